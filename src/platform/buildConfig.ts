@@ -1,0 +1,19 @@
+import Constants from 'expo-constants';
+
+/** Settings fixed when the app was built (app.config.ts `extra`). */
+export interface BuildConfig {
+  /** The platform's origin, "https://app.example", without a trailing slash. */
+  apiBase: string;
+  /** The raw brand record override, checked by the brand module; null when not set. */
+  brandJson: string | null;
+}
+
+interface Extra {
+  apiBase?: string;
+  brandJson?: string | null;
+}
+
+export function buildConfig(): BuildConfig {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  return { apiBase: (extra.apiBase ?? '').replace(/\/+$/, ''), brandJson: extra.brandJson ?? null };
+}

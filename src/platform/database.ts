@@ -1,0 +1,45 @@
+import { openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
+
+/** A value SQLite can bind or return. */
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlParams = readonly SqlValue[];
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** A synchronous SQLite handle: calls return on the calling thread. */
+export interface SqlDatabase {
+  exec(sql: string): void;
+  run(sql: string, params?: SqlParams): SqlRunResult;
+  all<T>(sql: string, params?: SqlParams): T[];
+  get<T>(sql: string, params?: SqlParams): T | null;
+  /** Runs `work` inside one transaction; a throw rolls everything back. */
+  transaction<T>(work: () => T): T;
+  close(): void;
+}
+
+function wrap(db: SQLiteDatabase): SqlDatabase {
+  return {
+    exec: (sql) => db.execSync(sql),
+    run: (sql, params = []) => {
+      const r = db.runSync(sql, [...params]);
+      return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
+    },
+    all: <T,>(sql: string, params: SqlParams = []) => db.getAllSync<T>(sql, [...params]),
+    get: <T,>(sql: string, params: SqlParams = []) => db.getFirstSync<T>(sql, [...params]),
+    transaction: <T,>(work: () => T) => {
+      let result!: T;
+      db.withTransactionSync(() => {
+        result = work();
+      });
+      return result;
+    },
+    close: () => db.closeSync(),
+  };
+}
+
+/** Opens (creating when absent) the named database file in the app's document directory. */
+export async function openDatabase(name: string): Promise<SqlDatabase> {
+  return wrap(openDatabaseSync(name));
+}

@@ -1,0 +1,3 @@
+export function AlertHost(): null {
+  return null;
+}

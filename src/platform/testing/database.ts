@@ -1,0 +1,40 @@
+import Database from 'better-sqlite3';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import type { SqlDatabase, SqlParams } from '../database';
+
+export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue } from '../database';
+
+// Node tests run on a real SQLite file (better-sqlite3) in a folder of their own.
+let folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-db-'));
+
+export function databaseFolder(): string {
+  return folder;
+}
+
+/** Gives the next databases a fresh empty folder. */
+export function resetDatabaseFolder(): void {
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-db-'));
+}
+
+export function wrapBetterSqlite(db: Database.Database): SqlDatabase {
+  const bind = (params: SqlParams) => params as unknown[];
+  return {
+    exec: (sql) => {
+      db.exec(sql);
+    },
+    run: (sql, params = []) => {
+      const r = db.prepare(sql).run(...bind(params));
+      return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+    },
+    all: <T,>(sql: string, params: SqlParams = []) => db.prepare(sql).all(...bind(params)) as T[],
+    get: <T,>(sql: string, params: SqlParams = []) => (db.prepare(sql).get(...bind(params)) as T | undefined) ?? null,
+    transaction: <T,>(work: () => T) => db.transaction(work)(),
+    close: () => db.close(),
+  };
+}
+
+export async function openDatabase(name: string): Promise<SqlDatabase> {
+  return wrapBetterSqlite(new Database(path.join(folder, name)));
+}

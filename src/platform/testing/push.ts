@@ -1,0 +1,52 @@
+import type { PushNotice, PushPermission, PushPort } from '../push';
+
+export type { PushChannel, PushNotice, PushPermission, PushPort } from '../push';
+
+let permission: PushPermission = 'undetermined';
+let grantOnRequest = true;
+let token: string | Error = 'test-device-token';
+const received = new Set<(n: PushNotice) => void>();
+const tapped = new Set<(n: PushNotice) => void>();
+
+export const push: PushPort = {
+  available: true,
+  permission: async () => permission,
+  requestPermission: async () => {
+    if (permission === 'undetermined') permission = grantOnRequest ? 'granted' : 'denied';
+    return permission;
+  },
+  deviceToken: async () => {
+    if (token instanceof Error) throw token;
+    return token;
+  },
+  setChannel: async () => undefined,
+  onReceived: (l) => {
+    received.add(l);
+    return () => received.delete(l);
+  },
+  onTapped: (l) => {
+    tapped.add(l);
+    return () => tapped.delete(l);
+  },
+};
+
+export function setPushPermission(next: PushPermission, grant = true): void {
+  permission = next;
+  grantOnRequest = grant;
+}
+
+export function setPushToken(next: string | Error): void {
+  token = next;
+}
+
+export function deliverPush(notice: PushNotice, how: 'received' | 'tapped'): void {
+  for (const l of [...(how === 'received' ? received : tapped)]) l(notice);
+}
+
+export function resetPush(): void {
+  permission = 'undetermined';
+  grantOnRequest = true;
+  token = 'test-device-token';
+  received.clear();
+  tapped.clear();
+}

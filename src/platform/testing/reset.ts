@@ -1,0 +1,28 @@
+import { resetAlerts } from './alerts';
+import { resetAppInfo } from './appInfo';
+import { resetAppState } from './appState';
+import { resetBuildConfig } from './buildConfig';
+import { resetFingerprint } from './fingerprint';
+import { resetKeyValue } from './keyValue';
+import { resetLinks } from './links';
+import { resetDeviceLocale } from './locale';
+import { resetNetwork } from './network';
+import { resetPush } from './push';
+import { resetSecureStore } from './secureStore';
+import { resetUpdates } from './updates';
+
+/** Puts every platform fake back to its first state; run before each test. */
+export function resetPlatformFakes(): void {
+  resetAlerts();
+  resetAppInfo();
+  resetAppState();
+  resetBuildConfig();
+  resetFingerprint();
+  resetKeyValue();
+  resetLinks();
+  resetDeviceLocale();
+  resetNetwork();
+  resetPush();
+  resetSecureStore();
+  resetUpdates();
+}

@@ -1,0 +1,5 @@
+import { AreaHome } from '@/app/AreaHome';
+
+export default function Home() {
+  return <AreaHome area="Parent" />;
+}
