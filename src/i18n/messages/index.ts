@@ -1,0 +1,20 @@
+/*
+ * The message areas, one file per area. To add an area:
+ *   1. write src/i18n/messages/<area>.ts:
+ *        import type { MessageArea } from './types';
+ *        export default { ar: { ... }, fr: { ... }, en: { ... } } satisfies MessageArea;
+ *      each table rooted at the top of the key tree ({ mobile: { hifd: { ... } } }), with the same keys
+ *      in the same order in all three languages;
+ *   2. add one line below: export { default as <area> } from './<area>';
+ *   3. run `npm run check:messages`.
+ * Names are lower camel case ("queuedCount"), or the data value itself for data-keyed families
+ * ("post_comment", "MA"). App texts take "{{name}}" placeholders filled by t(); texts shared with the web
+ * pages take "{name}" filled by the screen. A counted text has its general ("other") form under the key
+ * and the variants beside it: key_one, key_two, key_few, key_many (and optionally key_zero), the same
+ * suffixed keys in all three tables. The product is named only through %%BRAND%% / %%BRAND_SHORT%%, the
+ * reader's school only through the noun tokens (%%S%%, %%SK%%, ... and %%G:m|f%%).
+ * Two areas never hold the same key.
+ */
+export { default as offline } from './offline';
+export { default as common } from './common';
+export { default as nav } from './nav';
