@@ -21,7 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [['expo-router', { root: 'src/routes' }], 'expo-sqlite', 'expo-secure-store', 'expo-localization'],
   experiments: { typedRoutes: false },
   extra: {
-    apiBase: process.env.EXPO_PUBLIC_API_BASE || DEFAULT_API_BASE,
+    // An empty value (the web demo) means the origin that serves the page.
+    apiBase: process.env.EXPO_PUBLIC_API_BASE ?? DEFAULT_API_BASE,
     // Read and checked by the brand module; passed through untouched here.
     brandJson: process.env.NEXT_PUBLIC_BRAND_JSON ?? null,
   },

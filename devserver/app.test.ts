@@ -1,0 +1,52 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+const parent = seed.accounts.find((a) => a.role === 'parent')!;
+
+async function call(app: ReturnType<typeof createApp>, path: string, init: { body?: unknown; token?: string; method?: string } = {}) {
+  const res = await app.request(path, {
+    method: init.method ?? (init.body ? 'POST' : 'GET'),
+    headers: { 'content-type': 'application/json', ...(init.token ? { authorization: `Bearer ${init.token}` } : {}) },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  // The answers are read loosely: each test checks the fields it cares about.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+describe('the fixture platform API', () => {
+  it('signs in, serves the member, rotates the refresh token and signs out', async () => {
+    const app = createApp(new DemoStore());
+    const signIn = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: parent.email.toUpperCase(), password: parent.password } });
+    expect(signIn.status).toBe(200);
+    expect(signIn.body.user).toMatchObject({ id: parent.id, role: 'parent', schoolId: seed.school.id });
+
+    const me = await call(app, '/api/mobile/me', { token: signIn.body.accessToken });
+    expect(me.body.memberships).toHaveLength(1);
+
+    const refreshed = await call(app, '/api/auth/mobile/refresh', { body: { refreshToken: signIn.body.refreshToken } });
+    expect(refreshed.status).toBe(200);
+    expect(refreshed.body.refreshToken).not.toBe(signIn.body.refreshToken);
+    // The old refresh token was rotated away.
+    expect((await call(app, '/api/auth/mobile/refresh', { body: { refreshToken: signIn.body.refreshToken } })).status).toBe(401);
+
+    await call(app, '/api/auth/mobile/sign-out', { body: { refreshToken: refreshed.body.refreshToken } });
+    expect((await call(app, '/api/auth/mobile/refresh', { body: { refreshToken: refreshed.body.refreshToken } })).status).toBe(401);
+  });
+
+  it.each([
+    ['a wrong password', { identifier: parent.email, password: 'nope' }],
+    ['an unknown account', { identifier: 'who@nowhere.ma', password: parent.password }],
+    ['no body fields', {}],
+  ])('refuses %s', async (_, body) => {
+    const res = await call(createApp(new DemoStore()), '/api/auth/mobile/sign-in', { body });
+    expect(res).toEqual({ status: 401, body: expect.objectContaining({ code: 'INVALID_CREDENTIALS' }) });
+  });
+
+  it('answers 401 to an expired access token', async () => {
+    const app = createApp(new DemoStore({ accessTokenMs: -1 }));
+    const signIn = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: parent.email, password: parent.password } });
+    expect((await call(app, '/api/mobile/me', { token: signIn.body.accessToken })).status).toBe(401);
+  });
+});

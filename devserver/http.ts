@@ -1,0 +1,30 @@
+import type { Context } from 'hono';
+import type { Account, DemoStore, SessionRecord } from './store';
+
+export interface Signed {
+  session: SessionRecord;
+  account: Account;
+}
+
+/** The signed-in caller, or null after answering 401 the way the platform does. */
+export function signedIn(c: Context, store: DemoStore): Signed | null {
+  const header = c.req.header('authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+  const session = token ? store.sessionOf(token) : null;
+  const account = session ? store.accounts.get(session.userId) : undefined;
+  return session && account ? { session, account } : null;
+}
+
+export function unauthorized(c: Context) {
+  return c.json({ code: 'UNAUTHORIZED', error: 'UNAUTHORIZED' }, 401);
+}
+
+/** Reads a JSON body; a body that is not a JSON object reads as empty. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,11 @@
+import { createApp } from './app';
+import { listen } from './serve';
+
+// The fixture platform API for the demo and the browser tests; not part of the app.
+const port = Number(process.env.PORT ?? process.argv[2] ?? 0);
+listen(createApp(), port)
+  .then(({ url }) => console.log(`fixture API listening on ${url}`))
+  .catch((e: Error) => {
+    console.error(e.message);
+    process.exit(1);
+  });

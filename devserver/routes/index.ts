@@ -1,0 +1,7 @@
+import type { Hono } from 'hono';
+import type { DemoStore } from '../store';
+import { registerAuth } from './auth';
+import { registerMe } from './me';
+
+/** Every endpoint family of the demo platform; add a family by adding its register function. */
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe];

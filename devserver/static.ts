@@ -1,0 +1,26 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { proxy } from 'hono/proxy';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+/**
+ * Serves the web export and passes "/api/" on to the fixture API, so the page and the API
+ * share one origin, as the app and the platform do in production.
+ */
+export function createStaticApp(distDir: string, apiUrl: string): Hono {
+  const index = path.join(distDir, 'index.html');
+  if (!fs.existsSync(index)) {
+    throw new Error(`No web build in ${distDir}: run "npm run export:web" first`);
+  }
+  const html = fs.readFileSync(index, 'utf8');
+  const app = new Hono();
+  app.all('/api/*', (c) => {
+    const url = new URL(c.req.url);
+    return proxy(`${apiUrl}${url.pathname}${url.search}`, { raw: c.req.raw });
+  });
+  app.use('/*', serveStatic({ root: path.relative(process.cwd(), distDir) || '.' }));
+  // Every other path is a screen of the single-page app.
+  app.get('*', (c) => c.html(html));
+  return app;
+}

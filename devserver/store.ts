@@ -1,0 +1,100 @@
+import { randomUUID } from 'node:crypto';
+import seed from './seed.json';
+
+export type Role = 'parent' | 'talib' | 'fqih' | 'school_admin' | 'system_admin' | 'staff' | 'none';
+
+export interface Account {
+  id: string;
+  email: string;
+  phone: string;
+  name: string;
+  role: Role;
+  password: string;
+  studentId?: string;
+}
+
+export interface Membership {
+  schoolId: string;
+  schoolName: string;
+  schoolNameAr: string;
+  role: Role;
+}
+
+export interface SessionRecord {
+  userId: string;
+  schoolId: string;
+  role: Role;
+}
+
+export interface StoreOptions {
+  /** How long an access token lives, in milliseconds. */
+  accessTokenMs?: number;
+}
+
+/** The demo platform's state: seeded accounts, sessions and whatever later routes keep. */
+export class DemoStore {
+  readonly school = seed.school;
+  readonly accounts = new Map<string, Account>();
+  private readonly accessTokens = new Map<string, SessionRecord & { expires: number }>();
+  private readonly refreshTokens = new Map<string, SessionRecord>();
+  readonly accessTokenMs: number;
+
+  constructor(options: StoreOptions = {}) {
+    this.accessTokenMs = options.accessTokenMs ?? 15 * 60_000;
+    for (const a of seed.accounts) this.accounts.set(a.id, { ...a, role: a.role as Role });
+  }
+
+  findByIdentifier(identifier: string): Account | undefined {
+    const id = identifier.trim().toLowerCase();
+    return [...this.accounts.values()].find((a) => a.email === id || a.phone === id.replace(/\s+/g, ''));
+  }
+
+  memberships(account: Account): Membership[] {
+    if (account.role === 'none' || account.role === 'system_admin') return [];
+    const { id, name, nameAr } = this.school;
+    return [{ schoolId: id, schoolName: name, schoolNameAr: nameAr, role: account.role }];
+  }
+
+  /** Opens a session: a short-lived access token and a refresh token. */
+  openSession(account: Account): { accessToken: string; refreshToken: string } {
+    const record: SessionRecord = {
+      userId: account.id,
+      schoolId: this.memberships(account)[0]?.schoolId ?? '',
+      role: account.role,
+    };
+    const refreshToken = `rt-${randomUUID()}`;
+    this.refreshTokens.set(refreshToken, record);
+    return { accessToken: this.issueAccess(record), refreshToken };
+  }
+
+  private issueAccess(record: SessionRecord): string {
+    const token = `at-${randomUUID()}`;
+    this.accessTokens.set(token, { ...record, expires: Date.now() + this.accessTokenMs });
+    return token;
+  }
+
+  /** Rotates a refresh token; null when it is unknown or revoked. */
+  refresh(refreshToken: string): { accessToken: string; refreshToken: string } | null {
+    const record = this.refreshTokens.get(refreshToken);
+    if (!record) return null;
+    this.refreshTokens.delete(refreshToken);
+    const next = `rt-${randomUUID()}`;
+    this.refreshTokens.set(next, record);
+    return { accessToken: this.issueAccess(record), refreshToken: next };
+  }
+
+  revoke(refreshToken: string): void {
+    this.refreshTokens.delete(refreshToken);
+  }
+
+  /** The session behind a bearer token, or null when it is unknown or expired. */
+  sessionOf(accessToken: string): SessionRecord | null {
+    const s = this.accessTokens.get(accessToken);
+    if (!s) return null;
+    if (s.expires <= Date.now()) {
+      this.accessTokens.delete(accessToken);
+      return null;
+    }
+    return s;
+  }
+}

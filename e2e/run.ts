@@ -1,0 +1,63 @@
+import { execSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, DIST, findChromium, ROOT, runJourney, type Journey } from './harness';
+
+// Usage: tsx e2e/run.ts [--no-build] [name filter]
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const filter = args.find((a) => !a.startsWith('--'));
+const PARALLEL = 4;
+
+async function loadJourneys(): Promise<Journey[]> {
+  const folder = path.join(__dirname, 'journeys');
+  const files = fs.readdirSync(folder).filter((f) => f.endsWith('.ts')).sort();
+  const all: Journey[] = [];
+  for (const file of files) {
+    const mod = (await import(path.join(folder, file))) as { journeys?: Journey[] };
+    all.push(...(mod.journeys ?? []));
+  }
+  return filter ? all.filter((j) => j.name.includes(filter)) : all;
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (!skipBuild || !fs.existsSync(path.join(DIST, 'index.html'))) {
+    console.log('building the web export ...');
+    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  const journeys = await loadJourneys();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let passed = 0;
+  let failed = 0;
+  const queue = [...journeys];
+  const worker = async () => {
+    for (let j = queue.shift(); j; j = queue.shift()) {
+      const started = Date.now();
+      try {
+        await runJourney(browser, j);
+        passed += 1;
+        console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed += 1;
+        console.log(`  ✗ ${j.name}\n    ${(e as Error).message.split('\n').join('\n    ')}`);
+      }
+    }
+  };
+  try {
+    await Promise.all(Array.from({ length: PARALLEL }, worker));
+  } finally {
+    await browser.close();
+  }
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: Error) => {
+    console.error(e.message);
+    process.exit(1);
+  },
+);
