@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { keyValue, keyValueSnapshot } from '@/platform/keyValue';
+import { keyValue, keyValueSnapshot } from '@/platform/testing/keyValue';
 import { DARK_MODE_KEY, ForceDarkTheme, ThemeProvider, useMode, useTheme, type ThemeContextValue } from './ThemeProvider';
 import { darkMode, lightMode } from './modes';
 import { darkTokens, lightTokens } from './tokens';
