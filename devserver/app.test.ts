@@ -11,7 +11,6 @@ async function call(app: ReturnType<typeof createApp>, path: string, init: { bod
     body: init.body ? JSON.stringify(init.body) : undefined,
   });
   // The answers are read loosely: each test checks the fields it cares about.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
 

@@ -1,0 +1,26 @@
+// Builds the web export into a fresh folder and swaps it in whole, so a server reading dist/
+// never sees a half-written build.
+import { execFileSync } from 'node:child_process';
+import { existsSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = process.cwd();
+const fresh = join(root, `dist.building-${process.pid}`);
+const dist = join(root, 'dist');
+const old = join(root, `dist.old-${process.pid}`);
+
+execFileSync('node', [join(root, 'scripts', 'web-assets.mjs')], { stdio: 'inherit' });
+try {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
+    stdio: ['ignore', process.env.EXPORT_VERBOSE ? 'inherit' : 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? '' },
+  });
+} catch {
+  rmSync(fresh, { recursive: true, force: true });
+  console.error('The web export failed');
+  process.exit(1);
+}
+if (existsSync(dist)) renameSync(dist, old);
+renameSync(fresh, dist);
+rmSync(old, { recursive: true, force: true });
+console.log('web export ready in dist/');
