@@ -7,6 +7,8 @@ module.exports = {
     // Code reaches the platform only through its ports; tests get the in-memory fakes.
     '^@/platform/(?!testing/)(.*)$': '<rootDir>/src/platform/testing/$1',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Its react-native entry is untransformed ESM (.mjs); tests take the CommonJS build.
+    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lucide-react-native|hono|@hono|quran-meta))',

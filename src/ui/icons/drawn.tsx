@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useIsRTL } from '../locale';
+import { ICON_DEFAULTS, type IconProps } from './IconProps';
+
+function Frame({ size = ICON_DEFAULTS.size, color = ICON_DEFAULTS.color, strokeWidth = ICON_DEFAULTS.strokeWidth, children }: IconProps & { children: ReactNode }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      color={color}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {children}
+    </Svg>
+  );
+}
+
+const POINTS_RIGHT = 'M9 6 L15 12 L9 18';
+const POINTS_LEFT = 'M15 6 L9 12 L15 18';
+
+/** Points towards the end of the reading direction. */
+export function ChevR(props: IconProps) {
+  const rtl = useIsRTL();
+  return (
+    <Frame {...props}>
+      <Path d={rtl ? POINTS_LEFT : POINTS_RIGHT} />
+    </Frame>
+  );
+}
+
+/** Points towards the start of the reading direction. */
+export function ChevL(props: IconProps) {
+  const rtl = useIsRTL();
+  return (
+    <Frame {...props}>
+      <Path d={rtl ? POINTS_RIGHT : POINTS_LEFT} />
+    </Frame>
+  );
+}
+
+export function Check(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Path d="M5 12 L10 17 L19 7" />
+    </Frame>
+  );
+}
+
+export function Plus(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Path d="M12 5 V19" />
+      <Path d="M5 12 H19" />
+    </Frame>
+  );
+}
+
+export function X(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Path d="M6 6 L18 18" />
+      <Path d="M18 6 L6 18" />
+    </Frame>
+  );
+}
+
+export function Search(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Circle cx={11} cy={11} r={6.5} />
+      <Path d="M16 16 L21 21" />
+    </Frame>
+  );
+}
+
+export function More(props: IconProps) {
+  const fill = props.color ?? ICON_DEFAULTS.color;
+  return (
+    <Frame {...props}>
+      {[6, 12, 18].map((cx) => (
+        <Circle key={cx} cx={cx} cy={12} r={1.3} fill={fill} stroke="none" />
+      ))}
+    </Frame>
+  );
+}
