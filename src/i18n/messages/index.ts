@@ -18,3 +18,4 @@
 export { default as offline } from './offline';
 export { default as common } from './common';
 export { default as nav } from './nav';
+export { default as wording } from './wording';

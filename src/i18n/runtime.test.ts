@@ -1,0 +1,143 @@
+import { keyValue } from '@/platform/keyValue';
+import { setDeviceLocale } from '@/platform/testing/locale';
+import { applyInstitutionNoun, countForm, foldHalqaWord, i18n, initI18n, setInterpolationNumerals, startLanguage } from './runtime';
+import { SAVED_LANGUAGE_KEY, fallbackChain, fallbackLanguages, localeEntry } from './locales';
+
+const ar = (suffix = '') => i18n.getResource('ar', 'translation', `offline.queuedCount${suffix}`).replace('{{n}}', '');
+
+describe('start language', () => {
+  test.each([
+    ['fr', ['en'], 'fr'],
+    ['de', ['en'], 'en'],
+    [null, ['de'], 'ar'],
+    [null, ['en-US'], 'en'],
+    [null, [], 'ar'],
+  ])('saved %s, device %j gives %s', async (saved, languages, expected) => {
+    if (saved) await keyValue.setItem(SAVED_LANGUAGE_KEY, saved);
+    setDeviceLocale({ languages });
+    expect(await startLanguage()).toBe(expected);
+  });
+
+  test('initI18n starts in the saved language', async () => {
+    await keyValue.setItem(SAVED_LANGUAGE_KEY, 'fr');
+    await initI18n();
+    expect(i18n.language).toBe('fr');
+    expect(i18n.t('common.cancel')).toBe('Annuler');
+  });
+});
+
+describe('count forms', () => {
+  test.each([
+    [0, ''],
+    [1, '_one'],
+    [2, '_two'],
+    [3, '_few'],
+    [7, '_few'],
+    [103, '_few'],
+    [11, '_many'],
+    [99, '_many'],
+    [100, ''],
+    [101, ''],
+    [102, ''],
+  ])('Arabic n = %i picks the %s text', (n, suffix) => {
+    expect(i18n.t('offline.queuedCount', { n }).replace(String(n), '')).toBe(ar(suffix));
+  });
+
+  test.each([
+    ['fr', 0, '0 action pas encore envoyée'],
+    ['fr', 1, '1 action pas encore envoyée'],
+    ['fr', 2, '2 actions pas encore envoyées'],
+    ['en', 0, '0 actions not sent yet'],
+    ['en', 1, '1 action not sent yet'],
+    ['en', 2, '2 actions not sent yet'],
+  ])('%s n = %i', async (language, n, text) => {
+    await i18n.changeLanguage(language);
+    expect(i18n.t('offline.queuedCount', { n })).toBe(text);
+  });
+
+  test('a count given as text: Arabic-Indic eleven, and a grouping point', () => {
+    expect(i18n.t('offline.queuedCount', { n: '١١' })).toBe(i18n.getResource('ar', 'translation', 'offline.queuedCount_many').replace('{{n}}', '١١'));
+    expect(i18n.t('offline.queuedCount', { count: '1.000', n: undefined })).toBe(i18n.t('offline.queuedCount', { count: 1000 }));
+  });
+
+  test('a variant key asked directly is its own text', () => {
+    expect(i18n.t('offline.queuedCount_one')).toBe(i18n.getResource('ar', 'translation', 'offline.queuedCount_one'));
+  });
+
+  test('a "__by" companion names the option that carries the count', () => {
+    i18n.addResources('ar', 'translation', { 'fixture.waited': 'عام', 'fixture.waited_one': 'واحد', 'fixture.waited_many': 'كثير', 'fixture.waited__by': 'minutes' });
+    expect(i18n.t('fixture.waited', { minutes: 1, count: 50 })).toBe('واحد');
+  });
+
+  test.each([
+    [0, 'ar', 'zero'],
+    [1, 'fr', 'one'],
+    [0, 'fr', 'one'],
+    [0, 'en', 'other'],
+    [1, 'en-GB', 'one'],
+  ])('countForm(%i, %s) is %s', (n, language, form) => {
+    expect(countForm(n, language)).toBe(form);
+  });
+});
+
+describe('interpolated numbers', () => {
+  test('school numerals "arabic" show Arabic-Indic digits in Arabic only', async () => {
+    setInterpolationNumerals('arabic');
+    expect(i18n.t('offline.bannerAgo', { minutes: 12 })).toContain('١٢');
+    expect(i18n.t('offline.bannerAgo', { minutes: '12' })).toContain('12');
+    await i18n.changeLanguage('fr');
+    expect(i18n.t('offline.bannerAgo', { minutes: 12 })).toContain('12 min');
+  });
+
+  test('a null value shows nothing', () => {
+    expect(i18n.t('offline.bannerAgo', { minutes: null })).not.toContain('{{');
+  });
+
+  test('setting the same numerals again does not re-announce the language', () => {
+    const seen = jest.fn();
+    i18n.on('languageChanged', seen);
+    setInterpolationNumerals('latin');
+    expect(seen).not.toHaveBeenCalled();
+    setInterpolationNumerals('arabic');
+    expect(seen).toHaveBeenCalledTimes(1);
+    i18n.off('languageChanged', seen);
+  });
+});
+
+test.each([
+  ['حلقة حلقة الفجر', 'حلقة الفجر'],
+  ['حلقة الحلقة الأولى', 'حلقة الأولى'],
+  ['حلقة حلقة حلقة', 'حلقة حلقة'],
+  ['الحلقة اليوم', 'الحلقة اليوم'],
+])('halqa word in %s', (text, folded) => {
+  expect(foldHalqaWord(text)).toBe(folded);
+});
+
+describe('wording passes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const suspended = (language: string) => i18n.getResource(language, 'translation', 'auth.accountSuspendedTitle') as string;
+
+  test('the language on screen first, the others on the next tick; a newer record wins', async () => {
+    applyInstitutionNoun({ kind: 'school', noun: 'madrasa' });
+    expect(suspended('ar')).toContain('مدرستك');
+    expect(suspended('en')).toContain('kuttab');
+    applyInstitutionNoun({ kind: 'school', noun: 'maahad' });
+    jest.runAllTimers();
+    expect(suspended('en')).toContain('your institute');
+    expect(suspended('fr')).toContain('votre institut');
+    applyInstitutionNoun({ kind: 'family', noun: 'maahad' });
+    jest.runAllTimers();
+    expect(suspended('en')).toContain('your family');
+    applyInstitutionNoun({ kind: 'school', noun: 'zuruzu' });
+    jest.runAllTimers();
+    expect(suspended('en')).toContain('your kuttab');
+  });
+});
+
+test('fallback lists and chains', () => {
+  expect(fallbackLanguages()).toMatchObject({ fr: ['en', 'ar'], en: ['fr', 'ar'], ur: ['fr', 'en', 'ar'], id: ['en', 'fr', 'ar'], default: ['ar'] });
+  expect(fallbackChain('ur')).toEqual(['ur', 'fr']);
+  expect(fallbackChain('xx')).toEqual([]);
+  expect(localeEntry('FR_ma')?.code).toBe('fr');
+});

@@ -1,0 +1,185 @@
+import i18next, { type PostProcessorModule, type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { deviceLocale } from '@/platform/locale';
+import { TOKEN_TABLES, ar, en, fr } from './messageTables';
+import { type AppLocale, SHIPPED, fallbackLanguages, isAppLocale, readSavedAppLanguage } from './locales';
+import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
+import { type Numerals, applyNumerals, effectiveNumerals, shapeNumeralSigns } from './numerals';
+import { textAt } from './tree';
+import type { MessageTable } from './messages/types';
+
+/** The app's one translation instance. */
+export const i18n = i18next.createInstance();
+
+let interpolationNumerals: Numerals = 'latin';
+let lastWordingKey: string | undefined = DEFAULT_WORDING_KEY;
+let wordingGeneration = 0;
+
+function tableOf(language: string): MessageTable | undefined {
+  return i18n.getResourceBundle?.(language, 'translation') as MessageTable | undefined;
+}
+
+function instanceLanguage(): string {
+  return i18n.language || 'ar';
+}
+
+export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+export function countForm(n: number, language: string): PluralForm {
+  if (language.startsWith('ar')) {
+    if (n === 0) return 'zero';
+    if (n === 1) return 'one';
+    if (n === 2) return 'two';
+    const rest = n % 100;
+    if (rest >= 3 && rest <= 10) return 'few';
+    if (rest >= 11 && rest <= 99) return 'many';
+    return 'other';
+  }
+  if (language.startsWith('fr')) return n < 2 ? 'one' : 'other';
+  return n === 1 ? 'one' : 'other';
+}
+
+const COUNT_OPTIONS = ['count', 'n', 'minutes', 'days', 'c'] as const;
+const VARIANT_KEY = /_(zero|one|two|few|many)$/;
+
+/** A count from an option: a finite number, or a text of digits (Arabic-Indic too) with separators. */
+export function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const digits = value
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[\s\u066C,.\u00A0\u202F]/g, '');
+  return /^[0-9]+$/.test(digits) ? Number(digits) : undefined;
+}
+
+type Options = TOptions & Record<string, unknown>;
+
+export const countForms: PostProcessorModule = {
+  type: 'postProcessor',
+  name: 'countForms',
+  process(value: string, key: string | string[], options: Options, translator: { translate: (k: string, o: Options) => unknown }) {
+    const k = Array.isArray(key) ? key[0] : key;
+    if (!k || k.includes('__') || VARIANT_KEY.test(k)) return value;
+    const language = instanceLanguage();
+    const table = tableOf(language);
+    if (!['_many', '_one', '_few'].some((suffix) => textAt(table, k + suffix) !== undefined)) return value;
+    const by = textAt(table, `${k}__by`) ?? textAt(tableOf('ar'), `${k}__by`);
+    const names = by ? [by] : COUNT_OPTIONS;
+    let count: number | undefined;
+    for (const name of names) {
+      count = toNumber(options?.[name]);
+      if (count !== undefined) break;
+    }
+    if (count === undefined) return value;
+    const form = countForm(count, language);
+    if (form === 'other' || textAt(table, `${k}_${form}`) === undefined) return value;
+    return translator.translate(`${k}_${form}`, { ...options, postProcess: [] }) as string;
+  },
+};
+
+const DOUBLED_HALQA = /حلقة\s+(?:ال)?حلقة/g;
+
+export function foldHalqaWord(text: unknown): unknown {
+  if (typeof text !== 'string' || !text.includes('حلقة')) return text;
+  return text.replace(DOUBLED_HALQA, 'حلقة');
+}
+
+export const halqaName: PostProcessorModule = {
+  type: 'postProcessor',
+  name: 'halqaName',
+  process: (value: string) => foldHalqaWord(value) as string,
+};
+
+const numeralSigns: PostProcessorModule = {
+  type: 'postProcessor',
+  name: 'numeralSigns',
+  process: (value: string) => (typeof value === 'string' && interpolationNumerals === 'arabic' ? shapeNumeralSigns(value) : value),
+};
+
+export function currentNumerals(): Numerals {
+  return effectiveNumerals(interpolationNumerals, (i18n.language ?? '').slice(0, 2));
+}
+
+export function shapeInterpolated(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number' && Number.isFinite(value)) return applyNumerals(value, currentNumerals());
+  return String(value);
+}
+
+export function setInterpolationNumerals(numerals: Numerals): void {
+  if (numerals === interpolationNumerals) return;
+  interpolationNumerals = numerals;
+  if (i18n.isInitialized) void i18n.changeLanguage(i18n.language);
+}
+
+export function resolveLanguage(): AppLocale {
+  let first: string | undefined;
+  try {
+    first = deviceLocale().languages[0];
+  } catch (error) {
+    console.error('[i18n] getLocales() failed — falling back to', 'ar', error);
+    return 'ar';
+  }
+  const code = first?.toLowerCase().split(/[-_]/)[0];
+  return isAppLocale(code) ? code : 'ar';
+}
+
+export async function startLanguage(): Promise<AppLocale> {
+  return (await readSavedAppLanguage()) ?? resolveLanguage();
+}
+
+export { fallbackLanguages };
+
+export async function initI18n(): Promise<void> {
+  const lng = await startLanguage();
+  i18n.use(initReactI18next).use(countForms).use(halqaName).use(numeralSigns);
+  await i18n.init({
+    lng,
+    fallbackLng: fallbackLanguages(),
+    ns: ['translation'],
+    defaultNS: 'translation',
+    resources: { ar: { translation: ar }, fr: { translation: fr }, en: { translation: en } },
+    initAsync: false,
+    // The tables' variants are chosen by countForms alone; this separator makes i18next's own lookup miss.
+    pluralSeparator: '\u0000plural\u0000',
+    interpolation: {
+      escapeValue: true,
+      escape: shapeInterpolated,
+      useRawValueToEscape: true,
+      // Null reaches the escape as the empty text; i18next cannot step over a raw null.
+      alwaysFormat: true,
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a raw value (a number) must pass on unformatted
+      format: (value: unknown) => (value ?? '') as any,
+    },
+    missingInterpolationHandler: () => '',
+    postProcess: ['countForms', 'halqaName', 'numeralSigns'],
+    returnNull: false,
+    react: { useSuspense: false },
+  });
+}
+
+function mergeWorded(language: AppLocale, wording: InstitutionWording): void {
+  i18n.addResourceBundle(language, 'translation', wordedMessages(TOKEN_TABLES[language], language, wording), true, true);
+}
+
+export function applyInstitutionNoun(wording: InstitutionWording | null | undefined): void {
+  if (!wording) return;
+  setNoticeWording(wording);
+  const key = wordingKey(wording);
+  if (key === lastWordingKey) return;
+  lastWordingKey = key;
+  const generation = ++wordingGeneration;
+  const current: AppLocale = SHIPPED.find((code) => code === i18n.language) ?? 'ar';
+  mergeWorded(current, wording);
+  void i18n.changeLanguage(i18n.language);
+  setTimeout(() => {
+    for (const language of SHIPPED) {
+      if (language === current) continue;
+      if (generation !== wordingGeneration) return;
+      mergeWorded(language, wording);
+    }
+  }, 0);
+}
+
+export default i18n;
