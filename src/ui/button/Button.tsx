@@ -1,0 +1,127 @@
+import { useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { bezier, nativeDriver, useReducedMotion } from '../motion';
+import { useMode } from '../theme/ThemeProvider';
+import type { ThemeMode } from '../theme/modes';
+import { duration, easing, fontFamily, fontWeight, radii } from '../theme/tokens';
+import { MIN_TOUCH_TARGET } from '../touch';
+
+export type ButtonTone = 'primary' | 'secondary' | 'ghost' | 'saffron' | 'destructive';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+export interface ButtonProps {
+  tone?: ButtonTone | string;
+  size?: ButtonSize | string;
+  block?: boolean;
+  disabled?: boolean;
+  busy?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+  leadingIcon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+const TONES: Record<ButtonTone, (m: ThemeMode) => { bg: string; fg: string; border: string }> = {
+  primary: (m) => ({ bg: m.primary, fg: m.fgOnPrimary, border: 'transparent' }),
+  secondary: (m) => ({ bg: m.surface1, fg: m.fg1, border: m.borderStrong }),
+  ghost: (m) => ({ bg: 'transparent', fg: m.fg1, border: m.borderStrong }),
+  saffron: (m) => ({ bg: m.accent, fg: m.fgOnAccent, border: 'transparent' }),
+  destructive: (m) => ({ bg: m.destructive, fg: m.fgOnDestructive, border: 'transparent' }),
+};
+
+const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: number; fontSize: number }> = {
+  sm: { paddingVertical: 8, paddingHorizontal: 12, fontSize: 14 },
+  md: { paddingVertical: 12, paddingHorizontal: 18, fontSize: 16 },
+  lg: { paddingVertical: 14, paddingHorizontal: 22, fontSize: 17 },
+};
+
+export function toneColors(mode: ThemeMode, tone: string | undefined) {
+  return (TONES[tone as ButtonTone] ?? TONES.primary)(mode);
+}
+
+/** The kit's action button. */
+export function Button({
+  tone = 'primary',
+  size = 'md',
+  block = false,
+  disabled = false,
+  busy = false,
+  onPress,
+  children,
+  leadingIcon,
+  style,
+  accessibilityLabel,
+}: ButtonProps) {
+  const mode = useMode();
+  const reduced = useReducedMotion();
+  const scale = useRef(new Animated.Value(1)).current;
+  const colors = toneColors(mode, tone);
+  const metrics = SIZES[size as ButtonSize] ?? SIZES.md;
+  const inert = disabled || busy;
+
+  const pressIn = () => {
+    if (reduced) return;
+    Animated.spring(scale, { toValue: 0.98, damping: 18, stiffness: 320, mass: 0.8, useNativeDriver: nativeDriver }).start();
+  };
+  const pressOut = () => {
+    if (reduced) return;
+    Animated.timing(scale, { toValue: 1, duration: duration.micro, easing: bezier(easing.outStrong), useNativeDriver: nativeDriver }).start();
+  };
+
+  return (
+    <Animated.View style={[{ transform: [{ scale }] }, block && styles.block, style]}>
+      <Pressable
+        onPress={onPress}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        disabled={inert}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: inert, busy }}
+        accessibilityLabel={accessibilityLabel}
+        style={({ pressed }) => [
+          styles.box,
+          {
+            backgroundColor: colors.bg,
+            borderColor: colors.border,
+            paddingVertical: metrics.paddingVertical,
+            paddingHorizontal: metrics.paddingHorizontal,
+            opacity: disabled ? 0.45 : pressed ? 0.92 : 1,
+          },
+        ]}
+      >
+        {leadingIcon ? <View>{leadingIcon}</View> : null}
+        <Text numberOfLines={2} style={[styles.label, { color: colors.fg, fontSize: metrics.fontSize }]}>
+          {busy ? '…' : children}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The outlined edge of a quiet control drawn on `mode`. */
+export function quietButtonEdge(mode: ThemeMode, pill = false): ViewStyle {
+  return {
+    borderWidth: 1,
+    borderColor: mode.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: pill ? 999 : radii.md,
+    paddingHorizontal: pill ? 10 : 12,
+    minHeight: pill ? 32 : 40,
+  };
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: MIN_TOUCH_TARGET,
+    borderRadius: radii.md,
+    borderWidth: 1,
+  },
+  label: { fontFamily: fontFamily.arabic, fontWeight: fontWeight.medium, textAlign: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,107 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { quietButtonEdge } from '../button/Button';
+import { forwardArrow, useT } from '../locale';
+import { Grabber, SheetModal } from '../sheet/SheetModal';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily, radii } from '../theme/tokens';
+import { MIN_TOUCH_TARGET, Pressable } from '../touch';
+import type { HelpEntry } from './types';
+
+export interface InfoSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  entries: readonly HelpEntry[];
+  children?: ReactNode;
+}
+
+/** A bottom sheet of help entries. */
+export function InfoSheet({ visible, onClose, title, entries, children }: InfoSheetProps) {
+  const mode = useMode();
+  const t = useT();
+  // Pictures that failed stay skipped for the life of the sheet, so reopening does not retry them.
+  const failed = useRef(new Set<string>()).current;
+  const [, setFailedCount] = useState(0);
+  const onImageError = (uri: string) => {
+    failed.add(uri);
+    setFailedCount(failed.size);
+  };
+
+  return (
+    <SheetModal
+      visible={visible}
+      onBack={onClose}
+      onScrim={onClose}
+      scrimLabel={t('mobile.ui.help.close')}
+      scrimOpacity={0.45}
+      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+    >
+      <Grabber color={mode.borderDefault} />
+      <Text accessibilityRole="header" style={[styles.heading, { color: mode.fg1 }]}>
+        {title ?? t('mobile.ui.help.title')}
+      </Text>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {children}
+        {entries.map((entry, i) => (
+          <View key={i} style={styles.entry}>
+            {entry.image && !failed.has(entry.image.uri) ? (
+              <Image
+                source={{ uri: entry.image.uri, headers: entry.image.headers }}
+                accessibilityLabel={entry.image.alt}
+                onError={() => onImageError(entry.image!.uri)}
+                style={[styles.picture, { backgroundColor: mode.canvasSunk }]}
+              />
+            ) : null}
+            {entry.title ? (
+              <View style={styles.titleRow}>
+                {entry.swatch ? <View style={[styles.swatch, { backgroundColor: entry.swatch }]} /> : null}
+                <Text style={[styles.entryTitle, { color: mode.fg1 }]}>{entry.title}</Text>
+              </View>
+            ) : null}
+            {entry.body ? <Text style={[styles.body, { color: mode.fg2 }]}>{entry.body}</Text> : null}
+            {entry.link ? (
+              <Pressable
+                accessibilityRole="link"
+                style={quietButtonEdge(mode)}
+                onPress={() => {
+                  onClose();
+                  entry.link!.onPress();
+                }}
+              >
+                <Text style={[styles.link, { color: mode.primary }]}>{`${entry.link.label} ${forwardArrow()}`}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={onClose} style={[styles.done, { borderColor: mode.borderStrong }]}>
+        <Text style={[styles.doneText, { color: mode.fg1 }]}>{t('mobile.ui.help.done')}</Text>
+      </Pressable>
+    </SheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 28,
+    maxHeight: '80%',
+    gap: 12,
+  },
+  heading: { fontFamily: fontFamily.arabicSemi, fontSize: 17, fontWeight: '600' },
+  list: { gap: 14 },
+  entry: { gap: 4 },
+  picture: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  swatch: { width: 14, height: 14, borderRadius: 4 },
+  entryTitle: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
+  body: { fontFamily: fontFamily.arabic, fontSize: 14, lineHeight: 22 },
+  link: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
+  done: { minHeight: MIN_TOUCH_TARGET, borderRadius: radii.md, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  doneText: { fontFamily: fontFamily.arabicSemi, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useLanguage } from '../testing/keys';
+import { HelpButton } from './HelpButton';
+import { InfoSheet } from './InfoSheet';
+import { InfoTip } from './InfoTip';
+
+beforeEach(() => useLanguage('en'));
+
+test('a help button without entries renders nothing', async () => {
+  const view = await render(<HelpButton entries={[]} />);
+  expect(view.toJSON()).toBeNull();
+});
+
+test.each([
+  ['ar', '؟'],
+  ['ar-MA', '؟'],
+  ['fr', '?'],
+  ['en', '?'],
+])('in %s the help button shows %s and opens its sheet', async (lng, glyph) => {
+  await useLanguage(lng);
+  await render(<HelpButton entries={[{ title: 'About', body: 'Text' }]} title="Help here" />);
+  expect(screen.getByText(glyph)).toBeTruthy();
+  expect(screen.queryByText('Help here')).toBeNull();
+  await fireEvent.press(screen.getByLabelText('mobile.ui.help.screenHelp'));
+  expect(screen.getByText('Help here')).toBeTruthy();
+  await fireEvent.press(screen.getByText('mobile.ui.help.done'));
+  expect(screen.queryByText('Help here')).toBeNull();
+});
+
+test('a link closes the sheet before its action runs', async () => {
+  const order: string[] = [];
+  await render(
+    <InfoSheet
+      visible
+      onClose={() => order.push('close')}
+      entries={[{ title: 'T', link: { label: 'Open', onPress: () => order.push('link') } }]}
+    />,
+  );
+  expect(screen.getByText('mobile.ui.help.title')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('link'));
+  expect(order).toEqual(['close', 'link']);
+});
+
+test('a picture that fails is dropped, the rest stays, and it is not retried on reopening', async () => {
+  const entries = [{ image: { uri: 'https://x/p.png', alt: 'portrait' }, title: 'Name', body: 'Body' }];
+  const view = await render(<InfoSheet visible onClose={() => {}} entries={entries} />);
+  await fireEvent(screen.getByLabelText('portrait'), 'error');
+  expect(screen.queryByLabelText('portrait')).toBeNull();
+  expect(screen.getByText('Name')).toBeTruthy();
+  await view.rerender(<InfoSheet visible={false} onClose={() => {}} entries={entries} />);
+  await view.rerender(<InfoSheet visible onClose={() => {}} entries={entries} />);
+  expect(screen.queryByLabelText('portrait')).toBeNull();
+});
+
+test('a tip with entries uses its label as heading and ignores body and link', async () => {
+  await render(<InfoTip label="Rate" body="ignored" entries={[{ title: 'Entry' }]} />);
+  await fireEvent.press(screen.getByLabelText('mobile.ui.help.whatIsThis'));
+  expect(screen.getByText('Rate')).toBeTruthy();
+  expect(screen.getByText('Entry')).toBeTruthy();
+  expect(screen.queryByText('ignored')).toBeNull();
+});
+
+test('a tip without entries shows one entry titled by its label under the default heading', async () => {
+  await render(<InfoTip label="Rate" body="How it is counted" />);
+  await fireEvent.press(screen.getByLabelText('mobile.ui.help.whatIsThis'));
+  expect(screen.getByText('mobile.ui.help.title')).toBeTruthy();
+  expect(screen.getByText('Rate')).toBeTruthy();
+  expect(screen.getByText('How it is counted')).toBeTruthy();
+});

@@ -1,0 +1,14 @@
+/** A labelled action carried by help entries, notices and headings. */
+export interface LinkAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** One block of a help sheet; it shows only the pieces it has. */
+export interface HelpEntry {
+  image?: { uri: string; headers?: Record<string, string>; alt?: string };
+  title?: string;
+  swatch?: string;
+  body?: string;
+  link?: LinkAction;
+}

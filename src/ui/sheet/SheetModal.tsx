@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useReducedMotion } from '../motion';
+import { Pressable } from '../touch';
+
+export interface SheetModalProps {
+  visible: boolean;
+  /** The system back action. */
+  onBack: () => void;
+  /** Tap on the scrim; absent means the scrim takes the tap and does nothing. */
+  onScrim?: () => void;
+  scrimLabel: string;
+  /** Black at this opacity behind the sheet. */
+  scrimOpacity: number;
+  /** False slides in whatever the reduced-motion setting says. */
+  followReducedMotion?: boolean;
+  avoidKeyboard?: boolean;
+  sheetStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The bottom-sheet frame every kit shares: a transparent modal, a scrim that is a button, a sheet at the foot. */
+export function SheetModal({
+  visible,
+  onBack,
+  onScrim,
+  scrimLabel,
+  scrimOpacity,
+  followReducedMotion = true,
+  avoidKeyboard = false,
+  sheetStyle,
+  children,
+}: SheetModalProps) {
+  const reduced = useReducedMotion();
+  const Container = avoidKeyboard ? KeyboardAvoidingView : View;
+  const containerProps = avoidKeyboard ? { behavior: Platform.OS === 'ios' ? ('padding' as const) : undefined } : {};
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={followReducedMotion && reduced ? 'none' : 'slide'}
+      onRequestClose={onBack}
+    >
+      <Container style={styles.fill} {...containerProps}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${scrimOpacity})` }]}
+          onPress={onScrim}
+          accessibilityRole="button"
+          accessibilityLabel={scrimLabel}
+        />
+        <View style={sheetStyle} accessibilityViewIsModal>
+          {children}
+        </View>
+      </Container>
+    </Modal>
+  );
+}
+
+/** The grabber bar on top of a sheet. */
+export function Grabber({ color, below = 2 }: { color: string; below?: number }) {
+  return <View style={[styles.grabber, { backgroundColor: color, marginBottom: below }]} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+});
