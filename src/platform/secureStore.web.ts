@@ -6,17 +6,20 @@ export type { SecureItemOptions, SecureStorePort } from './secureStore';
 // never reaches lasting browser storage; items that need the fingerprint are refused.
 const NOT_AVAILABLE = 'The secure store with fingerprint is not available on this device';
 
+const itemKey = (key: string, namespace?: string) => (namespace ? `${namespace}/${key}` : key);
+
 export const secureStore: SecureStorePort = {
   isAvailable: async () => true,
+  canUseFingerprintItems: async () => false,
   getItem: async (key, o) => {
     if (o?.requireAuthentication) throw new Error(NOT_AVAILABLE);
-    return window.sessionStorage.getItem(key);
+    return window.sessionStorage.getItem(itemKey(key, o?.namespace));
   },
   setItem: async (key, value, o) => {
     if (o?.requireAuthentication) throw new Error(NOT_AVAILABLE);
-    window.sessionStorage.setItem(key, value);
+    window.sessionStorage.setItem(itemKey(key, o?.namespace), value);
   },
-  deleteItem: async (key) => {
-    window.sessionStorage.removeItem(key);
+  deleteItem: async (key, o) => {
+    window.sessionStorage.removeItem(itemKey(key, o?.namespace));
   },
 };
