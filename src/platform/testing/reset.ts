@@ -4,6 +4,7 @@ import { resetAppState } from './appState';
 import { resetBuildConfig } from './buildConfig';
 import { resetFingerprint } from './fingerprint';
 import { resetKeyValue } from './keyValue';
+import { resetLayoutDirection } from './layoutDirection';
 import { resetLinks } from './links';
 import { resetDeviceLocale } from './locale';
 import { resetNetwork } from './network';
@@ -19,6 +20,7 @@ export function resetPlatformFakes(): void {
   resetBuildConfig();
   resetFingerprint();
   resetKeyValue();
+  resetLayoutDirection();
   resetLinks();
   resetDeviceLocale();
   resetNetwork();
