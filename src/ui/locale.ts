@@ -1,38 +1,46 @@
-import i18next from 'i18next';
-import { I18nManager } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { i18n } from '@/i18n';
+import { forwardArrow } from '@/i18n/direction';
+import { formatNumber, applyNumerals } from '@/i18n/numerals';
+import { currentNumerals } from '@/i18n/runtime';
+import { layoutDirection } from '@/platform/layoutDirection';
+
+export { forwardArrow };
 
 /** The translation function of the app's translation instance, re-rendering on a language change. */
 export function useT() {
-  return useTranslation().t;
+  return useTranslation(undefined, { i18n }).t;
 }
 
 /** The translation function for code that runs outside a render. */
 export function translate(key: string, values?: Record<string, unknown>): string {
-  return i18next.t(key, values ?? {}) as string;
+  return i18n.t(key, values ?? {}) as string;
 }
 
-/** The interface language as "ar", "fr" or another two-letter code; a missing one counts as "ar". */
+/** The interface language's first two letters; a missing one counts as "ar". */
 export function currentLanguage(): string {
-  return (i18next.language || 'ar').slice(0, 2) || 'ar';
+  return (i18n.language || 'ar').slice(0, 2) || 'ar';
 }
 
 /** Whether the interface is laid out right to left. */
 export function useIsRTL(): boolean {
-  return I18nManager.isRTL;
+  return layoutDirection.isRtl();
 }
 
-/** Formats numbers in the app's locale and the school's numerals. */
+/** Formats numbers in the app's locale and the numerals in use. */
 export function useNumberFormat(): (value: number, options?: Intl.NumberFormatOptions) => string {
-  return (value) => String(value);
+  const { i18n: instance } = useTranslation(undefined, { i18n });
+  const language = (instance.language || 'ar').slice(0, 2);
+  return (value, options) => {
+    try {
+      return formatNumber(value, language, options, currentNumerals());
+    } catch {
+      return shapeDigits(value);
+    }
+  };
 }
 
 /** Writes the digits of a text or number in the numerals in use. */
 export function shapeDigits(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The arrow that points forward in the reading direction. */
-export function forwardArrow(): string {
-  return I18nManager.isRTL ? '←' : '→';
+  return value === null || value === undefined ? '' : applyNumerals(value, currentNumerals());
 }

@@ -1,10 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useLanguage } from '../testing/keys';
+import { setLanguage, tx } from '../testing/keys';
 import { HelpButton } from './HelpButton';
 import { InfoSheet } from './InfoSheet';
 import { InfoTip } from './InfoTip';
-
-beforeEach(() => useLanguage('en'));
 
 test('a help button without entries renders nothing', async () => {
   const view = await render(<HelpButton entries={[]} />);
@@ -17,13 +15,13 @@ test.each([
   ['fr', '?'],
   ['en', '?'],
 ])('in %s the help button shows %s and opens its sheet', async (lng, glyph) => {
-  await useLanguage(lng);
+  await setLanguage(lng);
   await render(<HelpButton entries={[{ title: 'About', body: 'Text' }]} title="Help here" />);
   expect(screen.getByText(glyph)).toBeTruthy();
   expect(screen.queryByText('Help here')).toBeNull();
-  await fireEvent.press(screen.getByLabelText('mobile.ui.help.screenHelp'));
+  await fireEvent.press(screen.getByLabelText(tx('mobile.ui.help.screenHelp')));
   expect(screen.getByText('Help here')).toBeTruthy();
-  await fireEvent.press(screen.getByText('mobile.ui.help.done'));
+  await fireEvent.press(screen.getByText(tx('mobile.ui.help.done')));
   expect(screen.queryByText('Help here')).toBeNull();
 });
 
@@ -36,7 +34,7 @@ test('a link closes the sheet before its action runs', async () => {
       entries={[{ title: 'T', link: { label: 'Open', onPress: () => order.push('link') } }]}
     />,
   );
-  expect(screen.getByText('mobile.ui.help.title')).toBeTruthy();
+  expect(screen.getByText(tx('mobile.ui.help.title'))).toBeTruthy();
   await fireEvent.press(screen.getByRole('link'));
   expect(order).toEqual(['close', 'link']);
 });
@@ -54,7 +52,7 @@ test('a picture that fails is dropped, the rest stays, and it is not retried on 
 
 test('a tip with entries uses its label as heading and ignores body and link', async () => {
   await render(<InfoTip label="Rate" body="ignored" entries={[{ title: 'Entry' }]} />);
-  await fireEvent.press(screen.getByLabelText('mobile.ui.help.whatIsThis'));
+  await fireEvent.press(screen.getByLabelText(tx('mobile.ui.help.whatIsThis', { label: 'Rate' })));
   expect(screen.getByText('Rate')).toBeTruthy();
   expect(screen.getByText('Entry')).toBeTruthy();
   expect(screen.queryByText('ignored')).toBeNull();
@@ -62,8 +60,8 @@ test('a tip with entries uses its label as heading and ignores body and link', a
 
 test('a tip without entries shows one entry titled by its label under the default heading', async () => {
   await render(<InfoTip label="Rate" body="How it is counted" />);
-  await fireEvent.press(screen.getByLabelText('mobile.ui.help.whatIsThis'));
-  expect(screen.getByText('mobile.ui.help.title')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText(tx('mobile.ui.help.whatIsThis', { label: 'Rate' })));
+  expect(screen.getByText(tx('mobile.ui.help.title'))).toBeTruthy();
   expect(screen.getByText('Rate')).toBeTruthy();
   expect(screen.getByText('How it is counted')).toBeTruthy();
 });
