@@ -1,0 +1,56 @@
+import { deepLinkToInAppPath, hostOf, reachedTarget } from './deepLinks';
+
+const origins = { appScheme: 'zenlora', webHost: 'app.zenlora.ma' };
+
+describe('deepLinkToInAppPath', () => {
+  test.each([
+    ['zenlora://parent/kids', '/(parent)/kids'],
+    ['zenlora://parent/kids?tab=2#top', '/(parent)/kids'],
+    ['  zenlora://faqih  ', '/(faqih)/'],
+    ['ZENLORA://talib/mushaf', '/(talib)/mushaf'],
+    ['zenlora://fqih/home', null],
+    ['https://app.zenlora.ma/m/Parent/kids', null],
+    ['zenlora:///parent', null],
+    ['zenlora://parentx/kids', null],
+    ['zenlora://admin', null],
+    ['https://app.zenlora.ma/m/talib', '/(talib)/'],
+    ['https://app.zenlora.ma/m/schooladmin/students/s1?x=1', '/(schooladmin)/students/s1'],
+    ['https://app.zenlora.ma/m/', null],
+    ['https://app.zenlora.ma/talib', null],
+    ['https://app.zenlora.ma/fr/meet/abc123', '/(public)/meet/abc123'],
+    ['https://app.zenlora.ma/fr/meet/abc123/', '/(public)/meet/abc123'],
+    ['https://app.zenlora.ma/de/meet/abc123', null],
+    ['http://app.zenlora.ma/fr/meet/abc123', null],
+    ['http://app.zenlora.ma/m/parent', null],
+    ['https://evil.example/m/parent/kids', null],
+    ['https://evil.example/fr/meet/abc123', null],
+    ['https://app.zenlora.ma@evil.example/m/parent', null],
+    ['https://user@app.zenlora.ma/m/parent', '/(parent)/'],
+    ['not a link', null],
+    ['', null],
+  ])('%s → %s', (link, path) => {
+    expect(deepLinkToInAppPath(link, origins)).toBe(path);
+  });
+
+  test('an origin without a host accepts no https link', () => {
+    expect(deepLinkToInAppPath('https://app.zenlora.ma/m/parent', { appScheme: 'zenlora', webHost: '' })).toBeNull();
+  });
+
+  test('hostOf keeps the port and drops the scheme', () => {
+    expect(hostOf('http://127.0.0.1:8081')).toBe('127.0.0.1:8081');
+    expect(hostOf('')).toBe('');
+  });
+});
+
+describe('reachedTarget', () => {
+  test.each([
+    [['(parent)', 'kids', '[id]'], '/(parent)/kids/abc', true],
+    [['(parent)', 'kids'], '/(parent)/kids/abc', false],
+    [['(parent)', 'kids', 'abc'], '/(parent)/kids/abc?tab=1', true],
+    [['(parent)'], '/(parent)/', true],
+    [['(parent)', ''], '/(parent)', true],
+    [['(talib)'], '/(parent)/', false],
+  ])('%j against %s', (segments, target, reached) => {
+    expect(reachedTarget(segments, target)).toBe(reached);
+  });
+});
