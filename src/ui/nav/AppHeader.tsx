@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { HelpButton } from '../help/HelpButton';
+import type { HelpEntry } from '../help/types';
+import { useIsRTL, useT } from '../locale';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily, fontSize, radii } from '../theme/tokens';
+import { hitSlopFor, Pressable } from '../touch';
+import { SchoolReadOnlyLine } from './SchoolReadOnlyLine';
+import { useDefaultBack } from './useDefaultBack';
+
+export interface AppHeaderProps {
+  title?: string;
+  sub?: string;
+  onBack?: () => void;
+  back?: boolean;
+  left?: ReactNode;
+  right?: ReactNode;
+  help?: readonly HelpEntry[];
+  helpTitle?: string;
+}
+
+/** The screen header bar with the school's read-only line under it. */
+export function AppHeader({ title, sub, onBack, back, left, right, help, helpTitle }: AppHeaderProps) {
+  const mode = useMode();
+  const t = useT();
+  const rtl = useIsRTL();
+  const defaultBack = useDefaultBack();
+  const backAction = onBack ?? (back === false || left ? undefined : defaultBack);
+  const hasHelp = (help?.length ?? 0) > 0;
+
+  return (
+    <View>
+      <View style={[styles.bar, { backgroundColor: mode.canvas, borderBottomColor: mode.borderSubtle }]}>
+        {backAction ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
+            hitSlop={hitSlopFor(36)}
+            onPress={backAction}
+            style={styles.back}
+          >
+            <Text style={[styles.chevron, { color: mode.fg2 }]}>{rtl ? '›' : '‹'}</Text>
+          </Pressable>
+        ) : (
+          left
+        )}
+        <View style={styles.titles}>
+          {title ? (
+            <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: mode.fg1 }]}>
+              {title}
+            </Text>
+          ) : null}
+          {sub ? (
+            <Text numberOfLines={1} style={[styles.sub, { color: mode.fg3 }]}>
+              {sub}
+            </Text>
+          ) : null}
+        </View>
+        {right || hasHelp ? (
+          <View style={styles.trailing}>
+            {hasHelp ? <HelpButton entries={help!} title={helpTitle} /> : null}
+            {right}
+          </View>
+        ) : null}
+      </View>
+      <SchoolReadOnlyLine />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  back: { width: 36, height: 36, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  chevron: { fontSize: 28, lineHeight: 28, fontWeight: '300' },
+  titles: { flex: 1 },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: 18, fontWeight: '600' },
+  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});
