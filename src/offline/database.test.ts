@@ -1,0 +1,45 @@
+import { databaseFolder, resetDatabaseFolder } from '@/platform/testing/database';
+import Database from 'better-sqlite3';
+import * as path from 'node:path';
+import { closeLocalDatabase, getDb, openLocalDatabase, DATABASE_NAME } from './database';
+import { listRows, resetQueueState } from './queueStore';
+
+function seedOldFile(sql: string): void {
+  const raw = new Database(path.join(databaseFolder(), DATABASE_NAME));
+  raw.exec(sql);
+  raw.close();
+}
+
+beforeEach(() => {
+  closeLocalDatabase();
+  resetDatabaseFolder();
+  resetQueueState();
+});
+
+test('an old queue of six columns gains the status and owner columns, its rows read as pending and ownerless', async () => {
+  seedOldFile(`CREATE TABLE offline_queue (id TEXT NOT NULL PRIMARY KEY, action_type TEXT NOT NULL, payload TEXT NOT NULL,
+      queued_at INTEGER NOT NULL, retry_count INTEGER NOT NULL DEFAULT 0, last_error TEXT);
+    INSERT INTO offline_queue (id, action_type, payload, queued_at) VALUES ('r1', 'send_chat_message', '{"threadId":"t"}', 5);`);
+  const db = await openLocalDatabase();
+  const columns = db.all<{ name: string }>('PRAGMA table_info(offline_queue)').map((c) => c.name);
+  expect(columns).toEqual(['id', 'action_type', 'payload', 'queued_at', 'retry_count', 'last_error', 'status', 'user_id', 'school_id', 'role', 'group_key', 'rev', 'sent_at', 'result']);
+  expect(listRows()).toEqual([
+    expect.objectContaining({ id: 'r1', status: 'pending', rev: 0, owner: null, groupKey: null, sentAt: null, result: null }),
+  ]);
+});
+
+test('a second open gives the same handle', async () => {
+  const first = await openLocalDatabase();
+  expect(await openLocalDatabase()).toBe(first);
+  expect(getDb()).toBe(first);
+});
+
+test('a migration that fails leaves no handle behind and the next open tries again', async () => {
+  // a view named like the table makes the creation fail
+  seedOldFile('CREATE VIEW offline_queue AS SELECT 1 AS id;');
+  await expect(openLocalDatabase()).rejects.toThrow();
+  expect(() => getDb()).toThrow('LOCAL_DATABASE_NOT_OPEN');
+  seedOldFile('DROP VIEW offline_queue;');
+  const db = await openLocalDatabase();
+  expect(db.all('SELECT * FROM offline_queue')).toEqual([]);
+});

@@ -1,0 +1,364 @@
+import { crypto } from '@/platform/crypto';
+import type { SqlValue } from '@/platform/database';
+import { getDb } from './database';
+import { LESSON_ANSWER_ACTION, classGroupKey } from './rules/kinds';
+import { retriesExhausted, supersededIds, type LessonAnswerPayload } from './rules/lessonAnswers';
+import { sameOwner } from './rules/owners';
+import { isRegisterPayload, mergeRegister, registerSessionKey, type RegisterInput } from './rules/register';
+import type { OfflineActionType, QueueOwner, QueueStatus, QueuedAction, SyncRefusal } from './types';
+
+export const NO_SESSION = 'OFFLINE_QUEUE_NO_SESSION';
+
+interface Row {
+  id: string;
+  action_type: string;
+  payload: string;
+  queued_at: number;
+  retry_count: number;
+  last_error: string | null;
+  status: string | null;
+  user_id: string | null;
+  school_id: string | null;
+  role: string | null;
+  group_key: string | null;
+  rev: number | null;
+  sent_at: number | null;
+  result: string | null;
+}
+
+const ORDER = 'ORDER BY queued_at ASC, rowid ASC';
+const OWNERLESS = "(user_id IS NULL OR user_id = '' OR school_id IS NULL OR school_id = '' OR role IS NULL OR role = '')";
+const NO_USER = "(user_id IS NULL OR user_id = '')";
+
+type Listener = () => void;
+const changeListeners = new Set<Listener>();
+const enqueueListeners = new Set<Listener>();
+let owner: QueueOwner | null = null;
+let changeCounter = 0;
+let enqueueCounter = 0;
+let snapshot: { list: QueuedAction[]; at: number } | null = null;
+const corruptIds = new Set<string>();
+let corruptPurgeScheduled = false;
+
+function callAll(listeners: Set<Listener>): void {
+  for (const l of [...listeners]) {
+    try {
+      l();
+    } catch {
+      // one failing listener must not silence the others
+    }
+  }
+}
+
+function notifyChange(): void {
+  changeCounter += 1;
+  callAll(changeListeners);
+}
+
+function notifyEnqueue(): void {
+  enqueueCounter += 1;
+  changeCounter += 1;
+  callAll(changeListeners);
+  callAll(enqueueListeners);
+}
+
+function schedulePurge(): void {
+  if (corruptPurgeScheduled) return;
+  corruptPurgeScheduled = true;
+  setTimeout(() => {
+    corruptPurgeScheduled = false;
+    const ids = [...corruptIds];
+    corruptIds.clear();
+    try {
+      for (const id of ids) getDb().run('DELETE FROM offline_queue WHERE id = ?', [id]);
+    } catch {
+      // the next read collects them again
+    }
+    notifyChange();
+  }, 0);
+}
+
+const filled = (v: string | null): v is string => typeof v === 'string' && v !== '';
+
+function mapRow(row: Row): QueuedAction | null {
+  let payload: unknown;
+  try {
+    payload = JSON.parse(row.payload);
+  } catch (e) {
+    if (!corruptIds.has(row.id)) console.warn('[offline-queue] discarding corrupt row', row.id, e);
+    corruptIds.add(row.id);
+    schedulePurge();
+    return null;
+  }
+  let result: SyncRefusal | null = null;
+  if (row.result) {
+    try {
+      result = JSON.parse(row.result) as SyncRefusal;
+    } catch {
+      result = null;
+    }
+  }
+  const action: QueuedAction = {
+    id: row.id,
+    actionType: row.action_type as OfflineActionType,
+    payload,
+    queuedAt: row.queued_at,
+    retryCount: row.retry_count ?? 0,
+    status: (row.status ?? 'pending') as QueueStatus,
+    owner: filled(row.user_id) && filled(row.school_id) && filled(row.role) ? { userId: row.user_id, schoolId: row.school_id, role: row.role } : null,
+    groupKey: row.group_key ?? null,
+    rev: row.rev ?? 0,
+    sentAt: row.sent_at ?? null,
+    result,
+  };
+  if (row.last_error !== null && row.last_error !== undefined) action.lastError = row.last_error;
+  return action;
+}
+
+function select(where = '', params: SqlValue[] = []): QueuedAction[] {
+  const rows = getDb().all<Row>(`SELECT * FROM offline_queue ${where ? `WHERE ${where}` : ''} ${ORDER}`, params);
+  return rows.map(mapRow).filter((r): r is QueuedAction => r !== null);
+}
+
+function requireOwner(): QueueOwner {
+  if (!owner) throw new Error(NO_SESSION);
+  return owner;
+}
+
+function insertRow(who: QueueOwner, type: OfflineActionType, payload: unknown, groupKey: string | null): string {
+  const id = crypto.randomUUID();
+  getDb().run(
+    `INSERT INTO offline_queue (id, action_type, payload, queued_at, retry_count, status, user_id, school_id, role, group_key, rev)
+     VALUES (?, ?, ?, ?, 0, 'pending', ?, ?, ?, ?, 0)`,
+    [id, type, JSON.stringify(payload), Date.now(), who.userId, who.schoolId, who.role, groupKey],
+  );
+  return id;
+}
+
+export function enqueueAction(type: OfflineActionType, payload: unknown, groupKey?: string | null): string {
+  const who = requireOwner();
+  const id = insertRow(who, type, payload, groupKey ?? null);
+  notifyEnqueue();
+  return id;
+}
+
+export function enqueueHalqa(type: OfflineActionType, classId: string, payload: unknown): string {
+  return enqueueAction(type, payload, classGroupKey(classId));
+}
+
+/** Puts a register in the queue, merged into this owner's waiting register of the same class session. */
+export function enqueueRegister(input: RegisterInput): string {
+  const who = requireOwner();
+  const id = getDb().transaction(() => {
+    const key = registerSessionKey(input);
+    const found = select("action_type = 'attendance_register' AND status IN ('pending', 'failed')").find(
+      (r) => sameOwner(r.owner, who) && isRegisterPayload(r.payload) && registerSessionKey(r.payload) === key,
+    );
+    const queued = found && isRegisterPayload(found.payload) ? { payload: found.payload, sentAt: found.sentAt } : null;
+    const merged = mergeRegister(queued, input, () => crypto.randomUUID());
+    if (!found || !queued) return insertRow(who, 'attendance_register', merged, classGroupKey(input.classId));
+    const newBatch = merged.clientBatchId !== queued.payload.clientBatchId;
+    getDb().run(
+      `UPDATE offline_queue SET payload = ?, rev = rev + 1, status = 'pending', retry_count = 0, last_error = NULL
+       ${newBatch ? ', sent_at = NULL' : ''} WHERE id = ?`,
+      [JSON.stringify(merged), found.id],
+    );
+    return found.id;
+  });
+  notifyEnqueue();
+  return id;
+}
+
+/** Queues a lesson answer in place of this owner's (and ownerless) earlier answers to the same block. */
+export function enqueueLessonAnswer(payload: LessonAnswerPayload): string {
+  const who = requireOwner();
+  const id = getDb().transaction(() => {
+    const mine = listLessonAnswers().filter((r) => r.owner === null || sameOwner(r.owner, who));
+    for (const old of supersededIds(mine, payload)) getDb().run('DELETE FROM offline_queue WHERE id = ?', [old]);
+    return insertRow(who, LESSON_ANSWER_ACTION, payload, null);
+  });
+  notifyEnqueue();
+  return id;
+}
+
+export function markSending(id: string): void {
+  getDb().run('UPDATE offline_queue SET sent_at = ? WHERE id = ?', [Date.now(), id]);
+  notifyChange();
+}
+
+export function settleRow(id: string, rev: number): boolean {
+  const { changes } = getDb().run('DELETE FROM offline_queue WHERE id = ? AND rev = ?', [id, rev]);
+  notifyChange();
+  return changes > 0;
+}
+
+export function markAttention(id: string, rev: number, result: SyncRefusal): boolean {
+  const { changes } = getDb().run("UPDATE offline_queue SET status = 'attention', result = ?, last_error = NULL WHERE id = ? AND rev = ?", [
+    JSON.stringify(result),
+    id,
+    rev,
+  ]);
+  notifyChange();
+  return changes > 0;
+}
+
+export interface SendOutcome {
+  success: boolean;
+  error?: string;
+}
+
+/** Records a send: a success removes the row, a failure counts up and the third one marks it failed. */
+export function updateResult(id: string, outcome: SendOutcome, rev?: number): void {
+  const revCheck = rev === undefined ? '' : ' AND rev = ?';
+  const params: SqlValue[] = rev === undefined ? [id] : [id, rev];
+  if (outcome.success) {
+    getDb().run(`DELETE FROM offline_queue WHERE id = ?${revCheck}`, params);
+    notifyChange();
+    return;
+  }
+  const row = getDb().get<{ retry_count: number }>(`SELECT retry_count FROM offline_queue WHERE id = ?${revCheck}`, params);
+  if (!row) return;
+  const status = retriesExhausted(row.retry_count) ? ", status = 'failed'" : '';
+  getDb().run(`UPDATE offline_queue SET retry_count = retry_count + 1, last_error = ?${status} WHERE id = ?${revCheck}`, [
+    outcome.error ?? null,
+    ...params,
+  ]);
+  notifyChange();
+}
+
+export function retryFailedAction(id: string): void {
+  getDb().run("UPDATE offline_queue SET status = 'pending', retry_count = 0, last_error = NULL WHERE id = ? AND status = 'failed'", [id]);
+  notifyEnqueue();
+}
+
+export function retryAllFailedActions(): void {
+  const scope = owner ? ` AND ((user_id = ? AND school_id = ? AND role = ?) OR ${OWNERLESS})` : '';
+  const params: SqlValue[] = owner ? [owner.userId, owner.schoolId, owner.role] : [];
+  getDb().run(`UPDATE offline_queue SET status = 'pending', retry_count = 0, last_error = NULL WHERE status = 'failed'${scope}`, params);
+  notifyEnqueue();
+}
+
+export function discardFailedAction(id: string): void {
+  getDb().run('DELETE FROM offline_queue WHERE id = ?', [id]);
+  notifyChange();
+}
+
+export function dropQueuedLessonAnswer(payload: Pick<LessonAnswerPayload, 'lessonId' | 'blockId' | 'studentId'>): void {
+  const ids = supersededIds(listLessonAnswers(), payload);
+  if (ids.length === 0) return;
+  getDb().transaction(() => {
+    for (const id of ids) getDb().run('DELETE FROM offline_queue WHERE id = ?', [id]);
+  });
+  notifyChange();
+}
+
+function deleteIds(ids: readonly string[]): void {
+  if (ids.length === 0) return;
+  getDb().transaction(() => {
+    for (const id of ids) getDb().run('DELETE FROM offline_queue WHERE id = ?', [id]);
+  });
+  notifyChange();
+}
+
+/** Deletes the rows of every other account; rows without an owner stay. */
+export function discardRowsOfOthers(userId: string): void {
+  deleteIds(listRows().filter((r) => r.owner !== null && r.owner.userId !== userId).map((r) => r.id));
+}
+
+/** At sign-in: deletes the ownerless rows and returns how many rows other accounts left. */
+export function purgeForSignIn(userId: string): number {
+  const rows = listRows();
+  const others = rows.filter((r) => r.owner !== null && r.owner.userId !== userId).length;
+  deleteIds(rows.filter((r) => r.owner === null).map((r) => r.id));
+  return others;
+}
+
+/** At sign-out: deletes the leaving user's rows (any school and role) and every row without a user. */
+export function clearRowsOf(userId: string): void {
+  getDb().run(`DELETE FROM offline_queue WHERE user_id = ? OR ${NO_USER}`, [userId]);
+  notifyChange();
+}
+
+export function clearAll(): void {
+  getDb().run('DELETE FROM offline_queue');
+  notifyChange();
+}
+
+export function adoptOwnerless(next: QueueOwner): void {
+  const { changes } = getDb().run(`UPDATE offline_queue SET user_id = ?, school_id = ?, role = ? WHERE ${NO_USER}`, [
+    next.userId,
+    next.schoolId,
+    next.role,
+  ]);
+  if (changes > 0) notifyChange();
+}
+
+export function setQueueOwner(next: QueueOwner | null): void {
+  if (next === null ? owner === null : sameOwner(owner, next)) return;
+  owner = next ? { userId: next.userId, schoolId: next.schoolId, role: next.role } : null;
+  notifyChange();
+}
+
+export const getQueueOwner = (): QueueOwner | null => owner;
+export const listRows = (): QueuedAction[] => select();
+export const dequeueAll = (): QueuedAction[] => select("status = 'pending' OR status IS NULL");
+export const listFailedActions = (): QueuedAction[] => select("status = 'failed'");
+export const listLessonAnswers = (): QueuedAction[] => select('action_type = ?', [LESSON_ANSWER_ACTION]);
+export const getRow = (id: string): QueuedAction | null => select('id = ?', [id])[0] ?? null;
+
+/** Every row; the same list object until the queue changes. */
+export function getQueueSnapshot(): QueuedAction[] {
+  if (!snapshot || snapshot.at !== changeCounter) {
+    const at = changeCounter;
+    let list: QueuedAction[];
+    try {
+      list = listRows();
+    } catch {
+      list = [];
+    }
+    snapshot = { list, at };
+  }
+  return snapshot.list;
+}
+
+export function countByStatus(): { pending: number; failed: number } {
+  const scope = owner ? ` AND ((user_id = ? AND school_id = ? AND role = ?) OR ${OWNERLESS})` : '';
+  const params: SqlValue[] = owner ? [owner.userId, owner.schoolId, owner.role] : [];
+  const row = getDb().get<{ pending: number | null; failed: number | null }>(
+    `SELECT SUM(CASE WHEN status = 'pending' OR status IS NULL THEN 1 ELSE 0 END) AS pending,
+            SUM(CASE WHEN status = 'failed' THEN 1 ELSE 0 END) AS failed
+     FROM offline_queue WHERE 1 = 1${scope}`,
+    params,
+  );
+  return { pending: row?.pending ?? 0, failed: row?.failed ?? 0 };
+}
+
+export function unsentCountForUser(userId: string): number {
+  const row = getDb().get<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM offline_queue WHERE (status IN ('pending', 'failed') OR status IS NULL) AND (user_id = ? OR ${NO_USER})`,
+    [userId],
+  );
+  return row?.n ?? 0;
+}
+
+export const currentEnqueueVersion = (): number => enqueueCounter;
+export const currentChangeVersion = (): number => changeCounter;
+
+export function subscribeQueue(listener: Listener): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+export function subscribeEnqueued(listener: Listener): () => void {
+  enqueueListeners.add(listener);
+  return () => enqueueListeners.delete(listener);
+}
+
+/** Forgets the process-wide state of the store (tests, and a tool that reopens the database). */
+export function resetQueueState(): void {
+  owner = null;
+  snapshot = null;
+  corruptIds.clear();
+  changeListeners.clear();
+  enqueueListeners.clear();
+}

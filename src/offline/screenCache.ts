@@ -1,0 +1,80 @@
+import { CACHE_SCHEMA_VERSION } from './constants';
+import { getDb } from './database';
+
+/** A cached screen payload and the time it was written (epoch milliseconds). */
+export interface CacheEntry<T = unknown> {
+  data: T;
+  cachedAt: number;
+}
+
+const reported = new Set<string>();
+
+/** Logs the first failure of each operation only, so a broken database does not flood the log. */
+export function reportCacheFailure(name: string, error: unknown): void {
+  if (reported.has(name)) return;
+  reported.add(name);
+  console.error(`[offline/cache] ${name} failed — offline cache unavailable`, error);
+}
+
+export function readCacheEntry<T = unknown>(key: string): CacheEntry<T> | null {
+  try {
+    const row = getDb().get<{ data: string; schema_version: number; cached_at: number }>(
+      'SELECT data, schema_version, cached_at FROM cached_screens WHERE cache_key = ?',
+      [key],
+    );
+    if (!row || row.schema_version !== CACHE_SCHEMA_VERSION) return null;
+    try {
+      return { data: JSON.parse(row.data) as T, cachedAt: row.cached_at };
+    } catch (e) {
+      reportCacheFailure('readCacheEntry:parse', e);
+      deleteCacheEntry(key);
+      return null;
+    }
+  } catch (e) {
+    reportCacheFailure('readCacheEntry', e);
+    return null;
+  }
+}
+
+export function writeCacheEntry(key: string, value: unknown): void {
+  try {
+    getDb().run(
+      `INSERT INTO cached_screens (cache_key, schema_version, data, cached_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT(cache_key) DO UPDATE SET schema_version = excluded.schema_version, data = excluded.data, cached_at = excluded.cached_at`,
+      [key, CACHE_SCHEMA_VERSION, JSON.stringify(value), Date.now()],
+    );
+  } catch (e) {
+    reportCacheFailure('writeCacheEntry', e);
+  }
+}
+
+export function deleteCacheEntry(key: string): void {
+  try {
+    getDb().run('DELETE FROM cached_screens WHERE cache_key = ?', [key]);
+  } catch (e) {
+    reportCacheFailure('deleteCacheEntry', e);
+  }
+}
+
+/** Removes every entry whose key contains the fragment (a LIKE match: ASCII case ignored). */
+export function pruneByCacheKey(fragment: string): void {
+  try {
+    getDb().run('DELETE FROM cached_screens WHERE cache_key LIKE ?', [`%${fragment}%`]);
+  } catch (e) {
+    reportCacheFailure('pruneByCacheKey', e);
+  }
+}
+
+/** Removes every entry written more than `age` ms ago; 0 removes all written before this millisecond. */
+export function pruneOlderThan(age: number): void {
+  try {
+    getDb().run('DELETE FROM cached_screens WHERE cached_at < ?', [Date.now() - age]);
+  } catch (e) {
+    reportCacheFailure('pruneOlderThan', e);
+  }
+}
+
+/** Forgets which failures were logged (tests). */
+export function resetCacheFailureLog(): void {
+  reported.clear();
+}
