@@ -55,20 +55,29 @@ export const AYAH_END_MARK = '\u06DD';
 
 const isInt = (n: Num): n is number => Number.isInteger(n);
 
+// A Map, so that keys such as "constructor" find nothing.
+const RECORDS = new Map<string, DivisionData>(Object.entries(DIVISION_DATA));
+
 export function divisionData(riwaya: string): DivisionData | null {
-  return Object.prototype.hasOwnProperty.call(DIVISION_DATA, riwaya)
-    ? DIVISION_DATA[riwaya as keyof typeof DIVISION_DATA]
-    : null;
+  return RECORDS.get(riwaya) ?? null;
+}
+
+function countIn(data: DivisionData, surah: Num): number {
+  return isInt(surah) && surah >= 1 && surah <= 114 ? data.surahAyat[surah - 1] : 0;
+}
+
+function isAyahIn(data: DivisionData, surah: Num, ayah: Num): boolean {
+  return isInt(ayah) && ayah >= 1 && ayah <= countIn(data, surah);
 }
 
 export function surahAyahCount(riwaya: string, surah: Num): number {
   const data = divisionData(riwaya);
-  if (!data || !isInt(surah) || surah < 1 || surah > 114) return 0;
-  return data.surahAyat[surah - 1];
+  return data ? countIn(data, surah) : 0;
 }
 
 export function isAyahOf(riwaya: string, surah: Num, ayah: Num): boolean {
-  return isInt(ayah) && ayah >= 1 && ayah <= surahAyahCount(riwaya, surah);
+  const data = divisionData(riwaya);
+  return !!data && isAyahIn(data, surah, ayah);
 }
 
 function unitTable(data: DivisionData, unit: DivisionUnit): readonly AyahId[] | null {
@@ -134,7 +143,7 @@ export function pageOfId(pages: readonly AyahId[], id: AyahId): number | null {
 
 export function placeOfAyah(riwaya: string, surah: Num, ayah: Num): AyahPlace | null {
   const data = divisionData(riwaya);
-  if (!data || data.juz.length === 0 || !data.hizb || !isAyahOf(riwaya, surah, ayah)) return null;
+  if (!data || data.juz.length === 0 || !data.hizb || !isAyahIn(data, surah, ayah)) return null;
   const id = ayahIdOf(surah as number, ayah as number);
   const thumunIndex = data.thumun ? lastStartIndex(data.thumun, id) : -1;
   const thumun = thumunIndex < 0 ? null : thumunIndex + 1;
@@ -149,7 +158,7 @@ export function placeOfAyah(riwaya: string, surah: Num, ayah: Num): AyahPlace | 
 
 export function juzOfAyah(riwaya: string, surah: Num, ayah: Num): number | null {
   const data = divisionData(riwaya);
-  if (!data || data.juz.length === 0 || !isAyahOf(riwaya, surah, ayah)) return null;
+  if (!data || data.juz.length === 0 || !isAyahIn(data, surah, ayah)) return null;
   return lastStartIndex(data.juz, ayahIdOf(surah as number, ayah as number)) + 1;
 }
 
@@ -159,7 +168,7 @@ export function juzOfSurah(riwaya: string, surah: Num): number | null {
 
 export function pageOfAyahStart(riwaya: string, surah: Num, ayah: Num): number | null {
   const data = divisionData(riwaya);
-  if (!data || data.pages.length === 0 || !isAyahOf(riwaya, surah, ayah)) return null;
+  if (!data || data.pages.length === 0 || !isAyahIn(data, surah, ayah)) return null;
   return pageOfId(data.pages, ayahIdOf(surah as number, ayah as number));
 }
 
