@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { quietButtonEdge } from '../button/Button';
+import { InfoTip } from '../help/InfoTip';
+import type { LinkAction } from '../help/types';
+import { forwardArrow, useT } from '../locale';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+import { Pressable } from '../touch';
+import { Card } from './Card';
+
+export interface GateNoticeProps {
+  area?: string;
+  variant?: 'block' | 'line';
+  audience?: 'member' | 'admin';
+  enable?: LinkAction;
+}
+
+/** Tells the user that a feature is switched off for the school. */
+export function GateNotice({ area, variant = 'block', audience = 'member', enable }: GateNoticeProps) {
+  const mode = useMode();
+  const t = useT();
+  const title = area ? t('mobile.ui.gate.areaOff', { area }) : t('mobile.ui.gate.off');
+  const body = audience === 'admin' ? t('mobile.ui.gate.bodyAdmin') : t('mobile.ui.gate.bodyMember');
+
+  if (variant === 'line') {
+    const label = area ?? title;
+    return (
+      <View style={styles.line}>
+        <Text numberOfLines={1} style={[styles.lineLabel, { color: mode.fg3 }]}>
+          {label}
+        </Text>
+        <Text style={[styles.lineState, { color: mode.fg3 }]}>{t('mobile.ui.gate.lineState')}</Text>
+        <InfoTip label={label} body={`${title}. ${body}`} link={enable} />
+      </View>
+    );
+  }
+  return (
+    <Card>
+      <View style={styles.column}>
+        <Text accessibilityRole="header" style={[styles.title, { color: mode.fg1 }]}>
+          {title}
+        </Text>
+        <Text style={[styles.body, { color: mode.fg2 }]}>{body}</Text>
+        {enable ? (
+          <Pressable accessibilityRole="link" onPress={enable.onPress} style={quietButtonEdge(mode)}>
+            <Text style={[styles.link, { color: mode.primary }]}>{`${enable.label} ${forwardArrow()}`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10, paddingHorizontal: 16, gap: 10 },
+  lineLabel: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 14 },
+  lineState: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  column: { alignItems: 'center', gap: 6, paddingVertical: 8 },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  body: { fontFamily: fontFamily.arabic, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  link: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
+});
