@@ -8,6 +8,7 @@ import { resetLayoutDirection } from './layoutDirection';
 import { resetLinks } from './links';
 import { resetDeviceLocale } from './locale';
 import { resetNetwork } from './network';
+import { resetPackages } from './packages';
 import { resetPush } from './push';
 import { resetSecureStore } from './secureStore';
 import { resetUpdates } from './updates';
@@ -24,6 +25,7 @@ export function resetPlatformFakes(): void {
   resetLinks();
   resetDeviceLocale();
   resetNetwork();
+  resetPackages();
   resetPush();
   resetSecureStore();
   resetUpdates();
