@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '../locale';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily, radii } from '../theme/tokens';
+
+/** A pane that shows what a setting will look like; its sample can be neither operated nor read out. */
+export function OptionPreview({ caption, children }: { caption?: string; children?: ReactNode }) {
+  const mode = useMode();
+  const t = useT();
+  const title = t('dashboardUi.optionPreview.title');
+  return (
+    <View
+      accessible
+      accessibilityRole="summary"
+      accessibilityLabel={caption ? `${title}. ${caption}` : title}
+      style={[styles.pane, { backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle }]}
+    >
+      <Text style={[styles.title, { color: mode.fg3 }]}>{title}</Text>
+      {caption ? <Text style={[styles.caption, { color: mode.fg2 }]}>{caption}</Text> : null}
+      {children ? (
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.sample, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+        >
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.md, padding: 12, gap: 6 },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: 12, fontWeight: '600' },
+  caption: { fontFamily: fontFamily.arabic, fontSize: 13, lineHeight: 20 },
+  sample: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.sm, padding: 10, marginTop: 2 },
+});
