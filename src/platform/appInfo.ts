@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 export interface AppInfo {
   /** The version people see, "1.4.2". */
@@ -7,6 +8,8 @@ export interface AppInfo {
   /** The build number the server compares, 142. */
   versionCode: number;
   deviceModel: string;
+  /** The operating system's version number, "14". */
+  osVersion: string;
   platform: 'android' | 'ios' | 'web';
 }
 
@@ -15,6 +18,7 @@ export function appInfo(): AppInfo {
     versionName: Application.nativeApplicationVersion ?? '0.0.0',
     versionCode: Number(Application.nativeBuildVersion ?? 0) || 0,
     deviceModel: Device.modelName ?? 'unknown',
+    osVersion: String(Platform.Version ?? ''),
     platform: Device.osName === 'iOS' ? 'ios' : 'android',
   };
 }

@@ -9,6 +9,7 @@ export function appInfo(): AppInfo {
     versionName: config?.version ?? '0.0.0',
     versionCode: config?.android?.versionCode ?? 0,
     deviceModel: typeof navigator === 'undefined' ? 'web' : navigator.userAgent.slice(0, 120),
+    osVersion: '',
     platform: 'web',
   };
 }

@@ -11,7 +11,12 @@ export interface PushNotice {
 export interface PushChannel {
   id: string;
   name: string;
-  importance: 'default' | 'high';
+  importance: 'default' | 'high' | 'max';
+  sound?: string;
+  /** Milliseconds: wait, vibrate, wait, vibrate... */
+  vibrationPattern?: number[];
+  /** Shown in full on the lock screen. */
+  publicOnLockScreen?: boolean;
 }
 
 export interface PushPort {
@@ -32,15 +37,24 @@ const notice = (n: Notifications.Notification): PushNotice => ({
   data: (n.request.content.data ?? {}) as Record<string, unknown>,
 });
 
+const IMPORTANCE: Record<PushChannel['importance'], Notifications.AndroidImportance> = {
+  default: Notifications.AndroidImportance.DEFAULT,
+  high: Notifications.AndroidImportance.HIGH,
+  max: Notifications.AndroidImportance.MAX,
+};
+
 export const push: PushPort = {
   available: true,
   permission: async () => status((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () => status((await Notifications.requestPermissionsAsync()).status),
   deviceToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
-  setChannel: async ({ id, name, importance }) => {
+  setChannel: async ({ id, name, importance, sound, vibrationPattern, publicOnLockScreen }) => {
     await Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: importance === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT,
+      importance: IMPORTANCE[importance],
+      ...(sound ? { sound } : {}),
+      ...(vibrationPattern ? { vibrationPattern } : {}),
+      ...(publicOnLockScreen ? { lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC } : {}),
     });
   },
   onReceived: (listener) => {

@@ -2,7 +2,7 @@ import type { AppInfo } from '../appInfo';
 
 export type { AppInfo } from '../appInfo';
 
-const DEFAULT: AppInfo = { versionName: '1.0.0', versionCode: 100, deviceModel: 'Test Phone', platform: 'android' };
+const DEFAULT: AppInfo = { versionName: '1.0.0', versionCode: 100, deviceModel: 'Test Phone', osVersion: '14', platform: 'android' };
 let info = DEFAULT;
 
 export function appInfo(): AppInfo {

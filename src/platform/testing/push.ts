@@ -1,17 +1,22 @@
-import type { PushNotice, PushPermission, PushPort } from '../push';
+import type { PushChannel, PushNotice, PushPermission, PushPort } from '../push';
 
 export type { PushChannel, PushNotice, PushPermission, PushPort } from '../push';
 
 let permission: PushPermission = 'undetermined';
 let grantOnRequest = true;
 let token: string | Error = 'test-device-token';
+export const channels = new Map<string, PushChannel>();
 const received = new Set<(n: PushNotice) => void>();
 const tapped = new Set<(n: PushNotice) => void>();
 
 export const push: PushPort = {
   available: true,
-  permission: async () => permission,
+  permission: async () => {
+    if (permissionFailure) throw permissionFailure;
+    return permission;
+  },
   requestPermission: async () => {
+    if (permissionFailure) throw permissionFailure;
     if (permission === 'undetermined') permission = grantOnRequest ? 'granted' : 'denied';
     return permission;
   },
@@ -19,7 +24,9 @@ export const push: PushPort = {
     if (token instanceof Error) throw token;
     return token;
   },
-  setChannel: async () => undefined,
+  setChannel: async (channel) => {
+    channels.set(channel.id, channel);
+  },
   onReceived: (l) => {
     received.add(l);
     return () => received.delete(l);
@@ -29,6 +36,13 @@ export const push: PushPort = {
     return () => tapped.delete(l);
   },
 };
+
+let permissionFailure: Error | null = null;
+
+/** Makes reading and asking for the permission fail. */
+export function failPushPermission(error: Error | null): void {
+  permissionFailure = error;
+}
 
 export function setPushPermission(next: PushPermission, grant = true): void {
   permission = next;
@@ -49,4 +63,6 @@ export function resetPush(): void {
   token = 'test-device-token';
   received.clear();
   tapped.clear();
+  channels.clear();
+  permissionFailure = null;
 }
