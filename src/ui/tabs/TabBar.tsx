@@ -1,0 +1,95 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { IconProps } from '../icons/Icons';
+import { shapeDigits, useT } from '../locale';
+import { listSep } from '../status/separators';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily, fontSize } from '../theme/tokens';
+
+export interface TabItem {
+  key: string;
+  label: string;
+  icon: ComponentType<IconProps>;
+  iconActive?: ComponentType<IconProps>;
+  badge?: number;
+}
+
+export interface TabBarProps {
+  items: readonly TabItem[];
+  active?: string | null;
+  onChange: (key: string) => void;
+  dark?: boolean;
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+export function TabBar({ items, active, onChange, dark = false }: TabBarProps) {
+  const mode = useMode();
+  const t = useT();
+  if (useKeyboardShown()) return null;
+  return (
+    <View style={[styles.bar, { backgroundColor: mode.surface1, borderTopColor: mode.borderSubtle }]}>
+      {items.map((item) => {
+        const selected = item.key === active;
+        const colour = selected ? (dark ? mode.fg1 : mode.primary) : mode.fg3;
+        const Icon = selected && item.iconActive ? item.iconActive : item.icon;
+        const badge = item.badge ?? 0;
+        const spoken = badge !== 0 ? `${item.label}${listSep()}${t('mobile.tabs.unread', { count: badge })}` : item.label;
+        return (
+          <Pressable
+            key={item.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={spoken}
+            onPress={() => onChange(item.key)}
+            style={styles.tab}
+          >
+            {selected ? <View testID="tab-underline" style={[styles.underline, { backgroundColor: mode.accent }]} /> : null}
+            <View>
+              <Icon size={22} strokeWidth={1.6} color={colour} />
+              {badge !== 0 ? (
+                <View style={[styles.badge, { backgroundColor: mode.accent, borderColor: mode.surface1 }]}>
+                  <Text style={[styles.badgeText, { color: mode.fgOnAccent }]}>{badge > 9 ? '9+' : shapeDigits(badge)}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={[styles.label, { color: colour }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, gap: 2, minHeight: 52 },
+  underline: { position: 'absolute', top: 0, width: '64%', alignSelf: 'center', height: 2, borderRadius: 1 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: fontFamily.mono, fontSize: 10, fontWeight: '700' },
+  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
+});
