@@ -1,6 +1,6 @@
 import type { UpdatesPort } from './updates';
 
-export type { UpdateCheck, UpdatesPort } from './updates';
+export type { RunningUpdate, UpdateCheck, UpdatesPort } from './updates';
 
 const NOT_AVAILABLE = 'Over-the-air updates are not available on this device';
 
@@ -13,4 +13,5 @@ export const updates: UpdatesPort = {
   reload: async () => {
     window.location.reload();
   },
+  running: () => ({ updateId: null, channel: null, runtimeVersion: null, isEmbedded: true, createdAt: null }),
 };

@@ -1,6 +1,6 @@
 import type { UpdateCheck, UpdatesPort } from '../updates';
 
-export type { UpdateCheck, UpdatesPort } from '../updates';
+export type { RunningUpdate, UpdateCheck, UpdatesPort } from '../updates';
 
 let next: UpdateCheck = { available: false };
 export const updateCalls: string[] = [];
@@ -18,6 +18,7 @@ export const updates: UpdatesPort = {
   reload: async () => {
     updateCalls.push('reload');
   },
+  running: () => ({ updateId: 'test-update', channel: 'test', runtimeVersion: '1', isEmbedded: false, createdAt: null }),
 };
 
 export function setUpdateCheck(result: UpdateCheck): void {
