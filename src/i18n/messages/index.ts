@@ -19,3 +19,4 @@ export { default as offline } from './offline';
 export { default as common } from './common';
 export { default as nav } from './nav';
 export { default as wording } from './wording';
+export { default as labels } from './labels';
