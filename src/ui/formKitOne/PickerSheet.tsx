@@ -1,0 +1,184 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, quietButtonEdge } from '../button/Button';
+import { useT } from '../locale';
+import { SheetModal } from '../sheet/SheetModal';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+import { Pressable as KitPressable } from '../touch';
+import { pickerRows, selectAllOrNone, toggled, visibleItems, type PickerItem } from './pickerRules';
+
+export type { PickerItem } from './pickerRules';
+
+export interface PickerSheetProps {
+  visible: boolean;
+  title: string;
+  items: readonly PickerItem[];
+  selected: readonly string[];
+  onChange: (ids: string[]) => void;
+  onClose: () => void;
+  multiple?: boolean;
+  emptyLabel?: string;
+  searchable?: boolean;
+  loading?: boolean;
+}
+
+const SEARCH_FROM = 8;
+
+export function PickerSheet({
+  visible,
+  title,
+  items,
+  selected,
+  onChange,
+  onClose,
+  multiple = false,
+  emptyLabel,
+  searchable,
+  loading,
+}: PickerSheetProps) {
+  const mode = useMode();
+  const t = useT();
+  const [query, setQuery] = useState('');
+  useEffect(() => {
+    if (!visible) setQuery('');
+  }, [visible]);
+
+  const visibleList = useMemo(() => visibleItems(items, query), [items, query]);
+  const rows = useMemo(() => pickerRows(visibleList), [visibleList]);
+  const chosen = useMemo(() => new Set(selected), [selected]);
+  const bulk = multiple ? selectAllOrNone(selected, visibleList) : null;
+  const showSearch = searchable ?? items.length >= SEARCH_FROM;
+  const typed = query.trim() !== '';
+
+  const press = (item: PickerItem) => {
+    if (item.disabled) return;
+    if (multiple) {
+      onChange(toggled(selected, item.id));
+      return;
+    }
+    onChange([item.id]);
+    onClose();
+  };
+
+  const emptyText = loading ? t('mobile.common.loading') : typed ? t('mobile.gaps.e.ui.noResults') : (emptyLabel ?? t('mobile.gaps.e.ui.noResults'));
+
+  return (
+    <SheetModal
+      visible={visible}
+      onBack={onClose}
+      onScrim={onClose}
+      scrimLabel={t('mobile.common.cancel')}
+      scrimOpacity={0.4}
+      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+    >
+      <View style={styles.head}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: mode.fg1 }]}>
+          {title}
+        </Text>
+        {multiple ? (
+          <Text style={[styles.count, { color: mode.fg3 }]}>{t('mobile.gaps.e.ui.selectedCount', { count: selected.length })}</Text>
+        ) : null}
+      </View>
+      {showSearch ? (
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('mobile.common.search')}
+          accessibilityLabel={t('mobile.common.search')}
+          placeholderTextColor={mode.fg3}
+          style={[styles.search, { backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle, color: mode.fg1 }]}
+        />
+      ) : null}
+      {bulk?.offered ? (
+        <KitPressable
+          accessibilityRole="button"
+          onPress={() => onChange(bulk.next)}
+          style={[quietButtonEdge(mode), styles.bulk]}
+        >
+          <Text style={[styles.bulkText, { color: mode.primary }]}>
+            {bulk.allChosen ? t('mobile.gaps.e.ui.selectNone') : t('mobile.gaps.e.ui.selectAll')}
+          </Text>
+        </KitPressable>
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={[styles.empty, { color: mode.fg3 }]}>{emptyText}</Text>}
+        renderItem={({ item: row }) => {
+          if (row.kind === 'heading') {
+            return <Text style={[styles.heading, { color: mode.fg3 }]}>{row.name}</Text>;
+          }
+          const item = row.item;
+          const on = chosen.has(item.id);
+          return (
+            <Pressable
+              accessibilityRole={multiple ? 'checkbox' : 'button'}
+              accessibilityState={{ selected: on, disabled: !!item.disabled, ...(multiple ? { checked: on } : {}) }}
+              disabled={item.disabled}
+              onPress={() => press(item)}
+              style={({ pressed }) => [
+                styles.row,
+                { borderBottomColor: mode.borderSubtle, opacity: item.disabled ? 0.45 : pressed ? 0.8 : 1 },
+              ]}
+            >
+              <View
+                style={[
+                  styles.box,
+                  { borderRadius: multiple ? 6 : 11 },
+                  on ? { backgroundColor: mode.primary, borderColor: mode.primary } : { borderColor: mode.borderDefault },
+                ]}
+              >
+                {on ? <Text style={[styles.tick, { color: mode.fgOnPrimary }]}>✓</Text> : null}
+              </View>
+              <View style={styles.texts}>
+                <Text numberOfLines={1} style={[styles.label, { color: mode.fg1 }]}>
+                  {item.label}
+                </Text>
+                {item.sub ? (
+                  <Text numberOfLines={1} style={[styles.sub, { color: mode.fg3 }]}>
+                    {item.sub}
+                  </Text>
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+      {multiple ? (
+        <Button block onPress={onClose}>
+          {t('mobile.common.done')}
+        </Button>
+      ) : null}
+    </SheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 18,
+    paddingBottom: 26,
+    gap: 10,
+    maxHeight: '88%',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: 17, flexShrink: 1 },
+  count: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  search: { minHeight: 44, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontFamily: fontFamily.arabic, fontSize: 15 },
+  bulk: { alignSelf: 'flex-start' },
+  bulkText: { fontFamily: fontFamily.arabicSemi, fontSize: 13 },
+  list: { flexGrow: 0 },
+  empty: { fontFamily: fontFamily.arabic, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+  heading: { fontFamily: fontFamily.arabicSemi, fontSize: 12, paddingTop: 10, paddingBottom: 4 },
+  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  box: { width: 22, height: 22, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  tick: { fontSize: 13, fontWeight: '700' },
+  texts: { flex: 1 },
+  label: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  sub: { fontSize: 12 },
+});

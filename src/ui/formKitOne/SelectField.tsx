@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '../locale';
+import { listSep } from '../status/separators';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+import { PickerSheet } from './PickerSheet';
+import { bareLabel, selectionSummary, type PickerItem } from './pickerRules';
+
+export interface SelectFieldProps {
+  label: string;
+  items: readonly PickerItem[];
+  selected: readonly string[];
+  onChange: (ids: string[]) => void;
+  multiple?: boolean;
+  placeholder?: string;
+  emptyLabel?: string;
+  disabled?: boolean;
+  loading?: boolean;
+}
+
+export function SelectField({ label, items, selected, onChange, multiple = false, placeholder, emptyLabel, disabled, loading }: SelectFieldProps) {
+  const mode = useMode();
+  const t = useT();
+  const [open, setOpen] = useState(false);
+  const summary = selectionSummary(items, selected, multiple, (count) => t('mobile.gaps.e.ui.selectedCount', { count }), listSep());
+  const shown = summary || placeholder || t('mobile.gaps.e.ui.choose');
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: mode.fg3 }]}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${bareLabel(label)}: ${shown}`}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [
+          styles.box,
+          { backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.text, { color: summary ? mode.fg1 : mode.fg3 }]}>
+          {shown}
+        </Text>
+        <Text style={[styles.mark, { color: mode.fg3 }]}>▾</Text>
+      </Pressable>
+      <PickerSheet
+        visible={open}
+        title={label}
+        items={items}
+        selected={selected}
+        onChange={onChange}
+        onClose={() => setOpen(false)}
+        multiple={multiple}
+        emptyLabel={emptyLabel}
+        loading={loading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 16 },
+  mark: { fontSize: 14 },
+});
