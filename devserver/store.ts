@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { AuthFixtures } from './authFixtures';
 import seed from './seed.json';
 
 export type Role = 'parent' | 'talib' | 'fqih' | 'school_admin' | 'system_admin' | 'staff' | 'none';
@@ -38,10 +39,13 @@ export class DemoStore {
   private readonly accessTokens = new Map<string, SessionRecord & { expires: number }>();
   private readonly refreshTokens = new Map<string, SessionRecord>();
   readonly accessTokenMs: number;
+  /** Sign-up, reset, invitation, recovery and refusal state of the auth endpoints. */
+  readonly auth: AuthFixtures;
 
   constructor(options: StoreOptions = {}) {
     this.accessTokenMs = options.accessTokenMs ?? 15 * 60_000;
     for (const a of seed.accounts) this.accounts.set(a.id, { ...a, role: a.role as Role });
+    this.auth = new AuthFixtures(this);
   }
 
   findByIdentifier(identifier: string): Account | undefined {
@@ -73,10 +77,16 @@ export class DemoStore {
     return token;
   }
 
-  /** Rotates a refresh token; null when it is unknown or revoked. */
-  refresh(refreshToken: string): { accessToken: string; refreshToken: string } | null {
-    const record = this.refreshTokens.get(refreshToken);
-    if (!record) return null;
+  /** The session behind a refresh token, or null when it is unknown or revoked. */
+  refreshSession(refreshToken: string): SessionRecord | null {
+    return this.refreshTokens.get(refreshToken) ?? null;
+  }
+
+  /** Rotates a refresh token (optionally into another school or role); null when it is unknown or revoked. */
+  refresh(refreshToken: string, context?: Pick<SessionRecord, 'schoolId' | 'role'>): { accessToken: string; refreshToken: string } | null {
+    const found = this.refreshTokens.get(refreshToken);
+    if (!found) return null;
+    const record = context ? { ...found, ...context } : found;
     this.refreshTokens.delete(refreshToken);
     const next = `rt-${randomUUID()}`;
     this.refreshTokens.set(next, record);
@@ -85,6 +95,20 @@ export class DemoStore {
 
   revoke(refreshToken: string): void {
     this.refreshTokens.delete(refreshToken);
+  }
+
+  /** Revokes every other session of the same user; returns how many went. */
+  revokeOthers(keepRefreshToken: string): number | null {
+    const kept = this.refreshTokens.get(keepRefreshToken);
+    if (!kept) return null;
+    let revoked = 0;
+    for (const [token, record] of [...this.refreshTokens]) {
+      if (token !== keepRefreshToken && record.userId === kept.userId) {
+        this.refreshTokens.delete(token);
+        revoked += 1;
+      }
+    }
+    return revoked;
   }
 
   /** The session behind a bearer token, or null when it is unknown or expired. */

@@ -1,0 +1,92 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+
+async function call(app: ReturnType<typeof createApp>, path: string, body?: unknown, token?: string) {
+  const res = await app.request(path, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await res.text();
+  return { status: res.status, body: (text ? JSON.parse(text) : null) as Record<string, any> };
+}
+
+const refused = 'demo-refused-2026';
+
+describe('sign-in refusals the screens handle', () => {
+  test.each([
+    ['suspended@demo.zenlora.ma', refused, {}, 403, { error: 'NO_ACTIVE_MEMBERSHIP', reason: 'suspended' }],
+    ['ended@demo.zenlora.ma', refused, {}, 403, { error: 'NO_ACTIVE_MEMBERSHIP', reason: 'revoked' }],
+    ['blocked@demo.zenlora.ma', refused, {}, 403, { error: 'ACCOUNT_SUSPENDED' }],
+    ['unverified@demo.zenlora.ma', refused, {}, 403, { error: 'EMAIL_NOT_VERIFIED' }],
+    ['deleting@demo.zenlora.ma', refused, {}, 403, { error: 'DELETION_PENDING' }],
+    ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026', {}, 403, { error: 'NO_ACTIVE_MEMBERSHIP' }],
+    ['parent@demo.zenlora.ma', 'wrong', {}, 401, { code: 'INVALID_CREDENTIALS' }],
+  ])('%s', async (identifier, password, extra, status, body) => {
+    const res = await call(createApp(new DemoStore()), '/api/auth/mobile/sign-in', { identifier, password, ...extra });
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject(body);
+  });
+
+  it('signs a member without school in with noSchoolSession, and cancels a deletion when asked', async () => {
+    const app = createApp(new DemoStore());
+    const none = await call(app, '/api/auth/mobile/sign-in', { identifier: 'newcomer@demo.zenlora.ma', password: 'demo-newcomer-2026', noSchoolSession: true });
+    expect(none.body.user).toMatchObject({ role: 'none', schoolId: '' });
+    const cancel = await call(app, '/api/auth/mobile/sign-in', { identifier: 'deleting@demo.zenlora.ma', password: refused, cancelDeletion: true });
+    expect(cancel.status).toBe(200);
+  });
+
+  it('answers 426 to an app that is too old', async () => {
+    const store = new DemoStore();
+    store.auth.appTooOld = true;
+    const res = await call(createApp(store), '/api/auth/mobile/sign-in', { identifier: 'parent@demo.zenlora.ma', password: 'demo-parent-2026' });
+    expect(res.status).toBe(426);
+  });
+});
+
+it('resets a password with a code and a ticket', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  expect((await call(app, '/api/auth/forgot-password', { identifier: 'parent@demo.zenlora.ma' })).body).toEqual({ destinationKind: 'email' });
+  const code = store.auth.resetCodeFor('parent@demo.zenlora.ma')!;
+  expect((await call(app, '/api/auth/reset-password/verify', { identifier: 'parent@demo.zenlora.ma', code: '000000x' })).status).toBe(400);
+  const { ticket } = (await call(app, '/api/auth/reset-password/verify', { identifier: 'parent@demo.zenlora.ma', code })).body;
+  expect((await call(app, '/api/auth/reset-password', { ticket, password: 'weak' })).status).toBe(422);
+  expect((await call(app, '/api/auth/reset-password', { ticket, password: 'NewPass2026' })).status).toBe(200);
+  expect((await call(app, '/api/auth/mobile/sign-in', { identifier: 'parent@demo.zenlora.ma', password: 'NewPass2026' })).status).toBe(200);
+});
+
+it('signs up, verifies the address and then signs in', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const body = { email: 'New@Demo.ma', password: 'Sabr2026x', confirmPassword: 'Sabr2026x', displayName: 'Amina', acceptTerms: true, acceptPrivacy: true };
+  expect((await call(app, '/api/auth/sign-up', body)).status).toBe(201);
+  expect((await call(app, '/api/auth/sign-up', body)).status).toBe(409);
+  const signIn = { identifier: 'new@demo.ma', password: 'Sabr2026x', noSchoolSession: true };
+  expect((await call(app, '/api/auth/mobile/sign-in', signIn)).body).toEqual({ error: 'EMAIL_NOT_VERIFIED' });
+  expect((await call(app, '/api/auth/verify-email', { token: store.auth.verifyTokenFor('new@demo.ma') })).status).toBe(200);
+  expect((await call(app, '/api/auth/mobile/sign-in', signIn)).status).toBe(200);
+});
+
+it('accepts an invitation once and the member takes its role', async () => {
+  const app = createApp(new DemoStore());
+  const signIn = await call(app, '/api/auth/mobile/sign-in', { identifier: 'newcomer@demo.zenlora.ma', password: 'demo-newcomer-2026', noSchoolSession: true });
+  const token = 'inv-parent-pending-0001';
+  expect((await call(app, `/api/invitations/by-token/info?token=${token}`)).body).toMatchObject({ status: 'pending', role: 'parent' });
+  expect((await call(app, '/api/invitations/accept', { token }, signIn.body.accessToken)).status).toBe(200);
+  expect((await call(app, '/api/invitations/accept', { token }, signIn.body.accessToken)).body).toEqual({ error: 'ALREADY_ACCEPTED' });
+  const refreshed = await call(app, '/api/auth/mobile/refresh', { refreshToken: signIn.body.refreshToken });
+  expect((await call(app, '/api/mobile/me', undefined, refreshed.body.accessToken)).body).toMatchObject({ role: 'parent', schoolId: 'sch-nour' });
+});
+
+it('opens, verifies and claims a WhatsApp link', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const link = (await call(app, '/api/auth/wa-link/start', { phone: '+212611112222', password: 'Sabr2026x', confirmPassword: 'Sabr2026x' })).body;
+  const status = () => call(app, `/api/auth/wa-link/status?id=${link.linkId}&s=${link.claimSecret}`);
+  expect((await status()).body).toEqual({ state: 'pending' });
+  store.auth.markWaVerified(link.linkId);
+  expect((await status()).body).toEqual({ state: 'verified' });
+  expect((await call(app, '/api/auth/mobile/wa-link/claim', { linkId: link.linkId, claimSecret: link.claimSecret })).status).toBe(201);
+  expect((await call(app, '/api/auth/mobile/sign-in', { identifier: '+212611112222', password: 'Sabr2026x', noSchoolSession: true })).status).toBe(200);
+});
