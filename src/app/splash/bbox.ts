@@ -1,0 +1,27 @@
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** The box of a path's numbers: even positions are x, odd ones y; y is widened by half a unit. */
+export function bbox(path: string): Box {
+  const nums = (path.match(/-?\d+(?:\.\d+)?/g) ?? []).map(Number);
+  const xs = nums.filter((_, i) => i % 2 === 0);
+  const ys = nums.filter((_, i) => i % 2 === 1);
+  return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys) - 0.5, y1: Math.max(...ys) + 0.5 };
+}
+
+/** Quadratic ease-in-out. */
+export const easeInOutQuad = (p: number) => (p < 0.5 ? 2 * p * p : 1 - (2 - 2 * p) ** 2 / 2);
+
+export const LINE_MS = 330;
+export const LINE_GAP_MS = 250;
+export const writeMs = (lines: number) => LINE_GAP_MS * (lines - 1) + LINE_MS;
+
+/** How much of line i shows when the writing has progressed to `write` (0..1). */
+export function lineReveal(write: number, i: number, lines: number): number {
+  const p = Math.min(1, Math.max(0, (write * writeMs(lines) - i * LINE_GAP_MS) / LINE_MS));
+  return easeInOutQuad(p);
+}
