@@ -4,7 +4,7 @@ import {
 } from '@/platform/testing/packages';
 import { chooseRelease, packageUrl, pickAbiFile, type ApkRelease } from './apkManifest';
 import { downloadApk, installApk, readApkRelease } from './apkUpdate';
-import { noteServerVersionHeaders, resetVersionGateForTests } from './versionGate';
+import { noteServerVersionHeaders, resetServerVersionState } from '@/api/client/versionHeaders';
 
 const MD5 = 'a'.repeat(32);
 const MD5_B = 'b'.repeat(32);
@@ -15,7 +15,7 @@ function serveManifest(body: unknown, headers: Record<string, string> = {}, stat
 }
 
 beforeEach(() => {
-  resetVersionGateForTests();
+  resetServerVersionState();
   setAppInfo({ versionCode: 5 });
 });
 

@@ -5,7 +5,7 @@ import {
   chooseRelease, isIntact, MANIFEST_PATH, packageUrl, parseManifest, progressOf,
   type ApkRelease, type ApkReleaseCheck, type ApkUpdate, type DownloadProgress,
 } from './apkManifest';
-import { effectiveMinVersionCode, isMandatory, noteServerVersionHeaders, parseVersionCode, serverMinVersionCode } from './versionGate';
+import { effectiveMinVersionCode, isMandatory, noteServerVersionHeaders, parseVersionCode, serverMinVersionCode } from '@/api/client/versionHeaders';
 
 export const INSTALL_PERMISSION_NEEDED = 'INSTALL_PERMISSION_NEEDED';
 

@@ -1,5 +1,5 @@
 import type { ApkReleaseCheck, ApkUpdate, DownloadProgress } from './apkManifest';
-import { checkAllowed, mayApplyQuietly, QUIET_APPLY_AFTER_MS, type UpdateCheckRequest } from './versionGate';
+import { checkAllowed, mayApplyQuietly, QUIET_APPLY_AFTER_MS, type UpdateCheckOptions } from '@/api/client/versionHeaders';
 
 export interface AppUpdateState {
   kind: 'apk' | 'none';
@@ -90,7 +90,7 @@ export function createUpdateChecker(deps: UpdateCheckerDeps) {
       return () => listeners.delete(listener);
     },
     check,
-    onRequest(request: UpdateCheckRequest) {
+    onRequest(request: UpdateCheckOptions) {
       if (request.manual) {
         lastForced = 0;
         dismissed = false;
