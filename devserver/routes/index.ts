@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import type { DemoStore } from '../store';
+import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerMe } from './me';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount];

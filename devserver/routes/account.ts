@@ -1,0 +1,347 @@
+/*
+ * The member's own account as the demo platform keeps it: profile, preferences, WhatsApp choices,
+ * e-mail and phone changes, sessions, memberships, deletion, data export, search and the school switch.
+ */
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { Account, DemoStore } from '../store';
+
+interface AccountState {
+  displayName?: string;
+  emailVerified: boolean;
+  pendingEmail?: { address: string; token: string; expiresAt: string };
+  phoneVerified: boolean;
+  photoVersion?: string;
+  preferences: Record<string, unknown>;
+  optedInKinds: Record<string, boolean>;
+  deletionStaged: boolean;
+  left: Set<string>;
+  phoneLinks: Map<string, string>;
+}
+
+const STATES = new WeakMap<DemoStore, Map<string, AccountState>>();
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const E164 = /^\+[1-9][0-9]{6,14}$/;
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function stateOf(store: DemoStore, account: Account): AccountState {
+  let states = STATES.get(store);
+  if (!states) STATES.set(store, (states = new Map()));
+  let state = states.get(account.id);
+  if (!state) {
+    state = {
+      emailVerified: true,
+      phoneVerified: true,
+      preferences: {},
+      optedInKinds: { announcement: true },
+      deletionStaged: false,
+      left: new Set(),
+      phoneLinks: new Map(),
+    };
+    states.set(account.id, state);
+  }
+  return state;
+}
+
+const PALETTES = {
+  gradient_default: ['#8B1A1A', '#EA580C', '#CA8A04', '#4D7C0F', '#14532D'],
+  colorblind_safe: ['#440154', '#355F8D', '#21908C', '#3FBC73', '#B5DE2B'],
+  print_monochrome: ['#111827', '#4B5563', '#9CA3AF', '#DEE2E7', '#FFFFFF'],
+} as const;
+
+function paletteOption(name: keyof typeof PALETTES) {
+  const [s0, s3, s5, s8, s10] = PALETTES[name];
+  const light = name === 'print_monochrome';
+  const ramp: Record<string, { bg: string; fg: string }> = {};
+  for (let score = 0; score <= 10; score++) {
+    const bg = score < 3 ? s0 : score < 5 ? s3 : score < 8 ? s5 : score < 10 ? s8 : s10;
+    ramp[String(score)] = { bg, fg: light && score >= 8 ? '#111827' : '#FFFFFF' };
+  }
+  return { name, ramp, unscored: { bg: '#F3F4F6', fg: '#374151' } };
+}
+
+interface SearchRow {
+  id: string;
+  kind: string;
+  title: string;
+  subtitle: string | null;
+  snippet: string | null;
+  href: string;
+}
+
+const SEARCH_ROWS: Record<string, SearchRow[]> = {
+  school_admin: [
+    { id: 'stu-yassine', kind: 'student', title: 'ياسين العمراني', subtitle: 'حلقة الفجر', snippet: null, href: '/school-admin/students/stu-yassine' },
+    { id: 'class-fajr', kind: 'class', title: 'حلقة الفجر', subtitle: null, snippet: null, href: '/school-admin/classes/class-fajr' },
+    { id: 'tut-fees', kind: 'tutorial', title: 'Tutoriel : les frais mensuels', subtitle: null, snippet: 'Comment fixer les frais mensuels et suivre les retards de paiement.', href: '/fr/help/fees#start' },
+  ],
+  fqih: [{ id: 'stu-yassine', kind: 'student', title: 'ياسين العمراني', subtitle: null, snippet: null, href: '/fqih/students/stu-yassine' }],
+  parent: [{ id: 'child-yassine', kind: 'student', title: 'ياسين العمراني', subtitle: null, snippet: null, href: '/parent/children/stu-yassine' }],
+};
+
+function matches(row: SearchRow, q: string): boolean {
+  const fold = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036F\u064B-\u065F]/g, '').toLowerCase();
+  return fold(`${row.title} ${row.snippet ?? ''}`).includes(fold(q));
+}
+
+export function registerAccount(app: Hono, store: DemoStore): void {
+  const who = (c: Context) => signedIn(c, store);
+
+  app.get('/api/me/profile', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    return c.json({
+      name: me.account.name,
+      displayName: s.displayName ?? me.account.name,
+      email: me.account.email,
+      phoneE164: me.account.phone || undefined,
+      photoVersion: s.photoVersion,
+      photoAllowed: me.account.role !== 'talib',
+    });
+  });
+
+  app.patch('/api/me/profile', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const body = await jsonBody(c);
+    const s = stateOf(store, me.account);
+    if ('newPassword' in body) {
+      if (body.currentPassword !== me.account.password) return c.json({ error: 'INVALID_CURRENT_PASSWORD' }, 400);
+      if (str(body.newPassword).length < 8) return c.json({ error: 'WEAK_PASSWORD' }, 400);
+      me.account.password = str(body.newPassword);
+    }
+    if (typeof body.name === 'string') {
+      const name = body.name.trim();
+      if (!name || name.length > 120) return c.json({ code: 'INVALID_NAME' }, 422);
+      s.displayName = name;
+      me.account.name = name;
+    }
+    if (typeof body.preferredLocale === 'string') s.preferences.preferredLocale = body.preferredLocale;
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/me/account', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    return c.json({
+      email: me.account.email,
+      emailVerified: s.emailVerified,
+      pendingEmail: s.pendingEmail?.address,
+      pendingEmailExpiresAt: s.pendingEmail?.expiresAt,
+      hasPassword: true,
+      phoneE164: me.account.phone || undefined,
+      phoneVerified: s.phoneVerified,
+    });
+  });
+
+  app.get('/api/me/memberships', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    const memberships = store
+      .memberships(me.account)
+      .map((m) => ({ id: `${m.schoolId}:${m.role}`, schoolId: m.schoolId, role: m.role, status: 'active', nameAr: m.schoolNameAr, nameFr: m.schoolName, nameEn: m.schoolName }))
+      .filter((m) => !s.left.has(m.id));
+    return c.json({ memberships });
+  });
+
+  app.delete('/api/me/memberships/:id', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const id = c.req.param('id');
+    const m = store.memberships(me.account).find((x) => `${x.schoolId}:${x.role}` === id);
+    if (!m) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (m.role === 'school_admin') return c.json({ code: 'LAST_SCHOOL_ADMIN' }, 409);
+    stateOf(store, me.account).left.add(id);
+    return c.body(null, 204);
+  });
+
+  app.patch('/api/schools/switch', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const body = await jsonBody(c);
+    const target = store.memberships(me.account).find((m) => m.schoolId === body.schoolId && m.role === body.role);
+    if (!target) return c.json({ code: 'NOT_A_MEMBER' }, 403);
+    return c.json({ ok: true, schoolId: target.schoolId, role: target.role });
+  });
+
+  app.get('/api/me/preferences', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    return c.json({ preferences: stateOf(store, me.account).preferences });
+  });
+
+  app.patch('/api/me/preferences', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const body = await jsonBody(c);
+    const prefs = stateOf(store, me.account).preferences;
+    if ('timeZone' in body) prefs.timeZone = body.timeZone;
+    if ('currency' in body) prefs.currency = body.currency;
+    const mushaf = body.mushaf as { palette?: unknown } | undefined;
+    if (mushaf && typeof mushaf.palette === 'string') {
+      if (!(mushaf.palette in PALETTES)) return c.json({ code: 'INVALID_PALETTE' }, 422);
+      prefs.mushaf = { palette: mushaf.palette };
+    }
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/me/display-currencies', (c) => {
+    if (!who(c)) return unauthorized(c);
+    return c.json({
+      options: [
+        { code: 'MAD', nameAr: 'الدرهم المغربي', nameFr: 'Dirham marocain', nameEn: 'Moroccan dirham' },
+        { code: 'EUR', nameAr: 'اليورو', nameFr: 'Euro', nameEn: 'Euro' },
+      ],
+    });
+  });
+
+  app.get('/api/me/score-palette', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const saved = (stateOf(store, me.account).preferences.mushaf as { palette?: string } | undefined)?.palette ?? 'gradient_default';
+    return c.json({ current: saved, locked: false, options: (Object.keys(PALETTES) as (keyof typeof PALETTES)[]).map(paletteOption) });
+  });
+
+  app.get('/api/me/teach-role', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    return c.json({ alreadyFqih: me.account.role === 'fqih', pending: false });
+  });
+
+  app.post('/api/me/teach-role', async (c) => {
+    if (!who(c)) return unauthorized(c);
+    const body = await jsonBody(c);
+    return c.json(body.confirm === true ? { granted: true } : { needsConfirm: true });
+  });
+
+  app.get('/api/me/whatsapp-preferences', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    return c.json({ optedInKinds: s.optedInKinds, canEnable: s.phoneVerified && !!me.account.phone, phoneVerified: s.phoneVerified });
+  });
+
+  app.put('/api/me/whatsapp-preferences', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    const kinds = (await jsonBody(c)).optedInKinds;
+    if (!kinds || typeof kinds !== 'object') return c.json({ code: 'INVALID_REQUEST' }, 400);
+    for (const [kind, on] of Object.entries(kinds as Record<string, unknown>)) {
+      if (on === true && !s.phoneVerified) return c.json({ code: 'PHONE_NOT_VERIFIED', error: 'PHONE_NOT_VERIFIED' }, 400);
+      s.optedInKinds[kind] = on === true;
+    }
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/account/email-change/request', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const address = str((await jsonBody(c)).newEmail).trim().toLowerCase();
+    if (!EMAIL.test(address)) return c.json({ error: 'INVALID_EMAIL' }, 400);
+    if (address === me.account.email) return c.json({ error: 'SAME_EMAIL' }, 409);
+    if ([...store.accounts.values()].some((a) => a.email === address)) return c.json({ error: 'EMAIL_TAKEN' }, 409);
+    stateOf(store, me.account).pendingEmail = { address, token: `em-${me.account.id}`, expiresAt: new Date(Date.now() + 86_400_000).toISOString() };
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/account/email-change/confirm', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    const token = str((await jsonBody(c)).token);
+    if (!s.pendingEmail || s.pendingEmail.token !== token) return c.json({ error: 'INVALID' }, 400);
+    me.account.email = s.pendingEmail.address;
+    s.pendingEmail = undefined;
+    return c.json({ newEmail: me.account.email });
+  });
+
+  app.post('/api/account/phone-change/request', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const body = await jsonBody(c);
+    const phone = str(body.phone).replace(/\s+/g, '');
+    if (!E164.test(phone)) return c.json({ code: 'INVALID_PHONE', error: 'INVALID_PHONE' }, 422);
+    if ([...store.accounts.values()].some((a) => a.phone === phone && a.id !== me.account.id)) return c.json({ code: 'PHONE_IN_USE', error: 'PHONE_IN_USE' }, 409);
+    const { linkId, claimSecret, deepLink, businessPhoneE164, token } = store.auth.openWaLink(phone, '', '');
+    stateOf(store, me.account).phoneLinks.set(linkId, phone);
+    return c.json({ status: 'proof_required', linkId, claimSecret, deepLink, businessPhoneE164, token });
+  });
+
+  app.post('/api/account/phone-change/confirm', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const body = await jsonBody(c);
+    const s = stateOf(store, me.account);
+    const link = store.auth.waLinks.get(str(body.linkId));
+    const phone = s.phoneLinks.get(str(body.linkId));
+    if (!link || !phone || link.claimSecret !== body.claimSecret || link.state !== 'verified') return c.json({ code: 'LINK_EXPIRED', error: 'LINK_EXPIRED' }, 410);
+    link.state = 'claimed';
+    me.account.phone = phone;
+    s.phoneVerified = true;
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/me/sessions', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    return c.json({
+      sessions: [
+        { kind: 'phone', id: 'this', current: true, device: 'app', model: 'Pixel 8', lastActiveAt: new Date().toISOString() },
+        { kind: 'web', id: 'browser-1', current: false, device: 'desktop', browser: 'Firefox', os: 'Linux', lastActiveAt: '2026-12-20T09:30:00Z' },
+      ],
+    });
+  });
+
+  app.post('/api/me/sessions', async (c) => {
+    if (!who(c)) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (body.others === true || body.id === 'browser-1') return c.json({ ok: true });
+    return c.json({ code: 'NOT_FOUND' }, 404);
+  });
+
+  app.post('/api/account/delete', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    if (c.req.query('confirm') === 'true') {
+      if (!s.deletionStaged) return c.json({ code: 'NOT_REQUESTED' }, 409);
+      return c.json({ ok: true });
+    }
+    const body = await jsonBody(c);
+    if (body.password !== me.account.password) {
+      return c.json({ code: 'invalid_password', error: body.password ? 'INVALID_PASSWORD' : 'PASSWORD_REQUIRED' }, 400);
+    }
+    if (s.deletionStaged) return c.json({ error: 'ALREADY_REQUESTED' }, 409);
+    s.deletionStaged = true;
+    return c.json({ confirmRequired: true });
+  });
+
+  app.delete('/api/account/delete', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    stateOf(store, me.account).deletionStaged = false;
+    return c.body(null, 204);
+  });
+
+  app.get('/api/account/export', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    return c.json({ account: { id: me.account.id, name: me.account.name, email: me.account.email }, preferences: stateOf(store, me.account).preferences });
+  });
+
+  app.get('/api/dashboard/search', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const q = str(c.req.query('q')).trim();
+    return c.json({ results: (SEARCH_ROWS[me.session.role] ?? []).filter((r) => q.length >= 2 && matches(r, q)) });
+  });
+
+  app.get('/api/dashboard/search/chats', (c) => {
+    if (!who(c)) return unauthorized(c);
+    return c.json({ results: [] });
+  });
+}
