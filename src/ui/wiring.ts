@@ -1,4 +1,10 @@
+import { DEFAULT_SCHOOL_TIME_ZONE } from '@/calendar/dayKeys';
+import { formatSchoolDate, formatSecondaryDate } from '@/calendar/display';
+import type { SchoolCalendar } from '@/calendar/types';
+import { applyNumerals } from '@/i18n/numerals';
+import { currentNumerals } from '@/i18n/runtime';
 import { buildConfig } from '@/platform/buildConfig';
+import { currentLanguage } from './locale';
 
 /**
  * What the kit needs of the session and of the API layer, kept in one place so that each can be
@@ -26,4 +32,49 @@ export function loadErrorKind(error: unknown): LoadErrorKind | null {
 /** The address of a page of the platform's web dashboard in the given language. */
 export function webUrl(page: string, language: string): string {
   return `${buildConfig().apiBase}/${language}/${page.replace(/^\/+/, '')}`;
+}
+
+/** The active school's calendar; the fallback calendar until the school's own is wired in. */
+export function useKitCalendar(): SchoolCalendar {
+  return FALLBACK_CALENDAR;
+}
+
+const FALLBACK_CALENDAR: SchoolCalendar = { display: 'hijri', timezone: DEFAULT_SCHOOL_TIME_ZONE, numerals: 'latin' };
+
+/** The school's date of an instant, and its secondary (Gregorian) date when the school shows Hijri only. */
+export function useKitSchoolDate() {
+  const calendar = useKitCalendar();
+  const language = currentLanguage();
+  return {
+    calendar,
+    format: (value: string) => safely(() => formatSchoolDate(value, language, calendar), value),
+    formatSecondary: (value: string) => safely(() => formatSecondaryDate(value, language, calendar), ''),
+  };
+}
+
+const CIVIL_TAGS: Readonly<Record<string, string>> = { ar: 'ar-MA', fr: 'fr-FR' };
+
+/** The plain Gregorian label of a day key, for dates of civil status. */
+export function useKitCivilDate(): (day: string) => string {
+  const numerals = currentNumerals();
+  const language = currentLanguage();
+  return (day) =>
+    safely(
+      () =>
+        applyNumerals(
+          new Intl.DateTimeFormat(`${CIVIL_TAGS[language] ?? 'en-US'}-u-nu-latn`, { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' }).format(
+            new Date(`${day.slice(0, 10)}T12:00:00Z`),
+          ),
+          numerals,
+        ),
+      day,
+    );
+}
+
+function safely(format: () => string, fallback: string): string {
+  try {
+    return format();
+  } catch {
+    return fallback;
+  }
 }

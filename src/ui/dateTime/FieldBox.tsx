@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { InfoTip } from '../help/InfoTip';
+import { useT } from '../locale';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+
+export interface FieldBoxProps {
+  label?: string;
+  text: string;
+  placeholder: string;
+  hint?: string;
+  onPress: () => void;
+  disabled?: boolean;
+  error?: string | boolean;
+  help?: string;
+  required?: boolean;
+}
+
+/** The pressable box the date and time fields show. */
+export function FieldBox({ label, text, placeholder, hint, onPress, disabled, error, help, required }: FieldBoxProps) {
+  const mode = useMode();
+  const t = useT();
+  const optional = t('mobile.gaps.e.ui.optional');
+  const decorated =
+    label === undefined
+      ? undefined
+      : required === true
+        ? `${label} *`
+        : required === false && !label.includes(optional)
+          ? `${label} ${optional}`
+          : label;
+  const shown = text || placeholder;
+  return (
+    <View style={styles.field}>
+      {decorated !== undefined ? (
+        <View style={styles.labelRow}>
+          <Text style={[styles.label, { color: error ? mode.danger : mode.fg3 }]}>{decorated}</Text>
+          {help ? <InfoTip size={18} label={label!} body={help} /> : null}
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shown}` : shown}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.box,
+          {
+            backgroundColor: mode.canvasSunk,
+            borderColor: error ? mode.danger : mode.borderSubtle,
+            opacity: disabled ? 0.5 : pressed ? 0.85 : 1,
+          },
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.text, { color: text ? mode.fg1 : mode.fg3 }]}>
+          {shown}
+        </Text>
+      </Pressable>
+      {hint ? <Text style={[styles.under, { color: mode.fg3 }]}>{hint}</Text> : null}
+      {typeof error === 'string' && error ? <Text style={[styles.under, { color: mode.danger }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, justifyContent: 'center' },
+  text: { fontFamily: fontFamily.arabic, fontSize: 16 },
+  under: { fontSize: 12 },
+});
