@@ -49,7 +49,14 @@ import {
   saveRefreshToken,
 } from '../sessionStore';
 import type { SessionUser } from '../types';
-import { screenCache, sessionLocalData } from './localData';
+import {
+  clearCachedScreens,
+  clearPersistedQueries,
+  clearQueueOf,
+  discardOthersRows,
+  purgeLocalUserData,
+  purgeQueueForSignIn,
+} from './localData';
 import { bodyOrNull, fetchWithTimeout, readJsonWithin } from './rawRequest';
 import { makeSessionClient } from './sessionClient';
 import { SignInError } from './SignInError';
@@ -209,7 +216,7 @@ export class SessionEngine {
 
   private showContext(user: SessionUser | null): void {
     const next = user ? { id: user.id, schoolId: user.schoolId ?? '', role: user.role } : null;
-    if (isContextSwitch(this.shown, next)) void Promise.resolve(sessionLocalData().clearPersistedQueryClient()).catch(ignore);
+    if (isContextSwitch(this.shown, next)) clearPersistedQueries();
     this.shown = next;
   }
 
@@ -239,10 +246,10 @@ export class SessionEngine {
     return true;
   }
 
-  private async purgeLocalUserData(): Promise<void> {
-    screenCache.pruneOlderThan(0);
-    await Promise.resolve(sessionLocalData().clearPersistedQueryClient()).catch(ignore);
-    void Promise.resolve(sessionLocalData().clearRecentSearches()).catch(ignore);
+  /** A failure leaves the count as it was. */
+  private countForeignUnsent(userId: string): void {
+    const count = purgeQueueForSignIn(userId);
+    if (count !== null) this.set({ foreignUnsent: count });
   }
 
   private merged(answer: Record<string, unknown>): SessionUser {
@@ -329,12 +336,8 @@ export class SessionEngine {
   private async adoptSession(user: SessionUser, accessToken: string, refreshToken: string): Promise<void> {
     this.lockedAccount = null;
     this.set({ authError: null });
-    await this.purgeLocalUserData();
-    try {
-      this.set({ foreignUnsent: await sessionLocalData().purgeForSignIn(user.id) });
-    } catch {
-      // the count stays as it was
-    }
+    purgeLocalUserData();
+    this.countForeignUnsent(user.id);
     this.refreshToken = refreshToken;
     await saveRefreshToken(refreshToken, await isBiometricEnabled(user.id));
     this.set({ accessToken });
@@ -451,12 +454,12 @@ export class SessionEngine {
           this.set({ authError: 'suspended' });
           await this.dropStoredSession();
           this.forgetUser();
-          await this.purgeLocalUserData();
+          purgeLocalUserData();
           break;
         case 'signed_out':
           await this.dropStoredSession();
           this.forgetUser();
-          await this.purgeLocalUserData();
+          purgeLocalUserData();
           break;
         default:
           break;
@@ -512,7 +515,7 @@ export class SessionEngine {
       if (result === 'expired' || result === 'suspended') await this.dropEntry(entry);
       if (result === 'suspended') {
         this.set({ authError: 'suspended' });
-        await this.purgeLocalUserData();
+        purgeLocalUserData();
       }
       this.refreshToken = null;
       this.set({ accessToken: null });
@@ -524,12 +527,8 @@ export class SessionEngine {
     this.set({ authError: null });
     if (entry.kind === 'kept') {
       // Another account's cached screens and queries must be gone before this one sees anything.
-      await this.purgeLocalUserData();
-      try {
-        this.set({ foreignUnsent: await sessionLocalData().purgeForSignIn(profile.id) });
-      } catch {
-        // the count stays as it was
-      }
+      purgeLocalUserData();
+      this.countForeignUnsent(profile.id);
     }
     this.rememberUser(profile);
     return 'ok';
@@ -588,7 +587,7 @@ export class SessionEngine {
 
   settleForeignUnsent = (discard: boolean): void => {
     const user = this.state.user;
-    if (discard && user) void Promise.resolve(sessionLocalData().discardRowsOfOthers(user.id)).catch(ignore);
+    if (discard && user) discardOthersRows(user.id);
     this.set({ foreignUnsent: 0 });
   };
 
@@ -630,10 +629,9 @@ export class SessionEngine {
     clearPendingInvitation();
     this.registeredPushKey = null;
     secureStore.deleteItem(DEVICE_ID).catch(ignore);
-    if (user) screenCache.pruneByCacheKey(user.id);
-    screenCache.pruneOlderThan(0);
-    if (!queueKept && user) await Promise.resolve(sessionLocalData().clearRowsOf(user.id)).catch(ignore);
-    await Promise.resolve(sessionLocalData().clearPersistedQueryClient()).catch(ignore);
+    clearCachedScreens(user?.id ?? null);
+    if (!queueKept && user) clearQueueOf(user.id);
+    clearPersistedQueries();
     this.refreshToken = null;
     this.forgetUser();
     this.shown = null;

@@ -1,44 +1,50 @@
 /*
- * The local traces of a user that the session clears: cached screens, the persisted query cache,
- * recent Quran searches and the offline queue's rows. The screen cache is called directly; the
- * queue and the persisted query cache belong to the offline module, which hands its functions in
- * through `provideSessionLocalData` (until it does, those steps do nothing).
+ * The local traces of a user that the session clears or counts: cached screens, the persisted
+ * query cache, recent Quran searches and the offline queue's rows. A broken local database never
+ * stops a sign-in or a sign-out: each step's failure is swallowed here.
  */
+import { clearPersistedQueryClient } from '@/offline/queryPersister';
+import { clearRowsOf, discardRowsOfOthers, purgeForSignIn } from '@/offline/queueStore';
 import { pruneByCacheKey, pruneOlderThan } from '@/offline/screenCache';
+import { clearRecentSearches } from '@/quran/recentSearches';
 
-export interface SessionLocalData {
-  /** Deletes ownerless queue rows and counts the rows of users other than this one. */
-  purgeForSignIn(userId: string): Promise<number> | number;
-  /** Deletes the queue rows of users other than this one. */
-  discardRowsOfOthers(userId: string): Promise<void> | void;
-  /** Deletes this user's queue rows and every ownerless row. */
-  clearRowsOf(userId: string): Promise<void> | void;
-  /** Empties the in-memory query cache and its saved copy. */
-  clearPersistedQueryClient(): Promise<void> | void;
-  /** Removes the list of recent Quran searches. */
-  clearRecentSearches(): Promise<void> | void;
-}
-
-const NOTHING: SessionLocalData = {
-  purgeForSignIn: () => 0,
-  discardRowsOfOthers: () => undefined,
-  clearRowsOf: () => undefined,
-  clearPersistedQueryClient: () => undefined,
-  clearRecentSearches: () => undefined,
+const quietly = (work: () => void) => {
+  try {
+    work();
+  } catch {
+    // the local database is unavailable; nothing of it to clear
+  }
 };
 
-let provided: SessionLocalData = NOTHING;
-
-export function provideSessionLocalData(functions: Partial<SessionLocalData>): void {
-  provided = { ...provided, ...functions };
+/** Every cached screen, the persisted queries and recent searches (not waited for). */
+export function purgeLocalUserData(): void {
+  pruneOlderThan(0);
+  quietly(clearPersistedQueryClient);
+  clearRecentSearches().catch(() => undefined);
 }
 
-export function sessionLocalData(): SessionLocalData {
-  return provided;
+/** Ownerless queue rows go; the rows other accounts left are counted (null when unknown). */
+export function purgeQueueForSignIn(userId: string): number | null {
+  try {
+    return purgeForSignIn(userId);
+  } catch {
+    return null;
+  }
 }
 
-export function resetSessionLocalData(): void {
-  provided = NOTHING;
+export function discardOthersRows(userId: string): void {
+  quietly(() => discardRowsOfOthers(userId));
 }
 
-export const screenCache = { pruneByCacheKey, pruneOlderThan };
+export function clearQueueOf(userId: string): void {
+  quietly(() => clearRowsOf(userId));
+}
+
+export function clearCachedScreens(userId: string | null): void {
+  if (userId) pruneByCacheKey(userId);
+  pruneOlderThan(0);
+}
+
+export function clearPersistedQueries(): void {
+  quietly(clearPersistedQueryClient);
+}

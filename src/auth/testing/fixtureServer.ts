@@ -1,0 +1,73 @@
+/*
+ * The fixture platform API on 127.0.0.1 for session tests, with a log of the requests it saw and
+ * scripted answers that take the place of the fixture's own for a path.
+ */
+import { Hono } from 'hono';
+import { createApp } from '../../../devserver/app';
+import { listen, type Listening } from '../../../devserver/serve';
+import { DemoStore } from '../../../devserver/store';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+  authorization: string | null;
+}
+
+/** A scripted answer: a status and body, or "drop" for a connection cut before any answer. */
+export type Scripted = { status: number; body?: unknown } | 'drop';
+
+export interface FixtureServer {
+  url: string;
+  store: DemoStore;
+  seen: SeenRequest[];
+  /** The next answers to requests of this method and path, in order. */
+  script(method: string, path: string, ...answers: Scripted[]): void;
+  /** Holds the next answer to this path until `release` is called. */
+  hold(method: string, path: string): { release(): void };
+  close(): Promise<void>;
+}
+
+export async function startFixtureServer(store = new DemoStore()): Promise<FixtureServer> {
+  const seen: SeenRequest[] = [];
+  const scripts = new Map<string, Scripted[]>();
+  const holds = new Map<string, Promise<void>[]>();
+  const inner = createApp(store);
+  const app = new Hono();
+  app.all('*', async (c) => {
+    const key = `${c.req.method} ${c.req.path}`;
+    const text = c.req.method === 'GET' ? '' : await c.req.raw.clone().text();
+    let body: Record<string, unknown> | null = null;
+    try {
+      body = text ? JSON.parse(text) : null;
+    } catch {
+      body = null;
+    }
+    seen.push({ method: c.req.method, path: c.req.path, body, authorization: c.req.header('authorization') ?? null });
+    const held = holds.get(key)?.shift();
+    if (held) await held;
+    const answer = scripts.get(key)?.shift();
+    if (answer === 'drop') {
+      (c.env as { incoming: { socket: { destroy(): void } } }).incoming.socket.destroy();
+      return new Promise<Response>(() => undefined);
+    }
+    if (answer) return c.json(answer.body ?? {}, answer.status as 200);
+    return inner.fetch(c.req.raw);
+  });
+  const server: Listening = await listen(app, 0);
+  return {
+    url: server.url,
+    store,
+    seen,
+    script: (method, path, ...answers) => scripts.set(`${method} ${path}`, [...(scripts.get(`${method} ${path}`) ?? []), ...answers]),
+    hold: (method, path) => {
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      holds.set(`${method} ${path}`, [...(holds.get(`${method} ${path}`) ?? []), gate]);
+      return { release };
+    },
+    close: () => server.close(),
+  };
+}
