@@ -1,4 +1,4 @@
-import { isObject } from './readerPrefs';
+import { isObject } from './isObject';
 
 export const PORTION_PREVIEW_WORDS = 3;
 

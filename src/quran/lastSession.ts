@@ -1,5 +1,6 @@
 import { isFontScale } from './fontScale';
-import { isObject, isReaderPaper, type ReaderPaper } from './readerPrefs';
+import { isObject } from './isObject';
+import { isReaderPaper, type ReaderPaper } from './readerPrefs';
 
 export const LAST_SESSION_MODES = ['read', 'recite', 'hidden', 'listen'] as const;
 export type LastSessionMode = (typeof LAST_SESSION_MODES)[number];

@@ -1,5 +1,6 @@
 import { DEFAULT_FONT_SCALE, FONT_SCALE_STOPS, isFontScale } from './fontScale';
-import { isObject, isReaderPaper, type ReaderPaper } from './readerPrefs';
+import { isObject } from './isObject';
+import { isReaderPaper, type ReaderPaper } from './readerPrefs';
 
 export { FONT_SCALE_STOPS };
 

@@ -1,4 +1,5 @@
 import { readBookmarks, setPageBookmark, type PageBookmark } from './bookmarks';
+import { isObject } from './isObject';
 import { DEFAULT_FONT_SCALE, fontScaleFromAccommodation, isFontScale } from './fontScale';
 import { isReadingMode, type ReadingMode } from './leaves';
 import type { ListenChoices } from './listenPlan';
@@ -66,9 +67,6 @@ export interface ReaderPrefsPatch {
 }
 
 type Obj = Record<string, unknown>;
-
-export const isObject = (value: unknown): value is Obj =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const member = <T extends string>(list: readonly T[], value: unknown): value is T =>
   typeof value === 'string' && (list as readonly string[]).includes(value);

@@ -1,5 +1,5 @@
 import { dayNumber } from './dayNumber';
-import { isObject } from './readerPrefs';
+import { isObject } from './isObject';
 
 export const WHATS_NEW = Object.freeze([
   { id: 'reader.personalRevision', shipped: '2026-10-25' },

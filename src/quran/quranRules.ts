@@ -1,0 +1,25 @@
+/*
+ * The one import point of the Quran rules: division tables and placement, surah names, riwayat,
+ * references, ranges and scopes, and the reader's rules. Other subsystems add their Quran rules here.
+ */
+export * from './divisions';
+export * from './placement';
+export * from './surahNames';
+export * from './riwayat';
+export * from './references';
+export * from './scopes';
+export * from './fontScale';
+export * from './readerPrefs';
+export * from './quranSchoolSettings';
+export * from './leaves';
+export * from './fitSize';
+export * from './bookmarks';
+export * from './readingAnchor';
+export * from './hiding';
+export * from './tajweed';
+export * from './lastSession';
+export * from './homeworkPortion';
+export * from './listenPlan';
+export * from './recentSearches';
+export * from './verseOfDay';
+export * from './whatsNew';
