@@ -1,0 +1,81 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/i18n';
+import { setDirectionFor } from '@/i18n/direction';
+import { languageOptions, saveAppLanguage, type AppLocale } from '@/i18n/locales';
+import { Button } from '@/ui/button/Button';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { radii } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+
+const startChoice = (): AppLocale => {
+  const lang = currentLanguage();
+  return lang === 'fr' || lang === 'en' ? lang : 'ar';
+};
+
+export function LocaleScreen() {
+  const router = useRouter();
+  const t = useT();
+  const mode = useMode();
+  const [choice, setChoice] = useState<AppLocale>(startChoice);
+  const [busy, setBusy] = useState(false);
+
+  const next = async () => {
+    setBusy(true);
+    try {
+      await saveAppLanguage(choice);
+      setDirectionFor(choice);
+      await i18n.changeLanguage(choice);
+      router.push('/(onboarding)/welcome');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView style={{ backgroundColor: mode.canvas }} contentContainerStyle={styles.page}>
+      <View style={styles.header}>
+        <Text role="heading" style={[styles.title, { color: mode.fg1 }]}>
+          {t('mobile.screens.onboarding.locale.label2')}
+        </Text>
+        <InfoTip label={t('mobile.screens.onboarding.locale.label2')} body={t('mobile.screens.onboarding.locale.text1')} />
+      </View>
+      {languageOptions().map((option) => {
+        const chosen = option.code === choice;
+        return (
+          <Pressable
+            key={option.code}
+            role="radio"
+            aria-checked={chosen}
+            accessibilityLabel={option.name}
+            onPress={() => setChoice(option.code as AppLocale)}
+            style={[styles.card, { backgroundColor: mode.surface1, borderColor: chosen ? mode.primary : mode.borderSubtle }]}
+          >
+            <View style={[styles.tile, { backgroundColor: chosen ? mode.primary : mode.canvasSunk }]}>
+              <Text style={[styles.tileText, { color: chosen ? mode.fgOnPrimary : mode.fg1 }]}>{option.mark}</Text>
+            </View>
+            <Text style={[styles.name, { color: mode.fg1 }]}>{option.name}</Text>
+            {chosen ? <Icons.Check color={mode.primary} size={22} /> : null}
+          </Pressable>
+        );
+      })}
+      <Button block busy={busy} onPress={next}>
+        {t('common.continue')}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 24, paddingTop: 56, gap: 14, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  title: { fontSize: 26, fontWeight: '700', flexShrink: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, borderRadius: radii.lg, borderWidth: 1.5, minHeight: 64 },
+  tile: { width: 40, height: 40, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  tileText: { fontSize: 18, fontWeight: '700' },
+  name: { flex: 1, fontSize: 17, fontWeight: '600' },
+});
