@@ -10,7 +10,18 @@ export * from './references';
 export * from './scopes';
 export * from './fontScale';
 export * from './readerPrefs';
-export * from './quranSchoolSettings';
+export {
+  DEFAULT_REVISION_DAILY_CAP,
+  DEFAULT_SPOT_TEST_QUESTIONS,
+  QURAN_SCHOOL_DEFAULTS,
+  QURAN_SCHOOL_SETTING_KEYS,
+  readQuranSchoolSettings,
+  REVISION_DAILY_CAP_MAX,
+  REVISION_DAILY_CAP_MIN,
+  SPOT_TEST_QUESTIONS_MAX,
+  SPOT_TEST_QUESTIONS_MIN,
+  type QuranSchoolSettings,
+} from './quranSchoolSettings';
 export * from './leaves';
 export * from './fitSize';
 export * from './bookmarks';
