@@ -5,7 +5,7 @@ import { secureStore } from '@/platform/secureStore';
 import { setPushPermission, setPushToken } from '@/platform/testing/push';
 import { getDb } from '@/offline/database';
 import { readCacheEntry, writeCacheEntry } from '@/offline/screenCache';
-import { useNodeFetch } from '../testing/nodeFetch';
+import { wireFetch } from '@/api/testing/wireFetch';
 import { startFixtureServer, type FixtureServer } from '../testing/fixtureServer';
 import { _resetPendingInvitationForTests, loadPendingInvitation, setPendingInvitation } from '../pendingInvitation';
 import { keepAccount, saveRefreshToken, setBiometricEnabled } from '../sessionStore';
@@ -15,7 +15,13 @@ import { freshDatabase } from '@/offline/testing/freshDatabase';
 import { QUERY_SNAPSHOT_KEY } from '@/offline/queryPersister';
 import { SignInError } from './SignInError';
 
-useNodeFetch();
+const stubFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = wireFetch as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = stubFetch;
+});
 
 const PARENT = { identifier: 'parent@demo.zenlora.ma', password: 'demo-parent-2026' };
 const FQIH = { identifier: 'fqih@demo.zenlora.ma', password: 'demo-fqih-2026' };

@@ -2,26 +2,16 @@
  * The session's own requests (sign-in, refresh, profile, sign-out): plain fetch, no build header,
  * 15000 ms to the answer's headers and 15000 ms more to read its body.
  */
+import { noteServerVersionHeaders } from '@/api/client/versionHeaders';
+
 export const REQUEST_LIMIT_MS = 15_000;
-
-type VersionNoter = (headers: Headers | null | undefined) => void;
-let noteVersion: VersionNoter = () => undefined;
-
-/** The API client hands in its reader of the server version headers. */
-export function provideVersionNoter(noter: VersionNoter): void {
-  noteVersion = noter;
-}
 
 export async function fetchWithTimeout(url: string, init: RequestInit, limitMs = REQUEST_LIMIT_MS): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), limitMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    try {
-      noteVersion(response.headers);
-    } catch {
-      // the header reader never stops a request
-    }
+    noteServerVersionHeaders(response.headers);
     return response;
   } finally {
     clearTimeout(timer);
