@@ -1,0 +1,157 @@
+/*
+ * The member's own account for the shared my-account screen: five cached reads under keys that start
+ * with "account", the photo address, and the writes, each of which refreshes exactly what it changed.
+ */
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { apiBase } from '@/api/client/apiBase';
+import { authFetch, authMutate } from '@/api/client/http';
+import { apiPath, queryString } from '@/api/client/paths';
+import { useAuth } from '@/auth/AuthProvider';
+import type { Role } from '@/auth/roles';
+import type { WhatsappKind } from '../phone/phoneRules';
+import { useAccountQuery } from './accountQuery';
+
+export interface AccountProfile {
+  name?: string;
+  displayName?: string;
+  email?: string;
+  phoneE164?: string;
+  photoVersion?: string;
+  photoAllowed?: boolean;
+}
+
+export interface MyMembership {
+  id: string;
+  schoolId: string;
+  role: Role;
+  status?: string;
+  nameAr?: string;
+  nameFr?: string;
+  nameEn?: string;
+}
+
+export interface AccountPreferences {
+  timeZone?: string;
+  currency?: string | null;
+  mushaf?: { palette?: string };
+  [field: string]: unknown;
+}
+
+export interface TeachRoleState {
+  alreadyFqih?: boolean;
+  pending?: boolean;
+}
+
+export interface WhatsappChoices {
+  optedInKinds?: Partial<Record<WhatsappKind, boolean>>;
+  canEnable?: boolean;
+  phoneVerified?: boolean;
+}
+
+export type PhoneChangeAnswer = { status?: string; linkId?: string; claimSecret?: string; deepLink?: string; businessPhoneE164?: string; token?: string };
+
+export const accountKeys = {
+  profile: (userId: string) => ['account', 'profile', userId] as const,
+  memberships: (userId: string) => ['account', 'memberships', userId] as const,
+  preferences: (userId: string) => ['account', 'preferences', userId] as const,
+  teachRole: (userId: string, schoolId: string) => ['account', 'teach-role', userId, schoolId] as const,
+  whatsappPrefs: (userId: string, schoolId: string) => ['account', 'whatsapp-prefs', userId, schoolId] as const,
+};
+
+function useIds() {
+  const { user } = useAuth();
+  return { userId: user?.id ?? '', schoolId: user?.schoolId ?? '' };
+}
+
+export function useMyProfile() {
+  return useAccountQuery<AccountProfile>(accountKeys.profile(useIds().userId), '/api/me/profile');
+}
+
+export function useMyMemberships() {
+  return useAccountQuery<{ memberships?: MyMembership[] }>(accountKeys.memberships(useIds().userId), '/api/me/memberships');
+}
+
+export function useMyPreferences() {
+  return useAccountQuery<AccountPreferences>(accountKeys.preferences(useIds().userId), '/api/me/preferences', {
+    select: (answer) => {
+      const prefs = (answer as { preferences?: unknown } | null)?.preferences;
+      return prefs && typeof prefs === 'object' ? (prefs as AccountPreferences) : {};
+    },
+  });
+}
+
+export function useTeachRole(enabled: boolean) {
+  const { userId, schoolId } = useIds();
+  return useAccountQuery<TeachRoleState>(accountKeys.teachRole(userId, schoolId), '/api/me/teach-role', { enabled });
+}
+
+export function useWhatsappPrefs() {
+  const { userId, schoolId } = useIds();
+  return useAccountQuery<WhatsappChoices>(accountKeys.whatsappPrefs(userId, schoolId), '/api/me/whatsapp-preferences');
+}
+
+/** The address of the member's photo; it answers only with the bearer token. */
+export function photoUriOf(version: string | null | undefined): string | null {
+  return version ? `${apiBase()}/api/me/photo?v=${encodeURIComponent(version)}` : null;
+}
+
+export function useMyPhotoUri(): string | null {
+  return photoUriOf(useMyProfile().data?.photoVersion);
+}
+
+/** The writes of the member's own account; the object changes only with the token, the refresh or the cache. */
+export function useAccountWrites() {
+  const { accessToken, refreshAccessToken } = useAuth();
+  const queryClient = useQueryClient();
+  return useMemo(() => {
+    const refresh = () => refreshAccessToken();
+    const stale = (queryKey: readonly string[]) => queryClient.invalidateQueries({ queryKey: [...queryKey] });
+    const send = <T = unknown>(path: string, method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', body?: unknown) => authMutate<T>(path, method, accessToken, refresh, body);
+    const phoneSaved = async () => {
+      await stale(['account', 'profile']);
+      await stale(['account', 'whatsapp-prefs']);
+    };
+    return {
+      async setName(name: string): Promise<void> {
+        await send('/api/me/profile', 'PATCH', { name });
+        await Promise.all([stale(['account', 'profile']), stale(['mobile', 'me'])]);
+      },
+      changePassword: (currentPassword: string, newPassword: string) => send('/api/me/profile', 'PATCH', { currentPassword, newPassword }),
+      requestEmailChange: (newEmail: string) => send('/api/account/email-change/request', 'POST', { newEmail }),
+      async requestPhone(phone: string, locale: string): Promise<PhoneChangeAnswer> {
+        const answer = await send<PhoneChangeAnswer>('/api/account/phone-change/request', 'POST', { phone, locale });
+        if (answer?.status !== 'proof_required') await phoneSaved();
+        return answer;
+      },
+      async linkState(linkId: string, claimSecret: string): Promise<unknown> {
+        const answer = await authFetch<{ state?: unknown }>(`/api/auth/wa-link/status${queryString({ id: linkId, s: claimSecret })}`, accessToken, refresh);
+        return answer?.state;
+      },
+      async confirmPhone(linkId: string, claimSecret: string): Promise<void> {
+        await send('/api/account/phone-change/confirm', 'POST', { linkId, claimSecret });
+        await phoneSaved();
+      },
+      async setWhatsappKinds(optedInKinds: Partial<Record<WhatsappKind, boolean>>): Promise<void> {
+        await send('/api/me/whatsapp-preferences', 'PUT', { optedInKinds });
+        await stale(['account', 'whatsapp-prefs']);
+      },
+      async leaveMembership(id: string): Promise<void> {
+        await send(apiPath`/api/me/memberships/${id}`, 'DELETE');
+        await stale(['account', 'memberships']);
+      },
+      async requestTeachRole(confirm: boolean): Promise<{ needsConfirm?: boolean; alreadyActive?: boolean; granted?: boolean }> {
+        try {
+          return await send('/api/me/teach-role', 'POST', confirm ? { confirm: true } : undefined);
+        } finally {
+          await stale(['account', 'teach-role']);
+        }
+      },
+      async setMushafPalette(palette: string): Promise<void> {
+        await send('/api/me/preferences', 'PATCH', { mushaf: { palette } });
+        await stale(['account', 'preferences']);
+        await stale(['mushaf']);
+      },
+    };
+  }, [accessToken, refreshAccessToken, queryClient]);
+}

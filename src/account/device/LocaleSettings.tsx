@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { type AppLocale, languageOptions } from '@/i18n/locales';
+import { Card } from '@/ui/content/Card';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily } from '@/ui/theme/tokens';
+import { AccountPage } from '../ui/AccountPage';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { changeAppLanguage } from './devicePrefs';
+import { useDeviceSession } from './useDeviceSession';
+
+/** The interface language picker; a change of direction restarts the app. */
+export function LocaleSettings() {
+  const t = useT();
+  const mode = useMode();
+  const session = useDeviceSession();
+  const current = currentLanguage();
+  const options = languageOptions();
+  return (
+    <AccountPage title={t('settings.locale')}>
+      <Card padded={false}>
+        {options.map((option, i) => {
+          const selected = option.code === current;
+          return (
+            <ChoiceRow
+              key={option.code}
+              label={option.name}
+              selected={selected}
+              isLast={i === options.length - 1}
+              onPress={() => void changeAppLanguage(option.code as AppLocale, session)}
+              lead={
+                <View style={[styles.tile, { backgroundColor: selected ? mode.selectedSurface : mode.canvasSunk }]}>
+                  <Text style={[option.code === 'ar' ? styles.markAr : styles.mark, { color: selected ? mode.primary : mode.fg2 }]}>{option.mark}</Text>
+                </View>
+              }
+            />
+          );
+        })}
+      </Card>
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  mark: { fontFamily: fontFamily.sansSemi, fontSize: 13 },
+  markAr: { fontFamily: fontFamily.arabicSemi, fontSize: 18 },
+});

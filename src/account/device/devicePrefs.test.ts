@@ -1,0 +1,60 @@
+import { useWireFetch } from '@/api/testing/wireFetch';
+import { type FixtureServer, startFixtureServer } from '@/auth/testing/fixtureServer';
+import { i18n } from '@/i18n';
+import { keyValue } from '@/platform/keyValue';
+import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { setRunningRtl } from '@/platform/testing/layoutDirection';
+import { updateCalls } from '@/platform/testing/updates';
+import { changeAppLanguage, changeDarkMode } from './devicePrefs';
+
+useWireFetch();
+let server: FixtureServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  setBuildConfig({ apiBase: server.url });
+  server.seen.length = 0;
+  token = server.store.openSession(server.store.accounts.get('u-parent')!).accessToken;
+  server.store.auth.devices.set('dev-1', { userId: 'u-parent', record: {} });
+});
+afterEach(() => i18n.changeLanguage('ar'));
+
+const writes = () => server.seen.filter((r) => r.method === 'PATCH').map((r) => [r.path, r.body]);
+
+test('Arabic to French stores, switches, tells device and profile, then restarts', async () => {
+  setRunningRtl(true);
+  await changeAppLanguage('fr', { deviceId: 'dev-1', accessToken: token, refresh: async () => null });
+  expect(await keyValue.getItem('zenlora.app_language')).toBe('fr');
+  expect(i18n.language).toBe('fr');
+  expect(writes()).toEqual([
+    ['/api/mobile/devices/dev-1', { locale: 'fr' }],
+    ['/api/me/profile', { preferredLocale: 'fr' }],
+  ]);
+  expect(updateCalls).toEqual(['reload']);
+});
+
+test('French to English does not restart; without a device only the profile is told', async () => {
+  setRunningRtl(false);
+  await changeAppLanguage('en', { deviceId: null, accessToken: token, refresh: async () => null });
+  expect(writes()).toEqual([['/api/me/profile', { preferredLocale: 'en' }]]);
+  expect(updateCalls).toEqual([]);
+});
+
+test('a refused server write changes nothing on the phone', async () => {
+  setRunningRtl(true);
+  server.script('PATCH', '/api/me/profile', { status: 500, body: {} });
+  await changeAppLanguage('ar', { deviceId: 'gone', accessToken: token, refresh: async () => null });
+  expect(i18n.language).toBe('ar');
+  expect(updateCalls).toEqual([]);
+});
+
+test('dark mode is applied at once and told to the device record', async () => {
+  const setPreference = jest.fn();
+  await changeDarkMode('dark', setPreference, { deviceId: 'dev-1', accessToken: token, refresh: async () => null });
+  expect(setPreference).toHaveBeenCalledWith('dark');
+  expect(server.store.auth.devices.get('dev-1')?.record).toEqual({ darkMode: 'dark' });
+});

@@ -1,0 +1,65 @@
+/*
+ * Per-device choices (language, dark mode) are kept on the phone and told, best effort, to the server's
+ * record of this phone's device; the language also goes to the member's profile.
+ */
+import { authMutate, type RefreshFn } from '@/api/client/http';
+import { apiPath } from '@/api/client/paths';
+import { i18n } from '@/i18n';
+import { setDirectionFor } from '@/i18n/direction';
+import { type AppLocale, localeDir, saveAppLanguage } from '@/i18n/locales';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { updates } from '@/platform/updates';
+import type { ThemePreference } from '@/ui/theme/ThemeProvider';
+
+export interface DeviceSession {
+  deviceId: string | null;
+  accessToken: string | null;
+  refresh: RefreshFn;
+}
+
+async function tellDevice(session: DeviceSession, body: Record<string, string>): Promise<void> {
+  if (!session.deviceId) return;
+  try {
+    await authMutate(apiPath`/api/mobile/devices/${session.deviceId}`, 'PATCH', session.accessToken, session.refresh, body);
+  } catch {
+    // The phone keeps its choice; the server learns it at the next registration.
+  }
+}
+
+/** Stores and applies the language; a change of direction restarts the app at once. */
+export async function changeAppLanguage(code: AppLocale, session: DeviceSession): Promise<void> {
+  const wasRtl = layoutDirection.isRtl();
+  await saveAppLanguage(code);
+  await i18n.changeLanguage(code);
+  await tellDevice(session, { locale: code });
+  try {
+    await authMutate('/api/me/profile', 'PATCH', session.accessToken, session.refresh, { preferredLocale: code });
+  } catch {
+    // Best effort, like the device record.
+  }
+  if ((localeDir(code) === 'rtl') !== wasRtl) {
+    setDirectionFor(code);
+    try {
+      await updates.reload();
+    } catch {
+      // Without a reload the new direction shows at the next start.
+    }
+  }
+}
+
+export async function changeDarkMode(value: ThemePreference, setPreference: (value: ThemePreference) => void, session: DeviceSession): Promise<void> {
+  setPreference(value);
+  await tellDevice(session, { darkMode: value });
+}
+
+/** The shipped language in use, from the interface language's first two letters ("ar" when none). */
+export function currentAppLocale(language: string | null | undefined): AppLocale | null {
+  const code = (language || 'ar').slice(0, 2);
+  return code === 'ar' || code === 'fr' || code === 'en' ? code : null;
+}
+
+export const DARK_MODE_LABELS: Readonly<Record<ThemePreference, string>> = {
+  light: 'settings.light',
+  dark: 'settings.dark',
+  system: 'settings.system',
+};

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icons } from '@/ui/icons/Icons';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+
+/** One radio row of a picker card: a leading tile, the label and a check mark on the chosen row. */
+export function ChoiceRow({ label, selected, lead, isLast, onPress }: { label: string; selected: boolean; lead: ReactNode; isLast?: boolean; onPress: () => void }) {
+  const mode = useMode();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.row, !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
+    >
+      {lead}
+      <Text style={[styles.label, { color: mode.fg1 }]}>{label}</Text>
+      {selected ? <Icons.Check size={20} color={mode.primary} /> : <View style={styles.check} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 14 },
+  label: { flex: 1, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  check: { width: 20 },
+});

@@ -1,0 +1,3 @@
+import { DarkModeSettings } from '@/account/device/DarkModeSettings';
+
+export default DarkModeSettings;

@@ -1,0 +1,3 @@
+import { LocaleSettings } from '@/account/device/LocaleSettings';
+
+export default LocaleSettings;
