@@ -1,0 +1,19 @@
+import { useContext, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useReducedMotion } from './motion';
+import { useMode } from './theme/ThemeProvider';
+
+/** A full-screen page over the current screen, without navigating. */
+export function ScreenModal({ visible, onClose, children }: { visible: boolean; onClose: () => void; children: ReactNode }) {
+  const mode = useMode();
+  const reduced = useReducedMotion();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  return (
+    <Modal visible={visible} animationType={reduced ? 'none' : 'slide'} onRequestClose={onClose}>
+      <View style={[styles.page, { backgroundColor: mode.canvas, paddingTop: insets.top, paddingBottom: insets.bottom }]}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

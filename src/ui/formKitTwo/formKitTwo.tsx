@@ -1,0 +1,380 @@
+import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps,
+} from 'react-native';
+import { Button, type ButtonTone } from '../button/Button';
+import { InfoTip } from '../help/InfoTip';
+import { Icons } from '../icons/Icons';
+import { useNumberFormat, useT } from '../locale';
+import { plainQuery } from '../search/fold';
+import { confirmDialog } from '../sheet/confirm';
+import { Grabber, SheetModal } from '../sheet/SheetModal';
+import { Switch } from '../Switch';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+import { Pressable } from '../touch';
+import { looks } from './looks';
+
+export interface PickOption {
+  value: string;
+  label: string;
+  sub?: string;
+  disabled?: boolean;
+}
+
+function FieldLabel({ label, help }: { label: string; help?: string }) {
+  const mode = useMode();
+  return (
+    <View style={styles.labelRow}>
+      <Text style={[looks.fieldLabel, { color: mode.fg2 }]}>{label}</Text>
+      {help ? <InfoTip size={18} label={label} body={help} /> : null}
+    </View>
+  );
+}
+
+export interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  help?: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  secureTextEntry?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  maxLength?: number;
+  invalid?: boolean;
+  editable?: boolean;
+  ltr?: boolean;
+  inputRef?: Ref<TextInput>;
+}
+
+export function Field(props: FieldProps) {
+  const mode = useMode();
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={props.label} help={props.help} />
+      <TextInput
+        ref={props.inputRef}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={props.placeholder}
+        placeholderTextColor={mode.fg3}
+        accessibilityLabel={props.label}
+        keyboardType={props.keyboardType}
+        multiline={props.multiline}
+        secureTextEntry={props.secureTextEntry}
+        autoCapitalize={props.autoCapitalize ?? 'sentences'}
+        autoCorrect={false}
+        maxLength={props.maxLength}
+        editable={props.editable ?? true}
+        style={[
+          looks.input,
+          { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: props.invalid ? mode.danger : mode.borderDefault },
+          props.multiline ? styles.multiline : styles.singleLine,
+          props.ltr && styles.ltr,
+        ]}
+      />
+    </View>
+  );
+}
+
+function Scrim({ visible, onScrim, onBack, children, maxHeight }: { visible: boolean; onScrim: () => void; onBack: () => void; children: ReactNode; maxHeight?: `${number}%` }) {
+  const mode = useMode();
+  const t = useT();
+  return (
+    <SheetModal
+      visible={visible}
+      onBack={onBack}
+      onScrim={onScrim}
+      scrimLabel={t('mobile.ui.help.close')}
+      scrimOpacity={0.45}
+      avoidKeyboard
+      sheetStyle={[looks.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }, maxHeight ? { maxHeight } : null]}
+    >
+      <Grabber color={mode.borderDefault} />
+      {children}
+    </SheetModal>
+  );
+}
+
+export interface FormSheetProps {
+  visible: boolean;
+  title: string;
+  primaryLabel?: string;
+  onPrimary?: () => void;
+  primaryTone?: ButtonTone;
+  busy?: boolean;
+  disabled?: boolean;
+  error?: string;
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/** A sheet with one primary button; it asks nothing before closing. */
+export function FormSheet({ visible, title, primaryLabel, onPrimary, primaryTone, busy, disabled, error, onClose, children }: FormSheetProps) {
+  const mode = useMode();
+  return (
+    <Scrim visible={visible} onBack={onClose} onScrim={() => !busy && onClose()}>
+      <Text accessibilityRole="header" style={[looks.title, { color: mode.fg1 }]}>
+        {title}
+      </Text>
+      <ScrollView style={styles.formBody} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formContent}>
+        {children}
+      </ScrollView>
+      {error ? (
+        <Text accessibilityLiveRegion="polite" style={[styles.error, { color: mode.danger }]}>
+          {error}
+        </Text>
+      ) : null}
+      {primaryLabel && onPrimary ? (
+        <Button block tone={primaryTone ?? 'primary'} busy={busy} disabled={disabled || busy} onPress={onPrimary}>
+          {primaryLabel}
+        </Button>
+      ) : null}
+    </Scrim>
+  );
+}
+
+export function PickRow({ label, value, onPress, placeholder }: { label: string; value?: string; onPress: () => void; placeholder?: string }) {
+  const mode = useMode();
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={value ? { text: value } : undefined}
+        onPress={onPress}
+        style={[looks.input, looks.pickBox, { backgroundColor: mode.canvasSunk, borderColor: mode.borderDefault }]}
+      >
+        <Text numberOfLines={1} style={[styles.pickText, { color: value ? mode.fg1 : mode.fg3 }]}>
+          {value || placeholder || '—'}
+        </Text>
+        <Icons.ChevDn size={18} color={mode.fg3} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Options whose label or sub line holds the query, lower-cased, without folding. */
+export function matchingOptions(items: readonly PickOption[], query: string): PickOption[] {
+  const q = plainQuery(query);
+  if (!q) return [...items];
+  return items.filter((o) => o.label.toLowerCase().includes(q) || (o.sub ?? '').toLowerCase().includes(q));
+}
+
+export interface PickerSheetProps {
+  visible: boolean;
+  title: string;
+  items: readonly PickOption[];
+  value?: string;
+  onPick: (value: string) => void;
+  onClose: () => void;
+  loading?: boolean;
+  failed?: boolean;
+  searchable?: boolean;
+}
+
+export function PickerSheet({ visible, title, items, value, onPick, onClose, loading, failed, searchable }: PickerSheetProps) {
+  const mode = useMode();
+  const t = useT();
+  const [query, setQuery] = useState('');
+  useEffect(() => {
+    if (!visible) setQuery('');
+  }, [visible]);
+  const shown = useMemo(() => matchingOptions(items, query), [items, query]);
+  return (
+    <Scrim visible={visible} onBack={onClose} onScrim={onClose} maxHeight="80%">
+      <Text accessibilityRole="header" style={[looks.title, { color: mode.fg1 }]}>
+        {title}
+      </Text>
+      {searchable !== false ? (
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('mobile.gaps.d.common.search')}
+          accessibilityLabel={t('mobile.gaps.d.common.search')}
+          placeholderTextColor={mode.fg3}
+          autoCorrect={false}
+          style={[looks.input, { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: mode.borderDefault }]}
+        />
+      ) : null}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {loading ? (
+          <ActivityIndicator testID="picker-loading" color={mode.fg2} style={styles.spinner} />
+        ) : failed ? (
+          <Muted>{t('mobile.common.loadFailed')}</Muted>
+        ) : shown.length === 0 ? (
+          <Muted>{t('mobile.gaps.d.common.noMatch')}</Muted>
+        ) : (
+          shown.map((o, i) => (
+            <Pressable
+              key={o.value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: o.value === value, disabled: !!o.disabled }}
+              disabled={o.disabled}
+              onPress={() => {
+                onClose();
+                onPick(o.value);
+              }}
+              style={[looks.pickerRow, i < shown.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
+            >
+              <View style={styles.flex}>
+                <Text style={[looks.rowLabel, { color: o.disabled ? mode.fg3 : mode.fg1 }]}>{o.label}</Text>
+                {o.sub ? <Text style={[looks.sub, { color: mode.fg3 }]}>{o.sub}</Text> : null}
+              </View>
+              {o.value === value ? <Icons.Check size={20} color={mode.primary} /> : null}
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+    </Scrim>
+  );
+}
+
+export interface RowProps {
+  label: string;
+  value?: string;
+  sub?: string;
+  onPress?: () => void;
+  last?: boolean;
+  tone?: 'danger';
+}
+
+export function Row({ label, value, sub, onPress, last, tone }: RowProps) {
+  const mode = useMode();
+  const content = (
+    <>
+      <View style={styles.flex}>
+        <Text style={[looks.rowLabel, { color: tone === 'danger' ? mode.danger : mode.fg1 }]}>{label}</Text>
+        {sub ? <Text style={[looks.sub, { color: mode.fg3 }]}>{sub}</Text> : null}
+      </View>
+      {value ? <Text style={[looks.rowValue, { color: mode.fg2 }]}>{value}</Text> : null}
+      {onPress ? <Icons.ChevR size={18} color={mode.fg3} /> : null}
+    </>
+  );
+  const frame = [looks.row, !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }];
+  return onPress ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={frame}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={frame}>{content}</View>
+  );
+}
+
+export function Section({ title, children, right }: { title?: string; children?: ReactNode; right?: ReactNode }) {
+  const mode = useMode();
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        {title ? (
+          <Text accessibilityRole="header" style={[looks.sectionTitle, { color: mode.fg3 }]}>
+            {title}
+          </Text>
+        ) : null}
+        <View style={styles.flex} />
+        {right}
+      </View>
+      <View style={[looks.card, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>{children}</View>
+    </View>
+  );
+}
+
+export interface StepperProps {
+  label: string;
+  value: number;
+  onChange: (n: number) => void;
+  min?: number;
+  max?: number;
+  help?: string;
+}
+
+export function Stepper({ label, value, onChange, min, max, help }: StepperProps) {
+  const mode = useMode();
+  const t = useT();
+  const number = useNumberFormat();
+  const step = (delta: -1 | 1, glyph: string, key: string) => {
+    const next = value + delta;
+    const off = (min !== undefined && next < min) || (max !== undefined && next > max);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(key)}
+        accessibilityState={{ disabled: off }}
+        disabled={off}
+        onPress={() => onChange(next)}
+        style={[looks.stepButton, { borderColor: mode.borderStrong }, off && styles.off]}
+      >
+        <Text style={[styles.sign, { color: mode.fg1 }]}>{glyph}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={looks.switchRow}>
+      <Text style={[looks.rowLabel, { color: mode.fg1 }]}>{label}</Text>
+      {help ? <InfoTip size={18} label={label} body={help} /> : null}
+      {step(-1, '\u2212', 'mobile.gaps.d.common.less')}
+      <Text accessibilityLiveRegion="polite" style={[styles.stepValue, { color: mode.fg1 }]}>
+        {number(value)}
+      </Text>
+      {step(1, '+', 'mobile.gaps.d.common.more')}
+    </View>
+  );
+}
+
+export interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+  help?: string;
+  disabled?: boolean;
+}
+
+export function SwitchRow({ label, value, onValueChange, help, disabled }: SwitchRowProps) {
+  const mode = useMode();
+  return (
+    <View style={looks.switchRow}>
+      <Text style={[looks.rowLabel, { color: mode.fg1 }]}>{label}</Text>
+      {help ? <InfoTip size={18} label={label} body={help} /> : null}
+      <Switch value={value} onValueChange={onValueChange} disabled={disabled} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+export interface ConfirmActionRequest {
+  title: string;
+  body?: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  destructive?: boolean;
+}
+
+export function confirmAction({ title, body, cancelLabel, confirmLabel, destructive }: ConfirmActionRequest): Promise<boolean> {
+  return confirmDialog({ title, message: body, cancel: cancelLabel, confirm: confirmLabel, destructive });
+}
+
+export function Muted({ children }: { children?: ReactNode }) {
+  const mode = useMode();
+  return <Text style={[looks.muted, { color: mode.fg2 }]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  multiline: { minHeight: 88, textAlignVertical: 'top' },
+  singleLine: { minHeight: 46, textAlignVertical: 'center' },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  formBody: { maxHeight: 460 },
+  formContent: { gap: 12, paddingBottom: 4 },
+  error: { fontFamily: fontFamily.arabic, fontSize: 13 },
+  pickText: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15 },
+  spinner: { padding: 20 },
+  flex: { flex: 1 },
+  section: { gap: 8 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center' },
+  off: { opacity: 0.4 },
+  sign: { fontSize: 20 },
+  stepValue: { fontFamily: fontFamily.mono, fontSize: 16, minWidth: 34, textAlign: 'center' },
+});
