@@ -146,6 +146,12 @@ function copyOf<T>(value: T): T {
   return isObject(value) ? ({ ...value } as T) : value;
 }
 
+/** The first candidate that holds a value, in order of precedence. */
+function firstGiven<T>(candidates: [T | null | undefined, PrefSource][]): [T, PrefSource] | null {
+  const found = candidates.find(([value]) => value !== undefined && value !== null);
+  return found ? [found[0] as T, found[1]] : null;
+}
+
 export function resolveReaderPrefs(input: {
   minor: boolean;
   user?: ReaderChoices | null;
@@ -158,14 +164,21 @@ export function resolveReaderPrefs(input: {
   const school = readSchoolReaderDefaults(input.schoolSettings);
   const accommodation = fontScaleFromAccommodation(input.accommodationFontPreference);
 
-  if (user.fontScale !== undefined) [prefs.fontScale, sources.fontScale] = [user.fontScale, 'user'];
-  else if (accommodation !== null) [prefs.fontScale, sources.fontScale] = [accommodation, 'accommodation'];
-  else if (school.fontScale !== undefined) [prefs.fontScale, sources.fontScale] = [school.fontScale, 'school'];
-
-  if (user.paper !== undefined) [prefs.paper, sources.paper] = [user.paper, 'user'];
-  else if (school.paper !== undefined) [prefs.paper, sources.paper] = [school.paper, 'school'];
-
-  if (user.edition !== undefined) [prefs.edition, sources.edition] = [user.edition, 'user'];
+  const fontScale = firstGiven<number>([
+    [user.fontScale, 'user'],
+    [accommodation, 'accommodation'],
+    [school.fontScale, 'school'],
+  ]);
+  if (fontScale) [prefs.fontScale, sources.fontScale] = fontScale;
+  const paper = firstGiven<ReaderPaper>([
+    [user.paper, 'user'],
+    [school.paper, 'school'],
+  ]);
+  if (paper) [prefs.paper, sources.paper] = paper;
+  if (user.edition !== undefined) {
+    prefs.edition = user.edition;
+    sources.edition = 'user';
+  }
 
   for (const field of COPIED_FIELDS) {
     if (user[field] === undefined) continue;
