@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { quietButtonEdge } from '../button/Button';
+import { guardedPictureHeaders } from '../content/apiOrigin';
 import { forwardArrow, useT } from '../locale';
 import { Grabber, SheetModal } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
@@ -47,7 +48,7 @@ export function InfoSheet({ visible, onClose, title, entries, children }: InfoSh
           <View key={i} style={styles.entry}>
             {entry.image && !failed.has(entry.image.uri) ? (
               <Image
-                source={{ uri: entry.image.uri, headers: entry.image.headers }}
+                source={{ uri: entry.image.uri, headers: guardedPictureHeaders(entry.image.uri, entry.image.headers) }}
                 accessibilityLabel={entry.image.alt}
                 onError={() => onImageError(entry.image!.uri)}
                 style={[styles.picture, { backgroundColor: mode.canvasSunk }]}

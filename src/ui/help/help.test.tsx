@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { setLanguage, tx } from '../testing/keys';
 import { HelpButton } from './HelpButton';
 import { InfoSheet } from './InfoSheet';
@@ -64,4 +65,21 @@ test('a tip without entries shows one entry titled by its label under the defaul
   expect(screen.getByText(tx('mobile.ui.help.title'))).toBeTruthy();
   expect(screen.getByText('Rate')).toBeTruthy();
   expect(screen.getByText('How it is counted')).toBeTruthy();
+});
+
+test('a help picture sends the bearer token only to the platform origin', async () => {
+  setBuildConfig({ apiBase: 'https://app.zenlora.test' });
+  const headers = { Authorization: 'Bearer t', 'X-Size': 's' };
+  await render(
+    <InfoSheet
+      visible
+      onClose={() => {}}
+      entries={[
+        { image: { uri: 'https://app.zenlora.test/a.png', headers, alt: 'own' } },
+        { image: { uri: 'https://cdn.example/b.png', headers, alt: 'other' } },
+      ]}
+    />,
+  );
+  expect(screen.getByLabelText('own').props.source.headers).toEqual(headers);
+  expect(screen.getByLabelText('other').props.source.headers).toEqual({ 'X-Size': 's' });
 });
