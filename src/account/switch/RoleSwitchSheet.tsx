@@ -1,0 +1,122 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { authMutate } from '@/api/client/http';
+import { useAuth } from '@/auth/AuthProvider';
+import { alerts } from '@/platform/alerts';
+import { Button } from '@/ui/button/Button';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, useT } from '@/ui/locale';
+import { Grabber, SheetModal } from '@/ui/sheet/SheetModal';
+import { RoleTag } from '@/ui/status/PersonaPill';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize, radii } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { failureKey } from '../errorText';
+import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membershipSchoolName, otherRoles, schoolRoles } from '../roles/roleSwitch';
+
+export interface RoleSwitchSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  me: MeRecord | null | undefined;
+  onSwitched?: () => void;
+  title?: string;
+  sub?: string;
+  fromPlatform?: boolean;
+}
+
+const PLATFORM_KEY = 'platform';
+
+/** The memberships the viewer can switch to; choosing one switches the school and role on the server and in the session. */
+export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, fromPlatform = false }: RoleSwitchSheetProps) {
+  const t = useT();
+  const mode = useMode();
+  const { accessToken, refreshAccessToken } = useAuth();
+  const queryClient = useQueryClient();
+  const [switching, setSwitching] = useState<string | null>(null);
+  const language = currentLanguage();
+  const entries = fromPlatform ? schoolRoles(me) : otherRoles(me);
+  const withPlatform = !fromPlatform && me?.isSystemAdmin === true;
+
+  const toPlatform = () => {
+    onClose();
+    router.replace('/(sysadmin)/');
+  };
+
+  const switchTo = async (entry: MembershipEntry) => {
+    if (switching) return;
+    if (fromPlatform && entry.schoolId === (me?.schoolId || me?.activeSchoolId) && entry.role === me?.role) {
+      onClose();
+      router.replace(`/${groupOf(entry.role)}/` as never);
+      return;
+    }
+    setSwitching(membershipKey(entry));
+    try {
+      await authMutate('/api/schools/switch', 'PATCH', accessToken, () => refreshAccessToken(), { schoolId: entry.schoolId, role: entry.role });
+      await refreshAccessToken({ follow: true });
+      await queryClient.invalidateQueries();
+      onClose();
+      if (fromPlatform) router.replace(`/${groupOf(entry.role)}/` as never);
+      onSwitched?.();
+    } catch (error) {
+      alerts.show({ title: t('mobile.errors.switchFailed'), message: t(failureKey(error)), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      setSwitching(null);
+    }
+  };
+
+  const row = (key: string, name: string, role: string, onPress: () => void) => (
+    <Pressable
+      key={key}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      disabled={switching !== null}
+      onPress={onPress}
+      style={[styles.row, { borderBottomColor: mode.borderSubtle }]}
+    >
+      <View style={styles.rowText}>
+        <Text numberOfLines={1} style={[styles.name, { color: mode.fg1 }]}>
+          {name}
+        </Text>
+        <RoleTag role={role} />
+      </View>
+      {switching === key ? <Text style={{ color: mode.fg3 }}>…</Text> : <Icons.ChevR size={18} color={mode.fg3} />}
+    </Pressable>
+  );
+
+  return (
+    <SheetModal
+      visible={visible}
+      onBack={onClose}
+      onScrim={onClose}
+      scrimLabel={t('common.close')}
+      scrimOpacity={0.4}
+      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1 }]}
+    >
+      <Grabber color={mode.borderSubtle} />
+      <Text accessibilityRole="header" style={[styles.title, { color: mode.fg1 }]}>
+        {title ?? t('mobile.screens.faqih.roleSwitch.title')}
+      </Text>
+      {sub ? <Text style={[styles.sub, { color: mode.fg2 }]}>{sub}</Text> : null}
+      <ScrollView style={styles.list}>
+        {withPlatform ? row(PLATFORM_KEY, t('dashboard.nav.switchContext.platform'), 'system_admin', toPlatform) : null}
+        {entries.map((entry) => row(membershipKey(entry), membershipSchoolName(entry, language), entry.role, () => void switchTo(entry)))}
+      </ScrollView>
+      {switching ? <ActivityIndicator color={mode.primary} /> : null}
+      <Button tone="ghost" block onPress={onClose}>
+        {t('mobile.common.cancel')}
+      </Button>
+    </SheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '80%', marginTop: 'auto', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: 16, gap: 10 },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.lg, textAlign: 'center' },
+  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small, textAlign: 'center' },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60, borderBottomWidth: StyleSheet.hairlineWidth },
+  rowText: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  name: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+});
