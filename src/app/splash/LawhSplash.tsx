@@ -1,0 +1,202 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, useColorScheme, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { BRAND_DOT_COLOUR, LAWH_BOARD, LAWH_DOT, LAWH_LINES, LAWH_VIEWBOX } from '@/i18n/brand/art';
+import { nativeDriver, useReducedMotion } from '@/ui/motion';
+import { bbox, lineReveal, writeMs } from './bbox';
+import { splashStore, type SplashRect } from './splashStore';
+
+const VIEW = { x: -4, y: 19, w: 108, h: 188.5 };
+const START_DELAY_MS = 150;
+const DOT_MS = 220;
+const FLY_MS = 650;
+const FADE_MS = 320;
+const FADE_REDUCED_MS = 200;
+export const BOOT_LEFT_WAIT_MS = 700;
+export const HARD_STOP_MS = 6000;
+const WRITE_MS = writeMs(LAWH_LINES.length);
+
+/** The flight from the splash's centre onto the target mark: offset and end scale. */
+export function flightTo(target: SplashRect, splash: { width: number; height: number }, markHeight: number) {
+  return {
+    dx: target.x + target.width / 2 - splash.width / 2,
+    dy: target.y + target.height / 2 - splash.height / 2,
+    s: target.height / markHeight,
+  };
+}
+
+function Line({ path, index, k, color, write }: { path: string; index: number; k: number; color: string; write: Animated.Value }) {
+  const box = useMemo(() => bbox(path), [path]);
+  const w = (box.x1 - box.x0) * k;
+  const h = (box.y1 - box.y0) * k;
+  const steps = 24;
+  const width = write.interpolate({
+    inputRange: Array.from({ length: steps + 1 }, (_, i) => i / steps),
+    outputRange: Array.from({ length: steps + 1 }, (_, i) => w * lineReveal(i / steps, index, LAWH_LINES.length)),
+  });
+  return (
+    <View style={{ position: 'absolute', left: (box.x0 + 4) * k, top: (box.y0 - 19) * k, width: w, height: h }}>
+      <Animated.View style={{ position: 'absolute', right: 0, top: 0, height: h, width, overflow: 'hidden' }}>
+        <Svg
+          width={w}
+          height={h}
+          viewBox={`${box.x0} ${box.y0} ${box.x1 - box.x0} ${box.y1 - box.y0}`}
+          preserveAspectRatio="none"
+          style={{ position: 'absolute', right: 0, top: 0 }}
+        >
+          <Path d={path} fill={color} />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The animated brand splash: the lawh is written line by line, its dot pops, then it flies or fades. */
+export function LawhSplash({ onDone }: { onDone: () => void }) {
+  const dark = useColorScheme() === 'dark';
+  const ground = dark ? '#231C17' : '#F4EFE6';
+  const board = dark ? '#E7D3B4' : '#231C17';
+  const reduced = useReducedMotion();
+  const store = useSyncExternalStore(splashStore.subscribe, splashStore.get, splashStore.get);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [written, setWritten] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const left = useRef(false);
+  const write = useRef(new Animated.Value(0)).current;
+  const dot = useRef(new Animated.Value(0)).current;
+  const fly = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Animated.Value(1)).current;
+  const [flyTo, setFlyTo] = useState({ dx: 0, dy: 0, s: 1 });
+  const doneRef = useRef(onDone);
+  doneRef.current = onDone;
+
+  const markH = size ? Math.min(202, 0.3 * size.height) : 202;
+  const k = markH / VIEW.h;
+
+  const finish = () => {
+    splashStore.finish();
+    doneRef.current();
+  };
+
+  const leave = (target: SplashRect | null) => {
+    if (left.current || !size) return;
+    left.current = true;
+    setLeaving(true);
+    if (!target || reduced) {
+      Animated.timing(fade, { toValue: 0, duration: reduced ? FADE_REDUCED_MS : FADE_MS, useNativeDriver: nativeDriver }).start(({ finished }) => {
+        if (finished) finish();
+      });
+      return;
+    }
+    setFlyTo(flightTo(target, size, markH));
+    Animated.timing(fly, { toValue: 1, duration: FLY_MS, easing: Easing.bezier(0.65, 0, 0.35, 1), useNativeDriver: nativeDriver }).start(({ finished }) => {
+      if (finished) finish();
+    });
+  };
+
+  // Writing, then the dot; reduced motion shows the written mark at once.
+  useEffect(() => {
+    if (!size) return;
+    if (reduced) {
+      write.setValue(1);
+      dot.setValue(1);
+      setWritten(true);
+      return;
+    }
+    const run = Animated.sequence([
+      Animated.delay(START_DELAY_MS),
+      Animated.timing(write, { toValue: 1, duration: WRITE_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(dot, { toValue: 1, duration: DOT_MS, easing: Easing.bezier(0.34, 1.56, 0.64, 1), useNativeDriver: nativeDriver }),
+    ]);
+    run.start(({ finished }) => finished && setWritten(true));
+    return () => run.stop();
+  }, [size !== null, reduced]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // When to leave: never before written; at once towards a known target; after the boot screen left, 700 ms later.
+  useEffect(() => {
+    if (!written || left.current) return;
+    if (store.target) {
+      leave(store.target);
+      return;
+    }
+    if (!store.bootLeft) return;
+    const timer = setTimeout(() => leave(splashStore.get().target), BOOT_LEFT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [written, store.target, store.bootLeft]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The hard stop, counted from the known size (or from mounting while there is none).
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (left.current) return;
+      if (!size) {
+        left.current = true;
+        finish();
+        return;
+      }
+      leave(null);
+    }, HARD_STOP_MS);
+    return () => clearTimeout(timer);
+  }, [size !== null]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!size && width > 0 && height > 0) setSize({ width, height });
+  };
+
+  const markW = (markH * VIEW.w) / VIEW.h;
+  const groundOpacity = fly.interpolate({ inputRange: [0, 0.35, 0.9, 1], outputRange: [1, 1, 0, 0] });
+  const flyScale = fly.interpolate({ inputRange: [0, 1], outputRange: [1, flyTo.s] });
+  const fadeScale = fade.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[styles.cover, { opacity: fade, direction: 'ltr' }]}
+      testID="lawh-splash"
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: ground, opacity: groundOpacity }]} />
+      {size ? (
+        <View style={styles.centre} pointerEvents="none">
+          <Animated.View
+            style={{
+              width: markW,
+              height: markH,
+              transform: [
+                { translateX: Animated.multiply(fly, flyTo.dx) },
+                { translateY: Animated.multiply(fly, flyTo.dy) },
+                { scale: Animated.multiply(flyScale, fadeScale) },
+              ],
+            }}
+          >
+            <Svg width={markW} height={markH} viewBox={LAWH_VIEWBOX} style={StyleSheet.absoluteFill}>
+              <Path d={LAWH_BOARD} fill={board} />
+            </Svg>
+            {LAWH_LINES.map((p, i) => (
+              <Line key={i} path={p} index={i} k={k} color={ground} write={write} />
+            ))}
+            <Animated.View
+              style={{
+                position: 'absolute',
+                left: (LAWH_DOT.cx - VIEW.x - LAWH_DOT.r) * k,
+                top: (LAWH_DOT.cy - VIEW.y - LAWH_DOT.r) * k,
+                width: 2 * LAWH_DOT.r * k,
+                height: 2 * LAWH_DOT.r * k,
+                borderRadius: LAWH_DOT.r * k,
+                backgroundColor: BRAND_DOT_COLOUR,
+                opacity: dot.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1] }),
+                transform: [{ scale: dot }],
+              }}
+            />
+          </Animated.View>
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
