@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { requestUpdateCheck } from '@/api/client/versionHeaders';
+import { shortNotice } from '@/app/notice';
+import { Button } from '@/ui/button/Button';
+import { translate, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { readApkRelease, currentVersionCode } from './apkUpdate';
+import { hasWhatsNew, WhatsNewScreen } from './WhatsNew';
+import { appVersion } from './version';
+
+/** The foot of each area's settings: version and build, the notes, and a check by hand. */
+export function AppVersionLine() {
+  const t = useT();
+  const mode = useMode();
+  const [open, setOpen] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const check = async () => {
+    if (checking) return;
+    setChecking(true);
+    try {
+      const result = await readApkRelease();
+      if (result.kind === 'newer') requestUpdateCheck({ manual: true });
+      else shortNotice(translate(result.kind === 'current' ? 'mobile.update.upToDate' : 'mobile.update.checkFailed'));
+    } finally {
+      setChecking(false);
+    }
+  };
+  return (
+    <View style={styles.line}>
+      <Text style={{ color: mode.fg3 }}>{t('mobile.update.versionLine', { v: appVersion(), code: String(currentVersionCode()) })}</Text>
+      {hasWhatsNew() ? (
+        <Button tone="ghost" size="sm" onPress={() => setOpen(true)}>
+          {t('mobile.update.whatsNew')}
+        </Button>
+      ) : null}
+      <Button tone="secondary" size="sm" disabled={checking} onPress={check} accessibilityLabel={t(checking ? 'mobile.update.working' : 'mobile.update.check')}>
+        {t(checking ? 'mobile.update.working' : 'mobile.update.check')}
+      </Button>
+      <WhatsNewScreen visible={open} onClose={() => setOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignItems: 'center', gap: 8, paddingVertical: 16 },
+});
