@@ -1,0 +1,5 @@
+import { SearchScreen } from '@/account/search/SearchScreen';
+
+export default function SchoolAdminSearch() {
+  return <SearchScreen />;
+}
