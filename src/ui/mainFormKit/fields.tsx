@@ -1,0 +1,286 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { digitsForKeyboard } from '../digitsForKeyboard';
+import { InfoTip } from '../help/InfoTip';
+import { Icons } from '../icons/Icons';
+import { useIsRTL, useNumberFormat, useT } from '../locale';
+import { Switch } from '../Switch';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+import { MIN_TOUCH_TARGET, Pressable } from '../touch';
+import { looks } from './looks';
+import { QUARTER_HOURS, type FormKitOption } from './options';
+import { PickerSheet } from './PickerSheet';
+
+export function FieldLabel({ label, required, help }: { label: string; required?: boolean; help?: string }) {
+  const mode = useMode();
+  const t = useT();
+  const optional = t('mobile.gaps.a1.ui.optional');
+  const text = required === true ? `${label} *` : required === false && !label.includes(optional) ? `${label} ${optional}` : label;
+  return (
+    <View style={looks.labelRow}>
+      <Text style={[looks.label, { color: mode.fg2 }]}>{text}</Text>
+      {help ? <InfoTip label={label} body={help} /> : null}
+    </View>
+  );
+}
+
+export function FieldError({ error }: { error?: string | null }) {
+  const mode = useMode();
+  if (!error) return null;
+  return <Text style={[looks.error, { color: mode.danger }]}>{error}</Text>;
+}
+
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  required?: boolean;
+  help?: string;
+  error?: string | null;
+  secure?: boolean;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  placeholder?: string;
+  maxLength?: number;
+  editable?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  ltr?: boolean;
+}
+
+export function TextField(props: TextFieldProps) {
+  const mode = useMode();
+  const rtl = useIsRTL();
+  return (
+    <View style={looks.field}>
+      <FieldLabel label={props.label} required={props.required} help={props.help} />
+      <TextInput
+        value={props.value}
+        onChangeText={(text) => props.onChange(digitsForKeyboard(text, props.keyboardType))}
+        accessibilityLabel={props.label}
+        secureTextEntry={props.secure}
+        autoCorrect={props.secure ? false : undefined}
+        multiline={props.multiline}
+        keyboardType={props.keyboardType}
+        placeholder={props.placeholder}
+        placeholderTextColor={mode.fg3}
+        maxLength={props.maxLength}
+        editable={props.editable ?? true}
+        autoCapitalize={props.autoCapitalize}
+        style={[
+          looks.input,
+          { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: props.error ? mode.danger : mode.borderSubtle },
+          props.multiline && looks.multiline,
+          props.ltr && { writingDirection: 'ltr', ...(rtl ? { textAlign: 'right' as const } : null) },
+        ]}
+      />
+      <FieldError error={props.error} />
+    </View>
+  );
+}
+
+const SEARCH_FROM = 13;
+
+export interface SelectFieldProps {
+  label: string;
+  items: readonly FormKitOption[];
+  value?: string | null;
+  onPick: (value: string) => void;
+  required?: boolean;
+  help?: string;
+  error?: string | null;
+  placeholder?: string;
+  disabled?: boolean;
+  searchable?: boolean;
+}
+
+export function SelectField({ label, items, value, onPick, required, help, error, placeholder, disabled, searchable }: SelectFieldProps) {
+  const mode = useMode();
+  const t = useT();
+  const [open, setOpen] = useState(false);
+  const chosen = items.find((o) => o.value === value);
+  const shown = chosen?.label ?? placeholder ?? t('mobile.gaps.a1.ui.choose');
+  return (
+    <View style={looks.field}>
+      <FieldLabel label={label} required={required} help={help} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[
+          looks.selectBox,
+          { backgroundColor: mode.canvasSunk, borderColor: error ? mode.danger : mode.borderSubtle },
+          disabled && styles.dimmed,
+        ]}
+      >
+        <Text numberOfLines={1} style={[looks.selectText, { color: chosen ? mode.fg1 : mode.fg3 }]}>
+          {shown}
+        </Text>
+        <Icons.ChevDn size={16} color={mode.fg3} />
+      </Pressable>
+      <FieldError error={error} />
+      <PickerSheet
+        visible={open}
+        title={label}
+        items={items}
+        value={value}
+        onPick={onPick}
+        onClose={() => setOpen(false)}
+        searchable={searchable ?? items.length >= SEARCH_FROM}
+      />
+    </View>
+  );
+}
+
+export interface ChipChoiceProps {
+  label: string;
+  items: readonly { value: string; label: string }[];
+  value?: string | null;
+  onPick: (value: string) => void;
+  required?: boolean;
+  help?: string;
+  error?: string | null;
+}
+
+export function ChipChoice({ label, items, value, onPick, required, help, error }: ChipChoiceProps) {
+  const mode = useMode();
+  return (
+    <View style={looks.field}>
+      <FieldLabel label={label} required={required} help={help} />
+      <View accessibilityRole="radiogroup" style={styles.chips}>
+        {items.map((o) => {
+          const on = o.value === value;
+          return (
+            <Pressable
+              key={o.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              onPress={() => onPick(o.value)}
+              style={[
+                looks.chip,
+                on
+                  ? { backgroundColor: mode.selectedSurface, borderColor: mode.primary }
+                  : { backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle },
+              ]}
+            >
+              <Text style={[looks.chipText, { color: on ? mode.primary : mode.fg1 }]}>{o.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <FieldError error={error} />
+    </View>
+  );
+}
+
+export interface SwitchRowProps {
+  label: string;
+  help?: string;
+  sub?: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  disabled?: boolean;
+}
+
+export function SwitchRow({ label, help, sub, value, onChange, disabled }: SwitchRowProps) {
+  const mode = useMode();
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.grow}>
+        <View style={looks.labelRow}>
+          <Text style={[styles.switchLabel, { color: mode.fg1 }]}>{label}</Text>
+          {help ? <InfoTip label={label} body={help} /> : null}
+        </View>
+        {sub ? <Text style={[looks.rowSub, { color: mode.fg3 }]}>{sub}</Text> : null}
+      </View>
+      <Switch value={value} onValueChange={onChange} disabled={disabled} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+/** The time options of the quarter-hour grid, with an off-grid current value put first. */
+export function timeOptions(value: string | null | undefined, label: (hhmm: string) => string): { current: string | null; options: FormKitOption[] } {
+  const current = value ? value.slice(0, 5) : null;
+  const options = QUARTER_HOURS.map((hhmm) => ({ value: hhmm, label: label(hhmm) }));
+  if (current && !QUARTER_HOURS.includes(current)) options.unshift({ value: current, label: label(current) });
+  return { current, options };
+}
+
+export interface TimeFieldProps {
+  label: string;
+  value?: string | null;
+  onChange: (hhmm: string) => void;
+  error?: string | null;
+  required?: boolean;
+}
+
+export function TimeField({ label, value, onChange, error, required }: TimeFieldProps) {
+  const number = useNumberFormat();
+  const { current, options } = useMemo(() => {
+    const two = (part: string | undefined) => number(Number(part) || 0, { minimumIntegerDigits: 2, useGrouping: false });
+    return timeOptions(value, (hhmm) => {
+      const [h, m] = hhmm.split(':');
+      return `${two(h)}:${two(m)}`;
+    });
+  }, [value, number]);
+  return <SelectField label={label} items={options} value={current} onPick={onChange} error={error} required={required} searchable={false} />;
+}
+
+export function FormSection({ title, children }: { title?: string; children?: ReactNode }) {
+  const mode = useMode();
+  return (
+    <View style={[looks.section, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
+      {title ? <Text style={[looks.sectionTitle, { color: mode.fg1 }]}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+export interface ListRowProps {
+  title: string;
+  sub?: string;
+  right?: ReactNode;
+  onMore?: () => void;
+  moreLabel?: string;
+  onPress?: () => void;
+  last?: boolean;
+}
+
+export function ListRow({ title, sub, right, onMore, moreLabel, onPress, last }: ListRowProps) {
+  const mode = useMode();
+  const content = (
+    <>
+      <View style={styles.grow}>
+        <Text style={[looks.rowLabel, { color: mode.fg1 }]}>{title}</Text>
+        {sub ? <Text style={[looks.rowSub, { color: mode.fg3 }]}>{sub}</Text> : null}
+      </View>
+      {right}
+      {onMore ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={moreLabel ?? title} hitSlop={8} onPress={onMore} style={styles.more}>
+          <Icons.More size={20} color={mode.fg2} />
+        </Pressable>
+      ) : onPress ? (
+        <Icons.ChevR size={18} color={mode.fg3} />
+      ) : null}
+    </>
+  );
+  const frame = [looks.listRow, !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }];
+  if (!onPress) return <View style={frame}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={({ pressed }) => [frame, pressed && styles.pressed]}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH_TARGET },
+  switchLabel: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  grow: { flex: 1 },
+  more: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

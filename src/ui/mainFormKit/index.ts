@@ -1,0 +1,9 @@
+/** The main form kit: fields, rows, sheets and the yes-or-no dialog of most form screens. */
+export { FieldLabel, FieldError, TextField, SelectField, ChipChoice, SwitchRow, TimeField, FormSection, ListRow } from './fields';
+export type { TextFieldProps, SelectFieldProps, ChipChoiceProps, SwitchRowProps, TimeFieldProps, ListRowProps } from './fields';
+export { PickerSheet, type PickerSheetProps } from './PickerSheet';
+export { ActionSheet, FormSheet, MultiPickSheet, PromptSheet, confirmAsync } from './sheets';
+export type { SheetAction, FormSheetProps, MultiPickSheetProps, PromptSheetProps, ConfirmAsyncRequest } from './sheets';
+export { kitStyles } from './looks';
+export type { FormKitOption } from './options';
+export { todayIso, useSchoolToday, shiftIso } from './days';

@@ -1,0 +1,19 @@
+import { plainQuery } from '../search/fold';
+
+export interface FormKitOption {
+  value: string;
+  label: string;
+  sub?: string;
+}
+
+/** Options whose label, a space and sub line hold the query, lower-cased, without folding. */
+export function passingOptions<T extends FormKitOption>(items: readonly T[], query: string): T[] {
+  const q = plainQuery(query);
+  if (!q) return [...items];
+  return items.filter((o) => `${o.label} ${o.sub ?? ''}`.toLowerCase().includes(q));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The 96 quarter hours of a day, "00:00" to "23:45". */
+export const QUARTER_HOURS: readonly string[] = Array.from({ length: 96 }, (_, i) => `${pad(Math.floor(i / 4))}:${pad((i % 4) * 15)}`);
