@@ -1,0 +1,90 @@
+import { useQuery } from '@tanstack/react-query';
+import { useSegments } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { authFetch } from '@/api/client/http';
+import { useAuth } from '@/auth';
+import { INSTITUTION } from '@/auth/appLinks';
+import { useAssistant } from '@/features/assistant/AssistantHost';
+import { useCall } from '@/features/live/CallProvider';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, shapeDigits, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
+import { PageVideosSheet } from './PageVideosSheet';
+import { cleanPageVideos, learnShownOn, videoLocale, videosForPage, webPageKeyOf } from './pageVideos';
+
+const DAY_MS = 86_400_000;
+
+export function PageVideosPill() {
+  const t = useT();
+  const mode = useMode();
+  const insets = useSafeAreaInsets();
+  const segments = useSegments() as string[];
+  const { user, accessToken, refreshAccessToken } = useAuth();
+  const { active: inCall } = useCall();
+  const assistant = useAssistant();
+  const [open, setOpen] = useState(false);
+  const [keyboard, setKeyboard] = useState(false);
+  const locale = videoLocale(currentLanguage());
+  const pageKey = webPageKeyOf(segments);
+  const allowed = user !== null && learnShownOn(segments, { institution: INSTITUTION });
+
+  const list = useQuery({
+    queryKey: ['tutorials', 'page-videos', locale],
+    queryFn: async () => cleanPageVideos(await authFetch(`/api/tutorials/page-videos/${locale}`, accessToken, () => refreshAccessToken())),
+    enabled: allowed && accessToken !== null,
+    staleTime: DAY_MS,
+  });
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  useEffect(() => setOpen(false), [pageKey]);
+
+  const videos = videosForPage(list.data ?? [], pageKey);
+  if (!allowed || !pageKey || videos.length === 0) return null;
+  const assistantBusy = assistant !== null && (assistant.call.phase !== 'idle' || assistant.sheetOpen);
+  const hidden = open || keyboard || inCall || assistantBusy;
+  return (
+    <>
+      {hidden ? null : (
+        <View style={[styles.corner, { bottom: 76 + insets.bottom }]} pointerEvents="box-none">
+          <Pressable
+            role="button"
+            accessibilityLabel={t('dashboardUi.pageVideos.open')}
+            onPress={() => setOpen(true)}
+            style={[styles.pill, { backgroundColor: mode.surface1, borderColor: mode.borderDefault }]}
+          >
+            <Icons.Play color={mode.primary} size={16} />
+            <Text style={{ color: mode.fg1 }}>{t('dashboardUi.pageVideos.learn')}</Text>
+            <View style={[styles.badge, { backgroundColor: mode.primary }]}>
+              <Text style={{ color: mode.fgOnPrimary, fontSize: 12 }}>{shapeDigits(videos.length)}</Text>
+            </View>
+          </Pressable>
+        </View>
+      )}
+      {open ? <PageVideosSheet videos={videos} pageKey={pageKey} locale={locale} onClose={() => setOpen(false)} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', start: 12 },
+  pill: {
+    minHeight: MIN_TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+});

@@ -1,0 +1,15 @@
+import { Pressable, Text } from 'react-native';
+import type { VideoViewProps } from '../VideoView';
+
+export type { VideoViewProps } from '../VideoView';
+
+/** Buttons in place of playback so a test can end or break the current video. */
+export function VideoView({ src, onEnded, onError }: VideoViewProps) {
+  return (
+    <>
+      <Text testID="video-src">{src}</Text>
+      <Pressable testID="video-end" onPress={onEnded} />
+      <Pressable testID="video-fail" onPress={onError} />
+    </>
+  );
+}
