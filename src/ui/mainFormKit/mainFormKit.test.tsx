@@ -30,11 +30,8 @@ test('a phone field hands Latin digits to its caller', async () => {
   expect(onChange).toHaveBeenCalledWith('0612');
 });
 
-test.each([
-  [undefined, 'Name', 'Name'],
-  [true, 'Name', 'Name *'],
-  [false, 'Name', `Name ${'OPT'}`],
-])('a label with required=%s reads %s', async (required, label) => {
+test.each([[undefined], [true], [false]])('a label with required=%s', async (required) => {
+  const label = 'Name';
   await render(<FieldLabel label={label} required={required} />);
   const optional = tx('mobile.gaps.a1.ui.optional');
   const expected = required === true ? `${label} *` : required === false ? `${label} ${optional}` : label;
