@@ -20,3 +20,4 @@ export { default as common } from './common';
 export { default as nav } from './nav';
 export { default as wording } from './wording';
 export { default as labels } from './labels';
+export { default as auth } from './auth';
