@@ -1,0 +1,86 @@
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Button } from '../button/Button';
+import { useT } from '../locale';
+import type { ThemeMode } from '../theme/modes';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily, radii } from '../theme/tokens';
+import { MIN_TOUCH_TARGET, Pressable } from '../touch';
+import { clearNotice, closingDelay, currentNotice, subscribeNotice, type FloatingNotice, type NoticeTone } from './store';
+
+function toneColours(mode: ThemeMode, tone: NoticeTone) {
+  return {
+    success: { backgroundColor: mode.successSurface, borderColor: mode.successBorder },
+    warning: { backgroundColor: mode.warningSurface, borderColor: mode.warningBorder },
+    danger: { backgroundColor: mode.dangerSurface, borderColor: mode.dangerBorder },
+    info: { backgroundColor: mode.infoSurface, borderColor: mode.infoBorder },
+  }[tone];
+}
+
+function close(notice: FloatingNotice): void {
+  clearNotice(notice.owner);
+  notice.onDismiss?.();
+}
+
+/** Draws the one floating notice above every screen; mounted once at the root. */
+export function FloatingNoticeHost() {
+  const notice = useSyncExternalStore(subscribeNotice, currentNotice, currentNotice);
+  const mode = useMode();
+  const t = useT();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  // Every change of the slot restarts the timer, also a repost by the same owner.
+  useEffect(() => {
+    if (!notice) return;
+    const delay = closingDelay(notice, Date.now());
+    if (delay === null) return;
+    const timer = setTimeout(() => {
+      if (currentNotice()?.owner === notice.owner) close(notice);
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
+  if (!notice) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: (insets?.bottom ?? 0) + 84 }]}>
+      <View
+        accessibilityLiveRegion="polite"
+        accessibilityRole={notice.tone === 'danger' ? 'alert' : undefined}
+        style={[styles.card, toneColours(mode, notice.tone)]}
+      >
+        <Text style={[styles.text, { color: mode.fg1 }]}>{notice.text}</Text>
+        {notice.action ? (
+          <Button tone="secondary" size="sm" busy={notice.action.busy} onPress={notice.action.onPress}>
+            {notice.action.label}
+          </Button>
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={10} onPress={() => close(notice)} style={styles.close}>
+          <Text style={[styles.cross, { color: mode.fg2 }]}>×</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', start: 12, end: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    minHeight: MIN_TOUCH_TARGET,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  text: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 14 },
+  close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  cross: { fontSize: 18 },
+});
