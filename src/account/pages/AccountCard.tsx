@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@/ui/content/Avatar';
+import { Card } from '@/ui/content/Card';
+import { initialsOf } from '@/ui/content/initials';
+import { Icons } from '@/ui/icons/Icons';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+
+/** The member's card at the top of a settings index: avatar, name, e-mail, an optional hint and a chevron. */
+export function AccountCard({ name, email, photo, hint, label, onPress }: { name: string; email?: string; photo?: string | null; hint?: string; label: string; onPress: () => void }) {
+  const mode = useMode();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Card variant="parchment" style={styles.card}>
+        <Avatar initials={initialsOf(name === '—' ? '' : name)} size="md" uri={photo} />
+        <View style={styles.text}>
+          <Text numberOfLines={1} style={[styles.name, { color: mode.fg1 }]}>
+            {name}
+          </Text>
+          {email ? (
+            <Text numberOfLines={1} style={[styles.email, { color: mode.fg2, writingDirection: 'ltr' }]}>
+              {email}
+            </Text>
+          ) : null}
+          {hint ? <Text style={[styles.email, { color: mode.primary }]}>{hint}</Text> : null}
+        </View>
+        <Icons.ChevR size={18} color={mode.fg3} />
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1, gap: 2 },
+  name: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.lg },
+  email: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+});

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { authMutate } from '@/api/client/http';
+import { useAuth } from '@/auth/AuthProvider';
+import { alerts } from '@/platform/alerts';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { useT } from '@/ui/locale';
+import { SectionLabel } from '@/ui/status/SectionLabel';
+import { RowKV } from '@/ui/status/RowKV';
+import { roleLabelKey } from '@/ui/status/persona';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMeRecord } from '../data/meRecord';
+import { failureKey } from '../errorText';
+import { type DeletionPhase, startAccountDeletion } from '../me/accountDeletion';
+import { useDeletionRequests } from '../me/useDeletionRequests';
+import { ConnectedDevicesSection } from '../sections/ConnectedDevicesSection';
+import { useDownloadMyData } from '../sections/useDownloadMyData';
+import { useGuardedSignOut } from '../signOutGuard';
+import { AccountPage } from '../ui/AccountPage';
+
+/** Display name, e-mail and role, connected devices, data export, sign-out and deletion. */
+export function AccountSettings() {
+  const t = useT();
+  const mode = useMode();
+  const { user, accessToken, refreshAccessToken, signOut } = useAuth();
+  const meQuery = useMeRecord();
+  const me = meQuery.data;
+  const queryClient = useQueryClient();
+  const [name, setName] = useState(me?.name ?? user?.name ?? '');
+  const [saving, setSaving] = useState(false);
+  const [phase, setPhase] = useState<DeletionPhase>('idle');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [password, setPassword] = useState('');
+  const { busy: exporting, download } = useDownloadMyData();
+  const guardedSignOut = useGuardedSignOut();
+  const deletion = useDeletionRequests();
+  const hasPassword = (typeof me?.hasPassword === 'boolean' ? me.hasPassword : user?.hasPassword) !== false;
+  const role = me?.role ?? user?.role;
+
+  useEffect(() => {
+    if (name === '' && me?.name) setName(me.name);
+  }, [name, me?.name]);
+
+  const saveName = async () => {
+    const trimmed = name.trim();
+    if (!trimmed || saving) return;
+    setSaving(true);
+    try {
+      await authMutate('/api/me/profile', 'PATCH', accessToken, () => refreshAccessToken(), { name: trimmed });
+      alerts.show({ title: t('settings.savedTitle'), message: t('settings.profileSavedBody'), buttons: [{ text: t('mobile.common.ok') }] });
+      void queryClient.invalidateQueries({ queryKey: ['mobile', 'me'] });
+    } catch (error) {
+      alerts.show({ title: t('common.error'), message: t(failureKey(error)), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const deleteAccount = () => {
+    if (hasPassword && !passwordShown) {
+      setPasswordShown(true);
+      return;
+    }
+    startAccountDeletion({
+      t,
+      persona: 'parent',
+      ...deletion,
+      setPhase,
+      signOut,
+      errorText: (error) => t(failureKey(error)),
+      password: hasPassword ? password : undefined,
+    });
+  };
+
+  const input = [styles.input, { color: mode.fg1, borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }];
+  return (
+    <AccountPage title={t('settings.account')}>
+      <SectionLabel>{t('settings.profile')}</SectionLabel>
+      <Card style={styles.gap}>
+        <View style={styles.caption}>
+          <Text style={[styles.captionText, { color: mode.fg2 }]}>{t('settings.displayName')}</Text>
+          <InfoTip label={t('settings.displayName')} body={t('mobile.screens.parent.settings.displayNameHelp')} />
+        </View>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel={t('settings.displayName')}
+          placeholder={t('settings.displayNamePlaceholder')}
+          placeholderTextColor={mode.fg3}
+          style={input}
+        />
+        <Button block disabled={saving || name.trim() === ''} onPress={() => void saveName()}>
+          {saving ? t('common.saving') : t('common.save')}
+        </Button>
+      </Card>
+      {me || user ? (
+        <Card padded={false}>
+          <RowKV label={t('auth.email')} value={me?.email || user?.email || ''} />
+          <RowKV label={t('auth.role')} value={t(roleLabelKey(role))} isLast />
+        </Card>
+      ) : null}
+      {role === 'school_admin' ? null : <ConnectedDevicesSection />}
+      <Button tone="ghost" block disabled={exporting} onPress={() => void download()}>
+        {exporting ? t('common.loading') : t('dashboardUi.myProfile.downloadMyData')}
+      </Button>
+      <Button tone="ghost" block onPress={guardedSignOut}>
+        {t('auth.signOut')}
+      </Button>
+      {passwordShown && hasPassword ? (
+        <Card style={styles.gap}>
+          <Text style={[styles.captionText, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.deleteAccount.fieldPassword')}</Text>
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            accessibilityLabel={t('dashboardUi.myProfile.deleteAccount.fieldPassword')}
+            placeholder={t('mobile.accountDelete.passwordHint')}
+            placeholderTextColor={mode.fg3}
+            style={input}
+          />
+        </Card>
+      ) : null}
+      <Button
+        tone="destructive"
+        block
+        disabled={phase !== 'idle'}
+        onPress={deleteAccount}
+        leadingIcon={phase !== 'idle' ? <ActivityIndicator size="small" color={mode.fgOnPrimary} /> : undefined}
+      >
+        {phase !== 'idle' ? t('common.processing') : t('settings.deleteAccount')}
+      </Button>
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: 10 },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  captionText: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 46, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+});

@@ -1,0 +1,111 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { authMutate } from '@/api/client/http';
+import { refusalCode } from '@/api/client/errors';
+import { useAuth } from '@/auth/AuthProvider';
+import { alerts } from '@/platform/alerts';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { useKitSchoolDate } from '@/ui/wiring';
+import { useAccountQuery } from '../data/accountQuery';
+import { type SessionEntry, sessionLabel } from '../me/accountRules';
+
+/** The member's signed-in phones and browsers, with signing out one of them or all the others. */
+export function ConnectedDevicesSection() {
+  const t = useT();
+  const mode = useMode();
+  const { user, accessToken, refreshAccessToken } = useAuth();
+  const queryClient = useQueryClient();
+  const { format } = useKitSchoolDate();
+  const key = ['me-sessions', user?.id ?? ''];
+  const query = useAccountQuery<{ sessions?: SessionEntry[] }>(key, '/api/me/sessions', { staleTime: 30_000 });
+  const [sending, setSending] = useState(false);
+  const sessions = query.data?.sessions ?? [];
+  const others = sessions.filter((s) => !s.current);
+
+  const send = async (body: Record<string, unknown>, doneKey: string) => {
+    setSending(true);
+    try {
+      try {
+        await authMutate('/api/me/sessions', 'POST', accessToken, () => refreshAccessToken(), body);
+      } catch (error) {
+        if (refusalCode(error) !== 'SESSION_UNKNOWN') throw error;
+        const token = await refreshAccessToken();
+        await authMutate('/api/me/sessions', 'POST', token, undefined, body);
+      }
+      alerts.show({ title: t('dashboardUi.myProfile.sectionSessions'), message: t(doneKey), buttons: [{ text: t('mobile.common.ok') }] });
+    } catch (error) {
+      if (refusalCode(error) !== 'NOT_FOUND') {
+        alerts.show({ title: t('dashboardUi.myProfile.sectionSessions'), message: t('mobile.common.genericFailed'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    } finally {
+      setSending(false);
+      void queryClient.invalidateQueries({ queryKey: key });
+    }
+  };
+
+  const confirmOne = (s: SessionEntry) =>
+    alerts.show({
+      title: t('dashboardUi.myProfile.sessions.confirmOneTitle'),
+      message: `${sessionLabel(s, t)} — ${t('dashboardUi.myProfile.sessions.confirmOne')}`,
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('dashboardUi.myProfile.sessions.signOutOne'), style: 'destructive', onPress: () => void send({ kind: s.kind, id: s.id }, 'dashboardUi.myProfile.sessions.doneOne') },
+      ],
+    });
+  const confirmOthers = () =>
+    alerts.show({
+      title: t('dashboardUi.myProfile.sessions.signOutOthers'),
+      message: t('dashboardUi.myProfile.sessions.confirmOthers'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('dashboardUi.myProfile.sessions.signOutOthers'), style: 'destructive', onPress: () => void send({ others: true }, 'dashboardUi.myProfile.sessions.doneOthers') },
+      ],
+    });
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Text style={[styles.title, { color: mode.fg1 }]}>{t('dashboardUi.myProfile.sectionSessions')}</Text>
+        <InfoTip label={t('dashboardUi.myProfile.sectionSessions')} body={t('dashboardUi.myProfile.signOutAllHelp')} />
+      </View>
+      {query.isLoading ? <ActivityIndicator color={mode.primary} /> : null}
+      {sessions.map((s) => (
+        <View key={`${s.kind}-${s.id}`} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
+          <View style={styles.rowText}>
+            <Text style={[styles.label, { color: mode.fg1 }]}>{sessionLabel(s, t)}</Text>
+            <Text style={[styles.sub, { color: s.current ? mode.primary : mode.fg3 }]}>
+              {s.current ? t('dashboardUi.myProfile.sessions.thisDevice') : t('dashboardUi.myProfile.sessions.lastActive').replace('{when}', s.lastActiveAt ? format(s.lastActiveAt) : '')}
+            </Text>
+          </View>
+          {s.current ? null : (
+            <Button tone="ghost" size="sm" disabled={sending} onPress={() => confirmOne(s)}>
+              {t('dashboardUi.myProfile.sessions.signOutOne')}
+            </Button>
+          )}
+        </View>
+      ))}
+      {query.isSuccess && others.length === 0 ? <Text style={[styles.sub, { color: mode.fg3 }]}>{t('dashboardUi.myProfile.sessions.none')}</Text> : null}
+      {others.length > 0 ? (
+        <Button tone="ghost" block busy={sending} onPress={confirmOthers}>
+          {t('dashboardUi.myProfile.sessions.signOutOthers')}
+        </Button>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flex: 1, fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  rowText: { flex: 1, gap: 2 },
+  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+});

@@ -1,0 +1,3 @@
+import { AccountSettings } from '@/account/pages/AccountSettings';
+
+export default AccountSettings;

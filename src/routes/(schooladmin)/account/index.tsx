@@ -1,0 +1,3 @@
+import { SchoolAdminAccountHub } from '@/account/pages/SchoolAdminAccountHub';
+
+export default SchoolAdminAccountHub;
