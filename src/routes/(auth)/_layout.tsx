@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { AuthLayout } from '@/auth/screens/AuthLayout';
 
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default AuthLayout;

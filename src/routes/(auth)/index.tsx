@@ -1,5 +1,3 @@
-import { AreaHome } from '@/app/AreaHome';
+import { RemovedSignInMethod } from '@/auth/screens/RemovedSignInMethod';
 
-export default function Home() {
-  return <AreaHome area="Sign-in" />;
-}
+export default RemovedSignInMethod;

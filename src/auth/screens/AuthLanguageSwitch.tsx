@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { i18n, languageOptions, saveAppLanguage, type AppLocale } from '@/i18n';
+import { setDirectionFor } from '@/i18n/direction';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { updates } from '@/platform/updates';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { Pressable } from '@/ui/touch';
+
+/** The row of language choices at the top of the sign-in and sign-up screens. */
+export function AuthLanguageSwitch() {
+  useT();
+  const mode = useMode();
+  const [options] = useState(languageOptions);
+  const current = currentLanguage();
+
+  const choose = async (code: string) => {
+    if (code === current) return;
+    await saveAppLanguage(code as AppLocale).catch(() => undefined);
+    const wasRtl = layoutDirection.isRtl();
+    await i18n.changeLanguage(code);
+    setDirectionFor(code);
+    if ((code === 'ar') !== wasRtl) updates.reload().catch(() => undefined);
+  };
+
+  return (
+    <View accessibilityRole="radiogroup" style={styles.row}>
+      {options.map((o) => {
+        const selected = o.code === current;
+        return (
+          <Pressable
+            key={o.code}
+            accessibilityRole="radio"
+            accessibilityLabel={o.name}
+            accessibilityState={{ selected, checked: selected }}
+            onPress={() => void choose(o.code)}
+            style={[styles.chip, { borderColor: selected ? mode.primary : mode.borderSubtle, backgroundColor: selected ? mode.selectedSurface : 'transparent' }]}
+          >
+            <Text style={[styles.mark, { color: selected ? mode.primary : mode.fg2 }]}>{o.mark}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default AuthLanguageSwitch;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6, alignSelf: 'flex-end' },
+  chip: { minWidth: 44, minHeight: 44, borderWidth: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  mark: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,148 @@
+/* The pieces the auth screens share: the scrolling frame, text fields, links and message lines. */
+import { forwardRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Icons } from '@/ui/icons/Icons';
+import { useInputStyle } from '@/ui/formKitOne/FormField';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { useT } from '@/ui/locale';
+
+export function AuthFrame({ children }: { children: ReactNode }) {
+  const mode = useMode();
+  return (
+    <ScrollView
+      style={{ backgroundColor: mode.canvas }}
+      contentContainerStyle={styles.frame}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function Title({ children, trailing }: { children: ReactNode; trailing?: ReactNode }) {
+  const mode = useMode();
+  return (
+    <View style={styles.row}>
+      <Text role="heading" style={[styles.title, { color: mode.fg1 }]}>
+        {children}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+export function Line({ children, tone = 'muted', alert, polite }: { children: ReactNode; tone?: 'muted' | 'body' | 'danger' | 'success' | 'primary'; alert?: boolean; polite?: boolean }) {
+  const mode = useMode();
+  const color = { muted: mode.fg2, body: mode.fg1, danger: mode.destructive, success: mode.success, primary: mode.primary }[tone];
+  return (
+    <Text
+      role={alert ? 'alert' : undefined}
+      accessibilityLiveRegion={alert ? 'assertive' : polite ? 'polite' : undefined}
+      style={[styles.line, { color }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function LinkText({ children, onPress, disabled, strong }: { children: ReactNode; onPress: () => void; disabled?: boolean; strong?: boolean }) {
+  const mode = useMode();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} disabled={disabled} style={styles.link}>
+      <Text style={[styles.linkText, { color: mode.primary, fontWeight: strong ? '700' : '500', opacity: disabled ? 0.5 : 1 }]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+export interface AuthFieldProps extends TextInputProps {
+  label: string;
+  labelTrailing?: ReactNode;
+  error?: string | null;
+  hint?: string | null;
+  ltr?: boolean;
+  trailing?: ReactNode;
+}
+
+export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthField(
+  { label, labelTrailing, error, hint, ltr, trailing, style, ...input },
+  ref,
+) {
+  const mode = useMode();
+  const inputStyle = useInputStyle();
+  return (
+    <View style={styles.field}>
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: mode.fg2 }]}>{label}</Text>
+        {labelTrailing}
+      </View>
+      <View style={styles.inputRow}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          placeholderTextColor={mode.fg3}
+          autoCorrect={false}
+          style={[inputStyle, styles.input, ltr ? styles.ltr : null, style]}
+          {...input}
+        />
+        {trailing}
+      </View>
+      {error ? (
+        <Text role="alert" style={[styles.under, { color: mode.destructive }]}>
+          {error}
+        </Text>
+      ) : hint ? (
+        <Text style={[styles.under, { color: mode.fg3 }]}>{hint}</Text>
+      ) : null}
+    </View>
+  );
+});
+
+/** The eye control that shows or hides a password. */
+export function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  const mode = useMode();
+  const t = useT();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(shown ? 'auth.hidePassword' : 'auth.showPassword')}
+      accessibilityState={{ selected: shown }}
+      onPress={onToggle}
+      style={styles.eye}
+    >
+      <Icons.Eye color={shown ? mode.primary : mode.fg3} size={22} />
+    </Pressable>
+  );
+}
+
+export function ErrorCard({ children }: { children: ReactNode }) {
+  const mode = useMode();
+  return (
+    <View role="alert" style={[styles.errorCard, { borderColor: mode.destructive, backgroundColor: mode.surface1 }]}>
+      <Text style={[styles.line, { color: mode.destructive }]}>{children}</Text>
+    </View>
+  );
+}
+
+export function Spacer() {
+  return <View style={styles.spacer} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flexGrow: 1, padding: 20, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: 24, fontWeight: '700' },
+  line: { fontFamily: fontFamily.arabic, fontSize: 15, lineHeight: 22 },
+  link: { minHeight: 44, justifyContent: 'center' },
+  linkText: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  field: { gap: 6 },
+  label: { fontFamily: fontFamily.arabic, fontSize: 13 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  input: { flex: 1 },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  under: { fontSize: 12 },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  errorCard: { borderWidth: 1, borderRadius: 10, padding: 12 },
+  spacer: { flexGrow: 1, minHeight: 16 },
+});

@@ -1,0 +1,3 @@
+import { RemovedSignInMethod } from '@/auth/screens/RemovedSignInMethod';
+
+export default RemovedSignInMethod;
