@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressAlertButton } from '@/platform/testing/alerts';
+import { FloatingNoticeHost } from '../notice/FloatingNoticeHost';
+import { clearNotice, currentNotice, flashNotice } from '../notice/store';
+import { tx } from '../testing/keys';
+import { Choices, confirmAsync, Field, Sheet, StatusStrip } from './index';
+
+beforeEach(() => {
+  const held = currentNotice();
+  if (held) clearNotice(held.owner);
+});
+
+test('a sheet without primary shows only cancel; a secondary replaces its action', async () => {
+  const onClose = jest.fn();
+  const onSecondary = jest.fn();
+  const view = await render(<Sheet title="T" onClose={onClose} />);
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  await fireEvent.press(screen.getByText(tx('mobile.common.cancel')));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  await view.rerender(<Sheet title="T" onClose={onClose} secondary={{ label: 'Back', onPress: onSecondary }} />);
+  await fireEvent.press(screen.getByText('Back'));
+  expect(onSecondary).toHaveBeenCalled();
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('the backdrop closes also while the primary is busy', async () => {
+  const onClose = jest.fn();
+  await render(<Sheet title="T" onClose={onClose} primary={{ label: 'Save', onPress: () => {}, busy: true }} />);
+  await fireEvent.press(screen.getByLabelText(tx('mobile.common.cancel'), { includeHiddenElements: true }));
+  expect(onClose).toHaveBeenCalled();
+});
+
+test.each([
+  ['numeric', '۱۲۳', '123'],
+  [undefined, '۱۲۳', '۱۲۳'],
+] as const)('a field with keyboard %s hands on %s as %s', async (keyboardType, typed, expected) => {
+  const onChangeText = jest.fn();
+  await render(<Field label="Amount" value="" onChangeText={onChangeText} keyboardType={keyboardType} />);
+  await fireEvent.changeText(screen.getByLabelText('Amount'), typed);
+  expect(onChangeText).toHaveBeenCalledWith(expected);
+});
+
+test('a choice whose value is none is active when the value is none', async () => {
+  await render(<Choices value={null} options={[{ value: null, label: 'Any' }, { value: 2, label: 'Two' }]} onChange={() => {}} />);
+  expect(screen.getByRole('button', { name: 'Any' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Two' })).not.toBeSelected();
+});
+
+describe('StatusStrip', () => {
+  test('posts while mounted, reposts on busy, and unmounting after a newer notice leaves it', async () => {
+    const view = await render(
+      <>
+        <FloatingNoticeHost />
+        <StatusStrip text="Saved" action={{ label: 'Undo', onPress: () => {} }} />
+      </>,
+    );
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await act(async () => flashNotice('Other', 'warning'));
+    expect(screen.queryByText('Saved')).toBeNull();
+    await view.rerender(
+      <>
+        <FloatingNoticeHost />
+        <StatusStrip text="Saved" action={{ label: 'Undo', busy: true, onPress: () => {} }} />
+      </>,
+    );
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await act(async () => flashNotice('Newest', 'info'));
+    await view.rerender(<FloatingNoticeHost />);
+    expect(screen.getByText('Newest')).toBeTruthy();
+  });
+
+  test('two strips: the later post shows; unmounting either removes only its own', async () => {
+    const host = <FloatingNoticeHost key="host" />;
+    const view = await render([host, <StatusStrip key="a" text="A" tone="info" />, <StatusStrip key="b" text="B" tone="info" />]);
+    expect(screen.getByText('B')).toBeTruthy();
+    await view.rerender([host, <StatusStrip key="b" text="B" tone="info" />]);
+    expect(screen.getByText('B')).toBeTruthy();
+    await view.rerender([host]);
+    expect(currentNotice()).toBeNull();
+  });
+
+  test('a changed handler alone posts nothing, and presses reach the latest handler', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = await render(
+      <>
+        <FloatingNoticeHost />
+        <StatusStrip text="Saved" action={{ label: 'Undo', onPress: first }} />
+      </>,
+    );
+    const posted = currentNotice();
+    await view.rerender(
+      <>
+        <FloatingNoticeHost />
+        <StatusStrip text="Saved" action={{ label: 'Undo', onPress: second }} />
+      </>,
+    );
+    expect(currentNotice()).toBe(posted);
+    await fireEvent.press(screen.getByText('Undo'));
+    expect(second).toHaveBeenCalled();
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
+test('confirmAsync of the sheet kit takes its message as body', async () => {
+  const answer = confirmAsync({ title: 'Delete?', body: 'For good', cancel: 'No', confirm: 'Yes', destructive: true });
+  pressAlertButton('Yes');
+  await expect(answer).resolves.toBe(true);
+});

@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable as RNPressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Button, type ButtonTone } from '../button/Button';
+import { Chip } from '../content/Chip';
+import { digitsForKeyboard } from '../digitsForKeyboard';
+import { InfoTip } from '../help/InfoTip';
+import { Icons } from '../icons/Icons';
+import { useT } from '../locale';
+import { clearNotice, newOwner, postNotice, type NoticeTone } from '../notice/store';
+import { confirmDialog } from '../sheet/confirm';
+import { SheetModal } from '../sheet/SheetModal';
+import { Switch } from '../Switch';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+import { MIN_TOUCH_TARGET } from '../touch';
+
+export function Label({ children, help }: { children: string; help?: string }) {
+  const mode = useMode();
+  return (
+    <View style={styles.labelRow}>
+      <Text style={[styles.label, { color: mode.fg3 }]}>{children}</Text>
+      {help ? <InfoTip label={children} body={help} /> : null}
+    </View>
+  );
+}
+
+export function SectionTitle({ children, right }: { children: string; right?: ReactNode }) {
+  const mode = useMode();
+  return (
+    <View style={styles.sectionRow}>
+      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: mode.fg2 }]}>
+        {children}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+export type ChoiceValue = string | number | null;
+
+export interface ChoicesProps<V extends ChoiceValue> {
+  label?: string;
+  value: V;
+  options: readonly { value: V; label: string }[];
+  onChange: (value: V) => void;
+  help?: string;
+}
+
+export function Choices<V extends ChoiceValue>({ label, value, options, onChange, help }: ChoicesProps<V>) {
+  return (
+    <View style={styles.column}>
+      {label ? <Label help={help}>{label}</Label> : null}
+      <View style={styles.chips}>
+        {options.map((o) => (
+          <Chip key={String(o.value)} active={o.value === value} onPress={() => onChange(o.value)}>
+            {o.label}
+          </Chip>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ErrorLine({ error }: { error?: string | null }) {
+  const mode = useMode();
+  return error ? <Text style={[styles.error, { color: mode.danger }]}>{error}</Text> : null;
+}
+
+export interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  help?: string;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  error?: string | null;
+  autoFocus?: boolean;
+}
+
+export function Field(props: FieldProps) {
+  const mode = useMode();
+  return (
+    <View style={styles.column}>
+      <Label help={props.help}>{props.label}</Label>
+      <TextInput
+        value={props.value}
+        onChangeText={(text) => props.onChangeText(digitsForKeyboard(text, props.keyboardType))}
+        placeholder={props.placeholder}
+        placeholderTextColor={mode.fg3}
+        accessibilityLabel={props.label}
+        multiline={props.multiline}
+        keyboardType={props.keyboardType}
+        maxLength={props.maxLength}
+        autoFocus={props.autoFocus}
+        style={[
+          styles.input,
+          { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: props.error ? mode.danger : mode.borderSubtle },
+          props.multiline && styles.multiline,
+        ]}
+      />
+      <ErrorLine error={props.error} />
+    </View>
+  );
+}
+
+export interface PickRowProps {
+  label: string;
+  value?: string | null;
+  placeholder?: string;
+  onPress: () => void;
+  error?: string | null;
+}
+
+export function PickRow({ label, value, placeholder, onPress, error }: PickRowProps) {
+  const mode = useMode();
+  return (
+    <View style={styles.column}>
+      <Label>{label}</Label>
+      <RNPressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value || placeholder || ''}`}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.pickRow,
+          { backgroundColor: pressed ? mode.surface2 : mode.canvasSunk, borderColor: error ? mode.danger : mode.borderSubtle },
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.pickText, { color: value ? mode.fg1 : mode.fg3 }]}>
+          {value || placeholder}
+        </Text>
+        <Icons.ChevDn size={16} color={mode.fg3} />
+      </RNPressable>
+      <ErrorLine error={error} />
+    </View>
+  );
+}
+
+export interface ToggleRowProps {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  help?: string;
+  disabled?: boolean;
+}
+
+export function ToggleRow({ label, value, onChange, help, disabled }: ToggleRowProps) {
+  const mode = useMode();
+  return (
+    <View style={styles.toggleRow}>
+      <View style={styles.toggleLabel}>
+        <Text style={[styles.toggleText, { color: mode.fg1 }]}>{label}</Text>
+        {help ? <InfoTip label={label} body={help} /> : null}
+      </View>
+      <Switch value={value} onValueChange={onChange} disabled={disabled} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+export interface SheetProps {
+  title: string;
+  onClose: () => void;
+  children?: ReactNode;
+  primary?: { label: string; onPress: () => void; tone?: ButtonTone; disabled?: boolean; busy?: boolean };
+  secondary?: { label?: string; onPress?: () => void };
+}
+
+/** A bottom sheet shown for as long as it is mounted. */
+export function Sheet({ title, onClose, children, primary, secondary }: SheetProps) {
+  const mode = useMode();
+  const t = useT();
+  const cancel = t('mobile.common.cancel');
+  return (
+    // Always slides in: this kit does not follow the reduced-motion setting.
+    <SheetModal
+      visible
+      onBack={onClose}
+      onScrim={onClose}
+      scrimLabel={cancel}
+      scrimOpacity={0.4}
+      followReducedMotion={false}
+      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+    >
+      <Text accessibilityRole="header" style={[styles.heading, { color: mode.fg1 }]}>
+        {title}
+      </Text>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {children}
+      </ScrollView>
+      <View style={styles.foot}>
+        <Button tone="ghost" style={styles.flex} onPress={secondary?.onPress ?? onClose}>
+          {secondary?.label ?? cancel}
+        </Button>
+        {primary ? (
+          <Button tone={primary.tone ?? 'primary'} disabled={primary.disabled} busy={primary.busy} style={styles.flex} onPress={primary.onPress}>
+            {primary.label}
+          </Button>
+        ) : null}
+      </View>
+    </SheetModal>
+  );
+}
+
+export interface StatusStripProps {
+  text: string;
+  tone?: NoticeTone;
+  action?: { label: string; busy?: boolean; onPress: () => void };
+  onDismiss?: () => void;
+  until?: number;
+}
+
+/** Owns the floating notice while mounted; draws nothing where it stands. */
+export function StatusStrip({ text, tone = 'success', action, onDismiss, until }: StatusStripProps) {
+  const [owner] = useState(newOwner);
+  const latest = useRef({ action, onDismiss });
+  latest.current = { action, onDismiss };
+  const hasAction = action !== undefined;
+  const label = action?.label;
+  const busy = action?.busy;
+
+  useEffect(() => {
+    postNotice({
+      owner,
+      text,
+      tone,
+      until,
+      action: hasAction ? { label: label ?? '', busy, onPress: () => latest.current.action?.onPress() } : undefined,
+      onDismiss: () => latest.current.onDismiss?.(),
+    });
+  }, [owner, text, tone, hasAction, label, busy, until]);
+
+  useEffect(() => () => clearNotice(owner), [owner]);
+  return null;
+}
+
+export interface ConfirmAsyncRequest {
+  title: string;
+  body?: string;
+  cancel: string;
+  confirm: string;
+  destructive?: boolean;
+}
+
+/** The yes-or-no dialog of this kit: true only on the confirm button. */
+export function confirmAsync({ title, body, cancel, confirm, destructive }: ConfirmAsyncRequest): Promise<boolean> {
+  return confirmDialog({ title, message: body, cancel, confirm, destructive });
+}
+
+export const kitStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
+  sub: { fontFamily: fontFamily.arabic, fontSize: 12, marginTop: 2 },
+  amount: { fontFamily: fontFamily.display, fontSize: 17, fontWeight: '600' },
+  body: { fontFamily: fontFamily.arabic, fontSize: 14, lineHeight: 22 },
+  scroll: { padding: 16, paddingBottom: 40 },
+  card: { padding: 14, marginBottom: 10 },
+});
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
+  sectionTitle: { fontFamily: fontFamily.arabicSemi, fontSize: 13, fontWeight: '600' },
+  column: { gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  error: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  input: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, fontFamily: fontFamily.arabic, fontSize: 16 },
+  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: 12 },
+  pickRow: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pickText: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15 },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TOUCH_TARGET },
+  toggleLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  toggleText: { fontFamily: fontFamily.arabic, fontSize: 14 },
+  sheet: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 20,
+    paddingBottom: 28,
+    gap: 16,
+    maxHeight: '90%',
+  },
+  heading: { fontFamily: fontFamily.arabicSemi, fontSize: 18 },
+  body: { gap: 14, paddingBottom: 4 },
+  foot: { flexDirection: 'row', gap: 10 },
+  flex: { flex: 1 },
+});
