@@ -71,11 +71,11 @@ describe('StatusStrip', () => {
 
   test('two strips: the later post shows; unmounting either removes only its own', async () => {
     const host = <FloatingNoticeHost key="host" />;
-    const view = await render([host, <StatusStrip key="a" text="A" tone="info" />, <StatusStrip key="b" text="B" tone="info" />]);
+    const view = await render(<>{[host, <StatusStrip key="a" text="A" tone="info" />, <StatusStrip key="b" text="B" tone="info" />]}</>);
     expect(screen.getByText('B')).toBeTruthy();
-    await view.rerender([host, <StatusStrip key="b" text="B" tone="info" />]);
+    await view.rerender(<>{[host, <StatusStrip key="b" text="B" tone="info" />]}</>);
     expect(screen.getByText('B')).toBeTruthy();
-    await view.rerender([host]);
+    await view.rerender(<>{[host]}</>);
     expect(currentNotice()).toBeNull();
   });
 
