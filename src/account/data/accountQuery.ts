@@ -3,7 +3,7 @@ import { authFetch } from '@/api/client/http';
 import { useAuth } from '@/auth/AuthProvider';
 
 /** A read of the member's own account: the session's token and refresh, enabled only with a token. */
-export function useAccountQuery<T>(queryKey: QueryKey, path: string, options: { enabled?: boolean; select?: (answer: unknown) => T; staleTime?: number } = {}) {
+export function useAccountQuery<T>(queryKey: QueryKey, path: string, options: { enabled?: boolean; select?: (answer: unknown) => T; staleTime?: number; retry?: boolean } = {}) {
   const { accessToken, refreshAccessToken } = useAuth();
   return useQuery({
     queryKey,
@@ -13,5 +13,6 @@ export function useAccountQuery<T>(queryKey: QueryKey, path: string, options: { 
     },
     enabled: !!accessToken && options.enabled !== false,
     ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
+    ...(options.retry !== undefined ? { retry: options.retry } : {}),
   });
 }

@@ -1,0 +1,136 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { authFetch, authMutate } from '@/api/client/http';
+import { useAuth } from '@/auth/AuthProvider';
+import { deviceLocale } from '@/platform/locale';
+import { alerts } from '@/platform/alerts';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { Chip } from '@/ui/content/Chip';
+import { FormSheet } from '@/ui/formKitOne/FormSheet';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { useMyPreferences } from '../data/accountHooks';
+import { failureKey } from '../errorText';
+
+export interface CurrencyOption {
+  code: string;
+  nameAr?: string;
+  nameFr?: string;
+  nameEn?: string;
+}
+
+/** A currency's name in the language and its code; a code the server no longer lists shows bare. */
+export function currencyName(code: string, options: readonly CurrencyOption[], language: string): string {
+  const option = options.find((o) => o.code === code);
+  if (!option) return code;
+  const name = language === 'fr' ? option.nameFr : language === 'en' ? option.nameEn : option.nameAr;
+  return `${name ?? code} (${code})`;
+}
+
+function useDisplayCurrencies() {
+  const { user, accessToken, refreshAccessToken } = useAuth();
+  return useQuery({
+    queryKey: ['account', 'display-currencies', user?.id ?? ''],
+    queryFn: async () => {
+      const answer = await authFetch<{ options?: unknown }>('/api/me/display-currencies', accessToken, () => refreshAccessToken());
+      return Array.isArray(answer?.options) ? (answer.options as CurrencyOption[]) : [];
+    },
+    enabled: !!accessToken,
+    staleTime: 300_000,
+  });
+}
+
+/** The member's own time zone and display currency. */
+export function ZoneCurrencyCard() {
+  const t = useT();
+  const mode = useMode();
+  const { accessToken, refreshAccessToken } = useAuth();
+  const queryClient = useQueryClient();
+  const prefs = useMyPreferences().data ?? {};
+  const currencies = useDisplayCurrencies().data ?? [];
+  const [saving, setSaving] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [choice, setChoice] = useState<string | null>(null);
+  const language = currentLanguage();
+  const deviceZone = deviceLocale().timeZone;
+  const savedZone = typeof prefs.timeZone === 'string' ? prefs.timeZone : null;
+  const savedCurrency = typeof prefs.currency === 'string' ? prefs.currency : null;
+
+  const save = async (body: Record<string, unknown>, after?: () => void) => {
+    setSaving(true);
+    try {
+      await authMutate('/api/me/preferences', 'PATCH', accessToken, () => refreshAccessToken(), body);
+      await queryClient.invalidateQueries({ queryKey: ['account', 'preferences'] });
+      await queryClient.invalidateQueries({ queryKey: ['payment-proofs'] });
+      after?.();
+    } catch (error) {
+      alerts.show({ title: t('mobile.globalReach.settings.failed'), message: t(failureKey(error)), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Card padded={false}>
+      <View style={[styles.row, currencies.length > 0 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}>
+        <View style={styles.text}>
+          <Text style={[styles.title, { color: mode.fg1 }]}>{t('mobile.globalReach.settings.timeZone')}</Text>
+          <Text style={[styles.sub, { color: mode.fg3 }]}>{savedZone ?? '—'}</Text>
+        </View>
+        {deviceZone && deviceZone !== savedZone ? (
+          <Button tone="secondary" size="sm" disabled={saving} onPress={() => void save({ timeZone: deviceZone })}>
+            {t('mobile.globalReach.settings.useDevice')}
+          </Button>
+        ) : null}
+      </View>
+      {currencies.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setChoice(savedCurrency);
+            setSheetOpen(true);
+          }}
+          style={styles.row}
+        >
+          <View style={styles.text}>
+            <Text style={[styles.title, { color: mode.fg1 }]}>{t('mobile.globalReach.settings.currency')}</Text>
+            <Text style={[styles.sub, { color: mode.fg3 }]}>{savedCurrency ? currencyName(savedCurrency, currencies, language) : t('mobile.globalReach.settings.currencyNone')}</Text>
+          </View>
+          <Icons.ChevR size={18} color={mode.fg3} />
+        </Pressable>
+      ) : null}
+      <FormSheet
+        visible={sheetOpen}
+        title={t('mobile.globalReach.settings.currency')}
+        onClose={() => setSheetOpen(false)}
+        onPrimary={() => void save({ currency: choice }, () => setSheetOpen(false))}
+        primaryLabel={t('mobile.common.save')}
+        busy={saving}
+      >
+        <View style={styles.chips}>
+          <Chip active={choice === null} onPress={() => setChoice(null)}>
+            {t('mobile.globalReach.settings.currencyNone')}
+          </Chip>
+          {currencies.map((o) => (
+            <Chip key={o.code} active={choice === o.code} onPress={() => setChoice(o.code)}>
+              {currencyName(o.code, currencies, language)}
+            </Chip>
+          ))}
+        </View>
+      </FormSheet>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 14, paddingVertical: 8 },
+  text: { flex: 1, gap: 2 },
+  title: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

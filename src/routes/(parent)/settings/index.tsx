@@ -1,0 +1,3 @@
+import { ParentSettingsScreen } from '@/account/pages/ParentSettingsScreen';
+
+export default ParentSettingsScreen;
