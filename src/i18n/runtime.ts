@@ -155,6 +155,7 @@ export async function initI18n(): Promise<void> {
     missingInterpolationHandler: () => '',
     postProcess: ['countForms', 'halqaName', 'numeralSigns'],
     returnNull: false,
+    showSupportNotice: false,
     react: { useSuspense: false },
   });
 }
