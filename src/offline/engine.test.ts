@@ -31,7 +31,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   up = true;
   requests = [];
-  queryClient = new QueryClient();
+  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   engine = createOfflineEngine({ queryClient, fetchFn, baseUrl: 'http://api' });
 });
 

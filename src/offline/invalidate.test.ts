@@ -27,14 +27,14 @@ test.each<[OfflineActionType, unknown, unknown[]]>([
   ['post_comment', { reportId: 'rep' }, [['report-comments', 'rep'], ['reports', 'rep']]],
   ['send_chat_message', { threadId: 't' }, [['chat', 'thread', 't', 'messages'], ['chat', 'threads']]],
 ])('a decided %s row marks its queries stale', (kind, payload, keys) => {
-  const qc = new QueryClient();
+  const qc = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   const spy = jest.spyOn(qc, 'invalidateQueries');
   invalidateFor(qc, row(kind, payload));
   expect(spy.mock.calls.map(([f]) => (f as { queryKey: unknown }).queryKey)).toEqual(keys);
 });
 
 test('a mushaf mark the server had overtaken refreshes the reader and tells it so', () => {
-  const qc = new QueryClient();
+  const qc = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   const spy = jest.spyOn(qc, 'invalidateQueries');
   const stale = jest.fn();
   recordDecision('m1', { outcome: 'settled', status: 200, result: { code: 'NEWER_ON_SERVER', status: 200 } });
