@@ -3,6 +3,10 @@ import { formatSchoolDate, formatSecondaryDate } from '@/calendar/display';
 import type { SchoolCalendar } from '@/calendar/types';
 import { applyNumerals } from '@/i18n/numerals';
 import { currentNumerals } from '@/i18n/runtime';
+import { QueryClient, QueryClientContext, useQuery } from '@tanstack/react-query';
+import { useContext } from 'react';
+import { authFetch } from '@/api/client/http';
+import { useAuth, type SessionContext } from '@/auth/AuthProvider';
 import { buildConfig } from '@/platform/buildConfig';
 import { currentLanguage } from './locale';
 
@@ -14,9 +18,45 @@ import { currentLanguage } from './locale';
 
 export type LoadErrorKind = 'feature-disabled' | 'offline' | 'failed' | 'no-permission' | 'not-found';
 
+/** The session, or null outside the session provider (a kit piece shown alone, a signed-out shell). */
+export function useKitSession(): SessionContext | null {
+  try {
+    return useAuth();
+  } catch {
+    return null;
+  }
+}
+
 /** The current bearer access token, or null while signed out. */
 export function useAccessToken(): string | null {
-  return null;
+  return useKitSession()?.accessToken ?? null;
+}
+
+const IDLE_CLIENT = new QueryClient();
+
+export interface KitQuery<T> {
+  data: T | undefined;
+  isLoading: boolean;
+  isFetching: boolean;
+  error: unknown;
+  refetch: () => void;
+}
+
+/** A cached signed-in GET of a platform path, normalised; fetched only while a token is held. */
+export function useKitGet<T>(key: readonly unknown[], path: string, normalize: (body: unknown) => T, options: { enabled?: boolean; staleTime?: number } = {}): KitQuery<T> {
+  const session = useKitSession();
+  const client = useContext(QueryClientContext) ?? IDLE_CLIENT;
+  const token = session?.accessToken ?? null;
+  const query = useQuery(
+    {
+      queryKey: [...key, session?.user?.id ?? ''],
+      queryFn: async () => normalize(await authFetch(path, token, () => session?.refreshAccessToken() ?? Promise.resolve(null))),
+      enabled: (options.enabled ?? true) && !!token,
+      staleTime: options.staleTime,
+    },
+    client,
+  );
+  return { data: query.data, isLoading: query.isLoading, isFetching: query.isFetching, error: query.error, refetch: () => void query.refetch() };
 }
 
 /** Whether the device is connected (an undetermined state counts as connected). */
