@@ -1,0 +1,116 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ApiError, refusalCode } from '@/api/client/errors';
+import { authMutate } from '@/api/client/http';
+import { Button } from '@/ui/button/Button';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { useAuth } from '../AuthProvider';
+import { asBody } from '../rules/authRules';
+import { looksLikeEmail } from '../signUpRules';
+import { AuthField, AuthFrame, Line, Title } from './parts';
+import { plainJson } from './plainJson';
+
+const RESEND = '/api/auth/verify-email/resend';
+
+/** Why a resend failed, in the words of the auth screens. */
+function resendFailure(error: unknown): string {
+  if (!(error instanceof ApiError)) return 'mobile.screens.auth.signIn.errorNetwork';
+  if (error.status === 429 || refusalCode(error)?.toUpperCase() === 'RATE_LIMITED') return 'auth.otp.errorRateLimited';
+  if (error.status >= 500) return 'mobile.screens.auth.signIn.errorNetwork';
+  return 'mobile.screens.auth.signUp.label2';
+}
+
+export function VerifyEmailScreen() {
+  const t = useT();
+  const mode = useMode();
+  const { user, accessToken, refreshAccessToken } = useAuth();
+  const params = useLocalSearchParams<{ email?: string; sent?: string }>();
+  const given = (Array.isArray(params.email) ? params.email[0] : params.email) ?? '';
+  const notSent = params.sent === '0';
+  const [typed, setTyped] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [resent, setResent] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const address = given || typed.trim().toLowerCase();
+
+  const handleResend = async () => {
+    setError(null);
+    if (!looksLikeEmail(address)) return setError(t('mobile.screens.auth.signUp.label2'));
+    setBusy(true);
+    const body = { email: address, locale: ['fr', 'en'].includes(currentLanguage()) ? currentLanguage() : 'ar' };
+    try {
+      if (user && accessToken) {
+        await authMutate(RESEND, 'POST', accessToken, () => refreshAccessToken(), body);
+      } else {
+        const answer = await plainJson(RESEND, { body });
+        if (answer.status === null) throw new TypeError('Network request failed');
+        if (answer.status < 200 || answer.status > 299) {
+          const b = asBody(answer.body);
+          const message = typeof b?.code === 'string' ? b.code : typeof b?.error === 'string' ? b.error : undefined;
+          throw new ApiError(answer.status, RESEND, message, answer.body ?? undefined);
+        }
+      }
+      setResent(true);
+    } catch (e) {
+      setError(`${t('mobile.common.sendFailed')} — ${t(resendFailure(e))}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthFrame>
+      <View style={[styles.bubble, { backgroundColor: mode.selectedSurface }]}>
+        <Icons.Mail color={mode.primary} size={32} />
+      </View>
+      <Title trailing={<InfoTip label={t('mobile.screens.auth.verifyEmail.label2')} body={t('mobile.auth.verifyEmailHelp')} />}>
+        {t(notSent ? 'auth.screens.signUp.mailNotSentTitle' : 'mobile.screens.auth.verifyEmail.label2')}
+      </Title>
+      {notSent ? (
+        <Line>{t('auth.screens.signUp.mailNotSentPending')}</Line>
+      ) : given ? (
+        <Text style={[styles.text, { color: mode.fg2 }]}>
+          {t('mobile.screens.auth.verifyEmail.mix1', { n: '\n' })}
+          <Text style={{ color: mode.primary }}>{given}</Text>
+        </Text>
+      ) : (
+        <AuthField
+          label={t('mobile.screens.auth.signUp.label11')}
+          value={typed}
+          onChangeText={(v) => {
+            setTyped(v);
+            setResent(false);
+          }}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          ltr
+        />
+      )}
+      {!notSent ? <Line>{t('mobile.screens.auth.verifyEmail.spamTip')}</Line> : null}
+      {error ? (
+        <Line tone="danger" alert>
+          {error}
+        </Line>
+      ) : null}
+      <Button block tone={resent ? 'secondary' : 'primary'} disabled={resent || busy} busy={busy} onPress={() => void handleResend()}>
+        {t(resent ? 'mobile.screens.auth.verifyEmail.label4' : 'mobile.screens.auth.verifyEmail.label5')}
+      </Button>
+      <Button
+        block
+        tone="ghost"
+        onPress={() => router.push((address ? `/(auth)/sign-in?identifier=${encodeURIComponent(address)}` : '/(auth)/sign-in') as never)}
+      >
+        {t('mobile.screens.auth.verifyEmail.label6')}
+      </Button>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  text: { fontSize: 15, lineHeight: 22 },
+});

@@ -1,0 +1,3 @@
+import { AccountRecoveryScreen } from '@/auth/screens/AccountRecoveryScreen';
+
+export default AccountRecoveryScreen;

@@ -1,0 +1,3 @@
+import { OpenFromEmail } from '@/auth/screens/OpenFromEmail';
+
+export default OpenFromEmail;

@@ -1,0 +1,3 @@
+import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
+
+export default ForgotPasswordScreen;

@@ -1,0 +1,3 @@
+import { VerifyEmailScreen } from '@/auth/screens/VerifyEmailScreen';
+
+export default VerifyEmailScreen;
