@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { i18n } from '@/i18n';
 import { forwardArrow } from '@/i18n/direction';
-import { formatNumber, applyNumerals } from '@/i18n/numerals';
+import { useNumber } from '@/calendar/schoolDateHooks';
+import { applyNumerals } from '@/i18n/numerals';
 import { currentNumerals } from '@/i18n/runtime';
 import { layoutDirection } from '@/platform/layoutDirection';
 
@@ -27,18 +28,8 @@ export function useIsRTL(): boolean {
   return layoutDirection.isRtl();
 }
 
-/** Formats numbers in the app's locale and the numerals in use. */
-export function useNumberFormat(): (value: number, options?: Intl.NumberFormatOptions) => string {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  const language = (instance.language || 'ar').slice(0, 2);
-  return (value, options) => {
-    try {
-      return formatNumber(value, language, options, currentNumerals());
-    } catch {
-      return shapeDigits(value);
-    }
-  };
-}
+/** Formats numbers in the app's locale with the numerals the school allows. */
+export const useNumberFormat = useNumber;
 
 /** Writes the digits of a text or number in the numerals in use. */
 export function shapeDigits(value: string | number | null | undefined): string {

@@ -1,19 +1,16 @@
-import { DEFAULT_SCHOOL_TIME_ZONE } from '@/calendar/dayKeys';
-import { formatSchoolDate, formatSecondaryDate } from '@/calendar/display';
+import { useSchoolCalendar } from '@/calendar/schoolCalendar';
+import { useCivilDate, useSchoolDate } from '@/calendar/schoolDateHooks';
 import type { SchoolCalendar } from '@/calendar/types';
-import { applyNumerals } from '@/i18n/numerals';
-import { currentNumerals } from '@/i18n/runtime';
 import { QueryClient, QueryClientContext, useQuery } from '@tanstack/react-query';
 import { useContext } from 'react';
 import { authFetch } from '@/api/client/http';
 import { useAuth, type SessionContext } from '@/auth/AuthProvider';
 import { buildConfig } from '@/platform/buildConfig';
-import { currentLanguage } from './locale';
 
 /**
- * What the kit needs of the session and of the API layer, kept in one place so that each can be
- * wired to its owner's module. Until those land, the kit reads signed-out, connected and a generic
- * failure.
+ * What the kit needs of the session, the school calendar and the API layer, in one place so that
+ * each piece is wired to its owner's module. The network state and the load-error kinds are not
+ * served yet: until they are, the kit reads connected and a generic failure.
  */
 
 export type LoadErrorKind = 'feature-disabled' | 'offline' | 'failed' | 'no-permission' | 'not-found';
@@ -74,47 +71,18 @@ export function webUrl(page: string, language: string): string {
   return `${buildConfig().apiBase}/${language}/${page.replace(/^\/+/, '')}`;
 }
 
-/** The active school's calendar; the fallback calendar until the school's own is wired in. */
+/** The active school's calendar (the fallback calendar until it loads or while signed out). */
 export function useKitCalendar(): SchoolCalendar {
-  return FALLBACK_CALENDAR;
+  return useSchoolCalendar().calendar;
 }
-
-const FALLBACK_CALENDAR: SchoolCalendar = { display: 'hijri', timezone: DEFAULT_SCHOOL_TIME_ZONE, numerals: 'latin' };
 
 /** The school's date of an instant, and its secondary (Gregorian) date when the school shows Hijri only. */
 export function useKitSchoolDate() {
-  const calendar = useKitCalendar();
-  const language = currentLanguage();
-  return {
-    calendar,
-    format: (value: string) => safely(() => formatSchoolDate(value, language, calendar), value),
-    formatSecondary: (value: string) => safely(() => formatSecondaryDate(value, language, calendar), ''),
-  };
+  return useSchoolDate();
 }
-
-const CIVIL_TAGS: Readonly<Record<string, string>> = { ar: 'ar-MA', fr: 'fr-FR' };
 
 /** The plain Gregorian label of a day key, for dates of civil status. */
 export function useKitCivilDate(): (day: string) => string {
-  const numerals = currentNumerals();
-  const language = currentLanguage();
-  return (day) =>
-    safely(
-      () =>
-        applyNumerals(
-          new Intl.DateTimeFormat(`${CIVIL_TAGS[language] ?? 'en-US'}-u-nu-latn`, { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' }).format(
-            new Date(`${day.slice(0, 10)}T12:00:00Z`),
-          ),
-          numerals,
-        ),
-      day,
-    );
-}
-
-function safely(format: () => string, fallback: string): string {
-  try {
-    return format();
-  } catch {
-    return fallback;
-  }
+  const civil = useCivilDate();
+  return (day) => civil(day) ?? '';
 }

@@ -1,9 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setInterpolationNumerals } from '@/i18n/runtime';
 import { tx } from '../testing/keys';
 import { shiftDayKey } from './monthGrid';
 import { SchoolDateField } from './SchoolDateField';
 import { TimeField } from './TimeField';
+
+const mockCalendar = { current: { display: 'hijri', timezone: 'Africa/Casablanca', numerals: 'latin' } };
+jest.mock('@/calendar/schoolCalendar', () => ({
+  ...jest.requireActual('@/calendar/schoolCalendar'),
+  useSchoolCalendar: () => ({ calendar: mockCalendar.current, isLoading: false, error: null }),
+}));
+
+beforeEach(() => {
+  mockCalendar.current = { display: 'hijri', timezone: 'Africa/Casablanca', numerals: 'latin' };
+});
 
 function todayKey(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Casablanca' }).format(new Date());
@@ -33,7 +42,7 @@ describe('TimeField', () => {
   });
 
   test('Arabic-Indic numerals show on the field while the value stays Latin', async () => {
-    setInterpolationNumerals('arabic');
+    mockCalendar.current = { ...mockCalendar.current, numerals: 'arabic' };
     await render(<TimeField label="Start" value="08:07" onChange={() => {}} />);
     expect(screen.getByText('٠٨:٠٧')).toBeTruthy();
   });
@@ -56,6 +65,16 @@ describe('SchoolDateField', () => {
   test('a Hijri school shows the Gregorian date as hint', async () => {
     await render(<SchoolDateField label="Day" value="2026-03-20" onChange={() => {}} />);
     expect(screen.getAllByText(/2026|٢٠٢٦/).length).toBeGreaterThan(0);
+  });
+
+  test('a Gregorian-only school shows no hint and no Hijri numbers on the grid', async () => {
+    mockCalendar.current = { ...mockCalendar.current, display: 'gregorian' };
+    await render(<SchoolDateField label="Day" value="2026-03-20" onChange={() => {}} />);
+    const field = screen.getByLabelText(/^Day: /);
+    expect(screen.getAllByText(/2026/)).toHaveLength(1);
+    await fireEvent.press(field);
+    expect(screen.getByText('20')).toBeTruthy();
+    expect(screen.queryByText('1447', { exact: false })).toBeNull();
   });
 
   test('a civil date shows a plain Gregorian text', async () => {
