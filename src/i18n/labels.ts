@@ -9,25 +9,25 @@ function keyOf(map: KeyMap, fallback: MessageKey) {
   return (code: string | null | undefined): MessageKey => (code != null && Object.prototype.hasOwnProperty.call(map, code) ? map[code] : fallback);
 }
 
-const UNKNOWN = 'mobile.status.unknown';
-const OTHER = 'mobile.common.other';
+const UNKNOWN: MessageKey = 'mobile.status.unknown';
+const OTHER: MessageKey = 'mobile.common.other';
 
-export const attendanceStatusKey = keyOf(
+export const attendanceStatusKey: (code: string | null | undefined) => MessageKey = keyOf(
   { present: 'mobile.common.present', absent: 'mobile.common.absent', late: 'mobile.common.late', excused: 'mobile.common.excused' },
   UNKNOWN,
 );
 
-export const concernKindKey = keyOf(
+export const concernKindKey: (code: string | null | undefined) => MessageKey = keyOf(
   { bullying: 'mobile.status.concernBullying', safety: 'mobile.status.concernSafety', mental_health: 'mobile.status.concernMentalHealth' },
   OTHER,
 );
 
-export const haflKindKey = keyOf(
+export const haflKindKey: (code: string | null | undefined) => MessageKey = keyOf(
   { ramadan_27th: 'mobile.status.haflRamadan27', end_of_year: 'mobile.status.haflEndOfYear', milestone: 'mobile.status.haflMilestone' },
   OTHER,
 );
 
-export const haflStatusKey = keyOf(
+export const haflStatusKey: (code: string | null | undefined) => MessageKey = keyOf(
   {
     planning: 'mobile.status.haflPlanning',
     invitations_sent: 'mobile.status.haflInvited',
@@ -38,7 +38,7 @@ export const haflStatusKey = keyOf(
   UNKNOWN,
 );
 
-export const indaraKindKey = keyOf(
+export const indaraKindKey: (code: string | null | undefined) => MessageKey = keyOf(
   {
     attendance: 'mobile.status.indaraAttendance',
     late: 'mobile.status.indaraLate',
@@ -49,22 +49,22 @@ export const indaraKindKey = keyOf(
   OTHER,
 );
 
-export const indaraSeverityKey = keyOf(
+export const indaraSeverityKey: (code: string | null | undefined) => MessageKey = keyOf(
   { high: 'mobile.screens.schooladmin.indarat.severityHigh', low: 'mobile.screens.schooladmin.indarat.severityLow' },
   'mobile.screens.schooladmin.indarat.severityMedium',
 );
 
-export const liveStatusKey = keyOf(
+export const liveStatusKey: (code: string | null | undefined) => MessageKey = keyOf(
   { live: 'mobile.common.liveNow', scheduled: 'mobile.common.upcoming', ended: 'mobile.common.ended', cancelled: 'mobile.common.cancelledF' },
   UNKNOWN,
 );
 
-export const publishStatusKey = keyOf(
+export const publishStatusKey: (code: string | null | undefined) => MessageKey = keyOf(
   { draft: 'mobile.common.draft', published: 'mobile.common.published', archived: 'mobile.common.archived' },
   UNKNOWN,
 );
 
-export const reviewStatusKey = keyOf(
+export const reviewStatusKey: (code: string | null | undefined) => MessageKey = keyOf(
   {
     pending: 'mobile.common.pending',
     under_review: 'mobile.common.underReview',
@@ -83,7 +83,7 @@ export const reviewStatusKey = keyOf(
   UNKNOWN,
 );
 
-export const roleKey = keyOf(
+export const roleKey: (code: string | null | undefined) => MessageKey = keyOf(
   {
     parent: 'mobile.common.roleParent',
     talib: 'mobile.common.roleTalib',
@@ -95,7 +95,7 @@ export const roleKey = keyOf(
   UNKNOWN,
 );
 
-const RIWAYA_KEYS: KeyMap = { warsh: 'dashboard.pages.hifd.riwayaWarsh', hafs: 'dashboard.pages.hifd.riwayaHafs' };
+const RIWAYA_KEYS: Readonly<Record<string, MessageKey>> = { warsh: 'dashboard.pages.hifd.riwayaWarsh', hafs: 'dashboard.pages.hifd.riwayaHafs' };
 
 export function riwayaKey(code: string | null | undefined): MessageKey | null {
   return code != null && Object.prototype.hasOwnProperty.call(RIWAYA_KEYS, code) ? RIWAYA_KEYS[code] : null;

@@ -1,0 +1,72 @@
+import type { MessageArea } from '../src/i18n/messages/types';
+import { checkMessages, findKeys } from './check-messages';
+
+const area = (ar: object, fr: object, en: object) => ({ ar, fr, en }) as MessageArea;
+
+describe('findKeys', () => {
+  test('calls, JSX keys, annotated tables and composed families', () => {
+    const source = `
+      import type { MessageKey } from '@/i18n';
+      const a = t('offline.bannerAgo', { minutes: 3 });
+      const b = i18n.t(['common.save', 'common.cancel']);
+      const c = props.t(\`offline.action.\${type}\`);
+      const LABELS: Record<string, MessageKey> = { x: 'mobile.common.present', y: 'not a key' };
+      function k(code: string): MessageKey | null { return code ? \`dashboard.enums.classCategory.\${code}\` : 'mobile.status.unknown'; }
+      const label = \`mobile.common.currency.\${code}\`;
+      const file = 'offline.ts';
+      const el = <Trans i18nKey="auth.passwordRule" />;
+      const z = messageKey('nav.home');
+    `;
+    const keys = findKeys(source, 'screen.tsx', new Set(['mobile'])).map((u) => (u.prefix ? `${u.key}.*` : u.key));
+    expect(keys.sort()).toEqual(
+      [
+        'offline.bannerAgo',
+        'common.save',
+        'common.cancel',
+        'offline.action.*',
+        'mobile.common.present',
+        'dashboard.enums.classCategory.*',
+        'mobile.status.unknown',
+        'mobile.common.currency.*',
+        'auth.passwordRule',
+        'nav.home',
+      ].sort(),
+    );
+  });
+});
+
+describe('checkMessages', () => {
+  const use = (key: string, prefix = false) => ({ key, prefix, where: 'x.ts:1' });
+
+  test('complete tables pass', () => {
+    const tables = {
+      one: area(
+        { a: { n: '{{n}} عناصر', n_one: 'عنصر واحد', n_two: 'عنصران', n_few: '{{n}} عناصر', n_many: '{{n}} عنصرًا', fam: { x: 'س' } } },
+        { a: { n: '{{n}} éléments', n_one: '{{n}} élément', n_two: '{{n}} éléments', n_few: '{{n}} éléments', n_many: '{{n}} éléments', fam: { x: 'x' } } },
+        { a: { n: '{{n}} items', n_one: '{{n}} item', n_two: '{{n}} items', n_few: '{{n}} items', n_many: '{{n}} items', fam: { x: 'x' } } },
+      ),
+    };
+    expect(checkMessages(tables, [use('a.n'), use('a.fam', true)])).toEqual([]);
+  });
+
+  test('every kind of gap is reported', () => {
+    const tables = {
+      one: area({ a: { t: 'مرحبا {{name}}', p: 'عام', p_one: 'واحد', e: ' ' } }, { a: { t: 'Bonjour', p: 'x', e: 'x' } }, { a: { t: 'Hello {{name}}', e: 'x', only: 'y' } }),
+      two: area({ a: { t: 'مكرر' } }, {}, {}),
+    };
+    const gaps = checkMessages(tables, [use('a.t'), use('a.p'), use('a.e'), use('a.missing'), use('a.fam', true)]);
+    expect(gaps).toEqual(
+      expect.arrayContaining([
+        '"a.t" is defined by two areas: one and two',
+        'tables: "a.only" is missing in ar',
+        'x.ts:1: "a.t" in fr lacks the placeholder(s) name',
+        'x.ts:1: "a.p" is missing in en',
+        'x.ts:1: "a.p_one" is missing in fr',
+        'x.ts:1: "a.p_two" is missing in ar',
+        'x.ts:1: "a.e" is empty in ar',
+        'x.ts:1: "a.missing" is missing in ar',
+        'x.ts:1: the family "a.fam." has no texts in en',
+      ]),
+    );
+  });
+});

@@ -1,0 +1,211 @@
+/*
+ * Checks the message tables against the keys the code uses. Run: npm run check:messages
+ *
+ * A key counts as used when it is written as a literal in one of these places (tests and the message
+ * tables themselves are not read):
+ *   - the first argument of a call of `t`, `x.t`, `i18n.t`, `i18next.t` or `messageKey`
+ *     (a list of keys there counts each one): t('offline.bannerAgo'), i18n.t('common.save');
+ *   - the `i18nKey` attribute of a JSX element: <Trans i18nKey="auth.passwordRule" />;
+ *   - anywhere inside a declaration whose type annotation names `MessageKey` (a constant table, a function
+ *     returning keys): const LABELS: Record<Status, MessageKey> = { present: 'mobile.common.present' }.
+ * A template literal in those places whose fixed head ends with "." is a composed key: the family at that
+ * prefix ("offline.action.") must exist with texts in all three tables. So is any template literal
+ * elsewhere whose head starts with a table's namespace and ends with ".", as in `mobile.common.currency.${code}`.
+ *
+ * For every used key: a non-empty text in ar, fr and en; the same placeholders ("{{x}}" and "{x}") in the
+ * three (a count placeholder such as n may be left out where the grammar says the number, as Arabic's
+ * singular and dual do); when the key has plural variants in any table, the variants key_one, key_two,
+ * key_few and key_many in all three (the general form serves as "other", and zero is optional but must be
+ * in all three when in one). Over the whole tables: every text present in all three languages, and no key
+ * defined by two area files. Each gap is printed on its own line; any gap exits with status 1.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import * as areas from '../src/i18n/messages';
+import type { MessageArea, MessageTable, MessageValue } from '../src/i18n/messages/types';
+import { leafKeys, mergeAreaTables, subTableAt, textAt } from '../src/i18n/tree';
+
+export type Language = 'ar' | 'fr' | 'en';
+export const LANGUAGES: readonly Language[] = ['ar', 'fr', 'en'];
+
+export interface KeyUse {
+  key: string;
+  /** A composed key: `key` is the family's prefix, without its final ".". */
+  prefix: boolean;
+  where: string;
+}
+
+const CALLEES = new Set(['t', 'messageKey']);
+const KEY_TEXT = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+)+$/;
+const PREFIX_TEXT = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+)*\.$/;
+
+function isKeyCall(node: ts.CallExpression): boolean {
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return CALLEES.has(callee.text);
+  return ts.isPropertyAccessExpression(callee) && callee.name.text === 't';
+}
+
+function annotatedWithMessageKey(node: ts.Node, source: ts.SourceFile): boolean {
+  const type = (node as { type?: ts.TypeNode }).type;
+  return !!type && /\bMessageKey\b/.test(type.getText(source));
+}
+
+/** Every key a source file uses, by the conventions of the header. */
+export function findKeys(text: string, fileName: string, namespaces: ReadonlySet<string> = new Set()): KeyUse[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const uses: KeyUse[] = [];
+  const seen = new Set<ts.Node>();
+  const where = (node: ts.Node) => `${fileName}:${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}`;
+
+  const take = (node: ts.Node, strict: boolean) => {
+    if (seen.has(node)) return;
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      seen.add(node);
+      if (strict ? node.text !== '' : KEY_TEXT.test(node.text)) uses.push({ key: node.text, prefix: false, where: where(node) });
+    } else if (ts.isTemplateExpression(node)) {
+      seen.add(node);
+      if (PREFIX_TEXT.test(node.head.text)) uses.push({ key: node.head.text.slice(0, -1), prefix: true, where: where(node) });
+    } else if (ts.isArrayLiteralExpression(node)) {
+      node.elements.forEach((element) => take(element, strict));
+    }
+  };
+
+  const takeAll = (node: ts.Node) => {
+    take(node, false);
+    ts.forEachChild(node, takeAll);
+  };
+
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && isKeyCall(node) && node.arguments.length > 0) take(node.arguments[0], true);
+    if (ts.isJsxAttribute(node) && node.name.getText(source) === 'i18nKey' && node.initializer) {
+      const init = node.initializer;
+      take(ts.isJsxExpression(init) && init.expression ? init.expression : init, true);
+    }
+    if ((ts.isVariableDeclaration(node) || ts.isPropertyDeclaration(node) || ts.isFunctionLike(node)) && annotatedWithMessageKey(node, source)) {
+      ts.forEachChild(node, takeAll);
+    }
+    if (ts.isTemplateExpression(node) && !seen.has(node) && PREFIX_TEXT.test(node.head.text) && namespaces.has(node.head.text.split('.')[0])) {
+      take(node, false);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return uses;
+}
+
+const PLACEHOLDER = /\{\{\s*-?\s*([A-Za-z0-9_.]+)[^}]*\}\}|\{([A-Za-z0-9_]+)\}/g;
+const COUNT_NAMES = ['count', 'n', 'minutes', 'days', 'c'];
+const VARIANTS = ['one', 'two', 'few', 'many'];
+
+function placeholders(text: string): Set<string> {
+  const names = new Set<string>();
+  for (const m of text.matchAll(PLACEHOLDER)) names.add(m[1] ?? m[2]);
+  return names;
+}
+
+type Tables = Record<Language, MessageTable>;
+
+function checkTexts(key: string, tables: Tables, countNames: readonly string[], gaps: string[], where: string): void {
+  const texts = LANGUAGES.map((language) => [language, textAt(tables[language], key)] as const);
+  for (const [language, text] of texts) {
+    if (text === undefined) gaps.push(`${where}: "${key}" is missing in ${language}`);
+    else if (text.trim() === '') gaps.push(`${where}: "${key}" is empty in ${language}`);
+  }
+  const present = texts.filter((entry): entry is readonly [Language, string] => !!entry[1]);
+  const all = new Set(present.flatMap(([, text]) => [...placeholders(text)]));
+  for (const [language, text] of present) {
+    const own = placeholders(text);
+    const missing = [...all].filter((name) => !own.has(name) && !countNames.includes(name));
+    if (missing.length > 0) gaps.push(`${where}: "${key}" in ${language} lacks the placeholder(s) ${missing.join(', ')}`);
+  }
+}
+
+function isPlural(key: string, tables: Tables): boolean {
+  return LANGUAGES.some((language) => [...VARIANTS, 'zero'].some((form) => textAt(tables[language], `${key}_${form}`) !== undefined));
+}
+
+function countNamesOf(key: string, tables: Tables): string[] {
+  const by = LANGUAGES.map((language) => textAt(tables[language], `${key}__by`)).find(Boolean);
+  return by ? [...COUNT_NAMES, by] : COUNT_NAMES;
+}
+
+function checkKey(use: KeyUse, tables: Tables, gaps: string[]): void {
+  if (use.prefix) {
+    for (const language of LANGUAGES) {
+      const family = subTableAt(tables[language], use.key);
+      if (!family || leafKeys(family).length === 0) gaps.push(`${use.where}: the family "${use.key}." has no texts in ${language}`);
+    }
+    return;
+  }
+  const countNames = countNamesOf(use.key, tables);
+  checkTexts(use.key, tables, countNames, gaps, use.where);
+  if (!isPlural(use.key, tables)) return;
+  const zero = LANGUAGES.some((language) => textAt(tables[language], `${use.key}_zero`) !== undefined);
+  for (const form of zero ? ['zero', ...VARIANTS] : VARIANTS) checkTexts(`${use.key}_${form}`, tables, countNames, gaps, use.where);
+}
+
+function duplicateKeys(list: readonly MessageArea[], names: readonly string[]): string[] {
+  const owner = new Map<string, string>();
+  const gaps: string[] = [];
+  list.forEach((area, i) => {
+    const keys = new Set(LANGUAGES.flatMap((language) => leafKeys(area[language])));
+    for (const key of keys) {
+      const first = owner.get(key);
+      if (first && first !== names[i]) gaps.push(`"${key}" is defined by two areas: ${first} and ${names[i]}`);
+      else owner.set(key, names[i]);
+    }
+  });
+  return gaps;
+}
+
+export function mergedTables(list: readonly MessageArea[]): Tables {
+  return { ar: mergeAreaTables(list.map((a) => a.ar)), fr: mergeAreaTables(list.map((a) => a.fr)), en: mergeAreaTables(list.map((a) => a.en)) };
+}
+
+/** Every gap between the tables and the keys in use. */
+export function checkMessages(byName: Readonly<Record<string, MessageArea>>, uses: readonly KeyUse[]): string[] {
+  const names = Object.keys(byName);
+  const list = names.map((name) => byName[name]);
+  const tables = mergedTables(list);
+  const gaps = duplicateKeys(list, names);
+  const everyKey = new Set(LANGUAGES.flatMap((language) => leafKeys(tables[language])));
+  for (const key of everyKey) {
+    for (const language of LANGUAGES) {
+      if (textAt(tables[language], key) === undefined) gaps.push(`tables: "${key}" is missing in ${language}`);
+    }
+  }
+  for (const use of uses) checkKey(use, tables, gaps);
+  return [...new Set(gaps)];
+}
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (name !== 'testing' && name !== '__tests__' && path !== join('src', 'i18n', 'messages')) out.push(...sourceFiles(path));
+    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts')) {
+      out.push(path);
+    }
+  }
+  return out;
+}
+
+export function namespacesOf(byName: Readonly<Record<string, MessageArea>>): Set<string> {
+  return new Set(Object.values(byName).flatMap((area) => LANGUAGES.flatMap((language) => Object.keys(area[language] as Record<string, MessageValue>))));
+}
+
+function main(): void {
+  const byName = areas as unknown as Record<string, MessageArea>;
+  const namespaces = namespacesOf(byName);
+  const files = sourceFiles('src');
+  const uses = files.flatMap((file) => findKeys(readFileSync(file, 'utf8'), relative('.', file), namespaces));
+  const gaps = checkMessages(byName, uses);
+  for (const gap of gaps) console.log(gap);
+  const keys = new Set(uses.map((u) => u.key)).size;
+  console.log(`${gaps.length === 0 ? 'messages ok' : `${gaps.length} gap(s)`}: ${keys} keys used in ${files.length} files`);
+  process.exit(gaps.length === 0 ? 0 : 1);
+}
+
+if (require.main === module) main();
