@@ -1,0 +1,284 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { apiUrl } from '@/api/client/apiBase';
+import { ApiError } from '@/api/client/errors';
+import { authMutate } from '@/api/client/http';
+import { useAppLocale } from '@/calendar/schoolCalendar';
+import { cleanRiwayaList, parseRiwayaChoiceKey, riwayaChoiceKey, riwayaChoices, type Riwaya } from '@/quran/riwayat';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { currentLanguage, useT } from '@/ui/locale';
+import { ChipChoice } from '@/ui/mainFormKit';
+import { roleLabelKey } from '@/ui/status/persona';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { useAuth } from '../AuthProvider';
+import { acceptBody, GUARDIAN_RELATIONSHIPS, invitationSchoolName, readInvitationInfo, STAFF_LIKE_ROLES, type InvitationInfo } from '../invitationRules';
+import { clearPendingInvitation, isInvitationToken, setPendingInvitation } from '../pendingInvitation';
+import { acceptRefusalOf, invitationErrorKey, invitationIsSpent } from '../rules/authRules';
+import { AuthFrame, Line, LinkText, Title } from './parts';
+
+type Step = 'info' | 'registration';
+
+/** A signed-out or signed-in GET; the token rides only when the session holds one. */
+async function getJson(path: string, accessToken?: string | null): Promise<unknown> {
+  try {
+    const r = await fetch(apiUrl(path), { headers: { Accept: 'application/json', ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}) } });
+    return r.ok ? await r.json() : null;
+  } catch {
+    return null;
+  }
+}
+
+export function InvitationScreen() {
+  const t = useT();
+  const mode = useMode();
+  const locale = useAppLocale();
+  const { user, accessToken, refreshAccessToken } = useAuth();
+  const params = useLocalSearchParams<{ token?: string }>();
+  const raw = (Array.isArray(params.token) ? params.token[0] : params.token) ?? '';
+  const token = isInvitationToken(raw) ? raw : null;
+  const [loading, setLoading] = useState(true);
+  const [invalid, setInvalid] = useState(false);
+  const [replaced, setReplaced] = useState(false);
+  const [info, setInfo] = useState<InvitationInfo | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [step, setStep] = useState<Step>('info');
+  const [readings, setReadings] = useState<Riwaya[]>([]);
+  // No reading is shown as chosen until the member picks one, so what shows is what is sent.
+  const [reading, setReading] = useState<string | null>(null);
+  const [gender, setGender] = useState('');
+  const [relationship, setRelationship] = useState('');
+  const signedIn = !!user;
+
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    setInvalid(false);
+    setReplaced(false);
+    if (!token) {
+      setInvalid(true);
+      setLoading(false);
+      return;
+    }
+    void getJson(`/api/invitations/by-token/info?token=${encodeURIComponent(token)}`).then((body) => {
+      if (!live) return;
+      const found = readInvitationInfo(body);
+      if (found?.status === 'pending') {
+        if (!signedIn) setPendingInvitation(token);
+        setInfo(found);
+      } else {
+        if (body !== null) clearPendingInvitation();
+        if (found?.status === 'accepted' && signedIn) router.replace('/');
+        else {
+          setInvalid(true);
+          setReplaced(found?.status === 'replaced');
+        }
+      }
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+    // The invitation is read again only when the token changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  const staffLike = !!info && STAFF_LIKE_ROLES.has(info.role);
+
+  const doAccept = async (registration?: Record<string, unknown>) => {
+    if (!token || !info) return;
+    if (staffLike && !gender) return setError(t('mobile.invitation.genderRequired'));
+    setBusy(true);
+    setError(null);
+    try {
+      await authMutate('/api/invitations/accept', 'POST', accessToken, () => refreshAccessToken(), acceptBody(token, locale, info.role, { gender, relationship, registration }));
+      clearPendingInvitation();
+      await refreshAccessToken({ follow: true });
+      router.replace('/');
+    } catch (e) {
+      const refusal = e instanceof ApiError ? acceptRefusalOf(e.status, e.body) : null;
+      if (refusal) {
+        if (invitationIsSpent(refusal)) clearPendingInvitation();
+        setError(t(invitationErrorKey(refusal)));
+      } else {
+        setError(t('mobile.invitation.errorGeneric'));
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const acceptFromInfo = async () => {
+    if (!token || !info) return;
+    setError(null);
+    if (staffLike && !gender) return setError(t('mobile.invitation.genderRequired'));
+    if (info.role === 'talib' && info.schoolId) {
+      setBusy(true);
+      const settings = await getJson(`/api/school/registration-settings?schoolId=${encodeURIComponent(info.schoolId)}`);
+      setBusy(false);
+      setReadings(cleanRiwayaList((settings as { supportedRiwayat?: unknown } | null)?.supportedRiwayat));
+      setStep('registration');
+      return;
+    }
+    await doAccept();
+  };
+
+  const close = () => {
+    clearPendingInvitation();
+    router.replace('/');
+  };
+
+  const header = <Title>{t('mobile.screens.auth.invitation.token.label3')}</Title>;
+
+  if (loading) {
+    return (
+      <AuthFrame>
+        {header}
+        <Card>
+          <ActivityIndicator color={mode.primary} />
+          <Line>{t('mobile.screens.auth.invitation.token.label6')}</Line>
+        </Card>
+      </AuthFrame>
+    );
+  }
+
+  if (invalid || !info) {
+    return (
+      <AuthFrame>
+        {header}
+        <Card>
+          <View role="alert" style={styles.gap}>
+            <Line tone="body">{t('mobile.screens.auth.invitation.token.label4')}</Line>
+            <Line>{t(replaced ? 'mobile.screens.auth.invitation.token.replaced' : 'mobile.screens.auth.invitation.token.text3')}</Line>
+          </View>
+        </Card>
+        {signedIn ? (
+          <Button block onPress={close}>
+            {t('common.close')}
+          </Button>
+        ) : (
+          <Button block onPress={() => router.replace('/(auth)/sign-in')}>
+            {t('mobile.boot.toSignIn')}
+          </Button>
+        )}
+      </AuthFrame>
+    );
+  }
+
+  const card = (
+    <Card variant="parchment">
+      <View style={styles.gap}>
+        <Line>{t('mobile.screens.auth.invitation.token.label5')}</Line>
+        <Title>{invitationSchoolName(info, currentLanguage())}</Title>
+        <View style={styles.row}>
+          <Line tone="body">{t('mobile.screens.auth.invitation.token.mix2', { role: t(roleLabelKey(info.role)) })}</Line>
+          {info.byPhone ? <InfoTip label={t('mobile.screens.auth.invitation.token.label3')} body={t('mobile.auth.phoneInvitationHelp')} /> : null}
+        </View>
+        {info.inviterName ? <Line>{t('mobile.screens.auth.invitation.token.mix1', { inviterName: info.inviterName })}</Line> : null}
+      </View>
+    </Card>
+  );
+
+  if (!signedIn) {
+    const signUp = `/(auth)/sign-up?invitation=${encodeURIComponent(token!)}${info.byPhone ? '&method=phone' : ''}`;
+    return (
+      <AuthFrame>
+        {header}
+        {card}
+        <Button block onPress={() => router.push(signUp as never)}>
+          {t('auth.signUp')}
+        </Button>
+        <View style={styles.centre}>
+          <Line>{t('mobile.screens.auth.signUp.haveAccount')}</Line>
+          <LinkText strong onPress={() => router.push('/(auth)/sign-in')}>
+            {t('mobile.shared.signUp.label16')}
+          </LinkText>
+        </View>
+      </AuthFrame>
+    );
+  }
+
+  const memberFields = (
+    <>
+      {staffLike ? (
+        <ChipChoice
+          label={t('auth.screens.invitation.selfGenderLabel')}
+          required
+          value={gender || null}
+          items={[
+            { value: 'male', label: t('auth.screens.invitation.selfGender.male') },
+            { value: 'female', label: t('auth.screens.invitation.selfGender.female') },
+          ]}
+          onPick={(g) => {
+            setGender(g);
+            setError(null);
+          }}
+        />
+      ) : null}
+      {info.role === 'parent' ? (
+        <ChipChoice
+          label={t('guardians.relationshipAtAccept')}
+          value={relationship}
+          items={[{ value: '', label: t('guardians.relationshipNone') }, ...GUARDIAN_RELATIONSHIPS.map((r) => ({ value: r, label: t(`guardians.relationship.${r}`) }))]}
+          onPick={setRelationship}
+        />
+      ) : null}
+    </>
+  );
+  const errorLine = error ? (
+    <Line tone="danger" alert>
+      {error}
+    </Line>
+  ) : null;
+
+  if (step === 'registration') {
+    const sep = t('auth.screens.invitation.riwayaThen');
+    const items = riwayaChoices(readings).map((list) => ({
+      value: riwayaChoiceKey(list),
+      label: list.map((r) => t(`auth.screens.invitation.riwaya.${r}`)).join(sep),
+    }));
+    const riwayat = readings.length > 1 && reading ? parseRiwayaChoiceKey(reading) : null;
+    return (
+      <AuthFrame>
+        {header}
+        <Line>{t('mobile.gaps.d.invitation.registrationLede')}</Line>
+        {readings.length > 1 ? (
+          <ChipChoice label={t('mobile.riwayat.field')} help={t('mobile.riwayat.fieldHelp')} items={items} value={reading} onPick={setReading} />
+        ) : null}
+        {errorLine}
+        <Button block busy={busy} onPress={() => void doAccept(riwayat ? { riwayat } : undefined)}>
+          {t('mobile.screens.auth.invitation.token.label7')}
+        </Button>
+        <Button block tone="ghost" disabled={busy} onPress={() => void doAccept()}>
+          {t('mobile.gaps.d.invitation.skip')}
+        </Button>
+      </AuthFrame>
+    );
+  }
+
+  return (
+    <AuthFrame>
+      {header}
+      {card}
+      {memberFields}
+      {errorLine}
+      <Button block busy={busy} onPress={() => void acceptFromInfo()}>
+        {t('mobile.screens.auth.invitation.token.label7')}
+      </Button>
+      {error ? (
+        <Button block tone="ghost" onPress={close}>
+          {t('common.close')}
+        </Button>
+      ) : null}
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, flexWrap: 'wrap' },
+});

@@ -1,0 +1,3 @@
+import { InvitationScreen } from '@/auth/screens/InvitationScreen';
+
+export default InvitationScreen;
