@@ -1,0 +1,49 @@
+/*
+ * The API layer's import point: the HTTP client and its error record, the server version rules,
+ * the refusal texts and network state, the generic hooks, the file functions and the data hooks.
+ */
+export { API_BASE, apiBase, apiUrl, isOnPlatformOrigin, UnsafeApiPathError } from './client/apiBase';
+export { apiPath, queryString, type QueryValue } from './client/paths';
+export { authFetch, authMutate, type MutateMethod, type RefreshFn, type RequestOptions } from './client/http';
+export {
+  ApiError,
+  FEATURE_OFF_CODES,
+  isClientError,
+  isFeatureOff,
+  isForbidden,
+  isMissingEndpoint,
+  refusalCode,
+  validationFailure,
+} from './client/errors';
+export {
+  FORCED_CHECK_MIN_GAP_MS,
+  QUIET_APPLY_AFTER_MS,
+  RECHECK_MS,
+  checkAllowed,
+  effectiveMinVersionCode,
+  headersCallForCheck,
+  isMandatory,
+  mayApplyQuietly,
+  noteServerVersionHeaders,
+  onUpdateCheckRequested,
+  parseVersionCode,
+  requestUpdateCheck,
+  serverMinVersionCode,
+  type QuietApplyState,
+  type UpdateCheckListener,
+  type UpdateCheckOptions,
+} from './client/versionHeaders';
+export {
+  WAF_SAFE_MARK,
+  createApiClient,
+  createSseSubscription,
+  createSseSubscription as createMobileSseSubscription,
+  decodeWafSafeQuery,
+  escapeJsonNonAscii,
+  wafSafeBody,
+  wafSafeJson,
+  wafSafeQueryValue,
+  wafSafeUrl,
+} from './wafSafe';
+export type { ApiClient, ApiClientOptions, ApiResult } from './wafSafe/apiClient';
+export type { SseMessage, SseOptions } from './wafSafe/sse';

@@ -1,0 +1,4 @@
+/** The firewall-safe encoders, the small API client and the event-stream client: one import point. */
+export { createApiClient } from './apiClient';
+export { createSseSubscription } from './sse';
+export { WAF_SAFE_MARK, decodeWafSafeQuery, escapeJsonNonAscii, wafSafeBody, wafSafeJson, wafSafeQueryValue, wafSafeUrl } from './encoding';
