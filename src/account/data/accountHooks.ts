@@ -151,6 +151,8 @@ export function useAccountWrites() {
         await send('/api/me/preferences', 'PATCH', { mushaf: { palette } });
         await stale(['account', 'preferences']);
         await stale(['mushaf']);
+        // The teacher's scoring mushaf keeps its pages under its own key and shows the palette too.
+        await stale(['teacher-mushaf']);
       },
     };
   }, [accessToken, refreshAccessToken, queryClient]);

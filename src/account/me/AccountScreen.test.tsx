@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useWireFetch } from '@/api/testing/wireFetch';
+import { type FixtureServer, startFixtureServer } from '@/auth/testing/fixtureServer';
+import { enqueueAction, getQueueSnapshot, setQueueOwner } from '@/offline/queueStore';
+import { freshDatabase } from '@/offline/testing/freshDatabase';
+import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
+import { tx } from '@/ui/testing/keys';
+import { mockRouterModule, resetRouter } from '@/ui/testing/routerMock';
+import { renderSignedIn } from '../testing/harness';
+import { AccountScreen } from './AccountScreen';
+
+jest.mock('expo-router', () => mockRouterModule());
+useWireFetch();
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  setBuildConfig({ apiBase: server.url });
+  server.seen.length = 0;
+  resetRouter();
+  await freshDatabase();
+  server.store.accounts.get('u-fqih')!.password = 'demo-fqih-2026';
+});
+
+async function openPasswordSheet() {
+  await fireEvent.press(await screen.findByLabelText(tx('dashboardUi.myProfile.sectionPassword')));
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.myProfile.fieldCurrentPassword')), 'demo-fqih-2026');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.myProfile.fieldNewPassword')), 'NewPassword-1');
+}
+
+test('a new password shorter than 8 characters is refused locally, nothing sent', async () => {
+  await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
+  await fireEvent.press(await screen.findByLabelText(tx('dashboardUi.myProfile.sectionPassword')));
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.myProfile.fieldCurrentPassword')), 'x');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.myProfile.fieldNewPassword')), '1234567');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.myProfile.fieldConfirmNewPassword')), '1234567');
+  await fireEvent.press(screen.getAllByText(tx('dashboardUi.myProfile.changePassword')).at(-1)!);
+  expect(await screen.findByRole('alert')).toBeTruthy();
+  expect(server.seen.some((r) => r.method === 'PATCH' && r.path === '/api/me/profile')).toBe(false);
+});
+
+test('when signing in again after a password change fails, the session ends and unsent work stays queued', async () => {
+  const { session } = await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
+  const user = session().user!;
+  setQueueOwner({ userId: user.id, schoolId: user.schoolId, role: user.role });
+  enqueueAction('hifd_session', { studentId: 's1' }, null);
+  await openPasswordSheet();
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.myProfile.fieldConfirmNewPassword')), 'NewPassword-1');
+  server.script('POST', '/api/auth/mobile/sign-in', { status: 503, body: {} });
+  await fireEvent.press(screen.getAllByText(tx('dashboardUi.myProfile.changePassword')).at(-1)!);
+  await waitFor(() => expect(session().user).toBeNull());
+  expect(shownAlerts.some((a) => a.message === tx('mobile.gaps.e.account.signInAgain'))).toBe(true);
+  expect(getQueueSnapshot()).toHaveLength(1);
+});
+
+test('an account e-mail typed with capitals is sent trimmed and in lower case', async () => {
+  await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
+  await fireEvent.press(await screen.findByLabelText(new RegExp(tx('dashboardUi.myProfile.sectionEmail'))));
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.myProfile.fieldNewEmail')), '  New.Address@Example.MA ');
+  await fireEvent.press(screen.getByText(tx('mobile.gaps.e.account.sendLink')));
+  await waitFor(() => expect(server.seen.find((r) => r.path === '/api/account/email-change/request')?.body).toEqual({ newEmail: 'new.address@example.ma' }));
+  await act(async () => pressAlertButton(tx('mobile.common.ok')));
+});

@@ -1,0 +1,185 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppVersionLine } from '@/app/updates/AppVersionLine';
+import { useAuth } from '@/auth/AuthProvider';
+import { i18n } from '@/i18n';
+import { type AppLocale, languageOptions } from '@/i18n/locales';
+import { alerts } from '@/platform/alerts';
+import { Avatar } from '@/ui/content/Avatar';
+import { Card } from '@/ui/content/Card';
+import { EmptyState } from '@/ui/content/EmptyState';
+import { GateNotice } from '@/ui/content/GateNotice';
+import { Pill } from '@/ui/content/Pill';
+import { initialsOf } from '@/ui/content/initials';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, useNumberFormat, useT } from '@/ui/locale';
+import { ScreenModal } from '@/ui/ScreenModal';
+import { SectionLabel } from '@/ui/status/SectionLabel';
+import { listSep } from '@/ui/status/separators';
+import { type ThemePreference, useMode, useTheme } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { useAccountQuery } from '../data/accountQuery';
+import { useMyPhotoUri } from '../data/accountHooks';
+import { useMeRecord } from '../data/meRecord';
+import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
+import { useDeviceSession } from '../device/useDeviceSession';
+import { useSnapshotGates } from '../gates';
+import { AccountScreen } from '../me/AccountScreen';
+import { useMyMemberForm } from '../memberForm/memberFormHooks';
+import { hasOtherRole, mySchoolName } from '../roles/roleSwitch';
+import { routeHref } from '../routes/routeGates';
+import { unsentBeforeSignOut, useGuardedSignOut } from '../signOutGuard';
+import { RoleSwitchSheet } from '../switch/RoleSwitchSheet';
+import { AccountPage } from '../ui/AccountPage';
+import { ChoiceSheet } from '../ui/ChoiceSheet';
+import { type NavRow, NavRows } from '../ui/NavRows';
+import { type FaqihRow, faqihMoreRows, faqihOffLabels, faqihWorkRows } from './faqihRows';
+
+type Overlay = 'account' | 'language' | 'theme' | 'switch' | null;
+
+interface ClassItem {
+  id: string;
+  nameAr?: string;
+  currentEnrollmentCount?: number;
+}
+
+/** The teacher's "more" page: profile, own work, classes, other pages, account, app settings, sign-out. */
+export function FaqihSettingsScreen() {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumberFormat();
+  const { user } = useAuth();
+  const me = useMeRecord().data;
+  const gates = useSnapshotGates();
+  const photo = useMyPhotoUri();
+  const form = useMyMemberForm({ locale: currentLanguage() });
+  const counts = useAccountQuery<{ totalClasses?: number; totalStudents?: number }>(['faqih-snapshot', user?.id ?? ''], '/api/dashboard/faqih/snapshot').data;
+  const classes = useAccountQuery<ClassItem[]>(['faqih-classes-list', user?.id ?? ''], '/api/classes?status=active&limit=100', {
+    staleTime: 60_000,
+    select: (answer) => {
+      const data = (answer as { data?: unknown } | null)?.data;
+      return Array.isArray(data) ? (data as ClassItem[]) : [];
+    },
+  });
+  const { preference, setPreference } = useTheme();
+  const session = useDeviceSession();
+  const guardedSignOut = useGuardedSignOut();
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const ready = !gates.isLoading && !gates.error && gates.loaded;
+  const name = me?.name || me?.email || '';
+  const school = mySchoolName(me, i18n.language || 'ar');
+  const language = currentAppLocale(i18n.language) ?? 'ar';
+  const totalClasses = counts?.totalClasses ?? 0;
+  const totalStudents = counts?.totalStudents ?? 0;
+
+  const toRow = (r: FaqihRow & { badge?: number }): NavRow => {
+    const label = t(r.label);
+    const badge = r.badge && r.badge > 0 ? number(r.badge) : undefined;
+    return { key: r.route, Icon: Icons[r.Ic], label, badge, spoken: badge ? `${label} · ${badge}` : label, onPress: () => router.navigate(routeHref(r.route) as never) };
+  };
+  const work = faqihWorkRows(gates.ai, { kitNew: 0, hasFeedback: false, showPayslips: false, hasWarnings: false }).map(toRow);
+  const more = faqihMoreRows(gates.snap).map(toRow);
+  const off = faqihOffLabels(gates.snap, ready).map((k) => t(k));
+
+  const accountRows: NavRow[] = [
+    ...(form.data ? [{ key: 'form', Icon: Icons.Doc, label: t('mobile.screens.faqih.settings.memberForm'), onPress: () => router.navigate('/(faqih)/member-form' as never) }] : []),
+    { key: 'notif', Icon: Icons.Bell, label: t('mobile.screens.faqih.notificationSettings'), onPress: () => router.navigate('/(faqih)/notification-settings' as never) },
+    ...(hasOtherRole(me) ? [{ key: 'switch', Icon: Icons.Users, label: t('mobile.screens.faqih.roleSwitch.title'), onPress: () => setOverlay('switch') }] : []),
+    { key: 'account', Icon: Icons.Users, label: t('mobile.common.account'), onPress: () => setOverlay('account') },
+  ];
+  const languageName = languageOptions().find((o) => o.code === language)?.name ?? '';
+  const themeLabel = t(DARK_MODE_LABELS[preference]);
+  const appRows: NavRow[] = [
+    { key: 'locale', Icon: Icons.Globe, label: t('settings.locale'), value: languageName, spoken: `${t('settings.locale')}, ${languageName}`, onPress: () => setOverlay('language') },
+    { key: 'dark', Icon: Icons.Moon, label: t('settings.darkMode'), value: themeLabel, spoken: `${t('settings.darkMode')}, ${themeLabel}`, onPress: () => setOverlay('theme') },
+    { key: 'bio', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1'), onPress: () => router.navigate('/(faqih)/biometric' as never) },
+  ];
+
+  const confirmSignOut = () => {
+    if (unsentBeforeSignOut(user?.id) > 0) {
+      guardedSignOut();
+      return;
+    }
+    alerts.show({
+      title: t('mobile.screens.faqih.settings.label3'),
+      message: t('mobile.screens.faqih.settings.text1'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.signOutShort'), style: 'destructive', onPress: guardedSignOut },
+      ],
+    });
+  };
+
+  const classList = classes.data ?? [];
+  return (
+    <AccountPage title={t('nav.more')}>
+      <Card variant="parchment" style={styles.profile}>
+        <Avatar initials={initialsOf(name)} size="lg" uri={photo} />
+        <Text style={[styles.name, { color: mode.fg1 }]}>{name}</Text>
+        {school ? <Text style={[styles.sub, { color: mode.fg2 }]}>{school}</Text> : null}
+        {totalClasses > 0 || totalStudents > 0 ? <Pill>{t('mobile.screens.faqih.settings.countsLine', { classes: number(totalClasses), students: number(totalStudents) })}</Pill> : null}
+      </Card>
+      <SectionLabel>{t('mobile.screens.faqih.settings.work')}</SectionLabel>
+      <NavRows rows={work} />
+      <SectionLabel>{t('mobile.screens.faqih.settings.label4')}</SectionLabel>
+      {classList.length === 0 ? (
+        classes.isLoading ? null : classes.isError ? (
+          <EmptyState error={classes.error} onRetry={() => void classes.refetch()} />
+        ) : (
+          <EmptyState kind="first-use" tone="muted" title={t('mobile.screens.faqih.settings.text2')} body={t('mobile.screens.faqih.settings.text3')} />
+        )
+      ) : (
+        <NavRows
+          rows={classList.map((c) => ({
+            key: c.id,
+            Icon: Icons.Users,
+            label: c.nameAr ?? '',
+            value: t('mobile.screens.faqih.studentsCount', { n: number(c.currentEnrollmentCount ?? 0), count: c.currentEnrollmentCount ?? 0 }),
+            onPress: () => router.navigate(`/(faqih)/classes/${encodeURIComponent(c.id)}` as never),
+          }))}
+        />
+      )}
+      <SectionLabel>{t('mobile.screens.faqih.settings.more')}</SectionLabel>
+      <NavRows rows={more} />
+      {off.length > 0 ? <GateNotice variant="line" area={off.join(listSep())} /> : null}
+      <View style={styles.head}>
+        <SectionLabel>{t('mobile.screens.faqih.settings.account')}</SectionLabel>
+        <InfoTip label={t('mobile.screens.faqih.settings.account')} body={t('mobile.screens.faqih.settings.accountHelp')} />
+      </View>
+      <NavRows rows={accountRows} />
+      <SectionLabel>{t('mobile.common.app')}</SectionLabel>
+      <NavRows rows={appRows} />
+      <NavRows rows={[{ key: 'signout', Icon: Icons.Logout, label: t('mobile.screens.faqih.settings.label3'), danger: true, onPress: confirmSignOut }]} />
+      <AppVersionLine />
+      <ChoiceSheet
+        visible={overlay === 'language'}
+        title={t('settings.locale')}
+        value={language}
+        choices={languageOptions().map((o) => ({ value: o.code, label: o.name }))}
+        onPick={(code) => void changeAppLanguage(code as AppLocale, session)}
+        onClose={() => setOverlay(null)}
+      />
+      <ChoiceSheet
+        visible={overlay === 'theme'}
+        title={t('settings.darkMode')}
+        value={preference}
+        choices={(['system', 'light', 'dark'] as const).map((v) => ({ value: v, label: t(DARK_MODE_LABELS[v]) }))}
+        onPick={(v) => void changeDarkMode(v as ThemePreference, setPreference, session)}
+        onClose={() => setOverlay(null)}
+      />
+      <RoleSwitchSheet visible={overlay === 'switch'} onClose={() => setOverlay(null)} me={me} />
+      <ScreenModal visible={overlay === 'account'} onClose={() => setOverlay(null)}>
+        <AccountScreen onClose={() => setOverlay(null)} />
+      </ScreenModal>
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  profile: { alignItems: 'center', gap: 6 },
+  name: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.lg },
+  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Icons } from '@/ui/icons/Icons';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+
+/** A full-width row of the account page: the label, an optional grey value, and a chevron. */
+export function AccountRow({ label, value, onPress, danger }: { label: string; value?: string; onPress: () => void; danger?: boolean }) {
+  const mode = useMode();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${label}: ${value}` : label}
+      onPress={onPress}
+      style={({ pressed }: { pressed: boolean }) => [styles.row, { borderBottomColor: mode.borderSubtle }, pressed && { opacity: 0.8 }]}
+    >
+      <View style={styles.text}>
+        <Text style={[styles.label, { color: danger ? mode.danger : mode.fg1 }]}>{label}</Text>
+        {value ? (
+          <Text numberOfLines={1} style={[styles.value, { color: mode.fg3 }]}>
+            {value}
+          </Text>
+        ) : null}
+      </View>
+      <Icons.ChevR size={18} color={mode.fg3} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  text: { flex: 1, gap: 2, paddingVertical: 8 },
+  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  value: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+});

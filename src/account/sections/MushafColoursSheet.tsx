@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormSheet } from '@/ui/formKitOne/FormSheet';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { useAccountWrites, useMyPreferences } from '../data/accountHooks';
+import { MUSHAF_PALETTES } from '../me/accountRules';
+
+/** The choice of the scored mushaf's colour palette. */
+export function MushafColoursSheet({ onClose }: { onClose: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  const stored = useMyPreferences().data?.mushaf?.palette;
+  const saved = stored ?? 'gradient_default';
+  const writes = useAccountWrites();
+  const [choice, setChoice] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const selected = choice ?? saved;
+  // With nothing stored, choosing the default is a change worth saving.
+  const noChange = choice === null || (stored !== undefined && choice === stored);
+
+  const save = async () => {
+    if (noChange) {
+      onClose();
+      return;
+    }
+    setBusy(true);
+    try {
+      await writes.setMushafPalette(choice);
+      onClose();
+    } catch {
+      setFailed(true);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <FormSheet
+      visible
+      title={t('dashboardUi.myProfile.sectionMushafPalette')}
+      sub={t('dashboardUi.myProfile.mushafPaletteHelp')}
+      onClose={onClose}
+      onPrimary={() => void save()}
+      primaryDisabled={noChange}
+      busy={busy}
+    >
+      {MUSHAF_PALETTES.map(({ palette, swatches }) => (
+        <Pressable
+          key={palette}
+          accessibilityRole="radio"
+          accessibilityState={{ selected: selected === palette }}
+          accessibilityLabel={t(`dashboard.pages.mushaf.palette.${palette}`)}
+          onPress={() => setChoice(palette)}
+          style={[styles.option, { borderColor: selected === palette ? mode.primary : mode.borderSubtle }]}
+        >
+          <Text style={[styles.label, { color: mode.fg1 }]}>{t(`dashboard.pages.mushaf.palette.${palette}`)}</Text>
+          <View style={styles.ramp}>
+            {swatches.map((c) => (
+              <View key={c} style={[styles.swatch, { backgroundColor: c, borderColor: mode.borderSubtle }]} />
+            ))}
+          </View>
+        </Pressable>
+      ))}
+      {failed ? <Text style={[styles.error, { color: mode.danger }]}>{t('dashboard.pages.mushaf.palette.error')}</Text> : null}
+    </FormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { borderWidth: 2, borderRadius: 12, padding: 12, gap: 8 },
+  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  ramp: { flexDirection: 'row', gap: 4 },
+  swatch: { flex: 1, height: 18, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
+  error: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+});

@@ -1,0 +1,126 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAuth } from '@/auth/AuthProvider';
+import { alerts } from '@/platform/alerts';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { EmptyState } from '@/ui/content/EmptyState';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { type MyMembership, useAccountWrites, useMyMemberships, useTeachRole } from '../data/accountHooks';
+import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
+import { refusalOf } from '../refusal';
+import { unsentBeforeSignOut } from '../signOutGuard';
+
+/** The member's active memberships with leaving one, and for administrators the request to teach too. */
+export function MyRolesSection() {
+  const t = useT();
+  const mode = useMode();
+  const { user, signOut } = useAuth();
+  const queryClient = useQueryClient();
+  const query = useMyMemberships();
+  const writes = useAccountWrites();
+  const isAdmin = user?.role === 'school_admin';
+  const teach = useTeachRole(isAdmin);
+  const [busy, setBusy] = useState<string | null>(null);
+  const language = currentLanguage();
+  const label = (role: string) => {
+    const l = roleLabel(role);
+    return 'key' in l ? t(l.key) : l.raw;
+  };
+
+  const leaveNow = async (m: MyMembership, current: boolean) => {
+    setBusy(m.id);
+    try {
+      await writes.leaveMembership(m.id);
+      if (current) {
+        alerts.show({ title: t('dashboardUi.myProfile.roles.left'), message: t('mobile.gaps.e.account.leftCurrent'), buttons: [{ text: t('mobile.common.ok') }] });
+        void signOut();
+      }
+    } catch (e) {
+      alerts.show({ title: t(leaveRefusalKey(refusalOf(e)) ?? 'dashboardUi.myProfile.roles.leaveFailed'), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const leave = (m: MyMembership) => {
+    const current = m.schoolId === user?.schoolId && m.role === user?.role;
+    const school = membershipName(m, language);
+    // Leaving the membership in use signs out, and signing out discards unsent work: that question comes first.
+    const unsent = current ? unsentBeforeSignOut(user?.id) : 0;
+    alerts.show({
+      title: t(unsent > 0 ? 'mobile.halqaOffline.signOut.title' : 'dashboardUi.myProfile.roles.leaveConfirmTitle'),
+      message: unsent > 0 ? t('mobile.halqaOffline.signOut.body', { count: unsent }) : t('mobile.gaps.e.account.leaveBody', { school, role: label(m.role) }),
+      buttons: [
+        { text: t('mobile.common.cancel'), style: 'cancel' },
+        { text: t(unsent > 0 ? 'mobile.halqaOffline.signOut.confirm' : 'dashboardUi.myProfile.roles.leave'), style: 'destructive', onPress: () => void leaveNow(m, current) },
+      ],
+    });
+  };
+
+  const teachToo = async (confirm = false) => {
+    setBusy('teach');
+    try {
+      const answer = await writes.requestTeachRole(confirm);
+      if (answer?.needsConfirm) {
+        alerts.show({
+          title: t('mobile.gaps.e.account.teachTitle'),
+          message: t('mobile.gaps.e.account.teachConfirmBody'),
+          buttons: [
+            { text: t('mobile.common.cancel'), style: 'cancel' },
+            { text: t('mobile.gaps.e.account.teachYes'), onPress: () => void teachToo(true) },
+          ],
+        });
+      } else if (answer?.alreadyActive || answer?.granted) {
+        alerts.show({ title: t('mobile.gaps.e.account.teachGranted'), buttons: [{ text: t('mobile.common.ok') }] });
+        void queryClient.invalidateQueries();
+      } else alerts.show({ title: t('mobile.gaps.e.account.teachEmailSent'), buttons: [{ text: t('mobile.common.ok') }] });
+    } catch {
+      alerts.show({ title: t('mobile.common.genericFailed'), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  if (query.isLoading) return <ActivityIndicator color={mode.primary} />;
+  if (query.isError) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
+  const active = (query.data?.memberships ?? []).filter((m) => m.status === 'active');
+  const teachState = teach.data;
+  return (
+    <Card style={styles.card}>
+      {active.map((m) => (
+        <View key={m.id} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
+          <View style={styles.text}>
+            <Text style={[styles.role, { color: mode.fg1 }]}>{label(m.role)}</Text>
+            <Text numberOfLines={1} style={[styles.school, { color: mode.fg3 }]}>
+              {membershipName(m, language)}
+            </Text>
+          </View>
+          <Button tone="ghost" size="sm" busy={busy === m.id} disabled={busy !== null} onPress={() => leave(m)}>
+            {t('dashboardUi.myProfile.roles.leave')}
+          </Button>
+        </View>
+      ))}
+      {isAdmin && teachState && teachState.alreadyFqih !== true ? (
+        <View style={styles.teach}>
+          {teachState.pending ? <Text style={[styles.school, { color: mode.fg2 }]}>{t('mobile.gaps.e.account.teachPending')}</Text> : null}
+          <Button tone="secondary" busy={busy === 'teach'} disabled={busy !== null} onPress={() => void teachToo()}>
+            {t(teachState.pending ? 'mobile.gaps.e.account.teachResend' : 'mobile.gaps.e.account.teachTitle')}
+          </Button>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  text: { flex: 1, gap: 2 },
+  role: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
+  school: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  teach: { gap: 6, paddingTop: 8 },
+});

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { waPollOutcome } from '@/auth/rules/authRules';
+import { useAuth } from '@/auth/AuthProvider';
+import { alerts } from '@/platform/alerts';
+import { links } from '@/platform/links';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { FormSheet } from '@/ui/formKitOne/FormSheet';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { currentLanguage, useT } from '@/ui/locale';
+import { Switch } from '@/ui/Switch';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { type PhoneChangeAnswer, useAccountWrites, useWhatsappPrefs } from '../data/accountHooks';
+import { type WhatsappKind, isolateLtr, kindSwitchDisabled, kindsFor, sectionKindErrorKey, sectionPhoneErrorKey, waKindLabel } from '../phone/phoneRules';
+import { type PollStep, startProofPoll } from '../phone/proofPoll';
+import { refusalOf } from '../refusal';
+import { AccountRow } from './AccountRow';
+
+type Proof = Required<Pick<PhoneChangeAnswer, 'linkId' | 'claimSecret' | 'deepLink'>>;
+
+const EXPIRED_STATES = new Set(['expired', 'not_found', 'claimed']);
+
+/** The account's phone with its WhatsApp proof, and the school messages the member takes on WhatsApp. */
+export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
+  const t = useT();
+  const mode = useMode();
+  const { user } = useAuth();
+  const prefs = useWhatsappPrefs();
+  const writes = useAccountWrites();
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [proof, setProof] = useState<Proof | null>(null);
+  const [saving, setSaving] = useState<WhatsappKind | null>(null);
+  const writesRef = useRef(writes);
+  writesRef.current = writes;
+  const kinds = kindsFor(user?.role, user?.schoolId);
+  const verified = prefs.data?.phoneVerified === true;
+  const canEnable = prefs.data?.canEnable === true;
+
+  useEffect(() => {
+    if (!proof) return undefined;
+    const read = async (): Promise<PollStep> => {
+      try {
+        const state = await writesRef.current.linkState(proof.linkId, proof.claimSecret);
+        if (state === 'verified') return { kind: 'verified' };
+        if (typeof state === 'string' && EXPIRED_STATES.has(state)) return { kind: 'end', reason: 'dashboardUi.myProfile.phoneProofExpired' };
+        return { kind: 'again', outcome: waPollOutcome(200, { state }) };
+      } catch (e) {
+        if (refusalOf(e).status === 409) return { kind: 'end', reason: 'dashboardUi.myProfile.phoneInUse' };
+        return { kind: 'again', outcome: 'busy' };
+      }
+    };
+    return startProofPoll({
+      read,
+      immediate: false,
+      onEnd: (step) => {
+        if (step.kind === 'end') {
+          setProof(null);
+          setError(t(step.reason));
+          return;
+        }
+        void writesRef.current.confirmPhone(proof.linkId, proof.claimSecret).then(
+          () => {
+            setProof(null);
+            setOpen(false);
+            alerts.show({ title: t('dashboardUi.myProfile.phoneVerifiedToast'), buttons: [{ text: t('mobile.common.ok') }] });
+          },
+          (e: unknown) => {
+            setProof(null);
+            setError(t(refusalOf(e).status === 409 ? 'dashboardUi.myProfile.phoneInUse' : 'dashboardUi.myProfile.phoneSaveFailed'));
+          },
+        );
+      },
+    });
+  }, [proof, t]);
+
+  const openSheet = () => {
+    setTyped('');
+    setError(null);
+    setProof(null);
+    setOpen(true);
+  };
+  const closeSheet = () => {
+    setProof(null);
+    setOpen(false);
+  };
+
+  const submit = async () => {
+    const number = typed.trim();
+    if (!number) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = await writes.requestPhone(number, currentLanguage());
+      if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
+        setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink });
+        void links.openURL(answer.deepLink).catch(() => undefined);
+      } else {
+        setOpen(false);
+        alerts.show({ title: t('dashboardUi.myProfile.phoneSavedToast'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    } catch (e) {
+      setError(t(sectionPhoneErrorKey(refusalOf(e))));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const toggle = async (kind: WhatsappKind, on: boolean) => {
+    setSaving(kind);
+    try {
+      await writes.setWhatsappKinds({ [kind]: on });
+    } catch (e) {
+      alerts.show({ title: t(sectionKindErrorKey(refusalOf(e))), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      setSaving(null);
+    }
+  };
+
+  const value = phone ? `${isolateLtr(phone)}${verified ? '' : ` · ${t('dashboardUi.myProfile.unverified')}`}` : t('mobile.gaps.e.account.noPhone');
+  return (
+    <Card padded={false}>
+      <AccountRow label={t('dashboardUi.myProfile.currentPhone')} value={value} onPress={openSheet} />
+      {kinds.length > 0 ? (
+        prefs.isLoading ? (
+          <ActivityIndicator color={mode.primary} style={styles.pad} />
+        ) : prefs.data ? (
+          <View style={styles.block}>
+            <View style={styles.head}>
+              <Text style={[styles.title, { color: mode.fg1 }]}>{t('dashboardUi.myProfile.waTitle')}</Text>
+              <InfoTip label={t('dashboardUi.myProfile.waTitle')} body={t('dashboardUi.myProfile.waSub')} />
+            </View>
+            {!canEnable ? <Text style={[styles.note, { color: mode.fg3 }]}>{t('mobile.gaps.e.account.waNeedsProof')}</Text> : null}
+            {kinds.map((kind) => {
+              const on = prefs.data?.optedInKinds?.[kind] === true;
+              return (
+                <View key={kind} style={styles.kind}>
+                  <Text style={[styles.kindLabel, { color: mode.fg1 }]}>{t(waKindLabel(kind))}</Text>
+                  <Switch
+                    value={on}
+                    disabled={kindSwitchDisabled(on, canEnable, saving !== null)}
+                    accessibilityLabel={t(waKindLabel(kind))}
+                    onValueChange={(next) => void toggle(kind, next)}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        ) : null
+      ) : null}
+      <FormSheet
+        visible={open}
+        title={t('dashboardUi.myProfile.sectionPhone')}
+        onClose={closeSheet}
+        onPrimary={proof ? undefined : () => void submit()}
+        primaryLabel={t('dashboardUi.myProfile.verifyPhone')}
+        primaryDisabled={typed.trim() === ''}
+        busy={busy}
+        dirty={!proof && typed.trim() !== ''}
+      >
+        {proof ? (
+          <View style={styles.block}>
+            <Text style={[styles.body, { color: mode.fg1 }]}>{t('dashboardUi.myProfile.phoneProofBody')}</Text>
+            <Button tone="primary" onPress={() => void links.openURL(proof.deepLink).catch(() => undefined)}>
+              {t('dashboardUi.myProfile.phoneProofOpen')}
+            </Button>
+            <View style={styles.head}>
+              <ActivityIndicator color={mode.primary} />
+              <Text style={[styles.note, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.phoneProofWaiting')}</Text>
+            </View>
+            <Text style={[styles.note, { color: mode.fg3 }]}>{t('dashboardUi.myProfile.phoneProofWarning')}</Text>
+          </View>
+        ) : (
+          <View style={styles.block}>
+            <Text style={[styles.note, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.fieldNewPhone')}</Text>
+            <TextInput
+              value={typed}
+              onChangeText={setTyped}
+              keyboardType="phone-pad"
+              autoFocus
+              accessibilityLabel={t('dashboardUi.myProfile.fieldNewPhone')}
+              style={[styles.input, { color: mode.fg1, borderColor: error ? mode.danger : mode.borderSubtle, writingDirection: 'ltr', textAlign: 'left' }]}
+            />
+            <Text accessibilityRole={error ? 'alert' : undefined} style={[styles.note, { color: error ? mode.danger : mode.fg3 }]}>
+              {error ?? t('dashboardUi.myProfile.fieldNewPhoneHint')}
+            </Text>
+          </View>
+        )}
+      </FormSheet>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { padding: 12 },
+  block: { gap: 8, padding: 14 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flex: 1, fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
+  note: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  body: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  kind: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  kindLabel: { flex: 1, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 46, fontSize: fontSize.body },
+});

@@ -1,0 +1,3 @@
+import { FaqihSettingsScreen } from '@/account/pages/FaqihSettingsScreen';
+
+export default FaqihSettingsScreen;

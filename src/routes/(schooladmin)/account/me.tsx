@@ -1,0 +1,3 @@
+import { SchoolAdminAccountScreen } from '@/account/me/SchoolAdminAccountScreen';
+
+export default SchoolAdminAccountScreen;
