@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { authMutate } from '@/api/client/http';
+import { alerts } from '@/platform/alerts';
+import { secureStore } from '@/platform/secureStore';
+import { Card } from '@/ui/content/Card';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { AppHeader } from '@/ui/nav/AppHeader';
+import { Switch } from '@/ui/Switch';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { useAuth } from './AuthProvider';
+import { askFingerprint } from './fingerprintLock';
+import { getRefreshToken, isBiometricEnabled, saveRefreshToken, setBiometricEnabled } from './sessionStore';
+
+/** The member's fingerprint lock: read per user, turned on only after a fingerprint, saved with the stored token. */
+export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle(on: boolean): Promise<void> } {
+  const t = useT();
+  const { user, deviceId, accessToken, refreshAccessToken } = useAuth();
+  const [enabled, setEnabled] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const userId = user?.id ?? null;
+
+  useEffect(() => {
+    let live = true;
+    void isBiometricEnabled(userId).then((on) => {
+      if (!live) return;
+      setEnabled(on);
+      setBusy(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+
+  const notSetUp = useCallback(
+    () => alerts.show({ title: t('mobile.biometricLock.notSetUpTitle'), message: t('mobile.biometricLock.notSetUpBody'), buttons: [] }),
+    [t],
+  );
+
+  const toggle = async (on: boolean) => {
+    if (on && !(await secureStore.canUseFingerprintItems().catch(() => true))) return notSetUp();
+    setBusy(true);
+    if (on) {
+      const result = await askFingerprint();
+      if (result !== 'ok') {
+        if (result === 'unavailable') notSetUp();
+        setBusy(false);
+        return;
+      }
+    }
+    const before = enabled;
+    setEnabled(on);
+    try {
+      const token = await getRefreshToken();
+      if (token) await saveRefreshToken(token, on);
+      if (userId) await setBiometricEnabled(userId, on);
+    } catch {
+      setEnabled(before);
+      alerts.show({ title: t('mobile.common.saveFailed'), message: t('mobile.common.tryLater'), buttons: [] });
+      setBusy(false);
+      return;
+    }
+    if (deviceId) {
+      await authMutate(`/api/mobile/devices/${encodeURIComponent(deviceId)}`, 'PATCH', accessToken, () => refreshAccessToken(), {
+        biometricEnabled: on,
+      }).catch(() => undefined);
+    }
+    setBusy(false);
+  };
+
+  return { enabled, busy, toggle };
+}
+
+export function BiometricSettings() {
+  const t = useT();
+  const mode = useMode();
+  const { enabled, busy, toggle } = useBiometricSetting();
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+      <AppHeader title={t('settings.biometric')} />
+      <View style={styles.body}>
+        <View style={[styles.badge, { backgroundColor: mode.selectedSurface }]}>
+          <Icons.Fingerprint color={mode.primary} size={36} />
+        </View>
+        <Text style={[styles.title, { color: mode.fg1 }]}>{t('settings.biometricDesc')}</Text>
+        <Text style={[styles.text, { color: mode.fg2 }]}>{t('mobile.shared.biometric.text1')}</Text>
+        <Card>
+          <View style={styles.row}>
+            <Text style={[styles.label, { color: mode.fg1 }]}>{t('settings.biometricToggle')}</Text>
+            <Switch value={enabled} disabled={busy} accessibilityLabel={t('settings.biometricToggle')} onValueChange={(v) => void toggle(v)} />
+          </View>
+        </Card>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20, gap: 14 },
+  badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 16, flex: 1 },
+});
