@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { translate as tr } from '@/ui/locale';
+import { shownAlerts, pressAlertButton } from '@/platform/testing/alerts';
+import { setSecureStoreFingerprint } from '@/platform/testing/secureStore';
+import { keepAccount, setBiometricEnabled } from '../sessionStore';
+import { nav, renderScreen, session, withFixtureServer } from '../testing/screens';
+import { SignInScreen } from './SignInScreen';
+
+jest.mock('expo-router', () => require('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+
+async function signInWith(identifier: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText(tr('auth.identifier')), identifier);
+  await fireEvent.changeText(screen.getByLabelText(tr('auth.password')), password);
+  await fireEvent.press(screen.getByText(tr('auth.signIn')));
+}
+
+describe('password sign-in refusals', () => {
+  test.each([
+    ['parent@demo.zenlora.ma', 'wrong', 'auth.invalidCredentials'],
+    ['suspended@demo.zenlora.ma', 'demo-refused-2026', 'mobile.screens.auth.signIn.errorSuspended'],
+    ['ended@demo.zenlora.ma', 'demo-refused-2026', 'mobile.screens.auth.signIn.errorMembershipEnded'],
+    ['blocked@demo.zenlora.ma', 'demo-refused-2026', 'auth.accountSuspendedBody'],
+  ])('%s with password %s shows %s', async (identifier, password, key) => {
+    await renderScreen(server(), <SignInScreen />);
+    await signInWith(identifier, password);
+    expect(await screen.findByText(tr(key))).toBeTruthy();
+    expect(session.user).toBeNull();
+  });
+
+  it('a too-old app is told so', async () => {
+    server().store.auth.appTooOld = true;
+    await renderScreen(server(), <SignInScreen />);
+    await signInWith('parent@demo.zenlora.ma', 'demo-parent-2026');
+    expect(await screen.findByText(tr('mobile.screens.auth.signIn.errorAppTooOld'))).toBeTruthy();
+  });
+
+  it('no answer reads as a network failure', async () => {
+    await renderScreen(server(), <SignInScreen />);
+    server().script('POST', '/api/auth/mobile/sign-in', 'drop');
+    await signInWith('parent@demo.zenlora.ma', 'demo-parent-2026');
+    expect(await screen.findByText(tr('mobile.screens.auth.signIn.errorNetwork'))).toBeTruthy();
+  });
+
+  it('no school opens the no-membership screen at once and keeps the way back', async () => {
+    await renderScreen(server(), <SignInScreen />);
+    server().script('POST', '/api/auth/mobile/sign-in', { status: 403, body: { error: 'NO_ACTIVE_MEMBERSHIP' } });
+    await signInWith('newcomer@demo.zenlora.ma', 'demo-newcomer-2026');
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith('/(onboarding)/no-membership'));
+    expect(screen.getByText(tr('mobile.auth.whatNext'))).toBeTruthy();
+  });
+
+  it('an unverified e-mail offers the resend link only while the field holds an e-mail', async () => {
+    await renderScreen(server(), <SignInScreen />);
+    await signInWith('Unverified@demo.zenlora.ma ', 'demo-refused-2026');
+    const link = await screen.findByText(tr('mobile.auth.resendConfirmation'));
+    await fireEvent.press(link);
+    expect(nav.push).toHaveBeenCalledWith('/(auth)/verify-email?email=unverified%40demo.zenlora.ma');
+    await fireEvent.changeText(screen.getByLabelText(tr('auth.identifier')), '0612345678');
+    expect(screen.queryByText(tr('mobile.auth.resendConfirmation'))).toBeNull();
+  });
+
+  it('a pending deletion is cancelled by signing in again with the option', async () => {
+    await renderScreen(server(), <SignInScreen />);
+    await signInWith('deleting@demo.zenlora.ma', 'demo-refused-2026');
+    await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.signIn.cancelDeletion')));
+    await waitFor(() => expect(session.user?.id).toBe('u-deleting'));
+    const bodies = server().seen.filter((r) => r.path === '/api/auth/mobile/sign-in').map((r) => r.body);
+    expect(bodies[1]).toMatchObject({ identifier: 'deleting@demo.zenlora.ma', password: 'demo-refused-2026', cancelDeletion: true });
+  });
+
+  it('signs in with the right password after a wrong one', async () => {
+    await renderScreen(server(), <SignInScreen />);
+    await signInWith('parent@demo.zenlora.ma', 'nope');
+    await screen.findByText(tr('auth.invalidCredentials'));
+    await signInWith('parent@demo.zenlora.ma', 'demo-parent-2026');
+    await waitFor(() => expect(session.user?.role).toBe('parent'));
+    expect(screen.queryByText(tr('auth.invalidCredentials'))).toBeNull();
+  });
+});
+
+it('fills the identifier from a finished reset and shows the notice until an error replaces it', async () => {
+  nav.params = { identifier: 'parent@demo.zenlora.ma', notice: 'password_reset' };
+  await renderScreen(server(), <SignInScreen />);
+  expect(screen.getByDisplayValue('parent@demo.zenlora.ma')).toBeTruthy();
+  expect(screen.getByText(tr('auth.screens.resetSteps.signInNotice'))).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText(tr('auth.password')), 'bad');
+  await fireEvent.press(screen.getByText(tr('auth.signIn')));
+  await screen.findByText(tr('auth.invalidCredentials'));
+  expect(screen.queryByText(tr('auth.screens.resetSteps.signInNotice'))).toBeNull();
+});
+
+describe('quick fingerprint rows', () => {
+  it('lists the kept accounts and signs one in with the fingerprint', async () => {
+    await setBiometricEnabled('u-fqih', true);
+    await keepAccount({ userId: 'u-x', name: 'Older' }, 'rt-unknown');
+    // A real kept session: sign the teacher in and out through the provider.
+    await renderScreen(server(), <SignInScreen />);
+    await act(() => session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+    await act(() => session.signOut());
+    const rows = screen.getAllByText(/Hassan Idrissi|Older/);
+    expect(rows).toHaveLength(2);
+    await fireEvent.press(screen.getByText(tr('mobile.auth.fingerprintSignInAs', { name: 'Hassan Idrissi' })));
+    await waitFor(() => expect(session.user?.id).toBe('u-fqih'));
+  });
+
+  it('an expired kept account shows its text; a cancelled fingerprint shows nothing', async () => {
+    await keepAccount({ userId: 'u-x', name: 'Older' }, 'rt-unknown');
+    await keepAccount({ userId: 'u-y', name: 'Other' }, 'rt-unknown-2');
+    await renderScreen(server(), <SignInScreen />);
+    setSecureStoreFingerprint(false);
+    await fireEvent.press(screen.getByText(tr('mobile.auth.fingerprintSignInAs', { name: 'Other' })));
+    await waitFor(() => expect(session.fingerprintAccounts).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    setSecureStoreFingerprint(true);
+    await fireEvent.press(screen.getByText(tr('mobile.auth.fingerprintSignInAs', { name: 'Older' })));
+    expect(await screen.findByText(tr('mobile.auth.fingerprintExpired'))).toBeTruthy();
+  });
+
+  it('asks before removing a kept account', async () => {
+    await keepAccount({ userId: 'u-x', name: 'Older' }, 'rt-unknown');
+    await renderScreen(server(), <SignInScreen />);
+    await fireEvent.press(screen.getByLabelText(tr('mobile.auth.fingerprintRemove')));
+    expect(shownAlerts[0]).toMatchObject({ title: tr('mobile.auth.fingerprintRemoveTitle'), message: 'Older' });
+    await act(async () => pressAlertButton(tr('mobile.auth.fingerprintRemove')));
+    await waitFor(() => expect(session.fingerprintAccounts).toEqual([]));
+  });
+});
+
+it('shows the suspended banner while the session says so', async () => {
+  await renderScreen(server(), <SignInScreen />);
+  await act(() => session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  server().script('POST', '/api/auth/mobile/refresh', { status: 403, body: {} });
+  await act(async () => {
+    await session.lockToSignIn();
+  });
+  await act(() => session.retryUnlock());
+  expect(await screen.findByText(tr('auth.accountSuspendedTitle'))).toBeTruthy();
+});

@@ -1,0 +1,80 @@
+/*
+ * What the auth screen tests share: a stand-in router (params in, navigation recorded), the real
+ * session provider against the fixture API over the wire, and a wait for the cold start.
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { wireFetch } from '@/api/testing/wireFetch';
+import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { AuthProvider, useAuth, type SessionContext } from '../AuthProvider';
+import { startFixtureServer, type FixtureServer } from './fixtureServer';
+
+export const nav = {
+  params: {} as Record<string, string>,
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  redirects: [] as string[],
+};
+
+/** Use with jest.mock('expo-router', () => require('@/auth/testing/screens').routerModule()). */
+export function routerModule() {
+  return {
+    router: {
+      push: (href: string) => nav.push(href),
+      replace: (href: string) => nav.replace(href),
+      back: () => nav.back(),
+      canGoBack: () => true,
+    },
+    useLocalSearchParams: () => nav.params,
+    Redirect: ({ href }: { href: string }) => {
+      nav.redirects.push(href);
+      return null;
+    },
+    Stack: () => null,
+  };
+}
+
+export let session: SessionContext;
+function Probe() {
+  session = useAuth();
+  return null;
+}
+
+/** A fresh fixture server per test, the real fetch on the wire, and the navigation record cleared. */
+export function withFixtureServer(): { server: () => FixtureServer } {
+  let server: FixtureServer;
+  const stub = global.fetch;
+  beforeAll(() => {
+    global.fetch = wireFetch as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = stub;
+  });
+  beforeEach(async () => {
+    server = await startFixtureServer();
+    setBuildConfig({ apiBase: server.url });
+    nav.params = {};
+    nav.redirects.length = 0;
+    nav.push.mockReset();
+    nav.replace.mockReset();
+    nav.back.mockReset();
+  });
+  afterEach(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+    await server.close();
+  });
+  return { server: () => server };
+}
+
+/** Renders a screen inside the session provider and waits until the cold start has ended. */
+export async function renderScreen(server: FixtureServer, ui: ReactElement) {
+  await render(
+    <AuthProvider apiBaseUrl={server.url}>
+      <Probe />
+      {ui}
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(session.isLoading).toBe(false));
+  return screen;
+}
