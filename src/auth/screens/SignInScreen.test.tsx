@@ -3,10 +3,10 @@ import { translate as tr } from '@/ui/locale';
 import { shownAlerts, pressAlertButton } from '@/platform/testing/alerts';
 import { setSecureStoreFingerprint } from '@/platform/testing/secureStore';
 import { keepAccount, setBiometricEnabled } from '../sessionStore';
-import { nav, renderScreen, session, withFixtureServer } from '../testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '../testing/screens';
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('expo-router', () => require('@/auth/testing/screens').routerModule());
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
 const { server } = withFixtureServer();
 
@@ -26,7 +26,7 @@ describe('password sign-in refusals', () => {
     await renderScreen(server(), <SignInScreen />);
     await signInWith(identifier, password);
     expect(await screen.findByText(tr(key))).toBeTruthy();
-    expect(session.user).toBeNull();
+    expect(probe.session.user).toBeNull();
   });
 
   it('a too-old app is told so', async () => {
@@ -65,7 +65,7 @@ describe('password sign-in refusals', () => {
     await renderScreen(server(), <SignInScreen />);
     await signInWith('deleting@demo.zenlora.ma', 'demo-refused-2026');
     await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.signIn.cancelDeletion')));
-    await waitFor(() => expect(session.user?.id).toBe('u-deleting'));
+    await waitFor(() => expect(probe.session.user?.id).toBe('u-deleting'));
     const bodies = server().seen.filter((r) => r.path === '/api/auth/mobile/sign-in').map((r) => r.body);
     expect(bodies[1]).toMatchObject({ identifier: 'deleting@demo.zenlora.ma', password: 'demo-refused-2026', cancelDeletion: true });
   });
@@ -75,7 +75,7 @@ describe('password sign-in refusals', () => {
     await signInWith('parent@demo.zenlora.ma', 'nope');
     await screen.findByText(tr('auth.invalidCredentials'));
     await signInWith('parent@demo.zenlora.ma', 'demo-parent-2026');
-    await waitFor(() => expect(session.user?.role).toBe('parent'));
+    await waitFor(() => expect(probe.session.user?.role).toBe('parent'));
     expect(screen.queryByText(tr('auth.invalidCredentials'))).toBeNull();
   });
 });
@@ -97,12 +97,12 @@ describe('quick fingerprint rows', () => {
     await keepAccount({ userId: 'u-x', name: 'Older' }, 'rt-unknown');
     // A real kept session: sign the teacher in and out through the provider.
     await renderScreen(server(), <SignInScreen />);
-    await act(() => session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-    await act(() => session.signOut());
+    await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+    await act(() => probe.session.signOut());
     const rows = screen.getAllByText(/Hassan Idrissi|Older/);
     expect(rows).toHaveLength(2);
     await fireEvent.press(screen.getByText(tr('mobile.auth.fingerprintSignInAs', { name: 'Hassan Idrissi' })));
-    await waitFor(() => expect(session.user?.id).toBe('u-fqih'));
+    await waitFor(() => expect(probe.session.user?.id).toBe('u-fqih'));
   });
 
   it('an expired kept account shows its text; a cancelled fingerprint shows nothing', async () => {
@@ -111,7 +111,7 @@ describe('quick fingerprint rows', () => {
     await renderScreen(server(), <SignInScreen />);
     setSecureStoreFingerprint(false);
     await fireEvent.press(screen.getByText(tr('mobile.auth.fingerprintSignInAs', { name: 'Other' })));
-    await waitFor(() => expect(session.fingerprintAccounts).toHaveLength(2));
+    await waitFor(() => expect(probe.session.fingerprintAccounts).toHaveLength(2));
     expect(screen.queryByRole('alert')).toBeNull();
     setSecureStoreFingerprint(true);
     await fireEvent.press(screen.getByText(tr('mobile.auth.fingerprintSignInAs', { name: 'Older' })));
@@ -124,17 +124,17 @@ describe('quick fingerprint rows', () => {
     await fireEvent.press(screen.getByLabelText(tr('mobile.auth.fingerprintRemove')));
     expect(shownAlerts[0]).toMatchObject({ title: tr('mobile.auth.fingerprintRemoveTitle'), message: 'Older' });
     await act(async () => pressAlertButton(tr('mobile.auth.fingerprintRemove')));
-    await waitFor(() => expect(session.fingerprintAccounts).toEqual([]));
+    await waitFor(() => expect(probe.session.fingerprintAccounts).toEqual([]));
   });
 });
 
 it('shows the suspended banner while the session says so', async () => {
   await renderScreen(server(), <SignInScreen />);
-  await act(() => session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
   server().script('POST', '/api/auth/mobile/refresh', { status: 403, body: {} });
   await act(async () => {
-    await session.lockToSignIn();
+    await probe.session.lockToSignIn();
   });
-  await act(() => session.retryUnlock());
+  await act(() => probe.session.retryUnlock());
   expect(await screen.findByText(tr('auth.accountSuspendedTitle'))).toBeTruthy();
 });

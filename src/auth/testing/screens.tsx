@@ -3,7 +3,7 @@
  * session provider against the fixture API over the wire, and a wait for the cold start.
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { wireFetch } from '@/api/testing/wireFetch';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { AuthProvider, useAuth, type SessionContext } from '../AuthProvider';
@@ -17,7 +17,7 @@ export const nav = {
   redirects: [] as string[],
 };
 
-/** Use with jest.mock('expo-router', () => require('@/auth/testing/screens').routerModule()). */
+/** Use with jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule()). */
 export function routerModule() {
   return {
     router: {
@@ -35,9 +35,13 @@ export function routerModule() {
   };
 }
 
-export let session: SessionContext;
+/** The session as the screen under test last saw it. */
+export const probe = { session: null as unknown as SessionContext };
 function Probe() {
-  session = useAuth();
+  const value = useAuth();
+  useEffect(() => {
+    probe.session = value;
+  });
   return null;
 }
 
@@ -75,6 +79,6 @@ export async function renderScreen(server: FixtureServer, ui: ReactElement) {
       {ui}
     </AuthProvider>,
   );
-  await waitFor(() => expect(session.isLoading).toBe(false));
+  await waitFor(() => expect(probe.session?.isLoading).toBe(false));
   return screen;
 }
