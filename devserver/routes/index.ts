@@ -3,6 +3,7 @@ import type { DemoStore } from '../store';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerMe } from './me';
+import { registerSync } from './sync';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerSync];

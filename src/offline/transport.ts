@@ -1,4 +1,4 @@
-import { buildConfig } from '@/platform/buildConfig';
+import { apiBase } from '@/api/client/apiBase';
 import { sendContextCheck, type ContextCheck } from './rules/tokens';
 import type { QueueOwner } from './types';
 
@@ -56,7 +56,7 @@ export function makeSend(options: TransportOptions): Send {
   const doFetch = options.fetchFn ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
 
   async function once(method: string, path: string, token: string, body: unknown): Promise<{ status: number; body: unknown }> {
-    const base = options.baseUrl ?? buildConfig().apiBase;
+    const base = options.baseUrl ?? apiBase();
     const headers: Record<string, string> = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     const abort = new AbortController();

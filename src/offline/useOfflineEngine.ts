@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
+import { useAuth } from '@/auth';
 import { createOfflineEngine, type EngineSession, type OfflineEngine } from './engine';
 
 /**
- * Mounted once for the whole app: keeps the queue's owner in step with the session and sends the
- * queue whenever an answer can be expected. The session values are read when a flush runs, never
+ * The engine over a given session record: keeps the queue's owner in step with it and sends the
+ * queue whenever an answer can be expected. Session values are read when a flush runs, never
  * those of the render that scheduled it.
  */
 export function useOfflineEngineFor(session: EngineSession, onMushafStale?: () => void): void {
@@ -19,4 +20,10 @@ export function useOfflineEngineFor(session: EngineSession, onMushafStale?: () =
     current.start();
     return () => current.stop();
   }, [current]);
+}
+
+/** Mounted once, under the query-cache and session providers, for as long as the app runs. */
+export function useOfflineEngine(): void {
+  const { user, accessToken, refreshAccessToken } = useAuth();
+  useOfflineEngineFor({ user, accessToken, refreshAccessToken: () => refreshAccessToken() });
 }

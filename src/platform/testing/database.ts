@@ -13,6 +13,11 @@ export function databaseFolder(): string {
   return folder;
 }
 
+/** Makes the next databases open in the given folder (a tool sharing one file between processes). */
+export function setDatabaseFolder(next: string): void {
+  folder = next;
+}
+
 /** Gives the next databases a fresh empty folder. */
 export function resetDatabaseFolder(): void {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-db-'));

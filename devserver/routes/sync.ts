@@ -1,0 +1,163 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+
+/** One request of the offline queue as the platform received it. */
+export interface Delivery {
+  kind: string;
+  /** The idempotency key the request carried (batch id, request id, scan key, sync action id), if any. */
+  key: string | null;
+  body: unknown;
+  /** True the first time its key (or, without a key, the request itself) was applied. */
+  applied: boolean;
+}
+
+export interface SyncLedger {
+  deliveries: Delivery[];
+  /** Called after a request was applied and before it is answered: tests hold answers here. */
+  beforeAnswer?: (delivery: Delivery) => Promise<void> | void;
+}
+
+interface SyncState extends SyncLedger {
+  answers: Map<string, unknown>;
+  checkins: Map<string, { started: boolean; ended: boolean }>;
+  lessonAnswers: Map<string, unknown>;
+}
+
+const states = new WeakMap<DemoStore, SyncState>();
+
+function stateOf(store: DemoStore): SyncState {
+  let s = states.get(store);
+  if (!s) {
+    s = { deliveries: [], answers: new Map(), checkins: new Map(), lessonAnswers: new Map() };
+    states.set(store, s);
+  }
+  return s;
+}
+
+/** What the queue endpoints received, for tests and the benchmark. */
+export function syncLedgerOf(store: DemoStore): SyncLedger {
+  return stateOf(store);
+}
+
+type Obj = Record<string, unknown>;
+const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
+const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/**
+ * Applies one keyed request once: a repeat of a key gets the first answer again without being
+ * applied twice, which is what makes a replayed queue safe.
+ */
+async function once(c: Context, store: DemoStore, kind: string, key: string | null, body: unknown, apply: () => { status: number; answer: unknown }) {
+  const state = stateOf(store);
+  const seen = key !== null && state.answers.has(`${kind}:${key}`);
+  const delivery: Delivery = { kind, key, body, applied: !seen };
+  state.deliveries.push(delivery);
+  let status = 200;
+  let answer: unknown;
+  if (seen) answer = state.answers.get(`${kind}:${key}`);
+  else {
+    ({ status, answer } = apply());
+    if (key !== null && status < 300) state.answers.set(`${kind}:${key}`, answer);
+  }
+  await state.beforeAnswer?.(delivery);
+  return c.json(answer as Obj, status as 200);
+}
+
+/** The per-kind endpoints of queued halqa, mushaf and lesson actions, and the batch endpoint of chat and comments. */
+export function registerSync(app: Hono, store: DemoStore): void {
+  const guarded = (handler: (c: Context, body: Obj) => Promise<Response>) => async (c: Context) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    return handler(c, await jsonBody(c));
+  };
+
+  app.post(
+    '/api/classes/:classId/attendance',
+    guarded((c, body) =>
+      once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
+        if (!text(body.sessionDate) || !Array.isArray(body.entries)) return { status: 422, answer: { code: 'INVALID_DATE' } };
+        const outcomes = (body.entries as unknown[]).map((e) => ({ studentId: obj(e).studentId, status: obj(e).status, outcome: 'saved' }));
+        return { status: 200, answer: { data: { outcomes } } };
+      }),
+    ),
+  );
+
+  app.post(
+    '/api/classes/:classId/checkin',
+    guarded((c, body) =>
+      once(c, store, 'session_checkin', null, body, () => {
+        const key = `${c.req.param('classId')}|${String(body.capturedAt ?? '').slice(0, 10)}`;
+        const s = stateOf(store).checkins.get(key) ?? { started: false, ended: false };
+        stateOf(store).checkins.set(key, s);
+        if (body.action === 'start') {
+          if (s.started) return { status: 409, answer: { code: 'ALREADY_STARTED' } };
+          s.started = true;
+        } else {
+          if (!s.started) return { status: 409, answer: { code: 'NOT_STARTED' } };
+          if (s.ended) return { status: 409, answer: { code: 'ALREADY_ENDED' } };
+          s.ended = true;
+        }
+        return { status: 200, answer: { ok: true } };
+      }),
+    ),
+  );
+
+  const keyedBody = (kind: string, path: string) =>
+    app.post(path, guarded((c, body) => once(c, store, kind, text(body.clientRequestId), body, () => ({ status: 200, answer: { ok: true, stale: false } }))));
+  keyedBody('mushaf_mark', '/api/talib/mushaf/mark');
+  keyedBody('ayah_note', '/api/talib/mushaf/notes');
+  keyedBody('ayah_score', '/api/students/:studentId/ayah-scores');
+
+  app.post(
+    '/api/students/:studentId/hifd-sessions',
+    guarded((c, body) => once(c, store, 'hifd_session', null, body, () => ({ status: 201, answer: { ok: true } }))),
+  );
+
+  app.post(
+    '/api/qr/badge/verify',
+    guarded((c, body) =>
+      once(c, store, 'badge_scan', text(body.idempotencyKey), body, () => ({ status: 200, answer: { ok: true, studentId: body.studentId ?? null } })),
+    ),
+  );
+
+  app.put(
+    '/api/doros/:lessonId/responses/:blockId',
+    guarded((c, body) => {
+      const key = `${c.req.param('lessonId')}:${c.req.param('blockId')}:${String(body.studentId)}`;
+      return once(c, store, 'lesson_answer', null, body, () => {
+        stateOf(store).lessonAnswers.set(key, body.answer);
+        return { status: 200, answer: { ok: true } };
+      });
+    }),
+  );
+
+  app.post(
+    '/api/mobile/sync',
+    guarded(async (c, body) => {
+      if (!Array.isArray(body.actions)) return c.json({ code: 'VALIDATION' }, 422);
+      const state = stateOf(store);
+      const fresh: Delivery[] = [];
+      const results = (body.actions as unknown[]).map((raw) => {
+        const action = obj(raw);
+        const id = text(action.id);
+        const type = String(action.type);
+        const known = id !== null && state.answers.has(`sync:${id}`);
+        const delivery: Delivery = { kind: type, key: id, body: action.payload, applied: !known };
+        state.deliveries.push(delivery);
+        fresh.push(delivery);
+        if (id === null) return { id: action.id, status: 'error', reason: 'validation', message: 'validation error' };
+        if (!known) {
+          const payload = obj(action.payload);
+          if ((type !== 'send_chat_message' && type !== 'post_comment') || !text(payload.body)) {
+            delivery.applied = false;
+            return { id, status: 'error', reason: 'validation', message: 'validation error' };
+          }
+          state.answers.set(`sync:${id}`, true);
+        }
+        return { id, status: 'success' };
+      });
+      for (const d of fresh) await state.beforeAnswer?.(d);
+      return c.json({ results });
+    }),
+  );
+}

@@ -1,0 +1,103 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import * as path from 'node:path';
+import { createApp } from '../../devserver/app';
+import { syncLedgerOf, type Delivery } from '../../devserver/routes/sync';
+import { listen, type Listening } from '../../devserver/serve';
+import { DemoStore } from '../../devserver/store';
+import { databaseFolder } from '@/platform/testing/database';
+import { closeLocalDatabase, openLocalDatabase } from './database';
+import { enqueueAction, enqueueHalqa, enqueueRegister, listRows, setQueueOwner } from './queueStore';
+import { chatGroupKey, mushafGroupKey } from './rules/kinds';
+import { wallClockInZone } from './rules/classClock';
+import { freshQueue } from './testing/freshDatabase';
+
+const ROOT = path.resolve(__dirname, '../..');
+const OWNER = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' };
+
+let server: Listening;
+let store: DemoStore;
+let token: string;
+
+beforeAll(async () => {
+  store = new DemoStore();
+  server = await listen(createApp(store), 0);
+  token = store.openSession(store.accounts.get('u-fqih')!).accessToken;
+});
+afterAll(() => server.close());
+
+function runChild(): { child: ChildProcess; done: Promise<{ code: number | null; signal: NodeJS.Signals | null; out: string }> } {
+  // node itself, with tsx as its loader: the signal must reach the process that flushes, not a wrapper
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'src/offline/testing/flushChild.ts', databaseFolder(), server.url, token, JSON.stringify(OWNER)],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TSX_TSCONFIG_PATH: 'bench/offline-tsconfig.json' } },
+  );
+  let out = '';
+  child.stdout!.on('data', (b: Buffer) => (out += b.toString()));
+  child.stderr!.on('data', (b: Buffer) => (out += b.toString()));
+  const done = new Promise<{ code: number | null; signal: NodeJS.Signals | null; out: string }>((resolve) =>
+    child.on('exit', (code, signal) => resolve({ code, signal, out })),
+  );
+  return { child, done };
+}
+
+const nthOfKind = (d: Delivery, all: Delivery[]) => all.filter((x) => x.kind === d.kind).indexOf(d) + 1;
+
+/** Runs a flush in a child and kills it with SIGKILL once the server has applied the delivery `at` picks. */
+async function flushKilledAt(at: (d: Delivery, all: Delivery[]) => boolean): Promise<void> {
+  const ledger = syncLedgerOf(store);
+  const { child, done } = runChild();
+  let killed = false;
+  ledger.beforeAnswer = async (d) => {
+    if (killed || !at(d, ledger.deliveries)) return;
+    killed = true;
+    child.kill('SIGKILL');
+    await done;
+  };
+  const exit = await done;
+  ledger.beforeAnswer = undefined;
+  if (exit.signal !== 'SIGKILL') throw new Error(`the flush was not killed: ${exit.code} ${exit.out}`);
+}
+
+test('a flush killed mid-request loses no row and repeats a request only under its idempotency key', async () => {
+  await freshQueue(OWNER);
+  const today = wallClockInZone(Date.now(), 'Africa/Casablanca').day;
+  for (let i = 0; i < 6; i += 1) {
+    enqueueRegister({ classId: `c${i}`, sessionDate: today, scheduledStartTime: '08:00', entries: [{ studentId: `reg-${i}`, status: 'present' }], capturedAt: new Date().toISOString() });
+  }
+  for (let i = 0; i < 4; i += 1) {
+    enqueueHalqa('badge_scan', 'c9', { classId: 'c9', token: `badge-${i}`, studentId: `p${i}`, capturedAt: new Date().toISOString(), idempotencyKey: `scan-${i}`, capturedDay: today, timezone: 'Africa/Casablanca' });
+    enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-${i}`, surah: 2, ayah: i + 1 } }, mushafGroupKey('warsh', 2));
+  }
+  for (let i = 0; i < 45; i += 1) enqueueAction('send_chat_message', { threadId: `t${i}`, body: `message ${i}`, langCode: 'ar' }, chatGroupKey(`t${i}`));
+  const expectedKeys = new Set(
+    listRows().map((r) => {
+      const p = r.payload as { clientBatchId?: string; idempotencyKey?: string; body?: { clientRequestId?: string } };
+      return p.clientBatchId ?? p.idempotencyKey ?? p.body?.clientRequestId ?? r.id;
+    }),
+  );
+  expect(expectedKeys.size).toBe(59);
+  closeLocalDatabase();
+
+  // the third register is applied on the server, and the phone dies before the answer arrives
+  await flushKilledAt((d, all) => d.kind === 'attendance_register' && nthOfKind(d, all) === 3);
+  // then the second chat batch, in the middle of its twenty messages
+  await flushKilledAt((d, all) => d.kind === 'send_chat_message' && nthOfKind(d, all) === 25);
+  const last = await runChild().done;
+  expect(last.code).toBe(0);
+  expect(JSON.parse(last.out).noResponse).toBe(false);
+
+  await openLocalDatabase();
+  setQueueOwner(OWNER);
+  expect(listRows()).toEqual([]);
+  const deliveries = syncLedgerOf(store).deliveries;
+  const appliedPerKey = new Map<string, number>();
+  for (const d of deliveries) {
+    expect(d.key !== null && expectedKeys.has(d.key)).toBe(true);
+    appliedPerKey.set(d.key!, (appliedPerKey.get(d.key!) ?? 0) + (d.applied ? 1 : 0));
+  }
+  expect([...appliedPerKey.keys()].sort()).toEqual([...expectedKeys].sort());
+  expect([...appliedPerKey.values()].every((n) => n === 1)).toBe(true);
+  // the two killed requests, at least, reached the server twice
+  expect(deliveries.length).toBeGreaterThanOrEqual(expectedKeys.size + 2);
+}, 120_000);
