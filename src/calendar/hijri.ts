@@ -212,9 +212,12 @@ export function getHijriDateFromGregorian(instant: Date | number, zone: string, 
 const CACHE_LIMIT = 10000;
 const cache = new Map<string, { date: HijriDate; hits: number }>();
 
-export function _cacheKey(instant: Date | number, zone: string, starts?: HijriMonthStarts | null): string {
-  const d = zonedCalendarDate(instant, zone);
+function cacheKeyOf(d: CalendarDay, zone: string, starts?: HijriMonthStarts | null): string {
   return `${d.year}-${d.month}-${d.day}:${zone}:${startsFingerprint(starts)}`;
+}
+
+export function _cacheKey(instant: Date | number, zone: string, starts?: HijriMonthStarts | null): string {
+  return cacheKeyOf(zonedCalendarDate(instant, zone), zone, starts);
 }
 
 /** Drops the least used entry (not the least recent); among equals the one stored first. */
@@ -231,13 +234,14 @@ function _evictLRU(): void {
 }
 
 export function getHijriDate(instant: Date | number, zone: string, starts?: HijriMonthStarts | null): HijriDate {
-  const key = _cacheKey(instant, zone, starts);
+  const civil = zonedCalendarDate(instant, zone);
+  const key = cacheKeyOf(civil, zone, starts);
   const hit = cache.get(key);
   if (hit) {
     hit.hits++;
     return hit.date;
   }
-  const date = getHijriDateFromGregorian(instant, zone, starts);
+  const date = hijriFromJdn(gregorianToJdn(civil.year, civil.month, civil.day), starts);
   if (cache.size >= CACHE_LIMIT) _evictLRU();
   cache.set(key, { date, hits: 1 });
   return date;

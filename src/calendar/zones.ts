@@ -30,9 +30,10 @@ function message(error: unknown): string {
 
 export function zonedCalendarDate(instant: Date | number, zone: string): CalendarDay {
   try {
-    const p = partsOf(formatter(dayFormatters, zone, { year: 'numeric', month: 'numeric', day: 'numeric' }), +instant);
-    if (!Number.isFinite(p.year)) throw new RangeError('Invalid time value');
-    return { year: p.year, month: p.month, day: p.day };
+    // "M/D/YYYY" from format() is read faster than the parts of formatToParts.
+    const m = /^(\d+)\/(\d+)\/(\d+)$/.exec(formatter(dayFormatters, zone, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(+instant));
+    if (!m) throw new RangeError('Invalid time value');
+    return { year: Number(m[3]), month: Number(m[1]), day: Number(m[2]) };
   } catch (error) {
     throw new Error(`Invalid timezone '${zone}': ${message(error)}`);
   }

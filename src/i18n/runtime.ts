@@ -132,14 +132,18 @@ export async function startLanguage(): Promise<AppLocale> {
 export { fallbackLanguages };
 
 export async function initI18n(): Promise<void> {
-  const lng = await startLanguage();
+  await configureI18n(await startLanguage(), { ar, fr, en });
+}
+
+/** Sets the instance up with the given language and ready tables (initI18n passes the built ones). */
+export async function configureI18n(lng: AppLocale, tables: Readonly<Record<AppLocale, MessageTable>>): Promise<void> {
   i18n.use(initReactI18next).use(countForms).use(halqaName).use(numeralSigns);
   await i18n.init({
     lng,
     fallbackLng: fallbackLanguages(),
     ns: ['translation'],
     defaultNS: 'translation',
-    resources: { ar: { translation: ar }, fr: { translation: fr }, en: { translation: en } },
+    resources: { ar: { translation: tables.ar }, fr: { translation: tables.fr }, en: { translation: tables.en } },
     initAsync: false,
     // The tables' variants are chosen by countForms alone; this separator makes i18next's own lookup miss.
     pluralSeparator: '\u0000plural\u0000',

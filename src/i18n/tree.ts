@@ -1,12 +1,25 @@
 import type { MessageTable, MessageValue } from './messages/types';
 
 /** A copy of a tree with `word` applied to every text; entry order is kept, other values carried over. */
-export function mapTexts(value: MessageValue, word: (text: string, path: string) => string, path = ''): MessageValue {
-  if (typeof value === 'string') return word(value, path);
-  if (Array.isArray(value)) return value.map((v, i) => mapTexts(v, word, path ? `${path}.${i}` : String(i)));
+export function mapTexts(value: MessageValue, word: (text: string) => string): MessageValue {
+  if (typeof value === 'string') return word(value);
+  if (Array.isArray(value)) return value.map((v) => mapTexts(v, word));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, MessageValue> = {};
-    for (const [name, v] of Object.entries(value as MessageTable)) out[name] = mapTexts(v, word, path ? `${path}.${name}` : name);
+    const table = value as MessageTable;
+    for (const name in table) out[name] = mapTexts(table[name], word);
+    return out;
+  }
+  return value;
+}
+
+/** The same walk, telling `word` each text's key path (a list element adds its index). */
+export function mapTextsWithPath(value: MessageValue, word: (text: string, path: string) => string, path = ''): MessageValue {
+  if (typeof value === 'string') return word(value, path);
+  if (Array.isArray(value)) return value.map((v, i) => mapTextsWithPath(v, word, path ? `${path}.${i}` : String(i)));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, MessageValue> = {};
+    for (const [name, v] of Object.entries(value as MessageTable)) out[name] = mapTextsWithPath(v, word, path ? `${path}.${name}` : name);
     return out;
   }
   return value;

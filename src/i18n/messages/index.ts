@@ -21,3 +21,4 @@ export { default as nav } from './nav';
 export { default as wording } from './wording';
 export { default as labels } from './labels';
 export { default as auth } from './auth';
+export { default as api } from './api';

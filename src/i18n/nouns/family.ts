@@ -1,5 +1,5 @@
 import type { MessageTable } from '../messages/types';
-import { mapTexts } from '../tree';
+import { mapTextsWithPath } from '../tree';
 
 type Rule = readonly [pattern: RegExp, replacement: string];
 
@@ -128,5 +128,5 @@ export const PHONE_FAMILY_SKIP_PREFIXES: readonly string[] = [
 ];
 
 export function familyMessages(table: MessageTable, language: string, skip: readonly string[] = FAMILY_SKIP_PREFIXES): MessageTable {
-  return mapTexts(table, (text, path) => (skip.some((prefix) => path.startsWith(prefix)) ? text : familyWording(text, language))) as MessageTable;
+  return mapTextsWithPath(table, (text, path) => (skip.some((prefix) => path.startsWith(prefix)) ? text : familyWording(text, language))) as MessageTable;
 }
