@@ -3,7 +3,7 @@
  * of Arabic and French queries of 2 to 8 characters. Run: npm run bench:i18n
  */
 import { MOROCCO_COMMUNES, prepareCommuneSearch, searchCommunes } from '../src/geo/morocco';
-import { fmt, medianMs } from './bench-util';
+import { fmt, medianMs } from './i18n-bench-util';
 
 const start = process.hrtime.bigint();
 prepareCommuneSearch();

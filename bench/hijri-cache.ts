@@ -4,7 +4,7 @@
  * conversion for comparison. Run: npm run bench:i18n
  */
 import { _clearCache, getHijriDate, getHijriDateFromGregorian } from '../src/calendar/hijri';
-import { fmt, medianMs } from './bench-util';
+import { fmt, medianMs } from './i18n-bench-util';
 
 const ZONE = 'Africa/Casablanca';
 const days = Array.from({ length: 3653 }, (_, i) => Date.UTC(2020, 0, 1 + i, 12));

@@ -11,7 +11,7 @@ import type { MessageArea, MessageTable } from '../src/i18n/messages/types';
 import { institutionNounMessages } from '../src/i18n/nouns/fill';
 import { INSTITUTION_NOUNS } from '../src/i18n/nouns/nouns';
 import { configureI18n, i18n } from '../src/i18n/runtime';
-import { fmt, medianMsAsync, medianMs } from './bench-util';
+import { fmt, medianMsAsync, medianMs } from './i18n-bench-util';
 
 const LANGS = ['ar', 'fr', 'en'] as const;
 
