@@ -47,3 +47,19 @@ export {
 } from './wafSafe';
 export type { ApiClient, ApiClientOptions, ApiResult } from './wafSafe/apiClient';
 export type { SseMessage, SseOptions } from './wafSafe/sse';
+export {
+  REFUSAL_MESSAGE_KEYS,
+  apiErrorKey,
+  apiErrorText,
+  isNoAnswer,
+  loadErrorKind,
+  requiresArabic,
+  scanErrorText,
+  sexCorrectionText,
+  validationIssues,
+  type LoadErrorKind,
+  type Translate,
+  type ValidationIssue,
+} from './refusals/errorText';
+export { isSchoolReadOnly, readOnlyFromStatus, readOnlyRefusalKey, setSchoolReadOnly } from './refusals/readOnly';
+export { useNetworkState, type NetworkState } from './refusals/useNetworkState';
