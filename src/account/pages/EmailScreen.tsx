@@ -1,0 +1,127 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { EmptyState } from '@/ui/content/EmptyState';
+import { Pill } from '@/ui/content/Pill';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { useKitSchoolDate } from '@/ui/wiring';
+import { accountPages } from '../data/pageHooks';
+import { emailAddressOf, emailConfirmErrorKey, emailRequestErrorText } from '../me/accountRules';
+import { refusalOf } from '../refusal';
+import { AccountPage } from '../ui/AccountPage';
+import { Field } from '../ui/Field';
+
+/** The account's e-mail address with its state, a link request for a new one, and its confirmation from that link. */
+export function EmailScreen() {
+  const t = useT();
+  const mode = useMode();
+  const { token } = useLocalSearchParams<{ token?: string }>();
+  const { format } = useKitSchoolDate();
+  const account = accountPages.useMyAccount();
+  const { requestEmailChange, confirmEmailChange } = accountPages.useAccountMutations();
+  const invalidate = accountPages.useInvalidateAccount();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const confirmed = useRef(false);
+
+  useEffect(() => {
+    if (confirmed.current || typeof token !== 'string' || token === '') return;
+    confirmed.current = true;
+    setBusy(true);
+    confirmEmailChange(token)
+      .then((answer) => {
+        setSuccess(t('mobile.gaps.c.account.emailConfirmed', { email: answer?.newEmail ?? '' }));
+        invalidate();
+      })
+      .catch((e: unknown) => setError(t(emailConfirmErrorKey(refusalOf(e)))))
+      .finally(() => setBusy(false));
+  }, [token, confirmEmailChange, invalidate, t]);
+
+  const send = async () => {
+    const address = emailAddressOf(text);
+    if (!address) {
+      setError(t('dashboardUi.myProfile.errInvalidFormat'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    setSuccess(null);
+    try {
+      await requestEmailChange(address);
+      setText('');
+      setSuccess(t('mobile.gaps.c.account.emailLinkSent', { email: address }));
+      invalidate();
+    } catch (e) {
+      const failure = emailRequestErrorText(refusalOf(e));
+      setError(t(failure.key, failure.values));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const a = account.data;
+  return (
+    <AccountPage title={t('dashboardUi.myProfile.sectionEmail')}>
+      {a ? (
+        <>
+          <Card style={styles.gap}>
+            <Text style={[styles.caption, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.currentEmail')}</Text>
+            {a.email ? (
+              <View style={styles.line}>
+                <Text style={[styles.address, { color: mode.fg1 }]}>{a.email}</Text>
+                <Pill tone={a.emailVerified ? 'success' : 'warning'}>{t(a.emailVerified ? 'dashboardUi.myProfile.verified' : 'dashboardUi.myProfile.unverified')}</Pill>
+              </View>
+            ) : (
+              <Text style={{ color: mode.fg3 }}>{t('dashboardUi.myProfile.noEmailYet')}</Text>
+            )}
+            {a.pendingEmail ? (
+              <>
+                <Text style={[styles.caption, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.pendingEmail')}</Text>
+                <Text style={[styles.address, { color: mode.fg1 }]}>{a.pendingEmail}</Text>
+                {a.pendingEmailExpiresAt ? <Text style={[styles.caption, { color: mode.fg3 }]}>{`${t('dashboardUi.myProfile.pendingExpires')} · ${format(a.pendingEmailExpiresAt)}`}</Text> : null}
+              </>
+            ) : null}
+          </Card>
+          {success ? (
+            <Card>
+              <Text accessibilityLiveRegion="polite" style={{ color: mode.success }}>
+                {success}
+              </Text>
+            </Card>
+          ) : null}
+          <Field
+            label={t('dashboardUi.myProfile.fieldNewEmail')}
+            ltr
+            keyboardType="email-address"
+            autoComplete="email"
+            placeholder={t('dashboardUi.myProfile.newEmailPlaceholder')}
+            value={text}
+            onChangeText={(v) => {
+              setText(v);
+              setError(null);
+            }}
+            error={error}
+          />
+          <Button block busy={busy} disabled={text.trim() === ''} onPress={() => void send()}>
+            {t('mobile.gaps.c.account.emailSend')}
+          </Button>
+        </>
+      ) : account.isError ? (
+        <EmptyState error={account.error} onRetry={() => void account.refetch()} />
+      ) : null}
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  caption: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  address: { fontSize: fontSize.body, writingDirection: 'ltr' },
+});

@@ -1,0 +1,114 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { isFeatureOff } from '@/api/client/errors';
+import { Card } from '@/ui/content/Card';
+import { EmptyState } from '@/ui/content/EmptyState';
+import { GateNotice } from '@/ui/content/GateNotice';
+import { Icons } from '@/ui/icons/Icons';
+import { useNumberFormat, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { type ScorePaletteOption, accountPages } from '../data/pageHooks';
+import { AccountPage } from '../ui/AccountPage';
+
+const LABELS = new Set(['gradient_default', 'colorblind_safe', 'print_monochrome']);
+const SHOWN_SCORES = ['0', '5', '10'] as const;
+
+/** The score palette of the coloured mushaf views; a locked palette is only shown. */
+export function MushafColoursScreen() {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumberFormat();
+  const queryClient = useQueryClient();
+  const state = accountPages.useScorePalette();
+  const savePalette = accountPages.useSavePalette();
+  const [saving, setSaving] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const data = state.data;
+
+  const choose = async (name: string) => {
+    if (!data || data.locked || saving || name === data.current) return;
+    setSaving(name);
+    setFailed(false);
+    try {
+      await savePalette(name);
+      await state.refetch();
+      for (const key of ['mushaf', 'companion-mushaf', 'teacher-mushaf']) void queryClient.invalidateQueries({ queryKey: [key] });
+    } catch {
+      setFailed(true);
+    } finally {
+      setSaving(null);
+    }
+  };
+
+  const card = (o: ScorePaletteOption) => {
+    const current = o.name === data?.current;
+    const label = LABELS.has(o.name) ? t(`dashboard.pages.mushaf.palette.${o.name}`) : '';
+    return (
+      <Pressable
+        key={o.name}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: current, disabled: !!data?.locked, busy: saving === o.name }}
+        disabled={!!data?.locked}
+        onPress={() => void choose(o.name)}
+      >
+        <Card style={[styles.card, current && { borderColor: mode.primary }]}>
+          <View style={styles.head}>
+            <Text style={[styles.label, { color: mode.fg1 }]}>{label}</Text>
+            {current ? <Icons.Check size={18} color={mode.primary} /> : null}
+          </View>
+          <View style={styles.ramp}>
+            {SHOWN_SCORES.map((score) => {
+              const pair = o.ramp?.[score];
+              return (
+                <View key={score} style={[styles.swatch, { backgroundColor: pair?.bg ?? 'transparent', borderColor: mode.borderSubtle }]}>
+                  <Text style={{ color: pair?.fg ?? mode.fg2 }}>{number(Number(score))}</Text>
+                </View>
+              );
+            })}
+            <View style={[styles.swatch, styles.wide, { backgroundColor: o.unscored?.bg, borderColor: mode.borderSubtle }]}>
+              <Text numberOfLines={1} style={{ color: o.unscored?.fg }}>
+                {t('dashboard.pages.mushaf.common.unscored')}
+              </Text>
+            </View>
+          </View>
+        </Card>
+      </Pressable>
+    );
+  };
+
+  return (
+    <AccountPage title={t('dashboardUi.myProfile.sectionMushafPalette')}>
+      {data ? (
+        <View accessibilityRole="radiogroup" style={styles.list}>
+          {data.locked ? <Text style={{ color: mode.fg2 }}>{t('dashboard.pages.mushaf.palette.lockedHelp')}</Text> : null}
+          {data.options.map(card)}
+          {failed ? (
+            <Text accessibilityRole="alert" style={{ color: mode.destructive }}>
+              {t('dashboard.pages.mushaf.palette.error')}
+            </Text>
+          ) : null}
+        </View>
+      ) : state.isError ? (
+        isFeatureOff(state.error) ? (
+          <GateNotice area={t('dashboardUi.myProfile.sectionMushafPalette')} />
+        ) : (
+          <EmptyState error={state.error} onRetry={() => void state.refetch()} />
+        )
+      ) : null}
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10 },
+  card: { gap: 8, borderWidth: 2 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
+  ramp: { flexDirection: 'row', gap: 6 },
+  swatch: { flex: 1, height: 34, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
+  wide: { flex: 2 },
+});

@@ -1,0 +1,111 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAuth } from '@/auth/AuthProvider';
+import { alerts } from '@/platform/alerts';
+import { Card } from '@/ui/content/Card';
+import { EmptyState } from '@/ui/content/EmptyState';
+import { currentLanguage, useT } from '@/ui/locale';
+import { RoleTag } from '@/ui/status/PersonaPill';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { type PageMembership, accountPages } from '../data/pageHooks';
+import { failureKey } from '../errorText';
+import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
+import { refusalOf } from '../refusal';
+import { AccountPage } from '../ui/AccountPage';
+
+/** Every membership of the member, with leaving one; leaving the one in use moves the session on. */
+export function MyRolesScreen() {
+  const t = useT();
+  const mode = useMode();
+  const { user, refreshAccessToken } = useAuth();
+  const queryClient = useQueryClient();
+  const query = accountPages.useMyMemberships();
+  const leaveMembership = accountPages.useLeaveMembership();
+  const [leaving, setLeaving] = useState<string | null>(null);
+  const language = currentLanguage();
+  const labelOf = (role: string) => {
+    const l = roleLabel(role);
+    return 'key' in l ? t(l.key) : l.raw;
+  };
+  const isCurrent = (m: PageMembership) => m.schoolId === user?.schoolId && m.role === user?.role;
+
+  const doLeave = async (m: PageMembership) => {
+    setLeaving(m.id);
+    try {
+      await leaveMembership(m.id);
+      if (isCurrent(m)) {
+        await refreshAccessToken({ follow: true });
+        await queryClient.invalidateQueries();
+        router.replace('/');
+      } else {
+        await query.refetch();
+        void queryClient.invalidateQueries({ queryKey: ['mobile', 'me'] });
+        alerts.show({ title: t('dashboardUi.myProfile.roles.left'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    } catch (e) {
+      const key = leaveRefusalKey(refusalOf(e));
+      alerts.show({ title: t('dashboardUi.myProfile.roles.leaveFailed'), message: t(key ?? failureKey(e)), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      setLeaving(null);
+    }
+  };
+
+  const confirmLeave = (m: PageMembership) =>
+    alerts.show({
+      title: t('dashboardUi.myProfile.roles.leaveConfirmTitle'),
+      message: t('mobile.gaps.c.account.leaveBody', { school: membershipName(m, language), role: labelOf(m.role) }),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('dashboardUi.myProfile.roles.leave'), style: 'destructive', onPress: () => void doLeave(m) },
+      ],
+    });
+
+  const list = query.data?.memberships ?? [];
+  return (
+    <AccountPage title={t('dashboardUi.myProfile.roles.title')}>
+      {list.length === 0 ? (
+        query.isLoading ? null : query.isError ? (
+          <EmptyState error={query.error} onRetry={() => void query.refetch()} />
+        ) : (
+          <EmptyState title={t('mobile.gaps.c.account.noRoles')} />
+        )
+      ) : (
+        list.map((m) => {
+          const school = membershipName(m, language);
+          return (
+            <Card key={m.id} style={styles.card}>
+              <View style={styles.text}>
+                <Text numberOfLines={2} style={[styles.school, { color: mode.fg1 }]}>
+                  {school}
+                </Text>
+                <RoleTag role={m.role} />
+                {isCurrent(m) ? <Text style={[styles.note, { color: mode.primary }]}>{t('mobile.gaps.c.account.currentRole')}</Text> : null}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${t('dashboardUi.myProfile.roles.leave')} — ${school} · ${labelOf(m.role)}`}
+                disabled={leaving !== null}
+                onPress={() => confirmLeave(m)}
+                style={styles.leave}
+              >
+                <Text style={{ color: mode.destructive }}>{leaving === m.id ? t('common.loading') : t('dashboardUi.myProfile.roles.leave')}</Text>
+              </Pressable>
+            </Card>
+          );
+        })
+      )}
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  text: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  school: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
+  note: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  leave: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+});

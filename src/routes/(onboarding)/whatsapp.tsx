@@ -1,0 +1,3 @@
+import { PhoneWhatsappScreen } from '@/account/pages/PhoneWhatsappScreen';
+
+export default PhoneWhatsappScreen;

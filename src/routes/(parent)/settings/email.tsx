@@ -1,0 +1,3 @@
+import { EmailScreen } from '@/account/pages/EmailScreen';
+
+export default EmailScreen;

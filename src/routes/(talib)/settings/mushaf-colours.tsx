@@ -1,0 +1,3 @@
+import { MushafColoursScreen } from '@/account/pages/MushafColoursScreen';
+
+export default MushafColoursScreen;

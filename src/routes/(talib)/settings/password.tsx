@@ -1,0 +1,3 @@
+import { ChangePasswordScreen } from '@/account/pages/ChangePasswordScreen';
+
+export default ChangePasswordScreen;

@@ -1,0 +1,3 @@
+import { MyRolesScreen } from '@/account/pages/MyRolesScreen';
+
+export default MyRolesScreen;
