@@ -1,0 +1,23 @@
+import type { Journey } from '../harness';
+
+const SAVED_LANGUAGE_KEY = 'zenlora.app_language';
+
+export const journeys: Journey[] = [
+  {
+    name: 'the saved language sets the texts and the direction: Arabic right to left, French left to right',
+    run: async ({ page, baseUrl, shot }) => {
+      await page.goto(baseUrl);
+      await page.evaluate(([key]) => localStorage.setItem(key, 'ar'), [SAVED_LANGUAGE_KEY]);
+      await page.goto(`${baseUrl}/sign-in`);
+      await page.getByText('مرحبًا بك في زنلورا').waitFor();
+      if ((await page.evaluate(() => document.documentElement.dir)) !== 'rtl') throw new Error('Arabic is not laid out right to left');
+      await shot('arabic');
+
+      await page.evaluate(([key]) => localStorage.setItem(key, 'fr'), [SAVED_LANGUAGE_KEY]);
+      await page.reload();
+      await page.getByText('Bienvenue sur Zenlora').waitFor();
+      if ((await page.evaluate(() => document.documentElement.dir)) !== 'ltr') throw new Error('French is not laid out left to right');
+      await shot('french');
+    },
+  },
+];

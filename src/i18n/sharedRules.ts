@@ -1,0 +1,18 @@
+/** The message tables with the brand, noun and locale functions and the countries, from one place. */
+export { ar, fr, en, arTokens, frTokens, enTokens } from './messageTables';
+export { getBrand, brandName, brandShortName, brandText, isInstitutionDeployment } from './brand/brand';
+export { institutionNounMessages } from './nouns/fill';
+export { resolveInstitutionNoun, INSTITUTION_NOUNS } from './nouns/nouns';
+export {
+  LOCALE_REGISTRY,
+  localeEntry,
+  fallbackChain,
+  shippedLocales,
+  routableLocales,
+  languageOptions,
+  localeDir,
+  pluralCategories,
+  pluralSuffixes,
+} from './locales';
+export { mergeMessages } from './tree';
+export * from '@/geo/countries';
