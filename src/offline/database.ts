@@ -61,6 +61,8 @@ export function openLocalDatabase(): Promise<SqlDatabase> {
   opening ??= (async () => {
     const db = await openDatabase(DATABASE_NAME);
     try {
+      // A write-ahead log makes each commit one append and one sync instead of a rewrite of the journal.
+      db.exec('PRAGMA journal_mode=WAL');
       db.exec(CREATE_TABLES);
       migrateOfflineQueueStatus(db);
       migrateOfflineQueueOwner(db);

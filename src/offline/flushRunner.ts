@@ -4,6 +4,7 @@ import { localDecision, nothingToSend, sendHalqaRow } from './halqaRequests';
 import {
   currentEnqueueVersion,
   dequeueAll,
+  inOneTransaction,
   getRow,
   listFailedActions,
   listLessonAnswers,
@@ -194,6 +195,33 @@ function resultText(item: unknown): string {
   return 'missing_result';
 }
 
+/** Applies a sync answer to its batch, noting the decisions to tell once the commit is done. */
+function applySyncResults(
+  batch: QueuedAction[],
+  results: unknown[],
+  blocked: Set<string>,
+  res: FlushResult,
+  decided: [QueuedAction, SyncVerdict][],
+): void {
+  for (const r of batch) {
+    const item = results.find((x) => (x as { id?: unknown } | null)?.id === r.id);
+    const verdict = classifySyncResult(item);
+    if (verdict.outcome === 'success') {
+      updateResult(r.id, { success: true });
+      res.sent += 1;
+      decided.push([r, 'success']);
+    } else if (verdict.outcome === 'attention') {
+      markAttention(r.id, r.rev, verdict.result ?? { code: 'CONFLICT', status: 0 });
+      res.attention += 1;
+      decided.push([r, 'attention']);
+    } else {
+      updateResult(r.id, { success: false, error: resultText(item) });
+      if (r.groupKey) blocked.add(r.groupKey);
+      res.kept += 1;
+    }
+  }
+}
+
 async function runSyncBatches(deps: FlushDeps, rows: QueuedAction[], res: FlushResult): Promise<void> {
   if (rows.length === 0) return;
   const failed = failedGroups(rowsForContext(listFailedActions(), deps.owner));
@@ -206,7 +234,7 @@ async function runSyncBatches(deps: FlushDeps, rows: QueuedAction[], res: FlushR
     remaining = next.rest;
     const batch = next.batch.map((r) => stillPending(r.id)).filter((r): r is QueuedAction => r !== null);
     if (batch.length === 0) continue;
-    for (const r of batch) markSending(r.id);
+    inOneTransaction(() => batch.forEach((r) => markSending(r.id)));
     let answer;
     try {
       answer = await deps.send('POST', '/api/mobile/sync', { actions: batch.map((r) => ({ id: r.id, type: r.actionType, payload: r.payload })) });
@@ -227,34 +255,24 @@ async function runSyncBatches(deps: FlushDeps, rows: QueuedAction[], res: FlushR
       continue;
     }
     if (answer.status !== 200) {
-      for (const r of batch) {
-        updateResult(r.id, { success: false, error: `HTTP ${answer.status}` });
-        if (r.groupKey) blocked.add(r.groupKey);
-      }
+      const status = answer.status;
+      inOneTransaction(() => {
+        for (const r of batch) {
+          updateResult(r.id, { success: false, error: `HTTP ${status}` });
+          if (r.groupKey) blocked.add(r.groupKey);
+        }
+      });
       res.kept += batch.length;
       continue;
     }
     const body = answer.body as { results?: unknown } | null;
     const results = Array.isArray(body?.results) ? (body.results as unknown[]) : [];
-    for (const r of batch) {
-      const item = results.find((x) => (x as { id?: unknown } | null)?.id === r.id);
-      const verdict = classifySyncResult(item);
-      if (verdict.outcome === 'success') {
-        updateResult(r.id, { success: true });
-        res.sent += 1;
-        tell(deps, r, 'success');
-      } else if (verdict.outcome === 'attention') {
-        markAttention(r.id, r.rev, verdict.result ?? { code: 'CONFLICT', status: 0 });
-        res.attention += 1;
-        tell(deps, r, 'attention');
-      } else {
-        updateResult(r.id, { success: false, error: resultText(item) });
-        if (r.groupKey) blocked.add(r.groupKey);
-        res.kept += 1;
-      }
-    }
+    const decided: [QueuedAction, SyncVerdict][] = [];
+    inOneTransaction(() => applySyncResults(batch, results, blocked, res, decided));
+    for (const [r, outcome] of decided) tell(deps, r, outcome);
   }
 }
+
 
 async function onePass(deps: FlushDeps): Promise<FlushResult> {
   const res: FlushResult = { sent: 0, attention: 0, kept: 0, noResponse: false };

@@ -181,6 +181,11 @@ export function enqueueLessonAnswer(payload: LessonAnswerPayload): string {
   return id;
 }
 
+/** Runs several store writes as one commit; a throw undoes them all. */
+export function inOneTransaction<T>(work: () => T): T {
+  return getDb().transaction(work);
+}
+
 export function markSending(id: string): void {
   getDb().run('UPDATE offline_queue SET sent_at = ? WHERE id = ?', [Date.now(), id]);
   notifyChange();
