@@ -32,4 +32,4 @@ export {
 export * from './display';
 export * from './monthStarts';
 export * from './dualTime';
-export { CALENDAR_DISPLAYS, DEFAULT_CALENDAR_DISPLAY, type CalendarDisplay, type SchoolCalendar } from './types';
+export type { CalendarDisplay, SchoolCalendar } from './types';

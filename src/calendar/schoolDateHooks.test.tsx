@@ -2,10 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { i18n } from '@/i18n/runtime';
-import { calendarContextKeys } from './schoolCalendar';
+import { FALLBACK_CALENDAR, calendarContextKeys } from './schoolCalendar';
 import { SchoolDate, compactDayRange, formatPaymentPeriod, instantFromHijriStamp, useMoney, useRelativeTime, useSchoolDate, useSchoolDateTime, useDigits, usePercent } from './schoolDateKit';
 import type { SchoolCalendar } from './types';
-import { FALLBACK_CALENDAR } from './schoolCalendar';
 
 const noon = '2025-03-02T12:00:00Z';
 
@@ -13,7 +12,9 @@ const noon = '2025-03-02T12:00:00Z';
 function withCalendar(calendar: SchoolCalendar) {
   const client = new QueryClient();
   client.setQueryData(calendarContextKeys.user(''), calendar);
-  return ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return function CalendarCache({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
 }
 
 test('signed out: the Hijri date of the Moroccan starts with Latin digits', async () => {

@@ -1,3 +1,3 @@
-export { default, i18n, initI18n, applyInstitutionNoun, setInterpolationNumerals, currentNumerals, shapeInterpolated, resolveLanguage, startLanguage, fallbackLanguages, countForm, countForms, halqaName, foldHalqaWord } from './runtime';
+export { default, i18n, initI18n, applyInstitutionNoun, setInterpolationNumerals, currentNumerals, shapeInterpolated, resolveLanguage, startLanguage, countForm, countForms, halqaName, foldHalqaWord } from './runtime';
 export * from './locales';
 export { messageKey, type MessageKey, type MessageTable, type MessageArea } from './messages/types';

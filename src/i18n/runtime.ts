@@ -1,4 +1,4 @@
-import i18next, { type PostProcessorModule, type TOptions } from 'i18next';
+import { createInstance, type PostProcessorModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { deviceLocale } from '@/platform/locale';
 import { TOKEN_TABLES, ar, en, fr } from './messageTables';
@@ -9,7 +9,7 @@ import { textAt } from './tree';
 import type { MessageTable } from './messages/types';
 
 /** The app's one translation instance. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 let interpolationNumerals: Numerals = 'latin';
 let lastWordingKey: string | undefined = DEFAULT_WORDING_KEY;
@@ -129,7 +129,7 @@ export async function startLanguage(): Promise<AppLocale> {
   return (await readSavedAppLanguage()) ?? resolveLanguage();
 }
 
-export { fallbackLanguages };
+export { fallbackLanguages } from './locales';
 
 export async function initI18n(): Promise<void> {
   await configureI18n(await startLanguage(), { ar, fr, en });
@@ -153,8 +153,8 @@ export async function configureI18n(lng: AppLocale, tables: Readonly<Record<AppL
       useRawValueToEscape: true,
       // Null reaches the escape as the empty text; i18next cannot step over a raw null.
       alwaysFormat: true,
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a raw value (a number) must pass on unformatted
-      format: (value: unknown) => (value ?? '') as any,
+      // A raw value (a number) passes on unformatted, for the escape to shape.
+      format: (value: unknown) => (value ?? '') as string,
     },
     missingInterpolationHandler: () => '',
     postProcess: ['countForms', 'halqaName', 'numeralSigns'],
