@@ -1,11 +1,5 @@
-import { Stack } from 'expo-router';
-import { AlertHost } from '@/platform/AlertHost';
+import '@/app/startup/installAdjustments';
+import { RootLayout } from '@/app/startup/RootLayout';
 
-export default function RootLayout() {
-  return (
-    <>
-      <Stack screenOptions={{ headerShown: false }} />
-      <AlertHost />
-    </>
-  );
-}
+export { ErrorBoundary } from '@/app/startup/ErrorBoundary';
+export default RootLayout;

@@ -1,5 +1,3 @@
-import { AreaHome } from '@/app/AreaHome';
+import { SplashScreen } from '@/app/onboarding/SplashScreen';
 
-export default function Home() {
-  return <AreaHome area="Welcome" />;
-}
+export default SplashScreen;

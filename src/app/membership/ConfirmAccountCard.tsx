@@ -1,0 +1,75 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useGet, useSend } from '@/api/generic/gapsA1';
+import { apiErrorText } from '@/api/refusals/errorText';
+import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { shortNotice } from '@/app/notice';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { translate, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { confirmTitleKey } from './membership';
+
+interface Confirmation {
+  show?: boolean;
+  blocked?: boolean;
+  hasEmail?: boolean;
+  deadlineAt?: string;
+}
+
+/** Asks the member to confirm the account before its deadline. */
+export function ConfirmAccountCard({ whatsappRoute }: { whatsappRoute: string }) {
+  const t = useT();
+  const mode = useMode();
+  const router = useRouter();
+  const date = useSchoolDate();
+  const send = useSend();
+  const answer = useGet<Confirmation>('/api/me/account-confirmation');
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const { refetch } = answer;
+  useFocusEffect(
+    useCallback(() => {
+      void refetch();
+    }, [refetch]),
+  );
+
+  const data = answer.data;
+  if (!data?.show) return null;
+  const title = t(confirmTitleKey(data), data.blocked ? undefined : { date: date.format(data.deadlineAt) });
+  const resend = async () => {
+    setFailure(null);
+    setSending(true);
+    try {
+      await send('/api/auth/verify-email/resend', 'POST', {});
+      shortNotice(translate('mobile.confirmAccount.resent'));
+    } catch (error) {
+      setFailure(apiErrorText(t, error));
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.title, { color: mode.fg1 }]}>{title}</Text>
+      {failure ? <Text style={{ color: mode.danger }}>{failure}</Text> : null}
+      <View style={styles.buttons}>
+        {data.hasEmail ? (
+          <Button size="sm" tone="secondary" busy={sending} disabled={sending} onPress={resend}>
+            {t('mobile.confirmAccount.resend')}
+          </Button>
+        ) : null}
+        <Button size="sm" tone="secondary" onPress={() => router.push(whatsappRoute as never)}>
+          {t('mobile.confirmAccount.whatsapp')}
+        </Button>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  title: { fontSize: 15, fontWeight: '600' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,220 @@
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { authFetch } from '@/api/client/http';
+import { useApiSession } from '@/api/hooks/session';
+import { useAuth } from '@/auth';
+import { INSTITUTION } from '@/auth/appLinks';
+import { JoinPaymentSummary, type JoinPaymentMethod } from '@/features/admissions/JoinPaymentSummary';
+import { useMyKafalas } from '@/features/finance/useMyKafalas';
+import { links } from '@/platform/links';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { Pill } from '@/ui/content/Pill';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, useT } from '@/ui/locale';
+import { AppHeader } from '@/ui/nav/AppHeader';
+import { useDefaultBack } from '@/ui/nav/useDefaultBack';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import type { ThemeMode } from '@/ui/theme/modes';
+import { radii } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { webUrl } from '@/ui/wiring';
+import { ConfirmAccountCard } from './ConfirmAccountCard';
+import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, waitingSeatsLocale, type WaitingSeats } from './membership';
+
+function useWaitingSeats() {
+  const { token, refresh, userId } = useApiSession();
+  const locale = waitingSeatsLocale(currentLanguage());
+  return useQuery({
+    queryKey: ['me', 'waiting-seats', userId, locale],
+    queryFn: async (): Promise<WaitingSeats> => {
+      const body = await authFetch<Partial<WaitingSeats>>(`/api/me/waiting-seats?locale=${locale}`, token, refresh);
+      return { waiting: Array.isArray(body?.waiting) ? body.waiting : [], joinRequests: Array.isArray(body?.joinRequests) ? body.joinRequests : [] };
+    },
+    enabled: !!token,
+    staleTime: 30_000,
+    retry: false,
+  });
+}
+
+export function OptionCard({ icon, title, body, mode, cta }: { icon: ReactNode; title: string; body: string; mode: ThemeMode; cta?: boolean }) {
+  return (
+    <Card style={styles.option}>
+      <View style={[styles.optionIcon, { backgroundColor: mode.canvasSunk }]}>{icon}</View>
+      <View style={styles.optionTexts}>
+        <Text style={[styles.optionTitle, { color: mode.fg1 }]}>{title}</Text>
+        <Text style={{ color: mode.fg2 }}>{body}</Text>
+      </View>
+      {cta ? <Icons.ChevR color={mode.fg3} size={18} /> : null}
+    </Card>
+  );
+}
+
+export function NoMembershipScreen() {
+  const t = useT();
+  const mode = useMode();
+  const router = useRouter();
+  const back = useDefaultBack();
+  const { user, signOut, refreshAccessToken } = useAuth();
+  const seats = useWaitingSeats();
+  const kafalas = useMyKafalas(user !== null);
+  const [otherWays, setOtherWays] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const signedIn = user !== null;
+  const data = signedIn ? seats.data : undefined;
+  const pending = pendingCount(data);
+  const optionsShown = pending === 0 || otherWays;
+  const lang = screenLanguage(currentLanguage());
+  const uiLanguage = currentLanguage();
+
+  const checkNow = async () => {
+    setChecking(true);
+    try {
+      await refreshAccessToken({ follow: true });
+      router.replace('/');
+    } catch {
+      // The navigator routes by whatever the session now holds.
+    } finally {
+      setChecking(false);
+      void seats.refetch();
+    }
+  };
+  const openWeb = (page: string) => links.openURL(webUrl(page, uiLanguage)).catch(() => undefined);
+
+  const helpKey = pending > 0 ? 'dashboard.screens.onboardingNoMembership.pendingHelp' : INSTITUTION ? 'mobile.noSchool.helpInstitution' : 'mobile.noSchool.help';
+  const ledeKey = pending > 0 ? 'dashboard.screens.onboardingNoMembership.pendingSub' : INSTITUTION ? 'mobile.noSchool.ledeInstitution' : 'mobile.noSchool.lede';
+
+  const options: { key: string; icon: ReactNode; title: string; body: string; onPress?: () => void; hint?: string }[] = [
+    {
+      key: 'invitation',
+      icon: <Icons.Mail color={mode.primary} size={22} />,
+      title: t('mobile.screens.onboarding.noMembership.label3'),
+      body: t('mobile.screens.onboarding.noMembership.text2'),
+    },
+  ];
+  if (!INSTITUTION) {
+    options.push(
+      { key: 'directory', icon: <Icons.Globe color={mode.primary} size={22} />, title: t('mobile.screens.onboarding.noMembership.label5'), body: t('mobile.screens.onboarding.noMembership.text4'), onPress: () => router.push('/(public)/') },
+      { key: 'courses', icon: <Icons.Book color={mode.primary} size={22} />, title: t('courses.list.title'), body: t('courses.list.sub'), onPress: () => router.push('/(public)/courses' as never) },
+      { key: 'jobs', icon: <Icons.Users color={mode.primary} size={22} />, title: t('jobs.list.title'), body: t('jobs.list.sub'), onPress: () => router.push('/(public)/jobs' as never) },
+      signedIn
+        ? { key: 'create', icon: <Icons.Plus color={mode.primary} size={22} />, title: t('mobile.screens.onboarding.noMembership.createInApp'), body: t('mobile.screens.onboarding.noMembership.createInAppText'), onPress: () => router.push('/(onboarding)/create-school' as never) }
+        : { key: 'create', icon: <Icons.Plus color={mode.primary} size={22} />, title: t('mobile.screens.onboarding.noMembership.label4'), body: t('mobile.screens.onboarding.noMembership.text3'), onPress: () => openWeb('create-school'), hint: t('mobile.ui.webEdit.hint') },
+      signedIn
+        ? { key: 'family', icon: <Icons.Home color={mode.primary} size={22} />, title: t('families.create.title'), body: t('families.create.subtitle'), onPress: () => router.push('/(onboarding)/create-school?kind=family' as never) }
+        : { key: 'family', icon: <Icons.Home color={mode.primary} size={22} />, title: t('families.create.title'), body: t('families.create.subtitle'), onPress: () => openWeb('create-school?kind=family'), hint: t('mobile.ui.webEdit.hint') },
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+      <AppHeader title={t('mobile.noSchool.headerTitle')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Card variant="parchment" style={styles.hero}>
+          <View style={styles.heroTitle}>
+            <Text role="heading" style={[styles.title, { color: mode.fg1 }]}>
+              {t(heroTitleKey(pending))}
+            </Text>
+            <InfoTip label={t('mobile.noSchool.title')} body={t(helpKey)} />
+          </View>
+          <Text style={{ color: mode.fg2 }}>{t(ledeKey)}</Text>
+        </Card>
+        {signedIn ? <ConfirmAccountCard whatsappRoute="/(onboarding)/whatsapp" /> : null}
+        {(data?.joinRequests ?? []).map((entry) => (
+          <Card key={entry.schoolId} style={styles.gap}>
+            <Pressable role="link" accessibilityLabel={entry.schoolName} onPress={() => router.push(`/(public)/${entry.slug}` as never)} style={styles.schoolRow}>
+              <Text style={[styles.school, { color: mode.fg1 }]}>{entry.schoolName}</Text>
+              <Icons.ChevR color={mode.fg3} size={18} />
+            </Pressable>
+            {entry.requests.map((r) => {
+              const line = requestLineKey(r);
+              return (
+                <View key={r.id} style={styles.requestRow}>
+                  <Text style={{ color: mode.fg1, flex: 1 }}>{'key' in line ? t(line.key) : line.text}</Text>
+                  <Pill tone="warning">{t('dashboard.screens.directoryJoin.mine.status.pending')}</Pill>
+                </View>
+              );
+            })}
+            {entry.payment ? (
+              <JoinPaymentSummary
+                methods={entry.payment.methods as JoinPaymentMethod[]}
+                chosen={entry.payment.chosen}
+                deadline={entry.payment.deadline}
+                deadlineDays={entry.payment.deadlineDays}
+              />
+            ) : null}
+          </Card>
+        ))}
+        {!optionsShown ? (
+          <Button block tone="ghost" onPress={() => setOtherWays(true)}>
+            {t('dashboard.screens.onboardingNoMembership.otherWays')}
+          </Button>
+        ) : null}
+        {(data?.waiting ?? []).map((seat) => (
+          <Card key={seat.membershipId} style={styles.gap}>
+            <View style={styles.schoolRow}>
+              <Icons.Clock color={mode.primary} size={20} />
+              <Text role="heading" style={[styles.school, { color: mode.fg1 }]}>
+                {t('mobile.noSchool.waitingTitle')}
+              </Text>
+            </View>
+            <Text style={{ color: mode.fg2 }}>{t('mobile.noSchool.waitingBody', { school: seatSchoolName(seat, lang) })}</Text>
+            <Button disabled={checking} onPress={checkNow}>
+              {t('mobile.noSchool.checkNow')}
+            </Button>
+          </Card>
+        ))}
+        {signedIn && (kafalas.kafalas.length > 0 || kafalas.pending.length > 0) ? (
+          <Card style={styles.gap}>
+            <View style={styles.schoolRow}>
+              <Icons.GraduationCap color={mode.primary} size={20} />
+              <Text role="heading" style={[styles.school, { color: mode.fg1 }]}>
+                {t('mobile.kafil.title')}
+              </Text>
+            </View>
+            <Button onPress={() => router.push('/(public)/my-kafalas' as never)}>{t('mobile.kafil.open')}</Button>
+          </Card>
+        ) : null}
+        {optionsShown
+          ? options.map((o) =>
+              o.onPress ? (
+                <Pressable key={o.key} role="link" accessibilityLabel={o.title} accessibilityHint={o.hint} onPress={o.onPress}>
+                  <OptionCard icon={o.icon} title={o.title} body={o.body} mode={mode} cta />
+                </Pressable>
+              ) : (
+                <OptionCard key={o.key} icon={o.icon} title={o.title} body={o.body} mode={mode} />
+              ),
+            )
+          : null}
+        {signedIn ? (
+          <Button block tone="ghost" onPress={() => void signOut()}>
+            {t('auth.signOut')}
+          </Button>
+        ) : !back ? (
+          <Button block tone="ghost" onPress={() => router.replace('/(auth)/sign-in')}>
+            {t('mobile.boot.toSignIn')}
+          </Button>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 12, paddingBottom: 40 },
+  hero: { gap: 8 },
+  heroTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 22, fontWeight: '700', flexShrink: 1 },
+  gap: { gap: 10 },
+  schoolRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  school: { flex: 1, fontSize: 16, fontWeight: '600' },
+  requestRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  optionIcon: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  optionTexts: { flex: 1, gap: 2 },
+  optionTitle: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,54 @@
+/** What the no-membership screen works out from the waiting seats. */
+
+export interface JoinRequestEntry {
+  schoolId: string;
+  schoolName: string;
+  slug: string;
+  requests: { id: string; forSelf: boolean; childName: string }[];
+  payment?: { methods: unknown[]; chosen: number | null; deadline: string; deadlineDays: number | null };
+}
+
+export interface WaitingEntry {
+  membershipId: string;
+  schoolName: { ar: string; fr?: string; en?: string };
+}
+
+export interface WaitingSeats {
+  waiting: WaitingEntry[];
+  joinRequests: JoinRequestEntry[];
+}
+
+export function pendingCount(seats: WaitingSeats | undefined): number {
+  return (seats?.joinRequests ?? []).reduce((n, e) => n + (e.requests?.length ?? 0), 0);
+}
+
+/** The interface language up to its first "-", "ar" when there is none. */
+export function screenLanguage(uiLanguage: string | null | undefined): string {
+  return (uiLanguage ?? '').split('-')[0] || 'ar';
+}
+
+export function seatSchoolName(entry: WaitingEntry, language: string): string {
+  const name = (entry.schoolName as Record<string, string | undefined>)[language];
+  return name || entry.schoolName.ar;
+}
+
+export function heroTitleKey(pending: number): string {
+  if (pending > 1) return 'dashboard.screens.onboardingNoMembership.pendingTitleMany';
+  if (pending === 1) return 'dashboard.screens.onboardingNoMembership.pendingTitle';
+  return 'mobile.noSchool.title';
+}
+
+export function requestLineKey(request: { forSelf: boolean; childName: string }): { key: string } | { text: string } {
+  if (request.forSelf) return { key: 'dashboard.screens.directoryJoin.mine.forSelf' };
+  return request.childName ? { text: request.childName } : { key: 'dashboard.screens.directoryJoin.mine.noName' };
+}
+
+export function confirmTitleKey(answer: { blocked?: boolean; hasEmail?: boolean }): string {
+  if (answer.blocked) return 'mobile.confirmAccount.past';
+  return answer.hasEmail ? 'mobile.confirmAccount.before' : 'mobile.confirmAccount.beforePhone';
+}
+
+export function waitingSeatsLocale(uiLanguage: string | null | undefined): 'ar' | 'fr' | 'en' {
+  const l = uiLanguage ?? '';
+  return l.startsWith('fr') ? 'fr' : l.startsWith('en') ? 'en' : 'ar';
+}

@@ -1,0 +1,170 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Slot, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { authMutate } from '@/api/client/http';
+import { onUpdateCheckRequested, serverMinVersionCode } from '@/api/client/versionHeaders';
+import { useAuth } from '@/auth';
+import { INSTITUTION } from '@/auth/appLinks';
+import { loadPendingInvitation, peekPendingInvitation } from '@/auth/pendingInvitation';
+import { takeReturnAfterSignIn } from '@/auth/returnPath';
+import { AppLockCover } from '@/app/lock/AppLockCover';
+import { loadFirstRun, peekFirstRun } from '@/app/onboarding/firstRun';
+import { ThemedStatusBar } from '@/app/onboarding/statusBars';
+import { PageVideosPill } from '@/app/tutorials/PageVideosPill';
+import { currentVersionCode, UpdateSheet, WhatsNewAfterUpdate } from '@/app/updates';
+import { AssistantHost, AssistantLauncher } from '@/features/assistant/AssistantHost';
+import { CallProvider } from '@/features/live/CallProvider';
+import { registerPushHandlers } from '@/features/notifications/pushHandlers';
+import { setSwitchContext, type SwitchContext } from '@/features/notifications/switchContext';
+import { persistQueryClient } from '@/offline/queryPersister';
+import { useOfflineEngine } from '@/offline/useOfflineEngine';
+import { appState } from '@/platform/appState';
+import { buildConfig } from '@/platform/buildConfig';
+import { links } from '@/platform/links';
+import { getBrand } from '@/i18n/brand/brand';
+import { deepLinkToInAppPath, hostOf } from './deepLinks';
+import { getPendingTarget, setPendingTarget } from './pendingTarget';
+import { loadPlatformArea, notePlatformArea, peekPlatformArea, sideOfGroup } from './platformArea';
+import { decideRoute } from './routingRules';
+import { makeSwitchTo } from './switchTo';
+
+/** Reads the three local records once; each gate opens whatever the read gave. */
+function useLoadGates(isLoading: boolean, userId: string | null) {
+  const [invitation, setInvitation] = useState(false);
+  const [platform, setPlatform] = useState(false);
+  const [firstRun, setFirstRun] = useState(false);
+  useEffect(() => {
+    loadPendingInvitation().finally(() => setInvitation(true));
+    loadPlatformArea().finally(() => setPlatform(true));
+  }, []);
+  const started = useRef(false);
+  useEffect(() => {
+    if (isLoading || started.current) return;
+    started.current = true;
+    loadFirstRun(userId).finally(() => setFirstRun(true));
+  }, [isLoading, userId]);
+  return invitation && platform && firstRun;
+}
+
+/** Follows incoming links into a pending target, and wakes the rules for it. */
+function useIncomingLinks(wake: () => void) {
+  useEffect(() => {
+    const origins = { appScheme: getBrand().appScheme, webHost: hostOf(buildConfig().apiBase) };
+    const accept = (url: string | null) => {
+      const path = url ? deepLinkToInAppPath(url, origins) : null;
+      if (!path) return;
+      setPendingTarget({ path, tries: 0 });
+      wake();
+    };
+    links.initialURL().then(accept, () => undefined);
+    return links.subscribe(accept);
+  }, [wake]);
+}
+
+/** Turns the sheet's forced check on when the server's minimum is above the installed build. */
+function useForcedUpdateCheck(): boolean {
+  const [forced, setForced] = useState(false);
+  useEffect(
+    () =>
+      onUpdateCheckRequested(() => {
+        const min = serverMinVersionCode();
+        if (min !== null && min > currentVersionCode()) setForced(true);
+      }),
+    [],
+  );
+  return forced;
+}
+
+export function RootNavigator() {
+  const auth = useAuth();
+  const { user, isLoading } = auth;
+  const router = useRouter();
+  const segments = useSegments() as string[];
+  const navReady = Boolean(useRootNavigationState()?.key);
+  const client = useQueryClient();
+  const [recheck, setRecheck] = useState(0);
+  const wake = useRef(() => setRecheck((n) => n + 1)).current;
+  const invitationOpened = useRef(false);
+  const gatesOpen = useLoadGates(isLoading, user?.id ?? null);
+  const forceCheck = useForcedUpdateCheck();
+  const session = useRef(auth);
+  session.current = auth;
+
+  useIncomingLinks(wake);
+  useOfflineEngine();
+
+  const route = segments.join('/');
+  useEffect(() => {
+    if (!navReady) return;
+    const decision = decideRoute({
+      ready: !isLoading && gatesOpen,
+      user: user ? { id: user.id, role: user.role, isSystemAdmin: user.isSystemAdmin } : null,
+      segments,
+      target: getPendingTarget(),
+      firstRun: peekFirstRun(),
+      pendingInvitation: peekPendingInvitation(),
+      invitationOpened: invitationOpened.current,
+      lastOnPlatform: user ? peekPlatformArea(user.id) : false,
+      institution: INSTITUTION,
+      takeReturnAfterSignIn: () => takeReturnAfterSignIn(),
+    });
+    setPendingTarget(decision.target);
+    if (decision.openInvitation) invitationOpened.current = true;
+    if (decision.recheckAfterMs !== null) setTimeout(wake, decision.recheckAfterMs);
+    if (decision.replace) router.replace(decision.replace as never);
+    // segments are compared through their joined route
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, isLoading, gatesOpen, recheck, route, router, navReady, wake]);
+
+  // A system administrator's side is remembered on every change of route.
+  useEffect(() => {
+    if (!user?.isSystemAdmin || !gatesOpen) return;
+    const side = sideOfGroup(segments[0]);
+    if (side) notePlatformArea(user.id, side === 'platform');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route, user, gatesOpen]);
+
+  useEffect(() => appState.subscribe((s) => s === 'active' && void client.invalidateQueries()), [client]);
+  useEffect(() => persistQueryClient(client), [client]);
+
+  useEffect(() => {
+    const context: SwitchContext = {
+      schoolId: user?.schoolId || null,
+      switchTo: makeSwitchTo({
+        client,
+        session: () => ({
+          accessToken: session.current.accessToken,
+          refresh: () => session.current.refreshAccessToken(),
+          refreshFollowing: () => session.current.refreshAccessToken({ follow: true }),
+        }),
+        mutate: (path, method, token, refresh, body) => authMutate(path, method, token, refresh, body),
+      }),
+      openAfterSwitch: (path) => {
+        setPendingTarget({ path, tries: 0 });
+        wake();
+      },
+    };
+    setSwitchContext(context);
+    const off = registerPushHandlers(client, router, user?.role ?? null, context);
+    return () => {
+      setSwitchContext(null);
+      off();
+    };
+  }, [client, router, user?.role, user?.schoolId, wake]);
+
+  return (
+    <>
+      <ThemedStatusBar />
+      <CallProvider>
+        <AssistantHost>
+          <Slot />
+          <AssistantLauncher />
+          <PageVideosPill />
+        </AssistantHost>
+        <AppLockCover />
+      </CallProvider>
+      <UpdateSheet forceCheck={forceCheck} />
+      <WhatsNewAfterUpdate />
+    </>
+  );
+}

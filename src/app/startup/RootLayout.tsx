@@ -1,0 +1,67 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { API_BASE } from '@/api/client/apiBase';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { setPendingTarget } from '@/app/navigation/pendingTarget';
+import { BootSplash } from '@/app/splash/BootSplash';
+import { LawhSplash } from '@/app/splash/LawhSplash';
+import { splashStore } from '@/app/splash/splashStore';
+import { AuthProvider } from '@/auth';
+import { i18n, initI18n } from '@/i18n';
+import { getBrand } from '@/i18n/brand/brand';
+import { syncDirectionAtStart } from '@/i18n/direction';
+import { rehydrateQueryClient } from '@/offline/queryPersister';
+import { AlertHost } from '@/platform/AlertHost';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { createAppQueryClient } from './queryClient';
+
+const builtinLogo = getBrand().logo.kind === 'builtin';
+if (!builtinLogo) splashStore.finish();
+
+export const queryClient = createAppQueryClient();
+rehydrateQueryClient(queryClient);
+setPendingTarget(null);
+
+/** Translations first, then the direction; true when a restart for the direction is under way. */
+async function startTexts(): Promise<boolean> {
+  try {
+    await initI18n();
+  } catch (error) {
+    console.warn('[i18n] init failed — continuing untranslated', error);
+  }
+  try {
+    return await syncDirectionAtStart(i18n.language || 'ar');
+  } catch {
+    return false;
+  }
+}
+
+export function RootLayout() {
+  const [ready, setReady] = useState(false);
+  const [lawh, setLawh] = useState(builtinLogo);
+  useEffect(() => {
+    startTexts().then((restarting) => {
+      if (!restarting) setReady(true);
+    });
+  }, []);
+  return (
+    <View style={styles.page}>
+      {ready ? (
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            <AuthProvider apiBaseUrl={API_BASE}>
+              <RootNavigator />
+            </AuthProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      ) : (
+        <BootSplash />
+      )}
+      <AlertHost />
+      {lawh ? <LawhSplash onDone={() => setLawh(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,3 @@
+import { BiometricPromptScreen } from '@/app/onboarding/BiometricPromptScreen';
+
+export default BiometricPromptScreen;

@@ -1,0 +1,3 @@
+import { LocaleScreen } from '@/app/onboarding/LocaleScreen';
+
+export default LocaleScreen;

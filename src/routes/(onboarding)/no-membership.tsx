@@ -1,0 +1,3 @@
+import { NoMembershipScreen } from '@/app/membership/NoMembershipScreen';
+
+export default NoMembershipScreen;

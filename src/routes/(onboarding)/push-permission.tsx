@@ -1,0 +1,3 @@
+import { PushPermissionScreen } from '@/app/onboarding/PushPermissionScreen';
+
+export default PushPermissionScreen;

@@ -1,0 +1,3 @@
+import { RoleScreen } from '@/app/onboarding/RoleScreen';
+
+export default RoleScreen;

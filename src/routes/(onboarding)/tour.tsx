@@ -1,0 +1,3 @@
+import { TourScreen } from '@/app/onboarding/TourScreen';
+
+export default TourScreen;

@@ -1,0 +1,3 @@
+import { WelcomeScreen } from '@/app/onboarding/WelcomeScreen';
+
+export default WelcomeScreen;
