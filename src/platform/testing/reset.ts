@@ -12,6 +12,7 @@ import { resetPackages } from './packages';
 import { resetPush } from './push';
 import { resetSecureStore } from './secureStore';
 import { resetUpdates } from './updates';
+import { resetToasts } from './toast';
 
 /** Puts every platform fake back to its first state; run before each test. */
 export function resetPlatformFakes(): void {
@@ -29,4 +30,5 @@ export function resetPlatformFakes(): void {
   resetPush();
   resetSecureStore();
   resetUpdates();
+  resetToasts();
 }

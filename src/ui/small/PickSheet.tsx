@@ -1,0 +1,67 @@
+import { FlatList, StyleSheet } from 'react-native';
+import { useT } from '../locale';
+import { SheetModal } from '../sheet/SheetModal';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+import { ChoiceRow, openingIndex, Title, type Choice } from './choiceFrame';
+
+const ROW = 52;
+
+export interface PickSheetProps {
+  visible: boolean;
+  title: string;
+  choices: readonly Choice[];
+  value?: string | null;
+  onPick: (value: string) => void;
+  onClose: () => void;
+}
+
+/** A bottom sheet with a long, scrolled single-choice list that opens near the chosen row. */
+export function PickSheet({ visible, title, choices, value, onPick, onClose }: PickSheetProps) {
+  const mode = useMode();
+  const t = useT();
+  return (
+    <SheetModal
+      visible={visible}
+      onBack={onClose}
+      onScrim={onClose}
+      scrimLabel={t('mobile.ui.help.close')}
+      scrimOpacity={0.45}
+      followReducedMotion={false}
+      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+    >
+      <Title size={16}>{title}</Title>
+      <FlatList
+        data={choices}
+        keyExtractor={(c) => c.value}
+        initialScrollIndex={choices.length ? openingIndex(choices, value) : undefined}
+        getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+        renderItem={({ item }) => (
+          <ChoiceRow
+            choice={item}
+            current={value}
+            onPick={onPick}
+            onClose={onClose}
+            style={[styles.row, { borderBottomColor: mode.borderSubtle }]}
+            labelStyle={styles.label}
+          />
+        )}
+      />
+    </SheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 20,
+    maxHeight: '72%',
+    gap: 8,
+  },
+  row: { height: ROW, borderBottomWidth: StyleSheet.hairlineWidth },
+  label: { fontFamily: fontFamily.arabic, fontSize: 15 },
+});

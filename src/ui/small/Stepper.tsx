@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useNumberFormat } from '../locale';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily, fontWeight } from '../theme/tokens';
+import { MIN_TOUCH_TARGET, Pressable } from '../touch';
+
+/** What a step proposes: one more or one less, kept within the range. */
+export function stepProposal(value: number, delta: -1 | 1, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value + delta));
+}
+
+export interface StepperProps {
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  onChange: (n: number) => void;
+  disabled?: boolean;
+}
+
+export function Stepper({ label, value, min, max, onChange, disabled }: StepperProps) {
+  const mode = useMode();
+  const number = useNumberFormat();
+  const button = (delta: -1 | 1, glyph: string) => {
+    const next = stepProposal(value, delta, min, max);
+    const off = !!disabled || next === value;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${glyph}`}
+        accessibilityState={{ disabled: off }}
+        disabled={off}
+        onPress={() => onChange(next)}
+        style={[styles.button, { borderColor: mode.borderDefault }, off && styles.off]}
+      >
+        <Text style={[styles.glyph, { color: mode.fg1 }]}>{glyph}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: mode.fg2 }]}>{label}</Text>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ now: value, min, max }}
+        style={styles.control}
+      >
+        {button(-1, '\u2212')}
+        <Text style={[styles.value, { color: mode.fg1 }]}>{number(value)}</Text>
+        {button(1, '+')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, gap: 8 },
+  label: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15 },
+  control: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  off: { opacity: 0.4 },
+  glyph: { fontSize: 20 },
+  value: { minWidth: 28, textAlign: 'center', fontFamily: fontFamily.arabicSemi, fontWeight: fontWeight.semiBold },
+});

@@ -1,0 +1,55 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icons } from '../icons/Icons';
+import { useT } from '../locale';
+import { useMode } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/tokens';
+import { Pressable } from '../touch';
+import { PickSheet } from './PickSheet';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Quarter hours from 06:00 to 23:45. */
+export const SLOT_TIMES: readonly string[] = Array.from({ length: 72 }, (_, i) => `${pad(6 + Math.floor(i / 4))}:${pad((i % 4) * 15)}`);
+
+const isolated = (time: string) => `\u2066${time}\u2069`;
+
+/** The choices of the sheet: the grid, with an off-grid current value put first. */
+export function slotChoices(value: string | null | undefined) {
+  const times = value && !SLOT_TIMES.includes(value) ? [value, ...SLOT_TIMES] : SLOT_TIMES;
+  return times.map((time) => ({ value: time, label: isolated(time) }));
+}
+
+/** The halqa editor's time field: quarter hours in Latin digits, kept left to right. */
+export function TimeField({ label, value, onChange }: { label: string; value?: string | null; onChange: (time: string) => void }) {
+  const mode = useMode();
+  const t = useT();
+  const [open, setOpen] = useState(false);
+  const choices = useMemo(() => slotChoices(value), [value]);
+  const shown = value ? isolated(value) : t('mobile.gaps.b.common.pickTime');
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: mode.fg3 }]}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        onPress={() => setOpen(true)}
+        style={[styles.box, { backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle }]}
+      >
+        <Text numberOfLines={1} style={[styles.text, { color: value ? mode.fg1 : mode.fg3 }]}>
+          {shown}
+        </Text>
+        <Icons.ChevDn size={16} color={mode.fg3} />
+      </Pressable>
+      <PickSheet visible={open} title={label} choices={choices} value={value} onPick={onChange} onClose={() => setOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flex: 1, fontSize: 15 },
+});
