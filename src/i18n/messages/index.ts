@@ -22,3 +22,4 @@ export { default as wording } from './wording';
 export { default as labels } from './labels';
 export { default as auth } from './auth';
 export { default as api } from './api';
+export { default as account } from './account';
