@@ -23,3 +23,4 @@ export { default as labels } from './labels';
 export { default as auth } from './auth';
 export { default as api } from './api';
 export { default as account } from './account';
+export { default as shell } from './shell';
