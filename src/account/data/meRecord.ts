@@ -1,7 +1,6 @@
-import { useAuth } from '@/auth/AuthProvider';
+import { useMe } from '@/api/hooks/identity';
 import type { Role } from '@/auth/roles';
 import type { MeRecord } from '../roles/roleSwitch';
-import { useAccountQuery } from './accountQuery';
 
 export interface MemberRecord extends MeRecord {
   name?: string;
@@ -10,8 +9,7 @@ export interface MemberRecord extends MeRecord {
   role?: Role;
 }
 
-/** The viewer's own record (GET /api/mobile/me) under the key the whole app shares. */
+/** The viewer's own record (GET /api/mobile/me), read as the account pages need it. */
 export function useMeRecord() {
-  const { user } = useAuth();
-  return useAccountQuery<MemberRecord>(['mobile', 'me', user?.id ?? ''], '/api/mobile/me');
+  return useMe<MemberRecord>();
 }

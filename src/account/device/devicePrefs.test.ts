@@ -1,4 +1,4 @@
-import { useWireFetch } from '@/api/testing/wireFetch';
+import { installWireFetch } from '@/account/testing/harness';
 import { type FixtureServer, startFixtureServer } from '@/auth/testing/fixtureServer';
 import { i18n } from '@/i18n';
 import { keyValue } from '@/platform/keyValue';
@@ -7,7 +7,7 @@ import { setRunningRtl } from '@/platform/testing/layoutDirection';
 import { updateCalls } from '@/platform/testing/updates';
 import { changeAppLanguage, changeDarkMode } from './devicePrefs';
 
-useWireFetch();
+installWireFetch();
 let server: FixtureServer;
 let token: string;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useWireFetch } from '@/api/testing/wireFetch';
+import { installWireFetch , renderSignedIn } from '@/account/testing/harness';
 import { type FixtureServer, startFixtureServer } from '@/auth/testing/fixtureServer';
 import { enqueueAction, getQueueSnapshot, setQueueOwner } from '@/offline/queueStore';
 import { freshDatabase } from '@/offline/testing/freshDatabase';
@@ -7,11 +7,10 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
 import { mockRouterModule, resetRouter } from '@/ui/testing/routerMock';
-import { renderSignedIn } from '../testing/harness';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('expo-router', () => mockRouterModule());
-useWireFetch();
+installWireFetch();
 let server: FixtureServer;
 beforeAll(async () => {
   server = await startFixtureServer();

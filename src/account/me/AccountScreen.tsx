@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput } from 'react-native';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { Card } from '@/ui/content/Card';
@@ -11,8 +11,8 @@ import { SectionLabel } from '@/ui/status/SectionLabel';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { useAccountWrites, useMyProfile } from '../data/accountHooks';
-import { failureKey } from '../errorText';
-import { useSnapshotGates } from '../gates';
+import { apiErrorText } from '@/api/refusals/errorText';
+import { useFeatureGates } from '@/api/hooks/identity';
 import { refusalOf } from '../refusal';
 import { AccountRow } from '../sections/AccountRow';
 import { ConnectedDevicesSection } from '../sections/ConnectedDevicesSection';
@@ -34,7 +34,7 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
   const mode = useMode();
   const { user, signIn, signOut, signOutKeepingQueue } = useAuth();
   const profile = useMyProfile();
-  const gates = useSnapshotGates();
+  const gates = useFeatureGates();
   const writes = useAccountWrites();
   const deletion = useDeletionRequests();
   const { busy: exporting, download } = useDownloadMyData();
@@ -133,7 +133,7 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
       ...deletion,
       setPhase,
       signOut,
-      errorText: (e) => t(failureKey(e)),
+      errorText: (e) => apiErrorText(t, e),
       password: hasPassword ? deletePassword : undefined,
     });
   };

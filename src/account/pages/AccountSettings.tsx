@@ -14,12 +14,12 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMeRecord } from '../data/meRecord';
-import { failureKey } from '../errorText';
+import { apiErrorText } from '@/api/refusals/errorText';
 import { type DeletionPhase, startAccountDeletion } from '../me/accountDeletion';
 import { useDeletionRequests } from '../me/useDeletionRequests';
 import { ConnectedDevicesSection } from '../sections/ConnectedDevicesSection';
 import { useDownloadMyData } from '../sections/useDownloadMyData';
-import { useGuardedSignOut } from '../signOutGuard';
+import { useGuardedSignOut } from '@/offline/signOutGuard';
 import { AccountPage } from '../ui/AccountPage';
 
 /** Display name, e-mail and role, connected devices, data export, sign-out and deletion. */
@@ -54,7 +54,7 @@ export function AccountSettings() {
       alerts.show({ title: t('settings.savedTitle'), message: t('settings.profileSavedBody'), buttons: [{ text: t('mobile.common.ok') }] });
       void queryClient.invalidateQueries({ queryKey: ['mobile', 'me'] });
     } catch (error) {
-      alerts.show({ title: t('common.error'), message: t(failureKey(error)), buttons: [{ text: t('mobile.common.ok') }] });
+      alerts.show({ title: t('common.error'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
     } finally {
       setSaving(false);
     }
@@ -71,7 +71,7 @@ export function AccountSettings() {
       ...deletion,
       setPhase,
       signOut,
-      errorText: (error) => t(failureKey(error)),
+      errorText: (error) => apiErrorText(t, error),
       password: hasPassword ? password : undefined,
     });
   };

@@ -25,12 +25,12 @@ import { useMyPhotoUri } from '../data/accountHooks';
 import { useMeRecord } from '../data/meRecord';
 import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
 import { useDeviceSession } from '../device/useDeviceSession';
-import { useSnapshotGates } from '../gates';
+import { useFeatureGates } from '@/api/hooks/identity';
 import { AccountScreen } from '../me/AccountScreen';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '../roles/roleSwitch';
 import { routeHref } from '../routes/routeGates';
-import { unsentBeforeSignOut, useGuardedSignOut } from '../signOutGuard';
+import { unsentBeforeSignOut, useGuardedSignOut } from '@/offline/signOutGuard';
 import { RoleSwitchSheet } from '../switch/RoleSwitchSheet';
 import { AccountPage } from '../ui/AccountPage';
 import { ChoiceSheet } from '../ui/ChoiceSheet';
@@ -52,7 +52,7 @@ export function FaqihSettingsScreen() {
   const number = useNumberFormat();
   const { user } = useAuth();
   const me = useMeRecord().data;
-  const gates = useSnapshotGates();
+  const gates = useFeatureGates();
   const photo = useMyPhotoUri();
   const form = useMyMemberForm({ locale: currentLanguage() });
   const counts = useAccountQuery<{ totalClasses?: number; totalStudents?: number }>(['faqih-snapshot', user?.id ?? ''], '/api/dashboard/faqih/snapshot').data;
@@ -98,7 +98,8 @@ export function FaqihSettingsScreen() {
   ];
 
   const confirmSignOut = () => {
-    if (unsentBeforeSignOut(user?.id) > 0) {
+    const unsent = unsentBeforeSignOut(user?.id);
+    if (unsent === null || unsent > 0) {
       guardedSignOut();
       return;
     }

@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { type PageMembership, accountPages } from '../data/pageHooks';
-import { failureKey } from '../errorText';
+import { apiErrorText } from '@/api/refusals/errorText';
 import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
 import { refusalOf } from '../refusal';
 import { AccountPage } from '../ui/AccountPage';
@@ -48,7 +48,7 @@ export function MyRolesScreen() {
       }
     } catch (e) {
       const key = leaveRefusalKey(refusalOf(e));
-      alerts.show({ title: t('dashboardUi.myProfile.roles.leaveFailed'), message: t(key ?? failureKey(e)), buttons: [{ text: t('mobile.common.ok') }] });
+      alerts.show({ title: t('dashboardUi.myProfile.roles.leaveFailed'), message: key ? t(key) : apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
     } finally {
       setLeaving(null);
     }

@@ -15,7 +15,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useMyPreferences } from '../data/accountHooks';
-import { failureKey } from '../errorText';
+import { apiErrorText } from '@/api/refusals/errorText';
 
 export interface CurrencyOption {
   code: string;
@@ -69,7 +69,7 @@ export function ZoneCurrencyCard() {
       await queryClient.invalidateQueries({ queryKey: ['payment-proofs'] });
       after?.();
     } catch (error) {
-      alerts.show({ title: t('mobile.globalReach.settings.failed'), message: t(failureKey(error)), buttons: [{ text: t('mobile.common.ok') }] });
+      alerts.show({ title: t('mobile.globalReach.settings.failed'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
     } finally {
       setSaving(false);
     }

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useWireFetch } from '@/api/testing/wireFetch';
+import { installWireFetch , renderSignedIn } from '@/account/testing/harness';
 import { type FixtureServer, startFixtureServer } from '@/auth/testing/fixtureServer';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { tx } from '@/ui/testing/keys';
 import { mockRouterModule, resetRouter, routerCalls } from '@/ui/testing/routerMock';
-import { renderSignedIn } from '../testing/harness';
 import { SearchScreen, forgetRememberedQuery, rememberedQuery } from './SearchScreen';
 
 jest.mock('expo-router', () => mockRouterModule());
-useWireFetch();
+installWireFetch();
 let server: FixtureServer;
 beforeAll(async () => {
   server = await startFixtureServer();

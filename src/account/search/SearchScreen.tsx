@@ -14,8 +14,8 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { webUrl } from '@/ui/wiring';
-import { useAccountQuery } from '../data/accountQuery';
-import { useSnapshotGates } from '../gates';
+import { useGet } from '@/api/generic/gapsA1';
+import { useFeatureGates } from '@/api/hooks/identity';
 import { Hl } from './Hl';
 import {
   CHAT_ROLES,
@@ -45,9 +45,8 @@ export function forgetRememberedQuery(): void {
 }
 
 function useServerSearch(base: string, query: string, active: boolean) {
-  const { user } = useAuth();
-  const path = searchPath(base, query, currentLanguage());
-  return useAccountQuery<SearchResult[]>(['gaps-a1', user?.schoolId ?? '', path], path, { enabled: active, select: resultsOf });
+  const read = useGet<unknown>(active ? searchPath(base, query, currentLanguage()) : null);
+  return { ...read, rows: resultsOf(read.data) };
 }
 
 export function SearchScreen() {
@@ -55,7 +54,7 @@ export function SearchScreen() {
   const mode = useMode();
   const { user } = useAuth();
   const role = user?.role ?? null;
-  const gates = useSnapshotGates();
+  const gates = useFeatureGates();
   const [typed, setTyped] = useState(remembered);
   const [debounced, setDebounced] = useState(remembered.trim());
   const [acceptedChats, setAcceptedChats] = useState<string | null>(null);
@@ -92,14 +91,14 @@ export function SearchScreen() {
   const chatsAccepted = chatsOffered && acceptedChats === debounced;
   const chats = useServerSearch('/api/dashboard/search/chats', debounced, chatsAccepted);
 
-  const serverRows = active ? (server.data ?? []) : [];
+  const serverRows = active ? server.rows : [];
   const groups: { label: string; rows: SearchResult[] }[] = [
     { label: t('dashboardUi.globalSearch.groupPages'), rows: local.pages },
     { label: t('dashboardUi.globalSearch.groupSettings'), rows: local.settings },
     { label: t('dashboardUi.globalSearch.groupTutorials'), rows: serverRows.filter((r) => r.kind === 'tutorial') },
     { label: t('dashboardUi.globalSearch.groupData'), rows: serverRows.filter((r) => r.kind !== 'tutorial') },
   ];
-  const chatRows = chatsAccepted ? (chats.data ?? []) : [];
+  const chatRows = chatsAccepted ? chats.rows : [];
   const empty = active && server.isSuccess && groups.every((g) => g.rows.length === 0) && chatRows.length === 0;
 
   const open = (row: SearchResult) => {

@@ -12,7 +12,7 @@ import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { type MyMembership, useAccountWrites, useMyMemberships, useTeachRole } from '../data/accountHooks';
 import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
 import { refusalOf } from '../refusal';
-import { unsentBeforeSignOut } from '../signOutGuard';
+import { unsentBeforeSignOut } from '@/offline/signOutGuard';
 
 /** The member's active memberships with leaving one, and for administrators the request to teach too. */
 export function MyRolesSection() {
@@ -51,12 +51,14 @@ export function MyRolesSection() {
     const school = membershipName(m, language);
     // Leaving the membership in use signs out, and signing out discards unsent work: that question comes first.
     const unsent = current ? unsentBeforeSignOut(user?.id) : 0;
+    const guarded = unsent === null || unsent > 0;
+    const guardBody = unsent === null ? t('mobile.halqaOffline.signOut.bodyUnknown') : t('mobile.halqaOffline.signOut.body', { count: unsent });
     alerts.show({
-      title: t(unsent > 0 ? 'mobile.halqaOffline.signOut.title' : 'dashboardUi.myProfile.roles.leaveConfirmTitle'),
-      message: unsent > 0 ? t('mobile.halqaOffline.signOut.body', { count: unsent }) : t('mobile.gaps.e.account.leaveBody', { school, role: label(m.role) }),
+      title: t(guarded ? 'mobile.halqaOffline.signOut.title' : 'dashboardUi.myProfile.roles.leaveConfirmTitle'),
+      message: guarded ? guardBody : t('mobile.gaps.e.account.leaveBody', { school, role: label(m.role) }),
       buttons: [
         { text: t('mobile.common.cancel'), style: 'cancel' },
-        { text: t(unsent > 0 ? 'mobile.halqaOffline.signOut.confirm' : 'dashboardUi.myProfile.roles.leave'), style: 'destructive', onPress: () => void leaveNow(m, current) },
+        { text: t(guarded ? 'mobile.halqaOffline.signOut.confirm' : 'dashboardUi.myProfile.roles.leave'), style: 'destructive', onPress: () => void leaveNow(m, current) },
       ],
     });
   };

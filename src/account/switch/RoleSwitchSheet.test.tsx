@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useWireFetch } from '@/api/testing/wireFetch';
+import { installWireFetch , renderSignedIn } from '@/account/testing/harness';
 import { type FixtureServer, startFixtureServer } from '@/auth/testing/fixtureServer';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { mockRouterModule, resetRouter, routerCalls } from '@/ui/testing/routerMock';
-import { renderSignedIn } from '../testing/harness';
 import type { MeRecord } from '../roles/roleSwitch';
 import { RoleSwitchSheet } from './RoleSwitchSheet';
 
 jest.mock('expo-router', () => mockRouterModule());
-useWireFetch();
+installWireFetch();
 let server: FixtureServer;
 beforeAll(async () => {
   server = await startFixtureServer();

@@ -13,7 +13,7 @@ import { RoleTag } from '@/ui/status/PersonaPill';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize, radii } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { failureKey } from '../errorText';
+import { apiErrorText } from '@/api/refusals/errorText';
 import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membershipSchoolName, otherRoles, schoolRoles } from '../roles/roleSwitch';
 
 export interface RoleSwitchSheetProps {
@@ -60,7 +60,7 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
       if (fromPlatform) router.replace(`/${groupOf(entry.role)}/` as never);
       onSwitched?.();
     } catch (error) {
-      alerts.show({ title: t('mobile.errors.switchFailed'), message: t(failureKey(error)), buttons: [{ text: t('mobile.common.ok') }] });
+      alerts.show({ title: t('mobile.errors.switchFailed'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
     } finally {
       setSwitching(null);
     }

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { AuthProvider, type SessionContext, useAuth } from '@/auth/AuthProvider';
 import type { FixtureServer } from '@/auth/testing/fixtureServer';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { wireFetch } from '@/api/testing/wireFetch';
 
 export const PASSWORDS: Readonly<Record<string, string>> = {
   'parent@demo.zenlora.ma': 'demo-parent-2026',
@@ -46,4 +47,16 @@ export async function renderSignedIn(server: FixtureServer, email: string, eleme
   for (let i = 0; i < 50 && session().isLoading; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
   await act(() => session().signIn(email, PASSWORDS[email]));
   return { session, queryClient };
+}
+
+/** Real HTTP to the fixture server for the tests of one file. */
+export function installWireFetch(): void {
+  let saved: typeof fetch;
+  beforeAll(() => {
+    saved = global.fetch;
+    global.fetch = wireFetch as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = saved;
+  });
 }
