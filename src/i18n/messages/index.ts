@@ -24,3 +24,4 @@ export { default as auth } from './auth';
 export { default as api } from './api';
 export { default as account } from './account';
 export { default as shell } from './shell';
+export { default as ui } from './ui';
