@@ -1,5 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
+import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -57,6 +58,7 @@ export function AccountRecoveryScreen() {
 
   return (
     <AuthFrame>
+      <Mark size={52} />
       <Title trailing={<InfoTip label={t('auth.screens.accountRecovery.title')} body={t('auth.screens.accountRecovery.subHelp')} />}>
         {t('auth.screens.accountRecovery.title')}
       </Title>

@@ -1,5 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
+import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -34,6 +35,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthFrame>
+      <Mark size={52} />
       <Title>{t('mobile.screens.auth.forgotPassword.label2')}</Title>
       <Line>{t('auth.screens.forgot.sub')}</Line>
       <AuthField

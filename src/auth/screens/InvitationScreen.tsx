@@ -6,6 +6,7 @@ import { ApiError } from '@/api/client/errors';
 import { authMutate } from '@/api/client/http';
 import { useAppLocale } from '@/calendar/schoolCalendar';
 import { cleanRiwayaList, parseRiwayaChoiceKey, riwayaChoiceKey, riwayaChoices, type Riwaya } from '@/quran/riwayat';
+import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
 import { Card } from '@/ui/content/Card';
 import { InfoTip } from '@/ui/help/InfoTip';
@@ -131,7 +132,12 @@ export function InvitationScreen() {
     router.replace('/');
   };
 
-  const header = <Title>{t('mobile.screens.auth.invitation.token.label3')}</Title>;
+  const header = (
+    <>
+      <Mark size={52} />
+      <Title>{t('mobile.screens.auth.invitation.token.label3')}</Title>
+    </>
+  );
 
   if (loading) {
     return (

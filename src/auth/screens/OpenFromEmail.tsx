@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { apiBase } from '@/api/client/apiBase';
 import { links } from '@/platform/links';
+import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -54,6 +55,7 @@ export function OpenFromEmail() {
   if (target.kind === 'route') return <Redirect href={target.href as never} />;
   return (
     <AuthFrame>
+      <Mark size={52} />
       {state === 'working' ? (
         <ActivityIndicator color={mode.primary} />
       ) : (

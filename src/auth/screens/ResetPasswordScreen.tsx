@@ -1,6 +1,7 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { Icons } from '@/ui/icons/Icons';
@@ -171,6 +172,7 @@ export function ResetPasswordScreen() {
   const left = resendCooldownLeft(sentAt, now);
   return (
     <AuthFrame>
+      <Mark size={52} />
       <Title trailing={<InfoTip label={t('auth.screens.resetSteps.codeTitle')} body={t('mobile.auth.codeHelp')} />}>
         {t('auth.screens.resetSteps.codeTitle')}
       </Title>

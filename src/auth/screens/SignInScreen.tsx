@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
+import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { Icons } from '@/ui/icons/Icons';
@@ -116,6 +117,7 @@ export function SignInScreen() {
   return (
     <AuthFrame>
       <AuthLanguageSwitch />
+      <Mark size={52} splashTarget />
       <Title>{t('auth.signInTitle')}</Title>
       <Line>{subtitle}</Line>
 

@@ -1,6 +1,7 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -129,6 +130,7 @@ function SignUpForm({ invitation, phoneFirst }: { invitation: string | null; pho
   if (ready) {
     return (
       <AuthFrame>
+        <Mark size={52} />
         <Title>{t('auth.screens.signUp.successTitle')}</Title>
         <Button block busy={busy} onPress={() => void continueSignedUp()}>
           {t((peekReturnAfterSignIn() ?? '').includes('/join/') ? 'auth.screens.signUp.continueJoin' : 'auth.screens.signUp.continueOn')}
@@ -155,6 +157,7 @@ function SignUpForm({ invitation, phoneFirst }: { invitation: string | null; pho
   return (
     <AuthFrame>
       <AuthLanguageSwitch />
+      <Mark size={52} />
       <Title trailing={tipEntries.length ? <InfoTip label={t('mobile.screens.auth.signUp.label7')} entries={tipEntries} /> : null}>
         {t('mobile.screens.auth.signUp.label7')}
       </Title>
