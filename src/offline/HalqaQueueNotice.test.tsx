@@ -1,0 +1,120 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { ApiError } from '@/api/client/errors';
+import { i18n } from '@/i18n';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
+import { correctionFailureKey, HalqaQueueNotice } from './HalqaQueueNotice';
+import { enqueueHalqa, enqueueRegister, markAttention, updateResult } from './queueStore';
+import { linesFor, refusalKey, type LineContext } from './queueNotice';
+import { freshQueue } from './testing/freshDatabase';
+import type { QueuedAction } from './types';
+
+const mockSession = { user: { id: 'u-a', role: 'fqih' }, accessToken: 'tok', refreshAccessToken: async () => null };
+jest.mock('@/auth', () => ({ ...jest.requireActual('@/auth'), useAuth: () => mockSession }));
+
+beforeEach(async () => {
+  await freshQueue();
+  mockSession.user = { id: 'u-a', role: 'fqih' };
+});
+afterEach(() => jest.restoreAllMocks());
+
+const t = (key: string, values: Record<string, unknown> = {}) => i18n.t(key, values) as string;
+const show = (ui: ReactElement) =>
+  render(<QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } })}>{ui}</QueryClientProvider>);
+
+const conflicted = (conflicts: { studentId: string; yours: string; server: string }[]) => {
+  const id = enqueueRegister({ classId: 'c1', sessionDate: '2025-03-01', scheduledStartTime: '08:00', entries: [{ studentId: 'a', status: 'present' }], capturedAt: 'T' });
+  markAttention(id, 0, { code: null, status: 200, conflicts, skipped: [] });
+  return id;
+};
+
+test.each<[string | null, string]>([
+  ['TALAQQI_UNIT_OPEN', 'mobile.talaqqi.gateRefused'],
+  ['IDEMPOTENCY_KEY_REUSED', 'mobile.halqaOffline.codes.clientIdReused'],
+  ['outside_session_window', 'mobile.halqaOffline.codes.generic'],
+  [null, 'mobile.halqaOffline.codes.generic'],
+])('refusal key of %p', (code, key) => expect(refusalKey(code)).toBe(key));
+
+test.each<[unknown, string]>([
+  [new ApiError(409, '/p', 'VERSION_CONFLICT', { code: 'VERSION_CONFLICT' }), 'mobile.gaps.b.register.correctStale'],
+  [new ApiError(422, '/p', 'outside_grace_period', { error: 'outside_grace_period' }), 'mobile.gaps.b.register.correctGrace'],
+  [new ApiError(404, 'attendance', 'NOT_FOUND', { code: 'NOT_FOUND' }), 'mobile.halqaOffline.codes.notFound'],
+  [new ApiError(422, '/p', 'too_late', { code: 'too_late' }), 'mobile.halqaOffline.codes.generic'],
+  [new ApiError(503, '/p'), 'mobile.gaps.b.staffHifd.noAnswer'],
+  [new TypeError('Network request failed'), 'mobile.gaps.b.staffHifd.noAnswer'],
+])('a failed correction shows %p as %s', (error, key) => expect(correctionFailureKey(error)).toBe(key));
+
+const ctx: LineContext = { nameOf: (id, fb) => (id === 'p1' ? 'Amina' : typeof fb === 'string' ? fb : '—'), day: (d) => `day ${d}`, time: () => '09:15', text: (k) => k };
+const attentionRow = (actionType: QueuedAction['actionType'], payload: object, result: QueuedAction['result']): QueuedAction => ({
+  id: 'r', actionType, payload, queuedAt: 0, retryCount: 0, status: 'attention', owner: null, groupKey: 'class:c', rev: 0, sentAt: null, result,
+});
+
+test.each<[QueuedAction, unknown[]]>([
+  [attentionRow('attendance_register', { sessionDate: '2025-03-01' }, { code: 'OUTSIDE_SESSION_WINDOW', status: 403 }), [{ key: 'mobile.halqaOffline.registerRefused', values: { day: 'day 2025-03-01', reason: 'mobile.halqaOffline.codes.outsideWindow' } }]],
+  [attentionRow('attendance_register', {}, { code: null, status: 200, conflicts: [{ studentId: 'p1', yours: 'present', server: 'absent' }] }), []],
+  [attentionRow('attendance_register', {}, { code: 'EXCUSED_NOTE_MISSING', status: 0, skipped: [{ studentId: 'p1', reason: 'excused_without_note' }] }), [{ key: 'mobile.halqaOffline.skipLine', values: { name: 'Amina', reason: 'mobile.halqaOffline.skip.excusedWithoutNote' } }]],
+  [attentionRow('hifd_session', { studentId: 'p9', studentName: 'Yusuf' }, { code: 'NON_SEQUENTIAL', status: 201 }), [{ key: 'mobile.halqaOffline.hifdRefused', values: { name: 'Yusuf', reason: 'mobile.halqaOffline.codes.nonSequential' } }]],
+  [attentionRow('session_checkin', { action: 'end', capturedAt: '2025-03-01T09:15:00Z' }, { code: 'END_BEFORE_START', status: 409 }), [{ key: 'mobile.halqaOffline.checkinEndRefused', values: { time: '09:15', reason: 'mobile.halqaOffline.codes.endBeforeStart' } }]],
+])('lines of a refused %#', (row, lines) => expect(linesFor(row, ctx)).toEqual(lines));
+
+test('a class with nothing queued shows nothing', async () => {
+  enqueueHalqa('hifd_session', 'other', {});
+  await show(<HalqaQueueNotice classId="c1" />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('three waiting rows, one failed: the pill reads the failed count and speaks of all three', async () => {
+  const ids = [1, 2, 3].map((n) => enqueueHalqa('hifd_session', 'c1', { n }));
+  for (let i = 0; i < 3; i += 1) updateResult(ids[0], { success: false, error: 'HTTP 500' });
+  await show(<HalqaQueueNotice classId="c1" />);
+  expect(screen.getByText(t('mobile.halqaOffline.failedCount', { count: 1 }))).toBeTruthy();
+  expect(screen.getByLabelText(t('mobile.halqaOffline.waitingA11y', { count: 3 }))).toBeTruthy();
+});
+
+test('a parent sees the conflicts without the correct button; a teacher gets one', async () => {
+  conflicted([{ studentId: 'a', yours: 'present', server: 'absent' }, { studentId: 'b', yours: 'mystery', server: 'absent' }]);
+  mockSession.user = { id: 'u-a', role: 'parent' };
+  await show(<HalqaQueueNotice classId="c1" pupilNames={{ a: 'Amina' }} />);
+  expect(screen.getByText(t('mobile.halqaOffline.conflictLine', { name: 'Amina', yours: t('mobile.halqaOffline.status.present'), server: t('mobile.halqaOffline.status.absent') }))).toBeTruthy();
+  expect(screen.queryAllByText(t('mobile.gaps.b.register.correct'))).toHaveLength(0);
+  mockSession.user = { id: 'u-a', role: 'fqih' };
+  await screen.unmount();
+  await show(<HalqaQueueNotice classId="c1" pupilNames={{ a: 'Amina' }} />);
+  // the unknown status "mystery" gets no button
+  expect(screen.getAllByText(t('mobile.gaps.b.register.correct'))).toHaveLength(1);
+});
+
+function stubDay(entries: object[]) {
+  const calls: { url: string; method: string }[] = [];
+  jest.spyOn(global, 'fetch').mockImplementation((async (url: string, init: RequestInit) => {
+    if (!/\/api\/(classes|attendance)\//.test(String(url))) return new Response('{}', { status: 404 });
+    calls.push({ url: String(url), method: init.method ?? 'GET' });
+    const body = init.method === 'PATCH' ? {} : { data: { sessions: [{ entries }] } };
+    return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+  }) as unknown as typeof fetch);
+  return calls;
+}
+
+test('a correction the server already holds writes nothing; a pupil missing from the day says not found', async () => {
+  conflicted([{ studentId: 'a', yours: 'present', server: 'absent' }]);
+  const calls = stubDay([{ id: 'e1', studentId: 'a', status: 'present', version: 3 }]);
+  await show(<HalqaQueueNotice classId="c1" />);
+  await fireEvent.press(screen.getByText(t('mobile.gaps.b.register.correct')));
+  pressAlertButton(t('mobile.gaps.b.register.correct'));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(calls.map((c) => c.method)).toEqual(['GET']);
+  expect(calls[0].url).toContain('/api/classes/c1/attendance/2025-03-01?slot=08%3A00');
+  expect(screen.queryAllByText(t('mobile.gaps.b.register.correct'))).toHaveLength(0);
+
+  jest.restoreAllMocks();
+  stubDay([]);
+  conflicted([{ studentId: 'zz', yours: 'late', server: 'absent' }]);
+  await screen.unmount();
+  await show(<HalqaQueueNotice classId="c1" />);
+  const buttons = screen.getAllByText(t('mobile.gaps.b.register.correct'));
+  await fireEvent.press(buttons[buttons.length - 1]);
+  pressAlertButton(t('mobile.gaps.b.register.correct'));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(shownAlerts.at(-1)?.message).toBe(t('mobile.halqaOffline.codes.notFound'));
+});
