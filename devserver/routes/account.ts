@@ -164,6 +164,8 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     const target = store.memberships(me.account).find((m) => m.schoolId === body.schoolId && m.role === body.role);
     if (!target) return c.json({ code: 'NOT_A_MEMBER' }, 403);
+    // The next refresh without a keep context answers for the member's current role.
+    me.account.role = target.role;
     return c.json({ ok: true, schoolId: target.schoolId, role: target.role });
   });
 

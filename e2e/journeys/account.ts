@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import accountTexts from '../../src/i18n/messages/account';
+import authTexts from '../../src/i18n/messages/auth';
+import type { MessageTable } from '../../src/i18n/messages/types';
+import type { Role } from '../../devserver/store';
+
+type Lang = 'ar' | 'fr' | 'en';
+
+function tx(lang: Lang, key: string): string {
+  for (const table of [accountTexts[lang], authTexts[lang]]) {
+    let node: unknown = table;
+    for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
+    if (typeof node === 'string') return node;
+  }
+  throw new Error(`No ${lang} text for ${key}`);
+}
+
+async function signIn(page: Page, baseUrl: string, lang: Lang, identifier: string, password: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.evaluate(([l]) => localStorage.setItem('zenlora.app_language', l), [lang]);
+  await page.goto(`${baseUrl}/sign-in`);
+  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(identifier);
+  await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(password);
+  await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
+  await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
+}
+
+const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
+
+export const journeys: Journey[] = [
+  {
+    name: 'account: the language changed from the account page switches the texts and the direction',
+    run: async ({ page, baseUrl, shot }) => {
+      await signIn(page, baseUrl, 'ar', 'admin@demo.zenlora.ma', 'demo-admin-2026');
+      await page.goto(`${baseUrl}/account`);
+      await page.getByRole('button', { name: new RegExp(`^${tx('ar', 'common.language')}`) }).click();
+      await page.getByRole('radio', { name: 'Français' }).waitFor();
+      if ((await direction(page)) !== 'rtl') throw new Error('Arabic is not laid out right to left');
+      await shot('arabic');
+      await page.getByRole('radio', { name: 'Français' }).click();
+      await page.getByText(tx('fr', 'settings.locale')).first().waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => document.documentElement.dir === 'ltr', undefined, { timeout: 20_000 });
+      await shot('french');
+    },
+  },
+  {
+    name: 'account: a member with two memberships switches to the other one',
+    run: async ({ page, baseUrl, store, shot }) => {
+      const parent = store.accounts.get('u-parent');
+      if (!parent) throw new Error('The demo parent is missing');
+      const own = store.memberships.bind(store);
+      // This demo parent also teaches in the same school.
+      store.memberships = (account) =>
+        account.id === parent.id ? (['parent', 'fqih'] as Role[]).map((role) => ({ ...own({ ...account, role: 'parent' })[0], role })) : own(account);
+      await signIn(page, baseUrl, 'fr', 'parent@demo.zenlora.ma', 'demo-parent-2026');
+      await page.goto(`${baseUrl}/settings`);
+      await page.getByRole('button', { name: tx('fr', 'mobile.screens.parent.settings.otherAccounts') }).click();
+      await page.getByText(tx('fr', 'mobile.parentChild.home.switchTitle')).waitFor();
+      await shot('sheet');
+      await page.getByRole('button', { name: 'Nour Kuttab' }).click();
+      await page.getByText(tx('fr', 'mobile.parentChild.home.switchTitle')).waitFor({ state: 'hidden', timeout: 20_000 });
+      if (parent.role !== 'fqih') throw new Error('The server did not switch the session to the teacher role');
+      await page.goto(baseUrl);
+      await page.getByRole('heading', { name: 'Teacher' }).waitFor({ timeout: 20_000 });
+      await shot('teacher');
+    },
+  },
+  {
+    name: 'account: a settings page is found through the search and opens',
+    run: async ({ page, baseUrl, shot }) => {
+      await signIn(page, baseUrl, 'en', 'parent@demo.zenlora.ma', 'demo-parent-2026');
+      await page.goto(`${baseUrl}/search`);
+      await page.getByLabel(tx('en', 'dashboardUi.globalSearch.label'), { exact: true }).fill('password');
+      const row = page.getByRole('button', { name: tx('en', 'settingsIndex.items.password'), exact: true });
+      await row.waitFor({ timeout: 20_000 });
+      await shot('results');
+      await row.click();
+      await page.getByLabel(tx('en', 'dashboardUi.myProfile.fieldCurrentPassword'), { exact: true }).waitFor({ timeout: 20_000 });
+      await shot('password-page');
+    },
+  },
+];
