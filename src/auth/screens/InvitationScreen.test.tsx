@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { translate as tr } from '@/ui/locale';
+import { _resetPendingInvitationForTests, loadPendingInvitation, peekPendingInvitation, setPendingInvitation } from '../pendingInvitation';
+import { nav, probe, renderScreen, withFixtureServer } from '../testing/screens';
+import { InvitationScreen } from './InvitationScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+beforeEach(() => _resetPendingInvitationForTests());
+
+const PARENT_INVITE = 'inv-parent-pending-0001';
+const accepts = () => server().seen.filter((r) => r.path === '/api/invitations/accept');
+
+async function open(token: string, signedInAs?: [string, string]) {
+  nav.params = { token };
+  await renderScreen(server(), <InvitationScreen />);
+  if (signedInAs) await act(() => probe.session.signIn(...signedInAs));
+}
+
+it('a malformed token shows the invalid card without any request', async () => {
+  await open('short');
+  expect(screen.getByText(tr('mobile.screens.auth.invitation.token.label4'))).toBeTruthy();
+  expect(server().seen.filter((r) => r.path.startsWith('/api/invitations'))).toEqual([]);
+});
+
+test.each([
+  ['inv-replaced-0000000001', 'mobile.screens.auth.invitation.token.replaced'],
+  ['inv-expired-00000000001', 'mobile.screens.auth.invitation.token.text3'],
+])('%s shows %s and clears the pending invitation', async (token, key) => {
+  setPendingInvitation(token);
+  await open(token);
+  expect(await screen.findByText(tr(key))).toBeTruthy();
+  expect(peekPendingInvitation()).toBeNull();
+  await fireEvent.press(screen.getByText(tr('mobile.boot.toSignIn')));
+  expect(nav.replace).toHaveBeenCalledWith('/(auth)/sign-in');
+});
+
+it('a signed-out visitor keeps the token pending and may create an account by phone', async () => {
+  await open('inv-phone-pending-00001');
+  expect(await screen.findByText('كتاب النور')).toBeTruthy();
+  expect(await loadPendingInvitation()).toBe('inv-phone-pending-00001');
+  await fireEvent.press(screen.getByText(tr('auth.signUp')));
+  expect(nav.push).toHaveBeenCalledWith('/(auth)/sign-up?invitation=inv-phone-pending-00001&method=phone');
+});
+
+it('a teacher must state a gender before anything is sent', async () => {
+  await open('inv-fqih-pending-000001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
+  expect(screen.getByText(tr('mobile.invitation.genderRequired'))).toBeTruthy();
+  expect(accepts()).toEqual([]);
+  await fireEvent.press(screen.getByText(tr('auth.screens.invitation.selfGender.female')));
+  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/'));
+  expect(accepts()[0].body).toEqual({ token: 'inv-fqih-pending-000001', locale: 'ar', gender: 'female' });
+  await waitFor(() => expect(probe.session.user?.role).toBe('fqih'));
+  const refreshes = server().seen.filter((r) => r.path === '/api/auth/mobile/refresh');
+  expect(refreshes.at(-1)?.body).not.toHaveProperty('keep');
+});
+
+it('a parent accepts with a relationship and the session follows to the new role', async () => {
+  await open(PARENT_INVITE, ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByText(tr('guardians.relationship.mother')));
+  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
+  await waitFor(() => expect(probe.session.user?.role).toBe('parent'));
+  expect(accepts()[0].body).toEqual({ token: PARENT_INVITE, locale: 'ar', relationship: 'mother' });
+});
+
+it('a pupil chooses among two readings; without a pick no reading is sent', async () => {
+  await open('inv-phone-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
+  expect(await screen.findByText(tr('mobile.riwayat.field'))).toBeTruthy();
+  expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(0);
+  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
+  await waitFor(() => expect(accepts()).toHaveLength(1));
+  expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar' });
+});
+
+it('the picked reading is sent as a list', async () => {
+  await open('inv-phone-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
+  const label = `${tr('auth.screens.invitation.riwaya.hafs')}${tr('auth.screens.invitation.riwayaThen')}${tr('auth.screens.invitation.riwaya.warsh')}`;
+  await fireEvent.press(await screen.findByText(label));
+  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
+  await waitFor(() => expect(accepts()).toHaveLength(1));
+  expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar', registration: { riwayat: ['hafs', 'warsh'] } });
+});
+
+test.each([
+  [{ status: 400, body: {} }, 'mobile.invitation.errorInvalid', null],
+  [{ status: 403, body: { error: 'EMAIL_MISMATCH' } }, 'mobile.invitation.errorWrongAccount', PARENT_INVITE],
+  [{ status: 500, body: {} }, 'mobile.invitation.errorGeneric', PARENT_INVITE],
+  [{ status: 409, body: { error: 'ALREADY_ACCEPTED' } }, 'mobile.invitation.errorUsed', null],
+])('an acceptance refused %j shows %s; pending afterwards: %s', async (answer, key, pending) => {
+  await open(PARENT_INVITE, ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  setPendingInvitation(PARENT_INVITE);
+  server().script('POST', '/api/invitations/accept', answer);
+  await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
+  expect(await screen.findByText(tr(key))).toBeTruthy();
+  expect(peekPendingInvitation()).toBe(pending);
+});
