@@ -4,6 +4,7 @@ import { network } from '@/platform/network';
 import { flushAll, type FlushResult } from './flushRunner';
 import { registerFlusher } from './flushRegistry';
 import { invalidateFor, lessonKeys, markStale } from './invalidate';
+import { openLocalDatabase } from './database';
 import { adoptOwnerless, setQueueOwner, subscribeEnqueued } from './queueStore';
 import { makeSend } from './transport';
 import type { QueueOwner } from './types';
@@ -147,8 +148,16 @@ export function createOfflineEngine(options: EngineOptions): OfflineEngine {
           if (state === 'active' && connected) void flush();
         }),
       );
-      applyOwner();
-      freshStart();
+      setQueueOwner(owner);
+      // The file opens once per process; the first flush waits for it.
+      openLocalDatabase().then(
+        () => {
+          if (!started) return;
+          applyOwner();
+          freshStart();
+        },
+        (e: unknown) => console.warn('[offline/engine] local database unavailable', e),
+      );
     },
     stop() {
       started = false;
