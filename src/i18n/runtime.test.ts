@@ -1,6 +1,6 @@
 import { keyValue } from '@/platform/keyValue';
 import { setDeviceLocale } from '@/platform/testing/locale';
-import { applyInstitutionNoun, countForm, foldHalqaWord, i18n, initI18n, setInterpolationNumerals, startLanguage } from './runtime';
+import { applyInstitutionNoun, countForm, foldHalqaWord, i18n, initI18n, resolveLanguage, setInterpolationNumerals, startLanguage } from './runtime';
 import { SAVED_LANGUAGE_KEY, fallbackChain, fallbackLanguages, localeEntry } from './locales';
 
 const ar = (suffix = '') => i18n.getResource('ar', 'translation', `offline.queuedCount${suffix}`).replace('{{n}}', '');
@@ -140,4 +140,17 @@ test('fallback lists and chains', () => {
   expect(fallbackChain('ur')).toEqual(['ur', 'fr']);
   expect(fallbackChain('xx')).toEqual([]);
   expect(localeEntry('FR_ma')?.code).toBe('fr');
+});
+
+test('unreadable device locales are logged and Arabic is used', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fake port module, to make it fail
+  const port = require('@/platform/testing/locale') as typeof import('@/platform/testing/locale');
+  const failing = jest.spyOn(port, 'deviceLocale').mockImplementation(() => {
+    throw new Error('no locales');
+  });
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(resolveLanguage()).toBe('ar');
+  expect(error).toHaveBeenCalledWith('[i18n] getLocales() failed — falling back to', 'ar', expect.any(Error));
+  failing.mockRestore();
+  error.mockRestore();
 });

@@ -1,0 +1,27 @@
+import { ar, en, enTokens, fr, rawTable } from './messageTables';
+import type { MessageArea } from './messages/types';
+
+test('the leading namespaces come first, in their order', () => {
+  const areas: MessageArea[] = [
+    { ar: { zeta: { a: 'ا' }, nav: { b: 'ب' } }, fr: {}, en: {} },
+    { ar: { offline: { c: 'ج' }, auth: { d: 'د' } }, fr: {}, en: {} },
+  ];
+  expect(Object.keys(rawTable('ar', areas))).toEqual(['offline', 'auth', 'nav', 'zeta']);
+});
+
+test('areas that share a namespace merge entry by entry', () => {
+  const areas: MessageArea[] = [
+    { ar: { mobile: { common: { a: '1' } } }, fr: {}, en: {} },
+    { ar: { mobile: { common: { b: '2' }, hifd: { c: '3' } } }, fr: {}, en: {} },
+  ];
+  expect(rawTable('ar', areas)).toEqual({ mobile: { common: { a: '1', b: '2' }, hifd: { c: '3' } } });
+});
+
+test('ready tables carry the brand and the default noun; token tables keep the noun tokens', () => {
+  const auth = (t: typeof ar) => t.auth as Record<string, string>;
+  expect(auth(en).signInTitle).toBe('Welcome to Zenlora');
+  expect(auth(fr).accountSuspendedBody).toContain('le kouttab entier est suspendu');
+  expect(auth(fr).accountSuspendedBody).toContain('Contactez la direction du kouttab.');
+  expect(auth(enTokens).accountSuspendedTitle).toContain('%%SK%%');
+  expect(auth(ar).signInTitle).toBe('مرحبًا بك في زنلورا');
+});
