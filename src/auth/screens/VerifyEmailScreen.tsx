@@ -1,7 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiError, refusalCode } from '@/api/client/errors';
+import { ApiError } from '@/api/client/errors';
+import { apiErrorText } from '@/api/refusals/errorText';
 import { authMutate } from '@/api/client/http';
 import { Button } from '@/ui/button/Button';
 import { InfoTip } from '@/ui/help/InfoTip';
@@ -15,14 +16,6 @@ import { AuthField, AuthFrame, Line, Title } from './parts';
 import { plainJson } from './plainJson';
 
 const RESEND = '/api/auth/verify-email/resend';
-
-/** Why a resend failed, in the words of the auth screens. */
-function resendFailure(error: unknown): string {
-  if (!(error instanceof ApiError)) return 'mobile.screens.auth.signIn.errorNetwork';
-  if (error.status === 429 || refusalCode(error)?.toUpperCase() === 'RATE_LIMITED') return 'auth.otp.errorRateLimited';
-  if (error.status >= 500) return 'mobile.screens.auth.signIn.errorNetwork';
-  return 'mobile.screens.auth.signUp.label2';
-}
 
 export function VerifyEmailScreen() {
   const t = useT();
@@ -56,7 +49,7 @@ export function VerifyEmailScreen() {
       }
       setResent(true);
     } catch (e) {
-      setError(`${t('mobile.common.sendFailed')} — ${t(resendFailure(e))}`);
+      setError(`${t('mobile.common.sendFailed')} — ${apiErrorText(t, e)}`);
     } finally {
       setBusy(false);
     }
