@@ -4,16 +4,16 @@ import type { SchoolCalendar } from '@/calendar/types';
 import { QueryClient, QueryClientContext, useQuery } from '@tanstack/react-query';
 import { useContext } from 'react';
 import { authFetch } from '@/api/client/http';
+import { useNetworkState } from '@/api/refusals/useNetworkState';
 import { useAuth, type SessionContext } from '@/auth/AuthProvider';
 import { buildConfig } from '@/platform/buildConfig';
 
 /**
  * What the kit needs of the session, the school calendar and the API layer, in one place so that
- * each piece is wired to its owner's module. The network state and the load-error kinds are not
- * served yet: until they are, the kit reads connected and a generic failure.
+ * each piece is wired to its owner's module.
  */
 
-export type LoadErrorKind = 'feature-disabled' | 'offline' | 'failed' | 'no-permission' | 'not-found';
+export { loadErrorKind, type LoadErrorKind } from '@/api/refusals/errorText';
 
 /** The session, or null outside the session provider (a kit piece shown alone, a signed-out shell). */
 export function useKitSession(): SessionContext | null {
@@ -58,12 +58,7 @@ export function useKitGet<T>(key: readonly unknown[], path: string, normalize: (
 
 /** Whether the device is connected (an undetermined state counts as connected). */
 export function useIsConnected(): boolean {
-  return true;
-}
-
-/** The kind of a failed load, or null when there is no error. */
-export function loadErrorKind(error: unknown): LoadErrorKind | null {
-  return error === null || error === undefined ? null : 'failed';
+  return useNetworkState().isConnected;
 }
 
 /** The address of a page of the platform's web dashboard in the given language. */
