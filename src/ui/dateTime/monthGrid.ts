@@ -1,6 +1,5 @@
 import { addDays, isDayKey, type DayKey } from '@/calendar/dayKeys';
-import { showsHijri } from '@/calendar/display';
-import { toHijri } from '@/calendar/display';
+import { showsHijri, toHijri } from '@/calendar/display';
 import type { HijriDate } from '@/calendar/hijri';
 import type { SchoolCalendar } from '@/calendar/types';
 import { SCHOOL_WEEK_ORDER } from '@/i18n/labels';

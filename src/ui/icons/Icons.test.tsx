@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Icons } from './Icons';
 
 let mockRtl = false;

@@ -5,7 +5,7 @@ export type LogicalParents = Readonly<Record<string, string>>;
 /** Per group, a collection whose pages have an id second, and the collection that holds them instead. */
 export type IdParents = Readonly<Record<string, string>>;
 
-function parentsOf(table: ReadonlyArray<readonly [string, readonly string[]]>): LogicalParents {
+function parentsOf(table: readonly (readonly [string, readonly string[]])[]): LogicalParents {
   const out: Record<string, string> = {};
   for (const [parent, pages] of table) for (const page of pages) out[page] = parent;
   return out;
