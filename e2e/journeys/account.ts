@@ -3,6 +3,7 @@ import type { Journey } from '../harness';
 import accountTexts from '../../src/i18n/messages/account';
 import authTexts from '../../src/i18n/messages/auth';
 import type { MessageTable } from '../../src/i18n/messages/types';
+import seed from '../../devserver/seed.json';
 import type { Role } from '../../devserver/store';
 
 type Lang = 'ar' | 'fr' | 'en';
@@ -19,6 +20,8 @@ function tx(lang: Lang, key: string): string {
 async function signIn(page: Page, baseUrl: string, lang: Lang, identifier: string, password: string): Promise<void> {
   await page.goto(baseUrl);
   await page.evaluate(([l]) => localStorage.setItem('zenlora.app_language', l), [lang]);
+  // A phone that has seen the introduction and the tours, so sign-in lands in the area.
+  await page.evaluate(([record]) => localStorage.setItem('zenlora.onboarding.v1', record), [RETURNING_PHONE]);
   await page.goto(`${baseUrl}/sign-in`);
   await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(identifier);
   await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(password);
@@ -26,12 +29,27 @@ async function signIn(page: Page, baseUrl: string, lang: Lang, identifier: strin
   await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
 }
 
+const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
+
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
+/** Keeps a picture of the page a journey failed on. */
+function journey(name: string, run: Journey['run']): Journey {
+  return {
+    name,
+    run: async (ctx) => {
+      try {
+        await run(ctx);
+      } catch (error) {
+        await ctx.shot('failed').catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}
+
 export const journeys: Journey[] = [
-  {
-    name: 'account: the language changed from the account page switches the texts and the direction',
-    run: async ({ page, baseUrl, shot }) => {
+  journey('account: the language changed from the account page switches the texts and the direction', async ({ page, baseUrl, shot }) => {
       await signIn(page, baseUrl, 'ar', 'admin@demo.zenlora.ma', 'demo-admin-2026');
       await page.goto(`${baseUrl}/account`);
       await page.getByRole('button', { name: new RegExp(`^${tx('ar', 'common.language')}`) }).click();
@@ -42,11 +60,8 @@ export const journeys: Journey[] = [
       await page.getByText(tx('fr', 'settings.locale')).first().waitFor({ timeout: 20_000 });
       await page.waitForFunction(() => document.documentElement.dir === 'ltr', undefined, { timeout: 20_000 });
       await shot('french');
-    },
-  },
-  {
-    name: 'account: a member with two memberships switches to the other one',
-    run: async ({ page, baseUrl, store, shot }) => {
+  }),
+  journey('account: a member with two memberships switches to the other one', async ({ page, baseUrl, store, shot }) => {
       const parent = store.accounts.get('u-parent');
       if (!parent) throw new Error('The demo parent is missing');
       const own = store.memberships.bind(store);
@@ -54,23 +69,22 @@ export const journeys: Journey[] = [
       store.memberships = (account) =>
         account.id === parent.id ? (['parent', 'fqih'] as Role[]).map((role) => ({ ...own({ ...account, role: 'parent' })[0], role })) : own(account);
       await signIn(page, baseUrl, 'fr', 'parent@demo.zenlora.ma', 'demo-parent-2026');
-      await page.goto(`${baseUrl}/settings`);
+      await page.goto(`${baseUrl}/(parent)/settings`);
       await page.getByRole('button', { name: tx('fr', 'mobile.screens.parent.settings.otherAccounts') }).click();
-      await page.getByText(tx('fr', 'mobile.parentChild.home.switchTitle')).waitFor();
+      const sheetTitle = page.getByRole('heading', { name: tx('fr', 'mobile.parentChild.home.switchTitle') });
+      await sheetTitle.waitFor();
       await shot('sheet');
-      await page.getByRole('button', { name: 'Nour Kuttab' }).click();
-      await page.getByText(tx('fr', 'mobile.parentChild.home.switchTitle')).waitFor({ state: 'hidden', timeout: 20_000 });
+      // The school has no French name, so the sheet names it in Arabic.
+      await page.getByRole('button', { name: 'كتاب النور', exact: true }).click();
+      await sheetTitle.waitFor({ state: 'hidden', timeout: 20_000 });
       if (parent.role !== 'fqih') throw new Error('The server did not switch the session to the teacher role');
       await page.goto(baseUrl);
-      await page.getByRole('heading', { name: 'Teacher' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'Teacher' }).first().waitFor({ timeout: 20_000 });
       await shot('teacher');
-    },
-  },
-  {
-    name: 'account: a settings page is found through the search and opens',
-    run: async ({ page, baseUrl, shot }) => {
+  }),
+  journey('account: a settings page is found through the search and opens', async ({ page, baseUrl, shot }) => {
       await signIn(page, baseUrl, 'en', 'parent@demo.zenlora.ma', 'demo-parent-2026');
-      await page.goto(`${baseUrl}/search`);
+      await page.goto(`${baseUrl}/(parent)/search`);
       await page.getByLabel(tx('en', 'dashboardUi.globalSearch.label'), { exact: true }).fill('password');
       const row = page.getByRole('button', { name: tx('en', 'settingsIndex.items.password'), exact: true });
       await row.waitFor({ timeout: 20_000 });
@@ -78,6 +92,5 @@ export const journeys: Journey[] = [
       await row.click();
       await page.getByLabel(tx('en', 'dashboardUi.myProfile.fieldCurrentPassword'), { exact: true }).waitFor({ timeout: 20_000 });
       await shot('password-page');
-    },
-  },
+  }),
 ];
