@@ -3,11 +3,14 @@ import {
   dualTimeParts,
   dualTimeText,
   dualWallClockParts,
+  formatHijriStamp,
   formatSanadYear,
   formatSchoolDate,
   formatSchoolDay,
   formatSchoolMonth,
   formatSecondaryDate,
+  gregorianStamp,
+  hijriStamp,
   hijriMonthNames,
   isoDayInZone,
   monthStartCandidates,
@@ -150,4 +153,12 @@ describe('school time beside the viewer’s', () => {
 test('isoDayInZone turns the day at the zone’s midnight', () => {
   expect(isoDayInZone(new Date('2025-03-01T23:30:00Z'), 'Asia/Riyadh')).toBe('2025-03-02');
   expect(isoDayInZone(new Date('2025-03-01T23:30:00Z'), 'UTC')).toBe('2025-03-01');
+});
+
+test('Hijri and Gregorian stamps of an instant in the school zone', () => {
+  expect(hijriStamp(noon, both)).toBe('1446-09-01');
+  expect(gregorianStamp('2025-03-01T23:30:00Z', 'Asia/Riyadh')).toBe('2025-03-02');
+  expect(formatHijriStamp('1446-09-01', 'fr', both)).toBe('1 Ramadan 1446 H');
+  expect(formatHijriStamp('١٤٤٦', 'ar', { ...both, numerals: 'arabic' })).toBe('١٤٤٦');
+  expect(formatHijriStamp('1446', 'ar', both)).toBe('1446');
 });
