@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { lightMode } from '../theme/modes';
 import { tx } from '../testing/keys';
 import { shiftDayKey } from './monthGrid';
 import { SchoolDateField } from './SchoolDateField';
@@ -75,6 +76,14 @@ describe('SchoolDateField', () => {
     await fireEvent.press(field);
     expect(screen.getByText('20')).toBeTruthy();
     expect(screen.queryByText('1447', { exact: false })).toBeNull();
+  });
+
+  test('a Hijri school marks the first day of a Hijri month in the primary colour', async () => {
+    await render(<SchoolDateField label="Day" value="2026-03-10" onChange={() => {}} />);
+    await fireEvent.press(screen.getByLabelText(/^Day: /));
+    const firsts = screen.getAllByText('1').filter((n) => n.props.style?.some?.((st: { fontSize?: number } | undefined) => st?.fontSize === 10));
+    expect(firsts.length).toBeGreaterThan(0);
+    expect(firsts[0]).toHaveStyle({ color: lightMode.primary });
   });
 
   test('a civil date shows a plain Gregorian text', async () => {

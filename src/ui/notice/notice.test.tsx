@@ -82,7 +82,13 @@ test('a repost by the same owner waits 10000 ms again; the action button only ca
   await act(async () => postNotice({ owner, text: 'saved', tone: 'success', action: { label: 'Undo', busy: true, onPress } }));
   await advance(8000);
   expect(screen.getByText('saved')).toBeTruthy();
-  await advance(2100);
+  await fireEvent.press(screen.getByText('…'));
+  expect(onPress).not.toHaveBeenCalled();
+  await act(async () => postNotice({ owner, text: 'saved', tone: 'success', action: { label: 'Undo', onPress } }));
+  await fireEvent.press(screen.getByText('Undo'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('saved')).toBeTruthy();
+  await advance(10100);
   expect(screen.queryByText('saved')).toBeNull();
 });
 
