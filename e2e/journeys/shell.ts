@@ -1,22 +1,133 @@
+import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
+
+const LANGUAGE_KEY = 'zenlora.app_language';
+const FIRST_RUN_KEY = 'zenlora.onboarding.v1';
+
+const ACCOUNTS = [
+  { role: 'parent', id: 'u-parent', email: 'parent@demo.zenlora.ma', password: 'demo-parent-2026', area: 'Parent', url: /\/$/ },
+  { role: 'talib', id: 'u-talib', email: 'talib@demo.zenlora.ma', password: 'demo-talib-2026', area: 'Pupil', url: /\/$/ },
+  { role: 'fqih', id: 'u-fqih', email: 'fqih@demo.zenlora.ma', password: 'demo-fqih-2026', area: 'Teacher', url: /\/$/ },
+  { role: 'school_admin', id: 'u-admin', email: 'admin@demo.zenlora.ma', password: 'demo-admin-2026', area: 'School administration', url: /\/$/ },
+  { role: 'staff', id: 'u-staff', email: 'staff@demo.zenlora.ma', password: 'demo-staff-2026', area: 'Staff', url: /\/$/ },
+  { role: 'system_admin', id: 'u-sysadmin', email: 'sysadmin@demo.zenlora.ma', password: 'demo-sysadmin-2026', area: 'Platform administration', url: /\/$/ },
+];
+
+/** A phone that has seen the introduction (and, given tours, those tours), in English. */
+async function returningPhone(page: Page, baseUrl: string, tours: string[] = []) {
+  await page.goto(`${baseUrl}/sign-in`);
+  await page.evaluate(
+    ([lk, fk, record]) => {
+      localStorage.setItem(lk, 'en');
+      localStorage.setItem(fk, record);
+    },
+    [LANGUAGE_KEY, FIRST_RUN_KEY, JSON.stringify({ intro: true, tours, legacyUsers: [] })],
+  );
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('name@example.com or 0612345678').fill(email);
+  await page.getByPlaceholder('•••••••••••').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+async function direction(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.dir);
+}
 
 export const journeys: Journey[] = [
   {
-    name: 'app opens on its first screen and follows a link into a route group',
+    name: 'first run: splash, language (Arabic right to left, French left to right), welcome, role, sign-in',
     run: async ({ page, baseUrl, shot }) => {
       await page.goto(baseUrl);
-      await page.getByText('Zenlora', { exact: true }).waitFor();
-      await shot('first-screen');
-      await page.getByText('(faqih)', { exact: true }).click();
-      await page.getByText('Teacher', { exact: true }).waitFor();
-      await shot('teacher-area');
+      await page.getByText('The platform of kuttabs and Quran halaqat').waitFor();
+      await shot('splash');
+      await page.getByText('Choose your language').waitFor();
+      await page.getByRole('radio', { name: 'العربية' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('الحفظ والمراجعة في مكان واحد').waitFor();
+      if ((await direction(page)) !== 'rtl') throw new Error('Arabic is not laid out right to left');
+      await shot('welcome-arabic');
+
+      await page.goBack();
+      await page.getByRole('radio', { name: 'Français' }).click();
+      await page.getByRole('button', { name: 'متابعة' }).click();
+      await page.getByText('Le hifd et la révision au même endroit').waitFor();
+      if ((await direction(page)) !== 'ltr') throw new Error('French is not laid out left to right');
+      await page.getByRole('button', { name: 'Suivant' }).click();
+      await page.getByText('La famille informée').waitFor();
+      await page.getByRole('button', { name: 'Passer' }).click();
+
+      await page.getByText('Comment utiliserez-vous l’application ?').waitFor();
+      await page.getByRole('radio', { name: 'Parent' }).click();
+      await page.getByText('Présence', { exact: true }).waitFor();
+      await shot('role');
+      await page.getByRole('button', { name: 'Continuer' }).click();
+      await page.getByRole('button', { name: 'Se connecter', exact: true }).waitFor();
+      await shot('sign-in');
+    },
+  },
+  ...ACCOUNTS.map(
+    (a): Journey => ({
+      name: `a ${a.role} signs in and lands on the ${a.area} area`,
+      run: async ({ page, baseUrl, shot }) => {
+        await returningPhone(page, baseUrl, [`${a.id}:${a.role}`]);
+        await page.goto(`${baseUrl}/sign-in`);
+        await signIn(page, a.email, a.password);
+        await page.getByRole('heading', { name: a.area, exact: true }).waitFor();
+        await shot('home');
+      },
+    }),
+  ),
+  {
+    name: 'a new teacher is asked for notifications and the fingerprint, tours the tabs and lands home',
+    run: async ({ page, baseUrl, shot }) => {
+      await returningPhone(page, baseUrl);
+      await page.goto(`${baseUrl}/sign-in`);
+      await signIn(page, 'fqih@demo.zenlora.ma', 'demo-fqih-2026');
+      await page.getByText('Don’t miss what matters').waitFor();
+      await page.getByRole('button', { name: 'Allow notifications' }).click();
+      await page.getByText('Open the app with your fingerprint').waitFor();
+      await page.getByRole('button', { name: 'Not now' }).click();
+      await page.getByText('Today’s sessions at a glance.').waitFor();
+      await shot('tour');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('Keep the register, even offline.').waitFor();
+      await page.getByRole('button', { name: 'Skip the tour' }).click();
+      await page.getByRole('heading', { name: 'Teacher', exact: true }).waitFor();
+      const record = await page.evaluate((k) => localStorage.getItem(k), FIRST_RUN_KEY);
+      if (!record?.includes('u-fqih:fqih')) throw new Error(`the tour was not recorded: ${record}`);
+    },
+  },
+  {
+    name: 'a member without a school sees the no-membership screen',
+    run: async ({ page, baseUrl, shot }) => {
+      await returningPhone(page, baseUrl);
+      await page.goto(`${baseUrl}/sign-in`);
+      await signIn(page, 'newcomer@demo.zenlora.ma', 'demo-newcomer-2026');
+      await page.getByText('You are not in a school yet').waitFor();
+      await page.getByText('Create your school', { exact: true }).waitFor();
+      await shot('no-membership');
+    },
+  },
+  {
+    name: 'a link under /m/ opens its screen after sign-in',
+    run: async ({ page, baseUrl, shot }) => {
+      await returningPhone(page, baseUrl, ['u-talib:talib']);
+      await page.goto(`${baseUrl}/m/talib/search`);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+      await signIn(page, 'talib@demo.zenlora.ma', 'demo-talib-2026');
+      await page.waitForURL(/\/search$/);
+      await shot('target');
     },
   },
   {
     name: 'an unknown path shows the not-found screen',
-    run: async ({ page, baseUrl }) => {
+    run: async ({ page, baseUrl, shot }) => {
+      await returningPhone(page, baseUrl, ['u-parent:parent']);
       await page.goto(`${baseUrl}/no/such/page`);
-      await page.getByText('Page not found').waitFor();
+      await page.getByText('404').waitFor();
+      await shot('not-found');
     },
   },
 ];

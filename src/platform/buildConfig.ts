@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { configuredBuild } from './buildExtra';
 
 /** Settings fixed when the app was built (app.config.ts `extra`). */
 export interface BuildConfig {
@@ -8,12 +8,6 @@ export interface BuildConfig {
   brandJson: string | null;
 }
 
-interface Extra {
-  apiBase?: string;
-  brandJson?: string | null;
-}
-
 export function buildConfig(): BuildConfig {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-  return { apiBase: (extra.apiBase ?? '').replace(/\/+$/, ''), brandJson: extra.brandJson ?? null };
+  return configuredBuild();
 }

@@ -22,7 +22,7 @@ import { appState } from '@/platform/appState';
 import { buildConfig } from '@/platform/buildConfig';
 import { links } from '@/platform/links';
 import { getBrand } from '@/i18n/brand/brand';
-import { deepLinkToInAppPath, hostOf } from './deepLinks';
+import { deepLinkToInAppPath } from './deepLinks';
 import { getPendingTarget, setPendingTarget } from './pendingTarget';
 import { loadPlatformArea, notePlatformArea, peekPlatformArea, sideOfGroup } from './platformArea';
 import { decideRoute } from './routingRules';
@@ -49,7 +49,7 @@ function useLoadGates(isLoading: boolean, userId: string | null) {
 /** Follows incoming links into a pending target, and wakes the rules for it. */
 function useIncomingLinks(wake: () => void) {
   useEffect(() => {
-    const origins = { appScheme: getBrand().appScheme, webHost: hostOf(buildConfig().apiBase) };
+    const origins = { appScheme: getBrand().appScheme, webOrigin: buildConfig().apiBase };
     const accept = (url: string | null) => {
       const path = url ? deepLinkToInAppPath(url, origins) : null;
       if (!path) return;

@@ -1,6 +1,6 @@
-import { deepLinkToInAppPath, hostOf, reachedTarget } from './deepLinks';
+import { deepLinkToInAppPath, reachedTarget } from './deepLinks';
 
-const origins = { appScheme: 'zenlora', webHost: 'app.zenlora.ma' };
+const origins = { appScheme: 'zenlora', webOrigin: 'https://app.zenlora.ma' };
 
 describe('deepLinkToInAppPath', () => {
   test.each([
@@ -32,13 +32,14 @@ describe('deepLinkToInAppPath', () => {
     expect(deepLinkToInAppPath(link, origins)).toBe(path);
   });
 
-  test('an origin without a host accepts no https link', () => {
-    expect(deepLinkToInAppPath('https://app.zenlora.ma/m/parent', { appScheme: 'zenlora', webHost: '' })).toBeNull();
+  test('an origin without a host accepts no web link', () => {
+    expect(deepLinkToInAppPath('https://app.zenlora.ma/m/parent', { appScheme: 'zenlora', webOrigin: '' })).toBeNull();
   });
 
-  test('hostOf keeps the port and drops the scheme', () => {
-    expect(hostOf('http://127.0.0.1:8081')).toBe('127.0.0.1:8081');
-    expect(hostOf('')).toBe('');
+  test('a platform served over plain http (the web demo) follows links from exactly its own origin', () => {
+    const local = { appScheme: 'zenlora', webOrigin: 'http://127.0.0.1:8081' };
+    expect(deepLinkToInAppPath('http://127.0.0.1:8081/m/parent/kids', local)).toBe('/(parent)/kids');
+    expect(deepLinkToInAppPath('http://127.0.0.1:9999/m/parent/kids', local)).toBeNull();
   });
 });
 

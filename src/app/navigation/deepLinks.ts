@@ -1,4 +1,4 @@
-import { meetLinkSlug, parseUrl } from '@/features/live/links';
+import { meetLinkSlug, parseUrl, type ParsedUrl } from '@/features/live/links';
 
 const LINK_GROUPS = ['parent', 'talib', 'faqih', 'staff', 'sysadmin', 'schooladmin', 'public', 'onboarding', 'auth'];
 const GROUP_PATH = new RegExp(`^/(${LINK_GROUPS.join('|')})(/.*)?$`);
@@ -6,13 +6,15 @@ const GROUP_PATH = new RegExp(`^/(${LINK_GROUPS.join('|')})(/.*)?$`);
 export interface LinkOrigins {
   /** The app's own link scheme, "zenlora". */
   appScheme: string;
-  /** Host of the platform's web origin; an https link from any other host is not followed. */
-  webHost: string;
+  /** The platform's web origin, "https://app.example"; web links from anywhere else are not followed. */
+  webOrigin: string;
 }
 
-/** Host part of an origin such as "https://app.example:8443", lower case; empty when it has none. */
-export function hostOf(origin: string): string {
-  return parseUrl(origin)?.host ?? '';
+/** A web link is followed only from the platform's own host: over https, or from the exact origin. */
+function fromPlatform(url: ParsedUrl, webOrigin: string): boolean {
+  const origin = parseUrl(webOrigin);
+  if (!origin?.host || url.host !== origin.host) return false;
+  return url.protocol === 'https:' || url.protocol === origin.protocol;
 }
 
 /**
@@ -24,8 +26,8 @@ export function deepLinkToInAppPath(link: string, origins: LinkOrigins): string 
     const url = parseUrl(link.trim());
     if (!url) return null;
     let candidate: string;
-    if (url.protocol === 'https:') {
-      if (!origins.webHost || url.host !== origins.webHost) return null;
+    if (url.protocol === 'https:' || url.protocol === 'http:') {
+      if (!fromPlatform(url, origins.webOrigin)) return null;
       const slug = meetLinkSlug(url.pathname);
       if (slug) return `/(public)/meet/${slug}`;
       if (!url.pathname.startsWith('/m/')) return null;

@@ -13,6 +13,8 @@ export function ThemedStatusBar() {
 export function LightStatusBarWhileFocused({ backdrop = '#0A0A0C' }: { backdrop?: string }) {
   useFocusEffect(
     useCallback(() => {
+      // The browser has no status bar stack.
+      if (typeof StatusBar.pushStackEntry !== 'function') return undefined;
       const props: StatusBarProps = { barStyle: 'light-content', backgroundColor: backdrop, animated: true };
       const entry = StatusBar.pushStackEntry(props);
       return () => StatusBar.popStackEntry(entry);

@@ -1,19 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
+import { setRunningRtl } from '@/platform/testing/layoutDirection';
 
 const routes = path.resolve(__dirname, '..');
 
 describe('the route tree', () => {
-  it('opens on the entry screen and follows a link into a route group', async () => {
-    await renderRouter(routes, { initialUrl: '/' });
-    expect(await screen.findByText('Zenlora')).toBeTruthy();
-    await fireEvent.press(screen.getByText('(faqih)'));
-    expect(await screen.findByText('Teacher')).toBeTruthy();
-  });
+  // The app starts in Arabic; a layout already right to left needs no restart.
+  beforeEach(() => setRunningRtl(true));
 
-  it('shows the not-found screen for an unknown path', async () => {
-    await renderRouter(routes, { initialUrl: '/no/such/page' });
-    expect(await screen.findByText('Page not found')).toBeTruthy();
+  it.each(['/', '/no/such/page'])('sends a signed-out visitor on a fresh phone from %s to the introduction', async (url) => {
+    await renderRouter(routes, { initialUrl: url });
+    expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
   });
 });

@@ -1,0 +1,13 @@
+import Constants from 'expo-constants';
+import type { BuildConfig } from './buildConfig';
+
+interface Extra {
+  apiBase?: string;
+  brandJson?: string | null;
+}
+
+/** The settings as app.config.ts fixed them; shared by the phone and web readers. */
+export function configuredBuild(): BuildConfig {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  return { apiBase: (extra.apiBase ?? '').replace(/\/+$/, ''), brandJson: extra.brandJson ?? null };
+}
