@@ -1,10 +1,14 @@
-/**
- * Where the header learns whether the signed-in member's school is suspended. Until the member
- * record is wired in, the school reads as not read-only.
- */
+import { readOnlyFromStatus, setSchoolReadOnly } from '@/api/refusals/readOnly';
+import { useKitGet } from '../wiring';
+
+const asRecord = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
+
+/** Whether the signed-in member's school is suspended; not while the member record is loading. */
 export function useMemberSchoolReadOnly(): boolean {
-  return false;
+  // The member record under the key its own hook gives it, so both share one cached answer.
+  const me = useKitGet(['mobile', 'me'], '/api/mobile/me', asRecord);
+  return readOnlyFromStatus(me.data?.schoolStatus);
 }
 
 /** Hands the answer to the process-wide read-only flag of the refusal texts. */
-export function noteSchoolReadOnly(_readOnly: boolean): void {}
+export const noteSchoolReadOnly = setSchoolReadOnly;
