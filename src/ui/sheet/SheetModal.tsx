@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '../motion';
 import { Pressable } from '../touch';
 
@@ -33,7 +33,6 @@ export function SheetModal({
 }: SheetModalProps) {
   const reduced = useReducedMotion();
   const Container = avoidKeyboard ? KeyboardAvoidingView : View;
-  const containerProps = avoidKeyboard ? { behavior: Platform.OS === 'ios' ? ('padding' as const) : undefined } : {};
   return (
     <Modal
       visible={visible}
@@ -41,7 +40,7 @@ export function SheetModal({
       animationType={followReducedMotion && reduced ? 'none' : 'slide'}
       onRequestClose={onBack}
     >
-      <Container style={styles.fill} {...containerProps}>
+      <Container style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${scrimOpacity})` }]}
           onPress={onScrim}
