@@ -151,7 +151,10 @@ export function enqueueRegister(input: RegisterInput): string {
   const who = requireOwner();
   const id = getDb().transaction(() => {
     const key = registerSessionKey(input);
-    const found = select("action_type = 'attendance_register' AND status IN ('pending', 'failed')").find(
+    // registers are queued in their class group, so only that group's rows can hold the session
+    const found = select("action_type = 'attendance_register' AND status IN ('pending', 'failed') AND group_key = ?", [
+      classGroupKey(input.classId),
+    ]).find(
       (r) => sameOwner(r.owner, who) && isRegisterPayload(r.payload) && registerSessionKey(r.payload) === key,
     );
     const queued = found && isRegisterPayload(found.payload) ? { payload: found.payload, sentAt: found.sentAt } : null;
