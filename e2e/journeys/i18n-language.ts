@@ -10,12 +10,14 @@ export const journeys: Journey[] = [
       await page.evaluate(([key]) => localStorage.setItem(key, 'ar'), [SAVED_LANGUAGE_KEY]);
       await page.goto(`${baseUrl}/sign-in`);
       await page.getByText('مرحبًا بك في زنلورا').waitFor();
+      await page.getByTestId('lawh-splash').waitFor({ state: 'detached' });
       if ((await page.evaluate(() => document.documentElement.dir)) !== 'rtl') throw new Error('Arabic is not laid out right to left');
       await shot('arabic');
 
       await page.evaluate(([key]) => localStorage.setItem(key, 'fr'), [SAVED_LANGUAGE_KEY]);
       await page.reload();
       await page.getByText('Bienvenue sur Zenlora').waitFor();
+      await page.getByTestId('lawh-splash').waitFor({ state: 'detached' });
       if ((await page.evaluate(() => document.documentElement.dir)) !== 'ltr') throw new Error('French is not laid out left to right');
       await shot('french');
     },
