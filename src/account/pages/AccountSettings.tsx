@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
-import { authMutate } from '@/api/client/http';
+import { useUpdateProfile } from '@/api/hooks/account';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { Button } from '@/ui/button/Button';
@@ -26,7 +26,8 @@ import { AccountPage } from '../ui/AccountPage';
 export function AccountSettings() {
   const t = useT();
   const mode = useMode();
-  const { user, accessToken, refreshAccessToken, signOut } = useAuth();
+  const { user, signOut } = useAuth();
+  const updateProfile = useUpdateProfile();
   const meQuery = useMeRecord();
   const me = meQuery.data;
   const queryClient = useQueryClient();
@@ -50,7 +51,7 @@ export function AccountSettings() {
     if (!trimmed || saving) return;
     setSaving(true);
     try {
-      await authMutate('/api/me/profile', 'PATCH', accessToken, () => refreshAccessToken(), { name: trimmed });
+      await updateProfile({ name: trimmed });
       alerts.show({ title: t('settings.savedTitle'), message: t('settings.profileSavedBody'), buttons: [{ text: t('mobile.common.ok') }] });
       void queryClient.invalidateQueries({ queryKey: ['mobile', 'me'] });
     } catch (error) {
