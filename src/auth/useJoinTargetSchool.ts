@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { apiUrl } from '@/api/client/apiBase';
+import { useState } from 'react';
+import { useDirectoryProfile } from '@/api/hooks/directory';
 import { currentLanguage, useT } from '@/ui/locale';
 import { joinSlugOfReturn, peekReturnAfterSignIn } from './returnPath';
 
@@ -23,23 +23,8 @@ function nameFor(school: Names | null | undefined, language: 'ar' | 'fr' | 'en')
 export function useJoinTargetSchool(): { joining: boolean; name: string | null } {
   useT();
   const [slug] = useState(() => joinSlugOfReturn(peekReturnAfterSignIn()));
-  const [name, setName] = useState<string | null>(null);
   const two = currentLanguage();
   const language = two === 'fr' || two === 'en' ? two : 'ar';
-
-  useEffect(() => {
-    if (!slug) return;
-    let live = true;
-    fetch(apiUrl(`/api/directory/${encodeURIComponent(slug)}?locale=${language}`))
-      .then(async (r) => (r.ok ? ((await r.json()) as { school?: Names }) : null))
-      .then((body) => {
-        if (live) setName(nameFor(body?.school, language));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [slug, language]);
-
-  return { joining: !!slug, name };
+  const profile = useDirectoryProfile<{ school?: Names }>(slug, language);
+  return { joining: !!slug, name: profile.data ? nameFor(profile.data.school, language) : null };
 }

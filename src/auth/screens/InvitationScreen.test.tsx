@@ -91,6 +91,7 @@ test.each([
   [{ status: 403, body: { error: 'EMAIL_MISMATCH' } }, 'mobile.invitation.errorWrongAccount', PARENT_INVITE],
   [{ status: 500, body: {} }, 'mobile.invitation.errorGeneric', PARENT_INVITE],
   [{ status: 409, body: { error: 'ALREADY_ACCEPTED' } }, 'mobile.invitation.errorUsed', null],
+  [{ status: 422, body: { code: 'TERMS_REQUIRED' } }, 'members.invitation.termsRequired', PARENT_INVITE],
 ])('an acceptance refused %j shows %s; pending afterwards: %s', async (answer, key, pending) => {
   await open(PARENT_INVITE, ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
   setPendingInvitation(PARENT_INVITE);

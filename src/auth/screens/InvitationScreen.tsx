@@ -100,8 +100,11 @@ export function InvitationScreen() {
       await refreshAccessToken({ follow: true });
       router.replace('/');
     } catch (e) {
+      const code = e instanceof ApiError && e.body && typeof e.body === 'object' ? (e.body as { code?: unknown }).code : undefined;
       const refusal = e instanceof ApiError ? acceptRefusalOf(e.status, e.body) : null;
-      if (refusal) {
+      if (code === 'TERMS_REQUIRED' || code === 'FORM_INCOMPLETE') {
+        setError(t(code === 'TERMS_REQUIRED' ? 'members.invitation.termsRequired' : 'members.invitation.formRequired'));
+      } else if (refusal) {
         if (invitationIsSpent(refusal)) clearPendingInvitation();
         setError(t(invitationErrorKey(refusal)));
       } else {

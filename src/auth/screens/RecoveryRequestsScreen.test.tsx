@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openedLinks } from '@/platform/testing/links';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
@@ -23,13 +22,7 @@ const request = (id: string, extra: object = {}) => ({
 
 async function openList(requests: object[]) {
   server().script('GET', '/api/account-recovery/requests', { status: 200, body: { data: requests } }, { status: 200, body: { data: requests } });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  await renderScreen(
-    server(),
-    <QueryClientProvider client={client}>
-      <RecoveryRequestsScreen />
-    </QueryClientProvider>,
-  );
+  await renderScreen(server(), <RecoveryRequestsScreen />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAppActivity } from '@/platform/testing/appState';
 import { translate as tr } from '@/ui/locale';
 import { _resetPendingInvitationForTests, peekPendingInvitation } from '../pendingInvitation';
+import { setReturnAfterSignIn, takeReturnAfterSignIn } from '../returnPath';
 import { nav, probe, renderScreen, withFixtureServer } from '../testing/screens';
 import { SignUpScreen } from './SignUpScreen';
 
@@ -94,6 +95,20 @@ describe('e-mail sign-up', () => {
     await waitFor(() => expect(signUps()).toHaveLength(1));
     expect(signUps()[0].body?.invitationToken).toBe(kept ?? undefined);
   });
+});
+
+it('names the school being joined and offers to continue the request', async () => {
+  setReturnAfterSignIn('/(public)/join/kuttab-nour?offer=o1');
+  server().script('GET', '/api/directory/kuttab-nour', { status: 200, body: { school: { nameAr: 'كتاب النور', nameFr: 'Nour' } } });
+  try {
+    await renderScreen(server(), <SignUpScreen />);
+    expect(await screen.findByText(tr('auth.screens.signUp.subJoin').replace('{school}', 'كتاب النور'))).toBeTruthy();
+    server().script('POST', '/api/auth/sign-up', { status: 201, body: { message: 'ok', signInNow: true } });
+    await fill('Amina', 'amina@demo.ma', 'Sabr2026x');
+    expect(await screen.findByText(tr('auth.screens.signUp.continueJoin'))).toBeTruthy();
+  } finally {
+    takeReturnAfterSignIn();
+  }
 });
 
 describe('WhatsApp availability', () => {

@@ -2,9 +2,11 @@
  * What the auth screen tests share: a stand-in router (params in, navigation recorded), the real
  * session provider against the fixture API over the wire, and a wait for the cold start.
  */
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { wireFetch } from '@/api/testing/wireFetch';
+import { freshDatabase } from '@/offline/testing/freshDatabase';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { AuthProvider, useAuth, type SessionContext } from '../AuthProvider';
 import { startFixtureServer, type FixtureServer } from './fixtureServer';
@@ -56,6 +58,7 @@ export function withFixtureServer(): { server: () => FixtureServer } {
     global.fetch = stub;
   });
   beforeEach(async () => {
+    await freshDatabase();
     server = await startFixtureServer();
     setBuildConfig({ apiBase: server.url });
     nav.params = {};
@@ -73,11 +76,14 @@ export function withFixtureServer(): { server: () => FixtureServer } {
 
 /** Renders a screen inside the session provider and waits until the cold start has ended. */
 export async function renderScreen(server: FixtureServer, ui: ReactElement) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   await render(
-    <AuthProvider apiBaseUrl={server.url}>
-      <Probe />
-      {ui}
-    </AuthProvider>,
+    <QueryClientProvider client={client}>
+      <AuthProvider apiBaseUrl={server.url}>
+        <Probe />
+        {ui}
+      </AuthProvider>
+    </QueryClientProvider>,
   );
   await waitFor(() => expect(probe.session?.isLoading).toBe(false));
   return screen;
