@@ -1,4 +1,4 @@
-import { getCountry } from 'countries-and-timezones';
+import { getCountry, getTimezone } from 'countries-and-timezones';
 import { countries as countryFacts } from 'countries-list';
 import arNames from 'i18n-iso-countries/langs/ar.json';
 import enNames from 'i18n-iso-countries/langs/en.json';
@@ -19,11 +19,12 @@ function nameOf(list: NameList, code: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** The zone of the capital first, when the data names one; else the package's order. */
-function orderZones(zones: readonly string[], capital: string): string[] {
+/** The capital's zone first when the data names one, then the zones that belong first to this country. */
+function orderZones(code: string, zones: readonly string[], capital: string): string[] {
   const city = `/${capital.replace(/ /g, '_')}`;
-  const home = zones.find((zone) => zone.endsWith(city));
-  return home ? [home, ...zones.filter((zone) => zone !== home)] : [...zones];
+  const own = (zone: string) => getTimezone(zone)?.countries?.[0] === code;
+  const rank = (zone: string) => (zone.endsWith(city) ? 0 : own(zone) ? 1 : 2);
+  return [...zones].sort((a, b) => rank(a) - rank(b));
 }
 
 function defaultLanguage(languages: readonly string[]): 'ar' | 'fr' | 'en' {
@@ -47,7 +48,7 @@ function buildCountries(): Record<string, CountryRecord> {
     table[code] = {
       names: { ar: nameOf(ar, code), fr: nameOf(fr, code), en: nameOf(en, code) },
       currency: fact.currency[0],
-      timezones: orderZones(zones, fact.capital ?? ''),
+      timezones: orderZones(code, zones, fact.capital ?? ''),
       locale: defaultLanguage(fact.languages ?? []),
     };
   }
