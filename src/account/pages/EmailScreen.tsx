@@ -8,7 +8,7 @@ import { Pill } from '@/ui/content/Pill';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
-import { useKitSchoolDate } from '@/ui/wiring';
+import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
 import { accountPages } from '../data/pageHooks';
 import { emailAddressOf, emailConfirmErrorKey, emailRequestErrorText } from '../me/accountRules';
 import { refusalOf } from '../refusal';
@@ -20,7 +20,7 @@ export function EmailScreen() {
   const t = useT();
   const mode = useMode();
   const { token } = useLocalSearchParams<{ token?: string }>();
-  const { format } = useKitSchoolDate();
+  const { dateTime } = useSchoolDateTime();
   const account = accountPages.useMyAccount();
   const { requestEmailChange, confirmEmailChange } = accountPages.useAccountMutations();
   const invalidate = accountPages.useInvalidateAccount();
@@ -84,7 +84,7 @@ export function EmailScreen() {
               <>
                 <Text style={[styles.caption, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.pendingEmail')}</Text>
                 <Text style={[styles.address, { color: mode.fg1 }]}>{a.pendingEmail}</Text>
-                {a.pendingEmailExpiresAt ? <Text style={[styles.caption, { color: mode.fg3 }]}>{`${t('dashboardUi.myProfile.pendingExpires')} · ${format(a.pendingEmailExpiresAt)}`}</Text> : null}
+                {a.pendingEmailExpiresAt ? <Text style={[styles.caption, { color: mode.fg3 }]}>{`${t('dashboardUi.myProfile.pendingExpires')} · ${dateTime(a.pendingEmailExpiresAt)}`}</Text> : null}
               </>
             ) : null}
           </Card>

@@ -11,7 +11,7 @@ import { InfoTip } from '@/ui/help/InfoTip';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
-import { useKitSchoolDate } from '@/ui/wiring';
+import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
 import { useAccountQuery } from '../data/accountQuery';
 import { type SessionEntry, sessionLabel } from '../me/accountRules';
 
@@ -21,7 +21,7 @@ export function ConnectedDevicesSection() {
   const mode = useMode();
   const { user, accessToken, refreshAccessToken } = useAuth();
   const queryClient = useQueryClient();
-  const { format } = useKitSchoolDate();
+  const { dateTime } = useSchoolDateTime();
   const key = ['me-sessions', user?.id ?? ''];
   const query = useAccountQuery<{ sessions?: SessionEntry[] }>(key, '/api/me/sessions', { staleTime: 30_000 });
   const [sending, setSending] = useState(false);
@@ -80,7 +80,7 @@ export function ConnectedDevicesSection() {
           <View style={styles.rowText}>
             <Text style={[styles.label, { color: mode.fg1 }]}>{sessionLabel(s, t)}</Text>
             <Text style={[styles.sub, { color: s.current ? mode.primary : mode.fg3 }]}>
-              {s.current ? t('dashboardUi.myProfile.sessions.thisDevice') : t('dashboardUi.myProfile.sessions.lastActive').replace('{when}', s.lastActiveAt ? format(s.lastActiveAt) : '')}
+              {s.current ? t('dashboardUi.myProfile.sessions.thisDevice') : t('dashboardUi.myProfile.sessions.lastActive').replace('{when}', s.lastActiveAt ? dateTime(s.lastActiveAt) : '')}
             </Text>
           </View>
           {s.current ? null : (
