@@ -74,7 +74,7 @@ export const journeys: Journey[] = [
         await returningPhone(page, baseUrl, [`${a.id}:${a.role}`]);
         await page.goto(`${baseUrl}/sign-in`);
         await signIn(page, a.email, a.password);
-        await page.getByRole('heading', { name: a.area, exact: true }).waitFor();
+        await page.getByRole('heading', { name: a.area, exact: true }).first().waitFor();
         await shot('home');
       },
     }),
@@ -94,7 +94,7 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByText('Keep the register, even offline.').waitFor();
       await page.getByRole('button', { name: 'Skip the tour' }).click();
-      await page.getByRole('heading', { name: 'Teacher', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Teacher', exact: true }).first().waitFor();
       const record = await page.evaluate((k) => localStorage.getItem(k), FIRST_RUN_KEY);
       if (!record?.includes('u-fqih:fqih')) throw new Error(`the tour was not recorded: ${record}`);
     },
@@ -108,6 +108,32 @@ export const journeys: Journey[] = [
       await page.getByText('You are not in a school yet').waitFor();
       await page.getByText('Create your school', { exact: true }).waitFor();
       await shot('no-membership');
+    },
+  },
+  {
+    name: 'a member without a school creates one through the wizard and lands in the school area',
+    run: async ({ page, baseUrl, shot }) => {
+      await returningPhone(page, baseUrl, ['u-none:school_admin']);
+      await page.goto(`${baseUrl}/sign-in`);
+      await signIn(page, 'newcomer@demo.zenlora.ma', 'demo-newcomer-2026');
+      await page.getByRole('link', { name: 'Create your school' }).click();
+      await page.getByRole('textbox', { name: 'Name in French (optional)' }).fill('Kuttab Essalam');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('Step 2 of 4: Place').waitFor();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('Step 3 of 4: Currency').waitFor();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('The address is free.').waitFor();
+      if ((await page.getByRole('textbox', { name: 'School address' }).inputValue()) !== 'kuttab-essalam') throw new Error('the address did not follow the name');
+      await page.getByRole('textbox', { name: 'School address' }).fill('admin');
+      await page.getByText('This address is reserved.').waitFor();
+      await page.getByRole('textbox', { name: 'School address' }).fill('kuttab-nour');
+      await page.getByText('This address is taken.').waitFor();
+      await page.getByRole('button', { name: 'Use kuttab-nour-2' }).click();
+      await page.getByText('The address is free.').waitFor();
+      await shot('review');
+      await page.getByRole('button', { name: 'Create the school' }).click();
+      await page.getByRole('heading', { name: 'School administration', exact: true }).first().waitFor();
     },
   },
   {

@@ -1,0 +1,81 @@
+import type { Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+
+const CURRENCIES = [
+  { code: 'MAD', ar: 'درهم مغربي', fr: 'Dirham marocain', en: 'Moroccan dirham' },
+  { code: 'EUR', ar: 'يورو', fr: 'Euro', en: 'Euro' },
+  { code: 'USD', ar: 'دولار أمريكي', fr: 'Dollar américain', en: 'US dollar' },
+];
+
+const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+/** What the shell's screens ask: account confirmation, currencies, school addresses and creation, tutorials, sponsorships. */
+export function registerShell(app: Hono, store: DemoStore): void {
+  const takenSlugs = new Set<string>([store.school.slug]);
+  const suggestionsBy = new Map<string, number>();
+
+  app.get('/api/me/account-confirmation', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    return c.json({ show: false, blocked: false, hasEmail: true, deadlineAt: null });
+  });
+
+  app.get('/api/currencies', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    return c.json({ currencies: CURRENCIES });
+  });
+
+  app.get('/api/schools/slug-available', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const slug = c.req.query('slug') ?? '';
+    if (!SLUG.test(slug)) return c.json({ available: false, reason: 'format' });
+    if (takenSlugs.has(slug)) return c.json({ available: false, reason: 'taken', suggestion: `${slug}-2` });
+    return c.json({ available: true });
+  });
+
+  app.post('/api/schools', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    const name = [body.nameAr, body.nameFr, body.nameEn].find((n) => typeof n === 'string' && n.trim().length >= 2);
+    if (!name) return c.json({ code: 'SCHOOL_NAME_REQUIRED', error: 'SCHOOL_NAME_REQUIRED' }, 400);
+    const slug = typeof body.slug === 'string' ? body.slug : '';
+    if (slug && takenSlugs.has(slug)) {
+      return c.json({ code: 'SLUG_TAKEN', error: 'SLUG_TAKEN', suggestion: `${slug}-2` }, 409);
+    }
+    if (slug) takenSlugs.add(slug);
+    // The demo keeps one school: its founder becomes an administrator there.
+    who.account.role = 'school_admin';
+    return c.json({ id: store.school.id, slug: slug || store.school.slug }, 201);
+  });
+
+  app.get('/api/tutorials/page-videos/:lang', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    return c.json({
+      data: [
+        {
+          id: 'tv-register',
+          title: c.req.param('lang') === 'ar' ? 'تسجيل الحضور' : c.req.param('lang') === 'fr' ? 'Tenir le registre' : 'Keeping the register',
+          pages: ['/fqih'],
+          src: '/tutorials-media/register/register.mp4',
+          poster: '/tutorials-media/register/register.jpg',
+          otherLang: false,
+        },
+      ],
+    });
+  });
+
+  app.post('/api/tutorials/suggestions', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const count = (suggestionsBy.get(who.account.id) ?? 0) + 1;
+    suggestionsBy.set(who.account.id, count);
+    if (count > 5) return c.json({ code: 'RATE_LIMITED', error: 'RATE_LIMITED' }, 429);
+    return c.json({ ok: true }, 201);
+  });
+
+  app.get('/api/kafala/mine', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    return c.json({ kafalas: [], pending: [] });
+  });
+}

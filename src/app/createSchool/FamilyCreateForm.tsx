@@ -1,0 +1,95 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { authMutate } from '@/api/client/http';
+import { refusalCode } from '@/api/client/errors';
+import { apiErrorText } from '@/api/refusals/errorText';
+import { useAuth } from '@/auth';
+import { deviceLocale } from '@/platform/locale';
+import { Button } from '@/ui/button/Button';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { familyBody } from './createSchoolRules';
+import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
+
+function deviceZone(): string | null {
+  try {
+    return deviceLocale().timeZone || null;
+  } catch {
+    return null;
+  }
+}
+
+export function FamilyCreateForm() {
+  const t = useT();
+  const mode = useMode();
+  const router = useRouter();
+  const client = useQueryClient();
+  const { accessToken, refreshAccessToken } = useAuth();
+  const [name, setName] = useState('');
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [verify, setVerify] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const create = async () => {
+    if (name.trim().length < 2) {
+      setNameError('families.create.nameRequired');
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    setNameError(null);
+    setVerify(false);
+    try {
+      await authMutate('/api/schools', 'POST', accessToken, () => refreshAccessToken(), familyBody(name, currentLanguage(), deviceZone()));
+      await client.invalidateQueries();
+      await refreshAccessToken({ follow: true });
+      router.replace('/(schooladmin)/');
+    } catch (e) {
+      const code = refusalCode(e);
+      if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
+      else if (code === 'NAME_REQUIRED') void client.invalidateQueries({ queryKey: ['mobile', 'me'] });
+      else if (code === 'SCHOOL_NAME_REQUIRED' || code === 'VALIDATION_FAILED') setNameError('families.create.nameRequired');
+      else setError(apiErrorText(t, e, { FAMILY_ALREADY_EXISTS: 'families.create.alreadyExists', SCHOOL_CREATION_CLOSED: 'mobile.errors.schoolCreationClosed' }));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView style={{ backgroundColor: mode.canvas }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <BrandMark />
+      <Text role="heading" style={[styles.title, { color: mode.fg1 }]}>
+        {t('families.create.title')}
+      </Text>
+      <Text style={{ color: mode.fg2 }}>{t('families.create.subtitle')}</Text>
+      <Field
+        label={t('families.create.nameLabel')}
+        placeholder={t('families.create.namePlaceholder')}
+        autoCapitalize="words"
+        maxLength={120}
+        invalid={nameError !== null}
+        value={name}
+        onChangeText={setName}
+      />
+      {nameError ? (
+        <View role="alert">
+          <Text style={{ color: mode.destructive }}>{t(nameError)}</Text>
+        </View>
+      ) : null}
+      <Text style={{ color: mode.fg2 }}>{t('families.create.included')}</Text>
+      {verify ? <VerificationCard onError={setError} /> : null}
+      <ErrorCard text={error} />
+      <Button block busy={busy} disabled={busy} onPress={create}>
+        {t('families.create.submit')}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingTop: 40, gap: 14 },
+  title: { fontSize: 24, fontWeight: '700' },
+});

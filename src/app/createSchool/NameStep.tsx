@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useAuth } from '@/auth';
+import { authMutate } from '@/api/client/http';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { BrandMark, Field } from './parts';
+
+/** Saves the account's name, then hands over. */
+export function NameStep({ onDone }: { onDone: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  const { accessToken, refreshAccessToken } = useAuth();
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const ready = name.trim().length >= 2;
+  const save = async () => {
+    if (!ready) return;
+    setBusy(true);
+    setFailed(false);
+    try {
+      await authMutate('/api/me/profile', 'PATCH', accessToken, () => refreshAccessToken(), { name: name.trim() });
+      onDone();
+    } catch {
+      setFailed(true);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Card style={styles.card}>
+      <Text role="heading" style={[styles.title, { color: mode.fg1 }]}>
+        {t('mobile.gaps.d.name.title')}
+      </Text>
+      <Field label={t('mobile.gaps.d.name.label')} value={name} onChangeText={setName} autoCapitalize="words" maxLength={120} />
+      {failed ? <Text style={{ color: mode.danger }}>{t('mobile.gaps.d.common.failed')}</Text> : null}
+      <Button block busy={busy} disabled={busy || !ready} onPress={save}>
+        {t('common.save')}
+      </Button>
+    </Card>
+  );
+}
+
+export function FounderNameStep({ onDone }: { onDone: () => void }) {
+  const mode = useMode();
+  return (
+    <ScrollView style={{ backgroundColor: mode.canvas }} contentContainerStyle={styles.page}>
+      <BrandMark />
+      <NameStep onDone={onDone} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingTop: 48, gap: 16, alignItems: 'stretch' },
+  card: { gap: 12 },
+  title: { fontSize: 20, fontWeight: '700' },
+});

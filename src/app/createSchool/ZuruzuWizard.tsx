@@ -1,0 +1,382 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { authFetch, authMutate } from '@/api/client/http';
+import { ApiError, refusalCode } from '@/api/client/errors';
+import { apiErrorText } from '@/api/refusals/errorText';
+import { useAuth } from '@/auth';
+import { slugInputFilter, validateSchoolSlug } from '@/features/schoolSettings/schoolSlug';
+import { countriesSortedByName, countryName } from '@/geo/countries';
+import { communeOptionLabel, placeName, searchCommunes, type MoroccoCommune } from '@/geo/morocco';
+import { deviceLocale } from '@/platform/locale';
+import { Button, quietButtonEdge } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { PickerSheet } from '@/ui/formKitOne/PickerSheet';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
+import {
+  baseCurrency, currencyLabel, deviceDefaults, displayName, flagOf, namesProblem, slugFromNames, slugReasonKey, TEACHING_MODES, wizardBody,
+  type Currency, type TeachingMode,
+} from './createSchoolRules';
+import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
+
+type SlugState = { kind: 'idle' } | { kind: 'checking' } | { kind: 'ok' } | { kind: 'bad'; reason: string; suggestion?: string };
+
+const STEP_NAMES = ['mobile.gaps.d.createSchool.stepName', 'mobile.gaps.d.createSchool.stepPlace', 'mobile.gaps.d.createSchool.stepMoney', 'school.reviewConfirm'];
+export const SLUG_CHECK_WAIT_MS = 450;
+
+function Row({ label, value }: { label: string; value: string }) {
+  const mode = useMode();
+  return (
+    <View style={styles.row}>
+      <Text style={{ color: mode.fg2 }}>{label}</Text>
+      <Text style={[styles.rowValue, { color: mode.fg1 }]}>{value}</Text>
+    </View>
+  );
+}
+
+function PickRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  const mode = useMode();
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={[styles.pick, quietButtonEdge(mode)]}>
+      <Text style={{ color: mode.fg2 }}>{label}</Text>
+      <Text style={[styles.rowValue, { color: mode.fg1 }]}>{value || '—'}</Text>
+    </Pressable>
+  );
+}
+
+export function ZuruzuWizard() {
+  const t = useT();
+  const mode = useMode();
+  const router = useRouter();
+  const client = useQueryClient();
+  const { from } = useLocalSearchParams<{ from?: string }>();
+  const { accessToken, refreshAccessToken } = useAuth();
+  const lang = currentLanguage();
+  const [device] = useState(() => {
+    try {
+      return deviceDefaults(deviceLocale());
+    } catch {
+      return deviceDefaults(null);
+    }
+  });
+  const [step, setStep] = useState(1);
+  const [teachingMode, setTeachingMode] = useState<TeachingMode>('in_person');
+  const [names, setNames] = useState({ nameAr: '', nameFr: '', nameEn: '' });
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [country, setCountry] = useState(device.country);
+  const [place, setPlace] = useState('');
+  const [commune, setCommune] = useState<MoroccoCommune | null>(null);
+  const [currencies, setCurrencies] = useState<Currency[] | null>(null);
+  const [pickedCurrency, setPickedCurrency] = useState<string | null>(null);
+  const [slug, setSlug] = useState('');
+  const [edited, setEdited] = useState(false);
+  const [check, setCheck] = useState<SlugState>({ kind: 'idle' });
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [verify, setVerify] = useState(false);
+  const [sheet, setSheet] = useState<'country' | 'currency' | null>(null);
+  const refresh = () => refreshAccessToken();
+
+  useEffect(() => {
+    if (!edited) setSlug(slugFromNames(names));
+  }, [names, edited]);
+
+  useEffect(() => {
+    let open = true;
+    authFetch<{ currencies?: Currency[] }>('/api/currencies', accessToken, refresh).then(
+      (body) => open && setCurrencies(Array.isArray(body?.currencies) ? body.currencies : []),
+      () => open && setCurrencies([]),
+    );
+    return () => {
+      open = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [accessToken]);
+
+  useEffect(() => {
+    if (step !== 4 || slug === '') return;
+    const valid = validateSchoolSlug(slug);
+    if (!valid.ok) {
+      setCheck({ kind: 'bad', reason: valid.reason });
+      return;
+    }
+    setCheck({ kind: 'checking' });
+    let live = true;
+    const timer = setTimeout(() => {
+      authFetch<{ available?: boolean; reason?: string; suggestion?: string }>(
+        `/api/schools/slug-available?slug=${encodeURIComponent(valid.slug)}`,
+        accessToken,
+        refresh,
+      ).then(
+        (a) => {
+          if (!live) return;
+          setCheck(a?.available === true ? { kind: 'ok' } : { kind: 'bad', reason: a?.reason ?? 'taken', suggestion: a?.suggestion });
+        },
+        () => live && setCheck({ kind: 'idle' }),
+      );
+    }, SLUG_CHECK_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slug, step, accessToken]);
+
+  const currency = baseCurrency(pickedCurrency, country, currencies);
+  const countryItems = useMemo(() => countriesSortedByName(lang).map((c) => ({ id: c.code, label: `${flagOf(c.code)}  ${c.name}` })), [lang]);
+  const suggestions = country === 'MA' && !commune && place.trim().length >= 2 ? searchCommunes(place, lang, 6) : null;
+
+  const next = () => {
+    setError(null);
+    if (step === 1) {
+      const problem = namesProblem(names);
+      setNameError(problem);
+      if (problem) return;
+    }
+    setStep((s) => Math.min(4, s + 1));
+  };
+
+  const create = async () => {
+    setBusy(true);
+    setError(null);
+    setVerify(false);
+    try {
+      const body = wizardBody({ ...names, place, communeCode: commune?.code ?? null, country, deviceTimeZone: device.timeZone, currency, teachingMode, slug });
+      await authMutate('/api/schools', 'POST', accessToken, refresh, body);
+      await client.invalidateQueries();
+      if (from === 'sysadmin') {
+        router.replace('/(sysadmin)/schools' as never);
+      } else {
+        await refreshAccessToken({ follow: true });
+        router.replace('/(schooladmin)/');
+      }
+    } catch (e) {
+      const code = refusalCode(e);
+      if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
+      else if (code === 'NAME_REQUIRED') void client.invalidateQueries({ queryKey: ['mobile', 'me'] });
+      else if (code === 'SLUG_TAKEN' && e instanceof ApiError) {
+        const suggestion = (e.body as { suggestion?: string } | null)?.suggestion;
+        setCheck({ kind: 'bad', reason: 'taken', suggestion });
+        setError(t('mobile.errors.schoolSlugTaken'));
+      } else {
+        setError(
+          apiErrorText(t, e, {
+            SLUG_TAKEN: 'mobile.errors.schoolSlugTaken',
+            SCHOOL_CREATION_CLOSED: 'mobile.errors.schoolCreationClosed',
+            SCHOOL_NAME_REQUIRED: 'mobile.createSchool.nameRequired',
+          }),
+        );
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const optional = ` ${t('dashboardUi.common.optional')}`;
+  const placeKey = country === 'MA' ? 'school.commune' : 'school.city';
+  return (
+    <ScrollView style={{ backgroundColor: mode.canvas }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <BrandMark />
+      <View style={styles.header}>
+        <Text role="heading" style={[styles.title, { color: mode.fg1 }]}>
+          {t('mobile.screens.onboarding.createSchool.label2')}
+        </Text>
+        <InfoTip label={t('mobile.screens.onboarding.createSchool.label2')} body={t('school.createHelp')} />
+      </View>
+      <Text style={{ color: mode.fg2 }}>{t('mobile.gaps.d.createSchool.stepOf', { n: step, total: 4, name: t(STEP_NAMES[step - 1]) })}</Text>
+
+      {step === 1 ? (
+        <View style={styles.gap}>
+          <Text style={{ color: mode.fg1, fontWeight: '600' }}>{t('school.teachingMode')}</Text>
+          <View role="radiogroup" style={styles.gap}>
+            {TEACHING_MODES.map((m) => (
+              <Pressable
+                key={m}
+                role="radio"
+                aria-checked={teachingMode === m}
+                accessibilityLabel={t(`school.teachingModes.${m}.title`)}
+                onPress={() => setTeachingMode(m)}
+                style={[styles.choice, { borderColor: teachingMode === m ? mode.primary : mode.borderSubtle, backgroundColor: mode.surface1 }]}
+              >
+                <Text style={{ color: mode.fg1, fontWeight: '600' }}>{t(`school.teachingModes.${m}.title`)}</Text>
+                <Text style={{ color: mode.fg2 }}>{t(`school.teachingModes.${m}.hint`)}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Field
+            label={`${t('mobile.createSchool.nameAr')}${optional}`}
+            help={t('school.nameAnyHelp')}
+            placeholder={t('mobile.screens.onboarding.createSchool.label4')}
+            autoCapitalize="words"
+            value={names.nameAr}
+            onChangeText={(v) => setNames({ ...names, nameAr: v })}
+          />
+          <Field label={`${t('mobile.createSchool.nameFr')}${optional}`} ltr autoCapitalize="words" value={names.nameFr} onChangeText={(v) => setNames({ ...names, nameFr: v })} />
+          <Field label={`${t('mobile.createSchool.nameEn')}${optional}`} ltr autoCapitalize="words" value={names.nameEn} onChangeText={(v) => setNames({ ...names, nameEn: v })} />
+          {nameError ? (
+            <Text role="alert" style={{ color: mode.destructive }}>
+              {t(nameError)}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+
+      {step === 2 ? (
+        <View style={styles.gap}>
+          <PickRow label={t('mobile.screens.onboarding.createSchool.country')} value={`${flagOf(country)}  ${countryName(country, lang)}`} onPress={() => setSheet('country')} />
+          <Field
+            label={`${t(country === 'MA' ? 'school.commune' : 'mobile.screens.onboarding.createSchool.label5')}${optional}`}
+            help={t(country === 'MA' ? 'school.communeHint' : 'school.cityHint')}
+            placeholder={t(country === 'MA' ? 'communeField.placeholder' : 'mobile.screens.onboarding.createSchool.label6')}
+            value={place}
+            onChangeText={(v) => {
+              setPlace(v);
+              setCommune(null);
+            }}
+          />
+          {suggestions ? (
+            <Card style={styles.gap}>
+              {suggestions.length === 0 ? <Text style={{ color: mode.fg2 }}>{t('communeField.noResults')}</Text> : null}
+              {suggestions.map((c) => (
+                <Pressable
+                  key={c.code}
+                  role="button"
+                  onPress={() => {
+                    setCommune(c);
+                    setPlace(placeName(c.name, lang));
+                  }}
+                  style={styles.suggestion}
+                >
+                  <Text style={{ color: mode.fg1 }}>{communeOptionLabel(c, lang)}</Text>
+                </Pressable>
+              ))}
+              <Text style={[styles.credit, { color: mode.fg3 }]}>{t('communeField.credit')}</Text>
+            </Card>
+          ) : null}
+          {country === 'MA' && commune ? <Text style={{ color: mode.fg2 }}>{communeOptionLabel(commune, lang)}</Text> : null}
+        </View>
+      ) : null}
+
+      {step === 3 ? (
+        <View style={styles.gap}>
+          <View style={styles.header}>
+            <Text style={{ color: mode.fg1, fontWeight: '600' }}>{t('school.baseCurrency')}</Text>
+            <InfoTip label={t('school.baseCurrency')} body={t('school.baseCurrencyHint')} />
+          </View>
+          <PickRow label={t('school.baseCurrency')} value={currency ? currencyLabel(currency, currencies, lang) : t('common.loading')} onPress={() => setSheet('currency')} />
+        </View>
+      ) : null}
+
+      {step === 4 ? (
+        <View style={styles.gap}>
+          <Card style={styles.gap}>
+            <Row label={t('school.schoolName')} value={displayName(names)} />
+            <Row label={t('school.country')} value={countryName(country, lang)} />
+            {place.trim() ? <Row label={t(placeKey)} value={place.trim()} /> : null}
+            {currency ? <Row label={t('school.baseCurrency')} value={currency} /> : null}
+            <Row label={t('school.teachingMode')} value={t(`school.teachingModes.${teachingMode}.title`)} />
+          </Card>
+          <Text style={{ color: mode.fg2 }}>{t('school.listingAfterCreate')}</Text>
+          <Field
+            label={t('school.slugLabel')}
+            help={t('school.slugHelp')}
+            autoCapitalize="none"
+            ltr
+            invalid={check.kind === 'bad'}
+            value={slug}
+            onChangeText={(v) => {
+              setEdited(true);
+              setSlug(slugInputFilter(v));
+            }}
+          />
+          <Text aria-live="polite" style={{ color: check.kind === 'bad' ? mode.danger : mode.fg2 }} testID="slug-status">
+            {check.kind === 'checking'
+              ? t('schoolSlug.checking')
+              : check.kind === 'ok'
+                ? t('schoolSlug.available')
+                : check.kind === 'bad'
+                  ? t(slugReasonKey(check.reason))
+                  : ''}
+          </Text>
+          {check.kind === 'bad' && check.suggestion ? (
+            <Pressable
+              role="button"
+              onPress={() => {
+                setEdited(true);
+                setSlug(check.suggestion ?? '');
+              }}
+              style={styles.link}
+            >
+              <Text style={{ color: mode.primary }}>{t('mobile.gaps.d.createSchool.useSlug', { slug: check.suggestion })}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+
+      {verify ? <VerificationCard onError={setError} /> : null}
+      <ErrorCard text={error} />
+      {step < 4 ? (
+        <Button block onPress={next}>
+          {t('common.next')}
+        </Button>
+      ) : (
+        <Button block busy={busy} disabled={busy || check.kind === 'checking' || check.kind === 'bad'} onPress={create}>
+          {t('mobile.screens.onboarding.createSchool.label7')}
+        </Button>
+      )}
+      {step > 1 ? (
+        <Pressable role="link" onPress={() => setStep(step - 1)} style={[styles.link, quietButtonEdge(mode)]}>
+          <Text style={{ color: mode.fg1 }}>{t('common.back')}</Text>
+        </Pressable>
+      ) : null}
+
+      <PickerSheet
+        visible={sheet === 'country'}
+        title={t('mobile.screens.onboarding.createSchool.country')}
+        items={countryItems}
+        selected={[country]}
+        searchable
+        onChange={(ids) => {
+          if (ids[0]) {
+            setCountry(ids[0]);
+            setCommune(null);
+            setPickedCurrency(null);
+          }
+          setSheet(null);
+        }}
+        onClose={() => setSheet(null)}
+      />
+      <PickerSheet
+        visible={sheet === 'currency'}
+        title={t('school.baseCurrency')}
+        items={(currencies ?? []).map((c) => ({ id: c.code, label: currencyLabel(c.code, currencies, lang) }))}
+        selected={currency ? [currency] : []}
+        loading={currencies === null}
+        searchable
+        onChange={(ids) => {
+          if (ids[0]) setPickedCurrency(ids[0]);
+          setSheet(null);
+        }}
+        onClose={() => setSheet(null)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingTop: 40, gap: 14, paddingBottom: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 24, fontWeight: '700', flexShrink: 1 },
+  gap: { gap: 10 },
+  choice: { borderWidth: 1.5, borderRadius: 12, padding: 12, gap: 2 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontWeight: '600' },
+  pick: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  suggestion: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  credit: { fontSize: 11 },
+  link: { minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useAuth } from '@/auth';
+import { authMutate } from '@/api/client/http';
+import { apiErrorText } from '@/api/refusals/errorText';
+import { LawhMark } from '@/app/splash/LawhMark';
+import { Button } from '@/ui/button/Button';
+import { Card } from '@/ui/content/Card';
+import { FormField, useInputStyle } from '@/ui/formKitOne/FormField';
+import { InfoTip } from '@/ui/help/InfoTip';
+import { currentLanguage, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+
+/** A labelled text input with an optional help tip. */
+export function Field({ label, help, invalid, ltr, ...input }: TextInputProps & { label: string; help?: string; invalid?: boolean; ltr?: boolean }) {
+  const mode = useMode();
+  const style = useInputStyle();
+  return (
+    <FormField label={label} trailing={help ? <InfoTip label={label} body={help} /> : undefined}>
+      <TextInput
+        accessibilityLabel={label}
+        autoCorrect={false}
+        placeholderTextColor={mode.fg3}
+        {...input}
+        style={[style, invalid && { borderColor: mode.danger }, ltr && styles.ltr]}
+      />
+    </FormField>
+  );
+}
+
+export function BrandMark() {
+  const mode = useMode();
+  return <LawhMark size={44} color={mode.fg1} />;
+}
+
+/** Asks for the e-mail to be confirmed before a school is created, with a resend. */
+export function VerificationCard({ onError }: { onError: (text: string) => void }) {
+  const t = useT();
+  const mode = useMode();
+  const { user, accessToken, refreshAccessToken } = useAuth();
+  const [sent, setSent] = useState(false);
+  const resend = async () => {
+    const lang = currentLanguage();
+    const body: Record<string, string> = { locale: lang === 'fr' || lang === 'en' ? lang : 'ar' };
+    if (user?.email) body.email = user.email;
+    try {
+      await authMutate('/api/auth/verify-email/resend', 'POST', accessToken, () => refreshAccessToken(), body);
+      setSent(true);
+    } catch (error) {
+      onError(apiErrorText(t, error));
+    }
+  };
+  return (
+    <Card style={[styles.verify, { backgroundColor: mode.warningSurface, borderColor: mode.warningBorder }]}>
+      <Text style={[styles.verifyTitle, { color: mode.fg1 }]}>{t('school.verifyFirst')}</Text>
+      <Text style={{ color: mode.fg2 }}>{t(sent ? 'school.verifySent' : 'school.verifyFirstHelp')}</Text>
+      {sent ? null : (
+        <Button size="sm" tone="secondary" onPress={resend}>
+          {t('school.verifyResend')}
+        </Button>
+      )}
+    </Card>
+  );
+}
+
+export function ErrorCard({ text }: { text: string | null }) {
+  const mode = useMode();
+  if (!text) return null;
+  return (
+    <View role="alert">
+      <Text style={{ color: mode.destructive }}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  verify: { gap: 8 },
+  verifyTitle: { fontWeight: '700' },
+});

@@ -1,0 +1,3 @@
+import { CreateSchoolRoute } from '@/app/createSchool/CreateSchoolRoute';
+
+export default CreateSchoolRoute;
