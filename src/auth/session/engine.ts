@@ -128,6 +128,7 @@ export class SessionEngine {
   private stopHealing: (() => void) | null = null;
   private deviceIdSet = false;
   private mounted = false;
+  private started = false;
   readonly client: SessionClient;
   private readonly base: string;
   private readonly institution: boolean;
@@ -161,6 +162,9 @@ export class SessionEngine {
   /** Starts the cold-start road and the device-id read; call once when the provider mounts. */
   mount(): void {
     this.mounted = true;
+    // A remount of the same provider (React's development double mount) must not spend the stored token twice.
+    if (this.started) return;
+    this.started = true;
     readOr(() => secureStore.getItem(DEVICE_ID), null).then((id) => {
       if (id && this.mounted && !this.deviceIdSet) this.set({ deviceId: id });
     });
