@@ -130,9 +130,12 @@ export function maskPushTokens(message: string): string {
   return message.replace(/([A-Za-z]*PushToken)\[[^\]]*\]/g, '$1[…]');
 }
 
+/** The error log's digest of a failed step (a log label, not a message key). */
+const PUSH_DIGEST = 'mobile.push.';
+
 export function pushFailureReport(error: unknown, facts: PushFacts) {
   return {
-    digest: error instanceof PushRegisterError ? `mobile.push.${error.step}` : 'unknown',
+    digest: error instanceof PushRegisterError ? PUSH_DIGEST + error.step : 'unknown',
     message: maskPushTokens(messageOf(error)).slice(0, 1000),
     pathname: 'mobile:push-register',
     userAgent: `zenlora-mobile ${facts.versionName} (${facts.versionCode}) ${facts.osText}`.slice(0, 200),
