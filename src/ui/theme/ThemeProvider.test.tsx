@@ -119,3 +119,13 @@ test('without a provider the light record is used and setters do nothing', async
   await render(<Bare />);
   expect(mode).toBe(lightMode);
 });
+
+test('a failed read keeps the defaults and a failed write keeps the choice in memory', async () => {
+  jest.spyOn(keyValue, 'getItem').mockRejectedValue(new Error('disk'));
+  mockDeviceScheme = 'dark';
+  await mountWith();
+  expect([seen.preference, seen.density, seen.isDark]).toEqual(['system', 'cozy', true]);
+  jest.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('full'));
+  await act(async () => seen.setPreference('light'));
+  expect(seen.isDark).toBe(false);
+});
