@@ -79,6 +79,6 @@ test('a viewer in another zone sees the school time with their own beside it', a
   await act(() => result.current.auth.signIn(PARENT.identifier, PARENT.password));
   const start = '2025-03-01T22:30:00Z';
   await until(() => result.current.clock.span(start).includes('your time'), 'the viewer zone');
-  expect(result.current.clock.span(start)).toBe('1 March 2025 · \u206622:30\u2069 (\u206601:30\u2069 (next day) your time)');
+  expect(result.current.clock.span(start)).toBe('1 March 2025 · \u206622:30\u2069 (your time \u206601:30\u2069 the next day)');
   expect(patches()).toHaveLength(0);
 });

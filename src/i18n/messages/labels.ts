@@ -95,7 +95,7 @@ export default {
       },
       screens: { schooladmin: { indarat: { severityHigh: 'مرتفعة', severityMedium: 'متوسطة', severityLow: 'منخفضة' } } },
       schedule: { everyDay: 'كل يوم' },
-      globalReach: { time: { pair: '{{school}} (بتوقيتك {{viewer}})', nextDay: '(اليوم التالي)', prevDay: '(اليوم السابق)' } },
+      globalReach: { time: { pair: '{{school}} (بتوقيتك {{viewer}})', nextDay: 'من اليوم التالي', prevDay: 'من اليوم السابق' } },
     },
     dashboard: {
       pages: { hifd: { riwayaWarsh: 'ورش عن نافع', riwayaHafs: 'حفص عن عاصم' } },
@@ -207,7 +207,7 @@ export default {
       },
       screens: { schooladmin: { indarat: { severityHigh: 'Élevée', severityMedium: 'Moyenne', severityLow: 'Faible' } } },
       schedule: { everyDay: 'Tous les jours' },
-      globalReach: { time: { pair: '{{school}} ({{viewer}} chez vous)', nextDay: '(lendemain)', prevDay: '(veille)' } },
+      globalReach: { time: { pair: '{{school}} ({{viewer}} chez vous)', nextDay: 'le lendemain', prevDay: 'la veille' } },
     },
     dashboard: {
       pages: { hifd: { riwayaWarsh: 'Warsh d’après Nafi‘', riwayaHafs: 'Hafs d’après ‘Asim' } },
@@ -319,7 +319,7 @@ export default {
       },
       screens: { schooladmin: { indarat: { severityHigh: 'High', severityMedium: 'Medium', severityLow: 'Low' } } },
       schedule: { everyDay: 'Every day' },
-      globalReach: { time: { pair: '{{school}} ({{viewer}} your time)', nextDay: '(next day)', prevDay: '(previous day)' } },
+      globalReach: { time: { pair: '{{school}} (your time {{viewer}})', nextDay: 'the next day', prevDay: 'the day before' } },
     },
     dashboard: {
       pages: { hifd: { riwayaWarsh: 'Warsh from Nafi‘', riwayaHafs: 'Hafs from ‘Asim' } },
