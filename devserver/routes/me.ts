@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized } from '../http';
 import type { Account, DemoStore } from '../store';
 
 /** The member as GET /api/mobile/me answers it. */
@@ -21,6 +21,27 @@ export function profileOf(store: DemoStore, account: Account) {
   };
 }
 
+const EMAIL_LISTS = ['announcements', 'reports', 'digest', 'comments', 'live'];
+const PUSH_CATEGORIES = ['attendance', 'hifd', 'chat', 'announcements', 'live', 'payments', 'safeguarding'];
+
+interface Preferences {
+  emailLists: Record<string, boolean>;
+  push: Record<string, boolean>;
+}
+
+// Per store and account; the digest list starts switched off.
+const preferences = new WeakMap<DemoStore, Map<string, Preferences>>();
+function preferencesOf(store: DemoStore, userId: string): Preferences {
+  const byUser = preferences.get(store) ?? new Map<string, Preferences>();
+  preferences.set(store, byUser);
+  let p = byUser.get(userId);
+  if (!p) {
+    p = { emailLists: { digest: false }, push: {} };
+    byUser.set(userId, p);
+  }
+  return p;
+}
+
 const SWITCHES_ON = ['chat', 'live', 'payments', 'qrAttendance', 'dorosPlanning', 'recitations', 'hifdVisualizer', 'heatmap', 'spotTest', 'quranListen'];
 
 export function registerMe(app: Hono, store: DemoStore): void {
@@ -39,5 +60,57 @@ export function registerMe(app: Hono, store: DemoStore): void {
       ai: { school: false, agent: false, meetingWatch: false, platform: false },
       institution: { kind: 'kuttab', noun: null, forms: null },
     });
+  });
+
+  app.get('/api/me/calendar-context', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    return c.json({ calendar: { display: 'hijri', timezone: store.school.timeZone, numerals: 'latin' } });
+  });
+
+  app.get('/api/me/waiting-seats', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    return c.json({ waiting: [], joinRequests: [] });
+  });
+
+  app.get('/api/me/email-subscriptions', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return c.json({ hasEmail: !!who.account.email, lists: { ...preferencesOf(store, who.account.id).emailLists } });
+  });
+
+  app.patch('/api/me/email-subscriptions', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const lists = preferencesOf(store, who.account.id).emailLists;
+    for (const [id, on] of Object.entries(await jsonBody(c))) {
+      if (!EMAIL_LISTS.includes(id) || typeof on !== 'boolean') return c.json({ code: 'VALIDATION' }, 422);
+      lists[id] = on;
+    }
+    return c.json({ lists: { ...lists } });
+  });
+
+  app.get('/api/push/preferences', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const push = preferencesOf(store, who.account.id).push;
+    return c.json({
+      preferences: PUSH_CATEGORIES.map((category) => ({ category, isEnabled: push[category] ?? true, meta: { urgentByDefault: category === 'safeguarding' } })),
+      schoolQuietHours: { start: '22:00', end: '07:00', urgentBypass: true },
+    });
+  });
+
+  app.put('/api/push/preferences', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const list = (await jsonBody(c)).preferences;
+    if (!Array.isArray(list)) return c.json({ code: 'VALIDATION' }, 422);
+    const push = preferencesOf(store, who.account.id).push;
+    for (const entry of list as { category?: unknown; isEnabled?: unknown }[]) {
+      if (typeof entry?.category !== 'string' || !PUSH_CATEGORIES.includes(entry.category) || typeof entry.isEnabled !== 'boolean') {
+        return c.json({ code: 'VALIDATION' }, 422);
+      }
+      push[entry.category] = entry.isEnabled;
+    }
+    return c.json({ ok: true });
   });
 }

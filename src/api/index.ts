@@ -63,3 +63,18 @@ export {
 } from './refusals/errorText';
 export { isSchoolReadOnly, readOnlyFromStatus, readOnlyRefusalKey, setSchoolReadOnly } from './refusals/readOnly';
 export { useNetworkState, type NetworkState } from './refusals/useNetworkState';
+export { QUERY_FRESH_MS, QUERY_KEEP_MS, createQueryClient, retryUnlessRefused } from './queryClient';
+export { useApiSession, type ApiSession } from './hooks/session';
+export { useWriteAction, type WriteRequest, type WriteSpec } from './hooks/write';
+export { arr, bool, centimesToInput, num, numOrNull, obj, str, strOrNull } from './generic/coerce';
+export { qs } from './generic/qs';
+export { gapsA1Keys, useGet, useInvalidate, useSend, type UseGetOptions } from './generic/gapsA1';
+export { gapsA2Keys, useAction, useRefusalText } from './generic/gapsA2';
+export { gapsDKeys, useAuthedMutation, useAuthedQuery, type MutationOutcome } from './generic/gapsD';
+export { parityBKeys, useParityGet, useParityInvalidate, useParitySend } from './generic/parityB';
+export { usePullRefresh, useRefetchOnFocus } from './generic/refresh';
+export * from './hooks/constants';
+export { apiLang, positiveOrNull, schoolMonthOf, useSchoolMonth, weekdayOfDayKey } from './hooks/helpers';
+export * from './hooks/identity';
+export * from './hooks/directory';
+export * from './hooks/account';

@@ -2,12 +2,12 @@ import { Hono } from 'hono';
 import { listen, type Listening } from '../../../devserver/serve';
 import { setAppInfo } from '@/platform/testing/appInfo';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
-import { useWireFetch } from '../testing/wireFetch';
+import { installWireFetch } from '../testing/wireFetch';
 import { authFetch, authMutate } from './http';
 import { ApiError, refusalCode, isMissingEndpoint } from './errors';
 import { onUpdateCheckRequested, resetServerVersionState } from './versionHeaders';
 
-useWireFetch();
+installWireFetch();
 
 interface Seen {
   method: string;

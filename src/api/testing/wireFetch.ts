@@ -52,7 +52,7 @@ export const wireFetch = async (input: string | URL | Request, init: RequestInit
 };
 
 /** Installs the wire fetch for the tests of one file. */
-export function useWireFetch(): void {
+export function installWireFetch(): void {
   let saved: typeof fetch;
   beforeAll(() => {
     saved = global.fetch;

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { listen, type Listening } from '../../../devserver/serve';
-import { useWireFetch } from '../testing/wireFetch';
+import { installWireFetch } from '../testing/wireFetch';
 import { createApiClient } from './apiClient';
 
-useWireFetch();
+installWireFetch();
 
 let server: Listening;
 const seen: { url: string; auth: string | null; body: string; type: string | null }[] = [];

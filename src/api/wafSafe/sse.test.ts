@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { listen, type Listening } from '../../../devserver/serve';
-import { useWireFetch } from '../testing/wireFetch';
+import { installWireFetch } from '../testing/wireFetch';
 import { createSseSubscription, type SseMessage } from './sse';
 
-useWireFetch();
+installWireFetch();
 
 interface Open {
   headers: Record<string, string>;

@@ -1,0 +1,137 @@
+import type { Hono } from 'hono';
+import { signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+
+interface Slot {
+  dayOfWeek: number;
+  startTime: string;
+  endTime: string;
+  room: string | null;
+  category: string | null;
+}
+
+interface Enrollment {
+  studentId: string;
+  studentName: string;
+  enrollmentId: string;
+  startDate: string;
+  endDate: string | null;
+  attendanceDays: number[] | null;
+}
+
+interface DemoClass {
+  id: string;
+  nameAr: string;
+  fqihUserId: string;
+  fqihName: string;
+  fqihGender: string;
+  capacity: number;
+  status: string;
+  schedule: Slot[];
+  enrollments: Enrollment[];
+}
+
+// The seeded school's classes: the teacher's morning halqa (with the seeded pupil) and an evening one.
+const CLASSES: readonly DemoClass[] = [
+  {
+    id: 'cls-fajr',
+    nameAr: 'حلقة الفجر',
+    fqihUserId: 'u-fqih',
+    fqihName: 'Hassan Idrissi',
+    fqihGender: 'male',
+    capacity: 12,
+    status: 'active',
+    schedule: [
+      { dayOfWeek: 6, startTime: '08:30', endTime: '10:00', room: 'A', category: null },
+      { dayOfWeek: 0, startTime: '08:30', endTime: '10:00', room: 'A', category: null },
+      { dayOfWeek: 3, startTime: '17:00', endTime: '18:30', room: 'A', category: null },
+    ],
+    enrollments: [
+      { studentId: 'stu-yassine', studentName: 'Yassine Amrani', enrollmentId: 'enr-yassine', startDate: '2025-09-01', endDate: null, attendanceDays: null },
+      { studentId: 'stu-amine', studentName: 'Amine Berrada', enrollmentId: 'enr-amine', startDate: '2025-09-01', endDate: null, attendanceDays: [6, 0] },
+      { studentId: 'stu-idris', studentName: 'Idris Alaoui', enrollmentId: 'enr-idris', startDate: '2025-09-15', endDate: null, attendanceDays: null },
+      { studentId: 'stu-hamza', studentName: 'Hamza Tahiri', enrollmentId: 'enr-hamza', startDate: '2026-01-10', endDate: null, attendanceDays: null },
+    ],
+  },
+  {
+    id: 'cls-maghrib',
+    nameAr: 'حلقة المغرب',
+    fqihUserId: 'u-fqih',
+    fqihName: 'Hassan Idrissi',
+    fqihGender: 'male',
+    capacity: 10,
+    status: 'active',
+    schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00', room: 'B', category: null }],
+    enrollments: [{ studentId: 'stu-omar', studentName: 'Omar Sqalli', enrollmentId: 'enr-omar', startDate: '2025-09-01', endDate: null, attendanceDays: null }],
+  },
+];
+
+const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+function withCount(cls: DemoClass) {
+  return { ...cls, currentEnrollmentCount: cls.enrollments.length, archivedPupils: 0 };
+}
+
+function schoolDay(store: DemoStore): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
+}
+
+/** Classes, their day registers as read back, today's check-in and the rotating class code. */
+export function registerClasses(app: Hono, store: DemoStore): void {
+  const reader = (c: Parameters<typeof signedIn>[0]) => {
+    const who = signedIn(c, store);
+    return who && SCHOOL_ROLES.has(who.session.role) ? who : null;
+  };
+  const classOf = (id: string) => CLASSES.find((k) => k.id === id);
+
+  app.get('/api/classes', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!SCHOOL_ROLES.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const status = c.req.query('status');
+    const list = CLASSES.filter((k) => !status || k.status === status).filter((k) => who.session.role !== 'fqih' || k.fqihUserId === who.account.id);
+    return c.json({ data: list.map(withCount), total: list.length });
+  });
+
+  app.get('/api/classes/:classId', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const cls = classOf(c.req.param('classId'));
+    return cls ? c.json({ data: withCount(cls) }) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+
+  app.get('/api/classes/:classId/attendance/:day', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const cls = classOf(c.req.param('classId'));
+    if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+    const day = c.req.param('day');
+    if (!DAY_KEY.test(day)) return c.json({ code: 'INVALID_DATE' }, 422);
+    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+    const sessions = cls.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => ({ scheduledStartTime: `${s.startTime}:00`, entries: [] }));
+    return c.json({ data: { sessions, excusedByGuardian: [], guardianExcuses: [] } });
+  });
+
+  app.get('/api/classes/:classId/checkin', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const cls = classOf(c.req.param('classId'));
+    if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+    const today = schoolDay(store);
+    const weekday = new Date(`${today}T12:00:00Z`).getUTCDay();
+    const sessions = cls.schedule
+      .filter((s) => s.dayOfWeek === weekday)
+      .map((s) => ({ scheduledStart: s.startTime, startedAt: null, endedAt: null, autoEnded: false }));
+    return c.json({ data: { today, canCheckIn: sessions.length > 0, sessions, current: null } });
+  });
+
+  app.get('/api/classes/:classId/qr', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const cls = classOf(c.req.param('classId'));
+    if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+    // a new code every 25 seconds
+    return c.json({ token: `qr-${cls.id}-${Math.floor(Date.now() / 25_000)}`, classId: cls.id });
+  });
+}

@@ -1,0 +1,88 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ApiError, isFeatureOff, refusalCode, validationFailure } from '../client/errors';
+import { authFetch, authMutate, type MutateMethod } from '../client/http';
+import { useApiSession } from '../hooks/session';
+import { readOnlyRefusalKey } from '../refusals/readOnly';
+
+export const GAPS_A2 = 'gaps-a2';
+
+export const gapsA2Keys = {
+  name: (name: string) => [GAPS_A2, name] as const,
+  read: (name: string, path: string, userId: string | undefined, schoolId: string | undefined) => [GAPS_A2, name, path, userId, schoolId] as const,
+};
+
+export interface UseGetA2Options {
+  enabled?: boolean;
+  staleTime?: number;
+}
+
+/** A cached read under a screen's name, shaped by the screen's normalising function inside the query. */
+export function useGet<T>(name: string, path: string | null | undefined, normalise: (raw: unknown) => T, options: UseGetA2Options = {}) {
+  const { token, refresh, user, ready } = useApiSession();
+  return useQuery({
+    queryKey: gapsA2Keys.read(name, path ?? '', user?.id, user?.schoolId),
+    queryFn: async () => normalise(await authFetch(path as string, token, refresh)),
+    enabled: ready && !!path && options.enabled !== false,
+    staleTime: options.staleTime ?? 20_000,
+  });
+}
+
+/** Writes that refresh the named reads and the given key heads, after success and failure alike. */
+export function useAction(names: readonly string[] = [], keys: readonly string[] = []) {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  const [busy, setBusy] = useState(false);
+
+  const invalidate = useCallback(
+    (...which: string[]) => {
+      for (const name of which) void client.invalidateQueries({ queryKey: gapsA2Keys.name(name) });
+    },
+    [client],
+  );
+
+  const run = useCallback(
+    async <T = unknown>(path: string, method: MutateMethod, body?: unknown): Promise<T> => {
+      setBusy(true);
+      try {
+        return await authMutate<T>(path, method, token, refresh, body);
+      } finally {
+        setBusy(false);
+        invalidate(...names);
+        for (const key of keys) void client.invalidateQueries({ queryKey: [key] });
+      }
+    },
+    [token, refresh, client, invalidate, names, keys],
+  );
+
+  return { run, busy, invalidate };
+}
+
+/** A refusal text from the screen's own keys when the tables hold one, else the shared ones. */
+export function useRefusalText() {
+  const { t, i18n } = useTranslation();
+  return useCallback(
+    (error: unknown, prefix?: string): string => {
+      const code = refusalCode(error);
+      if (code) {
+        const upper = code.toUpperCase();
+        const candidates = [...(prefix ? [`${prefix}.${code}`, `${prefix}.${upper}`] : []), `mobile.gaps.a2.errors.${upper}`];
+        const found = candidates.find((key) => i18n.exists(key));
+        if (found) return t(found);
+      }
+      if (isFeatureOff(error)) return t('mobile.gaps.a2.errors.FEATURE_OFF');
+      const failure = validationFailure(error);
+      if (failure && failure.fields.length > 0) return t('mobile.gaps.a2.errors.fields', { fields: failure.fields.join(', ') });
+      if (error instanceof ApiError) {
+        const readOnly = readOnlyRefusalKey(error.status);
+        if (readOnly) return t(readOnly);
+        if (error.status === 403) return t('mobile.gaps.a2.errors.FORBIDDEN');
+        if (error.status === 404) return t('mobile.gaps.a2.errors.NOT_FOUND');
+        return t('mobile.gaps.a2.errors.generic');
+      }
+      return t('mobile.gaps.a2.errors.network');
+    },
+    [t, i18n],
+  );
+}

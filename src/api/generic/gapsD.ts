@@ -1,0 +1,77 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { ApiError, refusalCode } from '../client/errors';
+import { authFetch, authMutate, type MutateMethod } from '../client/http';
+import { useApiSession } from '../hooks/session';
+
+export const GAPS_D = 'gaps-d';
+
+export const gapsDKeys = {
+  read: (userId: string | null, parts: readonly unknown[], path: string) => [GAPS_D, userId, ...parts, path] as const,
+};
+
+export interface UseAuthedQueryOptions {
+  enabled?: boolean;
+  staleTime?: number;
+}
+
+/** A cached read keyed by the user but not the school, so one user's schools share it. */
+export function useAuthedQuery<T = unknown>(parts: unknown, path: string | null | undefined, options: UseAuthedQueryOptions = {}) {
+  const { token, refresh, userId, ready } = useApiSession();
+  const list = Array.isArray(parts) ? parts : [parts];
+  return useQuery({
+    queryKey: gapsDKeys.read(userId ?? null, list, path ?? ''),
+    queryFn: () => authFetch<T>(path as string, token, refresh),
+    enabled: ready && !!path && options.enabled !== false,
+    staleTime: options.staleTime ?? 30_000,
+  });
+}
+
+export interface MutationOutcome {
+  code: string | null;
+  errorField: string | null;
+}
+
+/** A write whose failure is kept as state; `run` resolves to null when it fails. */
+export function useAuthedMutation() {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [outcome, setOutcome] = useState<MutationOutcome>({ code: null, errorField: null });
+  const lastRef = useRef<MutationOutcome>({ code: null, errorField: null });
+
+  const reset = useCallback(() => {
+    setFailed(false);
+    setOutcome({ code: null, errorField: null });
+  }, []);
+
+  const run = useCallback(
+    async <T = unknown>(path: string, method: MutateMethod, body?: unknown, words: readonly string[] = []): Promise<T | null> => {
+      reset();
+      lastRef.current = { code: null, errorField: null };
+      setBusy(true);
+      try {
+        const result = await authMutate<T>(path, method, token, refresh, body);
+        for (const word of words) {
+          await client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey.includes(word) });
+        }
+        return result;
+      } catch (error) {
+        const raw = error instanceof ApiError ? (error.body as { error?: unknown } | undefined)?.error : undefined;
+        const next = { code: refusalCode(error), errorField: typeof raw === 'string' ? raw : null };
+        lastRef.current = next;
+        setFailed(true);
+        setOutcome(next);
+        return null;
+      } finally {
+        setBusy(false);
+      }
+    },
+    [token, refresh, client, reset],
+  );
+
+  const last = useCallback(() => lastRef.current, []);
+
+  return { run, busy, code: outcome.code, failed, errorField: outcome.errorField, reset, last };
+}

@@ -1,0 +1,38 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { authFetch } from '../client/http';
+import { useApiSession } from '../hooks/session';
+import { useSend } from './gapsA1';
+
+export const PARITY_B = 'parityB';
+
+export const parityBKeys = {
+  read: (userId: string, schoolId: string, path: string) => [PARITY_B, userId, schoolId, path] as const,
+};
+
+/** A cached read that is never retried. */
+export function useParityGet<T = unknown>(path: string | null | undefined, options: { enabled?: boolean } = {}) {
+  const { token, refresh, user, ready } = useApiSession();
+  return useQuery({
+    queryKey: parityBKeys.read(user?.id ?? '', user?.schoolId ?? '', path ?? ''),
+    queryFn: () => authFetch<T>(path as string, token, refresh),
+    enabled: ready && !!path && options.enabled !== false,
+    retry: false,
+  });
+}
+
+export const useParitySend = useSend;
+
+export function useParityInvalidate() {
+  const client = useQueryClient();
+  return useCallback(
+    (prefix: string) =>
+      client.invalidateQueries({
+        predicate: (q) => {
+          const last = q.queryKey[q.queryKey.length - 1];
+          return q.queryKey[0] === PARITY_B && typeof last === 'string' && last.startsWith(prefix);
+        },
+      }),
+    [client],
+  );
+}

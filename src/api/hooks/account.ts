@@ -1,0 +1,133 @@
+import { useQuery } from '@tanstack/react-query';
+import { authFetch } from '../client/http';
+import type { EmailListId } from './constants';
+import { useApiSession } from './session';
+import { useWriteAction, type WriteRequest, type WriteSpec } from './write';
+
+export const accountKeys = {
+  emailSubscriptions: (userId: string | undefined) => ['me', 'email-subscriptions', userId] as const,
+  pushPreferences: (userId: string | undefined) => ['push', 'preferences', userId] as const,
+  calendarSync: (userId: string | undefined) => ['calendar-sync', userId] as const,
+  digestPreview: (userId: string | undefined) => ['digest-preview', userId] as const,
+  schoolClosures: (userId: string | undefined) => ['school-closures', userId] as const,
+};
+
+export interface EmailSubscriptions {
+  hasEmail: boolean;
+  /** A list the reply leaves out counts as on. */
+  lists: Partial<Record<EmailListId, boolean>>;
+}
+
+export interface PushPreference {
+  category: string;
+  isEnabled: boolean;
+  meta?: { urgentByDefault?: boolean };
+}
+
+export interface PushPreferences {
+  preferences: PushPreference[];
+  schoolQuietHours: { urgentBypass?: boolean; [field: string]: unknown } | null;
+}
+
+export interface SchoolClosure {
+  id: string;
+  startsOn: string;
+  endsOn: string;
+  label: string;
+}
+
+const PROFILE: WriteSpec<[changes: Record<string, unknown>]> = { request: (changes) => ['/api/me/profile', 'PATCH', changes] };
+export function useUpdateProfile() {
+  return useWriteAction(PROFILE);
+}
+
+export function useEmailSubscriptions() {
+  const { token, refresh, userId, ready } = useApiSession();
+  return useQuery({
+    queryKey: accountKeys.emailSubscriptions(userId),
+    queryFn: () => authFetch<EmailSubscriptions>('/api/me/email-subscriptions', token, refresh),
+    enabled: ready,
+  });
+}
+
+const EMAIL_LISTS: WriteSpec<[changes: Partial<Record<EmailListId, boolean>>]> = {
+  request: (changes) => ['/api/me/email-subscriptions', 'PATCH', changes],
+};
+export function useUpdateEmailSubscriptions() {
+  return useWriteAction(EMAIL_LISTS);
+}
+
+export function usePushPreferences() {
+  const { token, refresh, userId, ready } = useApiSession();
+  return useQuery({
+    queryKey: accountKeys.pushPreferences(userId),
+    queryFn: () => authFetch<PushPreferences>('/api/push/preferences', token, refresh),
+    enabled: ready,
+    retry: false,
+  });
+}
+
+const PUSH: WriteSpec<[preferences: readonly { category: string; isEnabled: boolean }[]]> = {
+  request: (preferences) => ['/api/push/preferences', 'PUT', { preferences }],
+};
+export function useUpdatePushPreferences() {
+  return useWriteAction(PUSH);
+}
+
+export function useCalendarSync<T = { subscriptionId: string; icsUrl: string; classes: unknown[] }>() {
+  const { token, refresh, userId, ready } = useApiSession();
+  return useQuery({
+    queryKey: accountKeys.calendarSync(userId),
+    queryFn: () => authFetch<T>('/api/me/calendar-sync', token, refresh),
+    enabled: ready,
+    staleTime: 300_000,
+  });
+}
+
+export function useDigestPreview<T = Record<string, unknown>>() {
+  const { token, refresh, userId, ready } = useApiSession();
+  return useQuery({
+    queryKey: accountKeys.digestPreview(userId),
+    queryFn: () => authFetch<T>('/api/digest', token, refresh),
+    enabled: ready,
+    staleTime: 300_000,
+  });
+}
+
+const VOICE_CONSENT: WriteSpec<[consent: Record<string, unknown>]> = { request: (consent) => ['/api/digest/voice-consent', 'POST', consent] };
+export function useVoiceConsent() {
+  return useWriteAction(VOICE_CONSENT);
+}
+
+/** The two steps of deleting the account: an unconfirmed check, then the confirmed request. */
+export function deleteAccountRequest(confirm: boolean, mode?: string | null, password?: string | null): WriteRequest {
+  const anonymize = mode === 'anonymize';
+  if (confirm) return [`/api/account/delete?confirm=true${anonymize ? '&mode=anonymize' : ''}`, 'POST'];
+  const body: Record<string, unknown> = { checkFirst: true };
+  if (password) body.password = password;
+  return [`/api/account/delete${anonymize ? '?mode=anonymize' : ''}`, 'POST', body];
+}
+
+const DELETE_ACCOUNT: WriteSpec<[confirm: boolean, mode?: string | null, password?: string | null]> = { request: deleteAccountRequest };
+export function useDeleteAccount() {
+  return useWriteAction(DELETE_ACCOUNT);
+}
+
+const CANCEL_DELETION: WriteSpec<[]> = { request: () => ['/api/account/delete', 'DELETE'] };
+export function useCancelAccountDeletion() {
+  return useWriteAction(CANCEL_DELETION);
+}
+
+/** The school's closed periods, days included at both ends. */
+export function useSchoolClosures() {
+  const { token, refresh, userId, ready } = useApiSession();
+  return useQuery({
+    queryKey: accountKeys.schoolClosures(userId),
+    queryFn: async () => {
+      const reply = await authFetch<{ data?: SchoolClosure[] }>('/api/school/closures', token, refresh);
+      return { closures: Array.isArray(reply?.data) ? reply.data : [] };
+    },
+    enabled: ready,
+    staleTime: 300_000,
+  });
+}

@@ -1,0 +1,176 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { applyInstitutionNoun } from '@/i18n/runtime';
+import { authFetch } from '../client/http';
+import { apiPath } from '../client/paths';
+import { apiLang } from './helpers';
+import { useApiSession } from './session';
+
+export const FEATURE_SWITCHES = [
+  'chat', 'chatModeration', 'live', 'recordings', 'payments', 'paymentsOnline', 'qrAttendance', 'badges', 'dorosPlanning', 'courses',
+  'financeLedger', 'financeFees', 'financeFirstMonth', 'payroll', 'annualReports', 'branding', 'integrations', 'pushNotifications',
+  'reportComments', 'analytics', 'templatesAuthor', 'ijazat', 'tajweed', 'whatsapp', 'recitations', 'cohorts', 'safeguarding', 'mu3allim',
+  'transfers', 'calendarSync', 'accommodations', 'heatmap', 'hifdVisualizer', 'haflat', 'fiqhAssessments', 'formation', 'parentDigest',
+  'calendarRollover', 'reregistration', 'seasons', 'moraja3aSrs', 'chatAttachments', 'offers', 'landingPage', 'talaqqi', 'memoriseTest',
+  'spotTest', 'quranBadges', 'quranListen', 'quranTranslations', 'tajweedColours', 'personalActivity', 'mutashabihat',
+] as const;
+
+export type FeatureSwitch = (typeof FEATURE_SWITCHES)[number];
+export type FeatureSnapshot = Record<FeatureSwitch, boolean>;
+
+export const FEATURE_SNAPSHOT_ZERO: FeatureSnapshot = Object.freeze(
+  Object.fromEntries(FEATURE_SWITCHES.map((name) => [name, false])) as FeatureSnapshot,
+);
+
+export interface AiFlags {
+  school: boolean;
+  agent: boolean;
+  meetingWatch: boolean;
+  platform: boolean;
+}
+
+export const AI_OFF: AiFlags = Object.freeze({ school: false, agent: false, meetingWatch: false, platform: false });
+
+export function aiFlagsOf(raw: unknown): AiFlags {
+  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  return { school: r.school === true, agent: r.agent === true, meetingWatch: r.meetingWatch === true, platform: r.platform === true };
+}
+
+export interface InstitutionSetting {
+  kind?: string | null;
+  noun?: string | null;
+  forms?: unknown;
+}
+
+export interface FeatureSnapshotReply {
+  snapshot?: FeatureSnapshot;
+  ai?: unknown;
+  institution?: InstitutionSetting | null;
+}
+
+export interface FeatureGates {
+  snap: FeatureSnapshot;
+  ai: AiFlags;
+  schoolKind: string | null;
+  loaded: boolean;
+  isLoading: boolean;
+  error: unknown;
+  refetch: () => void;
+}
+
+export interface FeatureCatalogueEntry {
+  key: string;
+  nameAr: string;
+  nameFr: string | null;
+  nameEn: string | null;
+  description: string | null;
+  deprecated: boolean;
+  category: string | null;
+}
+
+export const identityKeys = {
+  me: (userId: string | undefined) => ['mobile', 'me', userId] as const,
+  featureSnapshot: (userId: string | undefined) => ['mobile', 'feature-snapshot', userId] as const,
+  features: (userId: string | undefined) => ['features', userId] as const,
+  featureCatalogue: (userId: string | undefined) => ['feature-catalogue', userId] as const,
+  waitingSeats: (userId: string | undefined, lang: string) => ['me', 'waiting-seats', userId, lang] as const,
+};
+
+/** The signed-in person's own record. */
+export function useMe<T = Record<string, unknown>>() {
+  const { token, refresh, userId, ready } = useApiSession();
+  return useQuery({
+    queryKey: identityKeys.me(userId),
+    queryFn: () => authFetch<T>('/api/mobile/me', token, refresh),
+    enabled: ready,
+  });
+}
+
+/** Which features exist for the user's school; every switch is off until the snapshot has loaded. */
+export function useFeatureGates(): FeatureGates {
+  const { token, refresh, userId, ready } = useApiSession();
+  const query = useQuery({
+    queryKey: identityKeys.featureSnapshot(userId),
+    queryFn: () => authFetch<FeatureSnapshotReply>('/api/me/feature-snapshot', token, refresh),
+    enabled: ready,
+    staleTime: 300_000,
+  });
+  const reply = query.data;
+  const institution = reply?.institution;
+  const institutionText = institution ? JSON.stringify(institution) : null;
+  // keyed on the setting's text: re-worded when it changes, not on every new reply object
+  useEffect(() => {
+    if (institutionText) applyInstitutionNoun(JSON.parse(institutionText) as Parameters<typeof applyInstitutionNoun>[0]);
+  }, [institutionText]);
+  const hasReply = reply !== undefined;
+  const rawAi = reply?.ai;
+  const ai = useMemo(() => (hasReply ? aiFlagsOf(rawAi) : AI_OFF), [hasReply, rawAi]);
+  const kind = institution?.kind;
+  return {
+    snap: reply?.snapshot ?? FEATURE_SNAPSHOT_ZERO,
+    ai,
+    schoolKind: typeof kind === 'string' ? kind : null,
+    loaded: hasReply,
+    isLoading: query.isLoading,
+    error: query.error ?? null,
+    refetch: () => void query.refetch(),
+  };
+}
+
+/** The school's own feature switches, for its settings. */
+export function useFeatures<T = unknown>() {
+  const { token, refresh, userId, ready } = useApiSession();
+  return useQuery({
+    queryKey: identityKeys.features(userId),
+    queryFn: () => authFetch<T>('/api/school/features', token, refresh),
+    enabled: ready,
+    staleTime: 300_000,
+  });
+}
+
+function catalogueEntry(raw: unknown): FeatureCatalogueEntry {
+  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+  return {
+    key: String(r.key ?? ''),
+    nameAr: String(r.nameAr ?? ''),
+    nameFr: textOrNull(r.nameFr),
+    nameEn: textOrNull(r.nameEn),
+    description: textOrNull(r.description),
+    deprecated: r.status === 'deprecated',
+    category: textOrNull(r.category),
+  };
+}
+
+/** The platform operator's list of switchable modules. */
+export function useFeatureCatalogue() {
+  const { token, refresh, userId, ready } = useApiSession();
+  return useQuery({
+    queryKey: identityKeys.featureCatalogue(userId),
+    queryFn: async () => {
+      const reply = await authFetch<{ features?: unknown }>('/api/admin/features', token, refresh);
+      return { features: (Array.isArray(reply?.features) ? reply.features : []).map(catalogueEntry) };
+    },
+    enabled: ready,
+    staleTime: 300_000,
+  });
+}
+
+export interface WaitingSeats {
+  waiting: { membershipId: string; schoolName: Record<'ar' | 'fr' | 'en', string> }[];
+  joinRequests: { schoolId: string; schoolName: string; slug: string; requests: Record<string, unknown>[] }[];
+}
+
+/** What an account without an active membership is waiting for. */
+export function useWaitingSeats() {
+  const { token, refresh, userId, ready } = useApiSession();
+  const lang = apiLang(useTranslation().i18n.language);
+  return useQuery({
+    queryKey: identityKeys.waitingSeats(userId, lang),
+    queryFn: () => authFetch<WaitingSeats>(apiPath`/api/me/waiting-seats?locale=${lang}`, token, refresh),
+    enabled: ready,
+    staleTime: 30_000,
+    retry: false,
+  });
+}

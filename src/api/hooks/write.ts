@@ -1,0 +1,45 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { authMutate, type MutateMethod } from '../client/http';
+import { useApiSession } from './session';
+
+export type WriteRequest = readonly [path: string, method: MutateMethod, body?: unknown];
+
+/** One write hook's behaviour, declared once at module level. */
+export interface WriteSpec<A extends unknown[]> {
+  request: (...args: A) => WriteRequest;
+  /** Key prefixes refreshed in a final step, in order. */
+  invalidate?: (...args: A) => readonly QueryKey[];
+  /** Refresh only after a success (by default after a failure too). */
+  onlySuccess?: boolean;
+  /** Start the refreshes without waiting for them. */
+  noWait?: boolean;
+  timeoutMs?: number;
+}
+
+/** The action of a write hook: sends the write, then refreshes the keys its spec names. */
+export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec<A>): (...args: A) => Promise<T> {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    async (...args: A): Promise<T> => {
+      const [path, method, body] = spec.request(...args);
+      const refreshKeys = async () => {
+        for (const queryKey of spec.invalidate?.(...args) ?? []) {
+          const done = client.invalidateQueries({ queryKey });
+          if (!spec.noWait) await done;
+        }
+      };
+      let result: T;
+      try {
+        result = await authMutate<T>(path, method, token, refresh, body, { timeoutMs: spec.timeoutMs });
+      } catch (error) {
+        if (!spec.onlySuccess) await refreshKeys();
+        throw error;
+      }
+      await refreshKeys();
+      return result;
+    },
+    [token, refresh, client, spec],
+  );
+}
