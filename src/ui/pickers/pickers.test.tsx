@@ -6,9 +6,8 @@ import { normalizeClasses, normalizePupils, pupilSearchPath } from './records';
 
 const mockAnswers: Record<string, unknown> = {};
 const mockPaths: string[] = [];
-jest.mock('../wiring', () => ({
-  ...jest.requireActual('../wiring'),
-  useKitGet: (_key: unknown, path: string, normalize: (b: unknown) => unknown) => {
+jest.mock('@/api/generic/gapsA2', () => ({
+  useGet: (_name: string, path: string, normalize: (b: unknown) => unknown) => {
     if (mockPaths[mockPaths.length - 1] !== path) mockPaths.push(path);
     return { data: normalize(mockAnswers[path] ?? { data: [] }), isLoading: false, isFetching: false, error: null, refetch: () => {} };
   },

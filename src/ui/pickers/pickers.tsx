@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useKitGet } from '../wiring';
+import { useGet } from '@/api/generic/gapsA2';
 import { PickList, type PickListItem } from './PickList';
 import { normalizeClasses, normalizePupils, pupilSearchPath, type ClassChoice, type PupilChoice } from './records';
 import { useDebounced } from './useDebounced';
@@ -8,10 +8,7 @@ const FRESH_MS = 60000;
 
 /** The school's active classes as a cached query. */
 export function useAdminClasses(enabled = true) {
-  return useKitGet(['classes', '/api/classes?status=active&limit=100'], '/api/classes?status=active&limit=100', normalizeClasses, {
-    enabled,
-    staleTime: FRESH_MS,
-  });
+  return useGet('classes', '/api/classes?status=active&limit=100', normalizeClasses, { enabled, staleTime: FRESH_MS });
 }
 
 interface PickerProps<T> {
@@ -37,7 +34,7 @@ export function ClassPicker({ regularOnly, ...props }: PickerProps<ClassChoice> 
       items={classes.map((c) => ({ id: c.id, label: c.name, sub: c.fqihName ?? undefined }))}
       loading={query.isLoading && !held}
       error={query.error && !held ? query.error : undefined}
-      onRetry={query.refetch}
+      onRetry={() => void query.refetch()}
       onPick={(items) => props.onPick(picked(items, records))}
     />
   );
@@ -47,7 +44,7 @@ export function PupilPicker({ status = 'active', ...props }: PickerProps<PupilCh
   const [search, setSearch] = useState('');
   const debounced = useDebounced(search.trim(), 300);
   const path = pupilSearchPath(debounced, status);
-  const query = useKitGet(['pupils', path], path, normalizePupils, { staleTime: FRESH_MS });
+  const query = useGet('pupils', path, normalizePupils, { staleTime: FRESH_MS });
   const pupils = query.data ?? [];
   // Pupils of earlier answers stay known, so ticks made under an earlier search are handed back.
   const records = useRef(new Map<string, PupilChoice>()).current;
@@ -60,7 +57,7 @@ export function PupilPicker({ status = 'active', ...props }: PickerProps<PupilCh
       onSearch={setSearch}
       loading={query.isFetching}
       error={query.error && pupils.length === 0 ? query.error : undefined}
-      onRetry={query.refetch}
+      onRetry={() => void query.refetch()}
       onPick={(items) => props.onPick(picked(items, records))}
     />
   );
