@@ -1,6 +1,19 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as tsRequire } from 'tsx/cjs/api';
+
+// The config loader compiles this file only, so the app's brand check is loaded through tsx.
+const { brandJsonProblem } = tsRequire('./src/i18n/brand/brandRecord.ts', __filename) as typeof import('./src/i18n/brand/brandRecord');
 
 const DEFAULT_API_BASE = 'https://app.zenlora.ma';
+
+/** The build's brand override; an invalid one is refused here, loudly, and the built-in record stays. */
+function brandOverride(): string | null {
+  const text = process.env.NEXT_PUBLIC_BRAND_JSON || null;
+  const problem = brandJsonProblem(text);
+  if (!problem) return text;
+  console.error(`\n✖ ${problem}. The built-in brand record is used instead.\n`);
+  return null;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -18,12 +31,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: 'src/routes' }], 'expo-sqlite', 'expo-secure-store', 'expo-localization'],
+  plugins: [['expo-router', { root: 'src/routes', asyncRoutes: { web: true, default: 'development' } }], 'expo-sqlite', 'expo-secure-store', 'expo-localization'],
   experiments: { typedRoutes: false },
   extra: {
     // An empty value (the web demo) means the origin that serves the page.
     apiBase: process.env.EXPO_PUBLIC_API_BASE ?? DEFAULT_API_BASE,
-    // Read and checked by the brand module; passed through untouched here.
-    brandJson: process.env.NEXT_PUBLIC_BRAND_JSON ?? null,
+    brandJson: brandOverride(),
   },
 });
