@@ -45,6 +45,7 @@ export interface RouteDecision {
 }
 
 const ONBOARDING = '/(onboarding)';
+const NOT_FOUND = '+not-found';
 
 /** One run of the root navigator's ordered rules; the first rule that redirects or stops ends it. */
 export function decideRoute(input: RouteInputs): RouteDecision {
@@ -58,6 +59,8 @@ export function decideRoute(input: RouteInputs): RouteDecision {
   const group = segs[0] ?? '';
   if (target && reachedTarget(segs, target.path)) target = null;
   if (group === '(onboarding)' || group === '(public)') return result(null);
+  // The not-found screen offers its own way home; only a spent link target moves on from it.
+  if (group === NOT_FOUND && !target) return result(null);
 
   const user = input.user;
   if (!user) {
@@ -87,7 +90,7 @@ export function decideRoute(input: RouteInputs): RouteDecision {
       return result(target.path, { recheckAfterMs: TARGET_RECHECK_MS });
     }
     target = null;
-    if (!segs.includes('+not-found')) return result(null);
+    if (!segs.includes(NOT_FOUND)) return result(null);
   }
 
   if (user.role === 'none') return result(`${ONBOARDING}/no-membership`);

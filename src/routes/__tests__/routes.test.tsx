@@ -9,8 +9,13 @@ describe('the route tree', () => {
   // The app starts in Arabic; a layout already right to left needs no restart.
   beforeEach(() => setRunningRtl(true));
 
-  it.each(['/', '/no/such/page'])('sends a signed-out visitor on a fresh phone from %s to the introduction', async (url) => {
-    await renderRouter(routes, { initialUrl: url });
+  it('sends a signed-out visitor on a fresh phone from the entry to the introduction', async () => {
+    await renderRouter(routes, { initialUrl: '/' });
     expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
+  });
+
+  it('shows the not-found screen for an unknown path', async () => {
+    await renderRouter(routes, { initialUrl: '/no/such/page' });
+    expect(await screen.findByText('404', {}, { timeout: 8000 })).toBeTruthy();
   });
 });
