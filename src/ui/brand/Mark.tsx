@@ -1,8 +1,17 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { splashStore } from '@/app/splash/splashStore';
-import { BRAND_DOT_COLOUR, BRAND_INK, LAWH_BOARD, LAWH_DOT, LAWH_LINES, LAWH_VIEWBOX } from '@/i18n/brand/art';
+import {
+  BRAND_DOT_COLOUR,
+  BRAND_INK,
+  LAWH_BOARD,
+  LAWH_DOT,
+  LAWH_LINES,
+  LAWH_VIEWBOX,
+  WORDMARK_PATHS,
+  WORDMARK_VIEWBOX,
+} from '@/i18n/brand/art';
 import { getBrand } from '@/i18n/brand/brand';
 import { useTheme } from '../theme/ThemeProvider';
 
@@ -65,4 +74,25 @@ export function Mark({ size = 56, color, splashTarget = false }: MarkProps) {
   if (getBrand().logo.kind !== 'builtin') return <Seal size={size} color={color ?? mode.primary} dot={mode.accent} />;
   const lawh = <Lawh size={size} color={color ?? (isDark ? BRAND_INK.dark : BRAND_INK.light)} />;
   return splashTarget ? <SplashSpot>{lawh}</SplashSpot> : lawh;
+}
+
+/** Width of the wordmark drawn `height` high, from the view box's proportions. */
+export function wordmarkWidth(height: number, viewBox: string = WORDMARK_VIEWBOX): number {
+  const [, , width, boxHeight] = viewBox.split(' ').map(Number);
+  return Math.round((height * width) / boxHeight);
+}
+
+/** The brand's written name, whatever the logo kind. */
+export function Wordmark({ height = 28, color }: { height?: number; color?: string }) {
+  const { isDark } = useTheme();
+  const fill = color ?? (isDark ? BRAND_INK.dark : BRAND_INK.light);
+  return (
+    <Svg testID="brand-wordmark" width={wordmarkWidth(height)} height={height} viewBox={WORDMARK_VIEWBOX}>
+      {WORDMARK_PATHS.map(({ t, d }) => (
+        <G key={t} transform={t}>
+          <Path d={d} fill={fill} />
+        </G>
+      ))}
+    </Svg>
+  );
 }

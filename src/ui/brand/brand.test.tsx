@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { resetSplashStoreForTests, splashStore } from '@/app/splash/splashStore';
 import { setRunningRtl } from '@/platform/testing/layoutDirection';
-import { lawhWidth, Mark } from './Mark';
+import { lawhWidth, Mark, wordmarkWidth } from './Mark';
 import { FlipNumber, PulseRing } from './motionPieces';
 import { IlluminationCorner } from './ornaments';
 
@@ -23,6 +23,13 @@ test.each([
   [150, 86],
 ])('a mark %i high is %i wide', (size, width) => {
   expect(lawhWidth(size)).toBe(width);
+});
+
+test.each([
+  [28, '0.00 -66.50 164.40 82.62', 56],
+  [40, '0 0 100 50', 80],
+])('a wordmark %i high over the box %s is %i wide', (height, box, width) => {
+  expect(wordmarkWidth(height, box)).toBe(width);
 });
 
 test('another brand shows the seal, never hidden by the splash', async () => {
