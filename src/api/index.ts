@@ -78,3 +78,6 @@ export { apiLang, positiveOrNull, schoolMonthOf, useSchoolMonth, weekdayOfDayKey
 export * from './hooks/identity';
 export * from './hooks/directory';
 export * from './hooks/account';
+export * from './hooks/classes';
+export { buildRegisterDay, type AttendanceDay, type CheckinRecord, type ClassEnrollment, type ClassRecord, type ClassSlot, type GuardianExcuse, type RegisterCell, type RegisterDay } from './hooks/registerDay';
+export { dataOf, listOf, pathWhen, useApiQuery, type ReadSpec } from './hooks/query';

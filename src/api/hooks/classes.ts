@@ -1,0 +1,320 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { summarizeSchedule } from '@/i18n/labels';
+import { useShownNumerals } from '@/i18n/numeralHooks';
+import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
+import { useMemo } from 'react';
+import { authFetch, authMutate } from '../client/http';
+import { apiPath, queryString } from '../client/paths';
+import { dataOf, listOf, pathWhen, useApiQuery } from './query';
+import { buildRegisterDay, type AttendanceDay, type CheckinRecord, type ClassRecord } from './registerDay';
+import { useApiSession } from './session';
+import { useWriteAction, type WriteSpec } from './write';
+
+export const classKeys = {
+  one: (classId: string) => ['classes', classId] as const,
+  roster: (classId: string) => ['class-roster', classId] as const,
+  detailFqih: (classId: string, language: string, numerals: string) => ['class-detail-fqih', classId, language, numerals] as const,
+  heatmap: (classId: string) => ['class-heatmap', classId] as const,
+  faqihList: (userId: string | undefined) => ['faqih-classes-list', userId] as const,
+  attendanceDay: (classId: string, day: string, start: string | null) => ['class-attendance-day', classId, day, start] as const,
+  checkin: (classId: string) => ['class-checkin', classId] as const,
+  qr: (classId: string) => ['attendance-qr', classId] as const,
+  attendanceDays: (enrollmentId: string) => ['attendance-days', enrollmentId] as const,
+  dayRequests: (userId: string | undefined, classId: string | null) => ['attendance-day-requests', userId, classId] as const,
+  halqaChange: (enrollmentId: string) => ['halqa-change', enrollmentId] as const,
+  halqaChangeRequests: (userId: string | undefined, classId: string | null) => ['halqa-change-requests', userId, classId] as const,
+  badgeBatches: (userId: string | undefined) => ['badge-batches', userId] as const,
+};
+
+const TEACHERS = ['fqih', 'school_admin'] as const;
+
+const classPath = (classId: string | null | undefined) => pathWhen([classId], () => apiPath`/api/classes/${classId as string}`);
+
+export function useClass(classId: string | null | undefined) {
+  const s = useApiSession();
+  return useApiQuery<ClassRecord>(s, { key: classKeys.one(classId ?? ''), path: classPath(classId), retry: false, map: dataOf });
+}
+
+function rosterOf(reply: unknown) {
+  const c = dataOf<ClassRecord & { archivedPupils?: unknown }>(reply);
+  return {
+    id: c.id,
+    nameAr: c.nameAr,
+    fqihUserId: c.fqihUserId,
+    fqihName: c.fqihName,
+    fqihGender: c.fqihGender ?? null,
+    capacity: c.capacity,
+    currentEnrollmentCount: c.currentEnrollmentCount,
+    status: c.status,
+    enrollments: c.enrollments ?? [],
+    ...(typeof c.archivedPupils === 'number' ? { archivedPupils: c.archivedPupils } : {}),
+  };
+}
+
+export function useClassRoster(classId: string | null | undefined) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: classKeys.roster(classId ?? ''), path: classPath(classId), staleTime: 30_000, retry: false, map: rosterOf });
+}
+
+/** The teacher's view of a class, with the localised one-line schedule. */
+export function classDetailFqih(reply: unknown, t: TFunction | ((key: string) => string), language: string) {
+  const c = dataOf<ClassRecord>(reply);
+  const schedule = [...(c.schedule ?? [])].sort((a, b) => a.dayOfWeek - b.dayOfWeek || (a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0));
+  return {
+    id: c.id,
+    nameAr: c.nameAr,
+    fqihUserId: c.fqihUserId,
+    subjectAr: c.nameAr,
+    riwaya: null,
+    room: null,
+    capacityCurrent: Number(c.currentEnrollmentCount ?? 0),
+    capacityMax: c.capacity ?? null,
+    schedule,
+    scheduleSummary: summarizeSchedule(schedule, t, language),
+    students: (c.enrollments ?? []).map((e) => ({
+      id: e.studentId,
+      nameAr: e.studentName ?? '',
+      juz: null,
+      enrollmentId: e.enrollmentId,
+      attendanceDays: e.attendanceDays ?? null,
+    })),
+  };
+}
+
+export function useClassDetailFqih(classId: string | null | undefined) {
+  const s = useApiSession();
+  const { t, i18n } = useTranslation();
+  const numerals = useShownNumerals();
+  return useApiQuery(s, {
+    key: classKeys.detailFqih(classId ?? '', i18n.language, numerals),
+    path: classPath(classId),
+    staleTime: 60_000,
+    map: (reply) => classDetailFqih(reply, t, i18n.language),
+  });
+}
+
+export function useClassHeatmap(classId: string | null | undefined) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: classKeys.heatmap(classId ?? ''), path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/heatmap`), staleTime: 60_000 });
+}
+
+export function useFaqihClassesList() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: classKeys.faqihList(s.userId), path: '/api/classes?status=active&limit=100', staleTime: 60_000, roles: TEACHERS });
+}
+
+/** The day register of one class session: both reads at once, each within the queue's transport limit. */
+export function useClassAttendanceDay(classId: string | null | undefined, day: string | null | undefined, start?: string | null) {
+  const { token, refresh, ready } = useApiSession();
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: classKeys.attendanceDay(classId ?? '', day ?? '', start || null),
+    queryFn: async () => {
+      const id = classId as string;
+      const options = { timeoutMs: TRANSPORT_TIMEOUT_MS };
+      const [cls, att] = await Promise.all([
+        authFetch(apiPath`/api/classes/${id}`, token, refresh, options),
+        authFetch(apiPath`/api/classes/${id}/attendance/${day as string}`, token, refresh, options),
+      ]);
+      const checkin = client.getQueryData<CheckinRecord>(classKeys.checkin(id));
+      return buildRegisterDay(dataOf<ClassRecord>(cls), dataOf<AttendanceDay>(att) ?? {}, day as string, start, checkin);
+    },
+    enabled: ready && !!classId && !!day,
+    staleTime: 0,
+  });
+}
+
+export interface RegisterSave {
+  classId: string;
+  date: string;
+  scheduledStartTime: string;
+  cells: unknown[];
+}
+
+const SAVE_REGISTER: WriteSpec<[save: RegisterSave]> = {
+  request: (save) => [apiPath`/api/classes/${save.classId}/attendance`, 'POST', { sessionDate: save.date, scheduledStartTime: save.scheduledStartTime, entries: save.cells }],
+};
+export function useClassAttendanceSave() {
+  return useWriteAction(SAVE_REGISTER);
+}
+
+export function useClassCheckin(classId: string | null | undefined) {
+  const s = useApiSession();
+  return useApiQuery<CheckinRecord>(s, {
+    key: classKeys.checkin(classId ?? ''),
+    path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/checkin`),
+    staleTime: 30_000,
+    refetchInterval: 60_000,
+    roles: ['fqih'],
+    map: dataOf,
+  });
+}
+
+const CHECKIN: WriteSpec<[classId: string, action: 'start' | 'end']> = {
+  request: (classId, action) => [apiPath`/api/classes/${classId}/checkin`, 'POST', { action }],
+  invalidate: (classId) => [classKeys.checkin(classId)],
+  noWait: true,
+  timeoutMs: TRANSPORT_TIMEOUT_MS,
+};
+export function useClassCheckinAction() {
+  return useWriteAction(CHECKIN);
+}
+
+export function useAttendanceQr(classId: string | null | undefined) {
+  const s = useApiSession();
+  return useApiQuery<{ token: string; classId: string }>(s, {
+    key: classKeys.qr(classId ?? ''),
+    path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/qr`),
+    staleTime: 0,
+    refetchInterval: 25_000,
+  });
+}
+
+export function useAttendanceDays(enrollmentId: string | null | undefined) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: classKeys.attendanceDays(enrollmentId ?? ''),
+    path: pathWhen([enrollmentId], () => apiPath`/api/enrollments/${enrollmentId as string}/attendance-days`),
+    staleTime: 30_000,
+    map: dataOf,
+  });
+}
+
+const ascending = (days: readonly number[]) => [...days].sort((a, b) => a - b);
+const daysRefresh = (enrollmentId: string) => [classKeys.attendanceDays(enrollmentId), ['attendance-day-requests']];
+const LATER = [['dashboard'], ['timetable'], ['timetable-fqih']] as const;
+
+/** The weekdays a pupil attends: set directly, or asked for and withdrawn. */
+export function useAttendanceDaysActions(enrollmentId: string) {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  return useMemo(() => {
+    const then = async <T,>(write: Promise<T>): Promise<T> => {
+      try {
+        return await write;
+      } finally {
+        for (const key of daysRefresh(enrollmentId)) await client.invalidateQueries({ queryKey: key });
+        for (const key of LATER) void client.invalidateQueries({ queryKey: [...key] });
+      }
+    };
+    const id = enrollmentId;
+    return {
+      save: (days: readonly number[]) => then(authMutate(apiPath`/api/enrollments/${id}/attendance-days`, 'PUT', token, refresh, { days: ascending(days) })),
+      requestChange: (days: readonly number[], note?: string | null) =>
+        then(authMutate(apiPath`/api/enrollments/${id}/attendance-days/requests`, 'POST', token, refresh, { days: ascending(days), note })),
+      cancelRequest: (requestId: string) => then(authMutate(apiPath`/api/attendance-day-requests/${requestId}/cancel`, 'POST', token, refresh)),
+    };
+  }, [enrollmentId, token, refresh, client]);
+}
+
+export function useAttendanceDayRequests(classId?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: classKeys.dayRequests(s.userId, classId || null),
+    path: `/api/attendance-day-requests${queryString({ status: 'pending', classId })}`,
+    staleTime: 30_000,
+    roles: TEACHERS,
+    map: listOf,
+  });
+}
+
+const DECIDE_DAYS: WriteSpec<[requestId: string, decision: 'approve' | 'decline']> = {
+  request: (requestId, decision) => [apiPath`/api/attendance-day-requests/${requestId}/decide`, 'POST', { decision }],
+  invalidate: () => [['attendance-day-requests'], ['attendance-days'], ['class-attendance-day'], ['class-detail-fqih']],
+};
+export function useDecideAttendanceDayRequest() {
+  return useWriteAction(DECIDE_DAYS);
+}
+
+export function useHalqaChange(enrollmentId: string | null | undefined) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: classKeys.halqaChange(enrollmentId ?? ''),
+    path: pathWhen([enrollmentId], () => apiPath`/api/enrollments/${enrollmentId as string}/halqa-change`),
+    staleTime: 30_000,
+    map: dataOf,
+  });
+}
+
+/** Asking to move a pupil to another class, and withdrawing the request. */
+export function useHalqaChangeActions(enrollmentId: string) {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  return useMemo(() => {
+    const then = async <T,>(write: Promise<T>): Promise<T> => {
+      try {
+        return await write;
+      } finally {
+        await client.invalidateQueries({ queryKey: classKeys.halqaChange(enrollmentId) });
+      }
+    };
+    return {
+      request: (toClassId: string, reason?: string | null) =>
+        then(authMutate(apiPath`/api/enrollments/${enrollmentId}/halqa-change`, 'POST', token, refresh, { toClassId, reason })),
+      withdraw: (requestId: string) => then(authMutate(apiPath`/api/halqa-change-requests/${requestId}`, 'DELETE', token, refresh)),
+    };
+  }, [enrollmentId, token, refresh, client]);
+}
+
+export function useHalqaChangeRequests(classId?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: classKeys.halqaChangeRequests(s.userId, classId || null),
+    path: `/api/halqa-change-requests${queryString({ classId })}`,
+    staleTime: 30_000,
+    roles: TEACHERS,
+    map: listOf,
+  });
+}
+
+const DECIDE_CHANGE: WriteSpec<[requestId: string, decision: 'approve' | 'decline', options?: { note?: string | null; confirmOverCapacity?: boolean }]> = {
+  request: (requestId, decision, options = {}) => [
+    apiPath`/api/halqa-change-requests/${requestId}/decide`,
+    'POST',
+    { decision, note: options.note ?? null, ...(options.confirmOverCapacity ? { confirmOverCapacity: true } : {}) },
+  ],
+  invalidate: () => [['halqa-change-requests'], ['halqa-change'], ['class-detail-fqih']],
+};
+export function useDecideHalqaChange() {
+  return useWriteAction(DECIDE_CHANGE);
+}
+
+export interface BadgeBatch {
+  id: string;
+  generatedAt: unknown;
+  studentCount: number;
+  pdfUrl: string | null;
+  expiresAt: string;
+  status: unknown;
+  expired: boolean;
+}
+
+export function badgeBatchOf(raw: Record<string, unknown>): BadgeBatch {
+  const pdf = raw.pdfUrl;
+  return {
+    id: String(raw.id ?? ''),
+    generatedAt: raw.generationCompletedAt ?? raw.createdAt,
+    studentCount: typeof raw.studentCount === 'number' ? raw.studentCount : 0,
+    pdfUrl: typeof pdf === 'string' && pdf.startsWith('/api/badges/') ? pdf : null,
+    expiresAt: typeof raw.signedUrlExpiresAt === 'string' ? raw.signedUrlExpiresAt : '',
+    status: raw.status,
+    expired: raw.expired === true,
+  };
+}
+
+export function useBadgeBatches() {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: classKeys.badgeBatches(s.userId),
+    path: '/api/badges',
+    staleTime: 60_000,
+    map: (reply) => ({ batches: listOf<Record<string, unknown>>(reply).map(badgeBatchOf) }),
+  });
+}
+
+const GENERATE_BADGES: WriteSpec<[request: Record<string, unknown>]> = { request: (request) => ['/api/badges', 'POST', request] };
+export function useGenerateBadges() {
+  return useWriteAction(GENERATE_BADGES);
+}
