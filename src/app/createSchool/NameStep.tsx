@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useAuth } from '@/auth';
-import { authMutate } from '@/api/client/http';
+import { useUpdateProfile } from '@/api/hooks/account';
 import { Button } from '@/ui/button/Button';
 import { Card } from '@/ui/content/Card';
 import { useT } from '@/ui/locale';
@@ -12,7 +11,7 @@ import { BrandMark, Field } from './parts';
 export function NameStep({ onDone }: { onDone: () => void }) {
   const t = useT();
   const mode = useMode();
-  const { accessToken, refreshAccessToken } = useAuth();
+  const updateProfile = useUpdateProfile();
   const [name, setName] = useState('');
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -22,7 +21,7 @@ export function NameStep({ onDone }: { onDone: () => void }) {
     setBusy(true);
     setFailed(false);
     try {
-      await authMutate('/api/me/profile', 'PATCH', accessToken, () => refreshAccessToken(), { name: name.trim() });
+      await updateProfile({ name: name.trim() });
       onDone();
     } catch {
       setFailed(true);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { useAuth } from '@/auth';
 import { authMutate } from '@/api/client/http';
 import { apiErrorText } from '@/api/refusals/errorText';
-import { LawhMark } from '@/app/splash/LawhMark';
+import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
 import { Card } from '@/ui/content/Card';
 import { FormField, useInputStyle } from '@/ui/formKitOne/FormField';
@@ -29,8 +29,7 @@ export function Field({ label, help, invalid, ltr, ...input }: TextInputProps & 
 }
 
 export function BrandMark() {
-  const mode = useMode();
-  return <LawhMark size={44} color={mode.fg1} />;
+  return <Mark size={44} />;
 }
 
 /** Asks for the e-mail to be confirmed before a school is created, with a resend. */

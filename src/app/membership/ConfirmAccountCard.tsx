@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGet, useSend } from '@/api/generic/gapsA1';
 import { apiErrorText } from '@/api/refusals/errorText';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
-import { shortNotice } from '@/app/notice';
+import { notifyDone } from '@/ui/small/feedback';
 import { Button } from '@/ui/button/Button';
 import { Card } from '@/ui/content/Card';
 import { translate, useT } from '@/ui/locale';
@@ -43,7 +43,7 @@ export function ConfirmAccountCard({ whatsappRoute }: { whatsappRoute: string })
     setSending(true);
     try {
       await send('/api/auth/verify-email/resend', 'POST', {});
-      shortNotice(translate('mobile.confirmAccount.resent'));
+      notifyDone(translate('mobile.confirmAccount.resent'));
     } catch (error) {
       setFailure(apiErrorText(t, error));
     } finally {

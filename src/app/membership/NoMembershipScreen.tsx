@@ -1,9 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { authFetch } from '@/api/client/http';
-import { useApiSession } from '@/api/hooks/session';
+import { useWaitingSeats } from '@/api/hooks/identity';
 import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';
 import { JoinPaymentSummary, type JoinPaymentMethod } from '@/features/admissions/JoinPaymentSummary';
@@ -23,22 +21,7 @@ import { radii } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { webUrl } from '@/ui/wiring';
 import { ConfirmAccountCard } from './ConfirmAccountCard';
-import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, waitingSeatsLocale, type WaitingSeats } from './membership';
-
-function useWaitingSeats() {
-  const { token, refresh, userId } = useApiSession();
-  const locale = waitingSeatsLocale(currentLanguage());
-  return useQuery({
-    queryKey: ['me', 'waiting-seats', userId, locale],
-    queryFn: async (): Promise<WaitingSeats> => {
-      const body = await authFetch<Partial<WaitingSeats>>(`/api/me/waiting-seats?locale=${locale}`, token, refresh);
-      return { waiting: Array.isArray(body?.waiting) ? body.waiting : [], joinRequests: Array.isArray(body?.joinRequests) ? body.joinRequests : [] };
-    },
-    enabled: !!token,
-    staleTime: 30_000,
-    retry: false,
-  });
-}
+import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, type WaitingSeats } from './membership';
 
 export function OptionCard({ icon, title, body, mode, cta }: { icon: ReactNode; title: string; body: string; mode: ThemeMode; cta?: boolean }) {
   return (
@@ -64,7 +47,7 @@ export function NoMembershipScreen() {
   const [otherWays, setOtherWays] = useState(false);
   const [checking, setChecking] = useState(false);
   const signedIn = user !== null;
-  const data = signedIn ? seats.data : undefined;
+  const data = signedIn ? (seats.data as WaitingSeats | undefined) : undefined;
   const pending = pendingCount(data);
   const optionsShown = pending === 0 || otherWays;
   const lang = screenLanguage(currentLanguage());

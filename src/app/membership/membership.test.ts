@@ -1,4 +1,4 @@
-import { confirmTitleKey, heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, waitingSeatsLocale } from './membership';
+import { confirmTitleKey, heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName } from './membership';
 
 const entry = (n: number) => ({ schoolId: `s${n}`, schoolName: 'S', slug: 's', requests: Array.from({ length: n }, (_, i) => ({ id: `r${i}`, forSelf: false, childName: '' })) });
 
@@ -37,6 +37,6 @@ test.each([
   expect(confirmTitleKey(answer)).toBe(key);
 });
 
-test('the waiting seats are asked in the interface language or Arabic', () => {
-  expect([waitingSeatsLocale('fr-MA'), waitingSeatsLocale('en'), waitingSeatsLocale('de'), screenLanguage('')]).toEqual(['fr', 'en', 'ar', 'ar']);
+test('the screen language is the interface language up to its first dash, Arabic when empty', () => {
+  expect([screenLanguage('fr-MA'), screenLanguage('en'), screenLanguage('')]).toEqual(['fr', 'en', 'ar']);
 });

@@ -47,8 +47,3 @@ export function confirmTitleKey(answer: { blocked?: boolean; hasEmail?: boolean 
   if (answer.blocked) return 'mobile.confirmAccount.past';
   return answer.hasEmail ? 'mobile.confirmAccount.before' : 'mobile.confirmAccount.beforePhone';
 }
-
-export function waitingSeatsLocale(uiLanguage: string | null | undefined): 'ar' | 'fr' | 'en' {
-  const l = uiLanguage ?? '';
-  return l.startsWith('fr') ? 'fr' : l.startsWith('en') ? 'en' : 'ar';
-}

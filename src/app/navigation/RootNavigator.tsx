@@ -16,7 +16,10 @@ import { AssistantHost, AssistantLauncher } from '@/features/assistant/Assistant
 import { CallProvider } from '@/features/live/CallProvider';
 import { registerPushHandlers } from '@/features/notifications/pushHandlers';
 import { setSwitchContext, type SwitchContext } from '@/features/notifications/switchContext';
+import { useViewerTimeZoneSync } from '@/calendar/timeZones';
+import { useNumeralsSync } from '@/i18n/numeralHooks';
 import { persistQueryClient } from '@/offline/queryPersister';
+import { useForeignQueueNotice } from '@/offline/signOutGuard';
 import { useOfflineEngine } from '@/offline/useOfflineEngine';
 import { appState } from '@/platform/appState';
 import { buildConfig } from '@/platform/buildConfig';
@@ -91,7 +94,10 @@ export function RootNavigator() {
   session.current = auth;
 
   useIncomingLinks(wake);
+  useNumeralsSync();
+  useViewerTimeZoneSync();
   useOfflineEngine();
+  useForeignQueueNotice();
 
   const route = segments.join('/');
   useEffect(() => {

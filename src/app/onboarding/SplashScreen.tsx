@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import Svg, { Circle, Path } from 'react-native-svg';
 import { brandName, brandShortName, isInstitutionDeployment } from '@/i18n/brand/brand';
 import { appVersion } from '@/app/updates/version';
-import { LawhMark } from '@/app/splash/LawhMark';
+import { Mark, Wordmark } from '@/ui/brand/Mark';
 import { useT } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { LightStatusBarWhileFocused } from './statusBars';
@@ -101,8 +101,8 @@ export function SplashScreen() {
           </View>
         ) : (
           <View style={styles.brand} accessibilityRole="image" accessibilityLabel={brandName('ar')}>
-            <LawhMark size={150} color="#E7D3B4" />
-            <Text style={styles.wordmark}>{brandShortName('fr')}</Text>
+            <Mark size={150} color="#E7D3B4" />
+            <Wordmark height={58} color={CREAM} />
           </View>
         )}
         {institution ? <Text style={styles.wordmark}>{brandName('ar')}</Text> : null}

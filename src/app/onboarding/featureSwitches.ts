@@ -1,4 +1,7 @@
+import { useFeatureGates } from '@/api/hooks/identity';
+
 /** The two snapshot switches the tour reads; every switch counts as off until the snapshot loads. */
 export function useTourSwitches(): { chat: boolean; qrAttendance: boolean } {
-  return { chat: false, qrAttendance: false };
+  const { snap } = useFeatureGates();
+  return { chat: snap.chat === true, qrAttendance: snap.qrAttendance === true };
 }

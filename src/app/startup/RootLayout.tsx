@@ -13,6 +13,8 @@ import { getBrand } from '@/i18n/brand/brand';
 import { syncDirectionAtStart } from '@/i18n/direction';
 import { rehydrateQueryClient } from '@/offline/queryPersister';
 import { AlertHost } from '@/platform/AlertHost';
+import { FloatingNoticeHost } from '@/ui/notice/FloatingNoticeHost';
+import { RedesignPaletteProvider } from '@/ui/palettes/PaletteProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { createAppQueryClient } from './queryClient';
 
@@ -50,9 +52,12 @@ export function RootLayout() {
       {ready ? (
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
-            <AuthProvider apiBaseUrl={API_BASE}>
-              <RootNavigator />
-            </AuthProvider>
+            <RedesignPaletteProvider>
+              <AuthProvider apiBaseUrl={API_BASE}>
+                <RootNavigator />
+              </AuthProvider>
+              <FloatingNoticeHost />
+            </RedesignPaletteProvider>
           </ThemeProvider>
         </QueryClientProvider>
       ) : (

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiError } from '@/api/client/errors';
 import { authMutate } from '@/api/client/http';
 import { API_BASE } from '@/api/client/apiBase';
-import { shortNotice } from '@/app/notice';
+import { notifyDone } from '@/ui/small/feedback';
 import { useAuth } from '@/auth';
 import { VideoView } from '@/platform/VideoView';
 import { FormSheet } from '@/ui/formKitOne/FormSheet';
@@ -69,7 +69,7 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
     if (outcome === 'sent') {
       setText('');
       setView('videos');
-      shortNotice(translate('dashboardUi.pageVideos.sent'));
+      notifyDone(translate('dashboardUi.pageVideos.sent'));
     } else {
       setError(outcome);
     }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { requestUpdateCheck } from '@/api/client/versionHeaders';
-import { shortNotice } from '@/app/notice';
+import { notifyDone } from '@/ui/small/feedback';
 import { Button } from '@/ui/button/Button';
 import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -21,7 +21,7 @@ export function AppVersionLine() {
     try {
       const result = await readApkRelease();
       if (result.kind === 'newer') requestUpdateCheck({ manual: true });
-      else shortNotice(translate(result.kind === 'current' ? 'mobile.update.upToDate' : 'mobile.update.checkFailed'));
+      else notifyDone(translate(result.kind === 'current' ? 'mobile.update.upToDate' : 'mobile.update.checkFailed'));
     } finally {
       setChecking(false);
     }
