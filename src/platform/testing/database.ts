@@ -23,19 +23,36 @@ export function resetDatabaseFolder(): void {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-db-'));
 }
 
+/**
+ * better-sqlite3 makes its errors in the realm that first loaded it, which under jest can be an
+ * earlier test file's; rethrowing them as this realm's Error keeps `instanceof Error` true, as it is
+ * on the phone.
+ */
+function local<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    if (e instanceof Error || !(e && typeof e === 'object' && 'message' in e)) throw e;
+    const source = e as { message: string; code?: string };
+    throw Object.assign(new Error(source.message), { code: source.code });
+  }
+}
+
 export function wrapBetterSqlite(db: Database.Database): SqlDatabase {
   const bind = (params: SqlParams) => params as unknown[];
   return {
     exec: (sql) => {
-      db.exec(sql);
+      local(() => db.exec(sql));
     },
-    run: (sql, params = []) => {
-      const r = db.prepare(sql).run(...bind(params));
-      return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
-    },
-    all: <T,>(sql: string, params: SqlParams = []) => db.prepare(sql).all(...bind(params)) as T[],
-    get: <T,>(sql: string, params: SqlParams = []) => (db.prepare(sql).get(...bind(params)) as T | undefined) ?? null,
-    transaction: <T,>(work: () => T) => db.transaction(work)(),
+    run: (sql, params = []) =>
+      local(() => {
+        const r = db.prepare(sql).run(...bind(params));
+        return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+      }),
+    all: <T,>(sql: string, params: SqlParams = []) => local(() => db.prepare(sql).all(...bind(params)) as T[]),
+    get: <T,>(sql: string, params: SqlParams = []) =>
+      local(() => (db.prepare(sql).get(...bind(params)) as T | undefined) ?? null),
+    transaction: <T,>(work: () => T) => local(() => db.transaction(work)()),
     close: () => db.close(),
   };
 }
