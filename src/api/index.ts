@@ -81,3 +81,23 @@ export * from './hooks/account';
 export * from './hooks/classes';
 export { buildRegisterDay, type AttendanceDay, type CheckinRecord, type ClassEnrollment, type ClassRecord, type ClassSlot, type GuardianExcuse, type RegisterCell, type RegisterDay } from './hooks/registerDay';
 export { dataOf, listOf, pathWhen, useApiQuery, type ReadSpec } from './hooks/query';
+export { DOCUMENT_TYPES, centreCrop, pickDocument, pickOne, pickPhoto, type CropRect, type PickedFile, type UploadFile } from './files/pick';
+export {
+  FILE_KINDS,
+  UPLOAD_LIMIT_MS,
+  kindForMime,
+  openApiFile,
+  openApiPdf,
+  openCertificatePdf,
+  safeFileName,
+  shareApiFile,
+  uploadMultipart,
+  useDownloadShare,
+  useUpload,
+  type FileKind,
+  type MultipartUpload,
+  type OpenApiFile,
+  type OpenApiPdf,
+  type ShareApiFile,
+} from './files/transfer';
+export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';

@@ -2,6 +2,7 @@ import { resetAlerts } from './alerts';
 import { resetAppInfo } from './appInfo';
 import { resetAppState } from './appState';
 import { resetBuildConfig } from './buildConfig';
+import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
 import { resetKeyValue } from './keyValue';
 import { resetLayoutDirection } from './layoutDirection';
@@ -20,6 +21,7 @@ export function resetPlatformFakes(): void {
   resetAppInfo();
   resetAppState();
   resetBuildConfig();
+  resetFiles();
   resetFingerprint();
   resetKeyValue();
   resetLayoutDirection();

@@ -1,0 +1,65 @@
+import { files } from '@/platform/files';
+
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+  size?: number | null;
+}
+
+export interface PickedFile {
+  uri: string;
+  name: string;
+  mimeType: string;
+  size: number | null;
+}
+
+export interface CropRect {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+export const DOCUMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
+const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
+
+export async function pickOne(types: readonly string[]): Promise<UploadFile | null> {
+  const asset = await files.pick(types);
+  if (!asset) return null;
+  return { uri: asset.uri, name: asset.name ?? 'file', type: asset.mimeType ?? 'application/octet-stream', size: asset.size ?? null };
+}
+
+export async function pickDocument(types: readonly string[] = DOCUMENT_TYPES): Promise<PickedFile | null> {
+  const asset = await files.pick(types);
+  if (!asset) return null;
+  return { uri: asset.uri, name: asset.name || 'file', mimeType: asset.mimeType || 'application/octet-stream', size: asset.size ?? null };
+}
+
+/** The centred rectangle of the wanted ratio, or null when none is needed. */
+export function centreCrop(width: number, height: number, ratio: number): CropRect | null {
+  if (!(width > 0) || !(height > 0) || !(ratio > 0)) return null;
+  if (Math.abs(width / height - ratio) < 0.01) return null;
+  if (width / height > ratio) {
+    const w = Math.round(height * ratio);
+    return { originX: Math.floor((width - w) / 2), originY: 0, width: w, height };
+  }
+  const h = Math.round(width / ratio);
+  return { originX: 0, originY: Math.floor((height - h) / 2), width, height: h };
+}
+
+/** A picked picture as a JPEG, cropped to the ratio when given and no wider than `maxWidth`. */
+export async function pickPhoto(maxWidth = 1280, ratio?: number): Promise<UploadFile | null> {
+  const picked = await pickOne(PHOTO_TYPES);
+  if (!picked) return null;
+  const full = await files.editImage(picked.uri, { quality: 1 });
+  const crop = ratio ? centreCrop(full.width, full.height, ratio) : null;
+  const width = crop ? crop.width : full.width;
+  const out = await files.editImage(full.uri, {
+    ...(crop ? { crop } : {}),
+    ...(width > maxWidth ? { resizeWidth: maxWidth } : {}),
+    quality: 0.82,
+  });
+  const base = picked.name.replace(/\.[^.]*$/, '') || 'photo';
+  return { uri: out.uri, name: `${base}.jpg`, type: 'image/jpeg' };
+}

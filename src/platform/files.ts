@@ -1,0 +1,117 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+
+/** What the document picker gave back; the file is a copy in the app's cache. */
+export interface PickedAsset {
+  uri: string;
+  name: string | null;
+  mimeType: string | null;
+  size: number | null;
+}
+
+export interface TransferAnswer {
+  status: number;
+  /** The answer's text (uploads) or where the answer was written (downloads). */
+  body: string;
+}
+
+export interface UploadRequest {
+  url: string;
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  fileField: string;
+  file: { uri: string; name: string; type: string };
+  timeoutMs: number;
+}
+
+export interface ImageEdit {
+  crop?: { originX: number; originY: number; width: number; height: number };
+  resizeWidth?: number;
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+}
+
+export interface FilesPort {
+  pick(types: readonly string[]): Promise<PickedAsset | null>;
+  /** The app's cache directory, ending in "/". */
+  cacheDirectory(): string;
+  /** Writes the answer's body to `fileUri` whatever its status. */
+  download(url: string, fileUri: string, headers: Record<string, string>): Promise<TransferAnswer>;
+  readText(fileUri: string): Promise<string>;
+  /**
+   * A multipart POST by the platform's own transfer. A lost network rejects with a TypeError
+   * "Network request failed"; the time limit with an error "UPLOAD_TIMEOUT" named "AbortError".
+   */
+  upload(request: UploadRequest): Promise<TransferAnswer>;
+  /** The value FormData takes for a file part in this platform's fetch. */
+  formPart(file: { uri: string; name: string; type: string }): Promise<Blob | { uri: string; name: string; type: string }>;
+  /** Saves a JPEG of the picture after the edit; gives its address and size. */
+  editImage(uri: string, edit: ImageEdit): Promise<{ uri: string; width: number; height: number }>;
+  canShare(): Promise<boolean>;
+  share(fileUri: string, options: { mimeType: string; UTI?: string; dialogTitle?: string }): Promise<void>;
+  /** Opens a downloaded file with the system's viewer for its type. */
+  openFile(fileUri: string, mimeType: string): Promise<void>;
+}
+
+function networkFailure(): TypeError {
+  return new TypeError('Network request failed');
+}
+
+function uploadTimeout(): Error {
+  return Object.assign(new Error('UPLOAD_TIMEOUT'), { name: 'AbortError' });
+}
+
+export const files: FilesPort = {
+  pick: async (types) => {
+    const result = await DocumentPicker.getDocumentAsync({ type: [...types], copyToCacheDirectory: true, multiple: false });
+    const asset = result.canceled ? null : result.assets?.[0];
+    return asset ? { uri: asset.uri, name: asset.name ?? null, mimeType: asset.mimeType ?? null, size: asset.size ?? null } : null;
+  },
+  cacheDirectory: () => FileSystem.cacheDirectory ?? '',
+  download: async (url, fileUri, headers) => {
+    const result = await FileSystem.downloadAsync(url, fileUri, { headers });
+    return { status: result.status, body: result.uri };
+  },
+  readText: (fileUri) => FileSystem.readAsStringAsync(fileUri),
+  upload: async ({ url, headers, fields, fileField, file, timeoutMs }) => {
+    const task = FileSystem.createUploadTask(url, file.uri, {
+      httpMethod: 'POST',
+      headers,
+      uploadType: FileSystem.FileSystemUploadType.MULTIPART,
+      fieldName: fileField,
+      mimeType: file.type,
+      parameters: fields,
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        void task.cancelAsync();
+        reject(uploadTimeout());
+      }, timeoutMs);
+    });
+    try {
+      const result = await Promise.race([task.uploadAsync(), late]);
+      if (!result) throw networkFailure();
+      return { status: result.status, body: result.body };
+    } catch (error) {
+      throw error instanceof Error && error.name === 'AbortError' ? error : networkFailure();
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+  formPart: async (file) => file,
+  editImage: async (uri, { crop, resizeWidth, quality }) => {
+    const actions = [...(crop ? [{ crop }] : []), ...(resizeWidth ? [{ resize: { width: resizeWidth } }] : [])];
+    const out = await manipulateAsync(uri, actions, { compress: quality, format: SaveFormat.JPEG });
+    return { uri: out.uri, width: out.width, height: out.height };
+  },
+  canShare: () => Sharing.isAvailableAsync(),
+  share: (fileUri, options) => Sharing.shareAsync(fileUri, options),
+  openFile: async (fileUri, mimeType) => {
+    const data = await FileSystem.getContentUriAsync(fileUri);
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data, flags: 1, type: mimeType });
+  },
+};

@@ -1,0 +1,56 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import type { FilesPort } from './files';
+
+export type { FilesPort, ImageEdit, PickedAsset, TransferAnswer, UploadRequest } from './files';
+
+// Downloads live as object URLs for the page's life; the "file address" is the name under which one is kept.
+const saved = new Map<string, Blob>();
+
+async function blobOf(uri: string): Promise<Blob> {
+  return saved.get(uri) ?? (await (await fetch(uri)).blob());
+}
+
+export const files: FilesPort = {
+  pick: async (types) => {
+    const result = await DocumentPicker.getDocumentAsync({ type: [...types], multiple: false });
+    const asset = result.canceled ? null : result.assets?.[0];
+    return asset ? { uri: asset.uri, name: asset.name ?? null, mimeType: asset.mimeType ?? null, size: asset.size ?? null } : null;
+  },
+  cacheDirectory: () => 'cache/',
+  download: async (url, fileUri, headers) => {
+    const response = await fetch(url, { headers });
+    saved.set(fileUri, await response.blob());
+    return { status: response.status, body: fileUri };
+  },
+  readText: async (fileUri) => (await blobOf(fileUri)).text(),
+  upload: async ({ url, headers, fields, fileField, file, timeoutMs }) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    form.append(fileField, await blobOf(file.uri), file.name);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
+      return { status: response.status, body: await response.text() };
+    } catch {
+      throw controller.signal.aborted ? Object.assign(new Error('UPLOAD_TIMEOUT'), { name: 'AbortError' }) : new TypeError('Network request failed');
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+  formPart: async (file) => blobOf(file.uri),
+  editImage: async (uri, { crop, resizeWidth, quality }) => {
+    const actions = [...(crop ? [{ crop }] : []), ...(resizeWidth ? [{ resize: { width: resizeWidth } }] : [])];
+    const out = await manipulateAsync(uri, actions, { compress: quality, format: SaveFormat.JPEG });
+    return { uri: out.uri, width: out.width, height: out.height };
+  },
+  // A browser has no share sheet for a file here; the file opens in a new tab instead.
+  canShare: async () => false,
+  share: async () => {
+    throw new Error('SHARE_NOT_AVAILABLE');
+  },
+  openFile: async (fileUri) => {
+    window.open(URL.createObjectURL(await blobOf(fileUri)), '_blank', 'noopener');
+  },
+};
