@@ -101,3 +101,4 @@ export {
   type ShareApiFile,
 } from './files/transfer';
 export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';
+export * from './hooks/timetable';
