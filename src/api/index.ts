@@ -102,3 +102,4 @@ export {
 } from './files/transfer';
 export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';
 export * from './hooks/timetable';
+export * from './hooks/pupils';

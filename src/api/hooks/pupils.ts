@@ -1,0 +1,489 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { localDateIso } from '@/i18n/labels';
+import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
+import { authFetch } from '../client/http';
+import { apiPath, queryString } from '../client/paths';
+import type { HEATMAP_RESOLUTIONS } from './constants';
+import { dataOf, listOf, pathWhen, useApiQuery } from './query';
+import { useApiSession } from './session';
+import { useWriteAction, type WriteSpec } from './write';
+
+type Id = string | null | undefined;
+type Rec = Record<string, unknown>;
+
+export const pupilKeys = {
+  students: (userId: string | undefined, schoolId: string | undefined) => ['students', userId, schoolId] as const,
+  student: (studentId: string) => ['students', studentId] as const,
+  segments: (userId: string | undefined) => ['student-segments', userId] as const,
+  analytics: (studentId: string) => ['student-analytics', studentId] as const,
+  activity: (studentId: string) => ['students', studentId, 'activity'] as const,
+  accommodations: (studentId: string) => ['accommodations', studentId] as const,
+  accommodationsAdmin: (userId: string | undefined) => ['accommodations-admin', userId] as const,
+  childHifd: (studentId: string, role: string | undefined) => ['students', studentId, 'hifd', role] as const,
+  studentHifd: (studentId: string) => ['student-hifd', studentId] as const,
+  moraja3a: (studentId: string) => ['student-moraja3a', studentId] as const,
+  moraja3aQueue: (userId: string | undefined) => ['moraja3a-queue', userId] as const,
+  heatmap: (userId: string | undefined, studentId: string | null) => ['hifd', 'heatmap', userId, studentId] as const,
+  studentHeatmap: (studentId: string) => ['student-heatmap', studentId] as const,
+  schoolHeatmap: (userId: string | undefined) => ['school-heatmap', userId] as const,
+  heatmapSettings: (userId: string | undefined) => ['heatmap-settings', userId] as const,
+  leaderboard: (userId: string | undefined, classId: string | null) => ['cohort-leaderboard', userId, classId ?? '_all'] as const,
+  cohortTargets: (userId: string | undefined) => ['cohorts', 'targets', userId] as const,
+  wirdDefinition: (userId: string | undefined, schoolId: string | undefined) => ['wird', 'definition', userId, schoolId] as const,
+  wirdCompletions: (userId: string | undefined, schoolId: string | undefined, studentId: string | null) => ['wird', 'completions', userId, schoolId, studentId] as const,
+  lawh: (userId: string | undefined) => ['lawh', userId] as const,
+  lawhSettings: (userId: string | undefined) => ['lawh-settings', userId] as const,
+  recitations: (userId: string | undefined, talibStudentId: string | null) => ['recitations', userId, talibStudentId] as const,
+  tajweed: (userId: string | undefined) => ['tajweed-config', userId] as const,
+  doros: (userId: string | undefined, status: string | null | undefined) => ['doros', userId, status || '_all'] as const,
+  mobileDoros: (userId: string | undefined) => ['mobile', 'doros', userId] as const,
+  studentDoros: (studentId: string) => ['student-doros', studentId] as const,
+  indaratSchool: (userId: string | undefined) => ['indarat-school', userId] as const,
+  studentIndarat: (studentId: string) => ['student-indarat', studentId] as const,
+  indaraThresholds: (userId: string | undefined) => ['indara-thresholds', userId] as const,
+  ijazat: (userId: string | undefined, talibStudentId: string | null) => ['ijazat', userId, talibStudentId] as const,
+  ijaza: (ijazaId: string) => ['ijaza-detail', ijazaId] as const,
+  sanad: (ijazaId: string) => ['sanad', ijazaId] as const,
+  fiqh: (userId: string | undefined) => ['fiqh', 'assessments', userId] as const,
+  fiqhConfig: (userId: string | undefined) => ['fiqh-config', userId] as const,
+};
+
+const studentPath = (studentId: Id, tail = '') => pathWhen([studentId], () => apiPath`/api/students/${studentId as string}` + tail);
+const byId = (id: Id) => id ?? '';
+
+export function useStudents(options: { enabled?: boolean } = {}) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.students(s.userId, s.user?.schoolId),
+    path: '/api/students',
+    enabled: options.enabled,
+    map: (reply) => ({ students: listOf(reply), nextCursor: ((reply as { nextCursor?: unknown })?.nextCursor ?? null) as string | null }),
+  });
+}
+
+export function useStudent<T = Rec>(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery<T>(s, { key: pupilKeys.student(byId(studentId)), path: studentPath(studentId), map: dataOf });
+}
+
+export function useStudentSegments() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.segments(s.userId), path: '/api/student-segments', staleTime: 60_000 });
+}
+
+export interface AnalyticsPoint {
+  periodLabel: string;
+  attendanceRatePct: number | null;
+  hifdEntries: number;
+  morajaEntries: number;
+  indaratCount: number;
+}
+
+export function studentAnalyticsOf(reply: unknown, studentId: string) {
+  const r = (reply ?? {}) as Rec;
+  const count = (v: unknown) => (typeof v === 'number' ? v : 0);
+  const points: AnalyticsPoint[] = (Array.isArray(r.points) ? (r.points as Rec[]) : []).map((p) => ({
+    periodLabel: typeof p.periodLabel === 'string' ? p.periodLabel : '',
+    attendanceRatePct: typeof p.attendanceRatePct === 'number' ? p.attendanceRatePct : null,
+    hifdEntries: count(p.hifdEntries),
+    morajaEntries: count(p.morajaEntries),
+    indaratCount: count(p.indaratCount),
+  }));
+  const last = points[points.length - 1];
+  return {
+    studentId: typeof r.studentId === 'string' ? r.studentId : studentId,
+    period: typeof r.period === 'string' ? r.period : '',
+    attendanceRate: last ? last.attendanceRatePct : null,
+    indaratCount: last ? last.indaratCount : null,
+    points,
+  };
+}
+
+export function useStudentAnalytics(studentId: Id, options: { enabled?: boolean } = {}) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.analytics(byId(studentId)),
+    path: pathWhen([studentId], () => apiPath`/api/analytics/student/${studentId as string}/progress`),
+    staleTime: 60_000,
+    enabled: options.enabled,
+    map: (reply) => studentAnalyticsOf(reply, byId(studentId)),
+  });
+}
+
+export function useChildRecentActivity(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.activity(byId(studentId)), path: studentPath(studentId, '/activity'), retry: false });
+}
+
+export function useAccommodationProfile(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.accommodations(byId(studentId)), path: studentPath(studentId, '/accommodations'), retry: false });
+}
+
+const ACCOMMODATION_UPDATE: WriteSpec<[studentId: string, patch: Rec]> = {
+  request: (studentId, patch) => [apiPath`/api/students/${studentId}/accommodations`, 'PATCH', patch],
+  invalidate: (studentId) => [pupilKeys.accommodations(studentId)],
+  onlySuccess: true,
+};
+export function useAccommodationUpdate() {
+  return useWriteAction(ACCOMMODATION_UPDATE);
+}
+
+export function useAccommodationsAdmin() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.accommodationsAdmin(s.userId), path: '/api/accommodations', staleTime: 60_000 });
+}
+
+export interface HifdProgress {
+  activeJuz: number;
+  surahsMemorized: number;
+  streakDays: number | null;
+  totalAyat?: number;
+}
+
+export function useChildHifd(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery<HifdProgress>(s, {
+    key: pupilKeys.childHifd(byId(studentId), s.user?.role),
+    path: studentPath(studentId, '/hifd'),
+    map: (reply) => ((reply as { progress?: HifdProgress })?.progress ?? { activeJuz: 0, surahsMemorized: 0, streakDays: null }),
+  });
+}
+
+export function useStudentHifd(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.studentHifd(byId(studentId)), path: studentPath(studentId, '/hifd'), staleTime: 30_000 });
+}
+
+export function useStudentMoraja3a(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.moraja3a(byId(studentId)), path: studentPath(studentId, '/moraja3a'), staleTime: 60_000 });
+}
+
+export function useMoraja3aQueue() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.moraja3aQueue(s.userId), path: '/api/moraja3a/queue', staleTime: 30_000 });
+}
+
+const MORAJA3A_REVIEW: WriteSpec<[review: Rec]> = { request: (review) => ['/api/moraja3a/review', 'POST', review] };
+export function useMoraja3aReview() {
+  return useWriteAction(MORAJA3A_REVIEW);
+}
+
+export interface HifdSessionInput {
+  studentId: string;
+  sessionDate?: string;
+  classId: string;
+  kind: string;
+  surah: number;
+  score: number;
+  scoringScale: string;
+  comments?: string | null;
+  confirmNonSequential?: boolean;
+  clientRequestId?: string;
+}
+
+export function hifdSessionBody(input: HifdSessionInput): Rec {
+  return {
+    sessionDate: input.sessionDate ?? localDateIso(),
+    classId: input.classId,
+    kind: input.kind,
+    contentScope: { granularity: 'surah', surah: input.surah },
+    score: input.score,
+    scoringScale: input.scoringScale,
+    comments: input.comments,
+    confirmNonSequential: input.confirmNonSequential ?? false,
+    ...(input.clientRequestId ? { clientRequestId: input.clientRequestId } : {}),
+  };
+}
+
+const HIFD_SESSION: WriteSpec<[input: HifdSessionInput]> = {
+  request: (input) => [apiPath`/api/students/${input.studentId}/hifd-sessions`, 'POST', hifdSessionBody(input)],
+  timeoutMs: TRANSPORT_TIMEOUT_MS,
+};
+export function useCreateHifdSession() {
+  return useWriteAction(HIFD_SESSION);
+}
+
+export function useHeatmap(studentId?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.heatmap(s.userId, studentId || null),
+    path: `/api/me/hifd-heatmap${queryString({ studentId })}`,
+    retry: false,
+    map: (reply) => ({ cells: Array.isArray((reply as Rec)?.cells) ? ((reply as Rec).cells as unknown[]) : [] }),
+  });
+}
+
+export function useStudentHeatmap(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.studentHeatmap(byId(studentId)), path: studentPath(studentId, '/heatmap'), staleTime: 60_000 });
+}
+
+export function useSchoolHeatmap() {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.schoolHeatmap(s.userId),
+    path: '/api/school/heatmap',
+    staleTime: 60_000,
+    map: (reply) => ({ classes: Array.isArray((reply as Rec)?.classes) ? ((reply as Rec).classes as unknown[]) : [] }),
+  });
+}
+
+export function useHeatmapSettings() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.heatmapSettings(s.userId), path: '/api/school/heatmap-settings', staleTime: 300_000 });
+}
+
+const HEATMAP_RESOLUTION: WriteSpec<[resolution: (typeof HEATMAP_RESOLUTIONS)[number]]> = {
+  request: (defaultResolution) => ['/api/school/hifd-heatmap', 'PATCH', { defaultResolution }],
+};
+export function useUpdateHeatmapResolution() {
+  return useWriteAction(HEATMAP_RESOLUTION);
+}
+
+export function useCohortLeaderboard(classId?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.leaderboard(s.userId, classId || null),
+    path: `/api/cohorts/leaderboard${queryString({ classId })}`,
+    staleTime: 60_000,
+  });
+}
+
+export function useCohortTargets() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.cohortTargets(s.userId), path: '/api/cohorts/targets', retry: false });
+}
+
+export function useWirdDefinition() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.wirdDefinition(s.userId, s.user?.schoolId), path: '/api/wird/definition', roles: ['talib', 'parent'] });
+}
+
+/** A parent reads a child's completions (with the child's id), a pupil their own (without one). */
+export function useWirdCompletions(studentId?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.wirdCompletions(s.userId, s.user?.schoolId, studentId || null),
+    path: `/api/wird/completions${queryString({ studentId })}`,
+    roles: studentId ? ['parent'] : ['talib'],
+    map: listOf,
+  });
+}
+
+const WIRD_COMPLETE: WriteSpec<[completion: Rec]> = { request: (completion) => ['/api/wird/completions', 'POST', completion] };
+export function useWirdComplete() {
+  return useWriteAction(WIRD_COMPLETE);
+}
+
+export function useLawhList() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.lawh(s.userId), path: '/api/lawh', staleTime: 60_000 });
+}
+
+export function useLawhSettings() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.lawhSettings(s.userId), path: '/api/school/lawh-settings', staleTime: 300_000 });
+}
+
+const LAWH_GENERATE: WriteSpec<[request: Rec]> = { request: (request) => ['/api/lawh/generate', 'POST', request] };
+export function useLawhGenerate() {
+  return useWriteAction(LAWH_GENERATE);
+}
+
+export function useRecitations(talibStudentId?: string | null, enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.recitations(s.userId, talibStudentId || null),
+    path: `/api/recitations${queryString({ talibStudentId })}`,
+    retry: false,
+    enabled,
+  });
+}
+
+export function useTajweedConfig() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.tajweed(s.userId), path: '/api/school/tajweed', staleTime: 300_000 });
+}
+
+export interface DorosListItem {
+  id: string;
+  titleAr: string;
+  status: 'published' | 'draft';
+  targetClassIds: string[];
+  publishedAt: string | null;
+  createdAt: string;
+}
+
+const DOROS_PAGES = 4;
+
+export function dorosItemsOf(rows: readonly Rec[]): DorosListItem[] {
+  return rows
+    .filter((r) => r.status !== 'deleted' && r.isTemplate !== true)
+    .map((r) => ({
+      id: String(r.id),
+      titleAr: String(r.titleAr ?? ''),
+      status: r.status === 'published' ? ('published' as const) : ('draft' as const),
+      targetClassIds: Array.isArray(r.targetClassIds) ? r.targetClassIds.filter((v): v is string => typeof v === 'string') : [],
+      publishedAt: typeof r.publishedAt === 'string' ? r.publishedAt : null,
+      createdAt: typeof r.createdAt === 'string' ? r.createdAt : '',
+    }))
+    .sort((a, b) => {
+      const x = a.publishedAt ?? a.createdAt;
+      const y = b.publishedAt ?? b.createdAt;
+      return x < y ? 1 : x > y ? -1 : 0;
+    });
+}
+
+/** The school's lessons, read page after page (at most four of fifty). */
+export function useDorosList(filter: { status?: string | null } = {}) {
+  const { token, refresh, ready, userId } = useApiSession();
+  return useQuery({
+    queryKey: pupilKeys.doros(userId, filter.status),
+    queryFn: async () => {
+      const rows: Rec[] = [];
+      let cursor: string | null = null;
+      for (let page = 0; page < DOROS_PAGES; page++) {
+        const params = new URLSearchParams({ limit: '50', isTemplate: 'false' });
+        if (filter.status) params.append('status', filter.status);
+        if (cursor) params.append('cursor', cursor);
+        const reply: { doros?: Rec[]; nextCursor?: string | null } = await authFetch(`/api/doros?${params.toString()}`, token, refresh);
+        rows.push(...(reply?.doros ?? []));
+        cursor = reply?.nextCursor ?? null;
+        if (!cursor) break;
+      }
+      return { doros: dorosItemsOf(rows) };
+    },
+    enabled: ready,
+    staleTime: 30_000,
+  });
+}
+
+export function useMobileDoros() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.mobileDoros(s.userId), path: '/api/mobile/doros', staleTime: 30_000 });
+}
+
+export function useStudentDoros(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.studentDoros(byId(studentId)), path: studentPath(studentId, '/doros'), staleTime: 30_000 });
+}
+
+const DOROS_CREATE: WriteSpec<[lesson: Rec]> = { request: (lesson) => ['/api/doros', 'POST', lesson] };
+export function useDorosCreate() {
+  return useWriteAction(DOROS_CREATE);
+}
+
+const DOROS_UPDATE: WriteSpec<[lessonId: string, patch: Rec]> = { request: (lessonId, patch) => [apiPath`/api/doros/${lessonId}`, 'PATCH', patch] };
+export function useDorosUpdate() {
+  return useWriteAction(DOROS_UPDATE);
+}
+
+export interface IndaraItem {
+  id: string;
+  studentId: string;
+  studentName: string;
+  kind: 'attendance';
+  severity: string;
+  description: unknown;
+  issuedAt: unknown;
+  acknowledged: boolean;
+  rule: { kind: string; count: number; period: string | null } | null;
+}
+
+export function indaraOf(r: Rec): IndaraItem {
+  const t = (r.thresholdSnapshot ?? {}) as Rec;
+  return {
+    id: String(r.id),
+    studentId: String(r.studentId),
+    studentName: typeof r.studentName === 'string' && r.studentName ? r.studentName : '—',
+    kind: 'attendance',
+    severity: typeof r.severity === 'string' && r.severity ? r.severity : 'medium',
+    description: r.renderedMessageAr,
+    issuedAt: r.generatedAt,
+    acknowledged: !!r.readAt || r.status === 'read',
+    rule: typeof t.kind === 'string' && typeof t.count === 'number' ? { kind: t.kind, count: t.count, period: typeof t.period === 'string' ? t.period : null } : null,
+  };
+}
+
+export function useIndaratSchool() {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.indaratSchool(s.userId),
+    path: '/api/indarat',
+    staleTime: 30_000,
+    map: (reply) => {
+      const open = (reply as Rec)?.openCount;
+      return { indarat: listOf<Rec>(reply).map(indaraOf), ...(typeof open === 'number' ? { openCount: open } : {}) };
+    },
+  });
+}
+
+export function useStudentIndarat(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.studentIndarat(byId(studentId)), path: studentPath(studentId, '/indarat'), staleTime: 30_000 });
+}
+
+export function useIndaraThresholds() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.indaraThresholds(s.userId), path: '/api/indara-thresholds', staleTime: 300_000, map: (reply) => ({ thresholds: listOf(reply) }) });
+}
+
+const ACKNOWLEDGE_INDARA: WriteSpec<[indaraId: string]> = { request: (indaraId) => [apiPath`/api/indarat/${indaraId}/mark-read`, 'POST', {}] };
+export function useAcknowledgeIndara() {
+  return useWriteAction(ACKNOWLEDGE_INDARA);
+}
+
+const WITHDRAW_INDARA: WriteSpec<[indaraId: string]> = { request: (indaraId) => [apiPath`/api/indarat/${indaraId}`, 'DELETE'] };
+
+/** Withdraws a warning, then refreshes the school's list and the administrator's dashboard together. */
+export function useWithdrawIndara() {
+  const { userId } = useApiSession();
+  const write = useWriteAction<[indaraId: string]>(WITHDRAW_INDARA);
+  const client = useQueryClient();
+  return async (indaraId: string): Promise<void> => {
+    await write(indaraId);
+    await Promise.all([client.invalidateQueries({ queryKey: pupilKeys.indaratSchool(userId) }), client.invalidateQueries({ queryKey: ['dashboard', 'schooladmin', userId] })]);
+  };
+}
+
+export function useIjazat(talibStudentId?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.ijazat(s.userId, talibStudentId || null), path: `/api/ijazat${queryString({ talibStudentId })}`, retry: false });
+}
+
+export function useIjazaDetail(ijazaId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.ijaza(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}`), staleTime: 300_000 });
+}
+
+export function useSanad(ijazaId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.sanad(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}/sanad`), staleTime: 300_000 });
+}
+
+const FIQH_WINDOW_MS = 600_000;
+
+/** 30000 ms while a scheduled assessment lies within ten minutes of now, else no timer. */
+export function fiqhRefetchInterval(reply: unknown, now = Date.now()): number | false {
+  const rows = Array.isArray(dataOf(reply)) ? (dataOf(reply) as Rec[]) : Array.isArray(reply) ? (reply as Rec[]) : [];
+  const near = rows.some((r) => r.status === 'scheduled' && typeof r.scheduledAt === 'string' && Math.abs(Date.parse(r.scheduledAt) - now) <= FIQH_WINDOW_MS);
+  return near ? 30_000 : false;
+}
+
+export function useFiqhAssessments() {
+  const { token, refresh, ready, userId } = useApiSession();
+  return useQuery({
+    queryKey: pupilKeys.fiqh(userId),
+    queryFn: () => authFetch('/api/fiqh/assessments', token, refresh),
+    enabled: ready,
+    retry: false,
+    refetchInterval: (query) => fiqhRefetchInterval(query.state.data),
+  });
+}
+
+export function useFiqhConfig() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: pupilKeys.fiqhConfig(s.userId), path: '/api/school/fiqh', staleTime: 300_000 });
+}
