@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { NoMembershipScreen } from './NoMembershipScreen';
+
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('@/auth/testing/screens').routerModule(),
+  useRouter: () => jest.requireActual('@/auth/testing/screens').routerModule().router,
+  useFocusEffect: () => undefined,
+}));
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('@/ui/nav/useDefaultBack', () => ({ useDefaultBack: () => undefined }));
+
+const { server } = withFixtureServer();
+
+const request = (id: string, forSelf: boolean, childName = '') => ({ id, forSelf, childName });
+
+async function open(seats: object) {
+  server().script('GET', '/api/me/waiting-seats', { status: 200, body: seats });
+  await renderScreen(server(), <NoMembershipScreen />);
+  await act(() => probe.session.signIn('newcomer@demo.zenlora.ma', 'demo-newcomer-2026'));
+}
+
+it('keeps the other ways behind a button while two requests are pending', async () => {
+  await open({
+    waiting: [],
+    joinRequests: [{ schoolId: 's1', schoolName: 'Nour', slug: 'nour', requests: [request('r1', true), request('r2', false)] }],
+  });
+  expect(await screen.findByText(tr('dashboard.screens.onboardingNoMembership.pendingTitleMany'))).toBeTruthy();
+  expect(screen.getByText(tr('dashboard.screens.directoryJoin.mine.forSelf'))).toBeTruthy();
+  expect(screen.getByText(tr('dashboard.screens.directoryJoin.mine.noName'))).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.screens.onboarding.noMembership.label5'))).toBeNull();
+  await fireEvent.press(screen.getByText(tr('dashboard.screens.onboardingNoMembership.otherWays')));
+  expect(screen.getByText(tr('mobile.screens.onboarding.noMembership.label5'))).toBeTruthy();
+  expect(screen.queryByText(tr('dashboard.screens.onboardingNoMembership.otherWays'))).toBeNull();
+});
+
+it('shows the ways forward at once when nothing is pending, with the create option inside the app', async () => {
+  await open({ waiting: [], joinRequests: [] });
+  expect(await screen.findByText(tr('mobile.noSchool.title'))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.screens.onboarding.noMembership.createInApp'))).toBeTruthy();
+  expect(screen.getByText(tr('families.create.title'))).toBeTruthy();
+  expect(screen.queryByText(tr('dashboard.screens.onboardingNoMembership.otherWays'))).toBeNull();
+});
+
+it('a waiting seat names its school in the interface language or in Arabic', async () => {
+  await open({ waiting: [{ membershipId: 'm1', schoolName: { ar: 'كتاب النور', fr: '' } }], joinRequests: [] });
+  expect(await screen.findByText(tr('mobile.noSchool.waitingBody', { school: 'كتاب النور' }))).toBeTruthy();
+});
