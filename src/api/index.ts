@@ -103,3 +103,4 @@ export {
 export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';
 export * from './hooks/timetable';
 export * from './hooks/pupils';
+export * from './hooks/messaging';

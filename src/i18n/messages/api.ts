@@ -57,6 +57,7 @@ export default {
         withdrawn: 'انسحب هذا الطالب.',
         duplicate: 'سُجّل هذا الحضور من قبل.',
       },
+      chat: { dmFallback: 'محادثة خاصة', groupFallback: 'محادثة الحلقة' },
       talaqqi: { rhythm: { tooMany: 'بلغت الحد الأقصى من المجالس في هذه الفترة.' } },
       riwayat: {
         notSupported: 'هذه الرواية غير متاحة في %%SK%%.',
@@ -138,6 +139,7 @@ export default {
         withdrawn: 'Cet élève s’est retiré.',
         duplicate: 'Cette présence est déjà enregistrée.',
       },
+      chat: { dmFallback: 'Conversation privée', groupFallback: 'Conversation de la halqa' },
       talaqqi: { rhythm: { tooMany: 'Vous avez atteint le nombre maximal de majalis pour cette période.' } },
       riwayat: {
         notSupported: 'Cette riwaya n’est pas proposée dans %%SK%%.',
@@ -219,6 +221,7 @@ export default {
         withdrawn: 'This pupil has withdrawn.',
         duplicate: 'This attendance is already recorded.',
       },
+      chat: { dmFallback: 'Private chat', groupFallback: 'Halqa chat' },
       talaqqi: { rhythm: { tooMany: 'You have reached the most majalis allowed for this period.' } },
       riwayat: {
         notSupported: 'This riwaya is not offered by %%SK%%.',

@@ -1,0 +1,455 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isoDayInZone } from '@/calendar/display';
+import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
+import { authFetch, authMutate } from '../client/http';
+import { apiPath, queryString } from '../client/paths';
+import { BATCH_SECONDS, PARTICIPANT_ROLE_ORDER } from './constants';
+import { identityKeys } from './identity';
+import { listOf, pathWhen, useApiQuery } from './query';
+import { useApiSession } from './session';
+import { useWriteAction, type WriteSpec } from './write';
+
+type Rec = Record<string, unknown>;
+type Id = string | null | undefined;
+
+export const messagingKeys = {
+  threads: (userId: string | undefined) => ['chat', 'threads', userId] as const,
+  messages: (threadId: string) => ['chat', 'thread', threadId, 'messages'] as const,
+  participants: (threadId: string) => ['chat', 'thread', threadId, 'participants'] as const,
+  moderation: (userId: string | undefined, limit: number | null) => ['moderation', userId, limit] as const,
+  moderationThread: (threadId: string) => ['moderation-thread', threadId] as const,
+  commentsQueue: (userId: string | undefined) => ['comments-queue', userId] as const,
+  reportComments: (reportId: string, userId: string | undefined) => ['report-comments', reportId, userId] as const,
+  announcements: (userId: string | undefined) => ['announcements', userId] as const,
+  platformAnnouncements: (userId: string | undefined) => ['platform-announcements', userId] as const,
+  inbox: (userId: string | undefined) => ['notifications', 'inbox', userId] as const,
+  schoolPush: (userId: string | undefined) => ['school-push-settings', userId] as const,
+  whatsappChannel: (userId: string | undefined) => ['whatsapp-channel', userId] as const,
+  whatsappTemplates: (userId: string | undefined) => ['whatsapp-templates', userId] as const,
+  integrations: (userId: string | undefined) => ['integrations', userId] as const,
+};
+
+/** The school's short day and time of an instant, joined by a middle dot. */
+export function fmtChatStamp(instant: string, shortDay: (v: string) => string, time: (v: string) => string): string {
+  const parts = [shortDay(instant), time(instant)].filter(Boolean);
+  return parts.length ? parts.join(' · ') : instant;
+}
+
+export interface ChatThread {
+  id: string;
+  name: string;
+  lastAt?: string;
+  lastStamp?: string;
+  lastSnippet?: string;
+  unread: number;
+  kind: string;
+  status: unknown;
+  otherUserId: string | null;
+  classId: string | null;
+  className: string | null;
+  moderated: unknown;
+  readonly: unknown;
+}
+
+interface StampTools {
+  t: (key: string) => string;
+  timeZone: string;
+  time: (v: string) => string;
+  shortDay: (v: string) => string;
+  today: string;
+}
+
+function dayOf(instant: string, timeZone: string): string | null {
+  try {
+    return isoDayInZone(new Date(instant), timeZone);
+  } catch {
+    return null;
+  }
+}
+
+export function chatThreadOf(r: Rec, tools: StampTools): ChatThread {
+  const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+  const name = r.kind === 'dm' ? trimmed(r.otherUserName) || tools.t('mobile.chat.dmFallback') : trimmed(r.className) || tools.t('mobile.chat.groupFallback');
+  const thread: ChatThread = {
+    id: String(r.id),
+    name,
+    unread: typeof r.unreadCount === 'number' ? r.unreadCount : 0,
+    kind: String(r.kind),
+    status: r.status,
+    otherUserId: (r.otherUserId as string) ?? null,
+    classId: (r.classId as string) ?? null,
+    className: (r.className as string) ?? null,
+    moderated: r.moderated,
+    readonly: r.readonly,
+  };
+  if (typeof r.lastMessageAt === 'string' && r.lastMessageAt) {
+    thread.lastAt = r.lastMessageAt;
+    thread.lastStamp = dayOf(r.lastMessageAt, tools.timeZone) === tools.today ? tools.time(r.lastMessageAt) : tools.shortDay(r.lastMessageAt);
+  }
+  const snippet = typeof r.lastMessageBody === 'string' ? r.lastMessageBody.replace(/\s+/g, ' ').trim() : '';
+  if (snippet) thread.lastSnippet = snippet;
+  return thread;
+}
+
+function useStampTools(): StampTools {
+  const { t } = useTranslation();
+  const { calendar, time, shortDay } = useSchoolDateTime();
+  const timeZone = calendar.timezone;
+  return useMemo(() => ({ t, timeZone, time, shortDay, today: dayOf(new Date().toISOString(), timeZone) ?? '' }), [t, timeZone, time, shortDay]);
+}
+
+export function useChatThreads(enabled = true, refetchInterval?: number) {
+  const { token, refresh, ready, userId } = useApiSession();
+  const tools = useStampTools();
+  const select = useCallback((reply: unknown) => ({ threads: (((reply as Rec)?.threads as Rec[]) ?? []).map((r) => chatThreadOf(r, tools)) }), [tools]);
+  return useQuery({
+    queryKey: messagingKeys.threads(userId),
+    queryFn: () => authFetch('/api/chat/threads', token, refresh),
+    enabled: ready && enabled,
+    ...(refetchInterval ? { refetchInterval } : {}),
+    select,
+  });
+}
+
+export interface ChatMessage {
+  id: string;
+  seq: unknown;
+  from: 'me' | 'them';
+  text: string;
+  time: string;
+  authorId: string | null;
+  authorName: string | null;
+  attachments: { id: string; kind: string; mimeType: string }[];
+}
+
+export function useChatMessages(threadId: Id) {
+  const { token, refresh, ready, userId } = useApiSession();
+  const { time, shortDay } = useSchoolDateTime();
+  const select = useCallback(
+    (reply: unknown) => {
+      const r = (reply ?? {}) as Rec;
+      const rows = Array.isArray(r.messages) ? ([...r.messages] as Rec[]).reverse() : [];
+      return {
+        messages: rows.map(
+          (m): ChatMessage => ({
+            id: String(m.id),
+            seq: m.seq,
+            from: userId && m.authorId === userId ? 'me' : 'them',
+            text: typeof m.body === 'string' ? m.body : '',
+            time: typeof m.createdAt === 'string' && m.createdAt ? fmtChatStamp(m.createdAt, shortDay, time) : '',
+            authorId: (m.authorId as string) ?? null,
+            authorName: (m.authorName as string) ?? null,
+            attachments: Array.isArray(m.attachments) ? (m.attachments as ChatMessage['attachments']) : [],
+          }),
+        ),
+        hasMore: r.hasMore,
+      };
+    },
+    [userId, time, shortDay],
+  );
+  return useQuery({
+    queryKey: messagingKeys.messages(threadId ?? ''),
+    queryFn: () => authFetch(apiPath`/api/chat/threads/${threadId as string}/messages`, token, refresh),
+    enabled: ready && !!threadId,
+    select,
+  });
+}
+
+/** One record per user: the first listed, replaced only by a later one of strictly better role. */
+export function foldParticipants(rows: readonly Rec[]): Rec[] {
+  const rank = (role: unknown) => {
+    const at = PARTICIPANT_ROLE_ORDER.indexOf(role as (typeof PARTICIPANT_ROLE_ORDER)[number]);
+    return at < 0 ? PARTICIPANT_ROLE_ORDER.length : at;
+  };
+  const kept = new Map<unknown, Rec>();
+  for (const row of rows) {
+    const known = kept.get(row.userId);
+    if (!known || rank(row.role) < rank(known.role)) kept.set(row.userId, row);
+  }
+  return [...kept.values()];
+}
+
+export function useChatParticipants(threadId: Id, enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: messagingKeys.participants(threadId ?? ''),
+    path: pathWhen([threadId], () => apiPath`/api/chat/threads/${threadId as string}/participants`),
+    staleTime: 60_000,
+    enabled,
+    map: (reply) => {
+      const r = (reply ?? {}) as Rec;
+      const rows = (Array.isArray(r.participants) ? r.participants : listOf(reply)) as Rec[];
+      return foldParticipants(rows);
+    },
+  });
+}
+
+const CHAT_SEND: WriteSpec<[message: { threadId: string; body: string; langCode?: string }]> = {
+  request: ({ threadId, body, langCode }) => [apiPath`/api/chat/threads/${threadId}/messages`, 'POST', { body, langCode: langCode ?? 'ar' }],
+};
+export function useChatSend() {
+  return useWriteAction(CHAT_SEND);
+}
+
+export function useChatTyping() {
+  const { token, refresh } = useApiSession();
+  return useCallback(
+    async (threadId: string): Promise<void> => {
+      try {
+        await authMutate(apiPath`/api/chat/threads/${threadId}/typing`, 'POST', token, refresh);
+      } catch {
+        // a lost typing signal matters to no one
+      }
+    },
+    [token, refresh],
+  );
+}
+
+export function useOpenClassChat() {
+  const { token, refresh } = useApiSession();
+  return useCallback(
+    <T = { threadId: string }>(classId: string) => authFetch<T>(apiPath`/api/chat/classes/${classId}/thread`, token, refresh),
+    [token, refresh],
+  );
+}
+
+const START_DM: WriteSpec<[targetUserId: string]> = { request: (targetUserId) => ['/api/chat/threads', 'POST', { kind: 'dm', targetUserId }] };
+export function useStartDmThread() {
+  return useWriteAction(START_DM);
+}
+
+export function useModerationQueue(limit?: number | null) {
+  const { token, refresh, ready, userId } = useApiSession();
+  return useQuery({
+    queryKey: messagingKeys.moderation(userId, limit ?? null),
+    queryFn: () => authFetch(`/api/moderation/threads${queryString({ limit })}`, token, refresh),
+    enabled: ready,
+    staleTime: 30_000,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useModerationThreadDetail(threadId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: messagingKeys.moderationThread(threadId ?? ''),
+    path: pathWhen([threadId], () => apiPath`/api/moderation/threads/${threadId as string}`),
+    staleTime: 30_000,
+  });
+}
+
+const MODERATION_ACTION: WriteSpec<[threadId: string, action: string]> = {
+  request: (threadId, action) =>
+    action === 'freeze'
+      ? [apiPath`/api/chat/threads/${threadId}/lock`, 'PATCH', {}]
+      : [apiPath`/api/chat/threads/${threadId}`, 'PATCH', { status: action === 'archive' ? 'archived' : 'active' }],
+};
+export function useModerationThreadAction() {
+  return useWriteAction(MODERATION_ACTION);
+}
+
+export function useCommentsQueue() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: messagingKeys.commentsQueue(s.userId), path: '/api/comments-queue', staleTime: 30_000 });
+}
+
+const COMMENT_PAGES = 3;
+
+/** The report's comments with the user's own held ones added and every comment's attachments. */
+export async function fetchReportComments(reportId: string, token: string | null, refresh: () => Promise<string | null | undefined>, userId: string | undefined, myName: string | null): Promise<Rec> {
+  const report = await authFetch<Rec>(apiPath`/api/reports/${reportId}/comments`, token, refresh);
+  const threadId = report?.threadId;
+  if (!threadId) return report;
+  const comments = (Array.isArray(report.comments) ? report.comments : []) as Rec[];
+  const attachments = new Map<string, unknown[]>();
+  const held: Rec[] = [];
+  try {
+    let cursor: string | null = null;
+    for (let page = 0; page < COMMENT_PAGES; page++) {
+      const tail: string = cursor ? `&cursor=${encodeURIComponent(cursor)}` : '';
+      const reply: { comments?: Rec[]; data?: Rec[]; nextCursor?: string | null } = await authFetch(apiPath`/api/threads/${String(threadId)}/comments` + `?limit=100${tail}`, token, refresh);
+      for (const c of reply?.comments ?? reply?.data ?? []) {
+        if (Array.isArray(c.attachments) && c.attachments.length) attachments.set(String(c.id), c.attachments);
+        if (c.moderationStatus === 'hidden' && userId && c.authorUserId === userId && typeof c.body === 'string' && c.body) {
+          const ownName = comments.find((k) => k.authorId === userId)?.authorName;
+          held.push({
+            id: c.id,
+            authorId: userId,
+            authorName: myName || (typeof ownName === 'string' && ownName) || '—',
+            authorRole: c.authorRole ?? 'parent',
+            bodyAr: c.body,
+            createdAt: c.createdAt ?? '',
+            held: true,
+          });
+        }
+      }
+      cursor = reply?.nextCursor ?? null;
+      if (!cursor) break;
+    }
+  } catch {
+    // what was read before the failure is kept
+  }
+  const all = [...comments, ...held]
+    .map((c): Rec => ({ ...c, attachments: attachments.get(String(c.id)) ?? (Array.isArray(c.attachments) ? c.attachments : []) }))
+    .sort((a, b) => (String(a.createdAt ?? '') < String(b.createdAt ?? '') ? -1 : String(a.createdAt ?? '') > String(b.createdAt ?? '') ? 1 : 0));
+  return { ...report, comments: all };
+}
+
+export function useReportComments(reportId: Id) {
+  const { token, refresh, ready, userId } = useApiSession();
+  const me = useQuery<Rec>({ queryKey: identityKeys.me(userId), enabled: false });
+  const myName = typeof me.data?.name === 'string' ? me.data.name : null;
+  return useQuery({
+    queryKey: messagingKeys.reportComments(reportId ?? '', userId),
+    queryFn: () => fetchReportComments(reportId as string, token, refresh, userId, myName),
+    enabled: ready && !!reportId,
+    staleTime: 30_000,
+  });
+}
+
+const POST_COMMENT: WriteSpec<[comment: { reportId: string; body: string; lang?: string }]> = {
+  request: ({ reportId, body, lang }) => ['/api/threads', 'POST', { reportId, body, lang: lang ?? 'ar' }],
+};
+export function usePostReportComment() {
+  return useWriteAction(POST_COMMENT);
+}
+
+const CREATE_COMMENT: WriteSpec<[reportId: string, body: string]> = { request: (reportId, body) => ['/api/threads', 'POST', { reportId, body, lang: 'ar' }] };
+export function useReportCommentCreate() {
+  return useWriteAction(CREATE_COMMENT);
+}
+
+export function announcementOf(r: Rec) {
+  const created = typeof r.createdAt === 'string' ? r.createdAt : null;
+  const updated = typeof r.updatedAt === 'string' ? r.updatedAt : null;
+  const targets = Array.isArray(r.targetClassIds) ? r.targetClassIds : [];
+  return {
+    id: r.id,
+    titleAr: r.titleAr,
+    bodyAr: r.bodyAr,
+    publishedAt: created,
+    authorName: r.authorName ?? null,
+    authorRole: r.authorRole ?? null,
+    pinned: r.urgency === 'urgent',
+    scope: r.isSchoolWide === true ? 'school' : 'class',
+    classId: (targets[0] as string) ?? null,
+    attachmentMime: r.attachmentMime ?? null,
+    edited: !!created && !!updated && Date.parse(updated) - Date.parse(created) > 60_000,
+  };
+}
+
+export function useAnnouncements() {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: messagingKeys.announcements(s.userId),
+    path: '/api/announcements',
+    staleTime: 60_000,
+    map: (reply) => ({ announcements: listOf<Rec>(reply).map(announcementOf) }),
+  });
+}
+
+export interface NewAnnouncement {
+  titleAr: string;
+  bodyAr: string;
+  targetClassIds?: string[];
+  urgency?: string;
+  clientRequestId?: string;
+}
+
+const CREATE_ANNOUNCEMENT: WriteSpec<[announcement: NewAnnouncement]> = {
+  request: ({ titleAr, bodyAr, targetClassIds, urgency, clientRequestId }) => [
+    '/api/announcements',
+    'POST',
+    {
+      titleAr,
+      bodyAr,
+      isSchoolWide: !targetClassIds?.length,
+      targetClassIds: targetClassIds ?? [],
+      urgency: urgency ?? 'normal',
+      ...(clientRequestId ? { clientRequestId } : {}),
+    },
+  ],
+};
+export function useCreateAnnouncement() {
+  return useWriteAction(CREATE_ANNOUNCEMENT);
+}
+
+export function usePlatformAnnouncements() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: messagingKeys.platformAnnouncements(s.userId), path: '/api/system-admin/announcements', staleTime: 60_000 });
+}
+
+export function useNotificationInbox() {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: messagingKeys.inbox(s.userId),
+    path: '/api/notifications',
+    staleTime: 30_000,
+    map: (reply) => {
+      const count = (reply as Rec)?.unreadCount;
+      return { rows: listOf(reply), unreadCount: typeof count === 'number' ? count : 0 };
+    },
+  });
+}
+
+const MARK_READ: WriteSpec<[notificationId: string]> = { request: (id) => [apiPath`/api/notifications/${id}/read`, 'POST'] };
+export function useMarkNotificationRead() {
+  return useWriteAction(MARK_READ);
+}
+
+export type BatchWindow = keyof typeof BATCH_SECONDS;
+
+export function schoolPushSettingsOf(r: Rec) {
+  const seconds = typeof r.pushBatchWindowSeconds === 'number' ? r.pushBatchWindowSeconds : 0;
+  const hhmm = (v: unknown) => (typeof v === 'string' ? v.slice(0, 5) : '');
+  return {
+    quietHoursStart: hhmm(r.pushQuietHoursStart),
+    quietHoursEnd: hhmm(r.pushQuietHoursEnd),
+    batchingWindow: (seconds <= 0 ? 'realtime' : seconds <= 900 ? '15min' : '1hour') as BatchWindow,
+    timezone: typeof r.timezone === 'string' ? r.timezone : '',
+    urgentBypass: typeof r.pushQuietUrgentBypass === 'boolean' ? r.pushQuietUrgentBypass : true,
+  };
+}
+
+export function useSchoolPushSettings() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: messagingKeys.schoolPush(s.userId), path: '/api/school/push-settings', staleTime: 300_000, map: (reply) => schoolPushSettingsOf((reply ?? {}) as Rec) });
+}
+
+export interface SchoolPushChanges {
+  quietHoursStart?: string;
+  quietHoursEnd?: string;
+  batchingWindow?: BatchWindow;
+  urgentBypass?: boolean;
+}
+
+export function schoolPushBody(changes: SchoolPushChanges): Rec {
+  const body: Rec = {};
+  if (changes.quietHoursStart !== undefined) body.pushQuietHoursStart = changes.quietHoursStart || null;
+  if (changes.quietHoursEnd !== undefined) body.pushQuietHoursEnd = changes.quietHoursEnd || null;
+  if (changes.batchingWindow !== undefined) body.pushBatchWindowSeconds = BATCH_SECONDS[changes.batchingWindow];
+  if (typeof changes.urgentBypass === 'boolean') body.pushQuietUrgentBypass = changes.urgentBypass;
+  return body;
+}
+
+const SCHOOL_PUSH: WriteSpec<[changes: SchoolPushChanges]> = { request: (changes) => ['/api/school/push-settings', 'PATCH', schoolPushBody(changes)] };
+export function useUpdateSchoolPushSettings() {
+  return useWriteAction(SCHOOL_PUSH);
+}
+
+export function useWhatsappChannel() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: messagingKeys.whatsappChannel(s.userId), path: '/api/school/whatsapp/channel', staleTime: 60_000 });
+}
+
+export function useWhatsappTemplates() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: messagingKeys.whatsappTemplates(s.userId), path: '/api/school/whatsapp/templates', staleTime: 300_000 });
+}
+
+export function useIntegrations() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: messagingKeys.integrations(s.userId), path: '/api/school/integrations', staleTime: 300_000 });
+}
