@@ -104,3 +104,5 @@ export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';
 export * from './hooks/timetable';
 export * from './hooks/pupils';
 export * from './hooks/messaging';
+export * from './hooks/mushaf';
+export * from './hooks/live';

@@ -1,0 +1,277 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { authFetch, authMutate } from '../client/http';
+import { apiPath } from '../client/paths';
+import { MAX_RECORDING_EVENTS, MEETING_ROLES } from './constants';
+import { dataOf, listOf, pathWhen, useApiQuery } from './query';
+import { useApiSession } from './session';
+import { useWriteAction, type WriteSpec } from './write';
+
+type Rec = Record<string, unknown>;
+type Id = string | null | undefined;
+
+export const liveKeys = {
+  events: (userId: string | undefined) => ['live-events', userId] as const,
+  detail: (eventId: string) => ['live-event-detail', eventId] as const,
+  recordings: (userId: string | undefined, ids: string, pending: boolean) => ['live-recordings', userId, ids, pending ? 'with-pending' : 'ready'] as const,
+  meetings: (userId: string | undefined) => ['meetings', 'list', userId] as const,
+  meeting: (meetingId: string, userId: string | undefined) => ['meetings', 'detail', meetingId, userId] as const,
+  haflat: (userId: string | undefined) => ['haflat', userId] as const,
+  hafl: (haflId: string) => ['hafl-detail', haflId] as const,
+  haflTasks: (haflId: string, userId: string | undefined) => ['hafl-tasks', haflId, userId] as const,
+};
+
+// The audiences a live session may be for.
+const AUDIENCES = ['male', 'female', 'atfal_male', 'adults'];
+
+const PROVIDERS: Readonly<Record<string, string>> = { zoom: 'zoom', meet: 'meet' };
+const STATUSES: Readonly<Record<string, string>> = { started: 'live', ended: 'ended', cancelled: 'cancelled' };
+
+function liveCommon(r: Rec) {
+  const yes = (v: unknown) => v === true;
+  return {
+    id: String(r.id),
+    titleAr: r.titleAr as string,
+    startsAt: r.scheduledStart as string,
+    endsAt: (r.scheduledEnd as string) ?? null,
+    provider: PROVIDERS[String(r.provider)] ?? 'jitsi',
+    status: STATUSES[String(r.status)] ?? 'scheduled',
+    joinUrl: (r.meetingUrl as string) ?? null,
+    recordingAvailable: r.recordingState === 'available',
+    isJoinable: yes(r.isJoinable),
+    canHost: yes(r.canHost),
+    createdBy: r.createdBy ?? null,
+    forChildren: Array.isArray(r.forChildren) ? r.forChildren : [],
+    audience: AUDIENCES.includes(r.audience as string) ? (r.audience as string) : null,
+  };
+}
+
+export function liveEventOf(r: Rec) {
+  return {
+    ...liveCommon(r),
+    classId: r.classId,
+    className: (r.className as string) ?? null,
+    recordingPending: r.recordingState === 'pending',
+    guardianRestricted: r.guardianRestricted === true,
+    waitingForHost: r.waitingForHost === true,
+    ...(typeof r.pipAllowed === 'boolean' ? { pipAllowed: r.pipAllowed } : {}),
+    ...(typeof r.hostIsMe === 'boolean' ? { hostIsMe: r.hostIsMe } : {}),
+  };
+}
+
+export type LiveEvent = ReturnType<typeof liveEventOf>;
+
+/** Whole seconds from start to end plus any extension; null when the times cannot be read. */
+function durationSeconds(start: unknown, end: unknown, extension: unknown): number | null {
+  const a = typeof start === 'string' ? Date.parse(start) : NaN;
+  const b = typeof end === 'string' ? Date.parse(end) : NaN;
+  if (Number.isNaN(a) || Number.isNaN(b) || b <= a) return null;
+  const extra = typeof extension === 'number' && extension > 0 ? extension : 0;
+  return Math.round((b - a) / 1000) + extra * 60;
+}
+
+export function liveEventDetailOf(reply: unknown) {
+  const r = (dataOf<Rec>(reply) ?? reply ?? {}) as Rec;
+  const num = (v: unknown) => (typeof v === 'number' ? v : null);
+  const next = r.nextSession as Rec | null | undefined;
+  return {
+    ...liveCommon(r),
+    classId: (r.classId as string) ?? null,
+    className: (r.className as string) ?? null,
+    description: (r.descriptionAr as string) ?? null,
+    expectedAttendees: num(r.expectedAttendees),
+    actualAttendees: num(r.actualAttendees),
+    cancellationReason: (r.cancellationReason as string) ?? null,
+    nextSession: next ? { id: next.id, startsAt: next.scheduledStart } : null,
+    duration: durationSeconds(r.scheduledStart, r.scheduledEnd, r.extendedMinutes),
+    hostName: (r.hostName as string) ?? null,
+  };
+}
+
+const LIVE_WINDOW_MS = 2_700_000;
+
+/** 30000 ms while a session is live or a scheduled one starts within 45 minutes of now; else no timer. */
+export function liveRefetchMs(events: readonly { status: string; startsAt?: string }[], now = Date.now()): number | false {
+  const near = events.some((e) => e.status === 'live' || (e.status === 'scheduled' && !!e.startsAt && Math.abs(Date.parse(e.startsAt) - now) <= LIVE_WINDOW_MS));
+  return near ? 30_000 : false;
+}
+
+export function useLiveEvents() {
+  const { token, refresh, ready, userId } = useApiSession();
+  return useQuery({
+    queryKey: liveKeys.events(userId),
+    queryFn: async () => ({ events: listOf<Rec>(await authFetch('/api/live-events', token, refresh)).map(liveEventOf) }),
+    enabled: ready,
+    staleTime: 30_000,
+    refetchInterval: (query) => liveRefetchMs(query.state.data?.events ?? []),
+  });
+}
+
+export function useLiveEventDetail(eventId: Id) {
+  const { token, refresh, ready } = useApiSession();
+  return useQuery({
+    queryKey: liveKeys.detail(eventId ?? ''),
+    queryFn: async () => liveEventDetailOf(await authFetch(apiPath`/api/live-events/${eventId as string}`, token, refresh)),
+    enabled: ready && !!eventId,
+    staleTime: 30_000,
+    refetchInterval: (query) => liveRefetchMs(query.state.data ? [query.state.data] : []),
+  });
+}
+
+export interface NewLiveEvent {
+  titleAr: string;
+  provider: string;
+  startsAt: Date | string;
+  durationMinutes: number;
+  classId?: string | null;
+  audience?: string | null;
+  confirmOverlap?: boolean;
+  confirmClosure?: boolean;
+}
+
+export function liveEventBody(e: NewLiveEvent): Rec {
+  const start = new Date(e.startsAt);
+  return {
+    titleAr: e.titleAr,
+    provider: e.provider,
+    scheduledStart: start.toISOString(),
+    scheduledEnd: new Date(start.getTime() + e.durationMinutes * 60_000).toISOString(),
+    ...(e.classId ? { classId: e.classId } : e.audience ? { audience: e.audience } : {}),
+    ...(e.confirmOverlap ? { confirmOverlap: true } : {}),
+    ...(e.confirmClosure ? { confirmClosure: true } : {}),
+  };
+}
+
+const CREATE_LIVE: WriteSpec<[event: NewLiveEvent]> = { request: (e) => ['/api/live-events', 'POST', liveEventBody(e)] };
+export function useLiveEventCreate() {
+  return useWriteAction(CREATE_LIVE);
+}
+
+export function useLiveEventCancel() {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    async (eventId: string) => {
+      const reply = await authMutate(apiPath`/api/live-events/${eventId}/cancel`, 'POST', token, refresh, {});
+      await Promise.all([client.invalidateQueries({ queryKey: liveKeys.detail(eventId) }), client.invalidateQueries({ queryKey: ['live-events'] })]);
+      return reply;
+    },
+    [token, refresh, client],
+  );
+}
+
+export function liveRecordingOf(r: Rec, eventId: string, title: string | undefined) {
+  return {
+    id: String(r.id),
+    eventId,
+    titleAr: title ?? '',
+    durationSeconds: typeof r.durationSeconds === 'number' ? r.durationSeconds : null,
+    sizeBytes: typeof r.originalSizeBytes === 'number' ? r.originalSizeBytes : null,
+    createdAt: (r.availableAt as string) ?? (r.createdAt as string) ?? '',
+    status: r.status as 'available' | 'pending',
+  };
+}
+
+export function useLiveRecordings(eventIds?: readonly string[] | null, titles?: Readonly<Record<string, string>> | null, options: { includePending?: boolean } = {}) {
+  const { token, refresh, ready, userId } = useApiSession();
+  const events = useLiveEvents().data?.events;
+  const ids = useMemo(() => eventIds ?? (events ?? []).filter((e) => e.recordingAvailable).map((e) => e.id), [eventIds, events]);
+  const names = useMemo(() => titles ?? Object.fromEntries((events ?? []).map((e) => [e.id, e.titleAr])), [titles, events]);
+  const pending = options.includePending === true;
+  return useQuery({
+    queryKey: liveKeys.recordings(userId, ids.join(','), pending),
+    queryFn: async () => {
+      const asked = ids.slice(0, MAX_RECORDING_EVENTS);
+      const replies = await Promise.all(asked.map((id) => authFetch(apiPath`/api/live-events/${id}/recordings`, token, refresh).catch(() => null)));
+      const recordings = replies.flatMap((reply, i) =>
+        listOf<Rec>(reply)
+          .filter((r) => !r.deletedAt && (r.status === 'available' || (pending && r.status === 'pending')))
+          .map((r) => liveRecordingOf(r, asked[i], names[asked[i]])),
+      );
+      return { recordings };
+    },
+    enabled: ready && ids.length > 0,
+    staleTime: 60_000,
+  });
+}
+
+const PLAYBACK: WriteSpec<[recording: { eventId: string; id: string }]> = {
+  request: ({ eventId, id }) => [apiPath`/api/live-events/${eventId}/recordings/${id}/playback-url`, 'POST', {}],
+};
+export function useRequestRecordingPlayback() {
+  return useWriteAction(PLAYBACK);
+}
+
+export function useMeetings() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: liveKeys.meetings(s.userId), path: '/api/meetings', staleTime: 60_000, roles: MEETING_ROLES, map: listOf });
+}
+
+export function useMeeting(meetingId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: liveKeys.meeting(meetingId ?? '', s.userId),
+    path: pathWhen([meetingId], () => apiPath`/api/meetings/${meetingId as string}`),
+    staleTime: 30_000,
+    map: dataOf,
+  });
+}
+
+export function useMeetingActions() {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  return useMemo(() => {
+    const send = async (path: string, body: Rec): Promise<void> => {
+      await authMutate(path, 'POST', token, refresh, body);
+      await client.invalidateQueries({ queryKey: ['meetings'] });
+    };
+    return {
+      rsvp: (meetingId: string, rsvp: string) => send(apiPath`/api/meetings/${meetingId}/rsvp`, { rsvp }),
+      rate: (meetingId: string, stars: number) => send(apiPath`/api/meetings/${meetingId}/feedback`, { stars }),
+    };
+  }, [token, refresh, client]);
+}
+
+export function useHaflat() {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: liveKeys.haflat(s.userId),
+    path: '/api/haflat',
+    staleTime: 60_000,
+    map: (reply) => {
+      const rows = (reply as Rec)?.rows ?? dataOf(reply);
+      return { haflat: (Array.isArray(rows) ? rows : []) as Rec[] };
+    },
+  });
+}
+
+export function useHaflDetail(haflId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: liveKeys.hafl(haflId ?? ''), path: pathWhen([haflId], () => apiPath`/api/haflat/${haflId as string}`), staleTime: 60_000 });
+}
+
+export function useHaflTasks(haflId: Id, enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: liveKeys.haflTasks(haflId ?? '', s.userId),
+    path: pathWhen([haflId], () => apiPath`/api/haflat/${haflId as string}/tasks`),
+    staleTime: 60_000,
+    retry: false,
+    enabled,
+  });
+}
+
+const HAFL_RSVP: WriteSpec<[rsvp: { haflId: string; invitationId: string; status: string }]> = {
+  request: ({ haflId, invitationId, status }) => [apiPath`/api/haflat/${haflId}/invitations/${invitationId}/rsvp`, 'PATCH', { status }],
+};
+export function useHaflRsvp() {
+  return useWriteAction(HAFL_RSVP);
+}
+
+export function useMyHaflInvitation(haflId: Id, enabled = true) {
+  const haflat = useHaflat();
+  const hafl = haflat.data?.haflat.find((h) => h.id === haflId);
+  const data = enabled && hafl?.myInvitationId ? { invitationId: hafl.myInvitationId as string, rsvpStatus: (hafl.myRsvpStatus as string) ?? null } : null;
+  return { data, refetch: haflat.refetch };
+}
+

@@ -1,0 +1,167 @@
+import { useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { crypto } from '@/platform/crypto';
+import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
+import { enqueueAction } from '@/offline/queueStore';
+import { mushafGroupKey } from '@/offline/rules/kinds';
+import { ApiError } from '../client/errors';
+import { authFetch, authMutate, type RefreshFn } from '../client/http';
+import { apiPath, queryString } from '../client/paths';
+import { useApiSession } from './session';
+
+export interface CompanionAyah {
+  ayah: number;
+  mark?: string;
+  notes?: string[];
+  [field: string]: unknown;
+}
+
+export interface CompanionMushafPayload {
+  ok: boolean;
+  riwaya?: string;
+  surah?: number;
+  ayat?: CompanionAyah[];
+  offlineCopy?: true;
+  [field: string]: unknown;
+}
+
+export interface MarkAyahInput {
+  riwaya: string;
+  surah: number;
+  ayah: number;
+  markState: string;
+}
+
+export interface AyahNoteInput {
+  riwaya: string;
+  surah: number;
+  ayahNumber: number;
+  body: string;
+}
+
+export const COMPANION_MUSHAF = 'companion-mushaf';
+
+export const mushafKeys = {
+  companion: (userId: string | undefined, riwaya: string | null | undefined, surah: number | null | undefined) => [COMPANION_MUSHAF, userId, riwaya || 'own', surah] as const,
+  page: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => ['mushaf', 'page', userId, studentId, page, surah, ayah] as const,
+};
+
+/** A companion page: the server's when it answers, the offline copy only when it never did. */
+export async function fetchCompanionMushaf(token: string | null, refresh: RefreshFn, userId: string | undefined, riwaya?: string | null, surah?: number | null): Promise<CompanionMushafPayload> {
+  const own = userId ? readerCacheKey(userId, riwaya, surah) : null;
+  try {
+    const reply = await authFetch<CompanionMushafPayload>(`/api/talib/mushaf${queryString({ riwaya, surah })}`, token, refresh);
+    if (reply?.ok && userId && own) {
+      const served = readerCacheKey(userId, reply.riwaya, reply.surah);
+      rememberReaderPayload(userId, served === own ? [own] : [own, served], reply);
+    }
+    return reply;
+  } catch (error) {
+    if (error instanceof ApiError || !own) throw error;
+    const copy = recallReaderPayload(own) as CompanionMushafPayload | null;
+    if (copy?.ok === true) return { ...copy, offlineCopy: true };
+    throw error;
+  }
+}
+
+function companionQuery(session: ReturnType<typeof useApiSession>, surah: number | null | undefined, riwaya: string | null | undefined, enabled: boolean) {
+  const { token, refresh, ready, userId } = session;
+  return {
+    queryKey: mushafKeys.companion(userId, riwaya, surah),
+    queryFn: () => fetchCompanionMushaf(token, refresh, userId, riwaya, surah),
+    enabled: ready && enabled,
+    staleTime: 300_000,
+  };
+}
+
+export function useCompanionMushaf(surah?: number | null, riwaya?: string | null, enabled = true) {
+  return useQuery(companionQuery(useApiSession(), surah, riwaya, enabled));
+}
+
+export function useCompanionMushafs(surahs: readonly number[], riwaya?: string | null, enabled = true) {
+  const session = useApiSession();
+  return useQueries({ queries: surahs.map((surah) => companionQuery(session, surah, riwaya, enabled && !!riwaya)) });
+}
+
+/** Shows a queued change at once in every cached page of that riwaya and surah. */
+function patchCachedPages(client: QueryClient, riwaya: string, surah: number, change: (ayah: CompanionAyah) => CompanionAyah, ayahNumber: number): void {
+  for (const query of client.getQueryCache().findAll({ queryKey: [COMPANION_MUSHAF] })) {
+    const data = query.state.data as CompanionMushafPayload | undefined;
+    if (!data?.ok || data.riwaya !== riwaya || data.surah !== surah) continue;
+    client.setQueryData(query.queryKey, { ...data, ayat: (data.ayat ?? []).map((a) => (a.ayah === ayahNumber ? change(a) : a)) });
+  }
+}
+
+type QueuedKind = 'mushaf_mark' | 'ayah_note';
+
+/** A mark or note that survives a lost network: sent now, or queued and shown at once. */
+function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: QueuedKind, path: string, patch: (input: I) => [number, (a: CompanionAyah) => CompanionAyah]) {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    async (input: I): Promise<unknown> => {
+      const body = { ...input, clientRequestId: crypto.randomUUID(), capturedAt: new Date().toISOString() };
+      try {
+        const reply = await authMutate(path, 'POST', token, refresh, body);
+        await client.invalidateQueries({ queryKey: [COMPANION_MUSHAF] });
+        return reply;
+      } catch (error) {
+        if (error instanceof ApiError) throw error;
+        enqueueAction(kind, { body }, mushafGroupKey(input.riwaya, input.surah));
+        const [ayah, change] = patch(input);
+        patchCachedPages(client, input.riwaya, input.surah, change, ayah);
+        return { ok: true, queued: true };
+      }
+    },
+    [token, refresh, client, kind, path, patch],
+  );
+}
+
+const markPatch = (input: MarkAyahInput): [number, (a: CompanionAyah) => CompanionAyah] => [input.ayah, (a) => ({ ...a, mark: input.markState })];
+const notePatch = (input: AyahNoteInput): [number, (a: CompanionAyah) => CompanionAyah] => [input.ayahNumber, (a) => ({ ...a, notes: [...(a.notes ?? []), input.body] })];
+
+export function useMarkAyah() {
+  return useSurvivingWrite<MarkAyahInput>('mushaf_mark', '/api/talib/mushaf/mark', markPatch);
+}
+
+export function useAddAyahNote() {
+  return useSurvivingWrite<AyahNoteInput>('ayah_note', '/api/talib/mushaf/notes', notePatch);
+}
+
+export function useDeleteAyahNote() {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    async (noteId: string) => {
+      const reply = await authMutate(apiPath`/api/talib/mushaf/notes/${noteId}`, 'DELETE', token, refresh);
+      await client.invalidateQueries({ queryKey: [COMPANION_MUSHAF] });
+      return reply;
+    },
+    [token, refresh, client],
+  );
+}
+
+/** The page query and key: a page number wins over a surah, and an ayah counts only with a surah. */
+export function mushafPageRequest(page: number | null, studentId: string | null, surah: number | null, ayah: number | null) {
+  const params = new URLSearchParams();
+  const keySurah = page === null ? surah : null;
+  const keyAyah = page === null && surah !== null ? ayah : null;
+  if (page !== null) params.append('page', String(page));
+  else if (surah !== null) {
+    params.append('surah', String(surah));
+    if (ayah !== null) params.append('ayah', String(ayah));
+  }
+  if (studentId) params.append('studentId', studentId);
+  return { path: `/api/me/mushaf-page?${params.toString()}`, surah: keySurah, ayah: keyAyah };
+}
+
+export function useMushafPage(page: number | null, studentId: string | null = null, surah: number | null = null, enabled = true, ayah: number | null = null) {
+  const { token, refresh, ready, userId } = useApiSession();
+  const request = mushafPageRequest(page, studentId, surah, ayah);
+  return useQuery({
+    queryKey: mushafKeys.page(userId, studentId || null, page, request.surah, request.ayah),
+    queryFn: () => authFetch(request.path, token, refresh),
+    enabled: ready && enabled,
+    retry: false,
+  });
+}
