@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
   gap: { gap: 10 },
   choice: { borderWidth: 1.5, borderRadius: 12, padding: 12, gap: 2 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontWeight: '600' },
+  rowValue: { flexShrink: 1, fontWeight: '600' },
   pick: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   suggestion: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   credit: { fontSize: 11 },
