@@ -106,3 +106,5 @@ export * from './hooks/pupils';
 export * from './hooks/messaging';
 export * from './hooks/mushaf';
 export * from './hooks/live';
+export * from './hooks/school';
+export * from './hooks/platformAdmin';

@@ -1,0 +1,315 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { authFetch, authMutate } from '../client/http';
+import { apiPath, queryString } from '../client/paths';
+import { BOARD_STATUSES, REREGISTRATION_MINE_KEY, TASK_BOARD_ROLES } from './constants';
+import { dataOf, listOf, pathWhen, useApiQuery } from './query';
+import { useApiSession } from './session';
+import { useWriteAction, type WriteSpec } from './write';
+
+type Rec = Record<string, unknown>;
+type Id = string | null | undefined;
+const uid = (s: { userId: string | undefined }) => s.userId;
+
+export const schoolKeys = {
+  members: (u: string | undefined) => ['members', u] as const,
+  memberGroups: (u: string | undefined, schoolId: string | undefined) => ['member-groups', u, schoolId] as const,
+  invitations: (u: string | undefined) => ['invitations', u] as const,
+  fqihProfiles: (u: string | undefined) => ['fqih-profiles', u] as const,
+  customFields: (u: string | undefined) => ['custom-fields', u] as const,
+  joinRequests: (u: string | undefined) => ['join-requests', u] as const,
+  joinPending: (u: string | undefined) => ['join-requests', u, 'pending-count'] as const,
+  unmet: (u: string | undefined) => ['join-requests', u, 'unmet'] as const,
+  transfers: (u: string | undefined) => ['transfers', 'list', u] as const,
+  transfer: (transferId: string) => ['transfers', transferId] as const,
+  reregistration: (u: string | undefined, schoolId: string | undefined) => [...REREGISTRATION_MINE_KEY, u, schoolId] as const,
+  payments: (u: string | undefined, studentId: string | null | undefined) => ['payments', u, studentId || '_all'] as const,
+  schedules: (u: string | undefined, studentId: string | null | undefined) => ['payment-schedules', u, studentId || '_all'] as const,
+  paymentSettings: (u: string | undefined, schoolId: string | undefined) => ['payment-settings', u, schoolId] as const,
+  currencies: (u: string | undefined) => ['currencies', u] as const,
+  scholarships: (u: string | undefined) => ['scholarships', u] as const,
+  payslips: (u: string | undefined, schoolId: string | undefined) => ['payroll', 'me', u, schoolId] as const,
+  report: (reportId: string, language: string) => ['reports', reportId, language] as const,
+  reportDetail: (reportId: string) => ['report-detail-extended', reportId] as const,
+  studentReports: (studentId: string) => ['students', studentId, 'reports'] as const,
+  reportsList: (u: string | undefined, studentId: string | null | undefined) => ['reports-list', u, studentId || '_all'] as const,
+  safeguarding: (u: string | undefined) => ['safeguarding', u] as const,
+  audit: (u: string | undefined, limit: number | null | undefined, locale: string | null | undefined) => ['audit', u, limit ?? 100, locale || '_'] as const,
+  analyticsSummary: (u: string | undefined) => ['analytics-summary', u] as const,
+  benchmark: (u: string | undefined) => ['benchmark', u] as const,
+  schoolProfile: (u: string | undefined) => ['school-profile', u] as const,
+  calendarSettings: (u: string | undefined) => ['calendar-settings', u] as const,
+  mosque: (u: string | undefined) => ['mosque-settings', u] as const,
+  taskBoard: (view: string, u: string | undefined) => ['tasks', 'board', view, u] as const,
+  taskComments: (taskId: string, u: string | undefined) => ['tasks', 'comments', taskId, u] as const,
+  contentLibrary: (u: string | undefined) => ['content-library', u] as const,
+  contentCatalogue: (u: string | undefined) => ['content-catalogue', u] as const,
+};
+
+/** A read whose key is the user's and whose reply reaches the screen unchanged. */
+function useUserRead(key: (u: string | undefined) => readonly unknown[], path: string, staleTime?: number) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: key(uid(s)), path, staleTime });
+}
+
+const post = <A extends unknown[]>(request: WriteSpec<A>['request']): WriteSpec<A> => ({ request });
+
+export const useMembers = () => useUserRead(schoolKeys.members, '/api/memberships', 60_000);
+export function useMemberGroups() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.memberGroups(s.userId, s.user?.schoolId), path: '/api/member-groups', staleTime: 60_000 });
+}
+export const useInvitations = () => useUserRead(schoolKeys.invitations, '/api/invitations?limit=100', 30_000);
+
+const CREATE_INVITATION = post<[invitation: Rec]>((invitation) => ['/api/invitations', 'POST', invitation]);
+export const useCreateInvitation = () => useWriteAction(CREATE_INVITATION);
+const INVITATION_LINK = post<[invitationId: string]>((id) => [apiPath`/api/invitations/${id}/copy-link`, 'POST', {}]);
+export const useInvitationLink = () => useWriteAction(INVITATION_LINK);
+const RESEND_INVITATION = post<[invitationId: string]>((id) => [apiPath`/api/invitations/${id}/resend`, 'POST', {}]);
+export const useResendInvitation = () => useWriteAction(RESEND_INVITATION);
+const REVOKE_INVITATION = post<[invitationId: string]>((id) => [apiPath`/api/invitations/${id}/revoke`, 'POST', {}]);
+export const useRevokeInvitation = () => useWriteAction(REVOKE_INVITATION);
+
+export const useFqihProfiles = () => useUserRead(schoolKeys.fqihProfiles, '/api/fqih-profiles', 60_000);
+export const useCustomFields = () => useUserRead(schoolKeys.customFields, '/api/custom-field-definitions', 300_000);
+export const useJoinRequests = () => useUserRead(schoolKeys.joinRequests, '/api/join-requests', 30_000);
+
+export function pendingCountOf(reply: unknown): number {
+  const r = (reply ?? {}) as Rec;
+  const pending = (r.counts as Rec | undefined)?.pending;
+  if (typeof pending === 'number') return pending;
+  return (Array.isArray(r.requests) ? (r.requests as Rec[]) : []).filter((q) => q.status === 'pending').length;
+}
+
+export function useJoinRequestsPendingCount(enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: schoolKeys.joinPending(s.userId),
+    path: '/api/join-requests?status=pending&limit=1',
+    staleTime: 60_000,
+    roles: ['school_admin'],
+    enabled,
+    map: pendingCountOf,
+  });
+}
+
+export function useUnmetDemand() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.unmet(s.userId), path: '/api/join-requests/unmet-demand', staleTime: 60_000, roles: ['school_admin'] });
+}
+
+const DECIDE_JOIN = post<[requestId: string, decision: string, reason?: string | null]>((id, decision, reason) =>
+  decision === 'approved' ? [apiPath`/api/join-requests/${id}/approve`, 'POST', {}] : [apiPath`/api/join-requests/${id}/decline`, 'POST', reason ? { reason } : {}],
+);
+export const useDecideJoinRequest = () => useWriteAction(DECIDE_JOIN);
+
+export function useTransfersList(options: { enabled?: boolean } = {}) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.transfers(s.userId), path: '/api/transfers', retry: false, enabled: options.enabled });
+}
+
+export function useTransferDetail(transferId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.transfer(transferId ?? ''), path: pathWhen([transferId], () => apiPath`/api/transfers/${transferId as string}`), retry: false });
+}
+
+const TRANSFER_CONSENT = post<[transferId: string, consent: Rec]>((id, consent) => [apiPath`/api/transfers/${id}/consent`, 'POST', consent]);
+export const useTransferConsent = () => useWriteAction(TRANSFER_CONSENT);
+const TRANSFER_REVOKE = post<[transferId: string, body?: Rec]>((id, body) => [apiPath`/api/transfers/${id}/revoke`, 'POST', body ?? {}]);
+export const useTransferRevoke = () => useWriteAction(TRANSFER_REVOKE);
+
+export function useReregistrationMine(options: { enabled?: boolean } = {}) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.reregistration(s.userId, s.user?.schoolId), path: '/api/reregistration/mine', retry: false, enabled: options.enabled });
+}
+
+const ANSWER_REREGISTRATION: WriteSpec<[campaignId: string, studentId: string, answer: 'staying' | 'leaving']> = {
+  request: (campaignId, studentId, answer) => [apiPath`/api/reregistration/${campaignId}/answers/${studentId}`, 'PUT', { answer }],
+  invalidate: () => [[...REREGISTRATION_MINE_KEY]],
+};
+export const useAnswerReregistration = () => useWriteAction(ANSWER_REREGISTRATION);
+
+export function usePayments(studentId?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.payments(s.userId, studentId), path: `/api/payments${queryString({ studentId })}`, staleTime: 30_000 });
+}
+
+export function usePaymentSchedules(studentId?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.schedules(s.userId, studentId), path: `/api/payment-schedules${queryString({ studentId })}`, staleTime: 60_000 });
+}
+
+export interface PaymentVisibility {
+  paymentsEnabled: boolean;
+  showToParents: boolean;
+  showToTalibs: boolean;
+  showOutstandingToFamilies: boolean;
+  showVoidedToFamilies: boolean;
+}
+
+export function paymentVisibilityOf(reply: unknown): PaymentVisibility {
+  const r = (reply ?? {}) as Rec;
+  const flag = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback);
+  return {
+    paymentsEnabled: flag(r.paymentsEnabled, true),
+    showToParents: flag(r.showToParents, false),
+    showToTalibs: flag(r.showToTalibs, false),
+    showOutstandingToFamilies: flag(r.showOutstandingToFamilies, false),
+    showVoidedToFamilies: flag(r.showVoidedToFamilies, false),
+  };
+}
+
+export function useSchoolPaymentSettings() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.paymentSettings(s.userId, s.user?.schoolId), path: '/api/payments/visibility-settings', staleTime: 60_000, map: paymentVisibilityOf });
+}
+
+const PAYMENT_SETTINGS = post<[settings: Rec]>((settings) => ['/api/payments/visibility-settings', 'PUT', settings]);
+export const useUpdateSchoolPaymentSettings = () => useWriteAction(PAYMENT_SETTINGS);
+const CMI_INITIATE = post<[request: Rec]>((request) => ['/api/payments/cmi/initiate', 'POST', request]);
+export const useCmiInitiate = () => useWriteAction(CMI_INITIATE);
+
+export const useCurrencies = () => useUserRead(schoolKeys.currencies, '/api/school/currencies', 300_000);
+export const useScholarships = () => useUserRead(schoolKeys.scholarships, '/api/school/scholarships', 60_000);
+
+export function useMyPayslips(enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: schoolKeys.payslips(s.userId, s.user?.schoolId),
+    path: '/api/payroll/me',
+    staleTime: 300_000,
+    roles: ['fqih', 'staff', 'school_admin'],
+    enabled,
+    map: (reply) => {
+      const r = (reply ?? {}) as Rec;
+      return { payslips: Array.isArray(r.payslips) ? r.payslips : [], currency: typeof r.currency === 'string' && r.currency ? r.currency : 'MAD' };
+    },
+  });
+}
+
+export function useReport(reportId: Id) {
+  const s = useApiSession();
+  const language = (useTranslation().i18n.language || 'ar').slice(0, 2);
+  return useApiQuery(s, {
+    key: schoolKeys.report(reportId ?? '', language),
+    path: pathWhen([reportId], () => apiPath`/api/reports/${reportId as string}?locale=${language}`),
+    retry: false,
+  });
+}
+
+export function useReportDetail(reportId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.reportDetail(reportId ?? ''), path: pathWhen([reportId], () => apiPath`/api/reports/${reportId as string}`), staleTime: 30_000 });
+}
+
+export function monthlyReportsOf(reply: unknown) {
+  const r = (reply ?? {}) as Rec;
+  if ('reports' in r) return r as { reports: unknown };
+  return {
+    reports: listOf<Rec>(reply).map((row) => ({
+      id: row.id,
+      status: row.status,
+      periodLabel: `${row.periodYear}-${String(row.periodMonth).padStart(2, '0')}`,
+      pageCount: row.pageCount,
+      pdfBytes: row.pdfBytes,
+      ...(row.generatedAt ? { createdAt: row.generatedAt } : {}),
+      publishedAt: row.status === 'ready' ? (row.generatedAt ?? null) : null,
+    })),
+  };
+}
+
+export function useReports(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: schoolKeys.studentReports(studentId ?? ''),
+    path: pathWhen([studentId], () => apiPath`/api/students/${studentId as string}/reports`),
+    retry: false,
+    map: monthlyReportsOf,
+  });
+}
+
+export function useReportsList(studentId?: string | null) {
+  const { token, refresh, ready, userId } = useApiSession();
+  return useQuery({
+    queryKey: schoolKeys.reportsList(userId, studentId),
+    queryFn: () => authFetch<{ reports?: Rec[] }>(`/api/reports${queryString({ studentId })}`, token, refresh),
+    enabled: ready,
+    staleTime: 60_000,
+    refetchInterval: (query) => ((query.state.data?.reports ?? []).some((r) => r.status === 'draft') ? 30_000 : false),
+  });
+}
+
+export interface Concern {
+  kind: string;
+  title: string;
+  childStudentId?: string | null;
+  description: string;
+  isAnonymous?: boolean;
+}
+
+export function concernBody(c: Concern): Rec {
+  return { kind: c.kind, title: c.title.trim().slice(0, 200), childStudentId: c.childStudentId ?? null, description: c.description, isAnonymous: c.isAnonymous ?? false };
+}
+
+const REPORT_CONCERN = post<[concern: Concern]>((c) => ['/api/safeguarding/incidents', 'POST', concernBody(c)]);
+export const useReportConcern = () => useWriteAction(REPORT_CONCERN);
+export const useSafeguardingQueue = () => useUserRead(schoolKeys.safeguarding, '/api/safeguarding/incidents', 30_000);
+
+export function useAuditLog(limit?: number | null, locale?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.audit(s.userId, limit, locale), path: `/api/audit${queryString({ limit, locale })}`, staleTime: 30_000 });
+}
+
+export const useAnalyticsSummary = () => useUserRead(schoolKeys.analyticsSummary, '/api/analytics/school/summary', 60_000);
+export const useBenchmark = () => useUserRead(schoolKeys.benchmark, '/api/benchmark/participation', 300_000);
+export const useSchoolProfile = () => useUserRead(schoolKeys.schoolProfile, '/api/school/profile', 300_000);
+const SCHOOL_PROFILE = post<[changes: Rec]>((changes) => ['/api/school/profile', 'PATCH', changes]);
+export const useUpdateSchoolProfile = () => useWriteAction(SCHOOL_PROFILE);
+export const useCalendarSettings = () => useUserRead(schoolKeys.calendarSettings, '/api/school/calendar-settings', 300_000);
+export const useMosqueSettings = () => useUserRead(schoolKeys.mosque, '/api/school/mosque-settings', 300_000);
+const MOSQUE = post<[settings: Rec]>((settings) => ['/api/school/mosque-settings', 'PATCH', settings]);
+export const useUpdateMosqueSettings = () => useWriteAction(MOSQUE);
+
+export function useTaskBoard(view: 'mine' | 'team', enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.taskBoard(view, s.userId), path: `/api/tasks${queryString({ view })}`, staleTime: 30_000, roles: TASK_BOARD_ROLES, enabled, map: dataOf });
+}
+
+export function useTaskComments(taskId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: schoolKeys.taskComments(taskId ?? '', s.userId), path: pathWhen([taskId], () => apiPath`/api/tasks/${taskId as string}/comments`), staleTime: 30_000, map: listOf });
+}
+
+/** Task writes: each refreshes every task query after it succeeded. */
+export function useTaskActions() {
+  const { token, refresh } = useApiSession();
+  const client = useQueryClient();
+  return useMemo(() => {
+    const send = async (path: string, method: 'POST' | 'PATCH', body: unknown) => {
+      const reply = await authMutate(path, method, token, refresh, body);
+      await client.invalidateQueries({ queryKey: ['tasks'] });
+      return reply;
+    };
+    return {
+      create: (task: Rec) => send('/api/tasks', 'POST', task),
+      setStatus: (taskId: string, status: (typeof BOARD_STATUSES)[number]) => send(apiPath`/api/tasks/${taskId}`, 'PATCH', { status }),
+      comment: (taskId: string, body: string) => send(apiPath`/api/tasks/${taskId}/comments`, 'POST', { body }),
+    };
+  }, [token, refresh, client]);
+}
+
+export const useContentLibrary = () => useUserRead(schoolKeys.contentLibrary, '/api/school/content-library', 60_000);
+export const useContentCatalogue = () => useUserRead(schoolKeys.contentCatalogue, '/api/school/content-library/catalogue', 300_000);
+
+export function useInstallTemplate() {
+  const { token, refresh, user } = useApiSession();
+  const schoolId = user?.schoolId;
+  return useCallback(
+    async (sourceTemplateId: string) => {
+      if (!schoolId) throw new Error('NO_ACTIVE_SCHOOL');
+      return authMutate(apiPath`/api/schools/${schoolId}/content-installations`, 'POST', token, refresh, { sourceTemplateId });
+    },
+    [token, refresh, schoolId],
+  );
+}
