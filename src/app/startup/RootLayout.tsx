@@ -11,6 +11,7 @@ import { AuthProvider } from '@/auth';
 import { i18n, initI18n } from '@/i18n';
 import { getBrand } from '@/i18n/brand/brand';
 import { syncDirectionAtStart } from '@/i18n/direction';
+import { openLocalDatabase } from '@/offline/database';
 import { rehydrateQueryClient } from '@/offline/queryPersister';
 import { AlertHost } from '@/platform/AlertHost';
 import { FloatingNoticeHost } from '@/ui/notice/FloatingNoticeHost';
@@ -22,11 +23,22 @@ const builtinLogo = getBrand().logo.kind === 'builtin';
 if (!builtinLogo) splashStore.finish();
 
 export const queryClient = createAppQueryClient();
-rehydrateQueryClient(queryClient);
 setPendingTarget(null);
 
-/** Translations first, then the direction; true when a restart for the direction is under way. */
-async function startTexts(): Promise<boolean> {
+/** The cached screens come back from the local database, which opens (asynchronously in a browser) first. */
+async function restoreCache(): Promise<void> {
+  try {
+    await openLocalDatabase();
+  } catch (error) {
+    console.warn('[offline/cache] local database unavailable — starting cold', error);
+    return;
+  }
+  rehydrateQueryClient(queryClient);
+}
+
+/** The cache, then the translations, then the direction; true when a restart for the direction is under way. */
+async function startUp(): Promise<boolean> {
+  await restoreCache();
   try {
     await initI18n();
   } catch (error) {
@@ -43,7 +55,7 @@ export function RootLayout() {
   const [ready, setReady] = useState(false);
   const [lawh, setLawh] = useState(builtinLogo);
   useEffect(() => {
-    startTexts().then((restarting) => {
+    startUp().then((restarting) => {
       if (!restarting) setReady(true);
     });
   }, []);
