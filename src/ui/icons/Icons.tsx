@@ -1,10 +1,50 @@
 import type { ComponentType } from 'react';
-import {
-  Bell, BookOpen, Bookmark, Calendar, Camera, ChevronDown, Clock, Cloud, Eye, FileText, FingerprintPattern,
-  Globe, GraduationCap, Headphones, House, Image, ListFilter, Lock, LogOut, Mail, MapPin, MessageCircle, Mic, Moon,
-  Pencil, Phone, Play, QrCode, Receipt, RefreshCw, Send, Settings, Share2, Sparkles, Star, Sun, Trash2,
-  TriangleAlert, Users, UsersRound, Video, Wallet, Wifi, WifiOff, type LucideIcon,
-} from 'lucide-react-native';
+// One module per icon keeps the other icons of the set out of the bundle.
+import Bell from 'lucide-react-native/icons/bell';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import Bookmark from 'lucide-react-native/icons/bookmark';
+import Calendar from 'lucide-react-native/icons/calendar';
+import Camera from 'lucide-react-native/icons/camera';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Clock from 'lucide-react-native/icons/clock';
+import Cloud from 'lucide-react-native/icons/cloud';
+import Eye from 'lucide-react-native/icons/eye';
+import FileText from 'lucide-react-native/icons/file-text';
+import FingerprintPattern from 'lucide-react-native/icons/fingerprint-pattern';
+import Globe from 'lucide-react-native/icons/globe';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import Headphones from 'lucide-react-native/icons/headphones';
+import House from 'lucide-react-native/icons/house';
+import Image from 'lucide-react-native/icons/image';
+import ListFilter from 'lucide-react-native/icons/list-filter';
+import Lock from 'lucide-react-native/icons/lock';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Mail from 'lucide-react-native/icons/mail';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Mic from 'lucide-react-native/icons/mic';
+import Moon from 'lucide-react-native/icons/moon';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Phone from 'lucide-react-native/icons/phone';
+import Play from 'lucide-react-native/icons/play';
+import QrCode from 'lucide-react-native/icons/qr-code';
+import Receipt from 'lucide-react-native/icons/receipt';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import Send from 'lucide-react-native/icons/send';
+import Settings from 'lucide-react-native/icons/settings';
+import Share2 from 'lucide-react-native/icons/share-2';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import Star from 'lucide-react-native/icons/star';
+import Sun from 'lucide-react-native/icons/sun';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Users from 'lucide-react-native/icons/users';
+import UsersRound from 'lucide-react-native/icons/users-round';
+import Video from 'lucide-react-native/icons/video';
+import Wallet from 'lucide-react-native/icons/wallet';
+import Wifi from 'lucide-react-native/icons/wifi';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
+import type { LucideIcon } from 'lucide-react-native';
 import { ICON_DEFAULTS, type IconProps } from './IconProps';
 import { Check, ChevL, ChevR, More, Plus, Search, X } from './drawn';
 
