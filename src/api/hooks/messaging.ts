@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isoDayInZone } from '@/calendar/display';
@@ -299,11 +299,13 @@ export async function fetchReportComments(reportId: string, token: string | null
 
 export function useReportComments(reportId: Id) {
   const { token, refresh, ready, userId } = useApiSession();
-  const me = useQuery<Rec>({ queryKey: identityKeys.me(userId), enabled: false });
-  const myName = typeof me.data?.name === 'string' ? me.data.name : null;
+  const client = useQueryClient();
   return useQuery({
     queryKey: messagingKeys.reportComments(reportId ?? '', userId),
-    queryFn: () => fetchReportComments(reportId as string, token, refresh, userId, myName),
+    queryFn: () => {
+      const name = client.getQueryData<Rec>(identityKeys.me(userId))?.name;
+      return fetchReportComments(reportId as string, token, refresh, userId, typeof name === 'string' ? name : null);
+    },
     enabled: ready && !!reportId,
     staleTime: 30_000,
   });
