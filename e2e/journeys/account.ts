@@ -79,7 +79,7 @@ export const journeys: Journey[] = [
       await sheetTitle.waitFor({ state: 'hidden', timeout: 20_000 });
       if (parent.role !== 'fqih') throw new Error('The server did not switch the session to the teacher role');
       await page.goto(baseUrl);
-      await page.getByRole('heading', { name: 'Teacher' }).first().waitFor({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'Enseignant' }).first().waitFor({ timeout: 20_000 });
       await shot('teacher');
   }),
   journey('account: a settings page is found through the search and opens', async ({ page, baseUrl, shot }) => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
+import type { MessageKey } from '@/i18n';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -14,9 +15,10 @@ const TABS = [
 ] as const;
 
 /** A route group's stand-in home until its own screens arrive, drawn with the kit. */
-export function AreaHome({ area }: { area: string }) {
+export function AreaHome({ areaKey }: { areaKey: MessageKey }) {
   const mode = useMode();
   const t = useT();
+  const area = t(areaKey);
   const [tab, setTab] = useState<string>('index');
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="area-home">
