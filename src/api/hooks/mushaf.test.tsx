@@ -1,0 +1,62 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { freshQueue } from '@/offline/testing/freshDatabase';
+import type { SqlDatabase } from '@/platform/database';
+import { renderSignedIn, withApiServer } from '../testing/hooks';
+import { mushafPageRequest, useCompanionMushaf, useMarkAyah, type CompanionMushafPayload } from './mushaf';
+
+const server = withApiServer();
+let db: SqlDatabase;
+
+beforeEach(async () => {
+  db = await freshQueue({ userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' });
+});
+
+const PAGE: CompanionMushafPayload = { ok: true, riwaya: 'warsh', surah: 2, ayat: [{ ayah: 1, mark: 'untouched', notes: [] }, { ayah: 2, mark: 'untouched', notes: [] }] };
+
+async function openedPage() {
+  server().script('GET', '/api/talib/mushaf', { status: 200, body: PAGE });
+  const h = await renderSignedIn(server(), () => ({ page: useCompanionMushaf(2, 'warsh'), mark: useMarkAyah() }), 'talib');
+  await waitFor(() => expect(h.result.current.page.data?.ok).toBe(true));
+  return h;
+}
+
+test('without an answer the page opens from its stored copy', async () => {
+  const h = await openedPage();
+  setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+  await act(async () => {
+    await h.result.current.page.refetch();
+  });
+  await waitFor(() => expect(h.result.current.page.data).toMatchObject({ ok: true, offlineCopy: true }));
+});
+
+test('a mark made without network is queued with the same body and shown at once', async () => {
+  const h = await openedPage();
+  setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+  let outcome: unknown;
+  await act(async () => {
+    outcome = await h.result.current.mark({ riwaya: 'warsh', surah: 2, ayah: 2, markState: 'mastered' });
+  });
+  expect(outcome).toEqual({ ok: true, queued: true });
+  await waitFor(() => expect(h.result.current.page.data?.ayat?.map((a) => a.mark)).toEqual(['untouched', 'mastered']));
+  const rows = db.all<{ action_type: string; payload: string; group_key: string }>('SELECT action_type, payload, group_key FROM offline_queue');
+  expect(rows).toHaveLength(1);
+  expect(rows[0]).toMatchObject({ action_type: 'mushaf_mark', group_key: 'mushaf:warsh:2' });
+  expect(JSON.parse(rows[0].payload).body).toMatchObject({ riwaya: 'warsh', surah: 2, ayah: 2, markState: 'mastered', clientRequestId: expect.any(String) });
+});
+
+test('a mark the server refuses is not queued and changes no page', async () => {
+  const h = await openedPage();
+  server().script('POST', '/api/talib/mushaf/mark', { status: 422, body: { code: 'VALIDATION' } });
+  await expect(h.result.current.mark({ riwaya: 'warsh', surah: 2, ayah: 1, markState: 'remark' })).rejects.toMatchObject({ status: 422 });
+  expect(db.all('SELECT id FROM offline_queue')).toHaveLength(0);
+  expect(h.result.current.page.data?.ayat?.[0].mark).toBe('untouched');
+});
+
+test.each([
+  [5, null, 2, 3, '/api/me/mushaf-page?page=5', null, null],
+  [null, 'stu-1', 2, 3, '/api/me/mushaf-page?surah=2&ayah=3&studentId=stu-1', 2, 3],
+  [null, null, null, 3, '/api/me/mushaf-page?', null, null],
+])('the mushaf page request of page %p, pupil %p, surah %p, ayah %p', (page, student, surah, ayah, path, keySurah, keyAyah) => {
+  expect(mushafPageRequest(page, student, surah, ayah)).toEqual({ path, surah: keySurah, ayah: keyAyah });
+});
