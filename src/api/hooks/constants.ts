@@ -1,18 +1,8 @@
-import type { MessageKey } from '@/i18n/messages/types';
-
 export const EMAIL_LIST_IDS = ['announcements', 'reports', 'digest', 'comments', 'live'] as const;
 export type EmailListId = (typeof EMAIL_LIST_IDS)[number];
 
 /** Weekday names by weekday number, 0 = Sunday. */
-export const WEEKDAY_KEYS: readonly MessageKey[] = [
-  'mobile.common.sunday',
-  'mobile.common.monday',
-  'mobile.common.tuesday',
-  'mobile.common.wednesday',
-  'mobile.common.thursday',
-  'mobile.common.friday',
-  'mobile.common.saturday',
-];
+export { WEEKDAY_KEYS } from '@/i18n/labels';
 
 export const TAJWEED_GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'] as const;
 export const HEATMAP_RESOLUTIONS = ['juz', 'hizb', 'rub', 'thumun'] as const;
