@@ -36,9 +36,8 @@ async function restoreCache(): Promise<void> {
   rehydrateQueryClient(queryClient);
 }
 
-/** The cache, then the translations, then the direction; true when a restart for the direction is under way. */
-async function startUp(): Promise<boolean> {
-  await restoreCache();
+/** Translations, then the direction; true when a restart for the direction is under way. */
+async function startTexts(): Promise<boolean> {
   try {
     await initI18n();
   } catch (error) {
@@ -49,6 +48,12 @@ async function startUp(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The cached screens and the texts load side by side; the screens mount when both are in. */
+async function startUp(): Promise<boolean> {
+  const [, restarting] = await Promise.all([restoreCache(), startTexts()]);
+  return restarting;
 }
 
 export function RootLayout() {
