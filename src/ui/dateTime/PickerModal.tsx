@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../button/Button';
 import { useT } from '../locale';
-import { SheetModal } from '../sheet/SheetModal';
+import { sheetEdge, SheetModal } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
 
@@ -59,9 +59,7 @@ export function PickerModal({ visible, title, onClose, children, onClear, extra,
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(18),
     padding: 18,
     paddingBottom: 26,
     gap: 12,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { Button, type ButtonTone } from '../button/Button';
 import { translate, useT } from '../locale';
-import { SheetModal } from '../sheet/SheetModal';
+import { sheetEdge, SheetModal } from '../sheet/SheetModal';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
@@ -112,9 +112,7 @@ export function FormSheet(props: FormSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(18),
     padding: 20,
     paddingBottom: 28,
     gap: 14,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, quietButtonEdge } from '../button/Button';
 import { useT } from '../locale';
-import { SheetModal } from '../sheet/SheetModal';
+import { sheetEdge, SheetModal } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
 import { Pressable as KitPressable } from '../touch';
@@ -158,9 +158,7 @@ export function PickerSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(18),
     padding: 18,
     paddingBottom: 26,
     gap: 10,

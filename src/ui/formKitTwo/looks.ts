@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, radii } from '../theme/tokens';
+import { sheetEdge } from '../sheet/SheetModal';
 
 /** The shared looks of form kit two; colours are added where they are used. */
 export const looks = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(radii.lg),
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 28,

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { quietButtonEdge } from '../button/Button';
 import { guardedPictureHeaders } from '../content/apiOrigin';
 import { forwardArrow, useT } from '../locale';
-import { Grabber, SheetModal } from '../sheet/SheetModal';
+import { Grabber, sheetEdge, SheetModal } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
@@ -85,9 +85,7 @@ export function InfoSheet({ visible, onClose, title, entries, children }: InfoSh
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(radii.lg),
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 28,

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
+import { sheetEdge } from '../sheet/SheetModal';
 
 export const looks = StyleSheet.create({
   field: { gap: 6 },
@@ -33,9 +34,7 @@ export const looks = StyleSheet.create({
   section: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.lg, padding: 14, gap: 12 },
   sectionTitle: { fontFamily: fontFamily.arabicSemi, fontSize: 15, fontWeight: '600' },
   sheet: {
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(radii.lg),
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 28,

@@ -55,6 +55,11 @@ export function SheetModal({
   );
 }
 
+/** A sheet's rounded top and hairline edge; each kit keeps its own radius. */
+export function sheetEdge(radius: number) {
+  return { borderTopLeftRadius: radius, borderTopRightRadius: radius, borderWidth: StyleSheet.hairlineWidth };
+}
+
 /** The grabber bar on top of a sheet. */
 export function Grabber({ color, below = 2 }: { color: string; below?: number }) {
   return <View style={[styles.grabber, { backgroundColor: color, marginBottom: below }]} />;

@@ -8,7 +8,7 @@ import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { clearNotice, newOwner, postNotice, type NoticeTone } from '../notice/store';
 import { confirmDialog } from '../sheet/confirm';
-import { SheetModal } from '../sheet/SheetModal';
+import { sheetEdge, SheetModal } from '../sheet/SheetModal';
 import { Switch } from '../Switch';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
@@ -273,9 +273,7 @@ const styles = StyleSheet.create({
   toggleLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   toggleText: { fontFamily: fontFamily.arabic, fontSize: 14 },
   sheet: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(18),
     padding: 20,
     paddingBottom: 28,
     gap: 16,

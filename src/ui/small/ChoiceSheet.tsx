@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useT } from '../locale';
-import { Grabber, SheetModal } from '../sheet/SheetModal';
+import { Grabber, sheetEdge, SheetModal } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, radii } from '../theme/tokens';
 import { ChoiceRow, Title, type Choice } from './choiceFrame';
@@ -40,9 +40,7 @@ export function ChoiceSheet({ visible, title, choices, value, onPick, onClose }:
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(radii.lg),
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 28,

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { useT } from '../locale';
-import { SheetModal } from '../sheet/SheetModal';
+import { sheetEdge, SheetModal } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
 import { ChoiceRow, openingIndex, Title, type Choice } from './choiceFrame';
@@ -53,9 +53,7 @@ export function PickSheet({ visible, title, choices, value, onPick, onClose }: P
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...sheetEdge(18),
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 20,
