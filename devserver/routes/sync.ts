@@ -48,7 +48,14 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ?
  * Applies one keyed request once: a repeat of a key gets the first answer again without being
  * applied twice, which is what makes a replayed queue safe.
  */
-async function once(c: Context, store: DemoStore, kind: string, key: string | null, body: unknown, apply: () => { status: number; answer: unknown }) {
+async function once(
+  c: Context,
+  store: DemoStore,
+  kind: string,
+  key: string | null,
+  body: unknown,
+  apply: () => { status: number; answer: unknown; unchanged?: boolean },
+) {
   const state = stateOf(store);
   const seen = key !== null && state.answers.has(`${kind}:${key}`);
   const delivery: Delivery = { kind, key, body, applied: !seen };
@@ -57,7 +64,9 @@ async function once(c: Context, store: DemoStore, kind: string, key: string | nu
   let answer: unknown;
   if (seen) answer = state.answers.get(`${kind}:${key}`);
   else {
-    ({ status, answer } = apply());
+    const applied = apply();
+    ({ status, answer } = applied);
+    if (applied.unchanged) delivery.applied = false;
     if (key !== null && status < 300) state.answers.set(`${kind}:${key}`, answer);
   }
   await state.beforeAnswer?.(delivery);
@@ -85,7 +94,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
   app.post(
     '/api/classes/:classId/checkin',
     guarded((c, body) =>
-      once(c, store, 'session_checkin', null, body, () => {
+      once(c, store, 'session_checkin', text(body.clientRequestId), body, () => {
         const key = `${c.req.param('classId')}|${String(body.capturedAt ?? '').slice(0, 10)}`;
         const s = stateOf(store).checkins.get(key) ?? { started: false, ended: false };
         stateOf(store).checkins.set(key, s);
@@ -110,7 +119,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
 
   app.post(
     '/api/students/:studentId/hifd-sessions',
-    guarded((c, body) => once(c, store, 'hifd_session', null, body, () => ({ status: 201, answer: { ok: true } }))),
+    guarded((c, body) => once(c, store, 'hifd_session', text(body.clientRequestId), body, () => ({ status: 201, answer: { ok: true } }))),
   );
 
   app.post(
@@ -125,8 +134,11 @@ export function registerSync(app: Hono, store: DemoStore): void {
     guarded((c, body) => {
       const key = `${c.req.param('lessonId')}:${c.req.param('blockId')}:${String(body.studentId)}`;
       return once(c, store, 'lesson_answer', null, body, () => {
-        stateOf(store).lessonAnswers.set(key, body.answer);
-        return { status: 200, answer: { ok: true } };
+        const held = stateOf(store).lessonAnswers;
+        // a put of the answer already held changes nothing
+        const unchanged = held.has(key) && JSON.stringify(held.get(key)) === JSON.stringify(body.answer);
+        held.set(key, body.answer);
+        return { status: 200, answer: { ok: true }, unchanged };
       });
     }),
   );

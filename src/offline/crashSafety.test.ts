@@ -6,10 +6,11 @@ import { listen, type Listening } from '../../devserver/serve';
 import { DemoStore } from '../../devserver/store';
 import { databaseFolder } from '@/platform/testing/database';
 import { closeLocalDatabase, openLocalDatabase } from './database';
-import { enqueueAction, enqueueHalqa, enqueueRegister, listRows, setQueueOwner } from './queueStore';
-import { chatGroupKey, mushafGroupKey } from './rules/kinds';
+import { enqueueAction, enqueueHalqa, enqueueLessonAnswer, enqueueRegister, listRows, setQueueOwner } from './queueStore';
+import { chatGroupKey, commentGroupKey, mushafGroupKey, scoresGroupKey } from './rules/kinds';
 import { wallClockInZone } from './rules/classClock';
 import { freshQueue } from './testing/freshDatabase';
+import type { OfflineActionType } from './types';
 
 const ROOT = path.resolve(__dirname, '../..');
 const OWNER = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' };
@@ -101,3 +102,40 @@ test('a flush killed mid-request loses no row and repeats a request only under i
   // the two killed requests, at least, reached the server twice
   expect(deliveries.length).toBeGreaterThanOrEqual(expectedKeys.size + 2);
 }, 120_000);
+
+const now = () => new Date().toISOString();
+const today = () => wallClockInZone(Date.now(), 'Africa/Casablanca').day;
+
+// Two rows of each kind, stored as their producers store them; some without a request key of their own.
+const QUEUED: [OfflineActionType, (n: number) => void][] = [
+  ['attendance_register', (n) => enqueueRegister({ classId: `k${n}`, sessionDate: today(), scheduledStartTime: '08:00', entries: [{ studentId: `s${n}`, status: 'present' }], capturedAt: now() })],
+  ['hifd_session', (n) => enqueueHalqa('hifd_session', 'k', { studentId: `s${n}`, classId: 'k', body: { kind: 'hifd_new', score: 8, confirmNonSequential: true } })],
+  ['session_checkin', (n) => enqueueHalqa('session_checkin', 'k', { classId: 'k', action: n === 0 ? 'start' : 'end', capturedAt: now(), sessionDate: today(), scheduledStart: '08:00' })],
+  ['badge_scan', (n) => enqueueHalqa('badge_scan', 'k', { classId: 'k', token: `b${n}`, studentId: `s${n}`, capturedAt: now(), idempotencyKey: `scan-k${n}`, capturedDay: today(), timezone: 'Africa/Casablanca' })],
+  ['mushaf_mark', (n) => enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-k${n}`, surah: 3, ayah: n + 1 } }, mushafGroupKey('warsh', 3))],
+  ['ayah_note', (n) => enqueueAction('ayah_note', { body: { surah: 3, ayahNumber: n + 1, body: 'note' } }, mushafGroupKey('warsh', 3))],
+  ['ayah_score', (n) => enqueueAction('ayah_score', { studentId: 's', body: { score: n, scoringScale: 10 } }, scoresGroupKey('s'))],
+  ['lesson_answer', (n) => enqueueLessonAnswer({ lessonId: 'l', blockId: `b${n}`, studentId: 's', answer: { kind: 'written', text: `answer ${n}` } })],
+  ['post_comment', (n) => enqueueAction('post_comment', { threadId: 't', body: `comment ${n}`, lang: 'ar' }, commentGroupKey('t'))],
+  ['send_chat_message', (n) => enqueueAction('send_chat_message', { threadId: 't', body: `message ${n}`, langCode: 'ar' }, chatGroupKey('t'))],
+];
+
+test.each(QUEUED)('a %s row whose answer is lost to a kill is applied once when replayed', async (kind, enqueue) => {
+  await freshQueue(OWNER);
+  enqueue(0);
+  enqueue(1);
+  closeLocalDatabase();
+  const ledger = syncLedgerOf(store);
+  const from = ledger.deliveries.length;
+
+  await flushKilledAt((d) => d.kind === kind);
+  expect((await runChild().done).code).toBe(0);
+
+  await openLocalDatabase();
+  setQueueOwner(OWNER);
+  expect(listRows()).toEqual([]);
+  const mine = ledger.deliveries.slice(from);
+  expect(mine.every((d) => d.kind === kind)).toBe(true);
+  expect(mine.filter((d) => d.applied)).toHaveLength(2);
+  expect(mine.length).toBeGreaterThan(2);
+}, 60_000);

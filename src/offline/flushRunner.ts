@@ -95,7 +95,7 @@ async function runHalqa(deps: FlushDeps, rows: QueuedAction[], res: FlushResult)
     markSending(row.id);
     let answer;
     try {
-      answer = await sendHalqaRow(row.actionType, row.payload, deps.send);
+      answer = await sendHalqaRow(row, deps.send);
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       if (message.startsWith('UNKNOWN_HALQA_KIND') && !(e instanceof Error && e.name === 'NoResponse')) {

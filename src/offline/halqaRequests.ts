@@ -1,6 +1,6 @@
 import { wallClockInZone, scanDayPassed } from './rules/classClock';
 import type { Send, TransportResponse } from './transport';
-import type { OfflineActionType, SyncRefusal } from './types';
+import type { OfflineActionType, QueuedAction, SyncRefusal } from './types';
 
 type Payload = Record<string, unknown>;
 interface HalqaRequest {
@@ -11,7 +11,18 @@ interface HalqaRequest {
 // Ids come from the queued payload; encoding keeps a stray "/" or "?" from changing which endpoint is hit.
 const seg = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
 
-const REQUESTS: Partial<Record<OfflineActionType, (p: Payload, sentAt: string) => HalqaRequest>> = {
+const asPayload = (v: unknown): Payload => (v !== null && typeof v === 'object' ? (v as Payload) : {});
+
+// A replay after a lost answer must carry the key of the first send, or the server applies it twice;
+// the row's own id stands in when the producer stored none.
+const requestKey = (p: Payload, rowId: string): string =>
+  typeof p.clientRequestId === 'string' && p.clientRequestId !== '' ? p.clientRequestId : rowId;
+const keyedBody = (p: Payload, rowId: string) => {
+  const body = asPayload(p.body);
+  return { ...body, clientRequestId: requestKey(body, rowId) };
+};
+
+const REQUESTS: Partial<Record<OfflineActionType, (p: Payload, sentAt: string, rowId: string) => HalqaRequest>> = {
   attendance_register: (p, sentAt) => ({
     path: `/api/classes/${seg(p.classId)}/attendance`,
     body: {
@@ -24,24 +35,25 @@ const REQUESTS: Partial<Record<OfflineActionType, (p: Payload, sentAt: string) =
       entries: p.entries,
     },
   }),
-  mushaf_mark: (p) => ({ path: '/api/talib/mushaf/mark', body: p.body }),
-  ayah_note: (p) => ({ path: '/api/talib/mushaf/notes', body: p.body }),
-  ayah_score: (p) => ({ path: `/api/students/${seg(p.studentId)}/ayah-scores`, body: p.body }),
-  hifd_session: (p) => ({ path: `/api/students/${seg(p.studentId)}/hifd-sessions`, body: p.body }),
-  session_checkin: (p, sentAt) => ({ path: `/api/classes/${seg(p.classId)}/checkin`, body: { action: p.action, capturedAt: p.capturedAt, sentAt } }),
+  mushaf_mark: (p, _sentAt, rowId) => ({ path: '/api/talib/mushaf/mark', body: keyedBody(p, rowId) }),
+  ayah_note: (p, _sentAt, rowId) => ({ path: '/api/talib/mushaf/notes', body: keyedBody(p, rowId) }),
+  ayah_score: (p, _sentAt, rowId) => ({ path: `/api/students/${seg(p.studentId)}/ayah-scores`, body: keyedBody(p, rowId) }),
+  hifd_session: (p, _sentAt, rowId) => ({ path: `/api/students/${seg(p.studentId)}/hifd-sessions`, body: keyedBody(p, rowId) }),
+  session_checkin: (p, sentAt, rowId) => ({
+    path: `/api/classes/${seg(p.classId)}/checkin`,
+    body: { action: p.action, capturedAt: p.capturedAt, sentAt, clientRequestId: requestKey(p, rowId) },
+  }),
   badge_scan: (p, sentAt) => ({
     path: '/api/qr/badge/verify',
     body: { classId: p.classId, token: p.token, studentId: p.studentId, capturedAt: p.capturedAt, sentAt, idempotencyKey: p.idempotencyKey },
   }),
 };
 
-const asPayload = (v: unknown): Payload => (v !== null && typeof v === 'object' ? (v as Payload) : {});
-
 /** Posts one queued halqa or mushaf row to its endpoint. */
-export async function sendHalqaRow(kind: OfflineActionType, payload: unknown, send: Send): Promise<TransportResponse> {
-  const build = REQUESTS[kind];
-  if (!build) throw new Error(`UNKNOWN_HALQA_KIND:${kind}`);
-  const { path, body } = build(asPayload(payload), new Date().toISOString());
+export async function sendHalqaRow(row: Pick<QueuedAction, 'id' | 'actionType' | 'payload'>, send: Send): Promise<TransportResponse> {
+  const build = REQUESTS[row.actionType];
+  if (!build) throw new Error(`UNKNOWN_HALQA_KIND:${row.actionType}`);
+  const { path, body } = build(asPayload(row.payload), new Date().toISOString(), row.id);
   return send('POST', path, body);
 }
 

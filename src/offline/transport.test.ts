@@ -1,5 +1,6 @@
 import { localDecision, nothingToSend, sendHalqaRow } from './halqaRequests';
 import { makeSend, NoResponse, type TransportOptions } from './transport';
+import type { OfflineActionType } from './types';
 
 const OWNER = { userId: 'u1', schoolId: 's1', role: 'fqih' };
 const claims = (c: object) => `h.${Buffer.from(JSON.stringify(c)).toString('base64url')}.sig`;
@@ -95,21 +96,46 @@ test('a request still running at the time limit is aborted as no response', asyn
   jest.useRealTimers();
 });
 
-test('per-kind requests send only the listed fields', async () => {
-  const seen: unknown[] = [];
+const recordingSend = () => {
+  const seen: { method: string; path: string; body?: unknown }[] = [];
   const send = async (method: string, path: string, body?: unknown) => {
     seen.push({ method, path, body });
     return { status: 200, body: null, contextVerified: true };
   };
-  await sendHalqaRow('badge_scan', { classId: 'c', token: 't', studentId: 's', capturedAt: 'A', idempotencyKey: 'k', capturedDay: 'D', timezone: 'Z', studentName: 'N' }, send);
-  await sendHalqaRow('session_checkin', { classId: 'c', action: 'end', capturedAt: 'A', sessionDate: 'D', scheduledStart: '08:00' }, send);
-  await sendHalqaRow('ayah_score', { body: { score: 7 } }, send);
+  return { seen, send };
+};
+const row = (actionType: OfflineActionType, payload: unknown, id = 'row-1') => ({ id, actionType, payload });
+
+test('per-kind requests send only the listed fields', async () => {
+  const { seen, send } = recordingSend();
+  await sendHalqaRow(row('badge_scan', { classId: 'c', token: 't', studentId: 's', capturedAt: 'A', idempotencyKey: 'k', capturedDay: 'D', timezone: 'Z', studentName: 'N' }), send);
+  await sendHalqaRow(row('session_checkin', { classId: 'c', action: 'end', capturedAt: 'A', sessionDate: 'D', scheduledStart: '08:00' }), send);
+  await sendHalqaRow(row('ayah_score', { body: { score: 7, clientRequestId: 'r' } }), send);
   expect(seen).toEqual([
     { method: 'POST', path: '/api/qr/badge/verify', body: { classId: 'c', token: 't', studentId: 's', capturedAt: 'A', sentAt: expect.stringMatching(/Z$/), idempotencyKey: 'k' } },
-    { method: 'POST', path: '/api/classes/c/checkin', body: { action: 'end', capturedAt: 'A', sentAt: expect.any(String) } },
-    { method: 'POST', path: '/api/students//ayah-scores', body: { score: 7 } },
+    { method: 'POST', path: '/api/classes/c/checkin', body: { action: 'end', capturedAt: 'A', sentAt: expect.any(String), clientRequestId: 'row-1' } },
+    { method: 'POST', path: '/api/students//ayah-scores', body: { score: 7, clientRequestId: 'r' } },
   ]);
-  await expect(sendHalqaRow('lesson_answer', {}, send)).rejects.toThrow('UNKNOWN_HALQA_KIND:lesson_answer');
+  await expect(sendHalqaRow(row('lesson_answer', {}), send)).rejects.toThrow('UNKNOWN_HALQA_KIND:lesson_answer');
+});
+
+test.each<[OfflineActionType, object, string]>([
+  ['hifd_session', { studentId: 'p', body: { score: 8, clientRequestId: 'made-by-screen' } }, 'made-by-screen'],
+  ['hifd_session', { studentId: 'p', body: { score: 8 } }, 'row-9'],
+  ['hifd_session', { studentId: 'p', body: { score: 8, clientRequestId: '' } }, 'row-9'],
+  ['ayah_score', { studentId: 'p', body: { score: 3 } }, 'row-9'],
+  ['mushaf_mark', { body: { clientRequestId: 'm', ayah: 1 } }, 'm'],
+  ['ayah_note', { body: { body: 'n' } }, 'row-9'],
+  ['session_checkin', { classId: 'c', action: 'start', capturedAt: 'A', clientRequestId: 'press-1' }, 'press-1'],
+  ['session_checkin', { classId: 'c', action: 'start', capturedAt: 'A' }, 'row-9'],
+])('a %s row is sent under one key on every replay: %j', async (kind, payload, key) => {
+  const { seen, send } = recordingSend();
+  await sendHalqaRow(row(kind, payload, 'row-9'), send);
+  await sendHalqaRow(row(kind, payload, 'row-9'), send);
+  expect(seen.map((s) => (s.body as { clientRequestId?: unknown }).clientRequestId)).toEqual([key, key]);
+  // the rest of a stored body goes as it was
+  const stored = (payload as { body?: object }).body;
+  if (stored) expect(seen[0].body).toMatchObject({ ...stored, clientRequestId: key });
 });
 
 test.each<[object, Date, string | null]>([
