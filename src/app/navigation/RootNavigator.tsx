@@ -3,6 +3,7 @@ import { Slot, useRootNavigationState, useRouter, useSegments } from 'expo-route
 import { useEffect, useRef, useState } from 'react';
 import { authMutate } from '@/api/client/http';
 import { onUpdateCheckRequested, serverMinVersionCode } from '@/api/client/versionHeaders';
+import { ViewerZoneSource } from '@/account/data/ViewerZoneSource';
 import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';
 import { loadPendingInvitation, peekPendingInvitation } from '@/auth/pendingInvitation';
@@ -25,7 +26,9 @@ import { appState } from '@/platform/appState';
 import { buildConfig } from '@/platform/buildConfig';
 import { links } from '@/platform/links';
 import { getBrand } from '@/i18n/brand/brand';
+import { splashStore } from '@/app/splash/splashStore';
 import { deepLinkToInAppPath } from './deepLinks';
+import { leavesBoot } from './leaveBoot';
 import { getPendingTarget, setPendingTarget } from './pendingTarget';
 import { loadPlatformArea, notePlatformArea, peekPlatformArea, sideOfGroup } from './platformArea';
 import { decideRoute } from './routingRules';
@@ -79,6 +82,14 @@ function useForcedUpdateCheck(): boolean {
 }
 
 export function RootNavigator() {
+  return (
+    <ViewerZoneSource>
+      <AppNavigator />
+    </ViewerZoneSource>
+  );
+}
+
+function AppNavigator() {
   const auth = useAuth();
   const { user, isLoading } = auth;
   const router = useRouter();
@@ -102,8 +113,9 @@ export function RootNavigator() {
   const route = segments.join('/');
   useEffect(() => {
     if (!navReady) return;
+    const ready = !isLoading && gatesOpen;
     const decision = decideRoute({
-      ready: !isLoading && gatesOpen,
+      ready,
       user: user ? { id: user.id, role: user.role, isSystemAdmin: user.isSystemAdmin } : null,
       segments,
       target: getPendingTarget(),
@@ -118,6 +130,7 @@ export function RootNavigator() {
     if (decision.openInvitation) invitationOpened.current = true;
     if (decision.recheckAfterMs !== null) setTimeout(wake, decision.recheckAfterMs);
     if (decision.replace) router.replace(decision.replace as never);
+    if (leavesBoot({ ready, decision, segments, bootLeft: splashStore.get().bootLeft })) splashStore.leaveBoot();
     // segments are compared through their joined route
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, isLoading, gatesOpen, recheck, route, router, navReady, wake]);
