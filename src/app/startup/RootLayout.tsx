@@ -14,8 +14,10 @@ import { syncDirectionAtStart } from '@/i18n/direction';
 import { openLocalDatabase } from '@/offline/database';
 import { rehydrateQueryClient } from '@/offline/queryPersister';
 import { AlertHost } from '@/platform/AlertHost';
+import { registerFonts } from '@/platform/fonts';
 import { FloatingNoticeHost } from '@/ui/notice/FloatingNoticeHost';
 import { RedesignPaletteProvider } from '@/ui/palettes/PaletteProvider';
+import { fontFaces } from '@/ui/theme/fontFaces';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { createAppQueryClient } from './queryClient';
 
@@ -50,9 +52,18 @@ async function startTexts(): Promise<boolean> {
   }
 }
 
-/** The cached screens and the texts load side by side; the screens mount when both are in. */
+/** A face that cannot load leaves its text to the fallback family; the start goes on. */
+async function loadFonts(): Promise<void> {
+  try {
+    await registerFonts(fontFaces);
+  } catch (error) {
+    console.warn('[fonts] not all faces loaded — drawing with the fallbacks', error);
+  }
+}
+
+/** The cached screens, the texts and the faces load side by side; the screens mount when all are in. */
 async function startUp(): Promise<boolean> {
-  const [, restarting] = await Promise.all([restoreCache(), startTexts()]);
+  const [, restarting] = await Promise.all([restoreCache(), startTexts(), loadFonts()]);
   return restarting;
 }
 

@@ -1,0 +1,36 @@
+import { loadAsync } from 'expo-font';
+// The web toolkit's own class-name hash: a style's font family becomes the class built from it.
+import hash from 'react-native-web/dist/exports/StyleSheet/compiler/hash';
+import type { FontFaceEntry } from './fonts';
+
+export type { FontFaceEntry, GenericFamily } from './fonts';
+
+const STYLE_ID = 'zenlora-font-fallbacks';
+
+/**
+ * A rule per face that puts its generic family behind it, so a missing glyph or a face that failed
+ * to load falls back to the right kind of type instead of the browser's default serif. It matches
+ * the class the toolkit gives a style sheet's family (dev and production names) and inline styles.
+ */
+export function fallbackRules(faces: readonly FontFaceEntry[]): string {
+  return faces
+    .map(({ family, fallback }) => {
+      const id = hash(`fontFamily${family}`);
+      const stack = `${JSON.stringify(family)},${fallback}`;
+      return (
+        `.r-${id},.r-fontFamily-${id}{font-family:${stack}}` +
+        `[style*=${JSON.stringify(`font-family: ${family};`)}]{font-family:${stack}!important}`
+      );
+    })
+    .join('\n');
+}
+
+export async function registerFonts(faces: readonly FontFaceEntry[]): Promise<void> {
+  if (!document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = fallbackRules(faces);
+    document.head.appendChild(style);
+  }
+  await loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.source])));
+}
