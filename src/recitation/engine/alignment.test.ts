@@ -1,0 +1,83 @@
+import {
+  alignGlobal,
+  alignSemiGlobal,
+  charCost,
+  costTable,
+  normalizedDistance,
+  UNKNOWN_ID,
+  weightedLevenshtein,
+} from './alignment';
+
+const t = costTable();
+const e = (s: string) => t.encode(s);
+// Phoneme letters: ba, ta, tha, jeem, ha, fatha, kasra.
+const [B, T, TH, J, H, FA, KA] = ['\u0628', '\u062A', '\u062B', '\u062C', '\u062D', '\u064E', '\u0650'];
+
+describe('cost table', () => {
+  test('one id per character, unknown characters share the unknown id', () => {
+    expect(e(`${B}x${T}`)).toHaveLength(3);
+    expect(t.id('x')).toBe(UNKNOWN_ID);
+    expect(t.id(B)).not.toBe(t.id(T));
+    expect(charCost(B, B)).toBe(0);
+    expect(charCost(FA, KA)).toBeLessThan(charCost(B, J));
+  });
+});
+
+describe('edit distances', () => {
+  test.each([
+    ['both empty', '', '', 0, 0],
+    ['one empty', `${B}${T}${J}`, '', 3, 1],
+    ['equal', `${B}${T}${J}`, `${B}${T}${J}`, 0, 0],
+    ['one substitution in four', `${B}${T}${J}${H}`, `${B}${TH}${J}${H}`, 1, 0.25],
+    ['a deletion', `${B}${T}${J}${H}`, `${B}${J}${H}`, 1, 0.25],
+  ])('%s', (_label, a, b, distance, normalized) => {
+    expect(weightedLevenshtein(e(a), e(b), t)).toBeCloseTo(distance, 6);
+    expect(normalizedDistance(e(a), e(b), t)).toBeCloseTo(normalized, 6);
+  });
+
+  test('a near vowel costs less than a different letter', () => {
+    expect(weightedLevenshtein(e(`${B}${FA}`), e(`${B}${KA}`), t)).toBeLessThan(1);
+  });
+});
+
+describe('alignGlobal', () => {
+  test('empty query, empty window', () => {
+    expect(alignGlobal(e(''), e(B), 0, 1, t)).toEqual([]);
+    expect(alignGlobal(e(`${B}${T}`), e(`${B}${T}`), 1, 1, t)).toEqual([-1, -1]);
+  });
+
+  test('positions are absolute; an extra heard character stays unaligned', () => {
+    const ref = e(`${H}${H}${B}${T}${J}`);
+    expect(alignGlobal(e(`${B}${T}${J}`), ref, 2, 5, t)).toEqual([2, 3, 4]);
+    expect(alignGlobal(e(`${B}${H}${H}${H}${T}${J}`), ref, 2, 5, t)).toEqual([2, -1, -1, -1, 3, 4]);
+  });
+
+  test('a tie between a substitution and a gap takes the substitution', () => {
+    expect(alignGlobal(e(B), e(J), 0, 1, t)).toEqual([0]);
+  });
+});
+
+describe('alignSemiGlobal', () => {
+  const ref = e(`${H}${H}${B}${T}${J}${H}${FA}${B}`);
+
+  test('an exact stretch inside the window costs nothing', () => {
+    expect(alignSemiGlobal(e(`${B}${T}${J}`), ref, 1, 8, t)).toEqual({ cost: 0, distance: 0, refStart: 2, refEnd: 5, queryStart: 0 });
+  });
+
+  test('an empty query and an empty window', () => {
+    expect(alignSemiGlobal(e(''), ref, 3, 8, t)).toEqual({ cost: 0, distance: 1, refStart: 3, refEnd: 3, queryStart: 0 });
+    const r = alignSemiGlobal(e(`${B}${T}${J}`), ref, 4, 4, t, 0.5);
+    expect(r).toEqual({ cost: 1.5, distance: 0.5, refStart: 4, refEnd: 4, queryStart: 3 });
+  });
+
+  test('a foreign head is given up at the skip cost', () => {
+    const r = alignSemiGlobal(e(`${TH}${TH}${TH}${T}${J}${H}`), ref, 0, 8, t, 0.5);
+    expect(r).toMatchObject({ queryStart: 3, refStart: 3, refEnd: 6 });
+    expect(r.cost).toBeCloseTo(1.5, 6);
+    expect(r.distance).toBeCloseTo(0.25, 6);
+  });
+
+  test('of two equally good ends the earlier is taken', () => {
+    expect(alignSemiGlobal(e(B), e(`${B}${H}${B}`), 0, 3, t).refEnd).toBe(1);
+  });
+});

@@ -1,0 +1,211 @@
+import { BLANK_ID, TOKENS } from './constants';
+
+export const INSERT_DELETE_COST = 1;
+export const UNKNOWN_ID = 0;
+
+/** Every phoneme character of the token inventory, in first-seen order. */
+export const ALPHABET: readonly string[] = Object.freeze([...new Set(TOKENS.slice(0, BLANK_ID).join(''))]);
+export const TABLE_SIZE = ALPHABET.length + 1;
+
+// Sounds a reciter or the model confuses: a substitution inside a group costs less than a plain one.
+const NEAR_GROUPS: [number, string[]][] = [
+  [0.4, ['\u064E', '\u064F', '\u0650']],
+  [0.5, ['\u0633', '\u0635']],
+  [0.5, ['\u062A', '\u0637']],
+  [0.5, ['\u062F', '\u0636']],
+  [0.5, ['\u0630', '\u0638', '\u0632']],
+  [0.6, ['\u062B', '\u0633']],
+  [0.5, ['\u062D', '\u0647']],
+  [0.5, ['\u0639', '\u0621']],
+  [0.5, ['\u0642', '\u0643']],
+  [0.6, ['\u063A', '\u062E']],
+  [0.6, ['\u0627', '\u0672', '\u0648', '\u064A', '\u06E5', '\u06E6']],
+  [0.6, ['\u0646', '\u06BA', '\u0645']],
+];
+
+export interface CostTable {
+  encode(text: string): Uint8Array;
+  id(ch: string): number;
+  cost(a: number, b: number): number;
+}
+
+function buildTable(): CostTable {
+  const ids = new Map<string, number>(ALPHABET.map((ch, i) => [ch, i + 1]));
+  const costs = new Float32Array(TABLE_SIZE * TABLE_SIZE).fill(1);
+  for (let i = 0; i < TABLE_SIZE; i++) costs[i * TABLE_SIZE + i] = 0;
+  for (const [cost, group] of NEAR_GROUPS) {
+    for (const a of group) {
+      for (const b of group) {
+        if (a !== b) costs[ids.get(a)! * TABLE_SIZE + ids.get(b)!] = cost;
+      }
+    }
+  }
+  const id = (ch: string) => ids.get(ch) ?? UNKNOWN_ID;
+  return {
+    id,
+    encode: (text) => {
+      const out = new Uint8Array(text.length);
+      for (let i = 0; i < text.length; i++) out[i] = id(text[i]);
+      return out;
+    },
+    cost: (a, b) => costs[a * TABLE_SIZE + b],
+  };
+}
+
+const TABLE = buildTable();
+
+export function costTable(): CostTable {
+  return TABLE;
+}
+
+export function charId(ch: string): number {
+  return TABLE.id(ch);
+}
+
+export function charCost(a: string, b: string): number {
+  return TABLE.cost(TABLE.id(a), TABLE.id(b));
+}
+
+export type Ids = Uint8Array | readonly number[];
+
+export function weightedLevenshtein(a: Ids, b: Ids, table: CostTable): number {
+  const m = a.length;
+  const n = b.length;
+  let prev = new Float32Array(n + 1);
+  let cur = new Float32Array(n + 1);
+  for (let j = 0; j <= n; j++) prev[j] = j;
+  for (let i = 1; i <= m; i++) {
+    cur[0] = i;
+    for (let j = 1; j <= n; j++) {
+      cur[j] = Math.min(
+        prev[j - 1] + table.cost(a[i - 1], b[j - 1]),
+        prev[j] + INSERT_DELETE_COST,
+        cur[j - 1] + INSERT_DELETE_COST,
+      );
+    }
+    [prev, cur] = [cur, prev];
+  }
+  return prev[n];
+}
+
+export function normalizedDistance(a: Ids, b: Ids, table: CostTable): number {
+  if (a.length === 0 && b.length === 0) return 0;
+  if (a.length === 0 || b.length === 0) return 1;
+  return weightedLevenshtein(a, b, table) / Math.max(a.length, b.length);
+}
+
+const DIAG = 0;
+const UP = 1;
+const LEFT = 2;
+
+/** Reference position (absolute) that each query character lines up with, or −1. */
+export function alignGlobal(query: Ids, ref: Ids, start: number, end: number, table: CostTable): number[] {
+  const m = query.length;
+  const n = end - start;
+  if (m === 0) return [];
+  if (n <= 0) return new Array<number>(m).fill(-1);
+  const width = n + 1;
+  const d = new Float32Array((m + 1) * width);
+  const move = new Uint8Array((m + 1) * width);
+  for (let j = 0; j <= n; j++) d[j] = j;
+  for (let i = 1; i <= m; i++) {
+    d[i * width] = i;
+    for (let j = 1; j <= n; j++) {
+      let best = d[(i - 1) * width + j - 1] + table.cost(query[i - 1], ref[start + j - 1]);
+      let how = DIAG;
+      const up = d[(i - 1) * width + j] + INSERT_DELETE_COST;
+      if (up < best) {
+        best = up;
+        how = UP;
+      }
+      const left = d[i * width + j - 1] + INSERT_DELETE_COST;
+      if (left < best) {
+        best = left;
+        how = LEFT;
+      }
+      d[i * width + j] = best;
+      move[i * width + j] = how;
+    }
+  }
+  const out = new Array<number>(m).fill(-1);
+  let i = m;
+  let j = n;
+  while (i > 0 || j > 0) {
+    if (i === 0) j--;
+    else if (j === 0) i--;
+    else {
+      const how = move[i * width + j];
+      if (how === DIAG) out[--i] = start + --j;
+      else if (how === UP) i--;
+      else j--;
+    }
+  }
+  return out;
+}
+
+export interface SemiGlobalAlignment {
+  cost: number;
+  distance: number;
+  refStart: number;
+  refEnd: number;
+  queryStart: number;
+}
+
+/** Best fit of the query's tail inside the window; its head may be given up at `skipCost` a character. */
+export function alignSemiGlobal(
+  query: Ids,
+  ref: Ids,
+  start: number,
+  end: number,
+  table: CostTable,
+  skipCost = 0.5,
+): SemiGlobalAlignment {
+  const m = query.length;
+  const n = Math.max(0, end - start);
+  if (m === 0) return { cost: 0, distance: 1, refStart: start, refEnd: start, queryStart: 0 };
+  const f = Math.fround;
+  let cost = new Float32Array(n + 1);
+  let rs = new Int32Array(n + 1);
+  let qs = new Int32Array(n + 1);
+  let nCost = new Float32Array(n + 1);
+  let nRs = new Int32Array(n + 1);
+  let nQs = new Int32Array(n + 1);
+  for (let j = 0; j <= n; j++) rs[j] = j;
+  for (let i = 1; i <= m; i++) {
+    const restart = f(i * skipCost);
+    nCost[0] = restart;
+    nRs[0] = 0;
+    nQs[0] = i;
+    for (let j = 1; j <= n; j++) {
+      let c = f(cost[j - 1] + table.cost(query[i - 1], ref[start + j - 1]));
+      let r = rs[j - 1];
+      let q = qs[j - 1];
+      const up = f(cost[j] + INSERT_DELETE_COST);
+      if (up < c) {
+        c = up;
+        r = rs[j];
+        q = qs[j];
+      }
+      const left = f(nCost[j - 1] + INSERT_DELETE_COST);
+      if (left < c) {
+        c = left;
+        r = nRs[j - 1];
+        q = nQs[j - 1];
+      }
+      if (restart < c) {
+        c = restart;
+        r = j;
+        q = i;
+      }
+      nCost[j] = c;
+      nRs[j] = r;
+      nQs[j] = q;
+    }
+    [cost, nCost] = [nCost, cost];
+    [rs, nRs] = [nRs, rs];
+    [qs, nQs] = [nQs, qs];
+  }
+  let endCol = 0;
+  for (let j = 1; j <= n; j++) if (cost[j] < cost[endCol]) endCol = j;
+  return { cost: cost[endCol], distance: cost[endCol] / m, refStart: start + rs[endCol], refEnd: start + endCol, queryStart: qs[endCol] };
+}
