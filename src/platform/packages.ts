@@ -2,15 +2,15 @@ import * as Application from 'expo-application';
 import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex } from '@noble/hashes/utils';
 import { Platform } from 'react-native';
+import { DIGEST_CHUNK_BYTES, digestChunks, type FileDigests } from './fileDigests';
+
+export type { FileDigests } from './fileDigests';
 
 /** What the file system reports of a downloaded file; a missing fact is null. */
 export interface FileFacts {
   exists: boolean;
   size: number | null;
-  md5: string | null;
 }
 
 /** The Android package files of the self-update and the system installer. */
@@ -20,7 +20,8 @@ export interface PackagesPort {
   /** The URI of a file of that name in the app's cache directory. */
   cacheUri(name: string): string;
   facts(uri: string): Promise<FileFacts>;
-  sha256Hex(uri: string): Promise<string>;
+  /** The MD5 and, when asked, the SHA-256 of the file, read in chunks. */
+  digests(uri: string, withSha256: boolean): Promise<FileDigests>;
   /** Deletes the file; nothing there is not an error. */
   remove(uri: string): Promise<void>;
   /** Downloads from the first byte; the local URI, or null when the download left no file. */
@@ -42,11 +43,18 @@ export const packages: PackagesPort = {
   supportedAbis: () => ((Platform.constants as { SupportedAbis?: string[] }).SupportedAbis ?? []),
   cacheUri: (name) => `${FileSystem.cacheDirectory ?? ''}${name}`,
   facts: async (uri) => {
-    const info = await FileSystem.getInfoAsync(uri, { md5: true });
-    if (!info.exists) return { exists: false, size: null, md5: null };
-    return { exists: true, size: typeof info.size === 'number' ? info.size : null, md5: info.md5 ?? null };
+    const info = await FileSystem.getInfoAsync(uri);
+    if (!info.exists) return { exists: false, size: null };
+    return { exists: true, size: typeof info.size === 'number' ? info.size : null };
   },
-  sha256Hex: async (uri) => bytesToHex(sha256(await new File(uri).bytes())),
+  digests: async (uri, withSha256) => {
+    const handle = new File(uri).open();
+    try {
+      return await digestChunks(() => handle.readBytes(DIGEST_CHUNK_BYTES), withSha256);
+    } finally {
+      handle.close();
+    }
+  },
   remove: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
   download: async (url, uri, onProgress) => {
     const task = FileSystem.createDownloadResumable(url, uri, {}, (p) =>

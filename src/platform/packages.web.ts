@@ -1,6 +1,6 @@
 import type { PackagesPort } from './packages';
 
-export type { FileFacts, PackagesPort } from './packages';
+export type { FileDigests, FileFacts, PackagesPort } from './packages';
 
 const NOT_AVAILABLE = 'Installing app packages is not available on this device';
 const refuse = async (): Promise<never> => {
@@ -10,8 +10,8 @@ const refuse = async (): Promise<never> => {
 export const packages: PackagesPort = {
   supportedAbis: () => [],
   cacheUri: (name) => name,
-  facts: async () => ({ exists: false, size: null, md5: null }),
-  sha256Hex: refuse,
+  facts: async () => ({ exists: false, size: null }),
+  digests: refuse,
   remove: async () => undefined,
   download: refuse,
   contentUri: refuse,

@@ -12,13 +12,14 @@ export interface ApkRelease {
   md5: string;
   url: string;
   sizeBytes: number;
-  sha256?: string;
+  /** As the manifest gave it: not checked for a type until the file is verified. */
+  sha256?: unknown;
   minSupportedVersionCode?: number;
   versionName?: string;
   notes?: Record<string, unknown>;
   abis?: Record<string, unknown>;
   /** The manifest's own file, kept as the fallback when an ABI file was chosen. */
-  universal?: { url: string; md5: string; sizeBytes: number; sha256?: string };
+  universal?: { url: string; md5: string; sizeBytes: number; sha256?: unknown };
 }
 
 export interface ApkUpdate {
@@ -86,15 +87,19 @@ export interface FileCheck {
   sha256?: string | null;
 }
 
-/** Size (when reported), MD5, and the SHA-256 when the release gives one, all must match. */
-export function isIntact(file: FileCheck, expected: { sizeBytes: number; md5: string; sha256?: string }): boolean {
+const SHA256_HEX = /^[0-9a-f]{64}$/i;
+
+/**
+ * Size (when reported), MD5, and the SHA-256 whenever the release names one, all must match. A
+ * SHA-256 that is there but not 64 hex digits is a mismatch: skipping it would let a damaged
+ * manifest switch the check off.
+ */
+export function isIntact(file: FileCheck, expected: { sizeBytes: number; md5: string; sha256?: unknown }): boolean {
   if (!file.exists) return false;
   if (file.size !== null && file.size !== expected.sizeBytes) return false;
   if (!file.md5 || file.md5.toLowerCase() !== expected.md5.toLowerCase()) return false;
-  if (typeof expected.sha256 === 'string' && expected.sha256 !== '') {
-    return !!file.sha256 && file.sha256.toLowerCase() === expected.sha256.toLowerCase();
-  }
-  return true;
+  if (expected.sha256 === undefined) return true;
+  return typeof expected.sha256 === 'string' && SHA256_HEX.test(expected.sha256) && !!file.sha256 && file.sha256.toLowerCase() === expected.sha256.toLowerCase();
 }
 
 export interface DownloadProgress {

@@ -132,12 +132,19 @@ describe('downloadApk', () => {
     expect(cachedFile(plain)).toBeUndefined();
   });
 
-  test('a SHA-256 named by the manifest is checked as well', async () => {
-    const withSha = { ...release, sha256: 'c'.repeat(64) };
-    serveDownload(release.url, { size: 100, md5: MD5, sha256: 'd'.repeat(64) });
-    await expect(downloadApk(withSha)).rejects.toThrow('APK_CORRUPT');
-    serveDownload(release.url, { size: 100, md5: MD5, sha256: 'C'.repeat(64) });
-    await expect(downloadApk(withSha)).resolves.toBe(plain);
+  test.each<[string, unknown, string, boolean]>([
+    ['a matching digest in either case', 'c'.repeat(64), 'C'.repeat(64), true],
+    ['another digest', 'c'.repeat(64), 'd'.repeat(64), false],
+    ['a number', 12345, 'd'.repeat(64), false],
+    ['null', null, 'd'.repeat(64), false],
+    ['an empty text', '', 'd'.repeat(64), false],
+    ['63 hex digits', 'c'.repeat(63), 'c'.repeat(63), false],
+    ['64 digits with a letter beyond f', 'g'.repeat(64), 'g'.repeat(64), false],
+  ])('a manifest SHA-256 given as %s', async (_name, sha256, actual, accepted) => {
+    serveDownload(release.url, { size: 100, md5: MD5, sha256: actual });
+    const outcome = downloadApk({ ...release, sha256 });
+    if (accepted) await expect(outcome).resolves.toBe(plain);
+    else await expect(outcome).rejects.toThrow('APK_CORRUPT');
   });
 
   test('a download that leaves no file fails', async () => {

@@ -46,14 +46,15 @@ interface PackageFile {
   url: string;
   md5: string;
   sizeBytes: number;
-  sha256?: string;
+  sha256?: unknown;
 }
 
 async function intact(uri: string, file: PackageFile): Promise<boolean> {
   try {
     const facts = await packages.facts(uri);
-    const sha256 = facts.exists && file.sha256 ? await packages.sha256Hex(uri) : null;
-    return isIntact({ ...facts, sha256 }, file);
+    if (!facts.exists) return false;
+    const digests = await packages.digests(uri, file.sha256 !== undefined);
+    return isIntact({ ...facts, ...digests }, file);
   } catch {
     return false;
   }

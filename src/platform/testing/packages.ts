@@ -1,6 +1,6 @@
-import type { FileFacts, PackagesPort } from '../packages';
+import type { FileDigests, FileFacts, PackagesPort } from '../packages';
 
-export type { FileFacts, PackagesPort } from '../packages';
+export type { FileDigests, FileFacts, PackagesPort } from '../packages';
 
 interface FakeFile {
   size: number | null;
@@ -22,12 +22,12 @@ export const packages: PackagesPort = {
   cacheUri: (name) => `file:///cache/${name}`,
   facts: async (uri): Promise<FileFacts> => {
     const f = files.get(uri);
-    return f ? { exists: true, size: f.size, md5: f.md5 } : { exists: false, size: null, md5: null };
+    return f ? { exists: true, size: f.size } : { exists: false, size: null };
   },
-  sha256Hex: async (uri) => {
+  digests: async (uri, withSha256): Promise<FileDigests> => {
     const f = files.get(uri);
     if (!f) throw new Error(`no file at ${uri}`);
-    return f.sha256;
+    return { md5: f.md5, sha256: withSha256 ? f.sha256 : null };
   },
   remove: async (uri) => {
     files.delete(uri);
