@@ -118,6 +118,26 @@ test('ids put into request paths are percent-encoded', async () => {
   expect(sent.map((s) => s.path)).toEqual(['/api/students/..%2Fadmin%3Fx%3D1/hifd-sessions', '/api/doros/l%2F1/responses/b%232']);
 });
 
+test.each([
+  ['..', '..'],
+  ['.', '.'],
+  ['', null],
+])('a row whose id is %j goes to attention alone and the pass goes on', async (bad, badLesson) => {
+  const rows = [enqueueHalqa('hifd_session', 'c1', { studentId: bad, body: {} })];
+  if (badLesson !== null) rows.push(enqueueLessonAnswer({ lessonId: badLesson, blockId: 'b', studentId: 's', answer: { kind: 'question' } }));
+  hifd(2, 'c2');
+  const decided = jest.fn();
+  const { send, sent } = fakeSend();
+  const res = await flushAll(deps(send, { onDecided: decided }));
+  expect(sent.map((s) => s.path)).toEqual(['/api/students/p2/hifd-sessions']);
+  expect(res).toMatchObject({ sent: 1, attention: rows.length, noResponse: false });
+  for (const id of rows) expect(getRow(id)).toMatchObject({ status: 'attention', result: { code: 'INVALID_ID', status: 0 } });
+  expect(decided.mock.calls.map(([row, outcome]) => [row.id, outcome])).toEqual([
+    [rows[0], 'attention'],
+    [expect.any(String), 'success'],
+  ]);
+});
+
 const acceptAll = (req: Sent) => ({ status: 200, body: { results: (req.body as { actions: { id: string }[] }).actions.map((a) => ({ id: a.id, status: 'success' })) } });
 const batchSizes = (sent: Sent[]) => sent.map((s) => (s.body as { actions: unknown[] }).actions.length);
 

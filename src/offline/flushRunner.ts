@@ -1,3 +1,4 @@
+import { apiPath, InvalidPathValueError } from '@/api/client/paths';
 import { SYNC_BATCH_SIZE } from './constants';
 import { recordDecision } from './decisions';
 import { localDecision, nothingToSend, sendHalqaRow } from './halqaRequests';
@@ -40,6 +41,7 @@ export interface FlushResult {
 }
 
 export const UNVERIFIED_REFUSAL_STATUS = -1;
+const INVALID_ID: SyncRefusal = { code: 'INVALID_ID', status: 0 };
 const MAX_PASSES = 3;
 const MAX_WAITS = 5;
 
@@ -97,6 +99,13 @@ async function runHalqa(deps: FlushDeps, rows: QueuedAction[], res: FlushResult)
     try {
       answer = await sendHalqaRow(row, deps.send);
     } catch (e) {
+      // A stored id that cannot be a path segment never will be: only this row waits for the person.
+      if (e instanceof InvalidPathValueError) {
+        if (markAttention(row.id, row.rev, INVALID_ID)) recordDecision(row.id, { outcome: 'attention', status: 0, result: INVALID_ID });
+        res.attention += 1;
+        tell(deps, row, 'attention');
+        continue;
+      }
       const message = e instanceof Error ? e.message : String(e);
       if (message.startsWith('UNKNOWN_HALQA_KIND') && !(e instanceof Error && e.name === 'NoResponse')) {
         updateResult(row.id, { success: false, error: message }, row.rev);
@@ -143,7 +152,7 @@ async function runHalqa(deps: FlushDeps, rows: QueuedAction[], res: FlushResult)
 type LessonAnswerSent = typeof UNVERIFIED_REFUSAL_STATUS | { status: number; code: string | null };
 
 async function lessonSender(send: Send, p: LessonAnswerPayload): Promise<LessonAnswerSent> {
-  const path = `/api/doros/${encodeURIComponent(p.lessonId)}/responses/${encodeURIComponent(p.blockId)}`;
+  const path = apiPath`/api/doros/${p.lessonId}/responses/${p.blockId}`;
   const answer = await send('PUT', path, { studentId: p.studentId, answer: p.answer });
   if (isUnverifiedRefusal(answer.status, answer.contextVerified)) return UNVERIFIED_REFUSAL_STATUS;
   return { status: answer.status, code: refusalCodeOf(answer.body) };
@@ -160,7 +169,12 @@ async function runLessonAnswers(deps: FlushDeps, res: FlushResult): Promise<void
     let answer: LessonAnswerSent;
     try {
       answer = await lessonSender(deps.send, payload);
-    } catch {
+    } catch (e) {
+      if (e instanceof InvalidPathValueError) {
+        markAttention(row.id, row.rev, INVALID_ID);
+        res.attention += 1;
+        continue;
+      }
       res.kept += send.length - i;
       res.noResponse = true;
       return;

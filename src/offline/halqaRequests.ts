@@ -1,3 +1,4 @@
+import { pathSegment } from '@/api/client/paths';
 import { wallClockInZone, scanDayPassed } from './rules/classClock';
 import type { Send, TransportResponse } from './transport';
 import type { OfflineActionType, QueuedAction, SyncRefusal } from './types';
@@ -8,8 +9,8 @@ interface HalqaRequest {
   body: unknown;
 }
 
-// Ids come from the queued payload; encoding keeps a stray "/" or "?" from changing which endpoint is hit.
-const seg = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
+// Ids come from the queued payload: one encoded segment each, so no value changes which endpoint is hit.
+const seg = pathSegment;
 
 const asPayload = (v: unknown): Payload => (v !== null && typeof v === 'object' ? (v as Payload) : {});
 

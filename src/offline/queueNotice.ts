@@ -41,6 +41,7 @@ const REFUSAL_KEYS: Readonly<Record<string, MessageKey>> = {
   ACCESS_REFUSED: 'mobile.halqaOffline.codes.accessRefused',
   NOT_YOUR_CLASS: 'mobile.halqaOffline.codes.accessRefused',
   NOT_FOUND: 'mobile.halqaOffline.codes.notFound',
+  INVALID_ID: 'mobile.halqaOffline.codes.notFound',
   FEATURE_NOT_ENABLED: 'mobile.halqaOffline.codes.featureOff',
   CLASS_REQUIRED: 'mobile.halqaOffline.codes.classRequired',
   REJECTED_REVOKED: 'mobile.halqaOffline.codes.scanRevoked',

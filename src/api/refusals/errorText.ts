@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/i18n/messages/types';
 import { ApiError, isFeatureOff, refusalCode } from '../client/errors';
+import { InvalidPathValueError } from '../client/paths';
 import { readOnlyRefusalKey } from './readOnly';
 
 /** The caller's translation function. */
@@ -111,6 +112,7 @@ function isNotAuthenticated(error: unknown): boolean {
 /** The message key of any failure; `apiErrorText` translates it. */
 export function apiErrorKey(error: unknown, overrides?: Readonly<Record<string, string>>): string {
   if (isNotAuthenticated(error)) return 'mobile.errors.signedOut';
+  if (error instanceof InvalidPathValueError) return 'mobile.errors.notFound';
   if (!(error instanceof ApiError)) return isNoAnswer(error) ? 'mobile.errors.offline' : 'mobile.errors.generic';
   const code = refusalCode(error)?.toUpperCase();
   if (code) {
