@@ -14,7 +14,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { webUrl } from '@/ui/wiring';
-import { useGet } from '@/api/generic/gapsA1';
+import { useGet } from '@/api/generic/schoolPathReads';
 import { useFeatureGates } from '@/api/hooks/identity';
 import { Hl } from './Hl';
 import {

@@ -2,10 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../client/errors';
 import { renderSignedIn, withApiServer } from '../testing/hooks';
 import { arr, bool, centimesToInput, num, numOrNull, obj, str, strOrNull } from './coerce';
-import { useGet, useInvalidate } from './gapsA1';
-import { useAction, useRefusalText } from './gapsA2';
-import { useAuthedMutation } from './gapsD';
-import { useParityGet } from './parityB';
+import { useGet, useInvalidate } from './schoolPathReads';
+import { useAction, useRefusalText } from './namedReads';
+import { useAuthedMutation } from './userReads';
+import { useParityGet } from './unretriedReads';
 import { qs } from './qs';
 import { i18n } from '@/i18n/runtime';
 

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { authFetch } from '../client/http';
+
+
 import type { EmailListId } from './constants';
+import { useSessionQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteRequest, type WriteSpec } from './write';
 
@@ -42,10 +43,11 @@ export function useUpdateProfile() {
 }
 
 export function useEmailSubscriptions() {
-  const { token, refresh, userId, ready } = useApiSession();
-  return useQuery({
-    queryKey: accountKeys.emailSubscriptions(userId),
-    queryFn: () => authFetch<EmailSubscriptions>('/api/me/email-subscriptions', token, refresh),
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: accountKeys.emailSubscriptions(userId),
+    read: (api) => api.get<EmailSubscriptions>('/api/me/email-subscriptions'),
     enabled: ready,
   });
 }
@@ -58,10 +60,11 @@ export function useUpdateEmailSubscriptions() {
 }
 
 export function usePushPreferences() {
-  const { token, refresh, userId, ready } = useApiSession();
-  return useQuery({
-    queryKey: accountKeys.pushPreferences(userId),
-    queryFn: () => authFetch<PushPreferences>('/api/push/preferences', token, refresh),
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: accountKeys.pushPreferences(userId),
+    read: (api) => api.get<PushPreferences>('/api/push/preferences'),
     enabled: ready,
     retry: false,
   });
@@ -75,22 +78,22 @@ export function useUpdatePushPreferences() {
 }
 
 export function useCalendarSync<T = { subscriptionId: string; icsUrl: string; classes: unknown[] }>() {
-  const { token, refresh, userId, ready } = useApiSession();
-  return useQuery({
-    queryKey: accountKeys.calendarSync(userId),
-    queryFn: () => authFetch<T>('/api/me/calendar-sync', token, refresh),
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: accountKeys.calendarSync(userId),
+    read: (api) => api.get<T>('/api/me/calendar-sync'),
     enabled: ready,
-    staleTime: 300_000,
   });
 }
 
 export function useDigestPreview<T = Record<string, unknown>>() {
-  const { token, refresh, userId, ready } = useApiSession();
-  return useQuery({
-    queryKey: accountKeys.digestPreview(userId),
-    queryFn: () => authFetch<T>('/api/digest', token, refresh),
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: accountKeys.digestPreview(userId),
+    read: (api) => api.get<T>('/api/digest'),
     enabled: ready,
-    staleTime: 300_000,
   });
 }
 
@@ -120,14 +123,14 @@ export function useCancelAccountDeletion() {
 
 /** The school's closed periods, days included at both ends. */
 export function useSchoolClosures() {
-  const { token, refresh, userId, ready } = useApiSession();
-  return useQuery({
-    queryKey: accountKeys.schoolClosures(userId),
-    queryFn: async () => {
-      const reply = await authFetch<{ data?: SchoolClosure[] }>('/api/school/closures', token, refresh);
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: accountKeys.schoolClosures(userId),
+    read: async (api) => {
+      const reply = await api.get<{ data?: SchoolClosure[] }>('/api/school/closures');
       return { closures: Array.isArray(reply?.data) ? reply.data : [] };
     },
     enabled: ready,
-    staleTime: 300_000,
   });
 }

@@ -1,13 +1,12 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { summarizeSchedule } from '@/i18n/labels';
 import { useShownNumerals } from '@/i18n/numeralHooks';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import { useMemo } from 'react';
-import { authFetch, authMutate } from '../client/http';
 import { apiPath, queryString } from '../client/paths';
-import { dataOf, listOf, pathWhen, useApiQuery } from './query';
+import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { buildRegisterDay, type AttendanceDay, type CheckinRecord, type ClassRecord } from './registerDay';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
@@ -55,7 +54,7 @@ function rosterOf(reply: unknown) {
 
 export function useClassRoster(classId: string | null | undefined) {
   const s = useApiSession();
-  return useApiQuery(s, { key: classKeys.roster(classId ?? ''), path: classPath(classId), staleTime: 30_000, retry: false, map: rosterOf });
+  return useApiQuery(s, { key: classKeys.roster(classId ?? ''), path: classPath(classId), staleTime: FRESH.short, retry: false, map: rosterOf });
 }
 
 /** The teacher's view of a class, with the localised one-line schedule. */
@@ -90,39 +89,40 @@ export function useClassDetailFqih(classId: string | null | undefined) {
   return useApiQuery(s, {
     key: classKeys.detailFqih(classId ?? '', i18n.language, numerals),
     path: classPath(classId),
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     map: (reply) => classDetailFqih(reply, t, i18n.language),
   });
 }
 
 export function useClassHeatmap(classId: string | null | undefined) {
   const s = useApiSession();
-  return useApiQuery(s, { key: classKeys.heatmap(classId ?? ''), path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/heatmap`), staleTime: 60_000 });
+  return useApiQuery(s, { key: classKeys.heatmap(classId ?? ''), path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/heatmap`), staleTime: FRESH.minute });
 }
 
 export function useFaqihClassesList() {
   const s = useApiSession();
-  return useApiQuery(s, { key: classKeys.faqihList(s.userId), path: '/api/classes?status=active&limit=100', staleTime: 60_000, roles: TEACHERS });
+  return useApiQuery(s, { key: classKeys.faqihList(s.userId), path: '/api/classes?status=active&limit=100', staleTime: FRESH.minute, roles: TEACHERS });
 }
 
 /** The day register of one class session: both reads at once, each within the queue's transport limit. */
 export function useClassAttendanceDay(classId: string | null | undefined, day: string | null | undefined, start?: string | null) {
-  const { token, refresh, ready } = useApiSession();
+  const session = useApiSession();
+  const { ready } = session;
   const client = useQueryClient();
-  return useQuery({
-    queryKey: classKeys.attendanceDay(classId ?? '', day ?? '', start || null),
-    queryFn: async () => {
+  return useSessionQuery(session, {
+    key: classKeys.attendanceDay(classId ?? '', day ?? '', start || null),
+    read: async (api) => {
       const id = classId as string;
       const options = { timeoutMs: TRANSPORT_TIMEOUT_MS };
       const [cls, att] = await Promise.all([
-        authFetch(apiPath`/api/classes/${id}`, token, refresh, options),
-        authFetch(apiPath`/api/classes/${id}/attendance/${day as string}`, token, refresh, options),
+        api.get(apiPath`/api/classes/${id}`, options),
+        api.get(apiPath`/api/classes/${id}/attendance/${day as string}`, options),
       ]);
       const checkin = client.getQueryData<CheckinRecord>(classKeys.checkin(id));
       return buildRegisterDay(dataOf<ClassRecord>(cls), dataOf<AttendanceDay>(att) ?? {}, day as string, start, checkin);
     },
     enabled: ready && !!classId && !!day,
-    staleTime: 0,
+    staleTime: FRESH.never,
   });
 }
 
@@ -145,7 +145,7 @@ export function useClassCheckin(classId: string | null | undefined) {
   return useApiQuery<CheckinRecord>(s, {
     key: classKeys.checkin(classId ?? ''),
     path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/checkin`),
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     refetchInterval: 60_000,
     roles: ['fqih'],
     map: dataOf,
@@ -167,7 +167,7 @@ export function useAttendanceQr(classId: string | null | undefined) {
   return useApiQuery<{ token: string; classId: string }>(s, {
     key: classKeys.qr(classId ?? ''),
     path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/qr`),
-    staleTime: 0,
+    staleTime: FRESH.never,
     refetchInterval: 25_000,
   });
 }
@@ -177,7 +177,7 @@ export function useAttendanceDays(enrollmentId: string | null | undefined) {
   return useApiQuery(s, {
     key: classKeys.attendanceDays(enrollmentId ?? ''),
     path: pathWhen([enrollmentId], () => apiPath`/api/enrollments/${enrollmentId as string}/attendance-days`),
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     map: dataOf,
   });
 }
@@ -188,7 +188,7 @@ const LATER = [['dashboard'], ['timetable'], ['timetable-fqih']] as const;
 
 /** The weekdays a pupil attends: set directly, or asked for and withdrawn. */
 export function useAttendanceDaysActions(enrollmentId: string) {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   const client = useQueryClient();
   return useMemo(() => {
     const then = async <T,>(write: Promise<T>): Promise<T> => {
@@ -201,12 +201,12 @@ export function useAttendanceDaysActions(enrollmentId: string) {
     };
     const id = enrollmentId;
     return {
-      save: (days: readonly number[]) => then(authMutate(apiPath`/api/enrollments/${id}/attendance-days`, 'PUT', token, refresh, { days: ascending(days) })),
+      save: (days: readonly number[]) => then(api.send(apiPath`/api/enrollments/${id}/attendance-days`, 'PUT', { days: ascending(days) })),
       requestChange: (days: readonly number[], note?: string | null) =>
-        then(authMutate(apiPath`/api/enrollments/${id}/attendance-days/requests`, 'POST', token, refresh, { days: ascending(days), note })),
-      cancelRequest: (requestId: string) => then(authMutate(apiPath`/api/attendance-day-requests/${requestId}/cancel`, 'POST', token, refresh)),
+        then(api.send(apiPath`/api/enrollments/${id}/attendance-days/requests`, 'POST', { days: ascending(days), note })),
+      cancelRequest: (requestId: string) => then(api.send(apiPath`/api/attendance-day-requests/${requestId}/cancel`, 'POST')),
     };
-  }, [enrollmentId, token, refresh, client]);
+  }, [enrollmentId, api, client]);
 }
 
 export function useAttendanceDayRequests(classId?: string | null) {
@@ -214,7 +214,7 @@ export function useAttendanceDayRequests(classId?: string | null) {
   return useApiQuery(s, {
     key: classKeys.dayRequests(s.userId, classId || null),
     path: `/api/attendance-day-requests${queryString({ status: 'pending', classId })}`,
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     roles: TEACHERS,
     map: listOf,
   });
@@ -233,14 +233,14 @@ export function useHalqaChange(enrollmentId: string | null | undefined) {
   return useApiQuery(s, {
     key: classKeys.halqaChange(enrollmentId ?? ''),
     path: pathWhen([enrollmentId], () => apiPath`/api/enrollments/${enrollmentId as string}/halqa-change`),
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     map: dataOf,
   });
 }
 
 /** Asking to move a pupil to another class, and withdrawing the request. */
 export function useHalqaChangeActions(enrollmentId: string) {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   const client = useQueryClient();
   return useMemo(() => {
     const then = async <T,>(write: Promise<T>): Promise<T> => {
@@ -252,10 +252,10 @@ export function useHalqaChangeActions(enrollmentId: string) {
     };
     return {
       request: (toClassId: string, reason?: string | null) =>
-        then(authMutate(apiPath`/api/enrollments/${enrollmentId}/halqa-change`, 'POST', token, refresh, { toClassId, reason })),
-      withdraw: (requestId: string) => then(authMutate(apiPath`/api/halqa-change-requests/${requestId}`, 'DELETE', token, refresh)),
+        then(api.send(apiPath`/api/enrollments/${enrollmentId}/halqa-change`, 'POST', { toClassId, reason })),
+      withdraw: (requestId: string) => then(api.send(apiPath`/api/halqa-change-requests/${requestId}`, 'DELETE')),
     };
-  }, [enrollmentId, token, refresh, client]);
+  }, [enrollmentId, api, client]);
 }
 
 export function useHalqaChangeRequests(classId?: string | null) {
@@ -263,7 +263,7 @@ export function useHalqaChangeRequests(classId?: string | null) {
   return useApiQuery(s, {
     key: classKeys.halqaChangeRequests(s.userId, classId || null),
     path: `/api/halqa-change-requests${queryString({ classId })}`,
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     roles: TEACHERS,
     map: listOf,
   });
@@ -309,7 +309,7 @@ export function useBadgeBatches() {
   return useApiQuery(s, {
     key: classKeys.badgeBatches(s.userId),
     path: '/api/badges',
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     map: (reply) => ({ batches: listOf<Record<string, unknown>>(reply).map(badgeBatchOf) }),
   });
 }

@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { applyInstitutionNoun } from '@/i18n/runtime';
-import { authFetch } from '../client/http';
 import { apiPath } from '../client/paths';
 import { apiLang } from './helpers';
+import { FRESH, useSessionQuery } from './query';
 import { useApiSession } from './session';
 
 export const FEATURE_SWITCHES = [
@@ -79,22 +79,23 @@ export const identityKeys = {
 
 /** The signed-in person's own record. */
 export function useMe<T = Record<string, unknown>>() {
-  const { token, refresh, userId, ready } = useApiSession();
-  return useQuery({
-    queryKey: identityKeys.me(userId),
-    queryFn: () => authFetch<T>('/api/mobile/me', token, refresh),
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: identityKeys.me(userId),
+    read: (api) => api.get<T>('/api/mobile/me'),
     enabled: ready,
   });
 }
 
 /** Which features exist for the user's school; every switch is off until the snapshot has loaded. */
 export function useFeatureGates(): FeatureGates {
-  const { token, refresh, userId, ready } = useApiSession();
-  const query = useQuery({
-    queryKey: identityKeys.featureSnapshot(userId),
-    queryFn: () => authFetch<FeatureSnapshotReply>('/api/me/feature-snapshot', token, refresh),
+  const session = useApiSession();
+  const { userId, ready } = session;
+  const query = useSessionQuery(session, {
+    key: identityKeys.featureSnapshot(userId),
+    read: (api) => api.get<FeatureSnapshotReply>('/api/me/feature-snapshot'),
     enabled: ready,
-    staleTime: 300_000,
   });
   const reply = query.data;
   const institution = reply?.institution;
@@ -120,12 +121,12 @@ export function useFeatureGates(): FeatureGates {
 
 /** The school's own feature switches, for its settings. */
 export function useFeatures<T = unknown>() {
-  const { token, refresh, userId, ready } = useApiSession();
-  return useQuery({
-    queryKey: identityKeys.features(userId),
-    queryFn: () => authFetch<T>('/api/school/features', token, refresh),
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: identityKeys.features(userId),
+    read: (api) => api.get<T>('/api/school/features'),
     enabled: ready,
-    staleTime: 300_000,
   });
 }
 
@@ -145,15 +146,15 @@ function catalogueEntry(raw: unknown): FeatureCatalogueEntry {
 
 /** The platform operator's list of switchable modules. */
 export function useFeatureCatalogue() {
-  const { token, refresh, userId, ready } = useApiSession();
-  return useQuery({
-    queryKey: identityKeys.featureCatalogue(userId),
-    queryFn: async () => {
-      const reply = await authFetch<{ features?: unknown }>('/api/admin/features', token, refresh);
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: identityKeys.featureCatalogue(userId),
+    read: async (api) => {
+      const reply = await api.get<{ features?: unknown }>('/api/admin/features');
       return { features: (Array.isArray(reply?.features) ? reply.features : []).map(catalogueEntry) };
     },
     enabled: ready,
-    staleTime: 300_000,
   });
 }
 
@@ -164,13 +165,14 @@ export interface WaitingSeats {
 
 /** What an account without an active membership is waiting for. */
 export function useWaitingSeats() {
-  const { token, refresh, userId, ready } = useApiSession();
+  const session = useApiSession();
+  const { userId, ready } = session;
   const lang = apiLang(useTranslation().i18n.language);
-  return useQuery({
-    queryKey: identityKeys.waitingSeats(userId, lang),
-    queryFn: () => authFetch<WaitingSeats>(apiPath`/api/me/waiting-seats?locale=${lang}`, token, refresh),
+  return useSessionQuery(session, {
+    key: identityKeys.waitingSeats(userId, lang),
+    read: (api) => api.get<WaitingSeats>(apiPath`/api/me/waiting-seats?locale=${lang}`),
     enabled: ready,
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     retry: false,
   });
 }

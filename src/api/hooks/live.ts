@@ -1,9 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { authFetch, authMutate } from '../client/http';
 import { apiPath } from '../client/paths';
 import { MAX_RECORDING_EVENTS, MEETING_ROLES } from './constants';
-import { dataOf, listOf, pathWhen, useApiQuery } from './query';
+import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
 
@@ -97,23 +96,25 @@ export function liveRefetchMs(events: readonly { status: string; startsAt?: stri
 }
 
 export function useLiveEvents() {
-  const { token, refresh, ready, userId } = useApiSession();
-  return useQuery({
-    queryKey: liveKeys.events(userId),
-    queryFn: async () => ({ events: listOf<Rec>(await authFetch('/api/live-events', token, refresh)).map(liveEventOf) }),
+  const session = useApiSession();
+  const { ready, userId } = session;
+  return useSessionQuery(session, {
+    key: liveKeys.events(userId),
+    read: async (api) => ({ events: listOf<Rec>(await api.get('/api/live-events')).map(liveEventOf) }),
     enabled: ready,
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     refetchInterval: (query) => liveRefetchMs(query.state.data?.events ?? []),
   });
 }
 
 export function useLiveEventDetail(eventId: Id) {
-  const { token, refresh, ready } = useApiSession();
-  return useQuery({
-    queryKey: liveKeys.detail(eventId ?? ''),
-    queryFn: async () => liveEventDetailOf(await authFetch(apiPath`/api/live-events/${eventId as string}`, token, refresh)),
+  const session = useApiSession();
+  const { ready } = session;
+  return useSessionQuery(session, {
+    key: liveKeys.detail(eventId ?? ''),
+    read: async (api) => liveEventDetailOf(await api.get(apiPath`/api/live-events/${eventId as string}`)),
     enabled: ready && !!eventId,
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     refetchInterval: (query) => liveRefetchMs(query.state.data ? [query.state.data] : []),
   });
 }
@@ -148,15 +149,15 @@ export function useLiveEventCreate() {
 }
 
 export function useLiveEventCancel() {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   const client = useQueryClient();
   return useCallback(
     async (eventId: string) => {
-      const reply = await authMutate(apiPath`/api/live-events/${eventId}/cancel`, 'POST', token, refresh, {});
+      const reply = await api.send(apiPath`/api/live-events/${eventId}/cancel`, 'POST', {});
       await Promise.all([client.invalidateQueries({ queryKey: liveKeys.detail(eventId) }), client.invalidateQueries({ queryKey: ['live-events'] })]);
       return reply;
     },
-    [token, refresh, client],
+    [api, client],
   );
 }
 
@@ -173,16 +174,17 @@ export function liveRecordingOf(r: Rec, eventId: string, title: string | undefin
 }
 
 export function useLiveRecordings(eventIds?: readonly string[] | null, titles?: Readonly<Record<string, string>> | null, options: { includePending?: boolean } = {}) {
-  const { token, refresh, ready, userId } = useApiSession();
+  const session = useApiSession();
+  const { ready, userId } = session;
   const events = useLiveEvents().data?.events;
   const ids = useMemo(() => eventIds ?? (events ?? []).filter((e) => e.recordingAvailable).map((e) => e.id), [eventIds, events]);
   const names = useMemo(() => titles ?? Object.fromEntries((events ?? []).map((e) => [e.id, e.titleAr])), [titles, events]);
   const pending = options.includePending === true;
-  return useQuery({
-    queryKey: liveKeys.recordings(userId, ids.join(','), pending),
-    queryFn: async () => {
+  return useSessionQuery(session, {
+    key: liveKeys.recordings(userId, ids.join(','), pending),
+    read: async (api) => {
       const asked = ids.slice(0, MAX_RECORDING_EVENTS);
-      const replies = await Promise.all(asked.map((id) => authFetch(apiPath`/api/live-events/${id}/recordings`, token, refresh).catch(() => null)));
+      const replies = await Promise.all(asked.map((id) => api.get(apiPath`/api/live-events/${id}/recordings`).catch(() => null)));
       const recordings = replies.flatMap((reply, i) =>
         listOf<Rec>(reply)
           .filter((r) => !r.deletedAt && (r.status === 'available' || (pending && r.status === 'pending')))
@@ -191,7 +193,7 @@ export function useLiveRecordings(eventIds?: readonly string[] | null, titles?: 
       return { recordings };
     },
     enabled: ready && ids.length > 0,
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
   });
 }
 
@@ -204,7 +206,7 @@ export function useRequestRecordingPlayback() {
 
 export function useMeetings() {
   const s = useApiSession();
-  return useApiQuery(s, { key: liveKeys.meetings(s.userId), path: '/api/meetings', staleTime: 60_000, roles: MEETING_ROLES, map: listOf });
+  return useApiQuery(s, { key: liveKeys.meetings(s.userId), path: '/api/meetings', staleTime: FRESH.minute, roles: MEETING_ROLES, map: listOf });
 }
 
 export function useMeeting(meetingId: Id) {
@@ -212,24 +214,24 @@ export function useMeeting(meetingId: Id) {
   return useApiQuery(s, {
     key: liveKeys.meeting(meetingId ?? '', s.userId),
     path: pathWhen([meetingId], () => apiPath`/api/meetings/${meetingId as string}`),
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     map: dataOf,
   });
 }
 
 export function useMeetingActions() {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   const client = useQueryClient();
   return useMemo(() => {
     const send = async (path: string, body: Rec): Promise<void> => {
-      await authMutate(path, 'POST', token, refresh, body);
+      await api.send(path, 'POST', body);
       await client.invalidateQueries({ queryKey: ['meetings'] });
     };
     return {
       rsvp: (meetingId: string, rsvp: string) => send(apiPath`/api/meetings/${meetingId}/rsvp`, { rsvp }),
       rate: (meetingId: string, stars: number) => send(apiPath`/api/meetings/${meetingId}/feedback`, { stars }),
     };
-  }, [token, refresh, client]);
+  }, [api, client]);
 }
 
 export function useHaflat() {
@@ -237,7 +239,7 @@ export function useHaflat() {
   return useApiQuery(s, {
     key: liveKeys.haflat(s.userId),
     path: '/api/haflat',
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     map: (reply) => {
       const rows = (reply as Rec)?.rows ?? dataOf(reply);
       return { haflat: (Array.isArray(rows) ? rows : []) as Rec[] };
@@ -247,7 +249,7 @@ export function useHaflat() {
 
 export function useHaflDetail(haflId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: liveKeys.hafl(haflId ?? ''), path: pathWhen([haflId], () => apiPath`/api/haflat/${haflId as string}`), staleTime: 60_000 });
+  return useApiQuery(s, { key: liveKeys.hafl(haflId ?? ''), path: pathWhen([haflId], () => apiPath`/api/haflat/${haflId as string}`), staleTime: FRESH.minute });
 }
 
 export function useHaflTasks(haflId: Id, enabled = true) {
@@ -255,7 +257,7 @@ export function useHaflTasks(haflId: Id, enabled = true) {
   return useApiQuery(s, {
     key: liveKeys.haflTasks(haflId ?? '', s.userId),
     path: pathWhen([haflId], () => apiPath`/api/haflat/${haflId as string}/tasks`),
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     retry: false,
     enabled,
   });

@@ -1,14 +1,13 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isoDayInZone } from '@/calendar/display';
 import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
-import { authFetch, authMutate } from '../client/http';
 import { apiPath, queryString } from '../client/paths';
 import { BATCH_SECONDS, PARTICIPANT_ROLE_ORDER } from './constants';
 import { identityKeys } from './identity';
-import { listOf, pathWhen, useApiQuery } from './query';
-import { useApiSession } from './session';
+import { FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
+import { useApiSession, type SessionClient } from './session';
 import { useWriteAction, type WriteSpec } from './write';
 
 type Rec = Record<string, unknown>;
@@ -101,12 +100,13 @@ function useStampTools(): StampTools {
 }
 
 export function useChatThreads(enabled = true, refetchInterval?: number) {
-  const { token, refresh, ready, userId } = useApiSession();
+  const session = useApiSession();
+  const { ready, userId } = session;
   const tools = useStampTools();
   const select = useCallback((reply: unknown) => ({ threads: (((reply as Rec)?.threads as Rec[]) ?? []).map((r) => chatThreadOf(r, tools)) }), [tools]);
-  return useQuery({
-    queryKey: messagingKeys.threads(userId),
-    queryFn: () => authFetch('/api/chat/threads', token, refresh),
+  return useSessionQuery(session, {
+    key: messagingKeys.threads(userId),
+    read: (api) => api.get('/api/chat/threads'),
     enabled: ready && enabled,
     ...(refetchInterval ? { refetchInterval } : {}),
     select,
@@ -125,7 +125,8 @@ export interface ChatMessage {
 }
 
 export function useChatMessages(threadId: Id) {
-  const { token, refresh, ready, userId } = useApiSession();
+  const session = useApiSession();
+  const { ready, userId } = session;
   const { time, shortDay } = useSchoolDateTime();
   const select = useCallback(
     (reply: unknown) => {
@@ -149,9 +150,9 @@ export function useChatMessages(threadId: Id) {
     },
     [userId, time, shortDay],
   );
-  return useQuery({
-    queryKey: messagingKeys.messages(threadId ?? ''),
-    queryFn: () => authFetch(apiPath`/api/chat/threads/${threadId as string}/messages`, token, refresh),
+  return useSessionQuery(session, {
+    key: messagingKeys.messages(threadId ?? ''),
+    read: (api) => api.get(apiPath`/api/chat/threads/${threadId as string}/messages`),
     enabled: ready && !!threadId,
     select,
   });
@@ -176,7 +177,7 @@ export function useChatParticipants(threadId: Id, enabled = true) {
   return useApiQuery(s, {
     key: messagingKeys.participants(threadId ?? ''),
     path: pathWhen([threadId], () => apiPath`/api/chat/threads/${threadId as string}/participants`),
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     enabled,
     map: (reply) => {
       const r = (reply ?? {}) as Rec;
@@ -194,24 +195,24 @@ export function useChatSend() {
 }
 
 export function useChatTyping() {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   return useCallback(
     async (threadId: string): Promise<void> => {
       try {
-        await authMutate(apiPath`/api/chat/threads/${threadId}/typing`, 'POST', token, refresh);
+        await api.send(apiPath`/api/chat/threads/${threadId}/typing`, 'POST');
       } catch {
         // a lost typing signal matters to no one
       }
     },
-    [token, refresh],
+    [api],
   );
 }
 
 export function useOpenClassChat() {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   return useCallback(
-    <T = { threadId: string }>(classId: string) => authFetch<T>(apiPath`/api/chat/classes/${classId}/thread`, token, refresh),
-    [token, refresh],
+    <T = { threadId: string }>(classId: string) => api.get<T>(apiPath`/api/chat/classes/${classId}/thread`),
+    [api],
   );
 }
 
@@ -221,12 +222,13 @@ export function useStartDmThread() {
 }
 
 export function useModerationQueue(limit?: number | null) {
-  const { token, refresh, ready, userId } = useApiSession();
-  return useQuery({
-    queryKey: messagingKeys.moderation(userId, limit ?? null),
-    queryFn: () => authFetch(`/api/moderation/threads${queryString({ limit })}`, token, refresh),
+  const session = useApiSession();
+  const { ready, userId } = session;
+  return useSessionQuery(session, {
+    key: messagingKeys.moderation(userId, limit ?? null),
+    read: (api) => api.get(`/api/moderation/threads${queryString({ limit })}`),
     enabled: ready,
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     placeholderData: keepPreviousData,
   });
 }
@@ -236,7 +238,7 @@ export function useModerationThreadDetail(threadId: Id) {
   return useApiQuery(s, {
     key: messagingKeys.moderationThread(threadId ?? ''),
     path: pathWhen([threadId], () => apiPath`/api/moderation/threads/${threadId as string}`),
-    staleTime: 30_000,
+    staleTime: FRESH.short,
   });
 }
 
@@ -252,14 +254,14 @@ export function useModerationThreadAction() {
 
 export function useCommentsQueue() {
   const s = useApiSession();
-  return useApiQuery(s, { key: messagingKeys.commentsQueue(s.userId), path: '/api/comments-queue', staleTime: 30_000 });
+  return useApiQuery(s, { key: messagingKeys.commentsQueue(s.userId), path: '/api/comments-queue', staleTime: FRESH.short });
 }
 
 const COMMENT_PAGES = 3;
 
 /** The report's comments with the user's own held ones added and every comment's attachments. */
-export async function fetchReportComments(reportId: string, token: string | null, refresh: () => Promise<string | null | undefined>, userId: string | undefined, myName: string | null): Promise<Rec> {
-  const report = await authFetch<Rec>(apiPath`/api/reports/${reportId}/comments`, token, refresh);
+export async function fetchReportComments(api: SessionClient, reportId: string, userId: string | undefined, myName: string | null): Promise<Rec> {
+  const report = await api.get<Rec>(apiPath`/api/reports/${reportId}/comments`);
   const threadId = report?.threadId;
   if (!threadId) return report;
   const comments = (Array.isArray(report.comments) ? report.comments : []) as Rec[];
@@ -269,7 +271,7 @@ export async function fetchReportComments(reportId: string, token: string | null
     let cursor: string | null = null;
     for (let page = 0; page < COMMENT_PAGES; page++) {
       const tail: string = cursor ? `&cursor=${encodeURIComponent(cursor)}` : '';
-      const reply: { comments?: Rec[]; data?: Rec[]; nextCursor?: string | null } = await authFetch(apiPath`/api/threads/${String(threadId)}/comments` + `?limit=100${tail}`, token, refresh);
+      const reply: { comments?: Rec[]; data?: Rec[]; nextCursor?: string | null } = await api.get(apiPath`/api/threads/${String(threadId)}/comments` + `?limit=100${tail}`);
       for (const c of reply?.comments ?? reply?.data ?? []) {
         if (Array.isArray(c.attachments) && c.attachments.length) attachments.set(String(c.id), c.attachments);
         if (c.moderationStatus === 'hidden' && userId && c.authorUserId === userId && typeof c.body === 'string' && c.body) {
@@ -298,16 +300,17 @@ export async function fetchReportComments(reportId: string, token: string | null
 }
 
 export function useReportComments(reportId: Id) {
-  const { token, refresh, ready, userId } = useApiSession();
+  const session = useApiSession();
+  const { ready, userId } = session;
   const client = useQueryClient();
-  return useQuery({
-    queryKey: messagingKeys.reportComments(reportId ?? '', userId),
-    queryFn: () => {
+  return useSessionQuery(session, {
+    key: messagingKeys.reportComments(reportId ?? '', userId),
+    read: (api) => {
       const name = client.getQueryData<Rec>(identityKeys.me(userId))?.name;
-      return fetchReportComments(reportId as string, token, refresh, userId, typeof name === 'string' ? name : null);
+      return fetchReportComments(api, reportId as string, userId, typeof name === 'string' ? name : null);
     },
     enabled: ready && !!reportId,
-    staleTime: 30_000,
+    staleTime: FRESH.short,
   });
 }
 
@@ -347,7 +350,7 @@ export function useAnnouncements() {
   return useApiQuery(s, {
     key: messagingKeys.announcements(s.userId),
     path: '/api/announcements',
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     map: (reply) => ({ announcements: listOf<Rec>(reply).map(announcementOf) }),
   });
 }
@@ -380,7 +383,7 @@ export function useCreateAnnouncement() {
 
 export function usePlatformAnnouncements() {
   const s = useApiSession();
-  return useApiQuery(s, { key: messagingKeys.platformAnnouncements(s.userId), path: '/api/system-admin/announcements', staleTime: 60_000 });
+  return useApiQuery(s, { key: messagingKeys.platformAnnouncements(s.userId), path: '/api/system-admin/announcements', staleTime: FRESH.minute });
 }
 
 export function useNotificationInbox() {
@@ -388,7 +391,7 @@ export function useNotificationInbox() {
   return useApiQuery(s, {
     key: messagingKeys.inbox(s.userId),
     path: '/api/notifications',
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     map: (reply) => {
       const count = (reply as Rec)?.unreadCount;
       return { rows: listOf(reply), unreadCount: typeof count === 'number' ? count : 0 };
@@ -417,7 +420,7 @@ export function schoolPushSettingsOf(r: Rec) {
 
 export function useSchoolPushSettings() {
   const s = useApiSession();
-  return useApiQuery(s, { key: messagingKeys.schoolPush(s.userId), path: '/api/school/push-settings', staleTime: 300_000, map: (reply) => schoolPushSettingsOf((reply ?? {}) as Rec) });
+  return useApiQuery(s, { key: messagingKeys.schoolPush(s.userId), path: '/api/school/push-settings', map: (reply) => schoolPushSettingsOf((reply ?? {}) as Rec) });
 }
 
 export interface SchoolPushChanges {
@@ -443,15 +446,15 @@ export function useUpdateSchoolPushSettings() {
 
 export function useWhatsappChannel() {
   const s = useApiSession();
-  return useApiQuery(s, { key: messagingKeys.whatsappChannel(s.userId), path: '/api/school/whatsapp/channel', staleTime: 60_000 });
+  return useApiQuery(s, { key: messagingKeys.whatsappChannel(s.userId), path: '/api/school/whatsapp/channel', staleTime: FRESH.minute });
 }
 
 export function useWhatsappTemplates() {
   const s = useApiSession();
-  return useApiQuery(s, { key: messagingKeys.whatsappTemplates(s.userId), path: '/api/school/whatsapp/templates', staleTime: 300_000 });
+  return useApiQuery(s, { key: messagingKeys.whatsappTemplates(s.userId), path: '/api/school/whatsapp/templates' });
 }
 
 export function useIntegrations() {
   const s = useApiSession();
-  return useApiQuery(s, { key: messagingKeys.integrations(s.userId), path: '/api/school/integrations', staleTime: 300_000 });
+  return useApiQuery(s, { key: messagingKeys.integrations(s.userId), path: '/api/school/integrations' });
 }

@@ -1,13 +1,13 @@
-import { useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueries, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { crypto } from '@/platform/crypto';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
 import { enqueueAction } from '@/offline/queueStore';
 import { mushafGroupKey } from '@/offline/rules/kinds';
 import { ApiError } from '../client/errors';
-import { authFetch, authMutate, type RefreshFn } from '../client/http';
 import { apiPath, queryString } from '../client/paths';
-import { useApiSession } from './session';
+import { sessionQueryOptions, useSessionQuery, type SessionQuery } from './query';
+import { useApiSession, type ApiSession, type SessionClient } from './session';
 
 export interface CompanionAyah {
   ayah: number;
@@ -47,10 +47,10 @@ export const mushafKeys = {
 };
 
 /** A companion page: the server's when it answers, the offline copy only when it never did. */
-export async function fetchCompanionMushaf(token: string | null, refresh: RefreshFn, userId: string | undefined, riwaya?: string | null, surah?: number | null): Promise<CompanionMushafPayload> {
+export async function fetchCompanionMushaf(api: SessionClient, userId: string | undefined, riwaya?: string | null, surah?: number | null): Promise<CompanionMushafPayload> {
   const own = userId ? readerCacheKey(userId, riwaya, surah) : null;
   try {
-    const reply = await authFetch<CompanionMushafPayload>(`/api/talib/mushaf${queryString({ riwaya, surah })}`, token, refresh);
+    const reply = await api.get<CompanionMushafPayload>(`/api/talib/mushaf${queryString({ riwaya, surah })}`);
     if (reply?.ok && userId && own) {
       const served = readerCacheKey(userId, reply.riwaya, reply.surah);
       rememberReaderPayload(userId, served === own ? [own] : [own, served], reply);
@@ -64,23 +64,23 @@ export async function fetchCompanionMushaf(token: string | null, refresh: Refres
   }
 }
 
-function companionQuery(session: ReturnType<typeof useApiSession>, surah: number | null | undefined, riwaya: string | null | undefined, enabled: boolean) {
-  const { token, refresh, ready, userId } = session;
+function companionQuery(session: ApiSession, surah: number | null | undefined, riwaya: string | null | undefined, enabled: boolean): SessionQuery<CompanionMushafPayload> {
+  const { ready, userId } = session;
   return {
-    queryKey: mushafKeys.companion(userId, riwaya, surah),
-    queryFn: () => fetchCompanionMushaf(token, refresh, userId, riwaya, surah),
+    key: mushafKeys.companion(userId, riwaya, surah),
+    read: (api) => fetchCompanionMushaf(api, userId, riwaya, surah),
     enabled: ready && enabled,
-    staleTime: 300_000,
   };
 }
 
 export function useCompanionMushaf(surah?: number | null, riwaya?: string | null, enabled = true) {
-  return useQuery(companionQuery(useApiSession(), surah, riwaya, enabled));
+  const session = useApiSession();
+  return useSessionQuery(session, companionQuery(session, surah, riwaya, enabled));
 }
 
 export function useCompanionMushafs(surahs: readonly number[], riwaya?: string | null, enabled = true) {
   const session = useApiSession();
-  return useQueries({ queries: surahs.map((surah) => companionQuery(session, surah, riwaya, enabled && !!riwaya)) });
+  return useQueries({ queries: surahs.map((surah) => sessionQueryOptions(session, companionQuery(session, surah, riwaya, enabled && !!riwaya))) });
 }
 
 /** Shows a queued change at once in every cached page of that riwaya and surah. */
@@ -96,13 +96,13 @@ type QueuedKind = 'mushaf_mark' | 'ayah_note';
 
 /** A mark or note that survives a lost network: sent now, or queued and shown at once. */
 function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: QueuedKind, path: string, patch: (input: I) => [number, (a: CompanionAyah) => CompanionAyah]) {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   const client = useQueryClient();
   return useCallback(
     async (input: I): Promise<unknown> => {
       const body = { ...input, clientRequestId: crypto.randomUUID(), capturedAt: new Date().toISOString() };
       try {
-        const reply = await authMutate(path, 'POST', token, refresh, body);
+        const reply = await api.send(path, 'POST', body);
         await client.invalidateQueries({ queryKey: [COMPANION_MUSHAF] });
         return reply;
       } catch (error) {
@@ -113,7 +113,7 @@ function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: Queued
         return { ok: true, queued: true };
       }
     },
-    [token, refresh, client, kind, path, patch],
+    [api, client, kind, path, patch],
   );
 }
 
@@ -129,15 +129,15 @@ export function useAddAyahNote() {
 }
 
 export function useDeleteAyahNote() {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   const client = useQueryClient();
   return useCallback(
     async (noteId: string) => {
-      const reply = await authMutate(apiPath`/api/talib/mushaf/notes/${noteId}`, 'DELETE', token, refresh);
+      const reply = await api.send(apiPath`/api/talib/mushaf/notes/${noteId}`, 'DELETE');
       await client.invalidateQueries({ queryKey: [COMPANION_MUSHAF] });
       return reply;
     },
-    [token, refresh, client],
+    [api, client],
   );
 }
 
@@ -156,11 +156,12 @@ export function mushafPageRequest(page: number | null, studentId: string | null,
 }
 
 export function useMushafPage(page: number | null, studentId: string | null = null, surah: number | null = null, enabled = true, ayah: number | null = null) {
-  const { token, refresh, ready, userId } = useApiSession();
+  const session = useApiSession();
+  const { ready, userId } = session;
   const request = mushafPageRequest(page, studentId, surah, ayah);
-  return useQuery({
-    queryKey: mushafKeys.page(userId, studentId || null, page, request.surah, request.ayah),
-    queryFn: () => authFetch(request.path, token, refresh),
+  return useSessionQuery(session, {
+    key: mushafKeys.page(userId, studentId || null, page, request.surah, request.ayah),
+    read: (api) => api.get(request.path),
     enabled: ready && enabled,
     retry: false,
   });

@@ -1,5 +1,5 @@
 import { apiPath, queryString } from '../client/paths';
-import { pathWhen, useApiQuery } from './query';
+import { FRESH, pathWhen, useApiQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
 
@@ -23,12 +23,12 @@ export const platformKeys = {
   impersonation: (requestId: string) => ['impersonation-consent', requestId] as const,
 };
 
-function useUserRead(key: (u: string | undefined) => readonly unknown[], path: string, staleTime: number) {
+function useUserRead(key: (u: string | undefined) => readonly unknown[], path: string, staleTime?: number) {
   const s = useApiSession();
   return useApiQuery(s, { key: key(s.userId), path, staleTime });
 }
 
-export const useSysadminSchools = () => useUserRead(platformKeys.schools, '/api/admin/schools', 60_000);
+export const useSysadminSchools = () => useUserRead(platformKeys.schools, '/api/admin/schools', FRESH.minute);
 
 const SUSPEND: WriteSpec<[schoolId: string, reason: string]> = { request: (id, reason) => [apiPath`/api/admin/schools/${id}/suspend`, 'POST', { reason }] };
 export const useSchoolSuspend = () => useWriteAction(SUSPEND);
@@ -37,16 +37,16 @@ export const useSchoolReactivate = () => useWriteAction(REACTIVATE);
 
 export function useSysadminUsers(text?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, { key: platformKeys.users(s.userId, text), path: `/api/system-admin/users${queryString({ q: text })}`, staleTime: 60_000 });
+  return useApiQuery(s, { key: platformKeys.users(s.userId, text), path: `/api/system-admin/users${queryString({ q: text })}`, staleTime: FRESH.minute });
 }
 
-export const useSysadminAdminsList = () => useUserRead(platformKeys.admins, '/api/system-admin/admins', 300_000);
+export const useSysadminAdminsList = () => useUserRead(platformKeys.admins, '/api/system-admin/admins');
 
 /** Client error reports, all of them or those of one digest. */
 export function useSysadminErrors(options: { digest?: string | null } = {}) {
   const s = useApiSession();
   // the digest is still encoded: a digest from a link must stay one query value
-  return useApiQuery(s, { key: platformKeys.errors(s.userId, options.digest), path: `/api/system-admin/errors${queryString({ digest: options.digest })}`, staleTime: 30_000 });
+  return useApiQuery(s, { key: platformKeys.errors(s.userId, options.digest), path: `/api/system-admin/errors${queryString({ digest: options.digest })}`, staleTime: FRESH.short });
 }
 
 export interface PushDebugSummary {
@@ -87,46 +87,46 @@ export function pushDebugSummaryOf(reply: unknown): PushDebugSummary {
 
 export function useSysadminPushDebug() {
   const s = useApiSession();
-  return useApiQuery(s, { key: platformKeys.pushDebug(s.userId), path: '/api/system-admin/push-debug', staleTime: 30_000, map: pushDebugSummaryOf });
+  return useApiQuery(s, { key: platformKeys.pushDebug(s.userId), path: '/api/system-admin/push-debug', staleTime: FRESH.short, map: pushDebugSummaryOf });
 }
 
 export function useCronHealth(locale?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, { key: platformKeys.cronHealth(s.userId, locale), path: `/api/health/crons${queryString({ locale })}`, staleTime: 30_000 });
+  return useApiQuery(s, { key: platformKeys.cronHealth(s.userId, locale), path: `/api/health/crons${queryString({ locale })}`, staleTime: FRESH.short });
 }
 
-export const usePlatformAnalytics = () => useUserRead(platformKeys.analytics, '/api/admin/analytics/platform-summary', 300_000);
-export const useFunnelOverview = () => useUserRead(platformKeys.funnel, '/api/admin/analytics/funnel-overview', 300_000);
+export const usePlatformAnalytics = () => useUserRead(platformKeys.analytics, '/api/admin/analytics/platform-summary');
+export const useFunnelOverview = () => useUserRead(platformKeys.funnel, '/api/admin/analytics/funnel-overview');
 
 export function useFunnelStepDetail(step: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: platformKeys.funnelStep(step ?? ''), path: pathWhen([step], () => apiPath`/api/admin/analytics/funnel/${step as string}`), staleTime: 60_000 });
+  return useApiQuery(s, { key: platformKeys.funnelStep(step ?? ''), path: pathWhen([step], () => apiPath`/api/admin/analytics/funnel/${step as string}`), staleTime: FRESH.minute });
 }
 
 export function useKpiDetail(kpi: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: platformKeys.kpi(kpi ?? ''), path: pathWhen([kpi], () => apiPath`/api/admin/analytics/kpi/${kpi as string}`), staleTime: 60_000 });
+  return useApiQuery(s, { key: platformKeys.kpi(kpi ?? ''), path: pathWhen([kpi], () => apiPath`/api/admin/analytics/kpi/${kpi as string}`), staleTime: FRESH.minute });
 }
 
-export const useContentTemplates = () => useUserRead(platformKeys.templates, '/api/system-admin/content-templates', 60_000);
+export const useContentTemplates = () => useUserRead(platformKeys.templates, '/api/system-admin/content-templates', FRESH.minute);
 
 export function useContentTemplate(templateId: Id) {
   const s = useApiSession();
   return useApiQuery(s, {
     key: platformKeys.template(templateId ?? ''),
     path: pathWhen([templateId], () => apiPath`/api/system-admin/content-templates/${templateId as string}`),
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
   });
 }
 
-export const useFederations = () => useUserRead(platformKeys.federations, '/api/federations', 300_000);
+export const useFederations = () => useUserRead(platformKeys.federations, '/api/federations');
 
 export function useImpersonationConsent(requestId: Id) {
   const s = useApiSession();
   return useApiQuery(s, {
     key: platformKeys.impersonation(requestId ?? ''),
     path: pathWhen([requestId], () => apiPath`/api/impersonation/${requestId as string}/consent`),
-    staleTime: 30_000,
+    staleTime: FRESH.short,
   });
 }
 

@@ -1,10 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { localDateIso } from '@/i18n/labels';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
-import { authFetch } from '../client/http';
 import { apiPath, queryString } from '../client/paths';
 import type { HEATMAP_RESOLUTIONS } from './constants';
-import { dataOf, listOf, pathWhen, useApiQuery } from './query';
+import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
 
@@ -68,7 +67,7 @@ export function useStudent<T = Rec>(studentId: Id) {
 
 export function useStudentSegments() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.segments(s.userId), path: '/api/student-segments', staleTime: 60_000 });
+  return useApiQuery(s, { key: pupilKeys.segments(s.userId), path: '/api/student-segments', staleTime: FRESH.minute });
 }
 
 export interface AnalyticsPoint {
@@ -104,7 +103,7 @@ export function useStudentAnalytics(studentId: Id, options: { enabled?: boolean 
   return useApiQuery(s, {
     key: pupilKeys.analytics(byId(studentId)),
     path: pathWhen([studentId], () => apiPath`/api/analytics/student/${studentId as string}/progress`),
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     enabled: options.enabled,
     map: (reply) => studentAnalyticsOf(reply, byId(studentId)),
   });
@@ -131,7 +130,7 @@ export function useAccommodationUpdate() {
 
 export function useAccommodationsAdmin() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.accommodationsAdmin(s.userId), path: '/api/accommodations', staleTime: 60_000 });
+  return useApiQuery(s, { key: pupilKeys.accommodationsAdmin(s.userId), path: '/api/accommodations', staleTime: FRESH.minute });
 }
 
 export interface HifdProgress {
@@ -152,17 +151,17 @@ export function useChildHifd(studentId: Id) {
 
 export function useStudentHifd(studentId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.studentHifd(byId(studentId)), path: studentPath(studentId, '/hifd'), staleTime: 30_000 });
+  return useApiQuery(s, { key: pupilKeys.studentHifd(byId(studentId)), path: studentPath(studentId, '/hifd'), staleTime: FRESH.short });
 }
 
 export function useStudentMoraja3a(studentId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.moraja3a(byId(studentId)), path: studentPath(studentId, '/moraja3a'), staleTime: 60_000 });
+  return useApiQuery(s, { key: pupilKeys.moraja3a(byId(studentId)), path: studentPath(studentId, '/moraja3a'), staleTime: FRESH.minute });
 }
 
 export function useMoraja3aQueue() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.moraja3aQueue(s.userId), path: '/api/moraja3a/queue', staleTime: 30_000 });
+  return useApiQuery(s, { key: pupilKeys.moraja3aQueue(s.userId), path: '/api/moraja3a/queue', staleTime: FRESH.short });
 }
 
 const MORAJA3A_REVIEW: WriteSpec<[review: Rec]> = { request: (review) => ['/api/moraja3a/review', 'POST', review] };
@@ -217,7 +216,7 @@ export function useHeatmap(studentId?: string | null) {
 
 export function useStudentHeatmap(studentId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.studentHeatmap(byId(studentId)), path: studentPath(studentId, '/heatmap'), staleTime: 60_000 });
+  return useApiQuery(s, { key: pupilKeys.studentHeatmap(byId(studentId)), path: studentPath(studentId, '/heatmap'), staleTime: FRESH.minute });
 }
 
 export function useSchoolHeatmap() {
@@ -225,14 +224,14 @@ export function useSchoolHeatmap() {
   return useApiQuery(s, {
     key: pupilKeys.schoolHeatmap(s.userId),
     path: '/api/school/heatmap',
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     map: (reply) => ({ classes: Array.isArray((reply as Rec)?.classes) ? ((reply as Rec).classes as unknown[]) : [] }),
   });
 }
 
 export function useHeatmapSettings() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.heatmapSettings(s.userId), path: '/api/school/heatmap-settings', staleTime: 300_000 });
+  return useApiQuery(s, { key: pupilKeys.heatmapSettings(s.userId), path: '/api/school/heatmap-settings' });
 }
 
 const HEATMAP_RESOLUTION: WriteSpec<[resolution: (typeof HEATMAP_RESOLUTIONS)[number]]> = {
@@ -247,7 +246,7 @@ export function useCohortLeaderboard(classId?: string | null) {
   return useApiQuery(s, {
     key: pupilKeys.leaderboard(s.userId, classId || null),
     path: `/api/cohorts/leaderboard${queryString({ classId })}`,
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
   });
 }
 
@@ -279,12 +278,12 @@ export function useWirdComplete() {
 
 export function useLawhList() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.lawh(s.userId), path: '/api/lawh', staleTime: 60_000 });
+  return useApiQuery(s, { key: pupilKeys.lawh(s.userId), path: '/api/lawh', staleTime: FRESH.minute });
 }
 
 export function useLawhSettings() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.lawhSettings(s.userId), path: '/api/school/lawh-settings', staleTime: 300_000 });
+  return useApiQuery(s, { key: pupilKeys.lawhSettings(s.userId), path: '/api/school/lawh-settings' });
 }
 
 const LAWH_GENERATE: WriteSpec<[request: Rec]> = { request: (request) => ['/api/lawh/generate', 'POST', request] };
@@ -304,7 +303,7 @@ export function useRecitations(talibStudentId?: string | null, enabled = true) {
 
 export function useTajweedConfig() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.tajweed(s.userId), path: '/api/school/tajweed', staleTime: 300_000 });
+  return useApiQuery(s, { key: pupilKeys.tajweed(s.userId), path: '/api/school/tajweed' });
 }
 
 export interface DorosListItem {
@@ -338,17 +337,18 @@ export function dorosItemsOf(rows: readonly Rec[]): DorosListItem[] {
 
 /** The school's lessons, read page after page (at most four of fifty). */
 export function useDorosList(filter: { status?: string | null } = {}) {
-  const { token, refresh, ready, userId } = useApiSession();
-  return useQuery({
-    queryKey: pupilKeys.doros(userId, filter.status),
-    queryFn: async () => {
+  const session = useApiSession();
+  const { ready, userId } = session;
+  return useSessionQuery(session, {
+    key: pupilKeys.doros(userId, filter.status),
+    read: async (api) => {
       const rows: Rec[] = [];
       let cursor: string | null = null;
       for (let page = 0; page < DOROS_PAGES; page++) {
         const params = new URLSearchParams({ limit: '50', isTemplate: 'false' });
         if (filter.status) params.append('status', filter.status);
         if (cursor) params.append('cursor', cursor);
-        const reply: { doros?: Rec[]; nextCursor?: string | null } = await authFetch(`/api/doros?${params.toString()}`, token, refresh);
+        const reply: { doros?: Rec[]; nextCursor?: string | null } = await api.get(`/api/doros?${params.toString()}`);
         rows.push(...(reply?.doros ?? []));
         cursor = reply?.nextCursor ?? null;
         if (!cursor) break;
@@ -356,18 +356,18 @@ export function useDorosList(filter: { status?: string | null } = {}) {
       return { doros: dorosItemsOf(rows) };
     },
     enabled: ready,
-    staleTime: 30_000,
+    staleTime: FRESH.short,
   });
 }
 
 export function useMobileDoros() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.mobileDoros(s.userId), path: '/api/mobile/doros', staleTime: 30_000 });
+  return useApiQuery(s, { key: pupilKeys.mobileDoros(s.userId), path: '/api/mobile/doros', staleTime: FRESH.short });
 }
 
 export function useStudentDoros(studentId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.studentDoros(byId(studentId)), path: studentPath(studentId, '/doros'), staleTime: 30_000 });
+  return useApiQuery(s, { key: pupilKeys.studentDoros(byId(studentId)), path: studentPath(studentId, '/doros'), staleTime: FRESH.short });
 }
 
 const DOROS_CREATE: WriteSpec<[lesson: Rec]> = { request: (lesson) => ['/api/doros', 'POST', lesson] };
@@ -412,7 +412,7 @@ export function useIndaratSchool() {
   return useApiQuery(s, {
     key: pupilKeys.indaratSchool(s.userId),
     path: '/api/indarat',
-    staleTime: 30_000,
+    staleTime: FRESH.short,
     map: (reply) => {
       const open = (reply as Rec)?.openCount;
       return { indarat: listOf<Rec>(reply).map(indaraOf), ...(typeof open === 'number' ? { openCount: open } : {}) };
@@ -422,12 +422,12 @@ export function useIndaratSchool() {
 
 export function useStudentIndarat(studentId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.studentIndarat(byId(studentId)), path: studentPath(studentId, '/indarat'), staleTime: 30_000 });
+  return useApiQuery(s, { key: pupilKeys.studentIndarat(byId(studentId)), path: studentPath(studentId, '/indarat'), staleTime: FRESH.short });
 }
 
 export function useIndaraThresholds() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.indaraThresholds(s.userId), path: '/api/indara-thresholds', staleTime: 300_000, map: (reply) => ({ thresholds: listOf(reply) }) });
+  return useApiQuery(s, { key: pupilKeys.indaraThresholds(s.userId), path: '/api/indara-thresholds', map: (reply) => ({ thresholds: listOf(reply) }) });
 }
 
 const ACKNOWLEDGE_INDARA: WriteSpec<[indaraId: string]> = { request: (indaraId) => [apiPath`/api/indarat/${indaraId}/mark-read`, 'POST', {}] };
@@ -439,7 +439,8 @@ const WITHDRAW_INDARA: WriteSpec<[indaraId: string]> = { request: (indaraId) => 
 
 /** Withdraws a warning, then refreshes the school's list and the administrator's dashboard together. */
 export function useWithdrawIndara() {
-  const { userId } = useApiSession();
+  const session = useApiSession();
+  const { userId } = session;
   const write = useWriteAction<[indaraId: string]>(WITHDRAW_INDARA);
   const client = useQueryClient();
   return async (indaraId: string): Promise<void> => {
@@ -455,12 +456,12 @@ export function useIjazat(talibStudentId?: string | null) {
 
 export function useIjazaDetail(ijazaId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.ijaza(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}`), staleTime: 300_000 });
+  return useApiQuery(s, { key: pupilKeys.ijaza(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}`) });
 }
 
 export function useSanad(ijazaId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.sanad(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}/sanad`), staleTime: 300_000 });
+  return useApiQuery(s, { key: pupilKeys.sanad(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}/sanad`) });
 }
 
 const FIQH_WINDOW_MS = 600_000;
@@ -473,10 +474,11 @@ export function fiqhRefetchInterval(reply: unknown, now = Date.now()): number | 
 }
 
 export function useFiqhAssessments() {
-  const { token, refresh, ready, userId } = useApiSession();
-  return useQuery({
-    queryKey: pupilKeys.fiqh(userId),
-    queryFn: () => authFetch('/api/fiqh/assessments', token, refresh),
+  const session = useApiSession();
+  const { ready, userId } = session;
+  return useSessionQuery(session, {
+    key: pupilKeys.fiqh(userId),
+    read: (api) => api.get('/api/fiqh/assessments'),
     enabled: ready,
     retry: false,
     refetchInterval: (query) => fiqhRefetchInterval(query.state.data),
@@ -485,5 +487,5 @@ export function useFiqhAssessments() {
 
 export function useFiqhConfig() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.fiqhConfig(s.userId), path: '/api/school/fiqh', staleTime: 300_000 });
+  return useApiQuery(s, { key: pupilKeys.fiqhConfig(s.userId), path: '/api/school/fiqh' });
 }

@@ -1,7 +1,41 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import type { Role } from '@/auth/roles';
-import { authFetch } from '../client/http';
-import type { ApiSession } from './session';
+import { InvalidPathValueError } from '../client/paths';
+import type { ApiSession, SessionClient } from './session';
+
+/** The freshness steps reads choose from; a read that names none keeps the cache's default. */
+export const FRESH = {
+  never: 0,
+  brief: 20_000,
+  short: 30_000,
+  minute: 60_000,
+  hour: 3_600_000,
+  day: 86_400_000,
+} as const;
+
+/** A cached read through the session's client: its key, how it reads, and the cache settings it overrides. */
+export type SessionQuery<T, D = T> = Omit<UseQueryOptions<T, Error, D>, 'queryKey' | 'queryFn' | 'enabled'> & {
+  key: QueryKey;
+  read: (api: SessionClient) => Promise<T>;
+  /** Further conditions besides holding a token. */
+  enabled?: boolean;
+};
+
+// an explicit undefined would replace the cache's default instead of keeping it
+function withoutUnset<O extends object>(settings: O): O {
+  return Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined)) as O;
+}
+
+/** The query options of a signed-in read: on only while the session holds a token. */
+export function sessionQueryOptions<T, D = T>(session: ApiSession, query: SessionQuery<T, D>): UseQueryOptions<T, Error, D> {
+  const { key, read, enabled, ...settings } = query;
+  return { ...withoutUnset(settings), queryKey: key, queryFn: () => read(session), enabled: !!session.token && enabled !== false };
+}
+
+/** The one place a signed-in read becomes a query. */
+export function useSessionQuery<T, D = T>(session: ApiSession, query: SessionQuery<T, D>, client?: QueryClient) {
+  return useQuery<T, Error, D>(sessionQueryOptions(session, query), client);
+}
 
 /** One read hook's behaviour. */
 export interface ReadSpec<R> {
@@ -19,20 +53,20 @@ export interface ReadSpec<R> {
   map?: (reply: unknown) => R;
 }
 
-/** A cached read through the session's client, on only with a token, its user and every id it needs. */
+/** A cached read of one path, on only with a token, its user and every id it needs. */
 export function useApiQuery<R = unknown>(session: ApiSession, spec: ReadSpec<R>) {
-  const { token, refresh, user, ready } = session;
+  const { user, ready } = session;
   const allowed = !spec.roles || (!!user && spec.roles.includes(user.role));
-  return useQuery({
-    queryKey: spec.key,
-    queryFn: async () => {
-      const reply = await authFetch(spec.path as string, token, refresh, { timeoutMs: spec.timeoutMs });
+  return useSessionQuery<R>(session, {
+    key: spec.key,
+    read: async (api) => {
+      const reply = await api.get(spec.path as string, { timeoutMs: spec.timeoutMs });
       return spec.map ? spec.map(reply) : (reply as R);
     },
     enabled: ready && spec.path !== null && allowed && spec.enabled !== false,
-    ...(spec.staleTime !== undefined ? { staleTime: spec.staleTime } : {}),
-    ...(spec.retry === false ? { retry: false } : {}),
-    ...(spec.refetchInterval !== undefined ? { refetchInterval: spec.refetchInterval } : {}),
+    staleTime: spec.staleTime,
+    retry: spec.retry,
+    refetchInterval: spec.refetchInterval,
   });
 }
 
@@ -47,7 +81,13 @@ export function listOf<T = unknown>(reply: unknown): T[] {
   return (Array.isArray(data) ? data : []) as T[];
 }
 
-/** A path built only when every id is a non-empty text. */
+/** A path built only when every id is a non-empty text; an id the path refuses counts as missing. */
 export function pathWhen(ids: readonly (string | null | undefined)[], build: () => string): string | null {
-  return ids.every((id) => typeof id === 'string' && id !== '') ? build() : null;
+  if (!ids.every((id) => typeof id === 'string' && id !== '')) return null;
+  try {
+    return build();
+  } catch (e) {
+    if (e instanceof InvalidPathValueError) return null;
+    throw e;
+  }
 }

@@ -1,10 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { authFetch, authMutate } from '../client/http';
 import { apiPath, queryString } from '../client/paths';
 import { BOARD_STATUSES, REREGISTRATION_MINE_KEY, TASK_BOARD_ROLES } from './constants';
-import { dataOf, listOf, pathWhen, useApiQuery } from './query';
+import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
 
@@ -55,12 +54,12 @@ function useUserRead(key: (u: string | undefined) => readonly unknown[], path: s
 
 const post = <A extends unknown[]>(request: WriteSpec<A>['request']): WriteSpec<A> => ({ request });
 
-export const useMembers = () => useUserRead(schoolKeys.members, '/api/memberships', 60_000);
+export const useMembers = () => useUserRead(schoolKeys.members, '/api/memberships', FRESH.minute);
 export function useMemberGroups() {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.memberGroups(s.userId, s.user?.schoolId), path: '/api/member-groups', staleTime: 60_000 });
+  return useApiQuery(s, { key: schoolKeys.memberGroups(s.userId, s.user?.schoolId), path: '/api/member-groups', staleTime: FRESH.minute });
 }
-export const useInvitations = () => useUserRead(schoolKeys.invitations, '/api/invitations?limit=100', 30_000);
+export const useInvitations = () => useUserRead(schoolKeys.invitations, '/api/invitations?limit=100', FRESH.short);
 
 const CREATE_INVITATION = post<[invitation: Rec]>((invitation) => ['/api/invitations', 'POST', invitation]);
 export const useCreateInvitation = () => useWriteAction(CREATE_INVITATION);
@@ -71,9 +70,9 @@ export const useResendInvitation = () => useWriteAction(RESEND_INVITATION);
 const REVOKE_INVITATION = post<[invitationId: string]>((id) => [apiPath`/api/invitations/${id}/revoke`, 'POST', {}]);
 export const useRevokeInvitation = () => useWriteAction(REVOKE_INVITATION);
 
-export const useFqihProfiles = () => useUserRead(schoolKeys.fqihProfiles, '/api/fqih-profiles', 60_000);
-export const useCustomFields = () => useUserRead(schoolKeys.customFields, '/api/custom-field-definitions', 300_000);
-export const useJoinRequests = () => useUserRead(schoolKeys.joinRequests, '/api/join-requests', 30_000);
+export const useFqihProfiles = () => useUserRead(schoolKeys.fqihProfiles, '/api/fqih-profiles', FRESH.minute);
+export const useCustomFields = () => useUserRead(schoolKeys.customFields, '/api/custom-field-definitions');
+export const useJoinRequests = () => useUserRead(schoolKeys.joinRequests, '/api/join-requests', FRESH.short);
 
 export function pendingCountOf(reply: unknown): number {
   const r = (reply ?? {}) as Rec;
@@ -87,7 +86,7 @@ export function useJoinRequestsPendingCount(enabled = true) {
   return useApiQuery(s, {
     key: schoolKeys.joinPending(s.userId),
     path: '/api/join-requests?status=pending&limit=1',
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     roles: ['school_admin'],
     enabled,
     map: pendingCountOf,
@@ -96,7 +95,7 @@ export function useJoinRequestsPendingCount(enabled = true) {
 
 export function useUnmetDemand() {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.unmet(s.userId), path: '/api/join-requests/unmet-demand', staleTime: 60_000, roles: ['school_admin'] });
+  return useApiQuery(s, { key: schoolKeys.unmet(s.userId), path: '/api/join-requests/unmet-demand', staleTime: FRESH.minute, roles: ['school_admin'] });
 }
 
 const DECIDE_JOIN = post<[requestId: string, decision: string, reason?: string | null]>((id, decision, reason) =>
@@ -132,12 +131,12 @@ export const useAnswerReregistration = () => useWriteAction(ANSWER_REREGISTRATIO
 
 export function usePayments(studentId?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.payments(s.userId, studentId), path: `/api/payments${queryString({ studentId })}`, staleTime: 30_000 });
+  return useApiQuery(s, { key: schoolKeys.payments(s.userId, studentId), path: `/api/payments${queryString({ studentId })}`, staleTime: FRESH.short });
 }
 
 export function usePaymentSchedules(studentId?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.schedules(s.userId, studentId), path: `/api/payment-schedules${queryString({ studentId })}`, staleTime: 60_000 });
+  return useApiQuery(s, { key: schoolKeys.schedules(s.userId, studentId), path: `/api/payment-schedules${queryString({ studentId })}`, staleTime: FRESH.minute });
 }
 
 export interface PaymentVisibility {
@@ -162,7 +161,7 @@ export function paymentVisibilityOf(reply: unknown): PaymentVisibility {
 
 export function useSchoolPaymentSettings() {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.paymentSettings(s.userId, s.user?.schoolId), path: '/api/payments/visibility-settings', staleTime: 60_000, map: paymentVisibilityOf });
+  return useApiQuery(s, { key: schoolKeys.paymentSettings(s.userId, s.user?.schoolId), path: '/api/payments/visibility-settings', staleTime: FRESH.minute, map: paymentVisibilityOf });
 }
 
 const PAYMENT_SETTINGS = post<[settings: Rec]>((settings) => ['/api/payments/visibility-settings', 'PUT', settings]);
@@ -170,15 +169,14 @@ export const useUpdateSchoolPaymentSettings = () => useWriteAction(PAYMENT_SETTI
 const CMI_INITIATE = post<[request: Rec]>((request) => ['/api/payments/cmi/initiate', 'POST', request]);
 export const useCmiInitiate = () => useWriteAction(CMI_INITIATE);
 
-export const useCurrencies = () => useUserRead(schoolKeys.currencies, '/api/school/currencies', 300_000);
-export const useScholarships = () => useUserRead(schoolKeys.scholarships, '/api/school/scholarships', 60_000);
+export const useCurrencies = () => useUserRead(schoolKeys.currencies, '/api/school/currencies');
+export const useScholarships = () => useUserRead(schoolKeys.scholarships, '/api/school/scholarships', FRESH.minute);
 
 export function useMyPayslips(enabled = true) {
   const s = useApiSession();
   return useApiQuery(s, {
     key: schoolKeys.payslips(s.userId, s.user?.schoolId),
     path: '/api/payroll/me',
-    staleTime: 300_000,
     roles: ['fqih', 'staff', 'school_admin'],
     enabled,
     map: (reply) => {
@@ -200,7 +198,7 @@ export function useReport(reportId: Id) {
 
 export function useReportDetail(reportId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.reportDetail(reportId ?? ''), path: pathWhen([reportId], () => apiPath`/api/reports/${reportId as string}`), staleTime: 30_000 });
+  return useApiQuery(s, { key: schoolKeys.reportDetail(reportId ?? ''), path: pathWhen([reportId], () => apiPath`/api/reports/${reportId as string}`), staleTime: FRESH.short });
 }
 
 export function monthlyReportsOf(reply: unknown) {
@@ -230,12 +228,13 @@ export function useReports(studentId: Id) {
 }
 
 export function useReportsList(studentId?: string | null) {
-  const { token, refresh, ready, userId } = useApiSession();
-  return useQuery({
-    queryKey: schoolKeys.reportsList(userId, studentId),
-    queryFn: () => authFetch<{ reports?: Rec[] }>(`/api/reports${queryString({ studentId })}`, token, refresh),
+  const session = useApiSession();
+  const { ready, userId } = session;
+  return useSessionQuery(session, {
+    key: schoolKeys.reportsList(userId, studentId),
+    read: (api) => api.get<{ reports?: Rec[] }>(`/api/reports${queryString({ studentId })}`),
     enabled: ready,
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     refetchInterval: (query) => ((query.state.data?.reports ?? []).some((r) => r.status === 'draft') ? 30_000 : false),
   });
 }
@@ -254,40 +253,40 @@ export function concernBody(c: Concern): Rec {
 
 const REPORT_CONCERN = post<[concern: Concern]>((c) => ['/api/safeguarding/incidents', 'POST', concernBody(c)]);
 export const useReportConcern = () => useWriteAction(REPORT_CONCERN);
-export const useSafeguardingQueue = () => useUserRead(schoolKeys.safeguarding, '/api/safeguarding/incidents', 30_000);
+export const useSafeguardingQueue = () => useUserRead(schoolKeys.safeguarding, '/api/safeguarding/incidents', FRESH.short);
 
 export function useAuditLog(limit?: number | null, locale?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.audit(s.userId, limit, locale), path: `/api/audit${queryString({ limit, locale })}`, staleTime: 30_000 });
+  return useApiQuery(s, { key: schoolKeys.audit(s.userId, limit, locale), path: `/api/audit${queryString({ limit, locale })}`, staleTime: FRESH.short });
 }
 
-export const useAnalyticsSummary = () => useUserRead(schoolKeys.analyticsSummary, '/api/analytics/school/summary', 60_000);
-export const useBenchmark = () => useUserRead(schoolKeys.benchmark, '/api/benchmark/participation', 300_000);
-export const useSchoolProfile = () => useUserRead(schoolKeys.schoolProfile, '/api/school/profile', 300_000);
+export const useAnalyticsSummary = () => useUserRead(schoolKeys.analyticsSummary, '/api/analytics/school/summary', FRESH.minute);
+export const useBenchmark = () => useUserRead(schoolKeys.benchmark, '/api/benchmark/participation');
+export const useSchoolProfile = () => useUserRead(schoolKeys.schoolProfile, '/api/school/profile');
 const SCHOOL_PROFILE = post<[changes: Rec]>((changes) => ['/api/school/profile', 'PATCH', changes]);
 export const useUpdateSchoolProfile = () => useWriteAction(SCHOOL_PROFILE);
-export const useCalendarSettings = () => useUserRead(schoolKeys.calendarSettings, '/api/school/calendar-settings', 300_000);
-export const useMosqueSettings = () => useUserRead(schoolKeys.mosque, '/api/school/mosque-settings', 300_000);
+export const useCalendarSettings = () => useUserRead(schoolKeys.calendarSettings, '/api/school/calendar-settings');
+export const useMosqueSettings = () => useUserRead(schoolKeys.mosque, '/api/school/mosque-settings');
 const MOSQUE = post<[settings: Rec]>((settings) => ['/api/school/mosque-settings', 'PATCH', settings]);
 export const useUpdateMosqueSettings = () => useWriteAction(MOSQUE);
 
 export function useTaskBoard(view: 'mine' | 'team', enabled = true) {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.taskBoard(view, s.userId), path: `/api/tasks${queryString({ view })}`, staleTime: 30_000, roles: TASK_BOARD_ROLES, enabled, map: dataOf });
+  return useApiQuery(s, { key: schoolKeys.taskBoard(view, s.userId), path: `/api/tasks${queryString({ view })}`, staleTime: FRESH.short, roles: TASK_BOARD_ROLES, enabled, map: dataOf });
 }
 
 export function useTaskComments(taskId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.taskComments(taskId ?? '', s.userId), path: pathWhen([taskId], () => apiPath`/api/tasks/${taskId as string}/comments`), staleTime: 30_000, map: listOf });
+  return useApiQuery(s, { key: schoolKeys.taskComments(taskId ?? '', s.userId), path: pathWhen([taskId], () => apiPath`/api/tasks/${taskId as string}/comments`), staleTime: FRESH.short, map: listOf });
 }
 
 /** Task writes: each refreshes every task query after it succeeded. */
 export function useTaskActions() {
-  const { token, refresh } = useApiSession();
+  const api = useApiSession();
   const client = useQueryClient();
   return useMemo(() => {
     const send = async (path: string, method: 'POST' | 'PATCH', body: unknown) => {
-      const reply = await authMutate(path, method, token, refresh, body);
+      const reply = await api.send(path, method, body);
       await client.invalidateQueries({ queryKey: ['tasks'] });
       return reply;
     };
@@ -296,20 +295,20 @@ export function useTaskActions() {
       setStatus: (taskId: string, status: (typeof BOARD_STATUSES)[number]) => send(apiPath`/api/tasks/${taskId}`, 'PATCH', { status }),
       comment: (taskId: string, body: string) => send(apiPath`/api/tasks/${taskId}/comments`, 'POST', { body }),
     };
-  }, [token, refresh, client]);
+  }, [api, client]);
 }
 
-export const useContentLibrary = () => useUserRead(schoolKeys.contentLibrary, '/api/school/content-library', 60_000);
-export const useContentCatalogue = () => useUserRead(schoolKeys.contentCatalogue, '/api/school/content-library/catalogue', 300_000);
+export const useContentLibrary = () => useUserRead(schoolKeys.contentLibrary, '/api/school/content-library', FRESH.minute);
+export const useContentCatalogue = () => useUserRead(schoolKeys.contentCatalogue, '/api/school/content-library/catalogue');
 
 export function useInstallTemplate() {
-  const { token, refresh, user } = useApiSession();
-  const schoolId = user?.schoolId;
+  const api = useApiSession();
+  const schoolId = api.user?.schoolId;
   return useCallback(
     async (sourceTemplateId: string) => {
       if (!schoolId) throw new Error('NO_ACTIVE_SCHOOL');
-      return authMutate(apiPath`/api/schools/${schoolId}/content-installations`, 'POST', token, refresh, { sourceTemplateId });
+      return api.send(apiPath`/api/schools/${schoolId}/content-installations`, 'POST', { sourceTemplateId });
     },
-    [token, refresh, schoolId],
+    [api, schoolId],
   );
 }

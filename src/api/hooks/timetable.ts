@@ -1,13 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+
 import { useMemo } from 'react';
 import { localDateIso } from '@/i18n/labels';
 import { isoDayInZone } from '@/calendar/display';
 import { useSchoolDate } from '@/calendar/schoolDateHooks';
-import { authFetch } from '../client/http';
 import { apiPath, queryString } from '../client/paths';
 import { positiveOrNull, useSchoolMonth } from './helpers';
-import { dataOf, listOf, pathWhen, useApiQuery } from './query';
-import { useApiSession } from './session';
+import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
+import { useApiSession, type SessionClient } from './session';
 
 export interface TimetableSlot {
   classId: string;
@@ -149,7 +148,7 @@ export function useTimetable(week?: string | null) {
 
 export function useTimetableFqih(week?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, { key: timetableKeys.fqih(s.userId, week), path: weekPath(week), staleTime: 300_000, map: fqihSessions });
+  return useApiQuery(s, { key: timetableKeys.fqih(s.userId, week), path: weekPath(week), map: fqihSessions });
 }
 
 function overrideOf(r: Record<string, unknown>) {
@@ -178,7 +177,7 @@ export function useTimetableOverrides() {
   return useApiQuery(s, {
     key: timetableKeys.overrides(s.userId),
     path: '/api/timetable/overrides',
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     map: (reply) => ({ overrides: listOf<Record<string, unknown>>(reply).map(overrideOf) }),
   });
 }
@@ -188,7 +187,7 @@ export function useTeacherAttendance(from: string | null | undefined, to: string
   return useApiQuery(s, {
     key: timetableKeys.teacherAttendance(s.userId, from ?? '', to ?? ''),
     path: pathWhen([from, to], () => `/api/school/teacher-attendance${queryString({ from, to })}`),
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     roles: ['school_admin'],
     map: dataOf,
   });
@@ -239,12 +238,12 @@ export function useChildAttendanceSummary(studentId: string | null | undefined, 
 
 export function useFaqihSnapshot<T = unknown>() {
   const s = useApiSession();
-  return useApiQuery<T>(s, { key: timetableKeys.faqih(s.userId), path: '/api/dashboard/faqih/snapshot', staleTime: 60_000, roles: ['fqih', 'school_admin'] });
+  return useApiQuery<T>(s, { key: timetableKeys.faqih(s.userId), path: '/api/dashboard/faqih/snapshot', staleTime: FRESH.minute, roles: ['fqih', 'school_admin'] });
 }
 
 export function useSchoolAdminSnapshot<T = unknown>() {
   const s = useApiSession();
-  return useApiQuery<T>(s, { key: timetableKeys.schooladmin(s.userId), path: '/api/dashboard/schooladmin/snapshot', staleTime: 60_000, roles: ['school_admin'] });
+  return useApiQuery<T>(s, { key: timetableKeys.schooladmin(s.userId), path: '/api/dashboard/schooladmin/snapshot', staleTime: FRESH.minute, roles: ['school_admin'] });
 }
 
 export interface StaffSnapshot {
@@ -259,7 +258,7 @@ export function useStaffSnapshot() {
   return useApiQuery<StaffSnapshot>(s, {
     key: timetableKeys.staff(s.userId),
     path: '/api/dashboard/staff/snapshot',
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     roles: ['staff'],
     map: (reply) => (reply as { snapshot?: StaffSnapshot })?.snapshot as StaffSnapshot,
   });
@@ -270,7 +269,7 @@ export function useStaffHalqa<T = unknown>(classId: string | null | undefined) {
   return useApiQuery<T>(s, {
     key: timetableKeys.staffHalqa(classId ?? '', s.userId),
     path: pathWhen([classId], () => `/api/dashboard/staff/snapshot${queryString({ classId })}`),
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     roles: ['staff'],
     map: (reply) => (reply as { halqa?: T })?.halqa as T,
   });
@@ -288,18 +287,18 @@ interface TalibRaw {
 }
 
 /** The pupil's home with the memorisation headline beside it; a headline failure never fails the home. */
-async function fetchTalibHome(token: string | null, refresh: () => Promise<string | null | undefined>): Promise<TalibRaw> {
+async function fetchTalibHome(api: SessionClient): Promise<TalibRaw> {
   const headline = (async () => {
     try {
-      const first = listOf<{ id?: string }>(await authFetch('/api/students', token, refresh))[0];
+      const first = listOf<{ id?: string }>(await api.get('/api/students'))[0];
       if (!first?.id) return null;
-      const hifd = await authFetch<{ progress?: TalibRaw['hifdHeadline'] }>(apiPath`/api/students/${first.id}/hifd`, token, refresh);
+      const hifd = await api.get<{ progress?: TalibRaw['hifdHeadline'] }>(apiPath`/api/students/${first.id}/hifd`);
       return hifd?.progress ?? null;
     } catch {
       return null;
     }
   })();
-  const [snapshot, hifdHeadline] = await Promise.all([authFetch<TalibRaw>('/api/dashboard/talib/snapshot', token, refresh), headline]);
+  const [snapshot, hifdHeadline] = await Promise.all([api.get<TalibRaw>('/api/dashboard/talib/snapshot'), headline]);
   return { ...snapshot, hifdHeadline };
 }
 
@@ -335,12 +334,13 @@ export type TalibSnapshot = ReturnType<typeof talibHomeOf>;
 
 /** The pupil's home, cached raw and projected on every read so its dates follow the school calendar. */
 export function useTalibSnapshot() {
-  const { token, refresh, ready, user, userId } = useApiSession();
+  const session = useApiSession();
+  const { ready, user, userId } = session;
   const { format } = useSchoolDate();
   const select = useMemo(() => (raw: TalibRaw) => talibHomeOf(raw, (day) => format(day)), [format]);
-  return useQuery({
-    queryKey: timetableKeys.talib(userId),
-    queryFn: () => fetchTalibHome(token, refresh),
+  return useSessionQuery(session, {
+    key: timetableKeys.talib(userId),
+    read: fetchTalibHome,
     enabled: ready && user?.role === 'talib',
     select,
   });

@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { authMutate, type MutateMethod } from '../client/http';
+import type { MutateMethod } from '../client/http';
 import { useApiSession } from './session';
 
 export type WriteRequest = readonly [path: string, method: MutateMethod, body?: unknown];
@@ -19,7 +19,7 @@ export interface WriteSpec<A extends unknown[]> {
 
 /** The action of a write hook: sends the write, then refreshes the keys its spec names. */
 export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec<A>): (...args: A) => Promise<T> {
-  const { token, refresh } = useApiSession();
+  const { send } = useApiSession();
   const client = useQueryClient();
   return useCallback(
     async (...args: A): Promise<T> => {
@@ -32,7 +32,7 @@ export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec
       };
       let result: T;
       try {
-        result = await authMutate<T>(path, method, token, refresh, body, { timeoutMs: spec.timeoutMs });
+        result = await send<T>(path, method, body, { timeoutMs: spec.timeoutMs });
       } catch (error) {
         if (!spec.onlySuccess) await refreshKeys();
         throw error;
@@ -40,6 +40,6 @@ export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec
       await refreshKeys();
       return result;
     },
-    [token, refresh, client, spec],
+    [send, client, spec],
   );
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useGet, useSend } from '@/api/generic/gapsA1';
+import { useGet, useSend } from '@/api/generic/schoolPathReads';
 import { apiErrorText } from '@/api/refusals/errorText';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { notifyDone } from '@/ui/small/feedback';

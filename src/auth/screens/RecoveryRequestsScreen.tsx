@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Share, StyleSheet, Text, View } from 'react-native';
 import { refusalCode } from '@/api/client/errors';
-import { useGet, useInvalidate, useSend } from '@/api/generic/gapsA1';
+import { useGet, useInvalidate, useSend } from '@/api/generic/schoolPathReads';
 import { apiErrorText } from '@/api/refusals/errorText';
 import { useSchoolDate } from '@/calendar/schoolDateHooks';
 import { alerts } from '@/platform/alerts';

@@ -6,7 +6,7 @@ import { normalizeClasses, normalizePupils, pupilSearchPath } from './records';
 
 const mockAnswers: Record<string, unknown> = {};
 const mockPaths: string[] = [];
-jest.mock('@/api/generic/gapsA2', () => ({
+jest.mock('@/api/generic/namedReads', () => ({
   useGet: (_name: string, path: string, normalize: (b: unknown) => unknown) => {
     if (mockPaths[mockPaths.length - 1] !== path) mockPaths.push(path);
     return { data: normalize(mockAnswers[path] ?? { data: [] }), isLoading: false, isFetching: false, error: null, refetch: () => {} };

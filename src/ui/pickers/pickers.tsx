@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useGet } from '@/api/generic/gapsA2';
+import { useGet } from '@/api/generic/namedReads';
 import { PickList, type PickListItem } from './PickList';
 import { normalizeClasses, normalizePupils, pupilSearchPath, type ClassChoice, type PupilChoice } from './records';
 import { useDebounced } from './useDebounced';

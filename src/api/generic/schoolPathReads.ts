@@ -1,6 +1,6 @@
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { authFetch, authMutate, type MutateMethod } from '../client/http';
+import { useSessionQuery } from '../hooks/query';
 import { useApiSession } from '../hooks/session';
 
 export const GAPS_A1 = 'gaps-a1';
@@ -16,18 +16,17 @@ export interface UseGetOptions {
 
 /** A cached read of an API path, keyed by the active school. */
 export function useGet<T = unknown>(path: string | null | undefined, options: UseGetOptions = {}) {
-  const { token, refresh, user, ready } = useApiSession();
-  return useQuery({
-    queryKey: gapsA1Keys.read(user?.schoolId ?? '', path ?? '', options.key),
-    queryFn: () => authFetch<T>(path as string, token, refresh),
-    enabled: ready && !!path && options.enabled !== false,
+  const session = useApiSession();
+  return useSessionQuery<T>(session, {
+    key: gapsA1Keys.read(session.user?.schoolId ?? '', path ?? '', options.key),
+    read: (api) => api.get<T>(path as string),
+    enabled: session.ready && !!path && options.enabled !== false,
   });
 }
 
 /** A write with the current session; it refreshes nothing itself. */
 export function useSend() {
-  const { token, refresh } = useApiSession();
-  return useCallback(<T = unknown>(path: string, method: MutateMethod, body?: unknown) => authMutate<T>(path, method, token, refresh, body), [token, refresh]);
+  return useApiSession().send;
 }
 
 /** Marks stale the "gaps-a1" reads whose path starts with a prefix, then every query under each key. */

@@ -1,7 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { ApiError, refusalCode } from '../client/errors';
-import { authFetch, authMutate, type MutateMethod } from '../client/http';
+import type { MutateMethod } from '../client/http';
+import { FRESH, useSessionQuery } from '../hooks/query';
 import { useApiSession } from '../hooks/session';
 
 export const GAPS_D = 'gaps-d';
@@ -17,13 +18,13 @@ export interface UseAuthedQueryOptions {
 
 /** A cached read keyed by the user but not the school, so one user's schools share it. */
 export function useAuthedQuery<T = unknown>(parts: unknown, path: string | null | undefined, options: UseAuthedQueryOptions = {}) {
-  const { token, refresh, userId, ready } = useApiSession();
+  const session = useApiSession();
   const list = Array.isArray(parts) ? parts : [parts];
-  return useQuery({
-    queryKey: gapsDKeys.read(userId ?? null, list, path ?? ''),
-    queryFn: () => authFetch<T>(path as string, token, refresh),
-    enabled: ready && !!path && options.enabled !== false,
-    staleTime: options.staleTime ?? 30_000,
+  return useSessionQuery<T>(session, {
+    key: gapsDKeys.read(session.userId ?? null, list, path ?? ''),
+    read: (api) => api.get<T>(path as string),
+    enabled: session.ready && !!path && options.enabled !== false,
+    staleTime: options.staleTime ?? FRESH.short,
   });
 }
 
@@ -34,7 +35,7 @@ export interface MutationOutcome {
 
 /** A write whose failure is kept as state; `run` resolves to null when it fails. */
 export function useAuthedMutation() {
-  const { token, refresh } = useApiSession();
+  const { send } = useApiSession();
   const client = useQueryClient();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -52,7 +53,7 @@ export function useAuthedMutation() {
       lastRef.current = { code: null, errorField: null };
       setBusy(true);
       try {
-        const result = await authMutate<T>(path, method, token, refresh, body);
+        const result = await send<T>(path, method, body);
         for (const word of words) {
           await client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey.includes(word) });
         }
@@ -68,7 +69,7 @@ export function useAuthedMutation() {
         setBusy(false);
       }
     },
-    [token, refresh, client, reset],
+    [send, client, reset],
   );
 
   const last = useCallback(() => lastRef.current, []);

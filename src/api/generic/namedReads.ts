@@ -1,8 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiError, isFeatureOff, refusalCode, validationFailure } from '../client/errors';
-import { authFetch, authMutate, type MutateMethod } from '../client/http';
+import type { MutateMethod } from '../client/http';
+import { FRESH, useSessionQuery } from '../hooks/query';
 import { useApiSession } from '../hooks/session';
 import { readOnlyRefusalKey } from '../refusals/readOnly';
 
@@ -20,18 +21,18 @@ export interface UseGetA2Options {
 
 /** A cached read under a screen's name, shaped by the screen's normalising function inside the query. */
 export function useGet<T>(name: string, path: string | null | undefined, normalise: (raw: unknown) => T, options: UseGetA2Options = {}) {
-  const { token, refresh, user, ready } = useApiSession();
-  return useQuery({
-    queryKey: gapsA2Keys.read(name, path ?? '', user?.id, user?.schoolId),
-    queryFn: async () => normalise(await authFetch(path as string, token, refresh)),
-    enabled: ready && !!path && options.enabled !== false,
-    staleTime: options.staleTime ?? 20_000,
+  const session = useApiSession();
+  return useSessionQuery<T>(session, {
+    key: gapsA2Keys.read(name, path ?? '', session.user?.id, session.user?.schoolId),
+    read: async (api) => normalise(await api.get(path as string)),
+    enabled: session.ready && !!path && options.enabled !== false,
+    staleTime: options.staleTime ?? FRESH.brief,
   });
 }
 
 /** Writes that refresh the named reads and the given key heads, after success and failure alike. */
 export function useAction(names: readonly string[] = [], keys: readonly string[] = []) {
-  const { token, refresh } = useApiSession();
+  const { send } = useApiSession();
   const client = useQueryClient();
   const [busy, setBusy] = useState(false);
 
@@ -46,14 +47,14 @@ export function useAction(names: readonly string[] = [], keys: readonly string[]
     async <T = unknown>(path: string, method: MutateMethod, body?: unknown): Promise<T> => {
       setBusy(true);
       try {
-        return await authMutate<T>(path, method, token, refresh, body);
+        return await send<T>(path, method, body);
       } finally {
         setBusy(false);
         invalidate(...names);
         for (const key of keys) void client.invalidateQueries({ queryKey: [key] });
       }
     },
-    [token, refresh, client, invalidate, names, keys],
+    [send, client, invalidate, names, keys],
   );
 
   return { run, busy, invalidate };

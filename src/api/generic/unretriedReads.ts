@@ -1,8 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { authFetch } from '../client/http';
+import { useSessionQuery } from '../hooks/query';
 import { useApiSession } from '../hooks/session';
-import { useSend } from './gapsA1';
+import { useSend } from './schoolPathReads';
 
 export const PARITY_B = 'parityB';
 
@@ -12,11 +12,11 @@ export const parityBKeys = {
 
 /** A cached read that is never retried. */
 export function useParityGet<T = unknown>(path: string | null | undefined, options: { enabled?: boolean } = {}) {
-  const { token, refresh, user, ready } = useApiSession();
-  return useQuery({
-    queryKey: parityBKeys.read(user?.id ?? '', user?.schoolId ?? '', path ?? ''),
-    queryFn: () => authFetch<T>(path as string, token, refresh),
-    enabled: ready && !!path && options.enabled !== false,
+  const session = useApiSession();
+  return useSessionQuery<T>(session, {
+    key: parityBKeys.read(session.user?.id ?? '', session.user?.schoolId ?? '', path ?? ''),
+    read: (api) => api.get<T>(path as string),
+    enabled: session.ready && !!path && options.enabled !== false,
     retry: false,
   });
 }
