@@ -20,3 +20,20 @@ export function fixtureCorpus(surahs: Record<number, FixtureSurah>): QuranJson {
   });
   return { v: 2, surahs: list };
 }
+
+const LETTERS = [...'\u0628\u062A\u062C\u062D\u062F\u0631\u0632\u0633\u0634\u0635\u0639\u0641\u0642\u0643\u0644\u0645\u0646\u0647\u0648\u064A'];
+const VOWELS = ['\u064E', '\u064F', '\u0650'];
+
+/** Seeded pseudo-phonemic words (consonant, vowel pairs) for surahs a test needs filled realistically. */
+export function randomSurah(seed: number, ayat: number, wordsPerAyah = 6): FixtureSurah {
+  let s = seed * 7919 + 17;
+  const next = (n: number) => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return Math.floor(s / 65536) % n;
+  };
+  return Array.from({ length: ayat }, () =>
+    Array.from({ length: wordsPerAyah }, () =>
+      Array.from({ length: 2 + next(3) }, () => LETTERS[next(LETTERS.length)] + VOWELS[next(3)]).join(''),
+    ),
+  );
+}
