@@ -1,8 +1,10 @@
 import { databaseFolder, resetDatabaseFolder } from '@/platform/testing/database';
 import Database from 'better-sqlite3';
+import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { closeLocalDatabase, getDb, openLocalDatabase, DATABASE_NAME } from './database';
-import { listRows, resetQueueState } from './queueStore';
+import { checkpointLocalDatabase, closeLocalDatabase, getDb, openLocalDatabase, DATABASE_NAME } from './database';
+import { clearRowsOf, enqueueAction, listRows, resetQueueState, setQueueOwner } from './queueStore';
+import { writeCacheEntry, pruneOlderThan } from './screenCache';
 
 function seedOldFile(sql: string): void {
   const raw = new Database(path.join(databaseFolder(), DATABASE_NAME));
@@ -42,4 +44,20 @@ test('a migration that fails leaves no handle behind and the next open tries aga
   seedOldFile('DROP VIEW offline_queue;');
   const db = await openLocalDatabase();
   expect(db.all('SELECT * FROM offline_queue')).toEqual([]);
+});
+
+test('what a sign-out deletes is gone from the database file and its log, not just hidden', async () => {
+  await openLocalDatabase();
+  setQueueOwner({ userId: 'u-gone', schoolId: 's', role: 'fqih' });
+  enqueueAction('send_chat_message', { threadId: 't', body: 'QUEUED-SECRET-MARK' }, null);
+  writeCacheEntry('u-gone:dashboard', { note: 'CACHED-SECRET-MARK' });
+  // a full checkpoint first puts both rows in the main file as well as the log
+  getDb().exec('PRAGMA wal_checkpoint(FULL)');
+  clearRowsOf('u-gone');
+  pruneOlderThan(-1000);
+  checkpointLocalDatabase();
+  const files = fs.readdirSync(databaseFolder()).filter((f) => f.startsWith(DATABASE_NAME));
+  const bytes = files.map((f) => fs.readFileSync(path.join(databaseFolder(), f)).toString('latin1')).join('');
+  expect(bytes).not.toContain('SECRET-MARK');
+  expect(listRows()).toEqual([]);
 });

@@ -88,6 +88,11 @@ export function getDb(): SqlDatabase {
   return handle;
 }
 
+/** Folds the write-ahead log into the file and empties it, so rows just deleted leave no copy in the log. */
+export function checkpointLocalDatabase(): void {
+  handle?.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+}
+
 /** Closes the handle; the next `openLocalDatabase` opens the file again (tests, and a tool that reopens). */
 export function closeLocalDatabase(): void {
   const db = handle;

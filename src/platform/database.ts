@@ -41,5 +41,8 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
 
 /** Opens (creating when absent) the named database file in the app's document directory. */
 export async function openDatabase(name: string): Promise<SqlDatabase> {
-  return wrap(openDatabaseSync(name));
+  const db = openDatabaseSync(name);
+  // deleted rows are overwritten, so a copied file does not still hold a signed-out user's data
+  db.execSync('PRAGMA secure_delete=ON');
+  return wrap(db);
 }

@@ -56,6 +56,7 @@ import {
   discardOthersRows,
   purgeLocalUserData,
   purgeQueueForSignIn,
+  settleSignOutPurge,
 } from './localData';
 import { bodyOrNull, fetchWithTimeout, readJsonWithin } from './rawRequest';
 import { makeSessionClient } from './sessionClient';
@@ -636,6 +637,7 @@ export class SessionEngine {
     clearCachedScreens(user?.id ?? null);
     if (!queueKept && user) clearQueueOf(user.id);
     clearPersistedQueries();
+    settleSignOutPurge();
     this.refreshToken = null;
     this.forgetUser();
     this.shown = null;

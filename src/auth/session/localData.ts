@@ -3,6 +3,7 @@
  * query cache, recent Quran searches and the offline queue's rows. A broken local database never
  * stops a sign-in or a sign-out: each step's failure is swallowed here.
  */
+import { checkpointLocalDatabase } from '@/offline/database';
 import { clearPersistedQueryClient } from '@/offline/queryPersister';
 import { clearRowsOf, discardRowsOfOthers, purgeForSignIn } from '@/offline/queueStore';
 import { pruneByCacheKey, pruneOlderThan } from '@/offline/screenCache';
@@ -47,4 +48,9 @@ export function clearCachedScreens(userId: string | null): void {
 
 export function clearPersistedQueries(): void {
   quietly(clearPersistedQueryClient);
+}
+
+/** After the sign-out purge: the deleted rows must not survive in the write-ahead log. */
+export function settleSignOutPurge(): void {
+  quietly(checkpointLocalDatabase);
 }

@@ -58,5 +58,7 @@ export function wrapBetterSqlite(db: Database.Database): SqlDatabase {
 }
 
 export async function openDatabase(name: string): Promise<SqlDatabase> {
-  return wrapBetterSqlite(new Database(path.join(folder, name)));
+  const db = new Database(path.join(folder, name));
+  db.pragma('secure_delete = ON');
+  return wrapBetterSqlite(db);
 }
