@@ -9,6 +9,8 @@ export function ScreenModal({ visible, onClose, children }: { visible: boolean; 
   const mode = useMode();
   const reduced = useReducedMotion();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  // The web modal adds a node to the page for every render it gets, so a closed one gets none.
+  if (!visible) return null;
   return (
     <Modal visible={visible} animationType={reduced ? 'none' : 'slide'} onRequestClose={onClose}>
       <View style={[styles.page, { backgroundColor: mode.canvas, paddingTop: insets.top, paddingBottom: insets.bottom }]}>{children}</View>

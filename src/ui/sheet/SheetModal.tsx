@@ -33,6 +33,8 @@ export function SheetModal({
 }: SheetModalProps) {
   const reduced = useReducedMotion();
   const Container = avoidKeyboard ? KeyboardAvoidingView : View;
+  // The web modal adds a node to the page for every render it gets, so a closed one gets none.
+  if (!visible) return null;
   return (
     <Modal
       visible={visible}
