@@ -3,6 +3,7 @@ import { require as tsRequire } from 'tsx/cjs/api';
 
 // The config loader compiles this file only, so the app's brand check is loaded through tsx.
 const { brandJsonProblem } = tsRequire('./src/i18n/brand/brandRecord.ts', __filename) as typeof import('./src/i18n/brand/brandRecord');
+const { apiBaseProblem } = tsRequire('./src/api/client/apiBaseRule.ts', __filename) as typeof import('./src/api/client/apiBaseRule');
 
 const DEFAULT_API_BASE = 'https://app.zenlora.ma';
 
@@ -13,6 +14,14 @@ function brandOverride(): string | null {
   if (!problem) return text;
   console.error(`\n✖ ${problem}. The built-in brand record is used instead.\n`);
   return null;
+}
+
+/** The build's API origin; one the session's tokens must not go to stops the build. */
+function apiBaseSetting(): string {
+  const value = process.env.EXPO_PUBLIC_API_BASE ?? DEFAULT_API_BASE;
+  const problem = apiBaseProblem(value);
+  if (problem) throw new Error(`✖ ${problem}. The build is stopped.`);
+  return value;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -26,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'ma.zenlora.app',
     versionCode: 1,
+    // the database and stored keys hold a user's data and session; no cloud or adb copy of them
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
@@ -35,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false },
   extra: {
     // An empty value (the web demo) means the origin that serves the page.
-    apiBase: process.env.EXPO_PUBLIC_API_BASE ?? DEFAULT_API_BASE,
+    apiBase: apiBaseSetting(),
     brandJson: brandOverride(),
   },
 });
