@@ -1,4 +1,3 @@
-import { isoDayInZone, toDate } from './display';
 import type { Instant } from './types';
 
 /** A calendar day "YYYY-MM-DD"; every step between days goes through 12:00 UTC. */
@@ -24,12 +23,128 @@ export function noon(day: DayKey): number {
   return Date.parse(`${day}T12:00:00Z`);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The day `n` days after `day`, at 12:00 UTC; a missing month or day counts as 1, a day past the month's end rolls over. */
 export function addDays(day: DayKey, n: number): DayKey {
-  return new Date(noon(day) + n * DAY_MS).toISOString().slice(0, 10);
+  const [y, m, d] = day.split('-').map(Number);
+  const date = new Date(Date.UTC(y, (m || 1) - 1, (d || 1) + n, 12));
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
 }
 
 export function daysBetween(from: DayKey, to: DayKey): number {
   return Math.round((noon(to) - noon(from)) / DAY_MS);
+}
+
+/** The weekday of a day key, 0 for Sunday, taken at 12:00 UTC. */
+export function weekdayOf(day: DayKey): number {
+  return new Date(noon(day)).getUTCDay();
+}
+
+export function toDate(value: Instant): Date {
+  return value instanceof Date ? value : new Date(value);
+}
+
+/** The civil date of an instant as a zone's calendar shows it. */
+export interface ZonedDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The civil date and clock of an instant as a zone's clocks show them. */
+export interface ZonedClock extends ZonedDate {
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+// Every reading of a day, a minute or an offset goes through these two formatters, each built once
+// per zone: building one costs far more than using it, and the day alone formats faster than the clock.
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+const clockFormatters = new Map<string, Intl.DateTimeFormat>();
+const DAY_FIELDS: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
+const CLOCK_FIELDS: Intl.DateTimeFormatOptions = { ...DAY_FIELDS, hour: 'numeric', minute: 'numeric', second: 'numeric', hourCycle: 'h23' };
+
+function formatterOf(cache: Map<string, Intl.DateTimeFormat>, zone: string, fields: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  let f = cache.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, numberingSystem: 'latn', ...fields });
+    cache.set(zone, f);
+  }
+  return f;
+}
+
+// "M/D/YYYY[, HH:MM:SS]" from format() reads several times faster than formatToParts, which stays
+// for a platform that writes the text another way.
+const DATE_TEXT = /^(\d+)\/(\d+)\/(\d+)(?:,? (\d+):(\d+):(\d+))?$/;
+
+function read(f: Intl.DateTimeFormat, instant: Date | number): ZonedClock {
+  const m = DATE_TEXT.exec(f.format(instant));
+  if (m) return { year: +m[3], month: +m[1], day: +m[2], hour: +(m[4] ?? 0) % 24, minute: +(m[5] ?? 0), second: +(m[6] ?? 0) };
+  const p: Record<string, number> = {};
+  for (const part of f.formatToParts(instant)) if (part.type !== 'literal') p[part.type] = Number(part.value);
+  return { year: p.year || 0, month: p.month || 1, day: p.day || 1, hour: (p.hour || 0) % 24, minute: p.minute || 0, second: p.second || 0 };
+}
+
+/** Both raise the platform's error for an unusable zone or an invalid instant. */
+export function zonedDate(instant: Date | number, zone: string): ZonedDate {
+  const { year, month, day } = read(formatterOf(dayFormatters, zone, DAY_FIELDS), instant);
+  return { year, month, day };
+}
+
+export function zonedClock(instant: Date | number, zone: string): ZonedClock {
+  return read(formatterOf(clockFormatters, zone, CLOCK_FIELDS), instant);
+}
+
+export function dayKeyOf(date: ZonedDate): DayKey {
+  return `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;
+}
+
+/** The zone's offset from UTC at instant `t`, in ms, with both clocks read to the whole `step` ms. */
+export function zoneOffsetAt(t: number, zone: string, step: 1000 | 60000 = 1000): number {
+  const c = zonedClock(t, zone);
+  const wall = Date.UTC(c.year, c.month - 1, c.day, c.hour, c.minute, step === 1000 ? c.second : 0);
+  return wall - Math.floor(t / step) * step;
+}
+
+export function isoDayInZone(date: Date, zone: string): DayKey {
+  return dayKeyOf(zonedDate(date, zone));
+}
+
+/** Today in a zone; the UTC day of the device's clock when the zone can't be used. */
+export function todayInZone(zone: string): DayKey {
+  const now = new Date();
+  try {
+    return isoDayInZone(now, zone);
+  } catch {
+    return now.toISOString().slice(0, 10);
+  }
+}
+
+/** The day and 24-hour clock time "HH:MM" of an instant in a zone. */
+export interface DayAndClock {
+  dayKey: DayKey;
+  hhmm: string;
+}
+
+export function wallClockAt(date: Date, zone: string): DayAndClock {
+  const c = zonedClock(date, zone);
+  return { dayKey: dayKeyOf(c), hhmm: `${two(c.hour)}:${two(c.minute)}` };
+}
+
+/** The reading of an instant on a zone's wall clock: its day, minutes since midnight, weekday (0 = Sunday). */
+export interface WallClock {
+  day: DayKey;
+  minutes: number;
+  weekday: number;
+}
+
+/** An unknown zone raises. */
+export function wallClockInZone(instant: Date | number, timeZone: string): WallClock {
+  const c = zonedClock(instant, timeZone);
+  const day = dayKeyOf(c);
+  return { day, minutes: c.hour * 60 + c.minute, weekday: weekdayOf(day) };
 }
 
 export function schoolDay(value: Instant, zone?: string | null): DayKey {

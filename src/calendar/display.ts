@@ -10,9 +10,11 @@ import {
   hijriMonthLength,
   toUtcDate,
 } from './hijri';
+import { isoDayInZone, toDate } from './dayKeys';
 import { CALENDAR_DISPLAYS, type CalendarDisplay, type Instant, type SchoolCalendar } from './types';
 
 export { CALENDAR_DISPLAYS, DEFAULT_CALENDAR_DISPLAY } from './types';
+export { isoDayInZone, toDate } from './dayKeys';
 
 export const HIJRI_SOURCES = ['habous', 'school'] as const;
 export const DEFAULT_HIJRI_SOURCE = 'habous';
@@ -40,23 +42,6 @@ export function documentNumerals(numerals: string | null | undefined, locale: st
 export function forDocument(calendar: SchoolCalendar, locale: string): SchoolCalendar {
   const numerals = documentNumerals(calendar.numerals, locale);
   return numerals === calendar.numerals ? calendar : { ...calendar, numerals };
-}
-
-const dayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-export function isoDayInZone(date: Date, zone: string): string {
-  let f = dayFormatters.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', numberingSystem: 'latn' });
-    dayFormatters.set(zone, f);
-  }
-  const p: Record<string, string> = {};
-  for (const part of f.formatToParts(date)) p[part.type] = part.value;
-  return `${p.year.padStart(4, '0')}-${p.month.padStart(2, '0')}-${p.day.padStart(2, '0')}`;
-}
-
-export function toDate(value: Instant): Date {
-  return value instanceof Date ? value : new Date(value);
 }
 
 export function isValidInstant(value: unknown): value is Instant {

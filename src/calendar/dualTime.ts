@@ -1,11 +1,7 @@
 import { isValidTimeZone } from '@/geo/countries';
 import { type Instant } from './types';
+import { daysBetween, type DayAndClock, wallClockAt } from './dayKeys';
 import { isValidInstant, toDate } from './display';
-
-export interface WallClock {
-  dayKey: string;
-  hhmm: string;
-}
 
 export interface DualTimeParts {
   school: string;
@@ -19,30 +15,7 @@ export interface DualTimeWords {
   prevDay: string;
 }
 
-const clockFormatters = new Map<string, Intl.DateTimeFormat>();
-
-export function wallClockAt(date: Date, zone: string): WallClock {
-  let f = clockFormatters.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-GB', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      numberingSystem: 'latn',
-    });
-    clockFormatters.set(zone, f);
-  }
-  const p: Record<string, string> = {};
-  for (const part of f.formatToParts(date)) p[part.type] = part.value;
-  const hour = !p.hour || p.hour === '24' ? '00' : p.hour;
-  return { dayKey: `${p.year}-${p.month}-${p.day}`, hhmm: `${hour}:${p.minute ?? '00'}` };
-}
-
-const noonOf = (dayKey: string) => Date.parse(`${dayKey}T12:00:00Z`);
+export { wallClockAt, type DayAndClock } from './dayKeys';
 
 function clockMinutesOf(hhmm: string): number {
   const [h, m] = hhmm.split(':');
@@ -54,7 +27,7 @@ export function zonedWallClockToInstant(dayKey: string, hhmm: string, zone: stri
   let guess = Date.parse(`${dayKey}T00:00:00Z`) + target * 60000;
   for (let moves = 0; moves < 3; moves++) {
     const seen = wallClockAt(new Date(guess), zone);
-    const minutes = Math.round((noonOf(seen.dayKey) - noonOf(dayKey)) / 86400000) * 1440 + clockMinutesOf(seen.hhmm);
+    const minutes = daysBetween(dayKey, seen.dayKey) * 1440 + clockMinutesOf(seen.hhmm);
     if (minutes === target) break;
     guess += (target - minutes) * 60000;
   }
@@ -64,7 +37,7 @@ export function zonedWallClockToInstant(dayKey: string, hhmm: string, zone: stri
 export function dualTimeParts(value: Instant | null | undefined, schoolZone: string, viewerZone?: string | null): DualTimeParts | null {
   if (value === null || value === undefined || value === '' || !isValidInstant(value)) return null;
   const date = toDate(value);
-  let school: WallClock;
+  let school: DayAndClock;
   try {
     school = wallClockAt(date, schoolZone);
   } catch {
@@ -72,14 +45,14 @@ export function dualTimeParts(value: Instant | null | undefined, schoolZone: str
   }
   const alone: DualTimeParts = { school: school.hhmm, viewer: null, dayShift: 0 };
   if (!viewerZone || viewerZone === schoolZone || !isValidTimeZone(viewerZone)) return alone;
-  let viewer: WallClock;
+  let viewer: DayAndClock;
   try {
     viewer = wallClockAt(date, viewerZone);
   } catch {
     return alone;
   }
   if (viewer.dayKey === school.dayKey && viewer.hhmm === school.hhmm) return alone;
-  const shift = Math.round((noonOf(viewer.dayKey) - noonOf(school.dayKey)) / 86400000);
+  const shift = daysBetween(school.dayKey, viewer.dayKey);
   return { school: school.hhmm, viewer: viewer.hhmm, dayShift: Math.max(-1, Math.min(1, shift)) as -1 | 0 | 1 };
 }
 

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type AppLocale } from '@/i18n/locales';
 import { applyNumerals, effectiveNumerals, type Numerals } from '@/i18n/numerals';
-import { formatSchoolDate, formatSchoolMonth, formatSecondaryDate, hijriMonthNames, isValidInstant, isoDayInZone, toDate, toHijri } from './display';
+import { daysBetween, isoDayInZone, toDate } from './dayKeys';
+import { formatSchoolDate, formatSchoolMonth, formatSecondaryDate, hijriMonthNames, isValidInstant, toHijri } from './display';
 import { useAppLocale, useSchoolCalendar } from './schoolCalendar';
 import { formatCivilDate, formatPaymentPeriod } from './schoolFormats';
 import type { Instant, SchoolCalendar } from './types';
@@ -177,7 +178,7 @@ export function useRelativeTime() {
       if (age < 3600) return form('minute', Math.max(1, Math.round(age / 60)));
       let dayDiff: number;
       try {
-        dayDiff = Math.round((Date.parse(isoDayInZone(now, calendar.timezone)) - Date.parse(isoDayInZone(then, calendar.timezone))) / 86400000);
+        dayDiff = daysBetween(isoDayInZone(then, calendar.timezone), isoDayInZone(now, calendar.timezone));
       } catch {
         return format(value);
       }

@@ -1,16 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { authMutate } from '@/api/client/http';
-import { useMyPreferences } from '@/account/data/accountHooks';
-import { useAuth } from '@/auth/AuthProvider';
 import { shapeDigits } from '@/i18n/digits';
 import { deviceLocale } from '@/platform/locale';
-import { isoDayInZone, toDate } from './display';
+import { addDays, isoDayInZone, toDate, wallClockAt, weekdayOf, zoneOffsetAt } from './dayKeys';
 import { type DualTimeParts, dualTimeParts, dualWallClockParts } from './dualTime';
 import { useSchoolCalendar } from './schoolCalendar';
 import { useSchoolDateTime } from './schoolDateHooks';
 import type { Instant } from './types';
+import { useViewerZoneSource } from './viewerZoneSource';
 
 export function parseTime(text: string | null | undefined): string | null {
   const m = /^(\d{1,2})[:.h](\d{2})$/.exec((text ?? '').trim());
@@ -19,24 +16,10 @@ export function parseTime(text: string | null | undefined): string | null {
   return h <= 23 && min <= 59 ? `${String(h).padStart(2, '0')}:${m[2]}` : null;
 }
 
-const offsetFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function zoneOffset(t: number, zone: string): number {
-  let f = offsetFormatters.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23', numberingSystem: 'latn' });
-    offsetFormatters.set(zone, f);
-  }
-  const p: Record<string, number> = {};
-  for (const part of f.formatToParts(t)) if (part.type !== 'literal') p[part.type] = Number(part.value);
-  const wall = Date.UTC(p.year || 0, (p.month || 1) - 1, p.day || 1, (p.hour || 0) % 24, p.minute || 0);
-  return wall - Math.floor(t / 60000) * 60000;
-}
-
 /** The instant at which the zone's clocks show that day and time, as ISO text in UTC. */
 export function zonedInstant(day: string, time: string, zone: string): string {
   const guess = Date.parse(`${day}T${time}:00Z`);
-  return new Date(guess - zoneOffset(guess - zoneOffset(guess, zone), zone)).toISOString();
+  return new Date(guess - zoneOffsetAt(guess - zoneOffsetAt(guess, zone, 60000), zone, 60000)).toISOString();
 }
 
 export function deviceTimeZone(): string | null {
@@ -60,41 +43,31 @@ export function useSchoolDayOf(): (instant: Instant) => string {
 
 export function useSchoolTimeOf(): (instant: Instant) => string {
   const { calendar } = useSchoolCalendar();
-  return useCallback(
-    (instant: Instant) => {
-      const p: Record<string, string> = {};
-      const f = new Intl.DateTimeFormat('en-GB', { timeZone: calendar.timezone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23', numberingSystem: 'latn' });
-      for (const part of f.formatToParts(toDate(instant))) p[part.type] = part.value;
-      return `${p.hour ?? '00'}:${p.minute ?? '00'}`;
-    },
-    [calendar.timezone],
-  );
+  return useCallback((instant: Instant) => wallClockAt(toDate(instant), calendar.timezone).hhmm, [calendar.timezone]);
 }
 
 export function useViewerTimeZone(): string | null {
-  const zone = useMyPreferences().data?.timeZone;
+  const zone = useViewerZoneSource()?.saved;
   return typeof zone === 'string' && zone !== '' ? zone : null;
 }
 
 /** Saves the device's zone as the viewer's once per user while none is saved. */
 export function useViewerTimeZoneSync(): void {
-  const { accessToken, user, refreshAccessToken } = useAuth();
-  const preferences = useMyPreferences();
-  const client = useQueryClient();
+  const source = useViewerZoneSource();
   const handled = useRef<string | null>(null);
-  const saved = preferences.data?.timeZone;
-  const userId = user?.id ?? null;
+  const userId = source?.userId ?? null;
+  const loaded = source?.loaded ?? false;
+  const saved = source?.saved;
+  const save = source?.save;
   useEffect(() => {
-    if (!accessToken || !userId || !preferences.isSuccess) return;
+    if (!userId || !loaded || !save) return;
     if (typeof saved === 'string' && saved !== '') return;
     if (handled.current === userId) return;
     handled.current = userId;
     const timeZone = deviceTimeZone();
     if (!timeZone) return;
-    authMutate('/api/me/preferences', 'PATCH', accessToken, () => refreshAccessToken(), { timeZone })
-      .then(() => client.invalidateQueries({ queryKey: ['account', 'preferences'] }))
-      .catch(() => undefined);
-  }, [accessToken, userId, preferences.isSuccess, saved, client, refreshAccessToken]);
+    save(timeZone).catch(() => undefined);
+  }, [userId, loaded, saved, save]);
 }
 
 const LRI = '\u2066';
@@ -129,7 +102,7 @@ export function useSessionClock() {
     const slot = (weekday: number, start: string, end?: string | null): string | null => {
       if (!viewerZone || !start) return null;
       let day = isoDayInZone(new Date(), zone);
-      while (new Date(`${day}T12:00:00Z`).getUTCDay() !== ((weekday % 7) + 7) % 7) day = new Date(Date.parse(`${day}T12:00:00Z`) + 86400000).toISOString().slice(0, 10);
+      while (weekdayOf(day) !== ((weekday % 7) + 7) % 7) day = addDays(day, 1);
       const s = dualWallClockParts(day, start, zone, viewerZone);
       const e = end ? dualWallClockParts(day, end, zone, viewerZone) : null;
       if (!s?.viewer || (end && !e?.viewer)) return null;
@@ -137,7 +110,7 @@ export function useSessionClock() {
     };
     const today = (start: string, end?: string | null): string | null => {
       if (!viewerZone) return null;
-      return slot(new Date(`${isoDayInZone(new Date(), zone)}T12:00:00Z`).getUTCDay(), start, end);
+      return slot(weekdayOf(isoDayInZone(new Date(), zone)), start, end);
     };
     return { span, slot, today };
   }, [calendar.timezone, format, time, viewerZone, t]);

@@ -1,3 +1,5 @@
+export { wallClockInZone, type WallClock } from '@/calendar/dayKeys';
+
 export const CHECKIN_OPEN_BEFORE_MIN = 60;
 export const CHECKIN_CLOSE_AFTER_MIN = 60;
 export const DEFAULT_SESSION_START = '08:00';
@@ -14,12 +16,6 @@ export interface LocalSession {
   startedAt: string | null;
   endedAt: string | null;
   autoEnded: boolean;
-}
-
-export interface WallClock {
-  day: string;
-  minutes: number;
-  weekday: number;
 }
 
 export function hhmmToMinutes(text: string): number {
@@ -63,36 +59,6 @@ export function pickLocalSession(sessions: readonly LocalSession[], now: number)
   const now_ = open.find((s) => hhmmToMinutes(s.scheduledStart) <= now && now <= hhmmToMinutes(s.scheduledEnd));
   if (now_) return now_;
   return open.reduce((best, s) => (Math.abs(hhmmToMinutes(s.scheduledStart) - now) < Math.abs(hhmmToMinutes(best.scheduledStart) - now) ? s : best));
-}
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let f = formatters.get(timeZone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      numberingSystem: 'latn',
-    });
-    formatters.set(timeZone, f);
-  }
-  return f;
-}
-
-/** The day, minute and weekday of an instant on the wall clock of a time zone; an unknown zone raises. */
-export function wallClockInZone(instant: Date | number, timeZone: string): WallClock {
-  const parts = Object.fromEntries(formatterFor(timeZone).formatToParts(instant).map((p) => [p.type, p.value]));
-  const pad = (v: string | undefined, n: number) => String(Number(v)).padStart(n, '0');
-  const day = `${pad(parts.year, 4)}-${pad(parts.month, 2)}-${pad(parts.day, 2)}`;
-  const minutes = (Number(parts.hour) % 24) * 60 + Number(parts.minute);
-  const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
-  return { day, minutes, weekday };
 }
 
 export const scanDayPassed = (capturedDay: string, today: string): boolean => capturedDay !== today;

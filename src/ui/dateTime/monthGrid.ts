@@ -6,6 +6,9 @@ import { SCHOOL_WEEK_ORDER } from '@/i18n/labels';
 
 export { isDayKey };
 
+/** The day `days` days after `day`, reckoned at 12:00 UTC. */
+export const shiftDayKey = addDays;
+
 /** A month as "YYYY-MM". */
 export type MonthKey = string;
 
@@ -131,9 +134,3 @@ export function hijriSpanText(span: { first: HijriDate; last: HijriDate }, names
   return `${name(first)} ${year(first.year)} – ${name(last)} ${year(last.year)}`;
 }
 
-/** The day `days` days after `day`, reckoned at 12:00 UTC; a missing month or day counts as 1. */
-export function shiftDayKey(day: DayKey, days: number): DayKey {
-  const [y, m, d] = day.split('-').map((p) => Number(p));
-  const date = new Date(Date.UTC(y, (m || 1) - 1, (d || 1) + days, 12));
-  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
-}

@@ -1,15 +1,9 @@
 import { useMemo } from 'react';
-import { gregorianStamp } from '@/calendar/display';
+import { todayInZone } from '@/calendar/dayKeys';
 import { useKitCalendar } from '../wiring';
 
-/** Today's day key in the school's time zone; the UTC day when the zone can't be used. */
+/** Today's day key in the school's time zone, kept until the zone changes (a screen left open over midnight keeps its day). */
 export function useSchoolToday(): string {
   const zone = useKitCalendar().timezone;
-  return useMemo(() => {
-    try {
-      return gregorianStamp(new Date(), zone);
-    } catch {
-      return new Date().toISOString().slice(0, 10);
-    }
-  }, [zone]);
+  return useMemo(() => todayInZone(zone), [zone]);
 }

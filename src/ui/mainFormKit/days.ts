@@ -1,15 +1,8 @@
-import { isoDayInZone } from '@/calendar/display';
-import { shiftDayKey } from '../dateTime/monthGrid';
+import { addDays, todayInZone } from '@/calendar/dayKeys';
 import { useKitCalendar } from '../wiring';
 
 /** Today in an IANA zone, "YYYY-MM-DD"; the UTC day for a zone the platform does not know. */
-export function todayIso(timeZone: string): string {
-  try {
-    return isoDayInZone(new Date(), timeZone);
-  } catch {
-    return new Date().toISOString().slice(0, 10);
-  }
-}
+export const todayIso = todayInZone;
 
 /** Today in the school's zone, following the calendar as it loads and changes. */
 export function useSchoolToday(): string {
@@ -17,4 +10,4 @@ export function useSchoolToday(): string {
 }
 
 /** The day `n` days after `day`, reckoned at 12:00 UTC. */
-export const shiftIso = shiftDayKey;
+export const shiftIso = addDays;

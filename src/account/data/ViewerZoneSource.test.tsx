@@ -8,7 +8,8 @@ import { i18n } from '@/i18n/runtime';
 import { freshDatabase } from '@/offline/testing/freshDatabase';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { setDeviceLocale } from '@/platform/testing/locale';
-import { useSessionClock, useViewerTimeZoneSync } from './timeZones';
+import { useSessionClock, useViewerTimeZoneSync } from '@/calendar/timeZones';
+import { ViewerZoneSource } from './ViewerZoneSource';
 
 const PARENT = { identifier: 'parent@demo.zenlora.ma', password: 'demo-parent-2026' };
 const stubFetch = global.fetch;
@@ -45,7 +46,9 @@ function signedInHooks() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <AuthProvider apiBaseUrl={server.url}>{children}</AuthProvider>
+      <AuthProvider apiBaseUrl={server.url}>
+        <ViewerZoneSource>{children}</ViewerZoneSource>
+      </AuthProvider>
     </QueryClientProvider>
   );
   return renderHook(
