@@ -11,6 +11,10 @@ async function blobOf(uri: string): Promise<Blob> {
   return saved.get(uri) ?? (await (await fetch(uri)).blob());
 }
 
+// Opened in a tab of the app's origin, these run their scripts there.
+const DOCUMENT_TYPES = new Set(['text/html', 'application/xhtml+xml', 'image/svg+xml']);
+const essence = (mimeType: string) => mimeType.split(';')[0].trim().toLowerCase();
+
 export const files: FilesPort = {
   pick: async (types) => {
     const result = await DocumentPicker.getDocumentAsync({ type: [...types], multiple: false });
@@ -50,7 +54,11 @@ export const files: FilesPort = {
   share: async () => {
     throw new Error('SHARE_NOT_AVAILABLE');
   },
-  openFile: async (fileUri) => {
-    window.open(URL.createObjectURL(await blobOf(fileUri)), '_blank', 'noopener');
+  // The tab shows the type the app expects, never the one the answer claimed.
+  openFile: async (fileUri, mimeType) => {
+    const type = essence(mimeType);
+    if (type === '' || DOCUMENT_TYPES.has(type)) throw new Error('FILE_TYPE_REFUSED');
+    const typed = new Blob([await blobOf(fileUri)], { type });
+    window.open(URL.createObjectURL(typed), '_blank', 'noopener');
   },
 };

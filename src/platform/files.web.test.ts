@@ -1,0 +1,37 @@
+import { files } from './files.web';
+
+// The browser's own means, stubbed as far as the port uses them.
+const opened: { url: string; blob: Blob }[] = [];
+const blobs = new Map<string, Blob>();
+beforeEach(() => {
+  opened.length = 0;
+  blobs.clear();
+  Object.assign(globalThis, {
+    fetch: async () => new Response('<script>steal()</script>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    window: { open: (url: string) => opened.push({ url, blob: blobs.get(url)! }) },
+  });
+  let n = 0;
+  URL.createObjectURL = (blob: Blob) => {
+    const url = `blob:app/${(n += 1)}`;
+    blobs.set(url, blob as Blob);
+    return url;
+  };
+});
+
+test.each([
+  ['application/pdf', 'application/pdf'],
+  ['text/csv; charset=utf-8', 'text/csv'],
+  ['Application/PDF', 'application/pdf'],
+])('a download served as HTML opens as the expected %s', async (expected, shown) => {
+  await files.download('https://app.zenlora.ma/api/report', 'cache/report', {});
+  await files.openFile('cache/report', expected);
+  expect(opened).toHaveLength(1);
+  expect(opened[0].blob.type).toBe(shown);
+  expect(await opened[0].blob.text()).toBe('<script>steal()</script>');
+});
+
+test.each(['text/html', 'TEXT/HTML; charset=utf-8', 'application/xhtml+xml', 'image/svg+xml', ''])('a file expected as %j is never opened', async (expected) => {
+  await files.download('https://app.zenlora.ma/api/report', 'cache/report', {});
+  await expect(files.openFile('cache/report', expected)).rejects.toThrow('FILE_TYPE_REFUSED');
+  expect(opened).toEqual([]);
+});
