@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { authMutate } from '@/api/client/http';
 import { onUpdateCheckRequested, serverMinVersionCode } from '@/api/client/versionHeaders';
 import { ViewerZoneSource } from '@/account/data/ViewerZoneSource';
-import { ViewerZoneSource } from '@/account/data/ViewerZoneSource';
 import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';
 import { loadPendingInvitation, peekPendingInvitation } from '@/auth/pendingInvitation';
@@ -83,14 +82,6 @@ function useForcedUpdateCheck(): boolean {
 }
 
 export function RootNavigator() {
-  return (
-    <ViewerZoneSource>
-      <AppNavigator />
-    </ViewerZoneSource>
-  );
-}
-
-function AppNavigator() {
   return (
     <ViewerZoneSource>
       <AppNavigator />
