@@ -1,4 +1,4 @@
-import { ar, en, enTokens, fr, rawTable } from './messageTables';
+import { messageTable, rawTable, tokenTable } from './messageTables';
 import type { MessageArea } from './messages/types';
 
 test('the leading namespaces come first, in their order', () => {
@@ -18,10 +18,10 @@ test('areas that share a namespace merge entry by entry', () => {
 });
 
 test('ready tables carry the brand and the default noun; token tables keep the noun tokens', () => {
-  const auth = (t: typeof ar) => t.auth as Record<string, string>;
-  expect(auth(en).signInTitle).toBe('Welcome to Zenlora');
-  expect(auth(fr).accountSuspendedBody).toContain('le kouttab entier est suspendu');
-  expect(auth(fr).accountSuspendedBody).toContain('Contactez la direction du kouttab.');
-  expect(auth(enTokens).accountSuspendedTitle).toContain('%%SK%%');
-  expect(auth(ar).signInTitle).toBe('مرحبًا بك في زنلورا');
+  const auth = (t: ReturnType<typeof messageTable>) => t.auth as Record<string, string>;
+  expect(auth(messageTable('en')).signInTitle).toBe('Welcome to Zenlora');
+  expect(auth(messageTable('fr')).accountSuspendedBody).toContain('le kouttab entier est suspendu');
+  expect(auth(messageTable('fr')).accountSuspendedBody).toContain('Contactez la direction du kouttab.');
+  expect(auth(tokenTable('en')).accountSuspendedTitle).toContain('%%SK%%');
+  expect(auth(messageTable('ar')).signInTitle).toBe('مرحبًا بك في زنلورا');
 });

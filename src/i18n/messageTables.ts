@@ -20,12 +20,23 @@ export function rawTable(language: 'ar' | 'fr' | 'en', list: readonly MessageAre
 
 const defaultNoun = INSTITUTION_NOUNS[DEFAULT_INSTITUTION_NOUN];
 
-export const arTokens = brandMessages(rawTable('ar'), 'ar');
-export const frTokens = brandMessages(rawTable('fr'), 'fr');
-export const enTokens = brandMessages(rawTable('en'), 'en');
+type ShippedLanguage = 'ar' | 'fr' | 'en';
 
-export const ar = institutionNounMessages(arTokens, 'ar', defaultNoun);
-export const fr = institutionNounMessages(frTokens, 'fr', defaultNoun);
-export const en = institutionNounMessages(enTokens, 'en', defaultNoun);
+/** Builds a language's table on first use only: the start builds the language in use first. */
+function memo(build: (language: ShippedLanguage) => MessageTable): (language: ShippedLanguage) => MessageTable {
+  const built = new Map<ShippedLanguage, MessageTable>();
+  return (language) => {
+    let table = built.get(language);
+    if (!table) {
+      table = build(language);
+      built.set(language, table);
+    }
+    return table;
+  };
+}
 
-export const TOKEN_TABLES: Readonly<Record<'ar' | 'fr' | 'en', MessageTable>> = { ar: arTokens, fr: frTokens, en: enTokens };
+/** A language's table with the brand filled in and the institution-noun tokens kept. */
+export const tokenTable = memo((language) => brandMessages(rawTable(language), language));
+
+/** A language's ready table: the brand and the default institution noun filled in. */
+export const messageTable = memo((language) => institutionNounMessages(tokenTable(language), language, defaultNoun));

@@ -1,7 +1,7 @@
 import { createInstance, type PostProcessorModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { deviceLocale } from '@/platform/locale';
-import { TOKEN_TABLES, ar, en, fr } from './messageTables';
+import { messageTable, tokenTable } from './messageTables';
 import { type AppLocale, SHIPPED, fallbackLanguages, isAppLocale, readSavedAppLanguage } from './locales';
 import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
 import { type Numerals, applyNumerals, effectiveNumerals, shapeNumeralSigns } from './numerals';
@@ -132,18 +132,23 @@ export async function startLanguage(): Promise<AppLocale> {
 export { fallbackLanguages } from './locales';
 
 export async function initI18n(): Promise<void> {
-  await configureI18n(await startLanguage(), { ar, fr, en });
+  const language = await startLanguage();
+  await configureI18n(language, { [language]: messageTable(language) });
+  // The other languages come in before any screen can need them as fallbacks.
+  for (const other of SHIPPED) {
+    if (other !== language) i18n.addResourceBundle(other, 'translation', messageTable(other), true, false);
+  }
 }
 
-/** Sets the instance up with the given language and ready tables (initI18n passes the built ones). */
-export async function configureI18n(lng: AppLocale, tables: Readonly<Record<AppLocale, MessageTable>>): Promise<void> {
+/** Sets the instance up with the given language and the ready tables given (initI18n starts with one). */
+export async function configureI18n(lng: AppLocale, tables: Readonly<Partial<Record<AppLocale, MessageTable>>>): Promise<void> {
   i18n.use(initReactI18next).use(countForms).use(halqaName).use(numeralSigns);
   await i18n.init({
     lng,
     fallbackLng: fallbackLanguages(),
     ns: ['translation'],
     defaultNS: 'translation',
-    resources: { ar: { translation: tables.ar }, fr: { translation: tables.fr }, en: { translation: tables.en } },
+    resources: Object.fromEntries(Object.entries(tables).map(([language, table]) => [language, { translation: table }])),
     initAsync: false,
     // The tables' variants are chosen by countForms alone; this separator makes i18next's own lookup miss.
     pluralSeparator: '\u0000plural\u0000',
@@ -165,7 +170,7 @@ export async function configureI18n(lng: AppLocale, tables: Readonly<Record<AppL
 }
 
 function mergeWorded(language: AppLocale, wording: InstitutionWording): void {
-  i18n.addResourceBundle(language, 'translation', wordedMessages(TOKEN_TABLES[language], language, wording), true, true);
+  i18n.addResourceBundle(language, 'translation', wordedMessages(tokenTable(language), language, wording), true, true);
 }
 
 export function applyInstitutionNoun(wording: InstitutionWording | null | undefined): void {

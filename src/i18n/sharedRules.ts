@@ -1,5 +1,5 @@
 /** The message tables with the brand, noun and locale functions and the countries, from one place. */
-export { ar, fr, en, arTokens, frTokens, enTokens } from './messageTables';
+export { messageTable, tokenTable } from './messageTables';
 export { getBrand, brandName, brandShortName, brandText, isInstitutionDeployment } from './brand/brand';
 export { institutionNounMessages } from './nouns/fill';
 export { resolveInstitutionNoun, INSTITUTION_NOUNS } from './nouns/nouns';

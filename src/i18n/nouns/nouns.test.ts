@@ -1,4 +1,4 @@
-import { ar, arTokens, en } from '../messageTables';
+import { messageTable, tokenTable } from '../messageTables';
 import { familyMessages, familyWording, PHONE_FAMILY_SKIP_PREFIXES } from './family';
 import { fillInstitutionNoun, institutionNounMessages } from './fill';
 import { INSTITUTION_NOUNS, customInstitutionNounSchema, institutionNounKey, resolveInstitutionNoun } from './nouns';
@@ -26,10 +26,10 @@ test('a language without forms takes the English ones', () => {
 });
 
 test('the ready Arabic table has the default noun, the token table keeps the token', () => {
-  const title = (t: typeof ar) => ((t.auth as Record<string, string>).accountSuspendedTitle);
-  expect(title(ar)).toContain(INSTITUTION_NOUNS.zuruzu.ar.your);
-  expect(title(arTokens)).toContain('%%SK%%');
-  expect((en.auth as Record<string, string>).accountSuspendedTitle).toBe('Your account is no longer open at your kuttab');
+  const title = (t: ReturnType<typeof messageTable>) => ((t.auth as Record<string, string>).accountSuspendedTitle);
+  expect(title(messageTable('ar'))).toContain(INSTITUTION_NOUNS.zuruzu.ar.your);
+  expect(title(tokenTable('ar'))).toContain('%%SK%%');
+  expect((messageTable('en').auth as Record<string, string>).accountSuspendedTitle).toBe('Your account is no longer open at your kuttab');
 });
 
 test('a table without tokens comes back equal, order kept', () => {
