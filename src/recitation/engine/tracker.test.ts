@@ -1,0 +1,86 @@
+import { costTable } from './alignment';
+import { QuranCorpus } from './corpus';
+import type { HeardChar } from './ctcDecoder';
+import { fixtureCorpus, randomSurah } from './testing/corpusFixture';
+import { Tracker } from './tracker';
+
+const corpus = new QuranCorpus(fixtureCorpus({ 2: randomSurah(2, 6, 5) }));
+const table = costTable();
+
+function chars(text: string): HeardChar[] {
+  return Array.from(text, (ch, i) => ({ ch, frame: i, margin: 0.9 }));
+}
+
+function ayah(a: number): string {
+  return corpus.ayahPhonemes(2, a);
+}
+
+function trackerAt(ayahNo: number, word = 0): Tracker {
+  return new Tracker(corpus, table, 2, corpus.wordIndex(2, ayahNo, word));
+}
+
+describe('Tracker', () => {
+  test('an exact recitation keeps cost 0 and advances one cell per character', () => {
+    const t = trackerAt(2);
+    const start = t.startLocal;
+    expect(t.cursorWordIndex).toBe(t.firstWord);
+    expect(t.costRate()).toBeNull();
+    const text = ayah(2);
+    t.feed(chars(text));
+    expect(t.cursorCost).toBe(0);
+    expect(t.trail).toEqual(Array.from({ length: text.length }, (_, i) => start + i + 1));
+    expect(t.cursorWordIndex).toBe(corpus.wordIndex(2, 2, 4));
+  });
+
+  test('the cost rate exists from the 24th character; nonsense makes the tracker lost', () => {
+    const t = trackerAt(1);
+    const noise = chars('\u0640'.repeat(30));
+    t.feed(noise.slice(0, 23));
+    expect(t.costRate()).toBeNull();
+    expect(t.lost).toBe(false);
+    t.feedOne(noise[23]);
+    expect(t.costRate()).not.toBeNull();
+    expect(t.lost).toBe(true);
+  });
+
+  test.each([
+    ['re-reading the current ayah', 3, 3, 10],
+    ['going back to an earlier ayah', 3, 1, 12],
+  ])('%s costs its jump over the cheapest cell, the jump absorbing one heard character', (_label, first, then, jump) => {
+    const t = trackerAt(first);
+    t.feed(chars(ayah(first)));
+    t.feed(chars(ayah(then)));
+    expect(t.cursorCost).toBe(jump);
+    expect(t.cursorWordIndex).toBe(corpus.wordIndex(2, then, 4));
+  });
+
+  test('leaving out a few characters costs one each, cheaper than a jump', () => {
+    const t = trackerAt(2);
+    const text = ayah(2);
+    t.feed(chars(text.slice(0, 5) + text.slice(8)));
+    expect(t.cursorCost).toBe(3);
+  });
+
+  test('the cursor reaches the end of the surah', () => {
+    const t = trackerAt(6);
+    t.feed(chars(ayah(6).slice(0, -2)));
+    expect(t.reachedEnd).toBe(false);
+    t.feed(chars(ayah(6).slice(-2, -1)));
+    expect(t.reachedEnd).toBe(true);
+  });
+
+  test('retract replays from the latest snapshot that is not too new', () => {
+    const t = trackerAt(1);
+    const text = (ayah(1) + ayah(2) + ayah(3)).slice(0, 64);
+    t.feed(chars(text));
+    expect(t.snapshots.map((s) => s.length)).toEqual([32, 64]);
+    const fresh = trackerAt(1);
+    fresh.feed(chars(text.slice(0, 54)));
+    t.retract(10);
+    expect(t.revision).toBe(1);
+    expect(t.snapshots.map((s) => s.length)).toEqual([32]);
+    expect(t.heard).toHaveLength(54);
+    expect(t.trail).toEqual(fresh.trail);
+    expect(Array.from(t.column)).toEqual(Array.from(fresh.column));
+  });
+});
