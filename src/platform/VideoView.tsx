@@ -12,7 +12,7 @@ export interface VideoViewProps {
 // No video module ships in this build: the phone shows the poster and plays in the system player.
 export function VideoView({ src, poster, onError }: VideoViewProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => links.openURL(src).catch(onError)} style={styles.frame}>
+    <Pressable accessibilityRole="button" onPress={() => links.openURL(src).then((opened) => opened || onError(), onError)} style={styles.frame}>
       <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="contain" />
       <View />
     </Pressable>

@@ -1,7 +1,15 @@
 import * as Linking from 'expo-linking';
+import { buildConfig } from './buildConfig';
+import { linkAllowed, type LinkKind } from './linkRules';
+
+export type { LinkKind } from './linkRules';
 
 export interface LinksPort {
-  openURL(url: string): Promise<void>;
+  /**
+   * Opens an outside link when its scheme and host are allowed for its kind ("web" when not said);
+   * false when refused, so the caller keeps its own way on (a manual card, a copyable line).
+   */
+  openURL(url: string, kind?: LinkKind): Promise<boolean>;
   canOpenURL(url: string): Promise<boolean>;
   initialURL(): Promise<string | null>;
   /** Links that arrive while the app runs; returns the function that stops listening. */
@@ -9,8 +17,10 @@ export interface LinksPort {
 }
 
 export const links: LinksPort = {
-  openURL: async (url) => {
+  openURL: async (url, kind = 'web') => {
+    if (!linkAllowed(url, kind, buildConfig().apiBase)) return false;
     await Linking.openURL(url);
+    return true;
   },
   canOpenURL: (url) => Linking.canOpenURL(url),
   initialURL: () => Linking.getInitialURL(),

@@ -118,7 +118,7 @@ export function PhoneWhatsappScreen() {
       const answer = await requestPhone(number, proofLocale(language));
       if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
         setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink, businessPhoneE164: answer.businessPhoneE164, token: answer.token });
-        void links.openURL(answer.deepLink).catch(() => undefined);
+        void links.openURL(answer.deepLink, 'whatsapp').catch(() => undefined);
       } else {
         setTyped('');
         setSuccess(t('dashboardUi.myProfile.phoneSavedToast'));
@@ -175,7 +175,7 @@ export function PhoneWhatsappScreen() {
               {t('dashboardUi.myProfile.phoneProofWaiting')}
             </Text>
           </View>
-          <Button block onPress={() => void links.openURL(proof.deepLink).catch(() => undefined)}>
+          <Button block onPress={() => void links.openURL(proof.deepLink, 'whatsapp').catch(() => undefined)}>
             {t('dashboardUi.myProfile.phoneProofOpen')}
           </Button>
           <Text style={[styles.caption, { color: mode.fg3 }]}>{t('dashboardUi.myProfile.phoneProofManualHow')}</Text>

@@ -98,7 +98,7 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
       const answer = await writes.requestPhone(number, currentLanguage());
       if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
         setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink });
-        void links.openURL(answer.deepLink).catch(() => undefined);
+        void links.openURL(answer.deepLink, 'whatsapp').catch(() => undefined);
       } else {
         setOpen(false);
         alerts.show({ title: t('dashboardUi.myProfile.phoneSavedToast'), buttons: [{ text: t('mobile.common.ok') }] });
@@ -165,7 +165,7 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
         {proof ? (
           <View style={styles.block}>
             <Text style={[styles.body, { color: mode.fg1 }]}>{t('dashboardUi.myProfile.phoneProofBody')}</Text>
-            <Button tone="primary" onPress={() => void links.openURL(proof.deepLink).catch(() => undefined)}>
+            <Button tone="primary" onPress={() => void links.openURL(proof.deepLink, 'whatsapp').catch(() => undefined)}>
               {t('dashboardUi.myProfile.phoneProofOpen')}
             </Button>
             <View style={styles.head}>

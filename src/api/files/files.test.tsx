@@ -84,8 +84,12 @@ describe('downloads', () => {
 
   test('a PDF elsewhere goes to the browser without the token; a look-alike host counts as elsewhere', async () => {
     const base = server().url;
-    await openApiPdf({ pdfUrl: `${base}.evil.example/x.pdf`, fileName: 'x', accessToken: 'secret', lang: 'fr' });
-    expect(openedLinks).toEqual([`${base}.evil.example/x.pdf?lang=fr`]);
+    await openApiPdf({ pdfUrl: 'https://files.example/x.pdf', fileName: 'x', accessToken: 'secret', lang: 'fr' });
+    expect(openedLinks).toEqual(['https://files.example/x.pdf?lang=fr']);
+    // the look-alike is plain http off the platform's origin: refused outright
+    await expect(openApiPdf({ pdfUrl: `${base}.evil.example/x.pdf`, fileName: 'x', accessToken: 'secret' })).rejects.toThrow('LINK_REFUSED');
+    expect(openedLinks).toHaveLength(1);
+    expect(server().seen).toHaveLength(0);
     server().script('GET', '/api/x.pdf', { status: 200, body: {} });
     await openApiPdf({ pdfUrl: '/api/x.pdf', fileName: 'x', accessToken: 'secret', lang: 'fr' });
     expect(server().seen.at(-1)).toMatchObject({ path: '/api/x.pdf', authorization: 'Bearer secret' });

@@ -190,7 +190,7 @@ export async function openApiPdf({ pdfUrl, fileName, accessToken, tryRefresh, la
   if (!url) throw new Error('NO_URL');
   if (lang) url += `${url.includes('?') ? '&' : '?'}lang=${encodeURIComponent(lang)}`;
   if (!isOnPlatformOrigin(url)) {
-    await links.openURL(url);
+    if (!(await links.openURL(url))) throw new Error('LINK_REFUSED');
     return;
   }
   const name = withExtension(safeFileName(fileName, '-', true, 'document'), 'pdf');

@@ -23,11 +23,9 @@ import { persistQueryClient } from '@/offline/queryPersister';
 import { useForeignQueueNotice } from '@/offline/signOutGuard';
 import { useOfflineEngine } from '@/offline/useOfflineEngine';
 import { appState } from '@/platform/appState';
-import { buildConfig } from '@/platform/buildConfig';
 import { links } from '@/platform/links';
-import { getBrand } from '@/i18n/brand/brand';
 import { splashStore } from '@/app/splash/splashStore';
-import { deepLinkToInAppPath } from './deepLinks';
+import { appLinkOrigins, deepLinkToInAppPath, inAppPathOf } from './deepLinks';
 import { leavesBoot } from './leaveBoot';
 import { getPendingTarget, setPendingTarget } from './pendingTarget';
 import { loadPlatformArea, notePlatformArea, peekPlatformArea, sideOfGroup } from './platformArea';
@@ -55,7 +53,7 @@ function useLoadGates(isLoading: boolean, userId: string | null) {
 /** Follows incoming links into a pending target, and wakes the rules for it. */
 function useIncomingLinks(wake: () => void) {
   useEffect(() => {
-    const origins = { appScheme: getBrand().appScheme, webOrigin: buildConfig().apiBase };
+    const origins = appLinkOrigins();
     const accept = (url: string | null) => {
       const path = url ? deepLinkToInAppPath(url, origins) : null;
       if (!path) return;
@@ -158,7 +156,9 @@ function AppNavigator() {
         }),
         mutate: (path, method, token, refresh, body) => authMutate(path, method, token, refresh, body),
       }),
-      openAfterSwitch: (path) => {
+      openAfterSwitch: (value) => {
+        const path = inAppPathOf(value, appLinkOrigins());
+        if (!path) return;
         setPendingTarget({ path, tries: 0 });
         wake();
       },

@@ -1,4 +1,6 @@
 import { meetLinkSlug, parseUrl, type ParsedUrl } from '@/features/live/links';
+import { getBrand } from '@/i18n/brand/brand';
+import { buildConfig } from '@/platform/buildConfig';
 
 const LINK_GROUPS = ['parent', 'talib', 'faqih', 'staff', 'sysadmin', 'schooladmin', 'public', 'onboarding', 'auth'];
 const GROUP_PATH = new RegExp(`^/(${LINK_GROUPS.join('|')})(/.*)?$`);
@@ -9,6 +11,16 @@ export interface LinkOrigins {
   /** The platform's web origin, "https://app.example"; web links from anywhere else are not followed. */
   webOrigin: string;
 }
+
+/** The origins of this build: the brand's link scheme and the platform's web origin. */
+export function appLinkOrigins(): LinkOrigins {
+  return { appScheme: getBrand().appScheme, webOrigin: buildConfig().apiBase };
+}
+
+// Routers and servers resolve these segments themselves, so they could climb out of the group the
+// link names; a path that needs them is never one the platform sends.
+const UNSAFE_SEGMENT = /%2e|%2f|%5c|\\/i;
+export const hasUnsafeSegment = (path: string): boolean => path.split('/').some((s) => s === '.' || s === '..' || UNSAFE_SEGMENT.test(s));
 
 /** A web link is followed only from the platform's own host: over https, or from the exact origin. */
 function fromPlatform(url: ParsedUrl, webOrigin: string): boolean {
@@ -37,13 +49,27 @@ export function deepLinkToInAppPath(link: string, origins: LinkOrigins): string 
     } else {
       return null;
     }
-    if (candidate === '' || candidate === '/') return null;
+    if (candidate === '' || candidate === '/' || hasUnsafeSegment(candidate)) return null;
     const m = GROUP_PATH.exec(candidate);
     if (!m) return null;
     return `/(${m[1]})${m[2] ?? '/'}`;
   } catch {
     return null;
   }
+}
+
+const IN_APP_FORM = /^\/(?!\/)[^\\]*$/;
+
+/** A path that stays in the app and on the platform's origin: one leading "/", no backslash. */
+export const isInAppForm = (value: string): boolean => IN_APP_FORM.test(value);
+
+/**
+ * The in-app path of a value another part of the app hands over (a tapped notice, the path opened
+ * after a school switch), or null: a path in the return-path form as written, else a link the app
+ * follows. "//host/…" would otherwise open another site.
+ */
+export function inAppPathOf(value: string, origins: LinkOrigins): string | null {
+  return isInAppForm(value) ? value : deepLinkToInAppPath(value, origins);
 }
 
 const isDynamic = (segment: string) => segment.length > 2 && segment.startsWith('[') && segment.endsWith(']');

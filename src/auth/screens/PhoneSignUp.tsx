@@ -149,7 +149,7 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
           {t('mobile.screens.auth.signUp.waWaitingTitle')}
         </Text>
         <Line>{t('mobile.screens.auth.signUp.waWaitingBody')}</Line>
-        <Button block onPress={() => void links.openURL(link.deepLink).catch(() => undefined)}>
+        <Button block onPress={() => void links.openURL(link.deepLink, 'whatsapp').catch(() => undefined)}>
           {t('mobile.screens.auth.signUp.waOpen')}
         </Button>
         <View style={styles.row}>

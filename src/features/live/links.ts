@@ -7,7 +7,8 @@ export interface ParsedUrl {
   hash: string;
 }
 
-const URL_SHAPE = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/;
+// The authority ends at a backslash too: browsers read it as "/", so "https://evil.example\@host" is evil.example's.
+const URL_SHAPE = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)(\?[^#]*)?(#.*)?$/;
 
 /** Splits "scheme://host/path?query#hash"; null for any other text. */
 export function parseUrl(text: string): ParsedUrl | null {

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { requestUpdateCheck } from '@/api/client/versionHeaders';
+import { appLinkOrigins, inAppPathOf } from '@/app/navigation/deepLinks';
 import { push, type PushNotice } from '@/platform/push';
 import type { SwitchContext } from './switchContext';
 
@@ -17,8 +18,9 @@ export function registerPushHandlers(client: QueryClient, router: Router, role: 
   };
   const onTapped = (notice: PushNotice) => {
     if (!role) return;
-    const path = text(notice.data.actionPath) ?? text(notice.data.path);
-    if (!path || !path.startsWith('/')) return;
+    const given = text(notice.data.actionPath) ?? text(notice.data.path);
+    const path = given ? inAppPathOf(given, appLinkOrigins()) : null;
+    if (!path) return;
     const schoolId = text(notice.data.schoolId);
     if (schoolId && schoolId !== context.schoolId) {
       context.switchTo(schoolId, text(notice.data.role) ?? undefined).then(

@@ -1,14 +1,23 @@
 import type { LinksPort } from '../links';
+import { linkAllowed } from '../linkRules';
+import { buildConfig } from './buildConfig';
 
 export type { LinksPort } from '../links';
 
 let initial: string | null = null;
 const listeners = new Set<(url: string) => void>();
 export const openedLinks: string[] = [];
+/** Links the allow-list turned away, so a test can show a refusal was reported and nothing opened. */
+export const refusedLinks: string[] = [];
 
 export const links: LinksPort = {
-  openURL: async (url) => {
+  openURL: async (url, kind = 'web') => {
+    if (!linkAllowed(url, kind, buildConfig().apiBase)) {
+      refusedLinks.push(url);
+      return false;
+    }
     openedLinks.push(url);
+    return true;
   },
   canOpenURL: async () => true,
   initialURL: async () => initial,
@@ -30,4 +39,5 @@ export function resetLinks(): void {
   initial = null;
   listeners.clear();
   openedLinks.length = 0;
+  refusedLinks.length = 0;
 }

@@ -1,0 +1,40 @@
+/*
+ * Which outside links the app may hand to the system. A link from the server, a notice or a route
+ * is opened only when its scheme and host are listed: a "javascript:" or "intent:" link would
+ * otherwise run in the app's origin on the web or reach another app on the phone.
+ */
+export type LinkKind = 'web' | 'whatsapp';
+
+const WHATSAPP_HOSTS: ReadonlySet<string> = new Set(['wa.me', 'api.whatsapp.com']);
+// Control characters and white space are dropped by URL parsers, so "java\tscript:" would pass a naive check.
+const UNSAFE_TEXT = /[\u0000-\u0020\u007f\\]/;
+const WEB_SHAPE = /^(https?):\/\/([^/?#]*)([/?#].*)?$/i;
+const HOST_FORM = /^[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/;
+
+interface WebLink {
+  scheme: string;
+  /** Host and port, lower case; a link with a user name or password has none. */
+  host: string | null;
+}
+
+function webLink(url: string): WebLink | null {
+  const m = WEB_SHAPE.exec(url);
+  if (!m) return null;
+  const authority = m[2].toLowerCase();
+  return { scheme: m[1].toLowerCase(), host: HOST_FORM.test(authority) ? authority : null };
+}
+
+/** Whether the link may be opened: https to any host, plain http only to the platform's own origin. */
+export function linkAllowed(url: string, kind: LinkKind, platformOrigin: string): boolean {
+  if (typeof url !== 'string' || UNSAFE_TEXT.test(url)) return false;
+  if (kind === 'whatsapp') {
+    if (/^whatsapp:/i.test(url)) return true;
+    const link = webLink(url);
+    return link?.scheme === 'https' && link.host !== null && WHATSAPP_HOSTS.has(link.host);
+  }
+  const link = webLink(url);
+  if (!link?.host) return false;
+  if (link.scheme === 'https') return true;
+  const own = webLink(platformOrigin);
+  return own !== null && own.host === link.host && own.scheme === link.scheme;
+}
