@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '../button/Button';
+import { StyleSheet } from 'react-native';
+import { SheetButtons, SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
-import { sheetEdge, SheetModal } from '../sheet/SheetModal';
-import { useMode } from '../theme/ThemeProvider';
+import { sheetEdge } from '../sheet/SheetModal';
 import { fontFamily } from '../theme/tokens';
 
 export interface PickerModalProps {
@@ -18,42 +17,30 @@ export interface PickerModalProps {
 
 /** The bottom sheet both the date and the time field open. */
 export function PickerModal({ visible, title, onClose, children, onClear, extra, hideDone }: PickerModalProps) {
-  const mode = useMode();
   const t = useT();
   const hasRow = onClear !== undefined || extra !== undefined || !hideDone;
   return (
-    <SheetModal
+    <SheetFrame
       visible={visible}
       onBack={onClose}
       onScrim={onClose}
       scrimLabel={t('mobile.common.done')}
       scrimOpacity={0.4}
-      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+      sheetStyle={styles.sheet}
+      title={title}
+      titleStyle={styles.title}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: mode.fg1 }]}>
-        {title}
-      </Text>
       {children}
       {hasRow ? (
-        <View style={styles.row}>
-          {onClear ? (
-            <Button tone="ghost" style={styles.flex} onPress={onClear}>
-              {t('mobile.gaps.e.ui.clear')}
-            </Button>
-          ) : null}
-          {extra ? (
-            <Button tone={hideDone ? 'secondary' : 'ghost'} style={styles.flex} onPress={extra.onPress}>
-              {extra.label}
-            </Button>
-          ) : null}
-          {!hideDone ? (
-            <Button style={styles.flex} onPress={onClose}>
-              {t('mobile.common.done')}
-            </Button>
-          ) : null}
-        </View>
+        <SheetButtons
+          buttons={[
+            onClear && { tone: 'ghost', label: t('mobile.gaps.e.ui.clear'), onPress: onClear },
+            extra && { tone: hideDone ? 'secondary' : 'ghost', label: extra.label, onPress: extra.onPress },
+            !hideDone && { label: t('mobile.common.done'), onPress: onClose },
+          ]}
+        />
       ) : null}
-    </SheetModal>
+    </SheetFrame>
   );
 }
 
@@ -65,6 +52,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { fontFamily: fontFamily.arabicSemi, fontSize: 17 },
-  row: { flexDirection: 'row', gap: 10 },
-  flex: { flex: 1 },
 });

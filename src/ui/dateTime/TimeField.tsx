@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNumberFormat, useT } from '../locale';
+import { useClockDigits } from '../formParts/useClockDigits';
+import { useT } from '../locale';
 import { Column } from './Column';
 import { FieldBox } from './FieldBox';
 import { PickerModal } from './PickerModal';
@@ -22,12 +23,11 @@ export interface TimeFieldProps {
 /** A clock time chosen from an hour and a minute column. */
 export function TimeField({ value, onChange, label, placeholder, step = 5, clearable, disabled, defaultTime, min, max }: TimeFieldProps) {
   const t = useT();
-  const number = useNumberFormat();
   const [open, setOpen] = useState(false);
   const choices = minuteChoices(step);
   const bounds = timeBounds(min, max);
   const { hour, minute } = startingTime(value, defaultTime, choices);
-  const two = (n: number) => number(n, { minimumIntegerDigits: 2, useGrouping: false });
+  const two = useClockDigits();
   const shown = isTime(value) ? `${two(Number(value.slice(0, 2)))}:${two(Number(value.slice(3, 5)))}` : '';
   const hours = hourChoices(bounds);
   const held = isTime(value) || open;

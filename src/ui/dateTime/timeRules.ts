@@ -1,4 +1,5 @@
 /** The rules of the hour-and-minute time field. */
+import { twoDigits } from '../formParts/clockTimes';
 
 const TIME = /^[0-9]{2}:[0-9]{2}$/;
 
@@ -50,14 +51,12 @@ export function minutesFor(hour: number, choices: readonly number[], bounds: Tim
   });
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A time brought within the bounds and written "HH:MM". */
 export function writeTime(hour: number, minute: number, bounds: TimeBounds): string {
   let t = hour * 60 + minute;
   if (bounds.min !== null && t < bounds.min) t = bounds.min;
   if (bounds.max !== null && t > bounds.max) t = bounds.max;
-  return `${two(Math.floor(t / 60))}:${two(t % 60)}`;
+  return `${twoDigits(Math.floor(t / 60))}:${twoDigits(t % 60)}`;
 }
 
 /** Hour and snapped minute the field starts from: the value, else the default time, else 17:00. */

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { alerts } from '@/platform/alerts';
-import { Button, type ButtonTone } from '../button/Button';
+import type { ButtonTone } from '../button/Button';
+import { FormSheetFrame, SheetButtons } from '../formParts/SheetFrame';
 import { translate, useT } from '../locale';
-import { sheetEdge, SheetModal } from '../sheet/SheetModal';
+import { sheetEdge } from '../sheet/SheetModal';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
@@ -52,61 +53,49 @@ export function FormSheet(props: FormSheetProps) {
   const askClose = () => guardedClose(props);
   const showMissing = primaryDisabled && !busy && (missing?.length ?? 0) > 0;
   return (
-    <SheetModal
+    <FormSheetFrame
       visible={visible}
       onBack={askClose}
       onScrim={askClose}
       scrimLabel={cancelLabel}
       scrimOpacity={0.4}
       avoidKeyboard
-      sheetStyle={[
-        styles.sheet,
-        { backgroundColor: mode.surface1, borderColor: mode.borderSubtle },
-        full ? styles.full : styles.grow,
-      ]}
+      sheetStyle={[styles.sheet, full ? styles.full : styles.grow]}
+      title={title}
+      titleStyle={styles.title}
+      headStyle={styles.head}
+      aside={props.sub ? <Text style={[styles.sub, { color: mode.fg3 }]}>{props.sub}</Text> : null}
+      bodyStyle={full ? styles.fill : undefined}
+      bodyContentStyle={styles.body}
+      foot={
+        <>
+          {props.footer}
+          {showMissing ? (
+            <Text accessibilityLiveRegion="polite" style={[styles.missing, { color: mode.fg3 }]}>
+              {t('mobile.common.missing', { list: missing!.join(listSep()) })}
+            </Text>
+          ) : null}
+          <SheetButtons
+            buttons={
+              onPrimary
+                ? [
+                    { tone: 'ghost', label: cancelLabel, disabled: busy, onPress: askClose },
+                    {
+                      tone: props.primaryTone ?? 'primary',
+                      label: props.primaryLabel ?? t('mobile.common.save'),
+                      disabled: primaryDisabled || busy,
+                      busy,
+                      onPress: onPrimary,
+                    },
+                  ]
+                : [{ tone: 'secondary', label: t('mobile.common.done'), onPress: onClose }]
+            }
+          />
+        </>
+      }
     >
-      <View style={styles.head}>
-        <Text accessibilityRole="header" style={[styles.title, { color: mode.fg1 }]}>
-          {title}
-        </Text>
-        {props.sub ? <Text style={[styles.sub, { color: mode.fg3 }]}>{props.sub}</Text> : null}
-      </View>
-      <ScrollView
-        style={full ? styles.fill : undefined}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.body}
-      >
-        {props.children}
-      </ScrollView>
-      {props.footer}
-      {showMissing ? (
-        <Text accessibilityLiveRegion="polite" style={[styles.missing, { color: mode.fg3 }]}>
-          {t('mobile.common.missing', { list: missing!.join(listSep()) })}
-        </Text>
-      ) : null}
-      <View style={styles.actions}>
-        {onPrimary ? (
-          <>
-            <Button tone="ghost" style={styles.action} disabled={busy} onPress={askClose}>
-              {cancelLabel}
-            </Button>
-            <Button
-              tone={props.primaryTone ?? 'primary'}
-              style={styles.action}
-              disabled={primaryDisabled || busy}
-              busy={busy}
-              onPress={onPrimary}
-            >
-              {props.primaryLabel ?? t('mobile.common.save')}
-            </Button>
-          </>
-        ) : (
-          <Button tone="secondary" style={styles.action} onPress={onClose}>
-            {t('mobile.common.done')}
-          </Button>
-        )}
-      </View>
-    </SheetModal>
+      {props.children}
+    </FormSheetFrame>
   );
 }
 
@@ -125,6 +114,4 @@ const styles = StyleSheet.create({
   sub: { fontFamily: fontFamily.arabic, fontSize: 13 },
   body: { gap: 14, paddingBottom: 4 },
   missing: { fontFamily: fontFamily.arabic, fontSize: 13 },
-  actions: { flexDirection: 'row', gap: 10 },
-  action: { flex: 1 },
 });

@@ -1,11 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, quietButtonEdge } from '../button/Button';
+import { useSheetQuery } from '../formParts/useSheetQuery';
+import { OptionRow } from '../formParts/OptionRow';
+import { SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
-import { sheetEdge, SheetModal } from '../sheet/SheetModal';
+import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
-import { Pressable as KitPressable } from '../touch';
+import { Pressable } from '../touch';
 import { pickerRows, selectAllOrNone, toggled, visibleItems, type PickerItem } from './pickerRules';
 
 export type { PickerItem } from './pickerRules';
@@ -39,10 +42,7 @@ export function PickerSheet({
 }: PickerSheetProps) {
   const mode = useMode();
   const t = useT();
-  const [query, setQuery] = useState('');
-  useEffect(() => {
-    if (!visible) setQuery('');
-  }, [visible]);
+  const [query, setQuery] = useSheetQuery(visible);
 
   const visibleList = useMemo(() => visibleItems(items, query), [items, query]);
   const rows = useMemo(() => pickerRows(visibleList), [visibleList]);
@@ -64,22 +64,19 @@ export function PickerSheet({
   const emptyText = loading ? t('mobile.common.loading') : typed ? t('mobile.gaps.e.ui.noResults') : (emptyLabel ?? t('mobile.gaps.e.ui.noResults'));
 
   return (
-    <SheetModal
+    <SheetFrame
       visible={visible}
       onBack={onClose}
       onScrim={onClose}
       scrimLabel={t('mobile.common.cancel')}
       scrimOpacity={0.4}
-      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+      sheetStyle={styles.sheet}
+      title={title}
+      titleStyle={styles.title}
+      titleLines={1}
+      headStyle={styles.head}
+      aside={multiple ? <Text style={[styles.count, { color: mode.fg3 }]}>{t('mobile.gaps.e.ui.selectedCount', { count: selected.length })}</Text> : null}
     >
-      <View style={styles.head}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: mode.fg1 }]}>
-          {title}
-        </Text>
-        {multiple ? (
-          <Text style={[styles.count, { color: mode.fg3 }]}>{t('mobile.gaps.e.ui.selectedCount', { count: selected.length })}</Text>
-        ) : null}
-      </View>
       {showSearch ? (
         <TextInput
           value={query}
@@ -91,15 +88,11 @@ export function PickerSheet({
         />
       ) : null}
       {bulk?.offered ? (
-        <KitPressable
-          accessibilityRole="button"
-          onPress={() => onChange(bulk.next)}
-          style={[quietButtonEdge(mode), styles.bulk]}
-        >
+        <Pressable accessibilityRole="button" onPress={() => onChange(bulk.next)} style={[quietButtonEdge(mode), styles.bulk]}>
           <Text style={[styles.bulkText, { color: mode.primary }]}>
             {bulk.allChosen ? t('mobile.gaps.e.ui.selectNone') : t('mobile.gaps.e.ui.selectAll')}
           </Text>
-        </KitPressable>
+        </Pressable>
       ) : null}
       <FlatList
         style={styles.list}
@@ -114,7 +107,10 @@ export function PickerSheet({
           const item = row.item;
           const on = chosen.has(item.id);
           return (
-            <Pressable
+            <OptionRow
+              label={item.label}
+              sub={item.sub}
+              lines={1}
               accessibilityRole={multiple ? 'checkbox' : 'button'}
               accessibilityState={{ selected: on, disabled: !!item.disabled, ...(multiple ? { checked: on } : {}) }}
               disabled={item.disabled}
@@ -123,27 +119,20 @@ export function PickerSheet({
                 styles.row,
                 { borderBottomColor: mode.borderSubtle, opacity: item.disabled ? 0.45 : pressed ? 0.8 : 1 },
               ]}
-            >
-              <View
-                style={[
-                  styles.box,
-                  { borderRadius: multiple ? 6 : 11 },
-                  on ? { backgroundColor: mode.primary, borderColor: mode.primary } : { borderColor: mode.borderDefault },
-                ]}
-              >
-                {on ? <Text style={[styles.tick, { color: mode.fgOnPrimary }]}>✓</Text> : null}
-              </View>
-              <View style={styles.texts}>
-                <Text numberOfLines={1} style={[styles.label, { color: mode.fg1 }]}>
-                  {item.label}
-                </Text>
-                {item.sub ? (
-                  <Text numberOfLines={1} style={[styles.sub, { color: mode.fg3 }]}>
-                    {item.sub}
-                  </Text>
-                ) : null}
-              </View>
-            </Pressable>
+              labelStyle={styles.label}
+              subStyle={styles.sub}
+              leading={
+                <View
+                  style={[
+                    styles.box,
+                    { borderRadius: multiple ? 6 : 11 },
+                    on ? { backgroundColor: mode.primary, borderColor: mode.primary } : { borderColor: mode.borderDefault },
+                  ]}
+                >
+                  {on ? <Text style={[styles.tick, { color: mode.fgOnPrimary }]}>✓</Text> : null}
+                </View>
+              }
+            />
           );
         }}
       />
@@ -152,7 +141,7 @@ export function PickerSheet({
           {t('mobile.common.done')}
         </Button>
       ) : null}
-    </SheetModal>
+    </SheetFrame>
   );
 }
 
@@ -176,7 +165,6 @@ const styles = StyleSheet.create({
   row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   box: { width: 22, height: 22, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   tick: { fontSize: 13, fontWeight: '700' },
-  texts: { flex: 1 },
   label: { fontFamily: fontFamily.arabic, fontSize: 15 },
   sub: { fontSize: 12 },
 });

@@ -1,15 +1,17 @@
-import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps,
 } from 'react-native';
 import { Button, type ButtonTone } from '../button/Button';
+import { useSheetQuery } from '../formParts/useSheetQuery';
+import { OptionRow, rowDivider } from '../formParts/OptionRow';
+import { FormSheetFrame, SheetFrame, type SheetFrameProps } from '../formParts/SheetFrame';
+import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useNumberFormat, useT } from '../locale';
 import { plainQuery } from '../search/fold';
 import { confirmDialog } from '../sheet/confirm';
-import { Grabber, SheetModal } from '../sheet/SheetModal';
-import { Switch } from '../Switch';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
 import { Pressable } from '../touch';
@@ -79,23 +81,19 @@ export function Field(props: FieldProps) {
   );
 }
 
-function Scrim({ visible, onScrim, onBack, children, maxHeight }: { visible: boolean; onScrim: () => void; onBack: () => void; children: ReactNode; maxHeight?: `${number}%` }) {
-  const mode = useMode();
-  const t = useT();
-  return (
-    <SheetModal
-      visible={visible}
-      onBack={onBack}
-      onScrim={onScrim}
-      scrimLabel={t('mobile.ui.help.close')}
-      scrimOpacity={0.45}
-      avoidKeyboard
-      sheetStyle={[looks.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }, maxHeight ? { maxHeight } : null]}
-    >
-      <Grabber color={mode.borderDefault} />
-      {children}
-    </SheetModal>
-  );
+type KitSheetProps = Pick<SheetFrameProps, 'visible' | 'title' | 'onBack' | 'onScrim'> & { maxHeight?: `${number}%` };
+
+/** This kit's sheet frame: the scrim, the grabber and the title. */
+function kitSheet({ maxHeight, ...rest }: KitSheetProps, closeLabel: string): Omit<SheetFrameProps, 'children'> {
+  return {
+    ...rest,
+    scrimLabel: closeLabel,
+    scrimOpacity: 0.45,
+    avoidKeyboard: true,
+    sheetStyle: [looks.sheet, maxHeight ? { maxHeight } : null],
+    grabberBelow: 2,
+    titleStyle: looks.title,
+  };
 }
 
 export interface FormSheetProps {
@@ -114,25 +112,29 @@ export interface FormSheetProps {
 /** A sheet with one primary button; it asks nothing before closing. */
 export function FormSheet({ visible, title, primaryLabel, onPrimary, primaryTone, busy, disabled, error, onClose, children }: FormSheetProps) {
   const mode = useMode();
+  const t = useT();
   return (
-    <Scrim visible={visible} onBack={onClose} onScrim={() => !busy && onClose()}>
-      <Text accessibilityRole="header" style={[looks.title, { color: mode.fg1 }]}>
-        {title}
-      </Text>
-      <ScrollView style={styles.formBody} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formContent}>
-        {children}
-      </ScrollView>
-      {error ? (
-        <Text accessibilityLiveRegion="polite" style={[styles.error, { color: mode.danger }]}>
-          {error}
-        </Text>
-      ) : null}
-      {primaryLabel && onPrimary ? (
-        <Button block tone={primaryTone ?? 'primary'} busy={busy} disabled={disabled || busy} onPress={onPrimary}>
-          {primaryLabel}
-        </Button>
-      ) : null}
-    </Scrim>
+    <FormSheetFrame
+      {...kitSheet({ visible, title, onBack: onClose, onScrim: () => !busy && onClose() }, t('mobile.ui.help.close'))}
+      bodyStyle={styles.formBody}
+      bodyContentStyle={styles.formContent}
+      foot={
+        <>
+          {error ? (
+            <Text accessibilityLiveRegion="polite" style={[styles.error, { color: mode.danger }]}>
+              {error}
+            </Text>
+          ) : null}
+          {primaryLabel && onPrimary ? (
+            <Button block tone={primaryTone ?? 'primary'} busy={busy} disabled={disabled || busy} onPress={onPrimary}>
+              {primaryLabel}
+            </Button>
+          ) : null}
+        </>
+      }
+    >
+      {children}
+    </FormSheetFrame>
   );
 }
 
@@ -179,16 +181,10 @@ export interface PickerSheetProps {
 export function PickerSheet({ visible, title, items, value, onPick, onClose, loading, failed, searchable }: PickerSheetProps) {
   const mode = useMode();
   const t = useT();
-  const [query, setQuery] = useState('');
-  useEffect(() => {
-    if (!visible) setQuery('');
-  }, [visible]);
+  const [query, setQuery] = useSheetQuery(visible);
   const shown = useMemo(() => matchingOptions(items, query), [items, query]);
   return (
-    <Scrim visible={visible} onBack={onClose} onScrim={onClose} maxHeight="80%">
-      <Text accessibilityRole="header" style={[looks.title, { color: mode.fg1 }]}>
-        {title}
-      </Text>
+    <SheetFrame {...kitSheet({ visible, title, onBack: onClose, onScrim: onClose, maxHeight: '80%' }, t('mobile.ui.help.close'))}>
       {searchable !== false ? (
         <TextInput
           value={query}
@@ -209,27 +205,27 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, loa
           <Muted>{t('mobile.gaps.d.common.noMatch')}</Muted>
         ) : (
           shown.map((o, i) => (
-            <Pressable
+            <OptionRow
               key={o.value}
+              label={o.label}
+              sub={o.sub}
+              labelColor={o.disabled ? mode.fg3 : mode.fg1}
               accessibilityRole="button"
               accessibilityState={{ selected: o.value === value, disabled: !!o.disabled }}
               disabled={o.disabled}
+              ticked={o.value === value}
               onPress={() => {
                 onClose();
                 onPick(o.value);
               }}
-              style={[looks.pickerRow, i < shown.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
-            >
-              <View style={styles.flex}>
-                <Text style={[looks.rowLabel, { color: o.disabled ? mode.fg3 : mode.fg1 }]}>{o.label}</Text>
-                {o.sub ? <Text style={[looks.sub, { color: mode.fg3 }]}>{o.sub}</Text> : null}
-              </View>
-              {o.value === value ? <Icons.Check size={20} color={mode.primary} /> : null}
-            </Pressable>
+              style={[looks.pickerRow, rowDivider(i, shown.length, mode.borderSubtle)]}
+              labelStyle={looks.rowLabel}
+              subStyle={looks.sub}
+            />
           ))
         )}
       </ScrollView>
-    </Scrim>
+    </SheetFrame>
   );
 }
 
@@ -333,14 +329,7 @@ export interface SwitchRowProps {
 }
 
 export function SwitchRow({ label, value, onValueChange, help, disabled }: SwitchRowProps) {
-  const mode = useMode();
-  return (
-    <View style={looks.switchRow}>
-      <Text style={[looks.rowLabel, { color: mode.fg1 }]}>{label}</Text>
-      {help ? <InfoTip size={18} label={label} body={help} /> : null}
-      <Switch value={value} onValueChange={onValueChange} disabled={disabled} accessibilityLabel={label} />
-    </View>
-  );
+  return <SwitchLine label={label} value={value} onChange={onValueChange} help={help} disabled={disabled} tipSize={18} look={SWITCH_LOOK} />;
 }
 
 export interface ConfirmActionRequest {
@@ -363,6 +352,8 @@ export function Muted({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The label takes the free width, so the help tip stands by the switch, one row gap away.
+  switchLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   singleLine: { minHeight: 46, textAlignVertical: 'center' },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
@@ -378,3 +369,5 @@ const styles = StyleSheet.create({
   sign: { fontSize: 20 },
   stepValue: { fontFamily: fontFamily.mono, fontSize: 16, minWidth: 34, textAlign: 'center' },
 });
+
+const SWITCH_LOOK: SwitchLook = { row: looks.switchRow, labelRow: styles.switchLabelRow, label: looks.rowLabel };

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '../button/Button';
-import { Icons } from '../icons/Icons';
+import { OptionRow, rowDivider } from '../formParts/OptionRow';
+import { SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { Pressable } from '../touch';
-import { divider, SheetFrame } from './frame';
+import { kitFrame } from './frame';
 import { looks } from './looks';
 import { passingOptions, type FormKitOption } from './options';
 
@@ -27,16 +27,9 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, sea
   const [query, setQuery] = useState('');
   const passing = passingOptions(items, query);
   return (
-    <SheetFrame visible={visible} title={title} onClose={onClose}>
+    <SheetFrame {...kitFrame({ visible, title, onClose }, t('mobile.ui.help.close'))}>
       {searchable ? (
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('mobile.gaps.a1.ui.search')}
-          accessibilityLabel={t('mobile.gaps.a1.ui.search')}
-          placeholderTextColor={mode.fg3}
-          style={[looks.input, { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle }]}
-        />
+        <SearchBox query={query} onChange={setQuery} />
       ) : null}
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {items.length === 0 && empty ? (
@@ -57,23 +50,22 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, sea
           <Text style={[looks.muted, { color: mode.fg3 }]}>{t('mobile.gaps.a1.ui.noMatch')}</Text>
         ) : (
           passing.map((o, i) => (
-            <Pressable
+            <OptionRow
               key={o.value}
+              label={o.label}
+              sub={o.sub}
               accessibilityRole="radio"
               accessibilityState={{ checked: o.value === value }}
+              ticked={o.value === value}
               onPress={() => {
                 onClose();
                 setQuery('');
                 onPick(o.value);
               }}
-              style={[looks.pickRow, divider(i, passing.length, mode.borderSubtle)]}
-            >
-              <View style={styles.texts}>
-                <Text style={[looks.rowLabel, { color: mode.fg1 }]}>{o.label}</Text>
-                {o.sub ? <Text style={[looks.rowSub, { color: mode.fg3 }]}>{o.sub}</Text> : null}
-              </View>
-              {o.value === value ? <Icons.Check size={20} color={mode.primary} /> : null}
-            </Pressable>
+              style={[looks.pickRow, rowDivider(i, passing.length, mode.borderSubtle)]}
+              labelStyle={looks.rowLabel}
+              subStyle={looks.rowSub}
+            />
           ))
         )}
       </ScrollView>
@@ -81,4 +73,20 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, sea
   );
 }
 
-const styles = StyleSheet.create({ list: { maxHeight: 420 }, texts: { flex: 1 } });
+/** The kit's search box over a list of options. */
+export function SearchBox({ query, onChange }: { query: string; onChange: (query: string) => void }) {
+  const mode = useMode();
+  const t = useT();
+  return (
+    <TextInput
+      value={query}
+      onChangeText={onChange}
+      placeholder={t('mobile.gaps.a1.ui.search')}
+      accessibilityLabel={t('mobile.gaps.a1.ui.search')}
+      placeholderTextColor={mode.fg3}
+      style={[looks.input, { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { maxHeight: 420 } });

@@ -1,10 +1,12 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { digitsForKeyboard } from '../digitsForKeyboard';
+import { gridChoices } from '../formParts/clockTimes';
+import { useClockDigits } from '../formParts/useClockDigits';
+import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
-import { useIsRTL, useNumberFormat, useT } from '../locale';
-import { Switch } from '../Switch';
+import { useIsRTL, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
@@ -185,27 +187,13 @@ export interface SwitchRowProps {
 }
 
 export function SwitchRow({ label, help, sub, value, onChange, disabled }: SwitchRowProps) {
-  const mode = useMode();
-  return (
-    <View style={styles.switchRow}>
-      <View style={styles.grow}>
-        <View style={looks.labelRow}>
-          <Text style={[styles.switchLabel, { color: mode.fg1 }]}>{label}</Text>
-          {help ? <InfoTip label={label} body={help} /> : null}
-        </View>
-        {sub ? <Text style={[looks.rowSub, { color: mode.fg3 }]}>{sub}</Text> : null}
-      </View>
-      <Switch value={value} onValueChange={onChange} disabled={disabled} accessibilityLabel={label} />
-    </View>
-  );
+  return <SwitchLine label={label} help={help} sub={sub} value={value} onChange={onChange} disabled={disabled} look={SWITCH_LOOK} />;
 }
 
 /** The time options of the quarter-hour grid, with an off-grid current value put first. */
 export function timeOptions(value: string | null | undefined, label: (hhmm: string) => string): { current: string | null; options: FormKitOption[] } {
   const current = value ? value.slice(0, 5) : null;
-  const options = QUARTER_HOURS.map((hhmm) => ({ value: hhmm, label: label(hhmm) }));
-  if (current && !QUARTER_HOURS.includes(current)) options.unshift({ value: current, label: label(current) });
-  return { current, options };
+  return { current, options: gridChoices(QUARTER_HOURS, current, label) };
 }
 
 export interface TimeFieldProps {
@@ -217,14 +205,15 @@ export interface TimeFieldProps {
 }
 
 export function TimeField({ label, value, onChange, error, required }: TimeFieldProps) {
-  const number = useNumberFormat();
-  const { current, options } = useMemo(() => {
-    const two = (part: string | undefined) => number(Number(part) || 0, { minimumIntegerDigits: 2, useGrouping: false });
-    return timeOptions(value, (hhmm) => {
-      const [h, m] = hhmm.split(':');
-      return `${two(h)}:${two(m)}`;
-    });
-  }, [value, number]);
+  const two = useClockDigits();
+  const { current, options } = useMemo(
+    () =>
+      timeOptions(value, (hhmm) => {
+        const [h, m] = hhmm.split(':');
+        return `${two(Number(h) || 0)}:${two(Number(m) || 0)}`;
+      }),
+    [value, two],
+  );
   return <SelectField label={label} items={options} value={current} onPick={onChange} error={error} required={required} searchable={false} />;
 }
 
@@ -284,3 +273,5 @@ const styles = StyleSheet.create({
   more: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });
+
+const SWITCH_LOOK: SwitchLook = { row: styles.switchRow, labelRow: looks.labelRow, label: styles.switchLabel, sub: looks.rowSub };

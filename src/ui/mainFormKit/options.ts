@@ -1,3 +1,4 @@
+import { quarterHours } from '../formParts/clockTimes';
 import { plainQuery } from '../search/fold';
 
 export interface FormKitOption {
@@ -13,7 +14,5 @@ export function passingOptions<T extends FormKitOption>(items: readonly T[], que
   return items.filter((o) => `${o.label} ${o.sub ?? ''}`.toLowerCase().includes(q));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The 96 quarter hours of a day, "00:00" to "23:45". */
-export const QUARTER_HOURS: readonly string[] = Array.from({ length: 96 }, (_, i) => `${pad(Math.floor(i / 4))}:${pad((i % 4) * 15)}`);
+export const QUARTER_HOURS: readonly string[] = quarterHours(0);

@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { OptionRow, rowDivider } from '../formParts/OptionRow';
+import { FormSheetFrame, SheetFrame } from '../formParts/SheetFrame';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { confirmDialog } from '../sheet/confirm';
 import { useMode } from '../theme/ThemeProvider';
 import { Pressable } from '../touch';
 import { TextField } from './fields';
-import { divider, SheetFrame } from './frame';
+import { kitFrame } from './frame';
 import { looks } from './looks';
 import { passingOptions, type FormKitOption } from './options';
+import { SearchBox } from './PickerSheet';
 
 export interface SheetAction {
   label: string;
@@ -21,12 +24,16 @@ export interface SheetAction {
 
 export function ActionSheet({ visible, title, actions, onClose }: { visible: boolean; title: string; actions: readonly SheetAction[]; onClose: () => void }) {
   const mode = useMode();
+  const t = useT();
   return (
-    <SheetFrame visible={visible} title={title} onClose={onClose}>
+    <SheetFrame {...kitFrame({ visible, title, onClose }, t('mobile.ui.help.close'))}>
       <ScrollView style={styles.actions}>
         {actions.map((a, i) => (
-          <Pressable
+          <OptionRow
             key={`${i}:${a.label}`}
+            label={a.label}
+            sub={a.sub}
+            labelColor={a.destructive ? mode.danger : mode.fg1}
             accessibilityRole="button"
             accessibilityState={{ disabled: !!a.disabled }}
             disabled={a.disabled}
@@ -37,16 +44,13 @@ export function ActionSheet({ visible, title, actions, onClose }: { visible: boo
             }}
             style={[
               looks.pickRow,
-              divider(i, actions.length, mode.borderSubtle),
+              rowDivider(i, actions.length, mode.borderSubtle),
               a.groupStart && i > 0 && { borderTopWidth: 2, borderTopColor: mode.borderDefault, marginTop: 6 },
               a.disabled && styles.half,
             ]}
-          >
-            <View style={styles.grow}>
-              <Text style={[looks.rowLabel, { color: a.destructive ? mode.danger : mode.fg1 }]}>{a.label}</Text>
-              {a.sub ? <Text style={[looks.rowSub, { color: mode.fg3 }]}>{a.sub}</Text> : null}
-            </View>
-          </Pressable>
+            labelStyle={looks.rowLabel}
+            subStyle={looks.rowSub}
+          />
         ))}
       </ScrollView>
     </SheetFrame>
@@ -68,12 +72,13 @@ export interface FormSheetProps {
 
 export function FormSheet({ visible, title, children, onClose, onSave, saveLabel, saveDisabled, busy, onDestructive, destructiveLabel }: FormSheetProps) {
   const mode = useMode();
+  const t = useT();
   const off = !!busy || !!saveDisabled;
   return (
-    <SheetFrame visible={visible} title={title} onClose={onClose} maxHeight="90%">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        {children}
-      </ScrollView>
+    <FormSheetFrame
+      {...kitFrame({ visible, title, onClose, maxHeight: '90%' }, t('mobile.ui.help.close'))}
+      bodyContentStyle={styles.form}
+      foot={
       <View style={looks.footRow}>
         {onDestructive && destructiveLabel ? (
           <Pressable accessibilityRole="button" onPress={onDestructive} style={[looks.footButton, { borderColor: mode.dangerBorder }]}>
@@ -90,7 +95,10 @@ export function FormSheet({ visible, title, children, onClose, onSave, saveLabel
           <Text style={[looks.footText, { color: mode.fgOnPrimary }]}>{saveLabel}</Text>
         </Pressable>
       </View>
-    </SheetFrame>
+      }
+    >
+      {children}
+    </FormSheetFrame>
   );
 }
 
@@ -123,15 +131,8 @@ export function MultiPickSheet({ visible, title, items, initial, onDone, onClose
   }, [visible]);
   const passing = passingOptions(items, query);
   return (
-    <SheetFrame visible={visible} title={title} onClose={onClose}>
-      <TextInput
-        value={query}
-        onChangeText={setQuery}
-        placeholder={t('mobile.gaps.a1.ui.search')}
-        accessibilityLabel={t('mobile.gaps.a1.ui.search')}
-        placeholderTextColor={mode.fg3}
-        style={[looks.input, { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle }]}
-      />
+    <SheetFrame {...kitFrame({ visible, title, onClose }, t('mobile.ui.help.close'))}>
+      <SearchBox query={query} onChange={setQuery} />
       <ScrollView style={styles.multi} keyboardShouldPersistTaps="handled">
         {passing.length === 0 ? (
           <Text style={[looks.muted, { color: mode.fg3 }]}>{t('mobile.gaps.a1.ui.noMatch')}</Text>
@@ -139,21 +140,22 @@ export function MultiPickSheet({ visible, title, items, initial, onDone, onClose
           passing.map((o, i) => {
             const on = chosen.includes(o.value);
             return (
-              <Pressable
+              <OptionRow
                 key={o.value}
+                label={o.label}
+                sub={o.sub}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
                 onPress={() => setChosen((c) => toggledInOrder(c, o.value))}
-                style={[looks.pickRow, divider(i, passing.length, mode.borderSubtle)]}
-              >
-                <View style={[styles.box, on ? { borderColor: mode.primary, backgroundColor: mode.primary } : { borderColor: mode.borderDefault }]}>
-                  {on ? <Icons.Check size={14} color={mode.fgOnPrimary} /> : null}
-                </View>
-                <View style={styles.grow}>
-                  <Text style={[looks.rowLabel, { color: mode.fg1 }]}>{o.label}</Text>
-                  {o.sub ? <Text style={[looks.rowSub, { color: mode.fg3 }]}>{o.sub}</Text> : null}
-                </View>
-              </Pressable>
+                style={[looks.pickRow, rowDivider(i, passing.length, mode.borderSubtle)]}
+                labelStyle={looks.rowLabel}
+                subStyle={looks.rowSub}
+                leading={
+                  <View style={[styles.box, on ? { borderColor: mode.primary, backgroundColor: mode.primary } : { borderColor: mode.borderDefault }]}>
+                    {on ? <Icons.Check size={14} color={mode.fgOnPrimary} /> : null}
+                  </View>
+                }
+              />
             );
           })
         )}
@@ -207,7 +209,7 @@ export function PromptSheet(props: PromptSheetProps) {
   const valid = text.trim().length >= (minLength ?? 0);
   const suggestions = props.suggestions ?? [];
   return (
-    <SheetFrame visible={visible} title={props.title} onClose={onClose}>
+    <SheetFrame {...kitFrame({ visible, title: props.title, onClose }, t('mobile.ui.help.close'))}>
       {props.message ? <Text style={[looks.rowSub, styles.message, { color: mode.fg2 }]}>{props.message}</Text> : null}
       {suggestions.length > 0 ? (
         <View accessibilityLabel={props.suggestionsLabel} style={styles.chips}>
@@ -285,7 +287,6 @@ const styles = StyleSheet.create({
   form: { gap: 12 },
   half: { opacity: 0.5 },
   dim: { opacity: 0.6 },
-  grow: { flex: 1 },
   multi: { maxHeight: 380 },
   box: { width: 22, height: 22, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   done: { flex: 0, width: '100%', marginTop: 8 },

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable as RNPressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, type ButtonTone } from '../button/Button';
+import { Pressable as RNPressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { ButtonTone } from '../button/Button';
 import { Chip } from '../content/Chip';
 import { digitsForKeyboard } from '../digitsForKeyboard';
+import { FormSheetFrame, SheetButtons } from '../formParts/SheetFrame';
+import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { clearNotice, newOwner, postNotice, type NoticeTone } from '../notice/store';
 import { confirmDialog } from '../sheet/confirm';
-import { sheetEdge, SheetModal } from '../sheet/SheetModal';
-import { Switch } from '../Switch';
+import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
@@ -146,16 +147,7 @@ export interface ToggleRowProps {
 }
 
 export function ToggleRow({ label, value, onChange, help, disabled }: ToggleRowProps) {
-  const mode = useMode();
-  return (
-    <View style={styles.toggleRow}>
-      <View style={styles.toggleLabel}>
-        <Text style={[styles.toggleText, { color: mode.fg1 }]}>{label}</Text>
-        {help ? <InfoTip label={label} body={help} /> : null}
-      </View>
-      <Switch value={value} onValueChange={onChange} disabled={disabled} accessibilityLabel={label} />
-    </View>
-  );
+  return <SwitchLine label={label} value={value} onChange={onChange} help={help} disabled={disabled} look={TOGGLE_LOOK} />;
 }
 
 export interface SheetProps {
@@ -168,37 +160,25 @@ export interface SheetProps {
 
 /** A bottom sheet shown for as long as it is mounted. */
 export function Sheet({ title, onClose, children, primary, secondary }: SheetProps) {
-  const mode = useMode();
   const t = useT();
   const cancel = t('mobile.common.cancel');
   return (
     // Always slides in: this kit does not follow the reduced-motion setting.
-    <SheetModal
+    <FormSheetFrame
       visible
       onBack={onClose}
       onScrim={onClose}
       scrimLabel={cancel}
       scrimOpacity={0.4}
       followReducedMotion={false}
-      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+      sheetStyle={styles.sheet}
+      title={title}
+      titleStyle={styles.heading}
+      bodyContentStyle={styles.body}
+      foot={<SheetButtons buttons={[{ tone: 'ghost', label: secondary?.label ?? cancel, onPress: secondary?.onPress ?? onClose }, primary]} />}
     >
-      <Text accessibilityRole="header" style={[styles.heading, { color: mode.fg1 }]}>
-        {title}
-      </Text>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        {children}
-      </ScrollView>
-      <View style={styles.foot}>
-        <Button tone="ghost" style={styles.flex} onPress={secondary?.onPress ?? onClose}>
-          {secondary?.label ?? cancel}
-        </Button>
-        {primary ? (
-          <Button tone={primary.tone ?? 'primary'} disabled={primary.disabled} busy={primary.busy} style={styles.flex} onPress={primary.onPress}>
-            {primary.label}
-          </Button>
-        ) : null}
-      </View>
-    </SheetModal>
+      {children}
+    </FormSheetFrame>
   );
 }
 
@@ -270,7 +250,6 @@ const styles = StyleSheet.create({
   pickRow: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
   pickText: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15 },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TOUCH_TARGET },
-  toggleLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   toggleText: { fontFamily: fontFamily.arabic, fontSize: 14 },
   sheet: {
     ...sheetEdge(18),
@@ -281,6 +260,6 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: fontFamily.arabicSemi, fontSize: 18 },
   body: { gap: 14, paddingBottom: 4 },
-  foot: { flexDirection: 'row', gap: 10 },
-  flex: { flex: 1 },
 });
+
+const TOGGLE_LOOK: SwitchLook = { row: styles.toggleRow, labelRow: styles.labelRow, label: styles.toggleText };

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useT } from '../locale';
-import { Grabber, sheetEdge, SheetModal } from '../sheet/SheetModal';
+import { rowDivider } from '../formParts/OptionRow';
+import { SheetFrame } from '../formParts/SheetFrame';
+import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, radii } from '../theme/tokens';
-import { ChoiceRow, Title, type Choice } from './choiceFrame';
+import { ChoiceRow, type Choice } from './choiceFrame';
 import type { PickSheetProps } from './PickSheet';
 
 /** A bottom sheet as tall as its rows, for short single-choice lists. */
@@ -11,16 +13,17 @@ export function ChoiceSheet({ visible, title, choices, value, onPick, onClose }:
   const mode = useMode();
   const t = useT();
   return (
-    <SheetModal
+    <SheetFrame
       visible={visible}
       onBack={onClose}
       onScrim={onClose}
       scrimLabel={t('mobile.ui.help.close')}
       scrimOpacity={0.45}
-      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+      sheetStyle={styles.sheet}
+      grabberBelow={2}
+      title={title}
+      titleStyle={styles.title}
     >
-      <Grabber color={mode.borderDefault} />
-      <Title size={17}>{title}</Title>
       <View accessibilityRole="radiogroup">
         {choices.map((c: Choice, i) => (
           <ChoiceRow
@@ -29,12 +32,12 @@ export function ChoiceSheet({ visible, title, choices, value, onPick, onClose }:
             current={value}
             onPick={onPick}
             onClose={onClose}
-            style={[styles.row, i < choices.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
+            style={[styles.row, rowDivider(i, choices.length, mode.borderSubtle)]}
             labelStyle={styles.label}
           />
         ))}
       </View>
-    </SheetModal>
+    </SheetFrame>
   );
 }
 
@@ -46,6 +49,7 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     gap: 8,
   },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: 17 },
   row: { minHeight: 52 },
   label: { fontFamily: fontFamily.arabicSemi, fontSize: 16 },
 });

@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { useT } from '../locale';
-import { sheetEdge, SheetModal } from '../sheet/SheetModal';
+import { SheetFrame } from '../formParts/SheetFrame';
+import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
-import { ChoiceRow, openingIndex, Title, type Choice } from './choiceFrame';
+import { ChoiceRow, openingIndex, type Choice } from './choiceFrame';
 
 const ROW = 52;
 
@@ -21,16 +22,17 @@ export function PickSheet({ visible, title, choices, value, onPick, onClose }: P
   const mode = useMode();
   const t = useT();
   return (
-    <SheetModal
+    <SheetFrame
       visible={visible}
       onBack={onClose}
       onScrim={onClose}
       scrimLabel={t('mobile.ui.help.close')}
       scrimOpacity={0.45}
       followReducedMotion={false}
-      sheetStyle={[styles.sheet, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
+      sheetStyle={styles.sheet}
+      title={title}
+      titleStyle={styles.title}
     >
-      <Title size={16}>{title}</Title>
       <FlatList
         data={choices}
         keyExtractor={(c) => c.value}
@@ -47,7 +49,7 @@ export function PickSheet({ visible, title, choices, value, onPick, onClose }: P
           />
         )}
       />
-    </SheetModal>
+    </SheetFrame>
   );
 }
 
@@ -60,6 +62,7 @@ const styles = StyleSheet.create({
     maxHeight: '72%',
     gap: 8,
   },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: 16 },
   row: { height: ROW, borderBottomWidth: StyleSheet.hairlineWidth },
   label: { fontFamily: fontFamily.arabic, fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { gridChoices, quarterHours } from '../formParts/clockTimes';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
@@ -7,17 +8,14 @@ import { fontFamily } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { PickSheet } from './PickSheet';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Quarter hours from 06:00 to 23:45. */
-export const SLOT_TIMES: readonly string[] = Array.from({ length: 72 }, (_, i) => `${pad(6 + Math.floor(i / 4))}:${pad((i % 4) * 15)}`);
+export const SLOT_TIMES: readonly string[] = quarterHours(6);
 
 const isolated = (time: string) => `\u2066${time}\u2069`;
 
 /** The choices of the sheet: the grid, with an off-grid current value put first. */
 export function slotChoices(value: string | null | undefined) {
-  const times = value && !SLOT_TIMES.includes(value) ? [value, ...SLOT_TIMES] : SLOT_TIMES;
-  return times.map((time) => ({ value: time, label: isolated(time) }));
+  return gridChoices(SLOT_TIMES, value, isolated);
 }
 
 /** The halqa editor's time field: quarter hours in Latin digits, kept left to right. */

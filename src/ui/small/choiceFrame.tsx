@@ -1,8 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import { Icons } from '../icons/Icons';
-import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
-import { Pressable } from '../touch';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { OptionRow } from '../formParts/OptionRow';
 
 export interface Choice {
   value: string;
@@ -22,24 +19,23 @@ export function ChoiceRow({
   current: string | null | undefined;
   onPick: (value: string) => void;
   onClose: () => void;
-  style: object;
-  labelStyle: object;
+  style: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
 }) {
-  const mode = useMode();
   const on = choice.value === current;
   return (
-    <Pressable
+    <OptionRow
+      label={choice.label}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      ticked={on}
       onPress={() => {
         onClose();
         if (!on) onPick(choice.value);
       }}
       style={[styles.row, style]}
-    >
-      <Text style={[styles.label, labelStyle, { color: mode.fg1 }]}>{choice.label}</Text>
-      {on ? <Icons.Check size={20} color={mode.primary} /> : null}
-    </Pressable>
+      labelStyle={labelStyle}
+    />
   );
 }
 
@@ -49,16 +45,4 @@ export function openingIndex(choices: readonly Choice[], value: string | null | 
   return i > 4 ? i - 2 : 0;
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { flex: 1 },
-});
-
-export function Title({ children, size }: { children: string; size: number }) {
-  const mode = useMode();
-  return (
-    <Text accessibilityRole="header" style={{ fontFamily: fontFamily.arabicSemi, fontSize: size, color: mode.fg1 }}>
-      {children}
-    </Text>
-  );
-}
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 10 } });
