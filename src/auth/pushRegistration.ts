@@ -5,7 +5,7 @@
  */
 import { appInfo } from '@/platform/appInfo';
 import { push } from '@/platform/push';
-import { translate } from '@/ui/locale';
+import { translate } from '@/i18n';
 
 export interface ApiAnswer {
   data: unknown;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useAuth } from '@/auth';
 import { alerts } from '@/platform/alerts';
-import { useT } from '@/ui/locale';
+import { useT } from '@/i18n';
 import { unsentCountForUser } from './queueStore';
 import { signOutNeedsConfirm } from './rules/owners';
 

@@ -14,7 +14,8 @@ import { Pill } from '@/ui/content/Pill';
 import { initialsOf } from '@/ui/content/initials';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { Icons } from '@/ui/icons/Icons';
-import { currentLanguage, useNumberFormat, useT } from '@/ui/locale';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { currentLanguage, useT } from '@/ui/locale';
 import { ScreenModal } from '@/ui/ScreenModal';
 import { SectionLabel } from '@/ui/status/SectionLabel';
 import { listSep } from '@/ui/status/separators';
@@ -49,7 +50,7 @@ interface ClassItem {
 export function FaqihSettingsScreen() {
   const t = useT();
   const mode = useMode();
-  const number = useNumberFormat();
+  const number = useNumber();
   const { user } = useAuth();
   const me = useMeRecord().data;
   const gates = useFeatureGates();

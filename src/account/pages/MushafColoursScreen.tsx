@@ -6,7 +6,8 @@ import { Card } from '@/ui/content/Card';
 import { EmptyState } from '@/ui/content/EmptyState';
 import { GateNotice } from '@/ui/content/GateNotice';
 import { Icons } from '@/ui/icons/Icons';
-import { useNumberFormat, useT } from '@/ui/locale';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -20,7 +21,7 @@ const SHOWN_SCORES = ['0', '5', '10'] as const;
 export function MushafColoursScreen() {
   const t = useT();
   const mode = useMode();
-  const number = useNumberFormat();
+  const number = useNumber();
   const queryClient = useQueryClient();
   const state = accountPages.useScorePalette();
   const savePalette = accountPages.useSavePalette();

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hijriMonthNames } from '@/calendar/display';
 import type { DayKey } from '@/calendar/dayKeys';
 import { Icons } from '../icons/Icons';
-import { currentLanguage, useNumberFormat, useT } from '../locale';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { currentLanguage, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
@@ -32,7 +33,7 @@ export interface MonthGridSheetProps {
 export function MonthGridSheet({ title, value, bounds, yearSpan, onPick, onClose, onClear }: MonthGridSheetProps) {
   const mode = useMode();
   const t = useT();
-  const number = useNumberFormat();
+  const number = useNumber();
   const calendar = useKitCalendar();
   const schoolDate = useKitSchoolDate();
   const today = useSchoolToday();

@@ -9,7 +9,8 @@ import { FormSheetFrame, SheetFrame, type SheetFrameProps } from '../formParts/S
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
-import { useNumberFormat, useT } from '../locale';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { useT } from '../locale';
 import { plainQuery } from '../search/fold';
 import { confirmDialog } from '../sheet/confirm';
 import { useMode } from '../theme/ThemeProvider';
@@ -290,7 +291,7 @@ export interface StepperProps {
 export function Stepper({ label, value, onChange, min, max, help }: StepperProps) {
   const mode = useMode();
   const t = useT();
-  const number = useNumberFormat();
+  const number = useNumber();
   const step = (delta: -1 | 1, glyph: string, key: string) => {
     const next = value + delta;
     const off = (min !== undefined && next < min) || (max !== undefined && next > max);

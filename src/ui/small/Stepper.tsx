@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useNumberFormat } from '../locale';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontWeight } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
@@ -20,7 +20,7 @@ export interface StepperProps {
 
 export function Stepper({ label, value, min, max, onChange, disabled }: StepperProps) {
   const mode = useMode();
-  const number = useNumberFormat();
+  const number = useNumber();
   const button = (delta: -1 | 1, glyph: string) => {
     const next = stepProposal(value, delta, min, max);
     const off = !!disabled || next === value;
