@@ -97,6 +97,13 @@ it('a report masks the token and cuts message and user agent', () => {
   expect(pushFailureReport(new Error('z'.repeat(1200)), { versionName: '1', versionCode: 1, osText: 'a' }).message).toHaveLength(1000);
 });
 
+it.each([
+  [new Error('HTTP 401 on /api/mobile/devices?token=T0k3n'), 'HTTP 401 on /api/mobile/devices?token=[redacted]'],
+  [new SyntaxError('Unexpected token in JSON: {"refreshToken":"rt-1"'), 'SyntaxError'],
+])('a report carries no secret and no quoted input (%#)', (error, message) => {
+  expect(pushFailureReport(error, { versionName: '1', versionCode: 1, osText: 'a' }).message).toBe(message);
+});
+
 it('a device deletion answered 404 three times gives up after waits of 200 and 600 ms', async () => {
   jest.useFakeTimers();
   try {

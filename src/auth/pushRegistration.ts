@@ -5,6 +5,7 @@
  */
 import { appInfo } from '@/platform/appInfo';
 import { push } from '@/platform/push';
+import { safeErrorMessage } from '@/platform/safeText';
 import { translate } from '@/i18n';
 
 export interface ApiAnswer {
@@ -136,7 +137,7 @@ const PUSH_DIGEST = 'mobile.push.';
 export function pushFailureReport(error: unknown, facts: PushFacts) {
   return {
     digest: error instanceof PushRegisterError ? PUSH_DIGEST + error.step : 'unknown',
-    message: maskPushTokens(messageOf(error)).slice(0, 1000),
+    message: maskPushTokens(safeErrorMessage(error)).slice(0, 1000),
     pathname: 'mobile:push-register',
     userAgent: `zenlora-mobile ${facts.versionName} (${facts.versionCode}) ${facts.osText}`.slice(0, 200),
   };

@@ -150,7 +150,7 @@ test('unreadable device locales are logged and Arabic is used', () => {
   });
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(resolveLanguage()).toBe('ar');
-  expect(error).toHaveBeenCalledWith('[i18n] getLocales() failed — falling back to', 'ar', expect.any(Error));
+  expect(error).toHaveBeenCalledWith('[i18n] getLocales() failed — falling back to', 'ar', 'no locales');
   failing.mockRestore();
   error.mockRestore();
 });

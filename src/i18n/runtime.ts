@@ -1,6 +1,7 @@
 import { createInstance, type PostProcessorModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { deviceLocale } from '@/platform/locale';
+import { safeErrorMessage } from '@/platform/safeText';
 import { messageTable, tokenTable } from './messageTables';
 import { type AppLocale, SHIPPED, fallbackLanguages, isAppLocale, readSavedAppLanguage } from './locales';
 import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
@@ -118,7 +119,7 @@ export function resolveLanguage(): AppLocale {
   try {
     first = deviceLocale().languages[0];
   } catch (error) {
-    console.error('[i18n] getLocales() failed — falling back to', 'ar', error);
+    console.error('[i18n] getLocales() failed — falling back to', 'ar', safeErrorMessage(error));
     return 'ar';
   }
   const code = first?.toLowerCase().split(/[-_]/)[0];

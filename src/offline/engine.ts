@@ -1,6 +1,7 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
+import { safeErrorMessage } from '@/platform/safeText';
 import { flushAll, type FlushResult } from './flushRunner';
 import { registerFlusher } from './flushRegistry';
 import { invalidateFor, lessonKeys, markStale } from './invalidate';
@@ -15,7 +16,7 @@ export const ENQUEUE_DEBOUNCE_MS = 400;
 try {
   onlineManager.setEventListener((setOnline) => network.subscribe((r) => setOnline(r.isConnected !== false)));
 } catch (e) {
-  console.warn('[offline/engine] onlineManager wiring failed', e);
+  console.warn('[offline/engine] onlineManager wiring failed', safeErrorMessage(e));
 }
 
 /** What the engine reads of the session, at the moment it needs it. */
@@ -156,7 +157,7 @@ export function createOfflineEngine(options: EngineOptions): OfflineEngine {
           applyOwner();
           freshStart();
         },
-        (e: unknown) => console.warn('[offline/engine] local database unavailable', e),
+        (e: unknown) => console.warn('[offline/engine] local database unavailable', safeErrorMessage(e)),
       );
     },
     stop() {

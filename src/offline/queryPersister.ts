@@ -1,4 +1,5 @@
 import { dehydrate, hydrate, type DehydratedState, type QueryClient } from '@tanstack/react-query';
+import { safeErrorMessage } from '@/platform/safeText';
 import { deleteCacheEntry, readCacheEntry, writeCacheEntry } from './screenCache';
 
 export const QUERY_SNAPSHOT_KEY = 'rq:client';
@@ -26,7 +27,7 @@ export function rehydrateQueryClient(queryClient: QueryClient): boolean {
     hydrate(queryClient, entry.data);
     return true;
   } catch (e) {
-    console.warn('[offline/query-persister] rehydrate failed — starting cold', e);
+    console.warn('[offline/query-persister] rehydrate failed — starting cold', safeErrorMessage(e));
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { crypto } from '@/platform/crypto';
 import type { SqlValue } from '@/platform/database';
+import { safeErrorMessage } from '@/platform/safeText';
 import { getDb } from './database';
 import { LESSON_ANSWER_ACTION, classGroupKey } from './rules/kinds';
 import { retriesExhausted, supersededIds, type LessonAnswerPayload } from './rules/lessonAnswers';
@@ -85,7 +86,7 @@ function mapRow(row: Row): QueuedAction | null {
   try {
     payload = JSON.parse(row.payload);
   } catch (e) {
-    if (!corruptIds.has(row.id)) console.warn('[offline-queue] discarding corrupt row', row.id, e);
+    if (!corruptIds.has(row.id)) console.warn('[offline-queue] discarding corrupt row', row.id, safeErrorMessage(e));
     corruptIds.add(row.id);
     schedulePurge();
     return null;

@@ -1,3 +1,4 @@
+import { safeErrorMessage } from '@/platform/safeText';
 import { CACHE_SCHEMA_VERSION } from './constants';
 import { getDb } from './database';
 
@@ -13,7 +14,7 @@ const reported = new Set<string>();
 export function reportCacheFailure(name: string, error: unknown): void {
   if (reported.has(name)) return;
   reported.add(name);
-  console.error(`[offline/cache] ${name} failed — offline cache unavailable`, error);
+  console.error(`[offline/cache] ${name} failed — offline cache unavailable`, safeErrorMessage(error));
 }
 
 export function readCacheEntry<T = unknown>(key: string): CacheEntry<T> | null {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { safeErrorMessage } from '@/platform/safeText';
 
 // Outside every provider: fixed texts in Arabic and French and fixed colours.
 const GROUND = '#0C1A3A';
@@ -7,7 +8,7 @@ const WHITE = '#FFFFFF';
 
 export function ErrorBoundary({ error, retry }: { error: unknown; retry: () => void }) {
   const [open, setOpen] = useState(false);
-  const details = error instanceof Error && error.message ? error.message : String(error);
+  const details = safeErrorMessage(error);
   return (
     <ScrollView style={{ backgroundColor: GROUND }} contentContainerStyle={styles.page}>
       <Text role="heading" style={styles.title}>

@@ -15,6 +15,7 @@ import { openLocalDatabase } from '@/offline/database';
 import { rehydrateQueryClient } from '@/offline/queryPersister';
 import { AlertHost } from '@/platform/AlertHost';
 import { registerFonts } from '@/platform/fonts';
+import { safeErrorMessage } from '@/platform/safeText';
 import { FloatingNoticeHost } from '@/ui/notice/FloatingNoticeHost';
 import { RedesignPaletteProvider } from '@/ui/palettes/PaletteProvider';
 import { fontFaces } from '@/ui/theme/fontFaces';
@@ -32,7 +33,7 @@ async function restoreCache(): Promise<void> {
   try {
     await openLocalDatabase();
   } catch (error) {
-    console.warn('[offline/cache] local database unavailable — starting cold', error);
+    console.warn('[offline/cache] local database unavailable — starting cold', safeErrorMessage(error));
     return;
   }
   rehydrateQueryClient(queryClient);
@@ -43,7 +44,7 @@ async function startTexts(): Promise<boolean> {
   try {
     await initI18n();
   } catch (error) {
-    console.warn('[i18n] init failed — continuing untranslated', error);
+    console.warn('[i18n] init failed — continuing untranslated', safeErrorMessage(error));
   }
   try {
     return await syncDirectionAtStart(i18n.language || 'ar');
@@ -57,7 +58,7 @@ async function loadFonts(): Promise<void> {
   try {
     await registerFonts(fontFaces);
   } catch (error) {
-    console.warn('[fonts] not all faces loaded — drawing with the fallbacks', error);
+    console.warn('[fonts] not all faces loaded — drawing with the fallbacks', safeErrorMessage(error));
   }
 }
 

@@ -1,0 +1,2 @@
+// Pure text rules: tests use the real ones.
+export * from '../safeText';
