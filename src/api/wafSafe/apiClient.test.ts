@@ -55,3 +55,10 @@ test('a minimum version above the installed one is reported', async () => {
   await client({ currentAppVersion: '2.10.0', onVersionMismatch: (v: string) => heard.push(v) }).get('/api/old');
   expect(heard).toEqual(['2.10.0']);
 });
+
+test.each([['//evil.example/api/me'], ['@evil.example/api/me'], ['https://evil.example/api/me']])('%s is refused before a token is asked for or anything is sent', async (path) => {
+  const getToken = jest.fn(async () => 'plain');
+  await expect(createApiClient({ baseUrl: server.url, getToken }).post(path, {})).rejects.toThrow('INVALID_API_PATH');
+  expect(getToken).not.toHaveBeenCalled();
+  expect(seen).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { wafSafeJson, wafSafeUrl } from './encoding';
+import { urlOnBase } from './origin';
 
 export interface ApiClientOptions {
   baseUrl: string;
@@ -31,15 +32,16 @@ function versionAbove(a: string, b: string): boolean {
   return false;
 }
 
-/** A small client that answers {data, status} and never raises for an HTTP status. */
+/** A small client that answers {data, status} and never raises for an HTTP status; an address off the base origin rejects unsent. */
 export function createApiClient(options: ApiClientOptions): ApiClient {
   const { baseUrl, getToken, onVersionMismatch, currentAppVersion } = options;
 
   const request = async (method: string, path: string, body: unknown, forced: boolean): Promise<ApiResult> => {
+    const url = urlOnBase(baseUrl, path);
     const token = await getToken({ forceRefresh: forced });
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    const response = await fetch(wafSafeUrl(baseUrl + path), {
+    const response = await fetch(wafSafeUrl(url), {
       method,
       headers,
       ...(body !== undefined ? { body: wafSafeJson(body) } : {}),

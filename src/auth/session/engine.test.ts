@@ -79,6 +79,15 @@ async function signedIn(who = PARENT): Promise<SessionEngine> {
 }
 
 describe('password sign-in', () => {
+  test.each([['credentials', (url: string) => url.replace('://', '://user:pw@')], ['another host', (url: string) => `${url}@evil.example`]])(
+    'a base with %s sends nothing',
+    async (_what, base) => {
+      const engine = new SessionEngine({ apiBaseUrl: base(server.url), institution: false });
+      await expect(engine.signIn(PARENT.identifier, PARENT.password)).rejects.toBeInstanceOf(SignInError);
+      expect(server.seen).toEqual([]);
+    },
+  );
+
   it('adopts the session: token stored, profile remembered, previous data purged, foreign rows counted', async () => {
     writeCacheEntry('mobile:someone-else', { secret: 1 });
     queued('u-b');

@@ -4,6 +4,7 @@
  * the ordered sign-out steps. React reaches it through AuthProvider; it is a plain object so its
  * ordering rules can be tested without rendering.
  */
+import { urlOnBase } from '@/api/wafSafe';
 import { appInfo } from '@/platform/appInfo';
 import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
@@ -261,10 +262,15 @@ export class SessionEngine {
     return { ...answer, ...meSchool(answer, this.state.user) } as SessionUser;
   }
 
+  /** The engine adds its own base, so it makes the same origin check as every other token sender. */
+  private url(path: string): string {
+    return urlOnBase(this.base, path);
+  }
+
   private async fetchMe(accessToken: string): Promise<{ me: MeOutcome; profile: SessionUser | null }> {
     let response: Response;
     try {
-      response = await fetchWithTimeout(`${this.base}/api/mobile/me`, {
+      response = await fetchWithTimeout(this.url('/api/mobile/me'), {
         headers: { Authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
       });
     } catch {
@@ -280,8 +286,8 @@ export class SessionEngine {
     }
   }
 
-  private postRefresh(refreshToken: string, keep: KeepContext | null): Promise<Response> {
-    return fetchWithTimeout(`${this.base}/api/auth/mobile/refresh`, {
+  private async postRefresh(refreshToken: string, keep: KeepContext | null): Promise<Response> {
+    return fetchWithTimeout(this.url('/api/auth/mobile/refresh'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ refreshToken, ...(keep ? { keep } : {}) }),
@@ -317,7 +323,7 @@ export class SessionEngine {
     };
     let response: Response;
     try {
-      response = await fetchWithTimeout(`${this.base}/api/auth/mobile/sign-in`, {
+      response = await fetchWithTimeout(this.url('/api/auth/mobile/sign-in'), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify(body),
@@ -550,7 +556,7 @@ export class SessionEngine {
         if (response.status >= 200 && response.status < 300) {
           const body = await readJsonWithin(response);
           const fresh = isObject(body) ? body : {};
-          await fetchWithTimeout(`${this.base}/api/auth/mobile/sign-out`, {
+          await fetchWithTimeout(this.url('/api/auth/mobile/sign-out'), {
             method: 'POST',
             headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${String(fresh.accessToken ?? '')}` },
             body: JSON.stringify({ refreshToken: typeof fresh.refreshToken === 'string' ? fresh.refreshToken : read.token }),
