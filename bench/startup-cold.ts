@@ -1,22 +1,32 @@
 /**
- * Cold start of the web build to the sign-in screen in Chromium, median of five runs, as a ratio to
- * a bare expo-router app of the same SDK built in this run (in a temporary folder outside the repo,
- * from bench/startup-bare, on this repo's node_modules). Each run is a fresh browser context with
- * an empty cache; the app's phone has seen the introduction, so its first screen is sign-in.
- * Also prints the size of each web bundle. Run: npm run bench:startup [-- --no-build]
+ * Start-up of the web build in Chromium against a bare expo-router app of the same SDK built in this
+ * run (in a temporary folder outside the repo, from bench/startup-bare, on this repo's node_modules).
+ * Three starts, median of five runs each, every figure a ratio to the bare app's own start:
+ *   first run    a fresh phone opens the app and meets the language screen;
+ *   reload       a signed-in parent reloads and lands on the role home;
+ *   deep link    a signed-in parent opens the address of an account page.
+ * Measured inside the page with performance marks set by an observer of the page's own changes:
+ * "drawn" is the frame after the first screen's content is in the page (under the splash), "shown"
+ * the frame after the splash has left it. The bare app has no splash: both are its first screen.
+ * Also prints the JS heap and the event listeners after a start, and the size of each web bundle.
+ * Run: npm run bench:startup [-- --no-build]
  */
 import { execFileSync, execSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, DIST, findChromium, ROOT, startServers } from '../e2e/harness';
 import { listen } from '../devserver/serve';
 import { createStaticApp } from '../devserver/static';
 
 const RUNS = 5;
-const FIRST_RUN = JSON.stringify({ intro: true, tours: [], legacyUsers: [] });
+const PARENT = { id: 'u-parent', email: 'parent@demo.zenlora.ma', password: 'demo-parent-2026' };
+const DEEP_LINK = '/settings/account';
+const APP_SCREEN = 'h1,h2,h3,[role="heading"]';
+const BARE_SCREEN = '[role="button"]';
+const SPLASH = '[data-testid="lawh-splash"]';
 
 function buildBare(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-bare-'));
@@ -42,23 +52,134 @@ function bundleSize(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-/** Milliseconds from navigation start until the sign-in button is on screen. */
-async function coldStart(browser: Browser, url: string, seed: boolean): Promise<number> {
+/**
+ * Runs in the page before its scripts: marks "drawn" one frame after an element matching the
+ * screen selector stands outside the splash, and "shown" one frame after the splash is gone.
+ * Kept as text: the bench's own compiler would wrap a function's inner names in a helper the page lacks.
+ */
+const probe = (screen: string) => `(() => {
+  const screen = ${JSON.stringify(screen)};
+  const splash = ${JSON.stringify(SPLASH)};
+  let drawn = false;
+  let shown = false;
+  const frame = (name) => requestAnimationFrame(() => performance.mark(name));
+  const check = () => {
+    if (!drawn && Array.from(document.querySelectorAll(screen)).some((el) => !el.closest(splash))) {
+      drawn = true;
+      frame('drawn');
+    }
+    if (drawn && !shown && !document.querySelector(splash)) {
+      shown = true;
+      frame('shown');
+    }
+    if (drawn && shown) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  check();
+})();`;
+
+interface StartFigures {
+  drawn: number;
+  shown: number;
+}
+
+async function marks(page: Page): Promise<StartFigures> {
+  await page.waitForFunction(() => performance.getEntriesByName('shown').length > 0, null, { timeout: 30_000 }).catch(async () => {
+    const seen = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
+    throw new Error(`${page.url()}: the start never ended (marks: ${seen.join(', ') || 'none'})`);
+  });
+  return page.evaluate(() => ({
+    drawn: performance.getEntriesByName('drawn')[0].startTime,
+    shown: performance.getEntriesByName('shown')[0].startTime,
+  }));
+}
+
+async function newContext(browser: Browser, screen: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  if (seed) {
-    await context.addInitScript(
-      ([key, record]) => {
-        localStorage.setItem(key, record);
-        localStorage.setItem('zenlora.app_language', 'en');
-      },
-      ['zenlora.onboarding.v1', FIRST_RUN],
-    );
-  }
-  const page = await context.newPage();
+  await context.addInitScript({ content: probe(screen) });
+  return context;
+}
+
+/** A phone that has seen the introduction and the parent's tour, in English. */
+async function seedReturningPhone(context: BrowserContext) {
+  await context.addInitScript((record) => {
+    if (localStorage.getItem('zenlora.onboarding.v1')) return;
+    localStorage.setItem('zenlora.onboarding.v1', record);
+    localStorage.setItem('zenlora.app_language', 'en');
+  }, JSON.stringify({ intro: true, tours: [`${PARENT.id}:parent`], legacyUsers: [] }));
+}
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.goto(`${baseUrl}/sign-in`);
+  await page.locator(SPLASH).waitFor({ state: 'detached' });
+  await page.getByPlaceholder('name@example.com or 0612345678').fill(PARENT.email);
+  await page.getByPlaceholder('•••••••••••').fill(PARENT.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/sign-in'));
+  await page.locator(APP_SCREEN).first().waitFor();
+}
+
+type Start = 'first run' | 'reload' | 'deep link';
+const STARTS: Start[] = ['first run', 'reload', 'deep link'];
+
+/** One start of the app; the signed-in starts sign in first, unmeasured. */
+async function appStart(browser: Browser, baseUrl: string, start: Start): Promise<StartFigures> {
+  const context = await newContext(browser, APP_SCREEN);
   try {
+    const page = await context.newPage();
+    if (start === 'first run') {
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      return await marks(page);
+    }
+    await seedReturningPhone(context);
+    await signIn(page, baseUrl);
+    if (start === 'reload') await page.reload({ waitUntil: 'commit' });
+    else await page.goto(`${baseUrl}${DEEP_LINK}`, { waitUntil: 'commit' });
+    return await marks(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare app's start matching each of the app's: a fresh load, a reload, a second address. */
+async function bareStart(browser: Browser, url: string, start: Start): Promise<StartFigures> {
+  const context = await newContext(browser, BARE_SCREEN);
+  try {
+    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => performance.now());
+    if (start !== 'first run') {
+      await marks(page);
+      if (start === 'reload') await page.reload({ waitUntil: 'commit' });
+      else await page.goto(url, { waitUntil: 'commit' });
+    }
+    return await marks(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** JS heap after a collection, and the page's event listeners, once a signed-in reload has settled. */
+async function memoryAfterStart(browser: Browser, url: string, app: boolean) {
+  const context = await newContext(browser, app ? APP_SCREEN : BARE_SCREEN);
+  try {
+    const page = await context.newPage();
+    if (app) {
+      await seedReturningPhone(context);
+      await signIn(page, url);
+    } else {
+      await page.goto(url);
+      await marks(page);
+    }
+    await page.reload();
+    await marks(page);
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { heap: metric('JSHeapUsedSize'), listeners: metric('JSEventListeners'), nodes: metric('Nodes') };
   } finally {
     await context.close();
   }
@@ -66,6 +187,8 @@ async function coldStart(browser: Browser, url: string, seed: boolean): Promise<
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+const ms = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 
 async function main() {
   if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(DIST, 'index.html'))) {
@@ -79,20 +202,30 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     // One unmeasured start of each warms the servers and the disk cache, not the browser's.
-    await coldStart(browser, servers.baseUrl, true);
-    await coldStart(browser, bare.url, false);
-    const app: number[] = [];
-    const base: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      base.push(await coldStart(browser, bare.url, false));
-      app.push(await coldStart(browser, servers.baseUrl, true));
+    await appStart(browser, servers.baseUrl, 'first run');
+    await bareStart(browser, bare.url, 'first run');
+    for (const start of STARTS) {
+      const app: StartFigures[] = [];
+      const base: StartFigures[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        base.push(await bareStart(browser, bare.url, start));
+        app.push(await appStart(browser, servers.baseUrl, start));
+      }
+      const b = median(base.map((f) => f.drawn));
+      const drawn = median(app.map((f) => f.drawn));
+      const shown = median(app.map((f) => f.shown));
+      console.log(
+        `${start}: drawn ${drawn.toFixed(0)} ms (${(drawn / b).toFixed(2)}x), splash gone ${shown.toFixed(0)} ms (${(shown / b).toFixed(2)}x); bare ${b.toFixed(0)} ms`,
+      );
+      console.log(`  app drawn: ${ms(app.map((f) => f.drawn))}; gone: ${ms(app.map((f) => f.shown))}; bare: ${ms(base.map((f) => f.drawn))}`);
     }
-    const a = median(app);
-    const b = median(base);
+    const appMemory = await memoryAfterStart(browser, servers.baseUrl, true);
+    const bareMemory = await memoryAfterStart(browser, bare.url, false);
+    console.log(
+      `after a signed-in reload: JS heap app ${mb(appMemory.heap)}, bare ${mb(bareMemory.heap)}; event listeners app ${appMemory.listeners}, bare ${bareMemory.listeners}; DOM nodes app ${appMemory.nodes}, bare ${bareMemory.nodes}`,
+    );
     const appSize = bundleSize(DIST);
     const bareSize = bundleSize(path.join(bareDir, 'dist'));
-    console.log(`cold start to sign-in, median of ${RUNS}: app ${a.toFixed(0)} ms, bare expo-router ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}`);
-    console.log(`  app runs: ${app.map((x) => x.toFixed(0)).join(', ')} ms; bare runs: ${base.map((x) => x.toFixed(0)).join(', ')} ms`);
     console.log(`web bundle: app ${kb(appSize.raw)} (${kb(appSize.gzip)} gzip), bare ${kb(bareSize.raw)} (${kb(bareSize.gzip)} gzip)`);
   } finally {
     await browser.close();

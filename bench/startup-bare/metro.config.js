@@ -7,4 +7,6 @@ const config = getDefaultConfig(__dirname);
 const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));
 config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];
+// Each temporary copy gets its own cache: the router's route context is cached with the copy's path.
+config.cacheVersion = `startup-bare:${path.basename(__dirname)}`;
 module.exports = config;
