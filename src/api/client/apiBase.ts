@@ -19,9 +19,11 @@ export class UnsafeApiPathError extends Error {
   }
 }
 
+// React Native's URL gives "" rather than throwing for text with no origin, and a browser's gives "null".
 function originOf(url: string): string | null {
   try {
-    return new URL(url).origin;
+    const { origin } = new URL(url);
+    return origin && origin !== 'null' ? origin : null;
   } catch {
     return null;
   }
