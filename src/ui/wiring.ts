@@ -6,7 +6,6 @@ import { useContext } from 'react';
 import { authFetch } from '@/api/client/http';
 import { useNetworkState } from '@/api/refusals/useNetworkState';
 import { useAuth, type SessionContext } from '@/auth/AuthProvider';
-import { buildConfig } from '@/platform/buildConfig';
 
 /**
  * What the kit needs of the session, the school calendar and the API layer, in one place so that
@@ -61,10 +60,7 @@ export function useIsConnected(): boolean {
   return useNetworkState().isConnected;
 }
 
-/** The address of a page of the platform's web dashboard in the given language. */
-export function webUrl(page: string, language: string): string {
-  return `${buildConfig().apiBase}/${language}/${page.replace(/^\/+/, '')}`;
-}
+export { webUrl } from '@/api/files/links';
 
 /** The active school's calendar (the fallback calendar until it loads or while signed out). */
 export function useKitCalendar(): SchoolCalendar {

@@ -13,7 +13,7 @@ import { SectionLabel } from '@/ui/status/SectionLabel';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { webUrl } from '@/ui/wiring';
+import { webUrl } from '@/api';
 import { useGet } from '@/api/generic/schoolPathReads';
 import { useFeatureGates } from '@/api/hooks/identity';
 import { Hl } from './Hl';

@@ -19,7 +19,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import type { ThemeMode } from '@/ui/theme/modes';
 import { radii } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { webUrl } from '@/ui/wiring';
+import { webUrl } from '@/api';
 import { ConfirmAccountCard } from './ConfirmAccountCard';
 import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, type WaitingSeats } from './membership';
 

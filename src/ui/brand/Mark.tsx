@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { splashStore } from '@/app/splash/splashStore';
+import { splashStore } from './splashStore';
 import {
   BRAND_DOT_COLOUR,
   BRAND_INK,

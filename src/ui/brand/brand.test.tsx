@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { resetSplashStoreForTests, splashStore } from '@/app/splash/splashStore';
+import { resetSplashStoreForTests, splashStore } from './splashStore';
 import { setRunningRtl } from '@/platform/testing/layoutDirection';
 import { lawhWidth, Mark, wordmarkWidth } from './Mark';
 import { FlipNumber, PulseRing } from './motionPieces';

@@ -6,11 +6,6 @@ import { fontFamily, radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
 import { webUrl } from '../wiring';
 
-function webLanguage(): string {
-  const lang = currentLanguage();
-  return lang === 'fr' || lang === 'en' ? lang : 'ar';
-}
-
 /** Opens the matching page of the platform's web dashboard outside the app. */
 export function WebEditLink({ page, pageName, bare = false }: { page: string; pageName: string; bare?: boolean }) {
   const mode = useMode();
@@ -22,7 +17,7 @@ export function WebEditLink({ page, pageName, bare = false }: { page: string; pa
       accessibilityLabel={`${action}: ${pageName}`}
       accessibilityHint={t('mobile.ui.webEdit.hint')}
       onPress={() => {
-        links.openURL(webUrl(page, webLanguage())).catch(() => {});
+        links.openURL(webUrl(page, currentLanguage())).catch(() => {});
       }}
       style={({ pressed }) => [
         styles.row,
