@@ -1,9 +1,10 @@
 import { useSchoolCalendar } from '@/calendar/schoolCalendar';
 import { useCivilDate, useSchoolDate } from '@/calendar/schoolDateHooks';
 import type { SchoolCalendar } from '@/calendar/types';
-import { QueryClient, QueryClientContext, useQuery } from '@tanstack/react-query';
-import { useContext } from 'react';
-import { authFetch } from '@/api/client/http';
+import { QueryClient, QueryClientContext } from '@tanstack/react-query';
+import { useContext, useMemo } from 'react';
+import { FRESH, useSessionQuery } from '@/api/hooks/query';
+import { bindSession } from '@/api/hooks/session';
 import { useNetworkState } from '@/api/refusals/useNetworkState';
 import { useAuth, type SessionContext } from '@/auth/AuthProvider';
 
@@ -40,15 +41,20 @@ export interface KitQuery<T> {
 
 /** A cached signed-in GET of a platform path, normalised; fetched only while a token is held. */
 export function useKitGet<T>(key: readonly unknown[], path: string, normalize: (body: unknown) => T, options: { enabled?: boolean; staleTime?: number } = {}): KitQuery<T> {
-  const session = useKitSession();
+  const kit = useKitSession();
   const client = useContext(QueryClientContext) ?? IDLE_CLIENT;
-  const token = session?.accessToken ?? null;
-  const query = useQuery(
+  const token = kit?.accessToken ?? null;
+  const user = kit?.user ?? null;
+  const refresh = kit?.refreshAccessToken;
+  const session = useMemo(() => bindSession(token, refresh ?? (() => Promise.resolve(null)), user), [token, refresh, user]);
+  const query = useSessionQuery<T>(
+    session,
     {
-      queryKey: [...key, session?.user?.id ?? ''],
-      queryFn: async () => normalize(await authFetch(path, token, () => session?.refreshAccessToken() ?? Promise.resolve(null))),
-      enabled: (options.enabled ?? true) && !!token,
-      staleTime: options.staleTime,
+      key: [...key, user?.id ?? ''],
+      read: async (api) => normalize(await api.get(path)),
+      enabled: options.enabled,
+      // the kit's reads are stale at once unless the caller says otherwise
+      staleTime: options.staleTime ?? FRESH.never,
     },
     client,
   );

@@ -2,11 +2,13 @@
  * The member's own account for the shared my-account screen: five cached reads under keys that start
  * with "account", the photo address, and the writes, each of which refreshes exactly what it changed.
  */
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { apiBase } from '@/api/client/apiBase';
-import { authFetch, authMutate } from '@/api/client/http';
 import { apiPath, queryString } from '@/api/client/paths';
+import { identityKeys } from '@/api/hooks/identity';
+import { mushafKeys } from '@/api/hooks/mushaf';
+import { useApiSession } from '@/api/hooks/session';
 import { useAuth } from '@/auth/AuthProvider';
 import type { Role } from '@/auth/roles';
 import type { WhatsappKind } from '../phone/phoneRules';
@@ -51,12 +53,21 @@ export interface WhatsappChoices {
 
 export type PhoneChangeAnswer = { status?: string; linkId?: string; claimSecret?: string; deepLink?: string; businessPhoneE164?: string; token?: string };
 
+/** The prefixes of each read, for refreshing every user's entry of it. */
+export const accountRoots = {
+  profile: ['account', 'profile'],
+  memberships: ['account', 'memberships'],
+  preferences: ['account', 'preferences'],
+  teachRole: ['account', 'teach-role'],
+  whatsappPrefs: ['account', 'whatsapp-prefs'],
+} as const;
+
 export const accountKeys = {
-  profile: (userId: string) => ['account', 'profile', userId] as const,
-  memberships: (userId: string) => ['account', 'memberships', userId] as const,
-  preferences: (userId: string) => ['account', 'preferences', userId] as const,
-  teachRole: (userId: string, schoolId: string) => ['account', 'teach-role', userId, schoolId] as const,
-  whatsappPrefs: (userId: string, schoolId: string) => ['account', 'whatsapp-prefs', userId, schoolId] as const,
+  profile: (userId: string) => [...accountRoots.profile, userId] as const,
+  memberships: (userId: string) => [...accountRoots.memberships, userId] as const,
+  preferences: (userId: string) => [...accountRoots.preferences, userId] as const,
+  teachRole: (userId: string, schoolId: string) => [...accountRoots.teachRole, userId, schoolId] as const,
+  whatsappPrefs: (userId: string, schoolId: string) => [...accountRoots.whatsappPrefs, userId, schoolId] as const,
 };
 
 function useIds() {
@@ -100,22 +111,20 @@ export function useMyPhotoUri(): string | null {
   return photoUriOf(useMyProfile().data?.photoVersion);
 }
 
-/** The writes of the member's own account; the object changes only with the token, the refresh or the cache. */
+/** The writes of the member's own account; the object changes only with the session or the cache. */
 export function useAccountWrites() {
-  const { accessToken, refreshAccessToken } = useAuth();
+  const { get, send } = useApiSession();
   const queryClient = useQueryClient();
   return useMemo(() => {
-    const refresh = () => refreshAccessToken();
-    const stale = (queryKey: readonly string[]) => queryClient.invalidateQueries({ queryKey: [...queryKey] });
-    const send = <T = unknown>(path: string, method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', body?: unknown) => authMutate<T>(path, method, accessToken, refresh, body);
+    const stale = (queryKey: QueryKey) => queryClient.invalidateQueries({ queryKey });
     const phoneSaved = async () => {
-      await stale(['account', 'profile']);
-      await stale(['account', 'whatsapp-prefs']);
+      await stale(accountRoots.profile);
+      await stale(accountRoots.whatsappPrefs);
     };
     return {
       async setName(name: string): Promise<void> {
         await send('/api/me/profile', 'PATCH', { name });
-        await Promise.all([stale(['account', 'profile']), stale(['mobile', 'me'])]);
+        await Promise.all([stale(accountRoots.profile), stale(identityKeys.meRoot)]);
       },
       changePassword: (currentPassword: string, newPassword: string) => send('/api/me/profile', 'PATCH', { currentPassword, newPassword }),
       requestEmailChange: (newEmail: string) => send('/api/account/email-change/request', 'POST', { newEmail }),
@@ -125,7 +134,7 @@ export function useAccountWrites() {
         return answer;
       },
       async linkState(linkId: string, claimSecret: string): Promise<unknown> {
-        const answer = await authFetch<{ state?: unknown }>(`/api/auth/wa-link/status${queryString({ id: linkId, s: claimSecret })}`, accessToken, refresh);
+        const answer = await get<{ state?: unknown }>(`/api/auth/wa-link/status${queryString({ id: linkId, s: claimSecret })}`);
         return answer?.state;
       },
       async confirmPhone(linkId: string, claimSecret: string): Promise<void> {
@@ -134,26 +143,26 @@ export function useAccountWrites() {
       },
       async setWhatsappKinds(optedInKinds: Partial<Record<WhatsappKind, boolean>>): Promise<void> {
         await send('/api/me/whatsapp-preferences', 'PUT', { optedInKinds });
-        await stale(['account', 'whatsapp-prefs']);
+        await stale(accountRoots.whatsappPrefs);
       },
       async leaveMembership(id: string): Promise<void> {
         await send(apiPath`/api/me/memberships/${id}`, 'DELETE');
-        await stale(['account', 'memberships']);
+        await stale(accountRoots.memberships);
       },
       async requestTeachRole(confirm: boolean): Promise<{ needsConfirm?: boolean; alreadyActive?: boolean; granted?: boolean }> {
         try {
           return await send('/api/me/teach-role', 'POST', confirm ? { confirm: true } : undefined);
         } finally {
-          await stale(['account', 'teach-role']);
+          await stale(accountRoots.teachRole);
         }
       },
       async setMushafPalette(palette: string): Promise<void> {
         await send('/api/me/preferences', 'PATCH', { mushaf: { palette } });
-        await stale(['account', 'preferences']);
-        await stale(['mushaf']);
+        await stale(accountRoots.preferences);
+        await stale(mushafKeys.pageRoot);
         // The teacher's scoring mushaf keeps its pages under its own key and shows the palette too.
-        await stale(['teacher-mushaf']);
+        await stale(mushafKeys.teacherRoot);
       },
     };
-  }, [accessToken, refreshAccessToken, queryClient]);
+  }, [get, send, queryClient]);
 }

@@ -1,18 +1,17 @@
-import { type QueryKey, useQuery } from '@tanstack/react-query';
-import { authFetch } from '@/api/client/http';
-import { useAuth } from '@/auth/AuthProvider';
+import type { QueryKey } from '@tanstack/react-query';
+import { useSessionQuery } from '@/api/hooks/query';
+import { useApiSession } from '@/api/hooks/session';
 
-/** A read of the member's own account: the session's token and refresh, enabled only with a token. */
+/** A read of the member's own account, on with a token alone (its user may still be loading). */
 export function useAccountQuery<T>(queryKey: QueryKey, path: string, options: { enabled?: boolean; select?: (answer: unknown) => T; staleTime?: number; retry?: boolean } = {}) {
-  const { accessToken, refreshAccessToken } = useAuth();
-  return useQuery({
-    queryKey,
-    queryFn: async () => {
-      const answer = await authFetch<unknown>(path, accessToken, () => refreshAccessToken());
+  return useSessionQuery<T>(useApiSession(), {
+    key: queryKey,
+    read: async (api) => {
+      const answer = await api.get<unknown>(path);
       return options.select ? options.select(answer) : (answer as T);
     },
-    enabled: !!accessToken && options.enabled !== false,
-    ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
-    ...(options.retry !== undefined ? { retry: options.retry } : {}),
+    enabled: options.enabled,
+    staleTime: options.staleTime,
+    retry: options.retry,
   });
 }

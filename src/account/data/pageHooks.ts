@@ -4,8 +4,9 @@
  */
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { authMutate } from '@/api/client/http';
 import { apiPath } from '@/api/client/paths';
+import { identityKeys } from '@/api/hooks/identity';
+import { useApiSession } from '@/api/hooks/session';
 import { useAuth } from '@/auth/AuthProvider';
 import type { Role } from '@/auth/roles';
 import type { WhatsappKind } from '../phone/phoneRules';
@@ -66,11 +67,7 @@ function useIds() {
 }
 
 function useSend() {
-  const { accessToken, refreshAccessToken } = useAuth();
-  return useCallback(
-    <T = unknown>(path: string, method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', body?: unknown) => authMutate<T>(path, method, accessToken, () => refreshAccessToken(), body),
-    [accessToken, refreshAccessToken],
-  );
+  return useApiSession().send;
 }
 
 export const accountPages = {
@@ -138,7 +135,7 @@ export const accountPages = {
     const { userId } = useIds();
     return useCallback(() => {
       void queryClient.invalidateQueries({ queryKey: pageKeys.account(userId) });
-      void queryClient.invalidateQueries({ queryKey: ['mobile', 'me', userId] });
+      void queryClient.invalidateQueries({ queryKey: identityKeys.me(userId) });
     }, [queryClient, userId]);
   },
 };

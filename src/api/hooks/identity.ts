@@ -69,11 +69,21 @@ export interface FeatureCatalogueEntry {
   category: string | null;
 }
 
+const ME = ['mobile', 'me'] as const;
+const FEATURE_SNAPSHOT = ['mobile', 'feature-snapshot'] as const;
+const FEATURES = ['features'] as const;
+const FEATURE_CATALOGUE = ['feature-catalogue'] as const;
+
 export const identityKeys = {
-  me: (userId: string | undefined) => ['mobile', 'me', userId] as const,
-  featureSnapshot: (userId: string | undefined) => ['mobile', 'feature-snapshot', userId] as const,
-  features: (userId: string | undefined) => ['features', userId] as const,
-  featureCatalogue: (userId: string | undefined) => ['feature-catalogue', userId] as const,
+  /** The prefixes others refresh by: every user's member record, snapshot and feature lists. */
+  meRoot: ME,
+  featureSnapshotRoot: FEATURE_SNAPSHOT,
+  featuresRoot: FEATURES,
+  featureCatalogueRoot: FEATURE_CATALOGUE,
+  me: (userId: string | undefined) => [...ME, userId] as const,
+  featureSnapshot: (userId: string | undefined) => [...FEATURE_SNAPSHOT, userId] as const,
+  features: (userId: string | undefined) => [...FEATURES, userId] as const,
+  featureCatalogue: (userId: string | undefined) => [...FEATURE_CATALOGUE, userId] as const,
   waitingSeats: (userId: string | undefined, lang: string) => ['me', 'waiting-seats', userId, lang] as const,
 };
 

@@ -42,6 +42,10 @@ export interface AyahNoteInput {
 export const COMPANION_MUSHAF = 'companion-mushaf';
 
 export const mushafKeys = {
+  /** The prefixes a palette change refreshes: the companion pages, the page reads, the teacher's scoring pages. */
+  companionRoot: [COMPANION_MUSHAF] as const,
+  pageRoot: ['mushaf'] as const,
+  teacherRoot: ['teacher-mushaf'] as const,
   companion: (userId: string | undefined, riwaya: string | null | undefined, surah: number | null | undefined) => [COMPANION_MUSHAF, userId, riwaya || 'own', surah] as const,
   page: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => ['mushaf', 'page', userId, studentId, page, surah, ayah] as const,
 };

@@ -18,22 +18,31 @@ export interface ApiSession extends SessionClient {
   ready: boolean;
 }
 
-/** The session record for a token, its refresh and its user; a missing token makes every call fail as signed out. */
-export function bindSession(token: string | null, refreshAccessToken: RefreshFn, user: SessionUser | null): ApiSession {
+interface BoundClient extends SessionClient {
+  refresh: RefreshFn;
+}
+
+function bindClient(token: string | null, refreshAccessToken: RefreshFn): BoundClient {
   const refresh: RefreshFn = () => refreshAccessToken();
   return {
-    token,
     refresh,
-    user,
-    userId: user?.id,
-    ready: !!token && !!user,
     get: (path, options) => authFetch(path, token, refresh, options),
     send: (path, method, body, options) => authMutate(path, method, token, refresh, body, options),
   };
 }
 
-/** The session every data hook reads and writes through. */
+function withUser(token: string | null, client: BoundClient, user: SessionUser | null): ApiSession {
+  return { ...client, token, user, userId: user?.id, ready: !!token && !!user };
+}
+
+/** The session record for a token, its refresh and its user; a missing token makes every call fail as signed out. */
+export function bindSession(token: string | null, refreshAccessToken: RefreshFn, user: SessionUser | null): ApiSession {
+  return withUser(token, bindClient(token, refreshAccessToken), user);
+}
+
+/** The session every data hook reads and writes through; `get` and `send` change only with the token or the refresh. */
 export function useApiSession(): ApiSession {
   const { accessToken, refreshAccessToken, user } = useAuth();
-  return useMemo(() => bindSession(accessToken, refreshAccessToken, user), [accessToken, refreshAccessToken, user]);
+  const client = useMemo(() => bindClient(accessToken, refreshAccessToken), [accessToken, refreshAccessToken]);
+  return useMemo(() => withUser(accessToken, client, user), [accessToken, client, user]);
 }

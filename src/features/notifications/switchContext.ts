@@ -1,3 +1,5 @@
+import { identityKeys } from '@/api/hooks/identity';
+
 /** What the root navigator offers the push handlers and the inbox for notices of another school. */
 export interface SwitchContext {
   schoolId: string | null;
@@ -15,7 +17,7 @@ export function getSwitchContext(): SwitchContext | null {
   return current;
 }
 
-export const FEATURE_SNAPSHOT_KEY = ['mobile', 'feature-snapshot'] as const;
+export const FEATURE_SNAPSHOT_KEY = identityKeys.featureSnapshotRoot;
 export const SWITCH_FLAGS_WAIT_MS = 5000;
 
 export function isNotFeatureSnapshot(query: { queryKey: readonly unknown[] }): boolean {
