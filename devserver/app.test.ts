@@ -48,4 +48,25 @@ describe('the fixture platform API', () => {
     const signIn = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: parent.email, password: parent.password } });
     expect((await call(app, '/api/mobile/me', { token: signIn.body.accessToken })).status).toBe(401);
   });
+
+  it("gives the teacher's day over the teacher's own classes, to the teacher and the school administrator only", async () => {
+    const app = createApp(new DemoStore());
+    const tokenOf = async (role: string) => {
+      const account = seed.accounts.find((a) => a.role === role)!;
+      return (await call(app, '/api/auth/mobile/sign-in', { body: { identifier: account.email, password: account.password } })).body.accessToken as string;
+    };
+    const teacher = await call(app, '/api/dashboard/faqih/snapshot', { token: await tokenOf('fqih') });
+    expect(teacher).toMatchObject({ status: 200, body: { totalClasses: 2, totalStudents: 5, unreadChatThreads: 0 } });
+    expect(Array.isArray(teacher.body.todayClasses)).toBe(true);
+    expect((await call(app, '/api/dashboard/faqih/snapshot', { token: await tokenOf('school_admin') })).status).toBe(200);
+    expect((await call(app, '/api/dashboard/faqih/snapshot', { token: await tokenOf('parent') })).status).toBe(403);
+    expect((await call(app, '/api/dashboard/faqih/snapshot')).status).toBe(401);
+  });
+
+  it('answers that the school asks no member form, to a signed-in member only', async () => {
+    const app = createApp(new DemoStore());
+    const signIn = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: parent.email, password: parent.password } });
+    expect(await call(app, '/api/me/member-form?locale=fr', { token: signIn.body.accessToken })).toEqual({ status: 200, body: null });
+    expect((await call(app, '/api/me/member-form?locale=fr')).status).toBe(401);
+  });
 });

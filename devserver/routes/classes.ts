@@ -134,4 +134,26 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     // a new code every 25 seconds
     return c.json({ token: `qr-${cls.id}-${Math.floor(Date.now() / 25_000)}`, classId: cls.id });
   });
+
+  // The teacher's day, over the teacher's own classes (every class for the school administrator).
+  app.get('/api/dashboard/faqih/snapshot', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const role = who.session.role;
+    if (role !== 'fqih' && role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
+    const mine = CLASSES.filter((k) => k.status === 'active' && (role !== 'fqih' || k.fqihUserId === who.account.id));
+    const weekday = new Date(`${schoolDay(store)}T12:00:00Z`).getUTCDay();
+    const todayClasses = mine
+      .map((k) => ({ cls: k, sessions: k.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => ({ start: s.startTime, end: s.endTime })) }))
+      .filter((x) => x.sessions.length > 0)
+      .map(({ cls, sessions }) => ({ classId: cls.id, id: cls.id, subjectAr: cls.nameAr, sessions, cover: null }));
+    return c.json({
+      totalClasses: mine.length,
+      totalStudents: mine.reduce((n, k) => n + k.enrollments.length, 0),
+      unreadChatThreads: 0,
+      todayClasses,
+      coveredByOthers: [],
+      closure: null,
+    });
+  });
 }

@@ -1,28 +1,52 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AccountSettings } from '@/account/pages/AccountSettings';
+import { NavRows } from '@/account/ui/NavRows';
 import { Icons } from '@/ui/icons/Icons';
-import type { MessageKey } from '@/i18n';
 import { useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { ScreenModal } from '@/ui/ScreenModal';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import { AppHeader, Button, Card, Chip, EmptyState, IlluminationCorner, Mark, MotifBackdrop, Pill, RowKV, SectionLabel, TabBar } from '@/ui/uiKit';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable, hitSlopFor } from '@/ui/touch';
+import { AppHeader, Card, IlluminationCorner, Mark, MotifBackdrop, SectionLabel } from '@/ui/uiKit';
+import type { RouteGroup } from './routeGroups';
+import { STAND_IN_AREAS } from './standIn/standInAreas';
 
-const TABS = [
-  { key: 'index', label: 'nav.home', icon: Icons.Home, iconActive: Icons.HomeF },
-  { key: 'classes', label: 'nav.classes', icon: Icons.Users },
-  { key: 'threads', label: 'nav.threads', icon: Icons.MsgCircle, badge: 3 },
-  { key: 'settings', label: 'nav.settings', icon: Icons.Settings },
-] as const;
-
-/** A route group's stand-in home until its own screens arrive, drawn with the kit. */
-export function AreaHome({ areaKey }: { areaKey: MessageKey }) {
+/** A route group's stand-in home until its own screens arrive: what the area is, and what it already offers. */
+export function AreaHome({ group }: { group: RouteGroup }) {
   const mode = useMode();
   const t = useT();
-  const area = t(areaKey);
-  const [tab, setTab] = useState<string>('index');
+  const mounted = useRouteMounted();
+  const [accountOpen, setAccountOpen] = useState(false);
+  const area = STAND_IN_AREAS[group];
+  const title = area ? t(area.title) : '';
+  const searchHref = `/${group}/search`;
+  const links = (area?.links ?? [])
+    .filter((l) => l.to === 'account' || mounted(l.to))
+    .map((l) => ({
+      key: l.key,
+      Icon: Icons[l.icon],
+      label: t(l.label),
+      onPress: l.to === 'account' ? () => setAccountOpen(true) : () => router.navigate(l.to as never),
+    }));
+  const search =
+    area?.search && mounted(searchHref) ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('dashboardUi.globalSearch.label')}
+        hitSlop={hitSlopFor(36)}
+        onPress={() => router.navigate(searchHref as never)}
+        style={styles.iconButton}
+      >
+        <Icons.Search size={22} color={mode.fg2} />
+      </Pressable>
+    ) : undefined;
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="area-home">
-      <AppHeader title={area} sub={t('mobile.areaHome.sub')} back={false} help={[{ title: area, body: t('mobile.areaHome.soonBody') }]} />
+      <AppHeader title={title} sub={t('mobile.areaHome.sub')} right={search} help={[{ title, body: t('mobile.areaHome.soonBody') }]} />
       <ScrollView contentContainerStyle={styles.body}>
         <Card variant="parchment" style={styles.hero}>
           <MotifBackdrop opacity={0.06} />
@@ -31,48 +55,32 @@ export function AreaHome({ areaKey }: { areaKey: MessageKey }) {
             <Mark size={52} />
             <View style={styles.heroText}>
               <Text accessibilityRole="header" style={[ts.arTitle, { color: mode.fg1 }]}>
-                {area}
+                {title}
               </Text>
               <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.areaHome.soonTitle')}</Text>
             </View>
-            <Icons.ChevR size={20} color={mode.fg3} />
           </View>
+          <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.areaHome.soonBody')}</Text>
         </Card>
-        <View style={styles.pills}>
-          <Pill tone="success" icon={<Icons.Check size={12} color={mode.success} />}>
-            {t('mobile.areaHome.ready')}
-          </Pill>
-          <Pill tone="warning">{t('offline.short')}</Pill>
-          <Chip active>{t('nav.home')}</Chip>
-          <Chip>{t('nav.classes')}</Chip>
-        </View>
-        <SectionLabel>{t('mobile.areaHome.details')}</SectionLabel>
-        <Card>
-          <RowKV label={t('mobile.areaHome.site')} value="app.zenlora.ma/fr/school-admin" icon={<Icons.Globe size={18} color={mode.fg3} />} />
-          <RowKV label={t('nav.students')} value="24" isLast icon={<Icons.Users size={18} color={mode.fg3} />} />
-        </Card>
-        <EmptyState title={t('mobile.areaHome.soonTitle')} body={t('mobile.areaHome.soonBody')} help={{ body: t('mobile.areaHome.soonBody') }} />
-        <View style={styles.buttons}>
-          <Button tone="primary" leadingIcon={<Icons.Plus size={18} color={mode.fgOnPrimary} />} style={styles.flex}>
-            {t('common.continue')}
-          </Button>
-          <Button tone="secondary" style={styles.flex}>
-            {t('common.back')}
-          </Button>
-        </View>
+        {links.length > 0 ? (
+          <>
+            <SectionLabel>{t('mobile.areaHome.available')}</SectionLabel>
+            <NavRows rows={links} />
+          </>
+        ) : null}
       </ScrollView>
-      <TabBar items={TABS.map((tabItem) => ({ ...tabItem, label: t(tabItem.label) }))} active={tab} onChange={setTab} />
+      <ScreenModal visible={accountOpen} onClose={() => setAccountOpen(false)}>
+        <AccountSettings onClose={() => setAccountOpen(false)} />
+      </ScreenModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, gap: 14, paddingBottom: 32 },
-  hero: { overflow: 'hidden' },
-  heroRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  heroText: { flex: 1, gap: 4 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  buttons: { flexDirection: 'row', gap: 10 },
-  flex: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  hero: { overflow: 'hidden', gap: spacing.md },
+  heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  heroText: { flex: 1, gap: spacing.xs },
+  iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,13 @@
-import { Switch as RNSwitch, type SwitchProps } from 'react-native';
+import { Platform, Switch as RNSwitch, StyleSheet, View, type SwitchProps } from 'react-native';
+import { useIsRTL } from './locale';
 import { useTheme } from './theme/ThemeProvider';
 
 /** The app's on/off switch: the platform switch with the theme's colours where the caller gave none. */
 export function Switch(props: SwitchProps) {
   const { mode, isDark } = useTheme();
+  const rtl = useIsRTL();
   const on = !!props.value;
-  return (
+  const control = (
     <RNSwitch
       {...props}
       trackColor={{ true: mode.primary, false: mode.borderDefault, ...props.trackColor }}
@@ -13,4 +15,10 @@ export function Switch(props: SwitchProps) {
       ios_backgroundColor={props.ios_backgroundColor ?? mode.borderDefault}
     />
   );
+  // The browser switch places its knob with both a logical and a left-based offset, which disagree
+  // right to left (the knob lands outside the track); it is drawn left to right and mirrored, as a
+  // phone draws it right to left.
+  return Platform.OS === 'web' && rtl ? <View style={styles.mirrored}>{control}</View> : control;
 }
+
+const styles = StyleSheet.create({ mirrored: { direction: 'ltr', transform: [{ scaleX: -1 }] } });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useUpdateProfile } from '@/api/hooks/account';
+import { identityKeys } from '@/api/hooks/identity';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { Button } from '@/ui/button/Button';
@@ -23,7 +24,7 @@ import { useGuardedSignOut } from '@/offline/signOutGuard';
 import { AccountPage } from '../ui/AccountPage';
 
 /** Display name, e-mail and role, connected devices, data export, sign-out and deletion. */
-export function AccountSettings() {
+export function AccountSettings({ onClose }: { onClose?: () => void } = {}) {
   const t = useT();
   const mode = useMode();
   const { user, signOut } = useAuth();
@@ -53,7 +54,7 @@ export function AccountSettings() {
     try {
       await updateProfile({ name: trimmed });
       alerts.show({ title: t('settings.savedTitle'), message: t('settings.profileSavedBody'), buttons: [{ text: t('mobile.common.ok') }] });
-      void queryClient.invalidateQueries({ queryKey: ['mobile', 'me'] });
+      void queryClient.invalidateQueries({ queryKey: identityKeys.meRoot });
     } catch (error) {
       alerts.show({ title: t('common.error'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
     } finally {
@@ -79,7 +80,7 @@ export function AccountSettings() {
 
   const input = [styles.input, { color: mode.fg1, borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }];
   return (
-    <AccountPage title={t('settings.account')}>
+    <AccountPage title={t('settings.account')} onBack={onClose}>
       <SectionLabel>{t('settings.profile')}</SectionLabel>
       <Card style={styles.gap}>
         <View style={styles.caption}>

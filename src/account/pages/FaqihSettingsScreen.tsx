@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
@@ -16,21 +15,22 @@ import { InfoTip } from '@/ui/help/InfoTip';
 import { Icons } from '@/ui/icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { ScreenModal } from '@/ui/ScreenModal';
 import { SectionLabel } from '@/ui/status/SectionLabel';
 import { listSep } from '@/ui/status/separators';
 import { type ThemePreference, useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
-import { useAccountQuery } from '../data/accountQuery';
 import { useMyPhotoUri } from '../data/accountHooks';
 import { useMeRecord } from '../data/meRecord';
 import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
 import { useDeviceSession } from '../device/useDeviceSession';
+import { useFaqihClassesList } from '@/api/hooks/classes';
 import { useFeatureGates } from '@/api/hooks/identity';
+import { useFaqihSnapshot } from '@/api/hooks/timetable';
 import { AccountScreen } from '../me/AccountScreen';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '../roles/roleSwitch';
-import { routeHref } from '../routes/routeGates';
 import { unsentBeforeSignOut, useGuardedSignOut } from '@/offline/signOutGuard';
 import { RoleSwitchSheet } from '../switch/RoleSwitchSheet';
 import { AccountPage } from '../ui/AccountPage';
@@ -56,18 +56,13 @@ export function FaqihSettingsScreen() {
   const gates = useFeatureGates();
   const photo = useMyPhotoUri();
   const form = useMyMemberForm({ locale: currentLanguage() });
-  const counts = useAccountQuery<{ totalClasses?: number; totalStudents?: number }>(['faqih-snapshot', user?.id ?? ''], '/api/dashboard/faqih/snapshot').data;
-  const classes = useAccountQuery<ClassItem[]>(['faqih-classes-list', user?.id ?? ''], '/api/classes?status=active&limit=100', {
-    staleTime: 60_000,
-    select: (answer) => {
-      const data = (answer as { data?: unknown } | null)?.data;
-      return Array.isArray(data) ? (data as ClassItem[]) : [];
-    },
-  });
+  const counts = useFaqihSnapshot<{ totalClasses?: number; totalStudents?: number }>().data;
+  const classes = useFaqihClassesList();
   const { preference, setPreference } = useTheme();
   const session = useDeviceSession();
   const guardedSignOut = useGuardedSignOut();
   const [overlay, setOverlay] = useState<Overlay>(null);
+  const classesMounted = useRouteMounted()('/(faqih)/classes/[id]');
   const ready = !gates.isLoading && !gates.error && gates.loaded;
   const name = me?.name || me?.email || '';
   const school = mySchoolName(me, i18n.language || 'ar');
@@ -78,15 +73,15 @@ export function FaqihSettingsScreen() {
   const toRow = (r: FaqihRow & { badge?: number }): NavRow => {
     const label = t(r.label);
     const badge = r.badge && r.badge > 0 ? number(r.badge) : undefined;
-    return { key: r.route, Icon: Icons[r.Ic], label, badge, spoken: badge ? `${label} · ${badge}` : label, onPress: () => router.navigate(routeHref(r.route) as never) };
+    return { key: r.route, route: r.route, Icon: Icons[r.Ic], label, badge, spoken: badge ? `${label} · ${badge}` : label };
   };
   const work = faqihWorkRows(gates.ai, { kitNew: 0, hasFeedback: false, showPayslips: false, hasWarnings: false }).map(toRow);
   const more = faqihMoreRows(gates.snap).map(toRow);
   const off = faqihOffLabels(gates.snap, ready).map((k) => t(k));
 
   const accountRows: NavRow[] = [
-    ...(form.data ? [{ key: 'form', Icon: Icons.Doc, label: t('mobile.screens.faqih.settings.memberForm'), onPress: () => router.navigate('/(faqih)/member-form' as never) }] : []),
-    { key: 'notif', Icon: Icons.Bell, label: t('mobile.screens.faqih.notificationSettings'), onPress: () => router.navigate('/(faqih)/notification-settings' as never) },
+    ...(form.data ? [{ key: 'form', route: '/(faqih)/member-form', Icon: Icons.Doc, label: t('mobile.screens.faqih.settings.memberForm') }] : []),
+    { key: 'notif', route: '/(faqih)/notification-settings', Icon: Icons.Bell, label: t('mobile.screens.faqih.notificationSettings') },
     ...(hasOtherRole(me) ? [{ key: 'switch', Icon: Icons.Users, label: t('mobile.screens.faqih.roleSwitch.title'), onPress: () => setOverlay('switch') }] : []),
     { key: 'account', Icon: Icons.Users, label: t('mobile.common.account'), onPress: () => setOverlay('account') },
   ];
@@ -95,7 +90,7 @@ export function FaqihSettingsScreen() {
   const appRows: NavRow[] = [
     { key: 'locale', Icon: Icons.Globe, label: t('settings.locale'), value: languageName, spoken: `${t('settings.locale')}, ${languageName}`, onPress: () => setOverlay('language') },
     { key: 'dark', Icon: Icons.Moon, label: t('settings.darkMode'), value: themeLabel, spoken: `${t('settings.darkMode')}, ${themeLabel}`, onPress: () => setOverlay('theme') },
-    { key: 'bio', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1'), onPress: () => router.navigate('/(faqih)/biometric' as never) },
+    { key: 'bio', route: '/(faqih)/biometric', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1') },
   ];
 
   const confirmSignOut = () => {
@@ -114,7 +109,8 @@ export function FaqihSettingsScreen() {
     });
   };
 
-  const classList = classes.data ?? [];
+  const listed = (classes.data as { data?: unknown } | undefined)?.data;
+  const classList = Array.isArray(listed) ? (listed as ClassItem[]) : [];
   return (
     <AccountPage title={t('nav.more')}>
       <Card variant="parchment" style={styles.profile}>
@@ -123,10 +119,9 @@ export function FaqihSettingsScreen() {
         {school ? <Text style={[styles.sub, { color: mode.fg2 }]}>{school}</Text> : null}
         {totalClasses > 0 || totalStudents > 0 ? <Pill>{t('mobile.screens.faqih.settings.countsLine', { classes: number(totalClasses), students: number(totalStudents) })}</Pill> : null}
       </Card>
-      <SectionLabel>{t('mobile.screens.faqih.settings.work')}</SectionLabel>
-      <NavRows rows={work} />
-      <SectionLabel>{t('mobile.screens.faqih.settings.label4')}</SectionLabel>
-      {classList.length === 0 ? (
+      <NavRows title={t('mobile.screens.faqih.settings.work')} rows={work} />
+      {classesMounted ? <SectionLabel>{t('mobile.screens.faqih.settings.label4')}</SectionLabel> : null}
+      {!classesMounted ? null : classList.length === 0 ? (
         classes.isLoading ? null : classes.isError ? (
           <EmptyState error={classes.error} onRetry={() => void classes.refetch()} />
         ) : (
@@ -139,12 +134,11 @@ export function FaqihSettingsScreen() {
             Icon: Icons.Users,
             label: c.nameAr ?? '',
             value: t('mobile.screens.faqih.studentsCount', { n: number(c.currentEnrollmentCount ?? 0), count: c.currentEnrollmentCount ?? 0 }),
-            onPress: () => router.navigate(`/(faqih)/classes/${encodeURIComponent(c.id)}` as never),
+            route: `/(faqih)/classes/${encodeURIComponent(c.id)}`,
           }))}
         />
       )}
-      <SectionLabel>{t('mobile.screens.faqih.settings.more')}</SectionLabel>
-      <NavRows rows={more} />
+      <NavRows title={t('mobile.screens.faqih.settings.more')} rows={more} />
       {off.length > 0 ? <GateNotice variant="line" area={off.join(listSep())} /> : null}
       <View style={styles.head}>
         <SectionLabel>{t('mobile.screens.faqih.settings.account')}</SectionLabel>

@@ -15,7 +15,6 @@ import { useMeRecord } from '../data/meRecord';
 import { useFeatureGates } from '@/api/hooks/identity';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '../roles/roleSwitch';
-import { routeHref } from '../routes/routeGates';
 import { useGuardedSignOut } from '@/offline/signOutGuard';
 import { RoleSwitchSheet } from '../switch/RoleSwitchSheet';
 import { AccountPage } from '../ui/AccountPage';
@@ -47,7 +46,7 @@ export function ParentSettingsScreen() {
     label,
     value,
     spoken: value ? `${label}${sep}${value}` : label,
-    onPress: () => router.navigate(routeHref(to) as never),
+    route: to,
   });
   const fromTable = (r: SettingsRow) => nav(r.key, r.Ic, t(r.l), r.to);
 
@@ -82,10 +81,8 @@ export function ParentSettingsScreen() {
           ) : null}
         </>
       ) : null}
-      <SectionLabel>{t('mobile.common.account')}</SectionLabel>
-      <NavRows rows={accountRows} />
-      <SectionLabel>{t('mobile.screens.faqih.settings.more')}</SectionLabel>
-      <NavRows rows={parentMoreRows(gates.snap, gates.ai, ready).map(fromTable)} />
+      <NavRows title={t('mobile.common.account')} rows={accountRows} />
+      <NavRows title={t('mobile.screens.faqih.settings.more')} rows={parentMoreRows(gates.snap, gates.ai, ready).map(fromTable)} />
       {offLabels.length > 0 ? <GateNotice variant="line" area={offLabels.join(sep)} /> : null}
       <SectionLabel>{t('mobile.common.app')}</SectionLabel>
       <NavRows rows={appRows} />

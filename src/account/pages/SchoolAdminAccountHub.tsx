@@ -27,7 +27,7 @@ export function SchoolAdminAccountHub() {
     label,
     value,
     spoken: value ? `${label}: ${value}` : label,
-    onPress: go(key),
+    route: `/(schooladmin)/account/${key}`,
   });
   return (
     <AccountPage title={t('mobile.screens.schooladmin.account.title')}>

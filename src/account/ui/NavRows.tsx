@@ -1,14 +1,18 @@
+import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/ui/content/Card';
 import { Pill } from '@/ui/content/Pill';
 import type { IconProps } from '@/ui/icons/Icons';
 import { Icons } from '@/ui/icons/Icons';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { SectionLabel } from '@/ui/status/SectionLabel';
 import { Pressable } from '@/ui/touch';
+import { routeHref } from '../routes/routeGates';
 
-export interface NavRow {
+export type NavRow = {
   key: string;
   Icon: ComponentType<IconProps>;
   label: string;
@@ -17,21 +21,33 @@ export interface NavRow {
   danger?: boolean;
   /** The spoken label when it differs from the label. */
   spoken?: string;
-  onPress: () => void;
-}
+} & (
+  | { onPress: () => void; route?: undefined }
+  /** An in-app route the row opens; the row is left out while no screen is mounted there. */
+  | { route: string; onPress?: undefined }
+);
 
-/** Navigation rows in one card: icon, label, optional value or badge, and a forward chevron. */
-export function NavRows({ rows }: { rows: readonly NavRow[] }) {
+const pressOf = (row: NavRow) => {
+  const to = row.route;
+  return to === undefined ? row.onPress : () => router.navigate(routeHref(to) as never);
+};
+
+/** Navigation rows in one card, under an optional section label that goes with them when no row is left. */
+export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title?: string }) {
   const mode = useMode();
+  const mounted = useRouteMounted();
+  const rows = given.filter((row) => row.route === undefined || mounted(row.route));
   if (rows.length === 0) return null;
   return (
-    <Card padded={false}>
+    <>
+      {title ? <SectionLabel>{title}</SectionLabel> : null}
+      <Card padded={false}>
       {rows.map((row, i) => (
         <Pressable
           key={row.key}
           accessibilityRole="button"
           accessibilityLabel={row.spoken ?? row.label}
-          onPress={row.onPress}
+          onPress={pressOf(row)}
           style={[styles.row, i < rows.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
         >
           <row.Icon size={20} color={row.danger ? mode.destructive : mode.fg2} />
@@ -47,7 +63,8 @@ export function NavRows({ rows }: { rows: readonly NavRow[] }) {
           {row.danger ? <View /> : <Icons.ChevR size={18} color={mode.fg3} />}
         </Pressable>
       ))}
-    </Card>
+      </Card>
+    </>
   );
 }
 

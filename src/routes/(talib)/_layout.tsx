@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { StandInLayout } from '@/app/standIn/StandInLayout';
 
 export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <StandInLayout group="(talib)" />;
 }

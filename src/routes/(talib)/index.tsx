@@ -1,5 +1,5 @@
 import { AreaHome } from '@/app/AreaHome';
 
 export default function Home() {
-  return <AreaHome areaKey="mobile.areaHome.area.talib" />;
+  return <AreaHome group="(talib)" />;
 }

@@ -11,6 +11,9 @@ describe('up-navigation', () => {
     ['(staff)', [], '/register/42/2026-01-05', '/(staff)/halqat/42'],
     ['(faqih)', ['index', 'roster'], '/roster', '/(faqih)'],
     ['(talib)', ['tasks/index', 'tasks/[id]'], '/tasks/7/edit', '/(talib)/tasks/7'],
+    ['(faqih)', ['index', 'settings', 'biometric'], '/biometric', '/(faqih)/settings'],
+    ['(schooladmin)', ['index', 'account-recovery'], '/account-recovery', '/(schooladmin)'],
+    ['(schooladmin)', ['index', 'account/index'], '/hifd/42', '/(schooladmin)'],
   ])('in %s with routes %j, %s goes up to %s', (group, routes, path, target) => {
     rememberGroupRoutes(group, routes);
     expect(upTarget(group, path)).toBe(target);

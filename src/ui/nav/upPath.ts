@@ -109,7 +109,10 @@ export function rememberGroupRoutes(group: string, routeNames: readonly string[]
 
 /** The parent of `path` within `group` as a full route path, or null when there is none. */
 export function upTarget(group: string, path: string): string | null {
-  const up = upPath(path, rememberedRoutes.get(group) ?? [], LOGICAL_PARENTS[group], LOGICAL_ID_PARENTS[group]);
+  const names = rememberedRoutes.get(group) ?? [];
+  const up = upPath(path, names, LOGICAL_PARENTS[group], LOGICAL_ID_PARENTS[group]);
   if (up === null) return null;
-  return up === '/' ? `/${group}` : `/${group}${up}`;
+  // A logical parent whose screen is not mounted yet gives way to the group's home.
+  const mounted = names.length === 0 || isRoute(segmentsOf(up), names);
+  return up === '/' || !mounted ? `/${group}` : `/${group}${up}`;
 }

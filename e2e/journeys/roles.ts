@@ -1,0 +1,264 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import * as areas from '../../src/i18n/messages';
+import type { MessageArea, MessageTable } from '../../src/i18n/messages/types';
+import seed from '../../devserver/seed.json';
+
+type Lang = 'ar' | 'fr' | 'en';
+
+function tx(lang: Lang, key: string): string {
+  for (const area of Object.values(areas as Record<string, MessageArea>)) {
+    let node: unknown = area[lang];
+    for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
+    if (typeof node === 'string') return node;
+  }
+  throw new Error(`No ${lang} text for ${key}`);
+}
+
+const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
+
+function account(role: string) {
+  const found = seed.accounts.find((a) => a.role === role);
+  if (!found) throw new Error(`No demo account with the role ${role}`);
+  return found;
+}
+
+/** Opens the app on a phone that has seen the introduction and the tours, and signs in from the screen it lands on. */
+async function signIn(page: Page, baseUrl: string, lang: Lang, role: string): Promise<void> {
+  const who = account(role);
+  await page.goto(baseUrl);
+  await page.evaluate(
+    ([l, record]) => {
+      localStorage.setItem('zenlora.app_language', l);
+      localStorage.setItem('zenlora.onboarding.v1', record);
+    },
+    [lang, RETURNING_PHONE],
+  );
+  await page.reload();
+  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(who.email);
+  await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
+  await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
+
+async function expectNoDeadEnd(page: Page, what: string): Promise<void> {
+  if (await page.getByText(tx('en', 'errors.notFound')).or(page.getByText('404', { exact: true })).count()) {
+    throw new Error(`${what} opened the not-found screen (${page.url()})`);
+  }
+}
+
+/** The header's back button of the page on top. */
+const back = (page: Page, lang: Lang) => page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last();
+
+async function openSearchAndReturn(page: Page, lang: Lang, homeTitle: string): Promise<void> {
+  await page.getByRole('button', { name: tx(lang, 'dashboardUi.globalSearch.label'), exact: true }).click();
+  await page.getByRole('textbox', { name: tx(lang, 'dashboardUi.globalSearch.label'), exact: true }).waitFor({ timeout: 20_000 });
+  await back(page, lang).click();
+  await heading(page, homeTitle).waitFor({ timeout: 20_000 });
+}
+
+async function signOutFromAccountPage(page: Page, lang: Lang): Promise<void> {
+  // The last one: the connected-devices list signs other devices out under the same word.
+  await page.getByRole('button', { name: tx(lang, 'auth.signOut'), exact: true }).last().click();
+  await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
+}
+
+/** Keeps a picture of the page a journey failed on. */
+function journey(name: string, run: Journey['run']): Journey {
+  return {
+    name,
+    run: async (ctx) => {
+      try {
+        await run(ctx);
+      } catch (error) {
+        await ctx.shot('failed').catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}
+
+/** A row of a "More" page and how to come back from what it opens. */
+interface MoreRow {
+  label: string;
+  /** What shows once the row has opened its page or sheet. */
+  opened: (page: Page) => ReturnType<Page['getByRole']>;
+  /** How the member closes it again. */
+  close: (page: Page) => Promise<void>;
+}
+
+/** Every row of the page that is a navigation row must be one of `rows`; each is opened and closed by taps. */
+async function visitEveryRow(page: Page, moreTitle: string, rows: readonly MoreRow[], skip: readonly string[]): Promise<void> {
+  const shown = await page.locator('[role="button"]').evaluateAll((els) => els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('aria-label') ?? ''));
+  const known = [...rows.map((r) => r.label), ...skip];
+  // A row's spoken label may add its value after the label.
+  const unknown = shown.filter((label) => label && !known.some((k) => label.startsWith(k)));
+  if (unknown.length) throw new Error(`The page shows rows this journey does not visit: ${unknown.join(' | ')}`);
+  for (const row of rows) {
+    try {
+      await page.getByRole('button', { name: new RegExp(`^${row.label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }).first().click();
+      await row.opened(page).waitFor({ timeout: 20_000 });
+      await expectNoDeadEnd(page, row.label);
+      await row.close(page);
+      await heading(page, moreTitle).waitFor({ timeout: 20_000 });
+    } catch (error) {
+      throw new Error(`The row "${row.label}": ${(error as Error).message}`);
+    }
+  }
+}
+
+/** The buttons of a page that open no page: its help, the tips beside the given labels, the update check. */
+const helpButtons = (lang: Lang, tips: readonly string[]) => [
+  tx(lang, 'mobile.ui.help.screenHelp'),
+  tx(lang, 'mobile.update.check'),
+  ...tips.map((label) => tx(lang, 'mobile.ui.help.whatIsThis').replace('{{label}}', label)),
+];
+
+/** The tip of the line that names the switched-off features, whatever it names. */
+const offLineTip = (lang: Lang) => tx(lang, 'mobile.ui.help.whatIsThis').replace('{{label}}', '');
+
+const pageRow = (lang: Lang, label: string, title: string): MoreRow => ({
+  label,
+  opened: (page) => heading(page, title),
+  close: async (page) => back(page, lang).click(),
+});
+
+const sheetRow = (lang: Lang, label: string, title: string, pick: string): MoreRow => ({
+  label,
+  opened: (page) => heading(page, title),
+  close: async (page) => page.getByRole('radio', { name: pick }).click(),
+});
+
+export const journeys: Journey[] = [
+  journey('roles: the teacher moves by taps through the home, the search and every row of the More page, then signs out', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'en';
+    await signIn(page, baseUrl, lang, 'fqih');
+    const home = tx(lang, 'mobile.areaHome.area.faqih');
+    await heading(page, home).waitFor({ timeout: 20_000 });
+    await shot('home');
+    await openSearchAndReturn(page, lang, home);
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+    const more = tx(lang, 'nav.more');
+    await heading(page, more).waitFor({ timeout: 20_000 });
+    if (!page.url().endsWith('/settings')) throw new Error(`The More tab did not move the address: ${page.url()}`);
+    await shot('more');
+    await visitEveryRow(
+      page,
+      more,
+      [
+        { label: tx(lang, 'mobile.common.account'), opened: (p) => heading(p, tx(lang, 'mobile.gaps.e.account.title')), close: async (p) => back(p, lang).click() },
+        sheetRow(lang, tx(lang, 'settings.locale'), tx(lang, 'settings.locale'), 'English'),
+        sheetRow(lang, tx(lang, 'settings.darkMode'), tx(lang, 'settings.darkMode'), tx(lang, 'settings.system')),
+        pageRow(lang, tx(lang, 'mobile.screens.parent.settings.label1'), tx(lang, 'settings.biometric')),
+      ],
+      [tx(lang, 'mobile.screens.faqih.settings.label3'), offLineTip(lang), ...helpButtons(lang, [tx(lang, 'mobile.screens.faqih.settings.account')])],
+    );
+    await page.getByRole('tab', { name: tx(lang, 'nav.home'), exact: true }).click();
+    await heading(page, home).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.settings.label3'), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click();
+    await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
+  }),
+
+  journey('roles: the parent reaches every row of the More page and the search by taps, then signs out from the account page', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await signIn(page, baseUrl, lang, 'parent');
+    const home = tx(lang, 'mobile.areaHome.area.parent');
+    await heading(page, home).waitFor({ timeout: 20_000 });
+    await openSearchAndReturn(page, lang, home);
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+    const more = tx(lang, 'nav.more');
+    await heading(page, more).waitFor({ timeout: 20_000 });
+    await shot('more');
+    const who = account('parent');
+    await visitEveryRow(
+      page,
+      more,
+      [
+        pageRow(lang, who.name, tx(lang, 'settings.account')),
+        pageRow(lang, tx(lang, 'dashboardUi.myProfile.sectionPassword'), tx(lang, 'dashboardUi.myProfile.sectionPassword')),
+        pageRow(lang, tx(lang, 'dashboardUi.myProfile.sectionEmail'), tx(lang, 'dashboardUi.myProfile.sectionEmail')),
+        pageRow(lang, tx(lang, 'dashboardUi.myProfile.sectionPhone'), tx(lang, 'dashboardUi.myProfile.sectionPhone')),
+        pageRow(lang, tx(lang, 'dashboardUi.myProfile.sectionMushafPalette'), tx(lang, 'dashboardUi.myProfile.sectionMushafPalette')),
+        pageRow(lang, tx(lang, 'dashboardUi.myProfile.roles.title'), tx(lang, 'dashboardUi.myProfile.roles.title')),
+        {
+          // The school directory lies outside the parent's area: its back returns to the area.
+          ...pageRow(lang, tx(lang, 'mobile.gaps.c.more.joinSchool'), tx(lang, 'mobile.areaHome.area.public')),
+          close: async (p) => {
+            await back(p, lang).click();
+            await heading(p, home).waitFor({ timeout: 20_000 });
+            await p.getByRole('tab', { name: more, exact: true }).click();
+          },
+        },
+        pageRow(lang, tx(lang, 'common.language'), tx(lang, 'settings.locale')),
+        pageRow(lang, tx(lang, 'mobile.common.darkMode'), tx(lang, 'settings.darkMode')),
+        pageRow(lang, tx(lang, 'mobile.screens.parent.settings.label1'), tx(lang, 'settings.biometric')),
+      ],
+      [tx(lang, 'common.signOut'), ...helpButtons(lang, [])],
+    );
+    await page.getByRole('button', { name: new RegExp(`^${who.name}`) }).first().click();
+    await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
+    await signOutFromAccountPage(page, lang);
+  }),
+
+  ...(
+    [
+      ['pupil', 'talib', 'ar', true],
+      ['staff member', 'staff', 'en', true],
+      ['platform operator', 'system_admin', 'fr', false],
+    ] as const
+  ).map(([who, role, lang, search]) =>
+    journey(`roles: the ${who} opens the account page from the home by taps and signs out`, async ({ page, baseUrl, shot }) => {
+      await signIn(page, baseUrl, lang, role);
+      const group = role === 'system_admin' ? 'sysadmin' : role;
+      const home = tx(lang, `mobile.areaHome.area.${group}`);
+      await heading(page, home).waitFor({ timeout: 20_000 });
+      const searchButton = page.getByRole('button', { name: tx(lang, 'dashboardUi.globalSearch.label'), exact: true });
+      if (search) await openSearchAndReturn(page, lang, home);
+      else if (await searchButton.count()) throw new Error('This area has no search, yet its home offers one');
+      if (await page.getByText(/24|app\.zenlora/).count()) throw new Error('The home shows figures the server never gave');
+      await shot('home');
+      await page.getByRole('button', { name: tx(lang, 'settings.account'), exact: true }).click();
+      await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
+      await shot('account');
+      await signOutFromAccountPage(page, lang);
+    }),
+  ),
+
+  journey('roles: the school administrator opens the account hub and the recovery requests by taps and signs out', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'en';
+    await signIn(page, baseUrl, lang, 'school_admin');
+    const home = tx(lang, 'mobile.areaHome.area.schooladmin');
+    await heading(page, home).waitFor({ timeout: 20_000 });
+    await openSearchAndReturn(page, lang, home);
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.recovery.title'), exact: true }).click();
+    await heading(page, tx(lang, 'mobile.gaps.a1.recovery.title')).waitFor({ timeout: 20_000 });
+    await expectNoDeadEnd(page, 'the recovery requests');
+    await back(page, lang).click();
+    await heading(page, home).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.account.title'), exact: true }).click();
+    const hub = tx(lang, 'mobile.screens.schooladmin.account.title');
+    await heading(page, hub).waitFor({ timeout: 20_000 });
+    await shot('hub');
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.settings.label1'), exact: true }).click();
+    await heading(page, tx(lang, 'settings.biometric')).waitFor({ timeout: 20_000 });
+    await back(page, lang).click();
+    await heading(page, hub).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.s.account.leave'), exact: true }).click();
+    await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
+    await signOutFromAccountPage(page, lang);
+  }),
+
+  journey('roles: a page opened from a link has an up button that leads to its area', async ({ page, baseUrl }) => {
+    const lang: Lang = 'en';
+    await signIn(page, baseUrl, lang, 'parent');
+    await heading(page, tx(lang, 'mobile.areaHome.area.parent')).waitFor({ timeout: 20_000 });
+    await page.goto(`${baseUrl}/(parent)/settings/password`);
+    await heading(page, tx(lang, 'dashboardUi.myProfile.sectionPassword')).waitFor({ timeout: 20_000 });
+    await back(page, lang).click();
+    await heading(page, tx(lang, 'nav.more')).waitFor({ timeout: 20_000 });
+  }),
+];

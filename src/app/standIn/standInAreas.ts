@@ -1,0 +1,92 @@
+import { messageKey, type MessageKey } from '@/i18n';
+import type { IconName } from '@/ui/icons/Icons';
+import type { RouteGroup } from '../routeGroups';
+
+/** A tab of a stand-in area: its route name in the group and its label. */
+export interface StandInTab {
+  key: string;
+  label: MessageKey;
+  icon: IconName;
+  iconActive?: IconName;
+}
+
+/** A way out of a stand-in home: a route of the app, or the shared account page over the home. */
+export interface StandInLink {
+  key: string;
+  label: MessageKey;
+  icon: IconName;
+  to: string | 'account';
+}
+
+export interface StandInArea {
+  title: MessageKey;
+  /** The group's tab keys as its own layout will have them, so headers find the way up. */
+  tabRoots: readonly string[];
+  tabs: readonly StandInTab[];
+  /** Whether the group has the global search. */
+  search: boolean;
+  links: readonly StandInLink[];
+}
+
+const HOME: StandInTab = { key: 'index', label: messageKey('nav.home'), icon: 'Home', iconActive: 'HomeF' };
+const more = (key: string): StandInTab => ({ key, label: messageKey('nav.more'), icon: 'More' });
+const link = (key: string, label: string, icon: IconName, to: string): StandInLink => ({ key, label: messageKey(label), icon, to });
+const ACCOUNT = link('account', 'settings.account', 'Users', 'account');
+
+/**
+ * The role areas while their own layouts and homes are still to come: what their stand-in home may
+ * open. Tabs and links whose route is not mounted are left out when drawn.
+ */
+export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> = {
+  '(faqih)': {
+    title: messageKey('mobile.areaHome.area.faqih'),
+    tabRoots: ['index', 'roster', 'hifd', 'threads', 'settings'],
+    tabs: [HOME, more('settings')],
+    search: true,
+    links: [],
+  },
+  '(parent)': {
+    title: messageKey('mobile.areaHome.area.parent'),
+    tabRoots: ['index', 'children/index', 'settings/index'],
+    tabs: [HOME, more('settings/index')],
+    search: true,
+    links: [],
+  },
+  '(talib)': {
+    title: messageKey('mobile.areaHome.area.talib'),
+    tabRoots: ['index', 'classes/index', 'notifications', 'settings/index'],
+    tabs: [HOME],
+    search: true,
+    links: [ACCOUNT],
+  },
+  '(staff)': {
+    title: messageKey('mobile.areaHome.area.staff'),
+    tabRoots: ['index', 'tasks/index', 'meetings/index', 'notifications', 'settings'],
+    tabs: [HOME],
+    search: true,
+    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric')],
+  },
+  '(schooladmin)': {
+    title: messageKey('mobile.areaHome.area.schooladmin'),
+    tabRoots: ['index', 'students', 'classes', 'notifications', 'more'],
+    tabs: [HOME],
+    search: true,
+    links: [
+      link('account', 'mobile.screens.schooladmin.account.title', 'Users', '/(schooladmin)/account'),
+      link('recovery', 'mobile.gaps.a1.recovery.title', 'Lock', '/(schooladmin)/account-recovery'),
+    ],
+  },
+  '(sysadmin)': {
+    title: messageKey('mobile.areaHome.area.sysadmin'),
+    tabRoots: ['index', 'schools', 'audit', 'cron', 'settings'],
+    tabs: [HOME],
+    search: false,
+    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(sysadmin)/biometric')],
+  },
+  '(public)': { title: messageKey('mobile.areaHome.area.public'), tabRoots: ['index'], tabs: [], search: false, links: [] },
+};
+
+/** The path of a tab of the group: "/(faqih)/settings", "/(parent)/" for the home. */
+export function tabHref(group: string, key: string): string {
+  return `/${group}/${key.replace(/(^|\/)index$/, '')}`;
+}

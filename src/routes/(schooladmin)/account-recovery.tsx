@@ -1,0 +1,3 @@
+import { RecoveryRequestsScreen } from '@/auth/screens/RecoveryRequestsScreen';
+
+export default RecoveryRequestsScreen;

@@ -1,0 +1,3 @@
+import { BiometricSettings } from '@/auth/biometricSetting';
+
+export default BiometricSettings;
