@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from './AuthProvider';
 import { askFingerprint } from './fingerprintLock';
 import { getRefreshToken, isBiometricEnabled, saveRefreshToken, setBiometricEnabled } from './sessionStore';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 /** The member's fingerprint lock: read per user, turned on only after a fingerprint, saved with the stored token. */
 export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle(on: boolean): Promise<void> } {
@@ -98,10 +99,10 @@ export function BiometricSettings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 20, gap: 14 },
+  body: { padding: spacing.xl, gap: 14 },
   badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  text: { fontSize: fontSize.body, lineHeight: 22, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   label: { fontSize: 16, flex: 1 },
 });

@@ -11,7 +11,7 @@ import { toneColors } from '@/ui/content/Pill';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize, radii } from '@/ui/theme/tokens';
+import { radii, spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { flushNow } from './flushRegistry';
 import { useQueueRows } from './queueHooks';
@@ -29,6 +29,7 @@ import {
 } from './queueNotice';
 import type { QueuedAction, RegisterConflict } from './types';
 import { useCorrectMark } from './useCorrectMark';
+import { textVariant } from '@/ui/theme/scale';
 
 export interface HalqaQueueNoticeProps {
   classId: string;
@@ -188,15 +189,15 @@ const styles = StyleSheet.create({
     gap: 6,
     alignSelf: 'flex-start',
     paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  pillText: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
-  title: { fontFamily: fontFamily.arabic, fontSize: fontSize.body, marginBottom: 8 },
-  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 6 },
-  lines: { flex: 1, gap: 4 },
-  conflict: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  line: { fontFamily: fontFamily.arabic, fontSize: fontSize.small, flexShrink: 1 },
-  action: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  pillText: { ...textVariant.micro },
+  title: { ...textVariant.body, marginBottom: spacing.sm },
+  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, paddingVertical: 6 },
+  lines: { flex: 1, gap: spacing.xs },
+  conflict: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  line: { ...textVariant.small, flexShrink: 1 },
+  action: { ...textVariant.small },
 });

@@ -3,11 +3,12 @@ import { type AppLocale, languageOptions } from '@/i18n/locales';
 import { Card } from '@/ui/content/Card';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily } from '@/ui/theme/tokens';
+import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { AccountPage } from '../ui/AccountPage';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { changeAppLanguage } from './devicePrefs';
 import { useDeviceSession } from './useDeviceSession';
+import { textVariant } from '@/ui/theme/scale';
 
 /** The interface language picker; a change of direction restarts the app. */
 export function LocaleSettings() {
@@ -43,6 +44,6 @@ export function LocaleSettings() {
 
 const styles = StyleSheet.create({
   tile: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  mark: { fontFamily: fontFamily.sansSemi, fontSize: 13 },
-  markAr: { fontFamily: fontFamily.arabicSemi, fontSize: 18 },
+  mark: { fontFamily: fontFamily.sansSemi, fontSize: fontSize.small },
+  markAr: { ...textVariant.title },
 });

@@ -9,7 +9,7 @@ import { FormSheet } from '@/ui/formKitOne/FormSheet';
 import { useT } from '@/ui/locale';
 import { SectionLabel } from '@/ui/status/SectionLabel';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { useAccountWrites, useMyProfile } from '../data/accountHooks';
 import { apiErrorText } from '@/api/refusals/errorText';
 import { useFeatureGates } from '@/api/hooks/identity';
@@ -25,6 +25,7 @@ import { AccountPage } from '../ui/AccountPage';
 import { type DeletionPhase, startAccountDeletion } from './accountDeletion';
 import { type KeyedText, MIN_PASSWORD_LENGTH, PHOTO_ROLES, accountSheetFailText, emailAddressOf } from './accountRules';
 import { useDeletionRequests } from './useDeletionRequests';
+import { textVariant } from '@/ui/theme/scale';
 
 type Sheet = 'name' | 'email' | 'password' | 'delete' | 'mushaf' | null;
 
@@ -267,6 +268,6 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 46, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  note: { ...textVariant.small },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: spacing.md, minHeight: 46, ...textVariant.body },
 });

@@ -4,8 +4,9 @@ import { Card } from '@/ui/content/Card';
 import { initialsOf } from '@/ui/content/initials';
 import { Icons } from '@/ui/icons/Icons';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { textVariant } from '@/ui/theme/scale';
 
 /** The member's card at the top of a settings index: avatar, name, e-mail, an optional hint and a chevron. */
 export function AccountCard({ name, email, photo, hint, label, onPress }: { name: string; email?: string; photo?: string | null; hint?: string; label: string; onPress: () => void }) {
@@ -32,8 +33,8 @@ export function AccountCard({ name, email, photo, hint, label, onPress }: { name
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   text: { flex: 1, gap: 2 },
-  name: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.lg },
-  email: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  name: { ...textVariant.lgEmph },
+  email: { ...textVariant.small },
 });

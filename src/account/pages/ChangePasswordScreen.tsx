@@ -12,6 +12,7 @@ import { type PasswordErrors, passwordChecks, passwordFailure } from '../me/acco
 import { refusalOf } from '../refusal';
 import { AccountPage } from '../ui/AccountPage';
 import { Field } from '../ui/Field';
+import { spacing } from '@/ui/theme/tokens';
 
 /** Changes the password, then signs out so that the member signs in again; their unsent work stays queued. */
 export function ChangePasswordScreen() {
@@ -54,7 +55,7 @@ export function ChangePasswordScreen() {
           <EmptyState title={t('mobile.gaps.c.account.noPasswordTitle')} body={t('mobile.gaps.c.account.noPasswordBody')} />
         ) : (
           <>
-            <Card style={{ gap: 12 }}>
+            <Card style={{ gap: spacing.md }}>
               <Field label={t('dashboardUi.myProfile.fieldCurrentPassword')} password value={current} onChangeText={setCurrent} autoComplete="current-password" error={say(errors.current)} />
               <Field label={t('dashboardUi.myProfile.fieldNewPassword')} password value={next} onChangeText={setNext} autoComplete="new-password" error={say(errors.next)} />
               <Field label={t('dashboardUi.myProfile.fieldConfirmNewPassword')} password value={confirm} onChangeText={setConfirm} autoComplete="new-password" error={say(errors.confirm)} />

@@ -7,13 +7,14 @@ import { EmptyState } from '@/ui/content/EmptyState';
 import { Pill } from '@/ui/content/Pill';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
 import { accountPages } from '../data/pageHooks';
 import { emailAddressOf, emailConfirmErrorKey, emailRequestErrorText } from '../me/accountRules';
 import { refusalOf } from '../refusal';
 import { AccountPage } from '../ui/AccountPage';
 import { Field } from '../ui/Field';
+import { textVariant } from '@/ui/theme/scale';
 
 /** The account's e-mail address with its state, a link request for a new one, and its confirmation from that link. */
 export function EmailScreen() {
@@ -121,7 +122,7 @@ export function EmailScreen() {
 
 const styles = StyleSheet.create({
   gap: { gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  caption: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  caption: { ...textVariant.small },
   address: { fontSize: fontSize.body, writingDirection: 'ltr' },
 });

@@ -9,10 +9,11 @@ import { Icons } from '@/ui/icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { type ScorePaletteOption, accountPages } from '../data/pageHooks';
 import { AccountPage } from '../ui/AccountPage';
+import { textVariant } from '@/ui/theme/scale';
 
 const LABELS = new Set(['gradient_default', 'colorblind_safe', 'print_monochrome']);
 const SHOWN_SCORES = ['0', '5', '10'] as const;
@@ -106,9 +107,9 @@ export function MushafColoursScreen() {
 
 const styles = StyleSheet.create({
   list: { gap: 10 },
-  card: { gap: 8, borderWidth: 2 },
+  card: { gap: spacing.sm, borderWidth: 2 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
+  label: { ...textVariant.bodyEmph },
   ramp: { flexDirection: 'row', gap: 6 },
   swatch: { flex: 1, height: 34, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 2 },

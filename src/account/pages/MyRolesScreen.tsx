@@ -9,13 +9,14 @@ import { EmptyState } from '@/ui/content/EmptyState';
 import { currentLanguage, useT } from '@/ui/locale';
 import { RoleTag } from '@/ui/status/PersonaPill';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { type PageMembership, accountPages } from '../data/pageHooks';
 import { apiErrorText } from '@/api/refusals/errorText';
 import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
 import { refusalOf } from '../refusal';
 import { AccountPage } from '../ui/AccountPage';
+import { textVariant } from '@/ui/theme/scale';
 
 /** Every membership of the member, with leaving one; leaving the one in use moves the session on. */
 export function MyRolesScreen() {
@@ -104,8 +105,8 @@ export function MyRolesScreen() {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  text: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  school: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
-  note: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  leave: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  text: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+  school: { ...textVariant.bodyEmph },
+  note: { ...textVariant.small },
+  leave: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
 });

@@ -14,7 +14,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { SectionLabel } from '@/ui/status/SectionLabel';
 import { Switch } from '@/ui/Switch';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 import type { PhoneChangeAnswer } from '../data/accountHooks';
 import { accountPages } from '../data/pageHooks';
 import { type WhatsappKind, kindSwitchDisabled, pageKindErrorKey, pagePhoneErrorKey, proofLocale, waKindLabel, whatsappKindsForRole } from '../phone/phoneRules';
@@ -22,6 +22,7 @@ import { type PollStep, startProofPoll } from '../phone/proofPoll';
 import { refusalOf } from '../refusal';
 import { AccountPage } from '../ui/AccountPage';
 import { Field } from '../ui/Field';
+import { textVariant } from '@/ui/theme/scale';
 
 type Proof = Required<Pick<PhoneChangeAnswer, 'linkId' | 'claimSecret' | 'deepLink'>> & Pick<PhoneChangeAnswer, 'businessPhoneE164' | 'token'>;
 
@@ -236,10 +237,10 @@ export function PhoneWhatsappScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  caption: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  gap: { gap: spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  caption: { ...textVariant.small },
   number: { fontSize: fontSize.body, writingDirection: 'ltr' },
   kind: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  kindLabel: { flex: 1, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  kindLabel: { flex: 1, ...textVariant.body },
 });

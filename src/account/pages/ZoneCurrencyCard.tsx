@@ -12,10 +12,11 @@ import { FormSheet } from '@/ui/formKitOne/FormSheet';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useMyPreferences } from '../data/accountHooks';
 import { apiErrorText } from '@/api/refusals/errorText';
+import { textVariant } from '@/ui/theme/scale';
 
 export interface CurrencyOption {
   code: string;
@@ -128,9 +129,9 @@ export function ZoneCurrencyCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 14, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 14, paddingVertical: spacing.sm },
   text: { flex: 1, gap: 2 },
-  title: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
-  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { ...textVariant.body },
+  sub: { ...textVariant.small },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -11,7 +11,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { AppHeader } from '@/ui/nav/AppHeader';
 import { SectionLabel } from '@/ui/status/SectionLabel';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { webUrl } from '@/api';
 import { useGet } from '@/api/generic/schoolPathReads';
@@ -30,6 +30,7 @@ import {
   webPathWithoutLanguage,
 } from './searchRows';
 import { foldForSearch, snippetAround } from './textFold';
+import { textVariant } from '@/ui/theme/scale';
 
 export const DEBOUNCE_MS = 250;
 
@@ -194,14 +195,14 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 16, marginBottom: 0, paddingHorizontal: 12, borderWidth: 1, borderRadius: 12, minHeight: 48 },
-  input: { flex: 1, fontFamily: fontFamily.arabic, fontSize: fontSize.body, paddingVertical: 10 },
-  body: { padding: 16, gap: 14, paddingBottom: 40 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, margin: spacing.lg, marginBottom: 0, paddingHorizontal: spacing.md, borderWidth: 1, borderRadius: 12, minHeight: 48 },
+  input: { flex: 1, ...textVariant.body, paddingVertical: 10 },
+  body: { padding: spacing.lg, gap: 14, paddingBottom: spacing['4xl'] },
   group: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12, minHeight: 52 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: spacing.md, minHeight: 52 },
   rowText: { flex: 1, gap: 3 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
-  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  tag: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
-  note: { fontFamily: fontFamily.arabic, fontSize: fontSize.small, textAlign: 'center' },
+  title: { ...textVariant.bodyEmph },
+  sub: { ...textVariant.small },
+  tag: { ...textVariant.micro },
+  note: { ...textVariant.small, textAlign: 'center' },
 });

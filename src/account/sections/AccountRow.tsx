@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { textVariant } from '@/ui/theme/scale';
 
 /** A full-width row of the account page: the label, an optional grey value, and a chevron. */
 export function AccountRow({ label, value, onPress, danger }: { label: string; value?: string; onPress: () => void; danger?: boolean }) {
@@ -29,7 +30,7 @@ export function AccountRow({ label, value, onPress, danger }: { label: string; v
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth },
-  text: { flex: 1, gap: 2, paddingVertical: 8 },
-  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
-  value: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  text: { flex: 1, gap: 2, paddingVertical: spacing.sm },
+  label: { ...textVariant.body },
+  value: { ...textVariant.small },
 });

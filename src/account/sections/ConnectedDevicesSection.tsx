@@ -10,10 +10,11 @@ import { Card } from '@/ui/content/Card';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
 import { useAccountQuery } from '../data/accountQuery';
 import { type SessionEntry, sessionLabel } from '../me/accountRules';
+import { textVariant } from '@/ui/theme/scale';
 
 /** The member's signed-in phones and browsers, with signing out one of them or all the others. */
 export function ConnectedDevicesSection() {
@@ -101,11 +102,11 @@ export function ConnectedDevicesSection() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 8 },
+  card: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flex: 1, fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  title: { flex: 1, ...textVariant.bodyEmph },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth },
   rowText: { flex: 1, gap: 2 },
-  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
-  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  label: { ...textVariant.body },
+  sub: { ...textVariant.small },
 });

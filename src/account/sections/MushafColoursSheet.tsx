@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormSheet } from '@/ui/formKitOne/FormSheet';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useAccountWrites, useMyPreferences } from '../data/accountHooks';
 import { MUSHAF_PALETTES } from '../me/accountRules';
+import { textVariant } from '@/ui/theme/scale';
 
 /** The choice of the scored mushaf's colour palette. */
 export function MushafColoursSheet({ onClose }: { onClose: () => void }) {
@@ -71,9 +72,9 @@ export function MushafColoursSheet({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  option: { borderWidth: 2, borderRadius: 12, padding: 12, gap: 8 },
-  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
-  ramp: { flexDirection: 'row', gap: 4 },
+  option: { borderWidth: 2, borderRadius: 12, padding: spacing.md, gap: spacing.sm },
+  label: { ...textVariant.body },
+  ramp: { flexDirection: 'row', gap: spacing.xs },
   swatch: { flex: 1, height: 18, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
-  error: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  error: { ...textVariant.small },
 });

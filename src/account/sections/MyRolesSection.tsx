@@ -8,11 +8,12 @@ import { Card } from '@/ui/content/Card';
 import { EmptyState } from '@/ui/content/EmptyState';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { type MyMembership, useAccountWrites, useMyMemberships, useTeachRole } from '../data/accountHooks';
 import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
 import { refusalOf } from '../refusal';
 import { unsentBeforeSignOut } from '@/offline/signOutGuard';
+import { textVariant } from '@/ui/theme/scale';
 
 /** The member's active memberships with leaving one, and for administrators the request to teach too. */
 export function MyRolesSection() {
@@ -119,10 +120,10 @@ export function MyRolesSection() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  card: { gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth },
   text: { flex: 1, gap: 2 },
-  role: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
-  school: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  teach: { gap: 6, paddingTop: 8 },
+  role: { ...textVariant.bodyEmph },
+  school: { ...textVariant.small },
+  teach: { gap: 6, paddingTop: spacing.sm },
 });

@@ -11,12 +11,13 @@ import { InfoTip } from '@/ui/help/InfoTip';
 import { currentLanguage, useT } from '@/ui/locale';
 import { Switch } from '@/ui/Switch';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 import { type PhoneChangeAnswer, useAccountWrites, useWhatsappPrefs } from '../data/accountHooks';
 import { type WhatsappKind, isolateLtr, kindSwitchDisabled, kindsFor, sectionKindErrorKey, sectionPhoneErrorKey, waKindLabel } from '../phone/phoneRules';
 import { type PollStep, startProofPoll } from '../phone/proofPoll';
 import { refusalOf } from '../refusal';
 import { AccountRow } from './AccountRow';
+import { textVariant } from '@/ui/theme/scale';
 
 type Proof = Required<Pick<PhoneChangeAnswer, 'linkId' | 'claimSecret' | 'deepLink'>>;
 
@@ -196,13 +197,13 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  pad: { padding: 12 },
-  block: { gap: 8, padding: 14 },
+  pad: { padding: spacing.md },
+  block: { gap: spacing.sm, padding: 14 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flex: 1, fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
-  note: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  body: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  title: { flex: 1, ...textVariant.bodyEmph },
+  note: { ...textVariant.small },
+  body: { ...textVariant.body },
   kind: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  kindLabel: { flex: 1, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 46, fontSize: fontSize.body },
+  kindLabel: { flex: 1, ...textVariant.body },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: spacing.md, minHeight: 46, fontSize: fontSize.body },
 });

@@ -11,10 +11,11 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { Grabber, SheetModal } from '@/ui/sheet/SheetModal';
 import { RoleTag } from '@/ui/status/PersonaPill';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize, radii } from '@/ui/theme/tokens';
+import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { apiErrorText } from '@/api/refusals/errorText';
 import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membershipSchoolName, otherRoles, schoolRoles } from '../roles/roleSwitch';
+import { textVariant } from '@/ui/theme/scale';
 
 export interface RoleSwitchSheetProps {
   visible: boolean;
@@ -112,11 +113,11 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '80%', marginTop: 'auto', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: 16, gap: 10 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.lg, textAlign: 'center' },
-  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small, textAlign: 'center' },
+  sheet: { maxHeight: '80%', marginTop: 'auto', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: spacing.lg, gap: 10 },
+  title: { ...textVariant.lgEmph, textAlign: 'center' },
+  sub: { ...textVariant.small, textAlign: 'center' },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowText: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  name: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 60, borderBottomWidth: StyleSheet.hairlineWidth },
+  rowText: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+  name: { ...textVariant.body },
 });

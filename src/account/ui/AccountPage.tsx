@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/ui/nav/AppHeader';
 import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
 
 /** A settings page: the header and a scrolling body that keeps taps while the keyboard is up. */
 export function AccountPage({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
@@ -20,5 +21,5 @@ export function AccountPage({ title, onBack, children }: { title: string; onBack
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 16, gap: 12, paddingBottom: 40 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['4xl'] },
 });

@@ -2,8 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 import { useT } from '@/ui/locale';
 import { Grabber, SheetModal } from '@/ui/sheet/SheetModal';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize, radii } from '@/ui/theme/tokens';
+import { radii, spacing } from '@/ui/theme/tokens';
 import { ChoiceRow } from './ChoiceRow';
+import { textVariant } from '@/ui/theme/scale';
 
 export interface Choice {
   value: string;
@@ -38,6 +39,6 @@ export function ChoiceSheet({ visible, title, value, choices, onPick, onClose }:
 }
 
 const styles = StyleSheet.create({
-  sheet: { marginTop: 'auto', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: 16, gap: 4 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.lg, textAlign: 'center', marginBottom: 6 },
+  sheet: { marginTop: 'auto', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: spacing.lg, gap: spacing.xs },
+  title: { ...textVariant.lgEmph, textAlign: 'center', marginBottom: 6 },
 });

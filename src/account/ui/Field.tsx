@@ -3,8 +3,9 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
+import { textVariant } from '@/ui/theme/scale';
 
 export interface FieldProps extends TextInputProps {
   label: string;
@@ -55,9 +56,9 @@ export function Field({ label, error, password = false, ltr = false, ...input }:
 
 const styles = StyleSheet.create({
   wrap: { gap: 6 },
-  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 46 },
-  input: { flex: 1, fontFamily: fontFamily.arabic, fontSize: fontSize.body, paddingVertical: 10 },
+  label: { ...textVariant.small },
+  box: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderWidth: 1, borderRadius: 10, paddingHorizontal: spacing.md, minHeight: 46 },
+  input: { flex: 1, ...textVariant.body, paddingVertical: 10 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  error: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  error: { ...textVariant.small },
 });

@@ -12,6 +12,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { familyBody } from './createSchoolRules';
 import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 function deviceZone(): string | null {
   try {
@@ -90,6 +91,6 @@ export function FamilyCreateForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, paddingTop: 40, gap: 14 },
-  title: { fontSize: 24, fontWeight: '700' },
+  page: { padding: spacing.xl, paddingTop: spacing['4xl'], gap: 14 },
+  title: { fontSize: fontSize['2xl'], fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { Card } from '@/ui/content/Card';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { BrandMark, Field } from './parts';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 /** Saves the account's name, then hands over. */
 export function NameStep({ onDone }: { onDone: () => void }) {
@@ -54,7 +55,7 @@ export function FounderNameStep({ onDone }: { onDone: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, paddingTop: 48, gap: 16, alignItems: 'stretch' },
-  card: { gap: 12 },
-  title: { fontSize: 20, fontWeight: '700' },
+  page: { padding: spacing.xl, paddingTop: spacing['5xl'], gap: spacing.lg, alignItems: 'stretch' },
+  card: { gap: spacing.md },
+  title: { fontSize: fontSize.xl, fontWeight: '700' },
 });

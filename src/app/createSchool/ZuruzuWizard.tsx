@@ -22,6 +22,7 @@ import {
   type Currency, type TeachingMode,
 } from './createSchoolRules';
 import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 type SlugState = { kind: 'idle' } | { kind: 'checking' } | { kind: 'ok' } | { kind: 'bad'; reason: string; suggestion?: string };
 
@@ -368,15 +369,15 @@ export function ZuruzuWizard() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, paddingTop: 40, gap: 14, paddingBottom: 48 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 24, fontWeight: '700', flexShrink: 1 },
+  page: { padding: spacing.xl, paddingTop: spacing['4xl'], gap: 14, paddingBottom: spacing['5xl'] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { fontSize: fontSize['2xl'], fontWeight: '700', flexShrink: 1 },
   gap: { gap: 10 },
-  choice: { borderWidth: 1.5, borderRadius: 12, padding: 12, gap: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
+  choice: { borderWidth: 1.5, borderRadius: 12, padding: spacing.md, gap: 2 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: 6 },
   rowValue: { flexShrink: 1, fontWeight: '600' },
-  pick: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  pick: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: spacing.md, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   suggestion: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
-  credit: { fontSize: 11 },
+  credit: { fontSize: fontSize.micro },
   link: { minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

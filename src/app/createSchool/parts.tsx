@@ -10,6 +10,7 @@ import { FormField, useInputStyle } from '@/ui/formKitOne/FormField';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
 
 /** A labelled text input with an optional help tip. */
 export function Field({ label, help, invalid, ltr, ...input }: TextInputProps & { label: string; help?: string; invalid?: boolean; ltr?: boolean }) {
@@ -74,6 +75,6 @@ export function ErrorCard({ text }: { text: string | null }) {
 
 const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  verify: { gap: 8 },
+  verify: { gap: spacing.sm },
   verifyTitle: { fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import { Card } from '@/ui/content/Card';
 import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { confirmTitleKey } from './membership';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 interface Confirmation {
   show?: boolean;
@@ -70,6 +71,6 @@ export function ConfirmAccountCard({ whatsappRoute }: { whatsappRoute: string })
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  title: { fontSize: 15, fontWeight: '600' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { fontSize: fontSize.body, fontWeight: '600' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -17,7 +17,7 @@ import { AppHeader } from '@/ui/nav/AppHeader';
 import { useDefaultBack } from '@/ui/nav/useDefaultBack';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import type { ThemeMode } from '@/ui/theme/modes';
-import { radii } from '@/ui/theme/tokens';
+import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { webUrl } from '@/api';
 import { ConfirmAccountCard } from './ConfirmAccountCard';
@@ -188,15 +188,15 @@ export function NoMembershipScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, gap: 12, paddingBottom: 40 },
-  hero: { gap: 8 },
-  heroTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['4xl'] },
+  hero: { gap: spacing.sm },
+  heroTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: 22, fontWeight: '700', flexShrink: 1 },
   gap: { gap: 10 },
   schoolRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   school: { flex: 1, fontSize: 16, fontWeight: '600' },
-  requestRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  requestRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   optionIcon: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   optionTexts: { flex: 1, gap: 2 },
   optionTitle: { fontSize: 16, fontWeight: '600' },

@@ -6,6 +6,7 @@ import { Button } from '@/ui/button/Button';
 import { useT } from '@/ui/locale';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { notFoundHome } from './notFoundHome';
+import { spacing } from '@/ui/theme/tokens';
 
 export function NotFoundScreen() {
   const router = useRouter();
@@ -24,7 +25,7 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing['2xl'] },
   code: { fontSize: 64, fontWeight: '700' },
   text: { fontSize: 18, textAlign: 'center' },
 });

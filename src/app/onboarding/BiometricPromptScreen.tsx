@@ -10,6 +10,7 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { Hero, Rise } from './motion';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 const NEXT = '/(onboarding)/tour';
 
@@ -90,10 +91,10 @@ export function BiometricPromptScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, paddingTop: 48, gap: 16, alignItems: 'stretch' },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  page: { padding: spacing['2xl'], paddingTop: spacing['5xl'], gap: spacing.lg, alignItems: 'stretch' },
+  title: { fontSize: fontSize['2xl'], fontWeight: '700', textAlign: 'center' },
   lede: { fontSize: 16, textAlign: 'center' },
-  note: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  note: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
   noteText: { flex: 1, fontSize: 14 },
   buttons: { gap: 10 },
 });

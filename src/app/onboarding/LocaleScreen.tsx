@@ -9,7 +9,7 @@ import { InfoTip } from '@/ui/help/InfoTip';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii } from '@/ui/theme/tokens';
+import { radii, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 
 const startChoice = (): AppLocale => {
@@ -71,11 +71,11 @@ export function LocaleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, paddingTop: 56, gap: 14, flexGrow: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  page: { padding: spacing['2xl'], paddingTop: 56, gap: 14, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   title: { fontSize: 26, fontWeight: '700', flexShrink: 1 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, borderRadius: radii.lg, borderWidth: 1.5, minHeight: 64 },
   tile: { width: 40, height: 40, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: 18, fontWeight: '700' },
-  name: { flex: 1, fontSize: 17, fontWeight: '600' },
+  name: { flex: 1, fontSize: fontSize.lg, fontWeight: '600' },
 });

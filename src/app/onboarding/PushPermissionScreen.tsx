@@ -11,6 +11,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Hero, Rise, Swing } from './motion';
 import { PUSH_LINES, tourRoleOf } from './tour';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 const NEXT = '/(onboarding)/biometric-prompt';
 
@@ -86,12 +87,12 @@ export function PushPermissionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, paddingTop: 48, gap: 16, alignItems: 'stretch' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'center' },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  page: { padding: spacing['2xl'], paddingTop: spacing['5xl'], gap: spacing.lg, alignItems: 'stretch' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'center' },
+  title: { fontSize: fontSize['2xl'], fontWeight: '700', textAlign: 'center', flexShrink: 1 },
   lede: { fontSize: 16, textAlign: 'center' },
-  lines: { gap: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  lineText: { flex: 1, fontSize: 15 },
+  lines: { gap: spacing.md },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  lineText: { flex: 1, fontSize: fontSize.body },
   buttons: { gap: 10 },
 });

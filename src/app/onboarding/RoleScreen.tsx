@@ -6,7 +6,7 @@ import { Pill } from '@/ui/content/Pill';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii } from '@/ui/theme/tokens';
+import { radii, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { markIntroDone } from './firstRun';
 import { Rise, useSelectScale } from './motion';
@@ -91,16 +91,16 @@ export function RoleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, paddingTop: 48, gap: 18 },
+  page: { padding: spacing['2xl'], paddingTop: spacing['5xl'], gap: 18 },
   title: { fontSize: 26, fontWeight: '700' },
-  list: { gap: 12 },
+  list: { gap: spacing.md },
   card: { padding: 14, borderRadius: radii.lg, borderWidth: 1.5, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  label: { fontSize: 17, fontWeight: '600' },
+  label: { fontSize: fontSize.lg, fontWeight: '600' },
   lede: { fontSize: 14 },
-  more: { gap: 8 },
+  more: { gap: spacing.sm },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   how: { fontSize: 14 },
 });

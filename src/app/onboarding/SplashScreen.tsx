@@ -8,6 +8,7 @@ import { Mark, Wordmark } from '@/ui/brand/Mark';
 import { useT } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { LightStatusBarWhileFocused } from './statusBars';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 const NIGHT = '#0e1530';
 const CREAM = '#F4EFE0';
@@ -131,14 +132,14 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', gap: 14 },
   brand: { alignItems: 'center', gap: 14 },
   seal: { width: 168, height: 168, alignItems: 'center', justifyContent: 'center' },
-  sealLetter: { color: CREAM, fontSize: 72, fontWeight: '700' },
-  wordmark: { color: CREAM, fontSize: 40, fontWeight: '700', letterSpacing: 1 },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sealLetter: { color: CREAM, fontSize: fontSize.display, fontWeight: '700' },
+  wordmark: { color: CREAM, fontSize: fontSize['4xl'], fontWeight: '700', letterSpacing: 1 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rule: { width: 36, height: 1, backgroundColor: 'rgba(244,239,224,0.25)' },
   goldDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: GOLD },
-  tagline: { color: CREAM, fontSize: 16, textAlign: 'center', paddingHorizontal: 32 },
+  tagline: { color: CREAM, fontSize: 16, textAlign: 'center', paddingHorizontal: spacing['3xl'] },
   spaced: { color: 'rgba(244,239,224,0.25)', fontSize: 12, letterSpacing: 4 },
-  bottom: { position: 'absolute', bottom: 48, alignItems: 'center', gap: 12 },
+  bottom: { position: 'absolute', bottom: 48, alignItems: 'center', gap: spacing.md },
   track: { width: 44, height: 2, backgroundColor: 'rgba(244,239,224,0.15)', overflow: 'hidden' },
   fill: { width: '60%', height: 2, backgroundColor: GOLD },
   version: { color: 'rgba(244,239,224,0.5)', fontSize: 12 },

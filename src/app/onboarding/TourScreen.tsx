@@ -7,7 +7,7 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii } from '@/ui/theme/tokens';
+import { radii, fontSize, spacing } from '@/ui/theme/tokens';
 import { useTourSwitches } from './featureSwitches';
 import { markTourDone } from './firstRun';
 import { Rise, StepDots } from './motion';
@@ -101,17 +101,17 @@ export function TourScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
-  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 20, paddingTop: 60, gap: 14 },
+  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: spacing.xl, paddingTop: 60, gap: 14 },
   block: { borderRadius: radii.lg },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.55)' },
-  coach: { margin: 16, padding: 18, borderRadius: radii.lg, gap: 12 },
+  coach: { margin: spacing.lg, padding: 18, borderRadius: radii.lg, gap: spacing.md },
   coachTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   coachHeading: { fontSize: 18, fontWeight: '700' },
-  coachText: { fontSize: 15, lineHeight: 22 },
+  coachText: { fontSize: fontSize.body, lineHeight: 22 },
   coachButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  bar: { flexDirection: 'row', borderTopWidth: 1, paddingVertical: 8, paddingBottom: 16 },
-  tab: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 4 },
+  bar: { flexDirection: 'row', borderTopWidth: 1, paddingVertical: spacing.sm, paddingBottom: spacing.lg },
+  tab: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
   dim: { opacity: 0.45 },
   spot: { position: 'absolute', top: -6, width: 44, height: 44, borderRadius: 22 },
-  tabLabel: { fontSize: 11 },
+  tabLabel: { fontSize: fontSize.micro },
 });

@@ -8,6 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import type { ThemeMode } from '@/ui/theme/modes';
 import { Hero, Rise, StepDots } from './motion';
 import { claimsSwipe, slideAfterSwipe } from './swipe';
+import { spacing } from '@/ui/theme/tokens';
 
 type Colour = keyof Pick<ThemeMode, 'primary' | 'accent' | 'success' | 'fgOnPrimary' | 'fgOnAccent'>;
 
@@ -68,10 +69,10 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, paddingTop: 40 },
+  page: { flex: 1, padding: spacing['2xl'], paddingTop: spacing['4xl'] },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18 },
   title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
   body: { fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 420 },
-  bottom: { gap: 18, paddingBottom: 16 },
+  bottom: { gap: 18, paddingBottom: spacing.lg },
 });

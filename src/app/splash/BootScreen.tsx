@@ -7,6 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { BootSplash } from './BootSplash';
 import { splashStore } from './splashStore';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 export const BOOT_SLOW_MS = 8000;
 
@@ -40,7 +41,7 @@ export function BootScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  slow: { position: 'absolute', left: 24, right: 24, bottom: 64, alignItems: 'center', gap: 12 },
-  slowText: { fontSize: 15, textAlign: 'center' },
+  slow: { position: 'absolute', left: 24, right: 24, bottom: 64, alignItems: 'center', gap: spacing.md },
+  slowText: { fontSize: fontSize.body, textAlign: 'center' },
   link: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { safeErrorMessage } from '@/platform/safeText';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 // Outside every provider: fixed texts in Arabic and French and fixed colours.
 const GROUND = '#0C1A3A';
@@ -36,12 +37,12 @@ export function ErrorBoundary({ error, retry }: { error: unknown; retry: () => v
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 14 },
   title: { color: WHITE, fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  ar: { color: WHITE, fontSize: 17, textAlign: 'center', lineHeight: 28 },
+  ar: { color: WHITE, fontSize: fontSize.lg, textAlign: 'center', lineHeight: 28 },
   fr: { color: WHITE, fontSize: 14, textAlign: 'center', opacity: 0.85 },
-  button: { minHeight: 44, paddingHorizontal: 24, borderRadius: 10, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 44, paddingHorizontal: spacing['2xl'], borderRadius: 10, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: GROUND, fontSize: 16, fontWeight: '700' },
-  toggle: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  toggle: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
   toggleText: { color: WHITE, textDecorationLine: 'underline' },
-  details: { alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: 8, padding: 12 },
+  details: { alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: 8, padding: spacing.md },
   detailsText: { color: WHITE, fontFamily: 'monospace', fontSize: 12 },
 });

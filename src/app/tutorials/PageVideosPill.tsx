@@ -14,6 +14,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { PageVideosSheet } from './PageVideosSheet';
 import { cleanPageVideos, learnShownOn, videoLocale, videosForPage, webPageKeyOf } from './pageVideos';
+import { spacing } from '@/ui/theme/tokens';
 
 const DAY_MS = 86_400_000;
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: 14,
     borderRadius: 999,
     borderWidth: 1,

@@ -12,6 +12,7 @@ import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { SUGGESTION_MAX, suggestionOutcome, suggestionReady, type PageVideo } from './pageVideos';
+import { spacing } from '@/ui/theme/tokens';
 
 interface Props {
   videos: readonly PageVideo[];
@@ -145,7 +146,7 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  player: { gap: 8 },
+  player: { gap: spacing.sm },
   title: { fontSize: 16, fontWeight: '600' },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center', paddingVertical: 6 },
   thumb: { width: 84, height: 47, borderRadius: 4, backgroundColor: '#000' },

@@ -8,6 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { readApkRelease, currentVersionCode } from './apkUpdate';
 import { hasWhatsNew, WhatsNewScreen } from './WhatsNew';
 import { appVersion } from './version';
+import { spacing } from '@/ui/theme/tokens';
 
 /** The foot of each area's settings: version and build, the notes, and a check by hand. */
 export function AppVersionLine() {
@@ -43,5 +44,5 @@ export function AppVersionLine() {
 }
 
 const styles = StyleSheet.create({
-  line: { alignItems: 'center', gap: 8, paddingVertical: 16 },
+  line: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
 });

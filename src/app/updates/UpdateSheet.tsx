@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/ui/button/Button';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii } from '@/ui/theme/tokens';
+import { radii, fontSize, spacing } from '@/ui/theme/tokens';
 import type { ApkRelease } from './apkManifest';
 import { noteLines } from './changelog';
 import { formatMb } from './formatMb';
@@ -96,9 +96,9 @@ export function UpdateSheet({ forceCheck = false }: { forceCheck?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, borderRadius: radii.lg, padding: 20, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  card: { width: '100%', maxWidth: 420, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+  title: { fontSize: fontSize.xl, fontWeight: '700' },
   notesHead: { fontWeight: '600' },
   notes: { maxHeight: 190 },
   progress: { gap: 6 },

@@ -11,6 +11,7 @@ import { CHANGELOG, entryFor, notesFor, orderedVersions, whatsNewDue } from './c
 import { useUpdatePromptOpen } from './promptFlag';
 import { readLastSeenVersion, rememberSeenVersion, updatedSinceInstall } from './seenVersion';
 import { appVersion } from './version';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 export const WHATSNEW_GROUPS = ['(schooladmin)', '(faqih)', '(parent)', '(talib)', '(staff)', '(sysadmin)'];
 
@@ -77,8 +78,8 @@ export function WhatsNewAfterUpdate() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 20, gap: 20 },
+  list: { padding: spacing.xl, gap: spacing.xl },
   section: { gap: 6 },
-  head: { fontSize: 17, fontWeight: '700' },
-  line: { fontSize: 15, lineHeight: 22 },
+  head: { fontSize: fontSize.lg, fontWeight: '700' },
+  line: { fontSize: fontSize.body, lineHeight: 22 },
 });

@@ -7,6 +7,7 @@ import { updates } from '@/platform/updates';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
+import { fontSize } from '@/ui/theme/tokens';
 
 /** The row of language choices at the top of the sign-in and sign-up screens. */
 export function AuthLanguageSwitch() {
@@ -50,5 +51,5 @@ export default AuthLanguageSwitch;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, alignSelf: 'flex-end' },
   chip: { minWidth: 44, minHeight: 44, borderWidth: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  mark: { fontSize: 15, fontWeight: '600' },
+  mark: { fontSize: fontSize.body, fontWeight: '600' },
 });

@@ -26,6 +26,7 @@ import {
 import { SignInError } from '../session/SignInError';
 import { AuthField, ErrorCard, Line, LinkText } from './parts';
 import { plainJson } from './plainJson';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 
 export interface WaLink {
   linkId: string;
@@ -336,8 +337,8 @@ function useWaLinkPolling(link: WaLink | null, onVerified: (link: WaLink) => voi
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12 },
+  block: { gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontSize: 20, fontWeight: '700' },
-  code: { fontSize: 20, fontWeight: '700', writingDirection: 'ltr', textAlign: 'left', letterSpacing: 2 },
+  title: { fontSize: fontSize.xl, fontWeight: '700' },
+  code: { fontSize: fontSize.xl, fontWeight: '700', writingDirection: 'ltr', textAlign: 'left', letterSpacing: 2 },
 });

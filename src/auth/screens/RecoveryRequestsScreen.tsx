@@ -14,6 +14,7 @@ import { useT } from '@/ui/locale';
 import { confirmAsync, PromptSheet } from '@/ui/mainFormKit';
 import { AppHeader } from '@/ui/nav/AppHeader';
 import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
 
 export interface RecoveryRequest {
   id: string;
@@ -173,8 +174,8 @@ export function RecoveryRequestsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.md },
   card: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   name: { fontSize: 16, fontWeight: '700' },
 });

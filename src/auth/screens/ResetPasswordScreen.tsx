@@ -24,6 +24,7 @@ import {
 } from '../rules/authRules';
 import { AuthField, AuthFrame, ErrorCard, Line, LinkText, RevealButton, Title } from './parts';
 import { plainJson } from './plainJson';
+import { spacing } from '@/ui/theme/tokens';
 
 type Step = 'code' | 'password' | 'done' | null;
 const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
@@ -212,6 +213,6 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   badge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, flexWrap: 'wrap' },
   code: { textAlign: 'center', letterSpacing: 8, fontSize: 22, writingDirection: 'ltr' },
 });

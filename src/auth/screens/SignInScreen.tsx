@@ -18,6 +18,7 @@ import { SignInError } from '../session/SignInError';
 import { useJoinTargetSchool } from '../useJoinTargetSchool';
 import { AuthLanguageSwitch } from './AuthLanguageSwitch';
 import { AuthField, AuthFrame, Line, LinkText, RevealButton, Spacer, Title } from './parts';
+import { spacing } from '@/ui/theme/tokens';
 
 const NO_SCHOOL = 'mobile.screens.auth.signIn.errorNoSchool';
 
@@ -240,8 +241,8 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
-  banner: { flexDirection: 'row', gap: 10, borderWidth: 1, borderRadius: 12, padding: 12 },
-  bannerText: { flex: 1, gap: 4 },
+  banner: { flexDirection: 'row', gap: 10, borderWidth: 1, borderRadius: 12, padding: spacing.md },
+  bannerText: { flex: 1, gap: spacing.xs },
   fingerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

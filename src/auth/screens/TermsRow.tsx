@@ -5,6 +5,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { LinkText } from './parts';
+import { spacing } from '@/ui/theme/tokens';
 
 export function TermsRow({ accepted, onToggle, error }: { accepted: boolean; onToggle: () => void; error?: string | null }) {
   const t = useT();
@@ -31,9 +32,9 @@ export function TermsRow({ accepted, onToggle, error }: { accepted: boolean; onT
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 4 },
+  block: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   box: { width: 24, height: 24, borderWidth: 2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, fontSize: 14 },
-  links: { flexDirection: 'row', gap: 16, flexWrap: 'wrap' },
+  links: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
 });

@@ -14,6 +14,7 @@ import { asBody } from '../rules/authRules';
 import { looksLikeEmail } from '../signUpRules';
 import { AuthField, AuthFrame, Line, Title } from './parts';
 import { plainJson } from './plainJson';
+import { fontSize } from '@/ui/theme/tokens';
 
 const RESEND = '/api/auth/verify-email/resend';
 
@@ -105,5 +106,5 @@ export function VerifyEmailScreen() {
 
 const styles = StyleSheet.create({
   bubble: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  text: { fontSize: 15, lineHeight: 22 },
+  text: { fontSize: fontSize.body, lineHeight: 22 },
 });

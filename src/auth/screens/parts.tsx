@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 import { Icons } from '@/ui/icons/Icons';
 import { useInputStyle } from '@/ui/formKitOne/FormField';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily } from '@/ui/theme/tokens';
+import { fontFamily, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
 
 export function AuthFrame({ children }: { children: ReactNode }) {
   const mode = useMode();
@@ -130,19 +131,19 @@ export function Spacer() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 1, padding: 20, gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 24, fontWeight: '700' },
-  line: { fontFamily: fontFamily.arabic, fontSize: 15, lineHeight: 22 },
+  frame: { flexGrow: 1, padding: spacing.xl, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize['2xl'], fontWeight: '700' },
+  line: { ...textVariant.body, lineHeight: 22 },
   link: { minHeight: 44, justifyContent: 'center' },
-  linkText: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  linkText: { ...textVariant.body },
   field: { gap: 6 },
-  label: { fontFamily: fontFamily.arabic, fontSize: 13 },
+  label: { ...textVariant.small },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   input: { flex: 1 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   under: { fontSize: 12 },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  errorCard: { borderWidth: 1, borderRadius: 10, padding: 12 },
+  errorCard: { borderWidth: 1, borderRadius: 10, padding: spacing.md },
   spacer: { flexGrow: 1, minHeight: 16 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
 
 export interface JoinPaymentMethod {
   name?: string;
@@ -40,7 +41,7 @@ export function JoinPaymentSummary({ methods, chosen, deadline, deadlineDays }: 
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 6, marginTop: 8 },
+  block: { gap: 6, marginTop: spacing.sm },
   title: { fontWeight: '700' },
   method: { gap: 2 },
 });

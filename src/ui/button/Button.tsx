@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 import { bezier, nativeDriver, useReducedMotion } from '../motion';
 import { useMode } from '../theme/ThemeProvider';
 import type { ThemeMode } from '../theme/modes';
-import { duration, easing, fontFamily, fontWeight, radii } from '../theme/tokens';
+import { duration, easing, fontFamily, fontWeight, radii, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
 
 export type ButtonTone = 'primary' | 'secondary' | 'ghost' | 'saffron' | 'destructive';
@@ -31,9 +31,9 @@ const TONES: Record<ButtonTone, (m: ThemeMode) => { bg: string; fg: string; bord
 };
 
 const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: number; fontSize: number }> = {
-  sm: { paddingVertical: 8, paddingHorizontal: 12, fontSize: 14 },
-  md: { paddingVertical: 12, paddingHorizontal: 18, fontSize: 16 },
-  lg: { paddingVertical: 14, paddingHorizontal: 22, fontSize: 17 },
+  sm: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, fontSize: 14 },
+  md: { paddingVertical: spacing.md, paddingHorizontal: 18, fontSize: 16 },
+  lg: { paddingVertical: 14, paddingHorizontal: 22, fontSize: fontSize.lg },
 };
 
 export function toneColors(mode: ThemeMode, tone: string | undefined) {
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: MIN_TOUCH_TARGET,
     borderRadius: radii.md,
     borderWidth: 1,

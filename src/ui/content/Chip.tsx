@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, fontSize, radii } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 export interface ChipProps {
   active?: boolean;
@@ -29,6 +30,6 @@ export function Chip({ active = false, onPress, children }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: radii.pill, alignSelf: 'flex-start' },
-  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  chip: { paddingVertical: 6, paddingHorizontal: spacing.md, borderRadius: radii.pill, alignSelf: 'flex-start' },
+  label: { ...textVariant.small },
 });

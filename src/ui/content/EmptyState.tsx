@@ -4,11 +4,12 @@ import type { LinkAction } from '../help/types';
 import { useT } from '../locale';
 import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, radii } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { loadErrorKind, useIsConnected, type LoadErrorKind } from '../wiring';
 import { Card } from './Card';
 import { GateNotice, type GateNoticeProps } from './GateNotice';
+import { textVariant } from '../theme/scale';
 
 export type EmptyKind = 'first-use' | 'no-results' | 'load-failed' | 'no-permission' | 'feature-disabled';
 
@@ -101,10 +102,10 @@ export function EmptyState(props: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
-  body: { fontFamily: fontFamily.arabic, fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  column: { alignItems: 'center', gap: 6, paddingVertical: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { ...textVariant.noteEmph, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
+  body: { ...textVariant.caption, lineHeight: 18, textAlign: 'center' },
   button: {
     marginTop: 6,
     minHeight: MIN_TOUCH_TARGET,
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
+  buttonText: { ...textVariant.noteEmph, fontWeight: '600' },
 });

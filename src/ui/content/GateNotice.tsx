@@ -4,9 +4,10 @@ import { InfoTip } from '../help/InfoTip';
 import type { LinkAction } from '../help/types';
 import { forwardArrow, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { Card } from './Card';
+import { textVariant } from '../theme/scale';
 
 export interface GateNoticeProps {
   area?: string;
@@ -52,11 +53,11 @@ export function GateNotice({ area, variant = 'block', audience = 'member', enabl
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10, paddingHorizontal: 16, gap: 10 },
-  lineLabel: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 14 },
-  lineState: { fontFamily: fontFamily.arabic, fontSize: 12 },
-  column: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  body: { fontFamily: fontFamily.arabic, fontSize: 13, lineHeight: 20, textAlign: 'center' },
-  link: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10, paddingHorizontal: spacing.lg, gap: 10 },
+  lineLabel: { flex: 1, ...textVariant.note },
+  lineState: { ...textVariant.caption },
+  column: { alignItems: 'center', gap: 6, paddingVertical: spacing.sm },
+  title: { ...textVariant.noteEmph, fontWeight: '600', textAlign: 'center' },
+  body: { ...textVariant.small, lineHeight: 20, textAlign: 'center' },
+  link: { ...textVariant.noteEmph, fontWeight: '600' },
 });

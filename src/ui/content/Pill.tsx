@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, fontSize, radii } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 export type PillTone = 'default' | 'warning' | 'success' | 'danger' | 'info';
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     paddingHorizontal: 10,
     borderRadius: radii.pill,
     borderWidth: StyleSheet.hairlineWidth,
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   icon: { width: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro, flexShrink: 1 },
+  label: { ...textVariant.micro, flexShrink: 1 },
 });

@@ -1,8 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { openingRow } from './timeRules';
+import { textVariant } from '../theme/scale';
 
 const ROW = 44;
 
@@ -48,9 +49,9 @@ export function Column({ items, value, onPick, render, label }: ColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 4 },
-  label: { fontFamily: fontFamily.arabic, fontSize: 11, textAlign: 'center' },
+  column: { flex: 1, gap: spacing.xs },
+  label: { ...textVariant.micro, textAlign: 'center' },
   list: { height: 220, borderWidth: StyleSheet.hairlineWidth, borderRadius: 10 },
   row: { height: Math.max(ROW, MIN_TOUCH_TARGET), borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  item: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  item: { ...textVariant.body },
 });

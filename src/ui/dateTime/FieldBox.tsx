@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { InfoTip } from '../help/InfoTip';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 export interface FieldBoxProps {
   label?: string;
@@ -66,8 +66,8 @@ export function FieldBox({ label, text, placeholder, hint, onPress, disabled, er
 const styles = StyleSheet.create({
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  label: { ...textVariant.caption },
   box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, justifyContent: 'center' },
-  text: { fontFamily: fontFamily.arabic, fontSize: 16 },
+  text: { ...textVariant.input },
   under: { fontSize: 12 },
 });

@@ -6,7 +6,7 @@ import { Icons } from '../icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { currentLanguage, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { fontFamily, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { useKitCalendar, useKitSchoolDate } from '../wiring';
 import {
@@ -15,6 +15,7 @@ import {
 } from './monthGrid';
 import { PickerModal } from './PickerModal';
 import { useSchoolToday } from './useSchoolToday';
+import { textVariant } from '../theme/scale';
 
 const WEEKDAY_WORDS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
@@ -206,21 +207,21 @@ export function MonthGridSheet({ title, value, bounds, yearSpan, onPick, onClose
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   step: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.3 },
   titleBox: { flex: 1, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontFamily: fontFamily.arabicSemi, fontSize: 16 },
-  hijriLine: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  heading: { ...textVariant.inputEmph },
+  hijriLine: { ...textVariant.caption },
   years: { maxHeight: 320 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell4: { width: '25%', minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   cell3: { width: '33.33%', minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  cellText: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  cellText: { ...textVariant.body },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', fontFamily: fontFamily.arabic, fontSize: 12 },
+  weekday: { flex: 1, textAlign: 'center', ...textVariant.caption },
   dayFlex: { flex: 1 },
   day: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  dayNumber: { fontFamily: fontFamily.arabicSemi, fontSize: 15 },
+  dayNumber: { ...textVariant.bodyEmph },
   hijriNumber: { fontFamily: fontFamily.arabic, fontSize: 10, lineHeight: 13 },
 });

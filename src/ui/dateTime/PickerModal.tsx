@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SheetButtons, SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
 import { sheetEdge } from '../sheet/SheetModal';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 export interface PickerModalProps {
   visible: boolean;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     ...sheetEdge(18),
     padding: 18,
     paddingBottom: 26,
-    gap: 12,
+    gap: spacing.md,
   },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 17 },
+  title: { ...textVariant.lgEmph },
 });

@@ -6,6 +6,7 @@ import { Column } from './Column';
 import { FieldBox } from './FieldBox';
 import { PickerModal } from './PickerModal';
 import { hourChoices, isTime, minuteChoices, minutesFor, startingTime, timeBounds, writeTime } from './timeRules';
+import { spacing } from '../theme/tokens';
 
 export interface TimeFieldProps {
   value: string;
@@ -82,5 +83,5 @@ export function TimeField({ value, onChange, label, placeholder, step = 5, clear
 
 const styles = StyleSheet.create({
   // Hours stay on the left in both directions, as a clock reads.
-  columns: { flexDirection: 'row', direction: 'ltr', gap: 8 },
+  columns: { flexDirection: 'row', direction: 'ltr', gap: spacing.sm },
 });

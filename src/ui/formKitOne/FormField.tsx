@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 export interface FormFieldProps {
   label: string;
@@ -39,8 +39,7 @@ function inputStyle(mode: ThemeMode): TextStyle {
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    fontFamily: fontFamily.arabic,
-    fontSize: 16,
+    ...textVariant.input,
     backgroundColor: mode.canvasSunk,
     borderColor: mode.borderSubtle,
     color: mode.fg1,
@@ -56,6 +55,6 @@ export function useInputStyle(): TextStyle {
 const styles = StyleSheet.create({
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  label: { ...textVariant.caption },
   under: { fontSize: 12 },
 });

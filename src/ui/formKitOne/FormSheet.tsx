@@ -7,7 +7,8 @@ import { translate, useT } from '../locale';
 import { sheetEdge } from '../sheet/SheetModal';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 export interface FormSheetProps {
   visible: boolean;
@@ -102,7 +103,7 @@ export function FormSheet(props: FormSheetProps) {
 const styles = StyleSheet.create({
   sheet: {
     ...sheetEdge(18),
-    padding: 20,
+    padding: spacing.xl,
     paddingBottom: 28,
     gap: 14,
   },
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   full: { height: '94%' },
   fill: { flex: 1 },
   head: { gap: 2 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 18 },
-  sub: { fontFamily: fontFamily.arabic, fontSize: 13 },
-  body: { gap: 14, paddingBottom: 4 },
-  missing: { fontFamily: fontFamily.arabic, fontSize: 13 },
+  title: { ...textVariant.title },
+  sub: { ...textVariant.small },
+  body: { gap: 14, paddingBottom: spacing.xs },
+  missing: { ...textVariant.small },
 });

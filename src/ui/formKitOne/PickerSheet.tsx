@@ -7,9 +7,10 @@ import { SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
 import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { pickerRows, selectAllOrNone, toggled, visibleItems, type PickerItem } from './pickerRules';
+import { textVariant } from '../theme/scale';
 
 export type { PickerItem } from './pickerRules';
 
@@ -153,18 +154,18 @@ const styles = StyleSheet.create({
     gap: 10,
     maxHeight: '88%',
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 17, flexShrink: 1 },
-  count: { fontFamily: fontFamily.arabic, fontSize: 12 },
-  search: { minHeight: 44, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontFamily: fontFamily.arabic, fontSize: 15 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  title: { ...textVariant.lgEmph, flexShrink: 1 },
+  count: { ...textVariant.caption },
+  search: { minHeight: 44, borderWidth: 1, borderRadius: 10, paddingHorizontal: spacing.md, ...textVariant.body },
   bulk: { alignSelf: 'flex-start' },
-  bulkText: { fontFamily: fontFamily.arabicSemi, fontSize: 13 },
+  bulkText: { ...textVariant.smallEmph },
   list: { flexGrow: 0 },
-  empty: { fontFamily: fontFamily.arabic, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
-  heading: { fontFamily: fontFamily.arabicSemi, fontSize: 12, paddingTop: 10, paddingBottom: 4 },
-  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  empty: { ...textVariant.note, textAlign: 'center', paddingVertical: spacing['2xl'] },
+  heading: { ...textVariant.captionEmph, paddingTop: 10, paddingBottom: spacing.xs },
+  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
   box: { width: 22, height: 22, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  tick: { fontSize: 13, fontWeight: '700' },
-  label: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  tick: { fontSize: fontSize.small, fontWeight: '700' },
+  label: { ...textVariant.body },
   sub: { fontSize: 12 },
 });

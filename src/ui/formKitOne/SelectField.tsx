@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../locale';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { PickerSheet } from './PickerSheet';
 import { bareLabel, selectionSummary, type PickerItem } from './pickerRules';
+import { textVariant } from '../theme/scale';
 
 export interface SelectFieldProps {
   label: string;
@@ -61,8 +62,8 @@ export function SelectField({ label, items, selected, onChange, multiple = false
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
-  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 16 },
+  label: { ...textVariant.caption },
+  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { flex: 1, ...textVariant.input },
   mark: { fontSize: 14 },
 });

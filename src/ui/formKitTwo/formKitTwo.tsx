@@ -14,9 +14,10 @@ import { useT } from '../locale';
 import { plainQuery } from '../search/fold';
 import { confirmDialog } from '../sheet/confirm';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { fontFamily, fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { looks } from './looks';
+import { textVariant } from '../theme/scale';
 
 export interface PickOption {
   value: string;
@@ -354,20 +355,20 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // The label takes the free width, so the help tip stands by the switch, one row gap away.
-  switchLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switchLabelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   singleLine: { minHeight: 46, textAlignVertical: 'center' },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   formBody: { maxHeight: 460 },
-  formContent: { gap: 12, paddingBottom: 4 },
-  error: { fontFamily: fontFamily.arabic, fontSize: 13 },
-  pickText: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15 },
-  spinner: { padding: 20 },
+  formContent: { gap: spacing.md, paddingBottom: spacing.xs },
+  error: { ...textVariant.small },
+  pickText: { flex: 1, ...textVariant.body },
+  spinner: { padding: spacing.xl },
   flex: { flex: 1 },
-  section: { gap: 8 },
+  section: { gap: spacing.sm },
   sectionHead: { flexDirection: 'row', alignItems: 'center' },
   off: { opacity: 0.4 },
-  sign: { fontSize: 20 },
+  sign: { fontSize: fontSize.xl },
   stepValue: { fontFamily: fontFamily.mono, fontSize: 16, minWidth: 34, textAlign: 'center' },
 });
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { currentLanguage, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
 import { InfoSheet } from './InfoSheet';
 import type { HelpEntry } from './types';
+import { textVariant } from '../theme/scale';
 
 /** The round help button of a screen header; nothing at all without entries. */
 export function HelpButton({ entries, title }: { entries: readonly HelpEntry[]; title?: string }) {
@@ -31,5 +31,5 @@ export function HelpButton({ entries, title }: { entries: readonly HelpEntry[]; 
 
 const styles = StyleSheet.create({
   button: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontFamily: fontFamily.arabicSemi, fontSize: 17, fontWeight: '600' },
+  glyph: { ...textVariant.lgEmph, fontWeight: '600' },
 });

@@ -5,9 +5,10 @@ import { guardedPictureHeaders } from '../content/apiOrigin';
 import { forwardArrow, useT } from '../locale';
 import { Grabber, sheetEdge, SheetModal } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, radii } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import type { HelpEntry } from './types';
+import { textVariant } from '../theme/scale';
 
 export interface InfoSheetProps {
   visible: boolean;
@@ -86,21 +87,21 @@ export function InfoSheet({ visible, onClose, title, entries, children }: InfoSh
 const styles = StyleSheet.create({
   sheet: {
     ...sheetEdge(radii.lg),
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingTop: 10,
     paddingBottom: 28,
     maxHeight: '80%',
-    gap: 12,
+    gap: spacing.md,
   },
-  heading: { fontFamily: fontFamily.arabicSemi, fontSize: 17, fontWeight: '600' },
+  heading: { ...textVariant.lgEmph, fontWeight: '600' },
   list: { gap: 14 },
-  entry: { gap: 4 },
+  entry: { gap: spacing.xs },
   picture: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   swatch: { width: 14, height: 14, borderRadius: 4 },
-  entryTitle: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
-  body: { fontFamily: fontFamily.arabic, fontSize: 14, lineHeight: 22 },
-  link: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
+  entryTitle: { ...textVariant.noteEmph, fontWeight: '600' },
+  body: { ...textVariant.note, lineHeight: 22 },
+  link: { ...textVariant.noteEmph, fontWeight: '600' },
   done: { minHeight: MIN_TOUCH_TARGET, borderRadius: radii.md, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  doneText: { fontFamily: fontFamily.arabicSemi, fontSize: 15, fontWeight: '600' },
+  doneText: { ...textVariant.bodyEmph, fontWeight: '600' },
 });

@@ -8,11 +8,12 @@ import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useIsRTL, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { looks } from './looks';
 import { QUARTER_HOURS, type FormKitOption } from './options';
 import { PickerSheet } from './PickerSheet';
+import { textVariant } from '../theme/scale';
 
 export function FieldLabel({ label, required, help }: { label: string; required?: boolean; help?: string }) {
   const mode = useMode();
@@ -266,9 +267,9 @@ export function ListRow({ title, sub, right, onMore, moreLabel, onPress, last }:
 
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH_TARGET },
-  switchLabel: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: MIN_TOUCH_TARGET },
+  switchLabel: { ...textVariant.body },
   grow: { flex: 1 },
   more: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },

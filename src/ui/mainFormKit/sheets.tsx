@@ -12,6 +12,7 @@ import { kitFrame } from './frame';
 import { looks } from './looks';
 import { passingOptions, type FormKitOption } from './options';
 import { SearchBox } from './PickerSheet';
+import { spacing } from '../theme/tokens';
 
 export interface SheetAction {
   label: string;
@@ -284,13 +285,13 @@ export function confirmAsync(request: ConfirmAsyncRequest): Promise<boolean> {
 
 const styles = StyleSheet.create({
   actions: { maxHeight: 460 },
-  form: { gap: 12 },
+  form: { gap: spacing.md },
   half: { opacity: 0.5 },
   dim: { opacity: 0.6 },
   multi: { maxHeight: 380 },
   box: { width: 22, height: 22, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  done: { flex: 0, width: '100%', marginTop: 8 },
+  done: { flex: 0, width: '100%', marginTop: spacing.sm },
   message: { fontSize: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   suggestion: { maxWidth: '100%' },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HelpButton } from '../help/HelpButton';
 import type { HelpEntry } from '../help/types';
 import { useIsRTL, useT } from '../locale';
+import { headerBar, textVariant } from '../theme/scale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, fontSize, radii } from '../theme/tokens';
+import { radii } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
 import { SchoolReadOnlyLine } from './SchoolReadOnlyLine';
 import { useDefaultBack } from './useDefaultBack';
@@ -73,16 +74,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 10,
+    gap: headerBar.between,
+    paddingHorizontal: headerBar.side,
+    paddingTop: headerBar.top,
+    paddingBottom: headerBar.bottom,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   back: { width: 36, height: 36, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   chevron: { fontSize: 28, lineHeight: 28, fontWeight: '300' },
   titles: { flex: 1 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 18, fontWeight: '600' },
-  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { ...textVariant.title, fontWeight: '600' },
+  sub: { ...textVariant.micro },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: headerBar.between },
 });

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, fontSize } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { noteSchoolReadOnly, useMemberSchoolReadOnly } from './schoolStatus';
+import { textVariant } from '../theme/scale';
 
 /** Whether the school is read-only; keeps the process-wide flag current. */
 export function useSchoolReadOnly(): boolean {
@@ -28,9 +29,8 @@ export function SchoolReadOnlyLine() {
 const styles = StyleSheet.create({
   line: {
     textAlign: 'center',
-    fontFamily: fontFamily.arabic,
-    fontSize: fontSize.micro,
+    ...textVariant.micro,
     paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
 });

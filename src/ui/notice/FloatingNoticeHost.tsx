@@ -5,9 +5,10 @@ import { Button } from '../button/Button';
 import { useT } from '../locale';
 import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, radii } from '../theme/tokens';
+import { radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { clearNotice, closingDelay, currentNotice, subscribeNotice, type FloatingNotice, type NoticeTone } from './store';
+import { textVariant } from '../theme/scale';
 
 function toneColours(mode: ThemeMode, tone: NoticeTone) {
   return {
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  text: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 14 },
+  text: { flex: 1, ...textVariant.note },
   close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   cross: { fontSize: 18 },
 });

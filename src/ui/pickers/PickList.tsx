@@ -6,8 +6,9 @@ import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { fold } from '../search/fold';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable as KitPressable } from '../touch';
+import { textVariant } from '../theme/scale';
 
 export interface PickListItem {
   id: string;
@@ -153,18 +154,18 @@ export function PickList(props: PickListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 48 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  page: { flex: 1, paddingTop: spacing['5xl'] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth },
   close: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   cross: { fontSize: 22 },
-  title: { flex: 1, fontFamily: fontFamily.arabicSemi, fontSize: 17 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 12, borderWidth: 1, borderRadius: 10, minHeight: 46, paddingHorizontal: 12 },
-  input: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15 },
-  listEnd: { paddingBottom: 24 },
-  empty: { padding: 16 },
-  row: { minHeight: 52, paddingHorizontal: 16, paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  title: { flex: 1, ...textVariant.lgEmph },
+  search: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, margin: spacing.md, borderWidth: 1, borderRadius: 10, minHeight: 46, paddingHorizontal: spacing.md },
+  input: { flex: 1, ...textVariant.body },
+  listEnd: { paddingBottom: spacing['2xl'] },
+  empty: { padding: spacing.lg },
+  row: { minHeight: 52, paddingHorizontal: spacing.lg, paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   texts: { flex: 1 },
-  label: { fontFamily: fontFamily.arabicSemi, fontSize: 15 },
-  sub: { fontFamily: fontFamily.arabic, fontSize: 12, marginTop: 2 },
-  foot: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
+  label: { ...textVariant.bodyEmph },
+  sub: { ...textVariant.caption, marginTop: 2 },
+  foot: { padding: spacing.lg, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -12,8 +12,9 @@ import { clearNotice, newOwner, postNotice, type NoticeTone } from '../notice/st
 import { confirmDialog } from '../sheet/confirm';
 import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { fontFamily, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
+import { textVariant } from '../theme/scale';
 
 export function Label({ children, help }: { children: string; help?: string }) {
   const mode = useMode();
@@ -229,37 +230,37 @@ export function confirmAsync({ title, body, cancel, confirm, destructive }: Conf
 
 export const kitStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
-  sub: { fontFamily: fontFamily.arabic, fontSize: 12, marginTop: 2 },
-  amount: { fontFamily: fontFamily.display, fontSize: 17, fontWeight: '600' },
-  body: { fontFamily: fontFamily.arabic, fontSize: 14, lineHeight: 22 },
-  scroll: { padding: 16, paddingBottom: 40 },
+  name: { ...textVariant.noteEmph, fontWeight: '600' },
+  sub: { ...textVariant.caption, marginTop: 2 },
+  amount: { fontFamily: fontFamily.display, fontSize: fontSize.lg, fontWeight: '600' },
+  body: { ...textVariant.note, lineHeight: 22 },
+  scroll: { padding: spacing.lg, paddingBottom: spacing['4xl'] },
   card: { padding: 14, marginBottom: 10 },
 });
 
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
-  sectionTitle: { fontFamily: fontFamily.arabicSemi, fontSize: 13, fontWeight: '600' },
+  label: { ...textVariant.caption },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: spacing.sm },
+  sectionTitle: { ...textVariant.smallEmph, fontWeight: '600' },
   column: { gap: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  error: { fontFamily: fontFamily.arabic, fontSize: 12 },
-  input: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, fontFamily: fontFamily.arabic, fontSize: 16 },
-  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: 12 },
-  pickRow: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pickText: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  error: { ...textVariant.caption },
+  input: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, ...textVariant.input },
+  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: spacing.md },
+  pickRow: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  pickText: { flex: 1, ...textVariant.body },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TOUCH_TARGET },
-  toggleText: { fontFamily: fontFamily.arabic, fontSize: 14 },
+  toggleText: { ...textVariant.note },
   sheet: {
     ...sheetEdge(18),
-    padding: 20,
+    padding: spacing.xl,
     paddingBottom: 28,
-    gap: 16,
+    gap: spacing.lg,
     maxHeight: '90%',
   },
-  heading: { fontFamily: fontFamily.arabicSemi, fontSize: 18 },
-  body: { gap: 14, paddingBottom: 4 },
+  heading: { ...textVariant.title },
+  body: { gap: 14, paddingBottom: spacing.xs },
 });
 
 const TOGGLE_LOOK: SwitchLook = { row: styles.toggleRow, labelRow: styles.labelRow, label: styles.toggleText };

@@ -4,9 +4,10 @@ import { rowDivider } from '../formParts/OptionRow';
 import { SheetFrame } from '../formParts/SheetFrame';
 import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, radii } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
 import { ChoiceRow, type Choice } from './choiceFrame';
 import type { PickSheetProps } from './PickSheet';
+import { textVariant } from '../theme/scale';
 
 /** A bottom sheet as tall as its rows, for short single-choice lists. */
 export function ChoiceSheet({ visible, title, choices, value, onPick, onClose }: PickSheetProps) {
@@ -44,12 +45,12 @@ export function ChoiceSheet({ visible, title, choices, value, onPick, onClose }:
 const styles = StyleSheet.create({
   sheet: {
     ...sheetEdge(radii.lg),
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingTop: 10,
     paddingBottom: 28,
-    gap: 8,
+    gap: spacing.sm,
   },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 17 },
+  title: { ...textVariant.lgEmph },
   row: { minHeight: 52 },
-  label: { fontFamily: fontFamily.arabicSemi, fontSize: 16 },
+  label: { ...textVariant.inputEmph },
 });

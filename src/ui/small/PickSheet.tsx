@@ -3,8 +3,9 @@ import { useT } from '../locale';
 import { SheetFrame } from '../formParts/SheetFrame';
 import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { ChoiceRow, openingIndex, type Choice } from './choiceFrame';
+import { textVariant } from '../theme/scale';
 
 const ROW = 52;
 
@@ -56,13 +57,13 @@ export function PickSheet({ visible, title, choices, value, onPick, onClose }: P
 const styles = StyleSheet.create({
   sheet: {
     ...sheetEdge(18),
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 20,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xl,
     maxHeight: '72%',
-    gap: 8,
+    gap: spacing.sm,
   },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 16 },
+  title: { ...textVariant.inputEmph },
   row: { height: ROW, borderBottomWidth: StyleSheet.hairlineWidth },
-  label: { fontFamily: fontFamily.arabic, fontSize: 15 },
+  label: { ...textVariant.body },
 });

@@ -2,8 +2,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, radii } from '../theme/tokens';
+import { radii } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
+import { textVariant } from '../theme/scale';
 
 /** A controlled search input; it filters nothing itself. */
 export function SearchField({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
@@ -39,5 +40,5 @@ export function SearchField({ value, onChange, placeholder }: { value: string; o
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radii.md, paddingHorizontal: 14, gap: 10 },
-  input: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15, paddingVertical: 10 },
+  input: { flex: 1, ...textVariant.body, paddingVertical: 10 },
 });

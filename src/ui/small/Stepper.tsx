@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, fontWeight } from '../theme/tokens';
+import { fontFamily, fontWeight, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
+import { textVariant } from '../theme/scale';
 
 /** What a step proposes: one more or one less, kept within the range. */
 export function stepProposal(value: number, delta: -1 | 1, min: number, max: number): number {
@@ -56,11 +57,11 @@ export function Stepper({ label, value, min, max, onChange, disabled }: StepperP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, gap: 8 },
-  label: { flex: 1, fontFamily: fontFamily.arabic, fontSize: 15 },
-  control: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, gap: spacing.sm },
+  label: { flex: 1, ...textVariant.body },
+  control: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   button: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.4 },
-  glyph: { fontSize: 20 },
+  glyph: { fontSize: fontSize.xl },
   value: { minWidth: 28, textAlign: 'center', fontFamily: fontFamily.arabicSemi, fontWeight: fontWeight.semiBold },
 });

@@ -4,9 +4,10 @@ import { gridChoices, quarterHours } from '../formParts/clockTimes';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { PickSheet } from './PickSheet';
+import { textVariant } from '../theme/scale';
 
 /** Quarter hours from 06:00 to 23:45. */
 export const SLOT_TIMES: readonly string[] = quarterHours(6);
@@ -47,7 +48,7 @@ export function TimeField({ label, value, onChange }: { label: string; value?: s
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  label: { fontFamily: fontFamily.arabic, fontSize: 12 },
-  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1, fontSize: 15 },
+  label: { ...textVariant.caption },
+  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { flex: 1, fontSize: fontSize.body },
 });

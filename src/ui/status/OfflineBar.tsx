@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../locale';
 import { useTheme } from '../theme/ThemeProvider';
-import { fontFamily, fontSize, palette, radii } from '../theme/tokens';
+import { palette, radii, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { useIsConnected } from '../wiring';
+import { textVariant } from '../theme/scale';
 
 export interface OfflineBarProps {
   show: boolean;
@@ -59,16 +60,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
     marginTop: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: radii.md,
     borderWidth: 1,
   },
   button: { minHeight: MIN_TOUCH_TARGET },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  message: { flex: 1, fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
-  retry: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.micro, fontWeight: '600', textDecorationLine: 'underline' },
+  message: { flex: 1, ...textVariant.micro },
+  retry: { ...textVariant.microEmph, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, radii } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 /** A pane that shows what a setting will look like; its sample can be neither operated nor read out. */
 export function OptionPreview({ caption, children }: { caption?: string; children?: ReactNode }) {
@@ -33,8 +34,8 @@ export function OptionPreview({ caption, children }: { caption?: string; childre
 }
 
 const styles = StyleSheet.create({
-  pane: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.md, padding: 12, gap: 6 },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 12, fontWeight: '600' },
-  caption: { fontFamily: fontFamily.arabic, fontSize: 13, lineHeight: 20 },
+  pane: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.md, padding: spacing.md, gap: 6 },
+  title: { ...textVariant.captionEmph, fontWeight: '600' },
+  caption: { ...textVariant.small, lineHeight: 20 },
   sample: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.sm, padding: 10, marginTop: 2 },
 });

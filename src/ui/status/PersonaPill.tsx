@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, fontSize, fontWeight, radii } from '../theme/tokens';
+import { fontFamily, fontWeight, radii, spacing } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
 import { dotOf, inkOf, personaLabelKey, personaTone, roleLabelKey, roleToPersona, type Persona } from './persona';
+import { textVariant } from '../theme/scale';
 
 export interface PersonaPillProps {
   persona?: Persona;
@@ -64,12 +65,12 @@ export function RoleTag({ role, gender }: { role: string | null | undefined; gen
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: radii.pill, alignSelf: 'flex-start' },
-  compact: { paddingVertical: 4, paddingHorizontal: 9 },
+  compact: { paddingVertical: spacing.xs, paddingHorizontal: 9 },
   normal: { paddingVertical: 5, paddingHorizontal: 10 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   label: { fontFamily: fontFamily.arabicSemi, fontWeight: fontWeight.semiBold },
   chevron: { fontSize: 8, opacity: 0.7 },
-  hint: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
-  tag: { borderRadius: radii.pill, paddingVertical: 3, paddingHorizontal: 8, alignSelf: 'flex-start' },
+  hint: { ...textVariant.micro },
+  tag: { borderRadius: radii.pill, paddingVertical: 3, paddingHorizontal: spacing.sm, alignSelf: 'flex-start' },
   tagText: { fontFamily: fontFamily.arabicSemi, fontWeight: fontWeight.semiBold, fontSize: 10 },
 });

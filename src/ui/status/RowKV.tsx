@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, fontSize, fontWeight } from '../theme/tokens';
+import { fontWeight, spacing } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 const ARABIC = /[\u0600-\u06FF]/;
 
@@ -45,12 +46,12 @@ export function RowKV({ label, value, icon, isLast = false }: RowKVProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  label: { ...textVariant.body },
   labelBeside: { maxWidth: '45%', flexShrink: 0 },
   labelLeads: { flex: 1, flexShrink: 1 },
   valueGrows: { flex: 1, alignItems: 'flex-end' },
   valueCapped: { flexGrow: 0, flexShrink: 1, maxWidth: '55%', alignItems: 'flex-end' },
-  value: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body, fontWeight: fontWeight.medium },
+  value: { ...textVariant.bodyEmph, fontWeight: fontWeight.medium },
 });

@@ -2,10 +2,11 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { quietButtonEdge } from '../button/Button';
 import type { LinkAction } from '../help/types';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
+import { textVariant } from '../theme/scale';
 
-export const sectionLabelText: TextStyle = { fontFamily: fontFamily.arabicSemi, fontSize: 12, fontWeight: '600', letterSpacing: 0 };
+export const sectionLabelText: TextStyle = { ...textVariant.captionEmph, fontWeight: '600', letterSpacing: 0 };
 
 export function SectionLabel({ children, action }: { children: string; action?: LinkAction }) {
   const mode = useMode();
@@ -24,6 +25,6 @@ export function SectionLabel({ children, action }: { children: string; action?: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 4, marginBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: spacing.xs, marginBottom: 2 },
   action: { fontSize: 12, fontWeight: '500' },
 });

@@ -4,7 +4,8 @@ import type { IconProps } from '../icons/Icons';
 import { shapeDigits, useT } from '../locale';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, fontSize } from '../theme/tokens';
+import { fontFamily, spacing } from '../theme/tokens';
+import { textVariant } from '../theme/scale';
 
 export interface TabItem {
   key: string;
@@ -76,7 +77,7 @@ export function TabBar({ items, active, onChange, dark = false }: TabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, gap: 2, minHeight: 52 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: spacing.sm, paddingBottom: 6, gap: 2, minHeight: 52 },
   underline: { position: 'absolute', top: 0, width: '64%', alignSelf: 'center', height: 2, borderRadius: 1 },
   badge: {
     position: 'absolute',
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: fontFamily.mono, fontSize: 10, fontWeight: '700' },
-  label: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
+  label: { ...textVariant.micro },
 });
