@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { authMutate } from '@/api/client/http';
+import { useApiSession } from '@/api/hooks/session';
 import { alerts } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 import { Card } from '@/ui/content/Card';
@@ -17,7 +17,8 @@ import { fontSize, spacing } from '@/ui/theme/tokens';
 /** The member's fingerprint lock: read per user, turned on only after a fingerprint, saved with the stored token. */
 export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle(on: boolean): Promise<void> } {
   const t = useT();
-  const { user, deviceId, accessToken, refreshAccessToken } = useAuth();
+  const { user, deviceId } = useAuth();
+  const { send } = useApiSession();
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(true);
   const userId = user?.id ?? null;
@@ -63,7 +64,7 @@ export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle
       return;
     }
     if (deviceId) {
-      await authMutate(`/api/mobile/devices/${encodeURIComponent(deviceId)}`, 'PATCH', accessToken, () => refreshAccessToken(), {
+      await send(`/api/mobile/devices/${encodeURIComponent(deviceId)}`, 'PATCH', {
         biometricEnabled: on,
       }).catch(() => undefined);
     }

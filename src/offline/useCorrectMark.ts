@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ApiError } from '@/api/client/errors';
-import { authFetch, authMutate } from '@/api/client/http';
-import { useAuth } from '@/auth';
+import { classKeys } from '@/api/hooks/classes';
+import { useApiSession } from '@/api/hooks/session';
 
 export interface MarkCorrection {
   classId: string;
@@ -24,25 +24,24 @@ interface DayEntry {
 
 /** Sets the server's mark of one pupil to the wanted status; resolves once the server holds it. */
 export function useCorrectMark(): (input: MarkCorrection) => Promise<void> {
-  const { accessToken, refreshAccessToken } = useAuth();
+  const { get, send } = useApiSession();
   const queryClient = useQueryClient();
   return useCallback(
     async ({ classId, date, start, studentId, status }: MarkCorrection) => {
-      const refresh = () => refreshAccessToken();
       const slot = start.slice(0, 5);
       const path = `/api/classes/${encodeURIComponent(classId)}/attendance/${encodeURIComponent(date)}?slot=${encodeURIComponent(slot)}`;
-      const day = await authFetch<{ data?: { sessions?: { entries?: DayEntry[] }[] } }>(path, accessToken, refresh);
+      const day = await get<{ data?: { sessions?: { entries?: DayEntry[] }[] } }>(path);
       const entry = (day?.data?.sessions ?? []).flatMap((s) => s.entries ?? []).find((e) => e.studentId === studentId);
       if (!entry) throw new ApiError(404, 'attendance', 'NOT_FOUND', { code: 'NOT_FOUND' });
       if (entry.status !== status) {
         const entryId = String(entry.id ?? entry.entryId ?? '');
-        await authMutate(`/api/attendance/${encodeURIComponent(entryId)}`, 'PATCH', accessToken, refresh, { status, version: entry.version });
+        await send(`/api/attendance/${encodeURIComponent(entryId)}`, 'PATCH', { status, version: entry.version });
       }
       await Promise.all([
-        queryClient.invalidateQueries({ queryKey: ['class-attendance-day', classId] }),
-        queryClient.invalidateQueries({ queryKey: ['halqa', 'class', classId] }),
+        queryClient.invalidateQueries({ queryKey: classKeys.attendanceDaysOf(classId) }),
+        queryClient.invalidateQueries({ queryKey: classKeys.halqaOf(classId) }),
       ]);
     },
-    [accessToken, refreshAccessToken, queryClient],
+    [get, send, queryClient],
   );
 }

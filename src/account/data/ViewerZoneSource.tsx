@@ -1,21 +1,22 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useMemo } from 'react';
-import { authMutate } from '@/api/client/http';
+import { useApiSession } from '@/api/hooks/session';
 import { useAuth } from '@/auth/AuthProvider';
 import { ViewerZoneProvider } from '@/calendar/viewerZoneSource';
-import { useMyPreferences } from './accountHooks';
+import { accountRoots, useMyPreferences } from './accountHooks';
 
 /** Gives the calendar's time-zone hooks the viewer's saved zone and the write that saves one. */
 export function ViewerZoneSource({ children }: { children: ReactNode }) {
-  const { accessToken, user, refreshAccessToken } = useAuth();
+  const { accessToken, user } = useAuth();
+  const { send } = useApiSession();
   const preferences = useMyPreferences();
   const client = useQueryClient();
   const save = useCallback(
     async (timeZone: string) => {
-      await authMutate('/api/me/preferences', 'PATCH', accessToken, () => refreshAccessToken(), { timeZone });
-      await client.invalidateQueries({ queryKey: ['account', 'preferences'] });
+      await send('/api/me/preferences', 'PATCH', { timeZone });
+      await client.invalidateQueries({ queryKey: accountRoots.preferences });
     },
-    [accessToken, refreshAccessToken, client],
+    [send, client],
   );
   const userId = accessToken ? (user?.id ?? null) : null;
   const value = useMemo(

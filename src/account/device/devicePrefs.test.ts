@@ -5,6 +5,7 @@ import { keyValue } from '@/platform/keyValue';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { setRunningRtl } from '@/platform/testing/layoutDirection';
 import { updateCalls } from '@/platform/testing/updates';
+import { bindSession } from '@/api/hooks/session';
 import { changeAppLanguage, changeDarkMode } from './devicePrefs';
 
 installWireFetch();
@@ -23,11 +24,12 @@ beforeEach(async () => {
 });
 afterEach(() => i18n.changeLanguage('ar'));
 
+const device = (deviceId: string | null) => ({ deviceId, send: bindSession(token, async () => null, null).send });
 const writes = () => server.seen.filter((r) => r.method === 'PATCH').map((r) => [r.path, r.body]);
 
 test('Arabic to French stores, switches, tells device and profile, then restarts', async () => {
   setRunningRtl(true);
-  await changeAppLanguage('fr', { deviceId: 'dev-1', accessToken: token, refresh: async () => null });
+  await changeAppLanguage('fr', device('dev-1'));
   expect(await keyValue.getItem('zenlora.app_language')).toBe('fr');
   expect(i18n.language).toBe('fr');
   expect(writes()).toEqual([
@@ -39,7 +41,7 @@ test('Arabic to French stores, switches, tells device and profile, then restarts
 
 test('French to English does not restart; without a device only the profile is told', async () => {
   setRunningRtl(false);
-  await changeAppLanguage('en', { deviceId: null, accessToken: token, refresh: async () => null });
+  await changeAppLanguage('en', device(null));
   expect(writes()).toEqual([['/api/me/profile', { preferredLocale: 'en' }]]);
   expect(updateCalls).toEqual([]);
 });
@@ -47,14 +49,14 @@ test('French to English does not restart; without a device only the profile is t
 test('a refused server write changes nothing on the phone', async () => {
   setRunningRtl(true);
   server.script('PATCH', '/api/me/profile', { status: 500, body: {} });
-  await changeAppLanguage('ar', { deviceId: 'gone', accessToken: token, refresh: async () => null });
+  await changeAppLanguage('ar', device('gone'));
   expect(i18n.language).toBe('ar');
   expect(updateCalls).toEqual([]);
 });
 
 test('dark mode is applied at once and told to the device record', async () => {
   const setPreference = jest.fn();
-  await changeDarkMode('dark', setPreference, { deviceId: 'dev-1', accessToken: token, refresh: async () => null });
+  await changeDarkMode('dark', setPreference, device('dev-1'));
   expect(setPreference).toHaveBeenCalledWith('dark');
   expect(server.store.auth.devices.get('dev-1')?.record).toEqual({ darkMode: 'dark' });
 });

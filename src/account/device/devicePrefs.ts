@@ -2,8 +2,8 @@
  * Per-device choices (language, dark mode) are kept on the phone and told, best effort, to the server's
  * record of this phone's device; the language also goes to the member's profile.
  */
-import { authMutate, type RefreshFn } from '@/api/client/http';
 import { apiPath } from '@/api/client/paths';
+import type { SessionClient } from '@/api/hooks/session';
 import { i18n } from '@/i18n';
 import { setDirectionFor } from '@/i18n/direction';
 import { type AppLocale, localeDir, saveAppLanguage } from '@/i18n/locales';
@@ -13,14 +13,13 @@ import type { ThemePreference } from '@/ui/theme/ThemeProvider';
 
 export interface DeviceSession {
   deviceId: string | null;
-  accessToken: string | null;
-  refresh: RefreshFn;
+  send: SessionClient['send'];
 }
 
 async function tellDevice(session: DeviceSession, body: Record<string, string>): Promise<void> {
   if (!session.deviceId) return;
   try {
-    await authMutate(apiPath`/api/mobile/devices/${session.deviceId}`, 'PATCH', session.accessToken, session.refresh, body);
+    await session.send(apiPath`/api/mobile/devices/${session.deviceId}`, 'PATCH', body);
   } catch {
     // The phone keeps its choice; the server learns it at the next registration.
   }
@@ -33,7 +32,7 @@ export async function changeAppLanguage(code: AppLocale, session: DeviceSession)
   await i18n.changeLanguage(code);
   await tellDevice(session, { locale: code });
   try {
-    await authMutate('/api/me/profile', 'PATCH', session.accessToken, session.refresh, { preferredLocale: code });
+    await session.send('/api/me/profile', 'PATCH', { preferredLocale: code });
   } catch {
     // Best effort, like the device record.
   }

@@ -1,7 +1,8 @@
+import { useApiSession } from '@/api/hooks/session';
 import { useAuth } from '@/auth/AuthProvider';
 import type { DeviceSession } from './devicePrefs';
 
 export function useDeviceSession(): DeviceSession {
-  const { deviceId, accessToken, refreshAccessToken } = useAuth();
-  return { deviceId, accessToken, refresh: () => refreshAccessToken() };
+  const { deviceId } = useAuth();
+  return { deviceId, send: useApiSession().send };
 }

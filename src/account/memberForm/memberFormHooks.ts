@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { authMutate } from '@/api/client/http';
+import { FRESH } from '@/api/hooks/query';
+import { useApiSession } from '@/api/hooks/session';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAccountQuery } from '../data/accountQuery';
 
@@ -20,26 +21,34 @@ export interface MemberFormRecord {
   schoolName?: string;
 }
 
+const MEMBER_FORM = ['me', 'member-form'] as const;
+
+export const memberFormKeys = {
+  /** Every language and membership of the member's form. */
+  root: MEMBER_FORM,
+  mine: (userId: string, schoolId: string, role: string, lang: string) => [...MEMBER_FORM, userId, schoolId, role, lang] as const,
+};
+
 /** The member form the school asks this member to fill; the query has data only when there is one. */
 export function useMyMemberForm({ locale, enabled }: { locale?: string; enabled?: boolean } = {}) {
   const { user } = useAuth();
   const lang = locale || 'ar';
   return useAccountQuery<MemberFormRecord>(
-    ['me', 'member-form', user?.id ?? '', user?.schoolId ?? '', user?.role ?? '', lang],
+    memberFormKeys.mine(user?.id ?? '', user?.schoolId ?? '', user?.role ?? '', lang),
     `/api/me/member-form?locale=${encodeURIComponent(lang)}`,
-    { enabled, staleTime: 60_000, retry: false },
+    { enabled, staleTime: FRESH.minute, retry: false },
   );
 }
 
 export function useSaveMyMemberForm() {
-  const { accessToken, refreshAccessToken } = useAuth();
+  const { send } = useApiSession();
   const queryClient = useQueryClient();
   return useCallback(
     async (body: unknown): Promise<MemberFormRecord> => {
-      const answer = await authMutate<MemberFormRecord>('/api/me/member-form', 'PUT', accessToken, () => refreshAccessToken(), body);
-      await queryClient.invalidateQueries({ queryKey: ['me', 'member-form'] });
+      const answer = await send<MemberFormRecord>('/api/me/member-form', 'PUT', body);
+      await queryClient.invalidateQueries({ queryKey: memberFormKeys.root });
       return answer;
     },
-    [accessToken, refreshAccessToken, queryClient],
+    [send, queryClient],
   );
 }

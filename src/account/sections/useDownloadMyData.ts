@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, Share } from 'react-native';
-import { authFetch } from '@/api/client/http';
-import { useAuth } from '@/auth/AuthProvider';
+import { useApiSession } from '@/api/hooks/session';
 import { alerts } from '@/platform/alerts';
 import { translate } from '@/ui/locale';
 
@@ -26,7 +25,7 @@ async function handOver(text: string): Promise<void> {
 
 /** The download of everything the platform keeps about the member, as one JSON document. */
 export function useDownloadMyData() {
-  const { accessToken, refreshAccessToken } = useAuth();
+  const { get } = useApiSession();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const download = useCallback(async () => {
@@ -34,7 +33,7 @@ export function useDownloadMyData() {
     running.current = true;
     setBusy(true);
     try {
-      const data = await authFetch<unknown>('/api/account/export', accessToken, () => refreshAccessToken());
+      const data = await get<unknown>('/api/account/export');
       await handOver(JSON.stringify(data, null, 2));
     } catch {
       alerts.show({ title: translate('mobile.common.loadFailed'), buttons: [{ text: translate('mobile.common.ok') }] });
@@ -42,6 +41,6 @@ export function useDownloadMyData() {
       running.current = false;
       setBusy(false);
     }
-  }, [accessToken, refreshAccessToken]);
+  }, [get]);
   return { busy, download };
 }

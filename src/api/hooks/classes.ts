@@ -17,7 +17,11 @@ export const classKeys = {
   detailFqih: (classId: string, language: string, numerals: string) => ['class-detail-fqih', classId, language, numerals] as const,
   heatmap: (classId: string) => ['class-heatmap', classId] as const,
   faqihList: (userId: string | undefined) => ['faqih-classes-list', userId] as const,
+  /** Every register day of a class. */
+  attendanceDaysOf: (classId: string) => ['class-attendance-day', classId] as const,
   attendanceDay: (classId: string, day: string, start: string | null) => ['class-attendance-day', classId, day, start] as const,
+  /** The class's halqa views, refreshed when one of its marks changes. */
+  halqaOf: (classId: string) => ['halqa', 'class', classId] as const,
   checkin: (classId: string) => ['class-checkin', classId] as const,
   qr: (classId: string) => ['attendance-qr', classId] as const,
   attendanceDays: (enrollmentId: string) => ['attendance-days', enrollmentId] as const,

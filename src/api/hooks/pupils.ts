@@ -5,6 +5,7 @@ import { apiPath, queryString } from '../client/paths';
 import type { HEATMAP_RESOLUTIONS } from './constants';
 import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
+import { timetableKeys } from './timetable';
 import { useWriteAction, type WriteSpec } from './write';
 
 type Id = string | null | undefined;
@@ -445,7 +446,7 @@ export function useWithdrawIndara() {
   const client = useQueryClient();
   return async (indaraId: string): Promise<void> => {
     await write(indaraId);
-    await Promise.all([client.invalidateQueries({ queryKey: pupilKeys.indaratSchool(userId) }), client.invalidateQueries({ queryKey: ['dashboard', 'schooladmin', userId] })]);
+    await Promise.all([client.invalidateQueries({ queryKey: pupilKeys.indaratSchool(userId) }), client.invalidateQueries({ queryKey: timetableKeys.schooladmin(userId) })]);
   };
 }
 
