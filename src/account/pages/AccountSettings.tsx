@@ -12,7 +12,7 @@ import { SectionLabel } from '@/ui/status/SectionLabel';
 import { RowKV } from '@/ui/status/RowKV';
 import { roleLabelKey } from '@/ui/status/persona';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMeRecord } from '../data/meRecord';
 import { apiErrorText } from '@/api/refusals/errorText';
@@ -22,6 +22,7 @@ import { ConnectedDevicesSection } from '../sections/ConnectedDevicesSection';
 import { useDownloadMyData } from '../sections/useDownloadMyData';
 import { useGuardedSignOut } from '@/offline/signOutGuard';
 import { AccountPage } from '../ui/AccountPage';
+import { textVariant } from '@/ui/theme/scale';
 
 /** Display name, e-mail and role, connected devices, data export, sign-out and deletion. */
 export function AccountSettings({ onClose }: { onClose?: () => void } = {}) {
@@ -144,6 +145,6 @@ export function AccountSettings({ onClose }: { onClose?: () => void } = {}) {
 const styles = StyleSheet.create({
   gap: { gap: 10 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  captionText: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 46, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  captionText: { ...textVariant.small },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: spacing.md, minHeight: 46, ...textVariant.body },
 });

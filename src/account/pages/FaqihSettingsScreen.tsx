@@ -20,7 +20,6 @@ import { ScreenModal } from '@/ui/ScreenModal';
 import { SectionLabel } from '@/ui/status/SectionLabel';
 import { listSep } from '@/ui/status/separators';
 import { type ThemePreference, useMode, useTheme } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
 import { useMyPhotoUri } from '../data/accountHooks';
 import { useMeRecord } from '../data/meRecord';
 import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
@@ -37,6 +36,7 @@ import { AccountPage } from '../ui/AccountPage';
 import { ChoiceSheet } from '../ui/ChoiceSheet';
 import { type NavRow, NavRows } from '../ui/NavRows';
 import { type FaqihRow, faqihMoreRows, faqihOffLabels, faqihWorkRows } from './faqihRows';
+import { textVariant } from '@/ui/theme/scale';
 
 type Overlay = 'account' | 'language' | 'theme' | 'switch' | null;
 
@@ -175,7 +175,7 @@ export function FaqihSettingsScreen() {
 
 const styles = StyleSheet.create({
   profile: { alignItems: 'center', gap: 6 },
-  name: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.lg },
-  sub: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
+  name: { ...textVariant.lgEmph },
+  sub: { ...textVariant.small },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -7,10 +7,11 @@ import type { IconProps } from '@/ui/icons/Icons';
 import { Icons } from '@/ui/icons/Icons';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { SectionLabel } from '@/ui/status/SectionLabel';
 import { Pressable } from '@/ui/touch';
 import { routeHref } from '../routes/routeGates';
+import { textVariant } from '@/ui/theme/scale';
 
 export type NavRow = {
   key: string;
@@ -69,7 +70,7 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52, paddingHorizontal: 14 },
-  label: { flex: 1, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
-  value: { fontFamily: fontFamily.arabic, fontSize: fontSize.small, maxWidth: '45%' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 52, paddingHorizontal: 14 },
+  label: { flex: 1, ...textVariant.body },
+  value: { ...textVariant.small, maxWidth: '45%' },
 });

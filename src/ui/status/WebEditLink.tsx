@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { links } from '@/platform/links';
 import { currentLanguage, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { fontFamily, radii } from '../theme/tokens';
+import { radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
 import { webUrl } from '../wiring';
+import { textVariant } from '../theme/scale';
 
 /** Opens the matching page of the platform's web dashboard outside the app. */
 export function WebEditLink({ page, pageName, bare = false }: { page: string; pageName: string; bare?: boolean }) {
@@ -35,6 +36,6 @@ export function WebEditLink({ page, pageName, bare = false }: { page: string; pa
 
 const styles = StyleSheet.create({
   row: { minHeight: MIN_TOUCH_TARGET, paddingVertical: 10, paddingHorizontal: 14 },
-  action: { fontFamily: fontFamily.arabicSemi, fontSize: 14, fontWeight: '600' },
-  page: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  action: { ...textVariant.noteEmph, fontWeight: '600' },
+  page: { ...textVariant.caption },
 });
