@@ -1,7 +1,6 @@
 import { ALPHABET, costTable } from '../src/recitation/engine/alignment';
 import { QuranCorpus } from '../src/recitation/engine/corpus';
-import { BASMALA } from '../src/recitation/engine/preambles';
-import { corpusOpensWithBasmala } from '../src/recitation/engine/preambles';
+import { BASMALA, corpusOpensWithBasmala } from '../src/recitation/engine/preambles';
 import { splitAyahWords } from '../src/quran/wordSplit';
 import { buildCorpus, readSourceText } from './tilawa-corpus';
 import { plainForm, uthmanicToPhonemes } from './tilawa-phonemes';
