@@ -33,4 +33,7 @@ export async function registerFonts(faces: readonly FontFaceEntry[]): Promise<vo
     document.head.appendChild(style);
   }
   await loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.source])));
+  // Each registration re-inserts the faces' style sheet, which resets the faces loaded before it;
+  // loading them again (from the cache) leaves every face ready before the first screen draws.
+  await Promise.all(faces.map((f) => document.fonts.load(`16px ${JSON.stringify(f.family)}`)));
 }
