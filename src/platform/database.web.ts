@@ -1,7 +1,8 @@
 import type { Database, SqlJsStatic } from 'sql.js';
-import type { SqlDatabase, SqlParams, SqlRunResult } from './database';
+import type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from './database';
+import { safeErrorMessage } from './safeText';
 
-export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue } from './database';
+export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from './database';
 
 // sql.js runs SQLite compiled to WebAssembly; the file lives in IndexedDB between visits.
 const IDB_NAME = 'zenlora-sqlite';
@@ -25,13 +26,25 @@ function loadSqlJs(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
+let connection: Promise<IDBDatabase> | null = null;
+
+/** One connection for the page: opening one per read or write cost a round trip each. */
 function idb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+  connection ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(IDB_NAME, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(IDB_STORE);
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      req.result.onclose = () => {
+        connection = null;
+      };
+      resolve(req.result);
+    };
     req.onerror = () => reject(req.error);
   });
+  connection.catch(() => {
+    connection = null;
+  });
+  return connection;
 }
 
 interface SavedFile {
@@ -67,8 +80,11 @@ async function writeFile(name: string, bytes: Uint8Array, seq: number): Promise<
  * IndexedDB saves are asynchronous, so a page closed right after a write could lose it. Each
  * committed write is therefore also kept, synchronously, in a small journal in localStorage; the
  * journal is replayed over the saved file at the next open and trimmed once a save has landed.
+ * Anything running in the origin can write page storage, so an entry names each statement by its
+ * id in the opener's fixed table of writes, never by SQL text: an entry naming any other id, or
+ * holding a parameter SQLite could not take, is dropped whole and nothing of it runs.
  */
-type JournalStatement = { sql: string; params?: unknown[] };
+type JournalStatement = [id: string, params: unknown[]];
 const JOURNAL_PREFIX = 'zenlora-sqlite-journal:';
 
 const journalKey = (name: string, seq: number) => `${JOURNAL_PREFIX}${name}:${String(seq).padStart(12, '0')}`;
@@ -77,9 +93,32 @@ function encodeParam(value: unknown): unknown {
   return value instanceof Uint8Array ? { $bytes: Array.from(value) } : value;
 }
 
-function decodeParam(value: unknown): string | number | null | Uint8Array {
-  if (value && typeof value === 'object' && '$bytes' in value) return Uint8Array.from((value as { $bytes: number[] }).$bytes);
-  return value as string | number | null;
+const isByte = (b: unknown) => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255;
+
+function decodeParam(value: unknown): SqlValue | undefined {
+  if (value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
+  const bytes = value && typeof value === 'object' ? (value as { $bytes?: unknown }).$bytes : undefined;
+  return Array.isArray(bytes) && bytes.every(isByte) ? Uint8Array.from(bytes as number[]) : undefined;
+}
+
+/** The statements of one journal entry as SQL and parameters, or null when any part is not a listed write. */
+function readEntry(text: string | null, writes: WriteStatements): { sql: string; params: SqlValue[] }[] | null {
+  let entry: unknown;
+  try {
+    entry = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(entry)) return null;
+  const statements: { sql: string; params: SqlValue[] }[] = [];
+  for (const item of entry) {
+    if (!Array.isArray(item) || item.length !== 2 || typeof item[0] !== 'string' || !Array.isArray(item[1])) return null;
+    if (!Object.hasOwn(writes, item[0])) return null;
+    const params = (item[1] as unknown[]).map(decodeParam);
+    if (params.some((p) => p === undefined)) return null;
+    statements.push({ sql: writes[item[0]], params: params as SqlValue[] });
+  }
+  return statements;
 }
 
 function journalEntries(name: string): { key: string; seq: number }[] {
@@ -87,22 +126,27 @@ function journalEntries(name: string): { key: string; seq: number }[] {
   const found: { key: string; seq: number }[] = [];
   for (let i = 0; i < window.localStorage.length; i += 1) {
     const key = window.localStorage.key(i);
-    if (key?.startsWith(prefix)) found.push({ key, seq: Number(key.slice(prefix.length)) });
+    if (key?.startsWith(prefix) && /^\d{12}$/.test(key.slice(prefix.length))) found.push({ key, seq: Number(key.slice(prefix.length)) });
   }
   return found.sort((a, b) => a.seq - b.seq);
 }
 
-function replayJournal(db: Database, name: string, savedSeq: number): number {
+function replayJournal(db: Database, name: string, savedSeq: number, writes: WriteStatements): number {
   let seq = savedSeq;
   for (const entry of journalEntries(name)) {
     if (entry.seq <= savedSeq) {
       window.localStorage.removeItem(entry.key);
       continue;
     }
+    seq = entry.seq;
+    const statements = readEntry(window.localStorage.getItem(entry.key), writes);
+    if (!statements) {
+      console.warn('[database] a journal entry that is not a listed write was dropped');
+      continue;
+    }
     try {
-      const statements = JSON.parse(window.localStorage.getItem(entry.key) ?? '[]') as JournalStatement[];
       db.exec('BEGIN');
-      for (const st of statements) db.run(st.sql, (st.params ?? []).map(decodeParam));
+      for (const st of statements) db.run(st.sql, st.params);
       db.exec('COMMIT');
     } catch (e) {
       try {
@@ -110,19 +154,34 @@ function replayJournal(db: Database, name: string, savedSeq: number): number {
       } catch {
         // the failure came before the transaction opened
       }
-      console.warn('[database] a journal entry could not be replayed', e);
+      console.warn('[database] a journal entry could not be replayed', safeErrorMessage(e));
     }
-    seq = entry.seq;
   }
   return seq;
 }
 
-function wrap(db: Database, name: string, startSeq: number): SqlDatabase {
+function wrap(db: Database, name: string, startSeq: number, writes: WriteStatements): SqlDatabase {
+  const idOf = new Map(Object.entries(writes).map(([id, sql]) => [sql, id]));
+  // a write the table does not list could not be journalled, so it is refused before it runs
+  const listed = (sql: string): string => {
+    const id = idOf.get(sql);
+    if (id === undefined) throw new Error('UNLISTED_WRITE: a write outside the table of writes');
+    return id;
+  };
   let depth = 0;
   let seq = startSeq;
   let pending: JournalStatement[] = [];
-  // Writes are saved in order; each save holds the whole file as it stood after the write.
+  // Saves run in order, each holding the whole file as it stands when it runs, so a burst of writes
+  // (the tables made on a first open) lands as one save; the journal covers them meanwhile.
   let saving: Promise<void> = Promise.resolve();
+  let saveQueued = false;
+  const save = () => {
+    saveQueued = false;
+    const upTo = seq;
+    return writeFile(name, db.export(), upTo).then(() => {
+      for (const entry of journalEntries(name)) if (entry.seq <= upTo) window.localStorage.removeItem(entry.key);
+    });
+  };
   const persist = () => {
     if (depth > 0) return;
     if (pending.length) {
@@ -130,21 +189,16 @@ function wrap(db: Database, name: string, startSeq: number): SqlDatabase {
       try {
         window.localStorage.setItem(journalKey(name, seq), JSON.stringify(pending));
       } catch (e) {
-        console.warn('[database] journal write failed', e);
+        console.warn('[database] journal write failed', safeErrorMessage(e));
       }
       pending = [];
     }
-    const bytes = db.export();
-    const upTo = seq;
-    saving = saving
-      .then(() => writeFile(name, bytes, upTo))
-      .then(() => {
-        for (const entry of journalEntries(name)) if (entry.seq <= upTo) window.localStorage.removeItem(entry.key);
-      })
-      .catch((e) => console.warn('[database] save failed', e));
+    if (saveQueued) return;
+    saveQueued = true;
+    saving = saving.then(save).catch((e) => console.warn('[database] save failed', safeErrorMessage(e)));
   };
-  const record = (sql: string, params: SqlParams = []) => {
-    pending.push(params.length ? { sql, params: params.map(encodeParam) } : { sql });
+  const record = (id: string, params: SqlParams = []) => {
+    pending.push([id, params.map(encodeParam)]);
   };
   const bind = (params: SqlParams) => [...params] as (string | number | null | Uint8Array)[];
   const all = <T,>(sql: string, params: SqlParams = []): T[] => {
@@ -160,13 +214,15 @@ function wrap(db: Database, name: string, startSeq: number): SqlDatabase {
   };
   return {
     exec: (sql) => {
+      const id = listed(sql);
       db.exec(sql);
-      record(sql);
+      record(id);
       persist();
     },
     run: (sql, params = []): SqlRunResult => {
+      const id = listed(sql);
       db.run(sql, bind(params));
-      record(sql, params);
+      record(id, params);
       const changes = db.getRowsModified();
       const row = db.exec('SELECT last_insert_rowid() AS id')[0];
       persist();
@@ -196,9 +252,11 @@ function wrap(db: Database, name: string, startSeq: number): SqlDatabase {
   };
 }
 
-export async function openDatabase(name: string): Promise<SqlDatabase> {
+export async function openDatabase(name: string, writes: WriteStatements = {}): Promise<SqlDatabase> {
   const SQL = await loadSqlJs();
   const saved = await readFile(name);
   const db = new SQL.Database(saved.bytes ?? undefined);
-  return wrap(db, name, replayJournal(db, name, saved.seq));
+  // deleted rows are overwritten, so the saved file does not still hold a signed-out user's data
+  db.exec('PRAGMA secure_delete=ON');
+  return wrap(db, name, replayJournal(db, name, saved.seq, writes), writes);
 }
