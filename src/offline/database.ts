@@ -1,49 +1,19 @@
 import { openDatabase, type SqlDatabase } from '@/platform/database';
-import { CACHE_SCHEMA_VERSION } from './constants';
+import { ADDED_QUEUE_COLUMNS, WRITES, type AddedQueueColumn } from './statements';
 
 export type { SqlDatabase } from '@/platform/database';
 
 export const DATABASE_NAME = 'zenlora.db';
 
-const CREATE_TABLES = `
-CREATE TABLE IF NOT EXISTS cached_screens (
-  cache_key TEXT NOT NULL PRIMARY KEY,
-  schema_version INTEGER NOT NULL DEFAULT ${CACHE_SCHEMA_VERSION},
-  data TEXT NOT NULL,
-  cached_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS offline_queue (
-  id TEXT NOT NULL PRIMARY KEY,
-  action_type TEXT NOT NULL,
-  payload TEXT NOT NULL,
-  queued_at INTEGER NOT NULL,
-  retry_count INTEGER NOT NULL DEFAULT 0,
-  last_error TEXT,
-  status TEXT NOT NULL DEFAULT 'pending'
-);`;
-
-const OWNER_COLUMNS: readonly [string, string][] = [
-  ['user_id', 'TEXT'],
-  ['school_id', 'TEXT'],
-  ['role', 'TEXT'],
-  ['group_key', 'TEXT'],
-  ['rev', 'INTEGER NOT NULL DEFAULT 0'],
-  ['sent_at', 'INTEGER'],
-  ['result', 'TEXT'],
-];
-
 function queueColumns(db: SqlDatabase): Set<string> {
   return new Set(db.all<{ name: string }>('PRAGMA table_info(offline_queue)').map((c) => c.name));
 }
 
-export function migrateOfflineQueueStatus(db: SqlDatabase): void {
-  if (!queueColumns(db).has('status')) db.exec("ALTER TABLE offline_queue ADD COLUMN status TEXT NOT NULL DEFAULT 'pending'");
-}
-
-export function migrateOfflineQueueOwner(db: SqlDatabase): void {
+/** Brings a queue table of an older version up to date, column by column. */
+function migrateOfflineQueue(db: SqlDatabase): void {
   const have = queueColumns(db);
-  for (const [name, type] of OWNER_COLUMNS) {
-    if (!have.has(name)) db.exec(`ALTER TABLE offline_queue ADD COLUMN ${name} ${type}`);
+  for (const name of Object.keys(ADDED_QUEUE_COLUMNS) as AddedQueueColumn[]) {
+    if (!have.has(name)) db.exec(WRITES[`addQueueColumn.${name}`]);
   }
 }
 
@@ -59,13 +29,12 @@ let opening: Promise<SqlDatabase> | null = null;
 export function openLocalDatabase(): Promise<SqlDatabase> {
   if (handle) return Promise.resolve(handle);
   opening ??= (async () => {
-    const db = await openDatabase(DATABASE_NAME);
+    const db = await openDatabase(DATABASE_NAME, WRITES);
     try {
       // A write-ahead log makes each commit one append and one sync instead of a rewrite of the journal.
-      db.exec('PRAGMA journal_mode=WAL');
-      db.exec(CREATE_TABLES);
-      migrateOfflineQueueStatus(db);
-      migrateOfflineQueueOwner(db);
+      db.exec(WRITES.walMode);
+      db.exec(WRITES.createTables);
+      migrateOfflineQueue(db);
     } catch (e) {
       try {
         db.close();
@@ -90,7 +59,7 @@ export function getDb(): SqlDatabase {
 
 /** Folds the write-ahead log into the file and empties it, so rows just deleted leave no copy in the log. */
 export function checkpointLocalDatabase(): void {
-  handle?.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  handle?.exec(WRITES.checkpoint);
 }
 
 /** Closes the handle; the next `openLocalDatabase` opens the file again (tests, and a tool that reopens). */

@@ -6,6 +6,7 @@ import { LESSON_ANSWER_ACTION, classGroupKey } from './rules/kinds';
 import { retriesExhausted, supersededIds, type LessonAnswerPayload } from './rules/lessonAnswers';
 import { sameOwner } from './rules/owners';
 import { isRegisterPayload, mergeRegister, registerSessionKey, type RegisterInput } from './rules/register';
+import { NO_USER, OWNERLESS, WRITES } from './statements';
 import type { OfflineActionType, QueueOwner, QueueStatus, QueuedAction, SyncRefusal } from './types';
 
 export const NO_SESSION = 'OFFLINE_QUEUE_NO_SESSION';
@@ -28,8 +29,6 @@ interface Row {
 }
 
 const ORDER = 'ORDER BY queued_at ASC, rowid ASC';
-const OWNERLESS = "(user_id IS NULL OR user_id = '' OR school_id IS NULL OR school_id = '' OR role IS NULL OR role = '')";
-const NO_USER = "(user_id IS NULL OR user_id = '')";
 
 type Listener = () => void;
 const changeListeners = new Set<Listener>();
@@ -71,7 +70,7 @@ function schedulePurge(): void {
     const ids = [...corruptIds];
     corruptIds.clear();
     try {
-      for (const id of ids) getDb().run('DELETE FROM offline_queue WHERE id = ?', [id]);
+      for (const id of ids) getDb().run(WRITES.queueDelete, [id]);
     } catch {
       // the next read collects them again
     }
@@ -128,11 +127,7 @@ function requireOwner(): QueueOwner {
 
 function insertRow(who: QueueOwner, type: OfflineActionType, payload: unknown, groupKey: string | null): string {
   const id = crypto.randomUUID();
-  getDb().run(
-    `INSERT INTO offline_queue (id, action_type, payload, queued_at, retry_count, status, user_id, school_id, role, group_key, rev)
-     VALUES (?, ?, ?, ?, 0, 'pending', ?, ?, ?, ?, 0)`,
-    [id, type, JSON.stringify(payload), Date.now(), who.userId, who.schoolId, who.role, groupKey],
-  );
+  getDb().run(WRITES.queueInsert, [id, type, JSON.stringify(payload), Date.now(), who.userId, who.schoolId, who.role, groupKey]);
   return id;
 }
 
@@ -162,11 +157,7 @@ export function enqueueRegister(input: RegisterInput): string {
     const merged = mergeRegister(queued, input, () => crypto.randomUUID());
     if (!found || !queued) return insertRow(who, 'attendance_register', merged, classGroupKey(input.classId));
     const newBatch = merged.clientBatchId !== queued.payload.clientBatchId;
-    getDb().run(
-      `UPDATE offline_queue SET payload = ?, rev = rev + 1, status = 'pending', retry_count = 0, last_error = NULL
-       ${newBatch ? ', sent_at = NULL' : ''} WHERE id = ?`,
-      [JSON.stringify(merged), found.id],
-    );
+    getDb().run(newBatch ? WRITES.queueMergeRegisterNewBatch : WRITES.queueMergeRegister, [JSON.stringify(merged), found.id]);
     return found.id;
   });
   notifyEnqueue();
@@ -178,7 +169,7 @@ export function enqueueLessonAnswer(payload: LessonAnswerPayload): string {
   const who = requireOwner();
   const id = getDb().transaction(() => {
     const mine = listLessonAnswers().filter((r) => r.owner === null || sameOwner(r.owner, who));
-    for (const old of supersededIds(mine, payload)) getDb().run('DELETE FROM offline_queue WHERE id = ?', [old]);
+    for (const old of supersededIds(mine, payload)) getDb().run(WRITES.queueDelete, [old]);
     return insertRow(who, LESSON_ANSWER_ACTION, payload, null);
   });
   notifyEnqueue();
@@ -191,18 +182,18 @@ export function inOneTransaction<T>(work: () => T): T {
 }
 
 export function markSending(id: string): void {
-  getDb().run('UPDATE offline_queue SET sent_at = ? WHERE id = ?', [Date.now(), id]);
+  getDb().run(WRITES.queueMarkSending, [Date.now(), id]);
   notifyChange();
 }
 
 export function settleRow(id: string, rev: number): boolean {
-  const { changes } = getDb().run('DELETE FROM offline_queue WHERE id = ? AND rev = ?', [id, rev]);
+  const { changes } = getDb().run(WRITES.queueDeleteAtRev, [id, rev]);
   notifyChange();
   return changes > 0;
 }
 
 export function markAttention(id: string, rev: number, result: SyncRefusal): boolean {
-  const { changes } = getDb().run("UPDATE offline_queue SET status = 'attention', result = ?, last_error = NULL WHERE id = ? AND rev = ?", [
+  const { changes } = getDb().run(WRITES.queueMarkAttention, [
     JSON.stringify(result),
     id,
     rev,
@@ -221,34 +212,31 @@ export function updateResult(id: string, outcome: SendOutcome, rev?: number): vo
   const revCheck = rev === undefined ? '' : ' AND rev = ?';
   const params: SqlValue[] = rev === undefined ? [id] : [id, rev];
   if (outcome.success) {
-    getDb().run(`DELETE FROM offline_queue WHERE id = ?${revCheck}`, params);
+    getDb().run(rev === undefined ? WRITES.queueDelete : WRITES.queueDeleteAtRev, params);
     notifyChange();
     return;
   }
   const row = getDb().get<{ retry_count: number }>(`SELECT retry_count FROM offline_queue WHERE id = ?${revCheck}`, params);
   if (!row) return;
-  const status = retriesExhausted(row.retry_count) ? ", status = 'failed'" : '';
-  getDb().run(`UPDATE offline_queue SET retry_count = retry_count + 1, last_error = ?${status} WHERE id = ?${revCheck}`, [
-    outcome.error ?? null,
-    ...params,
-  ]);
+  const last = retriesExhausted(row.retry_count);
+  const write = rev === undefined ? (last ? WRITES.queueLastFailure : WRITES.queueFailure) : last ? WRITES.queueLastFailureAtRev : WRITES.queueFailureAtRev;
+  getDb().run(write, [outcome.error ?? null, ...params]);
   notifyChange();
 }
 
 export function retryFailedAction(id: string): void {
-  getDb().run("UPDATE offline_queue SET status = 'pending', retry_count = 0, last_error = NULL WHERE id = ? AND status = 'failed'", [id]);
+  getDb().run(WRITES.queueRetryOne, [id]);
   notifyEnqueue();
 }
 
 export function retryAllFailedActions(): void {
-  const scope = owner ? ` AND ((user_id = ? AND school_id = ? AND role = ?) OR ${OWNERLESS})` : '';
-  const params: SqlValue[] = owner ? [owner.userId, owner.schoolId, owner.role] : [];
-  getDb().run(`UPDATE offline_queue SET status = 'pending', retry_count = 0, last_error = NULL WHERE status = 'failed'${scope}`, params);
+  if (owner) getDb().run(WRITES.queueRetryAllOwned, [owner.userId, owner.schoolId, owner.role]);
+  else getDb().run(WRITES.queueRetryAll);
   notifyEnqueue();
 }
 
 export function discardFailedAction(id: string): void {
-  getDb().run('DELETE FROM offline_queue WHERE id = ?', [id]);
+  getDb().run(WRITES.queueDelete, [id]);
   notifyChange();
 }
 
@@ -256,7 +244,7 @@ export function dropQueuedLessonAnswer(payload: Pick<LessonAnswerPayload, 'lesso
   const ids = supersededIds(listLessonAnswers(), payload);
   if (ids.length === 0) return;
   getDb().transaction(() => {
-    for (const id of ids) getDb().run('DELETE FROM offline_queue WHERE id = ?', [id]);
+    for (const id of ids) getDb().run(WRITES.queueDelete, [id]);
   });
   notifyChange();
 }
@@ -264,7 +252,7 @@ export function dropQueuedLessonAnswer(payload: Pick<LessonAnswerPayload, 'lesso
 function deleteIds(ids: readonly string[]): void {
   if (ids.length === 0) return;
   getDb().transaction(() => {
-    for (const id of ids) getDb().run('DELETE FROM offline_queue WHERE id = ?', [id]);
+    for (const id of ids) getDb().run(WRITES.queueDelete, [id]);
   });
   notifyChange();
 }
@@ -284,17 +272,17 @@ export function purgeForSignIn(userId: string): number {
 
 /** At sign-out: deletes the leaving user's rows (any school and role) and every row without a user. */
 export function clearRowsOf(userId: string): void {
-  getDb().run(`DELETE FROM offline_queue WHERE user_id = ? OR ${NO_USER}`, [userId]);
+  getDb().run(WRITES.queueClearUser, [userId]);
   notifyChange();
 }
 
 export function clearAll(): void {
-  getDb().run('DELETE FROM offline_queue');
+  getDb().run(WRITES.queueClearAll);
   notifyChange();
 }
 
 export function adoptOwnerless(next: QueueOwner): void {
-  const { changes } = getDb().run(`UPDATE offline_queue SET user_id = ?, school_id = ?, role = ? WHERE ${NO_USER}`, [
+  const { changes } = getDb().run(WRITES.queueAdoptOwnerless, [
     next.userId,
     next.schoolId,
     next.role,

@@ -1,6 +1,7 @@
 import { safeErrorMessage } from '@/platform/safeText';
 import { CACHE_SCHEMA_VERSION } from './constants';
 import { getDb } from './database';
+import { WRITES } from './statements';
 
 /** A cached screen payload and the time it was written (epoch milliseconds). */
 export interface CacheEntry<T = unknown> {
@@ -39,11 +40,7 @@ export function readCacheEntry<T = unknown>(key: string): CacheEntry<T> | null {
 
 export function writeCacheEntry(key: string, value: unknown): void {
   try {
-    getDb().run(
-      `INSERT INTO cached_screens (cache_key, schema_version, data, cached_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT(cache_key) DO UPDATE SET schema_version = excluded.schema_version, data = excluded.data, cached_at = excluded.cached_at`,
-      [key, CACHE_SCHEMA_VERSION, JSON.stringify(value), Date.now()],
-    );
+    getDb().run(WRITES.cacheWrite, [key, CACHE_SCHEMA_VERSION, JSON.stringify(value), Date.now()]);
   } catch (e) {
     reportCacheFailure('writeCacheEntry', e);
   }
@@ -51,7 +48,7 @@ export function writeCacheEntry(key: string, value: unknown): void {
 
 export function deleteCacheEntry(key: string): void {
   try {
-    getDb().run('DELETE FROM cached_screens WHERE cache_key = ?', [key]);
+    getDb().run(WRITES.cacheDelete, [key]);
   } catch (e) {
     reportCacheFailure('deleteCacheEntry', e);
   }
@@ -60,7 +57,7 @@ export function deleteCacheEntry(key: string): void {
 /** Removes every entry whose key contains the fragment (a LIKE match: ASCII case ignored). */
 export function pruneByCacheKey(fragment: string): void {
   try {
-    getDb().run('DELETE FROM cached_screens WHERE cache_key LIKE ?', [`%${fragment}%`]);
+    getDb().run(WRITES.cacheDeleteMatching, [`%${fragment}%`]);
   } catch (e) {
     reportCacheFailure('pruneByCacheKey', e);
   }
@@ -69,7 +66,7 @@ export function pruneByCacheKey(fragment: string): void {
 /** Removes every entry written more than `age` ms ago; 0 removes all written before this millisecond. */
 export function pruneOlderThan(age: number): void {
   try {
-    getDb().run('DELETE FROM cached_screens WHERE cached_at < ?', [Date.now() - age]);
+    getDb().run(WRITES.cacheDeleteOlder, [Date.now() - age]);
   } catch (e) {
     reportCacheFailure('pruneOlderThan', e);
   }

@@ -8,6 +8,9 @@ export interface SqlRunResult {
   lastInsertRowId: number;
 }
 
+/** Every statement that may change the database, by a fixed id. */
+export type WriteStatements = Readonly<Record<string, string>>;
+
 /** A synchronous SQLite handle: calls return on the calling thread. */
 export interface SqlDatabase {
   exec(sql: string): void;
@@ -39,8 +42,11 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
   };
 }
 
-/** Opens (creating when absent) the named database file in the app's document directory. */
-export async function openDatabase(name: string): Promise<SqlDatabase> {
+/**
+ * Opens (creating when absent) the named database file in the app's document directory. The
+ * phone's file is written in place, so it has no use for the table of writes the browser journals by.
+ */
+export async function openDatabase(name: string, _writes?: WriteStatements): Promise<SqlDatabase> {
   const db = openDatabaseSync(name);
   // deleted rows are overwritten, so a copied file does not still hold a signed-out user's data
   db.execSync('PRAGMA secure_delete=ON');

@@ -2,9 +2,9 @@ import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import type { SqlDatabase, SqlParams } from '../database';
+import type { SqlDatabase, SqlParams, WriteStatements } from '../database';
 
-export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue } from '../database';
+export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from '../database';
 
 // Node tests run on a real SQLite file (better-sqlite3) in a folder of their own.
 let folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-db-'));
@@ -57,7 +57,7 @@ export function wrapBetterSqlite(db: Database.Database): SqlDatabase {
   };
 }
 
-export async function openDatabase(name: string): Promise<SqlDatabase> {
+export async function openDatabase(name: string, _writes?: WriteStatements): Promise<SqlDatabase> {
   const db = new Database(path.join(folder, name));
   db.pragma('secure_delete = ON');
   return wrapBetterSqlite(db);

@@ -1,0 +1,128 @@
+import * as path from 'node:path';
+import initSqlJs from 'sql.js';
+import { openDatabase, type WriteStatements } from './database.web';
+
+// The browser's means the port uses, kept in memory: page storage, IndexedDB, the sql.js script.
+class PageStorage {
+  readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  key = (i: number) => [...this.items.keys()][i] ?? null;
+  getItem = (key: string) => this.items.get(key) ?? null;
+  setItem = (key: string, value: string) => void this.items.set(key, value);
+  removeItem = (key: string) => void this.items.delete(key);
+}
+
+const files = new Map<string, unknown>();
+/** While false, saves to IndexedDB never land: the page is closed before they do. */
+let savesLand = true;
+
+function fakeIndexedDb() {
+  const request = <T,>(result: () => T) => {
+    const req: { result?: T; onsuccess?: () => void; onerror?: () => void; onupgradeneeded?: () => void } = {};
+    setTimeout(() => {
+      req.result = result();
+      req.onsuccess?.();
+    }, 0);
+    return req;
+  };
+  const store = (tx: { oncomplete?: () => void }) => ({
+    get: (key: string) => request(() => files.get(key)),
+    put: (value: unknown, key: string) => {
+      if (!savesLand) return;
+      files.set(key, value);
+      setTimeout(() => tx.oncomplete?.(), 0);
+    },
+  });
+  const connection = {
+    transaction: () => {
+      const tx: { oncomplete?: () => void; objectStore?: () => unknown } = {};
+      tx.objectStore = () => store(tx);
+      return tx;
+    },
+  };
+  return { open: () => request(() => connection) };
+}
+
+const WRITES: WriteStatements = {
+  make: 'CREATE TABLE IF NOT EXISTS notes (id TEXT PRIMARY KEY, body TEXT, data BLOB)',
+  add: 'INSERT INTO notes (id, body, data) VALUES (?, ?, ?)',
+  remove: 'DELETE FROM notes WHERE id = ?',
+};
+
+let page: PageStorage;
+beforeAll(async () => {
+  const SQL = await initSqlJs({ locateFile: (file) => path.join(path.dirname(require.resolve('sql.js')), file) });
+  Object.assign(globalThis, { window: { initSqlJs: async () => SQL }, indexedDB: fakeIndexedDb() });
+});
+beforeEach(() => {
+  files.clear();
+  savesLand = true;
+  page = new PageStorage();
+  (globalThis as unknown as { window: Record<string, unknown> }).window.localStorage = page;
+});
+
+const journal = () => [...page.items.entries()].filter(([key]) => key.startsWith('zenlora-sqlite-journal:'));
+const plant = (seq: number, entry: unknown) =>
+  page.setItem(`zenlora-sqlite-journal:t.db:${String(seq).padStart(12, '0')}`, JSON.stringify(entry));
+const bodies = (db: Awaited<ReturnType<typeof openDatabase>>) => db.all<{ body: string }>('SELECT body FROM notes ORDER BY id').map((r) => r.body);
+
+test('a write survives a reload that comes before its save lands, and the journal names it by id', async () => {
+  savesLand = false;
+  const db = await openDatabase('t.db', WRITES);
+  db.exec(WRITES.make);
+  db.transaction(() => {
+    db.run(WRITES.add, ['n1', 'first', new Uint8Array([1, 2])]);
+    db.run(WRITES.add, ['n2', 'second', null]);
+  });
+  expect(journal().map(([, text]) => JSON.parse(text))).toEqual([
+    [['make', []]],
+    [['add', ['n1', 'first', { $bytes: [1, 2] }]], ['add', ['n2', 'second', null]]],
+  ]);
+  const reloaded = await openDatabase('t.db', WRITES);
+  expect(bodies(reloaded)).toEqual(['first', 'second']);
+  expect(reloaded.get<{ data: Uint8Array }>('SELECT data FROM notes WHERE id = ?', ['n1'])?.data).toEqual(new Uint8Array([1, 2]));
+});
+
+test('a landed save trims the journal', async () => {
+  const db = await openDatabase('t.db', WRITES);
+  db.exec(WRITES.make);
+  db.run(WRITES.add, ['n1', 'kept', null]);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(journal()).toEqual([]);
+  expect(bodies(await openDatabase('t.db', WRITES))).toEqual(['kept']);
+});
+
+test.each<[string, unknown]>([
+  ['SQL text in place of an id', [{ sql: "INSERT INTO notes (id, body) VALUES ('x', 'planted')" }]],
+  ['an id outside the table', [['dropEverything', []]]],
+  ['an id inherited from Object', [['constructor', []]]],
+  ['a listed id beside an unknown one', [['add', ['x', 'planted', null]], ['evil', []]]],
+  ['a parameter SQLite cannot take', [['add', ['x', { toString: 'planted' }, null]]]],
+  ['bytes that are not bytes', [['add', ['x', 'planted', { $bytes: [300] }]]]],
+  ['not a list', { add: ['x', 'planted', null] }],
+])('a planted journal entry holding %s is dropped whole, and later entries still replay', async (_name, entry) => {
+  const first = await openDatabase('t.db', WRITES);
+  first.exec(WRITES.make);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  plant(5, entry);
+  plant(6, [['add', ['y', 'after', null]]]);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const db = await openDatabase('t.db', WRITES);
+  warn.mockRestore();
+  expect(bodies(db)).toEqual(['after']);
+});
+
+test('a write outside the table is refused before it runs', async () => {
+  const db = await openDatabase('t.db', WRITES);
+  db.exec(WRITES.make);
+  expect(() => db.run("INSERT INTO notes (id, body) VALUES ('x', 'unlisted')")).toThrow('UNLISTED_WRITE');
+  expect(() => db.exec('DROP TABLE notes')).toThrow('UNLISTED_WRITE');
+  expect(bodies(db)).toEqual([]);
+});
+
+test('deleted rows are overwritten in the file', async () => {
+  const db = await openDatabase('t.db', WRITES);
+  expect(db.get<{ secure_delete: number }>('PRAGMA secure_delete')).toEqual({ secure_delete: 1 });
+});
