@@ -1,0 +1,106 @@
+/** @jest-environment ./jest/onnx-environment.js */
+import { InferenceSession, Tensor } from '@/platform/onnx';
+
+import { buildCorpus, readSourceText } from '../../../scripts/tilawa-corpus';
+import { buildTestModel } from '../../../scripts/tilawa-test-model';
+import { BLANK_ID, TOKENS } from './constants';
+import { QuranCorpus } from './corpus';
+import { createZipformerSession, type EngineMessage, type ZipformerSession, type ZipformerSessionOptions } from './zipformerSession';
+
+const warsh = buildCorpus(readSourceText('warsh'));
+const corpus = new QuranCorpus(warsh);
+
+/** Longest-match split of phoneme text into token ids, as the model would emit them. */
+function tokenize(text: string): number[] {
+  const ids: number[] = [];
+  let i = 0;
+  while (i < text.length) {
+    let best = -1;
+    for (let id = 0; id < BLANK_ID; id++) {
+      if (text.startsWith(TOKENS[id], i) && (best < 0 || TOKENS[id].length > TOKENS[best].length)) best = id;
+    }
+    if (best < 0) throw new Error(`no token at ${i}`);
+    ids.push(best);
+    i += TOKENS[best].length;
+  }
+  return ids;
+}
+
+// Al-Fatiha 1:1 to 1:4 as the corpus spells it, with 1:4's second word replaced by a made-up one.
+const SUBSTITUTED = corpus.wordIndex(1, 4, 1);
+const STAND_IN = '\u062B\u064E\u062E\u064E\u0638\u064F\u0637\u064F';
+function recitedText(): string {
+  let text = '';
+  for (let w = corpus.ayahFirstWord(1, 1); w < corpus.ayahFirstWord(1, 5); w++) {
+    text += w === SUBSTITUTED ? STAND_IN : corpus.wordPhonemes(w);
+  }
+  return text;
+}
+
+// Each token held two decoder frames and followed by two blanks (160 ms a token), so repeated
+// tokens stay apart.
+const SCRIPT = tokenize(recitedText()).flatMap((id) => [id, id, BLANK_ID, BLANK_ID]);
+
+function chunk(index: number): Float32Array {
+  return Float32Array.from({ length: 4000 }, (_, i) => 0.1 * Math.sin((2 * Math.PI * 220 * (index * 4000 + i)) / 16000));
+}
+
+async function recite(mode: 'tracking' | 'correction'): Promise<{ session: ZipformerSession; messages: EngineMessage[] }> {
+  const onnx = await InferenceSession.create(buildTestModel({ kind: 'scripted', frames: SCRIPT }));
+  const messages: EngineMessage[] = [];
+  const session = await createZipformerSession({ session: onnx, Tensor, corpus: warsh, onEvent: (m) => messages.push(m) });
+  session.setMode(mode);
+  // Enough audio for every scripted window, then two seconds more for the last words to settle.
+  const chunks = Math.ceil(((SCRIPT.length / 12) * 0.48 + 0.61 + 2) / 0.25);
+  for (let i = 0; i < chunks; i++) {
+    await session.feed(chunk(i));
+    if (messages.some((m) => m.type === 'correction')) break;
+  }
+  return { session, messages };
+}
+
+describe('a recitation through the generated model', () => {
+  test('is located in Al-Fatiha, followed word by word, and the substituted word is judged wrong', async () => {
+    const { session, messages } = await recite('tracking');
+    const candidate = messages.find((m) => m.type === 'verse_candidate');
+    expect(candidate?.type === 'verse_candidate' && candidate.candidates[0]).toMatchObject({ surah: 1 });
+    expect([1, 2]).toContain(candidate?.type === 'verse_candidate' ? candidate.candidates[0].ayah : 0);
+
+    const progress = messages.flatMap((m) => (m.type === 'word_progress' ? [`${m.ayah}:${m.word_index}`] : []));
+    const distinct = progress.filter((p, i) => p !== progress[i - 1]);
+    // 1:1 alone recurs elsewhere in the corpus, so the lock may come at 1:2; from there every word.
+    const all = ['1:0', '1:1', '1:2', '1:3', '2:0', '2:1', '3:0', '3:1', '3:2', '4:0', '4:1', '4:2', '4:3'];
+    expect(distinct).toEqual(all.slice(all.indexOf(distinct[0])));
+
+    const wrong = session.verdicts().find((v) => v.wordIndex === SUBSTITUTED);
+    expect(wrong?.state).toBe('wrong');
+    const lastOf4 = [...messages].reverse().find((m) => m.type === 'word_progress' && m.ayah === 4);
+    expect(lastOf4?.type === 'word_progress' && lastOf4.matched_indices).toEqual([0, 2, 3]);
+
+    const end = await session.stop();
+    const final = end.find((m) => m.type === 'final_sequence');
+    expect(final?.type === 'final_sequence' && final.verses.map((v) => v.ayah).slice(-3)).toEqual([2, 3, 4]);
+    expect(end.at(-1)).toMatchObject({ type: 'raw_transcript' });
+  });
+
+  test('in correction mode the substituted word opens a correction issue', async () => {
+    const { messages } = await recite('correction');
+    const correction = messages.find((m) => m.type === 'correction');
+    expect(correction?.type === 'correction' && correction.state).toMatchObject({
+      phase: 'error',
+      issue: { surah: 1, ayah: 4, word: 1, wordIndex: SUBSTITUTED, kind: 'possible_substitution' },
+    });
+    expect(correction?.type === 'correction' && correction.totalWords).toBe(4);
+  });
+});
+
+describe('session creation', () => {
+  test.each([
+    [{ corpus: warsh }, 'ZipformerSession: pass `ort` + `model`, or `session` + `Tensor`'],
+    [{ corpus: warsh, session: { run: async () => ({}) } }, 'ZipformerSession: `session` also needs the runtime\'s `Tensor`'],
+    [{ corpus: { v: 1 }, session: { run: async () => ({}) }, Tensor }, 'quran.json must be v2'],
+    [{ corpus: warsh, session: { run: async () => ({}) }, Tensor, quran: 'x' }, 'quran.json must be an array'],
+  ])('refuses %#', async (options, message) => {
+    await expect(createZipformerSession(options as ZipformerSessionOptions)).rejects.toThrow(message);
+  });
+});
