@@ -110,11 +110,11 @@ test('per-kind requests send only the listed fields', async () => {
   const { seen, send } = recordingSend();
   await sendHalqaRow(row('badge_scan', { classId: 'c', token: 't', studentId: 's', capturedAt: 'A', idempotencyKey: 'k', capturedDay: 'D', timezone: 'Z', studentName: 'N' }), send);
   await sendHalqaRow(row('session_checkin', { classId: 'c', action: 'end', capturedAt: 'A', sessionDate: 'D', scheduledStart: '08:00' }), send);
-  await sendHalqaRow(row('ayah_score', { body: { score: 7, clientRequestId: 'r' } }), send);
+  await sendHalqaRow(row('ayah_score', { studentId: 'p', body: { score: 7, clientRequestId: 'r' } }), send);
   expect(seen).toEqual([
     { method: 'POST', path: '/api/qr/badge/verify', body: { classId: 'c', token: 't', studentId: 's', capturedAt: 'A', sentAt: expect.stringMatching(/Z$/), idempotencyKey: 'k' } },
     { method: 'POST', path: '/api/classes/c/checkin', body: { action: 'end', capturedAt: 'A', sentAt: expect.any(String), clientRequestId: 'row-1' } },
-    { method: 'POST', path: '/api/students//ayah-scores', body: { score: 7, clientRequestId: 'r' } },
+    { method: 'POST', path: '/api/students/p/ayah-scores', body: { score: 7, clientRequestId: 'r' } },
   ]);
   await expect(sendHalqaRow(row('lesson_answer', {}), send)).rejects.toThrow('UNKNOWN_HALQA_KIND:lesson_answer');
 });
