@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Slot, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { authMutate } from '@/api/client/http';
+import { useApiSession } from '@/api/hooks/session';
 import { onUpdateCheckRequested, serverMinVersionCode } from '@/api/client/versionHeaders';
 import { ViewerZoneSource } from '@/account/data/ViewerZoneSource';
 import { useAuth } from '@/auth';
@@ -101,6 +101,9 @@ function AppNavigator() {
   const forceCheck = useForcedUpdateCheck();
   const session = useRef(auth);
   session.current = auth;
+  const bound = useApiSession();
+  const api = useRef(bound);
+  api.current = bound;
 
   useIncomingLinks(wake);
   useNumeralsSync();
@@ -149,12 +152,7 @@ function AppNavigator() {
       schoolId: user?.schoolId || null,
       switchTo: makeSwitchTo({
         client,
-        session: () => ({
-          accessToken: session.current.accessToken,
-          refresh: () => session.current.refreshAccessToken(),
-          refreshFollowing: () => session.current.refreshAccessToken({ follow: true }),
-        }),
-        mutate: (path, method, token, refresh, body) => authMutate(path, method, token, refresh, body),
+        session: () => ({ send: api.current.send, refreshFollowing: () => session.current.refreshAccessToken({ follow: true }) }),
       }),
       openAfterSwitch: (value) => {
         const path = inAppPathOf(value, appLinkOrigins());

@@ -7,13 +7,15 @@ function setup(answers: (unknown | Error)[]) {
   const refreshFollowing = jest.fn(async () => 'new-token');
   const deps: SwitchDeps = {
     client,
-    session: () => ({ accessToken: 'tok', refresh: async () => null, refreshFollowing }),
-    mutate: async (_path, _method, _token, _refresh, body) => {
-      calls.push(body);
-      const next = answers.shift();
-      if (next instanceof Error) throw next;
-      return next;
-    },
+    session: () => ({
+      send: async <T,>(_path: string, _method: string, body?: unknown) => {
+        calls.push(body);
+        const next = answers.shift();
+        if (next instanceof Error) throw next;
+        return next as T;
+      },
+      refreshFollowing,
+    }),
   };
   return { switchTo: makeSwitchTo(deps), calls, refreshFollowing, client };
 }

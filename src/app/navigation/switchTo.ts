@@ -1,23 +1,19 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { MutateMethod, RefreshFn } from '@/api/client/http';
+import type { SessionClient } from '@/api/hooks/session';
 import { FEATURE_SNAPSHOT_KEY, isNotFeatureSnapshot, settleWithin, SWITCH_FLAGS_WAIT_MS } from '@/features/notifications/switchContext';
 
 const SCHOOL_ROLES = ['parent', 'talib', 'fqih', 'school_admin', 'staff'];
 
 export interface SwitchDeps {
   client: QueryClient;
-  /** The session's token and refresher at the time of the call. */
-  session(): { accessToken: string | null; refresh: RefreshFn; refreshFollowing(): Promise<string | null> };
-  mutate(path: string, method: MutateMethod, token: string | null, refresh: RefreshFn, body: unknown): Promise<unknown>;
+  /** The session's client and refresher at the time of the call. */
+  session(): { send: SessionClient['send']; refreshFollowing(): Promise<string | null> };
 }
 
 /** Switches the active school (and role) on the server, then follows with the session and the cache. */
 export function makeSwitchTo(deps: SwitchDeps) {
   return async (schoolId: string, role?: string): Promise<string | null> => {
-    const ask = (body: object) => {
-      const s = deps.session();
-      return deps.mutate('/api/schools/switch', 'PATCH', s.accessToken, s.refresh, body);
-    };
+    const ask = (body: object) => deps.session().send('/api/schools/switch', 'PATCH', body);
     let answer: unknown;
     try {
       answer = await ask(role ? { schoolId, role } : { schoolId });
@@ -27,7 +23,7 @@ export function makeSwitchTo(deps: SwitchDeps) {
     }
     await deps.session().refreshFollowing();
     void deps.client.invalidateQueries({ predicate: isNotFeatureSnapshot });
-    await settleWithin(deps.client.refetchQueries({ queryKey: [...FEATURE_SNAPSHOT_KEY] }), SWITCH_FLAGS_WAIT_MS);
+    await settleWithin(deps.client.refetchQueries({ queryKey: FEATURE_SNAPSHOT_KEY }), SWITCH_FLAGS_WAIT_MS);
     const next = (answer as { activeSchool?: { role?: unknown } } | null)?.activeSchool?.role;
     return typeof next === 'string' && SCHOOL_ROLES.includes(next) ? next : null;
   };

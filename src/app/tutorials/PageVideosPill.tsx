@@ -1,9 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { authFetch } from '@/api/client/http';
 import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';
 import { useAssistant } from '@/features/assistant/AssistantHost';
@@ -13,17 +11,16 @@ import { currentLanguage, shapeDigits, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { PageVideosSheet } from './PageVideosSheet';
-import { cleanPageVideos, learnShownOn, videoLocale, videosForPage, webPageKeyOf } from './pageVideos';
+import { learnShownOn, videoLocale, videosForPage, webPageKeyOf } from './pageVideos';
+import { usePageVideos } from './tutorialHooks';
 import { spacing } from '@/ui/theme/tokens';
-
-const DAY_MS = 86_400_000;
 
 export function PageVideosPill() {
   const t = useT();
   const mode = useMode();
   const insets = useSafeAreaInsets();
   const segments = useSegments() as string[];
-  const { user, accessToken, refreshAccessToken } = useAuth();
+  const { user } = useAuth();
   const { active: inCall } = useCall();
   const assistant = useAssistant();
   const [open, setOpen] = useState(false);
@@ -32,12 +29,7 @@ export function PageVideosPill() {
   const pageKey = webPageKeyOf(segments);
   const allowed = user !== null && learnShownOn(segments, { institution: INSTITUTION });
 
-  const list = useQuery({
-    queryKey: ['tutorials', 'page-videos', locale],
-    queryFn: async () => cleanPageVideos(await authFetch(`/api/tutorials/page-videos/${locale}`, accessToken, () => refreshAccessToken())),
-    enabled: allowed && accessToken !== null,
-    staleTime: DAY_MS,
-  });
+  const list = usePageVideos(locale, allowed);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));

@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiError } from '@/api/client/errors';
-import { authMutate } from '@/api/client/http';
 import { API_BASE } from '@/api/client/apiBase';
 import { notifyDone } from '@/ui/small/feedback';
-import { useAuth } from '@/auth';
 import { VideoView } from '@/platform/VideoView';
 import { FormSheet } from '@/ui/formKitOne/FormSheet';
 import { useInputStyle } from '@/ui/formKitOne/FormField';
 import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { SUGGESTION_MAX, suggestionOutcome, suggestionReady, type PageVideo } from './pageVideos';
+import { SUGGESTION_MAX, suggestionReady, type PageVideo } from './pageVideos';
+import { useSuggestVideo } from './tutorialHooks';
 import { spacing } from '@/ui/theme/tokens';
 
 interface Props {
@@ -25,7 +23,7 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
   const t = useT();
   const mode = useMode();
   const inputStyle = useInputStyle();
-  const { accessToken, refreshAccessToken } = useAuth();
+  const suggest = useSuggestVideo();
   const [view, setView] = useState<'videos' | 'suggest'>('videos');
   const [currentId, setCurrentId] = useState(videos[0]?.id);
   const [play, setPlay] = useState(false);
@@ -53,20 +51,8 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
     if (sending || !suggestionReady(text)) return;
     setError(null);
     setSending(true);
-    let status: number | null = null;
-    try {
-      await authMutate('/api/tutorials/suggestions', 'POST', accessToken, () => refreshAccessToken(), {
-        pagePath: pageKey,
-        body: text.trim(),
-        locale,
-      });
-      status = 200;
-    } catch (e) {
-      status = e instanceof ApiError ? e.status : null;
-    } finally {
-      setSending(false);
-    }
-    const outcome = suggestionOutcome(status);
+    const outcome = await suggest(pageKey, text.trim(), locale);
+    setSending(false);
     if (outcome === 'sent') {
       setText('');
       setView('videos');
