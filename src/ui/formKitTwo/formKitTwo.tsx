@@ -5,6 +5,7 @@ import {
 import { Button, type ButtonTone } from '../button/Button';
 import { useSheetQuery } from '../formParts/useSheetQuery';
 import { OptionRow, rowDivider } from '../formParts/OptionRow';
+import { SearchInput } from '../formParts/SearchInput';
 import { FormSheetFrame, SheetFrame, type SheetFrameProps } from '../formParts/SheetFrame';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { InfoTip } from '../help/InfoTip';
@@ -188,14 +189,13 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, loa
   return (
     <SheetFrame {...kitSheet({ visible, title, onBack: onClose, onScrim: onClose, maxHeight: '80%' }, t('mobile.ui.help.close'))}>
       {searchable !== false ? (
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('mobile.gaps.d.common.search')}
-          accessibilityLabel={t('mobile.gaps.d.common.search')}
-          placeholderTextColor={mode.fg3}
+        <SearchInput
+          query={query}
+          onChange={setQuery}
+          label={t('mobile.gaps.d.common.search')}
           autoCorrect={false}
-          style={[looks.input, { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: mode.borderDefault }]}
+          style={looks.input}
+          borderColor={mode.borderDefault}
         />
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled">

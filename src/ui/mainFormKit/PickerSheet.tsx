@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../button/Button';
 import { OptionRow, rowDivider } from '../formParts/OptionRow';
+import { SearchInput } from '../formParts/SearchInput';
 import { SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
@@ -77,16 +78,7 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, sea
 export function SearchBox({ query, onChange }: { query: string; onChange: (query: string) => void }) {
   const mode = useMode();
   const t = useT();
-  return (
-    <TextInput
-      value={query}
-      onChangeText={onChange}
-      placeholder={t('mobile.gaps.a1.ui.search')}
-      accessibilityLabel={t('mobile.gaps.a1.ui.search')}
-      placeholderTextColor={mode.fg3}
-      style={[looks.input, { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle }]}
-    />
-  );
+  return <SearchInput query={query} onChange={onChange} label={t('mobile.gaps.a1.ui.search')} style={looks.input} borderColor={mode.borderSubtle} />;
 }
 
 const styles = StyleSheet.create({ list: { maxHeight: 420 } });
