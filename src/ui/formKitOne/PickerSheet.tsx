@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, quietButtonEdge } from '../button/Button';
 import { useSheetQuery } from '../formParts/useSheetQuery';
 import { OptionRow } from '../formParts/OptionRow';
+import { SearchInput } from '../formParts/SearchInput';
 import { SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
 import { sheetEdge } from '../sheet/SheetModal';
@@ -79,14 +80,7 @@ export function PickerSheet({
       aside={multiple ? <Text style={[styles.count, { color: mode.fg3 }]}>{t('mobile.gaps.e.ui.selectedCount', { count: selected.length })}</Text> : null}
     >
       {showSearch ? (
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('mobile.common.search')}
-          accessibilityLabel={t('mobile.common.search')}
-          placeholderTextColor={mode.fg3}
-          style={[styles.search, { backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle, color: mode.fg1 }]}
-        />
+        <SearchInput query={query} onChange={setQuery} label={t('mobile.common.search')} style={styles.search} borderColor={mode.borderSubtle} />
       ) : null}
       {bulk?.offered ? (
         <Pressable accessibilityRole="button" onPress={() => onChange(bulk.next)} style={[quietButtonEdge(mode), styles.bulk]}>
