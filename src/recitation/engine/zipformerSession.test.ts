@@ -92,6 +92,47 @@ describe('a recitation through the generated model', () => {
     });
     expect(correction?.type === 'correction' && correction.totalWords).toBe(4);
   });
+
+  test('an open correction drops audio and holds the end until it is answered', async () => {
+    const { session } = await recite('correction');
+    expect(await session.feed(chunk(0))).toEqual([]);
+    expect(await session.stop()).toEqual([]);
+    const answer = session.correct('review_later');
+    expect(answer[0]).toMatchObject({ type: 'correction', state: { phase: 'idle', outcome: 'deferred' } });
+    expect(session.lastCursor).toEqual(session.correction.state.resume);
+    expect((await session.stop()).map((m) => m.type)).toContain('final_sequence');
+  });
+});
+
+describe('the end of a recitation', () => {
+  async function sessionSaying(corpusFile: unknown, text: string): Promise<ZipformerSession> {
+    const script = text ? tokenize(text).flatMap((id) => [id, id, BLANK_ID, BLANK_ID]) : [];
+    const onnx = await InferenceSession.create(buildTestModel({ kind: 'scripted', frames: script }));
+    const session = await createZipformerSession({ session: onnx, Tensor, corpus: corpusFile });
+    for (let i = 0; i < Math.ceil(((script.length / 12) * 0.48 + 1) / 0.25); i++) await session.feed(chunk(i));
+    return session;
+  }
+
+  test('nothing recognisable ends with an empty sequence', async () => {
+    const end = await (await sessionSaying(warsh, '')).stop();
+    expect(end).toEqual([
+      { type: 'final_sequence', verses: [], confidence: 0 },
+      { type: 'raw_transcript', text: '', confidence: 0 },
+    ]);
+  });
+
+  test('a basmala alone, on a corpus that counts it, is 1:1 by the fallback', async () => {
+    const hafs = buildCorpus(readSourceText('hafs'));
+    const session = await sessionSaying(hafs, new QuranCorpus(hafs).ayahPhonemes(1, 1));
+    const end = await session.stop();
+    expect(end.filter((m) => m.type === 'verse_match')).toMatchObject([{ surah: 1, ayah: 1, confidence: 1, verse_text: '' }]);
+    expect(end.find((m) => m.type === 'final_sequence')).toEqual({
+      type: 'final_sequence',
+      verses: [{ surah: 1, ayah: 1, confidence: 1 }],
+      confidence: 1,
+    });
+    expect(session.lastFallback).toMatchObject({ how: 'basmala', distance: 0 });
+  });
 });
 
 describe('session creation', () => {
