@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { syncLedgerOf } from './routes/sync';
 import { DemoStore } from './store';
 import seed from './seed.json';
 
@@ -68,5 +69,18 @@ describe('the fixture platform API', () => {
     const signIn = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: parent.email, password: parent.password } });
     expect(await call(app, '/api/me/member-form?locale=fr', { token: signIn.body.accessToken })).toEqual({ status: 200, body: null });
     expect((await call(app, '/api/me/member-form?locale=fr')).status).toBe(401);
+  });
+
+  it.each([
+    ['a memorisation session', '/api/students/p1/hifd-sessions', { clientRequestId: 'k1', score: 8 }, 201],
+    ['a check-in', '/api/classes/c1/checkin', { clientRequestId: 'k2', action: 'start', capturedAt: '2026-12-26T08:00:00Z' }, 200],
+  ])('a replayed %s under its key gets the first answer again and is applied once', async (_name, path, body, status) => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const token = store.openSession(store.accounts.get('u-fqih')!).accessToken;
+    const first = await call(app, path, { body, token });
+    expect(await call(app, path, { body, token })).toEqual(first);
+    expect(first.status).toBe(status);
+    expect(syncLedgerOf(store).deliveries.map((d) => d.applied)).toEqual([true, false]);
   });
 });

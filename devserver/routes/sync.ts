@@ -60,15 +60,15 @@ async function once(
   const seen = key !== null && state.answers.has(`${kind}:${key}`);
   const delivery: Delivery = { kind, key, body, applied: !seen };
   state.deliveries.push(delivery);
-  let status = 200;
-  let answer: unknown;
-  if (seen) answer = state.answers.get(`${kind}:${key}`);
+  let reply: { status: number; answer: unknown };
+  if (seen) reply = state.answers.get(`${kind}:${key}`) as typeof reply;
   else {
-    const applied = apply();
-    ({ status, answer } = applied);
-    if (applied.unchanged) delivery.applied = false;
-    if (key !== null && status < 300) state.answers.set(`${kind}:${key}`, answer);
+    const { status, answer, unchanged } = apply();
+    reply = { status, answer };
+    if (unchanged) delivery.applied = false;
+    if (key !== null && status < 300) state.answers.set(`${kind}:${key}`, reply);
   }
+  const { status, answer } = reply;
   await state.beforeAnswer?.(delivery);
   return c.json(answer as Obj, status as 200);
 }
