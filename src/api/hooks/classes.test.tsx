@@ -27,6 +27,17 @@ test('an id from a link is one path segment, never another endpoint', async () =
   expect(h.result.current.error).toMatchObject({ status: 404 });
 });
 
+test.each([
+  ['..', '2025-12-27'],
+  ['cls-fajr', '.'],
+])('a class %j on day %j counts as missing: nothing is read', async (classId, day) => {
+  const h = await renderSignedIn(server(), () => useClassAttendanceDay(classId, day), 'fqih');
+  await new Promise((r) => setTimeout(r, 50));
+  expect(h.result.current.fetchStatus).toBe('idle');
+  expect(h.result.current.error).toBeNull();
+  expect(server().seen.some((r) => r.path.startsWith('/api/classes') || r.path.startsWith('/api/attendance'))).toBe(false);
+});
+
 test('the active classes are read only for teaching roles', async () => {
   const h = await renderSignedIn(server(), () => useFaqihClassesList(), 'parent');
   await new Promise((r) => setTimeout(r, 50));

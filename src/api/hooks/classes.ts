@@ -113,19 +113,17 @@ export function useClassAttendanceDay(classId: string | null | undefined, day: s
   const session = useApiSession();
   const { ready } = session;
   const client = useQueryClient();
+  const dayPath = pathWhen([classId, day], () => apiPath`/api/classes/${classId as string}/attendance/${day as string}`);
   return useSessionQuery(session, {
     key: classKeys.attendanceDay(classId ?? '', day ?? '', start || null),
     read: async (api) => {
       const id = classId as string;
       const options = { timeoutMs: TRANSPORT_TIMEOUT_MS };
-      const [cls, att] = await Promise.all([
-        api.get(apiPath`/api/classes/${id}`, options),
-        api.get(apiPath`/api/classes/${id}/attendance/${day as string}`, options),
-      ]);
+      const [cls, att] = await Promise.all([api.get(classPath(id) as string, options), api.get(dayPath as string, options)]);
       const checkin = client.getQueryData<CheckinRecord>(classKeys.checkin(id));
       return buildRegisterDay(dataOf<ClassRecord>(cls), dataOf<AttendanceDay>(att) ?? {}, day as string, start, checkin);
     },
-    enabled: ready && !!classId && !!day,
+    enabled: ready && dayPath !== null,
     staleTime: FRESH.never,
   });
 }

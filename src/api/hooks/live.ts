@@ -110,10 +110,11 @@ export function useLiveEvents() {
 export function useLiveEventDetail(eventId: Id) {
   const session = useApiSession();
   const { ready } = session;
+  const path = pathWhen([eventId], () => apiPath`/api/live-events/${eventId as string}`);
   return useSessionQuery(session, {
     key: liveKeys.detail(eventId ?? ''),
-    read: async (api) => liveEventDetailOf(await api.get(apiPath`/api/live-events/${eventId as string}`)),
-    enabled: ready && !!eventId,
+    read: async (api) => liveEventDetailOf(await api.get(path as string)),
+    enabled: ready && path !== null,
     staleTime: FRESH.short,
     refetchInterval: (query) => liveRefetchMs(query.state.data ? [query.state.data] : []),
   });

@@ -150,10 +150,11 @@ export function useChatMessages(threadId: Id) {
     },
     [userId, time, shortDay],
   );
+  const path = pathWhen([threadId], () => apiPath`/api/chat/threads/${threadId as string}/messages`);
   return useSessionQuery(session, {
     key: messagingKeys.messages(threadId ?? ''),
-    read: (api) => api.get(apiPath`/api/chat/threads/${threadId as string}/messages`),
-    enabled: ready && !!threadId,
+    read: (api) => api.get(path as string),
+    enabled: ready && path !== null,
     select,
   });
 }
