@@ -14,3 +14,8 @@ export function currentLanguage(): string {
 export function useIsRTL(): boolean {
   return layoutDirection.isRtl();
 }
+
+/** Keeps a text on the layout's start side whatever its script: a Latin name on a right-to-left row. */
+export function useStartAligned(): { textAlign: 'left' | 'right' } {
+  return { textAlign: layoutDirection.isRtl() ? 'right' : 'left' };
+}

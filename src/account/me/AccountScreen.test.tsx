@@ -63,3 +63,28 @@ test('an account e-mail typed with capitals is sent trimmed and in lower case', 
   await waitFor(() => expect(server.seen.find((r) => r.path === '/api/account/email-change/request')?.body).toEqual({ newEmail: 'new.address@example.ma' }));
   await act(async () => pressAlertButton(tx('mobile.common.ok')));
 });
+
+describe('without a network', () => {
+  test('the sheet keeps the roles it has and guesses nothing about the phone', async () => {
+    server.script('GET', '/api/me/whatsapp-preferences', 'drop');
+    const { queryClient } = await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
+    expect(await screen.findByText(tx('dashboardUi.myProfile.roles.leave'))).toBeTruthy();
+    const phoneRow = await screen.findByLabelText(new RegExp(`^${tx('dashboardUi.myProfile.currentPhone')}`));
+    expect(phoneRow.props.accessibilityLabel).not.toContain(tx('dashboardUi.myProfile.unverified'));
+
+    server.script('GET', '/api/me/memberships', 'drop');
+    await act(() => queryClient.invalidateQueries());
+    await waitFor(() => expect(queryClient.getQueryCache().findAll({ predicate: (q) => q.state.status === 'error' }).length).toBeGreaterThan(0));
+    expect(screen.getByText(tx('dashboardUi.myProfile.roles.leave'))).toBeTruthy();
+  });
+
+  test('a rename that cannot reach the server keeps the typed name and says the connection is missing', async () => {
+    await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
+    await fireEvent.press(await screen.findByLabelText(new RegExp(`^${tx('dashboardUi.myProfile.fieldName')}`)));
+    await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.myProfile.fieldName')), 'Hassan Idrissi Al-Fassi');
+    server.script('PATCH', '/api/me/profile', 'drop');
+    await fireEvent.press(screen.getAllByText(tx('common.save')).at(-1)!);
+    expect((await screen.findByRole('alert')).props.children).toBe(tx('mobile.errors.offline'));
+    expect(screen.getByLabelText(tx('dashboardUi.myProfile.fieldName')).props.value).toBe('Hassan Idrissi Al-Fassi');
+  });
+});

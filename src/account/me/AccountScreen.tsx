@@ -11,7 +11,7 @@ import { SectionLabel } from '@/ui/status/SectionLabel';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useAccountWrites, useMyProfile } from '../data/accountHooks';
-import { apiErrorText } from '@/api/refusals/errorText';
+import { apiErrorText, isNoAnswer } from '@/api/refusals/errorText';
 import { useFeatureGates } from '@/api/hooks/identity';
 import { refusalOf } from '../refusal';
 import { AccountRow } from '../sections/AccountRow';
@@ -55,6 +55,8 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
   const schoolId = user?.schoolId ?? '';
   const role = user?.role ?? 'none';
   const say = (text: KeyedText) => t(text.key, text.values);
+  // A request that never reached the server says so, rather than a bare failure.
+  const failText = (e: unknown) => (isNoAnswer(e) ? t('mobile.errors.offline') : say(accountSheetFailText(refusalOf(e))));
 
   const open = (which: Sheet) => {
     setError(null);
@@ -76,7 +78,7 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
       await writes.setName(trimmed);
       close();
     } catch (e) {
-      setError(say(accountSheetFailText(refusalOf(e))));
+      setError(failText(e));
     } finally {
       setBusy(false);
     }
@@ -94,7 +96,7 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
       close();
       alerts.show({ title: t('dashboardUi.myProfile.emailChangeRequestedTitle'), message: t('mobile.gaps.e.account.emailSentBody', { email: address }), buttons: [{ text: t('mobile.common.ok') }] });
     } catch (e) {
-      setError(say(accountSheetFailText(refusalOf(e))));
+      setError(failText(e));
     } finally {
       setBusy(false);
     }
@@ -107,7 +109,7 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
     try {
       await writes.changePassword(current, next);
     } catch (e) {
-      setError(say(accountSheetFailText(refusalOf(e))));
+      setError(failText(e));
       setBusy(false);
       return;
     }

@@ -1,27 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { isolate } from '@/i18n/direction';
 import { Avatar } from '@/ui/content/Avatar';
 import { Card } from '@/ui/content/Card';
 import { initialsOf } from '@/ui/content/initials';
 import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** The member's card at the top of a settings index: avatar, name, e-mail, an optional hint and a chevron. */
 export function AccountCard({ name, email, photo, hint, label, onPress }: { name: string; email?: string; photo?: string | null; hint?: string; label: string; onPress: () => void }) {
   const mode = useMode();
+  const start = useStartAligned();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <Card variant="parchment" style={styles.card}>
         <Avatar initials={initialsOf(name === '—' ? '' : name)} size="md" uri={photo} />
         <View style={styles.text}>
-          <Text numberOfLines={1} style={[styles.name, { color: mode.fg1 }]}>
-            {name}
+          <Text numberOfLines={1} style={[styles.name, start, { color: mode.fg1 }]}>
+            {isolate(name)}
           </Text>
           {email ? (
-            <Text numberOfLines={1} style={[styles.email, { color: mode.fg2, writingDirection: 'ltr' }]}>
-              {email}
+            <Text numberOfLines={1} style={[styles.email, start, { color: mode.fg2 }]}>
+              {isolate(email)}
             </Text>
           ) : null}
           {hint ? <Text style={[styles.email, { color: mode.primary }]}>{hint}</Text> : null}
@@ -34,7 +37,7 @@ export function AccountCard({ name, email, photo, hint, label, onPress }: { name
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: midSpacing.xxs },
   name: { ...textVariant.lgEmph },
   email: { ...textVariant.small },
 });

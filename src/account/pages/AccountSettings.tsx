@@ -22,7 +22,7 @@ import { ConnectedDevicesSection } from '../sections/ConnectedDevicesSection';
 import { useDownloadMyData } from '../sections/useDownloadMyData';
 import { useGuardedSignOut } from '@/offline/signOutGuard';
 import { AccountPage } from '../ui/AccountPage';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** Display name, e-mail and role, connected devices, data export, sign-out and deletion. */
 export function AccountSettings({ onClose }: { onClose?: () => void } = {}) {
@@ -101,7 +101,7 @@ export function AccountSettings({ onClose }: { onClose?: () => void } = {}) {
         </Button>
       </Card>
       {me || user ? (
-        <Card padded={false}>
+        <Card padded={false} style={styles.rows}>
           <RowKV label={t('auth.email')} value={me?.email || user?.email || ''} />
           <RowKV label={t('auth.role')} value={t(roleLabelKey(role))} isLast />
         </Card>
@@ -143,8 +143,9 @@ export function AccountSettings({ onClose }: { onClose?: () => void } = {}) {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  gap: { gap: midSpacing.smMd },
+  rows: { paddingHorizontal: spacing.lg },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   captionText: { ...textVariant.small },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: spacing.md, minHeight: 46, ...textVariant.body },
 });

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
 import { useAuth } from '@/auth/AuthProvider';
 import { i18n } from '@/i18n';
@@ -11,6 +12,7 @@ import { SectionLabel } from '@/ui/status/SectionLabel';
 import { RowKV } from '@/ui/status/RowKV';
 import { listSep } from '@/ui/status/separators';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
 import { useMeRecord } from '../data/meRecord';
 import { useFeatureGates } from '@/api/hooks/identity';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
@@ -73,7 +75,7 @@ export function ParentSettingsScreen() {
       {school ? (
         <>
           <SectionLabel>{t('mobile.screens.parent.settings.mySchool')}</SectionLabel>
-          <Card padded={false}>
+          <Card padded={false} style={styles.rows}>
             <RowKV label={t('mobile.screens.parent.settings.label2')} value={school} isLast={!hasOtherRole(me)} />
           </Card>
           {hasOtherRole(me) ? (
@@ -99,3 +101,5 @@ export function ParentSettingsScreen() {
     </AccountPage>
   );
 }
+
+const styles = StyleSheet.create({ rows: { paddingHorizontal: spacing.lg } });

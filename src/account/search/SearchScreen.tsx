@@ -30,7 +30,7 @@ import {
   webPathWithoutLanguage,
 } from './searchRows';
 import { foldForSearch, snippetAround } from './textFold';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 export const DEBOUNCE_MS = 250;
 
@@ -58,6 +58,7 @@ export function SearchScreen() {
   const gates = useFeatureGates();
   const [typed, setTyped] = useState(remembered);
   const [debounced, setDebounced] = useState(remembered.trim());
+  const [focused, setFocused] = useState(false);
   const [acceptedChats, setAcceptedChats] = useState<string | null>(null);
   const language = currentLanguage();
 
@@ -139,7 +140,7 @@ export function SearchScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: mode.canvas }]}>
       <AppHeader title={t('dashboardUi.globalSearch.label')} />
-      <View style={[styles.field, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
+      <View style={[styles.field, { borderColor: focused ? mode.primary : mode.borderSubtle, backgroundColor: mode.surface1 }]}>
         <Icons.Search size={18} color={mode.fg3} />
         <TextInput
           value={typed}
@@ -151,6 +152,8 @@ export function SearchScreen() {
           autoCorrect={false}
           returnKeyType="search"
           autoFocus={remembered === ''}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[styles.input, { color: mode.fg1 }]}
         />
         {typed !== '' ? (
@@ -196,10 +199,11 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, margin: spacing.lg, marginBottom: 0, paddingHorizontal: spacing.md, borderWidth: 1, borderRadius: 12, minHeight: 48 },
-  input: { flex: 1, ...textVariant.body, paddingVertical: 10 },
-  body: { padding: spacing.lg, gap: 14, paddingBottom: spacing['4xl'] },
-  group: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: spacing.md, minHeight: 52 },
+  // The field's own border shows the focus; the browser's outline would box the bare input inside it.
+  input: { flex: 1, ...textVariant.body, paddingVertical: midSpacing.smMd, outlineWidth: 0 },
+  body: { padding: spacing.lg, gap: midSpacing.mdLg, paddingBottom: spacing['4xl'] },
+  group: { gap: midSpacing.xsSm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd, paddingHorizontal: midSpacing.mdLg, paddingVertical: spacing.md, minHeight: 52 },
   rowText: { flex: 1, gap: 3 },
   title: { ...textVariant.bodyEmph },
   sub: { ...textVariant.small },

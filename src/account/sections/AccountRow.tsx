@@ -1,13 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { isolate } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** A full-width row of the account page: the label, an optional grey value, and a chevron. */
 export function AccountRow({ label, value, onPress, danger }: { label: string; value?: string; onPress: () => void; danger?: boolean }) {
   const mode = useMode();
+  const start = useStartAligned();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,8 +21,8 @@ export function AccountRow({ label, value, onPress, danger }: { label: string; v
       <View style={styles.text}>
         <Text style={[styles.label, { color: danger ? mode.danger : mode.fg1 }]}>{label}</Text>
         {value ? (
-          <Text numberOfLines={1} style={[styles.value, { color: mode.fg3 }]}>
-            {value}
+          <Text numberOfLines={1} style={[styles.value, start, { color: mode.fg3 }]}>
+            {isolate(value)}
           </Text>
         ) : null}
       </View>
@@ -29,8 +32,8 @@ export function AccountRow({ label, value, onPress, danger }: { label: string; v
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth },
-  text: { flex: 1, gap: 2, paddingVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd, minHeight: 56, paddingHorizontal: midSpacing.mdLg, borderBottomWidth: StyleSheet.hairlineWidth },
+  text: { flex: 1, gap: midSpacing.xxs, paddingVertical: spacing.sm },
   label: { ...textVariant.body },
   value: { ...textVariant.small },
 });

@@ -13,7 +13,7 @@ import { type MyMembership, useAccountWrites, useMyMemberships, useTeachRole } f
 import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
 import { refusalOf } from '../refusal';
 import { unsentBeforeSignOut } from '@/offline/signOutGuard';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** The member's active memberships with leaving one, and for administrators the request to teach too. */
 export function MyRolesSection() {
@@ -89,7 +89,7 @@ export function MyRolesSection() {
   };
 
   if (query.isLoading) return <ActivityIndicator color={mode.primary} />;
-  if (query.isError) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
+  if (query.isError && !query.data) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
   const active = (query.data?.memberships ?? []).filter((m) => m.status === 'active');
   const teachState = teach.data;
   return (
@@ -122,8 +122,8 @@ export function MyRolesSection() {
 const styles = StyleSheet.create({
   card: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: midSpacing.xxs },
   role: { ...textVariant.bodyEmph },
   school: { ...textVariant.small },
-  teach: { gap: 6, paddingTop: spacing.sm },
+  teach: { gap: midSpacing.xsSm, paddingTop: spacing.sm },
 });

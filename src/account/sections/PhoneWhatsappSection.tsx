@@ -17,7 +17,7 @@ import { type WhatsappKind, isolateLtr, kindSwitchDisabled, kindsFor, sectionKin
 import { type PollStep, startProofPoll } from '../phone/proofPoll';
 import { refusalOf } from '../refusal';
 import { AccountRow } from './AccountRow';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 type Proof = Required<Pick<PhoneChangeAnswer, 'linkId' | 'claimSecret' | 'deepLink'>>;
 
@@ -39,7 +39,6 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
   const writesRef = useRef(writes);
   writesRef.current = writes;
   const kinds = kindsFor(user?.role, user?.schoolId);
-  const verified = prefs.data?.phoneVerified === true;
   const canEnable = prefs.data?.canEnable === true;
 
   useEffect(() => {
@@ -122,7 +121,9 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
     }
   };
 
-  const value = phone ? `${isolateLtr(phone)}${verified ? '' : ` · ${t('dashboardUi.myProfile.unverified')}`}` : t('mobile.gaps.e.account.noPhone');
+  // Unverified only when the server said so: without an answer (offline, nothing cached) the state is unknown.
+  const unverified = prefs.data?.phoneVerified === false;
+  const value = phone ? `${isolateLtr(phone)}${unverified ? ` · ${t('dashboardUi.myProfile.unverified')}` : ''}` : t('mobile.gaps.e.account.noPhone');
   return (
     <Card padded={false}>
       <AccountRow label={t('dashboardUi.myProfile.currentPhone')} value={value} onPress={openSheet} />
@@ -198,8 +199,8 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
 
 const styles = StyleSheet.create({
   pad: { padding: spacing.md },
-  block: { gap: spacing.sm, padding: 14 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  block: { gap: spacing.sm, padding: midSpacing.mdLg },
+  head: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   title: { flex: 1, ...textVariant.bodyEmph },
   note: { ...textVariant.small },
   body: { ...textVariant.body },

@@ -1,17 +1,19 @@
 import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { isolate } from '@/i18n/direction';
 import { Card } from '@/ui/content/Card';
 import { Pill } from '@/ui/content/Pill';
 import type { IconProps } from '@/ui/icons/Icons';
 import { Icons } from '@/ui/icons/Icons';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { useStartAligned } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { SectionLabel } from '@/ui/status/SectionLabel';
 import { Pressable } from '@/ui/touch';
 import { routeHref } from '../routes/routeGates';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 export type NavRow = {
   key: string;
@@ -37,6 +39,7 @@ const pressOf = (row: NavRow) => {
 export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title?: string }) {
   const mode = useMode();
   const mounted = useRouteMounted();
+  const start = useStartAligned();
   const rows = given.filter((row) => row.route === undefined || mounted(row.route));
   if (rows.length === 0) return null;
   return (
@@ -52,12 +55,12 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
           style={[styles.row, i < rows.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
         >
           <row.Icon size={20} color={row.danger ? mode.destructive : mode.fg2} />
-          <Text style={[styles.label, { color: row.danger ? mode.destructive : mode.fg1 }]} numberOfLines={1}>
+          <Text style={[styles.label, start, { color: row.danger ? mode.destructive : mode.fg1 }]} numberOfLines={1}>
             {row.label}
           </Text>
           {row.value ? (
             <Text style={[styles.value, { color: mode.fg3 }]} numberOfLines={1}>
-              {row.value}
+              {isolate(row.value)}
             </Text>
           ) : null}
           {row.badge ? <Pill tone="info">{row.badge}</Pill> : null}
@@ -70,7 +73,7 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 52, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 52, paddingHorizontal: midSpacing.mdLg },
   label: { flex: 1, ...textVariant.body },
   value: { ...textVariant.small, maxWidth: '45%' },
 });

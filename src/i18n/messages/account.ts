@@ -531,6 +531,10 @@ export default {
             work: "عملي",
           },
           studentsCount: "{{n}} طالب",
+          studentsCount_one: "طالب واحد",
+          studentsCount_two: "طالبان",
+          studentsCount_few: "{{n}} طلاب",
+          studentsCount_many: "{{n}} طالبًا",
         },
         parent: {
           reportConcern: {
@@ -1199,6 +1203,10 @@ export default {
             work: "Mon travail",
           },
           studentsCount: "{{n}} élèves",
+          studentsCount_one: "{{n}} élève",
+          studentsCount_two: "{{n}} élèves",
+          studentsCount_few: "{{n}} élèves",
+          studentsCount_many: "{{n}} élèves",
         },
         parent: {
           reportConcern: {
@@ -1867,6 +1875,10 @@ export default {
             work: "My work",
           },
           studentsCount: "{{n}} pupils",
+          studentsCount_one: "{{n}} pupil",
+          studentsCount_two: "{{n}} pupils",
+          studentsCount_few: "{{n}} pupils",
+          studentsCount_many: "{{n}} pupils",
         },
         parent: {
           reportConcern: {
