@@ -17,6 +17,9 @@ test.each([
   ['/verify-email', { kind: 'web', path: '/verify-email' }],
   ['/sign-in?next=/x', { kind: 'route', href: '/(auth)/sign-in' }],
   ['/fr/legal/terms?v=2', { kind: 'web', path: '/fr/legal/terms?v=2' }],
+  // a name every object carries is a web page, not a role area
+  ['/constructor', { kind: 'web', path: '/constructor' }],
+  ['/system-admin/schools', { kind: 'route', href: '/(sysadmin)/' }],
 ])('resolveEmailNext(%j)', (next, target) => {
   expect(resolveEmailNext(next)).toEqual(target);
 });

@@ -7,6 +7,15 @@ export const IMPERSONATION_STATUSES = ['pending_consent', 'consented', 'active',
 
 /** "none" is a signed-in account without an active membership: it has no route group. */
 export type Role = (typeof ROLES)[number] | 'none';
+/** The route group of each role's screens: the one place the server's role names meet the app's group names. */
+export const ROLE_GROUPS: Readonly<Record<(typeof ROLES)[number], string>> = {
+  parent: '(parent)',
+  talib: '(talib)',
+  fqih: '(faqih)',
+  school_admin: '(schooladmin)',
+  system_admin: '(sysadmin)',
+  staff: '(staff)',
+};
 /** The roles an invitation or a school switch may carry. */
 export const SCHOOL_ROLES = ['school_admin', 'fqih', 'parent', 'talib', 'staff'] as const;
 export type SchoolRole = (typeof SCHOOL_ROLES)[number];

@@ -40,7 +40,7 @@ export function noticeRoute(kind: string, role: string, refs: LiveNoticeRefs): s
     const classId = refs.classId || new RegExp(`/classes/(${UUID_IN})`).exec(refs.url)?.[1];
     const day = refs.sessionDate || /\/attendance\/(\d{4}-\d{2}-\d{2})/.exec(refs.url)?.[1];
     if (!classId) return null;
-    if (role === 'fqih') return `/(faqih)/roster?classId=${encodeURIComponent(classId)}${day ? `&date=${day}` : ''}`;
+    if (role === 'fqih') return `/${group}/roster?classId=${encodeURIComponent(classId)}${day ? `&date=${day}` : ''}`;
     return day ? `/(schooladmin)/classes/${classId}/attendance/${day}` : `/(schooladmin)/classes/${classId}`;
   }
   return null;

@@ -1,4 +1,4 @@
-import type { Role } from '@/auth/roles';
+import { ROLE_GROUPS, type Role } from '@/auth/roles';
 import { pickSchoolName } from './schoolName';
 
 export interface MembershipEntry {
@@ -50,18 +50,9 @@ export function mySchoolName(me: MeRecord | null | undefined, language: string):
   return typeof me?.schoolName === 'string' && me.schoolName !== '' ? me.schoolName : null;
 }
 
-const GROUP_OF_ROLE: Readonly<Partial<Record<string, string>>> = {
-  parent: '(parent)',
-  talib: '(talib)',
-  fqih: '(faqih)',
-  school_admin: '(schooladmin)',
-  system_admin: '(sysadmin)',
-  staff: '(staff)',
-};
-
 /** The route group of a role; roles without one ("none" and unknown texts) give null. */
 export function groupOf(role: string | null | undefined): string | null {
-  return (role && Object.prototype.hasOwnProperty.call(GROUP_OF_ROLE, role) && GROUP_OF_ROLE[role]) || null;
+  return role && Object.prototype.hasOwnProperty.call(ROLE_GROUPS, role) ? ROLE_GROUPS[role as keyof typeof ROLE_GROUPS] : null;
 }
 
 const MEETING_ROLES: ReadonlySet<string> = new Set(['staff', 'school_admin', 'fqih', 'parent']);

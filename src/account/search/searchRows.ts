@@ -1,4 +1,4 @@
-import type { Role } from '@/auth/roles';
+import { ROLE_GROUPS, type Role } from '@/auth/roles';
 import { type MessageKey, messageKey } from '@/i18n';
 import type { AiSwitches, Switches } from '../routes/adminRows';
 import { phonePagesFor } from '../routes/phonePages';
@@ -21,8 +21,8 @@ export const PAGES_LIMIT = 5;
 /** The route group of a role as the search names it; no role gives the empty group. */
 export function searchGroupOf(role: Role | null | undefined): string {
   if (!role) return '';
-  if (role === 'school_admin') return 'schooladmin';
-  if (role === 'fqih') return 'faqih';
+  // The search names the school groups without their brackets; the operator's keeps the role's name.
+  if (role === 'school_admin' || role === 'fqih') return ROLE_GROUPS[role].slice(1, -1);
   return role;
 }
 

@@ -1,5 +1,7 @@
 import type { Icons } from '@/ui/icons/Icons';
-import { isTourRole, type TourRole } from './firstRun';
+import { ROLE_GROUPS } from '@/auth/roles';
+import { groupHome } from '@/app/navigation/roleGroups';
+import { isTourRole, TOUR_ROLES, type TourRole } from './firstRun';
 
 export interface TourTab {
   id: string;
@@ -58,13 +60,7 @@ export function tourRoleOf(role: unknown): TourRole {
   return isTourRole(role) ? role : 'parent';
 }
 
-export const TOUR_HOME: Record<TourRole, string> = {
-  parent: '/(parent)/',
-  talib: '/(talib)/',
-  fqih: '/(faqih)/',
-  school_admin: '/(schooladmin)/',
-  staff: '/(staff)/',
-};
+export const TOUR_HOME = Object.fromEntries(TOUR_ROLES.map((role) => [role, groupHome(ROLE_GROUPS[role])])) as Record<TourRole, string>;
 
 export const PUSH_LINES: Record<TourRole, readonly { icon: keyof typeof Icons; key: string }[]> = {
   parent: [
