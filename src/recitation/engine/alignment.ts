@@ -27,6 +27,9 @@ export interface CostTable {
   encode(text: string): Uint8Array;
   id(ch: string): number;
   cost(a: number, b: number): number;
+  /** The same costs as a flat matrix (row a, column b), for the per-character loops. */
+  readonly costs: Float32Array;
+  readonly size: number;
 }
 
 function buildTable(): CostTable {
@@ -49,6 +52,8 @@ function buildTable(): CostTable {
       return out;
     },
     cost: (a, b) => costs[a * TABLE_SIZE + b],
+    costs,
+    size: TABLE_SIZE,
   };
 }
 
@@ -164,6 +169,8 @@ export function alignSemiGlobal(
   const n = Math.max(0, end - start);
   if (m === 0) return { cost: 0, distance: 1, refStart: start, refEnd: start, queryStart: 0 };
   const f = Math.fround;
+  const costs = table.costs;
+  const size = table.size;
   let cost = new Float32Array(n + 1);
   let rs = new Int32Array(n + 1);
   let qs = new Int32Array(n + 1);
@@ -173,11 +180,12 @@ export function alignSemiGlobal(
   for (let j = 0; j <= n; j++) rs[j] = j;
   for (let i = 1; i <= m; i++) {
     const restart = f(i * skipCost);
+    const row = query[i - 1] * size;
     nCost[0] = restart;
     nRs[0] = 0;
     nQs[0] = i;
     for (let j = 1; j <= n; j++) {
-      let c = f(cost[j - 1] + table.cost(query[i - 1], ref[start + j - 1]));
+      let c = f(cost[j - 1] + costs[row + ref[start + j - 1]]);
       let r = rs[j - 1];
       let q = qs[j - 1];
       const up = f(cost[j] + INSERT_DELETE_COST);

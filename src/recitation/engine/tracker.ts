@@ -92,9 +92,15 @@ export class Tracker {
     const x = this.table.id(h.ch);
 
     const next = new Float32Array(len + 1);
+    const costs = this.table.costs;
+    const row = x * this.table.size;
+    const ref = this.ref;
     next[0] = old[0] + 1;
     for (let p = 1; p <= len; p++) {
-      next[p] = Math.min(old[p - 1] + this.table.cost(x, this.ref[p - 1]), old[p] + 1, next[p - 1] + 1);
+      const match = old[p - 1] + costs[row + ref[p - 1]];
+      const extra = old[p] + 1;
+      const gap = next[p - 1] + 1;
+      next[p] = match < extra ? (match < gap ? match : gap) : extra < gap ? extra : gap;
     }
     for (let k = 0; k < this.wordStarts.length; k++) {
       const w = this.wordStarts[k];
