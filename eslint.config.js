@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importZones = require('./eslint.zones');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,4 +15,5 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/globals': 'off' },
   },
+  ...importZones,
 ]);
