@@ -13,6 +13,7 @@ import { useAuth } from './AuthProvider';
 import { askFingerprint } from './fingerprintLock';
 import { getRefreshToken, isBiometricEnabled, saveRefreshToken, setBiometricEnabled } from './sessionStore';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 /** The member's fingerprint lock: read per user, turned on only after a fingerprint, saved with the stored token. */
 export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle(on: boolean): Promise<void> } {
@@ -100,10 +101,10 @@ export function BiometricSettings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: spacing.xl, gap: 14 },
+  body: { padding: spacing.xl, gap: midSpacing.mdLg },
   badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: midFontSize.title, fontWeight: '700', textAlign: 'center' },
   text: { fontSize: fontSize.body, lineHeight: 22, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
-  label: { fontSize: 16, flex: 1 },
+  label: { fontSize: midFontSize.input, flex: 1 },
 });

@@ -29,7 +29,7 @@ import {
 } from './queueNotice';
 import type { QueuedAction, RegisterConflict } from './types';
 import { useCorrectMark } from './useCorrectMark';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 export interface HalqaQueueNoticeProps {
   classId: string;
@@ -182,20 +182,20 @@ export function correctionFailureKey(error: unknown): MessageKey {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 10 },
+  stack: { gap: midSpacing.smMd },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: midSpacing.xsSm,
     alignSelf: 'flex-start',
-    paddingVertical: 6,
+    paddingVertical: midSpacing.xsSm,
     paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
     borderWidth: StyleSheet.hairlineWidth,
   },
   pillText: { ...textVariant.micro },
   title: { ...textVariant.body, marginBottom: spacing.sm },
-  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, paddingVertical: 6 },
+  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, paddingVertical: midSpacing.xsSm },
   lines: { flex: 1, gap: spacing.xs },
   conflict: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   line: { ...textVariant.small, flexShrink: 1 },

@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAlert, dismissCurrentAlert, subscribeAlerts } from './alerts.web';
 import type { AlertButton } from './alerts';
-import { fontSize, spacing } from '@/ui/theme/tokens';
 
 export function AlertHost() {
   const request = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
@@ -40,11 +39,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: spacing.xl, minWidth: 280, maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: spacing.sm, color: '#111' },
-  message: { fontSize: fontSize.body, marginBottom: spacing.md, color: '#333' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280, maxWidth: 420 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#111' },
+  message: { fontSize: 15, marginBottom: 12, color: '#333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: '#0a6b4f', fontWeight: '600' },
   destructive: { color: '#b3261e' },
 });

@@ -14,7 +14,7 @@ import { emailAddressOf, emailConfirmErrorKey, emailRequestErrorText } from '../
 import { refusalOf } from '../refusal';
 import { AccountPage } from '../ui/AccountPage';
 import { Field } from '../ui/Field';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** The account's e-mail address with its state, a link request for a new one, and its confirmation from that link. */
 export function EmailScreen() {
@@ -121,7 +121,7 @@ export function EmailScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 6 },
+  gap: { gap: midSpacing.xsSm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   caption: { ...textVariant.small },
   address: { fontSize: fontSize.body, writingDirection: 'ltr' },

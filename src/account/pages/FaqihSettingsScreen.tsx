@@ -36,7 +36,7 @@ import { AccountPage } from '../ui/AccountPage';
 import { ChoiceSheet } from '../ui/ChoiceSheet';
 import { type NavRow, NavRows } from '../ui/NavRows';
 import { type FaqihRow, faqihMoreRows, faqihOffLabels, faqihWorkRows } from './faqihRows';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 type Overlay = 'account' | 'language' | 'theme' | 'switch' | null;
 
@@ -174,8 +174,8 @@ export function FaqihSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  profile: { alignItems: 'center', gap: 6 },
+  profile: { alignItems: 'center', gap: midSpacing.xsSm },
   name: { ...textVariant.lgEmph },
   sub: { ...textVariant.small },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
 });

@@ -13,7 +13,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { type ScorePaletteOption, accountPages } from '../data/pageHooks';
 import { AccountPage } from '../ui/AccountPage';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 const LABELS = new Set(['gradient_default', 'colorblind_safe', 'print_monochrome']);
 const SHOWN_SCORES = ['0', '5', '10'] as const;
@@ -106,11 +106,11 @@ export function MushafColoursScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 10 },
+  list: { gap: midSpacing.smMd },
   card: { gap: spacing.sm, borderWidth: 2 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { ...textVariant.bodyEmph },
-  ramp: { flexDirection: 'row', gap: 6 },
+  ramp: { flexDirection: 'row', gap: midSpacing.xsSm },
   swatch: { flex: 1, height: 34, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 2 },
 });

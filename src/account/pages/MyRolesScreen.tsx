@@ -16,7 +16,7 @@ import { apiErrorText } from '@/api/refusals/errorText';
 import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
 import { refusalOf } from '../refusal';
 import { AccountPage } from '../ui/AccountPage';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** Every membership of the member, with leaving one; leaving the one in use moves the session on. */
 export function MyRolesScreen() {
@@ -104,7 +104,7 @@ export function MyRolesScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd },
   text: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
   school: { ...textVariant.bodyEmph },
   note: { ...textVariant.small },

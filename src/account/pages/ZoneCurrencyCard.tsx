@@ -16,7 +16,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useMyPreferences } from '../data/accountHooks';
 import { apiErrorText } from '@/api/refusals/errorText';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 export interface CurrencyOption {
   code: string;
@@ -129,8 +129,8 @@ export function ZoneCurrencyCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingHorizontal: 14, paddingVertical: spacing.sm },
-  text: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd, minHeight: 56, paddingHorizontal: midSpacing.mdLg, paddingVertical: spacing.sm },
+  text: { flex: 1, gap: midSpacing.xxs },
   title: { ...textVariant.body },
   sub: { ...textVariant.small },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

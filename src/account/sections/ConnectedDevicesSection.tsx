@@ -14,7 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
 import { useAccountQuery } from '../data/accountQuery';
 import { type SessionEntry, sessionLabel } from '../me/accountRules';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** The member's signed-in phones and browsers, with signing out one of them or all the others. */
 export function ConnectedDevicesSection() {
@@ -103,10 +103,10 @@ export function ConnectedDevicesSection() {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   title: { flex: 1, ...textVariant.bodyEmph },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowText: { flex: 1, gap: 2 },
+  rowText: { flex: 1, gap: midSpacing.xxs },
   label: { ...textVariant.body },
   sub: { ...textVariant.small },
 });

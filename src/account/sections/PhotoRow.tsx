@@ -9,7 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { photoUriOf } from '../data/accountHooks';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /**
  * The member's own photo with its removal. Adding or changing a photo needs the image picker and the
@@ -71,10 +71,10 @@ export function PhotoRow({ version }: { version: string | null | undefined; canU
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 72, paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 72, paddingHorizontal: midSpacing.mdLg, borderBottomWidth: StyleSheet.hairlineWidth },
   frame: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   image: { width: 52, height: 52 },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: midSpacing.xxs },
   title: { ...textVariant.body },
   hint: { ...textVariant.small },
 });

@@ -15,7 +15,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { apiErrorText } from '@/api/refusals/errorText';
 import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membershipSchoolName, otherRoles, schoolRoles } from '../roles/roleSwitch';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 export interface RoleSwitchSheetProps {
   visible: boolean;
@@ -113,7 +113,7 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '80%', marginTop: 'auto', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: spacing.lg, gap: 10 },
+  sheet: { maxHeight: '80%', marginTop: 'auto', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: spacing.lg, gap: midSpacing.smMd },
   title: { ...textVariant.lgEmph, textAlign: 'center' },
   sub: { ...textVariant.small, textAlign: 'center' },
   list: { flexGrow: 0 },

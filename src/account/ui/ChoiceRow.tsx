@@ -4,7 +4,7 @@ import { Icons } from '@/ui/icons/Icons';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** One radio row of a picker card: a leading tile, the label and a check mark on the chosen row. */
 export function ChoiceRow({ label, selected, lead, isLast, onPress }: { label: string; selected: boolean; lead: ReactNode; isLast?: boolean; onPress: () => void }) {
@@ -25,7 +25,7 @@ export function ChoiceRow({ label, selected, lead, isLast, onPress }: { label: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 56, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 56, paddingHorizontal: midSpacing.mdLg },
   label: { flex: 1, ...textVariant.body },
   check: { width: 20 },
 });

@@ -4,7 +4,7 @@ import { Grabber, SheetModal } from '@/ui/sheet/SheetModal';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { ChoiceRow } from './ChoiceRow';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 export interface Choice {
   value: string;
@@ -40,5 +40,5 @@ export function ChoiceSheet({ visible, title, value, choices, onPick, onClose }:
 
 const styles = StyleSheet.create({
   sheet: { marginTop: 'auto', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: spacing.lg, gap: spacing.xs },
-  title: { ...textVariant.lgEmph, textAlign: 'center', marginBottom: 6 },
+  title: { ...textVariant.lgEmph, textAlign: 'center', marginBottom: midSpacing.xsSm },
 });

@@ -5,7 +5,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 export interface FieldProps extends TextInputProps {
   label: string;
@@ -55,10 +55,10 @@ export function Field({ label, error, password = false, ltr = false, ...input }:
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 6 },
+  wrap: { gap: midSpacing.xsSm },
   label: { ...textVariant.small },
   box: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderWidth: 1, borderRadius: 10, paddingHorizontal: spacing.md, minHeight: 46 },
-  input: { flex: 1, ...textVariant.body, paddingVertical: 10 },
+  input: { flex: 1, ...textVariant.body, paddingVertical: midSpacing.smMd },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   error: { ...textVariant.small },
 });

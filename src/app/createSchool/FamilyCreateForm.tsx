@@ -13,6 +13,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { familyBody } from './createSchoolRules';
 import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 function deviceZone(): string | null {
   try {
@@ -91,6 +92,6 @@ export function FamilyCreateForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing.xl, paddingTop: spacing['4xl'], gap: 14 },
+  page: { padding: spacing.xl, paddingTop: spacing['4xl'], gap: midSpacing.mdLg },
   title: { fontSize: fontSize['2xl'], fontWeight: '700' },
 });

@@ -23,6 +23,7 @@ import {
 } from './createSchoolRules';
 import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 type SlugState = { kind: 'idle' } | { kind: 'checking' } | { kind: 'ok' } | { kind: 'bad'; reason: string; suggestion?: string };
 
@@ -369,12 +370,12 @@ export function ZuruzuWizard() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing.xl, paddingTop: spacing['4xl'], gap: 14, paddingBottom: spacing['5xl'] },
+  page: { padding: spacing.xl, paddingTop: spacing['4xl'], gap: midSpacing.mdLg, paddingBottom: spacing['5xl'] },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: fontSize['2xl'], fontWeight: '700', flexShrink: 1 },
-  gap: { gap: 10 },
-  choice: { borderWidth: 1.5, borderRadius: 12, padding: spacing.md, gap: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: 6 },
+  gap: { gap: midSpacing.smMd },
+  choice: { borderWidth: 1.5, borderRadius: 12, padding: spacing.md, gap: midSpacing.xxs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: midSpacing.xsSm },
   rowValue: { flexShrink: 1, fontWeight: '600' },
   pick: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: spacing.md, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   suggestion: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },

@@ -11,6 +11,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { createLockWatch } from './lockWatch';
 import { spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 /** Hides the app behind a fingerprint request after a long absence. */
 export function AppLockCover() {
@@ -82,7 +83,7 @@ export function AppLockCover() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, padding: spacing['2xl'] },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: midSpacing.lgXl, padding: spacing['2xl'] },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   button: { width: '100%', maxWidth: 360 },
 });

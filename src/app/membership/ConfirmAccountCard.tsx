@@ -11,6 +11,7 @@ import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { confirmTitleKey } from './membership';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 interface Confirmation {
   show?: boolean;
@@ -70,7 +71,7 @@ export function ConfirmAccountCard({ whatsappRoute }: { whatsappRoute: string })
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 10 },
+  card: { gap: midSpacing.smMd },
   title: { fontSize: fontSize.body, fontWeight: '600' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -22,6 +22,7 @@ import { Pressable } from '@/ui/touch';
 import { webUrl } from '@/api';
 import { ConfirmAccountCard } from './ConfirmAccountCard';
 import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, type WaitingSeats } from './membership';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 export function OptionCard({ icon, title, body, mode, cta }: { icon: ReactNode; title: string; body: string; mode: ThemeMode; cta?: boolean }) {
   return (
@@ -192,12 +193,12 @@ const styles = StyleSheet.create({
   hero: { gap: spacing.sm },
   heroTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: 22, fontWeight: '700', flexShrink: 1 },
-  gap: { gap: 10 },
-  schoolRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  school: { flex: 1, fontSize: 16, fontWeight: '600' },
+  gap: { gap: midSpacing.smMd },
+  schoolRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd, minHeight: 44 },
+  school: { flex: 1, fontSize: midFontSize.input, fontWeight: '600' },
   requestRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   option: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   optionIcon: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  optionTexts: { flex: 1, gap: 2 },
-  optionTitle: { fontSize: 16, fontWeight: '600' },
+  optionTexts: { flex: 1, gap: midSpacing.xxs },
+  optionTitle: { fontSize: midFontSize.input, fontWeight: '600' },
 });

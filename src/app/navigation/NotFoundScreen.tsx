@@ -7,6 +7,7 @@ import { useT } from '@/ui/locale';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { notFoundHome } from './notFoundHome';
 import { spacing } from '@/ui/theme/tokens';
+import { midFontSize } from '@/ui/theme/scale';
 
 export function NotFoundScreen() {
   const router = useRouter();
@@ -27,5 +28,5 @@ export function NotFoundScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing['2xl'] },
   code: { fontSize: 64, fontWeight: '700' },
-  text: { fontSize: 18, textAlign: 'center' },
+  text: { fontSize: midFontSize.title, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { useT } from '@/ui/locale';
 import { useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { Hero, Rise } from './motion';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 const NEXT = '/(onboarding)/tour';
 
@@ -93,8 +94,8 @@ export function BiometricPromptScreen() {
 const styles = StyleSheet.create({
   page: { padding: spacing['2xl'], paddingTop: spacing['5xl'], gap: spacing.lg, alignItems: 'stretch' },
   title: { fontSize: fontSize['2xl'], fontWeight: '700', textAlign: 'center' },
-  lede: { fontSize: 16, textAlign: 'center' },
+  lede: { fontSize: midFontSize.input, textAlign: 'center' },
   note: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
-  noteText: { flex: 1, fontSize: 14 },
-  buttons: { gap: 10 },
+  noteText: { flex: 1, fontSize: midFontSize.note },
+  buttons: { gap: midSpacing.smMd },
 });

@@ -11,6 +11,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 const startChoice = (): AppLocale => {
   const lang = currentLanguage();
@@ -71,11 +72,11 @@ export function LocaleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing['2xl'], paddingTop: 56, gap: 14, flexGrow: 1 },
+  page: { padding: spacing['2xl'], paddingTop: 56, gap: midSpacing.mdLg, flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   title: { fontSize: 26, fontWeight: '700', flexShrink: 1 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, borderRadius: radii.lg, borderWidth: 1.5, minHeight: 64 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.mdLg, padding: midSpacing.mdLg, borderRadius: radii.lg, borderWidth: 1.5, minHeight: 64 },
   tile: { width: 40, height: 40, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  tileText: { fontSize: 18, fontWeight: '700' },
+  tileText: { fontSize: midFontSize.title, fontWeight: '700' },
   name: { flex: 1, fontSize: fontSize.lg, fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Hero, Rise, Swing } from './motion';
 import { PUSH_LINES, tourRoleOf } from './tour';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 const NEXT = '/(onboarding)/biometric-prompt';
 
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
   page: { padding: spacing['2xl'], paddingTop: spacing['5xl'], gap: spacing.lg, alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'center' },
   title: { fontSize: fontSize['2xl'], fontWeight: '700', textAlign: 'center', flexShrink: 1 },
-  lede: { fontSize: 16, textAlign: 'center' },
+  lede: { fontSize: midFontSize.input, textAlign: 'center' },
   lines: { gap: spacing.md },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   lineText: { flex: 1, fontSize: fontSize.body },
-  buttons: { gap: 10 },
+  buttons: { gap: midSpacing.smMd },
 });

@@ -10,6 +10,7 @@ import { radii, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { markIntroDone } from './firstRun';
 import { Rise, useSelectScale } from './motion';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 const P = 'mobile.firstRun.role';
 
@@ -91,16 +92,16 @@ export function RoleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing['2xl'], paddingTop: spacing['5xl'], gap: 18 },
+  page: { padding: spacing['2xl'], paddingTop: spacing['5xl'], gap: midSpacing.lgXl },
   title: { fontSize: 26, fontWeight: '700' },
   list: { gap: spacing.md },
-  card: { padding: 14, borderRadius: radii.lg, borderWidth: 1.5, gap: 10 },
+  card: { padding: midSpacing.mdLg, borderRadius: radii.lg, borderWidth: 1.5, gap: midSpacing.smMd },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: midSpacing.xxs },
   label: { fontSize: fontSize.lg, fontWeight: '600' },
-  lede: { fontSize: 14 },
+  lede: { fontSize: midFontSize.note },
   more: { gap: spacing.sm },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  how: { fontSize: 14 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: midSpacing.xsSm },
+  how: { fontSize: midFontSize.note },
 });

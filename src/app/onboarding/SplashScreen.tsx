@@ -9,6 +9,7 @@ import { useT } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { LightStatusBarWhileFocused } from './statusBars';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 const NIGHT = '#0e1530';
 const CREAM = '#F4EFE0';
@@ -129,18 +130,18 @@ const styles = StyleSheet.create({
   lower: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '50%', backgroundColor: '#0a1026' },
   pattern: { position: 'absolute', width: 640, height: 640 },
   glow: { position: 'absolute', top: '38%', width: 260, height: 260, borderRadius: 130, backgroundColor: 'rgba(226,162,74,0.10)' },
-  centre: { alignItems: 'center', gap: 14 },
-  brand: { alignItems: 'center', gap: 14 },
+  centre: { alignItems: 'center', gap: midSpacing.mdLg },
+  brand: { alignItems: 'center', gap: midSpacing.mdLg },
   seal: { width: 168, height: 168, alignItems: 'center', justifyContent: 'center' },
   sealLetter: { color: CREAM, fontSize: fontSize.display, fontWeight: '700' },
   wordmark: { color: CREAM, fontSize: fontSize['4xl'], fontWeight: '700', letterSpacing: 1 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rule: { width: 36, height: 1, backgroundColor: 'rgba(244,239,224,0.25)' },
   goldDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: GOLD },
-  tagline: { color: CREAM, fontSize: 16, textAlign: 'center', paddingHorizontal: spacing['3xl'] },
-  spaced: { color: 'rgba(244,239,224,0.25)', fontSize: 12, letterSpacing: 4 },
+  tagline: { color: CREAM, fontSize: midFontSize.input, textAlign: 'center', paddingHorizontal: spacing['3xl'] },
+  spaced: { color: 'rgba(244,239,224,0.25)', fontSize: midFontSize.caption, letterSpacing: 4 },
   bottom: { position: 'absolute', bottom: 48, alignItems: 'center', gap: spacing.md },
   track: { width: 44, height: 2, backgroundColor: 'rgba(244,239,224,0.15)', overflow: 'hidden' },
   fill: { width: '60%', height: 2, backgroundColor: GOLD },
-  version: { color: 'rgba(244,239,224,0.5)', fontSize: 12 },
+  version: { color: 'rgba(244,239,224,0.5)', fontSize: midFontSize.caption },
 });

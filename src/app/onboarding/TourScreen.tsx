@@ -12,6 +12,7 @@ import { useTourSwitches } from './featureSwitches';
 import { markTourDone } from './firstRun';
 import { Rise, StepDots } from './motion';
 import { TOUR_HOME, tabsFor, tourRoleOf, type TourTab } from './tour';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 export function TabSpot({ tab, lit, label }: { tab: TourTab; lit: boolean; label: string }) {
   const mode = useMode();
@@ -101,14 +102,14 @@ export function TourScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
-  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: spacing.xl, paddingTop: 60, gap: 14 },
+  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: spacing.xl, paddingTop: 60, gap: midSpacing.mdLg },
   block: { borderRadius: radii.lg },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.55)' },
-  coach: { margin: spacing.lg, padding: 18, borderRadius: radii.lg, gap: spacing.md },
-  coachTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  coachHeading: { fontSize: 18, fontWeight: '700' },
+  coach: { margin: spacing.lg, padding: midSpacing.lgXl, borderRadius: radii.lg, gap: spacing.md },
+  coachTitle: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd },
+  coachHeading: { fontSize: midFontSize.title, fontWeight: '700' },
   coachText: { fontSize: fontSize.body, lineHeight: 22 },
-  coachButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  coachButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: midSpacing.smMd },
   bar: { flexDirection: 'row', borderTopWidth: 1, paddingVertical: spacing.sm, paddingBottom: spacing.lg },
   tab: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
   dim: { opacity: 0.45 },

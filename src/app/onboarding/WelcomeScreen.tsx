@@ -9,6 +9,7 @@ import type { ThemeMode } from '@/ui/theme/modes';
 import { Hero, Rise, StepDots } from './motion';
 import { claimsSwipe, slideAfterSwipe } from './swipe';
 import { spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 type Colour = keyof Pick<ThemeMode, 'primary' | 'accent' | 'success' | 'fgOnPrimary' | 'fgOnAccent'>;
 
@@ -71,8 +72,8 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing['2xl'], paddingTop: spacing['4xl'] },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: midSpacing.lgXl },
   title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
-  body: { fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 420 },
-  bottom: { gap: 18, paddingBottom: spacing.lg },
+  body: { fontSize: midFontSize.input, lineHeight: 24, textAlign: 'center', maxWidth: 420 },
+  bottom: { gap: midSpacing.lgXl, paddingBottom: spacing.lg },
 });

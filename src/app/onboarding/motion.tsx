@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
+import { midSpacing } from '@/ui/theme/scale';
 
 /** A value that runs 0 → 1 `times` times after `delay`; stopped when the widget goes. */
 function usePulses(ms: number, times: number, delay: number, off: boolean, easing: (t: number) => number) {
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', borderWidth: 2 },
   star: { position: 'absolute', top: -6 },
   disc: { alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: midSpacing.xsSm },
   dot: { height: 7, borderRadius: 4 },
 });

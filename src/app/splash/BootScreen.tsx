@@ -8,6 +8,7 @@ import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { BootSplash } from './BootSplash';
 import { splashStore } from './splashStore';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 export const BOOT_SLOW_MS = 8000;
 
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   slow: { position: 'absolute', left: 24, right: 24, bottom: 64, alignItems: 'center', gap: spacing.md },
   slowText: { fontSize: fontSize.body, textAlign: 'center' },
-  link: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
+  link: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: midSpacing.lgXl, alignItems: 'center', justifyContent: 'center' },
 });

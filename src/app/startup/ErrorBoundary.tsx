@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { safeErrorMessage } from '@/platform/safeText';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 // Outside every provider: fixed texts in Arabic and French and fixed colours.
 const GROUND = '#0C1A3A';
@@ -35,14 +36,14 @@ export function ErrorBoundary({ error, retry }: { error: unknown; retry: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 14 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: midSpacing.mdLg },
   title: { color: WHITE, fontSize: 22, fontWeight: '700', textAlign: 'center' },
   ar: { color: WHITE, fontSize: fontSize.lg, textAlign: 'center', lineHeight: 28 },
-  fr: { color: WHITE, fontSize: 14, textAlign: 'center', opacity: 0.85 },
+  fr: { color: WHITE, fontSize: midFontSize.note, textAlign: 'center', opacity: 0.85 },
   button: { minHeight: 44, paddingHorizontal: spacing['2xl'], borderRadius: 10, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: GROUND, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: GROUND, fontSize: midFontSize.input, fontWeight: '700' },
   toggle: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
   toggleText: { color: WHITE, textDecorationLine: 'underline' },
   details: { alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: 8, padding: spacing.md },
-  detailsText: { color: WHITE, fontFamily: 'monospace', fontSize: 12 },
+  detailsText: { color: WHITE, fontFamily: 'monospace', fontSize: midFontSize.caption },
 });

@@ -14,6 +14,7 @@ import { PageVideosSheet } from './PageVideosSheet';
 import { learnShownOn, videoLocale, videosForPage, webPageKeyOf } from './pageVideos';
 import { usePageVideos } from './tutorialHooks';
 import { spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 export function PageVideosPill() {
   const t = useT();
@@ -58,7 +59,7 @@ export function PageVideosPill() {
             <Icons.Play color={mode.primary} size={16} />
             <Text style={{ color: mode.fg1 }}>{t('dashboardUi.pageVideos.learn')}</Text>
             <View style={[styles.badge, { backgroundColor: mode.primary }]}>
-              <Text style={{ color: mode.fgOnPrimary, fontSize: 12 }}>{shapeDigits(videos.length)}</Text>
+              <Text style={{ color: mode.fgOnPrimary, fontSize: midFontSize.caption }}>{shapeDigits(videos.length)}</Text>
             </View>
           </Pressable>
         </View>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    paddingHorizontal: 14,
+    paddingHorizontal: midSpacing.mdLg,
     borderRadius: 999,
     borderWidth: 1,
   },

@@ -11,6 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { SUGGESTION_MAX, suggestionReady, type PageVideo } from './pageVideos';
 import { useSuggestVideo } from './tutorialHooks';
 import { spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 interface Props {
   videos: readonly PageVideo[];
@@ -133,8 +134,8 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
 
 const styles = StyleSheet.create({
   player: { gap: spacing.sm },
-  title: { fontSize: 16, fontWeight: '600' },
-  row: { flexDirection: 'row', gap: 10, alignItems: 'center', paddingVertical: 6 },
+  title: { fontSize: midFontSize.input, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: midSpacing.smMd, alignItems: 'center', paddingVertical: midSpacing.xsSm },
   thumb: { width: 84, height: 47, borderRadius: 4, backgroundColor: '#000' },
   rowTitle: { flex: 1 },
   link: { minHeight: 44, justifyContent: 'center' },

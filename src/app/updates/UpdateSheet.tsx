@@ -9,6 +9,7 @@ import { noteLines } from './changelog';
 import { formatMb } from './formatMb';
 import { setUpdatePromptOpen } from './promptFlag';
 import { useAppUpdate } from './useAppUpdate';
+import { midSpacing } from '@/ui/theme/scale';
 
 const ERROR_KEYS: Record<string, string> = {
   APK_CORRUPT: 'mobile.update.errorCorrupt',
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.xl, fontWeight: '700' },
   notesHead: { fontWeight: '600' },
   notes: { maxHeight: 190 },
-  progress: { gap: 6 },
+  progress: { gap: midSpacing.xsSm },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   bar: { height: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, flexWrap: 'wrap' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: midSpacing.smMd, flexWrap: 'wrap' },
 });

@@ -12,6 +12,7 @@ import { useUpdatePromptOpen } from './promptFlag';
 import { readLastSeenVersion, rememberSeenVersion, updatedSinceInstall } from './seenVersion';
 import { appVersion } from './version';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 export const WHATSNEW_GROUPS = ['(schooladmin)', '(faqih)', '(parent)', '(talib)', '(staff)', '(sysadmin)'];
 
@@ -79,7 +80,7 @@ export function WhatsNewAfterUpdate() {
 
 const styles = StyleSheet.create({
   list: { padding: spacing.xl, gap: spacing.xl },
-  section: { gap: 6 },
+  section: { gap: midSpacing.xsSm },
   head: { fontSize: fontSize.lg, fontWeight: '700' },
   line: { fontSize: fontSize.body, lineHeight: 22 },
 });

@@ -8,6 +8,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { fontSize } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 /** The row of language choices at the top of the sign-in and sign-up screens. */
 export function AuthLanguageSwitch() {
@@ -49,7 +50,7 @@ export function AuthLanguageSwitch() {
 export default AuthLanguageSwitch;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6, alignSelf: 'flex-end' },
-  chip: { minWidth: 44, minHeight: 44, borderWidth: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  row: { flexDirection: 'row', gap: midSpacing.xsSm, alignSelf: 'flex-end' },
+  chip: { minWidth: 44, minHeight: 44, borderWidth: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: midSpacing.smMd },
   mark: { fontSize: fontSize.body, fontWeight: '600' },
 });

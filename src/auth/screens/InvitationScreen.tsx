@@ -19,6 +19,7 @@ import { acceptBody, GUARDIAN_RELATIONSHIPS, invitationSchoolName, readInvitatio
 import { clearPendingInvitation, isInvitationToken, setPendingInvitation } from '../pendingInvitation';
 import { acceptRefusalOf, invitationErrorKey, invitationIsSpent } from '../rules/authRules';
 import { AuthFrame, Line, LinkText, Title } from './parts';
+import { midSpacing } from '@/ui/theme/scale';
 
 type Step = 'info' | 'registration';
 
@@ -287,7 +288,7 @@ export function InvitationScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, flexWrap: 'wrap' },
+  gap: { gap: midSpacing.xsSm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
+  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: midSpacing.xsSm, flexWrap: 'wrap' },
 });

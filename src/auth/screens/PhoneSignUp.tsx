@@ -27,6 +27,7 @@ import { SignInError } from '../session/SignInError';
 import { AuthField, ErrorCard, Line, LinkText } from './parts';
 import { plainJson } from './plainJson';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 export interface WaLink {
   linkId: string;
@@ -338,7 +339,7 @@ function useWaLinkPolling(link: WaLink | null, onVerified: (link: WaLink) => voi
 
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd },
   title: { fontSize: fontSize.xl, fontWeight: '700' },
   code: { fontSize: fontSize.xl, fontWeight: '700', writingDirection: 'ltr', textAlign: 'left', letterSpacing: 2 },
 });

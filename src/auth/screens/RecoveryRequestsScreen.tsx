@@ -15,6 +15,7 @@ import { confirmAsync, PromptSheet } from '@/ui/mainFormKit';
 import { AppHeader } from '@/ui/nav/AppHeader';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 export interface RecoveryRequest {
   id: string;
@@ -175,7 +176,7 @@ export function RecoveryRequestsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md },
-  card: { gap: 6 },
+  card: { gap: midSpacing.xsSm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  name: { fontSize: 16, fontWeight: '700' },
+  name: { fontSize: midFontSize.input, fontWeight: '700' },
 });

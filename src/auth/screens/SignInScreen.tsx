@@ -19,6 +19,7 @@ import { useJoinTargetSchool } from '../useJoinTargetSchool';
 import { AuthLanguageSwitch } from './AuthLanguageSwitch';
 import { AuthField, AuthFrame, Line, LinkText, RevealButton, Spacer, Title } from './parts';
 import { spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 const NO_SCHOOL = 'mobile.screens.auth.signIn.errorNoSchool';
 
@@ -241,11 +242,11 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
-  banner: { flexDirection: 'row', gap: 10, borderWidth: 1, borderRadius: 12, padding: spacing.md },
+  banner: { flexDirection: 'row', gap: midSpacing.smMd, borderWidth: 1, borderRadius: 12, padding: spacing.md },
   bannerText: { flex: 1, gap: spacing.xs },
-  fingerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  fingerRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   grow: { flex: 1 },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, flexWrap: 'wrap' },
+  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: midSpacing.xsSm, flexWrap: 'wrap' },
   centreOnly: { alignItems: 'center' },
 });

@@ -19,6 +19,7 @@ import { AuthField, AuthFrame, ErrorCard, Line, LinkText, RevealButton, Title } 
 import { PhoneSignUp } from './PhoneSignUp';
 import { plainJson, readOurJson } from './plainJson';
 import { TermsRow } from './TermsRow';
+import { midSpacing } from '@/ui/theme/scale';
 
 type Field = 'name' | 'email' | 'password' | 'terms';
 const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
@@ -243,7 +244,7 @@ function Tab({ selected, onPress, children }: { selected: boolean; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, flexWrap: 'wrap' },
+  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: midSpacing.xsSm, flexWrap: 'wrap' },
   tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

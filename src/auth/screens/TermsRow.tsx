@@ -6,6 +6,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { LinkText } from './parts';
 import { spacing } from '@/ui/theme/tokens';
+import { midSpacing, midFontSize } from '@/ui/theme/scale';
 
 export function TermsRow({ accepted, onToggle, error }: { accepted: boolean; onToggle: () => void; error?: string | null }) {
   const t = useT();
@@ -33,8 +34,8 @@ export function TermsRow({ accepted, onToggle, error }: { accepted: boolean; onT
 
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd, minHeight: 44 },
   box: { width: 24, height: 24, borderWidth: 2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, fontSize: 14 },
+  text: { flex: 1, fontSize: midFontSize.note },
   links: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
 });

@@ -7,7 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useT } from '@/ui/locale';
-import { textVariant } from '@/ui/theme/scale';
+import { textVariant, midSpacing, midFontSize } from '@/ui/theme/scale';
 
 export function AuthFrame({ children }: { children: ReactNode }) {
   const mode = useMode();
@@ -131,18 +131,18 @@ export function Spacer() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 1, padding: spacing.xl, gap: 14 },
+  frame: { flexGrow: 1, padding: spacing.xl, gap: midSpacing.mdLg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   title: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize['2xl'], fontWeight: '700' },
   line: { ...textVariant.body, lineHeight: 22 },
   link: { minHeight: 44, justifyContent: 'center' },
   linkText: { ...textVariant.body },
-  field: { gap: 6 },
+  field: { gap: midSpacing.xsSm },
   label: { ...textVariant.small },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   input: { flex: 1 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  under: { fontSize: 12 },
+  under: { fontSize: midFontSize.caption },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   errorCard: { borderWidth: 1, borderRadius: 10, padding: spacing.md },
   spacer: { flexGrow: 1, minHeight: 16 },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { midSpacing } from '@/ui/theme/scale';
 
 export interface JoinPaymentMethod {
   name?: string;
@@ -41,7 +42,7 @@ export function JoinPaymentSummary({ methods, chosen, deadline, deadlineDays }: 
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 6, marginTop: spacing.sm },
+  block: { gap: midSpacing.xsSm, marginTop: spacing.sm },
   title: { fontWeight: '700' },
-  method: { gap: 2 },
+  method: { gap: midSpacing.xxs },
 });

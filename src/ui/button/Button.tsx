@@ -5,6 +5,7 @@ import { useMode } from '../theme/ThemeProvider';
 import type { ThemeMode } from '../theme/modes';
 import { duration, easing, fontFamily, fontWeight, radii, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
+import { midSpacing, midFontSize } from '../theme/scale';
 
 export type ButtonTone = 'primary' | 'secondary' | 'ghost' | 'saffron' | 'destructive';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -31,9 +32,9 @@ const TONES: Record<ButtonTone, (m: ThemeMode) => { bg: string; fg: string; bord
 };
 
 const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: number; fontSize: number }> = {
-  sm: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, fontSize: 14 },
-  md: { paddingVertical: spacing.md, paddingHorizontal: 18, fontSize: 16 },
-  lg: { paddingVertical: 14, paddingHorizontal: 22, fontSize: fontSize.lg },
+  sm: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, fontSize: midFontSize.note },
+  md: { paddingVertical: spacing.md, paddingHorizontal: midSpacing.lgXl, fontSize: midFontSize.input },
+  lg: { paddingVertical: midSpacing.mdLg, paddingHorizontal: 22, fontSize: fontSize.lg },
 };
 
 export function toneColors(mode: ThemeMode, tone: string | undefined) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useMode } from '../theme/ThemeProvider';
 import { radii } from '../theme/tokens';
+import { midSpacing } from '../theme/scale';
 
 export interface CardProps extends ViewProps {
   variant?: 'default' | 'parchment';
@@ -29,5 +30,5 @@ export function Card({ variant = 'default', padded = true, style, children, ...r
 
 const styles = StyleSheet.create({
   card: { borderRadius: radii.lg, borderWidth: StyleSheet.hairlineWidth, position: 'relative' },
-  padded: { padding: 18 },
+  padded: { padding: midSpacing.lgXl },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface ChipProps {
   active?: boolean;
@@ -30,6 +30,6 @@ export function Chip({ active = false, onPress, children }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { paddingVertical: 6, paddingHorizontal: spacing.md, borderRadius: radii.pill, alignSelf: 'flex-start' },
+  chip: { paddingVertical: midSpacing.xsSm, paddingHorizontal: spacing.md, borderRadius: radii.pill, alignSelf: 'flex-start' },
   label: { ...textVariant.small },
 });

@@ -9,7 +9,7 @@ import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { loadErrorKind, useIsConnected, type LoadErrorKind } from '../wiring';
 import { Card } from './Card';
 import { GateNotice, type GateNoticeProps } from './GateNotice';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export type EmptyKind = 'first-use' | 'no-results' | 'load-failed' | 'no-permission' | 'feature-disabled';
 
@@ -102,14 +102,14 @@ export function EmptyState(props: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 6, paddingVertical: spacing.sm },
+  column: { alignItems: 'center', gap: midSpacing.xsSm, paddingVertical: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { ...textVariant.noteEmph, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
   body: { ...textVariant.caption, lineHeight: 18, textAlign: 'center' },
   button: {
-    marginTop: 6,
+    marginTop: midSpacing.xsSm,
     minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 18,
+    paddingHorizontal: midSpacing.lgXl,
     borderRadius: radii.md,
     borderWidth: 1,
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { Card } from './Card';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface GateNoticeProps {
   area?: string;
@@ -53,10 +53,10 @@ export function GateNotice({ area, variant = 'block', audience = 'member', enabl
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10, paddingHorizontal: spacing.lg, gap: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: midSpacing.smMd, paddingHorizontal: spacing.lg, gap: midSpacing.smMd },
   lineLabel: { flex: 1, ...textVariant.note },
   lineState: { ...textVariant.caption },
-  column: { alignItems: 'center', gap: 6, paddingVertical: spacing.sm },
+  column: { alignItems: 'center', gap: midSpacing.xsSm, paddingVertical: spacing.sm },
   title: { ...textVariant.noteEmph, fontWeight: '600', textAlign: 'center' },
   body: { ...textVariant.small, lineHeight: 20, textAlign: 'center' },
   link: { ...textVariant.noteEmph, fontWeight: '600' },

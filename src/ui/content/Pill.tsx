@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export type PillTone = 'default' | 'warning' | 'success' | 'danger' | 'info';
 
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: midSpacing.xsSm,
     paddingVertical: spacing.xs,
-    paddingHorizontal: 10,
+    paddingHorizontal: midSpacing.smMd,
     borderRadius: radii.pill,
     borderWidth: StyleSheet.hairlineWidth,
     alignSelf: 'flex-start',

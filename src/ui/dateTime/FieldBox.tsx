@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { InfoTip } from '../help/InfoTip';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
 export interface FieldBoxProps {
   label?: string;
@@ -64,10 +64,10 @@ export function FieldBox({ label, text, placeholder, hint, onPress, disabled, er
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  field: { gap: midSpacing.xsSm },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   label: { ...textVariant.caption },
-  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, justifyContent: 'center' },
+  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: midSpacing.mdLg, justifyContent: 'center' },
   text: { ...textVariant.input },
-  under: { fontSize: 12 },
+  under: { fontSize: midFontSize.caption },
 });

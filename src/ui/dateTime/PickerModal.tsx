@@ -4,7 +4,7 @@ import { SheetButtons, SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
 import { sheetEdge } from '../sheet/SheetModal';
 import { spacing } from '../theme/tokens';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface PickerModalProps {
   visible: boolean;
@@ -48,7 +48,7 @@ export function PickerModal({ visible, title, onClose, children, onClear, extra,
 const styles = StyleSheet.create({
   sheet: {
     ...sheetEdge(18),
-    padding: 18,
+    padding: midSpacing.lgXl,
     paddingBottom: 26,
     gap: spacing.md,
   },

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
 export interface FormFieldProps {
   label: string;
@@ -37,8 +37,8 @@ function inputStyle(mode: ThemeMode): TextStyle {
     minHeight: 48,
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: midSpacing.mdLg,
+    paddingVertical: midSpacing.smMd,
     ...textVariant.input,
     backgroundColor: mode.canvasSunk,
     borderColor: mode.borderSubtle,
@@ -53,8 +53,8 @@ export function useInputStyle(): TextStyle {
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  field: { gap: midSpacing.xsSm },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   label: { ...textVariant.caption },
-  under: { fontSize: 12 },
+  under: { fontSize: midFontSize.caption },
 });

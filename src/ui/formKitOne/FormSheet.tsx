@@ -8,7 +8,7 @@ import { sheetEdge } from '../sheet/SheetModal';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
 import { spacing } from '../theme/tokens';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface FormSheetProps {
   visible: boolean;
@@ -105,14 +105,14 @@ const styles = StyleSheet.create({
     ...sheetEdge(18),
     padding: spacing.xl,
     paddingBottom: 28,
-    gap: 14,
+    gap: midSpacing.mdLg,
   },
   grow: { maxHeight: '90%' },
   full: { height: '94%' },
   fill: { flex: 1 },
-  head: { gap: 2 },
+  head: { gap: midSpacing.xxs },
   title: { ...textVariant.title },
   sub: { ...textVariant.small },
-  body: { gap: 14, paddingBottom: spacing.xs },
+  body: { gap: midSpacing.mdLg, paddingBottom: spacing.xs },
   missing: { ...textVariant.small },
 });

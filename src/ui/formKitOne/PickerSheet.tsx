@@ -11,7 +11,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { pickerRows, selectAllOrNone, toggled, visibleItems, type PickerItem } from './pickerRules';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
 export type { PickerItem } from './pickerRules';
 
@@ -143,9 +143,9 @@ export function PickerSheet({
 const styles = StyleSheet.create({
   sheet: {
     ...sheetEdge(18),
-    padding: 18,
+    padding: midSpacing.lgXl,
     paddingBottom: 26,
-    gap: 10,
+    gap: midSpacing.smMd,
     maxHeight: '88%',
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
@@ -156,10 +156,10 @@ const styles = StyleSheet.create({
   bulkText: { ...textVariant.smallEmph },
   list: { flexGrow: 0 },
   empty: { ...textVariant.note, textAlign: 'center', paddingVertical: spacing['2xl'] },
-  heading: { ...textVariant.captionEmph, paddingTop: 10, paddingBottom: spacing.xs },
+  heading: { ...textVariant.captionEmph, paddingTop: midSpacing.smMd, paddingBottom: spacing.xs },
   row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
   box: { width: 22, height: 22, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   tick: { fontSize: fontSize.small, fontWeight: '700' },
   label: { ...textVariant.body },
-  sub: { fontSize: 12 },
+  sub: { fontSize: midFontSize.caption },
 });

@@ -6,7 +6,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { spacing } from '../theme/tokens';
 import { PickerSheet } from './PickerSheet';
 import { bareLabel, selectionSummary, type PickerItem } from './pickerRules';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
 export interface SelectFieldProps {
   label: string;
@@ -61,9 +61,9 @@ export function SelectField({ label, items, selected, onChange, multiple = false
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: midSpacing.xsSm },
   label: { ...textVariant.caption },
-  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: midSpacing.mdLg, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { flex: 1, ...textVariant.input },
-  mark: { fontSize: 14 },
+  mark: { fontSize: midFontSize.note },
 });

@@ -18,7 +18,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { looks } from './looks';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
 export interface PickOption {
   value: string;
@@ -352,8 +352,8 @@ export function Muted({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  field: { gap: midSpacing.xsSm },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   // The label takes the free width, so the help tip stands by the switch, one row gap away.
   switchLabelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center' },
   off: { opacity: 0.4 },
   sign: { fontSize: fontSize.xl },
-  stepValue: { fontFamily: fontFamily.mono, fontSize: 16, minWidth: 34, textAlign: 'center' },
+  stepValue: { fontFamily: fontFamily.mono, fontSize: midFontSize.input, minWidth: 34, textAlign: 'center' },
 });
 
 const SWITCH_LOOK: SwitchLook = { row: looks.switchRow, labelRow: styles.switchLabelRow, label: looks.rowLabel };

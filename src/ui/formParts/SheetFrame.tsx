@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, typ
 import { Button, type ButtonTone } from '../button/Button';
 import { Grabber, SheetModal, type SheetModalProps } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
+import { midSpacing } from '../theme/scale';
 
 export interface SheetFrameProps extends Omit<SheetModalProps, 'sheetStyle'> {
   /** The kit's own sheet look: radius, padding, gap and height. */
@@ -84,6 +85,6 @@ export function SheetButtons({ buttons }: { buttons: readonly (SheetButton | nul
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: midSpacing.smMd },
   button: { flex: 1 },
 });

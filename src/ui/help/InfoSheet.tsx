@@ -8,7 +8,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import type { HelpEntry } from './types';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface InfoSheetProps {
   visible: boolean;
@@ -88,13 +88,13 @@ const styles = StyleSheet.create({
   sheet: {
     ...sheetEdge(radii.lg),
     paddingHorizontal: spacing.xl,
-    paddingTop: 10,
+    paddingTop: midSpacing.smMd,
     paddingBottom: 28,
     maxHeight: '80%',
     gap: spacing.md,
   },
   heading: { ...textVariant.lgEmph, fontWeight: '600' },
-  list: { gap: 14 },
+  list: { gap: midSpacing.mdLg },
   entry: { gap: spacing.xs },
   picture: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -13,6 +13,7 @@ import { looks } from './looks';
 import { passingOptions, type FormKitOption } from './options';
 import { SearchBox } from './PickerSheet';
 import { spacing } from '../theme/tokens';
+import { midSpacing, midFontSize } from '../theme/scale';
 
 export interface SheetAction {
   label: string;
@@ -46,7 +47,7 @@ export function ActionSheet({ visible, title, actions, onClose }: { visible: boo
             style={[
               looks.pickRow,
               rowDivider(i, actions.length, mode.borderSubtle),
-              a.groupStart && i > 0 && { borderTopWidth: 2, borderTopColor: mode.borderDefault, marginTop: 6 },
+              a.groupStart && i > 0 && { borderTopWidth: 2, borderTopColor: mode.borderDefault, marginTop: midSpacing.xsSm },
               a.disabled && styles.half,
             ]}
             labelStyle={looks.rowLabel}
@@ -291,7 +292,7 @@ const styles = StyleSheet.create({
   multi: { maxHeight: 380 },
   box: { width: 22, height: 22, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   done: { flex: 0, width: '100%', marginTop: spacing.sm },
-  message: { fontSize: 14 },
+  message: { fontSize: midFontSize.note },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   suggestion: { maxWidth: '100%' },
 });

@@ -4,7 +4,7 @@ import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { spacing } from '../theme/tokens';
 import { noteSchoolReadOnly, useMemberSchoolReadOnly } from './schoolStatus';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 /** Whether the school is read-only; keeps the process-wide flag current. */
 export function useSchoolReadOnly(): boolean {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   line: {
     textAlign: 'center',
     ...textVariant.micro,
-    paddingVertical: 6,
+    paddingVertical: midSpacing.xsSm,
     paddingHorizontal: spacing.lg,
   },
 });

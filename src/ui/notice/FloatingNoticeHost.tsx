@@ -8,7 +8,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { clearNotice, closingDelay, currentNotice, subscribeNotice, type FloatingNotice, type NoticeTone } from './store';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
 function toneColours(mode: ThemeMode, tone: NoticeTone) {
   return {
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: midSpacing.smMd,
     borderWidth: 1,
     borderRadius: radii.md,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: midSpacing.mdLg,
+    paddingVertical: midSpacing.smMd,
     minHeight: MIN_TOUCH_TARGET,
     shadowColor: '#000',
     shadowOpacity: 0.18,
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, ...textVariant.note },
   close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  cross: { fontSize: 18 },
+  cross: { fontSize: midFontSize.title },
 });

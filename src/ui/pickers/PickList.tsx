@@ -8,7 +8,7 @@ import { fold } from '../search/fold';
 import { useMode } from '../theme/ThemeProvider';
 import { spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable as KitPressable } from '../touch';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface PickListItem {
   id: string;
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
   input: { flex: 1, ...textVariant.body },
   listEnd: { paddingBottom: spacing['2xl'] },
   empty: { padding: spacing.lg },
-  row: { minHeight: 52, paddingHorizontal: spacing.lg, paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { minHeight: 52, paddingHorizontal: spacing.lg, paddingVertical: midSpacing.smMd, flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd, borderBottomWidth: StyleSheet.hairlineWidth },
   texts: { flex: 1 },
   label: { ...textVariant.bodyEmph },
-  sub: { ...textVariant.caption, marginTop: 2 },
+  sub: { ...textVariant.caption, marginTop: midSpacing.xxs },
   foot: { padding: spacing.lg, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -14,7 +14,7 @@ import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export function Label({ children, help }: { children: string; help?: string }) {
   const mode = useMode();
@@ -229,28 +229,28 @@ export function confirmAsync({ title, body, cancel, confirm, destructive }: Conf
 }
 
 export const kitStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd },
   name: { ...textVariant.noteEmph, fontWeight: '600' },
-  sub: { ...textVariant.caption, marginTop: 2 },
+  sub: { ...textVariant.caption, marginTop: midSpacing.xxs },
   amount: { fontFamily: fontFamily.display, fontSize: fontSize.lg, fontWeight: '600' },
   body: { ...textVariant.note, lineHeight: 22 },
   scroll: { padding: spacing.lg, paddingBottom: spacing['4xl'] },
-  card: { padding: 14, marginBottom: 10 },
+  card: { padding: midSpacing.mdLg, marginBottom: midSpacing.smMd },
 });
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   label: { ...textVariant.caption },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: spacing.sm },
   sectionTitle: { ...textVariant.smallEmph, fontWeight: '600' },
-  column: { gap: 6 },
+  column: { gap: midSpacing.xsSm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   error: { ...textVariant.caption },
-  input: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, ...textVariant.input },
+  input: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: midSpacing.mdLg, ...textVariant.input },
   multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: spacing.md },
-  pickRow: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  pickRow: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: midSpacing.mdLg, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pickText: { flex: 1, ...textVariant.body },
-  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TOUCH_TARGET },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd, minHeight: MIN_TOUCH_TARGET },
   toggleText: { ...textVariant.note },
   sheet: {
     ...sheetEdge(18),
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
   },
   heading: { ...textVariant.title },
-  body: { gap: 14, paddingBottom: spacing.xs },
+  body: { gap: midSpacing.mdLg, paddingBottom: spacing.xs },
 });
 
 const TOGGLE_LOOK: SwitchLook = { row: styles.toggleRow, labelRow: styles.labelRow, label: styles.toggleText };

@@ -7,7 +7,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
 import { ChoiceRow, type Choice } from './choiceFrame';
 import type { PickSheetProps } from './PickSheet';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 /** A bottom sheet as tall as its rows, for short single-choice lists. */
 export function ChoiceSheet({ visible, title, choices, value, onPick, onClose }: PickSheetProps) {
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   sheet: {
     ...sheetEdge(radii.lg),
     paddingHorizontal: spacing.xl,
-    paddingTop: 10,
+    paddingTop: midSpacing.smMd,
     paddingBottom: 28,
     gap: spacing.sm,
   },

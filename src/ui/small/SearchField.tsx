@@ -4,7 +4,7 @@ import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { radii } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 /** A controlled search input; it filters nothing itself. */
 export function SearchField({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
@@ -39,6 +39,6 @@ export function SearchField({ value, onChange, placeholder }: { value: string; o
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radii.md, paddingHorizontal: 14, gap: 10 },
-  input: { flex: 1, ...textVariant.body, paddingVertical: 10 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radii.md, paddingHorizontal: midSpacing.mdLg, gap: midSpacing.smMd },
+  input: { flex: 1, ...textVariant.body, paddingVertical: midSpacing.smMd },
 });

@@ -7,7 +7,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { PickSheet } from './PickSheet';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 /** Quarter hours from 06:00 to 23:45. */
 export const SLOT_TIMES: readonly string[] = quarterHours(6);
@@ -47,8 +47,8 @@ export function TimeField({ label, value, onChange }: { label: string; value?: s
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: midSpacing.xsSm },
   label: { ...textVariant.caption },
-  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  box: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: midSpacing.mdLg, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { flex: 1, fontSize: fontSize.body },
 });

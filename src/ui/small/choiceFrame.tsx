@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { OptionRow } from '../formParts/OptionRow';
+import { midSpacing } from '../theme/scale';
 
 export interface Choice {
   value: string;
@@ -45,4 +46,4 @@ export function openingIndex(choices: readonly Choice[], value: string | null | 
   return i > 4 ? i - 2 : 0;
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 10 } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.smMd } });

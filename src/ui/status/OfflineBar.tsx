@@ -4,7 +4,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { palette, radii, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { useIsConnected } from '../wiring';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface OfflineBarProps {
   show: boolean;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     marginHorizontal: spacing.lg,
-    marginTop: 10,
+    marginTop: midSpacing.smMd,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,

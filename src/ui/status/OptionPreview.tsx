@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 /** A pane that shows what a setting will look like; its sample can be neither operated nor read out. */
 export function OptionPreview({ caption, children }: { caption?: string; children?: ReactNode }) {
@@ -34,8 +34,8 @@ export function OptionPreview({ caption, children }: { caption?: string; childre
 }
 
 const styles = StyleSheet.create({
-  pane: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.md, padding: spacing.md, gap: 6 },
+  pane: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.md, padding: spacing.md, gap: midSpacing.xsSm },
   title: { ...textVariant.captionEmph, fontWeight: '600' },
   caption: { ...textVariant.small, lineHeight: 20 },
-  sample: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.sm, padding: 10, marginTop: 2 },
+  sample: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.sm, padding: midSpacing.smMd, marginTop: midSpacing.xxs },
 });

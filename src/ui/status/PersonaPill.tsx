@@ -4,7 +4,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontWeight, radii, spacing } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
 import { dotOf, inkOf, personaLabelKey, personaTone, roleLabelKey, roleToPersona, type Persona } from './persona';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface PersonaPillProps {
   persona?: Persona;
@@ -64,9 +64,9 @@ export function RoleTag({ role, gender }: { role: string | null | undefined; gen
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: radii.pill, alignSelf: 'flex-start' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm, borderRadius: radii.pill, alignSelf: 'flex-start' },
   compact: { paddingVertical: spacing.xs, paddingHorizontal: 9 },
-  normal: { paddingVertical: 5, paddingHorizontal: 10 },
+  normal: { paddingVertical: 5, paddingHorizontal: midSpacing.smMd },
   dot: { width: 6, height: 6, borderRadius: 3 },
   label: { fontFamily: fontFamily.arabicSemi, fontWeight: fontWeight.semiBold },
   chevron: { fontSize: 8, opacity: 0.7 },

@@ -4,7 +4,7 @@ import type { LinkAction } from '../help/types';
 import { useMode } from '../theme/ThemeProvider';
 import { spacing } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
 export const sectionLabelText: TextStyle = { ...textVariant.captionEmph, fontWeight: '600', letterSpacing: 0 };
 
@@ -25,6 +25,6 @@ export function SectionLabel({ children, action }: { children: string; action?: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: spacing.xs, marginBottom: 2 },
-  action: { fontSize: 12, fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: spacing.xs, marginBottom: midSpacing.xxs },
+  action: { fontSize: midFontSize.caption, fontWeight: '500' },
 });

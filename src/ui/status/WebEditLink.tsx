@@ -5,7 +5,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
 import { webUrl } from '../wiring';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 /** Opens the matching page of the platform's web dashboard outside the app. */
 export function WebEditLink({ page, pageName, bare = false }: { page: string; pageName: string; bare?: boolean }) {
@@ -35,7 +35,7 @@ export function WebEditLink({ page, pageName, bare = false }: { page: string; pa
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: MIN_TOUCH_TARGET, paddingVertical: 10, paddingHorizontal: 14 },
+  row: { minHeight: MIN_TOUCH_TARGET, paddingVertical: midSpacing.smMd, paddingHorizontal: midSpacing.mdLg },
   action: { ...textVariant.noteEmph, fontWeight: '600' },
   page: { ...textVariant.caption },
 });

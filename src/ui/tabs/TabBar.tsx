@@ -5,7 +5,7 @@ import { shapeDigits, useT } from '../locale';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, spacing } from '../theme/tokens';
-import { textVariant } from '../theme/scale';
+import { textVariant, midSpacing } from '../theme/scale';
 
 export interface TabItem {
   key: string;
@@ -77,7 +77,7 @@ export function TabBar({ items, active, onChange, dark = false }: TabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: spacing.sm, paddingBottom: 6, gap: 2, minHeight: 52 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: spacing.sm, paddingBottom: midSpacing.xsSm, gap: midSpacing.xxs, minHeight: 52 },
   underline: { position: 'absolute', top: 0, width: '64%', alignSelf: 'center', height: 2, borderRadius: 1 },
   badge: {
     position: 'absolute',

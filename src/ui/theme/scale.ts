@@ -1,25 +1,28 @@
 import { fontFamily, fontSize, spacing } from './tokens';
 
-/**
- * Text variants: the interface faces at the sizes the screens and kits set. Off the type scale,
- * the kit's looks also draw at 12, 14, 16 and 18; those sizes are named here once.
- */
+/** Lengths the kit's looks draw with between the steps of the spacing scale, named once. */
+export const midSpacing = { xxs: 2, xsSm: 6, smMd: 10, mdLg: 14, lgXl: 18 } as const;
+
+/** Type sizes the kit's looks draw with off the type scale, named once. */
+export const midFontSize = { caption: 12, note: 14, input: 16, title: 18 } as const;
+
+/** Text variants: the interface faces at the sizes the screens and kits set. */
 export const textVariant = {
   micro: { fontFamily: fontFamily.arabic, fontSize: fontSize.micro },
-  caption: { fontFamily: fontFamily.arabic, fontSize: 12 },
+  caption: { fontFamily: fontFamily.arabic, fontSize: midFontSize.caption },
   small: { fontFamily: fontFamily.arabic, fontSize: fontSize.small },
-  note: { fontFamily: fontFamily.arabic, fontSize: 14 },
+  note: { fontFamily: fontFamily.arabic, fontSize: midFontSize.note },
   body: { fontFamily: fontFamily.arabic, fontSize: fontSize.body },
-  input: { fontFamily: fontFamily.arabic, fontSize: 16 },
+  input: { fontFamily: fontFamily.arabic, fontSize: midFontSize.input },
   lg: { fontFamily: fontFamily.arabic, fontSize: fontSize.lg },
   microEmph: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.micro },
-  captionEmph: { fontFamily: fontFamily.arabicSemi, fontSize: 12 },
+  captionEmph: { fontFamily: fontFamily.arabicSemi, fontSize: midFontSize.caption },
   smallEmph: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.small },
-  noteEmph: { fontFamily: fontFamily.arabicSemi, fontSize: 14 },
+  noteEmph: { fontFamily: fontFamily.arabicSemi, fontSize: midFontSize.note },
   bodyEmph: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.body },
-  inputEmph: { fontFamily: fontFamily.arabicSemi, fontSize: 16 },
+  inputEmph: { fontFamily: fontFamily.arabicSemi, fontSize: midFontSize.input },
   lgEmph: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.lg },
-  title: { fontFamily: fontFamily.arabicSemi, fontSize: 18 },
+  title: { fontFamily: fontFamily.arabicSemi, fontSize: midFontSize.title },
   xlEmph: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.xl },
 } as const;
 
