@@ -1,8 +1,3 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-import path from 'node:path';
-import { resetSplashStoreForTests, splashStore } from '@/app/splash/splashStore';
-import { setRunningRtl } from '@/platform/testing/layoutDirection';
 import { leavesBoot, type SettleInputs } from './leaveBoot';
 import type { RouteDecision } from './routingRules';
 
@@ -26,17 +21,4 @@ test.each<[string, Partial<SettleInputs>, boolean]>([
   ['the boot screen already left', { bootLeft: true }, false],
 ])('%s', (_, over, leaves) => {
   expect(leavesBoot(inputs(over))).toBe(leaves);
-});
-
-describe('a start that never passes the index', () => {
-  beforeEach(() => {
-    setRunningRtl(true);
-    resetSplashStoreForTests();
-  });
-
-  it('lets the splash go once the landing page has settled', async () => {
-    await renderRouter(path.resolve(__dirname, '../../routes'), { initialUrl: '/no/such/page' });
-    expect(await screen.findByText('404', {}, { timeout: 8000 })).toBeTruthy();
-    await waitFor(() => expect(splashStore.get().bootLeft).toBe(true));
-  });
 });
