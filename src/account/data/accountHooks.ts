@@ -60,7 +60,11 @@ export const accountRoots = {
   preferences: ['account', 'preferences'],
   teachRole: ['account', 'teach-role'],
   whatsappPrefs: ['account', 'whatsapp-prefs'],
+  displayCurrencies: ['account', 'display-currencies'],
 } as const;
+
+// Payment proofs show their amounts in the member's display currency.
+const PAYMENT_PROOFS = ['payment-proofs'] as const;
 
 export const accountKeys = {
   profile: (userId: string) => [...accountRoots.profile, userId] as const,
@@ -68,6 +72,7 @@ export const accountKeys = {
   preferences: (userId: string) => [...accountRoots.preferences, userId] as const,
   teachRole: (userId: string, schoolId: string) => [...accountRoots.teachRole, userId, schoolId] as const,
   whatsappPrefs: (userId: string, schoolId: string) => [...accountRoots.whatsappPrefs, userId, schoolId] as const,
+  displayCurrencies: (userId: string) => [...accountRoots.displayCurrencies, userId] as const,
 };
 
 function useIds() {
@@ -100,6 +105,23 @@ export function useTeachRole(enabled: boolean) {
 export function useWhatsappPrefs() {
   const { userId, schoolId } = useIds();
   return useAccountQuery<WhatsappChoices>(accountKeys.whatsappPrefs(userId, schoolId), '/api/me/whatsapp-preferences');
+}
+
+export interface CurrencyOption {
+  code: string;
+  nameAr?: string;
+  nameFr?: string;
+  nameEn?: string;
+}
+
+/** The currencies the member may see amounts in. */
+export function useDisplayCurrencies() {
+  return useAccountQuery<CurrencyOption[]>(accountKeys.displayCurrencies(useIds().userId), '/api/me/display-currencies', {
+    select: (answer) => {
+      const options = (answer as { options?: unknown } | null)?.options;
+      return Array.isArray(options) ? (options as CurrencyOption[]) : [];
+    },
+  });
 }
 
 /** The address of the member's photo; it answers only with the bearer token. */
@@ -155,6 +177,15 @@ export function useAccountWrites() {
         } finally {
           await stale(accountRoots.teachRole);
         }
+      },
+      async savePreferences(changes: Record<string, unknown>): Promise<void> {
+        await send('/api/me/preferences', 'PATCH', changes);
+        await stale(accountRoots.preferences);
+        await stale(PAYMENT_PROOFS);
+      },
+      async removePhoto(): Promise<void> {
+        await send('/api/me/photo', 'DELETE');
+        await stale(accountRoots.profile);
       },
       async setMushafPalette(palette: string): Promise<void> {
         await send('/api/me/preferences', 'PATCH', { mushaf: { palette } });

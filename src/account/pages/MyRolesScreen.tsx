@@ -1,8 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { Card } from '@/ui/content/Card';
 import { EmptyState } from '@/ui/content/EmptyState';
@@ -13,8 +9,8 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { type PageMembership, accountPages } from '../data/pageHooks';
 import { apiErrorText } from '@/api/refusals/errorText';
-import { leaveRefusalKey, membershipName, roleLabel } from '../me/accountRules';
-import { refusalOf } from '../refusal';
+import { membershipName, roleLabel } from '../me/accountRules';
+import { useLeaveRole } from '../roles/useLeaveRole';
 import { AccountPage } from '../ui/AccountPage';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
@@ -22,36 +18,21 @@ import { textVariant, midSpacing } from '@/ui/theme/scale';
 export function MyRolesScreen() {
   const t = useT();
   const mode = useMode();
-  const { user, refreshAccessToken } = useAuth();
-  const queryClient = useQueryClient();
   const query = accountPages.useMyMemberships();
-  const leaveMembership = accountPages.useLeaveMembership();
-  const [leaving, setLeaving] = useState<string | null>(null);
+  const { leave, leaving, isCurrent } = useLeaveRole();
   const language = currentLanguage();
   const labelOf = (role: string) => {
     const l = roleLabel(role);
     return 'key' in l ? t(l.key) : l.raw;
   };
-  const isCurrent = (m: PageMembership) => m.schoolId === user?.schoolId && m.role === user?.role;
 
   const doLeave = async (m: PageMembership) => {
-    setLeaving(m.id);
-    try {
-      await leaveMembership(m.id);
-      if (isCurrent(m)) {
-        await refreshAccessToken({ follow: true });
-        await queryClient.invalidateQueries();
-        router.replace('/');
-      } else {
-        await query.refetch();
-        void queryClient.invalidateQueries({ queryKey: ['mobile', 'me'] });
-        alerts.show({ title: t('dashboardUi.myProfile.roles.left'), buttons: [{ text: t('mobile.common.ok') }] });
-      }
-    } catch (e) {
-      const key = leaveRefusalKey(refusalOf(e));
-      alerts.show({ title: t('dashboardUi.myProfile.roles.leaveFailed'), message: key ? t(key) : apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setLeaving(null);
+    const outcome = await leave(m);
+    if (outcome.kind === 'left') {
+      alerts.show({ title: t('dashboardUi.myProfile.roles.left'), buttons: [{ text: t('mobile.common.ok') }] });
+    } else if (outcome.kind === 'failed') {
+      const message = outcome.messageKey ? t(outcome.messageKey) : apiErrorText(t, outcome.error);
+      alerts.show({ title: t('dashboardUi.myProfile.roles.leaveFailed'), message, buttons: [{ text: t('mobile.common.ok') }] });
     }
   };
 

@@ -1,8 +1,5 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { authFetch, authMutate } from '@/api/client/http';
-import { useAuth } from '@/auth/AuthProvider';
 import { deviceLocale } from '@/platform/locale';
 import { alerts } from '@/platform/alerts';
 import { Button } from '@/ui/button/Button';
@@ -14,16 +11,9 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { useMyPreferences } from '../data/accountHooks';
 import { apiErrorText } from '@/api/refusals/errorText';
+import { type CurrencyOption, useAccountWrites, useDisplayCurrencies, useMyPreferences } from '../data/accountHooks';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
-
-export interface CurrencyOption {
-  code: string;
-  nameAr?: string;
-  nameFr?: string;
-  nameEn?: string;
-}
 
 /** A currency's name in the language and its code; a code the server no longer lists shows bare. */
 export function currencyName(code: string, options: readonly CurrencyOption[], language: string): string {
@@ -33,25 +23,11 @@ export function currencyName(code: string, options: readonly CurrencyOption[], l
   return `${name ?? code} (${code})`;
 }
 
-function useDisplayCurrencies() {
-  const { user, accessToken, refreshAccessToken } = useAuth();
-  return useQuery({
-    queryKey: ['account', 'display-currencies', user?.id ?? ''],
-    queryFn: async () => {
-      const answer = await authFetch<{ options?: unknown }>('/api/me/display-currencies', accessToken, () => refreshAccessToken());
-      return Array.isArray(answer?.options) ? (answer.options as CurrencyOption[]) : [];
-    },
-    enabled: !!accessToken,
-    staleTime: 300_000,
-  });
-}
-
 /** The member's own time zone and display currency. */
 export function ZoneCurrencyCard() {
   const t = useT();
   const mode = useMode();
-  const { accessToken, refreshAccessToken } = useAuth();
-  const queryClient = useQueryClient();
+  const { savePreferences } = useAccountWrites();
   const prefs = useMyPreferences().data ?? {};
   const currencies = useDisplayCurrencies().data ?? [];
   const [saving, setSaving] = useState(false);
@@ -65,9 +41,7 @@ export function ZoneCurrencyCard() {
   const save = async (body: Record<string, unknown>, after?: () => void) => {
     setSaving(true);
     try {
-      await authMutate('/api/me/preferences', 'PATCH', accessToken, () => refreshAccessToken(), body);
-      await queryClient.invalidateQueries({ queryKey: ['account', 'preferences'] });
-      await queryClient.invalidateQueries({ queryKey: ['payment-proofs'] });
+      await savePreferences(body);
       after?.();
     } catch (error) {
       alerts.show({ title: t('mobile.globalReach.settings.failed'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });

@@ -1,9 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { authMutate } from '@/api/client/http';
-import { refusalCode } from '@/api/client/errors';
-import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { Button } from '@/ui/button/Button';
 import { Card } from '@/ui/content/Card';
@@ -12,7 +7,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
-import { useAccountQuery } from '../data/accountQuery';
+import { useMySessions, useSignOutSessions } from '../data/deviceSessions';
 import { type SessionEntry, sessionLabel } from '../me/accountRules';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
@@ -20,34 +15,17 @@ import { textVariant, midSpacing } from '@/ui/theme/scale';
 export function ConnectedDevicesSection() {
   const t = useT();
   const mode = useMode();
-  const { user, accessToken, refreshAccessToken } = useAuth();
-  const queryClient = useQueryClient();
   const { dateTime } = useSchoolDateTime();
-  const key = ['me-sessions', user?.id ?? ''];
-  const query = useAccountQuery<{ sessions?: SessionEntry[] }>(key, '/api/me/sessions', { staleTime: 30_000 });
-  const [sending, setSending] = useState(false);
+  const query = useMySessions();
+  const { signOut, sending } = useSignOutSessions();
   const sessions = query.data?.sessions ?? [];
   const others = sessions.filter((s) => !s.current);
 
   const send = async (body: Record<string, unknown>, doneKey: string) => {
-    setSending(true);
-    try {
-      try {
-        await authMutate('/api/me/sessions', 'POST', accessToken, () => refreshAccessToken(), body);
-      } catch (error) {
-        if (refusalCode(error) !== 'SESSION_UNKNOWN') throw error;
-        const token = await refreshAccessToken();
-        await authMutate('/api/me/sessions', 'POST', token, undefined, body);
-      }
-      alerts.show({ title: t('dashboardUi.myProfile.sectionSessions'), message: t(doneKey), buttons: [{ text: t('mobile.common.ok') }] });
-    } catch (error) {
-      if (refusalCode(error) !== 'NOT_FOUND') {
-        alerts.show({ title: t('dashboardUi.myProfile.sectionSessions'), message: t('mobile.common.genericFailed'), buttons: [{ text: t('mobile.common.ok') }] });
-      }
-    } finally {
-      setSending(false);
-      void queryClient.invalidateQueries({ queryKey: key });
-    }
+    const outcome = await signOut(body);
+    if (outcome === 'gone') return;
+    const message = outcome === 'done' ? t(doneKey) : t('mobile.common.genericFailed');
+    alerts.show({ title: t('dashboardUi.myProfile.sectionSessions'), message, buttons: [{ text: t('mobile.common.ok') }] });
   };
 
   const confirmOne = (s: SessionEntry) =>

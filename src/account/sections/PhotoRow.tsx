@@ -1,14 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { authMutate } from '@/api/client/http';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { photoUriOf } from '../data/accountHooks';
+import { photoUriOf, useAccountWrites } from '../data/accountHooks';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /**
@@ -18,8 +16,8 @@ import { textVariant, midSpacing } from '@/ui/theme/scale';
 export function PhotoRow({ version }: { version: string | null | undefined; canUpload?: boolean }) {
   const t = useT();
   const mode = useMode();
-  const { accessToken, refreshAccessToken } = useAuth();
-  const queryClient = useQueryClient();
+  const { accessToken } = useAuth();
+  const { removePhoto } = useAccountWrites();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const uri = photoUriOf(version);
@@ -28,8 +26,7 @@ export function PhotoRow({ version }: { version: string | null | undefined; canU
   const remove = async () => {
     setBusy(true);
     try {
-      await authMutate('/api/me/photo', 'DELETE', accessToken, () => refreshAccessToken());
-      await queryClient.invalidateQueries({ queryKey: ['account', 'profile'] });
+      await removePhoto();
     } catch {
       alerts.show({ title: t('dashboard.memberPhoto.failed'), buttons: [{ text: t('mobile.common.ok') }] });
     } finally {

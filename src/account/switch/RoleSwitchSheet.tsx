@@ -1,9 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { authMutate } from '@/api/client/http';
-import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { Button } from '@/ui/button/Button';
 import { Icons } from '@/ui/icons/Icons';
@@ -14,6 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { apiErrorText } from '@/api/refusals/errorText';
+import { useSwitchMembership } from './useSwitchMembership';
 import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membershipSchoolName, otherRoles, schoolRoles } from '../roles/roleSwitch';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
@@ -33,8 +31,7 @@ const PLATFORM_KEY = 'platform';
 export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, fromPlatform = false }: RoleSwitchSheetProps) {
   const t = useT();
   const mode = useMode();
-  const { accessToken, refreshAccessToken } = useAuth();
-  const queryClient = useQueryClient();
+  const switchMembership = useSwitchMembership();
   const [switching, setSwitching] = useState<string | null>(null);
   const language = currentLanguage();
   const entries = fromPlatform ? schoolRoles(me) : otherRoles(me);
@@ -54,9 +51,7 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
     }
     setSwitching(membershipKey(entry));
     try {
-      await authMutate('/api/schools/switch', 'PATCH', accessToken, () => refreshAccessToken(), { schoolId: entry.schoolId, role: entry.role });
-      await refreshAccessToken({ follow: true });
-      await queryClient.invalidateQueries();
+      await switchMembership(entry);
       onClose();
       if (fromPlatform) router.replace(`/${groupOf(entry.role)}/` as never);
       onSwitched?.();
