@@ -252,6 +252,25 @@ export const journeys: Journey[] = [
     await signOutFromAccountPage(page, lang);
   }),
 
+  journey('roles: in Arabic the account sheet draws an "on" switch with its knob inside the track', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'ar';
+    await signIn(page, baseUrl, lang, 'fqih');
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.account'), exact: true }).click();
+    const on = page.getByRole('switch', { name: tx(lang, 'dashboardUi.myProfile.waKind.announcement'), exact: true });
+    await on.waitFor({ timeout: 20_000 });
+    await shot('switch');
+    const boxes = await on.evaluate((input) => {
+      const root = input.parentElement as HTMLElement;
+      const parts = [...root.children].filter((c) => c !== input).map((c) => c.getBoundingClientRect());
+      const knob = parts.reduce((a, b) => (b.width * b.height < a.width * a.height ? b : a));
+      const track = root.getBoundingClientRect();
+      return { checked: (input as HTMLInputElement).checked, knob: [knob.left, knob.right], track: [track.left, track.right] };
+    });
+    if (!boxes.checked) throw new Error('The announcements switch is not on');
+    if (boxes.knob[0] < boxes.track[0] - 1 || boxes.knob[1] > boxes.track[1] + 1) throw new Error(`The knob ${boxes.knob} lies outside the track ${boxes.track}`);
+  }),
+
   journey('roles: a page opened from a link has an up button that leads to its area', async ({ page, baseUrl }) => {
     const lang: Lang = 'en';
     await signIn(page, baseUrl, lang, 'parent');
