@@ -28,6 +28,13 @@ export interface WaLinkRecord {
 
 const BUSINESS_PHONE = '+212600000099';
 
+/**
+ * A number whose WhatsApp proof answers with a script link instead of a wa.me link, as a hostile or
+ * broken server would: the journey that types it shows the app never runs such a link.
+ */
+export const SCRIPT_LINK_PHONE = '+212600000666';
+const SCRIPT_LINK = "javascript:document.title='ran';window.__leaked=JSON.stringify(sessionStorage);alert('ran')";
+
 /** Sign-up, reset, invitation, WhatsApp-link, device and recovery state of the demo platform. */
 export class AuthFixtures {
   readonly refusals = new Map<string, Refusal>();
@@ -79,7 +86,7 @@ export class AuthFixtures {
       linkId: `wa-${randomUUID()}`,
       claimSecret: randomUUID(),
       expiresAt: new Date(Date.now() + 10 * 60_000).toISOString(),
-      deepLink: `https://wa.me/${BUSINESS_PHONE.slice(1)}?text=${encodeURIComponent(code)}`,
+      deepLink: phone === SCRIPT_LINK_PHONE ? SCRIPT_LINK : `https://wa.me/${BUSINESS_PHONE.slice(1)}?text=${encodeURIComponent(code)}`,
       token: code,
       businessPhoneE164: BUSINESS_PHONE,
       state: 'pending',
