@@ -2,27 +2,26 @@
  * Writes src/quran/data/divisionTables.ts, the built-in division tables of the six riwayat.
  * Run with: npx tsx scripts/gen-quran-divisions.ts
  *
- * Source: quran-meta (MIT), a development dependency; the app never imports it.
- * - Madani count (warsh, qalun): counts, juz, hizb and pages from its Warsh lists, eighths from its
- *   Qalun lists (its Warsh build carries none; its Warsh and Qalun lists are checked equal below).
+ * Counts, juz, hizb and thumun come from quran-meta (MIT), a development dependency; the app never
+ * imports it.
+ * - Madani count (warsh, qalun): counts, juz and hizb from its Warsh lists, eighths from its Qalun
+ *   lists (its Warsh build carries none; its Warsh and Qalun lists are checked equal below).
  * - Kufi count (hafs, shuba): everything from its Hafs lists; no eighths.
- * - Basri count (duri, susi): quran-meta has none. Counts and juz starts are the published ones below;
- *   the pages are derived from the one 604-page layout (see basriPages).
- * All six page tables share one layout: each page begins in the surah where the Hafs page begins.
- * Where quran-meta's Warsh pages begin in another surah, the Madani page takes the Hafs start,
- * which is then always an ayah 1 (checked).
+ * - Basri count (duri, susi): quran-meta has none; counts and juz starts are the published ones below.
+ * Page starts of all six come from the Complex's own mushaf data in devserver/data/quran/ (see
+ * complexPages); one page layout for all six is checked, page n beginning in the same surah.
  *
  * Also writes src/quran/data/surahArabicNames.ts: quran-meta's Arabic surah names without harakat,
  * with the three names it spells in the mushaf's own way given in their ordinary spelling.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Meta = {
   getAyahCountInSurah(surah: number): number;
   getSurahInfo(surah: number): [number, number, number, number, string, boolean];
   findSurahAyahByAyahId(id: number): [number, number];
-  getList(name: 'juz' | 'rubAlHizb' | 'thumunAlHizb' | 'page'): unknown;
+  getList(name: 'juz' | 'rubAlHizb' | 'thumunAlHizb'): unknown;
 };
 
 const BASRI_COUNTS = [
@@ -54,7 +53,7 @@ function counts(meta: Meta): number[] {
 }
 
 /** quran-meta lists are 1-based global ayah numbers with a leading 0 and a closing sentinel. */
-function startList(meta: Meta, name: 'juz' | 'rubAlHizb' | 'thumunAlHizb' | 'page'): number[] {
+function startList(meta: Meta, name: 'juz' | 'rubAlHizb' | 'thumunAlHizb'): number[] {
   const list = meta.getList(name) as number[];
   return list.slice(1, -1).map((global) => {
     const [surah, ayah] = meta.findSurahAyahByAyahId(global);
@@ -70,29 +69,41 @@ function sameList(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
-/** Madani pages follow the shared layout: a page that begins in another surah takes the Hafs start. */
-function madaniPages(warshPages: number[], hafsPages: number[]): number[] {
-  return warshPages.map((id, i) => {
-    const layout = hafsPages[i];
-    if (surahOf(id) === surahOf(layout)) return id;
-    check(ayahOf(layout) === 1, `page ${i + 1}: layout start ${layout} is not an ayah 1`);
-    return layout;
-  });
+type ComplexAyah = { sura_no?: number; sora?: number; aya_no: number; page: number | string };
+
+const COMPLEX_DIR = join(__dirname, '..', 'devserver', 'data', 'quran');
+
+/** The Complex's ayat of one riwaya, copied unchanged into the fixture's data folder. */
+function complexAyat(riwaya: string): ComplexAyah[] {
+  return JSON.parse(readFileSync(join(COMPLEX_DIR, `${riwaya}.json`), 'utf8')) as ComplexAyah[];
 }
 
 /**
- * Basri pages: the surah from the shared layout; the ayah number from the Madani table, or from the
- * Hafs table where Hafs numbers that surah with the Basri count and the Madani count does not;
- * held within the surah's Basri count.
+ * Page n starts at the first ayah that begins on it. An ayah running over two pages ("317-318")
+ * counts on the page where it begins, so no start is negative; every page must have one.
  */
-function basriPages(madani: number[], madaniCounts: number[], hafs: number[], hafsCounts: number[]): number[] {
-  return madani.map((id, i) => {
-    const surah = surahOf(id);
-    const count = BASRI_COUNTS[surah - 1];
-    const useHafs = madaniCounts[surah - 1] !== count && hafsCounts[surah - 1] === count;
-    const ayah = ayahOf(useHafs ? hafs[i] : id);
-    return surah * 1000 + Math.min(Math.max(ayah, 1), count);
+function complexPages(riwaya: string, surahAyat: readonly number[]): number[] {
+  const starts = new Map<number, number>();
+  const perSurah = new Array<number>(114).fill(0);
+  for (const a of complexAyat(riwaya)) {
+    const surah = a.sura_no ?? a.sora ?? 0;
+    perSurah[surah - 1] += 1;
+    const page = Number(String(a.page).split(/\D/)[0]);
+    if (!starts.has(page)) starts.set(page, surah * 1000 + a.aya_no);
+  }
+  check(sameList(perSurah, surahAyat), `${riwaya}: the Complex's ayah counts differ from the table's`);
+  return Array.from({ length: 604 }, (_, i) => {
+    const start = starts.get(i + 1);
+    check(start !== undefined, `${riwaya}: no ayah begins on page ${i + 1}`);
+    return start!;
   });
+}
+
+/** Riwayat sharing a record must share their page starts in the Complex's data too. */
+function sharedPages(keys: readonly [string, string], surahAyat: readonly number[]): number[] {
+  const [first, second] = keys.map((k) => complexPages(k, surahAyat));
+  check(sameList(first, second), `${keys[0]} and ${keys[1]} page starts differ`);
+  return first;
 }
 
 function checkRecord(name: string, r: Tables): void {
@@ -132,7 +143,7 @@ async function main(): Promise<void> {
   const qalun = (await import('quran-meta/qalun')) as unknown as Meta;
   const hafs = (await import('quran-meta/hafs')) as unknown as Meta;
 
-  for (const name of ['juz', 'rubAlHizb', 'page'] as const) {
+  for (const name of ['juz', 'rubAlHizb'] as const) {
     check(sameList(startList(warsh, name), startList(qalun, name)), `quran-meta Warsh and Qalun ${name} lists differ`);
   }
   check(sameList(counts(warsh), counts(qalun)), 'quran-meta Warsh and Qalun counts differ');
@@ -142,21 +153,21 @@ async function main(): Promise<void> {
     juz: startList(hafs, 'juz'),
     hizb: startList(hafs, 'rubAlHizb').filter((_, i) => i % 4 === 0),
     thumun: null,
-    pages: startList(hafs, 'page'),
+    pages: sharedPages(['hafs', 'shuba'], counts(hafs)),
   };
   const madani: Tables = {
     surahAyat: counts(warsh),
     juz: startList(warsh, 'juz'),
     hizb: startList(warsh, 'rubAlHizb').filter((_, i) => i % 4 === 0),
     thumun: startList(qalun, 'thumunAlHizb'),
-    pages: madaniPages(startList(warsh, 'page'), kufi.pages),
+    pages: sharedPages(['warsh', 'qalun'], counts(warsh)),
   };
   const basri: Tables = {
     surahAyat: BASRI_COUNTS,
     juz: BASRI_JUZ,
     hizb: null,
     thumun: null,
-    pages: basriPages(madani.pages, madani.surahAyat, kufi.pages, kufi.surahAyat),
+    pages: sharedPages(['duri', 'susi'], BASRI_COUNTS),
   };
 
   for (const [name, record] of [['madani', madani], ['kufi', kufi], ['basri', basri]] as const) checkRecord(name, record);
@@ -205,7 +216,7 @@ function block(prefix: string, r: Tables): string {
 
 function render(madani: Tables, kufi: Tables, basri: Tables): string {
   return [
-    '// Generated by scripts/gen-quran-divisions.ts from quran-meta (MIT). Do not edit by hand.',
+    '// Generated by scripts/gen-quran-divisions.ts from quran-meta (MIT) and the KFGQPC mushaf data. Do not edit by hand.',
     '// Ayah ids are surah * 1000 + ayah.',
     '',
     block('MADANI', madani),

@@ -118,6 +118,18 @@ test.each<[keyof typeof DIVISION_DATA, PageRows]>([
   expect(pages.slice(600)).toEqual([103001, 106001, 109001, 112001]);
 });
 
+// Rows where the Complex's mushaf begins a page on another ayah than the older derived tables did.
+test.each<[keyof typeof DIVISION_DATA, number, number]>([
+  ['hafs', 121, 5078],
+  ['shuba', 145, 6131],
+  ['warsh', 586, 80041],
+  ['duri', 35, 2219],
+  ['susi', 576, 74019],
+  ['hafs', 600, 100006],
+])('%s page %i begins at %i as in the Complex mushaf', (riwaya, page, start) => {
+  expect(DIVISION_DATA[riwaya].pages[page - 1]).toBe(start);
+});
+
 test.each(['Warsh', 'other', '', 'toString', '__proto__'])('key %j has no record', (key) => {
   expect(divisionData(key)).toBeNull();
 });
