@@ -6,12 +6,11 @@ import { NavRows } from '@/account/ui/NavRows';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { ScreenModal } from '@/ui/ScreenModal';
+import { AppHeader, Card, IlluminationCorner, Mark, MotifBackdrop, ScreenModal, SectionLabel } from '@/ui/uiKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
-import { AppHeader, Card, IlluminationCorner, Mark, MotifBackdrop, SectionLabel } from '@/ui/uiKit';
 import type { RouteGroup } from './routeGroups';
 import { STAND_IN_AREAS } from './standIn/standInAreas';
 

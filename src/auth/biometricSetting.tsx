@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useApiSession } from '@/api/hooks/session';
+import { useApiSession } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
-import { Card } from '@/ui/content/Card';
+import { AppHeader, Card } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
-import { AppHeader } from '@/ui/nav/AppHeader';
 import { Switch } from '@/ui/Switch';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from './AuthProvider';

@@ -1,4 +1,4 @@
-import { Card } from '@/ui/content/Card';
+import { Card } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { type ThemePreference, useMode, useTheme } from '@/ui/theme/ThemeProvider';

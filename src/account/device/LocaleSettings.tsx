@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { type AppLocale, languageOptions } from '@/i18n/locales';
-import { Card } from '@/ui/content/Card';
+import { Card } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/tokens';

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { isolate } from '@/i18n/direction';
-import { Avatar } from '@/ui/content/Avatar';
-import { Card } from '@/ui/content/Card';
-import { initialsOf } from '@/ui/content/initials';
+import { Avatar, Card, initialsOf } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';

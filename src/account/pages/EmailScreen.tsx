@@ -1,14 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/ui/button/Button';
-import { Card } from '@/ui/content/Card';
-import { EmptyState } from '@/ui/content/EmptyState';
-import { Pill } from '@/ui/content/Pill';
+import { Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontSize, spacing } from '@/ui/theme/tokens';
-import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { accountPages } from '../data/pageHooks';
 import { emailAddressOf, emailConfirmErrorKey, emailRequestErrorText } from '../me/accountRules';
 import { refusalOf } from '../refusal';

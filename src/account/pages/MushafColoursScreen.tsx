@@ -1,10 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isFeatureOff } from '@/api/client/errors';
-import { Card } from '@/ui/content/Card';
-import { EmptyState } from '@/ui/content/EmptyState';
-import { GateNotice } from '@/ui/content/GateNotice';
+import { isFeatureOff } from '@/api';
+import { Card, EmptyState, GateNotice } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';

@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
-import { Card } from '@/ui/content/Card';
-import { EmptyState } from '@/ui/content/EmptyState';
+import { Card, EmptyState, RoleTag } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
-import { RoleTag } from '@/ui/status/PersonaPill';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { type PageMembership, accountPages } from '../data/pageHooks';
-import { apiErrorText } from '@/api/refusals/errorText';
+import { apiErrorText } from '@/api';
 import { membershipName, roleLabel } from '../me/accountRules';
 import { useLeaveRole } from '../roles/useLeaveRole';
 import { AccountPage } from '../ui/AccountPage';

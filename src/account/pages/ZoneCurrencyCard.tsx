@@ -2,16 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { deviceLocale } from '@/platform/locale';
 import { alerts } from '@/platform/alerts';
-import { Button } from '@/ui/button/Button';
-import { Card } from '@/ui/content/Card';
-import { Chip } from '@/ui/content/Chip';
-import { FormSheet } from '@/ui/formKitOne/FormSheet';
+import { Button, Card, Chip, FormSheet } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { apiErrorText } from '@/api/refusals/errorText';
+import { apiErrorText } from '@/api';
 import { type CurrencyOption, useAccountWrites, useDisplayCurrencies, useMyPreferences } from '../data/accountHooks';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 

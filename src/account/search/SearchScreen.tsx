@@ -4,18 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { INSTITUTION } from '@/auth/appLinks';
 import { useAuth } from '@/auth/AuthProvider';
 import { links } from '@/platform/links';
-import { Button } from '@/ui/button/Button';
-import { Card } from '@/ui/content/Card';
+import { AppHeader, Button, Card, SectionLabel } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
-import { AppHeader } from '@/ui/nav/AppHeader';
-import { SectionLabel } from '@/ui/status/SectionLabel';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { webUrl } from '@/api';
-import { useGet } from '@/api/generic/schoolPathReads';
-import { useFeatureGates } from '@/api/hooks/identity';
+import { useFeatureGates, useGet, webUrl } from '@/api';
 import { Hl } from './Hl';
 import {
   CHAT_ROLES,

@@ -1,12 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
-import { Button } from '@/ui/button/Button';
-import { Card } from '@/ui/content/Card';
-import { InfoTip } from '@/ui/help/InfoTip';
+import { Button, Card, InfoTip } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { useMySessions, useSignOutSessions } from '../data/deviceSessions';
 import { type SessionEntry, sessionLabel } from '../me/accountRules';
 import { textVariant, midSpacing } from '@/ui/theme/scale';

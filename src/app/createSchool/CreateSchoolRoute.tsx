@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { useMe } from '@/api/hooks/identity';
+import { useMe } from '@/api';
 import { FamilyCreateForm } from './FamilyCreateForm';
 import { FounderNameStep } from './NameStep';
 import { ZuruzuWizard } from './ZuruzuWizard';

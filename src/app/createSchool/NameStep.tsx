@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useUpdateProfile } from '@/api/hooks/account';
-import { Button } from '@/ui/button/Button';
-import { Card } from '@/ui/content/Card';
+import { useUpdateProfile } from '@/api';
+import { Button, Card } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { BrandMark, Field } from './parts';

@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useAuth } from '@/auth';
-import { authMutate } from '@/api/client/http';
-import { apiErrorText } from '@/api/refusals/errorText';
-import { Mark } from '@/ui/brand/Mark';
-import { Button } from '@/ui/button/Button';
-import { Card } from '@/ui/content/Card';
-import { FormField, useInputStyle } from '@/ui/formKitOne/FormField';
-import { InfoTip } from '@/ui/help/InfoTip';
+import { apiErrorText, authMutate } from '@/api';
+import { Button, Card, FormField, InfoTip, Mark, useInputStyle } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';

@@ -5,7 +5,7 @@ import { askFingerprint, fingerprintPromptOpen, rememberLeftAt } from '@/auth/fi
 import { isStoredTokenBiometric } from '@/auth/sessionStore';
 import { useCall } from '@/features/live/CallProvider';
 import { appState } from '@/platform/appState';
-import { Button } from '@/ui/button/Button';
+import { Button } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';

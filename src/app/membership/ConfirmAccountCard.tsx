@@ -1,12 +1,10 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useGet, useSend } from '@/api/generic/schoolPathReads';
-import { apiErrorText } from '@/api/refusals/errorText';
+import { apiErrorText, useGet, useSend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { notifyDone } from '@/ui/small/feedback';
-import { Button } from '@/ui/button/Button';
-import { Card } from '@/ui/content/Card';
+import { Button, Card } from '@/ui/uiKit';
 import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { confirmTitleKey } from './membership';

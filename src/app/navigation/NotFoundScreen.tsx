@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';
-import { Button } from '@/ui/button/Button';
+import { Button } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { notFoundHome } from './notFoundHome';

@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Slot, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { useApiSession } from '@/api/hooks/session';
-import { onUpdateCheckRequested, serverMinVersionCode } from '@/api/client/versionHeaders';
+import { onUpdateCheckRequested, serverMinVersionCode, useApiSession } from '@/api';
 import { ViewerZoneSource } from '@/account/data/ViewerZoneSource';
 import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';

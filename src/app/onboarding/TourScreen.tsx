@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/auth';
-import { Button } from '@/ui/button/Button';
+import { Button } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';

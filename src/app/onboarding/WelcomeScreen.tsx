@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/ui/button/Button';
+import { Button } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useIsRTL, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';

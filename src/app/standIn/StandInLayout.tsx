@@ -4,7 +4,7 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { normalizeRoutePath, TabRootsProvider } from '@/ui/nav/TabRoots';
-import { TabBar } from '@/ui/tabs/TabBar';
+import { TabBar } from '@/ui/uiKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import type { RouteGroup } from '../routeGroups';
 import { STAND_IN_AREAS, tabHref } from './standInAreas';

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { API_BASE } from '@/api/client/apiBase';
+import { API_BASE } from '@/api';
 import { notifyDone } from '@/ui/small/feedback';
 import { VideoView } from '@/platform/VideoView';
-import { FormSheet } from '@/ui/formKitOne/FormSheet';
-import { useInputStyle } from '@/ui/formKitOne/FormField';
+import { FormSheet, useInputStyle } from '@/ui/uiKit';
 import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';

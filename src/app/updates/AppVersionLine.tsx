@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { requestUpdateCheck } from '@/api/client/versionHeaders';
+import { requestUpdateCheck } from '@/api';
 import { notifyDone } from '@/ui/small/feedback';
-import { Button } from '@/ui/button/Button';
+import { Button } from '@/ui/uiKit';
 import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { readApkRelease, currentVersionCode } from './apkUpdate';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/ui/button/Button';
+import { Button } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, fontSize, spacing } from '@/ui/theme/tokens';

@@ -1,8 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Mark } from '@/ui/brand/Mark';
-import { Button } from '@/ui/button/Button';
-import { InfoTip } from '@/ui/help/InfoTip';
+import { Button, InfoTip, Mark } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { isPlausibleIdentifier } from '../rules/authRules';
 import { AuthField, AuthFrame, Line, LinkText, Title } from './parts';

@@ -1,10 +1,9 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { apiBase } from '@/api/client/apiBase';
+import { apiBase } from '@/api';
 import { links } from '@/platform/links';
-import { Mark } from '@/ui/brand/Mark';
-import { Button } from '@/ui/button/Button';
+import { Button, Mark } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';

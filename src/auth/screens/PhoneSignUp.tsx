@@ -3,9 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, Share, StyleSheet, Text, View } from 'react-native';
 import { appState } from '@/platform/appState';
 import { links } from '@/platform/links';
-import { Button } from '@/ui/button/Button';
-import { Card } from '@/ui/content/Card';
-import { InfoTip } from '@/ui/help/InfoTip';
+import { Button, Card, InfoTip } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';

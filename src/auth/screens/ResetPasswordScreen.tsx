@@ -1,9 +1,7 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Mark } from '@/ui/brand/Mark';
-import { Button } from '@/ui/button/Button';
-import { InfoTip } from '@/ui/help/InfoTip';
+import { Button, InfoTip, Mark } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';

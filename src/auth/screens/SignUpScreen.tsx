@@ -1,9 +1,7 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Mark } from '@/ui/brand/Mark';
-import { Button } from '@/ui/button/Button';
-import { InfoTip } from '@/ui/help/InfoTip';
+import { Button, InfoTip, Mark } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';

@@ -1,11 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiError } from '@/api/client/errors';
-import { apiErrorText } from '@/api/refusals/errorText';
-import { authMutate } from '@/api/client/http';
-import { Button } from '@/ui/button/Button';
-import { InfoTip } from '@/ui/help/InfoTip';
+import { ApiError, apiErrorText, authMutate } from '@/api';
+import { Button, InfoTip } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
