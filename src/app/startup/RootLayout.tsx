@@ -62,9 +62,13 @@ async function loadFonts(): Promise<void> {
   }
 }
 
+// The cache restore and the faces start with the module, so their files load while the splash draws.
+const cacheRestored = restoreCache();
+const fontsLoaded = loadFonts();
+
 /** The cached screens, the texts and the faces load side by side; the screens mount when all are in. */
 async function startUp(): Promise<boolean> {
-  const [, restarting] = await Promise.all([restoreCache(), startTexts(), loadFonts()]);
+  const [, restarting] = await Promise.all([cacheRestored, startTexts(), fontsLoaded]);
   return restarting;
 }
 
