@@ -34,7 +34,40 @@ export interface ImageEdit {
   quality: number;
 }
 
+export interface DocumentFileInfo {
+  exists: boolean;
+  isDirectory: boolean;
+  size: number;
+  /** Lower-case hex, only when asked for. */
+  md5: string | null;
+}
+
+/** A download that can stop and continue where it stopped. */
+export interface ResumableTransfer {
+  /** The answer's status once the body is written; none when the transfer ended without one. */
+  result: Promise<{ status: number } | null>;
+  /** Stops the transfer; gives the data to continue it with, when the platform has some. */
+  pause(): Promise<string | null>;
+}
+
+/** The app's document folder: files kept across launches. */
+export interface DocumentStore {
+  /** The folder, ending in "/"; none where the device has no such folder. */
+  directory(): string | null;
+  info(uri: string, withMd5: boolean): Promise<DocumentFileInfo>;
+  /** A missing file is no error. */
+  remove(uri: string): Promise<void>;
+  makeDirectory(uri: string): Promise<void>;
+  download(url: string, uri: string, resumeData: string | null, onBytes: (written: number) => void): ResumableTransfer;
+  move(from: string, to: string): Promise<void>;
+  freeSpace(): Promise<number>;
+  /** Up to `length` bytes from `position`; fewer at the end of the file. */
+  readChunk(uri: string, position: number, length: number): Promise<Uint8Array>;
+  readText(uri: string): Promise<string>;
+}
+
 export interface FilesPort {
+  documents: DocumentStore;
   pick(types: readonly string[]): Promise<PickedAsset | null>;
   /** The app's cache directory, ending in "/". */
   cacheDirectory(): string;
@@ -64,7 +97,40 @@ function uploadTimeout(): Error {
   return Object.assign(new Error('UPLOAD_TIMEOUT'), { name: 'AbortError' });
 }
 
+const documents: DocumentStore = {
+  directory: () => FileSystem.documentDirectory,
+  info: async (uri, withMd5) => {
+    const info = await FileSystem.getInfoAsync(uri, { md5: withMd5 });
+    if (!info.exists) return { exists: false, isDirectory: false, size: 0, md5: null };
+    return { exists: true, isDirectory: info.isDirectory, size: info.size, md5: info.md5 ?? null };
+  },
+  remove: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
+  makeDirectory: (uri) => FileSystem.makeDirectoryAsync(uri, { intermediates: true }),
+  download: (url, uri, resumeData, onBytes) => {
+    const task = FileSystem.createDownloadResumable(
+      url,
+      uri,
+      {},
+      (p) => onBytes(p.totalBytesWritten),
+      resumeData ?? undefined,
+    );
+    const run = resumeData ? task.resumeAsync() : task.downloadAsync();
+    return {
+      result: run.then((r) => (r ? { status: r.status } : null)),
+      pause: async () => (await task.pauseAsync()).resumeData ?? null,
+    };
+  },
+  move: (from, to) => FileSystem.moveAsync({ from, to }),
+  freeSpace: () => FileSystem.getFreeDiskStorageAsync(),
+  readChunk: async (uri, position, length) => {
+    const base64 = await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64, position, length });
+    return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  },
+  readText: (uri) => FileSystem.readAsStringAsync(uri),
+};
+
 export const files: FilesPort = {
+  documents,
   pick: async (types) => {
     const result = await DocumentPicker.getDocumentAsync({ type: [...types], copyToCacheDirectory: true, multiple: false });
     const asset = result.canceled ? null : result.assets?.[0];

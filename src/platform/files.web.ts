@@ -1,8 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import type { FilesPort } from './files';
+import type { DocumentStore, FilesPort } from './files';
 
-export type { FilesPort, ImageEdit, PickedAsset, TransferAnswer, UploadRequest } from './files';
+export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest } from './files';
 
 // Downloads live as object URLs for the page's life; the "file address" is the name under which one is kept.
 const saved = new Map<string, Blob>();
@@ -15,7 +15,23 @@ async function blobOf(uri: string): Promise<Blob> {
 const DOCUMENT_TYPES = new Set(['text/html', 'application/xhtml+xml', 'image/svg+xml']);
 const essence = (mimeType: string) => mimeType.split(';')[0].trim().toLowerCase();
 
+const unavailable = () => Promise.reject(new Error('not available on this device'));
+
+// No document folder in the browser build yet: callers see none and report it.
+const documents: DocumentStore = {
+  directory: () => null,
+  info: unavailable,
+  remove: unavailable,
+  makeDirectory: unavailable,
+  download: () => ({ result: unavailable(), pause: async () => null }),
+  move: unavailable,
+  freeSpace: unavailable,
+  readChunk: unavailable,
+  readText: unavailable,
+};
+
 export const files: FilesPort = {
+  documents,
   pick: async (types) => {
     const result = await DocumentPicker.getDocumentAsync({ type: [...types], multiple: false });
     const asset = result.canceled ? null : result.assets?.[0];

@@ -2,9 +2,11 @@
  * Files in memory: picks come from a list the test gives; downloads and uploads go through the
  * global fetch (the tests install a real one), so transfers are exercised on the wire.
  */
-import type { FilesPort, ImageEdit, PickedAsset } from '../files';
+import { createHash } from 'node:crypto';
 
-export type { FilesPort, ImageEdit, PickedAsset, TransferAnswer, UploadRequest } from '../files';
+import type { DocumentStore, FilesPort, ImageEdit, PickedAsset } from '../files';
+
+export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest } from '../files';
 
 const picks: (PickedAsset | null)[] = [];
 const stored = new Map<string, string>();
@@ -39,7 +41,97 @@ export function setSharingAvailable(value: boolean): void {
 
 let edits = 0;
 
+// The document folder in memory: bytes per address, a free-space reading the test sets.
+const documentFiles = new Map<string, Uint8Array>();
+const documentDirs = new Set<string>();
+let documentRoot: string | null = 'file:///documents/';
+let freeBytes = 1e12;
+export const documentCalls: string[] = [];
+
+export function putDocument(uri: string, bytes: Uint8Array): void {
+  documentFiles.set(uri, bytes);
+}
+
+export function documentBytes(uri: string): Uint8Array | undefined {
+  return documentFiles.get(uri);
+}
+
+export function setDocumentRoot(root: string | null): void {
+  documentRoot = root;
+}
+
+export function setFreeSpace(bytes: number): void {
+  freeBytes = bytes;
+}
+
+// The fake stands in for the platform's own digest.
+const md5Of = (bytes: Uint8Array) => createHash('md5').update(bytes).digest('hex');
+
+const documents: DocumentStore = {
+  directory: () => documentRoot,
+  info: async (uri, withMd5) => {
+    documentCalls.push(`info ${uri}`);
+    const bytes = documentFiles.get(uri);
+    if (!bytes) return { exists: documentDirs.has(uri), isDirectory: documentDirs.has(uri), size: 0, md5: null };
+    return { exists: true, isDirectory: false, size: bytes.length, md5: withMd5 ? md5Of(bytes) : null };
+  },
+  remove: async (uri) => {
+    documentCalls.push(`remove ${uri}`);
+    documentFiles.delete(uri);
+  },
+  makeDirectory: async (uri) => {
+    documentDirs.add(uri);
+  },
+  // Resume data is the count of bytes already written; the transfer asks for the rest with Range.
+  download: (url, uri, resumeData, onBytes) => {
+    documentCalls.push(`download ${uri}${resumeData ? ` from ${resumeData}` : ''}`);
+    const controller = new AbortController();
+    const have = resumeData ? (documentFiles.get(uri) ?? new Uint8Array(0)) : new Uint8Array(0);
+    let written = have;
+    const result = (async () => {
+      const response = await fetch(url, {
+        headers: have.length ? { Range: `bytes=${have.length}-` } : {},
+        signal: controller.signal,
+      });
+      const reader = response.body?.getReader();
+      while (reader) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        const next = new Uint8Array(written.length + value.length);
+        next.set(written);
+        next.set(value, written.length);
+        written = next;
+        documentFiles.set(uri, written);
+        onBytes(written.length);
+      }
+      documentFiles.set(uri, written);
+      return { status: response.status };
+    })();
+    return {
+      result,
+      pause: async () => {
+        controller.abort();
+        return String(written.length);
+      },
+    };
+  },
+  move: async (from, to) => {
+    const bytes = documentFiles.get(from);
+    if (!bytes) throw new Error(`no file ${from}`);
+    documentFiles.delete(from);
+    documentFiles.set(to, bytes);
+  },
+  freeSpace: async () => freeBytes,
+  readChunk: async (uri, position, length) => (documentFiles.get(uri) ?? new Uint8Array(0)).slice(position, position + length),
+  readText: async (uri) => {
+    const bytes = documentFiles.get(uri);
+    if (!bytes) throw new Error(`no file ${uri}`);
+    return new TextDecoder().decode(bytes);
+  },
+};
+
 export const files: FilesPort = {
+  documents,
   pick: async (types) => {
     pickTypes.push(types);
     return picks.shift() ?? null;
@@ -98,4 +190,9 @@ export function resetFiles(): void {
   pickTypes.length = 0;
   sharing = true;
   edits = 0;
+  documentFiles.clear();
+  documentDirs.clear();
+  documentRoot = 'file:///documents/';
+  freeBytes = 1e12;
+  documentCalls.length = 0;
 }

@@ -1,0 +1,213 @@
+import { createHash } from 'node:crypto';
+
+import { apiBase } from '@/api';
+import { documentBytes, documentCalls, putDocument, resetFiles, setDocumentRoot, setFreeSpace } from '@/platform/testing/files';
+
+import {
+  copilotModelVersion,
+  corpusFor,
+  ensureFollowAssets,
+  FollowLoadError,
+  followMissingMb,
+  forgetVerifiedAssets,
+  readerVoiceCapabilities,
+  readFollowCorpus,
+  requireModelFor,
+  type TilawaAsset,
+  type TilawaAssets,
+} from './assets';
+
+const DIR = 'file:///documents/tilawa/';
+
+function bytesOf(length: number, seed: number): Uint8Array {
+  return Uint8Array.from({ length }, (_, i) => (i * 31 + seed * 7 + (i >> 8)) & 255);
+}
+
+function assetOf(file: string, bytes: Uint8Array, version?: string): TilawaAsset {
+  return {
+    file,
+    version,
+    bytes: bytes.length,
+    md5: createHash('md5').update(bytes).digest('hex'),
+    sha256: createHash('sha256').update(bytes).digest('hex'),
+  };
+}
+
+// A model over two hashing chunks, so the SHA-256 runs in pieces.
+const served: Record<string, Uint8Array> = {
+  'm-warsh.onnx': bytesOf(2_500_000, 1),
+  'm-hafs.onnx': bytesOf(1_200_000, 2),
+  'quran-hafs.json': new TextEncoder().encode(JSON.stringify({ v: 2, kind: 'hafs' })),
+  'quran-warsh.json': new TextEncoder().encode(JSON.stringify({ v: 2, kind: 'warsh' })),
+};
+const TABLE: TilawaAssets = {
+  model: assetOf('m-warsh.onnx', served['m-warsh.onnx'], 'w1'),
+  modelHafs: assetOf('m-hafs.onnx', served['m-hafs.onnx'], 'h1'),
+  corpus: assetOf('quran-hafs.json', served['quran-hafs.json']),
+  corpusWarsh: assetOf('quran-warsh.json', served['quran-warsh.json']),
+};
+
+type Answer = { status: number; body?: Uint8Array; cutAt?: number };
+let answers: Record<string, Answer[]> = {};
+const requests: { file: string; range: string | null }[] = [];
+
+// The fixture server: 200 or 206 with a Range, other statuses as queued, a transfer cut midway.
+function serve(file: string, range: string | null): Response {
+  const queued = answers[file]?.shift();
+  const body = queued?.body ?? served[file];
+  const status = queued?.status ?? (body ? 200 : 404);
+  if (status !== 200 || !body) return new Response(status === 404 ? 'missing' : 'failed', { status });
+  const from = range ? Number(/bytes=(\d+)-/.exec(range)?.[1] ?? 0) : 0;
+  const slice = body.slice(from);
+  const cutAt = queued?.cutAt;
+  let sent = false;
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!sent) {
+        sent = true;
+        controller.enqueue(cutAt === undefined ? slice : slice.slice(0, cutAt));
+      } else if (cutAt === undefined) controller.close();
+      else controller.error(new TypeError('Network request failed'));
+    },
+  });
+  return new Response(stream, { status: range ? 206 : 200 });
+}
+
+beforeEach(() => {
+  resetFiles();
+  forgetVerifiedAssets();
+  answers = {};
+  requests.length = 0;
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const file = url.slice(`${apiBase()}/tilawa/`.length);
+    const range = (init?.headers as Record<string, string> | undefined)?.Range ?? null;
+    requests.push({ file, range });
+    return serve(file, range);
+  }) as typeof fetch;
+});
+
+// Byte-for-byte, without a deep equality walk over megabytes.
+const same = (a: Uint8Array | undefined, b: Uint8Array) => !!a && Buffer.from(a).equals(Buffer.from(b));
+
+async function load(riwaya: string): Promise<{ result: Awaited<ReturnType<typeof ensureFollowAssets>>; percents: number[] }> {
+  const percents: number[] = [];
+  const result = await ensureFollowAssets(riwaya, (p) => percents.push(p), TABLE);
+  return { result, percents };
+}
+
+async function failure(riwaya: string): Promise<string> {
+  const e = await ensureFollowAssets(riwaya, () => undefined, TABLE).catch((err: unknown) => err);
+  expect(e).toBeInstanceOf(FollowLoadError);
+  return (e as FollowLoadError).code;
+}
+
+describe('asset rules', () => {
+  test.each([
+    ['warsh', 'warsh', 'zenlora-warsh-ft-r1b-a05@2026-09-30+warsh-corpus', true, true],
+    ['hafs', 'hafs', 'nivaret-v3.1@2026-10-04', true, false],
+    ['qalun', 'hafs', 'none', false, false],
+  ])('%s: corpus %s, version %s', (riwaya, corpus, version, follow, checker) => {
+    expect(corpusFor(riwaya)).toBe(corpus);
+    expect(copilotModelVersion(riwaya, corpus)).toBe(version);
+    expect(readerVoiceCapabilities(riwaya)).toEqual({ follow, checker });
+  });
+
+  test('a riwaya without a model is named in the refusal', () => {
+    expect(() => requireModelFor('susi')).toThrow('NO_MODEL_FOR_RIWAYA: susi');
+  });
+
+  test('missing megabytes over the served sizes', async () => {
+    expect(await followMissingMb('hafs')).toBe(75);
+    putDocument(`${DIR}zipformer_nivaret_v31.int8.onnx`, new Uint8Array(69245985));
+    expect(await followMissingMb('hafs')).toBe(6);
+    expect(await followMissingMb('qalun')).toBe(0);
+    setDocumentRoot(null);
+    expect(await followMissingMb('hafs')).toBe(75);
+  });
+});
+
+describe('ensureFollowAssets', () => {
+  test('downloads both files, checks them and moves them into place', async () => {
+    const { result, percents } = await load('warsh');
+    expect(result).toEqual({ model: `${DIR}m-warsh.onnx`, corpus: `${DIR}quran-warsh.json`, corpusKind: 'warsh' });
+    expect(same(documentBytes(`${DIR}m-warsh.onnx`), served['m-warsh.onnx'])).toBe(true);
+    expect(documentBytes(`${DIR}m-warsh.onnx.part`)).toBeUndefined();
+    expect(percents.at(-1)).toBe(100);
+    expect(percents.every((p, i) => p <= 100 && (i === 0 || p >= percents[i - 1]))).toBe(true);
+    expect(await readFollowCorpus(result.corpus)).toEqual({ v: 2, kind: 'warsh' });
+  });
+
+  test('intact files are used without a download; once verified, without touching the disk', async () => {
+    putDocument(`${DIR}m-hafs.onnx`, served['m-hafs.onnx']);
+    putDocument(`${DIR}quran-hafs.json`, served['quran-hafs.json']);
+    const { percents } = await load('hafs');
+    expect(requests).toEqual([]);
+    const corpusShare = Math.floor((TABLE.corpus.bytes / (TABLE.corpus.bytes + TABLE.modelHafs.bytes)) * 100);
+    expect(percents).toEqual([corpusShare, 100]);
+    documentCalls.length = 0;
+    await load('hafs');
+    expect(documentCalls).toEqual([]);
+  });
+
+  test('a local copy of the right size but another digest is fetched again', async () => {
+    putDocument(`${DIR}m-hafs.onnx`, bytesOf(TABLE.modelHafs.bytes, 9));
+    await load('hafs');
+    expect(requests.map((r) => r.file)).toEqual(['quran-hafs.json', 'm-hafs.onnx']);
+    expect(same(documentBytes(`${DIR}m-hafs.onnx`), served['m-hafs.onnx'])).toBe(true);
+  });
+
+  test.each([
+    ['a wrong size', () => ({ status: 200, body: served['m-warsh.onnx'].slice(1) })],
+    ['a wrong MD5', () => ({ status: 200, body: bytesOf(TABLE.model.bytes, 5) })],
+  ])('a download with %s is deleted as "integrity"', async (_label, answer) => {
+    answers['m-warsh.onnx'] = [answer()];
+    expect(await failure('warsh')).toBe('integrity');
+    expect(documentBytes(`${DIR}m-warsh.onnx.part`)).toBeUndefined();
+    expect(documentBytes(`${DIR}m-warsh.onnx`)).toBeUndefined();
+  });
+
+  test('a file whose MD5 matches but whose SHA-256 does not is refused too', async () => {
+    const table = { ...TABLE, model: { ...TABLE.model, sha256: '0'.repeat(64) } };
+    const e = await ensureFollowAssets('warsh', () => undefined, table).catch((err: unknown) => err);
+    expect((e as FollowLoadError).code).toBe('integrity');
+    expect(documentBytes(`${DIR}m-warsh.onnx`)).toBeUndefined();
+  });
+
+  test.each([
+    [404, 'unavailable'],
+    [500, 'download'],
+  ])('a model answered %i fails as "%s"', async (status, code) => {
+    answers['m-hafs.onnx'] = [{ status }];
+    expect(await failure('hafs')).toBe(code);
+  });
+
+  test('a warsh corpus the server lacks falls back to the hafs corpus', async () => {
+    answers['quran-warsh.json'] = [{ status: 404 }];
+    const { result, percents } = await load('warsh');
+    expect(result.corpusKind).toBe('hafs');
+    expect(result.corpus).toBe(`${DIR}quran-hafs.json`);
+    expect(Math.max(...percents)).toBeLessThanOrEqual(100);
+  });
+
+  test('a transfer cut midway fails as "download" and the next load resumes from where it stopped', async () => {
+    answers['m-warsh.onnx'] = [{ status: 200, cutAt: 1_000_000 }];
+    expect(await failure('warsh')).toBe('download');
+    const { result } = await load('warsh');
+    expect(requests.filter((r) => r.file === 'm-warsh.onnx').map((r) => r.range)).toEqual([null, 'bytes=1000000-']);
+    expect(same(documentBytes(result.model), served['m-warsh.onnx'])).toBe(true);
+  });
+
+  test('too little free space for what is missing fails as "space"; a reading of 0 is ignored', async () => {
+    setFreeSpace(1_000_000);
+    expect(await failure('warsh')).toBe('space');
+    expect(requests).toEqual([]);
+    setFreeSpace(0);
+    expect((await load('warsh')).result.corpusKind).toBe('warsh');
+  });
+
+  test('without a document folder nothing can be kept', async () => {
+    setDocumentRoot(null);
+    expect(await failure('warsh')).toBe('download');
+  });
+});

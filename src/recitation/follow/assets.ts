@@ -1,0 +1,243 @@
+import { sha256 } from '@noble/hashes/sha2';
+
+import { apiBase } from '@/api';
+import { files } from '@/platform/files';
+
+export interface TilawaAsset {
+  file: string;
+  version?: string;
+  sha256: string;
+  md5: string;
+  bytes: number;
+}
+
+export interface TilawaAssets {
+  model: TilawaAsset;
+  modelHafs: TilawaAsset;
+  corpus: TilawaAsset;
+  corpusWarsh: TilawaAsset;
+}
+
+export type CorpusKind = 'warsh' | 'hafs';
+
+// The served engine files. Digests are set with the published files; until then no local copy passes.
+export const TILAWA_ASSETS: TilawaAssets = {
+  model: {
+    file: 'zipformer_zenlora_warsh_r1b.int8.onnx',
+    version: 'zenlora-warsh-ft-r1b-a05@2026-09-30',
+    sha256: '',
+    md5: '',
+    bytes: 69245985,
+  },
+  modelHafs: { file: 'zipformer_nivaret_v31.int8.onnx', version: 'nivaret-v3.1@2026-10-04', sha256: '', md5: '', bytes: 69245985 },
+  corpus: { file: 'zipformer_quran.json', sha256: '', md5: '', bytes: 5453439 },
+  corpusWarsh: { file: 'zipformer_quran_warsh_fix1.json', sha256: '', md5: '', bytes: 3610695 },
+};
+
+export const TILAWA_BASE_PATH = '/tilawa';
+export const TILAWA_WARSH_CORPUS_FOR_ALL = true;
+export const TILAWA_CACHE_NAME = 'tilawa-v0.4.0-zenlora-r1b-v31';
+export const FOLLOW_DOWNLOAD_ASK_MB = 10;
+
+const FOLDER = 'tilawa/';
+const SPACE_MARGIN = 52428800;
+const HASH_CHUNK = 1 << 20;
+
+export type FollowLoadCode = 'download' | 'unavailable' | 'integrity' | 'space';
+
+export class FollowLoadError extends Error {
+  override readonly name = 'FollowLoadError';
+  constructor(readonly code: FollowLoadCode) {
+    super(code);
+  }
+}
+
+export function modelFor(riwaya: string, assets: TilawaAssets = TILAWA_ASSETS): TilawaAsset | null {
+  return riwaya === 'hafs' ? assets.modelHafs : riwaya === 'warsh' ? assets.model : null;
+}
+
+export function hasFollowModel(riwaya: string): boolean {
+  return typeof riwaya === 'string' && riwaya !== '' && modelFor(riwaya) !== null;
+}
+
+export function requireModelFor(riwaya: string, assets: TilawaAssets = TILAWA_ASSETS): TilawaAsset {
+  const model = modelFor(riwaya, assets);
+  if (!model) throw new Error(`NO_MODEL_FOR_RIWAYA: ${riwaya}`);
+  return model;
+}
+
+export function corpusFor(riwaya: string): CorpusKind {
+  return riwaya === 'warsh' && TILAWA_WARSH_CORPUS_FOR_ALL ? 'warsh' : 'hafs';
+}
+
+export function corpusAssetFor(kind: string, assets: TilawaAssets = TILAWA_ASSETS): TilawaAsset {
+  return kind === 'warsh' ? assets.corpusWarsh : assets.corpus;
+}
+
+export function copilotModelVersion(riwaya: string, corpus = 'hafs'): string {
+  const model = modelFor(riwaya);
+  if (!model) return 'none';
+  return `${model.version ?? ''}${riwaya === 'warsh' && corpus === 'warsh' ? '+warsh-corpus' : ''}`;
+}
+
+export function readerVoiceCapabilities(riwaya: string): { follow: boolean; checker: boolean } {
+  return { follow: hasFollowModel(riwaya), checker: riwaya === 'warsh' };
+}
+
+export function toHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+// Process-wide: files found intact since start-up, and where interrupted downloads stopped.
+const verified = new Set<string>();
+const resumeTable = new Map<string, string>();
+
+export function forgetVerifiedAssets(): void {
+  verified.clear();
+  resumeTable.clear();
+}
+
+function folder(): string {
+  const root = files.documents.directory();
+  if (!root) throw new FollowLoadError('download');
+  return root + FOLDER;
+}
+
+async function sha256Of(uri: string, size: number): Promise<string> {
+  const hash = sha256.create();
+  for (let at = 0; at < size; at += HASH_CHUNK) hash.update(await files.documents.readChunk(uri, at, HASH_CHUNK));
+  return toHex(hash.digest());
+}
+
+/** Size first, then MD5, then SHA-256 read in chunks: a model is never read whole into memory. */
+async function matches(uri: string, asset: TilawaAsset): Promise<boolean> {
+  const store = files.documents;
+  const plain = await store.info(uri, false);
+  if (!plain.exists || plain.isDirectory || plain.size !== asset.bytes) return false;
+  const withMd5 = await store.info(uri, true);
+  if (!withMd5.exists || typeof withMd5.md5 !== 'string' || withMd5.md5.toLowerCase() !== asset.md5) return false;
+  return (await sha256Of(uri, asset.bytes)) === asset.sha256.toLowerCase();
+}
+
+async function download(asset: TilawaAsset, target: string, onBytes: (n: number) => void): Promise<void> {
+  const store = files.documents;
+  const part = `${target}.part`;
+  const url = `${apiBase()}${TILAWA_BASE_PATH}/${asset.file}`;
+  const resume = resumeTable.get(asset.file) ?? null;
+  if (resume === null) await store.remove(part);
+  const transfer = store.download(url, part, resume, onBytes);
+  let result: { status: number } | null;
+  try {
+    result = await transfer.result;
+  } catch {
+    try {
+      const data = await transfer.pause();
+      if (data) resumeTable.set(asset.file, data);
+      else resumeTable.delete(asset.file);
+    } catch {
+      resumeTable.delete(asset.file);
+    }
+    throw new FollowLoadError('download');
+  }
+  resumeTable.delete(asset.file);
+  if (!result || (result.status !== 200 && result.status !== 206)) {
+    await store.remove(part);
+    throw new FollowLoadError(result?.status === 404 ? 'unavailable' : 'download');
+  }
+  if (!(await matches(part, asset))) {
+    await store.remove(part);
+    throw new FollowLoadError('integrity');
+  }
+  await store.remove(target);
+  await store.move(part, target);
+}
+
+async function ensureAsset(asset: TilawaAsset, onBytes: (n: number) => void): Promise<string> {
+  const target = folder() + asset.file;
+  if (!verified.has(asset.file)) {
+    if (!(await matches(target, asset))) {
+      await files.documents.remove(target);
+      await download(asset, target, onBytes);
+    }
+    verified.add(asset.file);
+  }
+  onBytes(asset.bytes);
+  return target;
+}
+
+export interface FollowAssetPaths {
+  model: string;
+  corpus: string;
+  corpusKind: CorpusKind;
+}
+
+export async function ensureFollowAssets(
+  riwaya: string,
+  onPercent: (percent: number) => void,
+  assets: TilawaAssets = TILAWA_ASSETS,
+): Promise<FollowAssetPaths> {
+  const dir = folder();
+  await files.documents.makeDirectory(dir).catch(() => undefined);
+  const model = requireModelFor(riwaya, assets);
+  let corpusKind = corpusFor(riwaya);
+  const corpus = corpusAssetFor(corpusKind, assets);
+  const total = model.bytes + corpus.bytes;
+
+  const pending = [corpus, model].filter((a) => !verified.has(a.file));
+  if (pending.length > 0) {
+    let short = false;
+    try {
+      const free = await files.documents.freeSpace();
+      const need = pending.reduce((n, a) => n + a.bytes, 0);
+      if (free > 0 && free < need + SPACE_MARGIN) {
+        const intact = await Promise.all(pending.map((a) => matches(dir + a.file, a)));
+        short = intact.some((ok) => !ok);
+      }
+    } catch {
+      // A failed reading never stops the load.
+    }
+    if (short) throw new FollowLoadError('space');
+  }
+
+  const done = { model: 0, corpus: 0 };
+  const report = (key: 'model' | 'corpus') => (n: number) => {
+    done[key] = n;
+    onPercent(Math.min(100, Math.floor(((done.model + done.corpus) / total) * 100)));
+  };
+  let corpusPath: string;
+  try {
+    corpusPath = await ensureAsset(corpus, report('corpus'));
+  } catch (e) {
+    if (!(e instanceof FollowLoadError) || (e.code !== 'download' && e.code !== 'unavailable') || corpusKind !== 'warsh') throw e;
+    corpusKind = 'hafs';
+    corpusPath = await ensureAsset(assets.corpus, report('corpus'));
+  }
+  const modelPath = await ensureAsset(model, report('model'));
+  return { model: modelPath, corpus: corpusPath, corpusKind };
+}
+
+export async function followMissingMb(riwaya: string, assets: TilawaAssets = TILAWA_ASSETS): Promise<number> {
+  const model = modelFor(riwaya, assets);
+  if (!model) return 0;
+  const both = [model, corpusAssetFor(corpusFor(riwaya), assets)];
+  const root = files.documents.directory();
+  let missing = 0;
+  for (const a of both) {
+    if (root && verified.has(a.file)) continue;
+    if (!root) {
+      missing += a.bytes;
+      continue;
+    }
+    try {
+      const info = await files.documents.info(root + FOLDER + a.file, false);
+      if (!info.exists || info.isDirectory || info.size !== a.bytes) missing += a.bytes;
+    } catch {
+      missing += a.bytes;
+    }
+  }
+  return Math.ceil(missing / 1e6);
+}
+
+export async function readFollowCorpus(path: string): Promise<unknown> {
+  return JSON.parse(await files.documents.readText(path));
+}
