@@ -54,6 +54,8 @@ test.each([
   ['intent://send#Intent;scheme=whatsapp;end', false],
   ['https://wa.me/212522000000?text=ZL-0001', true],
 ])('the proof link %s is opened: %s; the manual line shows either way', async (deepLink, opens) => {
+  // the proof stays under way while the test taps its button
+  server.script('GET', '/api/auth/wa-link/status', ...Array.from({ length: 5 }, () => ({ status: 200, body: { state: 'pending' } })));
   server.script('POST', '/api/account/phone-change/request', {
     status: 200,
     body: { status: 'proof_required', linkId: 'l1', claimSecret: 's1', deepLink, businessPhoneE164: '+212522000000', token: 'ZL-0001' },
