@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useGet, useSend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
-import { notifyDone } from '@/ui/small/feedback';
+import { notifyDone } from '@/ui/sharedControls/feedback';
 import { Button, Card } from '@/ui/uiKit';
 import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';

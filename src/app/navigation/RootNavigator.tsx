@@ -17,7 +17,7 @@ import { CallProvider } from '@/features/live/CallProvider';
 import { registerPushHandlers } from '@/features/notifications/pushHandlers';
 import { setSwitchContext, type SwitchContext } from '@/features/notifications/switchContext';
 import { useViewerTimeZoneSync } from '@/calendar/timeZones';
-import { useNumeralsSync } from '@/i18n/numeralHooks';
+import { useNumeralsSync } from '@/calendar/schoolDateKit';
 import { persistQueryClient } from '@/offline/queryPersister';
 import { useForeignQueueNotice } from '@/offline/signOutGuard';
 import { useOfflineEngine } from '@/offline/useOfflineEngine';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { API_BASE } from '@/api';
-import { notifyDone } from '@/ui/small/feedback';
+import { notifyDone } from '@/ui/sharedControls/feedback';
 import { VideoView } from '@/platform/VideoView';
 import { FormSheet, useInputStyle } from '@/ui/uiKit';
 import { translate, useT } from '@/ui/locale';

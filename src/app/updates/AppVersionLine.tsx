@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { requestUpdateCheck } from '@/api';
-import { notifyDone } from '@/ui/small/feedback';
+import { notifyDone } from '@/ui/sharedControls/feedback';
 import { Button } from '@/ui/uiKit';
 import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Button, InfoTip, Mark } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { isPlausibleIdentifier } from '../rules/authRules';
-import { AuthField, AuthFrame, Line, LinkText, Title } from './parts';
+import { AuthField, AuthFrame, Line, LinkText, Title } from './authKit';
 import { plainJson } from './plainJson';
 
 /** The signed-out request to recover an account that no reset code can reach. */

@@ -12,7 +12,7 @@ import { useAuth } from '../AuthProvider';
 import { acceptBody, GUARDIAN_RELATIONSHIPS, invitationSchoolName, readInvitationInfo, STAFF_LIKE_ROLES, type InvitationInfo } from '../invitationRules';
 import { clearPendingInvitation, isInvitationToken, setPendingInvitation } from '../pendingInvitation';
 import { acceptRefusalOf, invitationErrorKey, invitationIsSpent } from '../rules/authRules';
-import { AuthFrame, Line, LinkText, Title } from './parts';
+import { AuthFrame, Line, LinkText, Title } from './authKit';
 import { midSpacing } from '@/ui/theme/scale';
 
 type Step = 'info' | 'registration';

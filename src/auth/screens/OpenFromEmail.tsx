@@ -8,7 +8,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';
 import { resolveEmailNext } from '../emailLinks';
-import { AuthFrame, Line } from './parts';
+import { AuthFrame, Line } from './authKit';
 import { plainJson } from './plainJson';
 
 type State = 'working' | 'verified' | 'failed' | 'web';

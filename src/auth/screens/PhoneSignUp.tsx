@@ -22,7 +22,7 @@ import {
   waStartErrorKey,
 } from '../rules/authRules';
 import { SignInError } from '../session/SignInError';
-import { AuthField, ErrorCard, Line, LinkText } from './parts';
+import { AuthField, ErrorCard, Line, LinkText } from './authKit';
 import { plainJson } from './plainJson';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';

@@ -20,7 +20,7 @@ import {
   verifyCodeBody,
   verifyOutcome,
 } from '../rules/authRules';
-import { AuthField, AuthFrame, ErrorCard, Line, LinkText, RevealButton, Title } from './parts';
+import { AuthField, AuthFrame, ErrorCard, Line, LinkText, RevealButton, Title } from './authKit';
 import { plainJson } from './plainJson';
 import { spacing } from '@/ui/theme/tokens';
 

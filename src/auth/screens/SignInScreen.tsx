@@ -15,7 +15,7 @@ import type { FingerprintAccount } from '../rules/sessionRules';
 import { SignInError } from '../session/SignInError';
 import { useJoinTargetSchool } from '../useJoinTargetSchool';
 import { AuthLanguageSwitch } from './AuthLanguageSwitch';
-import { AuthField, AuthFrame, Line, LinkText, RevealButton, Spacer, Title } from './parts';
+import { AuthField, AuthFrame, Line, LinkText, RevealButton, Spacer, Title } from './authKit';
 import { spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
 

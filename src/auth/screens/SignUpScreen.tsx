@@ -13,7 +13,7 @@ import { newPasswordProblem, undeliverableEmail, waOffered } from '../rules/auth
 import { looksLikeEmail, signUpErrorKey } from '../signUpRules';
 import { useJoinTargetSchool } from '../useJoinTargetSchool';
 import { AuthLanguageSwitch } from './AuthLanguageSwitch';
-import { AuthField, AuthFrame, ErrorCard, Line, LinkText, RevealButton, Title } from './parts';
+import { AuthField, AuthFrame, ErrorCard, Line, LinkText, RevealButton, Title } from './authKit';
 import { PhoneSignUp } from './PhoneSignUp';
 import { plainJson, readOurJson } from './plainJson';
 import { TermsRow } from './TermsRow';

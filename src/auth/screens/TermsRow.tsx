@@ -4,7 +4,7 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { LinkText } from './parts';
+import { LinkText } from './authKit';
 import { spacing } from '@/ui/theme/tokens';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
 

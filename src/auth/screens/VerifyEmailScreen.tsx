@@ -9,7 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';
 import { asBody } from '../rules/authRules';
 import { looksLikeEmail } from '../signUpRules';
-import { AuthField, AuthFrame, Line, Title } from './parts';
+import { AuthField, AuthFrame, Line, Title } from './authKit';
 import { plainJson } from './plainJson';
 import { fontSize } from '@/ui/theme/tokens';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
 import { fontFamily, fontWeight, palette } from '../theme/tokens';
-import { useAccessToken } from '../wiring';
+import { useAccessToken } from '../kitServices';
 import { pictureHeaders } from './apiOrigin';
 
 const SIZES = { sm: { d: 32, text: 13 }, md: { d: 44, text: 17 }, lg: { d: 72, text: 26 } } as const;

@@ -6,7 +6,7 @@ import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
-import { loadErrorKind, useIsConnected, type LoadErrorKind } from '../wiring';
+import { loadErrorKind, useIsConnected, type LoadErrorKind } from '../kitServices';
 import { Card } from './Card';
 import { GateNotice, type GateNoticeProps } from './GateNotice';
 import { textVariant, midSpacing } from '../theme/scale';

@@ -10,7 +10,7 @@ import { toneColors } from './Pill';
 import { pictureHeaders } from './apiOrigin';
 
 const mockWiring = { token: null as string | null, connected: true };
-jest.mock('../wiring', () => ({
+jest.mock('../kitServices', () => ({
   useAccessToken: () => mockWiring.token,
   useIsConnected: () => mockWiring.connected,
   loadErrorKind: (e: unknown) => (e == null ? null : ((e as { kind?: string }).kind ?? 'failed')),

@@ -8,7 +8,7 @@ import { currentLanguage, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
-import { useKitCalendar, useKitSchoolDate } from '../wiring';
+import { useKitCalendar, useKitSchoolDate } from '../kitServices';
 import {
   canShiftMonth, dayInRange, hijriDaysOf, hijriSpanOf, hijriSpanText, monthInRange, monthInYear, monthWeeks, schoolShowsHijri,
   shiftMonth, startMonth, weekdayColumns, yearChoices, type DateBounds, type MonthKey,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { isDayKey } from '@/calendar/dayKeys';
 import { useT } from '../locale';
-import { useKitCivilDate, useKitSchoolDate } from '../wiring';
+import { useKitCivilDate, useKitSchoolDate } from '../kitServices';
 import { FieldBox } from './FieldBox';
 import { MonthGridSheet } from './MonthGridSheet';
 

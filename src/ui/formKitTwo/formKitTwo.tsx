@@ -17,7 +17,7 @@ import { confirmDialog } from '../sheet/confirm';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
-import { looks } from './looks';
+import { looks } from './kitStyles';
 import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
 export interface PickOption {

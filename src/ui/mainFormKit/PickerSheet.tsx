@@ -7,7 +7,7 @@ import { SheetFrame } from '../formParts/SheetFrame';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { kitFrame } from './frame';
-import { looks } from './looks';
+import { looks } from './kitStyles';
 import { passingOptions, type FormKitOption } from './options';
 
 export interface PickerSheetProps {

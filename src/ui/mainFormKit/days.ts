@@ -1,5 +1,5 @@
 import { addDays, todayInZone } from '@/calendar/dayKeys';
-import { useKitCalendar } from '../wiring';
+import { useKitCalendar } from '../kitServices';
 
 /** Today in an IANA zone, "YYYY-MM-DD"; the UTC day for a zone the platform does not know. */
 export const todayIso = todayInZone;

@@ -10,7 +10,7 @@ import { useIsRTL, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
-import { looks } from './looks';
+import { looks } from './kitStyles';
 import { QUARTER_HOURS, type FormKitOption } from './options';
 import { PickerSheet } from './PickerSheet';
 import { textVariant } from '../theme/scale';

@@ -1,5 +1,5 @@
 import type { SheetFrameProps } from '../formParts/SheetFrame';
-import { looks } from './looks';
+import { looks } from './kitStyles';
 
 export interface FrameProps {
   visible: boolean;

@@ -4,6 +4,6 @@ export type { TextFieldProps, SelectFieldProps, ChipChoiceProps, SwitchRowProps,
 export { PickerSheet, type PickerSheetProps } from './PickerSheet';
 export { ActionSheet, FormSheet, MultiPickSheet, PromptSheet, confirmAsync } from './sheets';
 export type { SheetAction, FormSheetProps, MultiPickSheetProps, PromptSheetProps, ConfirmAsyncRequest } from './sheets';
-export { kitStyles } from './looks';
+export { kitStyles } from './kitStyles';
 export type { FormKitOption } from './options';
 export { todayIso, useSchoolToday, shiftIso } from './days';

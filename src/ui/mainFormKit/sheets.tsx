@@ -9,7 +9,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { Pressable } from '../touch';
 import { TextField } from './fields';
 import { kitFrame } from './frame';
-import { looks } from './looks';
+import { looks } from './kitStyles';
 import { passingOptions, type FormKitOption } from './options';
 import { SearchBox } from './PickerSheet';
 import { spacing } from '../theme/tokens';

@@ -4,8 +4,8 @@ import { tx } from '../testing/keys';
 import { SchoolReadOnlyLine } from './SchoolReadOnlyLine';
 
 const mockMe = { data: undefined as Record<string, unknown> | undefined };
-jest.mock('../wiring', () => ({
-  ...jest.requireActual('../wiring'),
+jest.mock('../kitServices', () => ({
+  ...jest.requireActual('../kitServices'),
   useKitGet: (key: unknown[], path: string) => {
     expect([key, path]).toEqual([['mobile', 'me'], '/api/mobile/me']);
     return { data: mockMe.data, isLoading: mockMe.data === undefined, isFetching: false, error: null, refetch: () => {} };

@@ -1,5 +1,5 @@
 import { readOnlyFromStatus, setSchoolReadOnly } from '@/api/refusals/readOnly';
-import { useKitGet } from '../wiring';
+import { useKitGet } from '../kitServices';
 
 const asRecord = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
 

@@ -3,7 +3,7 @@ import { useT } from '../locale';
 import { useTheme } from '../theme/ThemeProvider';
 import { palette, radii, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
-import { useIsConnected } from '../wiring';
+import { useIsConnected } from '../kitServices';
 import { textVariant, midSpacing } from '../theme/scale';
 
 export interface OfflineBarProps {

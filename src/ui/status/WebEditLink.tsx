@@ -4,7 +4,7 @@ import { currentLanguage, useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
-import { webUrl } from '../wiring';
+import { webUrl } from '../kitServices';
 import { textVariant, midSpacing } from '../theme/scale';
 
 /** Opens the matching page of the platform's web dashboard outside the app. */

@@ -10,8 +10,8 @@ import { labelSep, listSep } from './separators';
 import { WebEditLink } from './WebEditLink';
 
 const mockWiring = { connected: true };
-jest.mock('../wiring', () => ({
-  ...jest.requireActual('../wiring'),
+jest.mock('../kitServices', () => ({
+  ...jest.requireActual('../kitServices'),
   useIsConnected: () => mockWiring.connected,
 }));
 
