@@ -1,13 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, authMutate, refusalCode } from '@/api';
-import { useAuth } from '@/auth';
+import { apiErrorText, refusalCode } from '@/api';
 import { deviceLocale } from '@/platform/locale';
 import { Button } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
+import { useCreateSchool } from './createSchoolHooks';
 import { familyBody } from './createSchoolRules';
 import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
 import { fontSize, spacing } from '@/ui/theme/tokens';
@@ -24,9 +22,7 @@ function deviceZone(): string | null {
 export function FamilyCreateForm() {
   const t = useT();
   const mode = useMode();
-  const router = useRouter();
-  const client = useQueryClient();
-  const { accessToken, refreshAccessToken } = useAuth();
+  const createSchool = useCreateSchool();
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -43,14 +39,11 @@ export function FamilyCreateForm() {
     setNameError(null);
     setVerify(false);
     try {
-      await authMutate('/api/schools', 'POST', accessToken, () => refreshAccessToken(), familyBody(name, currentLanguage(), deviceZone()));
-      await client.invalidateQueries();
-      await refreshAccessToken({ follow: true });
-      router.replace('/(schooladmin)/');
+      await createSchool(familyBody(name, currentLanguage(), deviceZone()), 'school');
     } catch (e) {
       const code = refusalCode(e);
       if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
-      else if (code === 'NAME_REQUIRED') void client.invalidateQueries({ queryKey: ['mobile', 'me'] });
+      else if (code === 'NAME_REQUIRED') return; // the member record refetches and asks for the name
       else if (code === 'SCHOOL_NAME_REQUIRED' || code === 'VALIDATION_FAILED') setNameError('families.create.nameRequired');
       else setError(apiErrorText(t, e, { FAMILY_ALREADY_EXISTS: 'families.create.alreadyExists', SCHOOL_CREATION_CLOSED: 'mobile.errors.schoolCreationClosed' }));
     } finally {

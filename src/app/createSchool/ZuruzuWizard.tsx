@@ -1,9 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiError, apiErrorText, authFetch, authMutate, refusalCode } from '@/api';
-import { useAuth } from '@/auth';
+import { ApiError, apiErrorText, refusalCode } from '@/api';
 import { slugInputFilter, validateSchoolSlug } from '@/features/schoolSettings/schoolSlug';
 import { countriesSortedByName, countryName } from '@/i18n/sharedRules';
 import { communeOptionLabel, placeName, searchCommunes, type MoroccoCommune } from '@/geo/morocco';
@@ -14,16 +12,14 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import {
   baseCurrency, currencyLabel, deviceDefaults, displayName, flagOf, namesProblem, slugFromNames, slugReasonKey, TEACHING_MODES, wizardBody,
-  type Currency, type TeachingMode,
+  type TeachingMode,
 } from './createSchoolRules';
+import { type SlugAvailability, useCreateSchool, useSchoolCurrencies, useSlugAvailability } from './createSchoolHooks';
 import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
 
-type SlugState = { kind: 'idle' } | { kind: 'checking' } | { kind: 'ok' } | { kind: 'bad'; reason: string; suggestion?: string };
-
 const STEP_NAMES = ['mobile.gaps.d.createSchool.stepName', 'mobile.gaps.d.createSchool.stepPlace', 'mobile.gaps.d.createSchool.stepMoney', 'school.reviewConfirm'];
-export const SLUG_CHECK_WAIT_MS = 450;
 
 function Row({ label, value }: { label: string; value: string }) {
   const mode = useMode();
@@ -48,10 +44,9 @@ function PickRow({ label, value, onPress }: { label: string; value: string; onPr
 export function ZuruzuWizard() {
   const t = useT();
   const mode = useMode();
-  const router = useRouter();
-  const client = useQueryClient();
   const { from } = useLocalSearchParams<{ from?: string }>();
-  const { accessToken, refreshAccessToken } = useAuth();
+  const createSchool = useCreateSchool();
+  const currencies = useSchoolCurrencies();
   const lang = currentLanguage();
   const [device] = useState(() => {
     try {
@@ -67,61 +62,34 @@ export function ZuruzuWizard() {
   const [country, setCountry] = useState(device.country);
   const [place, setPlace] = useState('');
   const [commune, setCommune] = useState<MoroccoCommune | null>(null);
-  const [currencies, setCurrencies] = useState<Currency[] | null>(null);
   const [pickedCurrency, setPickedCurrency] = useState<string | null>(null);
   const [slug, setSlug] = useState('');
   const [edited, setEdited] = useState(false);
-  const [check, setCheck] = useState<SlugState>({ kind: 'idle' });
+  // a refusal of the address at creation holds until the address changes
+  const [refused, setRefused] = useState<{ slug: string; suggestion?: string } | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [verify, setVerify] = useState(false);
   const [sheet, setSheet] = useState<'country' | 'currency' | null>(null);
-  const refresh = () => refreshAccessToken();
 
   useEffect(() => {
     if (!edited) setSlug(slugFromNames(names));
   }, [names, edited]);
 
   useEffect(() => {
-    let open = true;
-    authFetch<{ currencies?: Currency[] }>('/api/currencies', accessToken, refresh).then(
-      (body) => open && setCurrencies(Array.isArray(body?.currencies) ? body.currencies : []),
-      () => open && setCurrencies([]),
-    );
-    return () => {
-      open = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accessToken]);
+    if (step !== 4) setRefused(null);
+  }, [step]);
 
-  useEffect(() => {
-    if (step !== 4 || slug === '') return;
-    const valid = validateSchoolSlug(slug);
-    if (!valid.ok) {
-      setCheck({ kind: 'bad', reason: valid.reason });
-      return;
-    }
-    setCheck({ kind: 'checking' });
-    let live = true;
-    const timer = setTimeout(() => {
-      authFetch<{ available?: boolean; reason?: string; suggestion?: string }>(
-        `/api/schools/slug-available?slug=${encodeURIComponent(valid.slug)}`,
-        accessToken,
-        refresh,
-      ).then(
-        (a) => {
-          if (!live) return;
-          setCheck(a?.available === true ? { kind: 'ok' } : { kind: 'bad', reason: a?.reason ?? 'taken', suggestion: a?.suggestion });
-        },
-        () => live && setCheck({ kind: 'idle' }),
-      );
-    }, SLUG_CHECK_WAIT_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slug, step, accessToken]);
+  const onReview = step === 4 && slug !== '';
+  const valid = validateSchoolSlug(slug);
+  const availability = useSlugAvailability(onReview && valid.ok ? valid.slug : null);
+  const check: SlugAvailability = !onReview
+    ? { kind: 'idle' }
+    : !valid.ok
+      ? { kind: 'bad', reason: valid.reason }
+      : refused?.slug === slug
+        ? { kind: 'bad', reason: 'taken', suggestion: refused.suggestion }
+        : availability;
 
   const currency = baseCurrency(pickedCurrency, country, currencies);
   const countryItems = useMemo(() => countriesSortedByName(lang).map((c) => ({ id: c.code, label: `${flagOf(c.code)}  ${c.name}` })), [lang]);
@@ -143,21 +111,14 @@ export function ZuruzuWizard() {
     setVerify(false);
     try {
       const body = wizardBody({ ...names, place, communeCode: commune?.code ?? null, country, deviceTimeZone: device.timeZone, currency, teachingMode, slug });
-      await authMutate('/api/schools', 'POST', accessToken, refresh, body);
-      await client.invalidateQueries();
-      if (from === 'sysadmin') {
-        router.replace('/(sysadmin)/schools' as never);
-      } else {
-        await refreshAccessToken({ follow: true });
-        router.replace('/(schooladmin)/');
-      }
+      await createSchool(body, from === 'sysadmin' ? 'platform' : 'school');
     } catch (e) {
       const code = refusalCode(e);
       if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
-      else if (code === 'NAME_REQUIRED') void client.invalidateQueries({ queryKey: ['mobile', 'me'] });
+      else if (code === 'NAME_REQUIRED') return; // the member record refetches and asks for the name
       else if (code === 'SLUG_TAKEN' && e instanceof ApiError) {
         const suggestion = (e.body as { suggestion?: string } | null)?.suggestion;
-        setCheck({ kind: 'bad', reason: 'taken', suggestion });
+        setRefused({ slug, suggestion });
         setError(t('mobile.errors.schoolSlugTaken'));
       } else {
         setError(

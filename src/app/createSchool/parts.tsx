@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useAuth } from '@/auth';
-import { apiErrorText, authMutate } from '@/api';
+import { apiErrorText } from '@/api';
+import { useResendVerification } from '@/auth/verifyEmail';
 import { Button, Card, FormField, InfoTip, Mark, useInputStyle } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -32,14 +33,12 @@ export function BrandMark() {
 export function VerificationCard({ onError }: { onError: (text: string) => void }) {
   const t = useT();
   const mode = useMode();
-  const { user, accessToken, refreshAccessToken } = useAuth();
+  const { user } = useAuth();
+  const resendMail = useResendVerification();
   const [sent, setSent] = useState(false);
   const resend = async () => {
-    const lang = currentLanguage();
-    const body: Record<string, string> = { locale: lang === 'fr' || lang === 'en' ? lang : 'ar' };
-    if (user?.email) body.email = user.email;
     try {
-      await authMutate('/api/auth/verify-email/resend', 'POST', accessToken, () => refreshAccessToken(), body);
+      await resendMail(user?.email, currentLanguage());
       setSent(true);
     } catch (error) {
       onError(apiErrorText(t, error));

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ApiError, apiUrl, authMutate } from '@/api';
+import { ApiError, apiUrl } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya, riwayaChoiceKey, riwayaChoices } from '@/quran/quranRules';
 import { Button, Card, InfoTip, Mark, roleLabelKey } from '@/ui/uiKit';
@@ -9,9 +9,10 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { ChipChoice } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';
-import { acceptBody, GUARDIAN_RELATIONSHIPS, invitationSchoolName, readInvitationInfo, STAFF_LIKE_ROLES, type InvitationInfo } from '../invitationRules';
+import { GUARDIAN_RELATIONSHIPS, invitationSchoolName, readInvitationInfo, STAFF_LIKE_ROLES, type InvitationInfo } from '../invitationRules';
 import { clearPendingInvitation, isInvitationToken, setPendingInvitation } from '../pendingInvitation';
 import { acceptRefusalOf, invitationErrorKey, invitationIsSpent } from '../rules/authRules';
+import { useAcceptInvitation } from '../useAcceptInvitation';
 import { AuthFrame, Line, LinkText, Title } from './authKit';
 import { midSpacing } from '@/ui/theme/scale';
 
@@ -31,7 +32,8 @@ export function InvitationScreen() {
   const t = useT();
   const mode = useMode();
   const locale = useAppLocale();
-  const { user, accessToken, refreshAccessToken } = useAuth();
+  const { user } = useAuth();
+  const accept = useAcceptInvitation();
   const params = useLocalSearchParams<{ token?: string }>();
   const raw = (Array.isArray(params.token) ? params.token[0] : params.token) ?? '';
   const token = isInvitationToken(raw) ? raw : null;
@@ -90,10 +92,7 @@ export function InvitationScreen() {
     setBusy(true);
     setError(null);
     try {
-      await authMutate('/api/invitations/accept', 'POST', accessToken, () => refreshAccessToken(), acceptBody(token, locale, info.role, { gender, relationship, registration }));
-      clearPendingInvitation();
-      await refreshAccessToken({ follow: true });
-      router.replace('/');
+      await accept(token, locale, info.role, { gender, relationship, registration });
     } catch (e) {
       const code = e instanceof ApiError && e.body && typeof e.body === 'object' ? (e.body as { code?: unknown }).code : undefined;
       const refusal = e instanceof ApiError ? acceptRefusalOf(e.status, e.body) : null;

@@ -1,24 +1,20 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiError, apiErrorText, authMutate } from '@/api';
+import { apiErrorText } from '@/api';
 import { Button, InfoTip } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { useAuth } from '../AuthProvider';
-import { asBody } from '../rules/authRules';
 import { looksLikeEmail } from '../signUpRules';
+import { useResendVerification } from '../verifyEmail';
 import { AuthField, AuthFrame, Line, Title } from './authKit';
-import { plainJson } from './plainJson';
 import { fontSize } from '@/ui/theme/tokens';
-
-const RESEND = '/api/auth/verify-email/resend';
 
 export function VerifyEmailScreen() {
   const t = useT();
   const mode = useMode();
-  const { user, accessToken, refreshAccessToken } = useAuth();
+  const resendMail = useResendVerification();
   const params = useLocalSearchParams<{ email?: string; sent?: string }>();
   const given = (Array.isArray(params.email) ? params.email[0] : params.email) ?? '';
   const notSent = params.sent === '0';
@@ -32,19 +28,8 @@ export function VerifyEmailScreen() {
     setError(null);
     if (!looksLikeEmail(address)) return setError(t('mobile.screens.auth.signUp.label2'));
     setBusy(true);
-    const body = { email: address, locale: ['fr', 'en'].includes(currentLanguage()) ? currentLanguage() : 'ar' };
     try {
-      if (user && accessToken) {
-        await authMutate(RESEND, 'POST', accessToken, () => refreshAccessToken(), body);
-      } else {
-        const answer = await plainJson(RESEND, { body });
-        if (answer.status === null) throw new TypeError('Network request failed');
-        if (answer.status < 200 || answer.status > 299) {
-          const b = asBody(answer.body);
-          const message = typeof b?.code === 'string' ? b.code : typeof b?.error === 'string' ? b.error : undefined;
-          throw new ApiError(answer.status, RESEND, message, answer.body ?? undefined);
-        }
-      }
+      await resendMail(address, currentLanguage());
       setResent(true);
     } catch (e) {
       setError(`${t('mobile.common.sendFailed')} — ${apiErrorText(t, e)}`);
