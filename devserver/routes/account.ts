@@ -60,6 +60,13 @@ function paletteOption(name: keyof typeof PALETTES) {
   return { name, ramp, unscored: { bg: '#F3F4F6', fg: '#374151' } };
 }
 
+/** The score colours of a member's chosen palette, as the coloured mushaf pages carry them. */
+export function scoreColoursOf(store: DemoStore, account: Account) {
+  const saved = (stateOf(store, account).preferences.mushaf as { palette?: string } | undefined)?.palette;
+  const { ramp, unscored } = paletteOption(saved && saved in PALETTES ? (saved as keyof typeof PALETTES) : 'gradient_default');
+  return { unscored: unscored.bg, ramp: Array.from({ length: 11 }, (_, score) => ramp[String(score)]) };
+}
+
 interface SearchRow {
   id: string;
   kind: string;

@@ -77,6 +77,15 @@ function schoolDay(store: DemoStore): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
 }
 
+/** A pupil enrolled in one of the school's classes, with the teacher of that class. */
+export function enrolledPupil(studentId: string): { studentName: string; fqihUserId: string } | null {
+  for (const k of CLASSES) {
+    const e = k.enrollments.find((x) => x.studentId === studentId);
+    if (e) return { studentName: e.studentName, fqihUserId: k.fqihUserId };
+  }
+  return null;
+}
+
 /** Classes, their day registers as read back, today's check-in and the rotating class code. */
 export function registerClasses(app: Hono, store: DemoStore): void {
   const reader = (c: Parameters<typeof signedIn>[0]) => {

@@ -48,7 +48,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ?
  * Applies one keyed request once: a repeat of a key gets the first answer again without being
  * applied twice, which is what makes a replayed queue safe.
  */
-async function once(
+export async function once(
   c: Context,
   store: DemoStore,
   kind: string,
@@ -73,7 +73,7 @@ async function once(
   return c.json(answer as Obj, status as 200);
 }
 
-/** The per-kind endpoints of queued halqa, mushaf and lesson actions, and the batch endpoint of chat and comments. */
+/** The per-kind endpoints of queued halqa and lesson actions, and the batch endpoint of chat and comments. */
 export function registerSync(app: Hono, store: DemoStore): void {
   const guarded = (handler: (c: Context, body: Obj) => Promise<Response>) => async (c: Context) => {
     if (!signedIn(c, store)) return unauthorized(c);
@@ -110,12 +110,6 @@ export function registerSync(app: Hono, store: DemoStore): void {
       }),
     ),
   );
-
-  const keyedBody = (kind: string, path: string) =>
-    app.post(path, guarded((c, body) => once(c, store, kind, text(body.clientRequestId), body, () => ({ status: 200, answer: { ok: true, stale: false } }))));
-  keyedBody('mushaf_mark', '/api/talib/mushaf/mark');
-  keyedBody('ayah_note', '/api/talib/mushaf/notes');
-  keyedBody('ayah_score', '/api/students/:studentId/ayah-scores');
 
   app.post(
     '/api/students/:studentId/hifd-sessions',

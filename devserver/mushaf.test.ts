@@ -1,0 +1,186 @@
+import { createApp } from './app';
+import { pageOfAyahStart } from '../src/quran/placement';
+import { DemoStore } from './store';
+
+type App = ReturnType<typeof createApp>;
+
+async function call(app: App, path: string, token: string, init: { body?: unknown; method?: string } = {}) {
+  const res = await app.request(path, {
+    method: init.method ?? (init.body ? 'POST' : 'GET'),
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  // Read loosely: each test checks the fields it cares about.
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+function setup() {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const token = (id: string) => store.openSession(store.accounts.get(id)!).accessToken;
+  return { app, pupil: token('u-talib'), teacher: token('u-fqih'), parent: token('u-parent') };
+}
+
+const mark = (ayah: number, markState: string, capturedAt: string, key: string) => ({ riwaya: 'warsh', surah: 1, ayah, markState, clientRequestId: key, capturedAt });
+
+describe('the reader payload', () => {
+  it("serves a surah's ayat as single-spaced words with the pupil's marks and notes", async () => {
+    const { app, pupil } = setup();
+    const { body } = await call(app, '/api/talib/mushaf?riwaya=warsh&surah=1', pupil);
+    expect(body).toMatchObject({ ok: true, riwaya: 'warsh', surah: 1, canMark: true });
+    expect(body.ayat).toHaveLength(7);
+    for (const a of body.ayat) expect(a.text).toMatch(/^\S+( \S+)*$/);
+    // the ayah number the Complex's text ends with is not a word
+    expect(body.ayat[0].text).not.toMatch(/[\u0660-\u0669]/);
+    expect(body.ayat[0].mark).toBe('mastered');
+    expect(body.ayat[4].noteItems).toEqual([expect.objectContaining({ id: 'note-seed-1', mine: true })]);
+    expect(body.surahs).toHaveLength(114);
+    expect(body.surahs[1]).toMatchObject({ index: 2, ayahCount: 285 });
+  });
+
+  it('pairs similar ayat from the text, and their word groups name words that exist', async () => {
+    const { app, pupil } = setup();
+    const { body } = await call(app, '/api/talib/mushaf?riwaya=hafs&surah=2', pupil);
+    expect(body.surahs[1].ayahCount).toBe(286);
+    expect(body.similarAyat.length).toBeGreaterThan(0);
+    const pair = body.similarPairs[0];
+    expect(body.similarAyat).toContain(pair.a.ayah);
+    expect(pair.a.words.join(' ')).toBe(body.ayat[pair.a.ayah - 1].text);
+    for (const key of Object.keys(body.similarWordGroups)) {
+      const [, , word] = key.split(':').map(Number);
+      expect(Number.isInteger(word)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a riwaya outside the reader', '/api/talib/mushaf?riwaya=qalun', 200, { ok: false, reason: 'no_text' }],
+    ['a surah beyond 114', '/api/talib/mushaf?surah=115', 400, { code: 'INVALID_SURAH' }],
+    ['a surah that is not a number', '/api/talib/mushaf?surah=2x', 400, { code: 'INVALID_SURAH' }],
+  ])('answers %s with a refusal', async (_, path, status, body) => {
+    const { app, pupil } = setup();
+    expect(await call(app, path, pupil)).toEqual({ status, body: expect.objectContaining(body) });
+  });
+});
+
+describe('marks and notes', () => {
+  it('keeps the newer mark: an older one is answered stale and changes nothing; a replay gets the first answer', async () => {
+    const { app, pupil } = setup();
+    const first = await call(app, '/api/talib/mushaf/mark', pupil, { body: mark(3, 'remark', '2026-12-20T10:00:00.000Z', 'k1') });
+    expect(first.body).toMatchObject({ ok: true, stale: false });
+    expect(await call(app, '/api/talib/mushaf/mark', pupil, { body: mark(3, 'remark', '2026-12-20T10:00:00.000Z', 'k1') })).toEqual(first);
+    const older = await call(app, '/api/talib/mushaf/mark', pupil, { body: mark(3, 'mastered', '2026-12-19T10:00:00.000Z', 'k2') });
+    expect(older.body).toMatchObject({ ok: true, stale: true });
+    const { body } = await call(app, '/api/talib/mushaf?surah=1', pupil);
+    expect(body.ayat[2].mark).toBe('remark');
+  });
+
+  it.each([
+    ['an unknown state', mark(3, 'gold', '2026-12-20T10:00:00Z', 'k3'), 422],
+    ['an ayah the surah lacks', mark(8, 'remark', '2026-12-20T10:00:00Z', 'k4'), 422],
+    ['no capture time', { ...mark(3, 'remark', '', 'k5') }, 422],
+  ])('refuses a mark with %s and keeps the held one', async (_, body, status) => {
+    const { app, pupil } = setup();
+    expect((await call(app, '/api/talib/mushaf/mark', pupil, { body })).status).toBe(status);
+    expect((await call(app, '/api/talib/mushaf?surah=1', pupil)).body.ayat[2].mark).toBe('untouched');
+  });
+
+  it("refuses a parent's mark", async () => {
+    const { app, parent } = setup();
+    expect((await call(app, '/api/talib/mushaf/mark', parent, { body: mark(3, 'remark', '2026-12-20T10:00:00Z', 'k6') })).status).toBe(403);
+  });
+
+  it('adds a note, lets its author remove it, and refuses to remove one by someone else', async () => {
+    const { app, pupil } = setup();
+    const added = await call(app, '/api/talib/mushaf/notes', pupil, { body: { riwaya: 'warsh', surah: 1, ayahNumber: 2, body: '  مراجعة  ', clientRequestId: 'n1', capturedAt: '2026-12-20T10:00:00Z' } });
+    expect(added).toMatchObject({ status: 201, body: { ok: true } });
+    const page = await call(app, '/api/talib/mushaf?surah=1', pupil);
+    expect(page.body.ayat[1].notes).toEqual(['مراجعة']);
+    expect((await call(app, '/api/talib/mushaf/notes/note-seed-2', pupil, { method: 'DELETE' })).status).toBe(403);
+    expect((await call(app, `/api/talib/mushaf/notes/${added.body.id}`, pupil, { method: 'DELETE' })).status).toBe(200);
+    expect((await call(app, '/api/talib/mushaf?surah=1', pupil)).body.ayat[1].notes).toEqual([]);
+  });
+});
+
+describe('riwaya word text', () => {
+  it('gives every surah as ayat of words, agreeing with the reader payload', async () => {
+    const { app, pupil } = setup();
+    const { body } = await call(app, '/api/quran/text/warsh', pupil);
+    expect(body.surahs).toHaveLength(114);
+    expect(body.surahs[1]).toHaveLength(285);
+    const reader = await call(app, '/api/talib/mushaf?surah=2', pupil);
+    expect(body.surahs[1][254].join(' ')).toBe(reader.body.ayat[254].text);
+  });
+
+  it.each(['Warsh', '..', 'other', 'constructor'])('answers %j as an unknown riwaya', async (riwaya) => {
+    const { app, pupil } = setup();
+    expect((await call(app, `/api/quran/text/${encodeURIComponent(riwaya)}`, pupil)).status).toBe(404);
+  });
+});
+
+describe('coloured scoring pages', () => {
+  const ayahWords = (lines: any[]) => {
+    const byAyah = new Map<string, string[]>();
+    for (const line of lines) for (const s of line.segments) byAyah.set(`${s.surah}:${s.ayah}`, [...(byAyah.get(`${s.surah}:${s.ayah}`) ?? []), ...s.words]);
+    return byAyah;
+  };
+
+  it("lays a page's ayat over its lines in order, each whole once, closing on its last segment", async () => {
+    const { app, teacher, pupil } = setup();
+    const { body } = await call(app, '/api/students/stu-yassine/mushaf-page?surah=2&ayah=30', teacher);
+    const number = pageOfAyahStart('warsh', 2, 30);
+    expect(body.page).toMatchObject({ riwaya: 'warsh', pageNumber: number, pageCount: 604 });
+    const reader = await call(app, '/api/talib/mushaf?surah=2', pupil);
+    for (const [key, words] of ayahWords(body.page.lines)) {
+      const [, ayah] = key.split(':').map(Number);
+      expect(words.join(' ')).toBe(reader.body.ayat[ayah - 1].text);
+      expect(pageOfAyahStart('warsh', 2, ayah)).toBe(number);
+    }
+    const lineNumbers = body.page.lines.map((l: any) => l.lineNumber);
+    expect(lineNumbers).toEqual([...lineNumbers].sort((a, b) => a - b));
+    const closing = body.page.lines.flatMap((l: any) => l.segments).filter((s: any) => s.endsAyah);
+    expect(closing).toHaveLength(ayahWords(body.page.lines).size);
+    expect(body.student.nameAr).toBeTruthy();
+    expect(body.palette.ramp).toHaveLength(11);
+  });
+
+  it('splits an ayah that runs over two pages between them, closing it on the second', async () => {
+    const { app, teacher } = setup();
+    const first = await call(app, '/api/students/stu-yassine/mushaf-page?page=317', teacher);
+    const second = await call(app, '/api/students/stu-yassine/mushaf-page?page=318', teacher);
+    const part = (reply: any) => reply.body.page.lines.flatMap((l: any) => l.segments).filter((s: any) => s.surah === 20 && s.ayah === 86);
+    expect(part(first).length).toBeGreaterThan(0);
+    expect(part(first).some((s: any) => s.endsAyah)).toBe(false);
+    expect(part(second).at(-1).endsAyah).toBe(true);
+  });
+
+  it('saves a score over its scope, replays a key once, and refuses what it cannot score', async () => {
+    const { app, teacher } = setup();
+    const save = (body: object) => call(app, '/api/students/stu-yassine/ayah-scores', teacher, { body: { scoringScale: 10, kind: 'hifd_new', riwaya: 'warsh', capturedAt: '2026-12-20T10:00:00Z', ...body } });
+    expect((await save({ scope: { granularity: 'ayah', surah: 2, ayah: 6 }, score: 7, clientRequestId: 's1' })).body).toMatchObject({ ok: true, scored: 1 });
+    expect((await save({ scope: { granularity: 'ayah', surah: 2, ayah: 6 }, score: 11, clientRequestId: 's2' })).status).toBe(422);
+    expect((await save({ scope: { granularity: 'juz', juz: 1 }, score: 5, clientRequestId: 's3' })).status).toBe(422);
+    const page = await call(app, '/api/students/stu-yassine/mushaf-page?surah=2&ayah=6', teacher);
+    const seg = page.body.page.lines.flatMap((l: any) => l.segments).find((s: any) => s.surah === 2 && s.ayah === 6);
+    expect(seg.score).toBe(7);
+    expect(page.body.scopeOptionsByAyah['2:6'][0]).toMatchObject({ granularity: 'ayah', ayatCount: 1 });
+  });
+
+  it.each([
+    ['a parent reading the scoring page', 'parent', '/api/students/stu-yassine/mushaf-page', 403],
+    ['an unknown pupil', 'teacher', '/api/students/stu-nobody/mushaf-page', 404],
+    ["a parent reading another family's pupil", 'parent', '/api/me/mushaf-page?studentId=stu-amine', 403],
+    ['a page beyond the mushaf', 'pupil', '/api/me/mushaf-page?page=605', 400],
+  ] as const)('refuses %s', async (_, who, path, status) => {
+    const tokens = setup();
+    expect((await call(tokens.app, path, tokens[who])).status).toBe(status);
+  });
+
+  it("gives the pupil and the parent the pupil's own coloured page", async () => {
+    const { app, pupil, parent } = setup();
+    const own = await call(app, '/api/me/mushaf-page', pupil);
+    const child = await call(app, '/api/me/mushaf-page?studentId=stu-yassine', parent);
+    expect(own.body.page.pageNumber).toBe(1);
+    expect(child.body.page).toEqual(own.body.page);
+    expect(own.body.page.lines[0].segments[0]).toMatchObject({ surah: 1, ayah: 1, score: 10 });
+  });
+});

@@ -1,0 +1,320 @@
+import type { Context, Hono } from 'hono';
+import { pageOfAyahStart } from '../../src/quran/placement';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { fixtureAyah, fixtureText, isTextRiwaya, type FixtureText } from '../quran/complexText';
+import { pageLines } from '../quran/pageLayout';
+import { surahSimilars } from '../quran/similar';
+import type { Account, DemoStore } from '../store';
+import { scoreColoursOf } from './account';
+import { enrolledPupil } from './classes';
+import { once } from './sync';
+
+const READER_RIWAYAT = ['warsh', 'hafs'] as const;
+const OWN_RIWAYA = 'warsh';
+const MARK_STATES = ['untouched', 'remark', 'needs_mastery', 'mastered'];
+const RIWAYA_NAMES: Record<string, Record<string, string>> = {
+  warsh: { ar: 'ورش عن نافع', fr: 'Warsh d’après Nafi‘', en: 'Warsh from Nafi‘' },
+  hafs: { ar: 'حفص عن عاصم', fr: 'Hafs d’après ‘Asim', en: 'Hafs from ‘Asim' },
+};
+const CHILDREN: Record<string, readonly string[]> = { 'u-parent': ['stu-yassine'] };
+const STUDENT_NAMES_AR: Record<string, string> = { 'stu-yassine': 'ياسين العمراني' };
+
+interface Mark {
+  state: string;
+  at: string;
+}
+interface Note {
+  id: string;
+  authorId: string;
+  ownerId: string;
+  riwaya: string;
+  surah: number;
+  ayah: number;
+  body: string;
+}
+interface MushafState {
+  marks: Map<string, Mark>;
+  notes: Note[];
+  scores: Map<string, number>;
+  nextNote: number;
+}
+
+const SEED_AT = '2026-12-01T08:00:00.000Z';
+const states = new WeakMap<DemoStore, MushafState>();
+const markKey = (userId: string, riwaya: string, surah: number, ayah: number) => `${userId}|${riwaya}|${surah}:${ayah}`;
+const scoreKey = (studentId: string, riwaya: string, surah: number, ayah: number) => `${studentId}|${riwaya}|${surah}:${ayah}`;
+
+/** The demo pupil starts with a few marks, a note of their own and one of the teacher's, and scored ayat. */
+function stateOf(store: DemoStore): MushafState {
+  let s = states.get(store);
+  if (s) return s;
+  s = { marks: new Map(), notes: [], scores: new Map(), nextNote: 1 };
+  const marks: [number, number, string][] = [[1, 1, 'mastered'], [1, 2, 'mastered'], [1, 5, 'needs_mastery'], [2, 3, 'remark'], [2, 5, 'mastered']];
+  for (const [surah, ayah, state] of marks) s.marks.set(markKey('u-talib', 'warsh', surah, ayah), { state, at: SEED_AT });
+  s.notes.push(
+    { id: 'note-seed-1', authorId: 'u-talib', ownerId: 'u-talib', riwaya: 'warsh', surah: 1, ayah: 5, body: 'أراجعها مع الفقيه' },
+    { id: 'note-seed-2', authorId: 'u-fqih', ownerId: 'u-talib', riwaya: 'warsh', surah: 2, ayah: 3, body: 'انتبه للمد' },
+  );
+  s.nextNote = 3;
+  const scored: [number, number, number][] = [[1, 1, 10], [1, 2, 9], [1, 3, 8], [1, 4, 6], [1, 5, 4], [1, 6, 2], [2, 1, 7], [2, 2, 5]];
+  for (const [surah, ayah, score] of scored) s.scores.set(scoreKey('stu-yassine', 'warsh', surah, ayah), score);
+  states.set(store, s);
+  return s;
+}
+
+type Obj = Record<string, unknown>;
+const wholeIn = (v: unknown, min: number, max: number): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : null);
+const queryWhole = (c: Context, name: string, min: number, max: number): number | null | undefined => {
+  const raw = c.req.query(name);
+  if (raw === undefined || raw === '') return undefined;
+  return /^\d+$/.test(raw) ? wholeIn(Number(raw), min, max) : null;
+};
+
+function surahList(text: FixtureText) {
+  return text.surahs.map((ayat, i) => ({ index: i + 1, name: ayat[0]?.surahNameAr ?? '', ayahCount: ayat.length }));
+}
+
+function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: number) {
+  const text = fixtureText(riwaya)!;
+  const { marks, notes } = stateOf(store);
+  const userId = who.account.id;
+  const ayat = text.surahs[surah - 1].map((a) => {
+    const held = notes.filter((n) => n.ownerId === userId && n.riwaya === riwaya && n.surah === surah && n.ayah === a.ayah);
+    return {
+      ayah: a.ayah,
+      text: a.words.join(' '),
+      mark: marks.get(markKey(userId, riwaya, surah, a.ayah))?.state ?? 'untouched',
+      notes: held.map((n) => n.body),
+      noteItems: held.map((n) => ({ id: n.id, body: n.body, mine: n.authorId === userId })),
+    };
+  });
+  return {
+    ok: true,
+    riwaya,
+    riwayaNames: RIWAYA_NAMES[riwaya],
+    surah,
+    surahName: text.surahs[surah - 1][0].surahNameAr,
+    ayat,
+    surahs: surahList(text),
+    editions: {
+      own: OWN_RIWAYA,
+      options: READER_RIWAYAT.map((key) => ({ key, face: null, names: RIWAYA_NAMES[key] })),
+      pickerShown: true,
+      otherOnScreen: riwaya !== OWN_RIWAYA,
+      voice: { follow: true },
+    },
+    canMark: canMark(who.account),
+    canSaveReport: who.account.role === 'talib',
+    ...surahSimilars(text, surah),
+    surahContentItemId: null,
+    memoriseTest: true,
+    readingLog: who.account.role === 'talib',
+  };
+}
+
+const canMark = (account: Account) => account.role === 'talib' || account.role === 'fqih';
+const isReaderRiwaya = (v: unknown): v is (typeof READER_RIWAYAT)[number] => typeof v === 'string' && (READER_RIWAYAT as readonly string[]).includes(v);
+
+/** The pupil whose coloured mushaf the caller may see, or null. */
+function pageOwner(who: Signed, studentId: string | undefined): string | null {
+  const { account } = who;
+  if (!studentId) return account.studentId ?? null;
+  if (account.role === 'parent') return CHILDREN[account.id]?.includes(studentId) ? studentId : null;
+  return account.studentId === studentId ? studentId : null;
+}
+
+/** The requested page: a page wins over a surah (with its ayah); neither opens page 1. */
+function requestedPage(c: Context, riwaya: string): number | null {
+  const page = queryWhole(c, 'page', 1, 604);
+  if (page !== undefined) return page;
+  const surah = queryWhole(c, 'surah', 1, 114);
+  if (surah === null) return null;
+  if (surah === undefined) return 1;
+  const ayah = queryWhole(c, 'ayah', 1, 286);
+  if (ayah === null) return null;
+  return pageOfAyahStart(riwaya, surah, ayah ?? 1);
+}
+
+function coloredPage(store: DemoStore, studentId: string, riwaya: string, page: number, scoring: boolean) {
+  const text = fixtureText(riwaya)!;
+  const { scores } = stateOf(store);
+  const lines = pageLines(text, page).map((line) => ({
+    lineNumber: line.lineNumber,
+    segments: line.runs.map((run) => ({
+      isMarker: false,
+      words: run.words,
+      surah: run.surah,
+      ayah: run.ayah,
+      score: scores.get(scoreKey(studentId, riwaya, run.surah, run.ayah)) ?? null,
+      isStale: false,
+      isInherited: false,
+      endsAyah: run.endsAyah,
+    })),
+  }));
+  const reply: Obj = { page: { riwaya, pageNumber: page, pageCount: 604, lines } };
+  if (scoring) {
+    const onPage = new Set(lines.flatMap((l) => l.segments.map((s) => `${s.surah}:${s.ayah}`)));
+    reply.scopeOptionsByAyah = Object.fromEntries(
+      [...onPage].map((key) => {
+        const [surah, ayah] = key.split(':').map(Number);
+        return [
+          key,
+          [
+            { key: 'ayah', granularity: 'ayah', scope: { granularity: 'ayah', surah, ayah }, ayatCount: 1 },
+            { key: 'page', granularity: 'page', scope: { granularity: 'page', page }, ayatCount: onPage.size },
+            { key: 'surah', granularity: 'surah', scope: { granularity: 'surah', surah }, ayatCount: text.surahs[surah - 1].length },
+          ],
+        ];
+      }),
+    );
+  }
+  return reply;
+}
+
+/** The ayat a score scope covers on one riwaya's text; null for a scope the fixture does not score. */
+function scopeAyat(text: FixtureText, scope: Obj): [number, number][] | null {
+  const surah = wholeIn(scope.surah, 1, 114);
+  if (scope.granularity === 'ayah' && surah !== null) {
+    const ayah = wholeIn(scope.ayah, 1, text.surahs[surah - 1].length);
+    return ayah === null ? null : [[surah, ayah]];
+  }
+  if (scope.granularity === 'surah' && surah !== null) return text.surahs[surah - 1].map((a) => [surah, a.ayah]);
+  const page = wholeIn(scope.page, 1, 604);
+  if (scope.granularity === 'page' && page !== null) {
+    const keys = new Set(pageLines(text, page).flatMap((l) => l.runs.map((r) => `${r.surah}:${r.ayah}`)));
+    return [...keys].map((k) => k.split(':').map(Number) as [number, number]);
+  }
+  return null;
+}
+
+export function registerMushaf(app: Hono, store: DemoStore): void {
+  const guarded = (handler: (c: Context, who: Signed) => Response | Promise<Response>) => (c: Context) => {
+    const who = signedIn(c, store);
+    return who ? handler(c, who) : unauthorized(c);
+  };
+
+  app.get(
+    '/api/talib/mushaf',
+    guarded((c, who) => {
+      if (who.account.role === 'none' || who.account.role === 'system_admin') return c.json({ ok: false, reason: 'not_linked' });
+      const riwaya = c.req.query('riwaya') || OWN_RIWAYA;
+      if (!isReaderRiwaya(riwaya)) return c.json({ ok: false, reason: 'no_text' });
+      const surah = queryWhole(c, 'surah', 1, 114);
+      if (surah === null) return c.json({ code: 'INVALID_SURAH' }, 400);
+      return c.json(readerPayload(store, who, riwaya, surah ?? 1));
+    }),
+  );
+
+  app.post(
+    '/api/talib/mushaf/mark',
+    guarded(async (c, who) => {
+      const body = await jsonBody(c);
+      const key = typeof body.clientRequestId === 'string' && body.clientRequestId ? body.clientRequestId : null;
+      return once(c, store, 'mushaf_mark', key, body, () => {
+        if (!canMark(who.account)) return { status: 403, answer: { code: 'FORBIDDEN' } };
+        const text = isReaderRiwaya(body.riwaya) ? fixtureText(body.riwaya) : null;
+        const surah = wholeIn(body.surah, 1, 114);
+        const ayah = text && surah !== null ? fixtureAyah(text, surah, Number(body.ayah)) : null;
+        const at = typeof body.capturedAt === 'string' && !Number.isNaN(Date.parse(body.capturedAt)) ? new Date(body.capturedAt).toISOString() : null;
+        if (!ayah || !MARK_STATES.includes(String(body.markState)) || at === null) return { status: 422, answer: { code: 'INVALID_MARK' } };
+        const marks = stateOf(store).marks;
+        const k = markKey(who.account.id, String(body.riwaya), ayah.surah, ayah.ayah);
+        const held = marks.get(k);
+        // A mark made before the one the server holds loses: the newer one stays.
+        if (held && held.at > at) return { status: 200, answer: { ok: true, stale: true, markState: held.state }, unchanged: true };
+        marks.set(k, { state: String(body.markState), at });
+        return { status: 200, answer: { ok: true, stale: false, markState: body.markState } };
+      });
+    }),
+  );
+
+  app.post(
+    '/api/talib/mushaf/notes',
+    guarded(async (c, who) => {
+      const body = await jsonBody(c);
+      const key = typeof body.clientRequestId === 'string' && body.clientRequestId ? body.clientRequestId : null;
+      return once(c, store, 'ayah_note', key, body, () => {
+        if (!canMark(who.account)) return { status: 403, answer: { code: 'FORBIDDEN' } };
+        const text = isReaderRiwaya(body.riwaya) ? fixtureText(body.riwaya) : null;
+        const surah = wholeIn(body.surah, 1, 114);
+        const ayah = text && surah !== null ? fixtureAyah(text, surah, Number(body.ayahNumber)) : null;
+        const note = typeof body.body === 'string' ? body.body.trim() : '';
+        if (!ayah || note === '' || note.length > 2000) return { status: 422, answer: { code: 'INVALID_NOTE' } };
+        const s = stateOf(store);
+        const id = `note-${s.nextNote++}`;
+        s.notes.push({ id, authorId: who.account.id, ownerId: who.account.id, riwaya: String(body.riwaya), surah: ayah.surah, ayah: ayah.ayah, body: note });
+        return { status: 201, answer: { ok: true, id } };
+      });
+    }),
+  );
+
+  app.delete(
+    '/api/talib/mushaf/notes/:noteId',
+    guarded((c, who) => {
+      const s = stateOf(store);
+      const at = s.notes.findIndex((n) => n.id === (c.req.param('noteId') ?? ''));
+      if (at < 0) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (s.notes[at].authorId !== who.account.id) return c.json({ code: 'FORBIDDEN' }, 403);
+      s.notes.splice(at, 1);
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.get('/api/quran/text/:riwaya', (c) => {
+    const riwaya = c.req.param('riwaya') ?? '';
+    const text = isTextRiwaya(riwaya) ? fixtureText(riwaya) : null;
+    if (!text) return c.json({ code: 'UNKNOWN_RIWAYA' }, 404);
+    return c.json({ riwaya, surahs: text.surahs.map((ayat) => ayat.map((a) => a.words)) });
+  });
+
+  app.get(
+    '/api/me/mushaf-page',
+    guarded((c, who) => {
+      const studentId = pageOwner(who, c.req.query('studentId'));
+      if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
+      const page = requestedPage(c, OWN_RIWAYA);
+      if (page === null) return c.json({ code: 'INVALID_PAGE' }, 400);
+      return c.json({ ...coloredPage(store, studentId, OWN_RIWAYA, page, false), palette: scoreColoursOf(store, who.account) });
+    }),
+  );
+
+  app.get(
+    '/api/students/:studentId/mushaf-page',
+    guarded((c, who) => {
+      const studentId = (c.req.param('studentId') ?? '');
+      const pupil = enrolledPupil(studentId);
+      if (!pupil) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (!(who.account.role === 'school_admin' || (who.account.role === 'fqih' && pupil.fqihUserId === who.account.id))) return c.json({ code: 'FORBIDDEN' }, 403);
+      const page = requestedPage(c, OWN_RIWAYA);
+      if (page === null) return c.json({ code: 'INVALID_PAGE' }, 400);
+      const owner = [...store.accounts.values()].find((a) => a.studentId === studentId);
+      return c.json({
+        ...coloredPage(store, studentId, OWN_RIWAYA, page, true),
+        palette: scoreColoursOf(store, owner ?? who.account),
+        student: { id: studentId, nameAr: STUDENT_NAMES_AR[studentId] ?? pupil.studentName },
+      });
+    }),
+  );
+
+  app.post(
+    '/api/students/:studentId/ayah-scores',
+    guarded(async (c, who) => {
+      const body = await jsonBody(c);
+      const key = typeof body.clientRequestId === 'string' && body.clientRequestId ? body.clientRequestId : null;
+      const studentId = (c.req.param('studentId') ?? '');
+      return once(c, store, 'ayah_score', key, body, () => {
+        const pupil = enrolledPupil(studentId);
+        if (!pupil) return { status: 404, answer: { code: 'NOT_FOUND' } };
+        if (!(who.account.role === 'school_admin' || (who.account.role === 'fqih' && pupil.fqihUserId === who.account.id))) return { status: 403, answer: { code: 'FORBIDDEN' } };
+        const text = isReaderRiwaya(body.riwaya) ? fixtureText(body.riwaya) : null;
+        const score = wholeIn(body.score, 0, 10);
+        const scope = body.scope && typeof body.scope === 'object' ? (body.scope as Obj) : {};
+        const ayat = text ? scopeAyat(text, scope) : null;
+        if (!ayat || score === null || body.scoringScale !== 10 || (body.kind !== 'hifd_new' && body.kind !== 'moraja3a')) return { status: 422, answer: { code: 'INVALID_SCORE' } };
+        const scores = stateOf(store).scores;
+        for (const [surah, ayah] of ayat) scores.set(scoreKey(studentId, String(body.riwaya), surah, ayah), score);
+        return { status: 200, answer: { ok: true, scored: ayat.length } };
+      });
+    }),
+  );
+}
