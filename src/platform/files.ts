@@ -64,6 +64,7 @@ export interface DocumentStore {
   /** Up to `length` bytes from `position`; fewer at the end of the file. */
   readChunk(uri: string, position: number, length: number): Promise<Uint8Array>;
   readText(uri: string): Promise<string>;
+  writeText(uri: string, text: string): Promise<void>;
 }
 
 export interface FilesPort {
@@ -127,6 +128,7 @@ const documents: DocumentStore = {
     return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   },
   readText: (uri) => FileSystem.readAsStringAsync(uri),
+  writeText: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
 };
 
 export const files: FilesPort = {

@@ -28,6 +28,7 @@ const documents: DocumentStore = {
   freeSpace: unavailable,
   readChunk: unavailable,
   readText: unavailable,
+  writeText: unavailable,
 };
 
 export const files: FilesPort = {

@@ -128,6 +128,10 @@ const documents: DocumentStore = {
     if (!bytes) throw new Error(`no file ${uri}`);
     return new TextDecoder().decode(bytes);
   },
+  writeText: async (uri, text) => {
+    documentCalls.push(`write ${uri}`);
+    documentFiles.set(uri, new TextEncoder().encode(text));
+  },
 };
 
 export const files: FilesPort = {
