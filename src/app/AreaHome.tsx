@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountSettings } from '@/account/pages/AccountSettings';
-import { NavRows } from '@/account/ui/NavRows';
+import { type NavRow, NavRows } from '@/account/ui/NavRows';
+import type { Switches } from '@/account/routes/adminRows';
+import { useFeatureGates } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -19,18 +21,14 @@ export function AreaHome({ group }: { group: RouteGroup }) {
   const mode = useMode();
   const t = useT();
   const mounted = useRouteMounted();
+  const switches: Switches = useFeatureGates().snap;
   const [accountOpen, setAccountOpen] = useState(false);
   const area = STAND_IN_AREAS[group];
   const title = area ? t(area.title) : '';
   const searchHref = `/${group}/search`;
-  const links = (area?.links ?? [])
-    .filter((l) => l.to === 'account' || mounted(l.to))
-    .map((l) => ({
-      key: l.key,
-      Icon: Icons[l.icon],
-      label: t(l.label),
-      onPress: l.to === 'account' ? () => setAccountOpen(true) : () => router.navigate(l.to as never),
-    }));
+  const links: NavRow[] = (area?.links ?? [])
+    .filter((l) => !l.gate || switches[l.gate] === true)
+    .map((l) => ({ key: l.key, Icon: Icons[l.icon], label: t(l.label), ...(l.to === 'account' ? { onPress: () => setAccountOpen(true) } : { route: l.to }) }));
   const search =
     area?.search && mounted(searchHref) ? (
       <Pressable

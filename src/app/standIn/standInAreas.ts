@@ -16,6 +16,8 @@ export interface StandInLink {
   label: MessageKey;
   icon: IconName;
   to: string | 'account';
+  /** The feature switch the route needs. */
+  gate?: string;
 }
 
 export interface StandInArea {
@@ -30,7 +32,7 @@ export interface StandInArea {
 
 const HOME: StandInTab = { key: 'index', label: messageKey('nav.home'), icon: 'Home', iconActive: 'HomeF' };
 const more = (key: string): StandInTab => ({ key, label: messageKey('nav.more'), icon: 'More' });
-const link = (key: string, label: string, icon: IconName, to: string): StandInLink => ({ key, label: messageKey(label), icon, to });
+const link = (key: string, label: string, icon: IconName, to: string, gate?: string): StandInLink => ({ key, label: messageKey(label), icon, to, ...(gate ? { gate } : {}) });
 const ACCOUNT = link('account', 'settings.account', 'Users', 'account');
 
 /**
@@ -57,7 +59,16 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'classes/index', 'notifications', 'settings/index'],
     tabs: [HOME],
     search: true,
-    links: [ACCOUNT],
+    links: [
+      ACCOUNT,
+      link('mushaf', 'mobile.companionMushaf.open', 'Book', '/(talib)/quran-companion/mushaf'),
+      link('password', 'dashboardUi.myProfile.sectionPassword', 'Lock', '/(talib)/settings/password'),
+      link('email', 'dashboardUi.myProfile.sectionEmail', 'Mail', '/(talib)/settings/email'),
+      link('whatsapp', 'dashboardUi.myProfile.sectionPhone', 'MsgCircle', '/(talib)/settings/whatsapp'),
+      link('roles', 'dashboardUi.myProfile.roles.title', 'Users', '/(talib)/settings/roles'),
+      link('dark', 'mobile.common.darkMode', 'Moon', '/(talib)/settings/dark-mode'),
+      link('palette', 'dashboardUi.myProfile.sectionMushafPalette', 'Book', '/(talib)/settings/mushaf-colours', 'hifdVisualizer'),
+    ],
   },
   '(staff)': {
     title: messageKey('mobile.areaHome.area.staff'),
