@@ -34,3 +34,5 @@ export * from './listenPlan';
 export * from './recentSearches';
 export * from './verseOfDay';
 export * from './whatsNew';
+export * from '@/hifd/sessionRules';
+export * from '@/hifd/fsrs';
