@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Share, StyleSheet, Text, View } from 'react-native';
-import { appState } from '@/platform/appState';
 import { links } from '@/platform/links';
 import { Button, Card, InfoTip } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -10,31 +9,19 @@ import { useAuth } from '../AuthProvider';
 import {
   asBody,
   newPasswordProblem,
-  nextWaPollDelay,
   phoneSignUpBody,
   signInErrorKey,
   signInNextStep,
   toPhoneE164,
-  WA_POLL_BASE_MS,
   waClaimOutcome,
-  waPollOutcome,
-  waPollState,
   waStartErrorKey,
 } from '../rules/authRules';
 import { SignInError } from '../session/SignInError';
+import { type WaLink, useWaLinkPolling } from '../waLink';
 import { AuthField, ErrorCard, Line, LinkText } from './authKit';
 import { plainJson } from './plainJson';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
-
-export interface WaLink {
-  linkId: string;
-  claimSecret: string;
-  expiresAt: string;
-  deepLink: string;
-  token: string;
-  businessPhoneE164: string;
-}
 
 type Flow =
   | { kind: 'form' }
@@ -258,81 +245,6 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
       </Button>
     </View>
   );
-}
-
-/** Polls a waiting link while the app is in front: at once, then 6 s apart, backing off while the server is busy. */
-function useWaLinkPolling(link: WaLink | null, onVerified: (link: WaLink) => void, onExpired: () => void) {
-  const verified = useRef(onVerified);
-  const expired = useRef(onExpired);
-  verified.current = onVerified;
-  expired.current = onExpired;
-
-  useEffect(() => {
-    if (!link) return;
-    let closed = false;
-    let inFlight = false;
-    let delay = WA_POLL_BASE_MS;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const close = () => {
-      closed = true;
-      if (timer) clearTimeout(timer);
-      timer = null;
-    };
-    const schedule = () => {
-      if (closed || appState.current() !== 'active') return;
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = null;
-        void tick();
-      }, delay);
-    };
-    const tick = async () => {
-      if (closed || inFlight) return;
-      inFlight = true;
-      const query = `id=${encodeURIComponent(link.linkId)}&s=${encodeURIComponent(link.claimSecret)}`;
-      const { status, body } = await plainJson(`/api/auth/wa-link/status?${query}`);
-      inFlight = false;
-      if (closed) return;
-      const state = waPollState(body);
-      if (state === 'verified') {
-        close();
-        verified.current(link);
-        return;
-      }
-      if (state === 'expired') {
-        close();
-        expired.current();
-        return;
-      }
-      delay = nextWaPollDelay(delay, status === null ? 'busy' : waPollOutcome(status, body));
-      schedule();
-    };
-    const untilExpiry = Date.parse(link.expiresAt) - Date.now();
-    if (!(untilExpiry > 0)) {
-      close();
-      expired.current();
-      return;
-    }
-    const expiry = setTimeout(() => {
-      if (closed) return;
-      close();
-      expired.current();
-    }, Math.min(untilExpiry, 2_147_000_000));
-    const off = appState.subscribe((s) => {
-      if (s !== 'active') {
-        if (timer) clearTimeout(timer);
-        timer = null;
-      } else if (!timer) {
-        void tick();
-      }
-    });
-    void tick();
-    return () => {
-      close();
-      clearTimeout(expiry);
-      off();
-    };
-  }, [link]);
 }
 
 const styles = StyleSheet.create({
