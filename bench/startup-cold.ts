@@ -27,6 +27,8 @@ const DEEP_LINK = '/settings/account';
 const APP_SCREEN = 'h1,h2,h3,[role="heading"]';
 const BARE_SCREEN = '[role="button"]';
 const SPLASH = '[data-testid="lawh-splash"]';
+/** The writing and the dot (1450 ms), the wait after the boot screen (700 ms) and the fade (320 ms). */
+const SPLASH_FLOOR_MS = 1450 + 700 + 320;
 
 function buildBare(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-bare-'));
@@ -62,8 +64,13 @@ const probe = (screen: string) => `(() => {
   const splash = ${JSON.stringify(SPLASH)};
   let drawn = false;
   let shown = false;
+  let covered = false;
   const frame = (name) => requestAnimationFrame(() => performance.mark(name));
   const check = () => {
+    if (!covered && document.querySelector(splash)) {
+      covered = true;
+      performance.mark('splash');
+    }
     if (!drawn && Array.from(document.querySelectorAll(screen)).some((el) => !el.closest(splash))) {
       drawn = true;
       frame('drawn');
@@ -82,6 +89,8 @@ const probe = (screen: string) => `(() => {
 interface StartFigures {
   drawn: number;
   shown: number;
+  /** How long the splash stood in the page; none for the bare app. */
+  splash: number | null;
 }
 
 async function marks(page: Page): Promise<StartFigures> {
@@ -89,10 +98,10 @@ async function marks(page: Page): Promise<StartFigures> {
     const seen = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
     throw new Error(`${page.url()}: the start never ended (marks: ${seen.join(', ') || 'none'})`);
   });
-  return page.evaluate(() => ({
-    drawn: performance.getEntriesByName('drawn')[0].startTime,
-    shown: performance.getEntriesByName('shown')[0].startTime,
-  }));
+  const [drawn, shown, splash] = await page.evaluate(() =>
+    ['drawn', 'shown', 'splash'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? null),
+  );
+  return { drawn: drawn!, shown: shown!, splash: splash === null ? null : shown! - splash };
 }
 
 async function newContext(browser: Browser, screen: string): Promise<BrowserContext> {
@@ -112,8 +121,11 @@ async function seedReturningPhone(context: BrowserContext) {
 
 async function signIn(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}/sign-in`);
-  await page.locator(SPLASH).waitFor({ state: 'detached' });
-  await page.getByPlaceholder('name@example.com or 0612345678').fill(PARENT.email);
+  const identifier = page.getByPlaceholder('name@example.com or 0612345678');
+  await identifier.waitFor({ timeout: 30_000 }).catch(async () => {
+    throw new Error(`no sign-in form at ${page.url()}: ${(await page.locator('body').innerText()).slice(0, 200)}`);
+  });
+  await identifier.fill(PARENT.email);
   await page.getByPlaceholder('•••••••••••').fill(PARENT.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.waitForURL((url) => !url.pathname.startsWith('/sign-in'));
@@ -218,6 +230,7 @@ async function main() {
         `${start}: drawn ${drawn.toFixed(0)} ms (${(drawn / b).toFixed(2)}x), splash gone ${shown.toFixed(0)} ms (${(shown / b).toFixed(2)}x); bare ${b.toFixed(0)} ms`,
       );
       console.log(`  app drawn: ${ms(app.map((f) => f.drawn))}; gone: ${ms(app.map((f) => f.shown))}; bare: ${ms(base.map((f) => f.drawn))}`);
+      console.log(`  splash in the page: median ${median(app.map((f) => f.splash ?? 0)).toFixed(0)} ms (its own timeline: ${SPLASH_FLOOR_MS} ms to a fade)`);
     }
     const appMemory = await memoryAfterStart(browser, servers.baseUrl, true);
     const bareMemory = await memoryAfterStart(browser, bare.url, false);
