@@ -36,3 +36,5 @@ export * from './verseOfDay';
 export * from './whatsNew';
 export * from '@/hifd/sessionRules';
 export * from '@/hifd/fsrs';
+export * from '@/hifd/revisionRatings';
+export * from '@/hifd/dayPlan';
