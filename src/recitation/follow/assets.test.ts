@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import { apiBase } from '@/api';
 import { documentBytes, documentCalls, putDocument, resetFiles, setDocumentRoot, setFreeSpace } from '@/platform/testing/files';
 
 import {
@@ -16,6 +15,7 @@ import {
   type TilawaAsset,
   type TilawaAssets,
 } from './assets';
+import { installTilawaServer } from './testing/tilawaServer';
 
 const DIR = 'file:///documents/tilawa/';
 
@@ -47,44 +47,12 @@ const TABLE: TilawaAssets = {
   corpusWarsh: assetOf('quran-warsh.json', served['quran-warsh.json']),
 };
 
-type Answer = { status: number; body?: Uint8Array; cutAt?: number };
-let answers: Record<string, Answer[]> = {};
-const requests: { file: string; range: string | null }[] = [];
-
-// The fixture server: 200 or 206 with a Range, other statuses as queued, a transfer cut midway.
-function serve(file: string, range: string | null): Response {
-  const queued = answers[file]?.shift();
-  const body = queued?.body ?? served[file];
-  const status = queued?.status ?? (body ? 200 : 404);
-  if (status !== 200 || !body) return new Response(status === 404 ? 'missing' : 'failed', { status });
-  const from = range ? Number(/bytes=(\d+)-/.exec(range)?.[1] ?? 0) : 0;
-  const slice = body.slice(from);
-  const cutAt = queued?.cutAt;
-  let sent = false;
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (!sent) {
-        sent = true;
-        controller.enqueue(cutAt === undefined ? slice : slice.slice(0, cutAt));
-      } else if (cutAt === undefined) controller.close();
-      else controller.error(new TypeError('Network request failed'));
-    },
-  });
-  return new Response(stream, { status: range ? 206 : 200 });
-}
+let server: ReturnType<typeof installTilawaServer>;
 
 beforeEach(() => {
   resetFiles();
   forgetVerifiedAssets();
-  answers = {};
-  requests.length = 0;
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    const file = url.slice(`${apiBase()}/tilawa/`.length);
-    const range = (init?.headers as Record<string, string> | undefined)?.Range ?? null;
-    requests.push({ file, range });
-    return serve(file, range);
-  }) as typeof fetch;
+  server = installTilawaServer(served);
 });
 
 // Byte-for-byte, without a deep equality walk over megabytes.
@@ -142,7 +110,7 @@ describe('ensureFollowAssets', () => {
     putDocument(`${DIR}m-hafs.onnx`, served['m-hafs.onnx']);
     putDocument(`${DIR}quran-hafs.json`, served['quran-hafs.json']);
     const { percents } = await load('hafs');
-    expect(requests).toEqual([]);
+    expect(server.requests).toEqual([]);
     const corpusShare = Math.floor((TABLE.corpus.bytes / (TABLE.corpus.bytes + TABLE.modelHafs.bytes)) * 100);
     expect(percents).toEqual([corpusShare, 100]);
     documentCalls.length = 0;
@@ -153,7 +121,7 @@ describe('ensureFollowAssets', () => {
   test('a local copy of the right size but another digest is fetched again', async () => {
     putDocument(`${DIR}m-hafs.onnx`, bytesOf(TABLE.modelHafs.bytes, 9));
     await load('hafs');
-    expect(requests.map((r) => r.file)).toEqual(['quran-hafs.json', 'm-hafs.onnx']);
+    expect(server.requests.map((r) => r.file)).toEqual(['quran-hafs.json', 'm-hafs.onnx']);
     expect(same(documentBytes(`${DIR}m-hafs.onnx`), served['m-hafs.onnx'])).toBe(true);
   });
 
@@ -161,7 +129,7 @@ describe('ensureFollowAssets', () => {
     ['a wrong size', () => ({ status: 200, body: served['m-warsh.onnx'].slice(1) })],
     ['a wrong MD5', () => ({ status: 200, body: bytesOf(TABLE.model.bytes, 5) })],
   ])('a download with %s is deleted as "integrity"', async (_label, answer) => {
-    answers['m-warsh.onnx'] = [answer()];
+    server.answers['m-warsh.onnx'] = [answer()];
     expect(await failure('warsh')).toBe('integrity');
     expect(documentBytes(`${DIR}m-warsh.onnx.part`)).toBeUndefined();
     expect(documentBytes(`${DIR}m-warsh.onnx`)).toBeUndefined();
@@ -178,12 +146,12 @@ describe('ensureFollowAssets', () => {
     [404, 'unavailable'],
     [500, 'download'],
   ])('a model answered %i fails as "%s"', async (status, code) => {
-    answers['m-hafs.onnx'] = [{ status }];
+    server.answers['m-hafs.onnx'] = [{ status }];
     expect(await failure('hafs')).toBe(code);
   });
 
   test('a warsh corpus the server lacks falls back to the hafs corpus', async () => {
-    answers['quran-warsh.json'] = [{ status: 404 }];
+    server.answers['quran-warsh.json'] = [{ status: 404 }];
     const { result, percents } = await load('warsh');
     expect(result.corpusKind).toBe('hafs');
     expect(result.corpus).toBe(`${DIR}quran-hafs.json`);
@@ -191,17 +159,17 @@ describe('ensureFollowAssets', () => {
   });
 
   test('a transfer cut midway fails as "download" and the next load resumes from where it stopped', async () => {
-    answers['m-warsh.onnx'] = [{ status: 200, cutAt: 1_000_000 }];
+    server.answers['m-warsh.onnx'] = [{ status: 200, cutAt: 1_000_000 }];
     expect(await failure('warsh')).toBe('download');
     const { result } = await load('warsh');
-    expect(requests.filter((r) => r.file === 'm-warsh.onnx').map((r) => r.range)).toEqual([null, 'bytes=1000000-']);
+    expect(server.requests.filter((r) => r.file === 'm-warsh.onnx').map((r) => r.range)).toEqual([null, 'bytes=1000000-']);
     expect(same(documentBytes(result.model), served['m-warsh.onnx'])).toBe(true);
   });
 
   test('too little free space for what is missing fails as "space"; a reading of 0 is ignored', async () => {
     setFreeSpace(1_000_000);
     expect(await failure('warsh')).toBe('space');
-    expect(requests).toEqual([]);
+    expect(server.requests).toEqual([]);
     setFreeSpace(0);
     expect((await load('warsh')).result.corpusKind).toBe('warsh');
   });

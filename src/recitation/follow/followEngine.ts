@@ -1,0 +1,42 @@
+import { openModelSession, Tensor } from '@/platform/onnx';
+
+import type { QuranJson } from '../engine/corpus';
+import { createFollower, type Follower } from '../engine/follower';
+import { createSecondEar, type SecondEar } from '../engine/secondEar';
+import { createZipformerSession, type ZipformerSession } from '../engine/zipformerSession';
+import { type CorpusKind, ensureFollowAssets, readFollowCorpus, TILAWA_ASSETS, type TilawaAssets } from './assets';
+
+export interface FollowEngine {
+  session: ZipformerSession;
+  ear: SecondEar;
+  corpus: CorpusKind;
+  newFollower(): Follower;
+  release(): Promise<void>;
+}
+
+/** Makes sure the riwaya's engine files are on the device and turns them into a listening engine. */
+export async function loadFollowEngine(
+  riwaya: string,
+  onPercent: (percent: number) => void,
+  assets: TilawaAssets = TILAWA_ASSETS,
+): Promise<FollowEngine> {
+  const paths = await ensureFollowAssets(riwaya, onPercent, assets);
+  const corpus = (await readFollowCorpus(paths.corpus)) as QuranJson;
+  const inference = await openModelSession(paths.model);
+  try {
+    const session = await createZipformerSession({ session: inference, Tensor, corpus });
+    const ear = createSecondEar();
+    ear.attach(session);
+    session.setMode('correction');
+    return {
+      session,
+      ear,
+      corpus: paths.corpusKind,
+      newFollower: () => createFollower(corpus),
+      release: () => inference.release(),
+    };
+  } catch (e) {
+    await inference.release().catch(() => undefined);
+    throw e;
+  }
+}
