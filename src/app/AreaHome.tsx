@@ -8,7 +8,7 @@ import { useFeatureGates } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { AppHeader, Card, IlluminationCorner, Mark, MotifBackdrop, ScreenModal, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Card, IlluminationCorner, Mark, MotifBackdrop, ScreenModal } from '@/ui/uiKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -59,12 +59,7 @@ export function AreaHome({ group }: { group: RouteGroup }) {
           </View>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.areaHome.soonBody')}</Text>
         </Card>
-        {links.length > 0 ? (
-          <>
-            <SectionLabel>{t('mobile.areaHome.available')}</SectionLabel>
-            <NavRows rows={links} />
-          </>
-        ) : null}
+        <NavRows title={t('mobile.areaHome.available')} rows={links} />
       </ScrollView>
       <ScreenModal visible={accountOpen} onClose={() => setAccountOpen(false)}>
         <AccountSettings onClose={() => setAccountOpen(false)} />
