@@ -38,3 +38,4 @@ export * from '@/hifd/sessionRules';
 export * from '@/hifd/fsrs';
 export * from '@/hifd/revisionRatings';
 export * from '@/hifd/dayPlan';
+export * from '@/hifd/pace';
