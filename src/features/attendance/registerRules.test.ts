@@ -1,0 +1,167 @@
+import type { ClassRecord } from '@/api';
+import type { QueuedAction } from '@/offline/types';
+import {
+  defaultSessionStart,
+  hasUnsaved,
+  nextStatus,
+  queuedMarksOf,
+  registerEntries,
+  registerFromClass,
+  reseed,
+  saveResultOf,
+  seedOf,
+  type DraftState,
+} from './registerRules';
+
+const SUNDAY = '2026-03-01';
+
+describe('a register built from the cached class', () => {
+  const cls: ClassRecord = {
+    id: 'c1',
+    nameAr: 'حلقة',
+    schedule: [
+      { dayOfWeek: 0, startTime: '10:00:00' },
+      { dayOfWeek: 0, startTime: '08:30:00' },
+    ],
+    enrollments: [
+      { studentId: 'ends-today', startDate: '2025-09-01', endDate: SUNDAY },
+      { studentId: 'starts-today', studentName: 'Amine', startDate: SUNDAY },
+      { studentId: 'mon-wed', attendanceDays: [1, 3] },
+      { studentId: 'every-day', attendanceDays: null },
+      { studentId: 'later', startDate: '2026-03-02' },
+    ],
+  };
+
+  test('holds the enrolments active that day, unmarked, with off-day pupils flagged', () => {
+    const { cells } = registerFromClass(cls, SUNDAY, null, null);
+    expect(cells.map((c) => [c.studentId, c.offDay, c.status])).toEqual([
+      ['starts-today', false, null],
+      ['mon-wed', true, null],
+      ['every-day', false, null],
+    ]);
+  });
+
+  test.each([
+    ['the explicit start', '10:00', null, '10:00'],
+    ['the earliest check-in start of that day', null, { today: SUNDAY, sessions: [{ scheduledStart: '09:15' }] }, '09:15'],
+    ['the schedule when the check-in is of another day', null, { today: '2026-02-28', sessions: [{ scheduledStart: '09:15' }] }, '08:30'],
+  ])('starts at %s', (_label, start, checkin, expected) => {
+    expect(registerFromClass(cls, SUNDAY, start, checkin).scheduledStartTime.slice(0, 5)).toBe(expected);
+  });
+});
+
+const row = (status: QueuedAction['status'], start: string, entries: { studentId: string; status: string }[]): QueuedAction => ({
+  id: `${status}-${start}`,
+  actionType: 'attendance_register',
+  payload: { classId: 'c1', sessionDate: SUNDAY, scheduledStartTime: start, clientBatchId: 'b', capturedAt: '', replay: true, entries },
+  queuedAt: 0,
+  retryCount: 0,
+  status,
+  owner: null,
+  groupKey: 'class:c1',
+  rev: 0,
+  sentAt: null,
+  result: null,
+});
+
+test('queued marks come from waiting rows of the same session, later rows winning, attention rows left out', () => {
+  const marks = queuedMarksOf(
+    [
+      row('pending', '08:30', [{ studentId: 'a', status: 'absent' }, { studentId: 'b', status: 'late' }]),
+      row('failed', '08:30', [{ studentId: 'a', status: 'present' }]),
+      row('pending', '10:00', [{ studentId: 'c', status: 'absent' }]),
+      row('attention', '08:30', [{ studentId: 'b', status: 'excused' }]),
+    ],
+    `c1|${SUNDAY}|08:30`,
+  );
+  expect(marks).toEqual({ a: 'present', b: 'late' });
+});
+
+test('queued marks override the server marks in the seed', () => {
+  const seed = seedOf([{ studentId: 'a', status: 'present' }, { studentId: 'b', status: null }], { a: 'absent' }, 's');
+  expect(seed.marks).toEqual({ a: 'absent' });
+});
+
+describe('reseeding the draft', () => {
+  const fresh: DraftState = { seededFor: '', draft: {}, baseline: null };
+  const seeded = reseed(fresh, { scope: 's1', marks: { a: 'present' } }, 'k1');
+  const edited: DraftState = { ...seeded, draft: { a: 'absent' } };
+
+  test.each([
+    ['the first seed always applies', fresh, 's1', { b: 'late' }, { b: 'late' }],
+    ['a refreshed day replaces an unedited draft', seeded, 's1', { a: 'late' }, { a: 'late' }],
+    ['a refreshed day keeps unsaved edits', edited, 's1', { a: 'late' }, { a: 'absent' }],
+    ['another session replaces edits of the old one', edited, 's2', { a: 'late' }, { a: 'late' }],
+    ['a saved draft counts as unedited', { ...edited, baseline: { scope: 's1', marks: { a: 'absent' } } }, 's1', { a: 'late' }, { a: 'late' }],
+  ])('%s', (_label, state, scope, marks, draft) => {
+    expect(reseed(state, { scope, marks }, 'k2').draft).toEqual(draft);
+  });
+
+  test('unsaved only with edits over the baseline of the same scope; unmarked equals missing', () => {
+    expect(hasUnsaved(edited, 's1')).toBe(true);
+    expect(hasUnsaved(edited, 's2')).toBe(false);
+    expect(hasUnsaved({ ...seeded, draft: { a: 'present', b: null } }, 's1')).toBe(false);
+  });
+});
+
+test.each([
+  [[{ start: '08:00' }, { start: '10:00' }], true, 10 * 60 + 30, '10:00'],
+  [[{ start: '08:00' }, { start: '10:00' }], true, 7 * 60, '08:00'],
+  [[{ start: '08:00' }, { start: '10:00' }], false, 10 * 60 + 30, '08:00'],
+  [[{ start: '08:00' }], true, 9 * 60, null],
+])('default start of %j (today %p, minute %i) is %p', (sessions, isToday, now, start) => {
+  expect(defaultSessionStart(sessions, isToday, now)).toBe(start);
+});
+
+describe('register entries', () => {
+  const cells = [
+    { studentId: 'late-kept', arrivalTime: '08:42:00' },
+    { studentId: 'late-typed', arrivalTime: '08:40' },
+    { studentId: 'late-none', arrivalTime: null },
+    { studentId: 'excused', arrivalTime: null },
+    { studentId: 'present', arrivalTime: '08:40' },
+  ];
+  const draft = { 'late-kept': 'late', 'late-typed': 'late', 'late-none': 'late', excused: 'excused', present: 'present', unmarked: null };
+
+  test('late entries keep their recorded arrival time unless one was typed; notes go only with excused', () => {
+    const entries = registerEntries(draft, cells, { notes: { excused: '  مريض ', present: 'x' }, arrivals: { 'late-typed': '08:55' } });
+    expect(entries).toEqual([
+      { studentId: 'late-kept', status: 'late', arrivalTime: '08:42' },
+      { studentId: 'late-typed', status: 'late', arrivalTime: '08:55' },
+      { studentId: 'late-none', status: 'late' },
+      { studentId: 'excused', status: 'excused', note: 'مريض' },
+      { studentId: 'present', status: 'present' },
+    ]);
+  });
+});
+
+test.each([
+  ['a row still pending', { status: 'pending' as const, result: null }, null, { kind: 'queued' }],
+  ['a row marked failed', { status: 'failed' as const, result: null }, null, { kind: 'queued' }],
+  [
+    'a row kept for attention',
+    { status: 'attention' as const, result: { code: null, status: 200, conflicts: [{ studentId: 'a', yours: 'late', server: 'absent' }] } },
+    null,
+    { kind: 'attention', result: { code: null, status: 200, conflicts: [{ studentId: 'a', yours: 'late', server: 'absent' }] } },
+  ],
+  ['a success', null, { outcome: 'success' as const, status: 200, result: null }, { kind: 'sent' }],
+  ['a settled 2xx', null, { outcome: 'settled' as const, status: 200, result: null }, { kind: 'sent' }],
+  ['a settled refusal', null, { outcome: 'settled' as const, status: 409, result: null }, { kind: 'attention', result: { code: null, status: 409 } }],
+  ['no recorded decision', null, null, { kind: 'sent' }],
+])('%s saves as its result', (_label, r, decision, result) => {
+  expect(saveResultOf(r, decision)).toEqual(result);
+});
+
+test.each([
+  [null, false, 'present'],
+  ['present', false, 'absent'],
+  ['absent', false, 'late'],
+  ['late', false, 'present'],
+  ['excused', false, 'present'],
+  [null, true, 'present'],
+  ['present', true, 'late'],
+  ['late', true, null],
+  ['absent', true, 'present'],
+])('a tap on %p (off-day %p) gives %p', (status, offDay, next) => {
+  expect(nextStatus(status, offDay)).toBe(next);
+});

@@ -1,0 +1,153 @@
+import type { CheckinRecord, ClassRecord, RegisterCell } from '@/api';
+import type { RowDecision } from '@/offline/decisions';
+import { hhmmToMinutes, sessionStartOn } from '@/offline/rules/classClock';
+import { draftAfterSeed, isRegisterPayload, registerSessionKey, type Marks, type MarksSeed, type RegisterEntry } from '@/offline/rules/register';
+import type { QueuedAction, SyncRefusal } from '@/offline/types';
+import type { AttendanceStatus } from './attendanceRules';
+
+export const REGISTER_LOAD_FALLBACK_MS = 6000;
+export const REGISTER_SAVE_WAIT_MS = 8000;
+export const NO_SESSION_START = '08:00';
+
+export type RegisterSaveResult = { kind: 'queued' } | { kind: 'sent' } | { kind: 'attention'; result: SyncRefusal };
+
+const weekdayOf = (day: string) => new Date(`${day.slice(0, 10)}T12:00:00Z`).getUTCDay();
+
+/** Today's check-in starts when the cached check-in data is of that very day, else null. */
+export function cachedDayStarts(checkin: CheckinRecord | null | undefined, day: string | null | undefined): string[] | null {
+  if (!checkin || !day || checkin.today !== day) return null;
+  return (checkin.sessions ?? []).map((s) => s.scheduledStart);
+}
+
+/** The register of a day built from the cached class: its enrolments active that day, unmarked. */
+export function registerFromClass(cls: ClassRecord, day: string, start: string | null, checkin: CheckinRecord | null | undefined) {
+  const weekday = weekdayOf(day);
+  const scheduledStartTime = start ?? sessionStartOn(cls.schedule ?? [], weekday, cachedDayStarts(checkin, day));
+  const cells = (cls.enrollments ?? [])
+    .filter((e) => (!e.startDate || e.startDate <= day) && (!e.endDate || e.endDate > day))
+    .map(
+      (e): RegisterCell => ({
+        studentId: e.studentId,
+        studentName: e.studentName ?? '',
+        status: null,
+        offDay: Array.isArray(e.attendanceDays) && !e.attendanceDays.includes(weekday),
+        arrivalTime: null,
+      }),
+    );
+  return { cells, scheduledStartTime };
+}
+
+/** The marks of the waiting registers of one session, later rows over earlier ones. */
+export function queuedMarksOf(waiting: readonly QueuedAction[], sessionKey: string): Record<string, AttendanceStatus> {
+  const marks: Record<string, AttendanceStatus> = {};
+  for (const row of waiting) {
+    if (row.actionType !== 'attendance_register' || row.status === 'attention') continue;
+    if (!isRegisterPayload(row.payload) || registerSessionKey(row.payload) !== sessionKey) continue;
+    for (const e of row.payload.entries) marks[e.studentId] = e.status;
+  }
+  return marks;
+}
+
+export interface SeedKeyParts {
+  classId: string | null;
+  day: string | null | undefined;
+  start: string;
+  fromCache: boolean;
+  cells: readonly Pick<RegisterCell, 'studentId' | 'status'>[];
+  queuedMarks: Readonly<Record<string, string>>;
+}
+
+export function registerSeedKey(p: SeedKeyParts): string {
+  const cells = p.cells.map((c) => `${c.studentId}:${c.status ?? ''}`).join(',');
+  const queued = Object.entries(p.queuedMarks)
+    .map(([id, s]) => `${id}:${s}`)
+    .sort()
+    .join(',');
+  return [p.classId ?? '', p.day ?? '', p.start, p.fromCache ? 'c' : 's', cells, queued].join('|');
+}
+
+export const draftScope = (classId: string | null | undefined, day: string | null | undefined, start: string | null | undefined) =>
+  [classId ?? '', day ?? '', start ?? ''].join('|');
+
+/** The cells' own statuses with the queued marks on top. */
+export function seedOf(cells: readonly Pick<RegisterCell, 'studentId' | 'status'>[], queuedMarks: Marks, scope: string): MarksSeed {
+  const marks: Record<string, string> = {};
+  for (const c of cells) if (c.status) marks[c.studentId] = c.status;
+  for (const [id, s] of Object.entries(queuedMarks)) if (s) marks[id] = s;
+  return { scope, marks };
+}
+
+export interface DraftState {
+  /** The scope and seed key the draft was last seeded for. */
+  seededFor: string;
+  draft: Marks;
+  baseline: MarksSeed | null;
+}
+
+/** The draft after a new seed: taken only while the draft holds no edits of the same scope. */
+export function reseed(state: DraftState, seed: MarksSeed, seededFor: string): DraftState {
+  const next = draftAfterSeed(state.draft, state.baseline, seed);
+  return next ? { seededFor, draft: next, baseline: seed } : { ...state, seededFor };
+}
+
+export function hasUnsaved(state: DraftState, scope: string): boolean {
+  if (!state.baseline || state.baseline.scope !== scope) return false;
+  return draftAfterSeed(state.draft, state.baseline, { scope, marks: {} }) === null;
+}
+
+export interface DaySession {
+  start: string;
+  end?: string;
+}
+
+/** With two or more sessions: today the latest one begun (else the first), another day the first. */
+export function defaultSessionStart(sessions: readonly DaySession[], isToday: boolean, nowMinutes: number): string | null {
+  if (sessions.length < 2) return null;
+  if (!isToday) return sessions[0].start;
+  const begun = sessions.filter((s) => hhmmToMinutes(s.start) <= nowMinutes);
+  return (begun[begun.length - 1] ?? sessions[0]).start;
+}
+
+export interface EntryExtras {
+  notes: Readonly<Record<string, string>>;
+  /** Arrival times typed on the screen. */
+  arrivals: Readonly<Record<string, string>>;
+}
+
+/**
+ * One entry per marked pupil. A late pupil keeps the arrival time on record unless one was typed,
+ * so resending the register never wipes it.
+ */
+export function registerEntries(draft: Marks, cells: readonly Pick<RegisterCell, 'studentId' | 'arrivalTime'>[], extras: EntryExtras): RegisterEntry[] {
+  const recorded = new Map(cells.map((c) => [c.studentId, c.arrivalTime]));
+  const entries: RegisterEntry[] = [];
+  for (const [studentId, status] of Object.entries(draft)) {
+    if (!status) continue;
+    const entry: RegisterEntry = { studentId, status: status as AttendanceStatus };
+    const note = extras.notes[studentId]?.trim();
+    if (status === 'excused' && note) entry.note = note;
+    const arrival = extras.arrivals[studentId] ?? recorded.get(studentId);
+    if (status === 'late' && arrival) entry.arrivalTime = arrival.slice(0, 5);
+    entries.push(entry);
+  }
+  return entries;
+}
+
+/** What a save comes to: the row still queued, or the flush's decision on it once it left the queue. */
+export function saveResultOf(row: Pick<QueuedAction, 'status' | 'result'> | null, decision: RowDecision | null): RegisterSaveResult {
+  if (row) return row.status === 'attention' ? { kind: 'attention', result: row.result ?? { code: null, status: 0 } } : { kind: 'queued' };
+  if (decision?.outcome === 'settled' && decision.status >= 400) return { kind: 'attention', result: decision.result ?? { code: null, status: decision.status } };
+  return { kind: 'sent' };
+}
+
+const CYCLE: readonly AttendanceStatus[] = ['present', 'absent', 'late'];
+const OFF_DAY_CYCLE: readonly AttendanceStatus[] = ['present', 'late'];
+
+/** The next mark of a tap on the state button. */
+export function nextStatus(status: string | null | undefined, offDay: boolean): AttendanceStatus | null {
+  const cycle = offDay ? OFF_DAY_CYCLE : CYCLE;
+  const at = status ? cycle.indexOf(status as AttendanceStatus) : -1;
+  if (at < 0) return 'present';
+  if (offDay && status === 'late') return null;
+  return cycle[(at + 1) % cycle.length];
+}

@@ -1,0 +1,74 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { classKeys, useClass, useClassAttendanceDay, type CheckinRecord, type RegisterCell } from '@/api';
+import { useQueueRows } from '@/offline/queueHooks';
+import { classQueue } from '@/offline/queueNotice';
+import { getQueueOwner } from '@/offline/queueStore';
+import { registerSessionKey } from '@/offline/rules/register';
+import type { AttendanceStatus } from './attendanceRules';
+import { NO_SESSION_START, queuedMarksOf, REGISTER_LOAD_FALLBACK_MS, registerFromClass, registerSeedKey } from './registerRules';
+
+export interface RegisterDay {
+  cells: RegisterCell[];
+  scheduledStartTime: string;
+  fromCache: boolean;
+  isLoading: boolean;
+  unavailable: boolean;
+  queuedMarks: Record<string, AttendanceStatus>;
+  seedKey: string;
+  refetch: () => void;
+}
+
+const NO_CELLS: RegisterCell[] = [];
+
+/** The register of one class session: the server's, else the cached class's, with the marks still queued laid over. */
+export function useRegisterDay(classId: string | null, day: string | null | undefined, start: string | null): RegisterDay {
+  const server = useClassAttendanceDay(classId, classId ? day : null, start);
+  const cached = useClass(classId);
+  const rows = useQueueRows();
+  const client = useQueryClient();
+
+  const waitingOnServer = !server.data && server.isPending && server.fetchStatus !== 'idle';
+  const waitScope = `${classId ?? ''}|${day ?? ''}|${waitingOnServer}`;
+  const [firedFor, setFiredFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (!waitingOnServer) return;
+    const timer = setTimeout(() => setFiredFor(waitScope), REGISTER_LOAD_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [waitScope, waitingOnServer]);
+  const fallBackDue = firedFor === waitScope;
+
+  const cls = cached.data;
+  const fromCache = !server.data && !!cls && !!day && (!waitingOnServer || fallBackDue);
+  const checkin = classId && fromCache ? client.getQueryData<CheckinRecord>(classKeys.checkin(classId)) : undefined;
+  const built = useMemo(
+    () => server.data ?? (fromCache && cls && day ? registerFromClass(cls, day, start, checkin) : null),
+    [server.data, fromCache, cls, day, start, checkin],
+  );
+  const cells = built?.cells ?? NO_CELLS;
+  const scheduledStartTime = built?.scheduledStartTime ?? NO_SESSION_START;
+
+  const { waiting } = classQueue(rows, classId ?? '', getQueueOwner());
+  const sessionKey = classId && day ? registerSessionKey({ classId, sessionDate: day, scheduledStartTime }) : null;
+  const queuedMarks = useMemo(() => (sessionKey ? queuedMarksOf(waiting, sessionKey) : {}), [waiting, sessionKey]);
+  const seedKey = registerSeedKey({ classId, day, start: scheduledStartTime, fromCache, cells, queuedMarks });
+
+  const cachedLoading = !cls && cached.isPending && cached.fetchStatus !== 'idle';
+  const isLoading = (waitingOnServer && !(fallBackDue && !!cls)) || (!server.data && cachedLoading);
+  const unavailable = !server.data && !cls && (!server.isPending || server.fetchStatus === 'idle' || fallBackDue) && !cachedLoading;
+  const { refetch } = server;
+
+  return useMemo(
+    () => ({
+      cells: unavailable ? NO_CELLS : cells,
+      scheduledStartTime: unavailable ? NO_SESSION_START : scheduledStartTime,
+      fromCache,
+      isLoading,
+      unavailable,
+      queuedMarks,
+      seedKey,
+      refetch: () => void refetch(),
+    }),
+    [cells, scheduledStartTime, fromCache, isLoading, unavailable, queuedMarks, seedKey, refetch],
+  );
+}
