@@ -43,3 +43,7 @@ export * from '@/hifd/motivation/streaks';
 export * from '@/hifd/motivation/badges';
 export * from '@/hifd/motivation/memorised';
 export * from '@/hifd/motivation/activity';
+export * from '@/hifd/spot/spotRun';
+export * from '@/hifd/spot/contest';
+export * from '@/hifd/spot/practice';
+export * from '@/hifd/spot/stumbles';
