@@ -16,7 +16,6 @@ function layer(files, forbidden, { ignores = [], allowed = {} } = {}) {
   return { files, ignores: [...ignores, ...TESTS], rules: { 'import/no-restricted-paths': ['error', { zones }] } };
 }
 
-const WEB_ALERTS = 'src/platform/AlertHost.web.tsx';
 const QUEUE_NOTICE = 'src/offline/HalqaQueueNotice.tsx';
 const PULL_REFRESH = 'src/api/generic/refresh.tsx';
 const SCHOOL_CALENDAR = 'src/calendar/schoolCalendar.ts';
@@ -158,9 +157,7 @@ const throughImportPoints = Object.entries(IMPORT_POINTS).flatMap(([point, modul
 );
 
 module.exports = [
-  layer(['src/platform/**'], ['i18n', 'calendar', 'geo', 'api', 'offline', 'ui', ...TOP], { ignores: [WEB_ALERTS] }),
-  // The browser's alert dialog keeps to the kit's spacing and type scales, which are plain constants.
-  layer([WEB_ALERTS], ['i18n', 'calendar', 'geo', 'api', 'offline', 'ui', ...TOP], { allowed: { ui: ['./theme/tokens.ts', './theme/scale.ts'] } }),
+  layer(['src/platform/**'], ['i18n', 'calendar', 'geo', 'api', 'offline', 'ui', ...TOP]),
   layer(['src/i18n/**', 'src/geo/**', 'src/calendar/**'], ['api', 'offline', 'ui', ...TOP], { ignores: [SCHOOL_CALENDAR] }),
   // The school calendar is read from the server with the session's token.
   layer([SCHOOL_CALENDAR], ['offline', 'ui', ...without(TOP, 'auth')]),
