@@ -23,7 +23,7 @@ export function useOfflineEngineFor(session: EngineSession, onMushafStale?: () =
 }
 
 /** Mounted once, under the query-cache and session providers, for as long as the app runs. */
-export function useOfflineEngine(): void {
+export function useOfflineEngine(onMushafStale?: () => void): void {
   const { user, accessToken, refreshAccessToken } = useAuth();
-  useOfflineEngineFor({ user, accessToken, refreshAccessToken: () => refreshAccessToken() });
+  useOfflineEngineFor({ user, accessToken, refreshAccessToken: () => refreshAccessToken() }, onMushafStale);
 }

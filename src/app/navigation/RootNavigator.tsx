@@ -24,12 +24,16 @@ import { useOfflineEngine } from '@/offline/useOfflineEngine';
 import { appState } from '@/platform/appState';
 import { links } from '@/platform/links';
 import { splashStore } from '@/app/splash/splashStore';
+import { emitMushafNotice } from '@/quran/reader/mushafNotice';
 import { appLinkOrigins, deepLinkToInAppPath, inAppPathOf } from './deepLinks';
 import { leavesBoot } from './leaveBoot';
 import { getPendingTarget, setPendingTarget } from './pendingTarget';
 import { loadPlatformArea, notePlatformArea, peekPlatformArea, sideOfGroup } from './platformArea';
 import { decideRoute } from './routingRules';
 import { makeSwitchTo } from './switchTo';
+
+// The engine keeps the first listener it is given, so it is one for the app's life.
+const tellReadersStale = () => emitMushafNotice('stale');
 
 /** Reads the three local records once; each gate opens whatever the read gave. */
 function useLoadGates(isLoading: boolean, userId: string | null) {
@@ -107,7 +111,7 @@ function AppNavigator() {
   useIncomingLinks(wake);
   useNumeralsSync();
   useViewerTimeZoneSync();
-  useOfflineEngine();
+  useOfflineEngine(tellReadersStale);
   useForeignQueueNotice();
 
   const route = segments.join('/');

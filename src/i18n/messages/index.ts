@@ -25,3 +25,4 @@ export { default as api } from './api';
 export { default as account } from './account';
 export { default as shell } from './shell';
 export { default as ui } from './ui';
+export { default as quran } from './quran';

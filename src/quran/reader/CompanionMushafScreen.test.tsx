@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openLocalDatabase } from '@/offline/database';
+import { setQueueOwner } from '@/offline/queueStore';
+import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { CompanionMushafScreen } from './CompanionMushafScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+
+const label = (ayah: number, mark: string) => `${tr('mobile.companionMushaf.ayahLabel').replace('{n}', String(ayah))} — ${tr(mark)}`;
+
+async function openSurah(surah: number) {
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={surah} />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  // the app's offline engine names the queue's owner at sign-in; it is not mounted here
+  setQueueOwner({ userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' });
+  await screen.findByTestId(`surah-text-${surah}`);
+}
+
+async function enterMarkMode() {
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.marks')));
+}
+
+const queuedKinds = async () => (await openLocalDatabase()).all<{ action_type: string }>('SELECT action_type FROM offline_queue').map((r) => r.action_type);
+
+it('cycles a mark through the server: each press sends the next state', async () => {
+  await openSurah(1);
+  await enterMarkMode();
+  await fireEvent.press(screen.getByLabelText(label(3, 'mobile.companionMushaf.markUntouched')));
+  await screen.findByLabelText(label(3, 'mobile.companionMushaf.markRemark'));
+  await fireEvent.press(screen.getByLabelText(label(3, 'mobile.companionMushaf.markRemark')));
+  await screen.findByLabelText(label(3, 'mobile.companionMushaf.markNeedsMastery'));
+  expect(await queuedKinds()).toEqual([]);
+});
+
+it('without network a mark is queued, shown at once and said to be queued', async () => {
+  await openSurah(1);
+  await enterMarkMode();
+  setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+  await fireEvent.press(screen.getByLabelText(label(3, 'mobile.companionMushaf.markUntouched')));
+  await screen.findByLabelText(label(3, 'mobile.companionMushaf.markRemark'));
+  expect(screen.getByTestId('reader-status')).toHaveTextContent(tr('mobile.quran.offline.queued'));
+  expect(await queuedKinds()).toEqual(['mushaf_mark']);
+});
+
+it('a refused mark is neither queued nor shown, and its error shows once mark mode ends', async () => {
+  await openSurah(1);
+  await enterMarkMode();
+  server().script('POST', '/api/talib/mushaf/mark', { status: 422, body: { code: 'INVALID_MARK' } });
+  await fireEvent.press(screen.getByLabelText(label(3, 'mobile.companionMushaf.markUntouched')));
+  await waitFor(() => expect(screen.queryByTestId('reader-status')).toBeNull());
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.markDisable')));
+  expect(await screen.findByTestId('reader-status')).toHaveTextContent(tr('mobile.companionMushaf.markFailed'));
+  expect(screen.getByLabelText(label(3, 'mobile.companionMushaf.markUntouched'))).toBeTruthy();
+  expect(await queuedKinds()).toEqual([]);
+});
+
+it('a note written on a long press is saved and listed; a draft of spaces is not sent', async () => {
+  await openSurah(1);
+  await enterMarkMode();
+  await fireEvent(screen.getByLabelText(label(2, 'mobile.companionMushaf.markMastered')), 'longPress');
+  await fireEvent.changeText(await screen.findByTestId('note-draft'), '   ');
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.noteSave')));
+  expect(screen.getByTestId('note-draft')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('note-draft'), ' أراجعها ');
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.noteSave')));
+  await waitFor(() => expect(screen.queryByTestId('note-draft')).toBeNull());
+  await fireEvent(screen.getByLabelText(label(2, 'mobile.companionMushaf.markMastered')), 'longPress');
+  expect(await screen.findByText('أراجعها')).toBeTruthy();
+});
+
+it('book mode shows the leaf of the surah and turns to the next, whose surahs it loads', async () => {
+  await openSurah(1);
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.bookMode')));
+  expect(screen.getByTestId('leaf-number')).toHaveTextContent(tr('mobile.companionMushaf.leaf').replace('{n}', '1'));
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.nextLeaf')));
+  expect(screen.getByTestId('leaf-number')).toHaveTextContent(tr('mobile.companionMushaf.leaf').replace('{n}', '2'));
+  await screen.findByTestId('surah-text-2');
+  expect(screen.queryByTestId('surah-text-1')).toBeNull();
+  expect(screen.getByTestId('ayah-2-1')).toBeTruthy();
+  expect(screen.queryByTestId('ayah-2-6')).toBeNull();
+});
+
+it.each([
+  ['no_text', 'mobile.companionMushaf.noLayout'],
+  ['not_linked', 'mobile.companionMushaf.notLinked'],
+])('a payload refused for %s says so', async (reason, text) => {
+  server().script('GET', '/api/talib/mushaf', { status: 200, body: { ok: false, reason } });
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={1} />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  expect(await screen.findByText(tr(text))).toBeTruthy();
+});

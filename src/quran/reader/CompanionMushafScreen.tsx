@@ -1,0 +1,218 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
+import { hasLeaves, leafOfAyah, leafSegments, turnLeaf, type ReadingMode } from '@/quran/leaves';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, EmptyState, InfoTip } from '@/ui/uiKit';
+import { ayahNotes } from './marks';
+import { useMushafNotice } from './mushafNotice';
+import { NoteSheet } from './NoteSheet';
+import { SurahBlock } from './SurahBlock';
+import { useMarkActions, type NoteTarget } from './useMarkActions';
+
+export interface CompanionMushafScreenProps {
+  riwaya?: string;
+  initialSurah?: number | null;
+}
+
+const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is CompanionMushafPayload & { ayat: CompanionAyah[]; riwaya: string; surah: number } =>
+  p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
+
+/** The pupil's reader: one surah in a continuous column, or page by page as in the printed mushaf. */
+export function CompanionMushafScreen({ riwaya, initialSurah = null }: CompanionMushafScreenProps) {
+  const t = useT();
+  const mode = useMode();
+  const [surah, setSurah] = useState<number | null>(initialSurah);
+  const [readingMode, setReadingMode] = useState<ReadingMode>('scroll');
+  const [leaf, setLeaf] = useState<number | null>(null);
+  const [markMode, setMarkMode] = useState(false);
+  const [noteTarget, setNoteTarget] = useState<NoteTarget | null>(null);
+  const [draft, setDraft] = useState('');
+  useEffect(() => setSurah(initialSurah), [initialSurah]);
+
+  const query = useCompanionMushaf(surah, riwaya);
+  const payload = query.data;
+  const ok = okPayload(payload);
+  const shownRiwaya = ok ? payload.riwaya : undefined;
+  const actions = useMarkActions(shownRiwaya);
+  const queueNotice = useMushafNotice();
+
+  const book = ok && readingMode === 'book' && hasLeaves(payload.riwaya);
+  const currentLeaf = ok ? (leaf ?? leafOfAyah(payload.riwaya, payload.surah, 1) ?? 1) : 1;
+  const segments = useMemo(() => (book && shownRiwaya ? leafSegments(shownRiwaya, currentLeaf) : []), [book, shownRiwaya, currentLeaf]);
+  const others = useCompanionMushafs(
+    segments.map((s) => s.surah),
+    shownRiwaya,
+    book,
+  );
+  const payloadOf = (n: number, i: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : others[i]?.data);
+
+  const noteAyah = useMemo(() => {
+    if (!noteTarget) return null;
+    const source = ok && payload.surah === noteTarget.surah ? payload : others.map((q) => q.data).find((d) => d?.surah === noteTarget.surah);
+    return source?.ayat?.find((a) => a.ayah === noteTarget.ayah) ?? null;
+  }, [noteTarget, ok, payload, others]);
+
+  const statusText = actions.errorText
+    ? t(actions.errorText)
+    : queueNotice === 'stale'
+      ? t('mobile.quran.offline.stale')
+      : actions.notice
+        ? t(`mobile.quran.offline.${actions.notice}`)
+        : payload?.offlineCopy
+          ? t('mobile.quran.offline.cached')
+          : null;
+
+  const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number) =>
+    okPayload(p, n) ? (
+      <SurahBlock
+        key={`${n}-${from ?? 0}`}
+        riwaya={p.riwaya}
+        surah={n}
+        surahName={typeof p.surahName === 'string' ? p.surahName : ''}
+        ayat={p.ayat}
+        from={from}
+        to={to}
+        showTitle={from === undefined || from === 1}
+        markMode={markMode}
+        busy={actions.busy}
+        onMark={(s, a) => actions.cycleMark(s, a.ayah, a.mark)}
+        onNote={(s, a) => {
+          setNoteTarget({ surah: s, ayah: a });
+          setDraft('');
+        }}
+      />
+    ) : null;
+
+  const title = ok && typeof payload.surahName === 'string' ? payload.surahName : t('mobile.companionMushaf.title');
+  let content;
+  if (payload && !ok) {
+    const reason = payload.reason;
+    content = <EmptyState title={t('mobile.companionMushaf.title')} body={t(reason === 'no_layout' || reason === 'no_text' ? 'mobile.companionMushaf.noLayout' : 'mobile.companionMushaf.notLinked')} />;
+  } else if (!ok) {
+    content = <EmptyState title={t('common.loading')} error={query.isError ? query.error : undefined} onRetry={query.isError ? () => void query.refetch() : undefined} />;
+  } else if (book) {
+    content = (
+      <View style={styles.grow}>
+        <ScrollView contentContainerStyle={styles.page} testID="mushaf-leaf">
+          {segments.map((s, i) => block(payloadOf(s.surah, i), s.surah, s.from, s.to))}
+        </ScrollView>
+        <View style={[styles.leafBar, { borderColor: mode.borderSubtle }]}>
+          <Button tone="ghost" size="sm" disabled={currentLeaf <= 1} onPress={() => setLeaf(turnLeaf(payload.riwaya, currentLeaf, -1))}>
+            {t('mobile.companionMushaf.prevLeaf')}
+          </Button>
+          <Text style={[ts.arSmall, { color: mode.fg2 }]} testID="leaf-number">
+            {t('mobile.companionMushaf.leaf').replace('{n}', String(currentLeaf))}
+          </Text>
+          <Button tone="ghost" size="sm" onPress={() => setLeaf(turnLeaf(payload.riwaya, currentLeaf, 1))}>
+            {t('mobile.companionMushaf.nextLeaf')}
+          </Button>
+        </View>
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.page} testID="mushaf-scroll">
+        {block(payload, payload.surah)}
+        <View style={styles.leafBar}>
+          <Button tone="ghost" size="sm" disabled={payload.surah <= 1} onPress={() => setSurah(payload.surah - 1)}>
+            {t('mobile.companionMushaf.prevSurah')}
+          </Button>
+          <Button tone="ghost" size="sm" disabled={payload.surah >= 114} onPress={() => setSurah(payload.surah + 1)}>
+            {t('mobile.companionMushaf.nextSurah')}
+          </Button>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.grow, { backgroundColor: ok ? mode.paperDefault : mode.canvas }]} testID="companion-mushaf">
+      <AppHeader title={title} />
+      {ok ? (
+        <View style={[styles.tools, { borderColor: mode.borderSubtle }]}>
+          <Button
+            tone={readingMode === 'scroll' ? 'secondary' : 'ghost'}
+            size="sm"
+            onPress={() => {
+              setReadingMode('scroll');
+              if (book && segments[0]) setSurah(segments[0].surah);
+            }}
+          >
+            {t('mobile.companionMushaf.scrollMode')}
+          </Button>
+          {hasLeaves(payload.riwaya) ? (
+            <Button
+              tone={readingMode === 'book' ? 'secondary' : 'ghost'}
+              size="sm"
+              onPress={() => {
+                setReadingMode('book');
+                setLeaf(leafOfAyah(payload.riwaya, payload.surah, 1));
+              }}
+            >
+              {t('mobile.companionMushaf.bookMode')}
+            </Button>
+          ) : null}
+          {payload.canMark !== false && !markMode ? (
+            <Button tone="ghost" size="sm" onPress={() => setMarkMode(true)}>
+              {t('mobile.companionMushaf.marks')}
+            </Button>
+          ) : null}
+        </View>
+      ) : null}
+      {statusText && !(markMode && actions.errorText) ? (
+        <Text accessibilityLiveRegion="polite" style={[ts.arSmall, styles.status, { color: actions.errorText ? mode.danger : mode.fg2 }]} testID="reader-status">
+          {statusText}
+        </Text>
+      ) : null}
+      {content}
+      {markMode ? (
+        <View style={[styles.markRow, { borderColor: mode.borderSubtle, backgroundColor: mode.canvas }]}>
+          <Text numberOfLines={3} style={[ts.arSmall, styles.grow, { color: mode.fg3 }]}>
+            {`${t('mobile.companionMushaf.markHint')} ${t('mobile.companionMushaf.noteHint')}`}
+          </Text>
+          <InfoTip
+            label={t('mobile.companionMushaf.marksKey')}
+            entries={[
+              { title: t('mobile.companionMushaf.markRemark'), body: t('mobile.companionMushaf.marksHelp') },
+              { title: t('mobile.companionMushaf.markNeedsMastery'), body: t('mobile.companionMushaf.marksHelp') },
+              { title: t('mobile.companionMushaf.markMastered'), body: t('mobile.companionMushaf.marksHelp') },
+            ]}
+          />
+          <Button tone="primary" size="sm" onPress={() => setMarkMode(false)}>
+            {t('mobile.companionMushaf.markDisable')}
+          </Button>
+        </View>
+      ) : null}
+      <NoteSheet
+        ayah={noteTarget?.ayah ?? null}
+        notes={noteAyah ? ayahNotes(noteAyah) : []}
+        draft={draft}
+        busy={actions.busy}
+        onDraft={setDraft}
+        onSave={() => {
+          if (!noteTarget) return;
+          void actions.saveNote(noteTarget, draft).then((taken) => {
+            if (!taken) return;
+            setNoteTarget(null);
+            setDraft('');
+          });
+        }}
+        onRemove={(id) => void actions.removeNote(id)}
+        onClose={() => setNoteTarget(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  page: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
+  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderBottomWidth: 1 },
+  status: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
+  leafBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.md, borderTopWidth: 1 },
+  markRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderTopWidth: 1 },
+});

@@ -1,0 +1,20 @@
+import { isRiwayaKey, type Riwaya } from '@/quran/riwayat';
+
+type Param = string | number | readonly string[] | null | undefined;
+
+function wholeParam(value: Param, max: number): number | null {
+  const first = Array.isArray(value) ? value[0] : value;
+  if (typeof first !== 'string' && typeof first !== 'number') return null;
+  const text = String(first).trim();
+  if (!/^\d{1,3}$/.test(text)) return null;
+  const n = Number(text);
+  return n >= 1 && n <= max ? n : null;
+}
+
+export const surahParam = (value: Param): number | null => wholeParam(value, 114);
+export const ayahParam = (value: Param): number | null => wholeParam(value, 286);
+
+export function riwayaParam(value: Param): Riwaya | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return isRiwayaKey(first) ? first : undefined;
+}

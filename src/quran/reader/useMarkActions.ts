@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from 'react';
+import { useAddAyahNote, useDeleteAyahNote, useMarkAyah } from '@/api/hooks/mushaf';
+import { messageKey, type MessageKey } from '@/i18n';
+import { nextMark } from './marks';
+
+export interface NoteTarget {
+  surah: number;
+  ayah: number;
+}
+
+export type LocalNotice = 'queued' | 'stale' | null;
+
+interface Reply {
+  queued?: unknown;
+  stale?: unknown;
+}
+const replyOf = (value: unknown): Reply => (value !== null && typeof value === 'object' ? (value as Reply) : {});
+
+/** Mark mode's actions: one at a time, each leaving a notice or an error for the status line. */
+export function useMarkActions(riwaya: string | undefined) {
+  const markAyah = useMarkAyah();
+  const addNote = useAddAyahNote();
+  const deleteNote = useDeleteAyahNote();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [errorText, setErrorText] = useState<MessageKey | null>(null);
+  const [notice, setNotice] = useState<LocalNotice>(null);
+
+  /** Runs one action unless another is running; a failure leaves its error text. */
+  const run = useCallback(async (failure: MessageKey, action: () => Promise<void>): Promise<boolean> => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      await action();
+      return true;
+    } catch {
+      setErrorText(failure);
+      return false;
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const cycleMark = useCallback(
+    (surah: number, ayah: number, current: unknown) => {
+      if (!riwaya) return;
+      void run(messageKey('mobile.companionMushaf.markFailed'), async () => {
+        const reply = replyOf(await markAyah({ riwaya, surah, ayah, markState: nextMark(current) }));
+        setNotice(reply.queued === true ? 'queued' : reply.stale === true ? 'stale' : null);
+      });
+    },
+    [markAyah, riwaya, run],
+  );
+
+  /** Resolves true when the note was taken (sent or queued), so the sheet may close. */
+  const saveNote = useCallback(
+    async (target: NoteTarget, draft: string): Promise<boolean> => {
+      const body = draft.trim();
+      if (!riwaya || body === '') return false;
+      return run(messageKey('mobile.companionMushaf.noteFailed'), async () => {
+        const reply = replyOf(await addNote({ riwaya, surah: target.surah, ayahNumber: target.ayah, body }));
+        setNotice(reply.queued === true ? 'queued' : null);
+      });
+    },
+    [addNote, riwaya, run],
+  );
+
+  const removeNote = useCallback(
+    (noteId: string) => run(messageKey('mobile.companionMushaf.noteFailed'), async () => void (await deleteNote(noteId))),
+    [deleteNote, run],
+  );
+
+  return { busy, errorText, notice, cycleMark, saveNote, removeNote };
+}

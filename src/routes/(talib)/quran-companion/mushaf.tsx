@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { TalibCompanionMushaf } from '@/quran/reader/TalibCompanionMushaf';
+
+export default function TalibMushafRoute() {
+  const params = useLocalSearchParams<{ surah?: string | string[]; riwaya?: string | string[] }>();
+  return <TalibCompanionMushaf surah={params.surah} riwaya={params.riwaya} />;
+}
