@@ -47,3 +47,4 @@ export * from '@/hifd/spot/spotRun';
 export * from '@/hifd/spot/contest';
 export * from '@/hifd/spot/practice';
 export * from '@/hifd/spot/stumbles';
+export * from '@/hifd/goals/goalRules';
