@@ -189,7 +189,7 @@ test('setting an equal owner is no change; adopting gives ownerless rows the own
   expect(changes).toHaveBeenCalledTimes(1);
 });
 
-test('a lesson answer replaces only this owner’s earlier answers; dropping removes every owner’s', () => {
+test('a lesson answer replaces, and dropping removes, only this owner’s and ownerless earlier answers', () => {
   const payload = { lessonId: 'l', blockId: 'b', studentId: 's', answer: { kind: 'question' as const, choice: 1 } };
   setQueueOwner(OWNER_B);
   const theirs = enqueueLessonAnswer(payload);
@@ -197,8 +197,13 @@ test('a lesson answer replaces only this owner’s earlier answers; dropping rem
   enqueueLessonAnswer(payload);
   const mine = enqueueLessonAnswer({ ...payload, answer: { kind: 'question', choice: 2 } });
   expect(listRows().map((r) => r.id)).toEqual([theirs, mine]);
+  markAttention(theirs, 0, { code: 'LOCKED', status: 409 });
+  const ownerless = insertAs(null, 'lesson_answer');
+  getDb().run('UPDATE offline_queue SET payload = ? WHERE id = ?', [JSON.stringify(payload), ownerless]);
   dropQueuedLessonAnswer(payload);
-  expect(listRows()).toEqual([]);
+  expect(listRows().map((r) => r.id)).toEqual([theirs]);
+  expect(getRow(theirs)!.status).toBe('attention');
+  expect(getRow(ownerless)).toBeNull();
 });
 
 test('the snapshot is the same list until the queue changes', () => {

@@ -240,8 +240,10 @@ export function discardFailedAction(id: string): void {
   notifyChange();
 }
 
+/** Drops the signed-in owner's (and ownerless) queued twins; another account's rows stay for it to send or discard. */
 export function dropQueuedLessonAnswer(payload: Pick<LessonAnswerPayload, 'lessonId' | 'blockId' | 'studentId'>): void {
-  const ids = supersededIds(listLessonAnswers(), payload);
+  const mine = listLessonAnswers().filter((r) => r.owner === null || (owner !== null && sameOwner(r.owner, owner)));
+  const ids = supersededIds(mine, payload);
   if (ids.length === 0) return;
   getDb().transaction(() => {
     for (const id of ids) getDb().run(WRITES.queueDelete, [id]);
