@@ -182,6 +182,8 @@ export function lastRun(trail: readonly number[]): number {
 export class VerdictTracer {
   private cache = new Map<string, Map<number, WordSpan>>();
   private cacheRevision = -1;
+  // The engine and the session ask several times per batch; the answer changes only with what was heard.
+  private last: { key: string; verdicts: WordVerdict[] } | null = null;
 
   constructor(
     readonly tracker: Tracker,
@@ -190,6 +192,14 @@ export class VerdictTracer {
   ) {}
 
   verdicts(final = false): WordVerdict[] {
+    const key = `${this.tracker.revision}:${this.tracker.heard.length}:${final}`;
+    if (this.last?.key === key) return this.last.verdicts;
+    const verdicts = this.computeVerdicts(final);
+    this.last = { key, verdicts };
+    return verdicts;
+  }
+
+  private computeVerdicts(final: boolean): WordVerdict[] {
     if (this.tracker.revision !== this.cacheRevision) {
       this.cache.clear();
       this.cacheRevision = this.tracker.revision;
