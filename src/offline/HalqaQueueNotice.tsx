@@ -24,9 +24,11 @@ import {
   correctionTarget,
   linesFor,
   refusalKey,
+  savedWarningLine,
   statusKey,
   type LineContext,
 } from './queueNotice';
+import { classSavedWarnings, dismissSavedWarning, useSavedWarnings } from './savedWarnings';
 import type { QueuedAction, RegisterConflict } from './types';
 import { useCorrectMark } from './useCorrectMark';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
@@ -50,10 +52,12 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
   const [busy, setBusy] = useState(false);
   const [corrected, setCorrected] = useState<ReadonlySet<string>>(new Set());
   const [correcting, setCorrecting] = useState<string | null>(null);
+  const savedAll = useSavedWarnings();
 
   if (!classId) return null;
   const { waiting, attention, failed } = classQueue(rows, classId, getQueueOwner());
-  if (waiting.length === 0 && attention.length === 0) return null;
+  const saved = classSavedWarnings(savedAll, classId, getQueueOwner());
+  if (waiting.length === 0 && attention.length === 0 && saved.length === 0) return null;
 
   const ctx: LineContext = {
     nameOf: (id, fallback) =>
@@ -166,6 +170,27 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
               </Pressable>
             </View>
           ))}
+        </Card>
+      ) : null}
+      {saved.length > 0 ? (
+        <Card>
+          {saved.map((note) => {
+            const line = savedWarningLine(note, ctx);
+            return (
+              <View key={note.id} style={styles.entry}>
+                <Icons.Check size={16} color={mode.success} />
+                <Text style={[styles.line, styles.lines, { color: mode.fg1 }]}>{t(line.key, line.values)}</Text>
+                <Pressable
+                  onPress={() => dismissSavedWarning(note.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('mobile.halqaOffline.dismiss')}
+                  hitSlop={hitSlopFor(16)}
+                >
+                  <Icons.X size={16} color={mode.fg2} />
+                </Pressable>
+              </View>
+            );
+          })}
         </Card>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { apiPath, InvalidPathValueError } from '@/api/client/paths';
 import { SYNC_BATCH_SIZE } from './constants';
 import { recordDecision } from './decisions';
+import { noteSavedWarning } from './savedWarnings';
 import { localDecision, nothingToSend, sendHalqaRow } from './halqaRequests';
 import {
   currentEnqueueVersion,
@@ -131,6 +132,7 @@ async function runHalqa(deps: FlushDeps, rows: QueuedAction[], res: FlushResult)
             status: answer.status,
             result: verdict.outcome === 'success' ? null : (verdict.result ?? fallback),
           });
+          if (row.actionType === 'hifd_session' && verdict.result?.code) noteSavedWarning(row, verdict.result.code);
         }
         break;
       case 'attention': {

@@ -131,6 +131,11 @@ export function linesFor(row: QueuedAction, ctx: LineContext): NoticeLine[] {
   }
 }
 
+/** The line of a queued session the server saved with a warning. */
+export function savedWarningLine(note: { studentId: unknown; studentName: unknown; code: string }, ctx: LineContext): NoticeLine {
+  return { key: 'mobile.halqaOffline.hifdSavedWithWarning', values: { name: ctx.nameOf(note.studentId, note.studentName), reason: ctx.text(refusalKey(note.code)) } };
+}
+
 /** What a mark correction needs of the register row, or null when it lacks the class session. */
 export function correctionTarget(row: QueuedAction, conflict: RegisterConflict) {
   const p = row.payload;

@@ -6,7 +6,7 @@ test.each<[string, string, number | undefined, unknown, boolean | undefined, unk
   ['NaN', 'mushaf_mark', NaN, null, undefined, { outcome: 'retry' }],
   ['stale mark', 'mushaf_mark', 200, { stale: true }, undefined, { outcome: 'settled', result: { code: 'NEWER_ON_SERVER', status: 200 } }],
   ['fresh mark', 'mushaf_mark', 200, { stale: false }, undefined, { outcome: 'success' }],
-  ['hifd warning', 'hifd_session', 201, { warning: { code: 'non_sequential' } }, undefined, { outcome: 'attention', result: { code: 'NON_SEQUENTIAL', status: 201 } }],
+  ['hifd warning', 'hifd_session', 201, { warning: { code: 'non_sequential' } }, undefined, { outcome: 'settled', result: { code: 'NON_SEQUENTIAL', status: 201 } }],
   ['503', 'session_checkin', 503, null, undefined, { outcome: 'retry' }],
   ['429', 'session_checkin', 429, null, undefined, { outcome: 'retry' }],
   ['already started, lower case', 'session_checkin', 409, { code: 'already_started' }, undefined, { outcome: 'settled' }],

@@ -117,8 +117,9 @@ export function classifyHalqaResponse(kind: string, status: number | null | unde
     if (isMushafKind(kind) && isObj(body) && body.stale === true) {
       return { outcome: 'settled', result: { code: NEWER_ON_SERVER, status } };
     }
+    // The session is stored: a warning rides along for the teacher to read, the row does not wait.
     if (kind === 'hifd_session' && isObj(body) && isObj(body.warning) && typeof body.warning.code === 'string') {
-      return attention({ code: body.warning.code.toUpperCase(), status });
+      return { outcome: 'settled', result: { code: body.warning.code.toUpperCase(), status } };
     }
     if (kind === 'attendance_register') {
       const diff = registerDifferences(body);
