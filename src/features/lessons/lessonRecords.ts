@@ -1,0 +1,213 @@
+import { arr, num, numOrNull, obj, str, strOrNull } from '@/api';
+
+type Rec = Record<string, unknown>;
+import type { LessonBlock, LessonProgress, LessonResponse } from './blocks';
+
+/** Lesson payloads read into the records every lesson screen works with; odd payloads take defaults. */
+
+export type LessonStatus = 'published' | 'draft' | 'archived';
+
+export interface LessonAttachment {
+  id: string;
+  kind: 'link' | 'file';
+  fileName: string | null;
+  mimeType: string | null;
+  sizeBytes: number;
+  url: string | null;
+}
+
+export interface LessonPupil {
+  studentId: string;
+  name: string;
+  responses: LessonResponse[];
+  progress: LessonProgress;
+  revealed: Record<string, { correctChoiceId: string | null; explanation?: string }>;
+  drafts: Record<string, string>;
+}
+
+export interface LessonQuestion {
+  id: string;
+  studentId: string;
+  body: string;
+  createdAt: string;
+  answer: string | null;
+}
+
+export interface LessonStats {
+  pupils: number;
+  completed: number;
+  openQuestions: number;
+  toMark: number;
+}
+
+export interface QuranPassage {
+  surahNameAr: string;
+  riwaya: string;
+  ayat: { n: number; text: string }[];
+}
+
+export interface Lesson {
+  id: string;
+  titleAr: string;
+  titleFr: string | null;
+  status: LessonStatus;
+  version: number;
+  targetClassIds: string[];
+  blocks: LessonBlock[];
+  allowQuestions: boolean;
+  publishedAt: string | null;
+  attachments: LessonAttachment[];
+  quran: Record<string, QuranPassage>;
+  contentItems: Record<string, { titleAr: string; textAr: string }>;
+  pupils: LessonPupil[];
+  questions: LessonQuestion[];
+  stats: LessonStats | null;
+}
+
+export interface PendingQuestion {
+  id: string;
+  dorosId: string;
+  dorosTitle: string | null;
+  studentName: string | null;
+  body: string;
+  createdAt: string | null;
+}
+
+export interface PendingMark {
+  responseId: string;
+  dorosId: string;
+  dorosTitle: string | null;
+  studentName: string | null;
+}
+
+export interface PendingLessonWork {
+  questions: PendingQuestion[];
+  toMark: PendingMark[];
+}
+
+export interface PupilResult {
+  studentId: string;
+  name: string;
+  classId: string | null;
+  responses: Record<string, LessonResponse>;
+  progress: LessonProgress;
+}
+
+export interface LessonResults {
+  blocks: LessonBlock[];
+  classes: { id: string; nameAr: string }[];
+  pupils: PupilResult[];
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function idAfter(path: string | null | undefined, segment: string): string | null {
+  const marker = `/${segment}/`;
+  const at = (path ?? '').indexOf(marker);
+  if (at < 0) return null;
+  const part = (path ?? '').slice(at + marker.length).split(/[/?#]/)[0];
+  return UUID.test(part) ? part : null;
+}
+
+export function payloadId(payload: unknown, field: string): string | null {
+  const value = obj(payload)[field];
+  return typeof value === 'string' && UUID.test(value) ? value : null;
+}
+
+export function lessonStatus(value: unknown): LessonStatus {
+  if (value === 'published') return 'published';
+  return value === 'deleted' || value === 'archived' ? 'archived' : 'draft';
+}
+
+const texts = (value: unknown): string[] => arr(value).filter((v): v is string => typeof v === 'string');
+const firstText = (...values: unknown[]): string | null => values.map(strOrNull).find((v) => v !== null) ?? null;
+const progressOf = (value: unknown): LessonProgress => {
+  const p = obj(value);
+  return { total: num(p.total), done: num(p.done) };
+};
+
+export function normalizeAttachment(payload: unknown): LessonAttachment | null {
+  const p = obj(payload);
+  const id = strOrNull(p.id);
+  if (!id) return null;
+  return {
+    id,
+    kind: p.kind === 'link' ? 'link' : 'file',
+    fileName: firstText(p.fileName, p.originalFileName, p.linkTitle),
+    mimeType: strOrNull(p.mimeType),
+    sizeBytes: num(p.sizeBytes ?? p.fileSize),
+    url: firstText(p.url, p.signedUrl, p.linkUrl),
+  };
+}
+
+function normalizePupil(value: unknown): LessonPupil {
+  const p = obj(value);
+  return {
+    studentId: str(p.studentId),
+    name: str(p.name),
+    responses: arr(p.responses) as LessonResponse[],
+    progress: progressOf(p.progress),
+    revealed: obj(p.revealed) as LessonPupil['revealed'],
+    drafts: obj(p.drafts) as Record<string, string>,
+  };
+}
+
+function normalizeStats(value: unknown): LessonStats | null {
+  const s = obj(value);
+  if (Object.keys(s).length === 0) return null;
+  return { pupils: num(s.pupils), completed: num(s.completed), openQuestions: num(s.openQuestions), toMark: num(s.toMark) };
+}
+
+export function normalizeLesson(payload: unknown): Lesson {
+  const p = obj(payload);
+  return {
+    id: str(p.id),
+    titleAr: str(p.titleAr),
+    titleFr: strOrNull(p.titleFr),
+    status: lessonStatus(p.status),
+    version: typeof p.version === 'number' || typeof p.version === 'string' ? (numOrNull(p.version) ?? 1) : 1,
+    targetClassIds: texts(p.targetClassIds),
+    blocks: arr(p.blocks) as LessonBlock[],
+    allowQuestions: p.allowQuestions === true,
+    publishedAt: strOrNull(p.publishedAt),
+    attachments: arr(p.attachments).flatMap((a) => normalizeAttachment(a) ?? []),
+    quran: obj(p.quran) as Lesson['quran'],
+    contentItems: obj(p.contentItems) as Lesson['contentItems'],
+    pupils: arr(p.pupils).map(normalizePupil),
+    questions: arr(p.questions) as LessonQuestion[],
+    stats: normalizeStats(p.stats),
+  };
+}
+
+export function normalizePending(payload: unknown): PendingLessonWork {
+  const p = obj(payload);
+  const common = (r: Rec) => ({ dorosId: str(r.dorosId), dorosTitle: firstText(r.dorosTitle, r.titleAr), studentName: firstText(r.studentName, r.name) });
+  return {
+    questions: arr(p.questions)
+      .map(obj)
+      .filter((r) => strOrNull(r.id) && strOrNull(r.dorosId))
+      .map((r) => ({ id: str(r.id), ...common(r), body: str(r.body), createdAt: strOrNull(r.createdAt) })),
+    toMark: arr(p.toMark)
+      .map(obj)
+      .filter((r) => firstText(r.responseId, r.id) && strOrNull(r.dorosId))
+      .map((r) => ({ responseId: firstText(r.responseId, r.id) as string, ...common(r) })),
+  };
+}
+
+export function normalizeResults(payload: unknown): LessonResults {
+  const p = obj(payload);
+  return {
+    blocks: arr(p.blocks) as LessonBlock[],
+    classes: arr(p.classes).map((c) => ({ id: str(obj(c).id), nameAr: str(obj(c).nameAr) })),
+    pupils: arr(p.pupils).map((value) => {
+      const r = obj(value);
+      return {
+        studentId: str(r.studentId),
+        name: str(r.name),
+        classId: strOrNull(r.classId),
+        responses: obj(r.responses) as Record<string, LessonResponse>,
+        progress: progressOf(r.progress),
+      };
+    }),
+  };
+}
