@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 import { setRunningRtl } from '@/platform/testing/layoutDirection';
@@ -14,8 +15,11 @@ describe('the route tree', () => {
     expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
   });
 
-  it('shows the not-found screen for an unknown path', async () => {
+  // A system link to an unknown path opens the start; only a path reached inside the app meets the 404.
+  it('sends an unknown system link to the start and shows not-found for an unknown in-app path', async () => {
     await renderRouter(routes, { initialUrl: '/no/such/page' });
+    expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
+    await act(() => router.push('/no/such/page'));
     expect(await screen.findByText('404', {}, { timeout: 8000 })).toBeTruthy();
   });
 });
