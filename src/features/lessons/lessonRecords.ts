@@ -1,7 +1,7 @@
 import { arr, num, numOrNull, obj, str, strOrNull } from '@/api';
+import type { LessonBlock, LessonProgress, LessonResponse } from './blocks';
 
 type Rec = Record<string, unknown>;
-import type { LessonBlock, LessonProgress, LessonResponse } from './blocks';
 
 /** Lesson payloads read into the records every lesson screen works with; odd payloads take defaults. */
 
