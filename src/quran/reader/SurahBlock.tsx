@@ -5,6 +5,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { fontSize, quranFace, spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
 import { markColours, markLabel } from './marks';
 
 export interface SurahBlockProps {
@@ -41,23 +42,29 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
         {shown.map((a) => {
           const colours = markColours(a.mark);
           const label = `${t('mobile.companionMushaf.ayahLabel').replace('{n}', String(a.ayah))} — ${t(markLabel(a.mark))}`;
+          const digits = ayahGlyphDigits(a.ayah);
+          const markerStyle = [styles.marker, { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] }];
           return (
             <Text key={a.ayah} testID={`ayah-${surah}-${a.ayah}`}>
               {typeof a.text === 'string' ? a.text : ''}{' '}
-              <Text
-                accessibilityRole={markMode ? 'button' : undefined}
-                accessibilityLabel={label}
-                onPress={markMode && !busy ? () => onMark(surah, a) : undefined}
-                onLongPress={markMode ? () => onNote(surah, a.ayah) : undefined}
-                testID={`marker-${surah}-${a.ayah}`}
-                style={[
-                  styles.marker,
-                  { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] },
-                  markMode && busy ? styles.busy : null,
-                ]}
-              >
-                {ayahGlyphDigits(a.ayah)}
-              </Text>{' '}
+              {markMode ? (
+                // a pressable, not a nested text: only it takes a long press on every platform
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  hitSlop={spacing.sm}
+                  onPress={busy ? undefined : () => onMark(surah, a)}
+                  onLongPress={() => onNote(surah, a.ayah)}
+                  testID={`marker-${surah}-${a.ayah}`}
+                  style={busy ? styles.busy : null}
+                >
+                  <Text style={[styles.markerText, { fontFamily: face }, markerStyle]}>{digits}</Text>
+                </Pressable>
+              ) : (
+                <Text accessibilityLabel={label} testID={`marker-${surah}-${a.ayah}`} style={markerStyle}>
+                  {digits}
+                </Text>
+              )}{' '}
             </Text>
           );
         })}
@@ -71,5 +78,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', borderTopWidth: 1, borderBottomWidth: 1, paddingVertical: spacing.sm },
   text: { fontSize: QURAN_SIZE, lineHeight: QURAN_SIZE * 2.1, textAlign: 'justify', writingDirection: 'rtl' },
   marker: { borderRadius: spacing.md },
+  markerText: { fontSize: QURAN_SIZE, lineHeight: QURAN_SIZE * 1.5 },
   busy: { opacity: 0.5 },
 });

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import { signInAs, tx, type Lang } from '../appSteps';
+import { syncLedgerOf } from '../../devserver/routes/sync';
+
+const T = 20_000;
+
+/** Keeps a picture of the page a journey failed on. */
+function journey(name: string, run: Journey['run']): Journey {
+  return {
+    name,
+    run: async (ctx) => {
+      try {
+        await run(ctx);
+      } catch (error) {
+        await ctx.shot('failed').catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}
+
+async function openMushafFromHome(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.talib'), exact: true }).first().waitFor({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.open'), exact: true }).click();
+  await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+}
+
+/** The Quran text is drawn in the riwaya's own face, loaded, and runs right to left. */
+async function expectQuranFace(page: Page, testId: string, family: string): Promise<void> {
+  const seen = await page.getByTestId(testId).evaluate(async (el, face) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(el);
+    return { family: style.fontFamily, direction: style.direction, loaded: document.fonts.check(`24px "${face}"`) };
+  }, family);
+  if (!seen.family.includes(family) || !seen.loaded) throw new Error(`The Quran text is in ${seen.family} (face loaded: ${seen.loaded})`);
+  if (seen.direction !== 'rtl') throw new Error(`The Quran text runs ${seen.direction}`);
+}
+
+const markerLabel = (lang: Lang, ayah: number, mark: string) => `${tx(lang, 'mobile.companionMushaf.ayahLabel').replace('{n}', String(ayah))} — ${tx(lang, mark)}`;
+
+export const journeys: Journey[] = [
+  journey('mushaf: the pupil opens the mushaf by taps, reads a surah, then turns book leaves', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openMushafFromHome(page, lang);
+    await expectQuranFace(page, 'surah-text-1', 'KFGQPC-Warsh-Uthmanic');
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
+    await page.getByTestId('surah-text-2').waitFor({ timeout: T });
+    await shot('scroll');
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.bookMode'), exact: true }).click();
+    const leaf = (n: number) => tx(lang, 'mobile.companionMushaf.leaf').replace('{n}', String(n));
+    await page.getByTestId('leaf-number').getByText(leaf(2), { exact: true }).waitFor({ timeout: T });
+    for (const n of [3, 4]) {
+      await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextLeaf'), exact: true }).click();
+      await page.getByTestId('leaf-number').getByText(leaf(n), { exact: true }).waitFor({ timeout: T });
+    }
+    // page 4 of the warsh mushaf begins at 2:16, so the leaf holds neither 2:15 nor 1:1
+    await page.getByTestId('ayah-2-16').waitFor({ timeout: T });
+    if ((await page.getByTestId('ayah-2-15').count()) > 0) throw new Error('The leaf still shows the ayah before its page');
+    await expectQuranFace(page, 'surah-text-2', 'KFGQPC-Warsh-Uthmanic');
+    await shot('book');
+  }),
+
+  journey('mushaf: offline, a mark and a note are queued and shown, then sent when the network returns', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openMushafFromHome(page, lang);
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.marks'), exact: true }).click();
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markUntouched'), exact: true }).click();
+    await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('reader-status').getByText(tx(lang, 'mobile.quran.offline.queued')).waitFor({ timeout: T });
+    const marker4 = page.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true });
+    const box = await marker4.boundingBox();
+    if (!box) throw new Error('The marker of ayah 4 is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByTestId('note-draft').fill('Revoir avec le maître');
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.noteSave'), exact: true }).click();
+    await page.getByTestId('note-draft').waitFor({ state: 'detached', timeout: T });
+    await shot('queued');
+    if (syncLedgerOf(store).deliveries.length > 0) throw new Error('Something reached the server while offline');
+
+    await page.context().setOffline(false);
+    const sent = async () => {
+      for (let i = 0; i < 100; i++) {
+        const kinds = syncLedgerOf(store).deliveries.filter((d) => d.applied).map((d) => d.kind);
+        if (kinds.includes('mushaf_mark') && kinds.includes('ayah_note')) return;
+        await page.waitForTimeout(200);
+      }
+      throw new Error(`The queue sent only ${JSON.stringify(syncLedgerOf(store).deliveries.map((d) => d.kind))}`);
+    };
+    await sent();
+    await page.reload();
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.marks'), exact: true }).click();
+    await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
+    await shot('sent');
+  }),
+];
