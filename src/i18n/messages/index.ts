@@ -26,3 +26,4 @@ export { default as account } from './account';
 export { default as shell } from './shell';
 export { default as ui } from './ui';
 export { default as quran } from './quran';
+export { default as attendance } from './attendance';

@@ -1,0 +1,102 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { RegisterCell } from '@/api';
+import type { MessageKey } from '@/i18n';
+import { toneColors } from '@/ui/content/Pill';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { Avatar, initialsOf, TimeField } from '@/ui/uiKit';
+
+const LOOK: Record<string, { label: MessageKey; tone: string | null; check?: true; cross?: true }> = {
+  present: { label: 'mobile.screens.faqih.roster.item1', tone: 'success', check: true },
+  absent: { label: 'mobile.screens.faqih.roster.item2', tone: 'danger', cross: true },
+  late: { label: 'mobile.screens.faqih.roster.item3', tone: 'warning' },
+  excused: { label: 'mobile.screens.faqih.roster.item4', tone: 'info' },
+};
+const UNMARKED = { label: 'mobile.screens.faqih.roster.label6' as MessageKey, tone: null };
+const OFF_DAY_DIM = 0.55;
+
+export interface RosterRowProps {
+  cell: RegisterCell;
+  status: string | null | undefined;
+  /** The arrival time typed on the screen. */
+  arrival: string | undefined;
+  arrivalFrom: string;
+  arrivalMin?: string;
+  arrivalMax?: string;
+  onCycle: () => void;
+  onExcuse: () => void;
+  onArrival: (time: string) => void;
+}
+
+/** One pupil of the register: the name, the state button and, when late, the arrival time. */
+export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arrivalMax, onCycle, onExcuse, onArrival }: RosterRowProps) {
+  const t = useT();
+  const mode = useMode();
+  const look = (status && LOOK[status]) || UNMARKED;
+  const colors = look.tone ? toneColors(mode, look.tone) : { bg: mode.canvasSunk, fg: mode.fg3, border: mode.borderStrong };
+  const dim = cell.offDay && !status ? OFF_DAY_DIM : 1;
+  const recorded = cell.arrivalTime?.slice(0, 5);
+  return (
+    <View style={styles.row} testID={`roster-row-${cell.studentId}`}>
+      <View style={[styles.who, { opacity: dim }]}>
+        <Avatar initials={initialsOf(cell.studentName, t('mobile.screens.faqih.roster.label7'))} size="sm" />
+        <View style={styles.text}>
+          <Text numberOfLines={2} style={[ts.arBody, { color: mode.fg1 }]}>
+            {cell.studentName}
+          </Text>
+          {cell.offDay ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.attendanceDays.offDay')}</Text> : null}
+          {status !== 'late' && recorded ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.velmoPupil.arrivedAt', { time: recorded })}</Text> : null}
+        </View>
+      </View>
+      {status === 'late' ? (
+        <View style={styles.time}>
+          <TimeField
+            value={arrival ?? recorded ?? ''}
+            onChange={onArrival}
+            step={1}
+            placeholder={t('mobile.velmoPupil.arrivalTime')}
+            defaultTime={arrivalFrom}
+            min={arrivalMin}
+            max={arrivalMax}
+          />
+        </View>
+      ) : null}
+      <Pressable
+        onPress={onCycle}
+        onLongPress={cell.offDay ? undefined : onExcuse}
+        accessibilityRole="button"
+        accessibilityLabel={t('mobile.screens.faqih.roster.cycleA11y')}
+        accessibilityValue={{ text: t(look.label) }}
+        accessibilityActions={cell.offDay ? undefined : [{ name: 'excuse', label: t('mobile.gaps.b.register.excuse') }]}
+        onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'excuse' ? onExcuse() : undefined)}
+        style={[styles.state, { backgroundColor: colors.bg, borderColor: colors.border }]}
+      >
+        {'check' in look ? <Icons.Check size={14} color={colors.fg} /> : null}
+        {'cross' in look ? <Icons.X size={14} color={colors.fg} /> : null}
+        <Text style={[ts.arSmall, { color: colors.fg }]}>{t(look.label)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  who: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { flex: 1, gap: spacing.xs },
+  time: { width: 104 },
+  state: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+    minWidth: 88,
+    justifyContent: 'center',
+  },
+});

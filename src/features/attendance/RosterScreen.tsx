@@ -1,0 +1,242 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useClass, useFaqihSnapshot, useNetworkState } from '@/api';
+import { wallClockInZone } from '@/calendar/dayKeys';
+import { useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
+import type { MessageKey } from '@/i18n';
+import { clockRange } from '@/i18n/labels';
+import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
+import { alerts } from '@/platform/alerts';
+import { toneColors } from '@/ui/content/Pill';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, useSchoolToday } from '@/ui/uiKit';
+import { ExcuseSheet } from './ExcuseSheet';
+import { draftScope, nextStatus, type DaySession, type EntryExtras } from './registerRules';
+import { RosterRow } from './RosterRow';
+import { rosterParams, sessionsOfDay } from './rosterParams';
+import { useDefaultSessionStart } from './useDefaultSessionStart';
+import { useRegisterDay } from './useRegisterDay';
+import { useRegisterDraft } from './useRegisterDraft';
+import { useRosterSave } from './useRosterSave';
+
+const TOAST_MS = 2400;
+
+interface TodayClass {
+  classId: string;
+  subjectAr: string;
+  sessions?: DaySession[];
+}
+
+interface Extras extends EntryExtras {
+  scope: string;
+}
+
+function schoolMinutes(zone: string): number {
+  try {
+    return wallClockInZone(Date.now(), zone).minutes;
+  } catch {
+    return 0;
+  }
+}
+
+/** The teacher's register of one class session on one day, kept through the offline queue. */
+export function RosterScreen() {
+  const t = useT();
+  const mode = useMode();
+  const params = rosterParams(useLocalSearchParams<{ classId?: string; date?: string; start?: string }>());
+  const snapshot = useFaqihSnapshot<{ todayClasses?: TodayClass[] }>();
+  const today = useSchoolToday();
+  const { calendar } = useSchoolCalendar();
+  const schoolDate = useSchoolDate();
+  const { isConnected } = useNetworkState();
+  const { busy, save } = useRosterSave();
+
+  const [chosenClass, setChosenClass] = useState<string | null>(null);
+  const [chosenStart, setChosenStart] = useState<string | null>(null);
+  const [excusing, setExcusing] = useState<{ id: string; name: string } | null>(null);
+  const [toast, setToast] = useState<{ key: MessageKey; values?: Record<string, string | number>; at: number } | null>(null);
+
+  const todayClasses = snapshot.data?.todayClasses ?? [];
+  const classId = chosenClass ?? params.classId ?? todayClasses[0]?.classId ?? null;
+  const day = params.date ?? today;
+  const isToday = day === today;
+  const cachedClass = useClass(classId).data;
+  const sessions = isToday ? (todayClasses.find((c) => c.classId === classId)?.sessions ?? []) : sessionsOfDay(cachedClass?.schedule, day);
+
+  const [sticky, setSticky] = useState(false);
+  const defaultStart = useDefaultSessionStart(sessions, `${classId ?? ''}|${day}`, isToday, schoolMinutes(calendar.timezone), sticky);
+  const start = chosenStart ?? (!chosenClass && classId === params.classId ? params.start : null) ?? defaultStart;
+  const register = useRegisterDay(classId, classId ? day : null, start);
+  const { draft, setDraft, markSaved, unsaved } = useRegisterDraft(register, classId, day, start);
+  if (sticky !== unsaved) setSticky(unsaved);
+
+  const scope = draftScope(classId, day, start);
+  const [extrasState, setExtras] = useState<Extras>({ scope, notes: {}, arrivals: {} });
+  const extras = extrasState.scope === scope ? extrasState : { scope, notes: {}, arrivals: {} };
+  const editExtras = (edit: (e: Extras) => Partial<EntryExtras>) => setExtras((s) => {
+    const base = s.scope === scope ? s : { scope, notes: {}, arrivals: {} };
+    return { ...base, ...edit(base) };
+  });
+
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => setToast(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  const session = sessions.find((s) => s.start === start);
+  const arrivalFrom = start ?? register.scheduledStartTime.slice(0, 5);
+  const names = Object.fromEntries(register.cells.map((c) => [c.studentId, c.studentName]));
+  const marked = Object.values(draft).filter(Boolean).length;
+  const unmarked = register.cells.filter((c) => !c.offDay && !draft[c.studentId]).length;
+  const classLabel = todayClasses.find((c) => c.classId === classId)?.subjectAr ?? cachedClass?.nameAr ?? null;
+  const dayText = isToday ? t('mobile.screens.faqih.roster.today') : schoolDate.format(`${day}T12:00:00Z`);
+  const sub = isToday ? (classLabel ?? t('mobile.screens.faqih.roster.label3')) : [classLabel, dayText].filter(Boolean).join(' · ');
+
+  const cycle = (id: string, offDay: boolean) => {
+    const next = nextStatus(draft[id], offDay);
+    setDraft((d) => ({ ...d, [id]: next }));
+    const cell = register.cells.find((c) => c.studentId === id);
+    if (next === 'late' && start && !cell?.arrivalTime && !extras.arrivals[id]) editExtras((e) => ({ arrivals: { ...e.arrivals, [id]: start } }));
+  };
+  const markRestPresent = () =>
+    setDraft((d) => {
+      const out = { ...d };
+      for (const c of register.cells) if (!c.offDay && !out[c.studentId]) out[c.studentId] = 'present';
+      return out;
+    });
+  const onSave = async () => {
+    if (!classId) return;
+    const notice = await save({ classId, date: day, day: register, draft, extras, connected: isConnected, markSaved });
+    if (notice?.kind === 'toast') setToast({ key: notice.key, values: notice.values, at: Date.now() });
+    if (notice?.kind === 'alert') alerts.show({ title: t('mobile.common.saveFailed'), message: t(notice.key), buttons: [] });
+  };
+
+  const success = toneColors(mode, 'success');
+  const classChips = todayClasses.length >= 2 || (classId && todayClasses.length > 0 && !todayClasses.some((c) => c.classId === classId));
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="roster-screen">
+      <AppHeader title={t('mobile.screens.faqih.roster.label2')} sub={sub} back={!!params.classId} />
+      <OfflineBar show={register.fromCache} onRetry={register.refetch} />
+      {snapshot.isPending && !snapshot.data && !params.classId ? (
+        <ActivityIndicator style={styles.spinner} color={mode.accent} />
+      ) : !classId ? (
+        snapshot.isError ? (
+          <EmptyState offline error={snapshot.error} onRetry={() => void snapshot.refetch()} />
+        ) : (
+          <Text style={[ts.arBody, styles.none, { color: mode.fg2 }]}>{t('mobile.screens.faqih.roster.label5')}</Text>
+        )
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.body}>
+            {classChips ? (
+              <View style={styles.chips}>
+                {todayClasses.map((c) => (
+                  <Chip key={c.classId} active={c.classId === classId} onPress={() => (setChosenClass(c.classId), setChosenStart(null))}>
+                    {c.subjectAr}
+                  </Chip>
+                ))}
+              </View>
+            ) : null}
+            {sessions.length >= 2 ? (
+              <View style={styles.chips}>
+                {sessions.map((s) => (
+                  <Chip key={s.start} active={register.scheduledStartTime.slice(0, 5) === s.start} onPress={() => setChosenStart(s.start)}>
+                    {clockRange(s.start, s.end)}
+                  </Chip>
+                ))}
+              </View>
+            ) : null}
+            <Text style={[ts.arSmall, { color: mode.fg2 }]}>{dayText}</Text>
+            {unmarked > 0 && register.cells.length > 0 ? (
+              <View style={styles.toolbar}>
+                <Button tone="secondary" size="sm" onPress={markRestPresent}>
+                  {t('mobile.screens.faqih.roster.markAllPresent')}
+                </Button>
+                <Chip>{t('mobile.screens.faqih.roster.unmarkedCount', { n: unmarked })}</Chip>
+              </View>
+            ) : null}
+            <HalqaQueueNotice classId={classId} pupilNames={names} />
+            {register.isLoading ? (
+              <ActivityIndicator style={styles.spinner} color={mode.accent} />
+            ) : register.unavailable ? (
+              <EmptyState offline title={t('mobile.screens.faqih.roster.text2')} onRetry={register.refetch} />
+            ) : register.cells.length === 0 ? (
+              <Card>
+                <Text style={[ts.arBody, { color: mode.fg2 }]}>{t('mobile.screens.faqih.roster.text2')}</Text>
+              </Card>
+            ) : (
+              <Card>
+                {register.cells.map((cell) => (
+                  <RosterRow
+                    key={cell.studentId}
+                    cell={cell}
+                    status={draft[cell.studentId]}
+                    arrival={extras.arrivals[cell.studentId]}
+                    arrivalFrom={arrivalFrom}
+                    arrivalMin={start ?? undefined}
+                    arrivalMax={session?.end || undefined}
+                    onCycle={() => cycle(cell.studentId, cell.offDay)}
+                    onExcuse={() => setExcusing({ id: cell.studentId, name: cell.studentName })}
+                    onArrival={(time) => editExtras((e) => ({ arrivals: { ...e.arrivals, [cell.studentId]: time } }))}
+                  />
+                ))}
+              </Card>
+            )}
+          </ScrollView>
+          {toast ? (
+            <View accessibilityLiveRegion="polite" pointerEvents="none" style={[styles.toast, { backgroundColor: success.bg, borderColor: success.border }]}>
+              <Icons.Check size={16} color={success.fg} />
+              <Text style={[ts.arSmall, styles.toastText, { color: success.fg }]}>{t(toast.key, toast.values)}</Text>
+            </View>
+          ) : null}
+          {register.cells.length > 0 ? (
+            <View style={[styles.saveBar, { borderColor: mode.borderStrong, backgroundColor: mode.canvas }]}>
+              <Button tone="saffron" size="lg" block disabled={marked === 0} busy={busy} onPress={() => void onSave()}>
+                {t('mobile.screens.faqih.roster.msg2', { length: marked })}
+              </Button>
+            </View>
+          ) : null}
+        </>
+      )}
+      {excusing ? (
+        <ExcuseSheet
+          name={excusing.name}
+          note={extras.notes[excusing.id] ?? ''}
+          onClose={() => setExcusing(null)}
+          onExcuse={(note) => {
+            editExtras((e) => ({ notes: { ...e.notes, [excusing.id]: note } }));
+            setDraft((d) => ({ ...d, [excusing.id]: 'excused' }));
+            setExcusing(null);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  toolbar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  spinner: { marginTop: spacing.xl },
+  none: { padding: spacing.lg, textAlign: 'center' },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  toastText: { flex: 1 },
+  saveBar: { padding: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
+});

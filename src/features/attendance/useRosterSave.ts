@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import type { MessageKey } from '@/i18n';
+import { refusalKey } from '@/offline/queueNotice';
+import type { Marks } from '@/offline/rules/register';
+import { registerEntries, type EntryExtras } from './registerRules';
+import { saveRegister } from './saveRegister';
+import type { RegisterDay } from './useRegisterDay';
+
+/** What the screen shows after a save: a toast, or an alert with its message. */
+export type RosterSaveNotice =
+  | { kind: 'toast'; key: MessageKey; values?: Record<string, string | number> }
+  | { kind: 'alert'; key: MessageKey };
+
+export interface RosterSaveArgs {
+  classId: string;
+  date: string;
+  day: RegisterDay;
+  draft: Marks;
+  extras: EntryExtras;
+  connected: boolean;
+  markSaved: (marks: Marks) => void;
+}
+
+/** Saves the whole register through the queue and says how it went. */
+export function useRosterSave() {
+  const [busy, setBusy] = useState(false);
+  const save = async ({ classId, date, day, draft, extras, connected, markSaved }: RosterSaveArgs): Promise<RosterSaveNotice | null> => {
+    if (day.unavailable) return null;
+    const entries = registerEntries(draft, day.cells, extras);
+    setBusy(true);
+    try {
+      // the draft counts as saved only once its row is in the queue
+      const result = await saveRegister({ classId, date, scheduledStartTime: day.scheduledStartTime, entries, connected, onQueued: () => markSaved(draft) });
+      if (result.kind === 'sent') {
+        day.refetch();
+        return { kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: entries.length } };
+      }
+      if (result.kind === 'queued') return { kind: 'toast', key: 'mobile.halqaOffline.savedOnPhone' };
+      if ((result.result.conflicts?.length ?? 0) > 0 || (result.result.skipped?.length ?? 0) > 0) {
+        day.refetch();
+        return { kind: 'toast', key: 'mobile.halqaOffline.savedWithDifferences' };
+      }
+      return { kind: 'alert', key: refusalKey(result.result.code) };
+    } catch {
+      return { kind: 'alert', key: 'mobile.common.tryLater' };
+    } finally {
+      setBusy(false);
+    }
+  };
+  return { busy, save };
+}

@@ -1,0 +1,106 @@
+import type { MessageArea } from './types';
+
+export default {
+  ar: {
+    mobile: {
+      screens: {
+        faqih: {
+          roster: {
+            label2: 'سجل الحضور',
+            label3: 'لم تُختر حلقة',
+            label5: 'لا حلقة لك اليوم.',
+            label6: 'لم يُسجَّل',
+            label7: '؟',
+            item1: 'حاضر',
+            item2: 'غائب',
+            item3: 'متأخر',
+            item4: 'معذور',
+            cycleA11y: 'حالة الحضور',
+            markAllPresent: 'الباقون حاضرون',
+            unmarkedCount: 'دون تسجيل: {{n}}',
+            msg1: 'أُرسل حضور {{length}} طالب',
+            msg2: 'حفظ الحضور ({{length}})',
+            text2: 'لا طلاب في هذه الحصة.',
+            today: 'اليوم',
+            sessionA11y: 'حصة {{range}}',
+          },
+        },
+      },
+      halqaOffline: {
+        savedOnPhone: 'حُفظ على الهاتف، وسيُرسل عند عودة الاتصال.',
+        savedWithDifferences: 'حُفظ مع اختلافات، انظر التنبيه أعلاه.',
+      },
+      attendanceDays: { offDay: 'ليس من أيام حضوره' },
+      velmoPupil: { arrivalTime: 'وقت الوصول', arrivedAt: 'وصل {{time}}' },
+      gaps: { b: { register: { excuse: 'عذر', excuseTitle: 'عذر {{name}}', reason: 'السبب', excuseA11y: 'تسجيل عذر {{name}}' } } },
+    },
+  },
+  fr: {
+    mobile: {
+      screens: {
+        faqih: {
+          roster: {
+            label2: 'Registre de présence',
+            label3: 'Aucune halqa choisie',
+            label5: 'Vous n’avez pas de halqa aujourd’hui.',
+            label6: 'Non marqué',
+            label7: '?',
+            item1: 'Présent',
+            item2: 'Absent',
+            item3: 'En retard',
+            item4: 'Excusé',
+            cycleA11y: 'Statut de présence',
+            markAllPresent: 'Les autres présents',
+            unmarkedCount: 'Non marqués : {{n}}',
+            msg1: 'Présence envoyée pour {{length}} élèves',
+            msg2: 'Enregistrer la présence ({{length}})',
+            text2: 'Aucun élève pour cette séance.',
+            today: 'Aujourd’hui',
+            sessionA11y: 'Séance {{range}}',
+          },
+        },
+      },
+      halqaOffline: {
+        savedOnPhone: 'Enregistré sur le téléphone ; envoi au retour de la connexion.',
+        savedWithDifferences: 'Enregistré avec des différences : voir l’avis ci-dessus.',
+      },
+      attendanceDays: { offDay: 'Pas un de ses jours de présence' },
+      velmoPupil: { arrivalTime: 'Heure d’arrivée', arrivedAt: 'Arrivé à {{time}}' },
+      gaps: { b: { register: { excuse: 'Excuser', excuseTitle: 'Excuse de {{name}}', reason: 'Motif', excuseA11y: 'Excuser {{name}}' } } },
+    },
+  },
+  en: {
+    mobile: {
+      screens: {
+        faqih: {
+          roster: {
+            label2: 'Attendance register',
+            label3: 'No halqa chosen',
+            label5: 'You have no halqa today.',
+            label6: 'Unmarked',
+            label7: '?',
+            item1: 'Present',
+            item2: 'Absent',
+            item3: 'Late',
+            item4: 'Excused',
+            cycleA11y: 'Attendance status',
+            markAllPresent: 'Mark the rest present',
+            unmarkedCount: 'Unmarked: {{n}}',
+            msg1: 'Attendance sent for {{length}} pupils',
+            msg2: 'Save attendance ({{length}})',
+            text2: 'No pupils in this session.',
+            today: 'Today',
+            sessionA11y: 'Session {{range}}',
+          },
+        },
+      },
+      halqaOffline: {
+        savedOnPhone: 'Saved on the phone; it will be sent when the connection returns.',
+        savedWithDifferences: 'Saved with differences: see the notice above.',
+      },
+      attendanceDays: { offDay: 'Not one of their attendance days' },
+      velmoPupil: { arrivalTime: 'Arrival time', arrivedAt: 'Arrived {{time}}' },
+      gaps: { b: { register: { excuse: 'Excuse', excuseTitle: 'Excuse for {{name}}', reason: 'Reason', excuseA11y: 'Excuse {{name}}' } } },
+    },
+  },
+} satisfies MessageArea;

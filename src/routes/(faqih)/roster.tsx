@@ -1,0 +1,5 @@
+import { RosterScreen } from '@/features/attendance/RosterScreen';
+
+export default function Roster() {
+  return <RosterScreen />;
+}
