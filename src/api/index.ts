@@ -63,7 +63,6 @@ export {
 } from './refusals/errorText';
 export { isSchoolReadOnly, readOnlyFromStatus, readOnlyRefusalKey, setSchoolReadOnly } from './refusals/readOnly';
 export { useNetworkState, type NetworkState } from './refusals/useNetworkState';
-export { QUERY_FRESH_MS, QUERY_KEEP_MS, createQueryClient, retryUnlessRefused } from './queryClient';
 export { useApiSession, type ApiSession } from './hooks/session';
 export { useWriteAction, type WriteRequest, type WriteSpec } from './hooks/write';
 export { arr, bool, centimesToInput, num, numOrNull, obj, str, strOrNull } from './generic/coerce';

@@ -8,7 +8,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AuthProvider, useAuth, type SessionContext } from '@/auth/AuthProvider';
 import { startFixtureServer, type FixtureServer } from '@/auth/testing/fixtureServer';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
-import { createQueryClient } from '../queryClient';
+import { createAppQueryClient } from '@/app/startup/queryClient';
 import { wireFetch } from './wireFetch';
 
 export const SEEDED = {
@@ -44,10 +44,13 @@ export function withApiServer(): () => FixtureServer {
   return () => server;
 }
 
-/** The app's cache with retries kept but without their waits. */
+/**
+ * The app's cache with retries kept but without their waits. Entries are never collected: the app's
+ * week-long collection timers would otherwise keep the test process alive after the last test.
+ */
 export function testQueryClient(): QueryClient {
-  const client = createQueryClient();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+  const client = createAppQueryClient();
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0, gcTime: Infinity } });
   return client;
 }
 

@@ -76,7 +76,8 @@ export function withFixtureServer(): { server: () => FixtureServer } {
 
 /** Renders a screen inside the session provider and waits until the cold start has ended. */
 export async function renderScreen(server: FixtureServer, ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // never collected: a pending collection timer would keep the test process alive after the last test
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   await render(
     <QueryClientProvider client={client}>
       <AuthProvider apiBaseUrl={server.url}>
