@@ -48,3 +48,4 @@ export * from '@/hifd/spot/contest';
 export * from '@/hifd/spot/practice';
 export * from '@/hifd/spot/stumbles';
 export * from '@/hifd/goals/goalRules';
+export * from '@/hifd/cycles';
