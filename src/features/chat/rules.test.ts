@@ -1,0 +1,84 @@
+import { bubbleDelay, endsRun } from './bubbles';
+import { blockedForAll, limitsFor, myGuardianLimitsOf, noLimits, parentReadOnly, readOnlyKey, type MyGuardianLimits } from './guardianLimits';
+import { planReadMarks } from './readMarks';
+
+test.each([
+  [0, 0],
+  [3, 240],
+  [5, 400],
+  [49, 400],
+])('bubble %i fades in after %i ms', (index, delay) => {
+  expect(bubbleDelay(index)).toBe(delay);
+});
+
+test('the stamp goes under the last bubble of each side’s run', () => {
+  const from = ['me', 'me', 'them', 'them', 'me'].map((f) => ({ from: f }));
+  expect(from.map((_m, i) => endsRun(from, i))).toEqual([false, true, false, true, true]);
+});
+
+describe('guardian limits', () => {
+  const deny = { live: 'full', chatStart: true, chatSend: false, comment: true, write: true } as const;
+  const allow = noLimits().limits;
+  const mine = (byStudent: MyGuardianLimits['byStudent'], limits = allow): MyGuardianLimits => ({ limits, byStudent });
+  test.each([
+    ['one of two children denied', mine({ a: deny, b: allow }), false],
+    ['both children denied', mine({ a: deny, b: deny }), true],
+    ['no children and general limits denying', mine({}, deny), true],
+    ['children allowed despite general denial', mine({ a: allow }, deny), false],
+  ])('%s', (_name, limits, blocked) => {
+    expect(blockedForAll(limits, (l) => l.chatSend)).toBe(blocked);
+  });
+
+  test('a child’s own entry wins; others fall back to the general limits', () => {
+    const limits = mine({ a: deny });
+    expect(limitsFor(limits, 'a').chatSend).toBe(false);
+    expect(limitsFor(limits, 'b').chatSend).toBe(true);
+    expect(limitsFor(limits, 'constructor')).toBe(limits.limits);
+  });
+
+  test('an unreadable answer restricts nothing', () => {
+    expect(myGuardianLimitsOf('oops')).toEqual(noLimits());
+    expect(myGuardianLimitsOf({ limits: { chatSend: false, live: 'odd' } }).limits).toEqual({ ...allow, chatSend: false });
+  });
+
+  const group = { kind: 'group', readonly: false, status: 'active', moderated: true };
+  test.each([
+    [group, true, 'guardians.restrictedLine'],
+    [group, false, 'mobile.chat.errModerated'],
+    [{ ...group, moderated: undefined }, false, null],
+    [{ ...group, kind: 'dm', status: 'read_only' }, false, 'mobile.chat.errReadonly'],
+    [{ ...group, kind: 'dm', readonly: true }, false, 'mobile.chat.errReadonly'],
+    [null, false, null],
+  ])('thread %j with guardian block %s shows %s', (thread, block, key) => {
+    const reason = parentReadOnly(thread, block);
+    expect(reason && readOnlyKey(reason)).toBe(key);
+  });
+});
+
+describe('read marks', () => {
+  const msgs = ['m1', 'm2', 'm3', 'm4', 'm5'].map((id) => ({ id, from: 'them' }));
+  const none = new Set<string>();
+  test.each([
+    ['2 unread marks the newest 2', 2, ['m4', 'm5']],
+    ['an unlisted thread marks all', null, ['m1', 'm2', 'm3', 'm4', 'm5']],
+    ['0 unread marks nothing', 0, []],
+  ])('opening: %s', (_name, unread, ids) => {
+    expect(planReadMarks({ messages: [...msgs, { id: 'mine', from: 'me' }], unread, firstView: null, marked: none, failed: none }).ids).toEqual(ids);
+  });
+
+  test('later runs mark new arrivals and failed marks again, never old unread ones or marked ones', () => {
+    const first = planReadMarks({ messages: msgs, unread: 1, firstView: null, marked: none, failed: none });
+    const later = planReadMarks({
+      messages: [...msgs, { id: 'm6', from: 'them' }, { id: 'm7', from: 'them' }],
+      unread: 3,
+      firstView: first.firstView,
+      marked: new Set(['m5', 'm7']),
+      failed: new Set(['m2']),
+    });
+    expect(later.ids).toEqual(['m2', 'm6']);
+  });
+
+  test('reopening marks nothing already marked this run', () => {
+    expect(planReadMarks({ messages: msgs, unread: null, firstView: null, marked: new Set(msgs.map((m) => m.id)), failed: none }).ids).toEqual([]);
+  });
+});
