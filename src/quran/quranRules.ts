@@ -49,3 +49,4 @@ export * from '@/hifd/spot/practice';
 export * from '@/hifd/spot/stumbles';
 export * from '@/hifd/goals/goalRules';
 export * from '@/hifd/cycles';
+export * from '@/hifd/strength';
