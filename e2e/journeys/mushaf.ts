@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
+import { pageOfAyahStart } from '../../src/quran/placement';
 
 const T = 20_000;
 
@@ -37,6 +38,28 @@ async function expectQuranFace(page: Page, testId: string, family: string): Prom
   if (seen.direction !== 'rtl') throw new Error(`The Quran text runs ${seen.direction}`);
 }
 
+/**
+ * The header's place follows the top ayah, worked out from the measured lines of the text: after a
+ * scroll it names the page of the first ayah whose start line is in view.
+ */
+async function expectPlaceFollowsScroll(page: Page, lang: Lang): Promise<void> {
+  const pageText = (n: number) => tx(lang, 'mobile.companionMushaf.leaf').replace('{n}', String(n));
+  await page.getByText(new RegExp(`^${pageText(2)} ·`)).waitFor({ timeout: T });
+  const firstInView = await page.getByTestId('mushaf-scroll').evaluate(async (el) => {
+    el.scrollTop = 6000;
+    await new Promise((r) => setTimeout(r, 400));
+    const top = el.getBoundingClientRect().top;
+    for (let k = 1; k <= 285; k++) {
+      const rect = document.querySelector(`[data-testid="ayah-2-${k}"]`)?.getClientRects()[0];
+      if (rect && rect.top >= top - 1) return k;
+    }
+    return 0;
+  });
+  const expected = pageOfAyahStart('warsh', 2, firstInView);
+  if (!expected || expected <= 2) throw new Error(`The scroll left ayah ${firstInView} at the top`);
+  await page.getByText(new RegExp(`^${pageText(expected)} ·`)).waitFor({ timeout: T });
+}
+
 const markerLabel = (lang: Lang, ayah: number, mark: string) => `${tx(lang, 'mobile.companionMushaf.ayahLabel').replace('{n}', String(ayah))} — ${tx(lang, mark)}`;
 
 export const journeys: Journey[] = [
@@ -47,6 +70,7 @@ export const journeys: Journey[] = [
     await expectQuranFace(page, 'surah-text-1', 'KFGQPC-Warsh-Uthmanic');
     await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
+    await expectPlaceFollowsScroll(page, lang);
     await shot('scroll');
     await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.bookMode'), exact: true }).click();
     const leaf = (n: number) => tx(lang, 'mobile.companionMushaf.leaf').replace('{n}', String(n));

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
 import { hasLeaves, leafOfAyah, leafSegments, turnLeaf, type ReadingMode } from '@/quran/leaves';
+import { ayahGlyphDigits, chipPlaceLabel, placeOfAyah } from '@/quran/placement';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -11,6 +12,7 @@ import { ayahNotes } from './marks';
 import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
 import { SurahBlock } from './SurahBlock';
+import { ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
 import { useMarkActions, type NoteTarget } from './useMarkActions';
 
 export interface CompanionMushafScreenProps {
@@ -32,6 +34,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
   const [noteTarget, setNoteTarget] = useState<NoteTarget | null>(null);
   const [draft, setDraft] = useState('');
   useEffect(() => setSurah(initialSurah), [initialSurah]);
+  // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset.
+  const [geometry, setGeometry] = useState<{ lines: TextLine[]; textTop: number } | null>(null);
+  const blockTop = useRef(0);
+  const [scrollY, setScrollY] = useState(0);
 
   const query = useCompanionMushaf(surah, riwaya);
   const payload = query.data;
@@ -39,6 +45,18 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
   const shownRiwaya = ok ? payload.riwaya : undefined;
   const actions = useMarkActions(shownRiwaya);
   const queueNotice = useMushafNotice();
+
+  const primaryAyat = ok ? payload.ayat : null;
+  const offsets = useMemo(
+    () => ayahStartOffsets((primaryAyat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })), ayahGlyphDigits),
+    [primaryAyat],
+  );
+  const onPrimaryLines = useCallback((lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop }), []);
+  useEffect(() => {
+    setGeometry(null);
+    setScrollY(0);
+  }, [shownRiwaya, payload?.surah]);
+  const top = geometry ? topAyah(geometry.lines, offsets, geometry.textTop, scrollY) : null;
 
   const book = ok && readingMode === 'book' && hasLeaves(payload.riwaya);
   const currentLeaf = ok ? (leaf ?? leafOfAyah(payload.riwaya, payload.surah, 1) ?? 1) : 1;
@@ -66,7 +84,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
           ? t('mobile.quran.offline.cached')
           : null;
 
-  const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number) =>
+  const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number, onLines?: (lines: TextLine[], textTop: number) => void) =>
     okPayload(p, n) ? (
       <SurahBlock
         key={`${n}-${from ?? 0}`}
@@ -84,10 +102,19 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
           setNoteTarget({ surah: s, ayah: a });
           setDraft('');
         }}
+        onLines={onLines}
       />
     ) : null;
 
   const title = ok && typeof payload.surahName === 'string' ? payload.surahName : t('mobile.companionMushaf.title');
+  const place =
+    ok && !book && top !== null
+      ? chipPlaceLabel(placeOfAyah(payload.riwaya, payload.surah, top), {
+          label: t('mobile.companionMushaf.place'),
+          thumun: t('mobile.companionMushaf.placeThumun'),
+          page: t('mobile.companionMushaf.leaf'),
+        })
+      : null;
   let content;
   if (payload && !ok) {
     const reason = payload.reason;
@@ -115,8 +142,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
     );
   } else {
     content = (
-      <ScrollView contentContainerStyle={styles.page} testID="mushaf-scroll">
-        {block(payload, payload.surah)}
+      <ScrollView contentContainerStyle={styles.page} testID="mushaf-scroll" scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
+        <View onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>{block(payload, payload.surah, undefined, undefined, onPrimaryLines)}</View>
         <View style={styles.leafBar}>
           <Button tone="ghost" size="sm" disabled={payload.surah <= 1} onPress={() => setSurah(payload.surah - 1)}>
             {t('mobile.companionMushaf.prevSurah')}
@@ -131,7 +158,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
 
   return (
     <View style={[styles.grow, { backgroundColor: ok ? mode.paperDefault : mode.canvas }]} testID="companion-mushaf">
-      <AppHeader title={title} />
+      <AppHeader title={title} sub={place ?? undefined} />
       {ok ? (
         <View style={[styles.tools, { borderColor: mode.borderSubtle }]}>
           <Button

@@ -7,6 +7,8 @@ import { ts } from '@/ui/theme/textStyles';
 import { fontSize, quranFace, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { markColours, markLabel } from './marks';
+import type { TextLine } from './textGeometry';
+import { useTextLines } from './useTextLines';
 
 export interface SurahBlockProps {
   riwaya: string;
@@ -21,12 +23,15 @@ export interface SurahBlockProps {
   busy: boolean;
   onMark: (surah: number, ayah: CompanionAyah) => void;
   onNote: (surah: number, ayah: number) => void;
+  /** Told the text's lines and its top within the block after each layout. */
+  onLines?: (lines: TextLine[], textTop: number) => void;
 }
 
 const QURAN_SIZE = fontSize['2xl'];
 
 /** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote }: SurahBlockProps) {
+export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onLines }: SurahBlockProps) {
+  const layout = useTextLines(onLines);
   const mode = useMode();
   const t = useT();
   const face = quranFace(riwaya);
@@ -38,7 +43,13 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
           {surahName}
         </Text>
       ) : null}
-      <Text style={[styles.text, { fontFamily: face, color: mode.fg1 }]} testID={`surah-text-${surah}`}>
+      <Text
+        ref={layout.ref}
+        onLayout={layout.onLayout}
+        onTextLayout={layout.onTextLayout}
+        style={[styles.text, { fontFamily: face, color: mode.fg1 }]}
+        testID={`surah-text-${surah}`}
+      >
         {shown.map((a) => {
           const colours = markColours(a.mark);
           const label = `${t('mobile.companionMushaf.ayahLabel').replace('{n}', String(a.ayah))} — ${t(markLabel(a.mark))}`;
