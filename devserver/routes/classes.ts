@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
-import { signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { correctMark, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
 
 interface Slot {
   dayOfWeek: number;
@@ -74,7 +75,7 @@ function withCount(cls: DemoClass) {
 }
 
 function schoolDay(store: DemoStore): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
+  return pinnedSchoolDay(store) ?? new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
 }
 
 /** A pupil enrolled in one of the school's classes, with the teacher of that class. */
@@ -118,8 +119,21 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const day = c.req.param('day');
     if (!DAY_KEY.test(day)) return c.json({ code: 'INVALID_DATE' }, 422);
     const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
-    const sessions = cls.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => ({ scheduledStartTime: `${s.startTime}:00`, entries: [] }));
+    const starts = cls.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => s.startTime);
+    const sessions = starts.map((start) => ({
+      scheduledStartTime: `${start}:00`,
+      entries: sessionMarks(store, cls.id, day, start).map((m) => ({ id: m.id, studentId: m.studentId, status: m.status, arrivalTime: m.arrivalTime, version: m.version })),
+    }));
     return c.json({ data: { sessions, excusedByGuardian: [], guardianExcuses: [] } });
+  });
+
+  app.patch('/api/attendance/:entryId', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    if (typeof body.status !== 'string') return c.json({ code: 'VALIDATION' }, 422);
+    const mark = correctMark(store, c.req.param('entryId'), body.status);
+    return mark ? c.json({ data: mark }) : c.json({ code: 'NOT_FOUND' }, 404);
   });
 
   app.get('/api/classes/:classId/checkin', (c) => {

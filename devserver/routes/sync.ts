@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { writeMark } from '../attendanceRecords';
 
 /** One request of the offline queue as the platform received it. */
 export interface Delivery {
@@ -85,7 +86,14 @@ export function registerSync(app: Hono, store: DemoStore): void {
     guarded((c, body) =>
       once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
         if (!text(body.sessionDate) || !Array.isArray(body.entries)) return { status: 422, answer: { code: 'INVALID_DATE' } };
-        const outcomes = (body.entries as unknown[]).map((e) => ({ studentId: obj(e).studentId, status: obj(e).status, outcome: 'saved' }));
+        const at = { classId: c.req.param('classId') ?? '', day: String(body.sessionDate), start: String(body.scheduledStartTime ?? '08:00') };
+        const outcomes = (body.entries as unknown[]).map((raw) => {
+          const e = obj(raw);
+          const studentId = String(e.studentId);
+          const status = String(e.status);
+          const { kept } = writeMark(store, at, { studentId, status, arrivalTime: text(e.arrivalTime), note: text(e.note) });
+          return kept ? { studentId, status, serverStatus: kept.status, outcome: 'kept_server' } : { studentId, status, outcome: 'saved' };
+        });
         return { status: 200, answer: { data: { outcomes } } };
       }),
     ),

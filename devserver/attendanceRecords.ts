@@ -1,0 +1,95 @@
+import type { DemoStore } from './store';
+
+/** One recorded mark of a class session. */
+export interface RecordedMark {
+  id: string;
+  studentId: string;
+  status: string;
+  arrivalTime: string | null;
+  note: string | null;
+  version: number;
+  /** Marked by the school office: a teacher's register does not overwrite it. */
+  byOffice: boolean;
+}
+
+interface Records {
+  /** Session key (class|day|HH:MM) → pupil id → mark. */
+  sessions: Map<string, Map<string, RecordedMark>>;
+  schoolDay: string | null;
+  next: number;
+}
+
+const states = new WeakMap<DemoStore, Records>();
+
+function recordsOf(store: DemoStore): Records {
+  let r = states.get(store);
+  if (!r) {
+    r = { sessions: new Map(), schoolDay: null, next: 1 };
+    states.set(store, r);
+  }
+  return r;
+}
+
+const sessionKey = (classId: string, day: string, start: string) => `${classId}|${day}|${start.slice(0, 5)}`;
+
+export function sessionMarks(store: DemoStore, classId: string, day: string, start: string): RecordedMark[] {
+  return [...(recordsOf(store).sessions.get(sessionKey(classId, day, start))?.values() ?? [])];
+}
+
+/** Writes a mark; a teacher's mark leaves an office mark of another status in place and says so. */
+export function writeMark(
+  store: DemoStore,
+  at: { classId: string; day: string; start: string },
+  mark: { studentId: string; status: string; arrivalTime?: string | null; note?: string | null },
+  byOffice = false,
+): { kept: RecordedMark | null } {
+  const r = recordsOf(store);
+  const key = sessionKey(at.classId, at.day, at.start);
+  const marks = r.sessions.get(key) ?? new Map<string, RecordedMark>();
+  r.sessions.set(key, marks);
+  const held = marks.get(mark.studentId);
+  if (held && held.byOffice && !byOffice && held.status !== mark.status) return { kept: held };
+  marks.set(mark.studentId, {
+    id: held?.id ?? `att-${r.next++}`,
+    studentId: mark.studentId,
+    status: mark.status,
+    arrivalTime: mark.arrivalTime ?? null,
+    note: mark.note ?? null,
+    version: (held?.version ?? 0) + 1,
+    byOffice,
+  });
+  return { kept: null };
+}
+
+/** Sets a mark by its id, as the teacher's correction does; null when the id is unknown. */
+export function correctMark(store: DemoStore, id: string, status: string): RecordedMark | null {
+  for (const marks of recordsOf(store).sessions.values()) {
+    for (const m of marks.values()) {
+      if (m.id === id) {
+        const next = { ...m, status, version: m.version + 1, byOffice: false };
+        marks.set(m.studentId, next);
+        return next;
+      }
+    }
+  }
+  return null;
+}
+
+/** Every mark of one pupil, with its day, for the family's calendar. */
+export function marksOfPupil(store: DemoStore, studentId: string): { day: string; status: string }[] {
+  const out: { day: string; status: string }[] = [];
+  for (const [key, marks] of recordsOf(store).sessions) {
+    const m = marks.get(studentId);
+    if (m) out.push({ day: key.split('|')[1], status: m.status });
+  }
+  return out;
+}
+
+/** Pins the school's today for a journey that needs a day the classes meet. */
+export function pinSchoolDay(store: DemoStore, day: string | null): void {
+  recordsOf(store).schoolDay = day;
+}
+
+export function pinnedSchoolDay(store: DemoStore): string | null {
+  return recordsOf(store).schoolDay;
+}
