@@ -50,3 +50,4 @@ export * from '@/hifd/spot/stumbles';
 export * from '@/hifd/goals/goalRules';
 export * from '@/hifd/cycles';
 export * from '@/hifd/strength';
+export * from '@/hifd/goals/presets';
