@@ -3,7 +3,7 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { freshQueue } from '@/offline/testing/freshDatabase';
 import type { SqlDatabase } from '@/platform/database';
 import { renderSignedIn, withApiServer } from '../testing/hooks';
-import { mushafPageRequest, useCompanionMushaf, useMarkAyah, type CompanionMushafPayload } from './mushaf';
+import { mushafPageRequest, useCompanionMushaf, useMarkAyah, useScoreAyat, useTeacherMushafPage, type CompanionMushafPayload } from './mushaf';
 
 const server = withApiServer();
 let db: SqlDatabase;
@@ -59,4 +59,54 @@ test.each([
   [null, null, null, 3, '/api/me/mushaf-page?', null, null],
 ])('the mushaf page request of page %p, pupil %p, surah %p, ayah %p', (page, student, surah, ayah, path, keySurah, keyAyah) => {
   expect(mushafPageRequest(page, student, surah, ayah)).toEqual({ path, surah: keySurah, ayah: keyAyah });
+});
+
+describe("the teacher's scoring page", () => {
+  beforeEach(async () => {
+    db = await freshQueue({ userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' });
+  });
+
+  type Segment = { surah: number; ayah: number; score: number | null };
+  const segmentOf = (data: unknown, ayah: number) =>
+    (data as { page: { lines: { segments: Segment[] }[] } }).page.lines.flatMap((l) => l.segments).find((s) => s.surah === 1 && s.ayah === ayah);
+
+  async function opened(studentId: string | null = 'stu-yassine') {
+    const h = await renderSignedIn(server(), () => ({ page: useTeacherMushafPage(studentId, 1, null, null), save: useScoreAyat(studentId) }), 'fqih');
+    if (studentId) await waitFor(() => expect(h.result.current.page.data).toBeTruthy());
+    return h;
+  }
+  const choice = { scope: { granularity: 'ayah', surah: 1, ayah: 7 }, score: 9, kind: 'moraja3a', riwaya: 'warsh' } as const;
+
+  test('a saved score reloads the page in its new colour', async () => {
+    const h = await opened();
+    expect(segmentOf(h.result.current.page.data, 7)?.score).toBeNull();
+    let result: unknown;
+    await act(async () => {
+      result = await h.result.current.save(choice);
+    });
+    expect(result).toEqual({ queued: false });
+    await waitFor(() => expect(segmentOf(h.result.current.page.data, 7)?.score).toBe(9));
+  });
+
+  test('without network the score waits in the pupil\'s group with its whole body', async () => {
+    const h = await opened();
+    setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+    let result: unknown;
+    await act(async () => {
+      result = await h.result.current.save(choice);
+    });
+    expect(result).toEqual({ queued: true });
+    const rows = db.all<{ action_type: string; payload: string; group_key: string }>('SELECT action_type, payload, group_key FROM offline_queue');
+    expect(rows).toEqual([expect.objectContaining({ action_type: 'ayah_score', group_key: 'scores:stu-yassine' })]);
+    expect(JSON.parse(rows[0].payload)).toEqual({ studentId: 'stu-yassine', body: { ...choice, scoringScale: 10, clientRequestId: expect.any(String), capturedAt: expect.stringMatching(/Z$/) } });
+  });
+
+  test('a refused score is raised and not queued; without a pupil nothing is sent', async () => {
+    const h = await opened();
+    await expect(h.result.current.save({ ...choice, score: 11 })).rejects.toMatchObject({ status: 422 });
+    expect(db.all('SELECT id FROM offline_queue')).toHaveLength(0);
+    const none = await opened(null);
+    await expect(none.result.current.save(choice)).rejects.toThrow('NO_STUDENT');
+    expect(none.result.current.page.fetchStatus).toBe('idle');
+  });
 });

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { crypto } from '@/platform/crypto';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
 import { enqueueAction } from '@/offline/queueStore';
-import { mushafGroupKey } from '@/offline/rules/kinds';
+import { mushafGroupKey, scoresGroupKey } from '@/offline/rules/kinds';
 import { ApiError } from '../client/errors';
 import { apiPath, queryString } from '../client/paths';
 import { sessionQueryOptions, useSessionQuery, type SessionQuery } from './query';
@@ -48,6 +48,7 @@ export const mushafKeys = {
   teacherRoot: ['teacher-mushaf'] as const,
   companion: (userId: string | undefined, riwaya: string | null | undefined, surah: number | null | undefined) => [COMPANION_MUSHAF, userId, riwaya || 'own', surah] as const,
   page: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => ['mushaf', 'page', userId, studentId, page, surah, ayah] as const,
+  teacher: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => ['teacher-mushaf', userId, studentId, page, surah, ayah] as const,
 };
 
 /** A companion page: the server's when it answers, the offline copy only when it never did. */
@@ -145,8 +146,8 @@ export function useDeleteAyahNote() {
   );
 }
 
-/** The page query and key: a page number wins over a surah, and an ayah counts only with a surah. */
-export function mushafPageRequest(page: number | null, studentId: string | null, surah: number | null, ayah: number | null) {
+/** A page number wins over a surah, and an ayah counts only with a surah; the key holds the same. */
+function pageParams(page: number | null, surah: number | null, ayah: number | null) {
   const params = new URLSearchParams();
   const keySurah = page === null ? surah : null;
   const keyAyah = page === null && surah !== null ? ayah : null;
@@ -155,6 +156,12 @@ export function mushafPageRequest(page: number | null, studentId: string | null,
     params.append('surah', String(surah));
     if (ayah !== null) params.append('ayah', String(ayah));
   }
+  return { params, surah: keySurah, ayah: keyAyah };
+}
+
+/** The page query and key of one's own or a child's coloured page. */
+export function mushafPageRequest(page: number | null, studentId: string | null, surah: number | null, ayah: number | null) {
+  const { params, surah: keySurah, ayah: keyAyah } = pageParams(page, surah, ayah);
   if (studentId) params.append('studentId', studentId);
   return { path: `/api/me/mushaf-page?${params.toString()}`, surah: keySurah, ayah: keyAyah };
 }
@@ -169,4 +176,49 @@ export function useMushafPage(page: number | null, studentId: string | null = nu
     enabled: ready && enabled,
     retry: false,
   });
+}
+
+/** A pupil's coloured page as the scoring teacher reads it. */
+export function useTeacherMushafPage(studentId: string | null, page: number | null, surah: number | null, ayah: number | null) {
+  const session = useApiSession();
+  const { ready, userId } = session;
+  const { params, surah: keySurah, ayah: keyAyah } = pageParams(page, surah, ayah);
+  const query = params.toString();
+  return useSessionQuery(session, {
+    key: mushafKeys.teacher(userId, studentId || null, page, keySurah, keyAyah),
+    read: (api) => api.get(`${apiPath`/api/students/${studentId ?? ''}/mushaf-page`}${query ? `?${query}` : ''}`),
+    enabled: ready && !!studentId,
+    retry: false,
+  });
+}
+
+export interface ScoreChoice {
+  scope: unknown;
+  score: number;
+  kind: 'hifd_new' | 'moraja3a';
+  riwaya: string;
+}
+
+/** Saves a pupil's ayah score: sent now, or queued when the request cannot be made. */
+export function useScoreAyat(studentId: string | null) {
+  const api = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    async (choice: ScoreChoice): Promise<{ queued: boolean }> => {
+      if (!studentId) throw new Error('NO_STUDENT');
+      const body = { ...choice, scoringScale: 10, clientRequestId: crypto.randomUUID(), capturedAt: new Date().toISOString() };
+      try {
+        await api.send(apiPath`/api/students/${studentId}/ayah-scores`, 'POST', body);
+      } catch (error) {
+        if (error instanceof ApiError) throw error;
+        // The colours stay as they are until the queue has sent the row and refreshed the pages.
+        enqueueAction('ayah_score', { studentId, body }, scoresGroupKey(studentId));
+        return { queued: true };
+      }
+      await client.invalidateQueries({ queryKey: mushafKeys.teacherRoot });
+      void client.invalidateQueries({ queryKey: ['mushaf', 'page'] });
+      return { queued: false };
+    },
+    [api, client, studentId],
+  );
 }
