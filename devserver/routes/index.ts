@@ -3,10 +3,12 @@ import type { DemoStore } from '../store';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerClasses } from './classes';
+import { registerLessons } from './lessons';
 import { registerMe } from './me';
 import { registerMushaf } from './mushaf';
 import { registerShell } from './shell';
 import { registerSync } from './sync';
+import { registerTilawa } from './tilawa';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerSync, registerClasses, registerShell, registerMushaf];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerShell, registerMushaf, registerTilawa];

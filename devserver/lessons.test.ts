@@ -1,0 +1,107 @@
+import { createApp } from './app';
+import { lessonStateOf } from './routes/lessons';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+type App = ReturnType<typeof createApp>;
+
+async function call(app: App, path: string, init: { body?: unknown; token?: string; method?: string } = {}) {
+  const res = await app.request(path, {
+    method: init.method ?? (init.body ? 'POST' : 'GET'),
+    headers: { 'content-type': 'application/json', ...(init.token ? { authorization: `Bearer ${init.token}` } : {}) },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+async function tokenOf(app: App, role: string): Promise<string> {
+  const account = seed.accounts.find((a) => a.role === role)!;
+  const signIn = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: account.email, password: account.password } });
+  return signIn.body.accessToken as string;
+}
+
+const blocks = [
+  { id: 'intro00001', kind: 'text', body: 'اقرأ' },
+  { id: 'quest00001', kind: 'question', prompt: 'ما حكم النون؟', choices: [{ id: 'choice0001', text: 'إظهار' }, { id: 'choice0002', text: 'إدغام' }], correctChoiceId: 'choice0002', explanation: 'لأن' },
+  { id: 'write00001', kind: 'written', prompt: 'اشرح' },
+];
+
+async function publishedLesson(app: App, teacher: string): Promise<string> {
+  const created = await call(app, '/api/doros', { token: teacher, body: { titleAr: 'درس', targetClassIds: ['cls-fajr'], blocks, allowQuestions: true } });
+  expect(created.status).toBe(201);
+  expect((await call(app, `/api/doros/${created.body.id}/publish`, { token: teacher, method: 'POST' })).status).toBe(200);
+  return created.body.id as string;
+}
+
+describe('the fixture lessons API', () => {
+  it('grades a pupil answer, hides the solution until answered, and lets the teacher mark a written one', async () => {
+    const app = createApp(new DemoStore());
+    const [teacher, pupil, parent] = [await tokenOf(app, 'fqih'), await tokenOf(app, 'talib'), await tokenOf(app, 'parent')];
+    const id = await publishedLesson(app, teacher);
+
+    const before = await call(app, `/api/doros/${id}`, { token: pupil });
+    expect(before.body.blocks[1]).toMatchObject({ correctChoiceId: null, explanation: '' });
+
+    const answer = (blockId: string, body: unknown, token = pupil) => call(app, `/api/doros/${id}/responses/${blockId}`, { token, method: 'PUT', body });
+    expect((await answer('quest00001', { studentId: 'stu-yassine', answer: { kind: 'question', choiceId: 'choice0001' } })).body.response.status).toBe('wrong');
+    const written = await answer('write00001', { studentId: 'stu-yassine', answer: { kind: 'written', text: '  شرحي  ' } }, parent);
+    expect(written.body.response).toMatchObject({ status: 'submitted', answer: { text: 'شرحي' } });
+
+    const after = await call(app, `/api/doros/${id}`, { token: pupil });
+    expect(after.body.blocks[1]).toMatchObject({ correctChoiceId: 'choice0002' });
+    expect(after.body.pupils[0].progress).toEqual({ total: 2, done: 2 });
+
+    const pending = await call(app, '/api/doros/pending', { token: teacher });
+    expect(pending.body.toMark).toHaveLength(1);
+    const reviewed = await call(app, `/api/doros/responses/${pending.body.toMark[0].responseId}`, { token: teacher, method: 'PATCH', body: { status: 'retry', feedback: ' أعد ' } });
+    expect(reviewed.body.response).toMatchObject({ status: 'retry', feedback: 'أعد' });
+
+    const results = await call(app, `/api/doros/${id}/results`, { token: teacher });
+    expect(results.body.pupils.find((p: { studentId: string }) => p.studentId === 'stu-yassine').progress).toEqual({ total: 2, done: 1 });
+  });
+
+  it.each([
+    ['an answer for someone else', 'stu-amine', { kind: 'question', choiceId: 'choice0001' }, 'quest00001', 403, 'PUPIL_SIDE_ONLY'],
+    ['a choice that is not of the block', 'stu-yassine', { kind: 'question', choiceId: 'choice0009' }, 'quest00001', 422, 'ANSWER_MISMATCH'],
+    ['a blank written answer', 'stu-yassine', { kind: 'written', text: '   ' }, 'write00001', 422, 'VALIDATION'],
+    ['an unknown block', 'stu-yassine', { kind: 'written', text: 'x' }, 'nosuchblock', 404, 'NOT_FOUND'],
+  ])('refuses %s', async (_, studentId, answer, blockId, status, code) => {
+    const app = createApp(new DemoStore());
+    const id = await publishedLesson(app, await tokenOf(app, 'fqih'));
+    const res = await call(app, `/api/doros/${id}/responses/${blockId}`, { token: await tokenOf(app, 'talib'), method: 'PUT', body: { studentId, answer } });
+    expect([res.status, res.body.code]).toEqual([status, code]);
+  });
+
+  it('refuses a stale version and an incomplete or classless publish, changing nothing', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const teacher = await tokenOf(app, 'fqih');
+    const created = await call(app, '/api/doros', { token: teacher, body: { titleAr: 'مسودة', blocks: [{ id: 'intro00001', kind: 'text', body: ' ' }] } });
+    const id = created.body.id as string;
+    expect((await call(app, `/api/doros/${id}/publish`, { token: teacher, method: 'POST' })).body.code).toBe('INCOMPLETE_BLOCKS');
+    const saved = await call(app, `/api/doros/${id}`, { token: teacher, method: 'PATCH', body: { version: 1, blocks } });
+    expect(saved.body.version).toBe(2);
+    const stale = await call(app, `/api/doros/${id}`, { token: teacher, method: 'PATCH', body: { version: 1, titleAr: 'قديم' } });
+    expect([stale.status, stale.body.code]).toEqual([409, 'VERSION_CONFLICT']);
+    expect((await call(app, `/api/doros/${id}/publish`, { token: teacher, method: 'POST' })).body.code).toBe('NO_CLASSES');
+    expect(lessonStateOf(store).lessons.get(id)).toMatchObject({ titleAr: 'مسودة', status: 'draft', version: 2 });
+    const bad = await call(app, `/api/doros/${id}`, { token: teacher, method: 'PATCH', body: { version: 2, blocks: [...blocks, { ...blocks[0] }] } });
+    expect(bad.status).toBe(422);
+  });
+
+  it('leaves answers to lessons it does not hold to the queue endpoint', async () => {
+    const app = createApp(new DemoStore());
+    const res = await call(app, '/api/doros/other/responses/b1', { token: await tokenOf(app, 'talib'), method: 'PUT', body: { studentId: 's', answer: { kind: 'written', text: 'x' } } });
+    expect(res).toEqual({ status: 200, body: { ok: true } });
+  });
+
+  it('clones a template into a fresh draft the pupil cannot see', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const { body } = await call(app, '/api/doros-templates', { token: teacher });
+    const clone = await call(app, `/api/doros-templates/${body.templates[0].id}/clone`, { token: teacher, method: 'POST', body: {} });
+    const lesson = await call(app, `/api/doros/${clone.body.id}`, { token: teacher });
+    expect(lesson.body).toMatchObject({ status: 'draft', version: 1, titleAr: body.templates[0].titleAr });
+    expect((await call(app, `/api/doros/${clone.body.id}`, { token: await tokenOf(app, 'talib') })).status).toBe(404);
+  });
+});

@@ -1,0 +1,317 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import {
+  blocksForPupil,
+  dorosBlocksSchema,
+  dorosAnswerSchema,
+  dorosResponseReviewSchema,
+  gradeAnswer,
+  lessonProgress,
+  publishIssues,
+  type LessonBlock,
+  type LessonResponse,
+} from '../../src/features/lessons/blocks';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { once } from './sync';
+import type { DemoStore } from '../store';
+
+interface StoredResponse extends LessonResponse {
+  studentId: string;
+  answeredAt: string;
+}
+
+interface StoredLesson {
+  id: string;
+  titleAr: string;
+  titleFr: string | null;
+  status: 'draft' | 'published' | 'deleted';
+  version: number;
+  targetClassIds: string[];
+  blocks: LessonBlock[];
+  allowQuestions: boolean;
+  publishedAt: string | null;
+  createdAt: string;
+  isTemplate: boolean;
+  responses: StoredResponse[];
+}
+
+interface LessonState {
+  lessons: Map<string, StoredLesson>;
+}
+
+// The seeded school's lesson roster: who learns in which class, and which pupils each parent answers for.
+const PUPILS: Readonly<Record<string, { name: string; classId: string }>> = {
+  'stu-yassine': { name: 'Yassine Amrani', classId: 'cls-fajr' },
+  'stu-amine': { name: 'Amine Berrada', classId: 'cls-fajr' },
+};
+const CLASS_NAMES: Readonly<Record<string, string>> = { 'cls-fajr': 'حلقة الفجر', 'cls-maghrib': 'حلقة المغرب' };
+const CHILDREN: Readonly<Record<string, readonly string[]>> = { 'u-parent': ['stu-yassine'] };
+
+const TEMPLATE: Omit<StoredLesson, 'id' | 'createdAt' | 'responses'> = {
+  titleAr: 'درس التجويد: أحكام النون الساكنة',
+  titleFr: null,
+  status: 'published',
+  version: 1,
+  targetClassIds: [],
+  blocks: [
+    { id: 'tplintro01', kind: 'text', body: 'نتعلم اليوم **أحكام النون الساكنة والتنوين**:\n- الإظهار\n- الإدغام\n- الإقلاب\n- الإخفاء' },
+    { id: 'tplcheck01', kind: 'checklist', items: [{ id: 'tplitem001', text: 'قرأت الدرس' }, { id: 'tplitem002', text: 'حفظت الأحكام الأربعة' }] },
+  ],
+  allowQuestions: true,
+  publishedAt: null,
+  isTemplate: true,
+};
+
+const states = new WeakMap<DemoStore, LessonState>();
+
+export function lessonStateOf(store: DemoStore): LessonState {
+  let state = states.get(store);
+  if (!state) {
+    const template: StoredLesson = { ...TEMPLATE, id: '7f1c2d3e-4b5a-4c6d-8e9f-0a1b2c3d4e5f', createdAt: '2026-01-01T00:00:00.000Z', responses: [] };
+    state = { lessons: new Map([[template.id, template]]) };
+    states.set(store, state);
+  }
+  return state;
+}
+
+const refuse = (c: Context, status: 400 | 403 | 404 | 409 | 422, code: string) => c.json({ code, error: code }, status);
+const isTeacher = (who: Signed) => who.session.role === 'fqih' || who.session.role === 'school_admin';
+
+/** The pupils this caller answers for: a pupil for themself, a parent for their children. */
+function pupilsOf(who: Signed): string[] {
+  if (who.session.role === 'talib') return who.account.studentId ? [who.account.studentId] : [];
+  if (who.session.role === 'parent') return [...(CHILDREN[who.account.id] ?? [])];
+  return [];
+}
+
+const listRow = (l: StoredLesson) => ({ id: l.id, titleAr: l.titleAr, status: l.status, targetClassIds: l.targetClassIds, publishedAt: l.publishedAt, createdAt: l.createdAt, isTemplate: l.isTemplate });
+
+function reachesPupil(lesson: StoredLesson, studentId: string): boolean {
+  const pupil = PUPILS[studentId];
+  return lesson.status === 'published' && !lesson.isTemplate && !!pupil && lesson.targetClassIds.includes(pupil.classId);
+}
+
+function pupilView(lesson: StoredLesson, studentId: string) {
+  const responses = lesson.responses.filter((r) => r.studentId === studentId);
+  const answered = new Set(responses.map((r) => r.blockId));
+  const revealed: Record<string, { correctChoiceId: string | null; explanation: string }> = {};
+  for (const b of lesson.blocks) if (b.kind === 'question' && answered.has(b.id)) revealed[b.id] = { correctChoiceId: b.correctChoiceId, explanation: b.explanation };
+  return { studentId, name: PUPILS[studentId]?.name ?? '', responses: responses.map(publicResponse), progress: lessonProgress(lesson.blocks, responses), revealed, drafts: {} };
+}
+
+const publicResponse = ({ id, blockId, answer, status, feedback }: StoredResponse): LessonResponse => ({ id, blockId, answer, status, feedback });
+
+function teacherStats(lesson: StoredLesson) {
+  const reached = Object.keys(PUPILS).filter((s) => lesson.targetClassIds.includes(PUPILS[s].classId));
+  const completed = reached.filter((s) => {
+    const p = lessonProgress(lesson.blocks, lesson.responses.filter((r) => r.studentId === s));
+    return p.total > 0 && p.done === p.total;
+  });
+  return { pupils: reached.length, completed: completed.length, openQuestions: 0, toMark: lesson.responses.filter((r) => r.status === 'submitted').length };
+}
+
+function lessonPayload(lesson: StoredLesson, who: Signed) {
+  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: [], quran: {}, contentItems: {}, questions: [] };
+  if (isTeacher(who)) return { ...base, blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
+  const pupils = pupilsOf(who).filter((s) => reachesPupil(lesson, s));
+  const revealed = new Set(pupils.flatMap((s) => Object.keys(pupilView(lesson, s).revealed)));
+  return { ...base, blocks: blocksForPupil(lesson.blocks, revealed), pupils: pupils.map((s) => pupilView(lesson, s)), stats: null };
+}
+
+type Edit = Pick<StoredLesson, 'titleAr' | 'titleFr' | 'targetClassIds' | 'blocks' | 'allowQuestions'>;
+
+/** The editable fields of a create or update body, or the refusal code. */
+function readEdit(body: Record<string, unknown>, current?: Edit): Edit | string {
+  const blocks = body.blocks === undefined && current ? { success: true as const, data: current.blocks } : dorosBlocksSchema.safeParse(body.blocks ?? []);
+  if (!blocks.success) return 'VALIDATION';
+  const titleAr = typeof body.titleAr === 'string' ? body.titleAr.trim() : (current?.titleAr ?? '');
+  if (!titleAr) return 'VALIDATION';
+  const classes = Array.isArray(body.targetClassIds) ? body.targetClassIds.filter((v): v is string => typeof v === 'string') : (current?.targetClassIds ?? []);
+  if (classes.some((id) => !(id in CLASS_NAMES))) return 'CLASSES_UNAVAILABLE';
+  return {
+    titleAr,
+    titleFr: typeof body.titleFr === 'string' && body.titleFr.trim() ? body.titleFr.trim() : body.titleFr === undefined ? (current?.titleFr ?? null) : null,
+    targetClassIds: classes,
+    blocks: blocks.data,
+    allowQuestions: typeof body.allowQuestions === 'boolean' ? body.allowQuestions : (current?.allowQuestions ?? false),
+  };
+}
+
+type Reply = { status: number; answer: unknown };
+const refusal = (status: number, code: string): Reply => ({ status, answer: { code, error: code } });
+
+/** A pupil's answer to one block, graded and kept; the queue endpoint of lesson answers delivers it here. */
+export function applyLessonAnswer(store: DemoStore, who: Signed, lessonId: string, blockId: string, body: Record<string, unknown>): Reply {
+  const lesson = lessonStateOf(store).lessons.get(lessonId);
+  // the seeded pupils have readable ids rather than UUIDs, so the pupil is checked against the roster instead
+  const studentId = typeof body.studentId === 'string' ? body.studentId : '';
+  const parsed = dorosAnswerSchema.safeParse(body.answer);
+  if (!parsed.success) return refusal(422, 'VALIDATION');
+  const answer = parsed.data;
+  if (!pupilsOf(who).includes(studentId)) return refusal(403, 'PUPIL_SIDE_ONLY');
+  if (!lesson || !reachesPupil(lesson, studentId)) return refusal(404, 'NOT_FOUND');
+  const block = lesson.blocks.find((b) => b.id === blockId);
+  if (!block) return refusal(404, 'NOT_FOUND');
+  const grade = gradeAnswer(block, answer);
+  if (!grade) return refusal(422, 'ANSWER_MISMATCH');
+  const earlier = lesson.responses.find((r) => r.studentId === studentId && r.blockId === block.id);
+  if (earlier && block.kind === 'question') return refusal(409, 'ALREADY_ANSWERED');
+  if (earlier?.status === 'accepted') return refusal(409, 'LOCKED');
+  const response: StoredResponse = { id: earlier?.id ?? randomUUID(), blockId: block.id, studentId, answer, status: grade.status, feedback: '', answeredAt: new Date().toISOString() };
+  lesson.responses = [...lesson.responses.filter((r) => r !== earlier), response];
+  return { status: 200, answer: { response: publicResponse(response), isCorrect: grade.isCorrect, progress: pupilView(lesson, studentId).progress } };
+}
+
+export function registerLessons(app: Hono, store: DemoStore): void {
+  const state = () => lessonStateOf(store);
+  const teacherLesson = (c: Context): { who: Signed; lesson: StoredLesson } | Response => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!isTeacher(who)) return refuse(c, 403, 'FORBIDDEN');
+    const lesson = state().lessons.get(c.req.param('id') ?? '');
+    if (!lesson || lesson.status === 'deleted') return refuse(c, 404, 'NOT_FOUND');
+    return { who, lesson };
+  };
+
+  app.get('/api/doros', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const status = c.req.query('status');
+    const templates = c.req.query('isTemplate') === 'true';
+    const rows = [...state().lessons.values()].filter((l) => l.status !== 'deleted' && l.isTemplate === templates && (!status || l.status === status));
+    const visible = isTeacher(who) ? rows : rows.filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
+    return c.json({ doros: visible.map(listRow), nextCursor: null });
+  });
+
+  app.get('/api/doros/pending', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!isTeacher(who)) return c.json({ questions: [], toMark: [] });
+    const toMark = [...state().lessons.values()].flatMap((l) =>
+      l.responses.filter((r) => r.status === 'submitted').map((r) => ({ responseId: r.id, dorosId: l.id, dorosTitle: l.titleAr, studentName: PUPILS[r.studentId]?.name ?? null })),
+    );
+    return c.json({ questions: [], toMark });
+  });
+
+  app.post('/api/doros', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!isTeacher(who)) return refuse(c, 403, 'FORBIDDEN');
+    const edit = readEdit(await jsonBody(c));
+    if (typeof edit === 'string') return refuse(c, 422, edit);
+    const lesson: StoredLesson = { ...edit, id: randomUUID(), status: 'draft', version: 1, publishedAt: null, createdAt: new Date().toISOString(), isTemplate: false, responses: [] };
+    state().lessons.set(lesson.id, lesson);
+    return c.json(lessonPayload(lesson, who), 201);
+  });
+
+  app.get('/api/doros/:id', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const lesson = state().lessons.get(c.req.param('id'));
+    if (!lesson || lesson.status === 'deleted') return refuse(c, 404, 'NOT_FOUND');
+    if (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s))) return refuse(c, 404, 'NOT_FOUND');
+    return c.json(lessonPayload(lesson, who));
+  });
+
+  app.patch('/api/doros/:id', async (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    const { who, lesson } = found;
+    const body = await jsonBody(c);
+    if (body.version !== lesson.version) return c.json({ code: 'VERSION_CONFLICT', error: 'VERSION_CONFLICT', version: lesson.version }, 409);
+    const edit = readEdit(body, lesson);
+    if (typeof edit === 'string') return refuse(c, 422, edit);
+    if (lesson.status === 'published' && publishIssues(edit.blocks).length > 0) return refuse(c, 422, 'INCOMPLETE_BLOCKS');
+    Object.assign(lesson, edit, { version: lesson.version + 1 });
+    return c.json(lessonPayload(lesson, who));
+  });
+
+  app.delete('/api/doros/:id', (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    const { lesson } = found;
+    lesson.status = 'deleted';
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/doros/:id/publish', (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    const { who, lesson } = found;
+    if (lesson.blocks.length === 0 || publishIssues(lesson.blocks).length > 0) return refuse(c, 422, 'INCOMPLETE_BLOCKS');
+    if (lesson.targetClassIds.length === 0) return refuse(c, 422, 'NO_CLASSES');
+    Object.assign(lesson, { status: 'published', publishedAt: lesson.publishedAt ?? new Date().toISOString(), version: lesson.version + 1 });
+    return c.json(lessonPayload(lesson, who));
+  });
+
+  app.post('/api/doros/:id/unpublish', (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    const { who, lesson } = found;
+    Object.assign(lesson, { status: 'draft', version: lesson.version + 1 });
+    return c.json(lessonPayload(lesson, who));
+  });
+
+  // Registered ahead of the queue endpoints: answers to lessons held here are graded, others fall through to them.
+  app.put('/api/doros/:id/responses/:blockId', async (c, next) => {
+    const who = signedIn(c, store);
+    const id = c.req.param('id');
+    if (!who || !state().lessons.has(id)) return next();
+    const body = await jsonBody(c);
+    return once(c, store, 'lesson_answer', null, body, () => applyLessonAnswer(store, who, id, c.req.param('blockId'), body));
+  });
+
+  app.get('/api/doros/:id/results', (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    const { lesson } = found;
+    const pupils = Object.entries(PUPILS)
+      .filter(([, p]) => lesson.targetClassIds.includes(p.classId))
+      .map(([studentId, p]) => {
+        const own = lesson.responses.filter((r) => r.studentId === studentId);
+        return { studentId, name: p.name, classId: p.classId, responses: Object.fromEntries(own.map((r) => [r.blockId, publicResponse(r)])), progress: lessonProgress(lesson.blocks, own) };
+      });
+    return c.json({ blocks: lesson.blocks, classes: lesson.targetClassIds.map((id) => ({ id, nameAr: CLASS_NAMES[id] })), pupils });
+  });
+
+  app.patch('/api/doros/responses/:responseId', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!isTeacher(who)) return refuse(c, 403, 'FORBIDDEN');
+    const review = dorosResponseReviewSchema.safeParse(await jsonBody(c));
+    if (!review.success) return refuse(c, 422, 'VALIDATION');
+    const response = [...state().lessons.values()].flatMap((l) => l.responses).find((r) => r.id === c.req.param('responseId'));
+    if (!response) return refuse(c, 404, 'NOT_FOUND');
+    if (response.answer.kind !== 'written' && response.answer.kind !== 'recorded') return refuse(c, 422, 'ANSWER_MISMATCH');
+    Object.assign(response, review.data);
+    return c.json({ response: publicResponse(response) });
+  });
+
+  app.get('/api/doros-templates', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const templates = [...state().lessons.values()].filter((l) => l.isTemplate && l.status !== 'deleted');
+    return c.json({ templates: templates.map((t) => ({ ...listRow(t), blocks: t.blocks })) });
+  });
+
+  app.post('/api/doros-templates/:id/clone', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!isTeacher(who)) return refuse(c, 403, 'FORBIDDEN');
+    const template = state().lessons.get(c.req.param('id'));
+    if (!template?.isTemplate || template.status === 'deleted') return refuse(c, 404, 'NOT_FOUND');
+    const lesson: StoredLesson = {
+      ...template,
+      id: randomUUID(),
+      status: 'draft',
+      version: 1,
+      isTemplate: false,
+      publishedAt: null,
+      createdAt: new Date().toISOString(),
+      blocks: structuredClone(template.blocks),
+      responses: [],
+    };
+    state().lessons.set(lesson.id, lesson);
+    return c.json({ id: lesson.id }, 201);
+  });
+}
