@@ -1,11 +1,11 @@
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { proxy } from 'hono/proxy';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 /**
- * Serves the web export and passes "/api/" on to the fixture API, so the page and the API
+ * Serves the web export and passes "/api/" and "/tilawa/" on to the fixture API, so the page and the API
  * share one origin, as the app and the platform do in production.
  */
 export function createStaticApp(distDir: string, apiUrl: string): Hono {
@@ -15,10 +15,13 @@ export function createStaticApp(distDir: string, apiUrl: string): Hono {
   }
   const html = fs.readFileSync(index, 'utf8');
   const app = new Hono();
-  app.all('/api/*', (c) => {
+  const toApi = (c: Context) => {
     const url = new URL(c.req.url);
     return proxy(`${apiUrl}${url.pathname}${url.search}`, { raw: c.req.raw });
-  });
+  };
+  app.all('/api/*', toApi);
+  // The engine files are served by the API too, under the same origin.
+  app.get('/tilawa/*', toApi);
   app.use('/*', serveStatic({ root: path.relative(process.cwd(), distDir) || '.' }));
   // Every other path is a screen of the single-page app.
   app.get('*', (c) => c.html(html));
