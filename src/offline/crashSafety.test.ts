@@ -68,7 +68,7 @@ test('a flush killed mid-request loses no row and repeats a request only under i
   }
   for (let i = 0; i < 4; i += 1) {
     enqueueHalqa('badge_scan', 'c9', { classId: 'c9', token: `badge-${i}`, studentId: `p${i}`, capturedAt: new Date().toISOString(), idempotencyKey: `scan-${i}`, capturedDay: today, timezone: 'Africa/Casablanca' });
-    enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-${i}`, surah: 2, ayah: i + 1 } }, mushafGroupKey('warsh', 2));
+    enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-${i}`, riwaya: 'warsh', surah: 2, ayah: i + 1, markState: 'remark', capturedAt: new Date().toISOString() } }, mushafGroupKey('warsh', 2));
   }
   for (let i = 0; i < 45; i += 1) enqueueAction('send_chat_message', { threadId: `t${i}`, body: `message ${i}`, langCode: 'ar' }, chatGroupKey(`t${i}`));
   const expectedKeys = new Set(
@@ -112,9 +112,17 @@ const QUEUED: [OfflineActionType, (n: number) => void][] = [
   ['hifd_session', (n) => enqueueHalqa('hifd_session', 'k', { studentId: `s${n}`, classId: 'k', body: { kind: 'hifd_new', score: 8, confirmNonSequential: true } })],
   ['session_checkin', (n) => enqueueHalqa('session_checkin', 'k', { classId: 'k', action: n === 0 ? 'start' : 'end', capturedAt: now(), sessionDate: today(), scheduledStart: '08:00' })],
   ['badge_scan', (n) => enqueueHalqa('badge_scan', 'k', { classId: 'k', token: `b${n}`, studentId: `s${n}`, capturedAt: now(), idempotencyKey: `scan-k${n}`, capturedDay: today(), timezone: 'Africa/Casablanca' })],
-  ['mushaf_mark', (n) => enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-k${n}`, surah: 3, ayah: n + 1 } }, mushafGroupKey('warsh', 3))],
-  ['ayah_note', (n) => enqueueAction('ayah_note', { body: { surah: 3, ayahNumber: n + 1, body: 'note' } }, mushafGroupKey('warsh', 3))],
-  ['ayah_score', (n) => enqueueAction('ayah_score', { studentId: 's', body: { score: n, scoringScale: 10 } }, scoresGroupKey('s'))],
+  ['mushaf_mark', (n) => enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-k${n}`, riwaya: 'warsh', surah: 3, ayah: n + 1, markState: 'remark', capturedAt: now() } }, mushafGroupKey('warsh', 3))],
+  ['ayah_note', (n) => enqueueAction('ayah_note', { body: { riwaya: 'warsh', surah: 3, ayahNumber: n + 1, body: 'note' } }, mushafGroupKey('warsh', 3))],
+  [
+    'ayah_score',
+    (n) =>
+      enqueueAction(
+        'ayah_score',
+        { studentId: 'stu-yassine', body: { scope: { granularity: 'ayah', surah: 1, ayah: n + 1 }, score: n, scoringScale: 10, kind: 'hifd_new', riwaya: 'warsh', capturedAt: now() } },
+        scoresGroupKey('stu-yassine'),
+      ),
+  ],
   ['lesson_answer', (n) => enqueueLessonAnswer({ lessonId: 'l', blockId: `b${n}`, studentId: 's', answer: { kind: 'written', text: `answer ${n}` } })],
   ['post_comment', (n) => enqueueAction('post_comment', { threadId: 't', body: `comment ${n}`, lang: 'ar' }, commentGroupKey('t'))],
   ['send_chat_message', (n) => enqueueAction('send_chat_message', { threadId: 't', body: `message ${n}`, langCode: 'ar' }, chatGroupKey('t'))],
