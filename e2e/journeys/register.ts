@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
+import { syncLedgerOf } from '../../devserver/routes/sync';
+import seed from '../../devserver/seed.json';
+import * as areas from '../../src/i18n/messages';
+import type { MessageArea, MessageTable } from '../../src/i18n/messages/types';
+import type { Journey, JourneyContext } from '../harness';
+
+function tx(key: string, values: Record<string, string | number> = {}): string {
+  for (const area of Object.values(areas as Record<string, MessageArea>)) {
+    let node: unknown = area.ar;
+    for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
+    if (typeof node === 'string') return node.replace(/\{\{(\w+)\}\}/g, (_, k: string) => String(values[k] ?? ''));
+  }
+  throw new Error(`No ar text for ${key}`);
+}
+
+const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
+const CLASS = 'cls-fajr';
+const START = '08:30';
+const WAITING_ONE = tx('mobile.halqaOffline.waitingCount_one');
+
+/** The latest Saturday on or before today: a day the morning halqa meets at 08:30. */
+function lastSaturday(): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 1) % 7));
+  return d.toISOString().slice(0, 10);
+}
+
+async function signInTeacher(page: Page, baseUrl: string): Promise<void> {
+  const who = seed.accounts.find((a) => a.role === 'fqih');
+  if (!who) throw new Error('no demo teacher');
+  await page.goto(baseUrl);
+  await page.evaluate(
+    ([record]) => {
+      localStorage.setItem('zenlora.app_language', 'ar');
+      localStorage.setItem('zenlora.onboarding.v1', record);
+    },
+    [RETURNING_PHONE],
+  );
+  await page.reload();
+  await page.getByLabel(tx('auth.identifier'), { exact: true }).fill(who.email);
+  await page.getByLabel(tx('auth.password'), { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: tx('auth.signIn'), exact: true }).click();
+  await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
+}
+
+const row = (page: Page, studentId: string) => page.getByTestId(`roster-row-${studentId}`);
+const stateButton = (page: Page, studentId: string) => row(page, studentId).getByRole('button', { name: tx('mobile.screens.faqih.roster.cycleA11y'), exact: true });
+
+async function tapState(page: Page, studentId: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i += 1) await stateButton(page, studentId).click();
+}
+
+/** Signs in on the pinned Saturday, opens the register from the teacher's home and marks the class offline. */
+async function markOffline({ page, baseUrl, store, shot }: JourneyContext, day: string): Promise<void> {
+  pinSchoolDay(store, day);
+  await page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
+  await signInTeacher(page, baseUrl);
+  await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.label2') }).first().click();
+  await stateButton(page, 'stu-yassine').waitFor({ timeout: 20_000 });
+  // the class must be in the cache before the network goes
+  await page.waitForTimeout(2500);
+  await page.context().setOffline(true);
+
+  await tapState(page, 'stu-yassine', 1);
+  await tapState(page, 'stu-amine', 3);
+  await row(page, 'stu-amine').getByText(tx('mobile.velmoPupil.arrivalTime'), { exact: true }).click();
+  await page.getByRole('button', { name: `${tx('mobile.gaps.e.ui.minute')} 45` }).click();
+  await page.getByRole('button', { name: tx('mobile.common.done'), exact: true }).last().click();
+
+  const idris = stateButton(page, 'stu-idris');
+  const box = await idris.boundingBox();
+  if (!box) throw new Error('no state button for the excused pupil');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByRole('textbox', { name: tx('mobile.gaps.b.register.reason'), exact: true }).fill('مريض');
+  await page.getByRole('button', { name: tx('mobile.gaps.b.register.excuse'), exact: true }).last().click();
+
+  await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.markAllPresent'), exact: true }).click();
+  await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.msg2', { length: 4 }), exact: true }).click();
+  await page.getByText(tx('mobile.halqaOffline.savedOnPhone'), { exact: true }).waitFor({ timeout: 10_000 });
+  await shot('queued');
+
+  // reloaded while the register endpoint is out of reach: the row comes back from the phone's database and waits
+  const refuseRegister = '**/api/classes/*/attendance';
+  await page.route(refuseRegister, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue()));
+  await page.context().setOffline(false);
+  await page.reload();
+  await stateButton(page, 'stu-idris').waitFor({ timeout: 30_000 });
+  await page.getByText(WAITING_ONE, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.context().setOffline(true);
+  await page.unroute(refuseRegister);
+  await shot('waiting');
+}
+
+const sentRegisters = (ctx: JourneyContext) => syncLedgerOf(ctx.store).deliveries.filter((d) => d.kind === 'attendance_register' && d.applied);
+
+export const journeys: Journey[] = [
+  {
+    name: 'register: marked offline, kept over a reload, sent when the network returns',
+    run: async (ctx) => {
+      const day = lastSaturday();
+      await markOffline(ctx, day);
+      await ctx.page.context().setOffline(false);
+      await ctx.page.getByText(WAITING_ONE, { exact: true }).waitFor({ state: 'detached', timeout: 30_000 });
+      const [sent] = sentRegisters(ctx);
+      if (!sent) throw new Error('the register never reached the server');
+      const entries = (sent.body as { entries: unknown[] }).entries;
+      const want = [
+        { studentId: 'stu-yassine', status: 'present' },
+        { studentId: 'stu-amine', status: 'late', arrivalTime: '08:45' },
+        { studentId: 'stu-idris', status: 'excused', note: 'مريض' },
+        { studentId: 'stu-hamza', status: 'present' },
+      ];
+      for (const w of want) {
+        if (!entries.some((e) => JSON.stringify(e) === JSON.stringify(w))) throw new Error(`missing ${JSON.stringify(w)} in ${JSON.stringify(entries)}`);
+      }
+      await ctx.shot('sent');
+    },
+  },
+  {
+    name: 'register: a mark the office holds ends in attention and is corrected from the notice',
+    run: async (ctx) => {
+      const day = lastSaturday();
+      writeMark(ctx.store, { classId: CLASS, day, start: START }, { studentId: 'stu-yassine', status: 'absent' }, true);
+      await markOffline(ctx, day);
+      const { page } = ctx;
+      await page.context().setOffline(false);
+      await page.getByText(tx('mobile.halqaOffline.listTitle'), { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: tx('mobile.gaps.b.register.correctA11y', { name: 'Yassine Amrani' }), exact: true }).click();
+      await page.getByRole('button', { name: tx('mobile.gaps.b.register.correct'), exact: true }).last().click();
+      await ctx.shot('attention');
+      const sent = sentRegisters(ctx)[0]?.body as { entries: { studentId: string; status: string }[] } | undefined;
+      const mine = sent?.entries.find((e) => e.studentId === 'stu-yassine')?.status;
+      if (!mine || mine === 'absent') throw new Error(`the register did not carry the teacher's own mark: ${JSON.stringify(sent)}`);
+      for (let i = 0; i < 50; i += 1) {
+        if (sessionMarks(ctx.store, CLASS, day, START).find((m) => m.studentId === 'stu-yassine')?.status === mine) return;
+        await page.waitForTimeout(200);
+      }
+      throw new Error('the correction never reached the server');
+    },
+  },
+];
