@@ -5,24 +5,15 @@ import { resetFiles } from '@/platform/testing/files';
 
 import { buildCorpus, readSourceText } from '../../../scripts/tilawa-corpus';
 import { buildTestModel } from '../../../scripts/tilawa-test-model';
-import { BLANK_ID } from '../engine/constants';
-import { QuranCorpus } from '../engine/corpus';
-import { encodePhonemes } from '../engine/secondEar';
+import { fatihaScript } from '../../../devserver/tilawa/engineFiles';
 import { forgetVerifiedAssets, type TilawaAsset } from './assets';
 import { loadFollowEngine } from './followEngine';
 import { createRun } from './run';
 import { installTilawaServer } from './testing/tilawaServer';
 
 const warsh = buildCorpus(readSourceText('warsh'));
-const corpus = new QuranCorpus(warsh);
-
 // Al-Fatiha 1:1 to 1:4 with 1:4's second word replaced by a made-up one, 160 ms a token.
-const SUBSTITUTED = corpus.wordIndex(1, 4, 1);
-let recited = '';
-for (let w = corpus.ayahFirstWord(1, 1); w < corpus.ayahFirstWord(1, 5); w++) {
-  recited += w === SUBSTITUTED ? '\u062B\u064E\u062E\u064E\u0638\u064F\u0637\u064F' : corpus.wordPhonemes(w);
-}
-const script = encodePhonemes(recited)!.flatMap((id) => [id, id, BLANK_ID, BLANK_ID]);
+const script = fatihaScript(warsh);
 
 const files: Record<string, Uint8Array> = {
   'model.onnx': buildTestModel({ kind: 'scripted', frames: script }),
