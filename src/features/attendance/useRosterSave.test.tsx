@@ -1,0 +1,73 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { flushAll } from '@/offline/flushRunner';
+import { registerFlusher } from '@/offline/flushRegistry';
+import { listRows, setQueueOwner } from '@/offline/queueStore';
+import { freshQueue, OWNER_A } from '@/offline/testing/freshDatabase';
+import { useRosterSave, type RosterSaveArgs, type RosterSaveNotice } from './useRosterSave';
+import type { RegisterDay } from './useRegisterDay';
+
+beforeEach(() => freshQueue());
+afterEach(() => registerFlusher(null));
+
+const day = (refetch = jest.fn()): RegisterDay => ({
+  cells: [
+    { studentId: 'a', studentName: 'A', status: null, offDay: false, arrivalTime: '08:40' },
+    { studentId: 'b', studentName: 'B', status: null, offDay: false, arrivalTime: null },
+  ],
+  scheduledStartTime: '08:30',
+  fromCache: false,
+  isLoading: false,
+  unavailable: false,
+  queuedMarks: {},
+  seedKey: 'k',
+  refetch,
+});
+
+const serverAnswering = (status: number, body: unknown) =>
+  registerFlusher(() => flushAll({ owner: OWNER_A, send: async () => ({ status, body, contextVerified: true }) }));
+
+async function saveWith(overrides: Partial<RosterSaveArgs>): Promise<{ notice: RosterSaveNotice | null; markSaved: jest.Mock }> {
+  const markSaved = jest.fn();
+  const { result } = await renderHook(() => useRosterSave());
+  let notice: RosterSaveNotice | null = null;
+  await act(async () => {
+    notice = await result.current.save({
+      classId: 'c1',
+      date: '2026-03-01',
+      day: day(),
+      draft: { a: 'late', b: 'present' },
+      extras: { notes: {}, arrivals: {} },
+      connected: false,
+      markSaved,
+      ...overrides,
+    });
+  });
+  return { notice, markSaved };
+}
+
+test('offline: kept on the phone, the late pupil with the arrival time on record, the draft counted saved', async () => {
+  const { notice, markSaved } = await saveWith({});
+  expect(notice).toEqual({ kind: 'toast', key: 'mobile.halqaOffline.savedOnPhone' });
+  expect(markSaved).toHaveBeenCalledWith({ a: 'late', b: 'present' });
+  expect((listRows()[0].payload as { entries: unknown[] }).entries).toContainEqual({ studentId: 'a', status: 'late', arrivalTime: '08:40' });
+});
+
+test('a queue that refuses: the error, nothing queued, and the marks stay unsaved', async () => {
+  setQueueOwner(null);
+  const { notice, markSaved } = await saveWith({});
+  expect(notice).toEqual({ kind: 'alert', key: 'mobile.common.tryLater' });
+  expect(markSaved).not.toHaveBeenCalled();
+  expect(listRows()).toHaveLength(0);
+});
+
+test.each([
+  [200, { data: { outcomes: [{ studentId: 'a', outcome: 'saved' }] } }, { kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: 2 } }, true],
+  [200, { data: { outcomes: [{ studentId: 'b', status: 'present', serverStatus: 'absent', outcome: 'kept_server' }] } }, { kind: 'toast', key: 'mobile.halqaOffline.savedWithDifferences' }, true],
+  [422, { code: 'SCHOOL_CLOSED' }, { kind: 'alert', key: 'mobile.halqaOffline.codes.schoolClosed' }, false],
+])('online, the server answering %i: %j', async (status, body, want, refetched) => {
+  serverAnswering(status, body);
+  const refetch = jest.fn();
+  const { notice } = await saveWith({ connected: true, day: day(refetch) });
+  expect(notice).toEqual(want);
+  expect(refetch).toHaveBeenCalledTimes(refetched ? 1 : 0);
+});
