@@ -15,5 +15,23 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/globals': 'off' },
   },
+  {
+    // Query keys come from their owner's factory, so a refresh can never drift from the read it targets.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/api/hooks/**', 'src/api/generic/**', 'src/**/data/**', 'src/**/*Keys.ts', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        // a key that extends a given one (`[...key, id]`) composes an owner's key rather than restating it
+        { selector: "Property[key.name='queryKey'] > ArrayExpression:not([elements.0.type='SpreadElement'])", message: "Take the query key from its owner's key factory." },
+        {
+          selector:
+            "CallExpression[callee.name=/^(useSessionQuery|sessionQueryOptions|useApiQuery)$/] > ObjectExpression > Property[key.name='key'] > ArrayExpression:not([elements.0.type='SpreadElement'])",
+          message: "Take the query key from its owner's key factory.",
+        },
+        { selector: "CallExpression[callee.name=/^(useKitGet|useAccountQuery)$/] > ArrayExpression:first-child", message: "Take the query key from its owner's key factory." },
+      ],
+    },
+  },
   ...importZones,
 ]);

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isFeatureOff } from '@/api';
+import { isFeatureOff, mushafKeys } from '@/api';
 import { Card, EmptyState, GateNotice } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -35,7 +35,7 @@ export function MushafColoursScreen() {
     try {
       await savePalette(name);
       await state.refetch();
-      for (const key of ['mushaf', 'companion-mushaf', 'teacher-mushaf']) void queryClient.invalidateQueries({ queryKey: [key] });
+      for (const queryKey of [mushafKeys.pageRoot, mushafKeys.companionRoot, mushafKeys.teacherRoot]) void queryClient.invalidateQueries({ queryKey });
     } catch {
       setFailed(true);
     } finally {

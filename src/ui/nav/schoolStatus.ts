@@ -1,3 +1,4 @@
+import { identityKeys } from '@/api/hooks/identity';
 import { readOnlyFromStatus, setSchoolReadOnly } from '@/api/refusals/readOnly';
 import { useKitGet } from '../kitServices';
 
@@ -6,7 +7,7 @@ const asRecord = (body: unknown): Record<string, unknown> => (body && typeof bod
 /** Whether the signed-in member's school is suspended; not while the member record is loading. */
 export function useMemberSchoolReadOnly(): boolean {
   // The member record under the key its own hook gives it, so both share one cached answer.
-  const me = useKitGet(['mobile', 'me'], '/api/mobile/me', asRecord);
+  const me = useKitGet(identityKeys.meRoot, '/api/mobile/me', asRecord);
   return readOnlyFromStatus(me.data?.schoolStatus);
 }
 
