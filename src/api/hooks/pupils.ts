@@ -205,6 +205,18 @@ export function useCreateHifdSession() {
   return useWriteAction(HIFD_SESSION);
 }
 
+/** A teacher's save waits this long for the server before the session goes through the offline queue. */
+export const HIFD_SESSION_TIMEOUT_MS = 15000;
+
+const HIFD_SESSION_POST: WriteSpec<[studentId: string, body: Rec]> = {
+  request: (studentId, body) => [apiPath`/api/students/${studentId}/hifd-sessions`, 'POST', body],
+  timeoutMs: HIFD_SESSION_TIMEOUT_MS,
+};
+/** Posts a full hifd session body as built by the session save. */
+export function usePostHifdSession() {
+  return useWriteAction<[studentId: string, body: Rec], Rec | null>(HIFD_SESSION_POST);
+}
+
 export function useHeatmap(studentId?: string | null) {
   const s = useApiSession();
   return useApiQuery(s, {

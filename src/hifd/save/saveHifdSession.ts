@@ -1,0 +1,76 @@
+import { ApiError } from '@/api/client/errors';
+import { flushNow } from '@/offline/flushRegistry';
+import { enqueueHalqa } from '@/offline/queueStore';
+import { isLocallyNonSequential } from '@/offline/rules/hifd';
+
+export const NON_SEQUENTIAL = 'NON_SEQUENTIAL';
+
+type Body = Record<string, unknown>;
+
+export interface HifdSessionAnswer {
+  warning?: { code?: unknown } | null;
+  meta?: { homework?: { scope?: unknown } | null } | null;
+}
+
+export interface HifdSaveInput {
+  studentId: string;
+  /** The pupil's Arabic name, for the queue notice when the class record lacks the pupil. */
+  studentName: string;
+  classId: string;
+  kind: string;
+  /** The request body without `clientRequestId` and `confirmNonSequential`. */
+  body: Body;
+  /** The surah of a whole-surah draft; none for any other portion. */
+  ruleSurah: number | undefined;
+  lastNewSurah: number | null;
+  confirmed: boolean;
+  connected: boolean;
+  /** Earlier rows of this class still wait in the queue: a class action never goes ahead of them. */
+  classHasWaiting: boolean;
+  /** The direct request, bounded by the API layer's hifd session time-out. */
+  post: (studentId: string, body: Body) => Promise<HifdSessionAnswer | null | undefined>;
+  newRequestId: () => string;
+}
+
+export type HifdSaveOutcome =
+  | { kind: 'askOutOfOrder'; lastNewSurah: number | null }
+  | { kind: 'saved'; answer: HifdSessionAnswer; warning: string | null }
+  | { kind: 'queued'; clientRequestId: string }
+  | { kind: 'refused'; error: ApiError };
+
+function queue(input: HifdSaveInput, body: Body): HifdSaveOutcome {
+  // A queued body is always confirmed: the teacher answered the question, or the server may ask none.
+  enqueueHalqa('hifd_session', input.classId, {
+    studentId: input.studentId,
+    classId: input.classId,
+    studentName: input.studentName,
+    body: { ...body, confirmNonSequential: true },
+  });
+  void flushNow();
+  return { kind: 'queued', clientRequestId: body.clientRequestId as string };
+}
+
+const warningOf = (answer: HifdSessionAnswer | null | undefined): string | null => {
+  const code = answer?.warning?.code;
+  return typeof code === 'string' && code !== '' ? code.toUpperCase() : null;
+};
+
+/** One run of the teacher's save: the local order check, then a direct send or the queue. */
+export async function saveHifdSession(input: HifdSaveInput): Promise<HifdSaveOutcome> {
+  if (!input.confirmed && input.ruleSurah !== undefined && isLocallyNonSequential(input.kind, input.ruleSurah, input.lastNewSurah)) {
+    return { kind: 'askOutOfOrder', lastNewSurah: input.lastNewSurah };
+  }
+  const body: Body = { ...input.body, clientRequestId: input.newRequestId() };
+  if (!input.connected || input.classHasWaiting) return queue(input, body);
+  let answer: HifdSessionAnswer | null | undefined;
+  try {
+    answer = await input.post(input.studentId, { ...body, confirmNonSequential: input.confirmed });
+  } catch (error) {
+    if (error instanceof ApiError) return { kind: 'refused', error };
+    // No answer in time: the same request id goes through the queue, so the server never applies it twice.
+    return queue(input, body);
+  }
+  const warning = warningOf(answer);
+  if (warning === NON_SEQUENTIAL && !input.confirmed) return { kind: 'askOutOfOrder', lastNewSurah: input.lastNewSurah };
+  return { kind: 'saved', answer: answer ?? {}, warning };
+}
