@@ -14,7 +14,9 @@ type Rec = Record<string, unknown>;
 type Id = string | null | undefined;
 
 export const messagingKeys = {
+  threadLists: () => ['chat', 'threads'] as const,
   threads: (userId: string | undefined) => ['chat', 'threads', userId] as const,
+  thread: (threadId: string) => ['chat', 'thread', threadId] as const,
   messages: (threadId: string) => ['chat', 'thread', threadId, 'messages'] as const,
   participants: (threadId: string) => ['chat', 'thread', threadId, 'participants'] as const,
   moderation: (userId: string | undefined, limit: number | null) => ['moderation', userId, limit] as const,

@@ -36,6 +36,7 @@ export const timetableKeys = {
   teacherAttendance: (userId: string | undefined, from: string, to: string) => ['teacher-attendance', userId, from, to] as const,
   childAttendance: (studentId: string, month: string) => ['students', studentId, 'attendance', month] as const,
   childSummary: (studentId: string, month: string) => ['students', studentId, 'attendance-summary', month] as const,
+  dashboards: () => ['dashboard'] as const,
   faqih: (userId: string | undefined) => ['dashboard', 'faqih', userId] as const,
   schooladmin: (userId: string | undefined) => ['dashboard', 'schooladmin', userId] as const,
   staff: (userId: string | undefined) => ['dashboard', 'staff', userId] as const,
