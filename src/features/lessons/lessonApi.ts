@@ -1,0 +1,69 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { apiPath, useApiQuery, useApiSession } from '@/api';
+import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
+import type { LessonAnswer } from './blocks';
+import { normalizeLesson, normalizePending, normalizeResults } from './lessonRecords';
+
+export const lessonKeys = {
+  all: ['doros'] as const,
+  lesson: (lessonId: string) => ['doros', 'lesson', lessonId] as const,
+  lessons: ['doros', 'lesson'] as const,
+  results: (lessonId: string) => ['doros', 'results', lessonId] as const,
+  allResults: ['doros', 'results'] as const,
+  pending: (userId: string | undefined) => ['doros', 'pending', userId] as const,
+  pendingAll: ['doros', 'pending'] as const,
+};
+
+export function useLesson(lessonId: string | null | undefined) {
+  const session = useApiSession();
+  const id = lessonId ?? '';
+  return useApiQuery(session, { key: lessonKeys.lesson(id), path: id ? apiPath`/api/doros/${id}` : null, map: normalizeLesson, staleTime: 15_000 });
+}
+
+export function useLessonResults(lessonId: string | null | undefined) {
+  const session = useApiSession();
+  const id = lessonId ?? '';
+  return useApiQuery(session, { key: lessonKeys.results(id), path: id ? apiPath`/api/doros/${id}/results` : null, map: normalizeResults, staleTime: 15_000 });
+}
+
+export function useDorosPending(enabled = true) {
+  const session = useApiSession();
+  return useApiQuery(session, { key: lessonKeys.pending(session.userId), path: '/api/doros/pending', map: normalizePending, enabled, staleTime: 30_000 });
+}
+
+/** The lesson writes; each throws its failure to the caller and refreshes only after success. */
+export function useLessonActions() {
+  const { send } = useApiSession();
+  const client = useQueryClient();
+  const refresh = useCallback(
+    async (lessonId?: string | null) => {
+      const keys = lessonId ? [lessonKeys.lesson(lessonId), lessonKeys.results(lessonId), lessonKeys.pendingAll] : [lessonKeys.lessons, lessonKeys.allResults];
+      await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
+    },
+    [client],
+  );
+  return useMemo(() => {
+    const thenRefresh = async <T>(lessonId: string, request: Promise<T>): Promise<T> => {
+      const result = await request;
+      await refresh(lessonId);
+      return result;
+    };
+    const thenRefreshAll = async <T>(lessonId: string, request: Promise<T>): Promise<T> => {
+      const result = await thenRefresh(lessonId, request);
+      await client.invalidateQueries({ queryKey: lessonKeys.all });
+      return result;
+    };
+    return {
+      refresh,
+      answer: (lessonId: string, blockId: string, studentId: string, answer: LessonAnswer) =>
+        thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/responses/${blockId}`, 'PUT', { studentId, answer }, { timeoutMs: TRANSPORT_TIMEOUT_MS })),
+      ask: (lessonId: string, studentId: string, body: string) => thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/questions`, 'POST', { studentId, body })),
+      review: (responseId: string, status: 'accepted' | 'retry', feedback: string, lessonId: string) =>
+        thenRefresh(lessonId, send(apiPath`/api/doros/responses/${responseId}`, 'PATCH', { status, feedback })),
+      answerQuestion: (questionId: string, answer: string, lessonId: string) => thenRefresh(lessonId, send(apiPath`/api/doros/questions/${questionId}`, 'PATCH', { answer })),
+      publish: (lessonId: string) => thenRefreshAll(lessonId, send(apiPath`/api/doros/${lessonId}/publish`, 'POST')),
+      unpublish: (lessonId: string) => thenRefreshAll(lessonId, send(apiPath`/api/doros/${lessonId}/unpublish`, 'POST')),
+    };
+  }, [send, client, refresh]);
+}
