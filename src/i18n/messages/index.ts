@@ -27,3 +27,4 @@ export { default as shell } from './shell';
 export { default as ui } from './ui';
 export { default as quran } from './quran';
 export { default as attendance } from './attendance';
+export { default as notices } from './notices';
