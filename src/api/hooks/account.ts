@@ -1,11 +1,10 @@
-
-
 import type { EmailListId } from './constants';
 import { useSessionQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteRequest, type WriteSpec } from './write';
 
-export const accountKeys = {
+/** The member's own lists and preferences, apart from the account screen's "account" keys. */
+export const preferenceKeys = {
   emailSubscriptions: (userId: string | undefined) => ['me', 'email-subscriptions', userId] as const,
   pushPreferences: (userId: string | undefined) => ['push', 'preferences', userId] as const,
   calendarSync: (userId: string | undefined) => ['calendar-sync', userId] as const,
@@ -46,7 +45,7 @@ export function useEmailSubscriptions() {
   const session = useApiSession();
   const { userId, ready } = session;
   return useSessionQuery(session, {
-    key: accountKeys.emailSubscriptions(userId),
+    key: preferenceKeys.emailSubscriptions(userId),
     read: (api) => api.get<EmailSubscriptions>('/api/me/email-subscriptions'),
     enabled: ready,
   });
@@ -63,7 +62,7 @@ export function usePushPreferences() {
   const session = useApiSession();
   const { userId, ready } = session;
   return useSessionQuery(session, {
-    key: accountKeys.pushPreferences(userId),
+    key: preferenceKeys.pushPreferences(userId),
     read: (api) => api.get<PushPreferences>('/api/push/preferences'),
     enabled: ready,
     retry: false,
@@ -81,7 +80,7 @@ export function useCalendarSync<T = { subscriptionId: string; icsUrl: string; cl
   const session = useApiSession();
   const { userId, ready } = session;
   return useSessionQuery(session, {
-    key: accountKeys.calendarSync(userId),
+    key: preferenceKeys.calendarSync(userId),
     read: (api) => api.get<T>('/api/me/calendar-sync'),
     enabled: ready,
   });
@@ -91,7 +90,7 @@ export function useDigestPreview<T = Record<string, unknown>>() {
   const session = useApiSession();
   const { userId, ready } = session;
   return useSessionQuery(session, {
-    key: accountKeys.digestPreview(userId),
+    key: preferenceKeys.digestPreview(userId),
     read: (api) => api.get<T>('/api/digest'),
     enabled: ready,
   });
@@ -126,7 +125,7 @@ export function useSchoolClosures() {
   const session = useApiSession();
   const { userId, ready } = session;
   return useSessionQuery(session, {
-    key: accountKeys.schoolClosures(userId),
+    key: preferenceKeys.schoolClosures(userId),
     read: async (api) => {
       const reply = await api.get<{ data?: SchoolClosure[] }>('/api/school/closures');
       return { closures: Array.isArray(reply?.data) ? reply.data : [] };

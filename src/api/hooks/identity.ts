@@ -1,4 +1,3 @@
-
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { applyInstitutionNoun } from '@/i18n/runtime';

@@ -1,4 +1,3 @@
-
 import { useMemo } from 'react';
 import { localDateIso } from '@/i18n/labels';
 import { isoDayInZone } from '@/calendar/display';
