@@ -262,7 +262,7 @@ export const journeys: Journey[] = [
     await shot('switch');
     const boxes = await on.evaluate((input) => {
       const root = input.parentElement as HTMLElement;
-      const parts = [...root.children].filter((c) => c !== input).map((c) => c.getBoundingClientRect());
+      const parts = Array.from(root.children).filter((c) => c !== input).map((c) => c.getBoundingClientRect());
       const knob = parts.reduce((a, b) => (b.width * b.height < a.width * a.height ? b : a));
       const track = root.getBoundingClientRect();
       return { checked: (input as HTMLInputElement).checked, knob: [knob.left, knob.right], track: [track.left, track.right] };
