@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoStore } from '../store';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
+import { registerChat } from './chat';
 import { registerClasses } from './classes';
 import { registerLessons } from './lessons';
 import { registerMe } from './me';
@@ -11,4 +12,4 @@ import { registerSync } from './sync';
 import { registerTilawa } from './tilawa';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerShell, registerMushaf, registerTilawa];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerShell, registerMushaf, registerTilawa, registerChat];

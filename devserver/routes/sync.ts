@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { writeMark } from '../attendanceRecords';
+import { postChatMessage } from './chat';
 
 /** One request of the offline queue as the platform received it. */
 export interface Delivery {
@@ -150,6 +151,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
     guarded(async (c, body) => {
       if (!Array.isArray(body.actions)) return c.json({ code: 'VALIDATION' }, 422);
       const state = stateOf(store);
+      const author = signedIn(c, store)?.account.id ?? '';
       const fresh: Delivery[] = [];
       const results = (body.actions as unknown[]).map((raw) => {
         const action = obj(raw);
@@ -165,6 +167,10 @@ export function registerSync(app: Hono, store: DemoStore): void {
           if ((type !== 'send_chat_message' && type !== 'post_comment') || !text(payload.body)) {
             delivery.applied = false;
             return { id, status: 'error', reason: 'validation', message: 'validation error' };
+          }
+          if (type === 'send_chat_message' && postChatMessage(store, String(payload.threadId), author, String(payload.body)) === 'forbidden') {
+            delivery.applied = false;
+            return { id, status: 'conflict', reason: 'forbidden', message: 'FORBIDDEN' };
           }
           state.answers.set(`sync:${id}`, true);
         }
