@@ -4,7 +4,7 @@
  */
 export { API_BASE, apiBase, apiUrl, isOnPlatformOrigin, UnsafeApiPathError } from './client/apiBase';
 export { apiPath, queryString, type QueryValue } from './client/paths';
-export { authFetch, authMutate, type MutateMethod, type RefreshFn, type RequestOptions } from './client/http';
+export { authFetch, authMutate, authUpload, type MutateMethod, type RefreshFn, type RequestOptions } from './client/http';
 export {
   ApiError,
   FEATURE_OFF_CODES,

@@ -138,7 +138,28 @@ export async function authMutate<T = unknown>(
     attempt(url, { method, headers: headersFor(token, withBody), ...(withBody ? { body: payload } : {}) }, options.timeoutMs, readWriteBody),
   );
   if (ok(final.status)) return final.value as T;
+  throw writeRefusal(final, path);
+}
+
+function writeRefusal(final: Attempt<unknown>, path: string): ApiError {
   const reply = final.value && typeof final.value === 'object' ? final.value : {};
   const message = [field(reply, 'code'), field(reply, 'message'), field(reply, 'error')].find((v) => v !== undefined && v !== null);
-  throw new ApiError(final.status, path, message === undefined ? null : String(message), reply);
+  return new ApiError(final.status, path, message === undefined ? null : String(message), reply);
+}
+
+/** A POST of raw bytes (a recording) to an API path, without a time limit; answers as `authMutate`. */
+export async function authUpload<T = unknown>(
+  path: string,
+  accessToken: string | null | undefined,
+  refresh: RefreshFn | undefined,
+  bytes: Uint8Array,
+  contentType: string,
+): Promise<T> {
+  if (!accessToken) throw notAuthenticated();
+  const url = apiUrl(path);
+  const final = await withRefresh(accessToken, refresh, (token) =>
+    attempt(url, { method: 'POST', headers: { ...headersFor(token, false), 'Content-Type': contentType }, body: bytes as BodyInit }, undefined, readWriteBody),
+  );
+  if (ok(final.status)) return final.value as T;
+  throw writeRefusal(final, path);
 }

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { useAuth } from '@/auth/AuthProvider';
 import type { SessionUser } from '@/auth/types';
-import { authFetch, authMutate, type MutateMethod, type RefreshFn, type RequestOptions } from '../client/http';
+import { authFetch, authMutate, authUpload, type MutateMethod, type RefreshFn, type RequestOptions } from '../client/http';
 
 /** Reads and writes with the session's token and its refresh already bound. */
 export interface SessionClient {
   get: <T = unknown>(path: string, options?: RequestOptions) => Promise<T>;
   send: <T = unknown>(path: string, method: MutateMethod, body?: unknown, options?: RequestOptions) => Promise<T>;
+  upload: <T = unknown>(path: string, bytes: Uint8Array, contentType: string) => Promise<T>;
 }
 
 export interface ApiSession extends SessionClient {
@@ -28,6 +29,7 @@ function bindClient(token: string | null, refreshAccessToken: RefreshFn): BoundC
     refresh,
     get: (path, options) => authFetch(path, token, refresh, options),
     send: (path, method, body, options) => authMutate(path, method, token, refresh, body, options),
+    upload: (path, bytes, contentType) => authUpload(path, token, refresh, bytes, contentType),
   };
 }
 
