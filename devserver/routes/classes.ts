@@ -155,7 +155,8 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const cls = classOf(c.req.param('classId'));
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
     // a new code every 25 seconds
-    return c.json({ token: `qr-${cls.id}-${Math.floor(Date.now() / 25_000)}`, classId: cls.id });
+    const period = Math.floor(Date.now() / 25_000);
+    return c.json({ token: `qr-${cls.id}-${period}`, classId: cls.id, classNameAr: cls.nameAr, expiresAt: new Date((period + 2) * 25_000).toISOString() });
   });
 
   // The teacher's day, over the teacher's own classes (every class for the school administrator).

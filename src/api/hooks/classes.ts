@@ -166,7 +166,7 @@ export function useClassCheckinAction() {
 
 export function useAttendanceQr(classId: string | null | undefined) {
   const s = useApiSession();
-  return useApiQuery<{ token: string; classId: string }>(s, {
+  return useApiQuery<{ token: string; classId: string; classNameAr?: string; expiresAt?: string }>(s, {
     key: classKeys.qr(classId ?? ''),
     path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/qr`),
     staleTime: FRESH.never,

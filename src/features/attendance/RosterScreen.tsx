@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClass, useFaqihSnapshot, useNetworkState } from '@/api';
+import { useClass, useFaqihSnapshot, useFeatureGates, useNetworkState } from '@/api';
 import { wallClockInZone } from '@/calendar/dayKeys';
 import { useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
@@ -14,6 +14,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, useSchoolToday } from '@/ui/uiKit';
 import { ExcuseSheet } from './ExcuseSheet';
 import { draftScope, nextStatus, type DaySession, type EntryExtras } from './registerRules';
@@ -55,6 +56,7 @@ export function RosterScreen() {
   const schoolDate = useSchoolDate();
   const { isConnected } = useNetworkState();
   const { busy, save } = useRosterSave();
+  const qrOn = useFeatureGates().snap.qrAttendance === true;
 
   const [chosenClass, setChosenClass] = useState<string | null>(null);
   const [chosenStart, setChosenStart] = useState<string | null>(null);
@@ -122,7 +124,23 @@ export function RosterScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="roster-screen">
-      <AppHeader title={t('mobile.screens.faqih.roster.label2')} sub={sub} back={!!params.classId} />
+      <AppHeader
+        title={t('mobile.screens.faqih.roster.label2')}
+        sub={sub}
+        back={!!params.classId}
+        right={
+          classId && qrOn ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('mobile.screens.faqih.classes.id.qr.label1')}
+              hitSlop={hitSlopFor(36)}
+              onPress={() => router.navigate(`/(faqih)/classes/${encodeURIComponent(classId)}/qr` as never)}
+            >
+              <Icons.QR size={22} color={mode.fg2} />
+            </Pressable>
+          ) : undefined
+        }
+      />
       <OfflineBar show={register.fromCache} onRetry={register.refetch} />
       {snapshot.isPending && !snapshot.data && !params.classId ? (
         <ActivityIndicator style={styles.spinner} color={mode.accent} />

@@ -24,8 +24,20 @@ export default {
             today: 'اليوم',
             sessionA11y: 'حصة {{range}}',
           },
+          classes: {
+            id: {
+              qr: {
+                label1: 'رمز حضور الحلقة',
+                label2: 'الرمز الحالي',
+                label4: 'جارٍ تحميل الرمز…',
+                renewsIn: 'يتجدد بعد {{n}} ث',
+                renewFailed: 'انتهت صلاحية الرمز ولم يصل رمز جديد.',
+              },
+            },
+          },
         },
       },
+      shared: { classQr: { outsideWindow: 'يظهر الرمز قبل الحصة بـ{{pad}} دقيقة حتى بعدها بمثلها {{range}}', scanHint: 'يمسح الطلاب وأولياؤهم هذا الرمز بهواتفهم لتسجيل الحضور.' } },
       halqaOffline: {
         savedOnPhone: 'حُفظ على الهاتف، وسيُرسل عند عودة الاتصال.',
         savedWithDifferences: 'حُفظ مع اختلافات، انظر التنبيه أعلاه.',
@@ -58,8 +70,20 @@ export default {
             today: 'Aujourd’hui',
             sessionA11y: 'Séance {{range}}',
           },
+          classes: {
+            id: {
+              qr: {
+                label1: 'Code de présence de la halqa',
+                label2: 'Code actuel',
+                label4: 'Chargement du code…',
+                renewsIn: 'Renouvelé dans {{n}} s',
+                renewFailed: 'Le code a expiré et aucun nouveau code n’est arrivé.',
+              },
+            },
+          },
         },
       },
+      shared: { classQr: { outsideWindow: 'Le code s’affiche {{pad}} minutes avant la séance et jusqu’à {{pad}} minutes après {{range}}', scanHint: 'Les élèves et leurs parents scannent ce code avec leur téléphone pour pointer.' } },
       halqaOffline: {
         savedOnPhone: 'Enregistré sur le téléphone ; envoi au retour de la connexion.',
         savedWithDifferences: 'Enregistré avec des différences : voir l’avis ci-dessus.',
@@ -92,8 +116,20 @@ export default {
             today: 'Today',
             sessionA11y: 'Session {{range}}',
           },
+          classes: {
+            id: {
+              qr: {
+                label1: 'Class check-in code',
+                label2: 'Current code',
+                label4: 'Loading the code…',
+                renewsIn: 'Renews in {{n}} s',
+                renewFailed: 'The code has expired and no new one arrived.',
+              },
+            },
+          },
         },
       },
+      shared: { classQr: { outsideWindow: 'The code shows from {{pad}} minutes before the session until {{pad}} minutes after it {{range}}', scanHint: 'Pupils and their parents scan this code with their phones to check in.' } },
       halqaOffline: {
         savedOnPhone: 'Saved on the phone; it will be sent when the connection returns.',
         savedWithDifferences: 'Saved with differences: see the notice above.',

@@ -1,0 +1,65 @@
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAttendanceQr } from '@/api';
+import { useDigits } from '@/calendar/schoolDateKit';
+import { QrCode } from '@/platform/QrCode';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { AppHeader, Card, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { checkinLink, qrWindowText } from './classQr';
+import { useCountdown } from './useCountdown';
+
+const CODE_SIZE = 200;
+const WHITE = '#FFFFFF';
+
+/** The class's rotating check-in code with the seconds until it renews. */
+export function FaqihAttendanceQrScreen() {
+  const t = useT();
+  const mode = useMode();
+  const digits = useDigits();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const classId = typeof id === 'string' && id !== '' ? id : null;
+  const qr = useAttendanceQr(classId);
+  const record = qr.data;
+  const left = useCountdown(record?.expiresAt);
+  const link = record ? checkinLink(record.token, record.classId) : null;
+  const missing = qr.isPending ? t('mobile.screens.faqih.classes.id.qr.label4') : (qrWindowText(t, qr.error, digits) ?? t('mobile.screens.faqih.classes.id.qr.renewFailed'));
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+      <AppHeader title={t('mobile.screens.faqih.classes.id.qr.label1')} sub={record?.classNameAr} back />
+      <OfflineBar show={qr.isError && !!record} onRetry={() => void qr.refetch()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SectionLabel>{t('mobile.screens.faqih.classes.id.qr.label2')}</SectionLabel>
+        <Card style={styles.card}>
+          {link ? (
+            <>
+              <View style={styles.frame} testID="class-qr">
+                <QrCode value={link} size={CODE_SIZE} color={mode.primary} background={WHITE} />
+              </View>
+              {left > 0 ? (
+                <Pill tone="warning">{t('mobile.screens.faqih.classes.id.qr.renewsIn', { n: digits(left) })}</Pill>
+              ) : (
+                <Pill tone="danger">{t('mobile.screens.faqih.classes.id.qr.renewFailed')}</Pill>
+              )}
+            </>
+          ) : (
+            <Text style={[ts.arBody, { color: mode.fg2 }]}>{record ? t('mobile.screens.faqih.classes.id.qr.renewFailed') : missing}</Text>
+          )}
+        </Card>
+        <Card>
+          <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.shared.classQr.scanHint')}</Text>
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  card: { alignItems: 'center', gap: spacing.md },
+  frame: { padding: spacing.md, backgroundColor: WHITE, borderRadius: radii.md },
+});
