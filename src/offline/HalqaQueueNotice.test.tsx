@@ -12,6 +12,7 @@ import type { QueuedAction } from './types';
 
 const mockSession = { user: { id: 'u-a', role: 'fqih' }, accessToken: 'tok', refreshAccessToken: async () => null };
 jest.mock('@/auth', () => ({ ...jest.requireActual('@/auth'), useAuth: () => mockSession }));
+jest.mock('@/auth/AuthProvider', () => ({ ...jest.requireActual('@/auth/AuthProvider'), useAuth: () => mockSession }));
 
 beforeEach(async () => {
   await freshQueue();
