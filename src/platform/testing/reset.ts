@@ -1,6 +1,7 @@
 import { resetAlerts } from './alerts';
 import { resetAppInfo } from './appInfo';
 import { resetAppState } from './appState';
+import { resetAudioRecorder } from './audioRecorder';
 import { resetBuildConfig } from './buildConfig';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
@@ -20,6 +21,7 @@ export function resetPlatformFakes(): void {
   resetAlerts();
   resetAppInfo();
   resetAppState();
+  resetAudioRecorder();
   resetBuildConfig();
   resetFiles();
   resetFingerprint();
