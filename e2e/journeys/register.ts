@@ -143,4 +143,18 @@ export const journeys: Journey[] = [
       throw new Error('the correction never reached the server');
     },
   },
+  {
+    name: 'register: the teacher opens the rotating class code from the register',
+    run: async ({ page, baseUrl, store, shot }) => {
+      const day = lastSaturday();
+      pinSchoolDay(store, day);
+      await signInTeacher(page, baseUrl);
+      await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.label2') }).first().click();
+      await stateButton(page, 'stu-yassine').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: tx('mobile.screens.faqih.classes.id.qr.label1'), exact: true }).click();
+      await page.getByTestId('class-qr').locator('svg').waitFor({ timeout: 20_000 });
+      await page.getByText(/يتجدد بعد/).waitFor({ timeout: 10_000 });
+      await shot('code');
+    },
+  },
 ];
