@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { apiUrl } from '../client/apiBase';
 import { ApiError } from '../client/errors';
 import { apiPath } from '../client/paths';
+import { FRESH } from './query';
 
 export interface DirectoryFilters {
   q?: string;
@@ -43,7 +44,7 @@ export function useDirectory<T = unknown>(filters: DirectoryFilters = {}, enable
     queryKey: directoryKeys.list(filters),
     queryFn: () => publicFetch<T>(`/api/directory${buildDirectoryQS(filters)}`),
     enabled,
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     retry: false,
   });
 }
@@ -53,7 +54,7 @@ export function useDirectoryProfile<T = unknown>(slug: string | null | undefined
     queryKey: directoryKeys.profile(slug ?? '', locale),
     queryFn: () => publicFetch<T>(apiPath`/api/directory/${slug ?? ''}?locale=${locale}`),
     enabled: !!slug,
-    staleTime: 60_000,
+    staleTime: FRESH.minute,
     retry: false,
   });
 }
