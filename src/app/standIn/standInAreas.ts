@@ -62,6 +62,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     links: [
       ACCOUNT,
       link('mushaf', 'mobile.companionMushaf.open', 'Book', '/(talib)/quran-companion/mushaf'),
+      link('doros', 'mobile.lessons.pupil.listTitle', 'GraduationCap', '/(talib)/doros', 'dorosPlanning'),
       link('password', 'dashboardUi.myProfile.sectionPassword', 'Lock', '/(talib)/settings/password'),
       link('email', 'dashboardUi.myProfile.sectionEmail', 'Mail', '/(talib)/settings/email'),
       link('whatsapp', 'dashboardUi.myProfile.sectionPhone', 'MsgCircle', '/(talib)/settings/whatsapp'),

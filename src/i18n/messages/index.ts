@@ -28,3 +28,4 @@ export { default as ui } from './ui';
 export { default as quran } from './quran';
 export { default as attendance } from './attendance';
 export { default as notices } from './notices';
+export { default as lessons } from './lessons';

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { parseLessonText, type TextSpan } from './lessonText';
+
+function Spans({ spans }: { spans: TextSpan[] }) {
+  return spans.map((s, i) => (
+    <Text key={i} style={s.bold ? styles.bold : undefined}>
+      {s.text}
+    </Text>
+  ));
+}
+
+/** A lesson text with its paragraphs, lists and bold runs. */
+export function LessonText({ text }: { text: string }) {
+  const mode = useMode();
+  const body = [ts.arBody, { color: mode.fg1 }];
+  return (
+    <View style={styles.column}>
+      {parseLessonText(text).map((node, i) =>
+        node.type === 'p' ? (
+          <Text key={i} style={body}>
+            <Spans spans={node.spans} />
+          </Text>
+        ) : (
+          <View key={i} style={styles.column}>
+            {node.items.map((item, n) => (
+              <Text key={n} style={body}>
+                {node.type === 'ul' ? '• ' : `${n + 1}. `}
+                <Spans spans={item} />
+              </Text>
+            ))}
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xs },
+  bold: { fontWeight: '700' },
+});

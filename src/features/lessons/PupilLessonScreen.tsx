@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNetworkState } from '@/api';
+import { overlayResponses } from '@/offline/rules/lessonAnswers';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AnswerBlock } from './AnswerBlock';
+import { lessonProgress, type LessonAnswer, type LessonBlock, type LessonResponse } from './blocks';
+import { lessonErrorText } from './lessonErrors';
+import { LessonText } from './LessonText';
+import { useLesson } from './lessonApi';
+import { blocksForViewer } from './lessonRules';
+import { useLessonAnswer, useQueuedLessonAnswers } from './useLessonAnswer';
+
+type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
+const isAnswerable = (b: LessonBlock): b is Answerable => b.kind === 'question' || b.kind === 'checklist' || b.kind === 'written';
+
+/** A published lesson as a pupil (or the parent answering for them) reads and answers it. */
+export function PupilLessonScreen({ lessonId }: { lessonId: string }) {
+  const t = useT();
+  const mode = useMode();
+  const query = useLesson(lessonId);
+  const lesson = query.data;
+  const pupil = lesson?.pupils[0] ?? null;
+  const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
+  const submit = useLessonAnswer(lessonId);
+  const [busy, setBusy] = useState<string | null>(null);
+  const { isConnected } = useNetworkState();
+
+  if (!lesson) {
+    return (
+      <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+        <AppHeader title={t('mobile.lessons.pupil.title')} />
+        {query.error ? (
+          <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
+        ) : (
+          <ActivityIndicator style={styles.loading} color={mode.fg2} />
+        )}
+      </View>
+    );
+  }
+
+  const blocks = blocksForViewer(lesson.blocks, pupil);
+  const responses = overlayResponses(pupil?.responses ?? [], queued) as Pick<LessonResponse, 'blockId' | 'answer' | 'status'>[];
+  const progress = queued.size > 0 ? lessonProgress(blocks, responses) : pupil?.progress;
+  const serverResponse = (blockId: string) => pupil?.responses.find((r) => r.blockId === blockId);
+
+  const onAnswer = async (blockId: string, answer: LessonAnswer): Promise<boolean> => {
+    if (!pupil || busy) return false;
+    setBusy(blockId);
+    try {
+      const outcome = await submit(blockId, pupil.studentId, answer);
+      if (outcome.kind === 'refused') alerts.show({ title: t(outcome.messageKey), buttons: [] });
+      return outcome.kind !== 'refused';
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="pupil-lesson">
+      <AppHeader title={lesson.titleAr} />
+      <OfflineBar show={!isConnected} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {progress && progress.total > 0 ? (
+          <Text accessibilityLiveRegion="polite" style={[ts.arSmall, { color: mode.fg2 }]}>
+            {progress.done === progress.total ? t('mobile.lessons.progressDone') : t('mobile.lessons.progress', { done: progress.done, total: progress.total })}
+          </Text>
+        ) : null}
+        {blocks.map((block) =>
+          block.kind === 'text' ? (
+            <Card key={block.id}>
+              <LessonText text={block.body} />
+            </Card>
+          ) : isAnswerable(block) ? (
+            <Card key={block.id}>
+              <AnswerBlock
+                block={block}
+                response={serverResponse(block.id)}
+                queued={queued.get(block.id)}
+                busy={busy === block.id}
+                onAnswer={(answer) => onAnswer(block.id, answer)}
+              />
+            </Card>
+          ) : null,
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { marginTop: spacing.xl },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+});

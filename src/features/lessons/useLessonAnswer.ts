@@ -1,0 +1,42 @@
+import { useCallback, useMemo } from 'react';
+import { useNetworkState } from '@/api';
+import { waitForFlush } from '@/offline/flushRunner';
+import { useQueueRows } from '@/offline/queueHooks';
+import { dropQueuedLessonAnswer, enqueueLessonAnswer, getQueueOwner } from '@/offline/queueStore';
+import { LESSON_ANSWER_ACTION } from '@/offline/rules/kinds';
+import { queuedAnswersFor, type QueuedAnswer } from '@/offline/rules/lessonAnswers';
+import { sameOwner } from '@/offline/rules/owners';
+import type { LessonAnswer } from './blocks';
+import { useLessonActions } from './lessonApi';
+import { submitLessonAnswer } from './submitAnswer';
+
+/** Answers one block of the lesson: sent at once online, queued offline. */
+export function useLessonAnswer(lessonId: string) {
+  const { isConnected } = useNetworkState();
+  const { answer } = useLessonActions();
+  return useCallback(
+    (blockId: string, studentId: string, given: LessonAnswer) =>
+      submitLessonAnswer(
+        { lessonId, blockId, studentId, answer: given },
+        {
+          connected: isConnected,
+          waitForFlush,
+          dropTwin: dropQueuedLessonAnswer,
+          send: () => answer(lessonId, blockId, studentId, given),
+          enqueue: enqueueLessonAnswer,
+        },
+      ),
+    [lessonId, isConnected, answer],
+  );
+}
+
+/** This account's (and ownerless) queued answers of the lesson for one pupil, by block id. */
+export function useQueuedLessonAnswers(lessonId: string, studentId: string | null): Map<string, QueuedAnswer> {
+  const rows = useQueueRows();
+  return useMemo(() => {
+    if (!lessonId || !studentId) return new Map();
+    const owner = getQueueOwner();
+    const own = rows.filter((r) => r.actionType === LESSON_ANSWER_ACTION && (r.owner === null || !owner || sameOwner(r.owner, owner)));
+    return queuedAnswersFor(own, lessonId, studentId);
+  }, [rows, lessonId, studentId]);
+}

@@ -1,0 +1,5 @@
+import { PupilLessonsScreen } from '@/features/lessons/PupilLessonsScreen';
+
+export default function TalibLessonsRoute() {
+  return <PupilLessonsScreen group="(talib)" />;
+}
