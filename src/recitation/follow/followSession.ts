@@ -1,15 +1,70 @@
+import type { WordPos } from '@/quran/hiding';
+import type { AyahRef } from '@/quran/scopes';
+import { appInfo } from '@/platform/appInfo';
+
 import { correctionThresholdsFor } from '../engine/correctionController';
-import type { Follower } from '../engine/follower';
+import { createFeedQueue, type FeedQueue } from '../engine/feedQueue';
+import type { FollowIssue, Follower } from '../engine/follower';
+import { type MicHandle, type RecordedFile, startMic } from '../engine/mic';
+import { TARGET_RATE } from '../engine/pcm';
 import type { EarQuery } from '../engine/secondEar';
+import type { EngineMessage } from '../engine/zipformerSession';
 import { type CorpusKind, FollowLoadError, requireModelFor, TILAWA_ASSETS, type TilawaAssets } from './assets';
 import { type FollowEngine, loadFollowEngine } from './followEngine';
 import { loadRiwayaText } from './riwayaText';
+import { createSessionAudio, type WavClip } from './sessionAudio';
+import { createSessionTally, type SessionLog, type SessionTally } from './sessionTally';
+
+export interface FollowSink {
+  position(pos: WordPos): void;
+  issue(issue: FollowIssue): void;
+  matched(ayat: AyahRef[]): void;
+}
+
+export interface FollowStartOptions {
+  feature?: string;
+  mode?: 'plain' | 'hidden';
+  keepFile?: boolean;
+}
 
 export interface FollowSession {
   load(riwaya: string, onPercent: (percent: number) => void): Promise<{ fullText: boolean; corpus: CorpusKind }>;
   setTarget(surah: number, words: string[][] | null): void;
+  start(sink: FollowSink, onFailure: () => void, options?: FollowStartOptions): Promise<void>;
+  stop(): Promise<void>;
+  takeSessionLog(): SessionLog | null;
+  takeRecording(): RecordedFile | null;
+  clip(surah: number, ayahFrom: number, ayahTo: number): WavClip | null;
+  take(seconds: number): WavClip | null;
   askEar(queries: EarQuery[]): (number | null)[];
   release(): Promise<void>;
+  readonly listening: boolean;
+}
+
+const MAX_DEFER_DEPTH = 4;
+const FAILED_FEEDS_TO_STOP = 3;
+
+/** Routes engine messages through the follower; a raised issue is reported, then deferred at once so following goes on. */
+export function processOutbound(
+  messages: readonly EngineMessage[],
+  follower: Follower,
+  defer: () => EngineMessage[],
+  sink: FollowSink,
+  depth = 0,
+): void {
+  for (const m of messages) {
+    if (m.type !== 'correction') {
+      const ayat = follower.matched(m);
+      if (ayat.length > 0) sink.matched(ayat);
+      const pos = follower.push(m);
+      if (pos) sink.position(pos);
+      continue;
+    }
+    if (m.state.phase !== 'error' || !m.state.issue) continue;
+    const issue = follower.issue(m.state.issue);
+    if (issue) sink.issue(issue);
+    if (depth < MAX_DEFER_DEPTH) processOutbound(defer(), follower, defer, sink, depth + 1);
+  }
 }
 
 /** The engine as one screen sees it: loaded once per model file and kept across runs. */
@@ -21,6 +76,37 @@ export function createFollowSession(assets: TilawaAssets = TILAWA_ASSETS): Follo
   let followerRiwaya: string | null = null;
   let fullText = false;
   let released = false;
+  let mic: MicHandle | null = null;
+  let starting = false;
+  let recording: RecordedFile | null = null;
+  let queue: FeedQueue | null = null;
+  let marking: FollowSink | null = null;
+  const audio = createSessionAudio();
+  let tally: SessionTally | null = null;
+  let log: SessionLog | null = null;
+
+  function closeTally(reason: 'user' | 'error' | 'released', errorCode: string | null = null): void {
+    if (!tally) return;
+    log = tally.summary(reason, errorCode);
+    tally = null;
+  }
+
+  function markingSink(sink: FollowSink): FollowSink {
+    return {
+      position: (pos) => {
+        audio.mark(pos.surah, pos.ayah);
+        sink.position(pos);
+      },
+      issue: (issue) => {
+        tally?.issue();
+        sink.issue(issue);
+      },
+      matched: (ayat) => {
+        for (const a of ayat) tally?.confirmed(a.surah, a.ayah);
+        sink.matched(ayat);
+      },
+    };
+  }
 
   function forgetEngine(): void {
     const old = engine;
@@ -90,17 +176,125 @@ export function createFollowSession(assets: TilawaAssets = TILAWA_ASSETS): Follo
       if (engine?.corpus === 'warsh') return;
       follower?.setTarget(surah, words);
     },
+    async start(sink, onFailure, options = {}) {
+      const eng = engine;
+      const fol = follower;
+      if (released || !eng || !fol || mic || starting) return;
+      recording = null;
+      eng.session.reset();
+      eng.ear.reset();
+      fol.reset();
+      audio.reset();
+      marking = markingSink(sink);
+      log = null;
+      tally = createSessionTally({
+        surface: 'phone',
+        feature: options.feature ?? 'follow',
+        riwaya: followerRiwaya ?? '',
+        corpus: eng.corpus,
+        model: modelFile ?? '',
+        appVersion: String(appInfo().versionCode),
+        mode: options.mode ?? 'plain',
+      });
+      let failures = 0;
+      const fed = createFeedQueue(
+        async (samples) => {
+          audio.keep(samples);
+          const began = Date.now();
+          let messages: EngineMessage[] | null = null;
+          let failure: unknown = null;
+          try {
+            messages = await eng.session.feed(samples);
+            failures = 0;
+          } catch (e) {
+            failures += 1;
+            failure = e;
+          }
+          tally?.fed(samples.length / TARGET_RATE, Date.now() - began);
+          tally?.backlog(fed.pendingSamples / TARGET_RATE);
+          if (failures >= FAILED_FEEDS_TO_STOP) throw failure;
+          if (messages && marking) processOutbound(messages, fol, () => eng.session.correct('review_later'), marking);
+        },
+        () => {
+          const handle = mic;
+          mic = null;
+          if (handle) void handle.stop();
+          closeTally('error', 'engine');
+          onFailure();
+        },
+      );
+      queue = fed;
+      starting = true;
+      try {
+        mic = await startMic((chunk) => fed.push(chunk), { keepFile: options.keepFile === true });
+      } catch (e) {
+        queue = null;
+        marking = null;
+        throw e;
+      } finally {
+        starting = false;
+      }
+    },
+    async stop() {
+      const handle = mic;
+      mic = null;
+      recording = handle ? await handle.stop() : null;
+      const fed = queue;
+      queue = null;
+      await fed?.drain();
+      const eng = engine;
+      const fol = follower;
+      if (eng && fol) {
+        try {
+          const last = await eng.session.stop();
+          if (marking) processOutbound(last, fol, () => eng.session.correct('review_later'), marking);
+        } catch {
+          // The report is built from what was delivered before the final flush.
+        }
+        eng.session.reset();
+        fol.reset();
+      }
+      marking = null;
+      closeTally('user');
+    },
+    takeSessionLog() {
+      const taken = log;
+      log = null;
+      return taken;
+    },
+    takeRecording() {
+      const taken = recording;
+      recording = null;
+      return taken;
+    },
+    clip: (surah, ayahFrom, ayahTo) => audio.clip(surah, ayahFrom, ayahTo),
+    take: (seconds) => audio.take(seconds),
     askEar(queries) {
       return queries.map((q) => (engine ? engine.ear.margin(q) : null));
     },
     async release() {
       released = true;
+      marking = null;
+      const handle = mic;
+      mic = null;
+      if (handle) {
+        closeTally('released');
+        await handle.stop();
+      }
+      const fed = queue;
+      queue = null;
+      fed?.clear();
+      await fed?.drain();
+      audio.reset();
       const old = engine;
       engine = null;
       modelFile = null;
       follower = null;
       followerRiwaya = null;
       if (old) await old.release().catch(() => undefined);
+    },
+    get listening() {
+      return mic !== null;
     },
   };
 }
