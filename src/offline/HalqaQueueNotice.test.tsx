@@ -5,7 +5,8 @@ import { ApiError } from '@/api/client/errors';
 import { i18n } from '@/i18n';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { correctionFailureKey, HalqaQueueNotice } from './HalqaQueueNotice';
-import { enqueueHalqa, enqueueRegister, markAttention, updateResult } from './queueStore';
+import { enqueueHalqa, enqueueRegister, getRow, markAttention, settleRow, updateResult } from './queueStore';
+import { noteSavedWarning } from './savedWarnings';
 import { linesFor, refusalKey, type LineContext } from './queueNotice';
 import { freshQueue } from './testing/freshDatabase';
 import type { QueuedAction } from './types';
@@ -118,4 +119,17 @@ test('a correction the server already holds writes nothing; a pupil missing from
   pressAlertButton(t('mobile.gaps.b.register.correct'));
   await new Promise((r) => setTimeout(r, 20));
   expect(shownAlerts.at(-1)?.message).toBe(t('mobile.halqaOffline.codes.notFound'));
+});
+
+test('a session the server saved with a warning reads as saved, names the warning and can be dismissed', async () => {
+  const id = enqueueHalqa('hifd_session', 'c1', { studentId: 'p9', studentName: 'Yusuf', classId: 'c1', body: {} });
+  const row = getRow(id) as QueuedAction;
+  settleRow(id, row.rev);
+  noteSavedWarning(row, 'NON_SEQUENTIAL');
+  await show(<HalqaQueueNotice classId="c1" />);
+  const line = t('mobile.halqaOffline.hifdSavedWithWarning', { name: 'Yusuf', reason: t('mobile.halqaOffline.codes.nonSequential') });
+  expect(screen.getByText(line)).toBeTruthy();
+  expect(screen.queryByText(t('mobile.halqaOffline.hifdRefused', { name: 'Yusuf', reason: t('mobile.halqaOffline.codes.nonSequential') }))).toBeNull();
+  await fireEvent.press(screen.getByLabelText(t('mobile.halqaOffline.dismiss')));
+  expect(screen.toJSON()).toBeNull();
 });
