@@ -1,26 +1,32 @@
 import type { Page } from 'playwright-core';
+import type { Journey } from './harness';
 import * as areas from '../src/i18n/messages';
 import type { MessageArea, MessageTable } from '../src/i18n/messages/types';
 import seed from '../devserver/seed.json';
 
 export type Lang = 'ar' | 'fr' | 'en';
 
-/** A message of the app in one language, looked up as the app does. */
-export function tx(lang: Lang, key: string): string {
+/** A message of the app in one language, looked up as the app does, with its {{placeholders}} filled. */
+export function tx(lang: Lang, key: string, values: Record<string, string | number> = {}): string {
   for (const area of Object.values(areas as Record<string, MessageArea>)) {
     let node: unknown = area[lang];
     for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
-    if (typeof node === 'string') return node;
+    if (typeof node === 'string') return node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ''));
   }
   throw new Error(`No ${lang} text for ${key}`);
 }
 
+/** The demo account of a role, as the fixture API seeds it. */
+export function demoAccount(role: string): (typeof seed.accounts)[number] {
+  const found = seed.accounts.find((a) => a.role === role);
+  if (!found) throw new Error(`No demo account with the role ${role}`);
+  return found;
+}
+
 const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
 
-/** Opens the app on a phone that has seen the introduction and the tours, and signs a demo member in. */
-export async function signInAs(page: Page, baseUrl: string, lang: Lang, role: string): Promise<void> {
-  const who = seed.accounts.find((a) => a.role === role);
-  if (!who) throw new Error(`No demo account with the role ${role}`);
+/** Opens the app on a phone that has seen the introduction and the tours, and signs in from the screen it lands on. */
+export async function signIn(page: Page, baseUrl: string, lang: Lang, identifier: string, password: string): Promise<void> {
   await page.goto(baseUrl);
   await page.evaluate(
     ([l, record]) => {
@@ -30,8 +36,29 @@ export async function signInAs(page: Page, baseUrl: string, lang: Lang, role: st
     [lang, RETURNING_PHONE],
   );
   await page.reload();
-  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(who.email);
-  await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(who.password);
+  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(identifier);
+  await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(password);
   await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
   await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
+}
+
+/** Signs in the demo member of a role. */
+export async function signInAs(page: Page, baseUrl: string, lang: Lang, role: string): Promise<void> {
+  const who = demoAccount(role);
+  await signIn(page, baseUrl, lang, who.email, who.password);
+}
+
+/** A journey that keeps a picture of the page it failed on. */
+export function journey(name: string, run: Journey['run']): Journey {
+  return {
+    name,
+    run: async (ctx) => {
+      try {
+        await run(ctx);
+      } catch (error) {
+        await ctx.shot('failed').catch(() => undefined);
+        throw error;
+      }
+    },
+  };
 }

@@ -1,52 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import accountTexts from '../../src/i18n/messages/account';
-import authTexts from '../../src/i18n/messages/auth';
-import type { MessageTable } from '../../src/i18n/messages/types';
-import seed from '../../devserver/seed.json';
+import { journey, signIn, tx } from '../appSteps';
 import type { Role } from '../../devserver/store';
-
-type Lang = 'ar' | 'fr' | 'en';
-
-function tx(lang: Lang, key: string): string {
-  for (const table of [accountTexts[lang], authTexts[lang]]) {
-    let node: unknown = table;
-    for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
-    if (typeof node === 'string') return node;
-  }
-  throw new Error(`No ${lang} text for ${key}`);
-}
-
-async function signIn(page: Page, baseUrl: string, lang: Lang, identifier: string, password: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.evaluate(([l]) => localStorage.setItem('zenlora.app_language', l), [lang]);
-  // A phone that has seen the introduction and the tours, so sign-in lands in the area.
-  await page.evaluate(([record]) => localStorage.setItem('zenlora.onboarding.v1', record), [RETURNING_PHONE]);
-  await page.goto(`${baseUrl}/sign-in`);
-  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(identifier);
-  await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(password);
-  await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
-  await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
-}
-
-const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
 
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
-/** Keeps a picture of the page a journey failed on. */
-function journey(name: string, run: Journey['run']): Journey {
-  return {
-    name,
-    run: async (ctx) => {
-      try {
-        await run(ctx);
-      } catch (error) {
-        await ctx.shot('failed').catch(() => undefined);
-        throw error;
-      }
-    },
-  };
-}
 
 export const journeys: Journey[] = [
   journey('account: the language changed from the account page switches the texts and the direction', async ({ page, baseUrl, shot }) => {

@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { signInAs, tx, type Lang } from '../appSteps';
+import { journey, signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { pageOfAyahStart } from '../../src/quran/placement';
 
 const T = 20_000;
 
-/** Keeps a picture of the page a journey failed on. */
-function journey(name: string, run: Journey['run']): Journey {
-  return {
-    name,
-    run: async (ctx) => {
-      try {
-        await run(ctx);
-      } catch (error) {
-        await ctx.shot('failed').catch(() => undefined);
-        throw error;
-      }
-    },
-  };
-}
 
 async function openMushafFromHome(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.talib'), exact: true }).first().waitFor({ timeout: T });

@@ -1,45 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import * as areas from '../../src/i18n/messages';
-import type { MessageArea, MessageTable } from '../../src/i18n/messages/types';
-import seed from '../../devserver/seed.json';
-
-type Lang = 'ar' | 'fr' | 'en';
-
-function tx(lang: Lang, key: string): string {
-  for (const area of Object.values(areas as Record<string, MessageArea>)) {
-    let node: unknown = area[lang];
-    for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
-    if (typeof node === 'string') return node;
-  }
-  throw new Error(`No ${lang} text for ${key}`);
-}
-
-const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
-
-function account(role: string) {
-  const found = seed.accounts.find((a) => a.role === role);
-  if (!found) throw new Error(`No demo account with the role ${role}`);
-  return found;
-}
-
-/** Opens the app on a phone that has seen the introduction and the tours, and signs in from the screen it lands on. */
-async function signIn(page: Page, baseUrl: string, lang: Lang, role: string): Promise<void> {
-  const who = account(role);
-  await page.goto(baseUrl);
-  await page.evaluate(
-    ([l, record]) => {
-      localStorage.setItem('zenlora.app_language', l);
-      localStorage.setItem('zenlora.onboarding.v1', record);
-    },
-    [lang, RETURNING_PHONE],
-  );
-  await page.reload();
-  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(who.email);
-  await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
-  await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
-}
+import { demoAccount, journey, signInAs as signIn, tx, type Lang } from '../appSteps';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 
@@ -65,20 +26,6 @@ async function signOutFromAccountPage(page: Page, lang: Lang): Promise<void> {
   await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
 }
 
-/** Keeps a picture of the page a journey failed on. */
-function journey(name: string, run: Journey['run']): Journey {
-  return {
-    name,
-    run: async (ctx) => {
-      try {
-        await run(ctx);
-      } catch (error) {
-        await ctx.shot('failed').catch(() => undefined);
-        throw error;
-      }
-    },
-  };
-}
 
 /** A row of a "More" page and how to come back from what it opens. */
 interface MoreRow {
@@ -173,7 +120,7 @@ export const journeys: Journey[] = [
     const more = tx(lang, 'nav.more');
     await heading(page, more).waitFor({ timeout: 20_000 });
     await shot('more');
-    const who = account('parent');
+    const who = demoAccount('parent');
     await visitEveryRow(
       page,
       more,

@@ -1,38 +1,6 @@
-import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import * as areas from '../../src/i18n/messages';
-import type { MessageArea, MessageTable } from '../../src/i18n/messages/types';
+import { signIn, tx, type Lang } from '../appSteps';
 import { SCRIPT_LINK_PHONE } from '../../devserver/authFixtures';
-import seed from '../../devserver/seed.json';
-
-type Lang = 'ar' | 'fr' | 'en';
-
-function tx(lang: Lang, key: string): string {
-  for (const area of Object.values(areas as Record<string, MessageArea>)) {
-    let node: unknown = area[lang];
-    for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
-    if (typeof node === 'string') return node;
-  }
-  throw new Error(`No ${lang} text for ${key}`);
-}
-
-const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
-
-async function signIn(page: Page, baseUrl: string, lang: Lang, email: string, password: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.evaluate(
-    ([l, record]) => {
-      localStorage.setItem('zenlora.app_language', l);
-      localStorage.setItem('zenlora.onboarding.v1', record);
-    },
-    [lang, RETURNING_PHONE],
-  );
-  await page.reload();
-  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(email);
-  await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(password);
-  await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
-  await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
-}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
