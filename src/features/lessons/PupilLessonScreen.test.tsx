@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openLocalDatabase } from '@/offline/database';
+import { setQueueOwner } from '@/offline/queueStore';
+import { shownAlerts } from '@/platform/testing/alerts';
+import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { setNetwork } from '@/platform/testing/network';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { PupilLessonScreen } from './PupilLessonScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const LESSON = '3c9a1f2e-5b7d-4e8f-9a0b-6c5d4e3f2a1b';
+
+function seed() {
+  lessonStateOf(server().store).lessons.set(LESSON, {
+    id: LESSON,
+    titleAr: 'درس الإدغام',
+    titleFr: null,
+    status: 'published',
+    version: 2,
+    targetClassIds: ['cls-fajr'],
+    blocks: [
+      { id: 'intro00001', kind: 'text', body: 'اقرأ **بتمهل**' },
+      { id: 'quest00001', kind: 'question', prompt: 'ما حكم النون؟', choices: [{ id: 'choice0001', text: 'إظهار' }, { id: 'choice0002', text: 'إدغام' }], correctChoiceId: 'choice0002', explanation: '' },
+      { id: 'write00001', kind: 'written', prompt: 'اشرح الحكم' },
+    ],
+    allowQuestions: false,
+    publishedAt: '2026-01-02T00:00:00.000Z',
+    createdAt: '2026-01-01T00:00:00.000Z',
+    isTemplate: false,
+    responses: [],
+  });
+}
+
+async function open() {
+  seed();
+  await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  setQueueOwner({ userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' });
+  await screen.findByText('ما حكم النون؟');
+}
+
+const queued = async () => (await openLocalDatabase()).all<{ action_type: string; payload: string }>('SELECT action_type, payload FROM offline_queue');
+
+it('an online question answer is graded by the server and shows the revealed solution', async () => {
+  await open();
+  await fireEvent.press(screen.getByText('إظهار'));
+  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[0]);
+  await screen.findByText(tr('mobile.lessons.status.wrong'));
+  expect(screen.getByText(tr('mobile.lessons.pupil.correctChoice', { choice: 'إدغام' }))).toBeTruthy();
+  expect(await queued()).toEqual([]);
+  expect(lessonStateOf(server().store).lessons.get(LESSON)!.responses.map((r) => r.status)).toEqual(['wrong']);
+});
+
+it('when the server cannot be reached a written answer is kept on the device and said to be queued', async () => {
+  await open();
+  setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+  await fireEvent.changeText(screen.getByLabelText('اشرح الحكم'), '  الإدغام إدخال  ');
+  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[1]);
+  await screen.findByText(tr('mobile.lessons.offline.queued'));
+  const rows = await queued();
+  expect(rows.map((r) => [r.action_type, JSON.parse(r.payload)])).toEqual([
+    ['lesson_answer', { lessonId: LESSON, blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: 'الإدغام إدخال' } }],
+  ]);
+  await waitFor(() => expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('الإدغام إدخال'));
+});
+
+it('a refused answer is neither queued nor lost: the alert names the refusal and the text stays', async () => {
+  await open();
+  lessonStateOf(server().store).lessons.get(LESSON)!.responses.push({
+    id: 'resp-1', blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: 'قديم' }, status: 'accepted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z',
+  });
+  await fireEvent.changeText(screen.getByLabelText('اشرح الحكم'), 'جديد');
+  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[1]);
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.lessons.errors.LOCKED')]));
+  expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('جديد');
+  expect(await queued()).toEqual([]);
+});
+
+it('with the device offline the answer is queued without trying the network', async () => {
+  await open();
+  const before = server().seen.length;
+  await act(async () => setNetwork({ isConnected: false }));
+  await fireEvent.press(screen.getByText('إدغام'));
+  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[0]);
+  await screen.findByText(tr('mobile.lessons.offline.queued'));
+  expect(server().seen.slice(before).filter((r) => r.path.includes('/responses/'))).toEqual([]);
+  expect((await queued()).map((r) => JSON.parse(r.payload).answer)).toEqual([{ kind: 'question', choiceId: 'choice0002' }]);
+});
