@@ -18,6 +18,7 @@ export const messagingKeys = {
   threads: (userId: string | undefined) => ['chat', 'threads', userId] as const,
   thread: (threadId: string) => ['chat', 'thread', threadId] as const,
   messages: (threadId: string) => ['chat', 'thread', threadId, 'messages'] as const,
+  guardianLimits: (userId: string | undefined) => ['guardian-restrictions', 'me', userId] as const,
   participants: (threadId: string) => ['chat', 'thread', threadId, 'participants'] as const,
   moderation: (userId: string | undefined, limit: number | null) => ['moderation', userId, limit] as const,
   moderationThread: (threadId: string) => ['moderation-thread', threadId] as const,

@@ -45,14 +45,14 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'roster', 'hifd', 'threads', 'settings'],
     tabs: [HOME, more('settings')],
     search: true,
-    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster')],
+    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads')],
   },
   '(parent)': {
     title: messageKey('mobile.areaHome.area.parent'),
     tabRoots: ['index', 'children/index', 'settings/index'],
     tabs: [HOME, more('settings/index')],
     search: true,
-    links: [],
+    links: [link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat')],
   },
   '(talib)': {
     title: messageKey('mobile.areaHome.area.talib'),

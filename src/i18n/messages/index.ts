@@ -28,4 +28,5 @@ export { default as ui } from './ui';
 export { default as quran } from './quran';
 export { default as attendance } from './attendance';
 export { default as notices } from './notices';
+export { default as chat } from './chat';
 export { default as lessons } from './lessons';

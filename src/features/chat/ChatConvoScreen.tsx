@@ -1,0 +1,223 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { messagingKeys, useApiSession, useChatMessages, useChatThreads, useChatTyping, useNetworkState, type ChatMessage } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable, hitSlopFor } from '@/ui/touch';
+import { AppHeader, Avatar, Button, initialsOf, OfflineBar } from '@/ui/uiKit';
+import { bubbleDelay, BUBBLE_FADE_MS, endsRun } from './bubbles';
+import { OfflineComposeNote } from './ChatNotices';
+import { blockedForAll, parentReadOnly, readOnlyKey } from './guardianLimits';
+import { OutgoingBubbles } from './OutgoingBubbles';
+import { CHAT_MAX_CHARS, queueRefusalKey } from './sendRules';
+import { streamEffect } from './streamEvents';
+import { useMarkThreadRead } from './useMarkThreadRead';
+import { useMyGuardianLimits } from './useMyGuardianLimits';
+import { useOfflineThread } from './useOfflineThread';
+import { useThreadStream } from './useThreadStream';
+
+export type ConvoRole = 'faqih' | 'parent';
+
+const TYPING_PING_MS = 2500;
+const TYPING_SHOWN_MS = 3000;
+
+interface RoleTexts {
+  typing: string;
+  empty: string;
+  removed: string;
+  placeholder: string;
+  sendLabel: string;
+}
+
+const TEXTS: Record<ConvoRole, RoleTexts> = {
+  faqih: {
+    typing: 'mobile.screens.faqih.chat.threadId.label2',
+    empty: 'mobile.screens.faqih.chat.threadId.text6',
+    removed: 'mobile.screens.faqih.chat.threadId.text5',
+    placeholder: 'mobile.screens.faqih.chat.threadId.label5',
+    sendLabel: 'common.submit',
+  },
+  parent: {
+    typing: 'dashboardUi.chatThread.typing',
+    empty: 'mobile.chat.emptyBody',
+    removed: 'mobile.screens.parent.chat.removed',
+    placeholder: 'mobile.chat.inputPlaceholder',
+    sendLabel: 'mobile.common.send',
+  },
+};
+
+function Bubble({ message, index, showStamp }: { message: ChatMessage; index: number; showStamp: boolean }) {
+  const mode = useMode();
+  const mine = message.from === 'me';
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: BUBBLE_FADE_MS, delay: bubbleDelay(index), useNativeDriver: false }).start();
+  }, [fade, index]);
+  const rise = fade.interpolate({ inputRange: [0, 1], outputRange: [mine ? 8 : -8, 0] });
+  return (
+    <Animated.View style={[styles.row, mine ? styles.start : styles.end, { opacity: fade, transform: [{ translateY: rise }] }]} testID="chat-bubble">
+      <View style={[styles.bubble, { backgroundColor: mine ? mode.selectedSurface : mode.surface1, borderColor: mode.borderSubtle }]}>
+        {message.text ? <Text style={[ts.arBody, { color: mode.fg1 }]}>{message.text}</Text> : null}
+        {showStamp && message.time ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{message.time}</Text> : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** One chat thread: its messages, what is still going out, live events and the composer. */
+export function ChatConvoScreen({ role }: { role: ConvoRole }) {
+  const t = useT();
+  const mode = useMode();
+  const texts = TEXTS[role];
+  const { threadId: raw } = useLocalSearchParams<{ threadId?: string }>();
+  const threadId = typeof raw === 'string' && raw ? raw : null;
+  const client = useQueryClient();
+  const { userId } = useApiSession();
+  const { isConnected } = useNetworkState();
+  const threads = useChatThreads();
+  const messagesQuery = useChatMessages(threadId);
+  const messages = useMemo(() => messagesQuery.data?.messages ?? [], [messagesQuery.data]);
+  const thread = threads.data?.threads.find((th) => th.id === threadId) ?? null;
+  const mine = useMemo(() => messages.filter((m) => m.from === 'me').map((m) => m.text), [messages]);
+  const offline = useOfflineThread({ kind: 'chat', threadId, mine, threadReadAt: messagesQuery.dataUpdatedAt });
+  const limits = useMyGuardianLimits();
+  const ping = useChatTyping();
+
+  const [text, setText] = useState('');
+  const [typing, setTyping] = useState<string | null>(null);
+  const [removed, setRemoved] = useState(false);
+  const lastPing = useRef(0);
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useMarkThreadRead(threadId, messages, thread ? thread.unread : null, threads.data !== undefined);
+
+  const onData = useCallback(
+    (data: string) => {
+      if (!threadId) return;
+      const effect = streamEffect(data, userId);
+      if (!effect) return;
+      if (effect.kind === 'refresh') {
+        void client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+        if (effect.threadLists) void client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
+      } else if (effect.kind === 'revoked') setRemoved(true);
+      else {
+        setTyping(effect.userId);
+        if (typingTimer.current) clearTimeout(typingTimer.current);
+        typingTimer.current = setTimeout(() => setTyping(null), TYPING_SHOWN_MS);
+      }
+    },
+    [client, threadId, userId],
+  );
+  useThreadStream(threadId, onData);
+  useEffect(
+    () => () => {
+      if (typingTimer.current) clearTimeout(typingTimer.current);
+    },
+    [],
+  );
+
+  const onChange = (next: string) => {
+    setText(next);
+    if (role !== 'faqih' || !threadId || !next) return;
+    const now = Date.now();
+    if (lastPing.current && now - lastPing.current <= TYPING_PING_MS) return;
+    lastPing.current = now;
+    void ping(threadId);
+  };
+
+  const handleSend = () => {
+    if (!threadId || !text.trim()) return;
+    const decision = offline.send(text.trim());
+    if (decision.ok) {
+      setText('');
+      return;
+    }
+    const key = queueRefusalKey(decision.reason);
+    if (key) alerts.show({ title: t('mobile.common.sendFailed'), message: t(key), buttons: [] });
+  };
+
+  const readOnly = role === 'parent' ? parentReadOnly(thread, blockedForAll(limits, (l) => l.chatSend)) : null;
+  const loading = messagesQuery.isLoading;
+  const failedEmpty = messagesQuery.isError && !messagesQuery.data;
+  const nothing = messages.length === 0 && offline.outgoing.length === 0;
+  const typingLine = typing ? t(texts.typing) : undefined;
+  const subtitle = typingLine ?? (role === 'parent' && thread?.kind === 'group' ? t('mobile.screens.parent.chat.kindGroup') : undefined);
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-convo">
+      <AppHeader title={thread ? thread.name : '...'} sub={subtitle} right={<Avatar initials={initialsOf(thread?.name ?? '')} size="sm" />} />
+      <OfflineBar show={role === 'faqih' ? failedEmpty : messagesQuery.isError && !!messagesQuery.data} onRetry={() => void messagesQuery.refetch()} />
+      {removed ? (
+        <View style={styles.removed}>
+          <Text style={[ts.arBody, styles.centre, { color: mode.fg2 }]}>{t(texts.removed)}</Text>
+          <Button tone="secondary" onPress={() => router.back()}>
+            {t('common.back')}
+          </Button>
+        </View>
+      ) : (
+        <>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+            {nothing ? (
+              <Text style={[ts.arSmall, styles.centre, { color: mode.fg3 }]}>{t(loading ? 'common.loading' : texts.empty)}</Text>
+            ) : (
+              messages.map((m, i) => <Bubble key={m.id} message={m} index={i} showStamp={endsRun(messages, i)} />)
+            )}
+            <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setText} />
+            {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
+          </ScrollView>
+          {readOnly ? (
+            <View style={[styles.readOnly, { backgroundColor: mode.surface2, borderColor: mode.borderSubtle }]} testID="chat-read-only">
+              <Icons.Lock size={16} color={mode.fg2} />
+              <Text style={[ts.arSmall, styles.grow, { color: mode.fg2 }]}>{t(readOnlyKey(readOnly))}</Text>
+            </View>
+          ) : (
+            <>
+              <OfflineComposeNote show={!isConnected} kind="chat" />
+              <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
+                <TextInput
+                  value={text}
+                  onChangeText={onChange}
+                  maxLength={CHAT_MAX_CHARS}
+                  multiline
+                  placeholder={t(texts.placeholder)}
+                  placeholderTextColor={mode.fg3}
+                  returnKeyType="send"
+                  submitBehavior="submit"
+                  onSubmitEditing={handleSend}
+                  style={[ts.arBody, styles.input, { color: mode.fg1 }]}
+                  testID="chat-input"
+                />
+                <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={handleSend} style={styles.send} testID="chat-send">
+                  <Icons.Send size={22} color={text.trim() ? mode.primary : mode.fg3} />
+                </Pressable>
+              </View>
+            </>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  listBody: { padding: spacing.md, gap: spacing.sm },
+  row: { flexDirection: 'row' },
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end' },
+  bubble: { maxWidth: '80%', borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
+  centre: { textAlign: 'center' },
+  removed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.lg },
+  readOnly: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderTopWidth: 1 },
+  grow: { flex: 1 },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, borderTopWidth: 1 },
+  input: { flex: 1, maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,98 @@
+import { router } from 'expo-router';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiPath, useChatThreads, type ChatThread } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { useT } from '@/ui/locale';
+import { listSep } from '@/ui/status/separators';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, Avatar, Card, EmptyState, initialsOf } from '@/ui/uiKit';
+import { UnsentChatNotice } from './ChatNotices';
+import type { ConvoRole } from './ChatConvoScreen';
+
+const GROUPS: Record<ConvoRole, string> = { faqih: '(faqih)', parent: '(parent)' };
+
+function ThreadRow({ thread, role, last }: { thread: ChatThread; role: ConvoRole; last: boolean }) {
+  const t = useT();
+  const mode = useMode();
+  const num = useNumber();
+  const fallback = role === 'parent' ? t(thread.kind === 'group' ? 'mobile.screens.parent.chat.kindGroup' : 'mobile.screens.parent.chat.kindDm') : '';
+  const label = thread.unread > 0 ? `${thread.name}${listSep()}${t('mobile.tabs.unread', { count: thread.unread })}` : thread.name;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => router.push(`/${GROUPS[role]}${apiPath`/chat/${thread.id}`}` as never)}
+      style={[styles.row, !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: mode.borderSubtle }]}
+      testID="chat-thread-row"
+    >
+      <Avatar initials={initialsOf(thread.name)} size="md" />
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>
+            {thread.name}
+          </Text>
+          <Text style={[ts.arMicro, { color: thread.unread > 0 ? mode.accentText : mode.fg3 }]}>{thread.lastStamp ?? ''}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[ts.arSmall, styles.grow, { color: mode.fg2 }]}>
+            {thread.lastSnippet ?? fallback}
+          </Text>
+          {thread.unread > 0 ? (
+            <View style={[styles.badge, { backgroundColor: mode.accent }]}>
+              <Text style={[ts.arMicro, { color: mode.fgOnAccent }]}>{num(thread.unread)}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The member's chat threads with their unread counts, and the messages stuck outside them. */
+export function ThreadListScreen({ role }: { role: ConvoRole }) {
+  const t = useT();
+  const mode = useMode();
+  const query = useChatThreads();
+  const threads = query.data?.threads;
+  const empty =
+    role === 'faqih' ? (
+      <EmptyState tone="muted" title={t('mobile.screens.faqih.threads.label5')} help={{ body: t('mobile.screens.faqih.threads.text1') }} />
+    ) : (
+      <EmptyState title={t('mobile.screens.parent.chat.label1')} body={t('mobile.screens.parent.chat.text1')} />
+    );
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-threads">
+      <AppHeader title={t('mobile.common.chat')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <UnsentChatNotice threadIds={threads ? threads.map((th) => th.id) : null} />
+        {threads?.length ? (
+          <Card style={styles.card}>
+            {threads.map((th, i) => (
+              <ThreadRow key={th.id} thread={th} role={role} last={i === threads.length - 1} />
+            ))}
+          </Card>
+        ) : threads ? (
+          empty
+        ) : query.isError ? (
+          <EmptyState error={query.error} onRetry={() => void query.refetch()} />
+        ) : role === 'faqih' ? (
+          <ActivityIndicator accessibilityLabel={t('mobile.screens.faqih.threads.label4')} color={mode.accent} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  card: { padding: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  texts: { flex: 1, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  badge: { minWidth: 22, paddingHorizontal: spacing.xs, borderRadius: radii.pill, alignItems: 'center' },
+});

@@ -1,0 +1,187 @@
+import type { MessageArea } from './types';
+
+export default {
+  ar: {
+    dashboardUi: {
+      chatThread: { typing: 'يكتب الآن…' },
+      announcements: { media: { wrongType: 'نوع الملف غير مقبول.', tooLarge: 'الملف كبير جدًا.' }, filter: { empty: 'لا أحد يطابق هذا التحديد.' } },
+    },
+    mobile: {
+      gaps: {
+        e: { upload: { emptyFile: 'الملف فارغ.', fileTooLarge: 'الملف كبير جدًا.', fileType: 'نوع الملف غير مقبول.', network: 'انقطع الاتصال أثناء الرفع.', failed: 'تعذّر رفع الملف.' } },
+        b: { chat: { errors: { MIME_NOT_ALLOWED: 'نوع الملف غير مقبول في المحادثة.' }, tooLarge: 'الحد الأقصى {{mb}} ميغابايت.' } },
+      },
+      common: { send: 'إرسال' },
+      chat: {
+        errReadonly: 'هذه المحادثة للقراءة فقط.',
+        errModerated: 'الكتابة في هذه المجموعة موقوفة من الإدارة.',
+        emptyBody: 'لا رسائل بعد. اكتب أول رسالة.',
+        inputPlaceholder: 'اكتب رسالتك…',
+      },
+      offlineChat: {
+        sending: 'قيد الإرسال…',
+        failed: 'تعذّر الإرسال',
+        refusedLabel: 'مرفوضة',
+        refused: {
+          muted: 'أنت ممنوع من الكتابة حاليًا.',
+          closed: 'المحادثة مغلقة.',
+          gone: 'لم تعد هذه المحادثة متاحة لك.',
+          disabled: 'المراسلة غير مفعّلة في هذه المدرسة.',
+          invalid: 'الرسالة غير صالحة.',
+          generic: 'رفض الخادم هذه الرسالة.',
+        },
+        tooLong: 'الرسالة طويلة جدًا.',
+        attachmentOnline: 'المرفقات تُرسل عند الاتصال فقط.',
+        firstCommentOnline: 'يُرسل أول تعليق عند الاتصال فقط.',
+        noSession: 'سجّل الدخول واختر مدرسة لإرسال الرسائل.',
+        failedTitle: 'لم تُرسل الرسالة',
+        refusedTitle: 'رُفضت الرسالة',
+        discard: 'حذف',
+        retry: 'إعادة المحاولة',
+        editAgain: 'تعديل وإعادة الإرسال',
+        offlineNoteChat: 'أنت غير متصل: ستُرسل رسائلك عند عودة الاتصال.',
+        offlineNoteComment: 'أنت غير متصل: ستُرسل تعليقاتك عند عودة الاتصال.',
+        unsentTitle: 'رسائل لم تُرسل',
+        dismiss: 'إزالة',
+      },
+      screens: {
+        faqih: {
+          chat: { threadId: { label2: 'يكتب الآن…', label5: 'اكتب رسالة…', text5: 'لم تعد مشاركًا في هذه المحادثة.', text6: 'لا رسائل بعد.' } },
+          threads: { label4: 'جارٍ تحميل المحادثات', label5: 'لا محادثات بعد', text1: 'تظهر هنا محادثاتك مع الأولياء والمجموعات.' },
+        },
+        schooladmin: { moderation: { threads: { id: { text1: 'جُمّدت المحادثة.', label2: 'أُرشفت المحادثة.', label3: 'أُعيد تفعيل المحادثة.', writingReopened: 'أُعيد فتح الكتابة.' } } } },
+        parent: {
+          chat: {
+            kindGroup: 'مجموعة الحلقة',
+            kindDm: 'محادثة خاصة',
+            removed: 'لم تعد مشاركًا في هذه المحادثة.',
+            label1: 'لا محادثات بعد',
+            text1: 'تظهر هنا محادثاتك مع معلّمي أبنائك.',
+          },
+        },
+      },
+    },
+  },
+  fr: {
+    dashboardUi: {
+      chatThread: { typing: 'écrit…' },
+      announcements: { media: { wrongType: 'Type de fichier refusé.', tooLarge: 'Le fichier est trop volumineux.' }, filter: { empty: 'Personne ne correspond à ce filtre.' } },
+    },
+    mobile: {
+      gaps: {
+        e: { upload: { emptyFile: 'Le fichier est vide.', fileTooLarge: 'Le fichier est trop volumineux.', fileType: 'Type de fichier refusé.', network: 'Connexion perdue pendant l’envoi.', failed: 'L’envoi du fichier a échoué.' } },
+        b: { chat: { errors: { MIME_NOT_ALLOWED: 'Ce type de fichier n’est pas accepté dans la conversation.' }, tooLarge: '{{mb}} Mo au plus.' } },
+      },
+      common: { send: 'Envoyer' },
+      chat: {
+        errReadonly: 'Cette conversation est en lecture seule.',
+        errModerated: 'L’écriture dans ce groupe est suspendue par l’administration.',
+        emptyBody: 'Aucun message. Écrivez le premier.',
+        inputPlaceholder: 'Votre message…',
+      },
+      offlineChat: {
+        sending: 'Envoi…',
+        failed: 'Échec de l’envoi',
+        refusedLabel: 'Refusé',
+        refused: {
+          muted: 'Vous ne pouvez pas écrire pour le moment.',
+          closed: 'La conversation est fermée.',
+          gone: 'Cette conversation ne vous est plus accessible.',
+          disabled: 'La messagerie n’est pas activée dans cette école.',
+          invalid: 'Message non valide.',
+          generic: 'Le serveur a refusé ce message.',
+        },
+        tooLong: 'Le message est trop long.',
+        attachmentOnline: 'Les pièces jointes ne partent qu’en ligne.',
+        firstCommentOnline: 'Le premier commentaire ne part qu’en ligne.',
+        noSession: 'Connectez-vous et choisissez une école pour envoyer des messages.',
+        failedTitle: 'Message non envoyé',
+        refusedTitle: 'Message refusé',
+        discard: 'Supprimer',
+        retry: 'Réessayer',
+        editAgain: 'Modifier et renvoyer',
+        offlineNoteChat: 'Hors ligne : vos messages partiront au retour du réseau.',
+        offlineNoteComment: 'Hors ligne : vos commentaires partiront au retour du réseau.',
+        unsentTitle: 'Messages non envoyés',
+        dismiss: 'Retirer',
+      },
+      screens: {
+        faqih: {
+          chat: { threadId: { label2: 'écrit…', label5: 'Écrire un message…', text5: 'Vous ne participez plus à cette conversation.', text6: 'Aucun message.' } },
+          threads: { label4: 'Chargement des conversations', label5: 'Aucune conversation', text1: 'Vos conversations avec les parents et les groupes apparaissent ici.' },
+        },
+        schooladmin: { moderation: { threads: { id: { text1: 'Conversation gelée.', label2: 'Conversation archivée.', label3: 'Conversation réactivée.', writingReopened: 'L’écriture est rouverte.' } } } },
+        parent: {
+          chat: {
+            kindGroup: 'Groupe de la halqa',
+            kindDm: 'Conversation privée',
+            removed: 'Vous ne participez plus à cette conversation.',
+            label1: 'Aucune conversation',
+            text1: 'Vos conversations avec les enseignants de vos enfants apparaissent ici.',
+          },
+        },
+      },
+    },
+  },
+  en: {
+    dashboardUi: {
+      chatThread: { typing: 'typing…' },
+      announcements: { media: { wrongType: 'This type of file is not accepted.', tooLarge: 'The file is too large.' }, filter: { empty: 'Nobody matches this filter.' } },
+    },
+    mobile: {
+      gaps: {
+        e: { upload: { emptyFile: 'The file is empty.', fileTooLarge: 'The file is too large.', fileType: 'This type of file is not accepted.', network: 'The connection dropped during the upload.', failed: 'The file could not be uploaded.' } },
+        b: { chat: { errors: { MIME_NOT_ALLOWED: 'This type of file is not accepted in chat.' }, tooLarge: 'At most {{mb}} MB.' } },
+      },
+      common: { send: 'Send' },
+      chat: {
+        errReadonly: 'This conversation is read-only.',
+        errModerated: 'Writing in this group is paused by the school.',
+        emptyBody: 'No messages yet. Write the first one.',
+        inputPlaceholder: 'Your message…',
+      },
+      offlineChat: {
+        sending: 'Sending…',
+        failed: 'Not sent',
+        refusedLabel: 'Refused',
+        refused: {
+          muted: 'You cannot write for now.',
+          closed: 'The conversation is closed.',
+          gone: 'This conversation is no longer open to you.',
+          disabled: 'Messaging is not switched on at this school.',
+          invalid: 'The message is not valid.',
+          generic: 'The server refused this message.',
+        },
+        tooLong: 'The message is too long.',
+        attachmentOnline: 'Attachments are sent only while online.',
+        firstCommentOnline: 'The first comment is sent only while online.',
+        noSession: 'Sign in and choose a school to send messages.',
+        failedTitle: 'Message not sent',
+        refusedTitle: 'Message refused',
+        discard: 'Delete',
+        retry: 'Try again',
+        editAgain: 'Edit and send again',
+        offlineNoteChat: 'Offline: your messages will go when the connection returns.',
+        offlineNoteComment: 'Offline: your comments will go when the connection returns.',
+        unsentTitle: 'Unsent messages',
+        dismiss: 'Remove',
+      },
+      screens: {
+        faqih: {
+          chat: { threadId: { label2: 'typing…', label5: 'Write a message…', text5: 'You are no longer in this conversation.', text6: 'No messages yet.' } },
+          threads: { label4: 'Loading conversations', label5: 'No conversations yet', text1: 'Your conversations with parents and groups show here.' },
+        },
+        schooladmin: { moderation: { threads: { id: { text1: 'The conversation is frozen.', label2: 'The conversation is archived.', label3: 'The conversation is active again.', writingReopened: 'Writing is open again.' } } } },
+        parent: {
+          chat: {
+            kindGroup: 'Halqa group',
+            kindDm: 'Private conversation',
+            removed: 'You are no longer in this conversation.',
+            label1: 'No conversations yet',
+            text1: 'Your conversations with your children’s teachers show here.',
+          },
+        },
+      },
+    },
+  },
+} satisfies MessageArea;
