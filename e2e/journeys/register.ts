@@ -1,21 +1,10 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../devserver/routes/sync';
-import seed from '../../devserver/seed.json';
-import * as areas from '../../src/i18n/messages';
-import type { MessageArea, MessageTable } from '../../src/i18n/messages/types';
+import { signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
 
-function tx(key: string, values: Record<string, string | number> = {}): string {
-  for (const area of Object.values(areas as Record<string, MessageArea>)) {
-    let node: unknown = area.ar;
-    for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
-    if (typeof node === 'string') return node.replace(/\{\{(\w+)\}\}/g, (_, k: string) => String(values[k] ?? ''));
-  }
-  throw new Error(`No ar text for ${key}`);
-}
-
-const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
+const tx = (key: string, values: Record<string, string | number> = {}) => text('ar', key, values);
 const CLASS = 'cls-fajr';
 const START = '08:30';
 const WAITING_ONE = tx('mobile.halqaOffline.waitingCount_one');
@@ -27,23 +16,6 @@ function lastSaturday(): string {
   return d.toISOString().slice(0, 10);
 }
 
-async function signInTeacher(page: Page, baseUrl: string): Promise<void> {
-  const who = seed.accounts.find((a) => a.role === 'fqih');
-  if (!who) throw new Error('no demo teacher');
-  await page.goto(baseUrl);
-  await page.evaluate(
-    ([record]) => {
-      localStorage.setItem('zenlora.app_language', 'ar');
-      localStorage.setItem('zenlora.onboarding.v1', record);
-    },
-    [RETURNING_PHONE],
-  );
-  await page.reload();
-  await page.getByLabel(tx('auth.identifier'), { exact: true }).fill(who.email);
-  await page.getByLabel(tx('auth.password'), { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: tx('auth.signIn'), exact: true }).click();
-  await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
-}
 
 const row = (page: Page, studentId: string) => page.getByTestId(`roster-row-${studentId}`);
 const stateButton = (page: Page, studentId: string) => row(page, studentId).getByRole('button', { name: tx('mobile.screens.faqih.roster.cycleA11y'), exact: true });
@@ -56,7 +28,7 @@ async function tapState(page: Page, studentId: string, times: number): Promise<v
 async function markOffline({ page, baseUrl, store, shot }: JourneyContext, day: string): Promise<void> {
   pinSchoolDay(store, day);
   await page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
-  await signInTeacher(page, baseUrl);
+  await signInAs(page, baseUrl, 'ar', 'fqih');
   await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.label2') }).first().click();
   await stateButton(page, 'stu-yassine').waitFor({ timeout: 20_000 });
   // the class must be in the cache before the network goes
@@ -148,7 +120,7 @@ export const journeys: Journey[] = [
     run: async ({ page, baseUrl, store, shot }) => {
       const day = lastSaturday();
       pinSchoolDay(store, day);
-      await signInTeacher(page, baseUrl);
+      await signInAs(page, baseUrl, 'ar', 'fqih');
       await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.label2') }).first().click();
       await stateButton(page, 'stu-yassine').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: tx('mobile.screens.faqih.classes.id.qr.label1'), exact: true }).click();
