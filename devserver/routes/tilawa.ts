@@ -102,7 +102,7 @@ function serveFile(c: Context, store: DemoStore): Response {
       return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } });
     }
   }
-  const body = bytes.subarray(start);
+  const body = bytes.slice(start);
   const headers: Record<string, string> = {
     'Content-Type': file.endsWith('.json') ? 'application/json' : 'application/octet-stream',
     'Content-Length': String(body.length),

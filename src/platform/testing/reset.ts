@@ -5,6 +5,7 @@ import { resetAudioRecorder } from './audioRecorder';
 import { resetBuildConfig } from './buildConfig';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
+import { resetKeepAwake } from './keepAwake';
 import { resetKeyValue } from './keyValue';
 import { resetLayoutDirection } from './layoutDirection';
 import { resetLinks } from './links';
@@ -25,6 +26,7 @@ export function resetPlatformFakes(): void {
   resetBuildConfig();
   resetFiles();
   resetFingerprint();
+  resetKeepAwake();
   resetKeyValue();
   resetLayoutDirection();
   resetLinks();
