@@ -76,11 +76,11 @@ export function OutgoingBubbles({ items, align, onRetry, onDiscard, onEditAgain 
         return (
           <View key={item.id} style={[styles.row, align === 'end' ? styles.end : styles.start]} testID="outgoing-bubble">
             {troubled ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={`${status ?? ''}. ${item.text.slice(0, 80)}`} onPress={() => open(item)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`${status ?? ''}. ${item.text.slice(0, 80)}`} onPress={() => open(item)} style={styles.holder}>
                 {bubble}
               </Pressable>
             ) : (
-              <View accessible={item.state === 'sending'} accessibilityLabel={item.state === 'sending' ? (status ?? undefined) : undefined}>
+              <View style={styles.holder} accessible={item.state === 'sending'} accessibilityLabel={item.state === 'sending' ? (status ?? undefined) : undefined}>
                 {bubble}
               </View>
             )}
@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   start: { justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
-  bubble: { maxWidth: '80%', borderWidth: 1, borderStyle: 'dashed', borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
+  holder: { maxWidth: '80%' },
+  bubble: { borderWidth: 1, borderStyle: 'dashed', borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   faded: { opacity: 0.85 },
 });
