@@ -16,7 +16,6 @@ type Id = string | null | undefined;
 export const messagingKeys = {
   threadLists: () => ['chat', 'threads'] as const,
   threads: (userId: string | undefined) => ['chat', 'threads', userId] as const,
-  thread: (threadId: string) => ['chat', 'thread', threadId] as const,
   messages: (threadId: string) => ['chat', 'thread', threadId, 'messages'] as const,
   guardianLimits: (userId: string | undefined) => ['guardian-restrictions', 'me', userId] as const,
   participants: (threadId: string) => ['chat', 'thread', threadId, 'participants'] as const,
