@@ -47,7 +47,7 @@ test('back false and no left leaves the leading place empty', async () => {
 test('the chevron follows the layout direction', async () => {
   setRunningRtl(true);
   await render(<AppHeader title="T" onBack={() => {}} />);
-  expect(screen.getByText('›')).toBeTruthy();
+  expect(screen.getByText('\u200E›\u200E')).toBeTruthy();
 });
 
 test.each(['', 'roster', 'hifd', 'threads', 'settings'])('the teacher tab root "%s" has no back button', async (path) => {

@@ -22,6 +22,11 @@ export interface AppHeaderProps {
 }
 
 /** The screen header bar with the school's read-only line under it. */
+// The chevrons are mirrored characters: inside a right-to-left line the text engine would draw
+// "›" as "‹". Left-to-right marks on both sides keep each glyph pointing the way it is written.
+const LRM = '\u200E';
+const backGlyph = (rtl: boolean) => `${LRM}${rtl ? '›' : '‹'}${LRM}`;
+
 export function AppHeader({ title, sub, onBack, back, left, right, help, helpTitle }: AppHeaderProps) {
   const mode = useMode();
   const t = useT();
@@ -41,7 +46,7 @@ export function AppHeader({ title, sub, onBack, back, left, right, help, helpTit
             onPress={backAction}
             style={styles.back}
           >
-            <Text style={[styles.chevron, { color: mode.fg2 }]}>{rtl ? '›' : '‹'}</Text>
+            <Text style={[styles.chevron, { color: mode.fg2 }]}>{backGlyph(rtl)}</Text>
           </Pressable>
         ) : (
           left
