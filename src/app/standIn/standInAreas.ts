@@ -45,7 +45,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'roster', 'hifd', 'threads', 'settings'],
     tabs: [HOME, more('settings')],
     search: true,
-    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads')],
+    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning')],
   },
   '(parent)': {
     title: messageKey('mobile.areaHome.area.parent'),

@@ -14,6 +14,24 @@ export default {
           writtenPlaceholder: 'اكتب جوابك',
           correctChoice: 'الجواب الصحيح: {{choice}}',
         },
+        teacher: {
+          listTitle: 'الدروس المنشورة',
+          empty: 'لا دروس منشورة بعد.',
+        },
+        results: {
+          title: 'نتائج الدرس',
+          empty: 'لا تلاميذ يصلهم هذا الدرس.',
+          feedback: 'ملاحظتك للتلميذ',
+          retry: 'أعده إليه',
+          accept: 'قبول',
+          mark: {
+            none: 'لم يُجب',
+            wrong: 'خطأ',
+            done: 'تم',
+            toMark: 'للمراجعة',
+            retry: 'أُعيد إليه',
+          },
+        },
         status: {
           correct: 'صحيح',
           wrong: 'خطأ',
@@ -61,6 +79,24 @@ export default {
           writtenPlaceholder: 'Écrivez votre réponse',
           correctChoice: 'Bonne réponse : {{choice}}',
         },
+        teacher: {
+          listTitle: 'Leçons publiées',
+          empty: 'Aucune leçon publiée pour l’instant.',
+        },
+        results: {
+          title: 'Résultats de la leçon',
+          empty: 'Aucun élève ne reçoit cette leçon.',
+          feedback: 'Votre mot à l’élève',
+          retry: 'Renvoyer',
+          accept: 'Accepter',
+          mark: {
+            none: 'Sans réponse',
+            wrong: 'Faux',
+            done: 'Fait',
+            toMark: 'À corriger',
+            retry: 'Renvoyée',
+          },
+        },
         status: {
           correct: 'Juste',
           wrong: 'Faux',
@@ -107,6 +143,24 @@ export default {
           send: 'Send',
           writtenPlaceholder: 'Write your answer',
           correctChoice: 'Correct answer: {{choice}}',
+        },
+        teacher: {
+          listTitle: 'Published lessons',
+          empty: 'No published lessons yet.',
+        },
+        results: {
+          title: 'Lesson results',
+          empty: 'No pupils receive this lesson.',
+          feedback: 'Your word to the pupil',
+          retry: 'Send back',
+          accept: 'Accept',
+          mark: {
+            none: 'Not answered',
+            wrong: 'Wrong',
+            done: 'Done',
+            toMark: 'To mark',
+            retry: 'Sent back',
+          },
         },
         status: {
           correct: 'Correct',

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
+import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { LessonResultsScreen } from './LessonResultsScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const LESSON = '8e7d6c5b-4a39-4281-9f0e-1d2c3b4a5968';
+
+async function open() {
+  lessonStateOf(server().store).lessons.set(LESSON, {
+    id: LESSON,
+    titleAr: 'درس',
+    titleFr: null,
+    status: 'published',
+    version: 2,
+    targetClassIds: ['cls-fajr'],
+    blocks: [
+      { id: 'quest00001', kind: 'question', prompt: 'سؤال', choices: [{ id: 'choice0001', text: 'أ' }, { id: 'choice0002', text: 'ب' }], correctChoiceId: 'choice0002', explanation: '' },
+      { id: 'write00001', kind: 'written', prompt: 'اشرح' },
+    ],
+    allowQuestions: false,
+    publishedAt: '2026-01-02T00:00:00.000Z',
+    createdAt: '2026-01-01T00:00:00.000Z',
+    isTemplate: false,
+    responses: [
+      { id: 'resp-q', blockId: 'quest00001', studentId: 'stu-yassine', answer: { kind: 'question', choiceId: 'choice0001' }, status: 'wrong', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
+      { id: 'resp-w', blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: 'شرحي' }, status: 'submitted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
+    ],
+  });
+  await renderScreen(server(), <LessonResultsScreen lessonId={LESSON} />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByText('شرحي');
+}
+
+it('marks a written answer with feedback, and the line shows it done', async () => {
+  await open();
+  expect(screen.getByText(tr('mobile.lessons.results.mark.wrong'))).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.lessons.results.feedback')), '  أحسنت  ');
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.results.accept')));
+  await waitFor(() => expect(screen.queryByLabelText(tr('mobile.lessons.results.feedback'))).toBeNull());
+  expect(screen.getAllByText(tr('mobile.lessons.results.mark.done'))).toHaveLength(1);
+  expect(lessonStateOf(server().store).lessons.get(LESSON)!.responses[1]).toMatchObject({ status: 'accepted', feedback: 'أحسنت' });
+});
+
+it('a failed review says why and keeps the typed feedback', async () => {
+  await open();
+  server().script('PATCH', '/api/doros/responses/resp-w', { status: 404, body: { code: 'NOT_FOUND' } });
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.lessons.results.feedback')), 'أعد');
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.results.retry')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.lessons.errors.NOT_FOUND')]));
+  expect(screen.getByLabelText(tr('mobile.lessons.results.feedback')).props.value).toBe('أعد');
+});

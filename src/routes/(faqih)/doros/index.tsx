@@ -1,0 +1,5 @@
+import { TeacherLessonsScreen } from '@/features/lessons/TeacherLessonsScreen';
+
+export default function FaqihLessonsRoute() {
+  return <TeacherLessonsScreen />;
+}
