@@ -28,6 +28,10 @@ export interface PushPort {
   setChannel(channel: PushChannel): Promise<void>;
   onReceived(listener: (notice: PushNotice) => void): () => void;
   onTapped(listener: (notice: PushNotice) => void): () => void;
+  /** How notices arriving in the foreground show: all on, or nothing at all (a silent notice). */
+  setPresentation(shown: (data: Record<string, unknown>) => boolean): void;
+  /** The tap that launched the app, if any. */
+  launchTap(): Promise<PushNotice | null>;
 }
 
 const status = (s: string): PushPermission => (s === 'granted' || s === 'denied' ? s : 'undetermined');
@@ -64,5 +68,17 @@ export const push: PushPort = {
   onTapped: (listener) => {
     const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(notice(r.notification)));
     return () => sub.remove();
+  },
+  setPresentation: (shown) => {
+    Notifications.setNotificationHandler({
+      handleNotification: async (n) => {
+        const on = shown((n.request.content.data ?? {}) as Record<string, unknown>);
+        return { shouldShowBanner: on, shouldShowList: on, shouldPlaySound: on, shouldSetBadge: on, shouldShowAlert: on };
+      },
+    });
+  },
+  launchTap: async () => {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? notice(response.notification) : null;
   },
 };

@@ -14,4 +14,6 @@ export const push: PushPort = {
   setChannel: async () => undefined,
   onReceived: () => () => undefined,
   onTapped: () => () => undefined,
+  setPresentation: () => undefined,
+  launchTap: async () => null,
 };

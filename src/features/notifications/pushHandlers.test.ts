@@ -1,14 +1,40 @@
 import { QueryClient } from '@tanstack/react-query';
-import { deliverPush } from '@/platform/testing/push';
+import { requestUpdateCheck } from '@/api/client/versionHeaders';
+import { deliverPush, presentsInForeground, setLaunchTap } from '@/platform/testing/push';
 import { registerPushHandlers } from './pushHandlers';
 import type { SwitchContext } from './switchContext';
 
-function setUp(schoolId = 'school-a') {
+jest.mock('@/api/client/versionHeaders', () => ({ requestUpdateCheck: jest.fn() }));
+
+const SCHOOL_A = '11111111-2222-3333-4444-555555555555';
+const SCHOOL_B = '66666666-7777-8888-9999-000000000000';
+
+function setUp(switchTo: SwitchContext['switchTo'] = jest.fn(async () => 'parent'), role: string | null = 'parent') {
   const router = { push: jest.fn() };
-  const context: SwitchContext = { schoolId, switchTo: jest.fn(async () => 'parent'), openAfterSwitch: jest.fn() };
-  const off = registerPushHandlers(new QueryClient(), router, 'parent', context);
-  return { router, context, off };
+  const client = new QueryClient();
+  const context: SwitchContext = { schoolId: SCHOOL_A, switchTo: jest.fn(switchTo), openAfterSwitch: jest.fn() };
+  const off = registerPushHandlers(client, router, role, context);
+  return { router, context, client, off };
 }
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// the launch tap is read once per process, so this runs before any other registration has a role
+test('the tap that launched the app opens once, at the first registration that has a role', async () => {
+  setLaunchTap({ title: null, body: null, data: { actionPath: '/(parent)/kids' } });
+  const signedOut = setUp(undefined, null);
+  await flush();
+  expect(signedOut.router.push).not.toHaveBeenCalled();
+  signedOut.off();
+  const restored = setUp();
+  await flush();
+  expect(restored.router.push).toHaveBeenCalledWith('/(parent)/kids');
+  restored.off();
+  const switched = setUp();
+  await flush();
+  expect(switched.router.push).not.toHaveBeenCalled();
+  switched.off();
+});
 
 const tap = (data: Record<string, unknown>) => deliverPush({ title: null, body: null, data }, 'tapped');
 
@@ -23,6 +49,9 @@ test.each([
   ['zenlora://parent/../../evil', null],
   ['javascript:alert(1)', null],
   ['parent/kids', null],
+  ['/parent/children/c1/reports', '/(parent)/children/c1/reports'],
+  ['/school-admin', '/(schooladmin)/'],
+  ['/parent/../../evil', null],
 ])('a tapped notice with path %j opens %j', (path, opened) => {
   const { router, off } = setUp();
   tap({ path });
@@ -37,14 +66,45 @@ test('the action path wins over the path', () => {
   off();
 });
 
-test('a notice of another school switches first, unless its path is refused', async () => {
+test('a notice of another school switches first, unless its path is refused or its school id is malformed', async () => {
   const { router, context, off } = setUp();
-  tap({ path: '//evil.example/login', schoolId: 'school-b' });
+  tap({ path: '//evil.example/login', schoolId: SCHOOL_B });
+  tap({ actionPath: '/(parent)/inbox', schoolId: 'school-b' });
   expect(context.switchTo).not.toHaveBeenCalled();
-  tap({ path: '/(parent)/kids', schoolId: 'school-b', role: 'parent' });
-  await Promise.resolve();
-  expect(context.switchTo).toHaveBeenCalledWith('school-b', 'parent');
-  expect(context.openAfterSwitch).toHaveBeenCalledWith('/(parent)/kids');
+  expect(router.push).toHaveBeenCalledWith('/(parent)/inbox');
+  router.push.mockClear();
+  tap({ actionPath: '/talib/hifd', schoolId: SCHOOL_B });
+  await flush();
+  expect(context.switchTo).toHaveBeenCalledWith(SCHOOL_B, 'talib');
+  expect(context.openAfterSwitch).toHaveBeenCalledWith('/(talib)/hifd');
   expect(router.push).not.toHaveBeenCalled();
   off();
 });
+
+test.each([
+  ['fails', () => Promise.reject(new Error('offline'))],
+  ['answers no school role', async () => null],
+])('a switch that %s opens the notice for the current role', async (_name, switchTo) => {
+  const { router, context, off } = setUp(switchTo);
+  tap({ actionPath: '/(parent)/kids', schoolId: SCHOOL_B });
+  await flush();
+  expect(context.openAfterSwitch).not.toHaveBeenCalled();
+  expect(router.push).toHaveBeenCalledWith('/(parent)/kids');
+  off();
+});
+
+test('an arrival refreshes its kind’s keys only; an app update is silent and only asks for an update check', () => {
+  const { client, off } = setUp();
+  client.setQueryData(['notifications', 'inbox', 'u1'], 1);
+  client.setQueryData(['chat', 'threads', 'u1'], 1);
+  const invalidated = () => client.getQueryCache().getAll().filter((q) => q.state.isInvalidated).map((q) => q.queryKey[0]);
+  deliverPush({ title: 'x', body: null, data: { kind: APP_UPDATE } }, 'received');
+  expect(requestUpdateCheck).toHaveBeenCalledTimes(1);
+  expect(invalidated()).toEqual([]);
+  deliverPush({ title: 'x', body: null, data: { type: 'chat.message' } }, 'received');
+  expect(invalidated()).toEqual(['chat']);
+  expect([presentsInForeground({ kind: APP_UPDATE }), presentsInForeground({ kind: 'chat.message' }), presentsInForeground({})]).toEqual([false, true, true]);
+  off();
+});
+
+const APP_UPDATE = 'app_update';

@@ -1,41 +1,81 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { requestUpdateCheck } from '@/api/client/versionHeaders';
-import { appLinkOrigins, inAppPathOf } from '@/app/navigation/deepLinks';
+import { appLinkOrigins, hasUnsafeSegment, inAppPathOf } from '@/app/navigation/deepLinks';
 import { push, type PushNotice } from '@/platform/push';
+import { invalidateFor } from './push/invalidateFor';
+import { schoolWebPath } from './push/schoolWebPath';
 import type { SwitchContext } from './switchContext';
+import { noticeKindOf, switchFor } from './switchFor';
 
 interface Router {
   push(path: string): void;
 }
 
+type PushData = Readonly<Record<string, unknown>>;
+
+const APP_UPDATE = 'app_update';
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
-/** Received notices refresh the cache (an app update asks for a check); tapped ones open their path. */
-export function registerPushHandlers(client: QueryClient, router: Router, role: string | null, context: SwitchContext): () => void {
+// an app update is a silent push: no banner, list entry, sound or badge
+push.setPresentation((data) => noticeKindOf(data) !== APP_UPDATE);
+
+let launchTapTaken = false;
+
+/** The in-app route of a notice; links outside the app's own areas open nothing. */
+function routeOf(data: PushData): string | null {
+  const given = text(data.actionPath) ?? text(data.url) ?? text(data.path);
+  if (!given) return null;
+  const mapped = schoolWebPath(given);
+  if (mapped) return hasUnsafeSegment(mapped) ? null : inAppPathOf(mapped, appLinkOrigins());
+  return inAppPathOf(given, appLinkOrigins());
+}
+
+function navigate(router: Router, path: string | null): void {
+  if (!path) return;
+  try {
+    router.push(path);
+  } catch {
+    // a route the navigator refuses leaves the app where it is
+  }
+}
+
+function openNotice(router: Router, role: string, context: SwitchContext | null, data: PushData): void {
+  const path = routeOf(data);
+  const needed = context ? switchFor(data, role, context.schoolId) : null;
+  if (!context || !needed || !path) {
+    navigate(router, path);
+    return;
+  }
+  // a failed or refused switch opens the notice where the user is
+  context.switchTo(needed.schoolId, needed.role ?? undefined).then(
+    (switched) => (switched ? context.openAfterSwitch(path) : navigate(router, path)),
+    () => navigate(router, path),
+  );
+}
+
+/** Arrivals refresh what their kind changes; taps refresh, switch school or role when needed, then open. */
+export function registerPushHandlers(client: QueryClient, router: Router, role: string | null, context: SwitchContext | null): () => void {
   const onReceived = (notice: PushNotice) => {
-    if (notice.data.kind === 'app_update') requestUpdateCheck();
-    else void client.invalidateQueries();
+    const kind = noticeKindOf(notice.data ?? {});
+    if (kind === APP_UPDATE) requestUpdateCheck();
+    else invalidateFor(client, kind);
   };
   const onTapped = (notice: PushNotice) => {
-    if (!role) return;
-    const given = text(notice.data.actionPath) ?? text(notice.data.path);
-    const path = given ? inAppPathOf(given, appLinkOrigins()) : null;
-    if (!path) return;
-    const schoolId = text(notice.data.schoolId);
-    if (schoolId && schoolId !== context.schoolId) {
-      context.switchTo(schoolId, text(notice.data.role) ?? undefined).then(
-        () => context.openAfterSwitch(path),
-        () => undefined,
-      );
-      return;
-    }
-    router.push(path);
+    const data = notice.data ?? {};
+    invalidateFor(client, noticeKindOf(data));
+    if (role) openNotice(router, role, context, data);
   };
   const offReceived = push.onReceived(onReceived);
   const offTapped = push.onTapped(onTapped);
+  if (role && !launchTapTaken) {
+    launchTapTaken = true;
+    push.launchTap().then(
+      (notice) => notice && onTapped(notice),
+      () => undefined,
+    );
+  }
   return () => {
     offReceived();
     offTapped();
   };
 }
-

@@ -35,7 +35,23 @@ export const push: PushPort = {
     tapped.add(l);
     return () => tapped.delete(l);
   },
+  setPresentation: (shown) => {
+    presentation = shown;
+  },
+  launchTap: async () => launch,
 };
+
+let presentation: ((data: Record<string, unknown>) => boolean) | null = null;
+let launch: PushNotice | null = null;
+
+/** Whether a notice arriving in the foreground would show, per the installed presentation. */
+export function presentsInForeground(data: Record<string, unknown>): boolean | null {
+  return presentation ? presentation(data) : null;
+}
+
+export function setLaunchTap(notice: PushNotice | null): void {
+  launch = notice;
+}
 
 let permissionFailure: Error | null = null;
 
@@ -65,4 +81,5 @@ export function resetPush(): void {
   tapped.clear();
   channels.clear();
   permissionFailure = null;
+  launch = null;
 }
