@@ -115,15 +115,15 @@ function serveFile(c: Context, store: DemoStore): Response {
   const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
   let sent = false;
   const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
+    async pull(controller) {
       if (!sent) {
         sent = true;
         return controller.enqueue(body.slice(0, fault.cutAt));
       }
-      setTimeout(() => {
-        socket?.destroy();
-        controller.close();
-      }, 20);
+      // Give the sent part time to reach the client, then drop the connection.
+      await new Promise((done) => setTimeout(done, 50));
+      socket?.destroy();
+      controller.close();
     },
   });
   return new Response(stream, { status, headers });

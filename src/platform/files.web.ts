@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import type { DocumentStore, FilesPort } from './files';
+import type { FilesPort } from './files';
+import { opfsDocuments } from './opfsDocuments';
 
 export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest } from './files';
 
@@ -15,24 +16,10 @@ async function blobOf(uri: string): Promise<Blob> {
 const DOCUMENT_TYPES = new Set(['text/html', 'application/xhtml+xml', 'image/svg+xml']);
 const essence = (mimeType: string) => mimeType.split(';')[0].trim().toLowerCase();
 
-const unavailable = () => Promise.reject(new Error('not available on this device'));
 
-// No document folder in the browser build yet: callers see none and report it.
-const documents: DocumentStore = {
-  directory: () => null,
-  info: unavailable,
-  remove: unavailable,
-  makeDirectory: unavailable,
-  download: () => ({ result: unavailable(), pause: async () => null }),
-  move: unavailable,
-  freeSpace: unavailable,
-  readChunk: unavailable,
-  readText: unavailable,
-  writeText: unavailable,
-};
 
 export const files: FilesPort = {
-  documents,
+  documents: opfsDocuments,
   pick: async (types) => {
     const result = await DocumentPicker.getDocumentAsync({ type: [...types], multiple: false });
     const asset = result.canceled ? null : result.assets?.[0];
