@@ -52,7 +52,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'children/index', 'settings/index'],
     tabs: [HOME, more('settings/index')],
     search: true,
-    links: [link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat')],
+    links: [link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat'), link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications')],
   },
   '(talib)': {
     title: messageKey('mobile.areaHome.area.talib'),

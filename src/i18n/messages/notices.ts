@@ -7,6 +7,7 @@ import type { MessageArea } from './types';
  */
 export default {
   ar: {
+    mobile: { notices: { yesterday: 'أمس', empty: 'لا إشعارات بعد.' } },
     notices: {
       generic: { title: 'إشعار جديد', body: 'لديك إشعار جديد.' },
       platformTitle: 'إشعار من المنصّة',
@@ -317,6 +318,7 @@ export default {
     },
   },
   fr: {
+    mobile: { notices: { yesterday: 'Hier', empty: 'Aucune notification pour l’instant.' } },
     notices: {
       generic: { title: 'Nouvelle notification', body: 'Vous avez une nouvelle notification.' },
       platformTitle: 'Notification de la plateforme',
@@ -660,6 +662,7 @@ export default {
     },
   },
   en: {
+    mobile: { notices: { yesterday: 'Yesterday', empty: 'No notifications yet.' } },
     notices: {
       generic: { title: 'New notification', body: 'You have a new notification.' },
       platformTitle: 'Platform notification',

@@ -1,0 +1,5 @@
+import { InboxScreen } from '@/features/notifications/InboxScreen';
+
+export default function ParentNotifications() {
+  return <InboxScreen />;
+}
