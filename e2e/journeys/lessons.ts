@@ -6,7 +6,7 @@ const T = 20_000;
 const LESSON = '5d2e8f1a-3b4c-4d5e-9f6a-7b8c9d0e1f2a';
 
 export const journeys: Journey[] = [
-  journey('lessons: the pupil answers one block online and one offline, reloads, and the queued answer reaches the server', async ({ page, baseUrl, store, shot }) => {
+  journey('lessons: the pupil answers one block online and one offline, reloads, and the teacher marks the kept answer', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     lessonStateOf(store).lessons.set(LESSON, {
       id: LESSON,
@@ -59,5 +59,26 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.lessons.offline.queued'), { exact: true }).waitFor({ state: 'detached', timeout: T });
     await page.waitForTimeout(1500);
     await shot('sent');
+
+    const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const teacher = await teacherContext.newPage();
+      await signInAs(teacher, baseUrl, lang, 'fqih');
+      await teacher.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.faqih'), exact: true }).first().waitFor({ timeout: T });
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.teacher.listTitle'), exact: true }).click();
+      await teacher.getByRole('button', { name: 'أحكام النون الساكنة' }).click();
+      await teacher.getByText('النطق بالنون بين الإظهار والإدغام').waitFor({ timeout: T });
+      await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أحسنت');
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.accept'), exact: true }).click();
+      await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).waitFor({ state: 'detached', timeout: T });
+      await teacher.screenshot({ path: 'e2e-output/lessons-teacher-marked.png' });
+    } finally {
+      await teacherContext.close();
+    }
+    // the pupil's lesson stays fresh for 15 s; past that a new opening reads the teacher's mark
+    await page.waitForTimeout(15_500);
+    await page.reload();
+    await page.getByText(tx(lang, 'mobile.lessons.status.accepted'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText('أحسنت', { exact: true }).waitFor({ timeout: T });
   }),
 ];
