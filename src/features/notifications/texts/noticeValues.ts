@@ -82,14 +82,26 @@ export function formatWeekdays(items: readonly unknown[], locale: NoticeLocale):
   return names.join(locale === 'ar' ? '، ' : ', ');
 }
 
+const DAY_PARTS: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+const INSTANT_PARTS: Intl.DateTimeFormatOptions = { ...DAY_PARTS, hour: '2-digit', minute: '2-digit' };
+// building a formatter costs far more than using one, and an inbox formats many dates in few zones
+const formatterCache = new Map<string, Intl.DateTimeFormat>();
+function dateFormat(locale: NoticeLocale, zone: string, withTime: boolean): Intl.DateTimeFormat {
+  const key = `${locale}|${zone}|${withTime}`;
+  let format = formatterCache.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(DATE_TAGS[locale], { ...(withTime ? INSTANT_PARTS : DAY_PARTS), timeZone: zone });
+    formatterCache.set(key, format);
+  }
+  return format;
+}
+
 export function tryFormatDate(value: string, locale: NoticeLocale, zone: string, formatters: unknown): string | undefined {
   if (isDayKey(value)) {
     const shown = tryFormatter(formatters, 'day', value);
     if (shown) return shown;
     try {
-      return new Intl.DateTimeFormat(DATE_TAGS[locale], { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'UTC' }).format(
-        new Date(`${value}T12:00:00Z`),
-      );
+      return dateFormat(locale, 'UTC', false).format(new Date(`${value}T12:00:00Z`));
     } catch {
       return value;
     }
@@ -99,14 +111,7 @@ export function tryFormatDate(value: string, locale: NoticeLocale, zone: string,
   const shown = tryFormatter(formatters, 'dateTime', value);
   if (shown) return shown;
   try {
-    return new Intl.DateTimeFormat(DATE_TAGS[locale], {
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      timeZone: zone,
-    }).format(at);
+    return dateFormat(locale, zone, true).format(at);
   } catch {
     return at.toISOString();
   }
