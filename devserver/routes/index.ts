@@ -7,9 +7,10 @@ import { registerClasses } from './classes';
 import { registerLessons } from './lessons';
 import { registerMe } from './me';
 import { registerMushaf } from './mushaf';
+import { registerNotifications } from './notifications';
 import { registerShell } from './shell';
 import { registerSync } from './sync';
 import { registerTilawa } from './tilawa';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerShell, registerMushaf, registerTilawa, registerChat];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerShell, registerMushaf, registerTilawa, registerChat, registerNotifications];
