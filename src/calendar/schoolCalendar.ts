@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientContext, useQuery } from '@tanstack/react-query';
-import { useContext } from 'react';
+import { QueryClient, QueryClientContext } from '@tanstack/react-query';
+import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { authFetch } from '@/api/client/http';
+import { FRESH, useSessionQuery } from '@/api/hooks/query';
+import { bindSession, type SessionClient } from '@/api/hooks/session';
 import { useAuth, type SessionContext } from '@/auth/AuthProvider';
 import type { AppLocale } from '@/i18n/locales';
 import { DEFAULT_CALENDAR_DISPLAY, type SchoolCalendar } from './types';
@@ -17,8 +18,8 @@ export const calendarContextKeys = {
   user: (userId: string) => ['mobile', 'calendar-context', userId] as const,
 };
 
-export async function fetchCalendarContext(accessToken: string | null, refresh?: () => Promise<string | null>): Promise<SchoolCalendar | null> {
-  const answer = await authFetch<{ calendar?: SchoolCalendar | null } | null>('/api/me/calendar-context', accessToken, refresh);
+export async function fetchCalendarContext(api: Pick<SessionClient, 'get'>): Promise<SchoolCalendar | null> {
+  const answer = await api.get<{ calendar?: SchoolCalendar | null } | null>('/api/me/calendar-context');
   return answer?.calendar ?? null;
 }
 
@@ -37,13 +38,16 @@ export function useSchoolCalendar(): { calendar: SchoolCalendar; isLoading: bool
   const session = useSessionOrNone();
   const client = useContext(QueryClientContext) ?? IDLE_CLIENT;
   const accessToken = session?.accessToken ?? null;
-  const query = useQuery(
-    {
-      queryKey: calendarContextKeys.user(session?.user?.id ?? ''),
-      queryFn: () => fetchCalendarContext(accessToken, () => session?.refreshAccessToken() ?? Promise.resolve(null)),
-      enabled: !!accessToken && !!session?.user,
-      staleTime: 3600000,
-    },
+  const refreshAccessToken = session?.refreshAccessToken;
+  const user = session?.user ?? null;
+  // The session record is built here rather than read from the session hook, which needs its provider.
+  const api = useMemo(
+    () => bindSession(accessToken, () => refreshAccessToken?.() ?? Promise.resolve(null), user),
+    [accessToken, refreshAccessToken, user],
+  );
+  const query = useSessionQuery(
+    api,
+    { key: calendarContextKeys.user(user?.id ?? ''), read: fetchCalendarContext, enabled: !!user, staleTime: FRESH.hour },
     client,
   );
   return { calendar: query.data ?? FALLBACK_CALENDAR, isLoading: query.isLoading, error: query.error };
