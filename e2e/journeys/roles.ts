@@ -99,6 +99,15 @@ export const journeys: Journey[] = [
         sheetRow(lang, tx(lang, 'settings.locale'), tx(lang, 'settings.locale'), 'English'),
         sheetRow(lang, tx(lang, 'settings.darkMode'), tx(lang, 'settings.darkMode'), tx(lang, 'settings.system')),
         pageRow(lang, tx(lang, 'mobile.screens.parent.settings.label1'), tx(lang, 'settings.biometric')),
+        // The lessons list stands under the home: its up button leads there, and the More tab back.
+        {
+          label: tx(lang, 'dashboard.nav.common.myDoros'),
+          opened: (p) => heading(p, tx(lang, 'mobile.lessons.teacher.listTitle')),
+          close: async (p) => {
+            await back(p, lang).click();
+            await p.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+          },
+        },
       ],
       [tx(lang, 'mobile.screens.faqih.settings.label3'), offLineTip(lang), ...helpButtons(lang, [tx(lang, 'mobile.screens.faqih.settings.account')])],
     );
