@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { apiUrl, queryString } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { DEFAULT_DIAL_CODE, toPhoneE164, waPollOutcome, waPollState } from '@/auth/rules/authRules';
-import { links } from '@/platform/links';
+import { openProofLink } from '../phone/openProofLink';
 import { Button, Card, EmptyState, Pill, SectionLabel } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { Switch } from '@/ui/Switch';
@@ -114,7 +114,7 @@ export function PhoneWhatsappScreen() {
       const answer = await requestPhone(number, proofLocale(language));
       if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
         setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink, businessPhoneE164: answer.businessPhoneE164, token: answer.token });
-        void links.openURL(answer.deepLink, 'whatsapp').catch(() => undefined);
+        openProofLink(answer.deepLink);
       } else {
         setTyped('');
         setSuccess(t('dashboardUi.myProfile.phoneSavedToast'));
@@ -171,7 +171,7 @@ export function PhoneWhatsappScreen() {
               {t('dashboardUi.myProfile.phoneProofWaiting')}
             </Text>
           </View>
-          <Button block onPress={() => void links.openURL(proof.deepLink, 'whatsapp').catch(() => undefined)}>
+          <Button block onPress={() => openProofLink(proof.deepLink)}>
             {t('dashboardUi.myProfile.phoneProofOpen')}
           </Button>
           <Text style={[styles.caption, { color: mode.fg3 }]}>{t('dashboardUi.myProfile.phoneProofManualHow')}</Text>

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import { waPollOutcome } from '@/auth/rules/authRules';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
-import { links } from '@/platform/links';
+import { openProofLink } from '../phone/openProofLink';
 import { Button, Card, FormSheet, InfoTip } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { Switch } from '@/ui/Switch';
@@ -95,7 +95,7 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
       const answer = await writes.requestPhone(number, currentLanguage());
       if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
         setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink });
-        void links.openURL(answer.deepLink, 'whatsapp').catch(() => undefined);
+        openProofLink(answer.deepLink);
       } else {
         setOpen(false);
         alerts.show({ title: t('dashboardUi.myProfile.phoneSavedToast'), buttons: [{ text: t('mobile.common.ok') }] });
@@ -164,7 +164,7 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
         {proof ? (
           <View style={styles.block}>
             <Text style={[styles.body, { color: mode.fg1 }]}>{t('dashboardUi.myProfile.phoneProofBody')}</Text>
-            <Button tone="primary" onPress={() => void links.openURL(proof.deepLink, 'whatsapp').catch(() => undefined)}>
+            <Button tone="primary" onPress={() => openProofLink(proof.deepLink)}>
               {t('dashboardUi.myProfile.phoneProofOpen')}
             </Button>
             <View style={styles.head}>
