@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
+import { signInAs } from '../appSteps';
 
 const FACES = [
   'IBMPlexSansArabic',
@@ -18,7 +19,7 @@ const SPLASH = '[data-testid="lawh-splash"]';
 const SPLASH_GONE_BY_MS = 5000;
 
 async function returningPhone(page: Page, baseUrl: string, language: string) {
-  await page.goto(`${baseUrl}/sign-in`);
+  await page.goto(baseUrl);
   await page.evaluate(
     ([lang, record]) => {
       localStorage.setItem('zenlora.app_language', lang);
@@ -26,13 +27,6 @@ async function returningPhone(page: Page, baseUrl: string, language: string) {
     },
     [language, JSON.stringify({ intro: true, tours: ['u-parent:parent'], legacyUsers: [] })],
   );
-}
-
-async function signInParent(page: Page) {
-  await page.getByPlaceholder('name@example.com or 0612345678').fill('parent@demo.zenlora.ma');
-  await page.getByPlaceholder('•••••••••••').fill('demo-parent-2026');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/sign-in'));
 }
 
 /**
@@ -86,9 +80,7 @@ export const journeys: Journey[] = [
   {
     name: 'the splash leaves a signed-in reload and a link into a signed-in page long before its hard stop',
     run: async ({ page, baseUrl, shot }) => {
-      await returningPhone(page, baseUrl, 'en');
-      await page.reload();
-      await signInParent(page);
+      await signInAs(page, baseUrl, 'en', 'parent');
       await page.reload();
       const reload = await splashGoneAt(page);
       if (reload > SPLASH_GONE_BY_MS) throw new Error(`after a reload the splash left at ${reload.toFixed(0)} ms`);
