@@ -137,6 +137,8 @@ test('a refused stream is retried after 1000 then 2000 ms, with the status in th
   refuseWith = 403;
   const s = subscribe();
   await until(() => opens.length === 3, 6000);
+  // The third answer reaches the client a moment after the server saw the request.
+  await until(() => s.errors.length === 3);
   s.stop();
   expect(opens[1].at - opens[0].at).toBeGreaterThanOrEqual(950);
   expect(opens[2].at - opens[1].at).toBeGreaterThanOrEqual(1950);
