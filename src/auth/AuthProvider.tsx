@@ -21,6 +21,8 @@ export interface SessionContext {
   lockToSignIn(): Promise<void>;
   setDeviceId(id: string): void;
   authError: AuthError;
+  /** The user is the phone's stored session brought back at start or unlocked, not a new sign-in. */
+  sessionRestored: boolean;
   foreignUnsent: number;
   settleForeignUnsent(discard: boolean): void;
 }
@@ -60,6 +62,7 @@ export function AuthProvider({ apiBaseUrl, children }: AuthProviderProps) {
       lockToSignIn: engine.lockToSignIn,
       setDeviceId: engine.setDeviceId,
       authError: state.authError,
+      sessionRestored: state.sessionRestored,
       foreignUnsent: state.foreignUnsent,
       settleForeignUnsent: engine.settleForeignUnsent,
     }),

@@ -92,7 +92,7 @@ export function RootNavigator() {
 
 function AppNavigator() {
   const auth = useAuth();
-  const { user, isLoading } = auth;
+  const { user, isLoading, sessionRestored } = auth;
   const router = useRouter();
   const segments = useSegments() as string[];
   const navReady = Boolean(useRootNavigationState()?.key);
@@ -165,12 +165,12 @@ function AppNavigator() {
       },
     };
     setSwitchContext(context);
-    const off = registerPushHandlers(client, router, user?.role ?? null, context);
+    const off = registerPushHandlers(client, router, user?.role ?? null, context, sessionRestored);
     return () => {
       setSwitchContext(null);
       off();
     };
-  }, [client, router, user?.role, user?.schoolId, wake]);
+  }, [client, router, user?.role, user?.schoolId, sessionRestored, wake]);
 
   return (
     <>

@@ -335,6 +335,21 @@ describe('cold start', () => {
     expect(tokenKept).toBe(refresh.status === 200);
   });
 
+  // a notice that launched the app opens only for the stored session brought back (push handlers)
+  test.each([
+    ['answered', null],
+    ['offline', { status: 500 }],
+  ])('a cold start %s marks the user as the stored session; a sign-out and a fresh sign-in do not', async (_, refresh) => {
+    await storedSession();
+    if (refresh) server.script('POST', '/api/auth/mobile/refresh', refresh);
+    const engine = await started();
+    expect(engine.getState()).toMatchObject({ user: { id: 'u-parent' }, sessionRestored: true });
+    await engine.signOut({ forget: true });
+    expect(engine.getState().sessionRestored).toBe(false);
+    await engine.signIn(PARENT.identifier, PARENT.password);
+    expect(engine.getState()).toMatchObject({ user: { id: 'u-parent' }, sessionRestored: false });
+  });
+
   it('a stored profile with role none is not restored offline', async () => {
     await storedSession({ identifier: 'newcomer@demo.zenlora.ma', password: 'demo-newcomer-2026' });
     server.script('POST', '/api/auth/mobile/refresh', 'drop');
@@ -364,7 +379,7 @@ describe('quick fingerprint sign-in', () => {
     server.seen.length = 0;
     expect(await fqih.signInWithFingerprint('u-fqih')).toBe('ok');
     expect(readCacheEntry('parent:leftover')).toBeNull();
-    expect(fqih.getState().user?.id).toBe('u-fqih');
+    expect(fqih.getState()).toMatchObject({ user: { id: 'u-fqih' }, sessionRestored: false });
     expect(refreshes()[0].body).not.toHaveProperty('keep');
     expect(secureStoreSnapshot()['zenlora.refresh_token_biometric']).toBe('true');
     expect(fqih.getState().fingerprintAccounts).toEqual([]);

@@ -78,6 +78,8 @@ export interface SessionState {
   foreignUnsent: number;
   fingerprintAccounts: FingerprintAccount[];
   authError: AuthError;
+  /** The user is the phone's own stored session brought back, not a fresh sign-in. */
+  sessionRestored: boolean;
 }
 
 export interface KeepContext {
@@ -117,6 +119,7 @@ export class SessionEngine {
     foreignUnsent: 0,
     fingerprintAccounts: [],
     authError: null,
+    sessionRestored: false,
   };
   private readonly listeners = new Set<() => void>();
   private refreshToken: string | null = null;
@@ -248,7 +251,7 @@ export class SessionEngine {
     const user = { ...profile, role: profile.role as Role };
     this.showContext(user);
     this.restoredOffline = true;
-    this.set({ user });
+    this.set({ user, sessionRestored: true });
     return true;
   }
 
@@ -351,7 +354,7 @@ export class SessionEngine {
     this.countForeignUnsent(user.id);
     this.refreshToken = refreshToken;
     await saveRefreshToken(refreshToken, await isBiometricEnabled(user.id));
-    this.set({ accessToken });
+    this.set({ accessToken, sessionRestored: false });
     this.rememberUser(user);
     void this.fetchMe(accessToken).then(({ profile }) => {
       if (profile && profile.id === user.id && this.state.user?.id === user.id) this.rememberUser(profile);
@@ -455,6 +458,7 @@ export class SessionEngine {
       const { outcome } = await this.rehydrateRequests(read.token);
       switch (rehydrateDecision(outcome)) {
         case 'signed_in':
+          this.set({ sessionRestored: true });
           if (this.fetchedProfile) this.rememberUser(this.fetchedProfile);
           break;
         case 'restore_offline':
@@ -535,7 +539,8 @@ export class SessionEngine {
     }
     this.lockedAccount = null;
     await this.reloadFingerprintAccounts();
-    this.set({ authError: null });
+    // the locked entry is the phone's own stored session; a kept one is another account coming back
+    this.set({ authError: null, sessionRestored: entry.kind === 'locked' });
     if (entry.kind === 'kept') {
       // Another account's cached screens and queries must be gone before this one sees anything.
       purgeLocalUserData();
@@ -647,7 +652,7 @@ export class SessionEngine {
     this.refreshToken = null;
     this.forgetUser();
     this.shown = null;
-    this.set({ accessToken: null, user: null, deviceId: null });
+    this.set({ accessToken: null, user: null, deviceId: null, sessionRestored: false });
   }
 
   signOutOtherPhones = async (): Promise<number> => {

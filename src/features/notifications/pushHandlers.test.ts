@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { requestUpdateCheck } from '@/api/client/versionHeaders';
-import { deliverPush, presentsInForeground, setLaunchTap } from '@/platform/testing/push';
+import { deliverPush, presentsInForeground } from '@/platform/testing/push';
 import { registerPushHandlers } from './pushHandlers';
 import type { SwitchContext } from './switchContext';
 
@@ -19,21 +19,35 @@ function setUp(switchTo: SwitchContext['switchTo'] = jest.fn(async () => 'parent
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// the launch tap is read once per process, so this runs before any other registration has a role
-test('the tap that launched the app opens once, at the first registration that has a role', async () => {
-  setLaunchTap({ title: null, body: null, data: { actionPath: '/(parent)/kids' } });
-  const signedOut = setUp(undefined, null);
+type Handlers = typeof import('./pushHandlers');
+type PushFake = typeof import('@/platform/testing/push');
+
+// the launch tap is read once per process, so each case loads the handlers afresh
+test.each([
+  ['the stored session brought back opens it, once', true, ['/(parent)/kids']],
+  ['a fresh sign-in drops it, also when a restored registration follows', false, []],
+])('a tap that launched the app: %s', async (_, restored, opened) => {
+  const load = () => {
+    let loaded: [Handlers, PushFake] | null = null;
+    jest.isolateModules(() => {
+      loaded = [jest.requireActual<Handlers>('./pushHandlers'), jest.requireActual<PushFake>('@/platform/testing/push')];
+    });
+    return loaded as unknown as [Handlers, PushFake];
+  };
+  const [handlers, fake] = load();
+  fake.setLaunchTap({ title: null, body: null, data: { actionPath: '/(parent)/kids' } });
+  const router = { push: jest.fn() };
+  const client = new QueryClient();
+  const register = (role: string | null, asRestored: boolean) => handlers.registerPushHandlers(client, router, role, null, asRestored);
+  register(null, false)();
   await flush();
-  expect(signedOut.router.push).not.toHaveBeenCalled();
-  signedOut.off();
-  const restored = setUp();
+  expect(router.push).not.toHaveBeenCalled();
+  register('parent', restored)();
   await flush();
-  expect(restored.router.push).toHaveBeenCalledWith('/(parent)/kids');
-  restored.off();
-  const switched = setUp();
+  // a later registration (a school switch, a second sign-in) never reads the launch tap again
+  register('parent', true)();
   await flush();
-  expect(switched.router.push).not.toHaveBeenCalled();
-  switched.off();
+  expect(router.push.mock.calls).toEqual(opened.map((path) => [path]));
 });
 
 const tap = (data: Record<string, unknown>) => deliverPush({ title: null, body: null, data }, 'tapped');

@@ -53,8 +53,17 @@ function openNotice(router: Router, role: string, context: SwitchContext | null,
   );
 }
 
-/** Arrivals refresh what their kind changes; taps refresh, switch school or role when needed, then open. */
-export function registerPushHandlers(client: QueryClient, router: Router, role: string | null, context: SwitchContext | null): () => void {
+/**
+ * Arrivals refresh what their kind changes; taps refresh, switch school or role when needed, then open.
+ * `restored` says the role is the phone's stored session brought back rather than a fresh sign-in.
+ */
+export function registerPushHandlers(
+  client: QueryClient,
+  router: Router,
+  role: string | null,
+  context: SwitchContext | null,
+  restored = false,
+): () => void {
   const onReceived = (notice: PushNotice) => {
     const kind = noticeKindOf(notice.data ?? {});
     if (kind === APP_UPDATE) requestUpdateCheck();
@@ -69,10 +78,14 @@ export function registerPushHandlers(client: QueryClient, router: Router, role: 
   const offTapped = push.onTapped(onTapped);
   if (role && !launchTapTaken) {
     launchTapTaken = true;
-    push.launchTap().then(
-      (notice) => notice && onTapped(notice),
-      () => undefined,
-    );
+    // Signing out removed this phone's push registration, so a launching tap that a fresh sign-in
+    // meets was meant for whoever was signed in before: only the same session brought back opens it.
+    if (restored) {
+      push.launchTap().then(
+        (notice) => notice && onTapped(notice),
+        () => undefined,
+      );
+    }
   }
   return () => {
     offReceived();
