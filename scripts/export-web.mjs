@@ -10,6 +10,7 @@ const dist = join(root, 'dist');
 const old = join(root, `dist.old-${process.pid}`);
 
 execFileSync('node', [join(root, 'scripts', 'web-assets.mjs')], { stdio: 'inherit' });
+execFileSync('npx', ['tsx', join(root, 'scripts', 'tilawa-web-assets.ts')], { stdio: ['ignore', 'ignore', 'inherit'] });
 try {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     stdio: ['ignore', process.env.EXPORT_VERBOSE ? 'inherit' : 'ignore', 'inherit'],

@@ -12,6 +12,7 @@ import {
   readerVoiceCapabilities,
   readFollowCorpus,
   requireModelFor,
+  TILAWA_ASSETS,
   type TilawaAsset,
   type TilawaAssets,
 } from './assets';
@@ -172,6 +173,12 @@ describe('ensureFollowAssets', () => {
     expect(server.requests).toEqual([]);
     setFreeSpace(0);
     expect((await load('warsh')).result.corpusKind).toBe('warsh');
+  });
+
+  test('the phone table, whose digests are not yet published, refuses as "integrity" before any download', async () => {
+    const e = await ensureFollowAssets('warsh', () => undefined, TILAWA_ASSETS).catch((err: unknown) => err);
+    expect((e as FollowLoadError).code).toBe('integrity');
+    expect(server.requests).toEqual([]);
   });
 
   test('without a document folder nothing can be kept', async () => {

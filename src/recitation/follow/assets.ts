@@ -3,36 +3,13 @@ import { sha256 } from '@noble/hashes/sha2';
 import { apiBase } from '@/api';
 import { files } from '@/platform/files';
 
-export interface TilawaAsset {
-  file: string;
-  version?: string;
-  sha256: string;
-  md5: string;
-  bytes: number;
-}
+import type { TilawaAsset, TilawaAssets } from './assetTypes';
+import { TILAWA_ASSETS } from './tilawaAssetTable';
 
-export interface TilawaAssets {
-  model: TilawaAsset;
-  modelHafs: TilawaAsset;
-  corpus: TilawaAsset;
-  corpusWarsh: TilawaAsset;
-}
+export type { TilawaAsset, TilawaAssets } from './assetTypes';
+export { TILAWA_ASSETS };
 
 export type CorpusKind = 'warsh' | 'hafs';
-
-// The served engine files. Digests are set with the published files; until then no local copy passes.
-export const TILAWA_ASSETS: TilawaAssets = {
-  model: {
-    file: 'zipformer_zenlora_warsh_r1b.int8.onnx',
-    version: 'zenlora-warsh-ft-r1b-a05@2026-09-30',
-    sha256: '',
-    md5: '',
-    bytes: 69245985,
-  },
-  modelHafs: { file: 'zipformer_nivaret_v31.int8.onnx', version: 'nivaret-v3.1@2026-10-04', sha256: '', md5: '', bytes: 69245985 },
-  corpus: { file: 'zipformer_quran.json', sha256: '', md5: '', bytes: 5453439 },
-  corpusWarsh: { file: 'zipformer_quran_warsh_fix1.json', sha256: '', md5: '', bytes: 3610695 },
-};
 
 export const TILAWA_BASE_PATH = '/tilawa';
 export const TILAWA_WARSH_CORPUS_FOR_ALL = true;
@@ -152,7 +129,13 @@ async function download(asset: TilawaAsset, target: string, onBytes: (n: number)
   await store.move(part, target);
 }
 
+// A file whose digests are not yet published can never be trusted: refuse before fetching megabytes.
+function requireDigests(asset: TilawaAsset): void {
+  if (!asset.md5 || !asset.sha256) throw new FollowLoadError('integrity');
+}
+
 async function ensureAsset(asset: TilawaAsset, onBytes: (n: number) => void): Promise<string> {
+  requireDigests(asset);
   const target = folder() + asset.file;
   if (!verified.has(asset.file)) {
     if (!(await matches(target, asset))) {
@@ -181,6 +164,8 @@ export async function ensureFollowAssets(
   const model = requireModelFor(riwaya, assets);
   let corpusKind = corpusFor(riwaya);
   const corpus = corpusAssetFor(corpusKind, assets);
+  requireDigests(model);
+  requireDigests(corpus);
   const total = model.bytes + corpus.bytes;
 
   const pending = [corpus, model].filter((a) => !verified.has(a.file));
