@@ -78,6 +78,12 @@ function schoolDay(store: DemoStore): string {
   return pinnedSchoolDay(store) ?? new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
 }
 
+/** The pupils of a class with their teacher, or null for an unknown class. */
+export function classPupils(classId: string): { fqihUserId: string; pupils: { studentId: string; studentName: string }[] } | null {
+  const cls = CLASSES.find((k) => k.id === classId);
+  return cls ? { fqihUserId: cls.fqihUserId, pupils: cls.enrollments.map(({ studentId, studentName }) => ({ studentId, studentName })) } : null;
+}
+
 /** A pupil enrolled in one of the school's classes, with the teacher of that class. */
 export function enrolledPupil(studentId: string): { studentName: string; fqihUserId: string } | null {
   for (const k of CLASSES) {

@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerChat } from './chat';
 import { registerClasses } from './classes';
+import { registerHifd } from './hifd';
 import { registerLessons } from './lessons';
 import { registerMe } from './me';
 import { registerMushaf } from './mushaf';
@@ -13,4 +14,4 @@ import { registerSync } from './sync';
 import { registerTilawa } from './tilawa';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerShell, registerMushaf, registerTilawa, registerChat, registerNotifications];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerShell, registerMushaf, registerTilawa, registerChat, registerNotifications, registerHifd];

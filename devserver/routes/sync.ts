@@ -121,11 +121,6 @@ export function registerSync(app: Hono, store: DemoStore): void {
   );
 
   app.post(
-    '/api/students/:studentId/hifd-sessions',
-    guarded((c, body) => once(c, store, 'hifd_session', text(body.clientRequestId), body, () => ({ status: 201, answer: { ok: true } }))),
-  );
-
-  app.post(
     '/api/qr/badge/verify',
     guarded((c, body) =>
       once(c, store, 'badge_scan', text(body.idempotencyKey), body, () => ({ status: 200, answer: { ok: true, studentId: body.studentId ?? null } })),

@@ -1,0 +1,115 @@
+import { createApp } from './app';
+import { pinSchoolDay } from './attendanceRecords';
+import { DemoStore } from './store';
+
+type App = ReturnType<typeof createApp>;
+
+async function call(app: App, path: string, init: { body?: unknown; token?: string } = {}) {
+  const res = await app.request(path, {
+    method: init.body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json', ...(init.token ? { authorization: `Bearer ${init.token}` } : {}) },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+const DAY = '2026-12-26';
+
+function setUp() {
+  const store = new DemoStore();
+  pinSchoolDay(store, DAY);
+  const app = createApp(store);
+  const token = (id: string) => store.openSession(store.accounts.get(id)!).accessToken;
+  return { app, teacher: token('u-fqih'), pupil: token('u-talib'), parent: token('u-parent') };
+}
+
+const session = (over: Record<string, unknown> = {}) => ({
+  sessionDate: DAY,
+  classId: 'cls-fajr',
+  kind: 'hifd_new',
+  contentScope: { granularity: 'surah', surah: 106 },
+  score: 9,
+  scoringScale: 10,
+  clientRequestId: `r-${Math.random()}`,
+  confirmNonSequential: false,
+  ...over,
+});
+
+describe('hifd fixture', () => {
+  it('seeds the demo class with history: homework after the last new surah, revision cards and memorised juz', async () => {
+    const { app, teacher } = setUp();
+    const homework = await call(app, '/api/classes/cls-fajr/hifd-homework', { token: teacher });
+    // Yassine memorised 114 down to 107, so the next new portion is surah 106.
+    expect(homework.body.data['stu-yassine'].homework.newScope).toEqual({ granularity: 'surah', surah: 106 });
+    expect(homework.body.data['stu-yassine'].previousNew).toEqual([
+      { granularity: 'surah', surah: 107 },
+      { granularity: 'surah', surah: 108 },
+    ]);
+    const board = await call(app, '/api/fqih/classes/cls-fajr/revision', { token: teacher });
+    const yassine = board.body.data.rows.find((r: { studentId: string }) => r.studentId === 'stu-yassine');
+    // one card per surah memorised with a pass, nothing beyond what was memorised
+    const surahs = yassine.revision.cards.map((c: { surah: number }) => c.surah);
+    expect(surahs.length).toBeGreaterThan(0);
+    expect(surahs.every((s: number) => s >= 107 && s <= 114)).toBe(true);
+    expect(yassine.revision.todayCount).toBeLessThanOrEqual(yassine.revision.cap);
+    const heat = await call(app, '/api/classes/cls-fajr/heatmap', { token: teacher });
+    const perJuz = heat.body.cells.find((r: { studentId: string }) => r.studentId === 'stu-yassine').perJuz;
+    expect(perJuz).toHaveLength(30);
+    expect(perJuz[29]).toBeGreaterThan(0);
+    expect(perJuz.slice(0, 29).every((p: number) => p === 0)).toBe(true);
+  });
+
+  it('keeps a posted session once, answers the next portion, and shows it to the pupil', async () => {
+    const { app, teacher, pupil } = setUp();
+    const before = await call(app, '/api/me/hifd-heatmap', { token: pupil });
+    const body = session({ clientRequestId: 'same-key' });
+    const first = await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body });
+    expect(first.status).toBe(201);
+    expect(first.body.data).toMatchObject({ verdict: 'passes', contentScope: { granularity: 'surah', surah: 106 } });
+    expect(first.body.meta.homework.scope).toEqual({ granularity: 'surah', surah: 105 });
+    // the queue's replay of the same request id changes nothing
+    expect(await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body })).toEqual(first);
+    const recent = await call(app, '/api/classes/cls-fajr/hifd-sessions?pageSize=200', { token: teacher });
+    expect(recent.body.data.filter((s: { sessionDate: string; studentId: string }) => s.sessionDate === DAY && s.studentId === 'stu-yassine')).toHaveLength(1);
+    const after = await call(app, '/api/me/hifd-heatmap', { token: pupil });
+    expect(after.body.cells[29].percent).toBeGreaterThan(before.body.cells[29].percent);
+    expect(after.body.days.find((d: { day: string }) => d.day === DAY)).toMatchObject({ level: 1, sessions: 1 });
+    const cards = await call(app, '/api/students/stu-yassine/revision-cards', { token: pupil });
+    expect(cards.body.data.cards.some((c: { surah: number }) => c.surah === 106)).toBe(true);
+  });
+
+  it('asks before a new surah that jumps ahead, and keeps it once confirmed', async () => {
+    const { app, teacher } = setUp();
+    const ahead = session({ contentScope: { granularity: 'surah', surah: 110 }, kind: 'hifd_new' });
+    // surah 110 after 107 is more than one step ahead
+    const asked = await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body: ahead });
+    expect(asked).toEqual({ status: 200, body: { warning: { code: 'NON_SEQUENTIAL' } } });
+    const confirmed = await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body: { ...ahead, clientRequestId: 'again', confirmNonSequential: true } });
+    expect(confirmed.status).toBe(201);
+  });
+
+  it.each([
+    ['a score above the scale', 'u-fqih', 'stu-yassine', { score: 11 }, 422, { issues: [{ path: ['score'] }] }],
+    ['no scale', 'u-fqih', 'stu-yassine', { scoringScale: 0 }, 422, { issues: [{ path: ['scoringScale'] }] }],
+    ['an unknown scope', 'u-fqih', 'stu-yassine', { contentScope: { granularity: 'surah', surah: 115 } }, 422, { error: 'INVALID_SCOPE' }],
+    ['a pupil of another class', 'u-fqih', 'stu-omar', {}, 403, { code: 'student_not_active' }],
+    ['a parent', 'u-parent', 'stu-yassine', {}, 403, { code: 'FORBIDDEN' }],
+  ])('refuses %s and keeps nothing', async (_name, account, studentId, over, status, answer) => {
+    const store = new DemoStore();
+    pinSchoolDay(store, DAY);
+    const app = createApp(store);
+    const token = store.openSession(store.accounts.get(account)!).accessToken;
+    const teacher = store.openSession(store.accounts.get('u-fqih')!).accessToken;
+    const reply = await call(app, `/api/students/${studentId}/hifd-sessions`, { token, body: session(over) });
+    expect(reply).toMatchObject({ status, body: answer });
+    const recent = await call(app, '/api/classes/cls-fajr/hifd-sessions', { token: teacher });
+    expect(recent.body.data.some((s: { sessionDate: string }) => s.sessionDate === DAY)).toBe(false);
+  });
+
+  it("keeps a pupil's cards and another class's boards from those who may not see them", async () => {
+    const { app, pupil, parent } = setUp();
+    expect((await call(app, '/api/students/stu-amine/revision-cards', { token: pupil })).status).toBe(403);
+    expect((await call(app, '/api/fqih/classes/cls-fajr/revision', { token: parent })).status).toBe(403);
+    expect((await call(app, '/api/me/hifd-heatmap', { token: parent })).status).toBe(403);
+  });
+});

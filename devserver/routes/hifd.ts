@@ -1,0 +1,141 @@
+import type { Context, Hono } from 'hono';
+import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
+import { readContentScope } from '../../src/quran/scopes';
+import { pinnedSchoolDay } from '../attendanceRecords';
+import { activityHeat, addSession, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf } from '../hifdRecords';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { classPupils, enrolledPupil } from './classes';
+import { once } from './sync';
+
+const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
+const HEAT_WEEKS = 12;
+
+type Obj = Record<string, unknown>;
+const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+function today(store: DemoStore): string {
+  return pinnedSchoolDay(store) ?? todayInZone(store.school.timeZone);
+}
+
+/** A teacher sees only the classes they teach; administrators and staff see every class. */
+function teachesClass(who: Signed, classId: string): boolean {
+  const cls = classPupils(classId);
+  return !!cls && TEACHING.has(who.session.role) && (who.session.role !== 'fqih' || cls.fqihUserId === who.account.id);
+}
+
+/** The pupil themself, or anyone who teaches in the pupil's school. */
+function seesPupil(who: Signed, studentId: string): boolean {
+  return who.account.studentId === studentId || TEACHING.has(who.session.role);
+}
+
+const invalid = (fields: string[]) => ({ status: 422, answer: { error: 'VALIDATION', issues: fields.map((f) => ({ path: [f] })) } });
+
+/** Checks and keeps one posted session, answering as the platform does. */
+function applySession(store: DemoStore, who: Signed, studentId: string, body: Obj): { status: number; answer: unknown } {
+  const classId = text(body.classId) ?? '';
+  if (!teachesClass(who, classId)) return { status: 403, answer: { code: 'FORBIDDEN' } };
+  if (!classPupils(classId)?.pupils.some((p) => p.studentId === studentId)) return { status: 403, answer: { code: 'student_not_active' } };
+  const kind = body.kind;
+  if (kind !== 'hifd_new' && kind !== 'moraja3a') return invalid(['kind']);
+  const scale = body.scoringScale;
+  const score = body.score;
+  if (typeof scale !== 'number' || !(scale > 0)) return invalid(['scoringScale']);
+  if (typeof score !== 'number' || !Number.isFinite(score) || score < 0 || score > scale) return invalid(['score']);
+  const scope = readContentScope(body.contentScope);
+  if (!scope) return { status: 422, answer: { error: 'INVALID_SCOPE' } };
+  const day = isDayKey(body.sessionDate) ? body.sessionDate : today(store);
+  const state = hifdStateOf(store, today(store));
+  const last = lastNewSurah(state, studentId);
+  if (kind === 'hifd_new' && scope.granularity === 'surah' && last !== null && scope.surah > last + 1 && body.confirmNonSequential !== true) {
+    return { status: 200, answer: { warning: { code: 'NON_SEQUENTIAL' } } };
+  }
+  const homework = body.homework === null ? null : body.homework === undefined ? undefined : (readContentScope(body.homework) ?? undefined);
+  const session = addSession(state, {
+    studentId,
+    classId,
+    kind,
+    contentScope: scope,
+    score,
+    scoringScale: scale,
+    verdict: body.verdict,
+    riwaya: text(body.riwaya) ?? undefined,
+    sessionDate: day,
+    comments: text(body.comments),
+    homework,
+  });
+  return { status: 201, answer: { data: session, meta: { homework: session.homework ? { scope: session.homework } : null } } };
+}
+
+/** Hifd sessions, the class's homework and recent sessions, revision cards and boards, and the heatmaps. */
+export function registerHifd(app: Hono, store: DemoStore): void {
+  const withCaller = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    return who ? run(who) : unauthorized(c);
+  };
+  const forbidden = (c: Context) => c.json({ code: 'FORBIDDEN' }, 403);
+  const state = () => hifdStateOf(store, today(store));
+
+  app.post('/api/students/:studentId/hifd-sessions', (c) =>
+    withCaller(c, async (who) => {
+      const body = await jsonBody(c);
+      const studentId = c.req.param('studentId');
+      return once(c, store, 'hifd_session', text(body.clientRequestId), body, () => applySession(store, who, studentId, body));
+    }),
+  );
+
+  app.get('/api/classes/:classId/hifd-homework', (c) =>
+    withCaller(c, (who) => {
+      const classId = c.req.param('classId');
+      if (!teachesClass(who, classId)) return forbidden(c);
+      return c.json({ data: homeworkMap(state(), classPupils(classId)?.pupils.map((p) => p.studentId) ?? []) });
+    }),
+  );
+
+  app.get('/api/classes/:classId/hifd-sessions', (c) =>
+    withCaller(c, (who) => {
+      const classId = c.req.param('classId');
+      if (!teachesClass(who, classId)) return forbidden(c);
+      const size = Number(c.req.query('pageSize') ?? 50);
+      return c.json({ data: recentSessions(state(), classId, Number.isInteger(size) && size > 0 ? Math.min(size, 200) : 50) });
+    }),
+  );
+
+  app.get('/api/classes/:classId/heatmap', (c) =>
+    withCaller(c, (who) => {
+      const classId = c.req.param('classId');
+      if (!teachesClass(who, classId)) return forbidden(c);
+      const cells = (classPupils(classId)?.pupils ?? []).map((p) => ({ studentId: p.studentId, studentName: p.studentName, perJuz: perJuz(state(), p.studentId) }));
+      return c.json({ cells });
+    }),
+  );
+
+  app.get('/api/fqih/classes/:classId/revision', (c) =>
+    withCaller(c, (who) => {
+      const classId = c.req.param('classId');
+      if (!teachesClass(who, classId)) return forbidden(c);
+      const day = today(store);
+      const rows = (classPupils(classId)?.pupils ?? []).map((p) => ({ studentId: p.studentId, name: p.studentName, revision: revisionOf(state(), p.studentId, day) }));
+      return c.json({ data: { rows } });
+    }),
+  );
+
+  app.get('/api/students/:studentId/revision-cards', (c) =>
+    withCaller(c, (who) => {
+      const studentId = c.req.param('studentId');
+      if (!seesPupil(who, studentId) || !enrolledPupil(studentId)) return forbidden(c);
+      const { cards, todayCount } = revisionOf(state(), studentId, today(store));
+      return c.json({ data: { cards, todayCount } });
+    }),
+  );
+
+  // The signed-in pupil's own memorisation by juz and activity by day.
+  app.get('/api/me/hifd-heatmap', (c) =>
+    withCaller(c, (who) => {
+      const studentId = who.account.studentId;
+      if (!studentId) return forbidden(c);
+      const cells = perJuz(state(), studentId).map((percent, i) => ({ juz: i + 1, percent }));
+      return c.json({ cells, days: activityHeat(state(), studentId, today(store), HEAT_WEEKS) });
+    }),
+  );
+}
