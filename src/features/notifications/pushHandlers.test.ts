@@ -35,7 +35,7 @@ test.each([
     return loaded as unknown as [Handlers, PushFake];
   };
   const [handlers, fake] = load();
-  fake.setLaunchTap({ title: null, body: null, data: { actionPath: '/(parent)/kids' } });
+  fake.setLaunchTap({ title: null, body: null, data: { actionPath: '/parent/kids' } });
   const router = { push: jest.fn() };
   const client = new QueryClient();
   const register = (role: string | null, asRestored: boolean) => handlers.registerPushHandlers(client, router, role, null, asRestored);
@@ -52,44 +52,44 @@ test.each([
 
 const tap = (data: Record<string, unknown>) => deliverPush({ title: null, body: null, data }, 'tapped');
 
+const KID = '0f1e2d3c-4b5a-4968-8776-5a4b3c2d1e0f';
+
 test.each([
-  ['/(parent)/kids/k1?tab=hifd', '/(parent)/kids/k1?tab=hifd'],
-  ['zenlora://parent/kids', '/(parent)/kids'],
-  ['https://app.zenlora.test/m/talib/mushaf?x=1', '/(talib)/mushaf'],
-  ['//evil.example/login', null],
-  ['/\\evil.example/login', null],
-  ['https://evil.example/m/parent', null],
-  ['https://app.zenlora.test/login', null],
-  ['zenlora://parent/../../evil', null],
-  ['javascript:alert(1)', null],
-  ['parent/kids', null],
-  ['/parent/children/c1/reports', '/(parent)/children/c1/reports'],
-  ['/school-admin', '/(schooladmin)/'],
-  ['/parent/../../evil', null],
-])('a tapped notice with path %j opens %j', (path, opened) => {
+  ['a school web path', { actionPath: `/parent/children/${KID}/reports` }, `/(parent)/children/${KID}/reports`],
+  ['a kind with its ids', { kind: 'report.available', studentId: KID, reportId: 'r-9' }, `/(parent)/children/${KID}/reports/r-9`],
+  ['a path climbing out of its area', { actionPath: '/parent/../../evil' }, null],
+  ['another host', { actionPath: '//evil.example/parent' }, null],
+  ['an id that would add a segment', { kind: 'report.available', studentId: '../x', reportId: 'r/1' }, '/(parent)/'],
+  ['a kind without a route', { kind: 'storage.unknown' }, null],
+])('a tapped notice with %s', (_, data, opened) => {
   const { router, off } = setUp();
-  tap({ path });
-  expect(router.push.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-  off();
+  tap(data);
+  return flush().then(() => {
+    expect(router.push.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    off();
+  });
 });
 
-test('the action path wins over the path', () => {
-  const { router, off } = setUp();
-  tap({ actionPath: '/(parent)/inbox', path: '/(parent)/kids' });
-  expect(router.push).toHaveBeenCalledWith('/(parent)/inbox');
-  off();
-});
-
-test('a notice of another school switches first, unless its path is refused or its school id is malformed', async () => {
-  const { router, context, off } = setUp();
-  tap({ path: '//evil.example/login', schoolId: SCHOOL_B });
-  tap({ actionPath: '/(parent)/inbox', schoolId: 'school-b' });
-  expect(context.switchTo).not.toHaveBeenCalled();
-  expect(router.push).toHaveBeenCalledWith('/(parent)/inbox');
-  router.push.mockClear();
-  tap({ actionPath: '/talib/hifd', schoolId: SCHOOL_B });
+test('a tap reads the cached switches: chat off keeps an administrator out of the chat list', async () => {
+  const { router, client, off } = setUp(undefined, 'school_admin');
+  tap({ kind: 'chat.message' });
+  client.setQueryData(['mobile', 'feature-snapshot', 'u1'], { snapshot: { courses: true, chat: false } });
+  tap({ kind: 'chat.message' });
   await flush();
-  expect(context.switchTo).toHaveBeenCalledWith(SCHOOL_B, 'talib');
+  expect(router.push.mock.calls).toEqual([['/(schooladmin)/chat'], ['/(schooladmin)/notifications']]);
+  off();
+});
+
+test('a notice of another school switches first and opens the route of the answered role; a malformed school id never switches', async () => {
+  const { router, context, off } = setUp(jest.fn(async () => 'talib'));
+  tap({ kind: 'hifd.session_recorded', schoolId: 'school-b' });
+  await flush();
+  expect(context.switchTo).not.toHaveBeenCalled();
+  expect(router.push).toHaveBeenCalledWith('/(parent)/');
+  router.push.mockClear();
+  tap({ kind: 'hifd.session_recorded', schoolId: SCHOOL_B });
+  await flush();
+  expect(context.switchTo).toHaveBeenCalledWith(SCHOOL_B, undefined);
   expect(context.openAfterSwitch).toHaveBeenCalledWith('/(talib)/hifd');
   expect(router.push).not.toHaveBeenCalled();
   off();
@@ -100,10 +100,10 @@ test.each([
   ['answers no school role', async () => null],
 ])('a switch that %s opens the notice for the current role', async (_name, switchTo) => {
   const { router, context, off } = setUp(switchTo);
-  tap({ actionPath: '/(parent)/kids', schoolId: SCHOOL_B });
+  tap({ actionPath: `/parent/children/${KID}`, schoolId: SCHOOL_B });
   await flush();
   expect(context.openAfterSwitch).not.toHaveBeenCalled();
-  expect(router.push).toHaveBeenCalledWith('/(parent)/kids');
+  expect(router.push).toHaveBeenCalledWith(`/(parent)/children/${KID}`);
   off();
 });
 

@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { requestUpdateCheck } from '@/api/client/versionHeaders';
-import { appLinkOrigins, hasUnsafeSegment, inAppPathOf } from '@/app/navigation/deepLinks';
 import { push, type PushNotice } from '@/platform/push';
+import { cachedGates } from './push/cachedGates';
 import { invalidateFor } from './push/invalidateFor';
-import { schoolWebPath } from './push/schoolWebPath';
+import { pathFor } from './routes/pathFor';
 import type { SwitchContext } from './switchContext';
 import { noticeKindOf, switchFor } from './switchFor';
 
@@ -14,21 +14,11 @@ interface Router {
 type PushData = Readonly<Record<string, unknown>>;
 
 const APP_UPDATE = 'app_update';
-const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
 // an app update is a silent push: no banner, list entry, sound or badge
 push.setPresentation((data) => noticeKindOf(data) !== APP_UPDATE);
 
 let launchTapTaken = false;
-
-/** The in-app route of a notice; links outside the app's own areas open nothing. */
-function routeOf(data: PushData): string | null {
-  const given = text(data.actionPath) ?? text(data.url) ?? text(data.path);
-  if (!given) return null;
-  const mapped = schoolWebPath(given);
-  if (mapped) return hasUnsafeSegment(mapped) ? null : inAppPathOf(mapped, appLinkOrigins());
-  return inAppPathOf(given, appLinkOrigins());
-}
 
 function navigate(router: Router, path: string | null): void {
   if (!path) return;
@@ -39,18 +29,18 @@ function navigate(router: Router, path: string | null): void {
   }
 }
 
-function openNotice(router: Router, role: string, context: SwitchContext | null, data: PushData): void {
-  const path = routeOf(data);
+async function openNotice(client: QueryClient, router: Router, role: string, context: SwitchContext | null, data: PushData): Promise<void> {
   const needed = context ? switchFor(data, role, context.schoolId) : null;
-  if (!context || !needed || !path) {
-    navigate(router, path);
-    return;
+  if (context && needed) {
+    // a failed or refused switch opens the notice where the user is
+    const switched = await context.switchTo(needed.schoolId, needed.role ?? undefined).catch(() => null);
+    if (switched) {
+      const path = pathFor(data, switched, {});
+      if (path) context.openAfterSwitch(path);
+      return;
+    }
   }
-  // a failed or refused switch opens the notice where the user is
-  context.switchTo(needed.schoolId, needed.role ?? undefined).then(
-    (switched) => (switched ? context.openAfterSwitch(path) : navigate(router, path)),
-    () => navigate(router, path),
-  );
+  navigate(router, pathFor(data, role, cachedGates(client)));
 }
 
 /**
@@ -72,7 +62,7 @@ export function registerPushHandlers(
   const onTapped = (notice: PushNotice) => {
     const data = notice.data ?? {};
     invalidateFor(client, noticeKindOf(data));
-    if (role) openNotice(router, role, context, data);
+    if (role) void openNotice(client, router, role, context, data);
   };
   const offReceived = push.onReceived(onReceived);
   const offTapped = push.onTapped(onTapped);
