@@ -56,15 +56,17 @@ async function markOffline({ page, baseUrl, store, shot }: JourneyContext, day: 
   await page.getByText(tx('mobile.halqaOffline.savedOnPhone'), { exact: true }).waitFor({ timeout: 10_000 });
   await shot('queued');
 
-  // reloaded while the register endpoint is out of reach: the row comes back from the phone's database and waits
-  const refuseRegister = '**/api/classes/*/attendance';
-  await page.route(refuseRegister, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue()));
+  // reloaded with the whole API out of reach: the class and the row come back from the phone's database
+  const refuseApi = '**/api/**';
+  await page.route(refuseApi, (route) => route.abort('internetdisconnected'));
   await page.context().setOffline(false);
   await page.reload();
   await stateButton(page, 'stu-idris').waitFor({ timeout: 30_000 });
   await page.getByText(WAITING_ONE, { exact: true }).waitFor({ timeout: 10_000 });
+  await row(page, 'stu-amine').getByText('08:45', { exact: true }).waitFor({ timeout: 5_000 });
+  await page.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: 15_000 });
   await page.context().setOffline(true);
-  await page.unroute(refuseRegister);
+  await page.unroute(refuseApi);
   await shot('waiting');
 }
 

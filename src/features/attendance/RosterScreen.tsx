@@ -226,7 +226,7 @@ export function RosterScreen() {
       {excusing ? (
         <ExcuseSheet
           name={excusing.name}
-          note={extras.notes[excusing.id] ?? ''}
+          note={extras.notes[excusing.id] ?? register.queuedNotes[excusing.id] ?? ''}
           onClose={() => setExcusing(null)}
           onExcuse={(note) => {
             editExtras((e) => ({ notes: { ...e.notes, [excusing.id]: note } }));

@@ -4,7 +4,7 @@ import {
   defaultSessionStart,
   hasUnsaved,
   nextStatus,
-  queuedMarksOf,
+  queuedEntriesOf,
   registerEntries,
   registerFromClass,
   reseed,
@@ -64,8 +64,8 @@ const row = (status: QueuedAction['status'], start: string, entries: { studentId
   result: null,
 });
 
-test('queued marks come from waiting rows of the same session, later rows winning, attention rows left out', () => {
-  const marks = queuedMarksOf(
+test('queued entries come from waiting rows of the same session, later rows winning, attention rows left out', () => {
+  const entries = queuedEntriesOf(
     [
       row('pending', '08:30', [{ studentId: 'a', status: 'absent' }, { studentId: 'b', status: 'late' }]),
       row('failed', '08:30', [{ studentId: 'a', status: 'present' }]),
@@ -74,7 +74,7 @@ test('queued marks come from waiting rows of the same session, later rows winnin
     ],
     `c1|${SUNDAY}|08:30`,
   );
-  expect(marks).toEqual({ a: 'present', b: 'late' });
+  expect(entries).toEqual({ a: { studentId: 'a', status: 'present' }, b: { studentId: 'b', status: 'late' } });
 });
 
 test('queued marks override the server marks in the seed', () => {

@@ -37,15 +37,24 @@ export function registerFromClass(cls: ClassRecord, day: string, start: string |
   return { cells, scheduledStartTime };
 }
 
-/** The marks of the waiting registers of one session, later rows over earlier ones. */
-export function queuedMarksOf(waiting: readonly QueuedAction[], sessionKey: string): Record<string, AttendanceStatus> {
-  const marks: Record<string, AttendanceStatus> = {};
+/** The entries of the waiting registers of one session, by pupil, later rows over earlier ones. */
+export function queuedEntriesOf(waiting: readonly QueuedAction[], sessionKey: string): Record<string, RegisterEntry> {
+  const entries: Record<string, RegisterEntry> = {};
   for (const row of waiting) {
     if (row.actionType !== 'attendance_register' || row.status === 'attention') continue;
     if (!isRegisterPayload(row.payload) || registerSessionKey(row.payload) !== sessionKey) continue;
-    for (const e of row.payload.entries) marks[e.studentId] = e.status;
+    for (const e of row.payload.entries) entries[e.studentId] = e;
   }
-  return marks;
+  return entries;
+}
+
+/** The cells with the arrival times still queued, so a resent late mark carries them. */
+export function cellsWithQueued(cells: RegisterCell[], queued: Readonly<Record<string, RegisterEntry>>): RegisterCell[] {
+  if (!cells.some((c) => queued[c.studentId]?.arrivalTime)) return cells;
+  return cells.map((c) => {
+    const arrivalTime = queued[c.studentId]?.arrivalTime;
+    return arrivalTime ? { ...c, arrivalTime } : c;
+  });
 }
 
 export interface SeedKeyParts {

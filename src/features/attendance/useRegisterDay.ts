@@ -6,7 +6,7 @@ import { classQueue } from '@/offline/queueNotice';
 import { getQueueOwner } from '@/offline/queueStore';
 import { registerSessionKey } from '@/offline/rules/register';
 import type { AttendanceStatus } from './attendanceRules';
-import { NO_SESSION_START, queuedMarksOf, REGISTER_LOAD_FALLBACK_MS, registerFromClass, registerSeedKey } from './registerRules';
+import { cellsWithQueued, NO_SESSION_START, queuedEntriesOf, REGISTER_LOAD_FALLBACK_MS, registerFromClass, registerSeedKey } from './registerRules';
 
 export interface RegisterDay {
   cells: RegisterCell[];
@@ -15,6 +15,8 @@ export interface RegisterDay {
   isLoading: boolean;
   unavailable: boolean;
   queuedMarks: Record<string, AttendanceStatus>;
+  /** Excuse notes of the marks still queued. */
+  queuedNotes: Record<string, string>;
   seedKey: string;
   refetch: () => void;
 }
@@ -45,12 +47,20 @@ export function useRegisterDay(classId: string | null, day: string | null | unde
     () => server.data ?? (fromCache && cls && day ? registerFromClass(cls, day, start, checkin) : null),
     [server.data, fromCache, cls, day, start, checkin],
   );
-  const cells = built?.cells ?? NO_CELLS;
   const scheduledStartTime = built?.scheduledStartTime ?? NO_SESSION_START;
 
   const { waiting } = classQueue(rows, classId ?? '', getQueueOwner());
   const sessionKey = classId && day ? registerSessionKey({ classId, sessionDate: day, scheduledStartTime }) : null;
-  const queuedMarks = useMemo(() => (sessionKey ? queuedMarksOf(waiting, sessionKey) : {}), [waiting, sessionKey]);
+  const { cells, queuedMarks, queuedNotes } = useMemo(() => {
+    const queued = sessionKey ? queuedEntriesOf(waiting, sessionKey) : {};
+    const marks: Record<string, AttendanceStatus> = {};
+    const notes: Record<string, string> = {};
+    for (const [id, e] of Object.entries(queued)) {
+      marks[id] = e.status;
+      if (e.note) notes[id] = e.note;
+    }
+    return { cells: cellsWithQueued(built?.cells ?? NO_CELLS, queued), queuedMarks: marks, queuedNotes: notes };
+  }, [waiting, sessionKey, built]);
   const seedKey = registerSeedKey({ classId, day, start: scheduledStartTime, fromCache, cells, queuedMarks });
 
   const cachedLoading = !cls && cached.isPending && cached.fetchStatus !== 'idle';
@@ -66,9 +76,10 @@ export function useRegisterDay(classId: string | null, day: string | null | unde
       isLoading,
       unavailable,
       queuedMarks,
+      queuedNotes,
       seedKey,
       refetch: () => void refetch(),
     }),
-    [cells, scheduledStartTime, fromCache, isLoading, unavailable, queuedMarks, seedKey, refetch],
+    [cells, scheduledStartTime, fromCache, isLoading, unavailable, queuedMarks, queuedNotes, seedKey, refetch],
   );
 }

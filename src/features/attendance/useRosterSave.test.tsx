@@ -19,6 +19,7 @@ const day = (refetch = jest.fn()): RegisterDay => ({
   isLoading: false,
   unavailable: false,
   queuedMarks: {},
+  queuedNotes: {},
   seedKey: 'k',
   refetch,
 });

@@ -26,7 +26,8 @@ export function useRosterSave() {
   const [busy, setBusy] = useState(false);
   const save = async ({ classId, date, day, draft, extras, connected, markSaved }: RosterSaveArgs): Promise<RosterSaveNotice | null> => {
     if (day.unavailable) return null;
-    const entries = registerEntries(draft, day.cells, extras);
+    // a note still queued goes again unless another was typed
+    const entries = registerEntries(draft, day.cells, { ...extras, notes: { ...day.queuedNotes, ...extras.notes } });
     setBusy(true);
     try {
       // the draft counts as saved only once its row is in the queue
