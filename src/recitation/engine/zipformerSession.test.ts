@@ -105,10 +105,10 @@ describe('a recitation through the generated model', () => {
 });
 
 describe('the end of a recitation', () => {
-  async function sessionSaying(corpusFile: unknown, text: string): Promise<ZipformerSession> {
+  async function sessionSaying(corpusFile: unknown, text: string, quran?: unknown[]): Promise<ZipformerSession> {
     const script = text ? tokenize(text).flatMap((id) => [id, id, BLANK_ID, BLANK_ID]) : [];
     const onnx = await InferenceSession.create(buildTestModel({ kind: 'scripted', frames: script }));
-    const session = await createZipformerSession({ session: onnx, Tensor, corpus: corpusFile });
+    const session = await createZipformerSession({ session: onnx, Tensor, corpus: corpusFile, ...(quran ? { quran } : {}) });
     for (let i = 0; i < Math.ceil(((script.length / 12) * 0.48 + 1) / 0.25); i++) await session.feed(chunk(i));
     return session;
   }
@@ -132,6 +132,21 @@ describe('the end of a recitation', () => {
       confidence: 1,
     });
     expect(session.lastFallback).toMatchObject({ how: 'basmala', distance: 0 });
+  });
+
+  test('a display Quran gives the matched verse its text, its surah name and the verses within two ayat', async () => {
+    const hafs = buildCorpus(readSourceText('hafs'));
+    const quran = [1, 2, 3, 4].map((ayah) => ({ surah: 1, ayah, text_uthmani: `text ${ayah}`, surah_name: 'Al-Fatiha' }));
+    const end = await (await sessionSaying(hafs, new QuranCorpus(hafs).ayahPhonemes(1, 1), [...quran, { surah: 2, ayah: 1, text_uthmani: 'other' }])).stop();
+    expect(end.find((m) => m.type === 'verse_match')).toMatchObject({
+      verse_text: 'text 1',
+      surah_name: 'Al-Fatiha',
+      surrounding_verses: [
+        { surah: 1, ayah: 1, text: 'text 1', is_current: true },
+        { surah: 1, ayah: 2, text: 'text 2', is_current: false },
+        { surah: 1, ayah: 3, text: 'text 3', is_current: false },
+      ],
+    });
   });
 });
 

@@ -32,11 +32,10 @@ import {
   type WordProgressMessage,
 } from './tallies';
 import { QuranDB, type VerseRecord } from './text/quranDb';
+import { SURROUNDING_CONTEXT } from './text/streamingConfig';
 import type { WordVerdict } from './verdictTracer';
 import { DEFAULT_ZIPFORMER_IO, type ZipformerIo } from './zipformerIo';
 import { type OrtRuntime, type OrtSession, type OrtTensorType, ZipformerRunner } from './zipformerRunner';
-
-const SURROUNDING_CONTEXT = 2;
 
 type Source<T> = T | (() => T | Promise<T>);
 
