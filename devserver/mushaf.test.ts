@@ -184,3 +184,41 @@ describe('coloured scoring pages', () => {
     expect(own.body.page.lines[0].segments[0]).toMatchObject({ surah: 1, ayah: 1, score: 10 });
   });
 });
+
+describe('verse search and ayah detail', () => {
+  it('finds ayat by a typed reference and by Arabic words, with the total beyond those shown', async () => {
+    const { app, pupil } = setup();
+    const one = await call(app, '/api/quran/search?riwaya=warsh&q=2%3A255', pupil);
+    expect(one.body).toMatchObject({ total: 1, ayat: [{ surah: 2, ayah: 255, surahName: expect.any(String) }] });
+    // the fixture's own words of an ayah find that ayah, whatever their diacritics
+    const words = (await call(app, '/api/talib/mushaf?riwaya=warsh&surah=2', pupil)).body.ayat[254].text.split(' ').slice(0, 3).join(' ');
+    const found = await call(app, `/api/quran/search?riwaya=warsh&q=${encodeURIComponent(words)}`, pupil);
+    expect(found.body.ayat.map((a: { surah: number; ayah: number }) => `${a.surah}:${a.ayah}`)).toContain('2:255');
+    const many = await call(app, `/api/quran/search?riwaya=warsh&q=${encodeURIComponent('الله')}`, pupil);
+    expect(many.body.total).toBeGreaterThan(many.body.ayat.length);
+  });
+
+  it.each([
+    ['/api/quran/search?riwaya=..%2Fseed&q=x', 404],
+    ['/api/quran/search?riwaya=warsh&q=', 400],
+    ['/api/me/quran/ayah-detail?riwaya=warsh&surah=1&ayah=8', 400],
+    ['/api/me/quran/ayah-detail?riwaya=warsh&surah=1&ayah=1&studentId=stu-other', 403],
+  ])('%s answers %i', async (path, status) => {
+    const { app, pupil } = setup();
+    expect((await call(app, path, pupil)).status).toBe(status);
+  });
+
+  it("gives the pupil's history on an ayah in time order, the flagged word named, and lets the teacher and parent read it", async () => {
+    const { app, pupil, teacher, parent } = setup();
+    const own = await call(app, '/api/me/quran/ayah-detail?riwaya=warsh&surah=1&ayah=5', pupil);
+    const { words, weak, history } = own.body.data;
+    expect(weak).toBe(true);
+    expect(history.map((h: { kind: string }) => h.kind)).toEqual(['flag', 'flag', 'score']);
+    expect(history[0].word).toBe(words[1]);
+    expect(history[1].word).toBeUndefined();
+    for (const token of [teacher, parent]) {
+      const read = await call(app, '/api/me/quran/ayah-detail?riwaya=warsh&surah=1&ayah=5&studentId=stu-yassine', token);
+      expect(read.body.data.history).toEqual(history);
+    }
+  });
+});

@@ -4,6 +4,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureAyah, fixtureText, isTextRiwaya, type FixtureText } from '../quran/complexText';
 import { pageLines } from '../quran/pageLayout';
 import { surahSimilars } from '../quran/similar';
+import { searchVerses } from '../quran/verseSearch';
 import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
 import { enrolledPupil } from './classes';
@@ -32,10 +33,21 @@ interface Note {
   ayah: number;
   body: string;
 }
+interface Flag {
+  studentId: string;
+  riwaya: string;
+  surah: number;
+  ayah: number;
+  /** Index of the stumbled word; null for the whole ayah. */
+  word: number | null;
+  at: string;
+}
 interface MushafState {
   marks: Map<string, Mark>;
   notes: Note[];
   scores: Map<string, number>;
+  scoredAt: Map<string, string>;
+  flags: Flag[];
   nextNote: number;
 }
 
@@ -48,7 +60,7 @@ const scoreKey = (studentId: string, riwaya: string, surah: number, ayah: number
 function stateOf(store: DemoStore): MushafState {
   let s = states.get(store);
   if (s) return s;
-  s = { marks: new Map(), notes: [], scores: new Map(), nextNote: 1 };
+  s = { marks: new Map(), notes: [], scores: new Map(), scoredAt: new Map(), flags: [], nextNote: 1 };
   const marks: [number, number, string][] = [[1, 1, 'mastered'], [1, 2, 'mastered'], [1, 5, 'needs_mastery'], [2, 3, 'remark'], [2, 5, 'mastered']];
   for (const [surah, ayah, state] of marks) s.marks.set(markKey('u-talib', 'warsh', surah, ayah), { state, at: SEED_AT });
   s.notes.push(
@@ -57,7 +69,12 @@ function stateOf(store: DemoStore): MushafState {
   );
   s.nextNote = 3;
   const scored: [number, number, number][] = [[1, 1, 10], [1, 2, 9], [1, 3, 8], [1, 4, 6], [1, 5, 4], [1, 6, 2], [2, 1, 7], [2, 2, 5]];
-  for (const [surah, ayah, score] of scored) s.scores.set(scoreKey('stu-yassine', 'warsh', surah, ayah), score);
+  for (const [surah, ayah, score] of scored) {
+    s.scores.set(scoreKey('stu-yassine', 'warsh', surah, ayah), score);
+    s.scoredAt.set(scoreKey('stu-yassine', 'warsh', surah, ayah), SEED_AT);
+  }
+  const flagged: [number, number, number | null, string][] = [[1, 5, 1, '2026-11-20T09:00:00.000Z'], [1, 5, null, '2026-11-27T09:00:00.000Z'], [1, 6, 2, '2026-11-27T09:05:00.000Z']];
+  for (const [surah, ayah, word, at] of flagged) s.flags.push({ studentId: 'stu-yassine', riwaya: 'warsh', surah, ayah, word, at });
   states.set(store, s);
   return s;
 }
@@ -121,6 +138,30 @@ function pageOwner(who: Signed, studentId: string | undefined): string | null {
   if (!studentId) return account.studentId ?? null;
   if (account.role === 'parent') return CHILDREN[account.id]?.includes(studentId) ? studentId : null;
   return account.studentId === studentId ? studentId : null;
+}
+
+/** The pupil whose records the caller may read: one's own or a child's, or a pupil of the teacher's class. */
+function recordOwner(who: Signed, studentId: string | undefined): string | null {
+  const own = pageOwner(who, studentId);
+  if (own || !studentId) return own;
+  const pupil = enrolledPupil(studentId);
+  const { account } = who;
+  return pupil && (account.role === 'school_admin' || (account.role === 'fqih' && pupil.fqihUserId === account.id)) ? studentId : null;
+}
+
+/** An ayah's words and the pupil's scores and stumbles on it, oldest first; weak when the last score is below 5. */
+function ayahDetail(store: DemoStore, studentId: string, text: FixtureText, surah: number, ayah: number) {
+  const { scores, scoredAt, flags } = stateOf(store);
+  const words = text.surahs[surah - 1][ayah - 1].words;
+  const key = scoreKey(studentId, text.riwaya, surah, ayah);
+  const score = scores.get(key);
+  const history = [
+    ...(score === undefined ? [] : [{ at: scoredAt.get(key) ?? SEED_AT, kind: 'score', score }]),
+    ...flags
+      .filter((f) => f.studentId === studentId && f.riwaya === text.riwaya && f.surah === surah && f.ayah === ayah)
+      .map((f) => ({ at: f.at, kind: 'flag', ...(f.word === null ? {} : { word: words[f.word] }) })),
+  ].sort((a, b) => a.at.localeCompare(b.at));
+  return { words, weak: score !== undefined && score < 5, history };
 }
 
 /** The requested page: a page wins over a surah (with its ayah); neither opens page 1. */
@@ -260,6 +301,32 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
     }),
   );
 
+  app.get(
+    '/api/quran/search',
+    guarded((c) => {
+      const riwaya = c.req.query('riwaya') ?? '';
+      const text = isTextRiwaya(riwaya) ? fixtureText(riwaya) : null;
+      if (!text) return c.json({ code: 'UNKNOWN_RIWAYA' }, 404);
+      const q = (c.req.query('q') ?? '').trim();
+      if (q === '' || q.length > 200) return c.json({ code: 'INVALID_QUERY' }, 400);
+      return c.json(searchVerses(text, q));
+    }),
+  );
+
+  app.get(
+    '/api/me/quran/ayah-detail',
+    guarded((c, who) => {
+      const riwaya = c.req.query('riwaya') || OWN_RIWAYA;
+      const text = isTextRiwaya(riwaya) ? fixtureText(riwaya) : null;
+      const surah = queryWhole(c, 'surah', 1, 114);
+      const ayah = text && surah ? fixtureAyah(text, surah, Number(c.req.query('ayah'))) : null;
+      if (!text || !ayah) return c.json({ code: 'INVALID_AYAH' }, 400);
+      const studentId = recordOwner(who, c.req.query('studentId') || undefined);
+      if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
+      return c.json({ data: ayahDetail(store, studentId, text, ayah.surah, ayah.ayah) });
+    }),
+  );
+
   app.get('/api/quran/text/:riwaya', (c) => {
     const riwaya = c.req.param('riwaya') ?? '';
     const text = isTextRiwaya(riwaya) ? fixtureText(riwaya) : null;
@@ -312,7 +379,12 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
         const ayat = text ? scopeAyat(text, scope) : null;
         if (!ayat || score === null || body.scoringScale !== 10 || (body.kind !== 'hifd_new' && body.kind !== 'moraja3a')) return { status: 422, answer: { code: 'INVALID_SCORE' } };
         const scores = stateOf(store).scores;
-        for (const [surah, ayah] of ayat) scores.set(scoreKey(studentId, String(body.riwaya), surah, ayah), score);
+        const { scoredAt } = stateOf(store);
+        const at = new Date().toISOString();
+        for (const [surah, ayah] of ayat) {
+          scores.set(scoreKey(studentId, String(body.riwaya), surah, ayah), score);
+          scoredAt.set(scoreKey(studentId, String(body.riwaya), surah, ayah), at);
+        }
         return { status: 200, answer: { ok: true, scored: ayat.length } };
       });
     }),

@@ -68,14 +68,16 @@ function eighthValue(text: string): number {
   return ORDINALS[text.replace(/^ال/, '')] ?? 0;
 }
 
-function bareLatin(text: string): string {
+/** Latin text folded to bare lower-case letters a to z. */
+export function bareLatin(text: string): string {
   return toNfd(text)
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/[^a-z]/g, '');
 }
 
-function latinForms(tr: string): string[] {
+/** A transliteration's folded forms: itself, and without its article when at least three letters follow it. */
+export function latinForms(tr: string): string[] {
   const bare = bareLatin(tr);
   const article = ARTICLES.find((a) => bare.startsWith(a) && bare.length - a.length >= 3);
   return article ? [bare, bare.slice(article.length)] : [bare];

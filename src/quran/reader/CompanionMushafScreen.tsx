@@ -3,21 +3,41 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
 import { hasLeaves, leafOfAyah, leafSegments, turnLeaf, type ReadingMode } from '@/quran/leaves';
 import { ayahGlyphDigits, chipPlaceLabel, placeOfAyah } from '@/quran/placement';
+import type { AyahRef } from '@/quran/scopes';
+import { SURAH_NAMES } from '@/quran/surahNames';
+import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, EmptyState, InfoTip } from '@/ui/uiKit';
+import { AyahDetailSheet } from './AyahDetailSheet';
 import { ayahNotes } from './marks';
 import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
 import { SurahBlock } from './SurahBlock';
-import { ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
+import { ayahBoxesFromLines, ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
 import { useMarkActions, type NoteTarget } from './useMarkActions';
+import { VerseSearchSheet } from './VerseSearchSheet';
+import type { SearchSurah } from './verseSearch';
 
 export interface CompanionMushafScreenProps {
   riwaya?: string;
   initialSurah?: number | null;
+}
+
+const JUMP_MARGIN = spacing.xl;
+
+/** The surahs the search lists: the payload's, with counts in its riwaya, else the built-in names. */
+function searchSurahs(payload: CompanionMushafPayload | undefined): SearchSurah[] {
+  const served = Array.isArray(payload?.surahs) ? (payload.surahs as unknown[]) : [];
+  const listed = served.flatMap((s): SearchSurah[] => {
+    const e = s as { index?: unknown; name?: unknown; ayahCount?: unknown };
+    if (typeof e.index !== 'number' || typeof e.name !== 'string') return [];
+    return [{ index: e.index, name: e.name, tr: SURAH_NAMES[e.index - 1]?.tr, ...(typeof e.ayahCount === 'number' ? { ayahCount: e.ayahCount } : {}) }];
+  });
+  return listed.length > 0 ? listed : SURAH_NAMES.map((n) => ({ index: n.n, name: n.ar, tr: n.tr }));
 }
 
 const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is CompanionMushafPayload & { ayat: CompanionAyah[]; riwaya: string; surah: number } =>
@@ -33,9 +53,14 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
   const [markMode, setMarkMode] = useState(false);
   const [noteTarget, setNoteTarget] = useState<NoteTarget | null>(null);
   const [draft, setDraft] = useState('');
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [located, setLocated] = useState<AyahRef | null>(null);
+  const [pendingScroll, setPendingScroll] = useState<AyahRef | null>(null);
+  const [detailTarget, setDetailTarget] = useState<AyahRef | null>(null);
+  const scroller = useRef<ScrollView>(null);
   useEffect(() => setSurah(initialSurah), [initialSurah]);
   // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset.
-  const [geometry, setGeometry] = useState<{ lines: TextLine[]; textTop: number } | null>(null);
+  const [geometry, setGeometry] = useState<{ lines: TextLine[]; textTop: number; surah: number | null } | null>(null);
   const blockTop = useRef(0);
   const [scrollY, setScrollY] = useState(0);
 
@@ -51,12 +76,25 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
     () => ayahStartOffsets((primaryAyat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })), ayahGlyphDigits),
     [primaryAyat],
   );
-  const onPrimaryLines = useCallback((lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop }), []);
+  const primarySurah = ok ? payload.surah : null;
+  const onPrimaryLines = useCallback(
+    (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, surah: primarySurah }),
+    [primarySurah],
+  );
   useEffect(() => {
     setGeometry(null);
     setScrollY(0);
   }, [shownRiwaya, payload?.surah]);
   const top = geometry ? topAyah(geometry.lines, offsets, geometry.textTop, scrollY) : null;
+
+  // A jump waits for the picked surah's text to be laid out, then brings the ayah's first line into view.
+  useEffect(() => {
+    if (!pendingScroll || geometry?.surah !== pendingScroll.surah) return;
+    const box = ayahBoxesFromLines(geometry.lines, offsets, geometry.textTop).find((b) => b.ayah === pendingScroll.ayah);
+    if (!box) return;
+    scroller.current?.scrollTo({ y: Math.max(0, box.top - JUMP_MARGIN), animated: false });
+    setPendingScroll(null);
+  }, [pendingScroll, geometry, offsets]);
 
   const book = ok && readingMode === 'book' && hasLeaves(payload.riwaya);
   const currentLeaf = ok ? (leaf ?? leafOfAyah(payload.riwaya, payload.surah, 1) ?? 1) : 1;
@@ -67,6 +105,23 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
     book,
   );
   const payloadOf = (n: number, i: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : others[i]?.data);
+
+  const surahs = useMemo(() => searchSurahs(ok ? payload : undefined), [ok, payload]);
+  const surahName = (n: number) => surahs.find((s) => s.index === n)?.name ?? String(n);
+  const pickSurah = (n: number) => {
+    setSearchOpen(false);
+    setLocated(null);
+    setPendingScroll(null);
+    setSurah(n);
+    if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, n, 1));
+  };
+  const pickAyah = (ref: AyahRef) => {
+    setSearchOpen(false);
+    setLocated(ref);
+    setSurah(ref.surah);
+    if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, ref.surah, ref.ayah));
+    else setPendingScroll(ref);
+  };
 
   const noteAyah = useMemo(() => {
     if (!noteTarget) return null;
@@ -102,6 +157,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
           setNoteTarget({ surah: s, ayah: a });
           setDraft('');
         }}
+        onDetail={ok && payload.surah === n && !markMode ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
+        highlight={located?.surah === n ? located.ayah : null}
         onLines={onLines}
       />
     ) : null;
@@ -142,7 +199,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
     );
   } else {
     content = (
-      <ScrollView contentContainerStyle={styles.page} testID="mushaf-scroll" scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
+      <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="mushaf-scroll" scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
         <View onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>{block(payload, payload.surah, undefined, undefined, onPrimaryLines)}</View>
         <View style={styles.leafBar}>
           <Button tone="ghost" size="sm" disabled={payload.surah <= 1} onPress={() => setSurah(payload.surah - 1)}>
@@ -158,7 +215,21 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
 
   return (
     <View style={[styles.grow, { backgroundColor: ok ? mode.paperDefault : mode.canvas }]} testID="companion-mushaf">
-      <AppHeader title={title} sub={place ?? undefined} />
+      <AppHeader
+        title={title}
+        sub={place ?? undefined}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${title} — ${t('dashboard.pages.companionMushaf.search.open')}`}
+            hitSlop={spacing.sm}
+            onPress={() => setSearchOpen(true)}
+            testID="open-verse-search"
+          >
+            <Icons.Search color={mode.fg2} />
+          </Pressable>
+        }
+      />
       {ok ? (
         <View style={[styles.tools, { borderColor: mode.borderSubtle }]}>
           <Button
@@ -214,6 +285,16 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
           </Button>
         </View>
       ) : null}
+      <VerseSearchSheet
+        visible={searchOpen}
+        onClose={() => setSearchOpen(false)}
+        riwaya={shownRiwaya ?? riwaya ?? null}
+        surahs={surahs}
+        currentSurah={ok ? payload.surah : null}
+        onPickSurah={pickSurah}
+        onPickAyah={pickAyah}
+      />
+      <AyahDetailSheet target={detailTarget} riwaya={shownRiwaya ?? null} surahName={surahName} studentId={null} onClose={() => setDetailTarget(null)} />
       <NoteSheet
         ayah={noteTarget?.ayah ?? null}
         notes={noteAyah ? ayahNotes(noteAyah) : []}

@@ -23,6 +23,10 @@ export interface SurahBlockProps {
   busy: boolean;
   onMark: (surah: number, ayah: CompanionAyah) => void;
   onNote: (surah: number, ayah: number) => void;
+  /** Outside mark mode, a long press on a marker opens this ayah's detail; markers do nothing without it. */
+  onDetail?: (surah: number, ayah: number) => void;
+  /** The ayah the reader was sent to, drawn highlighted. */
+  highlight?: number | null;
   /** Told the text's lines and its top within the block after each layout. */
   onLines?: (lines: TextLine[], textTop: number) => void;
 }
@@ -30,7 +34,7 @@ export interface SurahBlockProps {
 const QURAN_SIZE = fontSize['2xl'];
 
 /** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onLines }: SurahBlockProps) {
+export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, highlight = null, onLines }: SurahBlockProps) {
   const layout = useTextLines(onLines);
   const mode = useMode();
   const t = useT();
@@ -56,7 +60,7 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
           const digits = ayahGlyphDigits(a.ayah);
           const markerStyle = [styles.marker, { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] }];
           return (
-            <Text key={a.ayah} testID={`ayah-${surah}-${a.ayah}`}>
+            <Text key={a.ayah} testID={`ayah-${surah}-${a.ayah}`} style={a.ayah === highlight ? { backgroundColor: mode.selectedSurface } : null}>
               {typeof a.text === 'string' ? a.text : ''}{' '}
               {markMode ? (
                 // a pressable, not a nested text: only it takes a long press on every platform
@@ -69,6 +73,10 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
                   testID={`marker-${surah}-${a.ayah}`}
                   style={busy ? styles.busy : null}
                 >
+                  <Text style={[styles.markerText, { fontFamily: face }, markerStyle]}>{digits}</Text>
+                </Pressable>
+              ) : onDetail ? (
+                <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onDetail(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
                   <Text style={[styles.markerText, { fontFamily: face }, markerStyle]}>{digits}</Text>
                 </Pressable>
               ) : (

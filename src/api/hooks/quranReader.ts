@@ -1,0 +1,89 @@
+import { queryString } from '../client/paths';
+import { dataOf, FRESH, useSessionQuery } from './query';
+import { useApiSession } from './session';
+
+export interface VerseSearchAyah {
+  surah: number;
+  ayah: number;
+  surahName: string;
+  text: string;
+}
+
+export interface VerseSearchAnswer {
+  ayat: VerseSearchAyah[];
+  total: number;
+}
+
+export interface AyahHistoryItem {
+  at: string;
+  kind: string;
+  score?: number;
+  word?: string;
+}
+
+export interface AyahDetail {
+  words: string[];
+  weak: boolean;
+  history: AyahHistoryItem[];
+}
+
+export interface AyahTarget {
+  surah: number;
+  ayah: number;
+}
+
+export const quranReaderKeys = {
+  search: (riwaya: string | null, text: string) => ['quran-search', riwaya, text] as const,
+  ayahDetail: (riwaya: string, surah: number | null, ayah: number | null, studentId: string | null) => ['quran-ayah-detail', riwaya, surah, ayah, studentId] as const,
+};
+
+const isObj = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
+const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
+
+/** The answer's well-formed matches; a malformed row is dropped rather than shown broken. */
+export function normalizeSearchAnswer(reply: unknown): VerseSearchAnswer {
+  const ayat = (isObj(reply) && Array.isArray(reply.ayat) ? reply.ayat : [])
+    .filter((a): a is Record<string, unknown> => isObj(a) && whole(a.surah) && whole(a.ayah))
+    .map((a) => ({ surah: a.surah as number, ayah: a.ayah as number, surahName: typeof a.surahName === 'string' ? a.surahName : '', text: typeof a.text === 'string' ? a.text : '' }));
+  const total = isObj(reply) && typeof reply.total === 'number' && reply.total >= ayat.length ? reply.total : ayat.length;
+  return { ayat, total };
+}
+
+/** The platform's verse search for a text that is ready to ask; never stale, never retried by itself. */
+export function useVerseSearchQuery(riwaya: string | null, text: string, asking: boolean) {
+  const session = useApiSession();
+  return useSessionQuery(session, {
+    key: quranReaderKeys.search(riwaya, text),
+    read: async (api) => normalizeSearchAnswer(await api.get(`/api/quran/search${queryString({ riwaya, q: text })}`)),
+    enabled: session.ready && !!riwaya && asking,
+    staleTime: Infinity,
+    retry: false,
+  });
+}
+
+export function normalizeAyahDetail(reply: unknown): AyahDetail {
+  const data = dataOf(reply);
+  const d = isObj(data) ? data : {};
+  const history = (Array.isArray(d.history) ? d.history : [])
+    .filter((h): h is Record<string, unknown> => isObj(h) && typeof h.at === 'string' && typeof h.kind === 'string')
+    .map((h) => ({
+      at: h.at as string,
+      kind: h.kind as string,
+      ...(typeof h.score === 'number' ? { score: h.score } : {}),
+      ...(typeof h.word === 'string' && h.word !== '' ? { word: h.word } : {}),
+    }));
+  return { words: Array.isArray(d.words) ? d.words.filter((w): w is string => typeof w === 'string') : [], weak: d.weak === true, history };
+}
+
+/** An ayah's expected words and the pupil's history on it: one's own, or a pupil's when an id is given. */
+export function useAyahDetail(riwaya: string | null, target: AyahTarget | null, studentId: string | null) {
+  const session = useApiSession();
+  const shown = riwaya || 'warsh';
+  return useSessionQuery(session, {
+    key: quranReaderKeys.ayahDetail(shown, target?.surah ?? null, target?.ayah ?? null, studentId),
+    read: async (api) =>
+      normalizeAyahDetail(await api.get(`/api/me/quran/ayah-detail${queryString({ riwaya: shown, surah: target?.surah, ayah: target?.ayah, studentId })}`)),
+    enabled: session.ready && target !== null,
+    staleTime: FRESH.minute,
+  });
+}
