@@ -7,7 +7,8 @@ import { translate as tr } from '@/ui/locale';
 import { CompanionMushafScreen } from './CompanionMushafScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
-jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+// the header's own controls are the kit's; only the reader's button in it matters here
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 
 const { server } = withFixtureServer();
 
@@ -93,4 +94,48 @@ it.each([
   await renderScreen(server(), <CompanionMushafScreen initialSurah={1} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   expect(await screen.findByText(tr(text))).toBeTruthy();
+});
+
+describe('verse search', () => {
+  const openSearch = async () => {
+    await fireEvent.press(screen.getByTestId('open-verse-search'));
+    return screen.findByTestId('verse-search-field');
+  };
+
+  it('a typed reference lists the ayah at once, then with its text from the server; picking it opens its surah', async () => {
+    await openSurah(1);
+    await fireEvent.changeText(await openSearch(), '2:255');
+    expect(screen.getByTestId('search-ayah-2-255')).toBeTruthy();
+    await waitFor(() => expect(server().seen.some((r) => r.path.startsWith('/api/quran/search'))).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('search-ayah-2-255')).toHaveTextContent(/255.{10,}/));
+    await fireEvent.press(screen.getByTestId('search-ayah-2-255'));
+    await screen.findByTestId('surah-text-2');
+    expect(screen.queryByTestId('verse-search-field')).toBeNull();
+  });
+
+  it('a page reference is resolved on the phone and submitting goes to its first ayah without asking the server', async () => {
+    await openSurah(1);
+    const field = await openSearch();
+    await fireEvent.changeText(field, 'page 3');
+    expect(screen.getByTestId('search-unit')).toHaveTextContent(new RegExp(tr('quran.search.page').replace('{n}', '3')));
+    await fireEvent(field, 'submitEditing');
+    await screen.findByTestId('surah-text-2');
+    expect(server().seen.some((r) => r.path.startsWith('/api/quran/search'))).toBe(false);
+  });
+
+  it('a failed search with nothing found on the phone offers a retry', async () => {
+    await openSurah(1);
+    server().script('GET', '/api/quran/search', { status: 500, body: {} });
+    await fireEvent.changeText(await openSearch(), 'زززز');
+    expect(await screen.findByText(tr('offline.loadFailed'))).toBeTruthy();
+  });
+});
+
+it("a long press on an ayah's number opens its expected words and the pupil's history", async () => {
+  await openSurah(1);
+  await fireEvent(screen.getByLabelText(label(5, 'mobile.companionMushaf.markNeedsMastery')), 'longPress');
+  expect(await screen.findByText(tr('mobile.quran.ayahDetail.expected'))).toBeTruthy();
+  const history = await screen.findByText(new RegExp(tr('mobile.quran.ayahDetail.weak')));
+  expect(history).toHaveTextContent(new RegExp(`2026-11-27 — ${tr('mobile.quran.ayahDetail.flagAyah')}`));
+  expect(history).toHaveTextContent(new RegExp(`2026-12-01 — ${tr('mobile.quran.ayahDetail.score', { score: '4' })}`));
 });
