@@ -1,6 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { localDateIso } from '@/i18n/labels';
-import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import { apiPath, queryString } from '../client/paths';
 import type { HEATMAP_RESOLUTIONS } from './constants';
 import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
@@ -168,41 +166,6 @@ export function useMoraja3aQueue() {
 const MORAJA3A_REVIEW: WriteSpec<[review: Rec]> = { request: (review) => ['/api/moraja3a/review', 'POST', review] };
 export function useMoraja3aReview() {
   return useWriteAction(MORAJA3A_REVIEW);
-}
-
-export interface HifdSessionInput {
-  studentId: string;
-  sessionDate?: string;
-  classId: string;
-  kind: string;
-  surah: number;
-  score: number;
-  scoringScale: string;
-  comments?: string | null;
-  confirmNonSequential?: boolean;
-  clientRequestId?: string;
-}
-
-export function hifdSessionBody(input: HifdSessionInput): Rec {
-  return {
-    sessionDate: input.sessionDate ?? localDateIso(),
-    classId: input.classId,
-    kind: input.kind,
-    contentScope: { granularity: 'surah', surah: input.surah },
-    score: input.score,
-    scoringScale: input.scoringScale,
-    comments: input.comments,
-    confirmNonSequential: input.confirmNonSequential ?? false,
-    ...(input.clientRequestId ? { clientRequestId: input.clientRequestId } : {}),
-  };
-}
-
-const HIFD_SESSION: WriteSpec<[input: HifdSessionInput]> = {
-  request: (input) => [apiPath`/api/students/${input.studentId}/hifd-sessions`, 'POST', hifdSessionBody(input)],
-  timeoutMs: TRANSPORT_TIMEOUT_MS,
-};
-export function useCreateHifdSession() {
-  return useWriteAction(HIFD_SESSION);
 }
 
 /** A teacher's save waits this long for the server before the session goes through the offline queue. */

@@ -45,7 +45,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'roster', 'hifd', 'threads', 'settings'],
     tabs: [HOME, more('settings')],
     search: true,
-    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning')],
+    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning'), link('hifd', 'nav.hifd', 'Book', '/(faqih)/hifd')],
   },
   '(parent)': {
     title: messageKey('mobile.areaHome.area.parent'),
@@ -98,7 +98,4 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
   '(public)': { title: messageKey('mobile.areaHome.area.public'), tabRoots: ['index'], tabs: [], search: false, links: [] },
 };
 
-/** The path of a tab of the group: "/(faqih)/settings", "/(parent)/" for the home. */
-export function tabHref(group: string, key: string): string {
-  return `/${group}/${key.replace(/(^|\/)index$/, '')}`;
-}
+export { tabHref } from '../navigation/tabs/tabHref';

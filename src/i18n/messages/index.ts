@@ -31,3 +31,4 @@ export { default as notices } from './notices';
 export { default as chat } from './chat';
 export { default as lessons } from './lessons';
 export { default as reader } from './reader';
+export { default as hifd } from './hifd';

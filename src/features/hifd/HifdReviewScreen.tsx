@@ -1,0 +1,281 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useClassDetailFqih, useFaqihClassesList } from '@/api';
+import { emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
+import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
+import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
+import { useQueueRows } from '@/offline/queueHooks';
+import { classQueue } from '@/offline/queueNotice';
+import { getQueueOwner } from '@/offline/queueStore';
+import { recordedOn } from '@/offline/rules/hifd';
+import { alerts } from '@/platform/alerts';
+import { findSurah, SURAH_NAMES } from '@/quran/quranRules';
+import { useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, Card, Chip, EmptyState, PickerSheet, SectionLabel, useInputStyle, useSchoolToday } from '@/ui/uiKit';
+import { hifdRowsForRules, useHalqaHifdRecent, useHifdHomework } from './hifdData';
+import { useDescribeScope } from './useDescribeScope';
+import { useHifdSubmit, type HifdForm } from './useHifdSubmit';
+
+// Without the class's recitation context the scale is the platform's default.
+const DEFAULT_SCALE = 5;
+const TOAST_MS = 2400;
+const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
+
+interface Pupil {
+  id: string;
+  name: string;
+}
+
+/** The next pupil not yet recorded: those after the saved one first, then those before it. */
+export function nextUnrecorded(pupils: readonly Pupil[], saved: string, recorded: ReadonlySet<string>): string | null {
+  const at = pupils.findIndex((p) => p.id === saved);
+  const order = at < 0 ? pupils : [...pupils.slice(at + 1), ...pupils.slice(0, at)];
+  return order.find((p) => !recorded.has(p.id))?.id ?? null;
+}
+
+/** The teacher records one memorisation or revision session of one pupil, online or through the queue. */
+export function HifdReviewScreen() {
+  const t = useT();
+  const mode = useMode();
+  const inputStyle = useInputStyle();
+  const describe = useDescribeScope();
+  const today = useSchoolToday();
+  const params = useLocalSearchParams<{ classId?: string; studentId?: string }>();
+  const classes = useFaqihClassesList();
+  const classList = useMemo(
+    () => (((classes.data as { data?: { id: string; nameAr: string }[] } | undefined)?.data ?? []) as { id: string; nameAr: string }[]),
+    [classes.data],
+  );
+  const [chosenClass, setChosenClass] = useState<string | null>(null);
+  const classId = chosenClass ?? (typeof params.classId === 'string' ? params.classId : null) ?? classList[0]?.id ?? null;
+  const detail = useClassDetailFqih(classId);
+  const pupils: Pupil[] = useMemo(() => (detail.data?.students ?? []).map((s) => ({ id: s.id, name: s.nameAr })), [detail.data]);
+  const homework = useHifdHomework(classId);
+  const recent = useHalqaHifdRecent(classId);
+  const queueRows = useQueueRows();
+  const waiting = useMemo(() => (classId ? classQueue(queueRows, classId, getQueueOwner()).waiting : []), [queueRows, classId]);
+  const ruleRows = useMemo(() => hifdRowsForRules(recent.data ?? [], waiting), [recent.data, waiting]);
+
+  const [chosenPupil, setChosenPupil] = useState<string | null>(typeof params.studentId === 'string' ? params.studentId : null);
+  const studentId = pupils.some((p) => p.id === chosenPupil) ? chosenPupil : null;
+  const [kind, setKind] = useState<HifdKind>('hifd_new');
+  const [draft, setDraft] = useState<ScopeDraft>(emptyScope('surah'));
+  const [score, setScore] = useState<number | null>(null);
+  const [scoredFor, setScoredFor] = useState<string | null>(null);
+  const [comments, setComments] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [toast, setToast] = useState<string | null>(null);
+  const [surahSheet, setSurahSheet] = useState(false);
+  const [savedThisVisit, setSavedThisVisit] = useState<ReadonlySet<string>>(new Set());
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const submitForm = useHifdSubmit();
+  useEffect(() => () => {
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+  }, []);
+
+  const recorded = useMemo(() => new Set([...savedThisVisit, ...recordedOn(ruleRows, today)]), [savedThisVisit, ruleRows, today]);
+  const scale = DEFAULT_SCALE;
+  const carried = score !== null && studentId !== null && scoredFor !== studentId;
+  const missing = [
+    ...(studentId ? [] : [t('mobile.hifd.missing.student')]),
+    ...(scopeComplete(draft) ? [] : [t('mobile.gaps.b.hifd.missingScope')]),
+    ...(score !== null ? [] : [t('mobile.hifd.missing.score')]),
+  ];
+  const surahItems = useMemo(() => SURAH_NAMES.map((s) => ({ id: String(s.n), label: `${s.ar} ${s.n}` })), []);
+
+  const moveOn = (pupil: string, text: string) => {
+    setToast(text);
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
+    const nowRecorded = new Set([...recorded, pupil]);
+    setSavedThisVisit((s) => new Set([...s, pupil]));
+    setComments('');
+    setScoredFor(null);
+    setChosenPupil(nextUnrecorded(pupils, pupil, nowRecorded));
+  };
+
+  const submit = async (confirmed: boolean) => {
+    if (!classId || !studentId || !scopeComplete(draft) || score === null) return;
+    const pupil = pupils.find((p) => p.id === studentId);
+    const form: HifdForm = {
+      classId,
+      studentId,
+      studentName: pupil?.name ?? '',
+      kind,
+      draft,
+      score,
+      scale,
+      verdict: null,
+      sessionDate: today,
+      comments,
+      riwaya: null,
+      previousNew: (homework.data?.[studentId]?.previousNew ?? []) as ScopeRecord[],
+      ruleRows,
+    };
+    setBusy(true);
+    try {
+      const result = await submitForm(form, confirmed);
+      if (result.kind === 'askOutOfOrder') {
+        const last = findSurah(result.lastNewSurah)?.ar;
+        alerts.show({
+          title: t('mobile.hifd.nonSequentialTitle'),
+          message: last ? t('mobile.hifd.nonSequentialBodyLast', { last }) : t('mobile.hifd.nonSequentialBody'),
+          buttons: [
+            { text: t('mobile.common.cancel'), style: 'cancel' },
+            { text: t('mobile.hifd.confirm'), onPress: () => void submit(true) },
+          ],
+        });
+      } else if (result.kind === 'refused') {
+        alerts.show({ title: t('mobile.common.error'), message: t(result.messageKey), buttons: [{ text: t('common.close') }] });
+      } else if (result.kind === 'queued') {
+        moveOn(studentId, t('mobile.halqaOffline.savedOnPhone'));
+      } else {
+        const next = result.nextScope ? ` · ${t('mobile.homework.lineNext', { text: describe(result.nextScope) })}` : '';
+        moveOn(studentId, t('mobile.hifd.savedToast') + next);
+      }
+    } catch {
+      alerts.show({ title: t('mobile.common.error'), message: t('mobile.hifd.saveFailed'), buttons: [{ text: t('common.close') }] });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const pickClass = (id: string) => {
+    setChosenClass(id);
+    setChosenPupil(null);
+    setSavedThisVisit(new Set());
+  };
+
+  const noClasses = classList.length === 0;
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="hifd-review">
+      <AppHeader title={t('mobile.hifd.title')} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {classId ? <HalqaQueueNotice classId={classId} pupilNames={Object.fromEntries(pupils.map((p) => [p.id, p.name]))} /> : null}
+        {noClasses ? (
+          classes.isLoading ? (
+            <EmptyState kind="first-use" title={t('mobile.hifd.loading')} />
+          ) : (
+            <EmptyState kind="first-use" title={t('mobile.hifd.noClasses')} error={classes.error ?? undefined} onRetry={() => classes.refetch()} />
+          )
+        ) : (
+          <>
+            {classList.length > 1 ? (
+              <View style={styles.section}>
+                <SectionLabel>{t('mobile.hifd.selectClass')}</SectionLabel>
+                <View style={styles.chips}>
+                  {classList.map((c) => (
+                    <Chip key={c.id} active={c.id === classId} onPress={() => pickClass(c.id)}>
+                      {c.nameAr}
+                    </Chip>
+                  ))}
+                </View>
+              </View>
+            ) : null}
+            <View style={styles.section}>
+              <SectionLabel>{t('mobile.hifd.selectStudent')}</SectionLabel>
+              <Card>
+                {detail.isLoading && !detail.data ? (
+                  <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.hifd.loading')}</Text>
+                ) : detail.error && pupils.length === 0 ? (
+                  <Text style={[textVariant.body, { color: mode.warning }]}>{t('offline.loadFailed')}</Text>
+                ) : pupils.length === 0 ? (
+                  <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.hifd.noStudents')}</Text>
+                ) : (
+                  <View style={styles.chips}>
+                    {pupils.map((p) => (
+                      <Pressable
+                        key={p.id}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: p.id === studentId }}
+                        accessibilityHint={recorded.has(p.id) ? t('mobile.hifd.recordedToday') : undefined}
+                        onPress={() => setChosenPupil(p.id)}
+                        style={[styles.pupil, { backgroundColor: p.id === studentId ? mode.selectedSurface : mode.canvasSunk, opacity: recorded.has(p.id) && p.id !== studentId ? 0.55 : 1 }]}
+                      >
+                        <Text style={[textVariant.small, { color: p.id === studentId ? mode.primary : mode.fg1 }]}>{recorded.has(p.id) ? `✓ ${p.name}` : p.name}</Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                )}
+              </Card>
+            </View>
+            <Card>
+              <SectionLabel>{t('dashboardUi.fqihHifd.scopeTitle')}</SectionLabel>
+              <View style={styles.chips}>
+                {KINDS.map((k) => (
+                  <Chip key={k} active={k === kind} onPress={() => setKind(k)}>
+                    {t(`mobile.hifd.kind.${k}`)}
+                  </Chip>
+                ))}
+              </View>
+              <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('dashboardUi.fqihHifd.fieldSurahNum')}</Text>
+              <Pressable accessibilityRole="button" onPress={() => setSurahSheet(true)} style={[inputStyle, styles.field]}>
+                <Text style={[textVariant.input, { color: draft.surah ? mode.fg1 : mode.fg3 }]}>
+                  {draft.surah ? `${findSurah(draft.surah)?.ar ?? ''} ${draft.surah}` : t('mobile.hifd.surahNotChosen')}
+                </Text>
+              </Pressable>
+            </Card>
+            <Card>
+              <SectionLabel>{`${t('mobile.hifd.scoreLabel')} · ${score === null ? t('mobile.hifd.scoreNone', { scale }) : t('mobile.hifd.scoreOf', { score, scale })}`}</SectionLabel>
+              <View style={styles.chips}>
+                {Array.from({ length: scale + 1 }, (_, n) => (
+                  <Chip
+                    key={n}
+                    active={n === score}
+                    onPress={() => {
+                      setScore(n);
+                      setScoredFor(studentId);
+                    }}
+                  >
+                    {String(n)}
+                  </Chip>
+                ))}
+              </View>
+              {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
+            </Card>
+            <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
+            <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={comments} onChangeText={setComments} multiline style={[inputStyle, styles.notes]} />
+            <Button block size="lg" busy={busy} disabled={missing.length > 0} onPress={() => void submit(false)}>
+              {busy ? t('mobile.hifd.saving') : t('mobile.hifd.save')}
+            </Button>
+            {missing.length > 0 ? (
+              <Text style={[textVariant.small, styles.centred, { color: mode.fg3 }]}>{t('mobile.hifd.missingLine', { list: missing.join(t('mobile.hifd.missingSep')) })}</Text>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      {toast ? (
+        <View pointerEvents="none" accessibilityLiveRegion="polite" style={[styles.toast, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
+          <Text style={[textVariant.body, { color: mode.fg1 }]}>{`✓ ${toast}`}</Text>
+        </View>
+      ) : null}
+      <PickerSheet
+        visible={surahSheet}
+        title={t('dashboardUi.fqihHifd.fieldSurahNum')}
+        items={surahItems}
+        selected={draft.surah ? [String(draft.surah)] : []}
+        onChange={([id]) => {
+          if (id) setDraft({ ...draft, surah: Number(id), ayahStart: null, ayahEnd: null, toSurah: null });
+          setSurahSheet(false);
+        }}
+        onClose={() => setSurahSheet(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  section: { gap: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  pupil: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.pill },
+  field: { justifyContent: 'center' },
+  notes: { minHeight: spacing['3xl'] * 2, textAlignVertical: 'top' },
+  centred: { textAlign: 'center' },
+  toast: { position: 'absolute', bottom: spacing.xl, alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radii.md, borderWidth: 1 },
+});

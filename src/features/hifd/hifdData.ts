@@ -1,0 +1,136 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { apiPath, pathWhen, useApiQuery, useApiSession } from '@/api';
+import { FRESH } from '@/api/hooks/query';
+import { updateHifdHomeworkCache, type HifdHomeworkMap, type HomeworkChange } from '@/hifd/homework';
+import type { RevisionGroup } from '@/hifd/dayPlan';
+import type { RecallWord } from '@/hifd/revisionRatings';
+import type { HifdRuleRow } from '@/offline/rules/hifd';
+import type { QueuedAction } from '@/offline/types';
+import type { ContentScope } from '@/quran/scopes';
+
+type Id = string | null | undefined;
+type Rec = Record<string, unknown>;
+
+const TEACHERS = ['fqih', 'school_admin'] as const;
+
+export const hifdKeys = {
+  /** Every class's homework map. */
+  homeworkAll: () => ['gaps-b', 'hifd-homework'] as const,
+  homework: (userId: string | undefined, classId: string) => ['gaps-b', 'hifd-homework', userId, classId] as const,
+  recent: (classId: string) => ['halqa', 'hifd-recent', classId] as const,
+  /** Every class's revision board. */
+  boards: () => ['halqa-revision'] as const,
+  board: (classId: string) => ['halqa-revision', classId] as const,
+  studentRevision: (studentId: string) => ['student-revision', studentId] as const,
+};
+
+export interface RecentHifdSession {
+  id: string;
+  studentId: string;
+  kind: string;
+  contentScope: ContentScope | Rec | null;
+  score: number;
+  scoringScale: number;
+  sessionDate: string;
+  submittedAt: string;
+}
+
+export interface RevisionCardView {
+  id: string;
+  surah: number;
+  group: RevisionGroup | string;
+  recall: RecallWord | string;
+  daysLate: number;
+  dueDay: string;
+  weak: { ayah: number }[];
+  today: boolean;
+  history: { day: string; rating: number }[];
+}
+
+export interface BoardRow {
+  studentId: string;
+  name: string;
+  revision: { cap: number; overdue: number; todayCount: number; waiting: number; cards: RevisionCardView[] };
+}
+
+const dataOf = <T>(reply: unknown, fallback: T): T => ((reply as { data?: T } | null)?.data ?? fallback);
+
+/** The class's homework by pupil: the next portions and the last two new scopes. */
+export function useHifdHomework(classId: Id) {
+  const s = useApiSession();
+  return useApiQuery<HifdHomeworkMap>(s, {
+    key: hifdKeys.homework(s.userId, classId ?? ''),
+    path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/hifd-homework`),
+    staleTime: FRESH.minute,
+    map: (reply) => dataOf<HifdHomeworkMap>(reply, {}),
+  });
+}
+
+/** Patches the class's cached homework after a save, then refreshes every class's map. */
+export function useAfterHifdSaved() {
+  const { userId } = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    (change: HomeworkChange) => {
+      client.setQueryData<HifdHomeworkMap>(hifdKeys.homework(userId, change.classId), (map) => updateHifdHomeworkCache(map, change) ?? undefined);
+      void client.invalidateQueries({ queryKey: hifdKeys.homeworkAll() });
+    },
+    [client, userId],
+  );
+}
+
+/** The class's recent sessions, kept a week so the order rules still hold offline. */
+export function useHalqaHifdRecent(classId: Id) {
+  const s = useApiSession();
+  return useApiQuery<RecentHifdSession[]>(s, {
+    key: hifdKeys.recent(classId ?? ''),
+    path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/hifd-sessions` + '?pageSize=200'),
+    roles: TEACHERS,
+    staleTime: FRESH.minute,
+    map: (reply) => dataOf<RecentHifdSession[]>(reply, []),
+  });
+}
+
+const surahOf = (scope: unknown): number | null => {
+  const s = (scope ?? {}) as Rec;
+  return s.granularity === 'surah' && typeof s.surah === 'number' ? s.surah : null;
+};
+
+/** One rule row per recent session and per waiting queued session of the class. */
+export function hifdRowsForRules(recent: readonly RecentHifdSession[], waiting: readonly QueuedAction[]): HifdRuleRow[] {
+  const rows: HifdRuleRow[] = recent.map((r) => ({ studentId: r.studentId, kind: r.kind, sessionDate: r.sessionDate, at: Date.parse(r.submittedAt) || 0, surah: surahOf(r.contentScope) }));
+  for (const q of waiting) {
+    if (q.actionType !== 'hifd_session') continue;
+    const p = (q.payload ?? {}) as Rec;
+    const body = (p.body ?? {}) as Rec;
+    if (typeof p.studentId !== 'string' || typeof body.sessionDate !== 'string') continue;
+    rows.push({ studentId: p.studentId, kind: String(body.kind), sessionDate: body.sessionDate, at: q.queuedAt, surah: surahOf(body.contentScope) });
+  }
+  return rows;
+}
+
+/** The teacher's revision board of a class: one row per pupil. */
+export function useHalqaRevision(classId: Id) {
+  const s = useApiSession();
+  return useApiQuery<BoardRow[]>(s, {
+    key: hifdKeys.board(classId ?? ''),
+    path: pathWhen([classId], () => apiPath`/api/fqih/classes/${classId as string}/revision`),
+    staleTime: FRESH.short,
+    map: (reply) => dataOf<{ rows?: BoardRow[] }>(reply, {}).rows ?? [],
+  });
+}
+
+/** A pupil's school revision cards and how many are on today's list. */
+export function useStudentRevision(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery<{ cards: RevisionCardView[]; todayCount: number }>(s, {
+    key: hifdKeys.studentRevision(studentId ?? ''),
+    path: pathWhen([studentId], () => apiPath`/api/students/${studentId as string}/revision-cards`),
+    staleTime: FRESH.short,
+    map: (reply) => {
+      const d = dataOf<{ cards?: RevisionCardView[]; todayCount?: number }>(reply, {});
+      return { cards: d.cards ?? [], todayCount: d.todayCount ?? 0 };
+    },
+  });
+}

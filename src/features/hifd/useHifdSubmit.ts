@@ -1,0 +1,103 @@
+import { useCallback } from 'react';
+import { useNetworkState, usePostHifdSession } from '@/api';
+import { lastAyah, buildContentScope, contentFields, lastPartScope, localRuleSurah, type ScopeDraft } from '@/hifd/scopeDraft';
+import { saveHifdSession, type HifdSessionAnswer } from '@/hifd/save/saveHifdSession';
+import { saveErrorKey } from '@/hifd/save/saveErrorKey';
+import { defaultVerdict, homeworkScopeFor, pickHifdDirection, type HifdKind, type HifdVerdict, type ScopeRecord } from '@/hifd/sessionRules';
+import { halqaHasWaiting } from '@/features/attendance/saveRegister';
+import type { MessageKey } from '@/i18n';
+import { lastNewSurah, type HifdRuleRow } from '@/offline/rules/hifd';
+import { crypto } from '@/platform/crypto';
+import { useAfterHifdSaved } from './hifdData';
+
+export interface HifdForm {
+  classId: string;
+  studentId: string;
+  studentName: string;
+  kind: HifdKind;
+  draft: ScopeDraft;
+  score: number;
+  scale: number;
+  /** The verdict the teacher picked; none follows the score. */
+  verdict: HifdVerdict | null;
+  sessionDate: string;
+  comments: string;
+  riwaya: 'warsh' | 'hafs' | null;
+  previousNew: readonly ScopeRecord[];
+  ruleRows: readonly HifdRuleRow[];
+}
+
+export type HifdSubmitResult =
+  | { kind: 'askOutOfOrder'; lastNewSurah: number | null }
+  | { kind: 'saved'; nextScope: unknown }
+  | { kind: 'queued' }
+  | { kind: 'refused'; messageKey: MessageKey };
+
+/** The session body in the order the platform documents, without the request id and the confirmation. */
+export function hifdSessionBody(form: HifdForm): Record<string, unknown> {
+  const comments = form.comments.trim();
+  return {
+    sessionDate: form.sessionDate,
+    classId: form.classId,
+    kind: form.kind,
+    contentScope: buildContentScope(form.draft) ?? {},
+    ...contentFields(form.draft),
+    score: form.score,
+    scoringScale: form.scale,
+    ...(form.riwaya ? { riwaya: form.riwaya } : {}),
+    ...(comments ? { comments } : {}),
+    verdict: form.verdict ?? defaultVerdict(form.score, form.scale),
+  };
+}
+
+/** The next portion the phone works out itself when the server's answer is not there to say it. */
+function localNext(form: HifdForm): unknown {
+  if (form.draft.contentTypeId) return undefined;
+  const part = lastPartScope(form.draft) as ScopeRecord | undefined;
+  const direction = pickHifdDirection({ kind: form.kind, scope: part, previousNew: form.previousNew });
+  return homeworkScopeFor(part, form.verdict ?? defaultVerdict(form.score, form.scale), direction, lastAyah);
+}
+
+/** One save of the teacher's form: direct when it can be, else through the class's queue; the homework cache follows. */
+export function useHifdSubmit() {
+  const post = usePostHifdSession();
+  const afterSaved = useAfterHifdSaved();
+  const { isConnected } = useNetworkState();
+  return useCallback(
+    async (form: HifdForm, confirmed: boolean): Promise<HifdSubmitResult> => {
+      const recited = form.draft.contentTypeId ? null : ((lastPartScope(form.draft) as ScopeRecord | undefined) ?? null);
+      const change = { classId: form.classId, studentId: form.studentId, kind: form.kind, recited };
+      const outcome = await saveHifdSession({
+        studentId: form.studentId,
+        studentName: form.studentName,
+        classId: form.classId,
+        kind: form.kind,
+        body: hifdSessionBody(form),
+        ruleSurah: localRuleSurah(form.draft),
+        lastNewSurah: lastNewSurah(form.ruleRows, form.studentId),
+        confirmed,
+        connected: isConnected,
+        classHasWaiting: halqaHasWaiting(form.classId),
+        post: (id, body) => post(id, body) as Promise<HifdSessionAnswer | null>,
+        newRequestId: () => crypto.randomUUID(),
+      });
+      switch (outcome.kind) {
+        case 'askOutOfOrder':
+          return outcome;
+        case 'refused':
+          return { kind: 'refused', messageKey: saveErrorKey(outcome.error) };
+        case 'queued':
+          afterSaved({ ...change, next: localNext(form) as ScopeRecord | null | undefined });
+          return { kind: 'queued' };
+        case 'saved': {
+          const meta = outcome.answer.meta;
+          const hasHomework = !!meta && typeof meta === 'object' && 'homework' in meta;
+          const nextScope = hasHomework ? (meta?.homework?.scope ?? null) : undefined;
+          afterSaved({ ...change, next: nextScope as ScopeRecord | null | undefined });
+          return { kind: 'saved', nextScope: nextScope ?? null };
+        }
+      }
+    },
+    [post, afterSaved, isConnected],
+  );
+}

@@ -1,0 +1,5 @@
+import { HifdReviewScreen } from '@/features/hifd/HifdReviewScreen';
+
+export default function FaqihHifdRoute() {
+  return <HifdReviewScreen />;
+}
