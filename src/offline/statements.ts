@@ -45,6 +45,19 @@ const addColumns = Object.fromEntries(
 
 const RESET_ROW = "status = 'pending', retry_count = 0, last_error = NULL";
 
+const RECITATION_QUEUE = `CREATE TABLE IF NOT EXISTS recitation_queue (
+  id TEXT NOT NULL PRIMARY KEY,
+  talib_student_id TEXT NOT NULL,
+  content_kind TEXT NOT NULL,
+  content_ref TEXT NOT NULL,
+  file_uri TEXT NOT NULL,
+  duration_seconds INTEGER NOT NULL,
+  recorded_at INTEGER NOT NULL,
+  retry_count INTEGER NOT NULL DEFAULT 0,
+  last_error TEXT,
+  refused_code TEXT
+)`;
+
 export const WRITES = {
   walMode: 'PRAGMA journal_mode=WAL',
   checkpoint: 'PRAGMA wal_checkpoint(TRUNCATE)',
@@ -75,4 +88,15 @@ export const WRITES = {
   cacheDelete: 'DELETE FROM cached_screens WHERE cache_key = ?',
   cacheDeleteMatching: 'DELETE FROM cached_screens WHERE cache_key LIKE ?',
   cacheDeleteOlder: 'DELETE FROM cached_screens WHERE cached_at < ?',
+
+  recitationCreate: RECITATION_QUEUE,
+  recitationAddRefusedCode: 'ALTER TABLE recitation_queue ADD COLUMN refused_code TEXT',
+  recitationAddOwner: 'ALTER TABLE recitation_queue ADD COLUMN owner_user_id TEXT',
+  recitationInsert: `INSERT OR IGNORE INTO recitation_queue
+     (id, talib_student_id, content_kind, content_ref, file_uri, duration_seconds, recorded_at, retry_count, owner_user_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+  recitationDelete: 'DELETE FROM recitation_queue WHERE id = ?',
+  recitationRefused: 'UPDATE recitation_queue SET refused_code = ?, last_error = ? WHERE id = ?',
+  recitationHold: 'UPDATE recitation_queue SET last_error = ? WHERE id = ?',
+  recitationRetry: 'UPDATE recitation_queue SET retry_count = retry_count + 1, last_error = ? WHERE id = ?',
 } as const;

@@ -133,3 +133,10 @@ export const opfsDocuments: DocumentStore = {
     await out.close();
   },
 };
+
+/** Writes a whole file at once (a recorded take), replacing what was there. */
+export async function writeDocumentBlob(uri: string, blob: Blob): Promise<void> {
+  const out = await (await fileHandle(uri, true)).createWritable();
+  await out.write(blob);
+  await out.close();
+}

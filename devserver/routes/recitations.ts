@@ -1,0 +1,231 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { enrolledPupil } from './classes';
+
+const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
+const GRADES = new Set(['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if']);
+const CHILDREN: Readonly<Record<string, readonly string[]>> = { 'u-parent': ['stu-yassine'] };
+const MAX_AUDIO_BYTES = 25 * 1024 * 1024;
+
+export interface StoredRecording {
+  id: string;
+  clientRequestId: string;
+  studentId: string;
+  talibName: string;
+  contentKind: string;
+  contentRef: string;
+  durationSeconds: number;
+  status: 'pending_review' | 'reviewed' | 'expired';
+  statusWarning: boolean;
+  grade: string | null;
+  teacherNote: string | null;
+  submittedAt: string;
+  deletedAt: string | null;
+  recordedByGuardian: boolean;
+  audio: Uint8Array;
+  mime: string;
+  outcomes: { id: string; grade: string; textComment: string | null; reviewedAt: string }[];
+}
+
+const recordings = new WeakMap<DemoStore, StoredRecording[]>();
+
+/** The recordings the fixture holds, newest first, for tests. */
+export function recordingsOf(store: DemoStore): StoredRecording[] {
+  let list = recordings.get(store);
+  if (!list) {
+    list = [];
+    recordings.set(store, list);
+  }
+  return list;
+}
+
+type Obj = Record<string, unknown>;
+const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+
+function parseMetadata(value: unknown): Obj | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Obj) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The pupil a recording is for: the signed-in pupil for "self", a parent's own child otherwise. */
+function pupilFor(who: Signed, talibStudentId: string): { studentId: string; guardian: boolean } | null {
+  if (talibStudentId === 'self') return who.account.studentId ? { studentId: who.account.studentId, guardian: false } : null;
+  if (who.session.role === 'parent' && (CHILDREN[who.account.id] ?? []).includes(talibStudentId)) return { studentId: talibStudentId, guardian: true };
+  if (who.account.studentId === talibStudentId) return { studentId: talibStudentId, guardian: false };
+  return null;
+}
+
+function visibleTo(who: Signed, r: StoredRecording): boolean {
+  const role = who.session.role;
+  if (role === 'school_admin') return true;
+  if (role === 'fqih') return enrolledPupil(r.studentId)?.fqihUserId === who.account.id;
+  if (role === 'parent') return (CHILDREN[who.account.id] ?? []).includes(r.studentId);
+  return who.account.studentId === r.studentId;
+}
+
+const mayReview = (who: Signed, r: StoredRecording) =>
+  who.session.role === 'fqih' && r.status === 'pending_review' && !r.deletedAt && enrolledPupil(r.studentId)?.fqihUserId === who.account.id;
+
+const row = (r: StoredRecording) => ({
+  id: r.id,
+  talibName: r.talibName,
+  contentKind: r.contentKind,
+  contentRef: r.contentRef,
+  status: r.status,
+  grade: r.grade,
+  teacherNote: r.teacherNote,
+  durationSeconds: r.durationSeconds,
+  submittedAt: r.submittedAt,
+});
+
+/** Recorded recitations: the multipart upload kept once per client request id, lists, detail, audio, review and delete-all. */
+export function registerRecitations(app: Hono, store: DemoStore): void {
+  const all = () => recordingsOf(store);
+  const withCaller = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    return who ? run(who) : unauthorized(c);
+  };
+  const find = (who: Signed, id: string) => all().find((r) => r.id === id && visibleTo(who, r));
+  const notFound = (c: Context) => c.json({ code: 'NOT_FOUND' }, 404);
+
+  app.post('/api/recitations', (c) =>
+    withCaller(c, async (who) => {
+      const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+      const meta = parseMetadata(form.metadata);
+      const audio = form.audio;
+      if (!meta) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
+      const requestId = text(meta.clientRequestId);
+      if (requestId && all().some((r) => r.clientRequestId === requestId)) return c.json({ code: 'RECITATION_DUPLICATE' }, 409);
+      if (!(audio instanceof File) || audio.size === 0) return c.json({ code: 'EMPTY_FILE' }, 400);
+      if (audio.size > MAX_AUDIO_BYTES) return c.json({ code: 'FILE_TOO_LARGE' }, 413);
+      const pupil = pupilFor(who, text(meta.talibStudentId) ?? '');
+      const kind = text(meta.contentKind);
+      const ref = text(meta.contentRef);
+      if (!pupil) return c.json({ code: 'FORBIDDEN' }, 403);
+      if (!kind || !KINDS.has(kind) || !ref) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
+      const enrolled = enrolledPupil(pupil.studentId);
+      if (!enrolled) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
+      const recording: StoredRecording = {
+        id: `rec-${all().length + 1}`,
+        clientRequestId: requestId ?? `rec-${all().length + 1}`,
+        studentId: pupil.studentId,
+        talibName: enrolled.studentName,
+        contentKind: kind,
+        contentRef: ref.slice(0, 200),
+        durationSeconds: typeof meta.durationSeconds === 'number' && meta.durationSeconds >= 0 ? Math.floor(meta.durationSeconds) : 0,
+        status: 'pending_review',
+        statusWarning: false,
+        grade: null,
+        teacherNote: null,
+        submittedAt: new Date().toISOString(),
+        deletedAt: null,
+        recordedByGuardian: pupil.guardian,
+        audio: new Uint8Array(await audio.arrayBuffer()),
+        mime: audio.type || 'audio/mp4',
+        outcomes: [],
+      };
+      all().unshift(recording);
+      return c.json({ data: { id: recording.id } }, 201);
+    }),
+  );
+
+  app.get('/api/recitations', (c) =>
+    withCaller(c, (who) => {
+      const pupil = c.req.query('talibStudentId');
+      const rows = all().filter((r) => visibleTo(who, r) && !r.deletedAt && (!pupil || r.studentId === pupil));
+      return c.json({ rows: rows.map(row) });
+    }),
+  );
+
+  app.get('/api/recitations/:id', (c) =>
+    withCaller(c, (who) => {
+      const r = find(who, c.req.param('id'));
+      if (!r) return notFound(c);
+      return c.json({
+        data: {
+          recording: {
+            ...row(r),
+            statusWarning: r.statusWarning,
+            deletedAt: r.deletedAt,
+            recordedByGuardian: r.recordedByGuardian,
+            audioUrl: r.deletedAt ? null : `/api/recitations/${encodeURIComponent(r.id)}/audio`,
+          },
+          assignments: [],
+          outcomes: r.outcomes.map((o) => ({ ...o, replyAudioUrl: null })),
+          canReview: mayReview(who, r),
+        },
+      });
+    }),
+  );
+
+  app.get('/api/recitations/:id/audio', (c) =>
+    withCaller(c, (who) => {
+      const r = find(who, c.req.param('id'));
+      if (!r || r.deletedAt) return notFound(c);
+      return c.body(r.audio as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': r.mime });
+    }),
+  );
+
+  app.post('/api/recitations/:id/review', (c) =>
+    withCaller(c, async (who) => {
+      const r = find(who, c.req.param('id'));
+      if (!r) return notFound(c);
+      if (!mayReview(who, r)) return c.json({ code: 'FORBIDDEN' }, 403);
+      const body = await jsonBody(c);
+      const grade = text(body.grade);
+      if (!grade || !GRADES.has(grade)) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
+      const comment = text(body.comment);
+      r.status = 'reviewed';
+      r.grade = grade;
+      r.teacherNote = comment ? comment.slice(0, 1000) : null;
+      r.outcomes.push({ id: `out-${r.outcomes.length + 1}`, grade, textComment: r.teacherNote, reviewedAt: new Date().toISOString() });
+      return c.json({ data: { ok: true } });
+    }),
+  );
+
+  app.patch('/api/recitations/:id', (c) =>
+    withCaller(c, async (who) => {
+      const r = find(who, c.req.param('id'));
+      if (!r) return notFound(c);
+      if (who.session.role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
+      r.statusWarning = (await jsonBody(c)).statusWarning === true;
+      return c.json({ data: { ok: true } });
+    }),
+  );
+
+  const deleteAll = (path: string, ownedBy: (who: Signed, c: Context) => string | null) => {
+    const targets = (who: Signed, c: Context) => {
+      const studentId = ownedBy(who, c);
+      return studentId ? all().filter((r) => r.studentId === studentId && !r.deletedAt) : null;
+    };
+    app.get(path, (c) =>
+      withCaller(c, (who) => {
+        const list = targets(who, c);
+        if (!list) return c.json({ code: 'FORBIDDEN' }, 403);
+        const minutes = Math.round(list.reduce((s, r) => s + r.durationSeconds, 0) / 60);
+        return c.json({ count: list.length, minutes, waiting: list.filter((r) => r.status === 'pending_review').length });
+      }),
+    );
+    app.post(path, (c) =>
+      withCaller(c, async (who) => {
+        const list = targets(who, c);
+        if (!list) return c.json({ code: 'FORBIDDEN' }, 403);
+        if ((await jsonBody(c)).confirm !== true) return c.json({ code: 'CONFIRM_REQUIRED' }, 400);
+        const at = new Date().toISOString();
+        for (const r of list) r.deletedAt = at;
+        return c.json({ deleted: list.length });
+      }),
+    );
+  };
+  deleteAll('/api/parent/children/:studentId/recordings/delete-all', (who, c) => {
+    const id = c.req.param('studentId') ?? '';
+    return who.session.role === 'parent' && (CHILDREN[who.account.id] ?? []).includes(id) ? id : null;
+  });
+  deleteAll('/api/me/recordings/delete-all', (who) => who.account.studentId ?? null);
+}

@@ -1,0 +1,56 @@
+import { AudioModule, createAudioPlayer, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
+import type { AudioRecorder } from 'expo-audio';
+import * as FileSystem from 'expo-file-system/legacy';
+
+import type { RecorderPort } from './recorder.types';
+
+export type { FilePart, RecordedPlayback, RecorderPort, RecorderTake } from './recorder.types';
+
+// The native module's recorder class: expo-audio offers no plain factory for it outside React hooks.
+const NativeRecorder: new (options: typeof RecordingPresets.HIGH_QUALITY) => AudioRecorder = Reflect.get(AudioModule, 'AudioRecorder');
+
+let active: AudioRecorder | null = null;
+
+/** The phone's recorder: expo-audio's high-quality preset, an MPEG-4 AAC file in the cache folder. */
+export const recorder: RecorderPort = {
+  requestPermission: async () => (await requestRecordingPermissionsAsync()).granted,
+  allowRecording: () => setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true }),
+  start: async () => {
+    const next = new NativeRecorder(RecordingPresets.HIGH_QUALITY);
+    await next.prepareToRecordAsync();
+    next.record();
+    active = next;
+  },
+  stop: async () => {
+    const current = active;
+    active = null;
+    if (!current) return { uri: null, durationMs: null };
+    try {
+      await current.stop();
+      return { uri: current.uri, durationMs: current.getStatus().durationMillis ?? null };
+    } finally {
+      current.release();
+    }
+  },
+  fileExists: async (uri) => (await FileSystem.getInfoAsync(uri)).exists,
+  fileSize: async (uri) => {
+    const info = await FileSystem.getInfoAsync(uri);
+    return info.exists ? info.size : 0;
+  },
+  deleteFile: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
+  filePart: async (uri, name, type) => ({ uri, name, type }),
+  play: async (uri, onEnd) => {
+    await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true });
+    const player = createAudioPlayer(uri);
+    const sub = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) onEnd();
+    });
+    player.play();
+    return {
+      stop: () => {
+        sub.remove();
+        player.release();
+      },
+    };
+  },
+};

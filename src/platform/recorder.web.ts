@@ -1,0 +1,95 @@
+import { opfsDocuments, writeDocumentBlob } from './opfsDocuments';
+import type { RecorderPort } from './recorder.types';
+
+export type { FilePart, RecordedPlayback, RecorderPort, RecorderTake } from './recorder.types';
+
+const FOLDER = 'opfs:///documents/recordings/';
+// MPEG-4 audio like the phone's files when the browser records it; otherwise what it records best.
+const WANTED_TYPES = ['audio/mp4', 'audio/mp4;codecs=opus', 'audio/webm;codecs=opus', 'audio/webm'];
+
+interface Take {
+  recorder: MediaRecorder;
+  stream: MediaStream;
+  parts: Blob[];
+  startedAt: number;
+}
+
+let take: Take | null = null;
+
+function recordedType(): string | undefined {
+  return WANTED_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
+}
+
+function stopped(recorder: MediaRecorder): Promise<void> {
+  if (recorder.state === 'inactive') return Promise.resolve();
+  return new Promise((done) => {
+    recorder.addEventListener('stop', () => done(), { once: true });
+    recorder.stop();
+  });
+}
+
+async function blobOf(uri: string): Promise<Blob> {
+  const { exists, size } = await opfsDocuments.info(uri, false);
+  if (!exists) throw new Error(`no file ${uri}`);
+  return new Blob([(await opfsDocuments.readChunk(uri, 0, size)) as Uint8Array<ArrayBuffer>]);
+}
+
+/**
+ * The browser's recorder: MediaRecorder over getUserMedia, the take written to the origin's private
+ * file system so that a reload keeps a queued recording's file.
+ */
+export const recorder: RecorderPort = {
+  requestPermission: async () => {
+    if (typeof navigator === 'undefined' || typeof navigator.mediaDevices?.getUserMedia !== 'function' || typeof MediaRecorder === 'undefined') return false;
+    try {
+      const probe = await navigator.mediaDevices.getUserMedia({ audio: true });
+      probe.getTracks().forEach((t) => t.stop());
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  allowRecording: async () => undefined,
+  start: async () => {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+    const mimeType = recordedType();
+    const next: Take = { recorder: new MediaRecorder(stream, mimeType ? { mimeType } : undefined), stream, parts: [], startedAt: Date.now() };
+    next.recorder.ondataavailable = (e) => {
+      if (e.data.size > 0) next.parts.push(e.data);
+    };
+    next.recorder.start(1000);
+    take = next;
+  },
+  stop: async () => {
+    const current = take;
+    take = null;
+    if (!current) return { uri: null, durationMs: null };
+    try {
+      await stopped(current.recorder);
+    } finally {
+      current.stream.getTracks().forEach((t) => t.stop());
+    }
+    const durationMs = Date.now() - current.startedAt;
+    const blob = new Blob(current.parts, { type: current.recorder.mimeType });
+    if (blob.size === 0) return { uri: null, durationMs };
+    const uri = `${FOLDER}take-${current.startedAt}.m4a`;
+    await writeDocumentBlob(uri, blob);
+    return { uri, durationMs };
+  },
+  fileExists: async (uri) => (await opfsDocuments.info(uri, false)).exists,
+  fileSize: async (uri) => (await opfsDocuments.info(uri, false)).size,
+  deleteFile: (uri) => opfsDocuments.remove(uri),
+  filePart: async (uri, _name, type) => new Blob([await blobOf(uri)], { type }),
+  play: async (uri, onEnd) => {
+    const url = URL.createObjectURL(await blobOf(uri));
+    const audio = new Audio(url);
+    audio.addEventListener('ended', onEnd, { once: true });
+    await audio.play();
+    return {
+      stop: () => {
+        audio.pause();
+        URL.revokeObjectURL(url);
+      },
+    };
+  },
+};
