@@ -4,7 +4,6 @@ import { resetAppState } from './appState';
 import { resetAudioRecorder } from './audioRecorder';
 import { resetBackButton } from './backButton';
 import { resetBuildConfig } from './buildConfig';
-import { resetCamera } from './camera';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
 import { resetKeepAwake } from './keepAwake';
@@ -28,7 +27,6 @@ export function resetPlatformFakes(): void {
   resetAudioRecorder();
   resetBackButton();
   resetBuildConfig();
-  resetCamera();
   resetFiles();
   resetFingerprint();
   resetKeepAwake();
