@@ -2,7 +2,6 @@ import { resetAlerts } from './alerts';
 import { resetAppInfo } from './appInfo';
 import { resetAppState } from './appState';
 import { resetAudioRecorder } from './audioRecorder';
-import { resetBackButton } from './backButton';
 import { resetBuildConfig } from './buildConfig';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
@@ -25,7 +24,6 @@ export function resetPlatformFakes(): void {
   resetAppInfo();
   resetAppState();
   resetAudioRecorder();
-  resetBackButton();
   resetBuildConfig();
   resetFiles();
   resetFingerprint();
