@@ -104,4 +104,29 @@ describe('the fixture lessons API', () => {
     expect(lesson.body).toMatchObject({ status: 'draft', version: 1, titleAr: body.templates[0].titleAr });
     expect((await call(app, `/api/doros/${clone.body.id}`, { token: await tokenOf(app, 'talib') })).status).toBe(404);
   });
+
+  it('keeps an uploaded attachment on the lesson, serves it to its pupils, and refuses what the server does not take', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const id = await publishedLesson(app, teacher);
+    const upload = async (name: string, bytes: string) => {
+      const form = new FormData();
+      form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), name);
+      const res = await app.request(`/api/doros/${id}/attachments`, { method: 'POST', headers: { authorization: `Bearer ${teacher}` }, body: form });
+      return { status: res.status, body: (await res.json()) as Record<string, any> };
+    };
+    const sent = await upload('page.png', 'png-bytes');
+    expect(sent.body).toMatchObject({ fileName: 'page.png', mimeType: 'image/png', sizeBytes: 9 });
+    expect((await call(app, `/api/doros/${id}`, { token: teacher })).body.attachments).toEqual([sent.body]);
+    const file = await app.request(sent.body.url, { headers: { authorization: `Bearer ${await tokenOf(app, 'talib')}` } });
+    expect([file.status, await file.text()]).toEqual([200, 'png-bytes']);
+    expect((await upload('clip.3gp', 'x')).body.code).toBe('INVALID_EXTENSION');
+    expect((await upload('empty.pdf', '')).body.code).toBe('EMPTY_FILE');
+  });
+
+  it('reports a title without an Arabic letter as a failure of the title field', async () => {
+    const app = createApp(new DemoStore());
+    const res = await call(app, '/api/doros', { token: await tokenOf(app, 'fqih'), body: { titleAr: 'Lesson', blocks } });
+    expect([res.status, res.body.issues]).toEqual([422, [{ path: ['titleAr'], message: 'arabic' }]]);
+  });
 });

@@ -33,6 +33,14 @@ interface StoredLesson {
   createdAt: string;
   isTemplate: boolean;
   responses: StoredResponse[];
+  attachments?: StoredAttachment[];
+}
+
+interface StoredAttachment {
+  id: string;
+  fileName: string;
+  mimeType: string;
+  bytes: Uint8Array;
 }
 
 interface LessonState {
@@ -74,6 +82,9 @@ export function lessonStateOf(store: DemoStore): LessonState {
   return state;
 }
 
+/** A title without an Arabic letter is a validation failure of the field, as the platform reports it. */
+const refuseEdit = (c: Context, code: string) =>
+  code === 'TITLE' ? c.json({ error: 'VALIDATION', code: 'VALIDATION', issues: [{ path: ['titleAr'], message: 'arabic' }] }, 422) : refuse(c, 422, code);
 const refuse = (c: Context, status: 400 | 403 | 404 | 409 | 422, code: string) => c.json({ code, error: code }, status);
 const isTeacher = (who: Signed) => who.session.role === 'fqih' || who.session.role === 'school_admin';
 
@@ -83,6 +94,22 @@ function pupilsOf(who: Signed): string[] {
   if (who.session.role === 'parent') return [...(CHILDREN[who.account.id] ?? [])];
   return [];
 }
+
+const MAX_ATTACHMENT_BYTES = 25 * 1024 * 1024;
+const ATTACHMENT_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp',
+  mp3: 'audio/mpeg', ogg: 'audio/ogg', m4a: 'audio/mp4', mp4: 'video/mp4', mov: 'video/quicktime',
+};
+const ARABIC_LETTER = /[\u0621-\u064A\u0671-\u06D3\u06FA-\u06FF]/;
+
+const attachmentPayload = (lesson: StoredLesson, a: StoredAttachment) => ({
+  id: a.id,
+  kind: 'file',
+  fileName: a.fileName,
+  mimeType: a.mimeType,
+  sizeBytes: a.bytes.length,
+  url: `/api/doros/${lesson.id}/attachments/${a.id}`,
+});
 
 const listRow = (l: StoredLesson) => ({ id: l.id, titleAr: l.titleAr, status: l.status, targetClassIds: l.targetClassIds, publishedAt: l.publishedAt, createdAt: l.createdAt, isTemplate: l.isTemplate });
 
@@ -111,7 +138,7 @@ function teacherStats(lesson: StoredLesson) {
 }
 
 function lessonPayload(lesson: StoredLesson, who: Signed) {
-  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: [], quran: {}, contentItems: {}, questions: [] };
+  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: {}, contentItems: {}, questions: [] };
   if (isTeacher(who)) return { ...base, blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
   const pupils = pupilsOf(who).filter((s) => reachesPupil(lesson, s));
   const revealed = new Set(pupils.flatMap((s) => Object.keys(pupilView(lesson, s).revealed)));
@@ -125,7 +152,7 @@ function readEdit(body: Record<string, unknown>, current?: Edit): Edit | string 
   const blocks = body.blocks === undefined && current ? { success: true as const, data: current.blocks } : dorosBlocksSchema.safeParse(body.blocks ?? []);
   if (!blocks.success) return 'VALIDATION';
   const titleAr = typeof body.titleAr === 'string' ? body.titleAr.trim() : (current?.titleAr ?? '');
-  if (!titleAr) return 'VALIDATION';
+  if (!titleAr || !ARABIC_LETTER.test(titleAr)) return 'TITLE';
   const classes = Array.isArray(body.targetClassIds) ? body.targetClassIds.filter((v): v is string => typeof v === 'string') : (current?.targetClassIds ?? []);
   if (classes.some((id) => !(id in CLASS_NAMES))) return 'CLASSES_UNAVAILABLE';
   return {
@@ -198,7 +225,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (!isTeacher(who)) return refuse(c, 403, 'FORBIDDEN');
     const edit = readEdit(await jsonBody(c));
-    if (typeof edit === 'string') return refuse(c, 422, edit);
+    if (typeof edit === 'string') return refuseEdit(c, edit);
     const lesson: StoredLesson = { ...edit, id: randomUUID(), status: 'draft', version: 1, publishedAt: null, createdAt: new Date().toISOString(), isTemplate: false, responses: [] };
     state().lessons.set(lesson.id, lesson);
     return c.json(lessonPayload(lesson, who), 201);
@@ -220,8 +247,9 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     if (body.version !== lesson.version) return c.json({ code: 'VERSION_CONFLICT', error: 'VERSION_CONFLICT', version: lesson.version }, 409);
     const edit = readEdit(body, lesson);
-    if (typeof edit === 'string') return refuse(c, 422, edit);
-    if (lesson.status === 'published' && publishIssues(edit.blocks).length > 0) return refuse(c, 422, 'INCOMPLETE_BLOCKS');
+    if (typeof edit === 'string') return refuseEdit(c, edit);
+    const issues = publishIssues(edit.blocks);
+    if (lesson.status === 'published' && issues.length > 0) return c.json({ code: 'INCOMPLETE_BLOCKS', error: 'INCOMPLETE_BLOCKS', blockIds: issues }, 422);
     Object.assign(lesson, edit, { version: lesson.version + 1 });
     return c.json(lessonPayload(lesson, who));
   });
@@ -238,7 +266,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const found = teacherLesson(c);
     if (found instanceof Response) return found;
     const { who, lesson } = found;
-    if (lesson.blocks.length === 0 || publishIssues(lesson.blocks).length > 0) return refuse(c, 422, 'INCOMPLETE_BLOCKS');
+    if (lesson.blocks.length === 0 || publishIssues(lesson.blocks).length > 0) return c.json({ code: 'INCOMPLETE_BLOCKS', error: 'INCOMPLETE_BLOCKS', blockIds: publishIssues(lesson.blocks) }, 422);
     if (lesson.targetClassIds.length === 0) return refuse(c, 422, 'NO_CLASSES');
     Object.assign(lesson, { status: 'published', publishedAt: lesson.publishedAt ?? new Date().toISOString(), version: lesson.version + 1 });
     return c.json(lessonPayload(lesson, who));
@@ -287,11 +315,37 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     return c.json({ response: publicResponse(response) });
   });
 
+  app.post('/api/doros/:id/attachments', async (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    const { lesson } = found;
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const file = form.file;
+    if (!(file instanceof File)) return refuse(c, 422, 'INVALID_FILE_TYPE');
+    const ext = /\.([A-Za-z0-9]+)$/.exec(file.name)?.[1].toLowerCase() ?? '';
+    const type = ATTACHMENT_TYPES[ext];
+    if (!type) return refuse(c, 422, 'INVALID_EXTENSION');
+    if (file.size === 0) return refuse(c, 422, 'EMPTY_FILE');
+    if (file.size > MAX_ATTACHMENT_BYTES) return c.json({ code: 'FILE_TOO_LARGE', error: 'FILE_TOO_LARGE' }, 413);
+    const attachment: StoredAttachment = { id: randomUUID(), fileName: file.name, mimeType: type, bytes: new Uint8Array(await file.arrayBuffer()) };
+    lesson.attachments = [...(lesson.attachments ?? []), attachment];
+    return c.json(attachmentPayload(lesson, attachment), 201);
+  });
+
+  app.get('/api/doros/:id/attachments/:attachmentId', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const lesson = state().lessons.get(c.req.param('id'));
+    const attachment = lesson?.attachments?.find((a) => a.id === c.req.param('attachmentId'));
+    if (!lesson || !attachment || (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s)))) return refuse(c, 404, 'NOT_FOUND');
+    return c.body(attachment.bytes.slice().buffer, 200, { 'Content-Type': attachment.mimeType, 'X-Content-Type-Options': 'nosniff' });
+  });
+
   app.get('/api/doros-templates', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const templates = [...state().lessons.values()].filter((l) => l.isTemplate && l.status !== 'deleted');
-    return c.json({ templates: templates.map((t) => ({ ...listRow(t), blocks: t.blocks })) });
+    return c.json({ templates: templates.map((t) => ({ ...listRow(t), templateStatus: 'active', blocks: t.blocks })) });
   });
 
   app.post('/api/doros-templates/:id/clone', (c) => {

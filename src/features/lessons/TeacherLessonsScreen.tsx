@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
 import { useDorosList } from '@/api';
@@ -5,19 +6,30 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, EmptyState } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { lessonErrorText } from './lessonErrors';
 
-/** The teacher's published lessons, each opening its results. */
+/** The teacher's lessons, drafts and published, each opening its page; a new one starts in the editor. */
 export function TeacherLessonsScreen() {
   const t = useT();
   const mode = useMode();
-  const query = useDorosList({ status: 'published' });
-  const rows: NavRow[] = (query.data?.doros ?? []).map((d) => ({ key: d.id, Icon: Icons.Book, label: d.titleAr, route: `/(faqih)/doros/${encodeURIComponent(d.id)}/results` }));
+  const router = useRouter();
+  const query = useDorosList();
+  const rows: NavRow[] = (query.data?.doros ?? []).map((d) => ({
+    key: d.id,
+    Icon: Icons.Book,
+    label: d.titleAr,
+    value: t(d.status === 'published' ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft'),
+    spoken: d.titleAr,
+    route: `/(faqih)/doros/${encodeURIComponent(d.id)}`,
+  }));
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lessons">
       <AppHeader title={t('mobile.lessons.teacher.listTitle')} />
       <ScrollView contentContainerStyle={styles.body}>
+        <Button leadingIcon={<Icons.Plus size={16} color={mode.fgOnPrimary} />} onPress={() => router.push(`/(faqih)/doros/new?v=${Date.now()}` as never)}>
+          {t('mobile.lessons.teacher.newLesson')}
+        </Button>
         {query.error ? (
           <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
         ) : !query.data ? (

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiPath, useApiQuery, useApiSession } from '@/api';
+import { apiPath, obj, strOrNull, useApiQuery, useApiSession } from '@/api';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import type { LessonAnswer } from './blocks';
-import { normalizeLesson, normalizePending, normalizeResults } from './lessonRecords';
+import { normalizeLesson, normalizePending, normalizeResults, normalizeTemplates } from './lessonRecords';
 
 export const lessonKeys = {
   all: ['doros'] as const,
@@ -13,6 +13,7 @@ export const lessonKeys = {
   allResults: ['doros', 'results'] as const,
   pending: (userId: string | undefined) => ['doros', 'pending', userId] as const,
   pendingAll: ['doros', 'pending'] as const,
+  starterTemplates: (schoolId: string | undefined) => ['doros-templates', 'starter', schoolId] as const,
 };
 
 export function useLesson(lessonId: string | null | undefined) {
@@ -30,6 +31,12 @@ export function useLessonResults(lessonId: string | null | undefined) {
 export function useDorosPending(enabled = true) {
   const session = useApiSession();
   return useApiQuery(session, { key: lessonKeys.pending(session.userId), path: '/api/doros/pending', map: normalizePending, enabled, staleTime: 30_000 });
+}
+
+/** The school's lesson templates that may still be cloned; a failed read leaves the list out quietly. */
+export function useStarterTemplates() {
+  const session = useApiSession();
+  return useApiQuery(session, { key: lessonKeys.starterTemplates(session.user?.schoolId), path: '/api/doros-templates', map: normalizeTemplates, retry: false });
 }
 
 /** The lesson writes; each throws its failure to the caller and refreshes only after success. */
@@ -64,6 +71,11 @@ export function useLessonActions() {
       answerQuestion: (questionId: string, answer: string, lessonId: string) => thenRefresh(lessonId, send(apiPath`/api/doros/questions/${questionId}`, 'PATCH', { answer })),
       publish: (lessonId: string) => thenRefreshAll(lessonId, send(apiPath`/api/doros/${lessonId}/publish`, 'POST')),
       unpublish: (lessonId: string) => thenRefreshAll(lessonId, send(apiPath`/api/doros/${lessonId}/unpublish`, 'POST')),
+      cloneTemplate: async (templateId: string): Promise<string | null> => {
+        const answer = await send(apiPath`/api/doros-templates/${templateId}/clone`, 'POST', {});
+        await client.invalidateQueries({ queryKey: lessonKeys.all });
+        return strOrNull(obj(answer).id);
+      },
     };
   }, [send, client, refresh]);
 }

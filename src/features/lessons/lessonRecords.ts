@@ -211,3 +211,16 @@ export function normalizeResults(payload: unknown): LessonResults {
     }),
   };
 }
+
+export interface LessonTemplate {
+  id: string;
+  titleAr: string;
+}
+
+/** The templates a teacher may start from; retired ones are never offered. */
+export function normalizeTemplates(payload: unknown): LessonTemplate[] {
+  return arr(obj(payload).templates)
+    .map(obj)
+    .filter((t) => strOrNull(t.id) && t.templateStatus !== 'retired')
+    .map((t) => ({ id: str(t.id), titleAr: str(t.titleAr) }));
+}

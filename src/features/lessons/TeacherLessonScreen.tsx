@@ -1,0 +1,132 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { refusalCode } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { Icons } from '@/ui/icons/Icons';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { BlockPreview } from './BlockPreview';
+import { lessonErrorText } from './lessonErrors';
+import { useLesson, useLessonActions } from './lessonApi';
+
+const EDITOR_REFUSALS = new Set(['INCOMPLETE_BLOCKS', 'NO_CLASSES', 'CLASSES_UNAVAILABLE']);
+
+/** A teacher's page of one lesson: its state and numbers, a preview, and the moves between draft and published. */
+export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; group: string }) {
+  const t = useT();
+  const mode = useMode();
+  const router = useRouter();
+  const query = useLesson(lessonId);
+  const { publish, unpublish } = useLessonActions();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const lesson = query.data;
+  const base = `/${group}/doros/${encodeURIComponent(lessonId)}`;
+  const openEditor = () => router.push(`${base}/edit?v=${Date.now()}` as never);
+  const openResults = () => router.push(`${base}/results` as never);
+
+  const run = async (action: (id: string) => Promise<unknown>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await action(lessonId);
+    } catch (failure) {
+      const code = refusalCode(failure);
+      alerts.show({
+        title: lessonErrorText(t, failure),
+        buttons: code && EDITOR_REFUSALS.has(code) ? [{ text: t('common.cancel'), style: 'cancel' }, { text: t('mobile.lessons.editor.editTitle'), onPress: openEditor }] : [],
+      });
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+  const askUnpublish = () =>
+    alerts.show({
+      title: t('mobile.lessons.teacher.unpublishConfirm'),
+      message: t('mobile.lessons.teacher.unpublishBody'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.lessons.teacher.unpublish'), style: 'destructive', onPress: () => void run(unpublish) },
+      ],
+    });
+
+  if (!lesson) {
+    return (
+      <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+        <AppHeader title={t('mobile.lessons.pupil.title')} />
+        {query.error ? (
+          <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
+        ) : (
+          <ActivityIndicator style={styles.loading} color={mode.fg2} />
+        )}
+      </View>
+    );
+  }
+
+  const published = lesson.status === 'published';
+  const waiting = published && lesson.stats ? [lesson.stats.openQuestions > 0 ? t('mobile.lessons.teacher.waitingQuestions', { n: lesson.stats.openQuestions }) : null, lesson.stats.toMark > 0 ? t('mobile.lessons.teacher.waitingToMark', { n: lesson.stats.toMark }) : null].filter(Boolean) : [];
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lesson">
+      <AppHeader
+        title={lesson.titleAr}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.lessons.editor.editTitle')} onPress={openEditor} style={styles.edit}>
+            <Icons.Pencil size={20} color={mode.fg1} />
+          </Pressable>
+        }
+      />
+      <OfflineBar show={query.isRefetchError} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.row}>
+          <Pill tone={published ? 'success' : 'default'}>{t(published ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft')}</Pill>
+          {published && lesson.stats ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.lessons.teacher.statsLine', { done: lesson.stats.completed, total: lesson.stats.pupils })}</Text> : null}
+        </View>
+        {waiting.length > 0 ? (
+          <Pressable accessibilityRole="button" onPress={openResults}>
+            <Text style={[textVariant.smallEmph, { color: mode.warning }]}>{waiting.join(' · ')}</Text>
+          </Pressable>
+        ) : null}
+        <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>
+          {lesson.titleAr}
+        </Text>
+        {lesson.blocks.map((block) => (
+          <Card key={block.id}>
+            <BlockPreview block={block} attachments={lesson.attachments} />
+          </Card>
+        ))}
+        {published ? (
+          <Button tone="ghost" onPress={askUnpublish}>
+            {t('mobile.lessons.teacher.unpublish')}
+          </Button>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bar, { borderColor: mode.borderSubtle }]}>
+        {published ? (
+          <Button block onPress={openResults}>
+            {t('mobile.lessons.results.title')}
+          </Button>
+        ) : (
+          <Button block busy={busy} onPress={() => void run(publish)}>
+            {t('mobile.lessons.editor.publish')}
+          </Button>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { marginTop: spacing.xl },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  edit: { padding: spacing.sm },
+  bar: { padding: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
+});
