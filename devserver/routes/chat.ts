@@ -1,5 +1,6 @@
-import type { Context, Hono } from 'hono';
-import { signedIn, unauthorized } from '../http';
+import { randomBytes } from 'node:crypto';
+import { Hono, type Context } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 
 /** The seeded direct thread between the demo parent and the demo teacher. */
@@ -13,6 +14,21 @@ export interface ChatMessageRecord {
   body: string;
   createdAt: string;
   readBy: Set<string>;
+  attachments: ChatAttachmentRecord[];
+}
+
+export interface ChatAttachmentRecord {
+  id: string;
+  kind: string;
+  mimeType: string;
+}
+
+interface Upload {
+  threadId: string;
+  mimeType: string;
+  kind: string;
+  bytes: Uint8Array | null;
+  confirmed: boolean;
 }
 
 interface Thread {
@@ -27,6 +43,10 @@ interface ChatState {
   threads: Map<string, Thread>;
   listeners: Map<string, Set<Listener>>;
   eventSeq: number;
+  uploads: Map<string, Upload>;
+  files: Map<string, { threadId: string; mimeType: string; bytes: Uint8Array }>;
+  /** Where signed uploads go when a storage server runs beside the API; none: a path on the API. */
+  storageOrigin: string | null;
 }
 
 const states = new WeakMap<DemoStore, ChatState>();
@@ -34,7 +54,7 @@ const states = new WeakMap<DemoStore, ChatState>();
 function stateOf(store: DemoStore): ChatState {
   let s = states.get(store);
   if (!s) {
-    s = { threads: new Map([[DEMO_THREAD_ID, { id: DEMO_THREAD_ID, members: ['u-parent', 'u-fqih'], messages: [] }]]), listeners: new Map(), eventSeq: 0 };
+    s = { threads: new Map([[DEMO_THREAD_ID, { id: DEMO_THREAD_ID, members: ['u-parent', 'u-fqih'], messages: [] }]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null };
     states.set(store, s);
   }
   return s;
@@ -55,7 +75,7 @@ export function chatMessagesOf(store: DemoStore, threadId: string): ChatMessageR
  * Adds a member's message and tells the thread's open streams. Threads the fixture does not hold
  * take the message without keeping it, as the queue's own tests expect.
  */
-export function postChatMessage(store: DemoStore, threadId: string, authorId: string, body: string): 'posted' | 'unheld' | 'forbidden' {
+export function postChatMessage(store: DemoStore, threadId: string, authorId: string, body: string, attachments: ChatAttachmentRecord[] = []): 'posted' | 'unheld' | 'forbidden' {
   const thread = stateOf(store).threads.get(threadId);
   const author = store.accounts.get(authorId);
   if (!thread) return 'unheld';
@@ -68,10 +88,63 @@ export function postChatMessage(store: DemoStore, threadId: string, authorId: st
     body,
     createdAt: new Date().toISOString(),
     readBy: new Set([authorId]),
+    attachments,
   });
   publish(store, threadId, { type: 'message' });
   return 'posted';
 }
+
+const MAX_BYTES = 10 * 1024 * 1024;
+const VOICE_MAX_BYTES = 5 * 1024 * 1024;
+const ALLOWED_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/gif',
+  'audio/mpeg',
+  'audio/webm',
+  'audio/ogg',
+  'audio/wav',
+  'audio/mp4',
+  'application/pdf',
+  'text/plain',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+]);
+
+/** Puts the bytes of a granted upload; a body over the limit is refused as the platform's storage does. */
+function storeBytes(store: DemoStore, key: string, bytes: Uint8Array): 'stored' | 'unknown' | 'tooLarge' {
+  const upload = stateOf(store).uploads.get(key);
+  if (!upload) return 'unknown';
+  if (bytes.length > (upload.kind === 'voice' ? VOICE_MAX_BYTES : MAX_BYTES)) return 'tooLarge';
+  upload.bytes = bytes;
+  return 'stored';
+}
+
+const PUT_ANSWERS = { stored: 200, unknown: 404, tooLarge: 413 } as const;
+
+/**
+ * The storage server that signed uploads go to, on its own port: like a real bucket it takes the
+ * grant in the address and refuses a request that carries a bearer token.
+ */
+export function createChatStorage(store: DemoStore, origin: string): Hono {
+  stateOf(store).storageOrigin = origin;
+  const storage = new Hono();
+  const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'PUT', 'Access-Control-Allow-Headers': 'Content-Type' };
+  storage.options('/chat/:key', () => new Response(null, { status: 204, headers: cors }));
+  storage.put('/chat/:key', async (c) => {
+    if (c.req.header('authorization')) return c.json({ code: 'AUTHORIZATION_REFUSED' }, 400, cors);
+    const key = c.req.param('key');
+    if (c.req.query('sig') !== signatureOf(key)) return c.json({ code: 'BAD_SIGNATURE' }, 403, cors);
+    const outcome = storeBytes(store, key, new Uint8Array(await c.req.arrayBuffer()));
+    return c.body(null, PUT_ANSWERS[outcome], cors);
+  });
+  return storage;
+}
+
+const signatureOf = (key: string) => key.split('').reverse().join('');
 
 export function registerChat(app: Hono, store: DemoStore): void {
   const memberThread = (c: Context): { thread: Thread; userId: string } | Response => {
@@ -110,6 +183,67 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (found instanceof Response) return found;
     const messages = [...found.thread.messages].reverse().map(({ readBy: _readBy, ...m }) => m);
     return c.json({ messages, hasMore: false });
+  });
+
+  app.post('/api/chat/threads/:threadId/upload-url', async (c) => {
+    const found = memberThread(c);
+    if (found instanceof Response) return found;
+    const body = await jsonBody(c);
+    const mimeType = typeof body.mimeType === 'string' ? body.mimeType : '';
+    const kind = typeof body.kind === 'string' ? body.kind : '';
+    const size = typeof body.sizeBytes === 'number' ? body.sizeBytes : 0;
+    if (!ALLOWED_TYPES.has(mimeType) || !['image', 'voice', 'file'].includes(kind)) return c.json({ code: 'UNSUPPORTED_TYPE' }, 415);
+    if (size > (kind === 'voice' ? VOICE_MAX_BYTES : MAX_BYTES)) return c.json({ code: 'FILE_TOO_LARGE' }, 413);
+    const uploadKey = randomBytes(12).toString('hex');
+    const state = stateOf(store);
+    state.uploads.set(uploadKey, { threadId: found.thread.id, mimeType, kind, bytes: null, confirmed: false });
+    const uploadUrl = state.storageOrigin ? `${state.storageOrigin}/chat/${uploadKey}?sig=${signatureOf(uploadKey)}` : `/api/chat/uploads/${uploadKey}`;
+    return c.json({ uploadUrl, uploadKey });
+  });
+
+  app.put('/api/chat/uploads/:key', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const outcome = storeBytes(store, c.req.param('key'), new Uint8Array(await c.req.arrayBuffer()));
+    return c.body(null, PUT_ANSWERS[outcome]);
+  });
+
+  app.post('/api/chat/threads/:threadId/upload-confirm', async (c) => {
+    const found = memberThread(c);
+    if (found instanceof Response) return found;
+    const upload = stateOf(store).uploads.get(String((await jsonBody(c)).uploadKey ?? ''));
+    if (!upload || upload.threadId !== found.thread.id || !upload.bytes) return c.json({ code: 'UPLOAD_NOT_FOUND' }, 404);
+    upload.confirmed = true;
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/chat/threads/:threadId/messages', async (c) => {
+    const found = memberThread(c);
+    if (found instanceof Response) return found;
+    const body = await jsonBody(c);
+    const text = typeof body.body === 'string' ? body.body.trim() : '';
+    if (!text) return c.json({ code: 'EMPTY_BODY' }, 400);
+    const attachments: ChatAttachmentRecord[] = [];
+    if (body.attachmentKey !== undefined) {
+      const key = String(body.attachmentKey);
+      const state = stateOf(store);
+      const upload = state.uploads.get(key);
+      if (!upload || upload.threadId !== found.thread.id || !upload.confirmed || !upload.bytes) return c.json({ code: 'ATTACHMENT_NOT_FOUND' }, 400);
+      const id = `att-${key}`;
+      state.files.set(id, { threadId: upload.threadId, mimeType: upload.mimeType, bytes: upload.bytes });
+      state.uploads.delete(key);
+      attachments.push({ id, kind: upload.kind, mimeType: upload.mimeType });
+    }
+    postChatMessage(store, found.thread.id, found.userId, text, attachments);
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/chat/attachment/:id/url', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const state = stateOf(store);
+    const file = state.files.get(c.req.param('id'));
+    if (!file || !state.threads.get(file.threadId)?.members.includes(who.account.id)) return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response(new Blob([file.bytes as BlobPart], { type: file.mimeType }), { status: 200, headers: { 'Content-Type': file.mimeType } });
   });
 
   app.post('/api/chat/threads/:threadId/typing', (c) => {

@@ -42,7 +42,7 @@ function preferencesOf(store: DemoStore, userId: string): Preferences {
   return p;
 }
 
-const SWITCHES_ON = ['chat', 'live', 'payments', 'qrAttendance', 'dorosPlanning', 'recitations', 'hifdVisualizer', 'heatmap', 'spotTest', 'quranListen'];
+const SWITCHES_ON = ['chat', 'chatAttachments', 'live', 'payments', 'qrAttendance', 'dorosPlanning', 'recitations', 'hifdVisualizer', 'heatmap', 'spotTest', 'quranListen'];
 
 export function registerMe(app: Hono, store: DemoStore): void {
   app.get('/api/mobile/me', (c) => {

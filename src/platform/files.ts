@@ -27,6 +27,24 @@ export interface UploadRequest {
   timeoutMs: number;
 }
 
+/** One file sent by the platform's own transfer, streamed from its location. */
+export interface FileSend {
+  method: 'POST' | 'PUT';
+  url: string;
+  headers: Record<string, string>;
+  file: { uri: string; name: string; type: string };
+  /** A multipart form: the text fields in order, then the file under `fileField`; absent: the raw bytes. */
+  form?: { fields: Record<string, string>; fileField: string };
+}
+
+/** A running send. */
+export interface SendTask {
+  /** The answer; none when the transfer was cancelled or ended without one. A lost network rejects with a TypeError. */
+  result: Promise<TransferAnswer | null>;
+  /** Stops the transfer; a finished one is left alone. */
+  cancel(): void;
+}
+
 export interface ImageEdit {
   crop?: { originX: number; originY: number; width: number; height: number };
   resizeWidth?: number;
@@ -80,6 +98,8 @@ export interface FilesPort {
    * "Network request failed"; the time limit with an error "UPLOAD_TIMEOUT" named "AbortError".
    */
   upload(request: UploadRequest): Promise<TransferAnswer>;
+  /** Sends a file with progress (bytes sent, and the total when the platform knows it) and a cancel. */
+  sendFile(request: FileSend, onProgress: (sent: number, total: number | null) => void): SendTask;
   /** The value FormData takes for a file part in this platform's fetch. */
   formPart(file: { uri: string; name: string; type: string }): Promise<Blob | { uri: string; name: string; type: string }>;
   /** Saves a JPEG of the picture after the edit; gives its address and size. */
@@ -169,6 +189,30 @@ export const files: FilesPort = {
     } finally {
       clearTimeout(timer);
     }
+  },
+  sendFile: ({ method, url, headers, file, form }, onProgress) => {
+    const task = FileSystem.createUploadTask(
+      url,
+      file.uri,
+      {
+        httpMethod: method,
+        headers,
+        mimeType: file.type,
+        ...(form
+          ? { uploadType: FileSystem.FileSystemUploadType.MULTIPART, fieldName: form.fileField, parameters: form.fields }
+          : { uploadType: FileSystem.FileSystemUploadType.BINARY_CONTENT }),
+      },
+      (p) => onProgress(p.totalBytesSent, p.totalBytesExpectedToSend > 0 ? p.totalBytesExpectedToSend : null),
+    );
+    return {
+      result: task.uploadAsync().then(
+        (r) => (r ? { status: r.status, body: r.body } : null),
+        () => {
+          throw networkFailure();
+        },
+      ),
+      cancel: () => void task.cancelAsync().catch(() => undefined),
+    };
   },
   formPart: async (file) => file,
   editImage: async (uri, { crop, resizeWidth, quality }) => {

@@ -3,7 +3,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import type { FilesPort } from './files';
 import { opfsDocuments } from './opfsDocuments';
 
-export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest } from './files';
+export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest, FileSend, SendTask } from './files';
 
 // Downloads live as object URLs for the page's life; the "file address" is the name under which one is kept.
 const saved = new Map<string, Blob>();
@@ -46,6 +46,38 @@ export const files: FilesPort = {
     } finally {
       clearTimeout(timer);
     }
+  },
+  // XMLHttpRequest, since fetch reports no upload progress.
+  sendFile: ({ method, url, headers, file, form }, onProgress) => {
+    const xhr = new XMLHttpRequest();
+    let cancelled = false;
+    const result = (async () => {
+      const bytes = await blobOf(file.uri);
+      if (cancelled) return null;
+      let body: Blob | FormData = new Blob([bytes], { type: file.type });
+      if (form) {
+        const data = new FormData();
+        for (const [name, value] of Object.entries(form.fields)) data.append(name, value);
+        data.append(form.fileField, body, file.name);
+        body = data;
+      }
+      return new Promise<{ status: number; body: string } | null>((resolve, reject) => {
+        xhr.open(method, url);
+        for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+        xhr.upload.onprogress = (e) => onProgress(e.loaded, e.lengthComputable ? e.total : null);
+        xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText });
+        xhr.onabort = () => resolve(null);
+        xhr.onerror = () => reject(new TypeError('Network request failed'));
+        xhr.send(body);
+      });
+    })();
+    return {
+      result,
+      cancel: () => {
+        cancelled = true;
+        xhr.abort();
+      },
+    };
   },
   formPart: async (file) => blobOf(file.uri),
   editImage: async (uri, { crop, resizeWidth, quality }) => {

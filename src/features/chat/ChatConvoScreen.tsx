@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { messagingKeys, useApiSession, useChatMessages, useChatThreads, useChatTyping, useNetworkState, type ChatMessage } from '@/api';
+import { messagingKeys, useApiSession, useChatMessages, useChatThreads, useChatTyping, useFeatureGates, useNetworkState, type ChatMessage } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -11,6 +11,8 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Avatar, Button, initialsOf, OfflineBar } from '@/ui/uiKit';
+import { AttachmentChips } from './attach/AttachmentChips';
+import { KitAttach, TeacherAttach } from './attach/AttachButtons';
 import { bubbleDelay, BUBBLE_FADE_MS, endsRun } from './bubbles';
 import { OfflineComposeNote } from './ChatNotices';
 import { blockedForAll, parentReadOnly, readOnlyKey } from './guardianLimits';
@@ -64,6 +66,7 @@ function Bubble({ message, index, showStamp }: { message: ChatMessage; index: nu
     <Animated.View style={[styles.row, mine ? styles.start : styles.end, { opacity: fade, transform: [{ translateY: rise }] }]} testID="chat-bubble">
       <View style={[styles.bubble, { backgroundColor: mine ? mode.selectedSurface : mode.surface1, borderColor: mode.borderSubtle }]}>
         {message.text ? <Text style={[ts.arBody, { color: mode.fg1 }]}>{message.text}</Text> : null}
+        <AttachmentChips files={message.attachments} color={mode.fg1} borderColor={mode.borderSubtle} spaced={!!message.text} />
         {showStamp && message.time ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{message.time}</Text> : null}
       </View>
     </Animated.View>
@@ -88,6 +91,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const offline = useOfflineThread({ kind: 'chat', threadId, mine, threadReadAt: messagesQuery.dataUpdatedAt });
   const limits = useMyGuardianLimits();
   const ping = useChatTyping();
+  const { snap } = useFeatureGates();
 
   const [text, setText] = useState('');
   const [typing, setTyping] = useState<string | null>(null);
@@ -149,6 +153,30 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const typingLine = typing ? t(texts.typing) : undefined;
   const subtitle = typingLine ?? (role === 'parent' && thread?.kind === 'group' ? t('mobile.screens.parent.chat.kindGroup') : undefined);
 
+  const afterAttach = () => setText('');
+  const Attach = role === 'faqih' ? TeacherAttach : KitAttach;
+  const composerRow = (attachButton: ReactNode) => (
+    <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
+      {attachButton}
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        maxLength={CHAT_MAX_CHARS}
+        multiline
+        placeholder={t(texts.placeholder)}
+        placeholderTextColor={mode.fg3}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={handleSend}
+        style={[ts.arBody, styles.input, { color: mode.fg1 }]}
+        testID="chat-input"
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={handleSend} style={styles.send} testID="chat-send">
+        <Icons.Send size={22} color={text.trim() ? mode.primary : mode.fg3} />
+      </Pressable>
+    </View>
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-convo">
       <AppHeader title={thread ? thread.name : '...'} sub={subtitle} right={<Avatar initials={initialsOf(thread?.name ?? '')} size="sm" />} />
@@ -179,24 +207,13 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
           ) : (
             <>
               <OfflineComposeNote show={!isConnected} kind="chat" />
-              <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
-                <TextInput
-                  value={text}
-                  onChangeText={onChange}
-                  maxLength={CHAT_MAX_CHARS}
-                  multiline
-                  placeholder={t(texts.placeholder)}
-                  placeholderTextColor={mode.fg3}
-                  returnKeyType="send"
-                  submitBehavior="submit"
-                  onSubmitEditing={handleSend}
-                  style={[ts.arBody, styles.input, { color: mode.fg1 }]}
-                  testID="chat-input"
-                />
-                <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={handleSend} style={styles.send} testID="chat-send">
-                  <Icons.Send size={22} color={text.trim() ? mode.primary : mode.fg3} />
-                </Pressable>
-              </View>
+              {threadId && snap.chatAttachments ? (
+                <Attach threadId={threadId} caption={text} onSent={afterAttach}>
+                  {composerRow}
+                </Attach>
+              ) : (
+                composerRow(null)
+              )}
             </>
           )}
         </>

@@ -8,9 +8,15 @@ export default {
     },
     mobile: {
       gaps: {
-        e: { upload: { emptyFile: 'الملف فارغ.', fileTooLarge: 'الملف كبير جدًا.', fileType: 'نوع الملف غير مقبول.', network: 'انقطع الاتصال أثناء الرفع.', failed: 'تعذّر رفع الملف.' } },
-        b: { chat: { errors: { MIME_NOT_ALLOWED: 'نوع الملف غير مقبول في المحادثة.' }, tooLarge: 'الحد الأقصى {{mb}} ميغابايت.' } },
+        e: { upload: { emptyFile: 'الملف فارغ.', fileTooLarge: 'الملف كبير جدًا.', fileType: 'نوع الملف غير مقبول.', network: 'انقطع الاتصال أثناء الرفع.', failed: 'تعذّر رفع الملف.', progress: 'يُرفع… {{pct}}٪', done: 'تم الرفع.', cancel: 'إلغاء الرفع', remove: 'إزالة', attach: 'إرفاق ملف', onlineOnly: 'الملفات لا تُرسل إلا مع الاتصال بالشبكة.' } },
+        b: {
+          chat: {
+            errors: { MIME_NOT_ALLOWED: 'نوع الملف غير مقبول في المحادثة.', generic: 'تعذّر إرسال الملف.', FILE_TOO_LARGE: 'الملف كبير جدًا.' },
+            offlineTitle: 'لا اتصال',
+            offlineBody: 'الملفات لا تُرسل إلا مع الاتصال بالشبكة.',
+            kind: { image: 'صورة', voice: 'تسجيل صوتي', file: 'ملف' }, tooLarge: 'الحد الأقصى {{mb}} ميغابايت.' } },
       },
+      chatVoice: { play: 'تشغيل الرسالة الصوتية' },
       common: { send: 'إرسال' },
       chat: {
         errReadonly: 'هذه المحادثة للقراءة فقط.',
@@ -45,6 +51,7 @@ export default {
         dismiss: 'إزالة',
       },
       screens: {
+        talib: { chat: { openFile: 'فتح الملف', fileFailed: 'تعذّر فتح الملف.' } },
         faqih: {
           chat: { threadId: { label2: 'يكتب الآن…', label5: 'اكتب رسالة…', text5: 'لم تعد مشاركًا في هذه المحادثة.', text6: 'لا رسائل بعد.' } },
           threads: { label4: 'جارٍ تحميل المحادثات', label5: 'لا محادثات بعد', text1: 'تظهر هنا محادثاتك مع الأولياء والمجموعات.' },
@@ -69,9 +76,15 @@ export default {
     },
     mobile: {
       gaps: {
-        e: { upload: { emptyFile: 'Le fichier est vide.', fileTooLarge: 'Le fichier est trop volumineux.', fileType: 'Type de fichier refusé.', network: 'Connexion perdue pendant l’envoi.', failed: 'L’envoi du fichier a échoué.' } },
-        b: { chat: { errors: { MIME_NOT_ALLOWED: 'Ce type de fichier n’est pas accepté dans la conversation.' }, tooLarge: '{{mb}} Mo au plus.' } },
+        e: { upload: { emptyFile: 'Le fichier est vide.', fileTooLarge: 'Le fichier est trop volumineux.', fileType: 'Type de fichier refusé.', network: 'Connexion perdue pendant l’envoi.', failed: 'L’envoi du fichier a échoué.', progress: 'Envoi… {{pct}} %', done: 'Fichier envoyé.', cancel: 'Annuler l’envoi', remove: 'Retirer', attach: 'Joindre un fichier', onlineOnly: 'Les fichiers ne partent qu’en ligne.' } },
+        b: {
+          chat: {
+            errors: { MIME_NOT_ALLOWED: 'Ce type de fichier n’est pas accepté dans la conversation.', generic: 'Le fichier n’a pas pu être envoyé.', FILE_TOO_LARGE: 'Le fichier est trop volumineux.' },
+            offlineTitle: 'Hors ligne',
+            offlineBody: 'Les fichiers ne partent qu’en ligne.',
+            kind: { image: 'Image', voice: 'Message vocal', file: 'Fichier' }, tooLarge: '{{mb}} Mo au plus.' } },
       },
+      chatVoice: { play: 'Écouter le message vocal' },
       common: { send: 'Envoyer' },
       chat: {
         errReadonly: 'Cette conversation est en lecture seule.',
@@ -106,6 +119,7 @@ export default {
         dismiss: 'Retirer',
       },
       screens: {
+        talib: { chat: { openFile: 'Ouvrir le fichier', fileFailed: 'Le fichier n’a pas pu être ouvert.' } },
         faqih: {
           chat: { threadId: { label2: 'écrit…', label5: 'Écrire un message…', text5: 'Vous ne participez plus à cette conversation.', text6: 'Aucun message.' } },
           threads: { label4: 'Chargement des conversations', label5: 'Aucune conversation', text1: 'Vos conversations avec les parents et les groupes apparaissent ici.' },
@@ -130,9 +144,15 @@ export default {
     },
     mobile: {
       gaps: {
-        e: { upload: { emptyFile: 'The file is empty.', fileTooLarge: 'The file is too large.', fileType: 'This type of file is not accepted.', network: 'The connection dropped during the upload.', failed: 'The file could not be uploaded.' } },
-        b: { chat: { errors: { MIME_NOT_ALLOWED: 'This type of file is not accepted in chat.' }, tooLarge: 'At most {{mb}} MB.' } },
+        e: { upload: { emptyFile: 'The file is empty.', fileTooLarge: 'The file is too large.', fileType: 'This type of file is not accepted.', network: 'The connection dropped during the upload.', failed: 'The file could not be uploaded.', progress: 'Uploading… {{pct}}%', done: 'Uploaded.', cancel: 'Cancel the upload', remove: 'Remove', attach: 'Attach a file', onlineOnly: 'Files are sent only while online.' } },
+        b: {
+          chat: {
+            errors: { MIME_NOT_ALLOWED: 'This type of file is not accepted in chat.', generic: 'The file could not be sent.', FILE_TOO_LARGE: 'The file is too large.' },
+            offlineTitle: 'Offline',
+            offlineBody: 'Files are sent only while online.',
+            kind: { image: 'Picture', voice: 'Voice note', file: 'File' }, tooLarge: 'At most {{mb}} MB.' } },
       },
+      chatVoice: { play: 'Play the voice note' },
       common: { send: 'Send' },
       chat: {
         errReadonly: 'This conversation is read-only.',
@@ -167,6 +187,7 @@ export default {
         dismiss: 'Remove',
       },
       screens: {
+        talib: { chat: { openFile: 'Open the file', fileFailed: 'The file could not be opened.' } },
         faqih: {
           chat: { threadId: { label2: 'typing…', label5: 'Write a message…', text5: 'You are no longer in this conversation.', text6: 'No messages yet.' } },
           threads: { label4: 'Loading conversations', label5: 'No conversations yet', text1: 'Your conversations with parents and groups show here.' },

@@ -4,9 +4,9 @@
  */
 import { createHash } from 'node:crypto';
 
-import type { DocumentStore, FilesPort, ImageEdit, PickedAsset } from '../files';
+import type { DocumentStore, FileSend, FilesPort, ImageEdit, PickedAsset } from '../files';
 
-export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest } from '../files';
+export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest, FileSend, SendTask } from '../files';
 
 const picks: (PickedAsset | null)[] = [];
 const stored = new Map<string, string>();
@@ -15,6 +15,7 @@ export const imageEdits: { uri: string; edit: ImageEdit }[] = [];
 export const shared: { fileUri: string; options: { mimeType: string; UTI?: string; dialogTitle?: string } }[] = [];
 export const opened: { fileUri: string; mimeType: string }[] = [];
 export const pickTypes: (readonly string[])[] = [];
+export const fileSends: FileSend[] = [];
 let sharing = true;
 
 export function queuePick(asset: PickedAsset | null): void {
@@ -162,6 +163,30 @@ export const files: FilesPort = {
       clearTimeout(timer);
     }
   },
+  // Progress is reported once the body has left: all of it, against the stored size.
+  sendFile: (request, onProgress) => {
+    fileSends.push(request);
+    const { method, url, headers, file, form } = request;
+    const controller = new AbortController();
+    const bytes = new Blob([stored.get(file.uri) ?? ''], { type: file.type });
+    let body: Blob | FormData = bytes;
+    if (form) {
+      body = new FormData();
+      for (const [name, value] of Object.entries(form.fields)) body.append(name, value);
+      body.append(form.fileField, bytes, file.name);
+    }
+    const result = (async () => {
+      try {
+        const response = await fetch(url, { method, headers, body, signal: controller.signal });
+        onProgress(bytes.size, bytes.size);
+        return { status: response.status, body: await response.text() };
+      } catch {
+        if (controller.signal.aborted) return null;
+        throw new TypeError('Network request failed');
+      }
+    })();
+    return { result, cancel: () => controller.abort() };
+  },
   formPart: async (file) => new Blob([stored.get(file.uri) ?? ''], { type: file.type }),
   editImage: async (uri, edit) => {
     imageEdits.push({ uri, edit });
@@ -192,6 +217,7 @@ export function resetFiles(): void {
   shared.length = 0;
   opened.length = 0;
   pickTypes.length = 0;
+  fileSends.length = 0;
   sharing = true;
   edits = 0;
   documentFiles.clear();

@@ -24,6 +24,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
 import Moon from 'lucide-react-native/icons/moon';
+import Paperclip from 'lucide-react-native/icons/paperclip';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
 import Play from 'lucide-react-native/icons/play';
@@ -96,6 +97,7 @@ export const Icons = {
   BookmarkF: filled(Bookmark),
   Wallet: line(Wallet),
   Doc: line(FileText),
+  Paperclip: line(Paperclip),
   Alert: line(TriangleAlert),
   Wifi: line(Wifi),
   WifiOff: line(WifiOff),

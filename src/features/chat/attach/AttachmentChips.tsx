@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useApiSession, type ChatMessage } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { ts } from '@/ui/theme/textStyles';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { openChatAttachment } from './chatAttachmentFiles';
+
+interface Props {
+  files: ChatMessage['attachments'] | undefined;
+  color: string;
+  borderColor: string;
+  /** The bubble also shows text, so the first chip keeps a gap from it. */
+  spaced: boolean;
+}
+
+/** A message's attachments, each opened from a download in the share sheet or the system's viewer. */
+export function AttachmentChips({ files, color, borderColor, spaced }: Props) {
+  const t = useT();
+  const { token, refresh } = useApiSession();
+  const [opening, setOpening] = useState<string | null>(null);
+  if (!files?.length) return null;
+
+  const open = async (id: string, mimeType: string) => {
+    if (opening) return;
+    setOpening(id);
+    try {
+      await openChatAttachment({ id, mimeType, accessToken: token, tryRefresh: refresh });
+    } catch {
+      alerts.show({ title: t('mobile.screens.talib.chat.fileFailed'), buttons: [] });
+    } finally {
+      setOpening(null);
+    }
+  };
+
+  return (
+    <View style={[styles.list, spaced && styles.spaced]}>
+      {files.map((f) => {
+        const voice = f.mimeType.startsWith('audio/');
+        const Icon = voice ? Icons.Headphones : Icons.Doc;
+        const label = t(voice ? 'mobile.chatVoice.play' : 'mobile.screens.talib.chat.openFile');
+        return (
+          <Pressable
+            key={f.id}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ busy: opening === f.id, disabled: opening === f.id }}
+            disabled={opening === f.id}
+            onPress={() => void open(f.id, f.mimeType)}
+            style={[styles.chip, { borderColor }]}
+            testID="chat-attachment"
+          >
+            <Icon size={16} color={color} />
+            <Text style={[ts.arSmall, { color }]}>{opening === f.id ? t('common.loading') : label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.xs },
+  spaced: { marginTop: spacing.xs },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, alignSelf: 'flex-start' },
+});

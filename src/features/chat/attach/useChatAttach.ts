@@ -1,0 +1,98 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ApiError, messagingKeys, useApiSession, useNetworkState } from '@/api';
+import { useAppLocale } from '@/calendar/schoolDateKit';
+import { alerts } from '@/platform/alerts';
+import { files } from '@/platform/files';
+import { ATTACHMENT_BODY, ATTACHMENT_MAX_BYTES, captionOr, KIT_TYPES, kitTicketBody, TEACHER_TYPES, teacherAttachRefusal, teacherKindOf } from '../attachmentRules';
+import { startUpload } from '../upload/startUpload';
+import { useAttachUpload } from '../upload/useAttachUpload';
+import { chatRefusalKey, chatUploadPlan, postAttachmentMessage } from './chatUpload';
+
+const TEACHER_PICK = Object.values(TEACHER_TYPES).flat();
+
+/** The kit's flow: pick, upload with a row, then post the message carrying the upload's key. */
+export function useKitAttach(threadId: string) {
+  const { t, i18n } = useTranslation();
+  const api = useApiSession();
+  const client = useQueryClient();
+  const locale = useAppLocale();
+  const { isConnected } = useNetworkState();
+  const upload = useAttachUpload();
+  const { pickAndStart, clear } = upload;
+
+  const attach = useCallback(
+    async (caption?: string): Promise<boolean> => {
+      if (!isConnected) {
+        alerts.show({ title: t('mobile.gaps.e.upload.onlineOnly'), buttons: [] });
+        return false;
+      }
+      const key = await pickAndStart({ types: KIT_TYPES, maxBytes: ATTACHMENT_MAX_BYTES }, () => chatUploadPlan(api, threadId, kitTicketBody));
+      if (!key) return false;
+      try {
+        await postAttachmentMessage(api, threadId, { body: captionOr(caption, ATTACHMENT_BODY), langCode: locale, attachmentKey: key });
+      } catch (error) {
+        alerts.show({ title: t(chatRefusalKey(error, 'mobile.common.sendFailed', (k) => i18n.exists(k))), buttons: [] });
+        return false;
+      }
+      clear();
+      await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+      await client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
+      return true;
+    },
+    [api, clear, client, i18n, isConnected, locale, pickAndStart, t, threadId],
+  );
+
+  return { items: upload.items, remove: upload.remove, busy: upload.busy, attach };
+}
+
+/** The teacher's flow: its own type lists and limits checked before any request, a busy mark, alerts for every outcome. */
+export function useTeacherAttach(threadId: string) {
+  const { t, i18n } = useTranslation();
+  const api = useApiSession();
+  const client = useQueryClient();
+  const locale = useAppLocale();
+  const { isConnected } = useNetworkState();
+  const [busy, setBusy] = useState(false);
+
+  const attach = useCallback(
+    async (caption: string): Promise<boolean> => {
+      if (busy) return false;
+      if (!isConnected) {
+        alerts.show({ title: t('mobile.gaps.b.chat.offlineTitle'), message: t('mobile.gaps.b.chat.offlineBody'), buttons: [] });
+        return false;
+      }
+      const asset = await files.pick(TEACHER_PICK).catch(() => null);
+      if (!asset) return false;
+      const mimeType = asset.mimeType ?? '';
+      const refusal = teacherAttachRefusal(mimeType, asset.size);
+      const kind = teacherKindOf(mimeType);
+      if (refusal || !kind) {
+        alerts.show({ title: t(refusal?.key ?? 'mobile.gaps.b.chat.errors.MIME_NOT_ALLOWED', refusal && 'mb' in refusal ? { mb: refusal.mb } : undefined), buttons: [] });
+        return false;
+      }
+      setBusy(true);
+      const name = asset.name ?? '';
+      const sizeBytes = asset.size ?? 0;
+      try {
+        const plan = chatUploadPlan(api, threadId, () => ({ filename: name, mimeType, sizeBytes, kind }));
+        const file = { uri: asset.uri, name: name || 'file', mimeType, size: asset.size };
+        const attachmentKey = await startUpload(plan, file, { accessToken: api.token, refreshAccessToken: api.refresh }).promise;
+        const body = captionOr(caption, name || t(`mobile.gaps.b.chat.kind.${kind}`));
+        await postAttachmentMessage(api, threadId, { body, langCode: locale, attachmentKey, mimeType, sizeBytes });
+        await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+        return true;
+      } catch (error) {
+        const fallback = error instanceof ApiError && error.status === 413 ? 'mobile.gaps.b.chat.errors.FILE_TOO_LARGE' : 'mobile.gaps.b.chat.errors.generic';
+        alerts.show({ title: t('mobile.common.sendFailed'), message: t(chatRefusalKey(error, fallback, (k) => i18n.exists(k))), buttons: [] });
+        return false;
+      } finally {
+        setBusy(false);
+      }
+    },
+    [api, busy, client, i18n, isConnected, locale, t, threadId],
+  );
+
+  return { busy, attach };
+}
