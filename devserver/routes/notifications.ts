@@ -1,24 +1,34 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { DEMO_THREAD_ID } from './chat';
 
 interface DemoNotice {
   id: string;
   kind: string;
   payload: Record<string, unknown>;
+  actionPath?: string;
   createdAt: string;
   readAt: string | null;
 }
 
 const HOUR = 3_600_000;
 
-/** The demo parent's notices about the seeded child, dated from the moment the inbox is first read. */
+/** The demo members' notices, dated from the moment the inbox is first read. */
 function seededFor(role: string, now: number): DemoNotice[] {
+  const at = (hours: number) => new Date(now - hours * HOUR).toISOString();
+  if (role === 'fqih') {
+    return [
+      { id: 'ntf-chat-f1', kind: 'chat.message', payload: { senderName: 'خديجة العمراني', threadId: DEMO_THREAD_ID }, createdAt: at(1), readAt: null },
+      { id: 'ntf-pay-f1', kind: 'payment.due', payload: { amount: 150, currency: 'MAD' }, createdAt: at(30), readAt: null },
+    ];
+  }
   if (role !== 'parent') return [];
   const child = { studentName: 'ياسين العمراني', className: 'حلقة الفجر' };
   return [
-    { id: 'ntf-hifd-1', kind: 'hifd.parent_notify', payload: { ...child, scope: 'البقرة 1–5' }, createdAt: new Date(now - 2 * HOUR).toISOString(), readAt: null },
-    { id: 'ntf-absent-1', kind: 'attendance.parent_notify', payload: child, createdAt: new Date(now - 26 * HOUR).toISOString(), readAt: new Date(now - 25 * HOUR).toISOString() },
+    { id: 'ntf-chat-1', kind: 'chat.message', payload: { senderName: 'الأستاذ عبد الله' }, actionPath: `/parent/chat/${DEMO_THREAD_ID}`, createdAt: at(1), readAt: null },
+    { id: 'ntf-hifd-1', kind: 'hifd.parent_notify', payload: { ...child, scope: 'البقرة 1–5' }, createdAt: at(2), readAt: null },
+    { id: 'ntf-absent-1', kind: 'attendance.parent_notify', payload: child, createdAt: at(26), readAt: at(25) },
   ];
 }
 
@@ -43,6 +53,14 @@ export function registerNotifications(app: Hono, store: DemoStore): void {
     const notice = inboxOf(who.account.id, who.account.role).find((n) => n.id === c.req.param('id'));
     if (!notice) return c.json({ code: 'NOT_FOUND' }, 404);
     notice.readAt ??= new Date().toISOString();
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/notifications/read-all', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const now = new Date().toISOString();
+    for (const notice of inboxOf(who.account.id, who.account.role)) notice.readAt ??= now;
     return c.json({ ok: true });
   });
 }

@@ -25,6 +25,8 @@ export const messagingKeys = {
   reportComments: (reportId: string, userId: string | undefined) => ['report-comments', reportId, userId] as const,
   announcements: (userId: string | undefined) => ['announcements', userId] as const,
   platformAnnouncements: (userId: string | undefined) => ['platform-announcements', userId] as const,
+  /** Every notice query: the inboxes and their unread counts. */
+  notificationsRoot: ['notifications'] as const,
   inbox: (userId: string | undefined) => ['notifications', 'inbox', userId] as const,
   schoolPush: (userId: string | undefined) => ['school-push-settings', userId] as const,
   whatsappChannel: (userId: string | undefined) => ['whatsapp-channel', userId] as const,
@@ -405,6 +407,16 @@ export function useNotificationInbox() {
 const MARK_READ: WriteSpec<[notificationId: string]> = { request: (id) => [apiPath`/api/notifications/${id}/read`, 'POST'] };
 export function useMarkNotificationRead() {
   return useWriteAction(MARK_READ);
+}
+
+// a failed mark leaves the list as it was, so only a success refreshes it
+const MARK_ALL_READ: WriteSpec<[]> = {
+  request: () => ['/api/notifications/read-all', 'POST'],
+  invalidate: () => [messagingKeys.notificationsRoot],
+  onlySuccess: true,
+};
+export function useMarkAllNotificationsRead() {
+  return useWriteAction(MARK_ALL_READ);
 }
 
 export type BatchWindow = keyof typeof BATCH_SECONDS;

@@ -361,6 +361,10 @@ export interface Notice {
   id: string;
   kind: string;
   payload?: Record<string, unknown> | null;
+  /** The web or app path of the notice's page. */
+  actionPath?: string | null;
+  /** The school the notice belongs to. */
+  schoolId?: string | null;
   createdAt?: string | null;
   readAt?: string | null;
 }

@@ -7,7 +7,12 @@ import type { MessageArea } from './types';
  */
 export default {
   ar: {
-    mobile: { notices: { yesterday: 'أمس', empty: 'لا إشعارات بعد.' } },
+    mobile: {
+      notifications: { markAllShort: 'قراءة الكل', markAllA11y: 'تعليم كل الإشعارات كمقروءة' },
+      common: { notifications: 'الإشعارات', updateFailed: 'تعذّر التحديث' },
+      screens: { parent: { notifications: { text1: 'تعذّر تعليم الإشعارات كمقروءة. حاول مرة أخرى.', text2: 'ستظهر هنا إشعارات المدرسة عن أبنائك.' } } },
+    },
+    dashboard: { notifications: { empty: 'لا إشعارات بعد.' } },
     notices: {
       generic: { title: 'إشعار جديد', body: 'لديك إشعار جديد.' },
       platformTitle: 'إشعار من المنصّة',
@@ -318,7 +323,12 @@ export default {
     },
   },
   fr: {
-    mobile: { notices: { yesterday: 'Hier', empty: 'Aucune notification pour l’instant.' } },
+    mobile: {
+      notifications: { markAllShort: 'Tout lu', markAllA11y: 'Marquer toutes les notifications comme lues' },
+      common: { notifications: 'Notifications', updateFailed: 'La mise à jour a échoué' },
+      screens: { parent: { notifications: { text1: 'Impossible de marquer les notifications comme lues. Réessayez.', text2: 'Les notifications de l’école sur vos enfants apparaîtront ici.' } } },
+    },
+    dashboard: { notifications: { empty: 'Aucune notification pour l’instant.' } },
     notices: {
       generic: { title: 'Nouvelle notification', body: 'Vous avez une nouvelle notification.' },
       platformTitle: 'Notification de la plateforme',
@@ -662,7 +672,12 @@ export default {
     },
   },
   en: {
-    mobile: { notices: { yesterday: 'Yesterday', empty: 'No notifications yet.' } },
+    mobile: {
+      notifications: { markAllShort: 'Mark all read', markAllA11y: 'Mark all notifications as read' },
+      common: { notifications: 'Notifications', updateFailed: 'Update failed' },
+      screens: { parent: { notifications: { text1: 'Could not mark the notifications as read. Try again.', text2: 'The school’s notices about your children will appear here.' } } },
+    },
+    dashboard: { notifications: { empty: 'No notifications yet.' } },
     notices: {
       generic: { title: 'New notification', body: 'You have a new notification.' },
       platformTitle: 'Platform notification',

@@ -1,5 +1,5 @@
-import { InboxScreen } from '@/features/notifications/InboxScreen';
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 
 export default function ParentNotifications() {
-  return <InboxScreen />;
+  return <NotificationsScreen />;
 }

@@ -1,0 +1,5 @@
+import { FaqihNotificationsScreen } from '@/features/notifications/FaqihNotificationsScreen';
+
+export default function FaqihNotifications() {
+  return <FaqihNotificationsScreen />;
+}
