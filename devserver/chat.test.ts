@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { DEMO_THREAD_ID } from './routes/chat';
+import { createChatStorage, DEMO_THREAD_ID } from './routes/chat';
 import { DemoStore } from './store';
 import seed from './seed.json';
 
@@ -46,4 +46,48 @@ test('members outside the thread neither read it nor post to it', async () => {
   expect((await call(app, admin, `/api/sse/chat/${DEMO_THREAD_ID}`)).status).toBe(404);
   const sync = await call(app, admin, '/api/mobile/sync', { actions: [{ id: 'x', type: 'send_chat_message', payload: { threadId: DEMO_THREAD_ID, body: 'hi' } }] });
   expect(((await sync.json()) as { results: { status: string }[] }).results[0].status).toBe('conflict');
+});
+
+describe('attachments', () => {
+  const put = (app: { request: (p: string, i: RequestInit) => Response | Promise<Response> }, path: string, headers: Record<string, string>) =>
+    app.request(path, { method: 'PUT', headers: { 'content-type': 'image/png', ...headers }, body: 'png-bytes' });
+
+  test('a granted upload is put, confirmed, carried by a message and served to the other member', async () => {
+    const app = createApp(new DemoStore());
+    const [parent, teacher] = [await signIn(app, 'parent'), await signIn(app, 'fqih')];
+    const base = `/api/chat/threads/${DEMO_THREAD_ID}`;
+    const ticket = (await (await call(app, teacher, `${base}/upload-url`, { filename: 'p.png', mimeType: 'image/png', sizeBytes: 9, kind: 'image' })).json()) as { uploadUrl: string; uploadKey: string };
+    expect(ticket.uploadUrl).toBe(`/api/chat/uploads/${ticket.uploadKey}`);
+    expect((await call(app, teacher, base + '/messages', { body: 'x', attachmentKey: ticket.uploadKey })).status).toBe(400);
+    expect((await put(app, ticket.uploadUrl, { authorization: `Bearer ${teacher}` })).status).toBe(200);
+    expect((await call(app, teacher, `${base}/upload-confirm`, { uploadKey: ticket.uploadKey })).status).toBe(200);
+    expect((await call(app, teacher, `${base}/messages`, { body: 'p.png', attachmentKey: ticket.uploadKey })).status).toBe(200);
+
+    const listed = (await (await call(app, parent, `${base}/messages`)).json()) as { messages: { attachments: { id: string; kind: string; mimeType: string }[] }[] };
+    const [attachment] = listed.messages[0].attachments;
+    expect(attachment).toMatchObject({ kind: 'image', mimeType: 'image/png' });
+    const file = await call(app, parent, `/api/chat/attachment/${attachment.id}/url`);
+    expect([file.status, file.headers.get('content-type'), await file.text()]).toEqual([200, 'image/png', 'png-bytes']);
+  });
+
+  test.each([
+    [{ filename: 'a.exe', mimeType: 'application/x-msdownload', sizeBytes: 9, kind: 'file' }, 415],
+    [{ filename: 'v.mp3', mimeType: 'audio/mpeg', sizeBytes: 5 * 1024 * 1024 + 1, kind: 'voice' }, 413],
+  ])('an upload of %j is refused with %i', async (body, status) => {
+    const app = createApp(new DemoStore());
+    const teacher = await signIn(app, 'fqih');
+    expect((await call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/upload-url`, body)).status).toBe(status);
+  });
+
+  test('the storage host takes the grant in its address and refuses a bearer token', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const storage = createChatStorage(store, 'http://127.0.0.1:9');
+    const teacher = await signIn(app, 'fqih');
+    const ticket = (await (await call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/upload-url`, { filename: 'p.png', mimeType: 'image/png', sizeBytes: 9, kind: 'image' })).json()) as { uploadUrl: string };
+    const path = ticket.uploadUrl.replace('http://127.0.0.1:9', '');
+    expect((await put(storage, path, { authorization: `Bearer ${teacher}` })).status).toBe(400);
+    expect((await put(storage, path.replace(/sig=.*/, 'sig=forged'), {})).status).toBe(403);
+    expect((await put(storage, path, {})).status).toBe(200);
+  });
 });
