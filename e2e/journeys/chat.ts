@@ -6,9 +6,14 @@ import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/routes/chat';
 const T = 20_000;
 const lang: Lang = 'ar';
 
-async function openThread(page: Page, area: string, other: string): Promise<void> {
-  await page.getByRole('heading', { name: tx(lang, area), exact: true }).first().waitFor({ timeout: T });
-  await page.getByRole('button', { name: tx(lang, 'mobile.common.chat'), exact: true }).click();
+// The teacher reaches the threads from the tab bar; the parent from the chat row of the home.
+async function openThread(page: Page, role: 'parent' | 'fqih', other: string): Promise<void> {
+  if (role === 'fqih') {
+    await page.getByRole('tab', { name: tx(lang, 'nav.threads') }).first().click({ timeout: T });
+  } else {
+    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.chat'), exact: true }).click();
+  }
   await page.getByTestId('chat-thread-row').filter({ hasText: other }).first().click();
   await page.getByTestId('chat-input').waitFor({ timeout: T });
 }
@@ -20,6 +25,9 @@ async function write(page: Page, text: string): Promise<void> {
 
 const bubble = (page: Page, text: string) => page.getByTestId('chat-bubble').filter({ hasText: text });
 
+// A 1x1 PNG, small enough to show the whole round trip.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
 export const journeys: Journey[] = [
   journey('chat: the parent writes, the teacher sees it arrive live and answers; two written offline arrive once, in order', async ({ page, baseUrl, store, shot }) => {
     const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
@@ -27,8 +35,8 @@ export const journeys: Journey[] = [
       const teacher = await teacherContext.newPage();
       await signInAs(page, baseUrl, lang, 'parent');
       await signInAs(teacher, baseUrl, lang, 'fqih');
-      await openThread(page, 'mobile.areaHome.area.parent', demoAccount('fqih').name);
-      await openThread(teacher, 'mobile.areaHome.area.faqih', demoAccount('parent').name);
+      await openThread(page, 'parent', demoAccount('fqih').name);
+      await openThread(teacher, 'fqih', demoAccount('parent').name);
 
       await write(page, 'السلام عليكم');
       await bubble(teacher, 'السلام عليكم').waitFor({ timeout: T });
@@ -50,6 +58,38 @@ export const journeys: Journey[] = [
       const bodies = chatMessagesOf(store, DEMO_THREAD_ID).map((m) => m.body);
       const expected = ['السلام عليكم', 'وعليكم السلام', 'الرسالة الأولى', 'الرسالة الثانية'];
       if (JSON.stringify(bodies) !== JSON.stringify(expected)) throw new Error(`The thread holds ${JSON.stringify(bodies)}`);
+    } finally {
+      await teacherContext.close();
+    }
+  }),
+  journey('chat: the teacher sends a picture, the parent sees it arrive live and opens it', async ({ page, baseUrl, store, shot }) => {
+    const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const teacher = await teacherContext.newPage();
+      await signInAs(page, baseUrl, lang, 'parent');
+      await signInAs(teacher, baseUrl, lang, 'fqih');
+      await openThread(page, 'parent', demoAccount('fqih').name);
+      await openThread(teacher, 'fqih', demoAccount('parent').name);
+
+      const chooser = teacher.waitForEvent('filechooser', { timeout: T });
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.gaps.e.upload.attach'), exact: true }).click();
+      await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL });
+      await bubble(teacher, 'pixel.png').waitFor({ timeout: T });
+
+      const arrived = bubble(page, 'pixel.png');
+      await arrived.waitFor({ timeout: T });
+      await shot('picture-arrived');
+      const opened = page.context().waitForEvent('page', { timeout: T });
+      await arrived.getByRole('button', { name: tx(lang, 'mobile.screens.talib.chat.openFile'), exact: true }).click();
+      const tab = await opened;
+      const shown = await tab.evaluate(async () => {
+        const blob = await (await fetch(location.href)).blob();
+        return { type: blob.type, size: blob.size };
+      });
+      if (shown.type !== 'image/png' || shown.size !== PIXEL.length) throw new Error(`The opened file is ${JSON.stringify(shown)}`);
+
+      const sent = chatMessagesOf(store, DEMO_THREAD_ID).map((m) => [m.body, m.attachments.map((a) => a.mimeType)]);
+      if (JSON.stringify(sent) !== JSON.stringify([['pixel.png', ['image/png']]])) throw new Error(`The thread holds ${JSON.stringify(sent)}`);
     } finally {
       await teacherContext.close();
     }
