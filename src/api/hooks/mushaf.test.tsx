@@ -30,7 +30,7 @@ test('without an answer the page opens from its stored copy', async () => {
   await waitFor(() => expect(h.result.current.page.data).toMatchObject({ ok: true, offlineCopy: true }));
 });
 
-test('a mark made without network is queued with the same body and shown at once', async () => {
+test('a mark made without network is queued with the same body', async () => {
   const h = await openedPage();
   setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
   let outcome: unknown;
@@ -38,7 +38,6 @@ test('a mark made without network is queued with the same body and shown at once
     outcome = await h.result.current.mark({ riwaya: 'warsh', surah: 2, ayah: 2, markState: 'mastered' });
   });
   expect(outcome).toEqual({ ok: true, queued: true });
-  await waitFor(() => expect(h.result.current.page.data?.ayat?.map((a) => a.mark)).toEqual(['untouched', 'mastered']));
   const rows = db.all<{ action_type: string; payload: string; group_key: string }>('SELECT action_type, payload, group_key FROM offline_queue');
   expect(rows).toHaveLength(1);
   expect(rows[0]).toMatchObject({ action_type: 'mushaf_mark', group_key: 'mushaf:warsh:2' });

@@ -1,4 +1,4 @@
-import { useQueries, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { crypto } from '@/platform/crypto';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
@@ -88,19 +88,10 @@ export function useCompanionMushafs(surahs: readonly number[], riwaya?: string |
   return useQueries({ queries: surahs.map((surah) => sessionQueryOptions(session, companionQuery(session, surah, riwaya, enabled && !!riwaya))) });
 }
 
-/** Shows a queued change at once in every cached page of that riwaya and surah. */
-function patchCachedPages(client: QueryClient, riwaya: string, surah: number, change: (ayah: CompanionAyah) => CompanionAyah, ayahNumber: number): void {
-  for (const query of client.getQueryCache().findAll({ queryKey: [COMPANION_MUSHAF] })) {
-    const data = query.state.data as CompanionMushafPayload | undefined;
-    if (!data?.ok || data.riwaya !== riwaya || data.surah !== surah) continue;
-    client.setQueryData(query.queryKey, { ...data, ayat: (data.ayat ?? []).map((a) => (a.ayah === ayahNumber ? change(a) : a)) });
-  }
-}
-
 type QueuedKind = 'mushaf_mark' | 'ayah_note';
 
-/** A mark or note that survives a lost network: sent now, or queued and shown at once. */
-function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: QueuedKind, path: string, patch: (input: I) => [number, (a: CompanionAyah) => CompanionAyah]) {
+/** A mark or note that survives a lost network: sent now, or queued (readers lay queued rows over their pages). */
+function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: QueuedKind, path: string) {
   const api = useApiSession();
   const client = useQueryClient();
   return useCallback(
@@ -113,24 +104,20 @@ function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: Queued
       } catch (error) {
         if (error instanceof ApiError) throw error;
         enqueueAction(kind, { body }, mushafGroupKey(input.riwaya, input.surah));
-        const [ayah, change] = patch(input);
-        patchCachedPages(client, input.riwaya, input.surah, change, ayah);
         return { ok: true, queued: true };
       }
     },
-    [api, client, kind, path, patch],
+    [api, client, kind, path],
   );
 }
 
-const markPatch = (input: MarkAyahInput): [number, (a: CompanionAyah) => CompanionAyah] => [input.ayah, (a) => ({ ...a, mark: input.markState })];
-const notePatch = (input: AyahNoteInput): [number, (a: CompanionAyah) => CompanionAyah] => [input.ayahNumber, (a) => ({ ...a, notes: [...(a.notes ?? []), input.body] })];
 
 export function useMarkAyah() {
-  return useSurvivingWrite<MarkAyahInput>('mushaf_mark', '/api/talib/mushaf/mark', markPatch);
+  return useSurvivingWrite<MarkAyahInput>('mushaf_mark', '/api/talib/mushaf/mark');
 }
 
 export function useAddAyahNote() {
-  return useSurvivingWrite<AyahNoteInput>('ayah_note', '/api/talib/mushaf/notes', notePatch);
+  return useSurvivingWrite<AyahNoteInput>('ayah_note', '/api/talib/mushaf/notes');
 }
 
 export function useDeleteAyahNote() {

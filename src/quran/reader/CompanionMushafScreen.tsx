@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
+import { useApiSession } from '@/api/hooks/session';
+import { useQueueRows } from '@/offline/queueHooks';
 import { hasLeaves, leafOfAyah, leafSegments, turnLeaf, type ReadingMode } from '@/quran/leaves';
 import { ayahGlyphDigits, chipPlaceLabel, placeOfAyah } from '@/quran/placement';
 import type { AyahRef } from '@/quran/scopes';
@@ -18,6 +20,7 @@ import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
 import { SurahBlock } from './SurahBlock';
 import { ayahBoxesFromLines, ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
+import { withQueuedChanges } from './queuedOverlay';
 import { useMarkActions, type NoteTarget } from './useMarkActions';
 import { VerseSearchSheet } from './VerseSearchSheet';
 import type { SearchSurah } from './verseSearch';
@@ -65,7 +68,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
   const [scrollY, setScrollY] = useState(0);
 
   const query = useCompanionMushaf(surah, riwaya);
-  const payload = query.data;
+  const { userId } = useApiSession();
+  const queued = useQueueRows();
+  const shown = (p: CompanionMushafPayload | undefined) => (p ? withQueuedChanges(p, queued, userId) : p);
+  const payload = useMemo(() => (query.data ? withQueuedChanges(query.data, queued, userId) : undefined), [query.data, queued, userId]);
   const ok = okPayload(payload);
   const shownRiwaya = ok ? payload.riwaya : undefined;
   const actions = useMarkActions(shownRiwaya);
@@ -104,7 +110,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
     shownRiwaya,
     book,
   );
-  const payloadOf = (n: number, i: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : others[i]?.data);
+  const payloadOf = (n: number, i: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : shown(others[i]?.data));
 
   const surahs = useMemo(() => searchSurahs(ok ? payload : undefined), [ok, payload]);
   const surahName = (n: number) => surahs.find((s) => s.index === n)?.name ?? String(n);
@@ -125,7 +131,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
 
   const noteAyah = useMemo(() => {
     if (!noteTarget) return null;
-    const source = ok && payload.surah === noteTarget.surah ? payload : others.map((q) => q.data).find((d) => d?.surah === noteTarget.surah);
+    const source = ok && payload.surah === noteTarget.surah ? payload : shown(others.map((q) => q.data).find((d) => d?.surah === noteTarget.surah));
     return source?.ayat?.find((a) => a.ayah === noteTarget.ayah) ?? null;
   }, [noteTarget, ok, payload, others]);
 
