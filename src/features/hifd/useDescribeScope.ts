@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNumber } from '@/calendar/schoolDateHooks';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { findSurah } from '@/quran/surahNames';
 import { useT } from '@/ui/locale';
 

@@ -1,0 +1,5 @@
+import { HalqaRevisionBoardScreen } from '@/features/hifd/HalqaRevisionBoardScreen';
+
+export default function HalqaRevisionBoardRoute() {
+  return <HalqaRevisionBoardScreen />;
+}

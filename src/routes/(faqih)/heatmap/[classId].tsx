@@ -1,0 +1,5 @@
+import { FaqihClassHeatmapScreen } from '@/features/hifd/FaqihClassHeatmapScreen';
+
+export default function FaqihClassHeatmapRoute() {
+  return <FaqihClassHeatmapScreen />;
+}

@@ -1,0 +1,5 @@
+import { PupilHifdScreen } from '@/features/hifd/PupilHifdScreen';
+
+export default function TalibHifdRoute() {
+  return <PupilHifdScreen />;
+}
