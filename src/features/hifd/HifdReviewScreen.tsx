@@ -213,7 +213,7 @@ export function HifdReviewScreen() {
                 ))}
               </View>
               <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('dashboardUi.fqihHifd.fieldSurahNum')}</Text>
-              <Pressable accessibilityRole="button" onPress={() => setSurahSheet(true)} style={[inputStyle, styles.field]}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardUi.fqihHifd.fieldSurahNum')} onPress={() => setSurahSheet(true)} style={[inputStyle, styles.field]}>
                 <Text style={[textVariant.input, { color: draft.surah ? mode.fg1 : mode.fg3 }]}>
                   {draft.surah ? `${findSurah(draft.surah)?.ar ?? ''} ${draft.surah}` : t('mobile.hifd.surahNotChosen')}
                 </Text>

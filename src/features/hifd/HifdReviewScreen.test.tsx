@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { openLocalDatabase } from '@/offline/database';
+import { setQueueOwner } from '@/offline/queueStore';
+import { shownAlerts } from '@/platform/testing/alerts';
+import { setNetwork } from '@/platform/testing/network';
+import { translate as tr } from '@/ui/locale';
+import { syncLedgerOf } from '../../../devserver/routes/sync';
+import { HifdReviewScreen, nextUnrecorded } from './HifdReviewScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+
+async function open() {
+  await renderScreen(server(), <HifdReviewScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  setQueueOwner({ userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' });
+  await screen.findByText('Yassine Amrani');
+}
+
+async function pickSurah(surah: string) {
+  await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.fieldSurahNum')));
+  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.common.search')), surah);
+  await fireEvent.press(await screen.findByText(surah));
+}
+
+async function fill(surah: string, score: string) {
+  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  await pickSurah(surah);
+  await fireEvent.press(screen.getByText(score));
+}
+
+const posted = () => syncLedgerOf(server().store).deliveries.filter((d) => d.kind === 'hifd_session');
+const queued = async () => (await openLocalDatabase()).all<{ action_type: string; payload: string }>('SELECT action_type, payload FROM offline_queue');
+
+it('saves a session online with its verdict, says the next portion and moves to the next pupil', async () => {
+  await open();
+  await fill('العاديات 100', '4');
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.hifd.notesLabel')), '   ');
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await screen.findByText(`✓ ${tr('mobile.hifd.savedToast')} · ${tr('mobile.homework.lineNext', { text: tr('mobile.gaps.b.hifdLog.scopeSurah', { name: 'الزلزلة' }) })}`);
+  expect(posted()).toHaveLength(1);
+  const body = posted()[0].body as Record<string, unknown>;
+  expect(body).toMatchObject({ classId: 'cls-fajr', kind: 'hifd_new', contentScope: { granularity: 'surah', surah: 100 }, score: 4, scoringScale: 5, verdict: 'passes', confirmNonSequential: false });
+  // blank notes and an unknown riwaya send no field at all
+  expect(body).not.toHaveProperty('comments');
+  expect(body).not.toHaveProperty('riwaya');
+  expect(await queued()).toEqual([]);
+  // the next pupil is chosen and the score shows as carried over
+  expect(screen.getByText(tr('mobile.hifd.scoreCarried'))).toBeTruthy();
+});
+
+it('asks before a new surah that jumps ahead, sends nothing until confirmed, then sends it confirmed', async () => {
+  await open();
+  // Idris memorised down to surah 104; surah 110 jumps ahead of it
+  await fireEvent.press(screen.getByText('Idris Alaoui'));
+  await pickSurah('النصر 110');
+  await fireEvent.press(screen.getByText('5'));
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  expect(shownAlerts[0]).toMatchObject({ title: tr('mobile.hifd.nonSequentialTitle'), message: tr('mobile.hifd.nonSequentialBodyLast', { last: 'الهمزة' }) });
+  expect(posted()).toHaveLength(0);
+  await act(async () => shownAlerts[0].buttons.find((b) => b.text === tr('mobile.hifd.confirm'))!.onPress!());
+  await waitFor(() => expect(posted()).toHaveLength(1));
+  expect(posted()[0].body).toMatchObject({ confirmNonSequential: true, contentScope: { surah: 110 } });
+});
+
+it('a refusal keeps the form and queues nothing', async () => {
+  await open();
+  server().script('POST', '/api/students/stu-yassine/hifd-sessions', { status: 403, body: { code: 'student_not_active' } });
+  await fill('العاديات 100', '2');
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.hifd.errStudentInactive')]));
+  expect(await queued()).toEqual([]);
+  expect(screen.getByText(tr('mobile.hifd.save'))).toBeTruthy();
+  expect(screen.getByText('العاديات 100')).toBeTruthy();
+});
+
+it('offline, the session goes to the class queue already confirmed and the phone says it is kept', async () => {
+  await open();
+  setNetwork({ isConnected: false });
+  await fill('العاديات 100', '3');
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await screen.findByText(`✓ ${tr('mobile.halqaOffline.savedOnPhone')}`);
+  const rows = (await queued()).map((r) => [r.action_type, JSON.parse(r.payload)]);
+  expect(rows).toHaveLength(1);
+  expect(rows[0][0]).toBe('hifd_session');
+  expect(rows[0][1]).toMatchObject({ studentId: 'stu-yassine', classId: 'cls-fajr', studentName: 'Yassine Amrani', body: { confirmNonSequential: true, score: 3, verdict: 'passes' } });
+  expect(typeof rows[0][1].body.clientRequestId).toBe('string');
+  expect(posted()).toHaveLength(0);
+});
+
+test.each([
+  ['after the saved pupil first', ['a', 'b', 'c'], 'a', [], 'b'],
+  ['wrapping to those before it', ['a', 'b', 'c'], 'b', ['c'], 'a'],
+  ['none when all are recorded', ['a', 'b'], 'a', ['a', 'b'], null],
+  ['the whole list when the saved pupil is not in it', ['a', 'b'], 'z', ['a'], 'b'],
+])('next pupil: %s', (_name, ids, saved, recorded, expected) => {
+  const pupils = ids.map((id) => ({ id, name: id }));
+  expect(nextUnrecorded(pupils, saved, new Set([...recorded, saved]))).toBe(expected);
+});
