@@ -15,7 +15,6 @@ export interface StandInLink {
   key: string;
   label: MessageKey;
   icon: IconName;
-  /** A "[childId]" in the route makes one row per child of the guardian. */
   to: string | 'account';
   /** The feature switch the route needs. */
   gate?: string;
@@ -53,12 +52,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'children/index', 'settings/index'],
     tabs: [HOME, more('settings/index')],
     search: true,
-    links: [
-      link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat'),
-      link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications'),
-      link('attendance', 'mobile.parentChild.attendance.linkFor', 'Calendar', '/(parent)/children/[childId]/attendance'),
-      link('scan', 'mobile.parentChild.scan.title', 'QR', '/(parent)/scan'),
-    ],
+    links: [link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat'), link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications')],
   },
   '(talib)': {
     title: messageKey('mobile.areaHome.area.talib'),
@@ -105,4 +99,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
   '(public)': { title: messageKey('mobile.areaHome.area.public'), tabRoots: ['index'], tabs: [], search: false, links: [] },
 };
 
-export { tabHref } from '../navigation/tabs/tabHref';
+/** The path of a tab of the group: "/(faqih)/settings", "/(parent)/" for the home. */
+export function tabHref(group: string, key: string): string {
+  return `/${group}/${key.replace(/(^|\/)index$/, '')}`;
+}
