@@ -13,6 +13,8 @@ import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Avatar, Button, initialsOf, OfflineBar } from '@/ui/uiKit';
 import { AttachmentChips } from './attach/AttachmentChips';
 import { KitAttach, TeacherAttach } from './attach/AttachButtons';
+import { useVoiceNote } from './attach/useVoiceNote';
+import { VoiceBar, VoiceButton } from './attach/VoiceNote';
 import { bubbleDelay, BUBBLE_FADE_MS, endsRun } from './bubbles';
 import { OfflineComposeNote } from './ChatNotices';
 import { blockedForAll, parentReadOnly, readOnlyKey } from './guardianLimits';
@@ -92,6 +94,8 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const limits = useMyGuardianLimits();
   const ping = useChatTyping();
   const { snap } = useFeatureGates();
+  const refetchMessages = messagesQuery.refetch;
+  const voice = useVoiceNote(threadId, () => void refetchMessages());
 
   const [text, setText] = useState('');
   const [typing, setTyping] = useState<string | null>(null);
@@ -155,6 +159,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
 
   const afterAttach = () => setText('');
   const Attach = role === 'faqih' ? TeacherAttach : KitAttach;
+  const attachments = !!threadId && snap.chatAttachments;
   const composerRow = (attachButton: ReactNode) => (
     <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
       {attachButton}
@@ -171,9 +176,13 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
         style={[ts.arBody, styles.input, { color: mode.fg1 }]}
         testID="chat-input"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={handleSend} style={styles.send} testID="chat-send">
-        <Icons.Send size={22} color={text.trim() ? mode.primary : mode.fg3} />
-      </Pressable>
+      {attachments && !text.trim() ? (
+        <VoiceButton onPress={() => void voice.start()} />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={handleSend} style={styles.send} testID="chat-send">
+          <Icons.Send size={22} color={text.trim() ? mode.primary : mode.fg3} />
+        </Pressable>
+      )}
     </View>
   );
 
@@ -207,7 +216,9 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
           ) : (
             <>
               <OfflineComposeNote show={!isConnected} kind="chat" />
-              {threadId && snap.chatAttachments ? (
+              {voice.phase !== 'idle' ? (
+                <VoiceBar phase={voice.phase} elapsed={voice.elapsed} onCancel={voice.cancel} onSend={voice.send} />
+              ) : threadId && attachments ? (
                 <Attach threadId={threadId} caption={text} onSent={afterAttach}>
                   {composerRow}
                 </Attach>

@@ -16,7 +16,8 @@ export default {
             offlineBody: 'الملفات لا تُرسل إلا مع الاتصال بالشبكة.',
             kind: { image: 'صورة', voice: 'تسجيل صوتي', file: 'ملف' }, tooLarge: 'الحد الأقصى {{mb}} ميغابايت.' } },
       },
-      chatVoice: { play: 'تشغيل الرسالة الصوتية' },
+      chatVoice: { play: 'تشغيل الرسالة الصوتية', record: 'تسجيل رسالة صوتية', cancel: 'إلغاء التسجيل', send: 'إرسال الرسالة الصوتية', sending: 'جارٍ الإرسال…' },
+      voiceNote: { denied: 'لا يمكن التسجيل: اسمح باستعمال الميكروفون.' },
       common: { send: 'إرسال' },
       chat: {
         errReadonly: 'هذه المحادثة للقراءة فقط.',
@@ -84,7 +85,8 @@ export default {
             offlineBody: 'Les fichiers ne partent qu’en ligne.',
             kind: { image: 'Image', voice: 'Message vocal', file: 'Fichier' }, tooLarge: '{{mb}} Mo au plus.' } },
       },
-      chatVoice: { play: 'Écouter le message vocal' },
+      chatVoice: { play: 'Écouter le message vocal', record: 'Enregistrer un message vocal', cancel: 'Annuler l’enregistrement', send: 'Envoyer le message vocal', sending: 'Envoi…' },
+      voiceNote: { denied: 'Enregistrement impossible : autorisez le micro.' },
       common: { send: 'Envoyer' },
       chat: {
         errReadonly: 'Cette conversation est en lecture seule.',
@@ -152,7 +154,8 @@ export default {
             offlineBody: 'Files are sent only while online.',
             kind: { image: 'Picture', voice: 'Voice note', file: 'File' }, tooLarge: 'At most {{mb}} MB.' } },
       },
-      chatVoice: { play: 'Play the voice note' },
+      chatVoice: { play: 'Play the voice note', record: 'Record a voice note', cancel: 'Cancel the recording', send: 'Send the voice note', sending: 'Sending…' },
+      voiceNote: { denied: 'Cannot record: allow the microphone.' },
       common: { send: 'Send' },
       chat: {
         errReadonly: 'This conversation is read-only.',
