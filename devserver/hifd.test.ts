@@ -106,6 +106,24 @@ describe('hifd fixture', () => {
     expect(recent.body.data.some((s: { sessionDate: string }) => s.sessionDate === DAY)).toBe(false);
   });
 
+  it('draws spot questions from the surahs the pupil memorised, each an ayah start and the ayah after it', async () => {
+    const { app, teacher, pupil } = setUp();
+    const reply = await call(app, '/api/students/stu-hamza/spot-test/questions', { token: teacher, body: { count: 3 } });
+    const { questions, empty, riwaya } = reply.body.data;
+    expect(empty).toBe(false);
+    expect(riwaya).toBe('warsh');
+    expect(questions).toHaveLength(3);
+    for (const q of questions) {
+      // Hamza memorised surahs 114 to 112
+      expect([112, 113, 114]).toContain(q.from.surah);
+      expect(q.to).toEqual({ surah: q.from.surah, ayah: q.from.ayah + 1 });
+      const parts = q.words.map((w: { part: string }) => w.part);
+      expect(parts.slice(0, 3)).toEqual(['hint', 'hint', 'hint']);
+      expect(parts.includes('test')).toBe(true);
+    }
+    expect((await call(app, '/api/students/stu-hamza/spot-test/questions', { token: pupil, body: {} })).status).toBe(403);
+  });
+
   it("keeps a pupil's cards and another class's boards from those who may not see them", async () => {
     const { app, pupil, parent } = setUp();
     expect((await call(app, '/api/students/stu-amine/revision-cards', { token: pupil })).status).toBe(403);

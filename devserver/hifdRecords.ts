@@ -282,3 +282,32 @@ export function activityHeat(state: HifdState, studentId: string, today: DayKey,
   });
 }
 
+
+const SPOT_DEFAULT = 4;
+const HINT_WORDS = 3;
+
+/** Spot questions over the surahs the pupil memorised whole: the start of an ayah, then the ayah after it. */
+export function spotQuestions(state: HifdState, studentId: string, count: number | undefined, words: (surah: number, ayah: number) => string[] | null) {
+  const surahs = [...new Set(sessionsOf(state, studentId).filter((s) => s.kind === 'hifd_new' && s.contentScope.granularity === 'surah' && sessionPasses(s)).map((s) => (s.contentScope as { surah: number }).surah))];
+  const wanted = Number.isInteger(count) && (count as number) > 0 ? Math.min(count as number, 10) : SPOT_DEFAULT;
+  const questions = [];
+  for (let i = 0; i < wanted && surahs.length > 0; i++) {
+    const surah = surahs[i % surahs.length];
+    const last = surahAyahCount(HIFD_RIWAYA, surah);
+    if (last < 2) continue;
+    const ayah = 1 + ((i * 5 + surah) % (last - 1));
+    const hint = words(surah, ayah);
+    const test = words(surah, ayah + 1);
+    if (!hint || !test) continue;
+    questions.push({
+      from: { surah, ayah },
+      to: { surah, ayah: ayah + 1 },
+      fromSurahLast: last,
+      words: [
+        ...hint.slice(0, HINT_WORDS).map((text, w) => ({ part: 'hint', text, surah, ayah, word: w + 1 })),
+        ...test.map((text, w) => ({ part: 'test', text, surah, ayah: ayah + 1, word: w + 1 })),
+      ],
+    });
+  }
+  return { questions, riwaya: HIFD_RIWAYA, scopeKey: `memorised:${surahs.join(',')}`, source: 'memorised', empty: questions.length === 0, best: 0 };
+}

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { readContentScope } from '../../src/quran/scopes';
 import { pinnedSchoolDay } from '../attendanceRecords';
-import { activityHeat, addSession, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf } from '../hifdRecords';
+import { activityHeat, addSession, HIFD_RIWAYA, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
+import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { classPupils, enrolledPupil } from './classes';
@@ -126,6 +127,17 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       if (!seesPupil(who, studentId) || !enrolledPupil(studentId)) return forbidden(c);
       const { cards, todayCount } = revisionOf(state(), studentId, today(store));
       return c.json({ data: { cards, todayCount } });
+    }),
+  );
+
+  app.post('/api/students/:studentId/spot-test/questions', (c) =>
+    withCaller(c, async (who) => {
+      const studentId = c.req.param('studentId');
+      if (!TEACHING.has(who.session.role) || !enrolledPupil(studentId)) return forbidden(c);
+      const body = await jsonBody(c);
+      const quran = fixtureText(HIFD_RIWAYA);
+      const words = (surah: number, ayah: number) => (quran ? (fixtureAyah(quran, surah, ayah)?.words ?? null) : null);
+      return c.json({ data: spotQuestions(state(), studentId, typeof body.count === 'number' ? body.count : undefined, words) });
     }),
   );
 
