@@ -9,7 +9,15 @@ export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset
 const saved = new Map<string, Blob>();
 
 async function blobOf(uri: string): Promise<Blob> {
-  return saved.get(uri) ?? (await (await fetch(uri)).blob());
+  const kept = saved.get(uri);
+  if (kept) return kept;
+  // a file of the document store (a recording, a downloaded document) is read from there
+  const root = opfsDocuments.directory();
+  if (root && uri.startsWith(root)) {
+    const { size } = await opfsDocuments.info(uri, false);
+    return new Blob([(await opfsDocuments.readChunk(uri, 0, size)) as Uint8Array<ArrayBuffer>]);
+  }
+  return (await fetch(uri)).blob();
 }
 
 // Opened in a tab of the app's origin, these run their scripts there.
