@@ -76,11 +76,11 @@ export function correctMark(store: DemoStore, id: string, status: string): Recor
 }
 
 /** Every mark of one pupil, with its day, for the family's calendar. */
-export function marksOfPupil(store: DemoStore, studentId: string): { day: string; status: string }[] {
-  const out: { day: string; status: string }[] = [];
+export function marksOfPupil(store: DemoStore, studentId: string): { day: string; status: string; arrivalTime: string | null }[] {
+  const out: { day: string; status: string; arrivalTime: string | null }[] = [];
   for (const [key, marks] of recordsOf(store).sessions) {
     const m = marks.get(studentId);
-    if (m) out.push({ day: key.split('|')[1], status: m.status });
+    if (m) out.push({ day: key.split('|')[1], status: m.status, arrivalTime: m.arrivalTime });
   }
   return out;
 }

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { correctMark, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
+import { checkinMarksOf } from './sync';
 
 interface Slot {
   dayOfWeek: number;
@@ -93,6 +94,20 @@ export function enrolledPupil(studentId: string): { studentName: string; fqihUse
   return null;
 }
 
+/** The classes a pupil is enrolled in, with the class's name, teacher and weekly slots. */
+export function enrolmentsOf(studentId: string) {
+  return CLASSES.flatMap((k) =>
+    k.enrollments
+      .filter((e) => e.studentId === studentId)
+      .map((e) => ({ id: e.enrollmentId, classId: k.id, className: k.nameAr, endDate: e.endDate, fqihUserId: k.fqihUserId, chatStartAllowed: true, schedule: k.schedule })),
+  );
+}
+
+/** The school's today: the pinned day of a journey, else the calendar day in the school's zone. */
+export function schoolToday(store: DemoStore): string {
+  return schoolDay(store);
+}
+
 /** Classes, their day registers as read back, today's check-in and the rotating class code. */
 export function registerClasses(app: Hono, store: DemoStore): void {
   const reader = (c: Parameters<typeof signedIn>[0]) => {
@@ -144,15 +159,19 @@ export function registerClasses(app: Hono, store: DemoStore): void {
 
   app.get('/api/classes/:classId/checkin', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const who = reader(c);
+    if (!who) return c.json({ code: 'FORBIDDEN' }, 403);
     const cls = classOf(c.req.param('classId'));
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
     const today = schoolDay(store);
     const weekday = new Date(`${today}T12:00:00Z`).getUTCDay();
+    // the day's presses go to its first session
+    const marks = checkinMarksOf(store, cls.id, today);
     const sessions = cls.schedule
       .filter((s) => s.dayOfWeek === weekday)
-      .map((s) => ({ scheduledStart: s.startTime, startedAt: null, endedAt: null, autoEnded: false }));
-    return c.json({ data: { today, canCheckIn: sessions.length > 0, sessions, current: null } });
+      .sort((a, b) => (a.startTime < b.startTime ? -1 : 1))
+      .map((s, i) => ({ scheduledStart: s.startTime, scheduledEnd: s.endTime, startedAt: i === 0 ? (marks?.startedAt ?? null) : null, endedAt: i === 0 ? (marks?.endedAt ?? null) : null, autoEnded: false }));
+    return c.json({ data: { today, canCheckIn: sessions.length > 0 && cls.fqihUserId === who.account.id, sessions, current: null } });
   });
 
   app.get('/api/classes/:classId/qr', (c) => {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoStore } from '../store';
 import { registerAccount } from './account';
+import { registerAttendance } from './attendance';
 import { registerAuth } from './auth';
 import { registerChat } from './chat';
 import { registerClasses } from './classes';
@@ -16,4 +17,4 @@ import { registerSync } from './sync';
 import { registerTilawa } from './tilawa';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerShell, registerMushaf, registerTilawa, registerChat, registerNotifications, registerHifd, registerCopilot, registerRecitations];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerNotifications, registerHifd, registerCopilot, registerRecitations];

@@ -15,6 +15,7 @@ export interface StandInLink {
   key: string;
   label: MessageKey;
   icon: IconName;
+  /** A "[childId]" in the route makes one row per child of the guardian. */
   to: string | 'account';
   /** The feature switch the route needs. */
   gate?: string;
@@ -52,7 +53,12 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'children/index', 'settings/index'],
     tabs: [HOME, more('settings/index')],
     search: true,
-    links: [link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat'), link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications')],
+    links: [
+      link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat'),
+      link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications'),
+      link('attendance', 'mobile.parentChild.attendance.linkFor', 'Calendar', '/(parent)/children/[childId]/attendance'),
+      link('scan', 'mobile.parentChild.scan.title', 'QR', '/(parent)/scan'),
+    ],
   },
   '(talib)': {
     title: messageKey('mobile.areaHome.area.talib'),

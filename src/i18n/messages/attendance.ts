@@ -4,6 +4,10 @@ export default {
   ar: {
     mobile: {
       screens: {
+        parent: {
+          children: { childId: { msg1: '{{attendancePct}}٪', messageFqih: 'راسل الفقيه', attendance: { text1: 'لا حضور مسجَّل هذا الشهر.' } } },
+          scan: { text1: 'امسح رمز الحلقة الذي يعرضه الفقيه' },
+        },
         faqih: {
           roster: {
             label2: 'سجل الحضور',
@@ -44,13 +48,39 @@ export default {
         scan: { malformed: 'بطاقة غير مقروءة.', accepted: 'سُجّل حضوره.', already: 'حضوره مسجَّل من قبل.' },
       },
       attendanceDays: { offDay: 'ليس من أيام حضوره' },
-      velmoPupil: { arrivalTime: 'وقت الوصول', arrivedAt: 'وصل {{time}}' },
+      velmoPupil: { arrivalTime: 'وقت الوصول', arrivedAt: 'وصل {{time}}', lateAt: 'متأخر {{time}}' },
+      common: { retry: 'أعد المحاولة' },
+      errors: { pickChild: 'اختر الطفل أولًا.' },
+      parentChild: {
+        attendance: {
+          linkFor: 'حضور {{name}}',
+          noSession: 'لا حصة',
+          dayA11y: '{{day}}: {{status}}',
+          monthTitle: 'حضور {{month}}',
+          rateHelp: 'نسبة الحصص التي حضرها من الحصص المسجَّلة هذا الشهر. أيام العذر لا تُحتسب.',
+          counts: 'بعذر: {{excused}} · غياب: {{absent}}',
+          absentHelp: 'سُجّل غائبًا في هذا اليوم دون عذر. إن كان له عذر فراسل الفقيه.',
+        },
+        scan: {
+          title: 'تسجيل الحضور بالرمز',
+          help: 'اطلب من الفقيه أن يعرض رمز الحلقة، ثم وجّه الكاميرا إليه بعد اختيار الطفل.',
+          pickLabel: 'الطفل الذي تسجّل حضوره',
+          pickFirst: 'اختر الطفل أولًا',
+          success: 'سُجّل حضور {{name}}',
+        },
+      },
       gaps: { b: { register: { excuse: 'عذر', excuseTitle: 'عذر {{name}}', reason: 'السبب', excuseA11y: 'تسجيل عذر {{name}}' } } },
     },
+    dashboardUi: { attendance: { arrival: 'أوقات الوصول' } },
+    qr: { success: 'سُجّل الحضور', permissionRequired: 'يحتاج المسح إلى الكاميرا.', grantPermission: 'السماح بالكاميرا', openSettings: 'فتح الإعدادات' },
   },
   fr: {
     mobile: {
       screens: {
+        parent: {
+          children: { childId: { msg1: '{{attendancePct}} %', messageFqih: 'Écrire au fqih', attendance: { text1: 'Aucune présence marquée ce mois-ci.' } } },
+          scan: { text1: 'Scannez le code de la halqa affiché par le fqih' },
+        },
         faqih: {
           roster: {
             label2: 'Registre de présence',
@@ -91,13 +121,39 @@ export default {
         scan: { malformed: 'Badge illisible.', accepted: 'Présence enregistrée.', already: 'Déjà marqué présent.' },
       },
       attendanceDays: { offDay: 'Pas un de ses jours de présence' },
-      velmoPupil: { arrivalTime: 'Heure d’arrivée', arrivedAt: 'Arrivé à {{time}}' },
+      velmoPupil: { arrivalTime: 'Heure d’arrivée', arrivedAt: 'Arrivé à {{time}}', lateAt: 'En retard, {{time}}' },
+      common: { retry: 'Réessayer' },
+      errors: { pickChild: 'Choisissez d’abord l’enfant.' },
+      parentChild: {
+        attendance: {
+          linkFor: 'Présence de {{name}}',
+          noSession: 'Pas de séance',
+          dayA11y: '{{day}} : {{status}}',
+          monthTitle: 'Présence de {{month}}',
+          rateHelp: 'Part des séances suivies parmi les séances marquées ce mois-ci. Les jours excusés ne comptent pas.',
+          counts: 'Excusé : {{excused}} · Absent : {{absent}}',
+          absentHelp: 'Marqué absent ce jour-là sans excuse. S’il avait une raison, écrivez au fqih.',
+        },
+        scan: {
+          title: 'Pointer avec le code',
+          help: 'Demandez au fqih d’afficher le code de la halqa, choisissez l’enfant puis visez le code.',
+          pickLabel: 'Enfant à pointer',
+          pickFirst: 'Choisissez d’abord l’enfant',
+          success: '{{name}} est pointé présent',
+        },
+      },
       gaps: { b: { register: { excuse: 'Excuser', excuseTitle: 'Excuse de {{name}}', reason: 'Motif', excuseA11y: 'Excuser {{name}}' } } },
     },
+    dashboardUi: { attendance: { arrival: 'Heures d’arrivée' } },
+    qr: { success: 'Présence enregistrée', permissionRequired: 'Le scan a besoin de la caméra.', grantPermission: 'Autoriser la caméra', openSettings: 'Ouvrir les réglages' },
   },
   en: {
     mobile: {
       screens: {
+        parent: {
+          children: { childId: { msg1: '{{attendancePct}}%', messageFqih: 'Write to the teacher', attendance: { text1: 'No attendance marked this month.' } } },
+          scan: { text1: 'Scan the halqa code the teacher shows' },
+        },
         faqih: {
           roster: {
             label2: 'Attendance register',
@@ -138,8 +194,30 @@ export default {
         scan: { malformed: 'Unreadable badge.', accepted: 'Checked in.', already: 'Already marked present.' },
       },
       attendanceDays: { offDay: 'Not one of their attendance days' },
-      velmoPupil: { arrivalTime: 'Arrival time', arrivedAt: 'Arrived {{time}}' },
+      velmoPupil: { arrivalTime: 'Arrival time', arrivedAt: 'Arrived {{time}}', lateAt: 'Late, {{time}}' },
+      common: { retry: 'Try again' },
+      errors: { pickChild: 'Choose the child first.' },
+      parentChild: {
+        attendance: {
+          linkFor: 'Attendance of {{name}}',
+          noSession: 'No session',
+          dayA11y: '{{day}}: {{status}}',
+          monthTitle: 'Attendance in {{month}}',
+          rateHelp: 'The share of marked sessions attended this month. Excused days do not count.',
+          counts: 'Excused: {{excused}} · Absent: {{absent}}',
+          absentHelp: 'Marked absent that day without an excuse. If there was a reason, write to the teacher.',
+        },
+        scan: {
+          title: 'Check in with the code',
+          help: 'Ask the teacher to show the halqa’s code, choose the child, then point the camera at it.',
+          pickLabel: 'Child to check in',
+          pickFirst: 'Choose the child first',
+          success: '{{name}} is checked in',
+        },
+      },
       gaps: { b: { register: { excuse: 'Excuse', excuseTitle: 'Excuse for {{name}}', reason: 'Reason', excuseA11y: 'Excuse {{name}}' } } },
     },
+    dashboardUi: { attendance: { arrival: 'Arrival times' } },
+    qr: { success: 'Checked in', permissionRequired: 'Scanning needs the camera.', grantPermission: 'Allow the camera', openSettings: 'Open settings' },
   },
 } satisfies MessageArea;

@@ -3,6 +3,7 @@ import { resetAppInfo } from './appInfo';
 import { resetAppState } from './appState';
 import { resetAudioRecorder } from './audioRecorder';
 import { resetBuildConfig } from './buildConfig';
+import { resetCamera } from './camera';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
 import { resetKeepAwake } from './keepAwake';
@@ -25,6 +26,7 @@ export function resetPlatformFakes(): void {
   resetAppState();
   resetAudioRecorder();
   resetBuildConfig();
+  resetCamera();
   resetFiles();
   resetFingerprint();
   resetKeepAwake();

@@ -1,0 +1,5 @@
+import { AttendanceScreen } from '@/features/attendance/AttendanceScreen';
+
+export default function ChildAttendance() {
+  return <AttendanceScreen />;
+}

@@ -1,0 +1,5 @@
+import { ParentScanScreen } from '@/features/attendance/ParentScanScreen';
+
+export default function Scan() {
+  return <ParentScanScreen />;
+}
