@@ -1,9 +1,20 @@
+import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
 import { lessonStateOf } from '../../devserver/routes/lessons';
 
 const T = 20_000;
+// a 1×1 PNG: the picture the teacher attaches
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const TEMPLATE_TITLE = 'درس التجويد: أحكام النون الساكنة';
 const LESSON = '5d2e8f1a-3b4c-4d5e-9f6a-7b8c9d0e1f2a';
+
+/** The teacher's lessons, opened from the More tab as the teacher finds them. */
+async function openTeacherLessons(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.myDoros'), exact: true }).click({ timeout: T });
+  await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.teacher.listTitle'), exact: true }).first().waitFor({ timeout: T });
+}
 
 export const journeys: Journey[] = [
   journey('lessons: the pupil answers one block online and one offline, reloads, and the teacher marks the kept answer', async ({ page, baseUrl, store, shot }) => {
@@ -64,9 +75,9 @@ export const journeys: Journey[] = [
     try {
       const teacher = await teacherContext.newPage();
       await signInAs(teacher, baseUrl, lang, 'fqih');
-      await teacher.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.faqih'), exact: true }).first().waitFor({ timeout: T });
-      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.teacher.listTitle'), exact: true }).click();
+      await openTeacherLessons(teacher, lang);
       await teacher.getByRole('button', { name: 'أحكام النون الساكنة' }).click();
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
       await teacher.getByText('النطق بالنون بين الإظهار والإدغام').waitFor({ timeout: T });
       await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أحسنت');
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.accept'), exact: true }).click();
@@ -80,5 +91,57 @@ export const journeys: Journey[] = [
     await page.reload();
     await page.getByText(tx(lang, 'mobile.lessons.status.accepted'), { exact: true }).waitFor({ timeout: T });
     await page.getByText('أحسنت', { exact: true }).waitFor({ timeout: T });
+  }),
+  journey('lessons: the teacher builds a lesson from a template, adds a question and a picture, publishes it, and the pupil answers it', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openTeacherLessons(page, lang);
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.teacher.newLesson'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'doros.starterSheet.open'), exact: true }).click();
+    await page.getByRole('button', { name: TEMPLATE_TITLE, exact: true }).click();
+    await page.getByRole('heading', { name: TEMPLATE_TITLE, exact: true }).first().waitFor({ timeout: T });
+    const clone = [...lessonStateOf(store).lessons.values()].find((l) => !l.isTemplate && l.titleAr === TEMPLATE_TITLE);
+    if (!clone || clone.status !== 'draft') throw new Error('The template was not cloned into a draft');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.editTitle'), exact: true }).click();
+    await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.editor.editTitle'), exact: true }).waitFor({ timeout: T });
+    await page.getByRole('checkbox', { name: 'حلقة الفجر', exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.add'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.question'), exact: true }).click();
+    await page.getByLabel(tx(lang, 'mobile.lessons.editor.questionPrompt')).fill('ما حكم النون في «مِن بَعد»؟');
+    await page.getByRole('textbox', { name: tx(lang, 'mobile.lessons.editor.choice', { n: 1 }), exact: true }).fill('إظهار');
+    await page.getByRole('textbox', { name: tx(lang, 'mobile.lessons.editor.choice', { n: 2 }), exact: true }).fill('إقلاب');
+    await page.getByRole('radio', { name: tx(lang, 'mobile.lessons.editor.markCorrect', { n: 2 }) }).click();
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.add'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.media'), exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.upload.choose'), exact: true }).click();
+    await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.getByText('board.png', { exact: true }).waitFor({ timeout: T });
+    if (clone.attachments?.[0]?.bytes.length !== PIXEL.length) throw new Error('The picture did not reach the lesson');
+    await shot('editor');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.publish'), exact: true }).last().click();
+    await page.getByText(tx(lang, 'mobile.lessons.teacher.published'), { exact: true }).first().waitFor({ timeout: T });
+    const stored = lessonStateOf(store).lessons.get(clone.id)!;
+    if (stored.status !== 'published' || stored.blocks.length !== 4 || stored.targetClassIds.join() !== 'cls-fajr') throw new Error(`The server holds ${JSON.stringify({ status: stored.status, blocks: stored.blocks.length })}`);
+    const question = clone.blocks.find((b) => b.kind === 'question');
+    await shot('published');
+
+    const pupilContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const pupil = await pupilContext.newPage();
+      await signInAs(pupil, baseUrl, lang, 'talib');
+      await pupil.getByRole('button', { name: tx(lang, 'mobile.lessons.pupil.listTitle'), exact: true }).click();
+      await pupil.getByRole('button', { name: TEMPLATE_TITLE }).click();
+      await pupil.getByRole('button', { name: 'إقلاب', exact: true }).click();
+      await pupil.getByRole('button', { name: tx(lang, 'mobile.lessons.pupil.send'), exact: true }).nth(1).click();
+      await pupil.getByText(tx(lang, 'mobile.lessons.status.correct'), { exact: true }).waitFor({ timeout: T });
+      await pupil.screenshot({ path: 'e2e-output/lessons-pupil-answered-authored.png' });
+    } finally {
+      await pupilContext.close();
+    }
+    if (!clone.responses.some((r) => r.blockId === question?.id && r.status === 'correct')) throw new Error('The pupil answer did not reach the server');
   }),
 ];

@@ -1,0 +1,150 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { queuePick, resetFiles } from '@/platform/testing/files';
+import { translate as tr } from '@/ui/locale';
+import { lessonStateOf } from '../../../devserver/routes/lessons';
+import type { LessonBlock } from './blocks';
+import { useLessonEditor } from './useLessonEditor';
+
+const server = withApiServer();
+const LESSON = '3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e6f';
+const TEXT: LessonBlock = { id: 'intro00001', kind: 'text', body: 'نص الدرس' };
+
+function seed() {
+  lessonStateOf(server().store).lessons.set(LESSON, {
+    id: LESSON,
+    titleAr: 'درس قائم',
+    titleFr: null,
+    status: 'draft',
+    version: 3,
+    targetClassIds: ['cls-fajr'],
+    blocks: [TEXT],
+    allowQuestions: true,
+    publishedAt: null,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    isTemplate: false,
+    responses: [],
+  });
+  return lessonStateOf(server().store).lessons.get(LESSON)!;
+}
+
+async function openEditor(dorosId: string | null) {
+  const navigation = { back: jest.fn(), replace: jest.fn() };
+  const onLeft = jest.fn();
+  const h = await renderSignedIn(server(), () => useLessonEditor({ dorosId, onLeft, navigation, detailPath: (id) => `/lesson/${id}` }), 'fqih');
+  await waitFor(() => expect(h.result.current.seeded).toBe(true));
+  return { h, navigation, onLeft };
+}
+
+const alertTitles = () => shownAlerts.map((a) => a.title);
+const writes = (method: string) => server().seen.filter((r) => r.method === method && r.path.startsWith('/api/doros')).map((r) => r.path);
+
+beforeEach(() => {
+  resetAlerts();
+  resetFiles();
+});
+
+describe('the lesson editor', () => {
+  it('after a version conflict shows the other author’s lesson, and replaces it only when asked', async () => {
+    const stored = seed();
+    const { h, navigation } = await openEditor(LESSON);
+    Object.assign(stored, { titleAr: 'عنوان زميل', version: 4 });
+    await act(async () => h.result.current.setTitle('عنوان جديد'));
+    await act(async () => h.result.current.save(false));
+    await waitFor(() => expect(alertTitles()).toEqual([tr('mobile.lessons.errors.VERSION_CONFLICT')]));
+    expect(stored.titleAr).toBe('عنوان زميل');
+
+    await act(async () => pressAlertButton(tr('mobile.lessons.editor.showTheirs')));
+    expect(h.result.current.form.title).toBe('عنوان زميل');
+    expect(navigation.back).not.toHaveBeenCalled();
+
+    await act(async () => h.result.current.setTitle('عنوان جديد'));
+    Object.assign(stored, { version: 5 });
+    await act(async () => h.result.current.save(false));
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    await act(async () => pressAlertButton(tr('mobile.lessons.editor.replaceTheirs')));
+    await waitFor(() => expect(stored).toMatchObject({ titleAr: 'عنوان جديد', version: 6 }));
+    await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
+  });
+
+  it('asks before leaving with unsaved edits, and leaves at once without them', async () => {
+    seed();
+    const { h, navigation, onLeft } = await openEditor(LESSON);
+    await act(async () => h.result.current.onBack());
+    expect([shownAlerts.length, navigation.back.mock.calls.length]).toEqual([0, 1]);
+    expect(onLeft).toHaveBeenCalled();
+
+    const again = await openEditor(LESSON);
+    await act(async () => again.h.result.current.change(0, { ...TEXT, body: 'نص معدّل' }));
+    await act(async () => again.h.result.current.onBack());
+    expect(alertTitles()).toEqual([tr('mobile.lessons.editor.unsavedTitle')]);
+    await act(async () => pressAlertButton(tr('mobile.lessons.editor.keepEditing')));
+    expect(again.navigation.back).not.toHaveBeenCalled();
+    expect(again.h.result.current.form.blocks[0]).toMatchObject({ body: 'نص معدّل' });
+    await act(async () => again.h.result.current.onBack());
+    await act(async () => pressAlertButton(tr('mobile.lessons.editor.discard')));
+    expect(again.navigation.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no class', (b: LessonBlock[]) => b, [], 'mobile.lessons.errors.NO_CLASSES', []],
+    ['an incomplete block', (b: LessonBlock[]) => [...b, { id: 'write00001', kind: 'written', prompt: ' ' } as LessonBlock], ['cls-fajr'], 'mobile.lessons.errors.INCOMPLETE_BLOCKS', ['write00001']],
+    ['an inverted Quran range', (b: LessonBlock[]) => [...b, { id: 'quran00001', kind: 'quran', surah: 2, from: 20, to: 5 } as LessonBlock], ['cls-fajr'], 'mobile.lessons.editor.rangeInverted', ['quran00001']],
+  ])('refuses to publish with %s before sending anything, marking what it names', async (_, blocks, classes, key, marked) => {
+    const stored = seed();
+    Object.assign(stored, { blocks: blocks([TEXT]), targetClassIds: classes });
+    const { h } = await openEditor(LESSON);
+    await act(async () => h.result.current.save(true));
+    expect(alertTitles()).toEqual([tr(key)]);
+    expect([...h.result.current.marks]).toEqual(marked);
+    expect(writes('PATCH')).toEqual([]);
+  });
+
+  it('creates an untitled draft for the first upload, and offers to delete it on leaving', async () => {
+    const uploads: { send: (body: unknown) => void }[] = [];
+    class Upload {
+      upload = { onprogress: null, onload: null };
+      status = 0;
+      responseText = '';
+      onload: (() => void) | null = null;
+      open() {}
+      setRequestHeader() {}
+      abort() {}
+      send() {
+        uploads.push({ send: () => undefined });
+        this.status = 201;
+        this.responseText = JSON.stringify({ id: 'a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d', fileName: 'board.png', mimeType: 'image/png', sizeBytes: 4 });
+        setTimeout(() => this.onload?.(), 0);
+      }
+    }
+    (globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = Upload;
+    const { h, navigation } = await openEditor(null);
+    await act(async () => h.result.current.add('media'));
+    const media = h.result.current.form.blocks[1];
+    queuePick({ uri: 'file:///cache/board.png', name: 'board.png', mimeType: 'image/png', size: 4 });
+    await act(async () => h.result.current.pickMedia(media.id));
+    await waitFor(() => expect(h.result.current.form.blocks[1]).toMatchObject({ attachmentId: 'a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d' }));
+    const placeholder = tr('mobile.lessons.editor.untitled', { lng: 'ar' });
+    expect(h.result.current.form.title).toBe(placeholder);
+    const created = [...lessonStateOf(server().store).lessons.values()].find((l) => l.titleAr === placeholder);
+    expect(created?.status).toBe('draft');
+
+    await act(async () => h.result.current.onBack());
+    expect(alertTitles()).toEqual([tr('mobile.lessons.editor.deleteDraftTitle')]);
+    await act(async () => pressAlertButton(tr('mobile.lessons.editor.deleteDraft')));
+    await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
+    expect(created?.status).toBe('deleted');
+    expect(uploads).toHaveLength(1);
+  });
+
+  it('refuses the first upload under a title without an Arabic letter, sending nothing', async () => {
+    const { h } = await openEditor(null);
+    await act(async () => h.result.current.setTitle('Lesson one'));
+    await act(async () => h.result.current.add('media'));
+    queuePick({ uri: 'file:///cache/board.png', name: 'board.png', mimeType: 'image/png', size: 4 });
+    await act(async () => h.result.current.pickMedia(h.result.current.form.blocks[1].id));
+    expect(alertTitles()).toEqual([tr('mobile.lessons.errors.titleArabic')]);
+    expect(writes('POST')).toEqual([]);
+  });
+});
