@@ -187,8 +187,11 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     if (!me) return unauthorized(c);
     const body = await jsonBody(c);
     const prefs = stateOf(store, me.account).preferences;
+    const lead = (body.reminders as { leadMinutes?: unknown } | null | undefined)?.leadMinutes;
+    if ('reminders' in body && (typeof lead !== 'number' || ![0, 5, 10, 15, 30, 60].includes(lead))) return c.json({ code: 'VALIDATION' }, 422);
     if ('timeZone' in body) prefs.timeZone = body.timeZone;
     if ('currency' in body) prefs.currency = body.currency;
+    if ('reminders' in body) prefs.reminders = { leadMinutes: lead };
     const mushaf = body.mushaf as { palette?: unknown } | undefined;
     if (mushaf && typeof mushaf.palette === 'string') {
       if (!(mushaf.palette in PALETTES)) return c.json({ code: 'INVALID_PALETTE' }, 422);

@@ -119,4 +119,11 @@ export function registerMe(app: Hono, store: DemoStore): void {
     }
     return c.json({ ok: true });
   });
+
+  // The demo has no phones to push to: the answer says so.
+  app.post('/api/push/test', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return c.json({ phones: [] });
+  });
 }

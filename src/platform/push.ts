@@ -1,3 +1,4 @@
+import { openSettings } from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
@@ -32,6 +33,8 @@ export interface PushPort {
   setPresentation(shown: (data: Record<string, unknown>) => boolean): void;
   /** The tap that launched the app, if any. */
   launchTap(): Promise<PushNotice | null>;
+  /** Opens the app's own page in the phone's settings, where notifications are allowed. */
+  openSettings(): Promise<void>;
 }
 
 const status = (s: string): PushPermission => (s === 'granted' || s === 'denied' ? s : 'undetermined');
@@ -81,4 +84,5 @@ export const push: PushPort = {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? notice(response.notification) : null;
   },
+  openSettings: () => openSettings(),
 };

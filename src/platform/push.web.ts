@@ -16,4 +16,5 @@ export const push: PushPort = {
   onTapped: () => () => undefined,
   setPresentation: () => undefined,
   launchTap: async () => null,
+  openSettings: async () => undefined,
 };

@@ -76,6 +76,12 @@ export function useUpdatePushPreferences() {
   return useWriteAction(PUSH);
 }
 
+const PUSH_TEST: WriteSpec<[]> = { request: () => ['/api/push/test', 'POST'] };
+/** Asks the server for a test push; the answer lists each phone it tried. */
+export function usePushTest() {
+  return useWriteAction<[], unknown>(PUSH_TEST);
+}
+
 export function useCalendarSync<T = { subscriptionId: string; icsUrl: string; classes: unknown[] }>() {
   const session = useApiSession();
   const { userId, ready } = session;

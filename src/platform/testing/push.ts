@@ -39,6 +39,7 @@ export const push: PushPort = {
     presentation = shown;
   },
   launchTap: async () => launch,
+  openSettings: async () => undefined,
 };
 
 let presentation: ((data: Record<string, unknown>) => boolean) | null = null;

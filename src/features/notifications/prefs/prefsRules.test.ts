@@ -1,0 +1,55 @@
+import { pushPreferencesOf } from './pushPreferences';
+import { switchSaver } from './switchSaver';
+
+function harness(initial: Record<string, boolean>, send: (id: string, on: boolean) => Promise<unknown>) {
+  const state = { values: { ...initial }, saving: new Set<string>() as ReadonlySet<string>, failures: [] as unknown[], savingSeen: [] as string[][] };
+  const save = switchSaver({
+    values: state.values,
+    setValues: (f) => (state.values = f(state.values)),
+    setSaving: (f) => {
+      state.saving = f(state.saving);
+      state.savingSeen.push([...state.saving]);
+    },
+    send,
+    onFailure: (e) => state.failures.push(e),
+  });
+  return { state, save };
+}
+
+test.each([
+  ['a refused change goes back to the value it had', { chat: true }, false, true],
+  ['a switch the page had no value for goes back to the opposite of the one asked for', {}, false, true],
+])('%s', async (_, initial, asked, after) => {
+  const { state, save } = harness(initial, async () => {
+    throw new Error('refused');
+  });
+  await save('chat', asked);
+  expect(state.values.chat).toBe(after);
+  expect(state.failures).toHaveLength(1);
+  expect(state.saving.size).toBe(0);
+});
+
+test('two switches save side by side, each disabled only until its own answer', async () => {
+  let release: (() => void) | null = null;
+  const { state, save } = harness({}, (id) => (id === 'slow' ? new Promise<void>((r) => (release = r)) : Promise.resolve()));
+  const slow = save('slow', true);
+  await save('fast', false);
+  expect([...state.saving]).toEqual(['slow']);
+  expect(state.values).toEqual({ slow: true, fast: false });
+  release!();
+  await slow;
+  expect(state.saving.size).toBe(0);
+});
+
+test('quiet hours with seconds and no end show the start alone; categories keep the server order and urgency', () => {
+  const reply = pushPreferencesOf({
+    preferences: [{ category: 'live', isEnabled: false }, { category: 'safeguarding', isEnabled: true, meta: { urgentByDefault: true } }],
+    schoolQuietHours: { start: '22:00:00', end: '', urgentBypass: false },
+  });
+  expect(reply.preferences).toEqual([
+    { category: 'live', isEnabled: false, urgentByDefault: false },
+    { category: 'safeguarding', isEnabled: true, urgentByDefault: true },
+  ]);
+  expect(reply.schoolQuietHours).toEqual({ start: '22:00', end: '', urgentBypass: false });
+  expect(pushPreferencesOf({ preferences: [], schoolQuietHours: null }).schoolQuietHours).toBeNull();
+});
