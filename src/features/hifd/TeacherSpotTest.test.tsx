@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { syncLedgerOf } from '../../../devserver/routes/sync';
+import { TeacherSpotTest } from './TeacherSpotTest';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+
+const sessions = () => syncLedgerOf(server().store).deliveries.filter((d) => d.kind === 'hifd_session').map((d) => ({ body: d.body as Record<string, unknown>, applied: d.applied }));
+
+async function open() {
+  nav.params = { id: 'cls-fajr' };
+  await renderScreen(server(), <TeacherSpotTest />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await fireEvent.press(await screen.findByText('Hamza Tahiri'));
+  await screen.findByText(tr('mobile.quran.spot.question', { n: '1', total: '4' }));
+}
+
+async function judge(verdicts: ('held' | 'hesitant' | 'wrong' | 'skip')[]) {
+  for (const v of verdicts) await fireEvent.press(screen.getAllByText(tr(`mobile.quran.spot.${v}`))[0]);
+}
+
+it('runs a test, corrects a verdict on the final card and saves one revision session per surah', async () => {
+  await open();
+  await judge(['held', 'wrong', 'skip', 'held']);
+  await screen.findByText(tr('mobile.quran.spot.finalTitle'), { exact: false });
+  expect(screen.getByText(tr('mobile.quran.spot.notAsked'))).toBeTruthy();
+  const scoreLine = () => screen.getByText(new RegExp(`^${tr('mobile.quran.spot.scoreLine', { score: '@', scale: '@' }).split('@')[0]}`)).props.children;
+  const before = scoreLine();
+  // the second question's "wrong" becomes "held": the score line follows at once
+  await fireEvent.press(screen.getAllByText(tr('mobile.quran.spot.held'))[1]);
+  expect(scoreLine()).not.toBe(before);
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
+  await screen.findByText(tr('mobile.quran.spot.saved'));
+  const saved = sessions();
+  expect(saved.length).toBeGreaterThan(0);
+  for (const s of saved) expect(s.body).toMatchObject({ kind: 'moraja3a', origin: 'spot_test', homework: null, confirmNonSequential: true, contentScope: { granularity: 'ayah_range' } });
+  // surahs of the saved groups are distinct: one session per surah
+  const surahs = saved.map((s) => (s.body.contentScope as { surah: number }).surah);
+  expect(new Set(surahs).size).toBe(surahs.length);
+});
+
+it('a save whose answer is lost on the second group says so, and the retry records no group twice', async () => {
+  await open();
+  await judge(['held', 'held', 'held', 'held']);
+  await screen.findByText(tr('mobile.quran.spot.finalTitle'), { exact: false });
+  let posts = 0;
+  // the second group is kept by the server but its answer never comes back
+  syncLedgerOf(server().store).beforeAnswer = (d) => {
+    if (d.kind === 'hifd_session' && ++posts === 2) throw new Error('connection cut');
+  };
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
+  await screen.findByText(tr('mobile.quran.spot.failed'));
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
+  await screen.findByText(tr('mobile.quran.spot.saved'));
+  const kept = sessions().filter((s) => s.applied).map((s) => (s.body.contentScope as { surah: number }).surah);
+  // three surahs memorised, each saved once although the second was sent twice
+  expect(kept.sort()).toEqual([112, 113, 114]);
+});

@@ -1,0 +1,194 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useClassDetailFqih } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { spotReducer, startRun, teacherSavePlan, teacherScore, TEACHER_VERDICTS, type SpotEvent, type SpotQuestion, type TeacherVerdict } from '@/hifd/spot/spotRun';
+import { useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { fontSize, lineHeight, quranFace, spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, Card, EmptyState, useSchoolToday } from '@/ui/uiKit';
+import { useSaveTeacherRun, useSpotQuestions, type SpotQuestionSet } from './spotData';
+
+// Without the class's recitation context the scale is the platform's default.
+const DEFAULT_SCALE = 5;
+const VERDICT_KEY: Readonly<Record<TeacherVerdict, string>> = { held: 'mobile.quran.spot.held', hesitant: 'mobile.quran.spot.hesitant', wrong: 'mobile.quran.spot.wrong' };
+
+// A run is timed from the moment its questions arrive.
+const nowMs = () => Date.now();
+
+const wordsOf = (q: SpotQuestion, part: 'hint' | 'test') => q.words.filter((w) => w.part === part).map((w) => w.text).join(' ');
+
+function QuestionText({ question, riwaya }: { question: SpotQuestion; riwaya: string }) {
+  const t = useT();
+  const mode = useMode();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.question}>
+      <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.continueFrom')}</Text>
+      <Text style={[styles.quran, { color: mode.fg1, fontFamily: quranFace(riwaya) }]}>{`${wordsOf(question, 'hint')} …`}</Text>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)}>
+        <Text style={[textVariant.small, { color: mode.primary }]}>{`${open ? '▾' : '▸'} ${t('mobile.quran.spot.expected')}`}</Text>
+      </Pressable>
+      {open ? <Text style={[styles.quran, { color: mode.fg2, fontFamily: quranFace(riwaya) }]}>{wordsOf(question, 'test')}</Text> : null}
+    </View>
+  );
+}
+
+/** The teacher's spot test of one pupil of a class, saved as revision sessions of that pupil. */
+export function TeacherSpotTest() {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumber();
+  const today = useSchoolToday();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const classId = typeof id === 'string' ? id : null;
+  const detail = useClassDetailFqih(classId);
+  const { forPupil } = useSpotQuestions();
+  const saveRun = useSaveTeacherRun();
+  const [pupil, setPupil] = useState<{ id: string; name: string } | null>(null);
+  const [set, setSet] = useState<SpotQuestionSet | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [saved, setSaved] = useState(false);
+  const [run, setRun] = useState(() => startRun('teacher', 0, nowMs()));
+  const scale = DEFAULT_SCALE;
+  const send = (event: SpotEvent) => setRun((r) => spotReducer(r, event));
+  const pupils = detail.data?.students ?? [];
+
+  const begin = async (studentId: string, name: string) => {
+    setPupil({ id: studentId, name });
+    setBusy(true);
+    setError(null);
+    setSaved(false);
+    try {
+      const next = await forPupil(studentId);
+      setSet(next);
+      const at = nowMs();
+      setRun(spotReducer(startRun('teacher', 0, at), { type: 'reset', mode: 'teacher', total: next.questions.length, at }));
+    } catch {
+      setError(t('mobile.quran.spot.failed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const score = teacherScore(run.rounds, scale);
+  const save = async () => {
+    if (!pupil || !set || !classId) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const judged = set.questions.map((q, i) => ({ ...q, verdict: run.rounds[i]?.verdict ?? null }));
+      await saveRun({ studentId: pupil.id, classId, sessionDate: today, riwaya: set.riwaya, scopeKey: set.scopeKey, scale, groups: teacherSavePlan(judged, scale) });
+      setSaved(true);
+    } catch {
+      setError(t('mobile.quran.spot.failed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const verdictButtons = (onPick: (v: TeacherVerdict) => void, chosen: TeacherVerdict | null, disabled = false) => (
+    <View style={styles.verdicts}>
+      {TEACHER_VERDICTS.map((v) => (
+        <Button key={v} size="sm" tone={v === 'held' || v === chosen ? 'primary' : 'secondary'} disabled={disabled} onPress={() => onPick(v)}>
+          {t(VERDICT_KEY[v])}
+        </Button>
+      ))}
+    </View>
+  );
+
+  let body: ReactNode;
+  if (!pupil) {
+    body = (
+      <Card>
+        <Text style={[textVariant.body, { color: mode.fg1 }]}>{t('mobile.quran.spot.pickPupil')}</Text>
+        {pupils.map((p) => (
+          <Pressable key={p.id} accessibilityRole="button" onPress={() => void begin(p.id, p.nameAr)} style={styles.pupilRow}>
+            <Text style={[textVariant.body, { color: mode.fg1 }]}>{p.nameAr}</Text>
+          </Pressable>
+        ))}
+      </Card>
+    );
+  } else if (busy && !set) {
+    body = <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.quran.spot.loading')}</Text>;
+  } else if (!set) {
+    body = error ? <Text style={[textVariant.body, { color: mode.danger }]}>{error}</Text> : null;
+  } else if (set.empty || set.questions.length === 0) {
+    body = <EmptyState kind="first-use" title={t('mobile.quran.spot.emptyNothing')} />;
+  } else if (run.stage === 'final') {
+    body = (
+      <Card>
+        <Text style={[textVariant.body, { color: mode.fg1 }]}>{`${pupil.name} · ${t('mobile.quran.spot.finalTitle')}`}</Text>
+        {score !== null ? <Text style={[textVariant.lg, { color: mode.fg1 }]}>{t('mobile.quran.spot.scoreLine', { score: number(score), scale: number(scale) })}</Text> : null}
+        <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.changeHint')}</Text>
+        {set.questions.map((q, i) => {
+          const round = run.rounds[i];
+          return (
+            <View key={i} style={styles.finalRow}>
+              <Text style={[styles.quranSmall, { color: mode.fg2, fontFamily: quranFace(set.riwaya) }]}>{`${wordsOf(q, 'hint')} …`}</Text>
+              {!round || round.skipped ? (
+                <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.notAsked')}</Text>
+              ) : (
+                verdictButtons((verdict) => send({ type: 'change', index: i, verdict }), round.verdict, saved)
+              )}
+            </View>
+          );
+        })}
+        {saved ? (
+          <>
+            <Text accessibilityLiveRegion="polite" style={[textVariant.body, { color: mode.success }]}>{t('mobile.quran.spot.saved')}</Text>
+            <Button
+              tone="secondary"
+              onPress={() => {
+                setPupil(null);
+                setSet(null);
+              }}
+            >
+              {t('mobile.quran.spot.again')}
+            </Button>
+          </>
+        ) : (
+          <Button block busy={busy} disabled={score === null || busy} onPress={() => void save()}>
+            {busy ? t('mobile.quran.spot.saving') : t('mobile.quran.spot.save')}
+          </Button>
+        )}
+        {error ? <Text style={[textVariant.small, { color: mode.danger }]}>{error}</Text> : null}
+      </Card>
+    );
+  } else {
+    const question = set.questions[run.index];
+    body = (
+      <Card>
+        <Text style={[textVariant.body, { color: mode.fg1 }]}>{pupil.name}</Text>
+        {set.source === 'homework' ? <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.fromHomework')}</Text> : null}
+        <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.question', { n: number(run.index + 1), total: number(run.total) })}</Text>
+        <QuestionText key={run.index} question={question} riwaya={set.riwaya} />
+        {verdictButtons((verdict) => send({ type: 'verdict', verdict }), null)}
+        <Button size="sm" tone="ghost" onPress={() => send({ type: 'skip' })}>
+          {t('mobile.quran.spot.skip')}
+        </Button>
+      </Card>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="spot-test">
+      <AppHeader title={t('mobile.quran.spot.title')} sub={detail.data?.nameAr} />
+      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  question: { gap: spacing.sm },
+  quran: { fontSize: fontSize['2xl'], lineHeight: fontSize['2xl'] * lineHeight.arBody * 1.1 },
+  quranSmall: { fontSize: fontSize.xl, lineHeight: fontSize.xl * lineHeight.arBody },
+  verdicts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  pupilRow: { paddingVertical: spacing.sm },
+  finalRow: { gap: spacing.xs, paddingVertical: spacing.xs },
+});

@@ -1,0 +1,5 @@
+import { TeacherSpotTest } from '@/features/hifd/TeacherSpotTest';
+
+export default function TeacherSpotTestRoute() {
+  return <TeacherSpotTest />;
+}
