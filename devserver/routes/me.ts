@@ -27,6 +27,8 @@ const PUSH_CATEGORIES = ['attendance', 'hifd', 'chat', 'announcements', 'live', 
 interface Preferences {
   emailLists: Record<string, boolean>;
   push: Record<string, boolean>;
+  /** When this parent agreed to the school's voice digest, or null. */
+  voiceConsentAt: string | null;
 }
 
 // Per store and account; the digest list starts switched off.
@@ -36,7 +38,7 @@ function preferencesOf(store: DemoStore, userId: string): Preferences {
   preferences.set(store, byUser);
   let p = byUser.get(userId);
   if (!p) {
-    p = { emailLists: { digest: false }, push: {} };
+    p = { emailLists: { digest: false }, push: {}, voiceConsentAt: null };
     byUser.set(userId, p);
   }
   return p;
@@ -117,6 +119,45 @@ export function registerMe(app: Hono, store: DemoStore): void {
       }
       push[entry.category] = entry.isEnabled;
     }
+    return c.json({ ok: true });
+  });
+
+  // The member's push registrations, as the sign-in layer keeps them.
+  app.get('/api/push/devices', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const devices = [...store.auth.devices.entries()]
+      .filter(([, d]) => d.userId === who.account.id)
+      .map(([id, d]) => ({ id, platform: d.record.platform ?? 'android', deviceModel: d.record.deviceModel, status: d.record.status ?? 'active', lastActiveAt: d.record.lastActiveAt }));
+    return c.json({ devices });
+  });
+
+  app.delete('/api/push/devices/:id', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const device = store.auth.devices.get(c.req.param('id'));
+    if (!device || device.userId !== who.account.id) return c.json({ code: 'NOT_FOUND' }, 404);
+    store.auth.devices.delete(c.req.param('id'));
+    return c.body(null, 204);
+  });
+
+  // Only parents are asked for the voice digest, school by school.
+  app.get('/api/digest/voice-consent/list', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.account.role !== 'parent') return c.json({ schools: [], noteWaiting: false });
+    const { id, name, nameAr } = store.school;
+    const consentAt = preferencesOf(store, who.account.id).voiceConsentAt;
+    return c.json({ schools: [{ schoolId: id, schoolNames: { ar: nameAr, fr: name, en: name }, schoolNameAr: nameAr, consentAt }], noteWaiting: false });
+  });
+
+  app.post('/api/digest/voice-consent', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    if (who.account.role !== 'parent' || body.schoolId !== store.school.id) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (typeof body.accept !== 'boolean' || typeof body.consentText !== 'string' || !body.consentText.trim()) return c.json({ code: 'VALIDATION' }, 422);
+    preferencesOf(store, who.account.id).voiceConsentAt = body.accept ? new Date().toISOString() : null;
     return c.json({ ok: true });
   });
 

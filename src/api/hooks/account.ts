@@ -1,3 +1,4 @@
+import { apiPath } from '../client/paths';
 import type { EmailListId } from './constants';
 import { useSessionQuery } from './query';
 import { useApiSession } from './session';
@@ -10,7 +11,24 @@ export const preferenceKeys = {
   calendarSync: (userId: string | undefined) => ['calendar-sync', userId] as const,
   digestPreview: (userId: string | undefined) => ['digest-preview', userId] as const,
   schoolClosures: (userId: string | undefined) => ['school-closures', userId] as const,
+  pushDevices: (userId: string | undefined) => ['gaps-c', 'push-devices', userId] as const,
+  voiceConsent: (userId: string | undefined) => ['gaps-c', 'voice-consent', userId] as const,
 };
+
+export interface PushDevice {
+  id: string;
+  platform: string;
+  deviceModel?: string;
+  status?: string;
+  lastActiveAt?: string;
+}
+
+export interface VoiceConsentSchool {
+  schoolId: string;
+  schoolNames?: Partial<Record<'ar' | 'fr' | 'en', string>>;
+  schoolNameAr?: string;
+  consentAt: string | null;
+}
 
 export interface EmailSubscriptions {
   hasEmail: boolean;
@@ -99,6 +117,39 @@ export function useDigestPreview<T = Record<string, unknown>>() {
     key: preferenceKeys.digestPreview(userId),
     read: (api) => api.get<T>('/api/digest'),
     enabled: ready,
+  });
+}
+
+/** The phones and browsers registered for the member's pushes. */
+export function usePushDevices() {
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: preferenceKeys.pushDevices(userId),
+    read: async (api) => {
+      const reply = await api.get<{ devices?: PushDevice[] }>('/api/push/devices');
+      return Array.isArray(reply?.devices) ? reply.devices : [];
+    },
+    enabled: ready,
+  });
+}
+
+const REMOVE_DEVICE: WriteSpec<[deviceId: string]> = { request: (id) => [apiPath`/api/push/devices/${id}`, 'DELETE'] };
+export function useRemovePushDevice() {
+  return useWriteAction(REMOVE_DEVICE);
+}
+
+/** The schools that may send this parent a voice digest, with the consent given to each; asked only while enabled. */
+export function useVoiceConsentList(enabled: boolean) {
+  const session = useApiSession();
+  const { userId, ready } = session;
+  return useSessionQuery(session, {
+    key: preferenceKeys.voiceConsent(userId),
+    read: async (api) => {
+      const reply = await api.get<{ schools?: VoiceConsentSchool[]; noteWaiting?: boolean }>('/api/digest/voice-consent/list');
+      return { schools: Array.isArray(reply?.schools) ? reply.schools : [], noteWaiting: reply?.noteWaiting === true };
+    },
+    enabled: ready && enabled,
   });
 }
 

@@ -9,6 +9,21 @@ export default {
   ar: {
     mobile: {
       notifications: { markAllShort: 'قراءة الكل', markAllA11y: 'تعليم كل الإشعارات كمقروءة' },
+      gaps: {
+        c: {
+          notif: {
+            devices: 'الأجهزة المسجّلة',
+            noDevices: 'لا أجهزة مسجّلة للإشعارات.',
+            platformWeb: 'متصفّح',
+            thisDevice: 'هذا الجهاز',
+            lastSeen: 'آخر استعمال: {{when}}',
+            removeTitle: 'إزالة الجهاز؟',
+            removeBody: 'لن تصل إشعاراتك إلى هذا الجهاز بعد الآن.',
+            voiceAcceptedOn: 'موافق منذ {{date}}',
+            voiceWithdrawBody: 'لن تصلك الملخّصات الصوتية من هذه المدرسة بعد الآن.',
+          },
+        },
+      },
       notifSettings: {
         phoneOff: 'الإشعارات متوقفة لهذا التطبيق في إعدادات الهاتف، فلن يصلك شيء.',
         openPhoneSettings: 'فتح إعدادات الهاتف',
@@ -28,10 +43,21 @@ export default {
         testSent: 'أُرسل الإشعار التجريبي إلى هاتفك.',
         testNoPhone: 'لم يصل الإشعار التجريبي إلى أي هاتف.',
       },
-      common: { notifications: 'الإشعارات', updateFailed: 'تعذّر التحديث' },
+      common: { notifications: 'الإشعارات', updateFailed: 'تعذّر التحديث', failed: 'تعذّر ذلك' },
       screens: { parent: { notifications: { text1: 'تعذّر تعليم الإشعارات كمقروءة. حاول مرة أخرى.', text2: 'ستظهر هنا إشعارات المدرسة عن أبنائك.' } } },
     },
     dashboard: {
+      screens: {
+        meNotifications: {
+          voiceTitle: 'الملخّص الصوتي',
+          voiceIntro: 'تُرسل المدرسة ملخّصًا صوتيًا قصيرًا عن تقدّم أبنائك.',
+          voiceConsentText: 'أوافق على أن تُرسل لي المدرسة ملخّصات صوتية عن أبنائي، ويمكنني سحب الموافقة متى شئت.',
+          notGranted: 'لم تُعطَ الموافقة',
+          iConsent: 'أوافق',
+          withdrawConsent: 'سحب الموافقة',
+          error: 'تعذّر حفظ الموافقة',
+        },
+      },
       notifications: { empty: 'لا إشعارات بعد.' },
       emailLists: {
         title: 'رسائل البريد الإلكتروني',
@@ -356,6 +382,21 @@ export default {
   fr: {
     mobile: {
       notifications: { markAllShort: 'Tout lu', markAllA11y: 'Marquer toutes les notifications comme lues' },
+      gaps: {
+        c: {
+          notif: {
+            devices: 'Appareils enregistrés',
+            noDevices: 'Aucun appareil enregistré pour les notifications.',
+            platformWeb: 'Navigateur',
+            thisDevice: 'cet appareil',
+            lastSeen: 'Dernière utilisation : {{when}}',
+            removeTitle: 'Retirer l’appareil ?',
+            removeBody: 'Vos notifications n’arriveront plus sur cet appareil.',
+            voiceAcceptedOn: 'Accepté le {{date}}',
+            voiceWithdrawBody: 'Vous ne recevrez plus les résumés vocaux de cette école.',
+          },
+        },
+      },
       notifSettings: {
         phoneOff: 'Les notifications de l’application sont coupées dans les réglages du téléphone : rien ne vous parviendra.',
         openPhoneSettings: 'Ouvrir les réglages du téléphone',
@@ -375,10 +416,21 @@ export default {
         testSent: 'La notification d’essai a été envoyée à votre téléphone.',
         testNoPhone: 'La notification d’essai n’a atteint aucun téléphone.',
       },
-      common: { notifications: 'Notifications', updateFailed: 'La mise à jour a échoué' },
+      common: { notifications: 'Notifications', updateFailed: 'La mise à jour a échoué', failed: 'Échec' },
       screens: { parent: { notifications: { text1: 'Impossible de marquer les notifications comme lues. Réessayez.', text2: 'Les notifications de l’école sur vos enfants apparaîtront ici.' } } },
     },
     dashboard: {
+      screens: {
+        meNotifications: {
+          voiceTitle: 'Résumé vocal',
+          voiceIntro: 'L’école envoie un court résumé vocal des progrès de vos enfants.',
+          voiceConsentText: 'J’accepte que l’école m’envoie des résumés vocaux sur mes enfants ; je peux retirer mon accord à tout moment.',
+          notGranted: 'Accord non donné',
+          iConsent: 'J’accepte',
+          withdrawConsent: 'Retirer l’accord',
+          error: 'Impossible d’enregistrer l’accord',
+        },
+      },
       notifications: { empty: 'Aucune notification pour l’instant.' },
       emailLists: {
         title: 'E-mails',
@@ -736,6 +788,21 @@ export default {
   en: {
     mobile: {
       notifications: { markAllShort: 'Mark all read', markAllA11y: 'Mark all notifications as read' },
+      gaps: {
+        c: {
+          notif: {
+            devices: 'Registered devices',
+            noDevices: 'No devices are registered for notifications.',
+            platformWeb: 'Browser',
+            thisDevice: 'this device',
+            lastSeen: 'Last used: {{when}}',
+            removeTitle: 'Remove the device?',
+            removeBody: 'Your notifications will no longer reach this device.',
+            voiceAcceptedOn: 'Accepted on {{date}}',
+            voiceWithdrawBody: 'You will no longer receive this school’s voice digests.',
+          },
+        },
+      },
       notifSettings: {
         phoneOff: 'Notifications for this app are off in the phone’s settings, so nothing will reach you.',
         openPhoneSettings: 'Open phone settings',
@@ -755,10 +822,21 @@ export default {
         testSent: 'The test notification was sent to your phone.',
         testNoPhone: 'The test notification reached no phone.',
       },
-      common: { notifications: 'Notifications', updateFailed: 'Update failed' },
+      common: { notifications: 'Notifications', updateFailed: 'Update failed', failed: 'Failed' },
       screens: { parent: { notifications: { text1: 'Could not mark the notifications as read. Try again.', text2: 'The school’s notices about your children will appear here.' } } },
     },
     dashboard: {
+      screens: {
+        meNotifications: {
+          voiceTitle: 'Voice digest',
+          voiceIntro: 'The school sends a short spoken summary of your children’s progress.',
+          voiceConsentText: 'I agree that the school may send me voice digests about my children; I can withdraw this at any time.',
+          notGranted: 'Not given',
+          iConsent: 'I consent',
+          withdrawConsent: 'Withdraw consent',
+          error: 'Could not save the consent',
+        },
+      },
       notifications: { empty: 'No notifications yet.' },
       emailLists: {
         title: 'E-mails',
