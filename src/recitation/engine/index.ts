@@ -52,3 +52,14 @@ export {
   wholeAyahFallback,
   wordProgressFromCursor,
 } from './tallies';
+// The second session kind, over a text-emitting model: reached only through createRecognitionSession.
+export { createRecognitionSession, createTilawaSession, DEFAULT_ENGINE, missingFastConformerAssets } from './text/tilawaSession';
+export type { FastConformerAssets, RecognitionSession, SessionRunner, TilawaSession } from './text/tilawaSession';
+export { QuranDB } from './text/quranDb';
+export type { VerseRecord } from './text/quranDb';
+export type { TextMatch } from './text/textMatch';
+export { RecitationTracker } from './text/recitationTracker';
+export type { TranscriptionResult } from './text/recitationTracker';
+export { normalizeArabic, TextCTCDecoder } from './text/textCtcDecoder';
+export { adaptQuranTextData, validateCtcTokenRoundTrip } from './text/quranTextData';
+export * from './text/streamingConfig';

@@ -1,0 +1,109 @@
+import { QuranDB } from './quranDb';
+import { RecitationTracker, type TrackerDiagnostic, type TranscriptionResult } from './recitationTracker';
+import { BALANCED_STREAMING_CONFIG } from './streamingConfig';
+import { alignPosition, hasStrongPendingPrefixEvidence } from './trackingCycle';
+
+const sound = (seconds: number) => new Float32Array(Math.round(seconds * 16000)).fill(0.1);
+const quiet = (seconds: number) => new Float32Array(Math.round(seconds * 16000));
+
+function tracker(texts: string[] = []) {
+  const db = new QuranDB([
+    { surah: 5, ayah: 1, text_uthmani: 'one', phonemes: 'alpha beta gamma', phonemes_joined: 'alpha beta gamma', phoneme_words: ['alpha', 'beta', 'gamma'] },
+    { surah: 5, ayah: 2, text_uthmani: 'two', phonemes: 'delta epsilon zeta', phonemes_joined: 'delta epsilon zeta', phoneme_words: ['delta', 'epsilon', 'zeta'] },
+    { surah: 5, ayah: 3, text_uthmani: 'three', phonemes: 'eta theta iota', phonemes_joined: 'eta theta iota', phoneme_words: ['eta', 'theta', 'iota'] },
+  ]);
+  const transcribe = jest.fn(async (): Promise<TranscriptionResult> => {
+    const text = texts.shift() ?? '';
+    return { text, rawPhonemes: text, tokenIds: [] };
+  });
+  const events: TrackerDiagnostic[] = [];
+  return { tr: new RecitationTracker(db, transcribe, { onDiagnostic: (e) => events.push(e) }), transcribe, events };
+}
+
+describe('feeding', () => {
+  test('silence alone, and empty chunks, never transcribe or fill the window', async () => {
+    const { tr, transcribe, events } = tracker();
+    await tr.feed(new Float32Array(0));
+    for (let i = 0; i < 20; i++) expect(await tr.feed(quiet(0.5))).toEqual([]);
+    expect(transcribe).not.toHaveBeenCalled();
+    expect(tr.silenceSamples).toBe(160000);
+    expect(events.every((e) => e.type === 'silence_skip' && e.reason === 'no speech detected')).toBe(true);
+  });
+
+  test('after speech, one final flush when the silence reaches its length, and none more until sound', async () => {
+    const { tr, events } = tracker();
+    await tr.feed(sound(0.5));
+    for (let i = 0; i < 10; i++) await tr.feed(quiet(0.3));
+    expect(events.filter((e) => e.type === 'flush')).toEqual([{ type: 'flush', mode: 'discovery', duration_sec: 1.7 }]);
+    await tr.feed(sound(0.3));
+    for (let i = 0; i < 5; i++) await tr.feed(quiet(0.3));
+    expect(events.filter((e) => e.type === 'flush')).toHaveLength(2);
+  });
+
+  test('the window keeps its newest samples up to the discovery cap', async () => {
+    const { tr } = tracker();
+    tr.setConfig({ discoveryTriggerSec: 6 });
+    for (let i = 0; i < 32; i++) await tr.feed(sound(1));
+    expect(tr.utteranceAudio.length).toBe(30 * 16000);
+  });
+
+  test('without a last verse a leader needs the first-match threshold; a heard verse is committed on its second cycle', async () => {
+    const { tr } = tracker(['alpha beta gamma', 'alpha beta gamma']);
+    const first = await tr.feed(sound(2));
+    expect(first.map((m) => m.type)).toEqual(['verse_candidate', 'raw_transcript']);
+    const second = await tr.feed(sound(2));
+    expect(second.find((m) => m.type === 'verse_match')).toMatchObject({ surah: 5, ayah: 1, surrounding_verses: [{ ayah: 1, is_current: true }, { ayah: 2 }, { ayah: 3 }] });
+    expect(tr.trackingVerse?.ayah).toBe(1);
+  });
+
+  test('a weak commit followed by no progress is rolled back to no last verse', async () => {
+    const { tr, events } = tracker(['alpha beta gamma', 'alpha beta gamma', 'zzzz', 'zzzz', 'zzzz', 'zzzz']);
+    await tr.feed(sound(2));
+    await tr.feed(sound(2));
+    expect(tr.lastCommitEvidence?.strong).toBe(false);
+    for (let i = 0; i < 4; i++) await tr.feed(sound(0.25));
+    expect(events.find((e) => e.type === 'stale_exit')).toMatchObject({ ref: '5:1', stale_cycles: 4 });
+    expect(events.find((e) => e.type === 'rollback')).toEqual({ type: 'rollback', reason: 'stale tracking', restored_ref: null });
+    expect([tr.trackingVerse, tr.lastEmittedRef]).toEqual([null, null]);
+  });
+
+  test('setConfig with nothing restores the balanced preset and leaves the state', async () => {
+    const { tr } = tracker();
+    tr.setConfig({ lookaheadWords: 9 });
+    await tr.feed(sound(0.1));
+    tr.setConfig({});
+    expect(tr.config).toEqual(BALANCED_STREAMING_CONFIG);
+    expect(tr.utteranceHasSpeech).toBe(true);
+  });
+});
+
+describe('tracking helpers', () => {
+  const verse = ['kitab', 'nur', 'bayt', 'shams', 'ward', 'nahr', 'jisr', 'samak'];
+
+  test.each<[string, string[], number, number, number[]]>([
+    ['the first three words', ['kitab', 'nur', 'bayt'], 0, 5, [0, 1, 2]],
+    ['a near spelling', ['kitaab', 'nur'], 0, 5, [0, 1]],
+    ['a word past the lookahead is not matched', ['jisr'], 0, 5, []],
+    ['unmatched words are skipped and the cursor moves past each match', ['nur', 'xyz', 'ward', 'kitab'], 0, 5, [1, 4]],
+    ['from the furthest word heard', ['kitab', 'bayt', 'shams'], 2, 5, [2, 3]],
+  ])('alignPosition: %s', (_label, heard, start, lookahead, matched) => {
+    expect(alignPosition(heard, verse, start, lookahead)).toEqual(matched);
+  });
+
+  test('words of one or two letters match only themselves', () => {
+    expect(alignPosition(['ab'], ['ac'])).toEqual([]);
+    expect(alignPosition(['ab'], ['ab'])).toEqual([0]);
+  });
+
+  test.each<[number[], number, boolean]>([
+    [[], 8, false],
+    [[0], 3, true],
+    [[1], 3, false],
+    [[1, 2], 8, true],
+    [[0], 8, false],
+    [[0, 3], 8, true],
+    [[2, 3], 8, false],
+  ])('start of the verse heard in %j of %i words: %s', (matched, total, strong) => {
+    expect(hasStrongPendingPrefixEvidence(matched, total)).toBe(strong);
+  });
+});
