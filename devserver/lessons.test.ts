@@ -129,4 +129,17 @@ describe('the fixture lessons API', () => {
     const res = await call(app, '/api/doros', { token: await tokenOf(app, 'fqih'), body: { titleAr: 'Lesson', blocks } });
     expect([res.status, res.body.issues]).toEqual([422, [{ path: ['titleAr'], message: 'arabic' }]]);
   });
+
+  it("lists a child's lessons to the guardian, marked unopened until the pupil opens one, and to nobody else", async () => {
+    const app = createApp(new DemoStore());
+    const [teacher, pupil, parent] = [await tokenOf(app, 'fqih'), await tokenOf(app, 'talib'), await tokenOf(app, 'parent')];
+    const id = await publishedLesson(app, teacher);
+    const list = async () => (await call(app, '/api/students/stu-yassine/doros', { token: parent })).body.doros;
+    expect(await list()).toEqual([expect.objectContaining({ id, titleAr: 'درس', contentSummary: 'اقرأ', className: 'حلقة الفجر', readByTalib: false })]);
+    await call(app, `/api/doros/${id}`, { token: parent });
+    expect((await list())[0].readByTalib).toBe(false);
+    await call(app, `/api/doros/${id}`, { token: pupil });
+    expect((await list())[0].readByTalib).toBe(true);
+    expect((await call(app, '/api/students/stu-amine/doros', { token: parent })).status).toBe(404);
+  });
 });

@@ -34,6 +34,8 @@ interface StoredLesson {
   isTemplate: boolean;
   responses: StoredResponse[];
   attachments?: StoredAttachment[];
+  /** Pupils who have opened the lesson themselves. */
+  openedBy?: string[];
 }
 
 interface StoredAttachment {
@@ -237,6 +239,8 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const lesson = state().lessons.get(c.req.param('id'));
     if (!lesson || lesson.status === 'deleted') return refuse(c, 404, 'NOT_FOUND');
     if (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s))) return refuse(c, 404, 'NOT_FOUND');
+    const self = who.session.role === 'talib' ? who.account.studentId : null;
+    if (self && !(lesson.openedBy ?? []).includes(self)) lesson.openedBy = [...(lesson.openedBy ?? []), self];
     return c.json(lessonPayload(lesson, who));
   });
 
@@ -339,6 +343,30 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const attachment = lesson?.attachments?.find((a) => a.id === c.req.param('attachmentId'));
     if (!lesson || !attachment || (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s)))) return refuse(c, 404, 'NOT_FOUND');
     return c.body(attachment.bytes.slice().buffer, 200, { 'Content-Type': attachment.mimeType, 'X-Content-Type-Options': 'nosniff' });
+  });
+
+  // A child's lessons as the guardian (or the pupil) lists them, with whether the pupil has opened each.
+  app.get('/api/students/:studentId/doros', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId');
+    if (!pupilsOf(who).includes(studentId)) return refuse(c, 404, 'NOT_FOUND');
+    const rows = [...state().lessons.values()]
+      .filter((l) => reachesPupil(l, studentId))
+      .map((l) => {
+        const text = l.blocks.find((b) => b.kind === 'text');
+        return {
+          id: l.id,
+          titleAr: l.titleAr,
+          contentSummary: text?.kind === 'text' ? text.body.split('\n')[0].replace(/\*\*/g, '') : null,
+          scope: 'class',
+          className: CLASS_NAMES[PUPILS[studentId].classId] ?? null,
+          attachmentsCount: l.attachments?.length ?? 0,
+          publishedAt: l.publishedAt,
+          readByTalib: (l.openedBy ?? []).includes(studentId),
+        };
+      });
+    return c.json({ doros: rows });
   });
 
   app.get('/api/doros-templates', (c) => {

@@ -57,6 +57,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat'),
       link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications'),
       link('attendance', 'mobile.parentChild.attendance.linkFor', 'Calendar', '/(parent)/children/[childId]/attendance'),
+      link('doros', 'mobile.parentChild.doros.linkFor', 'GraduationCap', '/(parent)/children/[childId]/doros', 'dorosPlanning'),
       link('scan', 'mobile.parentChild.scan.title', 'QR', '/(parent)/scan'),
     ],
   },

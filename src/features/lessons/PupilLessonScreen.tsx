@@ -19,13 +19,13 @@ import { useLessonAnswer, useQueuedLessonAnswers } from './useLessonAnswer';
 type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
 const isAnswerable = (b: LessonBlock): b is Answerable => b.kind === 'question' || b.kind === 'checklist' || b.kind === 'written';
 
-/** A published lesson as a pupil (or the parent answering for them) reads and answers it. */
-export function PupilLessonScreen({ lessonId }: { lessonId: string }) {
+/** A published lesson as a pupil (or the parent answering for the child `studentId`) reads and answers it. */
+export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; studentId?: string }) {
   const t = useT();
   const mode = useMode();
   const query = useLesson(lessonId);
   const lesson = query.data;
-  const pupil = lesson?.pupils[0] ?? null;
+  const pupil = (studentId ? lesson?.pupils.find((p) => p.studentId === studentId) : lesson?.pupils[0]) ?? null;
   const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
   const submit = useLessonAnswer(lessonId);
   const [busy, setBusy] = useState<string | null>(null);

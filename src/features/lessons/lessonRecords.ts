@@ -224,3 +224,31 @@ export function normalizeTemplates(payload: unknown): LessonTemplate[] {
     .filter((t) => strOrNull(t.id) && t.templateStatus !== 'retired')
     .map((t) => ({ id: str(t.id), titleAr: str(t.titleAr) }));
 }
+
+export interface ChildLesson {
+  id: string;
+  titleAr: string;
+  contentSummary: string | null;
+  scope: string;
+  className: string | null;
+  attachmentsCount: number;
+  publishedAt: string | null;
+  /** False only while the child has not opened it; an absent value counts as opened. */
+  readByTalib: boolean;
+}
+
+export function normalizeChildLessons(payload: unknown): ChildLesson[] {
+  return arr(obj(payload).doros)
+    .map(obj)
+    .filter((r) => strOrNull(r.id))
+    .map((r) => ({
+      id: str(r.id),
+      titleAr: str(r.titleAr),
+      contentSummary: strOrNull(r.contentSummary),
+      scope: str(r.scope),
+      className: strOrNull(r.className),
+      attachmentsCount: num(r.attachmentsCount),
+      publishedAt: strOrNull(r.publishedAt),
+      readByTalib: r.readByTalib !== false,
+    }));
+}

@@ -22,6 +22,21 @@ export default {
       },
     },
     mobile: {
+      parentChild: {
+        doros: {
+          title: "دروس {{name}}",
+          linkFor: "دروس {{name}}",
+          unopened: "لم يفتحها بعد: {{n}}",
+          scope: {
+            class: "الحلقة",
+            cohort: "الفوج",
+            school: "المدرسة",
+          },
+          emptyTitle: "لا دروس بعد",
+          emptyBody: "ستظهر هنا الدروس التي ينشرها المعلم لطفلك.",
+          attachments: "مرفقات: {{n}}",
+        },
+      },
       lessons: {
         kinds: {
           text: "نص",
@@ -207,6 +222,21 @@ export default {
       },
     },
     mobile: {
+      parentChild: {
+        doros: {
+          title: "Leçons de {{name}}",
+          linkFor: "Leçons de {{name}}",
+          unopened: "Pas encore ouvertes : {{n}}",
+          scope: {
+            class: "Classe",
+            cohort: "Promotion",
+            school: "École",
+          },
+          emptyTitle: "Aucune leçon pour l’instant",
+          emptyBody: "Les leçons que l’enseignant publie pour votre enfant apparaîtront ici.",
+          attachments: "Pièces jointes : {{n}}",
+        },
+      },
       lessons: {
         kinds: {
           text: "Texte",
@@ -392,6 +422,21 @@ export default {
       },
     },
     mobile: {
+      parentChild: {
+        doros: {
+          title: "Lessons of {{name}}",
+          linkFor: "Lessons of {{name}}",
+          unopened: "Not opened yet: {{n}}",
+          scope: {
+            class: "Class",
+            cohort: "Cohort",
+            school: "School",
+          },
+          emptyTitle: "No lessons yet",
+          emptyBody: "Lessons the teacher publishes for your child will show here.",
+          attachments: "Attachments: {{n}}",
+        },
+      },
       lessons: {
         kinds: {
           text: "Text",
