@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { wafSafeUrl } from '../src/api/wafSafe/encoding';
 import { pageOfAyahStart } from '../src/quran/placement';
 import { DemoStore } from './store';
 
@@ -192,7 +193,8 @@ describe('verse search and ayah detail', () => {
     expect(one.body).toMatchObject({ total: 1, ayat: [{ surah: 2, ayah: 255, surahName: expect.any(String) }] });
     // the fixture's own words of an ayah find that ayah, whatever their diacritics
     const words = (await call(app, '/api/talib/mushaf?riwaya=warsh&surah=2', pupil)).body.ayat[254].text.split(' ').slice(0, 3).join(' ');
-    const found = await call(app, `/api/quran/search?riwaya=warsh&q=${encodeURIComponent(words)}`, pupil);
+    // sent as the app sends it: the Arabic value in its firewall-safe form
+    const found = await call(app, wafSafeUrl(`/api/quran/search?riwaya=warsh&q=${encodeURIComponent(words)}`), pupil);
     expect(found.body.ayat.map((a: { surah: number; ayah: number }) => `${a.surah}:${a.ayah}`)).toContain('2:255');
     const many = await call(app, `/api/quran/search?riwaya=warsh&q=${encodeURIComponent('الله')}`, pupil);
     expect(many.body.total).toBeGreaterThan(many.body.ayat.length);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
+import { fixtureText } from '../../devserver/quran/complexText';
 import { pageOfAyahStart } from '../../src/quran/placement';
 
 const T = 20_000;
@@ -46,6 +47,31 @@ async function expectPlaceFollowsScroll(page: Page, lang: Lang): Promise<void> {
   await page.getByText(new RegExp(`^${pageText(expected)} ·`)).waitFor({ timeout: T });
 }
 
+/** Holds the mouse down on an element long enough for a long press. */
+async function longPress(page: Page, target: ReturnType<Page['getByRole']>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to press is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** The ayah's text starts inside the reader's scroll view. */
+async function expectInView(page: Page, surah: number, ayah: number): Promise<void> {
+  const inView = await page.getByTestId('mushaf-scroll').evaluate((el, id) => {
+    const view = el.getBoundingClientRect();
+    const rect = document.querySelector(`[data-testid="${id}"]`)?.getClientRects()[0];
+    return !!rect && rect.top >= view.top - 1 && rect.top < view.bottom;
+  }, `ayah-${surah}-${ayah}`);
+  if (!inView) throw new Error(`Ayah ${surah}:${ayah} is not in view`);
+}
+
+async function searchFor(page: Page, lang: Lang, text: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`${tx(lang, 'dashboard.pages.companionMushaf.search.open')}$`) }).click();
+  await page.getByTestId('verse-search-field').fill(text);
+}
+
 const markerLabel = (lang: Lang, ayah: number, mark: string) => `${tx(lang, 'mobile.companionMushaf.ayahLabel').replace('{n}', String(ayah))} — ${tx(lang, mark)}`;
 
 export const journeys: Journey[] = [
@@ -81,19 +107,29 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markUntouched'), exact: true }).click();
     await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
     await page.getByTestId('reader-status').getByText(tx(lang, 'mobile.quran.offline.queued')).waitFor({ timeout: T });
-    const marker4 = page.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true });
-    const box = await marker4.boundingBox();
-    if (!box) throw new Error('The marker of ayah 4 is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPress(page, page.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true }));
     await page.getByTestId('note-draft').fill('Revoir avec le maître');
     await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.noteSave'), exact: true }).click();
     await page.getByTestId('note-draft').waitFor({ state: 'detached', timeout: T });
     await shot('queued');
     if (syncLedgerOf(store).deliveries.length > 0) throw new Error('Something reached the server while offline');
 
+    // reloaded with the API out of reach (the page itself needs the network to load): the copy and the queue show both
+    const refuseApi = '**/api/**';
+    await page.route(refuseApi, (route) => route.abort('internetdisconnected'));
+    await page.context().setOffline(false);
+    await page.reload();
+    await page.getByTestId('surah-text-1').waitFor({ timeout: 30_000 });
+    await page.getByTestId('reader-status').getByText(tx(lang, 'mobile.quran.offline.cached')).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.marks'), exact: true }).click();
+    await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
+    await longPress(page, page.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true }));
+    await page.getByText('Revoir avec le maître', { exact: true }).waitFor({ timeout: T });
+    await shot('reloaded-offline');
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.close'), exact: true }).click();
+    if (syncLedgerOf(store).deliveries.length > 0) throw new Error('Something reached the server while it was out of reach');
+    await page.unroute(refuseApi);
+    await page.context().setOffline(true);
     await page.context().setOffline(false);
     const sent = async () => {
       for (let i = 0; i < 100; i++) {
@@ -109,5 +145,29 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.marks'), exact: true }).click();
     await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
     await shot('sent');
+  }),
+
+  journey('mushaf: the pupil finds an ayah by its words and by its reference, and opens its detail', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openMushafFromHome(page, lang);
+    const words = fixtureText('warsh')!.surahs[1][254].words.slice(0, 3).join(' ');
+    await searchFor(page, lang, words);
+    await page.getByTestId('search-ayah-2-255').waitFor({ timeout: T });
+    await expectQuranFace(page, 'search-ayah-2-255', 'KFGQPC-Warsh-Uthmanic');
+    await shot('search-words');
+    await page.getByTestId('search-ayah-2-255').click();
+    await page.getByTestId('surah-text-2').waitFor({ timeout: T });
+    await page.waitForTimeout(500);
+    await expectInView(page, 2, 255);
+    await shot('jumped');
+
+    await searchFor(page, lang, '1:5');
+    await page.getByTestId('search-ayah-1-5').click();
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    await longPress(page, page.getByRole('button', { name: markerLabel(lang, 5, 'mobile.companionMushaf.markNeedsMastery'), exact: true }));
+    await page.getByText(tx(lang, 'mobile.quran.ayahDetail.expected'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(new RegExp(tx(lang, 'mobile.quran.ayahDetail.weak'))).waitFor({ timeout: T });
+    await shot('detail');
   }),
 ];

@@ -62,19 +62,26 @@ export async function fetchCompanionMushaf(api: SessionClient, userId: string | 
     }
     return reply;
   } catch (error) {
-    if (error instanceof ApiError || !own) throw error;
-    const copy = recallReaderPayload(own) as CompanionMushafPayload | null;
-    if (copy?.ok === true) return { ...copy, offlineCopy: true };
+    const copy = error instanceof ApiError || !userId ? null : offlineCopyOf(userId, riwaya, surah);
+    if (copy) return copy;
     throw error;
   }
 }
 
+/** The stored copy of a page, marked as such; null when none is kept. */
+function offlineCopyOf(userId: string, riwaya?: string | null, surah?: number | null): CompanionMushafPayload | null {
+  const copy = recallReaderPayload(readerCacheKey(userId, riwaya, surah)) as CompanionMushafPayload | null;
+  return copy?.ok === true ? { ...copy, offlineCopy: true } : null;
+}
+
 function companionQuery(session: ApiSession, surah: number | null | undefined, riwaya: string | null | undefined, enabled: boolean): SessionQuery<CompanionMushafPayload> {
-  const { ready, userId } = session;
+  const { ready, userId, token } = session;
   return {
     key: mushafKeys.companion(userId, riwaya, surah),
     read: (api) => fetchCompanionMushaf(api, userId, riwaya, surah),
     enabled: ready && enabled,
+    // Started without network, the session has its member but no token yet, so the read cannot run: the stored copy stands in.
+    placeholderData: !token && userId && enabled ? () => offlineCopyOf(userId, riwaya, surah) ?? undefined : undefined,
   };
 }
 

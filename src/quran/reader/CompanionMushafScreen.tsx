@@ -70,8 +70,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
   const query = useCompanionMushaf(surah, riwaya);
   const { userId } = useApiSession();
   const queued = useQueueRows();
-  const shown = (p: CompanionMushafPayload | undefined) => (p ? withQueuedChanges(p, queued, userId) : p);
-  const payload = useMemo(() => (query.data ? withQueuedChanges(query.data, queued, userId) : undefined), [query.data, queued, userId]);
+  const shown = useCallback((p: CompanionMushafPayload | undefined) => (p ? withQueuedChanges(p, queued, userId) : p), [queued, userId]);
+  const payload = useMemo(() => shown(query.data), [shown, query.data]);
   const ok = okPayload(payload);
   const shownRiwaya = ok ? payload.riwaya : undefined;
   const actions = useMarkActions(shownRiwaya);
@@ -133,7 +133,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
     if (!noteTarget) return null;
     const source = ok && payload.surah === noteTarget.surah ? payload : shown(others.map((q) => q.data).find((d) => d?.surah === noteTarget.surah));
     return source?.ayat?.find((a) => a.ayah === noteTarget.ayah) ?? null;
-  }, [noteTarget, ok, payload, others]);
+  }, [noteTarget, ok, payload, others, shown]);
 
   const statusText = actions.errorText
     ? t(actions.errorText)

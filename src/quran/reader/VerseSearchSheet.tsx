@@ -198,7 +198,7 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
           placeholder={t('dashboard.pages.companionMushaf.search.placeholder')}
           placeholderTextColor={mode.fg3}
           accessibilityLabel={t('dashboard.pages.companionMushaf.search.open')}
-          style={[input, styles.grow]}
+          style={[input, styles.fieldInput]}
           testID="verse-search-field"
         />
         <Button tone="ghost" size="sm" onPress={close}>
@@ -261,6 +261,7 @@ function JuzScrubber({ count, pointed, onJuz }: { count: number; pointed: number
 const styles = StyleSheet.create({
   sheet: { height: '85%', paddingTop: spacing.sm },
   grow: { flex: 1 },
+  fieldInput: { flex: 1, minWidth: 0 },
   body: { flexDirection: 'row' },
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.xs },
