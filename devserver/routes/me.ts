@@ -161,6 +161,25 @@ export function registerMe(app: Hono, store: DemoStore): void {
     return c.json({ ok: true });
   });
 
+  // Telegram is offered, but the demo has no bot to confirm a link: a requested link stays pending.
+  app.get('/api/me/telegram', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return c.json({ available: true, linked: false });
+  });
+
+  app.post('/api/me/telegram', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return c.json({ deepLink: `https://t.me/zenlora_demo_bot?start=${encodeURIComponent(who.account.id)}`, expiresAt: new Date(Date.now() + 10 * 60_000).toISOString() });
+  });
+
+  app.delete('/api/me/telegram', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return c.json({ ok: true });
+  });
+
   // The demo has no phones to push to: the answer says so.
   app.post('/api/push/test', (c) => {
     const who = signedIn(c, store);

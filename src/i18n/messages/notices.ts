@@ -49,6 +49,23 @@ export default {
     dashboard: {
       screens: {
         meNotifications: {
+          telegram: {
+            title: 'تيليغرام',
+            intro: 'اربط حسابك بتيليغرام لتصلك إشعارات المدرسة هناك أيضًا.',
+            link: 'ربط تيليغرام',
+            linking: 'جارٍ الربط…',
+            open: 'فتح تيليغرام',
+            waiting: 'ننتظر تأكيد الربط في تيليغرام…',
+            linkedAs: 'مرتبط باسم {name}',
+            linkedNoName: 'حسابك مرتبط بتيليغرام.',
+            categoriesNote: 'تصلك على تيليغرام أصناف الإشعارات نفسها المختارة أعلاه.',
+            unlink: 'إلغاء الربط',
+            unlinkConfirm: 'لن تصلك إشعارات المدرسة على تيليغرام بعد الآن.',
+            cancel: 'إلغاء',
+            blocked: 'انتهى الربط لأنك أوقفت البوت في تيليغرام.',
+            error: 'تعذّر الاتصال بتيليغرام. حاول مرة أخرى.',
+            expired: 'انتهت صلاحية رابط الربط. اطلب رابطًا جديدًا.',
+          },
           voiceTitle: 'الملخّص الصوتي',
           voiceIntro: 'تُرسل المدرسة ملخّصًا صوتيًا قصيرًا عن تقدّم أبنائك.',
           voiceConsentText: 'أوافق على أن تُرسل لي المدرسة ملخّصات صوتية عن أبنائي، ويمكنني سحب الموافقة متى شئت.',
@@ -422,6 +439,23 @@ export default {
     dashboard: {
       screens: {
         meNotifications: {
+          telegram: {
+            title: 'Telegram',
+            intro: 'Liez votre compte à Telegram pour y recevoir aussi les notifications de l’école.',
+            link: 'Lier Telegram',
+            linking: 'Liaison…',
+            open: 'Ouvrir Telegram',
+            waiting: 'En attente de la confirmation dans Telegram…',
+            linkedAs: 'Lié en tant que {name}',
+            linkedNoName: 'Votre compte est lié à Telegram.',
+            categoriesNote: 'Telegram reçoit les mêmes catégories que celles choisies plus haut.',
+            unlink: 'Délier',
+            unlinkConfirm: 'Les notifications de l’école n’arriveront plus sur Telegram.',
+            cancel: 'Annuler',
+            blocked: 'La liaison a pris fin parce que le bot a été bloqué dans Telegram.',
+            error: 'Telegram n’a pas pu être joint. Réessayez.',
+            expired: 'Le lien de liaison a expiré. Demandez-en un nouveau.',
+          },
           voiceTitle: 'Résumé vocal',
           voiceIntro: 'L’école envoie un court résumé vocal des progrès de vos enfants.',
           voiceConsentText: 'J’accepte que l’école m’envoie des résumés vocaux sur mes enfants ; je peux retirer mon accord à tout moment.',
@@ -828,6 +862,23 @@ export default {
     dashboard: {
       screens: {
         meNotifications: {
+          telegram: {
+            title: 'Telegram',
+            intro: 'Link your account to Telegram to get the school’s notifications there too.',
+            link: 'Link Telegram',
+            linking: 'Linking…',
+            open: 'Open Telegram',
+            waiting: 'Waiting for the link to be confirmed in Telegram…',
+            linkedAs: 'Linked as {name}',
+            linkedNoName: 'Your account is linked to Telegram.',
+            categoriesNote: 'Telegram gets the same categories chosen above.',
+            unlink: 'Unlink',
+            unlinkConfirm: 'The school’s notifications will no longer reach Telegram.',
+            cancel: 'Cancel',
+            blocked: 'The link ended because the bot was blocked in Telegram.',
+            error: 'Telegram could not be reached. Try again.',
+            expired: 'The link has expired. Ask for a new one.',
+          },
           voiceTitle: 'Voice digest',
           voiceIntro: 'The school sends a short spoken summary of your children’s progress.',
           voiceConsentText: 'I agree that the school may send me voice digests about my children; I can withdraw this at any time.',

@@ -13,12 +13,13 @@ import { DevicesCard } from './DevicesCard';
 import { EmailListsCard } from './EmailListsCard';
 import { PushCategoriesBlock } from './PushCategoriesBlock';
 import { ReminderLeadCard } from './ReminderLeadCard';
+import { TelegramCard } from './TelegramCard';
 import { usePhoneAllowsNotifications } from './usePhoneAllowsNotifications';
 import { VoiceConsentCard } from './VoiceConsentCard';
 
 const WHATSAPP: Readonly<Record<string, string>> = { parent: '/(parent)/settings/whatsapp', talib: '/(talib)/settings/whatsapp' };
 
-/** What reaches the member and how: the phone's own switch, the reminder lead, push categories, e-mail lists, the voice digest, devices and the WhatsApp way. */
+/** What reaches the member and how: the phone's own switch, the reminder lead, push categories, e-mail lists, the voice digest, devices, Telegram and the WhatsApp way. */
 export function NotificationsPrefsScreen() {
   const t = useT();
   const mode = useMode();
@@ -45,6 +46,7 @@ export function NotificationsPrefsScreen() {
         <EmailListsCard />
         <VoiceConsentCard enabled={user?.role === 'parent'} />
         <DevicesCard />
+        <TelegramCard />
         {whatsapp && mounted(whatsapp) ? (
           <Card style={styles.row}>
             <ListRow title={t('mobile.notifSettings.whatsappRow')} right={<InfoTip label={t('mobile.notifSettings.whatsappRow')} body={t('dashboardUi.myProfile.phoneSectionHelp')} />} onPress={() => router.push(whatsapp as never)} last />

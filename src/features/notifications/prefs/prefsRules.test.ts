@@ -1,3 +1,4 @@
+import { linkedAs, pendingCheck, pendingLinkOf } from './telegramLink';
 import { pushPreferencesOf } from './pushPreferences';
 import { switchSaver } from './switchSaver';
 
@@ -52,4 +53,18 @@ test('quiet hours with seconds and no end show the start alone; categories keep 
   ]);
   expect(reply.schoolQuietHours).toEqual({ start: '22:00', end: '', urgentBypass: false });
   expect(pushPreferencesOf({ preferences: [], schoolQuietHours: null }).schoolQuietHours).toBeNull();
+});
+
+test.each([
+  [{ deepLink: 'https://t.me/bot?start=1', expiresAt: '2026-12-27T10:10:00Z' }, Date.parse('2026-12-27T10:11:00Z'), 'expired'],
+  [{ deepLink: 'https://t.me/bot?start=1', expiresAt: '2026-12-27T10:10:00Z' }, Date.parse('2026-12-27T10:05:00Z'), 'ask'],
+  // an expiry that cannot be read keeps the link pending
+  [{ deepLink: 'https://t.me/bot?start=1', expiresAt: 'soon' }, Date.parse('2030-01-01T00:00:00Z'), 'ask'],
+])('a pending Telegram link %j checked at %d: %s', (answer, now, outcome) => {
+  expect(pendingCheck(pendingLinkOf(answer)!, now)).toBe(outcome);
+});
+
+test('a link answer without a link is no pending link, and the linked name fills the first placeholder only', () => {
+  expect(pendingLinkOf({ expiresAt: 1 })).toBeNull();
+  expect(linkedAs('Linked as {name} ({name})', 'Amina')).toBe('Linked as Amina ({name})');
 });
