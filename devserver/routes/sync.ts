@@ -22,8 +22,16 @@ export interface SyncLedger {
 
 interface SyncState extends SyncLedger {
   answers: Map<string, unknown>;
-  checkins: Map<string, { started: boolean; ended: boolean }>;
+  checkins: Map<string, CheckinMarks>;
   lessonAnswers: Map<string, unknown>;
+}
+
+/** The teacher's start and end of one class day, as instants of the presses. */
+export interface CheckinMarks {
+  started: boolean;
+  ended: boolean;
+  startedAt: string | null;
+  endedAt: string | null;
 }
 
 const states = new WeakMap<DemoStore, SyncState>();
@@ -35,6 +43,11 @@ function stateOf(store: DemoStore): SyncState {
     states.set(store, s);
   }
   return s;
+}
+
+/** The check-in presses applied for a class on a day ("YYYY-MM-DD" of the press), if any. */
+export function checkinMarksOf(store: DemoStore, classId: string, day: string): CheckinMarks | null {
+  return stateOf(store).checkins.get(`${classId}|${day}`) ?? null;
 }
 
 /** What the queue endpoints received, for tests and the benchmark. */
@@ -103,17 +116,21 @@ export function registerSync(app: Hono, store: DemoStore): void {
   app.post(
     '/api/classes/:classId/checkin',
     guarded((c, body) =>
-      once(c, store, 'session_checkin', text(body.clientRequestId), body, () => {
-        const key = `${c.req.param('classId')}|${String(body.capturedAt ?? '').slice(0, 10)}`;
-        const s = stateOf(store).checkins.get(key) ?? { started: false, ended: false };
+      // a press is one press under its key, whether it came directly or from the queue
+      once(c, store, 'session_checkin', text(body.idempotencyKey) ?? text(body.clientRequestId), body, () => {
+        const at = text(body.capturedAt) ?? new Date().toISOString();
+        const key = `${c.req.param('classId')}|${at.slice(0, 10)}`;
+        const s = stateOf(store).checkins.get(key) ?? { started: false, ended: false, startedAt: null, endedAt: null };
         stateOf(store).checkins.set(key, s);
         if (body.action === 'start') {
           if (s.started) return { status: 409, answer: { code: 'ALREADY_STARTED' } };
           s.started = true;
+          s.startedAt = at;
         } else {
           if (!s.started) return { status: 409, answer: { code: 'NOT_STARTED' } };
           if (s.ended) return { status: 409, answer: { code: 'ALREADY_ENDED' } };
           s.ended = true;
+          s.endedAt = at;
         }
         return { status: 200, answer: { ok: true } };
       }),

@@ -82,7 +82,7 @@ export const journeys: Journey[] = [
   journey('roles: the teacher moves by taps through the home, the search and every row of the More page, then signs out', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'en';
     await signIn(page, baseUrl, lang, 'fqih');
-    const home = tx(lang, 'mobile.areaHome.area.faqih');
+    const home = tx(lang, 'mobile.screens.faqih.label5');
     await heading(page, home).waitFor({ timeout: 20_000 });
     await shot('home');
     await openSearchAndReturn(page, lang, home);
@@ -108,6 +108,16 @@ export const journeys: Journey[] = [
             await p.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
           },
         },
+        // A class page stands under the classes list: its up button leads there, and the More tab back.
+        ...['حلقة الفجر', 'حلقة المغرب'].map((name) => ({
+          label: name,
+          opened: (p: Page) => p.getByTestId('faqih-class-page').getByRole('heading', { name, exact: true }).first(),
+          close: async (p: Page) => {
+            await back(p, lang).click();
+            await heading(p, tx(lang, 'mobile.screens.faqih.classesList.title')).waitFor({ timeout: 20_000 });
+            await p.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+          },
+        })),
       ],
       [tx(lang, 'mobile.screens.faqih.settings.label3'), offLineTip(lang), ...helpButtons(lang, [tx(lang, 'mobile.screens.faqih.settings.account')])],
     );

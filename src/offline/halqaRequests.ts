@@ -18,6 +18,11 @@ const asPayload = (v: unknown): Payload => (v !== null && typeof v === 'object' 
 // the row's own id stands in when the producer stored none.
 const requestKey = (p: Payload, rowId: string): string =>
   typeof p.clientRequestId === 'string' && p.clientRequestId !== '' ? p.clientRequestId : rowId;
+// A check-in press carries the key it was first tried under, so a direct try and its queued retry count once.
+const pressKeys = (p: Payload, rowId: string) => {
+  const key = typeof p.idempotencyKey === 'string' && p.idempotencyKey !== '' ? p.idempotencyKey : requestKey(p, rowId);
+  return { clientRequestId: key, idempotencyKey: key };
+};
 const keyedBody = (p: Payload, rowId: string) => {
   const body = asPayload(p.body);
   return { ...body, clientRequestId: requestKey(body, rowId) };
@@ -42,7 +47,7 @@ const REQUESTS: Partial<Record<OfflineActionType, (p: Payload, sentAt: string, r
   hifd_session: (p, _sentAt, rowId) => ({ path: `/api/students/${seg(p.studentId)}/hifd-sessions`, body: keyedBody(p, rowId) }),
   session_checkin: (p, sentAt, rowId) => ({
     path: `/api/classes/${seg(p.classId)}/checkin`,
-    body: { action: p.action, capturedAt: p.capturedAt, sentAt, clientRequestId: requestKey(p, rowId) },
+    body: { action: p.action, capturedAt: p.capturedAt, sentAt, ...pressKeys(p, rowId) },
   }),
   badge_scan: (p, sentAt) => ({
     path: '/api/qr/badge/verify',

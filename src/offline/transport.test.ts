@@ -113,7 +113,7 @@ test('per-kind requests send only the listed fields', async () => {
   await sendHalqaRow(row('ayah_score', { studentId: 'p', body: { score: 7, clientRequestId: 'r' } }), send);
   expect(seen).toEqual([
     { method: 'POST', path: '/api/qr/badge/verify', body: { classId: 'c', token: 't', studentId: 's', capturedAt: 'A', sentAt: expect.stringMatching(/Z$/), idempotencyKey: 'k' } },
-    { method: 'POST', path: '/api/classes/c/checkin', body: { action: 'end', capturedAt: 'A', sentAt: expect.any(String), clientRequestId: 'row-1' } },
+    { method: 'POST', path: '/api/classes/c/checkin', body: { action: 'end', capturedAt: 'A', sentAt: expect.any(String), clientRequestId: 'row-1', idempotencyKey: 'row-1' } },
     { method: 'POST', path: '/api/students/p/ayah-scores', body: { score: 7, clientRequestId: 'r' } },
   ]);
   await expect(sendHalqaRow(row('lesson_answer', {}), send)).rejects.toThrow('UNKNOWN_HALQA_KIND:lesson_answer');
@@ -128,6 +128,7 @@ test.each<[OfflineActionType, object, string]>([
   ['ayah_note', { body: { body: 'n' } }, 'row-9'],
   ['session_checkin', { classId: 'c', action: 'start', capturedAt: 'A', clientRequestId: 'press-1' }, 'press-1'],
   ['session_checkin', { classId: 'c', action: 'start', capturedAt: 'A' }, 'row-9'],
+  ['session_checkin', { classId: 'c', action: 'start', capturedAt: 'A', idempotencyKey: 'press-2' }, 'press-2'],
 ])('a %s row is sent under one key on every replay: %j', async (kind, payload, key) => {
   const { seen, send } = recordingSend();
   await sendHalqaRow(row(kind, payload, 'row-9'), send);

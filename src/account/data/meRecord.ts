@@ -6,6 +6,7 @@ export interface MemberRecord extends MeRecord {
   name?: string;
   email?: string;
   hasPassword?: boolean;
+  gender?: string | null;
   role?: Role;
 }
 

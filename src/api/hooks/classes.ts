@@ -22,6 +22,8 @@ export const classKeys = {
   attendanceDay: (classId: string, day: string, start: string | null) => ['class-attendance-day', classId, day, start] as const,
   /** The class's halqa views, refreshed when one of its marks changes. */
   halqaOf: (classId: string) => ['halqa', 'class', classId] as const,
+  /** The class's latest memorisation sessions, kept for the week offline. */
+  halqaHifd: (classId: string) => ['halqa', 'hifd-recent', classId] as const,
   checkin: (classId: string) => ['class-checkin', classId] as const,
   qr: (classId: string) => ['attendance-qr', classId] as const,
   attendanceDays: (enrollmentId: string) => ['attendance-days', enrollmentId] as const,
@@ -154,8 +156,15 @@ export function useClassCheckin(classId: string | null | undefined) {
   });
 }
 
-const CHECKIN: WriteSpec<[classId: string, action: 'start' | 'end']> = {
-  request: (classId, action) => [apiPath`/api/classes/${classId}/checkin`, 'POST', { action }],
+/** One press of the session check-in; its key lets the server apply a press sent twice only once. */
+export interface CheckinPress {
+  action: 'start' | 'end';
+  capturedAt: string;
+  idempotencyKey: string;
+}
+
+const CHECKIN: WriteSpec<[classId: string, press: CheckinPress]> = {
+  request: (classId, press) => [apiPath`/api/classes/${classId}/checkin`, 'POST', press],
   invalidate: (classId) => [classKeys.checkin(classId)],
   noWait: true,
   timeoutMs: TRANSPORT_TIMEOUT_MS,

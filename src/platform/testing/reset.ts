@@ -2,6 +2,7 @@ import { resetAlerts } from './alerts';
 import { resetAppInfo } from './appInfo';
 import { resetAppState } from './appState';
 import { resetAudioRecorder } from './audioRecorder';
+import { resetBackButton } from './backButton';
 import { resetBuildConfig } from './buildConfig';
 import { resetCamera } from './camera';
 import { resetFiles } from './files';
@@ -25,6 +26,7 @@ export function resetPlatformFakes(): void {
   resetAppInfo();
   resetAppState();
   resetAudioRecorder();
+  resetBackButton();
   resetBuildConfig();
   resetCamera();
   resetFiles();

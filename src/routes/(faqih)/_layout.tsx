@@ -1,5 +1,3 @@
-import { StandInLayout } from '@/app/standIn/StandInLayout';
+import { FaqihLayout } from '@/features/teacher/layout/FaqihLayout';
 
-export default function Layout() {
-  return <StandInLayout group="(faqih)" />;
-}
+export default FaqihLayout;

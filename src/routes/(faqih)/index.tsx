@@ -1,5 +1,3 @@
-import { AreaHome } from '@/app/AreaHome';
+import { FaqihHome } from '@/features/teacher/home/FaqihHome';
 
-export default function Home() {
-  return <AreaHome group="(faqih)" />;
-}
+export default FaqihHome;

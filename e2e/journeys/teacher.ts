@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { pinSchoolDay } from '../../devserver/attendanceRecords';
+import { checkinMarksOf } from '../../devserver/routes/sync';
+import { journey, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const CLASS = 'cls-fajr';
+const CLASS_NAME = 'حلقة الفجر';
+
+/** The latest Saturday on or before today: a day the morning halqa meets from 08:30 to 10:00. */
+function lastSaturday(): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 1) % 7));
+  return d.toISOString().slice(0, 10);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
+
+async function openClassFromHome(page: Page): Promise<void> {
+  await page.getByTestId('faqih-current-session').getByRole('link', { name: CLASS_NAME }).click();
+  await page.getByTestId('faqih-class-page').getByRole('heading', { name: CLASS_NAME }).first().waitFor({ timeout: T });
+  await page.getByTestId('class-pupils').getByText('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
+}
+
+function teacherDay(lang: Lang): Journey {
+  return journey(`teacher (${lang}): the home shows the session on, the class page checks it in and opens its register; both open again from the cache`, async ({ page, baseUrl, store, shot }) => {
+    const day = lastSaturday();
+    pinSchoolDay(store, day);
+    // 09:20 in Casablanca: the morning session is on
+    await page.clock.install({ time: new Date(`${day}T08:20:00Z`) });
+    await signInAs(page, baseUrl, lang, 'fqih');
+
+    await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
+    const session = page.getByTestId('faqih-current-session');
+    await session.getByText(CLASS_NAME, { exact: true }).waitFor({ timeout: T });
+    await shot('home');
+
+    await openClassFromHome(page);
+    const checkin = page.getByTestId('session-checkin');
+    await checkin.getByRole('button', { name: tx(lang, 'dashboard.pages.fqih.classDetail.checkin.start'), exact: true }).click();
+    await checkin.getByRole('button', { name: tx(lang, 'dashboard.pages.fqih.classDetail.checkin.end'), exact: true }).waitFor({ timeout: T });
+    if (!checkinMarksOf(store, CLASS, day)?.started) throw new Error('the start never reached the server');
+    await shot('class-page');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.label4'), exact: true }).click();
+    await page.getByTestId('roster-row-stu-yassine').waitFor({ timeout: T });
+    if (!page.url().includes(`classId=${CLASS}`)) throw new Error(`the register opened without its class: ${page.url()}`);
+    await shot('register');
+
+    // the class stays in the cache once the prefetch and the visits have run; then the network goes
+    await page.getByRole('tab', { name: tx(lang, 'nav.home'), exact: true }).click();
+    await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
+    await page.waitForTimeout(3000);
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
+    await session.getByText(CLASS_NAME, { exact: true }).waitFor({ timeout: T });
+    await openClassFromHome(page);
+    await page.getByTestId('session-checkin').getByRole('button', { name: tx(lang, 'dashboard.pages.fqih.classDetail.checkin.end'), exact: true }).waitFor({ timeout: T });
+    await shot('offline-class-page');
+  });
+}
+
+export const journeys: Journey[] = [teacherDay('ar'), teacherDay('fr')];

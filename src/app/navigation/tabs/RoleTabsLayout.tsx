@@ -1,0 +1,94 @@
+import { router, Tabs } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { RouteGateTable } from '@/account/routes/routeGates';
+import { routeHref } from '@/account/routes/routeGates';
+import { useT } from '@/ui/locale';
+import { HierarchicalBack, TAB_SCREEN_OPTIONS } from '@/ui/nav/HierarchicalBack';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { rememberGroupRoutes } from '@/ui/nav/upPath';
+import type { TabItem } from '@/ui/tabs/TabBar';
+import { activeTabKey, TabBar, TabRootsProvider } from '@/ui/uiKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { screenGate, type GateFacts } from './screenGate';
+import { tabHref } from './tabHref';
+
+export interface RoleTabsLayoutProps {
+  group: string;
+  /** The tabs in their order; a tab whose screen is not mounted is left out. */
+  tabs: readonly TabItem[];
+  /** Every route that a tab may stand for, so that headers draw no back arrow there. */
+  tabRoots: readonly string[];
+  /** The routes a feature switch withdraws, and the switch of each. */
+  gates: RouteGateTable;
+  facts: GateFacts;
+  /** The routes in front of which no tab bar is drawn. */
+  barless: ReadonlySet<string>;
+  children?: ReactNode;
+}
+
+interface BarState {
+  routes: { key: string; name: string }[];
+  index: number;
+  history?: { key?: string }[];
+  routeNames: string[];
+}
+
+function WaitingForSnapshot() {
+  const t = useT();
+  const mode = useMode();
+  return (
+    <View style={[styles.waiting, { backgroundColor: mode.canvas }]} accessibilityLiveRegion="polite">
+      <ActivityIndicator color={mode.accent} />
+      <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('common.loading')}</Text>
+    </View>
+  );
+}
+
+function GroupTabBar({ group, tabs, barless, state }: { group: string; tabs: readonly TabItem[]; barless: ReadonlySet<string>; state: BarState }) {
+  const names = state.routeNames.join('\n');
+  useEffect(() => rememberGroupRoutes(group, names.split('\n')), [group, names]);
+  const front = state.routes[state.index]?.name;
+  if (tabs.length < 2 || (front !== undefined && barless.has(front))) return null;
+  return <TabBar items={tabs} active={activeTabKey(state, tabs)} onChange={(key) => router.navigate(tabHref(group, key) as never)} />;
+}
+
+/**
+ * A role group's tab layout: its tabs, its screens under their feature switches, the hierarchical back
+ * button and the tab roots its headers read.
+ */
+export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, barless, children }: RoleTabsLayoutProps) {
+  const mode = useMode();
+  const mounted = useRouteMounted();
+  const tabs = given.filter((tab) => mounted(tabHref(group, tab.key)));
+  const gated = Object.keys(gates).filter((route) => mounted(`/${group}${routeHref(`/${route}`)}`));
+  const stateOf = (route: string) => screenGate(gates, route, facts);
+  return (
+    <TabRootsProvider group={group} roots={tabRoots}>
+      <HierarchicalBack group={group} />
+      {children}
+      <View style={[styles.fill, { backgroundColor: mode.canvas }]}>
+        <Tabs
+          backBehavior="history"
+          screenOptions={TAB_SCREEN_OPTIONS}
+          screenLayout={({ route, children: screen }) => (stateOf(route.name) === 'waiting' ? <WaitingForSnapshot /> : screen)}
+          tabBar={(props) => <GroupTabBar group={group} tabs={tabs} barless={barless} state={props.state as unknown as BarState} />}
+        >
+          <Tabs.Screen name="index" />
+          {gated.map((route) => (
+            <Tabs.Protected key={route} guard={stateOf(route) !== 'withdrawn'}>
+              <Tabs.Screen name={route} />
+            </Tabs.Protected>
+          ))}
+        </Tabs>
+      </View>
+    </TabRootsProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+});

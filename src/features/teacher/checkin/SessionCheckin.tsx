@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useClassCheckin, useClassCheckinAction, useHalqaClass, useNetworkState } from '@/api';
+import { useAuth } from '@/auth';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { halqaHasWaiting } from '@/features/attendance/saveRegister';
+import { alerts } from '@/platform/alerts';
+import { crypto } from '@/platform/crypto';
+import { flushNow } from '@/offline/flushRegistry';
+import { useQueueRows } from '@/offline/queueHooks';
+import { enqueueHalqa, getQueueOwner } from '@/offline/queueStore';
+import { classQueue } from '@/offline/queueNotice';
+import { useStartAligned, useT } from '@/ui/locale';
+import { Button, Card, InfoTip } from '@/ui/uiKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { useSchoolClock } from '../halqa/schoolClock';
+import { checkinView, type CheckinAction, type ShownSession } from './checkinRules';
+import { pressCheckin } from './pressCheckin';
+
+export const checkinHelpKey = 'mobile.checkin.help';
+
+export interface SessionCheckinProps {
+  classId: string | null | undefined;
+  tone?: 'primary' | 'secondary';
+  showHelp?: boolean;
+}
+
+function statusLine(t: ReturnType<typeof useT>, time: (iso: string) => string, s: ShownSession): string | null {
+  if (!s.startedAt) return null;
+  if (s.autoEnded) return t('dashboard.pages.fqih.classDetail.checkin.autoEndedTpl').replace('{start}', time(s.startedAt));
+  if (s.endedAt) return t('mobile.checkin.done', { start: time(s.startedAt), end: time(s.endedAt) });
+  return t('mobile.checkin.started', { time: time(s.startedAt) });
+}
+
+/** Starts and ends today's session of a class, at once when it can and through the queue when it cannot. */
+export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: SessionCheckinProps) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const { user } = useAuth();
+  const teacher = user?.role === 'fqih';
+  const record = useClassCheckin(classId).data;
+  const cachedClass = useHalqaClass(teacher ? classId : null).data;
+  const send = useClassCheckinAction();
+  const clock = useSchoolClock();
+  const { isConnected } = useNetworkState();
+  const rows = useQueueRows();
+  const { time } = useSchoolDateTime();
+  const [busy, setBusy] = useState(false);
+  if (!classId || !teacher) return null;
+  const now = clock.now();
+  const waiting = classQueue(rows, classId, getQueueOwner()).waiting;
+  const { canCheckIn, session } = checkinView({ record, now, cachedClass, user: user ? { id: user.id, role: user.role } : null, waiting, connected: isConnected });
+  if (!canCheckIn || !session) return null;
+
+  const press = async (action: CheckinAction) => {
+    setBusy(true);
+    try {
+      const outcome = await pressCheckin(action, {
+        classId,
+        connected: isConnected,
+        session,
+        day: now.day,
+        now: () => new Date(),
+        newKey: () => crypto.randomUUID(),
+        send,
+        hasWaiting: halqaHasWaiting,
+        enqueue: (payload) => void enqueueHalqa('session_checkin', classId, payload),
+        flush: () => void flushNow(),
+      });
+      if (outcome.kind === 'refused') alerts.show({ title: t('mobile.common.error'), message: t(outcome.message), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      setBusy(false);
+    }
+  };
+  const status = statusLine(t, (iso) => time(iso), session);
+  const endedByTeacher = !!session.endedAt && !session.autoEnded;
+  return (
+    <Card style={styles.card} testID="session-checkin">
+      <View style={styles.texts}>
+        <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.checkin.scheduled', { start: session.scheduledStart, end: session.scheduledEnd })}</Text>
+        {status ? <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{status}</Text> : null}
+        {session.startOffline || session.endOffline ? (
+          <Text style={[textVariant.caption, start, { color: mode.warning }]}>{t('mobile.halqaOffline.checkinOffline')}</Text>
+        ) : null}
+      </View>
+      {!session.startedAt ? (
+        <Button size="sm" tone={tone} busy={busy} onPress={() => void press('start')}>
+          {t('dashboard.pages.fqih.classDetail.checkin.start')}
+        </Button>
+      ) : !endedByTeacher ? (
+        <Button size="sm" tone="secondary" busy={busy} onPress={() => void press('end')}>
+          {t('dashboard.pages.fqih.classDetail.checkin.end')}
+        </Button>
+      ) : null}
+      {showHelp ? <InfoTip label={t('dashboard.pages.fqih.classDetail.checkin.start')} body={t(session.autoEnded ? 'mobile.checkin.autoEndedHelp' : checkinHelpKey)} /> : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  texts: { flex: 1, gap: spacing.xs },
+});

@@ -1,0 +1,148 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useClassDetailFqih, useFeatureGates, useHalqaClass } from '@/api';
+import { useAuth } from '@/auth';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
+import { Icons, type IconProps } from '@/ui/icons/Icons';
+import { useStartAligned, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { AppHeader, Card, EmptyState, GateNotice } from '@/ui/uiKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { hitSlopFor, Pressable } from '@/ui/touch';
+import { SessionCheckin } from '../checkin/SessionCheckin';
+import { ClassToolsSheet } from './ClassToolsSheet';
+import { classTools } from './classTools';
+
+const COPILOT = '/(faqih)/copilot';
+
+function routeId(raw: string | string[] | undefined): string {
+  return typeof raw === 'string' ? raw : '';
+}
+
+/** A large tile of the class's daily work. */
+function Tile({ label, icon: Icon, color, fg, onPress }: { label: string; icon: ComponentType<IconProps>; color: string; fg: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.tile, { backgroundColor: color }]}>
+      <Icon size={24} color={fg} />
+      <Text style={[textVariant.noteEmph, { color: fg }]} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A teacher's page for one class: what waits, the check-in, the register and log, the tools and the pupils. */
+export function FaqihClassDetailScreen() {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumber();
+  const start = useStartAligned();
+  const mounted = useRouteMounted();
+  const classId = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { user } = useAuth();
+  const view = useClassDetailFqih(classId);
+  const cached = useHalqaClass(classId);
+  const gates = useFeatureGates();
+  const snap = gates.snap;
+  const ownClass = !!cached.data && !!user && cached.data.fqihUserId === user.id;
+  const cls = view.data;
+  const id = encodeURIComponent(classId);
+  const help = [
+    ...(snap.qrAttendance === true ? [{ title: t('mobile.screens.faqih.classes.id.label5'), body: t('mobile.screens.faqih.classes.id.help.qr') }] : []),
+    { title: t('mobile.common.students'), body: t('mobile.screens.faqih.classes.id.help.capacity') },
+  ];
+  const pupilNames = Object.fromEntries((cls?.students ?? []).map((s) => [s.id, s.nameAr]));
+  const settled = gates.loaded && !gates.error;
+  const registerHref = `/(faqih)/roster?classId=${id}`;
+  const logHref = `/(faqih)/hifd?classId=${id}`;
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="faqih-class-page">
+      <AppHeader
+        title={cls?.nameAr || t('mobile.screens.faqih.classes.id.label1')}
+        help={help}
+        right={
+          mounted(COPILOT) ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.copilot.title')} hitSlop={hitSlopFor(36)} onPress={() => router.navigate(COPILOT as never)} style={styles.headerButton}>
+              <Icons.Mic size={22} color={mode.fg2} />
+            </Pressable>
+          ) : undefined
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        {classId ? <HalqaQueueNotice classId={classId} pupilNames={pupilNames} /> : null}
+        {!cls ? (
+          <EmptyState
+            offline={view.isError}
+            error={view.error}
+            onRetry={() => void view.refetch()}
+            title={view.isLoading ? t('common.loading') : t('mobile.screens.faqih.classes.id.label2')}
+          />
+        ) : (
+          <>
+            <Card variant="parchment" style={styles.summary}>
+              <Text accessibilityRole="header" style={[textVariant.title, start, { color: mode.fg1 }]}>
+                {cls.nameAr}
+              </Text>
+              {cls.scheduleSummary ? <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{cls.scheduleSummary}</Text> : null}
+              <View style={styles.figure}>
+                <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t('mobile.common.students')}</Text>
+                <Text style={[textVariant.xlEmph, { color: mode.fg1 }]}>{number(cls.capacityCurrent)}</Text>
+                {cls.capacityMax ? <Text style={[textVariant.caption, { color: mode.fg3 }]}> / {number(cls.capacityMax)}</Text> : null}
+              </View>
+            </Card>
+            <SessionCheckin classId={classId} />
+            <View style={styles.tiles}>
+              <Tile label={t('mobile.screens.faqih.classes.id.label4')} icon={Icons.Check} color={mode.accent} fg={mode.fgOnAccent} onPress={() => router.navigate(registerHref as never)} />
+              {mounted(logHref) ? (
+                <Tile label={t('mobile.screens.faqih.classes.id.logHifd')} icon={Icons.Pencil} color={mode.primary} fg={mode.fgOnPrimary} onPress={() => router.navigate(logHref as never)} />
+              ) : null}
+            </View>
+            <ClassToolsSheet title={cls.nameAr} tools={classTools(classId, { snap, ownClass, voiceNotesOptedIn: false })} />
+            {settled && snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label6')} /> : null}
+            {settled && snap.qrAttendance !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label5')} /> : null}
+            <Card padded={false} testID="class-pupils">
+              <Text accessibilityRole="header" style={[textVariant.noteEmph, start, styles.pupilsHead, { color: mode.fg1 }]}>
+                {t('mobile.screens.faqih.classes.id.label8', { n: number(cls.students.length) })}
+              </Text>
+              {cls.students.map((pupil) => {
+                const href = `/(faqih)/students/${encodeURIComponent(pupil.id)}`;
+                const open = mounted(href);
+                return (
+                  <Pressable
+                    key={pupil.id}
+                    accessibilityRole="button"
+                    accessibilityLabel={pupil.nameAr}
+                    disabled={!open}
+                    onPress={() => router.navigate(href as never)}
+                    style={[styles.pupil, { borderTopColor: mode.borderSubtle }]}
+                  >
+                    <Text style={[textVariant.note, start, styles.grow, { color: mode.fg1 }]}>{pupil.nameAr}</Text>
+                    {open ? <Icons.ChevR size={18} color={mode.fg3} /> : null}
+                  </Pressable>
+                );
+              })}
+            </Card>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  summary: { gap: spacing.xs },
+  figure: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
+  tiles: { flexDirection: 'row', gap: spacing.md },
+  tile: { flex: 1, minHeight: 96, borderRadius: radii.lg, padding: spacing.md, gap: spacing.sm, justifyContent: 'space-between' },
+  pupilsHead: { padding: spacing.md },
+  pupil: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
+  grow: { flex: 1 },
+  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,124 @@
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMyPhotoUri } from '@/account/data/accountHooks';
+import { useMeRecord } from '@/account/data/meRecord';
+import { hasOtherRole } from '@/account/roles/roleSwitch';
+import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
+import { useFaqihClassesList, useFaqihSnapshot } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { useQueueRows } from '@/offline/queueHooks';
+import { getQueueOwner } from '@/offline/queueStore';
+import { forwardArrow, useStartAligned, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { Avatar, Card, EmptyState, initialsOf, OfflineBar, PersonaPill } from '@/ui/uiKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { hitSlopFor, Pressable } from '@/ui/touch';
+import { Icons } from '@/ui/icons/Icons';
+import { listedClasses } from '../halqa/classList';
+import { useSchoolClock } from '../halqa/schoolClock';
+import { ClosureNotice } from '../notices/ClosureNotice';
+import { AgendaCard } from './AgendaCard';
+import { agendaRows, currentSession, halqaLink, queuedWork, todaySessions, type FaqihSnapshot } from './homeRules';
+import { SessionCard } from './SessionCard';
+
+/** The teacher's first tab: what to do now, the session on, the work still waiting. */
+export function FaqihHome() {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumber();
+  const start = useStartAligned();
+  const mounted = useRouteMounted();
+  const me = useMeRecord().data;
+  const photo = useMyPhotoUri();
+  const snapshot = useFaqihSnapshot<FaqihSnapshot>();
+  const classes = useFaqihClassesList();
+  const rows = useQueueRows();
+  const clock = useSchoolClock();
+  const [switching, setSwitching] = useState(false);
+
+  const snap = snapshot.data;
+  const sessions = useMemo(() => todaySessions(snap), [snap]);
+  const current = currentSession(sessions, clock.now().minutes);
+  const classNames = useMemo(() => new Map(listedClasses(classes.data).map((c) => [c.id, c.nameAr])), [classes.data]);
+  const agenda = agendaRows({ sessions, current, queued: queuedWork(rows, getQueueOwner()), classNames, unreadChatThreads: snap?.unreadChatThreads ?? 0 });
+  const canSwitch = hasOtherRole(me);
+  const name = me?.name || me?.email || '';
+  const totalClasses = snap?.totalClasses ?? 0;
+  const totalStudents = snap?.totalStudents ?? 0;
+  const searchHref = '/(faqih)/search';
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="faqih-home">
+      <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
+        <Avatar initials={initialsOf(name)} uri={photo} />
+        <View style={styles.who}>
+          <Text accessibilityRole="header" style={[textVariant.caption, start, { color: mode.fg2 }]}>
+            {t('mobile.screens.faqih.label5')}
+          </Text>
+          <Text style={[textVariant.title, start, { color: mode.fg1 }]} numberOfLines={1}>
+            {name}
+          </Text>
+          <PersonaPill
+            persona="faqih"
+            female={me?.gender === 'female'}
+            compact
+            hint={me?.isSystemAdmin ? t('mobile.sysadmin.pill.hint') : canSwitch ? t('mobile.screens.faqih.roleSwitch.hint') : undefined}
+            onPress={canSwitch ? () => setSwitching(true) : undefined}
+          />
+        </View>
+        {mounted(searchHref) ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardUi.globalSearch.label')} hitSlop={hitSlopFor(36)} onPress={() => router.navigate(searchHref as never)} style={styles.icon}>
+            <Icons.Search size={22} color={mode.fg2} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <OfflineBar show={snapshot.isError && !snap} onRetry={() => void snapshot.refetch()} />
+        <ClosureNotice closure={snap?.closure} />
+        {!snap ? null : totalClasses === 0 ? (
+          <EmptyState kind="first-use" tone="muted" title={t('mobile.screens.faqih.settings.text2')} body={t('mobile.screens.faqih.settings.text3')} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('mobile.screens.faqih.classesList.title')} — ${t('mobile.screens.faqih.settings.countsLine', { classes: number(totalClasses), students: number(totalStudents) })}`}
+            onPress={() => router.navigate('/(faqih)/classes' as never)}
+          >
+            <Card variant="parchment" style={styles.classes}>
+              <Text style={[textVariant.captionEmph, start, { color: mode.fg2 }]}>{t('mobile.screens.faqih.classesList.title')}</Text>
+              <Text style={[textVariant.xlEmph, start, { color: mode.fg1 }]}>{number(totalClasses)}</Text>
+              <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.screens.faqih.studentsCount', { n: number(totalStudents), count: totalStudents })}</Text>
+            </Card>
+          </Pressable>
+        )}
+        <AgendaCard rows={agenda} />
+        {current ? <SessionCard session={current} halqaHref={halqaLink(current.classId, sessions)} /> : null}
+        {(snap?.coveredByOthers ?? []).map((c) => (
+          <Text key={`${c.classId}:${c.start ?? ''}`} style={[textVariant.caption, start, { color: mode.fg2 }]}>
+            {[c.subjectAr ?? '', c.start ?? ''].filter(Boolean).join(' · ')} — {t('mobile.covers.coveredBy', { name: c.coverName || '—' })}
+          </Text>
+        ))}
+        {snap && totalClasses > 0 && !current && mounted('/(faqih)/timetable') ? (
+          <Pressable accessibilityRole="link" onPress={() => router.navigate('/(faqih)/timetable' as never)} style={styles.link}>
+            <Text style={[textVariant.noteEmph, { color: mode.primary }]}>
+              {t('dashboard.nav.common.myTimetable')} {forwardArrow()}
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <RoleSwitchSheet visible={switching} onClose={() => setSwitching(false)} me={me} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
+  who: { flex: 1, gap: spacing.xs },
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  classes: { gap: spacing.xs },
+  link: { paddingVertical: spacing.sm },
+});

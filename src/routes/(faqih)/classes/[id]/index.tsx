@@ -1,0 +1,3 @@
+import { FaqihClassDetailScreen } from '@/features/teacher/classPage/FaqihClassDetailScreen';
+
+export default FaqihClassDetailScreen;

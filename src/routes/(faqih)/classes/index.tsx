@@ -1,0 +1,3 @@
+import { FaqihClassesList } from '@/features/teacher/classes/FaqihClassesList';
+
+export default FaqihClassesList;

@@ -1,0 +1,36 @@
+import { router, usePathname, useSegments } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { backButton } from '@/platform/backButton';
+import { upTarget } from './upPath';
+
+/** The options every screen of a role group starts from: screens draw their own header, no animation, hidden screens frozen. */
+export const TAB_SCREEN_OPTIONS = { headerShown: false, animation: 'none', freezeOnBlur: true } as const;
+
+export type BackOutcome = { kind: 'unhandled' } | { kind: 'up'; target: string } | { kind: 'close' };
+
+/** What a back press does on `path` of the screen in front: up inside the group, the app closed on its top. */
+export function backOutcome(group: string, segments: readonly string[], path: string): BackOutcome {
+  if (segments[0] !== group) return { kind: 'unhandled' };
+  const target = upTarget(group, path);
+  return target === null ? { kind: 'close' } : { kind: 'up', target };
+}
+
+/** Installs the group's hardware back rule while mounted; renders nothing. */
+export function HierarchicalBack({ group }: { group: string }) {
+  const segments = useSegments() as string[];
+  const path = usePathname();
+  const where = useRef({ segments, path });
+  where.current = { segments, path };
+  useEffect(
+    () =>
+      backButton.subscribe(() => {
+        const outcome = backOutcome(group, where.current.segments, where.current.path);
+        if (outcome.kind === 'unhandled') return false;
+        if (outcome.kind === 'close') backButton.closeApp();
+        else router.navigate(outcome.target as never);
+        return true;
+      }),
+    [group],
+  );
+  return null;
+}
