@@ -32,3 +32,4 @@ export { default as chat } from './chat';
 export { default as lessons } from './lessons';
 export { default as reader } from './reader';
 export { default as hifd } from './hifd';
+export { default as teacher } from './teacher';
