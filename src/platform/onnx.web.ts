@@ -1,13 +1,27 @@
 import { env, InferenceSession } from 'onnxruntime-web';
 
+import { opfsDocuments } from './opfsDocuments';
+
 // ONNX Runtime's WebAssembly build; its .wasm files are served from the web export itself.
 export { InferenceSession, Tensor } from 'onnxruntime-web';
 
 const WASM_PATH = '/vendor/ort/';
 
-export function openModelSession(uri: string): Promise<InferenceSession> {
+// A downloaded model lives in the origin's private file system, which the runtime cannot fetch
+// by address: its bytes are read from there and handed over whole.
+async function modelSource(uri: string): Promise<string | Uint8Array> {
+  if (opfsDocuments.directory() === null || !uri.startsWith(opfsDocuments.directory()!)) return uri;
+  const info = await opfsDocuments.info(uri, false);
+  if (!info.exists || info.isDirectory) throw new Error(`no model file at ${uri}`);
+  return opfsDocuments.readChunk(uri, 0, info.size);
+}
+
+export async function openModelSession(uri: string): Promise<InferenceSession> {
   env.wasm.wasmPaths = WASM_PATH;
   // Threads need SharedArrayBuffer, which only a cross-origin isolated page has.
   if (!globalThis.crossOriginIsolated) env.wasm.numThreads = 1;
-  return InferenceSession.create(uri, { executionProviders: ['wasm'] });
+  const source = await modelSource(uri);
+  return typeof source === 'string'
+    ? InferenceSession.create(source, { executionProviders: ['wasm'] })
+    : InferenceSession.create(source, { executionProviders: ['wasm'] });
 }

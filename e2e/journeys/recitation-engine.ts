@@ -1,0 +1,135 @@
+/*
+ * Browser checks of the recognition engine, run in the web export's origin without a screen (no
+ * screen starts a followed recitation yet): the engine files downloaded into the origin's private
+ * file system with a cut transfer resumed and every digest checked, then the engine loaded on
+ * onnxruntime-web from /vendor/ort/ and fed by Chromium's fake microphone playing a WAV made here.
+ */
+import { build } from 'esbuild';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { queueTilawaFault } from '../../devserver/routes/tilawa';
+import { engineFiles, fatihaScript } from '../../devserver/tilawa/engineFiles';
+import { buildCorpus, readSourceText } from '../../scripts/tilawa-corpus';
+import { webAssetTableSource, WEB_ASSET_TABLE } from '../../scripts/tilawa-web-assets';
+import { journey } from '../appSteps';
+import { CHROMIUM_ARGS, findChromium, OUTPUT, ROOT } from '../harness';
+
+const SRC = path.join(ROOT, 'src');
+const PORTS = path.join(SRC, 'recitation', 'follow', 'testing', 'browserPorts.ts');
+const T = 60_000;
+
+let bundle: Promise<string> | null = null;
+
+/** The harness entry bundled as the web build resolves it (".web.ts" first), with its two stand-in ports. */
+function harnessBundle(): Promise<string> {
+  bundle ??= (async () => {
+    fs.writeFileSync(WEB_ASSET_TABLE, webAssetTableSource(engineFiles().assets));
+    const out = await build({
+      entryPoints: [path.join(SRC, 'recitation', 'follow', 'testing', 'browserHarness.ts')],
+      bundle: true,
+      write: false,
+      format: 'iife',
+      platform: 'browser',
+      target: 'es2022',
+      resolveExtensions: ['.web.ts', '.web.js', '.ts', '.js', '.mjs'],
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'silent',
+      plugins: [
+        {
+          name: 'app-paths',
+          setup(b) {
+            b.onResolve({ filter: /^@\/(platform\/files|api)$/ }, () => ({ path: PORTS }));
+            b.onResolve({ filter: /^@\// }, (args) => b.resolve(`./${args.path.slice(2)}`, { resolveDir: SRC, kind: args.kind }));
+          },
+        },
+      ],
+    });
+    return out.outputFiles[0].text;
+  })();
+  return bundle;
+}
+
+async function openHarness(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/`);
+  await page.addScriptTag({ content: await harnessBundle() });
+}
+
+type Harness = {
+  table: { model: { file: string; bytes: number; md5: string } };
+  load(): Promise<{ ok: true; model: string } | { ok: false; code: string }>;
+  stored(uri: string): Promise<{ size: number; md5: string | null }>;
+  forget(): void;
+  corrupt(uri: string): Promise<void>;
+  freeSpace(): Promise<number>;
+  follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number }[]; chunks: number }>;
+};
+// Inside the page: evaluated functions carry no closure, so each names the harness itself.
+type W = { tilawaHarness: Harness };
+
+/** A 16-bit mono 16 kHz WAV of a steady tone. */
+function toneWav(seconds: number): Buffer {
+  const n = Math.round(seconds * 16000);
+  const wav = Buffer.alloc(44 + n * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + n * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(16000, 24);
+  wav.writeUInt32LE(32000, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) wav.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * 220 * i) / 16000)), 44 + i * 2);
+  return wav;
+}
+
+export const journeys = [
+  journey('recitation engine: files kept in the origin\'s private file system, a cut download resumed, digests checked', async ({ page, baseUrl, store }) => {
+    const { assets } = engineFiles();
+    queueTilawaFault(store, assets.model.file, { cutAt: 100_000 });
+    await openHarness(page, baseUrl);
+    const first = await page.evaluate(() => (window as unknown as W).tilawaHarness.load());
+    if (first.ok || first.code !== 'download') throw new Error(`A cut transfer ended as ${JSON.stringify(first)}`);
+    const second = await page.evaluate(() => (window as unknown as W).tilawaHarness.load());
+    if (!second.ok) throw new Error(`The resumed load failed: ${second.code}`);
+    const kept = await page.evaluate((uri) => (window as unknown as W).tilawaHarness.stored(uri), second.model);
+    if (kept.size !== assets.model.bytes || kept.md5 !== assets.model.md5) throw new Error(`The kept model is ${JSON.stringify(kept)}`);
+    // A copy spoilt on the device is found at the next start and fetched again.
+    await page.evaluate(async (uri) => {
+      await (window as unknown as W).tilawaHarness.corrupt(uri);
+      (window as unknown as W).tilawaHarness.forget();
+    }, second.model);
+    const third = await page.evaluate(() => (window as unknown as W).tilawaHarness.load());
+    const again = await page.evaluate((uri) => (window as unknown as W).tilawaHarness.stored(uri), second.model);
+    if (!third.ok || again.md5 !== assets.model.md5) throw new Error(`The spoilt copy was kept: ${JSON.stringify({ third, again })}`);
+    if (!((await page.evaluate(() => (window as unknown as W).tilawaHarness.freeSpace())) > 0)) throw new Error('No free space was read');
+  }),
+
+  journey('recitation engine: onnxruntime-web follows the fake microphone and marks the substituted word', async ({ baseUrl }) => {
+    const script = fatihaScript(buildCorpus(readSourceText('warsh')));
+    const seconds = Math.ceil((script.length / 12) * 0.48 + 3);
+    fs.mkdirSync(OUTPUT, { recursive: true });
+    const wavPath = path.join(OUTPUT, 'recitation-engine-tone.wav');
+    fs.writeFileSync(wavPath, toneWav(seconds));
+    const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, `--use-file-for-fake-audio-capture=${wavPath}%noloop`] });
+    try {
+      const page = await (await browser.newContext()).newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openHarness(page, baseUrl);
+      page.setDefaultTimeout(T + seconds * 1000);
+      const heard = await page.evaluate((s) => (window as unknown as W).tilawaHarness.follow(s), seconds + 1);
+      if (errors.length) throw new Error(`The page threw: ${errors.join('; ')}`);
+      if (heard.chunks < seconds * 3) throw new Error(`Only ${heard.chunks} microphone chunks arrived`);
+      if (!/3:0 3:1 3:2 4:0 4:1/.test(heard.positions.join(' '))) throw new Error(`The follower went ${heard.positions.join(' ')}`);
+      if (!heard.issues.some((i) => i.ayah === 4 && i.word === 1)) throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}`);
+    } finally {
+      await browser.close();
+    }
+  }),
+];

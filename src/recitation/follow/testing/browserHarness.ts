@@ -1,0 +1,77 @@
+/*
+ * Entry of the browser check of the engine (bundled by e2e/journeys/recitation-engine.ts, never by
+ * the app): the real asset loader over the origin's private file system, the real engine on
+ * onnxruntime-web, and the real microphone port fed by Chromium's fake capture device.
+ */
+import { opfsDocuments } from '@/platform/opfsDocuments';
+
+import { createFeedQueue } from '../../engine/feedQueue';
+import { startMic } from '../../engine/mic';
+import type { EngineMessage } from '../../engine/zipformerSession';
+import { ensureFollowAssets, FollowLoadError, forgetVerifiedAssets, TILAWA_ASSETS } from '../assets';
+import { loadFollowEngine } from '../followEngine';
+
+async function load(): Promise<{ ok: true; model: string; corpus: string } | { ok: false; code: string }> {
+  try {
+    const paths = await ensureFollowAssets('warsh', () => undefined);
+    return { ok: true, model: paths.model, corpus: paths.corpus };
+  } catch (e) {
+    return { ok: false, code: e instanceof FollowLoadError ? e.code : String(e) };
+  }
+}
+
+async function stored(uri: string): Promise<{ size: number; md5: string | null }> {
+  const info = await opfsDocuments.info(uri, true);
+  return { size: info.size, md5: info.md5 };
+}
+
+/** Loads the engine, listens to the microphone for `seconds`, and says where the follower went. */
+async function follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number }[]; chunks: number }> {
+  const engine = await loadFollowEngine('warsh', () => undefined);
+  const follower = engine.newFollower();
+  const positions: string[] = [];
+  const issues: { ayah: number; word: number }[] = [];
+  const route = (messages: EngineMessage[]) => {
+    for (const m of messages) {
+      if (m.type === 'correction') {
+        const issue = m.state.phase === 'error' && m.state.issue ? follower.issue(m.state.issue) : null;
+        if (issue) issues.push({ ayah: issue.ayah, word: issue.word });
+        continue;
+      }
+      const pos = follower.push(m);
+      if (pos) positions.push(`${pos.ayah}:${pos.word}`);
+    }
+  };
+  let chunks = 0;
+  const queue = createFeedQueue(
+    async (samples) => route(await engine.session.feed(samples)),
+    (e) => console.error(e),
+  );
+  const mic = await startMic((chunk) => {
+    chunks++;
+    queue.push(chunk);
+  });
+  await new Promise((done) => setTimeout(done, seconds * 1000));
+  await mic.stop();
+  await queue.drain();
+  route(engine.session.correct('review_later'));
+  route(await engine.session.stop());
+  await engine.release();
+  return { positions, issues, chunks };
+}
+
+declare global {
+  interface Window {
+    tilawaHarness?: unknown;
+  }
+}
+
+window.tilawaHarness = {
+  table: TILAWA_ASSETS,
+  load,
+  stored,
+  forget: forgetVerifiedAssets,
+  corrupt: (uri: string) => opfsDocuments.writeText(uri, 'not the model'),
+  freeSpace: () => opfsDocuments.freeSpace(),
+  follow,
+};
