@@ -6,19 +6,28 @@ import { alignPosition, hasStrongPendingPrefixEvidence } from './trackingCycle';
 const sound = (seconds: number) => new Float32Array(Math.round(seconds * 16000)).fill(0.1);
 const quiet = (seconds: number) => new Float32Array(Math.round(seconds * 16000));
 
-function tracker(texts: string[] = []) {
+function tracker(texts: (string | TranscriptionResult)[] = []) {
   const db = new QuranDB([
     { surah: 5, ayah: 1, text_uthmani: 'one', phonemes: 'alpha beta gamma', phonemes_joined: 'alpha beta gamma', phoneme_words: ['alpha', 'beta', 'gamma'] },
     { surah: 5, ayah: 2, text_uthmani: 'two', phonemes: 'delta epsilon zeta', phonemes_joined: 'delta epsilon zeta', phoneme_words: ['delta', 'epsilon', 'zeta'] },
     { surah: 5, ayah: 3, text_uthmani: 'three', phonemes: 'eta theta iota', phonemes_joined: 'eta theta iota', phoneme_words: ['eta', 'theta', 'iota'] },
   ]);
   const transcribe = jest.fn(async (): Promise<TranscriptionResult> => {
-    const text = texts.shift() ?? '';
-    return { text, rawPhonemes: text, tokenIds: [] };
+    const next = texts.shift() ?? '';
+    return typeof next === 'string' ? { text: next, rawPhonemes: next, tokenIds: [] } : next;
   });
   const events: TrackerDiagnostic[] = [];
   return { tr: new RecitationTracker(db, transcribe, { onDiagnostic: (e) => events.push(e) }), transcribe, events };
 }
+
+// The whole of surah 5 heard, as the session's champion names it.
+const wholeText = 'alpha beta gamma delta epsilon zeta eta theta iota';
+const heardRun: TranscriptionResult = {
+  text: wholeText,
+  rawPhonemes: wholeText,
+  tokenIds: [],
+  championMatch: { surah: 5, ayah: 1, ayah_end: 3, text: 'one two three', phonemes_joined: wholeText, score: 1, raw_score: 1, bonus: 0 },
+};
 
 describe('feeding', () => {
   test('silence alone, and empty chunks, never transcribe or fill the window', async () => {
@@ -65,6 +74,25 @@ describe('feeding', () => {
     expect(events.find((e) => e.type === 'stale_exit')).toMatchObject({ ref: '5:1', stale_cycles: 4 });
     expect(events.find((e) => e.type === 'rollback')).toEqual({ type: 'rollback', reason: 'stale tracking', restored_ref: null });
     expect([tr.trackingVerse, tr.lastEmittedRef]).toEqual([null, null]);
+  });
+
+  test('a run of verses at a live cycle commits its first ayah only', async () => {
+    const { tr, events } = tracker([heardRun, heardRun]);
+    await tr.feed(sound(2));
+    const second = await tr.feed(sound(2));
+    expect(second.filter((m) => m.type === 'verse_match').map((m) => m.type === 'verse_match' && m.ayah)).toEqual([1]);
+    expect(events.find((e) => e.type === 'advance_decision')).toMatchObject({ from_ref: '5:1-3', to_ref: '5:1', reason: 'live span collapsed to first ayah' });
+    expect(events.find((e) => e.type === 'commit')).toMatchObject({ ref: '5:1', reason: 'live_span_collapsed' });
+    expect(tr.trackingVerse?.ayah).toBe(1);
+  });
+
+  test('the same run at the final flush is matched verse by verse and its last verse tracked', async () => {
+    const { tr } = tracker([heardRun, heardRun]);
+    await tr.feed(sound(2));
+    const end = await tr.feed(quiet(1.2));
+    expect(end.filter((m) => m.type === 'verse_match').map((m) => m.type === 'verse_match' && m.ayah)).toEqual([1, 2, 3]);
+    expect(tr.trackingVerse?.ayah).toBe(3);
+    expect(tr.lastEmittedRef).toEqual({ surah: 5, ayah: 3 });
   });
 
   test('setConfig with nothing restores the balanced preset and leaves the state', async () => {
