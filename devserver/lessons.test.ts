@@ -142,4 +142,17 @@ describe('the fixture lessons API', () => {
     expect((await list())[0].readByTalib).toBe(true);
     expect((await call(app, '/api/students/stu-amine/doros', { token: parent })).status).toBe(404);
   });
+
+  it('gives a pupil a play ticket for a video block, whose page frames the video over https only', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const teacher = await tokenOf(app, 'fqih');
+    const id = await publishedLesson(app, teacher);
+    lessonStateOf(store).lessons.get(id)!.blocks.push({ id: 'video00001', kind: 'video', videoId: 'dQw4w9WgXcQ', title: '' });
+    const ticket = await call(app, `/api/doros/${id}/video/video00001/ticket`, { token: await tokenOf(app, 'talib'), method: 'POST', body: {} });
+    const page = await app.request(ticket.body.url);
+    expect(page.headers.get('content-security-policy')).toContain('frame-src https:');
+    expect(await page.text()).toContain('src="https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ"');
+    expect((await call(app, `/api/doros/${id}/video/write00001/ticket`, { token: teacher, method: 'POST', body: {} })).status).toBe(404);
+  });
 });

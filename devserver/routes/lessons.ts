@@ -47,6 +47,8 @@ interface StoredAttachment {
 
 interface LessonState {
   lessons: Map<string, StoredLesson>;
+  /** Play tickets: a short-lived page for one video block. */
+  tickets: Map<string, { videoId: string; expiresAt: number }>;
 }
 
 // The seeded school's lesson roster: who learns in which class, and which pupils each parent answers for.
@@ -78,7 +80,7 @@ export function lessonStateOf(store: DemoStore): LessonState {
   let state = states.get(store);
   if (!state) {
     const template: StoredLesson = { ...TEMPLATE, id: '7f1c2d3e-4b5a-4c6d-8e9f-0a1b2c3d4e5f', createdAt: '2026-01-01T00:00:00.000Z', responses: [] };
-    state = { lessons: new Map([[template.id, template]]) };
+    state = { lessons: new Map([[template.id, template]]), tickets: new Map() };
     states.set(store, state);
   }
   return state;
@@ -97,6 +99,7 @@ function pupilsOf(who: Signed): string[] {
   return [];
 }
 
+const PLAY_TICKET_MS = 5 * 60_000;
 const MAX_ATTACHMENT_BYTES = 25 * 1024 * 1024;
 const ATTACHMENT_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp',
@@ -367,6 +370,27 @@ export function registerLessons(app: Hono, store: DemoStore): void {
         };
       });
     return c.json({ doros: rows });
+  });
+
+  app.post('/api/doros/:id/video/:blockId/ticket', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const lesson = state().lessons.get(c.req.param('id'));
+    if (!lesson || lesson.status === 'deleted' || (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s)))) return refuse(c, 404, 'NOT_FOUND');
+    const block = lesson.blocks.find((b) => b.id === c.req.param('blockId'));
+    if (block?.kind !== 'video' || !block.videoId) return refuse(c, 404, 'NOT_FOUND');
+    const ticket = randomUUID();
+    state().tickets.set(ticket, { videoId: block.videoId, expiresAt: Date.now() + PLAY_TICKET_MS });
+    return c.json({ url: `/api/doros-player/${ticket}` });
+  });
+
+  // The page behind a ticket: it may frame the video only over https, and nothing else.
+  app.get('/api/doros-player/:ticket', (c) => {
+    const ticket = state().tickets.get(c.req.param('ticket'));
+    if (!ticket || ticket.expiresAt < Date.now()) return c.text('gone', 410);
+    const frame = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(ticket.videoId)}`;
+    c.header('Content-Security-Policy', "default-src 'none'; frame-src https:; style-src 'unsafe-inline'");
+    return c.html(`<!doctype html><html><body style="margin:0;background:#000"><iframe src="${frame}" style="border:0;width:100vw;height:100vh" allow="encrypted-media"></iframe></body></html>`);
   });
 
   app.get('/api/doros-templates', (c) => {

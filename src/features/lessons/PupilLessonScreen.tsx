@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNetworkState } from '@/api';
+import { apiPath, useNetworkState } from '@/api';
 import { overlayResponses } from '@/offline/rules/lessonAnswers';
 import { alerts } from '@/platform/alerts';
+import { links } from '@/platform/links';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
 import { AnswerBlock } from './AnswerBlock';
 import { lessonProgress, type LessonAnswer, type LessonBlock, type LessonResponse } from './blocks';
 import { lessonErrorText } from './lessonErrors';
 import { LessonText } from './LessonText';
 import { useLesson } from './lessonApi';
 import { blocksForViewer } from './lessonRules';
+import { InAppPlayer } from './player/InAppPlayer';
 import { useLessonAnswer, useQueuedLessonAnswers } from './useLessonAnswer';
 
 type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
@@ -75,6 +77,16 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
           block.kind === 'text' ? (
             <Card key={block.id}>
               <LessonText text={block.body} />
+            </Card>
+          ) : block.kind === 'video' ? (
+            <Card key={block.id}>
+              <InAppPlayer ticketPath={apiPath`/api/doros/${lessonId}/video/${block.id}/ticket`} title={block.title || t('mobile.lessons.kinds.video')} />
+            </Card>
+          ) : block.kind === 'link' && block.url ? (
+            <Card key={block.id}>
+              <Button tone="ghost" onPress={() => void links.openURL(block.url, 'web')}>
+                {block.title || block.url}
+              </Button>
             </Card>
           ) : isAnswerable(block) ? (
             <Card key={block.id}>
