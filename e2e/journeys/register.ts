@@ -8,6 +8,9 @@ const tx = (key: string, values: Record<string, string | number> = {}) => text('
 const CLASS = 'cls-fajr';
 const START = '08:30';
 const WAITING_ONE = tx('mobile.halqaOffline.waitingCount_one');
+const CHILD_NAME = 'ياسين العمراني';
+/** The calendar cells marked with a status, by their spoken label's ending. */
+const markedDays = (page: Page, statusKey: string) => page.locator(`[aria-label$="${tx(statusKey)}"]`);
 
 /** The latest Saturday on or before today: a day the morning halqa meets at 08:30. */
 function lastSaturday(): string {
@@ -17,8 +20,17 @@ function lastSaturday(): string {
 }
 
 
+/** A pupil's badge code: a signed token whose middle part names the pupil. */
+const badge = (studentId: string) => `h.${Buffer.from(JSON.stringify({ studentId })).toString('base64url')}.sig`;
+
 const row = (page: Page, studentId: string) => page.getByTestId(`roster-row-${studentId}`);
 const stateButton = (page: Page, studentId: string) => row(page, studentId).getByRole('button', { name: tx('mobile.screens.faqih.roster.cycleA11y'), exact: true });
+
+/** From the teacher's home to today's register. */
+async function openRegister(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: tx('mobile.screens.faqih.tabAttendance'), exact: true }).click({ timeout: 20_000 });
+  await stateButton(page, 'stu-yassine').waitFor({ timeout: 20_000 });
+}
 
 async function tapState(page: Page, studentId: string, times: number): Promise<void> {
   for (let i = 0; i < times; i += 1) await stateButton(page, studentId).click();
@@ -29,8 +41,7 @@ async function markOffline({ page, baseUrl, store, shot }: JourneyContext, day: 
   pinSchoolDay(store, day);
   await page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
   await signInAs(page, baseUrl, 'ar', 'fqih');
-  await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.label2') }).first().click();
-  await stateButton(page, 'stu-yassine').waitFor({ timeout: 20_000 });
+  await openRegister(page);
   // the class must be in the cache before the network goes
   await page.waitForTimeout(2500);
   await page.context().setOffline(true);
@@ -70,6 +81,17 @@ async function markOffline({ page, baseUrl, store, shot }: JourneyContext, day: 
   await shot('waiting');
 }
 
+/** The parent, in a browser of their own on the same day, opens the child's month from the home. */
+async function parentOpensCalendar({ page, baseUrl }: JourneyContext, day: string): Promise<Page> {
+  const context = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+  const parent = await context.newPage();
+  await parent.clock.install({ time: new Date(`${day}T18:00:00Z`) });
+  await signInAs(parent, baseUrl, 'ar', 'parent');
+  await parent.getByRole('button', { name: tx('mobile.parentChild.attendance.linkFor', { name: CHILD_NAME }), exact: true }).click();
+  await parent.getByTestId('child-attendance').waitFor({ timeout: 20_000 });
+  return parent;
+}
+
 const sentRegisters = (ctx: JourneyContext) => syncLedgerOf(ctx.store).deliveries.filter((d) => d.kind === 'attendance_register' && d.applied);
 
 export const journeys: Journey[] = [
@@ -93,6 +115,14 @@ export const journeys: Journey[] = [
         if (!entries.some((e) => JSON.stringify(e) === JSON.stringify(w))) throw new Error(`missing ${JSON.stringify(w)} in ${JSON.stringify(entries)}`);
       }
       await ctx.shot('sent');
+
+      // the parent sees the child's day: present, the one marked day of the month
+      const parent = await parentOpensCalendar(ctx, day);
+      await markedDays(parent, 'mobile.common.present').first().waitFor({ timeout: 15_000 });
+      const marked = await markedDays(parent, 'mobile.common.present').count();
+      if (marked !== 1) throw new Error(`the calendar shows ${marked} present days, not the one marked`);
+      await parent.screenshot({ path: 'e2e-output/register-parent-calendar.png' });
+      await parent.context().close();
     },
   },
   {
@@ -118,17 +148,73 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'register: the teacher opens the rotating class code from the register',
+    name: 'register: the teacher scans badges from the register, one sent at once and one kept offline then sent',
     run: async ({ page, baseUrl, store, shot }) => {
       const day = lastSaturday();
       pinSchoolDay(store, day);
       await signInAs(page, baseUrl, 'ar', 'fqih');
-      await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.label2') }).first().click();
-      await stateButton(page, 'stu-yassine').waitFor({ timeout: 20_000 });
-      await page.getByRole('button', { name: tx('mobile.screens.faqih.classes.id.qr.label1'), exact: true }).click();
+      await openRegister(page);
+      await page.getByRole('button', { name: tx('mobile.halqaOffline.scan.title'), exact: true }).click();
+      await page.getByTestId('barcode-camera').waitFor({ timeout: 20_000 });
+      const newest = page.getByTestId('badge-scan-newest');
+
+      await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-amine'));
+      await newest.getByText(tx('mobile.halqaOffline.scan.accepted'), { exact: true }).waitFor({ timeout: 10_000 });
+      await newest.getByText('Amine Berrada', { exact: true }).waitFor();
+
+      await page.context().setOffline(true);
+      await page.waitForTimeout(2_100);
+      await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-idris'));
+      await newest.getByText(tx('mobile.halqaOffline.savedOnPhone'), { exact: true }).waitFor({ timeout: 10_000 });
+      const scanner = page.getByTestId('badge-scan');
+      await scanner.getByText(WAITING_ONE, { exact: true }).waitFor({ timeout: 10_000 });
+      await shot('queued');
+
+      await page.context().setOffline(false);
+      await scanner.getByText(WAITING_ONE, { exact: true }).waitFor({ state: 'detached', timeout: 30_000 });
+      const scans = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'badge_scan').map((d) => (d.body as { studentId?: string }).studentId);
+      if (JSON.stringify(scans) !== JSON.stringify(['stu-amine', 'stu-idris'])) throw new Error(`badge scans at the fixture: ${JSON.stringify(scans)}`);
+    },
+  },
+  {
+    name: 'register: deep link to the rotating class code draws it with its countdown',
+    run: async ({ page, baseUrl, store, shot }) => {
+      pinSchoolDay(store, lastSaturday());
+      await signInAs(page, baseUrl, 'ar', 'fqih');
+      await page.goto(`${baseUrl}/classes/${CLASS}/qr`);
       await page.getByTestId('class-qr').locator('svg').waitFor({ timeout: 20_000 });
       await page.getByText(/يتجدد بعد/).waitFor({ timeout: 10_000 });
       await shot('code');
+    },
+  },
+  {
+    name: 'register: the parent checks the child in by scanning the class code, and sees the day in the calendar',
+    run: async (ctx) => {
+      const day = lastSaturday();
+      pinSchoolDay(ctx.store, day);
+      const { page, baseUrl, shot } = ctx;
+      await page.clock.install({ time: new Date(`${day}T08:40:00Z`) });
+      await signInAs(page, baseUrl, 'ar', 'parent');
+      await page.getByRole('button', { name: tx('mobile.parentChild.scan.title'), exact: true }).click();
+      await page.getByTestId('barcode-camera').waitFor({ timeout: 20_000 });
+      // the only child is chosen at once
+      const chip = page.getByRole('radio', { name: CHILD_NAME, exact: true });
+      if ((await chip.getAttribute('aria-checked')) !== 'true') throw new Error('the only child is not chosen');
+
+      const code = `zenlora://attend?t=qr-${CLASS}-${Math.floor(Date.now() / 25_000)}&class=${CLASS}`;
+      await page.evaluate((text) => window.feedBarcode?.(text), code);
+      await page.getByText(tx('mobile.parentChild.scan.success', { name: CHILD_NAME }), { exact: true }).waitFor({ timeout: 10_000 });
+      await shot('checked-in');
+      const mark = sessionMarks(ctx.store, CLASS, day, START).find((m) => m.studentId === 'stu-yassine');
+      if (mark?.status !== 'present') throw new Error(`the check-in did not reach the register: ${JSON.stringify(mark)}`);
+
+      // an expired code shows its refusal until the retry button clears it
+      await page.clock.runFor(3_500);
+      await page.evaluate((text) => window.feedBarcode?.(text), `zenlora://attend?t=qr-${CLASS}-1&class=${CLASS}`);
+      await page.getByText(tx('mobile.scanErrors.expired'), { exact: true }).waitFor({ timeout: 10_000 });
+      await shot('expired');
+      await page.getByRole('button', { name: tx('mobile.common.retry'), exact: true }).click();
+      await page.getByText(tx('mobile.scanErrors.expired'), { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
     },
   },
 ];

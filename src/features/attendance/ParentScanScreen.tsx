@@ -82,7 +82,7 @@ export function ParentScanScreen() {
                 key={c.id}
                 accessibilityRole="radio"
                 accessibilityLabel={c.nameAr ?? ''}
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setChosen(c.id)}
                 style={[styles.chip, { backgroundColor: on ? mode.accent : 'transparent', borderColor: on ? mode.accent : LIGHT }]}
               >

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClass, useFaqihSnapshot, useFeatureGates, useNetworkState } from '@/api';
+import { apiPath, pathWhen, useClass, useFaqihSnapshot, useFeatureGates, useNetworkState } from '@/api';
 import { wallClockInZone } from '@/calendar/dayKeys';
 import { useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
@@ -31,6 +31,8 @@ interface TodayClass {
   classId: string;
   subjectAr: string;
   sessions?: DaySession[];
+  /** Set when the teacher covers the session for another. */
+  cover?: unknown;
 }
 
 interface Extras extends EntryExtras {
@@ -96,6 +98,9 @@ export function RosterScreen() {
   const names = Object.fromEntries(register.cells.map((c) => [c.studentId, c.studentName]));
   const marked = Object.values(draft).filter(Boolean).length;
   const unmarked = register.cells.filter((c) => !c.offDay && !draft[c.studentId]).length;
+  // a covered session has no badges of its own class to scan: the header shows the class code instead
+  const classPath = pathWhen([classId], () => apiPath`/classes/${classId as string}`);
+  const covering = isToday && !!todayClasses.find((c) => c.classId === classId)?.cover;
   const classLabel = todayClasses.find((c) => c.classId === classId)?.subjectAr ?? cachedClass?.nameAr ?? null;
   const dayText = isToday ? t('mobile.screens.faqih.roster.today') : schoolDate.format(`${day}T12:00:00Z`);
   const sub = isToday ? (classLabel ?? t('mobile.screens.faqih.roster.label3')) : [classLabel, dayText].filter(Boolean).join(' · ');
@@ -129,14 +134,14 @@ export function RosterScreen() {
         sub={sub}
         back={!!params.classId}
         right={
-          classId && qrOn ? (
+          classPath && qrOn ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('mobile.screens.faqih.classes.id.qr.label1')}
+              accessibilityLabel={t(covering ? 'mobile.screens.faqih.classes.id.qr.label1' : 'mobile.halqaOffline.scan.title')}
               hitSlop={hitSlopFor(36)}
-              onPress={() => router.navigate(`/(faqih)/classes/${encodeURIComponent(classId)}/qr` as never)}
+              onPress={() => router.navigate(`/(faqih)${classPath}/${covering ? 'qr' : 'scan'}` as never)}
             >
-              <Icons.QR size={22} color={mode.fg2} />
+              {covering ? <Icons.QR size={22} color={mode.fg2} /> : <Icons.Camera size={22} color={mode.fg2} />}
             </Pressable>
           ) : undefined
         }

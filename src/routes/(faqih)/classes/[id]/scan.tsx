@@ -1,0 +1,5 @@
+import { BadgeScanScreen } from '@/features/attendance/BadgeScanScreen';
+
+export default function BadgeScan() {
+  return <BadgeScanScreen />;
+}
