@@ -95,6 +95,35 @@ describe('feeding', () => {
     expect(tr.lastEmittedRef).toEqual({ surah: 5, ayah: 3 });
   });
 
+  test('an advance to a short verse holds its match for a second of audio, then its first word confirms it', async () => {
+    const { tr, events } = tracker(['alpha beta gamma', 'alpha beta gamma', 'alpha beta gamma', 'delta', 'delta', 'delta', 'delta']);
+    await tr.feed(sound(2));
+    await tr.feed(sound(2));
+    const advance = await tr.feed(sound(0.25));
+    expect(advance).toEqual([
+      { type: 'word_progress', surah: 5, ayah: 1, word_index: 3, total_words: 3, matched_indices: [0, 1, 2] },
+      { type: 'verse_candidate', candidates: [{ surah: 5, ayah: 2, ayah_end: null, confidence: 0.99, rank: 1, source: 'tracking' }], stable: true, final_flush: false },
+    ]);
+    expect(events.find((e) => e.type === 'advance_decision' && e.action === 'armed')).toMatchObject({ from_ref: '5:1', to_ref: '5:2', reason: 'final word reached', margin: null });
+    const later = [];
+    for (let i = 0; i < 4; i++) later.push(await tr.feed(sound(0.25)));
+    expect(later.map((m) => m.map((x) => x.type))).toEqual([[], [], [], ['verse_match', 'word_progress']]);
+    expect(events.filter((e) => e.reason === 'pending confirmation dwell')).toHaveLength(3);
+    expect(tr.trackingPendingEmission).toBe(false);
+  });
+
+  test('a held match never measured is dropped at the final flush, and the completed verse is last again', async () => {
+    const { tr } = tracker(['alpha beta gamma', 'alpha beta gamma', 'alpha beta gamma', 'zzz']);
+    await tr.feed(sound(2));
+    await tr.feed(sound(2));
+    await tr.feed(sound(0.25));
+    expect(tr.lastEmittedRef).toEqual({ surah: 5, ayah: 2 });
+    const end = await tr.feed(quiet(1.2));
+    expect(end.some((m) => m.type === 'verse_match')).toBe(false);
+    expect(tr.lastEmittedRef).toEqual({ surah: 5, ayah: 1 });
+    expect(tr.trackingVerse).toBeNull();
+  });
+
   test('setConfig with nothing restores the balanced preset and leaves the state', async () => {
     const { tr } = tracker();
     tr.setConfig({ lookaheadWords: 9 });
