@@ -91,3 +91,22 @@ describe('attachments', () => {
     expect((await put(storage, path, {})).status).toBe(200);
   });
 });
+
+test('a muted member reads the thread as read-only and cannot post, queued or not, until the mute is lifted', async () => {
+  const app = createApp(new DemoStore());
+  const [parent, admin] = [await signIn(app, 'parent'), await signIn(app, 'school_admin')];
+  expect((await call(app, parent, '/api/admin/chat/mutes', { userId: 'u-fqih', durationDays: 7 })).status).toBe(403);
+  expect((await call(app, admin, '/api/admin/chat/mutes', { userId: 'u-parent', reason: ' rude ', durationDays: null })).status).toBe(200);
+  const { mutes } = (await (await call(app, admin, '/api/admin/chat/mutes')).json()) as { mutes: { id: string; reason: string; muteEndAt: null; name: string }[] };
+  expect(mutes).toEqual([expect.objectContaining({ reason: 'rude', muteEndAt: null, name: account('parent').name })]);
+
+  const threads = (await (await call(app, parent, '/api/chat/threads')).json()) as { threads: { readonly: boolean }[] };
+  expect(threads.threads[0].readonly).toBe(true);
+  expect((await call(app, parent, `/api/chat/threads/${DEMO_THREAD_ID}/messages`, { body: 'hello' })).status).toBe(403);
+  const sync = (await (await call(app, parent, '/api/mobile/sync', { actions: [{ id: 'q1', type: 'send_chat_message', payload: { threadId: DEMO_THREAD_ID, body: 'hello' } }] })).json()) as { results: { status: string }[] };
+  expect(sync.results[0].status).toBe('conflict');
+
+  const lift = await app.request(`/api/admin/chat/mutes/${mutes[0].id}`, { method: 'DELETE', headers: { authorization: `Bearer ${admin}` } });
+  expect(lift.status).toBe(200);
+  expect((await call(app, parent, `/api/chat/threads/${DEMO_THREAD_ID}/messages`, { body: 'hello' })).status).toBe(200);
+});

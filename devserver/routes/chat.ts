@@ -47,6 +47,14 @@ interface ChatState {
   files: Map<string, { threadId: string; mimeType: string; bytes: Uint8Array }>;
   /** Where signed uploads go when a storage server runs beside the API; none: a path on the API. */
   storageOrigin: string | null;
+  mutes: ChatMuteRecord[];
+}
+
+interface ChatMuteRecord {
+  id: string;
+  userId: string;
+  reason: string | null;
+  muteEndAt: string | null;
 }
 
 const states = new WeakMap<DemoStore, ChatState>();
@@ -54,7 +62,7 @@ const states = new WeakMap<DemoStore, ChatState>();
 function stateOf(store: DemoStore): ChatState {
   let s = states.get(store);
   if (!s) {
-    s = { threads: new Map([[DEMO_THREAD_ID, { id: DEMO_THREAD_ID, members: ['u-parent', 'u-fqih'], messages: [] }]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null };
+    s = { threads: new Map([[DEMO_THREAD_ID, { id: DEMO_THREAD_ID, members: ['u-parent', 'u-fqih'], messages: [] }]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [] };
     states.set(store, s);
   }
   return s;
@@ -65,6 +73,13 @@ function publish(store: DemoStore, threadId: string, event: Record<string, unkno
   s.eventSeq += 1;
   for (const l of s.listeners.get(threadId) ?? []) l(event, s.eventSeq);
 }
+
+/** A member under an active mute may read but not write. */
+export function isChatMuted(store: DemoStore, userId: string): boolean {
+  return stateOf(store).mutes.some((m) => m.userId === userId && inForce(m));
+}
+
+const inForce = (m: ChatMuteRecord) => m.muteEndAt === null || Date.parse(m.muteEndAt) > Date.now();
 
 /** The messages a thread holds, oldest first, for tests and the queue's chat rows. */
 export function chatMessagesOf(store: DemoStore, threadId: string): ChatMessageRecord[] {
@@ -79,7 +94,7 @@ export function postChatMessage(store: DemoStore, threadId: string, authorId: st
   const thread = stateOf(store).threads.get(threadId);
   const author = store.accounts.get(authorId);
   if (!thread) return 'unheld';
-  if (!author || !thread.members.includes(authorId)) return 'forbidden';
+  if (!author || !thread.members.includes(authorId) || isChatMuted(store, authorId)) return 'forbidden';
   thread.messages.push({
     id: `m-${thread.messages.length + 1}-${Date.now().toString(36)}`,
     seq: thread.messages.length + 1,
@@ -171,6 +186,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
           otherUserId: other?.id ?? null,
           otherUserName: other?.name ?? null,
           unreadCount: t.messages.filter((m) => !m.readBy.has(me)).length,
+          readonly: isChatMuted(store, me),
           lastMessageAt: last?.createdAt ?? null,
           lastMessageBody: last?.body ?? null,
         };
@@ -222,6 +238,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     const text = typeof body.body === 'string' ? body.body.trim() : '';
     if (!text) return c.json({ code: 'EMPTY_BODY' }, 400);
+    if (isChatMuted(store, found.userId)) return c.json({ code: 'CHAT_MUTED' }, 403);
     const attachments: ChatAttachmentRecord[] = [];
     if (body.attachmentKey !== undefined) {
       const key = String(body.attachmentKey);
@@ -244,6 +261,54 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const file = state.files.get(c.req.param('id'));
     if (!file || !state.threads.get(file.threadId)?.members.includes(who.account.id)) return c.json({ code: 'NOT_FOUND' }, 404);
     return new Response(new Blob([file.bytes as BlobPart], { type: file.mimeType }), { status: 200, headers: { 'Content-Type': file.mimeType } });
+  });
+
+  const admin = (c: Context) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.account.role === 'school_admin' ? who : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+
+  // The school's members as the administrator's pickers list them.
+  app.get('/api/memberships', (c) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const members = [...store.accounts.values()]
+      .filter((a) => ['school_admin', 'fqih', 'staff', 'talib', 'parent'].includes(a.role) && !('refusal' in a && a.refusal))
+      .map((a) => ({ userId: a.id, displayName: a.name, email: a.email, role: a.role, status: 'active' }));
+    return c.json({ members });
+  });
+
+  app.get('/api/admin/chat/mutes', (c) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const mutes = stateOf(store)
+      .mutes.filter(inForce)
+      .map((m) => ({ ...m, name: store.accounts.get(m.userId)?.name ?? null, email: store.accounts.get(m.userId)?.email ?? null }));
+    return c.json({ mutes });
+  });
+
+  app.post('/api/admin/chat/mutes', async (c) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const body = await jsonBody(c);
+    const userId = typeof body.userId === 'string' ? body.userId : '';
+    const days = body.durationDays;
+    if (!store.accounts.has(userId) || userId === who.account.id) return c.json({ code: 'VALIDATION' }, 422);
+    if (days !== null && days !== 1 && days !== 7 && days !== 30) return c.json({ code: 'VALIDATION' }, 422);
+    const reason = typeof body.reason === 'string' && body.reason.trim() ? body.reason.trim().slice(0, 500) : null;
+    const muteEndAt = days === null ? null : new Date(Date.now() + days * 86_400_000).toISOString();
+    stateOf(store).mutes.push({ id: `mute-${randomBytes(6).toString('hex')}`, userId, reason, muteEndAt });
+    return c.json({ ok: true });
+  });
+
+  app.delete('/api/admin/chat/mutes/:muteId', (c) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const state = stateOf(store);
+    const before = state.mutes.length;
+    state.mutes = state.mutes.filter((m) => m.id !== c.req.param('muteId'));
+    return state.mutes.length < before ? c.json({ ok: true }) : c.json({ code: 'NOT_FOUND' }, 404);
   });
 
   app.post('/api/chat/threads/:threadId/typing', (c) => {

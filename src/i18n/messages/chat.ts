@@ -8,7 +8,9 @@ export default {
     },
     mobile: {
       gaps: {
-        e: { upload: { emptyFile: 'الملف فارغ.', fileTooLarge: 'الملف كبير جدًا.', fileType: 'نوع الملف غير مقبول.', network: 'انقطع الاتصال أثناء الرفع.', failed: 'تعذّر رفع الملف.', progress: 'يُرفع… {{pct}}٪', done: 'تم الرفع.', cancel: 'إلغاء الرفع', remove: 'إزالة', attach: 'إرفاق ملف', onlineOnly: 'الملفات لا تُرسل إلا مع الاتصال بالشبكة.' } },
+        e: {
+          chat: { mutesTitle: 'الممنوعون من الكتابة', noMutes: 'لا أحد ممنوع من الكتابة.', until: 'حتى {{date}}', untilLifted: 'حتى الرفع', lift: 'رفع المنع', liftTitle: 'رفع المنع عن هذا العضو؟', whoToMute: 'العضو', duration: 'المدة', reason: 'السبب', mute: 'منع من الكتابة' },
+          upload: { emptyFile: 'الملف فارغ.', fileTooLarge: 'الملف كبير جدًا.', fileType: 'نوع الملف غير مقبول.', network: 'انقطع الاتصال أثناء الرفع.', failed: 'تعذّر رفع الملف.', progress: 'يُرفع… {{pct}}٪', done: 'تم الرفع.', cancel: 'إلغاء الرفع', remove: 'إزالة', attach: 'إرفاق ملف', onlineOnly: 'الملفات لا تُرسل إلا مع الاتصال بالشبكة.' } },
         b: {
           chat: {
             errors: { MIME_NOT_ALLOWED: 'نوع الملف غير مقبول في المحادثة.', generic: 'تعذّر إرسال الملف.', FILE_TOO_LARGE: 'الملف كبير جدًا.' },
@@ -18,9 +20,10 @@ export default {
       },
       chatVoice: { play: 'تشغيل الرسالة الصوتية', record: 'تسجيل رسالة صوتية', cancel: 'إلغاء التسجيل', send: 'إرسال الرسالة الصوتية', sending: 'جارٍ الإرسال…' },
       voiceNote: { denied: 'لا يمكن التسجيل: اسمح باستعمال الميكروفون.' },
-      common: { send: 'إرسال' },
+      common: { send: 'إرسال', daysOne: 'يوم واحد', daysTwo: 'يومان', daysFew: '{{n}} أيام', daysMany: '{{n}} يومًا' },
       chat: {
         errReadonly: 'هذه المحادثة للقراءة فقط.',
+        errors: { NOT_FOUND: 'لم يعد هذا العنصر موجودًا.', FORBIDDEN: 'ليست لديك صلاحية لهذا الإجراء.' },
         errModerated: 'الكتابة في هذه المجموعة موقوفة من الإدارة.',
         emptyBody: 'لا رسائل بعد. اكتب أول رسالة.',
         inputPlaceholder: 'اكتب رسالتك…',
@@ -77,7 +80,9 @@ export default {
     },
     mobile: {
       gaps: {
-        e: { upload: { emptyFile: 'Le fichier est vide.', fileTooLarge: 'Le fichier est trop volumineux.', fileType: 'Type de fichier refusé.', network: 'Connexion perdue pendant l’envoi.', failed: 'L’envoi du fichier a échoué.', progress: 'Envoi… {{pct}} %', done: 'Fichier envoyé.', cancel: 'Annuler l’envoi', remove: 'Retirer', attach: 'Joindre un fichier', onlineOnly: 'Les fichiers ne partent qu’en ligne.' } },
+        e: {
+          chat: { mutesTitle: 'Membres réduits au silence', noMutes: 'Personne n’est réduit au silence.', until: 'jusqu’au {{date}}', untilLifted: 'jusqu’à levée', lift: 'Lever', liftTitle: 'Lever la mise en sourdine de ce membre ?', whoToMute: 'Membre', duration: 'Durée', reason: 'Motif', mute: 'Réduire au silence' },
+          upload: { emptyFile: 'Le fichier est vide.', fileTooLarge: 'Le fichier est trop volumineux.', fileType: 'Type de fichier refusé.', network: 'Connexion perdue pendant l’envoi.', failed: 'L’envoi du fichier a échoué.', progress: 'Envoi… {{pct}} %', done: 'Fichier envoyé.', cancel: 'Annuler l’envoi', remove: 'Retirer', attach: 'Joindre un fichier', onlineOnly: 'Les fichiers ne partent qu’en ligne.' } },
         b: {
           chat: {
             errors: { MIME_NOT_ALLOWED: 'Ce type de fichier n’est pas accepté dans la conversation.', generic: 'Le fichier n’a pas pu être envoyé.', FILE_TOO_LARGE: 'Le fichier est trop volumineux.' },
@@ -87,9 +92,10 @@ export default {
       },
       chatVoice: { play: 'Écouter le message vocal', record: 'Enregistrer un message vocal', cancel: 'Annuler l’enregistrement', send: 'Envoyer le message vocal', sending: 'Envoi…' },
       voiceNote: { denied: 'Enregistrement impossible : autorisez le micro.' },
-      common: { send: 'Envoyer' },
+      common: { send: 'Envoyer', daysOne: '1 jour', daysTwo: '2 jours', daysFew: '{{n}} jours', daysMany: '{{n}} jours' },
       chat: {
         errReadonly: 'Cette conversation est en lecture seule.',
+        errors: { NOT_FOUND: 'Cet élément n’existe plus.', FORBIDDEN: 'Vous n’avez pas le droit de faire cela.' },
         errModerated: 'L’écriture dans ce groupe est suspendue par l’administration.',
         emptyBody: 'Aucun message. Écrivez le premier.',
         inputPlaceholder: 'Votre message…',
@@ -146,7 +152,9 @@ export default {
     },
     mobile: {
       gaps: {
-        e: { upload: { emptyFile: 'The file is empty.', fileTooLarge: 'The file is too large.', fileType: 'This type of file is not accepted.', network: 'The connection dropped during the upload.', failed: 'The file could not be uploaded.', progress: 'Uploading… {{pct}}%', done: 'Uploaded.', cancel: 'Cancel the upload', remove: 'Remove', attach: 'Attach a file', onlineOnly: 'Files are sent only while online.' } },
+        e: {
+          chat: { mutesTitle: 'Muted members', noMutes: 'Nobody is muted.', until: 'until {{date}}', untilLifted: 'until lifted', lift: 'Lift', liftTitle: 'Lift the mute of this member?', whoToMute: 'Member', duration: 'Duration', reason: 'Reason', mute: 'Mute' },
+          upload: { emptyFile: 'The file is empty.', fileTooLarge: 'The file is too large.', fileType: 'This type of file is not accepted.', network: 'The connection dropped during the upload.', failed: 'The file could not be uploaded.', progress: 'Uploading… {{pct}}%', done: 'Uploaded.', cancel: 'Cancel the upload', remove: 'Remove', attach: 'Attach a file', onlineOnly: 'Files are sent only while online.' } },
         b: {
           chat: {
             errors: { MIME_NOT_ALLOWED: 'This type of file is not accepted in chat.', generic: 'The file could not be sent.', FILE_TOO_LARGE: 'The file is too large.' },
@@ -156,9 +164,10 @@ export default {
       },
       chatVoice: { play: 'Play the voice note', record: 'Record a voice note', cancel: 'Cancel the recording', send: 'Send the voice note', sending: 'Sending…' },
       voiceNote: { denied: 'Cannot record: allow the microphone.' },
-      common: { send: 'Send' },
+      common: { send: 'Send', daysOne: '1 day', daysTwo: '2 days', daysFew: '{{n}} days', daysMany: '{{n}} days' },
       chat: {
         errReadonly: 'This conversation is read-only.',
+        errors: { NOT_FOUND: 'This no longer exists.', FORBIDDEN: 'You are not allowed to do this.' },
         errModerated: 'Writing in this group is paused by the school.',
         emptyBody: 'No messages yet. Write the first one.',
         inputPlaceholder: 'Your message…',

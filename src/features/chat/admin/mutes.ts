@@ -1,0 +1,89 @@
+import { apiPath, refusalCode, useApiQuery, useApiSession, useMembers, useWriteAction, type WriteSpec } from '@/api';
+
+type Rec = Record<string, unknown>;
+
+export interface ChatMute {
+  id: string;
+  userId: string;
+  name?: string | null;
+  email?: string | null;
+  muteEndAt?: string | null;
+  reason?: string | null;
+}
+
+export interface MemberChoice {
+  userId: string;
+  label: string;
+  role: string;
+}
+
+export type MuteDays = 1 | 7 | 30 | null;
+export const MUTE_DAYS: readonly MuteDays[] = [1, 7, 30, null];
+export const MUTE_REASON_MAX = 500;
+
+export const muteKeys = {
+  all: () => ['chat', 'mutes'] as const,
+  school: (schoolId: string | null | undefined) => ['chat', 'mutes', schoolId] as const,
+};
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Who may be muted: active members other than the administrator, labelled by name, else e-mail, else a dash. */
+export function muteChoices(reply: unknown, selfId: string | undefined): MemberChoice[] {
+  const rows = ((reply as Rec | undefined)?.members ?? []) as Rec[];
+  return (Array.isArray(rows) ? rows : [])
+    .filter((m) => m.status === 'active' && text(m.userId) && m.userId !== selfId)
+    .map((m) => ({ userId: text(m.userId), label: text(m.displayName) || text(m.email) || '—', role: text(m.role) }));
+}
+
+export const muteLabel = (m: Pick<ChatMute, 'name' | 'email'>): string => text(m.name) || text(m.email) || '—';
+
+export function muteRequest(userId: string, reason: string, days: MuteDays) {
+  return { userId, reason: reason.trim() || null, durationDays: days };
+}
+
+/** Arabic plural categories pick the key; the other languages' tables fill the same four. */
+export function daysKey(n: number): string {
+  const rest = n % 100;
+  return `mobile.common.${n === 1 ? 'daysOne' : n === 2 ? 'daysTwo' : rest >= 3 && rest <= 10 ? 'daysFew' : 'daysMany'}`;
+}
+
+/** The refusal's own text under the chat errors when the tables hold it, else the general failure. */
+export function chatErrorKey(error: unknown, exists: (key: string) => boolean): string {
+  const code = refusalCode(error);
+  const key = code ? `mobile.chat.errors.${code}` : null;
+  return key && exists(key) ? key : 'mobile.common.genericFailed';
+}
+
+export function useChatMutes() {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: muteKeys.school(s.user?.schoolId),
+    path: '/api/admin/chat/mutes',
+    map: (reply) => {
+      const rows = (reply as Rec | undefined)?.mutes;
+      return (Array.isArray(rows) ? rows : []) as ChatMute[];
+    },
+  });
+}
+
+export function useMuteChoices() {
+  const { userId } = useApiSession();
+  const members = useMembers();
+  return { ...members, choices: muteChoices(members.data, userId) };
+}
+
+const MUTE: WriteSpec<[body: ReturnType<typeof muteRequest>]> = {
+  request: (body) => ['/api/admin/chat/mutes', 'POST', body],
+  invalidate: () => [muteKeys.all()],
+  onlySuccess: true,
+};
+
+const LIFT: WriteSpec<[muteId: string]> = {
+  request: (muteId) => [apiPath`/api/admin/chat/mutes/${muteId}`, 'DELETE'],
+  invalidate: () => [muteKeys.all()],
+  onlySuccess: true,
+};
+
+export const useMute = () => useWriteAction(MUTE);
+export const useLiftMute = () => useWriteAction(LIFT);

@@ -1,0 +1,3 @@
+import { MutesScreen } from '@/features/chat/admin/MutesScreen';
+
+export default MutesScreen;
