@@ -91,6 +91,15 @@ describe('the text-emitting session', () => {
     expect(kinds).not.toContain('candidate tracking');
   });
 
+  test('a transcript too short to match text is rescued among the short verses by its acoustic margin', async () => {
+    const { assets, runner, say } = scriptedText([...VERSES, { surah: 92, ayah: 1, text: 'قل' }, { surah: 92, ayah: 2, text: 'نعم' }]);
+    const tracker: Record<string, unknown>[] = [];
+    const session = createTilawaSession(runner, assets, { onDiagnostic: (kind, data) => kind === 'tracker' && tracker.push(data as Record<string, unknown>) });
+    const messages = await recite(session, say(['قل'], 40));
+    expect(messages.find((m) => m.type === 'verse_match')).toMatchObject({ surah: 92, ayah: 1, confidence: 0.85 });
+    expect(tracker.find((e) => e.type === 'commit')).toMatchObject({ ref: '92:1', reason: 'short_rescue', origin: 'short_rescue' });
+  });
+
   test('setConfig normalises and applies; reset starts afresh', async () => {
     const { assets, runner } = scriptedText(VERSES);
     const diagnostics: string[] = [];
