@@ -39,6 +39,7 @@ export * from '@/hifd/fsrs';
 export * from '@/hifd/revisionRatings';
 export * from '@/hifd/dayPlan';
 export * from '@/hifd/pace';
+export * from '@/hifd/nextPortion';
 export * from '@/hifd/motivation/streaks';
 export * from '@/hifd/motivation/badges';
 export * from '@/hifd/motivation/memorised';

@@ -92,6 +92,23 @@ it('offline, the session goes to the class queue already confirmed and the phone
   expect(posted()).toHaveLength(0);
 });
 
+it("fills the portion from the pupil's homework, and sends the verdict and homework the teacher chose", async () => {
+  await open();
+  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  // his next new portion after surah 107 is surah 106
+  await screen.findByText(/^قريش /);
+  await fireEvent.press(screen.getByText('2'));
+  // 2 of 5 repeats by default; the teacher lets him move on, with no homework
+  expect(screen.getByRole('button', { name: tr('mobile.homework.verdictRepeats'), selected: true })).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.homework.verdictPasses')));
+  await fireEvent.press(screen.getByText(tr('mobile.homework.change')));
+  await fireEvent.press(await screen.findByText(tr('mobile.homework.modeNone')));
+  expect(screen.getByText(tr('mobile.homework.lineNext', { text: tr('mobile.homework.nothing') }))).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await screen.findByText(`✓ ${tr('mobile.hifd.savedToast')}`);
+  expect(posted()[0].body).toMatchObject({ contentScope: { granularity: 'surah', surah: 106 }, score: 2, verdict: 'passes', homework: null });
+});
+
 test.each([
   ['after the saved pupil first', ['a', 'b', 'c'], 'a', [], 'b'],
   ['wrapping to those before it', ['a', 'b', 'c'], 'b', ['c'], 'a'],

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useClassDetailFqih, useFaqihClassesList } from '@/api';
 import { emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
@@ -10,18 +10,23 @@ import { classQueue } from '@/offline/queueNotice';
 import { getQueueOwner } from '@/offline/queueStore';
 import { recordedOn } from '@/offline/rules/hifd';
 import { alerts } from '@/platform/alerts';
-import { findSurah, SURAH_NAMES } from '@/quran/quranRules';
+import { findSurah } from '@/quran/quranRules';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, Chip, EmptyState, PickerSheet, SectionLabel, useInputStyle, useSchoolToday } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, SectionLabel, useInputStyle, useSchoolToday } from '@/ui/uiKit';
 import { hifdRowsForRules, useHalqaHifdRecent, useHifdHomework } from './hifdData';
+import { NextPortionControls } from './NextPortionControls';
+import { ScopePicker } from './ScopePicker';
 import { useDescribeScope } from './useDescribeScope';
+import { useHomeworkPrefill } from './useHomeworkPrefill';
+import { useNextPortion } from './useNextPortion';
 import { useHifdSubmit, type HifdForm } from './useHifdSubmit';
 
-// Without the class's recitation context the scale is the platform's default.
+// Without the class's recitation context the scale is the platform's default and only whole surahs are offered.
 const DEFAULT_SCALE = 5;
+const granularities: readonly string[] | null = null;
 const TOAST_MS = 2400;
 const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
 
@@ -44,7 +49,7 @@ export function HifdReviewScreen() {
   const inputStyle = useInputStyle();
   const describe = useDescribeScope();
   const today = useSchoolToday();
-  const params = useLocalSearchParams<{ classId?: string; studentId?: string }>();
+  const params = useLocalSearchParams<{ classId?: string; studentId?: string; surah?: string }>();
   const classes = useFaqihClassesList();
   const classList = useMemo(
     () => (((classes.data as { data?: { id: string; nameAr: string }[] } | undefined)?.data ?? []) as { id: string; nameAr: string }[]),
@@ -69,7 +74,6 @@ export function HifdReviewScreen() {
   const [comments, setComments] = useState('');
   const [busy, setBusy] = useState(false);
   const [toast, setToast] = useState<string | null>(null);
-  const [surahSheet, setSurahSheet] = useState(false);
   const [savedThisVisit, setSavedThisVisit] = useState<ReadonlySet<string>>(new Set());
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const submitForm = useHifdSubmit();
@@ -77,15 +81,32 @@ export function HifdReviewScreen() {
     if (toastTimer.current) clearTimeout(toastTimer.current);
   }, []);
 
-  const recorded = useMemo(() => new Set([...savedThisVisit, ...recordedOn(ruleRows, today)]), [savedThisVisit, ruleRows, today]);
   const scale = DEFAULT_SCALE;
+  const emptyComments = useCallback(() => setComments(''), []);
+  const pupilHomework = studentId ? homework.data?.[studentId] : undefined;
+  const np = useNextPortion({
+    studentId,
+    kind,
+    scope: draft,
+    score,
+    scale,
+    previousNew: (pupilHomework?.previousNew ?? []) as ScopeRecord[],
+    pace: pupilHomework?.pace,
+    riwaya: null,
+    onPupilSwitch: emptyComments,
+  });
+  const routeSurahPupil = typeof params.studentId === 'string' && params.surah ? params.studentId : null;
+  const skipPrefill = useCallback((id: string) => id === routeSurahPupil, [routeSurahPupil]);
+  useHomeworkPrefill({ studentId, kind, homework: homework.data, setScope: setDraft, skip: skipPrefill });
+
+  const recorded = useMemo(() => new Set([...savedThisVisit, ...recordedOn(ruleRows, today)]), [savedThisVisit, ruleRows, today]);
   const carried = score !== null && studentId !== null && scoredFor !== studentId;
   const missing = [
     ...(studentId ? [] : [t('mobile.hifd.missing.student')]),
     ...(scopeComplete(draft) ? [] : [t('mobile.gaps.b.hifd.missingScope')]),
     ...(score !== null ? [] : [t('mobile.hifd.missing.score')]),
+    ...(np.missingCustom ? [t('mobile.homework.missingCustom')] : []),
   ];
-  const surahItems = useMemo(() => SURAH_NAMES.map((s) => ({ id: String(s.n), label: `${s.ar} ${s.n}` })), []);
 
   const moveOn = (pupil: string, text: string) => {
     setToast(text);
@@ -95,6 +116,7 @@ export function HifdReviewScreen() {
     setSavedThisVisit((s) => new Set([...s, pupil]));
     setComments('');
     setScoredFor(null);
+    np.reset();
     setChosenPupil(nextUnrecorded(pupils, pupil, nowRecorded));
   };
 
@@ -109,12 +131,12 @@ export function HifdReviewScreen() {
       draft,
       score,
       scale,
-      verdict: null,
       sessionDate: today,
       comments,
       riwaya: null,
-      previousNew: (homework.data?.[studentId]?.previousNew ?? []) as ScopeRecord[],
       ruleRows,
+      next: np.bodyFields(),
+      autoHomework: np.autoHomework,
     };
     setBusy(true);
     try {
@@ -212,12 +234,7 @@ export function HifdReviewScreen() {
                   </Chip>
                 ))}
               </View>
-              <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('dashboardUi.fqihHifd.fieldSurahNum')}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardUi.fqihHifd.fieldSurahNum')} onPress={() => setSurahSheet(true)} style={[inputStyle, styles.field]}>
-                <Text style={[textVariant.input, { color: draft.surah ? mode.fg1 : mode.fg3 }]}>
-                  {draft.surah ? `${findSurah(draft.surah)?.ar ?? ''} ${draft.surah}` : t('mobile.hifd.surahNotChosen')}
-                </Text>
-              </Pressable>
+              <ScopePicker enabled={granularities} value={draft} onChange={setDraft} allowSpan />
             </Card>
             <Card>
               <SectionLabel>{`${t('mobile.hifd.scoreLabel')} · ${score === null ? t('mobile.hifd.scoreNone', { scale }) : t('mobile.hifd.scoreOf', { score, scale })}`}</SectionLabel>
@@ -236,6 +253,7 @@ export function HifdReviewScreen() {
                 ))}
               </View>
               {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
+              <NextPortionControls np={np} granularities={granularities} />
             </Card>
             <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
             <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={comments} onChangeText={setComments} multiline style={[inputStyle, styles.notes]} />
@@ -253,17 +271,6 @@ export function HifdReviewScreen() {
           <Text style={[textVariant.body, { color: mode.fg1 }]}>{`✓ ${toast}`}</Text>
         </View>
       ) : null}
-      <PickerSheet
-        visible={surahSheet}
-        title={t('dashboardUi.fqihHifd.fieldSurahNum')}
-        items={surahItems}
-        selected={draft.surah ? [String(draft.surah)] : []}
-        onChange={([id]) => {
-          if (id) setDraft({ ...draft, surah: Number(id), ayahStart: null, ayahEnd: null, toSurah: null });
-          setSurahSheet(false);
-        }}
-        onClose={() => setSurahSheet(false)}
-      />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useNetworkState, usePostHifdSession } from '@/api';
-import { lastAyah, buildContentScope, contentFields, lastPartScope, localRuleSurah, type ScopeDraft } from '@/hifd/scopeDraft';
+import { buildContentScope, contentFields, lastPartScope, localRuleSurah, type ScopeDraft } from '@/hifd/scopeDraft';
 import { saveHifdSession, type HifdSessionAnswer } from '@/hifd/save/saveHifdSession';
 import { saveErrorKey } from '@/hifd/save/saveErrorKey';
-import { defaultVerdict, homeworkScopeFor, pickHifdDirection, type HifdKind, type HifdVerdict, type ScopeRecord } from '@/hifd/sessionRules';
+import { defaultVerdict, type HifdKind, type HifdVerdict, type ScopeRecord } from '@/hifd/sessionRules';
 import { halqaHasWaiting } from '@/features/attendance/saveRegister';
 import type { MessageKey } from '@/i18n';
 import { lastNewSurah, type HifdRuleRow } from '@/offline/rules/hifd';
@@ -18,13 +18,14 @@ export interface HifdForm {
   draft: ScopeDraft;
   score: number;
   scale: number;
-  /** The verdict the teacher picked; none follows the score. */
-  verdict: HifdVerdict | null;
   sessionDate: string;
   comments: string;
   riwaya: 'warsh' | 'hafs' | null;
-  previousNew: readonly ScopeRecord[];
   ruleRows: readonly HifdRuleRow[];
+  /** The verdict and homework fields of the next-portion controls. */
+  next: { verdict?: HifdVerdict; homework?: ScopeRecord | null };
+  /** The next portion worked out on the phone, which a queued row does not carry. */
+  autoHomework: ScopeRecord | null;
 }
 
 export type HifdSubmitResult =
@@ -46,16 +47,15 @@ export function hifdSessionBody(form: HifdForm): Record<string, unknown> {
     scoringScale: form.scale,
     ...(form.riwaya ? { riwaya: form.riwaya } : {}),
     ...(comments ? { comments } : {}),
-    verdict: form.verdict ?? defaultVerdict(form.score, form.scale),
+    verdict: form.next.verdict ?? defaultVerdict(form.score, form.scale),
+    ...('homework' in form.next ? { homework: form.next.homework } : {}),
   };
 }
 
-/** The next portion the phone works out itself when the server's answer is not there to say it. */
-function localNext(form: HifdForm): unknown {
+/** What a queued save says of the next portion: nothing for a content item, else the chosen one or the phone's own. */
+function queuedNext(form: HifdForm): ScopeRecord | null | undefined {
   if (form.draft.contentTypeId) return undefined;
-  const part = lastPartScope(form.draft) as ScopeRecord | undefined;
-  const direction = pickHifdDirection({ kind: form.kind, scope: part, previousNew: form.previousNew });
-  return homeworkScopeFor(part, form.verdict ?? defaultVerdict(form.score, form.scale), direction, lastAyah);
+  return 'homework' in form.next ? form.next.homework : form.autoHomework;
 }
 
 /** One save of the teacher's form: direct when it can be, else through the class's queue; the homework cache follows. */
@@ -87,7 +87,7 @@ export function useHifdSubmit() {
         case 'refused':
           return { kind: 'refused', messageKey: saveErrorKey(outcome.error) };
         case 'queued':
-          afterSaved({ ...change, next: localNext(form) as ScopeRecord | null | undefined });
+          afterSaved({ ...change, next: queuedNext(form) });
           return { kind: 'queued' };
         case 'saved': {
           const meta = outcome.answer.meta;
