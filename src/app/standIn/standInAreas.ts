@@ -46,7 +46,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'roster', 'hifd', 'threads', 'settings'],
     tabs: [HOME, more('settings')],
     search: true,
-    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning'), link('hifd', 'nav.hifd', 'Book', '/(faqih)/hifd')],
+    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning'), link('hifd', 'nav.hifd', 'Book', '/(faqih)/hifd'), link('mushaf', 'mobile.mushaf.scoringTitle', 'Book', '/(faqih)/students/mushaf', 'hifdVisualizer')],
   },
   '(parent)': {
     title: messageKey('mobile.areaHome.area.parent'),

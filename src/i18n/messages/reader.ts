@@ -1,6 +1,6 @@
 import type { MessageArea } from './types';
 
-/** Texts of the mushaf reader's verse search and ayah sheets. */
+/** Texts of the mushaf reader's verse search, ayah sheets and scoring mushaf. */
 export default {
   ar: {
     dashboard: {
@@ -39,6 +39,24 @@ export default {
     mobile: {
       mushaf: {
         ayahNamed: '{{name}}، الآية {{ayah}}',
+        title: 'المصحف الملون',
+        scoringTitle: 'تنقيط المصحف',
+        noPupils: 'لا تلاميذ في حلقاتك بعد',
+        ayahUnscoredNamed: '{{name}}، الآية {{ayah}}، بلا نقطة',
+        ayahScoredNamed: '{{name}}، الآية {{ayah}}، {{score}} من {{max}}',
+        pagerLabel: 'صفحة {{page}} من {{count}}',
+        prevPage: 'الصفحة السابقة',
+        nextPage: 'الصفحة التالية',
+        inherited: 'نقطة موروثة من تنقيط وحدة أكبر',
+        key: {
+          title: 'مفتاح الألوان',
+          low: 'نقطة ضعيفة',
+          high: 'نقطة عالية',
+          unscored: 'بلا نقطة',
+          dashed: 'إطار متقطع',
+          dashedBody: 'نقطة قديمة تحتاج مراجعة',
+          underline: 'خط تحت الكلمات',
+        },
       },
       companionMushaf: {
         surahAyatN: 'آياتها {{n}}',
@@ -54,6 +72,28 @@ export default {
           flag: 'تعثر في «{{word}}»',
           flagAyah: 'تعثر في الآية',
           none: 'لا شيء مسجل على هذه الآية بعد',
+        },
+      },
+      parityB: {
+        teacherMushaf: {
+          scope: {
+            ayah: 'هذه الآية',
+            surah: 'السورة',
+            page: 'الصفحة',
+            juz: 'الجزء',
+            hizb: 'الحزب',
+            rub: 'الربع',
+            thumun: 'الثمن',
+          },
+          ayatCount: '{{n}} آية',
+          moreScores: 'كل النقط',
+          scoreA11y: 'نقطة {{score}} من {{max}}',
+          save: 'حفظ النقطة',
+          status: {
+            saved: 'حُفظت النقطة',
+            error: 'تعذر حفظ النقطة',
+            forbidden: 'لا يمكنك تنقيط هذا التلميذ',
+          },
         },
       },
     },
@@ -95,6 +135,24 @@ export default {
     mobile: {
       mushaf: {
         ayahNamed: '{{name}}, verset {{ayah}}',
+        title: 'Mushaf en couleurs',
+        scoringTitle: 'Noter le mushaf',
+        noPupils: 'Aucun élève dans vos halaqat',
+        ayahUnscoredNamed: '{{name}}, verset {{ayah}}, non noté',
+        ayahScoredNamed: '{{name}}, verset {{ayah}}, {{score}} sur {{max}}',
+        pagerLabel: 'Page {{page}} sur {{count}}',
+        prevPage: 'Page précédente',
+        nextPage: 'Page suivante',
+        inherited: 'Note héritée d’une unité plus large',
+        key: {
+          title: 'Légende des couleurs',
+          low: 'Note basse',
+          high: 'Note haute',
+          unscored: 'Non noté',
+          dashed: 'Cadre pointillé',
+          dashedBody: 'Note ancienne à revoir',
+          underline: 'Mots soulignés',
+        },
       },
       companionMushaf: {
         surahAyatN: '{{n}} versets',
@@ -110,6 +168,28 @@ export default {
           flag: 'Hésitation sur « {{word}} »',
           flagAyah: 'Hésitation sur le verset',
           none: 'Rien d’enregistré sur ce verset',
+        },
+      },
+      parityB: {
+        teacherMushaf: {
+          scope: {
+            ayah: 'Ce verset',
+            surah: 'Sourate',
+            page: 'Page',
+            juz: 'Juz',
+            hizb: 'Hizb',
+            rub: 'Rub‘',
+            thumun: 'Thumun',
+          },
+          ayatCount: '{{n}} versets',
+          moreScores: 'Toutes les notes',
+          scoreA11y: 'Note {{score}} sur {{max}}',
+          save: 'Enregistrer la note',
+          status: {
+            saved: 'Note enregistrée',
+            error: 'La note n’a pas pu être enregistrée',
+            forbidden: 'Vous ne pouvez pas noter cet élève',
+          },
         },
       },
     },
@@ -151,6 +231,24 @@ export default {
     mobile: {
       mushaf: {
         ayahNamed: '{{name}}, ayah {{ayah}}',
+        title: 'Coloured mushaf',
+        scoringTitle: 'Score the mushaf',
+        noPupils: 'No pupils in your halaqat yet',
+        ayahUnscoredNamed: '{{name}}, ayah {{ayah}}, not scored',
+        ayahScoredNamed: '{{name}}, ayah {{ayah}}, {{score}} of {{max}}',
+        pagerLabel: 'Page {{page}} of {{count}}',
+        prevPage: 'Previous page',
+        nextPage: 'Next page',
+        inherited: 'Score carried over from a wider unit',
+        key: {
+          title: 'Colour key',
+          low: 'Low score',
+          high: 'High score',
+          unscored: 'Not scored',
+          dashed: 'Dashed outline',
+          dashedBody: 'An old score due for review',
+          underline: 'Underlined words',
+        },
       },
       companionMushaf: {
         surahAyatN: '{{n}} ayat',
@@ -166,6 +264,28 @@ export default {
           flag: 'Stumbled on “{{word}}”',
           flagAyah: 'Stumbled on the ayah',
           none: 'Nothing recorded on this ayah yet',
+        },
+      },
+      parityB: {
+        teacherMushaf: {
+          scope: {
+            ayah: 'This ayah',
+            surah: 'Surah',
+            page: 'Page',
+            juz: 'Juz',
+            hizb: 'Hizb',
+            rub: 'Rub‘',
+            thumun: 'Thumun',
+          },
+          ayatCount: '{{n}} ayat',
+          moreScores: 'All scores',
+          scoreA11y: 'Score {{score}} of {{max}}',
+          save: 'Save the score',
+          status: {
+            saved: 'Score saved',
+            error: 'The score could not be saved',
+            forbidden: 'You may not score this pupil',
+          },
         },
       },
     },

@@ -15,7 +15,7 @@ const { server } = withFixtureServer();
 const label = (ayah: number, mark: string) => `${tr('mobile.companionMushaf.ayahLabel').replace('{n}', String(ayah))} — ${tr(mark)}`;
 
 async function openSurah(surah: number) {
-  await renderScreen(server(), <CompanionMushafScreen initialSurah={surah} />);
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={surah} stumblesFor={{ studentId: null }} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   // the app's offline engine names the queue's owner at sign-in; it is not mounted here
   setQueueOwner({ userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' });

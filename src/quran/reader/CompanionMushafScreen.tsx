@@ -28,6 +28,8 @@ import type { SearchSurah } from './verseSearch';
 export interface CompanionMushafScreenProps {
   riwaya?: string;
   initialSurah?: number | null;
+  /** Whose stumbles and ayah history the reader offers: null for the signed-in pupil's own; none offers neither. */
+  stumblesFor?: { studentId: string | null };
 }
 
 const JUMP_MARGIN = spacing.xl;
@@ -47,7 +49,7 @@ const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is 
   p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
 
 /** The pupil's reader: one surah in a continuous column, or page by page as in the printed mushaf. */
-export function CompanionMushafScreen({ riwaya, initialSurah = null }: CompanionMushafScreenProps) {
+export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor }: CompanionMushafScreenProps) {
   const t = useT();
   const mode = useMode();
   const [surah, setSurah] = useState<number | null>(initialSurah);
@@ -163,7 +165,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
           setNoteTarget({ surah: s, ayah: a });
           setDraft('');
         }}
-        onDetail={ok && payload.surah === n && !markMode ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
+        onDetail={stumblesFor && ok && payload.surah === n && !markMode ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
         highlight={located?.surah === n ? located.ayah : null}
         onLines={onLines}
       />
@@ -300,7 +302,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null }: Companion
         onPickSurah={pickSurah}
         onPickAyah={pickAyah}
       />
-      <AyahDetailSheet target={detailTarget} riwaya={shownRiwaya ?? null} surahName={surahName} studentId={null} onClose={() => setDetailTarget(null)} />
+      {stumblesFor ? (
+        <AyahDetailSheet target={detailTarget} riwaya={shownRiwaya ?? null} surahName={surahName} studentId={stumblesFor.studentId} onClose={() => setDetailTarget(null)} />
+      ) : null}
       <NoteSheet
         ayah={noteTarget?.ayah ?? null}
         notes={noteAyah ? ayahNotes(noteAyah) : []}

@@ -1,0 +1,5 @@
+import { ScoringPupilsScreen } from '@/quran/reader/scoring/ScoringPupilsScreen';
+
+export default function FaqihMushafPupilsRoute() {
+  return <ScoringPupilsScreen />;
+}
