@@ -118,7 +118,7 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
           <Pressable accessibilityRole="button" onPress={() => pickAyah({ surah: item.surah, ayah: item.ayah })} style={styles.row} testID={`search-ayah-${item.surah}-${item.ayah}`}>
             <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{ayahLabel(item.surahName || nameOf(item.surah), item.ayah)}</Text>
             {item.text ? (
-              <Text numberOfLines={2} style={[styles.quran, { fontFamily: quranFace(riwaya), color: mode.fg2 }]}>
+              <Text numberOfLines={2} style={[styles.quran, { fontFamily: quranFace(riwaya), color: mode.fg2 }]} testID={`search-ayah-text-${item.surah}-${item.ayah}`}>
                 {item.text}
               </Text>
             ) : null}
