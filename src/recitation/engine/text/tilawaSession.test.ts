@@ -100,6 +100,19 @@ describe('the text-emitting session', () => {
     expect(tracker.find((e) => e.type === 'commit')).toMatchObject({ ref: '92:1', reason: 'short_rescue', origin: 'short_rescue' });
   });
 
+  test('the first clear cycle waits for a stable decode, unless the stability gate is turned off', async () => {
+    const { assets, runner, say } = scriptedText(VERSES);
+    const firstCycle = async (create: typeof createTilawaSession) => (await recite(create(runner, assets), say(words(1), 7))).map((m) => m.type);
+    expect(await firstCycle(createTilawaSession)).toEqual(['verse_candidate', 'raw_transcript']);
+    process.env.DECODE_STABILITY_GATE_OFF = '1';
+    let fresh: typeof createTilawaSession | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./tilawaSession')>('./tilawaSession').createTilawaSession;
+    });
+    delete process.env.DECODE_STABILITY_GATE_OFF;
+    expect(await firstCycle(fresh!)).toContain('verse_match');
+  });
+
   test('setConfig normalises and applies; reset starts afresh', async () => {
     const { assets, runner } = scriptedText(VERSES);
     const diagnostics: string[] = [];
