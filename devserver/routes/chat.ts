@@ -274,7 +274,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const who = admin(c);
     if (who instanceof Response) return who;
     const members = [...store.accounts.values()]
-      .filter((a) => ['school_admin', 'fqih', 'staff', 'talib', 'parent'].includes(a.role) && !('refusal' in a && a.refusal))
+      .filter((a) => ['school_admin', 'fqih', 'staff', 'talib', 'parent'].includes(a.role) && !store.auth.refusals.has(a.id))
       .map((a) => ({ userId: a.id, displayName: a.name, email: a.email, role: a.role, status: 'active' }));
     return c.json({ members });
   });

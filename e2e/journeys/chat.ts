@@ -6,13 +6,17 @@ import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/routes/chat';
 const T = 20_000;
 const lang: Lang = 'ar';
 
+async function openThreadList(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, 'mobile.common.chat'), exact: true }).click();
+}
+
 // The teacher reaches the threads from the tab bar; the parent from the chat row of the home.
 async function openThread(page: Page, role: 'parent' | 'fqih', other: string): Promise<void> {
   if (role === 'fqih') {
     await page.getByRole('tab', { name: tx(lang, 'nav.threads') }).first().click({ timeout: T });
   } else {
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.common.chat'), exact: true }).click();
+    await openThreadList(page);
   }
   await page.getByTestId('chat-thread-row').filter({ hasText: other }).first().click();
   await page.getByTestId('chat-input').waitFor({ timeout: T });
@@ -92,6 +96,30 @@ export const journeys: Journey[] = [
       if (JSON.stringify(sent) !== JSON.stringify([['pixel.png', ['image/png']]])) throw new Error(`The thread holds ${JSON.stringify(sent)}`);
     } finally {
       await teacherContext.close();
+    }
+  }),
+  journey('chat: an administrator mutes the parent, whose conversation then shows no composer', async ({ page, baseUrl, shot }) => {
+    const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      await signInAs(page, baseUrl, lang, 'school_admin');
+      await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
+      await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.mutesTitle'), exact: true }).click();
+      await page.getByText(tx(lang, 'mobile.gaps.e.chat.noMutes'), { exact: true }).waitFor({ timeout: T });
+      const parentName = demoAccount('parent').name;
+      await page.getByRole('radio', { name: new RegExp(parentName) }).click();
+      await page.getByText(tx(lang, 'mobile.gaps.e.chat.untilLifted'), { exact: true }).click();
+      await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.mute'), exact: true }).click();
+      await page.getByTestId('chat-mute-row').filter({ hasText: parentName }).waitFor({ timeout: T });
+      await shot('muted');
+
+      const parent = await parentContext.newPage();
+      await signInAs(parent, baseUrl, lang, 'parent');
+      await openThreadList(parent);
+      await parent.getByTestId('chat-thread-row').filter({ hasText: demoAccount('fqih').name }).first().click();
+      await parent.getByTestId('chat-read-only').filter({ hasText: tx(lang, 'mobile.chat.errReadonly') }).waitFor({ timeout: T });
+      if (await parent.getByTestId('chat-input').count()) throw new Error('The muted parent still has a composer');
+    } finally {
+      await parentContext.close();
     }
   }),
 ];
