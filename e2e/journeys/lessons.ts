@@ -91,6 +91,7 @@ export const journeys: Journey[] = [
     await page.reload();
     await page.getByText(tx(lang, 'mobile.lessons.status.accepted'), { exact: true }).waitFor({ timeout: T });
     await page.getByText('أحسنت', { exact: true }).waitFor({ timeout: T });
+
   }),
   journey('lessons: the teacher builds a lesson from a template, adds a question and a picture, publishes it, and the pupil answers it', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
@@ -143,5 +144,45 @@ export const journeys: Journey[] = [
       await pupilContext.close();
     }
     if (!clone.responses.some((r) => r.blockId === question?.id && r.status === 'correct')) throw new Error('The pupil answer did not reach the server');
+  }),
+  journey("lessons: the teacher accepts a written answer from the lesson's page, and the parent sees it marked in the child's lessons", async ({ page, baseUrl, store }) => {
+    const lang: Lang = 'ar';
+    lessonStateOf(store).lessons.set(LESSON, {
+      id: LESSON,
+      titleAr: 'أحكام الميم الساكنة',
+      titleFr: null,
+      status: 'published',
+      version: 2,
+      targetClassIds: ['cls-fajr'],
+      blocks: [{ id: 'write00001', kind: 'written', prompt: 'عرّف الإخفاء الشفوي' }],
+      allowQuestions: false,
+      publishedAt: '2026-01-02T00:00:00.000Z',
+      createdAt: '2026-01-01T00:00:00.000Z',
+      isTemplate: false,
+      responses: [{ id: 'resp-w', blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: 'إخفاء الميم عند الباء' }, status: 'submitted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' }],
+    });
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openTeacherLessons(page, lang);
+    await page.getByRole('button', { name: 'أحكام الميم الساكنة' }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
+    await page.getByText('إخفاء الميم عند الباء').waitFor({ timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أحسنت');
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results.accept'), exact: true }).click();
+    await page.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).waitFor({ state: 'detached', timeout: T });
+
+    const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const parent = await parentContext.newPage();
+      await signInAs(parent, baseUrl, lang, 'parent');
+      await parent.getByRole('button', { name: tx(lang, 'mobile.parentChild.doros.linkFor', { name: '' }).trim() }).first().click({ timeout: T });
+      await parent.getByText(tx(lang, 'mobile.parentChild.doros.unopened', { n: '' }).trim()).waitFor({ timeout: T });
+      await parent.screenshot({ path: 'e2e-output/lessons-parent-list.png' });
+      await parent.getByRole('button', { name: 'أحكام الميم الساكنة' }).click({ timeout: T });
+      await parent.getByText(tx(lang, 'mobile.lessons.status.accepted'), { exact: true }).waitFor({ timeout: T });
+      await parent.getByText('أحسنت', { exact: true }).waitFor({ timeout: T });
+      await parent.screenshot({ path: 'e2e-output/lessons-parent-marked.png' });
+    } finally {
+      await parentContext.close();
+    }
   }),
 ];
