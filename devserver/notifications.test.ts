@@ -32,3 +32,23 @@ test('each member reads only their own notices; a read mark lowers the unread co
   expect((await app.request('/api/notifications')).status).toBe(401);
   expect((await app.request('/api/notifications/read-all', { method: 'POST' })).status).toBe(401);
 });
+
+test('only the school administrator reads and links the WhatsApp channel; a bad link changes nothing, and each link gets its own secret', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await signIn(app, 'school_admin');
+  const parent = await signIn(app, 'parent');
+  const link = (token: string, body: Record<string, unknown>) =>
+    app.request('/api/school/whatsapp/channel', { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const good = { providerKey: 'meta_cloud', businessDisplayName: 'Nour', verifiedPhoneE164: '+212612345678', phoneNumberId: '1', accessToken: 'abcdefgh' };
+
+  expect((await call(app, parent, '/api/school/whatsapp/channel')).status).toBe(403);
+  expect((await link(parent, good)).status).toBe(403);
+  expect((await link(admin, { ...good, verifiedPhoneE164: '0612345678' })).status).toBe(422);
+  expect((await (await call(app, admin, '/api/school/whatsapp/channel')).json()).channel).toBeNull();
+  const first = (await (await link(admin, good)).json()) as { webhookSecret: string };
+  const second = (await (await link(admin, good)).json()) as { webhookSecret: string };
+  expect(first.webhookSecret).not.toBe(second.webhookSecret);
+  const read = (await (await call(app, admin, '/api/school/whatsapp/channel')).json()) as { channel: Record<string, unknown> };
+  expect(read.channel).toEqual({ providerKey: 'meta_cloud', businessDisplayName: 'Nour', verifiedPhoneE164: '+212612345678', status: 'pending' });
+  expect(JSON.stringify(read)).not.toContain(first.webhookSecret);
+});

@@ -14,7 +14,9 @@ import { registerNotifications } from './notifications';
 import { registerRecitations } from './recitations';
 import { registerShell } from './shell';
 import { registerSync } from './sync';
+import { registerTeacher } from './teacher';
 import { registerTilawa } from './tilawa';
+import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerNotifications, registerHifd, registerCopilot, registerRecitations];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerWhatsapp, registerTeacher];

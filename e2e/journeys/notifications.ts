@@ -41,4 +41,58 @@ export const journeys: Journey[] = [
     if (/\{|\}|kinds\.|notices\./.test(texts)) throw new Error(`notice texts not rendered: ${texts}`);
     await shot('inbox-fr');
   }),
+  journey('notifications: the parent sets the reminder lead and turns a push category off from the inbox settings, and both are kept', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await openParentInbox(page, baseUrl, lang);
+    await page.getByRole('button', { name: tx(lang, 'mobile.notifSettings.title'), exact: true }).click();
+    await page.getByTestId('notification-prefs').waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.notifSettings.remindMinutes', { n: 15 }), { exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.notifSettings.remindMinutes', { n: 30 }), { exact: true }).last().click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.notifSettings.remindMinutes', { n: 30 }), { exact: true }).waitFor({ timeout: T });
+    const live = page.getByRole('switch', { name: tx(lang, 'pushCategories.live') });
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/push/preferences') && r.request().method() === 'PUT');
+    await live.click();
+    await saved;
+    await page.getByText(tx(lang, 'mobile.notifSettings.quietTitle'), { exact: true }).waitFor({ timeout: T });
+    await shot('prefs');
+    await page.reload();
+    await page.getByTestId('notification-prefs').waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.notifSettings.remindMinutes', { n: 30 }), { exact: true }).waitFor({ timeout: T });
+    const after = page.getByRole('switch', { name: tx(lang, 'pushCategories.live') });
+    await after.waitFor({ timeout: T });
+    if (await after.isChecked()) throw new Error('the live category did not stay off after a reload');
+  }),
+  journey('notifications: the school administrator links the school WhatsApp number and sees the webhook secret once, with a copy control', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'en';
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.whatsapp.label1'), exact: true }).click();
+    await page.getByTestId('whatsapp-templates').waitFor({ timeout: T });
+    await page.getByText('[' + tx(lang, 'mobile.screens.schooladmin.whatsapp.vars.child_first_name') + ']', { exact: false }).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.whatIsThis', { label: tx(lang, 'dashboard.pages.whatsapp.title') }) }).click();
+    await page.getByText(new RegExp(tx(lang, 'mobile.screens.schooladmin.whatsapp.openChannelPage'))).click();
+    await page.getByTestId('whatsapp-channel').waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.whatsapp.configure'), exact: true }).click();
+    await page.getByLabel(tx(lang, 'dashboard.pages.whatsapp.businessName'), { exact: true }).fill('Nour Kuttab');
+    await page.getByLabel(tx(lang, 'dashboard.pages.whatsapp.phone'), { exact: true }).fill('0612345678');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.whatsapp.save'), exact: true }).click();
+    // nothing is sent while a field is wrong
+    await page.getByText(tx(lang, 'mobile.gaps.a1.whatsapp.phoneFormat'), { exact: true }).waitFor({ timeout: T });
+    await page.getByLabel(tx(lang, 'dashboard.pages.whatsapp.phone'), { exact: true }).fill('+212 612 345 678');
+    await page.getByLabel(tx(lang, 'dashboard.pages.whatsapp.cred.metaPhoneNumberId'), { exact: true }).fill('10987654321');
+    await page.getByLabel(tx(lang, 'dashboard.pages.whatsapp.cred.metaAccessToken'), { exact: true }).fill('EAAG-demo-token');
+    const linked = page.waitForResponse((r) => r.url().endsWith('/api/school/whatsapp/channel') && r.request().method() === 'POST');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.whatsapp.save'), exact: true }).click();
+    const body = (await linked).request().postDataJSON() as Record<string, string>;
+    if (body.verifiedPhoneE164 !== '+212612345678' || 'appSecret' in body || 'authToken' in body) throw new Error(`unexpected link request: ${JSON.stringify(body)}`);
+    await page.getByText(tx(lang, 'dashboard.pages.whatsapp.webhookSecretHelp'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'dashboard.pages.whatsapp.st.pending'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.whatsapp.copySecret'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.whatsapp.copied'), exact: true }).waitFor({ timeout: T });
+    await shot('webhook');
+    // opening the form again hides the secret for good
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.whatsapp.configure'), exact: true }).click();
+    if (await page.getByText(tx(lang, 'dashboard.pages.whatsapp.webhookSecretHelp'), { exact: true }).isVisible()) throw new Error('the secret is shown a second time');
+  }),
 ];

@@ -5,6 +5,7 @@ import { resetAudioRecorder } from './audioRecorder';
 import { resetBackButton } from './backButton';
 import { resetBuildConfig } from './buildConfig';
 import { resetCamera } from './camera';
+import { resetClipboard } from './clipboard';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
 import { resetKeepAwake } from './keepAwake';
@@ -29,6 +30,7 @@ export function resetPlatformFakes(): void {
   resetBackButton();
   resetBuildConfig();
   resetCamera();
+  resetClipboard();
   resetFiles();
   resetFingerprint();
   resetKeepAwake();

@@ -53,11 +53,13 @@ export function EmailListsCard() {
         </Pressable>
         <InfoTip label={t('dashboard.emailLists.title')} body={t('dashboard.emailLists.help')} />
       </View>
-      {open && data.hasEmail
-        ? EMAIL_LIST_IDS.map((id) => (
+      {open && data.hasEmail ? (
+        <View style={styles.lists}>
+          {EMAIL_LIST_IDS.map((id) => (
             <SwitchRow key={id} label={t(`dashboard.emailLists.lists.${id}`)} value={values[id] ?? true} disabled={saving.has(id)} onChange={(on) => void save(id, on)} />
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
       {open && !data.hasEmail ? (
         <View style={styles.noEmail}>
           <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('dashboard.emailLists.noEmail')}</Text>
@@ -78,5 +80,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   headButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
+  lists: { paddingHorizontal: spacing.md },
   noEmail: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });

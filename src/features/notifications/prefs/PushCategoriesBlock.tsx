@@ -75,7 +75,7 @@ export function PushCategoriesBlock() {
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
-  card: { padding: 0 },
+  card: { paddingVertical: 0, paddingHorizontal: spacing.md },
   quiet: { gap: spacing.xs },
   quietHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   spinner: { marginVertical: spacing.lg },

@@ -71,5 +71,5 @@ export function VoiceConsentCard({ enabled }: { enabled: boolean }) {
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  card: { padding: 0 },
+  card: { paddingVertical: 0, paddingHorizontal: spacing.md },
 });
