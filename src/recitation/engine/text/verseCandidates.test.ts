@@ -62,6 +62,14 @@ describe('retrieveCandidates', () => {
     expect(score(short)).toBeCloseTo(0.888888, 5);
   });
 
+  test('spans are built for the surahs ranked best before the fragment rescue reorders the singles', () => {
+    const q = 'q'.repeat(20);
+    const d = new QuranDB([verse(7, 1, 'abcdexxxxx'), verse(7, 2, 'zz'), verse(8, 1, `${q}abcdefghij${q}`), verse(8, 2, 'yy')]);
+    const found = retrieveCandidates(d, 'abcdefghij', { topSurahs: 1 });
+    expect(found.singles[0].surah).toBe(8);
+    expect(found.spans.map((sp) => sp.surah)).toEqual([7]);
+  });
+
   test('suffix-prefix: the text, less the previous verse\'s end, begins the verse', () => {
     expect(suffixPrefixScore('fihi alladhina yuminuna', 'alladhina yuminuna bilghaybi')).toBe(1);
     expect(suffixPrefixScore('one', 'alladhina yuminuna')).toBe(0);
