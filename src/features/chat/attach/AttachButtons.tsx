@@ -5,7 +5,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
-import { AttachRow } from '../upload/AttachRow';
+import { AttachRow } from '../upload';
 import { useKitAttach, useTeacherAttach } from './useChatAttach';
 
 interface AttachProps {

@@ -1,6 +1,5 @@
 import { apiPath, refusalCode, type ApiSession } from '@/api';
-import type { SignedPlan } from '../upload/startUpload';
-import type { PickedFile } from '../upload/uploadRules';
+import type { PickedFile, SignedPlan } from '../upload';
 import type { AttachmentKind } from '../attachmentRules';
 
 export interface TicketBody {

@@ -6,8 +6,7 @@ import { useAppLocale } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { files } from '@/platform/files';
 import { ATTACHMENT_BODY, ATTACHMENT_MAX_BYTES, captionOr, KIT_TYPES, kitTicketBody, TEACHER_TYPES, teacherAttachRefusal, teacherKindOf } from '../attachmentRules';
-import { startUpload } from '../upload/startUpload';
-import { useAttachUpload } from '../upload/useAttachUpload';
+import { startUpload, useAttachUpload } from '../upload';
 import { chatRefusalKey, chatUploadPlan, postAttachmentMessage } from './chatUpload';
 
 const TEACHER_PICK = Object.values(TEACHER_TYPES).flat();

@@ -6,7 +6,7 @@ import { useAppLocale } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { startRecording, stopRecording, stopRecordingQuietly } from '@/recitation/recordings/recorder';
 import { VOICE_NOTE_BODY, VOICE_NOTE_FILE, VOICE_NOTE_MAX_SECONDS, VOICE_NOTE_MIN_SECONDS, VOICE_TICK_MS } from '../attachmentRules';
-import { startUpload } from '../upload/startUpload';
+import { startUpload } from '../upload';
 import { chatRefusalKey, chatUploadPlan, postAttachmentMessage } from './chatUpload';
 
 export type VoicePhase = 'idle' | 'recording' | 'sending';
