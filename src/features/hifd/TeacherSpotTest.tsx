@@ -3,38 +3,20 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useClassDetailFqih } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { spotReducer, startRun, teacherSavePlan, teacherScore, TEACHER_VERDICTS, type SpotEvent, type SpotQuestion, type TeacherVerdict } from '@/hifd/spot/spotRun';
+import { spotReducer, startRun, teacherSavePlan, teacherScore, type SpotEvent } from '@/hifd/spot/spotRun';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontSize, lineHeight, quranFace, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, useSchoolToday } from '@/ui/uiKit';
 import { useSaveTeacherRun, useSpotQuestions, type SpotQuestionSet } from './spotData';
+import { QuestionText, VerdictButtons, wordsOf } from './SpotQuestionView';
 
 // Without the class's recitation context the scale is the platform's default.
 const DEFAULT_SCALE = 5;
-const VERDICT_KEY: Readonly<Record<TeacherVerdict, string>> = { held: 'mobile.quran.spot.held', hesitant: 'mobile.quran.spot.hesitant', wrong: 'mobile.quran.spot.wrong' };
 
 // A run is timed from the moment its questions arrive.
 const nowMs = () => Date.now();
-
-const wordsOf = (q: SpotQuestion, part: 'hint' | 'test') => q.words.filter((w) => w.part === part).map((w) => w.text).join(' ');
-
-function QuestionText({ question, riwaya }: { question: SpotQuestion; riwaya: string }) {
-  const t = useT();
-  const mode = useMode();
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.question}>
-      <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.continueFrom')}</Text>
-      <Text style={[styles.quran, { color: mode.fg1, fontFamily: quranFace(riwaya) }]}>{`${wordsOf(question, 'hint')} …`}</Text>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)}>
-        <Text style={[textVariant.small, { color: mode.primary }]}>{`${open ? '▾' : '▸'} ${t('mobile.quran.spot.expected')}`}</Text>
-      </Pressable>
-      {open ? <Text style={[styles.quran, { color: mode.fg2, fontFamily: quranFace(riwaya) }]}>{wordsOf(question, 'test')}</Text> : null}
-    </View>
-  );
-}
 
 /** The teacher's spot test of one pupil of a class, saved as revision sessions of that pupil. */
 export function TeacherSpotTest() {
@@ -90,16 +72,6 @@ export function TeacherSpotTest() {
     }
   };
 
-  const verdictButtons = (onPick: (v: TeacherVerdict) => void, chosen: TeacherVerdict | null, disabled = false) => (
-    <View style={styles.verdicts}>
-      {TEACHER_VERDICTS.map((v) => (
-        <Button key={v} size="sm" tone={v === 'held' || v === chosen ? 'primary' : 'secondary'} disabled={disabled} onPress={() => onPick(v)}>
-          {t(VERDICT_KEY[v])}
-        </Button>
-      ))}
-    </View>
-  );
-
   let body: ReactNode;
   if (!pupil) {
     body = (
@@ -132,7 +104,7 @@ export function TeacherSpotTest() {
               {!round || round.skipped ? (
                 <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.notAsked')}</Text>
               ) : (
-                verdictButtons((verdict) => send({ type: 'change', index: i, verdict }), round.verdict, saved)
+                <VerdictButtons onPick={(verdict) => send({ type: 'change', index: i, verdict })} chosen={round.verdict} disabled={saved} />
               )}
             </View>
           );
@@ -166,7 +138,7 @@ export function TeacherSpotTest() {
         {set.source === 'homework' ? <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.fromHomework')}</Text> : null}
         <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.question', { n: number(run.index + 1), total: number(run.total) })}</Text>
         <QuestionText key={run.index} question={question} riwaya={set.riwaya} />
-        {verdictButtons((verdict) => send({ type: 'verdict', verdict }), null)}
+        <VerdictButtons onPick={(verdict) => send({ type: 'verdict', verdict })} chosen={null} />
         <Button size="sm" tone="ghost" onPress={() => send({ type: 'skip' })}>
           {t('mobile.quran.spot.skip')}
         </Button>
@@ -185,10 +157,7 @@ export function TeacherSpotTest() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  question: { gap: spacing.sm },
-  quran: { fontSize: fontSize['2xl'], lineHeight: fontSize['2xl'] * lineHeight.arBody * 1.1 },
   quranSmall: { fontSize: fontSize.xl, lineHeight: fontSize.xl * lineHeight.arBody },
-  verdicts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   pupilRow: { paddingVertical: spacing.sm },
   finalRow: { gap: spacing.xs, paddingVertical: spacing.xs },
 });

@@ -128,6 +128,18 @@ const ROWS: readonly Row[] = [
   ['dashboardUi.fqihHifd.fieldToSurah', 'إلى سورة', "Jusqu'à la sourate", 'To surah'],
   ['dashboardUi.fqihHifd.toSurahSame', 'السورة نفسها', 'La même sourate', 'The same surah'],
   ['dashboardUi.fqihHifd.toSurahLink', 'يمتد إلى سورة أخرى', "Continue dans une autre sourate", 'Runs into another surah'],
+  ['quran.contest.title', 'مسابقة الحلقة', 'Concours de la halqa', 'Halqa contest'],
+  ['quran.contest.pick', 'اختر المتسابقين', 'Choisissez les participants', 'Choose the players'],
+  ['quran.contest.rounds', '{n} جولات لكل متسابق', '{n} manches par participant', '{n} rounds for each player'],
+  ['quran.contest.start', 'ابدأ المسابقة', 'Commencer le concours', 'Start the contest'],
+  ['quran.contest.loading', 'جارٍ تحضير الأسئلة…', 'Préparation des questions…', 'Preparing the questions…'],
+  ['quran.contest.failed', 'تعذّر بدء المسابقة. أعد المحاولة.', "Le concours n'a pas pu commencer. Réessayez.", "The contest couldn't start. Try again."],
+  ['quran.contest.turn', 'الجولة {round} من {rounds}', 'Manche {round} sur {rounds}', 'Round {round} of {rounds}'],
+  ['quran.contest.noQuestion', 'لا سؤال لهذا المتسابق في هذه الجولة.', 'Pas de question pour ce participant à cette manche.', 'No question for this player in this round.'],
+  ['quran.contest.finalTitle', 'الترتيب', 'Classement', 'Standings'],
+  ['quran.contest.place', 'المرتبة {n}', '{n}e place', 'Place {n}'],
+  ['quran.contest.points', '({n} نقاط)', '({n} points)', '({n} points)'],
+  ['quran.contest.again', 'مسابقة جديدة', 'Nouveau concours', 'New contest'],
 ];
 
 function tableOf(column: 1 | 2 | 3): MessageTable {

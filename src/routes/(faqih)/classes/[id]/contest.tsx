@@ -1,0 +1,5 @@
+import { HalqaContest } from '@/features/hifd/HalqaContest';
+
+export default function HalqaContestRoute() {
+  return <HalqaContest />;
+}
