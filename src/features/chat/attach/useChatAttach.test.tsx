@@ -1,0 +1,61 @@
+import { act } from '@testing-library/react-native';
+import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
+import { shownAlerts } from '@/platform/testing/alerts';
+import { putFile, queuePick } from '@/platform/testing/files';
+import { chatMessagesOf, DEMO_THREAD_ID } from '../../../../devserver/routes/chat';
+import { useKitAttach, useTeacherAttach } from './useChatAttach';
+
+const server = withApiServer();
+const MiB = 1024 * 1024;
+const sent = () => chatMessagesOf(server().store, DEMO_THREAD_ID).map((m) => [m.body, m.attachments.map((a) => a.mimeType).join()]);
+const alertTitles = () => shownAlerts.map((a) => a.title);
+
+describe('kit attach button', () => {
+  test('a picture goes up and the message carries it, with the paperclip for an empty caption; the rows are cleared', async () => {
+    putFile('file:///cache/p.jpg', 'jpeg bytes');
+    queuePick({ uri: 'file:///cache/p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', size: 10 });
+    const hook = await renderSignedIn(server(), () => useKitAttach(DEMO_THREAD_ID), 'parent');
+    let ok = false;
+    await act(async () => {
+      ok = await hook.result.current.attach('   ');
+    });
+    expect(ok).toBe(true);
+    expect(sent()).toEqual([['\u{1F4CE}', 'image/jpeg']]);
+    expect(hook.result.current.items).toEqual([]);
+  });
+
+  test('a Word document is refused at picking: an alert and no row', async () => {
+    queuePick({ uri: 'file:///cache/a.docx', name: 'a.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', size: 10 });
+    const hook = await renderSignedIn(server(), () => useKitAttach(DEMO_THREAD_ID), 'parent');
+    await act(async () => void (await hook.result.current.attach('')));
+    expect(hook.result.current.items).toEqual([]);
+    expect(shownAlerts).toHaveLength(1);
+    expect(sent()).toEqual([]);
+  });
+
+  test('an audio file over the voice limit fails before any request, and its row says so', async () => {
+    queuePick({ uri: 'file:///cache/a.mp3', name: 'a.mp3', mimeType: 'audio/mpeg', size: 6 * MiB });
+    const hook = await renderSignedIn(server(), () => useKitAttach(DEMO_THREAD_ID), 'parent');
+    await act(async () => void (await hook.result.current.attach('caption')));
+    expect(hook.result.current.items).toEqual([expect.objectContaining({ state: 'failed', errorKey: 'mobile.gaps.e.upload.failed' })]);
+    expect(server().seen.filter((r) => r.path.endsWith('/upload-url'))).toEqual([]);
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe("teacher's attach button", () => {
+  test.each([
+    ['an image of exactly 10 MiB is sent under its name', 'image/jpeg', 10 * MiB, [['big.jpg', 'image/jpeg']], 0],
+    ['an image one byte over 10 MiB is refused before any request', 'image/jpeg', 10 * MiB + 1, [], 1],
+    ['an audio/aac file is not among the types', 'audio/aac', 10, [], 1],
+    ['a file without a type is refused', null, 10, [], 1],
+  ])('%s', async (_case, mimeType, size, expected, alertCount) => {
+    putFile('file:///cache/big.jpg', 'bytes');
+    queuePick({ uri: 'file:///cache/big.jpg', name: 'big.jpg', mimeType, size });
+    const hook = await renderSignedIn(server(), () => useTeacherAttach(DEMO_THREAD_ID), 'fqih');
+    await act(async () => void (await hook.result.current.attach('')));
+    expect(sent()).toEqual(expected);
+    expect(alertTitles()).toHaveLength(alertCount);
+    expect(hook.result.current.busy).toBe(false);
+  });
+});
