@@ -24,7 +24,7 @@ async function openClassFromHome(page: Page): Promise<void> {
 }
 
 function teacherDay(lang: Lang): Journey {
-  return journey(`teacher (${lang}): the home shows the session on, the class page checks it in and opens its register; both open again from the cache`, async ({ page, baseUrl, store, shot }) => {
+  return journey(`teacher (${lang}): the home shows the session on, the class page checks it in and opens its register, a payslip opens; home and class page open again from the cache`, async ({ page, baseUrl, store, shot }) => {
     const day = lastSaturday();
     pinSchoolDay(store, day);
     // 09:20 in Casablanca: the morning session is on
@@ -47,6 +47,19 @@ function teacherDay(lang: Lang): Journey {
     await page.getByTestId('roster-row-stu-yassine').waitFor({ timeout: T });
     if (!page.url().includes(`classId=${CLASS}`)) throw new Error(`the register opened without its class: ${page.url()}`);
     await shot('register');
+
+    // the payslip comes from the platform with the session, and opens as a PDF
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.myPayslips'), exact: true }).click();
+    await heading(page, tx(lang, 'dashboard.pages.payslips.title')).waitFor({ timeout: T });
+    const pdfRequest = page.waitForRequest((r) => r.url().includes('/api/payroll/lines/pl-2026-11/payslip'), { timeout: T });
+    const opened = page.context().waitForEvent('page', { timeout: T });
+    await page.getByTestId('payslip-pl-2026-11').getByRole('button').first().click();
+    const request = await pdfRequest;
+    if (!request.url().endsWith(`lang=${lang}`)) throw new Error(`the payslip was asked in another language: ${request.url()}`);
+    if (!(await request.allHeaders()).authorization?.startsWith('Bearer ')) throw new Error('the payslip was asked without the session');
+    await (await opened).close();
+    await shot('payslips');
 
     // the class stays in the cache once the prefetch and the visits have run; then the network goes
     await page.getByRole('tab', { name: tx(lang, 'nav.home'), exact: true }).click();

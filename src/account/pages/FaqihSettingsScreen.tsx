@@ -16,7 +16,8 @@ import { useMyPhotoUri } from '../data/accountHooks';
 import { useMeRecord } from '../data/meRecord';
 import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
 import { useDeviceSession } from '../device/useDeviceSession';
-import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates } from '@/api';
+import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
+import { showPayslipsEntry } from '@/features/teacher/record/payslipRules';
 import { AccountScreen } from '../me/AccountScreen';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '../roles/roleSwitch';
@@ -65,7 +66,8 @@ export function FaqihSettingsScreen() {
     const badge = r.badge && r.badge > 0 ? number(r.badge) : undefined;
     return { key: r.route, route: r.route, Icon: Icons[r.Ic], label, badge, spoken: badge ? `${label} · ${badge}` : label };
   };
-  const work = faqihWorkRows(gates.ai, { kitNew: 0, hasFeedback: false, showPayslips: false, hasWarnings: false }).map(toRow);
+  const payslips = useMyPayslips(gates.snap.payroll === true).data?.payslips;
+  const work = faqihWorkRows(gates.ai, { kitNew: 0, hasFeedback: false, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: false }).map(toRow);
   const more = faqihMoreRows(gates.snap).map(toRow);
   const off = faqihOffLabels(gates.snap, ready).map((k) => t(k));
 

@@ -56,12 +56,15 @@ export default {
         autoEndedHelp: 'ختمت المدرسة هذه الحصة تلقائيًا؛ اضغط «ختم الحصة» لتسجيل وقت نهايتها الفعلي.',
       },
       halqaOffline: { checkinOffline: 'محفوظ على الهاتف، يُرسل عند عودة الاتصال' },
+      payslips: { net: 'الصافي: {{amount}}', warningDeducted: 'خُصم بسبب الإنذارات: {{amount}}', paidRemaining: 'دُفع {{paid}}، ويبقى {{remaining}}', partlyPaid: 'دُفع جزئيًا', notPaidYet: 'لم يُدفع بعد', inArabic: 'بالعربية', inFrench: 'بالفرنسية', openHint: 'يفتح كشف الأجر', openFailed: 'تعذّر فتح كشف الأجر.' },
       copilot: { history: { title: 'سجل المساعد' } },
       quran: { revision: { board: { open: 'لوحة المراجعة' } }, spot: { teacherEntry: 'اختبار مفاجئ' }, contest: { entry: 'مسابقة الحلقة' } },
     },
     dashboard: {
       monthlyNotes: { title: 'ملاحظات الشهر' },
       pages: {
+        payslips: { title: 'كشوف أجري', empty: 'لا كشوف أجر بعد' },
+        payroll: { statuses: { paid: 'مدفوع' } },
         fqih: {
           classDetail: {
             checkin: {
@@ -137,12 +140,15 @@ export default {
         autoEndedHelp: 'L’école a terminé cette séance automatiquement ; touchez « Terminer » pour noter l’heure réelle de fin.',
       },
       halqaOffline: { checkinOffline: 'Gardé sur le téléphone, envoyé au retour du réseau' },
+      payslips: { net: 'Net : {{amount}}', warningDeducted: 'Retenu pour avertissements : {{amount}}', paidRemaining: 'Payé {{paid}}, reste {{remaining}}', partlyPaid: 'Payé en partie', notPaidYet: 'Pas encore payé', inArabic: 'En arabe', inFrench: 'En français', openHint: 'Ouvre le bulletin de paie', openFailed: 'Impossible d’ouvrir le bulletin de paie.' },
       copilot: { history: { title: 'Historique de l’assistant' } },
       quran: { revision: { board: { open: 'Tableau de révision' } }, spot: { teacherEntry: 'Contrôle surprise' }, contest: { entry: 'Concours de la halqa' } },
     },
     dashboard: {
       monthlyNotes: { title: 'Notes du mois' },
       pages: {
+        payslips: { title: 'Mes bulletins de paie', empty: 'Aucun bulletin de paie pour l’instant' },
+        payroll: { statuses: { paid: 'Payé' } },
         fqih: {
           classDetail: {
             checkin: {
@@ -218,12 +224,15 @@ export default {
         autoEndedHelp: 'The school ended this session by itself; tap “End” to record when it really finished.',
       },
       halqaOffline: { checkinOffline: 'Kept on the phone, sent when the network is back' },
+      payslips: { net: 'Net: {{amount}}', warningDeducted: 'Taken off for warnings: {{amount}}', paidRemaining: 'Paid {{paid}}, {{remaining}} to come', partlyPaid: 'Partly paid', notPaidYet: 'Not paid yet', inArabic: 'In Arabic', inFrench: 'In French', openHint: 'Opens the payslip', openFailed: 'The payslip could not be opened.' },
       copilot: { history: { title: 'Assistant history' } },
       quran: { revision: { board: { open: 'Revision board' } }, spot: { teacherEntry: 'Spot test' }, contest: { entry: 'Halqa contest' } },
     },
     dashboard: {
       monthlyNotes: { title: 'Monthly notes' },
       pages: {
+        payslips: { title: 'My payslips', empty: 'No payslips yet' },
+        payroll: { statuses: { paid: 'Paid' } },
         fqih: {
           classDetail: {
             checkin: {

@@ -1,4 +1,4 @@
-import { router, Tabs } from 'expo-router';
+import { router, Tabs, useIsFocused } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { RouteGateTable } from '@/account/routes/routeGates';
@@ -47,6 +47,12 @@ function WaitingForSnapshot() {
   );
 }
 
+/** Screens kept behind the one in front are out of sight and out of reach of assistive technology. */
+function InFront({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.fill, !focused && styles.hidden]}>{children}</View>;
+}
+
 function GroupTabBar({ group, tabs, barless, state }: { group: string; tabs: readonly TabItem[]; barless: ReadonlySet<string>; state: BarState }) {
   const names = state.routeNames.join('\n');
   useEffect(() => rememberGroupRoutes(group, names.split('\n')), [group, names]);
@@ -73,7 +79,7 @@ export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, bar
         <Tabs
           backBehavior="history"
           screenOptions={TAB_SCREEN_OPTIONS}
-          screenLayout={({ route, children: screen }) => (stateOf(route.name) === 'waiting' ? <WaitingForSnapshot /> : screen)}
+          screenLayout={({ route, children: screen }) => <InFront>{stateOf(route.name) === 'waiting' ? <WaitingForSnapshot /> : screen}</InFront>}
           tabBar={(props) => <GroupTabBar group={group} tabs={tabs} barless={barless} state={props.state as unknown as BarState} />}
         >
           <Tabs.Screen name="index" />
@@ -90,5 +96,6 @@ export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, bar
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
 });

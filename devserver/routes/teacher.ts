@@ -1,0 +1,65 @@
+import type { Hono } from 'hono';
+import { signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+
+interface DemoPayslip {
+  id: string;
+  userId: string;
+  monthKey: string;
+  status: string;
+  netCentimes: number;
+  paidCentimes: number;
+  remainingCentimes: number;
+  items: { kind: string; warningId: string | null; amountCentimes: number }[];
+}
+
+// The teacher's two payroll months: one paid, one approved and partly paid with a warning deduction.
+const PAYSLIPS: readonly DemoPayslip[] = [
+  { id: 'pl-2026-11', userId: 'u-fqih', monthKey: '2026-11', status: 'approved', netCentimes: 420000, paidCentimes: 200000, remainingCentimes: 220000, items: [{ kind: 'deduction', warningId: 'sw-1', amountCentimes: 5000 }, { kind: 'deduction', warningId: null, amountCentimes: 1000 }] },
+  { id: 'pl-2026-10', userId: 'u-fqih', monthKey: '2026-10', status: 'paid', netCentimes: 425000, paidCentimes: 425000, remainingCentimes: 0, items: [] },
+];
+
+const PAYROLL_ROLES = new Set(['fqih', 'staff', 'school_admin']);
+
+/** A one-page PDF naming the payslip, enough for a viewer to open. */
+function payslipPdf(slip: DemoPayslip, lang: string): string {
+  const text = `Payslip ${slip.monthKey} (${lang})`;
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
+}
+
+/** The teacher's own record: payslips and their PDFs, each only to the member it concerns. */
+export function registerTeacher(app: Hono, store: DemoStore): void {
+  app.get('/api/payroll/me', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!PAYROLL_ROLES.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const payslips = PAYSLIPS.filter((p) => p.userId === who.account.id).map(({ userId: _owner, ...p }) => p);
+    return c.json({ payslips, currency: 'MAD' });
+  });
+
+  app.get('/api/payroll/lines/:lineId/payslip', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const slip = PAYSLIPS.find((p) => p.id === c.req.param('lineId'));
+    if (!slip || slip.userId !== who.account.id) return c.json({ code: 'NOT_FOUND' }, 404);
+    const lang = c.req.query('lang') === 'fr' ? 'fr' : 'ar';
+    return new Response(payslipPdf(slip, lang), { status: 200, headers: { 'content-type': 'application/pdf' } });
+  });
+}

@@ -1,0 +1,29 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+async function tokenOf(app: ReturnType<typeof createApp>, role: string): Promise<string> {
+  const account = seed.accounts.find((a) => a.role === role)!;
+  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
+
+const get = (app: ReturnType<typeof createApp>, path: string, token?: string) => app.request(path, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+
+describe("the teacher's payslips in the fixture API", () => {
+  test("the teacher lists their own months and reads each PDF in the asked language; no one else reads it", async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const list = (await (await get(app, '/api/payroll/me', teacher)).json()) as { payslips: { id: string; monthKey: string }[]; currency: string };
+    expect(list.currency).toBe('MAD');
+    expect(list.payslips.map((p) => p.monthKey)).toEqual(['2026-11', '2026-10']);
+    const pdf = await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip?lang=fr`, teacher);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    const body = await pdf.text();
+    expect(body.startsWith('%PDF-')).toBe(true);
+    expect(body).toContain('(fr)');
+    expect((await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip`)).status).toBe(401);
+    expect((await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip`, await tokenOf(app, 'staff'))).status).toBe(404);
+    expect((await get(app, '/api/payroll/me', await tokenOf(app, 'parent'))).status).toBe(403);
+  });
+});
