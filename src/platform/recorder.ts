@@ -39,18 +39,25 @@ export const recorder: RecorderPort = {
   },
   deleteFile: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
   filePart: async (uri, name, type) => ({ uri, name, type }),
-  play: async (uri, onEnd) => {
-    await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true });
-    const player = createAudioPlayer(uri);
-    const sub = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) onEnd();
-    });
-    player.play();
-    return {
-      stop: () => {
-        sub.remove();
-        player.release();
-      },
-    };
+  readBytes: async (uri) => {
+    const base64 = await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 });
+    return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   },
+  play: (uri, onEnd) => playSource(uri, onEnd),
+  playRemote: (url, headers, onEnd) => playSource({ uri: url, headers }, onEnd),
 };
+
+async function playSource(source: string | { uri: string; headers: Record<string, string> }, onEnd: () => void) {
+  await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true });
+  const player = createAudioPlayer(source);
+  const sub = player.addListener('playbackStatusUpdate', (status) => {
+    if (status.didJustFinish) onEnd();
+  });
+  player.play();
+  return {
+    stop: () => {
+      sub.remove();
+      player.release();
+    },
+  };
+}

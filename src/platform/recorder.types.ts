@@ -28,6 +28,9 @@ export interface RecorderPort {
   /** A missing file is no error. */
   deleteFile(uri: string): Promise<void>;
   filePart(uri: string, name: string, type: string): Promise<FilePart>;
+  readBytes(uri: string): Promise<Uint8Array>;
   /** Plays a take's file; `onEnd` runs when it has played to its end. */
   play(uri: string, onEnd: () => void): Promise<RecordedPlayback>;
+  /** Plays a remote recording with the given request headers. */
+  playRemote(url: string, headers: Record<string, string>, onEnd: () => void): Promise<RecordedPlayback>;
 }

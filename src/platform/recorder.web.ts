@@ -28,7 +28,11 @@ function stopped(recorder: MediaRecorder): Promise<void> {
   });
 }
 
+// The microphone's compressed copy of a followed take lives as an object address for the page's life.
+const isObjectUrl = (uri: string) => uri.startsWith('blob:');
+
 async function blobOf(uri: string): Promise<Blob> {
+  if (isObjectUrl(uri)) return (await fetch(uri)).blob();
   const { exists, size } = await opfsDocuments.info(uri, false);
   if (!exists) throw new Error(`no file ${uri}`);
   return new Blob([(await opfsDocuments.readChunk(uri, 0, size)) as Uint8Array<ArrayBuffer>]);
@@ -76,20 +80,31 @@ export const recorder: RecorderPort = {
     await writeDocumentBlob(uri, blob);
     return { uri, durationMs };
   },
-  fileExists: async (uri) => (await opfsDocuments.info(uri, false)).exists,
-  fileSize: async (uri) => (await opfsDocuments.info(uri, false)).size,
-  deleteFile: (uri) => opfsDocuments.remove(uri),
+  fileExists: async (uri) => (isObjectUrl(uri) ? true : (await opfsDocuments.info(uri, false)).exists),
+  fileSize: async (uri) => (isObjectUrl(uri) ? (await blobOf(uri)).size : (await opfsDocuments.info(uri, false)).size),
+  deleteFile: async (uri) => {
+    if (isObjectUrl(uri)) URL.revokeObjectURL(uri);
+    else await opfsDocuments.remove(uri);
+  },
   filePart: async (uri, _name, type) => new Blob([await blobOf(uri)], { type }),
-  play: async (uri, onEnd) => {
-    const url = URL.createObjectURL(await blobOf(uri));
-    const audio = new Audio(url);
-    audio.addEventListener('ended', onEnd, { once: true });
-    await audio.play();
-    return {
-      stop: () => {
-        audio.pause();
-        URL.revokeObjectURL(url);
-      },
-    };
+  readBytes: async (uri) => new Uint8Array(await (await blobOf(uri)).arrayBuffer()),
+  play: async (uri, onEnd) => playBlob(await blobOf(uri), onEnd),
+  playRemote: async (url, headers, onEnd) => {
+    const answer = await fetch(url, { headers });
+    if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+    return playBlob(await answer.blob(), onEnd);
   },
 };
+
+async function playBlob(blob: Blob, onEnd: () => void) {
+  const url = URL.createObjectURL(blob);
+  const audio = new Audio(url);
+  audio.addEventListener('ended', onEnd, { once: true });
+  await audio.play();
+  return {
+    stop: () => {
+      audio.pause();
+      URL.revokeObjectURL(url);
+    },
+  };
+}

@@ -11,7 +11,7 @@ test('doros and chat off: the doros row goes and the off line names doros and ch
 
 test('analytics, sanad and fiqh disappear without being named', () => {
   const snap = { ...ON, analytics: false, ijazat: false, fiqhAssessments: false };
-  expect(faqihMoreRows(snap)).toHaveLength(9);
+  expect(faqihMoreRows(snap)).toHaveLength(10);
   expect(faqihOffLabels(snap, true)).toEqual([]);
 });
 

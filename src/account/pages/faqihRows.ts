@@ -37,6 +37,8 @@ export const FAQIH_MORE_ROWS: readonly FaqihRow[] = [
   row('dashboard.nav.common.myTimetable', '/(faqih)/timetable', 'Calendar'),
   row('dashboard.nav.fqih.lawhPrint', '/(faqih)/lawh', 'Doc'),
   row('dashboard.nav.common.myDoros', '/(faqih)/doros', 'Book', 'dorosPlanning'),
+  row('mobile.copilot.title', '/(faqih)/copilot', 'Mic'),
+  row('mobile.screens.faqih.recitations.label1', '/(faqih)/recitations', 'Mic', 'recitations'),
   row('dashboard.nav.common.live', '/(faqih)/live', 'Video', 'live'),
   row('dashboard.nav.common.announcements', '/(faqih)/announcements', 'Bell'),
   row('dashboard.nav.common.haflat', '/(faqih)/haflat', 'Star', 'haflat'),

@@ -58,6 +58,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications'),
       link('attendance', 'mobile.parentChild.attendance.linkFor', 'Calendar', '/(parent)/children/[childId]/attendance'),
       link('doros', 'mobile.parentChild.doros.linkFor', 'GraduationCap', '/(parent)/children/[childId]/doros', 'dorosPlanning'),
+      link('recitations', 'mobile.parentChild.recitations.linkFor', 'Mic', '/(parent)/recitations/[childId]', 'recitations'),
       link('scan', 'mobile.parentChild.scan.title', 'QR', '/(parent)/scan'),
     ],
   },

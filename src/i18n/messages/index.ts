@@ -33,3 +33,4 @@ export { default as lessons } from './lessons';
 export { default as reader } from './reader';
 export { default as hifd } from './hifd';
 export { default as teacher } from './teacher';
+export { default as recitation } from './recitation';

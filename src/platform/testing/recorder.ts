@@ -12,10 +12,11 @@ export interface FakeFileRecorder {
   starts: number;
   readonly files: Map<string, number>;
   played: string[];
+  remote: { url: string; headers: Record<string, string> }[];
 }
 
 function fresh(): FakeFileRecorder {
-  return { granted: true, startFails: false, stopFails: false, nextTake: { uri: 'file:///cache/take-1.m4a', durationMs: 4200 }, starts: 0, files: new Map(), played: [] };
+  return { granted: true, startFails: false, stopFails: false, nextTake: { uri: 'file:///cache/take-1.m4a', durationMs: 4200 }, starts: 0, files: new Map(), played: [], remote: [] };
 }
 
 export let fakeFileRecorder = fresh();
@@ -48,8 +49,17 @@ export const recorder: RecorderPort = {
     fakeFileRecorder.files.delete(uri);
   },
   filePart: async (uri, _name, type): Promise<FilePart> => new Blob([uri], { type }),
+  readBytes: async (uri) => {
+    const size = fakeFileRecorder.files.get(uri);
+    if (size === undefined) throw new Error(`no file ${uri}`);
+    return new Uint8Array(size);
+  },
   play: async (uri) => {
     fakeFileRecorder.played.push(uri);
+    return { stop: () => undefined };
+  },
+  playRemote: async (url, headers) => {
+    fakeFileRecorder.remote.push({ url, headers });
     return { stop: () => undefined };
   },
 };

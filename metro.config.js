@@ -1,0 +1,30 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/*
+ * ONNX Runtime's browser bundle loads its WebAssembly glue with import() of a computed address and
+ * marks that call for bundlers to leave alone, in a spelling Metro does not recognise. The browser
+ * build takes a copy of the bundle with the mark spelt "webpackIgnore: true", so the browser itself
+ * does that import.
+ */
+function browserOrt() {
+  const source = path.join(path.dirname(require.resolve('onnxruntime-web')), 'ort.bundle.min.mjs');
+  const folder = path.join(__dirname, 'node_modules', '.cache', 'zenlora');
+  const target = path.join(folder, 'ort.bundle.min.mjs');
+  const text = fs.readFileSync(source, 'utf8').replaceAll('/*webpackIgnore:true*/', '/*webpackIgnore: true*/');
+  fs.mkdirSync(folder, { recursive: true });
+  if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== text) fs.writeFileSync(target, text);
+  return target;
+}
+
+const ORT_WEB = browserOrt();
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'onnxruntime-web') return { type: 'sourceFile', filePath: ORT_WEB };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,25 @@
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { Button, ScreenModal } from '@/ui/uiKit';
+
+import { CopilotPanel } from './CopilotPanel';
+import { useCopilotLauncher } from './useCopilotLauncher';
+
+/** The class's copilot button, shown only where the server gives the class a copilot, and the panel it opens. */
+export function CopilotButton({ classId }: { classId: string }) {
+  const t = useT();
+  const mode = useMode();
+  const launcher = useCopilotLauncher(classId);
+  if (!launcher.available) return null;
+  return (
+    <>
+      <Button size="sm" tone="secondary" leadingIcon={<Icons.Mic size={16} color={mode.fg1} />} onPress={() => void launcher.openPanel()} accessibilityLabel={t('mobile.copilot.open')}>
+        {t('mobile.copilot.openShort')}
+      </Button>
+      <ScreenModal visible={launcher.open} onClose={launcher.close}>
+        {launcher.context ? <CopilotPanel classId={classId} context={launcher.context} roster={launcher.roster} onClose={launcher.close} /> : null}
+      </ScreenModal>
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFaqihClassesList } from '@/api';
+import { useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
+
+import { CopilotButton } from './CopilotButton';
+
+interface ClassRow {
+  id: string;
+  nameAr?: string;
+}
+
+/** The teacher's classes, each with its copilot button where the class has one. */
+export function CopilotClassesScreen() {
+  const t = useT();
+  const mode = useMode();
+  const query = useFaqihClassesList();
+  const reply = query.data as { data?: ClassRow[] } | ClassRow[] | undefined;
+  const classes: ClassRow[] = Array.isArray(reply) ? reply : (reply?.data ?? []);
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="copilot-classes">
+      <AppHeader title={t('mobile.copilot.title')} help={[{ title: t('mobile.copilot.title'), body: t('mobile.copilot.help') }]} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {query.error ? (
+          <EmptyState kind="load-failed" error={query.error} onRetry={() => query.refetch()} />
+        ) : !query.data ? (
+          <ActivityIndicator color={mode.fg2} />
+        ) : classes.length === 0 ? (
+          <EmptyState kind="first-use" title={t('mobile.copilot.noClasses')} />
+        ) : (
+          classes.map((c) => (
+            <Card key={c.id} style={styles.row}>
+              <Text style={[textVariant.bodyEmph, styles.name, { color: mode.fg1 }]}>{c.nameAr ?? c.id}</Text>
+              <CopilotButton classId={c.id} />
+            </Card>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  name: { flex: 1 },
+});

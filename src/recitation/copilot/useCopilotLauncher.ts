@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useApiSession, useClassDetailFqih } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+
+import { FOLLOW_DOWNLOAD_ASK_MB, followMissingMb } from '../follow/assets';
+import type { RosterEntry } from './data/context';
+import { useCopilotContext } from './data/hooks';
+
+export interface LauncherOptions {
+  onlyStudentId?: string;
+  onClosed?: () => void;
+}
+
+/** Whether the copilot exists for a class (the server's answer to its context) and the panel's open state. */
+export function useCopilotLauncher(classId: string | null | undefined, options: LauncherOptions = {}) {
+  const t = useT();
+  const { user } = useApiSession();
+  const contextQuery = useCopilotContext(classId);
+  const context = contextQuery.data ?? null;
+  const fallback = !!context && context.roster === null && user?.role === 'fqih';
+  const detail = useClassDetailFqih(fallback ? classId : null);
+  const [open, setOpen] = useState(false);
+  const { onlyStudentId, onClosed } = options;
+
+  const roster = useMemo<RosterEntry[]>(() => {
+    const all = context?.roster ?? (fallback ? (detail.data?.students ?? []).map((s) => ({ id: s.id, name: s.nameAr || '—' })) : []);
+    return onlyStudentId ? all.filter((p) => p.id === onlyStudentId) : all;
+  }, [context, fallback, detail.data, onlyStudentId]);
+
+  const openPanel = useCallback(async () => {
+    const missing = await followMissingMb(context?.riwaya ?? 'warsh').catch(() => 0);
+    if (missing < FOLLOW_DOWNLOAD_ASK_MB) {
+      setOpen(true);
+      return;
+    }
+    alerts.show({
+      title: t('mobile.copilot.downloadTitle'),
+      message: t('mobile.copilot.downloadBody', { mb: Math.ceil(missing) }),
+      buttons: [
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: onClosed },
+        { text: t('mobile.copilot.downloadConfirm'), onPress: () => setOpen(true) },
+      ],
+    });
+  }, [context, t, onClosed]);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    onClosed?.();
+  }, [onClosed]);
+
+  return { available: !!classId && !!context && roster.length > 0, loading: contextQuery.isLoading, openPanel, open: open && !!classId && !!context, close, context, roster };
+}

@@ -1,0 +1,5 @@
+import { CopilotClassesScreen } from '@/recitation/copilot/CopilotClassesScreen';
+
+export default function FaqihCopilotRoute() {
+  return <CopilotClassesScreen />;
+}

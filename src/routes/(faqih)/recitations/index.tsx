@@ -1,0 +1,5 @@
+import { TeacherRecitationsScreen } from '@/recitation/recordings/TeacherRecitationsScreen';
+
+export default function FaqihRecitationsRoute() {
+  return <TeacherRecitationsScreen />;
+}
