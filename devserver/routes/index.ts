@@ -15,7 +15,6 @@ import { registerRecitations } from './recitations';
 import { registerShell } from './shell';
 import { registerSync } from './sync';
 import { registerTeacher } from './teacher';
-import { registerTeacher } from './teacher';
 import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
