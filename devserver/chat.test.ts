@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { createChatStorage, DEMO_THREAD_ID } from './routes/chat';
+import { createChatStorage, DEMO_THREAD_ID, setGuardianLimits } from './routes/chat';
 import { DemoStore } from './store';
 import seed from './seed.json';
 
@@ -109,4 +109,18 @@ test('a muted member reads the thread as read-only and cannot post, queued or no
   const lift = await app.request(`/api/admin/chat/mutes/${mutes[0].id}`, { method: 'DELETE', headers: { authorization: `Bearer ${admin}` } });
   expect(lift.status).toBe(200);
   expect((await call(app, parent, `/api/chat/threads/${DEMO_THREAD_ID}/messages`, { body: 'hello' })).status).toBe(200);
+});
+
+test('a guardian reads the limits the school set, unrestricted until then; other roles are refused', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const [parent, teacher] = [await signIn(app, 'parent'), await signIn(app, 'fqih')];
+  const read = async (token: string) => {
+    const res = await call(app, token, '/api/me/guardian-restrictions');
+    return [res.status, await res.json()] as const;
+  };
+  expect(await read(parent)).toEqual([200, { limits: { live: 'full', chatStart: true, chatSend: true, comment: true, write: true }, byStudent: {} }]);
+  setGuardianLimits(store, 'u-parent', { chatSend: false }, { 'stu-yassine': { chatSend: false } });
+  expect(await read(parent)).toEqual([200, { limits: expect.objectContaining({ chatSend: false, chatStart: true }), byStudent: { 'stu-yassine': { chatSend: false } } }]);
+  expect((await read(teacher))[0]).toBe(403);
 });

@@ -48,6 +48,8 @@ interface ChatState {
   /** Where signed uploads go when a storage server runs beside the API; none: a path on the API. */
   storageOrigin: string | null;
   mutes: ChatMuteRecord[];
+  /** Limits the school set on a guardian: for all their children, and per child. */
+  guardianLimits: Map<string, { limits: Record<string, unknown>; byStudent: Record<string, Record<string, unknown>> }>;
 }
 
 interface ChatMuteRecord {
@@ -62,7 +64,7 @@ const states = new WeakMap<DemoStore, ChatState>();
 function stateOf(store: DemoStore): ChatState {
   let s = states.get(store);
   if (!s) {
-    s = { threads: new Map([[DEMO_THREAD_ID, { id: DEMO_THREAD_ID, members: ['u-parent', 'u-fqih'], messages: [] }]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [] };
+    s = { threads: new Map([[DEMO_THREAD_ID, { id: DEMO_THREAD_ID, members: ['u-parent', 'u-fqih'], messages: [] }]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [], guardianLimits: new Map() };
     states.set(store, s);
   }
   return s;
@@ -72,6 +74,11 @@ function publish(store: DemoStore, threadId: string, event: Record<string, unkno
   const s = stateOf(store);
   s.eventSeq += 1;
   for (const l of s.listeners.get(threadId) ?? []) l(event, s.eventSeq);
+}
+
+/** Sets what a guardian may do; tests and the demo set it, a guardian without an entry is unrestricted. */
+export function setGuardianLimits(store: DemoStore, userId: string, limits: Record<string, unknown>, byStudent: Record<string, Record<string, unknown>> = {}): void {
+  stateOf(store).guardianLimits.set(userId, { limits, byStudent });
 }
 
 /** A member under an active mute may read but not write. */
@@ -277,6 +284,15 @@ export function registerChat(app: Hono, store: DemoStore): void {
       .filter((a) => ['school_admin', 'fqih', 'staff', 'talib', 'parent'].includes(a.role) && !store.auth.refusals.has(a.id))
       .map((a) => ({ userId: a.id, displayName: a.name, email: a.email, role: a.role, status: 'active' }));
     return c.json({ members });
+  });
+
+  app.get('/api/me/guardian-restrictions', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.account.role !== 'parent') return c.json({ code: 'FORBIDDEN' }, 403);
+    const set = stateOf(store).guardianLimits.get(who.account.id);
+    const open = { live: 'full', chatStart: true, chatSend: true, comment: true, write: true };
+    return c.json({ limits: { ...open, ...set?.limits }, byStudent: set?.byStudent ?? {} });
   });
 
   app.get('/api/admin/chat/mutes', (c) => {
