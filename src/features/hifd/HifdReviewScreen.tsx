@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useClassDetailFqih, useFaqihClassesList } from '@/api';
+import { useClassDetailFqih, useFaqihClassesList, useHalqaHifdRecent } from '@/api';
 import { emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
@@ -16,7 +16,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState, SectionLabel, useInputStyle, useSchoolToday } from '@/ui/uiKit';
-import { hifdRowsForRules, useHalqaHifdRecent, useHifdHomework } from './hifdData';
+import { hifdRowsForRules, useHifdHomework } from './hifdData';
 import { NextPortionControls } from './NextPortionControls';
 import { ScopePicker } from './ScopePicker';
 import { useDescribeScope } from './useDescribeScope';

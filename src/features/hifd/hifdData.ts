@@ -1,40 +1,26 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { apiPath, pathWhen, useApiQuery, useApiSession } from '@/api';
+import { apiPath, pathWhen, useApiQuery, useApiSession, type HalqaHifdRow } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import { updateHifdHomeworkCache, type HifdHomeworkMap, type HomeworkChange } from '@/hifd/homework';
 import type { RevisionGroup } from '@/hifd/dayPlan';
 import type { RecallWord } from '@/hifd/revisionRatings';
 import type { HifdRuleRow } from '@/offline/rules/hifd';
 import type { QueuedAction } from '@/offline/types';
-import type { ContentScope } from '@/quran/scopes';
 
 type Id = string | null | undefined;
 type Rec = Record<string, unknown>;
 
-const TEACHERS = ['fqih', 'school_admin'] as const;
 
 export const hifdKeys = {
   /** Every class's homework map. */
   homeworkAll: () => ['gaps-b', 'hifd-homework'] as const,
   homework: (userId: string | undefined, classId: string) => ['gaps-b', 'hifd-homework', userId, classId] as const,
-  recent: (classId: string) => ['halqa', 'hifd-recent', classId] as const,
   /** Every class's revision board. */
   boards: () => ['halqa-revision'] as const,
   board: (classId: string) => ['halqa-revision', classId] as const,
   studentRevision: (studentId: string) => ['student-revision', studentId] as const,
 };
-
-export interface RecentHifdSession {
-  id: string;
-  studentId: string;
-  kind: string;
-  contentScope: ContentScope | Rec | null;
-  score: number;
-  scoringScale: number;
-  sessionDate: string;
-  submittedAt: string;
-}
 
 export interface RevisionCardView {
   id: string;
@@ -80,26 +66,14 @@ export function useAfterHifdSaved() {
   );
 }
 
-/** The class's recent sessions, kept a week so the order rules still hold offline. */
-export function useHalqaHifdRecent(classId: Id) {
-  const s = useApiSession();
-  return useApiQuery<RecentHifdSession[]>(s, {
-    key: hifdKeys.recent(classId ?? ''),
-    path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/hifd-sessions` + '?pageSize=200'),
-    roles: TEACHERS,
-    staleTime: FRESH.minute,
-    map: (reply) => dataOf<RecentHifdSession[]>(reply, []),
-  });
-}
-
 const surahOf = (scope: unknown): number | null => {
   const s = (scope ?? {}) as Rec;
   return s.granularity === 'surah' && typeof s.surah === 'number' ? s.surah : null;
 };
 
 /** One rule row per recent session and per waiting queued session of the class. */
-export function hifdRowsForRules(recent: readonly RecentHifdSession[], waiting: readonly QueuedAction[]): HifdRuleRow[] {
-  const rows: HifdRuleRow[] = recent.map((r) => ({ studentId: r.studentId, kind: r.kind, sessionDate: r.sessionDate, at: Date.parse(r.submittedAt) || 0, surah: surahOf(r.contentScope) }));
+export function hifdRowsForRules(recent: readonly HalqaHifdRow[], waiting: readonly QueuedAction[]): HifdRuleRow[] {
+  const rows: HifdRuleRow[] = recent.map((r) => ({ studentId: r.studentId, kind: r.kind, sessionDate: r.sessionDate, at: Date.parse(r.submittedAt ?? '') || 0, surah: surahOf(r.contentScope) }));
   for (const q of waiting) {
     if (q.actionType !== 'hifd_session') continue;
     const p = (q.payload ?? {}) as Rec;
