@@ -155,4 +155,18 @@ describe('the fixture lessons API', () => {
     expect(await page.text()).toContain('src="https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ"');
     expect((await call(app, `/api/doros/${id}/video/write00001/ticket`, { token: teacher, method: 'POST', body: {} })).status).toBe(404);
   });
+
+  it('plans a published lesson into class sessions, refusing a second of the same slot and classes it is not for', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const id = await publishedLesson(app, teacher);
+    const add = (classId: string) => call(app, `/api/doros/${id}/sessions`, { token: teacher, body: { sessions: [{ classId, sessionDate: '2026-01-04', sessionStartTime: '08:30' }] } });
+    expect((await add('cls-fajr')).status).toBe(201);
+    expect((await add('cls-fajr')).body.code).toBe('SESSION_EXISTS');
+    expect((await add('cls-maghrib')).status).toBe(422);
+    const [session] = (await call(app, `/api/doros/${id}/sessions`, { token: teacher })).body.sessions;
+    expect(session).toMatchObject({ classId: 'cls-fajr', sessionDate: '2026-01-04', sessionStartTime: '08:30', canManage: true });
+    expect((await call(app, `/api/doros/${id}/sessions/${session.id}`, { token: teacher, method: 'DELETE' })).status).toBe(200);
+    expect((await call(app, `/api/doros/${id}/sessions`, { token: teacher })).body.sessions).toEqual([]);
+  });
 });

@@ -36,6 +36,7 @@ interface StoredLesson {
   attachments?: StoredAttachment[];
   /** Pupils who have opened the lesson themselves. */
   openedBy?: string[];
+  sessions?: { id: string; classId: string; sessionDate: string; sessionStartTime: string }[];
 }
 
 interface StoredAttachment {
@@ -370,6 +371,35 @@ export function registerLessons(app: Hono, store: DemoStore): void {
         };
       });
     return c.json({ doros: rows });
+  });
+
+  app.get('/api/doros/:id/sessions', (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    return c.json({ sessions: (found.lesson.sessions ?? []).map((s) => ({ ...s, canManage: true })) });
+  });
+
+  app.post('/api/doros/:id/sessions', async (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    const { lesson } = found;
+    const body = await jsonBody(c);
+    const asked = Array.isArray(body.sessions) ? (body.sessions as Record<string, unknown>[]) : [];
+    const valid = asked.every((s) => typeof s.classId === 'string' && lesson.targetClassIds.includes(s.classId) && /^\d{4}-\d{2}-\d{2}$/.test(String(s.sessionDate)) && /^\d{2}:\d{2}$/.test(String(s.sessionStartTime)));
+    if (asked.length === 0 || !valid) return refuse(c, 422, 'VALIDATION');
+    const taken = (s: Record<string, unknown>) => (lesson.sessions ?? []).some((x) => x.classId === s.classId && x.sessionDate === s.sessionDate && x.sessionStartTime === s.sessionStartTime);
+    if (asked.some(taken)) return refuse(c, 409, 'SESSION_EXISTS');
+    lesson.sessions = [...(lesson.sessions ?? []), ...asked.map((s) => ({ id: randomUUID(), classId: String(s.classId), sessionDate: String(s.sessionDate), sessionStartTime: String(s.sessionStartTime) }))];
+    return c.json({ sessions: lesson.sessions }, 201);
+  });
+
+  app.delete('/api/doros/:id/sessions/:sessionId', (c) => {
+    const found = teacherLesson(c);
+    if (found instanceof Response) return found;
+    const { lesson } = found;
+    const before = lesson.sessions?.length ?? 0;
+    lesson.sessions = (lesson.sessions ?? []).filter((s) => s.id !== c.req.param('sessionId'));
+    return lesson.sessions.length === before ? refuse(c, 404, 'NOT_FOUND') : c.json({ ok: true });
   });
 
   app.post('/api/doros/:id/video/:blockId/ticket', (c) => {

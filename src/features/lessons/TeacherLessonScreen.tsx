@@ -11,6 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
 import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
 import { BlockPreview } from './BlockPreview';
+import { LessonSessionsSection } from './LessonSessionsSection';
 import { lessonErrorText } from './lessonErrors';
 import { useLesson, useLessonActions } from './lessonApi';
 
@@ -101,6 +102,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
             <BlockPreview block={block} attachments={lesson.attachments} />
           </Card>
         ))}
+        {published ? <LessonSessionsSection lessonId={lessonId} targetClassIds={lesson.targetClassIds} /> : null}
         {published ? (
           <Button tone="ghost" onPress={askUnpublish}>
             {t('mobile.lessons.teacher.unpublish')}

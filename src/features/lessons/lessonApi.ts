@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { apiPath, obj, strOrNull, useApiQuery, useApiSession } from '@/api';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import type { LessonAnswer } from './blocks';
-import { normalizeLesson, normalizePending, normalizeResults, normalizeTemplates } from './lessonRecords';
+import { normalizeLesson, normalizePending, normalizeResults, normalizeSessions, normalizeTemplates } from './lessonRecords';
 
 export const lessonKeys = {
   all: ['doros'] as const,
@@ -14,6 +14,8 @@ export const lessonKeys = {
   pending: (userId: string | undefined) => ['doros', 'pending', userId] as const,
   pendingAll: ['doros', 'pending'] as const,
   starterTemplates: (schoolId: string | undefined) => ['doros-templates', 'starter', schoolId] as const,
+  sessions: (userId: string | undefined, lessonId: string) => ['gaps-b', 'doros-sessions', userId, lessonId] as const,
+  allSessions: ['gaps-b', 'doros-sessions'] as const,
 };
 
 export function useLesson(lessonId: string | null | undefined) {
@@ -37,6 +39,28 @@ export function useDorosPending(enabled = true) {
 export function useStarterTemplates() {
   const session = useApiSession();
   return useApiQuery(session, { key: lessonKeys.starterTemplates(session.user?.schoolId), path: '/api/doros-templates', map: normalizeTemplates, retry: false });
+}
+
+/** The class sessions a lesson is planned into; read only while asked for. */
+export function useLessonSessions(lessonId: string, enabled: boolean) {
+  const session = useApiSession();
+  return useApiQuery(session, { key: lessonKeys.sessions(session.userId, lessonId), path: apiPath`/api/doros/${lessonId}/sessions`, map: normalizeSessions, enabled, staleTime: 60_000 });
+}
+
+export function useLessonSessionActions(lessonId: string) {
+  const { send } = useApiSession();
+  const client = useQueryClient();
+  return useMemo(() => {
+    const thenRefresh = async (request: Promise<unknown>) => {
+      await request;
+      await client.invalidateQueries({ queryKey: lessonKeys.allSessions });
+    };
+    return {
+      add: (classId: string, sessionDate: string, sessionStartTime: string) =>
+        thenRefresh(send(apiPath`/api/doros/${lessonId}/sessions`, 'POST', { sessions: [{ classId, sessionDate, sessionStartTime }] })),
+      remove: (sessionId: string) => thenRefresh(send(apiPath`/api/doros/${lessonId}/sessions/${sessionId}`, 'DELETE')),
+    };
+  }, [send, client, lessonId]);
 }
 
 /** The lesson writes; each throws its failure to the caller and refreshes only after success. */

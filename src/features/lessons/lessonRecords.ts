@@ -1,5 +1,6 @@
 import { arr, num, numOrNull, obj, str, strOrNull } from '@/api';
 import type { LessonBlock, LessonProgress, LessonResponse } from './blocks';
+import type { LessonSession } from './lessonSessions';
 
 type Rec = Record<string, unknown>;
 
@@ -251,4 +252,11 @@ export function normalizeChildLessons(payload: unknown): ChildLesson[] {
       publishedAt: strOrNull(r.publishedAt),
       readByTalib: r.readByTalib !== false,
     }));
+}
+
+export function normalizeSessions(payload: unknown): LessonSession[] {
+  return arr(obj(payload).sessions)
+    .map(obj)
+    .filter((r) => strOrNull(r.id))
+    .map((r) => ({ id: str(r.id), classId: str(r.classId), sessionDate: str(r.sessionDate), sessionStartTime: str(r.sessionStartTime), canManage: r.canManage !== false }));
 }

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { refusalCode, useFaqihClassesList, useHalqaClass } from '@/api';
+import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { alerts } from '@/platform/alerts';
+import { shapeDigits, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Button, Card, PickerSheet, useSchoolToday } from '@/ui/uiKit';
+import { classChoices } from './editorForm';
+import { useLessonSessionActions, useLessonSessions } from './lessonApi';
+import { sessionChoices } from './lessonSessions';
+import { ToggleChip } from './ToggleChip';
+
+const SESSION_ERRORS = new Set(['SESSION_EXISTS']);
+const LTR = (text: string) => `\u2066${text}\u2069`;
+
+/** The class sessions in which a published lesson is taught: listed, added from the class's slots, removed. */
+export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: string; targetClassIds: readonly string[] }) {
+  const t = useT();
+  const mode = useMode();
+  const [expanded, setExpanded] = useState(false);
+  const [classId, setClassId] = useState<string | null>(targetClassIds[0] ?? null);
+  const [picking, setPicking] = useState(false);
+  const list = useLessonSessions(lessonId, expanded);
+  const actions = useLessonSessionActions(lessonId);
+  const classes = classChoices(useFaqihClassesList().data);
+  const chosen = useHalqaClass(expanded ? classId : null);
+  const today = useSchoolToday();
+  const date = useSchoolDate();
+  const nameOf = (id: string) => classes.find((c) => c.id === id)?.nameAr ?? null;
+  const choices = chosen.data ? sessionChoices(today, chosen.data.schedule ?? []) : [];
+
+  const failed = (failure: unknown) => {
+    const code = refusalCode(failure);
+    alerts.show({ title: t(code && SESSION_ERRORS.has(code) ? `mobile.lessons.sessions.errors.${code}` : 'mobile.lessons.sessions.errors.generic'), buttons: [] });
+  };
+  const add = (value: string) => {
+    setPicking(false);
+    const [sessionDate, sessionStartTime] = value.split('|');
+    if (classId) actions.add(classId, sessionDate, sessionStartTime).catch(failed);
+  };
+  const remove = (sessionId: string) =>
+    alerts.show({
+      title: t('mobile.lessons.sessions.removeTitle'),
+      message: t('mobile.lessons.sessions.removeBody'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.lessons.sessions.remove'), style: 'destructive', onPress: () => void actions.remove(sessionId).catch(failed) },
+      ],
+    });
+
+  if (targetClassIds.length === 0) return null;
+  const sessions = list.data ?? [];
+  return (
+    <View style={styles.column}>
+      <ToggleChip active={expanded} label={t('mobile.lessons.sessions.title')} onPress={() => setExpanded((e) => !e)} />
+      {expanded ? (
+        <Card>
+          <View style={styles.column}>
+            {sessions.length === 0 ? (
+              <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(list.isLoading ? 'common.loading' : list.error ? 'mobile.lessons.sessions.loadFailed' : 'mobile.lessons.sessions.none')}</Text>
+            ) : (
+              sessions.map((s) => (
+                <View key={s.id} style={styles.row}>
+                  <Text style={[textVariant.body, styles.grow, { color: mode.fg1 }]}>
+                    {[nameOf(s.classId), date.format(s.sessionDate), LTR(shapeDigits(s.sessionStartTime.slice(0, 5)))].filter(Boolean).join(' · ')}
+                  </Text>
+                  {s.canManage ? (
+                    <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.lessons.sessions.remove')} onPress={() => remove(s.id)}>
+                      {t('mobile.lessons.sessions.remove')}
+                    </Button>
+                  ) : null}
+                </View>
+              ))
+            )}
+            {targetClassIds.length > 1 ? (
+              <View style={styles.row}>
+                {targetClassIds.map((id) => (
+                  <ToggleChip key={id} role="tab" active={classId === id} label={nameOf(id) ?? '…'} onPress={() => setClassId(id)} />
+                ))}
+              </View>
+            ) : null}
+            <Button size="sm" tone="secondary" disabled={!classId || choices.length === 0} onPress={() => setPicking(true)}>
+              {t('mobile.lessons.sessions.add')}
+            </Button>
+            {classId && chosen.isLoading ? <ActivityIndicator color={mode.fg2} /> : null}
+            {classId && chosen.data && choices.length === 0 ? <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.lessons.sessions.noUpcoming')}</Text> : null}
+          </View>
+        </Card>
+      ) : null}
+      <PickerSheet
+        visible={picking}
+        title={t('mobile.lessons.sessions.add')}
+        items={choices.map((c) => ({ id: c.value, label: `${date.format(c.day)} · ${LTR(shapeDigits(c.time))}` }))}
+        selected={[]}
+        onChange={(ids) => ids[0] && add(ids[0])}
+        onClose={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  grow: { flex: 1 },
+});
