@@ -1,5 +1,6 @@
 import type { CompanionMushafPayload } from '@/api/hooks/mushaf';
 import type { QueuedAction } from '@/offline/types';
+import { ayahNotes } from './marks';
 import { withQueuedChanges } from './queuedOverlay';
 
 const PAGE: CompanionMushafPayload = { ok: true, riwaya: 'warsh', surah: 2, ayat: [{ ayah: 1, mark: 'untouched', notes: [] }, { ayah: 2, mark: 'remark', notes: ['old'] }] };
@@ -18,6 +19,15 @@ test('queued marks and notes show over the page in queue order; the last mark wi
     row('mushaf_mark', { ayah: 2, markState: 'mastered' }),
   ];
   expect(withQueuedChanges(PAGE, rows, 'u-talib').ayat?.[1]).toMatchObject({ mark: 'mastered', notes: ['old', 'new'] });
+});
+
+test("a queued note joins the ayah's listed notes as one's own, without an id to remove it by", () => {
+  const page = { ...PAGE, ayat: [{ ayah: 1, mark: 'untouched', notes: ['kept'], noteItems: [{ id: 'n1', body: 'kept', mine: true }] }] };
+  const shown = withQueuedChanges(page, [row('ayah_note', { ayahNumber: 1, body: 'new' })], 'u-talib');
+  expect(ayahNotes(shown.ayat![0])).toEqual([
+    { id: 'n1', body: 'kept', mine: true },
+    { id: '', body: 'new', mine: true },
+  ]);
 });
 
 test.each([

@@ -37,7 +37,9 @@ export function withQueuedChanges<P extends CompanionMushafPayload>(payload: P, 
       const note = b.body;
       changes.set(ayah, (a) => {
         const prior = before(a);
-        return { ...prior, notes: [...(prior.notes ?? []), note] };
+        // listed as one's own but without an id: a note not yet on the server cannot be removed
+        const items = Array.isArray(prior.noteItems) ? { noteItems: [...prior.noteItems, { id: '', body: note, mine: true }] } : {};
+        return { ...prior, notes: [...(prior.notes ?? []), note], ...items };
       });
     }
   }
