@@ -62,6 +62,14 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
         <Button block onPress={() => router.push(`/(parent)/recitations/${encodeURIComponent(childId)}/record` as never)}>
           {t('mobile.recitations.forChild.title')}
         </Button>
+        {uploader.foreign > 0 ? (
+          <Card style={styles.card} testID="child-recitations-foreign">
+            <Text style={[textVariant.body, { color: mode.fg1 }]}>{t('mobile.recitations.foreign', { n: uploader.foreign })}</Text>
+            <Button size="sm" tone="ghost" onPress={() => void uploader.discardForeign()}>
+              {t('mobile.recitations.discardForeign')}
+            </Button>
+          </Card>
+        ) : null}
         {queued.length > 0 ? (
           <Card style={styles.card} testID="child-recitations-queued">
             <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{t('mobile.recitations.waitingN', { n: queued.length })}</Text>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiUrl, useApiSession, useNetworkState, type RefreshFn } from '@/api';
 
-import { flushQueue, listQueued, deleteQueued, type FlushOptions, type FlushResult, type QueuedRecitation, type SendFn } from './queue';
+import { countForeignQueued, deleteQueued, discardForeignQueued, flushQueue, listQueued, type FlushOptions, type FlushResult, type QueuedRecitation, type SendFn } from './queue';
 import { recordingKeys } from './recordingKeys';
 
 // One flush at a time in the whole app; a later caller waits for it and then makes its own pass.
@@ -20,6 +20,14 @@ export function bearerSend(token: string | null, refresh: RefreshFn): SendFn {
   };
 }
 
+function foreignOf(userId: string | undefined): number {
+  try {
+    return userId ? countForeignQueued(userId) : 0;
+  } catch {
+    return 0;
+  }
+}
+
 function read(userId: string | undefined): QueuedRecitation[] {
   try {
     return listQueued(userId);
@@ -34,11 +42,15 @@ export function useRecitationUploader({ autoFlush = false }: { autoFlush?: boole
   const queryClient = useQueryClient();
   const { isConnected } = useNetworkState();
   const [queued, setQueued] = useState<QueuedRecitation[]>(() => read(userId));
+  const [foreign, setForeign] = useState(() => foreignOf(userId));
   const [flushing, setFlushing] = useState(false);
   const latest = useRef({ userId, token, refresh });
   latest.current = { userId, token, refresh };
 
-  const refreshQueued = useCallback(() => setQueued(read(latest.current.userId)), []);
+  const refreshQueued = useCallback(() => {
+    setQueued(read(latest.current.userId));
+    setForeign(foreignOf(latest.current.userId));
+  }, []);
   useEffect(refreshQueued, [userId, refreshQueued]);
 
   const flush = useCallback(
@@ -76,10 +88,20 @@ export function useRecitationUploader({ autoFlush = false }: { autoFlush?: boole
     [refreshQueued],
   );
 
+  /** Rows of no owner or another user are never sent under this one; the user may only discard them. */
+  const discardForeign = useCallback(async () => {
+    const owner = latest.current.userId;
+    try {
+      if (owner) await discardForeignQueued(owner);
+    } finally {
+      refreshQueued();
+    }
+  }, [refreshQueued]);
+
   useEffect(() => {
     if (!autoFlush || !isConnected || !userId) return;
     if (read(userId).some((r) => r.refusedCode === null)) flush().catch(() => undefined);
   }, [autoFlush, isConnected, userId, flush]);
 
-  return { queued, flushing, flush, refreshQueued, remove };
+  return { queued, foreign, flushing, flush, refreshQueued, remove, discardForeign };
 }
