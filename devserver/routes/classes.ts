@@ -79,6 +79,11 @@ function schoolDay(store: DemoStore): string {
   return pinnedSchoolDay(store) ?? new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
 }
 
+/** The school's active classes with their names, in the school's order. */
+export function schoolClasses(): { id: string; nameAr: string }[] {
+  return CLASSES.filter((k) => k.status === 'active').map(({ id, nameAr }) => ({ id, nameAr }));
+}
+
 /** The pupils of a class with their teacher, or null for an unknown class. */
 export function classPupils(classId: string): { fqihUserId: string; pupils: { studentId: string; studentName: string }[] } | null {
   const cls = CLASSES.find((k) => k.id === classId);
