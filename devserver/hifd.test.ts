@@ -124,6 +124,25 @@ describe('hifd fixture', () => {
     expect((await call(app, '/api/students/stu-hamza/spot-test/questions', { token: pupil, body: {} })).status).toBe(403);
   });
 
+  it("gives the administrator each halqa's average juz and due revisions, and keeps the heatmap settings from their lists", async () => {
+    const store = new DemoStore();
+    pinSchoolDay(store, DAY);
+    const app = createApp(store);
+    const admin = store.openSession(store.accounts.get('u-admin')!).accessToken;
+    const teacher = store.openSession(store.accounts.get('u-fqih')!).accessToken;
+    const school = await call(app, '/api/school/heatmap', { token: admin });
+    const fajr = school.body.classes.find((k: { classId: string }) => k.classId === 'cls-fajr');
+    expect(fajr).toMatchObject({ className: 'حلقة الفجر', studentsCount: 4 });
+    expect(fajr.avgJuz).toBeGreaterThan(0);
+    expect(fajr.avgJuz).toBeLessThan(1);
+    expect((await call(app, '/api/school/heatmap', { token: teacher })).status).toBe(403);
+    const patch = (body: unknown) => app.request('/api/school/hifd-heatmap', { method: 'PATCH', headers: { 'content-type': 'application/json', authorization: `Bearer ${admin}` }, body: JSON.stringify(body) });
+    expect((await patch({ defaultResolution: 'hizb' })).status).toBe(200);
+    expect((await patch({ defaultPalette: 'neon' })).status).toBe(422);
+    expect((await call(app, '/api/school/heatmap-settings', { token: admin })).body).toEqual({ defaultResolution: 'hizb', reviewWindowDays: 30 });
+    expect((await call(app, '/api/school/hifd-heatmap', { token: admin })).body).toEqual({ settings: { defaultPalette: 'emerald_default' } });
+  });
+
   it("keeps a pupil's cards and another class's boards from those who may not see them", async () => {
     const { app, pupil, parent } = setUp();
     expect((await call(app, '/api/students/stu-amine/revision-cards', { token: pupil })).status).toBe(403);

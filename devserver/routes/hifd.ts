@@ -6,11 +6,20 @@ import { activityHeat, addSession, HIFD_RIWAYA, hifdStateOf, homeworkMap, lastNe
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { classPupils, enrolledPupil } from './classes';
+import { classPupils, enrolledPupil, schoolClasses } from './classes';
 import { once } from './sync';
 
 const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
 const HEAT_WEEKS = 12;
+const RESOLUTIONS = ['juz', 'hizb', 'rub', 'thumun'];
+const PALETTES = ['emerald_default', 'colorblind_accessible', 'print_monochrome'];
+
+interface HeatmapSettings {
+  defaultResolution: string;
+  defaultPalette: string;
+  reviewWindowDays: number;
+}
+const heatmapSettings = new WeakMap<DemoStore, HeatmapSettings>();
 
 type Obj = Record<string, unknown>;
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -138,6 +147,56 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       const quran = fixtureText(HIFD_RIWAYA);
       const words = (surah: number, ayah: number) => (quran ? (fixtureAyah(quran, surah, ayah)?.words ?? null) : null);
       return c.json({ data: spotQuestions(state(), studentId, typeof body.count === 'number' ? body.count : undefined, words) });
+    }),
+  );
+
+  const admin = (who: Signed) => who.session.role === 'school_admin';
+  const settingsOf = () => {
+    let kept = heatmapSettings.get(store);
+    if (!kept) heatmapSettings.set(store, (kept = { defaultResolution: 'juz', defaultPalette: 'emerald_default', reviewWindowDays: 30 }));
+    return kept;
+  };
+
+  // Each halqa's average memorised juz and its revision cards due today or late.
+  app.get('/api/school/heatmap', (c) =>
+    withCaller(c, (who) => {
+      if (!admin(who)) return forbidden(c);
+      const day = today(store);
+      const classes = schoolClasses().map((k) => {
+        const pupils = classPupils(k.id)?.pupils ?? [];
+        const juz = pupils.map((p) => perJuz(state(), p.studentId).reduce((sum, pct) => sum + pct / 100, 0));
+        const due = pupils.reduce((n, p) => n + revisionOf(state(), p.studentId, day).cards.filter((card) => card.daysLate > 0 || card.group === 'due' || card.group === 'overdue').length, 0);
+        return { classId: k.id, className: k.nameAr, studentsCount: pupils.length, needsReviewCount: due, avgJuz: pupils.length ? juz.reduce((a, b) => a + b, 0) / pupils.length : 0 };
+      });
+      return c.json({ classes });
+    }),
+  );
+
+  app.get('/api/school/heatmap-settings', (c) =>
+    withCaller(c, (who) => {
+      if (!admin(who)) return forbidden(c);
+      const { defaultResolution, reviewWindowDays } = settingsOf();
+      return c.json({ defaultResolution, reviewWindowDays });
+    }),
+  );
+
+  app.get('/api/school/hifd-heatmap', (c) => withCaller(c, (who) => (admin(who) ? c.json({ settings: { defaultPalette: settingsOf().defaultPalette } }) : forbidden(c))));
+
+  // One setting per request: the resolution or the palette, each only from its own list.
+  app.patch('/api/school/hifd-heatmap', (c) =>
+    withCaller(c, async (who) => {
+      if (!admin(who)) return forbidden(c);
+      const body = await jsonBody(c);
+      const kept = settingsOf();
+      if (body.defaultResolution !== undefined) {
+        if (!RESOLUTIONS.includes(String(body.defaultResolution))) return c.json({ error: 'VALIDATION', issues: [{ path: ['defaultResolution'] }] }, 422);
+        kept.defaultResolution = String(body.defaultResolution);
+      }
+      if (body.defaultPalette !== undefined) {
+        if (!PALETTES.includes(String(body.defaultPalette))) return c.json({ error: 'VALIDATION', issues: [{ path: ['defaultPalette'] }] }, 422);
+        kept.defaultPalette = String(body.defaultPalette);
+      }
+      return c.json({ settings: kept });
     }),
   );
 
