@@ -48,5 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // An empty value (the web demo) means the origin that serves the page.
     apiBase: apiBaseSetting(),
     brandJson: brandOverride(),
+    // Browser test builds only: pushes come from a stand-in facility the journeys drive.
+    fakePush: process.env.ZENLORA_FAKE_PUSH === '1',
   },
 });

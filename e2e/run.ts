@@ -25,7 +25,8 @@ async function main(): Promise<number> {
   const executablePath = findChromium();
   if (!skipBuild || !fs.existsSync(path.join(DIST, 'index.html'))) {
     console.log('building the web export ...');
-    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    // the journeys' build takes pushes from the journeys themselves
+    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ZENLORA_FAKE_PUSH: '1' } });
   }
   const journeys = await loadJourneys();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

@@ -1,7 +1,7 @@
 // Builds the web export into a fresh folder and swaps it in whole, so a server reading dist/
 // never sees a half-written build.
 import { execFileSync } from 'node:child_process';
-import { existsSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = process.cwd();
@@ -9,10 +9,16 @@ const fresh = join(root, `dist.building-${process.pid}`);
 const dist = join(root, 'dist');
 const old = join(root, `dist.old-${process.pid}`);
 
+// The bundler caches transformed modules with the build settings baked in (the app manifest), so a
+// build whose settings differ from the last one starts from a cleared cache.
+const settings = JSON.stringify({ apiBase: process.env.EXPO_PUBLIC_API_BASE ?? '', brand: process.env.NEXT_PUBLIC_BRAND_JSON ?? '', fakePush: process.env.ZENLORA_FAKE_PUSH ?? '' });
+const stamp = join(root, 'node_modules', '.cache', 'zenlora-web-build.json');
+const clear = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== settings;
+
 execFileSync('node', [join(root, 'scripts', 'web-assets.mjs')], { stdio: 'inherit' });
 execFileSync('npx', ['tsx', join(root, 'scripts', 'tilawa-web-assets.ts')], { stdio: ['ignore', 'ignore', 'inherit'] });
 try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh, ...(clear ? ['--clear'] : [])], {
     stdio: ['ignore', process.env.EXPORT_VERBOSE ? 'inherit' : 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? '' },
   });
@@ -21,6 +27,8 @@ try {
   console.error('The web export failed');
   process.exit(1);
 }
+mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
+writeFileSync(stamp, settings);
 if (existsSync(dist)) renameSync(dist, old);
 renameSync(fresh, dist);
 rmSync(old, { recursive: true, force: true });

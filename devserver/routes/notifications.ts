@@ -32,25 +32,35 @@ function seededFor(role: string, now: number): DemoNotice[] {
   ];
 }
 
+const inboxesOf = new WeakMap<DemoStore, Map<string, DemoNotice[]>>();
+
+function inboxIn(store: DemoStore, userId: string): DemoNotice[] {
+  let inboxes = inboxesOf.get(store);
+  if (!inboxes) inboxesOf.set(store, (inboxes = new Map()));
+  let rows = inboxes.get(userId);
+  if (!rows) inboxes.set(userId, (rows = seededFor(store.accounts.get(userId)?.role ?? '', Date.now())));
+  return rows;
+}
+
+/** Puts a new notice at the top of a member's inbox, as the platform does before it pushes. */
+export function deliverNotice(store: DemoStore, userId: string, notice: Omit<DemoNotice, 'createdAt' | 'readAt'>): void {
+  inboxIn(store, userId).unshift({ ...notice, createdAt: new Date().toISOString(), readAt: null });
+}
+
 export function registerNotifications(app: Hono, store: DemoStore): void {
-  const inboxes = new Map<string, DemoNotice[]>();
-  const inboxOf = (userId: string, role: string) => {
-    let rows = inboxes.get(userId);
-    if (!rows) inboxes.set(userId, (rows = seededFor(role, Date.now())));
-    return rows;
-  };
+  const inboxOf = (userId: string) => inboxIn(store, userId);
 
   app.get('/api/notifications', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const rows = inboxOf(who.account.id, who.account.role);
+    const rows = inboxOf(who.account.id);
     return c.json({ data: rows, unreadCount: rows.filter((n) => !n.readAt).length });
   });
 
   app.post('/api/notifications/:id/read', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const notice = inboxOf(who.account.id, who.account.role).find((n) => n.id === c.req.param('id'));
+    const notice = inboxOf(who.account.id).find((n) => n.id === c.req.param('id'));
     if (!notice) return c.json({ code: 'NOT_FOUND' }, 404);
     notice.readAt ??= new Date().toISOString();
     return c.json({ ok: true });
@@ -60,7 +70,7 @@ export function registerNotifications(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const now = new Date().toISOString();
-    for (const notice of inboxOf(who.account.id, who.account.role)) notice.readAt ??= now;
+    for (const notice of inboxOf(who.account.id)) notice.readAt ??= now;
     return c.json({ ok: true });
   });
 }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
+import { DEMO_THREAD_ID } from '../../devserver/routes/chat';
+import { deliverNotice } from '../../devserver/routes/notifications';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
@@ -31,6 +33,19 @@ export const journeys: Journey[] = [
     await pressable.click();
     await page.getByTestId('chat-input').waitFor({ timeout: T });
     await shot('chat-from-notice');
+  }),
+  journey('notifications: a notice pushed while the app runs refreshes the open inbox, and a tapped one opens its conversation', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'ar';
+    const rows = await openParentInbox(page, baseUrl, lang);
+    await rows.nth(2).waitFor({ timeout: T });
+    const push = (data: Record<string, unknown>, how: 'received' | 'tapped') =>
+      page.evaluate(([d, h]) => (globalThis as unknown as { __zenloraPush: { deliver(d: unknown, h: unknown): void } }).__zenloraPush.deliver(d, h), [data, how] as const);
+    deliverNotice(store, 'u-parent', { id: 'ntf-pushed', kind: 'announcement.published', payload: { title: 'عطلة المولد' } });
+    await push({ kind: 'announcement.published' }, 'received');
+    await rows.nth(3).waitFor({ timeout: T });
+    await shot('refreshed');
+    await push({ kind: 'chat.message', actionPath: `/parent/chat/${DEMO_THREAD_ID}` }, 'tapped');
+    await page.getByTestId('chat-input').waitFor({ timeout: T });
   }),
   journey('notifications: the parent reads the inbox in French, grouped by day in the school zone', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'fr';

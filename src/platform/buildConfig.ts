@@ -6,6 +6,8 @@ export interface BuildConfig {
   apiBase: string;
   /** The raw brand record override, checked by the brand module; null when not set. */
   brandJson: string | null;
+  /** A browser test build, whose pushes come from the journeys' stand-in facility. */
+  fakePush: boolean;
 }
 
 export function buildConfig(): BuildConfig {

@@ -4,10 +4,11 @@ import type { BuildConfig } from './buildConfig';
 interface Extra {
   apiBase?: string;
   brandJson?: string | null;
+  fakePush?: boolean;
 }
 
 /** The settings as app.config.ts fixed them; shared by the phone and web readers. */
 export function configuredBuild(): BuildConfig {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-  return { apiBase: (extra.apiBase ?? '').replace(/\/+$/, ''), brandJson: extra.brandJson ?? null };
+  return { apiBase: (extra.apiBase ?? '').replace(/\/+$/, ''), brandJson: extra.brandJson ?? null, fakePush: extra.fakePush === true };
 }
