@@ -69,6 +69,17 @@ export default {
           mic: "تعذّر تشغيل الميكروفون. اسمح به ثم أعد المحاولة.",
           micUnavailable: "لا ميكروفون على هذا الجهاز.",
         },
+        history: {
+          help: "جلسات المساعد المحفوظة لهذه الحلقة، الأحدث أولًا.",
+          musammi3Switch: "السماح للمُسمِّعين باستعمال المساعد",
+          musammi3Help: "المُسمِّع تلميذ متقدم يستمع إلى تلاوة زملائه؛ بهذا الإذن يستعمل المساعد في هذه الحلقة.",
+          musammi3Hint: "يستمع التلاميذ المتقدمون إلى زملائهم بالمساعد.",
+          byTeacher: "الفقيه",
+          flags: "أُبقي {{kept}} · أُسقط {{dismissed}} · أُضيف {{added}}",
+          empty: "لا جلسات محفوظة بعد.",
+          more: "المزيد",
+          failed: "تعذّر تغيير الإذن.",
+        },
       },
       recitations: {
         record: {
@@ -279,6 +290,17 @@ export default {
           mic: "Le micro n’a pas pu démarrer. Autorisez-le puis réessayez.",
           micUnavailable: "Aucun micro sur cet appareil.",
         },
+        history: {
+          help: "Les séances de l’assistant enregistrées pour cette halaqa, les plus récentes d’abord.",
+          musammi3Switch: "Autoriser les musammi3 à utiliser l’assistant",
+          musammi3Help: "Un musammi3 est un élève avancé qui écoute la récitation des autres ; avec cette autorisation il utilise l’assistant dans cette halaqa.",
+          musammi3Hint: "Les élèves avancés écoutent leurs camarades avec l’assistant.",
+          byTeacher: "le fqih",
+          flags: "{{kept}} gardées · {{dismissed}} écartées · {{added}} ajoutées",
+          empty: "Pas encore de séance enregistrée.",
+          more: "Plus",
+          failed: "Le changement n’a pas pu être enregistré.",
+        },
       },
       recitations: {
         record: {
@@ -488,6 +510,17 @@ export default {
           engine: "Listening stopped on an error. Close and try again.",
           mic: "The microphone could not start. Allow it and try again.",
           micUnavailable: "This device has no microphone.",
+        },
+        history: {
+          help: "The copilot sessions saved for this class, newest first.",
+          musammi3Switch: "Let senior pupils use the copilot",
+          musammi3Help: "A musammi3 is a senior pupil who listens to other pupils’ recitation; with this permission they use the copilot in this class.",
+          musammi3Hint: "Senior pupils listen to their classmates with the copilot.",
+          byTeacher: "the teacher",
+          flags: "{{kept}} kept · {{dismissed}} dropped · {{added}} added",
+          empty: "No saved sessions yet.",
+          more: "More",
+          failed: "The change could not be saved.",
         },
       },
       recitations: {
