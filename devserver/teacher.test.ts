@@ -27,3 +27,14 @@ describe("the teacher's payslips in the fixture API", () => {
     expect((await get(app, '/api/payroll/me', await tokenOf(app, 'parent'))).status).toBe(403);
   });
 });
+
+describe("the teacher's pupil file in the fixture API", () => {
+  test('the teacher reads a pupil of their own classes with the enrolments; another member does not', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const pupil = (await (await get(app, '/api/students/stu-amine', teacher)).json()) as { data: { id: string; nameAr: string; enrollments: { classId: string; fqihUserId: string }[] } };
+    expect(pupil.data).toMatchObject({ id: 'stu-amine', nameAr: 'Amine Berrada', enrollments: [{ classId: 'cls-fajr', fqihUserId: 'u-fqih' }] });
+    expect((await get(app, '/api/students/stu-nobody', teacher)).status).toBe(404);
+    expect((await get(app, '/api/students/stu-amine', await tokenOf(app, 'staff'))).status).toBe(404);
+  });
+});

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { marksOfPupil, writeMark } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { enrolmentsOf, schoolToday } from './classes';
+import { enrolledPupil, enrolmentsOf, schoolToday } from './classes';
 
 // The seeded guardian's children.
 const CHILDREN: Readonly<Record<string, readonly { id: string; nameAr: string }[]>> = {
@@ -12,6 +12,12 @@ const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 const childOf = (userId: string, studentId: string | undefined) => (CHILDREN[userId] ?? []).find((k) => k.id === studentId) ?? null;
+
+/** A pupil of one of the teacher's own classes, as the teacher reads the pupil's file. */
+function taughtPupil(role: string, userId: string, studentId: string | undefined): { id: string; nameAr: string } | null {
+  const pupil = role === 'fqih' && studentId ? enrolledPupil(studentId) : null;
+  return pupil && studentId && pupil.fqihUserId === userId ? { id: studentId, nameAr: pupil.studentName } : null;
+}
 
 /** The token and class id of a scanned class check-in link, or null for any other text. */
 export function checkinLinkParts(text: string): { token: string; classId: string } | null {
@@ -34,7 +40,7 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
   app.get('/api/students/:studentId', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = childOf(who.account.id, c.req.param('studentId'));
+    const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId'));
     if (!child) return c.json({ code: 'NOT_FOUND' }, 404);
     const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => e);
     return c.json({ data: { ...child, enrollments } });

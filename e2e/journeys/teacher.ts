@@ -43,6 +43,14 @@ function teacherDay(lang: Lang): Journey {
     if (!checkinMarksOf(store, CLASS, day)?.started) throw new Error('the start never reached the server');
     await shot('class-page');
 
+    // a pupil's file from the class page; its up button leads to the home
+    await page.getByTestId('class-pupils').getByRole('button', { name: 'Yassine Amrani', exact: true }).click();
+    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
+    await shot('pupil-file');
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
+    await openClassFromHome(page);
+
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.label4'), exact: true }).click();
     await page.getByTestId('roster-row-stu-yassine').waitFor({ timeout: T });
     if (!page.url().includes(`classId=${CLASS}`)) throw new Error(`the register opened without its class: ${page.url()}`);

@@ -25,6 +25,7 @@ export default {
           classesList: { title: 'حلقاتي' },
           timetable: { label1: 'جدول الأسبوع' },
           lawh: { label2: 'لوح الحلقة' },
+          students: { id: { label1: 'الطالب', label4: 'تقدم الحفظ', label5: 'خريطة حفظ الطالب', label6: 'المراجعة', mix2: 'الجزء {{juz}}', record: 'تسجيل حصة', hifd: { label6: 'السور المحفوظة' } } },
           classes: {
             id: {
               label1: 'الحلقة',
@@ -45,7 +46,8 @@ export default {
         },
       },
       sysadmin: { pill: { hint: 'اضغط للانتقال إلى المنصة' } },
-      common: { students: 'الطلاب', attendance: 'الحضور' },
+      common: { students: 'الطلاب', attendance: 'الحضور', notFound: 'غير موجود' },
+      parityB: { teacherMushaf: { open: 'مصحف الطالب' } },
       covers: { coverFor: 'نيابةً عن {{name}}', coveredBy: 'ينوب عنك {{name}}' },
       closure: { label: 'المدرسة مغلقة: {{label}}', closed: 'المدرسة مغلقة اليوم', help: 'لا حصص في يوم الإغلاق، ولا يُنتظر فيه تسجيل حضور.' },
       checkin: {
@@ -109,6 +111,7 @@ export default {
           classesList: { title: 'Mes halqas' },
           timetable: { label1: 'Emploi du temps de la semaine' },
           lawh: { label2: 'Lawh de la halqa' },
+          students: { id: { label1: 'Élève', label4: 'Progression de la mémorisation', label5: 'Carte de mémorisation de l’élève', label6: 'Révision', mix2: 'Juz {{juz}}', record: 'Noter une séance', hifd: { label6: 'Sourates mémorisées' } } },
           classes: {
             id: {
               label1: 'Halqa',
@@ -129,7 +132,8 @@ export default {
         },
       },
       sysadmin: { pill: { hint: 'Touchez pour aller à la plateforme' } },
-      common: { students: 'Élèves', attendance: 'Présence' },
+      common: { students: 'Élèves', attendance: 'Présence', notFound: 'Introuvable' },
+      parityB: { teacherMushaf: { open: 'Mushaf de l’élève' } },
       covers: { coverFor: 'En remplacement de {{name}}', coveredBy: 'Remplacé·e par {{name}}' },
       closure: { label: 'École fermée : {{label}}', closed: 'L’école est fermée aujourd’hui', help: 'Aucune séance un jour de fermeture, et aucun appel n’est attendu.' },
       checkin: {
@@ -193,6 +197,7 @@ export default {
           classesList: { title: 'My halqas' },
           timetable: { label1: 'Week timetable' },
           lawh: { label2: 'Halqa lawh' },
+          students: { id: { label1: 'Pupil', label4: 'Memorisation progress', label5: 'Pupil’s memorisation map', label6: 'Revision', mix2: 'Juz {{juz}}', record: 'Log a session', hifd: { label6: 'Surahs memorised' } } },
           classes: {
             id: {
               label1: 'Halqa',
@@ -213,7 +218,8 @@ export default {
         },
       },
       sysadmin: { pill: { hint: 'Tap to go to the platform' } },
-      common: { students: 'Pupils', attendance: 'Attendance' },
+      common: { students: 'Pupils', attendance: 'Attendance', notFound: 'Not found' },
+      parityB: { teacherMushaf: { open: 'Pupil’s mushaf' } },
       covers: { coverFor: 'Covering for {{name}}', coveredBy: 'Covered by {{name}}' },
       closure: { label: 'School closed: {{label}}', closed: 'The school is closed today', help: 'There are no sessions on a closed day, and no register is expected.' },
       checkin: {

@@ -1,0 +1,115 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type NavRow, NavRows } from '@/account/ui/NavRows';
+import { useFeatureGates, useStudent, useStudentHifd } from '@/api';
+import { useAuth } from '@/auth';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { Sheet } from '@/ui/sheetKit';
+import { AppHeader, Avatar, Button, Card, EmptyState, GateNotice, initialsOf, Pill } from '@/ui/uiKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { pupilActions, recordHref, type PupilEnrolment } from './pupilFile';
+
+interface PupilRecord {
+  id: string;
+  nameAr?: string;
+  nameFr?: string | null;
+  photoUrl?: string | null;
+  className?: string | null;
+  juz?: number | null;
+  enrollments?: PupilEnrolment[];
+}
+
+/** The teacher's file on one pupil: who the pupil is, the way to log a session, and the pupil's other pages. */
+export function FaqihStudentProfileScreen() {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumber();
+  const start = useStartAligned();
+  const mounted = useRouteMounted();
+  const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
+  const studentId = typeof raw === 'string' ? raw : '';
+  const { user } = useAuth();
+  const student = useStudent<PupilRecord>(studentId);
+  const hifd = useStudentHifd(studentId).data as { progress?: { surahsMemorized?: number } } | undefined;
+  const gates = useFeatureGates();
+  const [more, setMore] = useState(false);
+  const pupil = student.data;
+  const record = recordHref(studentId, pupil?.enrollments, user?.id);
+  const actions: NavRow[] = pupilActions(studentId, gates.snap.hifdVisualizer === true)
+    .filter((a) => mounted(a.route))
+    .map((a) => ({ key: a.key, Icon: Icons.ChevR, label: t(a.label), onPress: () => { setMore(false); router.navigate(a.route as never); } }));
+  const surahs = hifd?.progress?.surahsMemorized;
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="faqih-pupil-file">
+      <AppHeader title={pupil?.nameAr || t('mobile.screens.faqih.students.id.label1')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {!pupil ? (
+          <EmptyState
+            error={student.error}
+            offline={student.isError}
+            onRetry={student.isError ? () => void student.refetch() : undefined}
+            title={student.isLoading ? t('common.loading') : t('mobile.common.notFound')}
+          />
+        ) : (
+          <>
+            <Card variant="parchment" style={styles.identity}>
+              <Avatar initials={initialsOf(pupil.nameAr ?? '')} uri={pupil.photoUrl ?? null} size="lg" />
+              <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>
+                {pupil.nameAr}
+              </Text>
+              {pupil.nameFr ? <Text style={[textVariant.note, { color: mode.fg2 }]}>{pupil.nameFr}</Text> : null}
+              <View style={styles.pills}>
+                {pupil.className ? <Pill tone="info">{pupil.className}</Pill> : null}
+                {pupil.juz && pupil.juz > 0 ? <Pill tone="success">{t('mobile.screens.faqih.students.id.mix2', { juz: number(pupil.juz) })}</Pill> : null}
+              </View>
+            </Card>
+            {typeof surahs === 'number' ? (
+              <Card style={styles.tile}>
+                <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.screens.faqih.students.id.hifd.label6')}</Text>
+                <Text style={[textVariant.xlEmph, start, { color: mode.fg1 }]}>{number(surahs)}</Text>
+              </Card>
+            ) : null}
+            {record && mounted(record) ? (
+              <Button tone="primary" block onPress={() => router.navigate(record as never)}>
+                {t('mobile.screens.faqih.students.id.record')}
+              </Button>
+            ) : null}
+            {actions.length > 0 ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={t('nav.more')} onPress={() => setMore(true)}>
+                <Card style={styles.moreRow}>
+                  <Icons.More size={20} color={mode.fg2} />
+                  <Text style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>{t('nav.more')}</Text>
+                  <Icons.ChevR size={18} color={mode.fg3} />
+                </Card>
+              </Pressable>
+            ) : null}
+            {gates.loaded && !gates.error && gates.snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.students.id.label5')} /> : null}
+          </>
+        )}
+      </ScrollView>
+      {more ? (
+        <Sheet title={pupil?.nameAr || t('nav.more')} onClose={() => setMore(false)}>
+          <NavRows rows={actions} />
+        </Sheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  identity: { alignItems: 'center', gap: spacing.sm },
+  pills: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap', justifyContent: 'center' },
+  tile: { gap: spacing.xs },
+  moreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  grow: { flex: 1 },
+});

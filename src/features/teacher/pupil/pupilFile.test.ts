@@ -1,0 +1,21 @@
+import { pupilActions, recordHref } from './pupilFile';
+
+describe("the pupil file's links", () => {
+  test.each([
+    ['an open enrolment of mine adds its class', [{ classId: 'c1', fqihUserId: 'me', endDate: null }], '/(faqih)/hifd?studentId=p%2F1&classId=c1'],
+    ['an ended enrolment adds nothing', [{ classId: 'c1', fqihUserId: 'me', endDate: '2026-01-01' }], '/(faqih)/hifd?studentId=p%2F1'],
+    ["another teacher's class adds nothing", [{ classId: 'c2', fqihUserId: 'other' }], '/(faqih)/hifd?studentId=p%2F1'],
+    ['no record yet gives the pupil alone', undefined, '/(faqih)/hifd?studentId=p%2F1'],
+  ])('%s', (_, enrollments, href) => {
+    expect(recordHref('p/1', enrollments, 'me')).toBe(href);
+  });
+
+  test('no pupil, no link', () => {
+    expect(recordHref('', [], 'me')).toBeNull();
+  });
+
+  test('the visualiser pages follow their switch', () => {
+    expect(pupilActions('p1', false).map((a) => a.key)).toEqual(['hifd', 'moraja3a']);
+    expect(pupilActions('p1', true).map((a) => a.route)).toEqual(['/(faqih)/students/p1/hifd', '/(faqih)/students/p1/heatmap', '/(faqih)/students/p1/mushaf', '/(faqih)/students/p1/moraja3a']);
+  });
+});

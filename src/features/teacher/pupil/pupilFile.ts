@@ -1,0 +1,36 @@
+import { messageKey, type MessageKey } from '@/i18n';
+
+export interface PupilEnrolment {
+  classId?: string;
+  fqihUserId?: string;
+  endDate?: string | null;
+}
+
+/** The pupil's memorisation logging, with the class the teacher teaches the pupil in when there is one open. */
+export function recordHref(studentId: string, enrollments: readonly PupilEnrolment[] | undefined, userId: string | undefined): string | null {
+  if (!studentId) return null;
+  const mine = (enrollments ?? []).find((e) => !e.endDate && !!userId && e.fqihUserId === userId && typeof e.classId === 'string');
+  const base = `/(faqih)/hifd?studentId=${encodeURIComponent(studentId)}`;
+  return mine ? `${base}&classId=${encodeURIComponent(mine.classId as string)}` : base;
+}
+
+export interface PupilAction {
+  key: string;
+  label: MessageKey;
+  route: string;
+}
+
+/** The file's other pages, in the sheet's order; the visualiser pages only while their switch is on. */
+export function pupilActions(studentId: string, hifdVisualizer: boolean): PupilAction[] {
+  const id = encodeURIComponent(studentId);
+  return [
+    { key: 'hifd', label: messageKey('mobile.screens.faqih.students.id.label4'), route: `/(faqih)/students/${id}/hifd` },
+    ...(hifdVisualizer
+      ? [
+          { key: 'heatmap', label: messageKey('mobile.screens.faqih.students.id.label5'), route: `/(faqih)/students/${id}/heatmap` },
+          { key: 'mushaf', label: messageKey('mobile.parityB.teacherMushaf.open'), route: `/(faqih)/students/${id}/mushaf` },
+        ]
+      : []),
+    { key: 'moraja3a', label: messageKey('mobile.screens.faqih.students.id.label6'), route: `/(faqih)/students/${id}/moraja3a` },
+  ];
+}

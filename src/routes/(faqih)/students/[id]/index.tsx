@@ -1,0 +1,3 @@
+import { FaqihStudentProfileScreen } from '@/features/teacher/pupil/FaqihStudentProfileScreen';
+
+export default FaqihStudentProfileScreen;
