@@ -2,6 +2,17 @@ import type { MessageArea } from './types';
 
 export default {
   ar: {
+    quran: {
+      typed: {
+        label: "اكتب الموضع",
+        placeholder: "مثل: البقرة 1-10",
+        notFound: "لم يُعرف هذا الموضع.",
+        notOffered: "هذه الوحدة غير متاحة في مدرستك.",
+        outOfRange: "هذا الموضع خارج حدود السورة.",
+        noThumun: "لا توجد أثمان في هذه الرواية.",
+        noPages: "لا صفحات لهذه الرواية.",
+      },
+    },
     doros: {
       starterSheet: {
         title: "ابدأ من شكل جاهز",
@@ -216,6 +227,17 @@ export default {
     },
   },
   fr: {
+    quran: {
+      typed: {
+        label: "Saisir un passage",
+        placeholder: "ex. Al-Baqarah 1-10",
+        notFound: "Passage introuvable.",
+        notOffered: "Cette unité n’est pas proposée par votre école.",
+        outOfRange: "Ce passage dépasse la sourate.",
+        noThumun: "Pas de huitièmes dans cette lecture.",
+        noPages: "Pas de pages pour cette lecture.",
+      },
+    },
     doros: {
       starterSheet: {
         title: "Partir d’un modèle",
@@ -430,6 +452,17 @@ export default {
     },
   },
   en: {
+    quran: {
+      typed: {
+        label: "Type a place",
+        placeholder: "e.g. Al-Baqarah 1-10",
+        notFound: "This place was not found.",
+        notOffered: "Your school does not offer this unit.",
+        outOfRange: "This place runs past the surah.",
+        noThumun: "This reading has no eighths.",
+        noPages: "This reading has no pages.",
+      },
+    },
     doros: {
       starterSheet: {
         title: "Start from a shape",

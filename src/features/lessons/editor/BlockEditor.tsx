@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { findSurah, SURAH_NAMES, surahAyahCount } from '@/quran/quranRules';
+import { findSurah, SURAH_ENTRIES, SURAH_NAMES, surahAyahCount, typedAyahRange } from '@/quran/quranRules';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
@@ -11,6 +11,7 @@ import { MAX_PROMPT, MAX_TEXT, newBlockId, youtubeIdFromUrl, type BlockOf, type 
 import { clampAyah, isMobileEditable } from '../lessonRules';
 import type { LessonAttachment } from '../lessonRecords';
 import { AddRow, Field, IconBtn, MediaField } from './BlockFields';
+import { TypedPlaceField } from './TypedPlaceField';
 
 // Typed places resolve in the school's riwaya; this is the one used until the school's are known.
 const RIWAYA = 'warsh';
@@ -142,6 +143,13 @@ function QuranFields({ block, onChange }: Fields<'quran'>) {
     setPicking(false);
     onChange({ ...block, surah: n, from: 1, to: Math.min(10, surahAyahCount(RIWAYA, n) || 1) });
   };
+  const place = (text: string): string | null => {
+    const found = typedAyahRange(RIWAYA, text, SURAH_ENTRIES);
+    if (!found) return 'NOT_FOUND';
+    if (!found.ok) return found.code;
+    onChange({ ...block, surah: found.surah, from: found.from, to: found.to });
+    return null;
+  };
   const inverted = block.from !== null && block.to !== null && block.to < block.from;
   return (
     <View style={styles.column}>
@@ -160,6 +168,7 @@ function QuranFields({ block, onChange }: Fields<'quran'>) {
           </View>
         </View>
       ) : null}
+      <TypedPlaceField onPlace={place} />
       {inverted ? (
         <Text accessibilityLiveRegion="polite" style={[textVariant.small, { color: mode.danger }]}>
           {t('mobile.lessons.editor.rangeInverted')}

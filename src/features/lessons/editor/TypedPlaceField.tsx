@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { useInputStyle } from '@/ui/uiKit';
+
+const REFUSAL_KEYS: Readonly<Record<string, string>> = {
+  NOT_FOUND: 'quran.typed.notFound',
+  UNKNOWN_RIWAYA: 'quran.typed.notFound',
+  NOT_OFFERED: 'quran.typed.notOffered',
+  OUT_OF_RANGE: 'quran.typed.outOfRange',
+  NO_THUMUN: 'quran.typed.noThumun',
+  NO_PAGES: 'quran.typed.noPages',
+};
+
+/** A Quran place typed as text; the owner reads it and answers a refusal code, or none when it took the place. */
+export function TypedPlaceField({ onPlace }: { onPlace: (text: string) => string | null }) {
+  const t = useT();
+  const mode = useMode();
+  const input = useInputStyle();
+  const [text, setText] = useState('');
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const submit = () => {
+    if (text.trim() === '') return;
+    const code = onPlace(text);
+    setRefusal(code);
+    if (!code) setText('');
+  };
+  return (
+    <View>
+      <TextInput
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          setRefusal(null);
+        }}
+        onSubmitEditing={submit}
+        accessibilityLabel={t('quran.typed.label')}
+        placeholder={`${t('quran.typed.label')} \u2014 ${t('quran.typed.placeholder')}`}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        style={input}
+      />
+      {refusal ? (
+        <Text accessibilityLiveRegion="polite" style={[textVariant.small, { color: mode.danger }]}>
+          {t(REFUSAL_KEYS[refusal] ?? 'quran.typed.notFound')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
