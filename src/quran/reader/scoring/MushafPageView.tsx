@@ -117,7 +117,9 @@ export function MushafPageView({ scoringStudentId }: MushafPageViewProps) {
         style={[styles.segment, border, { backgroundColor: colours.bg }]}
         testID={`segment-${s.surah}-${s.ayah}`}
       >
-        <Text style={[face, { color: colours.fg, textDecorationLine: s.isInherited ? 'underline' : 'none' }]}>{text}</Text>
+        <Text style={[face, { color: colours.fg, textDecorationLine: s.isInherited ? 'underline' : 'none' }]} testID={`segment-text-${key}`}>
+          {text}
+        </Text>
         {s.endsAyah ? (
           <Text accessible={false} style={[ts.arSmall, styles.ring, { color: colours.fg, borderColor: colours.fg }]}>
             {number(s.ayah)}
