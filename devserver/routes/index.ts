@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoStore } from '../store';
 import { registerAccount } from './account';
+import { registerAnnouncements } from './announcements';
 import { registerAttendance } from './attendance';
 import { registerAuth } from './auth';
 import { registerChat } from './chat';
@@ -19,4 +20,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerWhatsapp, registerTeacher];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerWhatsapp, registerTeacher];

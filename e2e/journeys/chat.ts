@@ -122,4 +122,20 @@ export const journeys: Journey[] = [
       await parentContext.close();
     }
   }),
+  journey('announcements: the parent reads the urgent notice first and unfolds a long one', async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'parent');
+    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.announcements'), exact: true }).click();
+    const cards = page.getByTestId('announcement-card');
+    await cards.first().waitFor({ timeout: T });
+    await page.getByRole('heading', { name: tx(lang, 'mobile.screens.parent.announcements.label2'), exact: true }).waitFor({ timeout: T });
+    if (!(await cards.first().innerText()).includes('تعليق الدراسة')) throw new Error('The urgent notice is not first');
+    const long = cards.filter({ hasText: 'برنامج المراجعة' });
+    await long.getByText(tx(lang, 'mobile.screens.parent.announcements.more'), { exact: true }).waitFor({ timeout: T });
+    if (await cards.filter({ hasText: 'لقاء أولياء الأمور' }).getByText(tx(lang, 'mobile.screens.parent.announcements.more')).count()) throw new Error('A short notice offers to unfold');
+    await shot('folded');
+    await long.click();
+    await long.getByText(tx(lang, 'mobile.screens.parent.announcements.less'), { exact: true }).waitFor({ timeout: T });
+    await shot('unfolded');
+  }),
 ];

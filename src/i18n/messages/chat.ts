@@ -54,14 +54,17 @@ export default {
         unsentTitle: 'رسائل لم تُرسل',
         dismiss: 'إزالة',
       },
+      announcements: { edited: 'معدَّل' },
       screens: {
         talib: { chat: { openFile: 'فتح الملف', fileFailed: 'تعذّر فتح الملف.' } },
         faqih: {
+          announcements: { label1: 'الإعلانات', label2: 'لا إعلانات بعد.', label3: 'عاجل', label4: 'إعلانات أخرى', label5: 'عاجل', expand: 'اضغط لعرض النص كاملًا', collapse: 'اضغط لطي النص' },
           chat: { threadId: { label2: 'يكتب الآن…', label5: 'اكتب رسالة…', text5: 'لم تعد مشاركًا في هذه المحادثة.', text6: 'لا رسائل بعد.' } },
           threads: { label4: 'جارٍ تحميل المحادثات', label5: 'لا محادثات بعد', text1: 'تظهر هنا محادثاتك مع الأولياء والمجموعات.' },
         },
         schooladmin: { moderation: { threads: { id: { text1: 'جُمّدت المحادثة.', label2: 'أُرشفت المحادثة.', label3: 'أُعيد تفعيل المحادثة.', writingReopened: 'أُعيد فتح الكتابة.' } } } },
         parent: {
+          announcements: { label1: 'لا إعلانات بعد.', label2: 'عاجل', label3: 'إعلانات أخرى', label4: 'عاجل', more: 'المزيد', less: 'أقل' },
           chat: {
             kindGroup: 'مجموعة الحلقة',
             kindDm: 'محادثة خاصة',
@@ -126,14 +129,17 @@ export default {
         unsentTitle: 'Messages non envoyés',
         dismiss: 'Retirer',
       },
+      announcements: { edited: 'modifiée' },
       screens: {
         talib: { chat: { openFile: 'Ouvrir le fichier', fileFailed: 'Le fichier n’a pas pu être ouvert.' } },
         faqih: {
+          announcements: { label1: 'Annonces', label2: 'Aucune annonce pour le moment.', label3: 'Urgent', label4: 'Autres annonces', label5: 'Urgent', expand: 'Touchez pour lire en entier', collapse: 'Touchez pour replier' },
           chat: { threadId: { label2: 'écrit…', label5: 'Écrire un message…', text5: 'Vous ne participez plus à cette conversation.', text6: 'Aucun message.' } },
           threads: { label4: 'Chargement des conversations', label5: 'Aucune conversation', text1: 'Vos conversations avec les parents et les groupes apparaissent ici.' },
         },
         schooladmin: { moderation: { threads: { id: { text1: 'Conversation gelée.', label2: 'Conversation archivée.', label3: 'Conversation réactivée.', writingReopened: 'L’écriture est rouverte.' } } } },
         parent: {
+          announcements: { label1: 'Aucune annonce pour le moment.', label2: 'Urgent', label3: 'Autres annonces', label4: 'Urgent', more: 'Lire la suite', less: 'Réduire' },
           chat: {
             kindGroup: 'Groupe de la halqa',
             kindDm: 'Conversation privée',
@@ -198,14 +204,17 @@ export default {
         unsentTitle: 'Unsent messages',
         dismiss: 'Remove',
       },
+      announcements: { edited: 'edited' },
       screens: {
         talib: { chat: { openFile: 'Open the file', fileFailed: 'The file could not be opened.' } },
         faqih: {
+          announcements: { label1: 'Announcements', label2: 'No announcements yet.', label3: 'Urgent', label4: 'Other announcements', label5: 'Urgent', expand: 'Tap to read it all', collapse: 'Tap to fold' },
           chat: { threadId: { label2: 'typing…', label5: 'Write a message…', text5: 'You are no longer in this conversation.', text6: 'No messages yet.' } },
           threads: { label4: 'Loading conversations', label5: 'No conversations yet', text1: 'Your conversations with parents and groups show here.' },
         },
         schooladmin: { moderation: { threads: { id: { text1: 'The conversation is frozen.', label2: 'The conversation is archived.', label3: 'The conversation is active again.', writingReopened: 'Writing is open again.' } } } },
         parent: {
+          announcements: { label1: 'No announcements yet.', label2: 'Urgent', label3: 'Other announcements', label4: 'Urgent', more: 'Read more', less: 'Show less' },
           chat: {
             kindGroup: 'Halqa group',
             kindDm: 'Private conversation',

@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { useAnnouncements } from '@/api';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { measureTextLines } from '@/platform/textLines';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, EmptyState, Pill, roleLabelKey, SectionLabel } from '@/ui/uiKit';
+import { announcementSections, authorLine, FOLDED_LINES, type ListedAnnouncement } from './announcementLists';
+
+export type AnnouncementReader = 'faqih' | 'parent';
+
+const TEXTS = {
+  faqih: {
+    title: 'mobile.screens.faqih.announcements.label1',
+    urgent: 'mobile.screens.faqih.announcements.label3',
+    others: 'mobile.screens.faqih.announcements.label4',
+    pill: 'mobile.screens.faqih.announcements.label5',
+    empty: 'mobile.screens.faqih.announcements.label2',
+    fold: 'mobile.screens.faqih.announcements.expand',
+    unfold: 'mobile.screens.faqih.announcements.collapse',
+  },
+  parent: {
+    title: 'dashboard.nav.common.announcements',
+    urgent: 'mobile.screens.parent.announcements.label2',
+    others: 'mobile.screens.parent.announcements.label3',
+    pill: 'mobile.screens.parent.announcements.label4',
+    empty: 'mobile.screens.parent.announcements.label1',
+    fold: 'mobile.screens.parent.announcements.more',
+    unfold: 'mobile.screens.parent.announcements.less',
+  },
+} as const;
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function AnnouncementCard({ item, reader, open, onToggle }: { item: ListedAnnouncement; reader: AnnouncementReader; open: boolean; onToggle: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  const { format } = useSchoolDateTime();
+  const texts = TEXTS[reader];
+  // The parent's card folds only when its whole body takes more than four lines.
+  const [lines, setLines] = useState<number | null>(null);
+  const bodyRef = useRef<Text>(null);
+  const measured = lines === null;
+  const folds = reader === 'faqih' || (lines !== null && lines > FOLDED_LINES);
+  const onBodyLayout = () => {
+    if (!measured || reader !== 'parent') return;
+    const found = measureTextLines(bodyRef.current);
+    if (found) setLines(found.length);
+  };
+  const onTextLayout = (e: NativeSyntheticEvent<TextLayoutEventData>) => {
+    if (measured && reader === 'parent') setLines(e.nativeEvent.lines.length);
+  };
+  const role = typeof item.authorRole === 'string' && item.authorRole ? t(roleLabelKey(item.authorRole)) : null;
+  const when = [item.publishedAt ? format(item.publishedAt) : '', item.edited ? t('mobile.announcements.edited') : ''].filter(Boolean).join(' · ');
+  const body = (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>{str(item.titleAr)}</Text>
+        {item.pinned ? <Pill tone="warning">{t(texts.pill)}</Pill> : null}
+      </View>
+      <Text
+        ref={bodyRef}
+        onLayout={onBodyLayout}
+        onTextLayout={onTextLayout}
+        numberOfLines={folds && !open ? FOLDED_LINES : undefined}
+        style={[ts.arBody, { color: mode.fg2 }]}
+      >
+        {str(item.bodyAr)}
+      </Text>
+      {reader === 'parent' && folds ? <Text style={[ts.arSmall, { color: mode.primary }]}>{t(open ? texts.unfold : texts.fold)}</Text> : null}
+      <View style={styles.meta}>
+        <Text style={[ts.arMicro, styles.grow, { color: mode.fg3 }]}>{authorLine(item.authorName, role)}</Text>
+        <Text style={[ts.arMicro, { color: mode.fg3 }]}>{when}</Text>
+      </View>
+    </>
+  );
+  const frame = [styles.card, { borderColor: item.pinned ? mode.accent : mode.borderSubtle, backgroundColor: mode.surface1 }];
+  return folds ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={reader === 'parent' ? str(item.titleAr) : undefined}
+      accessibilityHint={t(open ? texts.unfold : texts.fold)}
+      accessibilityState={{ expanded: open }}
+      onPress={onToggle}
+      style={frame}
+      testID="announcement-card"
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={frame} testID="announcement-card">
+      {body}
+    </View>
+  );
+}
+
+/** The school's announcements for a teacher or a parent: urgent ones first, each card folding its long body. */
+export function AnnouncementListScreen({ reader }: { reader: AnnouncementReader }) {
+  const t = useT();
+  const mode = useMode();
+  const texts = TEXTS[reader];
+  const query = useAnnouncements();
+  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const list = (query.data?.announcements ?? []) as ListedAnnouncement[];
+  const { urgent, others, othersLabelled } = announcementSections(list);
+  const toggle = (id: string) =>
+    setOpen((prev) => {
+      const next = new Set(prev);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  const cards = (items: ListedAnnouncement[]) =>
+    items.map((a) => <AnnouncementCard key={String(a.id)} item={a} reader={reader} open={open.has(String(a.id))} onToggle={() => toggle(String(a.id))} />);
+
+  let content;
+  if (query.data && list.length) {
+    content = (
+      <>
+        {urgent.length ? <SectionLabel>{t(texts.urgent)}</SectionLabel> : null}
+        {cards(urgent)}
+        {othersLabelled && others.length ? <SectionLabel>{t(texts.others)}</SectionLabel> : null}
+        {cards(others)}
+      </>
+    );
+  } else if (query.data) content = <EmptyState title={t(texts.empty)} />;
+  else if (query.isError) content = <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
+  else content = reader === 'faqih' ? <ActivityIndicator color={mode.primary} /> : <EmptyState title={t('common.loading')} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="announcements">
+      <AppHeader title={t(texts.title)} />
+      <ScrollView contentContainerStyle={styles.list}>{content}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: spacing.md, gap: spacing.md },
+  card: { borderWidth: 1, borderRadius: radii.lg, padding: spacing.md, gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  meta: { flexDirection: 'row', gap: spacing.sm },
+  grow: { flex: 1 },
+});
