@@ -189,6 +189,24 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     return c.json({ token: `qr-${cls.id}-${period}`, classId: cls.id, classNameAr: cls.nameAr, expiresAt: new Date((period + 2) * 25_000).toISOString() });
   });
 
+  // The teacher's school week from its Saturday: the weekly slots of the teacher's classes, no exceptions.
+  app.get('/api/timetable', (c) => {
+    const who = reader(c);
+    if (!who) return signedIn(c, store) ? c.json({ code: 'FORBIDDEN' }, 403) : unauthorized(c);
+    const asked = c.req.query('week');
+    if (asked !== undefined && !DAY_KEY.test(asked)) return c.json({ code: 'INVALID_DATE' }, 422);
+    const day = asked ?? schoolDay(store);
+    const noon = new Date(`${day}T12:00:00Z`);
+    noon.setUTCDate(noon.getUTCDate() - ((noon.getUTCDay() + 1) % 7));
+    const byDay: Record<string, unknown[]> = {};
+    for (const k of CLASSES.filter((x) => x.status === 'active' && (who.session.role !== 'fqih' || x.fqihUserId === who.account.id))) {
+      for (const s of k.schedule) {
+        (byDay[String(s.dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek: s.dayOfWeek, startTime: s.startTime, endTime: s.endTime, room: s.room, fqihName: k.fqihName, category: s.category });
+      }
+    }
+    return c.json({ data: { weekStart: noon.toISOString().slice(0, 10), byDay, cancelled: [], closedDays: {} } });
+  });
+
   // The teacher's day, over the teacher's own classes (every class for the school administrator).
   app.get('/api/dashboard/faqih/snapshot', (c) => {
     const who = signedIn(c, store);

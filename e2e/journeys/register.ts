@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../devserver/routes/sync';
-import { signInAs, tx as text } from '../appSteps';
+import { journey, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
 
 const tx = (key: string, values: Record<string, string | number> = {}) => text('ar', key, values);
@@ -217,4 +217,25 @@ export const journeys: Journey[] = [
       await page.getByText(tx('mobile.scanErrors.expired'), { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
     },
   },
+  journey('register: the teacher opens the week timetable, moves a week and back, and opens the class from a session', async ({ page, baseUrl, store, shot }) => {
+    const day = lastSaturday();
+    pinSchoolDay(store, day);
+    await page.clock.install({ time: new Date(`${day}T07:00:00Z`) });
+    await signInAs(page, baseUrl, 'ar', 'fqih');
+    // from the classes list, whose timetable link is always there
+    await page.getByRole('button', { name: new RegExp(`^${tx('mobile.screens.faqih.classesList.title')} — `) }).click({ timeout: 20_000 });
+    await page.getByRole('link', { name: new RegExp(tx('mobile.screens.faqih.timetable.label1')) }).click({ timeout: 20_000 });
+    const timetable = page.getByTestId('week-timetable');
+    const session = timetable.getByRole('button', { name: 'حلقة الفجر', exact: true });
+    await session.waitFor({ timeout: 20_000 });
+    await shot('this-week');
+    await timetable.getByRole('button', { name: tx('mobile.common.nextWeek'), exact: true }).click();
+    const back = timetable.getByRole('button', { name: new RegExp(tx('mobile.common.backToThisWeek')) });
+    await back.waitFor({ timeout: 5_000 });
+    await session.waitFor({ timeout: 20_000 });
+    await back.click();
+    await back.waitFor({ state: 'detached', timeout: 5_000 });
+    await session.click();
+    await page.waitForURL((u) => u.pathname.includes(`/classes/${CLASS}`), { timeout: 10_000 });
+  }),
 ];

@@ -9,6 +9,7 @@ export default {
           scan: { text1: 'امسح رمز الحلقة الذي يعرضه الفقيه' },
         },
         faqih: {
+          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'هذا الأسبوع' },
           roster: {
             label2: 'سجل الحضور',
             label3: 'لم تُختر حلقة',
@@ -49,7 +50,8 @@ export default {
       },
       attendanceDays: { offDay: 'ليس من أيام حضوره' },
       velmoPupil: { arrivalTime: 'وقت الوصول', arrivedAt: 'وصل {{time}}', lateAt: 'متأخر {{time}}' },
-      common: { retry: 'أعد المحاولة' },
+      common: { retry: 'أعد المحاولة', prevWeek: 'الأسبوع السابق', nextWeek: 'الأسبوع التالي', thisWeek: 'هذا الأسبوع', backToThisWeek: 'العودة إلى هذا الأسبوع' },
+      ramadanTimetable: { title: 'توقيت رمضان' },
       errors: { pickChild: 'اختر الطفل أولًا.' },
       parentChild: {
         attendance: {
@@ -71,7 +73,7 @@ export default {
       },
       gaps: { b: { register: { excuse: 'عذر', excuseTitle: 'عذر {{name}}', reason: 'السبب', excuseA11y: 'تسجيل عذر {{name}}' } } },
     },
-    dashboardUi: { attendance: { arrival: 'أوقات الوصول' } },
+    dashboardUi: { attendance: { arrival: 'أوقات الوصول' }, timetableOverrides: { kindRescheduled: 'مؤجَّلة', kindAdded: 'مضافة', kindCancelled: 'ملغاة' } },
     qr: { success: 'سُجّل الحضور', permissionRequired: 'يحتاج المسح إلى الكاميرا.', grantPermission: 'السماح بالكاميرا', openSettings: 'فتح الإعدادات' },
   },
   fr: {
@@ -82,6 +84,7 @@ export default {
           scan: { text1: 'Scannez le code de la halqa affiché par le fqih' },
         },
         faqih: {
+          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'Cette semaine' },
           roster: {
             label2: 'Registre de présence',
             label3: 'Aucune halqa choisie',
@@ -122,7 +125,8 @@ export default {
       },
       attendanceDays: { offDay: 'Pas un de ses jours de présence' },
       velmoPupil: { arrivalTime: 'Heure d’arrivée', arrivedAt: 'Arrivé à {{time}}', lateAt: 'En retard, {{time}}' },
-      common: { retry: 'Réessayer' },
+      common: { retry: 'Réessayer', prevWeek: 'Semaine précédente', nextWeek: 'Semaine suivante', thisWeek: 'Cette semaine', backToThisWeek: 'Revenir à cette semaine' },
+      ramadanTimetable: { title: 'Horaire du Ramadan' },
       errors: { pickChild: 'Choisissez d’abord l’enfant.' },
       parentChild: {
         attendance: {
@@ -144,7 +148,7 @@ export default {
       },
       gaps: { b: { register: { excuse: 'Excuser', excuseTitle: 'Excuse de {{name}}', reason: 'Motif', excuseA11y: 'Excuser {{name}}' } } },
     },
-    dashboardUi: { attendance: { arrival: 'Heures d’arrivée' } },
+    dashboardUi: { attendance: { arrival: 'Heures d’arrivée' }, timetableOverrides: { kindRescheduled: 'Déplacée', kindAdded: 'Ajoutée', kindCancelled: 'Annulée' } },
     qr: { success: 'Présence enregistrée', permissionRequired: 'Le scan a besoin de la caméra.', grantPermission: 'Autoriser la caméra', openSettings: 'Ouvrir les réglages' },
   },
   en: {
@@ -155,6 +159,7 @@ export default {
           scan: { text1: 'Scan the halqa code the teacher shows' },
         },
         faqih: {
+          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'This week' },
           roster: {
             label2: 'Attendance register',
             label3: 'No halqa chosen',
@@ -195,7 +200,8 @@ export default {
       },
       attendanceDays: { offDay: 'Not one of their attendance days' },
       velmoPupil: { arrivalTime: 'Arrival time', arrivedAt: 'Arrived {{time}}', lateAt: 'Late, {{time}}' },
-      common: { retry: 'Try again' },
+      common: { retry: 'Try again', prevWeek: 'Previous week', nextWeek: 'Next week', thisWeek: 'This week', backToThisWeek: 'Back to this week' },
+      ramadanTimetable: { title: 'Ramadan timetable' },
       errors: { pickChild: 'Choose the child first.' },
       parentChild: {
         attendance: {
@@ -217,7 +223,7 @@ export default {
       },
       gaps: { b: { register: { excuse: 'Excuse', excuseTitle: 'Excuse for {{name}}', reason: 'Reason', excuseA11y: 'Excuse {{name}}' } } },
     },
-    dashboardUi: { attendance: { arrival: 'Arrival times' } },
+    dashboardUi: { attendance: { arrival: 'Arrival times' }, timetableOverrides: { kindRescheduled: 'Moved', kindAdded: 'Added', kindCancelled: 'Cancelled' } },
     qr: { success: 'Checked in', permissionRequired: 'Scanning needs the camera.', grantPermission: 'Allow the camera', openSettings: 'Open settings' },
   },
 } satisfies MessageArea;

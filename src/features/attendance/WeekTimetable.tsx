@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiPath, pathWhen, useTimetableFqih } from '@/api';
+import { addDays, weekdayOf } from '@/calendar/dayKeys';
+import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
+import { WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
+import { ClosureNotice, type Closure } from '@/features/teacher/notices/ClosureNotice';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, EmptyState, useSchoolToday } from '@/ui/uiKit';
+import { SessionCard } from './SessionCard';
+import { dayEntries, dayInWeek, SCHOOL_WEEK, startOfWeekKey, type TimetableWeek } from './weekTimetable';
+import { WeekNav } from './WeekNav';
+
+export interface WeekTimetableProps {
+  /** The class page's path of a class. */
+  classHref: (classId: string) => string;
+  showFqih?: boolean;
+}
+
+/** A teacher's school week, one day at a time, from Saturday. */
+export function WeekTimetable({ classHref, showFqih = false }: WeekTimetableProps) {
+  const t = useT();
+  const mode = useMode();
+  const num = useNumber();
+  const schoolDate = useSchoolDate();
+  const today = useSchoolToday();
+  const thisWeek = startOfWeekKey(today);
+  const [shown, setShown] = useState<string | null>(null);
+  const [picked, setPicked] = useState<number | null>(null);
+  const week = shown ?? thisWeek;
+  const weekday = picked ?? weekdayOf(today);
+  const read = useTimetableFqih(week);
+  const data = read.data as TimetableWeek | undefined;
+
+  const label = (day: string) => schoolDate.format(`${day}T12:00:00Z`);
+  const range = compactDayRange(label(week), label(addDays(week, 6)));
+  const rangeText = t('mobile.screens.faqih.timetable.weekRange', range);
+  const current = week === thisWeek;
+  const closure = (data?.closedDays?.[String(weekday)] ?? null) as Closure | null;
+  const entries = dayEntries(data, weekday);
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="week-timetable">
+      <AppHeader title={t('mobile.screens.faqih.timetable.label1')} back />
+      <View style={styles.nav}>
+        <WeekNav
+          label={current ? `${t('mobile.screens.faqih.timetable.thisWeek')} · ${rangeText}` : rangeText}
+          onPrev={() => setShown(startOfWeekKey(addDays(week, -7)))}
+          onNext={() => setShown(startOfWeekKey(addDays(week, 7)))}
+          onThisWeek={current ? undefined : () => (setShown(null), setPicked(null))}
+        />
+        <View style={styles.strip}>
+          {SCHOOL_WEEK.map((d) => {
+            const on = d === weekday;
+            return (
+              <Pressable
+                key={d}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => setPicked(d)}
+                style={[styles.column, on && { borderBottomColor: mode.accent }]}
+              >
+                <Text style={[ts.arSmall, { color: on ? mode.fg1 : mode.fg3 }]}>{t(WEEKDAY_SHORT_KEYS[d])}</Text>
+                <Text style={[ts.arBodyEmph, { color: on ? mode.fg1 : mode.fg2 }]}>{num(schoolDate.dayOfMonth(dayInWeek(week, d)))}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {closure ? <ClosureNotice closure={closure} /> : null}
+        {entries.length > 0 ? (
+          entries.map((s, i) => (
+            <SessionCard key={s.id} session={s} last={i === entries.length - 1} showFqih={showFqih} href={pathWhen([s.classId], () => classHref(s.classId))} />
+          ))
+        ) : closure ? null : read.isError && !data ? (
+          <EmptyState offline error={read.error} onRetry={() => void read.refetch()} />
+        ) : (
+          <EmptyState title={t(read.isPending ? 'common.loading' : 'mobile.screens.faqih.timetable.label2')} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The teacher's week timetable, each session opening its class page. */
+export function FaqihTimetableScreen() {
+  return <WeekTimetable classHref={(id) => `/(faqih)${apiPath`/classes/${id}`}`} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  nav: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.sm },
+  strip: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  body: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
+});

@@ -1,0 +1,57 @@
+import { addDays, weekdayOf, type DayKey } from '@/calendar/dayKeys';
+import type { MessageKey } from '@/i18n';
+
+/** One entry of a teacher's week, as the timetable read gives it. */
+export interface TimetableSession {
+  id: string;
+  classId: string;
+  classNameAr: string | null;
+  dayOfWeek: number;
+  startTime: string;
+  endTime: string | null;
+  room: string | null;
+  fqihName: string | null;
+  category: string | null;
+  overrideKind: 'rescheduled' | 'added' | 'cancelled' | null;
+  overrideReason?: string | null;
+  ramadan?: boolean;
+}
+
+export interface TimetableWeek {
+  sessions: TimetableSession[];
+  cancelled: TimetableSession[];
+  closedDays: Record<string, unknown>;
+}
+
+/** School-week order of the weekday numbers (0 = Sunday), Saturday first. */
+export const SCHOOL_WEEK: readonly number[] = [6, 0, 1, 2, 3, 4, 5];
+
+/** The Saturday on or before the day. */
+export const startOfWeekKey = (day: DayKey): DayKey => addDays(day, -((weekdayOf(day) + 1) % 7));
+
+/** The date of a weekday in the week that starts on the given Saturday. */
+export const dayInWeek = (weekStart: DayKey, weekday: number): DayKey => addDays(weekStart, (weekday + 1) % 7);
+
+/** A weekday's entries: the regular ones, then the cancelled, by start time; a tie keeps the regular one first. */
+export function dayEntries(week: TimetableWeek | undefined, weekday: number): TimetableSession[] {
+  if (!week) return [];
+  const all = [...week.sessions, ...week.cancelled].filter((s) => s.dayOfWeek === weekday);
+  return all
+    .map((s, order) => ({ s, order }))
+    .sort((a, b) => (a.s.startTime < b.s.startTime ? -1 : a.s.startTime > b.s.startTime ? 1 : a.order - b.order))
+    .map(({ s }) => s);
+}
+
+export type BadgeTone = 'info' | 'warning' | 'danger';
+
+const OVERRIDE_BADGE: Readonly<Record<'rescheduled' | 'added' | 'cancelled', { key: MessageKey; tone: BadgeTone }>> = {
+  rescheduled: { key: 'dashboardUi.timetableOverrides.kindRescheduled', tone: 'warning' },
+  added: { key: 'dashboardUi.timetableOverrides.kindAdded', tone: 'info' },
+  cancelled: { key: 'dashboardUi.timetableOverrides.kindCancelled', tone: 'danger' },
+};
+
+/** The card's badge: the Ramadan timetable before any exception, else the exception, else none. */
+export function badgeOf(s: Pick<TimetableSession, 'ramadan' | 'overrideKind'>): { key: MessageKey; tone: BadgeTone } | null {
+  if (s.ramadan) return { key: 'mobile.ramadanTimetable.title', tone: 'info' };
+  return s.overrideKind ? OVERRIDE_BADGE[s.overrideKind] : null;
+}

@@ -1,0 +1,5 @@
+import { FaqihTimetableScreen } from '@/features/attendance/WeekTimetable';
+
+export default function Timetable() {
+  return <FaqihTimetableScreen />;
+}
