@@ -25,6 +25,7 @@ import { appState } from '@/platform/appState';
 import { links } from '@/platform/links';
 import { splashStore } from '@/app/splash/splashStore';
 import { emitMushafNotice } from '@/quran/reader/mushafNotice';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { appLinkOrigins, deepLinkToInAppPath, inAppPathOf } from './deepLinks';
 import { leavesBoot } from './leaveBoot';
 import { getPendingTarget, setPendingTarget } from './pendingTarget';
@@ -103,6 +104,9 @@ function AppNavigator() {
   const gatesOpen = useLoadGates(isLoading, user?.id ?? null);
   const forceCheck = useForcedUpdateCheck();
   const session = useRef(auth);
+  const isMounted = useRouteMounted();
+  const mounted = useRef(isMounted);
+  mounted.current = isMounted;
   session.current = auth;
   const bound = useApiSession();
   const api = useRef(bound);
@@ -165,7 +169,9 @@ function AppNavigator() {
       },
     };
     setSwitchContext(context);
-    const off = registerPushHandlers(client, router, user?.role ?? null, context, sessionRestored);
+    // a notice's screen that is still to come opens nothing rather than the not-found page
+    const opener = { push: (path: string) => void (mounted.current(path) && router.push(path as never)) };
+    const off = registerPushHandlers(client, opener, user?.role ?? null, context, sessionRestored);
     return () => {
       setSwitchContext(null);
       off();
