@@ -78,6 +78,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('whatsapp', 'dashboardUi.myProfile.sectionPhone', 'MsgCircle', '/(talib)/settings/whatsapp'),
       link('roles', 'dashboardUi.myProfile.roles.title', 'Users', '/(talib)/settings/roles'),
       link('dark', 'mobile.common.darkMode', 'Moon', '/(talib)/settings/dark-mode'),
+      link('notifications', 'mobile.notifSettings.title', 'Bell', '/(talib)/settings/notifications'),
       link('palette', 'dashboardUi.myProfile.sectionMushafPalette', 'Book', '/(talib)/settings/mushaf-colours', 'hifdVisualizer'),
     ],
   },
@@ -86,7 +87,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'tasks/index', 'meetings/index', 'notifications', 'settings'],
     tabs: [HOME],
     search: true,
-    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric')],
+    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric'), link('notifications', 'mobile.notifSettings.title', 'Bell', '/(staff)/notification-settings')],
   },
   '(schooladmin)': {
     title: messageKey('mobile.areaHome.area.schooladmin'),
@@ -96,6 +97,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     links: [
       link('account', 'mobile.screens.schooladmin.account.title', 'Users', '/(schooladmin)/account'),
       link('recovery', 'mobile.gaps.a1.recovery.title', 'Lock', '/(schooladmin)/account-recovery'),
+      link('notifications', 'mobile.notifSettings.title', 'Bell', '/(schooladmin)/account/notifications'),
       link('whatsapp', 'mobile.screens.schooladmin.whatsapp.label1', 'MsgCircle', '/(schooladmin)/whatsapp', 'whatsapp'),
       link('chatMutes', 'mobile.gaps.e.chat.mutesTitle', 'MsgCircle', '/(schooladmin)/chat-mutes', 'chat'),
     ],
