@@ -108,6 +108,31 @@ export const journeys: Journey[] = [
             await p.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
           },
         },
+        pageRow(lang, tx(lang, 'dashboard.nav.common.myPayslips'), tx(lang, 'dashboard.pages.payslips.title')),
+        pageRow(lang, tx(lang, 'dashboard.nav.common.announcements'), tx(lang, 'mobile.screens.faqih.announcements.label1')),
+        // The mushaf opens on its first surah; its up button leads to the home, and the More tab back.
+        {
+          label: tx(lang, 'dashboard.nav.common.mushaf'),
+          opened: (p: Page) => p.getByText(/^Page 1 · Juz 1/).first(),
+          close: async (p: Page) => {
+            await back(p, lang).click();
+            await p.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+          },
+        },
+        // These pages stand under the home: their up button leads there, and the More tab back.
+        ...([
+          ['mobile.screens.faqih.notificationSettings', 'mobile.notifSettings.title'],
+          ['dashboard.nav.common.myTimetable', 'mobile.screens.faqih.timetable.label1'],
+          ['mobile.copilot.title', 'mobile.copilot.title'],
+          ['mobile.screens.faqih.recitations.label1', 'mobile.screens.faqih.recitations.label1'],
+        ] as const).map(([label, title]) => ({
+          label: tx(lang, label),
+          opened: (p: Page) => heading(p, tx(lang, title)),
+          close: async (p: Page) => {
+            await back(p, lang).click();
+            await p.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+          },
+        })),
         // A class page stands under the classes list: its up button leads there, and the More tab back.
         ...['حلقة الفجر', 'حلقة المغرب'].map((name) => ({
           label: name,

@@ -30,6 +30,7 @@ const own = (f: ClassToolFacts) => f.ownClass;
 const TOOLS: readonly ToolRow[] = [
   { label: messageKey('mobile.screens.faqih.classes.id.mushaf'), icon: 'Book', to: () => '/(faqih)/mushaf', shown: always },
   { label: messageKey('mobile.screens.faqih.classes.id.label6'), icon: 'Filter', to: (id) => `/(faqih)/heatmap/${id}`, shown: on('hifdVisualizer') },
+  { label: messageKey('mobile.mushaf.scoringTitle'), icon: 'Book', to: () => '/(faqih)/students/mushaf', shown: on('hifdVisualizer') },
   { label: messageKey('mobile.screens.faqih.classes.id.label5'), icon: 'QR', to: (id) => `/(faqih)/classes/${id}/qr`, shown: on('qrAttendance') },
   { label: messageKey('mobile.screens.faqih.lawh.label2'), icon: 'Doc', to: (id) => `/(faqih)/lawh?classId=${id}`, shown: always },
   { label: messageKey('dashboard.monthlyNotes.title'), icon: 'Pencil', to: (id) => `/(faqih)/classes/${id}/monthly-notes`, shown: always },

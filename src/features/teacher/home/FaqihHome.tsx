@@ -24,6 +24,8 @@ import { AgendaCard } from './AgendaCard';
 import { agendaRows, currentSession, halqaLink, queuedWork, todaySessions, type FaqihSnapshot } from './homeRules';
 import { SessionCard } from './SessionCard';
 
+const NOTIFICATIONS = '/(faqih)/notifications';
+
 /** The teacher's first tab: what to do now, the session on, the work still waiting. */
 export function FaqihHome() {
   const t = useT();
@@ -69,6 +71,11 @@ export function FaqihHome() {
             onPress={canSwitch ? () => setSwitching(true) : undefined}
           />
         </View>
+        {mounted(NOTIFICATIONS) ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.common.notifications')} hitSlop={hitSlopFor(36)} onPress={() => router.navigate(NOTIFICATIONS as never)} style={styles.icon}>
+            <Icons.Bell size={22} color={mode.fg2} />
+          </Pressable>
+        ) : null}
         {mounted(searchHref) ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardUi.globalSearch.label')} hitSlop={hitSlopFor(36)} onPress={() => router.navigate(searchHref as never)} style={styles.icon}>
             <Icons.Search size={22} color={mode.fg2} />
