@@ -37,6 +37,30 @@ async function openEditor(dorosId: string | null) {
   return { h, navigation, onLeft };
 }
 
+let uploads = 0;
+const ATTACHMENT = 'a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d';
+
+/** An upload the platform answers at once with one attachment. */
+function installUpload() {
+  uploads = 0;
+  class Upload {
+    upload = { onprogress: null, onload: null };
+    status = 0;
+    responseText = '';
+    onload: (() => void) | null = null;
+    open() {}
+    setRequestHeader() {}
+    abort() {}
+    send() {
+      uploads += 1;
+      this.status = 201;
+      this.responseText = JSON.stringify({ id: ATTACHMENT, fileName: 'board.png', mimeType: 'image/png', sizeBytes: 4 });
+      setTimeout(() => this.onload?.(), 0);
+    }
+  }
+  (globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = Upload;
+}
+
 const alertTitles = () => shownAlerts.map((a) => a.title);
 const writes = (method: string) => server().seen.filter((r) => r.method === method && r.path.startsWith('/api/doros')).map((r) => r.path);
 
@@ -102,23 +126,7 @@ describe('the lesson editor', () => {
   });
 
   it('creates an untitled draft for the first upload, and offers to delete it on leaving', async () => {
-    const uploads: { send: (body: unknown) => void }[] = [];
-    class Upload {
-      upload = { onprogress: null, onload: null };
-      status = 0;
-      responseText = '';
-      onload: (() => void) | null = null;
-      open() {}
-      setRequestHeader() {}
-      abort() {}
-      send() {
-        uploads.push({ send: () => undefined });
-        this.status = 201;
-        this.responseText = JSON.stringify({ id: 'a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d', fileName: 'board.png', mimeType: 'image/png', sizeBytes: 4 });
-        setTimeout(() => this.onload?.(), 0);
-      }
-    }
-    (globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = Upload;
+    installUpload();
     const { h, navigation } = await openEditor(null);
     await act(async () => h.result.current.add('media'));
     const media = h.result.current.form.blocks[1];
@@ -135,7 +143,7 @@ describe('the lesson editor', () => {
     await act(async () => pressAlertButton(tr('mobile.lessons.editor.deleteDraft')));
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
     expect(created?.status).toBe('deleted');
-    expect(uploads).toHaveLength(1);
+    expect(uploads).toBe(1);
   });
 
   it('refuses the first upload under a title without an Arabic letter, sending nothing', async () => {
@@ -146,5 +154,24 @@ describe('the lesson editor', () => {
     await act(async () => h.result.current.pickMedia(h.result.current.form.blocks[1].id));
     expect(alertTitles()).toEqual([tr('mobile.lessons.errors.titleArabic')]);
     expect(writes('POST')).toEqual([]);
+  });
+
+  it('after a conflict on the draft it created, re-reads that lesson by its new id and saves over it when asked', async () => {
+    installUpload();
+    const { h, navigation } = await openEditor(null);
+    await act(async () => h.result.current.setTitle('درس جديد'));
+    await act(async () => h.result.current.add('media'));
+    queuePick({ uri: 'file:///cache/board.png', name: 'board.png', mimeType: 'image/png', size: 4 });
+    await act(async () => h.result.current.pickMedia(h.result.current.form.blocks[1].id));
+    await waitFor(() => expect(h.result.current.form.blocks[1]).toMatchObject({ attachmentId: ATTACHMENT }));
+    const created = [...lessonStateOf(server().store).lessons.values()].find((l) => l.titleAr === 'درس جديد')!;
+    Object.assign(created, { titleAr: 'عنوان زميل', version: 2 });
+
+    await act(async () => h.result.current.save(false));
+    await waitFor(() => expect(alertTitles()).toEqual([tr('mobile.lessons.errors.VERSION_CONFLICT')]));
+    expect(server().seen.some((r) => r.method === 'GET' && r.path === `/api/doros/${created.id}`)).toBe(true);
+    await act(async () => pressAlertButton(tr('mobile.lessons.editor.replaceTheirs')));
+    await waitFor(() => expect(created).toMatchObject({ titleAr: 'درس جديد', version: 3 }));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith(`/lesson/${created.id}`));
   });
 });
