@@ -47,6 +47,21 @@ export const journeys: Journey[] = [
     await push({ kind: 'chat.message', actionPath: `/parent/chat/${DEMO_THREAD_ID}` }, 'tapped');
     await page.getByTestId('chat-input').waitFor({ timeout: T });
   }),
+  journey('notifications: the teacher opens the inbox from the home; a notice with no screen folds open and is marked read, a chat notice opens its conversation', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.notifications'), exact: true }).first().click();
+    const rows = page.getByTestId('notice-row');
+    await rows.nth(1).waitFor({ timeout: T });
+    if ((await page.getByTestId('notice-unread').count()) !== 2) throw new Error('expected two unread notices');
+    const read = page.waitForResponse((r) => r.url().endsWith('/api/notifications/ntf-pay-f1/read'));
+    await rows.nth(1).click();
+    await read;
+    await page.getByTestId('notice-unread').nth(1).waitFor({ state: 'detached', timeout: T });
+    await shot('teacher-inbox');
+    await rows.nth(0).click();
+    await page.getByTestId('chat-input').waitFor({ timeout: T });
+  }),
   journey('notifications: the parent reads the inbox in French, grouped by day in the school zone', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'fr';
     const rows = await openParentInbox(page, baseUrl, lang);
