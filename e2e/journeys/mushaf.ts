@@ -154,7 +154,7 @@ export const journeys: Journey[] = [
     const words = fixtureText('warsh')!.surahs[1][254].words.slice(0, 3).join(' ');
     await searchFor(page, lang, words);
     await page.getByTestId('search-ayah-2-255').waitFor({ timeout: T });
-    await expectQuranFace(page, 'search-ayah-2-255', 'KFGQPC-Warsh-Uthmanic');
+    await expectQuranFace(page, 'search-ayah-text-2-255', 'KFGQPC-Warsh-Uthmanic');
     await shot('search-words');
     await page.getByTestId('search-ayah-2-255').click();
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
@@ -169,5 +169,28 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.quran.ayahDetail.expected'), { exact: true }).waitFor({ timeout: T });
     await page.getByText(new RegExp(tx(lang, 'mobile.quran.ayahDetail.weak'))).waitFor({ timeout: T });
     await shot('detail');
+  }),
+
+  // deep link to the teacher's pupils: the pupil's file that will lead there by taps is not built yet
+  journey('mushaf: deep link, the teacher scores three ayat of a pupil\'s page and sees their colours change', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await page.goto(`${baseUrl}/(faqih)/students/mushaf`);
+    await page.getByRole('button', { name: 'Yassine Amrani', exact: true }).click();
+    await page.getByTestId('mushaf-page').waitFor({ timeout: T });
+    const firstText = await page.locator('[data-testid^="segment-text-"]').first().getAttribute('data-testid');
+    await expectQuranFace(page, firstText ?? '', 'KFGQPC-Warsh-Uthmanic');
+    const scored = (ayah: number, score: number) =>
+      page.getByRole('button', { name: new RegExp(`الآية ${ayah}، ${score} من 10$`) }).first();
+    for (const [ayah, score] of [[5, 8], [6, 10], [7, 3]] as const) {
+      await page.getByTestId(`segment-1-${ayah}`).first().click();
+      await page.getByRole('button', { name: tx(lang, 'mobile.parityB.teacherMushaf.scoreA11y', { score: String(score), max: '10' }), exact: true }).click();
+      await page.getByRole('button', { name: tx(lang, 'mobile.parityB.teacherMushaf.save'), exact: true }).click();
+      await page.getByTestId('score-status').getByText(tx(lang, 'mobile.parityB.teacherMushaf.status.saved')).waitFor({ timeout: T });
+      await scored(ayah, score).waitFor({ timeout: T });
+    }
+    const applied = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'ayah_score' && d.applied).length;
+    if (applied !== 3) throw new Error(`The server took ${applied} scores`);
+    await shot('scored');
   }),
 ];
