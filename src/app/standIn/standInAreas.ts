@@ -71,6 +71,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     links: [
       ACCOUNT,
       link('mushaf', 'mobile.companionMushaf.open', 'Book', '/(talib)/quran-companion/mushaf'),
+      link('record', 'mobile.recitations.record.title', 'Mic', '/(talib)/recitations/record', 'recitations'),
       link('doros', 'mobile.lessons.pupil.listTitle', 'GraduationCap', '/(talib)/doros', 'dorosPlanning'),
       link('hifd', 'mobile.hifd.pupil.title', 'Book', '/(talib)/hifd'),
       link('password', 'dashboardUi.myProfile.sectionPassword', 'Lock', '/(talib)/settings/password'),

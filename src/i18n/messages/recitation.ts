@@ -221,6 +221,22 @@ export default {
         },
       },
     },
+    quran: {
+      recordings: {
+        open: "حذف كل تسجيلاتي من المدرسة",
+        openChild: "حذف كل تسجيلات الطفل من المدرسة",
+        title: "حذف كل تسجيلاتك؟",
+        titleChild: "حذف كل تسجيلات الطفل؟",
+        impact: "سيُحذف {n} تسجيلًا ({m} دقيقة).",
+        waiting: "منها {k} لم يقيّمها الفقيه بعد.",
+        stays: "تبقى التقييمات والملاحظات.",
+        cancel: "إلغاء",
+        confirm: "حذف الكل",
+        done: "حُذف {n} تسجيلًا.",
+        none: "لا تسجيلات لدى المدرسة.",
+        failed: "تعذّر الحذف.",
+      },
+    },
   },
   fr: {
     mobile: {
@@ -442,6 +458,22 @@ export default {
         },
       },
     },
+    quran: {
+      recordings: {
+        open: "Supprimer tous mes enregistrements de l’école",
+        openChild: "Supprimer tous les enregistrements de l’enfant",
+        title: "Supprimer tous vos enregistrements ?",
+        titleChild: "Supprimer tous les enregistrements de l’enfant ?",
+        impact: "{n} enregistrements ({m} min) seront supprimés.",
+        waiting: "Dont {k} pas encore évalués.",
+        stays: "Les évaluations et notes restent.",
+        cancel: "Annuler",
+        confirm: "Tout supprimer",
+        done: "{n} enregistrements supprimés.",
+        none: "L’école n’a aucun enregistrement.",
+        failed: "La suppression a échoué.",
+      },
+    },
   },
   en: {
     mobile: {
@@ -661,6 +693,22 @@ export default {
             sectionOutcome: "Grades given",
           },
         },
+      },
+    },
+    quran: {
+      recordings: {
+        open: "Delete all my recordings at the school",
+        openChild: "Delete all the child’s recordings at the school",
+        title: "Delete all your recordings?",
+        titleChild: "Delete all the child’s recordings?",
+        impact: "{n} recordings ({m} min) will be deleted.",
+        waiting: "{k} of them are not graded yet.",
+        stays: "Grades and notes stay.",
+        cancel: "Cancel",
+        confirm: "Delete all",
+        done: "{n} recordings deleted.",
+        none: "The school holds no recordings.",
+        failed: "Could not delete.",
       },
     },
   },

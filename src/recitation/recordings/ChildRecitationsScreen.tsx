@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStudent } from '@/api';
+import { apiPath, useStudent } from '@/api';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -11,6 +11,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 
 import { minutesSeconds, refusalText, useRecitations, type ServerRecording } from './data';
+import { DeleteAllRecordings } from './DeleteAllRecordings';
 import { useRecitationUploader } from './useRecitationUploader';
 
 const LISTED_KINDS = new Set(['quran', 'hadith', 'maton']);
@@ -112,6 +113,7 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
             );
           })
         )}
+        {rows.length > 0 ? <DeleteAllRecordings endpoint={apiPath`/api/parent/children/${childId}/recordings/delete-all`} who="child" /> : null}
       </ScrollView>
     </View>
   );

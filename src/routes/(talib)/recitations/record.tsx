@@ -1,0 +1,5 @@
+import { RecordRecitationScreen } from '@/recitation/recordings/RecordRecitationScreen';
+
+export default function PupilRecordRoute() {
+  return <RecordRecitationScreen />;
+}
