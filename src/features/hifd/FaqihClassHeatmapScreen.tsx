@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useClassDetailFqih, useClassHeatmap } from '@/api';
@@ -7,7 +7,8 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, InfoTip, SectionLabel } from '@/ui/uiKit';
+import { heatmapLegend } from './heatmapLegend';
 import { HEAT_CELL, HEAT_GAP, JuzHeatRow } from './JuzHeatRow';
 
 interface HeatRow {
@@ -25,7 +26,6 @@ export function FaqihClassHeatmapScreen() {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
-  const router = useRouter();
   const { classId } = useLocalSearchParams<{ classId?: string }>();
   const id = typeof classId === 'string' ? classId : null;
   const heat = useClassHeatmap(id);
@@ -41,7 +41,7 @@ export function FaqihClassHeatmapScreen() {
         <JuzHeatRow perJuz={item.perJuz} />
       </Pressable>
     ),
-    [mode, router],
+    [mode],
   );
 
   return (
@@ -58,7 +58,13 @@ export function FaqihClassHeatmapScreen() {
         )
       ) : (
         <Card>
-          <SectionLabel>{t('mobile.screens.faqih.students.id.heatmap.label3')}</SectionLabel>
+          <View style={styles.title}>
+            <SectionLabel>{t('mobile.screens.faqih.students.id.heatmap.label3')}</SectionLabel>
+            <InfoTip
+              label={t('mobile.screens.faqih.heatmap.classId.label1')}
+              entries={[{ body: t('mobile.screens.faqih.heatmap.classHelp') }, ...heatmapLegend(t, mode), { body: t('mobile.screens.faqih.heatmap.resolutionNote') }]}
+            />
+          </View>
           <ScrollView horizontal>
             <View>
               <View style={styles.row}>
@@ -90,6 +96,7 @@ export function FaqihClassHeatmapScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, gap: spacing.sm },
   name: { width: NAME_WIDTH },
   heads: { flexDirection: 'row', gap: HEAT_GAP },

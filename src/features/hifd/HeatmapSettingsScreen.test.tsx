@@ -1,0 +1,43 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { HeatmapSettingsScreen } from './HeatmapSettingsScreen';
+import { avgShare, SchoolHeatmapScreen } from './SchoolHeatmapScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const saveButton = () => screen.getByRole('button', { name: tr('dashboard.pages.heatmapSettings.save') });
+
+it('saves another resolution only, and the stored one shows as current afterwards', async () => {
+  await renderScreen(server(), <HeatmapSettingsScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  const current = `${tr('dashboard.pages.heatmapSettings.juz')} (${tr('mobile.screens.schooladmin.heatmapSettings.current')})`;
+  await screen.findByText(current);
+  expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+  await fireEvent.press(screen.getByText(tr('dashboard.pages.heatmapSettings.rub')));
+  expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
+  await fireEvent.press(saveButton());
+  await screen.findByText(`${tr('dashboard.pages.heatmapSettings.rub')} (${tr('mobile.screens.schooladmin.heatmapSettings.current')})`);
+  await waitFor(() => expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true }));
+});
+
+it("lists each halqa with its average juz to one decimal and the school's totals", async () => {
+  await renderScreen(server(), <SchoolHeatmapScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByText('حلقة الفجر');
+  expect(screen.getByText('حلقة المغرب')).toBeTruthy();
+  // the evening halqa's one pupil has memorised nothing yet: always one decimal, in the school's number format
+  expect(screen.getByText(tr('mobile.screens.schooladmin.heatmap.avgOf30', { value: '0,0', total: '30' }))).toBeTruthy();
+  // five pupils over the two halqat
+  expect(screen.getByText('5')).toBeTruthy();
+});
+
+test.each([
+  [31, 1],
+  [0, 0],
+  [15, 0.5],
+])('a halqa averaging %s juz fills %s of the bar', (avg, share) => {
+  expect(avgShare(avg)).toBe(share);
+});

@@ -1,0 +1,5 @@
+import { HeatmapSettingsScreen } from '@/features/hifd/HeatmapSettingsScreen';
+
+export default function HeatmapSettingsRoute() {
+  return <HeatmapSettingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { SchoolHeatmapScreen } from '@/features/hifd/SchoolHeatmapScreen';
+
+export default function SchoolHeatmapRoute() {
+  return <SchoolHeatmapScreen />;
+}
