@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { syncLedgerOf } from '../../devserver/routes/sync';
+import type { DemoStore } from '../../devserver/store';
+
+const T = 20_000;
+const PUPIL = 'Yassine Amrani';
+
+/** The teacher opens the hifd screen from the home and records one session of the demo pupil. */
+async function recordSession(page: Page, lang: Lang, surah: string, score: string, kind: 'hifd_new' | 'moraja3a'): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`${PUPIL}$`) }).click({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, `mobile.hifd.kind.${kind}`), exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), exact: true }).click();
+  await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill(surah);
+  await page.getByText(surah, { exact: true }).click({ timeout: T });
+  await page.getByRole('button', { name: score, exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, 'mobile.hifd.save'), exact: true }).click();
+}
+
+/** A home's way in: a tab of the role's bar, or a link of its home. */
+async function openFromHome(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true })).first().click({ timeout: T });
+}
+
+const sessionsSent = (store: DemoStore) => syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied).length;
+
+async function waitFor(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 200));
+  if (!check()) throw new Error(what);
+}
+
+export const journeys: Journey[] = [
+  journey('hifd: the teacher records a session online and one offline that the queue sends on reconnect; the pupil sees both on the juz map and the revision cards', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openFromHome(page, tx(lang, 'nav.hifd'));
+    await page.getByText(tx(lang, 'mobile.hifd.title'), { exact: true }).first().waitFor({ timeout: T });
+
+    await recordSession(page, lang, 'العاديات 100', '4', 'hifd_new');
+    await page.getByText(tx(lang, 'mobile.hifd.savedToast'), { exact: false }).waitFor({ timeout: T });
+    await waitFor(() => sessionsSent(store) === 1, 'the online session did not reach the server');
+    await shot('saved-online');
+
+    await page.context().setOffline(true);
+    await recordSession(page, lang, 'العاديات 100', '2', 'moraja3a');
+    await page.getByText(tx(lang, 'mobile.halqaOffline.savedOnPhone'), { exact: false }).waitFor({ timeout: T });
+    await shot('kept-offline');
+    if (sessionsSent(store) !== 1) throw new Error('the offline session reached the server before the connection came back');
+    await page.context().setOffline(false);
+    await waitFor(() => sessionsSent(store) === 2, 'the queued session was not sent on reconnect');
+
+    const pupilContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const pupil = await pupilContext.newPage();
+      const fr: Lang = 'fr';
+      await signInAs(pupil, baseUrl, fr, 'talib');
+      await openFromHome(pupil, tx(fr, 'mobile.hifd.pupil.title'));
+      // juz 30 now holds surah 100 too; its revision card carries the offline revision's rating
+      const card = pupil.getByTestId('revision-card-100');
+      await card.waitFor({ timeout: T });
+      const text = await card.innerText();
+      if (text.includes(tx(fr, 'mobile.quran.recall.unseen'))) throw new Error(`the revision of surah 100 is missing from its card: ${text}`);
+      const juz30 = await pupil.getByTestId('juz-30').getAttribute('aria-label');
+      if (!juz30 || !/\d/.test(juz30)) throw new Error(`juz 30 has no memorised share: ${juz30}`);
+      await pupil.getByTestId('juz-30').scrollIntoViewIfNeeded();
+      await pupil.screenshot({ path: 'e2e-output/hifd-pupil-fr.png' });
+    } finally {
+      await pupilContext.close();
+    }
+  }),
+
+  journey('hifd: the class memorisation map of 40 pupils scrolls with no long task', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    const cells = Array.from({ length: 40 }, (_, i) => ({ studentId: `stu-${i}`, studentName: `Élève ${i + 1}`, perJuz: Array.from({ length: 30 }, (_, j) => ((i * 7 + j * 13) % 11) * 10) }));
+    await page.route('**/api/classes/cls-fajr/heatmap', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ cells }) }));
+    await page.addInitScript(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
+    });
+    await signInAs(page, baseUrl, lang, 'fqih');
+    // a deep link: the class page that lists this map is another screen's
+    await page.goto(`${baseUrl}/heatmap/cls-fajr`);
+    await page.getByText('Élève 1', { exact: true }).waitFor({ timeout: T });
+    await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(60);
+    }
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(60);
+    }
+    const long = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.filter((d) => d > 50));
+    await shot('class-heatmap');
+    if (long.length > 0) throw new Error(`long tasks during the scroll: ${long.map((d) => Math.round(d)).join(', ')} ms`);
+  }),
+];
