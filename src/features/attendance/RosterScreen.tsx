@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useClass, useFaqihSnapshot, useFeatureGates, useNetworkState } from '@/api';
 import { wallClockInZone } from '@/calendar/dayKeys';
@@ -17,6 +17,8 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, useSchoolToday } from '@/ui/uiKit';
 import { ExcuseSheet } from './ExcuseSheet';
+import type { ExcuseVerdict } from './excuseVerdict';
+import { ExcuseVerdictLine } from './ExcuseVerdictLine';
 import { draftScope, nextStatus, type DaySession, type EntryExtras } from './registerRules';
 import { RosterRow } from './RosterRow';
 import { rosterParams, sessionsOfDay } from './rosterParams';
@@ -86,6 +88,9 @@ export function RosterScreen() {
     const base = s.scope === scope ? s : { scope, notes: {}, arrivals: {} };
     return { ...base, ...edit(base) };
   });
+
+  const [decided, setDecided] = useState<{ scope: string; verdicts: Record<string, ExcuseVerdict> }>({ scope, verdicts: {} });
+  const decidedNow = decided.scope === scope ? decided.verdicts : {};
 
   useEffect(() => {
     if (!toast) return;
@@ -197,18 +202,30 @@ export function RosterScreen() {
             ) : (
               <Card>
                 {register.cells.map((cell) => (
-                  <RosterRow
-                    key={cell.studentId}
-                    cell={cell}
-                    status={draft[cell.studentId]}
-                    arrival={extras.arrivals[cell.studentId]}
-                    arrivalFrom={arrivalFrom}
-                    arrivalMin={start ?? undefined}
-                    arrivalMax={session?.end || undefined}
-                    onCycle={() => cycle(cell.studentId, cell.offDay)}
-                    onExcuse={() => setExcusing({ id: cell.studentId, name: cell.studentName })}
-                    onArrival={(time) => editExtras((e) => ({ arrivals: { ...e.arrivals, [cell.studentId]: time } }))}
-                  />
+                  <Fragment key={cell.studentId}>
+                    <RosterRow
+                      cell={cell}
+                      status={draft[cell.studentId]}
+                      arrival={extras.arrivals[cell.studentId]}
+                      arrivalFrom={arrivalFrom}
+                      arrivalMin={start ?? undefined}
+                      arrivalMax={session?.end || undefined}
+                      onCycle={() => cycle(cell.studentId, cell.offDay)}
+                      onExcuse={() => setExcusing({ id: cell.studentId, name: cell.studentName })}
+                      onArrival={(time) => editExtras((e) => ({ arrivals: { ...e.arrivals, [cell.studentId]: time } }))}
+                    />
+                    {cell.guardianExcuse ? (
+                      <ExcuseVerdictLine
+                        excuse={{ ...cell.guardianExcuse, verdict: decidedNow[cell.studentId] ?? cell.guardianExcuse.verdict }}
+                        studentName={cell.studentName}
+                        onDecided={(verdict) => {
+                          setDecided((d) => ({ scope, verdicts: { ...(d.scope === scope ? d.verdicts : {}), [cell.studentId]: verdict } }));
+                          if (verdict === 'refused') setDraft((d) => ({ ...d, [cell.studentId]: 'absent' }));
+                          register.refetch();
+                        }}
+                      />
+                    ) : null}
+                  </Fragment>
                 ))}
               </Card>
             )}
