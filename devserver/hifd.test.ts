@@ -143,6 +143,17 @@ describe('hifd fixture', () => {
     expect((await call(app, '/api/school/hifd-heatmap', { token: admin })).body).toEqual({ settings: { defaultPalette: 'emerald_default' } });
   });
 
+  it('keeps the honour roll settings the administrator sends and refuses values outside their bounds', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const admin = store.openSession(store.accounts.get('u-admin')!).accessToken;
+    const put = (body: unknown) => app.request('/api/school/honour-roll', { method: 'PUT', headers: { 'content-type': 'application/json', authorization: `Bearer ${admin}` }, body: JSON.stringify(body) });
+    expect((await put({ enabled: true, topN: 51, defaultDisplay: 'initials', publicPage: false })).status).toBe(422);
+    expect((await put({ enabled: true, topN: 5, defaultDisplay: 'nickname', publicPage: false })).status).toBe(422);
+    expect((await put({ enabled: true, topN: 5, defaultDisplay: 'name', publicPage: true })).status).toBe(200);
+    expect((await call(app, '/api/school/honour-roll', { token: admin })).body.data).toEqual({ enabled: true, topN: 5, defaultDisplay: 'name', publicPage: true });
+  });
+
   it("keeps a pupil's cards and another class's boards from those who may not see them", async () => {
     const { app, pupil, parent } = setUp();
     expect((await call(app, '/api/students/stu-amine/revision-cards', { token: pupil })).status).toBe(403);

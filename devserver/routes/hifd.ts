@@ -20,6 +20,8 @@ interface HeatmapSettings {
   reviewWindowDays: number;
 }
 const heatmapSettings = new WeakMap<DemoStore, HeatmapSettings>();
+const honourRolls = new WeakMap<DemoStore, Obj>();
+const TOP_N = { min: 1, max: 50 };
 
 type Obj = Record<string, unknown>;
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -197,6 +199,32 @@ export function registerHifd(app: Hono, store: DemoStore): void {
         kept.defaultPalette = String(body.defaultPalette);
       }
       return c.json({ settings: kept });
+    }),
+  );
+
+  const honourOf = () => {
+    let kept = honourRolls.get(store);
+    if (!kept) honourRolls.set(store, (kept = { enabled: false, topN: 10, defaultDisplay: 'initials', publicPage: false }));
+    return kept;
+  };
+  app.get('/api/school/honour-roll', (c) => withCaller(c, (who) => (admin(who) ? c.json({ data: honourOf() }) : forbidden(c))));
+
+  // The whole record comes back; each field is checked against what the page may set.
+  app.put('/api/school/honour-roll', (c) =>
+    withCaller(c, async (who) => {
+      if (!admin(who)) return forbidden(c);
+      const body = await jsonBody(c);
+      const topN = body.topN;
+      const bad = [
+        ...(typeof body.enabled === 'boolean' ? [] : ['enabled']),
+        ...(typeof topN === 'number' && Number.isInteger(topN) && topN >= TOP_N.min && topN <= TOP_N.max ? [] : ['topN']),
+        ...(body.defaultDisplay === undefined || body.defaultDisplay === 'initials' || body.defaultDisplay === 'name' ? [] : ['defaultDisplay']),
+        ...(typeof body.publicPage === 'boolean' ? [] : ['publicPage']),
+      ];
+      if (bad.length > 0) return c.json({ error: 'VALIDATION', issues: bad.map((f) => ({ path: [f] })) }, 422);
+      const kept = { enabled: body.enabled, topN, publicPage: body.publicPage, ...(body.defaultDisplay ? { defaultDisplay: body.defaultDisplay } : {}) };
+      honourRolls.set(store, kept);
+      return c.json({ data: kept });
     }),
   );
 
