@@ -84,4 +84,42 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.recitations.status.pending_review'), { exact: true }).waitFor({ timeout: T });
     await shot('sent');
   }),
+
+  journey('recordings: the teacher opens a received recording from More, plays it and grades it, and the grade shows on the list', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'en';
+    recordingsOf(store).push({
+      id: 'rec-1',
+      clientRequestId: '1700000000000-abcdef',
+      studentId: 'stu-yassine',
+      talibName: 'Yassine Amrani',
+      contentKind: 'quran',
+      contentRef: '67:1-5',
+      durationSeconds: 95,
+      status: 'pending_review',
+      statusWarning: false,
+      grade: null,
+      teacherNote: null,
+      submittedAt: '2026-12-20T09:00:00.000Z',
+      deletedAt: null,
+      recordedByGuardian: true,
+      audio: new Uint8Array(64),
+      mime: 'audio/mp4',
+      outcomes: [],
+    });
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.recitations.label1'), exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.recitationReview.toGrade'), { exact: true }).click({ timeout: T });
+    await page.getByTestId('recitation-review-form').waitFor({ timeout: T });
+    const audio = page.waitForRequest((r) => r.url().endsWith('/api/recitations/rec-1/audio'));
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitations.player.play'), exact: true }).click();
+    if (!(await audio).headers().authorization?.startsWith('Bearer ')) throw new Error('the audio request went without the token');
+    await page.getByText(tx(lang, 'dashboard.pages.recitations.grades.jayyid_jiddan'), { exact: true }).click();
+    await page.getByLabel(tx(lang, 'mobile.recitationReview.noteLabel'), { exact: true }).fill('Well done');
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationReview.submit'), exact: true }).click();
+    await page.getByTestId('recitation-review-form').waitFor({ state: 'detached', timeout: T });
+    await shot('graded');
+    const [graded] = recordingsOf(store);
+    if (graded.grade !== 'jayyid_jiddan' || graded.teacherNote !== 'Well done') throw new Error('the grade did not reach the server');
+  }),
 ];
