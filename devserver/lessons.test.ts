@@ -169,4 +169,16 @@ describe('the fixture lessons API', () => {
     expect((await call(app, `/api/doros/${id}/sessions/${session.id}`, { token: teacher, method: 'DELETE' })).status).toBe(200);
     expect((await call(app, `/api/doros/${id}/sessions`, { token: teacher })).body.sessions).toEqual([]);
   });
+
+  it("browses the school library level by level and names a lesson's picked item", async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const types = await call(app, '/api/schools/s1/content-types?kind=hadith', { token: teacher });
+    const top = await call(app, `/api/schools/s1/content-types/${types.body.data[0].id}/items?depth=0`, { token: teacher });
+    const inner = await call(app, `/api/schools/s1/content-types/${types.body.data[0].id}/items?parentId=${top.body.data[0].id}`, { token: teacher });
+    expect(inner.body.data).toEqual([expect.objectContaining({ titleAr: 'الحديث الأول' })]);
+    const item = inner.body.data[0].id;
+    const created = await call(app, '/api/doros', { token: teacher, body: { titleAr: 'درس', blocks: [{ id: 'hadit00001', kind: 'hadith', contentItemId: item }] } });
+    expect(created.body.contentItems).toEqual({ [item]: { titleAr: 'الحديث الأول', textAr: '' } });
+  });
 });

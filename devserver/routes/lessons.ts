@@ -75,6 +75,22 @@ const TEMPLATE: Omit<StoredLesson, 'id' | 'createdAt' | 'responses'> = {
   isTemplate: true,
 };
 
+// The school library: one collection of hadith with two chapters, and one matn.
+const LIBRARY: readonly { id: string; kind: 'hadith' | 'motoon'; nameAr: string; items: { id: string; parentId: string | null; titleAr: string; status: string }[] }[] = [
+  {
+    id: 'ct-hadith',
+    kind: 'hadith',
+    nameAr: 'مجموعة الأحاديث',
+    items: [
+      { id: '1a2b3c4d-0001-4e5f-8a9b-0c1d2e3f4a5b', parentId: null, titleAr: 'باب النية', status: 'active' },
+      { id: '1a2b3c4d-0002-4e5f-8a9b-0c1d2e3f4a5b', parentId: '1a2b3c4d-0001-4e5f-8a9b-0c1d2e3f4a5b', titleAr: 'الحديث الأول', status: 'active' },
+      { id: '1a2b3c4d-0003-4e5f-8a9b-0c1d2e3f4a5b', parentId: null, titleAr: 'باب قديم', status: 'archived' },
+    ],
+  },
+  { id: 'ct-motoon', kind: 'motoon', nameAr: 'المتون', items: [{ id: '1a2b3c4d-0004-4e5f-8a9b-0c1d2e3f4a5b', parentId: null, titleAr: 'متن في التجويد', status: 'active' }] },
+];
+const libraryItem = (id: string | null) => LIBRARY.flatMap((t) => t.items).find((i) => i.id === id);
+
 const states = new WeakMap<DemoStore, LessonState>();
 
 export function lessonStateOf(store: DemoStore): LessonState {
@@ -144,7 +160,7 @@ function teacherStats(lesson: StoredLesson) {
 }
 
 function lessonPayload(lesson: StoredLesson, who: Signed) {
-  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: {}, contentItems: {}, questions: [] };
+  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: {}, contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])), questions: [] };
   if (isTeacher(who)) return { ...base, blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
   const pupils = pupilsOf(who).filter((s) => reachesPupil(lesson, s));
   const revealed = new Set(pupils.flatMap((s) => Object.keys(pupilView(lesson, s).revealed)));
@@ -421,6 +437,19 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const frame = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(ticket.videoId)}`;
     c.header('Content-Security-Policy', "default-src 'none'; frame-src https:; style-src 'unsafe-inline'");
     return c.html(`<!doctype html><html><body style="margin:0;background:#000"><iframe src="${frame}" style="border:0;width:100vw;height:100vh" allow="encrypted-media"></iframe></body></html>`);
+  });
+
+  app.get('/api/schools/:schoolId/content-types', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    return c.json({ data: LIBRARY.filter((t) => t.kind === c.req.query('kind')).map(({ id, nameAr }) => ({ id, nameAr })) });
+  });
+
+  app.get('/api/schools/:schoolId/content-types/:typeId/items', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const type = LIBRARY.find((t) => t.id === c.req.param('typeId'));
+    if (!type) return refuse(c, 404, 'NOT_FOUND');
+    const parentId = c.req.query('parentId') ?? null;
+    return c.json({ data: type.items.filter((i) => i.parentId === parentId).map(({ id, titleAr, status }) => ({ id, titleAr, status })) });
   });
 
   app.get('/api/doros-templates', (c) => {

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { apiPath, obj, strOrNull, useApiQuery, useApiSession } from '@/api';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import type { LessonAnswer } from './blocks';
-import { normalizeLesson, normalizePending, normalizeResults, normalizeSessions, normalizeTemplates } from './lessonRecords';
+import { normalizeLesson, normalizePending, normalizeResults, normalizeContentEntries, normalizeSessions, normalizeTemplates } from './lessonRecords';
 
 export const lessonKeys = {
   all: ['doros'] as const,
@@ -16,6 +16,8 @@ export const lessonKeys = {
   starterTemplates: (schoolId: string | undefined) => ['doros-templates', 'starter', schoolId] as const,
   sessions: (userId: string | undefined, lessonId: string) => ['gaps-b', 'doros-sessions', userId, lessonId] as const,
   allSessions: ['gaps-b', 'doros-sessions'] as const,
+  contentTypes: (schoolId: string, kind: string) => ['content-types', schoolId, kind] as const,
+  contentItems: (schoolId: string, typeId: string, parentId: string | null) => ['content-items', schoolId, typeId, parentId ?? 'root'] as const,
 };
 
 export function useLesson(lessonId: string | null | undefined) {
@@ -39,6 +41,22 @@ export function useDorosPending(enabled = true) {
 export function useStarterTemplates() {
   const session = useApiSession();
   return useApiQuery(session, { key: lessonKeys.starterTemplates(session.user?.schoolId), path: '/api/doros-templates', map: normalizeTemplates, retry: false });
+}
+
+/** The school library's content types of one kind ("hadith" or "motoon"). */
+export function useContentTypes(kind: 'hadith' | 'motoon') {
+  const session = useApiSession();
+  const schoolId = session.user?.schoolId ?? '';
+  return useApiQuery(session, { key: lessonKeys.contentTypes(schoolId, kind), path: schoolId ? `${apiPath`/api/schools/${schoolId}/content-types`}?kind=${kind}` : null, map: normalizeContentEntries });
+}
+
+/** The items of a content type at its top level, or inside one item. */
+export function useContentItems(typeId: string | null, parentId: string | null) {
+  const session = useApiSession();
+  const schoolId = session.user?.schoolId ?? '';
+  const base = schoolId && typeId ? apiPath`/api/schools/${schoolId}/content-types/${typeId}/items` : null;
+  const path = base ? `${base}?${parentId ? `parentId=${encodeURIComponent(parentId)}` : 'depth=0'}` : null;
+  return useApiQuery(session, { key: lessonKeys.contentItems(schoolId, typeId ?? '', parentId), path, map: normalizeContentEntries });
 }
 
 /** The class sessions a lesson is planned into; read only while asked for. */

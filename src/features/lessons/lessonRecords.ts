@@ -260,3 +260,16 @@ export function normalizeSessions(payload: unknown): LessonSession[] {
     .filter((r) => strOrNull(r.id))
     .map((r) => ({ id: str(r.id), classId: str(r.classId), sessionDate: str(r.sessionDate), sessionStartTime: str(r.sessionStartTime), canManage: r.canManage !== false }));
 }
+
+export interface ContentEntry {
+  id: string;
+  title: string;
+}
+
+/** A library answer's `data`: types by `nameAr`, items by `titleAr`; archived items are never offered. */
+export function normalizeContentEntries(payload: unknown): ContentEntry[] {
+  return arr(obj(payload).data)
+    .map(obj)
+    .filter((r) => typeof r.id === 'string' && r.status !== 'archived' && (typeof r.titleAr === 'string' || typeof r.nameAr === 'string'))
+    .map((r) => ({ id: str(r.id), title: str(r.titleAr ?? r.nameAr) }));
+}

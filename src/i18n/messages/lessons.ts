@@ -49,6 +49,14 @@ export default {
         },
       },
       lessons: {
+        library: {
+          none: "لا نصوص في مكتبة المدرسة بعد.",
+          title: "المكتبة",
+          search: "بحث",
+          loadFailed: "تعذّر التحميل.",
+          noResults: "لا نتائج.",
+          open: "فتح {{title}}",
+        },
         sessions: {
           title: "حصص الدرس",
           loadFailed: "تعذّر تحميل الحصص.",
@@ -274,6 +282,14 @@ export default {
         },
       },
       lessons: {
+        library: {
+          none: "La bibliothèque de l’école est encore vide.",
+          title: "Bibliothèque",
+          search: "Rechercher",
+          loadFailed: "Chargement impossible.",
+          noResults: "Aucun résultat.",
+          open: "Ouvrir {{title}}",
+        },
         sessions: {
           title: "Séances de la leçon",
           loadFailed: "Chargement des séances impossible.",
@@ -499,6 +515,14 @@ export default {
         },
       },
       lessons: {
+        library: {
+          none: "The school library has no texts yet.",
+          title: "Library",
+          search: "Search",
+          loadFailed: "Could not load.",
+          noResults: "No results.",
+          open: "Open {{title}}",
+        },
         sessions: {
           title: "Lesson sessions",
           loadFailed: "The sessions could not be loaded.",

@@ -6,7 +6,7 @@ import { BlockEditor } from './BlockEditor';
 async function edit(block: LessonBlock) {
   const changes: LessonBlock[] = [];
   await render(
-    <BlockEditor block={block} index={0} count={1} hasIssue={false} onChange={(b) => changes.push(b)} onMove={() => undefined} onRemove={() => undefined} onPickMedia={() => undefined} onCancelUpload={() => undefined} />,
+    <BlockEditor block={block} index={0} count={1} hasIssue={false} onChange={(b) => changes.push(b)} onMove={() => undefined} onRemove={() => undefined} onPickMedia={() => undefined} onCancelUpload={() => undefined} onItemTitle={() => undefined} />,
   );
   return changes;
 }

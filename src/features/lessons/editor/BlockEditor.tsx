@@ -11,6 +11,7 @@ import { MAX_PROMPT, MAX_TEXT, newBlockId, youtubeIdFromUrl, type BlockOf, type 
 import { clampAyah, isMobileEditable } from '../lessonRules';
 import type { LessonAttachment } from '../lessonRecords';
 import { AddRow, Field, IconBtn, MediaField } from './BlockFields';
+import { ContentItemSheet } from './ContentItemSheet';
 import { TypedPlaceField } from './TypedPlaceField';
 
 // Typed places resolve in the school's riwaya; this is the one used until the school's are known.
@@ -34,6 +35,7 @@ export interface BlockEditorProps {
   onPickMedia: () => void;
   onCancelUpload: () => void;
   itemTitle?: string;
+  onItemTitle: (itemId: string, title: string) => void;
 }
 
 /** One block of a lesson as a card: its kind, its menu and its fields. Every edit hands a whole new block up. */
@@ -87,7 +89,7 @@ function KindFields(props: BlockEditorProps) {
       return <QuranFields block={block} onChange={props.onChange} />;
     case 'hadith':
     case 'matn':
-      return <ItemFields block={block} itemTitle={props.itemTitle} />;
+      return <ItemFields block={block} itemTitle={props.itemTitle} onChange={props.onChange} onItemTitle={props.onItemTitle} />;
     case 'media':
       return (
         <MediaField
@@ -179,10 +181,30 @@ function QuranFields({ block, onChange }: Fields<'quran'>) {
   );
 }
 
-function ItemFields({ block, itemTitle }: { block: BlockOf<'hadith' | 'matn'>; itemTitle?: string }) {
+function ItemFields({ block, itemTitle, onChange, onItemTitle }: Fields<'hadith' | 'matn'> & { itemTitle?: string; onItemTitle: (itemId: string, title: string) => void }) {
   const t = useT();
   const mode = useMode();
-  return <Text style={[textVariant.body, { color: block.contentItemId ? mode.fg1 : mode.fg3 }]}>{block.contentItemId ? (itemTitle ?? t('mobile.lessons.editor.picked')) : t('mobile.lessons.editor.noItem')}</Text>;
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel={t(`mobile.lessons.kinds.${block.kind}`)} onPress={() => setOpen(true)} style={[styles.picker, { borderColor: mode.borderDefault }]}>
+        <Text style={[textVariant.body, { color: block.contentItemId ? mode.fg1 : mode.fg3 }]}>
+          {block.contentItemId ? (itemTitle ?? t('mobile.lessons.editor.picked')) : t('mobile.lessons.editor.noItem')}
+        </Text>
+      </Pressable>
+      {open ? (
+        <ContentItemSheet
+          kind={block.kind}
+          onClose={() => setOpen(false)}
+          onPick={(itemId, title) => {
+            setOpen(false);
+            onItemTitle(itemId, title);
+            onChange({ ...block, contentItemId: itemId });
+          }}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 function LinkFields({ block, onChange }: Fields<'link'>) {

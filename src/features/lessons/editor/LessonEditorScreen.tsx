@@ -147,11 +147,12 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
             onPickMedia={() => editor.pickMedia(block.id)}
             onCancelUpload={() => editor.cancelUpload(block.id)}
             itemTitle={(block.kind === 'hadith' || block.kind === 'matn') && block.contentItemId ? editor.itemTitles[block.contentItemId] : undefined}
+            onItemTitle={editor.setItemTitle}
           />
         ))}
         {editor.addOpen ? (
           <View style={styles.chips}>
-            {MOBILE_EDITABLE_KINDS.filter((kind) => kind !== 'hadith' && kind !== 'matn').map((kind) => {
+            {MOBILE_EDITABLE_KINDS.map((kind) => {
               const off = kind === 'media' && editor.attachmentsOff;
               return (
                 <View key={kind} style={styles.kind}>

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useIsRTL, useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { Icons } from '@/ui/icons/Icons';
+import { foldForSearch, FormSheet, useInputStyle } from '@/ui/uiKit';
+import { useContentItems, useContentTypes } from '../lessonApi';
+import type { ContentEntry } from '../lessonRecords';
+import { ToggleChip } from '../ToggleChip';
+
+export interface ContentItemSheetProps {
+  kind: 'hadith' | 'matn';
+  onPick: (itemId: string, title: string) => void;
+  onClose: () => void;
+}
+
+/** The school's library of hadith or motoon, browsed level by level, to pick one item at any level. */
+export function ContentItemSheet({ kind, onPick, onClose }: ContentItemSheetProps) {
+  const t = useT();
+  const mode = useMode();
+  const input = useInputStyle();
+  const rtl = useIsRTL();
+  const Back = rtl ? Icons.ChevR : Icons.ChevL;
+  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  const types = useContentTypes(kind === 'hadith' ? 'hadith' : 'motoon');
+  const [chosenType, setChosenType] = useState<string | null>(null);
+  const [path, setPath] = useState<ContentEntry[]>([]);
+  const [search, setSearch] = useState('');
+  const typeId = chosenType ?? types.data?.[0]?.id ?? null;
+  const items = useContentItems(typeId, path.at(-1)?.id ?? null);
+  const key = foldForSearch(search);
+  const shown = (items.data ?? []).filter((i) => key === '' || foldForSearch(i.title).includes(key));
+
+  const body = (() => {
+    if (types.isLoading) return <ActivityIndicator color={mode.fg2} />;
+    if (!types.data || types.data.length === 0) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.lessons.library.none')}</Text>;
+    return (
+      <View style={styles.column}>
+        {types.data.length > 1 ? (
+          <View style={styles.row}>
+            {types.data.map((type) => (
+              <ToggleChip
+                key={type.id}
+                role="tab"
+                active={type.id === typeId}
+                label={type.title}
+                onPress={() => {
+                  setChosenType(type.id);
+                  setPath([]);
+                }}
+              />
+            ))}
+          </View>
+        ) : null}
+        {path.length > 0 ? (
+          <Pressable accessibilityRole="button" onPress={() => setPath((p) => p.slice(0, -1))} style={styles.row}>
+            <Back size={16} color={mode.primary} />
+            <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{path.length > 1 ? path[path.length - 2].title : t('mobile.lessons.library.title')}</Text>
+          </Pressable>
+        ) : null}
+        <TextInput value={search} onChangeText={setSearch} placeholder={t('mobile.lessons.library.search')} accessibilityLabel={t('mobile.lessons.library.search')} style={input} />
+        {items.isLoading ? (
+          <ActivityIndicator color={mode.fg2} />
+        ) : items.error ? (
+          <Text style={[textVariant.small, { color: mode.danger }]}>{t('mobile.lessons.library.loadFailed')}</Text>
+        ) : shown.length === 0 ? (
+          <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.lessons.library.noResults')}</Text>
+        ) : (
+          shown.map((item) => (
+            <View key={item.id} style={styles.row}>
+              <Pressable accessibilityRole="button" onPress={() => onPick(item.id, item.title)} style={styles.grow}>
+                <Text style={[textVariant.body, { color: mode.fg1 }]}>{item.title}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('mobile.lessons.library.open', { title: item.title })}
+                onPress={() => {
+                  setPath((p) => [...p, item]);
+                  setSearch('');
+                }}
+                style={styles.open}
+              >
+                <Forward size={16} color={mode.fg2} />
+              </Pressable>
+            </View>
+          ))
+        )}
+      </View>
+    );
+  })();
+
+  return (
+    <FormSheet visible full title={t(`mobile.lessons.kinds.${kind}`)} onClose={onClose} cancelLabel={t('common.close')}>
+      {body}
+    </FormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  grow: { flex: 1, paddingVertical: spacing.sm },
+  open: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
