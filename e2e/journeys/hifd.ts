@@ -97,4 +97,22 @@ export const journeys: Journey[] = [
     await shot('class-heatmap');
     if (long.length > 0) throw new Error(`long tasks during the scroll: ${long.map((d) => Math.round(d)).join(', ')} ms`);
   }),
+  journey('hifd: the teacher runs a spot test for a pupil of the class from the class page and saves it as revision', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.quran.spot.teacherEntry'), { exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: 'Hamza Tahiri', exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.quran.spot.continueFrom'), { exact: true }).waitFor({ timeout: T });
+    await shot('question');
+    for (const verdict of ['held', 'hesitant', 'held', 'wrong']) {
+      await page.getByRole('button', { name: tx(lang, `mobile.quran.spot.${verdict}`), exact: true }).first().click();
+    }
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.spot.save'), exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.quran.spot.saved'), { exact: true }).waitFor({ timeout: T });
+    await shot('saved');
+    const saved = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied).map((d) => d.body as { origin?: string; kind?: string });
+    if (saved.length === 0 || saved.some((b) => b.origin !== 'spot_test' || b.kind !== 'moraja3a')) throw new Error(`the spot test was saved as ${JSON.stringify(saved)}`);
+  }),
 ];
