@@ -5,6 +5,7 @@ import { absoluteUrl, apiBase, useRefusalText } from '@/api';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { useT } from '@/ui/locale';
 import { flashNotice } from '@/ui/notice/store';
+import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -110,7 +111,7 @@ export function RecitationReviewScreen({ id }: { id: string }) {
             <Text style={[textVariant.title, { color: mode.fg1 }]}>{t(`${P}.detail.sectionOutcome`)}</Text>
             {data.outcomes.map((o) => (
               <View key={o.id} style={styles.card}>
-                <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{`${t(`${P}.detail.grade`)}: ${t(`${P}.grades.${o.grade}`)}`}</Text>
+                <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{`${t(`${P}.detail.grade`)}${labelSep()}${t(`${P}.grades.${o.grade}`)}`}</Text>
                 {o.textComment ? <Text style={[textVariant.body, { color: mode.fg1 }]}>{o.textComment}</Text> : null}
               </View>
             ))}
