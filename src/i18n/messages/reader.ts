@@ -73,6 +73,12 @@ export default {
           flagAyah: 'تعثر في الآية',
           none: 'لا شيء مسجل على هذه الآية بعد',
         },
+        similar: {
+          sheetTitle: 'آيات متشابهة',
+          none: 'لا آية مشابهة لهذه الآية',
+          ayahRef: '{{surah}}، الآية {{ayah}}',
+          open: 'اذهب إليها',
+        },
       },
       parityB: {
         teacherMushaf: {
@@ -93,6 +99,13 @@ export default {
             saved: 'حُفظت النقطة',
             error: 'تعذر حفظ النقطة',
             forbidden: 'لا يمكنك تنقيط هذا التلميذ',
+          },
+        },
+      },
+      gaps: {
+        c: {
+          quran: {
+            similarOf: 'آيات تشبه الآية {{n}}',
           },
         },
       },
@@ -169,6 +182,12 @@ export default {
           flagAyah: 'Hésitation sur le verset',
           none: 'Rien d’enregistré sur ce verset',
         },
+        similar: {
+          sheetTitle: 'Versets semblables',
+          none: 'Aucun verset semblable',
+          ayahRef: '{{surah}}, verset {{ayah}}',
+          open: 'Y aller',
+        },
       },
       parityB: {
         teacherMushaf: {
@@ -189,6 +208,13 @@ export default {
             saved: 'Note enregistrée',
             error: 'La note n’a pas pu être enregistrée',
             forbidden: 'Vous ne pouvez pas noter cet élève',
+          },
+        },
+      },
+      gaps: {
+        c: {
+          quran: {
+            similarOf: 'Versets semblables au verset {{n}}',
           },
         },
       },
@@ -265,6 +291,12 @@ export default {
           flagAyah: 'Stumbled on the ayah',
           none: 'Nothing recorded on this ayah yet',
         },
+        similar: {
+          sheetTitle: 'Similar ayat',
+          none: 'No similar ayah',
+          ayahRef: '{{surah}}, ayah {{ayah}}',
+          open: 'Go to it',
+        },
       },
       parityB: {
         teacherMushaf: {
@@ -285,6 +317,13 @@ export default {
             saved: 'Score saved',
             error: 'The score could not be saved',
             forbidden: 'You may not score this pupil',
+          },
+        },
+      },
+      gaps: {
+        c: {
+          quran: {
+            similarOf: 'Ayat similar to ayah {{n}}',
           },
         },
       },

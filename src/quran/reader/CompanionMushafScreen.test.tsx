@@ -139,3 +139,22 @@ it("a long press on an ayah's number opens its expected words and the pupil's hi
   expect(history).toHaveTextContent(new RegExp(`2026-11-27 — ${tr('mobile.quran.ayahDetail.flagAyah')}`));
   expect(history).toHaveTextContent(new RegExp(`2026-12-01 — ${tr('mobile.quran.ayahDetail.score', { score: '4' })}`));
 });
+
+it("an ayah's similar mark lists the ayat worded like it, and going to one opens its surah", async () => {
+  await openSurah(2);
+  const mark = screen.getAllByTestId(/^similar-2-/)[0];
+  await fireEvent.press(mark);
+  expect(await screen.findByText(tr('mobile.quran.similar.sheetTitle'))).toBeTruthy();
+  const links = screen.getAllByText(new RegExp(tr('mobile.quran.similar.open')));
+  await fireEvent.press(links[0]);
+  await waitFor(() => expect(screen.queryByText(tr('mobile.quran.similar.sheetTitle'))).toBeNull());
+  // a partner in another surah brings that surah in; one in Al-Baqarah keeps it
+  expect(await screen.findAllByTestId(/^surah-text-/)).toHaveLength(1);
+});
+
+it('mark mode shows no similar marks', async () => {
+  await openSurah(2);
+  expect(screen.getAllByTestId(/^similar-2-/).length).toBeGreaterThan(0);
+  await enterMarkMode();
+  expect(screen.queryAllByTestId(/^similar-2-/)).toHaveLength(0);
+});

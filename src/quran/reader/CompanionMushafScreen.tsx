@@ -18,6 +18,8 @@ import { AyahDetailSheet } from './AyahDetailSheet';
 import { ayahNotes } from './marks';
 import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
+import { SimilarAyatSheet } from './SimilarAyatSheet';
+import { similarPairsOf } from './similarAyat';
 import { SurahBlock } from './SurahBlock';
 import { ayahBoxesFromLines, ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
 import { withQueuedChanges } from './queuedOverlay';
@@ -62,6 +64,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [located, setLocated] = useState<AyahRef | null>(null);
   const [pendingScroll, setPendingScroll] = useState<AyahRef | null>(null);
   const [detailTarget, setDetailTarget] = useState<AyahRef | null>(null);
+  const [similarAyah, setSimilarAyah] = useState<number | null>(null);
   const scroller = useRef<ScrollView>(null);
   useEffect(() => setSurah(initialSurah), [initialSurah]);
   // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset.
@@ -80,9 +83,14 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const queueNotice = useMushafNotice();
 
   const primaryAyat = ok ? payload.ayat : null;
+  const similarPairs = useMemo(() => similarPairsOf(ok ? payload.similarPairs : undefined), [ok, payload]);
+  const similar = useMemo(() => {
+    const listed = ok && Array.isArray(payload.similarAyat) ? payload.similarAyat : [];
+    return new Set(markMode || similarPairs.length === 0 ? [] : listed.filter((n): n is number => typeof n === 'number'));
+  }, [ok, payload, markMode, similarPairs]);
   const offsets = useMemo(
-    () => ayahStartOffsets((primaryAyat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })), ayahGlyphDigits),
-    [primaryAyat],
+    () => ayahStartOffsets((primaryAyat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })), ayahGlyphDigits, undefined, similar),
+    [primaryAyat, similar],
   );
   const primarySurah = ok ? payload.surah : null;
   const onPrimaryLines = useCallback(
@@ -125,6 +133,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   };
   const pickAyah = (ref: AyahRef) => {
     setSearchOpen(false);
+    setSimilarAyah(null);
     setLocated(ref);
     setSurah(ref.surah);
     if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, ref.surah, ref.ayah));
@@ -166,6 +175,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           setDraft('');
         }}
         onDetail={stumblesFor && ok && payload.surah === n && !markMode ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
+        similar={ok && payload.surah === n ? similar : undefined}
+        onSimilar={setSimilarAyah}
         highlight={located?.surah === n ? located.ayah : null}
         onLines={onLines}
       />
@@ -301,6 +312,13 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         currentSurah={ok ? payload.surah : null}
         onPickSurah={pickSurah}
         onPickAyah={pickAyah}
+      />
+      <SimilarAyatSheet
+        ayah={similarAyah}
+        surah={ok ? payload.surah : null}
+        pairs={similarPairs}
+        onClose={() => setSimilarAyah(null)}
+        onOpen={(s, a) => pickAyah({ surah: s, ayah: a })}
       />
       {stumblesFor ? (
         <AyahDetailSheet target={detailTarget} riwaya={shownRiwaya ?? null} surahName={surahName} studentId={stumblesFor.studentId} onClose={() => setDetailTarget(null)} />

@@ -25,6 +25,9 @@ export interface SurahBlockProps {
   onNote: (surah: number, ayah: number) => void;
   /** Outside mark mode, a long press on a marker opens this ayah's detail; markers do nothing without it. */
   onDetail?: (surah: number, ayah: number) => void;
+  /** Ayat with similar wording elsewhere, each closed by a mark that lists them; none in mark mode. */
+  similar?: ReadonlySet<number>;
+  onSimilar?: (ayah: number) => void;
   /** The ayah the reader was sent to, drawn highlighted. */
   highlight?: number | null;
   /** Told the text's lines and its top within the block after each layout. */
@@ -34,7 +37,7 @@ export interface SurahBlockProps {
 const QURAN_SIZE = fontSize['2xl'];
 
 /** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, highlight = null, onLines }: SurahBlockProps) {
+export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, onLines }: SurahBlockProps) {
   const layout = useTextLines(onLines);
   const mode = useMode();
   const t = useT();
@@ -83,7 +86,18 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
                 <Text accessibilityLabel={label} testID={`marker-${surah}-${a.ayah}`} style={markerStyle}>
                   {digits}
                 </Text>
-              )}{' '}
+              )}
+              {similar?.has(a.ayah) && onSimilar ? (
+                <Text
+                  accessibilityRole="link"
+                  accessibilityLabel={t('mobile.gaps.c.quran.similarOf', { n: a.ayah })}
+                  onPress={() => onSimilar(a.ayah)}
+                  style={{ color: mode.accentText }}
+                  testID={`similar-${surah}-${a.ayah}`}
+                >
+                  {' ≈'}
+                </Text>
+              ) : null}{' '}
             </Text>
           );
         })}
