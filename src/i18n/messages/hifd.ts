@@ -183,6 +183,16 @@ const ROWS: readonly Row[] = [
   ['mobile.gaps.a1.heatmap.palette.colorblind_accessible', 'مناسب لعمى الألوان', 'Adaptée au daltonisme', 'Colour-blind friendly'],
   ['mobile.gaps.a1.heatmap.palette.print_monochrome', 'أحادي للطباعة', 'Monochrome pour impression', 'Monochrome for printing'],
   ['dashboard.pages.heatmapSettings.scorePaletteHelp', 'يُطبَّق فور الاختيار.', 'Appliquée dès le choix.', 'Applied as soon as it is chosen.'],
+  ['dashboard.honourRoll.title', 'لوحة الشرف', "Tableau d'honneur", 'Honour roll'],
+  ['dashboard.honourRoll.help', 'لوحة شهرية بأفضل الطلاب تعدّها المنصة ويراها الطلاب وأسرهم.', "Un classement mensuel des meilleurs élèves, établi par la plateforme et visible des élèves et des familles.", 'A monthly list of the best pupils, drawn up by the platform and seen by pupils and families.'],
+  ['dashboard.honourRoll.enable', 'تفعيل لوحة الشرف', "Activer le tableau d'honneur", 'Turn on the honour roll'],
+  ['dashboard.honourRoll.enableHint', 'تُعدّ كل شهر من حصص الحفظ والمراجعة.', 'Établi chaque mois à partir des séances de mémorisation et de révision.', 'Drawn up each month from memorisation and revision sessions.'],
+  ['dashboard.honourRoll.topN', 'عدد الطلاب في اللوحة', 'Nombre d’élèves cités', 'Pupils named'],
+  ['dashboard.honourRoll.defaultDisplay', 'طريقة العرض الافتراضية', 'Affichage par défaut', 'Shown by default as'],
+  ['dashboard.honourRoll.defaultInitials', 'الأحرف الأولى', 'Initiales', 'Initials'],
+  ['dashboard.honourRoll.defaultName', 'الاسم', 'Nom', 'Name'],
+  ['dashboard.honourRoll.publicPage', 'عرضها في صفحة عامة', 'Afficher sur une page publique', 'Show on a public page'],
+  ['dashboard.honourRoll.failed', 'تعذّر حفظ الإعداد', "Le réglage n'a pas pu être enregistré", "The setting couldn't be saved"],
 ];
 
 function tableOf(column: 1 | 2 | 3): MessageTable {

@@ -1,0 +1,36 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
+import { HonourRollScreen } from './HonourRollScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+
+async function open() {
+  await renderScreen(server(), <HonourRollScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByLabelText(tr('dashboard.honourRoll.enable'));
+}
+const kept = async () => (await (await fetch(`${server().url}/api/school/honour-roll`, { headers: { authorization: `Bearer ${probe.session.accessToken}` } })).json()).data;
+
+it('shows only the switch while the roll is off, and each change saves the whole record with one field replaced', async () => {
+  await open();
+  expect(screen.queryByText(tr('dashboard.honourRoll.topN'))).toBeNull();
+  await fireEvent(screen.getByLabelText(tr('dashboard.honourRoll.enable')), 'valueChange', true);
+  await screen.findByText(tr('dashboard.honourRoll.topN'));
+  await fireEvent.press(screen.getByLabelText(`${tr('dashboard.honourRoll.topN')} +`));
+  await screen.findByText('11');
+  await fireEvent.press(screen.getByText(tr('dashboard.honourRoll.defaultName')));
+  await waitFor(async () => expect(await kept()).toEqual({ enabled: true, topN: 11, defaultDisplay: 'name', publicPage: false }));
+});
+
+it('a refused change says why and leaves the values shown as they were', async () => {
+  await open();
+  server().script('PUT', '/api/school/honour-roll', { status: 422, body: { error: 'VALIDATION', issues: [{ path: ['enabled'] }] } });
+  await fireEvent(screen.getByLabelText(tr('dashboard.honourRoll.enable')), 'valueChange', true);
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('dashboard.honourRoll.failed')]));
+  expect(screen.queryByText(tr('dashboard.honourRoll.topN'))).toBeNull();
+});

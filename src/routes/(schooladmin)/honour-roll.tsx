@@ -1,0 +1,5 @@
+import { HonourRollScreen } from '@/features/hifd/HonourRollScreen';
+
+export default function HonourRollRoute() {
+  return <HonourRollScreen />;
+}
