@@ -121,12 +121,18 @@ export const journeys: Journey[] = [
     await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: PIXEL });
     await page.getByText('board.png', { exact: true }).waitFor({ timeout: T });
     if (clone.attachments?.[0]?.bytes.length !== PIXEL.length) throw new Error('The picture did not reach the lesson');
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.add'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.hadith'), exact: true }).first().click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.hadith'), exact: true }).last().click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.library.open', { title: 'باب النية' }), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: 'الحديث الأول', exact: true }).click({ timeout: T });
+    await page.getByText('الحديث الأول', { exact: true }).waitFor({ timeout: T });
     await shot('editor');
 
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.publish'), exact: true }).last().click();
     await page.getByText(tx(lang, 'mobile.lessons.teacher.published'), { exact: true }).first().waitFor({ timeout: T });
     const stored = lessonStateOf(store).lessons.get(clone.id)!;
-    if (stored.status !== 'published' || stored.blocks.length !== 4 || stored.targetClassIds.join() !== 'cls-fajr') throw new Error(`The server holds ${JSON.stringify({ status: stored.status, blocks: stored.blocks.length })}`);
+    if (stored.status !== 'published' || stored.blocks.length !== 5 || stored.targetClassIds.join() !== 'cls-fajr') throw new Error(`The server holds ${JSON.stringify({ status: stored.status, blocks: stored.blocks.length })}`);
     const question = clone.blocks.find((b) => b.kind === 'question');
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.sessions.title'), exact: true }).click();
     await page.getByText(tx(lang, 'mobile.lessons.sessions.none'), { exact: true }).waitFor({ timeout: T });
