@@ -97,6 +97,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('recovery', 'mobile.gaps.a1.recovery.title', 'Lock', '/(schooladmin)/account-recovery'),
       link('heatmap', 'mobile.screens.schooladmin.heatmap.title', 'Filter', '/(schooladmin)/heatmap', 'hifdVisualizer'),
       link('heatmapSettings', 'mobile.screens.schooladmin.heatmapSettings.label1', 'Settings', '/(schooladmin)/heatmap-settings', 'heatmap'),
+      link('honourRoll', 'dashboard.honourRoll.title', 'Star', '/(schooladmin)/honour-roll'),
       link('whatsapp', 'mobile.screens.schooladmin.whatsapp.label1', 'MsgCircle', '/(schooladmin)/whatsapp', 'whatsapp'),
       link('chatMutes', 'mobile.gaps.e.chat.mutesTitle', 'MsgCircle', '/(schooladmin)/chat-mutes', 'chat'),
     ],
