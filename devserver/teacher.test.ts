@@ -38,3 +38,21 @@ describe("the teacher's pupil file in the fixture API", () => {
     expect((await get(app, '/api/students/stu-amine', await tokenOf(app, 'staff'))).status).toBe(404);
   });
 });
+
+describe("the teacher's weekly availability in the fixture API", () => {
+  const send = (app: ReturnType<typeof createApp>, method: string, token: string, body?: unknown) =>
+    app.request('/api/me/availability', { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body ? JSON.stringify(body) : undefined });
+
+  test('the first save is kept, a change waits for approval, the saved cells again drop it, and a withdrawal with nothing left is 404', async () => {
+    const app = createApp(new DemoStore());
+    const token = await tokenOf(app, 'fqih');
+    const status = async (cells: number[]) => ((await (await send(app, 'PUT', token, { cells, note: ' بعد العصر ' })).json()) as { data: { status: string } }).data.status;
+    expect(await status([32, 33, 32])).toBe('saved');
+    expect(await status([32, 33, 34])).toBe('pending');
+    const held = (await (await send(app, 'GET', token)).json()) as { data: { cells: number[]; pending: { cells: number[]; note: string } } };
+    expect(held.data).toMatchObject({ cells: [32, 33], pending: { cells: [32, 33, 34], note: 'بعد العصر' } });
+    expect(await status([33, 32])).toBe('unchanged');
+    expect((await send(app, 'DELETE', token)).status).toBe(404);
+    expect((await send(app, 'GET', await tokenOf(app, 'parent'))).status).toBe(403);
+  });
+});

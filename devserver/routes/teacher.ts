@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { signedIn, unauthorized } from '../http';
+import { normalizeCells, sameCells } from '../../src/rules/availabilityGrid';
+import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 
 interface DemoPayslip {
@@ -44,8 +45,68 @@ function payslipPdf(slip: DemoPayslip, lang: string): string {
   return out;
 }
 
-/** The teacher's own record: payslips and their PDFs, each only to the member it concerns. */
+interface Availability {
+  cells: number[];
+  saved: boolean;
+  pending: { id: string; cells: number[]; note: string | null } | null;
+  lastDecided: { id: string; status: string; decisionNote: string | null } | null;
+}
+
+const availabilities = new WeakMap<DemoStore, Map<string, Availability>>();
+
+/** A member's weekly availability in this demo platform. */
+export function availabilityOf(store: DemoStore, userId: string): Availability {
+  let byUser = availabilities.get(store);
+  if (!byUser) availabilities.set(store, (byUser = new Map()));
+  let a = byUser.get(userId);
+  if (!a) byUser.set(userId, (a = { cells: [], saved: false, pending: null, lastDecided: null }));
+  return a;
+}
+
+/** The teacher's own record: weekly availability, payslips and their PDFs, each only to the member it concerns. */
 export function registerTeacher(app: Hono, store: DemoStore): void {
+  const teacher = (c: Parameters<typeof signedIn>[0]) => {
+    const who = signedIn(c, store);
+    return who && who.session.role === 'fqih' ? who : null;
+  };
+
+  app.get('/api/me/availability', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const who = teacher(c);
+    return who ? c.json({ data: availabilityOf(store, who.account.id) }) : c.json({ code: 'FORBIDDEN' }, 403);
+  });
+
+  // The first save is kept at once; later changes wait for the school's approval.
+  app.put('/api/me/availability', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const who = teacher(c);
+    if (!who) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    if (!Array.isArray(body.cells)) return c.json({ code: 'VALIDATION' }, 422);
+    const cells = normalizeCells(body.cells);
+    const a = availabilityOf(store, who.account.id);
+    if (!a.saved) {
+      Object.assign(a, { cells, saved: true, pending: null });
+      return c.json({ data: { status: 'saved' } });
+    }
+    if (sameCells(cells, a.cells)) {
+      a.pending = null;
+      return c.json({ data: { status: 'unchanged' } });
+    }
+    a.pending = { id: `avr-${Date.now()}`, cells, note: typeof body.note === 'string' && body.note.trim() ? body.note.trim().slice(0, 500) : null };
+    return c.json({ data: { status: 'pending' } });
+  });
+
+  app.delete('/api/me/availability', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const who = teacher(c);
+    if (!who) return c.json({ code: 'FORBIDDEN' }, 403);
+    const a = availabilityOf(store, who.account.id);
+    if (!a.pending) return c.json({ code: 'NOT_FOUND' }, 404);
+    a.pending = null;
+    return c.json({ ok: true });
+  });
+
   app.get('/api/payroll/me', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);

@@ -110,6 +110,7 @@ export const journeys: Journey[] = [
         },
         pageRow(lang, tx(lang, 'dashboard.nav.common.myPayslips'), tx(lang, 'dashboard.pages.payslips.title')),
         pageRow(lang, tx(lang, 'dashboard.nav.common.announcements'), tx(lang, 'mobile.screens.faqih.announcements.label1')),
+        pageRow(lang, tx(lang, 'dashboard.nav.fqih.availability'), tx(lang, 'dashboard.availability.title')),
         // The mushaf opens on its first surah; its up button leads to the home, and the More tab back.
         {
           label: tx(lang, 'dashboard.nav.common.mushaf'),

@@ -69,6 +69,15 @@ function teacherDay(lang: Lang): Journey {
     await (await opened).close();
     await shot('payslips');
 
+    // the weekly hours, saved the first time
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await page.getByRole('button', { name: tx(lang, 'dashboard.nav.fqih.availability'), exact: true }).click();
+    await heading(page, tx(lang, 'dashboard.availability.title')).waitFor({ timeout: T });
+    await page.getByTestId('availability-grid').getByRole('checkbox').nth(7 * 3 + 1).click();
+    await page.getByRole('button', { name: tx(lang, 'dashboard.availability.save'), exact: true }).click();
+    await page.getByText(tx(lang, 'dashboard.availability.saved'), { exact: true }).waitFor({ timeout: T });
+    await shot('availability');
+
     // the class stays in the cache once the prefetch and the visits have run; then the network goes
     await page.getByRole('tab', { name: tx(lang, 'nav.home'), exact: true }).click();
     await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });

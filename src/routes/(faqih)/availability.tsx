@@ -1,0 +1,3 @@
+import { AvailabilityScreen } from '@/features/teacher/availability/AvailabilityScreen';
+
+export default AvailabilityScreen;
