@@ -5,11 +5,11 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import type { LessonBlock } from './blocks';
-import type { LessonAttachment } from './lessonRecords';
+import type { Lesson, LessonAttachment } from './lessonRecords';
 import { LessonText } from './LessonText';
 
 /** One block as its pupils will see it, with nothing to answer. */
-export function BlockPreview({ block, attachments }: { block: LessonBlock; attachments: readonly LessonAttachment[] }) {
+export function BlockPreview({ block, attachments, items }: { block: LessonBlock; attachments: readonly LessonAttachment[]; items: Lesson['contentItems'] }) {
   const t = useT();
   const mode = useMode();
   const line = (text: string) => <Text style={[textVariant.body, { color: mode.fg1 }]}>{text}</Text>;
@@ -26,6 +26,9 @@ export function BlockPreview({ block, attachments }: { block: LessonBlock; attac
         const file = attachments.find((a) => a.id === block.attachmentId);
         return line([file?.fileName ?? t('mobile.lessons.upload.attached'), block.caption].filter(Boolean).join(' · '));
       }
+      case 'hadith':
+      case 'matn':
+        return block.contentItemId && items[block.contentItemId] ? line(items[block.contentItemId].titleAr) : null;
       case 'link':
         return line(block.title || block.url);
       case 'video':

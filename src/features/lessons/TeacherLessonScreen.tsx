@@ -99,7 +99,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
         </Text>
         {lesson.blocks.map((block) => (
           <Card key={block.id}>
-            <BlockPreview block={block} attachments={lesson.attachments} />
+            <BlockPreview block={block} attachments={lesson.attachments} items={lesson.contentItems} />
           </Card>
         ))}
         {published ? <LessonSessionsSection lessonId={lessonId} targetClassIds={lesson.targetClassIds} /> : null}
