@@ -74,10 +74,12 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
   const save = useSaveCopilot();
   const serverCheck = useServerCheck();
   const saving = useRef(false);
+  const open = useRef(true);
 
-  // A panel closed by the system back keeps no recording behind; a running save still owns its file.
+  // A closed panel keeps no recording behind; a running save still owns its file.
   useEffect(
     () => () => {
+      open.current = false;
       if (!saving.current) void discardRecording(recording.current);
     },
     [],
@@ -110,7 +112,8 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
     requestIds.current = new Map();
     const kept = recording.current;
     recording.current = null;
-    return discardRecording(kept);
+    // A save still running owns the file and deletes it itself once done.
+    return saving.current ? Promise.resolve() : discardRecording(kept);
   }, []);
 
   const requestIdFor = useCallback((scope: ContentScope) => {
@@ -151,6 +154,8 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
       recording.current = null;
       return true;
     } catch {
+      // Kept for another attempt, unless the panel is gone and none can come.
+      if (!open.current) void discardRecording(recording.current);
       return false;
     } finally {
       saving.current = false;
