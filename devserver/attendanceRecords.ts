@@ -12,9 +12,19 @@ export interface RecordedMark {
   byOffice: boolean;
 }
 
+/** A guardian's excuse of a pupil for one class day, with the teacher's verdict. */
+export interface GuardianExcuseRecord {
+  id: string;
+  studentId: string;
+  verdict: 'pending' | 'accepted' | 'refused';
+  reason: string;
+}
+
 interface Records {
   /** Session key (class|day|HH:MM) → pupil id → mark. */
   sessions: Map<string, Map<string, RecordedMark>>;
+  /** class|day → the guardians' excuses of that day. */
+  excuses: Map<string, GuardianExcuseRecord[]>;
   schoolDay: string | null;
   next: number;
 }
@@ -24,7 +34,7 @@ const states = new WeakMap<DemoStore, Records>();
 function recordsOf(store: DemoStore): Records {
   let r = states.get(store);
   if (!r) {
-    r = { sessions: new Map(), schoolDay: null, next: 1 };
+    r = { sessions: new Map(), excuses: new Map(), schoolDay: null, next: 1 };
     states.set(store, r);
   }
   return r;
@@ -92,4 +102,29 @@ export function pinSchoolDay(store: DemoStore, day: string | null): void {
 
 export function pinnedSchoolDay(store: DemoStore): string | null {
   return recordsOf(store).schoolDay;
+}
+
+/** Records a guardian's pending excuse of a pupil for a class day. */
+export function excuseFromGuardian(store: DemoStore, classId: string, day: string, studentId: string, reason: string): GuardianExcuseRecord {
+  const r = recordsOf(store);
+  const key = `${classId}|${day}`;
+  const excuse: GuardianExcuseRecord = { id: `exc-${r.next++}`, studentId, verdict: 'pending', reason };
+  r.excuses.set(key, [...(r.excuses.get(key) ?? []), excuse]);
+  return excuse;
+}
+
+export function guardianExcusesOf(store: DemoStore, classId: string, day: string): GuardianExcuseRecord[] {
+  return recordsOf(store).excuses.get(`${classId}|${day}`) ?? [];
+}
+
+/** The teacher's verdict on an excuse; null for an unknown id, the record unchanged when already decided. */
+export function decideExcuse(store: DemoStore, id: string, verdict: 'accepted' | 'refused'): { excuse: GuardianExcuseRecord; decided: boolean } | null {
+  for (const list of recordsOf(store).excuses.values()) {
+    const excuse = list.find((e) => e.id === id);
+    if (!excuse) continue;
+    if (excuse.verdict !== 'pending') return { excuse, decided: false };
+    excuse.verdict = verdict;
+    return { excuse, decided: true };
+  }
+  return null;
 }

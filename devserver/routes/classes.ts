@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { correctMark, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
+import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
 import { checkinMarksOf } from './sync';
 
 interface Slot {
@@ -150,7 +150,10 @@ export function registerClasses(app: Hono, store: DemoStore): void {
       scheduledStartTime: `${start}:00`,
       entries: sessionMarks(store, cls.id, day, start).map((m) => ({ id: m.id, studentId: m.studentId, status: m.status, arrivalTime: m.arrivalTime, version: m.version })),
     }));
-    return c.json({ data: { sessions, excusedByGuardian: [], guardianExcuses: [] } });
+    const excuses = guardianExcusesOf(store, cls.id, day);
+    const marked = new Set(sessions.flatMap((x) => x.entries.map((e) => e.studentId)));
+    const excusedByGuardian = excuses.filter((e) => e.verdict !== 'refused' && !marked.has(e.studentId)).map((e) => e.studentId);
+    return c.json({ data: { sessions, excusedByGuardian, guardianExcuses: excuses } });
   });
 
   app.patch('/api/attendance/:entryId', async (c) => {
@@ -160,6 +163,17 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (typeof body.status !== 'string') return c.json({ code: 'VALIDATION' }, 422);
     const mark = correctMark(store, c.req.param('entryId'), body.status);
     return mark ? c.json({ data: mark }) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+
+  app.post('/api/attendance-excuses/:excuseId/decide', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    if (body.verdict !== 'accepted' && body.verdict !== 'refused') return c.json({ code: 'VALIDATION' }, 422);
+    const done = decideExcuse(store, c.req.param('excuseId'), body.verdict);
+    if (!done) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (!done.decided) return c.json({ code: 'EXCUSE_DECIDED', details: { verdict: done.excuse.verdict } }, 409);
+    return c.json({ verdict: done.excuse.verdict });
   });
 
   app.get('/api/classes/:classId/checkin', (c) => {

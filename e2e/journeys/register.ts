@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
+import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { journey, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
@@ -237,5 +237,21 @@ export const journeys: Journey[] = [
     await back.waitFor({ state: 'detached', timeout: 5_000 });
     await session.click();
     await page.waitForURL((u) => u.pathname.includes(`/classes/${CLASS}`), { timeout: 10_000 });
+  }),
+  journey('register: the teacher refuses a guardian excuse after confirming, and the pupil turns absent', async ({ page, baseUrl, store, shot }) => {
+    const day = lastSaturday();
+    pinSchoolDay(store, day);
+    excuseFromGuardian(store, CLASS, day, 'stu-hamza', 'موعد طبي');
+    await page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
+    await signInAs(page, baseUrl, 'ar', 'fqih');
+    await openRegister(page);
+    const hamza = row(page, 'stu-hamza');
+    await page.getByText(`${tx('mobile.gaps.b.register.guardianExcuse')} — موعد طبي`, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: tx('mobile.gaps.b.register.refuse'), exact: true }).first().click();
+    await page.getByText(tx('mobile.gaps.b.register.refuseConfirmTitle', { name: 'Hamza Tahiri' }), { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByRole('button', { name: tx('mobile.gaps.b.register.refuse'), exact: true }).last().click();
+    await page.getByText(tx('mobile.gaps.b.register.refused'), { exact: true }).waitFor({ timeout: 10_000 });
+    await hamza.getByText(tx('mobile.screens.faqih.roster.item2'), { exact: true }).waitFor({ timeout: 5_000 });
+    await shot('refused');
   }),
 ];
