@@ -1,7 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFaqihClassesList } from '@/api';
+import { backButton } from '@/platform/backButton';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
@@ -59,11 +60,11 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
 
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // the press is always taken: leaving goes through the editor's own questions
+      return backButton.subscribe(() => {
         onBack();
         return true;
       });
-      return () => sub.remove();
     }, [onBack]),
   );
 
