@@ -109,7 +109,15 @@ const today = () => wallClockInZone(Date.now(), 'Africa/Casablanca').day;
 // Two rows of each kind, stored as their producers store them; some without a request key of their own.
 const QUEUED: [OfflineActionType, (n: number) => void][] = [
   ['attendance_register', (n) => enqueueRegister({ classId: `k${n}`, sessionDate: today(), scheduledStartTime: '08:00', entries: [{ studentId: `s${n}`, status: 'present' }], capturedAt: now() })],
-  ['hifd_session', (n) => enqueueHalqa('hifd_session', 'k', { studentId: `s${n}`, classId: 'k', body: { kind: 'hifd_new', score: 8, confirmNonSequential: true } })],
+  [
+    'hifd_session',
+    (n) =>
+      enqueueHalqa('hifd_session', 'cls-fajr', {
+        studentId: ['stu-yassine', 'stu-amine'][n],
+        classId: 'cls-fajr',
+        body: { classId: 'cls-fajr', kind: 'hifd_new', score: 8, scoringScale: 10, contentScope: { granularity: 'ayah', surah: 2, ayah: 1 }, confirmNonSequential: true },
+      }),
+  ],
   ['session_checkin', (n) => enqueueHalqa('session_checkin', 'k', { classId: 'k', action: n === 0 ? 'start' : 'end', capturedAt: now(), sessionDate: today(), scheduledStart: '08:00' })],
   ['badge_scan', (n) => enqueueHalqa('badge_scan', 'k', { classId: 'k', token: `b${n}`, studentId: `s${n}`, capturedAt: now(), idempotencyKey: `scan-k${n}`, capturedDay: today(), timezone: 'Africa/Casablanca' })],
   ['mushaf_mark', (n) => enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-k${n}`, riwaya: 'warsh', surah: 3, ayah: n + 1, markState: 'remark', capturedAt: now() } }, mushafGroupKey('warsh', 3))],
