@@ -1,3 +1,4 @@
+import { isDayKey } from '@/calendar/dayKeys';
 import { groupOf, hasMeetings, hasTaskBoard } from './roleSwitch';
 
 export interface NoticeInput {
@@ -28,20 +29,26 @@ export interface LiveNoticeRefs {
 
 const UUID_IN = '[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}';
 
+// Ids and days from a notice payload become route segments: only the id form and the day-key form pass.
+const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
+const idForm = (value: string | undefined) => (value && ID_FORM.test(value) ? value : undefined);
+const dayForm = (value: string | undefined) => (isDayKey(value) ? value : undefined);
+
 /** The in-app route of the two live attendance notices, for teachers and school administrators. */
 export function noticeRoute(kind: string, role: string, refs: LiveNoticeRefs): string | null {
   if (role !== 'school_admin' && role !== 'fqih') return null;
   const group = groupOf(role);
   if (kind === 'live.attendance_confirm') {
-    const id = refs.liveEventId || new RegExp(`/live/(${UUID_IN})/attendance`).exec(refs.url)?.[1];
+    const id = idForm(refs.liveEventId) || new RegExp(`/live/(${UUID_IN})/attendance`).exec(refs.url)?.[1];
     return id ? `/${group}/live/attendance?id=${encodeURIComponent(id)}` : null;
   }
   if (kind === 'live.attendance_hand_mark') {
-    const classId = refs.classId || new RegExp(`/classes/(${UUID_IN})`).exec(refs.url)?.[1];
-    const day = refs.sessionDate || /\/attendance\/(\d{4}-\d{2}-\d{2})/.exec(refs.url)?.[1];
+    const classId = idForm(refs.classId) || new RegExp(`/classes/(${UUID_IN})`).exec(refs.url)?.[1];
+    const day = dayForm(refs.sessionDate) || dayForm(/\/attendance\/(\d{4}-\d{2}-\d{2})/.exec(refs.url)?.[1]);
     if (!classId) return null;
-    if (role === 'fqih') return `/${group}/roster?classId=${encodeURIComponent(classId)}${day ? `&date=${day}` : ''}`;
-    return day ? `/(schooladmin)/classes/${classId}/attendance/${day}` : `/(schooladmin)/classes/${classId}`;
+    const [cls, date] = [encodeURIComponent(classId), day && encodeURIComponent(day)];
+    if (role === 'fqih') return `/${group}/roster?classId=${cls}${date ? `&date=${date}` : ''}`;
+    return date ? `/(schooladmin)/classes/${cls}/attendance/${date}` : `/(schooladmin)/classes/${cls}`;
   }
   return null;
 }
