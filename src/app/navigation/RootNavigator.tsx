@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Slot, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import { Slot, usePathname, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { onUpdateCheckRequested, serverMinVersionCode, useApiSession } from '@/api';
 import { ViewerZoneSource } from '@/account/data/ViewerZoneSource';
@@ -96,6 +96,7 @@ function AppNavigator() {
   const { user, isLoading, sessionRestored } = auth;
   const router = useRouter();
   const segments = useSegments() as string[];
+  const pathname = usePathname();
   const navReady = Boolean(useRootNavigationState()?.key);
   const client = useQueryClient();
   const [recheck, setRecheck] = useState(0);
@@ -133,6 +134,8 @@ function AppNavigator() {
       lastOnPlatform: user ? peekPlatformArea(user.id) : false,
       institution: INSTITUTION,
       takeReturnAfterSignIn: () => takeReturnAfterSignIn(),
+      pathname,
+      mounted: mounted.current,
     });
     setPendingTarget(decision.target);
     if (decision.openInvitation) invitationOpened.current = true;

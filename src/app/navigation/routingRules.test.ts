@@ -41,6 +41,9 @@ describe('where each session state and role goes', () => {
     ['system_admin (never toured)', { user: member('system_admin', { isSystemAdmin: true }) }, '/(sysadmin)/'],
     ['already home', { user: member('parent'), segments: ['(parent)', 'kids'], firstRun: toured('u1:parent') }, null],
     ['in another group', { user: member('parent'), segments: ['(talib)'], firstRun: toured('u1:parent') }, '/(parent)/'],
+    // a reloaded address resolved into another group's screen of the same address
+    ['own screen behind another group', { user: member('talib'), segments: ['(faqih)', 'doros', '[id]'], pathname: '/doros/l1', mounted: (h) => h === '/(talib)/doros/l1', firstRun: toured('u1:talib') }, '/(talib)/doros/l1'],
+    ['no such screen of its own', { user: member('talib'), segments: ['(faqih)', 'roster'], pathname: '/roster', mounted: () => false, firstRun: toured('u1:talib') }, '/(talib)/'],
     ['role none, platform build', { user: member('none') }, '/(onboarding)/no-membership'],
     ['role none, institution build', { user: member('none'), institution: true }, '/(onboarding)/no-membership'],
     ['unknown role, platform build', { user: member('donor') }, '/(public)/'],

@@ -32,6 +32,9 @@ export interface RouteInputs {
   institution: boolean;
   /** Gives (and forgets) the path remembered for after sign-in; called only when the rules get there. */
   takeReturnAfterSignIn: () => string | null;
+  /** The address shown, without its group (web addresses name none), and whether a route has a screen. */
+  pathname?: string;
+  mounted?: (href: string) => boolean;
 }
 
 export interface RouteDecision {
@@ -103,6 +106,11 @@ export function decideRoute(input: RouteInputs): RouteDecision {
   if (opensOnPlatform({ isSystemAdmin: sysadmin, role: user.role, seg0: group, lastOnPlatform: input.lastOnPlatform })) {
     return result('/(sysadmin)/');
   }
-  if (home !== group) return result(groupHome(home));
+  if (home !== group) {
+    // A reloaded web address names no group, so one's own screen may resolve into another group's
+    // screen of the same address: the same address in one's own group is kept when it has a screen.
+    const own = input.pathname && input.pathname !== '/' ? `/${home}${input.pathname}` : null;
+    return result(own && input.mounted?.(own) ? own : groupHome(home));
+  }
   return result(null);
 }
