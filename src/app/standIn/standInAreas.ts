@@ -46,7 +46,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'roster', 'hifd', 'threads', 'settings'],
     tabs: [HOME, more('settings')],
     search: true,
-    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning'), link('hifd', 'nav.hifd', 'Book', '/(faqih)/hifd'), link('mushaf', 'mobile.mushaf.scoringTitle', 'Book', '/(faqih)/students/mushaf', 'hifdVisualizer')],
+    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('announcements', 'mobile.screens.faqih.announcements.label1', 'Bell', '/(faqih)/announcements'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning'), link('hifd', 'nav.hifd', 'Book', '/(faqih)/hifd'), link('mushaf', 'mobile.mushaf.scoringTitle', 'Book', '/(faqih)/students/mushaf', 'hifdVisualizer')],
   },
   '(parent)': {
     title: messageKey('mobile.areaHome.area.parent'),
@@ -55,6 +55,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     search: true,
     links: [
       link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat'),
+      link('announcements', 'dashboard.nav.common.announcements', 'Bell', '/(parent)/announcements'),
       link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications'),
       link('attendance', 'mobile.parentChild.attendance.linkFor', 'Calendar', '/(parent)/children/[childId]/attendance'),
       link('doros', 'mobile.parentChild.doros.linkFor', 'GraduationCap', '/(parent)/children/[childId]/doros', 'dorosPlanning'),
@@ -70,6 +71,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     links: [
       ACCOUNT,
       link('mushaf', 'mobile.companionMushaf.open', 'Book', '/(talib)/quran-companion/mushaf'),
+      link('record', 'mobile.recitations.record.title', 'Mic', '/(talib)/recitations/record', 'recitations'),
       link('doros', 'mobile.lessons.pupil.listTitle', 'GraduationCap', '/(talib)/doros', 'dorosPlanning'),
       link('hifd', 'mobile.hifd.pupil.title', 'Book', '/(talib)/hifd'),
       link('password', 'dashboardUi.myProfile.sectionPassword', 'Lock', '/(talib)/settings/password'),
@@ -77,6 +79,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('whatsapp', 'dashboardUi.myProfile.sectionPhone', 'MsgCircle', '/(talib)/settings/whatsapp'),
       link('roles', 'dashboardUi.myProfile.roles.title', 'Users', '/(talib)/settings/roles'),
       link('dark', 'mobile.common.darkMode', 'Moon', '/(talib)/settings/dark-mode'),
+      link('notifications', 'mobile.notifSettings.title', 'Bell', '/(talib)/settings/notifications'),
       link('palette', 'dashboardUi.myProfile.sectionMushafPalette', 'Book', '/(talib)/settings/mushaf-colours', 'hifdVisualizer'),
     ],
   },
@@ -85,7 +88,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'tasks/index', 'meetings/index', 'notifications', 'settings'],
     tabs: [HOME],
     search: true,
-    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric')],
+    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric'), link('notifications', 'mobile.notifSettings.title', 'Bell', '/(staff)/notification-settings')],
   },
   '(schooladmin)': {
     title: messageKey('mobile.areaHome.area.schooladmin'),
@@ -98,6 +101,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('heatmap', 'mobile.screens.schooladmin.heatmap.title', 'Filter', '/(schooladmin)/heatmap', 'hifdVisualizer'),
       link('heatmapSettings', 'mobile.screens.schooladmin.heatmapSettings.label1', 'Settings', '/(schooladmin)/heatmap-settings', 'heatmap'),
       link('honourRoll', 'dashboard.honourRoll.title', 'Star', '/(schooladmin)/honour-roll'),
+      link('notifications', 'mobile.notifSettings.title', 'Bell', '/(schooladmin)/account/notifications'),
       link('whatsapp', 'mobile.screens.schooladmin.whatsapp.label1', 'MsgCircle', '/(schooladmin)/whatsapp', 'whatsapp'),
       link('chatMutes', 'mobile.gaps.e.chat.mutesTitle', 'MsgCircle', '/(schooladmin)/chat-mutes', 'chat'),
     ],
