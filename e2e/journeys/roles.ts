@@ -185,8 +185,18 @@ export const journeys: Journey[] = [
             await p.getByRole('tab', { name: more, exact: true }).click();
           },
         },
+        {
+          // The announcements are a page of the area, not of the More page: their back returns to the home.
+          ...pageRow(lang, tx(lang, 'dashboard.nav.common.announcements'), tx(lang, 'dashboard.nav.common.announcements')),
+          close: async (p) => {
+            await back(p, lang).click();
+            await heading(p, home).waitFor({ timeout: 20_000 });
+            await p.getByRole('tab', { name: more, exact: true }).click();
+          },
+        },
         pageRow(lang, tx(lang, 'common.language'), tx(lang, 'settings.locale')),
         pageRow(lang, tx(lang, 'mobile.common.darkMode'), tx(lang, 'settings.darkMode')),
+        pageRow(lang, tx(lang, 'mobile.notifSettings.title'), tx(lang, 'mobile.notifSettings.title')),
         pageRow(lang, tx(lang, 'mobile.screens.parent.settings.label1'), tx(lang, 'settings.biometric')),
       ],
       [tx(lang, 'common.signOut'), ...helpButtons(lang, [])],
