@@ -15,7 +15,7 @@ test('the member record and the feature snapshot load for the signed-in user', a
   const { gates } = h.result.current;
   expect(gates.snap.chat).toBe(true);
   // switches the reply leaves out read as off: the snapshot is not merged with the zero one
-  expect(gates.snap.payroll).toBeUndefined();
+  expect(gates.snap.tajweed).toBeUndefined();
   expect(gates.ai).toEqual({ school: false, agent: false, meetingWatch: false, platform: false });
   expect(gates.schoolKind).toBe('kuttab');
   expect(h.client.getQueryData(['mobile', 'feature-snapshot', 'u-fqih'])).toBeTruthy();
