@@ -37,7 +37,8 @@ export const journeys: Journey[] = [
       await sheetTitle.waitFor({ state: 'hidden', timeout: 20_000 });
       if (parent.role !== 'fqih') throw new Error('The server did not switch the session to the teacher role');
       await page.goto(baseUrl);
-      await page.getByRole('heading', { name: 'Enseignant' }).first().waitFor({ timeout: 20_000 });
+      // the teacher's own home, with its tab bar
+      await page.getByRole('tab', { name: tx('fr', 'mobile.screens.faqih.tabAttendance') }).first().waitFor({ timeout: 20_000 });
       await shot('teacher');
   }),
   journey('account: a settings page is found through the search and opens', async ({ page, baseUrl, shot }) => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
+import { tx } from '../appSteps';
 
 const LANGUAGE_KEY = 'zenlora.app_language';
 const FIRST_RUN_KEY = 'zenlora.onboarding.v1';
@@ -74,7 +75,9 @@ export const journeys: Journey[] = [
         await returningPhone(page, baseUrl, [`${a.id}:${a.role}`]);
         await page.goto(`${baseUrl}/sign-in`);
         await signIn(page, a.email, a.password);
-        await page.getByRole('heading', { name: a.area, exact: true }).first().waitFor();
+        // the teacher's home is the area's own; the others are still the area's stand-in home
+        if (a.role === 'fqih') await page.getByRole('tab', { name: tx('en', 'mobile.screens.faqih.tabAttendance') }).first().waitFor();
+        else await page.getByRole('heading', { name: a.area, exact: true }).first().waitFor();
         await shot('home');
       },
     }),
