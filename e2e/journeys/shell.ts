@@ -97,7 +97,7 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByText('Keep the register, even offline.').waitFor();
       await page.getByRole('button', { name: 'Skip the tour' }).click();
-      await page.getByRole('heading', { name: 'Teacher', exact: true }).first().waitFor();
+      await page.getByRole('tab', { name: tx('en', 'mobile.screens.faqih.tabAttendance') }).first().waitFor();
       const record = await page.evaluate((k) => localStorage.getItem(k), FIRST_RUN_KEY);
       if (!record?.includes('u-fqih:fqih')) throw new Error(`the tour was not recorded: ${record}`);
     },
