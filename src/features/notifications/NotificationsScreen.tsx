@@ -52,6 +52,7 @@ export function NotificationsScreen() {
   const takeSwitch = useInboxSwitch();
   const [busy, setBusy] = useState(false);
   const rows = query.data?.rows as Notice[] | undefined;
+  const byId = useMemo(() => new Map((rows ?? []).map((n) => [n.id, n])), [rows]);
   const school = user?.schoolId || null;
 
   const groups = useMemo(
@@ -72,7 +73,7 @@ export function NotificationsScreen() {
 
   // A row leads to the switch it needs, else to its screen; a screen still to come leads nowhere.
   const leadOf = (id: string): 'switch' | string | null => {
-    const notice = rows?.find((n) => n.id === id);
+    const notice = byId.get(id);
     if (!notice) return null;
     if (inboxSwitch(notice, 'parent', school)) return 'switch';
     const destination = destinationFor(notice, snap);
@@ -80,7 +81,7 @@ export function NotificationsScreen() {
   };
 
   const open = (id: string) => {
-    const notice = rows?.find((n) => n.id === id);
+    const notice = byId.get(id);
     if (!notice || takeSwitch(notice)) return;
     const destination = leadOf(id);
     if (destination && destination !== 'switch') router.push(destination as never);

@@ -14,6 +14,9 @@ import { linkedAs, pendingCheck, pendingLinkOf, type PendingTelegramLink, type T
 
 const CHECK_MS = 3000;
 
+// a link the system cannot open leaves the card waiting for the link
+const openInTelegram = (link: string) => links.openURL(link).catch(() => false);
+
 /** Links the account to Telegram: the server's link opens there, and the card checks until the state says linked. */
 export function TelegramCard() {
   const t = useT();
@@ -56,7 +59,7 @@ export function TelegramCard() {
       const next = pendingLinkOf(await send('/api/me/telegram', 'POST'));
       if (!next) throw new Error('no link');
       setPending(next);
-      await links.openURL(next.deepLink).catch(() => false);
+      await openInTelegram(next.deepLink);
     } catch {
       setError(t('dashboard.screens.meNotifications.telegram.error'));
     } finally {
@@ -93,7 +96,7 @@ export function TelegramCard() {
           {state.data.lastUnlinkReason === 'blocked' && !pending ? <Text style={[textVariant.small, { color: mode.danger }]}>{t('dashboard.screens.meNotifications.telegram.blocked')}</Text> : null}
           {pending ? (
             <>
-              <Button tone="secondary" onPress={() => void links.openURL(pending.deepLink).catch(() => false)}>
+              <Button tone="secondary" onPress={() => void openInTelegram(pending.deepLink)}>
                 {t('dashboard.screens.meNotifications.telegram.open')}
               </Button>
               <Text accessibilityLiveRegion="polite" style={[textVariant.small, { color: mode.fg3 }]}>
