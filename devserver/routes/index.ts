@@ -12,6 +12,7 @@ import { registerLessons } from './lessons';
 import { registerMe } from './me';
 import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
+import { registerRecitationReports } from './recitationReports';
 import { registerRecitations } from './recitations';
 import { registerShell } from './shell';
 import { registerSync } from './sync';
@@ -20,4 +21,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerWhatsapp, registerTeacher];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher];

@@ -8,6 +8,9 @@ const GRADES = new Set(['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'])
 const CHILDREN: Readonly<Record<string, readonly string[]>> = { 'u-parent': ['stu-yassine'] };
 const MAX_AUDIO_BYTES = 25 * 1024 * 1024;
 
+/** The pupils a parent account looks after. */
+export const childrenOfGuardian = (accountId: string): readonly string[] => CHILDREN[accountId] ?? [];
+
 export interface StoredRecording {
   id: string;
   clientRequestId: string;
