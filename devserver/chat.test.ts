@@ -124,3 +124,52 @@ test('a guardian reads the limits the school set, unrestricted until then; other
   expect(await read(parent)).toEqual([200, { limits: expect.objectContaining({ chatSend: false, chatStart: true }), byStudent: { 'stu-yassine': { chatSend: false } } }]);
   expect((await read(teacher))[0]).toBe(403);
 });
+
+describe('thread administration', () => {
+  const send = (app: ReturnType<typeof createApp>, token: string, method: string, path: string, body?: unknown) =>
+    app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const threadOf = async (app: ReturnType<typeof createApp>, token: string, id: string) =>
+    ((await (await call(app, token, '/api/chat/threads')).json()) as { threads: { id: string; status: string; readonly: boolean; kind: string }[] }).threads.find((t) => t.id === id);
+
+  test('a halqa group is made once; locking stops its members writing until it is unlocked', async () => {
+    const app = createApp(new DemoStore());
+    const [admin, teacher] = [await signIn(app, 'school_admin'), await signIn(app, 'fqih')];
+    const first = (await (await call(app, admin, '/api/chat/classes/cls-fajr/thread')).json()) as { threadId: string };
+    const again = (await (await call(app, admin, '/api/chat/classes/cls-fajr/thread')).json()) as { threadId: string };
+    expect(again.threadId).toBe(first.threadId);
+    const id = first.threadId;
+
+    expect((await send(app, admin, 'PATCH', `/api/chat/threads/${id}/lock`, {})).status).toBe(200);
+    expect(await threadOf(app, teacher, id)).toEqual(expect.objectContaining({ kind: 'group', status: 'read_only', readonly: true }));
+    expect((await call(app, teacher, `/api/chat/threads/${id}/messages`, { body: 'hello' })).status).toBe(403);
+    const sync = await call(app, teacher, '/api/mobile/sync', { actions: [{ id: 'q1', type: 'send_chat_message', payload: { threadId: id, body: 'queued' } }] });
+    expect(((await sync.json()) as { results: { status: string }[] }).results[0].status).toBe('conflict');
+
+    await send(app, admin, 'PATCH', `/api/chat/threads/${id}/unlock`, {});
+    expect((await call(app, teacher, `/api/chat/threads/${id}/messages`, { body: 'hello' })).status).toBe(200);
+  });
+
+  test('only administrators act on threads; a hard delete needs a reason of three characters', async () => {
+    const app = createApp(new DemoStore());
+    const [admin, teacher] = [await signIn(app, 'school_admin'), await signIn(app, 'fqih')];
+    expect((await send(app, teacher, 'PATCH', `/api/chat/threads/${DEMO_THREAD_ID}/lock`, {})).status).toBe(403);
+    expect((await send(app, admin, 'PATCH', `/api/chat/threads/${DEMO_THREAD_ID}`, { status: 'gone' })).status).toBe(422);
+    expect((await send(app, admin, 'DELETE', `/api/chat/threads/${DEMO_THREAD_ID}`, { reason: ' ab ' })).status).toBe(422);
+    expect(await threadOf(app, teacher, DEMO_THREAD_ID)).toBeDefined();
+    expect((await send(app, admin, 'DELETE', `/api/chat/threads/${DEMO_THREAD_ID}`, { reason: 'abuse' })).status).toBe(200);
+    expect(await threadOf(app, teacher, DEMO_THREAD_ID)).toBeUndefined();
+  });
+
+  test('a moderated group lets only staff write; participants are added to and removed from groups only', async () => {
+    const app = createApp(new DemoStore());
+    const [admin, parent] = [await signIn(app, 'school_admin'), await signIn(app, 'parent')];
+    const { threadId: id } = (await (await call(app, admin, '/api/chat/classes/cls-fajr/thread')).json()) as { threadId: string };
+    expect((await call(app, admin, `/api/chat/threads/${DEMO_THREAD_ID}/participants`, { userId: account('school_admin').id })).status).toBe(422);
+    await call(app, admin, `/api/chat/threads/${id}/participants`, { userId: account('parent').id });
+    await send(app, admin, 'PATCH', '/api/admin/chat/classes/cls-fajr/settings', { moderated: true });
+    expect((await call(app, parent, `/api/chat/threads/${id}/messages`, { body: 'hi' })).status).toBe(403);
+    expect((await call(app, admin, `/api/chat/threads/${id}/messages`, { body: 'notice' })).status).toBe(200);
+    await send(app, admin, 'DELETE', `/api/chat/threads/${id}/participants/${account('parent').id}`);
+    expect(await threadOf(app, parent, id)).toBeUndefined();
+  });
+});

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { classPupils, schoolClasses } from './classes';
 
 /** The seeded direct thread between the demo parent and the demo teacher. */
 export const DEMO_THREAD_ID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
@@ -33,9 +34,17 @@ interface Upload {
 
 interface Thread {
   id: string;
+  kind: 'dm' | 'group';
+  status: 'active' | 'read_only' | 'archived';
+  classId: string | null;
+  className: string | null;
+  /** A moderated group: only the school's staff may write. */
+  moderated: boolean;
   members: string[];
   messages: ChatMessageRecord[];
 }
+
+const dmThread = (id: string, members: string[]): Thread => ({ id, kind: 'dm', status: 'active', classId: null, className: null, moderated: false, members, messages: [] });
 
 type Listener = (event: Record<string, unknown>, id: number) => void;
 
@@ -64,7 +73,7 @@ const states = new WeakMap<DemoStore, ChatState>();
 function stateOf(store: DemoStore): ChatState {
   let s = states.get(store);
   if (!s) {
-    s = { threads: new Map([[DEMO_THREAD_ID, { id: DEMO_THREAD_ID, members: ['u-parent', 'u-fqih'], messages: [] }]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [], guardianLimits: new Map() };
+    s = { threads: new Map([[DEMO_THREAD_ID, dmThread(DEMO_THREAD_ID, ['u-parent', 'u-fqih'])]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [], guardianLimits: new Map() };
     states.set(store, s);
   }
   return s;
@@ -86,6 +95,14 @@ export function isChatMuted(store: DemoStore, userId: string): boolean {
   return stateOf(store).mutes.some((m) => m.userId === userId && inForce(m));
 }
 
+const STAFF_ROLES = new Set(['school_admin', 'fqih', 'staff']);
+
+/** Writing needs an open thread, no mute, and in a moderated group a staff role. */
+function mayWrite(store: DemoStore, thread: Thread, userId: string): boolean {
+  if (thread.status !== 'active' || isChatMuted(store, userId)) return false;
+  return !(thread.kind === 'group' && thread.moderated && !STAFF_ROLES.has(store.accounts.get(userId)?.role ?? ''));
+}
+
 const inForce = (m: ChatMuteRecord) => m.muteEndAt === null || Date.parse(m.muteEndAt) > Date.now();
 
 /** The messages a thread holds, oldest first, for tests and the queue's chat rows. */
@@ -101,7 +118,7 @@ export function postChatMessage(store: DemoStore, threadId: string, authorId: st
   const thread = stateOf(store).threads.get(threadId);
   const author = store.accounts.get(authorId);
   if (!thread) return 'unheld';
-  if (!author || !thread.members.includes(authorId) || isChatMuted(store, authorId)) return 'forbidden';
+  if (!author || !thread.members.includes(authorId) || !mayWrite(store, thread, authorId)) return 'forbidden';
   thread.messages.push({
     id: `m-${thread.messages.length + 1}-${Date.now().toString(36)}`,
     seq: thread.messages.length + 1,
@@ -184,16 +201,19 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const threads = [...stateOf(store).threads.values()]
       .filter((t) => t.members.includes(me))
       .map((t) => {
-        const other = store.accounts.get(t.members.find((m) => m !== me) ?? '');
+        const other = t.kind === 'dm' ? store.accounts.get(t.members.find((m) => m !== me) ?? '') : undefined;
         const last = t.messages[t.messages.length - 1];
         return {
           id: t.id,
-          kind: 'dm',
-          status: 'active',
+          kind: t.kind,
+          status: t.status,
           otherUserId: other?.id ?? null,
           otherUserName: other?.name ?? null,
+          classId: t.classId,
+          className: t.className,
+          moderated: t.moderated,
           unreadCount: t.messages.filter((m) => !m.readBy.has(me)).length,
-          readonly: isChatMuted(store, me),
+          readonly: !mayWrite(store, t, me),
           lastMessageAt: last?.createdAt ?? null,
           lastMessageBody: last?.body ?? null,
         };
@@ -246,6 +266,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const text = typeof body.body === 'string' ? body.body.trim() : '';
     if (!text) return c.json({ code: 'EMPTY_BODY' }, 400);
     if (isChatMuted(store, found.userId)) return c.json({ code: 'CHAT_MUTED' }, 403);
+    if (!mayWrite(store, found.thread, found.userId)) return c.json({ code: found.thread.status === 'active' ? 'MODERATED' : 'THREAD_READ_ONLY' }, 403);
     const attachments: ChatAttachmentRecord[] = [];
     if (body.attachmentKey !== undefined) {
       const key = String(body.attachmentKey);
@@ -325,6 +346,114 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const before = state.mutes.length;
     state.mutes = state.mutes.filter((m) => m.id !== c.req.param('muteId'));
     return state.mutes.length < before ? c.json({ ok: true }) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+
+  // Thread administration: the school's administrators act on any thread of the school.
+  const adminThread = (c: Context): { thread: Thread; adminId: string } | Response => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const thread = stateOf(store).threads.get(c.req.param('threadId') ?? '');
+    return thread ? { thread, adminId: who.account.id } : c.json({ code: 'NOT_FOUND' }, 404);
+  };
+  const changed = (c: Context, thread: Thread) => {
+    publish(store, thread.id, { type: 'thread_updated' });
+    return c.json({ ok: true });
+  };
+
+  app.get('/api/chat/threads/:threadId/participants', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const thread = stateOf(store).threads.get(c.req.param('threadId'));
+    if (!thread || (!thread.members.includes(who.account.id) && who.account.role !== 'school_admin')) return c.json({ code: 'NOT_FOUND' }, 404);
+    const participants = thread.members.map((id) => {
+      const a = store.accounts.get(id);
+      return { userId: id, name: a?.name ?? null, email: a?.email ?? null, role: a?.role ?? null, readonly: !mayWrite(store, thread, id) };
+    });
+    return c.json({ participants });
+  });
+
+  app.post('/api/chat/threads/:threadId/participants', async (c) => {
+    const found = adminThread(c);
+    if (found instanceof Response) return found;
+    const userId = String((await jsonBody(c)).userId ?? '');
+    if (found.thread.kind !== 'group' || !store.accounts.has(userId)) return c.json({ code: 'VALIDATION' }, 422);
+    if (!found.thread.members.includes(userId)) found.thread.members.push(userId);
+    return changed(c, found.thread);
+  });
+
+  app.delete('/api/chat/threads/:threadId/participants/:userId', (c) => {
+    const found = adminThread(c);
+    if (found instanceof Response) return found;
+    const userId = c.req.param('userId');
+    if (found.thread.kind !== 'group' || !found.thread.members.includes(userId)) return c.json({ code: 'NOT_FOUND' }, 404);
+    found.thread.members = found.thread.members.filter((m) => m !== userId);
+    publish(store, found.thread.id, { type: 'participant_removed', userId });
+    return c.json({ ok: true });
+  });
+
+  app.patch('/api/chat/threads/:threadId/lock', (c) => {
+    const found = adminThread(c);
+    if (found instanceof Response) return found;
+    if (found.thread.status === 'archived') return c.json({ code: 'THREAD_ARCHIVED' }, 409);
+    found.thread.status = 'read_only';
+    return changed(c, found.thread);
+  });
+
+  app.patch('/api/chat/threads/:threadId/unlock', (c) => {
+    const found = adminThread(c);
+    if (found instanceof Response) return found;
+    if (found.thread.status === 'archived') return c.json({ code: 'THREAD_ARCHIVED' }, 409);
+    found.thread.status = 'active';
+    return changed(c, found.thread);
+  });
+
+  app.patch('/api/chat/threads/:threadId', async (c) => {
+    const found = adminThread(c);
+    if (found instanceof Response) return found;
+    const status = (await jsonBody(c)).status;
+    if (status !== 'active' && status !== 'archived') return c.json({ code: 'VALIDATION' }, 422);
+    found.thread.status = status;
+    return changed(c, found.thread);
+  });
+
+  app.delete('/api/chat/threads/:threadId', async (c) => {
+    const found = adminThread(c);
+    if (found instanceof Response) return found;
+    const reason = (await jsonBody(c)).reason;
+    if (typeof reason !== 'string' || reason.trim().length < 3) return c.json({ code: 'VALIDATION' }, 422);
+    stateOf(store).threads.delete(found.thread.id);
+    publish(store, found.thread.id, { type: 'thread_deleted' });
+    return c.json({ ok: true });
+  });
+
+  // A halqa's group chat, made on first open with the halqa's teacher and the administrator who opened it.
+  app.get('/api/chat/classes/:classId/thread', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const classId = c.req.param('classId');
+    const cls = schoolClasses().find((k) => k.id === classId);
+    const teacher = classPupils(classId)?.fqihUserId;
+    if (!cls || !teacher) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (who.account.role !== 'school_admin' && who.account.id !== teacher) return c.json({ code: 'FORBIDDEN' }, 403);
+    const threads = stateOf(store).threads;
+    let thread = [...threads.values()].find((t) => t.kind === 'group' && t.classId === classId);
+    if (!thread) {
+      thread = { ...dmThread(`grp-${classId}`, [teacher]), kind: 'group', classId, className: cls.nameAr };
+      threads.set(thread.id, thread);
+    }
+    if (!thread.members.includes(who.account.id)) thread.members.push(who.account.id);
+    return c.json({ threadId: thread.id });
+  });
+
+  app.patch('/api/admin/chat/classes/:classId/settings', async (c) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const moderated = (await jsonBody(c)).moderated;
+    if (typeof moderated !== 'boolean') return c.json({ code: 'VALIDATION' }, 422);
+    const thread = [...stateOf(store).threads.values()].find((t) => t.kind === 'group' && t.classId === c.req.param('classId'));
+    if (!thread) return c.json({ code: 'NOT_FOUND' }, 404);
+    thread.moderated = moderated;
+    return changed(c, thread);
   });
 
   app.post('/api/chat/threads/:threadId/typing', (c) => {
