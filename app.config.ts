@@ -50,5 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     brandJson: brandOverride(),
     // Browser test builds only: pushes come from a stand-in facility the journeys drive.
     fakePush: process.env.ZENLORA_FAKE_PUSH === '1',
+    // The deployment's own meeting-room host; browser test builds name a test host.
+    meetHost: process.env.ZENLORA_MEET_HOST ?? '',
   },
 });

@@ -8,6 +8,8 @@ export interface BuildConfig {
   brandJson: string | null;
   /** A browser test build, whose pushes come from the journeys' stand-in facility. */
   fakePush: boolean;
+  /** The host of the platform's own meeting rooms (lower case, no port). */
+  meetHost: string;
 }
 
 export function buildConfig(): BuildConfig {

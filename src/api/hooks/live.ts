@@ -20,8 +20,13 @@ export const liveKeys = {
   haflTasks: (haflId: string, userId: string | undefined) => ['hafl-tasks', haflId, userId] as const,
 };
 
-// The audiences a live session may be for.
-const AUDIENCES = ['male', 'female', 'atfal_male', 'adults'];
+/** The audiences of a session given to no class: men, women, young boys, adults. */
+export const LIVE_AUDIENCES = ['male', 'female', 'atfal_male', 'adults'] as const;
+export type LiveAudience = (typeof LIVE_AUDIENCES)[number];
+
+export function asLiveAudience(value: unknown): LiveAudience | null {
+  return LIVE_AUDIENCES.find((a) => a === value) ?? null;
+}
 
 const PROVIDERS: Readonly<Record<string, string>> = { zoom: 'zoom', meet: 'meet' };
 const STATUSES: Readonly<Record<string, string>> = { started: 'live', ended: 'ended', cancelled: 'cancelled' };
@@ -41,14 +46,14 @@ function liveCommon(r: Rec) {
     canHost: yes(r.canHost),
     createdBy: r.createdBy ?? null,
     forChildren: Array.isArray(r.forChildren) ? r.forChildren : [],
-    audience: AUDIENCES.includes(r.audience as string) ? (r.audience as string) : null,
+    audience: asLiveAudience(r.audience),
   };
 }
 
 export function liveEventOf(r: Rec) {
   return {
     ...liveCommon(r),
-    classId: r.classId,
+    classId: typeof r.classId === 'string' ? r.classId : null,
     className: (r.className as string) ?? null,
     recordingPending: r.recordingState === 'pending',
     guardianRestricted: r.guardianRestricted === true,
@@ -61,7 +66,7 @@ export function liveEventOf(r: Rec) {
 export type LiveEvent = ReturnType<typeof liveEventOf>;
 
 /** Whole seconds from start to end plus any extension; null when the times cannot be read. */
-function durationSeconds(start: unknown, end: unknown, extension: unknown): number | null {
+export function liveDurationSeconds(start: unknown, end: unknown, extension: unknown): number | null {
   const a = typeof start === 'string' ? Date.parse(start) : NaN;
   const b = typeof end === 'string' ? Date.parse(end) : NaN;
   if (Number.isNaN(a) || Number.isNaN(b) || b <= a) return null;
@@ -82,7 +87,7 @@ export function liveEventDetailOf(reply: unknown) {
     actualAttendees: num(r.actualAttendees),
     cancellationReason: (r.cancellationReason as string) ?? null,
     nextSession: next ? { id: next.id, startsAt: next.scheduledStart } : null,
-    duration: durationSeconds(r.scheduledStart, r.scheduledEnd, r.extendedMinutes),
+    duration: liveDurationSeconds(r.scheduledStart, r.scheduledEnd, r.extendedMinutes),
     hostName: (r.hostName as string) ?? null,
   };
 }

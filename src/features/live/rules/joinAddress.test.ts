@@ -1,4 +1,4 @@
-import { isJitsiUrl, jitsiFragment, JITSI_HOST, liveJoinUrl } from './joinAddress';
+import { isJitsiUrl, jitsiFragment, JITSI_HOST, jitsiRoomUrl, liveJoinUrl } from './joinAddress';
 
 const BASE = 'config.startWithAudioMuted=true&config.startWithVideoMuted=true&config.prejoinConfig.enabled=true&config.requireDisplayName=true';
 const json = (v: unknown) => encodeURIComponent(JSON.stringify(v));
@@ -53,5 +53,11 @@ describe('liveJoinUrl', () => {
     ['gives null for no address', '', 'Omar', null],
   ])('%s', (_name, url, name, expected) => {
     expect(liveJoinUrl(url, name)).toBe(expected);
+  });
+});
+
+describe('jitsiRoomUrl', () => {
+  it('puts the room name in unencoded and the settings with the trimmed name behind "#"', () => {
+    expect(jitsiRoomUrl('halqa-fajr', ' Amina ')).toBe(`https://${JITSI_HOST}/halqa-fajr#${BASE}&userInfo.displayName=${json('Amina')}`);
   });
 });

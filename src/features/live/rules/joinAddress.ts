@@ -27,6 +27,11 @@ export function jitsiFragment(displayName?: string | null, options: JitsiFragmen
   return parts.join('&');
 }
 
+/** A room on the public service: the room name goes in as given, the settings behind "#". */
+export function jitsiRoomUrl(room: string, displayName?: string | null): string {
+  return `https://${JITSI_HOST}/${room}#${jitsiFragment(displayName)}`;
+}
+
 /** Whether the address is on the public meeting service, whatever the case, port or user information. */
 export function isJitsiUrl(url: string | null | undefined): boolean {
   // A backslash ends the authority as browsers read it, so "https://x.example\@host" is not the host's.

@@ -1,7 +1,8 @@
+import { buildConfig } from '@/platform/buildConfig';
 import { parseUrl } from '../links';
 
-/** The platform's own meeting-room host. */
-export const OWN_JITSI_HOST = 'meet.zenlora.ma';
+/** The platform's own meeting-room host, a setting of the build. */
+export const OWN_JITSI_HOST = buildConfig().meetHost.toLowerCase();
 
 /** Every in-app room carries these in its fragment so the page never sends the user on to a meeting app. */
 export const IN_APP_ROOM_OVERRIDES: readonly (readonly [string, string])[] = [
