@@ -90,3 +90,32 @@ it('opens, verifies and claims a WhatsApp link', async () => {
   expect((await call(app, '/api/auth/mobile/wa-link/claim', { linkId: link.linkId, claimSecret: link.claimSecret })).status).toBe(201);
   expect((await call(app, '/api/auth/mobile/sign-in', { identifier: '+212611112222', password: 'Sabr2026x', noSchoolSession: true })).status).toBe(200);
 });
+
+describe('a member of two schools', () => {
+  const furqan = { id: '5b7e3c1a-2d4f-4e6a-9c8b-2f1d0e3a4b5c', name: 'Al-Furqan Kuttab', nameAr: 'كتاب الفرقان' };
+
+  async function patchSwitch(app: ReturnType<typeof createApp>, token: string, body: unknown) {
+    const res = await app.request('/api/schools/switch', {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  }
+
+  it('switches school, and the following refresh and profile answer for it', async () => {
+    const store = new DemoStore();
+    store.joinSchool('u-parent', furqan, 'parent');
+    const app = createApp(store);
+    const signed = (await call(app, '/api/auth/mobile/sign-in', { identifier: 'parent@demo.zenlora.ma', password: 'demo-parent-2026' })).body;
+    expect(signed.user.schoolId).toBe('sch-nour');
+    expect((await patchSwitch(app, signed.accessToken, { schoolId: 'sch-elsewhere', role: 'parent' })).status).toBe(403);
+    const switched = await patchSwitch(app, signed.accessToken, { schoolId: furqan.id });
+    expect(switched.body.activeSchool).toMatchObject({ id: furqan.id, role: 'parent' });
+    const tokens = (await call(app, '/api/auth/mobile/refresh', { refreshToken: signed.refreshToken })).body;
+    expect((await call(app, '/api/mobile/me', undefined, tokens.accessToken)).body).toMatchObject({ schoolId: furqan.id, schoolName: furqan.name });
+    // a refresh that keeps its context stays in the school it names
+    const kept = (await call(app, '/api/auth/mobile/refresh', { refreshToken: tokens.refreshToken, keep: { schoolId: 'sch-nour', role: 'parent' } })).body;
+    expect((await call(app, '/api/mobile/me', undefined, kept.accessToken)).body.schoolId).toBe('sch-nour');
+  });
+});

@@ -21,6 +21,12 @@ export interface Membership {
   role: Role;
 }
 
+export interface School {
+  id: string;
+  name: string;
+  nameAr: string;
+}
+
 export interface SessionRecord {
   userId: string;
   schoolId: string;
@@ -38,6 +44,10 @@ export class DemoStore {
   readonly accounts = new Map<string, Account>();
   private readonly accessTokens = new Map<string, SessionRecord & { expires: number }>();
   private readonly refreshTokens = new Map<string, SessionRecord>();
+  /** Schools a member belongs to besides the seeded one, by user id. */
+  private readonly otherSchools = new Map<string, Membership[]>();
+  /** The school each member last switched to, by user id. */
+  private readonly chosenSchool = new Map<string, string>();
   readonly accessTokenMs: number;
   /** Sign-up, reset, invitation, recovery and refusal state of the auth endpoints. */
   readonly auth: AuthFixtures;
@@ -56,14 +66,31 @@ export class DemoStore {
   memberships(account: Account): Membership[] {
     if (account.role === 'none' || account.role === 'system_admin') return [];
     const { id, name, nameAr } = this.school;
-    return [{ schoolId: id, schoolName: name, schoolNameAr: nameAr, role: account.role }];
+    return [{ schoolId: id, schoolName: name, schoolNameAr: nameAr, role: account.role }, ...(this.otherSchools.get(account.id) ?? [])];
+  }
+
+  /** Makes the member also a member of another school. */
+  joinSchool(accountId: string, school: School, role: Role): void {
+    const joined = (this.otherSchools.get(accountId) ?? []).filter((m) => m.schoolId !== school.id);
+    this.otherSchools.set(accountId, [...joined, { schoolId: school.id, schoolName: school.name, schoolNameAr: school.nameAr, role }]);
+  }
+
+  /** The school the member works in now: the last one switched to while still a member, else the first. */
+  currentSchoolOf(account: Account): string {
+    const memberships = this.memberships(account);
+    const chosen = this.chosenSchool.get(account.id);
+    return memberships.find((m) => m.schoolId === chosen)?.schoolId ?? memberships[0]?.schoolId ?? '';
+  }
+
+  chooseSchool(account: Account, schoolId: string): void {
+    this.chosenSchool.set(account.id, schoolId);
   }
 
   /** Opens a session: a short-lived access token and a refresh token. */
   openSession(account: Account): { accessToken: string; refreshToken: string } {
     const record: SessionRecord = {
       userId: account.id,
-      schoolId: this.memberships(account)[0]?.schoolId ?? '',
+      schoolId: this.currentSchoolOf(account),
       role: account.role,
     };
     const refreshToken = `rt-${randomUUID()}`;

@@ -169,11 +169,18 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     const me = who(c);
     if (!me) return unauthorized(c);
     const body = await jsonBody(c);
-    const target = store.memberships(me.account).find((m) => m.schoolId === body.schoolId && m.role === body.role);
+    // Without a role the member's first membership in that school is meant.
+    const target = store.memberships(me.account).find((m) => m.schoolId === body.schoolId && (body.role === undefined || m.role === body.role));
     if (!target) return c.json({ code: 'NOT_A_MEMBER' }, 403);
-    // The next refresh without a keep context answers for the member's current role.
+    // The next refresh without a keep context answers for the member's current school and role.
+    store.chooseSchool(me.account, target.schoolId);
     me.account.role = target.role;
-    return c.json({ ok: true, schoolId: target.schoolId, role: target.role });
+    return c.json({
+      ok: true,
+      schoolId: target.schoolId,
+      role: target.role,
+      activeSchool: { id: target.schoolId, role: target.role, name: target.schoolName, nameAr: target.schoolNameAr },
+    });
   });
 
   app.get('/api/me/preferences', (c) => {

@@ -63,7 +63,7 @@ function registerSessions(app: Hono, store: DemoStore): void {
     if (refusal === 'account_suspended' || refusal === 'membership_suspended') return c.json({ error: 'SUSPENDED' }, 403);
     // Without a keep context the server answers for the member's current school and role.
     const keep = body.keep && typeof body.keep === 'object' ? (body.keep as Record<string, unknown>) : null;
-    const current = { schoolId: store.memberships(account)[0]?.schoolId ?? '', role: account.role };
+    const current = { schoolId: store.currentSchoolOf(account), role: account.role };
     const keptValid = keep && store.memberships(account).some((m) => m.schoolId === keep.schoolId && m.role === keep.role);
     const tokens = store.refresh(refreshToken, keptValid ? { schoolId: str(keep.schoolId), role: account.role } : current);
     if (!tokens) return c.json({ code: 'INVALID_REFRESH_TOKEN', error: 'INVALID_REFRESH_TOKEN' }, 401);

@@ -2,10 +2,10 @@ import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { Account, DemoStore } from '../store';
 
-/** The member as GET /api/mobile/me answers it. */
-export function profileOf(store: DemoStore, account: Account) {
+/** The member as GET /api/mobile/me answers it, for the session's school (else the member's current one). */
+export function profileOf(store: DemoStore, account: Account, schoolId = store.currentSchoolOf(account)) {
   const memberships = store.memberships(account);
-  const active = memberships[0];
+  const active = memberships.find((m) => m.schoolId === schoolId) ?? memberships[0];
   return {
     id: account.id,
     email: account.email,
@@ -50,7 +50,7 @@ export function registerMe(app: Hono, store: DemoStore): void {
   app.get('/api/mobile/me', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    return c.json(profileOf(store, who.account));
+    return c.json(profileOf(store, who.account, who.session.schoolId));
   });
 
   // The seeded school asks no member form of anyone.

@@ -8,6 +8,8 @@ interface DemoNotice {
   kind: string;
   payload: Record<string, unknown>;
   actionPath?: string;
+  /** Set on a notice raised by another of the member's schools. */
+  schoolId?: string;
   createdAt: string;
   readAt: string | null;
 }

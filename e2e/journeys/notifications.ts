@@ -6,6 +6,9 @@ import { journey, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 
+// notices name their school by its uuid; the seeded school's short id never matches one
+const FURQAN = { id: '5b7e3c1a-2d4f-4e6a-9c8b-2f1d0e3a4b5c', name: 'Al-Furqan Kuttab', nameAr: 'كتاب الفرقان' };
+
 async function openParentInbox(page: Page, baseUrl: string, lang: Lang) {
   await signInAs(page, baseUrl, lang, 'parent');
   await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });
@@ -46,6 +49,31 @@ export const journeys: Journey[] = [
     await shot('refreshed');
     await push({ kind: 'chat.message', actionPath: `/parent/chat/${DEMO_THREAD_ID}` }, 'tapped');
     await page.getByTestId('chat-input').waitFor({ timeout: T });
+  }),
+  journey('notifications: a notice of the parent\'s other school switches school first, then opens its conversation', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'fr';
+    store.joinSchool('u-parent', FURQAN, 'parent');
+    deliverNotice(store, 'u-parent', {
+      id: 'ntf-furqan-chat',
+      kind: 'chat.message',
+      payload: { senderName: 'Hamza Idrissi' },
+      actionPath: `/parent/chat/${DEMO_THREAD_ID}`,
+      schoolId: FURQAN.id,
+    });
+    const rows = await openParentInbox(page, baseUrl, lang);
+    await rows.nth(3).waitFor({ timeout: T });
+    await shot('inbox-two-schools');
+    const switched = page.waitForRequest((r) => r.url().endsWith('/api/schools/switch') && r.method() === 'PATCH');
+    await rows.first().click();
+    const asked = (await switched).postDataJSON() as Record<string, unknown>;
+    if (asked.schoolId !== FURQAN.id || asked.role !== 'parent') throw new Error(`unexpected switch request: ${JSON.stringify(asked)}`);
+    await page.getByTestId('chat-input').waitFor({ timeout: T });
+    await shot('chat-after-switch');
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
+    // the fixture's schools have no French name, so the page names the new school in Arabic
+    await page.getByText(FURQAN.nameAr, { exact: true }).waitFor({ timeout: T });
+    await shot('more-in-other-school');
   }),
   journey('notifications: the teacher opens the inbox from the home; a notice with no screen folds open and is marked read, a chat notice opens its conversation', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'fr';
