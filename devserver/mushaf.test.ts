@@ -224,3 +224,25 @@ describe('verse search and ayah detail', () => {
     }
   });
 });
+
+describe('stumbles', () => {
+  it("gives one record per stumbled ayah: named words by level, a whole-ayah flag as the ayah's level", async () => {
+    const { app, pupil, teacher } = setup();
+    const own = await call(app, '/api/me/quran/stumbles?riwaya=warsh&surah=1', pupil);
+    expect(own.body.data.ayat).toEqual([
+      { ayah: 5, words: { '1': 1 }, level: 1, count: 2 },
+      { ayah: 6, words: { '2': 1 }, level: 0, count: 1 },
+    ]);
+    const read = await call(app, '/api/me/quran/stumbles?riwaya=warsh&surah=1&studentId=stu-yassine', teacher);
+    expect(read.body.data.ayat).toEqual(own.body.data.ayat);
+  });
+
+  it.each([
+    ['/api/me/quran/stumbles?riwaya=warsh&surah=0', 400],
+    ['/api/me/quran/stumbles?riwaya=latin&surah=1', 400],
+    ['/api/me/quran/stumbles?riwaya=warsh&surah=1&studentId=stu-other', 403],
+  ])('%s answers %i', async (path, status) => {
+    const { app, pupil } = setup();
+    expect((await call(app, path, pupil)).status).toBe(status);
+  });
+});

@@ -165,6 +165,20 @@ function ayahDetail(store: DemoStore, studentId: string, text: FixtureText, sura
   return { words, weak: score !== undefined && score < 5, history };
 }
 
+/** A pupil's stumbles on one surah, one record per ayah: each named word's level and the ayah's own, capped at 3. */
+function surahStumbles(store: DemoStore, studentId: string, riwaya: string, surah: number) {
+  const byAyah = new Map<number, { ayah: number; words: Record<string, number>; level: number; count: number }>();
+  for (const f of stateOf(store).flags) {
+    if (f.studentId !== studentId || f.riwaya !== riwaya || f.surah !== surah) continue;
+    const row = byAyah.get(f.ayah) ?? { ayah: f.ayah, words: {}, level: 0, count: 0 };
+    row.count += 1;
+    if (f.word === null) row.level = Math.min(3, row.level + 1);
+    else row.words[String(f.word)] = Math.min(3, (row.words[String(f.word)] ?? 0) + 1);
+    byAyah.set(f.ayah, row);
+  }
+  return [...byAyah.values()].sort((a, b) => a.ayah - b.ayah);
+}
+
 /** The requested page: a page wins over a surah (with its ayah); neither opens page 1. */
 function requestedPage(c: Context, riwaya: string): number | null {
   const page = queryWhole(c, 'page', 1, 604);
@@ -326,6 +340,18 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const studentId = recordOwner(who, c.req.query('studentId') || undefined);
       if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
       return c.json({ data: ayahDetail(store, studentId, text, ayah.surah, ayah.ayah) });
+    }),
+  );
+
+  app.get(
+    '/api/me/quran/stumbles',
+    guarded((c, who) => {
+      const riwaya = c.req.query('riwaya') || OWN_RIWAYA;
+      const surah = queryWhole(c, 'surah', 1, 114);
+      if (!isTextRiwaya(riwaya) || !surah) return c.json({ code: 'INVALID_SURAH' }, 400);
+      const studentId = recordOwner(who, c.req.query('studentId') || undefined);
+      if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
+      return c.json({ data: { ayat: surahStumbles(store, studentId, riwaya, surah) } });
     }),
   );
 

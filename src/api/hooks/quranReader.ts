@@ -35,6 +35,7 @@ export interface AyahTarget {
 export const quranReaderKeys = {
   search: (riwaya: string | null, text: string) => ['quran-search', riwaya, text] as const,
   ayahDetail: (riwaya: string, surah: number | null, ayah: number | null, studentId: string | null) => ['quran-ayah-detail', riwaya, surah, ayah, studentId] as const,
+  stumbles: (riwaya: string, surah: number | null, studentId: string | null) => ['quran-stumbles', riwaya, surah, studentId] as const,
 };
 
 const isObj = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
@@ -84,6 +85,21 @@ export function useAyahDetail(riwaya: string | null, target: AyahTarget | null, 
     read: async (api) =>
       normalizeAyahDetail(await api.get(`/api/me/quran/ayah-detail${queryString({ riwaya: shown, surah: target?.surah, ayah: target?.ayah, studentId })}`)),
     enabled: session.ready && target !== null,
+    staleTime: FRESH.minute,
+  });
+}
+
+/** A pupil's stumble records on one surah (the answer's `data.ayat`): one's own, or a pupil's when an id is given. */
+export function useStumbles(riwaya: string | null, surah: number | null, enabled: boolean, studentId: string | null) {
+  const session = useApiSession();
+  const shown = riwaya || 'warsh';
+  return useSessionQuery(session, {
+    key: quranReaderKeys.stumbles(shown, surah, studentId),
+    read: async (api) => {
+      const data = dataOf(await api.get(`/api/me/quran/stumbles${queryString({ riwaya: shown, surah, studentId })}`));
+      return isObj(data) && Array.isArray(data.ayat) ? (data.ayat as unknown[]) : [];
+    },
+    enabled: session.ready && enabled && !!riwaya && surah !== null,
     staleTime: FRESH.minute,
   });
 }

@@ -34,3 +34,4 @@ export { default as reader } from './reader';
 export { default as hifd } from './hifd';
 export { default as teacher } from './teacher';
 export { default as recitation } from './recitation';
+export { default as readerTools } from './readerTools';

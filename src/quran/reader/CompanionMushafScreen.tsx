@@ -15,6 +15,8 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, EmptyState, InfoTip } from '@/ui/uiKit';
 import { AyahDetailSheet } from './AyahDetailSheet';
+import { LayersSheet } from './layers/LayersSheet';
+import { useLeafLayers } from './layers/useLeafLayers';
 import { ayahNotes } from './marks';
 import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
@@ -65,6 +67,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [pendingScroll, setPendingScroll] = useState<AyahRef | null>(null);
   const [detailTarget, setDetailTarget] = useState<AyahRef | null>(null);
   const [similarAyah, setSimilarAyah] = useState<number | null>(null);
+  const [layersOpen, setLayersOpen] = useState(false);
   const scroller = useRef<ScrollView>(null);
   useEffect(() => setSurah(initialSurah), [initialSurah]);
   // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset.
@@ -93,6 +96,11 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     [primaryAyat, similar],
   );
   const primarySurah = ok ? payload.surah : null;
+  const palette = useMemo(
+    () => ({ groups: [mode.accentText, mode.warning, mode.info, mode.success, mode.danger, mode.fg2], stumble: [`${mode.danger}22`, `${mode.danger}38`, `${mode.danger}55`] as const }),
+    [mode],
+  );
+  const layers = useLeafLayers({ riwaya: shownRiwaya ?? null, surah: primarySurah, similarPairs, similarGroups: ok ? payload.similarWordGroups : undefined, stumblesFor, palette });
   const onPrimaryLines = useCallback(
     (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, surah: primarySurah }),
     [primarySurah],
@@ -179,6 +187,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onSimilar={setSimilarAyah}
         highlight={located?.surah === n ? located.ayah : null}
         onLines={onLines}
+        layers={ok && payload.surah === n && !markMode ? layers : undefined}
       />
     ) : null;
 
@@ -273,6 +282,18 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               {t('mobile.companionMushaf.bookMode')}
             </Button>
           ) : null}
+          {(layers.similarOffered || layers.stumblesOffered) && !markMode ? (
+            <Button
+              tone={layers.similarOn || layers.stumblesOn ? 'secondary' : 'ghost'}
+              size="sm"
+              onPress={() => {
+                layers.wantList();
+                setLayersOpen(true);
+              }}
+            >
+              {t('mobile.quran.layers.title')}
+            </Button>
+          ) : null}
           {payload.canMark !== false && !markMode ? (
             <Button tone="ghost" size="sm" onPress={() => setMarkMode(true)}>
               {t('mobile.companionMushaf.marks')}
@@ -313,6 +334,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onPickSurah={pickSurah}
         onPickAyah={pickAyah}
       />
+      <LayersSheet visible={layersOpen} layers={layers} onClose={() => setLayersOpen(false)} onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })} />
       <SimilarAyatSheet
         ayah={similarAyah}
         surah={ok ? payload.surah : null}

@@ -6,6 +6,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { fontSize, quranFace, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import type { WordPaint } from './layers/leafLayers';
 import { markColours, markLabel } from './marks';
 import type { TextLine } from './textGeometry';
 import { useTextLines } from './useTextLines';
@@ -32,12 +33,35 @@ export interface SurahBlockProps {
   highlight?: number | null;
   /** Told the text's lines and its top within the block after each layout. */
   onLines?: (lines: TextLine[], textTop: number) => void;
+  /** Paint laid over words and whole ayat (similar wording, stumbles). */
+  layers?: AyahLayers;
+}
+
+export interface AyahLayers {
+  touchesAyah: (ayah: number) => boolean;
+  wordStyle: (ayah: number, word: number) => WordPaint | null;
+  ayahStyle: (ayah: number) => WordPaint | null;
+}
+
+/** An ayah's text, split into words only when a layer paints some of them (the characters stay the same). */
+function AyahWords({ ayah, text, layers }: { ayah: number; text: string; layers?: AyahLayers }) {
+  if (!layers?.touchesAyah(ayah)) return <>{text}</>;
+  const words = text.split(' ');
+  return (
+    <>
+      {words.map((w, i) => (
+        <Text key={i} style={layers.wordStyle(ayah, i)} testID={`word-${ayah}-${i}`}>
+          {i < words.length - 1 ? `${w} ` : w}
+        </Text>
+      ))}
+    </>
+  );
 }
 
 const QURAN_SIZE = fontSize['2xl'];
 
 /** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, onLines }: SurahBlockProps) {
+export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, onLines, layers }: SurahBlockProps) {
   const layout = useTextLines(onLines);
   const mode = useMode();
   const t = useT();
@@ -63,8 +87,8 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
           const digits = ayahGlyphDigits(a.ayah);
           const markerStyle = [styles.marker, { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] }];
           return (
-            <Text key={a.ayah} testID={`ayah-${surah}-${a.ayah}`} style={a.ayah === highlight ? { backgroundColor: mode.selectedSurface } : null}>
-              {typeof a.text === 'string' ? a.text : ''}{' '}
+            <Text key={a.ayah} testID={`ayah-${surah}-${a.ayah}`} style={a.ayah === highlight ? { backgroundColor: mode.selectedSurface } : layers?.ayahStyle(a.ayah)}>
+              <AyahWords ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} layers={layers} />{' '}
               {markMode ? (
                 // a pressable, not a nested text: only it takes a long press on every platform
                 <Pressable

@@ -1,0 +1,92 @@
+import type { MessageArea } from './types';
+
+/** Texts of the reader's layers, translation pane, listening, audio packs and edition faces. */
+export default {
+  ar: {
+    quran: {
+      reader: {
+        bar: {
+          stumblesList: 'مواضع التعثر',
+          stumblesEmpty: 'لا تعثر مسجل في هذه السورة',
+          stumblesAyah: 'الآية {{n}}',
+        },
+      },
+    },
+    mobile: {
+      quran: {
+        layers: {
+          title: 'الطبقات',
+          show: 'إظهار',
+          hide: 'إخفاء',
+        },
+        similar: {
+          menu: 'الكلمات المتشابهة',
+          menuHelp: 'تلوين الكلمات التي تتكرر في آيات متشابهة، كل مجموعة بلون.',
+        },
+        stumbles: {
+          menu: 'مواضع التعثر',
+          menuHelp: 'تظليل الكلمات والآيات التي تعثر فيها التلميذ أثناء التلاوة.',
+          count: 'تعثر {{n}} مرة',
+        },
+      },
+    },
+  },
+  fr: {
+    quran: {
+      reader: {
+        bar: {
+          stumblesList: 'Hésitations',
+          stumblesEmpty: 'Aucune hésitation notée dans cette sourate',
+          stumblesAyah: 'Verset {{n}}',
+        },
+      },
+    },
+    mobile: {
+      quran: {
+        layers: {
+          title: 'Calques',
+          show: 'Afficher',
+          hide: 'Masquer',
+        },
+        similar: {
+          menu: 'Mots semblables',
+          menuHelp: 'Colore les mots repris dans des versets semblables, une couleur par groupe.',
+        },
+        stumbles: {
+          menu: 'Hésitations',
+          menuHelp: 'Surligne les mots et versets où l’élève a hésité en récitant.',
+          count: '{{n}} hésitation(s)',
+        },
+      },
+    },
+  },
+  en: {
+    quran: {
+      reader: {
+        bar: {
+          stumblesList: 'Stumbles',
+          stumblesEmpty: 'No stumble recorded in this surah',
+          stumblesAyah: 'Ayah {{n}}',
+        },
+      },
+    },
+    mobile: {
+      quran: {
+        layers: {
+          title: 'Layers',
+          show: 'Show',
+          hide: 'Hide',
+        },
+        similar: {
+          menu: 'Similar words',
+          menuHelp: 'Colours the words repeated in similar ayat, one colour per group.',
+        },
+        stumbles: {
+          menu: 'Stumbles',
+          menuHelp: 'Highlights the words and ayat where the pupil stumbled while reciting.',
+          count: 'Stumbled {{n}} times',
+        },
+      },
+    },
+  },
+} satisfies MessageArea;
