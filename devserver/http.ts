@@ -28,3 +28,15 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
     return {};
   }
 }
+
+/** Removes one of the signed-in member's push registrations; another member's reads as not found. */
+export function removeOwnDevice(store: DemoStore) {
+  return (c: Context) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const device = store.auth.devices.get(c.req.param('id') ?? '');
+    if (!device || device.userId !== who.account.id) return c.json({ code: 'NOT_FOUND' }, 404);
+    store.auth.devices.delete(c.req.param('id') ?? '');
+    return c.body(null, 204);
+  };
+}

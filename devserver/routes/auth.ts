@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
 import type { Account, DemoStore } from '../store';
 import { profileOf } from './me';
@@ -99,14 +99,7 @@ function registerSessions(app: Hono, store: DemoStore): void {
     return c.json({ ok: true });
   });
 
-  app.delete('/api/mobile/devices/:id', (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    const device = store.auth.devices.get(c.req.param('id'));
-    if (!device || device.userId !== who.account.id) return c.json({ code: 'NOT_FOUND' }, 404);
-    store.auth.devices.delete(c.req.param('id'));
-    return c.body(null, 204);
-  });
+  app.delete('/api/mobile/devices/:id', removeOwnDevice(store));
 
   app.post('/api/telemetry/client-error', async (c) => {
     store.auth.clientErrors.push(await jsonBody(c));

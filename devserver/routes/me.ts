@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Account, DemoStore } from '../store';
 
 /** The member as GET /api/mobile/me answers it, for the session's school (else the member's current one). */
@@ -132,14 +132,7 @@ export function registerMe(app: Hono, store: DemoStore): void {
     return c.json({ devices });
   });
 
-  app.delete('/api/push/devices/:id', (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    const device = store.auth.devices.get(c.req.param('id'));
-    if (!device || device.userId !== who.account.id) return c.json({ code: 'NOT_FOUND' }, 404);
-    store.auth.devices.delete(c.req.param('id'));
-    return c.body(null, 204);
-  });
+  app.delete('/api/push/devices/:id', removeOwnDevice(store));
 
   // Only parents are asked for the voice digest, school by school.
   app.get('/api/digest/voice-consent/list', (c) => {
