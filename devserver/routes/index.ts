@@ -6,12 +6,15 @@ import { registerAttendance } from './attendance';
 import { registerAuth } from './auth';
 import { registerChat } from './chat';
 import { registerClasses } from './classes';
+import { registerClassTools } from './classTools';
 import { registerCopilot } from './copilot';
 import { registerHifd } from './hifd';
 import { registerLessons } from './lessons';
 import { registerMe } from './me';
 import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
+import { registerPupil } from './pupil';
+import { registerPupilFile } from './pupilFile';
 import { registerRecitationReports } from './recitationReports';
 import { registerRecitations } from './recitations';
 import { registerShell } from './shell';
@@ -21,4 +24,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerClassTools, registerPupilFile];

@@ -177,11 +177,13 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'register: deep link to the rotating class code draws it with its countdown',
+    name: 'register: the teacher opens the rotating class code from the class page tools and sees its countdown',
     run: async ({ page, baseUrl, store, shot }) => {
       pinSchoolDay(store, lastSaturday());
       await signInAs(page, baseUrl, 'ar', 'fqih');
-      await page.goto(`${baseUrl}/classes/${CLASS}/qr`);
+      await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: 20_000 });
+      await page.getByRole('button', { name: tx('mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: 20_000 });
+      await page.getByText(tx('mobile.screens.faqih.classes.id.label5'), { exact: true }).click({ timeout: 10_000 });
       await page.getByTestId('class-qr').locator('svg').waitFor({ timeout: 20_000 });
       await page.getByText(/يتجدد بعد/).waitFor({ timeout: 10_000 });
       await shot('code');

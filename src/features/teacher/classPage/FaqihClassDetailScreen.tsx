@@ -13,6 +13,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
+import { useVoiceNotes } from '@/features/attendance/voiceNote/voiceNotes';
 import { SessionCheckin } from '../checkin/SessionCheckin';
 import { ClassToolsSheet } from './ClassToolsSheet';
 import { classTools } from './classTools';
@@ -49,6 +50,7 @@ export function FaqihClassDetailScreen() {
   const gates = useFeatureGates();
   const snap = gates.snap;
   const ownClass = !!cached.data && !!user && cached.data.fqihUserId === user.id;
+  const voiceNotes = useVoiceNotes(classId, ownClass);
   const cls = view.data;
   const id = encodeURIComponent(classId);
   const help = [
@@ -102,7 +104,7 @@ export function FaqihClassDetailScreen() {
                 <Tile label={t('mobile.screens.faqih.classes.id.logHifd')} icon={Icons.Pencil} color={mode.primary} fg={mode.fgOnPrimary} onPress={() => router.navigate(logHref as never)} />
               ) : null}
             </View>
-            <ClassToolsSheet title={cls.nameAr} tools={classTools(classId, { snap, ownClass, voiceNotesOptedIn: false })} />
+            <ClassToolsSheet title={cls.nameAr} tools={classTools(classId, { snap, ownClass, voiceNotesOptedIn: voiceNotes.data?.schoolOptedIn === true })} />
             {settled && snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label6')} /> : null}
             {settled && snap.qrAttendance !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label5')} /> : null}
             <Card padded={false} testID="class-pupils">

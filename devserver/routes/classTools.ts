@@ -1,0 +1,107 @@
+import type { Context, Hono } from 'hono';
+import { signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+import { classPupils, schoolToday } from './classes';
+
+interface StoredVoiceNote {
+  id: string;
+  classId: string;
+  weekIso: string;
+  durationSeconds: number;
+  caption: string | null;
+  audio: Uint8Array;
+  type: string;
+}
+
+interface ToolState {
+  notes: StoredVoiceNote[];
+  next: number;
+}
+
+const states = new WeakMap<DemoStore, ToolState>();
+
+function stateOf(store: DemoStore): ToolState {
+  let s = states.get(store);
+  if (!s) states.set(store, (s = { notes: [], next: 1 }));
+  return s;
+}
+
+/** The ISO week of a day key, as "YYYY-Www". */
+export function isoWeekOf(day: string): string {
+  const d = new Date(`${day}T12:00:00Z`);
+  // the week's Thursday decides its year
+  d.setUTCDate(d.getUTCDate() + 3 - ((d.getUTCDay() + 6) % 7));
+  const yearStart = Date.UTC(d.getUTCFullYear(), 0, 1);
+  const week = Math.ceil(((d.getTime() - yearStart) / 86_400_000 + 1) / 7);
+  return `${d.getUTCFullYear()}-W${String(week).padStart(2, '0')}`;
+}
+
+/** The voice notes a test or journey finds stored for a class. */
+export function voiceNotesOf(store: DemoStore, classId: string): readonly Omit<StoredVoiceNote, 'audio'>[] {
+  return stateOf(store).notes.filter((n) => n.classId === classId);
+}
+
+/** The class's own teacher, or null after answering the refusal. */
+function ownTeacher(c: Context, store: DemoStore, classId: string | undefined) {
+  const who = signedIn(c, store);
+  if (!who) return { who: null, refusal: unauthorized(c) };
+  const cls = classId ? classPupils(classId) : null;
+  if (!cls) return { who: null, refusal: c.json({ code: 'NOT_FOUND' }, 404) };
+  if (who.session.role !== 'fqih' || cls.fqihUserId !== who.account.id) return { who: null, refusal: c.json({ code: 'FORBIDDEN' }, 403) };
+  return { who, refusal: null };
+}
+
+/** The teacher's weekly voice note to a class's families: one per class and week. */
+export function registerClassTools(app: Hono, store: DemoStore): void {
+  const origin = (c: Context) => new URL(c.req.url).origin;
+
+  app.get('/api/fqih/audio-notes', (c) => {
+    const classId = c.req.query('classId');
+    const { refusal } = ownTeacher(c, store, classId);
+    if (refusal) return refusal;
+    const weekIso = isoWeekOf(schoolToday(store));
+    const notes = voiceNotesOf(store, classId as string).map((n) => ({ id: n.id, weekIso: n.weekIso, url: `${origin(c)}/api/fqih/audio-notes/${n.id}/audio`, durationSeconds: n.durationSeconds, caption: n.caption }));
+    return c.json({ data: { schoolOptedIn: true, weekIso, notes } });
+  });
+
+  app.post('/api/fqih/audio-notes', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const form = await c.req.parseBody().catch(() => null);
+    const audio = form?.audio;
+    let meta: { classId?: unknown; durationSeconds?: unknown; caption?: unknown } = {};
+    try {
+      meta = JSON.parse(typeof form?.metadata === 'string' ? form.metadata : '');
+    } catch {
+      return c.json({ code: 'VALIDATION' }, 422);
+    }
+    const classId = typeof meta.classId === 'string' ? meta.classId : undefined;
+    const { refusal } = ownTeacher(c, store, classId);
+    if (refusal) return refusal;
+    const seconds = meta.durationSeconds;
+    if (!(audio instanceof File) || typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 30) return c.json({ code: 'VALIDATION' }, 422);
+    const caption = typeof meta.caption === 'string' && meta.caption.trim() ? meta.caption.slice(0, 280) : null;
+    const s = stateOf(store);
+    const weekIso = isoWeekOf(schoolToday(store));
+    // a new recording replaces the note of the current week
+    s.notes = s.notes.filter((n) => !(n.classId === classId && n.weekIso === weekIso));
+    const note: StoredVoiceNote = { id: `vn-${s.next++}`, classId: classId as string, weekIso, durationSeconds: seconds, caption, audio: new Uint8Array(await audio.arrayBuffer()), type: audio.type || 'audio/mp4' };
+    s.notes.push(note);
+    return c.json({ data: { id: note.id } }, 201);
+  });
+
+  app.get('/api/fqih/audio-notes/:id/audio', (c) => {
+    const note = stateOf(store).notes.find((n) => n.id === c.req.param('id'));
+    const { refusal } = ownTeacher(c, store, note?.classId);
+    if (refusal) return refusal;
+    return c.body((note as StoredVoiceNote).audio as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': (note as StoredVoiceNote).type });
+  });
+
+  app.delete('/api/fqih/audio-notes/:id', (c) => {
+    const s = stateOf(store);
+    const note = s.notes.find((n) => n.id === c.req.param('id'));
+    const { refusal } = ownTeacher(c, store, note?.classId);
+    if (refusal) return refusal;
+    s.notes = s.notes.filter((n) => n !== note);
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,169 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiErrorText } from '@/api';
+import { useDigits } from '@/calendar/schoolDateKit';
+import { alerts } from '@/platform/alerts';
+import { recorder, type RecordedPlayback } from '@/platform/recorder';
+import { AudioPlayer } from '@/recitation/recordings/AudioPlayer';
+import { TextField } from '@/ui/mainFormKit/fields';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
+import { captionOf, clockOf } from './voiceNoteClip';
+import { isVoiceNoteNetwork, MAX_VOICE_NOTE_SECONDS, thisWeeksNote, useVoiceNoteActions, useVoiceNotes } from './voiceNotes';
+import { useVoiceNoteRecorder, type Clip } from './useVoiceNoteRecorder';
+
+
+/** Play and stop of the clip just recorded. */
+function ClipPlayer({ clip, label }: { clip: Clip; label: string }) {
+  const t = useT();
+  const [playing, setPlaying] = useState(false);
+  const playback = useRef<RecordedPlayback | null>(null);
+  useEffect(() => () => playback.current?.stop(), [clip.uri]);
+  const toggle = async () => {
+    if (playback.current) {
+      playback.current.stop();
+      playback.current = null;
+      setPlaying(false);
+      return;
+    }
+    try {
+      playback.current = await recorder.play(clip.uri, () => {
+        playback.current = null;
+        setPlaying(false);
+      });
+      setPlaying(true);
+    } catch {
+      alerts.show({ title: t('mobile.recitations.record.playFailed'), buttons: [] });
+    }
+  };
+  return (
+    <Button tone="secondary" size="sm" onPress={() => void toggle()} accessibilityLabel={label}>
+      {`${playing ? '■' : '▶'} ${label}`}
+    </Button>
+  );
+}
+
+/** The teacher's one spoken note a week to the class's families: record up to 30 s, listen, caption, send. */
+export function TeacherVoiceNoteScreen() {
+  const t = useT();
+  const mode = useMode();
+  const digits = useDigits();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const classId = typeof id === 'string' ? id : '';
+  const list = useVoiceNotes(classId || null);
+  const actions = useVoiceNoteActions(classId);
+  const take = useVoiceNoteRecorder(() => alerts.show({ title: t('mobile.voiceNote.denied'), buttons: [] }));
+  const [caption, setCaption] = useState('');
+  const [sending, setSending] = useState(false);
+  const clock = (seconds: number) => digits(clockOf(seconds));
+  const failureText = (error: unknown) => (isVoiceNoteNetwork(error) ? t('mobile.errors.offline') : apiErrorText(t, error));
+  const data = list.data;
+  const note = thisWeeksNote(data);
+
+  const send = async () => {
+    if (!take.clip || sending) return;
+    setSending(true);
+    try {
+      await actions.send(take.clip.uri, take.clip.seconds, captionOf(caption));
+      take.drop();
+      setCaption('');
+      alerts.show({ title: t('dashboardUi.fqihVoiceNote.sent'), buttons: [] });
+    } catch (error) {
+      alerts.show({ title: t('dashboardUi.fqihVoiceNote.failed'), message: failureText(error), buttons: [] });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const remove = (noteId: string) =>
+    alerts.show({
+      title: t('dashboardUi.fqihVoiceNote.removeTitle'),
+      message: t('dashboardUi.fqihVoiceNote.removeBody'),
+      buttons: [
+        { text: t('dashboardUi.fqihVoiceNote.cancel'), style: 'cancel' },
+        {
+          text: t('dashboardUi.fqihVoiceNote.remove'),
+          style: 'destructive',
+          onPress: () => {
+            actions.remove(noteId).catch((error: unknown) => alerts.show({ title: t('dashboardUi.fqihVoiceNote.failed'), message: failureText(error), buttons: [] }));
+          },
+        },
+      ],
+    });
+
+  const body = () => {
+    if (!data) {
+      return (
+        <EmptyState
+          offline={list.isError}
+          error={list.error}
+          onRetry={() => void list.refetch()}
+          title={list.isError ? undefined : list.isLoading ? t('common.loading') : t('dashboardUi.fqihVoiceNote.title')}
+        />
+      );
+    }
+    if (!data.schoolOptedIn) return <EmptyState tone="muted" title={t('dashboardUi.fqihVoiceNote.title')} body={t('dashboardUi.fqihVoiceNote.notOffered')} />;
+    return (
+      <>
+        <Card style={styles.card} testID="voice-note-recorder">
+          <Text style={[textVariant.note, { color: mode.fg2 }]}>{t('dashboardUi.fqihVoiceNote.hint')}</Text>
+          {take.state === 'recording' ? (
+            <>
+              <Text accessibilityLiveRegion="polite" style={[textVariant.noteEmph, { color: mode.danger }]}>
+                {`● ${clock(take.elapsed)} / ${clock(MAX_VOICE_NOTE_SECONDS)}`}
+              </Text>
+              <Button tone="destructive" onPress={() => void take.stop()}>
+                {t('dashboardUi.fqihVoiceNote.stop')}
+              </Button>
+            </>
+          ) : take.clip ? (
+            <>
+              <ClipPlayer clip={take.clip} label={clock(take.clip.seconds)} />
+              <TextField label={t('dashboardUi.fqihVoiceNote.caption')} value={caption} onChange={setCaption} maxLength={280} required={false} />
+              {note ? <Text style={[textVariant.note, { color: mode.warning }]}>{t('dashboardUi.fqihVoiceNote.replaces')}</Text> : null}
+              <Button busy={sending} disabled={sending} onPress={() => void send()}>
+                {t('dashboardUi.fqihVoiceNote.send')}
+              </Button>
+              <Button tone="ghost" disabled={sending} onPress={take.drop}>
+                {t('dashboardUi.fqihVoiceNote.again')}
+              </Button>
+            </>
+          ) : (
+            <Button tone={note ? 'secondary' : 'primary'} onPress={() => void take.start()}>
+              {t('dashboardUi.fqihVoiceNote.record')}
+            </Button>
+          )}
+        </Card>
+        {note ? (
+          <Card style={styles.card} testID="voice-note-this-week">
+            <Text accessibilityRole="header" style={[textVariant.noteEmph, { color: mode.fg1 }]}>
+              {t('dashboardUi.fqihVoiceNote.thisWeek')}
+            </Text>
+            {note.url ? <AudioPlayer url={note.url} label={clock(note.durationSeconds)} /> : null}
+            {note.caption ? <Text style={[textVariant.note, { color: mode.fg1 }]}>{note.caption}</Text> : null}
+            <Button tone="ghost" size="sm" onPress={() => remove(note.id)}>
+              {t('dashboardUi.fqihVoiceNote.remove')}
+            </Button>
+          </Card>
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+      <AppHeader title={t('dashboardUi.fqihVoiceNote.title')} back />
+      <ScrollView contentContainerStyle={styles.body}>{body()}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  card: { gap: spacing.sm },
+});

@@ -1,0 +1,96 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { apiPath, dataOf, isNoAnswer, pathWhen, queryString, uploadMultipart, useApiQuery, useApiSession, type ApiSession } from '@/api';
+
+/** The longest voice note, in seconds. */
+export const MAX_VOICE_NOTE_SECONDS = 30;
+
+export const VOICE_NOTE_NETWORK = 'VOICE_NOTE_NETWORK';
+const NOTES_PATH = '/api/fqih/audio-notes';
+const FRESH_MS = 300_000;
+
+export interface VoiceNote {
+  id: string;
+  weekIso: string;
+  url?: string | null;
+  durationSeconds: number;
+  caption: string | null;
+}
+
+export interface VoiceNoteList {
+  schoolOptedIn: boolean;
+  weekIso: string;
+  notes: VoiceNote[];
+}
+
+export const voiceNoteKeys = {
+  all: () => ['voice-notes'] as const,
+  list: (userId: string | undefined, classId: string) => ['voice-notes', userId, classId] as const,
+};
+
+function listOfReply(reply: unknown): VoiceNoteList {
+  const raw = (dataOf<Partial<VoiceNoteList>>(reply) ?? (reply as Partial<VoiceNoteList>) ?? {}) as Partial<VoiceNoteList>;
+  return { schoolOptedIn: raw.schoolOptedIn === true, weekIso: String(raw.weekIso ?? ''), notes: Array.isArray(raw.notes) ? raw.notes : [] };
+}
+
+/** The class's voice notes and whether the school offers them. */
+export function useVoiceNotes(classId: string | null | undefined, enabled = true) {
+  const s = useApiSession();
+  return useApiQuery<VoiceNoteList>(s, {
+    key: voiceNoteKeys.list(s.userId, classId ?? ''),
+    // the id goes in encoded, so an id with "&" or "#" cannot change what the query asks
+    path: pathWhen([classId], () => `${NOTES_PATH}${queryString({ classId })}`),
+    enabled,
+    staleTime: FRESH_MS,
+    retry: false,
+    map: listOfReply,
+  });
+}
+
+/** This week's note: the first whose week is the list's current week. */
+export function thisWeeksNote(list: VoiceNoteList | undefined): VoiceNote | null {
+  return list?.notes.find((n) => n.weekIso === list.weekIso) ?? null;
+}
+
+export function isVoiceNoteNetwork(error: unknown): boolean {
+  return error instanceof Error && error.message === VOICE_NOTE_NETWORK;
+}
+
+/** One multipart upload of a note: metadata first, then the m4a file; a lost network is its own error. */
+async function uploadNote(session: Pick<ApiSession, 'token' | 'refresh'>, classId: string, fileUri: string, seconds: number, caption: string | null) {
+  try {
+    await uploadMultipart({
+      accessToken: session.token,
+      tryRefresh: session.refresh,
+      path: NOTES_PATH,
+      fields: { metadata: JSON.stringify({ classId, durationSeconds: Math.max(1, seconds), caption }) },
+      fileField: 'audio',
+      file: { uri: fileUri, name: 'note.m4a', mimeType: 'audio/mp4', size: null },
+    });
+  } catch (error) {
+    if (isNoAnswer(error)) throw new Error(VOICE_NOTE_NETWORK);
+    throw error;
+  }
+}
+
+/** Sends and removes the class's notes; each resolves once every voice-note list is fresh again. */
+export function useVoiceNoteActions(classId: string) {
+  const session = useApiSession();
+  const client = useQueryClient();
+  const refreshed = useCallback(() => client.invalidateQueries({ queryKey: voiceNoteKeys.all() }), [client]);
+  const send = useCallback(
+    async (fileUri: string, seconds: number, caption: string | null) => {
+      await uploadNote(session, classId, fileUri, seconds, caption);
+      await refreshed();
+    },
+    [session, classId, refreshed],
+  );
+  const remove = useCallback(
+    async (noteId: string) => {
+      await session.send(apiPath`/api/fqih/audio-notes/${noteId}`, 'DELETE');
+      await refreshed();
+    },
+    [session, refreshed],
+  );
+  return { send, remove };
+}

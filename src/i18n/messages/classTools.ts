@@ -1,0 +1,70 @@
+import type { MessageArea } from './types';
+
+export default {
+  ar: {
+    dashboardUi: {
+      fqihVoiceNote: {
+        title: 'رسالة الأسبوع الصوتية',
+        hint: 'سجّل رسالة قصيرة للأولياء، ثلاثون ثانية على الأكثر.',
+        record: 'ابدأ التسجيل',
+        stop: 'أوقف',
+        caption: 'تعليق',
+        replaces: 'ستحل هذه الرسالة محل رسالة هذا الأسبوع.',
+        send: 'أرسل للأولياء',
+        again: 'سجّل من جديد',
+        sent: 'أُرسلت الرسالة إلى الأولياء.',
+        failed: 'تعذر الإرسال',
+        thisWeek: 'رسالة هذا الأسبوع',
+        remove: 'احذف',
+        removeTitle: 'حذف رسالة هذا الأسبوع؟',
+        removeBody: 'لن يسمعها الأولياء بعد الآن.',
+        cancel: 'إلغاء',
+        notOffered: 'لم تفعّل المدرسة الرسائل الصوتية للأولياء.',
+      },
+    },
+  },
+  fr: {
+    dashboardUi: {
+      fqihVoiceNote: {
+        title: 'Message vocal de la semaine',
+        hint: 'Enregistrez un court message aux parents, trente secondes au plus.',
+        record: 'Enregistrer',
+        stop: 'Arrêter',
+        caption: 'Légende',
+        replaces: 'Ce message remplacera celui de cette semaine.',
+        send: 'Envoyer aux parents',
+        again: 'Recommencer',
+        sent: 'Message envoyé aux parents.',
+        failed: 'Envoi impossible',
+        thisWeek: 'Message de cette semaine',
+        remove: 'Supprimer',
+        removeTitle: 'Supprimer le message de cette semaine ?',
+        removeBody: 'Les parents ne pourront plus l’écouter.',
+        cancel: 'Annuler',
+        notOffered: 'L’école n’a pas activé les messages vocaux aux parents.',
+      },
+    },
+  },
+  en: {
+    dashboardUi: {
+      fqihVoiceNote: {
+        title: 'Voice note of the week',
+        hint: 'Record a short note to the parents, thirty seconds at most.',
+        record: 'Record',
+        stop: 'Stop',
+        caption: 'Caption',
+        replaces: 'This note will replace this week’s note.',
+        send: 'Send to parents',
+        again: 'Record again',
+        sent: 'Note sent to the parents.',
+        failed: 'Could not send',
+        thisWeek: 'This week’s note',
+        remove: 'Remove',
+        removeTitle: 'Remove this week’s note?',
+        removeBody: 'Parents will no longer hear it.',
+        cancel: 'Cancel',
+        notOffered: 'The school has not turned on voice notes to parents.',
+      },
+    },
+  },
+} satisfies MessageArea;
