@@ -8,6 +8,7 @@ import { resetCamera } from './camera';
 import { resetClipboard } from './clipboard';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
+import { resetHaptics } from './haptics';
 import { resetKeepAwake } from './keepAwake';
 import { resetKeyValue } from './keyValue';
 import { resetLayoutDirection } from './layoutDirection';
@@ -24,6 +25,7 @@ import { resetToasts } from './toast';
 /** Puts every platform fake back to its first state; run before each test. */
 export function resetPlatformFakes(): void {
   resetAlerts();
+  resetHaptics();
   resetAppInfo();
   resetAppState();
   resetAudioRecorder();
