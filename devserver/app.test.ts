@@ -57,7 +57,7 @@ describe('the fixture platform API', () => {
       return (await call(app, '/api/auth/mobile/sign-in', { body: { identifier: account.email, password: account.password } })).body.accessToken as string;
     };
     const teacher = await call(app, '/api/dashboard/faqih/snapshot', { token: await tokenOf('fqih') });
-    expect(teacher).toMatchObject({ status: 200, body: { totalClasses: 2, totalStudents: 5, unreadChatThreads: 0 } });
+    expect(teacher).toMatchObject({ status: 200, body: { totalClasses: 2, totalStudents: 6, unreadChatThreads: 0 } });
     expect(Array.isArray(teacher.body.todayClasses)).toBe(true);
     expect((await call(app, '/api/dashboard/faqih/snapshot', { token: await tokenOf('school_admin') })).status).toBe(200);
     expect((await call(app, '/api/dashboard/faqih/snapshot', { token: await tokenOf('parent') })).status).toBe(403);

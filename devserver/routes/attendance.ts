@@ -4,14 +4,22 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { enrolledPupil, enrolmentsOf, schoolToday } from './classes';
 
-// The seeded guardian's children.
+// The seeded guardian's children, one in each class.
 const CHILDREN: Readonly<Record<string, readonly { id: string; nameAr: string }[]>> = {
-  'u-parent': [{ id: 'stu-yassine', nameAr: 'ياسين العمراني' }],
+  'u-parent': [
+    { id: 'stu-yassine', nameAr: 'ياسين العمراني' },
+    { id: 'stu-salma', nameAr: 'سلمى العمراني' },
+  ],
 };
 const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 const childOf = (userId: string, studentId: string | undefined) => (CHILDREN[userId] ?? []).find((k) => k.id === studentId) ?? null;
+
+/** The pupil checking themself in: only their own student id counts. */
+function ownRecord(who: { session: { role: string }; account: { studentId?: string; name: string } }, studentId: string | undefined): { id: string; nameAr: string } | null {
+  return who.session.role === 'talib' && studentId && who.account.studentId === studentId ? { id: studentId, nameAr: who.account.name } : null;
+}
 
 /** A pupil of one of the teacher's own classes, as the teacher reads the pupil's file. */
 function taughtPupil(role: string, userId: string, studentId: string | undefined): { id: string; nameAr: string } | null {
@@ -66,7 +74,8 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const body = await jsonBody(c);
-    const child = childOf(who.account.id, typeof body.studentId === 'string' ? body.studentId : undefined);
+    const asked = typeof body.studentId === 'string' ? body.studentId : undefined;
+    const child = childOf(who.account.id, asked) ?? ownRecord(who, asked);
     const parts = typeof body.token === 'string' ? checkinLinkParts(body.token) : null;
     if (!child || !parts) return c.json({ code: 'rejected_other' }, 422);
     const period = /^qr-(.+)-(\d+)$/.exec(parts.token);

@@ -24,4 +24,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerClassTools, registerPupilFile];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerClassTools, registerPupilFile];

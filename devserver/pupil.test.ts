@@ -1,0 +1,78 @@
+import { createApp } from './app';
+import { pinSchoolDay, writeMark } from './attendanceRecords';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+const SATURDAY = '2026-12-26';
+
+async function signedIn(role: string, store = new DemoStore()) {
+  pinSchoolDay(store, SATURDAY);
+  const app = createApp(store);
+  const account = seed.accounts.find((a) => a.role === role)!;
+  const res = await app.request('/api/auth/mobile/sign-in', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identifier: account.email, password: account.password }),
+  });
+  const token = ((await res.json()) as { accessToken: string }).accessToken;
+  const call = async (path: string, method = 'GET', body?: unknown) => {
+    const r = await app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+    return { status: r.status, body: (await r.json()) as Record<string, any> };
+  };
+  return { store, call };
+}
+
+describe('the pupil endpoints of the fixture API', () => {
+  test("the snapshot lists today's classes of the pupil's own enrolments", async () => {
+    const { call } = await signedIn('talib');
+    const snap = await call('/api/dashboard/talib/snapshot');
+    expect(snap.status).toBe(200);
+    expect(snap.body.todaysClasses).toEqual([{ classId: 'cls-fajr', nameAr: 'حلقة الفجر', startTime: '08:30', endTime: '10:00', fqihUserId: 'u-fqih' }]);
+    expect(snap.body.enrollments).toEqual([{ enrollmentId: 'enr-yassine', classId: 'cls-fajr', className: 'حلقة الفجر' }]);
+    expect((await (await signedIn('parent')).call('/api/dashboard/talib/snapshot')).status).toBe(403);
+  });
+
+  test('the attendance month holds only that month of the pupil’s own marks, and refuses a malformed month', async () => {
+    const store = new DemoStore();
+    writeMark(store, { classId: 'cls-fajr', day: '2026-12-26', start: '08:30' }, { studentId: 'stu-yassine', status: 'late', arrivalTime: '08:45' });
+    writeMark(store, { classId: 'cls-fajr', day: '2026-11-29', start: '08:30' }, { studentId: 'stu-yassine', status: 'absent' });
+    writeMark(store, { classId: 'cls-fajr', day: '2026-12-27', start: '08:30' }, { studentId: 'stu-amine', status: 'present' });
+    const { call } = await signedIn('talib', store);
+    expect((await call('/api/students/me/attendance?month=2026-12')).body).toEqual({ data: [{ date: '2026-12-26', status: 'late', arrivalTime: '08:45' }] });
+    for (const month of ['2026-13', '2026-1', '', '2026-12-01']) expect((await call(`/api/students/me/attendance?month=${month}`)).status).toBe(422);
+  });
+
+  test('the guardian has two children in two classes', async () => {
+    const { call } = await signedIn('parent');
+    const kids = (await call('/api/students')).body.data as { id: string }[];
+    expect(kids.map((k) => k.id)).toEqual(['stu-yassine', 'stu-salma']);
+    const classes = await Promise.all(kids.map(async (k) => (await call(`/api/students/${k.id}`)).body.data.enrollments.map((e: { classId: string }) => e.classId)));
+    expect(classes).toEqual([['cls-fajr'], ['cls-maghrib']]);
+  });
+
+  test('a fiqh attempt starts once, keeps saved answers, ends at the submission and refuses a second one', async () => {
+    const { call } = await signedIn('talib');
+    const id = 'fiqh-taharah';
+    expect((await call(`/api/fiqh/assessments/${id}/answers`, 'PUT', { questionId: 'q-wudu', answer: 'true' })).body.code).toBe('ATTEMPT_NOT_STARTED');
+    const started = await call(`/api/fiqh/assessments/${id}/start?locale=ar`, 'POST');
+    expect(started.body.data.questions.map((q: { id: string }) => q.id)).toEqual(['q-wudu', 'q-tayammum']);
+    expect(started.body.data.remainingSec).toBeGreaterThan(1190);
+    expect((await call(`/api/fiqh/assessments/${id}/answers`, 'PUT', { questionId: 'q-wudu', answer: 'true' })).status).toBe(200);
+    expect((await call(`/api/fiqh/assessments/${id}/answers`, 'PUT', { questionId: 'q-other', answer: 'x' })).status).toBe(422);
+    const again = await call(`/api/fiqh/assessments/${id}/start?locale=ar`, 'POST');
+    expect(again.body.data.answers).toEqual([{ questionId: 'q-wudu', answer: 'true' }]);
+    expect((await call(`/api/fiqh/assessments/${id}/submit`, 'POST', { answers: [{ questionId: 'q-tayammum', answer: 'عند فقد الماء' }] })).body).toEqual({ data: { timeExpired: false } });
+    expect((await call(`/api/fiqh/assessments/${id}/submit`, 'POST', { answers: [] })).body.code).toBe('ASSESSMENT_ALREADY_SUBMITTED');
+    const row = ((await call('/api/fiqh/assessments')).body.data as { id: string; status: string }[]).find((a) => a.id === id);
+    expect(row?.status).toBe('submitted');
+    expect((await call('/api/fiqh/assessments/fiqh-salah/start', 'POST')).body.code).toBe('ASSESSMENT_NOT_YET');
+  });
+
+  test('a pupil checks in only as themself', async () => {
+    const { call } = await signedIn('talib');
+    const token = `zenlora://attend?t=qr-cls-fajr-${Math.floor(Date.now() / 25_000)}&class=cls-fajr`;
+    const body = (studentId: string) => ({ token, studentId, capturedAt: new Date().toISOString(), sentAt: new Date().toISOString(), idempotencyKey: 'k' });
+    expect((await call('/api/qr/rotating/verify', 'POST', body('stu-amine'))).status).toBe(422);
+    expect((await call('/api/qr/rotating/verify', 'POST', body('stu-yassine'))).body.data).toMatchObject({ outcome: 'checked_in', studentId: 'stu-yassine' });
+  });
+});

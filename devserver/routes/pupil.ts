@@ -1,0 +1,214 @@
+import type { Context, Hono } from 'hono';
+import { marksOfPupil } from '../attendanceRecords';
+import { hifdStateOf, homeworkMap } from '../hifdRecords';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { enrolmentsOf, schoolToday } from './classes';
+
+const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
+const ANSWER_MAX = 8000;
+
+interface Question {
+  id: string;
+  kind: 'mcq' | 'true_false' | 'essay';
+  text: string;
+  options: { id: string; text: string }[];
+}
+
+interface Assessment {
+  id: string;
+  status: string;
+  kind: string;
+  subjectNameAr: string;
+  subjectNameFr: string;
+  subjectNameEn: string;
+  scheduledAt: string;
+  timeLimitMinutes: number | null;
+  questionCount: number | null;
+  instructions: string;
+  qualitativeGrade?: string;
+  numericScore?: number;
+  fqihNotes?: string;
+  questions: Question[];
+  answers: Map<string, string>;
+  startedAt: number | null;
+  submittedAnswers: { questionId: string; answer: string }[] | null;
+}
+
+/** The seeded pupil's fiqh assessments: one to take now, one later, one graded. */
+function seedAssessments(now: number): Assessment[] {
+  const base = { answers: new Map<string, string>(), startedAt: null, submittedAnswers: null, instructions: '' };
+  return [
+    {
+      ...base,
+      id: 'fiqh-taharah',
+      status: 'available',
+      kind: 'mixed',
+      subjectNameAr: 'الطهارة',
+      subjectNameFr: 'La purification',
+      subjectNameEn: 'Purification',
+      scheduledAt: new Date(now - 3_600_000).toISOString(),
+      timeLimitMinutes: 20,
+      questionCount: 2,
+      instructions: 'أجب عن السؤالين.',
+      questions: [
+        { id: 'q-wudu', kind: 'true_false', text: 'النية فرض من فرائض الوضوء.', options: [] },
+        { id: 'q-tayammum', kind: 'essay', text: 'متى يجوز التيمم؟', options: [] },
+      ],
+    },
+    {
+      ...base,
+      id: 'fiqh-salah',
+      status: 'scheduled',
+      kind: 'mcq',
+      subjectNameAr: 'الصلاة',
+      subjectNameFr: 'La prière',
+      subjectNameEn: 'Prayer',
+      scheduledAt: new Date(now + 7 * 86_400_000).toISOString(),
+      timeLimitMinutes: 15,
+      questionCount: 5,
+      questions: [],
+    },
+    {
+      ...base,
+      id: 'fiqh-siyam',
+      status: 'graded',
+      kind: 'short_answer',
+      subjectNameAr: 'الصيام',
+      subjectNameFr: 'Le jeûne',
+      subjectNameEn: 'Fasting',
+      scheduledAt: new Date(now - 30 * 86_400_000).toISOString(),
+      timeLimitMinutes: null,
+      questionCount: 3,
+      qualitativeGrade: 'jayyid',
+      numericScore: 87.5,
+      fqihNotes: 'أحسنت.',
+      questions: [],
+    },
+  ];
+}
+
+const assessmentsByStore = new WeakMap<DemoStore, Assessment[]>();
+
+/** The pupil's assessments in this store, seeded on first use. */
+export function pupilAssessments(store: DemoStore): Assessment[] {
+  let list = assessmentsByStore.get(store);
+  if (!list) {
+    list = seedAssessments(Date.now());
+    assessmentsByStore.set(store, list);
+  }
+  return list;
+}
+
+function remainingSec(a: Assessment, now = Date.now()): number | null {
+  if (a.timeLimitMinutes === null || a.startedAt === null) return null;
+  return Math.max(0, Math.round((a.startedAt + a.timeLimitMinutes * 60_000 - now) / 1000));
+}
+
+const listed = ({ questions: _q, answers: _a, startedAt: _s, submittedAnswers: _sa, ...row }: Assessment) => row;
+
+/** The pupil's own student id, or null for any other caller. */
+function ownPupil(who: Signed): string | null {
+  return who.session.role === 'talib' && who.account.studentId ? who.account.studentId : null;
+}
+
+/** The pupil's home snapshot, own attendance by month and fiqh assessments. */
+export function registerPupil(app: Hono, store: DemoStore): void {
+  const asPupil = (c: Context, run: (studentId: string) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = ownPupil(who);
+    return studentId ? run(studentId) : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+
+  app.get('/api/dashboard/talib/snapshot', (c) =>
+    asPupil(c, (studentId) => {
+      const today = schoolToday(store);
+      const weekday = new Date(`${today}T12:00:00Z`).getUTCDay();
+      const enrolments = enrolmentsOf(studentId).filter((e) => !e.endDate);
+      const todaysClasses = enrolments.flatMap((e) =>
+        e.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => ({ classId: e.classId, nameAr: e.className, startTime: s.startTime, endTime: s.endTime, fqihUserId: e.fqihUserId })),
+      );
+      const own = homeworkMap(hifdStateOf(store, today), [studentId])[studentId]?.homework;
+      const homework = own
+        ? enrolments.slice(0, 1).map((e) => ({ classId: e.classId, className: e.className, newScope: own.newScope, reviewScope: own.reviewScope, forDate: today, isToday: true, verdict: null }))
+        : [];
+      return c.json({
+        studentStatus: 'active',
+        todaysClasses,
+        upcomingDoros: [],
+        unreadChatCount: 0,
+        enrollments: enrolments.map((e) => ({ enrollmentId: e.id, classId: e.classId, className: e.className })),
+        homework,
+        memoriseTest: true,
+      });
+    }),
+  );
+
+  app.get('/api/students/me/attendance', (c) =>
+    asPupil(c, (studentId) => {
+      const month = c.req.query('month') ?? '';
+      if (!MONTH.test(month)) return c.json({ code: 'VALIDATION' }, 422);
+      const data = marksOfPupil(store, studentId)
+        .filter((m) => m.day.startsWith(`${month}-`))
+        .sort((a, b) => (a.day < b.day ? -1 : 1))
+        .map((m) => ({ date: m.day, status: m.status, ...(m.arrivalTime ? { arrivalTime: m.arrivalTime } : {}) }));
+      return c.json({ data });
+    }),
+  );
+
+  app.get('/api/fiqh/assessments', (c) => asPupil(c, () => c.json({ data: pupilAssessments(store).map(listed) })));
+
+  const withAssessment = (c: Context, run: (a: Assessment) => Response | Promise<Response>) =>
+    asPupil(c, () => {
+      const a = pupilAssessments(store).find((x) => x.id === c.req.param('id'));
+      return a ? run(a) : c.json({ code: 'NOT_FOUND' }, 404);
+    });
+  const ended = (c: Context, a: Assessment) => {
+    if (a.status === 'submitted' || a.status === 'graded') return c.json({ code: 'ASSESSMENT_ALREADY_SUBMITTED' }, 409);
+    if (remainingSec(a) === 0) return c.json({ code: 'TIME_EXPIRED' }, 409);
+    return null;
+  };
+
+  app.post('/api/fiqh/assessments/:id/start', (c) =>
+    withAssessment(c, (a) => {
+      const refused = ended(c, a);
+      if (refused) return refused;
+      if (a.status === 'cancelled') return c.json({ code: 'ASSESSMENT_CANCELLED' }, 409);
+      if (a.status === 'scheduled' && Date.parse(a.scheduledAt) > Date.now()) return c.json({ code: 'ASSESSMENT_NOT_YET' }, 409);
+      if (a.questions.length === 0) return c.json({ code: 'ASSESSMENT_NO_QUESTIONS' }, 409);
+      if (a.startedAt === null) a.startedAt = Date.now();
+      a.status = 'in_progress';
+      const answers = [...a.answers].map(([questionId, answer]) => ({ questionId, answer }));
+      return c.json({ data: { questions: a.questions, answers, remainingSec: remainingSec(a) } });
+    }),
+  );
+
+  app.put('/api/fiqh/assessments/:id/answers', (c) =>
+    withAssessment(c, async (a) => {
+      const refused = ended(c, a);
+      if (refused) return refused;
+      if (a.status !== 'in_progress') return c.json({ code: 'ATTEMPT_NOT_STARTED' }, 409);
+      const body = await jsonBody(c);
+      const question = a.questions.find((q) => q.id === body.questionId);
+      if (!question || typeof body.answer !== 'string' || body.answer.length > ANSWER_MAX) return c.json({ code: 'VALIDATION' }, 422);
+      a.answers.set(question.id, body.answer);
+      return c.json({ data: { remainingSec: remainingSec(a) } });
+    }),
+  );
+
+  app.post('/api/fiqh/assessments/:id/submit', (c) =>
+    withAssessment(c, async (a) => {
+      if (a.status === 'submitted' || a.status === 'graded') return c.json({ code: 'ASSESSMENT_ALREADY_SUBMITTED' }, 409);
+      if (a.status !== 'in_progress') return c.json({ code: 'ATTEMPT_NOT_STARTED' }, 409);
+      const body = await jsonBody(c);
+      const rows = Array.isArray(body.answers) ? (body.answers as Record<string, unknown>[]) : [];
+      const answers = rows.filter((r) => a.questions.some((q) => q.id === r.questionId) && typeof r.answer === 'string').map((r) => ({ questionId: String(r.questionId), answer: String(r.answer).slice(0, ANSWER_MAX) }));
+      for (const { questionId, answer } of answers) a.answers.set(questionId, answer);
+      const timeExpired = remainingSec(a) === 0;
+      a.status = 'submitted';
+      a.submittedAnswers = answers;
+      return c.json({ data: { timeExpired } });
+    }),
+  );
+}
