@@ -14,6 +14,8 @@ type Rec = Record<string, unknown>;
 type Id = string | null | undefined;
 
 export const messagingKeys = {
+  /** Every chat query: thread lists, messages, participants and mutes. */
+  chatRoot: ['chat'] as const,
   threadLists: () => ['chat', 'threads'] as const,
   threads: (userId: string | undefined) => ['chat', 'threads', userId] as const,
   messages: (threadId: string) => ['chat', 'thread', threadId, 'messages'] as const,
@@ -177,6 +179,16 @@ export function foldParticipants(rows: readonly Rec[]): Rec[] {
   return [...kept.values()];
 }
 
+export interface ChatParticipant {
+  userId: string;
+  name: string | null;
+  email: string | null;
+  role: string | null;
+  readonly: boolean;
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
+
 export function useChatParticipants(threadId: Id, enabled = true) {
   const s = useApiSession();
   return useApiQuery(s, {
@@ -184,10 +196,10 @@ export function useChatParticipants(threadId: Id, enabled = true) {
     path: pathWhen([threadId], () => apiPath`/api/chat/threads/${threadId as string}/participants`),
     staleTime: FRESH.minute,
     enabled,
-    map: (reply) => {
+    map: (reply): ChatParticipant[] => {
       const r = (reply ?? {}) as Rec;
       const rows = (Array.isArray(r.participants) ? r.participants : listOf(reply)) as Rec[];
-      return foldParticipants(rows);
+      return foldParticipants(rows).map((p) => ({ userId: String(p.userId ?? ''), name: textOrNull(p.name), email: textOrNull(p.email), role: textOrNull(p.role), readonly: p.readonly === true }));
     },
   });
 }

@@ -103,6 +103,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('honourRoll', 'dashboard.honourRoll.title', 'Star', '/(schooladmin)/honour-roll'),
       link('notifications', 'mobile.notifSettings.title', 'Bell', '/(schooladmin)/account/notifications'),
       link('whatsapp', 'mobile.screens.schooladmin.whatsapp.label1', 'MsgCircle', '/(schooladmin)/whatsapp', 'whatsapp'),
+      link('chat', 'mobile.common.chat', 'MsgCircle', '/(schooladmin)/chat', 'chat'),
       link('chatMutes', 'mobile.gaps.e.chat.mutesTitle', 'MsgCircle', '/(schooladmin)/chat-mutes', 'chat'),
     ],
   },

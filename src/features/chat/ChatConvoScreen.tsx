@@ -15,7 +15,9 @@ import { AttachmentChips } from './attach/AttachmentChips';
 import { KitAttach, TeacherAttach } from './attach/AttachButtons';
 import { useVoiceNote } from './attach/useVoiceNote';
 import { VoiceBar, VoiceButton } from './attach/VoiceNote';
-import { bubbleDelay, BUBBLE_FADE_MS, endsRun } from './bubbles';
+import { ThreadAdminSheet } from './admin/ThreadAdminSheet';
+import { useAdminConvo } from './admin/useAdminConvo';
+import { bubbleDelay, BUBBLE_FADE_MS, endsRun, sameAuthor, sameSide } from './bubbles';
 import { OfflineComposeNote } from './ChatNotices';
 import { blockedForAll, parentReadOnly, readOnlyKey } from './guardianLimits';
 import { OutgoingBubbles } from './OutgoingBubbles';
@@ -26,7 +28,7 @@ import { useMyGuardianLimits } from './useMyGuardianLimits';
 import { useOfflineThread } from './useOfflineThread';
 import { useThreadStream } from './useThreadStream';
 
-export type ConvoRole = 'faqih' | 'parent';
+export type ConvoRole = 'faqih' | 'parent' | 'schooladmin';
 
 const TYPING_PING_MS = 2500;
 const TYPING_SHOWN_MS = 3000;
@@ -47,6 +49,13 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
     placeholder: 'mobile.screens.faqih.chat.threadId.label5',
     sendLabel: 'common.submit',
   },
+  schooladmin: {
+    typing: 'mobile.screens.schooladmin.chat.threadId.label2',
+    empty: 'mobile.screens.schooladmin.chat.threadId.text6',
+    removed: 'mobile.screens.schooladmin.chat.threadId.text5',
+    placeholder: 'mobile.screens.schooladmin.chat.threadId.label5',
+    sendLabel: 'mobile.common.send',
+  },
   parent: {
     typing: 'dashboardUi.chatThread.typing',
     empty: 'mobile.chat.emptyBody',
@@ -56,7 +65,7 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
   },
 };
 
-function Bubble({ message, index, showStamp }: { message: ChatMessage; index: number; showStamp: boolean }) {
+function Bubble({ message, index, showStamp, authorLine }: { message: ChatMessage; index: number; showStamp: boolean; authorLine?: string }) {
   const mode = useMode();
   const mine = message.from === 'me';
   const [fade] = useState(() => new Animated.Value(0));
@@ -67,6 +76,11 @@ function Bubble({ message, index, showStamp }: { message: ChatMessage; index: nu
   return (
     <Animated.View style={[styles.row, mine ? styles.start : styles.end, { opacity: fade, transform: [{ translateY: rise }] }]} testID="chat-bubble">
       <View style={[styles.bubble, { backgroundColor: mine ? mode.selectedSurface : mode.surface1, borderColor: mode.borderSubtle }]}>
+        {authorLine ? (
+          <Text numberOfLines={1} style={[ts.arMicro, { color: mode.fg2 }]} testID="chat-author">
+            {authorLine}
+          </Text>
+        ) : null}
         {message.text ? <Text style={[ts.arBody, { color: mode.fg1 }]}>{message.text}</Text> : null}
         <AttachmentChips files={message.attachments} color={mode.fg1} borderColor={mode.borderSubtle} spaced={!!message.text} />
         {showStamp && message.time ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{message.time}</Text> : null}
@@ -96,6 +110,8 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const { snap } = useFeatureGates();
   const refetchMessages = messagesQuery.refetch;
   const voice = useVoiceNote(threadId, () => void refetchMessages());
+  const isAdmin = role === 'schooladmin';
+  const admin = useAdminConvo(isAdmin, threadId, thread, messages, () => void refetchMessages(), () => router.back());
 
   const [text, setText] = useState('');
   const [typing, setTyping] = useState<string | null>(null);
@@ -122,7 +138,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
     },
     [client, threadId, userId],
   );
-  useThreadStream(threadId, onData);
+  useThreadStream(threadId, onData, !isAdmin);
   useEffect(
     () => () => {
       if (typingTimer.current) clearTimeout(typingTimer.current);
@@ -132,7 +148,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
 
   const onChange = (next: string) => {
     setText(next);
-    if (role !== 'faqih' || !threadId || !next) return;
+    if (role === 'parent' || !threadId || !next) return;
     const now = Date.now();
     if (lastPing.current && now - lastPing.current <= TYPING_PING_MS) return;
     lastPing.current = now;
@@ -155,10 +171,21 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const failedEmpty = messagesQuery.isError && !messagesQuery.data;
   const nothing = messages.length === 0 && offline.outgoing.length === 0;
   const typingLine = typing ? t(texts.typing) : undefined;
-  const subtitle = typingLine ?? (role === 'parent' && thread?.kind === 'group' ? t('mobile.screens.parent.chat.kindGroup') : undefined);
+  const subtitle = typingLine ?? (isAdmin ? admin.subtitle : role === 'parent' && thread?.kind === 'group' ? t('mobile.screens.parent.chat.kindGroup') : undefined);
 
-  const afterAttach = () => setText('');
+  const afterAttach = () => {
+    setText('');
+    if (isAdmin) void refetchMessages();
+  };
   const Attach = role === 'faqih' ? TeacherAttach : KitAttach;
+  const headerEnd =
+    isAdmin && threadId ? (
+      <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.schooladmin.chat.threadId.moreActions')} hitSlop={hitSlopFor(36)} onPress={admin.openMenu} testID="chat-more">
+        <Icons.More size={22} color={mode.fg1} />
+      </Pressable>
+    ) : isAdmin ? undefined : (
+      <Avatar initials={initialsOf(thread?.name ?? '')} size="sm" />
+    );
   const attachments = !!threadId && snap.chatAttachments;
   const composerRow = (attachButton: ReactNode) => (
     <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
@@ -188,8 +215,9 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-convo">
-      <AppHeader title={thread ? thread.name : '...'} sub={subtitle} right={<Avatar initials={initialsOf(thread?.name ?? '')} size="sm" />} />
+      <AppHeader title={thread ? thread.name : '...'} sub={subtitle} right={headerEnd} />
       <OfflineBar show={role === 'faqih' ? failedEmpty : messagesQuery.isError && !!messagesQuery.data} onRetry={() => void messagesQuery.refetch()} />
+      {admin.sheet ? <ThreadAdminSheet {...admin.sheet} /> : null}
       {removed ? (
         <View style={styles.removed}>
           <Text style={[ts.arBody, styles.centre, { color: mode.fg2 }]}>{t(texts.removed)}</Text>
@@ -203,12 +231,16 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
             {nothing ? (
               <Text style={[ts.arSmall, styles.centre, { color: mode.fg3 }]}>{t(loading ? 'common.loading' : texts.empty)}</Text>
             ) : (
-              messages.map((m, i) => <Bubble key={m.id} message={m} index={i} showStamp={endsRun(messages, i)} />)
+              messages.map((m, i) => <Bubble key={m.id} message={m} index={i} showStamp={endsRun(messages, i, isAdmin ? sameAuthor : sameSide)} authorLine={isAdmin ? admin.authorLineAt(i) : undefined} />)
             )}
             <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setText} />
             {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
           </ScrollView>
-          {readOnly ? (
+          {admin.closedKey ? (
+            <View style={[styles.readOnly, styles.centred, { backgroundColor: mode.surface2, borderColor: mode.borderSubtle }]} testID="chat-closed">
+              <Text style={[ts.arSmall, styles.centre, { color: mode.fg2 }]}>{t(admin.closedKey)}</Text>
+            </View>
+          ) : readOnly ? (
             <View style={[styles.readOnly, { backgroundColor: mode.surface2, borderColor: mode.borderSubtle }]} testID="chat-read-only">
               <Icons.Lock size={16} color={mode.fg2} />
               <Text style={[ts.arSmall, styles.grow, { color: mode.fg2 }]}>{t(readOnlyKey(readOnly))}</Text>
@@ -243,6 +275,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '80%', borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   centre: { textAlign: 'center' },
   removed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.lg },
+  centred: { justifyContent: 'center' },
   readOnly: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderTopWidth: 1 },
   grow: { flex: 1 },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, borderTopWidth: 1 },

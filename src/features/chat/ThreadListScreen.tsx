@@ -12,9 +12,10 @@ import { AppHeader, Avatar, Card, EmptyState, initialsOf } from '@/ui/uiKit';
 import { UnsentChatNotice } from './ChatNotices';
 import type { ConvoRole } from './ChatConvoScreen';
 
-const GROUPS: Record<ConvoRole, string> = { faqih: '(faqih)', parent: '(parent)' };
+const GROUPS: Record<ConvoRole, string> = { faqih: '(faqih)', parent: '(parent)', schooladmin: '(schooladmin)' };
 
-function ThreadRow({ thread, role, last }: { thread: ChatThread; role: ConvoRole; last: boolean }) {
+/** One thread in a list: name, last stamp and snippet, and the unread badge; opens the conversation of the role. */
+export function ThreadRow({ thread, role, last }: { thread: ChatThread; role: ConvoRole; last: boolean }) {
   const t = useT();
   const mode = useMode();
   const num = useNumber();
@@ -52,7 +53,7 @@ function ThreadRow({ thread, role, last }: { thread: ChatThread; role: ConvoRole
 }
 
 /** The member's chat threads with their unread counts, and the messages stuck outside them. */
-export function ThreadListScreen({ role }: { role: ConvoRole }) {
+export function ThreadListScreen({ role }: { role: 'faqih' | 'parent' }) {
   const t = useT();
   const mode = useMode();
   const query = useChatThreads();

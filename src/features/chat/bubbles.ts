@@ -5,6 +5,14 @@ export const BUBBLE_DELAY_CAP_MS = 400;
 
 export const bubbleDelay = (index: number): number => Math.min(Math.max(0, index) * BUBBLE_STEP_MS, BUBBLE_DELAY_CAP_MS);
 
-/** A bubble carries the stamp when it ends a run of one side; every other member counts as one side. */
-export const endsRun = <T extends { from: string }>(messages: readonly T[], index: number): boolean =>
-  index === messages.length - 1 || messages[index + 1]?.from !== messages[index]?.from;
+type RunMessage = { from: string; authorId?: string | null };
+export type SameRun = (a: RunMessage | undefined, b: RunMessage | undefined) => boolean;
+
+/** Every other member counts as one side. */
+export const sameSide: SameRun = (a, b) => !!a && !!b && a.from === b.from;
+/** Each author is a run of their own. */
+export const sameAuthor: SameRun = (a, b) => sameSide(a, b) && a?.authorId === b?.authorId;
+
+/** A bubble carries the stamp when it ends a run. */
+export const endsRun = <T extends RunMessage>(messages: readonly T[], index: number, same: SameRun = sameSide): boolean =>
+  index === messages.length - 1 || !same(messages[index], messages[index + 1]);

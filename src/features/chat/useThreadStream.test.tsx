@@ -27,3 +27,16 @@ test('the stream hears other members, closes in the background and opens afresh 
   await waitFor(() => expect(opens()).toHaveLength(2));
   await hook.unmount();
 });
+
+test('a stream that does not reopen on return stays finished after the app has left the front', async () => {
+  const heard: string[] = [];
+  const hook = await renderSignedIn(server(), () => useThreadStream(DEMO_THREAD_ID, (d) => heard.push(d), false), 'fqih');
+  await waitFor(() => expect(opens()).toHaveLength(1));
+  await act(async () => setAppActivity('inactive'));
+  await act(async () => setAppActivity('active'));
+  postChatMessage(server().store, DEMO_THREAD_ID, 'u-parent', 'after return');
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(opens()).toHaveLength(1);
+  expect(heard).toEqual([]);
+  await hook.unmount();
+});

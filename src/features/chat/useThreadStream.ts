@@ -4,9 +4,11 @@ import { appState } from '@/platform/appState';
 
 /**
  * The thread's live stream while the screen is open and the app is in front; leaving the front
- * closes it, and coming back opens a fresh one. Within one opening the client reconnects itself.
+ * closes it, and coming back opens a fresh one unless `reopenOnReturn` is false, in which case the
+ * stream stays finished until the screen or its thread, token or user changes. Within one opening
+ * the client reconnects itself.
  */
-export function useThreadStream(threadId: string | null | undefined, onData: (data: string) => void): void {
+export function useThreadStream(threadId: string | null | undefined, onData: (data: string) => void, reopenOnReturn = true): void {
   const { token, refresh, userId } = useApiSession();
   const handler = useRef(onData);
   handler.current = onData;
@@ -15,19 +17,21 @@ export function useThreadStream(threadId: string | null | undefined, onData: (da
     if (!threadId || !token || !userId) return undefined;
     const url = apiUrl(apiPath`/api/sse/chat/${threadId}`);
     let left = false;
+    let finished = false;
     let close: (() => void) | null = null;
     const open = () => {
-      if (close) return;
+      if (close || finished) return;
       close = createMobileSseSubscription({
         url,
         getToken: () => token ?? refresh(),
         onMessage: (m) => {
-          if (!left) handler.current(m.data);
+          if (!left && !finished) handler.current(m.data);
         },
         onError: () => undefined,
       });
     };
     const shut = () => {
+      if (!reopenOnReturn) finished = true;
       close?.();
       close = null;
     };
@@ -38,5 +42,5 @@ export function useThreadStream(threadId: string | null | undefined, onData: (da
       unsubscribe();
       shut();
     };
-  }, [threadId, token, userId, refresh]);
+  }, [threadId, token, userId, refresh, reopenOnReturn]);
 }

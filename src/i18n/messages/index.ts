@@ -39,3 +39,4 @@ export { default as classTools } from './classTools';
 export { default as readerTools } from './readerTools';
 export { default as pupil } from './pupil';
 export { default as chatAdmin } from './chatAdmin';
+export { default as chatAdmin } from './chatAdmin';

@@ -9,7 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card } from '@/ui/uiKit';
-import { chatErrorKey, daysKey, MUTE_DAYS, MUTE_REASON_MAX, muteLabel, muteRequest, useChatMutes, useLiftMute, useMute, useMuteChoices, type ChatMute, type MuteDays } from './mutes';
+import { chatErrorKey, daysLabel, MUTE_DAYS, MUTE_REASON_MAX, muteLabel, muteRequest, useChatMutes, useLiftMute, useMute, useMuteChoices, type ChatMute, type MuteDays } from './mutes';
 
 /** The school's chat mutes: who may not write, until when and why; lifting one; muting a member. */
 export function MutesScreen() {
@@ -27,7 +27,7 @@ export function MutesScreen() {
   const [busy, setBusy] = useState(false);
 
   const failed = (error: unknown) => alerts.show({ title: t(chatErrorKey(error, (k) => i18n.exists(k))), buttons: [] });
-  const daysText = (n: MuteDays) => (n === null ? t('mobile.gaps.e.chat.untilLifted') : t(daysKey(n), { n: num(n) }));
+  const daysText = (n: MuteDays) => (n === null ? t('mobile.gaps.e.chat.untilLifted') : daysLabel(t, n, num));
 
   const onMute = async () => {
     if (!chosen || busy) return;

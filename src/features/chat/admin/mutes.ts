@@ -48,6 +48,10 @@ export function daysKey(n: number): string {
   return `mobile.common.${n === 1 ? 'daysOne' : n === 2 ? 'daysTwo' : rest >= 3 && rest <= 10 ? 'daysFew' : 'daysMany'}`;
 }
 
+export function daysLabel(translate: (key: string, values: { n: string }) => string, n: number, format: (n: number) => string = String): string {
+  return translate(daysKey(n), { n: format(n) });
+}
+
 /** The refusal's own text under the chat errors when the tables hold it, else the general failure. */
 export function chatErrorKey(error: unknown, exists: (key: string) => boolean): string {
   const code = refusalCode(error);

@@ -1,0 +1,3 @@
+import { ChatListScreen } from '@/features/chat/admin/ChatListScreen';
+
+export default ChatListScreen;
