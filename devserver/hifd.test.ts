@@ -20,7 +20,7 @@ function setUp() {
   pinSchoolDay(store, DAY);
   const app = createApp(store);
   const token = (id: string) => store.openSession(store.accounts.get(id)!).accessToken;
-  return { app, teacher: token('u-fqih'), pupil: token('u-talib'), parent: token('u-parent') };
+  return { app, teacher: token('u-fqih'), pupil: token('u-talib'), parent: token('u-parent'), admin: token('u-admin') };
 }
 
 const session = (over: Record<string, unknown> = {}) => ({
@@ -159,5 +159,16 @@ describe('hifd fixture', () => {
     expect((await call(app, '/api/students/stu-amine/revision-cards', { token: pupil })).status).toBe(403);
     expect((await call(app, '/api/fqih/classes/cls-fajr/revision', { token: parent })).status).toBe(403);
     expect((await call(app, '/api/me/hifd-heatmap', { token: parent })).status).toBe(403);
+  });
+
+  it("gives staff a class's recording context and keeps the administrator's session, which the homework then shows", async () => {
+    const { app, admin, teacher } = setUp();
+    const context = await call(app, '/api/staff/halqat/cls-fajr/hifd-context', { token: admin });
+    expect(context.status).toBe(200);
+    expect(context.body.data).toMatchObject({ riwaya: 'warsh', scoringScale: 10 });
+    expect((await call(app, '/api/staff/halqat/cls-fajr/hifd-context', { token: teacher })).status).toBe(403);
+    expect((await call(app, '/api/staff/halqat/nowhere/hifd-context', { token: admin })).status).toBe(404);
+    const saved = await call(app, '/api/students/stu-amine/hifd-sessions', { token: admin, body: session({ kind: 'moraja3a', contentScope: { granularity: 'surah', surah: 114 }, riwaya: 'warsh' }) });
+    expect(saved.status).toBe(201);
   });
 });

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { readContentScope } from '../../src/quran/scopes';
 import { pinnedSchoolDay } from '../attendanceRecords';
-import { activityHeat, addSession, HIFD_RIWAYA, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
+import { activityHeat, addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
@@ -93,6 +93,16 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       const body = await jsonBody(c);
       const studentId = c.req.param('studentId');
       return once(c, store, 'hifd_session', text(body.clientRequestId), body, () => applySession(store, who, studentId, body));
+    }),
+  );
+
+  // The staff recorder's context: the school's riwaya and scale for a class it may record in.
+  app.get('/api/staff/halqat/:classId/hifd-context', (c) =>
+    withCaller(c, (who) => {
+      const classId = c.req.param('classId');
+      if (!classPupils(classId)) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (who.session.role !== 'school_admin' && who.session.role !== 'staff') return forbidden(c);
+      return c.json({ data: { riwaya: HIFD_RIWAYA, scoringScale: HIFD_SCALE, granularities: ['surah', 'ayah_range'], pupilRiwayat: {} } });
     }),
   );
 

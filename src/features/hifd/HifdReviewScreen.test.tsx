@@ -6,7 +6,8 @@ import { shownAlerts } from '@/platform/testing/alerts';
 import { setNetwork } from '@/platform/testing/network';
 import { translate as tr } from '@/ui/locale';
 import { syncLedgerOf } from '../../../devserver/routes/sync';
-import { HifdReviewScreen, nextUnrecorded } from './HifdReviewScreen';
+import { nextUnrecorded } from './formBlocks';
+import { HifdReviewScreen } from './HifdReviewScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));

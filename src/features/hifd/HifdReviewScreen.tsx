@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useClassDetailFqih, useFaqihClassesList, useHalqaHifdRecent } from '@/api';
 import { emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
@@ -14,8 +14,9 @@ import { findSurah } from '@/quran/quranRules';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState, SectionLabel, useInputStyle, useSchoolToday } from '@/ui/uiKit';
+import { nextUnrecorded, PupilChips, SavedToast, ScoreChips, type Pupil } from './formBlocks';
 import { hifdRowsForRules, useHifdHomework } from './hifdData';
 import { NextPortionControls } from './NextPortionControls';
 import { ScopePicker } from './ScopePicker';
@@ -30,17 +31,6 @@ const granularities: readonly string[] | null = null;
 const TOAST_MS = 2400;
 const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
 
-interface Pupil {
-  id: string;
-  name: string;
-}
-
-/** The next pupil not yet recorded: those after the saved one first, then those before it. */
-export function nextUnrecorded(pupils: readonly Pupil[], saved: string, recorded: ReadonlySet<string>): string | null {
-  const at = pupils.findIndex((p) => p.id === saved);
-  const order = at < 0 ? pupils : [...pupils.slice(at + 1), ...pupils.slice(0, at)];
-  return order.find((p) => !recorded.has(p.id))?.id ?? null;
-}
 
 /** The teacher records one memorisation or revision session of one pupil, online or through the queue. */
 export function HifdReviewScreen() {
@@ -208,20 +198,7 @@ export function HifdReviewScreen() {
                 ) : pupils.length === 0 ? (
                   <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.hifd.noStudents')}</Text>
                 ) : (
-                  <View style={styles.chips}>
-                    {pupils.map((p) => (
-                      <Pressable
-                        key={p.id}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: p.id === studentId }}
-                        accessibilityHint={recorded.has(p.id) ? t('mobile.hifd.recordedToday') : undefined}
-                        onPress={() => setChosenPupil(p.id)}
-                        style={[styles.pupil, { backgroundColor: p.id === studentId ? mode.selectedSurface : mode.canvasSunk, opacity: recorded.has(p.id) && p.id !== studentId ? 0.55 : 1 }]}
-                      >
-                        <Text style={[textVariant.small, { color: p.id === studentId ? mode.primary : mode.fg1 }]}>{recorded.has(p.id) ? `✓ ${p.name}` : p.name}</Text>
-                      </Pressable>
-                    ))}
-                  </View>
+                  <PupilChips pupils={pupils} chosen={studentId} recorded={recorded} onPick={setChosenPupil} />
                 )}
               </Card>
             </View>
@@ -237,21 +214,14 @@ export function HifdReviewScreen() {
               <ScopePicker enabled={granularities} value={draft} onChange={setDraft} allowSpan />
             </Card>
             <Card>
-              <SectionLabel>{`${t('mobile.hifd.scoreLabel')} · ${score === null ? t('mobile.hifd.scoreNone', { scale }) : t('mobile.hifd.scoreOf', { score, scale })}`}</SectionLabel>
-              <View style={styles.chips}>
-                {Array.from({ length: scale + 1 }, (_, n) => (
-                  <Chip
-                    key={n}
-                    active={n === score}
-                    onPress={() => {
-                      setScore(n);
-                      setScoredFor(studentId);
-                    }}
-                  >
-                    {String(n)}
-                  </Chip>
-                ))}
-              </View>
+              <ScoreChips
+                scale={scale}
+                score={score}
+                onPick={(n) => {
+                  setScore(n);
+                  setScoredFor(studentId);
+                }}
+              />
               {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
               <NextPortionControls np={np} granularities={granularities} />
             </Card>
@@ -266,11 +236,7 @@ export function HifdReviewScreen() {
           </>
         )}
       </ScrollView>
-      {toast ? (
-        <View pointerEvents="none" accessibilityLiveRegion="polite" style={[styles.toast, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
-          <Text style={[textVariant.body, { color: mode.fg1 }]}>{`✓ ${toast}`}</Text>
-        </View>
-      ) : null}
+      <SavedToast text={toast} />
     </View>
   );
 }
@@ -280,9 +246,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   section: { gap: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  pupil: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.pill },
   field: { justifyContent: 'center' },
   notes: { minHeight: spacing['3xl'] * 2, textAlignVertical: 'top' },
   centred: { textAlign: 'center' },
-  toast: { position: 'absolute', bottom: spacing.xl, alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radii.md, borderWidth: 1 },
 });

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSchoolHeatmap } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
 
 interface HalqaRow {
   classId: string;
@@ -67,7 +67,7 @@ export function SchoolHeatmapScreen() {
               const avg = t('mobile.screens.schooladmin.heatmap.avgOf30', { value: number(r.avgJuz, { minimumFractionDigits: 1, maximumFractionDigits: 1 }), total: number(JUZ) });
               const count = t('mobile.screens.schooladmin.heatmap.pupilsCount', { n: number(r.studentsCount) });
               return (
-                <Pressable key={r.classId} accessibilityRole="button" accessibilityLabel={[r.className, avg, count].join(t('mobile.hifd.missingSep'))} onPress={() => router.push(`/(schooladmin)/classes/${encodeURIComponent(r.classId)}` as never)}>
+                <View key={r.classId}>
                   <Card>
                     <View style={styles.head}>
                       <Text style={[textVariant.body, { color: mode.fg1 }]}>{r.className}</Text>
@@ -78,8 +78,11 @@ export function SchoolHeatmapScreen() {
                     <View style={[styles.bar, { backgroundColor: mode.canvasSunk }]}>
                       <View style={[styles.fill, { backgroundColor: mode.primary, width: `${avgShare(r.avgJuz) * 100}%` }]} />
                     </View>
+                    <Button size="sm" tone="secondary" onPress={() => router.push(`/(schooladmin)/hifd/${encodeURIComponent(r.classId)}` as never)}>
+                      {t('mobile.screens.schooladmin.classes.id.logHifd')}
+                    </Button>
                   </Card>
-                </Pressable>
+                </View>
               );
             })}
           </>

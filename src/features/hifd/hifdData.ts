@@ -5,6 +5,7 @@ import { FRESH } from '@/api/hooks/query';
 import { updateHifdHomeworkCache, type HifdHomeworkMap, type HomeworkChange } from '@/hifd/homework';
 import type { RevisionGroup } from '@/hifd/dayPlan';
 import type { RecallWord } from '@/hifd/revisionRatings';
+import { parsePupilRiwayat, type Riwaya } from '@/recitation/copilot/data/context';
 import type { HifdRuleRow } from '@/offline/rules/hifd';
 import type { QueuedAction } from '@/offline/types';
 
@@ -20,6 +21,7 @@ export const hifdKeys = {
   boards: () => ['halqa-revision'] as const,
   board: (classId: string) => ['halqa-revision', classId] as const,
   studentRevision: (studentId: string) => ['student-revision', studentId] as const,
+  staffContext: (userId: string | undefined, classId: string) => ['gaps-b', 'staff-hifd-context', userId, classId] as const,
 };
 
 export interface RevisionCardView {
@@ -106,5 +108,38 @@ export function useStudentRevision(studentId: Id) {
       const d = dataOf<{ cards?: RevisionCardView[]; todayCount?: number }>(reply, {});
       return { cards: d.cards ?? [], todayCount: d.todayCount ?? 0 };
     },
+  });
+}
+
+/** The class context the staff recorder saves with. */
+export interface StaffHifdContext {
+  riwaya: Riwaya;
+  scoringScale: number;
+  granularities: string[];
+  pupilRiwayat: Record<string, Riwaya>;
+}
+
+/** The context from the answer's `data`; none when its riwaya or scale is unusable. */
+export function parseStaffHifdContext(reply: unknown): StaffHifdContext | null {
+  const d = dataOf<Rec | null>(reply, null);
+  if (!d || typeof d !== 'object') return null;
+  const { riwaya, scoringScale } = d;
+  if ((riwaya !== 'warsh' && riwaya !== 'hafs') || typeof scoringScale !== 'number' || !Number.isFinite(scoringScale) || scoringScale <= 0) return null;
+  const granularities = Array.isArray(d.granularities) ? d.granularities.filter((g): g is string => typeof g === 'string') : [];
+  return { riwaya, scoringScale, granularities, pupilRiwayat: parsePupilRiwayat(d.pupilRiwayat) };
+}
+
+const CONTEXT_FRESH_MS = 600_000;
+
+/** A class's riwaya, scale and granularities for the staff recorder. */
+export function useStaffHifdContext(classId: Id, enabled = true) {
+  const s = useApiSession();
+  return useApiQuery<StaffHifdContext | null>(s, {
+    key: hifdKeys.staffContext(s.userId, classId ?? ''),
+    path: pathWhen([classId], () => apiPath`/api/staff/halqat/${classId as string}/hifd-context`),
+    roles: ['staff', 'school_admin'],
+    enabled,
+    staleTime: CONTEXT_FRESH_MS,
+    map: parseStaffHifdContext,
   });
 }

@@ -193,6 +193,18 @@ const ROWS: readonly Row[] = [
   ['dashboard.honourRoll.defaultName', 'الاسم', 'Nom', 'Name'],
   ['dashboard.honourRoll.publicPage', 'عرضها في صفحة عامة', 'Afficher sur une page publique', 'Show on a public page'],
   ['dashboard.honourRoll.failed', 'تعذّر حفظ الإعداد', "Le réglage n'a pas pu être enregistré", "The setting couldn't be saved"],
+  ['mobile.gaps.b.hifd.helpScopeTitle', 'ما المقطع؟', 'Quel passage ?', 'Which portion?'],
+  ['mobile.gaps.b.hifd.helpScope', 'اختر السورة أو الآيات التي سمّعها الطالب في هذه الحصة، والمنصة تقترح المقطع التالي.', "Choisissez la sourate ou les âyât récitées pendant cette séance ; la plateforme propose le passage suivant.", 'Choose the surah or the ayat recited in this session; the platform suggests the next portion.'],
+  ['mobile.gaps.b.staffHifd.noGrant', 'لا يمكنك تسجيل الحفظ في هذه الحلقة.', 'Vous ne pouvez pas noter la mémorisation de cette halqa.', 'You cannot record memorisation for this halqa.'],
+  ['mobile.gaps.b.staffHifd.offlineBody', 'يُحفظ هذا التسجيل بالاتصال فقط. اتصل بالشبكة ثم أعد المحاولة.', 'Cet enregistrement se fait en ligne seulement. Connectez-vous puis réessayez.', 'This record is saved online only. Connect and try again.'],
+  ['mobile.gaps.b.staffHifd.saved', 'حُفظت حصة {{name}}', 'Séance de {{name}} enregistrée', "{{name}}'s session saved"],
+  ['mobile.staffHalqa.noPupilsAccess', 'لا تملك صلاحية رؤية طلاب هذه الحلقة.', "Vous n'avez pas accès aux élèves de cette halqa.", 'You have no access to the pupils of this halqa.'],
+  ['mobile.hifd.kindHelpTitle', 'نوع الحصة', 'Type de séance', 'Kind of session'],
+  ['mobile.hifd.kindHelp', 'الحفظ الجديد يقدّم الطالب في خطته، والمراجعة تثبّت ما حفظه.', "La nouvelle mémorisation fait avancer l'élève ; la révision consolide l'acquis.", 'New memorisation moves the pupil on; revision firms up what is memorised.'],
+  ['mobile.hifd.riwayaLine', 'الرواية: {{riwaya}}', 'Riwaya : {{riwaya}}', 'Riwaya: {{riwaya}}'],
+  ['mobile.hifd.changeDay', 'تغيير اليوم', 'Changer de jour', 'Change the day'],
+  ['mobile.hifd.dayA11y', 'يوم الحصة {{day}}، تغيير اليوم', 'Jour de la séance {{day}}, changer de jour', 'Session day {{day}}, change the day'],
+  ['mobile.screens.schooladmin.classes.id.logHifd', 'تسجيل الحفظ', 'Noter la mémorisation', 'Log memorisation'],
 ];
 
 function tableOf(column: 1 | 2 | 3): MessageTable {

@@ -58,6 +58,6 @@ export function parseCopilotContext(answer: unknown): CopilotContext | null {
   };
 }
 
-export function riwayaFor(context: CopilotContext, pupilId?: string | null): Riwaya {
+export function riwayaFor(context: Pick<CopilotContext, 'riwaya' | 'pupilRiwayat'>, pupilId?: string | null): Riwaya {
   return (pupilId && Object.hasOwn(context.pupilRiwayat, pupilId) ? context.pupilRiwayat[pupilId] : undefined) ?? context.riwaya;
 }

@@ -1,0 +1,265 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ApiError, refusalCode, useClassRoster, useNetworkState, usePostHifdSession, useStaffHalqa } from '@/api';
+import { useAuth } from '@/auth/AuthProvider';
+import { addDays } from '@/calendar/dayKeys';
+import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
+import { NON_SEQUENTIAL } from '@/hifd/save/saveHifdSession';
+import { requestIdentityFor, staffSaveErrorKey, type RequestIdentity } from '@/hifd/save/staffSave';
+import { emptyScope, lastPartScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
+import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
+import { alerts } from '@/platform/alerts';
+import { crypto } from '@/platform/crypto';
+import { riwayaFor } from '@/recitation/copilot/data/context';
+import { useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, Card, Chip, EmptyState, SectionLabel, useInputStyle, useSchoolToday } from '@/ui/uiKit';
+import { nextUnrecorded, PupilChips, SavedToast, ScoreChips } from './formBlocks';
+import { useAfterHifdSaved, useHifdHomework, useStaffHifdContext } from './hifdData';
+import { NextPortionControls } from './NextPortionControls';
+import { ScopePicker } from './ScopePicker';
+import { useDescribeScope } from './useDescribeScope';
+import { hifdSessionBody } from './useHifdSubmit';
+import { useHomeworkPrefill } from './useHomeworkPrefill';
+import { useNextPortion } from './useNextPortion';
+
+const DEFAULT_SCALE = 10;
+const TOAST_MS = 2400;
+const DAYS_BACK = 7;
+const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
+
+interface Named {
+  id: string;
+  nameAr: string;
+  nameFr?: string | null;
+  nameEn?: string | null;
+}
+interface StaffClassView extends Named {
+  pupils?: Named[] | null;
+}
+
+const nameIn = (language: string, n: Named): string => (language === 'fr' && n.nameFr ? n.nameFr : language === 'en' && n.nameEn ? n.nameEn : n.nameAr);
+const failedOffline = (error: unknown): boolean => !!error && refusalCode(error) !== 'NOT_FOUND';
+
+/** A school administrator or staff member records one session of a pupil of one class, online only. */
+export function StaffHifdRecorder({ classId }: { classId: string }) {
+  const t = useT();
+  const mode = useMode();
+  const inputStyle = useInputStyle();
+  const describe = useDescribeScope();
+  const schoolDate = useSchoolDate();
+  const today = useSchoolToday();
+  const language = useAppLocale();
+  const { user } = useAuth();
+  const staffMode = user?.role === 'staff';
+  const id = classId || null;
+
+  const staffView = useStaffHalqa<StaffClassView>(staffMode ? id : null);
+  const roster = useClassRoster(staffMode ? null : id);
+  const classQuery = staffMode ? staffView : roster;
+  const view: (Named & { pupils: Named[] | null }) | null = useMemo(() => {
+    if (staffMode) return staffView.data ? { ...staffView.data, pupils: staffView.data.pupils ?? null } : null;
+    const r = roster.data;
+    if (!r) return null;
+    return { id: r.id, nameAr: r.nameAr, pupils: r.enrollments.map((e: { studentId: string; studentName?: string | null }) => ({ id: e.studentId, nameAr: e.studentName ?? '' })) };
+  }, [staffMode, staffView.data, roster.data]);
+  const context = useStaffHifdContext(id);
+  const ctx = context.data ?? null;
+  const homework = useHifdHomework(id);
+  const post = usePostHifdSession();
+  const afterSaved = useAfterHifdSaved();
+  const { isConnected } = useNetworkState();
+
+  const pupils = useMemo(() => (view?.pupils ?? []).map((p) => ({ id: p.id, name: nameIn(language, p) })), [view, language]);
+  const [chosenPupil, setChosenPupil] = useState<string | null>(null);
+  const studentId = pupils.some((p) => p.id === chosenPupil) ? chosenPupil : null;
+  const [kind, setKind] = useState<HifdKind>('hifd_new');
+  const [draft, setDraft] = useState<ScopeDraft>(emptyScope('surah'));
+  const [score, setScore] = useState<number | null>(null);
+  const [scoredFor, setScoredFor] = useState<string | null>(null);
+  const [comments, setComments] = useState('');
+  const [day, setDay] = useState<string | null>(null);
+  const [daySheet, setDaySheet] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [toast, setToast] = useState<string | null>(null);
+  const [saved, setSaved] = useState<ReadonlySet<string>>(new Set());
+  const identity = useRef<RequestIdentity | null>(null);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+  }, []);
+
+  const scale = ctx?.scoringScale ?? DEFAULT_SCALE;
+  const emptyComments = useCallback(() => setComments(''), []);
+  const pupilHomework = studentId ? homework.data?.[studentId] : undefined;
+  // Never paced: the staff form has no pace of the pupil to split by.
+  const np = useNextPortion({ studentId, kind, scope: draft, score, scale, previousNew: (pupilHomework?.previousNew ?? []) as ScopeRecord[], riwaya: null, onPupilSwitch: emptyComments });
+  useHomeworkPrefill({ studentId, kind, homework: homework.data, setScope: setDraft });
+
+  const carried = score !== null && studentId !== null && scoredFor !== studentId;
+  const missing = [
+    ...(studentId ? [] : [t('mobile.hifd.missing.student')]),
+    ...(scopeComplete(draft) ? [] : [t('mobile.gaps.b.hifd.missingScope')]),
+    ...(score !== null ? [] : [t('mobile.hifd.missing.score')]),
+    ...(np.missingCustom ? [t('mobile.homework.missingCustom')] : []),
+  ];
+  const fail = (message: string) => alerts.show({ title: t('mobile.common.error'), message, buttons: [{ text: t('common.close') }] });
+
+  const moveOn = (pupil: string, text: string) => {
+    setToast(text);
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
+    const nowSaved = new Set([...saved, pupil]);
+    setSaved(nowSaved);
+    setComments('');
+    setScoredFor(null);
+    np.reset();
+    setChosenPupil(nextUnrecorded(pupils, pupil, nowSaved));
+  };
+
+  const save = async (confirmed: boolean) => {
+    if (!studentId || !scopeComplete(draft) || score === null || !ctx) return;
+    if (!isConnected) {
+      alerts.show({ title: t('mobile.gaps.b.staffHifd.offlineTitle'), message: t('mobile.gaps.b.staffHifd.offlineBody'), buttons: [{ text: t('common.close') }] });
+      return;
+    }
+    const body = hifdSessionBody({ classId, studentId, studentName: '', kind, draft, score, scale, sessionDate: day ?? today, comments, riwaya: riwayaFor(ctx, studentId), ruleRows: [], next: np.bodyFields(), autoHomework: null });
+    identity.current = requestIdentityFor(identity.current, studentId, body, () => crypto.randomUUID());
+    setBusy(true);
+    try {
+      const answer = (await post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: identity.current.clientRequestId })) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
+      if (answer?.warning?.code === NON_SEQUENTIAL && !confirmed) {
+        alerts.show({
+          title: t('mobile.hifd.nonSequentialTitle'),
+          message: t('mobile.hifd.nonSequentialBody'),
+          buttons: [
+            { text: t('mobile.common.cancel'), style: 'cancel' },
+            { text: t('mobile.hifd.confirm'), onPress: () => void save(true) },
+          ],
+        });
+        return;
+      }
+      const meta = answer?.meta;
+      const nextScope = meta && typeof meta === 'object' && 'homework' in meta ? (meta.homework?.scope ?? null) : undefined;
+      const recited = draft.contentTypeId ? null : ((lastPartScope(draft) as ScopeRecord | undefined) ?? null);
+      afterSaved({ classId, studentId, kind, recited, next: nextScope as ScopeRecord | null | undefined });
+      const pupil = pupils.find((p) => p.id === studentId);
+      const head = pupil ? t('mobile.gaps.b.staffHifd.saved', { name: pupil.name }) : t('mobile.hifd.savedToast');
+      moveOn(studentId, nextScope ? `${head} · ${t('mobile.homework.lineNext', { text: describe(nextScope) })}` : head);
+    } catch (error) {
+      fail(error instanceof ApiError ? t(staffSaveErrorKey(error)) : t('mobile.gaps.b.staffHifd.noAnswer'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const title = view ? nameIn(language, view) : undefined;
+  const help = [{ title: t('mobile.gaps.b.hifd.helpScopeTitle'), body: t('mobile.gaps.b.hifd.helpScope') }];
+  const loading = (classQuery.isLoading && !view) || (context.isLoading && !ctx);
+  const refused = (!view && !!classQuery.error) || (!ctx && !context.isLoading);
+  const error = classQuery.error ?? context.error ?? undefined;
+  const days = Array.from({ length: DAYS_BACK }, (_, n) => addDays(today, -n));
+  const dayText = schoolDate.format(`${day ?? today}T12:00:00Z`);
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-hifd">
+      <AppHeader title={t('mobile.hifd.title')} sub={title} help={help} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {loading ? (
+          <EmptyState kind="first-use" title={t('mobile.hifd.loading')} />
+        ) : refused ? (
+          <EmptyState
+            offline={failedOffline(classQuery.error) || failedOffline(context.error)}
+            title={t('mobile.gaps.b.staffHifd.noGrant')}
+            error={error}
+            onRetry={() => {
+              void classQuery.refetch();
+              void context.refetch();
+            }}
+          />
+        ) : (
+          <>
+            <View style={styles.section}>
+              <SectionLabel>{t('mobile.hifd.selectStudent')}</SectionLabel>
+              <Card>
+                {view?.pupils == null ? (
+                  <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.staffHalqa.noPupilsAccess')}</Text>
+                ) : pupils.length === 0 ? (
+                  <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.hifd.noStudents')}</Text>
+                ) : (
+                  <PupilChips pupils={pupils} chosen={studentId} recorded={saved} onPick={setChosenPupil} />
+                )}
+              </Card>
+            </View>
+            <Card>
+              <SectionLabel>{t('mobile.hifd.kindHelpTitle')}</SectionLabel>
+              <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.kindHelp')}</Text>
+              <View style={styles.chips}>
+                {KINDS.map((k) => (
+                  <Chip key={k} active={k === kind} onPress={() => setKind(k)}>
+                    {t(`mobile.hifd.kind.${k}`)}
+                  </Chip>
+                ))}
+              </View>
+              <ScopePicker enabled={ctx?.granularities ?? null} value={draft} onChange={setDraft} allowSpan />
+              {ctx ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.hifd.riwayaLine', { riwaya: t(riwayaFor(ctx, studentId) === 'hafs' ? 'dashboard.pages.hifd.riwayaHafs' : 'dashboard.pages.hifd.riwayaWarsh') })}</Text> : null}
+              <View style={styles.dayLine}>
+                <Text style={[textVariant.small, { color: mode.fg2 }]}>{dayText}</Text>
+                <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.hifd.dayA11y', { day: dayText })} onPress={() => setDaySheet((open) => !open)}>
+                  {t('mobile.hifd.changeDay')}
+                </Button>
+              </View>
+              {daySheet ? (
+                <View style={styles.chips}>
+                  {days.map((d) => (
+                    <Chip
+                      key={d}
+                      active={d === (day ?? today)}
+                      onPress={() => {
+                        setDay(d === today ? null : d);
+                        setDaySheet(false);
+                      }}
+                    >
+                      {schoolDate.format(`${d}T12:00:00Z`)}
+                    </Chip>
+                  ))}
+                </View>
+              ) : null}
+            </Card>
+            <Card>
+              <ScoreChips
+                scale={scale}
+                score={score}
+                onPick={(n) => {
+                  setScore(n);
+                  setScoredFor(studentId);
+                }}
+              />
+              {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
+              <NextPortionControls np={np} granularities={ctx?.granularities ?? null} />
+            </Card>
+            <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
+            <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={comments} onChangeText={setComments} multiline style={[inputStyle, styles.notes]} />
+            <Button block size="lg" busy={busy} disabled={missing.length > 0} onPress={() => void save(false)}>
+              {busy ? t('mobile.hifd.saving') : t('mobile.hifd.save')}
+            </Button>
+            {missing.length > 0 ? <Text style={[textVariant.small, styles.centred, { color: mode.fg3 }]}>{t('mobile.hifd.missingLine', { list: missing.join(t('mobile.hifd.missingSep')) })}</Text> : null}
+          </>
+        )}
+      </ScrollView>
+      <SavedToast text={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  section: { gap: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  dayLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  notes: { minHeight: spacing['3xl'] * 2, textAlignVertical: 'top' },
+  centred: { textAlign: 'center' },
+});

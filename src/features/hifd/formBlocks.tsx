@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { Chip, SectionLabel } from '@/ui/uiKit';
+
+export interface Pupil {
+  id: string;
+  name: string;
+}
+
+/** The next pupil not yet recorded: those after the saved one first, then those before it. */
+export function nextUnrecorded(pupils: readonly Pupil[], saved: string, recorded: ReadonlySet<string>): string | null {
+  const at = pupils.findIndex((p) => p.id === saved);
+  const order = at < 0 ? pupils : [...pupils.slice(at + 1), ...pupils.slice(0, at)];
+  return order.find((p) => !recorded.has(p.id))?.id ?? null;
+}
+
+/** One chip per pupil; those recorded today are ticked and dimmed. */
+export function PupilChips({ pupils, chosen, recorded, onPick }: { pupils: readonly Pupil[]; chosen: string | null; recorded: ReadonlySet<string>; onPick: (id: string) => void }) {
+  const t = useT();
+  const mode = useMode();
+  return (
+    <View style={styles.chips}>
+      {pupils.map((p) => (
+        <Pressable
+          key={p.id}
+          accessibilityRole="button"
+          accessibilityState={{ selected: p.id === chosen }}
+          accessibilityHint={recorded.has(p.id) ? t('mobile.hifd.recordedToday') : undefined}
+          onPress={() => onPick(p.id)}
+          style={[styles.pupil, { backgroundColor: p.id === chosen ? mode.selectedSurface : mode.canvasSunk, opacity: recorded.has(p.id) && p.id !== chosen ? 0.55 : 1 }]}
+        >
+          <Text style={[textVariant.small, { color: p.id === chosen ? mode.primary : mode.fg1 }]}>{recorded.has(p.id) ? `✓ ${p.name}` : p.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The score line and one chip per mark of the scale. */
+export function ScoreChips({ scale, score, onPick }: { scale: number; score: number | null; onPick: (n: number) => void }) {
+  const t = useT();
+  return (
+    <>
+      <SectionLabel>{`${t('mobile.hifd.scoreLabel')} · ${score === null ? t('mobile.hifd.scoreNone', { scale }) : t('mobile.hifd.scoreOf', { score, scale })}`}</SectionLabel>
+      <View style={styles.chips}>
+        {Array.from({ length: scale + 1 }, (_, n) => (
+          <Chip key={n} active={n === score} onPress={() => onPick(n)}>
+            {String(n)}
+          </Chip>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** The short confirmation over the bottom of the form after a save. */
+export function SavedToast({ text }: { text: string | null }) {
+  const mode = useMode();
+  if (!text) return null;
+  return (
+    <View pointerEvents="none" accessibilityLiveRegion="polite" style={[styles.toast, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
+      <Text style={[textVariant.body, { color: mode.fg1 }]}>{`✓ ${text}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  pupil: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.pill },
+  toast: { position: 'absolute', bottom: spacing.xl, alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radii.md, borderWidth: 1 },
+});
