@@ -246,3 +246,51 @@ describe('stumbles', () => {
     expect((await call(app, path, pupil)).status).toBe(status);
   });
 });
+
+describe('translations', () => {
+  it('lists the sources and the riwayat with a transliteration', async () => {
+    const { app, pupil } = setup();
+    const { body } = await call(app, '/api/quran/texts', pupil);
+    expect(body.translations.map((s: { slug: string }) => s.slug)).toEqual(['fr', 'en']);
+    expect(body.translit).toEqual(['hafs']);
+  });
+
+  it("maps warsh ayat onto the Hafs ayat they translate: al-Fatiha's uncounted basmala and its split last ayah", async () => {
+    const { app, pupil } = setup();
+    const { body } = await call(app, '/api/quran/translation/warsh/1?locale=fr', pupil);
+    expect(body.source.slug).toBe('fr');
+    const spans = body.cards.map((c: { ayah: number; covers?: number[]; hafs: { from: number; to: number } }) => [c.ayah, c.covers ?? null, c.hafs.from, c.hafs.to]);
+    // warsh 1:1–5 are Hafs 1:2–6; warsh 1:6–7 together are Hafs 1:7
+    expect(spans).toEqual([
+      [1, null, 2, 2],
+      [2, null, 3, 3],
+      [3, null, 4, 4],
+      [4, null, 5, 5],
+      [5, null, 6, 6],
+      [6, [6, 7], 7, 7],
+    ]);
+    expect(body.cards[0].paragraphs).toHaveLength(1);
+  });
+
+  it('every warsh ayah of al-Baqarah is covered exactly once, in order', async () => {
+    const { app, pupil } = setup();
+    const { body } = await call(app, '/api/quran/translation/warsh/2?source=en', pupil);
+    const covered = body.cards.flatMap((c: { ayah: number; covers?: [number, number] }) => {
+      const [from, to] = c.covers ?? [c.ayah, c.ayah];
+      return Array.from({ length: to - from + 1 }, (_, k) => from + k);
+    });
+    expect(covered).toEqual(Array.from({ length: 285 }, (_, k) => k + 1));
+    expect(body.cards.at(-1).hafs.to).toBe(286);
+  });
+
+  it.each([
+    ['/api/quran/translation/qalun/1', 404],
+    ['/api/quran/translation/warsh/115', 404],
+    ['/api/quran/translation/warsh/1?source=de', 404],
+    ['/api/quran/translit/warsh/1', 404],
+    ['/api/quran/translit/hafs/1', 200],
+  ])('%s answers %i', async (path, status) => {
+    const { app, pupil } = setup();
+    expect((await call(app, path, pupil)).status).toBe(status);
+  });
+});

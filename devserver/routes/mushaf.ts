@@ -5,6 +5,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureAyah, fixtureText, isTextRiwaya, type FixtureText } from '../quran/complexText';
 import { pageLines } from '../quran/pageLayout';
 import { surahSimilars } from '../quran/similar';
+import { TRANSLATION_SOURCES, translationCards, translitLines } from '../quran/translations';
 import { searchVerses } from '../quran/verseSearch';
 import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
@@ -352,6 +353,34 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const studentId = recordOwner(who, c.req.query('studentId') || undefined);
       if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
       return c.json({ data: { ayat: surahStumbles(store, studentId, riwaya, surah) } });
+    }),
+  );
+
+  app.get(
+    '/api/quran/texts',
+    guarded((c) => c.json({ translations: TRANSLATION_SOURCES.map(({ slug, name }) => ({ slug, name })), translit: ['hafs'], words: [], tajweed: [] })),
+  );
+
+  app.get(
+    '/api/quran/translation/:riwaya/:surah',
+    guarded((c) => {
+      const riwaya = c.req.param('riwaya') ?? '';
+      const surah = /^\d+$/.test(c.req.param('surah') ?? '') ? wholeIn(Number(c.req.param('surah')), 1, 114) : null;
+      if (!isReaderRiwaya(riwaya) || surah === null) return c.json({ code: 'NOT_FOUND' }, 404);
+      const asked = c.req.query('source');
+      const source = asked ? TRANSLATION_SOURCES.find((s) => s.slug === asked) : (TRANSLATION_SOURCES.find((s) => (c.req.query('locale') ?? '').startsWith(s.language)) ?? TRANSLATION_SOURCES[0]);
+      if (!source) return c.json({ code: 'UNKNOWN_SOURCE' }, 404);
+      const cards = translationCards(fixtureText(riwaya)!, fixtureText('hafs')!, surah, source.slug as 'fr' | 'en');
+      return c.json({ cards, source, sources: TRANSLATION_SOURCES.map(({ slug, name }) => ({ slug, name })) });
+    }),
+  );
+
+  app.get(
+    '/api/quran/translit/:riwaya/:surah',
+    guarded((c) => {
+      const surah = /^\d+$/.test(c.req.param('surah') ?? '') ? wholeIn(Number(c.req.param('surah')), 1, 114) : null;
+      if (c.req.param('riwaya') !== 'hafs' || surah === null) return c.json({ code: 'NOT_FOUND' }, 404);
+      return c.json({ lines: translitLines(surah) });
     }),
   );
 

@@ -1,4 +1,4 @@
-import { queryString } from '../client/paths';
+import { apiPath, queryString } from '../client/paths';
 import { dataOf, FRESH, useSessionQuery } from './query';
 import { useApiSession } from './session';
 
@@ -36,6 +36,9 @@ export const quranReaderKeys = {
   search: (riwaya: string | null, text: string) => ['quran-search', riwaya, text] as const,
   ayahDetail: (riwaya: string, surah: number | null, ayah: number | null, studentId: string | null) => ['quran-ayah-detail', riwaya, surah, ayah, studentId] as const,
   stumbles: (riwaya: string, surah: number | null, studentId: string | null) => ['quran-stumbles', riwaya, surah, studentId] as const,
+  texts: () => ['quran-texts'] as const,
+  translation: (riwaya: string | null, surah: number | null, source: string | null, lang: string) => ['quran-translation', riwaya, surah, source, lang] as const,
+  translit: (riwaya: string | null, surah: number | null) => ['quran-translit', riwaya, surah] as const,
 };
 
 const isObj = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
@@ -101,5 +104,37 @@ export function useStumbles(riwaya: string | null, surah: number | null, enabled
     },
     enabled: session.ready && enabled && !!riwaya && surah !== null,
     staleTime: FRESH.minute,
+  });
+}
+
+/** The text layers the platform has: translation sources, and the riwayat with each other layer. */
+export function useReaderTexts() {
+  const session = useApiSession();
+  return useSessionQuery(session, {
+    key: quranReaderKeys.texts(),
+    read: (api) => api.get<unknown>('/api/quran/texts'),
+    enabled: session.ready,
+    staleTime: 30 * FRESH.minute,
+  });
+}
+
+/** A surah's translation cards in the interface language, from the stored source or the server's default. */
+export function useTranslationQuery(riwaya: string | null, surah: number | null, source: string | null, lang: string, enabled: boolean) {
+  const session = useApiSession();
+  return useSessionQuery(session, {
+    key: quranReaderKeys.translation(riwaya, surah, source, lang),
+    read: (api) => api.get<unknown>(`${apiPath`/api/quran/translation/${riwaya ?? ''}/${String(surah)}`}${queryString({ locale: lang, source })}`),
+    enabled: session.ready && enabled && !!riwaya && surah !== null,
+    staleTime: 60 * FRESH.minute,
+  });
+}
+
+export function useTranslitQuery(riwaya: string | null, surah: number | null, enabled: boolean) {
+  const session = useApiSession();
+  return useSessionQuery(session, {
+    key: quranReaderKeys.translit(riwaya, surah),
+    read: (api) => api.get<unknown>(apiPath`/api/quran/translit/${riwaya ?? ''}/${String(surah)}`),
+    enabled: session.ready && enabled && !!riwaya && surah !== null,
+    staleTime: 60 * FRESH.minute,
   });
 }

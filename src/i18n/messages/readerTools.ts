@@ -4,6 +4,16 @@ import type { MessageArea } from './types';
 export default {
   ar: {
     quran: {
+      translation: {
+        menu: 'الترجمة',
+        translit: 'النطق بالحروف اللاتينية',
+        source: 'مصدر الترجمة',
+        loading: 'جار تحميل الترجمة…',
+        failed: 'تعذر تحميل الترجمة',
+        ayah: 'الآية {{n}}',
+        ayat: 'الآيات {{from}}–{{to}}',
+        hafsNote: 'في ترقيم حفص {{from}}–{{to}}',
+      },
       reader: {
         bar: {
           stumblesList: 'مواضع التعثر',
@@ -14,6 +24,9 @@ export default {
     },
     mobile: {
       quran: {
+        translation: {
+          next: 'المصدر التالي',
+        },
         layers: {
           title: 'الطبقات',
           show: 'إظهار',
@@ -33,6 +46,16 @@ export default {
   },
   fr: {
     quran: {
+      translation: {
+        menu: 'Traduction',
+        translit: 'Translittération',
+        source: 'Source de la traduction',
+        loading: 'Chargement de la traduction…',
+        failed: 'La traduction n’a pas pu être chargée',
+        ayah: 'Verset {{n}}',
+        ayat: 'Versets {{from}}–{{to}}',
+        hafsNote: 'numérotation Hafs {{from}}–{{to}}',
+      },
       reader: {
         bar: {
           stumblesList: 'Hésitations',
@@ -43,6 +66,9 @@ export default {
     },
     mobile: {
       quran: {
+        translation: {
+          next: 'Source suivante',
+        },
         layers: {
           title: 'Calques',
           show: 'Afficher',
@@ -62,6 +88,16 @@ export default {
   },
   en: {
     quran: {
+      translation: {
+        menu: 'Translation',
+        translit: 'Transliteration',
+        source: 'Translation source',
+        loading: 'Loading the translation…',
+        failed: 'The translation could not be loaded',
+        ayah: 'Ayah {{n}}',
+        ayat: 'Ayat {{from}}–{{to}}',
+        hafsNote: 'Hafs numbering {{from}}–{{to}}',
+      },
       reader: {
         bar: {
           stumblesList: 'Stumbles',
@@ -72,6 +108,9 @@ export default {
     },
     mobile: {
       quran: {
+        translation: {
+          next: 'Next source',
+        },
         layers: {
           title: 'Layers',
           show: 'Show',

@@ -18,6 +18,8 @@ import { AyahDetailSheet } from './AyahDetailSheet';
 import { LayersSheet } from './layers/LayersSheet';
 import { useLeafLayers } from './layers/useLeafLayers';
 import { ayahNotes } from './marks';
+import { TranslationCardView } from './translation/TranslationCardView';
+import { useTranslationEntries, useTranslationPane } from './translation/useTranslationPane';
 import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
 import { SimilarAyatSheet } from './SimilarAyatSheet';
@@ -100,6 +102,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     () => ({ groups: [mode.accentText, mode.warning, mode.info, mode.success, mode.danger, mode.fg2], stumble: [`${mode.danger}22`, `${mode.danger}38`, `${mode.danger}55`] as const }),
     [mode],
   );
+  const pane = useTranslationPane(shownRiwaya ?? null, primarySurah);
+  const paneEntries = useTranslationEntries(pane, () => setLayersOpen(false), { main: false });
   const layers = useLeafLayers({ riwaya: shownRiwaya ?? null, surah: primarySurah, similarPairs, similarGroups: ok ? payload.similarWordGroups : undefined, stumblesFor, palette });
   const onPrimaryLines = useCallback(
     (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, surah: primarySurah }),
@@ -200,6 +204,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           page: t('mobile.companionMushaf.leaf'),
         })
       : null;
+  const focusAyah = !ok ? null : book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1);
   let content;
   if (payload && !ok) {
     const reason = payload.reason;
@@ -282,7 +287,12 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               {t('mobile.companionMushaf.bookMode')}
             </Button>
           ) : null}
-          {(layers.similarOffered || layers.stumblesOffered) && !markMode ? (
+          {pane.offered && !markMode ? (
+            <Button tone={pane.on ? 'secondary' : 'ghost'} size="sm" onPress={() => pane.setOn(!pane.on)}>
+              {t('quran.translation.menu')}
+            </Button>
+          ) : null}
+          {(layers.similarOffered || layers.stumblesOffered || paneEntries.length > 0) && !markMode ? (
             <Button
               tone={layers.similarOn || layers.stumblesOn ? 'secondary' : 'ghost'}
               size="sm"
@@ -307,6 +317,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         </Text>
       ) : null}
       {content}
+      {markMode ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={spacing.lg} />}
       {markMode ? (
         <View style={[styles.markRow, { borderColor: mode.borderSubtle, backgroundColor: mode.canvas }]}>
           <Text numberOfLines={3} style={[ts.arSmall, styles.grow, { color: mode.fg3 }]}>
@@ -334,7 +345,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onPickSurah={pickSurah}
         onPickAyah={pickAyah}
       />
-      <LayersSheet visible={layersOpen} layers={layers} onClose={() => setLayersOpen(false)} onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })} />
+      <LayersSheet visible={layersOpen} layers={layers} extra={paneEntries} onClose={() => setLayersOpen(false)} onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })} />
       <SimilarAyatSheet
         ayah={similarAyah}
         surah={ok ? payload.surah : null}

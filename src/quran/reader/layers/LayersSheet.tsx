@@ -1,4 +1,5 @@
 import { useNumber } from '@/calendar/schoolDateKit';
+import type { HelpEntry } from '@/ui/help/types';
 import { useT } from '@/ui/locale';
 import { InfoSheet } from '@/ui/uiKit';
 import { useLayerEntries, type LeafLayers } from './useLeafLayers';
@@ -6,13 +7,15 @@ import { useLayerEntries, type LeafLayers } from './useLeafLayers';
 export interface LayersSheetProps {
   visible: boolean;
   layers: LeafLayers;
+  /** Entries of other reader layers, listed after these switches. */
+  extra: readonly HelpEntry[];
   onClose: () => void;
   /** Brings an ayah of the primary surah into view. */
   onJump: (ayah: number) => void;
 }
 
 /** The layer switches, then the ayat stumbled on, each a link that shows the layer and goes there. */
-export function LayersSheet({ visible, layers, onClose, onJump }: LayersSheetProps) {
+export function LayersSheet({ visible, layers, extra, onClose, onJump }: LayersSheetProps) {
   const t = useT();
   const number = useNumber();
   const switches = useLayerEntries(layers, onClose);
@@ -32,5 +35,5 @@ export function LayersSheet({ visible, layers, onClose, onJump }: LayersSheetPro
           },
         }))
     : [];
-  return <InfoSheet visible={visible} onClose={onClose} title={t('mobile.quran.layers.title')} entries={[...switches, ...rows]} />;
+  return <InfoSheet visible={visible} onClose={onClose} title={t('mobile.quran.layers.title')} entries={[...switches, ...extra, ...rows]} />;
 }
