@@ -24,6 +24,8 @@ export const classKeys = {
   halqaOf: (classId: string) => ['halqa', 'class', classId] as const,
   /** The class's latest memorisation sessions, kept for the week offline. */
   halqaHifd: (classId: string) => ['halqa', 'hifd-recent', classId] as const,
+  /** Every class's latest memorisation sessions. */
+  halqaHifdAll: () => ['halqa', 'hifd-recent'] as const,
   checkin: (classId: string) => ['class-checkin', classId] as const,
   qr: (classId: string) => ['attendance-qr', classId] as const,
   attendanceDays: (enrollmentId: string) => ['attendance-days', enrollmentId] as const,

@@ -13,6 +13,7 @@ const uid = (s: { userId: string | undefined }) => s.userId;
 
 export const schoolKeys = {
   members: (u: string | undefined) => ['members', u] as const,
+  riwayat: (schoolId: string) => ['school-riwayat', schoolId] as const,
   memberGroups: (u: string | undefined, schoolId: string | undefined) => ['member-groups', u, schoolId] as const,
   invitations: (u: string | undefined) => ['invitations', u] as const,
   fqihProfiles: (u: string | undefined) => ['fqih-profiles', u] as const,
@@ -311,4 +312,18 @@ export function useInstallTemplate() {
     },
     [api, schoolId],
   );
+}
+
+/** The riwayat the school teaches, as the school's registration settings name them. */
+export function useSchoolRiwayat(schoolId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: schoolKeys.riwayat(schoolId ?? ''),
+    path: schoolId ? `/api/school/registration-settings${queryString({ schoolId })}` : null,
+    staleTime: FRESH.minute * 5,
+    map: (reply) => {
+      const list = (reply as { supportedRiwayat?: unknown } | null)?.supportedRiwayat;
+      return Array.isArray(list) ? list.filter((r): r is string => typeof r === 'string') : [];
+    },
+  });
 }

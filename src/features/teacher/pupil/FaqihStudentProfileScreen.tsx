@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type NavRow, NavRows } from '@/account/ui/NavRows';
 import { useFeatureGates, useStudent, useStudentHifd } from '@/api';
-import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -14,7 +13,10 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { pupilActions, recordHref, type PupilEnrolment } from './pupilFile';
+import { useHifdLog } from '../hifdLog/hifdLogData';
+import { rowState } from '../hifdLog/hifdLogRules';
+import { pupilActions, type PupilEnrolment } from './pupilFile';
+import { useRecordHref } from './useRecordHref';
 
 interface PupilRecord {
   id: string;
@@ -35,16 +37,17 @@ export function FaqihStudentProfileScreen() {
   const mounted = useRouteMounted();
   const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
   const studentId = typeof raw === 'string' ? raw : '';
-  const { user } = useAuth();
   const student = useStudent<PupilRecord>(studentId);
   const hifd = useStudentHifd(studentId).data as { progress?: { surahsMemorized?: number } } | undefined;
   const gates = useFeatureGates();
   const [more, setMore] = useState(false);
   const pupil = student.data;
-  const record = recordHref(studentId, pupil?.enrollments, user?.id);
+  const record = useRecordHref(studentId);
+  const waiting = (useHifdLog(studentId).data ?? []).filter((r) => rowState(r) === 'pending').length;
+  const waitingText = waiting > 0 ? t('mobile.gaps.b.hifdLog.pendingCount', { n: number(waiting) }) : null;
   const actions: NavRow[] = pupilActions(studentId, gates.snap.hifdVisualizer === true)
     .filter((a) => mounted(a.route))
-    .map((a) => ({ key: a.key, Icon: Icons.ChevR, label: t(a.label), onPress: () => { setMore(false); router.navigate(a.route as never); } }));
+    .map((a) => ({ key: a.key, Icon: Icons.ChevR, label: t(a.label), badge: a.key === 'hifd' ? (waitingText ?? undefined) : undefined, onPress: () => { setMore(false); router.navigate(a.route as never); } }));
   const surahs = hifd?.progress?.surahsMemorized;
 
   return (
@@ -83,10 +86,11 @@ export function FaqihStudentProfileScreen() {
               </Button>
             ) : null}
             {actions.length > 0 ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={t('nav.more')} onPress={() => setMore(true)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={waitingText ? `${t('nav.more')}. ${waitingText}` : t('nav.more')} onPress={() => setMore(true)}>
                 <Card style={styles.moreRow}>
                   <Icons.More size={20} color={mode.fg2} />
                   <Text style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>{t('nav.more')}</Text>
+                  {waitingText ? <Pill tone="warning">{waitingText}</Pill> : null}
                   <Icons.ChevR size={18} color={mode.fg3} />
                 </Card>
               </Pressable>

@@ -1,0 +1,71 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+type App = ReturnType<typeof createApp>;
+interface Row { id: string; confirmedAt: string | null; rejectedAt: string | null; rejectionReason: string | null; recordedByMusammi3UserId: string | null; version: number; score: number; submittedAt: string }
+
+async function tokenOf(app: App, role: string): Promise<string> {
+  const account = seed.accounts.find((a) => a.role === role)!;
+  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
+
+const call = (app: App, token: string, path: string, method = 'GET', body?: unknown) =>
+  app.request(path, { method, headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+async function logOf(app: App, token: string): Promise<Row[]> {
+  return ((await (await call(app, token, '/api/hifd-sessions/recent-for-student/stu-yassine?limit=50')).json()) as { data: Row[] }).data;
+}
+
+describe("a pupil's hifd log in the fixture API", () => {
+  test('a waiting session is confirmed once and then counts in the record; a second decision is refused', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const before = (await (await call(app, teacher, '/api/students/stu-yassine/hifd')).json()) as { sessions: unknown[] };
+    const waiting = (await logOf(app, teacher)).filter((r) => r.recordedByMusammi3UserId && !r.confirmedAt);
+    expect(waiting.map((r) => r.id)).toEqual(['hs-m2', 'hs-m1']);
+
+    expect((await call(app, teacher, '/api/hifd-sessions/hs-m1/confirm', 'POST')).status).toBe(200);
+    expect((await call(app, teacher, '/api/hifd-sessions/hs-m1/confirm', 'POST')).status).toBe(409);
+    expect((await logOf(app, teacher)).find((r) => r.id === 'hs-m1')?.confirmedAt).toEqual(expect.any(String));
+    const after = (await (await call(app, teacher, '/api/students/stu-yassine/hifd')).json()) as { sessions: unknown[] };
+    expect(after.sessions.length).toBe(before.sessions.length + 1);
+
+    expect((await call(app, teacher, '/api/hifd-sessions/hs-m2/reject', 'POST', { reason: null })).status).toBe(200);
+    const rejected = (await logOf(app, teacher)).find((r) => r.id === 'hs-m2');
+    expect(rejected).toMatchObject({ rejectionReason: null });
+    expect(rejected?.rejectedAt).toEqual(expect.any(String));
+    expect((await call(app, teacher, '/api/hifd-sessions/hs-m2/confirm', 'POST')).status).toBe(409);
+  });
+
+  test('a correction needs the version read and the grace window; a deletion a reason of three letters', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    await call(app, teacher, '/api/hifd-sessions/hs-m1/confirm', 'POST');
+    const fresh = (await logOf(app, teacher)).find((r) => r.confirmedAt)!;
+    const old = (await logOf(app, teacher)).find((r) => !r.recordedByMusammi3UserId)!;
+
+    expect((await call(app, teacher, `/api/hifd-sessions/${fresh.id}`, 'PATCH', { score: 9, comments: '', version: fresh.version - 1 })).status).toBe(409);
+    expect((await call(app, teacher, `/api/hifd-sessions/${fresh.id}`, 'PATCH', { score: 11, comments: '', version: fresh.version })).status).toBe(422);
+    expect((await call(app, teacher, `/api/hifd-sessions/${fresh.id}`, 'PATCH', { score: 9, comments: '', version: fresh.version, contentScope: { granularity: 'surah', surah: 0 } })).status).toBe(422);
+    expect((await call(app, teacher, `/api/hifd-sessions/${fresh.id}`, 'PATCH', { score: 9, comments: ' ok ', version: fresh.version })).status).toBe(200);
+    expect((await logOf(app, teacher)).find((r) => r.id === fresh.id)).toMatchObject({ score: 9, version: fresh.version + 1 });
+
+    const refusal = await call(app, teacher, `/api/hifd-sessions/${old.id}`, 'PATCH', { score: 5, comments: '', version: old.version });
+    expect(refusal.status).toBe(403);
+    expect(await refusal.json()).toEqual({ code: 'outside_grace_period' });
+
+    expect((await call(app, teacher, `/api/hifd-sessions/${fresh.id}`, 'DELETE', { reason: ' ab ' })).status).toBe(422);
+    expect((await call(app, teacher, `/api/hifd-sessions/${fresh.id}`, 'DELETE', { reason: 'abc' })).status).toBe(200);
+    expect((await logOf(app, teacher)).some((r) => r.id === fresh.id)).toBe(false);
+  });
+
+  test('only a teacher of the pupil reads the log or decides on it', async () => {
+    const app = createApp(new DemoStore());
+    const parent = await tokenOf(app, 'parent');
+    expect((await call(app, parent, '/api/hifd-sessions/recent-for-student/stu-yassine')).status).toBe(403);
+    expect((await call(app, parent, '/api/hifd-sessions/hs-m1/confirm', 'POST')).status).toBe(404);
+    expect((await app.request('/api/hifd-sessions/recent-for-student/stu-yassine')).status).toBe(401);
+  });
+});

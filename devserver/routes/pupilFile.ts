@@ -1,0 +1,215 @@
+import type { Context, Hono } from 'hono';
+import { isDayKey } from '../../src/calendar/dayKeys';
+import { isHifdVerdict } from '../../src/hifd/sessionRules';
+import { juzOfAyah } from '../../src/quran/placement';
+import { readContentScope, type ContentScope } from '../../src/quran/scopes';
+import { pinnedSchoolDay } from '../attendanceRecords';
+import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, type StoredSession } from '../hifdRecords';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { enrolledPupil, schoolToday } from './classes';
+
+const GRACE_MS = 30 * 60_000;
+const REASON_MAX = 500;
+
+/** What the log keeps beside a session: who recorded it, the teacher's decision and the row's version. */
+interface LogMark {
+  version: number;
+  recordedByMusammi3UserId: string | null;
+  recordedByName: string | null;
+  confirmedAt: string | null;
+  rejectedAt: string | null;
+  rejectionReason: string | null;
+}
+
+/** A session a musammi3 recorded: it counts for the pupil only once the teacher confirms it. */
+interface Waiting extends Omit<StoredSession, 'homework'> {
+  mark: LogMark;
+}
+
+interface LogState {
+  marks: Map<string, LogMark>;
+  waiting: Waiting[];
+}
+
+const logs = new WeakMap<DemoStore, LogState>();
+const SENIOR = { userId: 'u-musammi3-idris', studentId: 'stu-idris' };
+
+const plainMark = (): LogMark => ({ version: 1, recordedByMusammi3UserId: null, recordedByName: null, confirmedAt: null, rejectedAt: null, rejectionReason: null });
+
+function today(store: DemoStore): string {
+  return pinnedSchoolDay(store) ?? schoolToday(store);
+}
+
+/** The log's own state, seeded with two sessions a senior pupil recorded for Yassine this morning. */
+export function hifdLogOf(store: DemoStore): LogState {
+  let log = logs.get(store);
+  if (!log) {
+    const day = today(store);
+    const name = enrolledPupil(SENIOR.studentId)?.studentName ?? null;
+    const waiting = (id: string, surah: number, score: number, minutesAgo: number): Waiting => ({
+      id,
+      studentId: 'stu-yassine',
+      classId: 'cls-fajr',
+      kind: 'moraja3a',
+      contentScope: { granularity: 'surah', surah },
+      score,
+      scoringScale: HIFD_SCALE,
+      verdict: score >= 6 ? 'passes' : 'repeats',
+      riwaya: HIFD_RIWAYA,
+      sessionDate: day,
+      submittedAt: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+      comments: null,
+      mark: { ...plainMark(), recordedByMusammi3UserId: SENIOR.userId, recordedByName: name },
+    });
+    log = { marks: new Map(), waiting: [waiting('hs-m1', 114, 8, 20), waiting('hs-m2', 113, 5, 15)] };
+    logs.set(store, log);
+  }
+  return log;
+}
+
+type Row = Omit<StoredSession, 'homework'> & LogMark;
+
+function rowsOf(store: DemoStore, studentId: string): Row[] {
+  const log = hifdLogOf(store);
+  const kept = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
+  const rows: Row[] = [
+    ...kept.map(({ homework: _next, ...s }) => ({ ...s, ...(log.marks.get(s.id) ?? plainMark()) })),
+    ...log.waiting.filter((w) => w.studentId === studentId).map(({ mark, ...w }) => ({ ...w, ...mark })),
+  ];
+  return rows.sort((a, b) => (a.submittedAt < b.submittedAt ? 1 : -1));
+}
+
+/** The teacher of one of the pupil's classes, or an administrator. */
+function teachesPupil(who: Signed, studentId: string): boolean {
+  const pupil = enrolledPupil(studentId);
+  return !!pupil && (who.session.role === 'school_admin' || (who.session.role === 'fqih' && pupil.fqihUserId === who.account.id));
+}
+
+type Found = { kind: 'kept'; session: StoredSession; mark: LogMark } | { kind: 'waiting'; waiting: Waiting };
+
+function findSession(store: DemoStore, id: string): Found | null {
+  const log = hifdLogOf(store);
+  const waiting = log.waiting.find((w) => w.id === id);
+  if (waiting) return { kind: 'waiting', waiting };
+  const session = hifdStateOf(store, today(store)).sessions.find((s) => s.id === id);
+  if (!session) return null;
+  let mark = log.marks.get(id);
+  if (!mark) log.marks.set(id, (mark = plainMark()));
+  return { kind: 'kept', session, mark };
+}
+
+const surahsOf = (sessions: readonly StoredSession[]) => [...new Set(sessions.filter((s) => s.kind === 'hifd_new' && s.verdict === 'passes' && s.contentScope.granularity === 'surah').map((s) => (s.contentScope as { surah: number }).surah))];
+
+/** The pupil's log with the teacher's confirmations and corrections, and the pupil's memorisation record. */
+export function registerPupilFile(app: Hono, store: DemoStore): void {
+  const forSession = (c: Context, run: (who: Signed, found: Found) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const found = findSession(store, c.req.param('sessionId') ?? '');
+    const studentId = found ? (found.kind === 'kept' ? found.session.studentId : found.waiting.studentId) : '';
+    if (!found || !teachesPupil(who, studentId)) return c.json({ code: 'NOT_FOUND' }, 404);
+    return run(who, found);
+  };
+  const decided = (c: Context) => c.json({ code: 'ALREADY_DECIDED' }, 409);
+
+  app.get('/api/hifd-sessions/recent-for-student/:studentId', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId');
+    if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const limit = Number(c.req.query('limit') ?? 50);
+    return c.json({ data: rowsOf(store, studentId).slice(0, Number.isInteger(limit) && limit > 0 ? Math.min(limit, 200) : 50) });
+  });
+
+  app.post('/api/hifd-sessions/:sessionId/confirm', (c) =>
+    forSession(c, (_who, found) => {
+      if (found.kind !== 'waiting' || found.waiting.mark.rejectedAt) return decided(c);
+      const log = hifdLogOf(store);
+      const { mark, id, submittedAt, ...w } = found.waiting;
+      log.waiting = log.waiting.filter((x) => x !== found.waiting);
+      // the session keeps its id and submission time once it counts
+      const kept = Object.assign(addSession(hifdStateOf(store, today(store)), w), { id, submittedAt });
+      log.marks.set(kept.id, { ...mark, version: mark.version + 1, confirmedAt: new Date().toISOString() });
+      return c.json({ data: { id: kept.id } });
+    }),
+  );
+
+  app.post('/api/hifd-sessions/:sessionId/reject', (c) =>
+    forSession(c, async (_who, found) => {
+      if (found.kind !== 'waiting' || found.waiting.mark.rejectedAt) return decided(c);
+      const body = await jsonBody(c);
+      const reason = typeof body.reason === 'string' && body.reason.trim() ? body.reason.trim().slice(0, REASON_MAX) : null;
+      Object.assign(found.waiting.mark, { rejectedAt: new Date().toISOString(), rejectionReason: reason, version: found.waiting.mark.version + 1 });
+      return c.json({ data: { id: found.waiting.id } });
+    }),
+  );
+
+  // A correction needs the version the teacher read and a session still inside its grace window.
+  const correctable = (c: Context, found: Found): Response | null => {
+    if (found.kind !== 'kept' || found.mark.rejectedAt) return decided(c);
+    if (!(Date.now() - Date.parse(found.session.submittedAt) < GRACE_MS)) return c.json({ code: 'outside_grace_period' }, 403);
+    return null;
+  };
+
+  app.patch('/api/hifd-sessions/:sessionId', (c) =>
+    forSession(c, async (_who, found) => {
+      const refused = correctable(c, found);
+      if (refused || found.kind !== 'kept') return refused ?? decided(c);
+      const body = await jsonBody(c);
+      if (body.version !== found.mark.version) return c.json({ code: 'stale_record' }, 409);
+      const s = found.session;
+      const score = body.score;
+      if (typeof score !== 'number' || !Number.isFinite(score) || score < 0 || score > s.scoringScale) return c.json({ error: 'VALIDATION', issues: [{ path: ['score'] }] }, 422);
+      let scope: ContentScope | null = s.contentScope;
+      if (body.contentScope !== undefined) {
+        scope = readContentScope(body.contentScope);
+        if (!scope) return c.json({ code: 'INVALID_SCOPE' }, 422);
+      }
+      if (body.sessionDate !== undefined && !(isDayKey(body.sessionDate) && body.sessionDate <= today(store))) return c.json({ error: 'VALIDATION', issues: [{ path: ['sessionDate'] }] }, 422);
+      if (body.riwaya !== undefined && body.riwaya !== 'warsh' && body.riwaya !== 'hafs') return c.json({ error: 'VALIDATION', issues: [{ path: ['riwaya'] }] }, 422);
+      Object.assign(s, {
+        score,
+        comments: typeof body.comments === 'string' && body.comments.trim() ? body.comments.trim().slice(0, 2000) : null,
+        contentScope: scope,
+        ...(isHifdVerdict(body.verdict) ? { verdict: body.verdict } : {}),
+        ...(typeof body.sessionDate === 'string' ? { sessionDate: body.sessionDate } : {}),
+        ...(typeof body.riwaya === 'string' ? { riwaya: body.riwaya } : {}),
+      });
+      found.mark.version += 1;
+      return c.json({ data: { id: s.id, version: found.mark.version } });
+    }),
+  );
+
+  app.delete('/api/hifd-sessions/:sessionId', (c) =>
+    forSession(c, async (_who, found) => {
+      const refused = correctable(c, found);
+      if (refused || found.kind !== 'kept') return refused ?? decided(c);
+      const body = await jsonBody(c);
+      if (typeof body.reason !== 'string' || body.reason.trim().length < 3) return c.json({ error: 'VALIDATION', issues: [{ path: ['reason'] }] }, 422);
+      const state = hifdStateOf(store, today(store));
+      state.sessions = state.sessions.filter((x) => x !== found.session);
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.get('/api/students/:studentId/hifd', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId');
+    if (!teachesPupil(who, studentId) && who.account.studentId !== studentId) return c.json({ code: 'FORBIDDEN' }, 403);
+    const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
+    const surahs = surahsOf(sessions);
+    const last = surahs[surahs.length - 1];
+    const newest = [...sessions].sort((a, b) => (a.submittedAt < b.submittedAt ? 1 : -1));
+    return c.json({
+      progress: {
+        activeJuz: last ? (juzOfAyah(HIFD_RIWAYA, last, 1) ?? 0) : 0,
+        surahsMemorized: surahs.length,
+        perSurah: surahs.map((n) => ({ n, pct: 100 })),
+      },
+      riwayat: [HIFD_RIWAYA],
+      sessions: newest.map((s) => ({ id: s.id, date: s.sessionDate, surah: s.contentScope.granularity === 'surah' ? s.contentScope.surah : null, kind: s.kind, score: s.score, scoringScale: s.scoringScale, pageCount: 0 })),
+    });
+  });
+}

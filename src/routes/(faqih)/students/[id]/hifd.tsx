@@ -1,0 +1,3 @@
+import { ChildProgressScreen } from '@/features/teacher/pupil/ChildProgressScreen';
+
+export default ChildProgressScreen;
