@@ -122,6 +122,38 @@ export const journeys: Journey[] = [
       await parentContext.close();
     }
   }),
+  journey('chat: an administrator opens a halqa chat, writes in it, locks it and opens it again', async ({ page, baseUrl, store, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.chat'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.screens.schooladmin.chat.label2'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.chat.halqaChat'), exact: true }).click();
+    await page.getByText('حلقة الفجر', { exact: true }).click({ timeout: T });
+    await page.getByTestId('chat-input').waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.screens.schooladmin.chat.threadId.groupSub', { n: '2' }), { exact: true }).waitFor({ timeout: T });
+    await write(page, 'اجتماع الحلقة يوم الجمعة');
+    await bubble(page, 'اجتماع الحلقة يوم الجمعة').waitFor({ timeout: T });
+    await shot('group');
+
+    const manage = async (action: string) => {
+      await page.getByTestId('chat-more').click();
+      await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.manageTitle'), exact: true }).click();
+      await page.getByRole('button', { name: tx(lang, action), exact: true }).click({ timeout: T });
+    };
+    await manage('mobile.gaps.e.chat.lock');
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.unlock'), exact: true }).waitFor({ timeout: T });
+    await shot('sheet');
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).click();
+    await page.getByTestId('chat-closed').filter({ hasText: tx(lang, 'mobile.screens.schooladmin.chat.threadId.text1') }).waitFor({ timeout: T });
+    if (await page.getByTestId('chat-input').count()) throw new Error('A locked thread still offers a composer');
+    await shot('locked');
+
+    await manage('mobile.gaps.e.chat.unlock');
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).click();
+    await page.getByTestId('chat-input').waitFor({ timeout: T });
+    const bodies = chatMessagesOf(store, 'grp-cls-fajr').map((m) => m.body);
+    if (bodies.join('|') !== 'اجتماع الحلقة يوم الجمعة') throw new Error(`The group holds ${bodies.join('|')}`);
+  }),
   journey('announcements: the parent reads the urgent notice first and unfolds a long one', async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
     await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });

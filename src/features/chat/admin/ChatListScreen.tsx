@@ -1,7 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiPath, isFeatureOff, useChatThreads, useNetworkState, useOpenClassChat, useRefusalText } from '@/api';
+import { apiPath, isFeatureOff, messagingKeys, useChatThreads, useNetworkState, useOpenClassChat, useRefusalText } from '@/api';
 import { Row } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -28,11 +29,14 @@ export const filterThreads = <T extends { kind: string }>(threads: readonly T[],
 export function OpenHalqaChat({ onClose, onError }: { onClose: () => void; onError: (text: string) => void }) {
   const t = useT();
   const open = useOpenClassChat();
+  const client = useQueryClient();
   const refusal = useRefusalText();
   const pick = async (classId: string) => {
     onClose();
     try {
       const { threadId } = await open(classId);
+      // the first opening makes the group, which the held thread lists do not know yet
+      void client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
       router.push(`/(schooladmin)${apiPath`/chat/${threadId}`}` as never);
     } catch (error) {
       onError(refusal(error));
