@@ -12,6 +12,7 @@ type Id = string | null | undefined;
 export const liveKeys = {
   events: (userId: string | undefined) => ['live-events', userId] as const,
   detail: (eventId: string) => ['live-event-detail', eventId] as const,
+  attendanceReport: (eventId: string) => ['live-attendance-report', eventId] as const,
   recordings: (userId: string | undefined, ids: string, pending: boolean) => ['live-recordings', userId, ids, pending ? 'with-pending' : 'ready'] as const,
   meetings: (userId: string | undefined) => ['meetings', 'list', userId] as const,
   meeting: (meetingId: string, userId: string | undefined) => ['meetings', 'detail', meetingId, userId] as const,
@@ -166,6 +167,37 @@ export function useLiveEventCancel() {
     [api, client],
   );
 }
+
+// Every host action marks the lists and this session's detail stale.
+const hostAction = (action: 'start' | 'end' | 'extend'): WriteSpec<[eventId: string]> => ({
+  request: (eventId) => [apiPath`/api/live-events/${eventId}/${action}`, 'POST', {}],
+  invalidate: (eventId) => [['live-events'], liveKeys.detail(eventId)],
+});
+const START_LIVE = hostAction('start');
+const END_LIVE = hostAction('end');
+const EXTEND_LIVE = hostAction('extend');
+export const useLiveEventStart = () => useWriteAction(START_LIVE);
+export const useLiveEventEnd = () => useWriteAction(END_LIVE);
+export const useLiveEventExtend = () => useWriteAction(EXTEND_LIVE);
+
+/** The raw report answer; its reader belongs to the live rules. */
+export function useLiveAttendanceReport(eventId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: liveKeys.attendanceReport(eventId ?? ''),
+    path: pathWhen([eventId], () => apiPath`/api/live-events/${eventId as string}/attendance-report`),
+    staleTime: FRESH.short,
+  });
+}
+
+const CONFIRM_ATTENDANCE: WriteSpec<[eventId: string, body: { entries: readonly { studentId: string; status: string }[] }]> = {
+  request: (eventId, body) => [apiPath`/api/live-events/${eventId}/attendance-report/confirm`, 'POST', body],
+  invalidate: (eventId) => [liveKeys.attendanceReport(eventId)],
+};
+export const useConfirmLiveAttendance = () => useWriteAction(CONFIRM_ATTENDANCE);
+
+export type LivePresenceAction = 'joined' | 'left';
+export const livePresencePath = (eventId: string) => apiPath`/api/live-events/${eventId}/presence`;
 
 export function liveRecordingOf(r: Rec, eventId: string, title: string | undefined) {
   return {

@@ -39,4 +39,5 @@ export { default as classTools } from './classTools';
 export { default as readerTools } from './readerTools';
 export { default as pupil } from './pupil';
 export { default as chatAdmin } from './chatAdmin';
-export { default as chatAdmin } from './chatAdmin';
+export { default as live } from './live';
+export { default as family } from './family';

@@ -1,0 +1,37 @@
+import { requireOptionalNativeModule } from 'expo';
+
+/** The app's own picture-in-picture module; it may be missing, and any of its calls may throw. */
+interface ZenloraPipModule {
+  isSupported(): boolean;
+  setEnabled(on: boolean): void;
+  isInPip(): boolean;
+  addListener(event: 'onChange', listener: (payload: { inPip?: boolean }) => void): { remove(): void };
+}
+
+export interface PipPort {
+  supported(): boolean;
+  setEnabled(on: boolean): void;
+  inPip(): boolean;
+  onChange(listener: (inPip: boolean) => void): () => void;
+}
+
+const pipModule = requireOptionalNativeModule<ZenloraPipModule>('ZenloraPip');
+
+const attempt = <T>(run: () => T, fallback: T): T => {
+  try {
+    return run();
+  } catch {
+    return fallback;
+  }
+};
+
+export const pip: PipPort = {
+  supported: () => attempt(() => pipModule?.isSupported() === true, false),
+  setEnabled: (on) => attempt(() => pipModule?.setEnabled(on), undefined),
+  inPip: () => attempt(() => pipModule?.isInPip() === true, false),
+  onChange: (listener) => {
+    if (!pipModule) return () => undefined;
+    const sub = pipModule.addListener('onChange', (payload) => listener(payload?.inPip === true));
+    return () => sub.remove();
+  },
+};
