@@ -69,3 +69,17 @@ describe("a pupil's hifd log in the fixture API", () => {
     expect((await app.request('/api/hifd-sessions/recent-for-student/stu-yassine')).status).toBe(401);
   });
 });
+
+describe("a pupil's progress figures in the fixture API", () => {
+  test('the teacher reads the heat map by juz and the month of sessions; a teacher of other classes does not', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const heat = (await (await call(app, teacher, '/api/students/stu-yassine/heatmap')).json()) as { perJuz: number[] };
+    expect(heat.perJuz).toHaveLength(30);
+    expect(heat.perJuz[29]).toBeGreaterThan(0);
+    const analytics = (await (await call(app, teacher, '/api/analytics/student/stu-yassine/progress')).json()) as { points: { hifdEntries: number; indaratCount: number }[] };
+    expect(analytics.points[0].hifdEntries).toBe(8);
+    expect(analytics.points[0].indaratCount).toBe(0);
+    expect((await call(app, await tokenOf(app, 'parent'), '/api/students/stu-yassine/heatmap')).status).toBe(403);
+  });
+});

@@ -3,8 +3,8 @@ import { isDayKey } from '../../src/calendar/dayKeys';
 import { isHifdVerdict } from '../../src/hifd/sessionRules';
 import { juzOfAyah } from '../../src/quran/placement';
 import { readContentScope, type ContentScope } from '../../src/quran/scopes';
-import { pinnedSchoolDay } from '../attendanceRecords';
-import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, type StoredSession } from '../hifdRecords';
+import { marksOfPupil, pinnedSchoolDay } from '../attendanceRecords';
+import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { enrolledPupil, schoolToday } from './classes';
@@ -210,6 +210,39 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
       },
       riwayat: [HIFD_RIWAYA],
       sessions: newest.map((s) => ({ id: s.id, date: s.sessionDate, surah: s.contentScope.granularity === 'surah' ? s.contentScope.surah : null, kind: s.kind, score: s.score, scoringScale: s.scoringScale, pageCount: 0 })),
+    });
+  });
+
+  app.get('/api/students/:studentId/heatmap', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId');
+    if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    return c.json({ studentId, perJuz: perJuz(hifdStateOf(store, today(store)), studentId) });
+  });
+
+  // One period holding all of the pupil's sessions and marks; the demo school gives no warnings.
+  app.get('/api/analytics/student/:studentId/progress', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId');
+    if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
+    const marks = marksOfPupil(store, studentId);
+    const present = marks.filter((m) => m.status === 'present' || m.status === 'late').length;
+    const marked = marks.length;
+    return c.json({
+      studentId,
+      period: 'month',
+      points: [
+        {
+          periodLabel: today(store).slice(0, 7),
+          attendanceRatePct: marked === 0 ? null : Math.round((present / marked) * 1000) / 10,
+          hifdEntries: sessions.filter((s) => s.kind === 'hifd_new').length,
+          morajaEntries: sessions.filter((s) => s.kind === 'moraja3a').length,
+          indaratCount: 0,
+        },
+      ],
     });
   });
 }

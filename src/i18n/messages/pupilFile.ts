@@ -52,6 +52,9 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.faqih.students.id.hifd.pickedLine', '{{surah}}: {{pct}}٪', '{{surah}} : {{pct}} %', '{{surah}}: {{pct}}%'],
   ['mobile.screens.faqih.students.id.hifd.mix1', '{{pageCount}} ص', '{{pageCount}} p.', '{{pageCount}} p.'],
   ['mobile.screens.faqih.students.id.hifd.recordFirst', 'سجّل أول حصة', 'Enregistrer la première séance', 'Record the first session'],
+  ['mobile.screens.faqih.heatmap.juzLine', 'الجزء {{juz}}: {{pct}}٪', 'Juz {{juz}} : {{pct}} %', 'Juz {{juz}}: {{pct}}%'],
+  ['mobile.screens.faqih.students.id.heatmap.label1', 'خريطة الحفظ', 'Carte de mémorisation', 'Memorisation map'],
+  ['mobile.screens.faqih.students.id.heatmap.label2', 'لا خريطة لهذا الطالب بعد', "Pas encore de carte pour cet élève", 'No map for this pupil yet'],
 ];
 
 export default areaOfRows(ROWS);

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type NavRow, NavRows } from '@/account/ui/NavRows';
-import { useFeatureGates, useStudent, useStudentHifd } from '@/api';
+import { useFeatureGates, useStudent, useStudentAnalytics, useStudentHifd } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -39,6 +39,7 @@ export function FaqihStudentProfileScreen() {
   const studentId = typeof raw === 'string' ? raw : '';
   const student = useStudent<PupilRecord>(studentId);
   const hifd = useStudentHifd(studentId).data as { progress?: { surahsMemorized?: number } } | undefined;
+  const analytics = useStudentAnalytics(studentId || null);
   const gates = useFeatureGates();
   const [more, setMore] = useState(false);
   const pupil = student.data;
@@ -56,9 +57,9 @@ export function FaqihStudentProfileScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         {!pupil ? (
           <EmptyState
-            error={student.error}
-            offline={student.isError}
-            onRetry={student.isError ? () => void student.refetch() : undefined}
+            error={student.error ?? analytics.error}
+            offline={student.isError || analytics.isError}
+            onRetry={() => void student.refetch()}
             title={student.isLoading ? t('common.loading') : t('mobile.common.notFound')}
           />
         ) : (
@@ -74,11 +75,19 @@ export function FaqihStudentProfileScreen() {
                 {pupil.juz && pupil.juz > 0 ? <Pill tone="success">{t('mobile.screens.faqih.students.id.mix2', { juz: number(pupil.juz) })}</Pill> : null}
               </View>
             </Card>
-            {typeof surahs === 'number' ? (
-              <Card style={styles.tile}>
-                <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.screens.faqih.students.id.hifd.label6')}</Text>
-                <Text style={[textVariant.xlEmph, start, { color: mode.fg1 }]}>{number(surahs)}</Text>
-              </Card>
+            {analytics.data ? (
+              <View style={styles.tiles}>
+                {[
+                  { key: 'attendance', label: t('mobile.common.attendance'), value: analytics.data.attendanceRate === null ? '—' : t('mobile.screens.faqih.students.id.msg1', { attendanceRate: number(Math.round(analytics.data.attendanceRate)) }), alarm: false },
+                  { key: 'warnings', label: t('mobile.screens.faqih.students.id.label2'), value: analytics.data.indaratCount === null ? '—' : number(analytics.data.indaratCount), alarm: (analytics.data.indaratCount ?? 0) > 0 },
+                  { key: 'surahs', label: t('mobile.screens.faqih.students.id.hifd.label6'), value: typeof surahs === 'number' ? number(surahs) : '—', alarm: false },
+                ].map((tile) => (
+                  <Card key={tile.key} style={styles.tile}>
+                    <Text numberOfLines={1} style={[textVariant.caption, start, { color: mode.fg2 }]}>{tile.label}</Text>
+                    <Text style={[textVariant.xlEmph, start, { color: tile.alarm ? mode.destructive : mode.fg1 }]}>{tile.value}</Text>
+                  </Card>
+                ))}
+              </View>
             ) : null}
             {record && mounted(record) ? (
               <Button tone="primary" block onPress={() => router.navigate(record as never)}>
@@ -113,7 +122,8 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   identity: { alignItems: 'center', gap: spacing.sm },
   pills: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { gap: spacing.xs },
+  tiles: { flexDirection: 'row', gap: spacing.sm },
+  tile: { flex: 1, gap: spacing.xs },
   moreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
 });

@@ -1,0 +1,3 @@
+import { FaqihStudentHeatmapScreen } from '@/features/teacher/pupil/FaqihStudentHeatmapScreen';
+
+export default FaqihStudentHeatmapScreen;
