@@ -294,3 +294,57 @@ describe('translations', () => {
     expect((await call(app, path, pupil)).status).toBe(status);
   });
 });
+
+describe('listening', () => {
+  it("names the surah's recording with each ayah's span in it, and the file holds them", async () => {
+    const { app, pupil } = setup();
+    const { body } = await call(app, '/api/quran/listen/warsh/1', pupil);
+    expect(body).toMatchObject({ ok: true, riwaya: 'warsh', surah: 1, reciter: { slug: 'demo-reader' } });
+    expect(body.spans).toHaveLength(7);
+    expect(body.reciters.length).toBeGreaterThan(1);
+    const audio = await app.request(new URL(body.url).pathname);
+    const bytes = new Uint8Array(await audio.arrayBuffer());
+    expect(audio.headers.get('content-type')).toBe('audio/wav');
+    // 8000 one-byte samples a second after the 44-byte header
+    expect(bytes.length - 44).toBeGreaterThanOrEqual((body.spans[6][1] * 8000) / 1000);
+  });
+
+  it("starts from the member's saved choices and the saved reciter", async () => {
+    const { app, pupil } = setup();
+    expect((await call(app, '/api/me/quran/prefs', pupil, { method: 'PUT', body: { listen: { reciter: 'demo-reader-slow', speed: 1.25 } } })).status).toBe(200);
+    const { body } = await call(app, '/api/quran/listen/warsh/2', pupil);
+    expect(body.defaults).toMatchObject({ reciter: 'demo-reader-slow', speed: 1.25, repeatEach: 3 });
+    expect(body.reciter.slug).toBe('demo-reader-slow');
+  });
+
+  it('answers a byte range of the recording, so the player can seek in it', async () => {
+    const { app } = setup();
+    const path = '/api/quran/listen-audio/demo-reader/warsh/001.wav';
+    const whole = new Uint8Array(await (await app.request(path)).arrayBuffer());
+    const part = await app.request(path, { headers: { range: 'bytes=100-199' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${whole.length}`);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.subarray(100, 200));
+    expect((await app.request(path, { headers: { range: `bytes=${whole.length}-` } })).status).toBe(416);
+  });
+
+  it('refuses a choice outside its values and keeps the saved ones; null clears one', async () => {
+    const { app, pupil } = setup();
+    const put = (listen: unknown) => call(app, '/api/me/quran/prefs', pupil, { method: 'PUT', body: { listen } });
+    expect((await put({ repeatEach: 2, reach: 'page' })).status).toBe(200);
+    for (const bad of [{ speed: '1.25' }, { reciter: '../x' }, { repeatEach: 4 }, [1]]) expect((await put(bad)).status).toBe(422);
+    expect((await put({ reach: null })).status).toBe(200);
+    const { body } = await call(app, '/api/quran/listen/warsh/1', pupil);
+    expect(body.defaults).toEqual({ reciter: 'demo-reader', repeatEach: 2, repeatRange: 1, reach: 'surah', speed: 1 });
+  });
+
+  it.each([
+    ['/api/quran/listen/qalun/1', 404],
+    ['/api/quran/listen/warsh/0', 404],
+    ['/api/quran/listen-audio/demo-reader/warsh/1.wav', 404],
+    ['/api/quran/listen-audio/..%2Fseed/warsh/001.wav', 404],
+  ])('%s answers %i', async (path, status) => {
+    const { app, pupil } = setup();
+    expect((await call(app, path, pupil)).status).toBe(status);
+  });
+});

@@ -7,6 +7,8 @@ import { pageLines } from '../quran/pageLayout';
 import { surahSimilars } from '../quran/similar';
 import { TRANSLATION_SOURCES, translationCards, translitLines } from '../quran/translations';
 import { searchVerses } from '../quran/verseSearch';
+import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
+import { readListenChoices } from '../../src/quran/listenPlan';
 import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
 import { enrolledPupil } from './classes';
@@ -51,6 +53,8 @@ interface MushafState {
   scoredAt: Map<string, string>;
   flags: Flag[];
   nextNote: number;
+  /** Each member's saved listening choices. */
+  listen: Map<string, Obj>;
 }
 
 const SEED_AT = '2026-12-01T08:00:00.000Z';
@@ -62,7 +66,7 @@ const scoreKey = (studentId: string, riwaya: string, surah: number, ayah: number
 function stateOf(store: DemoStore): MushafState {
   let s = states.get(store);
   if (s) return s;
-  s = { marks: new Map(), notes: [], scores: new Map(), scoredAt: new Map(), flags: [], nextNote: 1 };
+  s = { marks: new Map(), notes: [], scores: new Map(), scoredAt: new Map(), flags: [], nextNote: 1, listen: new Map() };
   const marks: [number, number, string][] = [[1, 1, 'mastered'], [1, 2, 'mastered'], [1, 5, 'needs_mastery'], [2, 3, 'remark'], [2, 5, 'mastered']];
   for (const [surah, ayah, state] of marks) s.marks.set(markKey('u-talib', 'warsh', surah, ayah), { state, at: SEED_AT });
   s.notes.push(
@@ -132,6 +136,16 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
 }
 
 const canMark = (account: Account) => account.role === 'talib' || account.role === 'fqih';
+const LISTEN_MEMBERS = ['reciter', 'repeatEach', 'repeatRange', 'reach', 'speed'] as const;
+
+/** The bytes a Range header asks for, inclusive; null for the whole file. */
+function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | null {
+  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  const [from, to] = m[1] === '' ? [Math.max(0, size - Number(m[2])), size - 1] : [Number(m[1]), m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)];
+  return from > to || from >= size ? 'unsatisfiable' : [from, to];
+}
+
 const isReaderRiwaya = (v: unknown): v is (typeof READER_RIWAYAT)[number] => typeof v === 'string' && (READER_RIWAYAT as readonly string[]).includes(v);
 
 /** The pupil whose coloured mushaf the caller may see, or null. */
@@ -381,6 +395,65 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const surah = /^\d+$/.test(c.req.param('surah') ?? '') ? wholeIn(Number(c.req.param('surah')), 1, 114) : null;
       if (c.req.param('riwaya') !== 'hafs' || surah === null) return c.json({ code: 'NOT_FOUND' }, 404);
       return c.json({ lines: translitLines(surah) });
+    }),
+  );
+
+  app.get(
+    '/api/quran/listen/:riwaya/:surah',
+    guarded((c, who) => {
+      const riwaya = c.req.param('riwaya') ?? '';
+      const surah = /^\d+$/.test(c.req.param('surah') ?? '') ? wholeIn(Number(c.req.param('surah')), 1, 114) : null;
+      if (!isReaderRiwaya(riwaya) || surah === null) return c.json({ code: 'NOT_FOUND' }, 404);
+      const saved = stateOf(store).listen.get(who.account.id) ?? {};
+      const asked = c.req.query('reciter') || (typeof saved.reciter === 'string' ? saved.reciter : undefined);
+      const reciter = RECITERS.find((r) => r.slug === asked) ?? RECITERS[0];
+      const count = fixtureText(riwaya)!.surahs[surah - 1].length;
+      return c.json({
+        ok: true,
+        riwaya,
+        surah,
+        reciter,
+        reciters: RECITERS,
+        url: `${new URL(c.req.url).origin}/api/quran/listen-audio/${reciter.slug}/${riwaya}/${String(surah).padStart(3, '0')}.wav`,
+        spans: ayahSpans(reciter.slug, count),
+        defaults: { repeatEach: 3, repeatRange: 1, reach: 'surah', speed: 1, ...saved, reciter: reciter.slug },
+      });
+    }),
+  );
+
+  // Recordings are public like the text: the browser's audio element sends no token. It seeks with byte ranges.
+  app.get('/api/quran/listen-audio/:reciter/:riwaya/:file', (c) => {
+    const reciter = RECITERS.find((r) => r.slug === c.req.param('reciter'));
+    const riwaya = c.req.param('riwaya') ?? '';
+    const m = /^(\d{3})\.wav$/.exec(c.req.param('file') ?? '');
+    const surah = m ? wholeIn(Number(m[1]), 1, 114) : null;
+    if (!reciter || !isReaderRiwaya(riwaya) || surah === null) return c.json({ code: 'NOT_FOUND' }, 404);
+    const wav = surahWav(reciter.slug, fixtureText(riwaya)!.surahs[surah - 1].length);
+    const range = byteRange(c.req.header('range'), wav.length);
+    if (range === 'unsatisfiable') return c.body(null, 416, { 'content-range': `bytes */${wav.length}` });
+    const headers = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes' };
+    if (!range) return c.body(new Uint8Array(wav), 200, { ...headers, 'content-length': String(wav.length) });
+    const [from, to] = range;
+    return c.body(new Uint8Array(wav.subarray(from, to + 1)), 206, { ...headers, 'content-length': String(to + 1 - from), 'content-range': `bytes ${from}-${to}/${wav.length}` });
+  });
+
+  app.put(
+    '/api/me/quran/prefs',
+    guarded(async (c, who) => {
+      const body = await jsonBody(c);
+      const listen = body.listen;
+      if (!listen || typeof listen !== 'object' || Array.isArray(listen)) return c.json({ code: 'INVALID_PREFS' }, 422);
+      const given = Object.entries(listen as Obj).filter(([k]) => (LISTEN_MEMBERS as readonly string[]).includes(k));
+      const valid = readListenChoices(listen);
+      if (given.some(([k, v]) => v !== null && !(k in valid))) return c.json({ code: 'INVALID_PREFS' }, 422);
+      const listens = stateOf(store).listen;
+      const kept: Obj = { ...(listens.get(who.account.id) ?? {}) };
+      for (const [k, v] of given) {
+        if (v === null) delete kept[k];
+        else kept[k] = (valid as Obj)[k];
+      }
+      listens.set(who.account.id, kept);
+      return c.json({ ok: true });
     }),
   );
 
