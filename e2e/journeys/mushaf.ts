@@ -171,11 +171,13 @@ export const journeys: Journey[] = [
     await shot('detail');
   }),
 
-  // deep link to the teacher's pupils: the pupil's file that will lead there by taps is not built yet
-  journey('mushaf: deep link, the teacher scores three ayat of a pupil\'s page and sees their colours change', async ({ page, baseUrl, store, shot }) => {
+  journey('mushaf: from the class tools, the teacher scores three ayat of a pupil\'s page and sees their colours change', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'fqih');
-    await page.goto(`${baseUrl}/(faqih)/students/mushaf`);
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.faqih.classesList.title')} — `) }).click({ timeout: T });
+    await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.mushaf.scoringTitle'), { exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: 'Yassine Amrani', exact: true }).click();
     await page.getByTestId('mushaf-page').waitFor({ timeout: T });
     const firstText = await page.locator('[data-testid^="segment-text-"]').first().getAttribute('data-testid');
