@@ -41,7 +41,7 @@ function liveCommon(r: Rec) {
     endsAt: (r.scheduledEnd as string) ?? null,
     provider: PROVIDERS[String(r.provider)] ?? 'jitsi',
     status: STATUSES[String(r.status)] ?? 'scheduled',
-    joinUrl: (r.meetingUrl as string) ?? null,
+    joinUrl: typeof r.meetingUrl === 'string' ? r.meetingUrl : null,
     recordingAvailable: r.recordingState === 'available',
     isJoinable: yes(r.isJoinable),
     canHost: yes(r.canHost),

@@ -144,11 +144,13 @@ export interface ToggleRowProps {
   value: boolean;
   onChange: (on: boolean) => void;
   help?: string;
+  /** A second line under the label. */
+  sub?: string;
   disabled?: boolean;
 }
 
-export function ToggleRow({ label, value, onChange, help, disabled }: ToggleRowProps) {
-  return <SwitchLine label={label} value={value} onChange={onChange} help={help} disabled={disabled} look={TOGGLE_LOOK} />;
+export function ToggleRow({ label, value, onChange, help, sub, disabled }: ToggleRowProps) {
+  return <SwitchLine label={label} value={value} onChange={onChange} help={help} sub={sub} disabled={disabled} look={TOGGLE_LOOK} />;
 }
 
 export interface SheetProps {
@@ -263,4 +265,4 @@ const styles = StyleSheet.create({
   body: { gap: midSpacing.mdLg, paddingBottom: spacing.xs },
 });
 
-const TOGGLE_LOOK: SwitchLook = { row: styles.toggleRow, labelRow: styles.labelRow, label: styles.toggleText };
+const TOGGLE_LOOK: SwitchLook = { row: styles.toggleRow, labelRow: styles.labelRow, label: styles.toggleText, sub: kitStyles.sub };
