@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { classPupils, schoolToday } from './classes';
+import { classPupils, schoolClasses, schoolToday } from './classes';
 
 interface StoredVoiceNote {
   id: string;
@@ -15,14 +15,19 @@ interface StoredVoiceNote {
 
 interface ToolState {
   notes: StoredVoiceNote[];
+  /** Re-registration answers of the open campaign, by pupil id. */
+  renewals: Map<string, 'staying' | 'leaving'>;
+  renewalStatus: string;
   next: number;
 }
+
+const CAMPAIGN = { id: 'rereg-2026', yearLabel: '2026–2027' };
 
 const states = new WeakMap<DemoStore, ToolState>();
 
 function stateOf(store: DemoStore): ToolState {
   let s = states.get(store);
-  if (!s) states.set(store, (s = { notes: [], next: 1 }));
+  if (!s) states.set(store, (s = { notes: [], renewals: new Map(), renewalStatus: 'open', next: 1 }));
   return s;
 }
 
@@ -34,6 +39,31 @@ export function isoWeekOf(day: string): string {
   const yearStart = Date.UTC(d.getUTCFullYear(), 0, 1);
   const week = Math.ceil(((d.getTime() - yearStart) / 86_400_000 + 1) / 7);
   return `${d.getUTCFullYear()}-W${String(week).padStart(2, '0')}`;
+}
+
+/** Closes or reopens the demo campaign. */
+export function setRenewalStatus(store: DemoStore, status: string): void {
+  stateOf(store).renewalStatus = status;
+}
+
+/** The re-registration answers a test or journey finds stored. */
+export function renewalAnswersOf(store: DemoStore): ReadonlyMap<string, 'staying' | 'leaving'> {
+  return stateOf(store).renewals;
+}
+
+/** The pupils of the teacher's own classes, each with the names of their classes. */
+function taughtPupils(teacherId: string) {
+  const pupils = new Map<string, { nameAr: string; classes: { name: string }[] }>();
+  for (const { id, nameAr } of schoolClasses()) {
+    const cls = classPupils(id);
+    if (!cls || cls.fqihUserId !== teacherId) continue;
+    for (const p of cls.pupils) {
+      const known = pupils.get(p.studentId) ?? { nameAr: p.studentName, classes: [] };
+      known.classes.push({ name: nameAr });
+      pupils.set(p.studentId, known);
+    }
+  }
+  return pupils;
 }
 
 /** The voice notes a test or journey finds stored for a class. */
@@ -51,9 +81,41 @@ function ownTeacher(c: Context, store: DemoStore, classId: string | undefined) {
   return { who, refusal: null };
 }
 
-/** The teacher's weekly voice note to a class's families: one per class and week. */
+/** The teacher's weekly voice note to a class's families (one per class and week) and the teacher's re-registration answers. */
 export function registerClassTools(app: Hono, store: DemoStore): void {
   const origin = (c: Context) => new URL(c.req.url).origin;
+
+  app.get('/api/reregistration/fqih', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'fqih') return c.json({ code: 'FORBIDDEN' }, 403);
+    const s = stateOf(store);
+    const asked = taughtPupils(who.account.id);
+    const pupils = [...asked].map(([studentId, p]) => ({ studentId, nameAr: p.nameAr, nameFr: '', classes: p.classes, answer: s.renewals.get(studentId) ?? null }));
+    const deadline = new Date(Date.parse(`${schoolToday(store)}T12:00:00Z`) + 14 * 86_400_000).toISOString().slice(0, 10);
+    return c.json({
+      data: {
+        campaign: { ...CAMPAIGN, deadline, status: s.renewalStatus },
+        pupils,
+        counts: { asked: pupils.length, unanswered: pupils.filter((p) => p.answer === null).length },
+      },
+    });
+  });
+
+  app.put('/api/reregistration/:campaignId/answers/:studentId', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'fqih') return c.json({ code: 'FORBIDDEN' }, 403);
+    if (c.req.param('campaignId') !== CAMPAIGN.id) return c.json({ code: 'NOT_FOUND' }, 404);
+    const s = stateOf(store);
+    if (s.renewalStatus !== 'open') return c.json({ code: 'ALREADY_CLOSED' }, 409);
+    const studentId = c.req.param('studentId');
+    if (!taughtPupils(who.account.id).has(studentId)) return c.json({ code: 'NOT_ASKED' }, 403);
+    const { answer } = await jsonBody(c);
+    if (answer !== 'staying' && answer !== 'leaving') return c.json({ code: 'VALIDATION' }, 422);
+    s.renewals.set(studentId, answer);
+    return c.json({ data: { studentId, answer } });
+  });
 
   app.get('/api/fqih/audio-notes', (c) => {
     const classId = c.req.query('classId');

@@ -36,6 +36,7 @@ export { default as teacher } from './teacher';
 export { default as pupilFile } from './pupilFile';
 export { default as recitation } from './recitation';
 export { default as classTools } from './classTools';
+export { default as reregistration } from './reregistration';
 export { default as readerTools } from './readerTools';
 export { default as pupil } from './pupil';
 export { default as chatAdmin } from './chatAdmin';

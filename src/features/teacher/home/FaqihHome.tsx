@@ -7,6 +7,7 @@ import { hasOtherRole } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import { useFaqihClassesList, useFaqihSnapshot } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { FqihRenewalCard } from '@/features/attendance/reregistration/FqihRenewalCard';
 import { useQueueRows } from '@/offline/queueHooks';
 import { getQueueOwner } from '@/offline/queueStore';
 import { forwardArrow, useStartAligned, useT } from '@/ui/locale';
@@ -100,6 +101,7 @@ export function FaqihHome() {
             </Card>
           </Pressable>
         )}
+        <FqihRenewalCard />
         <AgendaCard rows={agenda} />
         {current ? <SessionCard session={current} halqaHref={halqaLink(current.classId, sessions)} /> : null}
         {(snap?.coveredByOthers ?? []).map((c) => (
