@@ -18,7 +18,7 @@ import { AccountPage } from '../ui/AccountPage';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
 /** Display name, e-mail and role, connected devices, data export, sign-out and deletion. */
-export function AccountSettings({ onClose }: { onClose?: () => void } = {}) {
+export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () => void; persona?: 'parent' | 'talib' } = {}) {
   const t = useT();
   const mode = useMode();
   const { user, signOut } = useAuth();
@@ -63,7 +63,7 @@ export function AccountSettings({ onClose }: { onClose?: () => void } = {}) {
     }
     startAccountDeletion({
       t,
-      persona: 'parent',
+      persona,
       ...deletion,
       setPhase,
       signOut,

@@ -14,7 +14,7 @@ test.each([
   [SCHOOLADMIN_ROUTE_GATES, 82, 36],
   [FAQIH_ROUTE_GATES, 31, 17],
   [PARENT_ROUTE_GATES, 27, 18],
-  [TALIB_ROUTE_GATES, 30, 19],
+  [TALIB_ROUTE_GATES, 31, 20],
   [STAFF_ROUTE_GATES, 14, 5],
 ])('a gate table holds every route once (%#)', (table, routes, switches) => {
   expect(Object.keys(table)).toHaveLength(routes);

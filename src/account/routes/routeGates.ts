@@ -92,7 +92,7 @@ export const PARENT_ROUTE_GATES: RouteGateTable = bySwitch({
 
 export const TALIB_ROUTE_GATES: RouteGateTable = bySwitch({
   spotTest: ['spot-test'],
-  dorosPlanning: ['doros/index', 'doros/[dorosId]'],
+  dorosPlanning: ['doros/index', 'doros/[id]'],
   courses: ['certificates', 'courses'],
   qrAttendance: ['scan'],
   live: ['live/index', 'classes/[classId]/live'],
@@ -110,6 +110,7 @@ export const TALIB_ROUTE_GATES: RouteGateTable = bySwitch({
   cohorts: ['cohorts/index'],
   payments: ['payments'],
   moraja3aSrs: ['moraja3a/index'],
+  personalActivity: ['activity'],
 });
 
 export const STAFF_ROUTE_GATES: RouteGateTable = bySwitch({

@@ -1,0 +1,115 @@
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMyPhotoUri } from '@/account/data/accountHooks';
+import { useMeRecord } from '@/account/data/meRecord';
+import { hasOtherRole, otherRoles } from '@/account/roles/roleSwitch';
+import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
+import { useFeatureGates, useTalibSnapshot } from '@/api';
+import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
+import { useAuth } from '@/auth/AuthProvider';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { ClosureNotice } from '@/features/teacher/notices/ClosureNotice';
+import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { hitSlopFor, Pressable } from '@/ui/touch';
+import { Avatar, initialsOf, OfflineBar, PersonaPill } from '@/ui/uiKit';
+import { talibSettingsRows } from '../more/moreRows';
+import { TalibMoreSheet } from '../more/TalibMoreSheet';
+import { ArchiveCard, ContinueReadingCard, LessonsBlock, StatsRow, TodayClassesCard, UnreadChatCard } from './homeCards';
+import { homeworkEntriesOf } from './homework';
+import { HomeworkCard } from './HomeworkCard';
+import { alumnusStatus, displayName } from './homeRules';
+
+const SEARCH = '/(talib)/search';
+const SETTINGS = '/(talib)/settings';
+
+/** The pupil's first tab: greeting, the day's memorisation figures, homework, classes and lessons. */
+export function TalibHome() {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const number = useNumber();
+  const mounted = useRouteMounted();
+  const { user } = useAuth();
+  const me = useMeRecord();
+  const photo = useMyPhotoUri();
+  const gates = useFeatureGates();
+  const snapshot = useTalibSnapshot();
+  const [sheet, setSheet] = useState<'more' | 'switch' | null>(null);
+
+  const snap = snapshot.data;
+  const offline = snapshot.isError && !snap;
+  const name = displayName(me.data?.name, user?.name, me.data?.email);
+  const alumnus = alumnusStatus(snap?.studentStatus);
+  const homework = useMemo(() => homeworkEntriesOf(snap?.homework), [snap?.homework]);
+  const canSwitch = !me.isError && hasOtherRole(me.data);
+  const others = otherRoles(me.data).length + (me.data?.isSystemAdmin ? 1 : 0);
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="talib-home">
+      <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
+        <Avatar initials={initialsOf(name)} uri={photo} />
+        <View style={styles.who}>
+          <Text accessibilityRole="header" style={[textVariant.caption, start, { color: mode.fg2 }]}>
+            {t('mobile.screens.talib.label1')}
+          </Text>
+          <Text style={[textVariant.title, start, { color: mode.fg1 }]} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        {mounted(SEARCH) ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardUi.globalSearch.label')} hitSlop={hitSlopFor(36)} onPress={() => router.push(SEARCH as never)} style={styles.icon}>
+            <Icons.Search size={22} color={mode.fg2} />
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.talibMore.open')} hitSlop={hitSlopFor(36)} onPress={() => setSheet('more')} style={styles.icon}>
+          <Icons.More size={22} color={mode.fg2} />
+        </Pressable>
+      </View>
+      {canSwitch ? (
+        <View style={styles.persona}>
+          <PersonaPill persona="talib" female={me.data?.gender === 'female'} compact hint={t('mobile.parentChild.home.otherAccounts', { n: number(others), count: others })} onPress={() => setSheet('switch')} />
+        </View>
+      ) : null}
+      <OfflineBar show={offline} onRetry={() => void snapshot.refetch()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ConfirmAccountCard whatsappRoute="/(talib)/settings/whatsapp" />
+        <ClosureNotice closure={snap?.closure} />
+        <StatsRow streak={snap?.hifd.streak ?? null} activeJuz={snap?.hifd.activeJuz ?? null} />
+        {alumnus ? (
+          <ArchiveCard status={alumnus} chat={gates.snap.chat === true} />
+        ) : (
+          <>
+            <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} />
+            <ContinueReadingCard session={snap?.lastSession} />
+            <TodayClassesCard classes={snap?.todayClasses} loading={snapshot.isPending} offline={offline} />
+            <LessonsBlock lessons={snap?.upcomingDoros} loading={snapshot.isPending} planning={gates.snap.dorosPlanning === true} offline={offline} />
+            {gates.snap.chat === true ? <UnreadChatCard count={snap?.unreadChat ?? 0} /> : null}
+          </>
+        )}
+      </ScrollView>
+      <TalibMoreSheet
+        visible={sheet === 'more'}
+        onClose={() => setSheet(null)}
+        snap={gates.snap}
+        gatesLoaded={gates.loaded && !gates.isLoading && !gates.error}
+        extraRows={mounted(SETTINGS) ? [] : talibSettingsRows(t, gates.snap)}
+      />
+      <RoleSwitchSheet visible={sheet === 'switch'} onClose={() => setSheet(null)} me={me.data} title={t('mobile.parentChild.home.switchTitle')} sub={t('mobile.parentChild.home.switchHelp')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
+  who: { flex: 1, gap: spacing.xs },
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  persona: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, alignItems: 'flex-start' },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+});

@@ -1,0 +1,4 @@
+/** The query keys of the pupil's own pages. */
+export const talibKeys = {
+  attendance: (userId: string | undefined, year: number, month: number) => ['talib', 'attendance', userId, year, month] as const,
+};

@@ -1,0 +1,47 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useTalibCheckin } from './useTalibCheckin';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a read while the first is on its way is dropped, so its duplicate refusal never covers the success', async () => {
+  const first = deferred();
+  const send = jest.fn(() => first.promise);
+  const { result } = await renderHook(() => useTalibCheckin(send, () => 'duplicate', true));
+  await act(async () => result.current.handleScan('code'));
+  await act(async () => result.current.handleScan('code'));
+  expect(send).toHaveBeenCalledTimes(1);
+  await act(async () => first.resolve());
+  expect(result.current.outcome).toEqual({ kind: 'success' });
+  // the success overlay blocks reads, then clears itself after 3000 ms
+  await act(async () => result.current.handleScan('code'));
+  expect(send).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(3000));
+  expect(result.current.outcome).toBeNull();
+  await act(async () => result.current.handleScan('code'));
+  expect(send).toHaveBeenCalledTimes(2);
+});
+
+test('a refusal stays until dismissed; nobody signed in sends nothing', async () => {
+  const send = jest.fn(() => Promise.reject(new Error('no')));
+  const { result } = await renderHook(() => useTalibCheckin(send, (e) => (e as Error).message, true));
+  await act(async () => result.current.handleScan('code'));
+  await act(async () => jest.advanceTimersByTime(10_000));
+  expect(result.current.outcome).toEqual({ kind: 'error', text: 'no' });
+  await act(async () => result.current.dismiss());
+  expect(result.current.outcome).toBeNull();
+  const idle = jest.fn(() => Promise.resolve());
+  const signedOut = await renderHook(() => useTalibCheckin(idle, () => '', false));
+  await act(async () => signedOut.result.current.handleScan('code'));
+  expect(idle).not.toHaveBeenCalled();
+});

@@ -1,0 +1,3 @@
+import { TalibAttendanceScreen } from '@/features/pupil/attendance/TalibAttendanceScreen';
+
+export default TalibAttendanceScreen;

@@ -1,0 +1,3 @@
+import { TalibScanScreen } from '@/features/pupil/scan/TalibScanScreen';
+
+export default TalibScanScreen;
