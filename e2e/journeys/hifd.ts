@@ -23,6 +23,12 @@ async function openFromHome(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true })).first().click({ timeout: T });
 }
 
+/** The teacher's way to the morning class: the home's halqat card, then the class in the list. */
+async function openMorningClass(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.faqih.classesList.title')}`) }).click({ timeout: T });
+  await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: T });
+}
+
 const sessionsSent = (store: DemoStore) => syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied).length;
 
 async function waitFor(check: () => boolean, what: string): Promise<void> {
@@ -80,8 +86,9 @@ export const journeys: Journey[] = [
       new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
     });
     await signInAs(page, baseUrl, lang, 'fqih');
-    // a deep link: the class page that lists this map is another screen's
-    await page.goto(`${baseUrl}/heatmap/cls-fajr`);
+    await openMorningClass(page, lang);
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.screens.faqih.classes.id.label6'), { exact: true }).click({ timeout: T });
     await page.getByText('Élève 1', { exact: true }).waitFor({ timeout: T });
     await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
     for (let i = 0; i < 10; i++) {
@@ -100,7 +107,7 @@ export const journeys: Journey[] = [
   journey('hifd: the teacher runs a spot test for a pupil of the class from the class page and saves it as revision', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'fqih');
-    await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: T });
+    await openMorningClass(page, lang);
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.quran.spot.teacherEntry'), { exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: 'Hamza Tahiri', exact: true }).click({ timeout: T });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
+import { hifdStateOf, perJuz } from '../../devserver/hifdRecords';
+import { hifdLogOf } from '../../devserver/routes/pupilFile';
 import { checkinMarksOf } from '../../devserver/routes/sync';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
@@ -24,7 +26,7 @@ async function openClassFromHome(page: Page): Promise<void> {
 }
 
 function teacherDay(lang: Lang): Journey {
-  return journey(`teacher (${lang}): the home shows the session on, the class page checks it in and opens its register, a payslip opens; home and class page open again from the cache`, async ({ page, baseUrl, store, shot }) => {
+  return journey(`teacher (${lang}): the home shows the session on, the class page checks it in and opens its register, a pupil's waiting session is confirmed and the pupil's heat map opens, a payslip opens; home and class page open again from the cache`, async ({ page, baseUrl, store, shot }) => {
     const day = lastSaturday();
     pinSchoolDay(store, day);
     // 09:20 in Casablanca: the morning session is on
@@ -47,6 +49,27 @@ function teacherDay(lang: Lang): Journey {
     await page.getByTestId('class-pupils').getByRole('button', { name: 'Yassine Amrani', exact: true }).click();
     await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
     await shot('pupil-file');
+    // the file counts the sessions a musammi3 recorded; the progress page confirms one of them
+    await page.getByTestId('faqih-pupil-file').getByRole('button', { name: new RegExp(`^${tx(lang, 'nav.more')}\\. `) }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.students.id.label4') }).click();
+    const log = page.getByTestId('hifd-log');
+    await log.getByText(`${tx(lang, 'mobile.gaps.b.hifdLog.pendingTitle')} · 2`).waitFor({ timeout: T });
+    await log.getByRole('button', { name: tx(lang, 'dashboardUi.fqihHifd.row.confirm'), exact: true }).first().click();
+    await log.getByText(`${tx(lang, 'mobile.gaps.b.hifdLog.pendingTitle')} · 1`).waitFor({ timeout: T });
+    if (hifdLogOf(store).waiting.length !== 1) throw new Error('the confirmation never reached the server');
+    await shot('pupil-progress');
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
+    // the heat map draws the server's juz; the last juz holds the surahs memorised so far
+    await page.getByTestId('faqih-pupil-file').getByRole('button', { name: new RegExp(`^${tx(lang, 'nav.more')}`) }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.students.id.label5'), exact: true }).click();
+    const juz30 = tx(lang, 'mobile.screens.faqih.heatmap.juzLine', { juz: 30, pct: Math.round(perJuz(hifdStateOf(store, day), 'stu-yassine')[29]) });
+    const map = page.getByTestId('faqih-pupil-heatmap');
+    await map.getByRole('button', { name: juz30, exact: true }).click({ timeout: T });
+    await map.getByText(juz30, { exact: true }).waitFor({ timeout: T });
+    await shot('pupil-heatmap');
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
     await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
     await openClassFromHome(page);
