@@ -173,3 +173,65 @@ describe('thread administration', () => {
     expect(await threadOf(app, parent, id)).toBeUndefined();
   });
 });
+
+describe('moderation', () => {
+  const send = (app: ReturnType<typeof createApp>, token: string, method: string, path: string, body?: unknown) =>
+    app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const json = async <T>(res: Response | Promise<Response>) => (await (await res).json()) as T;
+  type Detail = { status: string; removedCount: number; messages: { body: string; removed: boolean }[]; actions: { action: string; reason: string | null; actorName: string | null }[] };
+
+  test('a message removed by an administrator leaves the members’ thread but stays in the moderation view, with the log', async () => {
+    const app = createApp(new DemoStore());
+    const [admin, parent, teacher] = [await signIn(app, 'school_admin'), await signIn(app, 'parent'), await signIn(app, 'fqih')];
+    await call(app, parent, `/api/chat/threads/${DEMO_THREAD_ID}/messages`, { body: 'first' });
+    await call(app, parent, `/api/chat/threads/${DEMO_THREAD_ID}/messages`, { body: 'rude' });
+    const { messages } = await json<{ messages: { id: string; body: string }[] }>(call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/messages`));
+    const rude = messages.find((m) => m.body === 'rude')!;
+
+    expect((await send(app, teacher, 'DELETE', `/api/chat/threads/${DEMO_THREAD_ID}/messages/${rude.id}`, {})).status).toBe(403);
+    expect((await send(app, admin, 'DELETE', `/api/chat/threads/${DEMO_THREAD_ID}/messages/${rude.id}`, { reason: '  insult  ' })).status).toBe(200);
+    expect((await send(app, admin, 'DELETE', `/api/chat/threads/${DEMO_THREAD_ID}/messages/${rude.id}`, {})).status).toBe(404);
+
+    const after = await json<{ messages: { body: string }[] }>(call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/messages`));
+    expect(after.messages.map((m) => m.body)).toEqual(['first']);
+    const lists = await json<{ threads: { lastMessageBody: string; unreadCount: number }[] }>(call(app, teacher, '/api/chat/threads'));
+    expect(lists.threads[0]).toEqual(expect.objectContaining({ lastMessageBody: 'first', unreadCount: 1 }));
+
+    await send(app, admin, 'PATCH', `/api/chat/threads/${DEMO_THREAD_ID}/lock`, {});
+    const detail = await json<Detail>(call(app, admin, `/api/moderation/threads/${DEMO_THREAD_ID}`));
+    expect(detail).toEqual(expect.objectContaining({ status: 'read_only', removedCount: 1 }));
+    expect(detail.messages.map((m) => [m.body, m.removed])).toEqual([['first', false], ['rude', true]]);
+    expect(detail.actions.map((a) => [a.action, a.reason, a.actorName])).toEqual([
+      ['delete_message', 'insult', account('school_admin').name],
+      ['mark_read_only', null, account('school_admin').name],
+    ]);
+  });
+
+  test('the queue lists every thread for administrators only, newest activity first, within the asked limit', async () => {
+    const app = createApp(new DemoStore());
+    const [admin, teacher] = [await signIn(app, 'school_admin'), await signIn(app, 'fqih')];
+    expect((await call(app, teacher, '/api/moderation/threads')).status).toBe(403);
+    expect((await call(app, teacher, `/api/moderation/threads/${DEMO_THREAD_ID}`)).status).toBe(403);
+    const { threadId } = await json<{ threadId: string }>(call(app, admin, '/api/chat/classes/cls-fajr/thread'));
+    await call(app, admin, `/api/chat/threads/${threadId}/messages`, { body: 'welcome' });
+    await send(app, admin, 'PATCH', `/api/chat/threads/${DEMO_THREAD_ID}`, { status: 'archived' });
+
+    const queue = await json<{ items: { threadId: string; status: string; kind: string }[]; hasMore: boolean }>(call(app, admin, '/api/moderation/threads'));
+    expect(queue.items.map((e) => [e.threadId, e.kind, e.status])).toEqual([
+      [threadId, 'group', 'active'],
+      [DEMO_THREAD_ID, 'dm', 'archived'],
+    ]);
+    expect(queue.hasMore).toBe(false);
+    const one = await json<{ items: unknown[]; hasMore: boolean }>(call(app, admin, '/api/moderation/threads?limit=1'));
+    expect([one.items.length, one.hasMore]).toEqual([1, true]);
+    expect((await call(app, admin, '/api/moderation/threads/no-such-thread')).status).toBe(404);
+  });
+
+  test('administrators find members to add by name', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await signIn(app, 'school_admin');
+    const parent = account('parent');
+    const found = await json<{ members: { userId: string; role: string }[] }>(call(app, admin, `/api/admin/chat/members?limit=50&q=${encodeURIComponent(parent.name.slice(0, 4))}`));
+    expect(found.members).toContainEqual({ userId: parent.id, name: parent.name, role: 'parent' });
+  });
+});

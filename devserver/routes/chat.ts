@@ -16,6 +16,16 @@ export interface ChatMessageRecord {
   createdAt: string;
   readBy: Set<string>;
   attachments: ChatAttachmentRecord[];
+  /** Taken down by an administrator: kept for the moderation view, gone from the members' thread. */
+  removed?: boolean;
+}
+
+interface ModerationLogRecord {
+  id: string;
+  action: string;
+  actorName: string | null;
+  reason: string | null;
+  at: string;
 }
 
 export interface ChatAttachmentRecord {
@@ -42,9 +52,10 @@ interface Thread {
   moderated: boolean;
   members: string[];
   messages: ChatMessageRecord[];
+  log: ModerationLogRecord[];
 }
 
-const dmThread = (id: string, members: string[]): Thread => ({ id, kind: 'dm', status: 'active', classId: null, className: null, moderated: false, members, messages: [] });
+const dmThread = (id: string, members: string[]): Thread => ({ id, kind: 'dm', status: 'active', classId: null, className: null, moderated: false, members, messages: [], log: [] });
 
 type Listener = (event: Record<string, unknown>, id: number) => void;
 
@@ -202,7 +213,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
       .filter((t) => t.members.includes(me))
       .map((t) => {
         const other = t.kind === 'dm' ? store.accounts.get(t.members.find((m) => m !== me) ?? '') : undefined;
-        const last = t.messages[t.messages.length - 1];
+        const last = t.messages.filter((m) => !m.removed).at(-1);
         return {
           id: t.id,
           kind: t.kind,
@@ -212,7 +223,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
           classId: t.classId,
           className: t.className,
           moderated: t.moderated,
-          unreadCount: t.messages.filter((m) => !m.readBy.has(me)).length,
+          unreadCount: t.messages.filter((m) => !m.removed && !m.readBy.has(me)).length,
           readonly: !mayWrite(store, t, me),
           lastMessageAt: last?.createdAt ?? null,
           lastMessageBody: last?.body ?? null,
@@ -224,7 +235,10 @@ export function registerChat(app: Hono, store: DemoStore): void {
   app.get('/api/chat/threads/:threadId/messages', (c) => {
     const found = memberThread(c);
     if (found instanceof Response) return found;
-    const messages = [...found.thread.messages].reverse().map(({ readBy: _readBy, ...m }) => m);
+    const messages = found.thread.messages
+      .filter((m) => !m.removed)
+      .reverse()
+      .map(({ readBy: _readBy, removed: _removed, ...m }) => m);
     return c.json({ messages, hasMore: false });
   });
 
@@ -355,7 +369,8 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const thread = stateOf(store).threads.get(c.req.param('threadId') ?? '');
     return thread ? { thread, adminId: who.account.id } : c.json({ code: 'NOT_FOUND' }, 404);
   };
-  const changed = (c: Context, thread: Thread) => {
+  const changed = (c: Context, thread: Thread, adminId: string, action?: string, reason: string | null = null) => {
+    if (action) thread.log.push({ id: `log-${thread.log.length + 1}`, action, actorName: store.accounts.get(adminId)?.name ?? null, reason, at: new Date().toISOString() });
     publish(store, thread.id, { type: 'thread_updated' });
     return c.json({ ok: true });
   };
@@ -378,7 +393,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const userId = String((await jsonBody(c)).userId ?? '');
     if (found.thread.kind !== 'group' || !store.accounts.has(userId)) return c.json({ code: 'VALIDATION' }, 422);
     if (!found.thread.members.includes(userId)) found.thread.members.push(userId);
-    return changed(c, found.thread);
+    return changed(c, found.thread, found.adminId);
   });
 
   app.delete('/api/chat/threads/:threadId/participants/:userId', (c) => {
@@ -396,7 +411,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (found instanceof Response) return found;
     if (found.thread.status === 'archived') return c.json({ code: 'THREAD_ARCHIVED' }, 409);
     found.thread.status = 'read_only';
-    return changed(c, found.thread);
+    return changed(c, found.thread, found.adminId, 'mark_read_only');
   });
 
   app.patch('/api/chat/threads/:threadId/unlock', (c) => {
@@ -404,7 +419,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (found instanceof Response) return found;
     if (found.thread.status === 'archived') return c.json({ code: 'THREAD_ARCHIVED' }, 409);
     found.thread.status = 'active';
-    return changed(c, found.thread);
+    return changed(c, found.thread, found.adminId);
   });
 
   app.patch('/api/chat/threads/:threadId', async (c) => {
@@ -412,8 +427,9 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (found instanceof Response) return found;
     const status = (await jsonBody(c)).status;
     if (status !== 'active' && status !== 'archived') return c.json({ code: 'VALIDATION' }, 422);
+    const action = status === 'archived' ? 'archive_thread' : found.thread.status === 'archived' ? 'unarchive_thread' : undefined;
     found.thread.status = status;
-    return changed(c, found.thread);
+    return changed(c, found.thread, found.adminId, action);
   });
 
   app.delete('/api/chat/threads/:threadId', async (c) => {
@@ -424,6 +440,65 @@ export function registerChat(app: Hono, store: DemoStore): void {
     stateOf(store).threads.delete(found.thread.id);
     publish(store, found.thread.id, { type: 'thread_deleted' });
     return c.json({ ok: true });
+  });
+
+  app.delete('/api/chat/threads/:threadId/messages/:messageId', async (c) => {
+    const found = adminThread(c);
+    if (found instanceof Response) return found;
+    const message = found.thread.messages.find((m) => m.id === c.req.param('messageId') && !m.removed);
+    if (!message) return c.json({ code: 'NOT_FOUND' }, 404);
+    const reason = (await jsonBody(c)).reason;
+    message.removed = true;
+    publish(store, found.thread.id, { type: 'message_deleted' });
+    return changed(c, found.thread, found.adminId, 'delete_message', typeof reason === 'string' && reason.trim() ? reason.trim() : null);
+  });
+
+  const nameOf = (t: Thread) => (t.kind === 'group' ? t.className : t.members.map((m) => store.accounts.get(m)?.name ?? '').join(' · '));
+  const lastAt = (t: Thread) => t.messages.at(-1)?.createdAt ?? null;
+  const summaryOf = (t: Thread) => ({
+    threadId: t.id,
+    threadName: nameOf(t),
+    status: t.status,
+    kind: t.kind,
+    messagesCount: t.messages.length,
+    participantsCount: t.members.length,
+    removedCount: t.messages.filter((m) => m.removed).length,
+    lastMessageAt: lastAt(t),
+  });
+
+  // The moderation queue holds every thread of the school, newest activity first, 100 at a time unless asked for more.
+  app.get('/api/moderation/threads', (c) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 100) || 100, 1), 500);
+    const all = [...stateOf(store).threads.values()].sort((a, b) => String(lastAt(b) ?? '').localeCompare(String(lastAt(a) ?? '')));
+    return c.json({ items: all.slice(0, limit).map(summaryOf), hasMore: all.length > limit });
+  });
+
+  app.get('/api/moderation/threads/:threadId', (c) => {
+    const found = adminThread(c);
+    if (found instanceof Response) return found;
+    const t = found.thread;
+    const participants = t.members.map((id) => {
+      const a = store.accounts.get(id);
+      return { userId: id, name: a?.name ?? null, role: a?.role ?? null, active: true, readonly: !mayWrite(store, t, id) };
+    });
+    const messages = t.messages.map((m) => ({ id: m.id, authorName: m.authorName, body: m.body, createdAt: m.createdAt, removed: m.removed === true, system: false }));
+    const { participantsCount: _count, threadId: _id, ...summary } = summaryOf(t);
+    return c.json({ ...summary, participants, messages, actions: t.log });
+  });
+
+  // Members the administrator can add to a thread, found by name.
+  app.get('/api/admin/chat/members', (c) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const q = (c.req.query('q') ?? '').toLowerCase();
+    const limit = Math.min(Number(c.req.query('limit') ?? 50) || 50, 50);
+    const members = [...store.accounts.values()]
+      .filter((a) => ['school_admin', 'fqih', 'staff', 'talib', 'parent'].includes(a.role) && (!q || a.name.toLowerCase().includes(q)))
+      .slice(0, limit)
+      .map((a) => ({ userId: a.id, name: a.name, role: a.role }));
+    return c.json({ members });
   });
 
   // A halqa's group chat, made on first open with the halqa's teacher and the administrator who opened it.
@@ -453,7 +528,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const thread = [...stateOf(store).threads.values()].find((t) => t.kind === 'group' && t.classId === c.req.param('classId'));
     if (!thread) return c.json({ code: 'NOT_FOUND' }, 404);
     thread.moderated = moderated;
-    return changed(c, thread);
+    return changed(c, thread, who.account.id);
   });
 
   app.post('/api/chat/threads/:threadId/typing', (c) => {
