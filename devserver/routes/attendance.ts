@@ -1,20 +1,71 @@
 import type { Hono } from 'hono';
+import { addDays } from '../../src/calendar/dayKeys';
 import { marksOfPupil, writeMark } from '../attendanceRecords';
+import { hifdStateOf, homeworkMap, perJuz } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { enrolledPupil, enrolmentsOf, schoolToday } from './classes';
 
+interface Child {
+  id: string;
+  nameAr: string;
+  nameFr: string;
+  gender: 'male' | 'female';
+}
+
 // The seeded guardian's children, one in each class.
-const CHILDREN: Readonly<Record<string, readonly { id: string; nameAr: string }[]>> = {
+const CHILDREN: Readonly<Record<string, readonly Child[]>> = {
   'u-parent': [
-    { id: 'stu-yassine', nameAr: 'ياسين العمراني' },
-    { id: 'stu-salma', nameAr: 'سلمى العمراني' },
+    { id: 'stu-yassine', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani', gender: 'male' },
+    { id: 'stu-salma', nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani', gender: 'female' },
   ],
 };
 const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
-const childOf = (userId: string, studentId: string | undefined) => (CHILDREN[userId] ?? []).find((k) => k.id === studentId) ?? null;
+/** The guardian's child of that id, or null for a pupil who is not theirs. */
+export const childOf = (userId: string, studentId: string | undefined): Child | null => (CHILDREN[userId] ?? []).find((k) => k.id === studentId) ?? null;
+
+const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
+
+/** Today's state of the child's session: its mark, "pending" before the register, nothing on a day without a class. */
+function todayStatusOf(store: DemoStore, studentId: string, running: ReturnType<typeof enrolmentsOf>): string | undefined {
+  const today = schoolToday(store);
+  const mark = marksOfPupil(store, studentId).find((m) => m.day === today);
+  if (mark) return mark.status;
+  return running.some((e) => e.schedule.some((s) => s.dayOfWeek === weekdayOf(today))) ? 'pending' : undefined;
+}
+
+/** Days in a row, back from today (or yesterday while today has none yet), with a memorisation session. */
+function streakOf(days: ReadonlySet<string>, today: string): number {
+  let day = days.has(today) ? today : addDays(today, -1);
+  let n = 0;
+  while (days.has(day)) {
+    n += 1;
+    day = addDays(day, -1);
+  }
+  return n;
+}
+
+/** A child as the guardian's list gives it: the halqa, the juz finished, the streak, today's state and the homework. */
+function childSummary(store: DemoStore, child: Child) {
+  const today = schoolToday(store);
+  const hifd = hifdStateOf(store, today);
+  const running = enrolmentsOf(child.id).filter((e) => !e.endDate);
+  const sessions = hifd.sessions.filter((s) => s.studentId === child.id).sort((a, b) => (a.submittedAt < b.submittedAt ? -1 : 1));
+  const set = homeworkMap(hifd, [child.id])[child.id]?.homework;
+  const meetsToday = (e: (typeof running)[number]) => e.schedule.some((s) => s.dayOfWeek === weekdayOf(today));
+  return {
+    ...child,
+    className: running[0]?.className,
+    juz: perJuz(hifd, child.id).filter((pct) => pct >= 100).length,
+    streak: streakOf(new Set(sessions.map((s) => s.sessionDate)), today),
+    todayStatus: todayStatusOf(store, child.id, running),
+    homework: set
+      ? running.slice(0, 1).map((e) => ({ classId: e.classId, className: e.className, newScope: set.newScope, reviewScope: set.reviewScope, isToday: meetsToday(e), verdict: sessions[sessions.length - 1]?.verdict ?? null }))
+      : [],
+  };
+}
 
 /** The pupil checking themself in: only their own student id counts. */
 function ownRecord(who: { session: { role: string }; account: { studentId?: string; name: string } }, studentId: string | undefined): { id: string; nameAr: string } | null {
@@ -42,7 +93,7 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
   app.get('/api/students', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    return c.json({ data: CHILDREN[who.account.id] ?? [], nextCursor: null });
+    return c.json({ data: (CHILDREN[who.account.id] ?? []).map((child) => childSummary(store, child)), nextCursor: null });
   });
 
   app.get('/api/students/:studentId', (c) => {
@@ -51,7 +102,7 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId'));
     if (!child) return c.json({ code: 'NOT_FOUND' }, 404);
     const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => e);
-    return c.json({ data: { ...child, enrollments } });
+    return c.json({ data: { id: child.id, nameAr: child.nameAr, className: enrollments.find((e) => !e.endDate)?.className, enrollments } });
   });
 
   app.get('/api/students/:studentId/attendance', (c) => {

@@ -7,6 +7,7 @@ import { marksOfPupil, pinnedSchoolDay } from '../attendanceRecords';
 import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
+import { childOf } from './attendance';
 import { enrolledPupil, schoolToday } from './classes';
 
 const GRACE_MS = 30 * 60_000;
@@ -197,7 +198,7 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    if (!teachesPupil(who, studentId) && who.account.studentId !== studentId) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!teachesPupil(who, studentId) && who.account.studentId !== studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
     const surahs = surahsOf(sessions);
     const last = surahs[surahs.length - 1];

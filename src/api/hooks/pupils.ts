@@ -396,9 +396,35 @@ export function useIndaratSchool() {
   });
 }
 
+/** One warning about a pupil as a guardian reads it. */
+export interface PupilIndara {
+  id: string;
+  kind: string;
+  severity: string;
+  description: string;
+  issuedByName: string | null;
+  issuedAt: string;
+  acknowledged: boolean;
+}
+
+const textOr = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+
+export function pupilIndaratOf(reply: unknown): PupilIndara[] {
+  const list = (reply as Rec | null)?.indarat;
+  return (Array.isArray(list) ? (list as Rec[]) : []).map((r) => ({
+    id: textOr(r.id, ''),
+    kind: textOr(r.kind, ''),
+    severity: textOr(r.severity, ''),
+    description: textOr(r.description, ''),
+    issuedByName: typeof r.issuedByName === 'string' && r.issuedByName ? r.issuedByName : null,
+    issuedAt: textOr(r.issuedAt, ''),
+    acknowledged: r.acknowledged === true,
+  }));
+}
+
 export function useStudentIndarat(studentId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.studentIndarat(byId(studentId)), path: studentPath(studentId, '/indarat'), staleTime: FRESH.short });
+  return useApiQuery(s, { key: pupilKeys.studentIndarat(byId(studentId)), path: studentPath(studentId, '/indarat'), staleTime: FRESH.short, map: pupilIndaratOf });
 }
 
 export function useIndaraThresholds() {

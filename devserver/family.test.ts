@@ -1,0 +1,58 @@
+import { createApp } from './app';
+import { pinSchoolDay, writeMark } from './attendanceRecords';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+const SATURDAY = '2026-12-26';
+
+async function signedIn(role: string, store = new DemoStore()) {
+  pinSchoolDay(store, SATURDAY);
+  const app = createApp(store);
+  const account = seed.accounts.find((a) => a.role === role)!;
+  const res = await app.request('/api/auth/mobile/sign-in', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identifier: account.email, password: account.password }),
+  });
+  const token = ((await res.json()) as { accessToken: string }).accessToken;
+  return async (path: string) => {
+    const r = await app.request(path, { headers: { authorization: `Bearer ${token}` } });
+    return { status: r.status, body: (await r.json()) as Record<string, any> };
+  };
+}
+
+describe("the fixture's guardian view of a child", () => {
+  test("each child comes with the halqa, today's state and the homework; a marked day reads as its mark", async () => {
+    const store = new DemoStore();
+    writeMark(store, { classId: 'cls-fajr', day: SATURDAY, start: '08:30' }, { studentId: 'stu-yassine', status: 'late', arrivalTime: '08:45' });
+    const call = await signedIn('parent', store);
+    const [yassine, salma] = (await call('/api/students')).body.data;
+    expect(yassine).toMatchObject({ nameAr: 'ياسين العمراني', className: 'حلقة الفجر', gender: 'male', todayStatus: 'late', juz: 0 });
+    expect(yassine.homework).toEqual([expect.objectContaining({ className: 'حلقة الفجر', isToday: true, newScope: expect.objectContaining({ granularity: expect.any(String) }) })]);
+    expect(salma).toMatchObject({ gender: 'female', homework: [] });
+    expect(typeof salma.streak).toBe('number');
+  });
+
+  test('the activity is newest first and names its kinds; the warnings list one waiting', async () => {
+    const call = await signedIn('parent');
+    const items = (await call('/api/students/stu-yassine/activity')).body.items as { type: string; at: string }[];
+    expect(items.length).toBeGreaterThan(0);
+    expect([...items].sort((a, b) => (a.at < b.at ? 1 : -1))).toEqual(items);
+    expect(new Set(items.map((i) => i.type))).toEqual(new Set(['hifd', 'indara']));
+    const warnings = (await call('/api/students/stu-yassine/indarat')).body.indarat as { acknowledged: boolean; issuedByName: string | null }[];
+    expect(warnings.map((w) => w.acknowledged)).toEqual([false, true]);
+    expect(warnings[0].issuedByName).toBeNull();
+    expect((await call('/api/students/stu-salma/indarat')).body.indarat).toEqual([]);
+  });
+
+  test.each([
+    ['parent', '/api/students/stu-amine/activity', 404],
+    ['parent', '/api/students/stu-amine/indarat', 404],
+    ['parent', '/api/students/stu-amine/hifd', 403],
+    ['parent', '/api/students/stu-yassine/hifd', 200],
+    ['fqih', '/api/students/stu-yassine/indarat', 404],
+  ])("a %s reading %s gets %i: only the guardian's own children", async (role, path, status) => {
+    const call = await signedIn(role);
+    expect((await call(path)).status).toBe(status);
+  });
+});

@@ -1,0 +1,169 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiErrorText, useChildAttendanceSummary, useChildHifd, useFeatureGates, useStartDmThread, useStudent, useStudentIndarat } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { limitsFor } from '@/features/chat/guardianLimits';
+import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
+import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { listSep } from '@/ui/status/separators';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, Avatar, Button, Card, initialsOf, OfflineBar } from '@/ui/uiKit';
+import { ActivityCard } from './ActivityCard';
+import { ChildMoreSheet } from './ChildMoreSheet';
+import { childHubHref, parentChildHref } from './childHref';
+import { hubTiles, openWarnings, teacherToMessage, type Enrolment } from './hubRules';
+
+interface PupilRecord {
+  id?: string;
+  nameAr?: string;
+  className?: string;
+  photoUrl?: string;
+  enrollments?: Enrolment[];
+}
+
+const single = (v: string | string[] | undefined): string => (typeof v === 'string' ? v : '');
+
+/** What the guardian may not do for this child reads as one line where the action would be. */
+export function RestrictedLine() {
+  const t = useT();
+  const mode = useMode();
+  return <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t('guardians.restrictedLine')}</Text>;
+}
+
+/** One child at a glance: the month's attendance, the juz, warnings waiting, the latest events, and every page about the child. */
+export function ChildDetailScreen() {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const number = useNumber();
+  const mounted = useRouteMounted();
+  const routeId = single(useLocalSearchParams<{ childId?: string | string[] }>().childId);
+  const record = useStudent<PupilRecord>(routeId);
+  const hifd = useChildHifd(routeId);
+  const attendance = useChildAttendanceSummary(routeId);
+  const indarat = useStudentIndarat(routeId);
+  const gates = useFeatureGates();
+  const limits = limitsFor(useMyGuardianLimits(), routeId);
+  const startDm = useStartDmThread();
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [messaging, setMessaging] = useState(false);
+  const sending = useRef(false);
+
+  const pupil = record.data;
+  const childId = pupil?.id || routeId;
+  const name = pupil?.nameAr || (record.isLoading ? '...' : '—');
+  const warnings = openWarnings(indarat.data);
+  const teacher = teacherToMessage(pupil?.enrollments);
+  const chatOn = gates.snap.chat === true;
+  const canMessage = chatOn && teacher !== null && limits.chatStart;
+  const recordHref = gates.snap.recitations === true && limits.write ? parentChildHref('recitations', childId, '/record?from=child') : null;
+  const tiles = hubTiles({ openWarnings: warnings, rate: attendance.data?.rate ?? null, activeJuz: hifd.data?.activeJuz ?? 0, snap: gates.snap, write: limits.write }).flatMap((tile) => {
+    const href = childHubHref(childId, tile.key);
+    return href && mounted(href) ? [{ ...tile, href }] : [];
+  });
+  const help = [
+    { title: t('mobile.parentChild.hub.hifdHelpTitle'), body: t('mobile.parentChild.hub.hifdHelp') },
+    { title: t('mobile.parentChild.hub.reportsTile'), body: t('mobile.parentChild.hub.reportsHelp') },
+    { title: t('mobile.parentChild.hub.missingTitle'), body: t('mobile.parentChild.hub.missingHelp') },
+  ];
+
+  const messageTeacher = async () => {
+    if (!teacher || sending.current) return;
+    sending.current = true;
+    setMessaging(true);
+    try {
+      const reply = (await startDm(teacher)) as { threadId?: unknown } | null;
+      const thread = typeof reply?.threadId === 'string' ? parentChildHref('chat', reply.threadId) : null;
+      if (thread) router.push(thread as never);
+    } catch (e) {
+      alerts.show({ title: t('mobile.common.error'), message: apiErrorText(t, e), buttons: [] });
+    } finally {
+      sending.current = false;
+      setMessaging(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+      <AppHeader title={pupil?.nameAr || '...'} help={help} />
+      <OfflineBar show={(record.isError && !pupil) || (hifd.isError && !hifd.data)} onRetry={() => void Promise.all([record.refetch(), hifd.refetch()])} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Card variant="parchment" style={styles.hero}>
+          <Avatar initials={initialsOf(pupil?.nameAr ?? '')} uri={pupil?.photoUrl} size="lg" />
+          <View style={styles.grow}>
+            <Text style={[textVariant.title, start, { color: mode.fg1 }]}>{name}</Text>
+            {pupil?.className ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{pupil.className}</Text> : null}
+          </View>
+        </Card>
+        {chatOn && teacher !== null && !limits.chatStart ? <RestrictedLine /> : null}
+        {canMessage ? (
+          <Button tone="primary" block busy={messaging} disabled={messaging} onPress={() => void messageTeacher()}>
+            {messaging ? '…' : t('mobile.screens.parent.children.childId.messageFqih')}
+          </Button>
+        ) : null}
+        {recordHref && mounted(recordHref) ? (
+          <Button tone={canMessage ? 'secondary' : 'primary'} block leadingIcon={<Icons.Mic size={18} />} onPress={() => router.push(recordHref as never)}>
+            {t('mobile.recitations.forChild.title')}
+          </Button>
+        ) : null}
+        <View style={styles.tiles}>
+          {tiles.map((tile) => {
+            const Icon = Icons[tile.icon];
+            const label = t(tile.label);
+            const value = tile.value ? t(tile.value.key, Object.fromEntries(Object.entries(tile.value.values).map(([k, v]) => [k, number(v)]))) : null;
+            return (
+              <Pressable
+                key={tile.key}
+                accessibilityRole="button"
+                accessibilityLabel={value ? `${label}${listSep()}${value}` : label}
+                onPress={() => router.push(tile.href as never)}
+                style={styles.tile}
+              >
+                <Card style={[styles.tileCard, tile.danger && { borderColor: mode.destructive, borderWidth: 1 }]}>
+                  <Icon size={20} color={tile.danger ? mode.destructive : mode.fg2} />
+                  <Text style={[textVariant.note, start, { color: tile.danger ? mode.destructive : mode.fg1 }]}>{label}</Text>
+                  {value ? <Text style={[textVariant.bodyEmph, start, { color: tile.danger ? mode.destructive : mode.fg1 }]}>{value}</Text> : null}
+                </Card>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.parentChild.more.open')} onPress={() => setMoreOpen(true)}>
+          <Card style={styles.moreRow}>
+            <Icons.More size={20} color={mode.fg2} />
+            <Text style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>{t('mobile.parentChild.more.open')}</Text>
+            <Icons.ChevR size={18} color={mode.fg3} />
+          </Card>
+        </Pressable>
+        <ActivityCard childId={childId} />
+      </ScrollView>
+      <ChildMoreSheet
+        visible={moreOpen}
+        onClose={() => setMoreOpen(false)}
+        childId={childId}
+        childName={pupil?.nameAr ?? ''}
+        snap={gates.snap}
+        gatesLoaded={!gates.isLoading && !gates.error && gates.loaded}
+        openIndarat={warnings}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  grow: { flex: 1 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  tile: { flexBasis: '48%', flexGrow: 1 },
+  tileCard: { gap: spacing.xs },
+  moreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+});
