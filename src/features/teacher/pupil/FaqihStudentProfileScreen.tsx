@@ -83,7 +83,7 @@ export function FaqihStudentProfileScreen() {
                   { key: 'surahs', label: t('mobile.screens.faqih.students.id.hifd.label6'), value: typeof surahs === 'number' ? number(surahs) : '—', alarm: false },
                 ].map((tile) => (
                   <Card key={tile.key} style={styles.tile}>
-                    <Text numberOfLines={1} style={[textVariant.caption, start, { color: mode.fg2 }]}>{tile.label}</Text>
+                    <Text numberOfLines={2} style={[textVariant.caption, start, { color: mode.fg2 }]}>{tile.label}</Text>
                     <Text style={[textVariant.xlEmph, start, { color: tile.alarm ? mode.destructive : mode.fg1 }]}>{tile.value}</Text>
                   </Card>
                 ))}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   identity: { alignItems: 'center', gap: spacing.sm },
   pills: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap', justifyContent: 'center' },
   tiles: { flexDirection: 'row', gap: spacing.sm },
-  tile: { flex: 1, gap: spacing.xs },
+  tile: { flex: 1, gap: spacing.xs, paddingHorizontal: spacing.md },
   moreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
 });
