@@ -11,13 +11,13 @@
  * Also prints the JS heap and the event listeners after a start, and the size of each web bundle.
  * Run: npm run bench:startup [-- --no-build]
  */
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import * as fs from 'node:fs';
-import * as os from 'node:os';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, DIST, findChromium, ROOT, startServers } from '../e2e/harness';
+import { buildBare } from './bareApp';
 import { listen } from '../devserver/serve';
 import { createStaticApp } from '../devserver/static';
 
@@ -29,18 +29,6 @@ const BARE_SCREEN = '[role="button"]';
 const SPLASH = '[data-testid="lawh-splash"]';
 /** The writing and the dot (1450 ms), the wait after the boot screen (700 ms) and the fade (320 ms). */
 const SPLASH_FLOOR_MS = 1450 + 700 + 320;
-
-function buildBare(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-bare-'));
-  fs.cpSync(path.join(ROOT, 'bench', 'startup-bare'), dir, { recursive: true });
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  return dir;
-}
 
 function bundleSize(dist: string): { raw: number; gzip: number } {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
