@@ -36,6 +36,7 @@ export default {
         prevLeaf: 'الصفحة السابقة',
         nextSurah: 'السورة التالية',
         prevSurah: 'السورة السابقة',
+        noVoiceForRiwaya: 'لا تتوفر متابعة التلاوة في رواية {{riwaya}}.',
       },
       quran: {
         offline: {
@@ -81,6 +82,7 @@ export default {
         prevLeaf: 'Page précédente',
         nextSurah: 'Sourate suivante',
         prevSurah: 'Sourate précédente',
+        noVoiceForRiwaya: 'Le suivi de la récitation n’est pas proposé pour la riwaya {{riwaya}}.',
       },
       quran: {
         offline: {
@@ -126,6 +128,7 @@ export default {
         prevLeaf: 'Previous page',
         nextSurah: 'Next surah',
         prevSurah: 'Previous surah',
+        noVoiceForRiwaya: 'Recitation follow is not offered for the {{riwaya}} riwaya.',
       },
       quran: {
         offline: {

@@ -187,10 +187,11 @@ export default {
         stop: "إيقاف المتابعة",
         otherSurah: "انتقلت إلى {{name}}: افتحها",
         loading: "جارٍ التحضير… {{percent}}٪",
+        preparing: "جارٍ تشغيل الاستماع…",
         listening: "يستمع…",
-        nothing: "لم يُتعرّف على أي موضع من القرآن في هذه التلاوة.",
+        nothingFollowed: "لم يُتعرّف على أي موضع من القرآن في هذه التلاوة.",
         timer: "تسجيل، {{time}}",
-        error: {
+        errors: {
           download: "تعذّر تنزيل ملفات الاستماع. حاول مرة أخرى.",
           unavailable: "المتابعة غير متاحة لهذه الرواية بعد.",
           integrity: "كانت ملفات الاستماع تالفة فحُذفت. حاول مرة أخرى.",
@@ -508,10 +509,11 @@ export default {
         stop: "Arrêter le suivi",
         otherSurah: "Vous êtes passé à {{name}} : l’ouvrir",
         loading: "Préparation… {{percent}} %",
+        preparing: "Démarrage de l’écoute…",
         listening: "Écoute…",
-        nothing: "Aucun passage du Coran n’a été reconnu dans cette récitation.",
+        nothingFollowed: "Aucun passage du Coran n’a été reconnu dans cette récitation.",
         timer: "Enregistrement, {{time}}",
-        error: {
+        errors: {
           download: "Les fichiers d’écoute n’ont pas pu être téléchargés. Réessayez.",
           unavailable: "Le suivi n’est pas encore disponible pour cette riwaya.",
           integrity: "Les fichiers d’écoute étaient abîmés et ont été supprimés. Réessayez.",
@@ -829,10 +831,11 @@ export default {
         stop: "Stop following",
         otherSurah: "You went on into {{name}}: open it",
         loading: "Getting ready… {{percent}}%",
+        preparing: "Starting to listen…",
         listening: "Listening…",
-        nothing: "No place in the Quran was recognised in this recitation.",
+        nothingFollowed: "No place in the Quran was recognised in this recitation.",
         timer: "Recording, {{time}}",
-        error: {
+        errors: {
           download: "The listening files could not be downloaded. Try again.",
           unavailable: "Following is not available for this riwaya yet.",
           integrity: "The listening files were damaged and have been removed. Try again.",

@@ -8,13 +8,17 @@ import { ayahGlyphDigits, chipPlaceLabel, placeOfAyah } from '@/quran/placement'
 import type { AyahRef } from '@/quran/scopes';
 import { SURAH_NAMES } from '@/quran/surahNames';
 import { Icons } from '@/ui/icons/Icons';
-import { useT } from '@/ui/locale';
+import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, EmptyState, InfoTip } from '@/ui/uiKit';
+import { ReportSheet } from '@/recitation/report/ReportSheet';
 import { AyahDetailSheet } from './AyahDetailSheet';
+import { ReaderFollowBar } from './follow/ReaderFollowBar';
+import { riwayaName } from './follow/followTarget';
+import { useReaderFollow } from './follow/useReaderFollow';
 import { LayersSheet } from './layers/LayersSheet';
 import { useLeafLayers } from './layers/useLeafLayers';
 import { ayahNotes } from './marks';
@@ -24,6 +28,7 @@ import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
 import { SimilarAyatSheet } from './SimilarAyatSheet';
 import { similarPairsOf } from './similarAyat';
+import { readerStatusLine } from './statusLine';
 import { SurahBlock } from './SurahBlock';
 import { ayahBoxesFromLines, ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
 import { withQueuedChanges } from './queuedOverlay';
@@ -36,6 +41,8 @@ export interface CompanionMushafScreenProps {
   initialSurah?: number | null;
   /** Whose stumbles and ayah history the reader offers: null for the signed-in pupil's own; none offers neither. */
   stumblesFor?: { studentId: string | null };
+  /** Where the follow report's history link leads; null offers no link. */
+  reportsHref?: string | null;
 }
 
 const JUMP_MARGIN = spacing.xl;
@@ -55,7 +62,7 @@ const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is 
   p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
 
 /** The pupil's reader: one surah in a continuous column, or page by page as in the printed mushaf. */
-export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor }: CompanionMushafScreenProps) {
+export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor, reportsHref = null }: CompanionMushafScreenProps) {
   const t = useT();
   const mode = useMode();
   const [surah, setSurah] = useState<number | null>(initialSurah);
@@ -98,6 +105,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     [primaryAyat, similar],
   );
   const primarySurah = ok ? payload.surah : null;
+  const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref });
   const palette = useMemo(
     () => ({ groups: [mode.accentText, mode.warning, mode.info, mode.success, mode.danger, mode.fg2], stumble: [`${mode.danger}22`, `${mode.danger}38`, `${mode.danger}55`] as const }),
     [mode],
@@ -151,6 +159,13 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, ref.surah, ref.ayah));
     else setPendingScroll(ref);
   };
+  // The followed ayah is brought into view as the reciter reaches it.
+  const followed = follow.followedAyah;
+  useEffect(() => {
+    if (followed === null || primarySurah === null) return;
+    if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, primarySurah, followed));
+    else setPendingScroll({ surah: primarySurah, ayah: followed });
+  }, [followed, primarySurah, book, shownRiwaya]);
 
   const noteAyah = useMemo(() => {
     if (!noteTarget) return null;
@@ -158,15 +173,15 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     return source?.ayat?.find((a) => a.ayah === noteTarget.ayah) ?? null;
   }, [noteTarget, ok, payload, others, shown]);
 
-  const statusText = actions.errorText
-    ? t(actions.errorText)
-    : queueNotice === 'stale'
-      ? t('mobile.quran.offline.stale')
-      : actions.notice
-        ? t(`mobile.quran.offline.${actions.notice}`)
-        : payload?.offlineCopy
-          ? t('mobile.quran.offline.cached')
-          : null;
+  const statusLine = readerStatusLine({
+    feedback: follow.line,
+    offline: queueNotice === 'stale' ? 'stale' : (actions.notice ?? (payload?.offlineCopy ? 'cached' : null)),
+    followError: follow.status.kind === 'error' ? follow.status.code : null,
+    // mark mode's own row stands where the line would show its error
+    markError: markMode ? null : actions.errorText,
+    loading: follow.status.kind === 'loading' ? follow.status.percent : null,
+    nothingFollowed: follow.nothingFollowed,
+  });
 
   const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number, onLines?: (lines: TextLine[], textTop: number) => void) =>
     okPayload(p, n) ? (
@@ -189,9 +204,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onDetail={stumblesFor && ok && payload.surah === n && !markMode ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
         similar={ok && payload.surah === n ? similar : undefined}
         onSimilar={setSimilarAyah}
-        highlight={located?.surah === n ? located.ayah : null}
+        highlight={follow.followedAyah !== null && primarySurah === n ? follow.followedAyah : located?.surah === n ? located.ayah : null}
         onLines={onLines}
-        layers={ok && payload.surah === n && !markMode ? layers : undefined}
+        layers={follow.paint(ok && payload.surah === n && !markMode ? layers : undefined, n)}
       />
     ) : null;
 
@@ -204,7 +219,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           page: t('mobile.companionMushaf.leaf'),
         })
       : null;
-  const focusAyah = !ok ? null : book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1);
+  const focusAyah = !ok ? null : (follow.followedAyah ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1)));
   let content;
   if (payload && !ok) {
     const reason = payload.reason;
@@ -218,13 +233,13 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           {segments.map((s, i) => block(payloadOf(s.surah, i), s.surah, s.from, s.to))}
         </ScrollView>
         <View style={[styles.leafBar, { borderColor: mode.borderSubtle }]}>
-          <Button tone="ghost" size="sm" disabled={currentLeaf <= 1} onPress={() => setLeaf(turnLeaf(payload.riwaya, currentLeaf, -1))}>
+          <Button tone="ghost" size="sm" disabled={currentLeaf <= 1 || follow.reciting} onPress={() => setLeaf(turnLeaf(payload.riwaya, currentLeaf, -1))}>
             {t('mobile.companionMushaf.prevLeaf')}
           </Button>
           <Text style={[ts.arSmall, { color: mode.fg2 }]} testID="leaf-number">
             {t('mobile.companionMushaf.leaf').replace('{n}', String(currentLeaf))}
           </Text>
-          <Button tone="ghost" size="sm" onPress={() => setLeaf(turnLeaf(payload.riwaya, currentLeaf, 1))}>
+          <Button tone="ghost" size="sm" disabled={follow.reciting} onPress={() => setLeaf(turnLeaf(payload.riwaya, currentLeaf, 1))}>
             {t('mobile.companionMushaf.nextLeaf')}
           </Button>
         </View>
@@ -304,18 +319,19 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               {t('mobile.quran.layers.title')}
             </Button>
           ) : null}
-          {payload.canMark !== false && !markMode ? (
+          {payload.canMark !== false && !markMode && !follow.active ? (
             <Button tone="ghost" size="sm" onPress={() => setMarkMode(true)}>
               {t('mobile.companionMushaf.marks')}
             </Button>
           ) : null}
         </View>
       ) : null}
-      {statusText && !(markMode && actions.errorText) ? (
-        <Text accessibilityLiveRegion="polite" style={[ts.arSmall, styles.status, { color: actions.errorText ? mode.danger : mode.fg2 }]} testID="reader-status">
-          {statusText}
+      {statusLine ? (
+        <Text accessibilityLiveRegion="polite" style={[ts.arSmall, styles.status, { color: statusLine.danger ? mode.danger : mode.fg2 }]} testID="reader-status">
+          {t(statusLine.key, { percent: statusLine.percent })}
         </Text>
       ) : null}
+      {ok && !markMode ? <ReaderFollowBar follow={follow} surahName={surahName} riwayaName={riwayaName(payload, currentLanguage())} onOpenSurah={pickSurah} /> : null}
       {content}
       {markMode ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={spacing.lg} />}
       {markMode ? (
@@ -373,6 +389,14 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onRemove={(id) => void actions.removeNote(id)}
         onClose={() => setNoteTarget(null)}
       />
+      {follow.report ? (
+        <ReportSheet
+          {...follow.report}
+          surahName={surahName}
+          onGoTo={(s, a) => pickAyah({ surah: s, ayah: a })}
+          onDetail={stumblesFor && layers.stumblesOffered ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,28 @@
+import { followLayers } from './followPaint';
+
+const base = { touchesAyah: (a: number) => a === 2, wordStyle: () => ({ color: 'similar' }), ayahStyle: () => null };
+const view = { surah: 1, flag: 'warn', current: 'cur', position: { surah: 1, ayah: 3, word: 1 } };
+
+it('colours flagged words, underlines the followed word and leaves the rest to the other layers', () => {
+  const layers = followLayers(base, { ...view, issues: [{ surah: 1, ayah: 4, word: 1, words: 2, kind: 'possible_substitution' }] })!;
+  expect([layers.touchesAyah(2), layers.touchesAyah(3), layers.touchesAyah(4), layers.touchesAyah(5)]).toEqual([true, true, true, false]);
+  expect([layers.wordStyle(4, 0), layers.wordStyle(4, 1), layers.wordStyle(4, 2)]).toEqual([{ color: 'similar' }, { color: 'warn' }, { color: 'warn' }]);
+  expect(layers.wordStyle(3, 1)).toEqual({ textDecorationLine: 'underline', backgroundColor: 'cur' });
+});
+
+it('drops dismissed flags and paints an ayah-level flag on the whole ayah', () => {
+  const layers = followLayers(undefined, {
+    ...view,
+    position: null,
+    issues: [
+      { surah: 1, ayah: 4, word: 1, words: 1, kind: 'possible_substitution', dismissed: true },
+      { surah: 1, ayah: 5, word: 0, words: 1, kind: 'possible_skipped_ayah' },
+    ],
+  })!;
+  expect(layers.wordStyle(4, 1)).toBeNull();
+  expect(layers.ayahStyle(5)).toEqual({ color: 'warn' });
+});
+
+it('keeps the other layers as they are when nothing is followed or flagged in the surah', () => {
+  expect(followLayers(base, { ...view, position: { surah: 2, ayah: 1, word: 0 }, issues: [{ surah: 2, ayah: 1, word: 0, words: 1, kind: 'possible_vowel' }] })).toBe(base);
+});

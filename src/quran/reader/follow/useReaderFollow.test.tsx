@@ -1,0 +1,126 @@
+/** @jest-environment ./jest/onnx-environment.js */
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createApp } from '../../../../devserver/app';
+import { fixtureText } from '../../../../devserver/quran/complexText';
+import { listen, type Listening } from '../../../../devserver/serve';
+import { DemoStore } from '../../../../devserver/store';
+import { bindSession, type ApiSession } from '@/api/hooks/session';
+import { installWireFetch } from '@/api/testing/wireFetch';
+import { fakeRecorder } from '@/platform/testing/audioRecorder';
+import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { forgetVerifiedAssets } from '@/recitation/follow/assets';
+import { lightMode } from '@/ui/theme/modes';
+
+import type { FollowedPayload } from './followTarget';
+import { useReaderFollow, type ReaderFollowInputs } from './useReaderFollow';
+
+let mockApi: ApiSession;
+const mockPush = jest.fn();
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useApiSession: () => mockApi }));
+jest.mock('expo-router', () => ({ router: { push: (href: string) => mockPush(href) } }));
+// The fixture API's engine files stand in for the published ones.
+jest.mock('@/recitation/follow/assets', () => {
+  const actual = jest.requireActual('@/recitation/follow/assets');
+  return { ...actual, TILAWA_ASSETS: jest.requireActual('../../../../devserver/tilawa/engineFiles').engineFiles().assets };
+});
+
+installWireFetch();
+
+let store: DemoStore;
+let server: Listening;
+
+beforeAll(async () => {
+  store = new DemoStore();
+  server = await listen(createApp(store), 0);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  forgetVerifiedAssets();
+  mockPush.mockReset();
+  setBuildConfig({ apiBase: server.url });
+  mockApi = bindSession(store.openSession(store.accounts.get('u-talib')!).accessToken, async () => null, null);
+});
+
+const fatiha = (over: Partial<FollowedPayload> = {}): FollowedPayload => ({
+  riwaya: 'warsh',
+  surah: 1,
+  ayat: fixtureText('warsh')!.surahs[0].map((a) => ({ ayah: a.ayah, text: a.words.join(' ') })),
+  ...over,
+});
+const chunk = (i: number) => Float32Array.from({ length: 4000 }, (_, k) => 0.1 * Math.sin((i * 4000 + k) / 5));
+
+async function mount(inputs: ReaderFollowInputs) {
+  const hook = await renderHook((p: ReaderFollowInputs) => useReaderFollow(p), { initialProps: inputs });
+  const followed: number[] = [];
+  // The scripted reciter reads 1:1 to 1:4, slipping on the second word of 1:4.
+  const recite = async () => {
+    for (let i = 0; i < 90; i++) {
+      await act(async () => {
+        fakeRecorder.emit({ samples: chunk(i) });
+        await new Promise((done) => setTimeout(done, 5));
+      });
+      const ayah = hook.result.current.followedAyah;
+      if (ayah !== null && followed.at(-1) !== ayah) followed.push(ayah);
+    }
+  };
+  return { hook, followed, recite };
+}
+
+test('a pupil follows the opening surah: each ayah is followed in turn, the slip is flagged, stopping hands over the report', async () => {
+  const { hook, followed, recite } = await mount({ payload: fatiha(), reportsHref: '/(talib)/quran-companion/reports' });
+  await act(() => hook.result.current.toggle());
+  expect(hook.result.current.status).toEqual({ kind: 'listening' });
+  expect(hook.result.current.reciting).toBe(true);
+  await recite();
+  expect(new Set(followed)).toEqual(new Set([1, 2, 3, 4]));
+  expect(followed.at(-1)).toBe(4);
+  expect(hook.result.current.otherSurah).toBeNull();
+  const live = hook.result.current.paint(undefined, 1)!;
+  expect(live.wordStyle(4, 1)).toMatchObject({ color: lightMode.warning });
+  const at = hook.result.current.position!;
+  expect(live.wordStyle(at.ayah, at.word)).toMatchObject({ textDecorationLine: 'underline' });
+
+  await act(() => hook.result.current.toggle());
+  const sheet = hook.result.current.report!;
+  expect(hook.result.current.followedAyah).toBeNull();
+  expect(sheet).toMatchObject({ riwaya: 'warsh', canSave: true, hasHistory: true, draft: { from: { surah: 1, ayah: 1 }, to: { surah: 1, ayah: 4 } } });
+  expect(sheet.draft.issues).toEqual([{ surah: 1, ayah: 4, word: 1, words: 1, kind: 'possible_substitution', dismissed: false }]);
+  expect(sheet.deepCheck).toBeDefined();
+
+  // Dismissing the slip takes its flag off the text while the report is open.
+  await act(() => sheet.onToggle('1:4:1:possible_substitution'));
+  expect(hook.result.current.paint(undefined, 1)).toBeUndefined();
+  await act(() => hook.result.current.report!.onDone('history'));
+  expect(hook.result.current.report).toBeNull();
+  expect(mockPush).toHaveBeenCalledWith('/(talib)/quran-companion/reports');
+  await act(() => hook.unmount());
+});
+
+test('a reader who may not save, with no history, gets a read-only report and no navigation', async () => {
+  const { hook, recite } = await mount({ payload: fatiha({ canSaveReport: false }), reportsHref: null });
+  await act(() => hook.result.current.toggle());
+  await recite();
+  await act(() => hook.result.current.toggle());
+  expect(hook.result.current.report).toMatchObject({ canSave: false, hasHistory: false });
+  await act(() => hook.result.current.report!.onDone('history'));
+  expect(mockPush).not.toHaveBeenCalled();
+  await act(() => hook.unmount());
+});
+
+test('reciting on past the surah on screen offers the next surah instead of following it', async () => {
+  // The scripted reciter is heard in surah 1; the reader shows surah 2, so the follower's surah 1 is "elsewhere".
+  const { hook, followed, recite } = await mount({ payload: fatiha(), reportsHref: null });
+  await act(() => hook.result.current.toggle());
+  await hook.rerender({ payload: { ...fatiha(), surah: 2 }, reportsHref: null });
+  await recite();
+  expect(followed).toEqual([]);
+  expect(hook.result.current.otherSurah).toBe(1);
+  await act(() => hook.unmount());
+});
+
+test('a riwaya the server does not follow offers no recite button', async () => {
+  const { hook } = await mount({ payload: fatiha({ editions: { voice: { follow: false } } }), reportsHref: null });
+  expect(hook.result.current.offered).toBe(false);
+  await act(() => hook.unmount());
+});

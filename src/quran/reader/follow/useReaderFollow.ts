@@ -1,0 +1,104 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useServerCheck } from '@/recitation/follow/serverCheck';
+import { useRecitationFollow } from '@/recitation/follow/useRecitationFollow';
+import { useMode } from '@/ui/theme/ThemeProvider';
+
+import type { AyahLayers } from '../SurahBlock';
+import { offersDeepCheck, runDeepCheck } from './deepCheck';
+import { followLayers } from './followPaint';
+import { followedAyah, followOffered, followTargetOf, wordsInAyahOf, type FollowedPayload } from './followTarget';
+import { PHONE_RECITATION_OFF } from './recitationPrefs';
+import { useRecitationFeedback } from './useRecitationFeedback';
+
+const TICK_MS = 1000;
+/** The listening clock: set on entering listening, cleared on leaving it, refreshed every second. */
+function useRecitationTimer(listening: boolean): { startedAt: number | null; now: number } {
+  const [startedAt, setStartedAt] = useState<number | null>(null);
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!listening) {
+      setStartedAt(null);
+      return;
+    }
+    setStartedAt((s) => s ?? Date.now());
+    setNow(Date.now());
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [listening]);
+  return { startedAt, now };
+}
+
+export interface ReaderFollowInputs {
+  /** The primary surah's payload once it is ok. */
+  payload: FollowedPayload | null;
+  /** Where the report's history link leads; null offers no link. */
+  reportsHref: string | null;
+}
+
+/**
+ * The reader's recitation follow: the engine told the surah on screen, the position it follows, the
+ * clock, and the report with its deeper check once the reciter stops.
+ */
+export function useReaderFollow({ payload, reportsHref }: ReaderFollowInputs) {
+  const mode = useMode();
+  const target = useMemo(() => followTargetOf(payload), [payload]);
+  const follow = useRecitationFollow(target);
+  const wordsInAyah = useMemo(() => wordsInAyahOf(payload), [payload]);
+  const start = follow.start;
+  const restart = useCallback(() => void start({ mode: 'plain' }), [start]);
+  // The reader preferences' recitation part is not read from the server yet: every cue stays off.
+  const feedback = useRecitationFeedback({ prefs: PHONE_RECITATION_OFF, follow, restart, wordsInAyah });
+  const status = follow.status;
+  const reciting = status.kind === 'listening' || status.kind === 'stopping';
+  const busy = status.kind === 'loading' || status.kind === 'stopping';
+  const timer = useRecitationTimer(status.kind === 'listening');
+  const surah = payload?.surah ?? null;
+  const position = feedback.position;
+  const otherSurah = reciting && position && surah !== null && position.surah !== surah ? position.surah : null;
+
+  const serverCheck = useServerCheck();
+  const report = follow.report;
+  const deepCheck = useMemo(() => {
+    if (!report || !payload || !offersDeepCheck(payload.riwaya, report)) return undefined;
+    return () => runDeepCheck(report, { take: follow.take, addIssues: follow.addIssues, askEar: follow.askEar, serverCheck, autoVowels: feedback.autoVowels });
+  }, [report, payload, follow.take, follow.addIssues, follow.askEar, serverCheck, feedback.autoVowels]);
+
+  const closeReport = follow.closeReport;
+  const onDone = useCallback(
+    (reason?: 'history') => {
+      closeReport();
+      if (reason === 'history' && reportsHref) router.push(reportsHref as never);
+    },
+    [closeReport, reportsHref],
+  );
+
+  const issues = report ? report.issues : follow.issues;
+  const flag = feedback.colour ? mode.danger : mode.warning;
+  const paint = useCallback(
+    (base: AyahLayers | undefined, n: number) => followLayers(base, { surah: n, issues, position: reciting ? position : null, flag, current: mode.selectedSurface }),
+    [issues, reciting, position, flag, mode.selectedSurface],
+  );
+
+  return {
+    offered: payload !== null && followOffered(payload),
+    status,
+    reciting,
+    busy,
+    /** Loading, listening or stopping: what the marks entry and similar tools wait out. */
+    active: reciting || busy,
+    line: feedback.line,
+    colour: feedback.colour,
+    nothingFollowed: follow.nothingFollowed,
+    elapsed: timer,
+    position,
+    followedAyah: reciting ? followedAyah(position, surah) : null,
+    otherSurah,
+    /** Paints a surah's flags (the live ones, or the open report's with its dismissals) and the followed word over other layers. */
+    paint,
+    /** Stops a running follow, else starts one; resolves once it listens, has failed or holds its report. */
+    toggle: (): Promise<void> => (reciting ? follow.stop() : follow.start({ mode: 'plain' })),
+    report: report && payload ? { draft: report, riwaya: payload.riwaya, canSave: payload.canSaveReport !== false, hasHistory: reportsHref !== null, deepCheck, onToggle: follow.toggleIssue, onDone } : null,
+  };
+}

@@ -1,0 +1,17 @@
+import { readerStatusLine, type StatusLineState } from './statusLine';
+
+const QUIET: StatusLineState = { feedback: null, offline: null, followError: null, markError: null, loading: null, nothingFollowed: false };
+
+it.each<[string, Partial<StatusLineState>, ReturnType<typeof readerStatusLine>]>([
+  ['nothing to say', {}, null],
+  ['a retry outranks everything', { feedback: 'retrying', offline: 'stale', followError: 'mic' }, { key: 'mobile.quran.settings.retrying', danger: false }],
+  ['a drop is an alarm', { feedback: 'dropped' }, { key: 'mobile.quran.settings.dropped', danger: true }],
+  ['an offline notice comes before a follow error', { offline: 'cached', followError: 'download' }, { key: 'mobile.quran.offline.cached', danger: false }],
+  ['a follow error names its code', { followError: 'micUnavailable', markError: 'mobile.companionMushaf.markFailed' }, { key: 'mobile.recitationFollow.errors.micUnavailable', danger: true }],
+  ['a failed mark before loading', { markError: 'mobile.companionMushaf.markFailed', loading: 10 }, { key: 'mobile.companionMushaf.markFailed', danger: true }],
+  ['loading shows its percentage', { loading: 42, nothingFollowed: true }, { key: 'mobile.recitationFollow.loading', percent: 42, danger: false }],
+  ['a finished download says the engine is starting', { loading: 100 }, { key: 'mobile.recitationFollow.preparing', danger: false }],
+  ['an empty run says nothing was followed', { nothingFollowed: true }, { key: 'mobile.recitationFollow.nothingFollowed', danger: false }],
+])('%s', (_, state, line) => {
+  expect(readerStatusLine({ ...QUIET, ...state })).toEqual(line);
+});
