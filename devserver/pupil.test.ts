@@ -42,6 +42,12 @@ describe('the pupil endpoints of the fixture API', () => {
     for (const month of ['2026-13', '2026-1', '', '2026-12-01']) expect((await call(`/api/students/me/attendance?month=${month}`)).status).toBe(422);
   });
 
+  test("a pupil's list of pupils holds only the pupil, whose memorisation headline is at hand", async () => {
+    const { call } = await signedIn('talib');
+    expect(((await call('/api/students')).body.data as { id: string }[]).map((k) => k.id)).toEqual(['stu-yassine']);
+    expect((await call('/api/students/stu-yassine/hifd')).body.progress.activeJuz).toBeGreaterThan(0);
+  });
+
   test('the guardian has two children in two classes', async () => {
     const { call } = await signedIn('parent');
     const kids = (await call('/api/students')).body.data as { id: string }[];

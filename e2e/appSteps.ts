@@ -48,6 +48,13 @@ export async function signInAs(page: Page, baseUrl: string, lang: Lang, role: st
   await signIn(page, baseUrl, lang, who.email, who.password);
 }
 
+/** From the pupil's home, opens a page of the pupil's menu by its row's label. */
+export async function openPupilMenuRow(page: Page, lang: Lang, labelKey: string): Promise<void> {
+  await page.getByTestId('talib-home').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: tx(lang, 'mobile.talibMore.open'), exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, labelKey), exact: true }).click({ timeout: 20_000 });
+}
+
 /** A journey that keeps a picture of the page it failed on. */
 export function journey(name: string, run: Journey['run']): Journey {
   return {

@@ -93,7 +93,10 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
   app.get('/api/students', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    return c.json({ data: (CHILDREN[who.account.id] ?? []).map((child) => childSummary(store, child)), nextCursor: null });
+    // a pupil's list holds the pupil's own record
+    const own = who.session.role === 'talib' ? Object.values(CHILDREN).flat().find((k) => k.id === who.account.studentId) : undefined;
+    const rows = own ? [own] : (CHILDREN[who.account.id] ?? []);
+    return c.json({ data: rows.map((child) => childSummary(store, child)), nextCursor: null });
   });
 
   app.get('/api/students/:studentId', (c) => {

@@ -61,7 +61,8 @@ export const journeys: Journey[] = [
       const pupil = await pupilContext.newPage();
       const fr: Lang = 'fr';
       await signInAs(pupil, baseUrl, fr, 'talib');
-      await openFromHome(pupil, tx(fr, 'mobile.hifd.pupil.title'));
+      // the active juz tile of the pupil's home opens the memorisation page
+      await pupil.getByRole('button', { name: new RegExp(`^${tx(fr, 'mobile.hifd.self.activeJuzLabel')} `) }).click({ timeout: T });
       // juz 30 now holds surah 100 too; its revision card carries the offline revision's rating
       const card = pupil.getByTestId('revision-card-100');
       await card.waitFor({ timeout: T });

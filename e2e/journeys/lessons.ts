@@ -4,6 +4,12 @@ import { journey, signInAs, tx, type Lang } from '../appSteps';
 import { lessonStateOf } from '../../devserver/routes/lessons';
 
 const T = 20_000;
+
+/** The pupil's home has no upcoming lesson here: its past-lessons card opens the list. */
+async function openPupilLessons(page: Page, lang: Lang): Promise<void> {
+  await page.getByTestId('talib-home').waitFor({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, 'mobile.screens.talib.pastLessons'), exact: true }).click({ timeout: T });
+}
 // a 1×1 PNG: the picture the teacher attaches
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const TEMPLATE_TITLE = 'درس التجويد: أحكام النون الساكنة';
@@ -38,8 +44,7 @@ export const journeys: Journey[] = [
       responses: [],
     });
     await signInAs(page, baseUrl, lang, 'talib');
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.talib'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.pupil.listTitle'), exact: true }).click();
+    await openPupilLessons(page, lang);
     await page.getByRole('button', { name: 'أحكام النون الساكنة' }).click();
     await page.getByText('ما حكم النون في «مَن يَقول»؟').waitFor({ timeout: T });
 
@@ -146,7 +151,7 @@ export const journeys: Journey[] = [
     try {
       const pupil = await pupilContext.newPage();
       await signInAs(pupil, baseUrl, lang, 'talib');
-      await pupil.getByRole('button', { name: tx(lang, 'mobile.lessons.pupil.listTitle'), exact: true }).click();
+      await openPupilLessons(pupil, lang);
       await pupil.getByRole('button', { name: TEMPLATE_TITLE }).click();
       await pupil.getByRole('button', { name: 'إقلاب', exact: true }).click();
       await pupil.getByRole('button', { name: tx(lang, 'mobile.lessons.pupil.send'), exact: true }).nth(1).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { pageOfAyahStart } from '../../src/quran/placement';
@@ -9,8 +9,7 @@ const T = 20_000;
 
 
 async function openMushafFromHome(page: Page, lang: Lang): Promise<void> {
-  await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.talib'), exact: true }).first().waitFor({ timeout: T });
-  await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.open'), exact: true }).click();
+  await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
   await page.getByTestId('surah-text-1').waitFor({ timeout: T });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { demoAccount, journey, signInAs as signIn, tx, type Lang } from '../appSteps';
+import { demoAccount, journey, openPupilMenuRow, signInAs as signIn, tx, type Lang } from '../appSteps';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 
@@ -206,9 +206,20 @@ export const journeys: Journey[] = [
     await signOutFromAccountPage(page, lang);
   }),
 
+  journey('roles: the pupil opens the search and the account page from the home by taps and signs out', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'ar';
+    await signIn(page, baseUrl, lang, 'talib');
+    await page.getByTestId('talib-home').waitFor({ timeout: 20_000 });
+    await openSearchAndReturn(page, lang, tx(lang, 'mobile.screens.talib.label1'));
+    await shot('home');
+    await openPupilMenuRow(page, lang, 'settings.account');
+    await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
+    await shot('account');
+    await signOutFromAccountPage(page, lang);
+  }),
+
   ...(
     [
-      ['pupil', 'talib', 'ar', true],
       ['staff member', 'staff', 'en', true],
       ['platform operator', 'system_admin', 'fr', false],
     ] as const

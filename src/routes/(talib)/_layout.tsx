@@ -1,5 +1,3 @@
-import { StandInLayout } from '@/app/standIn/StandInLayout';
+import { TalibLayout } from '@/features/pupil/layout/TalibLayout';
 
-export default function Layout() {
-  return <StandInLayout group="(talib)" />;
-}
+export default TalibLayout;

@@ -1,5 +1,3 @@
-import { AreaHome } from '@/app/AreaHome';
+import { TalibHome } from '@/features/pupil/home/TalibHome';
 
-export default function Home() {
-  return <AreaHome group="(talib)" />;
-}
+export default TalibHome;

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { pinSchoolDay, sessionMarks } from '../../devserver/attendanceRecords';
+import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const CLASS = 'cls-fajr';
+
+/** The latest Saturday on or before today: a day the morning halqa meets at 08:30. */
+function lastSaturday(): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 1) % 7));
+  return d.toISOString().slice(0, 10);
+}
+
+const feed = (page: Page, code: string) => page.evaluate((text) => window.feedBarcode?.(text), code);
+
+/** The day's cell of the attendance month, spoken as its number and its status. */
+async function expectDayPresent(page: Page, lang: Lang, day: string): Promise<void> {
+  const cell = page.getByTestId(`attendance-day-${day}`);
+  await cell.waitFor({ timeout: T });
+  const label = (await cell.getAttribute('aria-label')) ?? '';
+  if (!label.endsWith(tx(lang, 'mobile.ui.attendanceLegend.present'))) throw new Error(`the day of the check-in reads "${label}"`);
+}
+
+const pupilDay = (lang: Lang) =>
+  journey(`pupil (${lang}): the home shows today's homework and class, a scan checks the pupil in, and the attendance month shows the day, also reloaded offline`, async ({ page, baseUrl, store, shot }) => {
+    const day = lastSaturday();
+    pinSchoolDay(store, day);
+    await page.clock.install({ time: new Date(`${day}T08:40:00Z`) });
+    await signInAs(page, baseUrl, lang, 'talib');
+    const home = page.getByTestId('talib-home');
+    await home.getByTestId('talib-homework').waitFor({ timeout: T });
+    await home.getByTestId('talib-today').getByText('حلقة الفجر', { exact: true }).waitFor({ timeout: T });
+    await home.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.hifd.self.activeJuzLabel')} [^—]`) }).waitFor({ timeout: T });
+    await page.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
+    await shot('home');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.talibMore.open'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.talibMore.scan'), exact: true }).waitFor({ timeout: T });
+    await shot('menu');
+    await page.getByRole('button', { name: tx(lang, 'mobile.talibMore.scan'), exact: true }).click();
+    await page.getByTestId('barcode-camera').waitFor({ timeout: T });
+    await feed(page, `zenlora://attend?t=qr-${CLASS}-${Math.floor(Date.now() / 25_000)}&class=${CLASS}`);
+    await page.getByText(`✅ ${tx(lang, 'mobile.scanTalib.success')}`, { exact: true }).waitFor({ timeout: 10_000 });
+    await shot('checked-in');
+    const mark = sessionMarks(store, CLASS, day, '08:30').find((m) => m.studentId === 'stu-yassine');
+    if (mark?.status !== 'present') throw new Error(`the check-in did not reach the register: ${JSON.stringify(mark)}`);
+
+    // an expired code is refused in the pupil's own words, and stays until tapped
+    await page.clock.runFor(3_500);
+    const expired = `❌ ${tx(lang, 'mobile.scanTalib.expired')}`;
+    await feed(page, `zenlora://attend?t=qr-${CLASS}-1&class=${CLASS}`);
+    await page.getByText(expired, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.clock.runFor(5_000);
+    await shot('expired');
+    await page.getByRole('button', { name: new RegExp(`^${expired}`) }).click();
+    await page.getByText(expired, { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await openPupilMenuRow(page, lang, 'mobile.talibMore.attendance');
+    await page.getByTestId('talib-attendance-calendar').waitFor({ timeout: T });
+    await expectDayPresent(page, lang, day);
+    await shot('month');
+
+    // reloaded with the API out of reach: the month opens from what the phone kept
+    await page.waitForTimeout(2_500);
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('talib-attendance-calendar').waitFor({ timeout: 30_000 });
+    await expectDayPresent(page, lang, day);
+    await page.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
+    await shot('month-offline');
+  });
+
+export const journeys: Journey[] = [pupilDay('ar'), pupilDay('fr')];
