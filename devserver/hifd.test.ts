@@ -171,4 +171,16 @@ describe('hifd fixture', () => {
     const saved = await call(app, '/api/students/stu-amine/hifd-sessions', { token: admin, body: session({ kind: 'moraja3a', contentScope: { granularity: 'surah', surah: 114 }, riwaya: 'warsh' }) });
     expect(saved.status).toBe(201);
   });
+
+  it("produces a class's lawh sheet for its teacher only and lists it afterwards", async () => {
+    const { app, teacher, parent } = setUp();
+    expect((await call(app, '/api/lawh', { token: teacher })).body.entries).toEqual([]);
+    const sheet = await app.request('/api/lawh/generate?classId=cls-fajr&date=2026-12-26&locale=fr', { headers: { authorization: `Bearer ${teacher}` } });
+    expect(sheet.status).toBe(200);
+    expect(sheet.headers.get('content-type')).toBe('application/pdf');
+    expect((await sheet.text()).startsWith('%PDF-')).toBe(true);
+    expect((await call(app, '/api/lawh', { token: teacher })).body.entries).toEqual([expect.objectContaining({ forDate: '2026-12-26', studentsListed: expect.any(Number) })]);
+    expect((await call(app, '/api/lawh/generate?classId=nowhere&date=2026-12-26&locale=ar', { token: teacher })).status).toBe(404);
+    expect((await call(app, '/api/lawh/generate?classId=cls-fajr&date=2026-12-26&locale=ar', { token: parent })).status).toBe(403);
+  });
 });

@@ -21,6 +21,18 @@ interface HeatmapSettings {
 }
 const heatmapSettings = new WeakMap<DemoStore, HeatmapSettings>();
 const honourRolls = new WeakMap<DemoStore, Obj>();
+const lawhSheets = new WeakMap<DemoStore, LawhEntry[]>();
+
+interface LawhEntry {
+  id: string;
+  className: string;
+  forDate: string;
+  studentsListed: number;
+  ownerId: string;
+}
+
+// A one-page PDF with no content: enough for the phone to receive and hand over a real file.
+const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 const TOP_N = { min: 1, max: 50 };
 
 type Obj = Record<string, unknown>;
@@ -103,6 +115,28 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       if (!classPupils(classId)) return c.json({ code: 'NOT_FOUND' }, 404);
       if (who.session.role !== 'school_admin' && who.session.role !== 'staff') return forbidden(c);
       return c.json({ data: { riwaya: HIFD_RIWAYA, scoringScale: HIFD_SCALE, granularities: ['surah', 'ayah_range'], pupilRiwayat: {} } });
+    }),
+  );
+
+  // The day's lawh sheets the teacher produced, newest first.
+  const sheetsOf = () => {
+    let kept = lawhSheets.get(store);
+    if (!kept) lawhSheets.set(store, (kept = []));
+    return kept;
+  };
+  app.get('/api/lawh', (c) =>
+    withCaller(c, (who) => (TEACHING.has(who.session.role) ? c.json({ entries: sheetsOf().filter((e) => e.ownerId === who.account.id).map(({ ownerId: _owner, ...e }) => e) }) : forbidden(c))),
+  );
+  app.get('/api/lawh/generate', (c) =>
+    withCaller(c, (who) => {
+      const classId = c.req.query('classId') ?? '';
+      const date = c.req.query('date');
+      const cls = classPupils(classId);
+      if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (!teachesClass(who, classId)) return forbidden(c);
+      if (!isDayKey(date)) return c.json({ error: 'VALIDATION', issues: [{ path: ['date'] }] }, 422);
+      sheetsOf().unshift({ id: `lawh-${sheetsOf().length + 1}`, className: schoolClasses().find((k) => k.id === classId)?.nameAr ?? classId, forDate: date, studentsListed: cls.pupils.length, ownerId: who.account.id });
+      return c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
     }),
   );
 

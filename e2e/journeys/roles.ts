@@ -124,6 +124,7 @@ export const journeys: Journey[] = [
         ...([
           ['mobile.screens.faqih.notificationSettings', 'mobile.notifSettings.title'],
           ['dashboard.nav.common.myTimetable', 'mobile.screens.faqih.timetable.label1'],
+          ['dashboard.nav.fqih.lawhPrint', 'mobile.screens.faqih.lawh.label2'],
           ['mobile.copilot.title', 'mobile.copilot.title'],
           ['mobile.screens.faqih.recitations.label1', 'mobile.screens.faqih.recitations.label1'],
         ] as const).map(([label, title]) => ({

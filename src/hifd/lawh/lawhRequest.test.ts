@@ -1,4 +1,4 @@
-import { lawhAddress, lawhFileName } from './lawhRequest';
+import { lawhClassChoice, lawhErrorKey, lawhFileName, lawhLanguage, lawhPath } from './lawhRequest';
 
 test.each([
   ['c1', '2026-03-01', 'ar', 'lawh-c1-2026-03-01-ar.pdf'],
@@ -10,6 +10,31 @@ test.each([
 });
 
 test('the sheet address encodes every query value', () => {
-  expect(lawhAddress('https://api.example.org//', 'a&b=c', '2026-03-01', 'ar')).toBe('https://api.example.org/api/lawh/generate?classId=a%26b%3Dc&date=2026-03-01&locale=ar');
-  expect(lawhAddress('http://127.0.0.1:8787', 'c1', '2026-03-01', 'fr')).toBe('http://127.0.0.1:8787/api/lawh/generate?classId=c1&date=2026-03-01&locale=fr');
+  expect(lawhPath('a&b=c', '2026-03-01', 'ar')).toBe('/api/lawh/generate?classId=a%26b%3Dc&date=2026-03-01&locale=ar');
+});
+
+test.each([
+  ['fr', 'fr'],
+  ['en', 'en'],
+  ['ar', 'ar'],
+  ['en-GB', 'ar'],
+  ['', 'ar'],
+])('the interface language %p asks for a %p sheet', (language, sent) => {
+  expect(lawhLanguage(language)).toBe(sent);
+});
+
+test.each([
+  [new Error('HTTP_401'), 'mobile.screens.faqih.lawh.errors.forbidden'],
+  [new Error('HTTP_403'), 'mobile.screens.faqih.lawh.errors.forbidden'],
+  [new Error('HTTP_404'), 'mobile.screens.faqih.lawh.errors.notFound'],
+  [new Error('HTTP_500'), 'mobile.screens.faqih.lawh.errors.generic'],
+  [new Error('HTTP_5000'), 'mobile.screens.faqih.lawh.errors.offline'],
+  [new TypeError('Network request failed'), 'mobile.screens.faqih.lawh.errors.offline'],
+])('%p is told as %p', (error, key) => {
+  expect(lawhErrorKey(error)).toBe(key);
+});
+
+test("a class both today and in the list is offered once, with today's name and place", () => {
+  const choice = lawhClassChoice([{ classId: 'b', subjectAr: 'Today B' }], [{ id: 'a', nameAr: 'A' }, { id: 'b', nameAr: 'List B' }]);
+  expect(choice).toEqual([{ id: 'b', name: 'Today B' }, { id: 'a', name: 'A' }]);
 });

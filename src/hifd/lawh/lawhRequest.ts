@@ -1,15 +1,43 @@
 import type { DayKey } from '@/calendar/dayKeys';
+import { messageKey, type MessageKey } from '@/i18n';
+
+/** The sheet's language: French or English when asked for exactly, else Arabic. */
+export function lawhLanguage(language: string): 'ar' | 'fr' | 'en' {
+  return language === 'fr' || language === 'en' ? language : 'ar';
+}
 
 /** A file name part keeps letters, digits, "-" and "_": a class id from the server never reaches another folder. */
 function fileNamePart(value: string): string {
   return value.replace(/[^A-Za-z0-9_-]/g, '_') || '_';
 }
 
+/** The same class, day and language always land in the same cached file. */
 export function lawhFileName(classId: string, date: DayKey, language: string): string {
   return `lawh-${[classId, date, language].map(fileNamePart).join('-')}.pdf`;
 }
 
-export function lawhAddress(apiBase: string, classId: string, date: DayKey, locale: string): string {
+export function lawhPath(classId: string, date: DayKey, locale: string): string {
   const query = new URLSearchParams({ classId, date, locale });
-  return `${apiBase.replace(/\/+$/, '')}/api/lawh/generate?${query.toString()}`;
+  return `/api/lawh/generate?${query.toString()}`;
+}
+
+/** The alert text for a failed sheet: by the answer's status, or offline when none came. */
+export function lawhErrorKey(error: unknown): MessageKey {
+  const status = error instanceof Error ? /^HTTP_(\d{3})$/.exec(error.message)?.[1] : undefined;
+  if (!status) return messageKey('mobile.screens.faqih.lawh.errors.offline');
+  if (status === '401' || status === '403') return messageKey('mobile.screens.faqih.lawh.errors.forbidden');
+  if (status === '404') return messageKey('mobile.screens.faqih.lawh.errors.notFound');
+  return messageKey('mobile.screens.faqih.lawh.errors.generic');
+}
+
+export interface ClassChoice {
+  id: string;
+  name: string;
+}
+
+/** Today's classes first, with today's names, then the other active classes in list order. */
+export function lawhClassChoice(today: readonly { classId: string; subjectAr?: string | null }[], list: readonly { id: string; nameAr?: string | null }[]): ClassChoice[] {
+  const out: ClassChoice[] = today.map((c) => ({ id: c.classId, name: c.subjectAr ?? '' }));
+  for (const c of list) if (!out.some((o) => o.id === c.id)) out.push({ id: c.id, name: c.nameAr ?? '' });
+  return out;
 }

@@ -205,6 +205,19 @@ const ROWS: readonly Row[] = [
   ['mobile.hifd.changeDay', 'تغيير اليوم', 'Changer de jour', 'Change the day'],
   ['mobile.hifd.dayA11y', 'يوم الحصة {{day}}، تغيير اليوم', 'Jour de la séance {{day}}, changer de jour', 'Session day {{day}}, change the day'],
   ['mobile.screens.schooladmin.classes.id.logHifd', 'تسجيل الحفظ', 'Noter la mémorisation', 'Log memorisation'],
+  ['mobile.screens.faqih.lawh.label1', 'تعذّر إعداد اللوح', "Le lawh n'a pas pu être préparé", "The lawh couldn't be prepared"],
+  ['mobile.screens.faqih.lawh.label3', 'لوح اليوم', 'Le lawh du jour', "Today's lawh"],
+  ['mobile.screens.faqih.lawh.layoutHelp', 'ورقة بأسماء طلاب الحلقة ومقطع كل واحد منهم لليوم، تعدّها المنصة بتنسيق المدرسة.', "Une feuille avec les élèves de la halqa et le passage de chacun pour la journée, mise en page par la plateforme selon l'école.", "A sheet with the halqa's pupils and each one's portion for the day, laid out by the platform in the school's format."],
+  ['mobile.screens.faqih.lawh.openToday', 'فتح لوح اليوم', 'Ouvrir le lawh du jour', "Open today's lawh"],
+  ['mobile.screens.faqih.lawh.openTodayFor', 'فتح لوح اليوم لـ{{name}}', 'Ouvrir le lawh du jour de {{name}}', "Open today's lawh for {{name}}"],
+  ['mobile.screens.faqih.lawh.label4', 'الألواح السابقة', 'Lawhs déjà préparés', 'Lawhs already prepared'],
+  ['mobile.screens.faqih.lawh.label5', 'لا ألواح بعد', 'Aucun lawh pour le moment', 'No lawh yet'],
+  ['mobile.screens.faqih.lawh.text1', 'يظهر هنا كل لوح تعدّه.', 'Chaque lawh préparé apparaît ici.', 'Each lawh you prepare shows here.'],
+  ['mobile.screens.faqih.lawh.mix1', '{{date}} · {{n}} طالب', '{{date}} · {{n}} élèves', '{{date}} · {{n}} pupils'],
+  ['mobile.screens.faqih.lawh.errors.forbidden', 'لا يمكنك إعداد لوح هذه الحلقة.', 'Vous ne pouvez pas préparer le lawh de cette halqa.', "You cannot prepare this halqa's lawh."],
+  ['mobile.screens.faqih.lawh.errors.notFound', 'لم تُعثر على هذه الحلقة.', 'Cette halqa est introuvable.', 'This halqa was not found.'],
+  ['mobile.screens.faqih.lawh.errors.generic', 'تعذّر إعداد اللوح. أعد المحاولة.', "Le lawh n'a pas pu être préparé. Réessayez.", "The lawh couldn't be prepared. Try again."],
+  ['mobile.screens.faqih.lawh.errors.offline', 'لا اتصال بالخادم. تحقق من الشبكة.', 'Pas de connexion au serveur. Vérifiez le réseau.', 'No connection to the server. Check the network.'],
 ];
 
 function tableOf(column: 1 | 2 | 3): MessageTable {

@@ -1,0 +1,41 @@
+import { openApiFile, useApiQuery, useApiSession, type RefreshFn } from '@/api';
+import { FRESH } from '@/api/hooks/query';
+import type { DayKey } from '@/calendar/dayKeys';
+import { lawhFileName, lawhLanguage, lawhPath } from '@/hifd/lawh/lawhRequest';
+
+export const lawhKeys = {
+  list: (userId: string | undefined) => ['lawh', userId] as const,
+};
+
+export interface LawhSheet {
+  id: string;
+  className: string;
+  forDate: string;
+  studentsListed: number;
+  pdfUrl?: string | null;
+}
+
+/** The sheets already produced, in the server's order. */
+export function useLawhList() {
+  const s = useApiSession();
+  return useApiQuery<LawhSheet[]>(s, {
+    key: lawhKeys.list(s.userId),
+    path: '/api/lawh',
+    staleTime: FRESH.minute,
+    map: (reply) => (reply as { entries?: LawhSheet[] } | null)?.entries ?? [],
+  });
+}
+
+export interface LawhRequest {
+  classId: string;
+  date: DayKey;
+  locale: string;
+  accessToken: string | null | undefined;
+  tryRefresh: RefreshFn;
+}
+
+/** Downloads the day's sheet of a class with the session, then shares or opens it; a refusal throws "HTTP_" and its status. */
+export function openLawhPdf({ classId, date, locale, accessToken, tryRefresh }: LawhRequest): Promise<void> {
+  const language = lawhLanguage(locale);
+  return openApiFile({ path: lawhPath(classId, date, language), fileName: lawhFileName(classId, date, language), kind: 'pdf', accessToken, tryRefresh });
+}

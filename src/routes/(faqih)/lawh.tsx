@@ -1,0 +1,5 @@
+import { FaqihLawhScreen } from '@/features/hifd/lawh/FaqihLawhScreen';
+
+export default function FaqihLawhRoute() {
+  return <FaqihLawhScreen />;
+}
