@@ -39,6 +39,7 @@ export const quranReaderKeys = {
   texts: () => ['quran-texts'] as const,
   translation: (riwaya: string | null, surah: number | null, source: string | null, lang: string) => ['quran-translation', riwaya, surah, source, lang] as const,
   translit: (riwaya: string | null, surah: number | null) => ['quran-translit', riwaya, surah] as const,
+  listen: (userId: string | undefined, riwaya: string | null, surah: number | null, reciter: string | null) => ['quran-listen', userId, riwaya, surah, reciter] as const,
 };
 
 const isObj = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';

@@ -22,6 +22,7 @@ import { resetPush } from './push';
 import { resetRecorder } from './recorder';
 import { resetRoomView } from './roomView';
 import { resetSecureStore } from './secureStore';
+import { resetSoundPlayer } from './soundPlayer';
 import { resetUpdates } from './updates';
 import { resetToasts } from './toast';
 
@@ -29,6 +30,7 @@ import { resetToasts } from './toast';
 export function resetPlatformFakes(): void {
   resetAlerts();
   resetHaptics();
+  resetSoundPlayer();
   resetAppInfo();
   resetAppState();
   resetAudioRecorder();

@@ -1,0 +1,47 @@
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+
+/** One progress report of a playing sound. */
+export interface SoundReport {
+  positionMs: number;
+  /** The file has just played to its end. */
+  finished: boolean;
+  loaded: boolean;
+  error: string | null;
+}
+
+export interface Sound {
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seek(ms: number): Promise<void>;
+  /** Playback rate with the pitch kept. */
+  setRate(rate: number): void;
+  release(): void;
+}
+
+export interface SoundPort {
+  /** A sound of the file, not playing, at `startMs`, reporting every 100 ms. */
+  create(uri: string, options: { rate: number; startMs: number }, onReport: (report: SoundReport) => void): Promise<Sound>;
+}
+
+export const soundPlayer: SoundPort = {
+  create: async (uri, { rate, startMs }, onReport) => {
+    await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false });
+    const player = createAudioPlayer(uri, { updateInterval: 100 });
+    player.shouldCorrectPitch = true;
+    player.setPlaybackRate(rate, 'high');
+    const listener = player.addListener('playbackStatusUpdate', (s) =>
+      onReport({ positionMs: s.currentTime * 1000, finished: s.didJustFinish, loaded: s.isLoaded, error: null }),
+    );
+    await player.seekTo(startMs / 1000);
+    return {
+      play: async () => player.play(),
+      pause: async () => player.pause(),
+      seek: (ms) => player.seekTo(ms / 1000),
+      setRate: (r) => player.setPlaybackRate(r, 'high'),
+      release: () => {
+        listener.remove();
+        player.remove();
+      },
+    };
+  },
+};
