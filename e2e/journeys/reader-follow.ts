@@ -1,0 +1,67 @@
+/*
+ * A followed recitation in the pupil's reader, in the web build: the engine runs on onnxruntime-web
+ * with the fixture's scripted test model (it hears 1:1 to 1:4 of Al-Fatiha, the second word of 1:4
+ * wrong, whatever the microphone gives) and Chromium's fake microphone feeding it.
+ */
+import type { Page } from 'playwright-core';
+
+import { recitationReportsOf } from '../../devserver/routes/recitationReports';
+import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 60_000;
+
+/** The element's background, or null while it is transparent. */
+async function background(page: Page, testId: string): Promise<string | null> {
+  const colour = await page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+  return colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent' ? null : colour;
+}
+
+export const journeys: Journey[] = [
+  journey('reader follow: the pupil recites, the followed ayah is highlighted, the slip flagged, and stopping opens the report to save', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.stop'), exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('follow-timer').waitFor({ timeout: T });
+
+    // The reciter reaches 1:4: it is highlighted and its second word takes the flag's colour.
+    await page.waitForFunction(
+      () => {
+        const ayah = document.querySelector('[data-testid="ayah-1-4"]');
+        return !!ayah && getComputedStyle(ayah).backgroundColor !== 'rgba(0, 0, 0, 0)';
+      },
+      undefined,
+      { timeout: T },
+    );
+    if ((await background(page, 'ayah-1-2')) !== null) throw new Error('An earlier ayah is still highlighted');
+    await page.waitForFunction(
+      () => {
+        const [slip, next] = ['word-4-1', 'word-4-2'].map((id) => document.querySelector(`[data-testid="${id}"]`));
+        return !!slip && !!next && getComputedStyle(slip).color !== getComputedStyle(next).color;
+      },
+      undefined,
+      { timeout: T },
+    );
+    await shot('following');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.stop'), exact: true }).click();
+    const sheet = page.getByTestId('report-sheet');
+    await sheet.waitFor({ timeout: T });
+    await sheet.getByTestId('report-issue-1:4:1:possible_substitution').waitFor({ timeout: T });
+    // The deeper check sends the recording to the server, which hears nothing more.
+    await sheet.getByText(tx(lang, 'mobile.recitationFollow.report.deepNone')).waitFor({ timeout: T });
+    await shot('report');
+
+    await sheet.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.report.saveClose'), exact: true }).click();
+    await sheet.waitFor({ state: 'detached', timeout: T });
+    const saved = recitationReportsOf(store);
+    if (saved.length !== 1 || saved[0].riwaya !== 'warsh' || !saved[0].issues.some((i) => i.ayah === 4 && i.word === 1)) {
+      throw new Error(`The saved reports are ${JSON.stringify(saved)}`);
+    }
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).waitFor({ timeout: T });
+  }),
+];
