@@ -14,16 +14,25 @@ function deferred() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a read while the first is on its way is dropped, so its duplicate refusal never covers the success', async () => {
+test('a read while the first is on its way is sent too, and the request that ends last is shown', async () => {
   const first = deferred();
-  const send = jest.fn(() => first.promise);
+  const second = deferred();
+  const send = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
   const { result } = await renderHook(() => useTalibCheckin(send, () => 'duplicate', true));
   await act(async () => result.current.handleScan('code'));
   await act(async () => result.current.handleScan('code'));
-  expect(send).toHaveBeenCalledTimes(1);
+  expect(send).toHaveBeenCalledTimes(2);
+  await act(async () => second.reject(new Error('dup')));
+  expect(result.current.outcome).toEqual({ kind: 'error', text: 'duplicate' });
   await act(async () => first.resolve());
   expect(result.current.outcome).toEqual({ kind: 'success' });
-  // the success overlay blocks reads, then clears itself after 3000 ms
+});
+
+test('the success overlay holds reads back, then clears itself after 3000 ms', async () => {
+  const send = jest.fn(() => Promise.resolve());
+  const { result } = await renderHook(() => useTalibCheckin(send, () => '', true));
+  await act(async () => result.current.handleScan('code'));
+  expect(result.current.outcome).toEqual({ kind: 'success' });
   await act(async () => result.current.handleScan('code'));
   expect(send).toHaveBeenCalledTimes(1);
   await act(async () => jest.advanceTimersByTime(3000));

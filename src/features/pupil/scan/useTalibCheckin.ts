@@ -4,13 +4,11 @@ import { CHECKIN_SUCCESS_MS } from '@/features/attendance/parentCheckin';
 export type CheckinOutcome = { kind: 'success' } | { kind: 'error'; text: string } | null;
 
 /**
- * The pupil's check-in by scanning: each read is sent at once. A read that comes while one is still
- * on its way, or while an outcome is shown, is dropped, so a later duplicate refusal can never cover
- * the success of the first.
+ * The pupil's check-in by scanning: each read is sent at once, and only a shown outcome holds reads
+ * back, so a request that hangs never stops the next scan. The request that ends last is shown.
  */
 export function useTalibCheckin(send: (code: string) => Promise<unknown>, errorText: (error: unknown) => string, signedIn: boolean) {
   const [outcome, setOutcome] = useState<CheckinOutcome>(null);
-  const inFlight = useRef(false);
   const shown = useRef<CheckinOutcome>(null);
   shown.current = outcome;
 
@@ -21,14 +19,11 @@ export function useTalibCheckin(send: (code: string) => Promise<unknown>, errorT
   }, [outcome]);
 
   const handleScan = (code: string) => {
-    if (!signedIn || shown.current !== null || inFlight.current) return;
-    inFlight.current = true;
+    if (!signedIn || shown.current !== null) return;
     send(code).then(
       () => setOutcome({ kind: 'success' }),
       (error: unknown) => setOutcome({ kind: 'error', text: errorText(error) }),
-    ).finally(() => {
-      inFlight.current = false;
-    });
+    );
   };
 
   return { outcome, handleScan, dismiss: () => setOutcome(null) };
