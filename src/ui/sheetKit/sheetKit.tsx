@@ -159,21 +159,23 @@ export interface SheetProps {
   children?: ReactNode;
   primary?: { label: string; onPress: () => void; tone?: ButtonTone; disabled?: boolean; busy?: boolean };
   secondary?: { label?: string; onPress?: () => void };
+  /** Opens and closes without sliding while the platform asks for reduced motion. */
+  followReducedMotion?: boolean;
 }
 
 /** A bottom sheet shown for as long as it is mounted. */
-export function Sheet({ title, onClose, children, primary, secondary }: SheetProps) {
+export function Sheet({ title, onClose, children, primary, secondary, followReducedMotion = false }: SheetProps) {
   const t = useT();
   const cancel = t('mobile.common.cancel');
   return (
-    // Always slides in: this kit does not follow the reduced-motion setting.
+    // Slides in unless asked to follow the reduced-motion setting.
     <FormSheetFrame
       visible
       onBack={onClose}
       onScrim={onClose}
       scrimLabel={cancel}
       scrimOpacity={0.4}
-      followReducedMotion={false}
+      followReducedMotion={followReducedMotion}
       sheetStyle={styles.sheet}
       title={title}
       titleStyle={styles.heading}

@@ -1,5 +1,6 @@
 import { lightTokens } from '@/ui/theme/tokens';
-import { getDaysInMonth, getFirstDayOfWeek, monthCacheKey, monthParam, navigate, statusColor, statusName } from './attendanceMonth';
+import { monthGrid } from '@/features/attendance/childAttendanceMonth';
+import { monthCacheKey, monthParam, navigate, statusColor, statusName } from './attendanceMonth';
 
 test.each([
   [{ year: 2026, month: 1 }, -1, { year: 2025, month: 12 }],
@@ -9,13 +10,18 @@ test.each([
 ])('%o stepped by %i is %o', (from, step, to) => expect(navigate(from, step)).toEqual(to));
 
 test.each([
-  [2026, 5, 6],
-  [2026, 8, 0],
-  [2026, 1, 5],
-])('the month %i-%i starts after %i empty cells of a Saturday week', (y, m, lead) => expect(getFirstDayOfWeek(y, m)).toBe(lead));
+  ['2026-05', 6, 31],
+  ['2026-08', 0, 31],
+  ['2026-01', 5, 31],
+  ['2024-02', 5, 29],
+  ['2026-02', 1, 28],
+])('the grid of %s starts after %i empty cells of a Saturday week and holds %i days', (month, lead, days) => {
+  const cells = monthGrid(month, []);
+  expect(cells.findIndex((c) => c.date !== null)).toBe(lead);
+  expect(cells.filter((c) => c.date !== null)).toHaveLength(days);
+});
 
-test('month lengths and the request and cache names of a month', () => {
-  expect([getDaysInMonth(2024, 2), getDaysInMonth(2026, 2), getDaysInMonth(2026, 12)]).toEqual([29, 28, 31]);
+test('the request and cache names of a month', () => {
   expect(monthParam({ year: 2026, month: 1 })).toBe('2026-01');
   expect(monthCacheKey('u-1', 'sch-1', { year: 2026, month: 9 })).toBe('talib:attendance:u-1:sch-1:2026-09');
 });

@@ -16,15 +16,6 @@ export function navigate({ year, month }: YearMonth, step: number): YearMonth {
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
-export function getDaysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
-/** Empty cells before the 1st in a week that starts on Saturday. */
-export function getFirstDayOfWeek(year: number, month: number): number {
-  return (new Date(Date.UTC(year, month - 1, 1, 12)).getUTCDay() + 1) % 7;
-}
-
 export const monthParam = ({ year, month }: YearMonth) => `${year}-${String(month).padStart(2, '0')}`;
 
 /** Where a fetched month is kept on the phone, per member and school. */

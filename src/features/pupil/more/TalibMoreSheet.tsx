@@ -33,7 +33,7 @@ export function TalibMoreSheet({ visible, onClose, snap, gatesLoaded, extraRows 
     },
   });
   return (
-    <Sheet title={t('mobile.talibMore.title')} onClose={onClose} secondary={{ label: t('common.close') }}>
+    <Sheet title={t('mobile.talibMore.title')} onClose={onClose} secondary={{ label: t('common.close') }} followReducedMotion>
       {list.groups.map((group) => (
         <NavRows key={group.rows[0].key} title={group.services ? t('mobile.talibMore.services') : undefined} rows={group.rows.map(navRow)} />
       ))}
