@@ -35,6 +35,14 @@ interface HifdState {
   sessions: StoredSession[];
   /** Ids of the next session, in order of arrival. */
   seq: number;
+  /** Cards a teacher added or removed by hand, per pupil. */
+  cardEdits: Map<string, CardEdits>;
+}
+
+interface CardEdits {
+  /** Surahs carded by hand, with the day each was added. */
+  added: Map<number, DayKey>;
+  removed: Set<number>;
 }
 
 const states = new WeakMap<DemoStore, HifdState>();
@@ -54,7 +62,7 @@ const ayahCount = (surah: number) => surahAyahCount(HIFD_RIWAYA, surah) || null;
 export function hifdStateOf(store: DemoStore, today: DayKey): HifdState {
   let state = states.get(store);
   if (!state) {
-    state = { sessions: [], seq: 0 };
+    state = { sessions: [], seq: 0, cardEdits: new Map() };
     states.set(store, state);
     seedHistory(state, today);
   }
@@ -229,8 +237,39 @@ function cardSources(state: HifdState, studentId: string, today: DayKey): CardSo
     source.lastWasAgain = rating === 1;
     source.doneToday = source.doneToday || s.sessionDate === today;
   }
+  const edits = state.cardEdits.get(studentId);
+  for (const surah of edits?.removed ?? []) cards.delete(surah);
+  for (const [surah, day] of edits?.added ?? []) if (!cards.has(surah)) cards.set(surah, { surah, card: newDayCard(day), history: [], lastWasAgain: false, doneToday: false });
   return [...cards.values()].sort((a, b) => b.surah - a.surah);
 }
+
+const cardIdOf = (studentId: string, surah: number) => `card-${studentId}-${surah}`;
+
+const editsOf = (state: HifdState, studentId: string): CardEdits => {
+  let edits = state.cardEdits.get(studentId);
+  if (!edits) state.cardEdits.set(studentId, (edits = { added: new Map(), removed: new Set() }));
+  return edits;
+};
+
+/** Cards a surah for the pupil from today; false when the surah is carded already. */
+export function addRevisionCard(state: HifdState, studentId: string, surah: number, today: DayKey): boolean {
+  if (cardSources(state, studentId, today).some((s) => s.surah === surah)) return false;
+  const edits = editsOf(state, studentId);
+  edits.removed.delete(surah);
+  edits.added.set(surah, today);
+  return true;
+}
+
+/** Removes one of the pupil's cards by its id; false when the pupil has no such card. */
+export function removeRevisionCard(state: HifdState, studentId: string, cardId: string, today: DayKey): boolean {
+  const source = cardSources(state, studentId, today).find((s) => cardIdOf(studentId, s.surah) === cardId);
+  if (!source) return false;
+  const edits = editsOf(state, studentId);
+  edits.added.delete(source.surah);
+  edits.removed.add(source.surah);
+  return true;
+}
+
 
 /** The pupil's cards as the revision screens list them, with the day's plan within the cap. */
 export function revisionOf(state: HifdState, studentId: string, today: DayKey) {
@@ -246,7 +285,7 @@ export function revisionOf(state: HifdState, studentId: string, today: DayKey) {
     const item = itemOf.get(s.surah);
     const late = Math.max(0, -daysBetween(today, s.card.dueDay));
     return {
-      id: `card-${studentId}-${s.surah}`,
+      id: cardIdOf(studentId, s.surah),
       surah: s.surah,
       group: item?.group ?? (daysBetween(today, s.card.dueDay) <= 3 ? 'soon' : 'later'),
       recall: recallWord(s.card.state === 'new' ? null : recallOnDay(s.card, today)),

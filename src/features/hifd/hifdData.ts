@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { apiPath, pathWhen, useApiQuery, useApiSession, type HalqaHifdRow } from '@/api';
+import { apiPath, pathWhen, pupilKeys, useApiQuery, useApiSession, useWriteAction, type HalqaHifdRow, type WriteSpec } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import { updateHifdHomeworkCache, type HifdHomeworkMap, type HomeworkChange } from '@/hifd/homework';
 import type { RevisionGroup } from '@/hifd/dayPlan';
@@ -109,6 +109,29 @@ export function useStudentRevision(studentId: Id) {
       return { cards: d.cards ?? [], todayCount: d.todayCount ?? 0 };
     },
   });
+}
+
+// A changed card set moves the pupil's cards, the pupil's revision record and every class board.
+const cardsChanged = (studentId: string) => [hifdKeys.studentRevision(studentId), pupilKeys.moraja3a(studentId), hifdKeys.boards()];
+const ADD_CARD: WriteSpec<[studentId: string, surah: number]> = {
+  request: (studentId, surah) => [apiPath`/api/students/${studentId}/revision-cards`, 'POST', { surah }],
+  invalidate: (studentId) => cardsChanged(studentId),
+  onlySuccess: true,
+};
+const REMOVE_CARD: WriteSpec<[studentId: string, cardId: string]> = {
+  request: (studentId, cardId) => [apiPath`/api/students/${studentId}/revision-cards/${cardId}`, 'DELETE'],
+  invalidate: (studentId) => cardsChanged(studentId),
+  onlySuccess: true,
+};
+
+/** Adds a surah to a pupil's school revision cards, or removes a card; a refusal raises the client's error. */
+export function useRevisionCardMutations(studentId: string) {
+  const add = useWriteAction(ADD_CARD);
+  const remove = useWriteAction(REMOVE_CARD);
+  return {
+    add: useCallback((surah: number) => add(studentId, surah), [add, studentId]),
+    remove: useCallback((cardId: string) => remove(studentId, cardId), [remove, studentId]),
+  };
 }
 
 /** The class context the staff recorder saves with. */

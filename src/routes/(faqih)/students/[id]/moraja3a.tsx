@@ -1,0 +1,3 @@
+import { FaqihStudentMoraja3aScreen } from '@/features/teacher/revision/FaqihStudentMoraja3aScreen';
+
+export default FaqihStudentMoraja3aScreen;
