@@ -55,6 +55,25 @@ export async function openPupilMenuRow(page: Page, lang: Lang, labelKey: string)
   await page.getByRole('button', { name: tx(lang, labelKey), exact: true }).click({ timeout: 20_000 });
 }
 
+/** Waits for the guardian's home, where a signed-in guardian lands. */
+export async function parentHome(page: Page): Promise<void> {
+  await page.getByTestId('parent-home').waitFor({ timeout: 20_000 });
+}
+
+/** From the guardian's home, opens a child's page by tapping the child's row. */
+export async function openChildHub(page: Page, childName: string): Promise<void> {
+  await parentHome(page);
+  await page.getByTestId('parent-children-card').getByRole('button', { name: childName, exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('child-hub').waitFor({ timeout: 20_000 });
+}
+
+/** From the guardian's home, opens a page of a child's menu by its row's label. */
+export async function openChildMenuRow(page: Page, lang: Lang, childName: string, labelKey: string): Promise<void> {
+  await openChildHub(page, childName);
+  await page.getByRole('button', { name: tx(lang, 'mobile.parentChild.more.open'), exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, labelKey), exact: true }).click({ timeout: 20_000 });
+}
+
 /** A journey that keeps a picture of the page it failed on. */
 export function journey(name: string, run: Journey['run']): Journey {
   return {

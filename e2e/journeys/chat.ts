@@ -1,17 +1,18 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { demoAccount, journey, signInAs, tx, type Lang } from '../appSteps';
+import { demoAccount, journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/routes/chat';
 
 const T = 20_000;
 const lang: Lang = 'ar';
 
 async function openThreadList(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });
-  await page.getByRole('button', { name: tx(lang, 'mobile.common.chat'), exact: true }).click();
+  await parentHome(page);
+  // the tab's spoken label carries the unread count
+  await page.getByRole('tab', { name: tx(lang, 'mobile.parentChild.tabs.chat') }).first().click();
 }
 
-// The teacher reaches the threads from the tab bar; the parent from the chat row of the home.
+// Both reach the threads from their tab bars.
 async function openThread(page: Page, role: 'parent' | 'fqih', other: string): Promise<void> {
   if (role === 'fqih') {
     await page.getByRole('tab', { name: tx(lang, 'nav.threads') }).first().click({ timeout: T });
@@ -156,8 +157,9 @@ export const journeys: Journey[] = [
   }),
   journey('announcements: the parent reads the urgent notice first and unfolds a long one', async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.announcements'), exact: true }).click();
+    await parentHome(page);
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.announcements'), exact: true }).click({ timeout: T });
     const cards = page.getByTestId('announcement-card');
     await cards.first().waitFor({ timeout: T });
     await page.getByRole('heading', { name: tx(lang, 'mobile.screens.parent.announcements.label2'), exact: true }).waitFor({ timeout: T });

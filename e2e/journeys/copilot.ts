@@ -1,11 +1,12 @@
 import type { Journey } from '../harness';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { copilotStateOf } from '../../devserver/routes/copilot';
 import { recordingsOf } from '../../devserver/routes/recitations';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 
 const T = 20_000;
 const LISTEN = 90_000;
+const CHILD_NAME = 'ياسين العمراني';
 
 export const journeys: Journey[] = [
   journey('copilot: the teacher listens to a pupil, keeps one finding and drops another, and saves once although the first answer is lost', async ({ page, baseUrl, store, shot }) => {
@@ -55,7 +56,7 @@ export const journeys: Journey[] = [
   journey('recordings: a parent records the child offline, the recording waits on the phone over a reload and goes up when the network returns', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'parent');
-    await page.getByRole('button', { name: tx(lang, 'mobile.parentChild.recitations.linkFor', { name: 'ياسين العمراني' }), exact: true }).click({ timeout: T });
+    await openChildMenuRow(page, lang, CHILD_NAME, 'mobile.parentChild.more.recitations');
     await page.getByRole('button', { name: tx(lang, 'mobile.recitations.forChild.title'), exact: true }).click({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.recitations.forChild.sectionRef'), { exact: true }).fill('2:1-5');
     await page.getByRole('button', { name: tx(lang, 'mobile.recitations.record.start'), exact: true }).click();
@@ -71,7 +72,7 @@ export const journeys: Journey[] = [
 
     await page.reload();
     await page.getByRole('tab', { name: tx(lang, 'nav.home'), exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.parentChild.recitations.linkFor', { name: 'ياسين العمراني' }), exact: true }).click({ timeout: T });
+    await openChildMenuRow(page, lang, CHILD_NAME, 'mobile.parentChild.more.recitations');
     await page.getByTestId('child-recitations-queued').getByText(tx(lang, 'mobile.recitations.waitingN', { n: 1 }), { exact: true }).waitFor({ timeout: T });
     await shot('waiting-after-reload');
     // The network drops and returns: the screen sends what waits by itself.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { lessonStateOf } from '../../devserver/routes/lessons';
 
 const T = 20_000;
@@ -191,7 +191,7 @@ export const journeys: Journey[] = [
     try {
       const parent = await parentContext.newPage();
       await signInAs(parent, baseUrl, lang, 'parent');
-      await parent.getByRole('button', { name: tx(lang, 'mobile.parentChild.doros.linkFor', { name: '' }).trim() }).first().click({ timeout: T });
+      await openChildMenuRow(parent, lang, 'ياسين العمراني', 'mobile.doros.title');
       await parent.getByText(tx(lang, 'mobile.parentChild.doros.unopened', { n: '' }).trim()).waitFor({ timeout: T });
       await parent.screenshot({ path: 'e2e-output/lessons-parent-list.png' });
       await parent.getByRole('button', { name: 'أحكام الميم الساكنة' }).click({ timeout: T });

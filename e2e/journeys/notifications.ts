@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { DEMO_THREAD_ID } from '../../devserver/routes/chat';
 import { deliverNotice } from '../../devserver/routes/notifications';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 
@@ -11,8 +11,8 @@ const FURQAN = { id: '5b7e3c1a-2d4f-4e6a-9c8b-2f1d0e3a4b5c', name: 'Al-Furqan Ku
 
 async function openParentInbox(page: Page, baseUrl: string, lang: Lang) {
   await signInAs(page, baseUrl, lang, 'parent');
-  await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.parent'), exact: true }).first().waitFor({ timeout: T });
-  await page.getByRole('button', { name: tx(lang, 'nav.notifications'), exact: true }).click();
+  await parentHome(page);
+  await page.getByRole('button', { name: tx(lang, 'mobile.common.notifications'), exact: true }).click();
   const rows = page.getByTestId('notice-row');
   await rows.first().waitFor({ timeout: T });
   return rows;

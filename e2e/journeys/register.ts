@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../devserver/routes/sync';
-import { journey, signInAs, tx as text } from '../appSteps';
+import { journey, openChildHub, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
 
 const tx = (key: string, values: Record<string, string | number> = {}) => text('ar', key, values);
@@ -81,13 +81,14 @@ async function markOffline({ page, baseUrl, store, shot }: JourneyContext, day: 
   await shot('waiting');
 }
 
-/** The parent, in a browser of their own on the same day, opens the child's month from the home. */
+/** The parent, in a browser of their own on the same day, opens the child's month from the child's page. */
 async function parentOpensCalendar({ page, baseUrl }: JourneyContext, day: string): Promise<Page> {
   const context = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
   const parent = await context.newPage();
   await parent.clock.install({ time: new Date(`${day}T18:00:00Z`) });
   await signInAs(parent, baseUrl, 'ar', 'parent');
-  await parent.getByRole('button', { name: tx('mobile.parentChild.attendance.linkFor', { name: CHILD_NAME }), exact: true }).click();
+  await openChildHub(parent, CHILD_NAME);
+  await parent.getByTestId('child-tile-attendance').click();
   await parent.getByTestId('child-attendance').waitFor({ timeout: 20_000 });
   return parent;
 }
@@ -197,11 +198,12 @@ export const journeys: Journey[] = [
       const { page, baseUrl, shot } = ctx;
       await page.clock.install({ time: new Date(`${day}T08:40:00Z`) });
       await signInAs(page, baseUrl, 'ar', 'parent');
-      await page.getByRole('button', { name: tx('mobile.parentChild.scan.title'), exact: true }).click();
+      await page.getByRole('tab', { name: tx('mobile.parentChild.tabs.scan'), exact: true }).click({ timeout: 20_000 });
       await page.getByTestId('barcode-camera').waitFor({ timeout: 20_000 });
-      // the only child is chosen at once
+      // of the two children, the one in the morning halqa checks in
       const chip = page.getByRole('radio', { name: CHILD_NAME, exact: true });
-      if ((await chip.getAttribute('aria-checked')) !== 'true') throw new Error('the only child is not chosen');
+      await chip.click();
+      if ((await chip.getAttribute('aria-checked')) !== 'true') throw new Error('the child is not chosen');
 
       const code = `zenlora://attend?t=qr-${CLASS}-${Math.floor(Date.now() / 25_000)}&class=${CLASS}`;
       await page.evaluate((text) => window.feedBarcode?.(text), code);

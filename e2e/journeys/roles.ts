@@ -159,7 +159,7 @@ export const journeys: Journey[] = [
   journey('roles: the parent reaches every row of the More page and the search by taps, then signs out from the account page', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'fr';
     await signIn(page, baseUrl, lang, 'parent');
-    const home = tx(lang, 'mobile.areaHome.area.parent');
+    const home = tx(lang, 'mobile.parentChild.home.greeting');
     await heading(page, home).waitFor({ timeout: 20_000 });
     await openSearchAndReturn(page, lang, home);
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
@@ -288,7 +288,7 @@ export const journeys: Journey[] = [
   journey('roles: a page opened from a link has an up button that leads to its area', async ({ page, baseUrl }) => {
     const lang: Lang = 'en';
     await signIn(page, baseUrl, lang, 'parent');
-    await heading(page, tx(lang, 'mobile.areaHome.area.parent')).waitFor({ timeout: 20_000 });
+    await page.getByTestId('parent-home').waitFor({ timeout: 20_000 });
     await page.goto(`${baseUrl}/(parent)/settings/password`);
     await heading(page, tx(lang, 'dashboardUi.myProfile.sectionPassword')).waitFor({ timeout: 20_000 });
     await back(page, lang).click();

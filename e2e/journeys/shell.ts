@@ -75,9 +75,10 @@ export const journeys: Journey[] = [
         await returningPhone(page, baseUrl, [`${a.id}:${a.role}`]);
         await page.goto(`${baseUrl}/sign-in`);
         await signIn(page, a.email, a.password);
-        // the teacher's and the pupil's homes are the areas' own; the others are still the area's stand-in home
+        // the teacher's, the pupil's and the guardian's homes are the areas' own; the others are still the area's stand-in home
         if (a.role === 'fqih') await page.getByRole('tab', { name: tx('en', 'mobile.screens.faqih.tabAttendance') }).first().waitFor();
         else if (a.role === 'talib') await page.getByTestId('talib-home').waitFor();
+        else if (a.role === 'parent') await page.getByTestId('parent-home').waitFor();
         else await page.getByRole('heading', { name: a.area, exact: true }).first().waitFor();
         await shot('home');
       },

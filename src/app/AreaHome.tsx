@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountSettings } from '@/account/pages/AccountSettings';
 import { type NavRow, NavRows } from '@/account/ui/NavRows';
 import type { Switches } from '@/account/routes/adminRows';
-import { apiPath, pathWhen, useFeatureGates, useStudents } from '@/api';
+import { useFeatureGates } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -15,8 +15,6 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import type { RouteGroup } from './routeGroups';
 import { STAND_IN_AREAS } from './standIn/standInAreas';
-
-const CHILD = '[childId]';
 
 /** A route group's stand-in home until its own screens arrive: what the area is, and what it already offers. */
 export function AreaHome({ group }: { group: RouteGroup }) {
@@ -29,17 +27,9 @@ export function AreaHome({ group }: { group: RouteGroup }) {
   const title = area ? t(area.title) : '';
   const searchHref = `/${group}/search`;
   const shown = (area?.links ?? []).filter((l) => !l.gate || switches[l.gate] === true);
-  const children = (useStudents({ enabled: shown.some((l) => l.to.includes(CHILD)) }).data?.students ?? []) as { id?: unknown; nameAr?: unknown }[];
-  const links: NavRow[] = shown.flatMap((l): NavRow[] => {
-    if (l.to === 'account') return [{ key: l.key, Icon: Icons[l.icon], label: t(l.label), onPress: () => setAccountOpen(true) }];
-    if (!l.to.includes(CHILD)) return [{ key: l.key, Icon: Icons[l.icon], label: t(l.label), route: l.to }];
-    // one row per child for a page about one child
-    return children.flatMap((c): NavRow[] => {
-      const id = typeof c.id === 'string' ? c.id : null;
-      const route = pathWhen([id], () => l.to.replace(CHILD, apiPath`${id as string}`));
-      return route ? [{ key: `${l.key}-${id}`, Icon: Icons[l.icon], label: t(l.label, { name: typeof c.nameAr === 'string' ? c.nameAr : '' }), route }] : [];
-    });
-  });
+  const links: NavRow[] = shown.map((l): NavRow =>
+    l.to === 'account' ? { key: l.key, Icon: Icons[l.icon], label: t(l.label), onPress: () => setAccountOpen(true) } : { key: l.key, Icon: Icons[l.icon], label: t(l.label), route: l.to },
+  );
   const search =
     area?.search && mounted(searchHref) ? (
       <Pressable

@@ -15,7 +15,6 @@ export interface StandInLink {
   key: string;
   label: MessageKey;
   icon: IconName;
-  /** A "[childId]" in the route makes one row per child of the guardian. */
   to: string | 'account';
   /** The feature switch the route needs. */
   gate?: string;
@@ -47,21 +46,6 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabs: [HOME, more('settings')],
     search: true,
     links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('announcements', 'mobile.screens.faqih.announcements.label1', 'Bell', '/(faqih)/announcements'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning'), link('hifd', 'nav.hifd', 'Book', '/(faqih)/hifd'), link('mushaf', 'mobile.mushaf.scoringTitle', 'Book', '/(faqih)/students/mushaf', 'hifdVisualizer')],
-  },
-  '(parent)': {
-    title: messageKey('mobile.areaHome.area.parent'),
-    tabRoots: ['index', 'children/index', 'settings/index'],
-    tabs: [HOME, more('settings/index')],
-    search: true,
-    links: [
-      link('chat', 'mobile.common.chat', 'MsgCircle', '/(parent)/chat'),
-      link('announcements', 'dashboard.nav.common.announcements', 'Bell', '/(parent)/announcements'),
-      link('notifications', 'nav.notifications', 'Bell', '/(parent)/notifications'),
-      link('attendance', 'mobile.parentChild.attendance.linkFor', 'Calendar', '/(parent)/children/[childId]/attendance'),
-      link('doros', 'mobile.parentChild.doros.linkFor', 'GraduationCap', '/(parent)/children/[childId]/doros', 'dorosPlanning'),
-      link('recitations', 'mobile.parentChild.recitations.linkFor', 'Mic', '/(parent)/recitations/[childId]', 'recitations'),
-      link('scan', 'mobile.parentChild.scan.title', 'QR', '/(parent)/scan'),
-    ],
   },
   '(staff)': {
     title: messageKey('mobile.areaHome.area.staff'),

@@ -55,7 +55,6 @@ export default {
       errors: { pickChild: 'اختر الطفل أولًا.' },
       parentChild: {
         attendance: {
-          linkFor: 'حضور {{name}}',
           noSession: 'لا حصة',
           dayA11y: '{{day}}: {{status}}',
           monthTitle: 'حضور {{month}}',
@@ -130,7 +129,6 @@ export default {
       errors: { pickChild: 'Choisissez d’abord l’enfant.' },
       parentChild: {
         attendance: {
-          linkFor: 'Présence de {{name}}',
           noSession: 'Pas de séance',
           dayA11y: '{{day}} : {{status}}',
           monthTitle: 'Présence de {{month}}',
@@ -205,7 +203,6 @@ export default {
       errors: { pickChild: 'Choose the child first.' },
       parentChild: {
         attendance: {
-          linkFor: 'Attendance of {{name}}',
           noSession: 'No session',
           dayA11y: '{{day}}: {{status}}',
           monthTitle: 'Attendance in {{month}}',

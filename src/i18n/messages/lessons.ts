@@ -36,7 +36,6 @@ export default {
       parentChild: {
         doros: {
           title: "دروس {{name}}",
-          linkFor: "دروس {{name}}",
           unopened: "لم يفتحها بعد: {{n}}",
           scope: {
             class: "الحلقة",
@@ -269,7 +268,6 @@ export default {
       parentChild: {
         doros: {
           title: "Leçons de {{name}}",
-          linkFor: "Leçons de {{name}}",
           unopened: "Pas encore ouvertes : {{n}}",
           scope: {
             class: "Classe",
@@ -502,7 +500,6 @@ export default {
       parentChild: {
         doros: {
           title: "Lessons of {{name}}",
-          linkFor: "Lessons of {{name}}",
           unopened: "Not opened yet: {{n}}",
           scope: {
             class: "Class",

@@ -141,7 +141,6 @@ export default {
       parentChild: {
         recitations: {
           title: "تسجيلات {{name}}",
-          linkFor: "تسجيلات {{name}}",
           expired: "انتهت مدته",
           expiredHelp: "يُحذف التسجيل الذي لم يُقيَّم بعد مدة تحددها المدرسة.",
           empty: "لا تسجيلات بعد.",
@@ -463,7 +462,6 @@ export default {
       parentChild: {
         recitations: {
           title: "Enregistrements de {{name}}",
-          linkFor: "Enregistrements de {{name}}",
           expired: "Expiré",
           expiredHelp: "Un enregistrement non évalué est retiré après un délai fixé par l’école.",
           empty: "Pas encore d’enregistrement.",
@@ -785,7 +783,6 @@ export default {
       parentChild: {
         recitations: {
           title: "Recordings of {{name}}",
-          linkFor: "Recordings of {{name}}",
           expired: "Expired",
           expiredHelp: "A recording left ungraded is removed after a time the school sets.",
           empty: "No recordings yet.",

@@ -5,7 +5,6 @@ type Row = readonly [key: string, ar: string, fr: string, en: string];
 
 const ROWS: readonly Row[] = [
   ['mobile.areaHome.area.faqih', 'الفقيه', 'Enseignant', 'Teacher'],
-  ['mobile.areaHome.area.parent', 'وليّ الأمر', 'Parent', 'Parent'],
   ['mobile.areaHome.area.talib', 'الطالب', 'Élève', 'Pupil'],
   ['mobile.areaHome.area.staff', 'الطاقم', 'Personnel', 'Staff'],
   ['mobile.areaHome.area.schooladmin', 'إدارة المدرسة', "Administration de l'école", 'School administration'],

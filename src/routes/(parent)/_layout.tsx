@@ -1,5 +1,3 @@
-import { StandInLayout } from '@/app/standIn/StandInLayout';
+import { ParentLayout } from '@/features/family/layout/ParentLayout';
 
-export default function Layout() {
-  return <StandInLayout group="(parent)" />;
-}
+export default ParentLayout;

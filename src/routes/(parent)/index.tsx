@@ -1,5 +1,3 @@
-import { AreaHome } from '@/app/AreaHome';
+import { ParentHome } from '@/features/family/home/ParentHome';
 
-export default function Home() {
-  return <AreaHome group="(parent)" />;
-}
+export default ParentHome;

@@ -91,7 +91,7 @@ export function ChildDetailScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="child-hub">
       <AppHeader title={pupil?.nameAr || '...'} help={help} />
       <OfflineBar show={(record.isError && !pupil) || (hifd.isError && !hifd.data)} onRetry={() => void Promise.all([record.refetch(), hifd.refetch()])} />
       <ScrollView contentContainerStyle={styles.body}>
@@ -121,6 +121,7 @@ export function ChildDetailScreen() {
             return (
               <Pressable
                 key={tile.key}
+                testID={`child-tile-${tile.key}`}
                 accessibilityRole="button"
                 accessibilityLabel={value ? `${label}${listSep()}${value}` : label}
                 onPress={() => router.push(tile.href as never)}

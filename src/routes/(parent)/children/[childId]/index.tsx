@@ -1,0 +1,3 @@
+import { ChildDetailScreen } from '@/features/family/hub/ChildDetailScreen';
+
+export default ChildDetailScreen;

@@ -1,0 +1,3 @@
+import { KidsListScreen } from '@/features/family/children/KidsListScreen';
+
+export default KidsListScreen;
