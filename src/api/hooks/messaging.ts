@@ -21,7 +21,11 @@ export const messagingKeys = {
   messages: (threadId: string) => ['chat', 'thread', threadId, 'messages'] as const,
   guardianLimits: (userId: string | undefined) => ['guardian-restrictions', 'me', userId] as const,
   participants: (threadId: string) => ['chat', 'thread', threadId, 'participants'] as const,
+  /** Every moderation queue. */
+  moderationRoot: ['moderation'] as const,
   moderation: (userId: string | undefined, limit: number | null) => ['moderation', userId, limit] as const,
+  /** Members an administrator may add to a thread, by search text. */
+  chatMembers: (userId: string | undefined, q: string) => ['chat', 'members', userId, q] as const,
   moderationThread: (threadId: string) => ['moderation-thread', threadId] as const,
   commentsQueue: (userId: string | undefined) => ['comments-queue', userId] as const,
   reportComments: (reportId: string, userId: string | undefined) => ['report-comments', reportId, userId] as const,

@@ -20,6 +20,8 @@ export const wireFetch = async (input: string | URL | Request, init: RequestInit
       headers[name] = value;
     });
     if (type && !headers['content-type']) headers['content-type'] = type;
+    // Without a length the server side reads no body on a DELETE.
+    if (bytes) headers['content-length'] = String(bytes.length);
     const signal = init.signal;
     const abortError = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
     if (signal?.aborted) return reject(abortError());

@@ -111,7 +111,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const refetchMessages = messagesQuery.refetch;
   const voice = useVoiceNote(threadId, () => void refetchMessages());
   const isAdmin = role === 'schooladmin';
-  const admin = useAdminConvo(isAdmin, threadId, thread, messages, () => void refetchMessages(), () => router.back());
+  const admin = useAdminConvo(isAdmin, threadId, thread, messages, messagesQuery.error, () => void refetchMessages(), () => router.back());
 
   const [text, setText] = useState('');
   const [typing, setTyping] = useState<string | null>(null);
@@ -239,6 +239,11 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
           {admin.closedKey ? (
             <View style={[styles.readOnly, styles.centred, { backgroundColor: mode.surface2, borderColor: mode.borderSubtle }]} testID="chat-closed">
               <Text style={[ts.arSmall, styles.centre, { color: mode.fg2 }]}>{t(admin.closedKey)}</Text>
+              {admin.moderate ? (
+                <Button tone="ghost" size="sm" onPress={admin.moderate}>
+                  {t('mobile.screens.schooladmin.chat.threadId.moderate')}
+                </Button>
+              ) : null}
             </View>
           ) : readOnly ? (
             <View style={[styles.readOnly, { backgroundColor: mode.surface2, borderColor: mode.borderSubtle }]} testID="chat-read-only">

@@ -41,5 +41,6 @@ export { default as reregistration } from './reregistration';
 export { default as readerTools } from './readerTools';
 export { default as pupil } from './pupil';
 export { default as chatAdmin } from './chatAdmin';
+export { default as moderation } from './moderation';
 export { default as live } from './live';
 export { default as family } from './family';

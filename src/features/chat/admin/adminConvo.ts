@@ -1,8 +1,8 @@
-import type { ChatMessage, ChatParticipant, ChatThread } from '@/api';
+import { apiPath, pathWhen, type ChatMessage, type ChatParticipant, type ChatThread } from '@/api';
 import { sameAuthor } from '../bubbles';
 
-/** The moderation view of a thread; the id goes in as given, the router encodes it. */
-export const oversightHref = (threadId: string): string => `/(schooladmin)/moderation/threads/${threadId}`;
+/** The moderation view of a thread; null for an id that cannot be a path segment. */
+export const oversightHref = (threadId: string | null): string | null => pathWhen([threadId], () => `/(schooladmin)${apiPath`/moderation/threads/${threadId as string}`}`);
 
 /** An administrator outside the thread is refused its messages with 404. */
 export const readRefusedAsNonMember = (status: number | null): boolean => status === 404;

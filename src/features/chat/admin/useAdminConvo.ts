@@ -1,14 +1,23 @@
-import { useMemo, useState } from 'react';
+import { router } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { useApiSession, useChatParticipants, type ChatMessage, type ChatThread } from '@/api';
+import { ApiError, useApiSession, useChatParticipants, useFeatureGates, type ChatMessage, type ChatThread } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { roleLabelKey } from '@/ui/uiKit';
-import { adminSubtitle, authorLineOf, closedBarKey } from './adminConvo';
+import { adminSubtitle, authorLineOf, closedBarKey, oversightHref, readRefusedAsNonMember } from './adminConvo';
 import type { ThreadAdminSheetProps } from './ThreadAdminSheet';
 
-/** What the administrator's conversation adds to the shared one: author lines, the closed bar and the administration sheet. */
-export function useAdminConvo(enabled: boolean, threadId: string | null, thread: ChatThread | null, messages: readonly ChatMessage[], onSheetClosed: () => void, onDeleted: () => void) {
+/** What the administrator's conversation adds to the shared one: author lines, the closed bar, the administration sheet and the way to moderation. */
+export function useAdminConvo(
+  enabled: boolean,
+  threadId: string | null,
+  thread: ChatThread | null,
+  messages: readonly ChatMessage[],
+  readError: unknown,
+  onSheetClosed: () => void,
+  onDeleted: () => void,
+) {
   const t = useT();
   const num = useNumber();
   const { userId } = useApiSession();
@@ -17,6 +26,16 @@ export function useAdminConvo(enabled: boolean, threadId: string | null, thread:
   const byUser = useMemo(() => new Map(list.map((p) => [p.userId, p])), [list]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const isGroup = thread?.kind === 'group';
+  const { snap } = useFeatureGates();
+  const moderation = enabled && snap.chatModeration === true;
+  const readStatus = readError instanceof ApiError ? readError.status : null;
+
+  // An administrator outside the thread may not read it here: the moderation view takes this screen's place.
+  const href = oversightHref(threadId);
+  useEffect(() => {
+    if (enabled && href && readRefusedAsNonMember(readStatus)) router.replace(href as never);
+  }, [enabled, href, readStatus]);
+  const moderate = moderation && href ? () => router.push(href as never) : null;
 
   const sub = adminSubtitle(thread, list.length);
   const authorLineAt = (index: number): string | undefined => {
@@ -33,6 +52,7 @@ export function useAdminConvo(enabled: boolean, threadId: string | null, thread:
       buttons: [
         { text: t('common.cancel'), style: 'cancel' },
         { text: t('mobile.gaps.e.chat.manageTitle'), onPress: () => setSheetOpen(true) },
+        ...(moderate ? [{ text: t('mobile.screens.schooladmin.chat.threadId.moderate'), onPress: moderate }] : []),
       ],
     });
 
@@ -57,6 +77,7 @@ export function useAdminConvo(enabled: boolean, threadId: string | null, thread:
     closedKey: enabled ? closedBarKey(thread, list, userId) : null,
     authorLineAt,
     openMenu,
+    moderate,
     sheet,
   };
 }

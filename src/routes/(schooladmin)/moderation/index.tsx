@@ -1,0 +1,3 @@
+import { ModerationScreen } from '@/features/chat/admin/ModerationScreen';
+
+export default ModerationScreen;

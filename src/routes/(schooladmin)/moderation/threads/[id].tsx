@@ -1,0 +1,3 @@
+import { ModerationThreadScreen } from '@/features/chat/admin/ModerationThreadScreen';
+
+export default ModerationThreadScreen;
