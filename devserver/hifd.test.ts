@@ -178,7 +178,12 @@ describe('hifd fixture', () => {
     const sheet = await app.request('/api/lawh/generate?classId=cls-fajr&date=2026-12-26&locale=fr', { headers: { authorization: `Bearer ${teacher}` } });
     expect(sheet.status).toBe(200);
     expect(sheet.headers.get('content-type')).toBe('application/pdf');
-    expect((await sheet.text()).startsWith('%PDF-')).toBe(true);
+    const pdf = await sheet.text();
+    expect(pdf.startsWith('%PDF-')).toBe(true);
+    // one line per pupil with the portions of their homework
+    const homework = (await call(app, '/api/classes/cls-fajr/hifd-homework', { token: teacher })).body.data;
+    expect(homework['stu-yassine'].homework.newScope).toBeTruthy();
+    for (const name of ['Yassine Amrani', 'Amine Berrada', 'Idris Alaoui', 'Hamza Tahiri']) expect(pdf).toContain(`(${name}: new `);
     expect((await call(app, '/api/lawh', { token: teacher })).body.entries).toEqual([expect.objectContaining({ forDate: '2026-12-26', studentsListed: expect.any(Number) })]);
     expect((await call(app, '/api/lawh/generate?classId=nowhere&date=2026-12-26&locale=ar', { token: teacher })).status).toBe(404);
     expect((await call(app, '/api/lawh/generate?classId=cls-fajr&date=2026-12-26&locale=ar', { token: parent })).status).toBe(403);

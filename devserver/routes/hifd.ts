@@ -3,6 +3,7 @@ import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { readContentScope } from '../../src/quran/scopes';
 import { pinnedSchoolDay } from '../attendanceRecords';
 import { activityHeat, addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
+import { lawhPdf } from '../lawhSheet';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
@@ -31,8 +32,6 @@ interface LawhEntry {
   ownerId: string;
 }
 
-// A one-page PDF with no content: enough for the phone to receive and hand over a real file.
-const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 const TOP_N = { min: 1, max: 50 };
 
 type Obj = Record<string, unknown>;
@@ -135,8 +134,10 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
       if (!teachesClass(who, classId)) return forbidden(c);
       if (!isDayKey(date)) return c.json({ error: 'VALIDATION', issues: [{ path: ['date'] }] }, 422);
+      const homework = homeworkMap(state(), cls.pupils.map((p) => p.studentId));
+      const lines = cls.pupils.map((p) => ({ name: p.studentName, newScope: homework[p.studentId].homework?.newScope ?? null, reviewScope: homework[p.studentId].homework?.reviewScope ?? null }));
       sheetsOf().unshift({ id: `lawh-${sheetsOf().length + 1}`, className: schoolClasses().find((k) => k.id === classId)?.nameAr ?? classId, forDate: date, studentsListed: cls.pupils.length, ownerId: who.account.id });
-      return c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
+      return c.body(lawhPdf(`Lawh ${classId} ${date} ${c.req.query('locale') ?? ''}`, lines), 200, { 'content-type': 'application/pdf' });
     }),
   );
 

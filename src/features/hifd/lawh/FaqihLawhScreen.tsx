@@ -61,7 +61,7 @@ export function FaqihLawhScreen() {
       <AppHeader title={t('mobile.screens.faqih.lawh.label2')} />
       <ScrollView contentContainerStyle={styles.body}>
         {choice.length > 0 ? (
-          <Card>
+          <Card style={styles.stack}>
             <View style={styles.inline}>
               <Text style={[textVariant.body, { color: mode.fg1 }]}>{t('mobile.screens.faqih.lawh.label3')}</Text>
               <InfoTip label={t('mobile.screens.faqih.lawh.label2')} body={t('mobile.screens.faqih.lawh.layoutHelp')} size={18} />
@@ -132,4 +132,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1, gap: spacing.xs },
+  stack: { gap: spacing.md },
 });
