@@ -1,4 +1,10 @@
+import { useMemo } from 'react';
+
+import { isObject } from '@/quran/isObject';
+import { isFeedbackTiming, isInterruptionMode } from '@/quran/readerPrefs';
 import type { CuePrefs, FeedbackPrefs } from '@/recitation/cues/readerCues';
+
+import { useQuranPrefs } from '../quranPrefs';
 
 export interface ReaderRecitationPrefs {
   feedback: Required<FeedbackPrefs>;
@@ -13,3 +19,24 @@ export const PHONE_RECITATION_OFF: ReaderRecitationPrefs = {
   interruption: 'stop',
   recitation: { vowelFindings: false, strictWordByWord: false },
 };
+
+/** The recitation part of a preference bag's `prefs`; anything missing or malformed counts as off. */
+export function readerRecitationPrefs(bag: unknown): ReaderRecitationPrefs {
+  const prefs = isObject(bag) && isObject(bag.prefs) ? bag.prefs : null;
+  if (!prefs) return PHONE_RECITATION_OFF;
+  const feedback = isObject(prefs.feedback) ? prefs.feedback : {};
+  const cues = isObject(prefs.cues) ? prefs.cues : {};
+  const recitation = isObject(prefs.recitation) ? prefs.recitation : null;
+  return {
+    feedback: { colour: feedback.colour === true, sound: feedback.sound === true, vibration: feedback.vibration === true, timing: isFeedbackTiming(feedback.timing) ? feedback.timing : 'instant' },
+    cues: { sessionSounds: cues.sessionSounds === true, vibration: cues.vibration === true },
+    interruption: isInterruptionMode(prefs.interruption) ? prefs.interruption : 'stop',
+    recitation: recitation ? { vowelFindings: recitation.vowelFindings === true, strictWordByWord: recitation.strictWordByWord === true } : PHONE_RECITATION_OFF.recitation,
+  };
+}
+
+/** The signed-in reciter's recitation preferences; all off until they have loaded or when they cannot be read. */
+export function useReaderRecitationPrefs(): ReaderRecitationPrefs {
+  const bag = useQuranPrefs().data;
+  return useMemo(() => readerRecitationPrefs(bag), [bag]);
+}

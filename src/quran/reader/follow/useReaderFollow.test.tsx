@@ -1,14 +1,19 @@
 /** @jest-environment ./jest/onnx-environment.js */
-import { act, renderHook } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { createApp } from '../../../../devserver/app';
 import { fixtureText } from '../../../../devserver/quran/complexText';
 import { listen, type Listening } from '../../../../devserver/serve';
 import { DemoStore } from '../../../../devserver/store';
 import { bindSession, type ApiSession } from '@/api/hooks/session';
+import { testQueryClient } from '@/api/testing/hooks';
 import { installWireFetch } from '@/api/testing/wireFetch';
+import type { Role } from '@/auth/roles';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { playedHaptics } from '@/platform/testing/haptics';
 import { forgetVerifiedAssets } from '@/recitation/follow/assets';
 import { lightMode } from '@/ui/theme/modes';
 
@@ -39,8 +44,15 @@ beforeEach(() => {
   forgetVerifiedAssets();
   mockPush.mockReset();
   setBuildConfig({ apiBase: server.url });
-  mockApi = bindSession(store.openSession(store.accounts.get('u-talib')!).accessToken, async () => null, null);
+  signIn('u-talib');
 });
+
+/** The demo pupil asks for coloured flags and vibrations; the teacher keeps every cue off. */
+function signIn(id: 'u-talib' | 'u-fqih') {
+  const account = store.accounts.get(id)!;
+  const user = { id, email: account.email, role: account.role as Role, schoolId: 'sch-nour' };
+  mockApi = bindSession(store.openSession(account).accessToken, async () => null, user);
+}
 
 const fatiha = (over: Partial<FollowedPayload> = {}): FollowedPayload => ({
   riwaya: 'warsh',
@@ -51,7 +63,11 @@ const fatiha = (over: Partial<FollowedPayload> = {}): FollowedPayload => ({
 const chunk = (i: number) => Float32Array.from({ length: 4000 }, (_, k) => 0.1 * Math.sin((i * 4000 + k) / 5));
 
 async function mount(inputs: ReaderFollowInputs) {
-  const hook = await renderHook((p: ReaderFollowInputs) => useReaderFollow(p), { initialProps: inputs });
+  const client = testQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const hook = await renderHook((p: ReaderFollowInputs) => useReaderFollow(p), { initialProps: inputs, wrapper });
+  // The reciter's preferences arrive before the first start.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   const followed: number[] = [];
   // The scripted reciter reads 1:1 to 1:4, slipping on the second word of 1:4.
   const recite = async () => {
@@ -67,7 +83,7 @@ async function mount(inputs: ReaderFollowInputs) {
   return { hook, followed, recite };
 }
 
-test('a pupil follows the opening surah: each ayah is followed in turn, the slip is flagged, stopping hands over the report', async () => {
+test('a pupil follows the opening surah: each ayah is followed in turn, the slip is flagged and felt, stopping hands over the report', async () => {
   const { hook, followed, recite } = await mount({ payload: fatiha(), reportsHref: '/(talib)/quran-companion/reports' });
   await act(() => hook.result.current.toggle());
   expect(hook.result.current.status).toEqual({ kind: 'listening' });
@@ -77,11 +93,13 @@ test('a pupil follows the opening surah: each ayah is followed in turn, the slip
   expect(followed.at(-1)).toBe(4);
   expect(hook.result.current.otherSurah).toBeNull();
   const live = hook.result.current.paint(undefined, 1)!;
-  expect(live.wordStyle(4, 1)).toMatchObject({ color: lightMode.warning });
+  expect(live.wordStyle(4, 1)).toMatchObject({ color: lightMode.danger });
+  expect(playedHaptics).toEqual(['success', 'error']);
   const at = hook.result.current.position!;
   expect(live.wordStyle(at.ayah, at.word)).toMatchObject({ textDecorationLine: 'underline' });
 
   await act(() => hook.result.current.toggle());
+  expect(playedHaptics).toEqual(['success', 'error', 'warning']);
   const sheet = hook.result.current.report!;
   expect(hook.result.current.followedAyah).toBeNull();
   expect(sheet).toMatchObject({ riwaya: 'warsh', canSave: true, hasHistory: true, draft: { from: { surah: 1, ayah: 1 }, to: { surah: 1, ayah: 4 } } });
@@ -97,11 +115,14 @@ test('a pupil follows the opening surah: each ayah is followed in turn, the slip
   await act(() => hook.unmount());
 });
 
-test('a reader who may not save, with no history, gets a read-only report and no navigation', async () => {
+test('a teacher, who may not save and keeps every cue off, gets a read-only report in the warning colour and no vibration', async () => {
+  signIn('u-fqih');
   const { hook, recite } = await mount({ payload: fatiha({ canSaveReport: false }), reportsHref: null });
   await act(() => hook.result.current.toggle());
   await recite();
+  expect(hook.result.current.paint(undefined, 1)!.wordStyle(4, 1)).toMatchObject({ color: lightMode.warning });
   await act(() => hook.result.current.toggle());
+  expect(playedHaptics).toEqual([]);
   expect(hook.result.current.report).toMatchObject({ canSave: false, hasHistory: false });
   await act(() => hook.result.current.report!.onDone('history'));
   expect(mockPush).not.toHaveBeenCalled();

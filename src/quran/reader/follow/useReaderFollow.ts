@@ -9,7 +9,7 @@ import type { AyahLayers } from '../SurahBlock';
 import { offersDeepCheck, runDeepCheck } from './deepCheck';
 import { followLayers } from './followPaint';
 import { followedAyah, followOffered, followTargetOf, wordsInAyahOf, type FollowedPayload } from './followTarget';
-import { PHONE_RECITATION_OFF } from './recitationPrefs';
+import { useReaderRecitationPrefs } from './recitationPrefs';
 import { useRecitationFeedback } from './useRecitationFeedback';
 
 const TICK_MS = 1000;
@@ -48,8 +48,8 @@ export function useReaderFollow({ payload, reportsHref }: ReaderFollowInputs) {
   const wordsInAyah = useMemo(() => wordsInAyahOf(payload), [payload]);
   const start = follow.start;
   const restart = useCallback(() => void start({ mode: 'plain' }), [start]);
-  // The reader preferences' recitation part is not read from the server yet: every cue stays off.
-  const feedback = useRecitationFeedback({ prefs: PHONE_RECITATION_OFF, follow, restart, wordsInAyah });
+  const prefs = useReaderRecitationPrefs();
+  const feedback = useRecitationFeedback({ prefs, follow, restart, wordsInAyah });
   const status = follow.status;
   const reciting = status.kind === 'listening' || status.kind === 'stopping';
   const busy = status.kind === 'loading' || status.kind === 'stopping';
