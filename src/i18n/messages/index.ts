@@ -44,3 +44,4 @@ export { default as chatAdmin } from './chatAdmin';
 export { default as moderation } from './moderation';
 export { default as live } from './live';
 export { default as family } from './family';
+export { default as listen } from './listen';

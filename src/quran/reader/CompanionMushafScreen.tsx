@@ -19,6 +19,8 @@ import { AyahDetailSheet } from './AyahDetailSheet';
 import { ReaderFollowBar } from './follow/ReaderFollowBar';
 import { riwayaName } from './follow/followTarget';
 import { useReaderFollow } from './follow/useReaderFollow';
+import { ListenSwitch, ReaderListenBar } from './listen/ReaderListenBar';
+import { useReaderListen } from './listen/useReaderListen';
 import { LayersSheet } from './layers/LayersSheet';
 import { useLeafLayers } from './layers/useLeafLayers';
 import { ayahNotes } from './marks';
@@ -106,6 +108,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   );
   const primarySurah = ok ? payload.surah : null;
   const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref });
+  const listen = useReaderListen(ok ? payload : null);
   const palette = useMemo(
     () => ({ groups: [mode.accentText, mode.warning, mode.info, mode.success, mode.danger, mode.fg2], stumble: [`${mode.danger}22`, `${mode.danger}38`, `${mode.danger}55`] as const }),
     [mode],
@@ -159,8 +162,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, ref.surah, ref.ayah));
     else setPendingScroll(ref);
   };
-  // The followed ayah is brought into view as the reciter reaches it.
-  const followed = follow.followedAyah;
+  // The followed or playing ayah is brought into view as the reciter reaches it.
+  const followed = follow.followedAyah ?? listen.playingAyah;
   useEffect(() => {
     if (followed === null || primarySurah === null) return;
     if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, primarySurah, followed));
@@ -204,7 +207,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onDetail={stumblesFor && ok && payload.surah === n && !markMode ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
         similar={ok && payload.surah === n ? similar : undefined}
         onSimilar={setSimilarAyah}
-        highlight={follow.followedAyah !== null && primarySurah === n ? follow.followedAyah : located?.surah === n ? located.ayah : null}
+        highlight={followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
         onLines={onLines}
         layers={follow.paint(ok && payload.surah === n && !markMode ? layers : undefined, n)}
       />
@@ -219,7 +222,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           page: t('mobile.companionMushaf.leaf'),
         })
       : null;
-  const focusAyah = !ok ? null : (follow.followedAyah ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1)));
+  const focusAyah = !ok ? null : (followed ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1)));
   let content;
   if (payload && !ok) {
     const reason = payload.reason;
@@ -319,6 +322,15 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               {t('mobile.quran.layers.title')}
             </Button>
           ) : null}
+          <ListenSwitch
+            listen={listen}
+            disabled={follow.busy}
+            onTurnOn={() => {
+              if (follow.reciting) void follow.toggle();
+              setMarkMode(false);
+              setNoteTarget(null);
+            }}
+          />
           {payload.canMark !== false && !markMode && !follow.active ? (
             <Button tone="ghost" size="sm" onPress={() => setMarkMode(true)}>
               {t('mobile.companionMushaf.marks')}
@@ -332,6 +344,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         </Text>
       ) : null}
       {ok && !markMode ? <ReaderFollowBar follow={follow} surahName={surahName} riwayaName={riwayaName(payload, currentLanguage())} onOpenSurah={pickSurah} /> : null}
+      {ok && listen.on && !markMode ? <ReaderListenBar listen={listen} fromAyah={focusAyah ?? 1} /> : null}
       {content}
       {markMode ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={spacing.lg} />}
       {markMode ? (

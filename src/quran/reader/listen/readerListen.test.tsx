@@ -1,0 +1,48 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { fakeSounds } from '@/platform/testing/soundPlayer';
+import { translate as tr } from '@/ui/locale';
+import { CompanionMushafScreen } from '../CompanionMushafScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
+
+const { server } = withFixtureServer();
+
+async function openSurah(surah: number) {
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={surah} stumblesFor={{ studentId: null }} />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await screen.findByTestId(`surah-text-${surah}`);
+}
+
+const highlighted = (ayah: number) => StyleSheet.flatten(screen.getByTestId(`ayah-1-${ayah}`).props.style)?.backgroundColor !== undefined;
+
+it('the pupil turns listening on, plays, and the playing ayah is highlighted and named with its repeat', async () => {
+  await openSurah(1);
+  await fireEvent.press(await screen.findByLabelText(tr('quran.listen.toggle')));
+  await fireEvent.press(screen.getByLabelText(tr('quran.listen.play')));
+  await screen.findByLabelText(tr('quran.listen.pause'));
+  expect(highlighted(1)).toBe(true);
+  expect(screen.getByTestId('listen-line')).toHaveTextContent(/1.*1.*3/);
+  // the fixture's ayah 1 lies at 0..400 ms: three plays of it, then ayah 2
+  const sound = fakeSounds[0];
+  for (let i = 0; i < 3; i++) await act(async () => sound.report(380));
+  await waitFor(() => expect(highlighted(2)).toBe(true));
+  expect(highlighted(1)).toBe(false);
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.stop')));
+  expect(sound.released).toBe(true);
+  expect(highlighted(2)).toBe(false);
+});
+
+it('turning listening on ends mark mode; turning it off stops the sound and hides the player', async () => {
+  await openSurah(1);
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.marks')));
+  await fireEvent.press(await screen.findByLabelText(tr('quran.listen.toggle')));
+  expect(screen.queryByText(tr('mobile.companionMushaf.markDisable'))).toBeNull();
+  await fireEvent.press(screen.getByLabelText(tr('quran.listen.play')));
+  await screen.findByLabelText(tr('quran.listen.pause'));
+  await fireEvent.press(screen.getByLabelText(tr('quran.listen.toggle')));
+  expect(fakeSounds[0].released).toBe(true);
+  expect(screen.queryByTestId('listen-bar')).toBeNull();
+});

@@ -1,0 +1,40 @@
+import { useCallback, useState } from 'react';
+import { pageEndOf } from '@/quran/listenPlan';
+import { pageBreaksInSurah } from '@/quran/placement';
+import { useListenPlayer } from './useListenPlayer';
+
+export interface ListenedPayload {
+  riwaya: string;
+  surah: number;
+  ayat: readonly unknown[];
+}
+
+/** Listening in the reader: whether it is on, and playing the surah on screen from an ayah with its page end. */
+export function useReaderListen(payload: ListenedPayload | null) {
+  const player = useListenPlayer({ riwaya: payload?.riwaya ?? null, surah: payload?.surah ?? null, enabled: payload !== null });
+  const [wanted, setWanted] = useState(false);
+  const on = wanted && player.available;
+  const { play, stop } = player;
+
+  const playFrom = useCallback(
+    (ayah: number) => {
+      if (!payload) return;
+      const count = payload.ayat.length;
+      const starts = pageBreaksInSurah(payload.riwaya, payload.surah).map((b) => b.ayah);
+      play({ fromAyah: ayah, ayahCount: count, pageEnd: pageEndOf(ayah, count, starts) });
+    },
+    [payload, play],
+  );
+
+  const setOn = useCallback(
+    (value: boolean) => {
+      if (!value) stop();
+      setWanted(value);
+    },
+    [stop],
+  );
+
+  return { player, on, setOn, playFrom, playingAyah: on ? player.playingAyah : null };
+}
+
+export type ReaderListen = ReturnType<typeof useReaderListen>;
