@@ -1,5 +1,6 @@
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
+import { DEMO_THREAD_ID, setGuardianLimits } from './routes/chat';
 import { DemoStore } from './store';
 import seed from './seed.json';
 
@@ -15,8 +16,12 @@ async function signedIn(role: string, store = new DemoStore()) {
     body: JSON.stringify({ identifier: account.email, password: account.password }),
   });
   const token = ((await res.json()) as { accessToken: string }).accessToken;
-  return async (path: string) => {
-    const r = await app.request(path, { headers: { authorization: `Bearer ${token}` } });
+  return async (path: string, body?: unknown) => {
+    const r = await app.request(path, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     return { status: r.status, body: (await r.json()) as Record<string, any> };
   };
 }
@@ -54,5 +59,19 @@ describe("the fixture's guardian view of a child", () => {
   ])("a %s reading %s gets %i: only the guardian's own children", async (role, path, status) => {
     const call = await signedIn(role);
     expect((await call(path)).status).toBe(status);
+  });
+
+  test('writing to the teacher opens the thread the two share; a guardian limited by the school may not start another', async () => {
+    const store = new DemoStore();
+    const call = await signedIn('parent', store);
+    expect((await call('/api/chat/threads', { kind: 'dm', targetUserId: 'u-fqih' })).body).toEqual({ threadId: DEMO_THREAD_ID });
+    const other = seed.accounts.find((a) => a.role === 'school_admin')!.id;
+    setGuardianLimits(store, 'u-parent', { chatStart: false });
+    expect(await call('/api/chat/threads', { kind: 'dm', targetUserId: other })).toEqual({ status: 403, body: { code: 'GUARDIAN_RESTRICTED' } });
+    setGuardianLimits(store, 'u-parent', {});
+    const opened = await call('/api/chat/threads', { kind: 'dm', targetUserId: other });
+    expect(opened.status).toBe(201);
+    expect((await call('/api/chat/threads')).body.threads.map((t: { id: string }) => t.id)).toContain(opened.body.threadId);
+    expect((await call('/api/chat/threads', { kind: 'dm', targetUserId: 'u-parent' })).status).toBe(422);
   });
 });

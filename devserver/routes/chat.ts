@@ -232,6 +232,23 @@ export function registerChat(app: Hono, store: DemoStore): void {
     return c.json({ threads });
   });
 
+  // A direct thread: the one the two members share, else a new one, which a guardian the school limited may not start.
+  app.post('/api/chat/threads', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    const me = who.account.id;
+    const target = typeof body.targetUserId === 'string' ? store.accounts.get(body.targetUserId) : undefined;
+    if (body.kind !== 'dm' || !target || target.id === me) return c.json({ code: 'DM_NOT_ALLOWED' }, 422);
+    const s = stateOf(store);
+    const shared = [...s.threads.values()].find((t) => t.kind === 'dm' && t.members.includes(me) && t.members.includes(target.id));
+    if (shared) return c.json({ threadId: shared.id });
+    if (who.session.role === 'parent' && s.guardianLimits.get(me)?.limits.chatStart === false) return c.json({ code: 'GUARDIAN_RESTRICTED' }, 403);
+    const thread = dmThread(`dm-${randomBytes(6).toString('hex')}`, [me, target.id]);
+    s.threads.set(thread.id, thread);
+    return c.json({ threadId: thread.id }, 201);
+  });
+
   app.get('/api/chat/threads/:threadId/messages', (c) => {
     const found = memberThread(c);
     if (found instanceof Response) return found;

@@ -5,7 +5,7 @@ const T = 20_000;
 const CHILDREN = ['ياسين العمراني', 'سلمى العمراني'];
 
 export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
-  journey(`family: the guardian sees both children on the home, opens a child's page with its tiles and menu, and finds both in the children tab (${lang})`, async ({ page, baseUrl, shot }) => {
+  journey(`family: the guardian sees both children on the home, opens a child's page with its tiles and menu, finds both in the children tab and writes to a child's teacher (${lang})`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
     const card = page.getByTestId('parent-children-card');
@@ -29,5 +29,11 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
     await page.getByRole('tab', { name: tx(lang, 'dashboard.nav.parentNav.children'), exact: true }).click();
     for (const name of CHILDREN) await page.getByRole('button', { name, exact: true }).last().waitFor({ timeout: T });
     await shot('children');
+
+    // from the list to the child's page, and on to a conversation with the child's teacher
+    await page.getByRole('button', { name: CHILDREN[0], exact: true }).last().click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.children.childId.messageFqih'), exact: true }).last().click({ timeout: T });
+    await page.getByTestId('chat-input').waitFor({ timeout: T });
+    await shot('teacher-thread');
   }),
 );
