@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { TalibHome } from './TalibHome';
+
+jest.mock('expo-router', () => {
+  const mod = jest.requireActual('@/auth/testing/screens').routerModule();
+  return { ...mod, useRouter: () => mod.router, useSitemap: () => null, useFocusEffect: () => undefined };
+});
+
+const { server } = withFixtureServer();
+
+async function open() {
+  await renderScreen(server(), <TalibHome />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+}
+
+it("shows a current pupil's homework and today's lessons card, and a menu row closes the menu before opening its page", async () => {
+  await open();
+  await screen.findByText(tr('mobile.homework.titleToday'));
+  expect(screen.getByText(tr('dashboard.nav.fqihNav.todaysClasses'))).toBeTruthy();
+  expect(screen.queryByText(tr('dashboard.pages.talib.alumni.archiveTitle'))).toBeNull();
+
+  await fireEvent.press(screen.getByLabelText(tr('mobile.talibMore.open')));
+  await fireEvent.press(await screen.findByLabelText(tr('mobile.talibMore.attendance')));
+  expect(nav.push).toHaveBeenCalledWith('/(talib)/attendance');
+  expect(screen.queryByLabelText(tr('mobile.talibMore.attendance'))).toBeNull();
+});
+
+it('a graduated pupil sees the archive card in place of the school day, and the figures stay', async () => {
+  server().script('GET', '/api/dashboard/talib/snapshot', { status: 200, body: { studentStatus: 'graduated', todaysClasses: [{ classId: 'cls-fajr', nameAr: 'حلقة الفجر', startTime: '08:30' }], upcomingDoros: [] } });
+  await open();
+  await screen.findByText(tr('dashboard.pages.talib.alumni.headerGraduated'));
+  expect(screen.getByText(tr('dashboard.pages.talib.alumni.archiveHifd'))).toBeTruthy();
+  expect(screen.queryByText(tr('dashboard.nav.fqihNav.todaysClasses'))).toBeNull();
+  expect(screen.queryByText(tr('mobile.screens.talib.pastLessons'))).toBeNull();
+  expect(screen.getByText(tr('mobile.hifd.self.activeJuzLabel'))).toBeTruthy();
+});
