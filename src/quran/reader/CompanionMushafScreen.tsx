@@ -214,9 +214,11 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     ) : null;
 
   const title = ok && typeof payload.surahName === 'string' ? payload.surahName : t('mobile.companionMushaf.title');
+  // The header names the place of the ayah being recited or played, else of the ayah at the top.
+  const placeAyah = followed ?? top;
   const place =
-    ok && !book && top !== null
-      ? chipPlaceLabel(placeOfAyah(payload.riwaya, payload.surah, top), {
+    ok && !book && placeAyah !== null
+      ? chipPlaceLabel(placeOfAyah(payload.riwaya, payload.surah, placeAyah), {
           label: t('mobile.companionMushaf.place'),
           thumun: t('mobile.companionMushaf.placeThumun'),
           page: t('mobile.companionMushaf.leaf'),
@@ -343,7 +345,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           {t(statusLine.key, { percent: statusLine.percent })}
         </Text>
       ) : null}
-      {ok && !markMode ? <ReaderFollowBar follow={follow} surahName={surahName} riwayaName={riwayaName(payload, currentLanguage())} onOpenSurah={pickSurah} /> : null}
+      {ok && !markMode && !listen.on ? <ReaderFollowBar follow={follow} surahName={surahName} riwayaName={riwayaName(payload, currentLanguage())} onOpenSurah={pickSurah} /> : null}
       {ok && listen.on && !markMode ? <ReaderListenBar listen={listen} fromAyah={focusAyah ?? 1} /> : null}
       {content}
       {markMode ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={spacing.lg} />}
