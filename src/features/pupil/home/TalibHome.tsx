@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
 import { hasOtherRole, otherRoles } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import { useFeatureGates, useTalibSnapshot } from '@/api';
 import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
+import { EnrolmentCards } from '@/features/attendance/EnrolmentCards';
 import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { ClosureNotice } from '@/features/teacher/notices/ClosureNotice';
@@ -37,7 +37,6 @@ export function TalibHome() {
   const mounted = useRouteMounted();
   const { user } = useAuth();
   const me = useMeRecord();
-  const photo = useMyPhotoUri();
   const gates = useFeatureGates();
   const snapshot = useTalibSnapshot();
   const [sheet, setSheet] = useState<'more' | 'switch' | null>(null);
@@ -53,7 +52,7 @@ export function TalibHome() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="talib-home">
       <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
-        <Avatar initials={initialsOf(name)} uri={photo} />
+        <Avatar initials={initialsOf(name)} />
         <View style={styles.who}>
           <Text accessibilityRole="header" style={[textVariant.caption, start, { color: mode.fg2 }]}>
             {t('mobile.screens.talib.label1')}
@@ -85,6 +84,7 @@ export function TalibHome() {
           <ArchiveCard status={alumnus} chat={gates.snap.chat === true} />
         ) : (
           <>
+            <EnrolmentCards enrollments={snap?.enrollments} />
             <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} />
             <ContinueReadingCard session={snap?.lastSession} />
             <TodayClassesCard classes={snap?.todayClasses} loading={snapshot.isPending} offline={offline} />
