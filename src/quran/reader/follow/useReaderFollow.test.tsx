@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { createApp } from '../../../../devserver/app';
 import { fixtureText } from '../../../../devserver/quran/complexText';
+import { practicesOf } from '../../../../devserver/routes/quranMe';
 import { listen, type Listening } from '../../../../devserver/serve';
 import { DemoStore } from '../../../../devserver/store';
 import { bindSession, type ApiSession } from '@/api/hooks/session';
@@ -83,7 +84,7 @@ async function mount(inputs: ReaderFollowInputs) {
   return { hook, followed, recite };
 }
 
-test('a pupil follows the opening surah: each ayah is followed in turn, the slip is flagged and felt, stopping hands over the report', async () => {
+test('a pupil follows the opening surah: each ayah is followed in turn, the slip is flagged and felt, the closed report leaves a practice', async () => {
   const { hook, followed, recite } = await mount({ payload: fatiha(), reportsHref: '/(talib)/quran-companion/reports' });
   await act(() => hook.result.current.toggle());
   expect(hook.result.current.status).toEqual({ kind: 'listening' });
@@ -112,6 +113,8 @@ test('a pupil follows the opening surah: each ayah is followed in turn, the slip
   await act(() => hook.result.current.report!.onDone('history'));
   expect(hook.result.current.report).toBeNull();
   expect(mockPush).toHaveBeenCalledWith('/(talib)/quran-companion/reports');
+  await waitFor(() => expect(practicesOf(store)).toHaveLength(1));
+  expect(practicesOf(store)[0]).toMatchObject({ userId: 'u-talib', kind: 'recitation', riwaya: 'warsh', from: { surah: 1, ayah: 1 }, to: { surah: 1, ayah: 4 }, mode: 'plain' });
   await act(() => hook.unmount());
 });
 

@@ -5,6 +5,7 @@ import { useServerCheck } from '@/recitation/follow/serverCheck';
 import { useRecitationFollow } from '@/recitation/follow/useRecitationFollow';
 import { useMode } from '@/ui/theme/ThemeProvider';
 
+import { practiceOf, usePractice } from '../practice';
 import type { AyahLayers } from '../SurahBlock';
 import { offersDeepCheck, runDeepCheck } from './deepCheck';
 import { followLayers } from './followPaint';
@@ -66,12 +67,16 @@ export function useReaderFollow({ payload, reportsHref }: ReaderFollowInputs) {
   }, [report, payload, follow.take, follow.addIssues, follow.askEar, serverCheck, feedback.autoVowels]);
 
   const closeReport = follow.closeReport;
+  const practice = usePractice();
+  const riwaya = payload?.riwaya;
   const onDone = useCallback(
     (reason?: 'history') => {
+      const record = report && riwaya ? practiceOf(report, riwaya, 'plain') : null;
+      if (record) practice(record);
       closeReport();
       if (reason === 'history' && reportsHref) router.push(reportsHref as never);
     },
-    [closeReport, reportsHref],
+    [report, riwaya, practice, closeReport, reportsHref],
   );
 
   const issues = report ? report.issues : follow.issues;
