@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
+import { daysOf, placeOf } from '../enrolmentRecords';
 import { checkinMarksOf } from './sync';
 
 interface Slot {
@@ -21,7 +22,7 @@ interface Enrollment {
   attendanceDays: number[] | null;
 }
 
-interface DemoClass {
+export interface DemoClass {
   id: string;
   nameAr: string;
   fqihUserId: string;
@@ -74,7 +75,19 @@ const CLASSES: readonly DemoClass[] = [
 const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
-function withCount(cls: DemoClass) {
+/** A class with its pupils as they stand: moves between classes and chosen days applied. */
+export function placedClass(store: DemoStore, cls: DemoClass): DemoClass {
+  const enrollments = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
+  return { ...cls, enrollments };
+}
+
+/** Every class of the school, as it stands. */
+export function placedClasses(store: DemoStore): DemoClass[] {
+  return CLASSES.map((k) => placedClass(store, k));
+}
+
+function withCount(store: DemoStore, seeded: DemoClass) {
+  const cls = placedClass(store, seeded);
   return { ...cls, currentEnrollmentCount: cls.enrollments.length, archivedPupils: 0 };
 }
 
@@ -130,14 +143,14 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (!SCHOOL_ROLES.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
     const status = c.req.query('status');
     const list = CLASSES.filter((k) => !status || k.status === status).filter((k) => who.session.role !== 'fqih' || k.fqihUserId === who.account.id);
-    return c.json({ data: list.map(withCount), total: list.length });
+    return c.json({ data: list.map((k) => withCount(store, k)), total: list.length });
   });
 
   app.get('/api/classes/:classId', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
     const cls = classOf(c.req.param('classId'));
-    return cls ? c.json({ data: withCount(cls) }) : c.json({ code: 'NOT_FOUND' }, 404);
+    return cls ? c.json({ data: withCount(store, cls) }) : c.json({ code: 'NOT_FOUND' }, 404);
   });
 
   app.get('/api/classes/:classId/attendance/:day', (c) => {

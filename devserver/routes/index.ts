@@ -8,6 +8,7 @@ import { registerChat } from './chat';
 import { registerClasses } from './classes';
 import { registerClassTools } from './classTools';
 import { registerCopilot } from './copilot';
+import { registerEnrolmentRequests } from './enrolmentRequests';
 import { registerFamily } from './family';
 import { registerHifd } from './hifd';
 import { registerLessons } from './lessons';
@@ -17,7 +18,7 @@ import { registerNotifications } from './notifications';
 import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
-import { registerQuranMe } from './quranMe';
+import { registerQuranPrefs } from './quranPrefs';
 import { registerRecitationReports } from './recitationReports';
 import { registerRecitations } from './recitations';
 import { registerShell } from './shell';
@@ -27,4 +28,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranPrefs, registerEnrolmentRequests];

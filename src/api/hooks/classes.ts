@@ -185,9 +185,32 @@ export function useAttendanceQr(classId: string | null | undefined) {
   });
 }
 
+/** The weekdays of one enrolment, with what the viewer may do about them. */
+export interface AttendanceDaysRecord {
+  scheduledDays: number[];
+  attendanceDays: number[] | null;
+  canSetDirectly: boolean;
+  canRequestChange: boolean;
+  pendingRequest: { id: string; mine: boolean; requestedDays: number[] } | null;
+  relation: string;
+  className?: string | null;
+}
+
+/** A pending day request as the staff who decide it see it. */
+export interface DayRequestRow {
+  id: string;
+  studentName?: string | null;
+  className?: string | null;
+  previousDays: number[] | null;
+  requestedDays: number[];
+  note?: string | null;
+  requesterName?: string | null;
+  createdAt: string;
+}
+
 export function useAttendanceDays(enrollmentId: string | null | undefined) {
   const s = useApiSession();
-  return useApiQuery(s, {
+  return useApiQuery<AttendanceDaysRecord>(s, {
     key: classKeys.attendanceDays(enrollmentId ?? ''),
     path: pathWhen([enrollmentId], () => apiPath`/api/enrollments/${enrollmentId as string}/attendance-days`),
     staleTime: FRESH.short,
@@ -224,7 +247,7 @@ export function useAttendanceDaysActions(enrollmentId: string) {
 
 export function useAttendanceDayRequests(classId?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, {
+  return useApiQuery<DayRequestRow[]>(s, {
     key: classKeys.dayRequests(s.userId, classId || null),
     path: `/api/attendance-day-requests${queryString({ status: 'pending', classId })}`,
     staleTime: FRESH.short,
@@ -241,9 +264,44 @@ export function useDecideAttendanceDayRequest() {
   return useWriteAction(DECIDE_DAYS);
 }
 
+export interface HalqaSlot {
+  dayOfWeek: number;
+  startTime: string;
+  endTime: string;
+}
+
+/** A halqa a pupil may move to. */
+export interface HalqaOption {
+  id: string;
+  nameAr: string;
+  nameFr?: string | null;
+  nameEn?: string | null;
+  full: boolean;
+  slots: HalqaSlot[];
+}
+
+/** Where an enrolment stands with moving to another halqa. */
+export interface HalqaChangeRecord {
+  relation: string;
+  className?: string | null;
+  canRequest: boolean;
+  pending: { id: string; mine: boolean; toClassName?: string | null } | null;
+  lastDecided: { status: string; toClassName?: string | null; decisionNote?: string | null } | null;
+  options: HalqaOption[];
+}
+
+/** A halqa change request as the staff who decide it see it. */
+export interface HalqaChangeRow {
+  id: string;
+  studentName?: string | null;
+  fromClassName?: string | null;
+  toClassName?: string | null;
+  reason?: string | null;
+}
+
 export function useHalqaChange(enrollmentId: string | null | undefined) {
   const s = useApiSession();
-  return useApiQuery(s, {
+  return useApiQuery<HalqaChangeRecord>(s, {
     key: classKeys.halqaChange(enrollmentId ?? ''),
     path: pathWhen([enrollmentId], () => apiPath`/api/enrollments/${enrollmentId as string}/halqa-change`),
     staleTime: FRESH.short,
@@ -273,7 +331,7 @@ export function useHalqaChangeActions(enrollmentId: string) {
 
 export function useHalqaChangeRequests(classId?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, {
+  return useApiQuery<HalqaChangeRow[]>(s, {
     key: classKeys.halqaChangeRequests(s.userId, classId || null),
     path: `/api/halqa-change-requests${queryString({ classId })}`,
     staleTime: FRESH.short,

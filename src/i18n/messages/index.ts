@@ -45,3 +45,4 @@ export { default as moderation } from './moderation';
 export { default as live } from './live';
 export { default as family } from './family';
 export { default as listen } from './listen';
+export { default as enrolmentRequests } from './enrolmentRequests';

@@ -13,7 +13,9 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
+import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
 import { useVoiceNotes } from '@/features/attendance/voiceNote/voiceNotes';
+import { messageKey } from '@/i18n';
 import { SessionCheckin } from '../checkin/SessionCheckin';
 import { ClassToolsSheet } from './ClassToolsSheet';
 import { classTools } from './classTools';
@@ -104,6 +106,7 @@ export function FaqihClassDetailScreen() {
                 <Tile label={t('mobile.screens.faqih.classes.id.logHifd')} icon={Icons.Pencil} color={mode.primary} fg={mode.fgOnPrimary} onPress={() => router.navigate(logHref as never)} />
               ) : null}
             </View>
+            <AttendanceDayRequestsList classId={classId} approveHelpKey={messageKey('mobile.attendanceDays.approveHelpFqih')} />
             <ClassToolsSheet title={cls.nameAr} tools={classTools(classId, { snap, ownClass, voiceNotesOptedIn: voiceNotes.data?.schoolOptedIn === true })} />
             {settled && snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label6')} /> : null}
             {settled && snap.qrAttendance !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label5')} /> : null}
