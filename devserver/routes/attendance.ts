@@ -26,6 +26,9 @@ const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 /** The guardian's child of that id, or null for a pupil who is not theirs. */
 export const childOf = (userId: string, studentId: string | undefined): Child | null => (CHILDREN[userId] ?? []).find((k) => k.id === studentId) ?? null;
 
+/** The guardians of a pupil: the accounts whose children include them. */
+export const guardianIdsOf = (studentId: string): string[] => Object.keys(CHILDREN).filter((userId) => childOf(userId, studentId));
+
 const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
 /** Today's state of the child's session: its mark, "pending" before the register, nothing on a day without a class. */
@@ -105,7 +108,9 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId'));
     if (!child) return c.json({ code: 'NOT_FOUND' }, 404);
     const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => e);
-    return c.json({ data: { id: child.id, nameAr: child.nameAr, className: enrollments.find((e) => !e.endDate)?.className, enrollments } });
+    const parentLinks = guardianIdsOf(child.id).map((userId) => ({ status: 'active', parentUserId: userId, parentName: store.accounts.get(userId)?.name ?? null, relationship: 'mother' }));
+    const category = parentLinks.length > 0 ? 'child' : 'adult';
+    return c.json({ data: { id: child.id, nameAr: child.nameAr, className: enrollments.find((e) => !e.endDate)?.className, enrollments, category, parentLinks } });
   });
 
   app.get('/api/students/:studentId/attendance', (c) => {

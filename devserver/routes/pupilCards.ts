@@ -2,7 +2,54 @@ import type { Context, Hono } from 'hono';
 import { addRevisionCard, hifdStateOf, removeRevisionCard } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
+import { childOf } from './attendance';
 import { enrolledPupil, schoolToday } from './classes';
+
+const NOTE_MAX = 4000;
+const GUARDIAN_NOTE = { min: 3, max: 500 };
+
+interface ProfileNote {
+  id: string;
+  subject: { studentId: string } | { userId: string };
+  body: string;
+  authorId: string;
+  createdAt: string;
+}
+
+interface GuardianReport {
+  id: string;
+  studentId: string;
+  parentUserId: string;
+  reporterId: string;
+  note: string;
+}
+
+interface CardsState {
+  notes: ProfileNote[];
+  reports: GuardianReport[];
+  /** Memorisation kept under another riwaya that may be carried over, per pupil. */
+  carry: Map<string, { surah: number; riwaya: string }[]>;
+  seq: number;
+}
+
+const states = new WeakMap<DemoStore, CardsState>();
+
+// An administrator's note on Yassine, and Amine's surahs learnt under another riwaya before he came.
+function cardsOf(store: DemoStore): CardsState {
+  let state = states.get(store);
+  if (!state) {
+    state = {
+      notes: [{ id: 'pn-1', subject: { studentId: 'stu-yassine' }, body: 'Prefers to recite first in the morning session.', authorId: 'u-admin', createdAt: '2026-11-02T09:00:00Z' }],
+      reports: [],
+      carry: new Map([['stu-amine', [{ surah: 2, riwaya: 'hafs' }, { surah: 2, riwaya: 'hafs' }, { surah: 3, riwaya: 'hafs' }]]]),
+      seq: 1,
+    };
+    states.set(store, state);
+  }
+  return state;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** The pupil's own teacher, or a school administrator. */
 function teachesPupil(who: Signed, studentId: string): boolean {
@@ -10,7 +57,7 @@ function teachesPupil(who: Signed, studentId: string): boolean {
   return !!pupil && (who.session.role === 'school_admin' || (who.session.role === 'fqih' && pupil.fqihUserId === who.account.id));
 }
 
-/** The cards a teacher keeps on a pupil: revision cards by hand. */
+/** The cards a teacher keeps on a pupil: revision cards by hand, private notes, guardian reports and the riwaya carry. */
 export function registerPupilCards(app: Hono, store: DemoStore): void {
   const withTeacher = (c: Context, run: (who: Signed, studentId: string) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
@@ -32,4 +79,96 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
   app.delete('/api/students/:studentId/revision-cards/:cardId', (c) =>
     withTeacher(c, (_who, studentId) => (removeRevisionCard(hifd(), studentId, c.req.param('cardId') ?? '', schoolToday(store)) ? c.json({ ok: true }) : c.json({ code: 'NOT_FOUND' }, 404))),
   );
+
+  const withCaller = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    return who ? run(who) : unauthorized(c);
+  };
+  // Notes on a pupil are for the pupil's teacher and the school's staff; notes on a member's account for administrators.
+  const readsSubject = (who: Signed, subject: ProfileNote['subject']) =>
+    'studentId' in subject ? teachesPupil(who, subject.studentId) || who.session.role === 'staff' : who.session.role === 'school_admin';
+  const noteView = (who: Signed, n: ProfileNote) => ({ id: n.id, body: n.body, mine: n.authorId === who.account.id, authorName: store.accounts.get(n.authorId)?.name ?? null, createdAt: n.createdAt });
+  const sameSubject = (a: ProfileNote['subject'], b: ProfileNote['subject']) =>
+    'studentId' in a ? 'studentId' in b && a.studentId === b.studentId : 'userId' in b && a.userId === b.userId;
+  const subjectOf = (studentId: unknown, userId: unknown): ProfileNote['subject'] | null =>
+    typeof studentId === 'string' && studentId ? { studentId } : typeof userId === 'string' && userId ? { userId } : null;
+
+  app.get('/api/profile-notes', (c) =>
+    withCaller(c, (who) => {
+      const subject = subjectOf(c.req.query('student'), c.req.query('user'));
+      if (!subject) return c.json({ code: 'VALIDATION' }, 422);
+      if (!readsSubject(who, subject)) return c.json({ code: 'NOT_FOUND' }, 404);
+      return c.json({ data: cardsOf(store).notes.filter((n) => sameSubject(n.subject, subject)).map((n) => noteView(who, n)) });
+    }),
+  );
+
+  app.post('/api/profile-notes', (c) =>
+    withCaller(c, async (who) => {
+      const body = await jsonBody(c);
+      const subject = subjectOf(body.studentId, body.userId);
+      const note = text(body.body);
+      if (!subject || !note || note.length > NOTE_MAX) return c.json({ code: 'VALIDATION' }, 422);
+      if (!readsSubject(who, subject)) return c.json({ code: 'FORBIDDEN' }, 403);
+      const state = cardsOf(store);
+      state.seq += 1;
+      const kept: ProfileNote = { id: `pn-${state.seq}`, subject, body: note, authorId: who.account.id, createdAt: new Date().toISOString() };
+      state.notes.unshift(kept);
+      return c.json({ data: noteView(who, kept) }, 201);
+    }),
+  );
+
+  const ownNote = (who: Signed, id: string) => cardsOf(store).notes.find((n) => n.id === id && n.authorId === who.account.id) ?? null;
+
+  app.patch('/api/profile-notes/:id', (c) =>
+    withCaller(c, async (who) => {
+      const kept = ownNote(who, c.req.param('id') ?? '');
+      if (!kept) return c.json({ code: 'NOT_FOUND' }, 404);
+      const note = text((await jsonBody(c)).body);
+      if (!note || note.length > NOTE_MAX) return c.json({ code: 'VALIDATION' }, 422);
+      kept.body = note;
+      return c.json({ data: noteView(who, kept) });
+    }),
+  );
+
+  app.delete('/api/profile-notes/:id', (c) =>
+    withCaller(c, (who) => {
+      const kept = ownNote(who, c.req.param('id') ?? '');
+      if (!kept) return c.json({ code: 'NOT_FOUND' }, 404);
+      const state = cardsOf(store);
+      state.notes = state.notes.filter((n) => n !== kept);
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.post('/api/guardian-reports', (c) =>
+    withCaller(c, async (who) => {
+      const body = await jsonBody(c);
+      const studentId = text(body.studentId);
+      const parentUserId = text(body.parentUserId);
+      const note = text(body.note);
+      if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+      if (!childOf(parentUserId, studentId)) return c.json({ code: 'NOT_A_GUARDIAN' }, 422);
+      if (note.length < GUARDIAN_NOTE.min || note.length > GUARDIAN_NOTE.max) return c.json({ code: 'VALIDATION', issues: [{ path: ['note'] }] }, 422);
+      const state = cardsOf(store);
+      state.seq += 1;
+      state.reports.push({ id: `gr-${state.seq}`, studentId, parentUserId, reporterId: who.account.id, note });
+      return c.json({ ok: true }, 201);
+    }),
+  );
+
+  app.get('/api/students/:studentId/hifd-carry', (c) => withTeacher(c, (_who, studentId) => c.json({ data: { rows: cardsOf(store).carry.get(studentId) ?? [] } })));
+
+  app.post('/api/students/:studentId/hifd-carry', (c) =>
+    withTeacher(c, async (_who, studentId) => {
+      const { action } = await jsonBody(c);
+      if (action !== 'confirm' && action !== 'dismiss') return c.json({ code: 'VALIDATION', issues: [{ path: ['action'] }] }, 422);
+      const state = cardsOf(store);
+      if (!state.carry.get(studentId)?.length) return c.json({ code: 'NOTHING_TO_CARRY' }, 409);
+      state.carry.delete(studentId);
+      return c.json({ ok: true });
+    }),
+  );
 }
+
+/** The guardian reports the fixture has kept, for tests. */
+export const guardianReportsOf = (store: DemoStore): readonly GuardianReport[] => cardsOf(store).reports;

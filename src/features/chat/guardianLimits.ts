@@ -11,6 +11,10 @@ export interface MyGuardianLimits {
   byStudent: Record<string, GuardianLimits>;
 }
 
+/** The length bounds of a reason or a note about a guardian. */
+export const GUARDIAN_REASON_MIN = 3;
+export const GUARDIAN_REASON_MAX = 500;
+
 export const GUARDIAN_NO_LIMITS: Readonly<GuardianLimits> = Object.freeze({ live: 'full', chatStart: true, chatSend: true, comment: true, write: true });
 
 export const noLimits = (): MyGuardianLimits => ({ limits: { ...GUARDIAN_NO_LIMITS }, byStudent: {} });

@@ -15,7 +15,10 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useHifdLog } from '../hifdLog/hifdLogData';
 import { rowState } from '../hifdLog/hifdLogRules';
-import { pupilActions, type PupilEnrolment } from './pupilFile';
+import { CarryCard } from '../pupilCards/CarryCard';
+import { ProfileNotesCard } from '../pupilCards/ProfileNotesCard';
+import { ReportGuardian } from '../pupilCards/ReportGuardian';
+import { guardiansOf, pupilActions, type ParentLink, type PupilEnrolment } from './pupilFile';
 import { useRecordHref } from './useRecordHref';
 
 interface PupilRecord {
@@ -26,6 +29,8 @@ interface PupilRecord {
   className?: string | null;
   juz?: number | null;
   enrollments?: PupilEnrolment[];
+  category?: string;
+  parentLinks?: ParentLink[];
 }
 
 /** The teacher's file on one pupil: who the pupil is, the way to log a session, and the pupil's other pages. */
@@ -50,6 +55,10 @@ export function FaqihStudentProfileScreen() {
     .filter((a) => mounted(a.route))
     .map((a) => ({ key: a.key, Icon: Icons.ChevR, label: t(a.label), badge: a.key === 'hifd' ? (waitingText ?? undefined) : undefined, onPress: () => { setMore(false); router.navigate(a.route as never); } }));
   const surahs = hifd?.progress?.surahsMemorized;
+  const guardians = guardiansOf(pupil?.parentLinks).map((g) => {
+    const name = g.name ?? t('mobile.common.roleParent');
+    return { userId: g.userId, name: g.relationship ? `${name} (${t(`guardians.relationship.${g.relationship}`)})` : name };
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="faqih-pupil-file">
@@ -89,6 +98,7 @@ export function FaqihStudentProfileScreen() {
                 ))}
               </View>
             ) : null}
+            <CarryCard studentId={pupil.id} />
             {record && mounted(record) ? (
               <Button tone="primary" block onPress={() => router.navigate(record as never)}>
                 {t('mobile.screens.faqih.students.id.record')}
@@ -105,6 +115,8 @@ export function FaqihStudentProfileScreen() {
               </Pressable>
             ) : null}
             {gates.loaded && !gates.error && gates.snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.students.id.label5')} /> : null}
+            {pupil.category === 'child' ? <ReportGuardian studentId={pupil.id} guardians={guardians} /> : null}
+            <ProfileNotesCard subject={{ studentId }} />
           </>
         )}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { pupilActions, recordHref } from './pupilFile';
+import { guardiansOf, pupilActions, recordHref } from './pupilFile';
 
 describe("the pupil file's links", () => {
   test.each([
@@ -18,4 +18,18 @@ describe("the pupil file's links", () => {
     expect(pupilActions('p1', false).map((a) => a.key)).toEqual(['hifd', 'moraja3a']);
     expect(pupilActions('p1', true).map((a) => a.route)).toEqual(['/(faqih)/students/p1/hifd', '/(faqih)/students/p1/heatmap', '/(faqih)/students/p1/mushaf', '/(faqih)/students/p1/moraja3a']);
   });
+});
+
+test('guardians are the active links with an account, in order; pending links and links without an account never count', () => {
+  expect(
+    guardiansOf([
+      { status: 'pending', parentUserId: 'u-1', parentName: 'A' },
+      { status: 'active', parentUserId: 'u-2', parentName: '', relationship: 'mother' },
+      { status: 'active', parentUserId: null, parentName: 'C' },
+      { status: 'active', parentUserId: 'u-4', parentName: 'D' },
+    ]),
+  ).toEqual([
+    { userId: 'u-2', name: null, relationship: 'mother' },
+    { userId: 'u-4', name: 'D', relationship: null },
+  ]);
 });

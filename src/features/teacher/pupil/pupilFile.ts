@@ -34,3 +34,17 @@ export function pupilActions(studentId: string, hifdVisualizer: boolean): PupilA
     { key: 'moraja3a', label: messageKey('mobile.screens.faqih.students.id.label6'), route: `/(faqih)/students/${id}/moraja3a` },
   ];
 }
+
+export interface ParentLink {
+  status?: string;
+  parentUserId?: string | null;
+  parentName?: string | null;
+  relationship?: string | null;
+}
+
+/** The pupil's guardians: active links that carry an account, in the record's order. */
+export function guardiansOf(links: readonly ParentLink[] | undefined): { userId: string; name: string | null; relationship: string | null }[] {
+  return (links ?? [])
+    .filter((l) => l.status === 'active' && typeof l.parentUserId === 'string' && l.parentUserId !== '')
+    .map((l) => ({ userId: l.parentUserId as string, name: l.parentName || null, relationship: l.relationship || null }));
+}

@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { type NavRow, NavRows } from '@/account/ui/NavRows';
+import { ApiError, useParityGet, useParityInvalidate, useParitySend } from '@/api';
+import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
+import { TextField } from '@/ui/mainFormKit/fields';
+import { useStartAligned, useT } from '@/ui/locale';
+import { confirmAsync, Sheet } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { Button, Card, InfoTip, SectionLabel } from '@/ui/uiKit';
+import { NOTE_MAX, PROFILE_NOTES_PATH, newNoteBody, notePath, notePreview, notesOf, notesPath, type NoteSubject, type ProfileNote } from './pupilCardRules';
+
+type Form = { id: string | null; text: string };
+
+/** Private notes on a pupil or a member, listed with author and date; the viewer edits only their own. */
+export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const schoolDate = useSchoolDate();
+  const path = notesPath(subject);
+  const list = useParityGet(path);
+  const send = useParitySend();
+  const refresh = useParityInvalidate();
+  const [form, setForm] = useState<Form | null>(null);
+  const [acting, setActing] = useState<ProfileNote | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  if (!path || list.data === undefined || (list.error instanceof ApiError && list.error.status === 404)) return null;
+  const notes = notesOf(list.data);
+  const failed = () => alerts.show({ title: t('dashboard.profileNotes.error'), buttons: [] });
+
+  const save = async () => {
+    const text = form?.text.trim() ?? '';
+    if (!form || !text || busy) return;
+    setBusy(true);
+    try {
+      if (form.id) await send(notePath(form.id), 'PATCH', { body: text });
+      else await send(PROFILE_NOTES_PATH, 'POST', newNoteBody(subject, text));
+      setForm(null);
+      await refresh(PROFILE_NOTES_PATH);
+    } catch {
+      failed();
+    } finally {
+      setBusy(false);
+    }
+  };
+  const remove = async (note: ProfileNote) => {
+    const yes = await confirmAsync({
+      title: t('dashboard.profileNotes.deleteTitle'),
+      body: notePreview(note.body),
+      confirm: t('dashboard.profileNotes.delete'),
+      cancel: t('dashboard.profileNotes.cancel'),
+      destructive: true,
+    });
+    if (!yes) return;
+    try {
+      await send(notePath(note.id), 'DELETE');
+      await refresh(PROFILE_NOTES_PATH);
+    } catch {
+      failed();
+    }
+  };
+  const meta = (note: ProfileNote) => {
+    const day = schoolDate.format(note.createdAt);
+    return note.mine ? day : `${day} · ${note.authorName || t('dashboard.profileNotes.formerAuthor')}`;
+  };
+  const actions: NavRow[] = acting
+    ? [
+        { key: 'edit', Icon: Icons.Doc, label: t('dashboard.profileNotes.edit'), onPress: () => { setActing(null); setForm({ id: acting.id, text: acting.body }); } },
+        { key: 'delete', Icon: Icons.Trash, label: t('dashboard.profileNotes.delete'), danger: true, onPress: () => { setActing(null); void remove(acting); } },
+      ]
+    : [];
+  const editing = form?.id != null;
+
+  return (
+    <View style={styles.block} testID="profile-notes">
+      <View style={styles.head}>
+        <SectionLabel>{t('dashboard.profileNotes.title')}</SectionLabel>
+        <InfoTip label={t('dashboard.profileNotes.title')} body={t('dashboard.profileNotes.privacy')} />
+      </View>
+      <Card style={styles.list}>
+        {notes.length === 0 ? <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('dashboard.profileNotes.empty')}</Text> : null}
+        {notes.map((note) => {
+          const body = (
+            <>
+              <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{meta(note)}</Text>
+              <Text selectable style={[textVariant.note, start, { color: mode.fg1 }]}>{note.body}</Text>
+            </>
+          );
+          return note.mine ? (
+            <Pressable
+              key={note.id}
+              accessibilityRole="button"
+              accessibilityHint={`${t('dashboard.profileNotes.edit')} · ${t('dashboard.profileNotes.delete')}`}
+              onPress={() => setActing(note)}
+              style={styles.note}
+            >
+              {body}
+            </Pressable>
+          ) : (
+            <View key={note.id} style={styles.note}>
+              {body}
+            </View>
+          );
+        })}
+        <Button tone="secondary" size="sm" onPress={() => setForm({ id: null, text: '' })}>
+          {t('dashboard.profileNotes.add')}
+        </Button>
+      </Card>
+      {acting ? (
+        <Sheet title={t('dashboard.profileNotes.title')} onClose={() => setActing(null)}>
+          <NavRows rows={actions} />
+        </Sheet>
+      ) : null}
+      {form ? (
+        <Sheet
+          title={editing ? t('dashboard.profileNotes.edit') : t('dashboard.profileNotes.add')}
+          onClose={() => setForm(null)}
+          primary={{ label: editing ? t('dashboard.profileNotes.save') : t('dashboard.profileNotes.add'), onPress: () => void save(), disabled: !form.text.trim() || busy, busy }}
+        >
+          <TextField label={t('dashboard.profileNotes.placeholder')} value={form.text} onChange={(text) => setForm({ ...form, text })} multiline maxLength={NOTE_MAX} />
+        </Sheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  list: { gap: spacing.md },
+  note: { gap: spacing.xs },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { apiErrorText, useSend } from '@/api';
+import { GUARDIAN_REASON_MAX } from '@/features/chat/guardianLimits';
+import { flashNotice } from '@/ui/notice/store';
+import { SelectField, TextField } from '@/ui/mainFormKit/fields';
+import { useT } from '@/ui/locale';
+import { Sheet } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { guardianNoteError } from './pupilCardRules';
+
+export interface ReportedGuardian {
+  userId: string;
+  name: string;
+}
+
+/** A teacher tells the school about a guardian of a child pupil, with a short note. */
+export function ReportGuardian({ studentId, guardians }: { studentId: string; guardians: readonly ReportedGuardian[] }) {
+  const t = useT();
+  const mode = useMode();
+  const send = useSend();
+  const [open, setOpen] = useState(false);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [note, setNote] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  if (guardians.length === 0) return null;
+
+  const submit = async () => {
+    if (busy) return;
+    const tooShort = guardianNoteError(note);
+    if (tooShort) {
+      setError(t(tooShort));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await send('/api/guardian-reports', 'POST', { studentId, parentUserId: picked ?? guardians[0].userId, note: note.trim() });
+      flashNotice(t('guardians.report.sent'));
+      setOpen(false);
+      setNote('');
+    } catch (e) {
+      setError(apiErrorText(t, e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.link}>
+        <Text style={[textVariant.note, styles.underline, { color: mode.fg2 }]}>{t('guardians.report.button')}</Text>
+      </Pressable>
+      {open ? (
+        <Sheet title={t('guardians.report.title')} onClose={() => setOpen(false)} primary={{ label: t('guardians.report.send'), onPress: () => void submit(), busy }}>
+          {guardians.length > 1 ? (
+            <SelectField
+              label={t('guardians.report.guardian')}
+              items={guardians.map((g) => ({ value: g.userId, label: g.name }))}
+              value={picked ?? guardians[0].userId}
+              onPick={setPicked}
+            />
+          ) : null}
+          <TextField label={t('guardians.report.note')} value={note} onChange={setNote} required multiline maxLength={GUARDIAN_REASON_MAX} error={error} />
+        </Sheet>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { paddingVertical: spacing.sm, alignSelf: 'flex-start' },
+  underline: { textDecorationLine: 'underline' },
+});
