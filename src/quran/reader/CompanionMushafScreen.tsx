@@ -45,6 +45,8 @@ export interface CompanionMushafScreenProps {
   stumblesFor?: { studentId: string | null };
   /** Where the follow report's history link leads; null offers no link. */
   reportsHref?: string | null;
+  /** Listening turns on once the opening surah's recording is known to exist. */
+  initialListen?: boolean;
 }
 
 const JUMP_MARGIN = spacing.xl;
@@ -64,7 +66,7 @@ const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is 
   p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
 
 /** The pupil's reader: one surah in a continuous column, or page by page as in the printed mushaf. */
-export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor, reportsHref = null }: CompanionMushafScreenProps) {
+export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor, reportsHref = null, initialListen = false }: CompanionMushafScreenProps) {
   const t = useT();
   const mode = useMode();
   const [surah, setSurah] = useState<number | null>(initialSurah);
@@ -108,7 +110,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   );
   const primarySurah = ok ? payload.surah : null;
   const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref });
-  const listen = useReaderListen(ok ? payload : null);
+  const listen = useReaderListen(ok ? payload : null, initialListen);
   const palette = useMemo(
     () => ({ groups: [mode.accentText, mode.warning, mode.info, mode.success, mode.danger, mode.fg2], stumble: [`${mode.danger}22`, `${mode.danger}38`, `${mode.danger}55`] as const }),
     [mode],

@@ -1,4 +1,4 @@
-import { ayahParam, riwayaParam, surahParam } from './routeParams';
+import { ayahParam, flagParam, riwayaParam, surahParam } from './routeParams';
 
 test.each([
   ['2', 2],
@@ -16,6 +16,16 @@ test.each([
   [[], null],
 ] as const)('surah %j reads as %j', (value, surah) => {
   expect(surahParam(value)).toBe(surah);
+});
+
+test.each([
+  ['1', true],
+  [['1'], true],
+  ['true', false],
+  ['0', false],
+  [undefined, false],
+] as const)('switch %j reads as %j', (value, on) => {
+  expect(flagParam(value)).toBe(on);
 });
 
 test('an ayah runs to 286, not beyond', () => {

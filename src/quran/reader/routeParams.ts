@@ -14,6 +14,11 @@ function wholeParam(value: Param, max: number): number | null {
 export const surahParam = (value: Param): number | null => wholeParam(value, 114);
 export const ayahParam = (value: Param): number | null => wholeParam(value, 286);
 
+/** A switch of the route: on only when it reads "1". */
+export function flagParam(value: Param): boolean {
+  return (Array.isArray(value) ? value[0] : value) === '1';
+}
+
 export function riwayaParam(value: Param): Riwaya | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return isRiwayaKey(first) ? first : undefined;

@@ -10,8 +10,8 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknow
 
 const { server } = withFixtureServer();
 
-async function openSurah(surah: number) {
-  await renderScreen(server(), <CompanionMushafScreen initialSurah={surah} stumblesFor={{ studentId: null }} />);
+async function openSurah(surah: number, initialListen = false) {
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={surah} stumblesFor={{ studentId: null }} initialListen={initialListen} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   await screen.findByTestId(`surah-text-${surah}`);
 }
@@ -45,4 +45,19 @@ it('turning listening on ends mark mode; turning it off stops the sound and hide
   await fireEvent.press(screen.getByLabelText(tr('quran.listen.toggle')));
   expect(fakeSounds[0].released).toBe(true);
   expect(screen.queryByTestId('listen-bar')).toBeNull();
+});
+
+it('opened to listen, the reader turns listening on once the recording is offered', async () => {
+  await openSurah(1, true);
+  expect(await screen.findByTestId('listen-bar')).toBeTruthy();
+  expect(screen.getByLabelText(tr('quran.listen.toggle'))).toBeChecked();
+});
+
+it('opened to listen a surah without a recording, listening never turns on', async () => {
+  server().script('GET', '/api/quran/listen/warsh/2', { status: 404, body: { code: 'NOT_FOUND' } });
+  await openSurah(2, true);
+  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/quran/listen/warsh/2')).toBe(true));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.queryByTestId('listen-bar')).toBeNull();
+  expect(screen.queryByLabelText(tr('quran.listen.toggle'))).toBeNull();
 });

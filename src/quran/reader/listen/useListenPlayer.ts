@@ -59,6 +59,8 @@ export function useListenPlayer({ riwaya, surah, enabled }: { riwaya: string | n
 
   return {
     available: info !== null,
+    /** The listening endpoint has answered for this surah, offering a recording or not. */
+    answered: query.isFetched && !query.isPlaceholderData,
     info,
     state: view.state,
     cursor: view.cursor,

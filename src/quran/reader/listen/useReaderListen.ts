@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { pageEndOf } from '@/quran/listenPlan';
 import { pageBreaksInSurah } from '@/quran/placement';
 import { useListenPlayer } from './useListenPlayer';
@@ -9,11 +9,21 @@ export interface ListenedPayload {
   ayat: readonly unknown[];
 }
 
-/** Listening in the reader: whether it is on, and playing the surah on screen from an ayah with its page end. */
-export function useReaderListen(payload: ListenedPayload | null) {
+/**
+ * Listening in the reader: whether it is on, and playing the surah on screen from an ayah with its page end.
+ * A reader opened to listen turns it on when the first listening answer offers a recording, and never later.
+ */
+export function useReaderListen(payload: ListenedPayload | null, initialListen = false) {
   const player = useListenPlayer({ riwaya: payload?.riwaya ?? null, surah: payload?.surah ?? null, enabled: payload !== null });
   const [wanted, setWanted] = useState(false);
+  const [pending, setPending] = useState(initialListen);
   const on = wanted && player.available;
+  const { answered, available } = player;
+  useEffect(() => {
+    if (!pending || !answered) return;
+    setPending(false);
+    if (available) setWanted(true);
+  }, [pending, answered, available]);
   const { play, stop } = player;
 
   const playFrom = useCallback(
