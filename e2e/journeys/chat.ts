@@ -155,6 +155,50 @@ export const journeys: Journey[] = [
     const bodies = chatMessagesOf(store, 'grp-cls-fajr').map((m) => m.body);
     if (bodies.join('|') !== 'اجتماع الحلقة يوم الجمعة') throw new Error(`The group holds ${bodies.join('|')}`);
   }),
+  journey('chat moderation: an administrator takes a parent\'s message down from the moderation view, then freezes the conversation', async ({ page, baseUrl, store, shot }) => {
+    const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const parent = await parentContext.newPage();
+      await signInAs(parent, baseUrl, lang, 'parent');
+      await openThread(parent, 'parent', demoAccount('fqih').name);
+      await write(parent, 'كلام لا يليق');
+      await bubble(parent, 'كلام لا يليق').waitFor({ timeout: T });
+
+      await signInAs(page, baseUrl, lang, 'school_admin');
+      await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
+      await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.more.item21'), exact: true }).click();
+      const row = page.getByTestId('moderation-row').filter({ hasText: demoAccount('parent').name });
+      await row.waitFor({ timeout: T });
+      await shot('queue');
+      await row.click();
+
+      const message = page.getByTestId('moderation-message').filter({ hasText: 'كلام لا يليق' });
+      await message.waitFor({ timeout: T });
+      // a long press: held down past the press delay
+      await message.hover();
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await page.getByLabel(tx(lang, 'mobile.gaps.a2.chat.reasonOptional'), { exact: true }).fill('إساءة');
+      await shot('remove-sheet');
+      await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.chat.removeMessage'), exact: true }).click();
+      await message.getByText(tx(lang, 'mobile.screens.schooladmin.moderation.threads.id.label15'), { exact: true }).waitFor({ timeout: T });
+      await page.getByTestId('moderation-log').filter({ hasText: 'إساءة' }).waitFor({ timeout: T });
+
+      await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.moderation.threads.id.label17'), exact: true }).click();
+      await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.moderation.threads.id.label17'), exact: true }).last().click({ timeout: T });
+      await page.getByText(tx(lang, 'mobile.screens.schooladmin.moderation.threads.id.text1'), { exact: true }).waitFor({ timeout: T });
+      await shot('frozen-result');
+      await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.moderation.threads.id.reopenWriting'), exact: true }).waitFor({ timeout: T });
+
+      const kept = chatMessagesOf(store, DEMO_THREAD_ID).map((m) => [m.body, m.removed === true]);
+      if (JSON.stringify(kept) !== JSON.stringify([['كلام لا يليق', true]])) throw new Error(`The thread holds ${JSON.stringify(kept)}`);
+      // the parent's open conversation hears of the removal and drops the message
+      await bubble(parent, 'كلام لا يليق').waitFor({ state: 'detached', timeout: T });
+    } finally {
+      await parentContext.close();
+    }
+  }),
   journey('announcements: the parent reads the urgent notice first and unfolds a long one', async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);

@@ -69,6 +69,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('whatsapp', 'mobile.screens.schooladmin.whatsapp.label1', 'MsgCircle', '/(schooladmin)/whatsapp', 'whatsapp'),
       link('chat', 'mobile.common.chat', 'MsgCircle', '/(schooladmin)/chat', 'chat'),
       link('chatMutes', 'mobile.gaps.e.chat.mutesTitle', 'MsgCircle', '/(schooladmin)/chat-mutes', 'chat'),
+      link('moderation', 'mobile.screens.schooladmin.more.item21', 'MsgCircle', '/(schooladmin)/moderation', 'chatModeration'),
     ],
   },
   '(sysadmin)': {
