@@ -41,6 +41,15 @@ test('three quick changes make one save with all three, and the playing sound ta
   await h.unmount();
 });
 
+test('a choice made just before the reader closes is still saved', async () => {
+  const h = await renderSignedIn(server(), () => useReader({ riwaya: 'warsh', surah: 1 }), 'talib');
+  await waitFor(() => expect(h.result.current.player.available).toBe(true));
+  await act(async () => h.result.current.player.cycleRepeatRange());
+  await h.unmount();
+  await waitFor(() => expect(saves()).toHaveLength(1));
+  expect(saves()[0].body).toEqual({ listen: { repeatRange: 2 } });
+});
+
 test('turning to another surah stops the player and forgets the replay; another reciter is asked for and saved', async () => {
   const h = await renderSignedIn(server(), () => useReader({ riwaya: 'warsh', surah: 1 }), 'talib');
   await waitFor(() => expect(h.result.current.player.available).toBe(true));
