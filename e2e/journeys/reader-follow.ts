@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { practicesOf } from '../../devserver/routes/quranMe';
 import { recitationReportsOf } from '../../devserver/routes/recitationReports';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
@@ -62,6 +63,10 @@ export const journeys: Journey[] = [
     if (saved.length !== 1 || saved[0].riwaya !== 'warsh' || !saved[0].issues.some((i) => i.ayah === 4 && i.word === 1)) {
       throw new Error(`The saved reports are ${JSON.stringify(saved)}`);
     }
+    // Closing the report also leaves the practice in the pupil's records.
+    for (const until = Date.now() + T; practicesOf(store).length === 0 && Date.now() < until; ) await page.waitForTimeout(100);
+    const practices = practicesOf(store);
+    if (practices.length !== 1 || practices[0].userId !== 'u-talib' || practices[0].to.ayah !== 4) throw new Error(`The practices are ${JSON.stringify(practices)}`);
     await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).waitFor({ timeout: T });
   }),
 ];
