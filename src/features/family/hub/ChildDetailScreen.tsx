@@ -1,11 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, useChildAttendanceSummary, useChildHifd, useFeatureGates, useStartDmThread, useStudent, useStudentIndarat } from '@/api';
+import { useChildAttendanceSummary, useChildHifd, useFeatureGates, useStudent, useStudentIndarat } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { limitsFor } from '@/features/chat/guardianLimits';
 import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
-import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -18,7 +17,8 @@ import { AppHeader, Avatar, Button, Card, initialsOf, OfflineBar } from '@/ui/ui
 import { ActivityCard } from './ActivityCard';
 import { ChildMoreSheet } from './ChildMoreSheet';
 import { childHubHref, parentChildHref } from './childHref';
-import { hubTiles, openWarnings, teacherToMessage, type Enrolment } from './hubRules';
+import { hubActions, hubTiles, openWarnings, teacherToMessage, type Enrolment } from './hubRules';
+import { useMessageTeacher } from './useMessageTeacher';
 
 interface PupilRecord {
   id?: string;
@@ -51,19 +51,16 @@ export function ChildDetailScreen() {
   const indarat = useStudentIndarat(routeId);
   const gates = useFeatureGates();
   const limits = limitsFor(useMyGuardianLimits(), routeId);
-  const startDm = useStartDmThread();
+  const messaging = useMessageTeacher();
   const [moreOpen, setMoreOpen] = useState(false);
-  const [messaging, setMessaging] = useState(false);
-  const sending = useRef(false);
 
   const pupil = record.data;
   const childId = pupil?.id || routeId;
   const name = pupil?.nameAr || (record.isLoading ? '...' : '—');
   const warnings = openWarnings(indarat.data);
   const teacher = teacherToMessage(pupil?.enrollments);
-  const chatOn = gates.snap.chat === true;
-  const canMessage = chatOn && teacher !== null && limits.chatStart;
-  const recordHref = gates.snap.recitations === true && limits.write ? parentChildHref('recitations', childId, '/record?from=child') : null;
+  const recordHref = parentChildHref('recitations', childId, '/record?from=child');
+  const actions = hubActions({ snap: gates.snap, teacher, limits, recordMounted: recordHref !== null && mounted(recordHref) });
   const tiles = hubTiles({ openWarnings: warnings, rate: attendance.data?.rate ?? null, activeJuz: hifd.data?.activeJuz ?? 0, snap: gates.snap, write: limits.write }).flatMap((tile) => {
     const href = childHubHref(childId, tile.key);
     return href && mounted(href) ? [{ ...tile, href }] : [];
@@ -73,22 +70,6 @@ export function ChildDetailScreen() {
     { title: t('mobile.parentChild.hub.reportsTile'), body: t('mobile.parentChild.hub.reportsHelp') },
     { title: t('mobile.parentChild.hub.missingTitle'), body: t('mobile.parentChild.hub.missingHelp') },
   ];
-
-  const messageTeacher = async () => {
-    if (!teacher || sending.current) return;
-    sending.current = true;
-    setMessaging(true);
-    try {
-      const reply = (await startDm(teacher)) as { threadId?: unknown } | null;
-      const thread = typeof reply?.threadId === 'string' ? parentChildHref('chat', reply.threadId) : null;
-      if (thread) router.push(thread as never);
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.error'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      sending.current = false;
-      setMessaging(false);
-    }
-  };
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="child-hub">
@@ -102,14 +83,14 @@ export function ChildDetailScreen() {
             {pupil?.className ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{pupil.className}</Text> : null}
           </View>
         </Card>
-        {chatOn && teacher !== null && !limits.chatStart ? <RestrictedLine /> : null}
-        {canMessage ? (
-          <Button tone="primary" block busy={messaging} disabled={messaging} onPress={() => void messageTeacher()}>
-            {messaging ? '…' : t('mobile.screens.parent.children.childId.messageFqih')}
+        {actions.restricted ? <RestrictedLine /> : null}
+        {actions.message ? (
+          <Button tone="primary" block busy={messaging.busy} disabled={messaging.busy} onPress={() => void messaging.start(teacher)}>
+            {messaging.busy ? '…' : t('mobile.screens.parent.children.childId.messageFqih')}
           </Button>
         ) : null}
-        {recordHref && mounted(recordHref) ? (
-          <Button tone={canMessage ? 'secondary' : 'primary'} block leadingIcon={<Icons.Mic size={18} />} onPress={() => router.push(recordHref as never)}>
+        {actions.record && recordHref ? (
+          <Button tone={actions.record} block leadingIcon={<Icons.Mic size={18} />} onPress={() => router.push(recordHref as never)}>
             {t('mobile.recitations.forChild.title')}
           </Button>
         ) : null}

@@ -1,4 +1,4 @@
-import { activityLine, hubTiles, moreRows, splitMoreRows, teacherToMessage, teachersShown, type Enrolment } from './hubRules';
+import { activityLine, hubActions, hubTiles, moreRows, splitMoreRows, teacherToMessage, teachersShown, type Enrolment } from './hubRules';
 
 const enrolment = (id: string, more: Partial<Enrolment>): Enrolment => ({ id, ...more });
 
@@ -87,4 +87,16 @@ test.each([
 ])('the %s row of %j opens %j', (key, childId, route) => {
   const row = moreRows({ openIndarat: 0, personalOffered: false, readingOffered: false }).find((r) => r.key === key);
   expect(row?.route(childId)).toBe(route);
+});
+
+const FREE = { chatStart: true, write: true };
+test.each([
+  ['chat and recordings on, nothing limited', { chat: true, recitations: true }, 'u1', FREE, true, { restricted: false, message: true, record: 'secondary' }],
+  ['no chat start: the line replaces the button, recording moves up', { chat: true, recitations: true }, 'u1', { ...FREE, chatStart: false }, true, { restricted: true, message: false, record: 'primary' }],
+  ['no teacher to write to: neither button nor line', { chat: true, recitations: true }, null, { ...FREE, chatStart: false }, true, { restricted: false, message: false, record: 'primary' }],
+  ['chat off', { recitations: true }, 'u1', FREE, true, { restricted: false, message: false, record: 'primary' }],
+  ['read only: no recording', { chat: true, recitations: true }, 'u1', { ...FREE, write: false }, true, { restricted: false, message: true, record: null }],
+  ['the recording page is not there', { chat: true, recitations: true }, 'u1', FREE, false, { restricted: false, message: true, record: null }],
+])('hub actions: %s', (_, snap, teacher, limits, recordMounted, actions) => {
+  expect(hubActions({ snap, teacher, limits, recordMounted })).toEqual(actions);
 });

@@ -30,6 +30,18 @@ export function teachersShown(all: readonly Enrolment[] | undefined): string[] {
 
 export const openWarnings = (indarat: readonly { acknowledged?: boolean }[] | undefined): number => (indarat ?? []).filter((w) => w.acknowledged === false).length;
 
+/** What the guardian may do from the top of the hub: write to the teacher, or read why not; record the child, primary when alone. */
+export function hubActions(facts: { snap: Switches; teacher: string | null; limits: { chatStart: boolean; write: boolean }; recordMounted: boolean }): {
+  restricted: boolean;
+  message: boolean;
+  record: 'primary' | 'secondary' | null;
+} {
+  const chat = on(facts.snap, 'chat') && facts.teacher !== null;
+  const message = chat && facts.limits.chatStart;
+  const record = on(facts.snap, 'recitations') && facts.limits.write && facts.recordMounted;
+  return { restricted: chat && !facts.limits.chatStart, message, record: record ? (message ? 'secondary' : 'primary') : null };
+}
+
 export interface HubTile {
   key: 'indarat' | 'attendance' | 'progress' | 'reports' | 'wird' | 'payments';
   icon: IconName;

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { DEMO_THREAD_ID, setGuardianLimits } from '../../../../devserver/routes/chat';
+import { ChildDetailScreen } from './ChildDetailScreen';
+
+jest.mock('expo-router', () => {
+  const mod = jest.requireActual('@/auth/testing/screens').routerModule();
+  return { ...mod, useSitemap: () => null };
+});
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+
+async function open() {
+  nav.params = { childId: 'stu-yassine' };
+  await renderScreen(server(), <ChildDetailScreen />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await screen.findAllByText('ياسين العمراني');
+}
+
+it('writes to the teacher from the hub; the waiting warning comes first and the menu then offers no warnings row', async () => {
+  await open();
+  await fireEvent.press(await screen.findByText(tr('mobile.screens.parent.children.childId.messageFqih')));
+  await act(async () => undefined);
+  expect(nav.push).toHaveBeenCalledWith(`/(parent)/chat/${DEMO_THREAD_ID}`);
+
+  const warnings = await screen.findByTestId('child-tile-indarat');
+  expect(screen.getAllByTestId(/^child-tile-/).map((tile) => tile.props.testID)).toEqual(['child-tile-indarat', 'child-tile-attendance', 'child-tile-progress', 'child-tile-reports', 'child-tile-payments']);
+  await fireEvent.press(warnings);
+  expect(nav.push).toHaveBeenLastCalledWith('/(parent)/children/stu-yassine/indarat');
+
+  await fireEvent.press(screen.getByLabelText(tr('mobile.parentChild.more.open')));
+  await screen.findByText(tr('mobile.parentChild.more.title', { name: 'ياسين العمراني' }));
+  expect(screen.queryByLabelText(tr('mobile.parentChild.more.indarat'))).toBeNull();
+  await fireEvent.press(screen.getByLabelText(tr('mobile.doros.title')));
+  expect(nav.push).toHaveBeenLastCalledWith('/(parent)/children/stu-yassine/doros');
+  expect(screen.queryByText(tr('mobile.parentChild.more.title', { name: 'ياسين العمراني' }))).toBeNull();
+});
+
+it('a guardian the school keeps from starting chats reads the restricted line instead, and the recording button leads', async () => {
+  setGuardianLimits(server().store, 'u-parent', { chatStart: false });
+  await open();
+  await screen.findByText(tr('guardians.restrictedLine'));
+  expect(screen.queryByText(tr('mobile.screens.parent.children.childId.messageFqih'))).toBeNull();
+  await fireEvent.press(screen.getByText(tr('mobile.recitations.forChild.title')));
+  expect(nav.push).toHaveBeenCalledWith('/(parent)/recitations/stu-yassine/record?from=child');
+});
