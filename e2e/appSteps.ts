@@ -55,6 +55,12 @@ export async function openPupilMenuRow(page: Page, lang: Lang, labelKey: string)
   await page.getByRole('button', { name: tx(lang, labelKey), exact: true }).click({ timeout: 20_000 });
 }
 
+/** From the teacher's home, opens a class page: the halqat card, then the class in the list. */
+export async function openTeacherClass(page: Page, lang: Lang, className: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.faqih.classesList.title')} — `) }).click({ timeout: 20_000 });
+  await page.getByText(className, { exact: true }).first().click({ timeout: 20_000 });
+}
+
 /** Waits for the guardian's home, where a signed-in guardian lands. */
 export async function parentHome(page: Page): Promise<void> {
   await page.getByTestId('parent-home').waitFor({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import type { DemoStore } from '../../devserver/store';
 
@@ -21,12 +21,6 @@ async function recordSession(page: Page, lang: Lang, surah: string, score: strin
 /** A home's way in: a tab of the role's bar, or a link of its home. */
 async function openFromHome(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true })).first().click({ timeout: T });
-}
-
-/** The teacher's way to the morning class: the home's halqat card, then the class in the list. */
-async function openMorningClass(page: Page, lang: Lang): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.faqih.classesList.title')}`) }).click({ timeout: T });
-  await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: T });
 }
 
 const sessionsSent = (store: DemoStore) => syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied).length;
@@ -87,7 +81,7 @@ export const journeys: Journey[] = [
       new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
     });
     await signInAs(page, baseUrl, lang, 'fqih');
-    await openMorningClass(page, lang);
+    await openTeacherClass(page, lang, 'حلقة الفجر');
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.screens.faqih.classes.id.label6'), { exact: true }).click({ timeout: T });
     await page.getByText('Élève 1', { exact: true }).waitFor({ timeout: T });
@@ -108,7 +102,7 @@ export const journeys: Journey[] = [
   journey('hifd: the teacher runs a spot test for a pupil of the class from the class page and saves it as revision', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'fqih');
-    await openMorningClass(page, lang);
+    await openTeacherClass(page, lang, 'حلقة الفجر');
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.quran.spot.teacherEntry'), { exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: 'Hamza Tahiri', exact: true }).click({ timeout: T });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openPupilMenuRow, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { pageOfAyahStart } from '../../src/quran/placement';
@@ -173,8 +173,7 @@ export const journeys: Journey[] = [
   journey('mushaf: from the class tools, the teacher scores three ayat of a pupil\'s page and sees their colours change', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'fqih');
-    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.faqih.classesList.title')} — `) }).click({ timeout: T });
-    await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: T });
+    await openTeacherClass(page, lang, 'حلقة الفجر');
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.mushaf.scoringTitle'), { exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: 'Yassine Amrani', exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../devserver/routes/sync';
-import { journey, openChildHub, signInAs, tx as text } from '../appSteps';
+import { journey, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
 
 const tx = (key: string, values: Record<string, string | number> = {}) => text('ar', key, values);
@@ -182,7 +182,7 @@ export const journeys: Journey[] = [
     run: async ({ page, baseUrl, store, shot }) => {
       pinSchoolDay(store, lastSaturday());
       await signInAs(page, baseUrl, 'ar', 'fqih');
-      await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: 20_000 });
+      await openTeacherClass(page, 'ar', 'حلقة الفجر');
       await page.getByRole('button', { name: tx('mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: 20_000 });
       await page.getByText(tx('mobile.screens.faqih.classes.id.label5'), { exact: true }).click({ timeout: 10_000 });
       await page.getByTestId('class-qr').locator('svg').waitFor({ timeout: 20_000 });
