@@ -18,6 +18,7 @@ import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale }
 import { useDeviceSession } from '../device/useDeviceSession';
 import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
 import { showPayslipsEntry } from '@/features/teacher/record/payslipRules';
+import { ProfileSheet } from '@/features/teacher/sanad/ProfileSheet';
 import { AccountScreen } from '../me/AccountScreen';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '../roles/roleSwitch';
@@ -29,7 +30,7 @@ import { type NavRow, NavRows } from '../ui/NavRows';
 import { type FaqihRow, faqihMoreRows, faqihOffLabels, faqihWorkRows } from './faqihRows';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
-type Overlay = 'account' | 'language' | 'theme' | 'switch' | null;
+type Overlay = 'account' | 'language' | 'theme' | 'switch' | 'profile' | null;
 
 interface ClassItem {
   id: string;
@@ -68,7 +69,10 @@ export function FaqihSettingsScreen() {
   };
   const payslips = useMyPayslips(gates.snap.payroll === true).data?.payslips;
   const work = faqihWorkRows(gates.ai, { kitNew: 0, hasFeedback: false, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: false }).map(toRow);
-  const more = faqihMoreRows(gates.snap).map(toRow);
+  const more: NavRow[] = [
+    ...faqihMoreRows(gates.snap).map(toRow),
+    ...(gates.snap.mu3allim === true ? [{ key: 'profile', Icon: Icons.Users, label: t('mobile.screens.faqih.profile.title'), onPress: () => setOverlay('profile') }] : []),
+  ];
   const off = faqihOffLabels(gates.snap, ready).map((k) => t(k));
 
   const accountRows: NavRow[] = [
@@ -157,6 +161,7 @@ export function FaqihSettingsScreen() {
         onPick={(v) => void changeDarkMode(v as ThemePreference, setPreference, session)}
         onClose={() => setOverlay(null)}
       />
+      <ProfileSheet visible={overlay === 'profile'} onClose={() => setOverlay(null)} />
       <RoleSwitchSheet visible={overlay === 'switch'} onClose={() => setOverlay(null)} me={me} />
       <ScreenModal visible={overlay === 'account'} onClose={() => setOverlay(null)}>
         <AccountScreen onClose={() => setOverlay(null)} />

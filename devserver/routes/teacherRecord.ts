@@ -1,0 +1,118 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+
+const SANAD_TEXT = { min: 10, max: 8000 };
+const BIO_MAX = 2000;
+const RIWAYAT = new Set(['warsh', 'hafs']);
+
+interface Sanad {
+  id: string;
+  userId: string;
+  riwayaKey: string;
+  text: string;
+  ijazahYearHijri: string;
+  pendingText: string | null;
+  hasIssued: boolean;
+}
+
+interface Profile {
+  primaryRiwaya: string;
+  secondaryRiwayat: string[];
+  bioAr: string | null;
+}
+
+interface RecordState {
+  sanads: Sanad[];
+  profiles: Map<string, Profile>;
+  seq: number;
+}
+
+const states = new WeakMap<DemoStore, RecordState>();
+
+// The teacher's warsh sanad, from which an ijaza has been issued already; no hafs sanad yet.
+function recordOf(store: DemoStore): RecordState {
+  let state = states.get(store);
+  if (!state) {
+    state = {
+      sanads: [{ id: 'sanad-warsh', userId: 'u-fqih', riwayaKey: 'warsh', text: 'Hassan Idrissi from his teacher in Fes, by recitation of the whole Quran.', ijazahYearHijri: '1441', pendingText: null, hasIssued: true }],
+      profiles: new Map([['u-fqih', { primaryRiwaya: 'warsh', secondaryRiwayat: [], bioAr: null }]]),
+      seq: 1,
+    };
+    states.set(store, state);
+  }
+  return state;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const yearOk = (year: string) => year === '' || /^1[2-5]\d\d$/.test(year);
+const chainOk = (chain: string) => chain.length >= SANAD_TEXT.min && chain.length <= SANAD_TEXT.max;
+const refuse = (c: Context, code: string, status: 400 | 403 | 404 | 409 | 422) => c.json({ code }, status);
+
+/** The teacher's own record: sanads and profile. */
+export function registerTeacherRecord(app: Hono, store: DemoStore): void {
+  const asTeacher = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'fqih' ? run(who) : refuse(c, 'FORBIDDEN', 403);
+  };
+  const ownSanad = (who: Signed, id: string) => recordOf(store).sanads.find((s) => s.id === id && s.userId === who.account.id) ?? null;
+
+  app.get('/api/me/sanad', (c) => asTeacher(c, (who) => c.json({ data: recordOf(store).sanads.filter((s) => s.userId === who.account.id).map(({ userId: _u, ...s }) => s) })));
+
+  app.post('/api/me/sanad', (c) =>
+    asTeacher(c, async (who) => {
+      const body = await jsonBody(c);
+      const riwayaKey = text(body.riwayaKey);
+      const chain = text(body.text);
+      const year = text(body.ijazahYearHijri);
+      if (!RIWAYAT.has(riwayaKey) || !chainOk(chain) || !yearOk(year)) return refuse(c, 'VALIDATION', 422);
+      const state = recordOf(store);
+      if (state.sanads.some((s) => s.userId === who.account.id && s.riwayaKey === riwayaKey)) return refuse(c, 'SANAD_EXISTS', 409);
+      state.seq += 1;
+      state.sanads.push({ id: `sanad-${state.seq}`, userId: who.account.id, riwayaKey, text: chain, ijazahYearHijri: year, pendingText: null, hasIssued: false });
+      return c.json({ ok: true }, 201);
+    }),
+  );
+
+  app.patch('/api/me/sanad/:id', (c) =>
+    asTeacher(c, async (who) => {
+      const sanad = ownSanad(who, c.req.param('id') ?? '');
+      if (!sanad) return refuse(c, 'NOT_FOUND', 404);
+      const body = await jsonBody(c);
+      const chain = text(body.text);
+      const year = text(body.ijazahYearHijri);
+      if (!chainOk(chain) || !yearOk(year)) return refuse(c, 'VALIDATION', 422);
+      if (sanad.hasIssued) return refuse(c, 'SANAD_LOCKED_AFTER_ISSUE', 409);
+      if (chain === sanad.text && year === sanad.ijazahYearHijri) return refuse(c, 'NOTHING_TO_UPDATE', 400);
+      Object.assign(sanad, { text: chain, ijazahYearHijri: year });
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.post('/api/me/sanad/:id/correction', (c) =>
+    asTeacher(c, async (who) => {
+      const sanad = ownSanad(who, c.req.param('id') ?? '');
+      if (!sanad) return refuse(c, 'NOT_FOUND', 404);
+      const chain = text((await jsonBody(c)).text);
+      if (!chainOk(chain)) return refuse(c, 'VALIDATION', 422);
+      if (chain === (sanad.pendingText ?? sanad.text)) return refuse(c, 'NOTHING_TO_UPDATE', 400);
+      sanad.pendingText = chain;
+      return c.json({ ok: true }, 201);
+    }),
+  );
+
+  app.get('/api/fqih-profiles', (c) => asTeacher(c, (who) => c.json({ profile: recordOf(store).profiles.get(who.account.id) ?? null })));
+
+  app.post('/api/fqih-profiles', (c) =>
+    asTeacher(c, async (who) => {
+      const body = await jsonBody(c);
+      const primaryRiwaya = text(body.primaryRiwaya);
+      const others = Array.isArray(body.secondaryRiwayat) ? body.secondaryRiwayat : null;
+      const bio = body.bioAr === null ? null : text(body.bioAr);
+      if (!primaryRiwaya || !others || others.some((r) => typeof r !== 'string' || r === primaryRiwaya) || (bio !== null && bio.length > BIO_MAX)) return refuse(c, 'VALIDATION', 422);
+      recordOf(store).profiles.set(who.account.id, { primaryRiwaya, secondaryRiwayat: others as string[], bioAr: bio || null });
+      return c.json({ ok: true });
+    }),
+  );
+}

@@ -1,0 +1,49 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+type App = ReturnType<typeof createApp>;
+
+async function tokenOf(app: App, role: string): Promise<string> {
+  const account = seed.accounts.find((a) => a.role === role)!;
+  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
+
+const call = async (app: App, path: string, token: string, method = 'GET', body?: unknown) => {
+  const res = await app.request(path, { method, headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) }, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+};
+
+describe("the teacher's sanad and profile in the fixture API", () => {
+  test('a sanad is recorded once per riwaya, edited while no ijaza came from it, and corrected by proposal once locked', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const list = async () => (await call(app, '/api/me/sanad', teacher)).body.data as { id: string; riwayaKey: string; hasIssued: boolean; pendingText: string | null }[];
+    expect((await list()).map((s) => [s.riwayaKey, s.hasIssued])).toEqual([['warsh', true]]);
+
+    expect((await call(app, '/api/me/sanad', teacher, 'POST', { riwayaKey: 'hafs', text: 'short', ijazahYearHijri: '' })).status).toBe(422);
+    expect((await call(app, '/api/me/sanad', teacher, 'POST', { riwayaKey: 'hafs', text: 'A chain of transmission', ijazahYearHijri: '1600' })).status).toBe(422);
+    expect((await call(app, '/api/me/sanad', teacher, 'POST', { riwayaKey: 'hafs', text: 'A chain of transmission', ijazahYearHijri: '' })).status).toBe(201);
+    expect((await call(app, '/api/me/sanad', teacher, 'POST', { riwayaKey: 'hafs', text: 'Another chain again', ijazahYearHijri: '' })).body.code).toBe('SANAD_EXISTS');
+
+    const hafs = (await list()).find((s) => s.riwayaKey === 'hafs')!;
+    expect((await call(app, `/api/me/sanad/${hafs.id}`, teacher, 'PATCH', { text: 'A chain of transmission', ijazahYearHijri: '' })).body.code).toBe('NOTHING_TO_UPDATE');
+    expect((await call(app, `/api/me/sanad/${hafs.id}`, teacher, 'PATCH', { text: 'A chain of transmission', ijazahYearHijri: '1441' })).status).toBe(200);
+
+    expect((await call(app, '/api/me/sanad/sanad-warsh', teacher, 'PATCH', { text: 'A changed chain text', ijazahYearHijri: '' })).body.code).toBe('SANAD_LOCKED_AFTER_ISSUE');
+    expect((await call(app, '/api/me/sanad/sanad-warsh/correction', teacher, 'POST', { text: 'A corrected chain text' })).status).toBe(201);
+    expect((await list()).find((s) => s.id === 'sanad-warsh')!.pendingText).toBe('A corrected chain text');
+    expect((await call(app, '/api/me/sanad/sanad-warsh/correction', teacher, 'POST', { text: 'A corrected chain text' })).body.code).toBe('NOTHING_TO_UPDATE');
+
+    expect((await call(app, '/api/me/sanad', await tokenOf(app, 'parent'))).status).toBe(403);
+  });
+
+  test('the teacher saves their own profile and reads it back', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    expect((await call(app, '/api/fqih-profiles', teacher, 'POST', { primaryRiwaya: 'hafs', secondaryRiwayat: ['hafs'], bioAr: null })).status).toBe(422);
+    expect((await call(app, '/api/fqih-profiles', teacher, 'POST', { primaryRiwaya: 'hafs', secondaryRiwayat: ['warsh'], bioAr: 'Teaches the evening halqa.' })).status).toBe(200);
+    expect((await call(app, '/api/fqih-profiles', teacher)).body.profile).toEqual({ primaryRiwaya: 'hafs', secondaryRiwayat: ['warsh'], bioAr: 'Teaches the evening halqa.' });
+  });
+});

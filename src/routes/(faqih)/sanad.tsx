@@ -1,0 +1,3 @@
+import { SanadScreen } from '@/features/teacher/sanad/SanadScreen';
+
+export default SanadScreen;
