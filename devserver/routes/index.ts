@@ -12,6 +12,7 @@ import { registerEnrolmentRequests } from './enrolmentRequests';
 import { registerFamily } from './family';
 import { registerHifd } from './hifd';
 import { registerLessons } from './lessons';
+import { registerLive } from './live';
 import { registerMe } from './me';
 import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
@@ -29,4 +30,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerEnrolmentRequests];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerAnnouncements, registerNotifications, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerEnrolmentRequests, registerLive];

@@ -1,0 +1,87 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+type App = ReturnType<typeof createApp>;
+type Rec = Record<string, unknown>;
+
+async function tokenOf(app: App, role: string): Promise<string> {
+  const account = seed.accounts.find((a) => a.role === role)!;
+  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
+
+const get = (app: App, path: string, token: string) => app.request(path, { headers: { authorization: `Bearer ${token}` } });
+const post = (app: App, path: string, token: string, body: unknown = {}) =>
+  app.request(path, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const events = async (app: App, token: string) => ((await (await get(app, '/api/live-events', token)).json()) as { data: Rec[] }).data;
+
+describe('live sessions in the fixture API', () => {
+  test('each role sees its own sessions: the teacher hosts their classes, a parent sees the children of each class, a pupil waits for the host', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await events(app, await tokenOf(app, 'fqih'));
+    expect(teacher.map((e) => e.id)).toEqual(['live-fajr-today', 'live-maghrib-next', 'live-fajr-past', 'live-adults-cancelled']);
+    expect(teacher[0]).toMatchObject({ canHost: true, hostIsMe: true, isJoinable: true, className: 'حلقة الفجر' });
+    expect(teacher[3]).toMatchObject({ canHost: false, audience: 'adults' });
+
+    const parent = await events(app, await tokenOf(app, 'parent'));
+    expect(parent.map((e) => [e.id, e.forChildren])).toEqual([
+      ['live-fajr-today', ['Yassine Amrani']],
+      ['live-maghrib-next', ['Salma Amrani']],
+      ['live-fajr-past', ['Yassine Amrani']],
+    ]);
+    expect(parent[0]).toMatchObject({ canHost: false, waitingForHost: true, isJoinable: false, meetingUrl: null });
+    expect(parent[0]).not.toHaveProperty('hostIsMe');
+
+    const pupil = await events(app, await tokenOf(app, 'talib'));
+    expect(pupil.map((e) => e.id)).toEqual(['live-fajr-today', 'live-fajr-past']);
+  });
+
+  test('the host starts, extends and ends a session; family members then get the room; nobody else may act', async () => {
+    const app = createApp(new DemoStore());
+    const fqih = await tokenOf(app, 'fqih');
+    const parent = await tokenOf(app, 'parent');
+    expect((await post(app, '/api/live-events/live-fajr-today/start', parent)).status).toBe(403);
+    expect((await post(app, '/api/live-events/live-maghrib-next/start', fqih)).status).toBe(409);
+    expect((await post(app, '/api/live-events/live-fajr-today/start', fqih)).status).toBe(200);
+    expect((await events(app, parent))[0]).toMatchObject({ status: 'started', isJoinable: true, meetingUrl: 'https://meet.zenlora.ma/zenlora-fajr-today' });
+
+    expect((await post(app, '/api/live-events/live-fajr-today/extend', fqih)).status).toBe(200);
+    const detail = ((await (await get(app, '/api/live-events/live-fajr-today', fqih)).json()) as { data: Rec }).data;
+    expect(detail).toMatchObject({ extendedMinutes: 15, hostName: 'Hassan Idrissi', nextSession: null });
+    expect((await post(app, '/api/live-events/live-fajr-today/end', fqih)).status).toBe(200);
+    expect((await post(app, '/api/live-events/live-fajr-today/end', fqih)).status).toBe(409);
+    expect((await get(app, '/api/live-events/live-adults-cancelled', parent)).status).toBe(404);
+  });
+
+  test('a pupil reports only their own presence', async () => {
+    const app = createApp(new DemoStore());
+    const pupil = await tokenOf(app, 'talib');
+    expect((await post(app, '/api/live-events/live-fajr-today/presence', pupil, { action: 'joined', talibUserId: 'u-talib' })).status).toBe(200);
+    expect((await post(app, '/api/live-events/live-fajr-today/presence', pupil, { action: 'joined', talibUserId: 'u-other' })).status).toBe(403);
+    expect((await post(app, '/api/live-events/live-fajr-today/presence', pupil, { action: 'danced', talibUserId: 'u-talib' })).status).toBe(400);
+  });
+
+  test('the attendance report is confirmed once; a locked line keeps the register mark; bad entries change nothing', async () => {
+    const app = createApp(new DemoStore());
+    const fqih = await tokenOf(app, 'fqih');
+    const path = '/api/live-events/live-fajr-past/attendance-report';
+    const before = (await (await get(app, path, fqih)).json()) as { report: Rec; lines: Rec[]; canConfirm: boolean };
+    expect(before).toMatchObject({ report: { status: 'pending', className: 'حلقة الفجر' }, canConfirm: true });
+    expect((await get(app, path, await tokenOf(app, 'parent'))).status).toBe(403);
+    expect((await get(app, '/api/live-events/live-fajr-today/attendance-report', fqih)).status).toBe(404);
+
+    expect((await post(app, `${path}/confirm`, fqih, { entries: [{ studentId: 'stu-yassine', status: 'asleep' }] })).status).toBe(400);
+    expect((await post(app, `${path}/confirm`, fqih, { entries: [{ studentId: 'stu-nobody', status: 'present' }] })).status).toBe(400);
+    expect(((await (await get(app, path, fqih)).json()) as { report: Rec }).report.status).toBe('pending');
+
+    expect((await post(app, `${path}/confirm`, fqih, { entries: [{ studentId: 'stu-idris', status: 'present' }] })).status).toBe(200);
+    const after = (await (await get(app, path, fqih)).json()) as { report: Rec; lines: { studentId: string; final: Rec }[] };
+    expect(after.report.status).toBe('confirmed');
+    expect(after.lines.find((l) => l.studentId === 'stu-idris')?.final).toEqual({ status: 'present', outcome: 'written' });
+    expect(after.lines.find((l) => l.studentId === 'stu-hamza')?.final).toMatchObject({ outcome: 'kept', keptStatus: 'excused' });
+    const again = await post(app, `${path}/confirm`, fqih, { entries: [] });
+    expect(again.status).toBe(409);
+    expect(await again.json()).toMatchObject({ code: 'ALREADY_CONFIRMED' });
+  });
+});

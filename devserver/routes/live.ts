@@ -1,0 +1,277 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { childOf } from './attendance';
+import { classPupils, schoolClasses } from './classes';
+
+type LiveStatus = 'scheduled' | 'started' | 'ended' | 'cancelled';
+type Mark = 'present' | 'late' | 'absent';
+
+interface ReportLine {
+  studentId: string;
+  name: string;
+  proposed: Mark;
+  registerStatus: string | null;
+  presentMinutes: number;
+  ownAccount: boolean;
+  guardians: { name: string; devices: number; relationship: string | null }[];
+  final: { status: Mark; outcome: 'kept' | 'written'; keptStatus?: string } | null;
+}
+
+interface DemoLiveEvent {
+  id: string;
+  titleAr: string;
+  descriptionAr: string | null;
+  classId: string | null;
+  audience: string | null;
+  hostUserId: string;
+  createdBy: string;
+  provider: 'jitsi' | 'zoom';
+  status: LiveStatus;
+  scheduledStart: string;
+  scheduledEnd: string;
+  extendedMinutes: number;
+  meetingUrl: string | null;
+  cancellationReason: string | null;
+  recordingState: 'none' | 'available';
+  report: { status: 'pending' | 'confirmed' | 'auto_confirmed'; lines: ReportLine[] } | null;
+}
+
+interface LiveState {
+  events: DemoLiveEvent[];
+  /** Presence reports as received: event, pupil and action. */
+  presence: { eventId: string; talibUserId: string; action: string }[];
+}
+
+export const LIVE_EXTEND_MINUTES = 15;
+const LEAD_IN_MS = 15 * 60_000;
+const MINUTE = 60_000;
+const MARKS: readonly Mark[] = ['present', 'late', 'absent'];
+const HOSTING_ROLES = new Set(['fqih', 'school_admin']);
+const ROOM_HOST = 'https://meet.zenlora.ma';
+
+const states = new WeakMap<DemoStore, LiveState>();
+const at = (ms: number) => new Date(ms).toISOString();
+
+function seedEvents(now: number): DemoLiveEvent[] {
+  const base = { descriptionAr: null, audience: null, hostUserId: 'u-fqih', createdBy: 'u-fqih', provider: 'jitsi' as const, extendedMinutes: 0, cancellationReason: null, recordingState: 'none' as const, report: null };
+  const fajrPupils = (classPupils('cls-fajr')?.pupils ?? []).map((p, i): ReportLine => ({
+    studentId: p.studentId,
+    name: p.studentName,
+    proposed: MARKS[i % 3],
+    // the register already holds one pupil's mark, which the report keeps
+    registerStatus: i === 3 ? 'excused' : null,
+    presentMinutes: [52, 31, 0, 0][i] ?? 0,
+    ownAccount: i === 0,
+    guardians: i === 1 ? [{ name: 'Khadija Amrani', devices: 2, relationship: 'mother' }] : [],
+    final: null,
+  }));
+  return [
+    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(now + 5 * MINUTE), scheduledEnd: at(now + 65 * MINUTE), meetingUrl: `${ROOM_HOST}/zenlora-fajr-today` },
+    { ...base, id: 'live-maghrib-next', titleAr: 'حصة المغرب عن بعد', classId: 'cls-maghrib', status: 'scheduled', scheduledStart: at(now + 2 * 24 * 60 * MINUTE), scheduledEnd: at(now + 2 * 24 * 60 * MINUTE + 60 * MINUTE), meetingUrl: `${ROOM_HOST}/zenlora-maghrib-next` },
+    { ...base, id: 'live-fajr-past', titleAr: 'حصة الفجر عن بعد', classId: 'cls-fajr', status: 'ended', scheduledStart: at(now - 24 * 60 * MINUTE), scheduledEnd: at(now - 23 * 60 * MINUTE), meetingUrl: `${ROOM_HOST}/zenlora-fajr-past`, report: { status: 'pending', lines: fajrPupils } },
+    { ...base, id: 'live-adults-cancelled', titleAr: 'درس الكبار', classId: null, audience: 'adults', hostUserId: 'u-admin', createdBy: 'u-admin', status: 'cancelled', cancellationReason: 'timetable_changed', scheduledStart: at(now - 3 * 24 * 60 * MINUTE), scheduledEnd: at(now - 3 * 24 * 60 * MINUTE + 45 * MINUTE), meetingUrl: `${ROOM_HOST}/zenlora-adults` },
+  ];
+}
+
+function stateOf(store: DemoStore): LiveState {
+  let s = states.get(store);
+  if (!s) states.set(store, (s = { events: seedEvents(Date.now()), presence: [] }));
+  return s;
+}
+
+/** The sessions and presence reports a test or journey finds stored. */
+export function liveStateOf(store: DemoStore): LiveState {
+  return stateOf(store);
+}
+
+const classNameOf = (classId: string | null) => schoolClasses().find((k) => k.id === classId)?.nameAr ?? null;
+
+/** The children of the caller a session is for: a parent's children in the class, a pupil themself. */
+function familyOf(who: Signed, event: DemoLiveEvent): string[] {
+  const pupils = classPupils(event.classId ?? '')?.pupils ?? [];
+  if (who.session.role === 'parent') return pupils.map((p) => childOf(who.account.id, p.studentId)?.nameFr).filter((n): n is string => !!n);
+  if (who.session.role === 'talib') return pupils.some((p) => p.studentId === who.account.studentId) ? [who.account.name] : [];
+  return [];
+}
+
+function mayHost(who: Signed, event: DemoLiveEvent): boolean {
+  return who.session.role === 'school_admin' || (who.session.role === 'fqih' && event.hostUserId === who.account.id);
+}
+
+function sees(who: Signed, event: DemoLiveEvent): boolean {
+  if (who.session.role === 'school_admin') return true;
+  if (who.session.role === 'fqih') return event.hostUserId === who.account.id || event.createdBy === who.account.id || (event.classId === null && event.audience !== null);
+  return familyOf(who, event).length > 0;
+}
+
+function joinable(event: DemoLiveEvent, now: number): boolean {
+  if (event.status === 'started') return true;
+  return event.status === 'scheduled' && now >= Date.parse(event.scheduledStart) - LEAD_IN_MS && now <= Date.parse(event.scheduledEnd);
+}
+
+function recordOf(who: Signed, event: DemoLiveEvent, now: number) {
+  const host = mayHost(who, event);
+  const family = !HOSTING_ROLES.has(who.session.role);
+  // A family member waits in the window of a session the host has not started.
+  const waiting = family && event.status === 'scheduled' && joinable(event, now);
+  return {
+    id: event.id,
+    titleAr: event.titleAr,
+    classId: event.classId,
+    className: classNameOf(event.classId),
+    audience: event.audience,
+    provider: event.provider,
+    status: event.status,
+    scheduledStart: event.scheduledStart,
+    scheduledEnd: event.scheduledEnd,
+    meetingUrl: family && event.status === 'scheduled' ? null : event.meetingUrl,
+    recordingState: event.recordingState,
+    isJoinable: joinable(event, now) && !waiting,
+    waitingForHost: waiting,
+    canHost: host,
+    ...(HOSTING_ROLES.has(who.session.role) ? { hostIsMe: event.hostUserId === who.account.id } : {}),
+    createdBy: event.createdBy,
+    forChildren: familyOf(who, event),
+    guardianRestricted: false,
+  };
+}
+
+function detailOf(who: Signed, event: DemoLiveEvent, state: LiveState, now: number) {
+  const expected = event.report?.lines.length ?? 0;
+  const next = state.events
+    .filter((e) => e.id !== event.id && e.classId !== null && e.classId === event.classId && e.status === 'scheduled' && Date.parse(e.scheduledStart) > Date.parse(event.scheduledStart))
+    .sort((a, b) => Date.parse(a.scheduledStart) - Date.parse(b.scheduledStart))[0];
+  return {
+    ...recordOf(who, event, now),
+    descriptionAr: event.descriptionAr,
+    extendedMinutes: event.extendedMinutes,
+    cancellationReason: event.cancellationReason,
+    hostName: event.hostUserId === 'u-admin' ? 'Fatima Zahra Bennani' : 'Hassan Idrissi',
+    expectedAttendees: expected || null,
+    actualAttendees: event.report ? event.report.lines.filter((l) => l.presentMinutes > 0).length : null,
+    nextSession: next ? { id: next.id, scheduledStart: next.scheduledStart } : null,
+  };
+}
+
+const refuse = (c: Context, status: 400 | 403 | 404 | 409, code: string) => c.json({ code, error: code }, status);
+
+function reportAnswer(who: Signed, event: DemoLiveEvent) {
+  const report = event.report;
+  if (!report) return null;
+  return {
+    report: { status: report.status, className: classNameOf(event.classId), title: event.titleAr, sessionDate: event.scheduledStart.slice(0, 10) },
+    lines: report.lines,
+    canConfirm: mayHost(who, event),
+  };
+}
+
+/** Validates a confirmation: every entry a pupil of the report, with a known mark. */
+function entriesOf(body: Record<string, unknown>, lines: readonly ReportLine[]): Map<string, Mark> | null {
+  if (!Array.isArray(body.entries)) return null;
+  const marks = new Map<string, Mark>();
+  for (const raw of body.entries as unknown[]) {
+    const entry = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    const line = lines.find((l) => l.studentId === entry.studentId);
+    const mark = MARKS.find((m) => m === entry.status);
+    if (!line || !mark) return null;
+    marks.set(line.studentId, mark);
+  }
+  return marks;
+}
+
+/** Live sessions of the school: lists and detail by role, host actions, presence and the attendance report. */
+export function registerLive(app: Hono, store: DemoStore): void {
+  const withEvent = (run: (c: Context, who: Signed, event: DemoLiveEvent, state: LiveState) => Response | Promise<Response>) => (c: Context) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const state = stateOf(store);
+    const event = state.events.find((e) => e.id === c.req.param('id'));
+    if (!event || !sees(who, event)) return refuse(c, 404, 'NOT_FOUND');
+    return run(c, who, event, state);
+  };
+  const hostOnly = (run: (c: Context, event: DemoLiveEvent) => Response) =>
+    withEvent((c, who, event) => (mayHost(who, event) ? run(c, event) : refuse(c, 403, 'FORBIDDEN')));
+
+  app.get('/api/live-events', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const now = Date.now();
+    return c.json({ data: stateOf(store).events.filter((e) => sees(who, e)).map((e) => recordOf(who, e, now)) });
+  });
+  app.get('/api/live-events/:id', withEvent((c, who, event, state) => c.json({ data: detailOf(who, event, state, Date.now()) })));
+
+  app.post(
+    '/api/live-events/:id/start',
+    hostOnly((c, event) => {
+      if (event.status !== 'scheduled') return refuse(c, 409, 'NOT_SCHEDULED');
+      if (!joinable(event, Date.now())) return refuse(c, 409, 'TOO_EARLY');
+      event.status = 'started';
+      return c.json({ data: { id: event.id, status: event.status } });
+    }),
+  );
+  app.post(
+    '/api/live-events/:id/end',
+    hostOnly((c, event) => {
+      if (event.status !== 'started') return refuse(c, 409, 'NOT_LIVE');
+      event.status = 'ended';
+      event.scheduledEnd = at(Date.now());
+      return c.json({ data: { id: event.id, status: event.status } });
+    }),
+  );
+  app.post(
+    '/api/live-events/:id/extend',
+    hostOnly((c, event) => {
+      if (event.status !== 'started') return refuse(c, 409, 'NOT_LIVE');
+      event.extendedMinutes += LIVE_EXTEND_MINUTES;
+      return c.json({ data: { id: event.id, extendedMinutes: event.extendedMinutes } });
+    }),
+  );
+  app.post(
+    '/api/live-events/:id/cancel',
+    withEvent((c, who, event) => {
+      if (who.session.role !== 'school_admin' && event.createdBy !== who.account.id) return refuse(c, 403, 'FORBIDDEN');
+      if (event.status !== 'scheduled') return refuse(c, 409, 'NOT_SCHEDULED');
+      event.status = 'cancelled';
+      return c.json({ data: { id: event.id, status: event.status } });
+    }),
+  );
+  app.post(
+    '/api/live-events/:id/presence',
+    withEvent(async (c, who, event, state) => {
+      const body = await jsonBody(c);
+      if (who.session.role !== 'talib' || body.talibUserId !== who.account.id) return refuse(c, 403, 'FORBIDDEN');
+      if (body.action !== 'joined' && body.action !== 'left') return refuse(c, 400, 'VALIDATION');
+      state.presence.push({ eventId: event.id, talibUserId: who.account.id, action: body.action });
+      return c.json({ data: { ok: true } });
+    }),
+  );
+
+  app.get(
+    '/api/live-events/:id/attendance-report',
+    withEvent((c, who, event) => {
+      if (!HOSTING_ROLES.has(who.session.role)) return refuse(c, 403, 'FORBIDDEN');
+      const answer = reportAnswer(who, event);
+      return answer ? c.json(answer) : refuse(c, 404, 'NO_REPORT');
+    }),
+  );
+  app.post(
+    '/api/live-events/:id/attendance-report/confirm',
+    withEvent(async (c, who, event) => {
+      const report = event.report;
+      if (!report) return refuse(c, 404, 'NO_REPORT');
+      if (!mayHost(who, event)) return refuse(c, 403, 'FORBIDDEN');
+      if (report.status !== 'pending') return refuse(c, 409, 'ALREADY_CONFIRMED');
+      const marks = entriesOf(await jsonBody(c), report.lines);
+      if (!marks) return refuse(c, 400, 'VALIDATION');
+      for (const line of report.lines) {
+        const locked = line.registerStatus !== null && line.registerStatus !== 'unmarked';
+        line.final = locked
+          ? { status: line.proposed, outcome: 'kept', keptStatus: line.registerStatus as string }
+          : { status: marks.get(line.studentId) ?? line.proposed, outcome: 'written' };
+      }
+      report.status = 'confirmed';
+      return c.json({ data: { confirmed: report.lines.length } });
+    }),
+  );
+}
