@@ -4,6 +4,7 @@ import { journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
+const STATE_FRESH_MS = 31_000;
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const day = (lang: Lang, n: number) => tx(lang, `mobile.common.${WEEKDAYS[n]}`);
 const toggle = (page: Page, lang: Lang, n: number) => page.getByRole('checkbox', { name: day(lang, n), exact: true });
@@ -64,4 +65,44 @@ function daysAndRequest(lang: Lang): Journey {
   });
 }
 
-export const journeys: Journey[] = [daysAndRequest('ar')];
+function halqaChange(lang: Lang): Journey {
+  return journey(`halqa change (${lang}): the pupil asks from the home to move to the evening halqa, the teacher declines it with a note, and the pupil reads the note`, async ({ page, baseUrl, store, shot }) => {
+    const records = enrolmentRecordsOf(store);
+    await signInAs(page, baseUrl, lang, 'talib');
+    const card = page.getByTestId('halqa-change-card');
+    await card.getByRole('button', { name: tx(lang, 'mobile.halqaChange.askFor', { halqa: 'حلقة الفجر' }), exact: true }).click({ timeout: T });
+    await page.getByRole('radio', { name: 'حلقة المغرب', exact: true }).click({ timeout: T });
+    await page.getByLabel(`${tx(lang, 'dashboard.halqaChange.reasonLabel')} ${tx(lang, 'dashboard.halqaChange.optional')}`, { exact: true }).fill('المساء أنسب');
+    await shot('change-sheet');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.halqaChange.send'), exact: true }).click();
+    await card.getByText(tx(lang, 'mobile.halqaChange.pending', { halqa: 'حلقة المغرب' }), { exact: true }).waitFor({ timeout: T });
+    const asked = Date.now();
+
+    const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const teacher = await teacherContext.newPage();
+      await signInAs(teacher, baseUrl, lang, 'fqih');
+      await openMorningClass(teacher, lang);
+      const list = teacher.getByTestId('halqa-change-requests');
+      await list.getByText('«المساء أنسب»', { exact: true }).waitFor({ timeout: T });
+      await list.getByRole('button', { name: tx(lang, 'dashboard.halqaChange.decline'), exact: true }).click();
+      await teacher.getByLabel(`${tx(lang, 'dashboard.halqaChange.declineReason')} ${tx(lang, 'dashboard.halqaChange.optional')}`, { exact: true }).fill('الحلقة مكتملة يوم الاثنين');
+      await teacher.getByRole('button', { name: tx(lang, 'dashboard.halqaChange.decline'), exact: true }).last().click();
+      await list.waitFor({ state: 'detached', timeout: T });
+      await until(() => records.changes.some((r) => r.status === 'declined'), 'the decline');
+    } finally {
+      await teacherContext.close();
+    }
+
+    // the pupil comes back once the change state kept on the phone is due for a refresh
+    await page.waitForTimeout(Math.max(0, asked + STATE_FRESH_MS - Date.now()));
+    await page.reload();
+    const declined = tx(lang, 'mobile.halqaChange.declinedWithNote', { halqa: 'حلقة المغرب', note: 'الحلقة مكتملة يوم الاثنين' });
+    await page.getByTestId('halqa-change-card').getByText(declined, { exact: true }).waitFor({ timeout: T });
+    // the splash fades out over the home after a reload
+    await page.waitForTimeout(2000);
+    await shot('declined');
+  });
+}
+
+export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar')];

@@ -1,6 +1,7 @@
 import { View, StyleSheet } from 'react-native';
 import { spacing } from '@/ui/theme/tokens';
 import { AttendanceDaysCard } from './days/AttendanceDaysCard';
+import { HalqaChangeCard } from './halqaChange/HalqaChangeCard';
 
 interface Enrolment {
   enrollmentId: string;
@@ -12,7 +13,7 @@ function enrolmentsOf(raw: unknown): Enrolment[] {
   return raw.filter((e): e is Enrolment => !!e && typeof (e as Enrolment).enrollmentId === 'string' && (e as Enrolment).enrollmentId !== '');
 }
 
-/** For each enrolment of a pupil, its attendance days. */
+/** For each enrolment of a pupil, its attendance days and the way to another halqa. */
 export function EnrolmentCards({ enrollments }: { enrollments: unknown }) {
   const list = enrolmentsOf(enrollments);
   if (list.length === 0) return null;
@@ -21,6 +22,7 @@ export function EnrolmentCards({ enrollments }: { enrollments: unknown }) {
       {list.map((e) => (
         <View key={e.enrollmentId} style={styles.list}>
           <AttendanceDaysCard enrollmentId={e.enrollmentId} title={e.className} folded />
+          <HalqaChangeCard enrollmentId={e.enrollmentId} title={e.className} />
         </View>
       ))}
     </View>

@@ -14,6 +14,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
+import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
 import { useVoiceNotes } from '@/features/attendance/voiceNote/voiceNotes';
 import { messageKey } from '@/i18n';
 import { SessionCheckin } from '../checkin/SessionCheckin';
@@ -107,6 +108,7 @@ export function FaqihClassDetailScreen() {
               ) : null}
             </View>
             <AttendanceDayRequestsList classId={classId} approveHelpKey={messageKey('mobile.attendanceDays.approveHelpFqih')} />
+            <HalqaChangeRequestsList classId={classId} />
             <ClassToolsSheet title={cls.nameAr} tools={classTools(classId, { snap, ownClass, voiceNotesOptedIn: voiceNotes.data?.schoolOptedIn === true })} />
             {settled && snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label6')} /> : null}
             {settled && snap.qrAttendance !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label5')} /> : null}
