@@ -20,6 +20,7 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.parentChild.more.open'), exact: true }).click();
     await page.getByText(tx(lang, 'mobile.parentChild.more.title', { name: CHILDREN[0] }), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.doros.title'), exact: true }).waitFor({ timeout: T });
+    await page.waitForTimeout(600); // the sheet's slide-in
     await shot('more');
     await page.getByRole('button', { name: tx(lang, 'common.close'), exact: true }).last().click();
 

@@ -25,22 +25,21 @@ export function ChildMoreSheet({ visible, onClose, childId, childName, snap, gat
   const t = useT();
   const mounted = useRouteMounted();
   if (!visible) return null;
-  const { shown, offLabels } = splitMoreRows(moreRows({ openIndarat, personalOffered, readingOffered }), snap, gatesLoaded);
-  const rows: NavRow[] = shown.flatMap((row) => {
+  // a page the app does not have yet is neither listed nor named as switched off
+  const routed = moreRows({ openIndarat, personalOffered, readingOffered }).flatMap((row) => {
     const route = row.route(childId);
-    if (!route || !mounted(route)) return [];
-    return [
-      {
-        key: row.key,
-        Icon: Icons[row.icon],
-        label: t(row.label),
-        onPress: () => {
-          onClose();
-          router.push(route as never);
-        },
-      },
-    ];
+    return route && mounted(route) ? [{ ...row, to: route }] : [];
   });
+  const { shown, offLabels } = splitMoreRows(routed, snap, gatesLoaded);
+  const rows: NavRow[] = shown.map((row) => ({
+    key: row.key,
+    Icon: Icons[row.icon],
+    label: t(row.label),
+    onPress: () => {
+      onClose();
+      router.push(row.to as never);
+    },
+  }));
   return (
     <Sheet title={t('mobile.parentChild.more.title', { name: childName })} onClose={onClose} secondary={{ label: t('common.close') }}>
       <NavRows rows={rows} />

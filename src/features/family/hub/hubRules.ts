@@ -158,7 +158,7 @@ export function moreRows(facts: { openIndarat: number; personalOffered: boolean;
 }
 
 /** The rows to list and, once the switches are known, the labels of those switched off. */
-export function splitMoreRows(rows: readonly MoreRow[], snap: Switches, gatesLoaded: boolean): { shown: MoreRow[]; offLabels: string[] } {
-  const isOn = (r: MoreRow) => r.gate === undefined || on(snap, r.gate);
+export function splitMoreRows<R extends MoreRow>(rows: readonly R[], snap: Switches, gatesLoaded: boolean): { shown: R[]; offLabels: string[] } {
+  const isOn = (r: R) => r.gate === undefined || on(snap, r.gate);
   return { shown: rows.filter(isOn), offLabels: gatesLoaded ? rows.filter((r) => !isOn(r)).map((r) => r.offLabel ?? r.label) : [] };
 }
