@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useChildRecentActivity } from '@/api';
-import { usePaymentPeriod, useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { useNumber, usePaymentPeriod, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { formatGrade } from '@/hifd/grades';
 import { inLayoutDirection } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
@@ -14,6 +14,7 @@ import { ACTIVITY_SHOWN, activityLine, type ActivityEntry, type ActivityLine, ty
 function useLineText() {
   const t = useT();
   const period = usePaymentPeriod();
+  const number = useNumber();
   return (line: ActivityLine): string => {
     switch (line.kind) {
       case 'server':
@@ -29,7 +30,7 @@ function useLineText() {
       case 'report':
         return line.month !== null && line.year !== null
           ? t('mobile.activity.reportOf', { period: period(`${String(line.month).padStart(2, '0')}/${line.year}`) ?? '' })
-          : t('mobile.activity.report', { month: line.month ?? '', year: line.year ?? '' });
+          : t('mobile.activity.report', { month: line.month === null ? '' : number(line.month), year: line.year === null ? '' : number(line.year) });
     }
   };
 }
