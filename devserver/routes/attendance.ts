@@ -4,6 +4,7 @@ import { marksOfPupil, writeMark } from '../attendanceRecords';
 import { hifdStateOf, homeworkMap, perJuz } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { pupilMayStart } from './chatStartRules';
 import { enrolledPupil, enrolmentsOf, schoolToday } from './classes';
 
 interface Child {
@@ -105,9 +106,9 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
   app.get('/api/students/:studentId', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId'));
+    const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId')) ?? ownRecord(who, c.req.param('studentId'));
     if (!child) return c.json({ code: 'NOT_FOUND' }, 404);
-    const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => e);
+    const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => ({ ...e, chatStartAllowed: pupilMayStart(store, child.id, e) }));
     const parentLinks = guardianIdsOf(child.id).map((userId) => ({ status: 'active', parentUserId: userId, parentName: store.accounts.get(userId)?.name ?? null, relationship: 'mother' }));
     const category = parentLinks.length > 0 ? 'child' : 'adult';
     return c.json({ data: { id: child.id, nameAr: child.nameAr, className: enrollments.find((e) => !e.endDate)?.className, enrollments, category, parentLinks } });
