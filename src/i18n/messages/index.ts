@@ -43,6 +43,7 @@ export { default as readerTools } from './readerTools';
 export { default as pupil } from './pupil';
 export { default as chatAdmin } from './chatAdmin';
 export { default as moderation } from './moderation';
+export { default as chatStart } from './chatStart';
 export { default as live } from './live';
 export { default as family } from './family';
 export { default as listen } from './listen';
