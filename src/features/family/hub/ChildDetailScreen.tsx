@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useChildAttendanceSummary, useChildHifd, useFeatureGates, useStudent, useStudentIndarat } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { AttendanceDaysCard } from '@/features/attendance/days/AttendanceDaysCard';
+import { HalqaChangeCard } from '@/features/attendance/halqaChange/HalqaChangeCard';
 import { limitsFor } from '@/features/chat/guardianLimits';
 import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
 import { Icons } from '@/ui/icons/Icons';
@@ -17,7 +19,7 @@ import { AppHeader, Avatar, Button, Card, initialsOf, OfflineBar } from '@/ui/ui
 import { ActivityCard } from './ActivityCard';
 import { ChildMoreSheet } from './ChildMoreSheet';
 import { childHubHref, parentChildHref } from './childHref';
-import { hubActions, hubTiles, openWarnings, teacherToMessage, type Enrolment } from './hubRules';
+import { currentEnrolments, hubActions, hubTiles, openWarnings, teacherToMessage, type Enrolment } from './hubRules';
 import { useMessageTeacher } from './useMessageTeacher';
 
 interface PupilRecord {
@@ -59,6 +61,7 @@ export function ChildDetailScreen() {
   const name = pupil?.nameAr || (record.isLoading ? '...' : '—');
   const warnings = openWarnings(indarat.data);
   const teacher = teacherToMessage(pupil?.enrollments);
+  const running = currentEnrolments(pupil?.enrollments);
   const recordHref = parentChildHref('recitations', childId, '/record?from=child');
   const actions = hubActions({ snap: gates.snap, teacher, limits, recordMounted: recordHref !== null && mounted(recordHref) });
   const tiles = hubTiles({ openWarnings: warnings, rate: attendance.data?.rate ?? null, activeJuz: hifd.data?.activeJuz ?? 0, snap: gates.snap, write: limits.write }).flatMap((tile) => {
@@ -124,6 +127,12 @@ export function ChildDetailScreen() {
             <Icons.ChevR size={18} color={mode.fg3} />
           </Card>
         </Pressable>
+        {running.map((e) => (
+          <AttendanceDaysCard key={`days-${e.id}`} enrollmentId={e.id} title={e.className} onlyWhenActionable saveTone="secondary" folded />
+        ))}
+        {running.map((e) => (
+          <HalqaChangeCard key={`change-${e.id}`} enrollmentId={e.id} title={e.className} onlyWhenActionable />
+        ))}
         <ActivityCard childId={childId} />
       </ScrollView>
       <ChildMoreSheet
