@@ -47,3 +47,23 @@ describe("the teacher's sanad and profile in the fixture API", () => {
     expect((await call(app, '/api/fqih-profiles', teacher)).body.profile).toEqual({ primaryRiwaya: 'hafs', secondaryRiwayat: ['warsh'], bioAr: 'Teaches the evening halqa.' });
   });
 });
+
+describe("the teacher's warnings, certificates and ratings in the fixture API", () => {
+  test('the teacher reads their warnings, certificates and rating months; a revoked certificate has no PDF', async () => {
+    const app = createApp(new DemoStore());
+    const teacher = await tokenOf(app, 'fqih');
+    const warnings = (await call(app, '/api/staff-warnings/mine', teacher)).body.data as { warnings: { id: string }[]; currency: string };
+    expect(warnings.currency).toBe('MAD');
+    expect(warnings.warnings.map((w) => w.id)).toEqual(['sw-1', 'sw-2']);
+    expect((await call(app, '/api/staff-warnings/mine', await tokenOf(app, 'parent'))).status).toBe(403);
+
+    const certificates = (await call(app, '/api/teacher-certificates/mine', teacher)).body.data as { id: string; revoked: boolean }[];
+    const pdf = (id: string) => app.request(`/api/teacher-certificates/${id}/pdf?lang=fr`, { headers: { authorization: `Bearer ${teacher}` } });
+    const inForce = await pdf(certificates.find((k) => !k.revoked)!.id);
+    expect(inForce.headers.get('content-type')).toBe('application/pdf');
+    expect((await inForce.text()).startsWith('%PDF-')).toBe(true);
+    expect((await pdf(certificates.find((k) => k.revoked)!.id)).status).toBe(404);
+
+    expect((await call(app, '/api/ratings/mine', teacher)).body.months).toEqual([{ month: '2026-12', avg: null, count: 0 }, { month: '2026-11', avg: 4.26, count: 8 }]);
+  });
+});

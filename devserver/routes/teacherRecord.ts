@@ -49,7 +49,50 @@ const yearOk = (year: string) => year === '' || /^1[2-5]\d\d$/.test(year);
 const chainOk = (chain: string) => chain.length >= SANAD_TEXT.min && chain.length <= SANAD_TEXT.max;
 const refuse = (c: Context, code: string, status: 400 | 403 | 404 | 409 | 422) => c.json({ code }, status);
 
-/** The teacher's own record: sanads and profile. */
+// One warning in force whose deduction the November payroll took, and one the school withdrew.
+const WARNINGS = [
+  {
+    id: 'sw-1',
+    typeLabels: { ar: 'تأخر عن الحصة', fr: 'Retard à la séance', en: 'Late for the session' },
+    typeLabel: 'late',
+    source: 'auto',
+    issuedDay: '2026-10-20',
+    factsOn: '2026-10-18',
+    reason: 'Arrived after the start of the session three times this month.',
+    deductionCentimes: 5000,
+    withdrawnAt: null,
+    withdrawReason: '',
+    payroll: { kind: 'deducted', month: '2026-11', appliedCentimes: 5000, totalCentimes: 5000 },
+  },
+  {
+    id: 'sw-2',
+    typeLabels: { ar: 'غياب دون إذن', fr: 'Absence non excusée', en: 'Unexcused absence' },
+    typeLabel: 'absence',
+    source: 'manual',
+    issuedDay: '2026-09-10',
+    factsOn: null,
+    reason: 'Absent without notice.',
+    deductionCentimes: 10000,
+    withdrawnAt: '2026-09-15T10:00:00Z',
+    withdrawReason: 'A medical note was provided.',
+    payroll: { kind: 'scheduled', month: '2026-10', appliedCentimes: 0, totalCentimes: 10000 },
+  },
+];
+
+const CERTIFICATES = [
+  { id: 'tc-20260630', userId: 'u-fqih', title: 'Teacher of the year', issuedOn: '2026-06-30', revoked: false },
+  { id: 'tc-20250630', userId: 'u-fqih', title: 'Tajweed training', issuedOn: '2025-06-30', revoked: true },
+];
+
+const RATING_MONTHS = [
+  { month: '2026-12', avg: null, count: 0 },
+  { month: '2026-11', avg: 4.26, count: 8 },
+];
+
+// A one-page PDF with no content: enough for the phone to receive and hand over a real file.
+const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+/** The teacher's own record: sanads and profile, warnings, certificates and ratings. */
 export function registerTeacherRecord(app: Hono, store: DemoStore): void {
   const asTeacher = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
@@ -115,4 +158,27 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
       return c.json({ ok: true });
     }),
   );
+
+  const withCaller = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    return who ? run(who) : unauthorized(c);
+  };
+  const staffRole = (who: Signed) => who.session.role === 'fqih' || who.session.role === 'staff';
+
+  app.get('/api/staff-warnings/mine', (c) =>
+    withCaller(c, (who) => (staffRole(who) ? c.json({ data: { warnings: who.account.id === 'u-fqih' ? WARNINGS : [], currency: 'MAD' } }) : refuse(c, 'FORBIDDEN', 403))),
+  );
+
+  const ownCertificates = (who: Signed) => CERTIFICATES.filter((k) => k.userId === who.account.id);
+  app.get('/api/teacher-certificates/mine', (c) => withCaller(c, (who) => c.json({ data: ownCertificates(who).map(({ userId: _u, ...k }) => k) })));
+
+  app.get('/api/teacher-certificates/:id/pdf', (c) =>
+    withCaller(c, (who) => {
+      const certificate = ownCertificates(who).find((k) => k.id === c.req.param('id'));
+      if (!certificate || certificate.revoked) return refuse(c, 'NOT_FOUND', 404);
+      return c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
+    }),
+  );
+
+  app.get('/api/ratings/mine', (c) => withCaller(c, (who) => c.json({ months: who.account.id === 'u-fqih' ? RATING_MONTHS : [] })));
 }

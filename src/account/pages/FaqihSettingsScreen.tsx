@@ -17,7 +17,10 @@ import { useMeRecord } from '../data/meRecord';
 import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
 import { useDeviceSession } from '../device/useDeviceSession';
 import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
+import { MyRatingAverage } from '@/features/teacher/record/MyRatingAverage';
+import { MyTeacherCertificatesCard } from '@/features/teacher/record/MyTeacherCertificatesCard';
 import { showPayslipsEntry } from '@/features/teacher/record/payslipRules';
+import { useMyWarnings } from '@/features/teacher/record/staffRecordData';
 import { ProfileSheet } from '@/features/teacher/sanad/ProfileSheet';
 import { AccountScreen } from '../me/AccountScreen';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
@@ -68,7 +71,8 @@ export function FaqihSettingsScreen() {
     return { key: r.route, route: r.route, Icon: Icons[r.Ic], label, badge, spoken: badge ? `${label} · ${badge}` : label };
   };
   const payslips = useMyPayslips(gates.snap.payroll === true).data?.payslips;
-  const work = faqihWorkRows(gates.ai, { kitNew: 0, hasFeedback: false, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: false }).map(toRow);
+  const warnings = useMyWarnings().data?.warnings;
+  const work = faqihWorkRows(gates.ai, { kitNew: 0, hasFeedback: false, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: (warnings?.length ?? 0) > 0 }).map(toRow);
   const more: NavRow[] = [
     ...faqihMoreRows(gates.snap).map(toRow),
     ...(gates.snap.mu3allim === true ? [{ key: 'profile', Icon: Icons.Users, label: t('mobile.screens.faqih.profile.title'), onPress: () => setOverlay('profile') }] : []),
@@ -113,9 +117,11 @@ export function FaqihSettingsScreen() {
         <Avatar initials={initialsOf(name)} size="lg" uri={photo} />
         <Text style={[styles.name, { color: mode.fg1 }]}>{name}</Text>
         {school ? <Text style={[styles.sub, { color: mode.fg2 }]}>{school}</Text> : null}
+        <MyRatingAverage style={[styles.sub, { color: mode.fg2 }]} />
         {totalClasses > 0 || totalStudents > 0 ? <Pill>{t('mobile.screens.faqih.settings.countsLine', { classes: number(totalClasses), students: number(totalStudents) })}</Pill> : null}
       </Card>
       <NavRows title={t('mobile.screens.faqih.settings.work')} rows={work} />
+      <MyTeacherCertificatesCard />
       {classesMounted ? <SectionLabel>{t('mobile.screens.faqih.settings.label4')}</SectionLabel> : null}
       {!classesMounted ? null : classList.length === 0 ? (
         classes.isLoading ? null : classes.isError ? (

@@ -41,6 +41,21 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.faqih.profile.save', 'حفظ', 'Enregistrer', 'Save'],
   ['mobile.screens.faqih.profile.saved', 'حُفظ الملف.', 'Profil enregistré.', 'Profile saved.'],
   ['mobile.screens.faqih.profile.notSaved', 'تعذّر حفظ الملف', "Le profil n'a pas pu être enregistré", 'The profile could not be saved'],
+  ['mobile.staffWarnings.auto', 'تلقائي', 'Automatique', 'Automatic'],
+  ['mobile.staffWarnings.autoHelp', 'تُصدر المدرسة بعض الإنذارات تلقائيًا حسب قواعدها، كالتأخر المتكرر عن الحصص.', "L'école émet certains avertissements automatiquement selon ses règles, comme les retards répétés.", 'The school issues some warnings automatically by its rules, such as repeated lateness.'],
+  ['mobile.staffWarnings.withdrawn', 'مسحوب', 'Retiré', 'Withdrawn'],
+  ['mobile.staffWarnings.withdrawnBecause', 'سُحب: {{reason}}', 'Retiré : {{reason}}', 'Withdrawn: {{reason}}'],
+  ['mobile.staffWarnings.deduction', 'الخصم', 'Retenue', 'Deduction'],
+  ['mobile.staffWarnings.scheduled', 'يُخصم في {{month}}', 'À retenir en {{month}}', 'To be deducted in {{month}}'],
+  ['mobile.staffWarnings.deducted', 'خُصم في {{month}}', 'Retenu en {{month}}', 'Deducted in {{month}}'],
+  ['mobile.staffWarnings.partial', 'خُصم {{applied}} من {{total}}', 'Retenu : {{applied}} sur {{total}}', 'Deducted {{applied}} of {{total}}'],
+  ['mobile.staffWarnings.waiting', 'بانتظار كشف الأجور', 'En attente de la paie', 'Waiting for the payroll'],
+  ['mobile.staffWarnings.noSalary', 'لا أجر يُخصم منه', 'Aucun salaire sur lequel retenir', 'No salary to deduct from'],
+  ['mobile.staffWarnings.empty', 'لا إنذارات.', 'Aucun avertissement.', 'No warnings.'],
+  ['teacherCertificates.mine', 'شهاداتي', 'Mes certificats', 'My certificates'],
+  ['teacherCertificates.revoked', 'ملغاة', 'Révoqué', 'Revoked'],
+  ['teacherCertificates.errGeneric', 'تعذّر فتح الشهادة', "Le certificat n'a pas pu être ouvert", 'The certificate could not be opened'],
+  ['mobile.ratings.myAverage', 'تقييم الأسر: {{avg}} من 5 في {{month}} ({{n}})', 'Note des familles : {{avg}} sur 5 en {{month}} ({{n}})', 'Family rating: {{avg}} out of 5 in {{month}} ({{n}})'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,0 +1,57 @@
+import { useRef } from 'react';
+import { apiErrorText, dataOf, useApiQuery, useApiSession, useDownloadShare, useGet } from '@/api';
+import { FRESH } from '@/api/hooks/query';
+import { currentLanguage, useT } from '@/ui/locale';
+import { alerts } from '@/platform/alerts';
+import { certificatePdf, type RatingMonth, type StaffWarning, type TeacherCertificate } from './staffRecordRules';
+
+export const staffWarningKeys = {
+  mine: (userId: string | undefined, schoolId: string | undefined) => ['staff-warnings', 'mine', userId, schoolId] as const,
+};
+
+/** The member's own staff warnings with the currency of their deductions. */
+export function useMyWarnings(enabled = true) {
+  const s = useApiSession();
+  return useApiQuery<{ warnings: StaffWarning[]; currency: string }>(s, {
+    key: staffWarningKeys.mine(s.userId, s.user?.schoolId),
+    path: '/api/staff-warnings/mine',
+    roles: ['fqih', 'staff'],
+    enabled,
+    staleTime: FRESH.minute,
+    map: (reply) => {
+      const d = dataOf<{ warnings?: StaffWarning[]; currency?: string } | undefined>(reply) ?? {};
+      return { warnings: Array.isArray(d.warnings) ? d.warnings : [], currency: d.currency || 'MAD' };
+    },
+  });
+}
+
+/** The certificates the school issued to the signed-in member. */
+export function useMyCertificates() {
+  const query = useGet<{ data?: TeacherCertificate[] }>('/api/teacher-certificates/mine');
+  return { ...query, certificates: Array.isArray(query.data?.data) ? query.data.data : [] };
+}
+
+/** The member's monthly rating averages, newest first as the server sends them. */
+export function useMyRatingAverage() {
+  const query = useGet<{ months?: RatingMonth[] }>('/api/ratings/mine', { key: ['ratings'] });
+  return { ...query, months: query.data?.months };
+}
+
+/** Downloads a certificate's PDF in the interface language and offers it; one at a time. */
+export function useOpenCertificate() {
+  const t = useT();
+  const download = useDownloadShare();
+  const busy = useRef(false);
+  return async (id: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    const { path, fileName } = certificatePdf(id, currentLanguage());
+    try {
+      await download(path, fileName, 'application/pdf');
+    } catch (error) {
+      alerts.show({ title: t('teacherCertificates.errGeneric'), message: apiErrorText(t, error), buttons: [] });
+    } finally {
+      busy.current = false;
+    }
+  };
+}

@@ -1,0 +1,39 @@
+import { certificatePdf, latestRated, payrollLine, warningTypeLabel, type StaffWarning } from './staffRecordRules';
+
+const warning = (over: Partial<StaffWarning> = {}): StaffWarning => ({ id: 'w', issuedDay: '2026-11-03', ...over });
+
+test.each([
+  [{ typeLabels: { ar: 'تأخر', fr: ' ', en: 'Lateness' }, typeLabel: 'late' }, 'fr', 'تأخر'],
+  [{ typeLabels: { ar: 'تأخر', fr: 'Retard', en: 'Lateness' }, typeLabel: 'late' }, 'en', 'Lateness'],
+  [{ typeLabels: { ar: 'تأخر', fr: 'Retard' }, typeLabel: 'late' }, 'de', 'تأخر'],
+  [{ typeLabels: { ar: '', fr: '' }, typeLabel: 'late' }, 'fr', 'late'],
+  [{ typeLabels: null, typeLabel: 'late' }, 'ar', 'late'],
+])('type label %#', (labels, language, shown) => {
+  expect(warningTypeLabel(labels, language)).toBe(shown);
+});
+
+test.each([
+  [warning({ payroll: { kind: 'scheduled', month: '2026-12' } }), { key: 'mobile.staffWarnings.scheduled', month: '2026-12' }],
+  [warning({ payroll: { kind: 'deducted', month: '2026-11' } }), { key: 'mobile.staffWarnings.deducted', month: '2026-11' }],
+  [warning({ payroll: { kind: 'partial', appliedCentimes: 2000, totalCentimes: 5000 } }), { key: 'mobile.staffWarnings.partial', applied: 2000, total: 5000 }],
+  [warning({ payroll: { kind: 'no_salary' } }), { key: 'mobile.staffWarnings.noSalary' }],
+  [warning({ payroll: { kind: 'refunded' } }), null],
+  [warning({ payroll: null }), null],
+  [warning({ withdrawnAt: '2026-11-05T10:00:00Z', payroll: { kind: 'scheduled', month: '2026-12' } }), null],
+])('payroll line %#', (w, line) => {
+  expect(payrollLine(w)).toEqual(line);
+});
+
+test.each([
+  ['en', '/api/teacher-certificates/abcdef123456/pdf?lang=en', 'certificate-abcdef12-en.pdf'],
+  ['fr', '/api/teacher-certificates/abcdef123456/pdf?lang=fr', 'certificate-abcdef12-fr.pdf'],
+  ['es', '/api/teacher-certificates/abcdef123456/pdf?lang=ar', 'certificate-abcdef12-ar.pdf'],
+])('a certificate in %s', (language, path, fileName) => {
+  expect(certificatePdf('abcdef123456', language)).toEqual({ path, fileName });
+});
+
+test('the rating line takes the first month with an average', () => {
+  expect(latestRated([{ month: '2025-06', avg: null, count: 0 }, { month: '2025-05', avg: 4.26, count: 8 }])).toEqual({ month: '2025-05', avg: 4.26, count: 8 });
+  expect(latestRated([{ month: '2025-06', avg: null, count: 0 }])).toBeNull();
+  expect(latestRated(undefined)).toBeNull();
+});

@@ -1,0 +1,71 @@
+import { apiPath } from '@/api';
+import { messageKey, type MessageKey } from '@/i18n';
+
+type Language = 'ar' | 'fr' | 'en';
+
+export interface StaffWarning {
+  id: string;
+  typeLabels?: Partial<Record<Language, string | null>> | null;
+  typeLabel?: string | null;
+  source?: string;
+  issuedDay: string;
+  factsOn?: string | null;
+  reason?: string | null;
+  deductionCentimes?: number;
+  withdrawnAt?: string | null;
+  withdrawReason?: string | null;
+  payroll?: { kind?: string; month?: string; appliedCentimes?: number; totalCentimes?: number } | null;
+}
+
+const languageOf = (language: string): Language => (language === 'fr' || language === 'en' ? language : 'ar');
+
+/** The warning type's label in the language, else the Arabic label, else the plain label. */
+export function warningTypeLabel(w: Pick<StaffWarning, 'typeLabels' | 'typeLabel'>, language: string): string {
+  return w.typeLabels?.[languageOf(language)]?.trim() || w.typeLabels?.ar?.trim() || w.typeLabel || '';
+}
+
+export type PayrollLine = { key: MessageKey; month?: string; applied?: number; total?: number };
+
+const PAYROLL_KEYS: Readonly<Record<string, MessageKey>> = {
+  scheduled: messageKey('mobile.staffWarnings.scheduled'),
+  deducted: messageKey('mobile.staffWarnings.deducted'),
+  partial: messageKey('mobile.staffWarnings.partial'),
+  waiting: messageKey('mobile.staffWarnings.waiting'),
+  no_salary: messageKey('mobile.staffWarnings.noSalary'),
+};
+
+/** Where a warning's deduction stands, for a warning in force with a known payroll state. */
+export function payrollLine(w: StaffWarning): PayrollLine | null {
+  const kind = w.payroll?.kind;
+  if (w.withdrawnAt || !kind || !Object.prototype.hasOwnProperty.call(PAYROLL_KEYS, kind)) return null;
+  const p = w.payroll ?? {};
+  if (kind === 'scheduled' || kind === 'deducted') return { key: PAYROLL_KEYS[kind], month: p.month ?? '' };
+  if (kind === 'partial') return { key: PAYROLL_KEYS[kind], applied: p.appliedCentimes ?? 0, total: p.totalCentimes ?? 0 };
+  return { key: PAYROLL_KEYS[kind] };
+}
+
+export interface TeacherCertificate {
+  id: string;
+  title: string;
+  issuedOn: string | null;
+  revoked?: boolean;
+}
+
+/** The language a certificate PDF is asked in. */
+export const certificateLang = (language: string): Language => languageOf(language);
+
+export function certificatePdf(id: string, language: string): { path: string; fileName: string } {
+  const lang = certificateLang(language);
+  return { path: `${apiPath`/api/teacher-certificates/${id}/pdf`}?lang=${lang}`, fileName: `certificate-${id.slice(0, 8)}-${lang}.pdf` };
+}
+
+export interface RatingMonth {
+  month: string;
+  avg: number | null;
+  count: number;
+}
+
+/** The first month, in the answer's order, that has an average. */
+export function latestRated(months: readonly RatingMonth[] | undefined): RatingMonth | null {
+  return (months ?? []).find((m) => typeof m.avg === 'number') ?? null;
+}
