@@ -53,7 +53,7 @@ export const journeys: Journey[] = [
     if (record.body.finalScore !== 9.5) throw new Error(`final score ${String(record.body.finalScore)}`);
   }),
 
-  journey('recordings: a parent records the child offline, the recording waits on the phone over a reload and goes up when the network returns', async ({ page, baseUrl, store, shot }) => {
+  journey('recordings: a parent records the child offline and listens back, the recording waits on the phone over a reload and goes up when the network returns', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'parent');
     await openChildMenuRow(page, lang, CHILD_NAME, 'mobile.parentChild.more.recitations');
@@ -62,6 +62,9 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: tx(lang, 'mobile.recitations.record.start'), exact: true }).click();
     await page.getByTestId('record-timer').getByText('00:02').waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.recitations.record.stop'), exact: true }).click();
+    // the take plays back from the phone's own file before it is sent
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitations.record.listen'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitations.record.stopListening'), exact: true }).click({ timeout: T });
 
     const held = '**/api/recitations';
     await page.route(held, (route) => route.abort('internetdisconnected'));

@@ -134,6 +134,13 @@ export const opfsDocuments: DocumentStore = {
   },
 };
 
+/** A whole file, to hand to the browser's media elements. */
+export async function readDocumentBlob(uri: string): Promise<Blob> {
+  const file = await fileOf(uri);
+  if (!file) throw new Error(`no file ${uri}`);
+  return file;
+}
+
 /** Writes a whole file at once (a recorded take), replacing what was there. */
 export async function writeDocumentBlob(uri: string, blob: Blob): Promise<void> {
   const out = await (await fileHandle(uri, true)).createWritable();

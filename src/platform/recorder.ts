@@ -1,10 +1,10 @@
-import { AudioModule, createAudioPlayer, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
+import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 import type { AudioRecorder } from 'expo-audio';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import type { RecorderPort } from './recorder.types';
 
-export type { FilePart, RecordedPlayback, RecorderPort, RecorderTake } from './recorder.types';
+export type { FilePart, RecorderPort, RecorderTake } from './recorder.types';
 
 // The native module's recorder class: expo-audio offers no plain factory for it outside React hooks.
 const NativeRecorder: new (options: typeof RecordingPresets.HIGH_QUALITY) => AudioRecorder = Reflect.get(AudioModule, 'AudioRecorder');
@@ -43,21 +43,4 @@ export const recorder: RecorderPort = {
     const base64 = await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 });
     return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   },
-  play: (uri, onEnd) => playSource(uri, onEnd),
-  playRemote: (url, headers, onEnd) => playSource({ uri: url, headers }, onEnd),
 };
-
-async function playSource(source: string | { uri: string; headers: Record<string, string> }, onEnd: () => void) {
-  await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true });
-  const player = createAudioPlayer(source);
-  const sub = player.addListener('playbackStatusUpdate', (status) => {
-    if (status.didJustFinish) onEnd();
-  });
-  player.play();
-  return {
-    stop: () => {
-      sub.remove();
-      player.release();
-    },
-  };
-}

@@ -5,10 +5,6 @@ export interface RecorderTake {
   durationMs: number | null;
 }
 
-export interface RecordedPlayback {
-  stop(): void;
-}
-
 /** The part a multipart form takes for a file on this platform. */
 export type FilePart = Blob | { uri: string; name: string; type: string };
 
@@ -29,8 +25,4 @@ export interface RecorderPort {
   deleteFile(uri: string): Promise<void>;
   filePart(uri: string, name: string, type: string): Promise<FilePart>;
   readBytes(uri: string): Promise<Uint8Array>;
-  /** Plays a take's file; `onEnd` runs when it has played to its end. */
-  play(uri: string, onEnd: () => void): Promise<RecordedPlayback>;
-  /** Plays a remote recording with the given request headers. */
-  playRemote(url: string, headers: Record<string, string>, onEnd: () => void): Promise<RecordedPlayback>;
 }

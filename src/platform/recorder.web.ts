@@ -1,7 +1,7 @@
-import { opfsDocuments, writeDocumentBlob } from './opfsDocuments';
+import { opfsDocuments, readDocumentBlob, writeDocumentBlob } from './opfsDocuments';
 import type { RecorderPort } from './recorder.types';
 
-export type { FilePart, RecordedPlayback, RecorderPort, RecorderTake } from './recorder.types';
+export type { FilePart, RecorderPort, RecorderTake } from './recorder.types';
 
 const FOLDER = 'opfs:///documents/recordings/';
 // MPEG-4 audio like the phone's files when the browser records it; otherwise what it records best.
@@ -32,10 +32,7 @@ function stopped(recorder: MediaRecorder): Promise<void> {
 const isObjectUrl = (uri: string) => uri.startsWith('blob:');
 
 async function blobOf(uri: string): Promise<Blob> {
-  if (isObjectUrl(uri)) return (await fetch(uri)).blob();
-  const { exists, size } = await opfsDocuments.info(uri, false);
-  if (!exists) throw new Error(`no file ${uri}`);
-  return new Blob([(await opfsDocuments.readChunk(uri, 0, size)) as Uint8Array<ArrayBuffer>]);
+  return isObjectUrl(uri) ? (await fetch(uri)).blob() : readDocumentBlob(uri);
 }
 
 /**
@@ -88,23 +85,4 @@ export const recorder: RecorderPort = {
   },
   filePart: async (uri, _name, type) => new Blob([await blobOf(uri)], { type }),
   readBytes: async (uri) => new Uint8Array(await (await blobOf(uri)).arrayBuffer()),
-  play: async (uri, onEnd) => playBlob(await blobOf(uri), onEnd),
-  playRemote: async (url, headers, onEnd) => {
-    const answer = await fetch(url, { headers });
-    if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
-    return playBlob(await answer.blob(), onEnd);
-  },
 };
-
-async function playBlob(blob: Blob, onEnd: () => void) {
-  const url = URL.createObjectURL(blob);
-  const audio = new Audio(url);
-  audio.addEventListener('ended', onEnd, { once: true });
-  await audio.play();
-  return {
-    stop: () => {
-      audio.pause();
-      URL.revokeObjectURL(url);
-    },
-  };
-}

@@ -18,15 +18,25 @@ export interface Sound {
   release(): void;
 }
 
+export interface SoundOptions {
+  /** 1 when not given. */
+  rate?: number;
+  /** 0 when not given. */
+  startMs?: number;
+  /** Request headers for a remote file. */
+  headers?: Record<string, string>;
+}
+
 export interface SoundPort {
-  /** A sound of the file, not playing, at `startMs`, reporting every 100 ms. */
-  create(uri: string, options: { rate: number; startMs: number }, onReport: (report: SoundReport) => void): Promise<Sound>;
+  /** A sound of the file (a local file or a remote address), not playing, at `startMs`, reporting every 100 ms. */
+  create(uri: string, options: SoundOptions, onReport: (report: SoundReport) => void): Promise<Sound>;
 }
 
 export const soundPlayer: SoundPort = {
-  create: async (uri, { rate, startMs }, onReport) => {
-    await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false });
-    const player = createAudioPlayer(uri, { updateInterval: 100 });
+  create: async (uri, { rate = 1, startMs = 0, headers }, onReport) => {
+    // playback only: a session left open for recording plays through the earpiece on iOS
+    await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true, shouldPlayInBackground: false });
+    const player = createAudioPlayer(headers ? { uri, headers } : uri, { updateInterval: 100 });
     player.shouldCorrectPitch = true;
     player.setPlaybackRate(rate, 'high');
     const listener = player.addListener('playbackStatusUpdate', (s) =>

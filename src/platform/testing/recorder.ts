@@ -1,6 +1,6 @@
 import type { FilePart, RecorderPort, RecorderTake } from '../recorder.types';
 
-export type { FilePart, RecordedPlayback, RecorderPort, RecorderTake } from '../recorder.types';
+export type { FilePart, RecorderPort, RecorderTake } from '../recorder.types';
 
 /** A file recorder driven by the test: takes become in-memory files the test can inspect or remove. */
 export interface FakeFileRecorder {
@@ -11,12 +11,10 @@ export interface FakeFileRecorder {
   nextTake: RecorderTake;
   starts: number;
   readonly files: Map<string, number>;
-  played: string[];
-  remote: { url: string; headers: Record<string, string> }[];
 }
 
 function fresh(): FakeFileRecorder {
-  return { granted: true, startFails: false, stopFails: false, nextTake: { uri: 'file:///cache/take-1.m4a', durationMs: 4200 }, starts: 0, files: new Map(), played: [], remote: [] };
+  return { granted: true, startFails: false, stopFails: false, nextTake: { uri: 'file:///cache/take-1.m4a', durationMs: 4200 }, starts: 0, files: new Map() };
 }
 
 export let fakeFileRecorder = fresh();
@@ -53,13 +51,5 @@ export const recorder: RecorderPort = {
     const size = fakeFileRecorder.files.get(uri);
     if (size === undefined) throw new Error(`no file ${uri}`);
     return new Uint8Array(size);
-  },
-  play: async (uri) => {
-    fakeFileRecorder.played.push(uri);
-    return { stop: () => undefined };
-  },
-  playRemote: async (url, headers) => {
-    fakeFileRecorder.remote.push({ url, headers });
-    return { stop: () => undefined };
   },
 };

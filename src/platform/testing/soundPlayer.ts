@@ -1,10 +1,11 @@
 import type { Sound, SoundPort, SoundReport } from '../soundPlayer';
 
-export type { Sound, SoundPort, SoundReport } from '../soundPlayer';
+export type { Sound, SoundOptions, SoundPort, SoundReport } from '../soundPlayer';
 
 /** One sound the code made, with what was asked of it and a way to send its reports. */
 export interface FakeSound {
   uri: string;
+  headers: Record<string, string> | undefined;
   rate: number;
   positionMs: number;
   playing: boolean;
@@ -16,17 +17,26 @@ export interface FakeSound {
 
 export const fakeSounds: FakeSound[] = [];
 let failing: 'create' | 'play' | 'seek' | null = null;
+let failuresLeft = Infinity;
 
-/** Makes the next calls of that kind fail until reset. */
-export function failSound(what: 'create' | 'play' | 'seek' | null): void {
+/** Makes the next calls of that kind fail, `times` of them or until reset. */
+export function failSound(what: 'create' | 'play' | 'seek' | null, times = Infinity): void {
   failing = what;
+  failuresLeft = times;
+}
+
+function fails(what: 'create' | 'play' | 'seek'): boolean {
+  if (failing !== what || failuresLeft <= 0) return false;
+  failuresLeft -= 1;
+  return true;
 }
 
 export const soundPlayer: SoundPort = {
-  create: async (uri, { rate, startMs }, onReport) => {
-    if (failing === 'create') throw new Error('MEDIA_ERROR');
+  create: async (uri, { rate = 1, startMs = 0, headers }, onReport) => {
+    if (fails('create')) throw new Error('MEDIA_ERROR');
     const sound: FakeSound = {
       uri,
+      headers,
       rate,
       positionMs: startMs,
       playing: false,
@@ -41,7 +51,7 @@ export const soundPlayer: SoundPort = {
     const handle: Sound = {
       play: async () => {
         sound.calls.push('play');
-        if (failing === 'play') throw new Error('PLAY_FAILED');
+        if (fails('play')) throw new Error('PLAY_FAILED');
         sound.playing = true;
       },
       pause: async () => {
@@ -50,7 +60,7 @@ export const soundPlayer: SoundPort = {
       },
       seek: async (ms) => {
         sound.calls.push(`seek ${ms}`);
-        if (failing === 'seek') throw new Error('SEEK_FAILED');
+        if (fails('seek')) throw new Error('SEEK_FAILED');
         sound.positionMs = ms;
       },
       setRate: (r) => {
@@ -70,4 +80,5 @@ export const soundPlayer: SoundPort = {
 export function resetSoundPlayer(): void {
   fakeSounds.length = 0;
   failing = null;
+  failuresLeft = Infinity;
 }

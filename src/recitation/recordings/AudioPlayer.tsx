@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isOnPlatformOrigin, useApiSession } from '@/api';
-import { recorder, type RecordedPlayback } from '@/platform/recorder';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
+
+import { playToEnd, type Playback } from './playback';
 
 /** The bearer token goes only to the platform's own origin, compared exactly; any other address gets no credentials. */
 export function playbackHeaders(url: string, token: string | null): Record<string, string> {
@@ -21,7 +22,7 @@ export function AudioPlayer({ url, label }: { url: string; label: string }) {
   const { token, refresh } = useApiSession();
   const [playing, setPlaying] = useState(false);
   const [failed, setFailed] = useState(false);
-  const playback = useRef<RecordedPlayback | null>(null);
+  const playback = useRef<Playback | null>(null);
 
   useEffect(() => () => playback.current?.stop(), []);
 
@@ -35,12 +36,12 @@ export function AudioPlayer({ url, label }: { url: string; label: string }) {
     setFailed(false);
     const ended = () => setPlaying(false);
     try {
-      playback.current = await recorder.playRemote(url, playbackHeaders(url, token), ended);
+      playback.current = await playToEnd(url, ended, playbackHeaders(url, token));
     } catch {
       const renewed = isOnPlatformOrigin(url) ? await refresh() : null;
       try {
         if (!renewed) throw new Error('no token');
-        playback.current = await recorder.playRemote(url, playbackHeaders(url, renewed), ended);
+        playback.current = await playToEnd(url, ended, playbackHeaders(url, renewed));
       } catch {
         setFailed(true);
         return;

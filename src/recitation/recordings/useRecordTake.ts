@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { recorder, type RecordedPlayback } from '@/platform/recorder';
-
+import { playToEnd, type Playback } from './playback';
 import { startRecording, stopRecording, stopRecordingQuietly, type RecordingResult } from './recorder';
 
 export const MAX_RECITATION_SECONDS = 1800;
@@ -14,7 +13,7 @@ export function useRecordTake(onFailure: (key: string) => void) {
   const [limitReached, setLimitReached] = useState(false);
   const [playing, setPlaying] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const playback = useRef<RecordedPlayback | null>(null);
+  const playback = useRef<Playback | null>(null);
   const failed = useRef(onFailure);
   failed.current = onFailure;
 
@@ -65,7 +64,7 @@ export function useRecordTake(onFailure: (key: string) => void) {
     if (playing) return stopPlayback();
     if (!result?.uri) return;
     try {
-      playback.current = await recorder.play(result.uri, () => setPlaying(false));
+      playback.current = await playToEnd(result.uri, () => setPlaying(false));
       setPlaying(true);
     } catch {
       failed.current('mobile.recitations.record.playFailed');

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText } from '@/api';
 import { useDigits } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
-import { recorder, type RecordedPlayback } from '@/platform/recorder';
 import { AudioPlayer } from '@/recitation/recordings/AudioPlayer';
+import { playToEnd, type Playback } from '@/recitation/recordings/playback';
 import { TextField } from '@/ui/mainFormKit/fields';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -21,7 +21,7 @@ import { useVoiceNoteRecorder, type Clip } from './useVoiceNoteRecorder';
 function ClipPlayer({ clip, label }: { clip: Clip; label: string }) {
   const t = useT();
   const [playing, setPlaying] = useState(false);
-  const playback = useRef<RecordedPlayback | null>(null);
+  const playback = useRef<Playback | null>(null);
   useEffect(() => () => playback.current?.stop(), [clip.uri]);
   const toggle = async () => {
     if (playback.current) {
@@ -31,7 +31,7 @@ function ClipPlayer({ clip, label }: { clip: Clip; label: string }) {
       return;
     }
     try {
-      playback.current = await recorder.play(clip.uri, () => {
+      playback.current = await playToEnd(clip.uri, () => {
         playback.current = null;
         setPlaying(false);
       });
