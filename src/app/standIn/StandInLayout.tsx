@@ -7,7 +7,8 @@ import { normalizeRoutePath } from '@/ui/nav/TabRoots';
 import { TabBar, TabRootsProvider } from '@/ui/uiKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import type { RouteGroup } from '../routeGroups';
-import { STAND_IN_AREAS, tabHref } from './standInAreas';
+import { tabHref } from '../navigation/tabs/tabHref';
+import { STAND_IN_AREAS } from './standInAreas';
 
 /** The tab whose page is on screen: its own route, or the route a page sits under. */
 export function standInActiveTab(keys: readonly string[], path: string): string | null {

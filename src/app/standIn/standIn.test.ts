@@ -1,5 +1,4 @@
 import { standInActiveTab } from './StandInLayout';
-import { tabHref } from './standInAreas';
 
 describe('the stand-in tabs', () => {
   const keys = ['index', 'settings/index'];
@@ -13,13 +12,5 @@ describe('the stand-in tabs', () => {
     ['search', null],
   ])('on "%s" highlight %s', (path, expected) => {
     expect(standInActiveTab(keys, path)).toBe(expected);
-  });
-
-  it.each([
-    ['(faqih)', 'index', '/(faqih)/'],
-    ['(faqih)', 'settings', '/(faqih)/settings'],
-    ['(parent)', 'settings/index', '/(parent)/settings'],
-  ])('the tab %s %s opens %s', (group, key, href) => {
-    expect(tabHref(group, key)).toBe(href);
   });
 });

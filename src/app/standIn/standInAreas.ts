@@ -31,7 +31,6 @@ export interface StandInArea {
 }
 
 const HOME: StandInTab = { key: 'index', label: messageKey('nav.home'), icon: 'Home', iconActive: 'HomeF' };
-const more = (key: string): StandInTab => ({ key, label: messageKey('nav.more'), icon: 'More' });
 const link = (key: string, label: string, icon: IconName, to: string, gate?: string): StandInLink => ({ key, label: messageKey(label), icon, to, ...(gate ? { gate } : {}) });
 const ACCOUNT = link('account', 'settings.account', 'Users', 'account');
 
@@ -40,13 +39,6 @@ const ACCOUNT = link('account', 'settings.account', 'Users', 'account');
  * open. Tabs and links whose route is not mounted are left out when drawn.
  */
 export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> = {
-  '(faqih)': {
-    title: messageKey('mobile.areaHome.area.faqih'),
-    tabRoots: ['index', 'roster', 'hifd', 'threads', 'settings'],
-    tabs: [HOME, more('settings')],
-    search: true,
-    links: [link('roster', 'mobile.screens.faqih.roster.label2', 'Calendar', '/(faqih)/roster'), link('threads', 'mobile.common.chat', 'MsgCircle', '/(faqih)/threads'), link('announcements', 'mobile.screens.faqih.announcements.label1', 'Bell', '/(faqih)/announcements'), link('doros', 'mobile.lessons.teacher.listTitle', 'GraduationCap', '/(faqih)/doros', 'dorosPlanning'), link('hifd', 'nav.hifd', 'Book', '/(faqih)/hifd'), link('mushaf', 'mobile.mushaf.scoringTitle', 'Book', '/(faqih)/students/mushaf', 'hifdVisualizer')],
-  },
   '(staff)': {
     title: messageKey('mobile.areaHome.area.staff'),
     tabRoots: ['index', 'tasks/index', 'meetings/index', 'notifications', 'settings'],
@@ -81,8 +73,3 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
   },
   '(public)': { title: messageKey('mobile.areaHome.area.public'), tabRoots: ['index'], tabs: [], search: false, links: [] },
 };
-
-/** The path of a tab of the group: "/(faqih)/settings", "/(parent)/" for the home. */
-export function tabHref(group: string, key: string): string {
-  return `/${group}/${key.replace(/(^|\/)index$/, '')}`;
-}

@@ -4,8 +4,6 @@ import type { MessageArea, MessageTable } from './types';
 type Row = readonly [key: string, ar: string, fr: string, en: string];
 
 const ROWS: readonly Row[] = [
-  ['mobile.areaHome.area.faqih', 'الفقيه', 'Enseignant', 'Teacher'],
-  ['mobile.areaHome.area.talib', 'الطالب', 'Élève', 'Pupil'],
   ['mobile.areaHome.area.staff', 'الطاقم', 'Personnel', 'Staff'],
   ['mobile.areaHome.area.schooladmin', 'إدارة المدرسة', "Administration de l'école", 'School administration'],
   ['mobile.areaHome.area.sysadmin', 'إدارة المنصّة', 'Administration de la plateforme', 'Platform administration'],
