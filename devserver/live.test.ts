@@ -69,7 +69,7 @@ describe('live sessions in the fixture API', () => {
     const before = (await (await get(app, path, fqih)).json()) as { report: Rec; lines: Rec[]; canConfirm: boolean };
     expect(before).toMatchObject({ report: { status: 'pending', className: 'حلقة الفجر' }, canConfirm: true });
     expect((await get(app, path, await tokenOf(app, 'parent'))).status).toBe(403);
-    expect((await get(app, '/api/live-events/live-fajr-today/attendance-report', fqih)).status).toBe(404);
+    expect(await (await get(app, '/api/live-events/live-fajr-today/attendance-report', fqih)).json()).toMatchObject({ report: null });
 
     expect((await post(app, `${path}/confirm`, fqih, { entries: [{ studentId: 'stu-yassine', status: 'asleep' }] })).status).toBe(400);
     expect((await post(app, `${path}/confirm`, fqih, { entries: [{ studentId: 'stu-nobody', status: 'present' }] })).status).toBe(400);

@@ -251,8 +251,8 @@ export function registerLive(app: Hono, store: DemoStore): void {
     '/api/live-events/:id/attendance-report',
     withEvent((c, who, event) => {
       if (!HOSTING_ROLES.has(who.session.role)) return refuse(c, 403, 'FORBIDDEN');
-      const answer = reportAnswer(who, event);
-      return answer ? c.json(answer) : refuse(c, 404, 'NO_REPORT');
+      // A session without a report answers with none, the way the platform does.
+      return c.json(reportAnswer(who, event) ?? { report: null, lines: [], canConfirm: false });
     }),
   );
   app.post(

@@ -24,7 +24,7 @@ export const SCHOOLADMIN_ROUTE_GATES: RouteGateTable = bySwitch({
   cohorts: ['cohorts/leaderboard', 'cohorts/targets'],
   ijazat: ['ijazat/index', 'ijazat/[id]/index', 'ijazat/[id]/sanad', 'sanad-corrections', 'ijazat/sanads'],
   transfers: ['transfers', 'transfers/new'],
-  live: ['live/index', 'live-settings', 'live/new'],
+  live: ['live/index', 'live-settings', 'live/new', 'live/attendance'],
   recordings: ['live/recordings', 'settings/recordings'],
   chat: ['chat/index', 'chat/[threadId]'],
   integrations: ['integrations'],

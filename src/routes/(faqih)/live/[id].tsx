@@ -1,0 +1,5 @@
+import { FaqihLiveDetailScreen } from '@/features/live/host/FaqihLiveDetailScreen';
+
+export default function FaqihLiveDetailRoute() {
+  return <FaqihLiveDetailScreen />;
+}

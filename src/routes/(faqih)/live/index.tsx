@@ -1,0 +1,5 @@
+import { FaqihLiveScreen } from '@/features/live/lists/FaqihLiveScreen';
+
+export default function FaqihLiveRoute() {
+  return <FaqihLiveScreen />;
+}

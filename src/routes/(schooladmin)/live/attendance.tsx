@@ -1,0 +1,5 @@
+import { LiveAttendanceScreen } from '@/features/live/attendance/LiveAttendanceScreen';
+
+export default function SchoolAdminLiveAttendanceRoute() {
+  return <LiveAttendanceScreen />;
+}
