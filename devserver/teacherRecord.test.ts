@@ -1,6 +1,7 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
 import seed from './seed.json';
+import { incidentsOf } from './routes/teacherRecord';
 
 type App = ReturnType<typeof createApp>;
 
@@ -65,5 +66,21 @@ describe("the teacher's warnings, certificates and ratings in the fixture API", 
     expect((await pdf(certificates.find((k) => k.revoked)!.id)).status).toBe(404);
 
     expect((await call(app, '/api/ratings/mine', teacher)).body.months).toEqual([{ month: '2026-12', avg: null, count: 0 }, { month: '2026-11', avg: 4.26, count: 8 }]);
+  });
+});
+
+describe('safeguarding concerns in the fixture API', () => {
+  test("a teacher reports a concern about one of their pupils, or about no pupil; bad reports are refused; the teacher's pupils are listed", async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const teacher = await tokenOf(app, 'fqih');
+    const report = (over: Record<string, unknown>) => call(app, '/api/safeguarding/incidents', teacher, 'POST', { kind: 'bullying', title: 'Bullying', childStudentId: null, description: 'Seen at the gate twice.', isAnonymous: false, ...over });
+    expect((await report({ kind: 'gossip' })).status).toBe(422);
+    expect((await report({ description: 'too short' })).status).toBe(422);
+    expect((await report({ childStudentId: 'stu-elsewhere' })).status).toBe(404);
+    expect((await report({ childStudentId: 'stu-amine', isAnonymous: true })).status).toBe(201);
+    expect(incidentsOf(store)).toEqual([expect.objectContaining({ childStudentId: 'stu-amine', isAnonymous: true, reporterId: 'u-fqih' })]);
+    const pupils = (await call(app, '/api/students', teacher)).body.data as { id: string }[];
+    expect(pupils.map((p) => p.id)).toContain('stu-amine');
   });
 });

@@ -5,7 +5,7 @@ import { hifdStateOf, homeworkMap, perJuz } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { pupilMayStart } from './chatStartRules';
-import { enrolledPupil, enrolmentsOf, schoolToday } from './classes';
+import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses, schoolToday } from './classes';
 
 interface Child {
   id: string;
@@ -82,6 +82,16 @@ function taughtPupil(role: string, userId: string, studentId: string | undefined
   return pupil && studentId && pupil.fqihUserId === userId ? { id: studentId, nameAr: pupil.studentName } : null;
 }
 
+/** The pupils of the teacher's classes, each once, as the school's pupil list gives them. */
+function taughtPupils(userId: string): { id: string; nameAr: string }[] {
+  const pupils = new Map<string, string>();
+  for (const k of schoolClasses()) {
+    const cls = classPupils(k.id);
+    if (cls?.fqihUserId === userId) for (const p of cls.pupils) if (!pupils.has(p.studentId)) pupils.set(p.studentId, p.studentName);
+  }
+  return [...pupils].map(([id, nameAr]) => ({ id, nameAr }));
+}
+
 /** The token and class id of a scanned class check-in link, or null for any other text. */
 export function checkinLinkParts(text: string): { token: string; classId: string } | null {
   const m = /^[a-z][a-z0-9+.-]*:\/\/attend\?t=([A-Za-z0-9._~-]+)&class=([A-Za-z0-9._~-]+)$/.exec(text);
@@ -99,6 +109,7 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     // a pupil's list holds the pupil's own record
     const own = who.session.role === 'talib' ? Object.values(CHILDREN).flat().find((k) => k.id === who.account.studentId) : undefined;
+    if (who.session.role === 'fqih') return c.json({ data: taughtPupils(who.account.id), nextCursor: null });
     const rows = own ? [own] : (CHILDREN[who.account.id] ?? []);
     return c.json({ data: rows.map((child) => childSummary(store, child)), nextCursor: null });
   });

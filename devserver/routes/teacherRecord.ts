@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { enrolledPupil } from './classes';
 import type { DemoStore } from '../store';
 
 const SANAD_TEXT = { min: 10, max: 8000 };
@@ -22,7 +23,21 @@ interface Profile {
   bioAr: string | null;
 }
 
+interface Incident {
+  kind: string;
+  title: string;
+  childStudentId: string | null;
+  description: string;
+  isAnonymous: boolean;
+  reporterId: string;
+}
+
+const CONCERN_KINDS = new Set(['bullying', 'safety', 'wellbeing', 'attendance', 'other']);
+const TITLE_MAX = 200;
+const DETAILS = { min: 10, max: 2000 };
+
 interface RecordState {
+  incidents: Incident[];
   sanads: Sanad[];
   profiles: Map<string, Profile>;
   seq: number;
@@ -35,6 +50,7 @@ function recordOf(store: DemoStore): RecordState {
   let state = states.get(store);
   if (!state) {
     state = {
+      incidents: [],
       sanads: [{ id: 'sanad-warsh', userId: 'u-fqih', riwayaKey: 'warsh', text: 'Hassan Idrissi from his teacher in Fes, by recitation of the whole Quran.', ijazahYearHijri: '1441', pendingText: null, hasIssued: true }],
       profiles: new Map([['u-fqih', { primaryRiwaya: 'warsh', secondaryRiwayat: [], bioAr: null }]]),
       seq: 1,
@@ -92,7 +108,7 @@ const RATING_MONTHS = [
 // A one-page PDF with no content: enough for the phone to receive and hand over a real file.
 const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
-/** The teacher's own record: sanads and profile, warnings, certificates and ratings. */
+/** The teacher's own record (sanads and profile, warnings, certificates and ratings) and the concerns they report. */
 export function registerTeacherRecord(app: Hono, store: DemoStore): void {
   const asTeacher = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
@@ -181,4 +197,21 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
   );
 
   app.get('/api/ratings/mine', (c) => withCaller(c, (who) => c.json({ months: who.account.id === 'u-fqih' ? RATING_MONTHS : [] })));
+
+  app.post('/api/safeguarding/incidents', (c) =>
+    asTeacher(c, async (who) => {
+      const body = await jsonBody(c);
+      const kind = text(body.kind);
+      const title = text(body.title);
+      const description = text(body.description);
+      const child = body.childStudentId === null || body.childStudentId === undefined ? null : text(body.childStudentId);
+      if (!CONCERN_KINDS.has(kind) || !title || title.length > TITLE_MAX || description.length < DETAILS.min || description.length > DETAILS.max || typeof body.isAnonymous !== 'boolean') return refuse(c, 'VALIDATION', 422);
+      if (child !== null && enrolledPupil(child)?.fqihUserId !== who.account.id) return refuse(c, 'NOT_FOUND', 404);
+      recordOf(store).incidents.push({ kind, title, childStudentId: child, description, isAnonymous: body.isAnonymous, reporterId: who.account.id });
+      return c.json({ ok: true }, 201);
+    }),
+  );
 }
+
+/** The concerns reported to the fixture, for tests. */
+export const incidentsOf = (store: DemoStore): readonly Incident[] => recordOf(store).incidents;

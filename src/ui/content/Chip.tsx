@@ -8,14 +8,16 @@ export interface ChipProps {
   active?: boolean;
   onPress?: () => void;
   children?: ReactNode;
+  /** "radio" where the chips of a row are one choice among several. */
+  role?: 'button' | 'radio';
 }
 
-export function Chip({ active = false, onPress, children }: ChipProps) {
+export function Chip({ active = false, onPress, children, role = 'button' }: ChipProps) {
   const mode = useMode();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityRole={role}
+      accessibilityState={role === 'radio' ? { checked: active } : { selected: active }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

@@ -1,0 +1,149 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { apiErrorText, useReportConcern, useStudents } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned, useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, Button, Card, Chip, Pill, SectionLabel, useInputStyle } from '@/ui/uiKit';
+import { CONCERN_KINDS, DETAILS_MAX, DETAILS_MIN, SEARCH_ABOVE, concernSendable, concernTitle, kindLabel, pupilChips, type ConcernPupil, type PupilChoice } from './concernRules';
+
+/** A teacher reports a safeguarding concern to the school, about a pupil or not, anonymously if they choose. */
+export function ReportConcernScreen() {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const input = useInputStyle();
+  const students = useStudents();
+  const report = useReportConcern();
+  const [kind, setKind] = useState<string | null>(null);
+  const [pupil, setPupil] = useState<PupilChoice>(undefined);
+  const [search, setSearch] = useState('');
+  const [anonymous, setAnonymous] = useState(false);
+  const [details, setDetails] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState<{ anonymous: boolean } | null>(null);
+  const pupils = (students.data?.students ?? []) as ConcernPupil[];
+  const sendable = concernSendable(kind, details);
+
+  const handleSubmit = async () => {
+    if (!kind || !sendable || busy) return;
+    setBusy(true);
+    try {
+      const chosen = typeof pupil === 'string' ? pupils.find((p) => p.id === pupil) : undefined;
+      await report({ kind, title: concernTitle(t(kindLabel(kind)), chosen, anonymous), childStudentId: typeof pupil === 'string' ? pupil : null, description: details.trim(), isAnonymous: anonymous });
+      setSent({ anonymous });
+    } catch (error) {
+      alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (sent) {
+    return (
+      <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="report-concern-sent">
+        <AppHeader title={t('mobile.common.sent')} />
+        <View style={styles.done}>
+          <View style={[styles.tick, { backgroundColor: mode.primary }]}>
+            <Icons.Check size={32} color={mode.fgOnPrimary} />
+          </View>
+          <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>{t('mobile.screens.faqih.reportConcern.label2')}</Text>
+          <Text style={[textVariant.note, styles.centre, { color: mode.fg2 }]}>
+            {t(sent.anonymous ? 'mobile.screens.faqih.reportConcern.doneAnonymous' : 'mobile.screens.faqih.reportConcern.text2')}
+          </Text>
+          <Button tone="primary" block onPress={() => router.back()}>
+            {t('mobile.screens.faqih.reportConcern.label3')}
+          </Button>
+        </View>
+      </View>
+    );
+  }
+
+  const pupilChip = (id: string | null, label: string) => (
+    <Chip key={id ?? '-'} role="radio" active={pupil === id} onPress={() => setPupil(id)}>
+      {label}
+    </Chip>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="report-concern">
+      <AppHeader title={t('mobile.screens.faqih.reportConcern.label4')} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Card>
+          <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('mobile.screens.faqih.reportConcern.text3')}</Text>
+        </Card>
+        <SectionLabel>{t('mobile.screens.faqih.reportConcern.label5')}</SectionLabel>
+        <View style={styles.chips}>
+          {CONCERN_KINDS.map((k) => (
+            <Chip key={k.kind} role="radio" active={kind === k.kind} onPress={() => setKind(k.kind)}>
+              {t(k.label)}
+            </Chip>
+          ))}
+        </View>
+        <SectionLabel>{t('mobile.screens.faqih.reportConcern.label6')}</SectionLabel>
+        {pupils.length > SEARCH_ABOVE ? (
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder={t('mobile.screens.faqih.reportConcern.searchPupil')}
+            accessibilityLabel={t('mobile.screens.faqih.reportConcern.searchPupil')}
+            placeholderTextColor={mode.fg3}
+            style={input}
+          />
+        ) : null}
+        <View style={styles.chips}>
+          {pupilChip(null, t('mobile.screens.faqih.reportConcern.noPupil'))}
+          {pupilChips(pupils, search, pupil).map((p) => pupilChip(p.id, p.nameAr))}
+        </View>
+        <SectionLabel>{t('mobile.common.details')}</SectionLabel>
+        <TextInput
+          value={details}
+          onChangeText={setDetails}
+          multiline
+          maxLength={DETAILS_MAX}
+          placeholder={t('mobile.screens.faqih.reportConcern.text4')}
+          placeholderTextColor={mode.fg3}
+          accessibilityLabel={t('mobile.common.details')}
+          accessibilityHint={t('mobile.screens.faqih.reportConcern.text1')}
+          style={[input, styles.details]}
+        />
+        {details.trim().length < DETAILS_MIN ? <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('mobile.screens.faqih.reportConcern.text1')}</Text> : null}
+        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: anonymous }} onPress={() => setAnonymous(!anonymous)} style={styles.anonymous}>
+          <View style={[styles.box, { borderColor: mode.borderDefault, backgroundColor: anonymous ? mode.primary : 'transparent' }]}>
+            {anonymous ? <Icons.Check size={16} color={mode.fgOnPrimary} /> : null}
+          </View>
+          <View style={styles.grow}>
+            <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{t('mobile.screens.faqih.reportConcern.label7')}</Text>
+            <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.screens.faqih.reportConcern.text5')}</Text>
+          </View>
+          {anonymous ? <Pill tone="warning">{t('mobile.common.anonymous')}</Pill> : null}
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: mode.borderSubtle }]}>
+        {kind === null ? <Text style={[textVariant.caption, styles.centre, { color: mode.fg3 }]}>{t('mobile.screens.faqih.reportConcern.pickKind')}</Text> : null}
+        <Button tone="primary" block disabled={!sendable} busy={busy} onPress={() => void handleSubmit()}>
+          {t('mobile.screens.faqih.reportConcern.label8')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  details: { minHeight: 120, textAlignVertical: 'top' },
+  anonymous: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  box: { width: 22, height: 22, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  footer: { padding: spacing.lg, gap: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth },
+  done: { flex: 1, padding: spacing.lg, gap: spacing.md, alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+import { ReportConcernScreen } from '@/features/teacher/concern/ReportConcernScreen';
+
+export default ReportConcernScreen;
