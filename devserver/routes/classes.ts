@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
+import { validSessionTimes } from '../../src/calendar/dayKeys';
 import { daysOf, placeOf } from '../enrolmentRecords';
 import { checkinMarksOf } from './sync';
 
@@ -25,6 +26,9 @@ interface Enrollment {
 export interface DemoClass {
   id: string;
   nameAr: string;
+  nameFr?: string | null;
+  memoriseTest?: boolean;
+  badgesEnabled?: boolean;
   fqihUserId: string;
   fqihName: string;
   fqihGender: string;
@@ -75,8 +79,18 @@ const CLASSES: readonly DemoClass[] = [
 const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A class with its pupils as they stand: moves between classes and chosen days applied. */
-export function placedClass(store: DemoStore, cls: DemoClass): DemoClass {
+type ClassEdit = Pick<DemoClass, 'nameAr' | 'nameFr' | 'capacity' | 'schedule' | 'memoriseTest' | 'badgesEnabled'>;
+const edits = new WeakMap<DemoStore, Map<string, Partial<ClassEdit>>>();
+
+function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
+  let m = edits.get(store);
+  if (!m) edits.set(store, (m = new Map()));
+  return m;
+}
+
+/** A class with its teacher's edits and its pupils as they stand: moves between classes and chosen days applied. */
+export function placedClass(store: DemoStore, seeded: DemoClass): DemoClass {
+  const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id) };
   const enrollments = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
   return { ...cls, enrollments };
 }
@@ -88,7 +102,49 @@ export function placedClasses(store: DemoStore): DemoClass[] {
 
 function withCount(store: DemoStore, seeded: DemoClass) {
   const cls = placedClass(store, seeded);
-  return { ...cls, currentEnrollmentCount: cls.enrollments.length, archivedPupils: 0 };
+  return { ...cls, memoriseTestOffered: true, currentEnrollmentCount: cls.enrollments.length, archivedPupils: 0 };
+}
+
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+
+/** The weekly slots of an update, each a weekday and a valid clock range; null when any is refused. */
+function slotsOf(raw: unknown): Slot[] | null {
+  if (!Array.isArray(raw) || raw.length === 0 || raw.length > 14) return null;
+  const slots = raw.map((x) => (x && typeof x === 'object' ? (x as Record<string, unknown>) : {}));
+  const ok = slots.every((s) => Number.isInteger(s.dayOfWeek) && (s.dayOfWeek as number) >= 0 && (s.dayOfWeek as number) <= 6 && typeof s.startTime === 'string' && CLOCK.test(s.startTime) && typeof s.endTime === 'string' && CLOCK.test(s.endTime) && validSessionTimes(s.startTime, s.endTime));
+  return ok ? slots.map((s) => ({ dayOfWeek: s.dayOfWeek as number, startTime: s.startTime as string, endTime: s.endTime as string, room: null, category: null })) : null;
+}
+
+/** The edit an update asks for, or null when a field is refused. */
+function classEditOf(body: Record<string, unknown>): Partial<ClassEdit> | null {
+  const nameAr = typeof body.nameAr === 'string' ? body.nameAr.trim() : '';
+  const nameFr = body.nameFr === null ? null : typeof body.nameFr === 'string' ? body.nameFr.trim() : undefined;
+  const capacity = body.capacity;
+  const schedule = slotsOf(body.schedule);
+  if (nameAr.length < 2 || nameAr.length > 120 || nameFr === undefined || (nameFr?.length ?? 0) > 120) return null;
+  if (!Number.isInteger(capacity) || (capacity as number) < 1 || (capacity as number) > 1000 || !schedule) return null;
+  for (const name of ['memoriseTest', 'badgesEnabled'] as const) if (body[name] !== undefined && typeof body[name] !== 'boolean') return null;
+  return {
+    nameAr,
+    nameFr,
+    capacity: capacity as number,
+    schedule,
+    ...(typeof body.memoriseTest === 'boolean' ? { memoriseTest: body.memoriseTest } : {}),
+    ...(typeof body.badgesEnabled === 'boolean' ? { badgesEnabled: body.badgesEnabled } : {}),
+  };
+}
+
+/** Slots of the teacher's other classes that overlap the new ones. */
+function scheduleConflicts(store: DemoStore, cls: DemoClass, schedule: readonly Slot[]) {
+  const others = CLASSES.filter((k) => k.id !== cls.id && k.status === 'active' && k.fqihUserId === cls.fqihUserId).map((k) => placedClass(store, k));
+  return schedule.flatMap((slot) =>
+    others.flatMap((k) =>
+      k.schedule
+        .filter((o) => o.dayOfWeek === slot.dayOfWeek && minutes(o.startTime) < minutes(slot.endTime) && minutes(slot.startTime) < minutes(o.endTime))
+        .map(() => ({ code: 'FQIH_SCHEDULE_CONFLICT', details: { conflictingClassName: k.nameAr, slot: { dayOfWeek: slot.dayOfWeek, startTime: slot.startTime, endTime: slot.endTime } } })),
+    ),
+  );
 }
 
 function schoolDay(store: DemoStore): string {
@@ -135,7 +191,10 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     return who && SCHOOL_ROLES.has(who.session.role) ? who : null;
   };
-  const classOf = (id: string) => CLASSES.find((k) => k.id === id);
+  const classOf = (id: string) => {
+    const seeded = CLASSES.find((k) => k.id === id);
+    return seeded ? placedClass(store, seeded) : undefined;
+  };
 
   app.get('/api/classes', (c) => {
     const who = signedIn(c, store);
@@ -151,6 +210,24 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
     const cls = classOf(c.req.param('classId'));
     return cls ? c.json({ data: withCount(store, cls) }) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+
+  // The teacher's partial update of a class, checked against the teacher's timetable first when asked.
+  app.patch('/api/classes/:classId', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const cls = classOf(c.req.param('classId'));
+    if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (who.session.role !== 'school_admin' && !(who.session.role === 'fqih' && cls.fqihUserId === who.account.id)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    const edit = classEditOf(body);
+    if (!edit?.schedule) return c.json({ code: 'VALIDATION' }, 422);
+    const conflicts = scheduleConflicts(store, cls, edit.schedule);
+    if (body.checkScheduleFirst === true && body.forceWarnings !== true && conflicts.length > 0) return c.json({ code: 'SCHEDULE_CONFLICT', warnings: conflicts }, 409);
+    editsOf(store).set(cls.id, { ...editsOf(store).get(cls.id), ...edit });
+    const enrolled = cls.enrollments.length;
+    const below = edit.capacity !== undefined && edit.capacity < enrolled ? [{ code: 'CAPACITY_BELOW_CURRENT', details: { capacity: edit.capacity, currentEnrollmentCount: enrolled } }] : [];
+    return c.json({ data: withCount(store, cls), warnings: [...conflicts, ...below] });
   });
 
   app.get('/api/classes/:classId/attendance/:day', (c) => {
@@ -229,7 +306,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const noon = new Date(`${day}T12:00:00Z`);
     noon.setUTCDate(noon.getUTCDate() - ((noon.getUTCDay() + 1) % 7));
     const byDay: Record<string, unknown[]> = {};
-    for (const k of CLASSES.filter((x) => x.status === 'active' && (who.session.role !== 'fqih' || x.fqihUserId === who.account.id))) {
+    for (const k of placedClasses(store).filter((x) => x.status === 'active' && (who.session.role !== 'fqih' || x.fqihUserId === who.account.id))) {
       for (const s of k.schedule) {
         (byDay[String(s.dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek: s.dayOfWeek, startTime: s.startTime, endTime: s.endTime, room: s.room, fqihName: k.fqihName, category: s.category });
       }
@@ -243,7 +320,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const role = who.session.role;
     if (role !== 'fqih' && role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
-    const mine = CLASSES.filter((k) => k.status === 'active' && (role !== 'fqih' || k.fqihUserId === who.account.id));
+    const mine = placedClasses(store).filter((k) => k.status === 'active' && (role !== 'fqih' || k.fqihUserId === who.account.id));
     const weekday = new Date(`${schoolDay(store)}T12:00:00Z`).getUTCDay();
     const todayClasses = mine
       .map((k) => ({ cls: k, sessions: k.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => ({ start: s.startTime, end: s.endTime })) }))

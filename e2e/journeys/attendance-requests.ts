@@ -105,4 +105,22 @@ function halqaChange(lang: Lang): Journey {
   });
 }
 
-export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar')];
+function editHalqa(lang: Lang): Journey {
+  return journey(`edit halqa (${lang}): the teacher lowers the capacity below the pupils enrolled and adds a Monday session, and is warned after the save`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openMorningClass(page, lang);
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.b.halqa.edit'), exact: true }).click({ timeout: T });
+    const sheet = page.getByTestId('edit-halqa');
+    await sheet.getByLabel(tx(lang, 'mobile.gaps.b.halqa.capacity'), { exact: true }).fill('3');
+    await sheet.getByRole('button', { name: tx(lang, 'mobile.gaps.b.halqa.addSlot'), exact: true }).click();
+    await shot('edit-sheet');
+    await sheet.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText(tx(lang, 'mobile.gaps.b.halqa.warnCapacity', { capacity: '3', enrolled: '4' }), { exact: true }).waitFor({ timeout: T });
+    await shot('saved-warning');
+    await dialog.getByRole('button').first().click();
+    await page.getByTestId('faqih-class-page').getByText(`${tx(lang, 'mobile.common.monday')} \u206617:00\u201318:00\u2069`, { exact: false }).waitFor({ timeout: T });
+  });
+}
+
+export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar'), editHalqa('ar')];

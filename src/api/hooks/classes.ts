@@ -389,3 +389,14 @@ const GENERATE_BADGES: WriteSpec<[request: Record<string, unknown>]> = { request
 export function useGenerateBadges() {
   return useWriteAction(GENERATE_BADGES);
 }
+
+const UPDATE_CLASS: WriteSpec<[classId: string, body: Record<string, unknown>]> = {
+  request: (classId, body) => [apiPath`/api/classes/${classId}`, 'PATCH', body],
+  // every view that shows the class's names, slots or capacity
+  invalidate: (classId) => [['class-detail-fqih'], classKeys.halqaOf(classId), ['faqih-classes-list'], ['timetable-fqih'], ['dashboard'], ['copilot-context']],
+  onlySuccess: true,
+};
+/** A partial update of a class; resolves once the views of it are fresh. */
+export function useUpdateClass() {
+  return useWriteAction<[classId: string, body: Record<string, unknown>], { warnings?: unknown }>(UPDATE_CLASS);
+}

@@ -22,6 +22,10 @@ export interface ClassEnrollment {
 export interface ClassRecord {
   id: string;
   nameAr: string;
+  nameFr?: string | null;
+  memoriseTestOffered?: boolean;
+  memoriseTest?: boolean | null;
+  badgesEnabled?: boolean | null;
   fqihUserId?: string;
   fqihName?: string;
   fqihGender?: string | null;

@@ -48,3 +48,4 @@ export { default as live } from './live';
 export { default as family } from './family';
 export { default as listen } from './listen';
 export { default as enrolmentRequests } from './enrolmentRequests';
+export { default as halqaEdit } from './halqaEdit';

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useClassDetailFqih, useFeatureGates, useHalqaClass } from '@/api';
 import { useAuth } from '@/auth';
@@ -8,7 +8,7 @@ import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
 import { Icons, type IconProps } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { AppHeader, Card, EmptyState, GateNotice } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, GateNotice } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -18,6 +18,7 @@ import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/Halqa
 import { useVoiceNotes } from '@/features/attendance/voiceNote/voiceNotes';
 import { messageKey } from '@/i18n';
 import { SessionCheckin } from '../checkin/SessionCheckin';
+import { EditHalqaSheet } from '../editHalqa/EditHalqaSheet';
 import { ClassToolsSheet } from './ClassToolsSheet';
 import { classTools } from './classTools';
 
@@ -54,6 +55,7 @@ export function FaqihClassDetailScreen() {
   const snap = gates.snap;
   const ownClass = !!cached.data && !!user && cached.data.fqihUserId === user.id;
   const voiceNotes = useVoiceNotes(classId, ownClass);
+  const [editing, setEditing] = useState(false);
   const cls = view.data;
   const id = encodeURIComponent(classId);
   const help = [
@@ -99,6 +101,11 @@ export function FaqihClassDetailScreen() {
                 <Text style={[textVariant.xlEmph, { color: mode.fg1 }]}>{number(cls.capacityCurrent)}</Text>
                 {cls.capacityMax ? <Text style={[textVariant.caption, { color: mode.fg3 }]}> / {number(cls.capacityMax)}</Text> : null}
               </View>
+              {ownClass ? (
+                <Button tone="ghost" size="sm" leadingIcon={<Icons.Pencil size={16} color={mode.fg1} />} onPress={() => setEditing(true)}>
+                  {t('mobile.gaps.b.halqa.edit')}
+                </Button>
+              ) : null}
             </Card>
             <SessionCheckin classId={classId} />
             <View style={styles.tiles}>
@@ -137,6 +144,7 @@ export function FaqihClassDetailScreen() {
           </>
         )}
       </ScrollView>
+      {editing && cached.data ? <EditHalqaSheet cls={cached.data} onClose={() => setEditing(false)} /> : null}
     </View>
   );
 }
