@@ -5,11 +5,11 @@ import { DemoStore } from './store';
 function setup() {
   const store = new DemoStore();
   const app = createApp(store);
-  const call = async (path: string, id: string | null, body?: unknown) => {
+  const call = async (path: string, id: string | null, body?: unknown, method = body ? 'POST' : 'GET') => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (id) headers.authorization = `Bearer ${store.openSession(store.accounts.get(id)!).accessToken}`;
-    const res = await app.request(path, { method: body ? 'POST' : 'GET', headers, body: body ? JSON.stringify(body) : undefined });
-    return { status: res.status, body: (await res.json()) as { prefs?: Record<string, unknown> } };
+    const res = await app.request(path, { method, headers, body: body ? JSON.stringify(body) : undefined });
+    return { status: res.status, body: (await res.json()) as { prefs?: Record<string, unknown>; listen?: Record<string, unknown> } };
   };
   return { store, call };
 }
@@ -24,6 +24,18 @@ it('gives the demo pupil the recitation cues they asked for, and a teacher the d
     cues: { vibration: false },
     recitation: { vowelFindings: false, strictWordByWord: false },
   });
+});
+
+it('gives back the listening choices saved, beside the rest of the bag; a refused change keeps them', async () => {
+  const { call } = setup();
+  const saved = await call('/api/me/quran/prefs', 'u-talib', { listen: { speed: 1.25, reach: 'page' } }, 'PUT');
+  expect(saved.status).toBe(200);
+  expect(saved.body.listen).toEqual({ speed: 1.25, reach: 'page' });
+  expect((await call('/api/me/quran/prefs', 'u-talib', { listen: { speed: 0.5, repeatEach: 9 } }, 'PUT')).status).toBe(422);
+  const { body } = await call('/api/me/quran/prefs', 'u-talib');
+  expect(body.listen).toEqual({ speed: 1.25, reach: 'page' });
+  expect(body.prefs).toMatchObject({ feedback: { colour: true, vibration: true }, cues: { vibration: true } });
+  expect((await call('/api/me/quran/prefs', 'u-fqih')).body.listen).toEqual({});
 });
 
 it('keeps a practice a followed recitation leaves, for its member', async () => {

@@ -8,10 +8,10 @@ import { surahSimilars } from '../quran/similar';
 import { TRANSLATION_SOURCES, translationCards, translitLines } from '../quran/translations';
 import { searchVerses } from '../quran/verseSearch';
 import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
-import { readListenChoices } from '../../src/quran/listenPlan';
 import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
 import { enrolledPupil } from './classes';
+import { listenChoicesOf } from './quranMe';
 import { once } from './sync';
 
 const READER_RIWAYAT = ['warsh', 'hafs'] as const;
@@ -53,8 +53,6 @@ interface MushafState {
   scoredAt: Map<string, string>;
   flags: Flag[];
   nextNote: number;
-  /** Each member's saved listening choices. */
-  listen: Map<string, Obj>;
 }
 
 const SEED_AT = '2026-12-01T08:00:00.000Z';
@@ -66,7 +64,7 @@ const scoreKey = (studentId: string, riwaya: string, surah: number, ayah: number
 function stateOf(store: DemoStore): MushafState {
   let s = states.get(store);
   if (s) return s;
-  s = { marks: new Map(), notes: [], scores: new Map(), scoredAt: new Map(), flags: [], nextNote: 1, listen: new Map() };
+  s = { marks: new Map(), notes: [], scores: new Map(), scoredAt: new Map(), flags: [], nextNote: 1 };
   const marks: [number, number, string][] = [[1, 1, 'mastered'], [1, 2, 'mastered'], [1, 5, 'needs_mastery'], [2, 3, 'remark'], [2, 5, 'mastered']];
   for (const [surah, ayah, state] of marks) s.marks.set(markKey('u-talib', 'warsh', surah, ayah), { state, at: SEED_AT });
   s.notes.push(
@@ -136,7 +134,6 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
 }
 
 const canMark = (account: Account) => account.role === 'talib' || account.role === 'fqih';
-const LISTEN_MEMBERS = ['reciter', 'repeatEach', 'repeatRange', 'reach', 'speed'] as const;
 
 /** The bytes a Range header asks for, inclusive; null for the whole file. */
 function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | null {
@@ -404,8 +401,8 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const riwaya = c.req.param('riwaya') ?? '';
       const surah = /^\d+$/.test(c.req.param('surah') ?? '') ? wholeIn(Number(c.req.param('surah')), 1, 114) : null;
       if (!isReaderRiwaya(riwaya) || surah === null) return c.json({ code: 'NOT_FOUND' }, 404);
-      const saved = stateOf(store).listen.get(who.account.id) ?? {};
-      const asked = c.req.query('reciter') || (typeof saved.reciter === 'string' ? saved.reciter : undefined);
+      const saved = listenChoicesOf(store, who.account.id);
+      const asked = c.req.query('reciter') || saved.reciter;
       const reciter = RECITERS.find((r) => r.slug === asked) ?? RECITERS[0];
       const count = fixtureText(riwaya)!.surahs[surah - 1].length;
       return c.json({
@@ -436,26 +433,6 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
     const [from, to] = range;
     return c.body(new Uint8Array(wav.subarray(from, to + 1)), 206, { ...headers, 'content-length': String(to + 1 - from), 'content-range': `bytes ${from}-${to}/${wav.length}` });
   });
-
-  app.put(
-    '/api/me/quran/prefs',
-    guarded(async (c, who) => {
-      const body = await jsonBody(c);
-      const listen = body.listen;
-      if (!listen || typeof listen !== 'object' || Array.isArray(listen)) return c.json({ code: 'INVALID_PREFS' }, 422);
-      const given = Object.entries(listen as Obj).filter(([k]) => (LISTEN_MEMBERS as readonly string[]).includes(k));
-      const valid = readListenChoices(listen);
-      if (given.some(([k, v]) => v !== null && !(k in valid))) return c.json({ code: 'INVALID_PREFS' }, 422);
-      const listens = stateOf(store).listen;
-      const kept: Obj = { ...(listens.get(who.account.id) ?? {}) };
-      for (const [k, v] of given) {
-        if (v === null) delete kept[k];
-        else kept[k] = (valid as Obj)[k];
-      }
-      listens.set(who.account.id, kept);
-      return c.json({ ok: true });
-    }),
-  );
 
   app.get('/api/quran/text/:riwaya', (c) => {
     const riwaya = c.req.param('riwaya') ?? '';

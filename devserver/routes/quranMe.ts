@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
 
-import { defaultReaderPrefs, type ReaderPrefs } from '../../src/quran/readerPrefs';
+import { isObject } from '../../src/quran/isObject';
+import { readListenChoices, type ListenChoices } from '../../src/quran/listenPlan';
+import { mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 
-type Choices = Partial<Pick<ReaderPrefs, 'feedback' | 'cues' | 'interruption' | 'recitation'>>;
 type Ref = { surah: number; ayah: number };
+type ListenPatch = NonNullable<ReaderPrefsPatch['listen']>;
 
 export interface PracticeRecord {
   userId: string;
@@ -19,14 +21,28 @@ export interface PracticeRecord {
 }
 
 // The demo pupil has asked for coloured flags and vibrations while reciting; everyone else keeps the defaults.
-const SEEDED: Readonly<Record<string, Choices>> = {
+const SEEDED: Readonly<Record<string, ReaderPrefsBag>> = {
   'u-talib': {
-    feedback: { colour: true, sound: false, vibration: true, timing: 'instant' },
-    cues: { sessionSounds: false, vibration: true },
+    quran: {
+      feedback: { colour: true, sound: false, vibration: true, timing: 'instant' },
+      cues: { sessionSounds: false, vibration: true },
+    },
   },
 };
 
+const LISTEN_MEMBERS = ['reciter', 'repeatEach', 'repeatRange', 'reach', 'speed'] as const;
+
+const bags = new WeakMap<DemoStore, Map<string, ReaderPrefsBag>>();
 const practices = new WeakMap<DemoStore, PracticeRecord[]>();
+
+/** Each member's stored Quran preference bag, once changed; until then the seeded one. */
+function bagsOf(store: DemoStore): Map<string, ReaderPrefsBag> {
+  let all = bags.get(store);
+  if (!all) bags.set(store, (all = new Map()));
+  return all;
+}
+
+const bagOf = (store: DemoStore, accountId: string): ReaderPrefsBag => bagsOf(store).get(accountId) ?? SEEDED[accountId] ?? {};
 
 /** The practices recorded so far, oldest first, for tests. */
 export function practicesOf(store: DemoStore): PracticeRecord[] {
@@ -35,9 +51,29 @@ export function practicesOf(store: DemoStore): PracticeRecord[] {
   return list;
 }
 
-/** The member's Quran preference bag: the resolved reader preferences, as the reader reads them. */
-export function quranPrefsOf(accountId: string): { prefs: ReaderPrefs } {
-  return { prefs: { ...defaultReaderPrefs(false), ...SEEDED[accountId] } };
+/** The member's saved listening choices, the ones the listening endpoint starts from. */
+export function listenChoicesOf(store: DemoStore, accountId: string): ListenChoices {
+  const quran = bagOf(store, accountId).quran;
+  return readListenChoices(isObject(quran) ? quran.listen : undefined);
+}
+
+/** The member's Quran preference bag as the app reads it: the resolved reader preferences and the listening choices. */
+export function quranPrefsOf(store: DemoStore, accountId: string): { prefs: ReaderPrefs; listen: ListenChoices } {
+  const prefs = resolveReaderPrefs({ minor: false, user: readUserReaderChoices(bagOf(store, accountId)) }).prefs;
+  return { prefs, listen: listenChoicesOf(store, accountId) };
+}
+
+/**
+ * The listening members of a change, each valid or null (null clears it); members it does not know
+ * are dropped. Null when the change holds no listening section or a member outside its values.
+ */
+function listenPatchIn(body: Record<string, unknown>): ListenPatch | null {
+  const listen = body.listen;
+  if (!isObject(listen)) return null;
+  const valid = readListenChoices(listen);
+  const given = LISTEN_MEMBERS.filter((key) => key in listen);
+  if (given.some((key) => listen[key] !== null && valid[key] === undefined)) return null;
+  return Object.fromEntries(given.map((key) => [key, listen[key] === null ? null : valid[key]])) as ListenPatch;
 }
 
 const isRef = (v: unknown): v is Ref => {
@@ -58,7 +94,16 @@ function practiceIn(body: Record<string, unknown>, userId: string): PracticeReco
 export function registerQuranMe(app: Hono, store: DemoStore): void {
   app.get('/api/me/quran/prefs', (c) => {
     const who = signedIn(c, store);
-    return who ? c.json(quranPrefsOf(who.account.id)) : unauthorized(c);
+    return who ? c.json(quranPrefsOf(store, who.account.id)) : unauthorized(c);
+  });
+
+  app.put('/api/me/quran/prefs', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const listen = listenPatchIn(await jsonBody(c));
+    if (!listen) return c.json({ code: 'INVALID_PREFS' }, 422);
+    bagsOf(store).set(who.account.id, mergeReaderPrefsIntoBag(bagOf(store, who.account.id), { listen }));
+    return c.json(quranPrefsOf(store, who.account.id));
   });
 
   app.post('/api/me/quran/practice', async (c) => {
