@@ -49,3 +49,4 @@ export { default as family } from './family';
 export { default as listen } from './listen';
 export { default as enrolmentRequests } from './enrolmentRequests';
 export { default as halqaEdit } from './halqaEdit';
+export { default as trainingConsent } from './trainingConsent';

@@ -1,0 +1,3 @@
+import { ChildRecitationReportsScreen } from '@/recitation/report/ChildRecitationReportsScreen';
+
+export default ChildRecitationReportsScreen;

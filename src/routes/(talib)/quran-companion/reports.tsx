@@ -1,0 +1,5 @@
+import { RecitationReportsList } from '@/recitation/report/RecitationReportsList';
+
+export default function TalibRecitationReportsRoute() {
+  return <RecitationReportsList />;
+}
