@@ -1,0 +1,5 @@
+import { RoomScreen } from '@/features/live/room/RoomScreen';
+
+export default function RoomRoute() {
+  return <RoomScreen />;
+}
