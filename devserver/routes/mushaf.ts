@@ -117,6 +117,7 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
     surahName: text.surahs[surah - 1][0].surahNameAr,
     ayat,
     surahs: surahList(text),
+    studentId: who.account.studentId ?? null,
     editions: {
       own: OWN_RIWAYA,
       options: READER_RIWAYAT.map((key) => ({ key, face: null, names: RIWAYA_NAMES[key] })),
