@@ -1,8 +1,9 @@
 import { recitationReportsOf, type StoredReport } from '../../devserver/routes/recitationReports';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openChildMenuRow, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
+const CHILD = 'ياسين العمراني';
 
 const saved = (id: string, startedAt: string, issues: StoredReport['issues']): StoredReport => ({
   id,
@@ -17,7 +18,7 @@ const saved = (id: string, startedAt: string, issues: StoredReport['issues']): S
   issues,
 });
 
-export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
+const pupilJourneys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`reports: the pupil opens the saved recitation reports from the menu, opens one to read its flags and deletes another (${lang})`, async ({ page, baseUrl, store, shot }) => {
     recitationReportsOf(store).push(
       saved('rep-flagged', '2026-12-20T09:30:00.000Z', [
@@ -51,3 +52,17 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
     await shot('deleted');
   }),
 );
+
+export const journeys: Journey[] = [
+  ...pupilJourneys,
+  journey("reports: a guardian opens a child's saved recitation reports from the child's menu, without the pupil's consent card", async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'ar';
+    recitationReportsOf(store).push(saved('rep-child', '2026-12-21T08:00:00.000Z', [{ surah: 1, ayah: 2, word: 0, words: 1, kind: 'possible_omission', dismissed: false }]));
+    await signInAs(page, baseUrl, lang, 'parent');
+    await openChildMenuRow(page, lang, CHILD, 'mobile.recitationFollow.history.childTitle');
+    await page.getByTestId('report-row-rep-child').waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.recitationFollow.history.childKeep'), { exact: true }).waitFor({ timeout: T });
+    if (await page.getByTestId('training-consent').count()) throw new Error("The pupil's consent card shows on a guardian's list");
+    await shot('child-list');
+  }),
+];
