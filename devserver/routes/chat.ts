@@ -58,7 +58,8 @@ interface Thread {
 
 const dmThread = (id: string, members: string[]): Thread => ({ id, kind: 'dm', status: 'active', classId: null, className: null, moderated: false, members, messages: [], log: [] });
 
-type Listener = (event: Record<string, unknown>, id: number) => void;
+/** One open stream of a thread, with the member who holds it. */
+type Listener = { userId: string; send: (event: Record<string, unknown>, id: number) => void };
 
 interface ChatState {
   threads: Map<string, Thread>;
@@ -91,10 +92,11 @@ function stateOf(store: DemoStore): ChatState {
   return s;
 }
 
-function publish(store: DemoStore, threadId: string, event: Record<string, unknown>): void {
+/** Tells the thread's open streams, or only those of one member. */
+function publish(store: DemoStore, threadId: string, event: Record<string, unknown>, onlyTo?: string): void {
   const s = stateOf(store);
   s.eventSeq += 1;
-  for (const l of s.listeners.get(threadId) ?? []) l(event, s.eventSeq);
+  for (const l of s.listeners.get(threadId) ?? []) if (!onlyTo || l.userId === onlyTo) l.send(event, s.eventSeq);
 }
 
 /** Sets what a guardian may do; tests and the demo set it, a guardian without an entry is unrestricted. */
@@ -421,7 +423,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const userId = c.req.param('userId');
     if (found.thread.kind !== 'group' || !found.thread.members.includes(userId)) return c.json({ code: 'NOT_FOUND' }, 404);
     found.thread.members = found.thread.members.filter((m) => m !== userId);
-    publish(store, found.thread.id, { type: 'participant_removed', userId });
+    publish(store, found.thread.id, { type: 'participant_revoked' }, userId);
     return c.json({ ok: true });
   });
 
@@ -577,7 +579,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
       start(controller) {
         const encoder = new TextEncoder();
         controller.enqueue(encoder.encode(': open\n\n'));
-        listener = (event, id) => controller.enqueue(encoder.encode(`id: ${id}\ndata: ${JSON.stringify(event)}\n\n`));
+        listener = { userId: found.userId, send: (event, id) => controller.enqueue(encoder.encode(`id: ${id}\ndata: ${JSON.stringify(event)}\n\n`)) };
         if (!listeners.has(threadId)) listeners.set(threadId, new Set());
         listeners.get(threadId)?.add(listener);
       },

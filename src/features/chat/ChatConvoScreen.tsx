@@ -10,14 +10,14 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
-import { AppHeader, Avatar, Button, initialsOf, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Avatar, Button, EmptyState, initialsOf, OfflineBar } from '@/ui/uiKit';
 import { AttachmentChips } from './attach/AttachmentChips';
 import { KitAttach, TeacherAttach } from './attach/AttachButtons';
 import { useVoiceNote } from './attach/useVoiceNote';
 import { VoiceBar, VoiceButton } from './attach/VoiceNote';
 import { ThreadAdminSheet } from './admin/ThreadAdminSheet';
 import { useAdminConvo } from './admin/useAdminConvo';
-import { bubbleDelay, BUBBLE_FADE_MS, endsRun, sameAuthor, sameSide } from './bubbles';
+import { bubbleDelay, BUBBLE_FADE_MS, endsRun, runAuthorName, sameAuthor, sameSide } from './bubbles';
 import { OfflineComposeNote } from './ChatNotices';
 import { blockedForAll, parentReadOnly, readOnlyKey } from './guardianLimits';
 import { OutgoingBubbles } from './OutgoingBubbles';
@@ -28,9 +28,8 @@ import { useMyGuardianLimits } from './useMyGuardianLimits';
 import { useOfflineThread } from './useOfflineThread';
 import { useThreadStream } from './useThreadStream';
 
-export type ConvoRole = 'faqih' | 'parent' | 'schooladmin';
+export type ConvoRole = 'faqih' | 'parent' | 'schooladmin' | 'talib';
 
-const TYPING_PING_MS = 2500;
 const TYPING_SHOWN_MS = 3000;
 
 interface RoleTexts {
@@ -39,7 +38,16 @@ interface RoleTexts {
   removed: string;
   placeholder: string;
   sendLabel: string;
+  /** How long after one typing signal the next may go; none: the role sends none. */
+  pingEveryMs: number | null;
+  sendFailedTitle: string;
+  /** The title while the thread is not in the member's list; none: a placeholder. */
+  unlisted: string | null;
+  back: { key: string; tone: 'primary' | 'secondary' };
 }
+
+const SECONDARY_BACK = { key: 'common.back', tone: 'secondary' } as const;
+const STAFF_AND_GUARDIAN = { sendFailedTitle: 'mobile.common.sendFailed', unlisted: null, back: SECONDARY_BACK } as const;
 
 const TEXTS: Record<ConvoRole, RoleTexts> = {
   faqih: {
@@ -48,6 +56,9 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
     removed: 'mobile.screens.faqih.chat.threadId.text5',
     placeholder: 'mobile.screens.faqih.chat.threadId.label5',
     sendLabel: 'common.submit',
+    pingEveryMs: 2500,
+
+    ...STAFF_AND_GUARDIAN,
   },
   schooladmin: {
     typing: 'mobile.screens.schooladmin.chat.threadId.label2',
@@ -55,6 +66,9 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
     removed: 'mobile.screens.schooladmin.chat.threadId.text5',
     placeholder: 'mobile.screens.schooladmin.chat.threadId.label5',
     sendLabel: 'mobile.common.send',
+    pingEveryMs: 2500,
+
+    ...STAFF_AND_GUARDIAN,
   },
   parent: {
     typing: 'dashboardUi.chatThread.typing',
@@ -62,6 +76,20 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
     removed: 'mobile.screens.parent.chat.removed',
     placeholder: 'mobile.chat.inputPlaceholder',
     sendLabel: 'mobile.common.send',
+    pingEveryMs: null,
+
+    ...STAFF_AND_GUARDIAN,
+  },
+  talib: {
+    typing: 'mobile.chat.typingNow',
+    empty: 'mobile.chat.emptyBody',
+    removed: 'mobile.chat.removedFromBody',
+    placeholder: 'mobile.chat.inputPlaceholder',
+    sendLabel: 'mobile.chat.sendA11y',
+    pingEveryMs: 3000,
+    sendFailedTitle: 'mobile.chat.sendFailedTitle',
+    unlisted: 'mobile.chat.fallbackTitle',
+    back: { key: 'mobile.chat.back', tone: 'primary' },
   },
 };
 
@@ -138,7 +166,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
     },
     [client, threadId, userId],
   );
-  useThreadStream(threadId, onData, !isAdmin);
+  useThreadStream(threadId, onData, !isAdmin && role !== 'talib');
   useEffect(
     () => () => {
       if (typingTimer.current) clearTimeout(typingTimer.current);
@@ -148,9 +176,9 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
 
   const onChange = (next: string) => {
     setText(next);
-    if (role === 'parent' || !threadId || !next) return;
+    if (texts.pingEveryMs === null || !threadId || !next) return;
     const now = Date.now();
-    if (lastPing.current && now - lastPing.current <= TYPING_PING_MS) return;
+    if (lastPing.current && now - lastPing.current <= texts.pingEveryMs) return;
     lastPing.current = now;
     void ping(threadId);
   };
@@ -163,10 +191,10 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
       return;
     }
     const key = queueRefusalKey(decision.reason);
-    if (key) alerts.show({ title: t('mobile.common.sendFailed'), message: t(key), buttons: [] });
+    if (key) alerts.show({ title: t(texts.sendFailedTitle), message: t(key), buttons: [] });
   };
 
-  const readOnly = role === 'parent' ? parentReadOnly(thread, blockedForAll(limits, (l) => l.chatSend)) : null;
+  const readOnly = role === 'parent' ? parentReadOnly(thread, blockedForAll(limits, (l) => l.chatSend)) : role === 'talib' ? parentReadOnly(thread, false) : null;
   const loading = messagesQuery.isLoading;
   const failedEmpty = messagesQuery.isError && !messagesQuery.data;
   const nothing = messages.length === 0 && offline.outgoing.length === 0;
@@ -175,7 +203,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
 
   const afterAttach = () => {
     setText('');
-    if (isAdmin) void refetchMessages();
+    if (isAdmin || role === 'talib') void refetchMessages();
   };
   const Attach = role === 'faqih' ? TeacherAttach : KitAttach;
   const headerEnd =
@@ -215,23 +243,25 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-convo">
-      <AppHeader title={thread ? thread.name : '...'} sub={subtitle} right={headerEnd} />
+      <AppHeader title={thread ? thread.name : texts.unlisted ? t(texts.unlisted) : '...'} sub={subtitle} right={headerEnd} />
       <OfflineBar show={role === 'faqih' ? failedEmpty : messagesQuery.isError && !!messagesQuery.data} onRetry={() => void messagesQuery.refetch()} />
       {admin.sheet ? <ThreadAdminSheet {...admin.sheet} /> : null}
       {removed ? (
         <View style={styles.removed}>
           <Text style={[ts.arBody, styles.centre, { color: mode.fg2 }]}>{t(texts.removed)}</Text>
-          <Button tone="secondary" onPress={() => router.back()}>
-            {t('common.back')}
+          <Button tone={texts.back.tone} onPress={() => router.back()}>
+            {t(texts.back.key)}
           </Button>
         </View>
       ) : (
         <>
           <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-            {nothing ? (
+            {nothing && role === 'talib' && failedEmpty ? (
+              <EmptyState error={messagesQuery.error} onRetry={() => void refetchMessages()} title={t('mobile.common.loadFailed')} />
+            ) : nothing ? (
               <Text style={[ts.arSmall, styles.centre, { color: mode.fg3 }]}>{t(loading ? 'common.loading' : texts.empty)}</Text>
             ) : (
-              messages.map((m, i) => <Bubble key={m.id} message={m} index={i} showStamp={endsRun(messages, i, isAdmin ? sameAuthor : sameSide)} authorLine={isAdmin ? admin.authorLineAt(i) : undefined} />)
+              messages.map((m, i) => <Bubble key={m.id} message={m} index={i} showStamp={endsRun(messages, i, isAdmin ? sameAuthor : sameSide)} authorLine={isAdmin ? admin.authorLineAt(i) : (runAuthorName(messages, i, role === 'talib' && thread?.kind === 'group') ?? undefined)} />)
             )}
             <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setText} />
             {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}

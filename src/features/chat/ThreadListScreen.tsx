@@ -11,15 +11,16 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Card, EmptyState, initialsOf } from '@/ui/uiKit';
 import { UnsentChatNotice } from './ChatNotices';
 import type { ConvoRole } from './ChatConvoScreen';
+import { TeacherStartButtons } from './pupil/TeacherStartButtons';
 
-const GROUPS: Record<ConvoRole, string> = { faqih: '(faqih)', parent: '(parent)', schooladmin: '(schooladmin)' };
+const GROUPS: Record<ConvoRole, string> = { faqih: '(faqih)', parent: '(parent)', schooladmin: '(schooladmin)', talib: '(talib)' };
 
 /** One thread in a list: name, last stamp and snippet, and the unread badge; opens the conversation of the role. */
 export function ThreadRow({ thread, role, last }: { thread: ChatThread; role: ConvoRole; last: boolean }) {
   const t = useT();
   const mode = useMode();
   const num = useNumber();
-  const fallback = role === 'parent' ? t(thread.kind === 'group' ? 'mobile.screens.parent.chat.kindGroup' : 'mobile.screens.parent.chat.kindDm') : '';
+  const fallback = role === 'parent' || role === 'talib' ? t(thread.kind === 'group' ? 'mobile.screens.parent.chat.kindGroup' : 'mobile.screens.parent.chat.kindDm') : '';
   const label = thread.unread > 0 ? `${thread.name}${listSep()}${t('mobile.tabs.unread', { count: thread.unread })}` : thread.name;
   return (
     <Pressable
@@ -53,7 +54,7 @@ export function ThreadRow({ thread, role, last }: { thread: ChatThread; role: Co
 }
 
 /** The member's chat threads with their unread counts, and the messages stuck outside them. */
-export function ThreadListScreen({ role }: { role: 'faqih' | 'parent' }) {
+export function ThreadListScreen({ role }: { role: 'faqih' | 'parent' | 'talib' }) {
   const t = useT();
   const mode = useMode();
   const query = useChatThreads();
@@ -61,14 +62,17 @@ export function ThreadListScreen({ role }: { role: 'faqih' | 'parent' }) {
   const empty =
     role === 'faqih' ? (
       <EmptyState tone="muted" title={t('mobile.screens.faqih.threads.label5')} help={{ body: t('mobile.screens.faqih.threads.text1') }} />
+    ) : role === 'talib' ? (
+      <EmptyState tone="muted" title={t('mobile.chat.listEmptyTitle')} body={t('mobile.screens.talib.chat.emptyBody')} />
     ) : (
       <EmptyState title={t('mobile.screens.parent.chat.label1')} body={t('mobile.screens.parent.chat.text1')} />
     );
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-threads">
-      <AppHeader title={t('mobile.common.chat')} />
+      <AppHeader title={t(role === 'talib' ? 'mobile.chat.listTitle' : 'mobile.common.chat')} />
       <ScrollView contentContainerStyle={styles.body}>
         <UnsentChatNotice threadIds={threads ? threads.map((th) => th.id) : null} />
+        {role === 'talib' ? <TeacherStartButtons /> : null}
         {threads?.length ? (
           <Card style={styles.card}>
             {threads.map((th, i) => (

@@ -16,3 +16,10 @@ export const sameAuthor: SameRun = (a, b) => sameSide(a, b) && a?.authorId === b
 /** A bubble carries the stamp when it ends a run. */
 export const endsRun = <T extends RunMessage>(messages: readonly T[], index: number, same: SameRun = sameSide): boolean =>
   index === messages.length - 1 || !same(messages[index], messages[index + 1]);
+
+/** The name over another member's bubble that opens a run of theirs; direct threads name nobody. */
+export function runAuthorName(messages: readonly (RunMessage & { authorName?: string | null })[], index: number, isGroup: boolean): string | null {
+  const m = messages[index];
+  if (!isGroup || !m || m.from === 'me' || !m.authorName) return null;
+  return index === 0 || messages[index - 1]?.authorId !== m.authorId ? m.authorName : null;
+}

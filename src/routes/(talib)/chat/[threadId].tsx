@@ -1,0 +1,5 @@
+import { ChatConvoScreen } from '@/features/chat/ChatConvoScreen';
+
+export default function Chat() {
+  return <ChatConvoScreen role="talib" />;
+}

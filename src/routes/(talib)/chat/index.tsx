@@ -1,0 +1,5 @@
+import { ThreadListScreen } from '@/features/chat/ThreadListScreen';
+
+export default function ChatList() {
+  return <ThreadListScreen role="talib" />;
+}
