@@ -7,6 +7,7 @@ import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import { useFeatureGates, useTalibSnapshot } from '@/api';
 import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { EnrolmentCards } from '@/features/attendance/EnrolmentCards';
+import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { ClosureNotice } from '@/features/teacher/notices/ClosureNotice';
@@ -84,6 +85,7 @@ export function TalibHome() {
           <ArchiveCard status={alumnus} chat={gates.snap.chat === true} />
         ) : (
           <>
+            <LiveNowCard />
             <EnrolmentCards enrollments={snap?.enrollments} />
             <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} />
             <ContinueReadingCard session={snap?.lastSession} />

@@ -8,6 +8,7 @@ import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import { useFaqihClassesList, useFaqihSnapshot } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { FqihRenewalCard } from '@/features/attendance/reregistration/FqihRenewalCard';
+import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { useQueueRows } from '@/offline/queueHooks';
 import { getQueueOwner } from '@/offline/queueStore';
 import { forwardArrow, useStartAligned, useT } from '@/ui/locale';
@@ -86,6 +87,7 @@ export function FaqihHome() {
       <ScrollView contentContainerStyle={styles.body}>
         <OfflineBar show={snapshot.isError && !snap} onRetry={() => void snapshot.refetch()} />
         <ClosureNotice closure={snap?.closure} />
+        <LiveNowCard />
         {!snap ? null : totalClasses === 0 ? (
           <EmptyState kind="first-use" tone="muted" title={t('mobile.screens.faqih.settings.text2')} body={t('mobile.screens.faqih.settings.text3')} />
         ) : (
