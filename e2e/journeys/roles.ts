@@ -109,6 +109,10 @@ export const journeys: Journey[] = [
           },
         },
         pageRow(lang, tx(lang, 'dashboard.nav.common.myPayslips'), tx(lang, 'dashboard.pages.payslips.title')),
+        pageRow(lang, tx(lang, 'mobile.staffWarnings.title'), tx(lang, 'mobile.staffWarnings.title')),
+        pageRow(lang, tx(lang, 'dashboard.nav.fqih.sanad'), tx(lang, 'dashboard.pages.fqihSanad.title')),
+        pageRow(lang, tx(lang, 'dashboard.nav.common.reportConcern'), tx(lang, 'mobile.screens.faqih.reportConcern.label4')),
+        { label: tx(lang, 'mobile.screens.faqih.profile.title'), opened: (p) => heading(p, tx(lang, 'mobile.screens.faqih.profile.title')), close: async (p) => p.getByRole('button', { name: tx(lang, 'common.cancel'), exact: true }).last().click() },
         pageRow(lang, tx(lang, 'dashboard.nav.common.announcements'), tx(lang, 'mobile.screens.faqih.announcements.label1')),
         pageRow(lang, tx(lang, 'dashboard.nav.fqih.availability'), tx(lang, 'dashboard.availability.title')),
         // The mushaf opens on its first surah; its up button leads to the home, and the More tab back.
@@ -146,7 +150,8 @@ export const journeys: Journey[] = [
           },
         })),
       ],
-      [tx(lang, 'mobile.screens.faqih.settings.label3'), offLineTip(lang), ...helpButtons(lang, [tx(lang, 'mobile.screens.faqih.settings.account')])],
+      // the certificates open as shared PDFs, not pages
+      [tx(lang, 'mobile.screens.faqih.settings.label3'), offLineTip(lang), 'Teacher of the year', 'Tajweed training', ...helpButtons(lang, [tx(lang, 'mobile.screens.faqih.settings.account')])],
     );
     await page.getByRole('tab', { name: tx(lang, 'nav.home'), exact: true }).click();
     await heading(page, home).waitFor({ timeout: 20_000 });

@@ -36,7 +36,7 @@ export const LOGICAL_PARENTS: Readonly<Record<string, LogicalParents>> = {
       'settings',
       [
         'analytics', 'announcements', 'availability', 'biometric', 'comments', 'haflat', 'kit', 'member-form',
-        'observations', 'payslips', 'report-concern', 'warnings',
+        'observations', 'payslips', 'report-concern', 'sanad', 'warnings',
       ],
     ],
   ]),
