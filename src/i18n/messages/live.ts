@@ -117,6 +117,14 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a2.live.errors.NOT_LIVE', 'هذه الحصة ليست جارية.', 'Cette séance n’est pas en cours.', 'This session is not running.'],
   ['mobile.gaps.a2.live.errors.NOT_SCHEDULED', 'لم تعد هذه الحصة مبرمجة.', 'Cette séance n’est plus programmée.', 'This session is no longer scheduled.'],
   ['mobile.liveRoom.errors.TOO_EARLY', 'لم يحن وقت فتح الغرفة بعد.', 'La salle n’ouvre pas encore.', 'The room does not open yet.'],
+  ['mobile.common.liveTitle', 'الحصص المباشرة', 'Séances en direct', 'Live sessions'],
+  ['mobile.shared.live.label1', 'لا حصص مباشرة لأبنائك', 'Aucune séance en direct pour vos enfants', 'No live sessions for your children'],
+  ['mobile.shared.live.label2', 'دخول الحصة', 'Rejoindre la séance', 'Join the session'],
+  ['mobile.shared.live.label3', 'مشاهدة التسجيل', 'Voir l’enregistrement', 'Watch the recording'],
+  ['mobile.shared.live.waitingForHost', 'الحصة في انتظار دخول الفقيه', 'La séance attend l’enseignant', 'The session is waiting for the teacher'],
+  ['mobile.screens.parent.live.joinHelp', 'ادخل الحصة مع أبنائك حين تُفتح الغرفة؛ إن كان لك أكثر من ابن في الحلقة تختار من يحضر.', 'Entrez dans la séance avec vos enfants quand la salle est ouverte ; avec plusieurs enfants dans la classe, vous choisissez qui assiste.', 'Join the session with your children once the room is open; with several children in the class you choose who attends.'],
+  ['mobile.screens.parent.live.recordingsHelp', 'تسجيلات الحصص التي انتهت، حين تتيحها المدرسة.', 'Les enregistrements des séances terminées, quand l’école les propose.', 'Recordings of past sessions, when the school offers them.'],
+  ['live.fqih.eventRecordingsTitle', 'التسجيلات', 'Enregistrements', 'Recordings'],
   ['mobile.screens.talib.live.empty', 'لا حصة مباشرة الآن', 'Aucune séance en direct pour le moment', 'No live session right now'],
 ];
 

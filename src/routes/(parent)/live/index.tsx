@@ -1,0 +1,5 @@
+import { ParentLiveScreen } from '@/features/live/parent/ParentLiveScreen';
+
+export default function ParentLiveRoute() {
+  return <ParentLiveScreen />;
+}
