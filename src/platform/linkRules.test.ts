@@ -29,6 +29,13 @@ test.each<[string, LinkKind, boolean]>([
   ['https://wa.me@evil.example/', 'whatsapp', false],
   ['https://app.zenlora.ma/x', 'whatsapp', false],
   ['javascript:alert(1)//https://wa.me/', 'whatsapp', false],
+  ['webcal://app.zenlora.ma/api/calendar/feed/abc.ics', 'calendar', true],
+  ['WEBCAL://App.Zenlora.ma/feed.ics', 'calendar', true],
+  ['webcal://app.zenlora.ma/feed.ics', 'web', false],
+  ['https://app.zenlora.ma/feed.ics', 'calendar', false],
+  ['webcal://user:pw@evil.example/feed.ics', 'calendar', false],
+  ['webcal:javascript:alert(1)', 'calendar', false],
+  ['javascript:alert(1)//webcal://x', 'calendar', false],
 ])('%s as a %s link: %s', (url, kind, allowed) => {
   expect(linkAllowed(url, kind, PLATFORM)).toBe(allowed);
 });

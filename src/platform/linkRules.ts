@@ -3,12 +3,12 @@
  * is opened only when its scheme and host are listed: a "javascript:" or "intent:" link would
  * otherwise run in the app's origin on the web or reach another app on the phone.
  */
-export type LinkKind = 'web' | 'whatsapp';
+export type LinkKind = 'web' | 'whatsapp' | 'calendar';
 
 const WHATSAPP_HOSTS: ReadonlySet<string> = new Set(['wa.me', 'api.whatsapp.com']);
 // Control characters and white space are dropped by URL parsers, so "java\tscript:" would pass a naive check.
 const UNSAFE_TEXT = /[\u0000-\u0020\u007f\\]/;
-const WEB_SHAPE = /^(https?):\/\/([^/?#]*)([/?#].*)?$/i;
+const WEB_SHAPE = /^(https?|webcal):\/\/([^/?#]*)([/?#].*)?$/i;
 const HOST_FORM = /^[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/;
 
 interface WebLink {
@@ -24,7 +24,7 @@ function webLink(url: string): WebLink | null {
   return { scheme: m[1].toLowerCase(), host: HOST_FORM.test(authority) ? authority : null };
 }
 
-/** Whether the link may be opened: https to any host, plain http only to the platform's own origin. */
+/** Whether the link may be opened: https to any host, plain http only to the platform's own origin; a calendar link only as webcal. */
 export function linkAllowed(url: string, kind: LinkKind, platformOrigin: string): boolean {
   if (typeof url !== 'string' || UNSAFE_TEXT.test(url)) return false;
   if (kind === 'whatsapp') {
@@ -34,6 +34,8 @@ export function linkAllowed(url: string, kind: LinkKind, platformOrigin: string)
   }
   const link = webLink(url);
   if (!link?.host) return false;
+  // a calendar feed is subscribed to by its webcal address, which a calendar app fetches over https
+  if (kind === 'calendar') return link.scheme === 'webcal';
   if (link.scheme === 'https') return true;
   const own = webLink(platformOrigin);
   return own !== null && own.host === link.host && own.scheme === link.scheme;

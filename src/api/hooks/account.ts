@@ -9,6 +9,7 @@ export const preferenceKeys = {
   emailSubscriptions: (userId: string | undefined) => ['me', 'email-subscriptions', userId] as const,
   pushPreferences: (userId: string | undefined) => ['push', 'preferences', userId] as const,
   calendarSync: (userId: string | undefined) => ['calendar-sync', userId] as const,
+  calendarSyncAll: () => ['calendar-sync'] as const,
   digestPreview: (userId: string | undefined) => ['digest-preview', userId] as const,
   schoolClosures: (userId: string | undefined) => ['school-closures', userId] as const,
   pushDevices: (userId: string | undefined) => ['gaps-c', 'push-devices', userId] as const,
@@ -107,7 +108,20 @@ export function useCalendarSync<T = { subscriptionId: string; icsUrl: string; cl
     key: preferenceKeys.calendarSync(userId),
     read: (api) => api.get<T>('/api/me/calendar-sync'),
     enabled: ready,
+    staleTime: CALENDAR_SYNC_FRESH_MS,
   });
+}
+
+const CALENDAR_SYNC_FRESH_MS = 300_000;
+
+const CALENDAR_FEED_RESET: WriteSpec<[subscriptionId: string]> = {
+  request: (subscriptionId) => [apiPath`/api/calendar-sync/subscriptions/${subscriptionId}`, 'DELETE'],
+  invalidate: () => [preferenceKeys.calendarSyncAll()],
+  onlySuccess: true,
+};
+/** Withdraws the member's feed address; resolves once the record has been fetched again. */
+export function useResetCalendarFeed() {
+  return useWriteAction(CALENDAR_FEED_RESET);
 }
 
 export function useDigestPreview<T = Record<string, unknown>>() {

@@ -51,3 +51,4 @@ export { default as listen } from './listen';
 export { default as enrolmentRequests } from './enrolmentRequests';
 export { default as halqaEdit } from './halqaEdit';
 export { default as trainingConsent } from './trainingConsent';
+export { default as familyMore } from './familyMore';

@@ -1,0 +1,177 @@
+import type { Context, Hono, Next } from 'hono';
+import { addDays, todayInZone } from '../../src/calendar/dayKeys';
+import { ratingInputSchema } from '../../src/rules/ratings';
+import { pinnedSchoolDay } from '../attendanceRecords';
+import { hifdStateOf } from '../hifdRecords';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { childOf } from './attendance';
+import { enrolmentsOf } from './classes';
+
+interface Feed {
+  subscriptionId: string;
+  token: string;
+}
+
+interface PendingRating {
+  sourceKind: 'halqa_session' | 'lesson' | 'recitation';
+  sourceKey: string;
+  studentId?: string;
+  date: string;
+  today: boolean;
+  targetName?: string;
+  pupilName?: string;
+  named: boolean;
+}
+
+interface Kept {
+  feeds: Map<string, Feed>;
+  feedSeq: number;
+  pending: Map<string, PendingRating[]>;
+  ratings: { userId: string; stars: number | null; comment?: string; sourceKey: string }[];
+}
+
+const kept = new WeakMap<DemoStore, Kept>();
+const REVIEW_AFTER_DAYS = 14;
+
+const today = (store: DemoStore) => pinnedSchoolDay(store) ?? todayInZone(store.school.timeZone);
+const identity = (r: { sourceKind: string; sourceKey: string; studentId?: string }) => `${r.sourceKind}:${r.sourceKey}:${r.studentId ?? ''}`;
+
+// The guardian is asked about an earlier halqa session of Yassine's, then a lesson; the pupil about a recitation.
+function seededPending(store: DemoStore): Map<string, PendingRating[]> {
+  const day = today(store);
+  const past = addDays(day, -4);
+  return new Map([
+    [
+      'u-parent',
+      [
+        { sourceKind: 'halqa_session', sourceKey: `cls-fajr:${past}`, studentId: 'stu-yassine', date: past, today: false, targetName: 'حلقة الفجر', pupilName: 'ياسين العمراني', named: true },
+        { sourceKind: 'lesson', sourceKey: 'dars-tajweed-1', studentId: 'stu-salma', date: day, today: true, targetName: 'أحكام النون الساكنة', pupilName: 'سلمى العمراني', named: false },
+      ],
+    ],
+    ['u-talib', [{ sourceKind: 'recitation', sourceKey: 'rec-yassine-1', studentId: 'stu-yassine', date: day, today: true, targetName: 'سورة الملك', named: false }]],
+  ]);
+}
+
+function keptOf(store: DemoStore): Kept {
+  let k = kept.get(store);
+  if (!k) {
+    k = { feeds: new Map(), feedSeq: 0, pending: seededPending(store), ratings: [] };
+    kept.set(store, k);
+  }
+  return k;
+}
+
+function feedOf(store: DemoStore, userId: string): Feed {
+  const k = keptOf(store);
+  let feed = k.feeds.get(userId);
+  if (!feed) {
+    k.feedSeq += 1;
+    feed = { subscriptionId: `sub-${userId}-${k.feedSeq}`, token: `feed${k.feedSeq}${userId.replace(/[^a-z0-9]/gi, '')}` };
+    k.feeds.set(userId, feed);
+  }
+  return feed;
+}
+
+/** The pupils whose classes a member's feed covers: a guardian's children, or the pupil themself. */
+function pupilsOf(who: Signed): string[] {
+  if (who.session.role === 'talib') return who.account.studentId ? [who.account.studentId] : [];
+  if (who.session.role !== 'parent') return [];
+  return ['stu-yassine', 'stu-salma'].filter((id) => childOf(who.account.id, id));
+}
+
+function feedClasses(who: Signed) {
+  const seen = new Map<string, { id: string; nameAr: string }>();
+  for (const id of pupilsOf(who)) for (const e of enrolmentsOf(id)) if (!e.endDate && !seen.has(e.classId)) seen.set(e.classId, { id: e.classId, nameAr: e.className });
+  return [...seen.values()];
+}
+
+/** A guardian's child's surahs by state: memorised once passed, reviewed once revised too, weak after a session that did not pass. */
+function surahCells(store: DemoStore, studentId: string) {
+  const day = today(store);
+  const bySurah = new Map<number, { passed: boolean; revised: boolean; weak: boolean; last: string }>();
+  for (const s of hifdStateOf(store, day).sessions) {
+    if (s.studentId !== studentId || s.contentScope.granularity !== 'surah' || typeof s.contentScope.surah !== 'number') continue;
+    const cell = bySurah.get(s.contentScope.surah) ?? { passed: false, revised: false, weak: false, last: '' };
+    const passes = s.verdict === 'passes';
+    if (s.kind === 'hifd_new' && passes) cell.passed = true;
+    if (s.kind === 'moraja3a' && passes) cell.revised = true;
+    if (s.sessionDate >= cell.last) {
+      cell.weak = !passes;
+      cell.last = s.sessionDate;
+    }
+    bySurah.set(s.contentScope.surah, cell);
+  }
+  return [...bySurah.entries()].map(([surah, c]) => ({
+    contentRef: String(surah),
+    state: c.weak ? 'weak' : c.revised ? 'reviewed' : c.passed ? 'memorized' : 'unstudied',
+    needsReview: c.last < addDays(day, -REVIEW_AFTER_DAYS),
+  }));
+}
+
+/** The family's calendar feed, the ratings they are asked for, and a child's surah heatmap and sessions. */
+export function registerFamilyMore(app: Hono, store: DemoStore): void {
+  const caller = (c: Context) => signedIn(c, store);
+
+  app.get('/api/me/calendar-sync', (c) => {
+    const who = caller(c);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'parent' && who.session.role !== 'talib') return c.json({ classes: [] });
+    const feed = feedOf(store, who.account.id);
+    return c.json({ icsUrl: `${new URL(c.req.url).origin}/api/calendar-sync/feed/${feed.token}.ics`, subscriptionId: feed.subscriptionId, classes: feedClasses(who) });
+  });
+
+  app.delete('/api/calendar-sync/subscriptions/:id', (c) => {
+    const who = caller(c);
+    if (!who) return unauthorized(c);
+    const k = keptOf(store);
+    if (k.feeds.get(who.account.id)?.subscriptionId !== c.req.param('id')) return c.json({ code: 'NOT_FOUND' }, 404);
+    k.feeds.delete(who.account.id);
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/ratings/pending', (c) => {
+    const who = caller(c);
+    if (!who) return unauthorized(c);
+    const item = keptOf(store).pending.get(who.account.id)?.[0];
+    return c.json(item ? { item } : {});
+  });
+
+  app.post('/api/ratings', async (c) => {
+    const who = caller(c);
+    if (!who) return unauthorized(c);
+    const parsed = ratingInputSchema.safeParse(await jsonBody(c));
+    if (!parsed.success) return c.json({ error: 'VALIDATION', issues: parsed.error.issues.map((i) => ({ path: i.path })) }, 422);
+    const k = keptOf(store);
+    const list = k.pending.get(who.account.id) ?? [];
+    const at = list.findIndex((p) => identity(p) === identity(parsed.data));
+    if (at < 0) return c.json({ code: 'ALREADY_RATED' }, 409);
+    list.splice(at, 1);
+    k.ratings.push({ userId: who.account.id, stars: parsed.data.stars, comment: parsed.data.comment, sourceKey: parsed.data.sourceKey });
+    return c.json({ ok: true }, 201);
+  });
+
+  // Only a guardian's question about a child is answered here; the pupil's own heatmap is the hifd family's.
+  app.get('/api/me/hifd-heatmap', (c: Context, next: Next) => {
+    const studentId = c.req.query('studentId');
+    if (!studentId) return next();
+    const who = caller(c);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'parent' || !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    return c.json({ cells: surahCells(store, studentId) });
+  });
+
+  app.get('/api/students/:studentId/hifd-sessions', (c) => {
+    const who = caller(c);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId');
+    if (!childOf(who.account.id, studentId) && who.account.studentId !== studentId) return c.json({ code: 'FORBIDDEN' }, 403);
+    const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
+    return c.json({
+      data: sessions.map((s) => ({ id: s.id, kind: s.kind, contentScope: s.contentScope, sessionDate: s.sessionDate, score: s.score, scoringScale: s.scoringScale, comments: s.comments, rejectedAt: null })),
+    });
+  });
+}
+
+/** The ratings a member has sent, for the fixture's own tests. */
+export const sentRatings = (store: DemoStore) => keptOf(store).ratings;

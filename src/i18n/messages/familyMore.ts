@@ -1,0 +1,87 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+/** Texts of the calendar feed page, the session rating card, and a child's memorisation progress and surah heatmap. */
+const ROWS: readonly MessageRow[] = [
+  ['mobile.shared.calendarSync.title', 'مزامنة التقويم', 'Synchronisation du calendrier', 'Calendar sync'],
+  ['mobile.shared.calendarSync.text1', 'أضف حصصك إلى تقويم هاتفك', 'Ajoutez vos séances au calendrier du téléphone', 'Add your sessions to your phone’s calendar'],
+  ['mobile.shared.calendarSync.text3', 'لا يوجد رابط تقويم بعد.', 'Aucune adresse de calendrier pour l’instant.', 'No calendar address yet.'],
+  ['mobile.shared.calendarSync.label7', 'فتح في تطبيق التقويم', 'Ouvrir dans l’agenda', 'Open in calendar app'],
+  ['mobile.shared.calendarSync.label6', 'مشاركة الرابط', 'Partager l’adresse', 'Share the address'],
+  ['mobile.shared.calendarSync.label5', 'تمت المشاركة', 'Partagé', 'Shared'],
+  ['mobile.shared.calendarSync.label3', 'تعذّر فتح التقويم', 'Impossible d’ouvrir l’agenda', 'Could not open the calendar'],
+  [
+    'mobile.shared.calendarSync.noWebcal',
+    'لا يوجد على هذا الهاتف تطبيق تقويم يقبل هذا الرابط. شارك الرابط وأضفه يدويًا.',
+    'Aucune application d’agenda de ce téléphone n’accepte cette adresse. Partagez l’adresse et ajoutez-la à la main.',
+    'No calendar app on this phone accepts this address. Share the address and add it by hand.',
+  ],
+  ['mobile.shared.calendarSync.label1', 'تعذّرت المشاركة', 'Partage impossible', 'Could not share'],
+  ['mobile.shared.calendarSync.label2', 'حاول مرة أخرى بعد قليل.', 'Réessayez dans un instant.', 'Try again in a moment.'],
+  [
+    'mobile.screens.parent.calendarSync.help',
+    'اشترك بهذا الرابط في تطبيق التقويم فتظهر فيه مواعيد الحلقات وتُحدَّث وحدها عند تغييرها.',
+    'Abonnez votre agenda à cette adresse : les horaires des halqas y apparaissent et se mettent à jour d’eux-mêmes.',
+    'Subscribe your calendar app to this address: the halqa times appear there and update by themselves.',
+  ],
+  ['mobile.screens.parent.calendarSync.mix1', 'الحلقات المشمولة ({{length}})', 'Halqas incluses ({{length}})', 'Halqas included ({{length}})'],
+  [
+    'mobile.screens.parent.calendarSync.private',
+    'هذا الرابط خاص بك. من يملكه يرى مواعيدك، فلا تنشره. يمكنك تغييره في أي وقت.',
+    'Cette adresse vous est propre : qui la détient voit vos horaires, ne la publiez pas. Vous pouvez la changer à tout moment.',
+    'This address is yours alone: whoever holds it sees your times, so do not publish it. You can change it at any time.',
+  ],
+  ['mobile.gaps.c.calendar.reset', 'تغيير الرابط', 'Changer l’adresse', 'Reset the address'],
+  ['mobile.gaps.c.calendar.resetTitle', 'تغيير رابط التقويم؟', 'Changer l’adresse du calendrier ?', 'Reset the calendar address?'],
+  [
+    'mobile.gaps.c.calendar.resetBody',
+    'سيتوقف الرابط الحالي عن العمل في كل تقويم اشترك به. ستحتاج إلى الاشتراك بالرابط الجديد.',
+    'L’adresse actuelle cessera de fonctionner dans chaque agenda abonné. Il faudra vous abonner à la nouvelle.',
+    'The current address will stop working in every calendar subscribed to it. You will need to subscribe to the new one.',
+  ],
+  ['mobile.gaps.c.calendar.resetDone', 'تم تغيير رابط التقويم.', 'L’adresse du calendrier a été changée.', 'The calendar address was reset.'],
+
+  ['sessionRatings.titleSession', 'كيف كانت حصة اليوم؟', 'Comment s’est passée la séance d’aujourd’hui ?', 'How was today’s session?'],
+  ['sessionRatings.titleLesson', 'كيف كان الدرس؟', 'Comment était la leçon ?', 'How was the lesson?'],
+  ['sessionRatings.titleRecitation', 'كيف كانت مراجعة التلاوة؟', 'Comment était la correction de la récitation ?', 'How was the recitation review?'],
+  ['mobile.common.rateSessionOfDay', 'كيف كانت حصة يوم {{day}}؟', 'Comment s’est passée la séance de {{day}} ?', 'How was {{day}}’s session?'],
+  ['sessionRatings.dismiss', 'إخفاء طلب التقييم', 'Ignorer la demande d’avis', 'Dismiss the rating request'],
+  ['sessionRatings.starsLabel', 'التقييم بالنجوم', 'Note en étoiles', 'Star rating'],
+  ['mobile.ratings.star', '{{n}} من 5', '{{n}} sur 5', '{{n}} of 5'],
+  ['sessionRatings.commentLabel', 'تعليق (اختياري)', 'Commentaire (facultatif)', 'Comment (optional)'],
+  ['sessionRatings.commentLabelNamed', 'تعليق للمعلم (اختياري، يظهر باسمك)', 'Commentaire pour l’enseignant (facultatif, signé de votre nom)', 'Comment for the teacher (optional, shown with your name)'],
+  ['sessionRatings.send', 'إرسال التقييم', 'Envoyer l’avis', 'Send rating'],
+  ['sessionRatings.thanks', 'شكرًا على تقييمك.', 'Merci pour votre avis.', 'Thank you for your rating.'],
+  ['sessionRatings.failed', 'تعذّر إرسال التقييم. حاول مرة أخرى.', 'L’avis n’a pas pu être envoyé. Réessayez.', 'The rating could not be sent. Try again.'],
+
+  ['mobile.parentChild.hifd.nowLabel', 'الجزء الحالي', 'Juz en cours', 'Current juz'],
+  ['mobile.parentChild.hifd.startedTitle', 'السور التي بدأها', 'Sourates commencées', 'Surahs started'],
+  [
+    'mobile.parentChild.hifd.pctHelp',
+    'لكل سورة بدأها الطفل مربع بلون ما حفظه منها: كاملة، أو النصف فأكثر، أو أقل من النصف.',
+    'Chaque sourate commencée a un carré coloré selon la part mémorisée : entière, la moitié ou plus, ou moins de la moitié.',
+    'Each surah started has a square coloured by how much is memorised: all of it, half or more, or less than half.',
+  ],
+  ['mobile.parentChild.hifd.legendFull', 'محفوظة كاملة', 'Entière', 'Complete'],
+  ['mobile.parentChild.hifd.legendHalf', 'النصف فأكثر', 'La moitié ou plus', 'Half or more'],
+  ['mobile.parentChild.hifd.legendStarted', 'بدأها', 'Commencée', 'Started'],
+  ['mobile.screens.parent.children.childId.progress.label1', 'لم تُسجَّل أي حصة حفظ بعد.', 'Aucune séance de mémorisation enregistrée pour l’instant.', 'No memorisation session recorded yet.'],
+  ['mobile.screens.parent.children.childId.progress.label5', 'سور محفوظة', 'Sourates mémorisées', 'Surahs memorised'],
+  ['mobile.screens.parent.children.childId.progress.label7', 'آخر الحصص', 'Dernières séances', 'Recent sessions'],
+
+  ['mobile.heatmap.titleChild', 'خريطة حفظ الطفل', 'Carte de mémorisation de l’enfant', 'Child’s memorisation map'],
+  ['mobile.heatmap.states.memorized', 'محفوظة', 'Mémorisée', 'Memorised'],
+  ['mobile.heatmap.states.reviewed', 'مُراجَعة', 'Révisée', 'Reviewed'],
+  ['mobile.heatmap.states.weak', 'ضعيفة', 'Fragile', 'Weak'],
+  ['mobile.heatmap.states.unstudied', 'لم تُدرس', 'Pas encore étudiée', 'Not studied'],
+  ['mobile.parentChild.heatmap.count', 'سور القرآن ({{n}})', 'Sourates du Coran ({{n}})', 'Surahs of the Quran ({{n}})'],
+  ['mobile.parentChild.heatmap.legend', 'مفتاح الألوان', 'Légende des couleurs', 'Colour key'],
+  [
+    'mobile.parentChild.heatmap.weakHelp',
+    'تُعدّ السورة ضعيفة إذا نزلت آخر درجة فيها عن {{lo}}٪، وجيدة من {{hi}}٪ فأكثر.',
+    'Une sourate est fragile quand sa dernière note passe sous {{lo}} %, et solide à partir de {{hi}} %.',
+    'A surah counts as weak when its last grade falls below {{lo}}%, and as solid from {{hi}}% up.',
+  ],
+  ['mobile.quran.revision.needsReview', 'تحتاج مراجعة', 'À réviser', 'Needs review'],
+];
+
+export default areaOfRows(ROWS);

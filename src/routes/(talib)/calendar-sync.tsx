@@ -1,0 +1,3 @@
+import { CalendarSyncScreen } from '@/features/family/calendar/CalendarSyncScreen';
+
+export default CalendarSyncScreen;
