@@ -1,11 +1,13 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { apiPath, pathWhen } from '@/api';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, Chip, EmptyState } from '@/ui/uiKit';
 import { useHalqaRevision, type BoardRow } from './hifdData';
 import { RevisionRow } from './RevisionRow';
@@ -28,10 +30,17 @@ export function HalqaRevisionBoardScreen() {
   const shown = boardRowsShown(rows, lateOnly);
   const cap = rows[0]?.revision.cap;
 
+  const openPupil = (studentId: string) => {
+    const href = pathWhen([studentId], () => apiPath`/(faqih)/students/${studentId}/moraja3a`);
+    if (href) router.push(href as never);
+  };
+
   const card = ({ item }: { item: BoardRow }) => (
     <Card>
       <View style={styles.head}>
-        <Text style={[textVariant.body, { color: mode.fg1 }]}>{item.name}</Text>
+        <Pressable accessibilityRole="link" onPress={() => openPupil(item.studentId)}>
+          <Text style={[textVariant.body, { color: mode.primary }]}>{item.name}</Text>
+        </Pressable>
         {item.revision.overdue > 0 ? <Text style={[textVariant.small, { color: mode.danger }]}>{`${t('mobile.quran.revision.board.colLate')}: ${number(item.revision.overdue)}`}</Text> : null}
       </View>
       {item.revision.cards
