@@ -4,6 +4,7 @@ import { hifdStateOf, homeworkMap } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { enrolmentsOf, schoolToday } from './classes';
+import { hubSummaryOf } from './companion';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const ANSWER_MAX = 8000;
@@ -141,6 +142,7 @@ export function registerPupil(app: Hono, store: DemoStore): void {
         enrollments: enrolments.map((e) => ({ enrollmentId: e.id, classId: e.classId, className: e.className })),
         homework,
         memoriseTest: true,
+        hub: hubSummaryOf(store, studentId),
       });
     }),
   );

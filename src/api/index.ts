@@ -103,6 +103,7 @@ export {
 export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';
 export * from './hooks/timetable';
 export * from './hooks/pupils';
+export * from './hooks/companion';
 export * from './hooks/messaging';
 export * from './hooks/mushaf';
 export * from './hooks/live';

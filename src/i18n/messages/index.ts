@@ -50,5 +50,6 @@ export { default as family } from './family';
 export { default as listen } from './listen';
 export { default as enrolmentRequests } from './enrolmentRequests';
 export { default as halqaEdit } from './halqaEdit';
+export { default as companion } from './companion';
 export { default as trainingConsent } from './trainingConsent';
 export { default as familyMore } from './familyMore';

@@ -1,0 +1,203 @@
+import type { Context, Hono } from 'hono';
+import { REMINDER_TIMES, type QuranReminder } from '../../src/hifd/companion/hubRules';
+import { DEFAULT_PERSONAL_SPOT, effectiveOptions, mergePersonalSpot, RANGE_NAME_MAX, readPersonalSpot, SAVED_RANGES_MAX } from '../../src/hifd/spot/practice';
+import { fixtureAyah, fixtureText } from '../quran/complexText';
+import { HIFD_RIWAYA, hifdStateOf, spotQuestions } from '../hifdRecords';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+import { schoolToday } from './classes';
+
+type Rec = Record<string, unknown>;
+type Ref = { surah: number; ayah: number };
+
+export interface WirdCompletionRow {
+  completionDate: string;
+  componentsCompletedJsonb: string[];
+}
+
+export interface SpotRunRecord {
+  riwaya: string;
+  scopeKey: string;
+  mode: string;
+  asked: number;
+  clean: number;
+  best: number;
+  startedAt: string;
+  day: string;
+}
+
+interface CompanionState {
+  reminders: Map<string, QuranReminder>;
+  wird: Map<string, WirdCompletionRow[]>;
+  spotSettings: Map<string, Rec>;
+  ranges: Map<string, { id: string; name: string; from: Ref; to: Ref }[]>;
+  runs: Map<string, SpotRunRecord[]>;
+  nextRange: number;
+}
+
+const states = new WeakMap<DemoStore, CompanionState>();
+
+export function companionStateOf(store: DemoStore): CompanionState {
+  let s = states.get(store);
+  if (!s) states.set(store, (s = { reminders: new Map(), wird: new Map(), spotSettings: new Map(), ranges: new Map(), runs: new Map(), nextRange: 1 }));
+  return s;
+}
+
+// The demo school's daily programme; names are the school's own wording.
+export const WIRD_DEFINITION = {
+  enabled: true,
+  components: [
+    { key: 'morning', name_ar: 'أذكار الصباح' },
+    { key: 'reading', name_ar: 'قراءة حزب', target_count: 1 },
+    { key: 'istighfar', name_ar: 'الاستغفار', target_count: 100 },
+  ],
+};
+const WIRD_KEYS = new Set(WIRD_DEFINITION.components.map((c) => c.key));
+
+const shift = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+
+/** The pupil's completions, newest first; the demo pupil has done the whole wird on the two days before today. */
+function wirdOf(store: DemoStore, studentId: string): WirdCompletionRow[] {
+  const all = companionStateOf(store).wird;
+  let rows = all.get(studentId);
+  if (!rows) {
+    const today = schoolToday(store);
+    all.set(studentId, (rows = [1, 2].map((n) => ({ completionDate: shift(today, -n), componentsCompletedJsonb: [...WIRD_KEYS] }))));
+  }
+  return rows;
+}
+
+const reminderOf = (store: DemoStore, studentId: string): QuranReminder => companionStateOf(store).reminders.get(studentId) ?? { on: false, time: '18:00' };
+
+const BADGE_FAMILIES = ['juz', 'hizb', 'surah-kept', 'present-week', 'recitation-days', 'best-streak'] as const;
+
+/** The hub figures of the pupil's home; the streak counts the days of fully done wird. */
+export function hubSummaryOf(store: DemoStore, studentId: string): Rec {
+  const today = schoolToday(store);
+  const done = new Set(wirdOf(store, studentId).filter((r) => r.componentsCompletedJsonb.length >= WIRD_KEYS.size).map((r) => r.completionDate));
+  let current = 0;
+  for (let n = done.has(today) ? 0 : 1; done.has(shift(today, -n)); n++) current++;
+  return {
+    memorised: { ayat: 120, ahzab: 2.5, juzWhole: 0 },
+    streak: { current, best: Math.max(current, 7), doneToday: done.has(today), next: 7, progress: Math.min(1, current / 7) },
+    milestonesOn: true,
+    badges: { families: BADGE_FAMILIES.map((family, i) => ({ family, level: i < 2 ? 1 : 0, levels: 5, earnedOn: i < 2 ? shift(today, -10) : null, next: i < 2 ? 2 : 1 })) },
+    reminder: reminderOf(store, studentId),
+  };
+}
+
+function spotState(store: DemoStore, studentId: string): Rec {
+  const s = companionStateOf(store);
+  const stored = readPersonalSpot(s.spotSettings.get(studentId));
+  const today = schoolToday(store);
+  const done = (s.runs.get(studentId) ?? []).filter((r) => r.day === today).reduce((n, r) => n + r.asked, 0);
+  return {
+    options: effectiveOptions('practice', stored),
+    stored,
+    parentOff: false,
+    ranges: s.ranges.get(studentId) ?? [],
+    ...(stored.on && stored.dailyTarget !== null ? { target: { done, target: stored.dailyTarget, reached: done >= stored.dailyTarget } } : {}),
+  };
+}
+
+const OPTION_FIELDS = new Set(Object.keys(DEFAULT_PERSONAL_SPOT));
+const isRef = (v: unknown): v is Ref => !!v && typeof v === 'object' && Number.isInteger((v as Rec).surah) && Number.isInteger((v as Rec).ayah);
+
+/** A patch is kept only when every field is an option and each value survives the shared bounds unchanged. */
+function validPatch(patch: Rec): boolean {
+  const fields = Object.keys(patch);
+  if (fields.length === 0 || !fields.every((f) => OPTION_FIELDS.has(f))) return false;
+  const read = readPersonalSpot(mergePersonalSpot({}, patch)) as unknown as Rec;
+  return fields.every((f) => read[f] === patch[f] || (f === 'dailyTarget' && patch[f] === null));
+}
+
+/** The pupil's daily reminder, the school's wird and the pupil's own spot practice. */
+export function registerCompanion(app: Hono, store: DemoStore): void {
+  const asPupil = (c: Context, run: (studentId: string) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = who.session.role === 'talib' ? who.account.studentId : null;
+    return studentId ? run(studentId) : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const invalid = (c: Context) => c.json({ code: 'VALIDATION' }, 422);
+
+  app.get('/api/me/quran/reminder', (c) => asPupil(c, (id) => c.json({ data: reminderOf(store, id) })));
+  app.put('/api/me/quran/reminder', (c) =>
+    asPupil(c, async (id) => {
+      const body = await jsonBody(c);
+      const keys = Object.keys(body);
+      const ok = keys.length === 1 && ((keys[0] === 'on' && typeof body.on === 'boolean') || (keys[0] === 'time' && REMINDER_TIMES.includes(body.time as string)));
+      if (!ok) return invalid(c);
+      const next = { ...reminderOf(store, id), ...(body as Partial<QuranReminder>) };
+      companionStateOf(store).reminders.set(id, next);
+      return c.json({ data: next });
+    }),
+  );
+
+  app.get('/api/wird/definition', (c) => asPupil(c, () => c.json(WIRD_DEFINITION)));
+  app.get('/api/wird/completions', (c) => asPupil(c, (id) => c.json({ data: wirdOf(store, id) })));
+  app.post('/api/wird/completions', (c) =>
+    asPupil(c, async (id) => {
+      const body = await jsonBody(c);
+      const keys = body.componentsCompletedJsonb;
+      if (!Array.isArray(keys) || !keys.every((k) => typeof k === 'string' && WIRD_KEYS.has(k)) || new Set(keys).size !== keys.length) return invalid(c);
+      if (body.completionDate !== schoolToday(store)) return c.json({ code: 'WIRD_DATE_NOT_TODAY' }, 409);
+      const row = { completionDate: body.completionDate, componentsCompletedJsonb: keys as string[] };
+      companionStateOf(store).wird.set(id, [row, ...wirdOf(store, id).filter((r) => r.completionDate !== row.completionDate)]);
+      return c.json({ data: row });
+    }),
+  );
+
+  app.get('/api/me/quran/spot-practice', (c) => asPupil(c, (id) => c.json({ data: spotState(store, id) })));
+  app.put('/api/me/quran/spot-practice', (c) =>
+    asPupil(c, async (id) => {
+      const patch = await jsonBody(c);
+      if (!validPatch(patch)) return invalid(c);
+      const s = companionStateOf(store);
+      s.spotSettings.set(id, mergePersonalSpot(s.spotSettings.get(id), patch));
+      return c.json({ data: spotState(store, id) });
+    }),
+  );
+  app.post('/api/me/quran/spot-ranges', (c) =>
+    asPupil(c, async (id) => {
+      const body = await jsonBody(c);
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      const list = companionStateOf(store).ranges.get(id) ?? [];
+      if (!name || name.length > RANGE_NAME_MAX || !isRef(body.from) || !isRef(body.to) || list.length >= SAVED_RANGES_MAX) return invalid(c);
+      const range = { id: `range-${companionStateOf(store).nextRange++}`, name, from: body.from, to: body.to };
+      companionStateOf(store).ranges.set(id, [...list, range]);
+      return c.json({ data: range }, 201);
+    }),
+  );
+  app.delete('/api/me/quran/spot-ranges/:rangeId', (c) =>
+    asPupil(c, (id) => {
+      const list = companionStateOf(store).ranges.get(id) ?? [];
+      const kept = list.filter((r) => r.id !== c.req.param('rangeId'));
+      if (kept.length === list.length) return c.json({ code: 'NOT_FOUND' }, 404);
+      companionStateOf(store).ranges.set(id, kept);
+      return c.json({ data: { ok: true } });
+    }),
+  );
+  app.post('/api/me/quran/spot-test', (c) =>
+    asPupil(c, async (id) => {
+      const body = await jsonBody(c);
+      const quran = fixtureText(HIFD_RIWAYA);
+      const words = (surah: number, ayah: number) => (quran ? (fixtureAyah(quran, surah, ayah)?.words ?? null) : null);
+      const count = typeof body.count === 'number' ? body.count : undefined;
+      return c.json({ data: spotQuestions(hifdStateOf(store, schoolToday(store)), id, count, words) });
+    }),
+  );
+  app.post('/api/me/quran/spot-runs', (c) =>
+    asPupil(c, async (id) => {
+      const b = await jsonBody(c);
+      const whole = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+      if (typeof b.riwaya !== 'string' || typeof b.scopeKey !== 'string' || typeof b.mode !== 'string' || typeof b.startedAt !== 'string') return invalid(c);
+      if (!whole(b.asked) || !whole(b.clean) || !whole(b.best) || (b.clean as number) > (b.asked as number)) return invalid(c);
+      if (b.saveNothing === true) return c.json({ data: { saved: false } });
+      const runs = companionStateOf(store).runs;
+      const run = { riwaya: b.riwaya, scopeKey: b.scopeKey, mode: b.mode, asked: b.asked as number, clean: b.clean as number, best: b.best as number, startedAt: b.startedAt, day: schoolToday(store) };
+      runs.set(id, [...(runs.get(id) ?? []), run]);
+      return c.json({ data: { saved: true } }, 201);
+    }),
+  );
+}

@@ -1,0 +1,90 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { apiPath } from '../client/paths';
+import { dataOf, FRESH, pathWhen, useApiQuery } from './query';
+import { useApiSession } from './session';
+import { timetableKeys } from './timetable';
+
+type Rec = Record<string, unknown>;
+
+/** The pupil's Quran companion: the daily reminder, a child's hub and the spot practice. */
+export const companionKeys = {
+  myReminder: (userId: string | undefined) => ['my-reminder', userId] as const,
+  childHub: (childId: string) => ['child-hub', childId] as const,
+  spotPractice: (userId: string | undefined) => ['spot-practice', userId] as const,
+};
+
+export function useMyReminder(enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: companionKeys.myReminder(s.userId), path: '/api/me/quran/reminder', enabled, staleTime: FRESH.minute, map: dataOf });
+}
+
+/** Saves a change of the pupil's reminder, then refreshes the reminder and the pupil's home, which carries the hub. */
+export function useReminderActions() {
+  const { send, userId } = useApiSession();
+  const client = useQueryClient();
+  const save = useCallback(
+    async (patch: Rec) => {
+      const reply = await send('/api/me/quran/reminder', 'PUT', patch);
+      await Promise.all([client.invalidateQueries({ queryKey: companionKeys.myReminder(userId) }), client.invalidateQueries({ queryKey: timetableKeys.talib(userId).slice(0, 2) })]);
+      return dataOf(reply);
+    },
+    [send, client, userId],
+  );
+  return { save };
+}
+
+export function useChildHub(childId: string | null | undefined, enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: companionKeys.childHub(childId ?? ''),
+    path: pathWhen([childId], () => apiPath`/api/parent/children/${childId as string}/hub`),
+    enabled,
+    staleTime: FRESH.minute,
+    map: dataOf,
+  });
+}
+
+export function useSpotPractice() {
+  const s = useApiSession();
+  return useApiQuery(s, { key: companionKeys.spotPractice(s.userId), path: '/api/me/quran/spot-practice', roles: ['talib'], staleTime: FRESH.short, map: dataOf });
+}
+
+/** The spot practice's writes; each refreshes or replaces the cached practice state. */
+export function useSpotPracticeActions() {
+  const { send, userId } = useApiSession();
+  const client = useQueryClient();
+  const key = companionKeys.spotPractice(userId);
+  const refresh = useCallback(() => client.invalidateQueries({ queryKey: key }), [client, key]);
+  return {
+    saveOptions: useCallback(
+      async (patch: Rec) => {
+        const reply = await send('/api/me/quran/spot-practice', 'PUT', patch);
+        client.setQueryData(key, dataOf(reply));
+      },
+      [send, client, key],
+    ),
+    addRange: useCallback(
+      async (range: Rec) => {
+        await send('/api/me/quran/spot-ranges', 'POST', range);
+        await refresh();
+      },
+      [send, refresh],
+    ),
+    deleteRange: useCallback(
+      async (rangeId: string) => {
+        await send(apiPath`/api/me/quran/spot-ranges/${rangeId}`, 'DELETE');
+        await refresh();
+      },
+      [send, refresh],
+    ),
+    fetchQuestions: useCallback(async (body: Rec) => dataOf(await send('/api/me/quran/spot-test', 'POST', body)), [send]),
+    recordRun: useCallback(
+      async (run: Rec) => {
+        await send('/api/me/quran/spot-runs', 'POST', run);
+        await refresh();
+      },
+      [send, refresh],
+    ),
+  };
+}

@@ -1,0 +1,3 @@
+import { TalibQuranHubScreen } from '@/hifd/companion/hub/TalibQuranHubScreen';
+
+export default TalibQuranHubScreen;
