@@ -227,7 +227,8 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const status = c.req.query('status');
     const templates = c.req.query('isTemplate') === 'true';
-    const rows = [...state().lessons.values()].filter((l) => l.status !== 'deleted' && l.isTemplate === templates && (!status || l.status === status));
+    const classId = c.req.query('classId');
+    const rows = [...state().lessons.values()].filter((l) => l.status !== 'deleted' && l.isTemplate === templates && (!status || l.status === status) && (!classId || l.targetClassIds.includes(classId)));
     const visible = isTeacher(who) ? rows : rows.filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
     return c.json({ doros: visible.map(listRow), nextCursor: null });
   });

@@ -33,6 +33,8 @@ export const classKeys = {
   halqaChange: (enrollmentId: string) => ['halqa-change', enrollmentId] as const,
   halqaChangeRequests: (userId: string | undefined, classId: string | null) => ['halqa-change-requests', userId, classId] as const,
   badgeBatches: (userId: string | undefined) => ['badge-batches', userId] as const,
+  accommodations: (userId: string | undefined, classId: string) => ['gaps-b', 'class-accommodations', userId, classId] as const,
+  profile: (schoolId: string, classId: string) => ['velmo-teacher', 'halqa-profile', schoolId, classId] as const,
 };
 
 const TEACHERS = ['fqih', 'school_admin'] as const;
@@ -399,4 +401,56 @@ const UPDATE_CLASS: WriteSpec<[classId: string, body: Record<string, unknown>]> 
 /** A partial update of a class; resolves once the views of it are fresh. */
 export function useUpdateClass() {
   return useWriteAction<[classId: string, body: Record<string, unknown>], { warnings?: unknown }>(UPDATE_CLASS);
+}
+
+/** A pupil's learning accommodations as the class lists them. */
+export interface AccommodationEntry {
+  studentId: string;
+  nameAr?: string | null;
+  profile: {
+    visionKind?: string | null;
+    hearingKind?: string | null;
+    dyslexiaDiagnosed?: boolean;
+    contrastMode?: string | null;
+    defaultAudioSpeed?: string | null;
+    hifdChunkSizeModifier?: string | null;
+    cognitiveNotes?: string | null;
+  };
+}
+
+export function useClassAccommodations(classId: string | null | undefined, enabled: boolean) {
+  const s = useApiSession();
+  return useApiQuery<AccommodationEntry[]>(s, {
+    key: classKeys.accommodations(s.userId, classId ?? ''),
+    path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/accommodations`),
+    enabled,
+    staleTime: 600_000,
+    retry: false,
+    map: listOf,
+  });
+}
+
+export interface HalqaProfile {
+  description: string | null;
+  hasPhoto: boolean;
+  photoVersion: string | null;
+  canEdit: boolean;
+}
+
+function profileOf(reply: unknown): HalqaProfile {
+  const d = dataOf<Partial<Record<keyof HalqaProfile, unknown>>>(reply) ?? {};
+  const description = typeof d.description === 'string' ? d.description.trim() : '';
+  return { description: description || null, hasPhoto: d.hasPhoto === true, photoVersion: typeof d.photoVersion === 'string' ? d.photoVersion : null, canEdit: d.canEdit === true };
+}
+
+/** A halqa's description and whether it has a photo. */
+export function useHalqaProfile(classId: string | null | undefined) {
+  const s = useApiSession();
+  return useApiQuery<HalqaProfile>(s, {
+    key: classKeys.profile(s.user?.schoolId ?? '', classId ?? ''),
+    path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/profile`),
+    staleTime: 300_000,
+    retry: false,
+    map: profileOf,
+  });
 }

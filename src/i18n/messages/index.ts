@@ -53,3 +53,4 @@ export { default as halqaEdit } from './halqaEdit';
 export { default as companion } from './companion';
 export { default as trainingConsent } from './trainingConsent';
 export { default as familyMore } from './familyMore';
+export { default as classCards } from './classCards';

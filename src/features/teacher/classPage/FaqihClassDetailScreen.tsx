@@ -18,11 +18,16 @@ import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/Halqa
 import { useVoiceNotes } from '@/features/attendance/voiceNote/voiceNotes';
 import { messageKey } from '@/i18n';
 import { SessionCheckin } from '../checkin/SessionCheckin';
+import { AccommodationBanner } from '../classCards/AccommodationBanner';
+import { HalqaLessonsCard } from '../classCards/HalqaLessonsCard';
+import { HalqaProfileCard } from '../classCards/HalqaProfileCard';
+import { HalqaTeachingRow } from '../classCards/HalqaTeachingRow';
 import { EditHalqaSheet } from '../editHalqa/EditHalqaSheet';
 import { ClassToolsSheet } from './ClassToolsSheet';
 import { classTools } from './classTools';
 
 const COPILOT = '/(faqih)/copilot';
+const lessonHref = (lessonId: string) => `/(faqih)/doros/${encodeURIComponent(lessonId)}`;
 
 function routeId(raw: string | string[] | undefined): string {
   return typeof raw === 'string' ? raw : '';
@@ -107,6 +112,7 @@ export function FaqihClassDetailScreen() {
                 </Button>
               ) : null}
             </Card>
+            <AccommodationBanner classId={classId} />
             <SessionCheckin classId={classId} />
             <View style={styles.tiles}>
               <Tile label={t('mobile.screens.faqih.classes.id.label4')} icon={Icons.Check} color={mode.accent} fg={mode.fgOnAccent} onPress={() => router.navigate(registerHref as never)} />
@@ -114,6 +120,9 @@ export function FaqihClassDetailScreen() {
                 <Tile label={t('mobile.screens.faqih.classes.id.logHifd')} icon={Icons.Pencil} color={mode.primary} fg={mode.fgOnPrimary} onPress={() => router.navigate(logHref as never)} />
               ) : null}
             </View>
+            <HalqaProfileCard classId={classId} />
+            {snap.live === true ? <HalqaTeachingRow classId={classId} live framed /> : null}
+            <HalqaLessonsCard classId={classId} onOpen={mounted(lessonHref('lesson')) ? (lessonId) => router.navigate(lessonHref(lessonId) as never) : undefined} />
             <AttendanceDayRequestsList classId={classId} approveHelpKey={messageKey('mobile.attendanceDays.approveHelpFqih')} />
             <HalqaChangeRequestsList classId={classId} />
             <ClassToolsSheet title={cls.nameAr} tools={classTools(classId, { snap, ownClass, voiceNotesOptedIn: voiceNotes.data?.schoolOptedIn === true })} />

@@ -1,0 +1,31 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import seed from './seed.json';
+
+async function as(role: string) {
+  const app = createApp(new DemoStore());
+  const account = seed.accounts.find((a) => a.role === role)!;
+  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
+  const token = ((await res.json()) as { accessToken: string }).accessToken;
+  return (path: string, method = 'GET', body?: unknown) => app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body ? JSON.stringify(body) : undefined });
+}
+
+describe("the class page's cards in the fixture API", () => {
+  test('a pool link held by another halqa is refused with its name; a free one is kept', async () => {
+    const call = await as('fqih');
+    const busy = await call('/api/classes/cls-fajr/online', 'PUT', { provider: 'meet', meetLinkId: 'ml-2' });
+    expect(busy.status).toBe(409);
+    expect(await busy.json()).toEqual({ code: 'MEET_LINK_BUSY', details: { clashWith: [{ name: 'حلقة المغرب' }] } });
+    await call('/api/classes/cls-fajr/online', 'PUT', { provider: 'meet', meetLinkId: 'ml-1', pupilPip: true });
+    const { data } = (await (await call('/api/classes/cls-fajr/online')).json()) as { data: Record<string, unknown> };
+    expect(data).toMatchObject({ provider: 'meet', meetLinkId: 'ml-1', pupilPip: true, oneToOne: false });
+  });
+
+  test('the photo comes to the class teacher only, the accommodations with the pupils names', async () => {
+    const teacher = await as('fqih');
+    expect((await teacher('/api/classes/cls-fajr/photo')).headers.get('content-type')).toBe('image/png');
+    const rows = ((await (await teacher('/api/classes/cls-fajr/accommodations')).json()) as { data: { nameAr: string }[] }).data;
+    expect(rows.map((r) => r.nameAr)).toEqual(['Amine Berrada', 'Idris Alaoui']);
+    expect((await (await as('staff'))('/api/classes/cls-fajr/photo')).status).toBe(404);
+  });
+});

@@ -1,0 +1,125 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+import { classPupils, schoolClasses } from './classes';
+
+// A small plain picture standing for a halqa's photo.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR4nGOQs8mjKWIYtWDUglELRi0YtWDUAnpYAAA+tMIQpXsnRgAAAABJRU5ErkJggg==', 'base64');
+
+const ACCOMMODATIONS: Readonly<Record<string, readonly { studentId: string; profile: Record<string, unknown> }[]>> = {
+  'cls-fajr': [
+    { studentId: 'stu-amine', profile: { visionKind: 'low_vision', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'high_contrast', defaultAudioSpeed: '0.75', hifdChunkSizeModifier: '1.00', cognitiveNotes: null } },
+    { studentId: 'stu-idris', profile: { visionKind: 'none', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'default', defaultAudioSpeed: '1.0', hifdChunkSizeModifier: '1', cognitiveNotes: ' يحتاج إلى فترات راحة قصيرة ' } },
+  ],
+};
+
+const PROFILES: Readonly<Record<string, { description: string | null; hasPhoto: boolean; photoVersion: string | null }>> = {
+  'cls-fajr': { description: 'حلقة الصباح للمبتدئين، يوما السبت والأحد ومساء الأربعاء.', hasPhoto: true, photoVersion: 'v1' },
+};
+
+// The school's pool of meeting links; the second is held by the evening halqa at the morning halqa's times.
+const POOL = [
+  { id: 'ml-1', label: 'Meet 1', url: 'https://meet.example.org/nour-1', clashWith: [] as string[] },
+  { id: 'ml-2', label: '', url: 'https://meet.example.org/nour-2', clashWith: ['حلقة المغرب'] },
+];
+
+interface Teaching {
+  oneToOne: boolean;
+  provider: 'meet' | 'jitsi' | null;
+  meetLinkId: string | null;
+  pupilPip: boolean;
+}
+
+const states = new WeakMap<DemoStore, Map<string, Teaching>>();
+
+function teachingOf(store: DemoStore, classId: string): Teaching {
+  let m = states.get(store);
+  if (!m) states.set(store, (m = new Map()));
+  let s = m.get(classId);
+  if (!s) m.set(classId, (s = { oneToOne: false, provider: null, meetLinkId: null, pupilPip: false }));
+  return s;
+}
+
+/** The class page's cards: accommodations, the halqa's profile and photo, and how the class is taught. */
+export function registerClassCards(app: Hono, store: DemoStore): void {
+  // the class's teacher, or any of the school's administrators
+  const teaching = (c: Context) => {
+    const who = signedIn(c, store);
+    const cls = classPupils(c.req.param('classId') ?? '');
+    if (!who || !cls) return { who, cls: null };
+    const allowed = who.session.role === 'school_admin' || (who.session.role === 'fqih' && cls.fqihUserId === who.account.id);
+    return { who, cls: allowed ? cls : null };
+  };
+  const refused = (c: Context, who: unknown) => (who ? c.json({ code: 'NOT_FOUND' }, 404) : unauthorized(c));
+
+  app.get('/api/classes/:classId/accommodations', (c) => {
+    const { who, cls } = teaching(c);
+    if (!cls) return refused(c, who);
+    const names = new Map(cls.pupils.map((p) => [p.studentId, p.studentName]));
+    const rows = (ACCOMMODATIONS[c.req.param('classId')] ?? []).filter((a) => names.has(a.studentId)).map((a) => ({ ...a, nameAr: names.get(a.studentId) ?? '' }));
+    return c.json({ data: rows });
+  });
+
+  app.get('/api/classes/:classId/profile', (c) => {
+    const { who, cls } = teaching(c);
+    if (!cls) return refused(c, who);
+    const profile = PROFILES[c.req.param('classId')] ?? { description: null, hasPhoto: false, photoVersion: null };
+    return c.json({ data: { ...profile, canEdit: true } });
+  });
+
+  app.get('/api/classes/:classId/photo', (c) => {
+    const { who, cls } = teaching(c);
+    if (!cls || !PROFILES[c.req.param('classId')]?.hasPhoto) return refused(c, who);
+    return c.body(PHOTO, 200, { 'content-type': 'image/png', 'cache-control': 'private, max-age=3600' });
+  });
+
+  const settingsOf = (classId: string) => {
+    const s = teachingOf(store, classId);
+    const name = schoolClasses().find((k) => k.id === classId)?.nameAr;
+    return {
+      canEditFormat: true,
+      canEditOnline: true,
+      poolEnabled: true,
+      canEditMeet: true,
+      roomsEnabled: true,
+      canEditPip: true,
+      ...s,
+      options: POOL.map((o) => {
+        const clashWith = o.clashWith.filter((k) => k !== name);
+        return { id: o.id, label: o.label, url: o.url, free: clashWith.length === 0, clashWith };
+      }),
+    };
+  };
+
+  app.get('/api/classes/:classId/online', (c) => {
+    const { who, cls } = teaching(c);
+    if (!cls) return refused(c, who);
+    return c.json({ data: settingsOf(c.req.param('classId')) });
+  });
+
+  app.put('/api/classes/:classId/online', async (c) => {
+    const { who, cls } = teaching(c);
+    if (!cls) return refused(c, who);
+    const classId = c.req.param('classId');
+    const body = await jsonBody(c);
+    const s = teachingOf(store, classId);
+    const next: Teaching = { ...s };
+    for (const flag of ['oneToOne', 'pupilPip'] as const) {
+      if (body[flag] === undefined) continue;
+      if (typeof body[flag] !== 'boolean') return c.json({ code: 'VALIDATION' }, 422);
+      next[flag] = body[flag];
+    }
+    if (body.provider !== undefined) {
+      if (body.provider !== null && body.provider !== 'meet' && body.provider !== 'jitsi') return c.json({ code: 'VALIDATION' }, 422);
+      next.provider = body.provider;
+    }
+    if (body.meetLinkId !== undefined) {
+      const link = settingsOf(classId).options.find((o) => o.id === body.meetLinkId);
+      if (body.meetLinkId !== null && !link) return c.json({ code: 'VALIDATION' }, 422);
+      if (link && !link.free) return c.json({ code: 'MEET_LINK_BUSY', details: { clashWith: link.clashWith.map((name) => ({ name })) } }, 409);
+      next.meetLinkId = link ? link.id : null;
+    }
+    Object.assign(s, next);
+    return c.json({ data: settingsOf(classId) });
+  });
+}

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
+import { AccommodationBanner } from './AccommodationBanner';
+import { HalqaLessonsCard } from './HalqaLessonsCard';
+import { HalqaProfileCard } from './HalqaProfileCard';
+import { HalqaTeachingRow } from './HalqaTeachingRow';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/mountedRoutes', () => ({ useRouteMounted: () => () => true }));
+
+const { server } = withFixtureServer();
+
+async function asTeacher(ui: React.ReactElement) {
+  await renderScreen(server(), ui);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+}
+
+test('the accommodations banner lists the pupils with their cues and folds into a link for the visit', async () => {
+  server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { accommodations: true } } });
+  await asTeacher(<AccommodationBanner classId="cls-fajr" />);
+  await screen.findByText('Amine Berrada');
+  // low vision and high contrast, and the slower speed in the shown numerals; the normal portion size gives no cue
+  expect(screen.getByText(/البصر.*تباين العرض.*سرعة الصوت.*×0[.,]75$/)).toBeTruthy();
+  expect(screen.getByText(`${tr('dashboard.pages.fqih.classDetail.accommodation.notePrefix')} يحتاج إلى فترات راحة قصيرة`)).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('dashboard.pages.fqih.classDetail.accommodation.dismiss')));
+  expect(screen.queryByText('Amine Berrada')).toBeNull();
+  await fireEvent.press(screen.getByText(tr('dashboard.pages.fqih.classDetail.accommodation.show')));
+  expect(screen.getByText('Amine Berrada')).toBeTruthy();
+});
+
+test('with the switch off the banner asks for nothing', async () => {
+  await asTeacher(<AccommodationBanner classId="cls-fajr" />);
+  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/me/feature-snapshot')).toBe(true));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(server().seen.some((r) => r.path.endsWith('/accommodations'))).toBe(false);
+});
+
+test('a profile without a description whose photo fails to load leaves no card', async () => {
+  server().script('GET', '/api/classes/cls-fajr/profile', { status: 200, body: { data: { description: '  ', hasPhoto: true, photoVersion: 'v 2' } } });
+  await asTeacher(<HalqaProfileCard classId="cls-fajr" />);
+  const photo = await screen.findByLabelText(tr('dashboard.halqaProfile.photoAlt'));
+  expect(photo.props.source.uri).toMatch(/\/api\/classes\/cls-fajr\/photo\?v=v%202$/);
+  expect(photo.props.source.headers.Authorization).toMatch(/^Bearer /);
+  await act(async () => photo.props.onError());
+  expect(screen.queryByTestId('halqa-profile')).toBeNull();
+});
+
+const lesson = (n: number, over = {}) => ({ id: `l${n}`, titleAr: `درس ${n}`, status: 'published', isTemplate: false, ...over });
+
+test('six lessons show five and the way to the rest; templates are left out', async () => {
+  const lessons = [...[1, 2, 3, 4, 5, 6].map((n) => lesson(n)), lesson(7, { isTemplate: true })];
+  const onOpen = jest.fn();
+  await asTeacher(<HalqaLessonsCard classId="cls-fajr" lessons={lessons} onOpen={onOpen} />);
+  expect(screen.queryByText('درس 6')).toBeNull();
+  await fireEvent.press(screen.getByText(tr('halqaLessons.more')));
+  expect(screen.getByText('درس 6')).toBeTruthy();
+  expect(screen.queryByText('درس 7')).toBeNull();
+  expect(screen.queryByText(tr('halqaLessons.more'))).toBeNull();
+  await fireEvent.press(screen.getByText('درس 2'));
+  expect(onOpen).toHaveBeenCalledWith('l2');
+});
+
+test('a link taken by another halqa is refused with its name and the row keeps the server values', async () => {
+  await asTeacher(<HalqaTeachingRow classId="cls-fajr" live framed />);
+  await fireEvent.press(await screen.findByText(tr('dashboard.halqaTeaching.title')));
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.pa.teaching.meet')));
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('dashboard.halqaTeaching.saved')));
+  await fireEvent.press(await screen.findByText(tr('dashboard.halqaTeaching.noLinkYet')));
+  await fireEvent.press(await screen.findByText('meet.example.org/nour-2'));
+  await waitFor(() => expect(currentNotice()?.text).toBe(`${tr('dashboard.halqaTeaching.notSaved')} — ${tr('dashboard.halqaTeaching.busy').replace('{halqa}', 'حلقة المغرب')}`));
+  const puts = server().seen.filter((r) => r.method === 'PUT').map((r) => r.body);
+  expect(puts).toEqual([{ provider: 'meet' }, { provider: 'meet', meetLinkId: 'ml-2' }]);
+});

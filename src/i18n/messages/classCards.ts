@@ -1,0 +1,43 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+/** Texts of the class page's cards: accommodations, profile, lessons and how the class is taught. */
+const ROWS: readonly MessageRow[] = [
+  ['dashboard.pages.fqih.classDetail.accommodation.title', 'تكييفات التعلّم', 'Aménagements d’apprentissage', 'Learning accommodations'],
+  ['dashboard.pages.fqih.classDetail.accommodation.help', 'تلاميذ هذه الحلقة الذين يحتاجون إلى تكييف في الحفظ أو العرض، كما سجّله أولياؤهم أو المدرسة.', 'Les élèves de cette halqa qui ont besoin d’aménagements, tels que les parents ou l’école les ont notés.', 'The pupils of this halqa who need accommodations, as their guardians or the school recorded them.'],
+  ['dashboard.pages.fqih.classDetail.accommodation.dismiss', 'إخفاء', 'Masquer', 'Hide'],
+  ['dashboard.pages.fqih.classDetail.accommodation.show', 'إظهار تكييفات التعلّم', 'Afficher les aménagements', 'Show the accommodations'],
+  ['dashboard.pages.fqih.classDetail.accommodation.unnamed', 'تلميذ بلا اسم', 'Élève sans nom', 'Unnamed pupil'],
+  ['dashboard.pages.fqih.classDetail.accommodation.notePrefix', 'ملاحظة:', 'Note :', 'Note:'],
+  ['dashboard.pages.fqih.classDetail.accommodation.vision', 'البصر', 'Vue', 'Sight'],
+  ['dashboard.pages.fqih.classDetail.accommodation.hearing', 'السمع', 'Audition', 'Hearing'],
+  ['dashboard.pages.fqih.classDetail.accommodation.dyslexia', 'عسر القراءة', 'Dyslexie', 'Dyslexia'],
+  ['dashboard.pages.fqih.classDetail.accommodation.contrast', 'تباين العرض', 'Contraste d’affichage', 'Display contrast'],
+  ['mobile.gaps.b.halqa.audioSpeed', 'سرعة الصوت ×{{n}}', 'Vitesse audio ×{{n}}', 'Audio speed ×{{n}}'],
+  ['mobile.gaps.b.halqa.chunk', 'حجم المقطع ×{{n}}', 'Taille de portion ×{{n}}', 'Portion size ×{{n}}'],
+  ['dashboard.halqaProfile.title', 'عن الحلقة', 'À propos de la halqa', 'About the halqa'],
+  ['dashboard.halqaProfile.photoAlt', 'صورة الحلقة', 'Photo de la halqa', 'Photo of the halqa'],
+  ['halqaLessons.title', 'دروس الحلقة', 'Leçons de la halqa', 'Halqa lessons'],
+  ['halqaLessons.draft', 'مسودة', 'Brouillon', 'Draft'],
+  ['halqaLessons.unpublished', 'غير منشور', 'Non publiée', 'Not published'],
+  ['halqaLessons.more', 'عرض كل الدروس', 'Voir toutes les leçons', 'Show all lessons'],
+  ['dashboard.halqaTeaching.title', 'طريقة التدريس', 'Mode d’enseignement', 'How the class is taught'],
+  ['dashboard.halqaTeaching.oneToOne', 'تلميذ واحد في كل مرة', 'Un élève à la fois', 'One pupil at a time'],
+  ['dashboard.halqaTeaching.jitsi', 'غرفة اجتماع', 'Salle de réunion', 'Meeting room'],
+  ['dashboard.halqaTeaching.inPerson', 'حضوريا', 'En présentiel', 'In person'],
+  ['mobile.gaps.pa.teaching.meet', 'رابط اجتماع', 'Lien de réunion', 'Meeting link'],
+  ['dashboard.halqaTeaching.help', 'تُحفظ كل تغييرات هذه الورقة فورا.', 'Chaque changement ici est enregistré aussitôt.', 'Every change here is saved at once.'],
+  ['mobile.liveRoom.pip.title', 'نافذة عائمة للتلاميذ', 'Fenêtre flottante pour les élèves', 'Floating window for pupils'],
+  ['mobile.liveRoom.pip.hint', 'يبقي التلاميذ الحصة المباشرة في نافذة صغيرة فوق التطبيقات الأخرى.', 'Les élèves gardent la séance en direct dans une petite fenêtre au-dessus des autres applis.', 'Pupils keep the live session in a small window over other apps.'],
+  ['dashboard.halqaTeaching.onlineLabel', 'اللقاء عن بعد', 'Séance à distance', 'Meeting online'],
+  ['dashboard.halqaTeaching.onlineHelp', 'غرفة الاجتماع تفتح داخل التطبيق؛ رابط الاجتماع يُختار من روابط المدرسة.', 'La salle s’ouvre dans l’appli ; le lien se choisit parmi ceux de l’école.', 'The meeting room opens in the app; a meeting link is picked from the school’s links.'],
+  ['dashboard.halqaTeaching.noLinks', 'لا توجد روابط اجتماع لدى المدرسة بعد.', 'L’école n’a pas encore de liens de réunion.', 'The school has no meeting links yet.'],
+  ['dashboard.halqaTeaching.addLinks', 'إضافة روابط', 'Ajouter des liens', 'Add links'],
+  ['dashboard.halqaTeaching.linkLabel', 'رابط الاجتماع', 'Lien de réunion', 'Meeting link'],
+  ['dashboard.halqaTeaching.noLinkYet', 'لم يُختر رابط بعد', 'Aucun lien choisi', 'No link chosen yet'],
+  ['dashboard.halqaTeaching.busyWith', 'مستعمل في {halqa}', 'Utilisé par {halqa}', 'In use by {halqa}'],
+  ['dashboard.halqaTeaching.saved', 'حُفظ.', 'Enregistré.', 'Saved.'],
+  ['dashboard.halqaTeaching.notSaved', 'لم يُحفظ', 'Non enregistré', 'Not saved'],
+  ['dashboard.halqaTeaching.busy', 'الرابط مستعمل في {halqa} في هذه الأوقات', 'Le lien est pris par {halqa} à ces heures', 'The link is taken by {halqa} at these times'],
+];
+
+export default areaOfRows(ROWS);
