@@ -1,4 +1,4 @@
-import { _jointCandidateVerses, _packNgrams, bestJoint03Match, bestJoint03MatchForHypotheses, matchPhonemeTextJoint03 } from './jointMatch';
+import { _jointCandidateVerses, _jointGlobalSpanCandidates, _packNgrams, bestJoint03Match, bestJoint03MatchForHypotheses, matchPhonemeTextJoint03 } from './jointMatch';
 import { QuranDB, type VerseRecord } from './quranDb';
 
 function verse(surah: number, ayah: number, text: string): VerseRecord {
@@ -62,5 +62,41 @@ describe('the n-gram prefilter', () => {
     const kept = _jointCandidateVerses(wide, 'abxy');
     expect(kept).toHaveLength(950);
     expect(kept[0]).toMatchObject({ surah: 2, ayah: 1 });
+  });
+});
+
+describe('the long-span rescue', () => {
+  // A surah stored from its ayah 2: it has no opening spans, so only the rescue reaches seven verses.
+  const middle = [
+    'bardu kiwa selmo tarin',
+    'fulan meko ridas ponte',
+    'gavro lisen tumak huvra',
+    'jeskal nomir vodet sarn',
+    'kluma tessa brivo danel',
+    'morvek sulat ganir pelo',
+    'nadrim ovels quato ribe',
+    'sovta welun hikar tomes',
+  ].map((text, i) => verse(60, i + 2, text));
+  const spanDb = new QuranDB([...middle, verse(61, 1, 'zorvan ilke maduf')]);
+  const texts = (from: number, to: number) => middle.filter((v) => v.ayah >= from && v.ayah <= to).map((v) => v.phonemes_joined).join(' ');
+
+  test.each<[string, string, string | undefined]>([
+    ['seven verses heard whole give the run of seven', texts(2, 8), '60:2-8'],
+    ['a text under 80 letters is not rescued', texts(2, 4), undefined],
+    ['a long text sharing one word with the runs scores below 0.54 and is not rescued', `bardu ${'xqz'.repeat(25)}`, undefined],
+  ])('%s', (_label, text, expected) => {
+    expect(ref(_jointGlobalSpanCandidates(spanDb, text)[0])).toBe(expected);
+  });
+
+  test('the champion of a run longer than the ranked spans is the rescued run, with its verses\' display text', () => {
+    expect(ref(matchPhonemeTextJoint03(spanDb, texts(2, 8))[0])).not.toBe('60:2-8');
+    expect(bestJoint03Match(spanDb, texts(2, 8))).toMatchObject({
+      surah: 60,
+      ayah: 2,
+      ayah_end: 8,
+      score: 1,
+      _global_span_rescue: true,
+      text: 't60:2 t60:3 t60:4 t60:5 t60:6 t60:7 t60:8',
+    });
   });
 });

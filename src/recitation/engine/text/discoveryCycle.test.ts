@@ -1,0 +1,103 @@
+import type { AcousticWindow } from './ctcScoring';
+import type { TextEngineMessage } from './messages';
+import { QuranDB, type VerseRecord } from './quranDb';
+import { RecitationTracker, type TrackerDiagnostic, type TranscriptionResult } from './recitationTracker';
+import type { TextMatch } from './textMatch';
+
+const sound = (seconds: number) => new Float32Array(Math.round(seconds * 16000)).fill(0.1);
+const quiet = (seconds: number) => new Float32Array(Math.round(seconds * 16000));
+
+const WORDS: Record<string, string> = {
+  '5:1': 'alpha beta gamma',
+  '5:2': 'delta epsilon zeta',
+  '5:3': 'kappa lambda omicron',
+  '5:4': 'sigma tau upsilon',
+  '5:5': 'phi chi psi',
+  '6:1': 'rho omega iota',
+  '6:3': 'nu xi eta',
+};
+function verses(): VerseRecord[] {
+  return Object.entries(WORDS).map(([ref, text]) => {
+    const [surah, ayah] = ref.split(':').map(Number);
+    return { surah, ayah, text_uthmani: `ayah ${ref}`, phonemes: text, phonemes_joined: text, phoneme_words: text.split(' ') };
+  });
+}
+
+const run = (surah: number, ayah: number, ayahEnd: number, score: number): TextMatch => ({ surah, ayah, ayah_end: ayahEnd, text: '', phonemes_joined: '', score, raw_score: score, bonus: 0 });
+const heard = (text: string, championMatch?: TextMatch, acoustic?: AcousticWindow): TranscriptionResult => ({ text, rawPhonemes: text, tokenIds: [], championMatch, acoustic });
+
+/** A tracker discovering after `last` was committed (strongly or not) and its tracking ended. */
+function discoveringAfter(last: string | null, strong: boolean, results: TranscriptionResult[]) {
+  const db = new QuranDB(verses());
+  const events: TrackerDiagnostic[] = [];
+  const tr = new RecitationTracker(db, async () => results.shift() ?? heard(''), { onDiagnostic: (e) => events.push(e) });
+  if (last) {
+    const [surah, ayah] = last.split(':').map(Number);
+    tr.commit({ surah, ayah }, WORDS[last], { confidence: 0.9, acousticMargin: 0.5, strong });
+  }
+  return { tr, events };
+}
+
+/** One cycle: a live one on two seconds of sound, or the final flush after a short sound. */
+async function cycle(tr: RecitationTracker, finalFlush: boolean): Promise<TextEngineMessage[]> {
+  if (!finalFlush) return tr.feed(sound(2));
+  await tr.feed(sound(0.5));
+  return tr.feed(quiet(1.2));
+}
+
+const firstCandidate = (out: TextEngineMessage[]) => {
+  const m = out.find((x) => x.type === 'verse_candidate');
+  if (m?.type !== 'verse_candidate') return null;
+  const c = m.candidates[0];
+  return c.ayah_end !== null && c.ayah_end !== c.ayah ? `${c.surah}:${c.ayah}-${c.ayah_end}` : `${c.surah}:${c.ayah}`;
+};
+
+describe('residue of the last verse', () => {
+  // The last verse has 14 letters: a transcript of up to 17 (115 %, rounded up) can be its residue.
+  test.each<[string, boolean, string, boolean, string | null]>([
+    ['the last verse heard again after a strong commit', true, 'alpha beta gamma', false, 'residual=1.000'],
+    ['with a little more, up to 115 % of its letters', true, 'alpha beta gamma de', false, 'residual=1.000'],
+    ['with more than 115 % of its letters', true, 'alpha beta gamma delt', false, null],
+    ['after a weak commit', false, 'alpha beta gamma', false, null],
+    ['at a final flush', true, 'alpha beta gamma', true, null],
+    ['another verse', true, 'sigma tau upsilon', false, null],
+  ])('%s', async (_label, strong, text, finalFlush, skip) => {
+    const { tr, events } = discoveringAfter('5:1', strong, [heard(text)]);
+    const out = await cycle(tr, finalFlush);
+    const skipped = events.find((e) => e.type === 'silence_skip' && String(e.reason).startsWith('residual'));
+    expect(skipped?.reason ?? null).toBe(skip);
+    expect(events.some((e) => e.type === 'discovery_cycle')).toBe(skip === null);
+    if (skip) expect(out).toEqual([]);
+  });
+});
+
+describe('a heard run reaching the ayah after the last verse', () => {
+  // No frame can hold any verse: every candidate is infeasible.
+  const tooShort: AcousticWindow = { logprobs: new Float32Array(8), timeSteps: 1, vocabSize: 8, blankId: 7 };
+
+  test.each<[string, string, TranscriptionResult, boolean, string, string | null]>([
+    ['gives way to a better candidate two ayat on', '5:1', heard(WORDS['5:3'], run(5, 1, 2, 0.6)), false, '5:3', null],
+    ['keeps the run, rebased, when that candidate is less than 0.05 better', '5:1', heard(WORDS['5:3'], run(5, 1, 2, 0.96)), false, '5:2', '5:1-2'],
+    ['keeps the run, rebased, against a candidate four ayat on', '5:1', heard(WORDS['5:5'], run(5, 1, 2, 0.6)), false, '5:2', '5:1-2'],
+    ['keeps the run, rebased, against a candidate the window cannot hold', '5:1', heard(WORDS['5:3'], run(5, 1, 2, 0.5), tooShort), false, '5:2', '5:1-2'],
+    ['is rebased to that ayah when it begins before it', '5:1', heard(WORDS['5:1'], run(5, 1, 3, 0.9)), false, '5:2', '5:1-3'],
+    ['is left as it is when it begins at that ayah', '5:1', heard(WORDS['5:2'], run(5, 2, 3, 0.9)), false, '5:2-3', null],
+    ['is left as it is when the database lacks that ayah', '6:1', heard(WORDS['6:1'], run(6, 1, 3, 0.9)), false, '6:1-3', null],
+    ['is left as it is, with no preference either, at a final flush', '5:1', heard(WORDS['5:3'], run(5, 1, 2, 0.6)), true, '5:1-2', null],
+  ])('%s', async (_label, last, result, finalFlush, leader, rebasedFrom) => {
+    const { tr, events } = discoveringAfter(last, false, [result]);
+    const out = await cycle(tr, finalFlush);
+    expect(firstCandidate(out)).toBe(leader);
+    const rebased = events.filter((e) => e.reason === 'live span rebased to next ayah');
+    expect(rebased).toEqual(rebasedFrom ? [expect.objectContaining({ from_ref: rebasedFrom, to_ref: leader, action: 'blocked', margin: null })] : []);
+  });
+
+  test('a rebased run heard twice commits the next ayah with its own text and tracks it', async () => {
+    const { tr } = discoveringAfter('5:1', false, [heard(WORDS['5:1'], run(5, 1, 3, 0.9)), heard(WORDS['5:1'], run(5, 1, 3, 0.9))]);
+    await cycle(tr, false);
+    const out = await cycle(tr, false);
+    expect(out.filter((m) => m.type === 'verse_match')).toEqual([expect.objectContaining({ surah: 5, ayah: 2, verse_text: 'ayah 5:2', confidence: 0.9 })]);
+    expect(tr.trackingVerse?.ayah).toBe(2);
+    expect(tr.lastEmittedRef).toEqual({ surah: 5, ayah: 2 });
+  });
+});
