@@ -31,9 +31,9 @@ it('opens the https feed as webcal in a calendar app and shares the https addres
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   await open({ status: 200, body: FEED });
   await screen.findByText('حلقة الفجر');
-  fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label7')));
+  await fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label7')));
   await waitFor(() => expect(openedLinks).toEqual(['webcal://app.zenlora.ma/api/calendar-sync/feed/abc.ics']));
-  fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label6')));
+  await fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label6')));
   await screen.findByText(tr('mobile.shared.calendarSync.label5'));
   expect(share).toHaveBeenCalledWith({ message: FEED.icsUrl, url: FEED.icsUrl });
   share.mockRestore();
@@ -44,10 +44,10 @@ it('says so when no app takes the webcal address, and when the share sheet fails
   const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
   await open({ status: 200, body: FEED });
   await screen.findByText('حلقة الفجر');
-  fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label7')));
+  await fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label7')));
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.shared.calendarSync.label3')]));
   expect(openedLinks).toEqual([]);
-  fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label6')));
+  await fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label6')));
   await waitFor(() => expect(shownAlerts.map((a) => a.message)).toContain(tr('mobile.shared.calendarSync.label2')));
   share.mockRestore();
 });
@@ -55,17 +55,17 @@ it('says so when no app takes the webcal address, and when the share sheet fails
 it('without an address both buttons are off, yet the reset stays offered', async () => {
   await open({ status: 200, body: { subscriptionId: 'sub-1', classes: [] } });
   await screen.findByText(tr('mobile.shared.calendarSync.text3'));
-  fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label7')));
+  await fireEvent.press(screen.getByText(tr('mobile.shared.calendarSync.label7')));
   expect(openedLinks).toEqual([]);
   expect(screen.getByLabelText(tr('mobile.gaps.c.calendar.reset'))).toBeTruthy();
 });
 
 it('a confirmed reset deletes the subscription, fetches the record again, and only then says it is done', async () => {
   await open({ status: 200, body: FEED });
-  fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.c.calendar.reset')));
+  await fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.c.calendar.reset')));
   expect(shownAlerts[0].title).toBe(tr('mobile.gaps.c.calendar.resetTitle'));
   server().script('DELETE', '/api/calendar-sync/subscriptions/sub%2F1', { status: 200, body: { ok: true } });
-  act(() => pressAlertButton(tr('mobile.gaps.c.calendar.reset')));
+  await act(async () => pressAlertButton(tr('mobile.gaps.c.calendar.reset')));
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.gaps.c.calendar.resetDone')]));
   const after = server().seen.map((r) => `${r.method} ${r.path}`).filter((r) => r.includes('calendar-sync'));
   expect(after.slice(-2)).toEqual(['DELETE /api/calendar-sync/subscriptions/sub%2F1', `GET ${PATH}`]);
@@ -73,9 +73,9 @@ it('a confirmed reset deletes the subscription, fetches the record again, and on
 
 it('a refused reset says it failed and fetches nothing again', async () => {
   await open({ status: 200, body: FEED });
-  fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.c.calendar.reset')));
+  await fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.c.calendar.reset')));
   server().script('DELETE', '/api/calendar-sync/subscriptions/sub%2F1', { status: 500, body: {} });
-  act(() => pressAlertButton(tr('mobile.gaps.c.calendar.reset')));
+  await act(async () => pressAlertButton(tr('mobile.gaps.c.calendar.reset')));
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.common.failed')]));
   expect(server().seen.filter((r) => r.method === 'GET' && r.path === PATH)).toHaveLength(1);
 });

@@ -17,6 +17,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { Avatar, initialsOf, OfflineBar, PersonaPill } from '@/ui/uiKit';
 import { childSummariesOf } from '../familyRules';
+import { RatingPrompt } from '../rating/RatingPrompt';
 import { ChildrenCard } from './ChildrenCard';
 
 const SEARCH = '/(parent)/search';
@@ -71,6 +72,7 @@ export function ParentHome() {
         <OfflineBar show={failed} onRetry={() => void students.refetch()} />
         <ConfirmAccountCard whatsappRoute="/(parent)/settings/whatsapp" />
         <ChildrenCard kids={children} loading={students.isLoading} failed={failed} />
+        <RatingPrompt />
       </ScrollView>
       <RoleSwitchSheet visible={switching} onClose={() => setSwitching(false)} me={me} title={t('mobile.parentChild.home.switchTitle')} sub={t('mobile.parentChild.home.switchHelp')} />
     </View>

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+
+import { RatingPrompt } from './RatingPrompt';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const PENDING = '/api/ratings/pending';
+const session = { sourceKind: 'halqa_session', sourceKey: 'cls-fajr:2026-12-22', studentId: 'stu-yassine', date: '2026-12-22', today: false, targetName: 'حلقة الفجر', pupilName: 'ياسين', named: true };
+const lesson = { sourceKind: 'lesson', sourceKey: 'dars-1', studentId: 'stu-salma', date: '2026-12-26', today: false, named: false };
+const posted = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/ratings').map((r) => r.body);
+
+async function open(...items: unknown[]) {
+  server().script('GET', PENDING, ...items.map((item) => ({ status: 200, body: item ? { item } : {} })));
+  await renderScreen(server(), <RatingPrompt />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+}
+
+it('an earlier session asks by its weekday; four stars with a comment thank, then the next item comes fresh', async () => {
+  await open(session, lesson);
+  await screen.findByText(tr('mobile.common.rateSessionOfDay', { day: tr('mobile.common.tuesday') }));
+  expect(screen.queryByLabelText(tr('sessionRatings.commentLabelNamed'))).toBeNull();
+  await fireEvent.press(screen.getByLabelText(tr('mobile.ratings.star', { n: '4' })));
+  await fireEvent.changeText(screen.getByLabelText(tr('sessionRatings.commentLabelNamed')), 'حصة جيدة');
+  server().script('POST', '/api/ratings', { status: 201, body: { ok: true } });
+  await fireEvent.press(screen.getByText(tr('sessionRatings.send')));
+  await screen.findByText(tr('sessionRatings.thanks'));
+  expect(posted()).toEqual([{ sourceKind: 'halqa_session', sourceKey: 'cls-fajr:2026-12-22', studentId: 'stu-yassine', stars: 4, comment: 'حصة جيدة' }]);
+  await screen.findByText(tr('sessionRatings.titleLesson'), {}, { timeout: 4000 });
+  expect(screen.getByLabelText(tr('mobile.ratings.star', { n: '4' })).props.accessibilityState.checked).toBe(false);
+  expect(screen.queryByLabelText(tr('sessionRatings.commentLabel'))).toBeNull();
+});
+
+it('a dismissal sends no comment and hides the card at once, showing the next item after the refetch', async () => {
+  await open(session, lesson);
+  await fireEvent.press(await screen.findByLabelText(tr('sessionRatings.dismiss')));
+  await screen.findByText(tr('sessionRatings.titleLesson'));
+  expect(posted()).toEqual([{ sourceKind: 'halqa_session', sourceKey: 'cls-fajr:2026-12-22', studentId: 'stu-yassine', stars: null }]);
+});
+
+it.each([
+  [409, false],
+  [500, true],
+])('a send refused with %i: card kept with its failure line: %s', async (status, kept) => {
+  await open(session, null);
+  await fireEvent.press(await screen.findByLabelText(tr('mobile.ratings.star', { n: '2' })));
+  await fireEvent.changeText(screen.getByLabelText(tr('sessionRatings.commentLabelNamed')), 'à revoir');
+  server().script('POST', '/api/ratings', { status, body: {} });
+  await fireEvent.press(screen.getByText(tr('sessionRatings.send')));
+  if (kept) {
+    await screen.findByText(tr('sessionRatings.failed'));
+    expect(screen.getByLabelText(tr('sessionRatings.commentLabelNamed')).props.value).toBe('à revoir');
+    expect(screen.getByLabelText(tr('mobile.ratings.star', { n: '2' })).props.accessibilityState.checked).toBe(true);
+  } else {
+    await waitFor(() => expect(screen.queryByTestId('rating-prompt')).toBeNull());
+    expect(screen.queryByText(tr('sessionRatings.failed'))).toBeNull();
+  }
+});

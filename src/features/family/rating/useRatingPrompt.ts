@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiError, queryString, useGet, useSend } from '@/api';
+import { useAppLocale } from '@/calendar/schoolCalendar';
+import { ratingBody, ratingIdentity, type PendingRating } from './ratingRules';
+
+export type RatingStatus = 'idle' | 'sending' | 'thanks' | 'gone';
+
+const NEXT_AFTER_THANKS_MS = 2500;
+
+/** The next thing the member is asked to rate, or none. */
+export function usePendingRating(enabled = true) {
+  const locale = useAppLocale();
+  return useGet<{ item?: PendingRating | null }>(`/api/ratings/pending${queryString({ locale })}`, { key: ['ratings'], enabled });
+}
+
+/** The rating card's state: one pending item, the stars and comment chosen, and the send that moves on to the next. */
+export function useRatingPrompt() {
+  const pending = usePendingRating();
+  const send = useSend();
+  const item = pending.data?.item ?? null;
+  const identity = ratingIdentity(item);
+  const [status, setStatus] = useState<RatingStatus>('idle');
+  const [stars, setStars] = useState<number | null>(null);
+  const [comment, setComment] = useState('');
+  const [failed, setFailed] = useState(false);
+  const seen = useRef(identity);
+  const { refetch } = pending;
+
+  if (seen.current !== identity) {
+    seen.current = identity;
+    setStatus('idle');
+    setStars(null);
+    setComment('');
+    setFailed(false);
+  }
+
+  useEffect(() => {
+    if (status === 'gone') void refetch();
+    if (status !== 'thanks') return undefined;
+    const timer = setTimeout(() => void refetch(), NEXT_AFTER_THANKS_MS);
+    return () => clearTimeout(timer);
+  }, [status, refetch]);
+
+  const submit = useCallback(
+    async (chosen: number | null) => {
+      if (!item) return;
+      setStatus('sending');
+      setFailed(false);
+      try {
+        await send('/api/ratings', 'POST', ratingBody(item, chosen, comment));
+        setStatus(chosen === null ? 'gone' : 'thanks');
+      } catch (error) {
+        // already rated elsewhere: the item is done either way
+        if (error instanceof ApiError && error.status === 409) {
+          setStatus('gone');
+          return;
+        }
+        setFailed(true);
+        setStatus('idle');
+      }
+    },
+    [item, send, comment],
+  );
+
+  return { item, status, stars, setStars, comment, setComment, failed, submit };
+}
