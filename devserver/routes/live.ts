@@ -275,3 +275,9 @@ export function registerLive(app: Hono, store: DemoStore): void {
     }),
   );
 }
+
+/** The page a room address of the own meeting host shows in browser journeys: the room's name and nothing else. */
+export function demoRoomPage(url: string): string {
+  const room = new URL(url).pathname.replace(/^\/+/, '').replace(/[^a-z0-9-]/gi, '');
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${room}</title></head><body style="background:#1d2b26;color:#fff;font:16px sans-serif"><h1 data-room="${room}">${room}</h1></body></html>`;
+}

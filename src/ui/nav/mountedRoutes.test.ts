@@ -22,6 +22,12 @@ const TREE = node('./_layout.tsx', [
 describe('the mounted routes', () => {
   const files = routeFilesOf(TREE);
 
+  it('takes a literal link for a page of its own, not for the dynamic screen beside it', () => {
+    expect(routeMounted('/(faqih)/classes/new', files)).toBe(true);
+    expect(routeMounted('/(faqih)/classes/new', files, true)).toBe(false);
+    expect(routeMounted('/(faqih)/settings', files, true)).toBe(true);
+  });
+
   it('lists the screen files without layouts, the router’s own screens or a final index', () => {
     expect(files.map((f) => f.join('/')).sort()).toEqual(['(faqih)', '(faqih)/classes/[id]', '(faqih)/settings', '(parent)/settings', '(parent)/settings/biometric']);
   });

@@ -23,10 +23,13 @@ export function routeFilesOf(tree: SitemapType | null): RouteFile[] {
   return files;
 }
 
-/** Whether an in-app link ("/(faqih)/classes/cls-1", query allowed) lands on a screen file. */
-export function routeMounted(href: string, files: readonly RouteFile[]): boolean {
+/**
+ * Whether an in-app link ("/(faqih)/classes/cls-1", query allowed) lands on a screen file. A literal
+ * link names a page of its own ("/(faqih)/live/new"), which a dynamic sibling ("live/[id]") does not stand for.
+ */
+export function routeMounted(href: string, files: readonly RouteFile[], literal = false): boolean {
   const parts = href.split('?')[0].split('/').filter(Boolean);
-  return files.some((file) => file.length === parts.length && file.every((s, i) => isDynamic(s) || s === parts[i]));
+  return files.some((file) => file.length === parts.length && file.every((s, i) => (!literal && isDynamic(s)) || s === parts[i]));
 }
 
 const FILES = new WeakMap<SitemapType, RouteFile[]>();
@@ -41,7 +44,7 @@ function filesOf(tree: SitemapType): RouteFile[] {
  * Whether a link leads to a screen that exists yet, so that menus can leave out rows of screens still
  * to come. Without a route tree (outside the router) every link counts as mounted.
  */
-export function useRouteMounted(): (href: string) => boolean {
+export function useRouteMounted(): (href: string, options?: { literal?: boolean }) => boolean {
   const tree = useSitemap();
-  return (href: string) => !tree || routeMounted(href, filesOf(tree));
+  return (href: string, options?: { literal?: boolean }) => !tree || routeMounted(href, filesOf(tree), options?.literal === true);
 }

@@ -20,6 +20,8 @@ import { useLiveActions } from './useLiveActions';
 
 const EDIT_ROUTE = '/(faqih)/live/edit';
 const REPORT_ROUTE = '/(faqih)/live/attendance';
+// These pages sit beside the session screen's dynamic route: only their own files count.
+const LITERAL = { literal: true };
 
 /** The teacher's screen of one live session: its state and facts, and what the host may do with it now. */
 export function FaqihLiveDetailScreen() {
@@ -150,12 +152,12 @@ function Loaded({ e, refetch }: { e: LiveDetail; refetch: () => void }) {
           </View>
         ) : null}
         {offers.autoEnd ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.screens.faqih.live.id.autoEnd')}</Text> : null}
-        {offers.report && mounted(REPORT_ROUTE) ? (
+        {offers.report && mounted(REPORT_ROUTE, LITERAL) ? (
           <Button tone="ghost" block onPress={() => router.push(`${REPORT_ROUTE}?id=${encodeURIComponent(e.id)}` as never)}>
             {t('mobile.liveRoom.report.open')}
           </Button>
         ) : null}
-        {offers.edit && mounted(EDIT_ROUTE) ? (
+        {offers.edit && mounted(EDIT_ROUTE, LITERAL) ? (
           <Button tone="ghost" block onPress={() => router.push(`${EDIT_ROUTE}?id=${encodeURIComponent(e.id)}` as never)}>
             {t('mobile.liveEdit.open')}
           </Button>

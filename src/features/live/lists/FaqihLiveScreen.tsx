@@ -17,6 +17,8 @@ import { LiveSessionCard } from './LiveSessionCard';
 
 const NEW_ROUTE = '/(faqih)/live/new';
 const RECORDINGS_ROUTE = '/(faqih)/live/recordings';
+// These pages sit beside the session screen's dynamic route: only their own files count.
+const LITERAL = { literal: true };
 
 /** The teacher's live sessions in the server's order, each with the one button that fits it. */
 export function FaqihLiveScreen() {
@@ -28,8 +30,8 @@ export function FaqihLiveScreen() {
   const list = useLiveEvents();
   const { open, busy } = useOpenLiveRoom();
   const events = list.data?.events ?? [];
-  const recordingsOn = gates.snap.recordings === true && mounted(RECORDINGS_ROUTE);
-  const canCreate = mounted(NEW_ROUTE);
+  const recordingsOn = gates.snap.recordings === true && mounted(RECORDINGS_ROUTE, LITERAL);
+  const canCreate = mounted(NEW_ROUTE, LITERAL);
   const openNew = () => router.push(NEW_ROUTE as never);
   const openRecordings = () => router.push(RECORDINGS_ROUTE as never);
 
@@ -68,7 +70,7 @@ export function FaqihLiveScreen() {
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <RecordingsCard shown={gates.loaded && !gates.error} on={gates.snap.recordings === true} mounted={mounted(RECORDINGS_ROUTE)} onOpen={openRecordings} />
+        <RecordingsCard shown={gates.loaded && !gates.error} on={gates.snap.recordings === true} mounted={mounted(RECORDINGS_ROUTE, LITERAL)} onOpen={openRecordings} />
         {events.length === 0 ? (
           list.isLoading ? (
             <ActivityIndicator color={mode.primary} />

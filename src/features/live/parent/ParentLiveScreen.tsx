@@ -14,6 +14,7 @@ import { useLiveJoin } from '../join/liveJoin';
 import { LiveSessionCard } from '../lists/LiveSessionCard';
 
 const RECORDINGS_ROUTE = '/(parent)/live/recordings';
+const LITERAL = { literal: true };
 
 /** The live sessions of the parent's children: enter a room, see who it waits for, reach past recordings. */
 export function ParentLiveScreen() {
@@ -25,7 +26,7 @@ export function ParentLiveScreen() {
   const { join, sheet, busy } = useLiveJoin();
   const mounted = useRouteMounted();
   // The recordings exist in the app only once their list does.
-  const recordings = gates.snap.recordings === true && mounted(RECORDINGS_ROUTE);
+  const recordings = gates.snap.recordings === true && mounted(RECORDINGS_ROUTE, LITERAL);
   const events = list.data?.events ?? [];
   const openRecordings = () => router.push(RECORDINGS_ROUTE as never);
   const Video = Icons.Video;

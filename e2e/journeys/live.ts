@@ -1,0 +1,68 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { demoRoomPage, liveStateOf } from '../../devserver/routes/live';
+import { journey, signInAs, tx } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const lang = 'ar';
+
+/** The own meeting host answers with the fixture's room page. */
+async function serveRooms(context: BrowserContext): Promise<void> {
+  await context.route('https://meet.zenlora.ma/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: demoRoomPage(route.request().url()) }));
+}
+
+async function openLiveList(page: Page, rowKey: string, headingKey: string): Promise<void> {
+  await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, rowKey), exact: true }).click();
+  await page.getByRole('heading', { name: tx(lang, headingKey), exact: true }).first().waitFor({ timeout: T });
+}
+
+async function inRoom(page: Page, room: string): Promise<void> {
+  await page.frameLocator('[data-testid="room-frame"]').locator(`h1[data-room="${room}"]`).waitFor({ timeout: T });
+}
+
+export const journeys: Journey[] = [
+  journey('live: the teacher starts the class session from the live list and is in the room; the parent joins it from their own list', async ({ page, baseUrl, store, shot }) => {
+    await serveRooms(page.context());
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
+    await page.getByTestId('live-card-live-maghrib-next').waitFor({ timeout: T });
+    await shot('teacher-list');
+    await page.getByRole('button', { name: tx(lang, 'live.joinButton.start'), exact: true }).click();
+    await inRoom(page, 'zenlora-fajr-today');
+    await shot('teacher-in-room');
+    const status = liveStateOf(store).events.find((e) => e.id === 'live-fajr-today')?.status;
+    if (status !== 'started') throw new Error(`the session is ${status} after the teacher's start`);
+
+    const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      await serveRooms(parentContext);
+      const parent = await parentContext.newPage();
+      await signInAs(parent, baseUrl, lang, 'parent');
+      await openLiveList(parent, 'dashboard.nav.common.live', 'mobile.common.liveTitle');
+      await parent.getByTestId('live-card-live-fajr-today').getByRole('button', { name: tx(lang, 'mobile.shared.live.label2'), exact: true }).click();
+      await inRoom(parent, 'zenlora-fajr-today');
+      await parent.screenshot({ path: 'e2e-output/live-parent-in-room.png' });
+    } finally {
+      await parentContext.close();
+    }
+  }),
+  journey("live: the teacher opens yesterday's session from the list, reaches its attendance report, changes a mark and confirms it", async ({ page, baseUrl, store, shot }) => {
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
+    await page.getByRole('button', { name: `حصة الفجر عن بعد - ${tx(lang, 'mobile.common.ended')}`, exact: true }).click();
+    await page.getByRole('heading', { name: tx(lang, 'mobile.screens.faqih.live.id.label1'), exact: true }).first().waitFor({ timeout: T });
+    await shot('session-ended');
+    await page.getByRole('button', { name: tx(lang, 'mobile.liveRoom.report.open'), exact: true }).click();
+    const idris = page.getByTestId('report-line-stu-idris');
+    await idris.waitFor({ timeout: T });
+    await idris.getByText(tx(lang, 'mobile.liveRoom.report.status.late'), { exact: true }).click();
+    await shot('report-edited');
+    await page.getByRole('button', { name: tx(lang, 'mobile.liveRoom.report.confirm'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.liveRoom.report.confirmed'), { exact: true }).first().waitFor({ timeout: T });
+    const report = liveStateOf(store).events.find((e) => e.id === 'live-fajr-past')?.report;
+    const idrisFinal = report?.lines.find((l) => l.studentId === 'stu-idris')?.final;
+    if (report?.status !== 'confirmed' || idrisFinal?.status !== 'late') throw new Error(`the report stands ${JSON.stringify(report)}`);
+    await shot('report-confirmed');
+  }),
+];
