@@ -124,6 +124,8 @@ export function useResetCalendarFeed() {
   return useWriteAction(CALENDAR_FEED_RESET);
 }
 
+const DIGEST_FRESH_MS = 300_000;
+
 export function useDigestPreview<T = Record<string, unknown>>() {
   const session = useApiSession();
   const { userId, ready } = session;
@@ -131,6 +133,7 @@ export function useDigestPreview<T = Record<string, unknown>>() {
     key: preferenceKeys.digestPreview(userId),
     read: (api) => api.get<T>('/api/digest'),
     enabled: ready,
+    staleTime: DIGEST_FRESH_MS,
   });
 }
 

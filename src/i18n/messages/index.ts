@@ -45,6 +45,7 @@ export { default as chatAdmin } from './chatAdmin';
 export { default as moderation } from './moderation';
 export { default as chatStart } from './chatStart';
 export { default as pupilChat } from './pupilChat';
+export { default as digest } from './digest';
 export { default as live } from './live';
 export { default as family } from './family';
 export { default as listen } from './listen';

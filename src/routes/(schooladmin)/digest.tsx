@@ -1,0 +1,3 @@
+import { DigestScreen } from '@/features/chat/digest/DigestScreen';
+
+export default DigestScreen;
