@@ -1,0 +1,3 @@
+import { TalibWirdScreen } from '@/hifd/companion/wird/TalibWirdScreen';
+
+export default TalibWirdScreen;
