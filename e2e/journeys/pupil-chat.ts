@@ -44,4 +44,20 @@ const pupilWritesToTeacher = (lang: Lang, greeting: string, answer: string) =>
     }
   });
 
-export const journeys: Journey[] = [pupilWritesToTeacher('ar', 'السلام عليكم يا أستاذ', 'وعليكم السلام'), pupilWritesToTeacher('fr', 'Bonjour, j’ai une question', 'Je t’écoute')];
+const adminSetsDigestBanner = (lang: Lang, banner: string) =>
+  journey(`weekly digest (${lang}): the administrator opens the digest from the home, saves a banner and reads it in the family sample`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.digest.label1'), exact: true }).click({ timeout: T });
+    await page.getByTestId('digest-child').first().waitFor({ timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.gaps.a1.digest.banner'), { exact: true }).fill(banner);
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
+    await page.getByTestId('digest-sample').getByText(banner, { exact: true }).waitFor({ timeout: T });
+    await shot('digest');
+  });
+
+export const journeys: Journey[] = [
+  pupilWritesToTeacher('ar', 'السلام عليكم يا أستاذ', 'وعليكم السلام'),
+  pupilWritesToTeacher('fr', 'Bonjour, j’ai une question', 'Je t’écoute'),
+  adminSetsDigestBanner('ar', 'رمضان مبارك'),
+  adminSetsDigestBanner('fr', 'Bonnes vacances à tous'),
+];
