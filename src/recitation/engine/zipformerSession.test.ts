@@ -104,6 +104,44 @@ describe('a recitation through the generated model', () => {
   });
 });
 
+describe('an ayah left out between two matched ayat', () => {
+  // 1:3 said with every letter turned into the same one: its words are heard but none is right.
+  const garbled = () => corpus.ayahPhonemes(1, 3).replace(/[\u0628-\u064A]/g, '\u062B');
+
+  async function reciteAyat(middle: string, mode: 'tracking' | 'correction'): Promise<EngineMessage[]> {
+    const text = corpus.ayahPhonemes(1, 1) + corpus.ayahPhonemes(1, 2) + middle + corpus.ayahPhonemes(1, 4) + corpus.ayahPhonemes(1, 5);
+    const script = tokenize(text).flatMap((id) => [id, id, BLANK_ID, BLANK_ID]);
+    const onnx = await InferenceSession.create(buildTestModel({ kind: 'scripted', frames: script }));
+    const messages: EngineMessage[] = [];
+    const session = await createZipformerSession({ session: onnx, Tensor, corpus: warsh, onEvent: (m) => messages.push(m), debug: true });
+    session.setMode(mode);
+    for (let i = 0; i < Math.ceil(((script.length / 12) * 0.48 + 0.61 + 2) / 0.25); i++) {
+      await session.feed(chunk(i));
+      if (messages.some((m) => m.type === 'correction')) break;
+    }
+    return messages;
+  }
+
+  test.each<[string, () => string, string]>([
+    ['skipped: a possibly skipped ayah', () => '', 'possible_skipped_ayah'],
+    ['heard but unclear: an unclear ayah', garbled, 'unclear_ayah'],
+  ])('%s', async (_label, middle, kind) => {
+    const messages = await reciteAyat(middle(), 'correction');
+    expect(messages.filter((m) => m.type === 'verse_match').map((m) => m.type === 'verse_match' && m.ayah)).toEqual([1, 2, 4]);
+    const corrections = messages.filter((m) => m.type === 'correction');
+    expect(corrections).toHaveLength(1);
+    expect(corrections[0].type === 'correction' && corrections[0].state.issue).toMatchObject({ surah: 1, ayah: 3, word: 0, kind, words: 3 });
+  });
+
+  test('in tracking mode raises nothing; debug messages follow every event but the cursor and verdicts', async () => {
+    const messages = await reciteAyat('', 'tracking');
+    expect(messages.some((m) => m.type === 'correction')).toBe(false);
+    const debugged = new Set(messages.flatMap((m) => (m.type === 'debug' ? [m.event] : [])));
+    expect(debugged.has('located')).toBe(true);
+    expect([debugged.has('cursor'), debugged.has('verdicts')]).toEqual([false, false]);
+  });
+});
+
 describe('the end of a recitation', () => {
   async function sessionSaying(corpusFile: unknown, text: string, quran?: unknown[]): Promise<ZipformerSession> {
     const script = text ? tokenize(text).flatMap((id) => [id, id, BLANK_ID, BLANK_ID]) : [];
