@@ -85,3 +85,19 @@ describe('live sessions in the fixture API', () => {
     expect(await again.json()).toMatchObject({ code: 'ALREADY_CONFIRMED' });
   });
 });
+
+describe('public meet rooms in the fixture API', () => {
+  const join = (app: App, slug: string, body: unknown, token?: string) =>
+    app.request(`/api/meet/${slug}/join`, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) });
+
+  test('anybody reads the title and enters under a name; only the operator enters as host; an unknown link is not found', async () => {
+    const app = createApp(new DemoStore());
+    expect(await (await app.request('/api/meet/majlis2026open/join')).json()).toEqual({ title: 'مجلس الختم المفتوح' });
+    expect((await app.request('/api/meet/nothing123/join')).status).toBe(404);
+    expect(await (await join(app, 'majlis2026open', { name: ' Zi ' })).json()).toEqual({ url: 'https://meet.zenlora.ma/meet-majlis2026open' });
+    expect((await join(app, 'majlis2026open', { name: ' a ' })).status).toBe(400);
+    expect((await join(app, 'majlis2026open', { host: true })).status).toBe(403);
+    expect((await join(app, 'majlis2026open', { host: true }, await tokenOf(app, 'fqih'))).status).toBe(403);
+    expect((await join(app, 'majlis2026open', { host: true }, await tokenOf(app, 'system_admin'))).status).toBe(200);
+  });
+});

@@ -49,6 +49,8 @@ const MINUTE = 60_000;
 const MARKS: readonly Mark[] = ['present', 'late', 'absent'];
 const HOSTING_ROLES = new Set(['fqih', 'school_admin']);
 const ROOM_HOST = 'https://meet.zenlora.ma';
+// Meeting links anybody may enter, by slug, with their titles.
+const MEET_ROOMS: Readonly<Record<string, string>> = { majlis2026open: 'مجلس الختم المفتوح' };
 
 const states = new WeakMap<DemoStore, LiveState>();
 const at = (ms: number) => new Date(ms).toISOString();
@@ -246,6 +248,20 @@ export function registerLive(app: Hono, store: DemoStore): void {
       return c.json({ data: { ok: true } });
     }),
   );
+
+  app.get('/api/meet/:slug/join', (c) => {
+    const room = MEET_ROOMS[c.req.param('slug') ?? ''];
+    return room ? c.json({ title: room }) : refuse(c, 404, 'NOT_FOUND');
+  });
+  app.post('/api/meet/:slug/join', async (c) => {
+    const slug = c.req.param('slug') ?? '';
+    if (!MEET_ROOMS[slug]) return refuse(c, 404, 'NOT_FOUND');
+    const body = await jsonBody(c);
+    const url = `${ROOM_HOST}/meet-${slug}`;
+    if (body.host === true) return signedIn(c, store)?.session.role === 'system_admin' ? c.json({ url }) : refuse(c, 403, 'FORBIDDEN');
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    return name.length >= 2 && name.length <= 60 ? c.json({ url }) : refuse(c, 400, 'VALIDATION');
+  });
 
   app.get(
     '/api/live-events/:id/attendance-report',

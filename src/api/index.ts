@@ -107,5 +107,7 @@ export * from './hooks/companion';
 export * from './hooks/messaging';
 export * from './hooks/mushaf';
 export * from './hooks/live';
+export * from './hooks/meetRooms';
 export * from './hooks/school';
 export * from './hooks/platformAdmin';
+export * from './hooks/monthlyNotes';

@@ -125,6 +125,9 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.parent.live.joinHelp', 'ادخل الحصة مع أبنائك حين تُفتح الغرفة؛ إن كان لك أكثر من ابن في الحلقة تختار من يحضر.', 'Entrez dans la séance avec vos enfants quand la salle est ouverte ; avec plusieurs enfants dans la classe, vous choisissez qui assiste.', 'Join the session with your children once the room is open; with several children in the class you choose who attends.'],
   ['mobile.screens.parent.live.recordingsHelp', 'تسجيلات الحصص التي انتهت، حين تتيحها المدرسة.', 'Les enregistrements des séances terminées, quand l’école les propose.', 'Recordings of past sessions, when the school offers them.'],
   ['live.fqih.eventRecordingsTitle', 'التسجيلات', 'Enregistrements', 'Recordings'],
+  ['meetRooms.guest.yourName', 'اسمك', 'Votre nom', 'Your name'],
+  ['meetRooms.guest.nameRequired', 'اكتب اسمك (حرفان على الأقل).', 'Indiquez votre nom (au moins 2 caractères).', 'Enter your name (at least 2 characters).'],
+  ['meetRooms.guest.unavailable', 'تعذّر الدخول إلى هذه الغرفة الآن. حاول لاحقًا.', 'Impossible d’entrer dans cette salle pour le moment. Réessayez plus tard.', 'This room cannot be entered right now. Try again later.'],
   ['mobile.screens.talib.live.empty', 'لا حصة مباشرة الآن', 'Aucune séance en direct pour le moment', 'No live session right now'],
 ];
 
