@@ -135,4 +135,28 @@ describe('the conversation', () => {
       clock.mockRestore();
     }
   });
+
+  it('leaves only the removed text and the way back once the school takes the pupil out of the group', async () => {
+    const asMember = async (email: string, password: string) => {
+      const res = await fetch(`${server().url}/api/auth/mobile/sign-in`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: email, password }) });
+      const { accessToken } = (await res.json()) as { accessToken: string };
+      return (method: string, path: string, body?: object) =>
+        fetch(`${server().url}${path}`, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` }, body: body ? JSON.stringify(body) : undefined });
+    };
+    const admin = await asMember('admin@demo.zenlora.ma', 'demo-admin-2026');
+    const { threadId } = (await (await admin('GET', '/api/chat/classes/cls-fajr/thread')).json()) as { threadId: string };
+    await admin('POST', `/api/chat/threads/${threadId}/participants`, { userId: 'u-talib' });
+    nav.params = { threadId };
+    await asPupil(<ChatConvoScreen role="talib" />);
+    await screen.findByTestId('chat-input');
+    await waitFor(() => expect(server().seen.some((r) => r.path === `/api/sse/chat/${threadId}`)).toBe(true));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+
+    await admin('DELETE', `/api/chat/threads/${threadId}/participants/u-talib`);
+    await fireEvent.press(await screen.findByText(tx('mobile.chat.back')));
+    expect(nav.back).toHaveBeenCalled();
+    expect(screen.getByText(tx('mobile.chat.removedFromBody'))).toBeTruthy();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.queryByTestId('chat-voice')).toBeNull();
+  });
 });
