@@ -15,6 +15,7 @@ import { registerDigest } from './digest';
 import { registerEnrolmentRequests } from './enrolmentRequests';
 import { registerFamily } from './family';
 import { registerFamilyMore } from './familyMore';
+import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
 import { registerLessons } from './lessons';
 import { registerLive } from './live';
@@ -35,4 +36,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerCompanion, registerEnrolmentRequests, registerLive, registerClassCards];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerCompanion, registerEnrolmentRequests, registerLive, registerClassCards, registerFormation];

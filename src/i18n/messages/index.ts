@@ -55,3 +55,4 @@ export { default as companion } from './companion';
 export { default as trainingConsent } from './trainingConsent';
 export { default as familyMore } from './familyMore';
 export { default as classCards } from './classCards';
+export { default as formation } from './formation';

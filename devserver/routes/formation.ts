@@ -1,0 +1,81 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+
+interface Component {
+  key: string;
+  name_ar: string;
+  target_count?: number;
+}
+
+interface Wird {
+  enabled: boolean;
+  components: Component[];
+  reminderTime: string | null;
+}
+
+const MAX_COMPONENTS = 20;
+const NAME_MAX = 80;
+const COUNT_MAX = 999_999;
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+const wirds = new WeakMap<DemoStore, Wird>();
+
+// One pair with the junior's page, one whose junior has no pupil record.
+const PAIRS = [
+  { id: 'pair-1', musammi3Name: 'Idris Alaoui', juniorName: 'Yassine Amrani', juniorStudentId: 'stu-yassine', assignedAt: '2026-10-04T09:00:00.000Z' },
+  { id: 'pair-2', musammi3Name: 'Amine Berrada', juniorName: '', juniorStudentId: null, assignedAt: '' },
+];
+
+type Checked = { wird: Wird } | { fields: string[] };
+
+/** The wird as sent, or the fields that are wrong; every component needs its own key. */
+function checkWird(body: Record<string, unknown>): Checked {
+  const fields: string[] = [];
+  if (typeof body.enabled !== 'boolean') fields.push('enabled');
+  const list = Array.isArray(body.components) ? body.components : null;
+  const components: Component[] = [];
+  const keys = new Set<string>();
+  for (const item of list ?? []) {
+    const c = (item ?? {}) as Record<string, unknown>;
+    const key = typeof c.key === 'string' ? c.key.trim() : '';
+    const name = typeof c.name_ar === 'string' ? c.name_ar.trim() : '';
+    const count = c.target_count;
+    const countOk = count === undefined || (typeof count === 'number' && Number.isInteger(count) && count >= 1 && count <= COUNT_MAX);
+    if (!key || keys.has(key) || !name || name.length > NAME_MAX || !countOk) {
+      fields.push('components');
+      break;
+    }
+    keys.add(key);
+    components.push({ key, name_ar: name, ...(count === undefined ? {} : { target_count: count as number }) });
+  }
+  if (!list || list.length > MAX_COMPONENTS || (body.enabled === true && list.length === 0)) fields.push('components');
+  const reminder = body.reminderTime;
+  const reminderTime = typeof reminder === 'string' && CLOCK.test(reminder) ? reminder : null;
+  if (reminder !== null && reminderTime === null) fields.push('reminderTime');
+  if (fields.length > 0) return { fields: [...new Set(fields)] };
+  return { wird: { enabled: body.enabled as boolean, components, reminderTime } };
+}
+
+/** The formation page: the school's wird, its mosque and the musammi3 pairs, for the administrator. */
+export function registerFormation(app: Hono, store: DemoStore): void {
+  const asAdmin = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'school_admin' ? run(who) : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const wird = () => wirds.get(store) ?? null;
+
+  app.get('/api/school/formation-overview', (c) => asAdmin(c, () => c.json({ pairs: PAIRS, mosque: null, wird: wird() ? { enabled: wird()?.enabled } : null })));
+
+  app.get('/api/school/wird', (c) => asAdmin(c, () => c.json(wird() ?? { enabled: false, components: [], reminderTime: null })));
+
+  app.put('/api/school/wird', (c) =>
+    asAdmin(c, async () => {
+      const checked = checkWird(await jsonBody(c));
+      if ('fields' in checked) return c.json({ error: 'VALIDATION', issues: checked.fields.map((f) => ({ path: [f] })) }, 422);
+      wirds.set(store, checked.wird);
+      return c.json(checked.wird);
+    }),
+  );
+}

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { journey, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+function wird(lang: Lang): Journey {
+  return journey(`formation (${lang}): the administrator opens the formation page from the home, sets up the wird with one dhikr after a row without a name is refused, and sees it enabled`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await heading(page, tx(lang, 'mobile.areaHome.area.schooladmin')).waitFor({ timeout: T });
+    await button(page, tx(lang, 'dashboard.nav.schoolAdmin.formation')).click();
+    await heading(page, tx(lang, 'dashboard.pages.formation.title')).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'dashboard.pages.formation.wirdNotConfigured'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.gaps.a2.formation.pair', { musammi3: '\u2066Amine Berrada\u2069', junior: '\u2066—\u2069' }), { exact: true }).waitFor({ timeout: T });
+    await shot('overview');
+
+    await button(page, tx(lang, 'mobile.gaps.a2.formation.setUpWird')).click();
+    await heading(page, tx(lang, 'dashboard.pages.schoolWird.title')).waitFor({ timeout: T });
+    // the demo school shows Latin digits
+    await page.getByLabel(`${tx(lang, 'dashboard.pages.schoolWird.name')} 1`, { exact: true }).fill('الاستغفار');
+    await page.getByLabel(tx(lang, 'dashboard.pages.schoolWird.count'), { exact: true }).first().fill('100');
+    await button(page, tx(lang, 'dashboard.pages.schoolWird.add')).click();
+    await page.getByLabel(tx(lang, 'dashboard.pages.schoolWird.count'), { exact: true }).nth(1).fill('3');
+    await page.getByText(tx(lang, 'dashboard.pages.schoolWird.nameRequired'), { exact: true }).waitFor({ timeout: T });
+    const save = button(page, tx(lang, 'dashboard.pages.schoolWird.save'));
+    if (!(await save.isDisabled())) throw new Error('a count without a name left the save button enabled');
+    await shot('name-required');
+    await button(page, tx(lang, 'mobile.gaps.a2.formation.removeDhikr', { name: '2' })).click();
+    await page.getByRole('switch', { name: tx(lang, 'dashboard.pages.schoolWird.enabled'), exact: true }).click();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/school/wird') && r.method() === 'PUT', { timeout: T });
+    await save.click();
+    const body = (await sent).postDataJSON() as { enabled: boolean; components: { key: string; name_ar: string; target_count?: number }[]; reminderTime: string | null };
+    if (!body.enabled || body.components.length !== 1 || body.components[0].name_ar !== 'الاستغفار' || body.components[0].target_count !== 100 || body.reminderTime !== null) {
+      throw new Error(`the wird was sent as ${JSON.stringify(body)}`);
+    }
+    await page.getByText(tx(lang, 'dashboard.pages.schoolWird.saved'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'dashboard.pages.formation.wirdConfigured'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.gaps.a2.formation.dhikrTimes', { name: 'الاستغفار', n: '100' }), { exact: true }).waitFor({ timeout: T });
+    await button(page, tx(lang, 'mobile.gaps.a2.formation.editWird')).waitFor({ timeout: T });
+    await shot('saved');
+  });
+}
+
+export const journeys: Journey[] = [wird('ar'), wird('fr')];

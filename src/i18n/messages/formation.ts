@@ -1,0 +1,41 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+/** Texts of the formation page and the wird sheet. */
+const ROWS: readonly MessageRow[] = [
+  ['dashboard.nav.schoolAdmin.formation', 'التكوين', 'Formation', 'Formation'],
+  ['dashboard.pages.formation.title', 'التكوين', 'Formation', 'Formation'],
+  ['dashboard.pages.formation.sub', 'الورد اليومي والمسجد وأزواج المسمّعين', 'Wird quotidien, mosquée et binômes de musammi3', 'Daily wird, mosque and musammi3 pairs'],
+  ['dashboard.pages.formation.wirdCard', 'الورد اليومي', 'Wird quotidien', 'Daily wird'],
+  ['dashboard.pages.formation.wirdNotConfigured', 'لم يُضبط الورد بعد.', 'Le wird n’est pas encore configuré.', 'The wird is not set up yet.'],
+  ['dashboard.pages.formation.wirdConfigured', 'الورد مضبوط ويراه التلاميذ.', 'Le wird est configuré et visible des élèves.', 'The wird is set up and pupils see it.'],
+  ['dashboard.pages.formation.wirdHidden', 'الورد مضبوط لكنه مخفي عن التلاميذ.', 'Le wird est configuré mais masqué aux élèves.', 'The wird is set up but hidden from pupils.'],
+  ['dashboard.pages.formation.mosqueCard', 'المسجد', 'Mosquée', 'Mosque'],
+  ['dashboard.pages.formation.mosqueNotLinked', 'لا مسجد مرتبط', 'Aucune mosquée liée', 'No mosque linked'],
+  ['dashboard.pages.formation.musammi3Card', 'أزواج المسمّعين', 'Binômes de musammi3', 'Musammi3 pairs'],
+  ['dashboard.pages.formation.musammi3Help', 'تلميذ متقدّم يستمع إلى تلاوة تلميذ مبتدئ.', 'Un élève avancé écoute la récitation d’un plus jeune.', 'A senior pupil listens to a junior’s recitation.'],
+  ['dashboard.pages.schoolWird.title', 'الورد اليومي', 'Wird quotidien', 'Daily wird'],
+  ['dashboard.pages.schoolWird.save', 'حفظ الورد', 'Enregistrer le wird', 'Save the wird'],
+  ['dashboard.pages.schoolWird.saved', 'حُفظ الورد.', 'Wird enregistré.', 'The wird is saved.'],
+  ['dashboard.pages.schoolWird.help', 'أذكار يؤشّر عليها التلاميذ كل يوم، مع عدد اختياري لكل ذكر.', 'Des adhkar que les élèves cochent chaque jour, avec un nombre facultatif pour chacun.', 'Adhkar that pupils tick off each day, each with an optional count.'],
+  ['dashboard.pages.schoolWird.enabled', 'مفعّل', 'Activé', 'Enabled'],
+  ['dashboard.pages.schoolWird.enabledHelp', 'يرى التلاميذ وأولياؤهم الورد في صفحة الورد.', 'Les élèves et leurs parents voient le wird sur leur page de wird.', 'Pupils and their guardians see the wird on their wird page.'],
+  ['dashboard.pages.schoolWird.components', 'الأذكار', 'Adhkar', 'Adhkar'],
+  ['dashboard.pages.schoolWird.name', 'الذكر', 'Dhikr', 'Dhikr'],
+  ['dashboard.pages.schoolWird.nameRequired', 'اكتب اسم الذكر.', 'Saisissez le nom du dhikr.', 'Type the name of the dhikr.'],
+  ['dashboard.pages.schoolWird.count', 'العدد', 'Nombre', 'Count'],
+  ['dashboard.pages.schoolWird.countInvalid', 'عدد صحيح من 1 إلى 999999.', 'Un nombre entier de 1 à 999999.', 'A whole number from 1 to 999999.'],
+  ['dashboard.pages.schoolWird.add', 'إضافة ذكر', 'Ajouter un dhikr', 'Add a dhikr'],
+  ['dashboard.pages.schoolWird.needOne', 'أضف ذكرا واحدا على الأقل لتفعيل الورد.', 'Ajoutez au moins un dhikr pour activer le wird.', 'Add at least one dhikr to enable the wird.'],
+  ['dashboard.pages.schoolWird.reminder', 'وقت التذكير', 'Heure du rappel', 'Reminder time'],
+  ['mobile.gaps.a2.formation.dhikrTimes', '{{name}} × {{n}}', '{{name}} × {{n}}', '{{name}} × {{n}}'],
+  ['mobile.gaps.a2.formation.editWird', 'تعديل الورد', 'Modifier le wird', 'Edit the wird'],
+  ['mobile.gaps.a2.formation.setUpWird', 'ضبط الورد', 'Configurer le wird', 'Set up the wird'],
+  ['mobile.gaps.a2.formation.mosqueLinkHint', 'اربط مسجدا من إعدادات المسجد.', 'Liez une mosquée depuis les réglages de la mosquée.', 'Link a mosque from the mosque settings.'],
+  ['mobile.gaps.a2.formation.noPairs', 'لا أزواج مسمّعين بعد.', 'Aucun binôme de musammi3 pour l’instant.', 'No musammi3 pairs yet.'],
+  ['mobile.gaps.a2.formation.pair', '{{musammi3}} ← {{junior}}', '{{musammi3}} → {{junior}}', '{{musammi3}} → {{junior}}'],
+  ['mobile.gaps.a2.formation.since', 'منذ {{date}}', 'Depuis le {{date}}', 'Since {{date}}'],
+  ['mobile.gaps.a2.formation.removeDhikr', 'حذف {{name}}', 'Retirer {{name}}', 'Remove {{name}}'],
+  ['mobile.gaps.a2.formation.reminderHelp', 'اتركه فارغا إن لم ترد تذكيرا.', 'Laissez vide pour ne pas envoyer de rappel.', 'Leave it empty for no reminder.'],
+];
+
+export default areaOfRows(ROWS);
