@@ -134,6 +134,48 @@ describe('feeding', () => {
   });
 });
 
+describe('the window after a commit', () => {
+  test.each<[string, boolean, boolean, number, number, number]>([
+    ['a strong commit keeps the newest 0.75 s', true, false, 0.75, 32000, 12000],
+    ['a strong automatic advance keeps the newest 0.5 s', true, true, 0.75, 32000, 8000],
+    ['a strong commit with no tail keeps one sample', true, false, 0, 32000, 1],
+    ['a shorter window stays whole', true, false, 0.75, 4000, 4000],
+    ['a weak commit keeps the whole window', false, false, 0.75, 32000, 32000],
+    ['an empty window stays empty', true, false, 0.75, 0, 0],
+  ])('%s', (_label, strong, held, tailAfterCommitSec, length, kept) => {
+    const { tr } = tracker();
+    tr.setConfig({ tailAfterCommitSec });
+    tr.utteranceAudio = sound(length / 16000);
+    Object.assign(tr, { newAudioCount: length, silenceSamples: 500, didFinalFlush: true, trackingPendingEmission: held });
+    tr.commit({ surah: 5, ayah: 1 }, 'alpha beta gamma', { confidence: 0.9, acousticMargin: 0.5, strong });
+    tr._retainTailAfterCommit();
+    expect(tr.utteranceAudio.length).toBe(kept);
+    expect([tr.newAudioCount, tr.silenceSamples, tr.didFinalFlush, tr.utteranceHasSpeech]).toEqual([0, 0, false, kept > 0]);
+  });
+
+  test('the tracking cap applies from the first chunk fed after tracking begins', async () => {
+    const { tr } = tracker();
+    tr.setConfig({ discoveryTriggerSec: 6 });
+    for (let i = 0; i < 4; i++) await tr.feed(sound(5));
+    tr.commit({ surah: 5, ayah: 1 }, 'alpha beta gamma', { confidence: 0.5, acousticMargin: 0, strong: false });
+    tr._enterTracking(tr.db.getVerse(5, 1)!);
+    expect(tr.utteranceAudio.length).toBe(20 * 16000);
+    await tr.feed(sound(0.1));
+    expect(tr.utteranceAudio.length).toBe(12 * 16000);
+  });
+
+  test('a failing transcription fails the feed and keeps the window; the next cycle waits for new audio', async () => {
+    const { tr, transcribe } = tracker();
+    tr.commit({ surah: 5, ayah: 1 }, 'alpha beta gamma', { confidence: 0.5, acousticMargin: 0, strong: false });
+    transcribe.mockRejectedValueOnce(new Error('model failed'));
+    await expect(tr.feed(sound(2))).rejects.toThrow('model failed');
+    expect([tr.utteranceAudio.length, tr.newAudioCount, tr.cyclesSinceCommit]).toEqual([32000, 0, 1]);
+    await tr.feed(sound(1));
+    expect(transcribe).toHaveBeenCalledTimes(1);
+    expect(tr.hypothesis.bestPath()).toEqual([]);
+  });
+});
+
 describe('tracking helpers', () => {
   const verse = ['kitab', 'nur', 'bayt', 'shams', 'ward', 'nahr', 'jisr', 'samak'];
 
