@@ -19,6 +19,7 @@ export const pupilKeys = {
   accommodationsAdmin: (userId: string | undefined) => ['accommodations-admin', userId] as const,
   childHifd: (studentId: string, role: string | undefined) => ['students', studentId, 'hifd', role] as const,
   studentHifd: (studentId: string) => ['student-hifd', studentId] as const,
+  studentHifdSessions: (studentId: string) => ['student-hifd', studentId, 'sessions'] as const,
   moraja3a: (studentId: string) => ['student-moraja3a', studentId] as const,
   moraja3aQueue: (userId: string | undefined) => ['moraja3a-queue', userId] as const,
   heatmap: (userId: string | undefined, studentId: string | null) => ['hifd', 'heatmap', userId, studentId] as const,
@@ -151,6 +152,12 @@ export function useChildHifd(studentId: Id) {
 export function useStudentHifd(studentId: Id) {
   const s = useApiSession();
   return useApiQuery(s, { key: pupilKeys.studentHifd(byId(studentId)), path: studentPath(studentId, '/hifd'), staleTime: FRESH.short });
+}
+
+/** A family's list of a pupil's memorisation and revision sessions; sits under the progress record's key. */
+export function useFamilyHifdSessions<T = Rec>(studentId: Id) {
+  const s = useApiSession();
+  return useApiQuery<T[]>(s, { key: pupilKeys.studentHifdSessions(byId(studentId)), path: studentPath(studentId, '/hifd-sessions'), staleTime: FRESH.short, map: (reply) => listOf<T>(reply) });
 }
 
 export function useStudentMoraja3a(studentId: Id) {

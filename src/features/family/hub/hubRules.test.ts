@@ -74,7 +74,7 @@ test('a waiting warning takes the row away, and names no off row either', () => 
 test('a switched-off concern report is named by its own off label, alone', () => {
   const split = splitMoreRows(moreRows({ openIndarat: 0, personalOffered: false, readingOffered: false }), { ...ALL_ON, safeguarding: false }, true);
   expect(split.offLabels).toEqual(['mobile.screens.parent.reportConcern.title']);
-  expect(keysOf(split.shown)).toEqual(['indarat', 'profile', 'doros', 'revision', 'mushaf', 'readAlong', 'readAlongReports', 'ijazat', 'recitations', 'analytics', 'schedules', 'accommodations', 'certificates']);
+  expect(keysOf(split.shown)).toEqual(['indarat', 'profile', 'doros', 'revision', 'mushaf', 'heatmap', 'readAlong', 'readAlongReports', 'ijazat', 'recitations', 'analytics', 'schedules', 'accommodations', 'certificates']);
 });
 
 test.each([

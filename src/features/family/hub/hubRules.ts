@@ -137,6 +137,7 @@ export function moreRows(facts: { openIndarat: number; personalOffered: boolean;
     facts.personalOffered ? { key: 'personal', icon: 'Book', label: 'mobile.quran.personal.parent.row', route: child('personal') } : null,
     facts.readingOffered ? { key: 'reading', icon: 'Settings', label: 'mobile.quran.settings.childTitle', route: child('reading') } : null,
     { key: 'mushaf', icon: 'Book', label: 'mobile.gaps.c.child.mushaf', route: child('mushaf'), gate: 'hifdVisualizer' },
+    { key: 'heatmap', icon: 'Filter', label: 'mobile.heatmap.titleChild', route: under('heatmap'), gate: 'hifdVisualizer' },
     { key: 'readAlong', icon: 'Mic', label: 'mobile.recitations.forChild.readAlong', route: (id) => `/(parent)/mushaf${queryString({ child: id })}` },
     { key: 'readAlongReports', icon: 'Doc', label: 'mobile.recitationFollow.history.childTitle', route: child('recitation-reports') },
     { key: 'ijazat', icon: 'GraduationCap', label: 'mobile.parentChild.more.ijazat', route: under('ijazat'), gate: 'ijazat' },

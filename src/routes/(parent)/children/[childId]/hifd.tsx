@@ -1,0 +1,3 @@
+import { ChildHifdRedirect } from '@/features/hifd/progress/ChildHifdRedirect';
+
+export default ChildHifdRedirect;

@@ -1,0 +1,3 @@
+import { ChildProgressScreen } from '@/features/hifd/progress/ChildProgressScreen';
+
+export default ChildProgressScreen;

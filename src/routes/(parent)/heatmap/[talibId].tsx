@@ -1,0 +1,3 @@
+import { ParentChildHeatmap } from '@/features/hifd/progress/ParentChildHeatmap';
+
+export default ParentChildHeatmap;
