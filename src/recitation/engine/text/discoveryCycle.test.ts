@@ -101,3 +101,32 @@ describe('a heard run reaching the ayah after the last verse', () => {
     expect(tr.lastEmittedRef).toEqual({ surah: 5, ayah: 2 });
   });
 });
+
+describe('holding or committing a leader that reaches the threshold', () => {
+  // The transcript is like no verse, so the leader keeps the champion's score.
+  const leading = (ref: string, score: number) => {
+    const [surah, ayah] = ref.split(':').map(Number);
+    return heard('zzzzz qqqq', { surah, ayah, ayah_end: null, text: '', phonemes_joined: '', score, raw_score: score, bonus: 0 });
+  };
+  const tooShort = heard('ab');
+  type Cycle = [TranscriptionResult, 'live' | 'flush'];
+
+  test.each<[string, string | null, Cycle[], string[], boolean]>([
+    ['no last verse, live: a repeated leader commits', null, [[leading('5:4', 0.9), 'live'], [leading('5:4', 0.9), 'live']], ['verse_candidate', 'verse_match'], false],
+    ['no last verse, at a final flush: commits at once', null, [[leading('5:4', 0.9), 'flush']], ['verse_candidate', 'verse_match'], false],
+    ['a continuation, live: a repeated leader commits', '5:1', [[leading('5:3', 0.9), 'live'], [leading('5:3', 0.9), 'live']], ['verse_candidate', 'verse_match'], false],
+    ['a continuation, at a final flush: commits at once', '5:1', [[leading('5:4', 0.5), 'flush']], ['verse_candidate', 'verse_match'], false],
+    ['not a continuation, live: held however often it leads', '5:1', [[leading('5:5', 0.9), 'live'], [leading('5:5', 0.9), 'live']], ['verse_candidate', 'raw_transcript'], true],
+    ['not a continuation, at a final flush just after the commit and below 0.65: held', '5:1', [[leading('5:5', 0.6), 'flush']], ['verse_candidate', 'raw_transcript'], false],
+    ['the same at 0.65: commits', '5:1', [[leading('5:5', 0.65), 'flush']], ['verse_candidate', 'verse_match'], false],
+    ['the same three cycles after the commit: commits', '5:1', [[tooShort, 'live'], [tooShort, 'live'], [leading('5:5', 0.6), 'flush']], ['verse_candidate', 'verse_match'], false],
+    ['the same as a repeated leader: commits', '5:1', [[leading('5:5', 0.6), 'live'], [leading('5:5', 0.6), 'flush']], ['verse_candidate', 'verse_match'], true],
+    ['the last verse itself, where it would commit: the candidates only', '5:1', [[leading('5:1', 0.9), 'flush']], ['verse_candidate'], false],
+  ])('%s', async (_label, last, cycles, kinds, blockedLive) => {
+    const { tr, events } = discoveringAfter(last, false, cycles.map(([result]) => result));
+    let out: TextEngineMessage[] = [];
+    for (const [, when] of cycles) out = await cycle(tr, when === 'flush');
+    expect(out.map((m) => m.type).filter((t) => t !== 'final_sequence')).toEqual(kinds);
+    expect(events.some((e) => e.reason === 'live non-continuation discovery blocked')).toBe(blockedLive);
+  });
+});
