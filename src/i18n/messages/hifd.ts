@@ -107,7 +107,7 @@ const ROWS: readonly Row[] = [
   ['mobile.quran.spot.save', 'حفظ كمراجعة', 'Enregistrer comme révision', 'Save as revision'],
   ['mobile.quran.spot.saving', 'جارٍ الحفظ…', 'Enregistrement…', 'Saving…'],
   ['mobile.quran.spot.saved', 'حُفظ الاختبار في مراجعات الطالب.', "Interrogation enregistrée dans les révisions de l'élève.", "The test is saved in the pupil's revision."],
-  ['mobile.quran.spot.again', 'طالب آخر', 'Un autre élève', 'Another pupil'],
+  ['mobile.quran.spot.again', 'اختبار جديد', 'Nouveau test', 'New test'],
   ['mobile.quran.spot.failed', 'تعذّر إتمام الاختبار. أعد المحاولة.', "L'interrogation n'a pas pu aboutir. Réessayez.", "The test couldn't go through. Try again."],
   ['mobile.homework.memorize', 'يحفظ {{scope}}', 'À mémoriser : {{scope}}', 'Memorise {{scope}}'],
   ['mobile.homework.review', 'يراجع {{scope}}', 'À réviser : {{scope}}', 'Revise {{scope}}'],

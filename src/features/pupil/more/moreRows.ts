@@ -52,6 +52,7 @@ const SERVICES: readonly Spec[] = [
  */
 const SETTINGS_PAGES: readonly Spec[] = [
   spec('account', 'Users', 'settings.account', '/(talib)/settings/account'),
+  spec('spotPractice', 'Mic', 'mobile.quran.spot.practiceTitle', '/(talib)/spot-test', 'spotTest'),
   spec('record', 'Mic', 'mobile.recitations.record.title', '/(talib)/recitations/record', 'recitations'),
   spec('password', 'Lock', 'dashboardUi.myProfile.sectionPassword', '/(talib)/settings/password'),
   spec('email', 'Mail', 'dashboardUi.myProfile.sectionEmail', '/(talib)/settings/email'),

@@ -1,0 +1,5 @@
+import { PracticeSpotTest } from './PracticeSpotTest';
+
+export function SpotPracticeScreen() {
+  return <PracticeSpotTest />;
+}

@@ -1,0 +1,3 @@
+import { SpotPracticeScreen } from '@/hifd/companion/spot/SpotPracticeScreen';
+
+export default SpotPracticeScreen;
