@@ -14,15 +14,20 @@ interface Props {
   event: Pick<LiveEvent, 'id' | 'titleAr' | 'status' | 'className'>;
   /** The start as the list writes it. */
   when: string;
+  /** The status label when the list words it its own way. */
+  label?: string;
+  /** The line under the title in place of the class name; null leaves it out. */
+  target?: ReactNode;
   onOpen?: () => void;
   children?: ReactNode;
 }
 
 /** One session of a live list: title and status, its class, its start, then the list's actions; outlined while live. */
-export function LiveSessionCard({ event, when, onOpen, children }: Props) {
+export function LiveSessionCard({ event, when, label, target, onOpen, children }: Props) {
   const t = useT();
   const mode = useMode();
   const pill = livePill(event.status);
+  const pillText = label ?? t(pill.label);
   const Cal = Icons.Calendar;
   const head = (
     <View style={styles.head}>
@@ -30,9 +35,9 @@ export function LiveSessionCard({ event, when, onOpen, children }: Props) {
         <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]} numberOfLines={2}>
           {event.titleAr}
         </Text>
-        <Pill tone={pill.tone}>{t(pill.label)}</Pill>
+        <Pill tone={pill.tone}>{pillText}</Pill>
       </View>
-      {event.className ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{event.className}</Text> : null}
+      {target !== undefined ? target : event.className ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{event.className}</Text> : null}
       <View style={styles.titleRow}>
         <Cal size={14} color={mode.fg3} />
         <Text style={[ts.arSmall, { color: mode.fg3 }]}>{when}</Text>
@@ -42,7 +47,7 @@ export function LiveSessionCard({ event, when, onOpen, children }: Props) {
   return (
     <Card style={[styles.card, { borderColor: event.status === 'live' ? mode.accent : mode.borderSubtle }]} testID={`live-card-${event.id}`}>
       {onOpen ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${event.titleAr} - ${t(pill.label)}`} onPress={onOpen}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${event.titleAr} - ${pillText}`} onPress={onOpen}>
           {head}
         </Pressable>
       ) : (

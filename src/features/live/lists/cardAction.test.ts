@@ -1,4 +1,4 @@
-import { teacherCardAction } from './cardAction';
+import { adminCardActions, teacherCardAction } from './cardAction';
 
 const ev = (over: Partial<Parameters<typeof teacherCardAction>[0]>) => ({ status: 'scheduled', joinUrl: 'https://meet.zenlora.ma/r', isJoinable: false, canHost: false, recordingAvailable: false, ...over });
 
@@ -16,4 +16,18 @@ test.each([
   ['ended without a recording', ev({ status: 'ended' }), true, null],
 ])('%s', (_, event, recordingsOn, expected) => {
   expect(teacherCardAction(event, recordingsOn)).toEqual(expected);
+});
+
+describe("the administrator's card", () => {
+  test.each([
+    ['scheduled guest session not yet joinable: no join, edit and cancel', ev({}), true, true, { join: null, editCancel: true, extendEnd: false }],
+    ['scheduled joinable: start whatever canHost says', ev({ isJoinable: true }), true, true, { join: { start: true }, editCancel: true }],
+    ['live without an address: extend and end only', ev({ status: 'live', joinUrl: null }), true, true, { join: null, extendEnd: true, editCancel: false }],
+    ['ended with a recording, switch off: the off line', ev({ status: 'ended', recordingAvailable: true }), false, true, { recordings: false, recordingsOff: true }],
+    ['ended without a recording, switch off: the off line too', ev({ status: 'ended' }), false, true, { recordingsOff: true }],
+    ['ended while the snapshot loads: nothing', ev({ status: 'ended' }), false, false, { recordings: false, recordingsOff: false }],
+    ['cancelled with a recording, switch on: the recordings', ev({ status: 'cancelled', recordingAvailable: true }), true, true, { recordings: true, recordingsOff: false }],
+  ])('%s', (_, event, recordingsOn, loaded, expected) => {
+    expect(adminCardActions(event, recordingsOn, loaded)).toMatchObject(expected);
+  });
 });

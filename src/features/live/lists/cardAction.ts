@@ -16,3 +16,19 @@ export function teacherCardAction(e: CardEvent, recordingsOn: boolean): CardActi
   }
   return e.recordingAvailable && recordingsOn ? { kind: 'recordings' } : null;
 }
+
+/** The actions under a session in the administrator's list, who may start any session and holds the host's controls. */
+export function adminCardActions(e: CardEvent, recordingsOn: boolean, gatesLoaded: boolean) {
+  const address = !!e.joinUrl;
+  const live = e.status === 'live';
+  const scheduled = e.status === 'scheduled';
+  const past = e.status === 'ended' || e.status === 'cancelled';
+  return {
+    join: live && address ? { start: false } : scheduled && address && e.isJoinable ? { start: true } : null,
+    editCancel: scheduled,
+    extendEnd: live,
+    recordings: past && e.recordingAvailable && recordingsOn,
+    // every ended card tells that recordings are off, with or without one
+    recordingsOff: e.status === 'ended' && gatesLoaded && !recordingsOn,
+  };
+}

@@ -1,0 +1,5 @@
+import { SchoolAdminLiveScreen } from '@/features/live/lists/SchoolAdminLiveScreen';
+
+export default function SchoolAdminLiveRoute() {
+  return <SchoolAdminLiveScreen />;
+}
