@@ -20,6 +20,7 @@ import { registerHifd } from './hifd';
 import { registerLessons } from './lessons';
 import { registerLive } from './live';
 import { registerMe } from './me';
+import { registerMonthlyNotes } from './monthlyNotes';
 import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
 import { registerPupil } from './pupil';
@@ -36,4 +37,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerCompanion, registerEnrolmentRequests, registerLive, registerClassCards, registerFormation];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerCompanion, registerEnrolmentRequests, registerLive, registerClassCards, registerFormation, registerMonthlyNotes];

@@ -110,3 +110,4 @@ export * from './hooks/live';
 export * from './hooks/meetRooms';
 export * from './hooks/school';
 export * from './hooks/platformAdmin';
+export * from './hooks/monthlyNotes';

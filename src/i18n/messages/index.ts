@@ -56,3 +56,4 @@ export { default as trainingConsent } from './trainingConsent';
 export { default as familyMore } from './familyMore';
 export { default as classCards } from './classCards';
 export { default as formation } from './formation';
+export { default as monthlyNotes } from './monthlyNotes';

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { MonthlyNotesScreen } from './MonthlyNotesScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { AppHeader: ({ title }: { title: string }) => <Text>{title}</Text> };
+});
+
+const { server } = withFixtureServer();
+const row = { studentId: 'stu-idris', name: 'Idris Alaoui', body: '', supervisorBody: 'Good month', draft: 'A prepared draft', locked: false, left: false };
+const answer = (over = {}) => ({ status: 200, body: { data: { mode: 'teacher', className: 'حلقة الفجر', period: { year: 2026, month: 12 }, today: '2026-12-27', canWrite: true, rows: [row], ...over } } });
+const puts = () => server().seen.filter((r) => r.method === 'PUT' && r.path === '/api/monthly-notes').map((r) => r.body);
+
+async function open(field: 'teacher' | 'supervisor' = 'teacher') {
+  await renderScreen(server(), <MonthlyNotesScreen classId="cls-fajr" field={field} />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+}
+const field = () => screen.getByLabelText(tr('dashboard.monthlyNotes.teacherLabel'));
+const saveButton = () => screen.getByRole('button', { name: tr('dashboard.monthlyNotes.save') });
+
+test("an empty teacher's note opens on the draft, marked unsaved, and saves it trimmed with the loaded note as base", async () => {
+  server().script('GET', '/api/monthly-notes', answer());
+  await open();
+  await fireEvent.press(await screen.findByText('Idris Alaoui'));
+  expect(field().props.value).toBe('A prepared draft');
+  expect(screen.getByText(tr('dashboard.monthlyNotes.draftHint'))).toBeTruthy();
+  expect(screen.getByText('Good month')).toBeTruthy();
+  await fireEvent.changeText(field(), '  Steady work  ');
+  await fireEvent.press(saveButton());
+  await waitFor(() => expect(puts()).toEqual([{ classId: 'cls-fajr', studentId: 'stu-idris', periodYear: 2026, periodMonth: 12, body: 'Steady work', baseBody: '' }]));
+});
+
+test('a note of 1001 characters is refused on the phone, and a note changed meanwhile keeps the text', async () => {
+  server().script('GET', '/api/monthly-notes', answer());
+  server().script('PUT', '/api/monthly-notes', { status: 409, body: { code: 'NOTE_CHANGED' } });
+  await open();
+  await fireEvent.press(await screen.findByText('Idris Alaoui'));
+  await fireEvent.changeText(field(), 'x'.repeat(1001));
+  await fireEvent.press(saveButton());
+  expect(screen.getByText(new RegExp(`^${tr('mobile.supervisorNotes.tooLong', { max: '@' }).split('@')[0]}`))).toBeTruthy();
+  expect(puts()).toEqual([]);
+  await fireEvent.changeText(field(), 'x'.repeat(1000));
+  await fireEvent.press(saveButton());
+  await screen.findByText(tr('dashboard.monthlyNotes.changed'));
+  expect(field().props.value).toBe('x'.repeat(1000));
+});
+
+test('a text that differs only by surrounding spaces cannot be saved', async () => {
+  server().script('GET', '/api/monthly-notes', answer({ rows: [{ ...row, body: 'Kept' }] }));
+  await open();
+  await fireEvent.press(await screen.findByText('Idris Alaoui'));
+  await fireEvent.changeText(field(), '  Kept ');
+  expect(saveButton().props.accessibilityState.disabled).toBe(true);
+});
+
+test.each([
+  ['notes refused to the user', { status: 403, body: { code: 'FORBIDDEN' } }, 'teacher'],
+  ["a supervisor without the supervisor's right", answer({ canWriteSupervisor: false }), 'supervisor'],
+] as const)('%s are not open', async (_label, reply, who) => {
+  server().script('GET', '/api/monthly-notes', reply);
+  await open(who);
+  await screen.findByText(tr('mobile.supervisorNotes.notOpen'));
+});

@@ -1,0 +1,288 @@
+import { useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { apiErrorText, useFeatureGates, useHalqaNotes, useMonthlyNoteDraft, useReopenMonth, useSaveMonthlyNote, type HalqaNotes, type MonthlyNoteRow } from '@/api';
+import { addDays } from '@/calendar/dayKeys';
+import { useNumber, usePaymentPeriod } from '@/calendar/schoolDateKit';
+import { i18n } from '@/i18n';
+import { Icons } from '@/ui/icons/Icons';
+import { useIsRTL, useStartAligned, useT } from '@/ui/locale';
+import { flashNotice } from '@/ui/notice/store';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { hitSlopFor, Pressable } from '@/ui/touch';
+import { AppHeader, EmptyState, FormField, FormSheet, OfflineBar, Pill, SchoolDateField, useInputStyle } from '@/ui/uiKit';
+import {
+  aiDraftOffered,
+  aiErrorKey,
+  isAdmin,
+  MONTHLY_NOTE_MAX_LEN,
+  monthClosed,
+  monthKeyOf,
+  monthIndex,
+  monthSteps,
+  mayWrite,
+  NOTE_INPUT_MAX,
+  noteWritten,
+  openingText,
+  otherNote,
+  ownNote,
+  progressOf,
+  reopenDayValid,
+  REOPEN_START_DAYS,
+  rowLocked,
+  saveErrorKey,
+  stepKey,
+  type NoteField,
+} from './monthlyNotesRules';
+
+const LOCALES = ['ar', 'fr', 'en'];
+
+export interface MonthlyNotesScreenProps {
+  classId: string | null;
+  field: NoteField;
+  onBack?: () => void;
+}
+
+/** A class's pupils for one month, which notes are written, and a sheet to write one. */
+export function MonthlyNotesScreen({ classId, field, onBack }: MonthlyNotesScreenProps) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const number = useNumber();
+  const period = usePaymentPeriod();
+  const locale = LOCALES.find((l) => i18n.language?.startsWith(l)) ?? 'ar';
+  const [month, setMonth] = useState<string | null>(null);
+  const notes = useHalqaNotes(classId, locale, true, month);
+  const [selected, setSelected] = useState<MonthlyNoteRow | null>(null);
+  const [reopening, setReopening] = useState(false);
+  const data = notes.data;
+  const title = t(field === 'teacher' ? 'dashboard.monthlyNotes.title' : 'dashboard.monthlyNotes.supervisorLabel');
+  const monthTitle = data ? period(monthKeyOf(monthIndex(data.period.year, data.period.month))) || monthKeyOf(monthIndex(data.period.year, data.period.month)) : '';
+
+  const body = () => {
+    if (notes.isPending) return <ActivityIndicator color={mode.primary} style={styles.spinner} />;
+    if (notes.isError && data === undefined) return <EmptyState title={t('mobile.common.loadFailed')} error={notes.error} onRetry={() => void notes.refetch()} />;
+    if (!data || (field === 'supervisor' && data.canWriteSupervisor !== true)) return <EmptyState title={t('mobile.supervisorNotes.notOpen')} />;
+    if (data.rows.length === 0) return <EmptyState title={t('mobile.common.noPupilsInMonth', { month: monthTitle })} />;
+    const { written, total } = progressOf(data.rows, field);
+    return (
+      <>
+        <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('mobile.supervisorNotes.progress', { written: number(written), total: number(total) })}</Text>
+        {field === 'teacher' && !data.canWrite ? <Text style={[textVariant.small, start, { color: mode.fg3 }]}>{t('dashboard.monthlyNotes.readOnly')}</Text> : null}
+        {isAdmin(data) && data.canReopen && monthClosed(data) ? (
+          <Pressable accessibilityRole="link" onPress={() => setReopening(true)}>
+            <Text style={[textVariant.note, start, { color: mode.primary }]}>{t('dashboard.monthlyNotes.reopen')}</Text>
+          </Pressable>
+        ) : null}
+        {data.rows.map((row) => (
+          <Pressable key={row.studentId} accessibilityRole="button" accessibilityLabel={row.name} onPress={() => setSelected(row)} style={[styles.row, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
+            <Text style={[textVariant.note, start, styles.grow, { color: mode.fg1 }]}>{row.name}</Text>
+            {row.left ? <Pill>{t('dashboard.monthlyNotes.leftTag')}</Pill> : null}
+            <Pill tone={noteWritten(row, field) ? 'success' : 'default'}>{t(noteWritten(row, field) ? 'dashboard.monthlyNotes.writtenTag' : 'dashboard.monthlyNotes.missingTag')}</Pill>
+          </Pressable>
+        ))}
+      </>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="monthly-notes">
+      <AppHeader title={title} sub={data?.className} onBack={onBack} />
+      <OfflineBar show={notes.isRefetchError && !!data} onRetry={() => void notes.refetch()} />
+      <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl refreshing={notes.isRefetching} onRefresh={() => void notes.refetch()} />}>
+        {data ? <MonthRow data={data} title={monthTitle} onStep={(step) => setMonth(stepKey(data, step))} /> : null}
+        {body()}
+      </ScrollView>
+      {selected && data && classId ? <NoteSheet classId={classId} data={data} row={selected} field={field} onClose={() => setSelected(null)} /> : null}
+      {reopening && data && classId && data.today ? <ReopenSheet classId={classId} data={data} today={data.today} onClose={() => setReopening(false)} /> : null}
+    </View>
+  );
+}
+
+function MonthRow({ data, title, onStep }: { data: HalqaNotes; title: string; onStep: (step: -1 | 1) => void }) {
+  const t = useT();
+  const mode = useMode();
+  const rtl = useIsRTL();
+  const steps = monthSteps(data);
+  const Back = rtl ? Icons.ChevR : Icons.ChevL;
+  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  const arrow = (label: string, allowed: boolean, step: -1 | 1, Icon: typeof Back) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !allowed }} disabled={!allowed} hitSlop={hitSlopFor(32)} onPress={() => onStep(step)} style={{ opacity: allowed ? 1 : 0.35 }}>
+      <Icon size={22} color={mode.fg1} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.month}>
+      {arrow(t('mobile.common.prevMonth'), steps.prev, -1, Back)}
+      <Text style={[textVariant.noteEmph, { color: mode.fg1 }]}>{title}</Text>
+      {arrow(t('mobile.common.nextMonth'), steps.next, 1, Forward)}
+    </View>
+  );
+}
+
+interface NoteSheetProps {
+  classId: string;
+  data: HalqaNotes;
+  row: MonthlyNoteRow;
+  field: NoteField;
+  onClose: () => void;
+}
+
+function NoteSheet({ classId, data, row, field, onClose }: NoteSheetProps) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const number = useNumber();
+  const input = useInputStyle();
+  const gates = useFeatureGates();
+  const save = useSaveMonthlyNote();
+  const draftOf = useMonthlyNoteDraft();
+  const [text, setText] = useState(() => openingText(row, field));
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [suggesting, setSuggesting] = useState(false);
+  const canWrite = mayWrite(data, field);
+  const locked = rowLocked(row, data);
+  const own = ownNote(row, field);
+  const other = otherNote(row, field);
+  const changed = canWrite && text.trim() !== own.trim();
+  const period = { periodYear: data.period.year, periodMonth: data.period.month };
+  const offered = aiDraftOffered(gates.ai.school, gates.loaded, field, canWrite, locked);
+
+  const submit = async () => {
+    if (!canWrite || saving) return;
+    const trimmed = text.trim();
+    if (trimmed.length > MONTHLY_NOTE_MAX_LEN) {
+      setError(t('mobile.supervisorNotes.tooLong', { max: number(MONTHLY_NOTE_MAX_LEN) }));
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    try {
+      await save({ classId, studentId: row.studentId, ...period, body: trimmed, baseBody: own, field });
+      onClose();
+    } catch (e) {
+      setError(t(saveErrorKey(e)));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const suggestWording = async () => {
+    if (suggesting) return;
+    setSuggesting(true);
+    setError(null);
+    try {
+      const reply = await draftOf({ classId, studentId: row.studentId, ...period });
+      const suggested = reply?.data?.text;
+      if (typeof suggested === 'string' && suggested.trim() !== '') {
+        setText(suggested);
+        flashNotice(t('dashboard.monthlyNotes.aiDone'));
+      } else {
+        setError(t('dashboard.monthlyNotes.aiFailed'));
+      }
+    } catch (e) {
+      setError(t(aiErrorKey(e)));
+    } finally {
+      setSuggesting(false);
+    }
+  };
+
+  const label = t(field === 'teacher' ? 'dashboard.monthlyNotes.teacherLabel' : 'dashboard.monthlyNotes.supervisorLabel');
+  return (
+    <FormSheet
+      visible
+      full
+      title={t(field === 'teacher' ? 'dashboard.monthlyNotes.title' : 'dashboard.monthlyNotes.supervisorLabel')}
+      sub={row.name}
+      onClose={onClose}
+      primaryLabel={t('dashboard.monthlyNotes.save')}
+      primaryDisabled={!canWrite || locked || text.trim() === own.trim()}
+      onPrimary={() => void submit()}
+      busy={saving}
+      dirty={changed}
+    >
+      {other.trim() ? (
+        <FormField label={t(field === 'teacher' ? 'dashboard.monthlyNotes.supervisorLabel' : 'dashboard.monthlyNotes.teacherLabel')}>
+          <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{other}</Text>
+        </FormField>
+      ) : null}
+      <FormField label={label}>
+        <TextInput
+          multiline
+          editable={canWrite && !locked}
+          maxLength={NOTE_INPUT_MAX}
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel={label}
+          style={[input, styles.note]}
+        />
+        {error ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{error}</Text> : null}
+      </FormField>
+      {offered && row.draft?.trim() ? (
+        <Pressable accessibilityRole="button" disabled={suggesting || saving} onPress={() => void suggestWording()} style={[styles.ai, { opacity: suggesting || saving ? 0.5 : 1 }]}>
+          {suggesting ? <ActivityIndicator size="small" color={mode.primary} /> : <Icons.Sparkles size={16} color={mode.primary} />}
+          <Text style={[textVariant.small, { color: mode.primary }]}>{t(suggesting ? 'dashboard.monthlyNotes.aiBusy' : 'dashboard.monthlyNotes.aiWord')}</Text>
+        </Pressable>
+      ) : null}
+      {field === 'teacher' && canWrite && !locked && !row.body.trim() && text.trim() ? (
+        <Text style={[textVariant.small, start, { color: mode.fg3 }]}>{t('dashboard.monthlyNotes.draftHint')}</Text>
+      ) : null}
+      {locked ? <Text style={[textVariant.small, start, { color: mode.fg3 }]}>{t('mobile.supervisorNotes.locked')}</Text> : null}
+    </FormSheet>
+  );
+}
+
+function ReopenSheet({ classId, data, today, onClose }: { classId: string; data: HalqaNotes; today: string; onClose: () => void }) {
+  const t = useT();
+  const reopen = useReopenMonth();
+  const [day, setDay] = useState(() => addDays(today, REOPEN_START_DAYS));
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const year = Number(today.slice(0, 4));
+
+  const submitReopen = async () => {
+    if (!day || busy) return;
+    if (!reopenDayValid(day, today)) {
+      setError(t('mobile.gaps.pa.notes.reopenRange'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await reopen({ classId, periodYear: data.period.year, periodMonth: data.period.month, until: day });
+      onClose();
+      flashNotice(t('dashboard.monthlyNotes.reopenDone'));
+    } catch (e) {
+      setError(apiErrorText(t, e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <FormSheet
+      visible
+      title={t('dashboard.monthlyNotes.reopen')}
+      onClose={onClose}
+      primaryLabel={t('dashboard.monthlyNotes.reopenSubmit')}
+      primaryDisabled={!day}
+      busy={busy}
+      onPrimary={() => void submitReopen()}
+    >
+      <SchoolDateField label={t('dashboard.monthlyNotes.reopenUntil')} value={day} onChange={setDay} min={`${year}-01-01`} max={`${year + 1}-12-31`} error={error ?? undefined} />
+    </FormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  spinner: { marginTop: spacing.xl },
+  month: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderWidth: 1, borderRadius: radii.md },
+  grow: { flex: 1 },
+  note: { minHeight: 160, textAlignVertical: 'top' },
+  ai: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start', paddingVertical: spacing.xs },
+});
