@@ -2,6 +2,7 @@ import type { AcousticWindow } from './ctcScoring';
 import type { TextEngineMessage } from './messages';
 import { QuranDB, type VerseRecord } from './quranDb';
 import { RecitationTracker, type TrackerDiagnostic, type TranscriptionResult } from './recitationTracker';
+import { windowSpelling } from './testing/ctcWindow';
 import type { TextMatch } from './textMatch';
 
 const sound = (seconds: number) => new Float32Array(Math.round(seconds * 16000)).fill(0.1);
@@ -16,10 +17,13 @@ const WORDS: Record<string, string> = {
   '6:1': 'rho omega iota',
   '6:3': 'nu xi eta',
 };
-function verses(): VerseRecord[] {
-  return Object.entries(WORDS).map(([ref, text]) => {
+// With ids, verse i (in the order above) is spelt by the two tokens 2i and 2i + 1.
+const BLANK = 20;
+function verses(withIds: boolean): VerseRecord[] {
+  return Object.entries(WORDS).map(([ref, text], i) => {
     const [surah, ayah] = ref.split(':').map(Number);
-    return { surah, ayah, text_uthmani: `ayah ${ref}`, phonemes: text, phonemes_joined: text, phoneme_words: text.split(' ') };
+    const ids = withIds ? { phoneme_token_ids: [2 * i, 2 * i + 1] } : {};
+    return { surah, ayah, text_uthmani: `ayah ${ref}`, phonemes: text, phonemes_joined: text, phoneme_words: text.split(' '), ...ids };
   });
 }
 
@@ -27,8 +31,8 @@ const run = (surah: number, ayah: number, ayahEnd: number, score: number): TextM
 const heard = (text: string, championMatch?: TextMatch, acoustic?: AcousticWindow): TranscriptionResult => ({ text, rawPhonemes: text, tokenIds: [], championMatch, acoustic });
 
 /** A tracker discovering after `last` was committed (strongly or not) and its tracking ended. */
-function discoveringAfter(last: string | null, strong: boolean, results: TranscriptionResult[]) {
-  const db = new QuranDB(verses());
+function discoveringAfter(last: string | null, strong: boolean, results: TranscriptionResult[], withIds = false) {
+  const db = new QuranDB(verses(withIds));
   const events: TrackerDiagnostic[] = [];
   const tr = new RecitationTracker(db, async () => results.shift() ?? heard(''), { onDiagnostic: (e) => events.push(e) });
   if (last) {
@@ -128,5 +132,42 @@ describe('holding or committing a leader that reaches the threshold', () => {
     for (const [, when] of cycles) out = await cycle(tr, when === 'flush');
     expect(out.map((m) => m.type).filter((t) => t !== 'final_sequence')).toEqual(kinds);
     expect(events.some((e) => e.reason === 'live non-continuation discovery blocked')).toBe(blockedLive);
+  });
+});
+
+describe('the short-verse rescue', () => {
+  // The window spells 5:3 (tokens 4 and 5); `rival` lets 5:4's second token (7) come close at 5's frames.
+  function spelling53(rival = -8): AcousticWindow {
+    const w = windowSpelling([4, 5], 12, BLANK);
+    const lp = w.logprobs as Float32Array;
+    for (const t of [1, 2]) lp[t * w.vocabSize + 6] = rival;
+    for (const t of [4, 5]) lp[t * w.vocabSize + 7] = rival;
+    return w;
+  }
+  const shortOf = (acoustic?: AcousticWindow, tokenIds = [4, 5]): TranscriptionResult => ({ text: 'kla', rawPhonemes: 'kla', tokenIds, acoustic });
+
+  test.each<[string, string | null, TranscriptionResult[], { ayah: number; confidence: number; strong: boolean } | null]>([
+    ['with no last verse, a clear margin commits the verse strongly', null, [shortOf(spelling53())], { ayah: 3, confidence: 0.85, strong: true }],
+    ['not in the first cycle after a commit', '5:1', [shortOf(spelling53())], null],
+    ['in the second cycle after a commit', '5:1', [shortOf(spelling53()), shortOf(spelling53())], { ayah: 3, confidence: 0.85, strong: true }],
+    ['a margin of 0.18 commits weakly, at 0.5 plus the margin', null, [shortOf(spelling53(-0.1))], { ayah: 3, confidence: 0.68, strong: false }],
+    ['a margin below 0.12 does not commit', null, [shortOf(spelling53(-0.01))], null],
+    ['not when it finds the last verse again', '5:3', [shortOf(spelling53()), shortOf(spelling53())], null],
+    ['not with one token id', null, [shortOf(spelling53(), [4])], null],
+    ['not without an acoustic window', null, [shortOf()], null],
+  ])('%s', async (_label, last, results, committed) => {
+    const cycles = results.length;
+    const { tr, events } = discoveringAfter(last, false, results, true);
+    let out: TextEngineMessage[] = [];
+    for (let i = 0; i < cycles; i++) out = await cycle(tr, false);
+    if (!committed) {
+      expect(out).toEqual([]);
+      expect(events.at(-1)).toEqual({ type: 'silence_skip', mode: 'discovery', reason: 'transcript too short' });
+      return;
+    }
+    expect(out).toEqual([expect.objectContaining({ type: 'verse_match', surah: 5, ayah: committed.ayah, confidence: committed.confidence })]);
+    expect(events.find((e) => e.type === 'commit')).toMatchObject({ ref: `5:${committed.ayah}`, reason: 'short_rescue', origin: 'short_rescue' });
+    expect(tr.lastCommitEvidence?.strong).toBe(committed.strong);
+    expect(tr.trackingVerse?.ayah).toBe(committed.ayah);
   });
 });

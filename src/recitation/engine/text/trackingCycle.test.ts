@@ -1,6 +1,7 @@
 import type { AcousticWindow } from './ctcScoring';
 import { QuranDB, type VerseRecord } from './quranDb';
 import { RecitationTracker, type TrackerDiagnostic, type TranscriptionResult } from './recitationTracker';
+import { windowSpelling as spelling } from './testing/ctcWindow';
 
 const sound = (seconds: number) => new Float32Array(Math.round(seconds * 16000)).fill(0.1);
 
@@ -27,14 +28,7 @@ function surah(): VerseRecord[] {
 }
 const heard = (ayah: number, from = 0, to?: number) => surah()[ayah - 1].phoneme_words!.slice(from, to).join(' ');
 
-/** A window of CTC frames spelling `ids` (each token twice, then a blank), padded or cut to `frames`. */
-function windowSpelling(ids: readonly number[], frames: number): AcousticWindow {
-  const V = BLANK + 1;
-  const path = [BLANK, ...ids.flatMap((id) => [id, id, BLANK])];
-  const logprobs = new Float32Array(frames * V).fill(-8);
-  for (let t = 0; t < frames; t++) logprobs[t * V + (path[t] ?? BLANK)] = -0.01;
-  return { logprobs, timeSteps: frames, vocabSize: V, blankId: BLANK };
-}
+const windowSpelling = (ids: readonly number[], frames: number) => spelling(ids, frames, BLANK);
 
 type Step = string | TranscriptionResult;
 
