@@ -1,9 +1,11 @@
 import type { AcousticWindow } from './ctcScoring';
+import { candidateMessage, rankCandidates, type RankedCandidate } from './discoveryCycle';
 import type { TextEngineMessage } from './messages';
 import { QuranDB, type VerseRecord } from './quranDb';
 import { RecitationTracker, type TrackerDiagnostic, type TranscriptionResult } from './recitationTracker';
 import { windowSpelling } from './testing/ctcWindow';
 import type { TextMatch } from './textMatch';
+import type { VerseCandidate } from './verseCandidates';
 
 const sound = (seconds: number) => new Float32Array(Math.round(seconds * 16000)).fill(0.1);
 const quiet = (seconds: number) => new Float32Array(Math.round(seconds * 16000));
@@ -169,5 +171,37 @@ describe('the short-verse rescue', () => {
     expect(events.find((e) => e.type === 'commit')).toMatchObject({ ref: `5:${committed.ayah}`, reason: 'short_rescue', origin: 'short_rescue' });
     expect(tr.lastCommitEvidence?.strong).toBe(committed.strong);
     expect(tr.trackingVerse?.ayah).toBe(committed.ayah);
+  });
+});
+
+describe('ranking and the candidate message', () => {
+  const candidate = (ayah: number, ayahEnd = ayah): VerseCandidate => ({
+    surah: 5, ayah, ayah_end: ayahEnd, text: '', phonemes_joined: '', phoneme_token_ids: [1, 2], stage_a_score: 0.5, raw_score: 0.5, bonus: 0, kind: ayahEnd > ayah ? 'span' : 'single',
+  });
+
+  // One feasible candidate explained fully by the window: text 0.5, acoustic 1, length fit 1.
+  test.each([
+    ['four words take the low-confidence weights', 'aaaaa bbbbb ccccc ddddd', 0.775],
+    ['five words of 19 letters take the ordinary ones', 'aaaa bbbb cccc dddd eee', 0.7],
+    ['five words of 18 letters are still short', 'aaaa bbbb cccc ddd eee', 0.775],
+  ])('%s', (_label, text, fusion) => {
+    const [ranked] = rankCandidates([candidate(1)], { text, rawPhonemes: text, tokenIds: [1, 2], acoustic: windowSpelling([1, 2], 10, 3) });
+    expect(ranked.fusionScore).toBeCloseTo(fusion, 6);
+  });
+
+  test('the leader first, then the first four ranked, each reference once', () => {
+    const ranked = [1, 2, 2, 3, 4, 5].map((ayah, i): RankedCandidate => ({ candidate: candidate(ayah), acousticScore: 0, acousticMargin: 0, feasible: true, lengthFit: 1, fusionScore: 0.9 - i / 10 }));
+    const leader: TextMatch = { surah: 5, ayah: 2, ayah_end: null, text: '', phonemes_joined: '', score: 1.2, raw_score: 1, bonus: 0.2 };
+    expect(candidateMessage(leader, 1.2, ranked, false, true)).toEqual({
+      type: 'verse_candidate',
+      candidates: [
+        { surah: 5, ayah: 2, ayah_end: null, confidence: 1, rank: 1, source: 'discovery' },
+        { surah: 5, ayah: 1, ayah_end: 1, confidence: 0.9, rank: 2, source: 'discovery' },
+        { surah: 5, ayah: 3, ayah_end: 3, confidence: 0.6, rank: 3, source: 'discovery' },
+      ],
+      stable: false,
+      final_flush: true,
+    });
+    expect(candidateMessage(null, 0, [], true, false)).toBeUndefined();
   });
 });
