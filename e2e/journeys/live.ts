@@ -65,4 +65,35 @@ export const journeys: Journey[] = [
     if (report?.status !== 'confirmed' || idrisFinal?.status !== 'late') throw new Error(`the report stands ${JSON.stringify(report)}`);
     await shot('report-confirmed');
   }),
+  journey('live: the administrator opens the live list from the home and cancels a scheduled session after confirming', async ({ page, baseUrl, store, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.live.label1'), exact: true }).click();
+    const card = page.getByTestId('live-card-live-maghrib-next');
+    await card.waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'live.audience.adults'), { exact: true }).waitFor({ timeout: T });
+    await shot('admin-list');
+    await card.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.live.cancelConfirm'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.gaps.a2.live.cancelBody', { title: 'حصة المغرب عن بعد' }), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.live.cancelConfirm'), exact: true }).last().click();
+    await card.getByText(tx(lang, 'mobile.common.cancelledF'), { exact: true }).waitFor({ timeout: T });
+    if (liveStateOf(store).events.find((e) => e.id === 'live-maghrib-next')?.status !== 'cancelled') throw new Error('the session was not cancelled');
+    await shot('admin-cancelled');
+  }),
+  journey('live: a guest opens a meeting link, is asked for a name of two letters, and enters the room under it', async ({ page, baseUrl, shot }) => {
+    // nobody is signed in: the page speaks the browser's language
+    const guest = 'en';
+    await serveRooms(page.context());
+    await page.goto(`${baseUrl}/meet/majlis2026open`);
+    const name = page.getByLabel(tx(guest, 'meetRooms.guest.yourName'), { exact: true });
+    await name.waitFor({ timeout: T });
+    await name.fill('ع');
+    await page.getByRole('button', { name: tx(guest, 'meetRooms.guest.join'), exact: true }).click();
+    await page.getByText(tx(guest, 'meetRooms.guest.nameRequired'), { exact: true }).waitFor({ timeout: T });
+    await shot('guest-name-refused');
+    await name.fill('عمر');
+    await page.getByRole('button', { name: tx(guest, 'meetRooms.guest.join'), exact: true }).click();
+    await inRoom(page, 'meet-majlis2026open');
+    await shot('guest-in-room');
+  }),
 ];
