@@ -32,8 +32,8 @@ const windowSpelling = (ids: readonly number[], frames: number) => spelling(ids,
 
 type Step = string | TranscriptionResult;
 
-/** A tracker that has just committed 5:1 by discovery and is tracking it. */
-function trackingFirstVerse(steps: Step[], config: Record<string, unknown> = {}) {
+/** A tracker that has just committed a verse (5:1 unless told) by discovery and is tracking it. */
+function trackingFirstVerse(steps: Step[], config: Record<string, unknown> = {}, ayah = 1) {
   const db = new QuranDB(surah());
   const events: TrackerDiagnostic[] = [];
   const transcribe = async (): Promise<TranscriptionResult> => {
@@ -41,7 +41,7 @@ function trackingFirstVerse(steps: Step[], config: Record<string, unknown> = {})
     return typeof next === 'string' ? { text: next, rawPhonemes: next, tokenIds: [] } : next;
   };
   const tr = new RecitationTracker(db, transcribe, { config, onDiagnostic: (e) => events.push(e) });
-  const first = db.getVerse(5, 1)!;
+  const first = db.getVerse(5, ayah)!;
   tr.commit(first, first.phonemes_joined, { confidence: 0.9, acousticMargin: 0.5, strong: true });
   tr._enterTracking(first);
   return { tr, events };
@@ -111,5 +111,35 @@ describe('automatic advances in a row', () => {
     expect(tr.trackingVerse).toBeNull();
     expect(tr.lastEmittedRef && `5:${tr.lastEmittedRef.ayah}`).toBe(last);
     expect(events.filter((e) => e.type === 'rollback')).toEqual(rolledBack ? [{ type: 'rollback', reason: 'stale tracking', restored_ref: last }] : []);
+  });
+});
+
+describe('the completion target', () => {
+  test.each<[number, number, boolean]>([
+    [0.82, 5, true],
+    [0.82, 4, false],
+    [0.95, 5, false],
+    [0.95, 6, true],
+  ])('coverage %d: %i of six words heard arms the advance: %s', async (trackingCompletionCoverage, words, armed) => {
+    const { tr, events } = trackingFirstVerse([heard(2, 0, words)], { trackingCompletionCoverage }, 2);
+    const out = await tr.feed(sound(0.25));
+    expect(out[0]).toMatchObject({ type: 'word_progress', ayah: 2, word_index: words, total_words: 6 });
+    expect(decisions(events).map((e) => e.action)).toEqual(armed ? ['armed'] : []);
+    expect(tr.trackingVerse?.ayah).toBe(armed ? 3 : 2);
+  });
+
+  test('the last verse there is: its word progress, then tracking ends on it', async () => {
+    const { tr, events } = trackingFirstVerse([heard(7)], {}, 7);
+    const out = await tr.feed(sound(0.25));
+    expect(out).toEqual([{ type: 'word_progress', surah: 5, ayah: 7, word_index: 3, total_words: 3, matched_indices: [0, 1, 2] }]);
+    expect(decisions(events)).toEqual([]);
+    expect([tr.trackingVerse, tr.lastEmittedRef]).toEqual([null, { surah: 5, ayah: 7 }]);
+  });
+
+  test('an empty transcript outside a final flush is not a stale cycle', async () => {
+    const { tr } = trackingFirstVerse(['', 'zzzz', '', '']);
+    for (let i = 0; i < 4; i++) await tr.feed(sound(0.25));
+    expect(tr.staleCycles).toBe(1);
+    expect(tr.trackingVerse?.ayah).toBe(1);
   });
 });
