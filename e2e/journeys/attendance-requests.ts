@@ -17,7 +17,8 @@ async function until(check: () => boolean, what: string): Promise<void> {
 /** The teacher's way to the morning class: the home's halqat card, then the class in the list. */
 async function openMorningClass(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.faqih.classesList.title')} — `) }).click({ timeout: T });
-  await page.getByText('حلقة الفجر', { exact: true }).first().click({ timeout: T });
+  // the home stays mounted under the list, with the class's name on its cards
+  await page.locator('text="حلقة الفجر" >> visible=true').first().click({ timeout: T });
 }
 
 function daysAndRequest(lang: Lang): Journey {
@@ -123,4 +124,45 @@ function editHalqa(lang: Lang): Journey {
   });
 }
 
-export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar'), editHalqa('ar')];
+function classCards(lang: Lang): Journey {
+  return journey(`class cards (${lang}): the teacher sees the halqa's photo and description, and moves the class into a meeting room from the teaching row`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openMorningClass(page, lang);
+    const profile = page.getByTestId('halqa-profile');
+    await profile.getByText(tx(lang, 'dashboard.halqaProfile.title'), { exact: true }).waitFor({ timeout: T });
+    await profile.getByRole('img', { name: tx(lang, 'dashboard.halqaProfile.photoAlt') }).waitFor({ timeout: T });
+    const row = page.getByTestId('halqa-teaching');
+    await row.getByText(tx(lang, 'dashboard.halqaTeaching.inPerson'), { exact: false }).waitFor({ timeout: T });
+    await shot('cards');
+    await row.getByRole('button').click();
+    await page.getByRole('button', { name: tx(lang, 'dashboard.halqaTeaching.jitsi'), exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'dashboard.halqaTeaching.saved'), { exact: true }).waitFor({ timeout: T });
+    await shot('teaching-sheet');
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).click();
+    await row.getByText(tx(lang, 'dashboard.halqaTeaching.jitsi'), { exact: false }).waitFor({ timeout: T });
+  });
+}
+
+function monthlyNotes(lang: Lang): Journey {
+  return journey(`monthly notes (${lang}): the teacher opens the month's notes from the class tools, saves a pupil's note from the server's draft, and steps back a month`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openMorningClass(page, lang);
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.monthlyNotes.title'), exact: true }).click({ timeout: T });
+    const screen = page.getByTestId('monthly-notes');
+    await screen.getByText(tx(lang, 'mobile.supervisorNotes.progress', { written: '0', total: '4' }), { exact: true }).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: 'Idris Alaoui', exact: true }).click();
+    const note = page.getByLabel(tx(lang, 'dashboard.monthlyNotes.teacherLabel'), { exact: true });
+    await page.getByText(tx(lang, 'dashboard.monthlyNotes.draftHint'), { exact: true }).waitFor({ timeout: T });
+    await note.fill('حفظ جيد ومواظبة حسنة.');
+    await shot('note-sheet');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.monthlyNotes.save'), exact: true }).click();
+    await screen.getByText(tx(lang, 'mobile.supervisorNotes.progress', { written: '1', total: '4' }), { exact: true }).waitFor({ timeout: T });
+    await shot('written');
+    await screen.getByRole('button', { name: tx(lang, 'mobile.common.prevMonth'), exact: true }).click();
+    await screen.getByText(tx(lang, 'mobile.supervisorNotes.progress', { written: '0', total: '4' }), { exact: true }).waitFor({ timeout: T });
+    if (!(await screen.getByRole('button', { name: tx(lang, 'mobile.common.prevMonth'), exact: true }).isDisabled())) throw new Error('a teacher stepped back more than one month');
+  });
+}
+
+export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar'), editHalqa('ar'), classCards('ar'), monthlyNotes('ar')];
