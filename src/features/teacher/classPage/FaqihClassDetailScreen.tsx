@@ -16,6 +16,7 @@ import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
 import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
 import { useVoiceNotes } from '@/features/attendance/voiceNote/voiceNotes';
+import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { messageKey } from '@/i18n';
 import { SessionCheckin } from '../checkin/SessionCheckin';
 import { AccommodationBanner } from '../classCards/AccommodationBanner';
@@ -87,6 +88,7 @@ export function FaqihClassDetailScreen() {
       />
       <ScrollView contentContainerStyle={styles.body}>
         {classId ? <HalqaQueueNotice classId={classId} pupilNames={pupilNames} /> : null}
+        {classId ? <LiveNowCard classId={classId} /> : null}
         {!cls ? (
           <EmptyState
             offline={view.isError}
