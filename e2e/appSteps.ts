@@ -58,7 +58,8 @@ export async function openPupilMenuRow(page: Page, lang: Lang, labelKey: string)
 /** From the teacher's home, opens a class page: the halqat card, then the class in the list. */
 export async function openTeacherClass(page: Page, lang: Lang, className: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.faqih.classesList.title')} — `) }).click({ timeout: 20_000 });
-  await page.getByText(className, { exact: true }).first().click({ timeout: 20_000 });
+  // the home stays mounted under the list, and may name the class too
+  await page.getByText(className, { exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
 }
 
 /** Waits for the guardian's home, where a signed-in guardian lands. */
