@@ -104,6 +104,17 @@ describe('a recitation through the generated model', () => {
   });
 });
 
+test('changing the mode during a retry closes the correction first', async () => {
+  const { session } = await recite('correction');
+  session.correct('retry');
+  expect(session.correction.state.phase).toBe('retrying');
+  const closed = session.setMode('tracking');
+  expect(closed).toHaveLength(1);
+  expect(closed[0]).toMatchObject({ type: 'correction', state: { phase: 'idle' } });
+  expect([session.correction.mode, session.correction.state.phase]).toEqual(['tracking', 'idle']);
+  expect(session.setMode('correction')).toEqual([]);
+});
+
 describe('an ayah left out between two matched ayat', () => {
   // 1:3 said with every letter turned into the same one: its words are heard but none is right.
   const garbled = () => corpus.ayahPhonemes(1, 3).replace(/[\u0628-\u064A]/g, '\u062B');
