@@ -68,24 +68,24 @@ function Loaded({ e, refetch }: { e: LiveDetail; refetch: () => void }) {
   const expected = e.expectedAttendees ?? 0;
   const actual = e.actualAttendees ?? 0;
   const pct = attendancePct(expected, actual);
-  const fail = (title: string, message: string) => alerts.show({ title, message, buttons: [] });
+  const say = (title: string, message: string) => alerts.show({ title, message, buttons: [] });
 
   const openRoom = async () => {
     const text = await open({ id: e.id, joinUrl: e.joinUrl, start: offers.start });
-    if (text) fail(t('mobile.liveRoom.failedTitle'), text);
+    if (text) say(t('mobile.liveRoom.failedTitle'), text);
   };
   const extendIt = async () => {
     if (extending) return;
     setExtending(true);
     const text = await actions.extend(e.id);
     setExtending(false);
-    if (text) return fail(t('live.fqih.eventNotExtended'), text);
-    fail(t('mobile.gaps.a2.live.extended', { n: LIVE_EXTEND_MINUTES }), '');
+    if (text) return say(t('live.fqih.eventNotExtended'), text);
+    say(t('mobile.gaps.a2.live.extended', { n: LIVE_EXTEND_MINUTES }), '');
     refetch();
   };
   const endIt = async () => {
     const text = await actions.end(e.id);
-    if (text) return fail(t('live.fqih.eventNotEnded'), text);
+    if (text) return say(t('live.fqih.eventNotEnded'), text);
     refetch();
   };
   const cancelIt = async () => {
@@ -93,7 +93,7 @@ function Loaded({ e, refetch }: { e: LiveDetail; refetch: () => void }) {
     try {
       await cancelHook(e.id);
     } catch (error) {
-      fail(t('mobile.screens.faqih.live.id.cancelFailed'), apiErrorText(t, error));
+      say(t('mobile.screens.faqih.live.id.cancelFailed'), apiErrorText(t, error));
     } finally {
       setCancelling(false);
     }
