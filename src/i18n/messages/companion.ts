@@ -127,6 +127,13 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.quran.spot.options.rangeFrom', 'من سورة', 'De la sourate', 'From surah'],
   ['mobile.quran.spot.options.rangeTo', 'إلى سورة', "Jusqu'à la sourate", 'To surah'],
   ['mobile.quran.spot.options.rangeAdd', 'إضافة المقطع', 'Ajouter le passage', 'Add the passage'],
+  ['mobile.quran.revision.today.title', 'واجب اليوم ومراجعته', 'Devoirs et révision du jour', "Today's homework and revision"],
+  ['mobile.quran.revision.help.today', 'السور التي حان موعد مراجعتها اليوم حسب جودة مراجعاتك السابقة، بعد واجب الحلقة.', "Après le devoir de la halqa, les sourates dont la révision tombe aujourd'hui selon vos révisions passées.", "After the halqa's homework, the surahs whose revision falls today from how your past revisions went."],
+  ['mobile.quran.revision.today.revision', 'مراجعة', 'Révision', 'Revise'],
+  ['mobile.quran.revision.today.more', 'و{{n}} أخرى تنتظر', 'et {{n}} autres en attente', 'and {{n}} more waiting'],
+  ['mobile.quran.revision.today.personal', 'مراجعتي الخاصة: {{n}}', 'Ma révision personnelle : {{n}}', 'My own revision: {{n}}'],
+  ['quran.listen.revisionListen', 'استمع', 'Écouter', 'Listen'],
+  ['quran.listen.revisionListenFor', 'استمع إلى سورة {surah}', 'Écouter la sourate {surah}', 'Listen to surah {surah}'],
 ];
 
 export default areaOfRows(ROWS);

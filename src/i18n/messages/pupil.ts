@@ -53,7 +53,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.homework.titleToday', 'واجب اليوم', "Devoir d'aujourd'hui", "Today's homework"],
   ['mobile.homework.forDay', 'ليوم {{day}}', 'Pour le {{day}}', 'For {{day}}'],
   ['mobile.homework.openInMushaf', 'فتح المقطع في المصحف', 'Ouvrir le passage dans le mushaf', 'Open the portion in the mushaf'],
-  ['mobile.homework.memoriseTest', 'اختبر حفظك', 'Tester ma mémorisation', 'Test my memorisation'],
+  ['mobile.quran.hidden.menu', 'اختبر حفظك', 'Tester ma mémorisation', 'Test my memorisation'],
   ['quran.continue.label', 'تابع القراءة', 'Reprendre la lecture', 'Continue reading'],
   ['quran.continue.where', 'سورة {surah}، الآية {n}', 'Sourate {surah}, verset {n}', 'Surah {surah}, ayah {n}'],
   ['quran.continue.hidden', 'اختبار الحفظ', 'Test de mémorisation', 'Memorisation test'],

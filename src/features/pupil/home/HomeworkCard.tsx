@@ -2,37 +2,47 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
-import { useDescribeScope } from '@/features/hifd/useDescribeScope';
 import { inLayoutDirection } from '@/i18n/direction';
+import { useQuranListen } from '@/quran/reader/listen/useQuranListen';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { spacing } from '@/ui/theme/tokens';
+import { quranFace, spacing } from '@/ui/theme/tokens';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { Pressable } from '@/ui/touch';
-import { Card } from '@/ui/uiKit';
-import { portionHref, type HomeworkEntry } from './homework';
+import { Card, InfoTip } from '@/ui/uiKit';
+import { portionHref, revisionHref, type HomeworkEntry, type TodayRevision } from './homework';
+import { useHomeworkText } from './useHomeworkText';
 
-/** What to memorise and review for today or the next class day, one row per halqa. */
-export function HomeworkCard({ homework, halqaAllowsTest = true }: { homework: readonly HomeworkEntry[]; halqaAllowsTest?: boolean }) {
+const PERSONAL = '/(talib)/moraja3a/mine';
+
+/** What to memorise and review for today or the next class day, one row per halqa, then today's revision cards. */
+export function HomeworkCard({ homework, halqaAllowsTest = true, revision = null }: { homework: readonly HomeworkEntry[] | null | undefined; halqaAllowsTest?: boolean; revision?: TodayRevision | null }) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
-  const describe = useDescribeScope();
+  const wordOf = useHomeworkText();
+  const mounted = useRouteMounted();
   const schoolDate = useSchoolDate();
-  const testOn = useFeatureGates().snap.memoriseTest === true && halqaAllowsTest;
-  const worded = homework.flatMap((h) => {
-    const pieces = [h.newScope ? t('mobile.homework.memorize', { scope: describe(h.newScope) }) : null, h.reviewScope ? t('mobile.homework.review', { scope: describe(h.reviewScope) }) : null].filter(
-      (p): p is string => p !== null,
-    );
-    return pieces.length ? [{ entry: h, text: inLayoutDirection(pieces.join(' · ')) ?? '' }] : [];
+  const gates = useFeatureGates().snap;
+  const testOn = gates.memoriseTest === true && halqaAllowsTest;
+  const first = revision?.items[0] ?? null;
+  const listen = useQuranListen(first?.riwaya ?? null, first?.surah ?? null, null, gates.quranListen === true && !!first);
+  const listenRiwaya = listen.data?.riwaya ?? null;
+  const worded = (homework ?? []).flatMap((h) => {
+    const text = wordOf(h);
+    return text === null ? [] : [{ entry: h, text }];
   });
-  if (worded.length === 0) return null;
-  const title = worded.some((w) => w.entry.isToday) ? t('mobile.homework.titleToday') : t('mobile.homework.titleNext');
+  if (worded.length === 0 && !revision) return null;
+  const title = revision ? t('mobile.quran.revision.today.title') : worded.some((w) => w.entry.isToday) ? t('mobile.homework.titleToday') : t('mobile.homework.titleNext');
   return (
     <Card testID="talib-homework">
-      <Text accessibilityRole="header" style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>
-        {title}
-      </Text>
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={[textVariant.bodyEmph, styles.main, start, { color: mode.fg1 }]}>
+          {title}
+        </Text>
+        {revision ? <InfoTip label={title} body={t('mobile.quran.revision.help.today')} /> : null}
+      </View>
       {worded.map(({ entry, text }, i) => {
         const details = [
           entry.className || null,
@@ -43,7 +53,7 @@ export function HomeworkCard({ homework, halqaAllowsTest = true }: { homework: r
           <>
             <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{text}</Text>
             {entry.portion ? (
-              <Text numberOfLines={1} style={[textVariant.body, styles.preview, { color: mode.fg2 }]}>
+              <Text numberOfLines={1} style={[textVariant.body, styles.preview, { color: mode.fg2, fontFamily: quranFace(entry.portion.riwaya) }]}>
                 {`${entry.portion.firstWords} … ${entry.portion.lastWords}`}
               </Text>
             ) : null}
@@ -62,18 +72,42 @@ export function HomeworkCard({ homework, halqaAllowsTest = true }: { homework: r
             )}
             {portion && testOn ? (
               <Pressable accessibilityRole="link" onPress={() => router.push(portionHref(portion, true) as never)}>
-                <Text style={[textVariant.noteEmph, { color: mode.primary }]}>{t('mobile.homework.memoriseTest')}</Text>
+                <Text style={[textVariant.noteEmph, { color: mode.primary }]}>{t('mobile.quran.hidden.menu')}</Text>
               </Pressable>
             ) : null}
           </View>
         );
       })}
+      {revision?.items.map((item) => {
+        const details = inLayoutDirection([t(`mobile.quran.recall.${item.recall}`), item.daysLate > 0 ? t('mobile.quran.revision.late', { n: item.daysLate }) : null].filter(Boolean).join(' · '));
+        return (
+          <View key={item.cardId || `${item.riwaya}-${item.surah}`} style={[styles.row, styles.rule, { borderTopColor: mode.borderSubtle }]}>
+            <Pressable accessibilityRole="link" onPress={() => router.push(revisionHref(item) as never)} style={styles.main}>
+              <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{`${t('mobile.quran.revision.today.revision')} — ${item.surahName}`}</Text>
+              <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{details}</Text>
+            </Pressable>
+            {listenRiwaya !== null && item.riwaya === listenRiwaya ? (
+              <Pressable accessibilityRole="link" accessibilityLabel={t('quran.listen.revisionListenFor').replace('{surah}', item.surahName)} onPress={() => router.push(revisionHref(item, true) as never)}>
+                <Text style={[textVariant.noteEmph, { color: mode.primary }]}>{t('quran.listen.revisionListen')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      })}
+      {revision && revision.waiting > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.quran.revision.today.more', { n: revision.waiting })}</Text> : null}
+      {revision && revision.personalDue > 0 && mounted(PERSONAL) ? (
+        <Pressable accessibilityRole="link" onPress={() => router.push(PERSONAL as never)}>
+          <Text style={[textVariant.noteEmph, start, { color: mode.primary }]}>{t('mobile.quran.revision.today.personal', { n: revision.personalDue })}</Text>
+        </Pressable>
+      ) : null}
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth },
   main: { flex: 1, gap: spacing.xs },
   preview: { writingDirection: 'rtl', textAlign: 'right' },
 });

@@ -22,7 +22,7 @@ import { Avatar, initialsOf, OfflineBar, PersonaPill } from '@/ui/uiKit';
 import { talibSettingsRows } from '../more/moreRows';
 import { TalibMoreSheet } from '../more/TalibMoreSheet';
 import { ArchiveCard, ContinueReadingCard, LessonsBlock, StatsRow, TodayClassesCard, UnreadChatCard } from './homeCards';
-import { homeworkEntriesOf } from './homework';
+import { homeworkEntriesOf, todayRevisionOf } from './homework';
 import { HomeworkCard } from './HomeworkCard';
 import { alumnusStatus, displayName } from './homeRules';
 
@@ -47,6 +47,7 @@ export function TalibHome() {
   const name = displayName(me.data?.name, user?.name, me.data?.email);
   const alumnus = alumnusStatus(snap?.studentStatus);
   const homework = useMemo(() => homeworkEntriesOf(snap?.homework), [snap?.homework]);
+  const revision = useMemo(() => todayRevisionOf(snap?.revision), [snap?.revision]);
   const canSwitch = !me.isError && hasOtherRole(me.data);
   const others = otherRoles(me.data).length + (me.data?.isSystemAdmin ? 1 : 0);
 
@@ -87,7 +88,7 @@ export function TalibHome() {
           <>
             <LiveNowCard />
             <EnrolmentCards enrollments={snap?.enrollments} />
-            <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} />
+            <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} revision={revision} />
             <ContinueReadingCard session={snap?.lastSession} />
             <TodayClassesCard classes={snap?.todayClasses} loading={snapshot.isPending} offline={offline} />
             <LessonsBlock lessons={snap?.upcomingDoros} loading={snapshot.isPending} planning={gates.snap.dorosPlanning === true} offline={offline} />

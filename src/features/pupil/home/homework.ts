@@ -39,3 +39,40 @@ export function homeworkEntriesOf(raw: unknown): HomeworkEntry[] {
 export function portionHref(portion: HomeworkPortion, hidden = false): string {
   return `/(talib)/quran-companion/mushaf?${portionReaderQuery(portion)}${hidden ? '&hide=1' : ''}`;
 }
+
+/** One of today's revision cards as the snapshot lists it. */
+export interface RevisionItem {
+  cardId: string;
+  riwaya: string;
+  surah: number;
+  surahName: string;
+  recall: string;
+  daysLate: number;
+}
+
+export interface TodayRevision {
+  items: RevisionItem[];
+  waiting: number;
+  personalDue: number;
+}
+
+const RECALL = new Set(['unseen', 'solid', 'firm', 'fading', 'shaky', 'lost']);
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0);
+
+/** Today's revision part, or null when it has neither an item nor a personal item due. */
+export function todayRevisionOf(raw: unknown): TodayRevision | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const r = raw as Record<string, unknown>;
+  const items = (Array.isArray(r.items) ? (r.items as Record<string, unknown>[]) : []).flatMap((i) =>
+    i && typeof i.riwaya === 'string' && Number.isInteger(i.surah)
+      ? [{ cardId: str(i.cardId), riwaya: i.riwaya, surah: i.surah as number, surahName: str(i.surahName), recall: RECALL.has(i.recall as string) ? (i.recall as string) : 'unseen', daysLate: count(i.daysLate) }]
+      : [],
+  );
+  const part = { items, waiting: count(r.waiting), personalDue: count(r.personalDue) };
+  return items.length > 0 || part.personalDue > 0 ? part : null;
+}
+
+/** The companion reader at a revision card's surah; the values go through the query encoder. */
+export function revisionHref(item: Pick<RevisionItem, 'riwaya' | 'surah'>, listen = false): string {
+  return `/(talib)/quran-companion/mushaf?riwaya=${encodeURIComponent(item.riwaya)}&surah=${item.surah}${listen ? '&listen=1' : ''}`;
+}
