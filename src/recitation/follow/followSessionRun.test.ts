@@ -47,6 +47,7 @@ test('a run from the microphone: positions, the wrong word, confirmed ayat, audi
   const follow = await loaded();
   const { seen, sink } = recordingSink();
   const failed = jest.fn();
+  fakeRecorder.stopResult = { compressedUri: 'file:///take.m4a', compressedMime: 'audio/mp4', durationMs: 22500 };
   await follow.start(sink, failed, { keepFile: true, mode: 'hidden' });
   expect(follow.listening).toBe(true);
   await speak(90);
@@ -61,6 +62,8 @@ test('a run from the microphone: positions, the wrong word, confirmed ayat, audi
   expect(log).toMatchObject({ surface: 'phone', feature: 'follow', riwaya: 'warsh', corpus: 'warsh', model: 'test-model.onnx', mode: 'hidden', stopReason: 'user', errorCode: null, issues: 1, surah: 1 });
   expect(log!.ayatConfirmed).toBeGreaterThanOrEqual(2);
   expect(follow.takeSessionLog()).toBeNull();
+  expect(follow.takeRecording()).toEqual({ uri: 'file:///take.m4a', mime: 'audio/mp4', durationMs: 22500 });
+  expect(follow.takeRecording()).toBeNull();
   expect(follow.take(600)!.ms).toBe(90 * 250);
   expect(follow.clip(1, 3, 3)).not.toBeNull();
   await follow.release();
