@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { PracticeSpotTest } from './PracticeSpotTest';
+
+jest.mock('expo-router', () => {
+  const { useSegments, usePathname, useNavigation } = jest.requireActual('@/ui/testing/routerMock').mockRouterModule();
+  return { ...jest.requireActual('@/auth/testing/screens').routerModule(), useSegments, usePathname, useNavigation };
+});
+
+const { server } = withFixtureServer();
+const question = (n: number) => new RegExp(`^${tr('mobile.quran.spot.question', { n: '@', total: '@' }).split('@')[0]}${n}`);
+
+async function startPractice(options?: Record<string, unknown>) {
+  if (options) server().script('GET', '/api/me/quran/spot-practice', { status: 200, body: { data: { options, stored: options, parentOff: false, ranges: [] } } });
+  await renderScreen(server(), <PracticeSpotTest />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await fireEvent.press(await screen.findByText(tr('mobile.quran.spot.start')));
+  await screen.findByText(question(1));
+}
+
+/** Peeks until the question moves on; returns how many peeks it took. */
+async function peekThrough(next: number): Promise<number> {
+  for (let i = 1; i <= 60; i++) {
+    await fireEvent.press(screen.getByText(tr('mobile.quran.spot.peek')));
+    if (screen.queryByText(question(next))) return i;
+    try {
+      await waitFor(() => expect(screen.getByText(question(next))).toBeTruthy(), { timeout: 900 });
+      return i;
+    } catch {
+      // more hidden words to show
+    }
+  }
+  throw new Error('the question never closed');
+}
+
+const runs = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/me/quran/spot-runs');
+
+it('peeking every hidden word closes the question as a slip after a moment; stopping records one asked, none clean', async () => {
+  await startPractice();
+  expect(await peekThrough(2)).toBeGreaterThan(1);
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.stop')));
+  await screen.findByText(tr('mobile.quran.spot.result.again'));
+  await waitFor(() => expect(runs()).toHaveLength(1));
+  expect(runs()[0].body).toMatchObject({ asked: 1, clean: 0, best: 0, mode: 'rounds' });
+});
+
+it('with "end at the first mistake" the first peek ends the question', async () => {
+  await startPractice({ on: true, advanceOnFirstMistake: true, mode: 'rounds', rounds: 3, minutes: 5, saveNothing: false, sound: false, vibration: false, toneSet: 'calm', dailyTarget: null });
+  expect(await peekThrough(2)).toBe(1);
+});
+
+it('stopping before any answer records nothing', async () => {
+  await startPractice();
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.skip')));
+  await fireEvent.press(await screen.findByText(tr('mobile.quran.spot.stop')));
+  await screen.findByText(tr('mobile.quran.spot.again'));
+  expect(runs()).toHaveLength(0);
+});
