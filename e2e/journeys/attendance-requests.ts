@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { enrolmentRecordsOf } from '../../devserver/enrolmentRecords';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openChildHub, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -165,4 +165,22 @@ function monthlyNotes(lang: Lang): Journey {
   });
 }
 
-export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar'), editHalqa('ar'), classCards('ar'), monthlyNotes('ar')];
+function guardianDays(lang: Lang): Journey {
+  return journey(`guardian days (${lang}): a guardian makes the child's first choice of days from the child's attendance page`, async ({ page, baseUrl, store, shot }) => {
+    const records = enrolmentRecordsOf(store);
+    await signInAs(page, baseUrl, lang, 'parent');
+    await openChildHub(page, 'ياسين العمراني');
+    await page.getByTestId('child-tile-attendance').click();
+    const screen = page.getByTestId('child-attendance');
+    await screen.getByTestId('attendance-days-folded').click({ timeout: T });
+    const card = screen.getByTestId('attendance-days-card');
+    await card.getByText(`${tx(lang, 'dashboard.attendanceDays.chooseTitle')} · ${tx(lang, 'dashboard.attendanceDays.chooseHint')}`, { exact: true }).waitFor({ timeout: T });
+    await card.getByRole('checkbox', { name: day(lang, 3), exact: true }).click();
+    await shot('guardian-choice');
+    await card.getByRole('button', { name: tx(lang, 'mobile.attendanceDays.saveOnce'), exact: true }).click();
+    await until(() => JSON.stringify(records.days.get('enr-yassine')) === '[0,6]', "the guardian's choice");
+    await card.getByText(`${day(lang, 6)}، ${day(lang, 0)}`, { exact: true }).waitFor({ timeout: T });
+  });
+}
+
+export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar'), editHalqa('ar'), classCards('ar'), monthlyNotes('ar'), guardianDays('ar')];

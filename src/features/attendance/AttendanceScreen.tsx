@@ -11,6 +11,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Card, InfoSheet, InfoTip, initialsOf, OfflineBar, useSchoolToday } from '@/ui/uiKit';
 import { ArrivalTimesCard } from './ArrivalTimesCard';
+import { EnrolmentCards } from './EnrolmentCards';
 import { DAY_INITIALS, KIND_LABEL, monthGrid, offlineBarState, shownMonth, teacherToWrite, type ChildEnrolment, type DayKind, type GridCell } from './childAttendanceMonth';
 
 const DOT_TONE = { present: 'success', late: 'warning', absent: 'destructive', excused: 'info' } as const;
@@ -146,6 +147,7 @@ export function AttendanceScreen() {
           </View>
         </Card>
         <ArrivalTimesCard days={days} />
+        <EnrolmentCards enrollments={(student.data?.enrollments ?? []).filter((e) => !e.endDate).map((e) => ({ enrollmentId: e.id, className: e.className }))} />
       </ScrollView>
       <InfoSheet
         visible={selected !== null}
