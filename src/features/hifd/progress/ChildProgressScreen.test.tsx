@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { inLayoutDirection } from '@/i18n/direction';
 import { translate as tr } from '@/ui/locale';
 
 import { ChildHifdRedirect } from './ChildHifdRedirect';
@@ -65,7 +66,7 @@ it("the heatmap counts the child's surahs by state, marks those due for review a
   expect(server().seen.some((r) => r.path === '/api/me/hifd-heatmap')).toBe(true);
   expect(screen.getAllByText('1')).toHaveLength(3);
   await fireEvent.press(screen.getByTestId('heat-surah-114'));
-  await waitFor(() => expect(screen.getByText(`الناس · ${tr('mobile.heatmap.states.memorized')} · ${tr('mobile.quran.revision.needsReview')}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(inLayoutDirection(`الناس · ${tr('mobile.heatmap.states.memorized')} · ${tr('mobile.quran.revision.needsReview')}`) as string)).toBeTruthy());
 });
 
 it('a heatmap that fails to load offers a retry', async () => {

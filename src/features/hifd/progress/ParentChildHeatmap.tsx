@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useHeatmap } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { inLayoutDirection } from '@/i18n/direction';
 import { findSurah } from '@/quran/quranRules';
 import { useStartAligned, useT } from '@/ui/locale';
 import { listSep } from '@/ui/status/separators';
@@ -85,7 +86,7 @@ export function ParentChildHeatmap() {
               </View>
               {pickedSurah ? (
                 <Text accessibilityLiveRegion="polite" style={[textVariant.note, start, { color: mode.fg1 }]}>
-                  {describe(pickedSurah, ' · ')}
+                  {inLayoutDirection(describe(pickedSurah, ' · '))}
                 </Text>
               ) : null}
             </Card>
