@@ -131,6 +131,7 @@ export const journeys: Journey[] = [
           ['dashboard.nav.fqih.lawhPrint', 'mobile.screens.faqih.lawh.label2'],
           ['mobile.copilot.title', 'mobile.copilot.title'],
           ['mobile.screens.faqih.recitations.label1', 'mobile.screens.faqih.recitations.label1'],
+          ['dashboard.nav.common.live', 'mobile.screens.faqih.live.label1'],
         ] as const).map(([label, title]) => ({
           label: tx(lang, label),
           opened: (p: Page) => heading(p, tx(lang, title)),
@@ -194,6 +195,15 @@ export const journeys: Journey[] = [
         {
           // The announcements are a page of the area, not of the More page: their back returns to the home.
           ...pageRow(lang, tx(lang, 'dashboard.nav.common.announcements'), tx(lang, 'dashboard.nav.common.announcements')),
+          close: async (p) => {
+            await back(p, lang).click();
+            await heading(p, home).waitFor({ timeout: 20_000 });
+            await p.getByRole('tab', { name: more, exact: true }).click();
+          },
+        },
+        {
+          // The live sessions are a page of the area too: their back returns to the home.
+          ...pageRow(lang, tx(lang, 'dashboard.nav.common.live'), tx(lang, 'mobile.common.liveTitle')),
           close: async (p) => {
             await back(p, lang).click();
             await heading(p, home).waitFor({ timeout: 20_000 });
