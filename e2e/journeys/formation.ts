@@ -44,4 +44,61 @@ function wird(lang: Lang): Journey {
   });
 }
 
-export const journeys: Journey[] = [wird('ar'), wird('fr')];
+
+function targets(lang: Lang): Journey {
+  return journey(`cohorts (${lang}): the administrator opens the leaderboard from the home, then the targets; edits an active target's pupil count past a refused value, archives it, and creates a juz target for a halqa`, async ({ page, baseUrl, shot }) => {
+    const S = 'dashboard.pages.cohortTargets';
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await heading(page, tx(lang, 'mobile.areaHome.area.schooladmin')).waitFor({ timeout: T });
+    await button(page, tx(lang, 'mobile.screens.schooladmin.cohorts.leaderboard.title')).click();
+    const first = tx(lang, 'mobile.screens.schooladmin.cohorts.leaderboard.rowA11y', { rank: '1', name: 'Yassine Amrani', score: '88', total: '100' });
+    await button(page, first).waitFor({ timeout: T });
+    await shot('leaderboard');
+
+    await button(page, tx(lang, 'mobile.screens.schooladmin.cohorts.targets.title')).click();
+    await heading(page, tx(lang, 'mobile.screens.schooladmin.cohorts.targets.title')).waitFor({ timeout: T });
+    await page.getByText(tx(lang, `${S}.st.achieved`), { exact: true }).waitFor({ timeout: T });
+    await shot('targets');
+
+    await button(page, 'جزء عمّ').click();
+    await heading(page, tx(lang, `${S}.actions.editTitle`)).waitFor({ timeout: T });
+    const count = page.getByLabel(tx(lang, `${S}.totalCountLabel`), { exact: true });
+    await count.fill('10001');
+    await page.getByText(tx(lang, `${S}.err.totalCount`), { exact: true }).waitFor({ timeout: T });
+    await count.fill('12');
+    await button(page, tx(lang, 'mobile.common.save')).click();
+    await page.getByText(tx(lang, `${S}.successEdit`), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(new RegExp(`${tx(lang, 'mobile.screens.schooladmin.cohorts.targets.pupils', { n: '12' })}$`)).waitFor({ timeout: T });
+
+    await button(page, 'جزء عمّ').click();
+    await button(page, tx(lang, `${S}.actions.archive`)).click();
+    await button(page, tx(lang, `${S}.actions.archiveConfirm`)).click();
+    await page.getByText(tx(lang, `${S}.successArchive`), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, `${S}.st.archived`), { exact: true }).waitFor({ timeout: T });
+
+    await button(page, tx(lang, `${S}.create`)).click();
+    await heading(page, tx(lang, `${S}.createDialogTitle`)).waitFor({ timeout: T });
+    await button(page, `${tx(lang, `${S}.classLabel`)}: ${tx(lang, `${S}.choose`)}`).click();
+    await page.getByRole('button', { name: /^حلقة المغرب/ }).click();
+    await page.getByLabel(tx(lang, `${S}.nameLabel`), { exact: true }).fill('جزء تبارك');
+    await button(page, tx(lang, `${S}.kind.juz`)).click();
+    const juz = page.getByLabel(tx(lang, `${S}.juzLabel`), { exact: true });
+    await juz.fill('31');
+    await page.getByText(tx(lang, `${S}.err.juz`), { exact: true }).waitFor({ timeout: T });
+    await juz.fill('29');
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, `${S}.targetDateLabel`)}: `) }).click();
+    await button(page, tx(lang, 'mobile.gaps.a2.common.nextMonth')).click();
+    await page.getByRole('button', { name: /14\d\d/ }).nth(12).click();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/cohorts/targets') && r.method() === 'POST', { timeout: T });
+    await button(page, tx(lang, `${S}.submit`)).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    if (body.classId !== 'cls-maghrib' || body.contentKind !== 'juz' || JSON.stringify(body.contentRef) !== '{"juzNumber":29}' || body.pacingUnit !== 'ayah' || body.targetKind !== 'hifd') {
+      throw new Error(`the target was sent as ${JSON.stringify(body)}`);
+    }
+    await page.getByText(tx(lang, `${S}.success`), { exact: true }).waitFor({ timeout: T });
+    await button(page, 'جزء تبارك').waitFor({ timeout: T });
+    await shot('created');
+  });
+}
+
+export const journeys: Journey[] = [wird('ar'), wird('fr'), targets('ar'), targets('fr')];

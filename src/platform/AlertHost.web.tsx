@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAlert, dismissCurrentAlert, subscribeAlerts } from './alerts.web';
 import type { AlertButton } from './alerts';
 
@@ -13,21 +13,24 @@ export function AlertHost() {
   const onBackdrop = () => {
     if (request.cancelable) press(request.buttons.find((b) => b.style === 'cancel'));
   };
+  // a modal of its own, so that an alert asked from inside an open sheet shows above that sheet
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} accessibilityLabel="backdrop" />
-      <View style={styles.dialog} role="alertdialog" aria-label={request.title} testID="alert-dialog">
-        <Text style={styles.title}>{request.title}</Text>
-        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-        <View style={styles.buttons}>
-          {request.buttons.map((b) => (
-            <Pressable key={b.text} role="button" onPress={() => press(b)} style={styles.button}>
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} accessibilityLabel="backdrop" />
+        <View style={styles.dialog} role="alertdialog" aria-label={request.title} testID="alert-dialog">
+          <Text style={styles.title}>{request.title}</Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((b) => (
+              <Pressable key={b.text} role="button" onPress={() => press(b)} style={styles.button}>
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

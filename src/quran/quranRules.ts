@@ -52,3 +52,5 @@ export * from '@/hifd/goals/goalRules';
 export * from '@/hifd/cycles';
 export * from '@/hifd/strength';
 export * from '@/hifd/goals/presets';
+export * from '@/hifd/cohorts/targets';
+export * from '@/hifd/cohorts/paceLine';

@@ -27,6 +27,7 @@ export const pupilKeys = {
   schoolHeatmap: (userId: string | undefined) => ['school-heatmap', userId] as const,
   heatmapSettings: (userId: string | undefined) => ['heatmap-settings', userId] as const,
   leaderboard: (userId: string | undefined, classId: string | null) => ['cohort-leaderboard', userId, classId ?? '_all'] as const,
+  cohorts: () => ['cohorts'] as const,
   cohortTargets: (userId: string | undefined) => ['cohorts', 'targets', userId] as const,
   wirdDefinition: (userId: string | undefined, schoolId: string | undefined) => ['wird', 'definition', userId, schoolId] as const,
   wirdCompletions: (userId: string | undefined, schoolId: string | undefined, studentId: string | null) => ['wird', 'completions', userId, schoolId, studentId] as const,

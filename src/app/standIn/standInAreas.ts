@@ -58,6 +58,8 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('heatmapSettings', 'mobile.screens.schooladmin.heatmapSettings.label1', 'Settings', '/(schooladmin)/heatmap-settings', 'heatmap'),
       link('honourRoll', 'dashboard.honourRoll.title', 'Star', '/(schooladmin)/honour-roll'),
       link('formation', 'dashboard.nav.schoolAdmin.formation', 'Book', '/(schooladmin)/formation', 'formation'),
+      link('cohortLeaderboard', 'mobile.screens.schooladmin.cohorts.leaderboard.title', 'Star', '/(schooladmin)/cohorts/leaderboard', 'cohorts'),
+      link('cohortTargets', 'mobile.screens.schooladmin.cohorts.targets.title', 'Calendar', '/(schooladmin)/cohorts/targets', 'cohorts'),
       link('notifications', 'mobile.notifSettings.title', 'Bell', '/(schooladmin)/account/notifications'),
       link('whatsapp', 'mobile.screens.schooladmin.whatsapp.label1', 'MsgCircle', '/(schooladmin)/whatsapp', 'whatsapp'),
       link('chat', 'mobile.common.chat', 'MsgCircle', '/(schooladmin)/chat', 'chat'),

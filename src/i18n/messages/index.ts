@@ -57,3 +57,4 @@ export { default as familyMore } from './familyMore';
 export { default as classCards } from './classCards';
 export { default as formation } from './formation';
 export { default as monthlyNotes } from './monthlyNotes';
+export { default as cohorts } from './cohorts';

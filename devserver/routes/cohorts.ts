@@ -1,0 +1,148 @@
+import type { Context, Hono } from 'hono';
+import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
+import { isPaceBoundary, paceSentence, paceTarget, targetAyahIds, type PaceBoundary } from '../../src/hifd/pace';
+import { pinnedSchoolDay } from '../attendanceRecords';
+import { HIFD_RIWAYA } from '../hifdRecords';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+import { classPupils, schoolClasses } from './classes';
+
+interface Target {
+  id: string;
+  name: string;
+  status: string;
+  classId: string;
+  contentKind: string;
+  contentRef: Record<string, unknown>;
+  targetDateGregorian: string;
+  targetKind: string;
+  pacingUnit: PaceBoundary;
+  totalCount: number;
+}
+
+const KINDS = ['surah', 'juz', 'hizb', 'range'];
+// the demo halqat meet on Saturday, Sunday, Tuesday and Thursday
+const MEETING_DAYS = [6, 0, 2, 4];
+const COUNT_MAX = 10_000;
+const targets = new WeakMap<DemoStore, Target[]>();
+
+// A fixed board: the score weighs memorisation 70 and attendance 30; one pupil has no attendance yet.
+const LEADERS = [
+  { studentId: 'stu-yassine', scoreOverall: 88.4, juzCount: 2, attendanceRate: 96 },
+  { studentId: 'stu-omar', scoreOverall: 72.5, juzCount: 1, attendanceRate: 81.6 },
+  { studentId: 'stu-idris', scoreOverall: 64, juzCount: 3, attendanceRate: 70 },
+  { studentId: 'stu-salma', scoreOverall: 51.2, juzCount: 1, attendanceRate: null },
+];
+
+const classOf = (id: string) => schoolClasses().find((k) => k.id === id) ?? null;
+
+function seeded(): Target[] {
+  const juzAmma = { classId: 'cls-fajr', contentKind: 'juz', contentRef: { juzNumber: 30 }, targetKind: 'hifd', pacingUnit: 'page' as const };
+  return [
+    { id: 'tgt-1', name: 'جزء عمّ', status: 'active', targetDateGregorian: '2027-06-30', totalCount: 4, ...juzAmma },
+    { id: 'tgt-2', name: 'سورة الملك', status: 'achieved', classId: 'cls-maghrib', contentKind: 'surah', contentRef: { surahNumber: 67 }, targetDateGregorian: '2026-11-30', targetKind: 'hifd', pacingUnit: 'ayah', totalCount: 2 },
+  ];
+}
+
+/** Class targets with the pace the platform works out from today, and the school's leaderboard. */
+export function registerCohorts(app: Hono, store: DemoStore): void {
+  const list = () => {
+    let kept = targets.get(store);
+    if (!kept) targets.set(store, (kept = seeded()));
+    return kept;
+  };
+  const today = () => pinnedSchoolDay(store) ?? todayInZone(store.school.timeZone);
+  const asAdmin = (c: Context, run: () => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'school_admin' ? run() : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const invalid = (c: Context, fields: string[]) => c.json({ error: 'VALIDATION', issues: fields.map((f) => ({ path: [f] })) }, 422);
+  const shown = (t: Target) => {
+    const plan = paceTarget({ riwaya: HIFD_RIWAYA, boundary: t.pacingUnit, remaining: targetAyahIds(HIFD_RIWAYA, t.contentKind, t.contentRef), today: today(), targetDay: t.targetDateGregorian, weekdays: MEETING_DAYS, closures: [] });
+    return {
+      id: t.id,
+      name: t.name,
+      status: t.status,
+      className: classOf(t.classId)?.nameAr ?? null,
+      totalCount: t.totalCount,
+      targetDateGregorian: t.targetDateGregorian,
+      ...(t.status === 'active' ? { pace: { sentence: paceSentence(plan) } } : {}),
+    };
+  };
+  const targetOf = (c: Context) => list().find((t) => t.id === c.req.param('id')) ?? null;
+
+  app.get('/api/cohorts/targets', (c) => asAdmin(c, () => c.json({ rows: list().map(shown) })));
+
+  app.post('/api/cohorts/targets', (c) =>
+    asAdmin(c, async () => {
+      const body = await jsonBody(c);
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      const kind = String(body.contentKind);
+      const bad = [
+        ...(typeof body.classId === 'string' && classOf(body.classId) ? [] : ['classId']),
+        ...(name.length >= 2 && name.length <= 200 ? [] : ['name']),
+        ...(KINDS.includes(kind) && targetAyahIds(HIFD_RIWAYA, kind, body.contentRef).length > 0 ? [] : ['contentRef']),
+        ...(isDayKey(body.targetDateGregorian) ? [] : ['targetDateGregorian']),
+        ...(body.targetKind === 'hifd' || body.targetKind === 'moraja3a' ? [] : ['targetKind']),
+        ...(isPaceBoundary(body.pacingUnit) ? [] : ['pacingUnit']),
+      ];
+      if (bad.length > 0) return invalid(c, bad);
+      const classId = body.classId as string;
+      const target: Target = {
+        id: `tgt-${list().length + 1}`,
+        name,
+        status: 'active',
+        classId,
+        contentKind: kind,
+        contentRef: body.contentRef as Record<string, unknown>,
+        targetDateGregorian: body.targetDateGregorian as string,
+        targetKind: body.targetKind as string,
+        pacingUnit: body.pacingUnit as PaceBoundary,
+        totalCount: classPupils(classId)?.pupils.length ?? 0,
+      };
+      list().unshift(target);
+      return c.json({ data: shown(target) }, 201);
+    }),
+  );
+
+  app.patch('/api/cohorts/targets/:id', (c) =>
+    asAdmin(c, async () => {
+      const target = targetOf(c);
+      if (!target) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (target.status !== 'active') return c.json({ code: 'TARGET_NOT_ACTIVE' }, 409);
+      const body = await jsonBody(c);
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      const count = body.totalCount;
+      const bad = [
+        ...(name.length >= 2 && name.length <= 200 ? [] : ['name']),
+        ...(isDayKey(body.targetDateGregorian) ? [] : ['targetDateGregorian']),
+        ...(typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= COUNT_MAX ? [] : ['totalCount']),
+      ];
+      if (bad.length > 0) return invalid(c, bad);
+      Object.assign(target, { name, targetDateGregorian: body.targetDateGregorian, totalCount: count });
+      return c.json({ data: shown(target) });
+    }),
+  );
+
+  app.delete('/api/cohorts/targets/:id', (c) =>
+    asAdmin(c, () => {
+      const target = targetOf(c);
+      if (!target) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (target.status !== 'active') return c.json({ code: 'TARGET_NOT_ACTIVE' }, 409);
+      target.status = 'archived';
+      return c.json({ data: shown(target) });
+    }),
+  );
+
+  app.get('/api/cohorts/leaderboard', (c) =>
+    asAdmin(c, () => {
+      const classId = c.req.query('classId');
+      const placed = schoolClasses().flatMap((k) => (classPupils(k.id)?.pupils ?? []).map((p) => ({ ...p, classId: k.id, className: k.nameAr })));
+      const leaders = LEADERS.map((l) => ({ ...l, pupil: placed.find((p) => p.studentId === l.studentId) }))
+        .filter((l) => l.pupil && (!classId || l.pupil.classId === classId))
+        .map(({ pupil, ...l }, i) => ({ ...l, rank: i + 1, studentName: pupil?.studentName ?? '', className: pupil?.className ?? '' }));
+      return c.json({ leaders });
+    }),
+  );
+}

@@ -1,0 +1,5 @@
+import { CohortTargetsScreen } from '@/features/hifd/cohorts/CohortTargetsScreen';
+
+export default function SchoolAdminCohortTargetsRoute() {
+  return <CohortTargetsScreen />;
+}
