@@ -109,7 +109,9 @@ export function WirdScreen({ studentId, childName }: { studentId?: string; child
             <Card>
               <View style={styles.row}>
                 <Text style={[textVariant.body, styles.grow, start, { color: mode.fg1 }]}>{t('mobile.wird.streak')}</Text>
-                <Text style={[textVariant.bodyEmph, { color: mode.primary }]}>{number(wirdStreak(byDay, today, items))}</Text>
+                <Text testID="wird-streak" style={[textVariant.bodyEmph, { color: mode.primary }]}>
+                  {number(wirdStreak(byDay, today, items))}
+                </Text>
               </View>
               {items.map((item) => {
                 const on = ticked.includes(item.key);
