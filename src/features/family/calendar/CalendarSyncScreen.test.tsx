@@ -86,3 +86,16 @@ it('a first load that fails shows the failed-load state without the note or the 
   expect(screen.queryByText(tr('mobile.screens.parent.calendarSync.private'))).toBeNull();
   expect(screen.queryByLabelText(tr('mobile.gaps.c.calendar.reset'))).toBeNull();
 });
+
+it('while a reset runs the control reads as loading and a second tap asks nothing', async () => {
+  await open({ status: 200, body: FEED });
+  await fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.c.calendar.reset')));
+  server().script('DELETE', '/api/calendar-sync/subscriptions/sub%2F1', { status: 200, body: { ok: true } });
+  const gate = server().hold('DELETE', '/api/calendar-sync/subscriptions/sub%2F1');
+  await act(async () => pressAlertButton(tr('mobile.gaps.c.calendar.reset')));
+  await screen.findByText(tr('common.loading'));
+  await fireEvent.press(screen.getByLabelText(tr('mobile.gaps.c.calendar.reset')));
+  expect(shownAlerts).toEqual([]);
+  await act(async () => gate.release());
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.gaps.c.calendar.resetDone')]));
+});
