@@ -26,7 +26,7 @@ it('writes to the teacher from the hub; the waiting warning comes first and the 
   expect(nav.push).toHaveBeenCalledWith(`/(parent)/chat/${DEMO_THREAD_ID}`);
 
   const warnings = await screen.findByTestId('child-tile-indarat');
-  expect(screen.getAllByTestId(/^child-tile-/).map((tile) => tile.props.testID)).toEqual(['child-tile-indarat', 'child-tile-attendance', 'child-tile-progress', 'child-tile-reports', 'child-tile-payments']);
+  expect(screen.getAllByTestId(/^child-tile-/).map((tile) => tile.props.testID)).toEqual(['child-tile-indarat', 'child-tile-attendance', 'child-tile-progress', 'child-tile-reports', 'child-tile-wird', 'child-tile-payments']);
   await fireEvent.press(warnings);
   expect(nav.push).toHaveBeenLastCalledWith('/(parent)/children/stu-yassine/indarat');
 
