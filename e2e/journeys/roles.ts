@@ -210,6 +210,15 @@ export const journeys: Journey[] = [
             await p.getByRole('tab', { name: more, exact: true }).click();
           },
         },
+        {
+          // So is the calendar feed.
+          ...pageRow(lang, tx(lang, 'dashboard.nav.parent.calendarSync'), tx(lang, 'mobile.shared.calendarSync.title')),
+          close: async (p) => {
+            await back(p, lang).click();
+            await heading(p, home).waitFor({ timeout: 20_000 });
+            await p.getByRole('tab', { name: more, exact: true }).click();
+          },
+        },
         pageRow(lang, tx(lang, 'common.language'), tx(lang, 'settings.locale')),
         pageRow(lang, tx(lang, 'mobile.common.darkMode'), tx(lang, 'settings.darkMode')),
         pageRow(lang, tx(lang, 'mobile.notifSettings.title'), tx(lang, 'mobile.notifSettings.title')),
