@@ -45,6 +45,18 @@ describe("the pupil's Quran companion in the fixture API", () => {
     expect(await streak()).toMatchObject({ current: 3, doneToday: true });
   });
 
+  test("a guardian ticks a child's wird by the child's id, never another pupil's", async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const parent = await tokenOf(app, 'parent');
+    const body = { completionDate: schoolToday(store), componentsCompletedJsonb: ['morning'], studentId: 'stu-salma' };
+    expect((await call(app, '/api/wird/completions', parent, 'POST', body)).status).toBe(200);
+    const rows = (await json(await call(app, '/api/wird/completions?studentId=stu-salma', parent))).data as unknown as { componentsCompletedJsonb: string[] }[];
+    expect(rows[0].componentsCompletedJsonb).toEqual(['morning']);
+    expect((await call(app, '/api/wird/completions', parent, 'POST', { ...body, studentId: 'stu-other' })).status).toBe(404);
+    expect((await call(app, '/api/wird/completions', parent)).status).toBe(404);
+  });
+
   test('spot practice: options within their bounds, questions from what was memorised, runs counted towards the daily target', async () => {
     const app = createApp(new DemoStore());
     const pupil = await tokenOf(app, 'talib');

@@ -5,6 +5,7 @@ import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { HIFD_RIWAYA, hifdStateOf, spotQuestions } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { childOf } from './attendance';
 import { schoolToday } from './classes';
 
 type Rec = Record<string, unknown>;
@@ -134,19 +135,32 @@ export function registerCompanion(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.get('/api/wird/definition', (c) => asPupil(c, () => c.json(WIRD_DEFINITION)));
-  app.get('/api/wird/completions', (c) => asPupil(c, (id) => c.json({ data: wirdOf(store, id) })));
-  app.post('/api/wird/completions', (c) =>
-    asPupil(c, async (id) => {
-      const body = await jsonBody(c);
+  // a pupil's own wird, or a guardian's child's named by its id; any other child is not found
+  const asWirdReader = (c: Context, childId: unknown, run: (studentId: string) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role === 'talib' && who.account.studentId && !childId) return run(who.account.studentId);
+    const child = who.session.role === 'parent' && typeof childId === 'string' ? childOf(who.account.id, childId) : null;
+    return child ? run(child.id) : c.json({ code: who.session.role === 'parent' ? 'NOT_FOUND' : 'FORBIDDEN' }, who.session.role === 'parent' ? 404 : 403);
+  };
+
+  app.get('/api/wird/definition', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'talib' || who.session.role === 'parent' ? c.json(WIRD_DEFINITION) : c.json({ code: 'FORBIDDEN' }, 403);
+  });
+  app.get('/api/wird/completions', (c) => asWirdReader(c, c.req.query('studentId'), (id) => c.json({ data: wirdOf(store, id) })));
+  app.post('/api/wird/completions', async (c) => {
+    const body = await jsonBody(c);
+    return asWirdReader(c, body.studentId, (id) => {
       const keys = body.componentsCompletedJsonb;
       if (!Array.isArray(keys) || !keys.every((k) => typeof k === 'string' && WIRD_KEYS.has(k)) || new Set(keys).size !== keys.length) return invalid(c);
       if (body.completionDate !== schoolToday(store)) return c.json({ code: 'WIRD_DATE_NOT_TODAY' }, 409);
       const row = { completionDate: body.completionDate, componentsCompletedJsonb: keys as string[] };
       companionStateOf(store).wird.set(id, [row, ...wirdOf(store, id).filter((r) => r.completionDate !== row.completionDate)]);
       return c.json({ data: row });
-    }),
-  );
+    });
+  });
 
   app.get('/api/me/quran/spot-practice', (c) => asPupil(c, (id) => c.json({ data: spotState(store, id) })));
   app.put('/api/me/quran/spot-practice', (c) =>

@@ -1,0 +1,3 @@
+import { ParentChildWird } from '@/hifd/companion/wird/ParentChildWird';
+
+export default ParentChildWird;
