@@ -8,6 +8,7 @@ import { useStudents } from '@/api';
 import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -71,6 +72,7 @@ export function ParentHome() {
         ) : null}
         <OfflineBar show={failed} onRetry={() => void students.refetch()} />
         <ConfirmAccountCard whatsappRoute="/(parent)/settings/whatsapp" />
+        <LiveNowCard />
         <ChildrenCard kids={children} loading={students.isLoading} failed={failed} />
         <RatingPrompt />
       </ScrollView>
