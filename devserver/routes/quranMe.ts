@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
 
 import { isObject } from '../../src/quran/isObject';
+import { isFontScale } from '../../src/quran/fontScale';
+import { isReadingMode } from '../../src/quran/leaves';
 import { readListenChoices, type ListenChoices } from '../../src/quran/listenPlan';
-import { mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
+import { isReaderPaper, mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 
@@ -76,6 +78,31 @@ function listenPatchIn(body: Record<string, unknown>): ListenPatch | null {
   return Object.fromEntries(given.map((key) => [key, listen[key] === null ? null : valid[key]])) as ListenPatch;
 }
 
+/** The reader comfort members of a change (size, paper, reading mode, one bookmark), or null when any given one is out of range. */
+function comfortPatchIn(body: Record<string, unknown>): ReaderPrefsPatch | null {
+  const { fontScale, paper, readingMode, bookmark } = body;
+  const patch: ReaderPrefsPatch = {};
+  if (fontScale !== undefined) {
+    if (!isFontScale(fontScale)) return null;
+    patch.fontScale = fontScale;
+  }
+  if (paper !== undefined) {
+    if (!isReaderPaper(paper)) return null;
+    patch.paper = paper;
+  }
+  if (readingMode !== undefined) {
+    if (!isReadingMode(readingMode)) return null;
+    patch.readingMode = readingMode;
+  }
+  if (bookmark !== undefined) {
+    if (!isObject(bookmark) || !isRef(bookmark)) return null;
+    const { riwaya, on } = bookmark as { riwaya?: unknown; on?: unknown };
+    if (typeof riwaya !== 'string' || !/^[a-z]{2,12}$/.test(riwaya) || typeof on !== 'boolean') return null;
+    patch.bookmark = { riwaya, surah: bookmark.surah, ayah: bookmark.ayah, on };
+  }
+  return patch;
+}
+
 const isRef = (v: unknown): v is Ref => {
   const r = v as Ref | null;
   return !!r && Number.isInteger(r.surah) && r.surah >= 1 && r.surah <= 114 && Number.isInteger(r.ayah) && r.ayah >= 1;
@@ -100,9 +127,11 @@ export function registerQuranMe(app: Hono, store: DemoStore): void {
   app.put('/api/me/quran/prefs', async (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const listen = listenPatchIn(await jsonBody(c));
-    if (!listen) return c.json({ code: 'INVALID_PREFS' }, 422);
-    bagsOf(store).set(who.account.id, mergeReaderPrefsIntoBag(bagOf(store, who.account.id), { listen }));
+    const body = await jsonBody(c);
+    const listen = 'listen' in body ? listenPatchIn(body) : undefined;
+    const comfort = comfortPatchIn(body);
+    if (listen === null || !comfort || (listen === undefined && Object.keys(comfort).length === 0)) return c.json({ code: 'INVALID_PREFS' }, 422);
+    bagsOf(store).set(who.account.id, mergeReaderPrefsIntoBag(bagOf(store, who.account.id), { ...comfort, ...(listen ? { listen } : {}) }));
     return c.json(quranPrefsOf(store, who.account.id));
   });
 

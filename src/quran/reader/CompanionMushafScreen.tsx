@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
 import { useApiSession } from '@/api/hooks/session';
 import { useQueueRows } from '@/offline/queueHooks';
-import { hasLeaves, leafOfAyah, leafSegments, turnLeaf, type ReadingMode } from '@/quran/leaves';
+import { hasLeaves, leafOfAyah, leafSegments, turnLeaf } from '@/quran/leaves';
 import { ayahGlyphDigits, chipPlaceLabel, placeOfAyah } from '@/quran/placement';
 import type { AyahRef } from '@/quran/scopes';
 import { SURAH_NAMES } from '@/quran/surahNames';
@@ -23,6 +23,9 @@ import { ListenSwitch, ReaderListenBar } from './listen/ReaderListenBar';
 import { useReaderListen } from './listen/useReaderListen';
 import { LayersSheet } from './layers/LayersSheet';
 import { useLeafLayers } from './layers/useLeafLayers';
+import { paperColor } from './comfort/paperColor';
+import { useReaderComfort } from './comfort/useReaderComfort';
+import { useReaderKeepAwake } from './comfort/useReaderKeepAwake';
 import { ayahNotes } from './marks';
 import { TranslationCardView } from './translation/TranslationCardView';
 import { useTranslationEntries, useTranslationPane } from './translation/useTranslationPane';
@@ -70,7 +73,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const t = useT();
   const mode = useMode();
   const [surah, setSurah] = useState<number | null>(initialSurah);
-  const [readingMode, setReadingMode] = useState<ReadingMode>('scroll');
+  const { readingMode, setReadingMode, paper } = useReaderComfort();
+  useReaderKeepAwake();
   const [leaf, setLeaf] = useState<number | null>(null);
   const [markMode, setMarkMode] = useState(false);
   const [noteTarget, setNoteTarget] = useState<NoteTarget | null>(null);
@@ -269,7 +273,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   }
 
   return (
-    <View style={[styles.grow, { backgroundColor: ok ? mode.paperDefault : mode.canvas }]} testID="companion-mushaf">
+    <View style={[styles.grow, { backgroundColor: ok ? paperColor(mode, paper) : mode.canvas }]} testID="companion-mushaf">
       <AppHeader
         title={title}
         sub={place ?? undefined}
