@@ -12,10 +12,12 @@ export const journeys: Journey[] = [
   journey('copilot: the teacher listens to a pupil, keeps one finding and drops another, and saves once although the first answer is lost', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'fqih');
-    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.copilot.title'), exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).first().click({ timeout: T });
-    await page.getByRole('button', { name: 'Yassine Amrani', exact: true }).click({ timeout: T });
+    // From the home's halqat card to the morning class, whose header holds the copilot button.
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.faqih.classesList.title')} — `) }).click({ timeout: T });
+    await page.locator('text="حلقة الفجر" >> visible=true').first().click({ timeout: T });
+    await page.getByTestId('faqih-class-page').getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).click({ timeout: T });
+    // The class page lists the same pupil under the panel.
+    await page.getByTestId('copilot-panel').getByRole('button', { name: 'Yassine Amrani', exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.copilot.listening'), { exact: true }).waitFor({ timeout: LISTEN });
     // The stand-in model hears Al-Fatiha 1:1 to 1:4 with one word of 1:4 replaced.
     await page.getByTestId('copilot-tinted-4-1').waitFor({ timeout: LISTEN });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAttendanceQr } from '@/api';
 import { useDigits } from '@/calendar/schoolDateKit';
 import { QrCode } from '@/platform/QrCode';
+import { CopilotButton } from '@/recitation/copilot/CopilotButton';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -29,7 +30,7 @@ export function FaqihAttendanceQrScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-      <AppHeader title={t('mobile.screens.faqih.classes.id.qr.label1')} sub={record?.classNameAr} back />
+      <AppHeader title={t('mobile.screens.faqih.classes.id.qr.label1')} sub={record?.classNameAr} back right={classId ? <CopilotButton classId={classId} /> : undefined} />
       <OfflineBar show={qr.isError && !!record} onRetry={() => void qr.refetch()} />
       <ScrollView contentContainerStyle={styles.body}>
         <SectionLabel>{t('mobile.screens.faqih.classes.id.qr.label2')}</SectionLabel>

@@ -12,12 +12,13 @@ import { AppHeader, Button, Card, EmptyState, GateNotice } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { hitSlopFor, Pressable } from '@/ui/touch';
+import { Pressable } from '@/ui/touch';
 import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
 import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
 import { useVoiceNotes } from '@/features/attendance/voiceNote/voiceNotes';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { messageKey } from '@/i18n';
+import { CopilotButton } from '@/recitation/copilot/CopilotButton';
 import { SessionCheckin } from '../checkin/SessionCheckin';
 import { AccommodationBanner } from '../classCards/AccommodationBanner';
 import { HalqaLessonsCard } from '../classCards/HalqaLessonsCard';
@@ -27,7 +28,6 @@ import { EditHalqaSheet } from '../editHalqa/EditHalqaSheet';
 import { ClassToolsSheet } from './ClassToolsSheet';
 import { classTools } from './classTools';
 
-const COPILOT = '/(faqih)/copilot';
 const lessonHref = (lessonId: string) => `/(faqih)/doros/${encodeURIComponent(lessonId)}`;
 
 function routeId(raw: string | string[] | undefined): string {
@@ -78,13 +78,7 @@ export function FaqihClassDetailScreen() {
       <AppHeader
         title={cls?.nameAr || t('mobile.screens.faqih.classes.id.label1')}
         help={help}
-        right={
-          mounted(COPILOT) ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.copilot.title')} hitSlop={hitSlopFor(36)} onPress={() => router.navigate(COPILOT as never)} style={styles.headerButton}>
-              <Icons.Mic size={22} color={mode.fg2} />
-            </Pressable>
-          ) : undefined
-        }
+        right={classId ? <CopilotButton classId={classId} /> : undefined}
       />
       <ScrollView contentContainerStyle={styles.body}>
         {classId ? <HalqaQueueNotice classId={classId} pupilNames={pupilNames} /> : null}
@@ -170,5 +164,4 @@ const styles = StyleSheet.create({
   pupilsHead: { padding: spacing.md },
   pupil: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
