@@ -27,6 +27,15 @@ describe("the pupil's Quran companion in the fixture API", () => {
     expect((await call(app, '/api/me/quran/reminder', await tokenOf(app, 'parent'))).status).toBe(403);
   });
 
+  test("a guardian reads a child's hub and sets the child's reminder; another pupil's is not found", async () => {
+    const app = createApp(new DemoStore());
+    const parent = await tokenOf(app, 'parent');
+    expect((await json(await call(app, '/api/parent/children/stu-salma/reminder', parent, 'PUT', { on: true }))).data).toMatchObject({ on: true });
+    expect((await json(await call(app, '/api/parent/children/stu-salma/hub', parent))).data).toMatchObject({ reminderMine: true, reminder: { on: true } });
+    expect((await call(app, '/api/parent/children/stu-other/hub', parent)).status).toBe(404);
+    expect((await call(app, '/api/parent/children/stu-salma/hub', await tokenOf(app, 'talib'))).status).toBe(404);
+  });
+
   test("today's wird replaces today's row, refuses another day and unknown items, and lengthens the hub's streak", async () => {
     const store = new DemoStore();
     const app = createApp(store);

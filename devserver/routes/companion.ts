@@ -112,6 +112,16 @@ function validPatch(patch: Rec): boolean {
   return fields.every((f) => read[f] === patch[f] || (f === 'dailyTarget' && patch[f] === null));
 }
 
+async function saveReminderOf(store: DemoStore, c: Context, studentId: string) {
+  const body = await jsonBody(c);
+  const keys = Object.keys(body);
+  const ok = keys.length === 1 && ((keys[0] === 'on' && typeof body.on === 'boolean') || (keys[0] === 'time' && REMINDER_TIMES.includes(body.time as string)));
+  if (!ok) return c.json({ code: 'VALIDATION' }, 422);
+  const next = { ...reminderOf(store, studentId), ...(body as Partial<QuranReminder>) };
+  companionStateOf(store).reminders.set(studentId, next);
+  return c.json({ data: next });
+}
+
 /** The pupil's daily reminder, the school's wird and the pupil's own spot practice. */
 export function registerCompanion(app: Hono, store: DemoStore): void {
   const asPupil = (c: Context, run: (studentId: string) => Response | Promise<Response>) => {
@@ -121,19 +131,10 @@ export function registerCompanion(app: Hono, store: DemoStore): void {
     return studentId ? run(studentId) : c.json({ code: 'FORBIDDEN' }, 403);
   };
   const invalid = (c: Context) => c.json({ code: 'VALIDATION' }, 422);
+  const saveReminder = (c: Context, studentId: string) => saveReminderOf(store, c, studentId);
 
   app.get('/api/me/quran/reminder', (c) => asPupil(c, (id) => c.json({ data: reminderOf(store, id) })));
-  app.put('/api/me/quran/reminder', (c) =>
-    asPupil(c, async (id) => {
-      const body = await jsonBody(c);
-      const keys = Object.keys(body);
-      const ok = keys.length === 1 && ((keys[0] === 'on' && typeof body.on === 'boolean') || (keys[0] === 'time' && REMINDER_TIMES.includes(body.time as string)));
-      if (!ok) return invalid(c);
-      const next = { ...reminderOf(store, id), ...(body as Partial<QuranReminder>) };
-      companionStateOf(store).reminders.set(id, next);
-      return c.json({ data: next });
-    }),
-  );
+  app.put('/api/me/quran/reminder', (c) => asPupil(c, (id) => saveReminder(c, id)));
 
   // a pupil's own wird, or a guardian's child's named by its id; any other child is not found
   const asWirdReader = (c: Context, childId: unknown, run: (studentId: string) => Response | Promise<Response>) => {
@@ -143,6 +144,15 @@ export function registerCompanion(app: Hono, store: DemoStore): void {
     const child = who.session.role === 'parent' && typeof childId === 'string' ? childOf(who.account.id, childId) : null;
     return child ? run(child.id) : c.json({ code: who.session.role === 'parent' ? 'NOT_FOUND' : 'FORBIDDEN' }, who.session.role === 'parent' ? 404 : 403);
   };
+
+  const asGuardian = (c: Context, run: (childId: string) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const child = who.session.role === 'parent' ? childOf(who.account.id, c.req.param('childId')) : null;
+    return child ? run(child.id) : c.json({ code: 'NOT_FOUND' }, 404);
+  };
+  app.get('/api/parent/children/:childId/hub', (c) => asGuardian(c, (id) => c.json({ data: { ...hubSummaryOf(store, id), reminderMine: true } })));
+  app.put('/api/parent/children/:childId/reminder', (c) => asGuardian(c, (id) => saveReminder(c, id)));
 
   app.get('/api/wird/definition', (c) => {
     const who = signedIn(c, store);

@@ -45,6 +45,21 @@ export function useChildHub(childId: string | null | undefined, enabled = true) 
   });
 }
 
+/** Saves a change of a child's reminder, then refreshes the child's hub. */
+export function useChildReminder(childId: string) {
+  const { send } = useApiSession();
+  const client = useQueryClient();
+  const save = useCallback(
+    async (patch: Rec) => {
+      const reply = await send(apiPath`/api/parent/children/${childId}/reminder`, 'PUT', patch);
+      await client.invalidateQueries({ queryKey: companionKeys.childHub(childId) });
+      return dataOf(reply);
+    },
+    [send, client, childId],
+  );
+  return { save };
+}
+
 export function useSpotPractice() {
   const s = useApiSession();
   return useApiQuery(s, { key: companionKeys.spotPractice(s.userId), path: '/api/me/quran/spot-practice', roles: ['talib'], staleTime: FRESH.short, map: dataOf });

@@ -70,6 +70,22 @@ export function hubOf(raw: unknown): QuranHubSummary | null {
   };
 }
 
+export interface ChildHubSummary {
+  ahzab: number;
+  streak: number;
+  badges: QuranHubSummary['badges'];
+  reminderMine: boolean;
+  reminder: QuranReminder;
+}
+
+/** A child's hub as a guardian reads it: the same figures, with whether this guardian sets the reminder. */
+export function childHubOf(raw: unknown): ChildHubSummary | null {
+  const h = rec(raw);
+  const hub = hubOf(h ? { ...h, memorised: rec(h.memorised) ?? {} } : null);
+  if (!h || !hub) return null;
+  return { ahzab: hub.memorised.ahzab, streak: hub.streak.current, badges: hub.badges, reminderMine: h.reminderMine === true, reminder: hub.reminder };
+}
+
 const READER = '/(talib)/quran-companion/mushaf';
 
 /** The companion reader with the text hidden: at the last session, else at the homework portion, else none. */

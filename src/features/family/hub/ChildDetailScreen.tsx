@@ -1,3 +1,4 @@
+import { ChildHubCard } from '@/hifd/companion/hub/ChildHubCard';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -120,6 +121,7 @@ export function ChildDetailScreen() {
             );
           })}
         </View>
+        <ChildHubCard childId={childId} revisionOn={gates.snap.moraja3aSrs === true} />
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.parentChild.more.open')} onPress={() => setMoreOpen(true)}>
           <Card style={styles.moreRow}>
             <Icons.More size={20} color={mode.fg2} />
