@@ -188,6 +188,11 @@ export const journeys: Journey[] = [
       await page.getByTestId('class-qr').locator('svg').waitFor({ timeout: 20_000 });
       await page.getByText(/يتجدد بعد/).waitFor({ timeout: 10_000 });
       await shot('code');
+      // The code page's header opens the class's copilot too.
+      await page.locator(`[aria-label="${tx('mobile.copilot.open')}"] >> visible=true`).last().click({ timeout: 10_000 });
+      await page.getByTestId('copilot-panel').getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByTestId('copilot-panel').getByRole('button', { name: tx('mobile.copilot.close'), exact: true }).click();
+      await page.getByTestId('copilot-panel').waitFor({ state: 'detached', timeout: 10_000 });
     },
   },
   {
