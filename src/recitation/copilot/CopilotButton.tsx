@@ -14,7 +14,7 @@ export function CopilotButton({ classId }: { classId: string }) {
   if (!launcher.available) return null;
   return (
     <>
-      <Button size="sm" tone="secondary" leadingIcon={<Icons.Mic size={16} color={mode.fg1} />} onPress={() => void launcher.openPanel()} accessibilityLabel={t('mobile.copilot.open')}>
+      <Button size="sm" tone="secondary" leadingIcon={<Icons.Mic size={16} color={mode.fg1} />} onPress={() => void launcher.openPanel()} accessibilityLabel={t('mobile.copilot.open')} accessibilityHint={t('mobile.copilot.help')}>
         {t('mobile.copilot.openShort')}
       </Button>
       <ScreenModal visible={launcher.open} onClose={launcher.close}>

@@ -21,6 +21,7 @@ export interface ButtonProps {
   leadingIcon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
 }
 
 const TONES: Record<ButtonTone, (m: ThemeMode) => { bg: string; fg: string; border: string }> = {
@@ -53,6 +54,7 @@ export function Button({
   leadingIcon,
   style,
   accessibilityLabel,
+  accessibilityHint,
 }: ButtonProps) {
   const mode = useMode();
   const reduced = useReducedMotion();
@@ -80,6 +82,7 @@ export function Button({
         accessibilityRole="button"
         accessibilityState={{ disabled: inert, busy }}
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
         style={({ pressed }) => [
           styles.box,
           {
