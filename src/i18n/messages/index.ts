@@ -58,3 +58,4 @@ export { default as classCards } from './classCards';
 export { default as formation } from './formation';
 export { default as monthlyNotes } from './monthlyNotes';
 export { default as cohorts } from './cohorts';
+export { default as readerComfort } from './readerComfort';

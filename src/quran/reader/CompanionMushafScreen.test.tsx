@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { openLocalDatabase } from '@/offline/database';
 import { setQueueOwner } from '@/offline/queueStore';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { lightMode } from '@/ui/theme/modes';
 import { CompanionMushafScreen } from './CompanionMushafScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -157,4 +159,17 @@ it('mark mode shows no similar marks', async () => {
   expect(screen.getAllByTestId(/^similar-2-/).length).toBeGreaterThan(0);
   await enterMarkMode();
   expect(screen.queryAllByTestId(/^similar-2-/)).toHaveLength(0);
+});
+
+it('the layout sheet enlarges the text a stop at a time up to the largest, and warms the paper', async () => {
+  await openSurah(1);
+  const textSize = () => StyleSheet.flatten(screen.getByTestId('surah-text-1').props.style).fontSize as number;
+  const base = textSize();
+  await fireEvent.press(screen.getByText(tr('quran.reader.bar.layout')));
+  for (let i = 0; i < 9; i++) await fireEvent.press(screen.getByTestId('reader-size-larger'));
+  expect(screen.getByTestId('reader-size-value')).toHaveTextContent(tr('mobile.quran.reader.sizeValue', { percent: 160 }));
+  expect(screen.getByTestId('reader-size-larger')).toBeDisabled();
+  expect(textSize()).toBeCloseTo(base * 1.6);
+  await fireEvent.press(screen.getByRole('radio', { name: tr('mobile.quran.reader.paperWarm') }));
+  expect(StyleSheet.flatten(screen.getByTestId('companion-mushaf').props.style).backgroundColor).toBe(lightMode.paperWarm);
 });

@@ -13,6 +13,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { Sheet } from '@/ui/sheetKit';
 import { AppHeader, Button, EmptyState, InfoTip } from '@/ui/uiKit';
 import { ReportSheet } from '@/recitation/report/ReportSheet';
 import { AyahDetailSheet } from './AyahDetailSheet';
@@ -24,6 +25,7 @@ import { useReaderListen } from './listen/useReaderListen';
 import { LayersSheet } from './layers/LayersSheet';
 import { useLeafLayers } from './layers/useLeafLayers';
 import { paperColor } from './comfort/paperColor';
+import { ReaderComfortRows } from './comfort/ReaderComfortRows';
 import { useReaderComfort } from './comfort/useReaderComfort';
 import { useReaderKeepAwake } from './comfort/useReaderKeepAwake';
 import { ayahNotes } from './marks';
@@ -73,7 +75,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const t = useT();
   const mode = useMode();
   const [surah, setSurah] = useState<number | null>(initialSurah);
-  const { readingMode, setReadingMode, paper } = useReaderComfort();
+  const comfort = useReaderComfort();
+  const { readingMode, setReadingMode, paper } = comfort;
+  const [layoutOpen, setLayoutOpen] = useState(false);
   useReaderKeepAwake();
   const [leaf, setLeaf] = useState<number | null>(null);
   const [markMode, setMarkMode] = useState(false);
@@ -214,6 +218,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         similar={ok && payload.surah === n ? similar : undefined}
         onSimilar={setSimilarAyah}
         highlight={followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
+        fontScale={book ? 1 : comfort.fontScale}
         onLines={onLines}
         layers={follow.paint(ok && payload.surah === n && !markMode ? layers : undefined, n)}
       />
@@ -313,6 +318,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               {t('mobile.companionMushaf.bookMode')}
             </Button>
           ) : null}
+          <Button tone="ghost" size="sm" onPress={() => setLayoutOpen(true)}>
+            {t('quran.reader.bar.layout')}
+          </Button>
           {pane.offered && !markMode ? (
             <Button tone={pane.on ? 'secondary' : 'ghost'} size="sm" onPress={() => pane.setOn(!pane.on)}>
               {t('quran.translation.menu')}
@@ -382,6 +390,18 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onPickSurah={pickSurah}
         onPickAyah={pickAyah}
       />
+      {layoutOpen ? (
+        <Sheet title={t('quran.reader.bar.layout')} onClose={() => setLayoutOpen(false)}>
+          <ReaderComfortRows
+            fontScale={comfort.fontScale}
+            paper={paper}
+            onStep={comfort.step}
+            onPaper={comfort.setPaper}
+            showSize={!book}
+            sizeNote={t('quran.reader.mode.fitted')}
+          />
+        </Sheet>
+      ) : null}
       <LayersSheet visible={layersOpen} layers={layers} extra={paneEntries} onClose={() => setLayersOpen(false)} onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })} />
       <SimilarAyatSheet
         ayah={similarAyah}

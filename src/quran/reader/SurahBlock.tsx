@@ -31,6 +31,8 @@ export interface SurahBlockProps {
   onSimilar?: (ayah: number) => void;
   /** The ayah the reader was sent to, drawn highlighted. */
   highlight?: number | null;
+  /** The member's text size, a factor of the reader's base size. */
+  fontScale?: number;
   /** Told the text's lines and its top within the block after each layout. */
   onLines?: (lines: TextLine[], textTop: number) => void;
   /** Paint laid over words and whole ayat (similar wording, stumbles). */
@@ -60,8 +62,14 @@ function AyahWords({ ayah, text, layers }: { ayah: number; text: string; layers?
 
 const QURAN_SIZE = fontSize['2xl'];
 
+const sizedText = (scale: number) => {
+  const px = QURAN_SIZE * scale;
+  return { text: { fontSize: px, lineHeight: px * 2.1 }, marker: { fontSize: px, lineHeight: px * 1.5 } };
+};
+
 /** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, onLines, layers }: SurahBlockProps) {
+export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers }: SurahBlockProps) {
+  const size = sizedText(fontScale);
   const layout = useTextLines(onLines);
   const mode = useMode();
   const t = useT();
@@ -78,7 +86,7 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
         ref={layout.ref}
         onLayout={layout.onLayout}
         onTextLayout={layout.onTextLayout}
-        style={[styles.text, { fontFamily: face, color: mode.fg1 }]}
+        style={[styles.text, size.text, { fontFamily: face, color: mode.fg1 }]}
         testID={`surah-text-${surah}`}
       >
         {shown.map((a) => {
@@ -100,11 +108,11 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
                   testID={`marker-${surah}-${a.ayah}`}
                   style={busy ? styles.busy : null}
                 >
-                  <Text style={[styles.markerText, { fontFamily: face }, markerStyle]}>{digits}</Text>
+                  <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
                 </Pressable>
               ) : onDetail ? (
                 <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onDetail(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
-                  <Text style={[styles.markerText, { fontFamily: face }, markerStyle]}>{digits}</Text>
+                  <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
                 </Pressable>
               ) : (
                 <Text accessibilityLabel={label} testID={`marker-${surah}-${a.ayah}`} style={markerStyle}>
@@ -133,8 +141,7 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
 const styles = StyleSheet.create({
   block: { gap: spacing.md, paddingVertical: spacing.md },
   title: { textAlign: 'center', borderTopWidth: 1, borderBottomWidth: 1, paddingVertical: spacing.sm },
-  text: { fontSize: QURAN_SIZE, lineHeight: QURAN_SIZE * 2.1, textAlign: 'justify', writingDirection: 'rtl' },
+  text: { textAlign: 'justify', writingDirection: 'rtl' },
   marker: { borderRadius: spacing.md },
-  markerText: { fontSize: QURAN_SIZE, lineHeight: QURAN_SIZE * 1.5 },
   busy: { opacity: 0.5 },
 });
