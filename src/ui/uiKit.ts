@@ -12,6 +12,8 @@ export { Card } from './content/Card';
 export { Chip } from './content/Chip';
 export { Pill } from './content/Pill';
 export { Avatar } from './content/Avatar';
+export { ApiPicture } from './content/ApiPicture';
+export { pictureHeaders } from './content/apiOrigin';
 export { initialsOf } from './content/initials';
 export { EmptyState } from './content/EmptyState';
 export { GateNotice } from './content/GateNotice';

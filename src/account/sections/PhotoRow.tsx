@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { ApiPicture, pictureHeaders } from '@/ui/uiKit';
 import { photoUriOf, useAccountWrites } from '../data/accountHooks';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
@@ -56,7 +57,7 @@ export function PhotoRow({ version }: { version: string | null | undefined; canU
         {busy ? (
           <ActivityIndicator color={mode.primary} />
         ) : uri && !failed ? (
-          <Image source={{ uri, headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : undefined }} style={styles.image} onError={() => setFailed(true)} />
+          <ApiPicture uri={uri} headers={pictureHeaders(uri, accessToken)} style={styles.image} onFail={() => setFailed(true)} />
         ) : null}
       </View>
       <View style={styles.text}>

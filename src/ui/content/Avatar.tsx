@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
 import { fontFamily, fontWeight, palette } from '../theme/tokens';
 import { useAccessToken } from '../kitServices';
+import { ApiPicture } from './ApiPicture';
 import { pictureHeaders } from './apiOrigin';
 
 const SIZES = { sm: { d: 32, text: 13 }, md: { d: 44, text: 17 }, lg: { d: 72, text: 26 } } as const;
@@ -28,12 +29,7 @@ export function Avatar({ initials, size = 'md', uri }: AvatarProps) {
         {initials}
       </Text>
       {uri && !failed ? (
-        <Image
-          testID="avatar-photo"
-          source={{ uri, headers: pictureHeaders(uri, token) }}
-          onError={() => setFailed(true)}
-          style={StyleSheet.absoluteFill}
-        />
+        <ApiPicture testID="avatar-photo" uri={uri} headers={pictureHeaders(uri, token)} onFail={() => setFailed(true)} style={StyleSheet.absoluteFill} />
       ) : null}
     </View>
   );

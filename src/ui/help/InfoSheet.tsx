@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { quietButtonEdge } from '../button/Button';
+import { ApiPicture } from '../content/ApiPicture';
 import { guardedPictureHeaders } from '../content/apiOrigin';
 import { forwardArrow, useT } from '../locale';
 import { Grabber, sheetEdge, SheetModal } from '../sheet/SheetModal';
@@ -48,10 +49,11 @@ export function InfoSheet({ visible, onClose, title, entries, children }: InfoSh
         {entries.map((entry, i) => (
           <View key={i} style={styles.entry}>
             {entry.image && !failed.has(entry.image.uri) ? (
-              <Image
-                source={{ uri: entry.image.uri, headers: guardedPictureHeaders(entry.image.uri, entry.image.headers) }}
+              <ApiPicture
+                uri={entry.image.uri}
+                headers={guardedPictureHeaders(entry.image.uri, entry.image.headers)}
                 accessibilityLabel={entry.image.alt}
-                onError={() => onImageError(entry.image!.uri)}
+                onFail={() => onImageError(entry.image!.uri)}
                 style={[styles.picture, { backgroundColor: mode.canvasSunk }]}
               />
             ) : null}

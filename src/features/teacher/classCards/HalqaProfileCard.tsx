@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
-import { API_BASE, apiPath, useHalqaProfile } from '@/api';
+import { StyleSheet, Text } from 'react-native';
+import { apiPath, apiUrl, useHalqaProfile } from '@/api';
 import { useAuth } from '@/auth';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { Card } from '@/ui/uiKit';
+import { ApiPicture, Card, pictureHeaders } from '@/ui/uiKit';
 
 /** The halqa's photo and description; a photo that fails to load is left out for the visit. */
 export function HalqaProfileCard({ classId }: { classId: string }) {
@@ -20,15 +20,16 @@ export function HalqaProfileCard({ classId }: { classId: string }) {
   const photo = profile.hasPhoto && !photoFailed;
   if (!photo && !profile.description) return null;
   // each version has its own address, so a new photo is loaded afresh
-  const uri = `${API_BASE}${apiPath`/api/classes/${classId}/photo`}?v=${encodeURIComponent(profile.photoVersion ?? '')}`;
+  const uri = `${apiUrl(apiPath`/api/classes/${classId}/photo`)}?v=${encodeURIComponent(profile.photoVersion ?? '')}`;
   return (
     <Card style={styles.card} testID="halqa-profile">
       {photo ? (
-        <Image
-          source={{ uri, headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : undefined }}
+        <ApiPicture
+          uri={uri}
+          headers={pictureHeaders(uri, accessToken)}
           accessibilityLabel={t('dashboard.halqaProfile.photoAlt')}
           resizeMode="cover"
-          onError={() => setPhotoFailed(true)}
+          onFail={() => setPhotoFailed(true)}
           style={styles.photo}
         />
       ) : null}
