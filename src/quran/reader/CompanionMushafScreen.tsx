@@ -26,6 +26,7 @@ import { LayersSheet } from './layers/LayersSheet';
 import { useLeafLayers } from './layers/useLeafLayers';
 import { paperColor } from './comfort/paperColor';
 import { ReaderComfortRows } from './comfort/ReaderComfortRows';
+import { usePinchToSize } from './comfort/usePinchToSize';
 import { useReaderComfort } from './comfort/useReaderComfort';
 import { useReaderKeepAwake } from './comfort/useReaderKeepAwake';
 import { ayahNotes } from './marks';
@@ -78,6 +79,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const comfort = useReaderComfort();
   const { readingMode, setReadingMode, paper } = comfort;
   const [layoutOpen, setLayoutOpen] = useState(false);
+  const pinch = usePinchToSize(comfort.fontScale, comfort.setSize);
   useReaderKeepAwake();
   const [leaf, setLeaf] = useState<number | null>(null);
   const [markMode, setMarkMode] = useState(false);
@@ -264,7 +266,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   } else {
     content = (
       <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="mushaf-scroll" scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
-        <View onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>{block(payload, payload.surah, undefined, undefined, onPrimaryLines)}</View>
+        <View {...pinch} onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>{block(payload, payload.surah, undefined, undefined, onPrimaryLines)}</View>
         <View style={styles.leafBar}>
           <Button tone="ghost" size="sm" disabled={payload.surah <= 1} onPress={() => setSurah(payload.surah - 1)}>
             {t('mobile.companionMushaf.prevSurah')}
