@@ -1,16 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStudentHifd } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { surahCellTone } from '@/features/teacher/pupil/progressRules';
-import { findSurah } from '@/quran/quranRules';
-import { useStartAligned, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii, spacing } from '@/ui/theme/tokens';
-import { Pressable } from '@/ui/touch';
-import { AppHeader, Card, EmptyState, InfoTip } from '@/ui/uiKit';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
+import { SurahProgressGrid } from '@/features/teacher/pupil/SurahProgressGrid';
 import { RecentHifdSessions } from './RecentHifdSessions';
 
 interface Progress {
@@ -21,23 +18,16 @@ interface Progress {
 }
 
 const single = (v: string | string[] | undefined): string => (typeof v === 'string' ? v : '');
-const surahName = (n: number) => findSurah(n)?.ar ?? String(n);
 
 /** A guardian's view of one child's memorisation: the juz now, the streak, the surahs memorised and started, and the latest sessions. */
 export function ChildProgressScreen() {
   const t = useT();
   const mode = useMode();
-  const start = useStartAligned();
   const number = useNumber();
   const childId = single(useLocalSearchParams<{ childId?: string | string[] }>().childId);
   const record = useStudentHifd(childId || null);
-  const [picked, setPicked] = useState<number | null>(null);
   const body = record.data as { progress?: Progress } | undefined;
   const progress: Progress | undefined = body ? (body.progress ?? { activeJuz: 0, surahsMemorized: 0, streakDays: null }) : undefined;
-  const perSurah = progress?.perSurah ?? [];
-  const line = (n: number, pct: number) => t('mobile.screens.faqih.students.id.hifd.pickedLine', { surah: surahName(n), pct: number(Math.round(pct)) });
-  const pickedEntry = perSurah.find((e) => e.n === picked);
-  const colours = { full: [mode.accent, mode.fgOnAccent], half: [mode.accentHover, mode.fgOnAccent], started: [mode.canvasSunk, mode.fg3] } as const;
   const help = [
     { title: t('mobile.parentChild.hifd.nowLabel'), body: t('mobile.parentChild.hub.hifdHelp') },
     { title: t('mobile.parentChild.streak.label'), body: t('mobile.parentChild.streak.help') },
@@ -73,47 +63,11 @@ export function ChildProgressScreen() {
                 </View>
               ))}
             </Card>
-            {perSurah.length > 0 ? (
-              <Card style={styles.block}>
-                <View style={styles.head}>
-                  <Text accessibilityRole="header" style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>
-                    {t('mobile.parentChild.hifd.startedTitle')}
-                  </Text>
-                  <InfoTip
-                    label={t('mobile.parentChild.hifd.startedTitle')}
-                    entries={[
-                      { swatch: mode.accent, body: t('mobile.parentChild.hifd.legendFull') },
-                      { swatch: mode.accentHover, body: t('mobile.parentChild.hifd.legendHalf') },
-                      { swatch: mode.canvasSunk, body: t('mobile.parentChild.hifd.legendStarted') },
-                      { body: t('mobile.screens.faqih.students.id.hifd.legendTap') },
-                    ]}
-                  />
-                </View>
-                <View style={styles.grid}>
-                  {perSurah.map((e) => {
-                    const [bg, fg] = colours[surahCellTone(e.pct)];
-                    const selected = e.n === picked;
-                    return (
-                      <Pressable
-                        key={e.n}
-                        accessibilityRole="button"
-                        accessibilityLabel={line(e.n, e.pct)}
-                        accessibilityState={{ selected }}
-                        onPress={() => setPicked(e.n)}
-                        style={[styles.cell, { backgroundColor: bg, borderColor: selected ? mode.primary : 'transparent' }]}
-                      >
-                        <Text style={[textVariant.micro, { color: fg }]}>{number(e.n)}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-                {pickedEntry ? (
-                  <Text accessibilityLiveRegion="polite" style={[textVariant.note, start, { color: mode.fg1 }]}>
-                    {line(pickedEntry.n, pickedEntry.pct)}
-                  </Text>
-                ) : null}
-              </Card>
-            ) : null}
+            <SurahProgressGrid
+              perSurah={progress.perSurah ?? []}
+              title={t('mobile.parentChild.hifd.startedTitle')}
+              legend={[t('mobile.parentChild.hifd.legendFull'), t('mobile.parentChild.hifd.legendHalf'), t('mobile.parentChild.hifd.legendStarted')]}
+            />
             <RecentHifdSessions studentId={childId} />
           </>
         )}
@@ -131,6 +85,5 @@ const styles = StyleSheet.create({
   block: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  cell: { width: 30, height: 30, borderRadius: radii.sm, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
 });

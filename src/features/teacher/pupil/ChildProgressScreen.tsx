@@ -1,5 +1,4 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStudentHifd } from '@/api';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
@@ -9,12 +8,12 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii, spacing } from '@/ui/theme/tokens';
-import { Pressable } from '@/ui/touch';
-import { AppHeader, Card, EmptyState, InfoTip } from '@/ui/uiKit';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
 import { HifdLogSection } from '../hifdLog/HifdLogSection';
 import { useHifdLog } from '../hifdLog/hifdLogData';
-import { surahCellTone, type PupilHifdRecord, type RecordSession } from './progressRules';
+import { type PupilHifdRecord, type RecordSession } from './progressRules';
+import { SurahProgressGrid } from './SurahProgressGrid';
 import { useRecordHref } from './useRecordHref';
 
 const SESSIONS_SHOWN = 10;
@@ -25,24 +24,18 @@ export function ChildProgressScreen() {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
-  const start = useStartAligned();
   const mounted = useRouteMounted();
   const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
   const studentId = typeof raw === 'string' ? raw : '';
   const record = useStudentHifd(studentId);
   const log = useHifdLog(studentId);
   const recordLink = useRecordHref(studentId);
-  const [picked, setPicked] = useState<number | null>(null);
   const data = record.data as PupilHifdRecord | undefined;
   const progress = data?.progress;
-  const perSurah = progress?.perSurah ?? [];
-  const pickedEntry = perSurah.find((e) => e.n === picked);
-  const line = (n: number, pct: number) => t('mobile.screens.faqih.students.id.hifd.pickedLine', { surah: surahName(n), pct: number(Math.round(pct)) });
   const help = [
     { title: t('mobile.screens.faqih.students.id.hifd.label5'), body: t('mobile.screens.faqih.students.id.hifd.heroHelp') },
     { title: t('mobile.screens.faqih.students.id.hifd.label8'), body: t('mobile.screens.faqih.students.id.hifd.correctHelp') },
   ];
-  const colours = { full: [mode.accent, mode.fgOnAccent], half: [mode.accentHover, mode.fgOnAccent], started: [mode.canvasSunk, mode.fg3] } as const;
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="faqih-pupil-progress">
@@ -73,43 +66,11 @@ export function ChildProgressScreen() {
                 </View>
               ))}
             </Card>
-            {perSurah.length > 0 ? (
-              <Card style={styles.block}>
-                <View style={styles.head}>
-                  <Text accessibilityRole="header" style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>
-                    {t('mobile.screens.faqih.students.id.hifd.label7')}
-                  </Text>
-                  <InfoTip
-                    label={t('mobile.screens.faqih.students.id.hifd.label7')}
-                    entries={[
-                      { swatch: mode.accent, body: t('mobile.screens.faqih.students.id.hifd.legendFull') },
-                      { swatch: mode.accentHover, body: t('mobile.screens.faqih.students.id.hifd.legendHalf') },
-                      { swatch: mode.canvasSunk, body: t('mobile.screens.faqih.students.id.hifd.legendStarted') },
-                      { body: t('mobile.screens.faqih.students.id.hifd.legendTap') },
-                    ]}
-                  />
-                </View>
-                <View style={styles.grid}>
-                  {perSurah.map((e) => {
-                    const [bg, fg] = colours[surahCellTone(e.pct)];
-                    const selected = e.n === picked;
-                    return (
-                      <Pressable
-                        key={e.n}
-                        accessibilityRole="button"
-                        accessibilityLabel={line(e.n, e.pct)}
-                        accessibilityState={{ selected }}
-                        onPress={() => setPicked(e.n)}
-                        style={[styles.cell, { backgroundColor: bg, borderColor: selected ? mode.primary : 'transparent' }]}
-                      >
-                        <Text style={[textVariant.caption, { color: fg }]}>{number(e.n)}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-                {pickedEntry ? <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{line(pickedEntry.n, pickedEntry.pct)}</Text> : null}
-              </Card>
-            ) : null}
+            <SurahProgressGrid
+              perSurah={progress.perSurah ?? []}
+              title={t('mobile.screens.faqih.students.id.hifd.label7')}
+              legend={[t('mobile.screens.faqih.students.id.hifd.legendFull'), t('mobile.screens.faqih.students.id.hifd.legendHalf'), t('mobile.screens.faqih.students.id.hifd.legendStarted')]}
+            />
             {(log.data?.length ?? 0) > 0 ? <HifdLogSection studentId={studentId} /> : <RecordSessions sessions={data?.sessions ?? []} />}
           </>
         )}
@@ -156,9 +117,6 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center', flex: 1, gap: spacing.xs },
   centred: { textAlign: 'center' },
   block: { gap: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  cell: { width: 36, height: 36, borderRadius: radii.sm, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
 });
