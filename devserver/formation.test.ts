@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { schoolToday } from './routes/classes';
 import { DemoStore } from './store';
 
 function setUp() {
@@ -9,7 +10,7 @@ function setUp() {
     const res = await app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token(who)}` }, body: body === undefined ? undefined : JSON.stringify(body) });
     return { status: res.status, body: (await res.json()) as Record<string, any> };
   };
-  return { call };
+  return { call, store };
 }
 
 const WIRD = { enabled: true, components: [{ key: 'c-abc123', name_ar: 'الاستغفار', target_count: 100 }, { key: 'c-def456', name_ar: 'الصلاة على النبي' }], reminderTime: '06:30' };
@@ -22,6 +23,17 @@ it('a saved wird is served back and the overview reports it; no mosque is linked
   const overview = (await call('u-admin', '/api/school/formation-overview')).body;
   expect(overview.wird).toEqual({ enabled: true });
   expect(overview.pairs.map((p: { id: string }) => p.id)).toEqual(['pair-1', 'pair-2']);
+});
+
+it("the wird the administrator saves is the one the school's pupils read and tick", async () => {
+  const { call, store } = setUp();
+  expect((await call('u-admin', '/api/school/wird', 'PUT', WIRD)).status).toBe(200);
+  expect((await call('u-talib', '/api/wird/definition')).body).toEqual(WIRD);
+  const today = schoolToday(store);
+  const ticked = await call('u-talib', '/api/wird/completions', 'POST', { completionDate: today, componentsCompletedJsonb: ['c-abc123'] });
+  const stale = await call('u-talib', '/api/wird/completions', 'POST', { completionDate: today, componentsCompletedJsonb: ['morning'] });
+  expect(ticked.status).toBeLessThan(300);
+  expect(stale.status).toBe(422);
 });
 
 test.each([

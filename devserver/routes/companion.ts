@@ -6,6 +6,7 @@ import { HIFD_RIWAYA, hifdStateOf, spotQuestions } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from './attendance';
+import { savedSchoolWird } from './formation';
 import { schoolToday } from './classes';
 
 type Rec = Record<string, unknown>;
@@ -44,8 +45,8 @@ export function companionStateOf(store: DemoStore): CompanionState {
   return s;
 }
 
-// The demo school's daily programme; names are the school's own wording.
-export const WIRD_DEFINITION = {
+// The demo school's daily programme until its administrator saves one; names are the school's own wording.
+const DEMO_WIRD = {
   enabled: true,
   components: [
     { key: 'morning', name_ar: 'أذكار الصباح' },
@@ -53,7 +54,9 @@ export const WIRD_DEFINITION = {
     { key: 'istighfar', name_ar: 'الاستغفار', target_count: 100 },
   ],
 };
-const WIRD_KEYS = new Set(WIRD_DEFINITION.components.map((c) => c.key));
+/** The school's wird as its pupils and guardians read it. */
+const wirdDefinitionOf = (store: DemoStore) => savedSchoolWird(store) ?? DEMO_WIRD;
+const wirdKeysOf = (store: DemoStore) => new Set(wirdDefinitionOf(store).components.map((c) => c.key));
 
 const shift = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 
@@ -63,7 +66,7 @@ function wirdOf(store: DemoStore, studentId: string): WirdCompletionRow[] {
   let rows = all.get(studentId);
   if (!rows) {
     const today = schoolToday(store);
-    all.set(studentId, (rows = [1, 2].map((n) => ({ completionDate: shift(today, -n), componentsCompletedJsonb: [...WIRD_KEYS] }))));
+    all.set(studentId, (rows = [1, 2].map((n) => ({ completionDate: shift(today, -n), componentsCompletedJsonb: [...wirdKeysOf(store)] }))));
   }
   return rows;
 }
@@ -75,7 +78,7 @@ const BADGE_FAMILIES = ['juz', 'hizb', 'surah-kept', 'present-week', 'recitation
 /** The hub figures of the pupil's home; the streak counts the days of fully done wird. */
 export function hubSummaryOf(store: DemoStore, studentId: string): Rec {
   const today = schoolToday(store);
-  const done = new Set(wirdOf(store, studentId).filter((r) => r.componentsCompletedJsonb.length >= WIRD_KEYS.size).map((r) => r.completionDate));
+  const done = new Set(wirdOf(store, studentId).filter((r) => r.componentsCompletedJsonb.length >= wirdKeysOf(store).size).map((r) => r.completionDate));
   let current = 0;
   for (let n = done.has(today) ? 0 : 1; done.has(shift(today, -n)); n++) current++;
   return {
@@ -157,14 +160,14 @@ export function registerCompanion(app: Hono, store: DemoStore): void {
   app.get('/api/wird/definition', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    return who.session.role === 'talib' || who.session.role === 'parent' ? c.json(WIRD_DEFINITION) : c.json({ code: 'FORBIDDEN' }, 403);
+    return who.session.role === 'talib' || who.session.role === 'parent' ? c.json(wirdDefinitionOf(store)) : c.json({ code: 'FORBIDDEN' }, 403);
   });
   app.get('/api/wird/completions', (c) => asWirdReader(c, c.req.query('studentId'), (id) => c.json({ data: wirdOf(store, id) })));
   app.post('/api/wird/completions', async (c) => {
     const body = await jsonBody(c);
     return asWirdReader(c, body.studentId, (id) => {
       const keys = body.componentsCompletedJsonb;
-      if (!Array.isArray(keys) || !keys.every((k) => typeof k === 'string' && WIRD_KEYS.has(k)) || new Set(keys).size !== keys.length) return invalid(c);
+      if (!Array.isArray(keys) || !keys.every((k) => typeof k === 'string' && wirdKeysOf(store).has(k)) || new Set(keys).size !== keys.length) return invalid(c);
       if (body.completionDate !== schoolToday(store)) return c.json({ code: 'WIRD_DATE_NOT_TODAY' }, 409);
       const row = { completionDate: body.completionDate, componentsCompletedJsonb: keys as string[] };
       companionStateOf(store).wird.set(id, [row, ...wirdOf(store, id).filter((r) => r.completionDate !== row.completionDate)]);

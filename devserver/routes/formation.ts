@@ -21,6 +21,11 @@ const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const wirds = new WeakMap<DemoStore, Wird>();
 
+/** The wird the school's administrator saved, or null while none has been saved. */
+export function savedSchoolWird(store: DemoStore): Wird | null {
+  return wirds.get(store) ?? null;
+}
+
 // One pair with the junior's page, one whose junior has no pupil record.
 const PAIRS = [
   { id: 'pair-1', musammi3Name: 'Idris Alaoui', juniorName: 'Yassine Amrani', juniorStudentId: 'stu-yassine', assignedAt: '2026-10-04T09:00:00.000Z' },
@@ -64,7 +69,7 @@ export function registerFormation(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     return who.session.role === 'school_admin' ? run(who) : c.json({ code: 'FORBIDDEN' }, 403);
   };
-  const wird = () => wirds.get(store) ?? null;
+  const wird = () => savedSchoolWird(store);
 
   app.get('/api/school/formation-overview', (c) => asAdmin(c, () => c.json({ pairs: PAIRS, mosque: null, wird: wird() ? { enabled: wird()?.enabled } : null })));
 
