@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useApiSession, useClassDetailFqih } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 
@@ -16,6 +17,7 @@ export interface LauncherOptions {
 /** Whether the copilot exists for a class (the server's answer to its context) and the panel's open state. */
 export function useCopilotLauncher(classId: string | null | undefined, options: LauncherOptions = {}) {
   const t = useT();
+  const number = useNumber();
   const { user } = useApiSession();
   const contextQuery = useCopilotContext(classId);
   const context = contextQuery.data ?? null;
@@ -37,13 +39,13 @@ export function useCopilotLauncher(classId: string | null | undefined, options: 
     }
     alerts.show({
       title: t('mobile.copilot.downloadTitle'),
-      message: t('mobile.copilot.downloadBody', { mb: Math.ceil(missing) }),
+      message: t('mobile.copilot.downloadBody', { mb: number(Math.ceil(missing)) }),
       buttons: [
         { text: t('mobile.common.cancel'), style: 'cancel', onPress: onClosed },
         { text: t('mobile.copilot.downloadConfirm'), onPress: () => setOpen(true) },
       ],
     });
-  }, [context, t, onClosed]);
+  }, [context, t, number, onClosed]);
 
   const close = useCallback(() => {
     setOpen(false);
