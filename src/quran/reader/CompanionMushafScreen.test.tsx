@@ -125,6 +125,19 @@ describe('verse search', () => {
     expect(server().seen.some((r) => r.path.startsWith('/api/quran/search'))).toBe(false);
   });
 
+  it('a bookmarked page is saved at once and listed first in the search, and picking it goes there', async () => {
+    await openSurah(2);
+    await fireEvent.press(screen.getByTestId('reader-bookmark'));
+    expect(screen.getByTestId('reader-bookmark')).toBeSelected();
+    expect(screen.getByLabelText(tr('quran.reader.bookmark.remove'))).toBeTruthy();
+    await waitFor(() => expect(server().seen.some((r) => r.method === 'PUT' && (r.body as { bookmark?: unknown }).bookmark)).toBe(true));
+    await openSearch();
+    await fireEvent.press(await screen.findByTestId('search-bookmark-2:1'));
+    expect(screen.queryByTestId('verse-search-field')).toBeNull();
+    await fireEvent.press(screen.getByTestId('reader-bookmark'));
+    expect(screen.getByLabelText(tr('quran.reader.bookmark.add'))).toBeTruthy();
+  });
+
   it('a failed search with nothing found on the phone offers a retry', async () => {
     await openSurah(1);
     server().script('GET', '/api/quran/search', { status: 500, body: {} });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isPageBookmarked } from '@/quran/bookmarks';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
 import { useApiSession } from '@/api/hooks/session';
 import { useQueueRows } from '@/offline/queueHooks';
@@ -24,6 +25,7 @@ import { ListenSwitch, ReaderListenBar } from './listen/ReaderListenBar';
 import { useReaderListen } from './listen/useReaderListen';
 import { LayersSheet } from './layers/LayersSheet';
 import { useLeafLayers } from './layers/useLeafLayers';
+import { bookmarkEntries } from './comfort/bookmarkEntries';
 import { paperColor } from './comfort/paperColor';
 import { ReaderComfortRows } from './comfort/ReaderComfortRows';
 import { usePinchToSize } from './comfort/usePinchToSize';
@@ -238,6 +240,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         })
       : null;
   const focusAyah = !ok ? null : (followed ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1)));
+  const bookmarkPlace = ok && focusAyah !== null ? { riwaya: payload.riwaya, surah: payload.surah, ayah: focusAyah } : null;
+  const bookmarked = bookmarkPlace !== null && isPageBookmarked(comfort.bookmarks, bookmarkPlace.riwaya, bookmarkPlace.surah, bookmarkPlace.ayah);
   let content;
   if (payload && !ok) {
     const reason = payload.reason;
@@ -285,15 +289,29 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         title={title}
         sub={place ?? undefined}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${title} — ${t('dashboard.pages.companionMushaf.search.open')}`}
-            hitSlop={spacing.sm}
-            onPress={() => setSearchOpen(true)}
-            testID="open-verse-search"
-          >
-            <Icons.Search color={mode.fg2} />
-          </Pressable>
+          <View style={styles.headerTools}>
+            {bookmarkPlace ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t(bookmarked ? 'quran.reader.bookmark.remove' : 'quran.reader.bookmark.add')}
+                accessibilityState={{ selected: bookmarked }}
+                hitSlop={spacing.sm}
+                onPress={() => comfort.setBookmark(bookmarkPlace, !bookmarked)}
+                testID="reader-bookmark"
+              >
+                {bookmarked ? <Icons.BookmarkF color={mode.accent} /> : <Icons.Bookmark color={mode.fg2} />}
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${title} — ${t('dashboard.pages.companionMushaf.search.open')}`}
+              hitSlop={spacing.sm}
+              onPress={() => setSearchOpen(true)}
+              testID="open-verse-search"
+            >
+              <Icons.Search color={mode.fg2} />
+            </Pressable>
+          </View>
         }
       />
       {ok ? (
@@ -391,6 +409,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         currentSurah={ok ? payload.surah : null}
         onPickSurah={pickSurah}
         onPickAyah={pickAyah}
+        bookmarks={ok ? bookmarkEntries(comfort.bookmarks, payload.riwaya, surahName, t) : undefined}
       />
       {layoutOpen ? (
         <Sheet title={t('quran.reader.bar.layout')} onClose={() => setLayoutOpen(false)}>
@@ -445,6 +464,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
 }
 
 const styles = StyleSheet.create({
+  headerTools: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
   page: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
   tools: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderBottomWidth: 1 },

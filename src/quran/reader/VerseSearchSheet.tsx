@@ -23,13 +23,25 @@ export interface VerseSearchSheetProps {
   currentSurah?: number | null;
   onPickSurah: (surah: number) => void;
   onPickAyah: (ref: AyahRef) => void;
+  /** The reader's bookmarks, newest first; a tap goes to the bookmarked ayah. */
+  bookmarks?: readonly SearchBookmark[];
 }
+
+export interface SearchBookmark {
+  key: string;
+  label: string;
+  sub?: string;
+  surah: number;
+  ayah: number;
+}
+
+const NO_BOOKMARKS: readonly SearchBookmark[] = [];
 
 const FIRST_ROWS = 30;
 const ROW_GUESS = 56;
 
 /** Moves the reader: a surah, a typed place or unit, or Arabic words found by the platform's search. */
-export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSurah = null, onPickSurah, onPickAyah }: VerseSearchSheetProps) {
+export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSurah = null, onPickSurah, onPickAyah, bookmarks = NO_BOOKMARKS }: VerseSearchSheetProps) {
   const t = useT();
   const mode = useMode();
   const input = useInputStyle();
@@ -148,8 +160,8 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
   const failedAlone = typed && !!search.error && rows.length === 0;
   const noneFound = typed && rows.length === 0 && !search.pending && !search.error;
   const scrubbed = !typed && juzRows.length > 0;
-  const header =
-    !typed && recent.length > 0 ? (
+  const recentList =
+    recent.length > 0 ? (
       <View style={styles.recent}>
         <View style={styles.recentHead}>
           <Text style={[ts.arSmall, styles.grow, { color: mode.fg3 }]}>{t('quran.search.recent')}</Text>
@@ -173,6 +185,24 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
         </View>
       </View>
     ) : null;
+  const bookmarkList =
+    bookmarks.length > 0 ? (
+      <View>
+        <Text style={[ts.arSmall, styles.row, { color: mode.fg3 }]}>{t('quran.reader.bookmark.list')}</Text>
+        {bookmarks.map((b) => (
+          <Pressable key={b.key} accessibilityRole="button" onPress={() => pickAyah({ surah: b.surah, ayah: b.ayah })} style={styles.row} testID={`search-bookmark-${b.key}`}>
+            <Text style={[ts.arBody, { color: mode.fg1 }]}>{b.label}</Text>
+            {b.sub ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{b.sub}</Text> : null}
+          </Pressable>
+        ))}
+      </View>
+    ) : null;
+  const header = typed || (!bookmarkList && !recentList) ? null : (
+    <View>
+      {bookmarkList}
+      {recentList}
+    </View>
+  );
 
   return (
     <SheetModal
