@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { apiPath, pathWhen } from '@/api';
 import { RecordRecitationScreen } from '@/recitation/recordings/RecordRecitationScreen';
+import { useUpTo } from '@/recitation/recordings/useUpTo';
 
 export default function ChildRecordRoute() {
-  const { childId } = useLocalSearchParams<{ childId: string }>();
-  return <RecordRecitationScreen studentId={typeof childId === 'string' ? childId : undefined} />;
+  const { childId, from } = useLocalSearchParams<{ childId: string; from?: string }>();
+  const child = typeof childId === 'string' ? childId : undefined;
+  // Opened from the child hub, back leads there rather than to the child's recordings.
+  const onBack = useUpTo(from === 'child' ? pathWhen([child], () => apiPath`/(parent)/children/${child as string}`) : null);
+  return <RecordRecitationScreen studentId={child} onBack={onBack} />;
 }
