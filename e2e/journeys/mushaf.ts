@@ -97,6 +97,30 @@ export const journeys: Journey[] = [
     await shot('book');
   }),
 
+  journey('mushaf: the pupil enlarges the text, warms the paper and bookmarks the page, then finds the bookmark in the search', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openMushafFromHome(page, lang);
+    const textSize = () => page.getByTestId('surah-text-1').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const before = await textSize();
+    await page.getByRole('button', { name: tx(lang, 'quran.reader.bar.layout'), exact: true }).click();
+    const larger = page.getByRole('button', { name: tx(lang, 'mobile.quran.reader.larger'), exact: true });
+    await larger.click();
+    await larger.click();
+    await page.getByText(tx(lang, 'mobile.quran.reader.sizeValue', { percent: 120 }), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('radio', { name: tx(lang, 'mobile.quran.reader.paperWarm'), exact: true }).click();
+    await shot('layout-sheet');
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.cancel'), exact: true }).filter({ hasText: tx(lang, 'mobile.common.cancel') }).click();
+    const after = await textSize();
+    if (Math.abs(after - before * 1.2) > 0.5) throw new Error(`The text is ${after}px after two steps up from ${before}px`);
+    await page.getByRole('button', { name: tx(lang, 'quran.reader.bookmark.add'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'quran.reader.bookmark.remove'), exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('open-verse-search').click();
+    await page.getByText(tx(lang, 'quran.reader.bookmark.list'), { exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('search-bookmark-1:1').waitFor({ timeout: T });
+    await shot('bookmarks');
+  }),
+
   journey('mushaf: offline, a mark and a note are queued and shown, then sent when the network returns', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'talib');
