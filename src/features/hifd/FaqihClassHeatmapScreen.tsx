@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClassDetailFqih, useClassHeatmap } from '@/api';
+import { apiPath, pathWhen, useClassDetailFqih, useClassHeatmap } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -34,7 +34,10 @@ export function FaqihClassHeatmapScreen() {
 
   const row = useCallback(
     ({ item }: { item: HeatRow }) => (
-      <Pressable accessibilityRole="button" accessibilityLabel={item.studentName} onPress={() => router.push(`/(faqih)/students/${encodeURIComponent(item.studentId)}` as never)} style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={item.studentName} onPress={() => {
+          const href = pathWhen([item.studentId], () => apiPath`/(faqih)/students/${item.studentId}`);
+          if (href) router.push(href as never);
+        }} style={styles.row}>
         <Text numberOfLines={1} style={[textVariant.small, styles.name, { color: mode.fg1 }]}>
           {item.studentName}
         </Text>

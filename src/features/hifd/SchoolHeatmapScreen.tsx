@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSchoolHeatmap } from '@/api';
+import { apiPath, pathWhen, useSchoolHeatmap } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -78,7 +78,10 @@ export function SchoolHeatmapScreen() {
                     <View style={[styles.bar, { backgroundColor: mode.canvasSunk }]}>
                       <View style={[styles.fill, { backgroundColor: mode.primary, width: `${avgShare(r.avgJuz) * 100}%` }]} />
                     </View>
-                    <Button size="sm" tone="secondary" onPress={() => router.push(`/(schooladmin)/hifd/${encodeURIComponent(r.classId)}` as never)}>
+                    <Button size="sm" tone="secondary" onPress={() => {
+                        const href = pathWhen([r.classId], () => apiPath`/(schooladmin)/hifd/${r.classId}`);
+                        if (href) router.push(href as never);
+                      }}>
                       {t('mobile.screens.schooladmin.classes.id.logHifd')}
                     </Button>
                   </Card>

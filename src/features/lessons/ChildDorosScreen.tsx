@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStudent, useStudentDoros } from '@/api';
+import { apiPath, pathWhen, useStudent, useStudentDoros } from '@/api';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -28,7 +28,10 @@ export function ChildDorosScreen({ childId }: { childId: string }) {
   const name = typeof child.data?.nameAr === 'string' ? child.data.nameAr : '';
   const lessons = query.data ? normalizeChildLessons(query.data) : [];
   const unopened = lessons.filter((l) => !l.readByTalib).length;
-  const open = (l: ChildLesson) => router.push(`/(parent)/children/${encodeURIComponent(childId)}/doros/${encodeURIComponent(l.id)}` as never);
+  const open = (l: ChildLesson) => {
+    const href = pathWhen([childId, l.id], () => apiPath`/(parent)/children/${childId}/doros/${l.id}`);
+    if (href) router.push(href as never);
+  };
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="child-doros">
       <AppHeader title={name ? t('mobile.parentChild.doros.title', { name }) : t('mobile.lessons.pupil.listTitle')} />

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
-import { useDorosList } from '@/api';
+import { apiPath, pathWhen, useDorosList } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -15,14 +15,13 @@ export function TeacherLessonsScreen() {
   const mode = useMode();
   const router = useRouter();
   const query = useDorosList();
-  const rows: NavRow[] = (query.data?.doros ?? []).map((d) => ({
-    key: d.id,
-    Icon: Icons.Book,
-    label: d.titleAr,
-    value: t(d.status === 'published' ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft'),
-    spoken: d.titleAr,
-    route: `/(faqih)/doros/${encodeURIComponent(d.id)}`,
-  }));
+  // a lesson whose id cannot stand in a path gets no row
+  const rows: NavRow[] = (query.data?.doros ?? []).flatMap((d) => {
+    const route = pathWhen([d.id], () => apiPath`/(faqih)/doros/${d.id}`);
+    if (!route) return [];
+    const value = t(d.status === 'published' ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft');
+    return [{ key: d.id, Icon: Icons.Book, label: d.titleAr, value, spoken: d.titleAr, route }];
+  });
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lessons">
       <AppHeader title={t('mobile.lessons.teacher.listTitle')} />

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClassDetailFqih, useFeatureGates, useHalqaClass } from '@/api';
+import { apiPath, pathWhen, useClassDetailFqih, useFeatureGates, useHalqaClass } from '@/api';
 import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
@@ -28,7 +28,7 @@ import { EditHalqaSheet } from '../editHalqa/EditHalqaSheet';
 import { ClassToolsSheet } from './ClassToolsSheet';
 import { classTools } from './classTools';
 
-const lessonHref = (lessonId: string) => `/(faqih)/doros/${encodeURIComponent(lessonId)}`;
+const lessonHref = (lessonId: string) => pathWhen([lessonId], () => apiPath`/(faqih)/doros/${lessonId}`);
 
 function routeId(raw: string | string[] | undefined): string {
   return typeof raw === 'string' ? raw : '';
@@ -118,7 +118,10 @@ export function FaqihClassDetailScreen() {
             </View>
             <HalqaProfileCard classId={classId} />
             {snap.live === true ? <HalqaTeachingRow classId={classId} live framed /> : null}
-            <HalqaLessonsCard classId={classId} onOpen={mounted(lessonHref('lesson')) ? (lessonId) => router.navigate(lessonHref(lessonId) as never) : undefined} />
+            <HalqaLessonsCard classId={classId} onOpen={mounted(lessonHref('lesson') ?? '') ? (lessonId) => {
+              const href = lessonHref(lessonId);
+              if (href) router.navigate(href as never);
+            } : undefined} />
             <AttendanceDayRequestsList classId={classId} approveHelpKey={messageKey('mobile.attendanceDays.approveHelpFqih')} />
             <HalqaChangeRequestsList classId={classId} />
             <ClassToolsSheet title={cls.nameAr} tools={classTools(classId, { snap, ownClass, voiceNotesOptedIn: voiceNotes.data?.schoolOptedIn === true })} />
@@ -129,8 +132,8 @@ export function FaqihClassDetailScreen() {
                 {t('mobile.screens.faqih.classes.id.label8', { n: number(cls.students.length) })}
               </Text>
               {cls.students.map((pupil) => {
-                const href = `/(faqih)/students/${encodeURIComponent(pupil.id)}`;
-                const open = mounted(href);
+                const href = pathWhen([pupil.id], () => apiPath`/(faqih)/students/${pupil.id}`);
+                const open = href !== null && mounted(href);
                 return (
                   <Pressable
                     key={pupil.id}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFaqihClassesList, useFaqihSnapshot } from '@/api';
+import { apiPath, pathWhen, useFaqihClassesList, useFaqihSnapshot } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { forwardArrow, useStartAligned, useT } from '@/ui/locale';
@@ -44,7 +44,10 @@ export function FaqihClassesList() {
                 key={c.id}
                 accessibilityRole="button"
                 accessibilityLabel={c.nameAr}
-                onPress={() => router.navigate(`/(faqih)/classes/${encodeURIComponent(c.id)}` as never)}
+                onPress={() => {
+                  const href = pathWhen([c.id], () => apiPath`/(faqih)/classes/${c.id}`);
+                  if (href) router.navigate(href as never);
+                }}
                 style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mode.borderSubtle }]}
               >
                 <Icons.Users size={20} color={mode.fg2} />
