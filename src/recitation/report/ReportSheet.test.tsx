@@ -70,6 +70,16 @@ it('a report without issues says so and shows no caveat', async () => {
   expect(screen.queryByTestId('report-caveat')).toBeNull();
 });
 
+it.each([
+  ['memorise mode with no peeks', 0, '0'],
+  ['memorise mode with peeks', 7, '7'],
+  ['plain reading', null, null],
+])('the peeked words line: %s', async (_, peekedWords, shown) => {
+  await open(<Sheet initial={draftWith([])} peekedWords={peekedWords} />);
+  if (shown === null) expect(screen.queryByTestId('report-peeks')).toBeNull();
+  else expect(screen.getByTestId('report-peeks')).toHaveTextContent(tr('mobile.quran.hidden.peeks', { n: shown }));
+});
+
 it('a report that may only be read has no history link, closes at once and saves nothing, also on back', async () => {
   const onDone = jest.fn();
   await open(<Sheet initial={draftWith([])} canSave={false} onDone={onDone} />);

@@ -37,6 +37,8 @@ export interface ReportSheetProps {
   studentId?: string | null;
   hasHistory?: boolean;
   onDetail?: (surah: number, ayah: number) => void;
+  /** Words peeked at in memorise mode; none outside it. */
+  peekedWords?: number | null;
 }
 
 const DEEP_KEY: Readonly<Record<Exclude<DeepStatus, 'idle'>, string>> = {
@@ -47,7 +49,7 @@ const DEEP_KEY: Readonly<Record<Exclude<DeepStatus, 'idle'>, string>> = {
 };
 
 /** A stopped recitation's report over the lower part of the reader: range, time, possible mistakes, a deeper check, saving. */
-export function ReportSheet({ draft, riwaya, surahName, onGoTo, onToggle, onDone, canSave = true, deepCheck, studentId = null, hasHistory = true, onDetail }: ReportSheetProps) {
+export function ReportSheet({ draft, riwaya, surahName, onGoTo, onToggle, onDone, canSave = true, deepCheck, studentId = null, hasHistory = true, onDetail, peekedWords = null }: ReportSheetProps) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
@@ -162,6 +164,11 @@ export function ReportSheet({ draft, riwaya, surahName, onGoTo, onToggle, onDone
         </View>
         <Text style={[ts.arBody, { color: mode.fg1 }]}>{rangeText(words, draft)}</Text>
         <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.recitationFollow.report.meta', { count: number(draft.ayatCount), time: formatDuration(draft.durationSeconds) })}</Text>
+        {peekedWords !== null ? (
+          <Text style={[ts.arSmall, { color: mode.fg2 }]} testID="report-peeks">
+            {t('mobile.quran.hidden.peeks', { n: number(peekedWords) })}
+          </Text>
+        ) : null}
         {draft.issues.length === 0 ? (
           <Text style={[ts.arBody, { color: mode.fg2 }]}>{t('mobile.recitationFollow.report.none')}</Text>
         ) : (
