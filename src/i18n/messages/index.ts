@@ -59,3 +59,4 @@ export { default as formation } from './formation';
 export { default as monthlyNotes } from './monthlyNotes';
 export { default as cohorts } from './cohorts';
 export { default as readerComfort } from './readerComfort';
+export { default as memorise } from './memorise';
