@@ -1,15 +1,7 @@
 import { createApp } from './app';
 import { createChatStorage, DEMO_THREAD_ID, setGuardianLimits } from './routes/chat';
 import { DemoStore } from './store';
-import seed from './seed.json';
-
-const account = (role: string) => seed.accounts.find((a) => a.role === role)!;
-
-async function signIn(app: ReturnType<typeof createApp>, role: string): Promise<string> {
-  const { email, password } = account(role);
-  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: email, password }) });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+import { demoAccount, tokenOf } from './testClient';
 
 const call = (app: ReturnType<typeof createApp>, token: string, path: string, body?: unknown) =>
   app.request(path, {
@@ -20,7 +12,7 @@ const call = (app: ReturnType<typeof createApp>, token: string, path: string, bo
 
 test('a queued chat message reaches the thread once, the other member’s stream hears of it and the list counts it unread', async () => {
   const app = createApp(new DemoStore());
-  const [parent, teacher] = [await signIn(app, 'parent'), await signIn(app, 'fqih')];
+  const [parent, teacher] = [await tokenOf(app, 'parent'), await tokenOf(app, 'fqih')];
   const stream = await call(app, teacher, `/api/sse/chat/${DEMO_THREAD_ID}`);
   expect(stream.headers.get('content-type')).toBe('text/event-stream');
   const reader = stream.body!.getReader();
@@ -34,14 +26,14 @@ test('a queued chat message reaches the thread once, the other member’s stream
   await reader.cancel();
 
   const messages = (await (await call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/messages`)).json()) as { messages: { body: string; authorId: string }[] };
-  expect(messages.messages.map((m) => [m.body, m.authorId])).toEqual([['salam', account('parent').id]]);
+  expect(messages.messages.map((m) => [m.body, m.authorId])).toEqual([['salam', demoAccount('parent').id]]);
   const lists = (await (await call(app, teacher, '/api/chat/threads')).json()) as { threads: { unreadCount: number; otherUserName: string }[] };
-  expect(lists.threads).toEqual([expect.objectContaining({ unreadCount: 1, otherUserName: account('parent').name })]);
+  expect(lists.threads).toEqual([expect.objectContaining({ unreadCount: 1, otherUserName: demoAccount('parent').name })]);
 });
 
 test('members outside the thread neither read it nor post to it', async () => {
   const app = createApp(new DemoStore());
-  const admin = await signIn(app, 'school_admin');
+  const admin = await tokenOf(app, 'school_admin');
   expect((await call(app, admin, `/api/chat/threads/${DEMO_THREAD_ID}/messages`)).status).toBe(404);
   expect((await call(app, admin, `/api/sse/chat/${DEMO_THREAD_ID}`)).status).toBe(404);
   const sync = await call(app, admin, '/api/mobile/sync', { actions: [{ id: 'x', type: 'send_chat_message', payload: { threadId: DEMO_THREAD_ID, body: 'hi' } }] });
@@ -54,7 +46,7 @@ describe('attachments', () => {
 
   test('a granted upload is put, confirmed, carried by a message and served to the other member', async () => {
     const app = createApp(new DemoStore());
-    const [parent, teacher] = [await signIn(app, 'parent'), await signIn(app, 'fqih')];
+    const [parent, teacher] = [await tokenOf(app, 'parent'), await tokenOf(app, 'fqih')];
     const base = `/api/chat/threads/${DEMO_THREAD_ID}`;
     const ticket = (await (await call(app, teacher, `${base}/upload-url`, { filename: 'p.png', mimeType: 'image/png', sizeBytes: 9, kind: 'image' })).json()) as { uploadUrl: string; uploadKey: string };
     expect(ticket.uploadUrl).toBe(`/api/chat/uploads/${ticket.uploadKey}`);
@@ -75,7 +67,7 @@ describe('attachments', () => {
     [{ filename: 'v.mp3', mimeType: 'audio/mpeg', sizeBytes: 5 * 1024 * 1024 + 1, kind: 'voice' }, 413],
   ])('an upload of %j is refused with %i', async (body, status) => {
     const app = createApp(new DemoStore());
-    const teacher = await signIn(app, 'fqih');
+    const teacher = await tokenOf(app, 'fqih');
     expect((await call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/upload-url`, body)).status).toBe(status);
   });
 
@@ -83,7 +75,7 @@ describe('attachments', () => {
     const store = new DemoStore();
     const app = createApp(store);
     const storage = createChatStorage(store, 'http://127.0.0.1:9');
-    const teacher = await signIn(app, 'fqih');
+    const teacher = await tokenOf(app, 'fqih');
     const ticket = (await (await call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/upload-url`, { filename: 'p.png', mimeType: 'image/png', sizeBytes: 9, kind: 'image' })).json()) as { uploadUrl: string };
     const path = ticket.uploadUrl.replace('http://127.0.0.1:9', '');
     expect((await put(storage, path, { authorization: `Bearer ${teacher}` })).status).toBe(400);
@@ -94,11 +86,11 @@ describe('attachments', () => {
 
 test('a muted member reads the thread as read-only and cannot post, queued or not, until the mute is lifted', async () => {
   const app = createApp(new DemoStore());
-  const [parent, admin] = [await signIn(app, 'parent'), await signIn(app, 'school_admin')];
+  const [parent, admin] = [await tokenOf(app, 'parent'), await tokenOf(app, 'school_admin')];
   expect((await call(app, parent, '/api/admin/chat/mutes', { userId: 'u-fqih', durationDays: 7 })).status).toBe(403);
   expect((await call(app, admin, '/api/admin/chat/mutes', { userId: 'u-parent', reason: ' rude ', durationDays: null })).status).toBe(200);
   const { mutes } = (await (await call(app, admin, '/api/admin/chat/mutes')).json()) as { mutes: { id: string; reason: string; muteEndAt: null; name: string }[] };
-  expect(mutes).toEqual([expect.objectContaining({ reason: 'rude', muteEndAt: null, name: account('parent').name })]);
+  expect(mutes).toEqual([expect.objectContaining({ reason: 'rude', muteEndAt: null, name: demoAccount('parent').name })]);
 
   const threads = (await (await call(app, parent, '/api/chat/threads')).json()) as { threads: { readonly: boolean }[] };
   expect(threads.threads[0].readonly).toBe(true);
@@ -114,7 +106,7 @@ test('a muted member reads the thread as read-only and cannot post, queued or no
 test('a guardian reads the limits the school set, unrestricted until then; other roles are refused', async () => {
   const store = new DemoStore();
   const app = createApp(store);
-  const [parent, teacher] = [await signIn(app, 'parent'), await signIn(app, 'fqih')];
+  const [parent, teacher] = [await tokenOf(app, 'parent'), await tokenOf(app, 'fqih')];
   const read = async (token: string) => {
     const res = await call(app, token, '/api/me/guardian-restrictions');
     return [res.status, await res.json()] as const;
@@ -133,7 +125,7 @@ describe('thread administration', () => {
 
   test('a halqa group is made once; locking stops its members writing until it is unlocked', async () => {
     const app = createApp(new DemoStore());
-    const [admin, teacher] = [await signIn(app, 'school_admin'), await signIn(app, 'fqih')];
+    const [admin, teacher] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'fqih')];
     const first = (await (await call(app, admin, '/api/chat/classes/cls-fajr/thread')).json()) as { threadId: string };
     const again = (await (await call(app, admin, '/api/chat/classes/cls-fajr/thread')).json()) as { threadId: string };
     expect(again.threadId).toBe(first.threadId);
@@ -151,7 +143,7 @@ describe('thread administration', () => {
 
   test('only administrators act on threads; a hard delete needs a reason of three characters', async () => {
     const app = createApp(new DemoStore());
-    const [admin, teacher] = [await signIn(app, 'school_admin'), await signIn(app, 'fqih')];
+    const [admin, teacher] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'fqih')];
     expect((await send(app, teacher, 'PATCH', `/api/chat/threads/${DEMO_THREAD_ID}/lock`, {})).status).toBe(403);
     expect((await send(app, admin, 'PATCH', `/api/chat/threads/${DEMO_THREAD_ID}`, { status: 'gone' })).status).toBe(422);
     expect((await send(app, admin, 'DELETE', `/api/chat/threads/${DEMO_THREAD_ID}`, { reason: ' ab ' })).status).toBe(422);
@@ -162,14 +154,14 @@ describe('thread administration', () => {
 
   test('a moderated group lets only staff write; participants are added to and removed from groups only', async () => {
     const app = createApp(new DemoStore());
-    const [admin, parent] = [await signIn(app, 'school_admin'), await signIn(app, 'parent')];
+    const [admin, parent] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'parent')];
     const { threadId: id } = (await (await call(app, admin, '/api/chat/classes/cls-fajr/thread')).json()) as { threadId: string };
-    expect((await call(app, admin, `/api/chat/threads/${DEMO_THREAD_ID}/participants`, { userId: account('school_admin').id })).status).toBe(422);
-    await call(app, admin, `/api/chat/threads/${id}/participants`, { userId: account('parent').id });
+    expect((await call(app, admin, `/api/chat/threads/${DEMO_THREAD_ID}/participants`, { userId: demoAccount('school_admin').id })).status).toBe(422);
+    await call(app, admin, `/api/chat/threads/${id}/participants`, { userId: demoAccount('parent').id });
     await send(app, admin, 'PATCH', '/api/admin/chat/classes/cls-fajr/settings', { moderated: true });
     expect((await call(app, parent, `/api/chat/threads/${id}/messages`, { body: 'hi' })).status).toBe(403);
     expect((await call(app, admin, `/api/chat/threads/${id}/messages`, { body: 'notice' })).status).toBe(200);
-    await send(app, admin, 'DELETE', `/api/chat/threads/${id}/participants/${account('parent').id}`);
+    await send(app, admin, 'DELETE', `/api/chat/threads/${id}/participants/${demoAccount('parent').id}`);
     expect(await threadOf(app, parent, id)).toBeUndefined();
   });
 });
@@ -182,7 +174,7 @@ describe('moderation', () => {
 
   test('a message removed by an administrator leaves the members’ thread but stays in the moderation view, with the log', async () => {
     const app = createApp(new DemoStore());
-    const [admin, parent, teacher] = [await signIn(app, 'school_admin'), await signIn(app, 'parent'), await signIn(app, 'fqih')];
+    const [admin, parent, teacher] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'parent'), await tokenOf(app, 'fqih')];
     await call(app, parent, `/api/chat/threads/${DEMO_THREAD_ID}/messages`, { body: 'first' });
     await call(app, parent, `/api/chat/threads/${DEMO_THREAD_ID}/messages`, { body: 'rude' });
     const { messages } = await json<{ messages: { id: string; body: string }[] }>(call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/messages`));
@@ -202,14 +194,14 @@ describe('moderation', () => {
     expect(detail).toEqual(expect.objectContaining({ status: 'read_only', removedCount: 1 }));
     expect(detail.messages.map((m) => [m.body, m.removed])).toEqual([['first', false], ['rude', true]]);
     expect(detail.actions.map((a) => [a.action, a.reason, a.actorName])).toEqual([
-      ['delete_message', 'insult', account('school_admin').name],
-      ['mark_read_only', null, account('school_admin').name],
+      ['delete_message', 'insult', demoAccount('school_admin').name],
+      ['mark_read_only', null, demoAccount('school_admin').name],
     ]);
   });
 
   test('the queue lists every thread for administrators only, newest activity first, within the asked limit', async () => {
     const app = createApp(new DemoStore());
-    const [admin, teacher] = [await signIn(app, 'school_admin'), await signIn(app, 'fqih')];
+    const [admin, teacher] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'fqih')];
     expect((await call(app, teacher, '/api/moderation/threads')).status).toBe(403);
     expect((await call(app, teacher, `/api/moderation/threads/${DEMO_THREAD_ID}`)).status).toBe(403);
     const { threadId } = await json<{ threadId: string }>(call(app, admin, '/api/chat/classes/cls-fajr/thread'));
@@ -229,8 +221,8 @@ describe('moderation', () => {
 
   test('administrators find members to add by name', async () => {
     const app = createApp(new DemoStore());
-    const admin = await signIn(app, 'school_admin');
-    const parent = account('parent');
+    const admin = await tokenOf(app, 'school_admin');
+    const parent = demoAccount('parent');
     const found = await json<{ members: { userId: string; role: string }[] }>(call(app, admin, `/api/admin/chat/members?limit=50&q=${encodeURIComponent(parent.name.slice(0, 4))}`));
     expect(found.members).toContainEqual({ userId: parent.id, name: parent.name, role: 'parent' });
   });

@@ -1,14 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
-
-const account = (role: string) => seed.accounts.find((a) => a.role === role)!;
-
-async function signIn(app: ReturnType<typeof createApp>, role: string): Promise<string> {
-  const { email, password } = account(role);
-  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: email, password }) });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+import { demoAccount, tokenOf } from './testClient';
 
 const call = (app: ReturnType<typeof createApp>, token: string, method: string, path: string, body?: unknown) =>
   app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -21,17 +13,17 @@ async function pupilsTeacherFlag(app: ReturnType<typeof createApp>, pupil: strin
 
 test('the nearest rule decides whether a pupil may open a direct thread with the teacher', async () => {
   const app = createApp(new DemoStore());
-  const [admin, pupil] = [await signIn(app, 'school_admin'), await signIn(app, 'talib')];
+  const [admin, pupil] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'talib')];
   expect(await pupilsTeacherFlag(app, pupil)).toBe(true);
 
   expect((await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'school', pupil: false, parent: true })).status).toBe(200);
   expect(await pupilsTeacherFlag(app, pupil)).toBe(false);
-  const refused = await call(app, pupil, 'POST', '/api/chat/threads', { kind: 'dm', targetUserId: account('fqih').id });
+  const refused = await call(app, pupil, 'POST', '/api/chat/threads', { kind: 'dm', targetUserId: demoAccount('fqih').id });
   expect(refused.status).toBe(403);
 
   await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'halqa', scopeId: 'cls-fajr', pupil: true, parent: null });
   expect(await pupilsTeacherFlag(app, pupil)).toBe(true);
-  expect((await call(app, pupil, 'POST', '/api/chat/threads', { kind: 'dm', targetUserId: account('fqih').id })).status).toBe(201);
+  expect((await call(app, pupil, 'POST', '/api/chat/threads', { kind: 'dm', targetUserId: demoAccount('fqih').id })).status).toBe(201);
 
   const read = await call(app, admin, 'GET', '/api/chat/start-rules?scope=halqa&scopeId=cls-fajr');
   expect(await read.json()).toEqual({ data: { pupil: true, parent: null, school: { pupil: false, parent: true } } });
@@ -45,14 +37,14 @@ test.each([
   ['a member that is no yes or no', { scope: 'teacher', scopeId: 'u-fqih', pupil: 'yes', parent: true }],
 ])('refuses %s and keeps the rules', async (_case, body) => {
   const app = createApp(new DemoStore());
-  const admin = await signIn(app, 'school_admin');
+  const admin = await tokenOf(app, 'school_admin');
   expect((await call(app, admin, 'PUT', '/api/chat/start-rules', body)).status).toBe(422);
   expect(await (await call(app, admin, 'GET', '/api/chat/start-rules?scope=school')).json()).toEqual({ data: { pupil: true, parent: true, school: { pupil: true, parent: true } } });
 });
 
 test('only administrators read and set the rules', async () => {
   const app = createApp(new DemoStore());
-  const teacher = await signIn(app, 'fqih');
+  const teacher = await tokenOf(app, 'fqih');
   expect((await call(app, teacher, 'GET', '/api/chat/start-rules?scope=school')).status).toBe(403);
   expect((await call(app, teacher, 'PUT', '/api/chat/start-rules', { scope: 'school', pupil: true, parent: true })).status).toBe(403);
 });

@@ -1,21 +1,8 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { callerFor } from './testClient';
 
-async function as(role: string) {
-  const app = createApp(new DemoStore());
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const token = ((await res.json()) as { accessToken: string }).accessToken;
-  return async (path: string, method = 'GET', body?: unknown) => {
-    const r = await app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body ? JSON.stringify(body) : undefined });
-    return { status: r.status, body: (await r.json()) as Record<string, any> };
-  };
-}
+const as = (role: string) => callerFor(createApp(new DemoStore()), role);
 
 const slot = (dayOfWeek: number, startTime: string, endTime: string) => ({ dayOfWeek, startTime, endTime });
 const edit = (over: Record<string, unknown> = {}) => ({ nameAr: 'حلقة الفجر', nameFr: null, capacity: 12, schedule: [slot(6, '08:30', '10:00')], checkScheduleFirst: true, ...over });

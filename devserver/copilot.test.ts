@@ -1,28 +1,12 @@
 import { createApp } from './app';
 import { copilotStateOf } from './routes/copilot';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { call as callApi, tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
 
-async function tokenOf(app: App, role: string): Promise<string> {
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
-
-async function call(app: App, token: string, path: string, method = 'GET', body?: unknown, raw?: { bytes: Uint8Array; type: string }) {
-  const res = await app.request(path, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': raw?.type ?? 'application/json' },
-    body: raw ? (raw.bytes as Uint8Array<ArrayBuffer>) : body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const call = (app: App, token: string, path: string, method = 'GET', body?: unknown, raw?: { bytes: Uint8Array; type: string }) =>
+  callApi(app, path, { token, method, body, raw });
 
 const record = (over: Record<string, unknown> = {}) => ({
   classId: 'cls-fajr',

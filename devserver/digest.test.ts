@@ -1,21 +1,13 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
-
-const account = (role: string) => seed.accounts.find((a) => a.role === role)!;
-
-async function signIn(app: ReturnType<typeof createApp>, role: string): Promise<string> {
-  const { email, password } = account(role);
-  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: email, password }) });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+import { tokenOf } from './testClient';
 
 const call = (app: ReturnType<typeof createApp>, token: string, method: string, path: string, body?: unknown) =>
   app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
 
 test('a saved banner opens the preview, and the voice option stays as it was when the save leaves it out', async () => {
   const app = createApp(new DemoStore());
-  const admin = await signIn(app, 'school_admin');
+  const admin = await tokenOf(app, 'school_admin');
   const saved = await call(app, admin, 'PATCH', '/api/digest/settings', { enabled: true, voiceBiometricConsentEnabled: true, weeklyBannerMessage: ' Ramadan Mubarak ' });
   expect(saved.status).toBe(200);
   await call(app, admin, 'PATCH', '/api/digest/settings', { enabled: false, weeklyBannerMessage: 'Ramadan Mubarak' });
@@ -31,12 +23,12 @@ test.each([
   ['a banner over 280 characters', { enabled: true, weeklyBannerMessage: 'x'.repeat(281) }],
 ])('refuses a save with %s and keeps the settings', async (_case, body) => {
   const app = createApp(new DemoStore());
-  const admin = await signIn(app, 'school_admin');
+  const admin = await tokenOf(app, 'school_admin');
   expect((await call(app, admin, 'PATCH', '/api/digest/settings', body)).status).toBe(422);
   expect(await (await call(app, admin, 'GET', '/api/digest/settings')).json()).toEqual({ settings: { enabled: true, voiceBiometricConsentEnabled: false, weeklyBannerMessage: null } });
 });
 
 test('only administrators read the digest', async () => {
   const app = createApp(new DemoStore());
-  expect((await call(app, await signIn(app, 'parent'), 'GET', '/api/digest')).status).toBe(403);
+  expect((await call(app, await tokenOf(app, 'parent'), 'GET', '/api/digest')).status).toBe(403);
 });

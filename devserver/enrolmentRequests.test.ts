@@ -1,24 +1,10 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
-
-async function session(app: ReturnType<typeof createApp>, role: string) {
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const token = ((await res.json()) as { accessToken: string }).accessToken;
-  return async (path: string, method = 'GET', body?: unknown) => {
-    const r = await app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body ? JSON.stringify(body) : undefined });
-    return { status: r.status, body: (await r.json()) as Record<string, any> };
-  };
-}
+import { callerFor } from './testClient';
 
 async function school() {
   const app = createApp(new DemoStore());
-  return { pupil: await session(app, 'talib'), parent: await session(app, 'parent'), teacher: await session(app, 'fqih') };
+  return { pupil: await callerFor(app, 'talib'), parent: await callerFor(app, 'parent'), teacher: await callerFor(app, 'fqih') };
 }
 
 const DAYS = '/api/enrollments/enr-yassine/attendance-days';

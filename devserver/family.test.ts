@@ -2,28 +2,14 @@ import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
 import { DEMO_THREAD_ID, setGuardianLimits } from './routes/chat';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { callerFor, demoAccount } from './testClient';
 
 const SATURDAY = '2026-12-26';
 
 async function signedIn(role: string, store = new DemoStore()) {
   pinSchoolDay(store, SATURDAY);
-  const app = createApp(store);
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const token = ((await res.json()) as { accessToken: string }).accessToken;
-  return async (path: string, body?: unknown) => {
-    const r = await app.request(path, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: r.status, body: (await r.json()) as Record<string, any> };
-  };
+  const call = await callerFor(createApp(store), role);
+  return (path: string, body?: unknown) => call(path, undefined, body);
 }
 
 describe("the fixture's guardian view of a child", () => {
@@ -65,7 +51,7 @@ describe("the fixture's guardian view of a child", () => {
     const store = new DemoStore();
     const call = await signedIn('parent', store);
     expect((await call('/api/chat/threads', { kind: 'dm', targetUserId: 'u-fqih' })).body).toEqual({ threadId: DEMO_THREAD_ID });
-    const other = seed.accounts.find((a) => a.role === 'school_admin')!.id;
+    const other = demoAccount('school_admin').id;
     setGuardianLimits(store, 'u-parent', { chatStart: false });
     expect(await call('/api/chat/threads', { kind: 'dm', targetUserId: other })).toEqual({ status: 403, body: { code: 'GUARDIAN_RESTRICTED' } });
     setGuardianLimits(store, 'u-parent', {});

@@ -1,24 +1,11 @@
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { callerFor } from './testClient';
 
 const SATURDAY = '2026-12-26';
 
-async function signedIn(role: string, store: DemoStore) {
-  const app = createApp(store);
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const token = ((await res.json()) as { accessToken: string }).accessToken;
-  return async (path: string, method = 'GET', body?: unknown) => {
-    const r = await app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: r.status, body: (await r.json()) as Record<string, any> };
-  };
-}
+const signedIn = (role: string, store: DemoStore) => callerFor(createApp(store), role);
 
 function store() {
   const s = new DemoStore();

@@ -1,7 +1,7 @@
 import { createApp } from './app';
 import { lessonStateOf } from './routes/lessons';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
 
@@ -12,12 +12,6 @@ async function call(app: App, path: string, init: { body?: unknown; token?: stri
     body: init.body ? JSON.stringify(init.body) : undefined,
   });
   return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-async function tokenOf(app: App, role: string): Promise<string> {
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const signIn = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: account.email, password: account.password } });
-  return signIn.body.accessToken as string;
 }
 
 const blocks = [

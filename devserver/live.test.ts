@@ -1,15 +1,9 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
 type Rec = Record<string, unknown>;
-
-async function tokenOf(app: App, role: string): Promise<string> {
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
 
 const get = (app: App, path: string, token: string) => app.request(path, { headers: { authorization: `Bearer ${token}` } });
 const post = (app: App, path: string, token: string, body: unknown = {}) =>

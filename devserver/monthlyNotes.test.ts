@@ -1,22 +1,13 @@
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { callerFor } from './testClient';
 
 async function school() {
   const store = new DemoStore();
   pinSchoolDay(store, '2026-12-27');
   const app = createApp(store);
-  const as = async (role: string) => {
-    const account = seed.accounts.find((a) => a.role === role)!;
-    const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
-    const token = ((await res.json()) as { accessToken: string }).accessToken;
-    return async (path: string, method = 'GET', body?: unknown) => {
-      const r = await app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body ? JSON.stringify(body) : undefined });
-      return { status: r.status, body: (await r.json()) as Record<string, any> };
-    };
-  };
-  return { teacher: await as('fqih'), admin: await as('school_admin'), parent: await as('parent') };
+  return { teacher: await callerFor(app, 'fqih'), admin: await callerFor(app, 'school_admin'), parent: await callerFor(app, 'parent') };
 }
 
 const note = (body: string, baseBody: string, over = {}) => ({ classId: 'cls-fajr', studentId: 'stu-idris', periodYear: 2026, periodMonth: 12, body, baseBody, ...over });

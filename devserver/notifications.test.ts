@@ -1,20 +1,12 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
-
-const account = (role: string) => seed.accounts.find((a) => a.role === role)!;
-
-async function signIn(app: ReturnType<typeof createApp>, role: string): Promise<string> {
-  const { email, password } = account(role);
-  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: email, password }) });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+import { tokenOf } from './testClient';
 
 const call = (app: ReturnType<typeof createApp>, token: string, path: string, method = 'GET') => app.request(path, { method, headers: { authorization: `Bearer ${token}` } });
 
 test('each member reads only their own notices; a read mark lowers the unread count once, and read-all clears it', async () => {
   const app = createApp(new DemoStore());
-  const parent = await signIn(app, 'parent');
+  const parent = await tokenOf(app, 'parent');
   const inbox = async (token: string) => (await (await call(app, token, '/api/notifications')).json()) as { data: { id: string; kind: string }[]; unreadCount: number };
 
   const first = await inbox(parent);
@@ -23,7 +15,7 @@ test('each member reads only their own notices; a read mark lowers the unread co
   for (let i = 0; i < 2; i++) expect((await call(app, parent, '/api/notifications/ntf-hifd-1/read', 'POST')).status).toBe(200);
   expect((await inbox(parent)).unreadCount).toBe(1);
 
-  const teacher = await signIn(app, 'fqih');
+  const teacher = await tokenOf(app, 'fqih');
   expect((await call(app, teacher, '/api/notifications/ntf-hifd-1/read', 'POST')).status).toBe(404);
   expect((await inbox(teacher)).data.map((n) => n.id)).toEqual(['ntf-chat-f1', 'ntf-pay-f1']);
   expect((await call(app, teacher, '/api/notifications/read-all', 'POST')).status).toBe(200);
@@ -35,8 +27,8 @@ test('each member reads only their own notices; a read mark lowers the unread co
 
 test('only the school administrator reads and links the WhatsApp channel; a bad link changes nothing, and each link gets its own secret', async () => {
   const app = createApp(new DemoStore());
-  const admin = await signIn(app, 'school_admin');
-  const parent = await signIn(app, 'parent');
+  const admin = await tokenOf(app, 'school_admin');
+  const parent = await tokenOf(app, 'parent');
   const link = (token: string, body: Record<string, unknown>) =>
     app.request('/api/school/whatsapp/channel', { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const good = { providerKey: 'meta_cloud', businessDisplayName: 'Nour', verifiedPhoneE164: '+212612345678', phoneNumberId: '1', accessToken: 'abcdefgh' };

@@ -1,25 +1,13 @@
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { callerFor } from './testClient';
 
 const SATURDAY = '2026-12-26';
 
 async function signedIn(role: string, store = new DemoStore()) {
   pinSchoolDay(store, SATURDAY);
-  const app = createApp(store);
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const token = ((await res.json()) as { accessToken: string }).accessToken;
-  const call = async (path: string, method = 'GET', body?: unknown) => {
-    const r = await app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: r.status, body: (await r.json()) as Record<string, any> };
-  };
-  return { store, call };
+  return { store, call: await callerFor(createApp(store), role) };
 }
 
 describe('the pupil endpoints of the fixture API', () => {

@@ -1,15 +1,9 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
 import { guardianReportsOf } from './routes/pupilCards';
+import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
-
-async function tokenOf(app: App, role: string): Promise<string> {
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
 
 const call = (app: App, path: string, token: string, method = 'GET', body?: unknown) =>
   app.request(path, { method, headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) }, body: body === undefined ? undefined : JSON.stringify(body) });

@@ -1,14 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
-
-const account = (role: string) => seed.accounts.find((a) => a.role === role)!;
-
-async function signIn(app: ReturnType<typeof createApp>, role: string): Promise<string> {
-  const { email, password } = account(role);
-  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: email, password }) });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+import { demoAccount, tokenOf } from './testClient';
 
 const call = (app: ReturnType<typeof createApp>, token: string, method: string, path: string, body?: unknown) =>
   app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -21,13 +13,13 @@ async function openStream(app: ReturnType<typeof createApp>, token: string, thre
 
 test('removing a pupil from a group tells only the pupil’s stream', async () => {
   const app = createApp(new DemoStore());
-  const [admin, teacher, pupil] = [await signIn(app, 'school_admin'), await signIn(app, 'fqih'), await signIn(app, 'talib')];
+  const [admin, teacher, pupil] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'fqih'), await tokenOf(app, 'talib')];
   const { threadId } = (await (await call(app, teacher, 'GET', '/api/chat/classes/cls-fajr/thread')).json()) as { threadId: string };
   await call(app, admin, 'GET', '/api/chat/classes/cls-fajr/thread');
-  await call(app, admin, 'POST', `/api/chat/threads/${threadId}/participants`, { userId: account('talib').id });
+  await call(app, admin, 'POST', `/api/chat/threads/${threadId}/participants`, { userId: demoAccount('talib').id });
   const [pupilStream, teacherStream] = [await openStream(app, pupil, threadId), await openStream(app, teacher, threadId)];
 
-  expect((await call(app, admin, 'DELETE', `/api/chat/threads/${threadId}/participants/${account('talib').id}`)).status).toBe(200);
+  expect((await call(app, admin, 'DELETE', `/api/chat/threads/${threadId}/participants/${demoAccount('talib').id}`)).status).toBe(200);
   expect(new TextDecoder().decode((await pupilStream.read()).value)).toMatch(/data: \{"type":"participant_revoked"\}/);
 
   await call(app, teacher, 'POST', `/api/chat/threads/${threadId}/typing`);

@@ -1,15 +1,9 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
 interface Row { id: string; confirmedAt: string | null; rejectedAt: string | null; rejectionReason: string | null; recordedByMusammi3UserId: string | null; version: number; score: number; submittedAt: string }
-
-async function tokenOf(app: App, role: string): Promise<string> {
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: account.email, password: account.password }) });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
 
 const call = (app: App, token: string, path: string, method = 'GET', body?: unknown) =>
   app.request(path, { method, headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) }, body: body === undefined ? undefined : JSON.stringify(body) });

@@ -1,24 +1,11 @@
 import { createApp } from './app';
 import { recitationReportsOf } from './routes/recitationReports';
 import { DemoStore } from './store';
-import seed from './seed.json';
+import { call as callApi, tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
 
-async function tokenOf(app: App, role: string): Promise<string> {
-  const account = seed.accounts.find((a) => a.role === role)!;
-  const res = await app.request('/api/auth/mobile/sign-in', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
-
-async function call(app: App, token: string, path: string, method = 'GET', body?: unknown) {
-  const res = await app.request(path, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const call = (app: App, token: string, path: string, method = 'GET', body?: unknown) => callApi(app, path, { token, method, body });
 
 const report = (over: Record<string, unknown> = {}) => ({
   riwaya: 'warsh',
