@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useClassDetailFqih, useFaqihClassesList, useHalqaHifdRecent } from '@/api';
 import { emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
@@ -15,11 +15,11 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, Chip, EmptyState, SectionLabel, useInputStyle, useSchoolToday } from '@/ui/uiKit';
-import { nextUnrecorded, PupilChips, SavedToast, ScoreChips, type Pupil } from './formBlocks';
+import { AppHeader, Card, Chip, EmptyState, SectionLabel, useSchoolToday } from '@/ui/uiKit';
+import { nextUnrecorded, PupilChips, SavedToast, type Pupil } from './formBlocks';
 import { hifdRowsForRules, useHifdHomework } from './hifdData';
-import { NextPortionControls } from './NextPortionControls';
 import { ScopePicker } from './ScopePicker';
+import { SessionFinish } from './SessionFinish';
 import { useDescribeScope } from './useDescribeScope';
 import { useHomeworkPrefill } from './useHomeworkPrefill';
 import { useNextPortion } from './useNextPortion';
@@ -36,7 +36,6 @@ const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
 export function HifdReviewScreen() {
   const t = useT();
   const mode = useMode();
-  const inputStyle = useInputStyle();
   const describe = useDescribeScope();
   const today = useSchoolToday();
   const params = useLocalSearchParams<{ classId?: string; studentId?: string; surah?: string }>();
@@ -213,26 +212,22 @@ export function HifdReviewScreen() {
               </View>
               <ScopePicker enabled={granularities} value={draft} onChange={setDraft} allowSpan />
             </Card>
-            <Card>
-              <ScoreChips
-                scale={scale}
-                score={score}
-                onPick={(n) => {
-                  setScore(n);
-                  setScoredFor(studentId);
-                }}
-              />
-              {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
-              <NextPortionControls np={np} granularities={granularities} />
-            </Card>
-            <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
-            <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={comments} onChangeText={setComments} multiline style={[inputStyle, styles.notes]} />
-            <Button block size="lg" busy={busy} disabled={missing.length > 0} onPress={() => void submit(false)}>
-              {busy ? t('mobile.hifd.saving') : t('mobile.hifd.save')}
-            </Button>
-            {missing.length > 0 ? (
-              <Text style={[textVariant.small, styles.centred, { color: mode.fg3 }]}>{t('mobile.hifd.missingLine', { list: missing.join(t('mobile.hifd.missingSep')) })}</Text>
-            ) : null}
+            <SessionFinish
+              scale={scale}
+              score={score}
+              onScore={(n) => {
+                setScore(n);
+                setScoredFor(studentId);
+              }}
+              carried={carried}
+              np={np}
+              granularities={granularities}
+              comments={comments}
+              onComments={setComments}
+              busy={busy}
+              missing={missing}
+              onSave={() => void submit(false)}
+            />
           </>
         )}
       </ScrollView>
@@ -247,6 +242,4 @@ const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   field: { justifyContent: 'center' },
-  notes: { minHeight: spacing['3xl'] * 2, textAlignVertical: 'top' },
-  centred: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError, refusalCode, useClassRoster, useNetworkState, usePostHifdSession, useStaffHalqa } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { addDays } from '@/calendar/dayKeys';
@@ -15,11 +15,11 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, Chip, EmptyState, SectionLabel, useInputStyle, useSchoolToday } from '@/ui/uiKit';
-import { nextUnrecorded, PupilChips, SavedToast, ScoreChips } from './formBlocks';
+import { AppHeader, Button, Card, Chip, EmptyState, SectionLabel, useSchoolToday } from '@/ui/uiKit';
+import { nextUnrecorded, PupilChips, SavedToast } from './formBlocks';
 import { useAfterHifdSaved, useHifdHomework, useStaffHifdContext } from './hifdData';
-import { NextPortionControls } from './NextPortionControls';
 import { ScopePicker } from './ScopePicker';
+import { SessionFinish } from './SessionFinish';
 import { useDescribeScope } from './useDescribeScope';
 import { hifdSessionBody } from './useHifdSubmit';
 import { useHomeworkPrefill } from './useHomeworkPrefill';
@@ -47,7 +47,6 @@ const failedOffline = (error: unknown): boolean => !!error && refusalCode(error)
 export function StaffHifdRecorder({ classId }: { classId: string }) {
   const t = useT();
   const mode = useMode();
-  const inputStyle = useInputStyle();
   const describe = useDescribeScope();
   const schoolDate = useSchoolDate();
   const today = useSchoolToday();
@@ -228,24 +227,22 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
                 </View>
               ) : null}
             </Card>
-            <Card>
-              <ScoreChips
-                scale={scale}
-                score={score}
-                onPick={(n) => {
-                  setScore(n);
-                  setScoredFor(studentId);
-                }}
-              />
-              {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
-              <NextPortionControls np={np} granularities={ctx?.granularities ?? null} />
-            </Card>
-            <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
-            <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={comments} onChangeText={setComments} multiline style={[inputStyle, styles.notes]} />
-            <Button block size="lg" busy={busy} disabled={missing.length > 0} onPress={() => void save(false)}>
-              {busy ? t('mobile.hifd.saving') : t('mobile.hifd.save')}
-            </Button>
-            {missing.length > 0 ? <Text style={[textVariant.small, styles.centred, { color: mode.fg3 }]}>{t('mobile.hifd.missingLine', { list: missing.join(t('mobile.hifd.missingSep')) })}</Text> : null}
+            <SessionFinish
+              scale={scale}
+              score={score}
+              onScore={(n) => {
+                setScore(n);
+                setScoredFor(studentId);
+              }}
+              carried={carried}
+              np={np}
+              granularities={ctx?.granularities ?? null}
+              comments={comments}
+              onComments={setComments}
+              busy={busy}
+              missing={missing}
+              onSave={() => void save(false)}
+            />
           </>
         )}
       </ScrollView>
@@ -260,6 +257,4 @@ const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   dayLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  notes: { minHeight: spacing['3xl'] * 2, textAlignVertical: 'top' },
-  centred: { textAlign: 'center' },
 });
