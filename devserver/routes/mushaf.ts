@@ -11,10 +11,11 @@ import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
 import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
 import { enrolledPupil } from './classes';
+import { editionFace } from './editionFonts';
 import { listenChoicesOf } from './quranMe';
 import { once } from './sync';
 
-export const READER_RIWAYAT = ['warsh', 'hafs'] as const;
+const READER_RIWAYAT = ['warsh', 'hafs'] as const;
 const OWN_RIWAYA = 'warsh';
 const MARK_STATES = ['untouched', 'remark', 'needs_mastery', 'mastered'];
 const RIWAYA_NAMES: Record<string, Record<string, string>> = {
@@ -120,7 +121,7 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
     studentId: who.account.studentId ?? null,
     editions: {
       own: OWN_RIWAYA,
-      options: READER_RIWAYAT.map((key) => ({ key, face: null, names: RIWAYA_NAMES[key] })),
+      options: READER_RIWAYAT.map((key) => ({ key, face: editionFace(key), names: RIWAYA_NAMES[key] })),
       pickerShown: true,
       otherOnScreen: riwaya !== OWN_RIWAYA,
       voice: { follow: true },
@@ -370,7 +371,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
 
   app.get(
     '/api/quran/texts',
-    guarded((c) => c.json({ translations: TRANSLATION_SOURCES.map(({ slug, name }) => ({ slug, name })), translit: ['hafs'], words: [...READER_RIWAYAT], tajweed: [...READER_RIWAYAT] })),
+    guarded((c) => c.json({ translations: TRANSLATION_SOURCES.map(({ slug, name }) => ({ slug, name })), translit: ['hafs'], words: [], tajweed: [] })),
   );
 
   app.get(

@@ -3,7 +3,6 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { Share } from 'react-native';
 
 /** What the document picker gave back; the file is a copy in the app's cache. */
 export interface PickedAsset {
@@ -77,6 +76,8 @@ export interface DocumentStore {
   /** A missing file is no error. */
   remove(uri: string): Promise<void>;
   makeDirectory(uri: string): Promise<void>;
+  /** The names directly inside a folder; a missing folder rejects. */
+  list(uri: string): Promise<string[]>;
   download(url: string, uri: string, resumeData: string | null, onBytes: (written: number) => void): ResumableTransfer;
   move(from: string, to: string): Promise<void>;
   freeSpace(): Promise<number>;
@@ -107,8 +108,6 @@ export interface FilesPort {
   editImage(uri: string, edit: ImageEdit): Promise<{ uri: string; width: number; height: number }>;
   canShare(): Promise<boolean>;
   share(fileUri: string, options: { mimeType: string; UTI?: string; dialogTitle?: string }): Promise<void>;
-  /** Opens the system share sheet with a plain text. */
-  shareText(message: string): Promise<void>;
   /** Opens a downloaded file with the system's viewer for its type. */
   openFile(fileUri: string, mimeType: string): Promise<void>;
 }
@@ -130,6 +129,7 @@ const documents: DocumentStore = {
   },
   remove: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
   makeDirectory: (uri) => FileSystem.makeDirectoryAsync(uri, { intermediates: true }),
+  list: (uri) => FileSystem.readDirectoryAsync(uri),
   download: (url, uri, resumeData, onBytes) => {
     const task = FileSystem.createDownloadResumable(
       url,
@@ -225,9 +225,6 @@ export const files: FilesPort = {
   },
   canShare: () => Sharing.isAvailableAsync(),
   share: (fileUri, options) => Sharing.shareAsync(fileUri, options),
-  shareText: async (message) => {
-    await Share.share({ message });
-  },
   openFile: async (fileUri, mimeType) => {
     const data = await FileSystem.getContentUriAsync(fileUri);
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data, flags: 1, type: mimeType });

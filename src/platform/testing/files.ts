@@ -14,7 +14,6 @@ const sizes = new Map<string, { width: number; height: number }>();
 export const imageEdits: { uri: string; edit: ImageEdit }[] = [];
 export const shared: { fileUri: string; options: { mimeType: string; UTI?: string; dialogTitle?: string } }[] = [];
 export const opened: { fileUri: string; mimeType: string }[] = [];
-export const sharedTexts: string[] = [];
 export const pickTypes: (readonly string[])[] = [];
 export const fileSends: FileSend[] = [];
 let sharing = true;
@@ -80,9 +79,20 @@ const documents: DocumentStore = {
   remove: async (uri) => {
     documentCalls.push(`remove ${uri}`);
     documentFiles.delete(uri);
+    // a folder goes with everything in it
+    const inside = `${uri.replace(/\/$/, '')}/`;
+    for (const key of [...documentFiles.keys()]) if (key.startsWith(inside)) documentFiles.delete(key);
+    for (const key of [...documentDirs]) if (key === uri || key.startsWith(inside)) documentDirs.delete(key);
   },
   makeDirectory: async (uri) => {
     documentDirs.add(uri);
+  },
+  list: async (uri) => {
+    const inside = `${uri.replace(/\/$/, '')}/`;
+    const names = new Set<string>();
+    for (const key of [...documentFiles.keys(), ...documentDirs]) if (key.startsWith(inside) && key.length > inside.length) names.add(key.slice(inside.length).split('/')[0]);
+    if (names.size === 0 && !documentDirs.has(uri)) throw new Error(`no folder ${uri}`);
+    return [...names];
   },
   // Resume data is the count of bytes already written; the transfer asks for the rest with Range.
   download: (url, uri, resumeData, onBytes) => {
@@ -205,9 +215,6 @@ export const files: FilesPort = {
   share: async (fileUri, options) => {
     shared.push({ fileUri, options });
   },
-  shareText: async (message) => {
-    sharedTexts.push(message);
-  },
   openFile: async (fileUri, mimeType) => {
     opened.push({ fileUri, mimeType });
   },
@@ -219,7 +226,6 @@ export function resetFiles(): void {
   sizes.clear();
   imageEdits.length = 0;
   shared.length = 0;
-  sharedTexts.length = 0;
   opened.length = 0;
   pickTypes.length = 0;
   fileSends.length = 0;

@@ -1,3 +1,0 @@
-import { TalibNotificationsScreen } from '@/features/pupil/notifications/TalibNotificationsScreen';
-
-export default TalibNotificationsScreen;
