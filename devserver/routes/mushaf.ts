@@ -11,7 +11,6 @@ import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
 import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
 import { enrolledPupil } from './classes';
-import { editionFace } from './editionFonts';
 import { listenChoicesOf } from './quranMe';
 import { once } from './sync';
 
@@ -121,7 +120,7 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
     studentId: who.account.studentId ?? null,
     editions: {
       own: OWN_RIWAYA,
-      options: READER_RIWAYAT.map((key) => ({ key, face: editionFace(key), names: RIWAYA_NAMES[key] })),
+      options: READER_RIWAYAT.map((key) => ({ key, face: null, names: RIWAYA_NAMES[key] })),
       pickerShown: true,
       otherOnScreen: riwaya !== OWN_RIWAYA,
       voice: { follow: true },

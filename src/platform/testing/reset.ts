@@ -9,7 +9,6 @@ import { resetCamera } from './camera';
 import { resetClipboard } from './clipboard';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
-import { resetFonts } from './fonts';
 import { resetHaptics } from './haptics';
 import { resetKeepAwake } from './keepAwake';
 import { resetKeyValue } from './keyValue';
@@ -42,7 +41,6 @@ export function resetPlatformFakes(): void {
   resetClipboard();
   resetFiles();
   resetFingerprint();
-  resetFonts();
   resetKeepAwake();
   resetKeyValue();
   resetLayoutDirection();

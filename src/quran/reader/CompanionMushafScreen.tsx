@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { isPageBookmarked } from '@/quran/bookmarks';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
 import { useApiSession } from '@/api/hooks/session';
@@ -21,7 +22,6 @@ import { AyahDetailSheet } from './AyahDetailSheet';
 import { ReaderFollowBar } from './follow/ReaderFollowBar';
 import { riwayaName } from './follow/followTarget';
 import { useReaderFollow } from './follow/useReaderFollow';
-import { EditionFaceStatus, useReaderEditionFace } from './editions/EditionFaceStatus';
 import { ListenSwitch, ReaderListenBar } from './listen/ReaderListenBar';
 import { useReaderListen } from './listen/useReaderListen';
 import { LayersSheet } from './layers/LayersSheet';
@@ -44,6 +44,10 @@ import { SurahBlock } from './SurahBlock';
 import { ayahBoxesFromLines, ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
 import { withQueuedChanges } from './queuedOverlay';
 import { useMarkActions, type NoteTarget } from './useMarkActions';
+import { GuideLines } from './memorise/GuideLines';
+import { guideLineTops } from './memorise/guideLines';
+import { MemoriseCapsule } from './memorise/MemoriseCapsule';
+import { useReaderMemorise } from './memorise/useReaderMemorise';
 import { VerseSearchSheet } from './VerseSearchSheet';
 import type { SearchSurah } from './verseSearch';
 
@@ -56,6 +60,10 @@ export interface CompanionMushafScreenProps {
   reportsHref?: string | null;
   /** Listening turns on once the opening surah's recording is known to exist. */
   initialListen?: boolean;
+  /** The ayah to open at, with `initialSurah`. */
+  initialAyah?: number | null;
+  /** Memorise mode starts at `initialSurah`:`initialAyah` once that surah is loaded. */
+  initialHidden?: boolean;
 }
 
 const JUMP_MARGIN = spacing.xl;
@@ -75,9 +83,10 @@ const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is 
   p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
 
 /** The pupil's reader: one surah in a continuous column, or page by page as in the printed mushaf. */
-export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor, reportsHref = null, initialListen = false }: CompanionMushafScreenProps) {
+export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor, reportsHref = null, initialListen = false, initialAyah = null, initialHidden = false }: CompanionMushafScreenProps) {
   const t = useT();
   const mode = useMode();
+  const number = useNumber();
   const [surah, setSurah] = useState<number | null>(initialSurah);
   const comfort = useReaderComfort();
   const { readingMode, setReadingMode, paper } = comfort;
@@ -89,8 +98,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [noteTarget, setNoteTarget] = useState<NoteTarget | null>(null);
   const [draft, setDraft] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
-  const [located, setLocated] = useState<AyahRef | null>(null);
-  const [pendingScroll, setPendingScroll] = useState<AyahRef | null>(null);
+  const opening = initialSurah !== null && initialAyah !== null ? { surah: initialSurah, ayah: initialAyah } : null;
+  const [located, setLocated] = useState<AyahRef | null>(opening);
+  const [pendingScroll, setPendingScroll] = useState<AyahRef | null>(opening);
   const [detailTarget, setDetailTarget] = useState<AyahRef | null>(null);
   const [similarAyah, setSimilarAyah] = useState<number | null>(null);
   const [layersOpen, setLayersOpen] = useState(false);
@@ -122,9 +132,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     [primaryAyat, similar],
   );
   const primarySurah = ok ? payload.surah : null;
-  const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref });
+  const memoriseOn = useRef(false);
+  const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref, hidden: () => memoriseOn.current });
   const listen = useReaderListen(ok ? payload : null, initialListen);
-  const editionFace = useReaderEditionFace(ok ? payload : null);
   const palette = useMemo(
     () => ({ groups: [mode.accentText, mode.warning, mode.info, mode.success, mode.danger, mode.fg2], stumble: [`${mode.danger}22`, `${mode.danger}38`, `${mode.danger}55`] as const }),
     [mode],
@@ -160,6 +170,20 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     book,
   );
   const payloadOf = (n: number, i: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : shown(others[i]?.data));
+  const onScreen = (book ? segments.map((sg, i) => payloadOf(sg.surah, i)) : [payload]).filter((p) => okPayload(p));
+  const memorise = useReaderMemorise({
+    offered: ok && payload.memoriseTest === true,
+    primarySurah,
+    sections: onScreen.map((p) => ({ surah: p.surah as number, ayat: (p.ayat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) })),
+    position: follow.position,
+    listening: follow.status.kind === 'listening',
+    initial: initialHidden ? opening : null,
+  });
+  memoriseOn.current = memorise.on;
+  const guideTops =
+    memorise.from && ok && !book && geometry?.surah === payload.surah
+      ? guideLineTops([{ surah: payload.surah, lines: geometry.lines, textTop: geometry.textTop, offsets, ayat: payload.ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) }], memorise.from)
+      : [];
 
   const surahs = useMemo(() => searchSurahs(ok ? payload : undefined), [ok, payload]);
   const surahName = (n: number) => surahs.find((s) => s.index === n)?.name ?? String(n);
@@ -200,6 +224,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     markError: markMode ? null : actions.errorText,
     loading: follow.status.kind === 'loading' ? follow.status.percent : null,
     nothingFollowed: follow.nothingFollowed,
+    hiddenFrom: memorise.from?.ayah ?? null,
   });
 
   const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number, onLines?: (lines: TextLine[], textTop: number) => void) =>
@@ -207,7 +232,6 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       <SurahBlock
         key={`${n}-${from ?? 0}`}
         riwaya={p.riwaya}
-        face={editionFace.family}
         surah={n}
         surahName={typeof p.surahName === 'string' ? p.surahName : ''}
         ayat={p.ayat}
@@ -224,10 +248,11 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onDetail={stumblesFor && ok && payload.surah === n && !markMode ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
         similar={ok && payload.surah === n ? similar : undefined}
         onSimilar={setSimilarAyah}
-        highlight={followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
+        highlight={memorise.on ? null : followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
         fontScale={book ? 1 : comfort.fontScale}
         onLines={onLines}
-        layers={follow.paint(ok && payload.surah === n && !markMode ? layers : undefined, n)}
+        layers={follow.paint(ok && payload.surah === n && !markMode && !memorise.on ? layers : undefined, n)}
+        memorise={memorise.words}
       />
     ) : null;
 
@@ -274,6 +299,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     content = (
       <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="mushaf-scroll" scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
         <View {...pinch} onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>{block(payload, payload.surah, undefined, undefined, onPrimaryLines)}</View>
+        <GuideLines tops={guideTops} />
         <View style={styles.leafBar}>
           <Button tone="ghost" size="sm" disabled={payload.surah <= 1} onPress={() => setSurah(payload.surah - 1)}>
             {t('mobile.companionMushaf.prevSurah')}
@@ -361,17 +387,35 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               {t('mobile.quran.layers.title')}
             </Button>
           ) : null}
-          <ListenSwitch
-            listen={listen}
-            disabled={follow.busy}
-            onTurnOn={() => {
-              if (follow.reciting) void follow.toggle();
-              setMarkMode(false);
-              setNoteTarget(null);
-            }}
-          />
+          {memorise.offered && !markMode && !listen.on ? (
+            <MemoriseCapsule
+              on={memorise.on}
+              onHide={() => memorise.begin(book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? 1) : (top ?? 1), follow.reciting)}
+              onShow={memorise.show}
+              onPeekWord={memorise.peekWord}
+              onPeekAyah={memorise.peekAyah}
+            />
+          ) : null}
+          {memorise.on ? null : (
+            <ListenSwitch
+              listen={listen}
+              disabled={follow.busy}
+              onTurnOn={() => {
+                if (follow.reciting) void follow.toggle();
+                setMarkMode(false);
+                setNoteTarget(null);
+              }}
+            />
+          )}
           {payload.canMark !== false && !markMode && !follow.active ? (
-            <Button tone="ghost" size="sm" onPress={() => setMarkMode(true)}>
+            <Button
+              tone="ghost"
+              size="sm"
+              onPress={() => {
+                memorise.show();
+                setMarkMode(true);
+              }}
+            >
               {t('mobile.companionMushaf.marks')}
             </Button>
           ) : null}
@@ -379,14 +423,13 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       ) : null}
       {statusLine ? (
         <Text accessibilityLiveRegion="polite" style={[ts.arSmall, styles.status, { color: statusLine.danger ? mode.danger : mode.fg2 }]} testID="reader-status">
-          {t(statusLine.key, { percent: statusLine.percent })}
+          {t(statusLine.key, { percent: statusLine.percent }).replace('{n}', number(statusLine.n ?? 0))}
         </Text>
       ) : null}
       {ok && !markMode && !listen.on ? <ReaderFollowBar follow={follow} surahName={surahName} riwayaName={riwayaName(payload, currentLanguage())} onOpenSurah={pickSurah} /> : null}
       {ok && listen.on && !markMode ? <ReaderListenBar listen={listen} fromAyah={focusAyah ?? 1} /> : null}
-      {ok ? <EditionFaceStatus face={editionFace} /> : null}
       {content}
-      {markMode ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={spacing.lg} />}
+      {markMode || memorise.on ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={spacing.lg} />}
       {markMode ? (
         <View style={[styles.markRow, { borderColor: mode.borderSubtle, backgroundColor: mode.canvas }]}>
           <Text numberOfLines={3} style={[ts.arSmall, styles.grow, { color: mode.fg3 }]}>
@@ -461,6 +504,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           surahName={surahName}
           onGoTo={(s, a) => pickAyah({ surah: s, ayah: a })}
           onDetail={stumblesFor && layers.stumblesOffered ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
+          peekedWords={memorise.on ? memorise.peekedWords : null}
         />
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { CompanionAyah } from '@/api/hooks/mushaf';
+import type { WordPos } from '@/quran/hiding';
 import { ayahGlyphDigits } from '@/quran/placement';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -13,8 +14,6 @@ import { useTextLines } from './useTextLines';
 
 export interface SurahBlockProps {
   riwaya: string;
-  /** The edition's font family; null keeps the text laid out but invisible until it is known; absent: the riwaya's shipped face. */
-  face?: string | null;
   surah: number;
   surahName: string;
   ayat: readonly CompanionAyah[];
@@ -39,12 +38,21 @@ export interface SurahBlockProps {
   onLines?: (lines: TextLine[], textTop: number) => void;
   /** Paint laid over words and whole ayat (similar wording, stumbles). */
   layers?: AyahLayers;
+  /** Memorise mode: which words show and which one the reciter is on; ayat then carry no style of their own. */
+  memorise?: MemoriseWords;
+}
+
+export interface MemoriseWords {
+  shown: (word: WordPos) => boolean;
+  current: (word: WordPos) => boolean;
 }
 
 export interface AyahLayers {
   touchesAyah: (ayah: number) => boolean;
   wordStyle: (ayah: number, word: number) => WordPaint | null;
   ayahStyle: (ayah: number) => WordPaint | null;
+  /** A word the follow flagged; memorise mode draws only these of the layers. */
+  flagged?: (ayah: number, word: number) => boolean;
 }
 
 /** An ayah's text, split into words only when a layer paints some of them (the characters stay the same). */
@@ -62,6 +70,32 @@ function AyahWords({ ayah, text, layers }: { ayah: number; text: string; layers?
   );
 }
 
+/** Memorise mode: every word its own run; a hidden one keeps its place, unseen and unread. */
+function MemoriseAyahWords({ surah, ayah, text, memorise, flagged }: { surah: number; ayah: number; text: string; memorise: MemoriseWords; flagged?: AyahLayers['flagged'] }) {
+  const mode = useMode();
+  const words = text.split(' ');
+  return (
+    <>
+      {words.map((w, i) => {
+        const pos = { surah, ayah, word: i };
+        const shown = memorise.shown(pos);
+        const style = !shown
+          ? styles.unseen
+          : memorise.current(pos)
+            ? { color: mode.accentText }
+            : flagged?.(ayah, i)
+              ? { color: mode.warning, textDecorationLine: 'underline' as const }
+              : null;
+        return (
+          <Text key={i} style={style} aria-hidden={!shown} testID={`word-${ayah}-${i}`}>
+            {i < words.length - 1 ? `${w} ` : w}
+          </Text>
+        );
+      })}
+    </>
+  );
+}
+
 const QURAN_SIZE = fontSize['2xl'];
 
 const sizedText = (scale: number) => {
@@ -70,12 +104,12 @@ const sizedText = (scale: number) => {
 };
 
 /** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers }: SurahBlockProps) {
+export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise }: SurahBlockProps) {
   const size = sizedText(fontScale);
   const layout = useTextLines(onLines);
   const mode = useMode();
   const t = useT();
-  const face = editionFace ?? quranFace(riwaya);
+  const face = quranFace(riwaya);
   const shown = ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to));
   return (
     <View style={styles.block} testID={`surah-block-${surah}`}>
@@ -88,7 +122,7 @@ export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, 
         ref={layout.ref}
         onLayout={layout.onLayout}
         onTextLayout={layout.onTextLayout}
-        style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity: editionFace === null ? 0 : 1 }]}
+        style={[styles.text, size.text, { fontFamily: face, color: mode.fg1 }]}
         testID={`surah-text-${surah}`}
       >
         {shown.map((a) => {
@@ -97,8 +131,12 @@ export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, 
           const digits = ayahGlyphDigits(a.ayah);
           const markerStyle = [styles.marker, { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] }];
           return (
-            <Text key={a.ayah} testID={`ayah-${surah}-${a.ayah}`} style={a.ayah === highlight ? { backgroundColor: mode.selectedSurface } : layers?.ayahStyle(a.ayah)}>
-              <AyahWords ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} layers={layers} />{' '}
+            <Text key={a.ayah} testID={`ayah-${surah}-${a.ayah}`} style={memorise ? null : a.ayah === highlight ? { backgroundColor: mode.selectedSurface } : layers?.ayahStyle(a.ayah)}>
+              {memorise ? (
+                <MemoriseAyahWords surah={surah} ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} memorise={memorise} flagged={layers?.flagged} />
+              ) : (
+                <AyahWords ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} layers={layers} />
+              )}{' '}
               {markMode ? (
                 // a pressable, not a nested text: only it takes a long press on every platform
                 <Pressable
@@ -146,4 +184,5 @@ const styles = StyleSheet.create({
   text: { textAlign: 'justify', writingDirection: 'rtl' },
   marker: { borderRadius: spacing.md },
   busy: { opacity: 0.5 },
+  unseen: { color: 'transparent' },
 });

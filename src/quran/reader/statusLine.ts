@@ -14,11 +14,15 @@ export interface StatusLineState {
   /** The follow's loading percentage while it loads. */
   loading: number | null;
   nothingFollowed: boolean;
+  /** The ayah memorise mode hides from, while it is on. */
+  hiddenFrom?: number | null;
 }
 
 export interface StatusLine {
   key: MessageKey;
   percent?: number;
+  /** Fills the text's "{n}". */
+  n?: number;
   danger: boolean;
 }
 
@@ -31,5 +35,6 @@ export function readerStatusLine(s: StatusLineState): StatusLine | null {
   if (s.markError) return { key: s.markError, danger: true };
   if (s.loading !== null) return s.loading < 100 ? { key: 'mobile.recitationFollow.loading', percent: s.loading, danger: false } : { key: 'mobile.recitationFollow.preparing', danger: false };
   if (s.nothingFollowed) return { key: 'mobile.recitationFollow.nothingFollowed', danger: false };
+  if (s.hiddenFrom != null) return { key: 'mobile.quran.hidden.status', n: s.hiddenFrom, danger: false };
   return null;
 }

@@ -6,9 +6,11 @@ import Bookmark from 'lucide-react-native/icons/bookmark';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Camera from 'lucide-react-native/icons/camera';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronsDown from 'lucide-react-native/icons/chevrons-down';
 import Clock from 'lucide-react-native/icons/clock';
 import Cloud from 'lucide-react-native/icons/cloud';
 import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
 import FingerprintPattern from 'lucide-react-native/icons/fingerprint-pattern';
 import Globe from 'lucide-react-native/icons/globe';
@@ -84,10 +86,12 @@ export const Icons = {
   Lock: line(Lock),
   Mail: line(Mail),
   Eye: line(Eye),
+  EyeOff: line(EyeOff),
   Search,
   ChevR,
   ChevL,
   ChevDn: line(ChevronDown),
+  ChevsDn: line(ChevronsDown),
   Plus,
   Check,
   X,

@@ -27,5 +27,6 @@ export function followLayers(base: AyahLayers | undefined, view: FollowPaintView
       return { ...(flagged ? { color: view.flag } : {}), ...(current ? { textDecorationLine: 'underline' as const, backgroundColor: view.current } : {}) };
     },
     ayahStyle: (ayah) => (flags.get(ayah)?.ayahLevel ? { color: view.flag } : (base?.ayahStyle(ayah) ?? null)),
+    flagged: (ayah, word) => flags.get(ayah)?.words.has(word) === true,
   };
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useServerCheck } from '@/recitation/follow/serverCheck';
 import { useRecitationFollow } from '@/recitation/follow/useRecitationFollow';
@@ -14,6 +14,7 @@ import { useReaderRecitationPrefs } from './recitationPrefs';
 import { useRecitationFeedback } from './useRecitationFeedback';
 
 const TICK_MS = 1000;
+const notHidden = () => false;
 /** The listening clock: set on entering listening, cleared on leaving it, refreshed every second. */
 function useRecitationTimer(listening: boolean): { startedAt: number | null; now: number } {
   const [startedAt, setStartedAt] = useState<number | null>(null);
@@ -36,19 +37,24 @@ export interface ReaderFollowInputs {
   payload: FollowedPayload | null;
   /** Where the report's history link leads; null offers no link. */
   reportsHref: string | null;
+  /** Whether memorise mode is on at the moment of asking: the follow then starts, and its practice is kept, as hidden. */
+  hidden?: () => boolean;
 }
 
 /**
  * The reader's recitation follow: the engine told the surah on screen, the position it follows, the
  * clock, and the report with its deeper check once the reciter stops.
  */
-export function useReaderFollow({ payload, reportsHref }: ReaderFollowInputs) {
+export function useReaderFollow({ payload, reportsHref, hidden = notHidden }: ReaderFollowInputs) {
   const mode = useMode();
   const target = useMemo(() => followTargetOf(payload), [payload]);
   const follow = useRecitationFollow(target);
   const wordsInAyah = useMemo(() => wordsInAyahOf(payload), [payload]);
   const start = follow.start;
-  const restart = useCallback(() => void start({ mode: 'plain' }), [start]);
+  const hiddenNow = useRef(hidden);
+  hiddenNow.current = hidden;
+  const startMode = useCallback(() => start({ mode: hiddenNow.current() ? 'hidden' : 'plain' }), [start]);
+  const restart = useCallback(() => void startMode(), [startMode]);
   const prefs = useReaderRecitationPrefs();
   const feedback = useRecitationFeedback({ prefs, follow, restart, wordsInAyah });
   const status = follow.status;
@@ -71,7 +77,7 @@ export function useReaderFollow({ payload, reportsHref }: ReaderFollowInputs) {
   const riwaya = payload?.riwaya;
   const onDone = useCallback(
     (reason?: 'history') => {
-      const record = report && riwaya ? practiceOf(report, riwaya, 'plain') : null;
+      const record = report && riwaya ? practiceOf(report, riwaya, hiddenNow.current() ? 'hidden' : 'plain') : null;
       if (record) practice(record);
       closeReport();
       if (reason === 'history' && reportsHref) router.push(reportsHref as never);
@@ -103,7 +109,7 @@ export function useReaderFollow({ payload, reportsHref }: ReaderFollowInputs) {
     /** Paints a surah's flags (the live ones, or the open report's with its dismissals) and the followed word over other layers. */
     paint,
     /** Stops a running follow, else starts one; resolves once it listens, has failed or holds its report. */
-    toggle: (): Promise<void> => (reciting ? follow.stop() : follow.start({ mode: 'plain' })),
+    toggle: (): Promise<void> => (reciting ? follow.stop() : startMode()),
     report: report && payload ? { draft: report, riwaya: payload.riwaya, canSave: payload.canSaveReport !== false, hasHistory: reportsHref !== null, deepCheck, onToggle: follow.toggleIssue, onDone } : null,
   };
 }

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+
+import { CompanionMushafScreen, type CompanionMushafScreenProps } from '../CompanionMushafScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
+
+const { server } = withFixtureServer();
+
+async function open(props: CompanionMushafScreenProps = {}) {
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={1} {...props} />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await screen.findByTestId('surah-text-1');
+}
+
+/** Which of an ayah's first words are drawn, as 1 (shown) and 0 (hidden). */
+const seen = (ayah: number, words = 3) => Array.from({ length: words }, (_, i) => (screen.getByTestId(`word-${ayah}-${i}`, { includeHiddenElements: true }).props['aria-hidden'] ? 0 : 1)).join('');
+const press = (key: Parameters<typeof tr>[0]) => fireEvent.press(screen.getByLabelText(tr(key)));
+const status = () => screen.queryByTestId('reader-status');
+
+it('hides the words from the top ayah, peeks a word then the rest of the ayah, and shows all again', async () => {
+  await open();
+  expect(screen.queryByLabelText(tr('mobile.quran.hidden.nextWord'))).toBeNull();
+  expect(await screen.findByTestId('listen-switch')).toBeTruthy();
+  await press('mobile.quran.hidden.menu');
+  expect([seen(1), seen(2, 2)]).toEqual(['000', '00']);
+  expect(status()).toHaveTextContent(tr('mobile.quran.hidden.status').replace('{n}', '1'));
+  expect(screen.queryByTestId('listen-switch')).toBeNull();
+
+  await press('mobile.quran.hidden.nextWord');
+  expect(seen(1)).toBe('100');
+  await press('mobile.quran.hidden.nextAyah');
+  expect([seen(1, 4), seen(2, 2)]).toEqual(['1111', '00']);
+
+  await press('mobile.quran.hidden.showAll');
+  expect(screen.queryByTestId('word-2-0')).toBeNull();
+  expect(status()).toBeNull();
+});
+
+it('opened to test from an ayah, hides from that ayah on and leaves the ayat before it', async () => {
+  await open({ initialAyah: 3, initialHidden: true });
+  expect(await screen.findByTestId('word-3-0', { includeHiddenElements: true })).toBeTruthy();
+  expect([seen(1, 2), seen(2, 2), seen(3, 2)]).toEqual(['11', '11', '00']);
+});
+
+it('going to the marks shows every word again', async () => {
+  await open();
+  await press('mobile.quran.hidden.menu');
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.marks')));
+  expect(screen.queryByTestId('word-1-0')).toBeNull();
+  expect(screen.queryByTestId('memorise-capsule')).toBeNull();
+});
+
+it('while listening the memorise capsule is absent', async () => {
+  await open();
+  await fireEvent.press(await screen.findByTestId('listen-switch'));
+  expect(screen.queryByTestId('memorise-capsule')).toBeNull();
+  await fireEvent.press(screen.getByTestId('listen-switch'));
+  expect(screen.getByTestId('memorise-capsule')).toBeTruthy();
+});

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { sectionsShape, type WordPos } from '@/quran/hiding';
+import type { AyahRef } from '@/quran/scopes';
+import { useHiddenMode } from '@/recitation/follow/useHiddenMode';
+
+import { hiddenStart } from './hiddenStart';
+
+export interface MemoriseSection {
+  surah: number;
+  ayat: readonly { ayah: number; text: string }[];
+}
+
+export interface ReaderMemoriseInputs {
+  /** The payload is ok and offers the memorisation test. */
+  offered: boolean;
+  primarySurah: number | null;
+  /** The loaded surahs on screen, in screen order. */
+  sections: readonly MemoriseSection[];
+  /** The followed position, and whether the follow is listening. */
+  position: WordPos | null;
+  listening: boolean;
+  /** Opened to test from this ayah: memorise mode starts there once the surah is on screen. */
+  initial: AyahRef | null;
+}
+
+/** Memorise mode in the reader: where hiding starts and starts over, and what the text and the capsule need. */
+export function useReaderMemorise({ offered, primarySurah, sections, position, listening, initial }: ReaderMemoriseInputs) {
+  const shape = useMemo(() => sectionsShape(sections), [sections]);
+  const hidden = useHiddenMode({ position, listening, shape });
+  const { hide, show } = hidden;
+  const on = offered && hidden.on;
+
+  const startAt = useCallback((ref: AyahRef) => hide({ surah: ref.surah, ayah: ref.ayah, word: 0 }), [hide]);
+
+  // The route's start happens once for each surah and ayah it names, when that surah is the one loaded.
+  const initialDone = useRef<string | null>(null);
+  useEffect(() => {
+    if (!offered || !initial || primarySurah !== initial.surah) return;
+    const key = `${initial.surah}:${initial.ayah}`;
+    if (initialDone.current === key) return;
+    initialDone.current = key;
+    startAt(initial);
+  }, [offered, initial, primarySurah, startAt]);
+
+  // A new primary surah starts the hiding over at its beginning.
+  const hiding = useRef(hidden.on);
+  hiding.current = hidden.on;
+  const lastPrimary = useRef(primarySurah);
+  useEffect(() => {
+    if (primarySurah === null) return;
+    const was = lastPrimary.current;
+    lastPrimary.current = primarySurah;
+    if (was !== null && was !== primarySurah && hiding.current) startAt({ surah: primarySurah, ayah: 1 });
+  }, [primarySurah, startAt]);
+
+  /** Turns hiding on past the reciter's word while reciting, else from the first word of the top ayah. */
+  const begin = useCallback(
+    (topAyah: number, reciting: boolean) => {
+      if (primarySurah === null) return;
+      const at = reciting ? position : null;
+      hide(hiddenStart({ surah: primarySurah, position: at, shape, topAyah }), at ?? undefined);
+    },
+    [primarySurah, position, shape, hide],
+  );
+
+  return {
+    offered,
+    on,
+    /** The first hidden word, while on. */
+    from: on ? hidden.state.from : null,
+    peekedWords: hidden.state.peekedWords,
+    begin,
+    startAt,
+    show,
+    peekWord: hidden.peekWord,
+    peekAyah: hidden.peekAyah,
+    /** What the text asks of each word while hiding is on. */
+    words: on ? { shown: hidden.shown, current: hidden.current } : undefined,
+  };
+}
+
+export type ReaderMemorise = ReturnType<typeof useReaderMemorise>;
