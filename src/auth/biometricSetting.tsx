@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useApiSession } from '@/api';
+import { apiPath, useApiSession } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 import { AppHeader, Card } from '@/ui/uiKit';
@@ -64,7 +64,7 @@ export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle
       return;
     }
     if (deviceId) {
-      await send(`/api/mobile/devices/${encodeURIComponent(deviceId)}`, 'PATCH', {
+      await send(apiPath`/api/mobile/devices/${deviceId}`, 'PATCH', {
         biometricEnabled: on,
       }).catch(() => undefined);
     }

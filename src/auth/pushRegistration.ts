@@ -4,6 +4,7 @@
  * reported to its error log.
  */
 import { appInfo } from '@/platform/appInfo';
+import { apiPath } from '@/api/client/paths';
 import { push } from '@/platform/push';
 import { safeErrorMessage } from '@/platform/safeText';
 import { translate } from '@/i18n';
@@ -152,7 +153,7 @@ const DELETE_WAITS_MS = [200, 600];
 export async function deleteDeviceWithRetry(client: SessionClient, deviceId: string): Promise<boolean> {
   for (let attempt = 0; attempt < 3; attempt += 1) {
     try {
-      const { status } = await client.delete(`/api/mobile/devices/${encodeURIComponent(deviceId)}`);
+      const { status } = await client.delete(apiPath`/api/mobile/devices/${deviceId}`);
       if (deviceDeleteDone(status)) return true;
     } catch {
       // a failed attempt

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Share, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, refusalCode, useGet, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, refusalCode, useGet, useInvalidate, useSend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
@@ -80,7 +80,7 @@ export function RecoveryRequestsScreen() {
     if (!yes) return;
     setApproving(request.id);
     try {
-      const answer = await send<{ data?: RecoveryApproval }>(`${LIST}/${encodeURIComponent(request.id)}/approve`, 'POST');
+      const answer = await send<{ data?: RecoveryApproval }>(LIST + apiPath`/${request.id}/approve`, 'POST');
       await refresh();
       const data = answer?.data;
       if (data?.state !== 'approved' || !data.link) {
@@ -100,7 +100,7 @@ export function RecoveryRequestsScreen() {
 
   const reject = async (request: RecoveryRequest, reason: string) => {
     try {
-      await send(`${LIST}/${encodeURIComponent(request.id)}/reject`, 'POST', reason ? { reason } : {});
+      await send(LIST + apiPath`/${request.id}/reject`, 'POST', reason ? { reason } : {});
     } catch (e) {
       alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
     }

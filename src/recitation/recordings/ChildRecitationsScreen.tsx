@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath, useStudent } from '@/api';
+import { apiPath, pathWhen, useStudent } from '@/api';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -42,6 +42,9 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
   const queued = uploader.queued.filter((q) => q.talibStudentId === childId);
   const name = student.data?.nameAr;
   const rows = list.data ?? [];
+  // A child id that cannot stand in a path (a hand-typed link) gives no record button and no delete-all.
+  const recordHref = pathWhen([childId], () => apiPath`/(parent)/recitations/${childId}/record`);
+  const deleteAllPath = pathWhen([childId], () => apiPath`/api/parent/children/${childId}/recordings/delete-all`);
 
   const askRemove = (id: string) =>
     alerts.show({
@@ -60,9 +63,11 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
         help={[{ title: t('mobile.parentChild.recitations.expired'), body: t('mobile.parentChild.recitations.expiredHelp') }]}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <Button block onPress={() => router.push(`/(parent)/recitations/${encodeURIComponent(childId)}/record` as never)}>
-          {t('mobile.recitations.forChild.title')}
-        </Button>
+        {recordHref ? (
+          <Button block onPress={() => router.push(recordHref as never)}>
+            {t('mobile.recitations.forChild.title')}
+          </Button>
+        ) : null}
         {uploader.foreign > 0 ? (
           <Card style={styles.card} testID="child-recitations-foreign">
             <Text style={[textVariant.body, { color: mode.fg1 }]}>{t('mobile.recitations.foreign', { n: uploader.foreign })}</Text>
@@ -113,7 +118,7 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
             );
           })
         )}
-        {rows.length > 0 ? <DeleteAllRecordings endpoint={apiPath`/api/parent/children/${childId}/recordings/delete-all`} who="child" /> : null}
+        {rows.length > 0 && deleteAllPath ? <DeleteAllRecordings endpoint={deleteAllPath} who="child" /> : null}
       </ScrollView>
     </View>
   );

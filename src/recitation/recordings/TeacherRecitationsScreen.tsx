@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { apiPath, pathWhen } from '@/api';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
@@ -52,8 +53,9 @@ export function TeacherRecitationsScreen() {
         ) : (
           rows.map((r) => {
             const pill = pillOf(r);
+            const href = pathWhen([r.id], () => apiPath`/(faqih)/recitations/${r.id}`);
             return (
-              <Pressable key={r.id} accessibilityRole="button" onPress={() => router.push(`/(faqih)/recitations/${encodeURIComponent(r.id)}` as never)}>
+              <Pressable key={r.id} accessibilityRole="button" disabled={!href} onPress={() => href && router.push(href as never)}>
                 <Card style={styles.card}>
                   <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{inLayoutDirection([r.talibName, t(kindLabelKey(r.contentKind))].filter(Boolean).join(' · ')) ?? ''}</Text>
                   <Text numberOfLines={1} style={[textVariant.body, { color: mode.fg2 }]}>
