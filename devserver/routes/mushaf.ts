@@ -12,6 +12,7 @@ import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
 import { enrolledPupil } from './classes';
 import { listenChoicesOf } from './quranMe';
+import { readingLogOf } from './quranReading';
 import { once } from './sync';
 
 const READER_RIWAYAT = ['warsh', 'hafs'] as const;
@@ -130,7 +131,7 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
     ...surahSimilars(text, surah),
     surahContentItemId: null,
     memoriseTest: true,
-    readingLog: who.account.role === 'talib',
+    readingLog: who.account.role === 'talib' && readingLogOf(store, who.account.id),
   };
 }
 
