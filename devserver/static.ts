@@ -22,6 +22,7 @@ export function createStaticApp(distDir: string, apiUrl: string): Hono {
   app.all('/api/*', toApi);
   // The engine files are served by the API too, under the same origin.
   app.get('/tilawa/*', toApi);
+  app.get('/fonts/*', toApi);
   app.use('/*', serveStatic({ root: path.relative(process.cwd(), distDir) || '.' }));
   // Every other path is a screen of the single-page app.
   app.get('*', (c) => c.html(html));

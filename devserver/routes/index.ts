@@ -13,6 +13,7 @@ import { registerCohorts } from './cohorts';
 import { registerCompanion } from './companion';
 import { registerCopilot } from './copilot';
 import { registerDigest } from './digest';
+import { registerEditionFonts } from './editionFonts';
 import { registerEnrolmentRequests } from './enrolmentRequests';
 import { registerFamily } from './family';
 import { registerFamilyMore } from './familyMore';
@@ -28,7 +29,6 @@ import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
 import { registerQuranMe } from './quranMe';
-import { registerQuranReading } from './quranReading';
 import { registerRecitationReports } from './recitationReports';
 import { registerRecitations } from './recitations';
 import { registerShell } from './shell';
@@ -39,4 +39,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerQuranReading, registerCompanion, registerEnrolmentRequests, registerLive, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerCompanion, registerEnrolmentRequests, registerLive, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes];

@@ -11,8 +11,8 @@ import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
 import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
 import { enrolledPupil } from './classes';
+import { editionFace } from './editionFonts';
 import { listenChoicesOf } from './quranMe';
-import { readingLogOf } from './quranReading';
 import { once } from './sync';
 
 const READER_RIWAYAT = ['warsh', 'hafs'] as const;
@@ -121,7 +121,7 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
     studentId: who.account.studentId ?? null,
     editions: {
       own: OWN_RIWAYA,
-      options: READER_RIWAYAT.map((key) => ({ key, face: null, names: RIWAYA_NAMES[key] })),
+      options: READER_RIWAYAT.map((key) => ({ key, face: editionFace(key), names: RIWAYA_NAMES[key] })),
       pickerShown: true,
       otherOnScreen: riwaya !== OWN_RIWAYA,
       voice: { follow: true },
@@ -131,7 +131,7 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
     ...surahSimilars(text, surah),
     surahContentItemId: null,
     memoriseTest: true,
-    readingLog: who.account.role === 'talib' && readingLogOf(store, who.account.id),
+    readingLog: who.account.role === 'talib',
   };
 }
 

@@ -76,6 +76,8 @@ export interface DocumentStore {
   /** A missing file is no error. */
   remove(uri: string): Promise<void>;
   makeDirectory(uri: string): Promise<void>;
+  /** The names directly inside a folder; a missing folder rejects. */
+  list(uri: string): Promise<string[]>;
   download(url: string, uri: string, resumeData: string | null, onBytes: (written: number) => void): ResumableTransfer;
   move(from: string, to: string): Promise<void>;
   freeSpace(): Promise<number>;
@@ -127,6 +129,7 @@ const documents: DocumentStore = {
   },
   remove: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
   makeDirectory: (uri) => FileSystem.makeDirectoryAsync(uri, { intermediates: true }),
+  list: (uri) => FileSystem.readDirectoryAsync(uri),
   download: (url, uri, resumeData, onBytes) => {
     const task = FileSystem.createDownloadResumable(
       url,

@@ -13,3 +13,8 @@ export interface FontFaceEntry {
 export async function registerFonts(faces: readonly FontFaceEntry[]): Promise<void> {
   await loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.source])));
 }
+
+/** Registers a font file of the app's documents under a family name while the app runs. */
+export async function registerFontFile(family: string, uri: string): Promise<void> {
+  await loadAsync({ [family]: uri });
+}

@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 // The web toolkit's own class-name hash: a style's font family becomes the class built from it.
 import hash from 'react-native-web/dist/exports/StyleSheet/compiler/hash';
 import type { FontFaceEntry } from './fonts';
+import { readDocumentBlob } from './opfsDocuments';
 
 export type { FontFaceEntry, GenericFamily } from './fonts';
 
@@ -36,4 +37,12 @@ export async function registerFonts(faces: readonly FontFaceEntry[]): Promise<vo
   // Each registration re-inserts the faces' style sheet, which resets the faces loaded before it;
   // loading them again (from the cache) leaves every face ready before the first screen draws.
   await Promise.all(faces.map((f) => document.fonts.load(`16px ${JSON.stringify(f.family)}`)));
+}
+
+/** A font of the private file system, given to the page's font set from its bytes. */
+export async function registerFontFile(family: string, uri: string): Promise<void> {
+  const face = new FontFace(family, await (await readDocumentBlob(uri)).arrayBuffer());
+  await face.load();
+  // the font set's add is missing from the DOM types in use here
+  (document.fonts as unknown as { add(face: FontFace): void }).add(face);
 }

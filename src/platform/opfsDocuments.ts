@@ -105,6 +105,13 @@ export const opfsDocuments: DocumentStore = {
   makeDirectory: async (uri) => {
     await folder(partsOf(uri), true);
   },
+  list: async (uri) => {
+    const names: string[] = [];
+    // the handle's async iteration is not in TypeScript's DOM types yet
+    const dir = (await folder(partsOf(uri), false)) as unknown as { keys(): AsyncIterable<string> };
+    for await (const name of dir.keys()) names.push(name);
+    return names;
+  },
   download,
   move: async (from, to) => {
     const file = await fileOf(from);

@@ -49,6 +49,7 @@ export { default as digest } from './digest';
 export { default as live } from './live';
 export { default as family } from './family';
 export { default as listen } from './listen';
+export { default as readerDownloads } from './readerDownloads';
 export { default as enrolmentRequests } from './enrolmentRequests';
 export { default as halqaEdit } from './halqaEdit';
 export { default as companion } from './companion';

@@ -79,9 +79,20 @@ const documents: DocumentStore = {
   remove: async (uri) => {
     documentCalls.push(`remove ${uri}`);
     documentFiles.delete(uri);
+    // a folder goes with everything in it
+    const inside = `${uri.replace(/\/$/, '')}/`;
+    for (const key of [...documentFiles.keys()]) if (key.startsWith(inside)) documentFiles.delete(key);
+    for (const key of [...documentDirs]) if (key === uri || key.startsWith(inside)) documentDirs.delete(key);
   },
   makeDirectory: async (uri) => {
     documentDirs.add(uri);
+  },
+  list: async (uri) => {
+    const inside = `${uri.replace(/\/$/, '')}/`;
+    const names = new Set<string>();
+    for (const key of [...documentFiles.keys(), ...documentDirs]) if (key.startsWith(inside) && key.length > inside.length) names.add(key.slice(inside.length).split('/')[0]);
+    if (names.size === 0 && !documentDirs.has(uri)) throw new Error(`no folder ${uri}`);
+    return [...names];
   },
   // Resume data is the count of bytes already written; the transfer asks for the rest with Range.
   download: (url, uri, resumeData, onBytes) => {

@@ -6,3 +6,13 @@ export type { FontFaceEntry, GenericFamily } from '../fonts';
 export async function registerFonts(faces: readonly FontFaceEntry[]): Promise<void> {
   void faces;
 }
+
+export const registeredFontFiles: { family: string; uri: string }[] = [];
+
+export async function registerFontFile(family: string, uri: string): Promise<void> {
+  registeredFontFiles.push({ family, uri });
+}
+
+export function resetFonts(): void {
+  registeredFontFiles.length = 0;
+}

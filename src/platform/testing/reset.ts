@@ -9,6 +9,7 @@ import { resetCamera } from './camera';
 import { resetClipboard } from './clipboard';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
+import { resetFonts } from './fonts';
 import { resetHaptics } from './haptics';
 import { resetKeepAwake } from './keepAwake';
 import { resetKeyValue } from './keyValue';
@@ -41,6 +42,7 @@ export function resetPlatformFakes(): void {
   resetClipboard();
   resetFiles();
   resetFingerprint();
+  resetFonts();
   resetKeepAwake();
   resetKeyValue();
   resetLayoutDirection();

@@ -22,6 +22,7 @@ import { AyahDetailSheet } from './AyahDetailSheet';
 import { ReaderFollowBar } from './follow/ReaderFollowBar';
 import { riwayaName } from './follow/followTarget';
 import { useReaderFollow } from './follow/useReaderFollow';
+import { EditionFaceStatus, useReaderEditionFace } from './editions/EditionFaceStatus';
 import { ListenSwitch, ReaderListenBar } from './listen/ReaderListenBar';
 import { useReaderListen } from './listen/useReaderListen';
 import { LayersSheet } from './layers/LayersSheet';
@@ -135,6 +136,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const memoriseOn = useRef(false);
   const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref, hidden: () => memoriseOn.current });
   const listen = useReaderListen(ok ? payload : null, initialListen);
+  const editionFace = useReaderEditionFace(ok ? payload : null);
   const palette = useMemo(
     () => ({ groups: [mode.accentText, mode.warning, mode.info, mode.success, mode.danger, mode.fg2], stumble: [`${mode.danger}22`, `${mode.danger}38`, `${mode.danger}55`] as const }),
     [mode],
@@ -232,6 +234,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       <SurahBlock
         key={`${n}-${from ?? 0}`}
         riwaya={p.riwaya}
+        face={editionFace.family}
         surah={n}
         surahName={typeof p.surahName === 'string' ? p.surahName : ''}
         ayat={p.ayat}
@@ -428,6 +431,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       ) : null}
       {ok && !markMode && !listen.on ? <ReaderFollowBar follow={follow} surahName={surahName} riwayaName={riwayaName(payload, currentLanguage())} onOpenSurah={pickSurah} /> : null}
       {ok && listen.on && !markMode ? <ReaderListenBar listen={listen} fromAyah={focusAyah ?? 1} /> : null}
+      {ok ? <EditionFaceStatus face={editionFace} /> : null}
       {content}
       {markMode || memorise.on ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={spacing.lg} />}
       {markMode ? (

@@ -14,6 +14,8 @@ import { useTextLines } from './useTextLines';
 
 export interface SurahBlockProps {
   riwaya: string;
+  /** The edition's font family; null keeps the text laid out but invisible until it is known; absent: the riwaya's shipped face. */
+  face?: string | null;
   surah: number;
   surahName: string;
   ayat: readonly CompanionAyah[];
@@ -104,12 +106,12 @@ const sizedText = (scale: number) => {
 };
 
 /** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise }: SurahBlockProps) {
+export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise }: SurahBlockProps) {
   const size = sizedText(fontScale);
   const layout = useTextLines(onLines);
   const mode = useMode();
   const t = useT();
-  const face = quranFace(riwaya);
+  const face = editionFace ?? quranFace(riwaya);
   const shown = ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to));
   return (
     <View style={styles.block} testID={`surah-block-${surah}`}>
@@ -122,7 +124,7 @@ export function SurahBlock({ riwaya, surah, surahName, ayat, from, to, showTitle
         ref={layout.ref}
         onLayout={layout.onLayout}
         onTextLayout={layout.onTextLayout}
-        style={[styles.text, size.text, { fontFamily: face, color: mode.fg1 }]}
+        style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity: editionFace === null ? 0 : 1 }]}
         testID={`surah-text-${surah}`}
       >
         {shown.map((a) => {

@@ -8,7 +8,8 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Button, Card, InfoTip, SectionLabel } from '@/ui/uiKit';
+import { Card, SectionLabel } from '@/ui/uiKit';
+import { RequestDecisionRow } from '../RequestDecisionRow';
 import { attendanceDaysErrorKey } from './attendanceDaysRules';
 import { useDayList } from './useDayList';
 
@@ -71,15 +72,15 @@ function RequestCard({ request: r, showClass, approveHelp, inFlight, onDecide }:
       <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>
         {t('mobile.attendanceDays.requestedBy', { name: r.requesterName || t('mobile.common.noName'), date: format(r.createdAt) })}
       </Text>
-      <View style={styles.actions}>
-        <InfoTip label={t('dashboard.attendanceDays.approve')} body={approveHelp} />
-        <Button tone="ghost" size="sm" disabled={inFlight !== null} onPress={() => onDecide('decline')}>
-          {t('dashboard.attendanceDays.decline')}
-        </Button>
-        <Button size="sm" busy={inFlight === r.id} disabled={inFlight !== null && inFlight !== r.id} onPress={() => onDecide('approve')}>
-          {t('dashboard.attendanceDays.approve')}
-        </Button>
-      </View>
+      <RequestDecisionRow
+        rowId={r.id}
+        inFlight={inFlight}
+        approveLabel={t('dashboard.attendanceDays.approve')}
+        declineLabel={t('dashboard.attendanceDays.decline')}
+        approveHelp={approveHelp}
+        onApprove={() => onDecide('approve')}
+        onDecline={() => onDecide('decline')}
+      />
     </Card>
   );
 }
@@ -87,5 +88,4 @@ function RequestCard({ request: r, showClass, approveHelp, inFlight, onDecide }:
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
   card: { gap: spacing.xs },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.xs },
 });

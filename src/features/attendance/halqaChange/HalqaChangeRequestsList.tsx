@@ -9,7 +9,8 @@ import { Field, Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Button, Card, InfoTip, SectionLabel } from '@/ui/uiKit';
+import { Card, SectionLabel } from '@/ui/uiKit';
+import { RequestDecisionRow } from '../RequestDecisionRow';
 import { halqaChangeErrorKey, overCapacity } from './halqaChangeRules';
 
 const APPROVE_HELP: MessageKey = 'mobile.halqaChange.approveHelp';
@@ -113,15 +114,15 @@ function RequestCard({ request: r, approveHelp, inFlight, onApprove, onDecline }
       <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{r.studentName || t('mobile.common.noName')}</Text>
       <Text style={[textVariant.small, start, { color: mode.fg1 }]}>{t('mobile.halqaChange.row', { from: r.fromClassName || '—', to: r.toClassName || '—' })}</Text>
       {r.reason ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{`«${r.reason}»`}</Text> : null}
-      <View style={styles.actions}>
-        <InfoTip label={t('dashboard.halqaChange.approve')} body={approveHelp} />
-        <Button tone="ghost" size="sm" disabled={inFlight !== null} onPress={onDecline}>
-          {t('dashboard.halqaChange.decline')}
-        </Button>
-        <Button size="sm" busy={inFlight === r.id} disabled={inFlight !== null && inFlight !== r.id} onPress={onApprove}>
-          {t('dashboard.halqaChange.approve')}
-        </Button>
-      </View>
+      <RequestDecisionRow
+        rowId={r.id}
+        inFlight={inFlight}
+        approveLabel={t('dashboard.halqaChange.approve')}
+        declineLabel={t('dashboard.halqaChange.decline')}
+        approveHelp={approveHelp}
+        onApprove={onApprove}
+        onDecline={onDecline}
+      />
     </Card>
   );
 }
@@ -129,5 +130,4 @@ function RequestCard({ request: r, approveHelp, inFlight, onApprove, onDecline }
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
   card: { gap: spacing.xs },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.xs },
 });
