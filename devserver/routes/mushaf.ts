@@ -13,6 +13,7 @@ import { scoreColoursOf } from './account';
 import { enrolledPupil } from './classes';
 import { editionFace } from './editionFonts';
 import { listenChoicesOf } from './quranMe';
+import { readingLogOf } from './quranReading';
 import { once } from './sync';
 
 const READER_RIWAYAT = ['warsh', 'hafs'] as const;
@@ -131,7 +132,7 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
     ...surahSimilars(text, surah),
     surahContentItemId: null,
     memoriseTest: true,
-    readingLog: who.account.role === 'talib',
+    readingLog: who.account.role === 'talib' && readingLogOf(store, who.account.id),
   };
 }
 

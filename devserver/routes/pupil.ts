@@ -2,9 +2,11 @@ import type { Context, Hono } from 'hono';
 import { marksOfPupil } from '../attendanceRecords';
 import { hifdStateOf, homeworkMap } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { fixtureText } from '../quran/complexText';
 import type { DemoStore } from '../store';
 import { enrolmentsOf, schoolToday } from './classes';
 import { hubSummaryOf } from './companion';
+import { lastSessionOf } from './quranReading';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const ANSWER_MAX = 8000;
@@ -113,6 +115,15 @@ function ownPupil(who: Signed): string | null {
   return who.session.role === 'talib' && who.account.studentId ? who.account.studentId : null;
 }
 
+/** Where the pupil last read, named for the home's continue card; none before a first reading. */
+function lastPlaceOf(store: DemoStore, c: Context) {
+  const who = signedIn(c, store);
+  const place = who ? lastSessionOf(store, who.account.id) : null;
+  const text = place ? fixtureText(place.riwaya) : null;
+  if (!place || !text) return null;
+  return { riwaya: place.riwaya, surah: place.surah, ayah: place.ayah, surahName: text.surahs[place.surah - 1]?.[0]?.surahNameAr ?? '' };
+}
+
 /** The pupil's home snapshot, own attendance by month and fiqh assessments. */
 export function registerPupil(app: Hono, store: DemoStore): void {
   const asPupil = (c: Context, run: (studentId: string) => Response | Promise<Response>) => {
@@ -143,6 +154,7 @@ export function registerPupil(app: Hono, store: DemoStore): void {
         homework,
         memoriseTest: true,
         hub: hubSummaryOf(store, studentId),
+        lastSession: lastPlaceOf(store, c),
       });
     }),
   );

@@ -78,10 +78,14 @@ function listenPatchIn(body: Record<string, unknown>): ListenPatch | null {
   return Object.fromEntries(given.map((key) => [key, listen[key] === null ? null : valid[key]])) as ListenPatch;
 }
 
-/** The reader comfort members of a change (size, paper, reading mode, one bookmark), or null when any given one is out of range. */
+/** The reader comfort members of a change (size, paper, reading mode, one bookmark) and the reading-log switch, or null when any given one is out of range. */
 function comfortPatchIn(body: Record<string, unknown>): ReaderPrefsPatch | null {
-  const { fontScale, paper, readingMode, bookmark } = body;
+  const { fontScale, paper, readingMode, bookmark, activity } = body;
   const patch: ReaderPrefsPatch = {};
+  if (activity !== undefined) {
+    if (!isObject(activity) || typeof activity.readingLog !== 'boolean') return null;
+    patch.activity = { readingLog: activity.readingLog };
+  }
   if (fontScale !== undefined) {
     if (!isFontScale(fontScale)) return null;
     patch.fontScale = fontScale;

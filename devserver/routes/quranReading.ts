@@ -1,0 +1,158 @@
+import type { Context, Hono } from 'hono';
+
+import { isNewerSession, parseLastSession, type LastSession } from '../../src/quran/lastSession';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { childOf } from './attendance';
+import { schoolToday } from './classes';
+import { quranPrefsOf } from './quranMe';
+
+export interface ReadingDayRecord {
+  day: string;
+  riwaya: 'warsh' | 'hafs';
+  pages: number[];
+  seconds: number;
+}
+
+interface ReadingState {
+  lastSessions: Map<string, LastSession>;
+  readingDays: Map<string, ReadingDayRecord[]>;
+  /** A guardian's reading-log switch per child, by guardian and pupil. */
+  guardianSwitches: Map<string, boolean>;
+}
+
+const states = new WeakMap<DemoStore, ReadingState>();
+
+function stateOf(store: DemoStore): ReadingState {
+  let s = states.get(store);
+  if (!s) states.set(store, (s = { lastSessions: new Map(), readingDays: new Map(), guardianSwitches: new Map() }));
+  return s;
+}
+
+const PERIOD_DAYS: Readonly<Record<string, number>> = { week: 7, month: 30 };
+const MAX_PAGES = 40;
+const MAX_SECONDS = 3600;
+
+/** The member's stored last reading place, for the home snapshot and tests. */
+export function lastSessionOf(store: DemoStore, accountId: string): LastSession | null {
+  return stateOf(store).lastSessions.get(accountId) ?? null;
+}
+
+/** The reading time credited to the member so far, oldest first. */
+export function readingDaysOf(store: DemoStore, accountId: string): ReadingDayRecord[] {
+  const all = stateOf(store).readingDays;
+  let list = all.get(accountId);
+  if (!list) all.set(accountId, (list = []));
+  return list;
+}
+
+/** Whether the member's reading time is logged: their own switch, which the demo pupils (none a minor) hold alone. */
+export function readingLogOf(store: DemoStore, accountId: string): boolean {
+  return quranPrefsOf(store, accountId).prefs.activity.readingLog;
+}
+
+/** A reading-day report, or null when a field is missing or out of range. */
+function readingDayIn(body: Record<string, unknown>, day: string): ReadingDayRecord | null {
+  const { riwaya, pages, seconds } = body;
+  if (riwaya !== 'warsh' && riwaya !== 'hafs') return null;
+  if (!Array.isArray(pages) || pages.length === 0 || pages.length > MAX_PAGES) return null;
+  if (!pages.every((p) => Number.isInteger(p) && p >= 1 && p <= 604) || new Set(pages).size !== pages.length) return null;
+  if (!Number.isInteger(seconds) || (seconds as number) < 1 || (seconds as number) > MAX_SECONDS) return null;
+  return { day, riwaya, pages: pages as number[], seconds: seconds as number };
+}
+
+const shift = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+
+/** The reading figures of a period ending today: pages read (each page once a day) and seconds, in all and by day. */
+function activityOf(store: DemoStore, accountId: string, period: string, readingLog: boolean) {
+  const today = schoolToday(store);
+  const from = shift(today, 1 - PERIOD_DAYS[period]);
+  const byDay = new Map<string, { day: string; pages: Set<number>; seconds: number }>();
+  for (const r of readingDaysOf(store, accountId)) {
+    if (r.day < from || r.day > today) continue;
+    const entry = byDay.get(r.day) ?? { day: r.day, pages: new Set<number>(), seconds: 0 };
+    r.pages.forEach((p) => entry.pages.add(p));
+    entry.seconds += r.seconds;
+    byDay.set(r.day, entry);
+  }
+  const days = [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : 1)).map((d) => ({ day: d.day, pages: d.pages.size, readSeconds: d.seconds }));
+  return {
+    period,
+    readingLog,
+    pages: days.reduce((n, d) => n + d.pages, 0),
+    readSeconds: days.reduce((n, d) => n + d.readSeconds, 0),
+    days,
+  };
+}
+
+/** The member's last reading place, the reading time the reader credits, and the activity it adds up to. */
+export function registerQuranReading(app: Hono, store: DemoStore): void {
+  const asPupil = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'talib' ? run(who) : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const asGuardian = (c: Context, run: (who: Signed, childId: string) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const child = who.session.role === 'parent' ? childOf(who.account.id, c.req.param('childId')) : null;
+    return child ? run(who, child.id) : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const period = (c: Context) => {
+    const p = c.req.query('period') ?? '';
+    return p in PERIOD_DAYS ? p : null;
+  };
+
+  app.get('/api/me/quran/last-session', (c) => {
+    const who = signedIn(c, store);
+    return who ? c.json({ lastSession: lastSessionOf(store, who.account.id) }) : unauthorized(c);
+  });
+
+  app.put('/api/me/quran/last-session', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const place = parseLastSession(await jsonBody(c));
+    if (!place) return c.json({ code: 'INVALID_SESSION' }, 422);
+    const sessions = stateOf(store).lastSessions;
+    // A write from a phone whose place is older than the one kept (another phone read later) keeps the later one.
+    if (isNewerSession(place, sessions.get(who.account.id))) sessions.set(who.account.id, place);
+    return c.json({ lastSession: sessions.get(who.account.id) ?? null });
+  });
+
+  app.put('/api/me/quran/reading-day', (c) =>
+    asPupil(c, async (who) => {
+      const record = readingDayIn(await jsonBody(c), schoolToday(store));
+      if (!record) return c.json({ code: 'INVALID_READING_DAY' }, 422);
+      if (!readingLogOf(store, who.account.id)) return c.json({ code: 'READING_LOG_OFF' }, 409);
+      readingDaysOf(store, who.account.id).push(record);
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.get('/api/me/quran/activity', (c) =>
+    asPupil(c, (who) => {
+      const p = period(c);
+      if (!p) return c.json({ code: 'VALIDATION' }, 422);
+      return c.json({ data: { ...activityOf(store, who.account.id, p, readingLogOf(store, who.account.id)), minor: false } });
+    }),
+  );
+
+  app.get('/api/parent/children/:childId/activity', (c) =>
+    asGuardian(c, (who, childId) => {
+      const p = period(c);
+      if (!p) return c.json({ code: 'VALIDATION' }, 422);
+      const pupil = [...store.accounts.values()].find((a) => a.studentId === childId);
+      const on = stateOf(store).guardianSwitches.get(`${who.account.id}:${childId}`) ?? true;
+      return c.json({ data: pupil ? activityOf(store, pupil.id, p, on && readingLogOf(store, pupil.id)) : activityOf(store, childId, p, on) });
+    }),
+  );
+
+  app.put('/api/parent/children/:childId/activity', (c) =>
+    asGuardian(c, async (who, childId) => {
+      const { readingLog } = await jsonBody(c);
+      if (typeof readingLog !== 'boolean') return c.json({ code: 'VALIDATION' }, 422);
+      stateOf(store).guardianSwitches.set(`${who.account.id}:${childId}`, readingLog);
+      return c.json({ data: { readingLog } });
+    }),
+  );
+}
