@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useApiSession } from '@/api';
+import { goalKeys } from './clock/goals';
 import type { AyahRef } from '@/quran/scopes';
 import type { RecitationReport } from '@/recitation/follow/run';
 
@@ -20,8 +22,15 @@ export function practiceOf(report: RecitationReport, riwaya: string, mode: Pract
   return { kind: 'recitation', riwaya, startedAt: report.startedAt, durationSeconds: Math.max(1, Math.round(report.durationSeconds)), from: report.from, to: report.to, mode };
 }
 
-/** Sends a finished practice for the member's records; a failure is not the reciter's concern and is dropped. */
+/** Sends a finished practice for the member's records, which may move a goal on; a failure is not the reciter's concern and is dropped. */
 export function usePractice(): (record: PracticeRecord) => void {
-  const { send } = useApiSession();
-  return useCallback((record: PracticeRecord) => void send('/api/me/quran/practice', 'POST', record).catch(() => undefined), [send]);
+  const { send, userId } = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    (record: PracticeRecord) =>
+      void send('/api/me/quran/practice', 'POST', record)
+        .then(() => client.invalidateQueries({ queryKey: goalKeys.mine(userId) }))
+        .catch(() => undefined),
+    [send, client, userId],
+  );
 }
