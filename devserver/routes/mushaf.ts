@@ -16,7 +16,7 @@ import { listenChoicesOf } from './quranMe';
 import { readingLogOf } from './quranReading';
 import { once } from './sync';
 
-const READER_RIWAYAT = ['warsh', 'hafs'] as const;
+export const READER_RIWAYAT = ['warsh', 'hafs'] as const;
 const OWN_RIWAYA = 'warsh';
 const MARK_STATES = ['untouched', 'remark', 'needs_mastery', 'mastered'];
 const RIWAYA_NAMES: Record<string, Record<string, string>> = {
@@ -372,7 +372,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
 
   app.get(
     '/api/quran/texts',
-    guarded((c) => c.json({ translations: TRANSLATION_SOURCES.map(({ slug, name }) => ({ slug, name })), translit: ['hafs'], words: [], tajweed: [] })),
+    guarded((c) => c.json({ translations: TRANSLATION_SOURCES.map(({ slug, name }) => ({ slug, name })), translit: ['hafs'], words: [...READER_RIWAYAT], tajweed: [...READER_RIWAYAT] })),
   );
 
   app.get(

@@ -3,6 +3,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 /** What the document picker gave back; the file is a copy in the app's cache. */
 export interface PickedAsset {
@@ -108,6 +109,8 @@ export interface FilesPort {
   editImage(uri: string, edit: ImageEdit): Promise<{ uri: string; width: number; height: number }>;
   canShare(): Promise<boolean>;
   share(fileUri: string, options: { mimeType: string; UTI?: string; dialogTitle?: string }): Promise<void>;
+  /** Opens the system share sheet with a plain text. */
+  shareText(message: string): Promise<void>;
   /** Opens a downloaded file with the system's viewer for its type. */
   openFile(fileUri: string, mimeType: string): Promise<void>;
 }
@@ -225,6 +228,9 @@ export const files: FilesPort = {
   },
   canShare: () => Sharing.isAvailableAsync(),
   share: (fileUri, options) => Sharing.shareAsync(fileUri, options),
+  shareText: async (message) => {
+    await Share.share({ message });
+  },
   openFile: async (fileUri, mimeType) => {
     const data = await FileSystem.getContentUriAsync(fileUri);
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data, flags: 1, type: mimeType });

@@ -98,6 +98,10 @@ export const files: FilesPort = {
   share: async () => {
     throw new Error('SHARE_NOT_AVAILABLE');
   },
+  shareText: async (message) => {
+    if (typeof navigator.share !== 'function') throw new Error('SHARE_NOT_AVAILABLE');
+    await navigator.share({ text: message });
+  },
   // The tab shows the type the app expects, never the one the answer claimed.
   openFile: async (fileUri, mimeType) => {
     const type = essence(mimeType);

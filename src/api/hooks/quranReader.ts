@@ -39,6 +39,8 @@ export const quranReaderKeys = {
   texts: () => ['quran-texts'] as const,
   translation: (riwaya: string | null, surah: number | null, source: string | null, lang: string) => ['quran-translation', riwaya, surah, source, lang] as const,
   translit: (riwaya: string | null, surah: number | null) => ['quran-translit', riwaya, surah] as const,
+  words: (riwaya: string | null, surah: number | null, ayah: number | null) => ['quran-words', riwaya, surah, ayah] as const,
+  tajweed: (riwaya: string | null, surah: number | null) => ['quran-tajweed', riwaya, surah] as const,
   listen: (userId: string | undefined, riwaya: string | null, surah: number | null, reciter: string | null) => ['quran-listen', userId, riwaya, surah, reciter] as const,
 };
 
@@ -137,5 +139,27 @@ export function useTranslitQuery(riwaya: string | null, surah: number | null, en
     read: (api) => api.get<unknown>(apiPath`/api/quran/translit/${riwaya ?? ''}/${String(surah)}`),
     enabled: session.ready && enabled && !!riwaya && surah !== null,
     staleTime: 60 * FRESH.minute,
+  });
+}
+
+/** An ayah's words, each with its meaning when the platform has one. */
+export function useAyahWords(riwaya: string | null, surah: number | null, ayah: number | null, enabled = true) {
+  const session = useApiSession();
+  return useSessionQuery(session, {
+    key: quranReaderKeys.words(riwaya, surah, ayah),
+    read: (api) => api.get<unknown>(apiPath`/api/quran/words/${riwaya ?? ''}/${String(surah)}/${String(ayah)}`),
+    enabled: session.ready && enabled && !!riwaya && surah !== null && ayah !== null,
+    staleTime: FRESH.day,
+  });
+}
+
+/** The tajweed spans of every word of a surah. */
+export function useTajweedQuery(riwaya: string | null, surah: number | null, enabled: boolean) {
+  const session = useApiSession();
+  return useSessionQuery(session, {
+    key: quranReaderKeys.tajweed(riwaya, surah),
+    read: (api) => api.get<unknown>(apiPath`/api/quran/tajweed/${riwaya ?? ''}/${String(surah)}`),
+    enabled: session.ready && enabled && !!riwaya && surah !== null,
+    staleTime: FRESH.hour,
   });
 }

@@ -61,3 +61,4 @@ export { default as monthlyNotes } from './monthlyNotes';
 export { default as cohorts } from './cohorts';
 export { default as readerComfort } from './readerComfort';
 export { default as memorise } from './memorise';
+export { default as readerWords } from './readerWords';

@@ -14,6 +14,7 @@ const sizes = new Map<string, { width: number; height: number }>();
 export const imageEdits: { uri: string; edit: ImageEdit }[] = [];
 export const shared: { fileUri: string; options: { mimeType: string; UTI?: string; dialogTitle?: string } }[] = [];
 export const opened: { fileUri: string; mimeType: string }[] = [];
+export const sharedTexts: string[] = [];
 export const pickTypes: (readonly string[])[] = [];
 export const fileSends: FileSend[] = [];
 let sharing = true;
@@ -215,6 +216,9 @@ export const files: FilesPort = {
   share: async (fileUri, options) => {
     shared.push({ fileUri, options });
   },
+  shareText: async (message) => {
+    sharedTexts.push(message);
+  },
   openFile: async (fileUri, mimeType) => {
     opened.push({ fileUri, mimeType });
   },
@@ -226,6 +230,7 @@ export function resetFiles(): void {
   sizes.clear();
   imageEdits.length = 0;
   shared.length = 0;
+  sharedTexts.length = 0;
   opened.length = 0;
   pickTypes.length = 0;
   fileSends.length = 0;
