@@ -53,6 +53,7 @@ export { default as readerDownloads } from './readerDownloads';
 export { default as enrolmentRequests } from './enrolmentRequests';
 export { default as halqaEdit } from './halqaEdit';
 export { default as companion } from './companion';
+export { default as readerBars } from './readerBars';
 export { default as trainingConsent } from './trainingConsent';
 export { default as familyMore } from './familyMore';
 export { default as classCards } from './classCards';

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { MIN_TOUCH_TARGET } from '@/ui/touch';
+
+export interface BarStatus {
+  text: string;
+  danger: boolean;
+}
+
+export interface BottomBarProps {
+  /** In mark mode the mark row stands alone in the bar. */
+  markRow?: ReactNode;
+  /** The status row's pieces in their order: timer, level bars, the status text, the other-surah chip. */
+  timer?: ReactNode;
+  levels?: ReactNode;
+  status: BarStatus | null;
+  chip?: ReactNode;
+  controls: ReactNode;
+  main: ReactNode;
+  bottomInset: number;
+  onLayout: (e: LayoutChangeEvent) => void;
+}
+
+/** The reader's floating bottom bar: one status row over the controls, and the main button beside them. */
+export function BottomBar({ markRow, timer, levels, status, chip, controls, main, bottomInset, onLayout }: BottomBarProps) {
+  const mode = useMode();
+  const statusRow = timer || levels || status || chip;
+  return (
+    <View
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: Math.max(bottomInset, spacing.sm), backgroundColor: mode.canvas, borderColor: mode.borderSubtle }]}
+      testID="reader-bottom-bar"
+    >
+      {markRow ?? (
+        <View style={styles.row}>
+          <View style={styles.column}>
+            {statusRow ? (
+              <View style={styles.status}>
+                {timer}
+                {levels}
+                {status ? (
+                  <Text accessibilityLiveRegion="polite" numberOfLines={2} style={[ts.arSmall, styles.text, { color: status.danger ? mode.danger : mode.fg3 }]} testID="reader-status">
+                    {status.text}
+                  </Text>
+                ) : null}
+                {chip}
+              </View>
+            ) : null}
+            <View style={styles.controls}>{controls}</View>
+          </View>
+          {main}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', bottom: 0, start: 0, end: 0, paddingHorizontal: spacing.md, paddingTop: spacing.sm, borderTopWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
+  column: { flex: 1, gap: spacing.xs },
+  status: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  text: { flexShrink: 1 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', minHeight: MIN_TOUCH_TARGET, gap: spacing.sm },
+});
