@@ -184,6 +184,20 @@ describe('coloured scoring pages', () => {
     expect(child.body.page).toEqual(own.body.page);
     expect(own.body.page.lines[0].segments[0]).toMatchObject({ surah: 1, ayah: 1, score: 10 });
   });
+
+  it("a pupil whose riwaya has no pages gets a refusal for pages and the text form, scored in that riwaya", async () => {
+    const { app, teacher } = setup();
+    expect((await call(app, '/api/students/stu-salma/mushaf-page', teacher)).body).toEqual({ code: 'NO_LAYOUT_FOR_RIWAYA' });
+    const saved = await call(app, '/api/students/stu-salma/ayah-scores', teacher, {
+      body: { scope: { granularity: 'ayah', surah: 2, ayah: 3 }, score: 6, scoringScale: 10, kind: 'moraja3a', riwaya: 'duri', clientRequestId: 'k-duri', capturedAt: '2026-12-20T10:00:00Z' },
+    });
+    expect(saved.status).toBe(200);
+    const { body } = await call(app, '/api/students/stu-salma/mushaf-page?view=text&surah=2', teacher);
+    expect(body.text).toMatchObject({ surah: 2, riwaya: 'duri' });
+    expect(body.text.ayat.slice(1, 4).map((a: { n: number; score: number | null }) => [a.n, a.score])).toEqual([[2, null], [3, 6], [4, null]]);
+    expect(body.text.surahs).toHaveLength(114);
+    expect(body.scopeOptionsByAyah['2:3'].map((o: { key: string }) => o.key)).toEqual(['ayah', 'surah']);
+  });
 });
 
 describe('verse search and ayah detail', () => {

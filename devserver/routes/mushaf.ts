@@ -242,6 +242,49 @@ function coloredPage(store: DemoStore, studentId: string, riwaya: string, page: 
   return reply;
 }
 
+// The fixture lays out pages for the reader's riwayat only; Salma recites duri, so her coloured mushaf comes as text.
+const PUPIL_RIWAYA: Record<string, string> = { 'stu-salma': 'duri' };
+const riwayaOfPupil = (studentId: string) => PUPIL_RIWAYA[studentId] ?? OWN_RIWAYA;
+
+/** One surah of the coloured mushaf as running text; surah 1 when none is asked for. */
+function colouredText(c: Context, store: DemoStore, studentId: string, riwaya: string, scoring: boolean) {
+  const text = fixtureText(riwaya)!;
+  const surah = queryWhole(c, 'surah', 1, 114) ?? 1;
+  const { scores } = stateOf(store);
+  const ayat = text.surahs[surah - 1];
+  const reply: Obj = {
+    text: {
+      surah,
+      surahName: ayat[0]?.surahNameAr ?? '',
+      riwaya,
+      ayat: ayat.map((a) => ({ n: a.ayah, text: a.words.join(' '), score: scores.get(scoreKey(studentId, riwaya, surah, a.ayah)) ?? null })),
+      surahs: text.surahs.map((s, i) => ({ index: i + 1, name: s[0]?.surahNameAr ?? '' })),
+    },
+  };
+  if (scoring) {
+    reply.scopeOptionsByAyah = Object.fromEntries(
+      ayat.map((a) => [
+        `${surah}:${a.ayah}`,
+        [
+          { key: 'ayah', granularity: 'ayah', scope: { granularity: 'ayah', surah, ayah: a.ayah }, ayatCount: 1 },
+          { key: 'surah', granularity: 'surah', scope: { granularity: 'surah', surah }, ayatCount: ayat.length },
+        ],
+      ]),
+    );
+  }
+  return reply;
+}
+
+/** The coloured page, its text form when asked or when the pupil's riwaya has no pages, or a refusal. */
+function colouredReply(c: Context, store: DemoStore, studentId: string, scoring: boolean): { status: 200 | 400 | 422; body: Obj } {
+  const riwaya = riwayaOfPupil(studentId);
+  if (c.req.query('view') === 'text') return { status: 200, body: colouredText(c, store, studentId, riwaya, scoring) };
+  if (!isReaderRiwaya(riwaya)) return { status: 422, body: { code: 'NO_LAYOUT_FOR_RIWAYA' } };
+  const page = requestedPage(c, riwaya);
+  if (page === null) return { status: 400, body: { code: 'INVALID_PAGE' } };
+  return { status: 200, body: coloredPage(store, studentId, riwaya, page, scoring) };
+}
+
 /** The ayat a score scope covers on one riwaya's text; null for a scope the fixture does not score. */
 function scopeAyat(text: FixtureText, scope: Obj): [number, number][] | null {
   const surah = wholeIn(scope.surah, 1, 114);
@@ -449,9 +492,8 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
     guarded((c, who) => {
       const studentId = pageOwner(who, c.req.query('studentId'));
       if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
-      const page = requestedPage(c, OWN_RIWAYA);
-      if (page === null) return c.json({ code: 'INVALID_PAGE' }, 400);
-      return c.json({ ...coloredPage(store, studentId, OWN_RIWAYA, page, false), palette: scoreColoursOf(store, who.account) });
+      const reply = colouredReply(c, store, studentId, false);
+      return reply.status === 200 ? c.json({ ...reply.body, palette: scoreColoursOf(store, who.account) }) : c.json(reply.body, reply.status);
     }),
   );
 
@@ -462,11 +504,11 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const pupil = enrolledPupil(studentId);
       if (!pupil) return c.json({ code: 'NOT_FOUND' }, 404);
       if (!(who.account.role === 'school_admin' || (who.account.role === 'fqih' && pupil.fqihUserId === who.account.id))) return c.json({ code: 'FORBIDDEN' }, 403);
-      const page = requestedPage(c, OWN_RIWAYA);
-      if (page === null) return c.json({ code: 'INVALID_PAGE' }, 400);
+      const reply = colouredReply(c, store, studentId, true);
+      if (reply.status !== 200) return c.json(reply.body, reply.status);
       const owner = [...store.accounts.values()].find((a) => a.studentId === studentId);
       return c.json({
-        ...coloredPage(store, studentId, OWN_RIWAYA, page, true),
+        ...reply.body,
         palette: scoreColoursOf(store, owner ?? who.account),
         student: { id: studentId, nameAr: STUDENT_NAMES_AR[studentId] ?? pupil.studentName },
       });
@@ -483,7 +525,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
         const pupil = enrolledPupil(studentId);
         if (!pupil) return { status: 404, answer: { code: 'NOT_FOUND' } };
         if (!(who.account.role === 'school_admin' || (who.account.role === 'fqih' && pupil.fqihUserId === who.account.id))) return { status: 403, answer: { code: 'FORBIDDEN' } };
-        const text = isReaderRiwaya(body.riwaya) ? fixtureText(body.riwaya) : null;
+        const text = body.riwaya === riwayaOfPupil(studentId) ? fixtureText(body.riwaya) : null;
         const score = wholeIn(body.score, 0, 10);
         const scope = body.scope && typeof body.scope === 'object' ? (body.scope as Obj) : {};
         const ayat = text ? scopeAyat(text, scope) : null;

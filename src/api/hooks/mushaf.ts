@@ -1,4 +1,4 @@
-import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { crypto } from '@/platform/crypto';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
@@ -49,6 +49,8 @@ export const mushafKeys = {
   companion: (userId: string | undefined, riwaya: string | null | undefined, surah: number | null | undefined) => [COMPANION_MUSHAF, userId, riwaya || 'own', surah] as const,
   page: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => ['mushaf', 'page', userId, studentId, page, surah, ayah] as const,
   teacher: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => ['teacher-mushaf', userId, studentId, page, surah, ayah] as const,
+  text: (userId: string | undefined, studentId: string | null, surah: number | null) => ['mushaf', 'page', 'text', userId, studentId, surah] as const,
+  teacherText: (userId: string | undefined, studentId: string | null, surah: number | null) => ['teacher-mushaf', 'text', userId, studentId, surah] as const,
 };
 
 /** A companion page: the server's when it answers, the offline copy only when it never did. */
@@ -183,6 +185,40 @@ export function useTeacherMushafPage(studentId: string | null, page: number | nu
     read: (api) => api.get(`${apiPath`/api/students/${studentId ?? ''}/mushaf-page`}${query ? `?${query}` : ''}`),
     enabled: ready && !!studentId,
     retry: false,
+  });
+}
+
+/** The text form's query: "view" first, a surah only when it is one, and the child when given. */
+export function textViewQuery(surah: number | null, studentId: string | null): string {
+  const params = new URLSearchParams({ view: 'text' });
+  if (surah !== null && Number.isInteger(surah) && surah >= 1 && surah <= 114) params.append('surah', String(surah));
+  if (studentId) params.append('studentId', studentId);
+  return `?${params.toString()}`;
+}
+
+/** One's own or a child's coloured mushaf as running text, one surah at a time. */
+export function useMushafText(studentId: string | null, surah: number | null, enabled: boolean) {
+  const session = useApiSession();
+  const { ready, userId } = session;
+  return useSessionQuery(session, {
+    key: mushafKeys.text(userId, studentId || null, surah),
+    read: (api) => api.get(`/api/me/mushaf-page${textViewQuery(surah, studentId)}`),
+    enabled: ready && enabled,
+    retry: false,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** A pupil's coloured mushaf as running text, as the scoring teacher reads it. */
+export function useTeacherMushafText(studentId: string | null, surah: number | null, enabled: boolean) {
+  const session = useApiSession();
+  const { ready, userId } = session;
+  return useSessionQuery(session, {
+    key: mushafKeys.teacherText(userId, studentId || null, surah),
+    read: (api) => api.get(`${apiPath`/api/students/${studentId ?? ''}/mushaf-page`}${textViewQuery(surah, null)}`),
+    enabled: ready && !!studentId && enabled,
+    retry: false,
+    placeholderData: keepPreviousData,
   });
 }
 

@@ -63,3 +63,4 @@ export { default as cohorts } from './cohorts';
 export { default as readerComfort } from './readerComfort';
 export { default as memorise } from './memorise';
 export { default as readerWords } from './readerWords';
+export { default as colouredMushaf } from './colouredMushaf';

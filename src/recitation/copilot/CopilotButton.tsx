@@ -1,9 +1,8 @@
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { Button, ScreenModal } from '@/ui/uiKit';
+import { Button } from '@/ui/uiKit';
 
-import { CopilotPanel } from './CopilotPanel';
 import { useCopilotLauncher } from './useCopilotLauncher';
 
 /** The class's copilot button, shown only where the server gives the class a copilot, and the panel it opens. */
@@ -17,9 +16,7 @@ export function CopilotButton({ classId }: { classId: string }) {
       <Button size="sm" tone="secondary" leadingIcon={<Icons.Mic size={16} color={mode.fg1} />} onPress={() => void launcher.openPanel()} accessibilityLabel={t('mobile.copilot.open')} accessibilityHint={t('mobile.copilot.help')}>
         {t('mobile.copilot.openShort')}
       </Button>
-      <ScreenModal visible={launcher.open} onClose={launcher.close}>
-        {launcher.context ? <CopilotPanel classId={classId} context={launcher.context} roster={launcher.roster} onClose={launcher.close} /> : null}
-      </ScreenModal>
+      {launcher.element}
     </>
   );
 }

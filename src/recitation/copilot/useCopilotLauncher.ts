@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { createElement, useCallback, useMemo, useState } from 'react';
 
 import { useApiSession, useClassDetailFqih } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 
 import { FOLLOW_DOWNLOAD_ASK_MB, followMissingMb } from '../follow/assets';
+import { CopilotModal } from './CopilotModal';
 import type { RosterEntry } from './data/context';
 import { useCopilotContext } from './data/hooks';
 
@@ -14,7 +15,11 @@ export interface LauncherOptions {
   onClosed?: () => void;
 }
 
-/** Whether the copilot exists for a class (the server's answer to its context) and the panel's open state. */
+/**
+ * Whether the copilot exists for a class (the server's answer to its context) and the panel's open state.
+ * It counts as loading until the class's own pupils have come in for a context without roster, so a caller
+ * that waits for it does not take the roster for empty.
+ */
 export function useCopilotLauncher(classId: string | null | undefined, options: LauncherOptions = {}) {
   const t = useT();
   const number = useNumber();
@@ -52,5 +57,7 @@ export function useCopilotLauncher(classId: string | null | undefined, options: 
     onClosed?.();
   }, [onClosed]);
 
-  return { available: !!classId && !!context && roster.length > 0, loading: contextQuery.isLoading, openPanel, open: open && !!classId && !!context, close, context, roster };
+  const shown = open && !!classId && !!context;
+  const element = shown && classId && context ? createElement(CopilotModal, { classId, context, roster, onClose: close }) : null;
+  return { available: !!classId && !!context && roster.length > 0, loading: contextQuery.isLoading || (fallback && detail.isLoading), openPanel, open: shown, close, context, roster, element };
 }

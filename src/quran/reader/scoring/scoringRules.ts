@@ -27,14 +27,39 @@ export interface PageSegment {
   endsAyah: boolean;
 }
 
-export interface MushafPageReply {
+/** Ayat of this mushaf scored in another riwaya. */
+export interface OtherRiwayaScore {
+  riwaya: string;
+  count: number;
+}
+
+/** The parts a coloured page and its text form share. */
+interface ScoredReply {
+  palette: ScoreColours | null;
+  studentName: string | null;
+  scopeOptionsByAyah: Record<string, ScoreScopeOption[]>;
+}
+
+export interface MushafPageReply extends ScoredReply {
+  otherRiwayaScores: OtherRiwayaScore[];
   riwaya: string;
   pageNumber: number;
   pageCount: number;
   lines: { lineNumber: number; segments: PageSegment[] }[];
-  palette: ScoreColours | null;
-  studentName: string | null;
-  scopeOptionsByAyah: Record<string, ScoreScopeOption[]>;
+}
+
+export interface TextAyah {
+  n: number;
+  text: string;
+  score: number | null;
+}
+
+export interface MushafTextReply extends ScoredReply {
+  surah: number | null;
+  surahName: string;
+  riwaya: string | null;
+  ayat: TextAyah[];
+  surahs: { index: number; name: string }[];
 }
 
 interface ThemeColours {
@@ -72,6 +97,7 @@ export function scopeLabel(option: ScoreScopeOption, t: Translate, number: (n: n
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => v !== null && typeof v === 'object' && !Array.isArray(v);
 const whole = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 1 ? v : fallback);
+const scoreOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 function segmentOf(v: unknown): PageSegment | null {
   if (!isObj(v)) return null;
@@ -83,7 +109,7 @@ function segmentOf(v: unknown): PageSegment | null {
     words: Array.isArray(v.words) ? v.words.filter((w): w is string => typeof w === 'string') : [],
     surah,
     ayah,
-    score: typeof v.score === 'number' && Number.isFinite(v.score) ? v.score : null,
+    score: scoreOf(v.score),
     isStale: v.isStale === true,
     isInherited: v.isInherited === true,
     endsAyah: v.endsAyah === true,
@@ -107,6 +133,38 @@ function optionsOf(v: unknown): Record<string, ScoreScopeOption[]> {
   return out;
 }
 
+function scoredPartsOf(r: Obj): ScoredReply {
+  return {
+    palette: paletteOf(r.palette),
+    studentName: isObj(r.student) && typeof r.student.nameAr === 'string' ? r.student.nameAr : null,
+    scopeOptionsByAyah: optionsOf(r.scopeOptionsByAyah),
+  };
+}
+
+function otherRiwayaOf(v: unknown): OtherRiwayaScore[] {
+  return (Array.isArray(v) ? v : []).filter((o): o is Obj => isObj(o) && typeof o.riwaya === 'string' && typeof o.count === 'number').map((o) => ({ riwaya: o.riwaya as string, count: o.count as number }));
+}
+
+/** The server's text form of one surah; ayat without a number or text are dropped. */
+export function normalizeMushafText(reply: unknown): MushafTextReply {
+  const r = isObj(reply) ? reply : {};
+  const text = isObj(r.text) ? r.text : {};
+  const ayat = (Array.isArray(text.ayat) ? text.ayat : [])
+    .filter((a): a is Obj => isObj(a) && typeof a.text === 'string' && whole(a.n, 0) > 0)
+    .map((a) => ({ n: a.n as number, text: a.text as string, score: scoreOf(a.score) }));
+  const surahs = (Array.isArray(text.surahs) ? text.surahs : [])
+    .filter((x): x is Obj => isObj(x) && whole(x.index, 0) > 0 && typeof x.name === 'string')
+    .map((x) => ({ index: x.index as number, name: x.name as string }));
+  return {
+    ...scoredPartsOf(r),
+    surah: whole(text.surah, 0) || null,
+    surahName: typeof text.surahName === 'string' ? text.surahName : '',
+    riwaya: typeof text.riwaya === 'string' ? text.riwaya : null,
+    ayat,
+    surahs,
+  };
+}
+
 /** The server's coloured page in the shape the view draws; unreadable parts are dropped, not shown broken. */
 export function normalizeMushafPage(reply: unknown): MushafPageReply {
   const r = isObj(reply) ? reply : {};
@@ -115,14 +173,12 @@ export function normalizeMushafPage(reply: unknown): MushafPageReply {
     lineNumber: whole(l.lineNumber, i + 1),
     segments: (Array.isArray(l.segments) ? l.segments : []).map(segmentOf).filter((s): s is PageSegment => s !== null),
   }));
-  const student = isObj(r.student) && typeof r.student.nameAr === 'string' ? r.student.nameAr : null;
   return {
+    ...scoredPartsOf(r),
+    otherRiwayaScores: otherRiwayaOf(r.otherRiwayaScores),
     riwaya: typeof page.riwaya === 'string' ? page.riwaya : 'warsh',
     pageNumber: whole(page.pageNumber, 1),
     pageCount: whole(page.pageCount, 1),
     lines,
-    palette: paletteOf(r.palette),
-    studentName: student,
-    scopeOptionsByAyah: optionsOf(r.scopeOptionsByAyah),
   };
 }

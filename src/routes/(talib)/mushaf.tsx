@@ -1,0 +1,3 @@
+import { TalibMushaf } from '@/quran/reader/scoring/TalibMushaf';
+
+export default TalibMushaf;
