@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStudentHifd } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
-import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
+import { AppHeader, EmptyState } from '@/ui/uiKit';
+import { FigureStrip } from '@/features/teacher/pupil/FigureStrip';
 import { SurahProgressGrid } from '@/features/teacher/pupil/SurahProgressGrid';
 import { RecentHifdSessions } from './RecentHifdSessions';
 
@@ -35,9 +35,9 @@ export function ChildProgressScreen() {
   ];
   const figures = progress
     ? [
-        { key: 'juz', value: progress.activeJuz ? number(progress.activeJuz) : '—', colour: mode.primary, label: 'mobile.parentChild.hifd.nowLabel' },
-        { key: 'streak', value: progress.streakDays ? number(progress.streakDays) : '—', colour: mode.accentText, label: 'mobile.parentChild.streak.label' },
-        { key: 'surahs', value: number(progress.surahsMemorized ?? 0), colour: mode.secondary, label: 'mobile.screens.parent.children.childId.progress.label5' },
+        { key: 'juz', value: progress.activeJuz ? number(progress.activeJuz) : '—', colour: mode.primary, label: t('mobile.parentChild.hifd.nowLabel') },
+        { key: 'streak', value: progress.streakDays ? number(progress.streakDays) : '—', colour: mode.accentText, label: t('mobile.parentChild.streak.label') },
+        { key: 'surahs', value: number(progress.surahsMemorized ?? 0), colour: mode.secondary, label: t('mobile.screens.parent.children.childId.progress.label5') },
       ]
     : [];
 
@@ -55,14 +55,7 @@ export function ChildProgressScreen() {
           )
         ) : (
           <>
-            <Card variant="parchment" style={styles.figures}>
-              {figures.map((f, i) => (
-                <View key={f.key} style={[styles.figure, i > 0 && { borderStartColor: mode.borderSubtle, borderStartWidth: StyleSheet.hairlineWidth }]}>
-                  <Text style={[textVariant.xlEmph, { color: f.colour }]}>{f.value}</Text>
-                  <Text style={[textVariant.caption, styles.centred, { color: mode.fg2 }]}>{t(f.label)}</Text>
-                </View>
-              ))}
-            </Card>
+            <FigureStrip variant="parchment" divided figures={figures} />
             <SurahProgressGrid
               perSurah={progress.perSurah ?? []}
               title={t('mobile.parentChild.hifd.startedTitle')}
@@ -79,11 +72,4 @@ export function ChildProgressScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  figures: { flexDirection: 'row' },
-  figure: { alignItems: 'center', flex: 1, gap: spacing.xs },
-  centred: { textAlign: 'center' },
-  block: { gap: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  grow: { flex: 1 },
 });

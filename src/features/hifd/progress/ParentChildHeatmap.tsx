@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, InfoTip } from '@/ui/uiKit';
+import { FigureStrip } from '@/features/teacher/pupil/FigureStrip';
 import { HEATMAP_STATES, hifdBandColours, stateCounts, surahStates, type SurahState } from './progressRules';
 
 const WEAK_HI = 80;
@@ -45,14 +46,7 @@ export function ParentChildHeatmap() {
           heat.isError ? <EmptyState error={heat.error} offline onRetry={() => void heat.refetch()} /> : <EmptyState title={t('common.loading')} />
         ) : (
           <>
-            <Card style={styles.summary}>
-              {SUMMED.map((state) => (
-                <View key={state} style={styles.figure}>
-                  <Text style={[textVariant.xlEmph, { color: summaryColour[state] }]}>{number(counts[state])}</Text>
-                  <Text style={[textVariant.caption, styles.centred, { color: mode.fg2 }]}>{t(`mobile.heatmap.states.${state}`)}</Text>
-                </View>
-              ))}
-            </Card>
+            <FigureStrip figures={SUMMED.map((state) => ({ key: state, value: number(counts[state]), label: t(`mobile.heatmap.states.${state}`), colour: summaryColour[state] }))} />
             <Card style={styles.block}>
               <View style={styles.head}>
                 <Text accessibilityRole="header" style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>
@@ -102,9 +96,6 @@ const DOT = 6;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  summary: { flexDirection: 'row' },
-  figure: { alignItems: 'center', flex: 1, gap: spacing.xs },
-  centred: { textAlign: 'center' },
   block: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },

@@ -13,6 +13,7 @@ import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
 import { HifdLogSection } from '../hifdLog/HifdLogSection';
 import { useHifdLog } from '../hifdLog/hifdLogData';
 import { type PupilHifdRecord, type RecordSession } from './progressRules';
+import { FigureStrip } from './FigureStrip';
 import { SurahProgressGrid } from './SurahProgressGrid';
 import { useRecordHref } from './useRecordHref';
 
@@ -54,18 +55,14 @@ export function ChildProgressScreen() {
           )
         ) : (
           <>
-            <Card variant="parchment" style={styles.figures}>
-              {[
-                [progress.activeJuz ?? 0, 'mobile.screens.faqih.students.id.hifd.label4'],
-                [progress.streakDays ?? 0, 'mobile.screens.faqih.students.id.hifd.label5'],
-                [progress.surahsMemorized ?? 0, 'mobile.screens.faqih.students.id.hifd.label6'],
-              ].map(([value, label]) => (
-                <View key={label} style={styles.figure}>
-                  <Text style={[textVariant.xlEmph, { color: mode.fg1 }]}>{number(value as number)}</Text>
-                  <Text style={[textVariant.caption, styles.centred, { color: mode.fg2 }]}>{t(label as string)}</Text>
-                </View>
-              ))}
-            </Card>
+            <FigureStrip
+              variant="parchment"
+              figures={[
+                { key: 'juz', value: number(progress.activeJuz ?? 0), label: t('mobile.screens.faqih.students.id.hifd.label4') },
+                { key: 'streak', value: number(progress.streakDays ?? 0), label: t('mobile.screens.faqih.students.id.hifd.label5') },
+                { key: 'surahs', value: number(progress.surahsMemorized ?? 0), label: t('mobile.screens.faqih.students.id.hifd.label6') },
+              ]}
+            />
             <SurahProgressGrid
               perSurah={progress.perSurah ?? []}
               title={t('mobile.screens.faqih.students.id.hifd.label7')}
@@ -113,9 +110,6 @@ function RecordSessions({ sessions }: { sessions: readonly RecordSession[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  figures: { flexDirection: 'row', justifyContent: 'space-around' },
-  figure: { alignItems: 'center', flex: 1, gap: spacing.xs },
-  centred: { textAlign: 'center' },
   block: { gap: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
