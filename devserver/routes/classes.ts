@@ -27,8 +27,6 @@ export interface DemoClass {
   id: string;
   nameAr: string;
   nameFr?: string | null;
-  /** What the halqa is about, as families read it. */
-  description?: string;
   memoriseTest?: boolean;
   badgesEnabled?: boolean;
   fqihUserId: string;
@@ -45,7 +43,6 @@ const CLASSES: readonly DemoClass[] = [
   {
     id: 'cls-fajr',
     nameAr: 'حلقة الفجر',
-    description: 'حلقة صباحية لحفظ القرآن ومراجعته برواية ورش.',
     fqihUserId: 'u-fqih',
     fqihName: 'Hassan Idrissi',
     fqihGender: 'male',
@@ -179,7 +176,7 @@ export function enrolmentsOf(studentId: string) {
   return CLASSES.flatMap((k) =>
     k.enrollments
       .filter((e) => e.studentId === studentId)
-      .map((e) => ({ id: e.enrollmentId, classId: k.id, className: k.nameAr, classDescription: k.description ?? null, endDate: e.endDate, fqihUserId: k.fqihUserId, chatStartAllowed: true, schedule: k.schedule })),
+      .map((e) => ({ id: e.enrollmentId, classId: k.id, className: k.nameAr, endDate: e.endDate, fqihUserId: k.fqihUserId, chatStartAllowed: true, schedule: k.schedule })),
   );
 }
 

@@ -85,7 +85,6 @@ export { DOCUMENT_TYPES, centreCrop, pickDocument, pickOne, pickPhoto, type Crop
 export {
   FILE_KINDS,
   UPLOAD_LIMIT_MS,
-  downloadWithToken,
   kindForMime,
   openApiFile,
   openApiPdf,

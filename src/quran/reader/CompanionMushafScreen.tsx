@@ -50,7 +50,7 @@ import { guideLineTops } from './memorise/guideLines';
 import { MemoriseCapsule } from './memorise/MemoriseCapsule';
 import { useReaderMemorise } from './memorise/useReaderMemorise';
 import { VerseSearchSheet } from './VerseSearchSheet';
-import { readCoverage, type SearchSurah } from './verseSearch';
+import type { SearchSurah } from './verseSearch';
 
 export interface CompanionMushafScreenProps {
   riwaya?: string;
@@ -461,8 +461,6 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onPickSurah={pickSurah}
         onPickAyah={pickAyah}
         bookmarks={ok ? bookmarkEntries(comfort.bookmarks, payload.riwaya, surahName, t) : undefined}
-        coverage={ok ? readCoverage(payload.surahCoverage) : undefined}
-        voiceLocate={ok && follow.offered && !follow.active}
       />
       {layoutOpen ? (
         <Sheet title={t('quran.reader.bar.layout')} onClose={() => setLayoutOpen(false)}>

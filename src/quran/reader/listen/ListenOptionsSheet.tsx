@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { findSurah } from '@/quran/quranRules';
 import type { HelpEntry } from '@/ui/help/types';
 import { currentLanguage, useT } from '@/ui/locale';
 import { InfoSheet } from '@/ui/uiKit';
+import { AudioPacksSheet } from '../packs/AudioPacksSheet';
 import { reciterName } from './listenInfo';
 import type { ListenPlayerHook } from './useListenPlayer';
 
@@ -16,6 +19,7 @@ export function ListenOptionsSheet({ visible, player, onClose }: ListenOptionsSh
   const t = useT();
   const number = useNumber();
   const { settings, info } = player;
+  const [packsOpen, setPacksOpen] = useState(false);
   const entries: HelpEntry[] = [
     { title: t('quran.listen.repeatEach'), link: { label: t(`quran.listen.repeats.${settings.repeatEach}`), onPress: player.cycleRepeatEach } },
     { title: t('quran.listen.reach'), link: { label: t(`quran.listen.reaches.${settings.reach}`), onPress: player.cycleReach } },
@@ -27,5 +31,14 @@ export function ListenOptionsSheet({ visible, player, onClose }: ListenOptionsSh
     const next = info.reciters[(at + 1) % info.reciters.length];
     entries.push({ title: t('quran.listen.reciter'), link: { label: reciterName(info.reciter, currentLanguage()), onPress: () => player.pickReciter(next.slug) } });
   }
-  return <InfoSheet visible={visible} onClose={onClose} title={t('quran.reader.bar.listenOptions')} entries={player.available ? entries : []} />;
+  if (info) entries.push({ title: t('mobile.quran.packs.title'), link: { label: t('mobile.quran.packs.open'), onPress: () => setPacksOpen(true) } });
+  return (
+    <>
+      <InfoSheet visible={visible} onClose={onClose} title={t('quran.reader.bar.listenOptions')} entries={player.available ? entries : []} />
+      {/* kept mounted while there is a recording, so a run goes on and shows its progress when reopened */}
+      {info ? (
+        <AudioPacksSheet visible={packsOpen} onClose={() => setPacksOpen(false)} riwaya={info.riwaya} surah={info.surah} surahName={findSurah(info.surah)?.ar ?? String(info.surah)} reciter={info.reciter} />
+      ) : null}
+    </>
+  );
 }

@@ -115,9 +115,12 @@ export function createListenPlayer(onChange: (view: PlayerView) => void) {
   };
 
   return {
-    async play(source: ListenSource, surah: number, request: PlayRequest, settings: ListenSettings) {
+    /** The source may still be on its way (a kept pack is looked for first). */
+    async play(pending: ListenSource | Promise<ListenSource>, surah: number, request: PlayRequest, settings: ListenSettings) {
       const mine = ++run;
       publish({ state: 'loading' });
+      const source = await pending;
+      if (mine !== run) return;
       const plan = planFrom({ surah, ...request, ...settings });
       const cursor = startCursor(plan);
       const span = ayahSpan(source.spans, cursor.ayah);

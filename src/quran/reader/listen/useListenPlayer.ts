@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useApiSession } from '@/api/hooks/session';
 import { DEFAULT_REPEAT_EACH, DEFAULT_REPEAT_RANGE, nextListenSpeed, nextReach, nextRepeat, type ListenChoices } from '@/quran/listenPlan';
+import { localSurah } from '../packs/audioPacks';
 import type { ListenInfo } from './listenInfo';
 import { createListenPlayer, IDLE_VIEW, type ListenSettings, type PlayRequest, type PlayerView } from './listenPlayer';
 import { createListenSaves } from './listenSaves';
@@ -46,7 +47,9 @@ export function useListenPlayer({ riwaya, surah, enabled }: { riwaya: string | n
     (request: PlayRequest) => {
       if (!info || surah === null) return;
       setLastRequest(request);
-      void player.play({ uri: info.url, spans: info.spans }, surah, request, settings);
+      const streamed = { uri: info.url, spans: info.spans };
+      const source = localSurah(info.reciter.slug, surah).then((kept) => (kept ? { uri: kept.uri, spans: kept.saved.spans } : streamed));
+      void player.play(source, surah, request, settings);
     },
     [info, surah, player, settings],
   );

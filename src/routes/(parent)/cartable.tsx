@@ -1,3 +1,0 @@
-import { CartableScreen } from '@/features/family/cartable/CartableScreen';
-
-export default CartableScreen;
