@@ -1,0 +1,72 @@
+/*
+ * Reciting from memory in the pupil's reader, in the web build: the words hide from the top ayah and
+ * peeks bring them back one at a time; the verse search offers to find an ayah by reciting it, and the
+ * fixture's scripted engine (it hears Al-Fatiha whatever the microphone gives) moves the reader there.
+ */
+import type { Page } from 'playwright-core';
+
+import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 60_000;
+
+/** Whether each of these words of surah 1 is drawn (1) or kept transparent (0). */
+async function drawn(page: Page, words: readonly string[]): Promise<string> {
+  return page.evaluate(
+    (ids) =>
+      ids
+        .map((id) => {
+          const el = document.querySelector(`[data-testid="word-${id}"]`);
+          return el && getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)' ? '1' : '0';
+        })
+        .join(''),
+    words,
+  );
+}
+
+export const journeys: Journey[] = [
+  journey('reader memorise: the pupil hides the words, peeks at one, then at the rest of the ayah, and shows them all again', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.menu'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.showAll'), exact: true }).waitFor({ timeout: T });
+    const words = ['1-0', '1-1', '2-0'];
+    if ((await drawn(page, words)) !== '000') throw new Error(`Hidden words drawn: ${await drawn(page, words)}`);
+    await page.getByText(tx(lang, 'mobile.quran.hidden.status').replace('{n}', '1')).waitFor({ timeout: T });
+    await shot('hidden');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.nextWord'), exact: true }).click();
+    await page.waitForFunction(() => !!document.querySelector('[data-testid="word-1-0"]'), undefined, { timeout: T });
+    if ((await drawn(page, words)) !== '100') throw new Error(`After one peek: ${await drawn(page, words)}`);
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.nextAyah'), exact: true }).click();
+    if ((await drawn(page, words)) !== '110') throw new Error(`After the ayah's peek: ${await drawn(page, words)}`);
+    await shot('peeked');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.showAll'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.menu'), exact: true }).waitFor({ timeout: T });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="word-2-0"]'), undefined, { timeout: T });
+    await shot('shown');
+  }),
+
+  journey('verse search by voice: the pupil in another surah recites, and the reader moves to the ayah heard', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    await page.getByTestId('open-verse-search').click();
+    await page.getByTestId('search-surah-2').click();
+    await page.getByTestId('surah-text-2').waitFor({ timeout: T });
+
+    await page.getByTestId('open-verse-search').click();
+    const start = page.getByRole('button', { name: tx(lang, 'dashboard.pages.companionMushaf.voiceSearch.start'), exact: true });
+    await start.waitFor({ timeout: T });
+    await shot('voice-row');
+    await start.click();
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    await page.getByTestId('verse-search-field').waitFor({ state: 'detached', timeout: T });
+    await shot('found');
+  }),
+];
