@@ -170,7 +170,7 @@ export const journeys: Journey[] = [
     await shot('sent');
   }),
 
-  journey('mushaf: the pupil finds an ayah by its words and by its reference, and opens its detail', async ({ page, baseUrl, shot }) => {
+  journey('mushaf: the pupil finds an ayah by its words and by its reference, and opens its words', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'talib');
     await openMushafFromHome(page, lang);
@@ -189,9 +189,10 @@ export const journeys: Journey[] = [
     await page.getByTestId('search-ayah-1-5').click();
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
     await longPress(page, page.getByRole('button', { name: markerLabel(lang, 5, 'mobile.companionMushaf.markNeedsMastery'), exact: true }));
-    await page.getByText(tx(lang, 'mobile.quran.ayahDetail.expected'), { exact: true }).waitFor({ timeout: T });
-    await page.getByText(new RegExp(tx(lang, 'mobile.quran.ayahDetail.weak'))).waitFor({ timeout: T });
-    await shot('detail');
+    const title = (n: string) => page.getByText(tx(lang, 'quran.words.ayah', { n }), { exact: true });
+    await title('5').or(title('٥')).first().waitFor({ timeout: T });
+    await page.getByText(fixtureText('warsh')!.surahs[0][4].words[0], { exact: true }).waitFor({ timeout: T });
+    await shot('words');
   }),
 
   journey('mushaf: from the class tools, the teacher scores three ayat of a pupil\'s page and sees their colours change', async ({ page, baseUrl, store, shot }) => {

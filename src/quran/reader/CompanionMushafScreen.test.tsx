@@ -6,6 +6,8 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { lightMode } from '@/ui/theme/modes';
+import { fixtureText } from '../../../devserver/quran/complexText';
+import { AyahDetailSheet } from './AyahDetailSheet';
 import { CompanionMushafScreen } from './CompanionMushafScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -146,9 +148,17 @@ describe('verse search', () => {
   });
 });
 
-it("a long press on an ayah's number opens its expected words and the pupil's history", async () => {
+it("a long press on an ayah's number opens its words, with the ayah to share", async () => {
   await openSurah(1);
   await fireEvent(screen.getByLabelText(label(5, 'mobile.companionMushaf.markNeedsMastery')), 'longPress');
+  expect(await screen.findByText(tr('quran.words.ayah', { n: '5' }))).toBeTruthy();
+  for (const w of fixtureText('warsh')!.surahs[0][4].words) expect(await screen.findByText(w)).toBeTruthy();
+  expect(screen.getAllByText(new RegExp(tr('quran.share.ayahLabel'))).length).toBe(2);
+});
+
+it("an ayah's detail sheet shows its expected words and the pupil's history", async () => {
+  await renderScreen(server(), <AyahDetailSheet target={{ surah: 1, ayah: 5 }} riwaya="warsh" surahName={String} studentId={null} onClose={() => undefined} />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   expect(await screen.findByText(tr('mobile.quran.ayahDetail.expected'))).toBeTruthy();
   const history = await screen.findByText(new RegExp(tr('mobile.quran.ayahDetail.weak')));
   expect(history).toHaveTextContent(new RegExp(`2026-11-27 — ${tr('mobile.quran.ayahDetail.flagAyah')}`));

@@ -4,6 +4,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { isPageBookmarked } from '@/quran/bookmarks';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
 import { useApiSession } from '@/api/hooks/session';
+import { useReaderTexts } from '@/api/hooks/quranReader';
 import { useQueueRows } from '@/offline/queueHooks';
 import { hasLeaves, leafOfAyah, leafSegments, turnLeaf } from '@/quran/leaves';
 import { ayahGlyphDigits, chipPlaceLabel, placeOfAyah } from '@/quran/placement';
@@ -11,7 +12,7 @@ import type { AyahRef } from '@/quran/scopes';
 import { SURAH_NAMES } from '@/quran/surahNames';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
-import { useMode } from '@/ui/theme/ThemeProvider';
+import { useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -35,6 +36,7 @@ import { useReaderComfort } from './comfort/useReaderComfort';
 import { useReaderKeepAwake } from './comfort/useReaderKeepAwake';
 import { ayahNotes } from './marks';
 import { TranslationCardView } from './translation/TranslationCardView';
+import { readerTextsOf } from './translation/translationPane';
 import { useTranslationEntries, useTranslationPane } from './translation/useTranslationPane';
 import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
@@ -50,6 +52,10 @@ import { guideLineTops } from './memorise/guideLines';
 import { MemoriseCapsule } from './memorise/MemoriseCapsule';
 import { useReaderMemorise } from './memorise/useReaderMemorise';
 import { VerseSearchSheet } from './VerseSearchSheet';
+import { AyahWordsSheet } from './words/AyahWordsSheet';
+import { ayahShareText } from './words/ayahWords';
+import { TajweedLegendSheet } from './tajweed/TajweedLegendSheet';
+import { useTajweedEntries, useTajweedLayer } from './tajweed/useTajweedLayer';
 import type { SearchSurah } from './verseSearch';
 
 export interface CompanionMushafScreenProps {
@@ -105,6 +111,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [detailTarget, setDetailTarget] = useState<AyahRef | null>(null);
   const [similarAyah, setSimilarAyah] = useState<number | null>(null);
   const [layersOpen, setLayersOpen] = useState(false);
+  const [wordsAyah, setWordsAyah] = useState<number | null>(null);
+  const [legendOpen, setLegendOpen] = useState(false);
   const scroller = useRef<ScrollView>(null);
   useEffect(() => setSurah(initialSurah), [initialSurah]);
   // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset.
@@ -143,6 +151,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   );
   const pane = useTranslationPane(shownRiwaya ?? null, primarySurah);
   const paneEntries = useTranslationEntries(pane, () => setLayersOpen(false), { main: false });
+  const readerTexts = readerTextsOf(useReaderTexts().data);
+  const { isDark } = useTheme();
+  const tajweed = useTajweedLayer({ riwaya: shownRiwaya ?? null, surah: primarySurah, offered: !!shownRiwaya && readerTexts.tajweed.includes(shownRiwaya), dark: isDark });
+  const tajweedEntries = useTajweedEntries(tajweed, () => setLayersOpen(false), () => setLegendOpen(true));
   const layers = useLeafLayers({ riwaya: shownRiwaya ?? null, surah: primarySurah, similarPairs, similarGroups: ok ? payload.similarWordGroups : undefined, stumblesFor, palette });
   const onPrimaryLines = useCallback(
     (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, surah: primarySurah }),
@@ -248,7 +260,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           setNoteTarget({ surah: s, ayah: a });
           setDraft('');
         }}
-        onDetail={stumblesFor && ok && payload.surah === n && !markMode ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
+        onWords={ok && payload.surah === n && !markMode && !memorise.on ? (_, a) => setWordsAyah(a) : undefined}
         similar={ok && payload.surah === n ? similar : undefined}
         onSimilar={setSimilarAyah}
         highlight={memorise.on ? null : followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
@@ -256,6 +268,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onLines={onLines}
         layers={follow.paint(ok && payload.surah === n && !markMode && !memorise.on ? layers : undefined, n)}
         memorise={memorise.words}
+        tajweed={ok && payload.surah === n ? tajweed : undefined}
       />
     ) : null;
 
@@ -378,7 +391,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               {t('quran.translation.menu')}
             </Button>
           ) : null}
-          {(layers.similarOffered || layers.stumblesOffered || paneEntries.length > 0) && !markMode ? (
+          {(layers.similarOffered || layers.stumblesOffered || paneEntries.length > 0 || tajweedEntries.length > 0) && !markMode ? (
             <Button
               tone={layers.similarOn || layers.stumblesOn ? 'secondary' : 'ghost'}
               size="sm"
@@ -474,7 +487,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           />
         </Sheet>
       ) : null}
-      <LayersSheet visible={layersOpen} layers={layers} extra={paneEntries} onClose={() => setLayersOpen(false)} onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })} />
+      <LayersSheet visible={layersOpen} layers={layers} extra={[...paneEntries, ...tajweedEntries]} onClose={() => setLayersOpen(false)} onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })} />
       <SimilarAyatSheet
         ayah={similarAyah}
         surah={ok ? payload.surah : null}
@@ -482,6 +495,15 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onClose={() => setSimilarAyah(null)}
         onOpen={(s, a) => pickAyah({ surah: s, ayah: a })}
       />
+      <AyahWordsSheet
+        riwaya={shownRiwaya ?? null}
+        surah={primarySurah}
+        ayah={wordsAyah}
+        onClose={() => setWordsAyah(null)}
+        meanings={!!shownRiwaya && readerTexts.words.includes(shownRiwaya)}
+        shareText={ok ? (a) => ayahShareText(String(payload.ayat.find((x) => x.ayah === a)?.text ?? ''), String(payload.surahName ?? ''), number(a)) : undefined}
+      />
+      <TajweedLegendSheet tj={tajweed} visible={legendOpen} onClose={() => setLegendOpen(false)} />
       {stumblesFor ? (
         <AyahDetailSheet target={detailTarget} riwaya={shownRiwaya ?? null} surahName={surahName} studentId={stumblesFor.studentId} onClose={() => setDetailTarget(null)} />
       ) : null}

@@ -9,6 +9,7 @@ import { fontSize, quranFace, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import type { WordPaint } from './layers/leafLayers';
 import { markColours, markLabel } from './marks';
+import type { PaintedRun } from './tajweed/tajweedLayer';
 import type { TextLine } from './textGeometry';
 import { useTextLines } from './useTextLines';
 
@@ -27,8 +28,8 @@ export interface SurahBlockProps {
   busy: boolean;
   onMark: (surah: number, ayah: CompanionAyah) => void;
   onNote: (surah: number, ayah: number) => void;
-  /** Outside mark mode, a long press on a marker opens this ayah's detail; markers do nothing without it. */
-  onDetail?: (surah: number, ayah: number) => void;
+  /** Outside mark mode, a long press on a marker opens this ayah's words; markers do nothing without it. */
+  onWords?: (surah: number, ayah: number) => void;
   /** Ayat with similar wording elsewhere, each closed by a mark that lists them; none in mark mode. */
   similar?: ReadonlySet<number>;
   onSimilar?: (ayah: number) => void;
@@ -42,6 +43,13 @@ export interface SurahBlockProps {
   layers?: AyahLayers;
   /** Memorise mode: which words show and which one the reciter is on; ayat then carry no style of their own. */
   memorise?: MemoriseWords;
+  /** Tajweed colours of the words, while the layer is on. */
+  tajweed?: TajweedWords;
+}
+
+export interface TajweedWords {
+  on: boolean;
+  runs: (ayah: number, word: number, text: string) => string | readonly PaintedRun[];
 }
 
 export interface MemoriseWords {
@@ -57,15 +65,31 @@ export interface AyahLayers {
   flagged?: (ayah: number, word: number) => boolean;
 }
 
-/** An ayah's text, split into words only when a layer paints some of them (the characters stay the same). */
-function AyahWords({ ayah, text, layers }: { ayah: number; text: string; layers?: AyahLayers }) {
-  if (!layers?.touchesAyah(ayah)) return <>{text}</>;
+/** A word's tajweed runs, each coloured by its rule. */
+function TajweedRuns({ runs }: { runs: string | readonly PaintedRun[] }) {
+  if (typeof runs === 'string') return <>{runs}</>;
+  return (
+    <>
+      {runs.map((r, i) => (
+        <Text key={i} style={r.color ? { color: r.color } : null}>
+          {r.text}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+/** An ayah's text, split into words only when a layer or tajweed paints some of them (the characters stay the same). */
+function AyahWords({ ayah, text, layers, tajweed }: { ayah: number; text: string; layers?: AyahLayers; tajweed?: TajweedWords }) {
+  if (!layers?.touchesAyah(ayah) && !tajweed?.on) return <>{text}</>;
   const words = text.split(' ');
   return (
     <>
       {words.map((w, i) => (
-        <Text key={i} style={layers.wordStyle(ayah, i)} testID={`word-${ayah}-${i}`}>
-          {i < words.length - 1 ? `${w} ` : w}
+        <Text key={i} style={layers?.wordStyle(ayah, i)} testID={`word-${ayah}-${i}`}>
+          {/* a flagged word stays plain so its flag colour shows */}
+          {tajweed?.on && !layers?.flagged?.(ayah, i) ? <TajweedRuns runs={tajweed.runs(ayah, i, w)} /> : w}
+          {i < words.length - 1 ? ' ' : ''}
         </Text>
       ))}
     </>
@@ -106,7 +130,7 @@ const sizedText = (scale: number) => {
 };
 
 /** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onDetail, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise }: SurahBlockProps) {
+export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise, tajweed }: SurahBlockProps) {
   const size = sizedText(fontScale);
   const layout = useTextLines(onLines);
   const mode = useMode();
@@ -137,7 +161,7 @@ export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, 
               {memorise ? (
                 <MemoriseAyahWords surah={surah} ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} memorise={memorise} flagged={layers?.flagged} />
               ) : (
-                <AyahWords ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} layers={layers} />
+                <AyahWords ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} layers={layers} tajweed={tajweed} />
               )}{' '}
               {markMode ? (
                 // a pressable, not a nested text: only it takes a long press on every platform
@@ -152,8 +176,8 @@ export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, 
                 >
                   <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
                 </Pressable>
-              ) : onDetail ? (
-                <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onDetail(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
+              ) : onWords ? (
+                <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onWords(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
                   <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
                 </Pressable>
               ) : (
