@@ -27,6 +27,8 @@ export interface DemoClass {
   id: string;
   nameAr: string;
   nameFr?: string | null;
+  /** What the halqa is about, as families read it. */
+  description?: string;
   memoriseTest?: boolean;
   badgesEnabled?: boolean;
   fqihUserId: string;
@@ -43,6 +45,7 @@ const CLASSES: readonly DemoClass[] = [
   {
     id: 'cls-fajr',
     nameAr: 'حلقة الفجر',
+    description: 'حلقة صباحية لحفظ القرآن ومراجعته برواية ورش.',
     fqihUserId: 'u-fqih',
     fqihName: 'Hassan Idrissi',
     fqihGender: 'male',
@@ -156,6 +159,12 @@ export function schoolClasses(): { id: string; nameAr: string }[] {
   return CLASSES.filter((k) => k.status === 'active').map(({ id, nameAr }) => ({ id, nameAr }));
 }
 
+/** The teacher of a class as the pupil's lists name them, or null for an unknown class. */
+export function classTeacher(classId: string): { fqihName: string; fqihGender: string } | null {
+  const cls = CLASSES.find((k) => k.id === classId);
+  return cls ? { fqihName: cls.fqihName, fqihGender: cls.fqihGender } : null;
+}
+
 /** The pupils of a class with their teacher, or null for an unknown class. */
 export function classPupils(classId: string): { fqihUserId: string; pupils: { studentId: string; studentName: string }[] } | null {
   const cls = CLASSES.find((k) => k.id === classId);
@@ -176,7 +185,7 @@ export function enrolmentsOf(studentId: string) {
   return CLASSES.flatMap((k) =>
     k.enrollments
       .filter((e) => e.studentId === studentId)
-      .map((e) => ({ id: e.enrollmentId, classId: k.id, className: k.nameAr, endDate: e.endDate, fqihUserId: k.fqihUserId, chatStartAllowed: true, schedule: k.schedule })),
+      .map((e) => ({ id: e.enrollmentId, classId: k.id, className: k.nameAr, classDescription: k.description ?? null, endDate: e.endDate, fqihUserId: k.fqihUserId, chatStartAllowed: true, schedule: k.schedule })),
   );
 }
 
@@ -196,6 +205,20 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     return seeded ? placedClass(store, seeded) : undefined;
   };
 
+  // the classes a pupil is enrolled in as the classes stand, an ended enrolment left out
+  const pupilClasses = (studentId: string | undefined) =>
+    placedClasses(store).filter((k) => k.status === 'active' && k.enrollments.some((e) => e.studentId === studentId && !e.endDate));
+  const pupilView = (k: DemoClass) => ({
+    id: k.id,
+    nameAr: k.nameAr,
+    name: k.nameFr ?? null,
+    description: k.description ?? null,
+    fqihName: k.fqihName,
+    room: k.schedule.find((x) => x.room)?.room ?? null,
+    studentCount: k.enrollments.length,
+    schedule: k.schedule.map(({ dayOfWeek, startTime, endTime }) => ({ dayOfWeek, startTime, endTime })),
+  });
+
   app.get('/api/classes', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
@@ -206,7 +229,12 @@ export function registerClasses(app: Hono, store: DemoStore): void {
   });
 
   app.get('/api/classes/:classId', (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role === 'talib') {
+      const cls = pupilClasses(who.account.studentId).find((k) => k.id === c.req.param('classId'));
+      return cls ? c.json({ data: pupilView(cls) }) : c.json({ code: 'NOT_FOUND' }, 404);
+    }
     if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
     const cls = classOf(c.req.param('classId'));
     return cls ? c.json({ data: withCount(store, cls) }) : c.json({ code: 'NOT_FOUND' }, 404);
@@ -298,15 +326,17 @@ export function registerClasses(app: Hono, store: DemoStore): void {
 
   // The teacher's school week from its Saturday: the weekly slots of the teacher's classes, no exceptions.
   app.get('/api/timetable', (c) => {
-    const who = reader(c);
-    if (!who) return signedIn(c, store) ? c.json({ code: 'FORBIDDEN' }, 403) : unauthorized(c);
+    const signed = signedIn(c, store);
+    const who = reader(c) ?? (signed?.session.role === 'talib' ? signed : null);
+    if (!who) return signed ? c.json({ code: 'FORBIDDEN' }, 403) : unauthorized(c);
     const asked = c.req.query('week');
     if (asked !== undefined && !DAY_KEY.test(asked)) return c.json({ code: 'INVALID_DATE' }, 422);
     const day = asked ?? schoolDay(store);
     const noon = new Date(`${day}T12:00:00Z`);
     noon.setUTCDate(noon.getUTCDate() - ((noon.getUTCDay() + 1) % 7));
     const byDay: Record<string, unknown[]> = {};
-    for (const k of placedClasses(store).filter((x) => x.status === 'active' && (who.session.role !== 'fqih' || x.fqihUserId === who.account.id))) {
+    const pupil = who.session.role === 'talib' ? new Set(pupilClasses(who.account.studentId).map((k) => k.id)) : null;
+    for (const k of placedClasses(store).filter((x) => x.status === 'active' && (who.session.role !== 'fqih' || x.fqihUserId === who.account.id) && (!pupil || pupil.has(x.id)))) {
       for (const s of k.schedule) {
         (byDay[String(s.dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek: s.dayOfWeek, startTime: s.startTime, endTime: s.endTime, room: s.room, fqihName: k.fqihName, category: s.category });
       }

@@ -5,7 +5,7 @@ import { pinnedSchoolDay } from '../attendanceRecords';
 import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { classPupils, schoolClasses } from './classes';
+import { classPupils, enrolmentsOf, schoolClasses } from './classes';
 
 interface Target {
   id: string;
@@ -73,6 +73,22 @@ export function registerCohorts(app: Hono, store: DemoStore): void {
   const targetOf = (c: Context) => list().find((t) => t.id === c.req.param('id')) ?? null;
 
   app.get('/api/cohorts/targets', (c) => asAdmin(c, () => c.json({ rows: list().map(shown) })));
+
+  // The targets of the signed-in pupil's halqat, as the pupil reads them.
+  app.get('/api/talib/cohort-targets', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = who.session.role === 'talib' ? who.account.studentId : null;
+    if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
+    const mine = new Set(enrolmentsOf(studentId).filter((e) => !e.endDate).map((e) => e.classId));
+    const rows = list()
+      .filter((t) => mine.has(t.classId))
+      .map((t) => {
+        const className = classOf(t.classId)?.nameAr;
+        return { id: t.id, name: t.name, targetDateGregorian: t.targetDateGregorian, ...(className ? { className } : {}) };
+      });
+    return c.json({ rows });
+  });
 
   app.post('/api/cohorts/targets', (c) =>
     asAdmin(c, async () => {

@@ -12,6 +12,7 @@ import {
   type LessonResponse,
 } from '../../src/features/lessons/blocks';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { classTeacher } from './classes';
 import { once } from './sync';
 import type { DemoStore } from '../store';
 
@@ -135,6 +136,16 @@ const attachmentPayload = (lesson: StoredLesson, a: StoredAttachment) => ({
 
 const listRow = (l: StoredLesson) => ({ id: l.id, titleAr: l.titleAr, status: l.status, targetClassIds: l.targetClassIds, publishedAt: l.publishedAt, createdAt: l.createdAt, isTemplate: l.isTemplate });
 
+const SUMMARY_MAX = 160;
+
+/** A lesson as the pupil's list shows it: the first text block, unmarked, as its summary. */
+function mobileRow(l: StoredLesson) {
+  const text = l.blocks.find((b) => b.kind === 'text');
+  const summary = text && 'body' in text ? String(text.body).replace(/[*#_-]+/g, ' ').replace(/\s+/g, ' ').trim().slice(0, SUMMARY_MAX) : '';
+  const teacher = classTeacher(l.targetClassIds[0] ?? '');
+  return { id: l.id, titleAr: l.titleAr, publishedAt: l.publishedAt, createdAt: l.createdAt, ...(summary ? { contentSummary: summary } : {}), ...(teacher ?? {}) };
+}
+
 function reachesPupil(lesson: StoredLesson, studentId: string): boolean {
   const pupil = PUPILS[studentId];
   return lesson.status === 'published' && !lesson.isTemplate && !!pupil && lesson.targetClassIds.includes(pupil.classId);
@@ -231,6 +242,16 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const rows = [...state().lessons.values()].filter((l) => l.status !== 'deleted' && l.isTemplate === templates && (!status || l.status === status) && (!classId || l.targetClassIds.includes(classId)));
     const visible = isTeacher(who) ? rows : rows.filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
     return c.json({ doros: visible.map(listRow), nextCursor: null });
+  });
+
+  // The pupil's published lessons, newest first, with the teacher of the class they reach.
+  app.get('/api/mobile/doros', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'talib') return refuse(c, 403, 'FORBIDDEN');
+    const mine = [...state().lessons.values()].filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
+    const newest = mine.sort((a, b) => ((a.publishedAt ?? a.createdAt) < (b.publishedAt ?? b.createdAt) ? 1 : -1));
+    return c.json({ doros: newest.map(mobileRow), featureDisabled: false });
   });
 
   app.get('/api/doros/pending', (c) => {

@@ -11,6 +11,8 @@ type Id = string | null | undefined;
 
 export const liveKeys = {
   events: (userId: string | undefined) => ['live-events', userId] as const,
+  /** The live sessions as one halqa's live page reads them. */
+  classRows: (classId: string) => ['live', classId] as const,
   detail: (eventId: string) => ['live-event-detail', eventId] as const,
   attendanceReport: (eventId: string) => ['live-attendance-report', eventId] as const,
   recordings: (userId: string | undefined, ids: string, pending: boolean) => ['live-recordings', userId, ids, pending ? 'with-pending' : 'ready'] as const,
@@ -111,6 +113,12 @@ export function useLiveEvents() {
     staleTime: FRESH.short,
     refetchInterval: (query) => liveRefetchMs(query.state.data?.events ?? []),
   });
+}
+
+/** The live sessions as the server lists them, for one halqa's live page; never retried. */
+export function useClassLiveRows(classId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: liveKeys.classRows(classId ?? ''), path: classId ? '/api/live-events' : null, retry: false, map: (reply) => listOf<Rec>(reply) });
 }
 
 export function useLiveEventDetail(eventId: Id) {

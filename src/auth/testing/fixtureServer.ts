@@ -10,6 +10,8 @@ import { DemoStore } from '../../../devserver/store';
 export interface SeenRequest {
   method: string;
   path: string;
+  /** The query string, "" when there is none. */
+  query: string;
   body: Record<string, unknown> | null;
   authorization: string | null;
 }
@@ -43,7 +45,7 @@ export async function startFixtureServer(store = new DemoStore()): Promise<Fixtu
     } catch {
       body = null;
     }
-    seen.push({ method: c.req.method, path: c.req.path, body, authorization: c.req.header('authorization') ?? null });
+    seen.push({ method: c.req.method, path: c.req.path, query: new URL(c.req.url).search, body, authorization: c.req.header('authorization') ?? null });
     const held = holds.get(key)?.shift();
     if (held) await held;
     const answer = scripts.get(key)?.shift();

@@ -22,6 +22,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** "link" for a button that leaves for another place, such as a meeting room. */
+  accessibilityRole?: 'button' | 'link';
 }
 
 const TONES: Record<ButtonTone, (m: ThemeMode) => { bg: string; fg: string; border: string }> = {
@@ -55,6 +57,7 @@ export function Button({
   style,
   accessibilityLabel,
   accessibilityHint,
+  accessibilityRole = 'button',
 }: ButtonProps) {
   const mode = useMode();
   const reduced = useReducedMotion();
@@ -79,7 +82,7 @@ export function Button({
         onPressIn={pressIn}
         onPressOut={pressOut}
         disabled={inert}
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityState={{ disabled: inert, busy }}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}

@@ -1,5 +1,3 @@
-import { PupilLessonsScreen } from '@/features/lessons/PupilLessonsScreen';
+import { DorosListScreen } from '@/features/pupil/lessons/DorosListScreen';
 
-export default function TalibLessonsRoute() {
-  return <PupilLessonsScreen group="(talib)" />;
-}
+export default DorosListScreen;

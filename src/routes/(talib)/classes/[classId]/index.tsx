@@ -1,0 +1,3 @@
+import { TalibClassDetailScreen } from '@/features/pupil/classes/TalibClassDetailScreen';
+
+export default TalibClassDetailScreen;

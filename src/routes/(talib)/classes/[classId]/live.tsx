@@ -1,0 +1,3 @@
+import { TalibLiveClassScreen } from '@/features/pupil/classes/TalibLiveClassScreen';
+
+export default TalibLiveClassScreen;

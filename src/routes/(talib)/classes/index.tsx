@@ -1,0 +1,3 @@
+import { ClassesScreen } from '@/features/pupil/classes/ClassesScreen';
+
+export default ClassesScreen;

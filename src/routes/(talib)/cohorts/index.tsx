@@ -1,0 +1,3 @@
+import { TalibCohortsScreen } from '@/features/pupil/cohorts/TalibCohortsScreen';
+
+export default TalibCohortsScreen;

@@ -1,0 +1,3 @@
+import { TalibLiveScreen } from '@/features/pupil/live/TalibLiveScreen';
+
+export default TalibLiveScreen;
