@@ -25,6 +25,12 @@ function seededFor(role: string, now: number): DemoNotice[] {
       { id: 'ntf-pay-f1', kind: 'payment.due', payload: { amount: 150, currency: 'MAD' }, createdAt: at(30), readAt: null },
     ];
   }
+  if (role === 'talib') {
+    return [
+      { id: 'ntf-tt-t1', kind: 'timetable.changed', payload: { className: 'حلقة الفجر' }, actionPath: '/talib/classes', createdAt: at(1), readAt: null },
+      { id: 'ntf-hifd-t1', kind: 'hifd.session_recorded', payload: { className: 'حلقة الفجر' }, createdAt: at(28), readAt: at(27) },
+    ];
+  }
   if (role !== 'parent') return [];
   const child = { studentName: 'ياسين العمراني', className: 'حلقة الفجر' };
   return [

@@ -1,0 +1,89 @@
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useNotificationInbox, type Notice } from '@/api';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { NotificationItem } from '@/features/notifications/inbox/NotificationItem';
+import { useNoticeRenderer } from '@/features/notifications/inbox/useNoticeRenderer';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { useTalibInbox } from './useTalibInbox';
+
+const SETTINGS = '/(talib)/settings/notifications';
+
+/** The pupil's notices in the server's order; a tap opens the notice's page and marks it read. */
+export function TalibNotificationsScreen() {
+  const t = useT();
+  const mode = useMode();
+  const router = useRouter();
+  const { time } = useSchoolDateTime();
+  const render = useNoticeRenderer();
+  const query = useNotificationInbox();
+  const held = query.data?.rows as Notice[] | undefined;
+  const rows = held ?? [];
+  const { open, markAllRead, marking } = useTalibInbox(rows);
+  const markDisabled = marking || rows.length === 0;
+
+  const actions = (
+    <View style={styles.actions}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.notifSettings.title')} onPress={() => router.push(SETTINGS as never)} style={styles.icon}>
+        <Icons.Settings size={20} color={mode.fg2} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('mobile.notifications.markAllA11y')}
+        accessibilityState={{ disabled: markDisabled }}
+        disabled={markDisabled}
+        onPress={() => void markAllRead()}
+        style={[styles.icon, markDisabled && styles.dimmed]}
+      >
+        <Icons.Check size={20} color={mode.primary} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="talib-notifications">
+      <AppHeader title={t('mobile.notifications.title')} right={actions} />
+      <OfflineBar
+        show={query.isError && rows.length > 0}
+        lastUpdated={query.dataUpdatedAt ? time(new Date(query.dataUpdatedAt).toISOString()) : undefined}
+        onRetry={() => void query.refetch()}
+      />
+      {query.isLoading && !held ? (
+        <ActivityIndicator style={styles.spinner} color={mode.accent} />
+      ) : rows.length === 0 ? (
+        <EmptyState title={t('dashboard.notifications.empty')} offline={!held && query.isError} error={held ? undefined : query.error} onRetry={() => void query.refetch()} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          {rows.map((notice) => {
+            const text = render(notice);
+            return (
+              <NotificationItem
+                key={notice.id}
+                id={notice.id}
+                title={text.title}
+                body={text.body && text.body !== text.title ? text.body : undefined}
+                isRead={!!notice.readAt}
+                createdAt={notice.createdAt ?? ''}
+                onPress={(id) => void open(id)}
+              />
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
+  spinner: { marginTop: spacing.xl },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.4 },
+});

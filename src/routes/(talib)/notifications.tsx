@@ -1,0 +1,3 @@
+import { TalibNotificationsScreen } from '@/features/pupil/notifications/TalibNotificationsScreen';
+
+export default TalibNotificationsScreen;
