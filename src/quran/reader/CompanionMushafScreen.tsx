@@ -192,6 +192,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     position: follow.position,
     listening: follow.status.kind === 'listening',
     initial: initialHidden ? opening : null,
+    ended: listen.on,
   });
   memoriseOn.current = memorise.on;
   const guideTops =

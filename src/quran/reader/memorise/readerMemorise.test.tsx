@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
@@ -60,4 +60,11 @@ it('while listening the memorise capsule is absent', async () => {
   expect(screen.queryByTestId('memorise-capsule')).toBeNull();
   await fireEvent.press(screen.getByTestId('listen-switch'));
   expect(screen.getByTestId('memorise-capsule')).toBeTruthy();
+});
+
+it('opened both to test and to listen, listening wins once the recording is known and every word shows', async () => {
+  await open({ initialAyah: 3, initialHidden: true, initialListen: true });
+  await waitFor(() => expect(screen.getByTestId('listen-switch')).toBeChecked());
+  expect(screen.queryByTestId('word-3-0', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByTestId('memorise-capsule')).toBeNull();
 });

@@ -22,10 +22,12 @@ export interface ReaderMemoriseInputs {
   listening: boolean;
   /** Opened to test from this ayah: memorise mode starts there once the surah is on screen. */
   initial: AyahRef | null;
+  /** Listening to a reciter: memorise mode ends, however listening came on. */
+  ended: boolean;
 }
 
 /** Memorise mode in the reader: where hiding starts and starts over, and what the text and the capsule need. */
-export function useReaderMemorise({ offered, primarySurah, sections, position, listening, initial }: ReaderMemoriseInputs) {
+export function useReaderMemorise({ offered, primarySurah, sections, position, listening, initial, ended }: ReaderMemoriseInputs) {
   const shape = useMemo(() => sectionsShape(sections), [sections]);
   const hidden = useHiddenMode({ position, listening, shape });
   const { hide, show } = hidden;
@@ -42,6 +44,11 @@ export function useReaderMemorise({ offered, primarySurah, sections, position, l
     initialDone.current = key;
     startAt(initial);
   }, [offered, initial, primarySurah, startAt]);
+
+  const hidingNow = hidden.on;
+  useEffect(() => {
+    if (ended && hidingNow) show();
+  }, [ended, hidingNow, show]);
 
   // A new primary surah starts the hiding over at its beginning.
   const hiding = useRef(hidden.on);
