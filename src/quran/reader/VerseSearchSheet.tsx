@@ -9,11 +9,13 @@ import { useT } from '@/ui/locale';
 import { Grabber, sheetEdge, SheetModal } from '@/ui/sheet/SheetModal';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
+import { scrubberJuz } from '@/quran/placement';
 import { fontSize, quranFace, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Chip, EmptyState, useInputStyle } from '@/ui/uiKit';
 import { useVerseSearch } from './useVerseSearch';
-import { searchRows, submitPick, type SearchRow, type SearchSurah } from './verseSearch';
+import { coverageOf, searchRows, submitPick, type SearchRow, type SearchSurah } from './verseSearch';
+import { VoiceLocateRow } from './VoiceLocateRow';
 
 export interface VerseSearchSheetProps {
   visible: boolean;
@@ -25,6 +27,10 @@ export interface VerseSearchSheetProps {
   onPickAyah: (ref: AyahRef) => void;
   /** The reader's bookmarks, newest first; a tap goes to the bookmarked ayah. */
   bookmarks?: readonly SearchBookmark[];
+  /** Memorised share per surah number: above 0 some of it, 1 or more all of it. */
+  coverage?: Readonly<Record<number, number>>;
+  /** Offers finding the ayah by reciting it. */
+  voiceLocate?: boolean;
 }
 
 export interface SearchBookmark {
@@ -38,10 +44,11 @@ export interface SearchBookmark {
 const NO_BOOKMARKS: readonly SearchBookmark[] = [];
 
 const FIRST_ROWS = 30;
+// the row height guessed before any row has been measured
 const ROW_GUESS = 56;
 
 /** Moves the reader: a surah, a typed place or unit, or Arabic words found by the platform's search. */
-export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSurah = null, onPickSurah, onPickAyah, bookmarks = NO_BOOKMARKS }: VerseSearchSheetProps) {
+export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSurah = null, onPickSurah, onPickAyah, bookmarks = NO_BOOKMARKS, coverage, voiceLocate = true }: VerseSearchSheetProps) {
   const t = useT();
   const mode = useMode();
   const input = useInputStyle();
@@ -138,6 +145,7 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
         );
       case 'surah': {
         const selected = item.entry.index === currentSurah;
+        const memorised = coverageOf(coverage, item.entry.index);
         return (
           <Pressable
             accessibilityRole="button"
@@ -150,6 +158,14 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
             <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>{item.entry.name || String(item.entry.index)}</Text>
             {item.entry.ayahCount !== undefined ? (
               <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.companionMushaf.surahAyatN', { n: number(item.entry.ayahCount) })}</Text>
+            ) : null}
+            {memorised ? (
+              <View
+                accessible
+                accessibilityLabel={t(memorised === 'whole' ? 'quran.picker.memorised' : 'quran.picker.memorisedPart')}
+                style={[styles.dot, { borderColor: mode.success, backgroundColor: memorised === 'whole' ? mode.success : 'transparent' }]}
+                testID={`search-memorised-${item.entry.index}`}
+              />
             ) : null}
           </Pressable>
         );
@@ -197,8 +213,10 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
         ))}
       </View>
     ) : null;
-  const header = typed || (!bookmarkList && !recentList) ? null : (
+  const voiceRow = voiceLocate && riwaya ? <VoiceLocateRow riwaya={riwaya} onFound={pickAyah} /> : null;
+  const header = typed || (!voiceRow && !bookmarkList && !recentList) ? null : (
     <View>
+      {voiceRow}
       {bookmarkList}
       {recentList}
     </View>
@@ -249,8 +267,8 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
             ListHeaderComponent={header}
             initialNumToRender={FIRST_ROWS}
             keyboardShouldPersistTaps="handled"
-            onScrollToIndexFailed={({ index }) => {
-              list.current?.scrollToOffset({ offset: index * ROW_GUESS, animated: false });
+            onScrollToIndexFailed={({ index, averageItemLength }) => {
+              list.current?.scrollToOffset({ offset: index * (averageItemLength || ROW_GUESS), animated: false });
               setTimeout(() => list.current?.scrollToIndex({ index, animated: false }), 50);
             }}
             style={styles.grow}
@@ -263,12 +281,17 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
   );
 }
 
-/** A narrow strip with one mark per juz; a tap, or the adjustable control's steps, jumps the list. */
+/** A narrow strip with one mark per juz; a touch or drag along it, or the adjustable control's steps, jumps the list. */
 function JuzScrubber({ count, pointed, onJuz }: { count: number; pointed: number | null; onJuz: (juz: number) => void }) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
+  const [height, setHeight] = useState(0);
   const at = pointed ?? 1;
+  const follow = (y: number) => {
+    const juz = scrubberJuz(y, height, count);
+    if (juz !== pointed) onJuz(juz);
+  };
   return (
     <View
       accessible
@@ -277,12 +300,20 @@ function JuzScrubber({ count, pointed, onJuz }: { count: number; pointed: number
       accessibilityValue={{ min: 1, max: count, now: at }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => onJuz(Math.min(Math.max(at + (e.nativeEvent.actionName === 'increment' ? 1 : -1), 1), count))}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      // once the strip has the finger it keeps it, so a drag never turns into a scroll of the list
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => follow(e.nativeEvent.locationY)}
+      onResponderMove={(e) => follow(e.nativeEvent.locationY)}
       style={styles.scrubber}
+      testID="juz-scrubber"
     >
       {Array.from({ length: count }, (_, i) => i + 1).map((juz) => (
-        <Pressable key={juz} onPress={() => onJuz(juz)} style={styles.mark} testID={`scrub-juz-${juz}`}>
+        <View key={juz} pointerEvents="none" style={styles.mark}>
           <Text style={[ts.arSmall, { color: juz === pointed ? mode.accent : mode.fg3 }]}>{juz === 1 || juz % 5 === 0 || juz === pointed ? number(juz) : '·'}</Text>
-        </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -305,4 +336,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   scrubber: { width: 28, justifyContent: 'space-between', paddingVertical: spacing.sm },
   mark: { alignItems: 'center', flex: 1, justifyContent: 'center' },
+  dot: { width: spacing.sm, height: spacing.sm, borderRadius: radii.pill, borderWidth: 1.5 },
 });
