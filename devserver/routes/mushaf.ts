@@ -474,7 +474,8 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
     const wav = surahWav(reciter.slug, fixtureText(riwaya)!.surahs[surah - 1].length);
     const range = byteRange(c.req.header('range'), wav.length);
     if (range === 'unsatisfiable') return c.body(null, 416, { 'content-range': `bytes */${wav.length}` });
-    const headers = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes' };
+    // the app keeps recordings by fetching them from its own origin, which is not this server's in the browser build
+    const headers = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes', 'access-control-allow-origin': '*' };
     if (!range) return c.body(new Uint8Array(wav), 200, { ...headers, 'content-length': String(wav.length) });
     const [from, to] = range;
     return c.body(new Uint8Array(wav.subarray(from, to + 1)), 206, { ...headers, 'content-length': String(to + 1 - from), 'content-range': `bytes ${from}-${to}/${wav.length}` });
