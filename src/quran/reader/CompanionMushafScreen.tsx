@@ -56,7 +56,7 @@ import { AyahWordsSheet } from './words/AyahWordsSheet';
 import { ayahShareText } from './words/ayahWords';
 import { TajweedLegendSheet } from './tajweed/TajweedLegendSheet';
 import { useTajweedEntries, useTajweedLayer } from './tajweed/useTajweedLayer';
-import type { SearchSurah } from './verseSearch';
+import { readCoverage, type SearchSurah } from './verseSearch';
 
 export interface CompanionMushafScreenProps {
   riwaya?: string;
@@ -475,6 +475,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onPickSurah={pickSurah}
         onPickAyah={pickAyah}
         bookmarks={ok ? bookmarkEntries(comfort.bookmarks, payload.riwaya, surahName, t) : undefined}
+        coverage={ok ? readCoverage(payload.surahCoverage) : undefined}
+        voiceLocate={ok && follow.offered && !follow.active}
       />
       {layoutOpen ? (
         <Sheet title={t('quran.reader.bar.layout')} onClose={() => setLayoutOpen(false)}>

@@ -1,6 +1,6 @@
 import { SURAH_NAMES } from '@/quran/surahNames';
 import { surahAyahCount } from '@/quran/placement';
-import { asksServer, matchSurahs, parseVerseRef, searchRows, submitPick, unitReference, type SearchAnswer, type SearchSurah } from './verseSearch';
+import { asksServer, coverageOf, locatedAyah, matchSurahs, parseVerseRef, readCoverage, searchRows, submitPick, unitReference, type SearchAnswer, type SearchSurah } from './verseSearch';
 
 const SURAHS: SearchSurah[] = SURAH_NAMES.map((s) => ({ index: s.n, name: s.ar, tr: s.tr, ayahCount: surahAyahCount('warsh', s.n) }));
 const rowsOf = (text: string, answer: SearchAnswer | null = null, failed = false, riwaya: string | null = 'warsh') =>
@@ -111,4 +111,31 @@ describe('the list', () => {
     ['page 605', null],
     ['ال', null],
   ])('submitting %s picks %j', (text, pick) => expect(submitPick(rowsOf(text), null)).toEqual(pick));
+});
+
+describe('voice locate', () => {
+  test.each([
+    [{ surah: 2, ayah: 255, word: 3 }, { surah: 2, ayah: 255 }],
+    [{ surah: 114, ayah: 1, word: 0 }, { surah: 114, ayah: 1 }],
+    [{ surah: 2, ayah: 0, word: 0 }, null],
+    [{ surah: 0, ayah: 1, word: 0 }, null],
+    [{ surah: 115, ayah: 1, word: 0 }, null],
+    [{ surah: 2.5, ayah: 1, word: 0 }, null],
+    [{ surah: 2, ayah: 1.5, word: 0 }, null],
+    [null, null],
+  ])('%j is located at %j', (position, ref) => expect(locatedAyah(position)).toEqual(ref));
+});
+
+describe('memorised dots', () => {
+  const coverage = readCoverage({ 1: 1, 2: 0.4, 3: 0, 4: 1.2, x: 1, 5: 'all' });
+  test.each([
+    [1, 'whole'],
+    [2, 'part'],
+    [3, null],
+    [4, 'whole'],
+    [5, null],
+    [6, null],
+  ])('surah %i reads as %p', (surah, dot) => expect(coverageOf(coverage, surah)).toBe(dot));
+
+  test.each([null, 'all', [1, 0.5], 3])('a coverage of %p reads as none', (raw) => expect(coverageOf(readCoverage(raw), 1)).toBeNull());
 });

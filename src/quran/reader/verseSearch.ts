@@ -156,3 +156,25 @@ export function submitPick(rows: readonly SearchRow[], answer: SearchAnswer | nu
   if (ayat.length === 0 && surahs.length === 1 && single.kind === 'surah') return { kind: 'surah', surah: single.entry.index };
   return null;
 }
+
+/** The ayah a voice-locate position names: a real surah and an ayah from 1, else none. */
+export function locatedAyah(position: { surah: number; ayah: number } | null | undefined): AyahRef | null {
+  if (!position) return null;
+  const { surah, ayah } = position;
+  return Number.isInteger(surah) && surah >= 1 && surah <= 114 && Number.isInteger(ayah) && ayah >= 1 ? { surah, ayah } : null;
+}
+
+/** How much of a surah is memorised: all, part or none of it. */
+export function coverageOf(coverage: Readonly<Record<number, number>> | undefined, surah: number): 'whole' | 'part' | null {
+  const share = coverage?.[surah];
+  if (typeof share !== 'number' || !(share > 0)) return null;
+  return share >= 1 ? 'whole' : 'part';
+}
+
+/** The memorised shares the server sends with the reader, keyed by surah number; anything else reads as none. */
+export function readCoverage(raw: unknown): Record<number, number> | undefined {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
+  const shares: Record<number, number> = {};
+  for (const [key, share] of Object.entries(raw)) if (/^\d{1,3}$/.test(key) && typeof share === 'number' && Number.isFinite(share)) shares[Number(key)] = share;
+  return shares;
+}

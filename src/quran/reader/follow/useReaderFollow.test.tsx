@@ -148,3 +148,13 @@ test('a riwaya the server does not follow offers no recite button', async () => 
   expect(hook.result.current.offered).toBe(false);
   await act(() => hook.unmount());
 });
+
+test('a recitation from memory is kept as a hidden practice', async () => {
+  const { hook, recite } = await mount({ payload: fatiha(), reportsHref: null, hidden: () => true });
+  await act(() => hook.result.current.toggle());
+  await recite();
+  await act(() => hook.result.current.toggle());
+  await act(() => hook.result.current.report!.onDone());
+  await waitFor(() => expect(practicesOf(store).at(-1)).toMatchObject({ userId: 'u-talib', mode: 'hidden' }));
+  await act(() => hook.unmount());
+});
