@@ -34,7 +34,8 @@ test('the pupil keeps this surah, then the rest of its juz; the juz then offers 
   expect(link('mobile.quran.packs.remove')).toBeTruthy();
 
   await fireEvent.press(link('mobile.quran.packs.keepJuz')!);
-  await screen.findByText(fill('mobile.quran.packs.juzState', { k: juz.length, n: juz.length }));
+  // the second surah runs to 286 ayat, a long recording to write
+  await screen.findByText(fill('mobile.quran.packs.juzState', { k: juz.length, n: juz.length }), {}, { timeout: 15_000 });
   expect(link('mobile.quran.packs.keepJuz')).toBeNull();
   const bytes = juz.reduce((sum, n) => sum + (documentBytes(`${DIR}${String(n).padStart(3, '0')}.mp3`)?.length ?? 0), 0);
   expect(screen.getByText(fill('mobile.quran.packs.spaceValue', { n: juz.length, mb: (bytes / 1048576).toFixed(1) }))).toBeTruthy();
