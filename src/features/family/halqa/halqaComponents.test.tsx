@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { openedLinks } from '@/platform/testing/links';
+import { translate as tr } from '@/ui/locale';
+import { HalqaAboutLine, HalqaScheduleLine } from './HalqaLines';
+import { MeetJoinRow } from './MeetJoinRow';
+import { ProgrammeCard } from './ProgrammeCard';
+import { TeacherLine } from './TeacherCard';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+// lines carry direction marks around their Arabic runs
+const M = '[\u200e\u200f\u2066-\u2069]*';
+const having = (part: string) => new RegExp([...part].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(M));
+
+async function open(ui: React.ReactElement) {
+  await renderScreen(server(), ui);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+}
+
+it("the teacher line names the teacher and opens the card, whose call link dials the number's digits", async () => {
+  await open(<TeacherLine fqihUserId="u-fqih" />);
+  await fireEvent.press(await screen.findByLabelText(`${tr('mobile.velmoFamily.teacher.label')} حسن الإدريسي`));
+  await screen.findByText(tr('dashboard.teacherCard.riwayat'));
+  expect(screen.getByText(having('ورش عن نافع · قالون عن نافع'))).toBeTruthy();
+  await fireEvent.press(screen.getByText(new RegExp(`^${tr('mobile.velmoFamily.teacher.call')}`)));
+  expect(openedLinks).toEqual(['tel:+212600000003']);
+});
+
+it('a live halqa link joins through the system; one opening later says when, without a button', async () => {
+  await open(
+    <>
+      <MeetJoinRow classId="cls-fajr" />
+      <MeetJoinRow classId="cls-maghrib" className="حلقة المغرب" />
+    </>,
+  );
+  await screen.findByText(tr('mobile.velmoFamily.meet.opensAt', { time: '18:50' }));
+  expect(screen.getByText(having(`حلقة المغرب · ${tr('mobile.velmoFamily.meet.provider')} · 19:00`))).toBeTruthy();
+  const joins = screen.getAllByText(tr('dashboard.meetJoin.join'));
+  expect(joins).toHaveLength(1);
+  await fireEvent.press(joins[0]);
+  expect(openedLinks).toEqual(['https://meet.example.org/halqa-fajr']);
+});
+
+it('the programme opens one band at a time', async () => {
+  await open(<ProgrammeCard />);
+  const band = await screen.findByLabelText(having(tr('mobile.velmoFamily.programme.ages', { from: '8', to: '12' })));
+  const open2 = screen.getByLabelText(tr('dashboard.programmeCard.open'));
+  await fireEvent.press(band);
+  await screen.findByText('تصحيح التلاوة');
+  expect(band.props.accessibilityState).toEqual({ expanded: true });
+  await fireEvent.press(open2);
+  await screen.findByText('حلقات مفتوحة للجميع.');
+  expect(screen.queryByText('تصحيح التلاوة')).toBeNull();
+  await fireEvent.press(screen.getByLabelText(tr('dashboard.programmeCard.open')));
+  expect(screen.queryByText('حلقات مفتوحة للجميع.')).toBeNull();
+});
+
+it("the schedule line sums up the halqa's week; only a description with words makes an about line", async () => {
+  await open(
+    <>
+      <HalqaScheduleLine classId="cls-fajr" halqaName="حلقة الفجر" />
+      <HalqaAboutLine description="   " />
+      <HalqaAboutLine description="  حفظ ومراجعة  " halqaName="حلقة الفجر" />
+    </>,
+  );
+  await screen.findByText(new RegExp(`^${having('حلقة الفجر · ').source}.*${having(tr('mobile.common.saturday')).source}`));
+  expect(screen.queryByLabelText(tr('dashboard.halqaProfile.title'))).toBeNull();
+  await fireEvent.press(screen.getByLabelText(`${tr('dashboard.halqaProfile.title')} · حلقة الفجر`));
+  await screen.findByText('حفظ ومراجعة');
+});
