@@ -7,7 +7,7 @@ import { useApiSession } from '@/api/hooks/session';
 import { useReaderTexts } from '@/api/hooks/quranReader';
 import { useQueueRows } from '@/offline/queueHooks';
 import { hasLeaves, leafOfAyah, leafSegments, turnLeaf } from '@/quran/leaves';
-import { ayahGlyphDigits, chipPlaceLabel, placeOfAyah } from '@/quran/placement';
+import { ayahGlyphDigits, chipPlaceLabel, pageOfAyahStart, placeOfAyah } from '@/quran/placement';
 import type { AyahRef } from '@/quran/scopes';
 import { SURAH_NAMES } from '@/quran/surahNames';
 import { Icons } from '@/ui/icons/Icons';
@@ -20,6 +20,7 @@ import { Sheet } from '@/ui/sheetKit';
 import { AppHeader, Button, EmptyState, InfoTip } from '@/ui/uiKit';
 import { ReportSheet } from '@/recitation/report/ReportSheet';
 import { AyahDetailSheet } from './AyahDetailSheet';
+import { useSizeAnchor } from './anchor/useSizeAnchor';
 import { ReaderFollowBar } from './follow/ReaderFollowBar';
 import { riwayaName } from './follow/followTarget';
 import { useReaderFollow } from './follow/useReaderFollow';
@@ -34,6 +35,9 @@ import { ReaderComfortRows } from './comfort/ReaderComfortRows';
 import { usePinchToSize } from './comfort/usePinchToSize';
 import { useReaderComfort } from './comfort/useReaderComfort';
 import { useReaderKeepAwake } from './comfort/useReaderKeepAwake';
+import { useReadingClock } from './clock/useReadingClock';
+import { useLastSessionOpening } from './lastSession/useLastSessionOpening';
+import { useLastSessionWriter } from './lastSession/useLastSessionWriter';
 import { ayahNotes } from './marks';
 import { TranslationCardView } from './translation/TranslationCardView';
 import { readerTextsOf } from './translation/translationPane';
@@ -95,10 +99,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const mode = useMode();
   const number = useNumber();
   const [surah, setSurah] = useState<number | null>(initialSurah);
+  const lastOpen = useLastSessionOpening(initialSurah === null && riwaya === undefined);
   const comfort = useReaderComfort();
   const { readingMode, setReadingMode, paper } = comfort;
   const [layoutOpen, setLayoutOpen] = useState(false);
-  const pinch = usePinchToSize(comfort.fontScale, comfort.setSize);
   useReaderKeepAwake();
   const [leaf, setLeaf] = useState<number | null>(null);
   const [markMode, setMarkMode] = useState(false);
@@ -120,8 +124,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const blockTop = useRef(0);
   const [scrollY, setScrollY] = useState(0);
 
-  const query = useCompanionMushaf(surah, riwaya);
-  const { userId } = useApiSession();
+  const query = useCompanionMushaf(surah ?? lastOpen.last?.surah ?? null, riwaya ?? lastOpen.last?.riwaya, lastOpen.resolved);
+  const { userId, user } = useApiSession();
   const queued = useQueueRows();
   const shown = useCallback((p: CompanionMushafPayload | undefined) => (p ? withQueuedChanges(p, queued, userId) : p), [queued, userId]);
   const payload = useMemo(() => shown(query.data), [shown, query.data]);
@@ -143,7 +147,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const primarySurah = ok ? payload.surah : null;
   const memoriseOn = useRef(false);
   const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref, hidden: () => memoriseOn.current });
-  const listen = useReaderListen(ok ? payload : null, initialListen);
+  const listen = useReaderListen(ok ? payload : null, initialListen || lastOpen.last?.mode === 'listen');
   const editionFace = useReaderEditionFace(ok ? payload : null);
   const palette = useMemo(
     () => ({ groups: [mode.accentText, mode.warning, mode.info, mode.success, mode.danger, mode.fg2], stumble: [`${mode.danger}22`, `${mode.danger}38`, `${mode.danger}55`] as const }),
@@ -165,6 +169,11 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     setScrollY(0);
   }, [shownRiwaya, payload?.surah]);
   const top = geometry ? topAyah(geometry.lines, offsets, geometry.textTop, scrollY) : null;
+  const sized = useSizeAnchor({ geometry, offsets, scrollTop: scrollY, scroller, fontScale: comfort.fontScale, setSize: comfort.setSize });
+  const pinch = usePinchToSize(comfort.fontScale, sized.setSize);
+  useEffect(() => {
+    if (lastOpen.last) setPendingScroll({ surah: lastOpen.last.surah, ayah: lastOpen.last.ayah });
+  }, [lastOpen.last]);
 
   // A jump waits for the picked surah's text to be laid out, then brings the ayah's first line into view.
   useEffect(() => {
@@ -191,7 +200,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     sections: onScreen.map((p) => ({ surah: p.surah as number, ayat: (p.ayat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) })),
     position: follow.position,
     listening: follow.status.kind === 'listening',
-    initial: initialHidden ? opening : null,
+    initial: initialHidden ? opening : lastOpen.last?.mode === 'hidden' ? lastOpen.last : null,
     ended: listen.on,
   });
   memoriseOn.current = memorise.on;
@@ -286,6 +295,22 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       : null;
   const focusAyah = !ok ? null : (followed ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1)));
   const bookmarkPlace = ok && focusAyah !== null ? { riwaya: payload.riwaya, surah: payload.surah, ayah: focusAyah } : null;
+  // before the text is laid out the place is the one the reader was sent to, never a guess
+  const readingAyah = !ok
+    ? null
+    : (followed ??
+      (book
+        ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null)
+        : ((pendingScroll?.surah === payload.surah ? pendingScroll.ayah : null) ?? top ?? (lastOpen.last?.surah === payload.surah ? lastOpen.last.ayah : null))));
+  const readingPage = ok && readingAyah !== null ? pageOfAyahStart(payload.riwaya, payload.surah, readingAyah) : null;
+  const ownEdition = (ok ? payload.editions : undefined) as { own?: unknown } | undefined;
+  useLastSessionWriter(
+    ok && readingAyah !== null
+      ? { riwaya: payload.riwaya, surah: payload.surah, ayah: readingAyah, page: readingPage, mode: listen.on ? 'listen' : memorise.on ? 'hidden' : follow.reciting ? 'recite' : 'read', settings: { fontScale: comfort.fontScale, paper } }
+      : null,
+    !ok || !ownEdition || payload.riwaya === ownEdition.own,
+  );
+  useReadingClock({ on: user?.role === 'talib' && ok && payload.readingLog === true, riwaya: shownRiwaya ?? null, page: readingPage, paused: follow.active });
   const bookmarked = bookmarkPlace !== null && isPageBookmarked(comfort.bookmarks, bookmarkPlace.riwaya, bookmarkPlace.surah, bookmarkPlace.ayah);
   let content;
   if (payload && !ok) {
@@ -314,7 +339,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     );
   } else {
     content = (
-      <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="mushaf-scroll" scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
+      <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="mushaf-scroll" onLayout={sized.onViewportLayout} scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
         <View {...pinch} onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>{block(payload, payload.surah, undefined, undefined, onPrimaryLines)}</View>
         <GuideLines tops={guideTops} />
         <View style={styles.leafBar}>
@@ -483,7 +508,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           <ReaderComfortRows
             fontScale={comfort.fontScale}
             paper={paper}
-            onStep={comfort.step}
+            onStep={sized.step}
             onPaper={comfort.setPaper}
             showSize={!book}
             sizeNote={t('quran.reader.mode.fitted')}

@@ -17,6 +17,10 @@ export function useReaderListen(payload: ListenedPayload | null, initialListen =
   const player = useListenPlayer({ riwaya: payload?.riwaya ?? null, surah: payload?.surah ?? null, enabled: payload !== null });
   const [wanted, setWanted] = useState(false);
   const [pending, setPending] = useState(initialListen);
+  // a reader resuming a listening session learns it only once the last place has been read
+  useEffect(() => {
+    if (initialListen) setPending(true);
+  }, [initialListen]);
   const on = wanted && player.available;
   const { answered, available } = player;
   useEffect(() => {
