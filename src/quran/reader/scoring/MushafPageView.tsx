@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { refusalCode } from '@/api';
@@ -45,15 +45,21 @@ const sameAyah = (a: AyahRef | null, s: PageSegment) => !!a && a.surah === s.sur
 /** The page the server lays out, or its text form when the riwaya has no pages; one view for teacher, parent and pupil. */
 export function MushafPageView(props: MushafViewProps) {
   useReaderKeepAwake();
-  const page = usePageRead(props);
-  return refusalCode(page.error) === 'NO_LAYOUT_FOR_RIWAYA' ? <MushafTextPane {...props} /> : <PageView {...props} page={page} />;
+  // once the server says there are no pages, the text stays: a refetch would clear the refusal and drop its state
+  const [textForm, setTextForm] = useState(false);
+  const page = usePageRead(props, !textForm);
+  const noLayout = refusalCode(page.error) === 'NO_LAYOUT_FOR_RIWAYA';
+  useEffect(() => {
+    if (noLayout) setTextForm(true);
+  }, [noLayout]);
+  return textForm || noLayout ? <MushafTextPane {...props} /> : <PageView {...props} page={page} />;
 }
 
-function usePageRead(props: MushafViewProps) {
+function usePageRead(props: MushafViewProps, enabled: boolean) {
   const [request, setRequest] = useState<Request>(FIRST);
   const scoring = isScoring(props);
-  const own = useMushafPage(request.page, props.studentId ?? null, request.surah, !scoring, request.ayah);
-  const teacher = useTeacherMushafPage(scoring ? (props.scoringStudentId ?? null) : null, request.page, request.surah, request.ayah);
+  const own = useMushafPage(request.page, props.studentId ?? null, request.surah, enabled && !scoring, request.ayah);
+  const teacher = useTeacherMushafPage(enabled && scoring ? (props.scoringStudentId ?? null) : null, request.page, request.surah, request.ayah);
   const query = scoring ? teacher : own;
   return { query, error: query.error, setRequest };
 }
