@@ -38,8 +38,7 @@ export function TalibCohortsScreen() {
               <Card key={row.id} style={styles.card}>
                 <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{row.name}</Text>
                 <Text style={[ts.arSmall, { color: mode.fg2 }]}>
-                  {row.className ? `${row.className} · ` : ''}
-                  {t('mobile.cohorts.deadline', { date: format(row.targetDateGregorian) })}
+                  {`${row.className ? `${row.className} · ` : ''}${t('mobile.cohorts.deadline', { date: format(row.targetDateGregorian) })}`}
                 </Text>
               </Card>
             ))}
