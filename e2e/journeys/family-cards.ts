@@ -1,0 +1,52 @@
+import type { Journey } from '../harness';
+import { journey, openChildHub, parentHome, signInAs, tx, type Lang } from '../appSteps';
+
+const T = 20_000;
+const CHILD = 'ياسين العمراني';
+const SHARED_WITH_BOTH = 'رزنامة السنة الدراسية';
+const TEACHER = 'حسن الإدريسي';
+const MEET_URL = 'https://meet.example.org/halqa-fajr';
+
+export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`family cards: the guardian sees the home cards, opens a shared document, a child's teacher card and the halqa's online session (${lang})`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'parent');
+    await parentHome(page);
+
+    await page.getByTestId('verse-of-day').getByText(tx(lang, 'dashboard.maktaba.verseOfDay'), { exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('prayer-times-card').getByText(`${tx(lang, 'dashboard.widgets.mosque.label')} · مسجد الحي`, { exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('voice-note-nudge').getByText(tx(lang, 'dashboard.pages.parentVoiceNudge.title'), { exact: true }).waitFor({ timeout: T });
+    const count = tx(lang, 'mobile.velmoFamily.cartable.count', { n: 3 });
+    const card = page.getByRole('button', { name: `${tx(lang, 'dashboard.cartableCard.title')} — ${count} — ${tx(lang, 'mobile.velmoFamily.cartable.new', { n: 3 })}`, exact: true });
+    await card.waitFor({ timeout: T });
+    await shot('home-cards');
+
+    await card.click();
+    const cartable = page.getByTestId('cartable');
+    const row = cartable.getByRole('button', { name: new RegExp(`^${SHARED_WITH_BOTH} — ${tx(lang, 'dashboard.cartableCard.newOne')} — `) });
+    await row.waitFor({ timeout: T });
+    await shot('cartable');
+    // the browser's viewer is a new tab with the downloaded file
+    const viewer = page.context().waitForEvent('page', { timeout: T });
+    await row.click();
+    await (await viewer).close();
+    // once opened, the document is no longer new, here and on the home's count
+    await cartable.getByRole('button', { name: new RegExp(`^${SHARED_WITH_BOTH} — (?!${tx(lang, 'dashboard.cartableCard.newOne')})`) }).waitFor({ timeout: T });
+    await page.getByRole('tab', { name: tx(lang, 'nav.home'), exact: true }).click();
+    await page.getByRole('button', { name: `${tx(lang, 'dashboard.cartableCard.title')} — ${count} — ${tx(lang, 'mobile.velmoFamily.cartable.new', { n: 2 })}`, exact: true }).waitFor({ timeout: T });
+
+    await openChildHub(page, CHILD);
+    const hub = page.getByTestId('child-hub');
+    await hub.getByRole('button', { name: `${tx(lang, 'mobile.velmoFamily.teacher.label')} ${TEACHER}`, exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'dashboard.teacherCard.riwayat'), { exact: true }).waitFor({ timeout: T });
+    await shot('teacher-card');
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.done'), exact: true }).click();
+
+    const meet = hub.getByTestId('meet-join-cls-fajr');
+    await meet.scrollIntoViewIfNeeded();
+    const handed = page.context().waitForEvent('request', { predicate: (r) => r.url().startsWith('https://meet.example.org/'), timeout: T });
+    await meet.getByRole('link', { name: tx(lang, 'dashboard.meetJoin.join'), exact: true }).click();
+    const opened = (await handed).url();
+    if (opened !== MEET_URL) throw new Error(`The meeting row handed ${opened} to the system`);
+    await shot('meet-join');
+  }),
+);
