@@ -18,6 +18,10 @@ import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { Avatar, initialsOf, OfflineBar, PersonaPill } from '@/ui/uiKit';
 import { childSummariesOf } from '../familyRules';
+import { CartableHomeCard } from '../cards/CartableHomeCard';
+import { PrayerTimesCard } from '../cards/PrayerTimesCard';
+import { VerseOfDayCard } from '../cards/VerseOfDayCard';
+import { VoiceNoteNudge } from '../cards/VoiceNoteNudge';
 import { RatingPrompt } from '../rating/RatingPrompt';
 import { ChildrenCard } from './ChildrenCard';
 
@@ -73,8 +77,12 @@ export function ParentHome() {
         <OfflineBar show={failed} onRetry={() => void students.refetch()} />
         <ConfirmAccountCard whatsappRoute="/(parent)/settings/whatsapp" />
         <LiveNowCard />
-        <ChildrenCard kids={children} loading={students.isLoading} failed={failed} />
+        <VoiceNoteNudge />
+        <CartableHomeCard group="(parent)" />
         <RatingPrompt />
+        <VerseOfDayCard />
+        <ChildrenCard kids={children} loading={students.isLoading} failed={failed} />
+        <PrayerTimesCard />
       </ScrollView>
       <RoleSwitchSheet visible={switching} onClose={() => setSwitching(false)} me={me} title={t('mobile.parentChild.home.switchTitle')} sub={t('mobile.parentChild.home.switchHelp')} />
     </View>
