@@ -105,4 +105,4 @@ const lessonsList = (lang: Lang) =>
     await shot('lesson');
   });
 
-export const journeys: Journey[] = [classesWeek('ar'), classesWeek('fr'), noticeOpens('ar'), liveAndTargets('fr'), lessonsList('fr'), lessonsList('ar')];
+export const journeys: Journey[] = [classesWeek('ar'), classesWeek('fr'), noticeOpens('ar'), noticeOpens('fr'), liveAndTargets('fr'), lessonsList('fr'), lessonsList('ar')];
