@@ -70,7 +70,7 @@ it('steps to the next surah of the text, and has no previous one on the first', 
   await open(<FaqihPupilMushaf id="stu-salma" />, 'fqih');
   await screen.findByTestId('text-ayah-7');
   expect(screen.getByRole('button', { name: tr('dashboard.pages.mushaf.common.prevSurah') })).toBeDisabled();
-  await fireEvent.press(screen.getByText(tr('dashboard.pages.mushaf.common.nextSurah')));
+  await fireEvent.press(screen.getByRole('button', { name: tr('dashboard.pages.mushaf.common.nextSurah') }));
   await waitFor(() => expect(server().seen.some((r) => r.query === '?view=text&surah=2')).toBe(true));
   await screen.findByTestId('text-ayah-200');
   expect(screen.getByRole('button', { name: tr('dashboard.pages.mushaf.common.prevSurah') })).toBeEnabled();

@@ -67,7 +67,7 @@ it('a refusal for this pupil says forbidden and keeps the score chosen', async (
 
 it('turns to the next page and back; a wider scope chip covers the whole page', async () => {
   await openPupilPage();
-  await fireEvent.press(screen.getByText(tr('mobile.mushaf.nextPage')));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.mushaf.nextPage') }));
   await screen.findAllByTestId('segment-2-1');
   await fireEvent.press(screen.getAllByTestId('segment-2-1')[0]);
   await fireEvent.press(screen.getByText(new RegExp(`^${tr('mobile.parityB.teacherMushaf.scope.page')} 2 · `)));
@@ -75,6 +75,6 @@ it('turns to the next page and back; a wider scope chip covers the whole page', 
   await fireEvent.press(screen.getByText(tr('mobile.parityB.teacherMushaf.save')));
   await screen.findByText(tr('mobile.parityB.teacherMushaf.status.saved'));
   expect(saved()[0].body?.scope).toEqual({ granularity: 'page', page: 2 });
-  await fireEvent.press(screen.getByText(tr('mobile.mushaf.prevPage')));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.mushaf.prevPage') }));
   await screen.findAllByTestId('segment-1-1');
 });

@@ -33,10 +33,18 @@ export function MushafRail({ studentName, title, titleLabel, onSearch, keyEntrie
   const t = useT();
   const mode = useMode();
   const insets = useSafeAreaInsets();
-  const step = ({ label, onPress }: RailStep) => (
-    <Button tone="ghost" size="sm" disabled={!onPress} onPress={onPress}>
-      {label}
-    </Button>
+  const step = ({ label, onPress }: RailStep, Chevron: typeof Icons.ChevL) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      hitSlop={spacing.sm}
+      style={[styles.step, { opacity: onPress ? 1 : 0.4, borderColor: mode.borderStrong }]}
+    >
+      <Chevron size={18} color={mode.fg1} />
+    </Pressable>
   );
   return (
     <View style={[styles.rail, { paddingTop: insets.top + spacing.xs, backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]} testID="mushaf-rail">
@@ -57,14 +65,15 @@ export function MushafRail({ studentName, title, titleLabel, onSearch, keyEntrie
         </View>
       </Pressable>
       <InfoTip label={t('mobile.mushaf.key.title')} entries={keyEntries} />
-      {step(prev)}
-      {step(next)}
+      {step(prev, Icons.ChevL)}
+      {step(next, Icons.ChevR)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  rail: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm, paddingBottom: spacing.xs, borderBottomWidth: 1, flexWrap: 'wrap' },
-  title: { flex: 1, minWidth: 96, alignItems: 'center' },
+  rail: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm, paddingBottom: spacing.xs, borderBottomWidth: 1 },
+  title: { flex: 1, alignItems: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  step: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import { journey, openChildMenuRow, openPupilMenuRow, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+import { syncLedgerOf } from '../../devserver/routes/sync';
+
+const T = 20_000;
+const CHILD_NAME = 'ياسين العمراني';
+
+/** From the teacher's class tools to one pupil's scoring mushaf. */
+async function openScoring(page: Page, lang: Lang, pupil: string): Promise<void> {
+  await openTeacherClass(page, lang, 'حلقة الفجر');
+  await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
+  await page.getByText(tx(lang, 'mobile.mushaf.scoringTitle'), { exact: true }).click({ timeout: T });
+  await page.getByRole('button', { name: pupil, exact: true }).click({ timeout: T });
+}
+
+async function openKey(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.whatIsThis', { label: tx(lang, 'mobile.mushaf.key.title') }), exact: true }).click({ timeout: T });
+}
+
+const scoredLabel = (lang: Lang, ayah: number, score: number) =>
+  new RegExp(tx(lang, 'mobile.mushaf.ayahScoredNamed', { name: '.+', ayah: String(ayah), score: String(score), max: '10' }).replace(/[()]/g, '\\$&'));
+
+export const journeys: Journey[] = [
+  journey('coloured mushaf: the teacher opens the copilot from the scoring key, picks the halqa, and the panel lists only the pupil scored', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openScoring(page, lang, 'Yassine Amrani');
+    await page.getByTestId('mushaf-page').waitFor({ timeout: T });
+    await openKey(page, lang);
+    await page.getByRole('link', { name: new RegExp(tx(lang, 'mobile.copilot.open')) }).click({ timeout: T });
+    // the teacher has two halaqat with pupils: the picker asks which
+    await page.getByText(tx(lang, 'mobile.copilot.pickHalqa'), { exact: true }).waitFor({ timeout: T });
+    // the sheet slides in
+    await page.waitForTimeout(400);
+    await shot('pick-halqa');
+    await page.getByRole('button', { name: 'حلقة الفجر', exact: true }).filter({ visible: true }).last().click();
+    const panel = page.getByTestId('copilot-panel');
+    await panel.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ timeout: T });
+    if (await panel.getByRole('button', { name: 'Amine Berrada', exact: true }).count()) throw new Error('the copilot lists pupils other than the one scored');
+    await shot('copilot');
+  }),
+
+  journey('coloured mushaf: the pupil opens their own from the Quran hub and sees the scored first ayah', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.talib.quranHub');
+    await page.getByTestId('hub-tools').getByText(tx(lang, 'mobile.quran.hub.rows.coloured'), { exact: true }).click({ timeout: T });
+    await page.getByTestId('mushaf-page').waitFor({ timeout: T });
+    await page.getByRole('button', { name: scoredLabel(lang, 1, 10) }).first().click();
+    await page.getByTestId('selected-ayah').waitFor({ timeout: T });
+    await openKey(page, lang);
+    await page.getByText(tx(lang, 'mobile.mushaf.key.colours'), { exact: true }).waitFor({ timeout: T });
+    await shot('own-key');
+  }),
+
+  journey("coloured mushaf: the guardian opens the child's from the child's menu", async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'en';
+    await signInAs(page, baseUrl, lang, 'parent');
+    await openChildMenuRow(page, lang, CHILD_NAME, 'mobile.gaps.c.child.mushaf');
+    await page.getByTestId('mushaf-page').waitFor({ timeout: T });
+    await page.getByRole('button', { name: scoredLabel(lang, 1, 10) }).first().waitFor({ timeout: T });
+    await openKey(page, lang);
+    await page.getByText(tx(lang, 'mobile.gaps.c.mushafParent.colours'), { exact: true }).waitFor({ timeout: T });
+    await shot('child-key');
+  }),
+
+  journey('coloured mushaf: a pupil whose riwaya has no pages is scored on the running text, which shows the new score', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openScoring(page, lang, 'Salma Amrani');
+    await page.getByTestId('mushaf-text').waitFor({ timeout: T });
+    await page.getByTestId('text-ayah-2').click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.parityB.teacherMushaf.scoreA11y', { score: '5', max: '10' }), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.parityB.teacherMushaf.save'), exact: true }).click();
+    await page.getByTestId('score-status').getByText(tx(lang, 'mobile.parityB.teacherMushaf.status.saved')).waitFor({ timeout: T });
+    await page.getByRole('button', { name: scoredLabel(lang, 2, 5) }).waitFor({ timeout: T });
+    await shot('text-scored');
+    const applied = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'ayah_score' && d.applied).length;
+    if (applied !== 1) throw new Error(`The server took ${applied} scores`);
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.mushaf.common.nextSurah'), exact: true }).click();
+    await page.getByTestId('text-ayah-200').waitFor({ state: 'attached', timeout: T });
+    await shot('next-surah');
+  }),
+];
