@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { demoAccount, journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 30_000;
@@ -62,4 +62,35 @@ export const journeys: Journey[] = [
     if (refused.some((u) => u.includes('/listen-audio/'))) throw new Error('The recording was asked of the server while it was out of reach');
   }),
 
+  journey("edition fonts: the Hafs face that arrives damaged is refused with a retry, then downloads whole and the text is drawn in it", async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'en';
+    // the pupil last read Al-Fatiha in Hafs on another phone, so the reader opens there
+    const pupil = store.accounts.get(demoAccount('talib').id)!;
+    const place = { riwaya: 'hafs', surah: 1, ayah: 1, page: 1, mode: 'read', clientAt: new Date().toISOString() };
+    const put = await page.request.put(`${baseUrl}/api/me/quran/last-session`, { headers: { authorization: `Bearer ${store.openSession(pupil).accessToken}` }, data: place });
+    if (!put.ok()) throw new Error(`The last reading place was refused: ${put.status()}`);
+
+    const asked: string[] = [];
+    page.on('request', (r) => new URL(r.url()).pathname.startsWith('/fonts/') && asked.push(r.url()));
+    const font = '**/fonts/KFGQPC-Hafs-Uthmanic.ttf';
+    await page.route(font, (route) => route.fulfill({ status: 200, contentType: 'font/ttf', body: Buffer.from('not the face') }));
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByText(tx(lang, 'mobile.companionMushaf.faceFailed'), { exact: true }).waitFor({ timeout: T });
+    const hidden = await page.getByTestId('surah-text-1').evaluate((el) => getComputedStyle(el).opacity);
+    if (hidden !== '0') throw new Error(`The text shows in a face it was not meant for (opacity ${hidden})`);
+    await shot('face-failed');
+
+    await page.unroute(font);
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.faceRetry'), exact: true }).click();
+    await page.getByTestId('edition-face-status').waitFor({ state: 'detached', timeout: T });
+    const drawn = await page.getByTestId('surah-text-1').evaluate((el) => {
+      const style = getComputedStyle(el);
+      const family = style.fontFamily.split(',')[0].replace(/["']/g, '').trim();
+      return { family, opacity: style.opacity, loaded: document.fonts.check(`16px "${family}"`) };
+    });
+    if (!/^zenlora-KFGQPC-Hafs-Uthmanic-[0-9a-f]{8}$/.test(drawn.family) || drawn.opacity !== '1' || !drawn.loaded) throw new Error(`The text is drawn as ${JSON.stringify(drawn)}`);
+    if (asked.length !== 2) throw new Error(`The face was asked for ${asked.length} times`);
+    await shot('face-drawn');
+  }),
 ];
