@@ -36,6 +36,13 @@ export const journeys: Journey[] = [
     const words = ['1-0', '1-1', '2-0'];
     if ((await drawn(page, words)) !== '000') throw new Error(`Hidden words drawn: ${await drawn(page, words)}`);
     await page.getByText(tx(lang, 'mobile.quran.hidden.status').replace('{n}', '1')).waitFor({ timeout: T });
+    // a faint line runs under each line of the hidden text, within the text itself
+    const guides = await page.evaluate(() => {
+      const text = document.querySelector('[data-testid="surah-text-1"]')!.getBoundingClientRect();
+      const tops = [...document.querySelectorAll('[data-testid="memorise-guide"]')].map((g) => g.getBoundingClientRect().top);
+      return { tops, within: tops.every((y) => y > text.top && y <= text.bottom) };
+    });
+    if (guides.tops.length < 2 || !guides.within) throw new Error(`The guide lines are ${JSON.stringify(guides)}`);
     await shot('hidden');
 
     await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.nextWord'), exact: true }).click();

@@ -120,7 +120,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const scroller = useRef<ScrollView>(null);
   useEffect(() => setSurah(initialSurah), [initialSurah]);
   // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset.
-  const [geometry, setGeometry] = useState<{ lines: TextLine[]; textTop: number; surah: number | null } | null>(null);
+  const [geometry, setGeometry] = useState<{ lines: TextLine[]; textTop: number; textIn: number; surah: number | null } | null>(null);
   const blockTop = useRef(0);
   const [scrollY, setScrollY] = useState(0);
 
@@ -161,7 +161,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const tajweedEntries = useTajweedEntries(tajweed, () => setLayersOpen(false), () => setLegendOpen(true));
   const layers = useLeafLayers({ riwaya: shownRiwaya ?? null, surah: primarySurah, similarPairs, similarGroups: ok ? payload.similarWordGroups : undefined, stumblesFor, palette });
   const onPrimaryLines = useCallback(
-    (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, surah: primarySurah }),
+    (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, textIn: textTop, surah: primarySurah }),
     [primarySurah],
   );
   useEffect(() => {
@@ -206,7 +206,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   memoriseOn.current = memorise.on;
   const guideTops =
     memorise.from && ok && !book && geometry?.surah === payload.surah
-      ? guideLineTops([{ surah: payload.surah, lines: geometry.lines, textTop: geometry.textTop, offsets, ayat: payload.ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) }], memorise.from)
+      ? guideLineTops([{ surah: payload.surah, lines: geometry.lines, textTop: geometry.textIn, offsets, ayat: payload.ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) }], memorise.from)
       : [];
 
   const surahs = useMemo(() => searchSurahs(ok ? payload : undefined), [ok, payload]);
@@ -340,8 +340,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   } else {
     content = (
       <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="mushaf-scroll" onLayout={sized.onViewportLayout} scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
-        <View {...pinch} onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>{block(payload, payload.surah, undefined, undefined, onPrimaryLines)}</View>
-        <GuideLines tops={guideTops} />
+        <View {...pinch} onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>
+          {block(payload, payload.surah, undefined, undefined, onPrimaryLines)}
+          <GuideLines tops={guideTops} />
+        </View>
         <View style={styles.leafBar}>
           <Button tone="ghost" size="sm" disabled={payload.surah <= 1} onPress={() => setSurah(payload.surah - 1)}>
             {t('mobile.companionMushaf.prevSurah')}

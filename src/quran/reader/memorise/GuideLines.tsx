@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { spacing } from '@/ui/theme/tokens';
 
-/** Faint rules where hidden text runs, so the reciter sees how much of the page is left. */
+/** Faint rules where hidden text runs, so the reciter sees how much of the page is left; placed over the text's own block. */
 export function GuideLines({ tops }: { tops: readonly number[] }) {
   const mode = useMode();
   return (
@@ -16,5 +15,5 @@ export function GuideLines({ tops }: { tops: readonly number[] }) {
 }
 
 const styles = StyleSheet.create({
-  line: { position: 'absolute', left: spacing.lg, right: spacing.lg, height: StyleSheet.hairlineWidth, opacity: 0.14 },
+  line: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, opacity: 0.14 },
 });
