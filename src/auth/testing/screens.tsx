@@ -5,6 +5,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { wireFetch } from '@/api/testing/wireFetch';
 import { freshDatabase } from '@/offline/testing/freshDatabase';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
@@ -34,6 +35,11 @@ export function routerModule() {
       return null;
     },
     Stack: () => null,
+    // a screen with a way back or a link checked against the route tree: no tree, a root path
+    useSitemap: () => null,
+    useSegments: () => [],
+    usePathname: () => '/',
+    useNavigation: () => ({ getState: () => undefined }),
   };
 }
 
@@ -75,16 +81,21 @@ export function withFixtureServer(): { server: () => FixtureServer } {
 }
 
 /** Renders a screen inside the session provider and waits until the cold start has ended. */
+const PHONE = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 export async function renderScreen(server: FixtureServer, ui: ReactElement) {
   // never collected: a pending collection timer would keep the test process alive after the last test
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   await render(
-    <QueryClientProvider client={client}>
-      <AuthProvider apiBaseUrl={server.url}>
-        <Probe />
-        {ui}
-      </AuthProvider>
-    </QueryClientProvider>,
+    // the app's router provides the safe area; here a phone's frame without insets
+    <SafeAreaProvider initialMetrics={PHONE}>
+      <QueryClientProvider client={client}>
+        <AuthProvider apiBaseUrl={server.url}>
+          <Probe />
+          {ui}
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
   );
   await waitFor(() => expect(probe.session?.isLoading).toBe(false));
   return screen;

@@ -11,8 +11,6 @@ import { AyahDetailSheet } from './AyahDetailSheet';
 import { CompanionMushafScreen } from './CompanionMushafScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
-// the header's own controls are the kit's; only the reader's button in it matters here
-jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 
 const { server } = withFixtureServer();
 
@@ -27,7 +25,24 @@ async function openSurah(surah: number) {
 }
 
 async function enterMarkMode() {
-  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.marks')));
+  await fireEvent.press(screen.getByLabelText(tr('nav.more')));
+  await fireEvent.press(screen.getByText(new RegExp(tr('mobile.companionMushaf.markEnable'))));
+}
+
+/** One finger dragged across a view's responder by dx, dy. */
+function swipe(handlers: Record<string, (e: unknown) => unknown>, dx: number, dy: number) {
+  const at = (x: number, y: number, time: number, active: boolean) => ({
+    nativeEvent: { touches: [], changedTouches: [] },
+    touchHistory: {
+      touchBank: [{ touchActive: active, startPageX: 100, startPageY: 100, startTimeStamp: 1, currentPageX: 100 + x, currentPageY: 100 + y, currentTimeStamp: time, previousPageX: 100, previousPageY: 100, previousTimeStamp: 1 }],
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+    },
+  });
+  handlers.onResponderGrant(at(0, 0, 1, true));
+  handlers.onResponderMove(at(dx, dy, 2, true));
+  handlers.onResponderRelease(at(dx, dy, 3, false));
 }
 
 const queuedKinds = async () => (await openLocalDatabase()).all<{ action_type: string }>('SELECT action_type FROM offline_queue').map((r) => r.action_type);
@@ -80,10 +95,11 @@ it('a note written on a long press is saved and listed; a draft of spaces is not
 
 it('book mode shows the leaf of the surah and turns to the next, whose surahs it loads', async () => {
   await openSurah(1);
-  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.bookMode')));
-  expect(screen.getByTestId('leaf-number')).toHaveTextContent(tr('mobile.companionMushaf.leaf').replace('{n}', '1'));
-  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.nextLeaf')));
-  expect(screen.getByTestId('leaf-number')).toHaveTextContent(tr('mobile.companionMushaf.leaf').replace('{n}', '2'));
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
+  await fireEvent.press(screen.getByRole('radio', { name: tr('quran.reader.mode.book') }));
+  expect(screen.getByTestId('leaf-number')).toHaveTextContent(tr('quran.search.page').replace('{n}', '1'));
+  await act(() => swipe(screen.getByTestId('book-page').props, 80, 10));
+  expect(await screen.findByTestId('leaf-number')).toHaveTextContent(tr('quran.search.page').replace('{n}', '2'));
   await screen.findByTestId('surah-text-2');
   expect(screen.queryByTestId('surah-text-1')).toBeNull();
   expect(screen.getByTestId('ayah-2-1')).toBeTruthy();
@@ -188,7 +204,7 @@ it('the layout sheet enlarges the text a stop at a time up to the largest, and w
   await openSurah(1);
   const textSize = () => StyleSheet.flatten(screen.getByTestId('surah-text-1').props.style).fontSize as number;
   const base = textSize();
-  await fireEvent.press(screen.getByText(tr('quran.reader.bar.layout')));
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
   for (let i = 0; i < 9; i++) await fireEvent.press(screen.getByTestId('reader-size-larger'));
   expect(screen.getByTestId('reader-size-value')).toHaveTextContent(tr('mobile.quran.reader.sizeValue', { percent: 160 }));
   expect(screen.getByTestId('reader-size-larger')).toBeDisabled();

@@ -4,34 +4,41 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { isPageBookmarked } from '@/quran/bookmarks';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
 import { useApiSession } from '@/api/hooks/session';
+import { useFeatureGates } from '@/api/hooks/identity';
 import { useReaderTexts } from '@/api/hooks/quranReader';
 import { useQueueRows } from '@/offline/queueHooks';
-import { hasLeaves, leafOfAyah, leafSegments, turnLeaf } from '@/quran/leaves';
-import { ayahGlyphDigits, chipPlaceLabel, pageOfAyahStart, placeOfAyah } from '@/quran/placement';
+import { hasLeaves, leafOfAyah, leafSegments, turnLeaf, type ReadingMode } from '@/quran/leaves';
+import { ayahGlyphDigits, pageOfAyahStart, railPlace, railPlaceLabel } from '@/quran/placement';
 import type { AyahRef } from '@/quran/scopes';
 import { SURAH_NAMES } from '@/quran/surahNames';
-import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import { spacing } from '@/ui/theme/tokens';
+import { fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Sheet } from '@/ui/sheetKit';
-import { AppHeader, Button, EmptyState, InfoTip } from '@/ui/uiKit';
+import { Button, EmptyState, InfoSheet, InfoTip } from '@/ui/uiKit';
 import { ReportSheet } from '@/recitation/report/ReportSheet';
 import { AyahDetailSheet } from './AyahDetailSheet';
 import { useSizeAnchor } from './anchor/useSizeAnchor';
-import { ReaderFollowBar } from './follow/ReaderFollowBar';
+import { BarRound } from './bars/BarButtons';
+import { LayoutGlyph } from './bars/BarGlyphs';
+import { BookPage } from './bars/BookPage';
+import { BottomBar } from './bars/BottomBar';
+import { FloatingTimer } from './bars/FloatingTimer';
+import { LevelBars } from './bars/LevelBars';
+import { placeLine } from './bars/placeLine';
+import { StumblesPill } from './bars/StumblesPill';
+import { TopBar } from './bars/TopBar';
+import { useReaderBars } from './bars/useReaderBars';
+import { FollowTimer, OtherSurahChip, ReciteButton } from './follow/ReaderFollowBar';
 import { riwayaName } from './follow/followTarget';
 import { useReaderFollow } from './follow/useReaderFollow';
 import { EditionFaceStatus, useReaderEditionFace } from './editions/EditionFaceStatus';
-import { ListenSwitch, ReaderListenBar } from './listen/ReaderListenBar';
+import { ListenOptionsButton, ListenPlayButton, ListenPlayingControl, ListenSwitch, useListenStatus } from './listen/ReaderListenBar';
 import { useReaderListen } from './listen/useReaderListen';
-import { LayersSheet } from './layers/LayersSheet';
 import { useLeafLayers } from './layers/useLeafLayers';
 import { bookmarkEntries } from './comfort/bookmarkEntries';
 import { paperColor } from './comfort/paperColor';
-import { ReaderComfortRows } from './comfort/ReaderComfortRows';
 import { usePinchToSize } from './comfort/usePinchToSize';
 import { useReaderComfort } from './comfort/useReaderComfort';
 import { useReaderKeepAwake } from './comfort/useReaderKeepAwake';
@@ -39,6 +46,11 @@ import { useReadingClock } from './clock/useReadingClock';
 import { useLastSessionOpening } from './lastSession/useLastSessionOpening';
 import { useLastSessionWriter } from './lastSession/useLastSessionWriter';
 import { ayahNotes } from './marks';
+import { readerHelpEntries } from './menus/helpEntries';
+import { LayoutSheet } from './menus/LayoutSheet';
+import { otherRiwaya } from './menus/otherRiwaya';
+import { StumblesListSheet } from './menus/StumblesListSheet';
+import { useMoreEntries } from './menus/useMoreEntries';
 import { TranslationCardView } from './translation/TranslationCardView';
 import { readerTextsOf } from './translation/translationPane';
 import { useTranslationEntries, useTranslationPane } from './translation/useTranslationPane';
@@ -99,6 +111,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const mode = useMode();
   const number = useNumber();
   const [surah, setSurah] = useState<number | null>(initialSurah);
+  const [edition, setEdition] = useState(riwaya);
+  useEffect(() => setEdition(riwaya), [riwaya]);
   const lastOpen = useLastSessionOpening(initialSurah === null && riwaya === undefined);
   const comfort = useReaderComfort();
   const { readingMode, setReadingMode, paper } = comfort;
@@ -114,7 +128,11 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [pendingScroll, setPendingScroll] = useState<AyahRef | null>(opening);
   const [detailTarget, setDetailTarget] = useState<AyahRef | null>(null);
   const [similarAyah, setSimilarAyah] = useState<number | null>(null);
-  const [layersOpen, setLayersOpen] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [stumblesOpen, setStumblesOpen] = useState(false);
+  // the size the last leaf was fitted to seeds the next one
+  const [fitGuess, setFitGuess] = useState<number | undefined>(undefined);
   const [wordsAyah, setWordsAyah] = useState<number | null>(null);
   const [legendOpen, setLegendOpen] = useState(false);
   const scroller = useRef<ScrollView>(null);
@@ -124,8 +142,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const blockTop = useRef(0);
   const [scrollY, setScrollY] = useState(0);
 
-  const query = useCompanionMushaf(surah ?? lastOpen.last?.surah ?? null, riwaya ?? lastOpen.last?.riwaya, lastOpen.resolved);
+  const query = useCompanionMushaf(surah ?? lastOpen.last?.surah ?? null, edition ?? lastOpen.last?.riwaya, lastOpen.resolved);
   const { userId, user } = useApiSession();
+  const features = useFeatureGates().snap;
   const queued = useQueueRows();
   const shown = useCallback((p: CompanionMushafPayload | undefined) => (p ? withQueuedChanges(p, queued, userId) : p), [queued, userId]);
   const payload = useMemo(() => shown(query.data), [shown, query.data]);
@@ -154,11 +173,11 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     [mode],
   );
   const pane = useTranslationPane(shownRiwaya ?? null, primarySurah);
-  const paneEntries = useTranslationEntries(pane, () => setLayersOpen(false), { main: false });
+  const paneEntries = useTranslationEntries(pane, () => setLayoutOpen(false), { main: false });
   const readerTexts = readerTextsOf(useReaderTexts().data);
   const { isDark } = useTheme();
   const tajweed = useTajweedLayer({ riwaya: shownRiwaya ?? null, surah: primarySurah, offered: !!shownRiwaya && readerTexts.tajweed.includes(shownRiwaya), dark: isDark });
-  const tajweedEntries = useTajweedEntries(tajweed, () => setLayersOpen(false), () => setLegendOpen(true));
+  const tajweedEntries = useTajweedEntries(tajweed, () => setLayoutOpen(false), () => setLegendOpen(true));
   const layers = useLeafLayers({ riwaya: shownRiwaya ?? null, surah: primarySurah, similarPairs, similarGroups: ok ? payload.similarWordGroups : undefined, stumblesFor, palette });
   const onPrimaryLines = useCallback(
     (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, textIn: textTop, surah: primarySurah }),
@@ -168,7 +187,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     setGeometry(null);
     setScrollY(0);
   }, [shownRiwaya, payload?.surah]);
-  const top = geometry ? topAyah(geometry.lines, offsets, geometry.textTop, scrollY) : null;
+  const bars = useReaderBars([follow.status.kind === 'error' ? follow.status.code : null, follow.report !== null, markMode, noteTarget !== null, actions.errorText]);
+  const top = geometry ? topAyah(geometry.lines, offsets, geometry.textTop, scrollY + bars.topHeight) : null;
   const sized = useSizeAnchor({ geometry, offsets, scrollTop: scrollY, scroller, fontScale: comfort.fontScale, setSize: comfort.setSize });
   const pinch = usePinchToSize(comfort.fontScale, sized.setSize);
   useEffect(() => {
@@ -180,9 +200,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     if (!pendingScroll || geometry?.surah !== pendingScroll.surah) return;
     const box = ayahBoxesFromLines(geometry.lines, offsets, geometry.textTop).find((b) => b.ayah === pendingScroll.ayah);
     if (!box) return;
-    scroller.current?.scrollTo({ y: Math.max(0, box.top - JUMP_MARGIN), animated: false });
+    scroller.current?.scrollTo({ y: Math.max(0, box.top - bars.topHeight - JUMP_MARGIN), animated: false });
     setPendingScroll(null);
-  }, [pendingScroll, geometry, offsets]);
+  }, [pendingScroll, geometry, offsets, bars.topHeight]);
 
   const book = ok && readingMode === 'book' && hasLeaves(payload.riwaya);
   const currentLeaf = ok ? (leaf ?? leafOfAyah(payload.riwaya, payload.surah, 1) ?? 1) : 1;
@@ -192,6 +212,12 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     shownRiwaya,
     book,
   );
+  const playing = listen.player.state === 'playing';
+  useEffect(() => {
+    const first = segments[0]?.surah;
+    if (first === undefined || segments.some((sg) => sg.surah === primarySurah) || follow.reciting || playing) return;
+    setSurah(first);
+  }, [segments, primarySurah, follow.reciting, playing]);
   const payloadOf = (n: number, i: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : shown(others[i]?.data));
   const onScreen = (book ? segments.map((sg, i) => payloadOf(sg.surah, i)) : [payload]).filter((p) => okPayload(p));
   const memorise = useReaderMemorise({
@@ -240,8 +266,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     return source?.ayat?.find((a) => a.ayah === noteTarget.ayah) ?? null;
   }, [noteTarget, ok, payload, others, shown]);
 
+  const listenStatus = useListenStatus(listen);
   const statusLine = readerStatusLine({
     feedback: follow.line,
+    listening: listenStatus,
     offline: queueNotice === 'stale' ? 'stale' : (actions.notice ?? (payload?.offlineCopy ? 'cached' : null)),
     followError: follow.status.kind === 'error' ? follow.status.code : null,
     // mark mode's own row stands where the line would show its error
@@ -251,7 +279,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     hiddenFrom: memorise.from?.ayah ?? null,
   });
 
-  const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number, onLines?: (lines: TextLine[], textTop: number) => void) =>
+  const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number, onLines?: (lines: TextLine[], textTop: number) => void, scale = comfort.fontScale) =>
     okPayload(p, n) ? (
       <SurahBlock
         key={`${n}-${from ?? 0}`}
@@ -274,7 +302,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         similar={ok && payload.surah === n ? similar : undefined}
         onSimilar={setSimilarAyah}
         highlight={memorise.on ? null : followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
-        fontScale={book ? 1 : comfort.fontScale}
+        fontScale={scale}
         onLines={onLines}
         layers={follow.paint(ok && payload.surah === n && !markMode && !memorise.on ? layers : undefined, n)}
         memorise={memorise.words}
@@ -283,17 +311,12 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     ) : null;
 
   const title = ok && typeof payload.surahName === 'string' ? payload.surahName : t('mobile.companionMushaf.title');
-  // The header names the place of the ayah being recited or played, else of the ayah at the top.
-  const placeAyah = followed ?? top;
-  const place =
-    ok && !book && placeAyah !== null
-      ? chipPlaceLabel(placeOfAyah(payload.riwaya, payload.surah, placeAyah), {
-          label: t('mobile.companionMushaf.place'),
-          thumun: t('mobile.companionMushaf.placeThumun'),
-          page: t('mobile.companionMushaf.leaf'),
-        })
-      : null;
+  const language = currentLanguage();
+  const shownName = ok ? riwayaName(payload, language) : '';
+  const editions = (ok ? payload.editions : undefined) as { otherOnScreen?: unknown; pickerShown?: unknown } | undefined;
   const focusAyah = !ok ? null : (followed ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1)));
+  const placeLabels = { label: t('quran.reader.place'), thumun: t('quran.reader.placeThumun'), page: t('quran.search.page') };
+  const place = ok ? placeLine({ riwaya: payload.riwaya, surah: payload.surah, ayah: focusAyah, riwayaName: editions?.otherOnScreen === true ? shownName : null, labels: placeLabels, format: number }) : null;
   const bookmarkPlace = ok && focusAyah !== null ? { riwaya: payload.riwaya, surah: payload.surah, ayah: focusAyah } : null;
   // before the text is laid out the place is the one the reader was sent to, never a guess
   const readingAyah = !ok
@@ -312,36 +335,124 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   );
   useReadingClock({ on: user?.role === 'talib' && ok && payload.readingLog === true, riwaya: shownRiwaya ?? null, page: readingPage, paused: follow.active });
   const bookmarked = bookmarkPlace !== null && isPageBookmarked(comfort.bookmarks, bookmarkPlace.riwaya, bookmarkPlace.surah, bookmarkPlace.ayah);
+
+  /** Passes between scroll and book modes, keeping the current ayah in view. */
+  const chooseMode = (next: ReadingMode) => {
+    if (!ok) return;
+    const carried = focusAyah ?? 1;
+    if (next !== readingMode) setGeometry(null);
+    if (next === 'book') {
+      const at = leafOfAyah(payload.riwaya, payload.surah, carried);
+      if (at !== null) setLeaf(at);
+    } else if (book) setPendingScroll({ surah: payload.surah, ayah: carried });
+    setReadingMode(next);
+  };
+  const setMarks = (on: boolean) => {
+    if (on) memorise.show();
+    setMarkMode(on);
+  };
+  const moreEntries = useMoreEntries({
+    riwaya: ok
+      ? {
+          name: shownName,
+          other: otherRiwaya(payload.editions, payload.riwaya, language),
+          onSwitch: (key) => {
+            if (follow.reciting) void follow.toggle();
+            setSurah(payload.surah);
+            setEdition(key);
+          },
+        }
+      : null,
+    markMode,
+    setMarkMode: setMarks,
+    layers,
+    followActive: follow.active,
+    followOffered: follow.offered,
+    spotTest: user?.role === 'talib' && ok && payload.canSaveReport !== false && features.spotTest,
+    copilotOffered: false,
+    openCopilot: () => undefined,
+    marksAllowed: ok && payload.canMark !== false,
+    close: () => setMoreOpen(false),
+  });
+  const helpEntries = readerHelpEntries(
+    {
+      listening: listen.player.available,
+      translation: pane.offered,
+      translit: pane.translitOffered,
+      wordMeanings: !!shownRiwaya && readerTexts.words.includes(shownRiwaya),
+      tajweed: tajweed.offered,
+      memorise: memorise.offered,
+      similar: layers.similarOffered,
+      stumbles: layers.stumblesOffered,
+      marks: ok && payload.canMark !== false,
+      ok,
+      otherRiwayat: editions?.pickerShown === true,
+    },
+    shownName,
+    t,
+  );
+
+  const padded = { paddingTop: bars.topHeight + spacing.xs, paddingBottom: bars.bottomHeight + spacing.xs };
   let content;
   if (payload && !ok) {
     const reason = payload.reason;
-    content = <EmptyState title={t('mobile.companionMushaf.title')} body={t(reason === 'no_layout' || reason === 'no_text' ? 'mobile.companionMushaf.noLayout' : 'mobile.companionMushaf.notLinked')} />;
-  } else if (!ok) {
-    content = <EmptyState title={t('common.loading')} error={query.isError ? query.error : undefined} onRetry={query.isError ? () => void query.refetch() : undefined} />;
-  } else if (book) {
     content = (
-      <View style={styles.grow}>
-        <ScrollView contentContainerStyle={styles.page} testID="mushaf-leaf">
-          {segments.map((s, i) => block(payloadOf(s.surah, i), s.surah, s.from, s.to))}
-        </ScrollView>
-        <View style={[styles.leafBar, { borderColor: mode.borderSubtle }]}>
-          <Button tone="ghost" size="sm" disabled={currentLeaf <= 1 || follow.reciting} onPress={() => setLeaf(turnLeaf(payload.riwaya, currentLeaf, -1))}>
-            {t('mobile.companionMushaf.prevLeaf')}
-          </Button>
-          <Text style={[ts.arSmall, { color: mode.fg2 }]} testID="leaf-number">
-            {t('mobile.companionMushaf.leaf').replace('{n}', String(currentLeaf))}
-          </Text>
-          <Button tone="ghost" size="sm" disabled={follow.reciting} onPress={() => setLeaf(turnLeaf(payload.riwaya, currentLeaf, 1))}>
-            {t('mobile.companionMushaf.nextLeaf')}
-          </Button>
-        </View>
+      <View style={[styles.grow, padded]}>
+        <EmptyState title={t('mobile.companionMushaf.title')} body={t(reason === 'no_layout' || reason === 'no_text' ? 'mobile.companionMushaf.noLayout' : 'mobile.companionMushaf.notLinked')} />
+      </View>
+    );
+  } else if (!ok) {
+    content = (
+      <View style={[styles.grow, padded]}>
+        <EmptyState title={t('common.loading')} error={query.isError ? query.error : undefined} onRetry={query.isError ? () => void query.refetch() : undefined} />
+      </View>
+    );
+  } else if (book) {
+    const first = segments[0];
+    const firstPayload = first ? payloadOf(first.surah, 0) : undefined;
+    const loaded = segments.filter((sg, i) => okPayload(payloadOf(sg.surah, i), sg.surah)).map((sg) => sg.surah);
+    content = (
+      <View style={[styles.grow, styles.leaf, padded]}>
+        <EditionFaceStatus face={editionFace} />
+        <BookPage
+          key={`${payload.riwaya}-${currentLeaf}`}
+          leaf={currentLeaf}
+          label={t('quran.reader.mode.leaf').replace('{n}', number(currentLeaf))}
+          folio={t('quran.search.page').replace('{n}', number(currentLeaf))}
+          head={{
+            start: typeof firstPayload?.surahName === 'string' ? firstPayload.surahName : '',
+            end: (first && railPlaceLabel(railPlace(payload.riwaya, first.surah, first.from), placeLabels, number)) ?? '',
+          }}
+          turnable={!follow.active && noteTarget === null}
+          onTurn={(step) => {
+            setLocated(null);
+            setPendingScroll(null);
+            setLeaf(turnLeaf(payload.riwaya, currentLeaf, step));
+          }}
+          onTap={bars.flip}
+          guess={fitGuess}
+          onFitted={setFitGuess}
+          fitKey={[loaded.join(','), number(0), markMode ? 1 : 0, editionFace.family ?? ''].join(':')}
+        >
+          {(size) => segments.map((sg, i) => block(payloadOf(sg.surah, i), sg.surah, sg.from, sg.to, undefined, size / fontSize['2xl']))}
+        </BookPage>
       </View>
     );
   } else {
     content = (
-      <ScrollView ref={scroller} contentContainerStyle={styles.page} testID="mushaf-scroll" onLayout={sized.onViewportLayout} scrollEventThrottle={16} onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}>
+      <ScrollView
+        ref={scroller}
+        contentContainerStyle={[styles.page, padded]}
+        testID="mushaf-scroll"
+        onLayout={sized.onViewportLayout}
+        scrollEventThrottle={16}
+        onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
+      >
+        <EditionFaceStatus face={editionFace} />
         <View {...pinch} onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>
-          {block(payload, payload.surah, undefined, undefined, onPrimaryLines)}
+          <Pressable accessible={false} onPress={bars.flip} testID="mushaf-text">
+            {block(payload, payload.surah, undefined, undefined, onPrimaryLines)}
+          </Pressable>
           <GuideLines tops={guideTops} />
         </View>
         <View style={styles.leafBar}>
@@ -356,142 +467,111 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     );
   }
 
+  const layoutButton = (
+    <BarRound label={t('quran.reader.bar.layout')} onPress={() => setLayoutOpen(true)} testID="reader-layout">
+      <LayoutGlyph book={book} color={mode.fg1} />
+    </BarRound>
+  );
+  const controls = listen.on ? (
+    <>
+      <ListenOptionsButton listen={listen} />
+      <ListenPlayingControl listen={listen} fromAyah={focusAyah ?? 1} />
+      {layoutButton}
+    </>
+  ) : (
+    <>
+      {layers.stumblesOffered && !memorise.on ? (
+        <StumblesPill
+          on={layers.stumblesOn}
+          label={t('mobile.quran.stumbles.menu')}
+          badge={layers.stumbleRows.length > 0 ? number(layers.stumbleRows.length) : undefined}
+          onToggle={() => layers.toggle('stumbles')}
+          onList={() => {
+            layers.wantList();
+            setStumblesOpen(true);
+          }}
+        />
+      ) : null}
+      {layoutButton}
+      {memorise.offered && !markMode ? (
+        <MemoriseCapsule
+          on={memorise.on}
+          onHide={() => memorise.begin(book ? (segments.find((sg) => sg.surah === payload?.surah)?.from ?? 1) : (top ?? 1), follow.reciting)}
+          onShow={memorise.show}
+          onPeekWord={memorise.peekWord}
+          onPeekAyah={memorise.peekAyah}
+        />
+      ) : null}
+    </>
+  );
+
   return (
     <View style={[styles.grow, { backgroundColor: ok ? paperColor(mode, paper) : mode.canvas }]} testID="companion-mushaf">
-      <AppHeader
-        title={title}
-        sub={place ?? undefined}
-        right={
-          <View style={styles.headerTools}>
-            {bookmarkPlace ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t(bookmarked ? 'quran.reader.bookmark.remove' : 'quran.reader.bookmark.add')}
-                accessibilityState={{ selected: bookmarked }}
-                hitSlop={spacing.sm}
-                onPress={() => comfort.setBookmark(bookmarkPlace, !bookmarked)}
-                testID="reader-bookmark"
-              >
-                {bookmarked ? <Icons.BookmarkF color={mode.accent} /> : <Icons.Bookmark color={mode.fg2} />}
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${title} — ${t('dashboard.pages.companionMushaf.search.open')}`}
-              hitSlop={spacing.sm}
-              onPress={() => setSearchOpen(true)}
-              testID="open-verse-search"
-            >
-              <Icons.Search color={mode.fg2} />
-            </Pressable>
-          </View>
-        }
-      />
-      {ok ? (
-        <View style={[styles.tools, { borderColor: mode.borderSubtle }]}>
-          <Button
-            tone={readingMode === 'scroll' ? 'secondary' : 'ghost'}
-            size="sm"
-            onPress={() => {
-              setReadingMode('scroll');
-              if (book && segments[0]) setSurah(segments[0].surah);
-            }}
-          >
-            {t('mobile.companionMushaf.scrollMode')}
-          </Button>
-          {hasLeaves(payload.riwaya) ? (
-            <Button
-              tone={readingMode === 'book' ? 'secondary' : 'ghost'}
-              size="sm"
-              onPress={() => {
-                setReadingMode('book');
-                setLeaf(leafOfAyah(payload.riwaya, payload.surah, 1));
-              }}
-            >
-              {t('mobile.companionMushaf.bookMode')}
-            </Button>
-          ) : null}
-          <Button tone="ghost" size="sm" onPress={() => setLayoutOpen(true)}>
-            {t('quran.reader.bar.layout')}
-          </Button>
-          {pane.offered && !markMode ? (
-            <Button tone={pane.on ? 'secondary' : 'ghost'} size="sm" onPress={() => pane.setOn(!pane.on)}>
-              {t('quran.translation.menu')}
-            </Button>
-          ) : null}
-          {(layers.similarOffered || layers.stumblesOffered || paneEntries.length > 0 || tajweedEntries.length > 0) && !markMode ? (
-            <Button
-              tone={layers.similarOn || layers.stumblesOn ? 'secondary' : 'ghost'}
-              size="sm"
-              onPress={() => {
-                layers.wantList();
-                setLayersOpen(true);
-              }}
-            >
-              {t('mobile.quran.layers.title')}
-            </Button>
-          ) : null}
-          {memorise.offered && !markMode && !listen.on ? (
-            <MemoriseCapsule
-              on={memorise.on}
-              onHide={() => memorise.begin(book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? 1) : (top ?? 1), follow.reciting)}
-              onShow={memorise.show}
-              onPeekWord={memorise.peekWord}
-              onPeekAyah={memorise.peekAyah}
-            />
-          ) : null}
-          {memorise.on ? null : (
-            <ListenSwitch
-              listen={listen}
-              disabled={follow.busy}
-              onTurnOn={() => {
-                if (follow.reciting) void follow.toggle();
-                setMarkMode(false);
-                setNoteTarget(null);
-              }}
-            />
-          )}
-          {payload.canMark !== false && !markMode && !follow.active ? (
-            <Button
-              tone="ghost"
-              size="sm"
-              onPress={() => {
-                memorise.show();
-                setMarkMode(true);
-              }}
-            >
-              {t('mobile.companionMushaf.marks')}
-            </Button>
-          ) : null}
-        </View>
-      ) : null}
-      {statusLine ? (
-        <Text accessibilityLiveRegion="polite" style={[ts.arSmall, styles.status, { color: statusLine.danger ? mode.danger : mode.fg2 }]} testID="reader-status">
-          {t(statusLine.key, { percent: statusLine.percent }).replace('{n}', number(statusLine.n ?? 0))}
-        </Text>
-      ) : null}
-      {ok && !markMode && !listen.on ? <ReaderFollowBar follow={follow} surahName={surahName} riwayaName={riwayaName(payload, currentLanguage())} onOpenSurah={pickSurah} /> : null}
-      {ok && listen.on && !markMode ? <ReaderListenBar listen={listen} fromAyah={focusAyah ?? 1} /> : null}
-      {ok ? <EditionFaceStatus face={editionFace} /> : null}
       {content}
-      {markMode || memorise.on ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={spacing.lg} />}
-      {markMode ? (
-        <View style={[styles.markRow, { borderColor: mode.borderSubtle, backgroundColor: mode.canvas }]}>
-          <Text numberOfLines={3} style={[ts.arSmall, styles.grow, { color: mode.fg3 }]}>
-            {`${t('mobile.companionMushaf.markHint')} ${t('mobile.companionMushaf.noteHint')}`}
-          </Text>
-          <InfoTip
-            label={t('mobile.companionMushaf.marksKey')}
-            entries={[
-              { title: t('mobile.companionMushaf.markRemark'), body: t('mobile.companionMushaf.marksHelp') },
-              { title: t('mobile.companionMushaf.markNeedsMastery'), body: t('mobile.companionMushaf.marksHelp') },
-              { title: t('mobile.companionMushaf.markMastered'), body: t('mobile.companionMushaf.marksHelp') },
-            ]}
-          />
-          <Button tone="primary" size="sm" onPress={() => setMarkMode(false)}>
-            {t('mobile.companionMushaf.markDisable')}
-          </Button>
-        </View>
+      {markMode || memorise.on ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={bars.bottomHeight + spacing.sm} />}
+      {bars.shown ? (
+        <TopBar
+          title={title}
+          place={place}
+          bookmark={bookmarkPlace ? { on: bookmarked, onPress: () => comfort.setBookmark(bookmarkPlace, !bookmarked) } : null}
+          onSearch={() => setSearchOpen(true)}
+          onHelp={() => setHelpOpen(true)}
+          onMore={ok ? () => setMoreOpen(true) : null}
+          topInset={bars.insets.top}
+          onLayout={bars.onTopLayout}
+        />
+      ) : null}
+      {bars.shown && ok ? (
+        <BottomBar
+          bottomInset={bars.insets.bottom}
+          onLayout={bars.onBottomLayout}
+          markRow={
+            markMode ? (
+              <View style={styles.markRow}>
+                <Text numberOfLines={3} style={[ts.arSmall, styles.grow, { color: mode.fg3 }]}>
+                  {`${t('mobile.companionMushaf.markHint')} ${t('mobile.companionMushaf.noteHint')}`}
+                </Text>
+                <InfoTip
+                  label={t('mobile.companionMushaf.marksKey')}
+                  entries={[
+                    { title: t('mobile.companionMushaf.markRemark'), body: t('mobile.companionMushaf.marksHelp') },
+                    { title: t('mobile.companionMushaf.markNeedsMastery'), body: t('mobile.companionMushaf.marksHelp') },
+                    { title: t('mobile.companionMushaf.markMastered'), body: t('mobile.companionMushaf.marksHelp') },
+                  ]}
+                />
+                <Button tone="primary" size="sm" onPress={() => setMarkMode(false)}>
+                  {t('mobile.companionMushaf.markDisable')}
+                </Button>
+              </View>
+            ) : undefined
+          }
+          timer={follow.reciting ? <FollowTimer follow={follow} /> : null}
+          levels={listen.on && playing ? <LevelBars color={mode.accent} /> : null}
+          status={statusLine ? { text: 'text' in statusLine ? statusLine.text : t(statusLine.key, { percent: statusLine.percent }).replace('{n}', number(statusLine.n ?? 0)), danger: statusLine.danger } : null}
+          chip={follow.otherSurah !== null ? <OtherSurahChip follow={follow} surahName={surahName} onOpenSurah={pickSurah} /> : null}
+          controls={
+            <>
+              {controls}
+              {memorise.on ? null : (
+                <ListenSwitch
+                  listen={listen}
+                  disabled={follow.busy}
+                  onTurnOn={() => {
+                    if (follow.reciting) void follow.toggle();
+                    setMarkMode(false);
+                    setNoteTarget(null);
+                  }}
+                />
+              )}
+            </>
+          }
+          main={listen.on ? <ListenPlayButton listen={listen} fromAyah={focusAyah ?? 1} /> : <ReciteButton follow={follow} riwayaName={shownName} />}
+        />
+      ) : null}
+      {!bars.shown && follow.reciting ? (
+        <FloatingTimer bottomInset={bars.insets.bottom}>
+          <FollowTimer follow={follow} />
+        </FloatingTimer>
       ) : null}
       <VerseSearchSheet
         visible={searchOpen}
@@ -505,19 +585,27 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         coverage={ok ? readCoverage(payload.surahCoverage) : undefined}
         voiceLocate={ok && follow.offered && !follow.active}
       />
-      {layoutOpen ? (
-        <Sheet title={t('quran.reader.bar.layout')} onClose={() => setLayoutOpen(false)}>
-          <ReaderComfortRows
-            fontScale={comfort.fontScale}
-            paper={paper}
-            onStep={sized.step}
-            onPaper={comfort.setPaper}
-            showSize={!book}
-            sizeNote={t('quran.reader.mode.fitted')}
-          />
-        </Sheet>
-      ) : null}
-      <LayersSheet visible={layersOpen} layers={layers} extra={[...paneEntries, ...tajweedEntries]} onClose={() => setLayersOpen(false)} onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })} />
+      <LayoutSheet
+        visible={layoutOpen}
+        onClose={() => setLayoutOpen(false)}
+        book={book}
+        hasLeaves={ok && hasLeaves(payload.riwaya)}
+        translation={pane.offered && !markMode ? { on: pane.on, setOn: pane.setOn } : null}
+        chooseMode={chooseMode}
+        fontScale={comfort.fontScale}
+        paper={paper}
+        onStep={sized.step}
+        onPaper={comfort.setPaper}
+        entries={markMode ? [] : [...(book ? [] : paneEntries), ...tajweedEntries]}
+      />
+      <InfoSheet visible={moreOpen} onClose={() => setMoreOpen(false)} title={t('nav.more')} entries={moreEntries} />
+      <InfoSheet visible={helpOpen} onClose={() => setHelpOpen(false)} title={t('mobile.ui.help.screenHelp')} entries={helpEntries} />
+      <StumblesListSheet
+        visible={stumblesOpen}
+        layers={layers}
+        onClose={() => setStumblesOpen(false)}
+        onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })}
+      />
       <SimilarAyatSheet
         ayah={similarAyah}
         surah={ok ? payload.surah : null}
@@ -568,11 +656,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
 }
 
 const styles = StyleSheet.create({
-  headerTools: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
-  page: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
-  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderBottomWidth: 1 },
-  status: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
-  leafBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.md, borderTopWidth: 1 },
-  markRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderTopWidth: 1 },
+  page: { paddingHorizontal: spacing.lg },
+  leaf: { paddingHorizontal: spacing.lg },
+  leafBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.md },
+  markRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

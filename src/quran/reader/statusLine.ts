@@ -7,6 +7,8 @@ export type OfflineNotice = 'stale' | 'queued' | 'cached';
 
 export interface StatusLineState {
   feedback: FeedbackLine;
+  /** The player's line while listening is on, already in words; none otherwise. */
+  listening?: { text: string; danger: boolean } | null;
   offline: OfflineNotice | null;
   followError: FollowErrorCode | null;
   /** A failed mark or note; left out by the caller while mark mode hides it. */
@@ -18,7 +20,9 @@ export interface StatusLineState {
   hiddenFrom?: number | null;
 }
 
-export interface StatusLine {
+export type StatusLine = KeyedLine | { text: string; danger: boolean };
+
+interface KeyedLine {
   key: MessageKey;
   percent?: number;
   /** Fills the text's "{n}". */
@@ -30,6 +34,7 @@ export interface StatusLine {
 export function readerStatusLine(s: StatusLineState): StatusLine | null {
   if (s.feedback === 'retrying') return { key: 'mobile.quran.settings.retrying', danger: false };
   if (s.feedback === 'dropped') return { key: 'mobile.quran.settings.dropped', danger: true };
+  if (s.listening) return s.listening;
   if (s.offline) return { key: `mobile.quran.offline.${s.offline}`, danger: false };
   if (s.followError) return { key: `mobile.recitationFollow.errors.${s.followError}`, danger: true };
   if (s.markError) return { key: s.markError, danger: true };

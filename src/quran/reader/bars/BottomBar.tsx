@@ -11,7 +11,7 @@ export interface BarStatus {
 }
 
 export interface BottomBarProps {
-  /** In mark mode the mark row stands alone in the bar. */
+  /** In mark mode the mark row takes the controls' place; only the status text stays under it. */
   markRow?: ReactNode;
   /** The status row's pieces in their order: timer, level bars, the status text, the other-surah chip. */
   timer?: ReactNode;
@@ -28,24 +28,31 @@ export interface BottomBarProps {
 export function BottomBar({ markRow, timer, levels, status, chip, controls, main, bottomInset, onLayout }: BottomBarProps) {
   const mode = useMode();
   const statusRow = timer || levels || status || chip;
+  const statusText = status ? (
+    <Text accessibilityLiveRegion="polite" numberOfLines={2} style={[ts.arSmall, styles.text, { color: status.danger ? mode.danger : mode.fg3 }]} testID="reader-status">
+      {status.text}
+    </Text>
+  ) : null;
   return (
     <View
       onLayout={onLayout}
       style={[styles.bar, { paddingBottom: Math.max(bottomInset, spacing.sm), backgroundColor: mode.canvas, borderColor: mode.borderSubtle }]}
       testID="reader-bottom-bar"
     >
-      {markRow ?? (
+      {markRow ? (
+        // a mark kept on the phone says so while marking goes on
+        <View style={styles.column}>
+          {markRow}
+          {statusText}
+        </View>
+      ) : (
         <View style={styles.row}>
           <View style={styles.column}>
             {statusRow ? (
               <View style={styles.status}>
                 {timer}
                 {levels}
-                {status ? (
-                  <Text accessibilityLiveRegion="polite" numberOfLines={2} style={[ts.arSmall, styles.text, { color: status.danger ? mode.danger : mode.fg3 }]} testID="reader-status">
-                    {status.text}
-                  </Text>
-                ) : null}
+                {statusText}
                 {chip}
               </View>
             ) : null}

@@ -6,7 +6,6 @@ import { translate as tr } from '@/ui/locale';
 import { CompanionMushafScreen } from '../CompanionMushafScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
-jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 
 const { server } = withFixtureServer();
 
@@ -24,7 +23,7 @@ it('the pupil turns listening on, plays, and the playing ayah is highlighted and
   await fireEvent.press(screen.getByLabelText(tr('quran.listen.play')));
   await screen.findByLabelText(tr('quran.listen.pause'));
   expect(highlighted(1)).toBe(true);
-  expect(screen.getByTestId('listen-line')).toHaveTextContent(/1.*1.*3/);
+  expect(screen.getByTestId('reader-status')).toHaveTextContent(/1.*1.*3/);
   // the fixture's ayah 1 lies at 0..400 ms: three plays of it, then ayah 2
   const sound = fakeSounds[0];
   for (let i = 0; i < 3; i++) await act(async () => sound.report(380));
@@ -35,21 +34,24 @@ it('the pupil turns listening on, plays, and the playing ayah is highlighted and
   expect(highlighted(2)).toBe(false);
 });
 
-it('turning listening on ends mark mode; turning it off stops the sound and hides the player', async () => {
+it('mark mode offers no listening; turning it off stops the sound and hides the player', async () => {
   await openSurah(1);
-  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.marks')));
-  await fireEvent.press(await screen.findByLabelText(tr('quran.listen.toggle')));
-  expect(screen.queryByText(tr('mobile.companionMushaf.markDisable'))).toBeNull();
+  await screen.findByLabelText(tr('quran.listen.toggle'));
+  await fireEvent.press(screen.getByLabelText(tr('nav.more')));
+  await fireEvent.press(screen.getByText(new RegExp(tr('mobile.companionMushaf.markEnable'))));
+  expect(screen.queryByLabelText(tr('quran.listen.toggle'))).toBeNull();
+  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.markDisable')));
+  await fireEvent.press(screen.getByLabelText(tr('quran.listen.toggle')));
   await fireEvent.press(screen.getByLabelText(tr('quran.listen.play')));
   await screen.findByLabelText(tr('quran.listen.pause'));
   await fireEvent.press(screen.getByLabelText(tr('quran.listen.toggle')));
   expect(fakeSounds[0].released).toBe(true);
-  expect(screen.queryByTestId('listen-bar')).toBeNull();
+  expect(screen.queryByTestId('listen-play')).toBeNull();
 });
 
 it('opened to listen, the reader turns listening on once the recording is offered', async () => {
   await openSurah(1, true);
-  expect(await screen.findByTestId('listen-bar')).toBeTruthy();
+  expect(await screen.findByTestId('listen-play')).toBeTruthy();
   expect(screen.getByLabelText(tr('quran.listen.toggle'))).toBeChecked();
 });
 
@@ -58,6 +60,6 @@ it('opened to listen a surah without a recording, listening never turns on', asy
   await openSurah(2, true);
   await waitFor(() => expect(server().seen.some((r) => r.path === '/api/quran/listen/warsh/2')).toBe(true));
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  expect(screen.queryByTestId('listen-bar')).toBeNull();
+  expect(screen.queryByTestId('listen-play')).toBeNull();
   expect(screen.queryByLabelText(tr('quran.listen.toggle'))).toBeNull();
 });

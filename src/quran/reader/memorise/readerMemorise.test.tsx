@@ -49,7 +49,8 @@ it('opened to test from an ayah, hides from that ayah on and leaves the ayat bef
 it('going to the marks shows every word again', async () => {
   await open();
   await press('mobile.quran.hidden.menu');
-  await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.marks')));
+  await fireEvent.press(screen.getByLabelText(tr('nav.more')));
+  await fireEvent.press(screen.getByText(new RegExp(tr('mobile.companionMushaf.markEnable'))));
   expect(screen.queryByTestId('word-1-0')).toBeNull();
   expect(screen.queryByTestId('memorise-capsule')).toBeNull();
 });
