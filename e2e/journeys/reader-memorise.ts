@@ -39,7 +39,7 @@ export const journeys: Journey[] = [
     // a faint line runs under each line of the hidden text, within the text itself
     const guides = await page.evaluate(() => {
       const text = document.querySelector('[data-testid="surah-text-1"]')!.getBoundingClientRect();
-      const tops = [...document.querySelectorAll('[data-testid="memorise-guide"]')].map((g) => g.getBoundingClientRect().top);
+      const tops = Array.from(document.querySelectorAll('[data-testid="memorise-guide"]'), (g) => g.getBoundingClientRect().top);
       return { tops, within: tops.every((y) => y > text.top && y <= text.bottom) };
     });
     if (guides.tops.length < 2 || !guides.within) throw new Error(`The guide lines are ${JSON.stringify(guides)}`);
