@@ -78,8 +78,22 @@ export const journeys: Journey[] = [
     await shot('text-scored');
     const applied = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'ayah_score' && d.applied).length;
     if (applied !== 1) throw new Error(`The server took ${applied} scores`);
-    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.mushaf.common.nextSurah'), exact: true }).click();
-    await page.getByTestId('text-ayah-200').waitFor({ state: 'attached', timeout: T });
-    await shot('next-surah');
+    // a verse found in another surah loads that surah and scrolls to the ayah's line
+    await page.getByRole('button', { name: new RegExp(`${tx(lang, 'dashboard.pages.companionMushaf.search.open')}$`) }).click();
+    await page.getByTestId('verse-search-field').fill('2:100');
+    await page.getByTestId('search-ayah-2-100').click({ timeout: T });
+    await page.getByTestId('text-ayah-100').waitFor({ state: 'attached', timeout: T });
+    // the list scrolls there smoothly
+    const inView = () =>
+      page.getByTestId('mushaf-text-scroll').evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const rect = document.querySelector('[data-testid="text-ayah-100"]')?.getClientRects()[0];
+        return !!rect && rect.top >= view.top - 1 && rect.top < view.bottom;
+      });
+    for (let i = 0; i < 25 && !(await inView()); i++) await page.waitForTimeout(200);
+    if (!(await inView())) throw new Error('the ayah jumped to is not in view');
+    await shot('jumped');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.mushaf.common.prevSurah'), exact: true }).click();
+    await page.getByRole('button', { name: scoredLabel(lang, 2, 5) }).waitFor({ timeout: T });
   }),
 ];

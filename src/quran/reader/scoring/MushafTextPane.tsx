@@ -106,7 +106,7 @@ export function MushafTextPane(props: MushafViewProps) {
   if (reply) {
     const face = quranFace(reply.riwaya);
     body = (
-      <ScrollView ref={list} contentContainerStyle={[styles.scroll, { paddingBottom: selected === null ? spacing.xl : scoring ? sheetHeight + spacing.md : BAR_ROOM }]}>
+      <ScrollView ref={list} testID="mushaf-text-scroll" contentContainerStyle={[styles.scroll, { paddingBottom: selected === null ? spacing.xl : scoring ? sheetHeight + spacing.md : BAR_ROOM }]}>
         <Card>
           <Text style={[styles.heading, { fontFamily: face, color: mode.fg1 }]}>{reply.surahName}</Text>
           <Text ref={script.ref} onTextLayout={script.onTextLayout} onLayout={script.onLayout} style={[styles.script, { fontFamily: face, color: mode.fg1 }]} testID="mushaf-text">
