@@ -24,6 +24,9 @@ const CHILDREN: Readonly<Record<string, readonly Child[]>> = {
 const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** The guardian's children, in the school's order. */
+export const childrenOf = (userId: string): readonly Child[] => CHILDREN[userId] ?? [];
+
 /** The guardian's child of that id, or null for a pupil who is not theirs. */
 export const childOf = (userId: string, studentId: string | undefined): Child | null => (CHILDREN[userId] ?? []).find((k) => k.id === studentId) ?? null;
 

@@ -141,7 +141,7 @@ export function registerMe(app: Hono, store: DemoStore): void {
     if (who.account.role !== 'parent') return c.json({ schools: [], noteWaiting: false });
     const { id, name, nameAr } = store.school;
     const consentAt = preferencesOf(store, who.account.id).voiceConsentAt;
-    return c.json({ schools: [{ schoolId: id, schoolNames: { ar: nameAr, fr: name, en: name }, schoolNameAr: nameAr, consentAt }], noteWaiting: false });
+    return c.json({ schools: [{ schoolId: id, schoolNames: { ar: nameAr, fr: name, en: name }, schoolNameAr: nameAr, consentAt }], noteWaiting: consentAt === null });
   });
 
   app.post('/api/digest/voice-consent', async (c) => {

@@ -85,6 +85,7 @@ export { DOCUMENT_TYPES, centreCrop, pickDocument, pickOne, pickPhoto, type Crop
 export {
   FILE_KINDS,
   UPLOAD_LIMIT_MS,
+  downloadWithToken,
   kindForMime,
   openApiFile,
   openApiPdf,

@@ -36,6 +36,18 @@ test.each<[string, LinkKind, boolean]>([
   ['webcal://user:pw@evil.example/feed.ics', 'calendar', false],
   ['webcal:javascript:alert(1)', 'calendar', false],
   ['javascript:alert(1)//webcal://x', 'calendar', false],
+  ['tel:+212600000003', 'tel', true],
+  ['tel:0600000003', 'tel', true],
+  ['tel:+212 600 000 003', 'tel', false],
+  ['tel:*21#', 'tel', false],
+  ['tel:+212600000003', 'web', false],
+  ['https://app.zenlora.ma/', 'tel', false],
+  ['file:///data/user/0/app/cache/cartable-doc1.pdf', 'file', true],
+  ['file:///data/cache/../databases/zenlora.db', 'file', false],
+  ['file:///../etc/passwd', 'file', false],
+  ['file://evil.example/share/x.pdf', 'file', false],
+  ['cache/cartable-doc1.pdf', 'file', false],
+  ['https://app.zenlora.ma/x.pdf', 'file', false],
 ])('%s as a %s link: %s', (url, kind, allowed) => {
   expect(linkAllowed(url, kind, PLATFORM)).toBe(allowed);
 });

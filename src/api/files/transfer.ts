@@ -66,6 +66,11 @@ async function withRefresh<T extends { status: number }>(token: string | null, r
 
 const bearer = (token: string | null): Record<string, string> => (token ? { Authorization: `Bearer ${token}` } : {});
 
+/** Writes an address to a cache file with the bearer token (none without one), once more with a refreshed token after a 401. */
+export function downloadWithToken(url: string, target: string, token: string | null, refresh?: RefreshFn) {
+  return withRefresh(token, refresh, (t) => files.download(url, target, bearer(t)));
+}
+
 /** A multipart upload by the platform's own transfer: fields first, then the file. */
 export function useUpload() {
   const { token, refresh } = useApiSession();

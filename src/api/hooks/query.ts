@@ -47,7 +47,8 @@ export interface ReadSpec<R> {
   enabled?: boolean;
   staleTime?: number;
   retry?: false;
-  refetchInterval?: number | false;
+  /** A fixed interval, or one chosen from the last data after each answer. */
+  refetchInterval?: number | false | ((data: R | undefined) => number | false);
   timeoutMs?: number;
   /** Turns the parsed reply into what the screens get. */
   map?: (reply: unknown) => R;
@@ -66,7 +67,7 @@ export function useApiQuery<R = unknown>(session: ApiSession, spec: ReadSpec<R>)
     enabled: ready && spec.path !== null && allowed && spec.enabled !== false,
     staleTime: spec.staleTime,
     retry: spec.retry,
-    refetchInterval: spec.refetchInterval,
+    refetchInterval: typeof spec.refetchInterval === 'function' ? (query) => (spec.refetchInterval as (data: R | undefined) => number | false)(query.state.data) : spec.refetchInterval,
   });
 }
 

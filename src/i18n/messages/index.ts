@@ -63,5 +63,6 @@ export { default as monthlyNotes } from './monthlyNotes';
 export { default as cohorts } from './cohorts';
 export { default as readerComfort } from './readerComfort';
 export { default as memorise } from './memorise';
+export { default as familyCards } from './familyCards';
 export { default as readerWords } from './readerWords';
 export { default as colouredMushaf } from './colouredMushaf';

@@ -17,10 +17,14 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Button, Card, initialsOf, OfflineBar } from '@/ui/uiKit';
+import { HalqaAboutLine, HalqaScheduleLine } from '../halqa/HalqaLines';
+import { MeetJoinRow } from '../halqa/MeetJoinRow';
+import { ProgrammeCard } from '../halqa/ProgrammeCard';
+import { TeacherLine } from '../halqa/TeacherCard';
 import { ActivityCard } from './ActivityCard';
 import { ChildMoreSheet } from './ChildMoreSheet';
 import { childHubHref, parentChildHref } from './childHref';
-import { currentEnrolments, hubActions, hubTiles, openWarnings, teacherToMessage, type Enrolment } from './hubRules';
+import { currentEnrolments, hubActions, hubTiles, openWarnings, teachersShown, teacherToMessage, type Enrolment } from './hubRules';
 import { useMessageTeacher } from './useMessageTeacher';
 
 interface PupilRecord {
@@ -63,6 +67,8 @@ export function ChildDetailScreen() {
   const warnings = openWarnings(indarat.data);
   const teacher = teacherToMessage(pupil?.enrollments);
   const running = currentEnrolments(pupil?.enrollments);
+  // the halqa is named on its lines only when the child has more than one
+  const halqaName = (e: Enrolment) => (running.length > 1 ? (e.className ?? null) : null);
   const recordHref = parentChildHref('recitations', childId, '/record?from=child');
   const actions = hubActions({ snap: gates.snap, teacher, limits, recordMounted: recordHref !== null && mounted(recordHref) });
   const tiles = hubTiles({ openWarnings: warnings, rate: attendance.data?.rate ?? null, activeJuz: hifd.data?.activeJuz ?? 0, snap: gates.snap, write: limits.write }).flatMap((tile) => {
@@ -85,8 +91,16 @@ export function ChildDetailScreen() {
           <View style={styles.grow}>
             <Text style={[textVariant.title, start, { color: mode.fg1 }]}>{name}</Text>
             {pupil?.className ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{pupil.className}</Text> : null}
+            {teachersShown(pupil?.enrollments).map((id) => (
+              <TeacherLine key={`teacher-${id}`} fqihUserId={id} />
+            ))}
+            {running.map((e) => (e.classId ? <HalqaScheduleLine key={`schedule-${e.id}`} classId={e.classId} halqaName={halqaName(e)} /> : null))}
+            {running.map((e) => (
+              <HalqaAboutLine key={`about-${e.id}`} description={e.classDescription} halqaName={halqaName(e)} />
+            ))}
           </View>
         </Card>
+        {running.map((e) => (e.classId ? <MeetJoinRow key={`meet-${e.id}`} classId={e.classId} className={halqaName(e)} /> : null))}
         {actions.restricted ? <RestrictedLine /> : null}
         {actions.message ? (
           <Button tone="primary" block busy={messaging.busy} disabled={messaging.busy} onPress={() => void messaging.start(teacher)}>
@@ -135,6 +149,7 @@ export function ChildDetailScreen() {
         {running.map((e) => (
           <HalqaChangeCard key={`change-${e.id}`} enrollmentId={e.id} title={e.className} onlyWhenActionable />
         ))}
+        <ProgrammeCard studentId={childId} />
         <ActivityCard childId={childId} />
       </ScrollView>
       <ChildMoreSheet

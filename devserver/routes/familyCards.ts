@@ -1,0 +1,162 @@
+import type { Context, Hono, Next } from 'hono';
+import { signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { childrenOf } from './attendance';
+import { enrolmentsOf } from './classes';
+
+interface SharedDocument {
+  id: string;
+  title: string;
+  mimeType: string;
+  createdAt: string;
+  studentIds: readonly string[];
+  body: string;
+}
+
+// What the school shares with the seeded family: one document for both children, one each.
+const DOCUMENTS: readonly SharedDocument[] = [
+  { id: 'doc-calendar', title: 'رزنامة السنة الدراسية', mimeType: 'application/pdf', createdAt: '2026-09-10T09:00:00.000Z', studentIds: ['stu-yassine', 'stu-salma'], body: '%PDF-1.4\n% demo\n' },
+  { id: 'doc-yassine-plan', title: 'خطة حفظ ياسين', mimeType: 'image/png', createdAt: '2026-10-02T09:00:00.000Z', studentIds: ['stu-yassine'], body: 'PNG demo' },
+  { id: 'doc-salma-audio', title: 'تسجيل المراجعة', mimeType: 'audio/mpeg', createdAt: '2026-11-20T09:00:00.000Z', studentIds: ['stu-salma'], body: 'ID3 demo' },
+];
+
+interface ProgrammeBand {
+  id: string;
+  minAge: number | null;
+  maxAge: number | null;
+  sessionsPerWeek: number | null;
+  text: Record<'ar' | 'fr' | 'en', string>;
+}
+
+const BANDS: readonly ProgrammeBand[] = [
+  {
+    id: 'band-8-12',
+    minAge: 8,
+    maxAge: 12,
+    sessionsPerWeek: 3,
+    text: {
+      ar: 'حفظ **حزب** في كل فصل مع مراجعة يومية.\n- تصحيح التلاوة\n- مراجعة ما سبق',
+      fr: 'Mémoriser **un hizb** par trimestre avec une révision quotidienne.\n- Corriger la récitation\n- Réviser les acquis',
+      en: 'Memorise **one hizb** a term with daily revision.\n- Correct the recitation\n- Review what was learnt',
+    },
+  },
+  { id: 'band-open', minAge: null, maxAge: null, sessionsPerWeek: null, text: { ar: 'حلقات مفتوحة للجميع.', fr: 'Halqas ouvertes à tous.', en: 'Halqas open to all.' } },
+];
+
+// The band each seeded pupil falls in: the two children share one.
+const PUPIL_BANDS: Readonly<Record<string, readonly string[]>> = { 'stu-yassine': ['band-8-12'], 'stu-salma': ['band-8-12', 'band-open'] };
+
+const TEACHERS: Readonly<Record<string, Record<string, unknown>>> = {
+  'u-fqih': {
+    name: 'حسن الإدريسي',
+    gender: 'male',
+    picture: null,
+    bio: 'يُدرّس في الكتّاب منذ عشر سنوات.',
+    riwayat: [{ name: 'ورش عن نافع' }, { name: 'قالون عن نافع' }],
+    ijazat: [{ riwaya: 'ورش عن نافع', from: 'الشيخ عبد الرحمن', yearHijri: 1438 }],
+    experience: 'عشر سنوات في تحفيظ الأطفال.',
+    phone: '+212 (600) 000-003',
+  },
+};
+
+// A halqa's outside meeting link: the morning one is open now, the evening one opens before its session.
+const MEETS: Readonly<Record<string, Record<string, unknown>>> = {
+  'cls-fajr': { provider: 'meet', state: 'open', url: 'https://meet.example.org/halqa-fajr', startTime: '08:30:00' },
+  'cls-maghrib': { provider: 'meet', state: 'later', opensAt: '18:50:00', startTime: '19:00:00' },
+};
+
+const PRAYER_TIMES = { times: { fajr: '06:45', dhuhr: '13:35', asr: '16:20', maghrib: '18:50', isha: '20:15' }, mosqueName: 'مسجد الحي' };
+
+const LOCALES = new Set(['ar', 'fr', 'en']);
+const opened = new WeakMap<DemoStore, Set<string>>();
+
+function openedOf(store: DemoStore): Set<string> {
+  let s = opened.get(store);
+  if (!s) opened.set(store, (s = new Set()));
+  return s;
+}
+
+/** The pupils of the caller's family: a guardian's children, or the pupil themself. */
+function familyPupils(who: Signed, asked: string | undefined): string[] | null {
+  const own = who.session.role === 'talib' && who.account.studentId ? [who.account.studentId] : who.session.role === 'parent' ? childrenOf(who.account.id).map((k) => k.id) : null;
+  if (!own) return null;
+  if (asked === undefined) return own;
+  return own.includes(asked) ? [asked] : null;
+}
+
+const refused = (c: Context, status: 403 | 404 | 422, code: string) => c.json({ code, error: code }, status);
+
+/** The family's shared documents, programme, teachers' cards, halqa meeting links and the mosque's prayer times. */
+export function registerFamilyCards(app: Hono, store: DemoStore): void {
+  const family = (c: Context) => {
+    const who = signedIn(c, store);
+    if (!who) return { refusal: unauthorized(c) };
+    const pupils = familyPupils(who, c.req.query('studentId'));
+    return pupils ? { who, pupils } : { refusal: refused(c, 404, 'NOT_FOUND') };
+  };
+
+  app.get('/api/me/cartable', (c) => {
+    const found = family(c);
+    if (!found.pupils) return found.refusal;
+    const seen = openedOf(store);
+    const documents = DOCUMENTS.filter((d) => d.studentIds.some((id) => found.pupils.includes(id))).map(({ body: _body, studentIds, ...d }) => ({
+      ...d,
+      studentIds: studentIds.filter((id) => found.pupils.includes(id)),
+      isNew: !seen.has(`${found.who.account.id}:${d.id}`),
+    }));
+    return c.json({ documents });
+  });
+
+  app.get('/api/cartable/:documentId/file', (c) => {
+    const found = family(c);
+    if (!found.pupils) return found.refusal;
+    const doc = DOCUMENTS.find((d) => d.id === c.req.param('documentId') && d.studentIds.some((id) => found.pupils.includes(id)));
+    if (!doc) return refused(c, 404, 'NOT_FOUND');
+    openedOf(store).add(`${found.who.account.id}:${doc.id}`);
+    return c.body(doc.body, 200, { 'Content-Type': doc.mimeType });
+  });
+
+  app.get('/api/me/programme', (c) => {
+    const locale = c.req.query('locale') ?? 'ar';
+    if (!LOCALES.has(locale)) return refused(c, 422, 'VALIDATION');
+    const found = family(c);
+    if (!found.pupils) return found.refusal;
+    const pupils = found.pupils.map((studentId) => ({
+      studentId,
+      rows: BANDS.filter((b) => PUPIL_BANDS[studentId]?.includes(b.id)).map(({ text, ...b }) => ({ ...b, text: text[locale as 'ar'] })),
+    }));
+    return c.json({ pupils });
+  });
+
+  app.get('/api/teachers/:teacherId', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const card = TEACHERS[c.req.param('teacherId')];
+    return card ? c.json({ data: card }) : refused(c, 404, 'NOT_FOUND');
+  });
+
+  app.get('/api/classes/:classId/meet', (c) => {
+    const found = family(c);
+    if (!found.pupils) return found.refusal;
+    const classId = c.req.param('classId');
+    const enrolled = found.pupils.some((id) => enrolmentsOf(id).some((e) => e.classId === classId && !e.endDate));
+    if (!enrolled) return refused(c, 404, 'NOT_FOUND');
+    return c.json({ data: MEETS[classId] ?? { provider: 'meet', state: 'none' } });
+  });
+
+  app.get('/api/mosque/prayer-times', (c) => (signedIn(c, store) ? c.json(PRAYER_TIMES) : unauthorized(c)));
+}
+
+/**
+ * A guardian reads the class of one of the children's enrolments: its name and weekly slots, not its roster.
+ * Registered ahead of the school's class read, which answers every other caller.
+ */
+export function registerFamilyClassRead(app: Hono, store: DemoStore): void {
+  app.get('/api/classes/:classId', async (c: Context, next: Next) => {
+    const who = signedIn(c, store);
+    if (!who || who.session.role !== 'parent') return next();
+    const classId = c.req.param('classId');
+    const enrolment = (familyPupils(who, undefined) ?? []).flatMap((id) => enrolmentsOf(id)).find((e) => e.classId === classId && !e.endDate);
+    if (!enrolment) return refused(c, 404, 'NOT_FOUND');
+    return c.json({ data: { id: classId, nameAr: enrolment.className, schedule: enrolment.schedule } });
+  });
+}
