@@ -40,6 +40,7 @@ export function routerModule() {
     useSegments: () => [],
     usePathname: () => '/',
     useNavigation: () => ({ getState: () => undefined }),
+    useIsFocused: () => true,
   };
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { isPageBookmarked } from '@/quran/bookmarks';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
@@ -114,6 +115,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [edition, setEdition] = useState(riwaya);
   useEffect(() => setEdition(riwaya), [riwaya]);
   const lastOpen = useLastSessionOpening(initialSurah === null && riwaya === undefined);
+  // a reader left open under another tab is not being read: it keeps no place and counts no time
+  const focused = useIsFocused();
   const comfort = useReaderComfort();
   const { readingMode, setReadingMode, paper } = comfort;
   const [layoutOpen, setLayoutOpen] = useState(false);
@@ -331,9 +334,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     ok && readingAyah !== null
       ? { riwaya: payload.riwaya, surah: payload.surah, ayah: readingAyah, page: readingPage, mode: listen.on ? 'listen' : memorise.on ? 'hidden' : follow.reciting ? 'recite' : 'read', settings: { fontScale: comfort.fontScale, paper } }
       : null,
-    !ok || !ownEdition || payload.riwaya === ownEdition.own,
+    focused && (!ok || !ownEdition || payload.riwaya === ownEdition.own),
   );
-  useReadingClock({ on: user?.role === 'talib' && ok && payload.readingLog === true, riwaya: shownRiwaya ?? null, page: readingPage, paused: follow.active });
+  useReadingClock({ on: focused && user?.role === 'talib' && ok && payload.readingLog === true, riwaya: shownRiwaya ?? null, page: readingPage, paused: follow.active });
   const bookmarked = bookmarkPlace !== null && isPageBookmarked(comfort.bookmarks, bookmarkPlace.riwaya, bookmarkPlace.surah, bookmarkPlace.ayah);
 
   /** Passes between scroll and book modes, keeping the current ayah in view. */
