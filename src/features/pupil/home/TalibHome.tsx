@@ -10,6 +10,11 @@ import { EnrolmentCards } from '@/features/attendance/EnrolmentCards';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { CartableHomeCard } from '@/features/family/cards/CartableHomeCard';
+import { PrayerTimesCard } from '@/features/family/cards/PrayerTimesCard';
+import { VerseOfDayCard } from '@/features/family/cards/VerseOfDayCard';
+import { MeetJoinRow } from '@/features/family/halqa/MeetJoinRow';
+import { ProgrammeCard } from '@/features/family/halqa/ProgrammeCard';
 import { ClosureNotice } from '@/features/teacher/notices/ClosureNotice';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -28,6 +33,13 @@ import { alumnusStatus, displayName } from './homeRules';
 
 const SEARCH = '/(talib)/search';
 const SETTINGS = '/(talib)/settings';
+
+/** The halqat of the pupil's enrolments, each with its name, for their online session rows. */
+function meetClassesOf(raw: unknown): { classId: string; className: string | null }[] {
+  return (Array.isArray(raw) ? raw : []).flatMap((e: { classId?: unknown; className?: unknown } | null) =>
+    e && typeof e.classId === 'string' && e.classId !== '' ? [{ classId: e.classId, className: typeof e.className === 'string' ? e.className : null }] : [],
+  );
+}
 
 /** The pupil's first tab: greeting, the day's memorisation figures, homework, classes and lessons. */
 export function TalibHome() {
@@ -81,6 +93,7 @@ export function TalibHome() {
       <ScrollView contentContainerStyle={styles.body}>
         <ConfirmAccountCard whatsappRoute="/(talib)/settings/whatsapp" />
         <ClosureNotice closure={snap?.closure} />
+        <VerseOfDayCard />
         <StatsRow streak={snap?.hifd.streak ?? null} activeJuz={snap?.hifd.activeJuz ?? null} />
         {alumnus ? (
           <ArchiveCard status={alumnus} chat={gates.snap.chat === true} />
@@ -88,13 +101,19 @@ export function TalibHome() {
           <>
             <LiveNowCard />
             <EnrolmentCards enrollments={snap?.enrollments} />
+            {meetClassesOf(snap?.enrollments).map((e) => (
+              <MeetJoinRow key={`meet-${e.classId}`} classId={e.classId} className={e.className} />
+            ))}
+            <CartableHomeCard group="(talib)" />
             <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} revision={revision} />
             <ContinueReadingCard session={snap?.lastSession} />
             <TodayClassesCard classes={snap?.todayClasses} loading={snapshot.isPending} offline={offline} />
             <LessonsBlock lessons={snap?.upcomingDoros} loading={snapshot.isPending} planning={gates.snap.dorosPlanning === true} offline={offline} />
             {gates.snap.chat === true ? <UnreadChatCard count={snap?.unreadChat ?? 0} /> : null}
+            <ProgrammeCard />
           </>
         )}
+        <PrayerTimesCard />
       </ScrollView>
       <TalibMoreSheet
         visible={sheet === 'more'}

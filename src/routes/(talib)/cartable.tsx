@@ -1,0 +1,3 @@
+import { CartableScreen } from '@/features/family/cartable/CartableScreen';
+
+export default CartableScreen;
