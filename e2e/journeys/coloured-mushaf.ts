@@ -22,6 +22,24 @@ const scoredLabel = (lang: Lang, ayah: number, score: number) =>
   new RegExp(tx(lang, 'mobile.mushaf.ayahScoredNamed', { name: '.+', ayah: String(ayah), score: String(score), max: '10' }).replace(/[()]/g, '\\$&'));
 
 export const journeys: Journey[] = [
+  journey("reader copilot: the teacher opens the copilot from the reader's more sheet and picks the evening halqa", async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openTeacherClass(page, lang, 'حلقة الفجر');
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.screens.faqih.classes.id.mushaf'), { exact: true }).click({ timeout: T });
+    await page.getByTestId('reader-more').click({ timeout: T });
+    await page.getByRole('link', { name: new RegExp(tx(lang, 'mobile.copilot.open')) }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.copilot.pickHalqa'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: 'حلقة المغرب', exact: true }).filter({ visible: true }).last().click();
+    const panel = page.getByTestId('copilot-panel');
+    await panel.getByRole('button', { name: 'Salma Amrani', exact: true }).waitFor({ timeout: T });
+    if (await panel.getByRole('button', { name: 'Yassine Amrani', exact: true }).count()) throw new Error('the copilot lists pupils of the other halqa');
+    // the panel slides up over the reader
+    await page.waitForTimeout(600);
+    await shot('reader-copilot');
+  }),
+
   journey('coloured mushaf: the teacher opens the copilot from the scoring key, picks the halqa, and the panel lists only the pupil scored', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'fqih');

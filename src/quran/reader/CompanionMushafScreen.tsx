@@ -44,6 +44,7 @@ import { usePinchToSize } from './comfort/usePinchToSize';
 import { useReaderComfort } from './comfort/useReaderComfort';
 import { useReaderKeepAwake } from './comfort/useReaderKeepAwake';
 import { useReadingClock } from './clock/useReadingClock';
+import { ReaderCopilot, useReaderCopilotOffered } from './copilot/ReaderCopilot';
 import { useLastSessionOpening } from './lastSession/useLastSessionOpening';
 import { useLastSessionWriter } from './lastSession/useLastSessionWriter';
 import { ayahNotes } from './marks';
@@ -354,6 +355,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     if (on) memorise.show();
     setMarkMode(on);
   };
+  const copilotOffered = useReaderCopilotOffered();
+  const [copilotOpen, setCopilotOpen] = useState(false);
   const moreEntries = useMoreEntries({
     riwaya: ok
       ? {
@@ -372,8 +375,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     followActive: follow.active,
     followOffered: follow.offered,
     spotTest: user?.role === 'talib' && ok && payload.canSaveReport !== false && features.spotTest,
-    copilotOffered: false,
-    openCopilot: () => undefined,
+    copilotOffered,
+    openCopilot: () => setCopilotOpen(true),
     marksAllowed: ok && payload.canMark !== false,
     close: () => setMoreOpen(false),
   });
@@ -602,6 +605,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         entries={markMode ? [] : [...(book ? [] : paneEntries), ...tajweedEntries]}
       />
       <InfoSheet visible={moreOpen} onClose={() => setMoreOpen(false)} title={t('nav.more')} entries={moreEntries} />
+      <ReaderCopilot visible={copilotOpen} onClose={() => setCopilotOpen(false)} />
       <InfoSheet visible={helpOpen} onClose={() => setHelpOpen(false)} title={t('mobile.ui.help.screenHelp')} entries={helpEntries} />
       <StumblesListSheet
         visible={stumblesOpen}
