@@ -50,11 +50,11 @@ export const journeys: Journey[] = [
     const sent = await page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts[0]);
     if (!sent.startsWith(`${ayah.words.join(' ')}\n— ${ayah.surahNameAr} `)) throw new Error(`The share sheet was handed ${JSON.stringify(sent)}`);
 
-    const layers = page.getByRole('button', { name: tx(lang, 'mobile.quran.layers.title'), exact: true });
+    const layers = page.getByRole('button', { name: tx(lang, 'quran.reader.bar.layout'), exact: true });
     await layers.click();
     await page.getByText(tx(lang, 'quran.tajweed.menu'), { exact: true }).waitFor({ timeout: T });
     await shot('layers');
-    // the tajweed switch comes after the other layers' switches
+    // the tajweed switch comes last in the layout sheet
     await page.getByRole('link', { name: new RegExp(`^${tx(lang, 'mobile.quran.layers.show')}`) }).last().click();
     const colours = Object.values(TAJWEED_PALETTE.light).map(rgb);
     await page.waitForFunction(
