@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { i18n } from '@/i18n';
 import { openedLinks } from '@/platform/testing/links';
 import { translate as tr } from '@/ui/locale';
 import { HalqaAboutLine, HalqaScheduleLine } from './HalqaLines';
@@ -41,6 +42,21 @@ it('a live halqa link joins through the system; one opening later says when, wit
   expect(joins).toHaveLength(1);
   await fireEvent.press(joins[0]);
   expect(openedLinks).toEqual(['https://meet.example.org/halqa-fajr']);
+});
+
+it.each([
+  ['ar', '١٩:٠٠', '١٨:٥٠'],
+  ['fr', '19:00', '18:50'],
+])('with the school on Arabic digits, the times read in them only in Arabic (%s)', async (language, start, opens) => {
+  server().script('GET', '/api/me/calendar-context', { status: 200, body: { calendar: { display: 'gregorian', timezone: 'Africa/Casablanca', numerals: 'arabic' } } });
+  await act(() => i18n.changeLanguage(language));
+  try {
+    await open(<MeetJoinRow classId="cls-maghrib" />);
+    await screen.findByText(tr('mobile.velmoFamily.meet.opensAt', { time: opens }));
+    expect(screen.getByText(having(`${tr('mobile.velmoFamily.meet.provider')} · ${start}`))).toBeTruthy();
+  } finally {
+    await act(() => i18n.changeLanguage('ar'));
+  }
 });
 
 it('the programme opens one band at a time', async () => {

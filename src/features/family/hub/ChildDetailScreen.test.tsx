@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { DEMO_THREAD_ID, setGuardianLimits } from '../../../../devserver/routes/chat';
@@ -45,4 +45,22 @@ it('a guardian the school keeps from starting chats reads the restricted line in
   expect(screen.queryByText(tr('mobile.screens.parent.children.childId.messageFqih'))).toBeNull();
   await fireEvent.press(screen.getByText(tr('mobile.recitations.forChild.title')));
   expect(nav.push).toHaveBeenCalledWith('/(parent)/recitations/stu-yassine/record?from=child');
+});
+
+it("two running halqat under one teacher: the teacher named once, each halqa's session row named, an ended one leaves nothing", async () => {
+  const enrolment = (id: string, classId: string, className: string, endDate: string | null = null) => ({ id, classId, className, classDescription: null, endDate, fqihUserId: 'u-fqih' });
+  server().script('GET', '/api/students/stu-yassine', {
+    status: 200,
+    body: { data: { id: 'stu-yassine', nameAr: 'ياسين العمراني', enrollments: [enrolment('e1', 'cls-fajr', 'حلقة الفجر'), enrolment('e2', 'cls-maghrib', 'حلقة المغرب'), enrolment('e3', 'cls-old', 'حلقة قديمة', '2025-06-30')] } },
+  });
+  server().script('GET', '/api/classes/cls-maghrib/meet', { status: 200, body: { data: { provider: 'meet', state: 'no_link' } } });
+  await open();
+  await screen.findByTestId('meet-join-cls-maghrib');
+  expect(await screen.findAllByLabelText(`${tr('mobile.velmoFamily.teacher.label')} حسن الإدريسي`)).toHaveLength(1);
+  expect(screen.getAllByTestId(/^meet-join-/).map((row) => row.props.testID)).toEqual(['meet-join-cls-fajr', 'meet-join-cls-maghrib']);
+  // with two halqat, each line names its own: the schedule and the session row
+  expect(screen.getAllByText(new RegExp(`^[^ ]*حلقة المغرب[^ ]* · `))).toHaveLength(2);
+  expect(within(screen.getByTestId('meet-join-cls-maghrib')).getByText(tr('dashboard.meetJoin.noLink'))).toBeTruthy();
+  expect(server().seen.some((r) => r.path.startsWith('/api/classes/cls-old'))).toBe(false);
+  await screen.findByTestId('programme-card');
 });
