@@ -58,7 +58,7 @@ export const journeys: Journey[] = [
     await page.getByRole('link', { name: new RegExp(`^${tx(lang, 'mobile.quran.layers.show')}`) }).last().click();
     const colours = Object.values(TAJWEED_PALETTE.light).map(rgb);
     await page.waitForFunction(
-      (wanted) => [...document.querySelectorAll('[data-testid="surah-text-1"] span')].some((el) => wanted.includes(getComputedStyle(el).color)),
+      (wanted) => Array.from(document.querySelectorAll('[data-testid="surah-text-1"] span')).some((el) => wanted.includes(getComputedStyle(el).color)),
       colours,
       { timeout: T },
     );
