@@ -1,0 +1,38 @@
+import { createApp } from './app';
+import { callerFor, send, tokenOf } from './testClient';
+
+describe("the fixture's family cards", () => {
+  test.each([
+    ["another family's pupil", 'parent', '/api/me/cartable?studentId=stu-amine', 404],
+    ['a teacher, who has no cartable', 'fqih', '/api/me/cartable', 404],
+    ['a document of another family', 'talib', '/api/cartable/doc-salma-audio/file', 404],
+    ['an unknown programme language', 'parent', '/api/me/programme?locale=de', 422],
+    ['the session of a halqa the children are not in', 'talib', '/api/classes/cls-maghrib/meet', 404],
+    ['an unknown teacher', 'parent', '/api/teachers/u-admin', 404],
+    ['a class none of the children is in', 'parent', '/api/classes/cls-nowhere', 404],
+  ])('refuses %s', async (_, role, path, status) => {
+    const call = await callerFor(createApp(), role);
+    expect((await call(path)).status).toBe(status);
+  });
+
+  test('a document stays new for a member until that member opens it, and comes with its own type', async () => {
+    const app = createApp();
+    const call = await callerFor(app, 'parent');
+    const isNew = async () => ((await call('/api/me/cartable')).body.documents as { id: string; isNew: boolean }[]).map((d) => [d.id, d.isNew]);
+    expect(await isNew()).toEqual([['doc-calendar', true], ['doc-yassine-plan', true], ['doc-salma-audio', true]]);
+    const file = await send(app, '/api/cartable/doc-yassine-plan/file', { token: await tokenOf(app, 'parent') });
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(await isNew()).toEqual([['doc-calendar', true], ['doc-yassine-plan', false], ['doc-salma-audio', true]]);
+    const pupil = await callerFor(app, 'talib');
+    expect((await pupil('/api/me/cartable')).body.documents.map((d: { isNew: boolean }) => d.isNew)).toEqual([true, true]);
+  });
+
+  test("a guardian reads a child's class as its name and week, never its roster; the school's own read is left as it was", async () => {
+    const parent = await callerFor(createApp(), 'parent');
+    const { data } = (await parent('/api/classes/cls-fajr')).body;
+    expect(Object.keys(data).sort()).toEqual(['id', 'nameAr', 'schedule']);
+    expect(data.schedule.length).toBeGreaterThan(0);
+    const teacher = await callerFor(createApp(), 'fqih');
+    expect((await teacher('/api/classes/cls-fajr')).body.data.enrollments.length).toBeGreaterThan(1);
+  });
+});
