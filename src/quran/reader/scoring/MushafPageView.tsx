@@ -24,7 +24,7 @@ import { MushafTextPane } from './MushafTextPane';
 import { isScoring, isSomeoneElses, useAyahLabel, useColourKey, type MushafViewProps } from './mushafView';
 import { ScoreSheet } from './ScoreSheet';
 import { SelectedAyahBar } from './SelectedAyahBar';
-import { ayahColours, normalizeMushafPage, type PageSegment } from './scoringRules';
+import { ayahColours, claimsSwipe, normalizeMushafPage, turnTarget, type PageSegment } from './scoringRules';
 
 interface Request {
   page: number | null;
@@ -38,7 +38,6 @@ const QURAN_SIZE = 18;
 const QURAN_LINE = 34;
 const SHEET_GUESS = 300;
 const BAR_ROOM = 96;
-const CLAIM_DX = 24;
 
 const sameAyah = (a: AyahRef | null, s: PageSegment) => !!a && a.surah === s.surah && a.ayah === s.ayah;
 
@@ -100,8 +99,8 @@ function PageView(props: MushafViewProps & { page: ReturnType<typeof usePageRead
   const pageNumber = reply?.pageNumber ?? 1;
   const pageCount = reply?.pageCount ?? 1;
   const stepTo = (step: number) => {
-    const to = pageNumber + step;
-    return reply && to >= 1 && to <= pageCount ? () => turnTo(to) : undefined;
+    const to = turnTarget(pageNumber, pageCount, step);
+    return reply && to !== null ? () => turnTo(to) : undefined;
   };
   // the recogniser is made once; it reads the current page through this ref
   const swipeStep = useRef(stepTo);
@@ -109,12 +108,9 @@ function PageView(props: MushafViewProps & { page: ReturnType<typeof usePageRead
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.numberActiveTouches === 1 && Math.abs(g.dx) > CLAIM_DX && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_e, g) => claimsSwipe(g.dx, g.dy, g.numberActiveTouches),
         onPanResponderTerminationRequest: () => true,
-        onPanResponderRelease: (_e, g) => {
-          const step = swipeTurn(g.dx, g.dy);
-          if (step !== 0) swipeStep.current(step)?.();
-        },
+        onPanResponderRelease: (_e, g) => swipeStep.current(swipeTurn(g.dx, g.dy))?.(),
       }),
     [],
   );

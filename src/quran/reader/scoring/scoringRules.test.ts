@@ -1,4 +1,5 @@
-import { ayahColours, normalizeMushafPage, rampIndex, scopeLabel, type ScoreColours } from './scoringRules';
+import { swipeTurn } from '@/quran/leaves';
+import { ayahColours, claimsSwipe, normalizeMushafPage, rampIndex, scopeLabel, turnTarget, type ScoreColours } from './scoringRules';
 
 test.each([
   [7.5, 8],
@@ -39,4 +40,19 @@ test('a page reply keeps its well-formed parts and drops the rest', () => {
   expect(reply).toMatchObject({ riwaya: 'hafs', pageNumber: 3, palette: null, studentName: 'ياسين' });
   expect(reply.lines[0].segments).toEqual([{ isMarker: false, words: ['a'], surah: 2, ayah: 6, score: 7, isStale: false, isInherited: false, endsAyah: true }]);
   expect(reply.scopeOptionsByAyah['2:6']).toHaveLength(1);
+});
+
+test.each([
+  ['a 40-point sideways move claims the gesture but turns no page', 40, 5, 1, true, 5, null],
+  ['a long swipe to the right turns to the next page', 120, 10, 1, true, 5, 6],
+  ['a long swipe to the left turns back', -120, 10, 1, true, 5, 4],
+  ['a swipe to the right on the last page does nothing', 120, 10, 1, true, 604, null],
+  ['a swipe to the left on page 1 does nothing', -120, 10, 1, true, 1, null],
+  ['a mostly vertical move is left to the scroll', 30, 20, 1, false, 5, null],
+  ['two fingers are a pinch, not a turn', 120, 0, 2, false, 5, null],
+])('swipe: %s', (_case, dx, dy, fingers, claimed, page, to) => {
+  const claims = claimsSwipe(dx, dy, fingers);
+  expect(claims).toBe(claimed);
+  // an unclaimed move never reaches the page's release
+  expect(claims ? turnTarget(page, 604, swipeTurn(dx, dy)) : null).toBe(to);
 });

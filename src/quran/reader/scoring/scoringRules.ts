@@ -182,3 +182,16 @@ export function normalizeMushafPage(reply: unknown): MushafPageReply {
     lines,
   };
 }
+
+const CLAIM_DX = 24;
+
+/** The page claims a one-finger move that goes more than 24 points, and twice as far, sideways as up or down. */
+export function claimsSwipe(dx: number, dy: number, fingers: number): boolean {
+  return fingers === 1 && Math.abs(dx) > CLAIM_DX && Math.abs(dx) > 2 * Math.abs(dy);
+}
+
+/** The page a step leads to, or none past either end of the mushaf. */
+export function turnTarget(page: number, count: number, step: number): number | null {
+  const to = page + step;
+  return step !== 0 && to >= 1 && to <= count ? to : null;
+}
