@@ -1,16 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { messagingKeys, useMarkNotificationRead, useNotificationInbox, type Notice } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, EmptyState } from '@/ui/uiKit';
-import { NotificationItem } from './inbox/NotificationItem';
-import { useNoticeRenderer } from './inbox/useNoticeRenderer';
+import { AppHeader } from '@/ui/uiKit';
+import { NoticeList } from './inbox/NoticeList';
 import { useOpenNotice } from './inbox/useOpenNotice';
 
 const SETTINGS = '/(faqih)/notification-settings';
@@ -25,7 +23,6 @@ export function FaqihNotificationsScreen() {
   const query = useNotificationInbox();
   const markRead = useMarkNotificationRead();
   const openNotice = useOpenNotice();
-  const render = useNoticeRenderer();
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const rows = (query.data?.rows ?? []) as Notice[];
 
@@ -50,35 +47,11 @@ export function FaqihNotificationsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="notice-inbox">
       <AppHeader title={t('mobile.notifications.title')} right={settings} />
-      {query.isLoading && !query.data ? (
-        <ActivityIndicator style={styles.spinner} color={mode.accent} />
-      ) : rows.length === 0 ? (
-        <EmptyState title={t('dashboard.notifications.empty')} error={query.data ? undefined : query.error} onRetry={() => void query.refetch()} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          {rows.map((notice) => {
-            const text = render(notice);
-            return (
-              <NotificationItem
-                key={notice.id}
-                id={notice.id}
-                title={text.title}
-                body={text.body && text.body !== text.title ? text.body : undefined}
-                isRead={!!notice.readAt}
-                createdAt={notice.createdAt ?? ''}
-                expanded={expanded.has(notice.id)}
-                onPress={(id) => void onPress(id)}
-              />
-            );
-          })}
-        </ScrollView>
-      )}
+      <NoticeList rows={rows} loading={query.isLoading && !query.data} error={query.data ? undefined : query.error} onRetry={() => void query.refetch()} expanded={expanded} onPress={(id) => void onPress(id)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: spacing.lg, gap: spacing.sm },
-  spinner: { marginTop: spacing.xl },
 });

@@ -1,15 +1,13 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNotificationInbox, type Notice } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
-import { NotificationItem } from '@/features/notifications/inbox/NotificationItem';
-import { useNoticeRenderer } from '@/features/notifications/inbox/useNoticeRenderer';
+import { NoticeList } from '@/features/notifications/inbox/NoticeList';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, OfflineBar } from '@/ui/uiKit';
 import { useTalibInbox } from './useTalibInbox';
 
 const SETTINGS = '/(talib)/settings/notifications';
@@ -20,7 +18,6 @@ export function TalibNotificationsScreen() {
   const mode = useMode();
   const router = useRouter();
   const { time } = useSchoolDateTime();
-  const render = useNoticeRenderer();
   const query = useNotificationInbox();
   const held = query.data?.rows as Notice[] | undefined;
   const rows = held ?? [];
@@ -53,36 +50,13 @@ export function TalibNotificationsScreen() {
         lastUpdated={query.dataUpdatedAt ? time(new Date(query.dataUpdatedAt).toISOString()) : undefined}
         onRetry={() => void query.refetch()}
       />
-      {query.isLoading && !held ? (
-        <ActivityIndicator style={styles.spinner} color={mode.accent} />
-      ) : rows.length === 0 ? (
-        <EmptyState title={t('dashboard.notifications.empty')} offline={!held && query.isError} error={held ? undefined : query.error} onRetry={() => void query.refetch()} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          {rows.map((notice) => {
-            const text = render(notice);
-            return (
-              <NotificationItem
-                key={notice.id}
-                id={notice.id}
-                title={text.title}
-                body={text.body && text.body !== text.title ? text.body : undefined}
-                isRead={!!notice.readAt}
-                createdAt={notice.createdAt ?? ''}
-                onPress={(id) => void open(id)}
-              />
-            );
-          })}
-        </ScrollView>
-      )}
+      <NoticeList rows={rows} loading={query.isLoading && !held} offline={!held && query.isError} error={held ? undefined : query.error} onRetry={() => void query.refetch()} onPress={(id) => void open(id)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
-  spinner: { marginTop: spacing.xl },
   actions: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
