@@ -73,6 +73,16 @@ const lastPlace = (lang: Lang) =>
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
     await expectInView(page, 2, place.ayah);
     await shot('reopened');
+
+    // two steps up in text size leave the ayah being read on screen
+    await page.getByRole('button', { name: tx(lang, 'quran.reader.bar.layout'), exact: true }).click();
+    const larger = page.getByRole('button', { name: tx(lang, 'mobile.quran.reader.larger'), exact: true });
+    await larger.click();
+    await larger.click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.done'), exact: true }).click();
+    await page.waitForTimeout(800);
+    await expectInView(page, 2, place.ayah);
+    await shot('larger');
   });
 
 export const journeys: Journey[] = [lastPlace('ar')];
