@@ -7,7 +7,7 @@ const SHARED_WITH_BOTH = 'رزنامة السنة الدراسية';
 const TEACHER = 'حسن الإدريسي';
 const MEET_URL = 'https://meet.example.org/halqa-fajr';
 
-export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
+const guardian = (lang: Lang) =>
   journey(`family cards: the guardian sees the home cards, opens a shared document, a child's teacher card and the halqa's online session (${lang})`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
@@ -48,5 +48,19 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
     const opened = (await handed).url();
     if (opened !== MEET_URL) throw new Error(`The meeting row handed ${opened} to the system`);
     await shot('meet-join');
-  }),
-);
+  });
+
+const pupil = (lang: Lang) =>
+  journey(`family cards: the pupil opens their own cartable from the home, without a sibling's documents (${lang})`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'talib');
+    const home = page.getByTestId('talib-home');
+    await home.waitFor({ timeout: T });
+    await home.getByTestId('verse-of-day').waitFor({ timeout: T });
+    await home.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.cartableCard.title')} — ${tx(lang, 'mobile.velmoFamily.cartable.count', { n: 2 })}`) }).click({ timeout: T });
+    const cartable = page.getByTestId('cartable');
+    await cartable.getByText('خطة حفظ ياسين', { exact: true }).waitFor({ timeout: T });
+    if (await cartable.getByText('تسجيل المراجعة', { exact: true }).count()) throw new Error("The pupil's cartable lists a sibling's document");
+    await shot('pupil-cartable');
+  });
+
+export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) => [guardian(lang), pupil(lang)]);

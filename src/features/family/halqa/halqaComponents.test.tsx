@@ -6,7 +6,7 @@ import { translate as tr } from '@/ui/locale';
 import { HalqaAboutLine, HalqaScheduleLine } from './HalqaLines';
 import { MeetJoinRow } from './MeetJoinRow';
 import { ProgrammeCard } from './ProgrammeCard';
-import { TeacherLine } from './TeacherCard';
+import { MyTeacherPill, TeacherLine } from './TeacherCard';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
@@ -27,6 +27,15 @@ it("the teacher line names the teacher and opens the card, whose call link dials
   expect(screen.getByText(having('ورش عن نافع · قالون عن نافع'))).toBeTruthy();
   await fireEvent.press(screen.getByText(new RegExp(`^${tr('mobile.velmoFamily.teacher.call')}`)));
   expect(openedLinks).toEqual(['tel:+212600000003']);
+});
+
+it("the pupil's teacher pill asks for the card only once opened, and a failed card says so in the sheet", async () => {
+  server().script('GET', '/api/teachers/u-fqih', { status: 500, body: {} });
+  await open(<MyTeacherPill fqihUserId="u-fqih" />);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(server().seen.some((r) => r.path === '/api/teachers/u-fqih')).toBe(false);
+  await fireEvent.press(screen.getByText(tr('dashboard.teacherCard.myTeacher')));
+  await screen.findByText(tr('dashboard.teacherCard.error'));
 });
 
 it('a live halqa link joins through the system; one opening later says when, without a button', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, type TalibSnapshot } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useSessionClock } from '@/calendar/timeZones';
+import { MyTeacherPill } from '@/features/family/halqa/TeacherCard';
 import { clockRange } from '@/i18n/labels';
 import { Icons } from '@/ui/icons/Icons';
 import { forwardArrow, useStartAligned, useT } from '@/ui/locale';
@@ -152,14 +153,19 @@ export function TodayClassesCard({ classes, loading, offline }: { classes: Talib
                 </Text>
               </>
             );
-            return href && mounted(href) ? (
-              <Pressable key={c.id} accessibilityRole="button" accessibilityLabel={[time, c.subject].filter(Boolean).join(' · ')} onPress={() => router.push(href as never)} style={styles.classRow}>
-                {body}
-                <Icons.ChevR size={18} color={mode.fg3} />
-              </Pressable>
-            ) : (
+            const row =
+              href && mounted(href) ? (
+                <Pressable accessibilityRole="button" accessibilityLabel={[time, c.subject].filter(Boolean).join(' · ')} onPress={() => router.push(href as never)} style={[styles.classRow, styles.grow]}>
+                  {body}
+                  <Icons.ChevR size={18} color={mode.fg3} />
+                </Pressable>
+              ) : (
+                <View style={[styles.classRow, styles.grow]}>{body}</View>
+              );
+            return (
               <View key={c.id} style={styles.classRow}>
-                {body}
+                {row}
+                {c.fqihUserId ? <MyTeacherPill fqihUserId={c.fqihUserId} /> : null}
               </View>
             );
           })}
