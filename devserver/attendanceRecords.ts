@@ -128,3 +128,23 @@ export function decideExcuse(store: DemoStore, id: string, verdict: 'accepted' |
   }
   return null;
 }
+
+/** A pupil's guardian excuse of one day in any class, with the class it is for. */
+export function excuseOfPupil(store: DemoStore, studentId: string, day: string): { classId: string; excuse: GuardianExcuseRecord } | null {
+  for (const [key, list] of recordsOf(store).excuses) {
+    const [classId, listDay] = key.split('|');
+    const excuse = listDay === day ? list.find((e) => e.studentId === studentId) : undefined;
+    if (excuse) return { classId, excuse };
+  }
+  return null;
+}
+
+/** Takes back a pupil's undecided excuse of one day; false when there is none to take back. */
+export function withdrawExcuse(store: DemoStore, studentId: string, day: string): boolean {
+  const held = excuseOfPupil(store, studentId, day);
+  if (!held || held.excuse.verdict !== 'pending') return false;
+  const r = recordsOf(store);
+  const key = `${held.classId}|${day}`;
+  r.excuses.set(key, (r.excuses.get(key) ?? []).filter((e) => e !== held.excuse));
+  return true;
+}

@@ -5,6 +5,7 @@ import { hifdStateOf, homeworkMap, perJuz } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { pupilMayStart } from './chatStartRules';
+import { registerGuardianExcuse } from './guardianExcuse';
 import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses, schoolToday } from './classes';
 
 interface Child {
@@ -165,4 +166,5 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     writeMark(store, { classId: parts.classId, day, start: session.startTime }, { studentId: child.id, status: 'present', arrivalTime: clockInZone(new Date(), store.school.timeZone) });
     return c.json({ data: { outcome: 'checked_in', studentId: child.id, classId: parts.classId, sessionDate: day } });
   });
+  registerGuardianExcuse(app, store);
 }

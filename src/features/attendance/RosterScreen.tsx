@@ -19,7 +19,7 @@ import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, useSchoolToday }
 import { ExcuseSheet } from './ExcuseSheet';
 import type { ExcuseVerdict } from './excuseVerdict';
 import { ExcuseVerdictLine } from './ExcuseVerdictLine';
-import { draftScope, nextStatus, type DaySession, type EntryExtras } from './registerRules';
+import { draftScope, guardianNotes, nextStatus, type DaySession, type EntryExtras } from './registerRules';
 import { RosterRow } from './RosterRow';
 import { rosterParams, sessionsOfDay } from './rosterParams';
 import { useDefaultSessionStart } from './useDefaultSessionStart';
@@ -89,6 +89,9 @@ export function RosterScreen() {
     return { ...base, ...edit(base) };
   });
 
+  // a note typed here wins over a queued one, and both over the guardian's excuse note
+  const notes = { ...guardianNotes(register.cells, t('mobile.attendanceExcuse.registerNote')), ...register.queuedNotes, ...extras.notes };
+
   const [decided, setDecided] = useState<{ scope: string; verdicts: Record<string, ExcuseVerdict> }>({ scope, verdicts: {} });
   const decidedNow = decided.scope === scope ? decided.verdicts : {};
 
@@ -124,7 +127,7 @@ export function RosterScreen() {
     });
   const onSave = async () => {
     if (!classId) return;
-    const notice = await save({ classId, date: day, day: register, draft, extras, connected: isConnected, markSaved });
+    const notice = await save({ classId, date: day, day: register, draft, extras: { ...extras, notes }, connected: isConnected, markSaved });
     if (notice?.kind === 'toast') setToast({ key: notice.key, values: notice.values, at: Date.now() });
     if (notice?.kind === 'alert') alerts.show({ title: t('mobile.common.saveFailed'), message: t(notice.key), buttons: [] });
   };
@@ -248,7 +251,7 @@ export function RosterScreen() {
       {excusing ? (
         <ExcuseSheet
           name={excusing.name}
-          note={extras.notes[excusing.id] ?? register.queuedNotes[excusing.id] ?? ''}
+          note={notes[excusing.id] ?? ''}
           onClose={() => setExcusing(null)}
           onExcuse={(note) => {
             editExtras((e) => ({ notes: { ...e.notes, [excusing.id]: note } }));

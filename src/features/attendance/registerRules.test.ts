@@ -1,7 +1,9 @@
 import type { ClassRecord } from '@/api';
+import { sendableEntries } from '@/offline/rules/register';
 import type { QueuedAction } from '@/offline/types';
 import {
   defaultSessionStart,
+  guardianNotes,
   hasUnsaved,
   nextStatus,
   queuedEntriesOf,
@@ -131,6 +133,25 @@ describe('register entries', () => {
       { studentId: 'late-none', status: 'late' },
       { studentId: 'excused', status: 'excused', note: 'مريض' },
       { studentId: 'present', status: 'present' },
+    ]);
+  });
+});
+
+describe('pupils a guardian excused', () => {
+  const cells = [
+    { studentId: 'by-guardian', arrivalTime: null, excusedByGuardian: true as const },
+    { studentId: 'by-guardian-retold', arrivalTime: null, excusedByGuardian: true as const },
+    { studentId: 'turned-present', arrivalTime: null, excusedByGuardian: true as const },
+    { studentId: 'by-teacher', arrivalTime: null },
+  ];
+  const draft = { 'by-guardian': 'excused', 'by-guardian-retold': 'excused', 'turned-present': 'present', 'by-teacher': 'excused' };
+
+  test('leave the queue as excused with the guardian note, a note typed here winning', () => {
+    const notes = { ...guardianNotes(cells, 'Excused by the guardian'), 'by-guardian-retold': 'rendez-vous' };
+    expect(sendableEntries(registerEntries(draft, cells, { notes, arrivals: {} }))).toEqual([
+      { studentId: 'by-guardian', status: 'excused', note: 'Excused by the guardian' },
+      { studentId: 'by-guardian-retold', status: 'excused', note: 'rendez-vous' },
+      { studentId: 'turned-present', status: 'present' },
     ]);
   });
 });

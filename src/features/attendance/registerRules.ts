@@ -142,6 +142,11 @@ export function registerEntries(draft: Marks, cells: readonly Pick<RegisterCell,
   return entries;
 }
 
+/** The note of each pupil a guardian excused, so the excused entry keeps a note the queue accepts. */
+export function guardianNotes(cells: readonly Pick<RegisterCell, 'studentId' | 'excusedByGuardian'>[], note: string): Record<string, string> {
+  return Object.fromEntries(cells.filter((c) => c.excusedByGuardian).map((c) => [c.studentId, note]));
+}
+
 /** What a save comes to: the row still queued, or the flush's decision on it once it left the queue. */
 export function saveResultOf(row: Pick<QueuedAction, 'status' | 'result'> | null, decision: RowDecision | null): RegisterSaveResult {
   if (row) return row.status === 'attention' ? { kind: 'attention', result: row.result ?? { code: null, status: 0 } } : { kind: 'queued' };

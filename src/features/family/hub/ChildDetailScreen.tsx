@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useChildAttendanceSummary, useChildHifd, useFeatureGates, useStudent, useStudentIndarat } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { AttendanceDaysCard } from '@/features/attendance/days/AttendanceDaysCard';
+import { ExcuseCard } from '@/features/attendance/ExcuseCard';
 import { HalqaChangeCard } from '@/features/attendance/halqaChange/HalqaChangeCard';
 import { limitsFor } from '@/features/chat/guardianLimits';
 import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
@@ -135,6 +136,7 @@ export function ChildDetailScreen() {
             );
           })}
         </View>
+        {routeId ? <ExcuseCard studentId={routeId} /> : null}
         <ChildHubCard childId={childId} revisionOn={gates.snap.moraja3aSrs === true} />
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.parentChild.more.open')} onPress={() => setMoreOpen(true)}>
           <Card style={styles.moreRow}>
