@@ -81,6 +81,35 @@ export async function openChildMenuRow(page: Page, lang: Lang, childName: string
   await page.getByRole('button', { name: tx(lang, labelKey), exact: true }).click({ timeout: 20_000 });
 }
 
+/** Opens the reader's more sheet from its top bar and follows one of its links. */
+export async function readerMoreLink(page: Page, lang: Lang, linkKey: string): Promise<void> {
+  await page.getByRole('button', { name: tx(lang, 'nav.more'), exact: true }).click();
+  await page.getByRole('link', { name: new RegExp(`^${tx(lang, linkKey)}`) }).click({ timeout: 20_000 });
+}
+
+/** Turns the reader to mark mode through its more sheet. */
+export async function readerMarks(page: Page, lang: Lang): Promise<void> {
+  await readerMoreLink(page, lang, 'mobile.companionMushaf.markEnable');
+}
+
+/** Picks a reading mode ("book", "scroll" or "translation") in the reader's layout sheet. */
+export async function readerMode(page: Page, lang: Lang, mode: 'book' | 'scroll' | 'translation'): Promise<void> {
+  await page.getByRole('button', { name: tx(lang, 'quran.reader.bar.layout'), exact: true }).click();
+  await page.getByRole('radio', { name: tx(lang, `quran.reader.mode.${mode}`), exact: true }).click();
+}
+
+/** Drags a finger sideways across the book leaf's text: a positive dx turns to the next leaf. */
+export async function swipeLeaf(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId('book-text').boundingBox();
+  if (!box) throw new Error('No book leaf on screen');
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y, { steps: 2 });
+  await page.mouse.up();
+}
+
 /** A journey that keeps a picture of the page it failed on. */
 export function journey(name: string, run: Journey['run']): Journey {
   return {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openPupilMenuRow, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { pageOfAyahStart } from '../../src/quran/placement';
@@ -28,13 +28,14 @@ async function expectQuranFace(page: Page, testId: string, family: string): Prom
  * The header's place follows the top ayah, worked out from the measured lines of the text: after a
  * scroll it names the page of the first ayah whose start line is in view.
  */
-async function expectPlaceFollowsScroll(page: Page, lang: Lang): Promise<void> {
-  const pageText = (n: number) => tx(lang, 'mobile.companionMushaf.leaf').replace('{n}', String(n));
+async function expectPlaceFollowsScroll(page: Page, lang: Lang): Promise<number> {
+  const pageText = (n: number) => tx(lang, 'quran.search.page').replace('{n}', String(n));
   await page.getByText(new RegExp(`^${pageText(2)} ·`)).waitFor({ timeout: T });
   const firstInView = await page.getByTestId('mushaf-scroll').evaluate(async (el) => {
     el.scrollTop = 6000;
     await new Promise((r) => setTimeout(r, 400));
-    const top = el.getBoundingClientRect().top;
+    // the top bar floats over the text: the first ayah read is the first below it
+    const top = document.querySelector('[data-testid="reader-top-bar"]')?.getBoundingClientRect().bottom ?? el.getBoundingClientRect().top;
     for (let k = 1; k <= 285; k++) {
       const rect = document.querySelector(`[data-testid="ayah-2-${k}"]`)?.getClientRects()[0];
       if (rect && rect.top >= top - 1) return k;
@@ -44,6 +45,7 @@ async function expectPlaceFollowsScroll(page: Page, lang: Lang): Promise<void> {
   const expected = pageOfAyahStart('warsh', 2, firstInView);
   if (!expected || expected <= 2) throw new Error(`The scroll left ayah ${firstInView} at the top`);
   await page.getByText(new RegExp(`^${pageText(expected)} ·`)).waitFor({ timeout: T });
+  return expected;
 }
 
 /** Holds the mouse down on an element long enough for a long press. */
@@ -81,18 +83,21 @@ export const journeys: Journey[] = [
     await expectQuranFace(page, 'surah-text-1', 'KFGQPC-Warsh-Uthmanic');
     await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
-    await expectPlaceFollowsScroll(page, lang);
+    const read = await expectPlaceFollowsScroll(page, lang);
     await shot('scroll');
-    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.bookMode'), exact: true }).click();
-    const leaf = (n: number) => tx(lang, 'mobile.companionMushaf.leaf').replace('{n}', String(n));
-    await page.getByTestId('leaf-number').getByText(leaf(2), { exact: true }).waitFor({ timeout: T });
-    for (const n of [3, 4]) {
-      await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextLeaf'), exact: true }).click();
-      await page.getByTestId('leaf-number').getByText(leaf(n), { exact: true }).waitFor({ timeout: T });
+    await readerMode(page, lang, 'book');
+    // the folio is written in the school's numerals, Latin or Arabic-Indic
+    const leaf = (n: number) => new RegExp(`^${tx(lang, 'quran.search.page').replace('{n}', `(${n}|${String(n).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)))})`)}$`);
+    const expectLeaf = (n: number) => page.getByTestId('leaf-number').getByText(leaf(n)).waitFor({ timeout: T });
+    // book mode opens at the page of the ayah being read
+    await expectLeaf(read);
+    for (const n of [read + 1, read + 2]) {
+      await swipeLeaf(page, 120);
+      await expectLeaf(n);
     }
-    // page 4 of the warsh mushaf begins at 2:16, so the leaf holds neither 2:15 nor 1:1
-    await page.getByTestId('ayah-2-16').waitFor({ timeout: T });
-    if ((await page.getByTestId('ayah-2-15').count()) > 0) throw new Error('The leaf still shows the ayah before its page');
+    const first = Array.from({ length: 286 }, (_, i) => i + 1).find((k) => pageOfAyahStart('warsh', 2, k) === read + 2)!;
+    await page.getByTestId(`ayah-2-${first}`).waitFor({ timeout: T });
+    if ((await page.getByTestId(`ayah-2-${first - 1}`).count()) > 0) throw new Error('The leaf still shows the ayah before its page');
     await expectQuranFace(page, 'surah-text-2', 'KFGQPC-Warsh-Uthmanic');
     await shot('book');
   }),
@@ -110,7 +115,7 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.quran.reader.sizeValue', { percent: 120 }), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('radio', { name: tx(lang, 'mobile.quran.reader.paperWarm'), exact: true }).click();
     await shot('layout-sheet');
-    await page.getByRole('button', { name: tx(lang, 'mobile.common.cancel'), exact: true }).filter({ hasText: tx(lang, 'mobile.common.cancel') }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.done'), exact: true }).click();
     const after = await textSize();
     if (Math.abs(after - before * 1.2) > 0.5) throw new Error(`The text is ${after}px after two steps up from ${before}px`);
     await page.getByRole('button', { name: tx(lang, 'quran.reader.bookmark.add'), exact: true }).click();
@@ -125,7 +130,7 @@ export const journeys: Journey[] = [
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'talib');
     await openMushafFromHome(page, lang);
-    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.marks'), exact: true }).click();
+    await readerMarks(page, lang);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markUntouched'), exact: true }).click();
     await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
@@ -144,7 +149,7 @@ export const journeys: Journey[] = [
     await page.reload();
     await page.getByTestId('surah-text-1').waitFor({ timeout: 30_000 });
     await page.getByTestId('reader-status').getByText(tx(lang, 'mobile.quran.offline.cached')).waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.marks'), exact: true }).click();
+    await readerMarks(page, lang);
     await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
     await longPress(page, page.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true }));
     await page.getByText('Revoir avec le maître', { exact: true }).waitFor({ timeout: T });
@@ -165,7 +170,7 @@ export const journeys: Journey[] = [
     await sent();
     await page.reload();
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.marks'), exact: true }).click();
+    await readerMarks(page, lang);
     await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
     await shot('sent');
   }),

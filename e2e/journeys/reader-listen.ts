@@ -58,7 +58,7 @@ export const journeys: Journey[] = [
     await options();
     const reciterSaved = saved();
     await page.getByRole('link', { name: new RegExp(`^${RECITERS[0].name.ar} `) }).click();
-    await page.getByTestId('listen-line').getByText(tx(lang, 'quran.listen.credit').replace('{name}', RECITERS[1].name.ar)).waitFor({ timeout: T });
+    await page.getByTestId('reader-status').getByText(tx(lang, 'quran.listen.credit').replace('{name}', RECITERS[1].name.ar)).waitFor({ timeout: T });
     const reciterBody = (await reciterSaved).postDataJSON() as { listen?: unknown };
     if (JSON.stringify(reciterBody.listen) !== '{"reciter":"demo-reader-slow"}') throw new Error(`The saved choices are ${JSON.stringify(reciterBody)}`);
 

@@ -31,18 +31,9 @@ async function enterMarkMode() {
 
 /** One finger dragged across a view's responder by dx, dy. */
 function swipe(handlers: Record<string, (e: unknown) => unknown>, dx: number, dy: number) {
-  const at = (x: number, y: number, time: number, active: boolean) => ({
-    nativeEvent: { touches: [], changedTouches: [] },
-    touchHistory: {
-      touchBank: [{ touchActive: active, startPageX: 100, startPageY: 100, startTimeStamp: 1, currentPageX: 100 + x, currentPageY: 100 + y, currentTimeStamp: time, previousPageX: 100, previousPageY: 100, previousTimeStamp: 1 }],
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-    },
-  });
-  handlers.onResponderGrant(at(0, 0, 1, true));
-  handlers.onResponderMove(at(dx, dy, 2, true));
-  handlers.onResponderRelease(at(dx, dy, 3, false));
+  const at = (x: number, y: number) => ({ nativeEvent: { pageX: 100 + x, pageY: 100 + y, touches: [] } });
+  handlers.onStartShouldSetResponderCapture(at(0, 0));
+  handlers.onResponderRelease(at(dx, dy));
 }
 
 const queuedKinds = async () => (await openLocalDatabase()).all<{ action_type: string }>('SELECT action_type FROM offline_queue').map((r) => r.action_type);
@@ -98,7 +89,7 @@ it('book mode shows the leaf of the surah and turns to the next, whose surahs it
   await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
   await fireEvent.press(screen.getByRole('radio', { name: tr('quran.reader.mode.book') }));
   expect(screen.getByTestId('leaf-number')).toHaveTextContent(tr('quran.search.page').replace('{n}', '1'));
-  await act(() => swipe(screen.getByTestId('book-page').props, 80, 10));
+  await act(() => swipe(screen.getByTestId('book-text').props, 80, 10));
   expect(await screen.findByTestId('leaf-number')).toHaveTextContent(tr('quran.search.page').replace('{n}', '2'));
   await screen.findByTestId('surah-text-2');
   expect(screen.queryByTestId('surah-text-1')).toBeNull();

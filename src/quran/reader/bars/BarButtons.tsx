@@ -21,7 +21,7 @@ export function BarPill({ label, onPress, disabled = false, testID }: BarPillPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.pill, { borderColor: mode.borderStrong, backgroundColor: mode.surface1, opacity: disabled ? 0.5 : 1 }]}
@@ -52,7 +52,8 @@ export function BarRound({ label, onPress, children, testID, selected, disabled 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? { disabled } : { selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={SLOP}
       onPress={onPress}

@@ -1,15 +1,44 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { nextFit, startFit, type FitState } from '@/quran/fitSize';
 import { swipeTurn } from '@/quran/leaves';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { Pressable } from '@/ui/touch';
 
 const FIRST_GUESS = 26;
 const STALL_MS = 700;
 const CLAIM_DX = 12;
+
+/**
+ * Touches on the leaf that no ayah marker takes: a sideways drag turns by the swipe rule, a touch that
+ * barely moves is a tap. A drag that starts on a marker is claimed from it where the platform lets a
+ * parent do so. Plain responder props, so a mouse drags it too.
+ */
+function leafTouches(target: () => { turnable: boolean; onTurn: (step: number) => void; onTap: () => void }) {
+  let start: { x: number; y: number } | null = null;
+  const moved = (e: GestureResponderEvent) => (start ? { dx: e.nativeEvent.pageX - start.x, dy: e.nativeEvent.pageY - start.y } : { dx: 0, dy: 0 });
+  return {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      start = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      const { dx, dy } = moved(e);
+      return Math.abs(dx) > CLAIM_DX && Math.abs(dx) > 1.5 * Math.abs(dy);
+    },
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const { dx, dy } = moved(e);
+      start = null;
+      const { turnable, onTurn, onTap } = target();
+      if (Math.abs(dx) <= CLAIM_DX && Math.abs(dy) <= CLAIM_DX) return onTap();
+      const step = swipeTurn(dx, dy);
+      if (turnable && step !== 0) onTurn(step);
+    },
+  };
+}
 
 export interface BookPageProps {
   leaf: number;
@@ -61,22 +90,12 @@ export function BookPage({ leaf, head, folio, label, turnable, onTurn, onTap, gu
   const drawnAt = fit.size;
   const onContent = (e: LayoutChangeEvent) => setMeasured({ size: drawnAt, height: e.nativeEvent.layout.height });
 
-  const turn = useRef({ turnable, onTurn });
-  turn.current = { turnable, onTurn };
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > CLAIM_DX && Math.abs(g.dx) > 1.5 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          const step = swipeTurn(g.dx, g.dy);
-          if (turn.current.turnable && step !== 0) turn.current.onTurn(step);
-        },
-      }),
-    [],
-  );
+  const current = useRef({ turnable, onTurn, onTap });
+  current.current = { turnable, onTurn, onTap };
+  const touches = useMemo(() => leafTouches(() => current.current), []);
 
   return (
-    <View accessible={false} accessibilityLabel={label} style={styles.leaf} testID="book-page" {...swipe.panHandlers}>
+    <View accessible={false} accessibilityLabel={label} style={styles.leaf} testID="book-page">
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[styles.head, { borderColor: mode.borderSubtle }]}>
         <Text numberOfLines={1} style={[ts.arSmall, { color: mode.fg2 }]}>
           {head.start}
@@ -85,12 +104,12 @@ export function BookPage({ leaf, head, folio, label, turnable, onTurn, onTap, gu
           {head.end}
         </Text>
       </View>
-      <Pressable accessible={false} onPress={onTap} onLayout={onBox} style={styles.box} testID="book-text">
-        <View onLayout={onContent} style={{ opacity: fit.done ? 1 : 0 }}>
+      <View onLayout={onBox} style={styles.box} testID="book-text" {...touches}>
+        <View onLayout={onContent} style={{ opacity: fit.done ? 1 : 0 }} testID="book-fit">
           {children(fit.size)}
         </View>
         {overlay}
-      </Pressable>
+      </View>
       <Text style={[ts.arSmall, styles.folio, { color: mode.fg2 }]} testID="leaf-number">
         {folio}
       </Text>

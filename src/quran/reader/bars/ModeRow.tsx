@@ -24,7 +24,9 @@ export function ModeRow({ on, title, sub, icon, onPress, testID, disabled = fals
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on, disabled }}
+      // aria props reach the browser build too, where accessibilityState is not read
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, { borderWidth: on ? 1.5 : 1, borderColor: on ? mode.fg1 : mode.borderSubtle, opacity: disabled ? 0.5 : 1 }]}

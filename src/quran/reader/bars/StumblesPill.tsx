@@ -22,7 +22,7 @@ export function StumblesPill({ on, label, badge, onToggle, onList }: StumblesPil
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       delayLongPress={HOLD_MS}
       onPress={onToggle}
       onLongPress={onList}

@@ -54,7 +54,7 @@ export function TopBar({ title, place, bookmark, onSearch, onHelp, onMore, topIn
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t(bookmark.on ? 'quran.reader.bookmark.remove' : 'quran.reader.bookmark.add')}
-            accessibilityState={{ selected: bookmark.on }}
+            aria-selected={bookmark.on}
             hitSlop={spacing.sm}
             onPress={bookmark.onPress}
             testID="reader-bookmark"

@@ -27,6 +27,7 @@ const HELP_ROWS: readonly (readonly [Offer, MessageKey, MessageKey])[] = [
   ['always', 'quran.share.ayahLabel', 'mobile.quran.share.ayahHelp'],
   ['tajweed', 'quran.tajweed.menu', 'quran.tajweed.help'],
   ['always', 'mobile.quran.offline.helpTitle', 'mobile.quran.offline.help'],
+  ['listening', 'mobile.quran.packs.title', 'mobile.quran.packs.help'],
   ['always', 'quran.reader.chromeTitle', 'quran.reader.chromeHelp'],
   ['always', 'quran.reader.bar.helpTitle', 'quran.reader.bar.help'],
   ['always', 'quran.reader.mode.helpTitle', 'quran.reader.mode.help'],

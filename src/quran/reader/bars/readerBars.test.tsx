@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { fixtureText } from '../../../../devserver/quran/complexText';
+import { CompanionMushafScreen } from '../CompanionMushafScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+
+const fatiha = fixtureText('warsh')!.surahs[0];
+/** Al-Fatiha as the server sends it, with what the case changes. */
+const payload = (extra: Record<string, unknown>) => ({
+  ok: true,
+  riwaya: 'warsh',
+  surah: 1,
+  surahName: fatiha[0].surahNameAr,
+  riwayaNames: { ar: 'ورش', fr: 'Warch', en: 'Warsh' },
+  ayat: fatiha.map((a) => ({ ayah: a.ayah, text: a.words.join(' '), mark: 'untouched', notes: [] })),
+  ...extra,
+});
+
+async function open(body?: unknown) {
+  if (body) server().script('GET', '/api/talib/mushaf', { status: 200, body });
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={1} />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+}
+
+const markLabel = (ayah: number) => `${tr('mobile.companionMushaf.ayahLabel').replace('{n}', String(ayah))} — ${tr('mobile.companionMushaf.markUntouched')}`;
+
+it.each<[string, unknown, { bottom: boolean; more: boolean; recite: boolean; noVoice: boolean }]>([
+  ['a readable surah has both bars, more and the recite button', undefined, { bottom: true, more: true, recite: true, noVoice: false }],
+  ['a riwaya that cannot be followed says so in the recite button’s place', payload({ editions: { voice: { follow: false } } }), { bottom: true, more: true, recite: false, noVoice: true }],
+  ['a refused surah keeps only the top bar, without more', { ok: false, reason: 'not_linked' }, { bottom: false, more: false, recite: false, noVoice: false }],
+])('%s', async (_, body, want) => {
+  await open(body);
+  await screen.findByTestId('reader-top-bar');
+  await waitFor(() => expect(screen.queryByTestId('reader-bottom-bar') !== null).toBe(want.bottom));
+  expect(screen.queryByLabelText(tr('nav.more')) !== null).toBe(want.more);
+  expect(screen.queryByTestId('recite-button') !== null).toBe(want.recite);
+  expect(screen.queryByText(tr('mobile.companionMushaf.noVoiceForRiwaya', { riwaya: 'ورش' })) !== null).toBe(want.noVoice);
+  expect(screen.getByLabelText(tr('mobile.ui.help.screenHelp'))).toBeTruthy();
+});
+
+it('with a current ayah the bookmark shows; the marks entry waits for marks to be allowed', async () => {
+  await open(payload({ canMark: false }));
+  await screen.findByTestId('surah-text-1');
+  expect(screen.getByTestId('reader-bookmark')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText(tr('nav.more')));
+  expect(screen.getByText(tr('mobile.companionMushaf.riwayaLine', { name: 'ورش' }))).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.companionMushaf.marksKey'))).toBeNull();
+});
+
+it('a tap on the text hides the bars and another shows them; opening a note brings them back', async () => {
+  await open();
+  await screen.findByTestId('surah-text-1');
+  await fireEvent.press(screen.getByTestId('mushaf-text'));
+  expect(screen.queryByTestId('reader-top-bar')).toBeNull();
+  expect(screen.queryByTestId('reader-bottom-bar')).toBeNull();
+  await fireEvent.press(screen.getByTestId('mushaf-text'));
+  expect(screen.getByTestId('reader-top-bar')).toBeTruthy();
+
+  await fireEvent.press(screen.getByLabelText(tr('nav.more')));
+  await fireEvent.press(screen.getByText(new RegExp(tr('mobile.companionMushaf.markEnable'))));
+  await fireEvent.press(screen.getByTestId('mushaf-text'));
+  expect(screen.queryByTestId('reader-bottom-bar')).toBeNull();
+  await fireEvent(screen.getByLabelText(markLabel(4)), 'longPress');
+  expect(await screen.findByTestId('note-draft')).toBeTruthy();
+  expect(screen.getByTestId('reader-bottom-bar')).toBeTruthy();
+});
+
+it('the layout sheet offers no book mode where the riwaya has no pages', async () => {
+  await open(payload({ riwaya: 'no-pages' }));
+  await screen.findByTestId('surah-text-1');
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
+  expect(screen.getByRole('radio', { name: tr('quran.reader.mode.book') })).toBeDisabled();
+  expect(screen.getByRole('radio', { name: tr('quran.reader.mode.scroll') })).toBeChecked();
+  expect(screen.getByText(tr('quran.reader.mode.noLeaves'))).toBeTruthy();
+});
+
+it('in book mode a touch on the leaf that barely moves hides the bars', async () => {
+  await open();
+  await screen.findByTestId('surah-text-1');
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
+  await fireEvent.press(screen.getByRole('radio', { name: tr('quran.reader.mode.book') }));
+  const leaf = screen.getByTestId('book-text').props as Record<string, (e: unknown) => unknown>;
+  const at = (x: number) => ({ nativeEvent: { pageX: x, pageY: 200, touches: [] } });
+  await act(async () => {
+    leaf.onStartShouldSetResponderCapture(at(100));
+    leaf.onResponderRelease(at(104));
+  });
+  expect(screen.queryByTestId('reader-top-bar')).toBeNull();
+  expect(screen.getByTestId('leaf-number')).toBeTruthy();
+});
