@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { Scripted } from '@/auth/testing/fixtureServer';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { CompanionMushafScreen } from '../CompanionMushafScreen';
 
@@ -16,7 +17,7 @@ function readerRequests() {
   return seen.flatMap((r, i) => (r.path.startsWith('/api/talib/mushaf') && r.method === 'GET' ? [{ path: r.path, afterLast: asked >= 0 && i > asked }] : []));
 }
 
-async function open(props: { riwaya?: string }, answer: { status: number; body?: unknown }) {
+async function open(props: { riwaya?: string }, answer: Scripted) {
   server().script('GET', '/api/me/quran/last-session', answer);
   await renderScreen(server(), <CompanionMushafScreen {...props} stumblesFor={{ studentId: null }} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
@@ -33,7 +34,8 @@ it.each([
   ['a last place in a riwaya the reader does not resume', { status: 200, body: { lastSession: { ...PLACE, riwaya: 'qalun' } } }],
   ['no last place', { status: 200, body: { lastSession: null } }],
   ['a failed read of the last place', { status: 500, body: {} }],
-])('with %s the server\'s default surah opens', async (_, answer) => {
+  ['no answer at all', 'drop'],
+])('with %s the server\'s default surah opens', async (_, answer: Scripted) => {
   await open({}, answer);
   await screen.findByTestId('surah-text-1');
   expect(readerRequests()).toEqual([{ path: '/api/talib/mushaf', afterLast: true }]);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useAuth } from '@/auth/AuthProvider';
 import { resolveOpenTarget, type OpenTarget } from '@/quran/lastSession';
 import { useMyLastSession } from './useMyLastSession';
 
@@ -13,7 +14,10 @@ const OPENED_RIWAYAT = ['warsh', 'hafs'];
 export function useLastSessionOpening(wantedAtFirst: boolean): { resolved: boolean; last: LastOpening | null } {
   const [wanted] = useState(wantedAtFirst);
   const query = useMyLastSession(wanted);
-  const settled = query.isFetchedAfterMount || query.isError;
+  const { isLoading, user, accessToken } = useAuth();
+  // signed in without a token (started with no network): the place cannot be asked, and the phone's copy of the page must not wait for it
+  const unaskable = !isLoading && user !== null && !accessToken;
+  const settled = query.isFetchedAfterMount || query.isError || unaskable;
   const [decided, setDecided] = useState<{ last: LastOpening | null } | null>(null);
   useEffect(() => {
     if (!wanted || !settled || decided) return;
