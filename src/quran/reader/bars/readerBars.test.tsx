@@ -20,9 +20,9 @@ const payload = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-async function open(body?: unknown) {
+async function open(body?: unknown, stumblesFor?: { studentId: string | null }) {
   if (body) server().script('GET', '/api/talib/mushaf', { status: 200, body });
-  await renderScreen(server(), <CompanionMushafScreen initialSurah={1} />);
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={1} stumblesFor={stumblesFor} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
 }
 
@@ -91,4 +91,20 @@ it('in book mode a touch on the leaf that barely moves hides the bars', async ()
   });
   expect(screen.queryByTestId('reader-top-bar')).toBeNull();
   expect(screen.getByTestId('leaf-number')).toBeTruthy();
+});
+
+it('the stumbles pill switches the layer; held, it lists the stumbled ayat, each going there with the layer on', async () => {
+  await open(undefined, { studentId: null });
+  await screen.findByTestId('surah-text-1');
+  const pill = screen.getByRole('switch', { name: tr('mobile.quran.stumbles.menu') });
+  expect(pill).not.toBeChecked();
+  await fireEvent.press(pill);
+  expect(screen.getByRole('switch', { name: tr('mobile.quran.stumbles.menu') })).toBeChecked();
+  await fireEvent.press(screen.getByRole('switch', { name: tr('mobile.quran.stumbles.menu') }));
+  await fireEvent(screen.getByRole('switch', { name: tr('mobile.quran.stumbles.menu') }), 'longPress');
+  expect(await screen.findByRole('header', { name: tr('quran.reader.bar.stumblesList') })).toBeTruthy();
+  const rows = await screen.findAllByText(new RegExp(tr('mobile.quran.similar.open')));
+  await fireEvent.press(rows[0]);
+  await waitFor(() => expect(screen.queryByRole('header', { name: tr('quran.reader.bar.stumblesList') })).toBeNull());
+  expect(screen.getByRole('switch', { name: tr('mobile.quran.stumbles.menu') })).toBeChecked();
 });
