@@ -30,12 +30,12 @@ it('opened without a surah, the reader asks for the last place first and opens i
   expect(readerRequests()).toEqual([{ path: '/api/talib/mushaf', afterLast: true }]);
 });
 
-it.each([
+it.each<[string, Scripted]>([
   ['a last place in a riwaya the reader does not resume', { status: 200, body: { lastSession: { ...PLACE, riwaya: 'qalun' } } }],
   ['no last place', { status: 200, body: { lastSession: null } }],
   ['a failed read of the last place', { status: 500, body: {} }],
   ['no answer at all', 'drop'],
-])('with %s the server\'s default surah opens', async (_, answer: Scripted) => {
+])('with %s the server\'s default surah opens', async (_, answer) => {
   await open({}, answer);
   await screen.findByTestId('surah-text-1');
   expect(readerRequests()).toEqual([{ path: '/api/talib/mushaf', afterLast: true }]);
