@@ -11,7 +11,7 @@ import {
 } from './routeGates';
 
 test.each([
-  [SCHOOLADMIN_ROUTE_GATES, 83, 36],
+  [SCHOOLADMIN_ROUTE_GATES, 84, 36],
   [FAQIH_ROUTE_GATES, 31, 17],
   [PARENT_ROUTE_GATES, 27, 18],
   [TALIB_ROUTE_GATES, 31, 20],

@@ -1,13 +1,15 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFeatureGates } from '@/api';
+import { useApiSession, useFeatureGates } from '@/api';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
 import { toneColors } from '@/ui/content/Pill';
 import { Icons } from '@/ui/icons/Icons';
-import { useT } from '@/ui/locale';
+import { forwardArrow, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
 import { AppHeader, GateNotice } from '@/ui/uiKit';
 import type { ScanRecord } from './badgeScan';
 import { QrScannerView } from './QrScannerView';
@@ -15,14 +17,18 @@ import { useBadgeScan } from './useBadgeScan';
 
 const TONE = { ok: 'success', queued: 'warning', bad: 'danger' } as const;
 const ICON = { ok: Icons.Check, queued: Icons.Clock, bad: Icons.Alert } as const;
+const BADGES = '/(schooladmin)/badges';
 
-/** The teacher checks pupils in to a class by scanning their badges one after another. */
+/** A teacher or the school's administrator checks pupils in to a class by scanning their badges one after another. */
 export function BadgeScanScreen() {
   const t = useT();
   const mode = useMode();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const classId = typeof id === 'string' && id !== '' ? id : null;
-  const gateOn = useFeatureGates().snap.qrAttendance === true;
+  const { snap } = useFeatureGates();
+  const gateOn = snap.qrAttendance === true;
+  const mounted = useRouteMounted();
+  const badgesLink = useApiSession().user?.role === 'school_admin' && snap.badges === true && mounted(BADGES);
   const { history, busy, handleScan } = useBadgeScan(classId);
   const [newest, ...older] = history;
 
@@ -31,6 +37,13 @@ export function BadgeScanScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="badge-scan">
       <AppHeader title={t('mobile.halqaOffline.scan.title')} back />
+      {badgesLink ? (
+        <Pressable accessibilityRole="link" onPress={() => router.navigate(BADGES as never)} style={styles.badges}>
+          <Text style={[ts.arSmall, { color: mode.accent }]}>
+            {t('mobile.screens.schooladmin.badges.label2')} {forwardArrow()}
+          </Text>
+        </Pressable>
+      ) : null}
       {!gateOn ? (
         <GateNotice />
       ) : (
@@ -75,6 +88,7 @@ function NewestCard({ record }: { record: ScanRecord }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  badges: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   scanner: { flex: 1, margin: spacing.lg, borderRadius: radii.lg, overflow: 'hidden' },
   below: { maxHeight: 260, flexGrow: 0 },
   belowBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },

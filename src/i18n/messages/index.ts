@@ -67,3 +67,4 @@ export { default as familyCards } from './familyCards';
 export { default as readerWords } from './readerWords';
 export { default as colouredMushaf } from './colouredMushaf';
 export { default as attendanceExcuse } from './attendanceExcuse';
+export { default as adminScan } from './adminScan';

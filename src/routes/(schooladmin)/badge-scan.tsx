@@ -1,0 +1,5 @@
+import { BadgeScanClassesScreen } from '@/features/attendance/BadgeScanClassesScreen';
+
+export default function SchoolAdminBadgeScanClasses() {
+  return <BadgeScanClassesScreen />;
+}

@@ -1,0 +1,5 @@
+import { BadgeScanScreen } from '@/features/attendance/BadgeScanScreen';
+
+export default function SchoolAdminBadgeScan() {
+  return <BadgeScanScreen />;
+}
