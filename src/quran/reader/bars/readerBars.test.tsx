@@ -108,3 +108,28 @@ it('the stumbles pill switches the layer; held, it lists the stumbled ayat, each
   await waitFor(() => expect(screen.queryByRole('header', { name: tr('quran.reader.bar.stumblesList') })).toBeNull());
   expect(screen.getByRole('switch', { name: tr('mobile.quran.stumbles.menu') })).toBeChecked();
 });
+
+it("the more sheet's riwaya line switches to the riwaya offered at the same surah", async () => {
+  await open();
+  await screen.findByTestId('surah-text-1');
+  await fireEvent.press(screen.getByLabelText(tr('nav.more')));
+  await fireEvent.press(screen.getAllByRole('link')[0]);
+  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/talib/mushaf' && /riwaya=hafs/.test(r.query) && /surah=1/.test(r.query))).toBe(true));
+  await screen.findByTestId('surah-text-1');
+});
+
+it('the translation mode turns the translation card on and the scroll mode turns it off again', async () => {
+  await open();
+  await screen.findByTestId('surah-text-1');
+  const choose = async (mode: 'translation' | 'scroll') => {
+    await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
+    await fireEvent.press(await screen.findByRole('radio', { name: tr(`quran.reader.mode.${mode}`) }));
+  };
+  await choose('translation');
+  expect(await screen.findByTestId('translation-card')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
+  expect(screen.getByRole('radio', { name: tr('quran.reader.mode.translation') })).toBeChecked();
+  expect(screen.getByRole('radio', { name: tr('quran.reader.mode.scroll') })).not.toBeChecked();
+  await fireEvent.press(screen.getByRole('radio', { name: tr('quran.reader.mode.scroll') }));
+  await waitFor(() => expect(screen.queryByTestId('translation-card')).toBeNull());
+});
