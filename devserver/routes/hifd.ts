@@ -3,6 +3,7 @@ import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { readContentScope } from '../../src/quran/scopes';
 import { pinnedSchoolDay } from '../attendanceRecords';
 import { activityHeat, addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
+import { BOARD_LOCALES, honourBoard, type BoardLocale, type BoardSettings } from '../honourBoard';
 import { lawhPdf } from '../lawhSheet';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
@@ -270,6 +271,21 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       const kept = { enabled: body.enabled, topN, publicPage: body.publicPage, ...(body.defaultDisplay ? { defaultDisplay: body.defaultDisplay } : {}) };
       honourRolls.set(store, kept);
       return c.json({ data: kept });
+    }),
+  );
+
+  // The month's board for the school's pupils, families and administrator; null while the roll is off.
+  const BOARD_ROLES = new Set(['talib', 'parent', 'school_admin']);
+  app.get('/api/honour-roll', (c) =>
+    withCaller(c, (who) => {
+      if (!BOARD_ROLES.has(who.session.role)) return forbidden(c);
+      const locale = c.req.query('locale');
+      if (!BOARD_LOCALES.includes(locale as BoardLocale)) return c.json({ error: 'VALIDATION', issues: [{ path: ['locale'] }] }, 422);
+      const settings = honourOf() as unknown as BoardSettings & { enabled: boolean };
+      if (!settings.enabled) return c.json({ data: null });
+      const pupils = new Map(schoolClasses().flatMap((k) => classPupils(k.id)?.pupils ?? []).map((p) => [p.studentId, p]));
+      const viewer = who.session.role === 'talib' ? (who.account.studentId ?? null) : null;
+      return c.json({ data: honourBoard(state().sessions, [...pupils.values()], settings, today(store).slice(0, 7), locale as BoardLocale, viewer) });
     }),
   );
 

@@ -1,5 +1,6 @@
 import { useQuery, type QueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import type { Role } from '@/auth/roles';
+import { ApiError } from '../client/errors';
 import { InvalidPathValueError } from '../client/paths';
 import type { ApiSession, SessionClient } from './session';
 
@@ -52,6 +53,8 @@ export interface ReadSpec<R> {
   timeoutMs?: number;
   /** Turns the parsed reply into what the screens get. */
   map?: (reply: unknown) => R;
+  /** Refusal statuses that mean there is nothing to show rather than a failure: the read then gives null. */
+  absentOn?: readonly number[];
 }
 
 /** A cached read of one path, on only with a token, its user and every id it needs. */
@@ -61,7 +64,13 @@ export function useApiQuery<R = unknown>(session: ApiSession, spec: ReadSpec<R>)
   return useSessionQuery<R>(session, {
     key: spec.key,
     read: async (api) => {
-      const reply = await api.get(spec.path as string, { timeoutMs: spec.timeoutMs });
+      let reply: unknown;
+      try {
+        reply = await api.get(spec.path as string, { timeoutMs: spec.timeoutMs });
+      } catch (error) {
+        if (error instanceof ApiError && spec.absentOn?.includes(error.status)) return null as R;
+        throw error;
+      }
       return spec.map ? spec.map(reply) : (reply as R);
     },
     enabled: ready && spec.path !== null && allowed && spec.enabled !== false,

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { monthLabelOf } from '../../../devserver/honourBoard';
+import { schoolToday } from '../../../devserver/routes/classes';
 import { HonourRollScreen } from './HonourRollScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -33,4 +35,14 @@ it('a refused change says why and leaves the values shown as they were', async (
   await fireEvent(screen.getByLabelText(tr('dashboard.honourRoll.enable')), 'valueChange', true);
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('dashboard.honourRoll.failed')]));
   expect(screen.queryByText(tr('dashboard.honourRoll.topN'))).toBeNull();
+});
+
+it("switching the roll on brings the month's board from the server under the card, switching it off takes it away", async () => {
+  await open();
+  expect(screen.queryByTestId('honour-board')).toBeNull();
+  await fireEvent(screen.getByLabelText(tr('dashboard.honourRoll.enable')), 'valueChange', true);
+  const month = monthLabelOf(schoolToday(server().store).slice(0, 7), 'ar');
+  await screen.findByText(tr('mobile.velmoPupil.monthTitle', { month }));
+  await fireEvent(screen.getByLabelText(tr('dashboard.honourRoll.enable')), 'valueChange', false);
+  await waitFor(() => expect(screen.queryByTestId('honour-board')).toBeNull());
 });

@@ -9,6 +9,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip } from '@/ui/uiKit';
+import { HonourBoardList } from './HonourBoardList';
 import { useHonourSettings, useSaveHonourSettings, type HonourSettings } from './honourData';
 
 export const TOP_N = Object.freeze({ min: 1, max: 50 });
@@ -89,6 +90,7 @@ export function HonourRollScreen() {
       <AppHeader title={t('dashboard.honourRoll.title')} help={[{ title: t('dashboard.honourRoll.title'), body: t('dashboard.honourRoll.help') }]} />
       <ScrollView contentContainerStyle={styles.body}>
         <HonourSettingsCard />
+        <HonourBoardList hideWhenOff />
       </ScrollView>
     </View>
   );

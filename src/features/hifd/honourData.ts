@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useApiQuery, useApiSession } from '@/api';
+import { apiPath, useApiQuery, useApiSession } from '@/api';
+import { useAppLocale } from '@/calendar/schoolDateKit';
 
 export interface HonourSettings {
   enabled: boolean;
@@ -10,9 +11,24 @@ export interface HonourSettings {
   [field: string]: unknown;
 }
 
+export interface HonourRow {
+  rank: number;
+  label: string;
+  studentId?: string;
+  mine: boolean;
+}
+
+/** The month's board as the server draws it up: one list of rows, or one list per sex. */
+export interface HonourRoll {
+  monthLabel: string;
+  rows?: HonourRow[];
+  lists?: { sex?: string; rows: HonourRow[] }[];
+}
+
 export const honourKeys = {
   settings: (userId: string | undefined, schoolId: string | undefined) => ['velmo-pupil', userId, schoolId, 'honour-settings'] as const,
   board: (userId: string | undefined, schoolId: string | undefined) => ['velmo-pupil', userId, schoolId, 'honour-roll'] as const,
+  boardIn: (userId: string | undefined, schoolId: string | undefined, lang: string) => [...honourKeys.board(userId, schoolId), lang] as const,
 };
 
 const PATH = '/api/school/honour-roll';
@@ -26,6 +42,18 @@ export function useHonourSettings() {
     roles: ['school_admin'],
     retry: false,
     map: (reply) => ((reply as { data?: HonourSettings } | null)?.data ?? null),
+  });
+}
+
+/** The month's honour board in the interface language; null while the roll is off or closed to this member. */
+export function useHonourRoll() {
+  const s = useApiSession();
+  const lang = useAppLocale();
+  return useApiQuery<HonourRoll | null>(s, {
+    key: honourKeys.boardIn(s.userId, s.user?.schoolId, lang),
+    path: apiPath`/api/honour-roll?locale=${lang}`,
+    absentOn: [403, 404],
+    map: (reply) => ((reply as { data?: HonourRoll | null } | null)?.data ?? null),
   });
 }
 
