@@ -28,7 +28,6 @@ export default {
           next: 'المصدر التالي',
         },
         layers: {
-          title: 'الطبقات',
           show: 'إظهار',
           hide: 'إخفاء',
         },
@@ -70,7 +69,6 @@ export default {
           next: 'Source suivante',
         },
         layers: {
-          title: 'Calques',
           show: 'Afficher',
           hide: 'Masquer',
         },
@@ -112,7 +110,6 @@ export default {
           next: 'Next source',
         },
         layers: {
-          title: 'Layers',
           show: 'Show',
           hide: 'Hide',
         },
