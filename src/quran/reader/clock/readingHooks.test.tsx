@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useCompanionMushaf } from '@/api/hooks/mushaf';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
-import { useMyActivity, useMyReadingLogToggle } from './activity';
+import { useChildActivity, useChildReadingLogSwitch, useMyActivity, useMyReadingLogToggle } from './activity';
 import { useReadingDaySender } from './useReadingDaySender';
 
 const server = withApiServer();
@@ -38,4 +38,12 @@ test('the pupil\'s reading-log switch reaches the server, and the reader and the
   await act(() => h.result.current.toggle(false));
   await waitFor(() => expect(h.result.current.page.data?.readingLog).toBe(false));
   await waitFor(() => expect(h.result.current.week.data).toMatchObject({ readingLog: false }));
+});
+
+test('a guardian\'s switch for a child reaches the server and the child\'s activity reads it anew; another child is refused', async () => {
+  const h = await renderSignedIn(server(), () => ({ month: useChildActivity('stu-yassine', 'month'), set: useChildReadingLogSwitch('stu-yassine'), other: useChildReadingLogSwitch('stu-other') }), 'parent');
+  await waitFor(() => expect(h.result.current.month.data).toMatchObject({ readingLog: true }));
+  await act(() => h.result.current.set(false));
+  await waitFor(() => expect(h.result.current.month.data).toMatchObject({ readingLog: false }));
+  await expect(h.result.current.other(true)).rejects.toMatchObject({ status: 403 });
 });
