@@ -247,6 +247,37 @@ export const journeys: Journey[] = [
     await session.click();
     await page.waitForURL((u) => u.pathname.includes(`/classes/${CLASS}`), { timeout: 10_000 });
   }),
+  journey("register: the guardian excuses today's session from the child's page, and the teacher's register saves the pupil excused", async (ctx) => {
+    const { page, baseUrl, store, shot } = ctx;
+    const day = lastSaturday();
+    pinSchoolDay(store, day);
+    const context = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    const parent = await context.newPage();
+    await parent.clock.install({ time: new Date(`${day}T07:00:00Z`) });
+    await signInAs(parent, baseUrl, 'ar', 'parent');
+    await openChildHub(parent, CHILD_NAME);
+    const card = parent.getByTestId('excuse-card');
+    await card.getByRole('button', { name: tx('mobile.attendanceExcuse.today'), exact: true }).click({ timeout: 20_000 });
+    await parent.getByText(tx('mobile.attendanceExcuse.sent'), { exact: true }).waitFor({ timeout: 10_000 });
+    await card.getByText(tx('mobile.attendanceExcuse.excusedToday'), { exact: true }).waitFor({ timeout: 10_000 });
+    await card.getByRole('button', { name: tx('mobile.attendanceExcuse.undo'), exact: true }).waitFor({ timeout: 5_000 });
+    await card.scrollIntoViewIfNeeded();
+    await parent.screenshot({ path: 'e2e-output/register-guardian-excuse.png' });
+    await context.close();
+
+    await page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
+    await signInAs(page, baseUrl, 'ar', 'fqih');
+    await openRegister(page);
+    const yassine = row(page, 'stu-yassine');
+    await yassine.getByText(tx('mobile.screens.faqih.roster.item4'), { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(tx('mobile.gaps.b.register.guardianExcuse'), { exact: true }).waitFor({ timeout: 10_000 });
+    await shot('guardian-excused');
+    await page.getByRole('button', { name: tx('mobile.screens.faqih.roster.msg2', { length: 1 }), exact: true }).click();
+    await page.getByText(tx('mobile.screens.faqih.roster.msg1', { length: 1 }), { exact: true }).waitFor({ timeout: 15_000 });
+    const saved = sessionMarks(store, CLASS, day, START).find((m) => m.studentId === 'stu-yassine');
+    if (saved?.status !== 'excused' || saved.note !== tx('mobile.attendanceExcuse.registerNote')) throw new Error(`the excused pupil was saved as ${JSON.stringify(saved)}`);
+    await shot('saved');
+  }),
   journey('register: the teacher refuses a guardian excuse after confirming, and the pupil turns absent', async ({ page, baseUrl, store, shot }) => {
     const day = lastSaturday();
     pinSchoolDay(store, day);
