@@ -1,0 +1,29 @@
+import { monthLabelOf } from '../../devserver/honourBoard';
+import { schoolToday } from '../../devserver/routes/classes';
+import { journey, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+
+const board = (lang: Lang) =>
+  journey(`honour roll (${lang}): the administrator opens the honour roll from the home, turns it on and sees the month's board the server drew up, then turns it off`, async ({ page, baseUrl, store, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.honourRoll.title'), exact: true }).click();
+    const screen = page.getByTestId('honour-roll');
+    const enable = screen.getByRole('switch', { name: tx(lang, 'dashboard.honourRoll.enable'), exact: true });
+    await enable.waitFor({ timeout: T });
+    if (await screen.getByTestId('honour-board').count()) throw new Error('the board shows while the roll is off');
+    await enable.click();
+
+    const month = monthLabelOf(schoolToday(store).slice(0, 7), lang);
+    const shown = screen.getByTestId('honour-board');
+    await shown.getByText(tx(lang, 'mobile.velmoPupil.monthTitle', { month }), { exact: true }).waitFor({ timeout: T });
+    await shown.getByText('1', { exact: true }).first().waitFor({ timeout: T });
+    await shot('board');
+
+    await enable.click();
+    await shown.waitFor({ state: 'detached', timeout: T });
+  });
+
+export const journeys: Journey[] = [board('ar'), board('fr')];
