@@ -278,6 +278,21 @@ export const journeys: Journey[] = [
     if (saved?.status !== 'excused' || saved.note !== tx('mobile.attendanceExcuse.registerNote')) throw new Error(`the excused pupil was saved as ${JSON.stringify(saved)}`);
     await shot('saved');
   }),
+  journey("register: the school's administrator opens a class's badge scanner from the home and checks a pupil in", async ({ page, baseUrl, store, shot }) => {
+    pinSchoolDay(store, lastSaturday());
+    await signInAs(page, baseUrl, 'ar', 'school_admin');
+    await page.getByRole('heading', { name: tx('mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: tx('mobile.halqaOffline.scan.title'), exact: true }).click();
+    await page.getByTestId('badge-scan-classes').getByRole('button', { name: 'حلقة الفجر', exact: true }).click({ timeout: 20_000 });
+    await page.getByTestId('barcode-camera').waitFor({ timeout: 20_000 });
+    await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-hamza'));
+    const newest = page.getByTestId('badge-scan-newest');
+    await newest.getByText(tx('mobile.halqaOffline.scan.accepted'), { exact: true }).waitFor({ timeout: 10_000 });
+    await newest.getByText('Hamza Tahiri', { exact: true }).waitFor();
+    const scans = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'badge_scan').map((d) => (d.body as { classId?: string; studentId?: string }));
+    if (JSON.stringify(scans) !== JSON.stringify([{ ...scans[0], classId: CLASS, studentId: 'stu-hamza' }])) throw new Error(`badge scans at the fixture: ${JSON.stringify(scans)}`);
+    await shot('checked-in');
+  }),
   journey('register: the teacher refuses a guardian excuse after confirming, and the pupil turns absent', async ({ page, baseUrl, store, shot }) => {
     const day = lastSaturday();
     pinSchoolDay(store, day);
