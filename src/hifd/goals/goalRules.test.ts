@@ -48,6 +48,7 @@ describe('goal refusal', () => {
     ['daily every 8', { schedule: { kind: 'daily', every: 8 } }, {}, 'SCHEDULE_INVALID'],
     ['weekly every 5', { schedule: { kind: 'weekly', every: 5 } }, {}, 'SCHEDULE_INVALID'],
     ['no weekday', { schedule: { kind: 'weekdays', days: [] } }, {}, 'SCHEDULE_INVALID'],
+    ['weekdays without their list', { schedule: { kind: 'weekdays', days: undefined as unknown as number[] } }, {}, 'SCHEDULE_INVALID'],
     ['weekday 7', { schedule: { kind: 'weekdays', days: [1, 7] } }, {}, 'SCHEDULE_INVALID'],
     ['a date before the start', { schedule: { kind: 'byDate', date: addDays(D, -1) } }, {}, 'SCHEDULE_INVALID'],
     ['731 days on', { schedule: { kind: 'byDate', date: addDays(D, 731) } }, {}, 'SCHEDULE_INVALID'],

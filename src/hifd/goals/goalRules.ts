@@ -107,7 +107,7 @@ export function goalRefusal(goal: PersonalGoal, context: { existing: number; min
   const scheduleOk =
     (s.kind === 'daily' && whole(s.every, 1, 7)) ||
     (s.kind === 'weekly' && whole(s.every, 1, 4)) ||
-    (s.kind === 'weekdays' && s.days.length > 0 && s.days.every((d) => whole(d, 0, 6))) ||
+    (s.kind === 'weekdays' && Array.isArray(s.days) && s.days.length > 0 && s.days.every((d) => whole(d, 0, 6))) ||
     (s.kind === 'byDate' && s.date >= goal.startDay && daysBetween(goal.startDay, s.date) <= 730) ||
     s.kind === 'anytime';
   if (!scheduleOk) return 'SCHEDULE_INVALID';
