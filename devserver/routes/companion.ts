@@ -3,6 +3,7 @@ import { REMINDER_TIMES, type QuranReminder } from '../../src/hifd/companion/hub
 import { DEFAULT_PERSONAL_SPOT, effectiveOptions, mergePersonalSpot, RANGE_NAME_MAX, readPersonalSpot, SAVED_RANGES_MAX } from '../../src/hifd/spot/practice';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { HIFD_RIWAYA, hifdStateOf, spotQuestions } from '../hifdRecords';
+import { hubFigures } from '../hubFigures';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from './attendance';
@@ -73,19 +74,14 @@ function wirdOf(store: DemoStore, studentId: string): WirdCompletionRow[] {
 
 const reminderOf = (store: DemoStore, studentId: string): QuranReminder => companionStateOf(store).reminders.get(studentId) ?? { on: false, time: '18:00' };
 
-const BADGE_FAMILIES = ['juz', 'hizb', 'surah-kept', 'present-week', 'recitation-days', 'best-streak'] as const;
-
 /** The hub figures of the pupil's home; the streak counts the days of fully done wird. */
 export function hubSummaryOf(store: DemoStore, studentId: string): Rec {
   const today = schoolToday(store);
-  const done = new Set(wirdOf(store, studentId).filter((r) => r.componentsCompletedJsonb.length >= wirdKeysOf(store).size).map((r) => r.completionDate));
-  let current = 0;
-  for (let n = done.has(today) ? 0 : 1; done.has(shift(today, -n)); n++) current++;
+  const sessions = hifdStateOf(store, today).sessions.filter((s) => s.studentId === studentId);
+  const wirdDays = wirdOf(store, studentId).filter((r) => r.componentsCompletedJsonb.length >= wirdKeysOf(store).size).map((r) => r.completionDate);
   return {
-    memorised: { ayat: 120, ahzab: 2.5, juzWhole: 0 },
-    streak: { current, best: Math.max(current, 7), doneToday: done.has(today), next: 7, progress: Math.min(1, current / 7) },
+    ...hubFigures(sessions, wirdDays, today),
     milestonesOn: true,
-    badges: { families: BADGE_FAMILIES.map((family, i) => ({ family, level: i < 2 ? 1 : 0, levels: 5, earnedOn: i < 2 ? shift(today, -10) : null, next: i < 2 ? 2 : 1 })) },
     reminder: reminderOf(store, studentId),
   };
 }

@@ -30,7 +30,8 @@ function offsets(): number[] {
 }
 
 const axisLength = () => offsets()[114];
-const positionOf = (surah: number, ayah: number) => offsets()[surah - 1] + ayah;
+/** Where an ayah stands on the memorised-amount axis, counting from 1 in mushaf order. */
+export const axisPosition = (surah: number, ayah: number) => offsets()[surah - 1] + ayah;
 
 export function unitSpan(kind: string, n: number): UnitSpan | null {
   const juz = kind === 'juz';
@@ -38,7 +39,7 @@ export function unitSpan(kind: string, n: number): UnitSpan | null {
   const first = startOf(AXIS_RIWAYA, n);
   if (!first) return null;
   const next = n < (juz ? 30 : 60) ? startOf(AXIS_RIWAYA, n + 1) : null;
-  return { from: positionOf(first.surah, first.ayah), to: next ? positionOf(next.surah, next.ayah) - 1 : axisLength() };
+  return { from: axisPosition(first.surah, first.ayah), to: next ? axisPosition(next.surah, next.ayah) - 1 : axisLength() };
 }
 
 export function completedUnitEvents(kind: string, memorisedOn: ReadonlyMap<number, DayKey>): MetricEvent[] {
