@@ -15,7 +15,8 @@ const LOGINS = { school_admin: ['admin@demo.zenlora.ma', 'demo-admin-2026'], fqi
 
 async function signIn(ui: React.ReactElement, role: keyof typeof LOGINS) {
   await renderScreen(server(), ui);
-  await act(() => probe.session.signIn(...LOGINS[role]));
+  const [email, password] = LOGINS[role];
+  await act(() => probe.session.signIn(email, password));
 }
 
 test("the administrator opens a class's badge scanner from the school's classes", async () => {

@@ -1,5 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { apiPath } from '@/api';
+import { apiPath, pathWhen } from '@/api';
 import { NavRows } from '@/account/ui/NavRows';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -13,7 +13,10 @@ export function BadgeScanClassesScreen() {
   const t = useT();
   const mode = useMode();
   const classes = useAdminClasses();
-  const rows = (classes.data ?? []).map((c) => ({ key: c.id, Icon: Icons.Camera, label: c.name, value: c.fqihName ?? undefined, route: apiPath`/(schooladmin)/classes/${c.id}/scan` }));
+  const rows = (classes.data ?? []).flatMap((c) => {
+    const route = pathWhen([c.id], () => apiPath`/(schooladmin)/classes/${c.id}/scan`);
+    return route ? [{ key: c.id, Icon: Icons.Camera, label: c.name, value: c.fqihName ?? undefined, route }] : [];
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="badge-scan-classes">

@@ -19,9 +19,13 @@ interface Outcome {
 
 /** The guardian excuses the child from today's or tomorrow's session, or takes back an undecided excuse. */
 export function ExcuseCard({ studentId }: { studentId: string }) {
+  const path = excusePath(studentId);
+  return path ? <ExcuseDays path={path} /> : null;
+}
+
+function ExcuseDays({ path }: { path: string }) {
   const t = useT();
   const mode = useMode();
-  const path = excusePath(studentId);
   const read = useGet<unknown>(path);
   const send = useSend();
   const invalidate = useInvalidate();

@@ -1,4 +1,4 @@
-import { apiErrorText, apiPath, arr, bool, dataOf, obj, str, type Translate } from '@/api';
+import { apiErrorText, apiPath, arr, bool, dataOf, obj, pathWhen, str, type Translate } from '@/api';
 import type { MessageKey } from '@/i18n';
 
 export type ExcuseVerdictState = 'pending' | 'accepted' | 'refused';
@@ -16,7 +16,8 @@ export interface ExcuseState {
   days: ExcuseDay[];
 }
 
-export const excusePath = (studentId: string) => apiPath`/api/students/${studentId}/excuse`;
+/** The child's excuse path, or null for an id that cannot stand in a path. */
+export const excusePath = (studentId: string) => pathWhen([studentId], () => apiPath`/api/students/${studentId}/excuse`);
 
 const verdictOf = (v: unknown): ExcuseVerdictState => (v === 'accepted' || v === 'refused' ? v : 'pending');
 
