@@ -1,6 +1,7 @@
-import type { Hono } from 'hono';
-import { signedIn, unauthorized } from '../http';
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { pupilFilterIssue, pupilMatchesFilter, type AudienceGender, type PupilFilter } from '../../src/rules/pupilFilter';
 
 // Made-up school notices for the demo: one urgent, one with a long body, one edited later.
 const DAY = 86_400_000;
@@ -11,6 +12,10 @@ export const DEMO_ANNOUNCEMENTS = [
     id: 'ann-urgent',
     titleAr: 'تعليق الدراسة يوم الجمعة',
     bodyAr: 'تُعلَّق الحلقات يوم الجمعة بسبب أشغال الصيانة في المسجد.',
+    titleFr: 'Pas de cours vendredi',
+    bodyFr: 'Les halaqat sont suspendues vendredi pour des travaux d’entretien à la mosquée.',
+    titleEn: 'No classes on Friday',
+    bodyEn: 'The halaqat are suspended on Friday for maintenance work at the mosque.',
     urgency: 'urgent',
     isSchoolWide: true,
     targetClassIds: [],
@@ -37,6 +42,10 @@ export const DEMO_ANNOUNCEMENTS = [
     id: 'ann-plain',
     titleAr: 'لقاء أولياء الأمور',
     bodyAr: 'لقاء مع أولياء الأمور يوم السبت بعد صلاة العصر.',
+    titleFr: 'Réunion des parents',
+    bodyFr: 'Réunion avec les parents samedi après la prière de l’asr.',
+    titleEn: 'Parents’ meeting',
+    bodyEn: 'A meeting with the parents on Saturday after the asr prayer.',
     urgency: 'normal',
     isSchoolWide: true,
     targetClassIds: [],
@@ -48,9 +57,137 @@ export const DEMO_ANNOUNCEMENTS = [
   },
 ];
 
+
+type Notice = (typeof DEMO_ANNOUNCEMENTS)[number] & Record<string, unknown>;
+
+// Made-up pupils for reach counts: their halqa, sex and birth date.
+const REACH_ROSTER = [
+  { classId: 'cls-fajr', gender: 'male', dateOfBirth: '2014-03-02' },
+  { classId: 'cls-fajr', gender: 'male', dateOfBirth: '2012-11-20' },
+  { classId: 'cls-fajr', gender: 'male', dateOfBirth: '2004-06-15' },
+  { classId: 'cls-fajr', gender: 'male', dateOfBirth: '2016-01-09' },
+  { classId: 'cls-maghrib', gender: 'male', dateOfBirth: '1998-09-30' },
+  { classId: 'cls-maghrib', gender: 'female', dateOfBirth: '2013-05-04' },
+];
+
+const MEMBER_GROUPS = [{ id: 'grp-council', name: 'مجلس الآباء' }];
+
+// Longer bodies than this are refused for translation, as the model's input limit does.
+const TRANSLATE_MAX_CHARS = 400;
+const ADMIN_ROLES = new Set(['school_admin']);
+
+interface Published {
+  list: Notice[];
+  byRequestId: Map<string, string>;
+}
+const published = new WeakMap<DemoStore, Published>();
+
+function publishedOf(store: DemoStore): Published {
+  let p = published.get(store);
+  if (!p) published.set(store, (p = { list: [], byRequestId: new Map() }));
+  return p;
+}
+
+const noticesOf = (store: DemoStore): Notice[] => [...publishedOf(store).list, ...(DEMO_ANNOUNCEMENTS as Notice[])];
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const today = () => new Date().toISOString().slice(0, 10);
+
+function reachOf(scope: { schoolWide: boolean; classIds: readonly string[] }, filter: PupilFilter | null): number {
+  return REACH_ROSTER.filter((p) => scope.schoolWide || scope.classIds.includes(p.classId)).filter((p) => !filter || pupilMatchesFilter(filter, p, today())).length;
+}
+
+function filterOf(raw: unknown): PupilFilter | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const r = raw as Record<string, unknown>;
+  const age = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number(v));
+  return { gender: (r.gender ?? 'all') as AudienceGender, minAge: age(r.minAge), maxAge: age(r.maxAge) };
+}
+
+function admin(c: Context, store: DemoStore) {
+  const who = signedIn(c, store);
+  if (!who) return { refusal: unauthorized(c) };
+  if (!ADMIN_ROLES.has(who.session.role)) return { refusal: c.json({ code: 'FORBIDDEN' }, 403) };
+  return { who };
+}
+
 export function registerAnnouncements(app: Hono, store: DemoStore): void {
   app.get('/api/announcements', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    return c.json({ data: DEMO_ANNOUNCEMENTS });
+    return c.json({ data: noticesOf(store) });
+  });
+
+  app.get('/api/announcements/options', (c) => {
+    const { refusal } = admin(c, store);
+    return refusal ?? c.json({ whatsappAvailable: false, whatsappSetup: 'channel' });
+  });
+
+  app.get('/api/member-groups', (c) => {
+    const { refusal } = admin(c, store);
+    return refusal ?? c.json({ data: MEMBER_GROUPS });
+  });
+
+  app.get('/api/student-segments', (c) => {
+    const { refusal } = admin(c, store);
+    return refusal ?? c.json({ segments: [] });
+  });
+
+  app.get('/api/announcements/reach', (c) => {
+    const { refusal } = admin(c, store);
+    if (refusal) return refusal;
+    const q = c.req.query();
+    const filter = filterOf({ gender: q.gender, minAge: q.minAge, maxAge: q.maxAge });
+    if (pupilFilterIssue(filter)) return c.json({ code: 'VALIDATION' }, 422);
+    const classIds = (q.classIds ?? '').split(',').filter(Boolean);
+    return c.json({ recipients: reachOf({ schoolWide: q.schoolWide !== undefined, classIds }, filter) });
+  });
+
+  app.post('/api/announcements', async (c) => {
+    const { who, refusal } = admin(c, store);
+    if (refusal) return refusal;
+    const body = await jsonBody(c);
+    const titleAr = text(body.titleAr);
+    const bodyAr = text(body.bodyAr);
+    if (titleAr.length < 3 || titleAr.length > 140 || bodyAr.length < 10 || bodyAr.length > 2000) return c.json({ code: 'VALIDATION', fields: ['titleAr', 'bodyAr'] }, 422);
+    if (pupilFilterIssue(body.pupilFilter)) return c.json({ code: 'VALIDATION', fields: ['pupilFilter'] }, 422);
+    const mine = publishedOf(store);
+    const requestId = text(body.clientRequestId);
+    const earlier = requestId ? mine.byRequestId.get(requestId) : undefined;
+    // A repeated request id is the same announcement sent again: answer it, do not publish it twice.
+    if (earlier) return c.json({ data: { id: earlier } }, 200);
+    const classIds = Array.isArray(body.targetClassIds) ? body.targetClassIds.filter((x): x is string => typeof x === 'string') : [];
+    const schoolWide = body.isSchoolWide === true;
+    if (!body.targetGroup && reachOf({ schoolWide, classIds }, filterOf(body.pupilFilter)) === 0) return c.json({ code: 'AUDIENCE_EMPTY' }, 422);
+    const now = new Date().toISOString();
+    const id = `ann-${mine.list.length + 1}`;
+    mine.list.unshift({
+      id,
+      titleAr,
+      bodyAr,
+      ...Object.fromEntries((['titleFr', 'bodyFr', 'titleEn', 'bodyEn'] as const).filter((k) => text(body[k])).map((k) => [k, text(body[k])])),
+      urgency: body.urgency === 'urgent' ? 'urgent' : 'normal',
+      isSchoolWide: schoolWide,
+      targetClassIds: classIds,
+      authorName: who.account.name,
+      authorRole: who.session.role,
+      attachmentMime: null,
+      createdAt: now,
+      updatedAt: now,
+    } as Notice);
+    if (requestId) mine.byRequestId.set(requestId, id);
+    return c.json({ data: { id } }, 201);
+  });
+
+  app.post('/api/announcements/:id/translate', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const notice = noticesOf(store).find((n) => n.id === c.req.param('id'));
+    if (!notice) return c.json({ code: 'NOT_FOUND' }, 404);
+    const to = (await jsonBody(c)).to;
+    if (to !== 'fr' && to !== 'en') return c.json({ code: 'VALIDATION', fields: ['to'] }, 422);
+    if (notice.bodyAr.length > TRANSLATE_MAX_CHARS) return c.json({ code: 'TOO_LONG' }, 422);
+    const title = to === 'fr' ? notice.titleFr : notice.titleEn;
+    const body = to === 'fr' ? notice.bodyFr : notice.bodyEn;
+    if (typeof body !== 'string') return c.json({ code: 'TRANSLATION_FAILED' }, 502);
+    return c.json({ data: { title: typeof title === 'string' ? title : '', body, by: 'model' } });
   });
 }

@@ -65,7 +65,8 @@ export function registerMe(app: Hono, store: DemoStore): void {
     const snapshot = Object.fromEntries(SWITCHES_ON.map((k) => [k, true]));
     return c.json({
       snapshot,
-      ai: { school: false, agent: false, meetingWatch: false, platform: false },
+      // The school's own AI is on (announcement translation); the assistant and meeting watch stay off.
+      ai: { school: true, agent: false, meetingWatch: false, platform: false },
       institution: { kind: 'kuttab', noun: null, forms: null },
     });
   });

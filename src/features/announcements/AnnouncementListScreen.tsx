@@ -9,6 +9,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, EmptyState, Pill, roleLabelKey, SectionLabel } from '@/ui/uiKit';
+import { TranslateAnnouncement } from './translation/TranslateAnnouncement';
 import { announcementSections, authorLine, FOLDED_LINES, type ListedAnnouncement } from './announcementLists';
 
 export type AnnouncementReader = 'faqih' | 'parent';
@@ -79,21 +80,23 @@ function AnnouncementCard({ item, reader, open, onToggle }: { item: ListedAnnoun
     </>
   );
   const frame = [styles.card, { borderColor: item.pinned ? mode.accent : mode.borderSubtle, backgroundColor: mode.surface1 }];
-  return folds ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={reader === 'parent' ? str(item.titleAr) : undefined}
-      accessibilityHint={t(open ? texts.unfold : texts.fold)}
-      accessibilityState={{ expanded: open }}
-      onPress={onToggle}
-      style={frame}
-      testID="announcement-card"
-    >
-      {body}
-    </Pressable>
-  ) : (
+  return (
     <View style={frame} testID="announcement-card">
-      {body}
+      {folds ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={reader === 'parent' ? str(item.titleAr) : undefined}
+          accessibilityHint={t(open ? texts.unfold : texts.fold)}
+          accessibilityState={{ expanded: open }}
+          onPress={onToggle}
+          style={styles.body}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
+      <TranslateAnnouncement id={String(item.id)} bodyAr={str(item.bodyAr)} />
     </View>
   );
 }
@@ -145,4 +148,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   meta: { flexDirection: 'row', gap: spacing.sm },
   grow: { flex: 1 },
+  body: { gap: spacing.sm },
 });

@@ -47,6 +47,7 @@ export { default as moderation } from './moderation';
 export { default as chatStart } from './chatStart';
 export { default as pupilChat } from './pupilChat';
 export { default as digest } from './digest';
+export { default as announcements } from './announcements';
 export { default as live } from './live';
 export { default as family } from './family';
 export { default as listen } from './listen';

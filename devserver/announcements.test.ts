@@ -1,0 +1,46 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const notice = { titleAr: 'عطلة الربيع', bodyAr: 'تبدأ عطلة الربيع يوم الإثنين المقبل.', isSchoolWide: true, targetClassIds: [], urgency: 'normal', sendWhatsapp: false };
+
+test('a published announcement reaches the lists once per request id, and a guardian reads it in the French given with it', async () => {
+  const app = createApp(new DemoStore());
+  const [admin, parent] = [await callerFor(app, 'school_admin'), await callerFor(app, 'parent')];
+  const sent = { ...notice, titleFr: 'Vacances de printemps', bodyFr: 'Les vacances commencent lundi prochain.', clientRequestId: 'req-1' };
+  expect((await admin('/api/announcements', 'POST', sent)).status).toBe(201);
+  expect((await admin('/api/announcements', 'POST', sent)).status).toBe(200);
+  const list = (await parent('/api/announcements')).body.data as { id: string; titleAr: string }[];
+  expect(list.filter((a) => a.titleAr === notice.titleAr)).toHaveLength(1);
+  const translated = await parent(`/api/announcements/${list[0].id}/translate`, 'POST', { to: 'fr' });
+  expect(translated.body.data).toEqual({ title: 'Vacances de printemps', body: 'Les vacances commencent lundi prochain.', by: 'model' });
+});
+
+test.each([
+  ['a guardian publishing', 'parent', notice, 403, 'FORBIDDEN'],
+  ['a title of two letters', 'school_admin', { ...notice, titleAr: 'عط' }, 422, 'VALIDATION'],
+  ['ages from 18 to 17', 'school_admin', { ...notice, pupilFilter: { gender: 'all', minAge: 18, maxAge: 17 } }, 422, 'VALIDATION'],
+  ['a narrowing that leaves nobody', 'school_admin', { ...notice, pupilFilter: { gender: 'female', minAge: 30, maxAge: null } }, 422, 'AUDIENCE_EMPTY'],
+])('%s is refused and publishes nothing', async (_, role, body, status, code) => {
+  const app = createApp(new DemoStore());
+  const caller = await callerFor(app, role);
+  const before = ((await caller('/api/announcements')).body.data as unknown[]).length;
+  expect(await caller('/api/announcements', 'POST', body)).toMatchObject({ status, body: { code } });
+  expect((await caller('/api/announcements')).body.data).toHaveLength(before);
+});
+
+test.each([
+  ['schoolWide=1&gender=all', 6],
+  ['schoolWide=1&gender=female', 1],
+  ['classIds=cls-fajr&gender=male&maxAge=17', 3],
+  ['classIds=cls-fajr,cls-maghrib&gender=all&minAge=18', 2],
+])('reach of %s', async (query, recipients) => {
+  const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+  expect((await admin(`/api/announcements/reach?${query}`)).body).toEqual({ recipients });
+});
+
+test('a body too long to translate is refused with its code, an unknown language as invalid', async () => {
+  const parent = await callerFor(createApp(new DemoStore()), 'parent');
+  expect((await parent('/api/announcements/ann-long/translate', 'POST', { to: 'en' })).body.code).toBe('TOO_LONG');
+  expect((await parent('/api/announcements/ann-plain/translate', 'POST', { to: 'de' })).status).toBe(422);
+});

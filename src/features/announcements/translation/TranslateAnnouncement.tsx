@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { apiPath, useApiSession, useFeatureGates } from '@/api';
+import { useAppLocale } from '@/calendar/schoolDateKit';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { Button } from '@/ui/uiKit';
+import { translateErrorKey, translateOffered, translateTarget, translationOf, type AnnouncementTranslation } from './translateRules';
+
+const TRANSLATE_TIMEOUT_MS = 60_000;
+
+/** The AI translation of one announcement into the interface language, held only while the card is shown. */
+export function TranslateAnnouncement({ id, bodyAr }: { id: string; bodyAr: string }) {
+  const t = useT();
+  const mode = useMode();
+  const gates = useFeatureGates();
+  const appLang = useAppLocale();
+  const { send } = useApiSession();
+  const [busy, setBusy] = useState(false);
+  const [result, setResult] = useState<AnnouncementTranslation | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  if (!translateOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, appLang, bodyAr })) return null;
+
+  const translate = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const reply = await send(apiPath`/api/announcements/${id}/translate`, 'POST', { to: translateTarget(appLang) }, { timeoutMs: TRANSLATE_TIMEOUT_MS });
+      const found = translationOf(reply);
+      if (found) setResult(found);
+      else setError('aiTranslate.failed');
+    } catch (e) {
+      setError(translateErrorKey(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (result) {
+    return (
+      <View accessibilityLiveRegion="polite" style={[styles.block, { borderStartColor: mode.borderStrong }]} testID="announcement-translation">
+        {result.title ? <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{result.title}</Text> : null}
+        {result.body ? <Text style={[ts.arBody, { color: mode.fg2 }]}>{result.body}</Text> : null}
+        {result.byModel ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{t('aiTranslate.byModel')}</Text> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.offer}>
+      <Button tone="ghost" size="sm" busy={busy} disabled={busy} onPress={() => void translate()}>
+        {t('aiTranslate.button')}
+      </Button>
+      {error ? (
+        <Text accessibilityRole="alert" style={[ts.arSmall, { color: mode.danger }]}>
+          {t(error)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offer: { alignItems: 'flex-start', gap: spacing.xs },
+  block: { borderStartWidth: 2, paddingStart: spacing.sm, gap: spacing.xs },
+});

@@ -1,0 +1,39 @@
+import { ApiError, refusalCode } from '@/api';
+
+export type AppLang = 'ar' | 'fr' | 'en';
+
+export interface TranslateOfferInput {
+  loaded: boolean;
+  aiSchool: boolean;
+  appLang: AppLang;
+  bodyAr: string | null | undefined;
+}
+
+/** The Arabic text is what everyone reads; an offer only makes sense for another interface language and a body to translate. */
+export function translateOffered({ loaded, aiSchool, appLang, bodyAr }: TranslateOfferInput): boolean {
+  return loaded && aiSchool && appLang !== 'ar' && (bodyAr ?? '').trim() !== '';
+}
+
+export const translateTarget = (appLang: AppLang): 'fr' | 'en' => (appLang === 'en' ? 'en' : 'fr');
+
+export interface AnnouncementTranslation {
+  title: string;
+  body: string;
+  byModel: boolean;
+}
+
+/** The answer's data, or null when it carries none. */
+export function translationOf(reply: unknown): AnnouncementTranslation | null {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  if (!data || typeof data !== 'object') return null;
+  const d = data as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { title: text(d.title), body: text(d.body), byModel: d.by === 'model' };
+}
+
+/** The status comes first: a 429 is a rate limit whatever code it carries. */
+export function translateErrorKey(error: unknown): string {
+  if (error instanceof ApiError && error.status === 429) return 'aiTranslate.rateLimited';
+  if (refusalCode(error) === 'TOO_LONG') return 'aiTranslate.tooLong';
+  return 'aiTranslate.failed';
+}

@@ -1,0 +1,3 @@
+import { AnnouncementNewScreen } from '@/features/announcements/composer/AnnouncementNewScreen';
+
+export default AnnouncementNewScreen;
