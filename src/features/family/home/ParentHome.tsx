@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMeRecord } from '@/account/data/meRecord';
 import { hasOtherRole, otherRoles } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
@@ -10,13 +10,12 @@ import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { Icons } from '@/ui/icons/Icons';
-import { useStartAligned, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
+import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { hitSlopFor, Pressable } from '@/ui/touch';
-import { Avatar, initialsOf, OfflineBar, PersonaPill } from '@/ui/uiKit';
+import { OfflineBar, PersonaPill } from '@/ui/uiKit';
 import { childSummariesOf } from '../familyRules';
 import { CartableHomeCard } from '../cards/CartableHomeCard';
 import { PrayerTimesCard } from '../cards/PrayerTimesCard';
@@ -37,7 +36,6 @@ export function shownName(recordName: string | undefined, sessionName: string | 
 export function ParentHome() {
   const t = useT();
   const mode = useMode();
-  const start = useStartAligned();
   const number = useNumber();
   const mounted = useRouteMounted();
   const { user } = useAuth();
@@ -49,27 +47,14 @@ export function ParentHome() {
   const failed = students.isError && !students.data;
   const switchCount = otherRoles(me).length + (me?.isSystemAdmin ? 1 : 0);
   const headerButton = (href: string, label: string, Icon: typeof Icons.Bell) =>
-    mounted(href) ? (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlopFor(36)} onPress={() => router.navigate(href as never)} style={styles.icon}>
-        <Icon size={22} color={mode.fg2} />
-      </Pressable>
-    ) : null;
+    mounted(href) ? <HeaderIconButton label={label} Icon={Icon} onPress={() => router.navigate(href as never)} /> : null;
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="parent-home">
-      <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
-        <Avatar initials={initialsOf(name)} />
-        <View style={styles.who}>
-          <Text accessibilityRole="header" style={[textVariant.caption, start, { color: mode.fg2 }]}>
-            {t('mobile.parentChild.home.greeting')}
-          </Text>
-          <Text style={[textVariant.title, start, { color: mode.fg1 }]} numberOfLines={1}>
-            {name}
-          </Text>
-        </View>
+      <HomeHeader name={name} greeting={t('mobile.parentChild.home.greeting')}>
         {headerButton(SEARCH, t('dashboardUi.globalSearch.label'), Icons.Search)}
         {headerButton(NOTIFICATIONS, t('mobile.common.notifications'), Icons.Bell)}
-      </View>
+      </HomeHeader>
       <ScrollView contentContainerStyle={styles.body}>
         {hasOtherRole(me) ? (
           <PersonaPill persona="parent" hint={t('mobile.parentChild.home.otherAccounts', { n: number(switchCount) })} onPress={() => setSwitching(true)} />
@@ -91,8 +76,5 @@ export function ParentHome() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
-  who: { flex: 1, gap: spacing.xs },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
 });

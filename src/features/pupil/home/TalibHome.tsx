@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMeRecord } from '@/account/data/meRecord';
 import { hasOtherRole, otherRoles } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
@@ -17,13 +17,12 @@ import { MeetJoinRow } from '@/features/family/halqa/MeetJoinRow';
 import { ProgrammeCard } from '@/features/family/halqa/ProgrammeCard';
 import { ClosureNotice } from '@/features/teacher/notices/ClosureNotice';
 import { Icons } from '@/ui/icons/Icons';
-import { useStartAligned, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
+import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { hitSlopFor, Pressable } from '@/ui/touch';
-import { Avatar, initialsOf, OfflineBar, PersonaPill } from '@/ui/uiKit';
+import { OfflineBar, PersonaPill } from '@/ui/uiKit';
 import { talibSettingsRows } from '../more/moreRows';
 import { TalibMoreSheet } from '../more/TalibMoreSheet';
 import { ArchiveCard, ContinueReadingCard, LessonsBlock, StatsRow, TodayClassesCard, UnreadChatCard } from './homeCards';
@@ -45,7 +44,6 @@ function meetClassesOf(raw: unknown): { classId: string; className: string | nul
 export function TalibHome() {
   const t = useT();
   const mode = useMode();
-  const start = useStartAligned();
   const number = useNumber();
   const mounted = useRouteMounted();
   const { user } = useAuth();
@@ -65,25 +63,10 @@ export function TalibHome() {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="talib-home">
-      <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
-        <Avatar initials={initialsOf(name)} />
-        <View style={styles.who}>
-          <Text accessibilityRole="header" style={[textVariant.caption, start, { color: mode.fg2 }]}>
-            {t('mobile.screens.talib.label1')}
-          </Text>
-          <Text style={[textVariant.title, start, { color: mode.fg1 }]} numberOfLines={1}>
-            {name}
-          </Text>
-        </View>
-        {mounted(SEARCH) ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardUi.globalSearch.label')} hitSlop={hitSlopFor(36)} onPress={() => router.push(SEARCH as never)} style={styles.icon}>
-            <Icons.Search size={22} color={mode.fg2} />
-          </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.talibMore.open')} hitSlop={hitSlopFor(36)} onPress={() => setSheet('more')} style={styles.icon}>
-          <Icons.More size={22} color={mode.fg2} />
-        </Pressable>
-      </View>
+      <HomeHeader name={name} greeting={t('mobile.screens.talib.label1')}>
+        {mounted(SEARCH) ? <HeaderIconButton label={t('dashboardUi.globalSearch.label')} Icon={Icons.Search} onPress={() => router.push(SEARCH as never)} /> : null}
+        <HeaderIconButton label={t('mobile.talibMore.open')} Icon={Icons.More} onPress={() => setSheet('more')} />
+      </HomeHeader>
       {canSwitch ? (
         <View style={styles.persona}>
           <PersonaPill persona="talib" female={me.data?.gender === 'female'} compact hint={t('mobile.parentChild.home.otherAccounts', { n: number(others), count: others })} onPress={() => setSheet('switch')} />
@@ -129,9 +112,6 @@ export function TalibHome() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
-  who: { flex: 1, gap: spacing.xs },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   persona: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, alignItems: 'flex-start' },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
 });

@@ -12,12 +12,13 @@ import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { useQueueRows } from '@/offline/queueHooks';
 import { getQueueOwner } from '@/offline/queueStore';
 import { forwardArrow, useStartAligned, useT } from '@/ui/locale';
+import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { Avatar, Card, EmptyState, initialsOf, OfflineBar, PersonaPill } from '@/ui/uiKit';
+import { Card, EmptyState, OfflineBar, PersonaPill } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { hitSlopFor, Pressable } from '@/ui/touch';
+import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
 import { listedClasses } from '../halqa/classList';
 import { useSchoolClock } from '../halqa/schoolClock';
@@ -56,15 +57,11 @@ export function FaqihHome() {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="faqih-home">
-      <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
-        <Avatar initials={initialsOf(name)} uri={photo} />
-        <View style={styles.who}>
-          <Text accessibilityRole="header" style={[textVariant.caption, start, { color: mode.fg2 }]}>
-            {t('mobile.screens.faqih.label5')}
-          </Text>
-          <Text style={[textVariant.title, start, { color: mode.fg1 }]} numberOfLines={1}>
-            {name}
-          </Text>
+      <HomeHeader
+        name={name}
+        photo={photo}
+        greeting={t('mobile.screens.faqih.label5')}
+        below={
           <PersonaPill
             persona="faqih"
             female={me?.gender === 'female'}
@@ -72,18 +69,11 @@ export function FaqihHome() {
             hint={me?.isSystemAdmin ? t('mobile.sysadmin.pill.hint') : canSwitch ? t('mobile.screens.faqih.roleSwitch.hint') : undefined}
             onPress={canSwitch ? () => setSwitching(true) : undefined}
           />
-        </View>
-        {mounted(NOTIFICATIONS) ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.common.notifications')} hitSlop={hitSlopFor(36)} onPress={() => router.navigate(NOTIFICATIONS as never)} style={styles.icon}>
-            <Icons.Bell size={22} color={mode.fg2} />
-          </Pressable>
-        ) : null}
-        {mounted(searchHref) ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardUi.globalSearch.label')} hitSlop={hitSlopFor(36)} onPress={() => router.navigate(searchHref as never)} style={styles.icon}>
-            <Icons.Search size={22} color={mode.fg2} />
-          </Pressable>
-        ) : null}
-      </View>
+        }
+      >
+        {mounted(NOTIFICATIONS) ? <HeaderIconButton label={t('mobile.common.notifications')} Icon={Icons.Bell} onPress={() => router.navigate(NOTIFICATIONS as never)} /> : null}
+        {mounted(searchHref) ? <HeaderIconButton label={t('dashboardUi.globalSearch.label')} Icon={Icons.Search} onPress={() => router.navigate(searchHref as never)} /> : null}
+      </HomeHeader>
       <ScrollView contentContainerStyle={styles.body}>
         <OfflineBar show={snapshot.isError && !snap} onRetry={() => void snapshot.refetch()} />
         <ClosureNotice closure={snap?.closure} />
@@ -126,9 +116,6 @@ export function FaqihHome() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
-  who: { flex: 1, gap: spacing.xs },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   classes: { gap: spacing.xs },
   link: { paddingVertical: spacing.sm },
