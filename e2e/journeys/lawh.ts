@@ -42,7 +42,7 @@ function sheetDay(lang: Lang): Journey {
     if (!(await request.allHeaders()).authorization?.startsWith('Bearer ')) throw new Error('the sheet was asked without the session');
     for (const name of ['Omar Sqalli', 'Salma Amrani']) if (!pdf.includes(`(${name}: new `)) throw new Error(`the sheet has no line for ${name}`);
     // the list is asked again and now holds the sheet with its pupils' count
-    await page.getByText(new RegExp(` · 2 ${lang === 'ar' ? 'طالب' : 'élèves'}$`)).waitFor({ timeout: T });
+    await page.getByText(new RegExp(` · ${lang === 'ar' ? 'طالبان' : '2 élèves'}$`)).waitFor({ timeout: T });
     await shot('lawh-listed');
 
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();

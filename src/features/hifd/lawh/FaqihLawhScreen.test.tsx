@@ -27,7 +27,7 @@ it("produces the route's class sheet for today with the session, hands the PDF o
   await waitFor(() => expect(shared).toHaveLength(1));
   expect(shared[0]).toMatchObject({ fileUri: expect.stringMatching(/lawh-cls-maghrib-\d{4}-\d\d-\d\d-ar\.pdf$/), options: { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' } });
   expect(sheetRequests()[0].authorization).toMatch(/^Bearer \S+/);
-  await screen.findByText(/· 2 طالب$/);
+  await screen.findByText(/· طالبان$/);
 
   await fireEvent.press(screen.getByText('حلقة الفجر'));
   await fireEvent.press(screen.getByText(tr('mobile.screens.faqih.lawh.openToday')));
