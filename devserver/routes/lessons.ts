@@ -12,7 +12,7 @@ import {
   type LessonResponse,
 } from '../../src/features/lessons/blocks';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { classTeacher } from './classes';
+import { classTeacher, schoolClasses } from './classes';
 import { once } from './sync';
 import type { DemoStore } from '../store';
 
@@ -146,6 +146,12 @@ function mobileRow(l: StoredLesson) {
   return { id: l.id, titleAr: l.titleAr, publishedAt: l.publishedAt, createdAt: l.createdAt, ...(summary ? { contentSummary: summary } : {}), ...(teacher ?? {}) };
 }
 
+/** A lesson as the administrator's list shows it: its state and the names of its classes as well. */
+function adminRow(l: StoredLesson) {
+  const names = new Map(schoolClasses().map((k) => [k.id, k.nameAr]));
+  return { ...mobileRow(l), status: l.status, targetClassNames: l.targetClassIds.flatMap((id) => names.get(id) ?? []) };
+}
+
 function reachesPupil(lesson: StoredLesson, studentId: string): boolean {
   const pupil = PUPILS[studentId];
   return lesson.status === 'published' && !lesson.isTemplate && !!pupil && lesson.targetClassIds.includes(pupil.classId);
@@ -244,14 +250,16 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     return c.json({ doros: visible.map(listRow), nextCursor: null });
   });
 
-  // The pupil's published lessons, newest first, with the teacher of the class they reach.
+  // The pupil's published lessons, or every lesson of the school for its administrator, newest first, with the teacher of the class they reach.
   app.get('/api/mobile/doros', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    if (who.session.role !== 'talib') return refuse(c, 403, 'FORBIDDEN');
-    const mine = [...state().lessons.values()].filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
-    const newest = mine.sort((a, b) => ((a.publishedAt ?? a.createdAt) < (b.publishedAt ?? b.createdAt) ? 1 : -1));
-    return c.json({ doros: newest.map(mobileRow), featureDisabled: false });
+    const admin = who.session.role === 'school_admin';
+    if (who.session.role !== 'talib' && !admin) return refuse(c, 403, 'FORBIDDEN');
+    const lessons = [...state().lessons.values()];
+    const shown = admin ? lessons.filter((l) => !l.isTemplate && l.status !== 'deleted') : lessons.filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
+    const newest = shown.sort((a, b) => ((a.publishedAt ?? a.createdAt) < (b.publishedAt ?? b.createdAt) ? 1 : -1));
+    return c.json({ doros: newest.map(admin ? adminRow : mobileRow), featureDisabled: false });
   });
 
   app.get('/api/doros/pending', (c) => {

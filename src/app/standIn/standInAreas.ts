@@ -69,6 +69,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('announcementNew', 'mobile.screens.schooladmin.announcements.new.label4', 'Bell', '/(schooladmin)/announcements/new'),
       link('live', 'mobile.screens.schooladmin.live.label1', 'Video', '/(schooladmin)/live', 'live'),
       link('badgeScan', 'mobile.halqaOffline.scan.title', 'Camera', '/(schooladmin)/badge-scan', 'qrAttendance'),
+      link('lessons', 'mobile.screens.schooladmin.dorosPlanner.label3', 'Book', '/(schooladmin)/doros-planner', 'dorosPlanning'),
     ],
   },
   '(sysadmin)': {

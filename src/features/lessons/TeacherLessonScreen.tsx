@@ -9,8 +9,8 @@ import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
-import { BlockPreview } from './BlockPreview';
+import { AppHeader, Button, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { LessonBlocksPreview, LessonStatusLine } from './LessonPreview';
 import { LessonSessionsSection } from './LessonSessionsSection';
 import { lessonErrorText } from './lessonErrors';
 import { useLesson, useLessonActions } from './lessonApi';
@@ -85,23 +85,13 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
       />
       <OfflineBar show={query.isRefetchError} />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.row}>
-          <Pill tone={published ? 'success' : 'default'}>{t(published ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft')}</Pill>
-          {published && lesson.stats ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.lessons.teacher.statsLine', { done: lesson.stats.completed, total: lesson.stats.pupils })}</Text> : null}
-        </View>
+        <LessonStatusLine lesson={lesson} />
         {waiting.length > 0 ? (
           <Pressable accessibilityRole="button" onPress={openResults}>
             <Text style={[textVariant.smallEmph, { color: mode.warning }]}>{waiting.join(' · ')}</Text>
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>
-          {lesson.titleAr}
-        </Text>
-        {lesson.blocks.map((block) => (
-          <Card key={block.id}>
-            <BlockPreview block={block} attachments={lesson.attachments} items={lesson.contentItems} />
-          </Card>
-        ))}
+        <LessonBlocksPreview lesson={lesson} />
         {published ? <LessonSessionsSection lessonId={lessonId} targetClassIds={lesson.targetClassIds} /> : null}
         {published ? (
           <Button tone="ghost" onPress={askUnpublish}>
@@ -128,7 +118,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: spacing.xl },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   edit: { padding: spacing.sm },
   bar: { padding: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
 });

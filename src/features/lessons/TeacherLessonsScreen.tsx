@@ -1,20 +1,32 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
 import { apiPath, pathWhen, useDorosList } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { inLayoutDirection } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
+import { useDorosPending } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
+import { pendingByLesson } from './lessonRules';
+import { StarterSheet } from './StarterSheet';
 
-/** The teacher's lessons, drafts and published, each opening its page; a new one starts in the editor. */
+const INBOX_SIZE = 5;
+const editPath = (lessonId: string) => apiPath`/(faqih)/doros/${lessonId}/edit`;
+
+/** The teacher's lessons, drafts and published, each opening its page; a new one starts in the editor, empty or from a starter. */
 export function TeacherLessonsScreen() {
   const t = useT();
   const mode = useMode();
   const router = useRouter();
+  const num = useNumber();
   const query = useDorosList();
+  const pending = useDorosPending();
+  const [starting, setStarting] = useState(false);
   // a lesson whose id cannot stand in a path gets no row
   const rows: NavRow[] = (query.data?.doros ?? []).flatMap((d) => {
     const route = pathWhen([d.id], () => apiPath`/(faqih)/doros/${d.id}`);
@@ -22,6 +34,20 @@ export function TeacherLessonsScreen() {
     const value = t(d.status === 'published' ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft');
     return [{ key: d.id, Icon: Icons.Book, label: d.titleAr, value, spoken: d.titleAr, route }];
   });
+  const titleOf = new Map((query.data?.doros ?? []).map((d) => [d.id, d.titleAr]));
+  // the lessons with the most waiting work come first
+  const inbox: NavRow[] = pendingByLesson(pending.data ?? { questions: [], toMark: [] })
+    .slice(0, INBOX_SIZE)
+    .flatMap((row) => {
+      const route = pathWhen([row.dorosId], () => apiPath`/(faqih)/doros/${row.dorosId}/results`);
+      if (!route) return [];
+      const label = row.title ?? titleOf.get(row.dorosId) ?? t('mobile.doros.detail.fallbackTitle');
+      const counts = [
+        row.questions > 0 ? t('mobile.lessons.teacher.waitingQuestions', { n: num(row.questions) }) : null,
+        row.toMark > 0 ? t('mobile.lessons.teacher.waitingToMark', { n: num(row.toMark) }) : null,
+      ].filter(Boolean);
+      return [{ key: row.dorosId, Icon: Icons.Bell, label, value: inLayoutDirection(counts.join(' · ')) ?? '', route }];
+    });
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lessons">
       <AppHeader title={t('mobile.lessons.teacher.listTitle')} />
@@ -29,6 +55,10 @@ export function TeacherLessonsScreen() {
         <Button leadingIcon={<Icons.Plus size={16} color={mode.fgOnPrimary} />} onPress={() => router.push(`/(faqih)/doros/new?v=${Date.now()}` as never)}>
           {t('mobile.lessons.teacher.newLesson')}
         </Button>
+        <Button tone="ghost" leadingIcon={<Icons.Doc size={16} color={mode.fg1} />} onPress={() => setStarting(true)}>
+          {t('mobile.gaps.b.lessons.fromTemplate')}
+        </Button>
+        <NavRows title={t('mobile.lessons.inboxTitle')} rows={inbox} />
         {query.error ? (
           <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
         ) : !query.data ? (
@@ -39,6 +69,7 @@ export function TeacherLessonsScreen() {
           <NavRows rows={rows} />
         )}
       </ScrollView>
+      <StarterSheet visible={starting} onClose={() => setStarting(false)} editPath={editPath} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ export const lessonKeys = {
   pending: (userId: string | undefined) => ['doros', 'pending', userId] as const,
   pendingAll: ['doros', 'pending'] as const,
   starterTemplates: (schoolId: string | undefined) => ['doros-templates', 'starter', schoolId] as const,
+  schoolTemplates: (userId: string | undefined) => ['gaps-b', 'doros-templates', userId] as const,
   sessions: (userId: string | undefined, lessonId: string) => ['gaps-b', 'doros-sessions', userId, lessonId] as const,
   allSessions: ['gaps-b', 'doros-sessions'] as const,
   contentTypes: (schoolId: string, kind: string) => ['content-types', schoolId, kind] as const,
@@ -41,6 +42,12 @@ export function useDorosPending(enabled = true) {
 export function useStarterTemplates() {
   const session = useApiSession();
   return useApiQuery(session, { key: lessonKeys.starterTemplates(session.user?.schoolId), path: '/api/doros-templates', map: normalizeTemplates, retry: false });
+}
+
+/** The list's copy of the school's templates, read only while its sheet shows. */
+export function useSchoolTemplates(enabled: boolean) {
+  const session = useApiSession();
+  return useApiQuery(session, { key: lessonKeys.schoolTemplates(session.userId), path: '/api/doros-templates', map: normalizeTemplates, enabled, retry: false, staleTime: 300_000 });
 }
 
 /** The school library's content types of one kind ("hadith" or "motoon"). */

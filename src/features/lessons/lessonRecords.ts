@@ -273,3 +273,18 @@ export function normalizeContentEntries(payload: unknown): ContentEntry[] {
     .filter((r) => typeof r.id === 'string' && r.status !== 'archived' && (typeof r.titleAr === 'string' || typeof r.nameAr === 'string'))
     .map((r) => ({ id: str(r.id), title: str(r.titleAr ?? r.nameAr) }));
 }
+
+/** One lesson of the school as its administrator's list names it. */
+export interface SchoolLesson {
+  id: string;
+  titleAr: string;
+  fqihName: string | null;
+  targetClassNames: string[];
+}
+
+export function normalizeSchoolLessons(payload: unknown): SchoolLesson[] {
+  return arr(obj(payload).doros)
+    .map(obj)
+    .filter((r) => strOrNull(r.id))
+    .map((r) => ({ id: str(r.id), titleAr: str(r.titleAr), fqihName: strOrNull(r.fqihName), targetClassNames: texts(r.targetClassNames) }));
+}

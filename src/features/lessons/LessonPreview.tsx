@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Card, Pill } from '@/ui/uiKit';
+import { BlockPreview } from './BlockPreview';
+import type { Lesson } from './lessonRecords';
+
+/** The lesson's state pill and, once published, how many of its pupils finished it. */
+export function LessonStatusLine({ lesson }: { lesson: Lesson }) {
+  const t = useT();
+  const mode = useMode();
+  const published = lesson.status === 'published';
+  return (
+    <View style={styles.row}>
+      <Pill tone={published ? 'success' : 'default'}>{t(published ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft')}</Pill>
+      {published && lesson.stats ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.lessons.teacher.statsLine', { done: lesson.stats.completed, total: lesson.stats.pupils })}</Text> : null}
+    </View>
+  );
+}
+
+/** The lesson's title and blocks as its pupils will see them; nothing can be answered here. */
+export function LessonBlocksPreview({ lesson }: { lesson: Lesson }) {
+  const mode = useMode();
+  return (
+    <>
+      <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>
+        {lesson.titleAr}
+      </Text>
+      {lesson.blocks.map((block) => (
+        <Card key={block.id}>
+          <BlockPreview block={block} attachments={lesson.attachments} items={lesson.contentItems} />
+        </Card>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+});

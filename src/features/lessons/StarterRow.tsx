@@ -1,0 +1,31 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Icons } from '@/ui/icons/Icons';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+
+export interface StarterRowProps {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  running?: boolean;
+  /** Shows a chevron while the row is idle. */
+  chevron?: boolean;
+}
+
+/** One shape or template a lesson may start from; its spinner shows while its request runs. */
+export function StarterRow({ label, onPress, disabled, running, chevron }: StarterRowProps) {
+  const mode = useMode();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled, busy: !!running }} disabled={disabled} onPress={onPress} style={styles.row}>
+      <Text style={[textVariant.body, styles.grow, { color: mode.fg1 }]}>{label}</Text>
+      <View>{running ? <ActivityIndicator color={mode.fg2} /> : chevron ? <Icons.ChevR size={18} color={mode.fg3} /> : null}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.sm },
+  grow: { flex: 1 },
+});

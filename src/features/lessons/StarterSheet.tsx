@@ -1,0 +1,80 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { obj, refusalCode, strOrNull, useDorosCreate } from '@/api';
+import { translate } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+import { Sheet } from '@/ui/sheetKit';
+import { SectionLabel } from '@/ui/uiKit';
+import { DOROS_STARTER_KEYS, starterBlocks, type DorosStarterKey } from './blocks';
+import { lessonKeys, useLessonActions, useSchoolTemplates } from './lessonApi';
+import { StarterRow } from './StarterRow';
+
+// a new `v` gives a fresh editor even where one is still mounted
+const freshPath = (path: string) => `${path}?v=${Date.now()}`;
+
+export interface StarterSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The editor path of a lesson. */
+  editPath: (lessonId: string) => string;
+}
+
+/** From the lessons list: a shape makes a new draft on the server, a template is cloned; either opens in the editor. */
+export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) {
+  const t = useT();
+  const router = useRouter();
+  const client = useQueryClient();
+  const templates = useSchoolTemplates(visible);
+  const create = useDorosCreate();
+  const { cloneTemplate } = useLessonActions();
+  const [running, setRunning] = useState<string | null>(null);
+
+  const start = async (rowKey: string, request: () => Promise<string | null>, failedText: (failure: unknown) => string) => {
+    setRunning(rowKey);
+    try {
+      const id = await request();
+      if (id) {
+        await client.invalidateQueries({ queryKey: lessonKeys.all });
+        onClose();
+        router.push(freshPath(editPath(id)) as never);
+      }
+    } catch (failure) {
+      alerts.show({ title: failedText(failure), buttons: [] });
+    } finally {
+      setRunning(null);
+    }
+  };
+  const fromStarter = (key: DorosStarterKey) =>
+    start(
+      key,
+      async () => {
+        // the title becomes the lesson's Arabic title, so it is Arabic whatever the interface language
+        const body = { titleAr: translate(`doros.starter.${key}`, { lng: 'ar' }), targetClassIds: [], blocks: starterBlocks(key), allowQuestions: true };
+        return strOrNull(obj(await create(body)).id);
+      },
+      () => t('mobile.gaps.b.lessons.starterFailed'),
+    );
+  const fromTemplate = (templateId: string) =>
+    start(
+      `template:${templateId}`,
+      () => cloneTemplate(templateId),
+      (failure) => t(refusalCode(failure) === 'TEMPLATE_RETIRED' ? 'mobile.gaps.b.lessons.templateRetired' : 'mobile.gaps.b.lessons.starterFailed'),
+    );
+
+  if (!visible) return null;
+  const schoolTemplates = templates.data ?? [];
+  return (
+    <Sheet title={t('mobile.gaps.b.lessons.fromTemplate')} onClose={onClose}>
+      <SectionLabel>{t('mobile.gaps.b.lessons.shapes')}</SectionLabel>
+      {DOROS_STARTER_KEYS.map((key) => (
+        <StarterRow key={key} chevron label={t(`doros.starter.${key}`)} disabled={running !== null} running={running === key} onPress={() => void fromStarter(key)} />
+      ))}
+      {schoolTemplates.length > 0 ? <SectionLabel>{t('mobile.gaps.b.lessons.schoolTemplates')}</SectionLabel> : null}
+      {schoolTemplates.map((tpl) => (
+        <StarterRow key={tpl.id} chevron label={tpl.titleAr} disabled={running !== null} running={running === `template:${tpl.id}`} onPress={() => void fromTemplate(tpl.id)} />
+      ))}
+    </Sheet>
+  );
+}
