@@ -1,0 +1,65 @@
+import { parentHome, signInAs, journey, tx } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const lang = 'fr';
+const TITLE = 'رحلة الربيع';
+const BODY = 'تنظم المدرسة رحلة للأطفال يوم السبت المقبل، والمرجو إحضار الإذن موقعًا.';
+const TITLE_FR = 'Sortie de printemps';
+const BODY_FR = 'L’école organise une sortie pour les enfants samedi prochain ; merci d’apporter l’autorisation signée.';
+
+export const journeys: Journey[] = [
+  journey('announcements: the administrator writes to the school’s children, sees how many pupils it reaches, publishes; a guardian reads it translated into French', async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.new.label4'), exact: true }).click({ timeout: T });
+    const form = page.getByTestId('announcement-new');
+    await form.getByText(tx(lang, 'mobile.screens.schooladmin.announcements.new.toSchool'), { exact: true }).waitFor({ timeout: T });
+
+    await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.open'), exact: true }).click();
+    await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.gender.female'), exact: true }).click();
+    const reach = form.getByTestId('reach-line');
+    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '1' }), { exact: true }).waitFor({ timeout: T });
+    await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.gender.all'), exact: true }).click();
+    await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.children'), exact: true }).click();
+    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '4' }), { exact: true }).waitFor({ timeout: T });
+    // ages the server would refuse say so in place of a count
+    const minAge = form.getByLabel(`${tx(lang, 'dashboardUi.announcements.filter.from')} (${tx(lang, 'dashboardUi.announcements.filter.years')})`, { exact: true });
+    await minAge.fill('18');
+    await reach.getByText(tx(lang, 'mobile.announceMedia.agesInvalid'), { exact: true }).waitFor({ timeout: T });
+    await minAge.fill('');
+    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '4' }), { exact: true }).waitFor({ timeout: T });
+
+    await form.getByLabel(tx(lang, 'mobile.screens.schooladmin.announcements.new.label5'), { exact: true }).fill(TITLE);
+    await form.getByLabel(tx(lang, 'mobile.screens.schooladmin.announcements.new.label7'), { exact: true }).fill(BODY);
+    await form.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.announce.otherLanguages'), exact: true }).click();
+    await form.getByLabel(tx(lang, 'mobile.gaps.a2.announce.titleFr'), { exact: true }).fill(TITLE_FR);
+    await form.getByLabel(tx(lang, 'mobile.gaps.a2.announce.bodyFr'), { exact: true }).fill(BODY_FR);
+    await shot('composer');
+    await form.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.new.label10'), exact: true }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText(tx(lang, 'mobile.screens.schooladmin.announcements.new.published'), { exact: true }).waitFor({ timeout: T });
+    await dialog.getByRole('button').first().click();
+    await form.waitFor({ state: 'detached', timeout: T });
+
+    const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const parent = await parentContext.newPage();
+      await signInAs(parent, baseUrl, lang, 'parent');
+      await parentHome(parent);
+      await parent.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+      await parent.getByRole('button', { name: tx(lang, 'dashboard.nav.common.announcements'), exact: true }).click({ timeout: T });
+      const card = parent.getByTestId('announcement-card').filter({ hasText: TITLE });
+      await card.waitFor({ timeout: T });
+      await card.getByRole('button', { name: tx(lang, 'aiTranslate.button'), exact: true }).click();
+      const translation = card.getByTestId('announcement-translation');
+      await translation.getByText(BODY_FR, { exact: true }).waitFor({ timeout: T });
+      await translation.getByText(TITLE_FR, { exact: true }).waitFor({ timeout: T });
+      await translation.getByText(tx(lang, 'aiTranslate.byModel'), { exact: true }).waitFor({ timeout: T });
+      if (await card.getByRole('button', { name: tx(lang, 'aiTranslate.button'), exact: true }).count()) throw new Error('The translate button stays beside the translation');
+      await parent.screenshot({ path: 'e2e-output/announcements-parent-translated.png', fullPage: true });
+    } finally {
+      await parentContext.close();
+    }
+  }),
+];
