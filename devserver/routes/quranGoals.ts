@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
-import { goalRefusal, MAX_NAME, PERSONAL_GOAL_ACTIONS, PERSONAL_GOAL_STATUSES, type PersonalGoal } from '../../src/hifd/goals/goalRules';
+import { dueToday, goalRefusal, MAX_NAME, nextGoalRange, PERSONAL_GOAL_ACTIONS, PERSONAL_GOAL_STATUSES, planGoal, type PersonalGoal } from '../../src/hifd/goals/goalRules';
+import { refOfId } from '../../src/hifd/pace';
 import { isObject } from '../../src/quran/isObject';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
@@ -38,20 +39,32 @@ function recordOf(store: DemoStore, studentId: string): GoalsRecord {
 
 const allowedFor = (store: DemoStore, studentId: string) => stateOf(store).allowed.get(studentId) ?? true;
 
+const spanOf = (ids: readonly number[]) => ({ from: refOfId(ids[0]), to: refOfId(ids[ids.length - 1]) });
+
+/** A goal with its plan state; no reading activity is recorded here, so every session stands open or locked. */
+function goalView(goal: PersonalGoal, today: string) {
+  const plan = planGoal(goal, [], today);
+  const chain = plan.sessions.filter((s) => s.ids.length > 0).map((s) => ({ index: s.index, ...spanOf(s.ids), start: s.start ?? goal.startDay, status: s.status, doneDay: s.doneDay, doneSource: s.doneSource }));
+  const next = plan.next && plan.next.ids.length > 0 ? { ...spanOf(plan.next.ids), status: plan.next.status, resume: refOfId(plan.next.resumeId ?? plan.next.ids[0]) } : null;
+  return { ...goal, progress: plan.progress, dueToday: dueToday(goal, plan, today), complete: plan.complete, doneCount: plan.doneCount, total: plan.sessions.length, next, chain, nextGoal: nextGoalRange(goal) };
+}
+
 /** The goals reply: access, the goals in their order, the setup. */
 function goalsReply(store: DemoStore, studentId: string) {
   const r = recordOf(store, studentId);
-  const goals = [...r.goals].sort((a, b) => a.position - b.position).map((g) => ({ id: g.id, name: g.name, action: g.action, status: g.status, riwaya: g.riwaya, next: null }));
+  const today = schoolToday(store);
+  const goals = [...r.goals].sort((a, b) => a.position - b.position).map((g) => goalView(g, today));
   return { access: { allowed: allowedFor(store, studentId), on: r.on, setupDone: r.setup !== null, minor: false }, goals, setup: r.setup };
 }
 
 const QUANTITY_KINDS = ['portion', 'minutes', 'any', 'all'] as const;
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const isName = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && v.length <= MAX_NAME;
 const member = <T extends string>(list: readonly T[], v: unknown): v is T => typeof v === 'string' && (list as readonly string[]).includes(v);
 
 /** A new goal from a request body, or a refusal code. */
 function newGoal(store: DemoStore, r: GoalsRecord, body: Record<string, unknown>, accountId: string): PersonalGoal | string {
-  const { name, action, riwaya, range, quantity, schedule } = body;
+  const { name, action, riwaya, range, quantity, schedule, startDay, presetSlug } = body;
   if (!isName(name) || !member(PERSONAL_GOAL_ACTIONS, action) || (riwaya !== 'warsh' && riwaya !== 'hafs')) return 'VALIDATION';
   if (!isObject(range) || !isObject(range.from) || !isObject(range.to) || !isObject(quantity) || !isObject(schedule)) return 'VALIDATION';
   if (!member(QUANTITY_KINDS, quantity.kind)) return 'AMOUNT_INVALID';
@@ -64,10 +77,10 @@ function newGoal(store: DemoStore, r: GoalsRecord, body: Record<string, unknown>
     range,
     quantity,
     schedule,
-    startDay: schoolToday(store),
+    startDay: typeof startDay === 'string' && DAY_KEY.test(startDay) && startDay >= schoolToday(store) ? startDay : schoolToday(store),
     position: r.goals.length,
     status: 'active',
-    presetSlug: null,
+    presetSlug: typeof presetSlug === 'string' ? presetSlug : null,
   } as unknown as PersonalGoal;
   return goalRefusal(goal, { existing: r.goals.length, minor: false, readingLog: readingLogOf(store, accountId) }) ?? goal;
 }
@@ -96,11 +109,13 @@ export function registerQuranGoals(app: Hono, store: DemoStore): void {
         if (!Array.isArray(objectives) || !objectives.every((o) => typeof o === 'string')) return refused(c, 'VALIDATION');
         r.setup = { memorised: memorised ?? null, objectives };
         r.on = true;
-      } else {
-        const goal = newGoal(store, r, body, who.account.id);
+      } else if (body.action === 'create' && isObject(body.goal)) {
+        const goal = newGoal(store, r, body.goal, who.account.id);
         if (typeof goal === 'string') return refused(c, goal);
         stateOf(store).nextId += 1;
         r.goals.push(goal);
+      } else {
+        return refused(c, 'VALIDATION');
       }
       return c.json({ data: goalsReply(store, id) });
     }),
