@@ -46,7 +46,8 @@ export function TeacherLessonsScreen() {
         row.questions > 0 ? t('mobile.lessons.teacher.waitingQuestions', { n: num(row.questions) }) : null,
         row.toMark > 0 ? t('mobile.lessons.teacher.waitingToMark', { n: num(row.toMark) }) : null,
       ].filter(Boolean);
-      return [{ key: row.dorosId, Icon: Icons.Bell, label, value: inLayoutDirection(counts.join(' · ')) ?? '', route }];
+      const value = inLayoutDirection(counts.join(' · ')) ?? '';
+      return [{ key: row.dorosId, Icon: Icons.Bell, label, value, spoken: `${label} · ${value}`, route }];
     });
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lessons">

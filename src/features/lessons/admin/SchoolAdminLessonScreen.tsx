@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useMobileDoros } from '@/api';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
 import { lessonErrorText } from '../lessonErrors';
@@ -24,8 +23,7 @@ export function SchoolAdminLessonScreen({ lessonId }: { lessonId: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="school-admin-lesson">
-      <AppHeader title={lesson?.titleAr ?? t('mobile.doros.detail.fallbackTitle')} />
-      {byline ? <Text style={[textVariant.small, styles.byline, { color: mode.fg2 }]}>{inLayoutDirection(byline)}</Text> : null}
+      <AppHeader title={lesson?.titleAr ?? t('mobile.doros.detail.fallbackTitle')} sub={inLayoutDirection(byline) || undefined} />
       {lesson ? (
         <ScrollView contentContainerStyle={styles.body}>
           <LessonStatusLine lesson={lesson} />
@@ -43,6 +41,5 @@ export function SchoolAdminLessonScreen({ lessonId }: { lessonId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: spacing.xl },
-  byline: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
 });
