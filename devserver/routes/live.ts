@@ -3,6 +3,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from './attendance';
 import { classPupils, schoolClasses } from './classes';
+import { registerLiveSettings } from './liveSettings';
 
 type LiveStatus = 'scheduled' | 'started' | 'ended' | 'cancelled';
 type Mark = 'present' | 'late' | 'absent';
@@ -49,6 +50,7 @@ const MINUTE = 60_000;
 const MARKS: readonly Mark[] = ['present', 'late', 'absent'];
 const HOSTING_ROLES = new Set(['fqih', 'school_admin']);
 const ROOM_HOST = 'https://meet.zenlora.ma';
+const AUDIENCES = new Set(['male', 'female', 'atfal_male', 'adults']);
 // Meeting links anybody may enter, by slug, with their titles.
 const MEET_ROOMS: Readonly<Record<string, string>> = { majlis2026open: 'مجلس الختم المفتوح' };
 
@@ -201,6 +203,42 @@ export function registerLive(app: Hono, store: DemoStore): void {
     const now = Date.now();
     return c.json({ data: stateOf(store).events.filter((e) => sees(who, e)).map((e) => recordOf(who, e, now)) });
   });
+  app.post('/api/live-events', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!HOSTING_ROLES.has(who.session.role)) return refuse(c, 403, 'FORBIDDEN');
+    const body = await jsonBody(c);
+    const title = typeof body.titleAr === 'string' ? body.titleAr.trim() : '';
+    const start = typeof body.scheduledStart === 'string' ? Date.parse(body.scheduledStart) : NaN;
+    const end = typeof body.scheduledEnd === 'string' ? Date.parse(body.scheduledEnd) : NaN;
+    const classId = typeof body.classId === 'string' ? body.classId : null;
+    const audience = classId === null && typeof body.audience === 'string' && AUDIENCES.has(body.audience) ? body.audience : null;
+    if (!title || (body.provider !== 'jitsi' && body.provider !== 'zoom') || !(end > start)) return refuse(c, 400, 'VALIDATION');
+    if (classId !== null && !schoolClasses().some((k) => k.id === classId)) return refuse(c, 400, 'VALIDATION');
+    if (classId === null && audience === null) return refuse(c, 400, 'AUDIENCE_REQUIRED');
+    const state = stateOf(store);
+    const id = `live-${state.events.length + 1}-${start}`;
+    const event: DemoLiveEvent = {
+      id,
+      titleAr: title,
+      descriptionAr: null,
+      classId,
+      audience,
+      hostUserId: who.account.id,
+      createdBy: who.account.id,
+      provider: body.provider,
+      status: 'scheduled',
+      scheduledStart: at(start),
+      scheduledEnd: at(end),
+      extendedMinutes: 0,
+      meetingUrl: `${ROOM_HOST}/zenlora-${id}`,
+      cancellationReason: null,
+      recordingState: 'none',
+      report: null,
+    };
+    state.events.push(event);
+    return c.json({ data: recordOf(who, event, Date.now()) }, 201);
+  });
   app.get('/api/live-events/:id', withEvent((c, who, event, state) => c.json({ data: detailOf(who, event, state, Date.now()) })));
 
   app.post(
@@ -248,6 +286,8 @@ export function registerLive(app: Hono, store: DemoStore): void {
       return c.json({ data: { ok: true } });
     }),
   );
+
+  registerLiveSettings(app, store);
 
   app.get('/api/meet/:slug/join', (c) => {
     const room = MEET_ROOMS[c.req.param('slug') ?? ''];

@@ -52,6 +52,7 @@ export { default as announcements } from './announcements';
 export { default as live } from './live';
 export { default as family } from './family';
 export { default as listen } from './listen';
+export { default as liveSettings } from './liveSettings';
 export { default as readerDownloads } from './readerDownloads';
 export { default as enrolmentRequests } from './enrolmentRequests';
 export { default as halqaEdit } from './halqaEdit';

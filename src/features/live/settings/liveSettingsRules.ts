@@ -1,0 +1,83 @@
+/** The school's live settings as the platform keeps them. */
+export interface LiveSettings {
+  liveLeadInMinutes: number;
+  liveEndPaddingMinutes: number;
+  liveAutoAttendanceEnabled: boolean;
+  liveAutoAttendanceThresholdPct: number;
+  liveAutoLateEnabled: boolean;
+  recordingRetentionDays: number;
+  liveAttendanceConfirmDays?: number;
+  guardiansLiveListenOnly?: boolean;
+}
+
+export interface LiveSettingsAnswer {
+  settings: LiveSettings;
+  zoom?: { available?: boolean; connected?: boolean; connectedEmail?: string | null };
+}
+
+/** The settings form: numbers as the text typed. */
+export interface LiveSettingsDraft {
+  leadIn: string;
+  endPadding: string;
+  retention: string;
+  threshold: string;
+  confirmDays: string;
+  autoAttendance: boolean;
+  autoLate: boolean;
+  listenOnly: boolean;
+}
+
+export type NumberField = 'leadIn' | 'endPadding' | 'retention' | 'threshold' | 'confirmDays';
+
+export const RANGES: Readonly<Record<NumberField, readonly [min: number, max: number]>> = {
+  leadIn: [0, 60],
+  endPadding: [0, 60],
+  retention: [1, 365],
+  threshold: [50, 100],
+  confirmDays: [1, 30],
+};
+// Asked only while presence turns into attendance marks.
+const ATTENDANCE_FIELDS: readonly NumberField[] = ['threshold', 'confirmDays'];
+
+export function toDraft(s: LiveSettings): LiveSettingsDraft {
+  return {
+    leadIn: String(s.liveLeadInMinutes),
+    endPadding: String(s.liveEndPaddingMinutes),
+    retention: String(s.recordingRetentionDays),
+    threshold: String(s.liveAutoAttendanceThresholdPct),
+    confirmDays: String(s.liveAttendanceConfirmDays ?? 3),
+    autoAttendance: s.liveAutoAttendanceEnabled === true,
+    autoLate: s.liveAutoLateEnabled === true,
+    listenOnly: s.guardiansLiveListenOnly === true,
+  };
+}
+
+/** Drops every character that is not a digit 0-9. */
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** The fields out of range, each with its range; empty text is out of range. */
+export function check(d: LiveSettingsDraft): Partial<Record<NumberField, readonly [number, number]>> {
+  const errors: Partial<Record<NumberField, readonly [number, number]>> = {};
+  for (const field of Object.keys(RANGES) as NumberField[]) {
+    if (!d.autoAttendance && ATTENDANCE_FIELDS.includes(field)) continue;
+    const [min, max] = RANGES[field];
+    const text = d[field];
+    const n = Number(text);
+    if (!/^\d+$/.test(text) || n < min || n > max) errors[field] = RANGES[field];
+  }
+  return errors;
+}
+
+/** The write of a checked form: the attendance fields only while automatic attendance is on. */
+export function settingsBody(d: LiveSettingsDraft): Record<string, number | boolean> {
+  return {
+    liveLeadInMinutes: Number(d.leadIn),
+    liveEndPaddingMinutes: Number(d.endPadding),
+    liveAutoAttendanceEnabled: d.autoAttendance,
+    ...(d.autoAttendance
+      ? { liveAutoAttendanceThresholdPct: Number(d.threshold), liveAutoLateEnabled: d.autoLate, liveAttendanceConfirmDays: Number(d.confirmDays) }
+      : {}),
+    recordingRetentionDays: Number(d.retention),
+    guardiansLiveListenOnly: d.listenOnly,
+  };
+}

@@ -1,0 +1,5 @@
+import { LiveSettingsScreen } from '@/features/live/settings/LiveSettingsScreen';
+
+export default function LiveSettingsRoute() {
+  return <LiveSettingsScreen />;
+}
