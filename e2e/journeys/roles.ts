@@ -115,6 +115,7 @@ export const journeys: Journey[] = [
         { label: tx(lang, 'mobile.screens.faqih.profile.title'), opened: (p) => heading(p, tx(lang, 'mobile.screens.faqih.profile.title')), close: async (p) => p.getByRole('button', { name: tx(lang, 'common.cancel'), exact: true }).last().click() },
         pageRow(lang, tx(lang, 'dashboard.nav.common.announcements'), tx(lang, 'mobile.screens.faqih.announcements.label1')),
         pageRow(lang, tx(lang, 'dashboard.nav.fqih.availability'), tx(lang, 'dashboard.availability.title')),
+        pageRow(lang, tx(lang, 'dashboard.nav.fqih.myKit'), tx(lang, 'dashboard.teacherKit.mine.title')),
         // The mushaf opens on its first surah; its up button leads to the home, and the More tab back.
         {
           label: tx(lang, 'dashboard.nav.common.mushaf'),

@@ -17,6 +17,7 @@ import { useMeRecord } from '../data/meRecord';
 import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
 import { useDeviceSession } from '../device/useDeviceSession';
 import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
+import { useMyKit } from '@/features/teacher/kit/kitHooks';
 import { MyRatingAverage } from '@/features/teacher/record/MyRatingAverage';
 import { MyTeacherCertificatesCard } from '@/features/teacher/record/MyTeacherCertificatesCard';
 import { showPayslipsEntry } from '@/features/teacher/record/payslipRules';
@@ -72,7 +73,8 @@ export function FaqihSettingsScreen() {
   };
   const payslips = useMyPayslips(gates.snap.payroll === true).data?.payslips;
   const warnings = useMyWarnings().data?.warnings;
-  const work = faqihWorkRows(gates.ai, { kitNew: 0, hasFeedback: false, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: (warnings?.length ?? 0) > 0 }).map(toRow);
+  const kitNew = useMyKit().data?.newCount ?? 0;
+  const work = faqihWorkRows(gates.ai, { kitNew, hasFeedback: false, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: (warnings?.length ?? 0) > 0 }).map(toRow);
   const more: NavRow[] = [
     ...faqihMoreRows(gates.snap).map(toRow),
     ...(gates.snap.mu3allim === true ? [{ key: 'profile', Icon: Icons.Users, label: t('mobile.screens.faqih.profile.title'), onPress: () => setOverlay('profile') }] : []),

@@ -9,6 +9,9 @@ export const teacherKeys = {
   all: ['velmo-teacher'] as const,
   availabilityAll: ['velmo-teacher', 'availability'] as const,
   availability: (userId: string | undefined, schoolId: string | undefined) => ['velmo-teacher', 'availability', userId, schoolId] as const,
+  kitAll: ['velmo-teacher', 'kit'] as const,
+  kit: (userId: string | undefined, schoolId: string | undefined) => ['velmo-teacher', 'kit', userId, schoolId] as const,
+  observations: (userId: string | undefined, schoolId: string | undefined) => ['velmo-teacher', 'observations', userId, schoolId] as const,
 };
 
 export function myAvailabilityOf(reply: unknown): MyAvailability {

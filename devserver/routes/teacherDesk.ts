@@ -1,0 +1,110 @@
+import type { Context, Hono } from 'hono';
+import { signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+
+interface KitEntry {
+  id: string;
+  title: string;
+  body: string;
+  linkUrl?: string;
+  file: { name: string; mime: string; content: string } | null;
+  createdAt: string;
+}
+
+// The school's kit: a guide with a file, a link to the training page, and a plain reminder.
+const KIT: readonly KitEntry[] = [
+  { id: 'kit-guide-2026', title: 'دليل المعلم', body: 'طريقة تسجيل الحفظ والمراجعة في الحلقة.', file: { name: 'Guide.PDF', mime: 'application/pdf', content: '%PDF-1.4\n%%EOF\n' }, createdAt: '2026-11-02T09:00:00Z' },
+  { id: 'kit-training', title: 'Formation tajwid', body: 'Inscription à la formation du trimestre.', linkUrl: '  https://zenlora.ma/formation  ', file: null, createdAt: '2026-10-20T09:00:00Z' },
+  { id: 'kit-reminder', title: 'تذكير', body: 'تبدأ الحصص الصباحية في الثامنة والنصف.', file: null, createdAt: '2026-09-15T09:00:00Z' },
+];
+
+// The observations made of the teacher's sessions and the monthly comment shared with them.
+const OBSERVATIONS = [
+  {
+    id: 'obs-1',
+    className: { ar: 'حلقة الفجر', fr: 'Halqa de l’aube', en: '' },
+    sessionDate: '2026-11-18',
+    startTime: '08:30:00',
+    authorName: 'Karima Bennani',
+    scores: [
+      { key: 'preparation', label: 'التحضير', labels: { ar: 'التحضير', fr: 'Préparation', en: 'Preparation' }, kind: 'scale', value: 4 },
+      { key: 'control', label: 'ضبط الحلقة', labels: { ar: 'ضبط الحلقة', fr: 'Tenue de la halqa', en: 'Running the halqa' }, kind: 'scale', value: null },
+      { key: 'tajweed_board', label: 'Tableau de tajwid', kind: 'yesno', value: true },
+    ],
+    comment: 'Bonne gestion du temps de révision.',
+  },
+  { id: 'obs-2', className: { ar: 'حلقة المغرب', fr: '', en: '' }, sessionDate: '2026-10-05', startTime: '', authorName: '', scores: [], comment: '' },
+];
+const MONTHLY_COMMENTS = [{ month: '2026-11', authorName: 'Karima Bennani', body: 'Merci pour le suivi des absences ce mois-ci.' }];
+
+// This week's figures of the teacher's classes; the evening class has no school comparison yet.
+const WEEK_SUMMARIES: Record<string, object> = {
+  'cls-fajr': { attendanceRatePct: 87.5, comparisonAvailable: true, schoolAvg: { attendanceRatePct: 81.2 }, hifdEntries: 9, morajaEntries: 14, indaratCount: 1 },
+  'cls-maghrib': { attendanceRatePct: null, comparisonAvailable: false, schoolAvg: { attendanceRatePct: 81.2 }, hifdEntries: 2, morajaEntries: 3, indaratCount: 0 },
+};
+
+// The parents' comment threads under the teacher's pupils' reports.
+const COMMENT_THREADS = [
+  { threadId: 'th-yassine', reportId: 'rep-yassine-11', parentName: 'Rachid Amrani', studentName: 'Yassine Amrani', lastAt: '2026-12-20T18:04:00Z', lastSnippet: 'شكرا على الملاحظات، سنراجع معه سورة الملك.', unread: 2 },
+  { threadId: 'th-omar', reportId: 'rep-omar-11', parentName: 'Nadia Sqalli', studentName: 'Omar Sqalli', lastAt: '2026-12-18T09:30:00Z', lastSnippet: 'Merci pour le bulletin.', unread: 0 },
+];
+
+const opened = new WeakMap<DemoStore, Set<string>>();
+const openedOf = (store: DemoStore): Set<string> => {
+  let set = opened.get(store);
+  if (!set) opened.set(store, (set = new Set()));
+  return set;
+};
+
+/** The teacher's kit, observations, class week summaries and parents' comment threads. */
+export function registerTeacherDesk(app: Hono, store: DemoStore): void {
+  const teacher = (c: Context): Signed | Response => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'fqih' ? who : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+
+  app.get('/api/me/teacher-kit', (c) => {
+    const who = teacher(c);
+    if (who instanceof Response) return who;
+    const seen = openedOf(store);
+    const items = KIT.map(({ file, ...k }) => ({ ...k, file: file ? { name: file.name, mime: file.mime } : null, isNew: !seen.has(`${who.account.id}:${k.id}`) }));
+    return c.json({ data: { items, newCount: items.filter((i) => i.isNew).length } });
+  });
+
+  app.post('/api/me/teacher-kit/:id/open', (c) => {
+    const who = teacher(c);
+    if (who instanceof Response) return who;
+    const item = KIT.find((k) => k.id === c.req.param('id'));
+    if (!item) return c.json({ code: 'NOT_FOUND' }, 404);
+    openedOf(store).add(`${who.account.id}:${item.id}`);
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/teacher-kit/:id/file', (c) => {
+    const who = teacher(c);
+    if (who instanceof Response) return who;
+    const file = KIT.find((k) => k.id === c.req.param('id'))?.file;
+    if (!file) return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response(file.content, { status: 200, headers: { 'content-type': file.mime } });
+  });
+
+  app.get('/api/observations/mine', (c) => {
+    const who = teacher(c);
+    if (who instanceof Response) return who;
+    return c.json(who.account.id === 'u-fqih' ? { observations: OBSERVATIONS, comments: MONTHLY_COMMENTS } : { observations: [], comments: [] });
+  });
+
+  app.get('/api/analytics/class/:id/summary', (c) => {
+    const who = teacher(c);
+    if (who instanceof Response) return who;
+    const summary = WEEK_SUMMARIES[c.req.param('id')];
+    return summary ? c.json(summary) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+
+  app.get('/api/comments-queue', (c) => {
+    const who = teacher(c);
+    if (who instanceof Response) return who;
+    return c.json({ items: who.account.id === 'u-fqih' ? COMMENT_THREADS : [] });
+  });
+}

@@ -1,0 +1,3 @@
+import { KitScreen } from '@/features/teacher/kit/KitScreen';
+
+export default KitScreen;
