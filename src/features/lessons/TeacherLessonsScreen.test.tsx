@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { TeacherLessonsScreen } from './TeacherLessonsScreen';
+
+jest.mock('expo-router', () => {
+  const testing = jest.requireActual('@/auth/testing/screens');
+  const base = testing.routerModule();
+  const router = { ...base.router, navigate: (href: string) => testing.nav.push(href) };
+  return { ...base, router, useRouter: () => router };
+});
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const KNOWN = '0b6f2a44-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
+
+const mark = (dorosId: string, dorosTitle: string | null, n: number) => Array.from({ length: n }, (_, i) => ({ responseId: `${dorosId}-${i}`, dorosId, dorosTitle }));
+const ask = (dorosId: string, dorosTitle: string | null, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${dorosId}-q${i}`, dorosId, dorosTitle, body: 'سؤال' }));
+
+async function open(pending: { questions: unknown[]; toMark: unknown[] }) {
+  lessonStateOf(server().store).lessons.set(KNOWN, {
+    id: KNOWN, titleAr: 'درس معروف', titleFr: null, status: 'published', version: 2, targetClassIds: ['cls-fajr'], blocks: [],
+    allowQuestions: true, publishedAt: '2026-01-02T00:00:00.000Z', createdAt: '2026-01-01T00:00:00.000Z', isTemplate: false, responses: [],
+  });
+  server().script('GET', '/api/doros/pending', { status: 200, body: pending });
+  await renderScreen(server(), <TeacherLessonsScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByText(tr('mobile.lessons.inboxTitle'));
+}
+
+const countPart = (key: string) => tr(key, { n: '' }).trim();
+
+it('shows the five lessons with the most waiting work, most first, each opening its results', async () => {
+  const toMark = [1, 2, 3, 4, 5, 6, 7].flatMap((n) => mark(`a${n}`, `L${n}`, n));
+  await open({ questions: [], toMark });
+  expect(screen.getAllByText(/^L\d$/).map((e) => e.props.children)).toEqual(['L7', 'L6', 'L5', 'L4', 'L3']);
+  fireEvent.press(screen.getByText('L6'));
+  expect(nav.push).toHaveBeenLastCalledWith('/(faqih)/doros/a6/results');
+});
+
+it.each([
+  ['its own title', ask('q1', 'بعنوانه', 2), 'بعنوانه', true, false],
+  ['the title of the listed lesson when the row has none', mark(KNOWN, null, 1), 'درس معروف', false, true],
+  ['the fallback title for a lesson not in the list', [...ask('gone', null, 1), ...mark('gone', null, 1)], 'mobile.doros.detail.fallbackTitle', true, true],
+])('a waiting row takes %s and shows only the counts above zero', async (_case, rows, title, questions, toMark) => {
+  const work = rows as { responseId?: string }[];
+  await open({ questions: work.filter((r) => !r.responseId), toMark: work.filter((r) => r.responseId) });
+  const shown = title.startsWith('mobile.') ? tr(title) : title;
+  // direction marks aside
+  const spoken = String(screen.getByLabelText(new RegExp(`^${shown} · `)).props.accessibilityLabel).replace(/[\u200e\u200f\u2066-\u2069]/g, '');
+  expect(spoken.includes(countPart('mobile.lessons.teacher.waitingQuestions'))).toBe(questions);
+  expect(spoken.includes(countPart('mobile.lessons.teacher.waitingToMark'))).toBe(toMark);
+});
+
+it('has no waiting section without waiting work', async () => {
+  server().script('GET', '/api/doros/pending', { status: 200, body: { questions: [], toMark: [] } });
+  await renderScreen(server(), <TeacherLessonsScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByText(tr('mobile.lessons.teacher.newLesson'));
+  expect(screen.queryByText(tr('mobile.lessons.inboxTitle'))).toBeNull();
+});
