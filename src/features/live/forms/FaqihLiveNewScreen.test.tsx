@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { tx } from '@/ui/testing/keys';
+import { halqaAtFirst } from './quickStartRules';
+import { FaqihLiveNewScreen } from './FaqihLiveNewScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const creates = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/live-events');
+const createButton = () => screen.getByRole('button', { name: tx('mobile.screens.faqih.live.new.label11') });
+
+async function open() {
+  resetAlerts();
+  await renderScreen(server(), <FaqihLiveNewScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByText(tx('mobile.screens.faqih.live.new.label8'));
+}
+const typeTitle = (text: string) => fireEvent.changeText(screen.getByLabelText(tx('mobile.screens.faqih.live.new.label5')), text);
+
+it('holds a two-letter title back, then creates a whole-school session five minutes from now and opens it', async () => {
+  await open();
+  await typeTitle(' ab ');
+  expect(createButton().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getAllByText(tx('mobile.screens.faqih.live.new.titleRule')).length).toBeGreaterThan(0);
+
+  await typeTitle('  درس الكبار ');
+  await fireEvent.press(screen.getByText(tx('mobile.screens.faqih.live.new.label8')));
+  await fireEvent.press(screen.getByText(tx('live.audience.adults')));
+  await fireEvent.press(screen.getByText(tx('mobile.screens.faqih.live.new.mix1', { d: 30 })));
+  const before = Date.now();
+  await fireEvent.press(createButton());
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  const after = Date.now();
+
+  const body = creates()[0].body as Record<string, string>;
+  expect(body).toMatchObject({ titleAr: 'درس الكبار', provider: 'jitsi', audience: 'adults' });
+  expect(body.classId).toBeUndefined();
+  const start = Date.parse(body.scheduledStart);
+  expect(start).toBeGreaterThanOrEqual(before + 300_000);
+  expect(start).toBeLessThanOrEqual(after + 300_000);
+  expect(Date.parse(body.scheduledEnd) - start).toBe(30 * 60_000);
+  expect(nav.replace.mock.calls[0][0]).toMatch(/^\/\(faqih\)\/live\/live-/);
+});
+
+it('asks again after an overlap and a closure day, and the last request carries both confirmations', async () => {
+  await open();
+  server().script(
+    'POST',
+    '/api/live-events',
+    { status: 409, body: { code: 'OVERLAP', clashes: [{ titleAr: 'حصة الفجر' }] } },
+    { status: 409, body: { code: 'CLOSURE_DAY', closure: { label: 'عيد الفطر' } } },
+  );
+  await typeTitle('مراجعة جماعية');
+  await fireEvent.press(createButton());
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tx('mobile.liveSchedule.overlap', { title: 'حصة الفجر' })));
+  await act(async () => pressAlertButton(tx('mobile.liveSchedule.anyway')));
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tx('mobile.liveSchedule.closure', { label: 'عيد الفطر' })));
+  await act(async () => pressAlertButton(tx('mobile.liveSchedule.anyway')));
+  await waitFor(() => expect(creates()).toHaveLength(3));
+  expect(creates()[2].body).toMatchObject({ confirmOverlap: true, confirmClosure: true, classId: expect.any(String) });
+  expect(creates()[0].body).not.toHaveProperty('confirmOverlap');
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+});
+
+test.each([
+  ["today's first class when it is the teacher's", [{ classId: 'b' }], 'b'],
+  ['the first class when today has another school class', [{ id: 'z' }], 'a'],
+  ['the first class on a day without classes', undefined, 'a'],
+])('the halqa is at first %s', (_, today, chosen) => {
+  expect(halqaAtFirst([{ id: 'a' }, { id: 'b' }], today)).toBe(chosen);
+});
