@@ -236,7 +236,8 @@ export function useLiveRecordings(eventIds?: readonly string[] | null, titles?: 
           .filter((r) => !r.deletedAt && (r.status === 'available' || (pending && r.status === 'pending')))
           .map((r) => liveRecordingOf(r, asked[i], names[asked[i]])),
       );
-      return { recordings };
+      // sessions past the limit are not asked; the lists say how many
+      return { recordings, skipped: ids.length - asked.length };
     },
     enabled: ready && ids.length > 0,
     staleTime: FRESH.minute,

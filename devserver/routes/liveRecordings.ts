@@ -1,0 +1,91 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+
+export interface DemoRecording {
+  id: string;
+  eventId: string;
+  status: 'available' | 'pending';
+  durationSeconds: number | null;
+  originalSizeBytes: number | null;
+  createdAt: string;
+  availableAt: string | null;
+  deletedAt: string | null;
+}
+
+interface RecordingState {
+  recordings: DemoRecording[];
+  /** Play tickets: a short-lived page for one recording. */
+  tickets: Map<string, { recordingId: string; expiresAt: number }>;
+}
+
+const PLAY_TICKET_MS = 5 * 60_000;
+const states = new WeakMap<DemoStore, RecordingState>();
+
+function seedRecordings(now: number): DemoRecording[] {
+  const day = 24 * 60 * 60_000;
+  const at = (ms: number) => new Date(ms).toISOString();
+  return [
+    { id: 'rec-fajr-past', eventId: 'live-fajr-past', status: 'available', durationSeconds: 3125, originalSizeBytes: 48 * 1_048_576, createdAt: at(now - day), availableAt: at(now - day + 3_600_000), deletedAt: null },
+    { id: 'rec-fajr-past-2', eventId: 'live-fajr-past', status: 'pending', durationSeconds: null, originalSizeBytes: null, createdAt: at(now - day), availableAt: null, deletedAt: null },
+    { id: 'rec-fajr-past-old', eventId: 'live-fajr-past', status: 'available', durationSeconds: 60, originalSizeBytes: 1_048_576, createdAt: at(now - 2 * day), availableAt: at(now - 2 * day), deletedAt: at(now - day) },
+  ];
+}
+
+function stateOf(store: DemoStore): RecordingState {
+  let s = states.get(store);
+  if (!s) states.set(store, (s = { recordings: seedRecordings(Date.now()), tickets: new Map() }));
+  return s;
+}
+
+/** The recordings a test or journey finds stored, deleted ones included. */
+export function liveRecordingsOf(store: DemoStore): DemoRecording[] {
+  return stateOf(store).recordings;
+}
+
+const refuse = (c: Context, status: 403 | 404 | 410, code: string) => c.json({ code, error: code }, status);
+
+/** Recordings of live sessions: the session's list, deletion by its host, and a play ticket for a member who sees the session. */
+export function registerLiveRecordings(app: Hono, store: DemoStore): void {
+  // The session's own endpoint decides who sees it and who hosts it.
+  const sessionOf = async (c: Context, eventId: string) => {
+    const answer = await app.request(`/api/live-events/${encodeURIComponent(eventId)}`, { headers: { authorization: c.req.header('authorization') ?? '' } });
+    return answer.ok ? ((await answer.json()) as { data: { canHost?: boolean } }).data : null;
+  };
+
+  app.get('/api/live-events/:id/recordings', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const eventId = c.req.param('id');
+    if (!(await sessionOf(c, eventId))) return refuse(c, 404, 'NOT_FOUND');
+    return c.json({ data: stateOf(store).recordings.filter((r) => r.eventId === eventId) });
+  });
+
+  app.delete('/api/live-events/:id/recordings/:recordingId', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const session = await sessionOf(c, c.req.param('id'));
+    if (!session) return refuse(c, 404, 'NOT_FOUND');
+    if (session.canHost !== true) return refuse(c, 403, 'FORBIDDEN');
+    const recording = stateOf(store).recordings.find((r) => r.id === c.req.param('recordingId') && r.eventId === c.req.param('id') && !r.deletedAt);
+    if (!recording) return refuse(c, 404, 'NOT_FOUND');
+    recording.deletedAt = new Date().toISOString();
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/recordings/:id/player-ticket', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const recording = stateOf(store).recordings.find((r) => r.id === c.req.param('id') && r.status === 'available' && !r.deletedAt);
+    if (!recording || !(await sessionOf(c, recording.eventId))) return refuse(c, 404, 'NOT_FOUND');
+    const ticket = randomUUID();
+    stateOf(store).tickets.set(ticket, { recordingId: recording.id, expiresAt: Date.now() + PLAY_TICKET_MS });
+    return c.json({ url: `/api/recording-player/${ticket}` });
+  });
+
+  // The page behind a ticket; the demo holds no video files, so it shows an empty player named after the recording.
+  app.get('/api/recording-player/:ticket', (c) => {
+    const ticket = stateOf(store).tickets.get(c.req.param('ticket'));
+    if (!ticket || ticket.expiresAt < Date.now()) return refuse(c, 410, 'GONE');
+    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+    return c.html(`<!doctype html><html><body style="margin:0;background:#000"><video data-recording="${ticket.recordingId}" controls playsinline style="width:100vw;height:100vh"></video></body></html>`);
+  });
+}

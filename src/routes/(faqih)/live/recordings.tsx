@@ -1,0 +1,3 @@
+import { FaqihRecordingsScreen } from '@/features/live/recordings/FaqihRecordingsScreen';
+
+export default FaqihRecordingsScreen;

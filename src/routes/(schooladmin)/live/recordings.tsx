@@ -1,0 +1,3 @@
+import { SchoolAdminRecordingsScreen } from '@/features/live/recordings/SchoolAdminRecordingsScreen';
+
+export default SchoolAdminRecordingsScreen;

@@ -1,0 +1,3 @@
+import { ParentRecordingsScreen } from '@/features/live/recordings/ParentRecordingsScreen';
+
+export default ParentRecordingsScreen;
