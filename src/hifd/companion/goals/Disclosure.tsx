@@ -1,0 +1,27 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStartAligned } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+
+/** A labelled block, closed at first, that a tap opens and closes. */
+export function Disclosure({ label, children }: { label: string; children: ReactNode }) {
+  const mode = useMode();
+  const start = useStartAligned();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.box}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head}>
+        <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{`${label} ${open ? '▾' : '▸'}`}</Text>
+      </Pressable>
+      {open ? <View style={styles.box}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: spacing.sm },
+  head: { minHeight: 44, justifyContent: 'center' },
+});

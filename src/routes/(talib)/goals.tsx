@@ -1,0 +1,3 @@
+import { MyGoalsScreen } from '@/hifd/companion/goals/MyGoalsScreen';
+
+export default MyGoalsScreen;
