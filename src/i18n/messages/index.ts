@@ -51,6 +51,7 @@ export { default as pupilChat } from './pupilChat';
 export { default as digest } from './digest';
 export { default as announcements } from './announcements';
 export { default as live } from './live';
+export { default as liveRecordings } from './liveRecordings';
 export { default as family } from './family';
 export { default as listen } from './listen';
 export { default as liveSettings } from './liveSettings';
