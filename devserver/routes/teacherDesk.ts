@@ -92,7 +92,7 @@ export function registerTeacherDesk(app: Hono, store: DemoStore): void {
   app.get('/api/observations/mine', (c) => {
     const who = teacher(c);
     if (who instanceof Response) return who;
-    return c.json(who.account.id === 'u-fqih' ? { observations: OBSERVATIONS, comments: MONTHLY_COMMENTS } : { observations: [], comments: [] });
+    return c.json({ data: who.account.id === 'u-fqih' ? { observations: OBSERVATIONS, comments: MONTHLY_COMMENTS } : { observations: [], comments: [] } });
   });
 
   app.get('/api/analytics/class/:id/summary', (c) => {

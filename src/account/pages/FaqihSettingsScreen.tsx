@@ -18,6 +18,7 @@ import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale }
 import { useDeviceSession } from '../device/useDeviceSession';
 import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
 import { useMyKit } from '@/features/teacher/kit/kitHooks';
+import { hasFeedback, useMyObservations } from '@/features/teacher/observations/observationsData';
 import { MyRatingAverage } from '@/features/teacher/record/MyRatingAverage';
 import { MyTeacherCertificatesCard } from '@/features/teacher/record/MyTeacherCertificatesCard';
 import { showPayslipsEntry } from '@/features/teacher/record/payslipRules';
@@ -74,7 +75,8 @@ export function FaqihSettingsScreen() {
   const payslips = useMyPayslips(gates.snap.payroll === true).data?.payslips;
   const warnings = useMyWarnings().data?.warnings;
   const kitNew = useMyKit().data?.newCount ?? 0;
-  const work = faqihWorkRows(gates.ai, { kitNew, hasFeedback: false, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: (warnings?.length ?? 0) > 0 }).map(toRow);
+  const feedback = hasFeedback(useMyObservations().data);
+  const work = faqihWorkRows(gates.ai, { kitNew, hasFeedback: feedback, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: (warnings?.length ?? 0) > 0 }).map(toRow);
   const more: NavRow[] = [
     ...faqihMoreRows(gates.snap).map(toRow),
     ...(gates.snap.mu3allim === true ? [{ key: 'profile', Icon: Icons.Users, label: t('mobile.screens.faqih.profile.title'), onPress: () => setOverlay('profile') }] : []),

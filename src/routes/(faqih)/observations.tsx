@@ -1,0 +1,3 @@
+import { ObservationsScreen } from '@/features/teacher/observations/ObservationsScreen';
+
+export default ObservationsScreen;
