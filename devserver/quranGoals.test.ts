@@ -27,6 +27,7 @@ test('the pupil sets up, adds, renames, orders and removes goals; the guardian s
   const planned = (await goalsOf(pupil)).goals[0];
   expect(planned).toMatchObject({ total: 4, doneCount: 0, dueToday: true, next: { from: { surah: 2, ayah: 1 }, to: { surah: 2, ayah: 5 }, status: 'due', resume: { surah: 2, ayah: 1 } } });
   expect(planned.chain.map((s: { status: string }) => s.status)).toEqual(['due', 'locked', 'locked', 'locked']);
+  expect((await pupil('/api/dashboard/talib/snapshot')).body.personalGoals).toEqual({ allowed: true, hasGoals: true, dueToday: 2 });
   const first = planned.id;
   expect((await pupil(`/api/me/quran/goals/${first}`, 'PATCH', { name: 'Baqara, first part' })).status).toBe(200);
   expect((await pupil('/api/me/quran/goals/order', 'PATCH', { order: [second, first] })).status).toBe(200);

@@ -7,6 +7,7 @@ import type { DemoStore } from '../store';
 import { enrolmentsOf, schoolToday } from './classes';
 import { hubSummaryOf } from './companion';
 import { lastSessionOf } from './quranReading';
+import { personalGoalsSummary } from './quranGoals';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const ANSWER_MAX = 8000;
@@ -155,6 +156,7 @@ export function registerPupil(app: Hono, store: DemoStore): void {
         memoriseTest: true,
         hub: hubSummaryOf(store, studentId),
         lastSession: lastPlaceOf(store, c),
+        personalGoals: personalGoalsSummary(store, studentId),
       });
     }),
   );

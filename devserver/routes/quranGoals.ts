@@ -57,6 +57,13 @@ function goalsReply(store: DemoStore, studentId: string) {
   return { access: { allowed: allowedFor(store, studentId), on: r.on, setupDone: r.setup !== null, minor: false }, goals, setup: r.setup };
 }
 
+/** What the pupil's home says of personal goals: whether the pupil may keep them, has any, and how many are due today. */
+export function personalGoalsSummary(store: DemoStore, studentId: string) {
+  const today = schoolToday(store);
+  const goals = recordOf(store, studentId).goals.map((g) => goalView(g, today));
+  return { allowed: allowedFor(store, studentId), hasGoals: goals.length > 0, dueToday: goals.filter((g) => g.dueToday).length };
+}
+
 const QUANTITY_KINDS = ['portion', 'minutes', 'any', 'all'] as const;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const isName = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && v.length <= MAX_NAME;
