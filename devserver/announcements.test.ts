@@ -44,3 +44,21 @@ test('a body too long to translate is refused with its code, an unknown language
   expect((await parent('/api/announcements/ann-long/translate', 'POST', { to: 'en' })).body.code).toBe('TOO_LONG');
   expect((await parent('/api/announcements/ann-plain/translate', 'POST', { to: 'de' })).status).toBe(422);
 });
+
+test('the administrator edits, follows the deliveries, retries the failed e-mails once and deletes; the lists follow', async () => {
+  const app = createApp(new DemoStore());
+  const [admin, parent] = [await callerFor(app, 'school_admin'), await callerFor(app, 'parent')];
+  expect((await parent('/api/announcements/ann-plain', 'PATCH', { titleAr: 'لقاء الآباء', bodyAr: 'لقاء يوم الأحد بعد العصر.' })).status).toBe(403);
+  expect((await admin('/api/announcements/ann-plain', 'PATCH', { titleAr: 'لقاء الآباء', bodyAr: 'لقاء يوم الأحد بعد العصر.' })).status).toBe(200);
+  expect(((await parent('/api/announcements')).body.data as { id: string; titleAr: string }[]).find((a) => a.id === 'ann-plain')?.titleAr).toBe('لقاء الآباء');
+
+  const failed = (body: Record<string, any>) => (body.data as { status: string }[]).filter((d) => d.status.includes('failed')).length;
+  expect(failed((await admin('/api/announcements/ann-plain/deliveries?locale=fr')).body)).toBe(2);
+  expect((await admin('/api/announcements/ann-plain/retry-failed-emails', 'POST')).body.data.resetCount).toBe(2);
+  expect((await admin('/api/announcements/ann-plain/retry-failed-emails', 'POST')).body.data.resetCount).toBe(0);
+  expect(failed((await admin('/api/announcements/ann-plain/deliveries?locale=fr')).body)).toBe(0);
+
+  expect((await admin('/api/announcements/ann-plain', 'DELETE')).status).toBe(200);
+  expect(((await parent('/api/announcements')).body.data as { id: string }[]).map((a) => a.id)).not.toContain('ann-plain');
+  expect((await admin('/api/announcements/ann-plain/deliveries?locale=fr')).status).toBe(404);
+});

@@ -79,16 +79,38 @@ const ADMIN_ROLES = new Set(['school_admin']);
 interface Published {
   list: Notice[];
   byRequestId: Map<string, string>;
+  removed: Set<string>;
+  edits: Map<string, { titleAr: string; bodyAr: string; updatedAt: string }>;
+  retried: Set<string>;
 }
 const published = new WeakMap<DemoStore, Published>();
 
 function publishedOf(store: DemoStore): Published {
   let p = published.get(store);
-  if (!p) published.set(store, (p = { list: [], byRequestId: new Map() }));
+  if (!p) published.set(store, (p = { list: [], byRequestId: new Map(), removed: new Set(), edits: new Map(), retried: new Set() }));
   return p;
 }
 
-const noticesOf = (store: DemoStore): Notice[] => [...publishedOf(store).list, ...(DEMO_ANNOUNCEMENTS as Notice[])];
+function noticesOf(store: DemoStore): Notice[] {
+  const p = publishedOf(store);
+  return [...p.list, ...(DEMO_ANNOUNCEMENTS as Notice[])].filter((n) => !p.removed.has(n.id)).map((n) => ({ ...n, ...p.edits.get(n.id) }));
+}
+
+// Made-up deliveries of any announcement: one seen in the app, one without a device, two failed e-mails.
+function deliveriesOf(retried: boolean) {
+  const failed = (status: string, attempts: number) => (retried ? { status: 'queued', attempts: 0 } : { status, attempts });
+  return [
+    { id: 'dl-1', recipientName: 'Khadija Amrani', recipientEmail: 'parent@demo.zenlora.ma', channel: 'in_app', status: 'delivered', attempts: 1, lastError: null, seenAt: at(0, 30), deliveredAt: at(0, 5), sentAt: at(0, 1), failedAt: null, noDevice: false },
+    { id: 'dl-2', recipientName: 'Hassan Idrissi', recipientEmail: 'fqih@demo.zenlora.ma', channel: 'in_app', status: 'sent', attempts: 1, lastError: null, seenAt: null, deliveredAt: null, sentAt: at(0, 1), failedAt: null, noDevice: true },
+    { id: 'dl-3', recipientName: 'Khadija Amrani', recipientEmail: 'parent@demo.zenlora.ma', channel: 'email', ...failed('failed', 1), lastError: retried ? 'queued' : 'mailbox full', seenAt: null, deliveredAt: null, sentAt: null, failedAt: retried ? null : at(0, 2), noDevice: false },
+    { id: 'dl-4', recipientName: '', recipientEmail: 'staff@demo.zenlora.ma', channel: 'email', ...failed('permanently_failed', 3), lastError: retried ? null : 'address unknown', seenAt: null, deliveredAt: null, sentAt: null, failedAt: retried ? null : at(0, 3), noDevice: false },
+  ];
+}
+
+const NOT_REACHED = [
+  { studentId: 'stu-omar', name: 'Omar Sqalli', href: 'https://wa.me/212600000001?text=%D8%A5%D8%B9%D9%84%D8%A7%D9%86' },
+  { studentId: 'stu-hamza', name: 'Hamza Tahiri', href: null },
+];
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const today = () => new Date().toISOString().slice(0, 10);
@@ -176,6 +198,47 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     } as Notice);
     if (requestId) mine.byRequestId.set(requestId, id);
     return c.json({ data: { id } }, 201);
+  });
+
+  app.patch('/api/announcements/:id', async (c) => {
+    const { refusal } = admin(c, store);
+    if (refusal) return refusal;
+    const id = c.req.param('id');
+    if (!noticesOf(store).some((n) => n.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
+    const body = await jsonBody(c);
+    const titleAr = text(body.titleAr);
+    const bodyAr = text(body.bodyAr);
+    if (titleAr.length < 3 || titleAr.length > 300 || bodyAr.length < 10 || bodyAr.length > 10_000) return c.json({ code: 'VALIDATION', fields: ['titleAr', 'bodyAr'] }, 422);
+    publishedOf(store).edits.set(id, { titleAr, bodyAr, updatedAt: new Date().toISOString() });
+    return c.json({ data: { id } });
+  });
+
+  app.delete('/api/announcements/:id', (c) => {
+    const { refusal } = admin(c, store);
+    if (refusal) return refusal;
+    const id = c.req.param('id');
+    if (!noticesOf(store).some((n) => n.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
+    publishedOf(store).removed.add(id);
+    return c.json({ data: { id } });
+  });
+
+  app.get('/api/announcements/:id/deliveries', (c) => {
+    const { refusal } = admin(c, store);
+    if (refusal) return refusal;
+    const id = c.req.param('id');
+    if (!noticesOf(store).some((n) => n.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
+    return c.json({ data: deliveriesOf(publishedOf(store).retried.has(id)), notReached: { rows: NOT_REACHED, total: NOT_REACHED.length } });
+  });
+
+  app.post('/api/announcements/:id/retry-failed-emails', (c) => {
+    const { refusal } = admin(c, store);
+    if (refusal) return refusal;
+    const id = c.req.param('id');
+    if (!noticesOf(store).some((n) => n.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
+    const p = publishedOf(store);
+    const resetCount = p.retried.has(id) ? 0 : deliveriesOf(false).filter((d) => d.channel === 'email' && d.status.includes('failed')).length;
+    p.retried.add(id);
+    return c.json({ data: { resetCount } });
   });
 
   app.post('/api/announcements/:id/translate', async (c) => {

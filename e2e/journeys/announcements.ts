@@ -9,10 +9,12 @@ const TITLE_FR = 'Sortie de printemps';
 const BODY_FR = 'L’école organise une sortie pour les enfants samedi prochain ; merci d’apporter l’autorisation signée.';
 
 export const journeys: Journey[] = [
-  journey('announcements: the administrator writes to the school’s children, sees how many pupils it reaches, publishes; a guardian reads it translated into French', async ({ page, baseUrl, shot }) => {
+  journey('announcements: the administrator writes to the school’s children, sees how many pupils it reaches, publishes and sends its failed e-mails again; a guardian reads it translated into French', async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.new.label4'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.label1'), exact: true }).click({ timeout: T });
+    const list = page.getByTestId('announcements');
+    await list.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.newAction'), exact: true }).click({ timeout: T });
     const form = page.getByTestId('announcement-new');
     await form.getByText(tx(lang, 'mobile.screens.schooladmin.announcements.new.toSchool'), { exact: true }).waitFor({ timeout: T });
 
@@ -41,6 +43,20 @@ export const journeys: Journey[] = [
     await dialog.getByText(tx(lang, 'mobile.screens.schooladmin.announcements.new.published'), { exact: true }).waitFor({ timeout: T });
     await dialog.getByRole('button').first().click();
     await form.waitFor({ state: 'detached', timeout: T });
+
+    // back on the list, the new announcement unfolds to its actions; who received it, with the failed e-mails sent again
+    const mine = list.getByTestId('announcement-card').filter({ hasText: TITLE });
+    await mine.getByText(TITLE, { exact: true }).click({ timeout: T });
+    await mine.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.announce.whoReceived'), exact: true }).click();
+    const deliveries = page.getByTestId('deliveries');
+    await deliveries.getByText(`${tx(lang, 'dashboardUi.announcements.channelEmail')} 0/2`, { exact: true }).waitFor({ timeout: T });
+    await deliveries.getByText(tx(lang, 'dashboardUi.announcements.notReachedNoPhone'), { exact: true }).waitFor({ timeout: T });
+    await shot('deliveries');
+    await deliveries.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.announce.retryEmails', { n: '2' }), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.gaps.a2.announce.retried', { n: '2' }), { exact: true }).waitFor({ timeout: T });
+    await deliveries.getByText(`${tx(lang, 'dashboardUi.announcements.channelEmail')} 2/2`, { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'common.close'), exact: true }).last().click();
+    await deliveries.waitFor({ state: 'detached', timeout: T });
 
     const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
     try {

@@ -66,7 +66,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('chatMutes', 'mobile.gaps.e.chat.mutesTitle', 'MsgCircle', '/(schooladmin)/chat-mutes', 'chat'),
       link('moderation', 'mobile.screens.schooladmin.more.item21', 'MsgCircle', '/(schooladmin)/moderation', 'chatModeration'),
       link('digest', 'mobile.screens.schooladmin.digest.label1', 'Mail', '/(schooladmin)/digest', 'parentDigest'),
-      link('announcementNew', 'mobile.screens.schooladmin.announcements.new.label4', 'Bell', '/(schooladmin)/announcements/new'),
+      link('announcements', 'mobile.screens.schooladmin.announcements.label1', 'Bell', '/(schooladmin)/announcements'),
       link('live', 'mobile.screens.schooladmin.live.label1', 'Video', '/(schooladmin)/live', 'live'),
       link('liveSettings', 'dashboard.screens.schoolAdminIntegrations.liveClassSettings', 'Settings', '/(schooladmin)/live-settings', 'live'),
       link('badgeScan', 'mobile.halqaOffline.scan.title', 'Camera', '/(schooladmin)/badge-scan', 'qrAttendance'),

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 import { useAnnouncements } from '@/api';
@@ -8,11 +9,13 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, EmptyState, Pill, roleLabelKey, SectionLabel } from '@/ui/uiKit';
+import { useAdminClasses } from '@/ui/pickers';
+import { AppHeader, Button, EmptyState, Pill, roleLabelKey, SectionLabel } from '@/ui/uiKit';
+import { AnnouncementActions } from './actions/AnnouncementActions';
 import { TranslateAnnouncement } from './translation/TranslateAnnouncement';
 import { announcementSections, authorLine, FOLDED_LINES, type ListedAnnouncement } from './announcementLists';
 
-export type AnnouncementReader = 'faqih' | 'parent';
+export type AnnouncementReader = 'faqih' | 'parent' | 'admin';
 
 const TEXTS = {
   faqih: {
@@ -33,11 +36,26 @@ const TEXTS = {
     fold: 'mobile.screens.parent.announcements.more',
     unfold: 'mobile.screens.parent.announcements.less',
   },
+  admin: {
+    title: 'mobile.screens.schooladmin.announcements.label1',
+    urgent: 'mobile.screens.schooladmin.announcements.label3',
+    others: 'mobile.screens.schooladmin.announcements.label4',
+    pill: 'mobile.screens.schooladmin.announcements.label5',
+    empty: 'mobile.screens.schooladmin.announcements.label2',
+    fold: 'mobile.screens.schooladmin.announcements.expandHint',
+    unfold: 'mobile.screens.schooladmin.announcements.collapseHint',
+  },
 } as const;
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function AnnouncementCard({ item, reader, open, onToggle }: { item: ListedAnnouncement; reader: AnnouncementReader; open: boolean; onToggle: () => void }) {
+/** The administrator's audience pill: the school, the class's Arabic name, or one halqa when the class is not an active one. */
+function audienceLabel(item: ListedAnnouncement, classNames: ReadonlyMap<string, string>, t: (key: string) => string): string {
+  if (item.scope === 'school') return t('mobile.screens.schooladmin.announcements.toSchool');
+  return (item.classId ? classNames.get(item.classId) : undefined) ?? t('mobile.screens.schooladmin.announcements.toOneHalqa');
+}
+
+function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: ListedAnnouncement; reader: AnnouncementReader; open: boolean; onToggle: () => void; classNames: ReadonlyMap<string, string> }) {
   const t = useT();
   const mode = useMode();
   const { format } = useSchoolDateTime();
@@ -46,7 +64,7 @@ function AnnouncementCard({ item, reader, open, onToggle }: { item: ListedAnnoun
   const [lines, setLines] = useState<number | null>(null);
   const bodyRef = useRef<Text>(null);
   const measured = lines === null;
-  const folds = reader === 'faqih' || (lines !== null && lines > FOLDED_LINES);
+  const folds = reader !== 'parent' || (lines !== null && lines > FOLDED_LINES);
   const onBodyLayout = () => {
     if (!measured || reader !== 'parent') return;
     const found = measureTextLines(bodyRef.current);
@@ -63,6 +81,7 @@ function AnnouncementCard({ item, reader, open, onToggle }: { item: ListedAnnoun
         <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>{str(item.titleAr)}</Text>
         {item.pinned ? <Pill tone="warning">{t(texts.pill)}</Pill> : null}
       </View>
+      {reader === 'admin' ? <Pill>{audienceLabel(item, classNames, t)}</Pill> : null}
       <Text
         ref={bodyRef}
         onLayout={onBodyLayout}
@@ -96,7 +115,11 @@ function AnnouncementCard({ item, reader, open, onToggle }: { item: ListedAnnoun
       ) : (
         <View style={styles.body}>{body}</View>
       )}
-      <TranslateAnnouncement id={String(item.id)} bodyAr={str(item.bodyAr)} />
+      {reader === 'admin' ? (
+        open ? <AnnouncementActions id={String(item.id)} titleAr={str(item.titleAr)} bodyAr={str(item.bodyAr)} /> : null
+      ) : (
+        <TranslateAnnouncement id={String(item.id)} bodyAr={str(item.bodyAr)} />
+      )}
     </View>
   );
 }
@@ -107,6 +130,8 @@ export function AnnouncementListScreen({ reader }: { reader: AnnouncementReader 
   const mode = useMode();
   const texts = TEXTS[reader];
   const query = useAnnouncements();
+  const classes = useAdminClasses(reader === 'admin');
+  const classNames = new Map((classes.data ?? []).map((c) => [c.id, c.name]));
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const list = (query.data?.announcements ?? []) as ListedAnnouncement[];
   const { urgent, others, othersLabelled } = announcementSections(list);
@@ -117,7 +142,7 @@ export function AnnouncementListScreen({ reader }: { reader: AnnouncementReader 
       return next;
     });
   const cards = (items: ListedAnnouncement[]) =>
-    items.map((a) => <AnnouncementCard key={String(a.id)} item={a} reader={reader} open={open.has(String(a.id))} onToggle={() => toggle(String(a.id))} />);
+    items.map((a) => <AnnouncementCard key={String(a.id)} item={a} reader={reader} open={open.has(String(a.id))} onToggle={() => toggle(String(a.id))} classNames={classNames} />);
 
   let content;
   if (query.data && list.length) {
@@ -129,13 +154,22 @@ export function AnnouncementListScreen({ reader }: { reader: AnnouncementReader 
         {cards(others)}
       </>
     );
-  } else if (query.data) content = <EmptyState title={t(texts.empty)} />;
+  } else if (query.data) content = <EmptyState title={t(texts.empty)} body={reader === 'admin' ? t('mobile.screens.schooladmin.announcements.emptyBody') : undefined} />;
   else if (query.isError) content = <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
   else content = reader === 'faqih' ? <ActivityIndicator color={mode.primary} /> : <EmptyState title={t('common.loading')} />;
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="announcements">
-      <AppHeader title={t(texts.title)} />
+      <AppHeader
+        title={t(texts.title)}
+        right={
+          reader === 'admin' ? (
+            <Button size="sm" onPress={() => router.push('/(schooladmin)/announcements/new')}>
+              {t('mobile.screens.schooladmin.announcements.newAction')}
+            </Button>
+          ) : undefined
+        }
+      />
       <ScrollView contentContainerStyle={styles.list}>{content}</ScrollView>
     </View>
   );

@@ -8,6 +8,8 @@ export interface ListedAnnouncement {
   authorRole: unknown;
   pinned: boolean;
   edited: boolean;
+  scope: 'school' | 'class';
+  classId: string | null;
 }
 
 export const FOLDED_LINES = 4;

@@ -1,0 +1,5 @@
+import { AnnouncementListScreen } from '@/features/announcements/AnnouncementListScreen';
+
+export default function Announcements() {
+  return <AnnouncementListScreen reader="admin" />;
+}
