@@ -17,7 +17,7 @@ test('each member reads only their own notices; a read mark lowers the unread co
 
   const teacher = await tokenOf(app, 'fqih');
   expect((await call(app, teacher, '/api/notifications/ntf-hifd-1/read', 'POST')).status).toBe(404);
-  expect((await inbox(teacher)).data.map((n) => n.id)).toEqual(['ntf-chat-f1', 'ntf-pay-f1']);
+  expect((await inbox(teacher)).data.map((n) => n.id)).toEqual(['ntf-chat-f1', 'ntf-pay-f1', 'ntf-comment-f1']);
   expect((await call(app, teacher, '/api/notifications/read-all', 'POST')).status).toBe(200);
   expect((await inbox(teacher)).unreadCount).toBe(0);
   expect((await inbox(parent)).unreadCount).toBe(1);

@@ -36,6 +36,7 @@ import { registerQuranWords } from './quranWords';
 import { registerQuranReading } from './quranReading';
 import { registerRecitationReports } from './recitationReports';
 import { registerRecitations } from './recitations';
+import { registerReportComments } from './reportComments';
 import { registerShell } from './shell';
 import { registerSync } from './sync';
 import { registerTeacher } from './teacher';
@@ -44,4 +45,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards];

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { DEMO_THREAD_ID } from './chat';
+import { DEMO_REPORT_ID } from './reportComments';
 
 interface DemoNotice {
   id: string;
@@ -23,6 +24,7 @@ function seededFor(role: string, now: number): DemoNotice[] {
     return [
       { id: 'ntf-chat-f1', kind: 'chat.message', payload: { senderName: 'خديجة العمراني', threadId: DEMO_THREAD_ID }, createdAt: at(1), readAt: null },
       { id: 'ntf-pay-f1', kind: 'payment.due', payload: { amount: 150, currency: 'MAD' }, createdAt: at(30), readAt: null },
+      { id: 'ntf-comment-f1', kind: 'report_comment.received', payload: { senderName: 'خديجة العمراني', studentName: 'ياسين العمراني', reportId: DEMO_REPORT_ID }, createdAt: at(50), readAt: at(49) },
     ];
   }
   if (role === 'talib') {

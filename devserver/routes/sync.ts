@@ -3,6 +3,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { writeMark } from '../attendanceRecords';
 import { postChatMessage } from './chat';
+import { postReportComment } from './reportComments';
 
 /** One request of the offline queue as the platform received it. */
 export interface Delivery {
@@ -183,6 +184,10 @@ export function registerSync(app: Hono, store: DemoStore): void {
           if (type === 'send_chat_message' && postChatMessage(store, String(payload.threadId), author, String(payload.body)) === 'forbidden') {
             delivery.applied = false;
             return { id, status: 'conflict', reason: 'forbidden', message: 'FORBIDDEN' };
+          }
+          if (type === 'post_comment' && !postReportComment(store, String(payload.threadId), author, String(payload.body))) {
+            delivery.applied = false;
+            return { id, status: 'conflict', reason: 'not_found', message: 'NOT_FOUND' };
           }
           state.answers.set(`sync:${id}`, true);
         }

@@ -28,6 +28,8 @@ export const messagingKeys = {
   chatMembers: (userId: string | undefined, q: string) => ['chat', 'members', userId, q] as const,
   moderationThread: (threadId: string) => ['moderation-thread', threadId] as const,
   commentsQueue: (userId: string | undefined) => ['comments-queue', userId] as const,
+  /** Every report's comments. */
+  reportCommentsRoot: ['report-comments'] as const,
   reportComments: (reportId: string, userId: string | undefined) => ['report-comments', reportId, userId] as const,
   announcements: (userId: string | undefined) => ['announcements', userId] as const,
   platformAnnouncements: (userId: string | undefined) => ['platform-announcements', userId] as const,

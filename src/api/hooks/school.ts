@@ -30,6 +30,8 @@ export const schoolKeys = {
   currencies: (u: string | undefined) => ['currencies', u] as const,
   scholarships: (u: string | undefined) => ['scholarships', u] as const,
   payslips: (u: string | undefined, schoolId: string | undefined) => ['payroll', 'me', u, schoolId] as const,
+  /** Every report read by its id. */
+  reportsRoot: ['reports'] as const,
   report: (reportId: string, language: string) => ['reports', reportId, language] as const,
   reportDetail: (reportId: string) => ['report-detail-extended', reportId] as const,
   studentReports: (studentId: string) => ['students', studentId, 'reports'] as const,

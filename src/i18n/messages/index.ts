@@ -75,3 +75,4 @@ export { default as colouredMushaf } from './colouredMushaf';
 export { default as attendanceExcuse } from './attendanceExcuse';
 export { default as adminScan } from './adminScan';
 export { default as personalGoals } from './personalGoals';
+export { default as reportComments } from './reportComments';

@@ -1,0 +1,205 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+
+export const DEMO_REPORT_ID = 'rep-yassine-2026-11';
+export const DEMO_REPORT_NO_THREAD_ID = 'rep-yassine-2026-10';
+
+const BODY_MAX = 1000;
+const FILE_MAX = 10 * 1024 * 1024;
+const FILE_TYPES = [/^image\//, /^audio\//, /^application\/pdf$/];
+const READERS = new Set(['parent', 'fqih', 'school_admin']);
+
+interface CommentFile {
+  id: string;
+  fileName: string;
+  mimeType: string;
+  bytes: Uint8Array | null;
+  confirmed: boolean;
+}
+
+interface Comment {
+  id: string;
+  authorId: string;
+  authorName: string;
+  authorRole: string;
+  body: string;
+  createdAt: string;
+  files: CommentFile[];
+}
+
+interface Report {
+  id: string;
+  studentName: string;
+  periodLabel: string;
+  hasPdf: boolean;
+  threadId: string | null;
+}
+
+interface State {
+  reports: Map<string, Report>;
+  threads: Map<string, { reportId: string; comments: Comment[] }>;
+  uploads: Map<string, { threadId: string; fileId: string }>;
+}
+
+const states = new WeakMap<DemoStore, State>();
+
+function stateOf(store: DemoStore): State {
+  let s = states.get(store);
+  if (s) return s;
+  const threadId = randomUUID();
+  const parent = store.accounts.get('u-parent');
+  const at = new Date(Date.now() - 26 * 3_600_000).toISOString();
+  s = {
+    reports: new Map([
+      [DEMO_REPORT_ID, { id: DEMO_REPORT_ID, studentName: 'ياسين العمراني', periodLabel: '2026-11', hasPdf: true, threadId }],
+      [DEMO_REPORT_NO_THREAD_ID, { id: DEMO_REPORT_NO_THREAD_ID, studentName: 'ياسين العمراني', periodLabel: '2026-10', hasPdf: false, threadId: null }],
+    ]),
+    threads: new Map([
+      [threadId, { reportId: DEMO_REPORT_ID, comments: [{ id: 'c-seed-1', authorId: 'u-parent', authorName: parent?.name ?? '', authorRole: 'parent', body: 'شكرا على التقرير، كيف نساعده في المراجعة؟', createdAt: at, files: [] }] }],
+    ]),
+    uploads: new Map(),
+  };
+  states.set(store, s);
+  return s;
+}
+
+/** Adds a comment to a report's thread; false when the thread is not known. */
+export function postReportComment(store: DemoStore, threadId: string, authorId: string, body: string): boolean {
+  const thread = stateOf(store).threads.get(threadId);
+  const author = store.accounts.get(authorId);
+  if (!thread || !author) return false;
+  thread.comments.push({ id: `c-${randomBytes(6).toString('hex')}`, authorId, authorName: author.name, authorRole: author.role, body, createdAt: new Date().toISOString(), files: [] });
+  return true;
+}
+
+const filesOf = (c: Comment) => c.files.filter((f) => f.confirmed).map((f) => ({ id: f.id, fileName: f.fileName, mimeType: f.mimeType }));
+
+export function registerReportComments(app: Hono, store: DemoStore): void {
+  const reader = (c: Context): Signed | Response => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!READERS.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
+    return who;
+  };
+  const threadOf = (c: Context) => {
+    const who = reader(c);
+    if (who instanceof Response) return who;
+    const thread = stateOf(store).threads.get(c.req.param('threadId') ?? '');
+    return thread ? { who, thread } : c.json({ code: 'NOT_FOUND' }, 404);
+  };
+
+  app.get('/api/reports/:id', (c) => {
+    const who = reader(c);
+    if (who instanceof Response) return who;
+    const report = stateOf(store).reports.get(c.req.param('id'));
+    if (!report) return c.json({ code: 'NOT_FOUND' }, 404);
+    return c.json({ id: report.id, periodLabel: report.periodLabel, studentName: report.studentName, ...(report.hasPdf ? { pdfUrl: `/api/reports/${encodeURIComponent(report.id)}/pdf` } : {}) });
+  });
+
+  app.get('/api/reports/:id/pdf', (c) => {
+    const who = reader(c);
+    if (who instanceof Response) return who;
+    if (!stateOf(store).reports.get(c.req.param('id'))?.hasPdf) return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response('%PDF-1.4\n%%EOF\n', { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+  });
+
+  app.get('/api/reports/:id/comments', (c) => {
+    const who = reader(c);
+    if (who instanceof Response) return who;
+    const state = stateOf(store);
+    const report = state.reports.get(c.req.param('id'));
+    if (!report) return c.json({ code: 'NOT_FOUND' }, 404);
+    const comments = report.threadId ? (state.threads.get(report.threadId)?.comments ?? []) : [];
+    return c.json({
+      ...(report.threadId ? { threadId: report.threadId } : {}),
+      comments: comments.map((k) => ({ id: k.id, authorId: k.authorId, authorName: k.authorName, authorRole: k.authorRole, bodyAr: k.body, createdAt: k.createdAt })),
+    });
+  });
+
+  app.post('/api/threads', async (c) => {
+    const who = reader(c);
+    if (who instanceof Response) return who;
+    const body = await jsonBody(c);
+    const state = stateOf(store);
+    const report = state.reports.get(String(body.reportId ?? ''));
+    if (!report) return c.json({ code: 'NOT_FOUND' }, 404);
+    const text = typeof body.body === 'string' ? body.body.trim() : '';
+    if (text.length < 2) return c.json({ code: 'VALIDATION' }, 422);
+    if (text.length > BODY_MAX) return c.json({ code: 'BODY_TOO_LONG', details: { maxLength: BODY_MAX } }, 422);
+    if (!report.threadId) {
+      report.threadId = randomUUID();
+      state.threads.set(report.threadId, { reportId: report.id, comments: [] });
+    }
+    postReportComment(store, report.threadId, who.account.id, text);
+    return c.json({ threadId: report.threadId }, 201);
+  });
+
+  app.get('/api/threads/:threadId/comments', (c) => {
+    const found = threadOf(c);
+    if (found instanceof Response) return found;
+    const comments = found.thread.comments.map((k) => ({ id: k.id, authorUserId: k.authorId, authorRole: k.authorRole, body: k.body, createdAt: k.createdAt, moderationStatus: 'visible', attachments: filesOf(k) }));
+    return c.json({ comments, nextCursor: null });
+  });
+
+  app.post('/api/threads/:threadId/attachments', async (c) => {
+    const found = threadOf(c);
+    if (found instanceof Response) return found;
+    const body = await jsonBody(c);
+    const comment = found.thread.comments.find((k) => k.id === body.commentId);
+    if (!comment || comment.authorId !== found.who.account.id) return c.json({ code: 'FORBIDDEN' }, 403);
+    const mimeType = String(body.mimeType ?? '');
+    if (!FILE_TYPES.some((p) => p.test(mimeType))) return c.json({ code: 'UNSUPPORTED_TYPE' }, 415);
+    if (Number(body.fileSize) > FILE_MAX) return c.json({ code: 'FILE_TOO_LARGE' }, 413);
+    const file: CommentFile = { id: `ca-${randomBytes(6).toString('hex')}`, fileName: String(body.fileName ?? ''), mimeType, bytes: null, confirmed: false };
+    comment.files.push(file);
+    const key = randomBytes(12).toString('hex');
+    stateOf(store).uploads.set(key, { threadId: c.req.param('threadId'), fileId: file.id });
+    return c.json({ uploadUrl: `/api/threads/uploads/${key}`, attachmentId: file.id });
+  });
+
+  app.put('/api/threads/uploads/:key', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const state = stateOf(store);
+    const upload = state.uploads.get(c.req.param('key'));
+    const file = upload && state.threads.get(upload.threadId)?.comments.flatMap((k) => k.files).find((f) => f.id === upload.fileId);
+    if (!file) return c.json({ code: 'NOT_FOUND' }, 404);
+    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    if (bytes.length > FILE_MAX) return c.json({ code: 'FILE_TOO_LARGE' }, 413);
+    file.bytes = bytes;
+    return c.body(null, 200);
+  });
+
+  const fileIn = (c: Context) => {
+    const found = threadOf(c);
+    if (found instanceof Response) return found;
+    const comment = found.thread.comments.find((k) => k.files.some((f) => f.id === c.req.param('attachmentId')));
+    const file = comment?.files.find((f) => f.id === c.req.param('attachmentId'));
+    return comment && file ? { ...found, comment, file } : c.json({ code: 'NOT_FOUND' }, 404);
+  };
+
+  app.patch('/api/threads/:threadId/attachments/:attachmentId/confirm', (c) => {
+    const found = fileIn(c);
+    if (found instanceof Response) return found;
+    if (found.comment.authorId !== found.who.account.id) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!found.file.bytes) return c.json({ code: 'UPLOAD_NOT_FOUND' }, 409);
+    found.file.confirmed = true;
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/threads/:threadId/attachments/:attachmentId/download', (c) => {
+    const found = fileIn(c);
+    if (found instanceof Response) return found;
+    if (!found.file.confirmed || !found.file.bytes) return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response(new Blob([found.file.bytes as BlobPart], { type: found.file.mimeType }), { status: 200, headers: { 'Content-Type': found.file.mimeType } });
+  });
+
+  app.delete('/api/threads/:threadId/attachments/:attachmentId', (c) => {
+    const found = fileIn(c);
+    if (found instanceof Response) return found;
+    if (found.comment.authorId !== found.who.account.id) return c.json({ code: 'FORBIDDEN' }, 403);
+    found.comment.files = found.comment.files.filter((f) => f !== found.file);
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DEMO_REPORT_ID, DEMO_REPORT_NO_THREAD_ID } from '../../../../devserver/routes/reportComments';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { getQueueSnapshot } from '@/offline/queueStore';
+import { freshQueue } from '@/offline/testing/freshDatabase';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
+import { setNetwork } from '@/platform/testing/network';
+import { tx } from '@/ui/testing/keys';
+import { ReportCommentsScreen } from './ReportCommentsScreen';
+
+jest.mock('expo-router', () => {
+  const { useSegments, usePathname, useNavigation } = jest.requireActual('@/ui/testing/routerMock').mockRouterModule();
+  return { ...jest.requireActual('@/auth/testing/screens').routerModule(), useSegments, usePathname, useNavigation };
+});
+
+const { server } = withFixtureServer();
+const K = 'mobile.screens.faqih.reports.id.comments.';
+const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/threads');
+
+beforeEach(async () => {
+  await freshQueue();
+});
+
+async function openAsTeacher(reportId: string) {
+  nav.params = { id: reportId };
+  await renderScreen(server(), <ReportCommentsScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByTestId('report-comments');
+}
+
+const write = (text: string) => fireEvent.changeText(screen.getByLabelText(tx(`${K}label3`)), text);
+const send = () => fireEvent.press(screen.getByRole('button', { name: tx('mobile.common.send') }));
+
+it.each([
+  [' a ', true],
+  ['ab', false],
+])('the text %j keeps the send button disabled: %s', async (text, disabled) => {
+  await openAsTeacher(DEMO_REPORT_NO_THREAD_ID);
+  await write(text);
+  expect(screen.getByRole('button', { name: tx('mobile.common.send') }).props.accessibilityState.disabled).toBe(disabled);
+});
+
+it('posts the first comment online, shows it, and queues the next one on the new thread', async () => {
+  await openAsTeacher(DEMO_REPORT_NO_THREAD_ID);
+  expect(await screen.findByText(tx(`${K}label2`))).toBeTruthy();
+  expect(screen.queryByTestId('report-pdf')).toBeNull();
+  await write('  جزاكم الله خيرا  ');
+  await send();
+  expect(await screen.findByText('جزاكم الله خيرا')).toBeTruthy();
+  expect(posts().map((r) => r.body)).toEqual([{ reportId: DEMO_REPORT_NO_THREAD_ID, body: 'جزاكم الله خيرا', lang: 'ar' }]);
+  expect(screen.getByTestId('comment-attach')).toBeTruthy();
+
+  await write('ثانيا');
+  await send();
+  await waitFor(() => expect(getQueueSnapshot().map((r) => [r.actionType, (r.payload as { body?: string }).body])).toEqual([['post_comment', 'ثانيا']]));
+  expect(posts()).toHaveLength(1);
+});
+
+it.each([
+  ['no network', 'drop' as const, 'mobile.offlineChat.firstCommentOnline', {}],
+  ['a text over the limit', { status: 422, body: { code: 'BODY_TOO_LONG', details: { maxLength: 1000 } } }, `${K}tooLongN`, { n: 1000 }],
+  ['a closed thread', { status: 409, body: { code: 'THREAD_LOCKED' } }, 'mobile.offlineChat.refused.closed', {}],
+])('a first comment refused by %s says so and keeps the text', async (_case, answer, key, vars) => {
+  server().script('POST', '/api/threads', answer);
+  await openAsTeacher(DEMO_REPORT_NO_THREAD_ID);
+  await write('سلام');
+  await send();
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tx('mobile.common.sendFailed'), message: tx(key, vars) }));
+  expect(screen.getByLabelText(tx(`${K}label3`)).props.value).toBe('سلام');
+});
+
+it('offline, a comment on a thread is queued and shown going out, and no file can be added to the parent\u2019s comment', async () => {
+  await openAsTeacher(DEMO_REPORT_ID);
+  expect(await screen.findByText('شكرا على التقرير، كيف نساعده في المراجعة؟')).toBeTruthy();
+  expect(screen.getByTestId('report-pdf')).toBeTruthy();
+  expect(screen.queryByTestId('comment-attach')).toBeNull();
+  await act(async () => setNetwork({ isConnected: false, isInternetReachable: false }));
+  await write('سنراجع معه سورة الملك');
+  await send();
+  await waitFor(() => expect(getQueueSnapshot().map((r) => r.actionType)).toEqual(['post_comment']));
+  expect(screen.getByLabelText(tx(`${K}label3`)).props.value).toBe('');
+  expect(screen.getByText('سنراجع معه سورة الملك')).toBeTruthy();
+  expect(posts()).toEqual([]);
+});
+
+describe('files under comments', () => {
+  const THREAD = '7d4f1c2a-1b2c-4d5e-8f90-a1b2c3d4e5f6';
+  const comment = (id: string, authorId: string, createdAt: string) => ({ id, authorId, authorName: authorId === 'u-fqih' ? 'Hassan Idrissi' : 'Khadija Amrani', authorRole: authorId === 'u-fqih' ? 'fqih' : 'parent', bodyAr: `نص ${id}`, createdAt });
+  const files = { c1: [{ id: 'f1', fileName: 'drawing.gif', mimeType: 'image/gif' }], c2: [{ id: 'f2', fileName: 'plan.pdf', mimeType: 'application/pdf' }] };
+  const thread = () => ({
+    status: 200,
+    body: { comments: Object.entries(files).map(([id, attachments]) => ({ id, authorUserId: id === 'c2' ? 'u-fqih' : 'u-parent', body: '', moderationStatus: 'visible', attachments })), nextCursor: null },
+  });
+
+  beforeEach(() => {
+    const list = { status: 200, body: { threadId: THREAD, comments: [comment('c1', 'u-parent', '2026-12-01T10:00:00Z'), comment('c2', 'u-fqih', '2026-12-02T10:00:00Z')] } };
+    server().script('GET', `/api/reports/${DEMO_REPORT_ID}/comments`, list, list);
+    server().script('GET', `/api/threads/${THREAD}/comments`, thread(), thread());
+  });
+
+  it('shows a gif as a chip, offers removal only on the own comment, and removes nothing on cancel', async () => {
+    await openAsTeacher(DEMO_REPORT_ID);
+    expect(await screen.findByText('drawing.gif')).toBeTruthy();
+    expect(screen.getByText('plan.pdf')).toBeTruthy();
+    expect(screen.queryByLabelText(tx('mobile.reportComments.removeAttachment', { name: 'drawing.gif' }))).toBeNull();
+    expect(screen.getByTestId('comment-attach')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText(tx('mobile.reportComments.removeAttachment', { name: 'plan.pdf' })));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: tx('mobile.reportComments.removeTitle'), message: 'plan.pdf' });
+    pressAlertButton(tx('mobile.common.cancel'));
+    const deletes = () => server().seen.filter((r) => r.method === 'DELETE');
+    expect(deletes()).toEqual([]);
+
+    server().script('DELETE', `/api/threads/${THREAD}/attachments/f2`, { status: 200, body: { ok: true } });
+    await fireEvent.press(screen.getByLabelText(tx('mobile.reportComments.removeAttachment', { name: 'plan.pdf' })));
+    await act(async () => pressAlertButton(tx('mobile.reportComments.remove')));
+    await waitFor(() => expect(deletes().map((r) => r.path)).toEqual([`/api/threads/${THREAD}/attachments/f2`]));
+    await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === `/api/threads/${THREAD}/comments`)).toHaveLength(2));
+  });
+
+  it('offline, adding a file is refused at once and nothing is sent', async () => {
+    await openAsTeacher(DEMO_REPORT_ID);
+    await screen.findByText('plan.pdf');
+    await act(async () => setNetwork({ isConnected: false, isInternetReachable: false }));
+    await fireEvent.press(screen.getByTestId('comment-attach'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: tx('mobile.gaps.e.upload.onlineOnly') });
+    expect(server().seen.filter((r) => r.path.endsWith('/attachments'))).toEqual([]);
+  });
+});

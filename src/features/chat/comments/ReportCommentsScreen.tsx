@@ -1,0 +1,195 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { openApiPdf, useApiSession, useNetworkState, useReportCommentCreate, useReportComments, useReportDetail } from '@/api';
+import { usePaymentPeriod, useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { inLayoutDirection } from '@/i18n/direction';
+import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable, hitSlopFor } from '@/ui/touch';
+import { AppHeader, Avatar, EmptyState, initialsOf, roleLabelKey } from '@/ui/uiKit';
+import { OfflineComposeNote } from '../ChatNotices';
+import { OutgoingBubbles } from '../OutgoingBubbles';
+import { queueRefusalKey, refusalKey } from '../sendRules';
+import { useOfflineThread } from '../useOfflineThread';
+import { CommentAttachButton } from './CommentAttachButton';
+import { CommentAttachments } from './CommentAttachments';
+import { attachTargetOf, canSendComment, COMMENT_COMPOSER_MAX, commentsOf, firstCommentFailure, type ReportComment } from './commentRules';
+
+const SCROLL_AFTER_MS = 200;
+
+/** The conversation between a pupil's family and the school about one monthly report. */
+export function ReportCommentsScreen() {
+  const t = useT();
+  const mode = useMode();
+  const period = usePaymentPeriod();
+  const { dateTime } = useSchoolDateTime();
+  const { id: raw } = useLocalSearchParams<{ id?: string }>();
+  const reportId = typeof raw === 'string' && raw ? raw : null;
+  const { userId, token, refresh } = useApiSession();
+  const { isConnected } = useNetworkState();
+  const report = useReportDetail(reportId);
+  const commentsQuery = useReportComments(reportId);
+  const createFirst = useReportCommentCreate();
+  const { threadId, comments } = useMemo(() => commentsOf(commentsQuery.data), [commentsQuery.data]);
+  const mine = useMemo(() => comments.filter((c) => c.authorId === userId).map((c) => c.bodyAr), [comments, userId]);
+  const offline = useOfflineThread({ kind: 'comment', threadId, reportId, mine, threadReadAt: commentsQuery.dataUpdatedAt });
+  const [draft, setDraft] = useState('');
+  const [sending, setSending] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const refetch = () => void commentsQuery.refetch();
+  const attachTo = attachTargetOf(comments, userId, threadId);
+
+  const info = (report.data ?? {}) as { periodLabel?: unknown; studentName?: unknown; pdfUrl?: unknown };
+  const pdfUrl = typeof info.pdfUrl === 'string' && info.pdfUrl ? info.pdfUrl : null;
+  const title = period(typeof info.periodLabel === 'string' ? info.periodLabel : null) || t('mobile.screens.faqih.reports.id.comments.label1');
+  const scrollSoon = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_MS);
+
+  const openPdf = async () => {
+    try {
+      await openApiPdf({ pdfUrl, fileName: `report-${reportId}.pdf`, accessToken: token, tryRefresh: refresh });
+    } catch {
+      alerts.show({ title: t('mobile.screens.faqih.reports.id.comments.openFailed'), buttons: [] });
+    }
+  };
+
+  const postFirst = async (body: string) => {
+    setSending(true);
+    try {
+      await createFirst(reportId as string, body);
+      setDraft('');
+      await commentsQuery.refetch();
+      scrollSoon();
+    } catch (error) {
+      const failure = firstCommentFailure(error, refusalKey);
+      alerts.show({ title: t('mobile.common.sendFailed'), message: t(failure.key, failure.n === undefined ? undefined : { n: failure.n }), buttons: [] });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const handleSend = () => {
+    const body = draft.trim();
+    if (!reportId || !canSendComment(draft, sending)) return;
+    if (threadId) {
+      const decision = offline.send(body);
+      if (decision.ok) {
+        setDraft('');
+        scrollSoon();
+        return;
+      }
+      if (decision.reason !== 'no_thread') {
+        const key = queueRefusalKey(decision.reason);
+        if (key) alerts.show({ title: t('mobile.common.sendFailed'), message: t(key), buttons: [] });
+        return;
+      }
+    }
+    void postFirst(body);
+  };
+
+  const bubble = (c: ReportComment) => {
+    const own = c.authorId === userId;
+    const avatar = <Avatar initials={initialsOf(c.authorName)} size="sm" />;
+    const ink = own ? mode.fgOnPrimary : mode.fg1;
+    const byline = [c.authorName, t(roleLabelKey(c.authorRole)), dateTime(c.createdAt)].filter(Boolean).join(' · ');
+    return (
+      <View key={c.id} style={[styles.item, own ? styles.start : styles.end]} testID="comment-bubble">
+        <View style={styles.row}>
+          {own ? null : avatar}
+          <View style={[styles.bubble, own ? { backgroundColor: mode.primary, borderColor: mode.primary } : { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
+            <Text style={[ts.arBody, { color: ink }]}>{c.bodyAr}</Text>
+            {c.held ? <Text style={[ts.arMicro, { color: ink }]}>{t('dashboardUi.comments.heldForReview')}</Text> : null}
+            <CommentAttachments threadId={threadId} attachments={c.attachments} onDark={own} onRemoved={own ? refetch : undefined} />
+            {attachTo === c.id && threadId ? <CommentAttachButton threadId={threadId} commentId={c.id} onBubble onDone={refetch} /> : null}
+          </View>
+          {own ? avatar : null}
+        </View>
+        <Text style={[ts.arMicro, { color: mode.fg3 }]}>{inLayoutDirection(byline)}</Text>
+      </View>
+    );
+  };
+
+  const failed = (commentsQuery.isError || report.isError) && comments.length === 0;
+  const ready = canSendComment(draft, sending);
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="report-comments">
+      <AppHeader title={title} sub={typeof info.studentName === 'string' ? info.studentName : undefined} />
+      {pdfUrl ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.faqih.reports.id.comments.viewReport')} onPress={() => void openPdf()} style={[styles.pdf, { borderColor: mode.borderSubtle }]} testID="report-pdf">
+          <Icons.Doc size={18} color={mode.primary} />
+          <Text style={[ts.arSmall, { color: mode.primary }]}>{t('mobile.screens.faqih.reports.id.comments.viewReport')}</Text>
+        </Pressable>
+      ) : null}
+      <ScrollView ref={scroll} style={styles.list} contentContainerStyle={styles.listBody}>
+        {comments.length || offline.outgoing.length ? (
+          comments.map(bubble)
+        ) : commentsQuery.isLoading ? (
+          <EmptyState title={t('common.loading')} />
+        ) : (
+          <EmptyState
+            title={t('mobile.screens.faqih.reports.id.comments.label2')}
+            body={t('mobile.screens.faqih.reports.id.comments.text1')}
+            offline={failed}
+            error={failed ? (commentsQuery.error ?? report.error) : undefined}
+            onRetry={
+              failed
+                ? () => {
+                    refetch();
+                    void report.refetch();
+                  }
+                : undefined
+            }
+          />
+        )}
+        <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setDraft} />
+      </ScrollView>
+      <OfflineComposeNote show={!isConnected} kind="comment" />
+      <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
+        <TextInput
+          value={draft}
+          onChangeText={setDraft}
+          maxLength={COMMENT_COMPOSER_MAX}
+          multiline
+          placeholder={t('mobile.screens.faqih.reports.id.comments.label3')}
+          accessibilityLabel={t('mobile.screens.faqih.reports.id.comments.label3')}
+          accessibilityHint={t('mobile.screens.faqih.reports.id.comments.minHint')}
+          placeholderTextColor={mode.fg3}
+          style={[ts.arBody, styles.input, { color: mode.fg1 }]}
+          testID="comment-input"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('mobile.common.send')}
+          accessibilityState={{ disabled: !ready }}
+          disabled={!ready}
+          hitSlop={hitSlopFor(36)}
+          onPress={handleSend}
+          style={[styles.send, sending && styles.dim]}
+          testID="comment-send"
+        >
+          <Icons.Send size={22} color={ready ? mode.primary : mode.fg3} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pdf: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, marginHorizontal: spacing.md, marginTop: spacing.sm, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  list: { flex: 1 },
+  listBody: { padding: spacing.md, gap: spacing.md },
+  item: { gap: spacing.xs },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, maxWidth: '85%' },
+  bubble: { flexShrink: 1, borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, borderTopWidth: 1 },
+  input: { flex: 1, maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dim: { opacity: 0.5 },
+});
