@@ -81,7 +81,7 @@ export const journeys: Journey[] = [
       const teacher = await teacherContext.newPage();
       await signInAs(teacher, baseUrl, lang, 'fqih');
       await openTeacherLessons(teacher, lang);
-      await teacher.getByRole('button', { name: 'أحكام النون الساكنة' }).click();
+      await teacher.getByRole('button', { name: 'أحكام النون الساكنة', exact: true }).click();
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
       await teacher.getByText('النطق بالنون بين الإظهار والإدغام').waitFor({ timeout: T });
       await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أحسنت');
@@ -180,7 +180,7 @@ export const journeys: Journey[] = [
     });
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherLessons(page, lang);
-    await page.getByRole('button', { name: 'أحكام الميم الساكنة' }).click();
+    await page.getByRole('button', { name: 'أحكام الميم الساكنة', exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
     await page.getByText('إخفاء الميم عند الباء').waitFor({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أحسنت');
