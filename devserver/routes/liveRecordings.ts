@@ -72,13 +72,41 @@ export function registerLiveRecordings(app: Hono, store: DemoStore): void {
     return c.json({ ok: true });
   });
 
+  const playable = (id: string) => stateOf(store).recordings.find((r) => r.id === id && r.status === 'available' && !r.deletedAt);
+
   app.post('/api/recordings/:id/player-ticket', async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    const recording = stateOf(store).recordings.find((r) => r.id === c.req.param('id') && r.status === 'available' && !r.deletedAt);
+    const recording = playable(c.req.param('id'));
     if (!recording || !(await sessionOf(c, recording.eventId))) return refuse(c, 404, 'NOT_FOUND');
     const ticket = randomUUID();
     stateOf(store).tickets.set(ticket, { recordingId: recording.id, expiresAt: Date.now() + PLAY_TICKET_MS });
     return c.json({ url: `/api/recording-player/${ticket}` });
+  });
+
+  // Hosts download; under the "chosen" policy others download only on a grant.
+  const mayDownload = async (c: Context, recording: DemoRecording) => (await sessionOf(c, recording.eventId))?.canHost === true;
+
+  app.get('/api/recordings/:id/access', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const recording = playable(c.req.param('id'));
+    if (!recording || !(await sessionOf(c, recording.eventId))) return refuse(c, 404, 'NOT_FOUND');
+    return c.json({ canDownload: await mayDownload(c, recording), mode: 'chosen' });
+  });
+
+  // The signed address names a storage host; the app fetches its path from the platform with the member's token.
+  app.get('/api/recordings/:id/signed-url', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const recording = playable(c.req.param('id'));
+    if (!recording || !(await mayDownload(c, recording))) return refuse(c, 404, 'NOT_FOUND');
+    return c.json({ url: `https://storage.zenlora.example/api/recordings/${recording.id}/file?op=${c.req.query('op') ?? ''}`, mimeType: 'video/mp4' });
+  });
+
+  app.get('/api/recordings/:id/file', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const recording = playable(c.req.param('id'));
+    if (!recording || !(await mayDownload(c, recording))) return refuse(c, 404, 'NOT_FOUND');
+    c.header('Content-Type', 'video/mp4');
+    return c.body(new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
   });
 
   // The page behind a ticket; the demo holds no video files, so it shows an empty player named after the recording.

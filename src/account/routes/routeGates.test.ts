@@ -11,10 +11,10 @@ import {
 } from './routeGates';
 
 test.each([
-  [SCHOOLADMIN_ROUTE_GATES, 84, 36],
+  [SCHOOLADMIN_ROUTE_GATES, 86, 36],
   [FAQIH_ROUTE_GATES, 31, 17],
-  [PARENT_ROUTE_GATES, 27, 18],
-  [TALIB_ROUTE_GATES, 31, 20],
+  [PARENT_ROUTE_GATES, 28, 18],
+  [TALIB_ROUTE_GATES, 32, 20],
   [STAFF_ROUTE_GATES, 14, 5],
 ])('a gate table holds every route once (%#)', (table, routes, switches) => {
   expect(Object.keys(table)).toHaveLength(routes);

@@ -24,6 +24,9 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.live.recordings.retentionHelp', 'تُحذف التسجيلات تلقائيا بعد مدة الاحتفاظ المحددة في إعدادات الحصص المباشرة.', 'Les enregistrements sont supprimés automatiquement après la durée de conservation fixée dans les réglages des séances en direct.', 'Recordings are deleted automatically after the retention period set in the live session settings.'],
   ['mobile.screens.schooladmin.live.recordings.minutes', '{{m}} د', '{{m}} min', '{{m}} min'],
   ['mobile.screens.schooladmin.live.recordings.processing', 'قيد المعالجة', 'En traitement', 'Processing'],
+  ['mobile.recordingPlayer.download', 'تنزيل التسجيل', "Télécharger l'enregistrement", 'Download the recording'],
+  ['mobile.recordingPlayer.downloadFailed', 'تعذّر التنزيل', 'Échec du téléchargement', 'Download failed'],
+  ['recording_player.grants.title', 'أذونات التنزيل', 'Autorisations de téléchargement', 'Download permissions'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,0 +1,3 @@
+import { RecordingPlayerScreen } from '@/features/live/recordings/RecordingPlayerScreen';
+
+export default RecordingPlayerScreen;
