@@ -37,7 +37,7 @@ describe('goal wording', () => {
   it('leaves no double blank where an "all" goal has no quantity', () => {
     const tr = (key: string, vars?: Record<string, string | number>) => (key.startsWith('mobile.quran.goals.sentence') ? ` ${vars?.action}  ${vars?.qty}  ${vars?.range} ${vars?.every} ` : key.split('.').pop() ?? key);
     const goal = { action: 'review' as const, quantity: { kind: 'all' as const }, schedule: { kind: 'anytime' as const }, range: { from: ref(1, 1), to: ref(1, 7) }, riwaya: 'hafs' };
-    expect(goalSentence(tr, goal, day)).toBe('review الفاتحة anytime');
+    expect(goalSentence(tr, goal, day)).toBe('review \u2067الفاتحة\u2069 anytime');
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import type { DayKey } from '@/calendar/dayKeys';
+import { isolate } from '@/i18n/direction';
 import { surahAyahCount } from '@/quran/placement';
 import { typedRange, type AyahRef } from '@/quran/scopes';
 import { findSurah, SURAH_ENTRIES } from '@/quran/surahNames';
@@ -54,7 +55,8 @@ export function goalSentence(t: T, goal: SentenceGoal, dayLabel: DayWriter, numb
     action: t(`${G}.action.${goal.action}`),
     qty: quantityWords(t, goal.quantity, number),
     every: scheduleWords(t, goal.schedule, dayLabel, number),
-    range: rangeLabel(goal.range, goal.riwaya, number),
+    // kept whole inside a sentence of the other direction
+    range: isolate(rangeLabel(goal.range, goal.riwaya, number)),
   })
     .replace(/\s+/g, ' ')
     .trim();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { goalSentence, rangeLabel } from '@/hifd/goals/goalWords';
+import { isolate } from '@/i18n/direction';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -29,7 +30,7 @@ export function GoalCard({ goal, onPress, onLongPress, onOpen }: GoalCardProps) 
   const active = goal.status === 'active' && !!goal.next;
   const percent = Math.round(goal.progress * 100);
   let line = goal.complete ? t(`${G}.complete`) : t(`${G}.progress`, { done: number(goal.doneCount), total: number(goal.total) });
-  if (!goal.complete && active && goal.next) line += ` · ${t(`${G}.next`, { range: rangeLabel(goal.next, goal.riwaya, number) })}`;
+  if (!goal.complete && active && goal.next) line += ` · ${t(`${G}.next`, { range: isolate(rangeLabel(goal.next, goal.riwaya, number)) })}`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={goal.name} onPress={onPress} onLongPress={onLongPress} testID={`goal-${goal.id}`}>
       <Card>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { goalSentence, rangeLabel, statusLine } from '@/hifd/goals/goalWords';
+import { isolate } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { Field, Sheet } from '@/ui/sheetKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -48,14 +49,14 @@ export function GoalDetail({ goal, editable, onClose, onFollowUp, onRename, onSt
     <Sheet title={goal.name} onClose={onClose}>
       {goal.nextGoal && editable ? (
         <View style={styles.block}>
-          <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{t(`${G}.nextGoal`, { range: rangeLabel(goal.nextGoal, goal.riwaya, number) })}</Text>
+          <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{t(`${G}.nextGoal`, { range: isolate(rangeLabel(goal.nextGoal, goal.riwaya, number)) })}</Text>
           <Button onPress={() => goal.nextGoal && onFollowUp({ action: goal.action, quantity: goal.quantity, schedule: goal.schedule, range: goal.nextGoal })}>{t(`${G}.nextGoalCreate`)}</Button>
         </View>
       ) : null}
       <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{t(`${G}.chain`)}</Text>
       {goal.chain.map((s) => (
         <Text key={s.index} style={[textVariant.small, start, { color: mode.fg2 }]}>
-          {`${rangeLabel(s, goal.riwaya, number)} — ${statusLine(t, s, dayLabel)}`}
+          {`${isolate(rangeLabel(s, goal.riwaya, number))} — ${statusLine(t, s, dayLabel)}`}
         </Text>
       ))}
       <Disclosure label={[t(`${G}.rename`), t(`${G}.archive`), t(`${G}.delete`)].join(' · ')}>

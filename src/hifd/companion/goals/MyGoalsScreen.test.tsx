@@ -48,6 +48,7 @@ it('a first visit answers the setup, then a typed passage previews its plan and 
 it('a refused goal shows the refusal in words and leaves the builder open', async () => {
   await open();
   await fireEvent.press(await screen.findByText(tr(`${G}.setup.done`)));
+  await screen.findByText(tr(`${G}.new`));
   server().script('POST', '/api/me/quran/goals', { status: 422, body: { code: 'TOO_MANY_GOALS' } });
   await addGoal('الفاتحة');
   await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr(`${G}.refusal.TOO_MANY_GOALS`)));
