@@ -6,6 +6,7 @@ import { lessonStateOf } from '../../devserver/routes/lessons';
 const T = 20_000;
 const LESSON = '3a9c1e52-7b44-4f0e-9d21-6c5e8f0a2b13';
 const TITLE = 'الإخفاء الحقيقي';
+const TEMPLATE_TITLE = 'درس التجويد: أحكام النون الساكنة';
 const ANSWER = 'إخفاء النون عند خمسة عشر حرفا';
 
 async function openTeacherLessons(page: Page, lang: Lang): Promise<void> {
@@ -46,6 +47,9 @@ export const journeys: Journey[] = [
     const before = new Set(lessonStateOf(store).lessons.keys());
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.b.lessons.fromTemplate'), exact: true }).click();
     await page.getByText(tx(lang, 'mobile.gaps.b.lessons.shapes'), { exact: true }).waitFor({ timeout: T });
+    // the school's templates follow the shapes once read
+    await page.getByRole('button', { name: TEMPLATE_TITLE, exact: true }).waitFor({ timeout: T });
+    await page.waitForTimeout(500);
     await shot('starter-sheet');
     await page.getByRole('button', { name: tx(lang, 'doros.starter.tajwid'), exact: true }).click();
     await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.editor.editTitle'), exact: true }).waitFor({ timeout: T });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -17,9 +18,11 @@ export interface StarterRowProps {
 /** One shape or template a lesson may start from; its spinner shows while its request runs. */
 export function StarterRow({ label, onPress, disabled, running, chevron }: StarterRowProps) {
   const mode = useMode();
+  // an Arabic template title in a left-to-right interface still lines up with the other rows
+  const start = useStartAligned();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled, busy: !!running }} disabled={disabled} onPress={onPress} style={styles.row}>
-      <Text style={[textVariant.body, styles.grow, { color: mode.fg1 }]}>{label}</Text>
+      <Text style={[textVariant.body, styles.grow, start, { color: mode.fg1 }]}>{label}</Text>
       <View>{running ? <ActivityIndicator color={mode.fg2} /> : chevron ? <Icons.ChevR size={18} color={mode.fg3} /> : null}</View>
     </Pressable>
   );
