@@ -3,8 +3,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 
-export const DEMO_REPORT_ID = 'rep-yassine-2026-11';
-export const DEMO_REPORT_NO_THREAD_ID = 'rep-yassine-2026-10';
+export const DEMO_REPORT_ID = '5c1e7a90-2f4b-4d8e-9a61-0b7c3d2e1f11';
+export const DEMO_REPORT_NO_THREAD_ID = '5c1e7a90-2f4b-4d8e-9a61-0b7c3d2e1f10';
 
 const BODY_MAX = 1000;
 const FILE_MAX = 10 * 1024 * 1024;
@@ -72,6 +72,14 @@ export function postReportComment(store: DemoStore, threadId: string, authorId: 
   if (!thread || !author) return false;
   thread.comments.push({ id: `c-${randomBytes(6).toString('hex')}`, authorId, authorName: author.name, authorRole: author.role, body, createdAt: new Date().toISOString(), files: [] });
   return true;
+}
+
+/** What a report's thread holds: each comment's text and its confirmed files' names. */
+export function reportCommentsOf(store: DemoStore, reportId: string): { body: string; files: string[] }[] {
+  const state = stateOf(store);
+  const threadId = state.reports.get(reportId)?.threadId;
+  const thread = threadId ? state.threads.get(threadId) : undefined;
+  return (thread?.comments ?? []).map((k) => ({ body: k.body, files: k.files.filter((f) => f.confirmed).map((f) => f.fileName) }));
 }
 
 const filesOf = (c: Comment) => c.files.filter((f) => f.confirmed).map((f) => ({ id: f.id, fileName: f.fileName, mimeType: f.mimeType }));
