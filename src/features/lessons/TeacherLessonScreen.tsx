@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { refusalCode } from '@/api';
+import { apiPath, pathWhen, refusalCode } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -27,9 +27,10 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const lesson = query.data;
-  const base = `/${group}/doros/${encodeURIComponent(lessonId)}`;
-  const openEditor = () => router.push(`${base}/edit?v=${Date.now()}` as never);
-  const openResults = () => router.push(`${base}/results` as never);
+  // a lesson id that cannot stand in a path opens nothing (its lesson does not load either)
+  const base = pathWhen([lessonId], () => `/${group}/doros${apiPath`/${lessonId}`}`);
+  const openEditor = () => base && router.push(`${base}/edit?v=${Date.now()}` as never);
+  const openResults = () => base && router.push(`${base}/results` as never);
 
   const run = async (action: (id: string) => Promise<unknown>) => {
     if (busyRef.current) return;

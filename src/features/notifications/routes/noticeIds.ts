@@ -1,5 +1,7 @@
 /** Reading ids and links out of a notice: only ids of the platform's full form ever reach a route. */
 
+import { pathSegment } from '@/api/client/paths';
+
 export type NoticeGates = Readonly<Record<string, unknown>>;
 export type NoticePayload = Readonly<Record<string, unknown>>;
 
@@ -35,7 +37,7 @@ export const joinSlugOf = (link: string): string | null => JOIN_SLUG.exec(link)?
 export const firstOf = (...ids: (string | null)[]): string | null => ids.find((id) => id !== null) ?? null;
 
 /** A route segment made from an id: encoded, so no id can add a segment or a query. */
-export const seg = (id: string): string => encodeURIComponent(id);
+export const seg = (id: string): string => pathSegment(id);
 
 export const isOn = (gates: NoticeGates, name: string): boolean => gates[name] === true;
 export const isOff = (gates: NoticeGates, name: string): boolean => gates[name] === false;
