@@ -69,6 +69,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('announcements', 'mobile.screens.schooladmin.announcements.label1', 'Bell', '/(schooladmin)/announcements'),
       link('live', 'mobile.screens.schooladmin.live.label1', 'Video', '/(schooladmin)/live', 'live'),
       link('liveSettings', 'dashboard.screens.schoolAdminIntegrations.liveClassSettings', 'Settings', '/(schooladmin)/live-settings', 'live'),
+      link('integrations', 'mobile.screens.schooladmin.integrations.label1', 'Settings', '/(schooladmin)/integrations'),
       link('badgeScan', 'mobile.halqaOffline.scan.title', 'Camera', '/(schooladmin)/badge-scan', 'qrAttendance'),
       link('lessons', 'mobile.screens.schooladmin.dorosPlanner.label3', 'Book', '/(schooladmin)/doros-planner', 'dorosPlanning'),
     ],

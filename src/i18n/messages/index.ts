@@ -56,6 +56,7 @@ export { default as family } from './family';
 export { default as listen } from './listen';
 export { default as liveSettings } from './liveSettings';
 export { default as liveForms } from './liveForms';
+export { default as liveIntegrations } from './liveIntegrations';
 export { default as readerDownloads } from './readerDownloads';
 export { default as enrolmentRequests } from './enrolmentRequests';
 export { default as halqaEdit } from './halqaEdit';

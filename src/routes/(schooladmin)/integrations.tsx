@@ -1,0 +1,5 @@
+import { IntegrationsScreen } from '@/features/live/integrations/IntegrationsScreen';
+
+export default function IntegrationsRoute() {
+  return <IntegrationsScreen />;
+}
