@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { callerFor } from './testClient';
+import { call, callerFor, tokenOf } from './testClient';
 
 const notice = { titleAr: 'عطلة الربيع', bodyAr: 'تبدأ عطلة الربيع يوم الإثنين المقبل.', isSchoolWide: true, targetClassIds: [], urgency: 'normal', sendWhatsapp: false };
 
@@ -61,4 +61,21 @@ test('the administrator edits, follows the deliveries, retries the failed e-mail
   expect((await admin('/api/announcements/ann-plain', 'DELETE')).status).toBe(200);
   expect(((await parent('/api/announcements')).body.data as { id: string }[]).map((a) => a.id)).not.toContain('ann-plain');
   expect((await admin('/api/announcements/ann-plain/deliveries?locale=fr')).status).toBe(404);
+});
+
+test.each([
+  ['an audio note', 'audio', new File([new Uint8Array([1, 2, 3])], 'note.mp3', { type: 'audio/mpeg' }), 201, 'audio/mpeg'],
+  ['a picture sent as audio', 'audio', new File([new Uint8Array([1])], 'note.png', { type: 'image/png' }), 422, 'UNSUPPORTED_MEDIA'],
+  ['an empty file', 'video', new File([], 'note.mp4', { type: 'video/mp4' }), 422, 'EMPTY_FILE'],
+])('a form with %s answers %s', async (_, kind, file, status, seen) => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, 'school_admin');
+  const form = new FormData();
+  form.set('payload', JSON.stringify(notice));
+  form.set('attachmentKind', kind);
+  form.set('attachment', file);
+  const res = await app.request('/api/announcements', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+  expect(res.status).toBe(status);
+  if (status !== 201) expect((await res.json()).code).toBe(seen);
+  else expect((await call(app, '/api/announcements', { token })).body.data[0]).toMatchObject({ titleAr: notice.titleAr, attachmentMime: seen });
 });

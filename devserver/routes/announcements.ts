@@ -126,6 +126,25 @@ function filterOf(raw: unknown): PupilFilter | null {
   return { gender: (r.gender ?? 'all') as AudienceGender, minAge: age(r.minAge), maxAge: age(r.maxAge) };
 }
 
+/** The publish body: JSON, or a form with the JSON under "payload" and the media note beside it. */
+async function publishedBody(c: Context): Promise<{ body: Record<string, unknown>; attachmentMime: string | null; problem?: string }> {
+  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return { body: await jsonBody(c), attachmentMime: null };
+  const form = await c.req.parseBody();
+  let body: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(typeof form.payload === 'string' ? form.payload : '');
+    if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+  } catch {
+    return { body, attachmentMime: null, problem: 'VALIDATION' };
+  }
+  const file = form.attachment;
+  const kind = form.attachmentKind;
+  if (kind !== 'audio' && kind !== 'video') return { body, attachmentMime: null, problem: 'INVALID_ATTACHMENT_KIND' };
+  if (!(file instanceof File) || file.size === 0) return { body, attachmentMime: null, problem: 'EMPTY_FILE' };
+  if (!file.type.startsWith(`${kind}/`)) return { body, attachmentMime: null, problem: 'UNSUPPORTED_MEDIA' };
+  return { body, attachmentMime: file.type };
+}
+
 function admin(c: Context, store: DemoStore) {
   const who = signedIn(c, store);
   if (!who) return { refusal: unauthorized(c) };
@@ -167,7 +186,8 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   app.post('/api/announcements', async (c) => {
     const { who, refusal } = admin(c, store);
     if (refusal) return refusal;
-    const body = await jsonBody(c);
+    const { body, attachmentMime, problem } = await publishedBody(c);
+    if (problem) return c.json({ code: problem }, 422);
     const titleAr = text(body.titleAr);
     const bodyAr = text(body.bodyAr);
     if (titleAr.length < 3 || titleAr.length > 140 || bodyAr.length < 10 || bodyAr.length > 2000) return c.json({ code: 'VALIDATION', fields: ['titleAr', 'bodyAr'] }, 422);
@@ -192,7 +212,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
       targetClassIds: classIds,
       authorName: who.account.name,
       authorRole: who.session.role,
-      attachmentMime: null,
+      attachmentMime,
       createdAt: now,
       updatedAt: now,
     } as Notice);

@@ -100,6 +100,10 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a2.announce.status.seen', 'اطُّلع عليه', 'Vu', 'Seen'],
   ['mobile.gaps.a2.announce.status.failed', 'فشل', 'Échec', 'Failed'],
   ['mobile.gaps.a2.announce.status.permanently_failed', 'فشل نهائي', 'Échec définitif', 'Failed for good'],
+  ['dashboardUi.announcements.media.add', 'إضافة مذكرة صوتية أو مرئية', 'Ajouter une note audio ou vidéo', 'Add an audio or video note'],
+  ['dashboardUi.announcements.media.pickFile', 'اختيار ملف', 'Choisir un fichier', 'Choose a file'],
+  ['dashboardUi.announcements.media.cancel', 'إلغاء', 'Annuler', 'Cancel'],
+  ['dashboardUi.announcements.media.remove', 'إزالة المذكرة', 'Retirer la note', 'Remove the note'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,7 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { refusalCode, useAction, useFeatureGates, useMemberGroups, useRefusalText, useStudentSegments } from '@/api';
+import { messagingKeys, refusalCode, useAction, useApiSession, useFeatureGates, useMemberGroups, useRefusalText, useStudentSegments } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { FRESH } from '@/api/hooks/query';
 import { noteProblemKey } from '@/features/chat/mediaNotes';
@@ -18,6 +19,8 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, InfoTip } from '@/ui/uiKit';
 import { AudienceNarrowing } from './AudienceNarrowing';
+import { MediaNotePicker } from './MediaNotePicker';
+import { publishAnnouncement, type MediaNote } from './publishAnnouncement';
 import {
   classesAudience,
   draftProblem,
@@ -64,8 +67,11 @@ function useAudienceLine(audience: AnnouncementAudience): string {
 export function AnnouncementNewScreen() {
   const t = useT();
   const mode = useMode();
-  // Whatever the answer, the announcement lists read the server's state again.
-  const { run, busy } = useAction(['announcements'], ['announcements']);
+  const { token, refresh, send, userId } = useApiSession();
+  const client = useQueryClient();
+  const { invalidate } = useAction();
+  const [busy, setBusy] = useState(false);
+  const [note, setNote] = useState<MediaNote | null>(null);
   const refusalText = useRefusalText();
   const gates = useFeatureGates();
   const mounted = useRouteMounted();
@@ -90,11 +96,13 @@ export function AnnouncementNewScreen() {
       alerts.show({ title: t(problem.title), message: t(problem.text), buttons: [{ text: t('mobile.common.ok') }] });
       return;
     }
+    setBusy(true);
     setNarrowingProblem(null);
     const request = publishRequestOf(draft, options.data?.whatsappAvailable === true, requestId);
     try {
-      await run('/api/announcements', 'POST', request);
+      await publishAnnouncement(request, note, { accessToken: token, refreshAccessToken: refresh, send });
       setDraft(EMPTY_DRAFT);
+      setNote(null);
       setRequestId(crypto.randomUUID());
       alerts.show({ title: t(`${K}.published`), ...(request.urgency === 'urgent' ? { message: t(`${K}.publishedUrgent`) } : {}), buttons: [{ text: t('mobile.common.ok') }] });
       router.back();
@@ -103,6 +111,11 @@ export function AnnouncementNewScreen() {
       const key = noteProblemKey(code);
       if (code === 'AUDIENCE_EMPTY' && key) setNarrowingProblem(t(key));
       alerts.show({ title: t(`${K}.label3`), message: key ? t(key) : refusalText(e, `${A}.errors`), buttons: [{ text: t('mobile.common.ok') }] });
+    } finally {
+      // Whatever the answer, the announcement lists read the server's state again.
+      setBusy(false);
+      invalidate('announcements');
+      void client.invalidateQueries({ queryKey: messagingKeys.announcements(userId) });
     }
   };
 
@@ -143,6 +156,7 @@ export function AnnouncementNewScreen() {
         {draft.audience.kind !== 'group' ? <AudienceNarrowing value={draft.filter} onChange={setFilter} reach={reach} error={narrowingProblem} /> : null}
         <Field label={t(`${K}.label5`)} placeholder={t(`${K}.label6`)} help={t(`${K}.titleRule`)} maxLength={140} {...text('titleAr')} />
         <Field label={t(`${K}.label7`)} placeholder={t(`${K}.label8`)} help={t(`${K}.bodyRule`)} maxLength={2000} multiline {...text('bodyAr')} />
+        <MediaNotePicker value={note} onChange={setNote} disabled={busy} />
         <ToggleRow label={t(`${K}.label9`)} help={t(`${A}.urgentHelp`)} sub={t(`${K}.text3`)} value={draft.urgent} onChange={(urgent) => edit({ urgent })} />
         {whatsappRow()}
         <Button tone="ghost" size="sm" onPress={() => setOtherLanguages((o) => !o)}>

@@ -1,0 +1,30 @@
+import type { RefreshFn } from '@/api';
+import type { NoteKind } from '@/features/chat/mediaNotes';
+import { startUpload, type PickedFile } from '@/features/chat/upload';
+import type { AnnouncementPublishRequest } from './composerRules';
+
+export interface MediaNote extends PickedFile {
+  kind: NoteKind;
+}
+
+export type PublishPlan =
+  | { kind: 'json'; body: AnnouncementPublishRequest }
+  | { kind: 'multipart'; fields: { payload: string; attachmentKind: NoteKind }; file: MediaNote };
+
+/** With a note the announcement goes as a form: its JSON under "payload", the kind, then the file. */
+export function publishPlanOf(request: AnnouncementPublishRequest, note: MediaNote | null): PublishPlan {
+  return note ? { kind: 'multipart', fields: { payload: JSON.stringify(request), attachmentKind: note.kind }, file: note } : { kind: 'json', body: request };
+}
+
+export interface PublishAuth {
+  accessToken: string | null;
+  refreshAccessToken: RefreshFn;
+  send: (path: string, method: 'POST', body: unknown) => Promise<unknown>;
+}
+
+/** The one way an announcement is published, with or without its media note. */
+export function publishAnnouncement(request: AnnouncementPublishRequest, note: MediaNote | null, auth: PublishAuth): Promise<unknown> {
+  const plan = publishPlanOf(request, note);
+  if (plan.kind === 'json') return auth.send('/api/announcements', 'POST', plan.body);
+  return startUpload({ kind: 'multipart', path: '/api/announcements', field: 'attachment', fields: plan.fields }, plan.file, auth).promise;
+}
