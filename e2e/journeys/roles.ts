@@ -117,6 +117,8 @@ export const journeys: Journey[] = [
         pageRow(lang, tx(lang, 'dashboard.nav.fqih.availability'), tx(lang, 'dashboard.availability.title')),
         pageRow(lang, tx(lang, 'dashboard.nav.fqih.myKit'), tx(lang, 'dashboard.teacherKit.mine.title')),
         pageRow(lang, tx(lang, 'dashboard.nav.fqih.observations'), tx(lang, 'dashboard.observations.mine.title')),
+        pageRow(lang, tx(lang, 'dashboard.nav.common.parentComments'), tx(lang, 'mobile.screens.faqih.comments.label1')),
+        pageRow(lang, tx(lang, 'dashboard.nav.fqih.analytics'), tx(lang, 'dashboardUi.fqihAnalytics.pageTitle')),
         // The mushaf opens on its first surah; its up button leads to the home, and the More tab back.
         {
           label: tx(lang, 'dashboard.nav.common.mushaf'),

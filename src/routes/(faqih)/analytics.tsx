@@ -1,0 +1,3 @@
+import { FaqihAnalyticsScreen } from '@/features/teacher/analytics/FaqihAnalyticsScreen';
+
+export default FaqihAnalyticsScreen;

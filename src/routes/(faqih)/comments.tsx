@@ -1,0 +1,3 @@
+import { FaqihCommentsScreen } from '@/features/teacher/comments/FaqihCommentsScreen';
+
+export default FaqihCommentsScreen;
