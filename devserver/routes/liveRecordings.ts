@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 
 export interface DemoRecording {
@@ -14,8 +14,16 @@ export interface DemoRecording {
   deletedAt: string | null;
 }
 
+export interface DemoGrant {
+  id: string;
+  recordingId: string;
+  userId: string;
+  expiresAt: string;
+}
+
 interface RecordingState {
   recordings: DemoRecording[];
+  grants: DemoGrant[];
   /** Play tickets: a short-lived page for one recording. */
   tickets: Map<string, { recordingId: string; expiresAt: number }>;
 }
@@ -35,7 +43,7 @@ function seedRecordings(now: number): DemoRecording[] {
 
 function stateOf(store: DemoStore): RecordingState {
   let s = states.get(store);
-  if (!s) states.set(store, (s = { recordings: seedRecordings(Date.now()), tickets: new Map() }));
+  if (!s) states.set(store, (s = { recordings: seedRecordings(Date.now()), grants: [], tickets: new Map() }));
   return s;
 }
 
@@ -44,7 +52,14 @@ export function liveRecordingsOf(store: DemoStore): DemoRecording[] {
   return stateOf(store).recordings;
 }
 
-const refuse = (c: Context, status: 403 | 404 | 410, code: string) => c.json({ code, error: code }, status);
+/** The download grants a test or journey finds stored. */
+export function recordingGrantsOf(store: DemoStore): DemoGrant[] {
+  return stateOf(store).grants;
+}
+
+const GRANT_DAYS = new Set([1, 3, 7, 14, 30]);
+const DAY_MS = 24 * 60 * 60_000;
+const refuse = (c: Context, status: 400 | 403 | 404 | 410, code: string) => c.json({ code, error: code }, status);
 
 /** Recordings of live sessions: the session's list, deletion by its host, and a play ticket for a member who sees the session. */
 export function registerLiveRecordings(app: Hono, store: DemoStore): void {
@@ -83,8 +98,48 @@ export function registerLiveRecordings(app: Hono, store: DemoStore): void {
     return c.json({ url: `/api/recording-player/${ticket}` });
   });
 
-  // Hosts download; under the "chosen" policy others download only on a grant.
-  const mayDownload = async (c: Context, recording: DemoRecording) => (await sessionOf(c, recording.eventId))?.canHost === true;
+  // Hosts download; under the "chosen" policy others download only on a grant still running.
+  const mayDownload = async (c: Context, recording: DemoRecording) => {
+    const userId = signedIn(c, store)?.account.id;
+    const granted = stateOf(store).grants.some((g) => g.recordingId === recording.id && g.userId === userId && Date.parse(g.expiresAt) > Date.now());
+    return granted || (await sessionOf(c, recording.eventId))?.canHost === true;
+  };
+  const adminRecording = (c: Context) => (signedIn(c, store)?.session.role === 'school_admin' ? playable(c.req.param('id') ?? '') : undefined);
+  const grantsOf = (recording: DemoRecording) => {
+    const members = [...store.accounts.values()].filter((a) => a.role === 'parent' || a.role === 'talib' || a.role === 'fqih');
+    const grants = stateOf(store).grants.filter((g) => g.recordingId === recording.id);
+    return {
+      grants: grants.map((g) => ({ id: g.id, name: store.accounts.get(g.userId)?.name ?? null, expiresAt: g.expiresAt })),
+      members: members.map((a) => ({ userId: a.id, name: a.name })),
+    };
+  };
+
+  app.get('/api/recordings/:id/download-grants', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const recording = adminRecording(c);
+    return recording ? c.json(grantsOf(recording)) : refuse(c, 404, 'NOT_FOUND');
+  });
+
+  app.post('/api/recordings/:id/download-grants', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const recording = adminRecording(c);
+    if (!recording) return refuse(c, 404, 'NOT_FOUND');
+    const body = await jsonBody(c);
+    const member = typeof body.userId === 'string' ? grantsOf(recording).members.find((m) => m.userId === body.userId) : undefined;
+    if (!member || typeof body.days !== 'number' || !GRANT_DAYS.has(body.days)) return refuse(c, 400, 'VALIDATION');
+    const grant = { id: randomUUID(), recordingId: recording.id, userId: member.userId, expiresAt: new Date(Date.now() + body.days * DAY_MS).toISOString() };
+    stateOf(store).grants.push(grant);
+    return c.json({ data: grant }, 201);
+  });
+
+  app.delete('/api/recordings/:id/download-grants/:grantId', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const recording = adminRecording(c);
+    const state = stateOf(store);
+    const before = state.grants.length;
+    state.grants = state.grants.filter((g) => !(recording && g.recordingId === recording.id && g.id === c.req.param('grantId')));
+    return state.grants.length < before ? c.json({ ok: true }) : refuse(c, 404, 'NOT_FOUND');
+  });
 
   app.get('/api/recordings/:id/access', async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);

@@ -26,6 +26,14 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.live.recordings.processing', 'قيد المعالجة', 'En traitement', 'Processing'],
   ['mobile.recordingPlayer.download', 'تنزيل التسجيل', "Télécharger l'enregistrement", 'Download the recording'],
   ['mobile.recordingPlayer.downloadFailed', 'تعذّر التنزيل', 'Échec du téléchargement', 'Download failed'],
+  ['recording_player.grants.none', 'لا أحد يملك إذنا بالتنزيل', "Personne n'a d'autorisation de téléchargement", 'Nobody holds a download permission'],
+  ['recording_player.grants.revoke', 'سحب', 'Retirer', 'Revoke'],
+  ['recording_player.grants.give', 'منح إذن', 'Donner une autorisation', 'Give a permission'],
+  ['recording_player.grants.person', 'الشخص', 'Personne', 'Person'],
+  ['recording_player.grants.days', 'المدة', 'Durée', 'Duration'],
+  ['recording_player.grants.failed', 'تعذّر حفظ الإذن', "L'autorisation n'a pas pu être enregistrée", 'The permission could not be saved'],
+  ['mobile.recordingPlayer.until', 'حتى {{date}}', "Jusqu'au {{date}}", 'Until {{date}}'],
+  ['mobile.recordingPlayer.daysN', '{{n}} يوم', '{{n}} j', '{{n}} d'],
   ['recording_player.grants.title', 'أذونات التنزيل', 'Autorisations de téléchargement', 'Download permissions'],
 ];
 

@@ -18,9 +18,11 @@ export interface SelectFieldProps {
   emptyLabel?: string;
   disabled?: boolean;
   loading?: boolean;
+  /** A search box over the items, whatever their number. */
+  searchable?: boolean;
 }
 
-export function SelectField({ label, items, selected, onChange, multiple = false, placeholder, emptyLabel, disabled, loading }: SelectFieldProps) {
+export function SelectField({ label, items, selected, onChange, multiple = false, placeholder, emptyLabel, disabled, loading, searchable }: SelectFieldProps) {
   const mode = useMode();
   const t = useT();
   const [open, setOpen] = useState(false);
@@ -55,6 +57,7 @@ export function SelectField({ label, items, selected, onChange, multiple = false
         multiple={multiple}
         emptyLabel={emptyLabel}
         loading={loading}
+        searchable={searchable}
       />
     </View>
   );

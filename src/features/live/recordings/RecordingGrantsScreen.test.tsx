@@ -1,0 +1,40 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { tx } from '@/ui/testing/keys';
+import { recordingGrantsOf } from '../../../../devserver/routes/liveRecordings';
+import { RecordingGrantsScreen } from './RecordingGrantsScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const PARENT = 'u-parent';
+
+it('gives a grant to a chosen person for the chosen days, empties the person and keeps the days, then revokes it at once', async () => {
+  nav.params = { id: 'rec-fajr-past' };
+  await renderScreen(server(), <RecordingGrantsScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByText(tx('recording_player.grants.none'));
+  const giveButton = () => screen.getAllByText(tx('recording_player.grants.give')).at(-1)!;
+  await fireEvent.press(giveButton());
+  expect(recordingGrantsOf(server().store)).toHaveLength(0);
+
+  const parentName = server().store.accounts.get(PARENT)!.name;
+  await fireEvent.press(screen.getByText(tx('mobile.gaps.e.ui.choose')));
+  await fireEvent.press((await screen.findAllByText(parentName)).at(-1)!);
+  await fireEvent.press(screen.getByText(tx('mobile.recordingPlayer.daysN', { n: 14 })));
+  await fireEvent.press(giveButton());
+  await waitFor(() => expect(recordingGrantsOf(server().store)).toMatchObject([{ userId: PARENT, recordingId: 'rec-fajr-past' }]));
+  const [grant] = recordingGrantsOf(server().store);
+  expect(Math.round((Date.parse(grant.expiresAt) - Date.now()) / 86_400_000)).toBe(14);
+  const card = await screen.findByTestId(`grant-${grant.id}`);
+  expect(card).toHaveTextContent(new RegExp(parentName));
+
+  // the person field is empty again: a second give sends nothing
+  await fireEvent.press(giveButton());
+  expect(recordingGrantsOf(server().store)).toHaveLength(1);
+
+  await fireEvent.press(screen.getByText(tx('recording_player.grants.revoke')));
+  await waitFor(() => expect(recordingGrantsOf(server().store)).toHaveLength(0));
+  await screen.findByText(tx('recording_player.grants.none'));
+});

@@ -1,0 +1,3 @@
+import { RecordingGrantsScreen } from '@/features/live/recordings/RecordingGrantsScreen';
+
+export default RecordingGrantsScreen;
