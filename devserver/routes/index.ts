@@ -30,6 +30,7 @@ import { registerNotifications } from './notifications';
 import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
+import { registerMoraja3aQueue } from './moraja3aQueue';
 import { registerQuranGoals } from './quranGoals';
 import { registerQuranMe } from './quranMe';
 import { registerQuranWords } from './quranWords';
@@ -45,4 +46,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerMoraja3aQueue, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards];

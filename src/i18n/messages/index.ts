@@ -76,4 +76,5 @@ export { default as colouredMushaf } from './colouredMushaf';
 export { default as attendanceExcuse } from './attendanceExcuse';
 export { default as adminScan } from './adminScan';
 export { default as personalGoals } from './personalGoals';
+export { default as moraja3aQueue } from './moraja3aQueue';
 export { default as reportComments } from './reportComments';
