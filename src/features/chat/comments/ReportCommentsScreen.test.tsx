@@ -4,6 +4,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { getQueueSnapshot } from '@/offline/queueStore';
 import { freshQueue } from '@/offline/testing/freshDatabase';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
+import { opened, putFile, queuePick, setSharingAvailable, shared } from '@/platform/testing/files';
 import { setNetwork } from '@/platform/testing/network';
 import { tx } from '@/ui/testing/keys';
 import { ReportCommentsScreen } from './ReportCommentsScreen';
@@ -93,14 +94,15 @@ describe('files under comments', () => {
   });
 
   beforeEach(() => {
-    const list = { status: 200, body: { threadId: THREAD, comments: [comment('c1', 'u-parent', '2026-12-01T10:00:00Z'), comment('c2', 'u-fqih', '2026-12-02T10:00:00Z')] } };
+    const list = { status: 200, body: { threadId: THREAD, comments: [comment('c1', 'u-parent', '2026-12-01T10:00:00Z'), { ...comment('c2', 'u-fqih', '2026-12-02T10:00:00Z'), held: true }] } };
     server().script('GET', `/api/reports/${DEMO_REPORT_ID}/comments`, list, list);
     server().script('GET', `/api/threads/${THREAD}/comments`, thread(), thread());
   });
 
-  it('shows a gif as a chip, offers removal only on the own comment, and removes nothing on cancel', async () => {
+  it('shows a gif as a chip, marks the own held comment, offers removal only on it, and removes nothing on cancel', async () => {
     await openAsTeacher(DEMO_REPORT_ID);
     expect(await screen.findByText('drawing.gif')).toBeTruthy();
+    expect(screen.getAllByText(tx('dashboardUi.comments.heldForReview'))).toHaveLength(1);
     expect(screen.getByText('plan.pdf')).toBeTruthy();
     expect(screen.queryByLabelText(tx('mobile.reportComments.removeAttachment', { name: 'drawing.gif' }))).toBeNull();
     expect(screen.getByTestId('comment-attach')).toBeTruthy();
@@ -116,6 +118,47 @@ describe('files under comments', () => {
     await act(async () => pressAlertButton(tx('mobile.reportComments.remove')));
     await waitFor(() => expect(deletes().map((r) => r.path)).toEqual([`/api/threads/${THREAD}/attachments/f2`]));
     await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === `/api/threads/${THREAD}/comments`)).toHaveLength(2));
+  });
+
+  it.each([
+    ['a PDF one byte over 10 MiB', { uri: 'file:///big.pdf', name: 'big.pdf', mimeType: 'application/pdf', size: 10 * 1024 * 1024 + 1 }, 'mobile.gaps.e.upload.fileTooLarge'],
+    ['a Word document', { uri: 'file:///a.doc', name: 'a.doc', mimeType: 'application/msword', size: 10 }, 'mobile.gaps.e.upload.fileType'],
+  ])('%s is refused before anything is sent', async (_case, asset, key) => {
+    await openAsTeacher(DEMO_REPORT_ID);
+    await screen.findByText('plan.pdf');
+    queuePick(asset);
+    await fireEvent.press(screen.getByTestId('comment-attach'));
+    await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tx(key) }));
+    expect(server().seen.filter((r) => r.path.endsWith('/attachments'))).toEqual([]);
+  });
+
+  it('a picked file asks for an address on the own comment, goes up, is confirmed, and the comments are read again', async () => {
+    server().script('POST', `/api/threads/${THREAD}/attachments`, { status: 200, body: { uploadUrl: '/api/threads/uploads/k1', attachmentId: 'f3' } });
+    server().script('PUT', '/api/threads/uploads/k1', { status: 200, body: {} });
+    server().script('PATCH', `/api/threads/${THREAD}/attachments/f3/confirm`, { status: 200, body: { ok: true } });
+    await openAsTeacher(DEMO_REPORT_ID);
+    await screen.findByText('plan.pdf');
+    putFile('file:///voice.m4a', 'abcd');
+    queuePick({ uri: 'file:///voice.m4a', name: 'voice.m4a', mimeType: 'audio/mp4', size: null });
+    await fireEvent.press(screen.getByTestId('comment-attach'));
+    expect(await screen.findByText(tx('mobile.gaps.e.upload.done'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(server().seen.filter((r) => r.path === `/api/threads/${THREAD}/attachments`).map((r) => r.body)).toEqual([{ commentId: 'c2', fileName: 'voice.m4a', mimeType: 'audio/mp4', fileSize: 1 }]);
+    expect(server().seen.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{}]);
+    await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === `/api/threads/${THREAD}/comments`).length).toBeGreaterThanOrEqual(2));
+  });
+
+  it('a file opens from its own cache folder with the token, or says which file failed', async () => {
+    server().script('GET', `/api/threads/${THREAD}/attachments/f1/download`, { status: 200, body: {} }, { status: 404, body: { code: 'NOT_FOUND' } });
+    setSharingAvailable(false);
+    await openAsTeacher(DEMO_REPORT_ID);
+    const chip = await screen.findByLabelText(tx('mobile.reportComments.openAttachment', { name: 'drawing.gif' }));
+    await fireEvent.press(chip);
+    await waitFor(() => expect(opened.map((o) => [o.fileUri.replace(/^.*comment-attachments/, ''), o.mimeType])).toEqual([['/f1/drawing.gif', 'image/gif']]));
+    const download = server().seen.find((r) => r.path.endsWith('/f1/download'));
+    expect(download?.authorization).toMatch(/^Bearer /);
+    expect(shared).toEqual([]);
+    await fireEvent.press(chip);
+    await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tx('mobile.common.loadFailed'), message: 'drawing.gif' }));
   });
 
   it('offline, adding a file is refused at once and nothing is sent', async () => {

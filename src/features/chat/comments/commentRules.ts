@@ -1,4 +1,4 @@
-import { API_BASE, ApiError, apiPath } from '@/api';
+import { ApiError, apiPath, apiUrl } from '@/api';
 
 export const COMMENT_COMPOSER_MAX = 1000;
 export const COMMENT_FILE_TYPES = ['image/*', 'application/pdf', 'audio/*'] as const;
@@ -70,8 +70,7 @@ export const isPreviewed = (mimeType: string) => PREVIEWED.has(mimeType);
 export const fileIconOf = (mimeType: string): 'Image' | 'Headphones' | 'Doc' => (isPreviewed(mimeType) ? 'Image' : mimeType.startsWith('audio/') ? 'Headphones' : 'Doc');
 
 /** Ids from the server are encoded into the address, so none can reach another path. */
-export const commentAttachmentUrl = (threadId: string, attachmentId: string) =>
-  API_BASE.replace(/\/+$/, '') + apiPath`/api/threads/${threadId}/attachments/${attachmentId}/download`;
+export const commentAttachmentUrl = (threadId: string, attachmentId: string) => apiUrl(apiPath`/api/threads/${threadId}/attachments/${attachmentId}/download`);
 
 const safePart = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_');
 
