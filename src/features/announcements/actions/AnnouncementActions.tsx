@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { apiPath, useAction, useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
 import { flashNotice } from '@/ui/notice/store';
 import { Field, Sheet } from '@/ui/sheetKit';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
 import { DeliveriesModal } from './DeliveriesModal';
@@ -12,6 +14,11 @@ import { deleteBody, editSavable } from './deliveryRules';
 type Panel = 'edit' | 'delete' | 'deliveries' | null;
 // Edits and deletions refresh the lists whatever the answer, so they show the server's state.
 const LIST_NAMES = ['announcements'];
+
+function SheetText({ children }: { children: string }) {
+  const mode = useMode();
+  return <Text style={[ts.arSmall, { color: mode.fg2 }]}>{children}</Text>;
+}
 
 function EditSheet({ id, titleAr, bodyAr, onClose }: { id: string; titleAr: string; bodyAr: string; onClose: () => void }) {
   const t = useT();
@@ -34,7 +41,8 @@ function EditSheet({ id, titleAr, bodyAr, onClose }: { id: string; titleAr: stri
       primary={{ label: t('mobile.common.save'), onPress: () => void save(), disabled: !editSavable(title, body), busy }}
       secondary={{ label: t('mobile.common.cancel'), onPress: onClose }}
     >
-      <Field label={t('mobile.screens.schooladmin.announcements.new.label5')} help={t('dashboardUi.announcements.editDesc')} value={title} onChangeText={setTitle} maxLength={300} />
+      <SheetText>{t('dashboardUi.announcements.editDesc')}</SheetText>
+      <Field label={t('mobile.screens.schooladmin.announcements.new.label5')} value={title} onChangeText={setTitle} maxLength={300} />
       <Field label={t('mobile.screens.schooladmin.announcements.new.label7')} value={body} onChangeText={setBody} maxLength={10_000} multiline />
     </Sheet>
   );
@@ -60,9 +68,9 @@ function DeleteSheet({ id, onClose }: { id: string; onClose: () => void }) {
       primary={{ label: t('dashboardUi.announcements.deleteConfirmLabel'), tone: 'destructive', onPress: () => void confirm(), busy }}
       secondary={{ label: t('mobile.common.cancel'), onPress: onClose }}
     >
+      <SheetText>{t('dashboardUi.announcements.deleteDesc')}</SheetText>
       <Field
         label={t('dashboardUi.announcements.deleteReasonLabel')}
-        help={t('dashboardUi.announcements.deleteDesc')}
         placeholder={t('dashboardUi.announcements.deleteReasonPlaceholder')}
         value={reason}
         onChangeText={setReason}
