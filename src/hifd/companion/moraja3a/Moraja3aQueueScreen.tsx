@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, pupilKeys, useApiSession, useMoraja3aQueue, useMoraja3aReview } from '@/api';
-import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -21,6 +21,7 @@ export function Moraja3aQueueScreen() {
   const mode = useMode();
   const start = useStartAligned();
   const { format } = useSchoolDate();
+  const number = useNumber();
   const { userId } = useApiSession();
   const client = useQueryClient();
   const query = useMoraja3aQueue();
@@ -70,7 +71,7 @@ export function Moraja3aQueueScreen() {
   const riwaya = riwayaKey(item.riwaya);
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="moraja3a">
-      <AppHeader title={t(`${M}.title`)} sub={t(`${M}.remainingN`, { n: reply.items.length })} />
+      <AppHeader title={t(`${M}.title`)} sub={t(`${M}.remainingN`, { n: number(reply.items.length) })} />
       <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
       <ScrollView contentContainerStyle={styles.body}>
         {returnsOn ? (
@@ -84,7 +85,7 @@ export function Moraja3aQueueScreen() {
           {item.recall ? <Pill>{t(`mobile.quran.recall.${item.recall}`)}</Pill> : null}
         </View>
         <Card testID="moraja3a-item">
-          <Text style={[textVariant.lgEmph, start, { color: mode.fg1 }]}>{t(`${M}.ayahRange`, { from: item.ayahFrom, to: item.ayahTo })}</Text>
+          <Text style={[textVariant.lgEmph, start, { color: mode.fg1 }]}>{t(`${M}.ayahRange`, { from: number(item.ayahFrom), to: number(item.ayahTo) })}</Text>
           <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t(`${M}.startReading`)}</Text>
           {revealed ? (
             <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{t(`${M}.revealedText`)}</Text>
