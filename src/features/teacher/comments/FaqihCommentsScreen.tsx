@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useCommentsQueue } from '@/api';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { isolate } from '@/i18n/direction';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { textVariant } from '@/ui/theme/scale';
@@ -53,7 +54,8 @@ export function FaqihCommentsScreen() {
           </View>
           <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{pupil}</Text>
           <Text style={[textVariant.note, start, { color: mode.fg2 }]} numberOfLines={2}>
-            {th.lastSnippet}
+            {/* a parent may write in another script than the interface's */}
+            {th.lastSnippet ? isolate(th.lastSnippet) : ''}
           </Text>
         </View>
         {th.unread > 0 ? <Pill tone="warning">{number(th.unread)}</Pill> : null}
