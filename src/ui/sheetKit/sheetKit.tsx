@@ -79,6 +79,9 @@ export interface FieldProps {
   maxLength?: number;
   error?: string | null;
   autoFocus?: boolean;
+  accessibilityHint?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }
 
 export function Field(props: FieldProps) {
@@ -92,6 +95,9 @@ export function Field(props: FieldProps) {
         placeholder={props.placeholder}
         placeholderTextColor={mode.fg3}
         accessibilityLabel={props.label}
+        accessibilityHint={props.accessibilityHint}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
         multiline={props.multiline}
         keyboardType={props.keyboardType}
         maxLength={props.maxLength}

@@ -83,6 +83,9 @@ export function AnnouncementNewScreen() {
   const [requestId, setRequestId] = useState(() => crypto.randomUUID());
   const [narrowingProblem, setNarrowingProblem] = useState<string | null>(null);
   const [otherLanguages, setOtherLanguages] = useState(false);
+  const [focused, setFocused] = useState<'title' | 'body' | null>(null);
+  // a blur clears the focus only when no other field took it first
+  const focusOf = (field: 'title' | 'body') => ({ onFocus: () => setFocused(field), onBlur: () => setFocused((f) => (f === field ? null : f)) });
   const audienceLine = useAudienceLine(draft.audience);
   const reach = useNarrowedReach(reachScopeOf(draft.audience), draft.filter);
   const choices = groupChoices(memberGroups.data, segments.data);
@@ -154,8 +157,10 @@ export function AnnouncementNewScreen() {
           </Text>
         </Pressable>
         {draft.audience.kind !== 'group' ? <AudienceNarrowing value={draft.filter} onChange={setFilter} reach={reach} error={narrowingProblem} /> : null}
-        <Field label={t(`${K}.label5`)} placeholder={t(`${K}.label6`)} help={t(`${K}.titleRule`)} maxLength={140} {...text('titleAr')} />
-        <Field label={t(`${K}.label7`)} placeholder={t(`${K}.label8`)} help={t(`${K}.bodyRule`)} maxLength={2000} multiline {...text('bodyAr')} />
+        <Field label={t(`${K}.label5`)} placeholder={t(`${K}.label6`)} accessibilityHint={t(`${K}.titleRule`)} maxLength={140} {...text('titleAr')} {...focusOf('title')} />
+        {focused === 'title' ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{t(`${K}.titleRule`)}</Text> : null}
+        <Field label={t(`${K}.label7`)} placeholder={t(`${K}.label8`)} accessibilityHint={t(`${K}.bodyRule`)} maxLength={2000} multiline {...text('bodyAr')} {...focusOf('body')} />
+        {focused === 'body' ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{t(`${K}.bodyRule`)}</Text> : null}
         <MediaNotePicker value={note} onChange={setNote} disabled={busy} />
         <ToggleRow label={t(`${K}.label9`)} help={t(`${A}.urgentHelp`)} sub={t(`${K}.text3`)} value={draft.urgent} onChange={(urgent) => edit({ urgent })} />
         {whatsappRow()}
