@@ -39,6 +39,10 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.liveRoom.report.confirmDays', 'أيام التأكيد', 'Jours de confirmation', 'Confirmation days'],
   ['guardians.admin.listenDefault', 'الأولياء يستمعون فقط', 'Parents en écoute seule', 'Guardians listen only'],
   ['guardians.admin.listenDefaultHelp', 'يدخل الأولياء الغرف المباشرة دون ميكروفون افتراضيًا.', 'Les parents entrent dans les salles sans micro par défaut.', 'Guardians enter live rooms without a microphone by default.'],
+  ['dashboard.nav.common.integrations', 'إعدادات الغرف المباشرة', 'Réglages des salles en direct', 'Live room settings'],
+  ['mobile.gaps.a2.live.threshold', 'عتبة الحضور (%)', 'Seuil de présence (%)', 'Attendance threshold (%)'],
+  ['mobile.gaps.a2.live.range', 'بين {{min}} و{{max}}', 'Entre {{min}} et {{max}}', 'From {{min}} to {{max}}'],
+  ['mobile.gaps.a2.live.settingsNote', 'تسري الإعدادات على الحصص القادمة.', 'Les réglages valent pour les prochaines séances.', 'The settings apply to the coming sessions.'],
 ];
 
 export default areaOfRows(ROWS);

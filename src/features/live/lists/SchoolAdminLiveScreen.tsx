@@ -17,6 +17,7 @@ import { LIVE_EXTEND_MINUTES } from '../rules/audiences';
 import { livePill } from '../rules/statusPill';
 import { adminCardActions } from './cardAction';
 import { LiveSessionCard } from './LiveSessionCard';
+import { LiveSettingsSheet } from '../settings/LiveSettingsSheet';
 
 const NEW_ROUTE = '/(schooladmin)/live/new';
 const EDIT_ROUTE = '/(schooladmin)/live/edit';
@@ -36,6 +37,7 @@ export function SchoolAdminLiveScreen() {
   const { open, busy } = useOpenLiveRoom();
   const actions = useLiveActions();
   const [failure, setFailure] = useState<string | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   const events = list.data?.events ?? [];
   const recordingsOn = gates.snap.recordings === true && mounted(RECORDINGS_ROUTE, LITERAL);
   const editable = mounted(EDIT_ROUTE, LITERAL);
@@ -114,6 +116,7 @@ export function SchoolAdminLiveScreen() {
         help={[
           { title: t('mobile.screens.schooladmin.live.helpWhoTitle'), body: t('mobile.screens.schooladmin.live.helpWho') },
           { title: t('live.audience.label'), body: t('live.audience.help') },
+          { title: t('dashboard.nav.common.integrations'), body: t('mobile.gaps.a2.live.settingsNote'), link: { label: t('common.edit'), onPress: () => setSettingsOpen(true) } },
         ]}
       />
       {failure ? <StatusStrip text={failure} tone="danger" onDismiss={() => setFailure(null)} /> : null}
@@ -133,6 +136,7 @@ export function SchoolAdminLiveScreen() {
           ))
         )}
       </ScrollView>
+      {settingsOpen ? <LiveSettingsSheet onClose={() => setSettingsOpen(false)} /> : null}
     </View>
   );
 }

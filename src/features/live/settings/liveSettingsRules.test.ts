@@ -1,4 +1,4 @@
-import { check, digitsOnly, settingsBody, toDraft, type LiveSettings } from './liveSettingsRules';
+import { check, digitsOnly, normalizeSettings, settingsBody, sheetBody, sheetDraftOf, sheetErrors, toDraft, type LiveSettings } from './liveSettingsRules';
 
 const stored: LiveSettings = {
   liveLeadInMinutes: 15,
@@ -43,4 +43,30 @@ test.each([
   ['4.5', '45'],
 ])('typing %p leaves %p', (typed, kept) => {
   expect(digitsOnly(typed)).toBe(kept);
+});
+
+const sheet = sheetDraftOf(normalizeSettings({ settings: stored }));
+
+test.each([
+  ['an emptied lead-in, saved as 0', { leadIn: '' }, {}],
+  ['a threshold of 0, which would propose "present" for no time in the room', { threshold: '0' }, { threshold: [50, 100] }],
+  ['a threshold of 40 while attendance is off', { threshold: '40', autoAttendance: false }, { threshold: [50, 100] }],
+  ['an emptied retention', { retention: '' }, { retention: [1, 365] }],
+])('the sheet with %s', (_, change, errors) => {
+  expect(sheetErrors({ ...sheet, ...change })).toEqual(errors);
+});
+
+it('the sheet sends the threshold and "late" off, without confirm days, while attendance is off', () => {
+  expect(sheetBody({ ...sheet, leadIn: '', autoAttendance: false })).toEqual({
+    liveLeadInMinutes: 0,
+    liveEndPaddingMinutes: 10,
+    liveAutoAttendanceEnabled: false,
+    liveAutoAttendanceThresholdPct: 70,
+    liveAutoLateEnabled: false,
+    recordingRetentionDays: 30,
+  });
+});
+
+it('the sheet reads a record without numbers by its defaults', () => {
+  expect(normalizeSettings({ settings: { liveLeadInMinutes: 'x' } })).toMatchObject({ liveLeadInMinutes: 0, liveAutoAttendanceThresholdPct: 50, recordingRetentionDays: 30, liveAttendanceConfirmDays: 3 });
 });

@@ -81,3 +81,61 @@ export function settingsBody(d: LiveSettingsDraft): Record<string, number | bool
     guardiansLiveListenOnly: d.listenOnly,
   };
 }
+
+/** The sheet's form: every number as text, the stored record read leniently. */
+export interface SheetDraft {
+  leadIn: string;
+  endPadding: string;
+  threshold: string;
+  retention: string;
+  confirmDays: string;
+  autoAttendance: boolean;
+  autoLate: boolean;
+}
+
+const numberOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+
+export function normalizeSettings(raw: unknown): LiveSettings {
+  const s = ((raw as { settings?: unknown } | null)?.settings ?? {}) as Record<string, unknown>;
+  return {
+    liveLeadInMinutes: numberOr(s.liveLeadInMinutes, 0),
+    liveEndPaddingMinutes: numberOr(s.liveEndPaddingMinutes, 0),
+    liveAutoAttendanceEnabled: s.liveAutoAttendanceEnabled === true,
+    liveAutoAttendanceThresholdPct: numberOr(s.liveAutoAttendanceThresholdPct, 50),
+    liveAutoLateEnabled: s.liveAutoLateEnabled === true,
+    recordingRetentionDays: numberOr(s.recordingRetentionDays, 30),
+    liveAttendanceConfirmDays: numberOr(s.liveAttendanceConfirmDays, 3),
+  };
+}
+
+export function sheetDraftOf(s: LiveSettings): SheetDraft {
+  const { listenOnly: _, ...draft } = toDraft(s);
+  return draft;
+}
+
+/**
+ * The sheet's fields out of range, each with its range; an empty text reads as 0. The threshold keeps
+ * the screen's floor of 50, so a threshold of 0 can never propose "present" for no time in the room.
+ */
+export function sheetErrors(d: SheetDraft): Partial<Record<NumberField, readonly [number, number]>> {
+  const errors: Partial<Record<NumberField, readonly [number, number]>> = {};
+  for (const field of Object.keys(RANGES) as NumberField[]) {
+    const [min, max] = RANGES[field];
+    const n = Number(d[field] || '0');
+    if (!Number.isInteger(n) || n < min || n > max) errors[field] = RANGES[field];
+  }
+  return errors;
+}
+
+/** The sheet's write: the threshold always, "late" only with automatic attendance, confirm days only then. */
+export function sheetBody(d: SheetDraft): Record<string, number | boolean> {
+  return {
+    liveLeadInMinutes: Number(d.leadIn || '0'),
+    liveEndPaddingMinutes: Number(d.endPadding || '0'),
+    liveAutoAttendanceEnabled: d.autoAttendance,
+    liveAutoAttendanceThresholdPct: Number(d.threshold || '0'),
+    liveAutoLateEnabled: d.autoAttendance && d.autoLate,
+    recordingRetentionDays: Number(d.retention || '0'),
+    ...(d.autoAttendance ? { liveAttendanceConfirmDays: Number(d.confirmDays || '0') } : {}),
+  };
+}
