@@ -58,6 +58,7 @@ export function recordingGrantsOf(store: DemoStore): DemoGrant[] {
 }
 
 const GRANT_DAYS = new Set([1, 3, 7, 14, 30]);
+const UPLOAD_TYPES = new Set(['video/mp4', 'video/webm']);
 const DAY_MS = 24 * 60 * 60_000;
 const refuse = (c: Context, status: 400 | 403 | 404 | 410, code: string) => c.json({ code, error: code }, status);
 
@@ -74,6 +75,20 @@ export function registerLiveRecordings(app: Hono, store: DemoStore): void {
     const eventId = c.req.param('id');
     if (!(await sessionOf(c, eventId))) return refuse(c, 404, 'NOT_FOUND');
     return c.json({ data: stateOf(store).recordings.filter((r) => r.eventId === eventId) });
+  });
+
+  // The file comes as the whole body; it waits as pending until the platform has processed it.
+  app.post('/api/live-events/:id/recordings', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const eventId = c.req.param('id');
+    const session = await sessionOf(c, eventId);
+    if (!session) return refuse(c, 404, 'NOT_FOUND');
+    if (session.canHost !== true) return refuse(c, 403, 'FORBIDDEN');
+    if (!UPLOAD_TYPES.has(c.req.header('content-type') ?? '')) return refuse(c, 400, 'INVALID_MIME');
+    const size = (await c.req.arrayBuffer()).byteLength;
+    const recording: DemoRecording = { id: randomUUID(), eventId, status: 'pending', durationSeconds: null, originalSizeBytes: size, createdAt: new Date().toISOString(), availableAt: null, deletedAt: null };
+    stateOf(store).recordings.push(recording);
+    return c.json({ data: recording }, 201);
   });
 
   app.delete('/api/live-events/:id/recordings/:recordingId', async (c) => {

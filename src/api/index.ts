@@ -94,6 +94,7 @@ export {
   shareApiFile,
   uploadMultipart,
   useDownloadShare,
+  useRawFileSend,
   useUpload,
   type FileKind,
   type MultipartUpload,

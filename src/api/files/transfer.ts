@@ -89,6 +89,23 @@ export function useUpload() {
   );
 }
 
+/**
+ * Streams a file from where it lies as the whole request body (no form), with only its type and the
+ * bearer token as headers, once more with a refreshed token after a 401. Gives the answer whatever its status.
+ */
+export function useRawFileSend() {
+  const { token, refresh } = useApiSession();
+  return useCallback(
+    (path: string, file: UploadFile) =>
+      withRefresh(token, refresh, async (t) => {
+        const answer = await files.sendFile({ method: 'POST', url: apiUrl(path), headers: { 'Content-Type': file.type, ...bearer(t) }, file }, () => undefined).result;
+        if (!answer) throw new Error('UPLOAD_NO_ANSWER');
+        return answer;
+      }),
+    [token, refresh],
+  );
+}
+
 export interface MultipartUpload {
   accessToken: string | null | undefined;
   tryRefresh?: RefreshFn;

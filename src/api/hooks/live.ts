@@ -16,6 +16,7 @@ export const liveKeys = {
   detail: (eventId: string) => ['live-event-detail', eventId] as const,
   attendanceReport: (eventId: string) => ['live-attendance-report', eventId] as const,
   recordings: (userId: string | undefined, ids: string, pending: boolean) => ['live-recordings', userId, ids, pending ? 'with-pending' : 'ready'] as const,
+  recordingCount: (eventId: string) => ['live-recordings', 'event', eventId] as const,
   meetings: (userId: string | undefined) => ['meetings', 'list', userId] as const,
   meeting: (meetingId: string, userId: string | undefined) => ['meetings', 'detail', meetingId, userId] as const,
   haflat: (userId: string | undefined) => ['haflat', userId] as const,
@@ -241,6 +242,20 @@ export function useLiveRecordings(eventIds?: readonly string[] | null, titles?: 
     },
     enabled: ready && ids.length > 0,
     staleTime: FRESH.minute,
+  });
+}
+
+/** How many recordings the server lists for one session, whatever their status; an answer without a list counts as one. */
+export function useLiveRecordingCount(eventId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: liveKeys.recordingCount(eventId ?? ''),
+    path: pathWhen([eventId], () => apiPath`/api/live-events/${eventId as string}/recordings`),
+    staleTime: FRESH.short,
+    map: (reply) => {
+      const rows = (reply as Rec | null)?.data;
+      return Array.isArray(rows) ? rows.length : 1;
+    },
   });
 }
 

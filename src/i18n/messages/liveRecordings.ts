@@ -34,6 +34,17 @@ const ROWS: readonly MessageRow[] = [
   ['recording_player.grants.failed', 'تعذّر حفظ الإذن', "L'autorisation n'a pas pu être enregistrée", 'The permission could not be saved'],
   ['mobile.recordingPlayer.until', 'حتى {{date}}', "Jusqu'au {{date}}", 'Until {{date}}'],
   ['mobile.recordingPlayer.daysN', '{{n}} يوم', '{{n}} j', '{{n}} d'],
+  ['mobile.gaps.b.live.upload', 'رفع تسجيل الحصة', "Téléverser l'enregistrement", 'Upload the recording'],
+  ['mobile.gaps.b.live.uploading', 'جارٍ الرفع…', 'Téléversement…', 'Uploading…'],
+  ['mobile.gaps.b.live.offlineTitle', 'لا اتصال', 'Hors ligne', 'Offline'],
+  ['mobile.gaps.b.live.offlineBody', 'اتصل بالإنترنت لرفع التسجيل.', "Connectez-vous à Internet pour téléverser l'enregistrement.", 'Connect to the internet to upload the recording.'],
+  ['mobile.gaps.b.live.uploadFailed', 'تعذّر رفع التسجيل', "Échec du téléversement", 'Upload failed'],
+  ['mobile.gaps.b.live.uploadedTitle', 'تم رفع التسجيل', 'Enregistrement téléversé', 'Recording uploaded'],
+  ['mobile.gaps.b.live.uploadedBody', 'سيظهر التسجيل في القائمة بعد معالجته.', "L'enregistrement apparaîtra dans la liste une fois traité.", 'The recording will appear in the list once processed.'],
+  ['mobile.gaps.b.live.errors.INVALID_MIME', 'اختر ملف فيديو بصيغة MP4 أو WebM.', 'Choisissez une vidéo MP4 ou WebM.', 'Choose an MP4 or WebM video.'],
+  ['mobile.gaps.b.live.errors.PAYLOAD_TOO_LARGE', 'الملف أكبر مما يقبله الخادم.', 'Le fichier dépasse la taille acceptée.', 'The file is larger than the server accepts.'],
+  ['mobile.gaps.b.live.errors.NOT_FOUND', 'لم تعد هذه الحصة موجودة.', "Cette séance n'existe plus.", 'This session no longer exists.'],
+  ['mobile.gaps.b.live.errors.generic', 'تعذّر رفع التسجيل. حاول مرة أخرى.', "Le téléversement a échoué. Réessayez.", 'The upload failed. Try again.'],
   ['recording_player.grants.title', 'أذونات التنزيل', 'Autorisations de téléchargement', 'Download permissions'],
 ];
 

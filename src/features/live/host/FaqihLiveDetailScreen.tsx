@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, useLiveEventCancel, useLiveEventDetail } from '@/api';
+import { apiErrorText, apiPath, useFeatureGates, useLiveEventCancel, useLiveEventDetail } from '@/api';
 import { useAuth } from '@/auth';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
@@ -13,6 +13,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, InfoTip, Pill, RowKV } from '@/ui/uiKit';
 import { useOpenLiveRoom } from '../join/liveJoin';
+import { RecordingUploadButton } from '../recordings/RecordingUploadButton';
 import { LIVE_EXTEND_MINUTES } from '../rules/audiences';
 import { livePill } from '../rules/statusPill';
 import { attendancePct, cancellationText, detailOffers, nextIsDue, providerKey, type LiveDetail } from './detailRules';
@@ -57,6 +58,7 @@ function Loaded({ e, refetch }: { e: LiveDetail; refetch: () => void }) {
   const { dateTime } = useSchoolDateTime();
   const number = useNumber();
   const mounted = useRouteMounted();
+  const gates = useFeatureGates();
   const { open, busy: opening } = useOpenLiveRoom();
   const actions = useLiveActions();
   const cancelHook = useLiveEventCancel();
@@ -167,6 +169,7 @@ function Loaded({ e, refetch }: { e: LiveDetail; refetch: () => void }) {
             {t('mobile.screens.faqih.live.id.cancel')}
           </Button>
         ) : null}
+        {e.status === 'ended' && !e.recordingAvailable && gates.snap.recordings === true ? <RecordingUploadButton eventId={e.id} /> : null}
       </Card>
       <Card>
         <RowKV icon={<Cal size={16} color={mode.fg3} />} label={t('mobile.screens.faqih.live.id.label4')} value={dateTime(e.startsAt)} />
