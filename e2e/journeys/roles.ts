@@ -119,12 +119,12 @@ export const journeys: Journey[] = [
         pageRow(lang, tx(lang, 'dashboard.nav.fqih.observations'), tx(lang, 'dashboard.observations.mine.title')),
         pageRow(lang, tx(lang, 'dashboard.nav.common.parentComments'), tx(lang, 'mobile.screens.faqih.comments.label1')),
         pageRow(lang, tx(lang, 'dashboard.nav.fqih.analytics'), tx(lang, 'dashboardUi.fqihAnalytics.pageTitle')),
-        // The mushaf opens on its first surah; its up button leads to the home, and the More tab back.
+        // The mushaf opens on its first surah; its exit leads to the home, and the More tab back.
         {
           label: tx(lang, 'dashboard.nav.common.mushaf'),
           opened: (p: Page) => p.getByText(/^Page 1 · Juz 1/).first(),
           close: async (p: Page) => {
-            await back(p, lang).click();
+            await p.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.exitReading'), exact: true }).click();
             await p.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
           },
         },
