@@ -5,6 +5,7 @@ import { routerState } from '@/ui/testing/routerMock';
 import { tx } from '@/ui/testing/keys';
 import { liveStateOf } from '../../../../devserver/routes/live';
 import { liveRecordingsOf } from '../../../../devserver/routes/liveRecordings';
+import { FaqihRecordingsScreen } from './FaqihRecordingsScreen';
 import { ParentRecordingsScreen } from './ParentRecordingsScreen';
 import { SchoolAdminRecordingsScreen } from './SchoolAdminRecordingsScreen';
 
@@ -65,4 +66,13 @@ it('sessions past the twentieth are not asked, and the list says how many were l
   expect(await screen.findByText(tx('mobile.shared.recordings.moreSessions', { n: 2 }))).toBeTruthy();
   expect(screen.getByText(tx('mobile.shared.recordings.label2'))).toBeTruthy();
   expect(screen.queryByTestId('recording-late')).toBeNull();
+});
+
+it("the teacher's list shows the size in the teacher's form and opens the teacher's player, whatever session a notice named", async () => {
+  nav.params = { eventId: 'live-other' };
+  await open(<FaqihRecordingsScreen />, 'fqih@demo.zenlora.ma', 'demo-fqih-2026');
+  const card = within(await screen.findByTestId('recording-rec-fajr-past'));
+  expect(card.getByText(new RegExp(` · 52:05 · ${tx('mobile.screens.faqih.live.recordings.sizeMb', { n: 48 })}$`))).toBeTruthy();
+  await fireEvent.press(card.getByText(FAJR));
+  expect(nav.push).toHaveBeenCalledWith(`/(faqih)/live/recording/rec-fajr-past?title=${encodeURIComponent(FAJR)}`);
 });
