@@ -21,6 +21,11 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.liveSchedule.closure', 'هذا اليوم عطلة: {{label}}', 'Ce jour est fermé : {{label}}', 'This day is a closure: {{label}}'],
   ['mobile.liveSchedule.back', 'رجوع', 'Retour', 'Back'],
   ['mobile.liveSchedule.anyway', 'البرمجة على أي حال', 'Planifier quand même', 'Schedule anyway'],
+  ['live.audience.hostAskSelf', 'ما جنسك؟', 'Êtes-vous un homme ou une femme ?', 'Are you a man or a woman?'],
+  ['live.audience.hostAskAuthor', 'ما جنس مقدّم الحصة؟', 'L’animateur de la séance est-il un homme ou une femme ?', 'Is the session’s host a man or a woman?'],
+  ['live.audience.hostWhy', 'يحدد جنس المقدّم من يمكنه حضور الحصة.', 'Le genre de l’animateur décide qui peut assister à la séance.', 'The host’s gender decides who may attend the session.'],
+  ['live.audience.man', 'رجل', 'Homme', 'Man'],
+  ['live.audience.woman', 'امرأة', 'Femme', 'Woman'],
 ];
 
 export default areaOfRows(ROWS);

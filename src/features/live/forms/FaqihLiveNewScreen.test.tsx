@@ -65,6 +65,20 @@ it('asks again after an overlap and a closure day, and the last request carries 
   await waitFor(() => expect(nav.replace).toHaveBeenCalled());
 });
 
+it("asks the teacher's own gender when the server lacks it, writes it and sends the same session again", async () => {
+  await open();
+  server().script('POST', '/api/live-events', { status: 409, body: { code: 'LIVE_HOST_GENDER_UNSET', details: { userId: 'u-fqih' } } });
+  server().script('PUT', '/api/members/u-fqih/gender', { status: 200, body: { ok: true } });
+  await typeTitle('مراجعة جماعية');
+  await fireEvent.press(createButton());
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tx('live.audience.hostAskSelf')));
+  await act(async () => pressAlertButton(tx('live.audience.woman')));
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  expect(server().seen.find((r) => r.method === 'PUT')?.body).toEqual({ gender: 'female' });
+  expect(creates()).toHaveLength(2);
+  expect(creates()[1].body).toMatchObject({ titleAr: 'مراجعة جماعية', classId: (creates()[0].body as { classId: string }).classId });
+});
+
 test.each([
   ["today's first class when it is the teacher's", [{ classId: 'b' }], 'b'],
   ['the first class when today has another school class', [{ id: 'z' }], 'a'],

@@ -10,6 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, InfoTip } from '@/ui/uiKit';
 import { defaultLiveAudience, liveAudiencesFor } from '../rules/audiences';
+import { useWithHostGender } from './hostGender';
 import { LiveAudienceChips } from './LiveAudienceChips';
 import { askScheduleAnyway, liveScheduleAsk, type ScheduleFlag } from './scheduleAsk';
 import { halqaAtFirst, quickStartAt, QUICK_LENGTHS, titleReady } from './quickStartRules';
@@ -24,6 +25,7 @@ export function FaqihLiveNewScreen() {
   const classes = listOf<{ id: string; nameAr: string }>(useFaqihClassesList().data);
   const snapshot = useFaqihSnapshot<{ todayClasses?: { id?: string; classId?: string }[] }>();
   const create = useLiveEventCreate();
+  const withHostGender = useWithHostGender();
   const gender = me.data?.gender ?? null;
   const [title, setTitle] = useState('');
   const [halqa, setHalqa] = useState<string | null>(null);
@@ -41,17 +43,19 @@ export function FaqihLiveNewScreen() {
     if (!ready) return;
     setBusy(true);
     const classId = halqa || null;
-    const event: NewLiveEvent = {
+    const event: Omit<NewLiveEvent, 'startsAt'> = {
       titleAr: title.trim(),
       provider: 'jitsi',
-      startsAt: quickStartAt(),
       durationMinutes: minutes,
       classId,
       audience: classId ? null : chosenAudience,
       ...Object.fromEntries(flags.map((f) => [f, true])),
     };
     try {
-      const id = dataOf<{ id?: unknown } | undefined>(await create(event))?.id;
+      // the start is five minutes from each send, a resend's included
+      const created = await withHostGender(() => create({ ...event, startsAt: quickStartAt() }));
+      if (created === null) return;
+      const id = dataOf<{ id?: unknown } | undefined>(created)?.id;
       if (typeof id === 'string') router.replace(`/(faqih)${apiPath`/live/${id}`}` as never);
     } catch (error) {
       const ask = liveScheduleAsk(error);
