@@ -4,8 +4,8 @@
  *     reader (on Al-Fatiha) to the frame after its first ayah is in the page in the Quran face, and the
  *     JS heap it adds, as ratios to a bare expo-router page of the same SDK, built in this run, that
  *     renders the same 285 texts in plain <Text> elements on a press.
- *  2. Book mode: from the press on "next leaf" (or "previous leaf") to the frame after the new leaf
- *     number is drawn, over 50 turns inside Al-Baqarah (pages 2 to 27 and back), against a 60 Hz frame
+ *  2. Book mode: from the finger lifting at the end of a swipe across the leaf to the frame after the
+ *     new leaf number is drawn, over 50 turns inside Al-Baqarah (pages 2 to 27 and back), against a 60 Hz frame
  *     and the 50 ms aim.
  * Medians over the rounds; the first round only warms the browser and the servers.
  */
@@ -16,7 +16,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { fixtureText } from '../devserver/quran/complexText';
 import { listen } from '../devserver/serve';
 import { createStaticApp } from '../devserver/static';
-import { signInAs, tx } from '../e2e/appSteps';
+import { readerMode, signInAs, tx } from '../e2e/appSteps';
 import { CHROMIUM_ARGS, findChromium, ROOT, startServers } from '../e2e/harness';
 import { buildBare } from './bareApp';
 
@@ -59,10 +59,10 @@ const addQuranRoute = (appDir: string) => {
 };
 
 /**
- * Arms a watch in the page: the time from the next pointer press to the frame after `ready` first
- * holds. Kept as text: the bench's compiler would wrap inner function names in a helper the page lacks.
+ * Arms a watch in the page: the time from the next pointer press (or lift) to the frame after `ready`
+ * first holds. Kept as text: the bench's compiler would wrap inner function names in a helper the page lacks.
  */
-const arm = (ready: string) => `(() => {
+const arm = (ready: string, on: 'pointerdown' | 'pointerup') => `(() => {
   window.__benchDrawn = new Promise((resolve, reject) => {
     let pressed = null;
     let settled = false;
@@ -74,7 +74,7 @@ const arm = (ready: string) => `(() => {
       requestAnimationFrame(() => resolve(performance.now() - pressed));
     };
     const watcher = new MutationObserver(finish);
-    document.addEventListener('pointerdown', (e) => {
+    document.addEventListener('${on}', (e) => {
       pressed = e.timeStamp;
       watcher.observe(document.body, { subtree: true, childList: true, characterData: true });
       finish();
@@ -84,8 +84,8 @@ const arm = (ready: string) => `(() => {
 })()`;
 
 /** Presses the target after arming the watch; milliseconds from the press to the drawn frame. */
-async function timedPress(page: Page, press: () => Promise<void>, ready: string): Promise<number> {
-  await page.evaluate(arm(ready));
+async function timedPress(page: Page, press: () => Promise<void>, ready: string, on: 'pointerdown' | 'pointerup' = 'pointerdown'): Promise<number> {
+  await page.evaluate(arm(ready, on));
   await press();
   return (await page.evaluate('window.__benchDrawn')) as number;
 }
@@ -108,8 +108,23 @@ interface AppFigures extends Figures {
   turns: number[];
 }
 
-const leafText = (n: number) => tx('ar', 'mobile.companionMushaf.leaf').replace('{n}', String(n));
-const leafReady = (n: number) => `document.querySelector('[data-testid="leaf-number"]')?.textContent === ${JSON.stringify(leafText(n))}`;
+const FOLIO = '[data-testid="leaf-number"]';
+// the folio is written in the school's digits: read its number whatever they are
+const folioNumber = (text: string | null) => Number((text ?? '').replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660)).replace(/[^0-9]/g, ''));
+
+/** Drags a finger across the leaf and times the lift to the frame after the new folio is drawn. */
+async function timedSwipe(page: Page, dx: number): Promise<{ ms: number; leaf: number }> {
+  const box = await page.getByTestId('book-text').boundingBox();
+  if (!box) throw new Error('No book leaf on screen');
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y, { steps: 2 });
+  const before = await page.locator(FOLIO).textContent();
+  const ms = await timedPress(page, () => page.mouse.up(), `document.querySelector('${FOLIO}')?.textContent !== ${JSON.stringify(before)}`, 'pointerup');
+  return { ms, leaf: folioNumber(await page.locator(FOLIO).textContent()) };
+}
 
 async function appRound(browser: Browser): Promise<AppFigures> {
   const servers = await startServers();
@@ -128,17 +143,14 @@ async function appRound(browser: Browser): Promise<AppFigures> {
     await page.waitForTimeout(500);
     const heapAdded = (await heapUsed(page)) - before;
 
-    await page.getByRole('button', { name: tx('ar', 'mobile.companionMushaf.bookMode'), exact: true }).click();
-    await page.getByTestId('leaf-number').getByText(leafText(2), { exact: true }).waitFor({ timeout: 30_000 });
-    const forward = page.getByRole('button', { name: tx('ar', 'mobile.companionMushaf.nextLeaf'), exact: true });
-    const back = page.getByRole('button', { name: tx('ar', 'mobile.companionMushaf.prevLeaf'), exact: true });
+    await readerMode(page, 'ar', 'book');
+    await page.waitForFunction(`(${folioNumber.toString()})(document.querySelector('${FOLIO}')?.textContent ?? null) === 2`, undefined, { timeout: 30_000 });
+    // which way a swipe turns forward follows the layout direction: find it with an untimed turn and come back
+    const probe = await timedSwipe(page, 120);
+    const forwardDx = probe.leaf > 2 ? 120 : -120;
+    await timedSwipe(page, -(probe.leaf > 2 ? 120 : -120));
     const turns: number[] = [];
-    let leaf = 2;
-    for (let k = 0; k < TURNS; k += 1) {
-      const ahead = k < TURNS / 2;
-      leaf += ahead ? 1 : -1;
-      turns.push(await timedPress(page, () => (ahead ? forward : back).click(), leafReady(leaf)));
-    }
+    for (let k = 0; k < TURNS; k += 1) turns.push((await timedSwipe(page, k < TURNS / 2 ? forwardDx : -forwardDx)).ms);
     return { openMs, heapAdded, turns };
   } finally {
     await context.close();
@@ -194,7 +206,7 @@ async function main(): Promise<void> {
   console.log(`mushaf reader in Chromium, median of ${ROUNDS} rounds against a bare page rendering the same texts`);
   console.log(`  Al-Baqarah (285 ayat) in scroll mode, press to first ayah drawn in ${QURAN_FACE}: ${openApp.toFixed(0)} ms vs ${openBare.toFixed(0)} ms (${(openApp / openBare).toFixed(2)}×; aim at most 2×)`);
   console.log(`  JS heap added by the surah: ${mb(heapApp)} MB vs ${mb(heapBare)} MB (${(heapApp / heapBare).toFixed(2)}×)`);
-  console.log(`  book leaf turn, press to new leaf drawn, median of ${TURNS} turns × ${ROUNDS}: ${turn.toFixed(1)} ms (${(turn / FRAME_MS).toFixed(2)}× a 60 Hz frame, ${(turn / AIM_TURN_MS).toFixed(2)}× the 50 ms aim; slowest ${slowest.toFixed(0)} ms)`);
+  console.log(`  book leaf turn by swipe, finger lift to new leaf drawn, median of ${TURNS} turns × ${ROUNDS}: ${turn.toFixed(1)} ms (${(turn / FRAME_MS).toFixed(2)}× a 60 Hz frame, ${(turn / AIM_TURN_MS).toFixed(2)}× the 50 ms aim; slowest ${slowest.toFixed(0)} ms)`);
 }
 
 main().catch((e: Error) => {
