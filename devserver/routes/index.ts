@@ -20,6 +20,7 @@ import { registerFamilyCards, registerFamilyClassRead } from './familyCards';
 import { registerFamilyMore } from './familyMore';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
+import { registerIjazat } from './ijazat';
 import { registerLessons } from './lessons';
 import { registerLive } from './live';
 import { registerLiveRecordings } from './liveRecordings';
@@ -33,8 +34,8 @@ import { registerPupilFile } from './pupilFile';
 import { registerMoraja3aQueue } from './moraja3aQueue';
 import { registerQuranGoals } from './quranGoals';
 import { registerQuranMe } from './quranMe';
-import { registerQuranWords } from './quranWords';
 import { registerQuranReading } from './quranReading';
+import { registerQuranWords } from './quranWords';
 import { registerRecitationReports } from './recitationReports';
 import { registerRecitations } from './recitations';
 import { registerReportComments } from './reportComments';
@@ -46,4 +47,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerMoraja3aQueue, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerMoraja3aQueue, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards, registerIjazat];

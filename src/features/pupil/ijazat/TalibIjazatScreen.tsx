@@ -1,0 +1,76 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIjazat } from '@/api';
+import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { links } from '@/platform/links';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { type IjazaRow, ijazaPill, ijazaRows, riwayaName, verificationLink } from './ijazaRules';
+
+/** The ijazat the pupil's teachers granted, each with its public check page while in force. */
+export function TalibIjazatScreen() {
+  const t = useT();
+  const mode = useMode();
+  const query = useIjazat();
+  const rows = ijazaRows(query.data);
+
+  const empty = () => {
+    if (query.data === undefined && query.isError) return <EmptyState tone="muted" error={query.error} onRetry={() => void query.refetch()} />;
+    return <EmptyState tone="muted" title={t(query.data === undefined ? 'common.loading' : 'mobile.ijazat.emptyTalib')} />;
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="talib-ijazat">
+      <AppHeader title={t('mobile.ijazat.titleTalib')} />
+      <ScrollView contentContainerStyle={styles.body}>{rows.length === 0 ? empty() : rows.map((row) => <IjazaCard key={row.id} row={row} />)}</ScrollView>
+    </View>
+  );
+}
+
+function KV({ label, value }: { label: string; value: string }) {
+  const mode = useMode();
+  return (
+    <View style={styles.kv}>
+      <Text style={[ts.arSmall, { color: mode.fg3 }]}>{label}</Text>
+      <Text style={[ts.arBody, styles.value, { color: mode.fg1 }]}>{value}</Text>
+    </View>
+  );
+}
+
+function IjazaCard({ row }: { row: IjazaRow }) {
+  const t = useT();
+  const mode = useMode();
+  const { format } = useSchoolDate();
+  const pill = ijazaPill(row.status);
+  const link = verificationLink(row);
+  const view = t('mobile.parentChild.ijazat.view');
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Text style={[ts.arBodyEmph, styles.value, { color: mode.fg1 }]}>{t('mobile.parentChild.ijazat.scope', { riwaya: riwayaName(row.riwaya, t) })}</Text>
+        <Pill tone={pill.tone}>{t(pill.key)}</Pill>
+      </View>
+      <View style={[styles.lines, { borderTopColor: mode.borderSubtle }]}>
+        <KV label={t('mobile.ijazat.labelGrantor')} value={row.fqihName ?? ''} />
+        <KV label={t('mobile.ijazat.labelDate')} value={row.issuedAtGregorian ? format(row.issuedAtGregorian) : (row.issuedAt ?? '')} />
+      </View>
+      {link ? (
+        <Button tone="secondary" block accessibilityLabel={`${view} — ${t('mobile.ui.webEdit.hint')}`} onPress={() => void links.openURL(link)}>
+          {view}
+        </Button>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  card: { gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  lines: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, gap: spacing.xs },
+  kv: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
+  value: { flex: 1, textAlign: 'auto' },
+});

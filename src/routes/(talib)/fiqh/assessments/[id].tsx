@@ -1,0 +1,3 @@
+import { FiqhAnswerScreen } from '@/features/pupil/fiqh/FiqhAnswerScreen';
+
+export default FiqhAnswerScreen;

@@ -1,0 +1,3 @@
+import { TalibFiqhAssessments } from '@/features/pupil/fiqh/TalibFiqhAssessments';
+
+export default TalibFiqhAssessments;

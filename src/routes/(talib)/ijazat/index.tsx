@@ -1,0 +1,3 @@
+import { TalibIjazatScreen } from '@/features/pupil/ijazat/TalibIjazatScreen';
+
+export default TalibIjazatScreen;
