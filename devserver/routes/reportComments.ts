@@ -65,6 +65,9 @@ function stateOf(store: DemoStore): State {
   return s;
 }
 
+/** The comment thread of the demo report, for tests that post to a thread the fixture knows. */
+export const demoReportThreadOf = (store: DemoStore): string => stateOf(store).reports.get(DEMO_REPORT_ID)!.threadId!;
+
 /** Adds a comment to a report's thread; false when the thread is not known. */
 export function postReportComment(store: DemoStore, threadId: string, authorId: string, body: string): boolean {
   const thread = stateOf(store).threads.get(threadId);

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import * as path from 'node:path';
 import { createApp } from '../../devserver/app';
+import { demoReportThreadOf } from '../../devserver/routes/reportComments';
 import { syncLedgerOf, type Delivery } from '../../devserver/routes/sync';
 import { listen, type Listening } from '../../devserver/serve';
 import { DemoStore } from '../../devserver/store';
@@ -132,7 +133,7 @@ const QUEUED: [OfflineActionType, (n: number) => void][] = [
       ),
   ],
   ['lesson_answer', (n) => enqueueLessonAnswer({ lessonId: 'l', blockId: `b${n}`, studentId: 's', answer: { kind: 'written', text: `answer ${n}` } })],
-  ['post_comment', (n) => enqueueAction('post_comment', { threadId: 't', body: `comment ${n}`, lang: 'ar' }, commentGroupKey('t'))],
+  ['post_comment', (n) => enqueueAction('post_comment', { threadId: demoReportThreadOf(store), body: `comment ${n}`, lang: 'ar' }, commentGroupKey(demoReportThreadOf(store)))],
   ['send_chat_message', (n) => enqueueAction('send_chat_message', { threadId: 't', body: `message ${n}`, langCode: 'ar' }, chatGroupKey('t'))],
 ];
 

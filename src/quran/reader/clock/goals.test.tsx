@@ -19,8 +19,8 @@ test('goal actions reach the server and the goals are read anew; a refusal reach
   const h = await renderSignedIn(server(), () => ({ goals: useMyGoals(), actions: useGoalActions() }), 'talib');
   await waitFor(() => expect(names(h.result.current.goals.data)).toEqual([]));
   await act(async () => {
-    await h.result.current.actions.send(GOAL);
-    await h.result.current.actions.send({ ...GOAL, name: 'Revision' });
+    await h.result.current.actions.send({ action: 'create', goal: GOAL });
+    await h.result.current.actions.send({ action: 'create', goal: { ...GOAL, name: 'Revision' } });
   });
   await waitFor(() => expect(names(h.result.current.goals.data)).toEqual(['Al-Baqara', 'Revision']));
   const ids = (h.result.current.goals.data as Goals)!.goals.map((g) => g.id);
