@@ -68,7 +68,8 @@ function targets(lang: Lang): Journey {
     await count.fill('12');
     await button(page, tx(lang, 'mobile.common.save')).click();
     await page.getByText(tx(lang, `${S}.successEdit`), { exact: true }).waitFor({ timeout: T });
-    await page.getByText(new RegExp(`${tx(lang, 'mobile.screens.schooladmin.cohorts.targets.pupils', { n: '12' })}$`)).waitFor({ timeout: T });
+    // twelve takes the Arabic plural of eleven and up
+    await page.getByText(new RegExp(`${tx(lang, lang === 'ar' ? 'mobile.screens.schooladmin.cohorts.targets.pupils_many' : 'mobile.screens.schooladmin.cohorts.targets.pupils', { n: '12' })}$`)).waitFor({ timeout: T });
 
     await button(page, 'جزء عمّ').click();
     await button(page, tx(lang, `${S}.actions.archive`)).click();
