@@ -1,4 +1,5 @@
 import * as path from 'node:path';
+import { waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 import { openDatabase, type WriteStatements } from './database.web';
 
@@ -89,8 +90,8 @@ test('a landed save trims the journal', async () => {
   const db = await openDatabase('t.db', WRITES);
   db.exec(WRITES.make);
   db.run(WRITES.add, ['n1', 'kept', null]);
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(journal()).toEqual([]);
+  // the save lands on its own turn of the event loop; a loaded machine may take more than a few ms
+  await waitFor(() => expect(journal()).toEqual([]));
   expect(bodies(await openDatabase('t.db', WRITES))).toEqual(['kept']);
 });
 
