@@ -16,7 +16,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { fixtureText } from '../devserver/quran/complexText';
 import { listen } from '../devserver/serve';
 import { createStaticApp } from '../devserver/static';
-import { readerMode, signInAs, tx } from '../e2e/appSteps';
+import { dragAcrossLeaf, readerMode, signInAs, tx } from '../e2e/appSteps';
 import { CHROMIUM_ARGS, findChromium, ROOT, startServers } from '../e2e/harness';
 import { buildBare } from './bareApp';
 
@@ -114,13 +114,7 @@ const folioNumber = (text: string | null) => Number((text ?? '').replace(/[٠-٩
 
 /** Drags a finger across the leaf and times the lift to the frame after the new folio is drawn. */
 async function timedSwipe(page: Page, dx: number): Promise<{ ms: number; leaf: number }> {
-  const box = await page.getByTestId('book-text').boundingBox();
-  if (!box) throw new Error('No book leaf on screen');
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y, { steps: 2 });
+  await dragAcrossLeaf(page, dx);
   const before = await page.locator(FOLIO).textContent();
   const ms = await timedPress(page, () => page.mouse.up(), `document.querySelector('${FOLIO}')?.textContent !== ${JSON.stringify(before)}`, 'pointerup');
   return { ms, leaf: folioNumber(await page.locator(FOLIO).textContent()) };

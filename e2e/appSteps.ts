@@ -98,8 +98,8 @@ export async function readerMode(page: Page, lang: Lang, mode: 'book' | 'scroll'
   await page.getByRole('radio', { name: tx(lang, `quran.reader.mode.${mode}`), exact: true }).click();
 }
 
-/** Drags a finger sideways across the book leaf's text: a positive dx turns to the next leaf. */
-export async function swipeLeaf(page: Page, dx: number): Promise<void> {
+/** Puts a finger on the book leaf's text and drags it sideways, without lifting it. */
+export async function dragAcrossLeaf(page: Page, dx: number): Promise<void> {
   const box = await page.getByTestId('book-text').boundingBox();
   if (!box) throw new Error('No book leaf on screen');
   const x = box.x + box.width / 2 - dx / 2;
@@ -107,6 +107,11 @@ export async function swipeLeaf(page: Page, dx: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y, { steps: 2 });
+}
+
+/** Drags a finger sideways across the book leaf's text: a positive dx turns to the next leaf. */
+export async function swipeLeaf(page: Page, dx: number): Promise<void> {
+  await dragAcrossLeaf(page, dx);
   await page.mouse.up();
 }
 
