@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { buildConfig } from './buildConfig';
+import { handOver } from './linkHandover';
 import { linkAllowed, type LinkKind } from './linkRules';
 
 export type { LinkKind } from './linkRules';
@@ -19,7 +20,7 @@ export interface LinksPort {
 export const links: LinksPort = {
   openURL: async (url, kind = 'web') => {
     if (!linkAllowed(url, kind, buildConfig().apiBase)) return false;
-    await Linking.openURL(url);
+    await handOver(url);
     return true;
   },
   canOpenURL: (url) => Linking.canOpenURL(url),
