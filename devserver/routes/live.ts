@@ -161,6 +161,42 @@ function detailOf(who: Signed, event: DemoLiveEvent, state: LiveState, now: numb
 
 const refuse = (c: Context, status: 400 | 403 | 404 | 409, code: string) => c.json({ code, error: code }, status);
 
+const TITLE_MAX = 200;
+// A start a minute behind the server's clock is still taken: the form's minute has just begun.
+const PAST_SLACK_MS = MINUTE;
+
+interface Slot {
+  titleAr: string;
+  start: number;
+  end: number;
+}
+
+/** The title and times of a session write, or the refusal code when they cannot be taken. */
+function slotOf(body: Record<string, unknown>, now: number): Slot | string {
+  const titleAr = typeof body.titleAr === 'string' ? body.titleAr.trim() : '';
+  const start = typeof body.scheduledStart === 'string' ? Date.parse(body.scheduledStart) : NaN;
+  const end = typeof body.scheduledEnd === 'string' ? Date.parse(body.scheduledEnd) : NaN;
+  if (!titleAr || titleAr.length > TITLE_MAX || !(end > start)) return 'VALIDATION';
+  if (start < now - PAST_SLACK_MS) return 'START_IN_PAST';
+  return { titleAr, start, end };
+}
+
+/** Sessions still to be held in the same class or by the same host whose times meet the slot. */
+function clashesOf(state: LiveState, slot: Slot, classId: string | null, hostUserId: string, except?: string) {
+  return state.events.filter(
+    (e) =>
+      e.id !== except &&
+      (e.status === 'scheduled' || e.status === 'started') &&
+      ((classId !== null && e.classId === classId) || e.hostUserId === hostUserId) &&
+      Date.parse(e.scheduledStart) < slot.end &&
+      slot.start < Date.parse(e.scheduledEnd),
+  );
+}
+
+function overlapRefusal(c: Context, clashes: readonly DemoLiveEvent[]) {
+  return c.json({ code: 'OVERLAP', error: 'OVERLAP', clashes: clashes.map((e) => ({ id: e.id, titleAr: e.titleAr })) }, 409);
+}
+
 function reportAnswer(who: Signed, event: DemoLiveEvent) {
   const report = event.report;
   if (!report) return null;
@@ -209,14 +245,19 @@ export function registerLive(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (!HOSTING_ROLES.has(who.session.role)) return refuse(c, 403, 'FORBIDDEN');
     const body = await jsonBody(c);
-    const title = typeof body.titleAr === 'string' ? body.titleAr.trim() : '';
-    const start = typeof body.scheduledStart === 'string' ? Date.parse(body.scheduledStart) : NaN;
-    const end = typeof body.scheduledEnd === 'string' ? Date.parse(body.scheduledEnd) : NaN;
+    const slot = slotOf(body, Date.now());
     const classId = typeof body.classId === 'string' ? body.classId : null;
     const audience = classId === null && typeof body.audience === 'string' && AUDIENCES.has(body.audience) ? body.audience : null;
-    if (!title || (body.provider !== 'jitsi' && body.provider !== 'zoom') || !(end > start)) return refuse(c, 400, 'VALIDATION');
+    if (typeof slot === 'string') return refuse(c, 400, slot);
+    if (body.provider !== 'jitsi' && body.provider !== 'zoom') return refuse(c, 400, 'VALIDATION');
     if (classId !== null && !schoolClasses().some((k) => k.id === classId)) return refuse(c, 400, 'VALIDATION');
     if (classId === null && audience === null) return refuse(c, 400, 'AUDIENCE_REQUIRED');
+    const { titleAr: title, start, end } = slot;
+    // A teacher's quick start begins in five minutes and is not held to the timetable; scheduled slots are.
+    if (who.session.role === 'school_admin' && body.confirmOverlap !== true) {
+      const clashes = clashesOf(stateOf(store), slot, classId, who.account.id);
+      if (clashes.length > 0) return overlapRefusal(c, clashes);
+    }
     const state = stateOf(store);
     const id = `live-${state.events.length + 1}-${start}`;
     const event: DemoLiveEvent = {
@@ -241,6 +282,27 @@ export function registerLive(app: Hono, store: DemoStore): void {
     return c.json({ data: recordOf(who, event, Date.now()) }, 201);
   });
   app.get('/api/live-events/:id', withEvent((c, who, event, state) => c.json({ data: detailOf(who, event, state, Date.now()) })));
+  app.patch(
+    '/api/live-events/:id',
+    withEvent(async (c, who, event, state) => {
+      if (who.session.role !== 'school_admin' && event.createdBy !== who.account.id && !mayHost(who, event)) return refuse(c, 403, 'FORBIDDEN');
+      if (event.status !== 'scheduled') return refuse(c, 409, 'NOT_SCHEDULED');
+      const body = await jsonBody(c);
+      const slot = slotOf(body, Date.now());
+      if (typeof slot === 'string') return refuse(c, 400, slot);
+      const audience = event.classId === null ? (typeof body.audience === 'string' && AUDIENCES.has(body.audience) ? body.audience : null) : event.audience;
+      if (event.classId === null && audience === null) return refuse(c, 400, 'AUDIENCE_REQUIRED');
+      if (body.confirmOverlap !== true) {
+        const clashes = clashesOf(state, slot, event.classId, event.hostUserId, event.id);
+        if (clashes.length > 0) return overlapRefusal(c, clashes);
+      }
+      event.titleAr = slot.titleAr;
+      event.scheduledStart = at(slot.start);
+      event.scheduledEnd = at(slot.end);
+      event.audience = audience;
+      return c.json({ data: detailOf(who, event, state, Date.now()) });
+    }),
+  );
 
   app.post(
     '/api/live-events/:id/start',
