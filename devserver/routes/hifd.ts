@@ -5,6 +5,7 @@ import { pinnedSchoolDay } from '../attendanceRecords';
 import { activityHeat, addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
 import { BOARD_LOCALES, honourBoard, type BoardLocale, type BoardSettings } from '../honourBoard';
 import { lawhPdf } from '../lawhSheet';
+import { boardChoiceOf } from '../pupilPrivacy';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
@@ -37,6 +38,13 @@ const TOP_N = { min: 1, max: 50 };
 
 type Obj = Record<string, unknown>;
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The school's honour roll settings as the administrator last saved them; the roll starts off. */
+export function honourSettingsOf(store: DemoStore): Obj {
+  let kept = honourRolls.get(store);
+  if (!kept) honourRolls.set(store, (kept = { enabled: false, topN: 10, defaultDisplay: 'initials', publicPage: false }));
+  return kept;
+}
 
 function today(store: DemoStore): string {
   return pinnedSchoolDay(store) ?? todayInZone(store.school.timeZone);
@@ -248,11 +256,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
     }),
   );
 
-  const honourOf = () => {
-    let kept = honourRolls.get(store);
-    if (!kept) honourRolls.set(store, (kept = { enabled: false, topN: 10, defaultDisplay: 'initials', publicPage: false }));
-    return kept;
-  };
+  const honourOf = () => honourSettingsOf(store);
   app.get('/api/school/honour-roll', (c) => withCaller(c, (who) => (admin(who) ? c.json({ data: honourOf() }) : forbidden(c))));
 
   // The whole record comes back; each field is checked against what the page may set.
@@ -285,7 +289,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       if (!settings.enabled) return c.json({ data: null });
       const pupils = new Map(schoolClasses().flatMap((k) => classPupils(k.id)?.pupils ?? []).map((p) => [p.studentId, p]));
       const viewer = who.session.role === 'talib' ? (who.account.studentId ?? null) : null;
-      return c.json({ data: honourBoard(state().sessions, [...pupils.values()], settings, today(store).slice(0, 7), locale as BoardLocale, viewer) });
+      return c.json({ data: honourBoard(state().sessions, [...pupils.values()], settings, today(store).slice(0, 7), locale as BoardLocale, viewer, boardChoiceOf(store)) });
     }),
   );
 

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { apiPath, useApiQuery, useApiSession } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
+import { velmoPupilKeys } from '@/features/family/data/pupilProfileData';
 
 export interface HonourSettings {
   enabled: boolean;
@@ -26,8 +27,8 @@ export interface HonourRoll {
 }
 
 export const honourKeys = {
-  settings: (userId: string | undefined, schoolId: string | undefined) => ['velmo-pupil', userId, schoolId, 'honour-settings'] as const,
-  board: (userId: string | undefined, schoolId: string | undefined) => ['velmo-pupil', userId, schoolId, 'honour-roll'] as const,
+  settings: (userId: string | undefined, schoolId: string | undefined) => [...velmoPupilKeys.all(userId, schoolId), 'honour-settings'] as const,
+  board: (userId: string | undefined, schoolId: string | undefined) => [...velmoPupilKeys.all(userId, schoolId), 'honour-roll'] as const,
   boardIn: (userId: string | undefined, schoolId: string | undefined, lang: string) => [...honourKeys.board(userId, schoolId), lang] as const,
 };
 

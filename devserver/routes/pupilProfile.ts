@@ -1,0 +1,124 @@
+import type { Context, Hono } from 'hono';
+import { honourBoard, BOARD_LOCALES, type BoardLocale, type BoardSettings } from '../honourBoard';
+import { hifdStateOf } from '../hifdRecords';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { boardChoiceOf, privacyIssues, privacyOf, setPrivacy } from '../pupilPrivacy';
+import type { DemoStore } from '../store';
+import { childOf } from './attendance';
+import { enrolledPupil, enrolmentsOf, classPupils, schoolToday } from './classes';
+import { honourSettingsOf } from './hifd';
+
+type Texts = Readonly<Record<BoardLocale, string>>;
+interface SeededCertificate {
+  id: string;
+  title: Texts;
+  issuedOn?: string;
+  checkUrl?: string;
+}
+
+// One certificate with its public check page, one without a date or check page.
+const CERTIFICATES: Readonly<Record<string, readonly SeededCertificate[]>> = {
+  'stu-yassine': [
+    {
+      id: 'cert-yassine-term',
+      title: { ar: 'شهادة التفوق في الفصل الأول', fr: "Certificat d'excellence du premier trimestre", en: 'First term certificate of excellence' },
+      issuedOn: '2026-02-01',
+      checkUrl: 'https://verify.zenlora.ma/certificate/cert-yassine-term',
+    },
+    { id: 'cert-yassine-tajwid', title: { ar: 'شهادة حضور دورة التجويد', fr: 'Attestation de présence au cours de tajwid', en: 'Tajwid course attendance' } },
+  ],
+};
+const HONOUR_MONTHS = 6;
+const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
+
+/** How the caller stands to the pupil, or null when the pupil's page is closed to them. */
+function viewOf(store: DemoStore, who: Signed, studentId: string): string | null {
+  if (who.session.role === 'talib' && who.account.studentId === studentId) return 'self';
+  if (who.session.role === 'parent' && childOf(who.account.id, studentId)) return 'guardian';
+  if (TEACHING.has(who.session.role)) return 'staff';
+  if (who.session.role === 'talib' && who.account.studentId && privacyOf(store, studentId).peersCanSee && classmatesOf(who.account.studentId).includes(studentId)) return 'peer';
+  return null;
+}
+
+/** The pupils who share a running class with this one, in class order. */
+function classmatesOf(studentId: string): string[] {
+  const ids = enrolmentsOf(studentId)
+    .filter((e) => !e.endDate)
+    .flatMap((e) => classPupils(e.classId)?.pupils.map((p) => p.studentId) ?? []);
+  return [...new Set(ids)].filter((id) => id !== studentId);
+}
+
+const monthBefore = (month: string, back: number) => {
+  const d = new Date(`${month}-15T12:00:00Z`);
+  d.setUTCMonth(d.getUTCMonth() - back);
+  return d.toISOString().slice(0, 7);
+};
+
+/** The pupil's places on the boards of the months before this one, newest first; none while the roll is off. */
+function honoursOf(store: DemoStore, studentId: string, locale: BoardLocale) {
+  const settings = honourSettingsOf(store) as unknown as BoardSettings & { enabled: boolean };
+  if (!settings.enabled) return [];
+  const today = schoolToday(store);
+  const sessions = hifdStateOf(store, today).sessions;
+  const pupils = classmatesOf(studentId).concat(studentId).map((id) => ({ studentId: id, studentName: enrolledPupil(id)?.studentName ?? id }));
+  return Array.from({ length: HONOUR_MONTHS }, (_, i) => monthBefore(today.slice(0, 7), i + 1)).flatMap((month) => {
+    const board = honourBoard(sessions, pupils, settings, month, locale, studentId, boardChoiceOf(store));
+    const row = board.rows.find((r) => r.mine);
+    return row ? [{ month, label: board.monthLabel, rank: row.rank }] : [];
+  });
+}
+
+function profileOf(store: DemoStore, studentId: string, view: string, locale: BoardLocale) {
+  const peers = view === 'self' ? classmatesOf(studentId).filter((id) => privacyOf(store, id).peersCanSee) : [];
+  return {
+    studentId,
+    name: enrolledPupil(studentId)?.studentName ?? studentId,
+    photoUrl: null,
+    halaqat: enrolmentsOf(studentId)
+      .filter((e) => !e.endDate)
+      .map((e) => ({ name: e.className })),
+    honours: honoursOf(store, studentId, locale),
+    certificates: (CERTIFICATES[studentId] ?? []).map(({ title, ...c }) => ({ ...c, title: title[locale] })),
+    view,
+    peers: peers.map((id) => ({ studentId: id, name: enrolledPupil(id)?.studentName ?? id })),
+  };
+}
+
+/** A pupil's page as each member may see it, and the pupil's privacy choices, kept by the pupil or a guardian. */
+export function registerPupilProfile(app: Hono, store: DemoStore): void {
+  const asked = (c: Context, run: (who: Signed, studentId: string) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId') ?? '';
+    if (!enrolledPupil(studentId)) return c.json({ code: 'NOT_FOUND' }, 404);
+    return run(who, studentId);
+  };
+  const notShared = (c: Context) => c.json({ code: 'PROFILE_NOT_SHARED' }, 403);
+  const ownOrChild = (who: Signed, studentId: string) => {
+    const view = viewOf(store, who, studentId);
+    return view === 'self' || view === 'guardian';
+  };
+  const privacyReply = (studentId: string) => ({ data: { ...privacyOf(store, studentId), honourRollOn: honourSettingsOf(store).enabled === true } });
+
+  app.get('/api/students/:studentId/profile', (c) =>
+    asked(c, (who, studentId) => {
+      const locale = c.req.query('locale') as BoardLocale;
+      if (!BOARD_LOCALES.includes(locale)) return c.json({ error: 'VALIDATION', issues: [{ path: ['locale'] }] }, 422);
+      const view = viewOf(store, who, studentId);
+      return view ? c.json({ data: profileOf(store, studentId, view, locale) }) : notShared(c);
+    }),
+  );
+
+  app.get('/api/students/:studentId/privacy', (c) => asked(c, (who, studentId) => (ownOrChild(who, studentId) ? c.json(privacyReply(studentId)) : notShared(c))));
+
+  app.put('/api/students/:studentId/privacy', (c) =>
+    asked(c, async (who, studentId) => {
+      if (!ownOrChild(who, studentId)) return notShared(c);
+      const body = await jsonBody(c);
+      const issues = privacyIssues(body);
+      if (issues.length > 0) return c.json({ error: 'VALIDATION', issues: issues.map((f) => ({ path: [f] })) }, 422);
+      setPrivacy(store, studentId, body);
+      return c.json(privacyReply(studentId));
+    }),
+  );
+}

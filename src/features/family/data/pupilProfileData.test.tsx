@@ -1,0 +1,88 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
+import { i18n } from '@/i18n';
+import { useMemorisedTotals, useMyStudentId, usePupilPrivacy, usePupilProfile, useSetPupilPrivacy, velmoPupilKeys } from './pupilProfileData';
+
+const server = withApiServer();
+const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+afterEach(() => act(() => i18n.changeLanguage('ar')));
+
+test.each([
+  ['a refused profile', 'stu-idris', 403],
+  ['a missing profile', 'stu-nobody', 404],
+])('%s reads as null, not as an error', async (_, id) => {
+  const hook = await renderSignedIn(server(), () => usePupilProfile(id), 'talib');
+  await waitFor(() => expect(hook.result.current.data).toBeNull());
+  expect(hook.result.current.error).toBeNull();
+});
+
+test('a server failure on the profile is an error', async () => {
+  const boom = { status: 500, body: { code: 'BOOM' } };
+  server().script('GET', '/api/students/stu-yassine/profile', boom, boom, boom, boom);
+  const hook = await renderSignedIn(server(), () => usePupilProfile('stu-yassine'), 'parent');
+  await waitFor(() => expect(hook.result.current.isError).toBe(true));
+  expect(hook.result.current.data).toBeUndefined();
+});
+
+test('the totals read is off without an id and gives null where the server has none', async () => {
+  let id: string | null = null;
+  const hook = await renderSignedIn(server(), () => useMemorisedTotals(id), 'parent');
+  await settle();
+  expect(server().seen.some((r) => r.path.includes('memorised-totals'))).toBe(false);
+  server().script('GET', '/api/students/stu-salma/memorised-totals', { status: 404, body: { code: 'NOT_FOUND' } });
+  id = 'stu-salma';
+  await hook.rerender();
+  await waitFor(() => expect(hook.result.current.data).toBeNull());
+  expect(server().seen.find((r) => r.path === '/api/students/stu-salma/memorised-totals')?.query).toBe('?locale=ar');
+});
+
+test('a new language reads a new profile, while the privacy entry stays one per pupil', async () => {
+  const hook = await renderSignedIn(server(), () => ({ profile: usePupilProfile('stu-yassine'), privacy: usePupilPrivacy('stu-yassine') }), 'parent');
+  await waitFor(() => expect(hook.result.current.profile.data?.certificates[0].title).toBe('شهادة التفوق في الفصل الأول'));
+  await waitFor(() => expect(hook.result.current.privacy.data?.peersCanSee).toBe(true));
+  await act(() => i18n.changeLanguage('fr'));
+  await waitFor(() => expect(hook.result.current.profile.data?.certificates[0].title).toBe("Certificat d'excellence du premier trimestre"));
+  expect(server().seen.filter((r) => r.path.endsWith('/privacy'))).toHaveLength(1);
+});
+
+test("saving one child's choice writes the answer into the cache and marks every child's profile stale", async () => {
+  const hook = await renderSignedIn(
+    server(),
+    () => ({ yassine: usePupilProfile('stu-yassine'), salma: usePupilProfile('stu-salma'), privacy: usePupilPrivacy('stu-yassine'), save: useSetPupilPrivacy('stu-yassine') }),
+    'parent',
+  );
+  await waitFor(() => expect(hook.result.current.salma.data?.view).toBe('guardian'));
+  await waitFor(() => expect(hook.result.current.privacy.data?.peersCanSee).toBe(true));
+  await act(() => hook.result.current.save({ peersCanSee: false }));
+  await waitFor(() => expect(hook.result.current.privacy.data?.peersCanSee).toBe(false));
+  const user = hook.session().user;
+  await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/students/stu-salma/profile')).toHaveLength(2));
+  expect(server().seen.find((r) => r.method === 'PUT')?.body).toEqual({ peersCanSee: false });
+  expect(hook.client.getQueryState(velmoPupilKeys.privacy(user?.id, user?.schoolId, 'stu-yassine'))?.isInvalidated).toBe(false);
+});
+
+test('a refused save reaches the caller and leaves the cached choices and profiles as they were', async () => {
+  const hook = await renderSignedIn(server(), () => ({ privacy: usePupilPrivacy('stu-yassine'), save: useSetPupilPrivacy('stu-yassine') }), 'talib');
+  await waitFor(() => expect(hook.result.current.privacy.data?.honourDisplay).toBe('initials'));
+  await expect(act(() => hook.result.current.save({ honourDisplay: 'loud' as never }))).rejects.toMatchObject({ status: 422 });
+  expect(hook.result.current.privacy.data?.honourDisplay).toBe('initials');
+  expect(server().seen.filter((r) => r.path.endsWith('/privacy') && r.method === 'GET')).toHaveLength(1);
+});
+
+test('a save without a pupil sends nothing', async () => {
+  const hook = await renderSignedIn(server(), () => useSetPupilPrivacy(null), 'parent');
+  await act(() => hook.result.current({ peersCanSee: true }));
+  expect(server().seen.some((r) => r.method === 'PUT')).toBe(false);
+});
+
+test.each([
+  ['a pupil gets their own record', 'talib', 'stu-yassine', true],
+  ['a guardian gets none and asks for no list', 'parent', null, false],
+] as const)('my student id: %s', async (_, role, id, asked) => {
+  const hook = await renderSignedIn(server(), () => useMyStudentId(), role);
+  if (id) await waitFor(() => expect(hook.result.current).toBe(id));
+  else await settle();
+  expect(hook.result.current).toBe(id);
+  expect(server().seen.some((r) => r.path === '/api/students')).toBe(asked);
+});

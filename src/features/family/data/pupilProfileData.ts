@@ -1,0 +1,110 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { apiPath, dataOf, pathWhen, useApiQuery, useApiSession, useStudents } from '@/api';
+import { useAppLocale } from '@/calendar/schoolDateKit';
+
+export interface PupilProfile {
+  studentId: string;
+  name: string;
+  photoUrl: string | null;
+  halaqat: { name: string }[];
+  honours: { month: string; label: string; rank: number }[];
+  certificates: { id: string; title: string; issuedOn?: string; checkUrl?: string }[];
+  /** How the signed-in member stands to this pupil: "self", "guardian", or anyone else. */
+  view: 'self' | 'guardian' | (string & {});
+  peers: { studentId: string; name: string }[];
+}
+
+export type HonourDisplay = 'initials' | 'name' | 'hidden';
+
+export interface PupilPrivacy {
+  peersCanSee: boolean;
+  honourRollOn: boolean;
+  honourDisplay: HonourDisplay;
+}
+
+export interface MemorisedAmount {
+  key: string;
+  label: string;
+  pages: number;
+  ahzab: number;
+}
+
+export interface MemorisedTotals {
+  total: { ayat: number };
+  months: MemorisedAmount[];
+  years: MemorisedAmount[];
+}
+
+/** The prefix of every cached record about what a school shows of a pupil beyond the class. */
+export const VELMO_PUPIL_KEY = 'velmo-pupil';
+
+type Who = string | undefined;
+export const velmoPupilKeys = {
+  all: (userId: Who, schoolId: Who) => [VELMO_PUPIL_KEY, userId, schoolId] as const,
+  profiles: (userId: Who, schoolId: Who) => [...velmoPupilKeys.all(userId, schoolId), 'profile'] as const,
+  profile: (userId: Who, schoolId: Who, studentId: string | null, lang: string) => [...velmoPupilKeys.profiles(userId, schoolId), studentId, lang] as const,
+  privacy: (userId: Who, schoolId: Who, studentId: string | null) => [...velmoPupilKeys.all(userId, schoolId), 'privacy', studentId] as const,
+  totals: (userId: Who, schoolId: Who, studentId: string | null, lang: string) => [...velmoPupilKeys.all(userId, schoolId), 'totals', studentId, lang] as const,
+};
+
+// a refusal or a missing record means there is nothing to show, not a failure
+const ABSENT = [403, 404] as const;
+const dataOrNull = <T>(reply: unknown): T | null => dataOf<T>(reply) ?? null;
+const studentPath = (studentId: string | null, tail: string) => pathWhen([studentId], () => apiPath`/api/students/${studentId as string}` + tail);
+
+export function usePupilProfile(studentId: string | null) {
+  const s = useApiSession();
+  const lang = useAppLocale();
+  return useApiQuery<PupilProfile | null>(s, {
+    key: velmoPupilKeys.profile(s.userId, s.user?.schoolId, studentId, lang),
+    path: studentPath(studentId, `/profile?locale=${lang}`),
+    absentOn: ABSENT,
+    map: dataOrNull<PupilProfile>,
+  });
+}
+
+export function usePupilPrivacy(studentId: string | null) {
+  const s = useApiSession();
+  return useApiQuery<PupilPrivacy | null>(s, {
+    key: velmoPupilKeys.privacy(s.userId, s.user?.schoolId, studentId),
+    path: studentPath(studentId, '/privacy'),
+    absentOn: ABSENT,
+    map: dataOrNull<PupilPrivacy>,
+  });
+}
+
+export function useMemorisedTotals(studentId: string | null) {
+  const s = useApiSession();
+  const lang = useAppLocale();
+  return useApiQuery<MemorisedTotals | null>(s, {
+    key: velmoPupilKeys.totals(s.userId, s.user?.schoolId, studentId, lang),
+    path: studentPath(studentId, `/memorised-totals?locale=${lang}`),
+    absentOn: ABSENT,
+    map: dataOrNull<MemorisedTotals>,
+  });
+}
+
+/** The signed-in pupil's own student record id; null until the list is in, and for anyone not a pupil. */
+export function useMyStudentId(): string | null {
+  const s = useApiSession();
+  const list = useStudents({ enabled: s.user?.role === 'talib' });
+  const first = list.data?.students[0] as { id?: unknown } | undefined;
+  return typeof first?.id === 'string' ? first.id : null;
+}
+
+/** Saves one privacy choice; the answer becomes the cached choices and every profile read refetches. */
+export function useSetPupilPrivacy(studentId: string | null) {
+  const s = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    async (change: Partial<Pick<PupilPrivacy, 'peersCanSee' | 'honourDisplay'>>) => {
+      const path = studentPath(studentId, '/privacy');
+      if (path === null) return;
+      const reply = await s.send<{ data?: PupilPrivacy }>(path, 'PUT', change);
+      if (reply?.data) client.setQueryData(velmoPupilKeys.privacy(s.userId, s.user?.schoolId, studentId), reply.data);
+      void client.invalidateQueries({ queryKey: velmoPupilKeys.profiles(s.userId, s.user?.schoolId) });
+    },
+    [s, client, studentId],
+  );
+}
