@@ -31,6 +31,7 @@ import { registerNotifications } from './notifications';
 import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
+import { registerPupilProfile } from './pupilProfile';
 import { registerMoraja3aQueue } from './moraja3aQueue';
 import { registerQuranGoals } from './quranGoals';
 import { registerQuranMe } from './quranMe';
@@ -47,4 +48,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerMoraja3aQueue, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards, registerIjazat];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerPupilProfile, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerMoraja3aQueue, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards, registerIjazat];
