@@ -39,6 +39,7 @@ import { registerQuranReading } from './quranReading';
 import { registerQuranWords } from './quranWords';
 import { registerRecitationReports } from './recitationReports';
 import { registerRecitations } from './recitations';
+import { registerCommentModeration } from './commentModeration';
 import { registerReportComments } from './reportComments';
 import { registerShell } from './shell';
 import { registerSync } from './sync';
@@ -48,4 +49,4 @@ import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
-export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerPupilProfile, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerMoraja3aQueue, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards, registerIjazat];
+export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [registerAuth, registerMe, registerAccount, registerLessons, registerSync, registerFamilyClassRead, registerClasses, registerPupil, registerAttendance, registerShell, registerMushaf, registerEditionFonts, registerTilawa, registerChat, registerChatStartRules, registerDigest, registerAnnouncements, registerNotifications, registerFamilyMore, registerHifd, registerCopilot, registerRecitations, registerRecitationReports, registerReportComments, registerCommentModeration, registerWhatsapp, registerTeacher, registerTeacherRecord, registerClassTools, registerPupilFile, registerPupilCards, registerPupilProfile, registerFamily, registerQuranMe, registerQuranReading, registerQuranGoals, registerMoraja3aQueue, registerCompanion, registerEnrolmentRequests, registerLive, registerLiveRecordings, registerClassCards, registerFormation, registerCohorts, registerMonthlyNotes, registerQuranWords, registerFamilyCards, registerIjazat];

@@ -27,6 +27,7 @@ interface Comment {
   body: string;
   createdAt: string;
   files: CommentFile[];
+  moderationStatus: 'visible' | 'hidden';
 }
 
 interface Report {
@@ -37,15 +38,33 @@ interface Report {
   threadId: string | null;
 }
 
-interface State {
-  reports: Map<string, Report>;
-  threads: Map<string, { reportId: string; comments: Comment[] }>;
-  uploads: Map<string, { threadId: string; fileId: string }>;
+export interface CommentThread {
+  reportId: string;
+  comments: Comment[];
+  status: 'open' | 'locked';
+  isUrgent: boolean;
+  /** When each reader last opened the thread, for the queue's unread counts. */
+  readAt: Map<string, string>;
 }
 
-const states = new WeakMap<DemoStore, State>();
+export interface CommentSettings {
+  maxCommentLength: number;
+  rateLimitPerHour: number;
+  preserveCommentsForever: boolean;
+  flaggedWords: string[];
+}
 
-function stateOf(store: DemoStore): State {
+export interface CommentState {
+  reports: Map<string, Report>;
+  threads: Map<string, CommentThread>;
+  uploads: Map<string, { threadId: string; fileId: string }>;
+  suspensions: Map<string, { reason: string; createdAt: string }>;
+  settings: CommentSettings;
+}
+
+const states = new WeakMap<DemoStore, CommentState>();
+
+export function commentStateOf(store: DemoStore): CommentState {
   let s = states.get(store);
   if (s) return s;
   const threadId = randomUUID();
@@ -57,29 +76,54 @@ function stateOf(store: DemoStore): State {
       [DEMO_REPORT_NO_THREAD_ID, { id: DEMO_REPORT_NO_THREAD_ID, studentName: 'ياسين العمراني', periodLabel: '2026-10', hasPdf: false, threadId: null }],
     ]),
     threads: new Map([
-      [threadId, { reportId: DEMO_REPORT_ID, comments: [{ id: 'c-seed-1', authorId: 'u-parent', authorName: parent?.name ?? '', authorRole: 'parent', body: 'شكرا على التقرير، كيف نساعده في المراجعة؟', createdAt: at, files: [] }] }],
+      [
+        threadId,
+        {
+          reportId: DEMO_REPORT_ID,
+          comments: [{ id: 'c-seed-1', authorId: 'u-parent', authorName: parent?.name ?? '', authorRole: 'parent', body: 'شكرا على التقرير، كيف نساعده في المراجعة؟', createdAt: at, files: [], moderationStatus: 'visible' }],
+          status: 'open',
+          isUrgent: false,
+          readAt: new Map(),
+        },
+      ],
     ]),
     uploads: new Map(),
+    suspensions: new Map(),
+    settings: { maxCommentLength: 5000, rateLimitPerHour: 30, preserveCommentsForever: false, flaggedWords: [] },
   };
   states.set(store, s);
   return s;
 }
 
 /** The comment thread of the demo report, for tests that post to a thread the fixture knows. */
-export const demoReportThreadOf = (store: DemoStore): string => stateOf(store).reports.get(DEMO_REPORT_ID)!.threadId!;
+export const demoReportThreadOf = (store: DemoStore): string => commentStateOf(store).reports.get(DEMO_REPORT_ID)!.threadId!;
+
+/** Why a member may not comment on a thread now, or null when they may. */
+export function commentRefusal(store: DemoStore, threadId: string, authorId: string): 'NOT_FOUND' | 'THREAD_LOCKED' | 'COMMENTING_SUSPENDED' | null {
+  const state = commentStateOf(store);
+  const thread = state.threads.get(threadId);
+  const author = store.accounts.get(authorId);
+  if (!thread || !author) return 'NOT_FOUND';
+  if (author.role === 'school_admin') return null;
+  if (state.suspensions.has(authorId)) return 'COMMENTING_SUSPENDED';
+  return thread.status === 'locked' ? 'THREAD_LOCKED' : null;
+}
 
 /** Adds a comment to a report's thread; false when the thread is not known. */
 export function postReportComment(store: DemoStore, threadId: string, authorId: string, body: string): boolean {
-  const thread = stateOf(store).threads.get(threadId);
+  const thread = commentStateOf(store).threads.get(threadId);
   const author = store.accounts.get(authorId);
   if (!thread || !author) return false;
-  thread.comments.push({ id: `c-${randomBytes(6).toString('hex')}`, authorId, authorName: author.name, authorRole: author.role, body, createdAt: new Date().toISOString(), files: [] });
+  thread.comments.push({ id: `c-${randomBytes(6).toString('hex')}`, authorId, authorName: author.name, authorRole: author.role, body, createdAt: new Date().toISOString(), files: [], moderationStatus: 'visible' });
   return true;
 }
 
+/** Hidden comments are read only by the school's administrators and by their own authors. */
+export const commentShownTo = (comment: Comment, userId: string, role: string): boolean => comment.moderationStatus === 'visible' || role === 'school_admin' || comment.authorId === userId;
+
 /** What a report's thread holds: each comment's text and its confirmed files' names. */
 export function reportCommentsOf(store: DemoStore, reportId: string): { body: string; files: string[] }[] {
-  const state = stateOf(store);
+  const state = commentStateOf(store);
   const threadId = state.reports.get(reportId)?.threadId;
   const thread = threadId ? state.threads.get(threadId) : undefined;
   return (thread?.comments ?? []).map((k) => ({ body: k.body, files: k.files.filter((f) => f.confirmed).map((f) => f.fileName) }));
@@ -97,14 +141,14 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
   const threadOf = (c: Context) => {
     const who = reader(c);
     if (who instanceof Response) return who;
-    const thread = stateOf(store).threads.get(c.req.param('threadId') ?? '');
+    const thread = commentStateOf(store).threads.get(c.req.param('threadId') ?? '');
     return thread ? { who, thread } : c.json({ code: 'NOT_FOUND' }, 404);
   };
 
   app.get('/api/reports/:id', (c) => {
     const who = reader(c);
     if (who instanceof Response) return who;
-    const report = stateOf(store).reports.get(c.req.param('id'));
+    const report = commentStateOf(store).reports.get(c.req.param('id'));
     if (!report) return c.json({ code: 'NOT_FOUND' }, 404);
     return c.json({ id: report.id, periodLabel: report.periodLabel, studentName: report.studentName, ...(report.hasPdf ? { pdfUrl: `/api/reports/${encodeURIComponent(report.id)}/pdf` } : {}) });
   });
@@ -112,17 +156,20 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
   app.get('/api/reports/:id/pdf', (c) => {
     const who = reader(c);
     if (who instanceof Response) return who;
-    if (!stateOf(store).reports.get(c.req.param('id'))?.hasPdf) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (!commentStateOf(store).reports.get(c.req.param('id'))?.hasPdf) return c.json({ code: 'NOT_FOUND' }, 404);
     return new Response('%PDF-1.4\n%%EOF\n', { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   });
 
   app.get('/api/reports/:id/comments', (c) => {
     const who = reader(c);
     if (who instanceof Response) return who;
-    const state = stateOf(store);
+    const state = commentStateOf(store);
     const report = state.reports.get(c.req.param('id'));
     if (!report) return c.json({ code: 'NOT_FOUND' }, 404);
-    const comments = report.threadId ? (state.threads.get(report.threadId)?.comments ?? []) : [];
+    const thread = report.threadId ? state.threads.get(report.threadId) : undefined;
+    thread?.readAt.set(who.account.id, new Date().toISOString());
+    // the author's own hidden comments come through the thread's comment pages, marked as held
+    const comments = (thread?.comments ?? []).filter((k) => k.moderationStatus === 'visible' || who.session.role === 'school_admin');
     return c.json({
       ...(report.threadId ? { threadId: report.threadId } : {}),
       comments: comments.map((k) => ({ id: k.id, authorId: k.authorId, authorName: k.authorName, authorRole: k.authorRole, bodyAr: k.body, createdAt: k.createdAt })),
@@ -133,7 +180,7 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
     const who = reader(c);
     if (who instanceof Response) return who;
     const body = await jsonBody(c);
-    const state = stateOf(store);
+    const state = commentStateOf(store);
     const report = state.reports.get(String(body.reportId ?? ''));
     if (!report) return c.json({ code: 'NOT_FOUND' }, 404);
     const text = typeof body.body === 'string' ? body.body.trim() : '';
@@ -141,8 +188,10 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
     if (text.length > BODY_MAX) return c.json({ code: 'BODY_TOO_LONG', details: { maxLength: BODY_MAX } }, 422);
     if (!report.threadId) {
       report.threadId = randomUUID();
-      state.threads.set(report.threadId, { reportId: report.id, comments: [] });
+      state.threads.set(report.threadId, { reportId: report.id, comments: [], status: 'open', isUrgent: false, readAt: new Map() });
     }
+    const refused = commentRefusal(store, report.threadId, who.account.id);
+    if (refused) return c.json({ code: refused }, 403);
     postReportComment(store, report.threadId, who.account.id, text);
     return c.json({ threadId: report.threadId }, 201);
   });
@@ -150,8 +199,13 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
   app.get('/api/threads/:threadId/comments', (c) => {
     const found = threadOf(c);
     if (found instanceof Response) return found;
-    const comments = found.thread.comments.map((k) => ({ id: k.id, authorUserId: k.authorId, authorRole: k.authorRole, body: k.body, createdAt: k.createdAt, moderationStatus: 'visible', attachments: filesOf(k) }));
-    return c.json({ comments, nextCursor: null });
+    const limit = Math.min(Math.max(Number(c.req.query('limit')) || 100, 1), 100);
+    const shown = found.thread.comments.filter((k) => commentShownTo(k, found.who.account.id, found.who.session.role));
+    const start = Number(c.req.query('cursor')) || 0;
+    const page = shown.slice(start, start + limit);
+    const next = start + limit < shown.length ? String(start + limit) : null;
+    const comments = page.map((k) => ({ id: k.id, authorUserId: k.authorId, authorRole: k.authorRole, body: k.body, createdAt: k.createdAt, moderationStatus: k.moderationStatus, attachments: filesOf(k) }));
+    return c.json({ comments, data: comments, nextCursor: next });
   });
 
   app.post('/api/threads/:threadId/attachments', async (c) => {
@@ -166,13 +220,13 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
     const file: CommentFile = { id: `ca-${randomBytes(6).toString('hex')}`, fileName: String(body.fileName ?? ''), mimeType, bytes: null, confirmed: false };
     comment.files.push(file);
     const key = randomBytes(12).toString('hex');
-    stateOf(store).uploads.set(key, { threadId: c.req.param('threadId'), fileId: file.id });
+    commentStateOf(store).uploads.set(key, { threadId: c.req.param('threadId'), fileId: file.id });
     return c.json({ uploadUrl: `/api/threads/uploads/${key}`, attachmentId: file.id });
   });
 
   app.put('/api/threads/uploads/:key', async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    const state = stateOf(store);
+    const state = commentStateOf(store);
     const upload = state.uploads.get(c.req.param('key'));
     const file = upload && state.threads.get(upload.threadId)?.comments.flatMap((k) => k.files).find((f) => f.id === upload.fileId);
     if (!file) return c.json({ code: 'NOT_FOUND' }, 404);

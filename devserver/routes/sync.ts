@@ -3,7 +3,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { writeMark } from '../attendanceRecords';
 import { postChatMessage } from './chat';
-import { postReportComment } from './reportComments';
+import { commentRefusal, postReportComment } from './reportComments';
 
 /** One request of the offline queue as the platform received it. */
 export interface Delivery {
@@ -185,10 +185,12 @@ export function registerSync(app: Hono, store: DemoStore): void {
             delivery.applied = false;
             return { id, status: 'conflict', reason: 'forbidden', message: 'FORBIDDEN' };
           }
-          if (type === 'post_comment' && !postReportComment(store, String(payload.threadId), author, String(payload.body))) {
+          const commentRefused = type === 'post_comment' ? commentRefusal(store, String(payload.threadId), author) : null;
+          if (commentRefused) {
             delivery.applied = false;
-            return { id, status: 'conflict', reason: 'not_found', message: 'NOT_FOUND' };
+            return { id, status: 'conflict', reason: commentRefused === 'NOT_FOUND' ? 'not_found' : 'forbidden', message: commentRefused };
           }
+          if (type === 'post_comment') postReportComment(store, String(payload.threadId), author, String(payload.body));
           state.answers.set(`sync:${id}`, true);
         }
         return { id, status: 'success' };
