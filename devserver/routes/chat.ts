@@ -104,6 +104,12 @@ export function setGuardianLimits(store: DemoStore, userId: string, limits: Reco
   stateOf(store).guardianLimits.set(userId, { limits, byStudent });
 }
 
+/** Whether the school lets a guardian act for one pupil: the pupil's own entry, else the general limits. */
+export function guardianMayWrite(store: DemoStore, userId: string, studentId: string): boolean {
+  const set = stateOf(store).guardianLimits.get(userId);
+  return (set?.byStudent[studentId] ?? set?.limits)?.write !== false;
+}
+
 /** A member under an active mute may read but not write. */
 export function isChatMuted(store: DemoStore, userId: string): boolean {
   return stateOf(store).mutes.some((m) => m.userId === userId && inForce(m));

@@ -31,11 +31,29 @@ const LINE_AR: Readonly<Record<string, string>> = { attendance: 'سُجّل ال
 
 const atOf = (day: string, time = '09:00') => `${day}T${time}:00.000Z`;
 
+// The warnings a guardian has acknowledged since the fixture started, per store.
+const acknowledged = new WeakMap<DemoStore, Set<string>>();
+const acknowledgedIn = (store: DemoStore): Set<string> => {
+  let ids = acknowledged.get(store);
+  if (!ids) acknowledged.set(store, (ids = new Set()));
+  return ids;
+};
+
 function indaratOf(store: DemoStore, studentId: string) {
   const today = schoolToday(store);
   const teacher = store.accounts.get(enrolmentsOf(studentId).find((e) => !e.endDate)?.fqihUserId ?? '')?.name ?? null;
-  return (INDARAT[studentId] ?? []).map(({ daysAgo, byTeacher, ...w }) => ({ ...w, issuedByName: byTeacher ? teacher : null, issuedAt: atOf(addDays(today, -daysAgo), '10:00') }));
+  const read = acknowledgedIn(store);
+  return (INDARAT[studentId] ?? []).map(({ daysAgo, byTeacher, ...w }) => ({
+    ...w,
+    acknowledged: w.acknowledged || read.has(w.id),
+    issuedByName: byTeacher ? teacher : null,
+    issuedAt: atOf(addDays(today, -daysAgo), '10:00'),
+  }));
 }
+
+/** The child a warning is about, when the guardian is one of theirs. */
+const warnedChildOf = (guardianId: string, indaraId: string): string | null =>
+  Object.entries(INDARAT).find(([studentId, list]) => childOf(guardianId, studentId) && list.some((w) => w.id === indaraId))?.[0] ?? null;
 
 /** The child's latest events, newest first: marks, memorisation sessions and warnings. */
 function activityOf(store: DemoStore, studentId: string) {
@@ -66,6 +84,16 @@ export function registerFamily(app: Hono, store: DemoStore): void {
   app.get('/api/students/:studentId/indarat', (c) => {
     const found = guarded(c);
     return found.child ? c.json({ indarat: indaratOf(store, found.child.id) }) : found.refusal;
+  });
+
+  // Only a guardian of the child acknowledges; acknowledging again changes nothing.
+  app.post('/api/indarat/:indaraId/mark-read', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const id = c.req.param('indaraId');
+    if (who.session.role !== 'parent' || !warnedChildOf(who.account.id, id)) return c.json({ code: 'NOT_FOUND' }, 404);
+    acknowledgedIn(store).add(id);
+    return c.json({ ok: true });
   });
 
   app.get('/api/students/:studentId/activity', (c) => {

@@ -79,4 +79,5 @@ export { default as adminScan } from './adminScan';
 export { default as personalGoals } from './personalGoals';
 export { default as moraja3aQueue } from './moraja3aQueue';
 export { default as reportComments } from './reportComments';
+export { default as childCare } from './childCare';
 export { default as activityAnalytics } from './activityAnalytics';

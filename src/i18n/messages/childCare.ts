@@ -1,0 +1,63 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+/** Texts of a child's warnings, the talaqqi passage card, the training consent fold and the accommodations form. */
+const ROWS: readonly MessageRow[] = [
+  // warnings
+  ['mobile.parentChild.indarat.title', 'إنذارات {{name}}', 'Avertissements de {{name}}', "{{name}}'s warnings"],
+  ['mobile.parentChild.indarat.ack', 'اطّلعت عليه', "J'en ai pris connaissance", 'I have read it'],
+  ['mobile.parentChild.indarat.ackHelp', 'حين تضغط «اطّلعت عليه» تعلم المدرسة أنك قرأت الإنذار. لا يُحذف الإنذار، ويبقى في القائمة مع علامة الاطلاع.', "En appuyant sur « J'en ai pris connaissance », vous indiquez à l'école que vous avez lu l'avertissement. Il n'est pas supprimé : il reste dans la liste, marqué comme lu.", 'Pressing "I have read it" tells the school you have read the warning. It is not removed: it stays in the list, marked as read.'],
+  ['mobile.parentChild.indarat.autoTitle', 'الإنذارات التلقائية', 'Avertissements automatiques', 'Automatic warnings'],
+  ['mobile.parentChild.indarat.autoHelp', 'بعض الإنذارات لا يكتبها شخص: تصدرها قواعد الغياب والتأخر التي وضعتها المدرسة حين يبلغ الطفل حدًّا معيّنًا.', "Certains avertissements ne sont écrits par personne : ils viennent des règles d'absence et de retard de l'école, quand l'enfant atteint un seuil.", "Some warnings are written by nobody: they come from the school's absence and lateness rules when the child reaches a threshold."],
+  ['mobile.parentChild.indarat.waiting', 'إنذارات تنتظر اطلاعك: {{n}}', 'Avertissements à lire : {{n}}', 'Warnings waiting for you: {{n}}'],
+  ['mobile.parentChild.indarat.emptyNamed', 'لا إنذارات عن {{name}}', 'Aucun avertissement pour {{name}}', 'No warnings about {{name}}'],
+  ['dashboardUi.indaratTimeline.empty', 'لا إنذارات', 'Aucun avertissement', 'No warnings'],
+  ['mobile.parentChild.indarat.severity.high', 'خطورة عالية', 'Gravité élevée', 'High severity'],
+  ['mobile.parentChild.indarat.severity.medium', 'خطورة متوسطة', 'Gravité moyenne', 'Medium severity'],
+  ['mobile.parentChild.indarat.severity.low', 'خطورة منخفضة', 'Gravité faible', 'Low severity'],
+  ['mobile.parentChild.indarat.acked', 'تمّ الاطلاع', 'Lu', 'Read'],
+  ['mobile.parentChild.indarat.auto', 'تلقائي', 'Automatique', 'Automatic'],
+  ['mobile.screens.parent.children.childId.indarat.label1', 'تعذّر تسجيل الاطلاع', "La lecture n'a pas pu être enregistrée", 'Could not record that you read it'],
+  // talaqqi passage card
+  ['mobile.talaqqi.home.passageTitle', 'مقطعي في التلقي', 'Mon passage de talaqqi', 'My talaqqi passage'],
+  ['mobile.talaqqi.home.weekTitle', 'مقطع التلقي هذا الأسبوع', 'Le passage de talaqqi de la semaine', "This week's talaqqi passage"],
+  ['mobile.talaqqi.help.passageLabel', 'المقطع', 'Le passage', 'The passage'],
+  ['mobile.talaqqi.help.passage', 'المقطع الذي تلقّيته في المجلس، ومعه العمل الذي تعيش به هذا الأسبوع. حين تعمل به اضغط «عملت به».', "Le passage reçu au majlis, avec l'action à vivre cette semaine. Quand vous l'avez fait, appuyez sur « Je l'ai fait ».", 'The passage you received in the majlis, with the action to live by this week. Once you have done it, press "I did it".'],
+  ['mobile.talaqqi.help.weekLabel', 'مقطع الأسبوع', 'Le passage de la semaine', "The week's passage"],
+  ['mobile.talaqqi.help.week', 'المقطع الذي تلقّاه طفلك في المجلس، والعمل المطلوب منه هذا الأسبوع. حين يعمل به يمكنك أن تُعلم المعلّم من هنا.', "Le passage que votre enfant a reçu au majlis, et l'action qui lui est demandée cette semaine. Quand il l'a faite, vous pouvez le signaler ici à l'enseignant.", 'The passage your child received in the majlis and the action asked of them this week. Once they have done it, you can tell the teacher here.'],
+  ['mobile.talaqqi.help.countsLabel', 'أرقام الشهر', 'Les chiffres du mois', "The month's figures"],
+  ['mobile.talaqqi.help.counts', 'عدد المقاطع التي تُلقّيت كاملة (معنى وعمل) وعدد المجالس هذا الشهر.', 'Le nombre de passages reçus en entier (sens et action) et le nombre de majalis ce mois-ci.', 'How many passages were taken whole (meaning and action) and how many majalis were held this month.'],
+  ['mobile.talaqqi.home.doneTalib', 'عملت به', "Je l'ai fait", 'I did it'],
+  ['mobile.talaqqi.home.doneParent', 'عمل به طفلي', "Mon enfant l'a fait", 'My child did it'],
+  ['mobile.talaqqi.home.thanksTalib', 'بارك الله فيك، وصل خبرك إلى المعلّم.', "Qu'Allah vous bénisse, l'enseignant est prévenu.", 'May Allah bless you; the teacher has been told.'],
+  ['mobile.talaqqi.home.thanksParent', 'بارك الله فيكم، وصل الخبر إلى المعلّم.', "Qu'Allah vous bénisse, l'enseignant est prévenu.", 'May Allah bless you; the teacher has been told.'],
+  ['mobile.talaqqi.home.action', 'العمل: {{action}}', 'Action : {{action}}', 'Action: {{action}}'],
+  ['mobile.talaqqi.home.failed', 'لم يُسجَّل، حاول مرة أخرى.', "Pas enregistré, réessayez.", 'Not recorded; try again.'],
+  ['mobile.talaqqi.home.counts', 'هذا الشهر: {{whole}} مقطع كامل، {{majalis}} مجلس', 'Ce mois-ci : {{whole}} passage(s) entier(s), {{majalis}} majlis', 'This month: {{whole}} whole passage(s), {{majalis}} majlis'],
+  // training consent fold
+  ['mobile.parentChild.consent.row', 'الموافقة على استعمال التسجيلات', "Consentement à l'usage des enregistrements", 'Consent to the use of recordings'],
+  // accommodations
+  ['mobile.accommodations.title', 'التكييفات', 'Aménagements', 'Accommodations'],
+  ['mobile.parentChild.accommodations.whoTitle', 'من يرى هذه المعلومات', 'Qui voit ces informations', 'Who sees this'],
+  ['mobile.parentChild.accommodations.whoHelp', 'يراها معلّمو طفلك وإدارة المدرسة فقط، ليهيّئوا له ما يساعده على التعلّم.', "Seuls les enseignants de votre enfant et la direction de l'école les voient, pour adapter ce qui l'aide à apprendre.", "Only your child's teachers and the school's administration see it, to arrange what helps your child learn."],
+  ['mobile.parentChild.accommodations.coloursLabel', 'الألوان', 'Couleurs', 'Colours'],
+  ['mobile.parentChild.accommodations.coloursHelp', 'اختر الألوان التي يقرأ بها طفلك أريح: العادية، أو تباينًا عاليًا، أو ألوانًا معكوسة.', 'Choisissez les couleurs avec lesquelles votre enfant lit le plus confortablement : normales, contraste élevé ou inversées.', 'Choose the colours your child reads most comfortably with: normal, high contrast or inverted.'],
+  ['mobile.accommodations.sectionVision', 'البصر', 'Vue', 'Sight'],
+  ['mobile.accommodations.vision.none', 'لا شيء', 'Rien', 'None'],
+  ['mobile.accommodations.vision.low_vision', 'ضعف البصر', 'Malvoyance', 'Low vision'],
+  ['mobile.accommodations.vision.blind', 'كفيف', 'Non-voyant', 'Blind'],
+  ['mobile.accommodations.sectionHearing', 'السمع', 'Ouïe', 'Hearing'],
+  ['mobile.accommodations.hearing.none', 'لا شيء', 'Rien', 'None'],
+  ['mobile.accommodations.hearing.hard_of_hearing', 'ضعف السمع', 'Malentendant', 'Hard of hearing'],
+  ['mobile.accommodations.hearing.deaf', 'أصمّ', 'Sourd', 'Deaf'],
+  ['mobile.accommodations.sectionDyslexia', 'عسر القراءة', 'Dyslexie', 'Dyslexia'],
+  ['mobile.accommodations.dyslexiaLabel', 'شُخّص بعسر القراءة', 'Dyslexie diagnostiquée', 'Dyslexia diagnosed'],
+  ['mobile.parentChild.accommodations.colours.default', 'عادية', 'Normales', 'Normal'],
+  ['mobile.parentChild.accommodations.colours.high_contrast', 'تباين عالٍ', 'Contraste élevé', 'High contrast'],
+  ['mobile.parentChild.accommodations.colours.inverted', 'معكوسة', 'Inversées', 'Inverted'],
+  ['mobile.parentChild.accommodations.notesLabel', 'ملاحظات للمعلّمين', 'Notes pour les enseignants', 'Notes for the teachers'],
+  ['mobile.parentChild.accommodations.notesPlaceholder', 'مثلًا: يحتاج إلى استراحات قصيرة', "Par exemple : a besoin de courtes pauses", 'For example: needs short breaks'],
+  ['mobile.accommodations.saveBtn', 'حفظ', 'Enregistrer', 'Save'],
+  ['mobile.accommodations.savedToast', 'حُفظت التكييفات.', 'Aménagements enregistrés.', 'Accommodations saved.'],
+];
+
+export default areaOfRows(ROWS);

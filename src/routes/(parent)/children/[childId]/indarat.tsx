@@ -1,0 +1,3 @@
+import { ChildIndaratScreen } from '@/features/family/indarat/ChildIndaratScreen';
+
+export default ChildIndaratScreen;
