@@ -305,6 +305,11 @@ export function revisionOf(state: HifdState, studentId: string, today: DayKey) {
   };
 }
 
+/** Each of the pupil's recorded sessions as its day and the number of ayat it covered. */
+export function sessionAyat(state: HifdState, studentId: string): { day: DayKey; ayat: number; seconds: number }[] {
+  return sessionsOf(state, studentId).map((s) => ({ day: s.sessionDate, ayat: ayatOf(s.contentScope, HIFD_RIWAYA).length, seconds: 0 }));
+}
+
 /** The pupil's days of the last weeks with their heat level from the sessions recorded on them. */
 export function activityHeat(state: HifdState, studentId: string, today: DayKey, weeks: number) {
   const counts = new Map<DayKey, { sessions: number; ayat: number }>();

@@ -46,7 +46,7 @@ describe('reading time', () => {
     expect((await pupil('/api/me/quran/reading-day', 'PUT', DAY)).status).toBe(200);
     await pupil('/api/me/quran/reading-day', 'PUT', { ...DAY, pages: [4, 5], seconds: 30 });
     const week = (await pupil('/api/me/quran/activity?period=week')).body.data;
-    expect(week).toMatchObject({ readingLog: true, minor: false, pages: 3, readSeconds: 120 });
+    expect(week).toMatchObject({ readingLog: true, minor: false, totals: { pages: 3, readMinutes: 2 } });
   });
 
   test.each([
@@ -74,7 +74,7 @@ describe('reading time', () => {
 
   test('a guardian reads and switches the child\'s log; another child or a wrong period is refused', async () => {
     const { parent } = await setup();
-    expect((await parent('/api/parent/children/stu-yassine/activity?period=month')).body.data).toMatchObject({ readingLog: true, pages: 0 });
+    expect((await parent('/api/parent/children/stu-yassine/activity?period=month')).body.data).toMatchObject({ readingLog: true, hasAccount: true, snapshot: { totals: { pages: 0 } } });
     expect((await parent('/api/parent/children/stu-yassine/activity', 'PUT', { readingLog: false })).status).toBe(200);
     expect((await parent('/api/parent/children/stu-yassine/activity?period=week')).body.data.readingLog).toBe(false);
     expect((await parent('/api/parent/children/stu-yassine/activity', 'PUT', { readingLog: 'off' })).status).toBe(422);

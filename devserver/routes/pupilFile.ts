@@ -227,7 +227,7 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!teachesPupil(who, studentId) && who.account.studentId !== studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
     const marks = marksOfPupil(store, studentId);
     const present = marks.filter((m) => m.status === 'present' || m.status === 'late').length;

@@ -6,6 +6,8 @@ import type { DemoStore } from '../store';
 import { childOf } from './attendance';
 import { schoolToday } from './classes';
 import { quranPrefsOf } from './quranMe';
+import { activityBuckets, activityByDay, heatLevel } from '../../src/hifd/motivation/activity';
+import { hifdStateOf, sessionAyat } from '../hifdRecords';
 
 export interface ReadingDayRecord {
   day: string;
@@ -63,25 +65,43 @@ function readingDayIn(body: Record<string, unknown>, day: string): ReadingDayRec
 
 const shift = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 
-/** The reading figures of a period ending today: pages read (each page once a day) and seconds, in all and by day. */
-function activityOf(store: DemoStore, accountId: string, period: string, readingLog: boolean) {
+/**
+ * The activity of the period ending today: one heatmap cell per day, bars per day for a week and per
+ * month for a month, and the totals; recited ayat come from the pupil's recorded sessions.
+ */
+function activityOf(store: DemoStore, accountId: string | null, studentId: string | null, period: string, readingLog: boolean) {
   const today = schoolToday(store);
   const from = shift(today, 1 - PERIOD_DAYS[period]);
-  const byDay = new Map<string, { day: string; pages: Set<number>; seconds: number }>();
-  for (const r of readingDaysOf(store, accountId)) {
-    if (r.day < from || r.day > today) continue;
-    const entry = byDay.get(r.day) ?? { day: r.day, pages: new Set<number>(), seconds: 0 };
-    r.pages.forEach((p) => entry.pages.add(p));
-    entry.seconds += r.seconds;
-    byDay.set(r.day, entry);
+  const inPeriod = (r: { day: string }) => r.day >= from && r.day <= today;
+  const sessions = studentId ? sessionAyat(hifdStateOf(store, today), studentId).filter(inPeriod) : [];
+  // a page read twice on one day counts once
+  const pagesByDay = new Map<string, { day: string; pages: Set<number>; seconds: number }>();
+  for (const r of accountId ? readingDaysOf(store, accountId).filter(inPeriod) : []) {
+    const d = pagesByDay.get(r.day) ?? { day: r.day, pages: new Set<number>(), seconds: 0 };
+    r.pages.forEach((p) => d.pages.add(p));
+    d.seconds += r.seconds;
+    pagesByDay.set(r.day, d);
   }
-  const days = [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : 1)).map((d) => ({ day: d.day, pages: d.pages.size, readSeconds: d.seconds }));
+  const readings = [...pagesByDay.values()].map((d) => ({ ...d, pages: [...d.pages] }));
+  const days = activityByDay(sessions, readings);
+  const dayKeys = Array.from({ length: PERIOD_DAYS[period] }, (_, i) => shift(from, i));
+  const active = [...days.values()];
+  const buckets =
+    period === 'week'
+      ? dayKeys.map((key) => ({ key, ayat: days.get(key)?.ayat ?? 0 }))
+      : activityBuckets(days, today, 'month', from.slice(0, 7) === today.slice(0, 7) ? 1 : 2).map(({ key, ayat }) => ({ key, ayat }));
   return {
     period,
+    heatmap: dayKeys.map((day) => ({ day, level: heatLevel(days.get(day)) })),
+    buckets,
+    totals: {
+      activeDays: active.length,
+      ayat: active.reduce((n, d) => n + d.ayat, 0),
+      sessions: active.reduce((n, d) => n + d.sessions, 0),
+      pages: active.reduce((n, d) => n + d.pages, 0),
+      readMinutes: Math.round(active.reduce((n, d) => n + d.readSeconds, 0) / 60),
+    },
     readingLog,
-    pages: days.reduce((n, d) => n + d.pages, 0),
-    readSeconds: days.reduce((n, d) => n + d.readSeconds, 0),
-    days,
   };
 }
 
@@ -133,7 +153,7 @@ export function registerQuranReading(app: Hono, store: DemoStore): void {
     asPupil(c, (who) => {
       const p = period(c);
       if (!p) return c.json({ code: 'VALIDATION' }, 422);
-      return c.json({ data: { ...activityOf(store, who.account.id, p, readingLogOf(store, who.account.id)), minor: false } });
+      return c.json({ data: { ...activityOf(store, who.account.id, who.account.studentId ?? null, p, readingLogOf(store, who.account.id)), minor: false } });
     }),
   );
 
@@ -143,7 +163,9 @@ export function registerQuranReading(app: Hono, store: DemoStore): void {
       if (!p) return c.json({ code: 'VALIDATION' }, 422);
       const pupil = [...store.accounts.values()].find((a) => a.studentId === childId);
       const on = stateOf(store).guardianSwitches.get(`${who.account.id}:${childId}`) ?? true;
-      return c.json({ data: pupil ? activityOf(store, pupil.id, p, on && readingLogOf(store, pupil.id)) : activityOf(store, childId, p, on) });
+      // the switch shows the guardian's own choice; pages are logged only while the pupil's is on too
+      const logged = pupil ? on && readingLogOf(store, pupil.id) : on;
+      return c.json({ data: { snapshot: activityOf(store, pupil?.id ?? null, childId, p, logged), readingLog: on, hasAccount: pupil !== undefined, minor: false } });
     }),
   );
 
