@@ -6,6 +6,8 @@ import { noteServerVersionHeaders } from './versionHeaders';
 export interface RequestOptions {
   /** Abort an attempt after this many milliseconds; 0, negative or absent: no limit. */
   timeoutMs?: number;
+  /** A media type other than JSON to ask a GET for; the answer is then given as its text. */
+  accept?: string;
 }
 
 /** Resolves to a new access token, or null when the session cannot be refreshed. */
@@ -57,11 +59,11 @@ function ok(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function headersFor(token: string, withBody: boolean): Record<string, string> {
+function headersFor(token: string, withBody: boolean, accept = 'application/json'): Record<string, string> {
   const headers: Record<string, string> = {
     Authorization: `Bearer ${token}`,
     'X-App-Build': String(appInfo().versionCode),
-    Accept: 'application/json',
+    Accept: accept,
   };
   if (withBody) headers['Content-Type'] = 'application/json';
   return headers;
@@ -79,7 +81,7 @@ function field(body: unknown, name: string): unknown {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-/** GET of an API path; the parsed JSON of a 2xx answer, else `ApiError`. */
+/** GET of an API path; the parsed JSON of a 2xx answer (its text when `accept` names another type), else `ApiError`. */
 export async function authFetch<T = unknown>(
   path: string,
   accessToken: string | null | undefined,
@@ -89,8 +91,8 @@ export async function authFetch<T = unknown>(
   if (!accessToken) throw notAuthenticated();
   const url = apiUrl(path);
   const final = await withRefresh(accessToken, refresh, (token) =>
-    attempt(url, { method: 'GET', headers: headersFor(token, false) }, options.timeoutMs, async (res) =>
-      ok(res.status) ? ((await res.json()) as T) : (NO_BODY as typeof NO_BODY),
+    attempt(url, { method: 'GET', headers: headersFor(token, false, options.accept) }, options.timeoutMs, async (res) =>
+      ok(res.status) ? ((options.accept ? await res.text() : await res.json()) as T) : (NO_BODY as typeof NO_BODY),
     ),
   );
   if (ok(final.status)) return final.value as T;

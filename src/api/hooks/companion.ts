@@ -12,6 +12,7 @@ export const companionKeys = {
   myReminder: (userId: string | undefined) => ['my-reminder', userId] as const,
   childHub: (childId: string) => ['child-hub', childId] as const,
   spotPractice: (userId: string | undefined) => ['spot-practice', userId] as const,
+  personalDeck: (userId: string | undefined) => ['personal-deck', userId] as const,
 };
 
 export function useMyReminder(enabled = true) {
@@ -102,4 +103,35 @@ export function useSpotPracticeActions() {
       [send, refresh],
     ),
   };
+}
+
+/** The pupil's personal revision deck. */
+export function usePersonalDeck(enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: companionKeys.personalDeck(s.userId), path: '/api/me/quran/personal-review', roles: ['talib'], enabled, staleTime: FRESH.short, map: dataOf });
+}
+
+/** The personal deck's writes; each success refreshes the pupil's home, which counts its units, and settles once the deck is fetched again. */
+export function usePersonalActions() {
+  const { send, userId } = useApiSession();
+  const client = useQueryClient();
+  const after = useCallback(
+    async <T,>(request: Promise<T>): Promise<T> => {
+      const reply = await request;
+      void client.invalidateQueries({ queryKey: timetableKeys.talib(userId).slice(0, 2) });
+      await client.invalidateQueries({ queryKey: companionKeys.personalDeck(userId) });
+      return reply;
+    },
+    [client, userId],
+  );
+  return {
+    send: useCallback((body: Rec) => after(send('/api/me/quran/personal-review', 'POST', body)), [after, send]),
+    remove: useCallback((cardId: string) => after(send(apiPath`/api/me/quran/personal-review/${cardId}`, 'DELETE')), [after, send]),
+  };
+}
+
+/** Downloads the pupil's deck as CSV text. */
+export function usePersonalExport() {
+  const { get } = useApiSession();
+  return useCallback(() => get<string>('/api/me/quran/personal-review/export', { accept: 'text/csv' }), [get]);
 }

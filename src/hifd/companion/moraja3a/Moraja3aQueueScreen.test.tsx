@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { Moraja3aQueueScreen } from './Moraja3aQueueScreen';
@@ -52,4 +52,22 @@ test.each([
   await open();
   await screen.findByText(new RegExp(tr(shown, { name: '.*' })));
   for (const key of absent) expect(screen.queryByText(new RegExp(tr(key, { name: '.*' })))).toBeNull();
+});
+
+test.each([
+  ['on and allowed', { on: true, allowed: true }, true],
+  ['on but a guardian has it off', { on: true, allowed: false }, false],
+  ['allowed but off', { on: false, allowed: true }, false],
+])('the link to the personal plan with a plan %s', async (_, plan, shown) => {
+  server().script('GET', '/api/me/quran/personal-review', { status: 200, body: { data: { settings: {}, ...plan } } });
+  await open();
+  await screen.findByText(tr(`${M}.remainingN`, { n: 3 }));
+  if (shown) {
+    await fireEvent.press(await screen.findByText(tr('mobile.quran.personal.menu')));
+    expect(nav.push).toHaveBeenCalledWith('/(talib)/moraja3a/mine');
+  } else {
+    await waitFor(() => expect(server().seen.some((r) => r.path === '/api/me/quran/personal-review')).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText(tr('mobile.quran.personal.menu'))).toBeNull();
+  }
 });

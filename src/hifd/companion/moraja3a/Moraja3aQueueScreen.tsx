@@ -1,19 +1,23 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, pupilKeys, useApiSession, useMoraja3aQueue, useMoraja3aReview } from '@/api';
+import { apiErrorText, pupilKeys, useApiSession, useMoraja3aQueue, useMoraja3aReview, usePersonalDeck } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
+import { personalDeckOf } from '../personal/personalRules';
 import { gradeTone, QUALITY_GRADES, queueOf, riwayaKey } from './queueRules';
 
 const M = 'mobile.moraja3a';
+const PERSONAL = '/(talib)/moraja3a/mine';
 
 /** The school's revision for the pupil: one due passage at a time, recited from memory and graded. */
 export function Moraja3aQueueScreen() {
@@ -26,6 +30,9 @@ export function Moraja3aQueueScreen() {
   const client = useQueryClient();
   const query = useMoraja3aQueue();
   const review = useMoraja3aReview();
+  const mounted = useRouteMounted();
+  const personal = personalDeckOf(usePersonalDeck().data);
+  const personalOpen = !!personal?.on && personal.allowed && mounted(PERSONAL);
   const [busy, setBusy] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const [returnsOn, setReturnsOn] = useState<string | null>(null);
@@ -71,7 +78,17 @@ export function Moraja3aQueueScreen() {
   const riwaya = riwayaKey(item.riwaya);
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="moraja3a">
-      <AppHeader title={t(`${M}.title`)} sub={t(`${M}.remainingN`, { n: number(reply.items.length) })} />
+      <AppHeader
+        title={t(`${M}.title`)}
+        sub={t(`${M}.remainingN`, { n: number(reply.items.length) })}
+        right={
+          personalOpen ? (
+            <Button size="sm" tone="ghost" accessibilityRole="link" onPress={() => router.push(PERSONAL as never)}>
+              {t('mobile.quran.personal.menu')}
+            </Button>
+          ) : null
+        }
+      />
       <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
       <ScrollView contentContainerStyle={styles.body}>
         {returnsOn ? (

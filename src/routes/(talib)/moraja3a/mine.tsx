@@ -1,0 +1,3 @@
+import { MyPersonalRevisionScreen } from '@/hifd/companion/personal/MyPersonalRevisionScreen';
+
+export default MyPersonalRevisionScreen;
