@@ -6,6 +6,8 @@ import { isPageBookmarked } from '@/quran/bookmarks';
 import { useCompanionMushaf, useCompanionMushafs, type CompanionAyah, type CompanionMushafPayload } from '@/api/hooks/mushaf';
 import { useApiSession } from '@/api/hooks/session';
 import { useFeatureGates } from '@/api/hooks/identity';
+import { usePersonalDeck } from '@/api/hooks/companion';
+import { personalDeckOf, personalReading } from '@/hifd/companion/personal/personalRules';
 import { useReaderTexts } from '@/api/hooks/quranReader';
 import { useQueueRows } from '@/offline/queueHooks';
 import { hasLeaves, leafOfAyah, leafSegments, turnLeaf, type ReadingMode } from '@/quran/leaves';
@@ -357,6 +359,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   };
   const copilotOffered = useReaderCopilotOffered();
   const [copilotOpen, setCopilotOpen] = useState(false);
+  const personalDeck = usePersonalDeck(user?.role === 'talib');
+  const personal = user?.role === 'talib' && ok ? personalReading(personalDeckOf(personalDeck.data), payload.riwaya) : null;
   const moreEntries = useMoreEntries({
     riwaya: ok
       ? {
@@ -378,6 +382,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     copilotOffered,
     openCopilot: () => setCopilotOpen(true),
     marksAllowed: ok && payload.canMark !== false,
+    personal,
     close: () => setMoreOpen(false),
   });
   const helpEntries = readerHelpEntries(
@@ -388,6 +393,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       wordMeanings: !!shownRiwaya && readerTexts.words.includes(shownRiwaya),
       tajweed: tajweed.offered,
       memorise: memorise.offered,
+      personal: personal === 'on',
       similar: layers.similarOffered,
       stumbles: layers.stumblesOffered,
       marks: ok && payload.canMark !== false,

@@ -9,6 +9,7 @@ export interface HelpOffers {
   wordMeanings: boolean;
   tajweed: boolean;
   memorise: boolean;
+  personal: boolean;
   similar: boolean;
   stumbles: boolean;
   marks: boolean;
@@ -34,6 +35,7 @@ const HELP_ROWS: readonly (readonly [Offer, MessageKey, MessageKey])[] = [
   ['always', 'quran.reader.bookmark.helpTitle', 'quran.reader.bookmark.help'],
   ['always', 'mobile.recitationFollow.start', 'mobile.recitationFollow.help'],
   ['memorise', 'mobile.quran.hidden.menu', 'mobile.quran.hidden.help'],
+  ['personal', 'mobile.quran.personal.menu', 'mobile.quran.personal.help.what'],
   ['similar', 'mobile.quran.similar.menu', 'mobile.quran.similar.menuHelp'],
   ['stumbles', 'mobile.quran.stumbles.menu', 'mobile.quran.stumbles.menuHelp'],
   ['always', 'dashboard.pages.companionMushaf.search.open', 'dashboard.pages.companionMushaf.search.help'],

@@ -1,7 +1,7 @@
 import { readerHelpEntries, type HelpOffers } from './helpEntries';
 import { otherRiwaya } from './otherRiwaya';
 
-const NONE: HelpOffers = { listening: false, translation: false, translit: false, wordMeanings: false, tajweed: false, memorise: false, similar: false, stumbles: false, marks: false, ok: false, otherRiwayat: false };
+const NONE: HelpOffers = { listening: false, translation: false, translit: false, wordMeanings: false, tajweed: false, memorise: false, personal: false, similar: false, stumbles: false, marks: false, ok: false, otherRiwayat: false };
 const ALWAYS = [
   'quran.share.ayahLabel',
   'mobile.quran.offline.helpTitle',
@@ -31,6 +31,7 @@ describe('the help sheet', () => {
       [...ALWAYS, 'mobile.companionMushaf.marksKey', 'mobile.companionMushaf.riwayaLine', 'mobile.companionMushaf.otherRiwayat'],
     ],
     ['names memorise mode and the layers after the recitation entry', { memorise: true, stumbles: true }, [...ALWAYS.slice(0, 7), 'mobile.quran.hidden.menu', 'mobile.quran.stumbles.menu', ...ALWAYS.slice(7)]],
+    ['puts the personal plan between memorise mode and the layers', { memorise: true, personal: true, similar: true }, [...ALWAYS.slice(0, 7), 'mobile.quran.hidden.menu', 'mobile.quran.personal.menu', 'mobile.quran.similar.menu', ...ALWAYS.slice(7)]],
   ])('%s', (_, offers, expected) => {
     expect(titles(offers)).toEqual(expected);
   });

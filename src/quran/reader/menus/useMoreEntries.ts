@@ -6,6 +6,7 @@ import { useLayerEntries, type LeafLayers } from '../layers/useLeafLayers';
 import type { RiwayaOption } from './otherRiwaya';
 
 const SPOT_TEST = '/(talib)/spot-test';
+const PERSONAL = '/(talib)/moraja3a/mine';
 
 export interface MoreInputs {
   /** The riwaya on screen, by name, with the one offered instead; none without a readable surah. */
@@ -21,6 +22,8 @@ export interface MoreInputs {
   copilotOffered: boolean;
   openCopilot: () => void;
   marksAllowed: boolean;
+  /** The pupil's own plan over this reading: on, inviting, or neither. */
+  personal: 'on' | 'invite' | null;
   close: () => void;
 }
 
@@ -33,6 +36,10 @@ export function useMoreEntries(m: MoreInputs): HelpEntry[] {
   if (m.riwaya) {
     const { other, onSwitch } = m.riwaya;
     entries.push({ title: t('mobile.companionMushaf.riwayaLine', { name: m.riwaya.name }), link: other ? { label: other.name, onPress: () => onSwitch(other.key) } : undefined });
+  }
+  if (m.personal && mounted(PERSONAL)) {
+    const link = { label: t('mobile.quran.personal.menu'), onPress: () => router.push(PERSONAL as never) };
+    entries.push({ title: t(m.personal === 'on' ? 'mobile.quran.personal.menu' : 'mobile.quran.personal.advanced.title'), link });
   }
   if (!m.markMode) entries.push(...layerEntries);
   if (m.spotTest && !m.followActive && mounted(SPOT_TEST)) {
