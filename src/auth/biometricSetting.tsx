@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiPath, useApiSession } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
-import { AppHeader, Card } from '@/ui/uiKit';
+import { messageKey, type MessageKey } from '@/i18n';
+import { AppHeader, Card, InfoTip } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { Switch } from '@/ui/Switch';
@@ -74,23 +75,40 @@ export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle
   return { enabled, busy, toggle };
 }
 
-export function BiometricSettings() {
+/** The wording of a fingerprint page; the pupil's page names the lock once and explains it in a tip. */
+export interface BiometricTexts {
+  title: MessageKey;
+  lead?: MessageKey;
+  body: MessageKey;
+  toggle: MessageKey;
+  help?: MessageKey;
+}
+
+const MEMBER_TEXTS: BiometricTexts = {
+  title: messageKey('settings.biometric'),
+  lead: messageKey('settings.biometricDesc'),
+  body: messageKey('mobile.shared.biometric.text1'),
+  toggle: messageKey('settings.biometricToggle'),
+};
+
+export function BiometricSettings({ texts = MEMBER_TEXTS }: { texts?: BiometricTexts } = {}) {
   const t = useT();
   const mode = useMode();
   const { enabled, busy, toggle } = useBiometricSetting();
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-      <AppHeader title={t('settings.biometric')} />
+      <AppHeader title={t(texts.title)} />
       <View style={styles.body}>
         <View style={[styles.badge, { backgroundColor: mode.selectedSurface }]}>
           <Icons.Fingerprint color={mode.primary} size={36} />
         </View>
-        <Text style={[styles.title, { color: mode.fg1 }]}>{t('settings.biometricDesc')}</Text>
-        <Text style={[styles.text, { color: mode.fg2 }]}>{t('mobile.shared.biometric.text1')}</Text>
+        {texts.lead ? <Text style={[styles.title, { color: mode.fg1 }]}>{t(texts.lead)}</Text> : null}
+        <Text style={[styles.text, { color: mode.fg2 }]}>{t(texts.body)}</Text>
         <Card>
           <View style={styles.row}>
-            <Text style={[styles.label, { color: mode.fg1 }]}>{t('settings.biometricToggle')}</Text>
-            <Switch value={enabled} disabled={busy} accessibilityLabel={t('settings.biometricToggle')} onValueChange={(v) => void toggle(v)} />
+            <Text style={[styles.label, { color: mode.fg1 }]}>{t(texts.toggle)}</Text>
+            {texts.help ? <InfoTip label={t(texts.toggle)} body={t(texts.help)} /> : null}
+            <Switch value={enabled} disabled={busy} accessibilityLabel={t(texts.toggle)} onValueChange={(v) => void toggle(v)} />
           </View>
         </Card>
       </View>

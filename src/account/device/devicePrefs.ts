@@ -25,9 +25,19 @@ async function tellDevice(session: DeviceSession, body: Record<string, string>):
   }
 }
 
-/** Stores and applies the language; a change of direction restarts the app at once. */
-export async function changeAppLanguage(code: AppLocale, session: DeviceSession): Promise<void> {
-  const wasRtl = layoutDirection.isRtl();
+const turnsDirection = (code: string) => (localeDir(code) === 'rtl') !== layoutDirection.isRtl();
+
+/**
+ * What a tap on a language does: nothing on the current one, an at-once change when the layout keeps its
+ * direction, else a question first (the direction is the running layout's, not the previous language's).
+ */
+export function languageStep(code: string, current: string): 'none' | 'apply' | 'ask' {
+  if (code === current) return 'none';
+  return turnsDirection(code) ? 'ask' : 'apply';
+}
+
+/** Stores and applies the language; with `restart` (by default when the direction changes) the app reloads in the new direction. */
+export async function changeAppLanguage(code: AppLocale, session: DeviceSession, restart: boolean = turnsDirection(code)): Promise<void> {
   await saveAppLanguage(code);
   await i18n.changeLanguage(code);
   await tellDevice(session, { locale: code });
@@ -36,7 +46,7 @@ export async function changeAppLanguage(code: AppLocale, session: DeviceSession)
   } catch {
     // Best effort, like the device record.
   }
-  if ((localeDir(code) === 'rtl') !== wasRtl) {
+  if (restart) {
     setDirectionFor(code);
     try {
       await updates.reload();

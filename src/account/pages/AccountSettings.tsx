@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiErrorText, identityKeys, useUpdateProfile } from '@/api';
@@ -6,6 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { Button, Card, InfoTip, roleLabelKey, RowKV, SectionLabel } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
+import { Pressable } from '@/ui/touch';
 import { spacing } from '@/ui/theme/tokens';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMeRecord } from '../data/meRecord';
@@ -36,6 +38,9 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
   const deletion = useDeletionRequests();
   const hasPassword = (typeof me?.hasPassword === 'boolean' ? me.hasPassword : user?.hasPassword) !== false;
   const role = me?.role ?? user?.role;
+  const email = me?.email || user?.email || '';
+  // the pupil's hub holds the sign-out; a pupil without an address is led to add one
+  const pupil = persona === 'talib';
 
   useEffect(() => {
     if (name === '' && me?.name) setName(me.name);
@@ -79,7 +84,7 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
       <Card style={styles.gap}>
         <View style={styles.caption}>
           <Text style={[styles.captionText, { color: mode.fg2 }]}>{t('settings.displayName')}</Text>
-          <InfoTip label={t('settings.displayName')} body={t('mobile.screens.parent.settings.displayNameHelp')} />
+          <InfoTip label={t('settings.displayName')} body={t(pupil ? 'mobile.screens.talib.settings.displayNameHelp' : 'mobile.screens.parent.settings.displayNameHelp')} />
         </View>
         <TextInput
           value={name}
@@ -95,7 +100,13 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
       </Card>
       {me || user ? (
         <Card padded={false} style={styles.rows}>
-          <RowKV label={t('auth.email')} value={me?.email || user?.email || ''} />
+          {pupil && !email ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={`${t('auth.email')}: ${t('mobile.gaps.c.account.addEmail')}`} onPress={() => router.navigate('/(talib)/settings/email' as never)}>
+              <RowKV label={t('auth.email')} value={<Text style={[textVariant.small, { color: mode.primary }]}>{t('mobile.gaps.c.account.addEmail')}</Text>} />
+            </Pressable>
+          ) : (
+            <RowKV label={t('auth.email')} value={email} />
+          )}
           <RowKV label={t('auth.role')} value={t(roleLabelKey(role))} isLast />
         </Card>
       ) : null}
@@ -103,9 +114,11 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
       <Button tone="ghost" block disabled={exporting} onPress={() => void download()}>
         {exporting ? t('common.loading') : t('dashboardUi.myProfile.downloadMyData')}
       </Button>
-      <Button tone="ghost" block onPress={guardedSignOut}>
-        {t('auth.signOut')}
-      </Button>
+      {pupil ? null : (
+        <Button tone="ghost" block onPress={guardedSignOut}>
+          {t('auth.signOut')}
+        </Button>
+      )}
       {passwordShown && hasPassword ? (
         <Card style={styles.gap}>
           <Text style={[styles.captionText, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.deleteAccount.fieldPassword')}</Text>
@@ -129,7 +142,7 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
         onPress={deleteAccount}
         leadingIcon={phase !== 'idle' ? <ActivityIndicator size="small" color={mode.fgOnPrimary} /> : undefined}
       >
-        {phase !== 'idle' ? t('common.processing') : t('settings.deleteAccount')}
+        {phase !== 'idle' ? t('common.processing') : t(pupil && passwordShown && hasPassword ? 'mobile.screens.talib.settings.deleteConfirmCta' : 'settings.deleteAccount')}
       </Button>
     </AccountPage>
   );

@@ -82,3 +82,4 @@ export { default as reportComments } from './reportComments';
 export { default as childCare } from './childCare';
 export { default as activityAnalytics } from './activityAnalytics';
 export { default as personalRevision } from './personalRevision';
+export { default as pupilSettings } from './pupilSettings';

@@ -103,7 +103,7 @@ export function TalibHome() {
         onClose={() => setSheet(null)}
         snap={gates.snap}
         gatesLoaded={gates.loaded && !gates.isLoading && !gates.error}
-        extraRows={mounted(SETTINGS) ? [] : talibSettingsRows(t, gates.snap)}
+        extraRows={talibSettingsRows(t, gates.snap, mounted(SETTINGS))}
       />
       <RoleSwitchSheet visible={sheet === 'switch'} onClose={() => setSheet(null)} me={me.data} title={t('mobile.parentChild.home.switchTitle')} sub={t('mobile.parentChild.home.switchHelp')} />
     </View>

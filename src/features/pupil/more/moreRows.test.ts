@@ -54,4 +54,11 @@ describe('the pupil menu', () => {
     expect(keysOf(list)[2]).toBe('account,password,email,whatsapp,roles,dark,notifications');
     expect(list.off.slice(-2)).toEqual(['mobile.recitations.record.title', 'dashboardUi.myProfile.sectionMushafPalette']);
   });
+
+  test('once the settings page is mounted only the spot practice and the recorder stay in the menu', () => {
+    expect(talibSettingsRows(t, { spotTest: true, recitations: true }, true).map((r) => [r.key, r.on])).toEqual([
+      ['spotPractice', true],
+      ['record', true],
+    ]);
+  });
 });

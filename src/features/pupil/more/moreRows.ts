@@ -48,7 +48,7 @@ const SERVICES: readonly Spec[] = [
 
 /**
  * The pages of the settings tab, offered at the foot of the menu while the group has no settings
- * page of its own, and the recorder, whose list page is not there yet.
+ * page of its own, and the spot practice and the recorder, which the settings page does not list.
  */
 const SETTINGS_PAGES: readonly Spec[] = [
   spec('account', 'Users', 'settings.account', '/(talib)/settings/account'),
@@ -77,8 +77,11 @@ export function talibMoreRows(t: (key: MessageKey) => string, snap: Snap): Talib
   return [...rowsOf(PAGES, t, snap), ...talibServiceRows(t, snap)];
 }
 
-export function talibSettingsRows(t: (key: MessageKey) => string, snap: Snap): TalibMoreRow[] {
-  return rowsOf(SETTINGS_PAGES, t, snap);
+const OFF_THE_HUB = new Set(['spotPractice', 'record']);
+
+/** With the settings page mounted only the rows it does not list stay in the menu. */
+export function talibSettingsRows(t: (key: MessageKey) => string, snap: Snap, hubMounted = false): TalibMoreRow[] {
+  return rowsOf(hubMounted ? SETTINGS_PAGES.filter(([key]) => OFF_THE_HUB.has(key)) : SETTINGS_PAGES, t, snap);
 }
 
 export interface SheetList {

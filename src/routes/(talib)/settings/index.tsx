@@ -1,0 +1,3 @@
+import { TalibSettings } from '@/features/pupil/settings/TalibSettings';
+
+export default TalibSettings;

@@ -1,0 +1,5 @@
+import { LocaleSettings } from '@/account/device/LocaleSettings';
+
+export default function TalibLocaleSettings() {
+  return <LocaleSettings askRestart />;
+}
