@@ -74,6 +74,10 @@ export function registerLiveSettings(app: Hono, store: DemoStore): void {
     }),
   );
   app.get(
+    '/api/school/live-provider',
+    adminOnly((c, s) => c.json({ providers: [{ provider: 'jitsi', status: 'active' }, { provider: 'zoom', status: s.zoomConnected ? 'active' : 'disconnected' }] })),
+  );
+  app.get(
     '/api/school/live-provider/zoom/connect',
     // The demo school's authorisation succeeds at once; the address is Zoom's page the phone opens.
     adminOnly((c, s) => {

@@ -164,6 +164,35 @@ export function useLiveEventCreate() {
   return useWriteAction(CREATE_LIVE);
 }
 
+// The administrator's forms refresh the lists (and the edited session) once the server took the write.
+const SCHEDULE_LIVE: WriteSpec<[event: NewLiveEvent]> = { ...CREATE_LIVE, invalidate: () => [['live-events']], onlySuccess: true };
+export function useLiveEventSchedule() {
+  return useWriteAction(SCHEDULE_LIVE);
+}
+
+export interface LiveEventChange {
+  titleAr: string;
+  scheduledStart: string;
+  scheduledEnd: string;
+  /** Sent only for a session given to no class. */
+  audience?: string | null;
+  confirmOverlap?: boolean;
+  confirmClosure?: boolean;
+}
+
+const EDIT_LIVE: WriteSpec<[eventId: string, change: LiveEventChange]> = {
+  request: (eventId, { audience, confirmOverlap, confirmClosure, ...times }) => [
+    apiPath`/api/live-events/${eventId}`,
+    'PATCH',
+    { ...times, ...(audience ? { audience } : {}), ...(confirmOverlap ? { confirmOverlap: true } : {}), ...(confirmClosure ? { confirmClosure: true } : {}) },
+  ],
+  invalidate: (eventId) => [['live-events'], liveKeys.detail(eventId)],
+  onlySuccess: true,
+};
+export function useLiveEventEdit() {
+  return useWriteAction(EDIT_LIVE);
+}
+
 export function useLiveEventCancel() {
   const api = useApiSession();
   const client = useQueryClient();

@@ -26,6 +26,18 @@ const ROWS: readonly MessageRow[] = [
   ['live.audience.hostWhy', 'يحدد جنس المقدّم من يمكنه حضور الحصة.', 'Le genre de l’animateur décide qui peut assister à la séance.', 'The host’s gender decides who may attend the session.'],
   ['live.audience.man', 'رجل', 'Homme', 'Man'],
   ['live.audience.woman', 'امرأة', 'Femme', 'Woman'],
+  ['mobile.gaps.a2.live.title', 'عنوان الحصة', 'Titre de la séance', 'Session title'],
+  ['mobile.gaps.a2.live.halqa', 'الحلقة', 'Halqa', 'Halqa'],
+  ['mobile.gaps.a2.live.wholeSchool', 'المدرسة كلها', 'Toute l’école', 'The whole school'],
+  ['mobile.gaps.a2.live.day', 'اليوم', 'Jour', 'Day'],
+  ['mobile.gaps.a2.live.time', 'الساعة', 'Heure', 'Time'],
+  ['mobile.gaps.a2.live.duration', 'المدة', 'Durée', 'Length'],
+  ['mobile.gaps.a2.live.provider', 'منصة اللقاء', 'Plateforme', 'Meeting service'],
+  ['mobile.gaps.a2.live.schedule', 'برمجة الحصة', 'Planifier la séance', 'Schedule the session'],
+  ['mobile.gaps.a2.live.errors.START_IN_PAST', 'هذا الموعد قد مضى. اختر يوماً وساعة قادمين.', 'Ce créneau est passé. Choisissez un jour et une heure à venir.', 'That time has passed. Choose a day and time still to come.'],
+  ['mobile.gaps.a2.live.errors.VALIDATION', 'تحقق من العنوان والموعد ثم أعد المحاولة.', 'Vérifiez le titre et le créneau, puis réessayez.', 'Check the title and the time, then try again.'],
+  ['mobile.liveEdit.title', 'تعديل الحصة', 'Modifier la séance', 'Edit the session'],
+  ['mobile.liveEdit.save', 'حفظ التعديلات', 'Enregistrer', 'Save changes'],
 ];
 
 export default areaOfRows(ROWS);

@@ -9,6 +9,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Pill } from '@/ui/uiKit';
 import { useLiveActions } from '../host/useLiveActions';
+import { LiveSettingsSheet } from '../settings/LiveSettingsSheet';
 import { playerRoute } from './recordingRules';
 import { useRecordingFacts } from './recordingFacts';
 import { ForwardChevron, RecordingsBody, type LiveRecording } from './RecordingsBody';
@@ -24,6 +25,7 @@ export function SchoolAdminRecordingsScreen() {
   const factsOf = useRecordingFacts('administrator');
   const { deleteRecording } = useLiveActions();
   const [failure, setFailure] = useState<string | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   const Trash = Icons.Trash;
 
   const play = (r: LiveRecording) => {
@@ -48,7 +50,13 @@ export function SchoolAdminRecordingsScreen() {
       <AppHeader
         title={t('mobile.screens.schooladmin.live.recordings.label1')}
         sub={eventId ? list.recordings.find((r) => r.eventId === eventId)?.titleAr : undefined}
-        help={[{ title: t('mobile.screens.schooladmin.live.recordings.retentionTitle'), body: t('mobile.screens.schooladmin.live.recordings.retentionHelp') }]}
+        help={[
+          {
+            title: t('mobile.screens.schooladmin.live.recordings.retentionTitle'),
+            body: t('mobile.screens.schooladmin.live.recordings.retentionHelp'),
+            link: { label: t('common.edit'), onPress: () => setSettingsOpen(true) },
+          },
+        ]}
       />
       <RecordingsBody
         list={list}
@@ -59,6 +67,7 @@ export function SchoolAdminRecordingsScreen() {
         playable={(r) => r.status === 'available'}
       />
       {failure ? <StatusStrip text={failure} tone="danger" onDismiss={() => setFailure(null)} /> : null}
+      {settingsOpen ? <LiveSettingsSheet onClose={() => setSettingsOpen(false)} /> : null}
     </View>
   );
 }

@@ -1,0 +1,3 @@
+import { LiveEditRoute } from '@/features/live/forms/LiveEditRoute';
+
+export default LiveEditRoute;
