@@ -13,6 +13,7 @@ export const companionKeys = {
   childHub: (childId: string) => ['child-hub', childId] as const,
   spotPractice: (userId: string | undefined) => ['spot-practice', userId] as const,
   personalDeck: (userId: string | undefined) => ['personal-deck', userId] as const,
+  childPersonal: (childId: string | null | undefined) => ['child-personal', childId] as const,
 };
 
 export function useMyReminder(enabled = true) {
@@ -134,4 +135,23 @@ export function usePersonalActions() {
 export function usePersonalExport() {
   const { get } = useApiSession();
   return useCallback(() => get<string>('/api/me/quran/personal-review/export', { accept: 'text/csv' }), [get]);
+}
+
+/** A child's personal revision as the guardian sees it, with the guardian's two switches over it. */
+export function useChildPersonal(childId: string | null | undefined, enabled = true) {
+  const s = useApiSession();
+  const client = useQueryClient();
+  const path = pathWhen([childId], () => apiPath`/api/parent/children/${childId as string}/personal-review`);
+  // not retried, so that a refusal is known at once and the hub leaves the row out
+  const query = useApiQuery(s, { key: companionKeys.childPersonal(childId), path, enabled, staleTime: FRESH.minute, retry: false, map: dataOf });
+  const { send } = s;
+  const put = useCallback(
+    async (body: Rec) => {
+      if (!path) return;
+      await send(path, 'PUT', body);
+      await client.invalidateQueries({ queryKey: companionKeys.childPersonal(childId) });
+    },
+    [send, client, path, childId],
+  );
+  return { ...query, setOff: useCallback((personalOff: boolean) => put({ personalOff }), [put]), setLiveBands: useCallback((liveBands: boolean) => put({ liveBands }), [put]) };
 }

@@ -43,6 +43,14 @@ const rows: readonly MessageRow[] = [
   ['mobile.quran.personal.advanced.surahs', 'تغيير السور', 'Changer les sourates', 'Change the surahs'],
   ['mobile.quran.personal.advanced.export', 'تنزيل الخطة (CSV)', 'Télécharger le plan (CSV)', 'Download the plan (CSV)'],
   ['mobile.quran.personal.advanced.off', 'إيقاف الخطة', 'Arrêter le plan', 'Switch the plan off'],
+  ['mobile.quran.personal.parent.help', 'هنا ما يراجعه طفلك في خطته الشخصية اليوم وفي الأيام القادمة. يمكنك إيقاف الخطة أو إعادتها.', "Ici, ce que votre enfant révise aujourd'hui et les jours suivants dans son plan personnel. Vous pouvez arrêter ou relancer le plan.", 'Here is what your child revises today and in the coming days in their personal plan. You can switch the plan off or back on.'],
+  ['mobile.quran.personal.parent.switchOff', 'إيقاف المراجعة الشخصية', 'Arrêter la révision personnelle', 'Switch personal revision off'],
+  ['mobile.quran.personal.parent.switchOn', 'إعادة تشغيل المراجعة الشخصية', 'Relancer la révision personnelle', 'Switch personal revision back on'],
+  ['mobile.quran.personal.parent.offNote', 'أوقفت المراجعة الشخصية لطفلك. لا يستطيع تشغيلها حتى تعيدها.', "Vous avez arrêté la révision personnelle de votre enfant. Il ne peut pas la relancer tant que vous ne l'avez pas rétablie.", 'You have switched your child’s personal revision off. They cannot turn it on until you switch it back.'],
+  ['mobile.quran.personal.parent.notOn', 'لم يشغّل طفلك خطة المراجعة الشخصية بعد.', "Votre enfant n'a pas encore activé son plan de révision personnel.", 'Your child has not turned the personal revision plan on yet.'],
+  ['mobile.quran.goals.parent.help', 'أهداف طفلك للحفظ والمراجعة والتلاوة وتقدّمه فيها. الطفل وحده يغيّرها.', "Les objectifs de mémorisation, de révision et de récitation de votre enfant et son avancée. Lui seul les modifie.", 'Your child’s goals to memorise, revise and recite, and how far they have come. Only your child changes them.'],
+  ['mobile.quran.goals.parent.none', 'لم يضع طفلك أهدافًا بعد.', "Votre enfant n'a pas encore d'objectif.", 'Your child has no goals yet.'],
+  ['mobile.quran.goals.parent.notAllowed', 'لم تفعّل المدرسة الأهداف الشخصية لطفلك.', "L'école n'a pas ouvert les objectifs personnels à votre enfant.", 'The school has not opened personal goals to your child.'],
 ];
 
 export default areaOfRows(rows);

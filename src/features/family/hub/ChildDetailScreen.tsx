@@ -2,7 +2,7 @@ import { ChildHubCard } from '@/hifd/companion/hub/ChildHubCard';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useChildAttendanceSummary, useChildHifd, useFeatureGates, useStudent, useStudentIndarat } from '@/api';
+import { useChildAttendanceSummary, useChildHifd, useChildPersonal, useFeatureGates, useStudent, useStudentIndarat } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { AttendanceDaysCard } from '@/features/attendance/days/AttendanceDaysCard';
 import { ExcuseCard } from '@/features/attendance/ExcuseCard';
@@ -58,6 +58,7 @@ export function ChildDetailScreen() {
   const attendance = useChildAttendanceSummary(routeId);
   const indarat = useStudentIndarat(routeId);
   const gates = useFeatureGates();
+  const personal = useChildPersonal(routeId);
   const limits = limitsFor(useMyGuardianLimits(), routeId);
   const messaging = useMessageTeacher();
   const [moreOpen, setMoreOpen] = useState(false);
@@ -162,6 +163,7 @@ export function ChildDetailScreen() {
         snap={gates.snap}
         gatesLoaded={!gates.isLoading && !gates.error && gates.loaded}
         openIndarat={warnings}
+        personalOffered={personal.isSuccess}
       />
     </View>
   );

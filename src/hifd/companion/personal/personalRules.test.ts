@@ -71,3 +71,8 @@ test.each([
 ])('upcoming line: %s', (_, upcoming, line) => {
   expect(upcomingLine(upcoming, (d) => d, String)).toBe(line);
 });
+
+test("the guardian's upcoming line shows at most seven days, only days with units", () => {
+  const days = Array.from({ length: 9 }, (_, i) => ({ day: `d${i}`, count: i === 0 ? 0 : 1 }));
+  expect(upcomingLine(days, (d) => d, String, 7)).toBe('d1: 1 · d2: 1 · d3: 1 · d4: 1 · d5: 1 · d6: 1 · d7: 1');
+});

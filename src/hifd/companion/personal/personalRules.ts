@@ -105,9 +105,12 @@ export function readNumberRow(typed: string, stored: number, min: number, max: n
 export const surahSelection = (ids: readonly (string | number)[]): number[] =>
   [...new Set(ids.map((id) => Math.round(Number(id))).filter((n) => Number.isInteger(n) && n >= 1 && n <= 114))].sort((a, b) => a - b);
 
-/** The coming days that have units, as "day: count" joined by " · "; a dash when none has. */
-export function upcomingLine(upcoming: readonly { day: string; count: number }[], day: (key: string) => string, number: (n: number) => string): string {
-  const parts = upcoming.filter((d) => d.count > 0).map((d) => `${day(d.day)}: ${number(d.count)}`);
+/** The coming days that have units (the first `limit` of them), as "day: count" joined by " · "; a dash when none has. */
+export function upcomingLine(upcoming: readonly { day: string; count: number }[], day: (key: string) => string, number: (n: number) => string, limit = Infinity): string {
+  const parts = upcoming
+    .filter((d) => d.count > 0)
+    .slice(0, limit)
+    .map((d) => `${day(d.day)}: ${number(d.count)}`);
   return parts.length > 0 ? parts.join(' · ') : '—';
 }
 
@@ -119,3 +122,18 @@ export const SELF_GRADES = [
 ] as const;
 
 export const DAILY_TARGET_BOUNDS = [1, 40] as const;
+
+export interface ChildPersonalView {
+  parentOff: boolean;
+  on: boolean;
+  items: { id: string; unit: string; unitNo: number; recall: string }[];
+  liveBands: boolean;
+  upcoming: { day: string; count: number }[];
+}
+
+/** A child's personal revision as the guardian reads it; missing lists count as empty. */
+export function childPersonalOf(raw: unknown): ChildPersonalView | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const r = rec(raw);
+  return { parentOff: r.parentOff === true, on: r.on === true, items: list(rec(r.today).items), liveBands: rec(r.settings).liveBands === true, upcoming: list(r.upcoming) };
+}

@@ -1,0 +1,3 @@
+import { ChildPersonalScreen } from '@/hifd/companion/personal/ChildPersonalScreen';
+
+export default ChildPersonalScreen;
