@@ -81,6 +81,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.parentChild.fees.status.pendingProvider', 'قيد المعالجة', 'En traitement', 'Processing'],
   ['mobile.parentChild.fees.status.disputed', 'محل نزاع', 'Contesté', 'Disputed'],
   ['payments.actions.downloadReceipt', 'تنزيل الوصل', 'Télécharger le reçu', 'Download receipt'],
+  ['mobile.gaps.a2.errors.download', 'تعذر تنزيل الملف.', 'Impossible de télécharger le fichier.', 'Could not download the file.'],
   // concern report
   ['mobile.screens.talib.reportConcern.title', 'الإبلاغ عن مشكلة', 'Signaler un souci', 'Report a concern'],
   [

@@ -10,20 +10,27 @@ export interface ChipProps {
   children?: ReactNode;
   /** "radio" where the chips of a row are one choice among several. */
   role?: 'button' | 'radio';
+  /** Drawn before the text. */
+  icon?: ReactNode;
+  /** Widens the touch area on each side, in points. */
+  hitSlop?: number;
 }
 
-export function Chip({ active = false, onPress, children, role = 'button' }: ChipProps) {
+export function Chip({ active = false, onPress, children, role = 'button', icon, hitSlop }: ChipProps) {
   const mode = useMode();
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityState={role === 'radio' ? { checked: active } : { selected: active }}
       onPress={onPress}
+      hitSlop={hitSlop}
       style={({ pressed }) => [
         styles.chip,
+        icon ? styles.withIcon : null,
         { backgroundColor: active ? mode.selectedSurface : mode.canvasSunk, opacity: pressed ? 0.85 : 1 },
       ]}
     >
+      {icon}
       <Text numberOfLines={1} style={[styles.label, { color: active ? mode.primary : mode.fg2 }]}>
         {children}
       </Text>
@@ -33,5 +40,6 @@ export function Chip({ active = false, onPress, children, role = 'button' }: Chi
 
 const styles = StyleSheet.create({
   chip: { paddingVertical: midSpacing.xsSm, paddingHorizontal: spacing.md, borderRadius: radii.pill, alignSelf: 'flex-start' },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { ...textVariant.small },
 });

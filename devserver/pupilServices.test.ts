@@ -1,0 +1,51 @@
+import { createApp } from './app';
+import { incidentsOf } from './routes/teacherRecord';
+import { DemoStore } from './store';
+import { callerFor, send, tokenOf } from './testClient';
+
+async function setUp() {
+  const store = new DemoStore();
+  const app = createApp(store);
+  return { store, app, pupil: await callerFor(app, 'talib'), parent: await callerFor(app, 'parent') };
+}
+
+test("the pupil's payments come with sums per currency and the months still owed; other roles are refused", async () => {
+  const { pupil, parent } = await setUp();
+  const reply = await pupil('/api/payments');
+  expect(reply.body.totals).toEqual([{ currency: 'MAD', collectedCentimes: 25000, outstandingCentimes: 30000 }]);
+  expect(reply.body.dues.months.map((m: { month: string }) => m.month)).toEqual(['2026-12', '2027-01']);
+  expect((await parent('/api/payments')).status).toBe(403);
+});
+
+test.each([
+  ['pay-2026-10', 200],
+  ['pay-2026-12', 404],
+  ['pay-elsewhere', 404],
+])('the receipt of %s answers %i', async (id, status) => {
+  const { app } = await setUp();
+  const reply = await send(app, `/api/payments/${id}/receipt`, { token: await tokenOf(app, 'talib') });
+  expect(reply.status).toBe(status);
+});
+
+test('a report still being prepared has no file; a published one has', async () => {
+  const { app, pupil } = await setUp();
+  const reports = (await pupil('/api/reports')).body.reports as { id: string; status: string; pdfUrl?: string }[];
+  expect(reports.map((r) => [r.status, !!r.pdfUrl])).toEqual([
+    ['draft', false],
+    ['published', true],
+    ['published', true],
+  ]);
+  const token = await tokenOf(app, 'talib');
+  expect((await send(app, '/api/me/reports/rep-2026-12/pdf', { token })).status).toBe(404);
+  expect((await send(app, reports[1].pdfUrl as string, { token })).headers.get('content-type')).toBe('application/pdf');
+  expect((await send(app, reports[1].pdfUrl as string)).status).toBe(401);
+});
+
+test('a pupil reports a concern about themself only; a report about another pupil is refused', async () => {
+  const { store, pupil } = await setUp();
+  const concern = { kind: 'wellbeing', title: 'Bien-être', childStudentId: null, description: 'Je me sens seul à la récréation.', isAnonymous: true };
+  expect((await pupil('/api/safeguarding/incidents', 'POST', { ...concern, childStudentId: 'stu-amine' })).status).toBe(404);
+  expect((await pupil('/api/safeguarding/incidents', 'POST', { ...concern, description: 'court' })).status).toBe(422);
+  expect((await pupil('/api/safeguarding/incidents', 'POST', concern)).status).toBe(201);
+  expect(incidentsOf(store)).toEqual([expect.objectContaining({ kind: 'wellbeing', childStudentId: null, isAnonymous: true, reporterId: 'u-talib' })]);
+});

@@ -1,0 +1,110 @@
+import type { Context, Hono } from 'hono';
+import { signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+
+interface FeePayment {
+  id: string;
+  periodLabel: string;
+  status: string;
+  amountCentimes: number;
+  refundedCentimes?: number;
+  currency: string;
+  dueDate?: string;
+  notes?: string;
+}
+
+interface PupilReport {
+  id: string;
+  periodLabel: string;
+  status: 'draft' | 'published';
+  publishedAt?: string;
+  generatedAt?: string;
+}
+
+const FEES: Readonly<Record<string, readonly FeePayment[]>> = {
+  'u-talib': [
+    { id: 'pay-2026-10', periodLabel: '2026-10', status: 'paid', amountCentimes: 15000, currency: 'MAD', dueDate: '2026-10-05' },
+    { id: 'pay-2026-11', periodLabel: '11/2026', status: 'partially_refunded', amountCentimes: 15000, refundedCentimes: 5000, currency: 'MAD', notes: 'Absence de deux semaines' },
+    { id: 'pay-2026-12', periodLabel: '2026-12', status: 'recorded', amountCentimes: 15000, currency: 'MAD', dueDate: '2026-12-05' },
+    { id: 'pay-2027-01', periodLabel: '2027-01', status: 'recorded', amountCentimes: 15000, currency: 'MAD', dueDate: '2027-01-05' },
+  ],
+};
+
+const REPORTS: Readonly<Record<string, readonly PupilReport[]>> = {
+  'u-talib': [
+    { id: 'rep-2026-12', periodLabel: '2026-12', status: 'draft' },
+    { id: 'rep-2026-11', periodLabel: '2026-11', status: 'published', publishedAt: '2026-12-03T09:00:00Z' },
+    { id: 'rep-t1', periodLabel: 'Trimestre 1', status: 'published', generatedAt: '2026-11-20T09:00:00Z' },
+  ],
+};
+
+const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
+const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
+
+// One empty page: enough for the phone to receive and hand over a real file.
+const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+const pdf = (c: Context) => c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
+
+/** The server's sums, one entry per currency. */
+function totalsOf(payments: readonly FeePayment[]) {
+  const by = new Map<string, { currency: string; collectedCentimes: number; outstandingCentimes: number }>();
+  for (const p of payments) {
+    const entry = by.get(p.currency) ?? { currency: p.currency, collectedCentimes: 0, outstandingCentimes: 0 };
+    if (PAID.has(p.status)) entry.collectedCentimes += p.amountCentimes - (p.refundedCentimes ?? 0);
+    if (OWED.has(p.status)) entry.outstandingCentimes += p.amountCentimes;
+    by.set(p.currency, entry);
+  }
+  return [...by.values()];
+}
+
+/** The pupil's own fee payments and periodic reports; every other role is refused. */
+export function registerPupilServices(app: Hono, store: DemoStore): void {
+  const asPupil = (c: Context, run: (who: Signed) => Response) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'talib' ? run(who) : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const feesOf = (who: Signed) => FEES[who.account.id] ?? [];
+  const reportsOf = (who: Signed) => REPORTS[who.account.id] ?? [];
+
+  app.get('/api/payments', (c) =>
+    asPupil(c, (who) => {
+      const payments = feesOf(who);
+      const owed = payments.filter((p) => OWED.has(p.status));
+      return c.json({
+        payments,
+        visibility: { hidden: false, paidOnly: false },
+        totals: totalsOf(payments),
+        dues: {
+          totalCentimes: owed.reduce((n, p) => n + p.amountCentimes, 0),
+          currency: 'MAD',
+          displayRate: null,
+          months: owed.map((p, i) => ({ month: p.periodLabel, remainingCentimes: p.amountCentimes, firstMonth: i === 0 })),
+        },
+      });
+    }),
+  );
+
+  app.get('/api/payments/:id/receipt', (c) =>
+    asPupil(c, (who) => {
+      const payment = feesOf(who).find((p) => p.id === c.req.param('id'));
+      return payment && PAID.has(payment.status) ? pdf(c) : c.json({ code: 'NOT_FOUND' }, 404);
+    }),
+  );
+
+  app.get('/api/reports', (c) =>
+    asPupil(c, (who) =>
+      c.json({
+        reports: reportsOf(who).map((r) => ({ ...r, ...(r.status === 'draft' ? {} : { pdfUrl: `/api/me/reports/${encodeURIComponent(r.id)}/pdf` }) })),
+      }),
+    ),
+  );
+
+  app.get('/api/me/reports/:id/pdf', (c) =>
+    asPupil(c, (who) => {
+      const report = reportsOf(who).find((r) => r.id === c.req.param('id'));
+      return report && report.status !== 'draft' ? pdf(c) : c.json({ code: 'NOT_FOUND' }, 404);
+    }),
+  );
+}

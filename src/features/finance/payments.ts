@@ -1,0 +1,77 @@
+import { messageKey, type MessageKey } from '@/i18n';
+
+export const PAYMENT_STATUSES = ['recorded', 'pending_provider', 'paid', 'partially_refunded', 'fully_refunded', 'failed', 'voided', 'disputed', 'overdue'] as const;
+export type PaymentStatus = (typeof PAYMENT_STATUSES)[number];
+export type ShownStatus = PaymentStatus | 'unknown';
+
+/** A fee payment as the payments list gives it. */
+export interface Payment {
+  id: string;
+  periodLabel?: string;
+  status: string;
+  displayStatus?: string;
+  amountCentimes: number;
+  refundedCentimes?: number;
+  currency?: string;
+  dueDate?: string;
+  notes?: string;
+}
+
+/** An amount in one currency; sums are never taken across currencies. */
+export interface MoneyLine {
+  currency: string;
+  centimes: number;
+}
+
+const known = (s: unknown): s is PaymentStatus => typeof s === 'string' && (PAYMENT_STATUSES as readonly string[]).includes(s);
+
+/** The status to show: the server's when known; a recorded payment past its due day is overdue. */
+export function displayStatus(payment: Pick<Payment, 'status' | 'displayStatus' | 'dueDate'>, today: string): ShownStatus {
+  if (known(payment.displayStatus)) return payment.displayStatus;
+  if (payment.status === 'recorded' && typeof payment.dueDate === 'string' && payment.dueDate.slice(0, 10) < today) return 'overdue';
+  return known(payment.status) ? payment.status : 'unknown';
+}
+
+export function statusTone(status: ShownStatus): 'success' | 'danger' | 'info' | 'warning' | 'default' {
+  if (status === 'paid') return 'success';
+  if (status === 'overdue' || status === 'failed' || status === 'disputed') return 'danger';
+  if (status === 'recorded' || status === 'pending_provider') return 'info';
+  return status === 'partially_refunded' ? 'warning' : 'default';
+}
+
+const LABELS: Readonly<Record<ShownStatus, MessageKey>> = {
+  recorded: messageKey('payments.status.recorded'),
+  pending_provider: messageKey('mobile.parentChild.fees.status.pendingProvider'),
+  paid: messageKey('payments.status.paid'),
+  partially_refunded: messageKey('payments.status.partially_refunded'),
+  fully_refunded: messageKey('payments.status.fully_refunded'),
+  failed: messageKey('payments.status.failed'),
+  voided: messageKey('payments.status.voided'),
+  disputed: messageKey('mobile.parentChild.fees.status.disputed'),
+  overdue: messageKey('payments.status.overdue'),
+  unknown: messageKey('mobile.status.unknown'),
+};
+
+/** The label of a shown status, in the families' wording. */
+export const familyStatusLabelKey = (status: ShownStatus): MessageKey => LABELS[status];
+
+const COLLECTED = new Set(['paid', 'partially_refunded', 'fully_refunded']);
+const OUTSTANDING = new Set(['recorded', 'overdue', 'pending_provider']);
+
+/** Only these statuses have a receipt. */
+export const hasReceipt = (status: string) => COLLECTED.has(status);
+
+const finite = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+
+/** Collected (amount less refunds) and outstanding sums of the listed payments, one entry per currency in order of appearance. */
+export function paymentTotals(payments: readonly Payment[], fallbackCurrency: string): { currency: string; collected: number; outstanding: number }[] {
+  const by = new Map<string, { currency: string; collected: number; outstanding: number }>();
+  for (const p of payments) {
+    const currency = p.currency || fallbackCurrency;
+    const entry = by.get(currency) ?? { currency, collected: 0, outstanding: 0 };
+    if (COLLECTED.has(p.status)) entry.collected += finite(p.amountCentimes) - finite(p.refundedCentimes);
+    if (OUTSTANDING.has(p.status)) entry.outstanding += finite(p.amountCentimes);
+    by.set(currency, entry);
+  }
+  return [...by.values()];
+}

@@ -1,0 +1,86 @@
+import { type MoneyLine, type Payment, paymentTotals } from '@/features/finance/payments';
+
+export interface DuesMonth {
+  month: string;
+  remainingCentimes: number;
+  firstMonth: boolean;
+}
+
+export interface Dues {
+  totalCentimes: number;
+  currency: string;
+  months: DuesMonth[];
+}
+
+export interface PaymentsView {
+  payments: Payment[];
+  hidden: boolean;
+  paidOnly: boolean;
+  /** What the family owes month by month; none when the school shows paid payments only. */
+  dues: Dues | null;
+  /** The paid and due tiles, one line per currency. */
+  collected: MoneyLine[];
+  due: MoneyLine[];
+}
+
+type Rec = Record<string, unknown>;
+const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(rec) : []);
+
+function paymentOf(r: Rec): Payment | null {
+  const id = text(r.id);
+  if (!id) return null;
+  return {
+    id,
+    periodLabel: text(r.periodLabel) ?? undefined,
+    status: text(r.status) ?? '',
+    displayStatus: text(r.displayStatus) ?? undefined,
+    amountCentimes: num(r.amountCentimes),
+    refundedCentimes: num(r.refundedCentimes),
+    currency: text(r.currency) ?? undefined,
+    dueDate: text(r.dueDate) ?? undefined,
+    notes: text(r.notes) ?? undefined,
+  };
+}
+
+function duesOf(v: unknown, fallback: string): Dues | null {
+  if (v === null || v === undefined) return null;
+  const d = rec(v);
+  const months = list(d.months)
+    .filter((m) => text(m.month))
+    .map((m) => ({ month: m.month as string, remainingCentimes: num(m.remainingCentimes), firstMonth: m.firstMonth === true }));
+  return { totalCentimes: num(d.totalCentimes), currency: text(d.currency) ?? fallback, months };
+}
+
+/**
+ * The payments page's figures. The tiles take the server's sums per currency, else the listed payments
+ * summed per currency; amounts in different currencies are never added together. The due line of the
+ * dues' currency is at least the dues' total.
+ */
+export function paymentsView(reply: unknown): PaymentsView {
+  const r = rec(reply);
+  const visibility = rec(r.visibility);
+  const paidOnly = visibility.paidOnly === true;
+  const payments = list(r.payments).map(paymentOf).filter((p): p is Payment => p !== null);
+  const totals = list(r.totals).filter((t) => text(t.currency));
+  const rawDues = rec(r.dues);
+  const currency = (totals.length === 1 ? text(totals[0].currency) : null) ?? text(rawDues.currency) ?? payments.find((p) => p.currency)?.currency ?? 'MAD';
+  const dues = paidOnly ? null : duesOf(r.dues, currency);
+  const sums =
+    totals.length > 0
+      ? totals.map((t) => ({ currency: t.currency as string, collected: num(t.collectedCentimes), outstanding: num(t.outstandingCentimes) }))
+      : paymentTotals(payments, currency);
+  const lines = sums.length > 0 ? sums : [{ currency, collected: 0, outstanding: 0 }];
+  const due = lines.map((l) => ({ currency: l.currency, centimes: dues && dues.currency === l.currency ? Math.max(l.outstanding, dues.totalCentimes) : l.outstanding }));
+  if (dues && !lines.some((l) => l.currency === dues.currency)) due.push({ currency: dues.currency, centimes: dues.totalCentimes });
+  return {
+    payments,
+    hidden: visibility.hidden === true,
+    paidOnly,
+    dues,
+    collected: lines.map((l) => ({ currency: l.currency, centimes: l.collected })),
+    due,
+  };
+}

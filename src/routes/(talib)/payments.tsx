@@ -1,0 +1,3 @@
+import { TalibPaymentsScreen } from '@/features/pupil/payments/TalibPaymentsScreen';
+
+export default TalibPaymentsScreen;

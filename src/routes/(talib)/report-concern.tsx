@@ -1,0 +1,3 @@
+import { TalibReportConcernScreen } from '@/features/pupil/concern/TalibReportConcernScreen';
+
+export default TalibReportConcernScreen;

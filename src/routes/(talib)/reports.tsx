@@ -1,0 +1,3 @@
+import { TalibReportsScreen } from '@/features/pupil/reports/TalibReportsScreen';
+
+export default TalibReportsScreen;
