@@ -1,4 +1,4 @@
-import { clampStep, dayNumber, gateDecision, missingParts, movesOn, openingAyahFor, readTalaqqiSettings, scopeKey, type OpeningAyahEntry } from './talaqqi';
+import { clampStep, dayNumber, doneOutcome, gateDecision, missingParts, movesOn, openingAyahFor, readTalaqqiSettings, scopeKey, weekPassage, type OpeningAyahEntry } from './talaqqi';
 
 test.each<[unknown, string | null]>([
   [{ granularity: 'surah', surah: 2 }, 'surah:2'],
@@ -69,4 +69,24 @@ test.each<[unknown, number]>([
   [3, 3],
 ])('step %j is clamped to %i', (step, clamped) => {
   expect(clampStep(step)).toBe(clamped);
+});
+
+test.each([
+  [200, null, 'done'],
+  [201, null, 'done'],
+  [409, 'ALREADY_DONE', 'done'],
+  [409, 'CONFLICT', 'failed'],
+  [403, 'GUARDIAN_RESTRICTED', 'failed'],
+  [500, null, 'failed'],
+  [null, null, 'failed'],
+])('marking done answered %p with %p is %s', (status, code, outcome) => {
+  expect(doneOutcome(status, code)).toBe(outcome);
+});
+
+test('the week passage is the latest-updated current unit that asks an action', () => {
+  const unit = (id: string, updatedAt: string, action: string | null) => ({ unit: { id, updatedAt, action } });
+  const current = [unit('a', '2026-12-01', 'x'), unit('b', '2026-12-09', null), unit('c', '2026-12-05', 'y'), { unit: null }];
+  expect(weekPassage({ current })?.id).toBe('c');
+  expect(weekPassage({ current: [unit('b', '2026-12-09', null)] })).toBeNull();
+  expect(weekPassage(null)).toBeNull();
 });

@@ -144,3 +144,21 @@ export function clampStep(step: unknown): number {
   const n = typeof step === 'number' && Number.isInteger(step) ? step : 0;
   return Math.min(Math.max(n, 0), MAJLIS_LAST_STEP);
 }
+
+export type DoneOutcome = 'done' | 'failed';
+
+/** A unit counts as done on success, and when the server says it already was. */
+export function doneOutcome(status: number | null, code: string | null): DoneOutcome {
+  if (status === 200 || status === 201) return 'done';
+  return status === 409 && code === 'ALREADY_DONE' ? 'done' : 'failed';
+}
+
+/** The passage of the week: the latest-updated current unit that asks an action; null without one. */
+export function weekPassage<U extends { action?: string | null; updatedAt?: string | null }>(reply: { current: readonly { unit: U | null }[] } | null | undefined): U | null {
+  let best: U | null = null;
+  for (const { unit } of reply?.current ?? []) {
+    if (!unit || !unit.action) continue;
+    if (!best || (unit.updatedAt ?? '') > (best.updatedAt ?? '')) best = unit;
+  }
+  return best;
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { DEMO_THREAD_ID, setGuardianLimits } from '../../../../devserver/routes/chat';
@@ -22,8 +22,7 @@ async function open() {
 it('writes to the teacher from the hub; the waiting warning comes first and the menu then offers no warnings row', async () => {
   await open();
   await fireEvent.press(await screen.findByText(tr('mobile.screens.parent.children.childId.messageFqih')));
-  await act(async () => undefined);
-  expect(nav.push).toHaveBeenCalledWith(`/(parent)/chat/${DEMO_THREAD_ID}`);
+  await waitFor(() => expect(nav.push).toHaveBeenCalledWith(`/(parent)/chat/${DEMO_THREAD_ID}`));
 
   const warnings = await screen.findByTestId('child-tile-indarat');
   expect(screen.getAllByTestId(/^child-tile-/).map((tile) => tile.props.testID)).toEqual(['child-tile-indarat', 'child-tile-attendance', 'child-tile-progress', 'child-tile-reports', 'child-tile-wird', 'child-tile-payments']);
@@ -63,4 +62,30 @@ it("two running halqat under one teacher: the teacher named once, each halqa's s
   expect(within(screen.getByTestId('meet-join-cls-maghrib')).getByText(tr('dashboard.meetJoin.noLink'))).toBeTruthy();
   expect(server().seen.some((r) => r.path.startsWith('/api/classes/cls-old'))).toBe(false);
   await screen.findByTestId('programme-card');
+});
+
+it("with talaqqi on, the week's passage is named by its portion and a read-only guardian gets no done button; the consent unfolds under its row", async () => {
+  server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { talaqqi: true } } });
+  setGuardianLimits(server().store, 'u-parent', {}, { 'stu-yassine': { write: false } });
+  await open();
+  const card = await screen.findByTestId('talaqqi-done-card');
+  expect(within(card).getByText(tr('mobile.talaqqi.home.action', { action: 'يصلي الصلوات في وقتها طوال الأسبوع.' }))).toBeTruthy();
+  expect(within(card).getByText(tr('mobile.talaqqi.home.counts', { whole: '0', majalis: '1' }))).toBeTruthy();
+  // the portion is described from its scope, not the unit's own label
+  expect(within(card).queryByText('مقطع الأسبوع')).toBeNull();
+  expect(within(card).queryByText(tr('mobile.talaqqi.home.doneParent'))).toBeNull();
+
+  const fold = screen.getByLabelText(tr('mobile.parentChild.consent.row'));
+  expect(screen.queryByTestId('training-consent')).toBeNull();
+  await fireEvent.press(fold);
+  expect(within(await screen.findByTestId('training-consent')).getByLabelText(tr('mobile.parentChild.consent.switch'))).toBeTruthy();
+});
+
+it('a child whose consent the school does not hold has no consent row, and without talaqqi no passage is asked for', async () => {
+  server().script('GET', '/api/students/stu-yassine/ai-training-consent', { status: 404, body: { code: 'NOT_FOUND' } });
+  await open();
+  await screen.findByTestId('programme-card');
+  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/students/stu-yassine/ai-training-consent')).toBe(true));
+  expect(screen.queryByLabelText(tr('mobile.parentChild.consent.row'))).toBeNull();
+  expect(server().seen.some((r) => r.path === '/api/students/stu-yassine/talaqqi')).toBe(false);
 });

@@ -2,13 +2,15 @@ import { ChildHubCard } from '@/hifd/companion/hub/ChildHubCard';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useChildAttendanceSummary, useChildHifd, useChildPersonal, useFeatureGates, useStudent, useStudentIndarat } from '@/api';
+import { useChildAttendanceSummary, useChildHifd, useChildPersonal, useFeatureGates, useStudent, useStudentIndarat, useStudentTalaqqi } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { AttendanceDaysCard } from '@/features/attendance/days/AttendanceDaysCard';
 import { ExcuseCard } from '@/features/attendance/ExcuseCard';
 import { HalqaChangeCard } from '@/features/attendance/halqaChange/HalqaChangeCard';
 import { limitsFor } from '@/features/chat/guardianLimits';
 import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
+import { useDescribeScope } from '@/features/hifd/useDescribeScope';
+import { weekPassage } from '@/rules/talaqqi';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -18,10 +20,12 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Button, Card, initialsOf, OfflineBar } from '@/ui/uiKit';
+import { ChildConsents } from '../consent/ChildConsents';
 import { HalqaAboutLine, HalqaScheduleLine } from '../halqa/HalqaLines';
 import { MeetJoinRow } from '../halqa/MeetJoinRow';
 import { ProgrammeCard } from '../halqa/ProgrammeCard';
 import { TeacherLine } from '../halqa/TeacherCard';
+import { TalaqqiDoneCard } from '../talaqqi/TalaqqiDoneCard';
 import { ActivityCard } from './ActivityCard';
 import { ChildMoreSheet } from './ChildMoreSheet';
 import { childHubHref, parentChildHref } from './childHref';
@@ -59,6 +63,8 @@ export function ChildDetailScreen() {
   const indarat = useStudentIndarat(routeId);
   const gates = useFeatureGates();
   const personal = useChildPersonal(routeId);
+  const talaqqi = useStudentTalaqqi(routeId, gates.snap.talaqqi === true);
+  const describe = useDescribeScope();
   const limits = limitsFor(useMyGuardianLimits(), routeId);
   const messaging = useMessageTeacher();
   const [moreOpen, setMoreOpen] = useState(false);
@@ -77,10 +83,17 @@ export function ChildDetailScreen() {
     const href = childHubHref(childId, tile.key);
     return href && mounted(href) ? [{ ...tile, href }] : [];
   });
+  const passage = gates.snap.talaqqi === true ? weekPassage(talaqqi.data) : null;
   const help = [
     { title: t('mobile.parentChild.hub.hifdHelpTitle'), body: t('mobile.parentChild.hub.hifdHelp') },
     { title: t('mobile.parentChild.hub.reportsTile'), body: t('mobile.parentChild.hub.reportsHelp') },
     { title: t('mobile.parentChild.hub.missingTitle'), body: t('mobile.parentChild.hub.missingHelp') },
+    ...(passage
+      ? [
+          { title: t('mobile.talaqqi.help.weekLabel'), body: t('mobile.talaqqi.help.week') },
+          { title: t('mobile.talaqqi.help.countsLabel'), body: t('mobile.talaqqi.help.counts') },
+        ]
+      : []),
   ];
 
   return (
@@ -103,6 +116,19 @@ export function ChildDetailScreen() {
           </View>
         </Card>
         {running.map((e) => (e.classId ? <MeetJoinRow key={`meet-${e.id}`} classId={e.classId} className={halqaName(e)} /> : null))}
+        {passage?.action ? (
+          <TalaqqiDoneCard
+            key={passage.id}
+            who="parent"
+            unitId={passage.id}
+            label={describe(passage.scope, passage.label || undefined)}
+            meaningText={passage.meaningText}
+            action={passage.action}
+            initiallyDone={passage.done}
+            counts={talaqqi.data?.counts ?? null}
+            readOnly={!limits.write}
+          />
+        ) : null}
         {actions.restricted ? <RestrictedLine /> : null}
         {actions.message ? (
           <Button tone="primary" block busy={messaging.busy} disabled={messaging.busy} onPress={() => void messaging.start(teacher)}>
@@ -154,6 +180,7 @@ export function ChildDetailScreen() {
         ))}
         <ProgrammeCard studentId={childId} />
         <ActivityCard childId={childId} />
+        <ChildConsents studentId={childId} />
       </ScrollView>
       <ChildMoreSheet
         visible={moreOpen}
