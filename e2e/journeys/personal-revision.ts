@@ -1,9 +1,10 @@
-import { journey, openPupilMenuRow, readerMoreLink, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openChildMenuRow, openPupilMenuRow, readerMoreLink, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 import { SURAH_NAMES } from '../../src/quran/surahNames';
 
 const T = 20_000;
 const P = 'mobile.quran.personal';
+const CHILD_NAME = 'ياسين العمراني';
 
 const personalRevision = (lang: Lang) =>
   journey(`personal revision (${lang}): the pupil goes from the revision queue to the personal plan, grades the late unit, reads the next one in the mushaf and comes back through the more sheet`, async ({ page, baseUrl, shot }) => {
@@ -30,4 +31,16 @@ const personalRevision = (lang: Lang) =>
     await shot('back-to-plan');
   });
 
-export const journeys: Journey[] = [personalRevision('ar'), personalRevision('fr')];
+const guardianSwitch = (lang: Lang) =>
+  journey(`personal revision (${lang}): the guardian opens the child's personal page from the child's menu, sees today's units and switches the plan off`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'parent');
+    await openChildMenuRow(page, lang, CHILD_NAME, `${P}.parent.row`);
+    const screen = page.getByTestId('child-personal');
+    await screen.getByText(new RegExp(`^${SURAH_NAMES[77].ar} — `)).waitFor({ timeout: T });
+    await shot('child-plan');
+    await screen.getByRole('button', { name: tx(lang, `${P}.parent.switchOff`), exact: true }).click();
+    await screen.getByText(tx(lang, `${P}.parent.offNote`), { exact: true }).waitFor({ timeout: T });
+    await shot('switched-off');
+  });
+
+export const journeys: Journey[] = [personalRevision('ar'), personalRevision('fr'), guardianSwitch('ar'), guardianSwitch('fr')];
