@@ -6,7 +6,7 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { setRunningRtl } from '@/platform/testing/layoutDirection';
 import { updateCalls } from '@/platform/testing/updates';
 import { bindSession } from '@/api/hooks/session';
-import { changeAppLanguage, changeDarkMode } from './devicePrefs';
+import { changeAppLanguage, changeDarkMode, languageStep } from './devicePrefs';
 
 installWireFetch();
 let server: FixtureServer;
@@ -59,4 +59,23 @@ test('dark mode is applied at once and told to the device record', async () => {
   await changeDarkMode('dark', setPreference, device('dev-1'));
   expect(setPreference).toHaveBeenCalledWith('dark');
   expect(server.store.auth.devices.get('dev-1')?.record).toEqual({ darkMode: 'dark' });
+});
+
+test.each([
+  ['the current language', 'fr', 'fr', false, 'none'],
+  ['French to English', 'en', 'fr', false, 'apply'],
+  ['Arabic to French', 'fr', 'ar', true, 'ask'],
+  ['French to Arabic', 'ar', 'fr', false, 'ask'],
+  // the running layout decides, not the previous language
+  ['French to English in a layout still right to left', 'en', 'fr', true, 'ask'],
+])('%s: %s', (_what, code, current, rtl, step) => {
+  setRunningRtl(rtl);
+  expect(languageStep(code, current)).toBe(step);
+});
+
+test('a change asked not to restart keeps the layout even across directions', async () => {
+  setRunningRtl(true);
+  await changeAppLanguage('fr', device(null), false);
+  expect(i18n.language).toBe('fr');
+  expect(updateCalls).toEqual([]);
 });

@@ -1,0 +1,85 @@
+import { act, screen } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { TalibPaymentsScreen } from './TalibPaymentsScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+// the header's help entries as plain lines, to read which the page offers
+jest.mock('@/ui/nav/AppHeader', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { AppHeader: ({ help }: { help?: { title: string }[] }) => (help ?? []).map((h) => <Text key={h.title}>{`help:${h.title}`}</Text>) };
+});
+
+const { server } = withFixtureServer();
+const helpShown = () => screen.queryAllByText(/^help:/).map((n) => String(n.props.children).slice(5));
+
+async function open(body?: unknown) {
+  if (body) server().script('GET', '/api/payments', { status: 200, body });
+  await renderScreen(server(), <TalibPaymentsScreen />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+}
+
+const pay = (id: string, over: Record<string, unknown>) => ({ id, periodLabel: '2030-03', status: 'paid', amountCentimes: 15000, currency: 'MAD', ...over });
+
+it("the fixture's fees: paid and due tiles, the owed months, a card per payment with receipts only for settled ones", async () => {
+  await open();
+  expect(await screen.findByText(tr('mobile.paymentProof.owed', { amount: `300,00 ${tr('mobile.common.currency.MAD')}` }))).toBeTruthy();
+  // collected 150 + 150 less a 50 refund, and two months still owed
+  expect(screen.getByText(`250,00 ${tr('mobile.common.currency.MAD')}`)).toBeTruthy();
+  expect(screen.getByText(tr('mobile.common.paid'))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.common.due'))).toBeTruthy();
+  expect(screen.getAllByText(tr('payments.actions.downloadReceipt'))).toHaveLength(2);
+  expect(screen.getByText('Absence de deux semaines')).toBeTruthy();
+  expect(helpShown()).toEqual([tr('mobile.parentChild.fees.howToPayTitle'), tr('mobile.parentChild.fees.statusHelpTitle')]);
+});
+
+it.each([
+  ['a recorded payment past its due day', pay('a', { status: 'recorded', dueDate: '2020-01-05' }), 'payments.status.overdue'],
+  ['a recorded payment still to come', pay('a', { status: 'recorded', dueDate: '2099-01-05' }), 'payments.status.recorded'],
+  ["the server's own shown status", pay('a', { status: 'recorded', dueDate: '2020-01-05', displayStatus: 'disputed' }), 'mobile.parentChild.fees.status.disputed'],
+  ['a status outside the list', pay('a', { status: 'lost' }), 'mobile.status.unknown'],
+])('%s', async (_what, payment, label) => {
+  await open({ payments: [payment] });
+  expect(await screen.findByText(tr(label))).toBeTruthy();
+  expect(screen.queryByText(tr('payments.actions.downloadReceipt'))).toBeNull();
+});
+
+it('a payment without a period reads as a dash', async () => {
+  await open({ payments: [pay('a', { periodLabel: undefined })] });
+  expect(await screen.findByText('—')).toBeTruthy();
+});
+
+it.each([
+  ['without dues', {}, true],
+  ['with dues and no month', { dues: { totalCentimes: 0, currency: 'MAD', months: [] } }, false],
+])('an empty list %s: the empty notice shown %s', async (_what, extra, notice) => {
+  await open({ payments: [], ...extra });
+  await screen.findByText(tr('mobile.common.paid'));
+  expect(!!screen.queryByText(tr('mobile.screens.talib.payments.none'))).toBe(notice);
+});
+
+it('paid only: no due tile and no owed months, three help entries', async () => {
+  await open({ payments: [pay('a', {})], visibility: { paidOnly: true }, dues: { totalCentimes: 15000, currency: 'MAD', months: [{ month: '2030-04', remainingCentimes: 15000, firstMonth: true }] } });
+  await screen.findByText(tr('mobile.common.paid'));
+  expect(screen.queryByText(tr('mobile.common.due'))).toBeNull();
+  expect(screen.queryByText(tr('mobile.paymentProof.owed', { amount: '' }), { exact: false })).toBeNull();
+  expect(helpShown()).toHaveLength(3);
+});
+
+it('payments hidden by the school: the hidden notice only, no help', async () => {
+  await open({ payments: [pay('a', {})], visibility: { hidden: true } });
+  expect(await screen.findByText(tr('mobile.screens.talib.payments.hiddenTitle'))).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.common.paid'))).toBeNull();
+  expect(helpShown()).toEqual([]);
+});
+
+it('fees in two currencies are shown side by side, never added together', async () => {
+  await open({ payments: [pay('a', { amountCentimes: 10000 }), pay('b', { amountCentimes: 2000, currency: 'EUR' })] });
+  expect(await screen.findByText(`100,00 ${tr('mobile.common.currency.MAD')} · 20,00 ${tr('mobile.common.currency.EUR')}`)).toBeTruthy();
+});
+
+it('a failed first load offers a retry', async () => {
+  server().script('GET', '/api/payments', { status: 500, body: { code: 'INTERNAL' } });
+  await open();
+  expect(await screen.findByText(tr('mobile.ui.empty.retry'))).toBeTruthy();
+});
