@@ -64,6 +64,7 @@ export const ROWS: readonly AdminRow[] = [
   row('Star', 'dashboard.nav.schoolAdmin.honourRoll', 'honour-roll', 'pupils'),
   row('Alert', 'mobile.screens.schooladmin.more.item20', 'safeguarding/index', 'pupils'),
   row('MsgCircle', 'mobile.screens.schooladmin.more.item21', 'moderation/index', 'communication'),
+  row('MsgCircle', 'dashboard.nav.schoolAdmin.moderation', 'parent-comments/index', 'communication'),
   row('Lock', 'dashboard.nav.schoolAdmin.guardians', 'guardians', 'communication'),
   row('Mail', 'dashboard.nav.schoolAdmin.leads', 'leads', 'communication'),
   row('Wallet', 'mobile.screens.schooladmin.more.item14', 'payments', 'finance'),

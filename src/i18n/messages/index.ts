@@ -79,6 +79,8 @@ export { default as adminScan } from './adminScan';
 export { default as personalGoals } from './personalGoals';
 export { default as moraja3aQueue } from './moraja3aQueue';
 export { default as reportComments } from './reportComments';
+export { default as commentModeration } from './commentModeration';
+export { default as mediaPlayers } from './mediaPlayers';
 export { default as childCare } from './childCare';
 export { default as activityAnalytics } from './activityAnalytics';
 export { default as personalRevision } from './personalRevision';

@@ -1,12 +1,14 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { openApiPdf, useApiSession, useNetworkState, useReportCommentCreate, useReportComments, useReportDetail } from '@/api';
+import { openApiPdf, useApiSession, useFeatureGates, useNetworkState, useReportCommentCreate, useReportComments, useReportDetail } from '@/api';
 import { usePaymentPeriod, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
+import type { HelpEntry } from '@/ui/help/types';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
+import { StatusStrip } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -19,11 +21,19 @@ import { useOfflineThread } from '../useOfflineThread';
 import { CommentAttachButton } from './CommentAttachButton';
 import { CommentAttachments } from './CommentAttachments';
 import { attachTargetOf, canSendComment, COMMENT_COMPOSER_MAX, commentsOf, firstCommentFailure, type ReportComment } from './commentRules';
+import type { ModerationDialog } from './moderation/commentModerationRules';
+import { ThreadModeration } from './moderation/ThreadModeration';
+import { useStrip } from './moderation/useStrip';
+import { useThreadModeration } from './moderation/useThreadModeration';
 
 const SCROLL_AFTER_MS = 200;
+const C = 'mobile.gaps.a2.comments';
+
+/** Whose screen it is: the teacher reads and answers; the school administrator also moderates. */
+export type CommentsArea = 'faqih' | 'schooladmin';
 
 /** The conversation between a pupil's family and the school about one monthly report. */
-export function ReportCommentsScreen() {
+export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }) {
   const t = useT();
   const mode = useMode();
   const period = usePaymentPeriod();
@@ -43,10 +53,30 @@ export function ReportCommentsScreen() {
   const scroll = useRef<ScrollView>(null);
   const refetch = () => void commentsQuery.refetch();
   const attachTo = attachTargetOf(comments, userId, threadId);
+  const admin = area === 'schooladmin';
+  const gates = useFeatureGates();
+  const moderating = admin && gates.snap.reportComments === true;
+  const moderation = useThreadModeration(moderating ? threadId : null);
+  const [dialog, setDialog] = useState<ModerationDialog | null>(null);
+  const { strip, show, clear } = useStrip();
+  const K = `mobile.screens.${area}.reports.id.comments`;
 
   const info = (report.data ?? {}) as { periodLabel?: unknown; studentName?: unknown; pdfUrl?: unknown };
   const pdfUrl = typeof info.pdfUrl === 'string' && info.pdfUrl ? info.pdfUrl : null;
-  const title = period(typeof info.periodLabel === 'string' ? info.periodLabel : null) || t('mobile.screens.faqih.reports.id.comments.label1');
+  const periodText = period(typeof info.periodLabel === 'string' ? info.periodLabel : null);
+  const pupil = typeof info.studentName === 'string' && info.studentName ? info.studentName : undefined;
+  // the teacher's header names the month, the administrator's the pupil
+  const title = (admin ? pupil : periodText) || t(`${K}.label1`);
+  const sub = (admin ? periodText : pupil) || undefined;
+  const help: HelpEntry[] = admin
+    ? [
+        {
+          title: t(`${K}.whoReads`),
+          body: t(`${K}.whoReadsHelp`),
+          ...(moderating ? { link: { label: t(`${K}.openPolicy`), onPress: () => router.push('/(schooladmin)/parent-comments/settings' as never) } } : {}),
+        },
+      ]
+    : [];
   const scrollSoon = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_MS);
 
   const openPdf = async () => {
@@ -91,13 +121,27 @@ export function ReportCommentsScreen() {
     void postFirst(body);
   };
 
+  const openCommentMenu = (c: ReportComment, hidden: boolean) => {
+    const record = moderation.statusOf(c.id);
+    setDialog({ kind: 'comment', commentId: c.id, body: c.bodyAr, authorName: c.authorName, hidden, authorUserId: record?.authorUserId ?? (c.authorId || null) });
+  };
+
   const bubble = (c: ReportComment) => {
     const own = c.authorId === userId;
+    const hidden = moderating && moderation.statusOf(c.id)?.moderationStatus === 'hidden';
+    const menu = moderating && !!threadId && !own;
     const avatar = <Avatar initials={initialsOf(c.authorName)} size="sm" />;
     const ink = own ? mode.fgOnPrimary : mode.fg1;
-    const byline = [c.authorName, t(roleLabelKey(c.authorRole)), dateTime(c.createdAt)].filter(Boolean).join(' · ');
+    const byline = [c.authorName, t(roleLabelKey(c.authorRole)), dateTime(c.createdAt), hidden ? t(`${C}.hiddenTag`) : ''].filter(Boolean).join(' · ');
     return (
-      <View key={c.id} style={[styles.item, own ? styles.start : styles.end]} testID="comment-bubble">
+      <Pressable
+        key={c.id}
+        disabled={!menu}
+        onLongPress={menu ? () => openCommentMenu(c, hidden) : undefined}
+        accessibilityHint={moderating && !own ? t(`${C}.longPressHint`) : undefined}
+        style={[styles.item, own ? styles.start : styles.end, hidden && styles.hidden]}
+        testID="comment-bubble"
+      >
         <View style={styles.row}>
           {own ? null : avatar}
           <View style={[styles.bubble, own ? { backgroundColor: mode.primary, borderColor: mode.primary } : { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
@@ -109,7 +153,7 @@ export function ReportCommentsScreen() {
           {own ? avatar : null}
         </View>
         <Text style={[ts.arMicro, { color: mode.fg3 }]}>{inLayoutDirection(byline)}</Text>
-      </View>
+      </Pressable>
     );
   };
 
@@ -117,8 +161,22 @@ export function ReportCommentsScreen() {
   const ready = canSendComment(draft, sending);
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="report-comments">
-      <AppHeader title={title} sub={typeof info.studentName === 'string' ? info.studentName : undefined} />
-      {pdfUrl ? (
+      <AppHeader
+        title={title}
+        sub={sub}
+        help={help}
+        right={
+          moderating && threadId ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t(`${C}.threadActions`)} hitSlop={hitSlopFor(36)} onPress={() => setDialog({ kind: 'thread' })} testID="thread-actions">
+              <Icons.Settings size={22} color={mode.fg1} />
+            </Pressable>
+          ) : undefined
+        }
+      />
+      {strip ? <StatusStrip key={strip.n} text={strip.text} tone={strip.tone} onDismiss={clear} /> : null}
+      {moderating && moderation.thread?.status === 'locked' ? <Notice text={t(`${C}.lockedNote`)} color={mode.warning} /> : null}
+      {moderating && moderation.beyondPage ? <Notice text={t(`${C}.beyondPage`)} color={mode.fg2} /> : null}
+      {!admin && pdfUrl ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.faqih.reports.id.comments.viewReport')} onPress={() => void openPdf()} style={[styles.pdf, { borderColor: mode.borderSubtle }]} testID="report-pdf">
           <Icons.Doc size={18} color={mode.primary} />
           <Text style={[ts.arSmall, { color: mode.primary }]}>{t('mobile.screens.faqih.reports.id.comments.viewReport')}</Text>
@@ -131,8 +189,8 @@ export function ReportCommentsScreen() {
           <EmptyState title={t('common.loading')} />
         ) : (
           <EmptyState
-            title={t('mobile.screens.faqih.reports.id.comments.label2')}
-            body={t('mobile.screens.faqih.reports.id.comments.text1')}
+            title={t(`${K}.label2`)}
+            body={t(admin ? `${K}.adminEmptyBody` : `${K}.text1`)}
             offline={failed}
             error={failed ? (commentsQuery.error ?? report.error) : undefined}
             onRetry={
@@ -154,8 +212,8 @@ export function ReportCommentsScreen() {
           onChangeText={setDraft}
           maxLength={COMMENT_COMPOSER_MAX}
           multiline
-          placeholder={t('mobile.screens.faqih.reports.id.comments.label3')}
-          accessibilityLabel={t('mobile.screens.faqih.reports.id.comments.label3')}
+          placeholder={t(`${K}.label3`)}
+          accessibilityLabel={t(`${K}.label3`)}
           accessibilityHint={t('mobile.screens.faqih.reports.id.comments.minHint')}
           placeholderTextColor={mode.fg3}
           style={[ts.arBody, styles.input, { color: mode.fg1 }]}
@@ -174,6 +232,15 @@ export function ReportCommentsScreen() {
           <Icons.Send size={22} color={ready ? mode.primary : mode.fg3} />
         </Pressable>
       </View>
+      {reportId ? <ThreadModeration threadId={moderating ? threadId : null} reportId={reportId} dialog={dialog} setDialog={setDialog} onDone={show} /> : null}
+    </View>
+  );
+}
+
+function Notice({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.notice, { borderColor: color }]}>
+      <Text style={[ts.arSmall, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -192,4 +259,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.5 },
+  hidden: { opacity: 0.6 },
+  notice: { marginHorizontal: spacing.md, marginTop: spacing.sm, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
 });
