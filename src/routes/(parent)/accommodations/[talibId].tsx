@@ -1,0 +1,3 @@
+import { AccommodationsEditor } from '@/features/family/accommodations/AccommodationsEditor';
+
+export default AccommodationsEditor;
