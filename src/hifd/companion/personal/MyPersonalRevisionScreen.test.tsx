@@ -86,7 +86,7 @@ test.each([
   const field = screen.getByLabelText(tr(label));
   if (label.endsWith('retention')) expect(field.props.value).toBe('90');
   await fireEvent.changeText(field, typed);
-  await fireEvent(field, 'endEditing');
+  await fireEvent(field, 'blur');
   if (sent) await waitFor(() => expect(posts()).toEqual([{ action: 'settings', ...sent }]));
   else expect(posts()).toEqual([]);
 });

@@ -32,7 +32,6 @@ function NumberRow({ label, stored, min, max, onSave }: { label: string; stored:
         keyboardType="number-pad"
         value={text}
         onChangeText={(raw) => setText(digitsForKeyboard(raw, 'number-pad'))}
-        onEndEditing={end}
         onBlur={end}
         style={[inputStyle, styles.number]}
       />
