@@ -41,6 +41,7 @@ export function ActivityCharts({ snap }: { snap: ActivitySnapshot }) {
         <SectionLabel>{t('mobile.quran.activity.heatmap')}</SectionLabel>
         <View
           onLayout={measure}
+          testID="activity-heatmap-area"
           accessible
           accessibilityRole="image"
           accessibilityLabel={t('mobile.quran.activity.heatmapAria', { count: snap.totals.activeDays, n: number(snap.totals.activeDays) })}
@@ -50,7 +51,7 @@ export function ActivityCharts({ snap }: { snap: ActivitySnapshot }) {
             <Svg width={heat.width} height={heat.height}>
               {snap.heatmap.map((cell, i) => {
                 const { x, y } = heat.place(i);
-                return <Rect key={cell.day} x={x} y={y} width={heat.side} height={heat.side} rx={2} ry={2} {...cellFill(cell.level)} />;
+                return <Rect key={cell.day} x={x} y={y} width={heat.side} height={heat.side} rx={2} ry={2} {...cellFill(cell.level)} testID="heat-cell" />;
               })}
             </Svg>
           ) : null}
@@ -71,7 +72,7 @@ export function ActivityCharts({ snap }: { snap: ActivitySnapshot }) {
               <Svg width={width} height={BAR_CHART_HEIGHT}>
                 <Rect x={0} y={BASELINE_Y} width={width} height={1} fill={mode.borderSubtle} />
                 {bars.map((b, i) =>
-                  b.bar ? <Path key={snap.buckets[i].key} d={topRoundedBar(b.bar)} fill={mode.accent} opacity={selected !== null && selected !== i ? DIMMED : 1} /> : null,
+                  b.bar ? <Path key={snap.buckets[i].key} d={topRoundedBar(b.bar)} fill={mode.accent} opacity={selected !== null && selected !== i ? DIMMED : 1} testID="activity-bar" /> : null,
                 )}
               </Svg>
               {bars.map((b, i) => (

@@ -6,15 +6,17 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 
+const OPEN_CLOSED = { open: '▾', closed: '▸' };
+
 /** A labelled block, closed at first, that a tap opens and closes. */
-export function Disclosure({ label, children }: { label: string; children: ReactNode }) {
+export function Disclosure({ label, children, marks = OPEN_CLOSED }: { label: string; children: ReactNode; marks?: { open: string; closed: string } }) {
   const mode = useMode();
   const start = useStartAligned();
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.box}>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head}>
-        <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{`${label} ${open ? '▾' : '▸'}`}</Text>
+        <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{`${label} ${open ? marks.open : marks.closed}`}</Text>
       </Pressable>
       {open ? <View style={styles.box}>{children}</View> : null}
     </View>

@@ -1,0 +1,3 @@
+import { ChildActivityScreen } from '@/features/family/activity/ChildActivityScreen';
+
+export default ChildActivityScreen;

@@ -1,0 +1,3 @@
+import { TalibActivityScreen } from '@/hifd/companion/activity/TalibActivityScreen';
+
+export default TalibActivityScreen;
