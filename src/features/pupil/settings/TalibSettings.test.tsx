@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { i18n } from '@/i18n';
+import { enqueueAction, setQueueOwner } from '@/offline/queueStore';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
+import { TalibSettings } from './TalibSettings';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+
+async function open() {
+  await renderScreen(server(), <TalibSettings />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await screen.findByText(/Yassine Amrani/);
+}
+
+beforeEach(resetAlerts);
+afterEach(() => i18n.changeLanguage('ar'));
+
+it('shows the pupil and every settings row, the language by its own name', async () => {
+  await i18n.changeLanguage('fr-FR');
+  await open();
+  expect(screen.getByText(/Français/)).toBeTruthy();
+  for (const key of ['mobile.common.darkMode', 'mobile.common.notifications', 'mobile.common.biometric', 'dashboardUi.myProfile.sectionPassword', 'dashboardUi.myProfile.roles.title', 'mobile.gaps.c.more.joinSchool'] as const) {
+    expect(screen.getByText(tr(key))).toBeTruthy();
+  }
+});
+
+it('signing out with nothing unsent asks first, and cancel keeps the pupil signed in', async () => {
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.screens.talib.settings.label1') }));
+  expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.screens.talib.settings.label1')]);
+  pressAlertButton(tr('common.cancel'));
+  expect(probe.session.user).not.toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.screens.talib.settings.label1') }));
+  await act(async () => pressAlertButton(tr('mobile.common.signOutShort')));
+  await waitFor(() => expect(probe.session.user).toBeNull());
+});
+
+it('with unsent work only the queue warning shows, with its count', async () => {
+  await open();
+  const user = probe.session.user!;
+  setQueueOwner({ userId: user.id, schoolId: user.schoolId, role: user.role });
+  enqueueAction('hifd_session', { studentId: 's1' }, null);
+  enqueueAction('hifd_session', { studentId: 's2' }, null);
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.screens.talib.settings.label1') }));
+  expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([[tr('mobile.halqaOffline.signOut.title'), tr('mobile.halqaOffline.signOut.body', { count: 2 })]]);
+});
