@@ -11,14 +11,14 @@ const seen = (method: string, path: string) => server().seen.filter((r) => r.met
 
 test('45 credited pages reach the server as two reports, which the week\'s activity then counts', async () => {
   const h = await renderSignedIn(server(), () => ({ send: useReadingDaySender(), week: useMyActivity('week') }), 'talib');
-  await waitFor(() => expect(h.result.current.week.data).toMatchObject({ pages: 0 }));
+  await waitFor(() => expect(h.result.current.week.data).toMatchObject({ totals: { pages: 0 } }));
   await act(() => h.result.current.send('warsh', credits(range(1, 45), 20)));
   expect(seen('PUT', '/api/me/quran/reading-day').map((r) => r.body)).toEqual([
     { riwaya: 'warsh', pages: range(1, 40), seconds: 800 },
     { riwaya: 'warsh', pages: range(41, 5), seconds: 100 },
   ]);
   await act(() => h.result.current.week.refetch());
-  await waitFor(() => expect(h.result.current.week.data).toMatchObject({ readingLog: true, pages: 45, readSeconds: 900 }));
+  await waitFor(() => expect(h.result.current.week.data).toMatchObject({ readingLog: true, totals: { pages: 45, readMinutes: 15 } }));
 });
 
 test('a failed report drops itself alone; a log switched off meanwhile drops the rest and refreshes the reader', async () => {
