@@ -79,3 +79,18 @@ test.each([
   if (status !== 201) expect((await res.json()).code).toBe(seen);
   else expect((await call(app, '/api/announcements', { token })).body.data[0]).toMatchObject({ titleAr: notice.titleAr, attachmentMime: seen });
 });
+
+test('an announcement’s media note is served to a signed-in member only', async () => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, 'school_admin');
+  const form = new FormData();
+  form.set('payload', JSON.stringify(notice));
+  form.set('attachmentKind', 'audio');
+  form.set('attachment', new File([new Uint8Array([1, 2, 3])], 'note.mp3', { type: 'audio/mpeg' }));
+  const { data } = await (await app.request('/api/announcements', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })).json();
+  const path = `/api/announcements/${data.id}/attachment`;
+  expect((await app.request(path)).status).toBe(401);
+  const file = await app.request(path, { headers: { authorization: `Bearer ${await tokenOf(app, 'parent')}` } });
+  expect([file.headers.get('content-type'), [...new Uint8Array(await file.arrayBuffer())]]).toEqual(['audio/mpeg', [1, 2, 3]]);
+  expect((await app.request('/api/announcements/ann-urgent/attachment', { headers: { authorization: `Bearer ${token}` } })).status).toBe(404);
+});

@@ -127,7 +127,7 @@ function filterOf(raw: unknown): PupilFilter | null {
 }
 
 /** The publish body: JSON, or a form with the JSON under "payload" and the media note beside it. */
-async function publishedBody(c: Context): Promise<{ body: Record<string, unknown>; attachmentMime: string | null; problem?: string }> {
+async function publishedBody(c: Context): Promise<{ body: Record<string, unknown>; attachmentMime: string | null; bytes?: Uint8Array; problem?: string }> {
   if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return { body: await jsonBody(c), attachmentMime: null };
   const form = await c.req.parseBody();
   let body: Record<string, unknown> = {};
@@ -142,7 +142,15 @@ async function publishedBody(c: Context): Promise<{ body: Record<string, unknown
   if (kind !== 'audio' && kind !== 'video') return { body, attachmentMime: null, problem: 'INVALID_ATTACHMENT_KIND' };
   if (!(file instanceof File) || file.size === 0) return { body, attachmentMime: null, problem: 'EMPTY_FILE' };
   if (!file.type.startsWith(`${kind}/`)) return { body, attachmentMime: null, problem: 'UNSUPPORTED_MEDIA' };
-  return { body, attachmentMime: file.type };
+  return { body, attachmentMime: file.type, bytes: new Uint8Array(await file.arrayBuffer()) };
+}
+
+// The media notes of published announcements, by announcement id.
+const notesOf = new WeakMap<DemoStore, Map<string, { mime: string; bytes: Uint8Array }>>();
+function noteFiles(store: DemoStore) {
+  let files = notesOf.get(store);
+  if (!files) notesOf.set(store, (files = new Map()));
+  return files;
 }
 
 function admin(c: Context, store: DemoStore) {
@@ -156,6 +164,14 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   app.get('/api/announcements', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     return c.json({ data: noticesOf(store) });
+  });
+
+  // A protected stream: the member's token is checked, and the file is served only to the signed in.
+  app.get('/api/announcements/:id/attachment', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const note = noteFiles(store).get(c.req.param('id'));
+    if (!note) return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response(new Blob([note.bytes as BlobPart], { type: note.mime }), { status: 200, headers: { 'Content-Type': note.mime } });
   });
 
   app.get('/api/announcements/options', (c) => {
@@ -186,7 +202,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   app.post('/api/announcements', async (c) => {
     const { who, refusal } = admin(c, store);
     if (refusal) return refusal;
-    const { body, attachmentMime, problem } = await publishedBody(c);
+    const { body, attachmentMime, bytes, problem } = await publishedBody(c);
     if (problem) return c.json({ code: problem }, 422);
     const titleAr = text(body.titleAr);
     const bodyAr = text(body.bodyAr);
@@ -217,6 +233,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
       updatedAt: now,
     } as Notice);
     if (requestId) mine.byRequestId.set(requestId, id);
+    if (attachmentMime && bytes) noteFiles(store).set(id, { mime: attachmentMime, bytes });
     return c.json({ data: { id } }, 201);
   });
 

@@ -5,6 +5,8 @@ export interface VideoViewProps {
   src: string;
   poster: string;
   play: boolean;
+  /** Request headers for the video; the browser reads a file that needs them itself first. */
+  headers?: Record<string, string>;
   onEnded(): void;
   onError(): void;
 }

@@ -7,6 +7,10 @@ export interface SoundReport {
   finished: boolean;
   loaded: boolean;
   error: string | null;
+  /** Whether it is playing now; absent where the player does not say. */
+  playing?: boolean;
+  /** The file's length, once known. */
+  durationMs?: number;
 }
 
 export interface Sound {
@@ -40,7 +44,7 @@ export const soundPlayer: SoundPort = {
     player.shouldCorrectPitch = true;
     player.setPlaybackRate(rate, 'high');
     const listener = player.addListener('playbackStatusUpdate', (s) =>
-      onReport({ positionMs: s.currentTime * 1000, finished: s.didJustFinish, loaded: s.isLoaded, error: null }),
+      onReport({ positionMs: s.currentTime * 1000, finished: s.didJustFinish, loaded: s.isLoaded, error: null, playing: s.playing, ...(s.duration > 0 ? { durationMs: s.duration * 1000 } : {}) }),
     );
     await player.seekTo(startMs / 1000);
     return {

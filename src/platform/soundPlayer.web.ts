@@ -26,7 +26,8 @@ export const soundPlayer: SoundPort = {
     audio.preload = 'auto';
     audio.preservesPitch = true;
     audio.src = objectUrl ?? uri;
-    const report = (finished: boolean) => onReport({ positionMs: audio.currentTime * 1000, finished, loaded: true, error: null });
+    const report = (finished: boolean) =>
+      onReport({ positionMs: audio.currentTime * 1000, finished, loaded: true, error: null, playing: !audio.paused, ...(Number.isFinite(audio.duration) && audio.duration > 0 ? { durationMs: audio.duration * 1000 } : {}) });
     const onEnded = () => report(true);
     const onError = () => onReport({ positionMs: 0, finished: false, loaded: false, error: audio.error?.message || 'MEDIA_ERROR' });
     audio.addEventListener('ended', onEnded);
@@ -53,11 +54,13 @@ export const soundPlayer: SoundPort = {
       play: async () => {
         await audio.play();
         stopTimer();
+        report(false);
         timer = setInterval(() => !audio.paused && report(false), REPORT_MS);
       },
       pause: async () => {
         audio.pause();
         stopTimer();
+        report(false);
       },
       seek: async (ms) => {
         audio.currentTime = ms / 1000;

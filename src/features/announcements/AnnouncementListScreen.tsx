@@ -14,6 +14,7 @@ import { AppHeader, Button, EmptyState, Pill, roleLabelKey, SectionLabel } from 
 import { AnnouncementActions } from './actions/AnnouncementActions';
 import { TranslateAnnouncement } from './translation/TranslateAnnouncement';
 import { announcementSections, authorLine, FOLDED_LINES, type ListedAnnouncement } from './announcementLists';
+import { AnnouncementMedia } from './AnnouncementMedia';
 
 export type AnnouncementReader = 'faqih' | 'parent' | 'admin';
 
@@ -115,6 +116,7 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
       ) : (
         <View style={styles.body}>{body}</View>
       )}
+      <AnnouncementMedia id={String(item.id)} mime={typeof item.attachmentMime === 'string' ? item.attachmentMime : null} />
       {reader === 'admin' ? (
         open ? <AnnouncementActions id={String(item.id)} titleAr={str(item.titleAr)} bodyAr={str(item.bodyAr)} /> : null
       ) : (

@@ -10,6 +10,8 @@ export interface ListedAnnouncement {
   edited: boolean;
   scope: 'school' | 'class';
   classId: string | null;
+  /** The media note's type, when the announcement carries one. */
+  attachmentMime?: unknown;
 }
 
 export const FOLDED_LINES = 4;

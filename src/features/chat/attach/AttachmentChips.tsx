@@ -6,8 +6,9 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
+import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { Pressable } from '@/ui/touch';
-import { openChatAttachment } from './chatAttachmentFiles';
+import { downloadChatAttachment, openChatAttachment } from './chatAttachmentFiles';
 
 interface Props {
   files: ChatMessage['attachments'] | undefined;
@@ -17,18 +18,27 @@ interface Props {
   spaced: boolean;
 }
 
-/** A message's attachments, each opened from a download in the share sheet or the system's viewer. */
+/**
+ * A message's attachments: a file opens from a download in the share sheet or the system's viewer;
+ * a voice note is downloaded and then plays in place for as long as the message is on screen.
+ */
 export function AttachmentChips({ files, color, borderColor, spaced }: Props) {
   const t = useT();
   const { token, refresh } = useApiSession();
   const [opening, setOpening] = useState<string | null>(null);
+  const [played, setPlayed] = useState<Readonly<Record<string, string>>>({});
   if (!files?.length) return null;
 
-  const open = async (id: string, mimeType: string) => {
+  const open = async (id: string, mimeType: string, voice: boolean) => {
     if (opening) return;
     setOpening(id);
     try {
-      await openChatAttachment({ id, mimeType, accessToken: token, tryRefresh: refresh });
+      const request = { id, mimeType, accessToken: token, tryRefresh: refresh };
+      if (!voice) await openChatAttachment(request);
+      else {
+        const location = await downloadChatAttachment(request);
+        setPlayed((now) => ({ ...now, [id]: location }));
+      }
     } catch {
       alerts.show({ title: t('mobile.screens.talib.chat.fileFailed'), buttons: [] });
     } finally {
@@ -40,6 +50,8 @@ export function AttachmentChips({ files, color, borderColor, spaced }: Props) {
     <View style={[styles.list, spaced && styles.spaced]}>
       {files.map((f) => {
         const voice = f.mimeType.startsWith('audio/');
+        const location = played[f.id];
+        if (voice && location) return <AudioPlayer key={f.id} url={location} label={t('mobile.chatVoice.note')} autoPlay />;
         const Icon = voice ? Icons.Headphones : Icons.Doc;
         const label = t(voice ? 'mobile.chatVoice.play' : 'mobile.screens.talib.chat.openFile');
         return (
@@ -49,7 +61,7 @@ export function AttachmentChips({ files, color, borderColor, spaced }: Props) {
             accessibilityLabel={label}
             accessibilityState={{ busy: opening === f.id, disabled: opening === f.id }}
             disabled={opening === f.id}
-            onPress={() => void open(f.id, f.mimeType)}
+            onPress={() => void open(f.id, f.mimeType, voice)}
             style={[styles.chip, { borderColor }]}
             testID="chat-attachment"
           >

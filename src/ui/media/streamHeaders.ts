@@ -1,0 +1,19 @@
+import { apiBase } from '@/api';
+
+/** The API paths whose media need the member's token. */
+const PROTECTED_PREFIXES = ['/api/storage/', '/api/announcements/'] as const;
+
+/** The Authorization header for a media request: only under a protected path of the given base, and only with a token. */
+export function streamHeadersFor(base: string, url: string, token: string | null | undefined): Record<string, string> | undefined {
+  if (!token) return undefined;
+  const root = base.replace(/\/+$/, '');
+  return PROTECTED_PREFIXES.some((prefix) => url.startsWith(root + prefix)) ? { Authorization: `Bearer ${token}` } : undefined;
+}
+
+export const streamHeaders = (url: string, token: string | null | undefined) => streamHeadersFor(apiBase(), url, token);
+
+/** A clock of whole seconds, minutes without filling or hours: 75 minutes read 75:00. */
+export function clockText(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
