@@ -42,10 +42,18 @@ describe('activity snapshot', () => {
     const { pupil, parent } = await setup();
     const own = (await pupil('/api/me/quran/activity?period=week')).body.data;
     const child = (await parent('/api/parent/children/stu-yassine/activity?period=week')).body.data;
-    expect(child).toMatchObject({ readingLog: true, hasAccount: true, minor: false });
+    expect(child).toMatchObject({ readingLog: true, hasAccount: true, minor: true });
     expect(child.snapshot.heatmap).toEqual(own.heatmap);
     expect((await parent('/api/parent/children/stu-salma/activity?period=week')).body.data).toMatchObject({ hasAccount: false, snapshot: { totals: { pages: 0 } } });
   });
+});
+
+test("a pupil with a guardian is a minor whose log follows the guardian's switch as well as the own", async () => {
+  const { pupil, parent } = await setup();
+  expect((await pupil('/api/me/quran/activity?period=week')).body.data).toMatchObject({ minor: true, readingLog: true });
+  await parent('/api/parent/children/stu-yassine/activity', 'PUT', { readingLog: false });
+  expect((await pupil('/api/me/quran/activity?period=week')).body.data.readingLog).toBe(false);
+  expect((await pupil('/api/me/quran/reading-day', 'PUT', { riwaya: 'warsh', pages: [3], seconds: 60 })).body).toEqual({ code: 'READING_LOG_OFF' });
 });
 
 describe('pupil analytics', () => {

@@ -46,7 +46,7 @@ describe('reading time', () => {
     expect((await pupil('/api/me/quran/reading-day', 'PUT', DAY)).status).toBe(200);
     await pupil('/api/me/quran/reading-day', 'PUT', { ...DAY, pages: [4, 5], seconds: 30 });
     const week = (await pupil('/api/me/quran/activity?period=week')).body.data;
-    expect(week).toMatchObject({ readingLog: true, minor: false, totals: { pages: 3, readMinutes: 2 } });
+    expect(week).toMatchObject({ readingLog: true, minor: true, totals: { pages: 3, readMinutes: 2 } });
   });
 
   test.each([

@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { isNewerSession, parseLastSession, type LastSession } from '../../src/quran/lastSession';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf, guardianIdsOf } from './attendance';
 import { schoolToday } from './classes';
 import { quranPrefsOf } from './quranMe';
 import { activityBuckets, activityByDay, heatLevel } from '../../src/hifd/motivation/activity';
@@ -48,9 +48,14 @@ export function readingDaysOf(store: DemoStore, accountId: string): ReadingDayRe
   return list;
 }
 
-/** Whether the member's reading time is logged: their own switch, which the demo pupils (none a minor) hold alone. */
+/** A pupil with a guardian counts as a minor. */
+const minorOf = (studentId: string | null | undefined) => !!studentId && guardianIdsOf(studentId).length > 0;
+
+/** Whether the member's reading time is logged: their own switch and, for a minor, every guardian's switch. */
 export function readingLogOf(store: DemoStore, accountId: string): boolean {
-  return quranPrefsOf(store, accountId).prefs.activity.readingLog;
+  const studentId = store.accounts.get(accountId)?.studentId;
+  const guardiansOn = !studentId || guardianIdsOf(studentId).every((g) => stateOf(store).guardianSwitches.get(`${g}:${studentId}`) ?? true);
+  return quranPrefsOf(store, accountId).prefs.activity.readingLog && guardiansOn;
 }
 
 /** A reading-day report, or null when a field is missing or out of range. */
@@ -153,7 +158,8 @@ export function registerQuranReading(app: Hono, store: DemoStore): void {
     asPupil(c, (who) => {
       const p = period(c);
       if (!p) return c.json({ code: 'VALIDATION' }, 422);
-      return c.json({ data: { ...activityOf(store, who.account.id, who.account.studentId ?? null, p, readingLogOf(store, who.account.id)), minor: false } });
+      const studentId = who.account.studentId ?? null;
+      return c.json({ data: { ...activityOf(store, who.account.id, studentId, p, readingLogOf(store, who.account.id)), minor: minorOf(studentId) } });
     }),
   );
 
@@ -163,9 +169,9 @@ export function registerQuranReading(app: Hono, store: DemoStore): void {
       if (!p) return c.json({ code: 'VALIDATION' }, 422);
       const pupil = [...store.accounts.values()].find((a) => a.studentId === childId);
       const on = stateOf(store).guardianSwitches.get(`${who.account.id}:${childId}`) ?? true;
-      // the switch shows the guardian's own choice; pages are logged only while the pupil's is on too
-      const logged = pupil ? on && readingLogOf(store, pupil.id) : on;
-      return c.json({ data: { snapshot: activityOf(store, pupil?.id ?? null, childId, p, logged), readingLog: on, hasAccount: pupil !== undefined, minor: false } });
+      // the switch shows this guardian's own choice; what is logged follows every switch
+      const logged = pupil ? readingLogOf(store, pupil.id) : on;
+      return c.json({ data: { snapshot: activityOf(store, pupil?.id ?? null, childId, p, logged), readingLog: on, hasAccount: pupil !== undefined, minor: minorOf(childId) } });
     }),
   );
 
