@@ -32,15 +32,16 @@ describe("the fixture's warnings, talaqqi passages and accommodations: a guardia
     expect((await call(path, method, method === 'GET' ? undefined : {})).status).toBe(status);
   });
 
-  test('a guardian marks the passage done once; again is a conflict, and it leaves the current list', async () => {
+  test('a guardian marks the passage done once; again is a conflict, and the passage stays current as done', async () => {
     const call = await signedIn('parent');
     const before = (await call('/api/students/stu-yassine/talaqqi')).body;
     expect(before.current.map((c: { unit: { id: string } }) => c.unit.id)).toEqual(['tq-yassine-week']);
     expect((await call(UNIT, 'POST', {})).status).toBe(200);
     expect(await call(UNIT, 'POST', {})).toEqual({ status: 409, body: { code: 'ALREADY_DONE' } });
     const after = (await call('/api/students/stu-yassine/talaqqi')).body;
-    expect(after.current).toEqual([]);
+    expect(after.current.map((c: { unit: { id: string; done: boolean } }) => [c.unit.id, c.unit.done])).toEqual([['tq-yassine-week', true]]);
     expect(after.recent.map((u: { done: boolean }) => u.done)).toEqual([true]);
+    expect(after.counts).toEqual({ wholeThisMonth: 1, majalisThisMonth: 1 });
   });
 
   test("a guardian the school keeps read-only for the child may not mark it; another family's pupil may not either", async () => {

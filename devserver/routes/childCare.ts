@@ -80,10 +80,10 @@ export function registerChildCare(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
     if (!seesPupil(who, studentId)) return notFound(c);
+    // a passage stays current, done or not, until the teacher sets the next one
     const units = state().units.filter((u) => u.studentId === studentId);
-    const open = units.filter((u) => !u.done);
     return c.json({
-      current: open.map(({ className, studentId: _, ...unit }) => ({ unit, className })),
+      current: units.map(({ className, studentId: _, ...unit }) => ({ unit, className })),
       recent: units.filter((u) => u.done).map(({ className: _c, studentId: _s, ...unit }) => unit),
       counts: { wholeThisMonth: units.filter((u) => u.done).length, majalisThisMonth: units.length },
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { isolate } from '@/i18n/direction';
 import { translate as tr } from '@/ui/locale';
 import { DEMO_THREAD_ID, setGuardianLimits } from '../../../../devserver/routes/chat';
 import { ChildDetailScreen } from './ChildDetailScreen';
@@ -69,7 +70,7 @@ it("with talaqqi on, the week's passage is named by its portion and a read-only 
   setGuardianLimits(server().store, 'u-parent', {}, { 'stu-yassine': { write: false } });
   await open();
   const card = await screen.findByTestId('talaqqi-done-card');
-  expect(within(card).getByText(tr('mobile.talaqqi.home.action', { action: 'يصلي الصلوات في وقتها طوال الأسبوع.' }))).toBeTruthy();
+  expect(within(card).getByText(tr('mobile.talaqqi.home.action', { action: isolate('يصلي الصلوات في وقتها طوال الأسبوع.') }))).toBeTruthy();
   expect(within(card).getByText(tr('mobile.talaqqi.home.counts', { whole: '0', majalis: '1' }))).toBeTruthy();
   // the portion is described from its scope, not the unit's own label
   expect(within(card).queryByText('مقطع الأسبوع')).toBeNull();

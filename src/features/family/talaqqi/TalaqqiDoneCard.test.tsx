@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { isolate } from '@/i18n/direction';
 import { translate as tr } from '@/ui/locale';
 import { TalaqqiDoneCard, type TalaqqiDoneCardProps } from './TalaqqiDoneCard';
 
@@ -43,7 +44,7 @@ test('read only: the passage, its action and the counts without a button', async
   await open({ readOnly: true, meaningText: 'الوقت أمانة', counts: { wholeThisMonth: 2, majalisThisMonth: 3 } });
   expect(screen.getByText('مقطع الأسبوع')).toBeTruthy();
   expect(screen.getByText('الوقت أمانة')).toBeTruthy();
-  expect(screen.getByText(tr('mobile.talaqqi.home.action', { action: 'يصلي في وقته' }))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.talaqqi.home.action', { action: isolate('يصلي في وقته') }))).toBeTruthy();
   expect(screen.getByText(tr('mobile.talaqqi.home.counts', { whole: '2', majalis: '3' }))).toBeTruthy();
   expect(screen.queryByText(tr('mobile.talaqqi.home.doneParent'))).toBeNull();
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TalaqqiCounts } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { messageKey, type MessageKey } from '@/i18n';
+import { isolate } from '@/i18n/direction';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -83,7 +84,7 @@ export function TalaqqiDoneCard({ who, unitId, label, meaningText = null, action
       </View>
       <Text style={[ts.arBody, start, { color: mode.fg1 }]}>{label}</Text>
       {meaningText ? <Text style={[ts.arSmall, start, { color: mode.fg2 }]}>{meaningText}</Text> : null}
-      <Text style={[ts.arBody, start, { color: mode.fg1 }]}>{t('mobile.talaqqi.home.action', { action })}</Text>
+      <Text style={[ts.arBody, start, { color: mode.fg1 }]}>{t('mobile.talaqqi.home.action', { action: isolate(action) })}</Text>
       {done ? (
         <Text accessibilityLiveRegion="polite" style={[ts.arBodyEmph, start, { color: mode.success }]}>
           {t(words.thanks)}
