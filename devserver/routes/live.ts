@@ -4,6 +4,7 @@ import type { DemoStore } from '../store';
 import { childOf } from './attendance';
 import { classPupils, schoolClasses } from './classes';
 import { registerLiveSettings } from './liveSettings';
+import { registerMeetings } from './meetings';
 import { registerMeetLinks } from './meetLinks';
 
 type LiveStatus = 'scheduled' | 'started' | 'ended' | 'cancelled';
@@ -352,6 +353,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
 
   registerLiveSettings(app, store);
   registerMeetLinks(app, store);
+  registerMeetings(app, store);
 
   app.get('/api/meet/:slug/join', (c) => {
     const room = MEET_ROOMS[c.req.param('slug') ?? ''];

@@ -19,6 +19,7 @@ export const liveKeys = {
   recordingCount: (eventId: string) => ['live-recordings', 'event', eventId] as const,
   meetings: (userId: string | undefined) => ['meetings', 'list', userId] as const,
   meeting: (meetingId: string, userId: string | undefined) => ['meetings', 'detail', meetingId, userId] as const,
+  meetingOptions: (userId: string | undefined, schoolId: string | undefined) => ['meetings', 'options', userId, schoolId] as const,
   haflat: (userId: string | undefined) => ['haflat', userId] as const,
   hafl: (haflId: string) => ['hafl-detail', haflId] as const,
   haflTasks: (haflId: string, userId: string | undefined) => ['hafl-tasks', haflId, userId] as const,
@@ -295,9 +296,28 @@ export function useRequestRecordingPlayback() {
   return useWriteAction(PLAYBACK);
 }
 
+export interface MeetingRow {
+  id: string;
+  title: string;
+  startsAt: string;
+  place: string | null;
+  status: string;
+  urgent: boolean;
+  myRsvp: string;
+  minutesPublished: boolean;
+  rating: { avg: number | null; count: number };
+}
+
+/** The meetings list answer: its two sections and whether the user may create meetings. */
+export function meetingListOf(reply: unknown): { upcoming: MeetingRow[]; past: MeetingRow[]; canCreate: boolean } {
+  const r = (dataOf<Rec>(reply) ?? {}) as Rec;
+  const rows = (v: unknown) => (Array.isArray(v) ? (v as MeetingRow[]) : []);
+  return { upcoming: rows(r.upcoming), past: rows(r.past), canCreate: r.canCreate === true };
+}
+
 export function useMeetings() {
   const s = useApiSession();
-  return useApiQuery(s, { key: liveKeys.meetings(s.userId), path: '/api/meetings', staleTime: FRESH.minute, roles: MEETING_ROLES, map: listOf });
+  return useApiQuery(s, { key: liveKeys.meetings(s.userId), path: '/api/meetings', staleTime: FRESH.minute, roles: MEETING_ROLES, map: meetingListOf });
 }
 
 export function useMeeting(meetingId: Id) {

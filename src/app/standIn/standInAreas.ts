@@ -44,7 +44,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'tasks/index', 'meetings/index', 'notifications', 'settings'],
     tabs: [HOME],
     search: true,
-    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric'), link('notifications', 'mobile.notifSettings.title', 'Bell', '/(staff)/notification-settings')],
+    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric'), link('notifications', 'mobile.notifSettings.title', 'Bell', '/(staff)/notification-settings'), link('meetings', 'dashboard.meetings.title', 'Meeting', '/(staff)/meetings')],
   },
   '(schooladmin)': {
     title: messageKey('mobile.areaHome.area.schooladmin'),
@@ -68,6 +68,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('digest', 'mobile.screens.schooladmin.digest.label1', 'Mail', '/(schooladmin)/digest', 'parentDigest'),
       link('announcements', 'mobile.screens.schooladmin.announcements.label1', 'Bell', '/(schooladmin)/announcements'),
       link('live', 'mobile.screens.schooladmin.live.label1', 'Video', '/(schooladmin)/live', 'live'),
+      link('meetings', 'dashboard.meetings.title', 'Meeting', '/(schooladmin)/meetings'),
       link('liveSettings', 'dashboard.screens.schoolAdminIntegrations.liveClassSettings', 'Settings', '/(schooladmin)/live-settings', 'live'),
       link('integrations', 'mobile.screens.schooladmin.integrations.label1', 'Settings', '/(schooladmin)/integrations'),
       link('badgeScan', 'mobile.halqaOffline.scan.title', 'Camera', '/(schooladmin)/badge-scan', 'qrAttendance'),

@@ -1,0 +1,76 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const DAY = 24 * 60 * 60_000;
+const dayAhead = (n: number) => new Date(Date.now() + n * DAY).toISOString().slice(0, 10);
+const meeting = (over: Record<string, unknown> = {}) => ({
+  title: 'لقاء', purpose: 'تنسيق', goal: 'اتفاق', place: null, date: dayAhead(20), time: '17:00', durationMinutes: 60,
+  inviteeUserIds: ['u-staff'], guests: [], parentClassIds: [], parentUserIds: [], online: false, agenda: [], urgent: false, followsMeetingId: null, haflId: null, ...over,
+});
+
+describe('school meetings in the fixture API', () => {
+  test.each([
+    ['a start in the past', meeting({ date: dayAhead(-2) }), 400, 'START_IN_PAST'],
+    ['nobody invited', meeting({ inviteeUserIds: [], guests: [{ name: ' ', phone: null }] }), 400, 'INVITEES_REQUIRED'],
+    ['a blank goal', meeting({ goal: '  ' }), 400, 'VALIDATION'],
+    ['a length the form does not offer', meeting({ durationMinutes: 50 }), 400, 'VALIDATION'],
+    ['a time that does not read', meeting({ time: '25:00' }), 400, 'VALIDATION'],
+  ])('the administrator is refused %s and nothing is stored', async (_, body, status, code) => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    const before = (await admin('/api/meetings')).body.data.upcoming.length;
+    const reply = await admin('/api/meetings', 'POST', body);
+    expect(reply.status).toBe(status);
+    expect(reply.body.code).toBe(code);
+    expect((await admin('/api/meetings')).body.data.upcoming).toHaveLength(before);
+  });
+
+  test('a conflict lists its clashes and is taken once confirmed; only organisers create', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    const term = (await admin('/api/meetings/mtg-term')).body.data;
+    const [date, time] = [term.startsAt.slice(0, 10), term.startsAt.slice(11, 16)];
+    // the school's zone is ahead of UTC or equal, so the same wall-clock text lands on or after the meeting's start
+    const clash = meeting({ inviteeUserIds: ['u-fqih'], date, time, durationMinutes: 120 });
+    const refused = await admin('/api/meetings', 'POST', clash);
+    expect(refused.status).toBe(409);
+    expect(refused.body.details.conflicts[0]).toMatchObject({ name: 'اجتماع بداية الفصل' });
+    expect((await admin('/api/meetings', 'POST', { ...clash, confirmConflicts: true })).status).toBe(201);
+    for (const role of ['fqih', 'parent']) expect((await (await callerFor(app, role))('/api/meetings', 'POST', meeting())).status).toBe(403);
+    expect((await (await callerFor(app, 'talib'))('/api/meetings')).status).toBe(403);
+  });
+
+  test('minutes are saved as a draft, published, then hold their attendance; owned items become tasks once', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    const path = '/api/meetings/mtg-review/minutes';
+    const minutes = { summary: 'ملخص', goalReached: 'partly', attendance: [{ inviteeId: 'inv-u-fqih', attended: true }], decisions: ['قرار أول', ''], actionItems: [{ id: null, body: 'متابعة', ownerUserId: 'u-fqih', dueDate: null }] };
+    expect((await admin(path, 'PUT', { ...minutes, actionItems: [{ id: null, body: 'x', ownerUserId: 'u-nobody', dueDate: null }] })).status).toBe(400);
+    expect((await admin(path, 'PUT', minutes)).status).toBe(200);
+    expect((await admin('/api/meetings/mtg-review')).body.data).toMatchObject({ minutesPublishedAt: null, decisions: [{ body: 'قرار أول' }] });
+    expect((await admin(path, 'PUT', { ...minutes, publish: true })).status).toBe(200);
+    expect((await admin(path, 'PUT', minutes)).body.code).toBe('ATTENDANCE_LOCKED');
+
+    const first = await admin('/api/meetings/mtg-review/tasks', 'POST', {});
+    expect(first.body.data).toEqual({ created: 1, skipped: [] });
+    const item = (await admin('/api/meetings/mtg-review')).body.data.actionItems[0];
+    expect(item.taskId).toEqual(expect.any(String));
+    expect((await admin('/api/meetings/mtg-review/tasks', 'POST', {})).body.data).toEqual({ created: 0, skipped: [{ reason: 'done' }] });
+    const { attendance: _locked, ...rest } = minutes;
+    expect((await admin(path, 'PUT', { ...rest, actionItems: [{ ...item, body: 'تغيير' }] })).body.code).toBe('ACTION_ITEM_CONVERTED');
+  });
+
+  test('invitees answer before the start and rate once the minutes are out; others do not see the meeting', async () => {
+    const app = createApp(new DemoStore());
+    const staff = await callerFor(app, 'staff');
+    expect((await staff('/api/meetings/mtg-term/rsvp', 'POST', { rsvp: 'yes' })).status).toBe(200);
+    expect((await staff('/api/meetings/mtg-term')).body.data).toMatchObject({ myRsvp: 'yes', can: { rsvp: true, manage: false } });
+    expect((await staff('/api/meetings/mtg-term/rsvp', 'POST', { rsvp: 'maybe' })).status).toBe(400);
+    const parent = await callerFor(app, 'parent');
+    expect((await parent('/api/meetings/mtg-term')).status).toBe(404);
+    expect((await parent('/api/meetings/mtg-past/feedback', 'POST', { stars: 6 })).status).toBe(400);
+    expect((await parent('/api/meetings/mtg-past/feedback', 'POST', { stars: 3 })).status).toBe(200);
+    expect((await parent('/api/meetings')).body.data.past[0].rating).toEqual({ avg: 4, count: 2 });
+  });
+});

@@ -1,0 +1,174 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { useT } from '@/ui/locale';
+import { ChipChoice, SwitchRow } from '@/ui/mainFormKit';
+import { Field } from '@/ui/sheetKit';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { Button, FormSheet, SchoolDateField, SelectField, TimeField, useSchoolToday } from '@/ui/uiKit';
+import { showScheduleFailure } from './askConflicts';
+import { useMeetingOptions, useMeetingWrites } from './meetingData';
+import { canSubmit, FREQUENCIES, isDirty, MEETING_DURATIONS, meetingBody, missingLabels, type MeetingForm } from './meetingRules';
+import { useMeetingErrorText } from './useMeetingErrorText';
+
+const START_TIME = '17:00';
+
+/** Plans a new meeting, or a series of them; closes once the server has taken it. */
+export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  const num = useNumber();
+  const today = useSchoolToday();
+  const options = useMeetingOptions(true);
+  const writes = useMeetingWrites();
+  const errorText = useMeetingErrorText();
+  const [f, setForm] = useState<MeetingForm>(() => ({
+    title: '', purpose: '', goal: '', date: today, time: START_TIME, durationMinutes: 60, online: false, place: '', inviteeUserIds: [],
+    recurring: false, frequency: 'weekly', until: '', urgent: false, parentClassIds: [], guests: [], agenda: [],
+  }));
+  const latest = useRef(f);
+  latest.current = f;
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [agendaInput, setAgendaInput] = useState('');
+  const [busy, setBusy] = useState(false);
+  const set = (change: Partial<MeetingForm>) => setForm((old) => ({ ...old, ...change }));
+  const members = options.data?.members ?? [];
+  const classes = options.data?.classes ?? [];
+  const ready = canSubmit(f);
+
+  const submit = async (confirmConflicts: boolean, form: MeetingForm) => {
+    if (!canSubmit(form) || busy) return;
+    setBusy(true);
+    try {
+      const body = meetingBody(form, confirmConflicts);
+      await (form.recurring ? writes.createSeries(body) : writes.create(body));
+      onClose();
+    } catch (error) {
+      // scheduling anyway sends the form as it stands when the answer comes
+      showScheduleFailure(t, errorText, error, () => void submit(true, latest.current));
+    } finally {
+      setBusy(false);
+    }
+  };
+  const guest = (i: number, change: Partial<MeetingForm['guests'][number]>) => set({ guests: f.guests.map((g, j) => (j === i ? { ...g, ...change } : g)) });
+
+  return (
+    <FormSheet
+      visible
+      full
+      title={t(f.recurring ? 'dashboard.meetings.form.titleRecurring' : 'dashboard.meetings.form.titleOnce')}
+      onClose={onClose}
+      onPrimary={() => void submit(false, f)}
+      primaryLabel={t('dashboard.meetings.form.create')}
+      primaryDisabled={!ready}
+      missing={missingLabels(f).map((key) => t(key))}
+      busy={busy}
+      dirty={isDirty(f)}
+    >
+      <Field label={t('dashboard.meetings.form.title')} value={f.title} onChangeText={(title) => set({ title })} maxLength={200} />
+      <Field label={t('dashboard.meetings.form.purpose')} placeholder={t('dashboard.meetings.form.purposePlaceholder')} value={f.purpose} onChangeText={(purpose) => set({ purpose })} maxLength={1000} multiline />
+      <Field label={t('dashboard.meetings.form.goal')} help={t('dashboard.meetings.form.goalHelp')} placeholder={t('dashboard.meetings.form.goalPlaceholder')} value={f.goal} onChangeText={(goal) => set({ goal })} maxLength={1000} multiline />
+      <View style={styles.pair}>
+        <View style={styles.grow}>
+          <SchoolDateField label={t(f.recurring ? 'dashboard.meetings.form.firstDate' : 'dashboard.meetings.form.date')} value={f.date} onChange={(date) => set({ date })} />
+        </View>
+        <View style={styles.grow}>
+          <TimeField label={t('dashboard.meetings.form.time')} value={f.time} onChange={(time) => set({ time })} />
+        </View>
+      </View>
+      <ChipChoice
+        label={t('dashboard.meetings.form.duration')}
+        items={MEETING_DURATIONS.map((n) => ({ value: String(n), label: t('mobile.meetings.durationMin', { count: n, n: num(n) }) }))}
+        value={String(f.durationMinutes)}
+        onPick={(v) => set({ durationMinutes: Number(v) })}
+      />
+      <SwitchRow label={t('dashboard.meetings.form.online')} help={t('dashboard.meetings.form.onlineHelp')} value={f.online} onChange={(online) => set({ online })} />
+      {f.online ? null : <Field label={`${t('dashboard.meetings.form.place')} ${t('dashboard.meetings.form.optional')}`} value={f.place} onChangeText={(place) => set({ place })} maxLength={200} />}
+      <SelectField
+        label={t('dashboard.meetings.form.invitees')}
+        multiple
+        items={members.map((m) => ({ id: m.userId, label: m.name, section: m.kind ? t(`dashboard.meetings.kind.${m.kind}`) : t('mobile.gaps.e.meetings.otherMembers') }))}
+        selected={f.inviteeUserIds}
+        onChange={(inviteeUserIds) => set({ inviteeUserIds })}
+        loading={options.isLoading}
+        emptyLabel={t('dashboard.meetings.form.noMembers')}
+      />
+      {missingLabels(f).includes('dashboard.meetings.form.invitees') ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('dashboard.meetings.form.inviteeRule')}</Text> : null}
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: detailsOpen }} onPress={() => setDetailsOpen(!detailsOpen)}>
+        <Text style={[ts.arBodyEmph, { color: mode.primary }]}>{`${detailsOpen ? '▾ ' : '▸ '}${t('mobile.gaps.e.ui.details')}`}</Text>
+      </Pressable>
+      {detailsOpen ? (
+        <>
+          <SwitchRow label={t('dashboard.meetings.newRecurring')} value={f.recurring} onChange={(recurring) => set({ recurring })} />
+          {f.recurring ? (
+            <>
+              <ChipChoice label={t('dashboard.meetings.form.frequency')} items={FREQUENCIES.map((q) => ({ value: q, label: t(`dashboard.meetings.freq.${q}`) }))} value={f.frequency} onPick={(frequency) => set({ frequency: frequency as MeetingForm['frequency'] })} />
+              <SchoolDateField label={t('dashboard.meetings.form.until')} value={f.until} onChange={(until) => set({ until })} clearable />
+            </>
+          ) : (
+            <SwitchRow label={t('dashboard.meetings.form.urgent')} help={t('dashboard.meetings.form.urgentHelp')} value={f.urgent} onChange={(urgent) => set({ urgent })} />
+          )}
+          {classes.length > 0 ? (
+            <SelectField
+              label={t('dashboard.meetings.form.parents')}
+              multiple
+              items={classes.map((k) => ({ id: k.id, label: k.name, sub: t('mobile.gaps.e.meetings.parentCount', { count: k.parentCount, n: num(k.parentCount) }) }))}
+              selected={f.parentClassIds}
+              onChange={(parentClassIds) => set({ parentClassIds })}
+            />
+          ) : null}
+          <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('dashboard.meetings.form.guests')}</Text>
+          {f.guests.map((g, i) => (
+            <View key={i} style={styles.pair}>
+              <View style={styles.grow}>
+                <Field label={t('dashboard.meetings.form.guestName')} value={g.name} onChangeText={(name) => guest(i, { name })} />
+              </View>
+              <View style={styles.grow}>
+                <Field label={t('dashboard.meetings.form.guestPhone')} value={g.phone} keyboardType="phone-pad" onChangeText={(phone) => guest(i, { phone })} />
+              </View>
+              <Button size="sm" tone="ghost" accessibilityLabel={t('dashboard.meetings.form.remove')} onPress={() => set({ guests: f.guests.filter((_, j) => j !== i) })}>
+                ✕
+              </Button>
+            </View>
+          ))}
+          <Button size="sm" tone="secondary" onPress={() => set({ guests: [...f.guests, { name: '', phone: '' }] })}>
+            {t('dashboard.meetings.form.addGuest')}
+          </Button>
+          <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('dashboard.meetings.form.agenda')}</Text>
+          {f.agenda.map((a, i) => (
+            <View key={`${i}-${a.body}`} style={styles.line}>
+              <Text style={[ts.arBody, styles.grow, { color: mode.fg1 }]}>{`${num(i + 1)}. ${a.body}`}</Text>
+              <Button size="sm" tone="ghost" accessibilityLabel={t('dashboard.meetings.form.remove')} onPress={() => set({ agenda: f.agenda.filter((_, j) => j !== i) })}>
+                ✕
+              </Button>
+            </View>
+          ))}
+          <View style={styles.line}>
+            <View style={styles.grow}>
+              <Field label={t('dashboard.meetings.form.agendaPoint')} placeholder={t('dashboard.meetings.form.agendaPoint')} value={agendaInput} onChangeText={setAgendaInput} maxLength={500} />
+            </View>
+            <Button
+              size="sm"
+              disabled={agendaInput.trim() === ''}
+              onPress={() => {
+                set({ agenda: [...f.agenda, { body: agendaInput.trim(), source: null }] });
+                setAgendaInput('');
+              }}
+            >
+              {t('dashboard.meetings.form.add')}
+            </Button>
+          </View>
+        </>
+      ) : null}
+    </FormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-end' },
+  line: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
+  grow: { flex: 1 },
+});

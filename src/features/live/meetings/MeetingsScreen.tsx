@@ -1,0 +1,66 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { apiPath, pathWhen, useMeetings, type MeetingRow as MeetingRowRecord } from '@/api';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, SectionLabel } from '@/ui/uiKit';
+import { MeetingCreateSheet } from './MeetingCreateSheet';
+import { MeetingRow } from './MeetingRow';
+
+/** The user's meetings, upcoming then past, with the create sheet for those who may plan one. */
+export function MeetingsScreen({ group }: { group: string }) {
+  const t = useT();
+  const mode = useMode();
+  const list = useMeetings();
+  const [creating, setCreating] = useState(false);
+  const reply = list.data;
+  const open = (id: string) => {
+    const path = pathWhen([id], () => `/${group}${apiPath`/meetings/${id}`}`);
+    if (path) router.push(path as never);
+  };
+  const rows = (items: readonly MeetingRowRecord[], upcoming: boolean) => (
+    <Card>
+      {items.map((row) => (
+        <MeetingRow key={row.id} row={row} upcoming={upcoming} onPress={() => open(row.id)} />
+      ))}
+    </Card>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="meetings">
+      <AppHeader
+        title={t('dashboard.meetings.title')}
+        right={reply?.canCreate ? <Button size="sm" onPress={() => setCreating(true)}>{t('dashboard.meetings.new')}</Button> : undefined}
+      />
+      <OfflineBar show={!!list.error && !!reply} onRetry={() => void list.refetch()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {!reply ? (
+          list.isFetching ? (
+            <ActivityIndicator color={mode.primary} />
+          ) : (
+            <EmptyState title={t('dashboard.meetings.errors.load')} error={list.error ?? undefined} onRetry={list.error ? () => void list.refetch() : undefined} />
+          )
+        ) : (
+          <>
+            <SectionLabel>{t('dashboard.meetings.upcoming')}</SectionLabel>
+            {reply.upcoming.length === 0 ? <EmptyState title={t('dashboard.meetings.emptyUpcoming')} /> : rows(reply.upcoming, true)}
+            {reply.past.length > 0 ? (
+              <>
+                <SectionLabel>{t('dashboard.meetings.past')}</SectionLabel>
+                {rows(reply.past, false)}
+              </>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      {creating ? <MeetingCreateSheet onClose={() => setCreating(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['4xl'] },
+});

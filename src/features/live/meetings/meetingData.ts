@@ -1,0 +1,100 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { apiPath, dataOf, liveKeys, schoolKeys, useApiQuery, useApiSession } from '@/api';
+import { FRESH } from '@/api/hooks/query';
+
+type Rec = Record<string, unknown>;
+
+export interface MeetingOptions {
+  members: { userId: string; name: string; kind?: string }[];
+  classes: { id: string; name: string; parentCount: number }[];
+}
+
+const listIn = <T>(r: Rec | null | undefined, name: string): T[] => (Array.isArray(r?.[name]) ? (r[name] as T[]) : []);
+export const meetingOptionsOf = (reply: unknown): MeetingOptions => {
+  const r = dataOf<Rec>(reply) ?? null;
+  return { members: listIn(r, 'members'), classes: listIn(r, 'classes') };
+};
+
+/** The choices of the meeting form, read while `enabled`. */
+export function useMeetingOptions(enabled: boolean) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: liveKeys.meetingOptions(s.userId, s.user?.schoolId), path: '/api/meetings/options', staleTime: FRESH.minute, enabled, map: meetingOptionsOf });
+}
+
+/** Every meeting write; each resolves once the meetings on screen have been fetched again. */
+export function useMeetingWrites() {
+  const { send } = useApiSession();
+  const client = useQueryClient();
+  return useMemo(() => {
+    // every meeting key begins with the list's first word, every task key with the board's
+    const refresh = (family: readonly unknown[]) => client.invalidateQueries({ queryKey: family.slice(0, 1) });
+    const write = async (path: string, method: 'POST' | 'PATCH' | 'PUT' | 'DELETE', body?: unknown) => {
+      const reply = await send(path, method, body);
+      await refresh(liveKeys.meetings(undefined));
+      return dataOf(reply);
+    };
+    return {
+      create: (body: Rec) => write('/api/meetings', 'POST', body),
+      createSeries: (body: Rec) => write('/api/meetings/series', 'POST', body),
+      cancel: (meetingId: string) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', { status: 'cancelled' }),
+      reschedule: (meetingId: string, change: Rec) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', change),
+      endSeries: (seriesId: string) => write(apiPath`/api/meetings/series/${seriesId}`, 'DELETE'),
+      saveMinutes: (meetingId: string, minutes: Rec) => write(apiPath`/api/meetings/${meetingId}/minutes`, 'PUT', minutes),
+      convert: async (meetingId: string) => {
+        const result = (await write(apiPath`/api/meetings/${meetingId}/tasks`, 'POST', {})) as { created?: number; skipped?: { reason?: string }[] } | null;
+        await refresh(schoolKeys.taskBoard('', undefined));
+        return { created: result?.created ?? 0, skipped: result?.skipped ?? [] };
+      },
+    };
+  }, [send, client]);
+}
+
+export interface MeetingInvitee {
+  id: string;
+  userId: string | null;
+  kind: string;
+  name: string | null;
+  guestName: string | null;
+  erased: boolean;
+  rsvp: string;
+  attended: boolean | null;
+}
+export interface MeetingActionItem {
+  id: string;
+  body: string;
+  ownerUserId: string | null;
+  ownerName: string | null;
+  ownerGuestName: string | null;
+  dueDate: string | null;
+  taskId: string | null;
+}
+/** One meeting as its detail answer carries it. */
+export interface Meeting {
+  id: string;
+  title: string;
+  startsAt: string;
+  place: string | null;
+  status: string;
+  urgent: boolean;
+  myRsvp: string;
+  durationMinutes: number;
+  online: boolean;
+  onlineUrl: string | null;
+  joinable: boolean;
+  started: boolean;
+  organiser?: { name: string | null } | null;
+  purpose: string;
+  goal: string;
+  agenda: { id: string; body: string }[];
+  hafl: { id: string; name: string } | null;
+  series: { id: string; status: string } | null;
+  can: { manage: boolean; writeMinutes: boolean; endSeries: boolean; rsvp: boolean; rate: boolean };
+  invitees?: MeetingInvitee[];
+  minutesPublishedAt: string | null;
+  summary: string | null;
+  goalReached: string | null;
+  decisions: { id: string; body: string }[];
+  actionItems: MeetingActionItem[];
+  feedback?: { mine: { stars: number } | null; avg: number | null; count: number } | null;
+}
