@@ -1,7 +1,9 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { childCareStateOf } from '../../../../devserver/routes/childCare';
 import { AccommodationsEditor } from './AccommodationsEditor';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -61,6 +63,21 @@ it('a refused save says why and keeps the changes for another try', async () => 
   expect(nav.back).not.toHaveBeenCalled();
   expect(chosen('mobile.accommodations.sectionVision')).toEqual([tr('mobile.accommodations.vision.blind')]);
   expect(screen.getByText(tr('mobile.accommodations.saveBtn'))).toBeTruthy();
+});
+
+it("a fresh answer that arrives while changes are unsaved does not wipe them", async () => {
+  await open('stu-salma');
+  await fireEvent.press(within(group('mobile.accommodations.sectionVision')).getByLabelText(tr('mobile.accommodations.vision.blind')));
+  // the school's staff change the record meanwhile, and the app comes back to the front
+  childCareStateOf(server().store).accommodations.set('stu-salma', { visionKind: 'none', hearingKind: 'deaf', contrastMode: 'inverted' });
+  await act(async () => {
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+  });
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === '/api/students/stu-salma/accommodations')).toHaveLength(2));
+  await act(async () => undefined);
+  expect(chosen('mobile.accommodations.sectionVision')).toEqual([tr('mobile.accommodations.vision.blind')]);
+  expect(chosen('mobile.accommodations.sectionHearing')).toEqual([tr('mobile.accommodations.hearing.none')]);
 });
 
 it('a failed load shows no form but the failed-load card, whose retry brings the form', async () => {
