@@ -70,3 +70,26 @@ describe('pupil analytics', () => {
     if (status === 200) expect(reply.body.points.at(-1)).toMatchObject({ hifdEntries: expect.any(Number), indaratCount: 0 });
   });
 });
+
+describe('memorised totals', () => {
+  test('months and years of what the pupil memorised, newest first, named in the asked language', async () => {
+    const { pupil, parent } = await setup();
+    const own = (await pupil('/api/students/stu-yassine/memorised-totals?locale=fr')).body.data;
+    expect(own.total.ayat).toBeGreaterThan(0);
+    expect(own.months.length).toBeGreaterThan(0);
+    const keys = own.months.map((m: { key: string }) => m.key);
+    expect([...keys].sort().reverse()).toEqual(keys);
+    expect(own.months[0]).toMatchObject({ label: expect.stringMatching(/\d{4}$/), pages: expect.any(Number), ahzab: expect.any(Number) });
+    const yearPages = own.years.reduce((n: number, y: { pages: number }) => n + y.pages, 0);
+    expect(yearPages).toBeGreaterThan(0);
+    expect((await parent('/api/students/stu-yassine/memorised-totals?locale=ar')).status).toBe(200);
+  });
+
+  test.each([
+    ['another pupil', 'stu-salma', 'ar', 403],
+    ['a language the school does not speak', 'stu-yassine', 'de', 422],
+  ])('%s is refused', async (_, studentId, locale, status) => {
+    const { pupil } = await setup();
+    expect((await pupil(`/api/students/${studentId}/memorised-totals?locale=${locale}`)).status).toBe(status);
+  });
+});

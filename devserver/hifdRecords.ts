@@ -305,6 +305,19 @@ export function revisionOf(state: HifdState, studentId: string, today: DayKey) {
   };
 }
 
+/** The ayat the pupil memorised with a passing session, each under the month of its first such session. */
+export function memorisedByMonth(state: HifdState, studentId: string): Map<string, number[]> {
+  const held = new Set<number>();
+  const months = new Map<string, number[]>();
+  const sessions = sessionsOf(state, studentId).filter((s) => s.kind === 'hifd_new' && sessionPasses(s));
+  for (const s of [...sessions].sort((a, b) => (a.sessionDate < b.sessionDate ? -1 : 1))) {
+    const fresh = ayatOf(s.contentScope, HIFD_RIWAYA).filter((id) => !held.has(id));
+    fresh.forEach((id) => held.add(id));
+    if (fresh.length) months.set(s.sessionDate.slice(0, 7), [...(months.get(s.sessionDate.slice(0, 7)) ?? []), ...fresh]);
+  }
+  return months;
+}
+
 /** Each of the pupil's recorded sessions as its day and the number of ayat it covered. */
 export function sessionAyat(state: HifdState, studentId: string): { day: DayKey; ayat: number; seconds: number }[] {
   return sessionsOf(state, studentId).map((s) => ({ day: s.sessionDate, ayat: ayatOf(s.contentScope, HIFD_RIWAYA).length, seconds: 0 }));

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { honourBoard, BOARD_LOCALES, type BoardLocale, type BoardSettings } from '../honourBoard';
-import { hifdStateOf } from '../hifdRecords';
+import { HIFD_RIWAYA, hifdStateOf, memorisedByMonth } from '../hifdRecords';
+import { formatPaymentPeriod } from '../../src/calendar/schoolFormats';
+import { divisionData, pageOfId } from '../../src/quran/placement';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { boardChoiceOf, privacyIssues, privacyOf, setPrivacy } from '../pupilPrivacy';
 import type { DemoStore } from '../store';
@@ -84,6 +86,29 @@ function profileOf(store: DemoStore, studentId: string, view: string, locale: Bo
   };
 }
 
+const MUSHAF_PAGES = 604;
+const AHZAB = 60;
+const tenths = (n: number) => Math.round(n * 10) / 10;
+
+/** What a set of ayat fills: the pages they touch and those pages as ahzab of the mushaf. */
+function amountOf(ids: readonly number[]) {
+  const pages = divisionData(HIFD_RIWAYA)?.pages ?? [];
+  const touched = new Set(ids.map((id) => pageOfId(pages, id)).filter((p) => p !== null)).size;
+  return { pages: touched, ahzab: tenths((touched * AHZAB) / MUSHAF_PAGES) };
+}
+
+/** The pupil's memorised ayat by month and by year, newest first, with month names in the asked language. */
+function memorisedTotalsOf(store: DemoStore, studentId: string, locale: BoardLocale) {
+  const months = [...memorisedByMonth(hifdStateOf(store, schoolToday(store)), studentId).entries()].sort(([a], [b]) => (a < b ? 1 : -1));
+  const years = new Map<string, number[]>();
+  for (const [month, ids] of months) years.set(month.slice(0, 4), [...(years.get(month.slice(0, 4)) ?? []), ...ids]);
+  return {
+    total: { ayat: months.reduce((n, [, ids]) => n + ids.length, 0) },
+    months: months.map(([key, ids]) => ({ key, label: formatPaymentPeriod(key, locale) ?? key, ...amountOf(ids) })),
+    years: [...years.entries()].map(([key, ids]) => ({ key, label: key, ...amountOf(ids) })),
+  };
+}
+
 /** A pupil's page as each member may see it, and the pupil's privacy choices, kept by the pupil or a guardian. */
 export function registerPupilProfile(app: Hono, store: DemoStore): void {
   const asked = (c: Context, run: (who: Signed, studentId: string) => Response | Promise<Response>) => {
@@ -106,6 +131,14 @@ export function registerPupilProfile(app: Hono, store: DemoStore): void {
       if (!BOARD_LOCALES.includes(locale)) return c.json({ error: 'VALIDATION', issues: [{ path: ['locale'] }] }, 422);
       const view = viewOf(store, who, studentId);
       return view ? c.json({ data: profileOf(store, studentId, view, locale) }) : notShared(c);
+    }),
+  );
+
+  app.get('/api/students/:studentId/memorised-totals', (c) =>
+    asked(c, (who, studentId) => {
+      const locale = c.req.query('locale') as BoardLocale;
+      if (!BOARD_LOCALES.includes(locale)) return c.json({ error: 'VALIDATION', issues: [{ path: ['locale'] }] }, 422);
+      return viewOf(store, who, studentId) ? c.json({ data: memorisedTotalsOf(store, studentId, locale) }) : notShared(c);
     }),
   );
 
