@@ -32,6 +32,7 @@ interface Comment {
 
 interface Report {
   id: string;
+  studentId: string;
   studentName: string;
   periodLabel: string;
   hasPdf: boolean;
@@ -72,8 +73,8 @@ export function commentStateOf(store: DemoStore): CommentState {
   const at = new Date(Date.now() - 26 * 3_600_000).toISOString();
   s = {
     reports: new Map([
-      [DEMO_REPORT_ID, { id: DEMO_REPORT_ID, studentName: 'ياسين العمراني', periodLabel: '2026-11', hasPdf: true, threadId }],
-      [DEMO_REPORT_NO_THREAD_ID, { id: DEMO_REPORT_NO_THREAD_ID, studentName: 'ياسين العمراني', periodLabel: '2026-10', hasPdf: false, threadId: null }],
+      [DEMO_REPORT_ID, { id: DEMO_REPORT_ID, studentId: 'stu-yassine', studentName: 'ياسين العمراني', periodLabel: '2026-11', hasPdf: true, threadId }],
+      [DEMO_REPORT_NO_THREAD_ID, { id: DEMO_REPORT_NO_THREAD_ID, studentId: 'stu-yassine', studentName: 'ياسين العمراني', periodLabel: '2026-10', hasPdf: false, threadId: null }],
     ]),
     threads: new Map([
       [
@@ -150,7 +151,7 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const report = commentStateOf(store).reports.get(c.req.param('id'));
     if (!report) return c.json({ code: 'NOT_FOUND' }, 404);
-    return c.json({ id: report.id, periodLabel: report.periodLabel, studentName: report.studentName, ...(report.hasPdf ? { pdfUrl: `/api/reports/${encodeURIComponent(report.id)}/pdf` } : {}) });
+    return c.json({ id: report.id, periodLabel: report.periodLabel, studentId: report.studentId, studentName: report.studentName, ...(report.hasPdf ? { pdfUrl: `/api/reports/${encodeURIComponent(report.id)}/pdf` } : {}) });
   });
 
   app.get('/api/reports/:id/pdf', (c) => {

@@ -3,6 +3,11 @@ import { areaOfRows } from './rowTable';
 export default areaOfRows([
   ['dashboard.nav.schoolAdmin.moderation', 'تعليقات الأسر', 'Commentaires des familles', 'Family comments'],
   ['dashboard.pages.financeScreen.reason', 'السبب', 'Motif', 'Reason'],
+  ['mobile.screens.parent.reports.id.comments.label1', 'تعليقات التقرير', 'Commentaires du bilan', 'Report comments'],
+  ['mobile.screens.parent.reports.id.comments.help', 'يقرأ تعليقاتك معلّم ابنك وإدارة %%S%%، وقد تُراجَع قبل أن يراها غيرك.', 'L’enseignant de votre enfant et l’administration de %%S%% lisent vos commentaires ; ils peuvent être relus avant d’être visibles.', 'Your child’s teacher and the administration of %%S%% read your comments; they may be reviewed before others see them.'],
+  ['mobile.screens.parent.reports.id.comments.label2', 'لا تعليقات بعد', 'Aucun commentaire', 'No comments yet'],
+  ['mobile.screens.parent.reports.id.comments.text1', 'اسأل المعلّم عن هذا التقرير أو شاركه ملاحظتك.', 'Posez une question sur ce bilan ou partagez une remarque avec l’enseignant.', 'Ask the teacher about this report or share a remark.'],
+  ['mobile.screens.parent.reports.id.comments.label3', 'اكتب تعليقك…', 'Écrivez votre commentaire…', 'Write your comment…'],
   ['mobile.screens.schooladmin.reports.id.comments.label1', 'تعليقات التقرير', 'Commentaires du bilan', 'Report comments'],
   ['mobile.screens.schooladmin.reports.id.comments.label2', 'لا تعليقات بعد', 'Aucun commentaire', 'No comments yet'],
   ['mobile.screens.schooladmin.reports.id.comments.label3', 'اكتب ردّك…', 'Écrivez votre réponse…', 'Write your reply…'],

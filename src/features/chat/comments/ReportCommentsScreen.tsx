@@ -14,7 +14,10 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Avatar, EmptyState, initialsOf, roleLabelKey } from '@/ui/uiKit';
+import { RestrictedLine } from '@/features/family/hub/ChildDetailScreen';
 import { OfflineComposeNote } from '../ChatNotices';
+import { limitsFor } from '../guardianLimits';
+import { useMyGuardianLimits } from '../useMyGuardianLimits';
 import { OutgoingBubbles } from '../OutgoingBubbles';
 import { queueRefusalKey, refusalKey } from '../sendRules';
 import { useOfflineThread } from '../useOfflineThread';
@@ -29,8 +32,8 @@ import { useThreadModeration } from './moderation/useThreadModeration';
 const SCROLL_AFTER_MS = 200;
 const C = 'mobile.gaps.a2.comments';
 
-/** Whose screen it is: the teacher reads and answers; the school administrator also moderates. */
-export type CommentsArea = 'faqih' | 'schooladmin';
+/** Whose screen it is: the teacher and the family read and answer; the school administrator also moderates. */
+export type CommentsArea = 'faqih' | 'parent' | 'schooladmin';
 
 /** The conversation between a pupil's family and the school about one monthly report. */
 export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }) {
@@ -61,14 +64,19 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
   const { strip, show, clear } = useStrip();
   const K = `mobile.screens.${area}.reports.id.comments`;
 
-  const info = (report.data ?? {}) as { periodLabel?: unknown; studentName?: unknown; pdfUrl?: unknown };
+  const info = (report.data ?? {}) as { periodLabel?: unknown; studentName?: unknown; studentId?: unknown; pdfUrl?: unknown };
+  // a guardian whom the school keeps from commenting on this pupil reads the thread without a composer
+  const guardianLimits = useMyGuardianLimits();
+  const mayComment = area !== 'parent' || limitsFor(guardianLimits, typeof info.studentId === 'string' ? info.studentId : null).comment;
   const pdfUrl = typeof info.pdfUrl === 'string' && info.pdfUrl ? info.pdfUrl : null;
   const periodText = period(typeof info.periodLabel === 'string' ? info.periodLabel : null);
   const pupil = typeof info.studentName === 'string' && info.studentName ? info.studentName : undefined;
   // the teacher's header names the month, the administrator's the pupil
   const title = (admin ? pupil : periodText) || t(`${K}.label1`);
   const sub = (admin ? periodText : pupil) || undefined;
-  const help: HelpEntry[] = admin
+  const help: HelpEntry[] = area === 'parent'
+    ? [{ title: t(`${K}.label1`), body: t(`${K}.help`) }]
+    : admin
     ? [
         {
           title: t(`${K}.whoReads`),
@@ -176,7 +184,7 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
       {strip ? <StatusStrip key={strip.n} text={strip.text} tone={strip.tone} onDismiss={clear} /> : null}
       {moderating && moderation.thread?.status === 'locked' ? <Notice text={t(`${C}.lockedNote`)} color={mode.warning} /> : null}
       {moderating && moderation.beyondPage ? <Notice text={t(`${C}.beyondPage`)} color={mode.fg2} /> : null}
-      {!admin && pdfUrl ? (
+      {area === 'faqih' && pdfUrl ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.faqih.reports.id.comments.viewReport')} onPress={() => void openPdf()} style={[styles.pdf, { borderColor: mode.borderSubtle }]} testID="report-pdf">
           <Icons.Doc size={18} color={mode.primary} />
           <Text style={[ts.arSmall, { color: mode.primary }]}>{t('mobile.screens.faqih.reports.id.comments.viewReport')}</Text>
@@ -205,33 +213,41 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
         )}
         <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setDraft} />
       </ScrollView>
-      <OfflineComposeNote show={!isConnected} kind="comment" />
-      <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
-        <TextInput
-          value={draft}
-          onChangeText={setDraft}
-          maxLength={COMMENT_COMPOSER_MAX}
-          multiline
-          placeholder={t(`${K}.label3`)}
-          accessibilityLabel={t(`${K}.label3`)}
-          accessibilityHint={t('mobile.screens.faqih.reports.id.comments.minHint')}
-          placeholderTextColor={mode.fg3}
-          style={[ts.arBody, styles.input, { color: mode.fg1 }]}
-          testID="comment-input"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('mobile.common.send')}
-          accessibilityState={{ disabled: !ready }}
-          disabled={!ready}
-          hitSlop={hitSlopFor(36)}
-          onPress={handleSend}
-          style={[styles.send, sending && styles.dim]}
-          testID="comment-send"
-        >
-          <Icons.Send size={22} color={ready ? mode.primary : mode.fg3} />
-        </Pressable>
-      </View>
+      {mayComment ? (
+        <>
+          <OfflineComposeNote show={!isConnected} kind="comment" />
+          <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
+            <TextInput
+              value={draft}
+              onChangeText={setDraft}
+              maxLength={COMMENT_COMPOSER_MAX}
+              multiline
+              placeholder={t(`${K}.label3`)}
+              accessibilityLabel={t(`${K}.label3`)}
+              accessibilityHint={t('mobile.screens.faqih.reports.id.comments.minHint')}
+              placeholderTextColor={mode.fg3}
+              style={[ts.arBody, styles.input, { color: mode.fg1 }]}
+              testID="comment-input"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('mobile.common.send')}
+              accessibilityState={{ disabled: !ready }}
+              disabled={!ready}
+              hitSlop={hitSlopFor(36)}
+              onPress={handleSend}
+              style={[styles.send, sending && styles.dim]}
+              testID="comment-send"
+            >
+              <Icons.Send size={22} color={ready ? mode.primary : mode.fg3} />
+            </Pressable>
+          </View>
+        </>
+      ) : (
+        <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]} testID="comment-restricted">
+          <RestrictedLine />
+        </View>
+      )}
       {reportId ? <ThreadModeration threadId={moderating ? threadId : null} reportId={reportId} dialog={dialog} setDialog={setDialog} onDone={show} /> : null}
     </View>
   );
