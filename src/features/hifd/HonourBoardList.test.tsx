@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { HonourBoardList } from './HonourBoardList';
 
@@ -60,4 +60,26 @@ it('a failed read keeps the muted loading card with a retry that brings the boar
   server().script('GET', '/api/honour-roll', { status: 200, body: { data: { monthLabel: MONTH, rows: [row(1, 'Idris Alaoui')] } } });
   await fireEvent.press(screen.getByRole('button'));
   await screen.findByText('Idris Alaoui');
+});
+
+describe('rows that open a classmate', () => {
+  const link = (rank: number, label: string, studentId?: string, mine = false) => ({ rank, label, mine, ...(studentId ? { studentId } : {}) });
+  const ROWS = [link(1, 'Amine Berrada', 'stu-amine'), link(2, 'Y. A.', 'stu-yassine', true), link(3, 'H. T.')];
+
+  it.each([
+    ['with classmates open, only another pupil with an id is a link', true, ['Amine Berrada']],
+    ['on a board that opens no classmates, no row is a link', false, []],
+  ])('%s', async (_, openClassmates, linked) => {
+    server().script('GET', '/api/honour-roll', { status: 200, body: { data: { monthLabel: MONTH, rows: ROWS } } });
+    await open(<HonourBoardList openClassmates={openClassmates} />);
+    await screen.findByText(title());
+    expect(screen.queryAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(linked);
+  });
+
+  it("a tap opens the classmate's page", async () => {
+    server().script('GET', '/api/honour-roll', { status: 200, body: { data: { monthLabel: MONTH, rows: ROWS } } });
+    await open(<HonourBoardList openClassmates />);
+    await fireEvent.press(await screen.findByRole('link', { name: 'Amine Berrada' }));
+    expect(nav.push).toHaveBeenCalledWith('/(talib)/classmates/stu-amine');
+  });
 });

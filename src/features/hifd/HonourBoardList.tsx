@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -6,6 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { MIN_TOUCH_TARGET } from '@/ui/touch';
 import { Card, EmptyState, SectionLabel } from '@/ui/uiKit';
+import { classmateHref } from '@/features/family/profile/profileRules';
 import { useHonourRoll, type HonourRoll, type HonourRow } from './honourData';
 
 const RANK_WIDTH = 36;
@@ -16,8 +18,13 @@ export function boardLists(board: HonourRoll): { sex?: string; rows: HonourRow[]
   return board.rows ? [{ rows: board.rows }] : [];
 }
 
+/** Where a row leads: another pupil's page, only where the board opens classmates. */
+export function rowHref(row: HonourRow, openClassmates: boolean): string | null {
+  return openClassmates && !row.mine ? classmateHref(row.studentId) : null;
+}
+
 /** The school's honour board of the month, the viewer's own row highlighted. */
-export function HonourBoardList({ hideWhenOff = false }: { hideWhenOff?: boolean }) {
+export function HonourBoardList({ hideWhenOff = false, openClassmates = false }: { hideWhenOff?: boolean; openClassmates?: boolean }) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
@@ -41,12 +48,25 @@ export function HonourBoardList({ hideWhenOff = false }: { hideWhenOff?: boolean
         <View key={list.sex ?? i} style={styles.list}>
           {split && list.sex ? <Text accessibilityRole="header" style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{t(`dashboard.honourRoll.${list.sex}`)}</Text> : null}
           {list.rows.length === 0 ? empty : null}
-          {list.rows.map((row) => (
-            <View key={`${row.rank}-${row.label}`} style={[styles.row, row.mine ? { backgroundColor: mode.selectedSurface } : null]}>
-              <Text style={[textVariant.bodyEmph, styles.rank, { color: mode.fg2 }]}>{number(row.rank)}</Text>
-              <Text style={[textVariant.body, styles.label, start, { color: mode.fg1 }]}>{row.label}</Text>
-            </View>
-          ))}
+          {list.rows.map((row) => {
+            const to = rowHref(row, openClassmates);
+            const cells = (
+              <>
+                <Text style={[textVariant.bodyEmph, styles.rank, { color: mode.fg2 }]}>{number(row.rank)}</Text>
+                <Text style={[textVariant.body, styles.label, start, { color: to ? mode.primary : mode.fg1 }]}>{row.label}</Text>
+              </>
+            );
+            const look = [styles.row, row.mine ? { backgroundColor: mode.selectedSurface } : null];
+            return to ? (
+              <Pressable key={`${row.rank}-${row.label}`} accessibilityRole="link" accessibilityLabel={row.label} onPress={() => router.push(to as never)} style={look}>
+                {cells}
+              </Pressable>
+            ) : (
+              <View key={`${row.rank}-${row.label}`} style={look}>
+                {cells}
+              </View>
+            );
+          })}
         </View>
       ))}
     </Card>

@@ -44,6 +44,7 @@ export { default as reregistration } from './reregistration';
 export { default as readerTools } from './readerTools';
 export { default as pupil } from './pupil';
 export { default as pupilPages } from './pupilPages';
+export { default as pupilProfile } from './pupilProfile';
 export { default as pupilExams } from './pupilExams';
 export { default as chatAdmin } from './chatAdmin';
 export { default as moderation } from './moderation';

@@ -1,0 +1,3 @@
+import { ChildProfileScreen } from '@/features/family/profile/ChildProfileScreen';
+
+export default ChildProfileScreen;

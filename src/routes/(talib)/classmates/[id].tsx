@@ -1,0 +1,3 @@
+import { ClassmateScreen } from '@/features/pupil/profile/ClassmateScreen';
+
+export default ClassmateScreen;

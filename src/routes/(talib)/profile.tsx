@@ -1,0 +1,3 @@
+import { TalibProfileScreen } from '@/features/pupil/profile/TalibProfileScreen';
+
+export default TalibProfileScreen;
