@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { demoAccount, journey, openPupilMenuRow, signInAs as signIn, tx, type Lang } from '../appSteps';
+import { demoAccount, journey, signInAs as signIn, tx, type Lang } from '../appSteps';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 
@@ -241,10 +241,16 @@ export const journeys: Journey[] = [
     await page.getByTestId('talib-home').waitFor({ timeout: 20_000 });
     await openSearchAndReturn(page, lang, tx(lang, 'mobile.screens.talib.label1'));
     await shot('home');
-    await openPupilMenuRow(page, lang, 'settings.account');
+    await page.getByRole('tab', { name: tx(lang, 'nav.settings'), exact: true }).click();
+    await heading(page, tx(lang, 'mobile.common.settings')).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.talib.settings.label2'), exact: true }).click();
     await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
     await shot('account');
-    await signOutFromAccountPage(page, lang);
+    await back(page, lang).click();
+    // the pupil signs out from the settings tab, after its question
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.talib.settings.label1'), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click();
+    await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
   }),
 
   ...(
