@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { getDb } from './database';
 import { clearPersistedQueryClient, persistQueryClient, rehydrateQueryClient } from './queryPersister';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from './readerCache';
-import { readCacheEntry, writeCacheEntry } from './screenCache';
+import { pruneByCacheKey, readCacheEntry, writeCacheEntry } from './screenCache';
 import { freshDatabase } from './testing/freshDatabase';
 
 beforeEach(() => freshDatabase());
@@ -64,7 +64,9 @@ test('a broken snapshot starts cold with a warning; clearing empties the cache i
 });
 
 test('twenty-five surahs opened keep the last twenty and delete the five oldest payloads', () => {
+  jest.useFakeTimers();
   for (let s = 1; s <= 25; s += 1) rememberReaderPayload('u', [readerCacheKey('u', 'warsh', s)], { s });
+  jest.runOnlyPendingTimers();
   const index = readCacheEntry<string[]>('reader-index:u')!.data;
   expect(index).toHaveLength(20);
   expect(index[0]).toBe('reader:u:warsh:25');
@@ -75,11 +77,29 @@ test('twenty-five surahs opened keep the last twenty and delete the five oldest 
 test('one payload under two keys into a full index evicts the two oldest; stray index entries are dropped', () => {
   writeCacheEntry('reader-index:u', [42, ...Array.from({ length: 20 }, (_, i) => `k${i}`)]);
   for (let i = 0; i < 20; i += 1) writeCacheEntry(`k${i}`, i);
+  jest.useFakeTimers();
   rememberReaderPayload('u', ['a', 'b'], { ok: true });
+  jest.runOnlyPendingTimers();
   const index = readCacheEntry<unknown[]>('reader-index:u')!.data;
   expect(index.slice(0, 2)).toEqual(['b', 'a']);
   expect(index).not.toContain(42);
   expect([recallReaderPayload('k18'), recallReaderPayload('k19'), recallReaderPayload('k17')]).toEqual([null, null, 17]);
+});
+
+test('a page copy is written once the thread is idle, and a prune before then (a sign-out) drops it', () => {
+  jest.useFakeTimers();
+  const key = readerCacheKey('u', 'warsh', 2);
+  rememberReaderPayload('u', [key], { ok: true });
+  // the page is drawn before its copy costs anything
+  expect(recallReaderPayload(key)).toBeNull();
+  jest.runOnlyPendingTimers();
+  expect(recallReaderPayload(key)).toEqual({ ok: true });
+  rememberReaderPayload('u', [readerCacheKey('u', 'warsh', 3)], { ok: true });
+  // what a sign-out clears of the user
+  pruneByCacheKey('u');
+  jest.runOnlyPendingTimers();
+  expect(readCacheEntry('reader-index:u')).toBeNull();
+  expect(recallReaderPayload(readerCacheKey('u', 'warsh', 3))).toBeNull();
 });
 
 test.each<[string | null | undefined, number | null | undefined, string]>([

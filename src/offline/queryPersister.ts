@@ -1,4 +1,5 @@
 import { dehydrate, hydrate, type DehydratedState, type QueryClient } from '@tanstack/react-query';
+import { whenIdle } from '@/platform/idle';
 import { safeErrorMessage } from '@/platform/safeText';
 import { deleteCacheEntry, readCacheEntry, writeCacheEntry } from './screenCache';
 
@@ -10,12 +11,6 @@ export const QUERY_WRITE_DELAY_MS = 2000;
 const EXCLUDED_ROOT = 'companion-mushaf';
 
 let inHand: QueryClient | null = null;
-
-/** Runs once the interactions and animations under way leave the thread idle. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 0);
-}
 
 /** Restores the persisted query cache when it is at most 7 days old; false when nothing was restored. */
 export function rehydrateQueryClient(queryClient: QueryClient): boolean {

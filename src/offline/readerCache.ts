@@ -1,4 +1,5 @@
-import { deleteCacheEntry, readCacheEntry, writeCacheEntry } from './screenCache';
+import { whenIdle } from '@/platform/idle';
+import { cachePrunes, deleteCacheEntry, readCacheEntry, writeCacheEntry } from './screenCache';
 
 export const READER_CACHE_CAP = 20;
 
@@ -13,8 +14,19 @@ export function touchIndex(index: readonly string[], key: string, cap = READER_C
   return { index: all.slice(0, cap), evicted: all.slice(cap) };
 }
 
-/** Stores one payload under each key and keeps the user's newest 20 keys, deleting the payloads pushed out. */
+/**
+ * Stores one payload under each key once the thread is idle, so the reader draws the page before the
+ * copy is written; a prune in between (a sign-out) drops the write rather than bring the page back.
+ */
 export function rememberReaderPayload(userId: string, keys: readonly string[], payload: unknown): void {
+  const before = cachePrunes();
+  whenIdle(() => {
+    if (cachePrunes() === before) storeReaderPayload(userId, keys, payload);
+  });
+}
+
+/** Stores one payload under each key and keeps the user's newest 20 keys, deleting the payloads pushed out. */
+function storeReaderPayload(userId: string, keys: readonly string[], payload: unknown): void {
   try {
     const stored = readCacheEntry(indexKey(userId))?.data;
     let index = Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [];

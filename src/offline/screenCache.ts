@@ -54,8 +54,14 @@ export function deleteCacheEntry(key: string): void {
   }
 }
 
+let prunes = 0;
+
+/** How many prunes have run: a write prepared before one must not bring back what it removed. */
+export const cachePrunes = (): number => prunes;
+
 /** Removes every entry whose key contains the fragment (a LIKE match: ASCII case ignored). */
 export function pruneByCacheKey(fragment: string): void {
+  prunes += 1;
   try {
     getDb().run(WRITES.cacheDeleteMatching, [`%${fragment}%`]);
   } catch (e) {
@@ -65,6 +71,7 @@ export function pruneByCacheKey(fragment: string): void {
 
 /** Removes every entry written more than `age` ms ago; 0 removes all written before this millisecond. */
 export function pruneOlderThan(age: number): void {
+  prunes += 1;
   try {
     getDb().run(WRITES.cacheDeleteOlder, [Date.now() - age]);
   } catch (e) {

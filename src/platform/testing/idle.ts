@@ -1,0 +1,2 @@
+// The real scheduling: tests drive it with fake timers.
+export * from '../idle';
