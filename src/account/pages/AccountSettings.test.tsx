@@ -30,3 +30,12 @@ test('a rename that cannot reach the server keeps the typed name and says the co
   await waitFor(() => expect(shownAlerts.at(-1)?.message).toBe(tx('mobile.errors.offline')));
   expect(screen.getByLabelText(tx('settings.displayName')).props.value).toBe('Khadija El Amrani');
 });
+
+test("on a pupil's page the first delete press asks for the password and renames the button; the sign-out lives on the settings tab", async () => {
+  await renderSignedIn(server, 'talib@demo.zenlora.ma', <AccountSettings persona="talib" />);
+  await fireEvent.press(await screen.findByText(tx('settings.deleteAccount')));
+  expect(screen.getByLabelText(tx('dashboardUi.myProfile.deleteAccount.fieldPassword'))).toBeTruthy();
+  expect(screen.getByText(tx('mobile.screens.talib.settings.deleteConfirmCta'))).toBeTruthy();
+  expect(screen.queryByText(tx('auth.signOut'))).toBeNull();
+  expect(shownAlerts).toEqual([]);
+});
