@@ -5,7 +5,7 @@ import { openedLinks } from '@/platform/testing/links';
 import { honourSettingsOf } from '../../../../devserver/routes/hifd';
 import { translate as tr } from '@/ui/locale';
 import type { PupilProfile } from '../data/pupilProfileData';
-import { profileCards } from './profileRules';
+import { certificateCheckUrl, classmateHref, profileCards } from './profileRules';
 import { PupilProfileBody } from './PupilProfileBody';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -46,6 +46,24 @@ describe('which optional cards a profile draws', () => {
   ])('%s', (_, fields, pageProps, cards) => {
     expect(profileCards({ ...PROFILE, ...fields }, pageProps)).toEqual(cards);
   });
+});
+
+test.each([
+  ['https', 'https://verify.zenlora.ma/c/1', 'https://verify.zenlora.ma/c/1'],
+  ['plain http', 'http://verify.zenlora.ma/c/1', null],
+  ['a script address', 'javascript:alert(1)', null],
+  ['none', undefined, null],
+])('a certificate check page given as %s opens %p', (_, checkUrl, opened) => {
+  expect(certificateCheckUrl({ checkUrl })).toBe(opened);
+});
+
+test.each([
+  ['stu-amine', '/(talib)/classmates/stu-amine'],
+  ['a/b', '/(talib)/classmates/a%2Fb'],
+  ['..', null],
+  ['', null],
+])('the classmate page of id %p is %p', (id, href) => {
+  expect(classmateHref(id)).toBe(href);
 });
 
 test("a classmate's page: no halqa line, certificates with and without their check page, no privacy card", async () => {

@@ -11,7 +11,7 @@ import { Avatar, Card, EmptyState, initialsOf, SectionLabel } from '@/ui/uiKit';
 import { usePupilProfile, type PupilProfile } from '../data/pupilProfileData';
 import { ProfileLink } from './ProfileLink';
 import { PupilPrivacyCard } from './PupilPrivacyCard';
-import { classmateHref, profileCards } from './profileRules';
+import { certificateCheckUrl, classmateHref, profileCards } from './profileRules';
 
 export interface PupilProfileBodyProps {
   studentId: string | null;
@@ -86,12 +86,15 @@ function CertificatesCard({ certificates }: { certificates: PupilProfile['certif
     <Card>
       <SectionLabel>{t('dashboard.pupilProfile.certificates')}</SectionLabel>
       {certificates.length === 0 ? <Text style={[ts.arSmall, start, { color: mode.fg3 }]}>{t('dashboard.pupilProfile.noCertificates')}</Text> : null}
-      {certificates.map((c) => (
-        <View key={c.id} style={styles.certificate}>
-          <Text style={[ts.arBody, start, { color: mode.fg1 }]}>{c.issuedOn ? `${c.title} — ${c.issuedOn}` : c.title}</Text>
-          {c.checkUrl ? <ProfileLink label={t('dashboard.pupilProfile.check')} onPress={() => void links.openURL(c.checkUrl as string)} /> : null}
-        </View>
-      ))}
+      {certificates.map((c) => {
+        const check = certificateCheckUrl(c);
+        return (
+          <View key={c.id} style={styles.certificate}>
+            <Text style={[ts.arBody, start, { color: mode.fg1 }]}>{c.issuedOn ? `${c.title} — ${c.issuedOn}` : c.title}</Text>
+            {check ? <ProfileLink label={t('dashboard.pupilProfile.check')} onPress={() => void links.openURL(check)} /> : null}
+          </View>
+        );
+      })}
     </Card>
   );
 }

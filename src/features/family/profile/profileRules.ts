@@ -20,3 +20,7 @@ export function profileCards(profile: Pick<PupilProfile, 'view' | 'honours' | 'p
     privacy: self ? 'self' : profile.view === 'guardian' ? 'guardian' : null,
   };
 }
+
+/** A certificate's public check page, only over https: a certificate is never checked over plain http. */
+export const certificateCheckUrl = (certificate: { checkUrl?: string }): string | null =>
+  typeof certificate.checkUrl === 'string' && /^https:\/\//i.test(certificate.checkUrl) ? certificate.checkUrl : null;

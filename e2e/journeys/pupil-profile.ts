@@ -1,0 +1,59 @@
+import { honourSettingsOf } from '../../devserver/routes/hifd';
+import { journey, openChildMenuRow, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const CHILD = 'ياسين العمراني';
+const CLASSMATE = 'Amine Berrada';
+
+const pupil = (lang: Lang) =>
+  journey(`pupil profile (${lang}): the pupil opens their profile from the menu, the honour board from it, and a classmate's page from the board`, async ({ page, baseUrl, store, shot }) => {
+    honourSettingsOf(store).enabled = true;
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.talib.myProfile');
+    const own = page.getByTestId('talib-profile');
+    await own.getByText('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
+    await own.getByText(tx(lang, 'dashboard.pupilProfile.noHonours'), { exact: true }).waitFor({ timeout: T });
+    await own.getByRole('link', { name: CLASSMATE, exact: true }).waitFor({ timeout: T });
+    await own.getByRole('switch', { name: tx(lang, 'dashboard.pupilProfile.peersSelf'), exact: true }).waitFor({ timeout: T });
+    await shot('own-profile');
+
+    await own.getByRole('link', { name: tx(lang, 'dashboard.pupilProfile.openBoard'), exact: true }).click();
+    const board = page.getByTestId('honour-board');
+    await board.waitFor({ timeout: T });
+    if (await board.getByRole('link', { name: 'Y. A.', exact: true }).count()) throw new Error("the pupil's own row opens a page");
+    await shot('honour-board');
+    await board.getByRole('link', { name: CLASSMATE, exact: true }).click();
+
+    const classmate = page.getByTestId('classmate-profile');
+    await classmate.getByText(CLASSMATE, { exact: true }).waitFor({ timeout: T });
+    await classmate.getByText(tx(lang, 'dashboard.pupilProfile.certificates'), { exact: true }).waitFor({ timeout: T });
+    if (await classmate.getByTestId('pupil-privacy').count()) throw new Error("a classmate's page shows the privacy choices");
+    await shot('classmate');
+  });
+
+const guardian = (lang: Lang) =>
+  journey(`pupil profile (${lang}): the guardian opens a child's profile from the child's menu, closes it to classmates and opens the honour board`, async ({ page, baseUrl, store, shot }) => {
+    honourSettingsOf(store).enabled = true;
+    await signInAs(page, baseUrl, lang, 'parent');
+    await openChildMenuRow(page, lang, CHILD, 'dashboard.pupilProfile.openChild');
+    const profile = page.getByTestId('child-profile');
+    await profile.getByText('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
+    const peers = profile.getByRole('switch', { name: tx(lang, 'dashboard.pupilProfile.peers'), exact: true });
+    await peers.waitFor({ timeout: T });
+    if (!(await peers.isChecked())) throw new Error('the seeded child shares the profile with classmates');
+    const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/students/stu-yassine/privacy' && r.request().method() === 'PUT');
+    await peers.click();
+    if ((await saved).status() !== 200) throw new Error('the privacy change was refused');
+    await page.waitForFunction(() => document.querySelector('[data-testid="child-profile"] [role="switch"]:not(:checked)') !== null, null, { timeout: T });
+    await profile.getByText(tx(lang, 'dashboard.pupilProfile.honourDisplay'), { exact: true }).waitFor({ timeout: T });
+    await shot('child-profile');
+
+    await profile.getByRole('link', { name: tx(lang, 'dashboard.pupilProfile.openBoard'), exact: true }).click();
+    const board = page.getByTestId('honour-board');
+    await board.getByText('Amine Berrada', { exact: true }).waitFor({ timeout: T });
+    if (await board.getByRole('link').count()) throw new Error("a row of the guardian's board opens a page");
+    await shot('honour-board');
+  });
+
+export const journeys: Journey[] = [pupil('ar'), pupil('fr'), guardian('ar'), guardian('fr')];
