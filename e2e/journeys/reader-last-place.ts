@@ -10,6 +10,8 @@ const READ_MS = 23_000;
 
 /** Scrolls the reader so that the ayah's first line stands near the top of the view. */
 async function scrollToAyah(page: Page, surah: number, ayah: number): Promise<void> {
+  // a long surah draws its opening first and the rest a moment later
+  await page.getByTestId(`ayah-${surah}-${ayah}`).waitFor({ state: 'attached', timeout: T });
   await page.getByTestId('mushaf-scroll').evaluate(async (el, id) => {
     const target = document.querySelector(`[data-testid="${id}"]`)?.getClientRects()[0];
     if (!target) throw new Error(`${id} is not drawn`);

@@ -203,3 +203,10 @@ it('the layout sheet enlarges the text a stop at a time up to the largest, and w
   await fireEvent.press(screen.getByRole('radio', { name: tr('mobile.quran.reader.paperWarm') }));
   expect(StyleSheet.flatten(screen.getByTestId('companion-mushaf').props.style).backgroundColor).toBe(lightMode.paperWarm);
 });
+
+test('a long surah opens on its first ayat and ends with every ayah and marker drawn', async () => {
+  await openSurah(2);
+  expect(screen.getByTestId('ayah-2-1')).toBeTruthy();
+  expect(await screen.findByTestId('ayah-2-285')).toBeTruthy();
+  expect(screen.getByTestId('marker-2-285')).toBeTruthy();
+});

@@ -143,10 +143,11 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [legendOpen, setLegendOpen] = useState(false);
   const scroller = useRef<ScrollView>(null);
   useEffect(() => setSurah(initialSurah), [initialSurah]);
-  // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset.
-  const [geometry, setGeometry] = useState<{ lines: TextLine[]; textTop: number; textIn: number; surah: number | null } | null>(null);
+  // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset;
+  // each kept with the text it belongs to, so another surah or riwaya starts without them and no reset pass re-renders the text.
+  const [measured, setGeometry] = useState<{ lines: TextLine[]; textTop: number; textIn: number; surah: number | null; of: string } | null>(null);
   const blockTop = useRef(0);
-  const [scrollY, setScrollY] = useState(0);
+  const [scrolled, setScrolled] = useState({ y: 0, of: '' });
 
   const query = useCompanionMushaf(surah ?? lastOpen.last?.surah ?? null, edition ?? lastOpen.last?.riwaya, lastOpen.resolved);
   const { userId, user } = useApiSession();
@@ -185,14 +186,13 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const tajweed = useTajweedLayer({ riwaya: shownRiwaya ?? null, surah: primarySurah, offered: !!shownRiwaya && readerTexts.tajweed.includes(shownRiwaya), dark: isDark });
   const tajweedEntries = useTajweedEntries(tajweed, () => setLayoutOpen(false), () => setLegendOpen(true));
   const layers = useLeafLayers({ riwaya: shownRiwaya ?? null, surah: primarySurah, similarPairs, similarGroups: ok ? payload.similarWordGroups : undefined, stumblesFor, palette });
+  const textOf = `${shownRiwaya ?? ''}:${payload?.surah ?? ''}`;
   const onPrimaryLines = useCallback(
-    (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, textIn: textTop, surah: primarySurah }),
-    [primarySurah],
+    (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, textIn: textTop, surah: primarySurah, of: textOf }),
+    [primarySurah, textOf],
   );
-  useEffect(() => {
-    setGeometry(null);
-    setScrollY(0);
-  }, [shownRiwaya, payload?.surah]);
+  const geometry = measured?.of === textOf ? measured : null;
+  const scrollY = scrolled.of === textOf ? scrolled.y : 0;
   const bars = useReaderBars([follow.status.kind === 'error' ? follow.status.code : null, follow.report !== null, markMode, noteTarget !== null, actions.errorText]);
   const top = geometry ? topAyah(geometry.lines, offsets, geometry.textTop, scrollY + bars.topHeight) : null;
   const sized = useSizeAnchor({ geometry, offsets, scrollTop: scrollY, scroller, fontScale: comfort.fontScale, setSize: comfort.setSize });
@@ -285,6 +285,18 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     hiddenFrom: memorise.from?.ayah ?? null,
   });
 
+  // the text is redrawn only when what it shows changes: its handlers and paint keep their identity
+  const { cycleMark } = actions;
+  const onMark = useCallback((s: number, a: CompanionAyah) => cycleMark(s, a.ayah, a.mark), [cycleMark]);
+  const onNote = useCallback((s: number, a: number) => {
+    setNoteTarget({ surah: s, ayah: a });
+    setDraft('');
+  }, []);
+  const onWords = useCallback((_: number, a: number) => setWordsAyah(a), []);
+  const { paint } = follow;
+  const plainLayers = ok && !markMode && !memorise.on ? layers : undefined;
+  const primaryLayers = useMemo(() => (primarySurah === null ? undefined : paint(plainLayers, primarySurah)), [paint, plainLayers, primarySurah]);
+
   const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number, onLines?: (lines: TextLine[], textTop: number) => void, scale = comfort.fontScale) =>
     okPayload(p, n) ? (
       <SurahBlock
@@ -299,18 +311,15 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         showTitle={from === undefined || from === 1}
         markMode={markMode}
         busy={actions.busy}
-        onMark={(s, a) => actions.cycleMark(s, a.ayah, a.mark)}
-        onNote={(s, a) => {
-          setNoteTarget({ surah: s, ayah: a });
-          setDraft('');
-        }}
-        onWords={ok && payload.surah === n && !markMode && !memorise.on ? (_, a) => setWordsAyah(a) : undefined}
+        onMark={onMark}
+        onNote={onNote}
+        onWords={ok && payload.surah === n && !markMode && !memorise.on ? onWords : undefined}
         similar={ok && payload.surah === n ? similar : undefined}
         onSimilar={setSimilarAyah}
         highlight={memorise.on ? null : followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
         fontScale={scale}
         onLines={onLines}
-        layers={follow.paint(ok && payload.surah === n && !markMode && !memorise.on ? layers : undefined, n)}
+        layers={primarySurah === n ? primaryLayers : paint(undefined, n)}
         memorise={memorise.words}
         tajweed={ok && payload.surah === n ? tajweed : undefined}
       />
@@ -458,7 +467,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         testID="mushaf-scroll"
         onLayout={sized.onViewportLayout}
         scrollEventThrottle={16}
-        onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
+        onScroll={(e) => setScrolled({ y: e.nativeEvent.contentOffset.y, of: textOf })}
       >
         <EditionFaceStatus face={editionFace} />
         <View {...pinch} onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>

@@ -1,3 +1,4 @@
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CompanionAyah } from '@/api/hooks/mushaf';
 import type { WordPos } from '@/quran/hiding';
@@ -124,19 +125,120 @@ function MemoriseAyahWords({ surah, ayah, text, memorise, flagged }: { surah: nu
 
 const QURAN_SIZE = fontSize['2xl'];
 
+/** Characters a long surah draws with its first frame: several screenfuls at the usual text size. */
+const FIRST_CHARS = 3000;
+
+/** How many of the ayat fit the first frame's characters (at least one). */
+function firstShare(ayat: readonly CompanionAyah[]): number {
+  let n = 0;
+  for (let chars = 0; n < ayat.length && chars < FIRST_CHARS; n += 1) {
+    const text = ayat[n].text;
+    chars += typeof text === 'string' ? text.length : 0;
+  }
+  return n;
+}
+
 const sizedText = (scale: number) => {
   const px = QURAN_SIZE * scale;
   return { text: { fontSize: px, lineHeight: px * 2.1 }, marker: { fontSize: px, lineHeight: px * 1.5 } };
 };
 
-/** One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. */
-export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise, tajweed }: SurahBlockProps) {
-  const size = sizedText(fontScale);
-  const layout = useTextLines(onLines);
+type Mode = ReturnType<typeof useMode>;
+
+/** An ayah's spoken label with its mark's name; the few mark names are translated once per block, not per ayah. */
+function labelMaker(t: ReturnType<typeof useT>) {
+  const template = t('mobile.companionMushaf.ayahLabel');
+  const names = new Map<string, string>();
+  return (ayah: number, mark: unknown) => {
+    const key = markLabel(mark);
+    let name = names.get(key);
+    if (name === undefined) {
+      name = t(key);
+      names.set(key, name);
+    }
+    return `${template.replace('{n}', String(ayah))} — ${name}`;
+  };
+}
+
+interface AyahRunProps extends Pick<SurahBlockProps, 'surah' | 'markMode' | 'busy' | 'onMark' | 'onNote' | 'onWords' | 'onSimilar' | 'layers' | 'memorise' | 'tajweed'> {
+  a: CompanionAyah;
+  face: string;
+  mode: Mode;
+  size: ReturnType<typeof sizedText>;
+  label: string;
+  highlighted: boolean;
+  similar: boolean;
+}
+
+/** One ayah and its marker; kept apart so a change to one ayah (its mark, the highlight) redraws only it. */
+const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, highlighted, similar, markMode, busy, onMark, onNote, onWords, onSimilar, layers, memorise, tajweed }: AyahRunProps) {
+  const colours = markColours(a.mark);
+  const digits = ayahGlyphDigits(a.ayah);
+  const text = typeof a.text === 'string' ? a.text : '';
+  const markerStyle = [styles.marker, { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] }];
+  return (
+    <Text testID={`ayah-${surah}-${a.ayah}`} style={memorise ? null : highlighted ? { backgroundColor: mode.selectedSurface } : layers?.ayahStyle(a.ayah)}>
+      {memorise ? (
+        <MemoriseAyahWords surah={surah} ayah={a.ayah} text={text} memorise={memorise} flagged={layers?.flagged} />
+      ) : (
+        <AyahWords ayah={a.ayah} text={text} layers={layers} tajweed={tajweed} />
+      )}{' '}
+      {markMode ? (
+        // a pressable, not a nested text: only it takes a long press on every platform
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          hitSlop={spacing.sm}
+          onPress={busy ? undefined : () => onMark(surah, a)}
+          onLongPress={() => onNote(surah, a.ayah)}
+          testID={`marker-${surah}-${a.ayah}`}
+          style={busy ? styles.busy : null}
+        >
+          <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
+        </Pressable>
+      ) : onWords ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onWords(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
+          <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
+        </Pressable>
+      ) : (
+        <Text accessibilityLabel={label} testID={`marker-${surah}-${a.ayah}`} style={markerStyle}>
+          {digits}
+        </Text>
+      )}
+      {similar && onSimilar ? <SimilarLink surah={surah} ayah={a.ayah} color={mode.accentText} onSimilar={onSimilar} /> : null}{' '}
+    </Text>
+  );
+});
+
+function SimilarLink({ surah, ayah, color, onSimilar }: { surah: number; ayah: number; color: string; onSimilar: (ayah: number) => void }) {
+  const t = useT();
+  return (
+    <Text accessibilityRole="link" accessibilityLabel={t('mobile.gaps.c.quran.similarOf', { n: ayah })} onPress={() => onSimilar(ayah)} style={{ color }} testID={`similar-${surah}-${ayah}`}>
+      {' ≈'}
+    </Text>
+  );
+}
+
+/**
+ * One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. The
+ * reader re-renders on every scroll and layout; memoised with stable props, the ayat are left alone.
+ */
+export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise, tajweed }: SurahBlockProps) {
+  const shown = ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to));
+  // A long surah shows its opening at once and lays out the rest right after, instead of holding the
+  // first frame for the whole text; its lines are told only once all of it is there.
+  const first = firstShare(shown);
+  const [whole, setWhole] = useState(() => first === shown.length);
+  useEffect(() => {
+    if (!whole) startTransition(() => setWhole(true));
+  }, [whole]);
+  const drawn = whole ? shown : shown.slice(0, first);
+  const size = useMemo(() => sizedText(fontScale), [fontScale]);
+  const layout = useTextLines(whole ? onLines : undefined);
   const mode = useMode();
   const t = useT();
+  const labelOf = useMemo(() => labelMaker(t), [t]);
   const face = editionFace ?? quranFace(riwaya);
-  const shown = ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to));
   return (
     <View style={styles.block} testID={`surah-block-${surah}`}>
       {showTitle ? (
@@ -151,58 +253,32 @@ export function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, 
         style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity: editionFace === null ? 0 : 1 }]}
         testID={`surah-text-${surah}`}
       >
-        {shown.map((a) => {
-          const colours = markColours(a.mark);
-          const label = `${t('mobile.companionMushaf.ayahLabel').replace('{n}', String(a.ayah))} — ${t(markLabel(a.mark))}`;
-          const digits = ayahGlyphDigits(a.ayah);
-          const markerStyle = [styles.marker, { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] }];
-          return (
-            <Text key={a.ayah} testID={`ayah-${surah}-${a.ayah}`} style={memorise ? null : a.ayah === highlight ? { backgroundColor: mode.selectedSurface } : layers?.ayahStyle(a.ayah)}>
-              {memorise ? (
-                <MemoriseAyahWords surah={surah} ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} memorise={memorise} flagged={layers?.flagged} />
-              ) : (
-                <AyahWords ayah={a.ayah} text={typeof a.text === 'string' ? a.text : ''} layers={layers} tajweed={tajweed} />
-              )}{' '}
-              {markMode ? (
-                // a pressable, not a nested text: only it takes a long press on every platform
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  hitSlop={spacing.sm}
-                  onPress={busy ? undefined : () => onMark(surah, a)}
-                  onLongPress={() => onNote(surah, a.ayah)}
-                  testID={`marker-${surah}-${a.ayah}`}
-                  style={busy ? styles.busy : null}
-                >
-                  <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
-                </Pressable>
-              ) : onWords ? (
-                <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onWords(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
-                  <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
-                </Pressable>
-              ) : (
-                <Text accessibilityLabel={label} testID={`marker-${surah}-${a.ayah}`} style={markerStyle}>
-                  {digits}
-                </Text>
-              )}
-              {similar?.has(a.ayah) && onSimilar ? (
-                <Text
-                  accessibilityRole="link"
-                  accessibilityLabel={t('mobile.gaps.c.quran.similarOf', { n: a.ayah })}
-                  onPress={() => onSimilar(a.ayah)}
-                  style={{ color: mode.accentText }}
-                  testID={`similar-${surah}-${a.ayah}`}
-                >
-                  {' ≈'}
-                </Text>
-              ) : null}{' '}
-            </Text>
-          );
-        })}
+        {drawn.map((a) => (
+          <AyahRun
+            key={a.ayah}
+            a={a}
+            surah={surah}
+            face={face}
+            mode={mode}
+            size={size}
+            label={labelOf(a.ayah, a.mark)}
+            highlighted={a.ayah === highlight}
+            similar={similar?.has(a.ayah) === true}
+            markMode={markMode}
+            busy={busy}
+            onMark={onMark}
+            onNote={onNote}
+            onWords={onWords}
+            onSimilar={onSimilar}
+            layers={layers}
+            memorise={memorise}
+            tajweed={tajweed}
+          />
+        ))}
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { gap: spacing.md, paddingVertical: spacing.md },

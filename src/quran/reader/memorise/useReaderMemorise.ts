@@ -71,6 +71,10 @@ export function useReaderMemorise({ offered, primarySurah, sections, position, l
     [primarySurah, position, shape, hide],
   );
 
+  const { shown, current } = hidden;
+  // the same object while nothing changed, so the text is not redrawn for it
+  const words = useMemo(() => (on ? { shown, current } : undefined), [on, shown, current]);
+
   return {
     offered,
     on,
@@ -83,7 +87,7 @@ export function useReaderMemorise({ offered, primarySurah, sections, position, l
     peekWord: hidden.peekWord,
     peekAyah: hidden.peekAyah,
     /** What the text asks of each word while hiding is on. */
-    words: on ? { shown: hidden.shown, current: hidden.current } : undefined,
+    words,
   };
 }
 
