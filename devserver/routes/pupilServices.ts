@@ -79,7 +79,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
         dues: {
           totalCentimes: owed.reduce((n, p) => n + p.amountCentimes, 0),
           currency: 'MAD',
-          displayRate: null,
+          displayRate: { currency: 'EUR', rate: 0.092, date: '2026-12-20' },
           months: owed.map((p, i) => ({ month: p.periodLabel, remainingCentimes: p.amountCentimes, firstMonth: i === 0 })),
         },
       });

@@ -70,6 +70,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.talib.payments.noneBody', 'لم تسجل المدرسة أي دفعة لك بعد.', "L'école n'a encore enregistré aucun paiement pour vous.", 'The school has not recorded any payment for you yet.'],
   ['mobile.screens.talib.payments.mix1', 'يستحق في {{dueDate}}', 'Échéance le {{dueDate}}', 'Due on {{dueDate}}'],
   ['mobile.paymentProof.owed', 'المستحق: {{amount}}', 'Dû : {{amount}}', 'Owed: {{amount}}'],
+  ['mobile.globalReach.approx', 'حوالي {{amount}} (سعر {{date}})', 'Environ {{amount}} (taux du {{date}})', 'About {{amount}} (rate of {{date}})'],
   ['dashboard.pages.familyDues.firstMonth', 'الشهر الأول', 'Premier mois', 'First month'],
   ['payments.status.recorded', 'مسجّل', 'Enregistré', 'Recorded'],
   ['payments.status.paid', 'مدفوع', 'Payé', 'Paid'],

@@ -28,6 +28,8 @@ it("the fixture's fees: paid and due tiles, the owed months, a card per payment 
   expect(screen.getByText(`250,00 ${tr('mobile.common.currency.MAD')}`)).toBeTruthy();
   expect(screen.getByText(tr('mobile.common.paid'))).toBeTruthy();
   expect(screen.getByText(tr('mobile.common.due'))).toBeTruthy();
+  // the owed total also in the display currency, at the school's rate of the day
+  expect(screen.getByText(new RegExp(`28 ${tr('mobile.common.currency.EUR')}`))).toBeTruthy();
   expect(screen.getAllByText(tr('payments.actions.downloadReceipt'))).toHaveLength(2);
   expect(screen.getByText('Absence de deux semaines')).toBeTruthy();
   expect(helpShown()).toEqual([tr('mobile.parentChild.fees.howToPayTitle'), tr('mobile.parentChild.fees.statusHelpTitle')]);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePayments } from '@/api';
 import { useMoney, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
+import { useApproxMoney } from '@/features/finance/approxMoney';
 import { displayStatus, familyStatusLabelKey, type MoneyLine, statusTone } from '@/features/finance/payments';
 import { ReceiptButton } from '@/features/finance/ReceiptButton';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
@@ -17,6 +18,7 @@ export function TalibPaymentsScreen() {
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
+  const approx = useApproxMoney();
   const period = usePaymentPeriod();
   const { format } = useSchoolDate();
   const today = useSchoolClock().today();
@@ -37,6 +39,7 @@ export function TalibPaymentsScreen() {
     if (!query.data) return <EmptyState title={t('common.loading')} />;
     const owedMonths = view.dues && view.dues.months.length > 0 ? view.dues : null;
     const anyDue = view.due.some((d) => d.centimes > 0);
+    const approxOwed = owedMonths ? approx(owedMonths.totalCentimes, owedMonths.currency, owedMonths.displayRate) : null;
     return (
       <>
         <View style={styles.tiles}>
@@ -56,6 +59,7 @@ export function TalibPaymentsScreen() {
             <Text accessibilityRole="header" style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>
               {t('mobile.paymentProof.owed', { amount: money(owedMonths.totalCentimes, owedMonths.currency) })}
             </Text>
+            {approxOwed ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{approxOwed}</Text> : null}
             {owedMonths.months.map((m) => (
               <View key={m.month} style={styles.line}>
                 <Text style={[textVariant.note, styles.grow, start, { color: mode.fg1 }]}>

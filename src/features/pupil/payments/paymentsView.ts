@@ -9,6 +9,8 @@ export interface DuesMonth {
 export interface Dues {
   totalCentimes: number;
   currency: string;
+  /** The rate into the member's display currency, as the server gave it. */
+  displayRate: unknown;
   months: DuesMonth[];
 }
 
@@ -51,7 +53,7 @@ function duesOf(v: unknown, fallback: string): Dues | null {
   const months = list(d.months)
     .filter((m) => text(m.month))
     .map((m) => ({ month: m.month as string, remainingCentimes: num(m.remainingCentimes), firstMonth: m.firstMonth === true }));
-  return { totalCentimes: num(d.totalCentimes), currency: text(d.currency) ?? fallback, months };
+  return { totalCentimes: num(d.totalCentimes), currency: text(d.currency) ?? fallback, displayRate: d.displayRate ?? null, months };
 }
 
 /**
