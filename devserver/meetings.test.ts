@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { callerFor } from './testClient';
+import { callerFor, send, tokenOf } from './testClient';
 
 const DAY = 24 * 60 * 60_000;
 const dayAhead = (n: number) => new Date(Date.now() + n * DAY).toISOString().slice(0, 10);
@@ -51,6 +51,10 @@ describe('school meetings in the fixture API', () => {
     expect((await admin('/api/meetings/mtg-review')).body.data).toMatchObject({ minutesPublishedAt: null, decisions: [{ body: 'قرار أول' }] });
     expect((await admin(path, 'PUT', { ...minutes, publish: true })).status).toBe(200);
     expect((await admin(path, 'PUT', minutes)).body.code).toBe('ATTENDANCE_LOCKED');
+    const token = await tokenOf(app, 'school_admin');
+    expect((await send(app, '/api/meetings/mtg-term/minutes-pdf?locale=fr', { token })).status).toBe(404);
+    const pdf = await send(app, '/api/meetings/mtg-review/minutes-pdf?locale=fr', { token });
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
 
     const first = await admin('/api/meetings/mtg-review/tasks', 'POST', {});
     expect(first.body.data).toEqual({ created: 1, skipped: [] });

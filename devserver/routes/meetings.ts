@@ -354,6 +354,14 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
       return c.json({ data: { created, skipped } });
     }),
   );
+  app.get(
+    '/api/meetings/:id/minutes-pdf',
+    withMeeting((c, _who, m) => {
+      if (!m.minutesPublishedAt) return refuse(c, 404, 'NOT_PUBLISHED');
+      // a stand-in file: the platform renders the real minutes
+      return c.body(`%PDF-1.4\n% minutes ${m.id} ${c.req.query('locale') ?? ''}\n`, 200, { 'content-type': 'application/pdf' });
+    }),
+  );
   app.post(
     '/api/meetings/:id/rsvp',
     withMeeting(async (c, who, m) => {

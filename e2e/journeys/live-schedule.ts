@@ -6,7 +6,7 @@ import type { Journey } from '../harness';
 const T = 20_000;
 
 /** Picks the 15th of next month on the open month grid: the day cells follow the next-month button in order. */
-async function pickFifteenthNextMonth(page: Page, lang: Lang): Promise<void> {
+export async function pickFifteenthNextMonth(page: Page, lang: Lang): Promise<void> {
   const next = tx(lang, 'mobile.gaps.a2.common.nextMonth');
   await page.getByRole('button', { name: next, exact: true }).click();
   const buttons = page.getByRole('button');

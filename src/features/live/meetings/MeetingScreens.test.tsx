@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { tx } from '@/ui/testing/keys';
+import { MeetingDetailScreen } from './MeetingDetailScreen';
+import { MeetingsScreen } from './MeetingsScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: ReactElement }) => right ?? null }));
+
+const { server } = withFixtureServer();
+const sent = (method: string, path: string) => server().seen.filter((r) => r.method === method && r.path === path);
+
+async function open(ui: ReactElement) {
+  resetAlerts();
+  await renderScreen(server(), ui);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+}
+
+it('lists the missing fields, then sends the meeting again once its conflicts are accepted and closes', async () => {
+  await open(<MeetingsScreen group="(schooladmin)" />);
+  await fireEvent.press(await screen.findByText(tx('dashboard.meetings.new')));
+  const missing = [tx('dashboard.meetings.form.title'), tx('dashboard.meetings.form.purpose'), tx('dashboard.meetings.form.goal'), tx('dashboard.meetings.form.invitees')];
+  expect(screen.getByText(new RegExp(missing.join('.+')))).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.title')), ' مجلس الآباء ');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.purpose')), 'تنسيق');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.goal')), 'اتفاق');
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.invitees')}: `)));
+  await fireEvent.press(await screen.findByText('Omar Tazi'));
+  server().script(
+    'POST',
+    '/api/meetings',
+    { status: 409, body: { code: 'SCHEDULE_CONFLICT', details: { conflicts: [{ className: 'حلقة الفجر', startTime: '17:00:00', endTime: '18:00:00' }] } } },
+    { status: 201, body: { data: { id: 'mtg-new' } } },
+  );
+  await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.form.create') }));
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tx('dashboard.meetings.conflict.title')));
+  expect(shownAlerts[0]?.message).toBe(tx('mobile.gaps.e.meetings.conflictLine', { name: '—', className: 'حلقة الفجر', start: '17:00', end: '18:00' }));
+  await act(async () => pressAlertButton(tx('dashboard.meetings.conflict.scheduleAnyway')));
+  await waitFor(() => expect(screen.queryByRole('button', { name: tx('dashboard.meetings.form.create') })).toBeNull());
+  const [first, second] = sent('POST', '/api/meetings').map((r) => r.body as Record<string, unknown>);
+  expect(first).not.toHaveProperty('confirmConflicts');
+  expect(second).toMatchObject({ title: 'مجلس الآباء', inviteeUserIds: ['u-staff'], time: '17:00', durationMinutes: 60, place: null, urgent: false, confirmConflicts: true });
+});
+
+it('publishes minutes with a decision after asking, and the meeting then shows them', async () => {
+  nav.params = { id: 'mtg-review' };
+  await open(<MeetingDetailScreen />);
+  await fireEvent.press(await screen.findByText(tx('mobile.gaps.e.meetings.writeMinutes')));
+  await fireEvent.press(screen.getByText(tx('dashboard.meetings.goal.partly')));
+  await fireEvent.press(screen.getByText(tx('dashboard.meetings.minutes.addDecision')));
+  await fireEvent.changeText(screen.getByLabelText(tx('mobile.gaps.e.meetings.decisionN', { n: 1 })), ' لقاء أسبوعي ');
+  await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.minutes.publish') }));
+  expect(shownAlerts[0]?.message).toBe(tx('dashboard.meetings.minutes.pdfAfterPublish'));
+  await act(async () => pressAlertButton(tx('dashboard.meetings.minutes.publish')));
+  await screen.findByText(`1. لقاء أسبوعي`);
+  expect(sent('PUT', '/api/meetings/mtg-review/minutes')[0].body).toMatchObject({
+    publish: true,
+    goalReached: 'partly',
+    decisions: ['لقاء أسبوعي'],
+    attendance: [
+      { inviteeId: 'inv-u-fqih', attended: true },
+      { inviteeId: 'inv-u-staff', attended: false },
+    ],
+  });
+  expect(screen.getByText(tx('dashboard.meetings.minutes.pdf'))).toBeTruthy();
+  expect(screen.getByText(tx('dashboard.meetings.minutes.edit'))).toBeTruthy();
+});
+
+it('shows the not-found card for a meeting the user is not part of', async () => {
+  nav.params = { id: 'mtg-nothing' };
+  await open(<MeetingDetailScreen />);
+  await screen.findByText(tx('dashboard.meetings.errors.NOT_FOUND'));
+});
