@@ -223,6 +223,15 @@ export const journeys: Journey[] = [
             await p.getByRole('tab', { name: more, exact: true }).click();
           },
         },
+        {
+          // And the children's analytics.
+          ...pageRow(lang, tx(lang, 'mobile.gaps.c.more.analytics'), tx(lang, 'mobile.screens.parent.analytics.label1')),
+          close: async (p) => {
+            await back(p, lang).click();
+            await heading(p, home).waitFor({ timeout: 20_000 });
+            await p.getByRole('tab', { name: more, exact: true }).click();
+          },
+        },
         pageRow(lang, tx(lang, 'common.language'), tx(lang, 'settings.locale')),
         pageRow(lang, tx(lang, 'mobile.common.darkMode'), tx(lang, 'settings.darkMode')),
         pageRow(lang, tx(lang, 'mobile.notifSettings.title'), tx(lang, 'mobile.notifSettings.title')),

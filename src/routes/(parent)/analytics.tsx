@@ -1,0 +1,3 @@
+import { ParentAnalyticsScreen } from '@/features/family/analytics/ParentAnalyticsScreen';
+
+export default ParentAnalyticsScreen;

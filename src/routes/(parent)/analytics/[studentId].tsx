@@ -1,0 +1,3 @@
+import { ChildAnalyticsScreen } from '@/features/family/analytics/ChildAnalyticsScreen';
+
+export default ChildAnalyticsScreen;

@@ -1,0 +1,3 @@
+import { TalibAnalyticsScreen } from '@/features/pupil/analytics/TalibAnalyticsScreen';
+
+export default TalibAnalyticsScreen;
