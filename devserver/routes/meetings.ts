@@ -45,6 +45,7 @@ const MEMBERS = [
   { userId: 'u-parent', name: 'Khadija Amrani', kind: 'parent' },
 ];
 const ROOM = 'https://meet.zenlora.ma/zenlora-meeting-';
+const DECISIONS_PAGE = 20;
 
 const states = new WeakMap<DemoStore, MeetingsState>();
 const at = (ms: number) => new Date(ms).toISOString();
@@ -257,10 +258,19 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     '/api/meetings/options',
     organiser((c) => c.json({ data: { members: MEMBERS, classes: schoolClasses().map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })), groups: [], pupils: [], pastMeetings: [] } })),
   );
-  app.get('/api/meetings/decisions', forMember((c, who, state) => {
-    const rows = state.meetings.filter((m) => sees(who, m) && m.minutesPublishedAt).flatMap((m) => m.decisions.map((d) => ({ id: d.id, body: d.body, meetingId: m.id, meetingTitle: m.title, startsAt: m.startsAt })));
-    return c.json({ data: rows, next: null });
-  }));
+  app.get(
+    '/api/meetings/decisions',
+    forMember((c, who, state) => {
+      // newest meetings first, each meeting's decisions together; the cursor is the offset of the next page
+      const rows = state.meetings
+        .filter((m) => sees(who, m) && m.minutesPublishedAt)
+        .sort((a, b) => Date.parse(b.startsAt) - Date.parse(a.startsAt))
+        .flatMap((m) => m.decisions.map((d) => ({ id: d.id, body: d.body, meetingId: m.id, meetingTitle: m.title, startsAt: m.startsAt })));
+      const from = Number(c.req.query('before') ?? 0) || 0;
+      const page = rows.slice(from, from + DECISIONS_PAGE);
+      return c.json({ data: page, next: from + DECISIONS_PAGE < rows.length ? String(from + DECISIONS_PAGE) : null });
+    }),
+  );
   app.get('/api/meetings/:id', withMeeting((c, who, m, state) => c.json({ data: detailOf(who, m, state, Date.now()) })));
 
   const create = (series: boolean) =>

@@ -20,6 +20,7 @@ export const liveKeys = {
   meetings: (userId: string | undefined) => ['meetings', 'list', userId] as const,
   meeting: (meetingId: string, userId: string | undefined) => ['meetings', 'detail', meetingId, userId] as const,
   meetingOptions: (userId: string | undefined, schoolId: string | undefined) => ['meetings', 'options', userId, schoolId] as const,
+  meetingDecisions: (userId: string | undefined, schoolId: string | undefined) => ['meetings', 'decisions', userId, schoolId] as const,
   haflat: (userId: string | undefined) => ['haflat', userId] as const,
   hafl: (haflId: string) => ['hafl-detail', haflId] as const,
   haflTasks: (haflId: string, userId: string | undefined) => ['hafl-tasks', haflId, userId] as const,

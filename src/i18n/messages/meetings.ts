@@ -128,6 +128,9 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.e.meetings.converted', 'المهام المنشأة: {{n}}', 'Tâches créées : {{n}}', 'Tasks created: {{n}}'],
   ['mobile.gaps.e.meetings.convertSkipped', 'بنود لم تُحوَّل: {{n}}', 'Points non convertis : {{n}}', 'Items not converted: {{n}}'],
   ['dashboard.meetings.minutes.pdf', 'تنزيل المحضر PDF', 'Télécharger le PDF', 'Download the PDF'],
+  ['mobile.gaps.e.meetings.decisionsTitle', 'سجل القرارات', 'Registre des décisions', 'Decisions log'],
+  ['mobile.gaps.e.meetings.decisionsEmpty', 'لا قرارات منشورة بعد.', 'Aucune décision publiée pour l’instant.', 'No published decisions yet.'],
+  ['mobile.gaps.e.ui.loadOlder', 'تحميل الأقدم', 'Charger les plus anciennes', 'Load older'],
 ];
 
 export default areaOfRows(ROWS);

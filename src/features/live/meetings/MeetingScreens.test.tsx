@@ -73,3 +73,14 @@ it('shows the not-found card for a meeting the user is not part of', async () =>
   await open(<MeetingDetailScreen />);
   await screen.findByText(tx('dashboard.meetings.errors.NOT_FOUND'));
 });
+
+it("opens the decisions log from the list, finds a decision by its meeting's title and opens that meeting", async () => {
+  await open(<MeetingsScreen group="(schooladmin)" />);
+  await fireEvent.press(await screen.findByText(tx('mobile.gaps.e.meetings.decisionsTitle')));
+  await screen.findByText('1. لقاء شهري مع الأولياء');
+  await fireEvent.changeText(screen.getByLabelText(tx('mobile.common.search')), 'رحلة');
+  await screen.findByText(tx('mobile.gaps.e.ui.noResults'));
+  await fireEvent.changeText(screen.getByLabelText(tx('mobile.common.search')), 'أولياء الأمور');
+  await fireEvent.press(await screen.findByRole('link'));
+  expect(nav.push).toHaveBeenCalledWith('/(schooladmin)/meetings/mtg-past');
+});

@@ -5,7 +5,8 @@ import { apiPath, pathWhen, useMeetings, type MeetingRow as MeetingRowRecord } f
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, ScreenModal, SectionLabel } from '@/ui/uiKit';
+import { DecisionsScreen } from './DecisionsScreen';
 import { MeetingCreateSheet } from './MeetingCreateSheet';
 import { MeetingRow } from './MeetingRow';
 
@@ -15,6 +16,7 @@ export function MeetingsScreen({ group }: { group: string }) {
   const mode = useMode();
   const list = useMeetings();
   const [creating, setCreating] = useState(false);
+  const [decisionsOpen, setDecisionsOpen] = useState(false);
   const reply = list.data;
   const open = (id: string) => {
     const path = pathWhen([id], () => `/${group}${apiPath`/meetings/${id}`}`);
@@ -52,9 +54,21 @@ export function MeetingsScreen({ group }: { group: string }) {
                 {rows(reply.past, false)}
               </>
             ) : null}
+            <Button block tone="ghost" onPress={() => setDecisionsOpen(true)}>
+              {t('mobile.gaps.e.meetings.decisionsTitle')}
+            </Button>
           </>
         )}
       </ScrollView>
+      <ScreenModal visible={decisionsOpen} onClose={() => setDecisionsOpen(false)}>
+        <DecisionsScreen
+          onClose={() => setDecisionsOpen(false)}
+          onOpenMeeting={(id) => {
+            setDecisionsOpen(false);
+            open(id);
+          }}
+        />
+      </ScreenModal>
       {creating ? <MeetingCreateSheet onClose={() => setCreating(false)} /> : null}
     </View>
   );

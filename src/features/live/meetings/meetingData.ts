@@ -1,7 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { apiPath, dataOf, liveKeys, schoolKeys, useApiQuery, useApiSession } from '@/api';
 import { FRESH } from '@/api/hooks/query';
+import type { DecisionRow } from './meetingRules';
 
 type Rec = Record<string, unknown>;
 
@@ -97,4 +98,24 @@ export interface Meeting {
   decisions: { id: string; body: string }[];
   actionItems: MeetingActionItem[];
   feedback?: { mine: { stars: number } | null; avg: number | null; count: number } | null;
+}
+
+interface DecisionPage {
+  rows: DecisionRow[];
+  next: string | null;
+}
+
+/** The decisions of published minutes, page by page, newest meetings first. */
+export function useMeetingDecisions() {
+  const s = useApiSession();
+  return useInfiniteQuery({
+    queryKey: liveKeys.meetingDecisions(s.userId, s.user?.schoolId),
+    queryFn: async ({ pageParam }: { pageParam: string | null }): Promise<DecisionPage> => {
+      const reply = (await s.get(`/api/meetings/decisions${pageParam ? `?before=${encodeURIComponent(pageParam)}` : ''}`)) as { data?: unknown; next?: unknown } | null;
+      return { rows: Array.isArray(reply?.data) ? (reply.data as DecisionRow[]) : [], next: typeof reply?.next === 'string' ? reply.next : null };
+    },
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: DecisionPage) => last.next,
+    enabled: s.ready,
+  });
 }

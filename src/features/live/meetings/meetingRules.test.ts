@@ -1,5 +1,6 @@
 import { ApiError } from '@/api';
-import { canSubmit, conflictLines, conflictsOf, isDirty, meetingBody, meetingErrorText, minutesBody, minutesFileName, missingLabels, pdfLocale, rowPill, schoolTime, type MeetingForm } from './meetingRules';
+import { foldForSearch } from '@/ui/search/fold';
+import { canSubmit, conflictLines, decisionGroups, conflictsOf, isDirty, meetingBody, meetingErrorText, minutesBody, minutesFileName, missingLabels, pdfLocale, rowPill, schoolTime, type MeetingForm } from './meetingRules';
 
 const refusal = (status: number, body: unknown) => new ApiError(status, '/api/meetings', null, body);
 const t = (key: string, values?: Record<string, unknown>) => (values ? `${key} ${JSON.stringify(values)}` : key);
@@ -120,4 +121,18 @@ test.each([
   ['de', 'minutes-2025-03-14-ar.pdf'],
 ])('the minutes file in %s is %s', (language, name) => {
   expect(minutesFileName('2025-03-14T16:00:00Z', pdfLocale(language))).toBe(name);
+});
+
+describe('decision groups', () => {
+  const row = (id: string, meetingId: string, body: string, meetingTitle = `t-${meetingId}`) => ({ id, body, meetingId, meetingTitle, startsAt: '2026-01-01T10:00:00Z' });
+  const rows = [row('1', 'a', 'القرآن'), row('2', 'a', 'الحفظ'), row('3', 'b', 'رحلة', 'اجتماع الأولياء'), row('4', 'a', 'مراجعة')];
+
+  test.each([
+    ['nothing typed: consecutive rows of one meeting share a card, a later run starts another', '', [['a', ['1', '2']], ['b', ['3']], ['a', ['4']]]],
+    ['a word written with harakat finds it without them', 'الْحِفْظ', [['a', ['2']]]],
+    ["a meeting's title keeps all of its loaded decisions", 'الأولياء', [['b', ['3']]]],
+    ['a word nobody wrote', 'سفر', []],
+  ])('%s', (_, search, expected) => {
+    expect(decisionGroups(rows, search, foldForSearch).map((g) => [g.meetingId, g.decisions.map((d) => d.id)])).toEqual(expected);
+  });
 });

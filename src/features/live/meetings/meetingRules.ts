@@ -178,3 +178,30 @@ export function rowPill(row: MeetingRowRecord, upcoming: boolean): { tone: PillT
 /** The minutes file's name: the start's own date as the server sent it, and the language. */
 export const minutesFileName = (startsAt: string, locale: string) => `minutes-${startsAt.slice(0, 10)}-${locale}.pdf`;
 export const pdfLocale = (language: string) => (language === 'fr' || language === 'en' ? language : 'ar');
+
+export interface DecisionRow {
+  id: string;
+  body: string;
+  meetingId: string;
+  meetingTitle: string;
+  startsAt: string;
+}
+export interface DecisionGroup {
+  meetingId: string;
+  title: string;
+  startsAt: string;
+  decisions: DecisionRow[];
+}
+
+/** The loaded decisions matching the folded search, one group per run of rows of the same meeting. */
+export function decisionGroups(rows: readonly DecisionRow[], search: string, fold: (text: string) => string): DecisionGroup[] {
+  const q = fold(search);
+  const groups: DecisionGroup[] = [];
+  for (const row of rows) {
+    if (q && !fold(`${row.body} ${row.meetingTitle}`).includes(q)) continue;
+    const last = groups[groups.length - 1];
+    if (last?.meetingId === row.meetingId) last.decisions.push(row);
+    else groups.push({ meetingId: row.meetingId, title: row.meetingTitle, startsAt: row.startsAt, decisions: [row] });
+  }
+  return groups;
+}
