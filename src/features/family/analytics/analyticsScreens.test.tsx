@@ -30,7 +30,7 @@ describe("the pupil's analytics", () => {
     await signIn(<TalibAnalyticsScreen />, 'talib');
     const tile = await screen.findByTestId('tile-attendance');
     expect(tile).toHaveTextContent(new RegExp(shown.replace('%', '\\s?%')));
-    const value = screen.getByTestId('tile-warnings').children.at(-1) as { props: { style: unknown } };
+    const value = screen.getByTestId('tile-warnings').children.at(-1) as unknown as { props: { style: unknown } };
     expect(JSON.stringify(value.props.style).includes('"#7E2F3A"')).toBe(danger);
   });
 
