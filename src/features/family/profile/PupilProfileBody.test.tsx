@@ -161,3 +161,13 @@ test("with the honour roll on, the pupil picks how the board names them; the cur
   await screen.findByRole('button', { name: `${tr('dashboard.pupilProfile.honourDisplay')}: ${tr('dashboard.pupilProfile.displayName')}` });
   expect(server().seen.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ honourDisplay: 'name' }]);
 });
+
+test("the totals and privacy cards read the profile's own pupil id, not the one the page was given", async () => {
+  serve({ view: 'guardian', studentId: 'stu-salma' });
+  await open(<PupilProfileBody studentId="stu-yassine" />, 'parent');
+  await screen.findByRole('switch', { name: tr('dashboard.pupilProfile.peers') });
+  const asked = server().seen.map((r) => r.path);
+  expect(asked).toContain('/api/students/stu-salma/memorised-totals');
+  expect(asked).toContain('/api/students/stu-salma/privacy');
+  expect(asked.filter((p) => p.startsWith('/api/students/stu-yassine/') && !p.endsWith('/profile'))).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Avatar, Card, EmptyState, initialsOf, SectionLabel } from '@/ui/uiKit';
+import { MemorisedTotalsCard } from '../analytics/MemorisedTotalsCard';
 import { usePupilProfile, type PupilProfile } from '../data/pupilProfileData';
 import { ProfileLink } from './ProfileLink';
 import { PupilPrivacyCard } from './PupilPrivacyCard';
@@ -34,6 +35,7 @@ export function PupilProfileBody({ studentId, openClassmates = false, honourRout
   return (
     <View style={styles.column} testID="pupil-profile">
       <IdentityCard profile={profile} />
+      <MemorisedTotalsCard studentId={profile.studentId} />
       {cards.honours ? <HonoursCard honours={profile.honours} honourRoute={honourRoute} /> : null}
       <CertificatesCard certificates={profile.certificates} />
       {cards.classmates ? <ClassmatesCard peers={profile.peers} /> : null}
