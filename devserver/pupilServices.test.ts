@@ -49,3 +49,27 @@ test('a pupil reports a concern about themself only; a report about another pupi
   expect((await pupil('/api/safeguarding/incidents', 'POST', concern)).status).toBe(201);
   expect(incidentsOf(store)).toEqual([expect.objectContaining({ kind: 'wellbeing', childStudentId: null, isAnonymous: true, reporterId: 'u-talib' })]);
 });
+
+test("a proof names owed months, a positive amount and a photo or PDF; the month then waits for review", async () => {
+  const { app, pupil } = await setUp();
+  const token = await tokenOf(app, 'talib');
+  const sendProof = (fields: Record<string, string>, file: File | null) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    if (file) form.append('file', file);
+    return app.request('/api/fees/proofs', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+  };
+  const jpeg = new File([new Uint8Array([1, 2, 3])], 'r.jpg', { type: 'image/jpeg' });
+  const good = { studentId: 'self', months: '2026-12', amountCentimes: '15000' };
+  expect((await sendProof({ ...good, months: '2027-01' }, jpeg)).status).toBe(422);
+  expect((await sendProof({ ...good, amountCentimes: '0' }, jpeg)).status).toBe(422);
+  expect((await sendProof(good, new File(['<b>'], 'x.html', { type: 'text/html' }))).status).toBe(422);
+  expect((await sendProof(good, null)).status).toBe(422);
+  expect((await sendProof(good, jpeg)).status).toBe(201);
+  const state = (await pupil('/api/fees/proofs/mine?studentId=self')).body;
+  expect(state.months.map((m: { month: string; pending: boolean }) => [m.month, m.pending])).toEqual([
+    ['2026-12', true],
+    ['2027-01', false],
+  ]);
+  expect((await pupil('/api/fees/proofs/mine?studentId=stu-amine')).status).toBe(404);
+});

@@ -38,6 +38,31 @@ const REPORTS: Readonly<Record<string, readonly PupilReport[]>> = {
   ],
 };
 
+interface ProofMonthRow {
+  month: string;
+  remainingCentimes: number;
+  upcoming: boolean;
+  firstMonth: boolean;
+}
+
+interface SentProofRow {
+  id: string;
+  status: 'pending' | 'accepted' | 'rejected';
+  months: string[];
+  amountCentimes: number;
+}
+
+// What the family of a pupil owes month by month ("self" is the pupil asking about themself).
+const PROOF_MONTHS: Readonly<Record<string, readonly ProofMonthRow[]>> = {
+  'u-talib': [
+    { month: '2026-12', remainingCentimes: 15000, upcoming: false, firstMonth: true },
+    { month: '2027-01', remainingCentimes: 15000, upcoming: true, firstMonth: false },
+  ],
+};
+const PROOF_MAX_BYTES = 20 * 1024 * 1024;
+const PROOF_TYPES = new Set(['application/pdf', 'image/jpeg', 'image/png', 'image/webp']);
+const sentProofs = new WeakMap<DemoStore, Map<string, SentProofRow[]>>();
+
 const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
 const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
 
@@ -92,6 +117,52 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
       return payment && PAID.has(payment.status) ? pdf(c) : c.json({ code: 'NOT_FOUND' }, 404);
     }),
   );
+
+  const proofsOf = (who: Signed) => {
+    let byUser = sentProofs.get(store);
+    if (!byUser) sentProofs.set(store, (byUser = new Map()));
+    const rows = byUser.get(who.account.id) ?? [];
+    byUser.set(who.account.id, rows);
+    return rows;
+  };
+  const proofMonths = (who: Signed) => PROOF_MONTHS[who.account.id] ?? null;
+
+  app.get('/api/fees/proofs/mine', (c) =>
+    asPupil(c, (who) => {
+      const months = proofMonths(who);
+      if (c.req.query('studentId') !== 'self' || !months) return c.json({ code: 'NOT_FOUND' }, 404);
+      const proofs = proofsOf(who);
+      const pending = new Set(proofs.filter((p) => p.status === 'pending').flatMap((p) => p.months));
+      return c.json({
+        months: months.map((m) => ({ ...m, pending: pending.has(m.month) })),
+        proofs,
+        owedCentimes: months.filter((m) => !m.upcoming).reduce((n, m) => n + m.remainingCentimes, 0),
+        currency: 'MAD',
+        displayRate: { currency: 'EUR', rate: 0.092, date: '2026-12-20' },
+        canSend: true,
+        methods: [],
+        defaultMonth: months.find((m) => !m.upcoming)?.month ?? null,
+        studentId: 'self',
+      });
+    }),
+  );
+
+  // a proof names owed months only, a positive amount and a document or photo of at most 20 MB
+  app.post('/api/fees/proofs', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'talib') return c.json({ code: 'FORBIDDEN' }, 403);
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const owed = (proofMonths(who) ?? []).filter((m) => !m.upcoming).map((m) => m.month);
+    const months = typeof form.months === 'string' ? form.months.split(',').filter(Boolean) : [];
+    const amount = typeof form.amountCentimes === 'string' && /^\d+$/.test(form.amountCentimes) ? Number(form.amountCentimes) : 0;
+    const file = form.file;
+    if (form.studentId !== 'self' || months.length === 0 || months.some((m) => !owed.includes(m)) || amount <= 0) return c.json({ code: 'VALIDATION' }, 422);
+    if (!(file instanceof File) || file.size === 0 || file.size > PROOF_MAX_BYTES || !PROOF_TYPES.has(file.type)) return c.json({ code: 'INVALID_FILE' }, 422);
+    const proof: SentProofRow = { id: `proof-${proofsOf(who).length + 1}`, status: 'pending', months, amountCentimes: amount };
+    proofsOf(who).push(proof);
+    return c.json({ proof }, 201);
+  });
 
   app.get('/api/reports', (c) =>
     asPupil(c, (who) =>

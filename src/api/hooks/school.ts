@@ -25,6 +25,7 @@ export const schoolKeys = {
   transfer: (transferId: string) => ['transfers', transferId] as const,
   reregistration: (u: string | undefined, schoolId: string | undefined) => [...REREGISTRATION_MINE_KEY, u, schoolId] as const,
   payments: (u: string | undefined, studentId: string | null | undefined) => ['payments', u, studentId || '_all'] as const,
+  paymentProofs: (u: string | undefined, studentId: string) => ['payment-proofs', u, studentId] as const,
   schedules: (u: string | undefined, studentId: string | null | undefined) => ['payment-schedules', u, studentId || '_all'] as const,
   paymentSettings: (u: string | undefined, schoolId: string | undefined) => ['payment-settings', u, schoolId] as const,
   currencies: (u: string | undefined) => ['currencies', u] as const,
@@ -135,6 +136,17 @@ export const useAnswerReregistration = () => useWriteAction(ANSWER_REREGISTRATIO
 export function usePayments(studentId?: string | null) {
   const s = useApiSession();
   return useApiQuery(s, { key: schoolKeys.payments(s.userId, studentId), path: `/api/payments${queryString({ studentId })}`, staleTime: FRESH.short });
+}
+
+/** The family's proof-of-payment state for a pupil ("self" for the pupil themself); a refusal or a missing record is none. */
+export function useProofState(studentId: string) {
+  const s = useApiSession();
+  return useApiQuery<Rec | null>(s, {
+    key: schoolKeys.paymentProofs(s.userId, studentId),
+    path: `/api/fees/proofs/mine${queryString({ studentId })}`,
+    staleTime: FRESH.short,
+    absentOn: [403, 404],
+  });
 }
 
 export function usePaymentSchedules(studentId?: string | null) {

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { putFile, queuePick } from '@/platform/testing/files';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { TalibPaymentsScreen } from './TalibPaymentsScreen';
@@ -13,26 +14,66 @@ jest.mock('@/ui/nav/AppHeader', () => {
 const { server } = withFixtureServer();
 const helpShown = () => screen.queryAllByText(/^help:/).map((n) => String(n.props.children).slice(5));
 
-async function open(body?: unknown) {
-  if (body) server().script('GET', '/api/payments', { status: 200, body });
+// a scripted payments reply is judged alone: no proof state
+async function open(body?: unknown, proofs: { status: number; body: unknown } = { status: 404, body: { code: 'NOT_FOUND' } }) {
+  if (body) {
+    server().script('GET', '/api/payments', { status: 200, body });
+    server().script('GET', '/api/fees/proofs/mine', proofs);
+  }
   await renderScreen(server(), <TalibPaymentsScreen />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
 }
 
 const pay = (id: string, over: Record<string, unknown>) => ({ id, periodLabel: '2030-03', status: 'paid', amountCentimes: 15000, currency: 'MAD', ...over });
 
-it("the fixture's fees: paid and due tiles, the owed months, a card per payment with receipts only for settled ones", async () => {
+it("the fixture's fees: the proof card lists the month owed now, the due tile gives way to it, receipts only for settled payments", async () => {
   await open();
-  expect(await screen.findByText(tr('mobile.paymentProof.owed', { amount: `300,00 ${tr('mobile.common.currency.MAD')}` }))).toBeTruthy();
-  // collected 150 + 150 less a 50 refund, and two months still owed
-  expect(screen.getByText(`250,00 ${tr('mobile.common.currency.MAD')}`)).toBeTruthy();
-  expect(screen.getByText(tr('mobile.common.paid'))).toBeTruthy();
-  expect(screen.getByText(tr('mobile.common.due'))).toBeTruthy();
+  const card = await screen.findByTestId('payment-proof-card');
+  expect(card).toBeTruthy();
+  expect(screen.getByText(tr('mobile.paymentProof.owed', { amount: `150,00 ${tr('mobile.common.currency.MAD')}` }))).toBeTruthy();
   // the owed total also in the display currency, at the school's rate of the day
-  expect(screen.getByText(new RegExp(`28 ${tr('mobile.common.currency.EUR')}`))).toBeTruthy();
+  expect(screen.getByText(new RegExp(`14 ${tr('mobile.common.currency.EUR')}`))).toBeTruthy();
+  // collected 150 + 150 less a 50 refund
+  expect(screen.getByText(`250,00 ${tr('mobile.common.currency.MAD')}`)).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.common.due'))).toBeNull();
   expect(screen.getAllByText(tr('payments.actions.downloadReceipt'))).toHaveLength(2);
   expect(screen.getByText('Absence de deux semaines')).toBeTruthy();
   expect(helpShown()).toEqual([tr('mobile.parentChild.fees.howToPayTitle'), tr('mobile.parentChild.fees.statusHelpTitle')]);
+});
+
+it('without a proof state the dues show in the due tile and the owed months card', async () => {
+  await open({
+    payments: [pay('a', {})],
+    dues: { totalCentimes: 30000, currency: 'MAD', displayRate: { currency: 'EUR', rate: 0.092, date: '2026-12-20' }, months: [{ month: '2030-04', remainingCentimes: 30000, firstMonth: true }] },
+  });
+  expect(await screen.findByText(tr('mobile.paymentProof.owed', { amount: `300,00 ${tr('mobile.common.currency.MAD')}` }))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.common.due'))).toBeTruthy();
+  expect(screen.getByText(new RegExp(`28 ${tr('mobile.common.currency.EUR')}`))).toBeTruthy();
+  expect(screen.queryByTestId('payment-proof-card')).toBeNull();
+});
+
+it('payments hidden by the school with a proof state: only the proof card', async () => {
+  await open({ payments: [pay('a', {})], visibility: { hidden: true } }, { status: 200, body: { months: [{ month: '2030-04', remainingCentimes: 100, upcoming: false }], proofs: [], owedCentimes: 100, currency: 'MAD' } });
+  await screen.findByTestId('payment-proof-card');
+  expect(screen.queryByText(tr('mobile.screens.talib.payments.hiddenTitle'))).toBeNull();
+  expect(screen.queryByText(tr('mobile.common.paid'))).toBeNull();
+  expect(helpShown()).toEqual([]);
+});
+
+it('a proof is sent with its file, month and amount, and the month then shows as under review', async () => {
+  await open();
+  putFile('file:///receipt.jpg', 'jpeg-bytes');
+  queuePick({ uri: 'file:///receipt.jpg', name: 'receipt.jpg', mimeType: 'image/jpeg', size: 10 });
+  await fireEvent.press(await screen.findByText(tr('mobile.paymentProof.send')));
+  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
+  expect(await screen.findByText(tr('mobile.paymentProof.errors.noFile'))).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.pickFile')));
+  await screen.findByText('receipt.jpg');
+  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
+  // the month owed and the sent proof, both under review
+  expect(await screen.findAllByText(tr('mobile.paymentProof.status.pending'), {}, { timeout: 5000 })).toHaveLength(2);
+  expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/fees/proofs')).toHaveLength(1);
+  expect(screen.queryByText(tr('mobile.paymentProof.send'))).toBeNull();
 });
 
 it.each([

@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePayments } from '@/api';
+import { usePayments, useProofState } from '@/api';
 import { useMoney, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useApproxMoney } from '@/features/finance/approxMoney';
 import { displayStatus, familyStatusLabelKey, type MoneyLine, statusTone } from '@/features/finance/payments';
+import { PaymentProofCard } from '@/features/finance/PaymentProofCard';
+import { proofOwes, proofStateOf } from '@/features/finance/proofState';
 import { ReceiptButton } from '@/features/finance/ReceiptButton';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -24,6 +26,9 @@ export function TalibPaymentsScreen() {
   const today = useSchoolClock().today();
   const query = usePayments();
   const view = paymentsView(query.data);
+  const proof = proofStateOf(useProofState('self').data);
+  // with months owed now, the proof card lists them and the due tile gives way to it
+  const owes = proofOwes(proof);
   const lines = (l: readonly MoneyLine[]) => l.map((m) => money(m.centimes, m.currency)).join(' · ');
   const help = view.hidden
     ? undefined
@@ -34,10 +39,11 @@ export function TalibPaymentsScreen() {
       ];
 
   const body = () => {
+    if (view.hidden && proof) return null;
     if (view.hidden) return <EmptyState tone="muted" title={t('mobile.screens.talib.payments.hiddenTitle')} body={t('mobile.screens.talib.payments.hiddenBody')} />;
     if (query.error && !query.data) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
     if (!query.data) return <EmptyState title={t('common.loading')} />;
-    const owedMonths = view.dues && view.dues.months.length > 0 ? view.dues : null;
+    const owedMonths = view.dues && view.dues.months.length > 0 && !owes ? view.dues : null;
     const anyDue = view.due.some((d) => d.centimes > 0);
     const approxOwed = owedMonths ? approx(owedMonths.totalCentimes, owedMonths.currency, owedMonths.displayRate) : null;
     return (
@@ -47,7 +53,7 @@ export function TalibPaymentsScreen() {
             <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.common.paid')}</Text>
             <Text style={[textVariant.lgEmph, start, { color: mode.secondary }]}>{lines(view.collected)}</Text>
           </Card>
-          {view.paidOnly ? null : (
+          {view.paidOnly || owes ? null : (
             <Card style={styles.tile}>
               <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.common.due')}</Text>
               <Text style={[textVariant.lgEmph, start, { color: anyDue ? mode.accentText : mode.fg2 }]}>{lines(view.due)}</Text>
@@ -98,6 +104,7 @@ export function TalibPaymentsScreen() {
       <AppHeader title={t('mobile.screens.talib.payments.label1')} help={help} />
       <ScrollView contentContainerStyle={styles.body}>
         <OfflineBar show={!!query.error && !!query.data} onRetry={() => void query.refetch()} />
+        <PaymentProofCard childId="self" />
         {body()}
       </ScrollView>
     </View>
