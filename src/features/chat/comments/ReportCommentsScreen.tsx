@@ -141,15 +141,9 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
     const avatar = <Avatar initials={initialsOf(c.authorName)} size="sm" />;
     const ink = own ? mode.fgOnPrimary : mode.fg1;
     const byline = [c.authorName, t(roleLabelKey(c.authorRole)), dateTime(c.createdAt), hidden ? t(`${C}.hiddenTag`) : ''].filter(Boolean).join(' · ');
-    return (
-      <Pressable
-        key={c.id}
-        disabled={!menu}
-        onLongPress={menu ? () => openCommentMenu(c, hidden) : undefined}
-        accessibilityHint={moderating && !own ? t(`${C}.longPressHint`) : undefined}
-        style={[styles.item, own ? styles.start : styles.end, hidden && styles.hidden]}
-        testID="comment-bubble"
-      >
+    const frame = [styles.item, own ? styles.start : styles.end, hidden && styles.hidden];
+    const content = (
+      <>
         <View style={styles.row}>
           {own ? null : avatar}
           <View style={[styles.bubble, own ? { backgroundColor: mode.primary, borderColor: mode.primary } : { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
@@ -161,7 +155,17 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
           {own ? avatar : null}
         </View>
         <Text style={[ts.arMicro, { color: mode.fg3 }]}>{inLayoutDirection(byline)}</Text>
+      </>
+    );
+    // only a comment the administrator may moderate takes a long press: a disabled pressable would hold back the file buttons inside
+    return menu ? (
+      <Pressable key={c.id} onLongPress={() => openCommentMenu(c, hidden)} accessibilityHint={t(`${C}.longPressHint`)} style={frame} testID="comment-bubble">
+        {content}
       </Pressable>
+    ) : (
+      <View key={c.id} style={frame} accessibilityHint={moderating && !own ? t(`${C}.longPressHint`) : undefined} testID="comment-bubble">
+        {content}
+      </View>
     );
   };
 
