@@ -259,6 +259,15 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     organiser((c) => c.json({ data: { members: MEMBERS, classes: schoolClasses().map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })), groups: [], pupils: [], pastMeetings: [] } })),
   );
   app.get(
+    '/api/meetings/suggestions',
+    organiser((c) => {
+      const invitees = (c.req.query('invitees') ?? '').split(',').filter(Boolean);
+      const rows: Record<string, unknown>[] = [{ kind: 'overdue_tasks', count: 2 }, { kind: 'attendance_drop', className: schoolClasses()[0]?.nameAr ?? '', before: 92, now: 71 }];
+      if (invitees.includes('u-fqih')) rows.push({ kind: 'fqih_late', fqihName: 'Hassan Idrissi', late: 3, missed: 1 });
+      return c.json({ data: rows });
+    }),
+  );
+  app.get(
     '/api/meetings/decisions',
     forMember((c, who, state) => {
       // newest meetings first, each meeting's decisions together; the cursor is the offset of the next page

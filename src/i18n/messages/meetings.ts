@@ -131,6 +131,14 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.e.meetings.decisionsTitle', 'سجل القرارات', 'Registre des décisions', 'Decisions log'],
   ['mobile.gaps.e.meetings.decisionsEmpty', 'لا قرارات منشورة بعد.', 'Aucune décision publiée pour l’instant.', 'No published decisions yet.'],
   ['mobile.gaps.e.ui.loadOlder', 'تحميل الأقدم', 'Charger les plus anciennes', 'Load older'],
+  ['dashboard.meetings.form.suggest', 'اقتراح نقاط', 'Suggérer des points', 'Suggest points'],
+  ['dashboard.meetings.form.suggestEmpty', 'لا اقتراحات الآن.', 'Aucune suggestion pour l’instant.', 'No suggestions right now.'],
+  ['mobile.gaps.e.meetings.suggest.attendance_drop', 'تراجع الحضور في {{className}}: من {{before}}٪ إلى {{now}}٪', 'Présence en baisse à {{className}} : de {{before}} % à {{now}} %', 'Attendance down in {{className}}: from {{before}}% to {{now}}%'],
+  ['mobile.gaps.e.meetings.suggest.indarat', 'إنذارات التلاميذ في {{className}}: {{n}}', 'Avertissements d’élèves à {{className}} : {{n}}', 'Pupil warnings in {{className}}: {{n}}'],
+  ['mobile.gaps.e.meetings.suggest.overdue_tasks', 'مهام متأخرة: {{n}}', 'Tâches en retard : {{n}}', 'Overdue tasks: {{n}}'],
+  ['mobile.gaps.e.meetings.suggest.day_requests', 'طلبات أيام معلقة: {{n}}', 'Demandes de jours en attente : {{n}}', 'Pending day requests: {{n}}'],
+  ['mobile.gaps.e.meetings.suggest.fqih_late', '{{name}}: تأخر {{late}} وغياب {{missed}}', '{{name}} : {{late}} retards, {{missed}} absences', '{{name}}: {{late}} late, {{missed}} missed'],
+  ['mobile.gaps.e.meetings.suggest.fees_overdue', 'رسوم متأخرة: {{n}}', 'Frais en retard : {{n}}', 'Overdue fees: {{n}}'],
 ];
 
 export default areaOfRows(ROWS);

@@ -8,10 +8,10 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Button, FormSheet, SchoolDateField, SelectField, TimeField, useSchoolToday } from '@/ui/uiKit';
+import { Button, Chip, FormSheet, SchoolDateField, SelectField, TimeField, useSchoolToday } from '@/ui/uiKit';
 import { showScheduleFailure } from './askConflicts';
 import { useMeetingOptions, useMeetingWrites } from './meetingData';
-import { canSubmit, FREQUENCIES, isDirty, MEETING_DURATIONS, meetingBody, missingLabels, type MeetingForm } from './meetingRules';
+import { canSubmit, FREQUENCIES, isDirty, MEETING_DURATIONS, meetingBody, missingLabels, suggestionText, type MeetingForm, type MeetingSuggestion } from './meetingRules';
 import { useMeetingErrorText } from './useMeetingErrorText';
 
 const START_TIME = '17:00';
@@ -34,6 +34,7 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [agendaInput, setAgendaInput] = useState('');
   const [busy, setBusy] = useState(false);
+  const [suggestions, setSuggestions] = useState<MeetingSuggestion[] | null>(null);
   const set = (change: Partial<MeetingForm>) => setForm((old) => ({ ...old, ...change }));
   const members = options.data?.members ?? [];
   const classes = options.data?.classes ?? [];
@@ -53,6 +54,8 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
       setBusy(false);
     }
   };
+  // asked once per opening, for the people invited at that moment
+  const loadSuggestions = async () => setSuggestions(await writes.suggestions(f.inviteeUserIds).catch(() => []));
   const guest = (i: number, change: Partial<MeetingForm['guests'][number]>) => set({ guests: f.guests.map((g, j) => (j === i ? { ...g, ...change } : g)) });
 
   return (
@@ -161,6 +164,26 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
               {t('dashboard.meetings.form.add')}
             </Button>
           </View>
+          {suggestions === null ? (
+            <Button size="sm" tone="ghost" onPress={() => void loadSuggestions()}>
+              {t('dashboard.meetings.form.suggest')}
+            </Button>
+          ) : suggestions.length === 0 ? (
+            <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('dashboard.meetings.form.suggestEmpty')}</Text>
+          ) : (
+            <View style={styles.chips}>
+              {suggestions.map((s, i) => {
+                const text = suggestionText(t, num, s);
+                if (!text) return null;
+                const taken = f.agenda.some((a) => a.body === text);
+                return (
+                  <Chip key={`${s.kind}-${i}`} active={taken} onPress={taken ? undefined : () => set({ agenda: [...f.agenda, { body: text, source: s.kind }] })}>
+                    {text}
+                  </Chip>
+                );
+              })}
+            </View>
+          )}
         </>
       ) : null}
     </FormSheet>
@@ -171,4 +194,5 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-end' },
   line: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   grow: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });

@@ -84,3 +84,23 @@ it("opens the decisions log from the list, finds a decision by its meeting's tit
   await fireEvent.press(await screen.findByRole('link'));
   expect(nav.push).toHaveBeenCalledWith('/(schooladmin)/meetings/mtg-past');
 });
+
+it('asks suggestions for the people invited and adds a chosen one to the agenda with its kind, once', async () => {
+  await open(<MeetingsScreen group="(schooladmin)" />);
+  await fireEvent.press(await screen.findByText(tx('dashboard.meetings.new')));
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.invitees')}: `)));
+  await fireEvent.press(await screen.findByText('Hassan Idrissi'));
+  await fireEvent.press(screen.getByText(`▸ ${tx('mobile.gaps.e.ui.details')}`));
+  await fireEvent.press(screen.getByText(tx('dashboard.meetings.form.suggest')));
+  const chip = await screen.findByText(tx('mobile.gaps.e.meetings.suggest.fqih_late', { name: 'Hassan Idrissi', late: 3, missed: 1 }));
+  expect(sent('GET', '/api/meetings/suggestions').map((r) => r.query)).toEqual(['?invitees=u-fqih']);
+  await fireEvent.press(chip);
+  await fireEvent.press(chip);
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.title')), 'لقاء');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.purpose')), 'تنسيق');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.goal')), 'اتفاق');
+  server().script('POST', '/api/meetings', { status: 201, body: { data: { id: 'mtg-new' } } });
+  await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.form.create') }));
+  await waitFor(() => expect(sent('POST', '/api/meetings')).toHaveLength(1));
+  expect(sent('POST', '/api/meetings')[0].body).toMatchObject({ agenda: [{ body: tx('mobile.gaps.e.meetings.suggest.fqih_late', { name: 'Hassan Idrissi', late: 3, missed: 1 }), source: 'fqih_late' }] });
+});

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { apiPath, dataOf, liveKeys, schoolKeys, useApiQuery, useApiSession } from '@/api';
 import { FRESH } from '@/api/hooks/query';
-import type { DecisionRow } from './meetingRules';
+import type { DecisionRow, MeetingSuggestion } from './meetingRules';
 
 type Rec = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ export function useMeetingOptions(enabled: boolean) {
 
 /** Every meeting write; each resolves once the meetings on screen have been fetched again. */
 export function useMeetingWrites() {
-  const { send } = useApiSession();
+  const { send, get } = useApiSession();
   const client = useQueryClient();
   return useMemo(() => {
     // every meeting key begins with the list's first word, every task key with the board's
@@ -36,6 +36,12 @@ export function useMeetingWrites() {
       return dataOf(reply);
     };
     return {
+      // each id is encoded so that none can add a parameter of its own
+      suggestions: async (inviteeUserIds: readonly string[]): Promise<MeetingSuggestion[]> => {
+        const query = inviteeUserIds.length > 0 ? `?invitees=${inviteeUserIds.map(encodeURIComponent).join(',')}` : '';
+        const rows = dataOf(await get(`/api/meetings/suggestions${query}`));
+        return Array.isArray(rows) ? (rows as MeetingSuggestion[]) : [];
+      },
       create: (body: Rec) => write('/api/meetings', 'POST', body),
       createSeries: (body: Rec) => write('/api/meetings/series', 'POST', body),
       cancel: (meetingId: string) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', { status: 'cancelled' }),
@@ -48,7 +54,7 @@ export function useMeetingWrites() {
         return { created: result?.created ?? 0, skipped: result?.skipped ?? [] };
       },
     };
-  }, [send, client]);
+  }, [send, get, client]);
 }
 
 export interface MeetingInvitee {

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api';
 import { foldForSearch } from '@/ui/search/fold';
-import { canSubmit, conflictLines, decisionGroups, conflictsOf, isDirty, meetingBody, meetingErrorText, minutesBody, minutesFileName, missingLabels, pdfLocale, rowPill, schoolTime, type MeetingForm } from './meetingRules';
+import { canSubmit, conflictLines, decisionGroups, suggestionText, conflictsOf, isDirty, meetingBody, meetingErrorText, minutesBody, minutesFileName, missingLabels, pdfLocale, rowPill, schoolTime, type MeetingForm } from './meetingRules';
 
 const refusal = (status: number, body: unknown) => new ApiError(status, '/api/meetings', null, body);
 const t = (key: string, values?: Record<string, unknown>) => (values ? `${key} ${JSON.stringify(values)}` : key);
@@ -135,4 +135,13 @@ describe('decision groups', () => {
   ])('%s', (_, search, expected) => {
     expect(decisionGroups(rows, search, foldForSearch).map((g) => [g.meetingId, g.decisions.map((d) => d.id)])).toEqual(expected);
   });
+});
+
+test.each([
+  [{ kind: 'attendance_drop', className: 'الفجر', before: 90, now: 70 }, 'mobile.gaps.e.meetings.suggest.attendance_drop {"className":"الفجر","before":"#90","now":"#70"}'],
+  [{ kind: 'fqih_late', fqihName: 'حسن', late: 3, missed: 1 }, 'mobile.gaps.e.meetings.suggest.fqih_late {"name":"حسن","late":"#3","missed":"#1"}'],
+  [{ kind: 'fees_overdue', count: 4 }, 'mobile.gaps.e.meetings.suggest.fees_overdue {"n":"#4","count":4}'],
+  [{ kind: 'weather', count: 4 }, null],
+])('the suggestion %j reads %s', (s, text) => {
+  expect(suggestionText(t, (v) => `#${v}`, s)).toBe(text);
 });

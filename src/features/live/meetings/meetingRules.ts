@@ -205,3 +205,29 @@ export function decisionGroups(rows: readonly DecisionRow[], search: string, fol
   }
   return groups;
 }
+
+export interface MeetingSuggestion {
+  kind: string;
+  className?: string;
+  before?: number;
+  now?: number;
+  count?: number;
+  late?: number;
+  missed?: number;
+  fqihName?: string;
+}
+
+const SUGGESTION_VALUES: Readonly<Record<string, (s: MeetingSuggestion, n: (v: number) => string) => Record<string, unknown>>> = {
+  attendance_drop: (s, n) => ({ className: s.className ?? '', before: n(s.before ?? 0), now: n(s.now ?? 0) }),
+  indarat: (s, n) => ({ className: s.className ?? '', n: n(s.count ?? 0), count: s.count ?? 0 }),
+  overdue_tasks: (s, n) => ({ n: n(s.count ?? 0), count: s.count ?? 0 }),
+  day_requests: (s, n) => ({ n: n(s.count ?? 0), count: s.count ?? 0 }),
+  fqih_late: (s, n) => ({ name: s.fqihName ?? '', late: n(s.late ?? 0), missed: n(s.missed ?? 0) }),
+  fees_overdue: (s, n) => ({ n: n(s.count ?? 0), count: s.count ?? 0 }),
+};
+
+/** The agenda text the server's suggestion stands for; null for a kind the app does not know. */
+export function suggestionText(t: Translate, n: (v: number) => string, s: MeetingSuggestion): string | null {
+  const values = SUGGESTION_VALUES[s.kind];
+  return values ? t(`mobile.gaps.e.meetings.suggest.${s.kind}`, values(s, n)) : null;
+}
