@@ -130,6 +130,13 @@ export function reportCommentsOf(store: DemoStore, reportId: string): { body: st
   return (thread?.comments ?? []).map((k) => ({ body: k.body, files: k.files.filter((f) => f.confirmed).map((f) => f.fileName) }));
 }
 
+/** The texts of a report's comments that moderation hid. */
+export function hiddenCommentsOf(store: DemoStore, reportId: string): string[] {
+  const state = commentStateOf(store);
+  const threadId = state.reports.get(reportId)?.threadId;
+  return ((threadId && state.threads.get(threadId)?.comments) || []).filter((k) => k.moderationStatus === 'hidden').map((k) => k.body);
+}
+
 const filesOf = (c: Comment) => c.files.filter((f) => f.confirmed).map((f) => ({ id: f.id, fileName: f.fileName, mimeType: f.mimeType }));
 
 export function registerReportComments(app: Hono, store: DemoStore): void {

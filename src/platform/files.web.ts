@@ -8,6 +8,9 @@ export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset
 // Downloads live as object URLs for the page's life; the "file address" is the name under which one is kept.
 const saved = new Map<string, Blob>();
 
+/** A download kept under its file address, for the page's own players. */
+export const savedDownload = (uri: string): Blob | null => saved.get(uri) ?? null;
+
 async function blobOf(uri: string): Promise<Blob> {
   const kept = saved.get(uri);
   if (kept) return kept;

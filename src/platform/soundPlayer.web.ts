@@ -1,3 +1,4 @@
+import { savedDownload } from './files.web';
 import { readDocumentBlob } from './opfsDocuments';
 import type { SoundPort } from './soundPlayer';
 
@@ -6,11 +7,14 @@ export type { Sound, SoundOptions, SoundPort, SoundReport } from './soundPlayer'
 const REPORT_MS = 100;
 
 /**
- * What the audio element can load: a file of the private file system or a remote file that needs
- * request headers is read by the page first and given as an object address.
+ * What the audio element can load: a file of the private file system, a downloaded file or a remote
+ * file that needs request headers is read by the page first and given as an object address.
  */
 async function playableBlob(uri: string, headers: Record<string, string> | undefined): Promise<Blob | null> {
   if (uri.startsWith('opfs:')) return readDocumentBlob(uri);
+  // a file the files port downloaded lives in the page, under its file address
+  const downloaded = savedDownload(uri);
+  if (downloaded) return downloaded;
   if (!headers || Object.keys(headers).length === 0) return null;
   const answer = await fetch(uri, { headers });
   if (!answer.ok) throw new Error(`HTTP ${answer.status}`);

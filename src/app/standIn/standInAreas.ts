@@ -65,6 +65,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('chat', 'mobile.common.chat', 'MsgCircle', '/(schooladmin)/chat', 'chat'),
       link('chatMutes', 'mobile.gaps.e.chat.mutesTitle', 'MsgCircle', '/(schooladmin)/chat-mutes', 'chat'),
       link('moderation', 'mobile.screens.schooladmin.more.item21', 'MsgCircle', '/(schooladmin)/moderation', 'chatModeration'),
+      link('parentComments', 'dashboard.nav.schoolAdmin.moderation', 'MsgCircle', '/(schooladmin)/parent-comments', 'reportComments'),
       link('digest', 'mobile.screens.schooladmin.digest.label1', 'Mail', '/(schooladmin)/digest', 'parentDigest'),
       link('announcements', 'mobile.screens.schooladmin.announcements.label1', 'Bell', '/(schooladmin)/announcements'),
       link('live', 'mobile.screens.schooladmin.live.label1', 'Video', '/(schooladmin)/live', 'live'),

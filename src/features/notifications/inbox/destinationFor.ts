@@ -37,6 +37,10 @@ export function destinationFor(notice: Notice, gates: NoticeGates): string | nul
   if (family === 'announcement') return '/(parent)/announcements';
   if (family === 'live') return isOn(gates, 'live') ? '/(parent)/live' : null;
   if (family === 'hafl') return isOn(gates, 'haflat') ? '/(parent)/haflat' : null;
+  if (notice.kind === 'report_comment.received') {
+    const report = textField(payload, 'reportId');
+    return report && isOn(gates, 'reportComments') ? `/(parent)/reports/${seg(report)}/comments` : null;
+  }
   const pupil = textField(payload, 'studentId') ?? textField(payload, 'childId');
   if (!pupil) return null;
   const child = `/(parent)/children/${seg(pupil)}`;

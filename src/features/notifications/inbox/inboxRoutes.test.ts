@@ -41,6 +41,8 @@ test.each([
   [notice('kind.unnamed', { payload: { childId: 'kid-1' } }), {}, '/(parent)/children/kid-1'],
   [notice('report.available', { payload: { studentId: 'kid-1', reportId: 'r/2' } }), {}, '/(parent)/children/kid-1/reports/r%2F2'],
   [notice('ijazah.issued', { payload: { studentId: 'kid-1' } }), {}, null],
+  [notice('report_comment.received', { payload: { studentId: 'kid-1', reportId: 'r/2' } }), { reportComments: true }, '/(parent)/reports/r%2F2/comments'],
+  [notice('report_comment.received', { payload: { studentId: 'kid-1', reportId: 'r/2' } }), {}, null],
   [notice('hifd.parent_notify', { payload: { childId: '../x' } }), {}, '/(parent)/children/..%2Fx/progress'],
   [notice('x', { actionPath: '/me/courses' }), { courses: false }, null],
   [notice('x', { actionPath: '/parent/../evil' }), {}, null],
