@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { setGuardianLimits } from './routes/chat';
 import { DEMO_REPORT_ID, demoReportThreadOf } from './routes/reportComments';
 import { DemoStore } from './store';
 import { callerFor, type Caller } from './testClient';
@@ -81,4 +82,15 @@ test('the queue lists threads with unread counts that the administrator’s read
   expect((await admin('/api/admin/comment-settings')).body.maxCommentLength).toBe(5000);
   await admin('/api/admin/comment-settings', 'PATCH', good);
   expect((await admin('/api/admin/comment-settings')).body).toEqual(good);
+});
+
+test('a guardian the school keeps from commenting on the pupil is refused; the teacher is not', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  setGuardianLimits(store, 'u-parent', {}, { 'stu-yassine': { comment: false } });
+  const [parent, teacher] = [await callerFor(app, 'parent'), await callerFor(app, 'fqih')];
+  const post = (who: Caller) => who('/api/threads', 'POST', { reportId: DEMO_REPORT_ID, body: 'سؤال', lang: 'ar' });
+  expect(await post(parent)).toEqual({ status: 403, body: { code: 'FORBIDDEN' } });
+  expect((await post(teacher)).status).toBe(201);
+  expect((await parent(`/api/reports/${DEMO_REPORT_ID}/comments`)).status).toBe(200);
 });

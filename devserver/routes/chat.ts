@@ -104,6 +104,12 @@ export function setGuardianLimits(store: DemoStore, userId: string, limits: Reco
   stateOf(store).guardianLimits.set(userId, { limits, byStudent });
 }
 
+/** Whether the school lets a guardian comment on one pupil's reports: the pupil's own entry, else the general limits. */
+export function guardianMayComment(store: DemoStore, userId: string, studentId: string): boolean {
+  const set = stateOf(store).guardianLimits.get(userId);
+  return (set?.byStudent[studentId] ?? set?.limits)?.comment !== false;
+}
+
 /** Whether the school lets a guardian act for one pupil: the pupil's own entry, else the general limits. */
 export function guardianMayWrite(store: DemoStore, userId: string, studentId: string): boolean {
   const set = stateOf(store).guardianLimits.get(userId);

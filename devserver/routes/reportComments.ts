@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
+import { guardianMayComment } from './chat';
 
 export const DEMO_REPORT_ID = '5c1e7a90-2f4b-4d8e-9a61-0b7c3d2e1f11';
 export const DEMO_REPORT_NO_THREAD_ID = '5c1e7a90-2f4b-4d8e-9a61-0b7c3d2e1f10';
@@ -100,13 +101,15 @@ export function commentStateOf(store: DemoStore): CommentState {
 export const demoReportThreadOf = (store: DemoStore): string => commentStateOf(store).reports.get(DEMO_REPORT_ID)!.threadId!;
 
 /** Why a member may not comment on a thread now, or null when they may. */
-export function commentRefusal(store: DemoStore, threadId: string, authorId: string): 'NOT_FOUND' | 'THREAD_LOCKED' | 'COMMENTING_SUSPENDED' | null {
+export function commentRefusal(store: DemoStore, threadId: string, authorId: string): 'NOT_FOUND' | 'FORBIDDEN' | 'THREAD_LOCKED' | 'COMMENTING_SUSPENDED' | null {
   const state = commentStateOf(store);
   const thread = state.threads.get(threadId);
   const author = store.accounts.get(authorId);
   if (!thread || !author) return 'NOT_FOUND';
   if (author.role === 'school_admin') return null;
   if (state.suspensions.has(authorId)) return 'COMMENTING_SUSPENDED';
+  const studentId = state.reports.get(thread.reportId)?.studentId ?? '';
+  if (author.role === 'parent' && !guardianMayComment(store, authorId, studentId)) return 'FORBIDDEN';
   return thread.status === 'locked' ? 'THREAD_LOCKED' : null;
 }
 
