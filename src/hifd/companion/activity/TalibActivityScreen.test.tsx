@@ -51,6 +51,7 @@ test('a snapshot that does not say asks the goals once and follows their access'
 });
 
 test('the switch is held while its save runs, then shows the stored value', async () => {
+  server().script('GET', ACTIVITY, { status: 200, body: { data: snapshot({ minor: false }) } }, { status: 200, body: { data: snapshot({ minor: false, readingLog: false }) } });
   await open();
   const held = server().hold('PUT', '/api/me/quran/prefs');
   await fireEvent(screen.getByLabelText(tr(`${A}.readingLog.switch`)), 'valueChange', false);
@@ -64,6 +65,7 @@ test('the switch is held while its save runs, then shows the stored value', asyn
 });
 
 test('a refused change alerts and the switch goes back', async () => {
+  server().script('GET', ACTIVITY, { status: 200, body: { data: snapshot({ minor: false }) } });
   await open();
   server().script('PUT', '/api/me/quran/prefs', { status: 503, body: {} });
   await fireEvent(screen.getByLabelText(tr(`${A}.readingLog.switch`)), 'valueChange', false);
