@@ -33,12 +33,13 @@ const pupil = (lang: Lang) =>
   });
 
 const guardian = (lang: Lang) =>
-  journey(`pupil profile (${lang}): the guardian opens a child's profile from the child's menu, closes it to classmates and opens the honour board`, async ({ page, baseUrl, store, shot }) => {
+  journey(`pupil profile (${lang}): the guardian opens a child's profile from the child's menu, sees the memorised totals, closes it to classmates and opens the honour board`, async ({ page, baseUrl, store, shot }) => {
     honourSettingsOf(store).enabled = true;
     await signInAs(page, baseUrl, lang, 'parent');
     await openChildMenuRow(page, lang, CHILD, 'dashboard.pupilProfile.openChild');
     const profile = page.getByTestId('child-profile');
     await profile.getByText('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
+    await profile.getByText(tx(lang, 'dashboard.memorisedTotals.title'), { exact: true }).waitFor({ timeout: T });
     const peers = profile.getByRole('switch', { name: tx(lang, 'dashboard.pupilProfile.peers'), exact: true });
     await peers.waitFor({ timeout: T });
     if (!(await peers.isChecked())) throw new Error('the seeded child shares the profile with classmates');
