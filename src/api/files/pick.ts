@@ -48,11 +48,9 @@ export function centreCrop(width: number, height: number, ratio: number): CropRe
   return { originX: 0, originY: Math.floor((height - h) / 2), width, height: h };
 }
 
-/** A picked picture as a JPEG, cropped to the ratio when given and no wider than `maxWidth`. */
-export async function pickPhoto(maxWidth = 1280, ratio?: number): Promise<UploadFile | null> {
-  const picked = await pickOne(PHOTO_TYPES);
-  if (!picked) return null;
-  const full = await files.editImage(picked.uri, { quality: 1 });
+/** A picture as a JPEG, cropped to the ratio when given and no wider than `maxWidth`. */
+export async function reducedJpeg(uri: string, name: string, maxWidth: number, ratio?: number): Promise<UploadFile> {
+  const full = await files.editImage(uri, { quality: 1 });
   const crop = ratio ? centreCrop(full.width, full.height, ratio) : null;
   const width = crop ? crop.width : full.width;
   const out = await files.editImage(full.uri, {
@@ -60,6 +58,12 @@ export async function pickPhoto(maxWidth = 1280, ratio?: number): Promise<Upload
     ...(width > maxWidth ? { resizeWidth: maxWidth } : {}),
     quality: 0.82,
   });
-  const base = picked.name.replace(/\.[^.]*$/, '') || 'photo';
+  const base = name.replace(/\.[^.]*$/, '') || 'photo';
   return { uri: out.uri, name: `${base}.jpg`, type: 'image/jpeg' };
+}
+
+/** A picked picture as a JPEG, cropped to the ratio when given and no wider than `maxWidth`. */
+export async function pickPhoto(maxWidth = 1280, ratio?: number): Promise<UploadFile | null> {
+  const picked = await pickOne(PHOTO_TYPES);
+  return picked ? reducedJpeg(picked.uri, picked.name, maxWidth, ratio) : null;
 }

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiErrorText, pickDocument, type PickedFile, schoolKeys, uploadMultipart, useApiSession } from '@/api';
+import { apiErrorText, pickDocument, type PickedFile, reducedJpeg, schoolKeys, uploadMultipart, useApiSession } from '@/api';
 import { usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { Chip } from '@/ui/uiKit';
 import { Field, Label, PickRow, Sheet } from '@/ui/sheetKit';
 import { spacing } from '@/ui/theme/tokens';
-import { amountCentimes, PROOF_TYPES, proofProblem, type ProofState } from './proofState';
+import { amountCentimes, PROOF_MAX_BYTES, PROOF_PHOTO_WIDTH, PROOF_TYPES, proofProblem, type ProofState } from './proofState';
 
 /** The proof of a payment: a file, the months it pays and the amount; refused drafts say why and send nothing. */
 export function ProofForm({ studentId, state, onClose }: { studentId: string; state: ProofState; onClose: () => void }) {
@@ -27,7 +27,14 @@ export function ProofForm({ studentId, state, onClose }: { studentId: string; st
   const toggle = (month: string) => setMonths((now) => (now.includes(month) ? now.filter((m) => m !== month) : [...now, month]));
   const pick = async () => {
     const picked = await pickDocument(PROOF_TYPES);
-    if (picked) setFile(picked);
+    if (!picked) return;
+    // a photo travels as a JPEG of at most 1600 px; its size is judged before it is reduced
+    if (!picked.mimeType.startsWith('image/') || (picked.size !== null && picked.size > PROOF_MAX_BYTES)) {
+      setFile(picked);
+      return;
+    }
+    const jpeg = await reducedJpeg(picked.uri, picked.name, PROOF_PHOTO_WIDTH);
+    setFile({ uri: jpeg.uri, name: jpeg.name, mimeType: jpeg.type, size: picked.size });
   };
   const send = async () => {
     const problem = proofProblem({ file, months, amount: shownAmount }, owedNow.map((m) => m.month));

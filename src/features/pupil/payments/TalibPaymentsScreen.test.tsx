@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { putFile, queuePick } from '@/platform/testing/files';
+import { imageEdits, putImage, queuePick } from '@/platform/testing/files';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { TalibPaymentsScreen } from './TalibPaymentsScreen';
@@ -62,13 +62,15 @@ it('payments hidden by the school with a proof state: only the proof card', asyn
 
 it('a proof is sent with its file, month and amount, and the month then shows as under review', async () => {
   await open();
-  putFile('file:///receipt.jpg', 'jpeg-bytes');
-  queuePick({ uri: 'file:///receipt.jpg', name: 'receipt.jpg', mimeType: 'image/jpeg', size: 10 });
+  putImage('file:///receipt.png', 3000, 4000);
+  queuePick({ uri: 'file:///receipt.png', name: 'receipt.png', mimeType: 'image/png', size: 10 });
   await fireEvent.press(await screen.findByText(tr('mobile.paymentProof.send')));
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
   expect(await screen.findByText(tr('mobile.paymentProof.errors.noFile'))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.pickFile')));
+  // a photo goes as a JPEG no wider than 1600 px
   await screen.findByText('receipt.jpg');
+  expect(imageEdits.at(-1)?.edit).toMatchObject({ resizeWidth: 1600 });
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
   // the month owed and the sent proof, both under review
   expect(await screen.findAllByText(tr('mobile.paymentProof.status.pending'), {}, { timeout: 5000 })).toHaveLength(2);
