@@ -46,6 +46,11 @@ const MEMBERS = [
 ];
 const ROOM = 'https://meet.zenlora.ma/zenlora-meeting-';
 const DECISIONS_PAGE = 20;
+// Saved groups: member groups bring their people, pupil groups their pupils' parents (one pupil has no parent account).
+const GROUPS = [
+  { kind: 'member', id: 'grp-teachers', name: 'الطاقم التربوي', people: ['u-fqih', 'u-staff'], skipped: 0 },
+  { kind: 'pupil', id: 'grp-fajr', name: 'تلاميذ الفجر', people: ['u-parent'], skipped: 1 },
+];
 
 const states = new WeakMap<DemoStore, MeetingsState>();
 const at = (ms: number) => new Date(ms).toISOString();
@@ -256,7 +261,25 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
   );
   app.get(
     '/api/meetings/options',
-    organiser((c) => c.json({ data: { members: MEMBERS, classes: schoolClasses().map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })), groups: [], pupils: [], pastMeetings: [] } })),
+    organiser((c) =>
+      c.json({
+        data: {
+          members: MEMBERS,
+          classes: schoolClasses().map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })),
+          groups: GROUPS.map(({ kind, id, name }) => ({ kind, id, name })),
+          pupils: [{ studentId: 'stu-yassine', name: 'Yassine Amrani', className: schoolClasses()[0]?.nameAr ?? '', parentUserIds: ['u-parent'] }],
+          pastMeetings: [],
+        },
+      }),
+    ),
+  );
+  app.get(
+    '/api/meetings/group',
+    organiser((c) => {
+      const group = GROUPS.find((g) => g.kind === c.req.query('kind') && g.id === c.req.query('id'));
+      if (!group) return refuse(c, 404, 'NOT_FOUND');
+      return c.json({ data: group.kind === 'member' ? { userIds: group.people, parentUserIds: [], skipped: group.skipped } : { userIds: [], parentUserIds: group.people, skipped: group.skipped } });
+    }),
   );
   app.get(
     '/api/meetings/suggestions',

@@ -139,6 +139,13 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.e.meetings.suggest.day_requests', 'طلبات أيام معلقة: {{n}}', 'Demandes de jours en attente : {{n}}', 'Pending day requests: {{n}}'],
   ['mobile.gaps.e.meetings.suggest.fqih_late', '{{name}}: تأخر {{late}} وغياب {{missed}}', '{{name}} : {{late}} retards, {{missed}} absences', '{{name}}: {{late}} late, {{missed}} missed'],
   ['mobile.gaps.e.meetings.suggest.fees_overdue', 'رسوم متأخرة: {{n}}', 'Frais en retard : {{n}}', 'Overdue fees: {{n}}'],
+  ['dashboard.meetings.form.group', 'إضافة مجموعة', 'Ajouter un groupe', 'Add a group'],
+  ['dashboard.meetings.form.groupMembers', 'مجموعات الأعضاء', 'Groupes de membres', 'Member groups'],
+  ['dashboard.meetings.form.groupPupils', 'مجموعات التلاميذ (أولياؤهم)', 'Groupes d’élèves (leurs parents)', 'Pupil groups (their parents)'],
+  ['dashboard.meetings.form.onePupil', 'أولياء تلميذ', 'Parents d’un élève', 'Parents of a pupil'],
+  ['mobile.gaps.e.meetings.parentsFromGroups', 'أولياء من المجموعات: {{n}}', 'Parents venus des groupes : {{n}}', 'Parents from groups: {{n}}'],
+  ['mobile.gaps.e.meetings.groupAdded', 'أُضيف من المجموعة: {{n}}', 'Ajoutés depuis le groupe : {{n}}', 'Added from the group: {{n}}'],
+  ['mobile.gaps.e.meetings.groupSkipped', 'لم يُضف: {{n}}', 'Non ajoutés : {{n}}', 'Left out: {{n}}'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { ChipChoice, SwitchRow } from '@/ui/mainFormKit';
 import { Field } from '@/ui/sheetKit';
@@ -11,7 +12,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, Chip, FormSheet, SchoolDateField, SelectField, TimeField, useSchoolToday } from '@/ui/uiKit';
 import { showScheduleFailure } from './askConflicts';
 import { useMeetingOptions, useMeetingWrites } from './meetingData';
-import { canSubmit, FREQUENCIES, isDirty, MEETING_DURATIONS, meetingBody, missingLabels, suggestionText, type MeetingForm, type MeetingSuggestion } from './meetingRules';
+import { canSubmit, FREQUENCIES, isDirty, MEETING_DURATIONS, meetingBody, mergedIds, missingLabels, suggestionText, type MeetingForm, type MeetingSuggestion } from './meetingRules';
 import { useMeetingErrorText } from './useMeetingErrorText';
 
 const START_TIME = '17:00';
@@ -27,7 +28,7 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
   const errorText = useMeetingErrorText();
   const [f, setForm] = useState<MeetingForm>(() => ({
     title: '', purpose: '', goal: '', date: today, time: START_TIME, durationMinutes: 60, online: false, place: '', inviteeUserIds: [],
-    recurring: false, frequency: 'weekly', until: '', urgent: false, parentClassIds: [], guests: [], agenda: [],
+    recurring: false, frequency: 'weekly', until: '', urgent: false, parentClassIds: [], parentsFromGroups: [], pupilIds: [], guests: [], agenda: [],
   }));
   const latest = useRef(f);
   latest.current = f;
@@ -38,13 +39,15 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
   const set = (change: Partial<MeetingForm>) => setForm((old) => ({ ...old, ...change }));
   const members = options.data?.members ?? [];
   const classes = options.data?.classes ?? [];
-  const ready = canSubmit(f);
+  const groups = options.data?.groups ?? [];
+  const pupils = options.data?.pupils ?? [];
+  const ready = canSubmit(f, pupils);
 
   const submit = async (confirmConflicts: boolean, form: MeetingForm) => {
-    if (!canSubmit(form) || busy) return;
+    if (!canSubmit(form, pupils) || busy) return;
     setBusy(true);
     try {
-      const body = meetingBody(form, confirmConflicts);
+      const body = meetingBody(form, confirmConflicts, pupils);
       await (form.recurring ? writes.createSeries(body) : writes.create(body));
       onClose();
     } catch (error) {
@@ -56,6 +59,24 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
   };
   // asked once per opening, for the people invited at that moment
   const loadSuggestions = async () => setSuggestions(await writes.suggestions(f.inviteeUserIds).catch(() => []));
+  const addGroup = async (kind: string, id: string) => {
+    try {
+      const people = await writes.group(kind, id);
+      const added = kind === 'member' ? people.userIds : people.parentUserIds;
+      setForm((old) => (kind === 'member' ? { ...old, inviteeUserIds: mergedIds(old.inviteeUserIds, added) } : { ...old, parentsFromGroups: mergedIds(old.parentsFromGroups, added) }));
+      alerts.show({
+        title: t('mobile.gaps.e.meetings.groupAdded', { count: added.length, n: num(added.length) }),
+        message: people.skipped > 0 ? t('mobile.gaps.e.meetings.groupSkipped', { count: people.skipped, n: num(people.skipped) }) : '',
+        buttons: [],
+      });
+    } catch (error) {
+      alerts.show({ title: errorText(error), message: '', buttons: [] });
+    }
+  };
+  const pickGroup = (value: string | undefined) => {
+    const [kind, id] = (value ?? '').split(':');
+    if ((kind === 'member' || kind === 'pupil') && id) void addGroup(kind, id);
+  };
   const guest = (i: number, change: Partial<MeetingForm['guests'][number]>) => set({ guests: f.guests.map((g, j) => (j === i ? { ...g, ...change } : g)) });
 
   return (
@@ -67,7 +88,7 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
       onPrimary={() => void submit(false, f)}
       primaryLabel={t('dashboard.meetings.form.create')}
       primaryDisabled={!ready}
-      missing={missingLabels(f).map((key) => t(key))}
+      missing={missingLabels(f, pupils).map((key) => t(key))}
       busy={busy}
       dirty={isDirty(f)}
     >
@@ -99,7 +120,7 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
         loading={options.isLoading}
         emptyLabel={t('dashboard.meetings.form.noMembers')}
       />
-      {missingLabels(f).includes('dashboard.meetings.form.invitees') ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('dashboard.meetings.form.inviteeRule')}</Text> : null}
+      {missingLabels(f, pupils).includes('dashboard.meetings.form.invitees') ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('dashboard.meetings.form.inviteeRule')}</Text> : null}
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: detailsOpen }} onPress={() => setDetailsOpen(!detailsOpen)}>
         <Text style={[ts.arBodyEmph, { color: mode.primary }]}>{`${detailsOpen ? '▾ ' : '▸ '}${t('mobile.gaps.e.ui.details')}`}</Text>
       </Pressable>
@@ -114,6 +135,14 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
           ) : (
             <SwitchRow label={t('dashboard.meetings.form.urgent')} help={t('dashboard.meetings.form.urgentHelp')} value={f.urgent} onChange={(urgent) => set({ urgent })} />
           )}
+          {groups.length > 0 ? (
+            <SelectField
+              label={t('dashboard.meetings.form.group')}
+              items={groups.map((g) => ({ id: `${g.kind}:${g.id}`, label: g.name, section: t(g.kind === 'member' ? 'dashboard.meetings.form.groupMembers' : 'dashboard.meetings.form.groupPupils') }))}
+              selected={[]}
+              onChange={([value]) => pickGroup(value)}
+            />
+          ) : null}
           {classes.length > 0 ? (
             <SelectField
               label={t('dashboard.meetings.form.parents')}
@@ -122,6 +151,18 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
               selected={f.parentClassIds}
               onChange={(parentClassIds) => set({ parentClassIds })}
             />
+          ) : null}
+          {pupils.length > 0 ? (
+            <SelectField
+              label={t('dashboard.meetings.form.onePupil')}
+              multiple
+              items={pupils.map((p) => ({ id: p.studentId, label: p.name, section: p.className }))}
+              selected={f.pupilIds}
+              onChange={(pupilIds) => set({ pupilIds })}
+            />
+          ) : null}
+          {f.parentsFromGroups.length > 0 ? (
+            <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.gaps.e.meetings.parentsFromGroups', { count: f.parentsFromGroups.length, n: num(f.parentsFromGroups.length) })}</Text>
           ) : null}
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('dashboard.meetings.form.guests')}</Text>
           {f.guests.map((g, i) => (

@@ -104,3 +104,22 @@ it('asks suggestions for the people invited and adds a chosen one to the agenda 
   await waitFor(() => expect(sent('POST', '/api/meetings')).toHaveLength(1));
   expect(sent('POST', '/api/meetings')[0].body).toMatchObject({ agenda: [{ body: tx('mobile.gaps.e.meetings.suggest.fqih_late', { name: 'Hassan Idrissi', late: 3, missed: 1 }), source: 'fqih_late' }] });
 });
+
+it("adds a pupil group's parents, says how many the server left out, and sends them once with a chosen pupil's", async () => {
+  await open(<MeetingsScreen group="(schooladmin)" />);
+  await fireEvent.press(await screen.findByText(tx('dashboard.meetings.new')));
+  await fireEvent.press(screen.getByText(`▸ ${tx('mobile.gaps.e.ui.details')}`));
+  await fireEvent.press(await screen.findByLabelText(new RegExp(`^${tx('dashboard.meetings.form.group')}: `)));
+  await fireEvent.press(await screen.findByText('تلاميذ الفجر'));
+  await waitFor(() => expect(shownAlerts[0]).toMatchObject({ title: tx('mobile.gaps.e.meetings.groupAdded', { count: 1, n: 1 }), message: tx('mobile.gaps.e.meetings.groupSkipped', { count: 1, n: 1 }) }));
+  expect(screen.getByText(tx('mobile.gaps.e.meetings.parentsFromGroups', { count: 1, n: 1 }))).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.onePupil')}: `)));
+  await fireEvent.press(await screen.findByText('Yassine Amrani'));
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.title')), 'لقاء الأولياء');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.purpose')), 'تنسيق');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.goal')), 'اتفاق');
+  server().script('POST', '/api/meetings', { status: 201, body: { data: { id: 'mtg-new' } } });
+  await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.form.create') }));
+  await waitFor(() => expect(sent('POST', '/api/meetings')).toHaveLength(1));
+  expect(sent('POST', '/api/meetings')[0].body).toMatchObject({ inviteeUserIds: [], parentUserIds: ['u-parent'] });
+});

@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiPath, dataOf, liveKeys, schoolKeys, useApiQuery, useApiSession } from '@/api';
+import { apiPath, dataOf, liveKeys, queryString, schoolKeys, useApiQuery, useApiSession } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import type { DecisionRow, MeetingSuggestion } from './meetingRules';
 
@@ -8,13 +8,15 @@ type Rec = Record<string, unknown>;
 
 export interface MeetingOptions {
   members: { userId: string; name: string; kind?: string }[];
+  groups: { kind: string; id: string; name: string }[];
   classes: { id: string; name: string; parentCount: number }[];
+  pupils: { studentId: string; name: string; className: string; parentUserIds: string[] }[];
 }
 
 const listIn = <T>(r: Rec | null | undefined, name: string): T[] => (Array.isArray(r?.[name]) ? (r[name] as T[]) : []);
 export const meetingOptionsOf = (reply: unknown): MeetingOptions => {
   const r = dataOf<Rec>(reply) ?? null;
-  return { members: listIn(r, 'members'), classes: listIn(r, 'classes') };
+  return { members: listIn(r, 'members'), groups: listIn(r, 'groups'), classes: listIn(r, 'classes'), pupils: listIn(r, 'pupils') };
 };
 
 /** The choices of the meeting form, read while `enabled`. */
@@ -41,6 +43,11 @@ export function useMeetingWrites() {
         const query = inviteeUserIds.length > 0 ? `?invitees=${inviteeUserIds.map(encodeURIComponent).join(',')}` : '';
         const rows = dataOf(await get(`/api/meetings/suggestions${query}`));
         return Array.isArray(rows) ? (rows as MeetingSuggestion[]) : [];
+      },
+      group: async (kind: string, id: string) => {
+        const r = (dataOf<Rec>(await get(`/api/meetings/group${queryString({ kind, id })}`)) ?? {}) as Rec;
+        const ids = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+        return { userIds: ids(r.userIds), parentUserIds: ids(r.parentUserIds), skipped: typeof r.skipped === 'number' ? r.skipped : 0 };
       },
       create: (body: Rec) => write('/api/meetings', 'POST', body),
       createSeries: (body: Rec) => write('/api/meetings/series', 'POST', body),

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api';
 import { foldForSearch } from '@/ui/search/fold';
-import { canSubmit, conflictLines, decisionGroups, suggestionText, conflictsOf, isDirty, meetingBody, meetingErrorText, minutesBody, minutesFileName, missingLabels, pdfLocale, rowPill, schoolTime, type MeetingForm } from './meetingRules';
+import { canSubmit, conflictLines, decisionGroups, hasInvitees, invitedParents, mergedIds, suggestionText, conflictsOf, isDirty, meetingBody, meetingErrorText, minutesBody, minutesFileName, missingLabels, pdfLocale, rowPill, schoolTime, type MeetingForm } from './meetingRules';
 
 const refusal = (status: number, body: unknown) => new ApiError(status, '/api/meetings', null, body);
 const t = (key: string, values?: Record<string, unknown>) => (values ? `${key} ${JSON.stringify(values)}` : key);
@@ -20,6 +20,8 @@ const form = (over: Partial<MeetingForm> = {}): MeetingForm => ({
   until: '',
   urgent: true,
   parentClassIds: [],
+  parentsFromGroups: [],
+  pupilIds: [],
   guests: [],
   agenda: [],
   ...over,
@@ -144,4 +146,30 @@ test.each([
   [{ kind: 'weather', count: 4 }, null],
 ])('the suggestion %j reads %s', (s, text) => {
   expect(suggestionText(t, (v) => `#${v}`, s)).toBe(text);
+});
+
+describe('invited parents', () => {
+  const pupils = [
+    { studentId: 's1', parentUserIds: ['p1', 'p2'] },
+    { studentId: 's2', parentUserIds: ['p2', 'p3'] },
+    { studentId: 's3', parentUserIds: [] },
+  ];
+  test.each([
+    ['a group and a pupil sharing a parent', ['p2'], ['s1'], ['p2', 'p1']],
+    ["two pupils' parents in the options' order, each once", [], ['s2', 's1'], ['p1', 'p2', 'p3']],
+    ['a pupil removed keeps the parents others brought', ['p1'], ['s2'], ['p1', 'p2', 'p3']],
+    ['a pupil without parent accounts invites nobody', [], ['s3'], []],
+  ])('%s', (_, parentsFromGroups, pupilIds, expected) => {
+    expect(invitedParents({ parentsFromGroups, pupilIds }, pupils)).toEqual(expected);
+  });
+
+  test('a pupil without parent accounts does not count as an invitee; a parent class does, whatever its size', () => {
+    expect(hasInvitees(form({ inviteeUserIds: [], pupilIds: ['s3'] }), pupils)).toBe(false);
+    expect(hasInvitees(form({ inviteeUserIds: [], pupilIds: ['s1'] }), pupils)).toBe(true);
+    expect(meetingBody(form({ pupilIds: ['s1'], parentsFromGroups: ['p2'] }), false, pupils)).toMatchObject({ parentUserIds: ['p2', 'p1'] });
+  });
+
+  test('adding the same group twice adds nobody new', () => {
+    expect(mergedIds(mergedIds(['a'], ['b', 'a']), ['b', 'a'])).toEqual(['a', 'b']);
+  });
 });

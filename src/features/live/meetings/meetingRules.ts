@@ -59,24 +59,41 @@ export interface MeetingForm {
   until: string;
   urgent: boolean;
   parentClassIds: string[];
+  /** Parent accounts brought by pupil groups; shown in no picker. */
+  parentsFromGroups: string[];
+  pupilIds: string[];
   guests: Guest[];
   agenda: AgendaPoint[];
+}
+
+export interface PupilOption {
+  studentId: string;
+  parentUserIds: string[];
+}
+
+/** Ids of both lists in order, each once: those already there keep their places. */
+export const mergedIds = (kept: readonly string[], added: readonly string[]) => [...new Set([...kept, ...added])];
+
+/** The invited parents: those from groups, then the chosen pupils' in the options' order, each once. */
+export function invitedParents(f: Pick<MeetingForm, 'parentsFromGroups' | 'pupilIds'>, pupils: readonly PupilOption[]): string[] {
+  return mergedIds(f.parentsFromGroups, pupils.filter((p) => f.pupilIds.includes(p.studentId)).flatMap((p) => p.parentUserIds));
 }
 
 const blank = (s: string) => s.trim() === '';
 const namedGuests = (guests: readonly Guest[]) => guests.filter((g) => !blank(g.name));
 
-export const hasInvitees = (f: MeetingForm) => f.inviteeUserIds.length > 0 || f.parentClassIds.length > 0 || namedGuests(f.guests).length > 0;
-export const canSubmit = (f: MeetingForm) => !blank(f.title) && !blank(f.purpose) && !blank(f.goal) && f.date !== '' && f.time !== '' && hasInvitees(f);
+export const hasInvitees = (f: MeetingForm, pupils: readonly PupilOption[] = []) =>
+  f.inviteeUserIds.length > 0 || f.parentClassIds.length > 0 || invitedParents(f, pupils).length > 0 || namedGuests(f.guests).length > 0;
+export const canSubmit = (f: MeetingForm, pupils: readonly PupilOption[] = []) => !blank(f.title) && !blank(f.purpose) && !blank(f.goal) && f.date !== '' && f.time !== '' && hasInvitees(f, pupils);
 export const isDirty = (f: MeetingForm) => !blank(f.title) || !blank(f.purpose) || !blank(f.goal) || f.inviteeUserIds.length > 0;
 
 /** The labels of what the form still lacks, in the form's order. */
-export function missingLabels(f: MeetingForm): string[] {
+export function missingLabels(f: MeetingForm, pupils: readonly PupilOption[] = []): string[] {
   const fields: [string, boolean][] = [
     ['dashboard.meetings.form.title', blank(f.title)],
     ['dashboard.meetings.form.purpose', blank(f.purpose)],
     ['dashboard.meetings.form.goal', blank(f.goal)],
-    ['dashboard.meetings.form.invitees', !hasInvitees(f)],
+    ['dashboard.meetings.form.invitees', !hasInvitees(f, pupils)],
   ];
   return fields.filter(([, missing]) => missing).map(([key]) => key);
 }
@@ -84,7 +101,7 @@ export function missingLabels(f: MeetingForm): string[] {
 const placeOf = (online: boolean, place: string) => (online || blank(place) ? null : place.trim());
 
 /** The request of a new meeting, or of a new series while recurring is on. */
-export function meetingBody(f: MeetingForm, confirmConflicts: boolean): Record<string, unknown> {
+export function meetingBody(f: MeetingForm, confirmConflicts: boolean, pupils: readonly PupilOption[] = []): Record<string, unknown> {
   const shared = {
     title: f.title.trim(),
     purpose: f.purpose.trim(),
@@ -96,7 +113,7 @@ export function meetingBody(f: MeetingForm, confirmConflicts: boolean): Record<s
     inviteeUserIds: f.inviteeUserIds,
     guests: namedGuests(f.guests).map((g) => ({ name: g.name.trim(), phone: blank(g.phone) ? null : g.phone.trim() })),
     parentClassIds: f.parentClassIds,
-    parentUserIds: [],
+    parentUserIds: invitedParents(f, pupils),
     online: f.online,
     agenda: f.agenda,
     ...(confirmConflicts ? { confirmConflicts: true } : {}),
