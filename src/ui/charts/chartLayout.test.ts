@@ -3,8 +3,10 @@ import { barLayout, heatmapLayout, topRoundedBar } from './chartLayout';
 describe('heatmap layout', () => {
   test.each([
     [35, 300, { columns: 5, side: 58, pitch: 60, width: 300, height: 420 }],
-    [10, 300, { columns: 2, side: 148, pitch: 150, width: 300, height: 1050 }],
-    [0, 300, { columns: 1, side: 298, pitch: 300, width: 300, height: 2100 }],
+    // a week or a short run keeps the month's cell size instead of card-wide squares
+    [7, 300, { columns: 1, side: 58, pitch: 60, width: 60, height: 420 }],
+    [10, 300, { columns: 2, side: 58, pitch: 60, width: 120, height: 420 }],
+    [0, 300, { columns: 1, side: 58, pitch: 60, width: 60, height: 420 }],
     // a narrow area still draws cells of 4
     [70, 20, { columns: 10, side: 4, pitch: 6, width: 60, height: 42 }],
   ])('%i entries on %i wide', (count, width, expected) => {
@@ -15,9 +17,9 @@ describe('heatmap layout', () => {
     const { place } = heatmapLayout(10, 300);
     expect([0, 6, 7, 9].map(place)).toEqual([
       { x: 0, y: 0 },
-      { x: 0, y: 900 },
-      { x: 150, y: 0 },
-      { x: 150, y: 300 },
+      { x: 0, y: 360 },
+      { x: 60, y: 0 },
+      { x: 60, y: 120 },
     ]);
   });
 });

@@ -12,6 +12,9 @@ export const HEATMAP_OPACITY: readonly number[] = [0, 0.3, 0.5, 0.75, 1];
 
 const ROWS = 7;
 const GAP = 2;
+// Cells are sized as if there were at least a month's five columns: a week's single column
+// would otherwise make each day a square as wide as the card.
+const SIZING_COLUMNS = 5;
 export const BAR_CHART_HEIGHT = 122;
 export const BASELINE_Y = 120;
 const BAR_MAX = 112;
@@ -25,7 +28,7 @@ export interface HeatCell {
 /** Cells fill columns of seven from the top, in the server's order; the drawing fits the width. */
 export function heatmapLayout(count: number, width: number) {
   const columns = Math.max(1, Math.ceil(count / ROWS));
-  const side = Math.max(4, Math.floor(width / columns) - GAP);
+  const side = Math.max(4, Math.floor(width / Math.max(SIZING_COLUMNS, columns)) - GAP);
   const pitch = side + GAP;
   const place = (i: number) => ({ x: Math.floor(i / ROWS) * pitch, y: (i % ROWS) * pitch });
   return { columns, side, pitch, width: columns * pitch, height: ROWS * pitch, place };
