@@ -23,7 +23,7 @@ describe("the fixture's warnings, talaqqi passages and accommodations: a guardia
     ['parent', '/api/indarat/ind-unknown/mark-read', 'POST', 404],
     ['fqih', '/api/indarat/ind-yassine-late/mark-read', 'POST', 404],
     ['parent', '/api/students/stu-amine/talaqqi', 'GET', 404],
-    ['fqih', '/api/students/stu-yassine/talaqqi', 'GET', 404],
+    ['fqih', '/api/students/stu-unknown/talaqqi', 'GET', 404],
     ['parent', '/api/students/stu-amine/accommodations', 'GET', 404],
     ['fqih', '/api/students/stu-yassine/accommodations', 'GET', 404],
     ['talib', '/api/students/stu-yassine/accommodations', 'GET', 404],

@@ -2,17 +2,23 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from './attendance';
+import { isTakenWhole } from '../../src/rules/talaqqi';
 import { guardianMayWrite } from './chat';
+import { imanOf, teachesPupil } from './talaqqi';
 
 interface TalaqqiUnit {
   id: string;
   studentId: string;
+  classId: string;
   className: string;
+  riwaya: string;
   scope: Record<string, unknown>;
   label: string;
+  meaning: boolean;
   meaningText: string | null;
-  action: string;
+  action: string | null;
   done: boolean;
+  doneSource: string | null;
   updatedAt: string;
 }
 
@@ -33,12 +39,16 @@ export function childCareStateOf(store: DemoStore): ChildCareState {
         {
           id: 'tq-yassine-week',
           studentId: 'stu-yassine',
+          classId: 'cls-fajr',
           className: 'حلقة الفجر',
+          riwaya: 'warsh',
           scope: { granularity: 'ayah_range', surah: 103, ayahStart: 1, ayahEnd: 3 },
           label: 'مقطع الأسبوع',
+          meaning: true,
           meaningText: 'الوقت أمانة، فلا يضيع في ما لا ينفع.',
           action: 'يصلي الصلوات في وقتها طوال الأسبوع.',
           done: false,
+          doneSource: null,
           updatedAt: '2026-12-20T10:00:00.000Z',
         },
       ],
@@ -72,7 +82,7 @@ export function registerChildCare(app: Hono, store: DemoStore): void {
   const state = () => childCareStateOf(store);
   const notFound = (c: Context) => c.json({ code: 'NOT_FOUND' }, 404);
   // the pupil themself or one of the pupil's guardians
-  const seesPupil = (who: Signed, studentId: string) => who.account.studentId === studentId || (who.session.role === 'parent' && !!childOf(who.account.id, studentId));
+  const seesPupil = (who: Signed, studentId: string) => who.account.studentId === studentId || (who.session.role === 'parent' && !!childOf(who.account.id, studentId)) || teachesPupil(who, studentId);
   const guardianOf = (who: Signed, studentId: string) => who.session.role === 'parent' && !!childOf(who.account.id, studentId);
 
   app.get('/api/students/:studentId/talaqqi', (c) => {
@@ -81,11 +91,12 @@ export function registerChildCare(app: Hono, store: DemoStore): void {
     const studentId = c.req.param('studentId');
     if (!seesPupil(who, studentId)) return notFound(c);
     // a passage stays current, done or not, until the teacher sets the next one
-    const units = state().units.filter((u) => u.studentId === studentId);
+    const units = state().units.filter((u) => u.studentId === studentId).map((u) => ({ ...u, whole: isTakenWhole(u) }));
     return c.json({
-      current: units.map(({ className, studentId: _, ...unit }) => ({ unit, className })),
+      current: units.map(({ className, studentId: _, ...unit }) => ({ classId: unit.classId, unit, className })),
       recent: units.filter((u) => u.done).map(({ className: _c, studentId: _s, ...unit }) => unit),
       counts: { wholeThisMonth: units.filter((u) => u.done).length, majalisThisMonth: units.length },
+      iman: imanOf(store, studentId),
     });
   });
 
@@ -97,6 +108,7 @@ export function registerChildCare(app: Hono, store: DemoStore): void {
     if (who.session.role === 'parent' && !guardianMayWrite(store, who.account.id, unit.studentId)) return c.json({ code: 'GUARDIAN_RESTRICTED' }, 403);
     if (unit.done) return c.json({ code: 'ALREADY_DONE' }, 409);
     unit.done = true;
+    unit.doneSource = who.session.role;
     unit.updatedAt = new Date().toISOString();
     return c.json({ ok: true });
   });

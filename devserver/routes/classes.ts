@@ -71,7 +71,7 @@ const CLASSES: readonly DemoClass[] = [
     fqihGender: 'male',
     capacity: 10,
     status: 'active',
-    schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00', room: 'B', category: null }],
+    schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00', room: 'B', category: 'majlis' }],
     enrollments: [
       { studentId: 'stu-omar', studentName: 'Omar Sqalli', enrollmentId: 'enr-omar', startDate: '2025-09-01', endDate: null, attendanceDays: null },
       { studentId: 'stu-salma', studentName: 'Salma Amrani', enrollmentId: 'enr-salma', startDate: '2025-09-01', endDate: null, attendanceDays: null },

@@ -60,6 +60,9 @@ function recordOf(store: DemoStore): RecordState {
   return state;
 }
 
+/** A teacher's own sanad, for the ijaza grant; another teacher's reads as none. */
+export const ownSanadOf = (store: DemoStore, userId: string, id: string): Sanad | null => recordOf(store).sanads.find((s) => s.id === id && s.userId === userId) ?? null;
+
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const yearOk = (year: string) => year === '' || /^1[2-5]\d\d$/.test(year);
 const chainOk = (chain: string) => chain.length >= SANAD_TEXT.min && chain.length <= SANAD_TEXT.max;

@@ -106,6 +106,8 @@ export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';
 export * from './hooks/timetable';
 export * from './hooks/pupils';
 export * from './hooks/talaqqi';
+export * from './hooks/majlis';
+export * from './hooks/tafsir';
 export * from './hooks/companion';
 export * from './hooks/messaging';
 export * from './hooks/mushaf';

@@ -37,6 +37,7 @@ export { default as teacher } from './teacher';
 export { default as pupilFile } from './pupilFile';
 export { default as pupilCards } from './pupilCards';
 export { default as teacherRecord } from './teacherRecord';
+export { default as talaqqiMajlis } from './talaqqiMajlis';
 export { default as teacherDesk } from './teacherDesk';
 export { default as recitation } from './recitation';
 export { default as classTools } from './classTools';

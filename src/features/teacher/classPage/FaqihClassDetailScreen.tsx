@@ -24,6 +24,7 @@ import { AccommodationBanner } from '../classCards/AccommodationBanner';
 import { HalqaLessonsCard } from '../classCards/HalqaLessonsCard';
 import { HalqaProfileCard } from '../classCards/HalqaProfileCard';
 import { HalqaTeachingRow } from '../classCards/HalqaTeachingRow';
+import { MajlisButton } from '../talaqqi/MajlisButton';
 import { EditHalqaSheet } from '../editHalqa/EditHalqaSheet';
 import { ClassToolsSheet } from './ClassToolsSheet';
 import { classTools } from './classTools';
@@ -116,6 +117,7 @@ export function FaqihClassDetailScreen() {
                 <Tile label={t('mobile.screens.faqih.classes.id.logHifd')} icon={Icons.Pencil} color={mode.primary} fg={mode.fgOnPrimary} onPress={() => router.navigate(logHref as never)} />
               ) : null}
             </View>
+            {snap.talaqqi === true && ownClass && cached.data ? <MajlisButton cls={cached.data} /> : null}
             <HalqaProfileCard classId={classId} />
             {snap.live === true ? <HalqaTeachingRow classId={classId} live framed /> : null}
             <HalqaLessonsCard classId={classId} onOpen={mounted(lessonHref('lesson') ?? '') ? (lessonId) => {

@@ -18,6 +18,11 @@ import { rowState } from '../hifdLog/hifdLogRules';
 import { CarryCard } from '../pupilCards/CarryCard';
 import { ProfileNotesCard } from '../pupilCards/ProfileNotesCard';
 import { ReportGuardian } from '../pupilCards/ReportGuardian';
+import { useMySanads } from '../sanad/sanadData';
+import { GrantIjazahSheet } from '../talaqqi/GrantIjazahSheet';
+import { ImanTick } from '../talaqqi/ImanTick';
+import { PassageCard } from '../talaqqi/PassageCard';
+import { TafsirPassageButton } from '../talaqqi/TafsirPassageButton';
 import { guardiansOf, pupilActions, type ParentLink, type PupilEnrolment } from './pupilFile';
 import { useRecordHref } from './useRecordHref';
 
@@ -26,6 +31,7 @@ interface PupilRecord {
   nameAr?: string;
   nameFr?: string | null;
   photoUrl?: string | null;
+  talibUserId?: string | null;
   className?: string | null;
   juz?: number | null;
   enrollments?: PupilEnrolment[];
@@ -43,17 +49,24 @@ export function FaqihStudentProfileScreen() {
   const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
   const studentId = typeof raw === 'string' ? raw : '';
   const student = useStudent<PupilRecord>(studentId);
-  const hifd = useStudentHifd(studentId).data as { progress?: { surahsMemorized?: number } } | undefined;
+  const hifd = useStudentHifd(studentId).data as { progress?: { surahsMemorized?: number }; riwayat?: string[] } | undefined;
   const analytics = useStudentAnalytics(studentId || null);
   const gates = useFeatureGates();
   const [more, setMore] = useState(false);
+  const [granting, setGranting] = useState(false);
+  const talaqqi = gates.snap.talaqqi === true;
+  const sanads = useMySanads(gates.snap.ijazat === true).data ?? [];
   const pupil = student.data;
+  const canGrant = gates.snap.ijazat === true && sanads.length > 0;
   const record = useRecordHref(studentId);
   const waiting = (useHifdLog(studentId).data ?? []).filter((r) => rowState(r) === 'pending').length;
   const waitingText = waiting > 0 ? t('mobile.gaps.b.hifdLog.pendingCount', { n: number(waiting) }) : null;
-  const actions: NavRow[] = pupilActions(studentId, gates.snap.hifdVisualizer === true)
-    .filter((a) => mounted(a.route))
-    .map((a) => ({ key: a.key, Icon: Icons.ChevR, label: t(a.label), badge: a.key === 'hifd' ? (waitingText ?? undefined) : undefined, onPress: () => { setMore(false); router.navigate(a.route as never); } }));
+  const actions: NavRow[] = [
+    ...pupilActions(studentId, gates.snap.hifdVisualizer === true)
+      .filter((a) => mounted(a.route))
+      .map((a) => ({ key: a.key, Icon: Icons.ChevR, label: t(a.label), badge: a.key === 'hifd' ? (waitingText ?? undefined) : undefined, onPress: () => { setMore(false); router.navigate(a.route as never); } })),
+    ...(canGrant && pupil ? [{ key: 'grant-ijaza', Icon: Icons.ChevR, label: t('dashboard.pages.grantIjazah.trigger'), onPress: () => { setMore(false); setGranting(true); } }] : []),
+  ];
   const surahs = hifd?.progress?.surahsMemorized;
   const guardians = guardiansOf(pupil?.parentLinks).map((g) => {
     const name = g.name ?? t('mobile.common.roleParent');
@@ -99,6 +112,9 @@ export function FaqihStudentProfileScreen() {
               </View>
             ) : null}
             <CarryCard studentId={pupil.id} />
+            <ImanTick studentId={pupil.id} enabled={talaqqi} />
+            <PassageCard studentId={pupil.id} enabled={talaqqi} />
+            <TafsirPassageButton studentId={pupil.id} enabled={talaqqi} />
             {record && mounted(record) ? (
               <Button tone="primary" block onPress={() => router.navigate(record as never)}>
                 {t('mobile.screens.faqih.students.id.record')}
@@ -120,6 +136,9 @@ export function FaqihStudentProfileScreen() {
           </>
         )}
       </ScrollView>
+      {granting && pupil ? (
+        <GrantIjazahSheet talibUserId={pupil.talibUserId ?? null} talibStudentId={pupil.id} sanads={sanads} recitedRiwayat={Array.isArray(hifd?.riwayat) ? hifd.riwayat : null} onClose={() => setGranting(false)} />
+      ) : null}
       {more ? (
         <Sheet title={pupil?.nameAr || t('nav.more')} onClose={() => setMore(false)}>
           <NavRows rows={actions} />
