@@ -140,13 +140,14 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
     const menu = moderating && !!threadId && !own;
     const avatar = <Avatar initials={initialsOf(c.authorName)} size="sm" />;
     const ink = own ? mode.fgOnPrimary : mode.fg1;
+    const filled = area === 'faqih' ? mode.primary : mode.secondary;
     const byline = [c.authorName, t(roleLabelKey(c.authorRole)), dateTime(c.createdAt), hidden ? t(`${C}.hiddenTag`) : ''].filter(Boolean).join(' · ');
     const frame = [styles.item, own ? styles.start : styles.end, hidden && styles.hidden];
     const content = (
       <>
         <View style={styles.row}>
           {own ? null : avatar}
-          <View style={[styles.bubble, own ? { backgroundColor: mode.primary, borderColor: mode.primary } : { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
+          <View style={[styles.bubble, own ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
             <Text style={[ts.arBody, { color: ink }]}>{c.bodyAr}</Text>
             {c.held ? <Text style={[ts.arMicro, { color: ink }]}>{t('dashboardUi.comments.heldForReview')}</Text> : null}
             <CommentAttachments threadId={threadId} attachments={c.attachments} onDark={own} onRemoved={own ? refetch : undefined} />
