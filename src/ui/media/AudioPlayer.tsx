@@ -50,11 +50,7 @@ export function AudioPlayer({ url, label, autoPlay = false }: { url: string; lab
 
   const load = async () => {
     const { url: src, token: current, refresh: renew } = latest.current;
-    const create = async (headers: Record<string, string> | undefined) => {
-      const made = await soundPlayer.create(src, { headers }, onReport);
-      await made.play();
-      return made;
-    };
+    const create = (headers: Record<string, string> | undefined) => soundPlayer.create(src, { headers }, onReport);
     const first = streamHeaders(src, current);
     let made: Sound;
     try {
@@ -65,8 +61,13 @@ export function AudioPlayer({ url, label, autoPlay = false }: { url: string; lab
       if (!renewed) throw error;
       made = await create(streamHeaders(src, renewed));
     }
-    if (alive.current) sound.current = made;
-    else made.release();
+    if (!alive.current) {
+      made.release();
+      return;
+    }
+    // kept before it plays: a refused start leaves the one sound for the next press
+    sound.current = made;
+    await made.play();
   };
 
   const press = async () => {

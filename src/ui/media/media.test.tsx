@@ -99,3 +99,13 @@ test('a video that fails, refreshes and fails again shows the failure line after
   expect(screen.getByText(tr('mobile.lessons.audioFailed'))).toBeTruthy();
   expect(refreshes()).toBe(1);
 });
+
+test('a sound that loads but will not start is kept: the next press plays the same sound', async () => {
+  await signedIn(<AudioPlayer url={`${server().url}/api/storage/note.m4a`} label="ملاحظة" />);
+  failSound('play', 1);
+  await pressPlay();
+  expect(await screen.findByText(tr('mobile.lessons.audioFailed'))).toBeTruthy();
+  expect(refreshes()).toBe(0);
+  await pressPlay();
+  await waitFor(() => expect(fakeSounds.map((s) => s.calls)).toEqual([['play', 'play']]));
+});
