@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -9,6 +10,8 @@ import { textVariant, midSpacing } from '@/ui/theme/scale';
 /** One radio row of a picker card: a leading tile, the label and a check mark on the chosen row. */
 export function ChoiceRow({ label, selected, lead, isLast, onPress }: { label: string; selected: boolean; lead: ReactNode; isLast?: boolean; onPress: () => void }) {
   const mode = useMode();
+  // a name in another script keeps to the row's start, not to its own direction
+  const start = useStartAligned();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -18,7 +21,7 @@ export function ChoiceRow({ label, selected, lead, isLast, onPress }: { label: s
       style={[styles.row, !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
     >
       {lead}
-      <Text style={[styles.label, { color: mode.fg1 }]}>{label}</Text>
+      <Text style={[styles.label, start, { color: mode.fg1 }]}>{label}</Text>
       {selected ? <Icons.Check size={20} color={mode.primary} /> : <View style={styles.check} />}
     </Pressable>
   );
