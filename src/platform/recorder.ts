@@ -10,24 +10,38 @@ export type { FilePart, RecorderPort, RecorderTake } from './recorder.types';
 const NativeRecorder: new (options: typeof RecordingPresets.HIGH_QUALITY) => AudioRecorder = Reflect.get(AudioModule, 'AudioRecorder');
 
 let active: AudioRecorder | null = null;
+let peakDb: number | null = null;
+let meterTimer: ReturnType<typeof setInterval> | null = null;
+const METER_EVERY_MS = 100;
+
+// The recorder's metering is in decibels below full scale; a take's level is kept as 0 to 1.
+const levelOf = (db: number | null) => (db === null ? undefined : Math.min(1, 10 ** (db / 20)));
 
 /** The phone's recorder: expo-audio's high-quality preset, an MPEG-4 AAC file in the cache folder. */
 export const recorder: RecorderPort = {
   requestPermission: async () => (await requestRecordingPermissionsAsync()).granted,
   allowRecording: () => setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true }),
   start: async () => {
-    const next = new NativeRecorder(RecordingPresets.HIGH_QUALITY);
+    const next = new NativeRecorder({ ...RecordingPresets.HIGH_QUALITY, isMeteringEnabled: true });
     await next.prepareToRecordAsync();
     next.record();
     active = next;
+    peakDb = null;
+    meterTimer = setInterval(() => {
+      const db = next.getStatus().metering;
+      if (typeof db === 'number') peakDb = Math.max(peakDb ?? -Infinity, db);
+    }, METER_EVERY_MS);
   },
   stop: async () => {
     const current = active;
     active = null;
+    if (meterTimer) clearInterval(meterTimer);
+    meterTimer = null;
     if (!current) return { uri: null, durationMs: null };
     try {
       await current.stop();
-      return { uri: current.uri, durationMs: current.getStatus().durationMillis ?? null };
+      const peak = levelOf(peakDb);
+      return { uri: current.uri, durationMs: current.getStatus().durationMillis ?? null, ...(peak === undefined ? {} : { peak }) };
     } finally {
       current.release();
     }

@@ -3,6 +3,8 @@ export interface RecorderTake {
   /** Where the take's file is; none when the recorder kept nothing. */
   uri: string | null;
   durationMs: number | null;
+  /** The loudest level of the take, 0 to 1; absent when the platform could not measure it. */
+  peak?: number;
 }
 
 /** The part a multipart form takes for a file on this platform. */

@@ -12,6 +12,38 @@ interface Take {
   stream: MediaStream;
   parts: Blob[];
   startedAt: number;
+  meter: PeakMeter | null;
+}
+
+interface PeakMeter {
+  read(): number | undefined;
+  close(): void;
+}
+
+const METER_EVERY_MS = 100;
+
+/** Follows the loudest sample of the stream; reads nothing when the page's audio does not run. */
+function peakMeter(stream: MediaStream): PeakMeter | null {
+  if (typeof AudioContext === 'undefined') return null;
+  const context = new AudioContext();
+  const analyser = context.createAnalyser();
+  context.createMediaStreamSource(stream).connect(analyser);
+  const samples = new Float32Array(analyser.fftSize);
+  let peak = 0;
+  let measured = false;
+  const timer = setInterval(() => {
+    if (context.state !== 'running') return;
+    analyser.getFloatTimeDomainData(samples);
+    measured = true;
+    for (const v of samples) peak = Math.max(peak, Math.abs(v));
+  }, METER_EVERY_MS);
+  return {
+    read: () => (measured ? peak : undefined),
+    close: () => {
+      clearInterval(timer);
+      void context.close();
+    },
+  };
 }
 
 let take: Take | null = null;
@@ -54,7 +86,7 @@ export const recorder: RecorderPort = {
   start: async () => {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
     const mimeType = recordedType();
-    const next: Take = { recorder: new MediaRecorder(stream, mimeType ? { mimeType } : undefined), stream, parts: [], startedAt: Date.now() };
+    const next: Take = { recorder: new MediaRecorder(stream, mimeType ? { mimeType } : undefined), stream, parts: [], startedAt: Date.now(), meter: peakMeter(stream) };
     next.recorder.ondataavailable = (e) => {
       if (e.data.size > 0) next.parts.push(e.data);
     };
@@ -70,12 +102,14 @@ export const recorder: RecorderPort = {
     } finally {
       current.stream.getTracks().forEach((t) => t.stop());
     }
+    const peak = current.meter?.read();
+    current.meter?.close();
     const durationMs = Date.now() - current.startedAt;
     const blob = new Blob(current.parts, { type: current.recorder.mimeType });
     if (blob.size === 0) return { uri: null, durationMs };
     const uri = `${FOLDER}take-${current.startedAt}.m4a`;
     await writeDocumentBlob(uri, blob);
-    return { uri, durationMs };
+    return { uri, durationMs, ...(peak === undefined ? {} : { peak }) };
   },
   fileExists: async (uri) => (isObjectUrl(uri) ? true : (await opfsDocuments.info(uri, false)).exists),
   fileSize: async (uri) => (isObjectUrl(uri) ? (await blobOf(uri)).size : (await opfsDocuments.info(uri, false)).size),

@@ -113,10 +113,12 @@ export interface MultipartUpload {
   fields?: Record<string, string>;
   fileField?: string;
   file: PickedFile;
+  /** Abort each attempt after this many milliseconds; absent: no time limit. */
+  timeoutMs?: number;
 }
 
-/** A multipart upload through the request function, with the build header and no time limit. */
-export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file }: MultipartUpload): Promise<T> {
+/** A multipart upload through the request function, with the build header. */
+export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file, timeoutMs }: MultipartUpload): Promise<T> {
   if (!accessToken) throw notAuthenticated();
   const url = apiUrl(path);
   const part = await files.formPart({ uri: file.uri, name: file.name, type: file.mimeType });
@@ -126,7 +128,13 @@ export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, pa
     // the phone's FormData takes {uri, name, type}; a browser's takes a Blob and a name
     if (part instanceof Blob) form.append(fileField, part, file.name);
     else form.append(fileField, part as unknown as Blob);
-    return fetch(url, { method: 'POST', headers: { ...bearer(t), Accept: 'application/json', 'X-App-Build': String(appInfo().versionCode) }, body: form });
+    const controller = new AbortController();
+    const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
+    try {
+      return await fetch(url, { method: 'POST', headers: { ...bearer(t), Accept: 'application/json', 'X-App-Build': String(appInfo().versionCode) }, body: form, signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+    }
   });
   const body = parsed(await response.text().catch(() => '')) ?? {};
   if (response.status >= 200 && response.status <= 299) return body as T;

@@ -44,7 +44,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabRoots: ['index', 'tasks/index', 'meetings/index', 'notifications', 'settings'],
     tabs: [HOME],
     search: true,
-    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric'), link('notifications', 'mobile.notifSettings.title', 'Bell', '/(staff)/notification-settings'), link('meetings', 'dashboard.meetings.title', 'Meeting', '/(staff)/meetings')],
+    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric'), link('notifications', 'mobile.notifSettings.title', 'Bell', '/(staff)/notification-settings'), link('meetings', 'dashboard.meetings.title', 'Meeting', '/(staff)/meetings'), link('supervisorNotes', 'dashboard.monthlyNotes.supervisorLink', 'Book', '/(staff)/halqat/monthly-notes')],
   },
   '(schooladmin)': {
     title: messageKey('mobile.areaHome.area.schooladmin'),
@@ -74,6 +74,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('integrations', 'mobile.screens.schooladmin.integrations.label1', 'Settings', '/(schooladmin)/integrations'),
       link('badgeScan', 'mobile.halqaOffline.scan.title', 'Camera', '/(schooladmin)/badge-scan', 'qrAttendance'),
       link('lessons', 'mobile.screens.schooladmin.dorosPlanner.label3', 'Book', '/(schooladmin)/doros-planner', 'dorosPlanning'),
+      link('halqaNotes', 'dashboard.monthlyNotes.title', 'Book', '/(schooladmin)/halqa-notes'),
     ],
   },
   '(sysadmin)': {

@@ -41,6 +41,8 @@ export function routerModule() {
     usePathname: () => '/',
     useNavigation: () => ({ getState: () => undefined }),
     useIsFocused: () => true,
+    // the screen is focused while mounted: the effect runs on mount and its cleanup is the blur
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 }
 

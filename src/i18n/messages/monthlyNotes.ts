@@ -27,6 +27,16 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.monthlyNotes.aiFailed', 'تعذّر اقتراح صياغة.', 'Aucune formulation n’a pu être proposée.', 'No wording could be suggested.'],
   ['dashboard.monthlyNotes.aiQuota', 'بلغت المدرسة حد الاقتراحات لهذه الفترة.', 'L’école a atteint sa limite de propositions pour la période.', 'The school has reached its suggestion limit for now.'],
   ['dashboard.monthlyNotes.draftHint', 'هذه مسودة لم تُحفظ بعد.', 'Ceci est un brouillon, pas encore enregistré.', 'This is a draft, not saved yet.'],
+  ['dashboard.monthlyNotes.dictateHelpLabel', 'الإملاء الصوتي', 'Dictée vocale', 'Voice dictation'],
+  ['dashboard.monthlyNotes.dictateHelp', 'اضغط على الميكروفون وتكلّم، ثم اضغط مرة أخرى: يُضاف ما قلته إلى الملاحظة، ولا يُحفظ حتى تضغط حفظ.', 'Touchez le micro et parlez, puis touchez-le encore : vos paroles s’ajoutent à la note, qui n’est enregistrée qu’avec Enregistrer.', 'Tap the microphone and speak, then tap it again: what you said is added to the note, which is saved only when you tap Save.'],
+  ['dashboard.monthlyNotes.supervisorLink', 'ملاحظات المشرف الشهرية', 'Notes mensuelles du superviseur', 'Supervisor’s monthly notes'],
+  ['dashboard.monthlyNotes.chooseClass', 'اختر الحلقة', 'Choisissez la halqa', 'Choose the halqa'],
+  ['mobile.ai.micDenied', 'لا يمكن استعمال الميكروفون: اسمح به في إعدادات الجهاز.', 'Le micro est refusé : autorisez-le dans les réglages de l’appareil.', 'The microphone is not allowed: allow it in the device settings.'],
+  ['aiAgent.rateLimited', 'طلبات كثيرة في وقت قصير، أعد المحاولة بعد قليل.', 'Trop de demandes en peu de temps, réessayez dans un moment.', 'Too many requests in a short time, try again in a moment.'],
+  ['aiAgent.voice.failed', 'تعذّر تحويل الصوت إلى نص.', 'La voix n’a pas pu être transcrite.', 'The voice could not be turned into text.'],
+  ['aiAgent.voice.start', 'ابدأ الإملاء', 'Commencer la dictée', 'Start dictation'],
+  ['aiAgent.voice.stop', 'أوقف الإملاء', 'Arrêter la dictée', 'Stop dictation'],
+  ['aiAgent.voice.busy', 'جارٍ تحويل الصوت إلى نص', 'Transcription en cours', 'Transcribing'],
 ];
 
 export default areaOfRows(ROWS);

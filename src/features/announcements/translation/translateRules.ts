@@ -37,3 +37,27 @@ export function translateErrorKey(error: unknown): string {
   if (refusalCode(error) === 'TOO_LONG') return 'aiTranslate.tooLong';
   return 'aiTranslate.failed';
 }
+
+export interface AiDraftOfferInput {
+  loaded: boolean;
+  aiSchool: boolean;
+  field: 'teacher' | 'supervisor';
+  canWrite: boolean;
+  locked: boolean;
+}
+
+/** Dictation and a suggested wording help with the teacher's monthly note only, while it may still be written. */
+export function aiDraftOffered({ loaded, aiSchool, field, canWrite, locked }: AiDraftOfferInput): boolean {
+  return loaded && aiSchool && field === 'teacher' && canWrite && !locked;
+}
+
+/** Dictated text joins what is typed with one space between; a blank field gives way to it. */
+export function appendDictation(current: string, dictated: string): string {
+  if (current.trim() === '') return dictated;
+  return /\s$/.test(current) ? current + dictated : `${current} ${dictated}`;
+}
+
+/** Fills each {word} that has a value, in one pass; unknown words keep their braces. */
+export function fillWebTemplate(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, word: string) => (Object.prototype.hasOwnProperty.call(values, word) ? String(values[word]) : whole));
+}

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { putFile } from '@/platform/testing/files';
+import { fakeFileRecorder } from '@/platform/testing/recorder';
+import { DEMO_DICTATION } from '../../../../devserver/routes/aiTranscribe';
 import { MonthlyNotesScreen } from './MonthlyNotesScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -63,4 +66,33 @@ test.each([
   server().script('GET', '/api/monthly-notes', reply);
   await open(who);
   await screen.findByText(tr('mobile.supervisorNotes.notOpen'));
+});
+
+const mic = (label: 'aiAgent.voice.start' | 'aiAgent.voice.stop') => screen.findByRole('button', { name: tr(label) });
+
+test("dictation adds the spoken text after the typed one, and a microphone refusal shows in the sheet's error line", async () => {
+  putFile(fakeFileRecorder.nextTake.uri as string, 'recorded voice');
+  server().script('GET', '/api/monthly-notes', answer({ rows: [{ ...row, body: 'Kept' }] }));
+  await open();
+  await fireEvent.press(await screen.findByText('Idris Alaoui'));
+  await fireEvent.press(await mic('aiAgent.voice.start'));
+  await fireEvent.press(await mic('aiAgent.voice.stop'));
+  await waitFor(() => expect(field().props.value).toBe(`Kept ${DEMO_DICTATION.ar}`));
+  expect(puts()).toEqual([]);
+
+  fakeFileRecorder.granted = false;
+  await fireEvent.press(await mic('aiAgent.voice.start'));
+  await screen.findByText(tr('mobile.ai.micDenied'));
+  expect(field().props.value).toBe(`Kept ${DEMO_DICTATION.ar}`);
+});
+
+test.each([
+  ["the supervisor's note", 'supervisor', answer({ canWriteSupervisor: true }), 'dashboard.monthlyNotes.supervisorLabel'],
+  ['a locked row', 'teacher', answer({ rows: [{ ...row, locked: true }] }), 'dashboard.monthlyNotes.teacherLabel'],
+] as const)('%s offers no dictation', async (_label, who, reply, label) => {
+  server().script('GET', '/api/monthly-notes', reply);
+  await open(who);
+  await fireEvent.press(await screen.findByText('Idris Alaoui'));
+  await screen.findByLabelText(tr(label));
+  expect(screen.queryByRole('button', { name: tr('aiAgent.voice.start') })).toBeNull();
 });

@@ -12,8 +12,11 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, EmptyState, FormField, FormSheet, OfflineBar, Pill, SchoolDateField, useInputStyle } from '@/ui/uiKit';
+import { useCancelOnBlur, useDictation, type DictationError } from '@/features/assistant/dictation/useDictation';
+import { aiDraftOffered, appendDictation } from '@/features/announcements/translation/translateRules';
+import { isolate } from '@/i18n/direction';
+import { clockOf } from '../voiceNote/voiceNoteClip';
 import {
-  aiDraftOffered,
   aiErrorKey,
   isAdmin,
   MONTHLY_NOTE_MAX_LEN,
@@ -36,7 +39,14 @@ import {
   type NoteField,
 } from './monthlyNotesRules';
 
-const LOCALES = ['ar', 'fr', 'en'];
+const LOCALES = ['ar', 'fr', 'en'] as const;
+type Locale = (typeof LOCALES)[number];
+
+const DICTATION_ERRORS: Record<DictationError, 'mobile.ai.micDenied' | 'aiAgent.rateLimited' | 'aiAgent.voice.failed'> = {
+  denied: 'mobile.ai.micDenied',
+  rateLimited: 'aiAgent.rateLimited',
+  failed: 'aiAgent.voice.failed',
+};
 
 export interface MonthlyNotesScreenProps {
   classId: string | null;
@@ -51,13 +61,16 @@ export function MonthlyNotesScreen({ classId, field, onBack }: MonthlyNotesScree
   const start = useStartAligned();
   const number = useNumber();
   const period = usePaymentPeriod();
-  const locale = LOCALES.find((l) => i18n.language?.startsWith(l)) ?? 'ar';
+  const gates = useFeatureGates();
+  const locale: Locale = LOCALES.find((l) => i18n.language?.startsWith(l)) ?? 'ar';
   const [month, setMonth] = useState<string | null>(null);
   const notes = useHalqaNotes(classId, locale, true, month);
   const [selected, setSelected] = useState<MonthlyNoteRow | null>(null);
   const [reopening, setReopening] = useState(false);
   const data = notes.data;
   const title = t(field === 'teacher' ? 'dashboard.monthlyNotes.title' : 'dashboard.monthlyNotes.supervisorLabel');
+  const dictationOffered =
+    !!data && aiDraftOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, field, canWrite: mayWrite(data, field), locked: data.rows.length > 0 && data.rows.every((r) => rowLocked(r, data)) });
   const monthTitle = data ? period(monthKeyOf(monthIndex(data.period.year, data.period.month))) || monthKeyOf(monthIndex(data.period.year, data.period.month)) : '';
 
   const body = () => {
@@ -88,13 +101,13 @@ export function MonthlyNotesScreen({ classId, field, onBack }: MonthlyNotesScree
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="monthly-notes">
-      <AppHeader title={title} sub={data?.className} onBack={onBack} />
+      <AppHeader title={title} sub={data?.className} onBack={onBack} help={dictationOffered ? [{ title: t('dashboard.monthlyNotes.dictateHelpLabel'), body: t('dashboard.monthlyNotes.dictateHelp') }] : undefined} />
       <OfflineBar show={notes.isRefetchError && !!data} onRetry={() => void notes.refetch()} />
       <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl refreshing={notes.isRefetching} onRefresh={() => void notes.refetch()} />}>
         {data ? <MonthRow data={data} title={monthTitle} onStep={(step) => setMonth(stepKey(data, step))} /> : null}
         {body()}
       </ScrollView>
-      {selected && data && classId ? <NoteSheet classId={classId} data={data} row={selected} field={field} onClose={() => setSelected(null)} /> : null}
+      {selected && data && classId ? <NoteSheet key={selected.studentId} classId={classId} locale={locale} data={data} row={selected} field={field} onClose={() => setSelected(null)} /> : null}
       {reopening && data && classId && data.today ? <ReopenSheet classId={classId} data={data} today={data.today} onClose={() => setReopening(false)} /> : null}
     </View>
   );
@@ -123,13 +136,14 @@ function MonthRow({ data, title, onStep }: { data: HalqaNotes; title: string; on
 
 interface NoteSheetProps {
   classId: string;
+  locale: Locale;
   data: HalqaNotes;
   row: MonthlyNoteRow;
   field: NoteField;
   onClose: () => void;
 }
 
-function NoteSheet({ classId, data, row, field, onClose }: NoteSheetProps) {
+function NoteSheet({ classId, locale, data, row, field, onClose }: NoteSheetProps) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
@@ -148,7 +162,12 @@ function NoteSheet({ classId, data, row, field, onClose }: NoteSheetProps) {
   const other = otherNote(row, field);
   const changed = canWrite && text.trim() !== own.trim();
   const period = { periodYear: data.period.year, periodMonth: data.period.month };
-  const offered = aiDraftOffered(gates.ai.school, gates.loaded, field, canWrite, locked);
+  const offered = aiDraftOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, field, canWrite, locked });
+  // the sheet lives while its row is open: closing it or leaving the screen ends a dictation
+  const dictation = useDictation({ locale, onText: (dictated) => setText((current) => appendDictation(current, dictated)), onError: (e) => setError(t(DICTATION_ERRORS[e])) });
+  useCancelOnBlur(dictation.cancel);
+  const recording = dictation.state === 'recording';
+  const transcribing = dictation.state === 'busy';
 
   const submit = async () => {
     if (!canWrite || saving) return;
@@ -220,11 +239,26 @@ function NoteSheet({ classId, data, row, field, onClose }: NoteSheetProps) {
         />
         {error ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{error}</Text> : null}
       </FormField>
-      {offered && row.draft?.trim() ? (
-        <Pressable accessibilityRole="button" disabled={suggesting || saving} onPress={() => void suggestWording()} style={[styles.ai, { opacity: suggesting || saving ? 0.5 : 1 }]}>
-          {suggesting ? <ActivityIndicator size="small" color={mode.primary} /> : <Icons.Sparkles size={16} color={mode.primary} />}
-          <Text style={[textVariant.small, { color: mode.primary }]}>{t(suggesting ? 'dashboard.monthlyNotes.aiBusy' : 'dashboard.monthlyNotes.aiWord')}</Text>
-        </Pressable>
+      {offered ? (
+        <View style={styles.aiRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(transcribing ? 'aiAgent.voice.busy' : recording ? 'aiAgent.voice.stop' : 'aiAgent.voice.start')}
+            accessibilityState={{ disabled: saving || suggesting || transcribing, busy: transcribing }}
+            disabled={saving || suggesting || transcribing}
+            onPress={() => void (recording ? dictation.stop() : dictation.start())}
+            style={[styles.ai, { opacity: saving || suggesting || transcribing ? 0.5 : 1 }]}
+          >
+            {transcribing ? <ActivityIndicator size="small" color={mode.primary} /> : <Icons.Mic size={18} color={recording ? mode.danger : mode.primary} />}
+            {recording ? <Text style={[textVariant.small, { color: mode.danger }]}>{isolate(clockOf(dictation.seconds))}</Text> : null}
+          </Pressable>
+          {row.draft?.trim() ? (
+            <Pressable accessibilityRole="button" disabled={suggesting || saving || recording} onPress={() => void suggestWording()} style={[styles.ai, { opacity: suggesting || saving || recording ? 0.5 : 1 }]}>
+              {suggesting ? <ActivityIndicator size="small" color={mode.primary} /> : <Icons.Sparkles size={16} color={mode.primary} />}
+              <Text style={[textVariant.small, { color: mode.primary }]}>{t(suggesting ? 'dashboard.monthlyNotes.aiBusy' : 'dashboard.monthlyNotes.aiWord')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       ) : null}
       {field === 'teacher' && canWrite && !locked && !row.body.trim() && text.trim() ? (
         <Text style={[textVariant.small, start, { color: mode.fg3 }]}>{t('dashboard.monthlyNotes.draftHint')}</Text>
@@ -284,5 +318,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderWidth: 1, borderRadius: radii.md },
   grow: { flex: 1 },
   note: { minHeight: 160, textAlignVertical: 'top' },
+  aiRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   ai: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start', paddingVertical: spacing.xs },
 });

@@ -45,9 +45,6 @@ export function progressOf(rows: readonly MonthlyNoteRow[], field: NoteField): {
 
 export const monthClosed = (data: HalqaNotes) => !!data.lockDay && !!data.today && data.today >= data.lockDay;
 
-/** The suggested wording and the teacher's helpers are offered on an open teacher's note the user may write. */
-export const aiDraftOffered = (aiOn: boolean, loaded: boolean, field: NoteField, canWrite: boolean, locked: boolean) => aiOn && loaded && field === 'teacher' && canWrite && !locked;
-
 const bodyCode = (error: unknown) => (error instanceof ApiError && error.body && typeof error.body === 'object' ? (error.body as { code?: unknown }).code : undefined);
 
 export function saveErrorKey(error: unknown): MessageKey {

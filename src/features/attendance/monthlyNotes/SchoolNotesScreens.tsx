@@ -1,0 +1,26 @@
+import { useLocalSearchParams } from 'expo-router';
+import { apiPath, pathWhen, queryString } from '@/api';
+import { useT } from '@/ui/locale';
+import { MonthlyNotesScreen } from './MonthlyNotesScreen';
+import { NotesClassesScreen } from './NotesClassesScreen';
+
+const classParam = (value: string | string[] | undefined) => (typeof value === 'string' && value ? value : null);
+
+/** The administrator's oversight of a class's notes: the teacher's column, in the server's administrator mode. */
+export function AdminHalqaNotesScreen() {
+  const { classId } = useLocalSearchParams<{ classId?: string }>();
+  return <MonthlyNotesScreen classId={classParam(classId)} field="teacher" />;
+}
+
+export function AdminNotesClassesScreen() {
+  const t = useT();
+  return <NotesClassesScreen title={t('dashboard.monthlyNotes.title')} routeOf={(id) => pathWhen([id], () => apiPath`/(schooladmin)/halqa-notes/${id}`)} />;
+}
+
+/** The supervisor's column of a halqa's notes; without a class in the route, the halqat to choose from. */
+export function SupervisorNotesScreen() {
+  const t = useT();
+  const classId = classParam(useLocalSearchParams<{ classId?: string }>().classId);
+  if (!classId) return <NotesClassesScreen title={t('dashboard.monthlyNotes.supervisorLink')} routeOf={(id) => pathWhen([id], () => `/(staff)/halqat/monthly-notes${queryString({ classId: id })}`)} />;
+  return <MonthlyNotesScreen classId={classId} field="supervisor" />;
+}
