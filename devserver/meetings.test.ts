@@ -78,3 +78,15 @@ describe('school meetings in the fixture API', () => {
     expect((await parent('/api/meetings')).body.data.past[0].rating).toEqual({ avg: 4, count: 2 });
   });
 });
+
+test('a manager links a meeting to a known celebration and unlinks it; an unknown one changes nothing', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  expect((await admin('/api/meetings/mtg-term', 'PATCH', { haflId: 'hafl-nothing' })).status).toBe(404);
+  expect((await admin('/api/meetings/mtg-term')).body.data.hafl).toBeNull();
+  expect((await admin('/api/meetings/mtg-term', 'PATCH', { haflId: 'hafl-khatm' })).status).toBe(200);
+  expect((await admin('/api/meetings/mtg-term')).body.data.hafl).toEqual({ id: 'hafl-khatm', name: 'حفل الختم السنوي' });
+  expect((await (await callerFor(app, 'staff'))('/api/meetings/mtg-term')).body.data).not.toHaveProperty('haflOptions');
+  await admin('/api/meetings/mtg-term', 'PATCH', { haflId: null });
+  expect((await admin('/api/meetings/mtg-term')).body.data.hafl).toBeNull();
+});

@@ -22,6 +22,7 @@ interface DemoMeeting {
   agenda: { id: string; body: string }[];
   invitees: Invitee[];
   seriesId: string | null;
+  haflId: string | null;
   minutesPublishedAt: string | null;
   summary: string | null;
   goalReached: GoalReached | null;
@@ -46,6 +47,7 @@ const MEMBERS = [
 ];
 const ROOM = 'https://meet.zenlora.ma/zenlora-meeting-';
 const DECISIONS_PAGE = 20;
+const HAFLAT = [{ id: 'hafl-khatm', name: 'حفل الختم السنوي' }];
 // Saved groups: member groups bring their people, pupil groups their pupils' parents (one pupil has no parent account).
 const GROUPS = [
   { kind: 'member', id: 'grp-teachers', name: 'الطاقم التربوي', people: ['u-fqih', 'u-staff'], skipped: 0 },
@@ -60,7 +62,7 @@ const member = (userId: string, rsvp: string, attended: boolean | null = null): 
 };
 
 function seed(now: number): MeetingsState {
-  const base = { urgent: false, organiserId: 'u-admin', seriesId: null, place: 'قاعة الاجتماعات', online: false, status: 'scheduled' as const, summary: null, goalReached: null, decisions: [], actionItems: [], ratings: new Map<string, number>(), minutesPublishedAt: null, durationMinutes: 60 };
+  const base = { urgent: false, organiserId: 'u-admin', seriesId: null, haflId: null, place: 'قاعة الاجتماعات', online: false, status: 'scheduled' as const, summary: null, goalReached: null, decisions: [], actionItems: [], ratings: new Map<string, number>(), minutesPublishedAt: null, durationMinutes: 60 };
   return {
     next: 1,
     series: new Map(),
@@ -137,7 +139,8 @@ function detailOf(who: Signed, m: DemoMeeting, state: MeetingsState, now: number
     purpose: m.purpose,
     goal: m.goal,
     agenda: m.agenda,
-    hafl: null,
+    hafl: HAFLAT.find((h) => h.id === m.haflId) ?? null,
+    ...(manage ? { haflOptions: HAFLAT } : {}),
     series: m.seriesId ? { id: m.seriesId, status: state.series.get(m.seriesId) ?? 'ended' } : null,
     can: { manage, writeMinutes: manage, endSeries: manage && m.seriesId !== null, rsvp: !!guest && !started(m, now), rate: !!guest && m.minutesPublishedAt !== null },
     invitees: m.invitees,
@@ -200,7 +203,7 @@ function planOf(body: Record<string, unknown>, zone: string, now: number, state:
 
 function meetingOf(plan: Plan, who: Signed, id: string, start: number, extra: Partial<DemoMeeting>): DemoMeeting {
   const { start: _start, ...fields } = plan;
-  return { ...fields, id, startsAt: at(start), status: 'scheduled', urgent: false, organiserId: who.account.id, seriesId: null, minutesPublishedAt: null, summary: null, goalReached: null, decisions: [], actionItems: [], ratings: new Map(), ...extra };
+  return { ...fields, id, startsAt: at(start), status: 'scheduled', urgent: false, organiserId: who.account.id, seriesId: null, haflId: null, minutesPublishedAt: null, summary: null, goalReached: null, decisions: [], actionItems: [], ratings: new Map(), ...extra };
 }
 
 /** The minutes write, or null when a part of it cannot be taken. */
@@ -261,14 +264,15 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
   );
   app.get(
     '/api/meetings/options',
-    organiser((c) =>
+    organiser((c, _who, state) =>
       c.json({
         data: {
           members: MEMBERS,
           classes: schoolClasses().map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })),
           groups: GROUPS.map(({ kind, id, name }) => ({ kind, id, name })),
           pupils: [{ studentId: 'stu-yassine', name: 'Yassine Amrani', className: schoolClasses()[0]?.nameAr ?? '', parentUserIds: ['u-parent'] }],
-          pastMeetings: [],
+          haflat: HAFLAT,
+          pastMeetings: state.meetings.filter((m) => m.minutesPublishedAt).map((m) => ({ id: m.id, title: m.title })),
         },
       }),
     ),
@@ -321,7 +325,8 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
       if (conflicts.length > 0 && body.confirmConflicts !== true) return refuse(c, 409, 'SCHEDULE_CONFLICT', { conflicts });
       const seriesId = series ? `ser-${state.next++}` : null;
       if (seriesId) state.series.set(seriesId, 'active');
-      const made = starts.map((s) => meetingOf(plan, who, `mtg-${state.next++}`, s, { seriesId, urgent: !series && body.urgent === true }));
+      const haflId = !series && HAFLAT.some((h) => h.id === body.haflId) ? (body.haflId as string) : null;
+      const made = starts.map((s) => meetingOf(plan, who, `mtg-${state.next++}`, s, { seriesId, haflId, urgent: !series && body.urgent === true }));
       state.meetings.push(...made);
       return c.json({ data: series ? { id: seriesId, meetings: made.map((m) => m.id) } : { id: made[0].id } }, 201);
     });
@@ -347,7 +352,11 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
         m.status = 'cancelled';
         return c.json({ data: { id: m.id } });
       }
-      if ('haflId' in body && Object.keys(body).length === 1) return body.haflId === null ? c.json({ data: { id: m.id } }) : refuse(c, 404, 'NOT_FOUND');
+      if ('haflId' in body && Object.keys(body).length === 1) {
+        if (body.haflId !== null && !HAFLAT.some((h) => h.id === body.haflId)) return refuse(c, 404, 'NOT_FOUND');
+        m.haflId = body.haflId as string | null;
+        return c.json({ data: { id: m.id } });
+      }
       if (m.status !== 'scheduled' || started(m, Date.now())) return refuse(c, 409, 'ALREADY_STARTED');
       const start = startOf(body.date, body.time, store.school.timeZone);
       const duration = Number(body.durationMinutes);

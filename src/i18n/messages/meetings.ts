@@ -146,6 +146,13 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.e.meetings.parentsFromGroups', 'أولياء من المجموعات: {{n}}', 'Parents venus des groupes : {{n}}', 'Parents from groups: {{n}}'],
   ['mobile.gaps.e.meetings.groupAdded', 'أُضيف من المجموعة: {{n}}', 'Ajoutés depuis le groupe : {{n}}', 'Added from the group: {{n}}'],
   ['mobile.gaps.e.meetings.groupSkipped', 'لم يُضف: {{n}}', 'Non ajoutés : {{n}}', 'Left out: {{n}}'],
+  ['dashboard.meetings.hafl.label', 'الحفل', 'Fête', 'Celebration'],
+  ['dashboard.meetings.hafl.none', 'دون حفل', 'Aucune fête', 'No celebration'],
+  ['dashboard.meetings.hafl.saved', 'حُفظ الربط بالحفل.', 'Lien avec la fête enregistré.', 'Celebration link saved.'],
+  ['dashboard.meetings.hafl.convert', 'تحويل إلى مهام الحفل', 'Transformer en tâches de la fête', 'Turn into celebration tasks'],
+  ['dashboard.meetings.hafl.convertHelp', 'كل مهمة لها مسؤول تصبح مهمة من مهام الحفل.', 'Chaque action avec un responsable devient une tâche de la fête.', 'Each owned action item becomes a task of the celebration.'],
+  ['dashboard.meetings.form.follows', 'متابعة لاجتماع سابق', 'Suite d’une réunion', 'Follows up a meeting'],
+  ['dashboard.meetings.form.followsNone', 'لا شيء', 'Aucune', 'None'],
 ];
 
 export default areaOfRows(ROWS);

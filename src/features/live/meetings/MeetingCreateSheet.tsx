@@ -16,6 +16,7 @@ import { canSubmit, FREQUENCIES, isDirty, MEETING_DURATIONS, meetingBody, merged
 import { useMeetingErrorText } from './useMeetingErrorText';
 
 const START_TIME = '17:00';
+const NONE = '';
 
 /** Plans a new meeting, or a series of them; closes once the server has taken it. */
 export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
@@ -28,7 +29,7 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
   const errorText = useMeetingErrorText();
   const [f, setForm] = useState<MeetingForm>(() => ({
     title: '', purpose: '', goal: '', date: today, time: START_TIME, durationMinutes: 60, online: false, place: '', inviteeUserIds: [],
-    recurring: false, frequency: 'weekly', until: '', urgent: false, parentClassIds: [], parentsFromGroups: [], pupilIds: [], guests: [], agenda: [],
+    recurring: false, frequency: 'weekly', until: '', urgent: false, parentClassIds: [], parentsFromGroups: [], pupilIds: [], haflId: '', followsMeetingId: '', guests: [], agenda: [],
   }));
   const latest = useRef(f);
   latest.current = f;
@@ -41,6 +42,8 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
   const classes = options.data?.classes ?? [];
   const groups = options.data?.groups ?? [];
   const pupils = options.data?.pupils ?? [];
+  const haflat = options.data?.haflat ?? [];
+  const pastMeetings = options.data?.pastMeetings ?? [];
   const ready = canSubmit(f, pupils);
 
   const submit = async (confirmConflicts: boolean, form: MeetingForm) => {
@@ -181,6 +184,22 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
           <Button size="sm" tone="secondary" onPress={() => set({ guests: [...f.guests, { name: '', phone: '' }] })}>
             {t('dashboard.meetings.form.addGuest')}
           </Button>
+          {!f.recurring && haflat.length > 0 ? (
+            <SelectField
+              label={t('dashboard.meetings.hafl.label')}
+              items={[{ id: NONE, label: t('dashboard.meetings.hafl.none') }, ...haflat.map((h) => ({ id: h.id, label: h.name }))]}
+              selected={[f.haflId]}
+              onChange={([haflId]) => set({ haflId: haflId ?? NONE })}
+            />
+          ) : null}
+          {!f.recurring && pastMeetings.length > 0 ? (
+            <SelectField
+              label={t('dashboard.meetings.form.follows')}
+              items={[{ id: NONE, label: t('dashboard.meetings.form.followsNone') }, ...pastMeetings.map((p) => ({ id: p.id, label: p.title }))]}
+              selected={[f.followsMeetingId]}
+              onChange={([followsMeetingId]) => set({ followsMeetingId: followsMeetingId ?? NONE })}
+            />
+          ) : null}
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('dashboard.meetings.form.agenda')}</Text>
           {f.agenda.map((a, i) => (
             <View key={`${i}-${a.body}`} style={styles.line}>

@@ -9,12 +9,15 @@ import { Field } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { Button, Card, FormSheet, SchoolDateField, TimeField } from '@/ui/uiKit';
+import { notifyDone } from '@/ui/sharedControls/feedback';
+import { Button, Card, FormSheet, SchoolDateField, SelectField, TimeField } from '@/ui/uiKit';
 import { showScheduleFailure } from './askConflicts';
 import { useMeetingWrites, type Meeting } from './meetingData';
 import { MEETING_DURATIONS, rescheduleBody, schoolTime, type RescheduleForm } from './meetingRules';
 import { MeetingMinutesSheet } from './MeetingMinutesSheet';
 import { useMeetingErrorText } from './useMeetingErrorText';
+
+const NO_HAFL = '';
 
 /** The organiser's card: who comes, the minutes, rescheduling, cancelling and ending the series. */
 export function MeetingManageCard({ m }: { m: Meeting }) {
@@ -74,6 +77,15 @@ export function MeetingManageCard({ m }: { m: Meeting }) {
       alerts.show({ title: t('dashboard.meetings.series.ended'), message: '', buttons: [] });
     });
 
+  const setHafl = async (haflId: string | null) => {
+    try {
+      await writes.linkHafl(m.id, haflId);
+      notifyDone(t('dashboard.meetings.hafl.saved'));
+    } catch (error) {
+      alerts.show({ title: errorText(error), message: '', buttons: [] });
+    }
+  };
+
   return (
     <Card>
       <View style={styles.stack}>
@@ -103,6 +115,14 @@ export function MeetingManageCard({ m }: { m: Meeting }) {
           <Button block tone="ghost" onPress={() => confirmEndSeries(m.series?.id ?? '')}>
             {t('dashboard.meetings.detail.endSeries')}
           </Button>
+        ) : null}
+        {m.can.manage && (m.haflOptions?.length ?? 0) > 0 ? (
+          <SelectField
+            label={t('dashboard.meetings.hafl.label')}
+            items={[{ id: NO_HAFL, label: t('dashboard.meetings.hafl.none') }, ...(m.haflOptions ?? []).map((h) => ({ id: h.id, label: h.name }))]}
+            selected={[m.hafl?.id ?? NO_HAFL]}
+            onChange={([haflId]) => void setHafl(haflId || null)}
+          />
         ) : null}
       </View>
       <FormSheet

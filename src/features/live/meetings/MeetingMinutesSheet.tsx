@@ -86,9 +86,9 @@ export function MeetingMinutesSheet({ m, onClose }: { m: Meeting; onClose: () =>
       {convertOffered ? (
         <>
           <Button tone="secondary" disabled={busy} onPress={() => void convert()}>
-            {t('dashboard.meetings.minutes.convert')}
+            {t(m.hafl ? 'dashboard.meetings.hafl.convert' : 'dashboard.meetings.minutes.convert')}
           </Button>
-          <InfoTip label={t('dashboard.meetings.minutes.convertHelpLabel')} body={t('dashboard.meetings.minutes.convertHelp')} size={18} />
+          <InfoTip label={t('dashboard.meetings.minutes.convertHelpLabel')} body={t(m.hafl ? 'dashboard.meetings.hafl.convertHelp' : 'dashboard.meetings.minutes.convertHelp')} size={18} />
         </>
       ) : null}
     </View>

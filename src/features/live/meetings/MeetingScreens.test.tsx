@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { shownToasts } from '@/platform/testing/toast';
 import { tx } from '@/ui/testing/keys';
 import { MeetingDetailScreen } from './MeetingDetailScreen';
 import { MeetingsScreen } from './MeetingsScreen';
@@ -122,4 +123,14 @@ it("adds a pupil group's parents, says how many the server left out, and sends t
   await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.form.create') }));
   await waitFor(() => expect(sent('POST', '/api/meetings')).toHaveLength(1));
   expect(sent('POST', '/api/meetings')[0].body).toMatchObject({ inviteeUserIds: [], parentUserIds: ['u-parent'] });
+});
+
+it('links the meeting to a celebration from the manage card and says so', async () => {
+  nav.params = { id: 'mtg-term' };
+  await open(<MeetingDetailScreen />);
+  await fireEvent.press(await screen.findByLabelText(new RegExp(`^${tx('dashboard.meetings.hafl.label')}: `)));
+  await fireEvent.press(await screen.findByText('حفل الختم السنوي'));
+  await waitFor(() => expect(shownToasts).toContain(tx('dashboard.meetings.hafl.saved')));
+  expect(sent('PATCH', '/api/meetings/mtg-term')[0].body).toEqual({ haflId: 'hafl-khatm' });
+  await screen.findByText(tx('mobile.meetings.linkedHafl'));
 });

@@ -11,12 +11,14 @@ export interface MeetingOptions {
   groups: { kind: string; id: string; name: string }[];
   classes: { id: string; name: string; parentCount: number }[];
   pupils: { studentId: string; name: string; className: string; parentUserIds: string[] }[];
+  haflat: { id: string; name: string }[];
+  pastMeetings: { id: string; title: string }[];
 }
 
 const listIn = <T>(r: Rec | null | undefined, name: string): T[] => (Array.isArray(r?.[name]) ? (r[name] as T[]) : []);
 export const meetingOptionsOf = (reply: unknown): MeetingOptions => {
   const r = dataOf<Rec>(reply) ?? null;
-  return { members: listIn(r, 'members'), groups: listIn(r, 'groups'), classes: listIn(r, 'classes'), pupils: listIn(r, 'pupils') };
+  return { members: listIn(r, 'members'), groups: listIn(r, 'groups'), classes: listIn(r, 'classes'), pupils: listIn(r, 'pupils'), haflat: listIn(r, 'haflat'), pastMeetings: listIn(r, 'pastMeetings') };
 };
 
 /** The choices of the meeting form, read while `enabled`. */
@@ -53,6 +55,7 @@ export function useMeetingWrites() {
       createSeries: (body: Rec) => write('/api/meetings/series', 'POST', body),
       cancel: (meetingId: string) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', { status: 'cancelled' }),
       reschedule: (meetingId: string, change: Rec) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', change),
+      linkHafl: (meetingId: string, haflId: string | null) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', { haflId }),
       endSeries: (seriesId: string) => write(apiPath`/api/meetings/series/${seriesId}`, 'DELETE'),
       saveMinutes: (meetingId: string, minutes: Rec) => write(apiPath`/api/meetings/${meetingId}/minutes`, 'PUT', minutes),
       convert: async (meetingId: string) => {
@@ -102,6 +105,7 @@ export interface Meeting {
   goal: string;
   agenda: { id: string; body: string }[];
   hafl: { id: string; name: string } | null;
+  haflOptions?: { id: string; name: string }[];
   series: { id: string; status: string } | null;
   can: { manage: boolean; writeMinutes: boolean; endSeries: boolean; rsvp: boolean; rate: boolean };
   invitees?: MeetingInvitee[];

@@ -22,6 +22,8 @@ const form = (over: Partial<MeetingForm> = {}): MeetingForm => ({
   parentClassIds: [],
   parentsFromGroups: [],
   pupilIds: [],
+  haflId: '',
+  followsMeetingId: '',
   guests: [],
   agenda: [],
   ...over,
@@ -77,11 +79,12 @@ test('a single meeting sends its own fields, trims, drops nameless guests and a 
 });
 
 test('a series never sends urgency, hafl or follow-up, and an online meeting never a place', () => {
-  const body = meetingBody(form({ recurring: true, frequency: 'biweekly', until: '2027-03-01', online: true, place: 'قاعة' }), true);
+  const body = meetingBody(form({ recurring: true, frequency: 'biweekly', until: '2027-03-01', online: true, place: 'قاعة', haflId: 'h1', followsMeetingId: 'm0' }), true);
   expect(body).toMatchObject({ frequency: 'biweekly', untilDate: '2027-03-01', place: null, confirmConflicts: true });
   for (const field of ['urgent', 'followsMeetingId', 'haflId']) expect(body).not.toHaveProperty(field);
   expect(meetingBody(form(), false)).not.toHaveProperty('frequency');
   expect(meetingBody(form(), false)).not.toHaveProperty('confirmConflicts');
+  expect(meetingBody(form({ haflId: 'h1', followsMeetingId: 'm0' }), false)).toMatchObject({ haflId: 'h1', followsMeetingId: 'm0' });
 });
 
 test.each([

@@ -62,6 +62,8 @@ export interface MeetingForm {
   /** Parent accounts brought by pupil groups; shown in no picker. */
   parentsFromGroups: string[];
   pupilIds: string[];
+  haflId: string;
+  followsMeetingId: string;
   guests: Guest[];
   agenda: AgendaPoint[];
 }
@@ -120,7 +122,7 @@ export function meetingBody(f: MeetingForm, confirmConflicts: boolean, pupils: r
   };
   return f.recurring
     ? { ...shared, frequency: f.frequency, untilDate: f.until || null }
-    : { ...shared, urgent: f.urgent, followsMeetingId: null, haflId: null };
+    : { ...shared, urgent: f.urgent, followsMeetingId: f.followsMeetingId || null, haflId: f.haflId || null };
 }
 
 export interface RescheduleForm {
