@@ -105,7 +105,7 @@ export function registerTalaqqi(app: Hono, store: DemoStore): void {
         id,
         classId: cls.id,
         className: cls.nameAr,
-        label: `مجلس التلقي ${b.sessionDate}`,
+        label: `مجلس ${cls.nameAr}`,
         sessionDate: b.sessionDate,
         startTime: b.startTime,
         riwaya: 'warsh',

@@ -72,7 +72,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.talaqqi.stateAction', 'العمل: {{action}}', 'Action : {{action}}', 'Action: {{action}}'],
   ['mobile.talaqqi.stateDone', 'تمّ العمل', 'Action faite', 'Action done'],
   ['mobile.talaqqi.notWhole', 'لم يُتلقَّ كاملًا', 'Pas encore reçu en entier', 'Not taken whole yet'],
-  ['mobile.talaqqi.iman.stageLine', 'دروس الإيمان {{given}}/{{total}}، التالي: {{title}}', 'Leçons de foi {{given}}/{{total}}, suivante : {{title}}', 'Iman lessons {{given}}/{{total}}, next: {{title}}'],
+  ['mobile.talaqqi.iman.stageLine', 'دروس الإيمان: {{given}} من {{total}}، التالي: {{title}}', 'Leçons de foi : {{given}} sur {{total}}, suivante : {{title}}', 'Iman lessons: {{given}} of {{total}}, next: {{title}}'],
   ['mobile.talaqqi.iman.give', 'أُعطي الدرس', 'Leçon donnée', 'Lesson given'],
   ['mobile.talaqqi.iman.failed', 'لم يُسجَّل، حاول مرة أخرى.', 'Non enregistré, réessayez.', 'Not recorded; try again.'],
   // ijaza grant

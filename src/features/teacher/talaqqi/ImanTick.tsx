@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { refusalCode, talaqqiKeys, useApiSession, useStudentTalaqqi } from '@/api';
-import { useAppLocale } from '@/calendar/schoolDateKit';
+import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -15,6 +15,7 @@ export function ImanTick({ studentId, enabled }: { studentId: string; enabled: b
   const t = useT();
   const mode = useMode();
   const lang = useAppLocale();
+  const number = useNumber();
   const { send } = useApiSession();
   const client = useQueryClient();
   const iman = useStudentTalaqqi(studentId, enabled).data?.iman;
@@ -38,7 +39,7 @@ export function ImanTick({ studentId, enabled }: { studentId: string; enabled: b
 
   return (
     <Card style={styles.card} testID="iman-tick">
-      <Text style={[textVariant.note, { color: mode.fg1 }]}>{t('mobile.talaqqi.iman.stageLine', { given: iman.given, total: iman.total, title: imanTitle(next, lang) })}</Text>
+      <Text style={[textVariant.note, { color: mode.fg1 }]}>{t('mobile.talaqqi.iman.stageLine', { given: number(iman.given), total: number(iman.total), title: imanTitle(next, lang) })}</Text>
       <Button tone="secondary" size="sm" busy={busy} disabled={busy} onPress={() => void give()}>
         {t('mobile.talaqqi.iman.give')}
       </Button>

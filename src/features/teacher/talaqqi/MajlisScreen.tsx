@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMajlis, useMajlisActions, useTafsirSources, type TalaqqiMajlis } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { MAJLIS_LAST_STEP, MAJLIS_STEPS, clampStep } from '@/rules/talaqqi';
 import { passageLabel, teachingSources, type TafsirPassage } from '@/rules/tafsir';
 import { useT } from '@/ui/locale';
@@ -23,6 +24,7 @@ const riwayaOf = (m: TalaqqiMajlis) => (m.riwaya === 'hafs' ? 'hafs' : 'warsh');
 export function MajlisScreen({ id }: { id: string }) {
   const t = useT();
   const mode = useMode();
+  const number = useNumber();
   const query = useMajlis(id);
   const actions = useMajlisActions(id);
   const sources = teachingSources(useTafsirSources(true).data ?? []);
@@ -116,7 +118,7 @@ export function MajlisScreen({ id }: { id: string }) {
         {running ? (
           <>
             <Card style={styles.card} testID="majlis-step">
-              <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t('mobile.talaqqi.majlis.stepOf', { n: step + 1, total: MAJLIS_STEPS.length })}</Text>
+              <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t('mobile.talaqqi.majlis.stepOf', { n: number(step + 1), total: number(MAJLIS_STEPS.length) })}</Text>
               <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>
                 {t(`mobile.talaqqi.majlis.steps.${MAJLIS_STEPS[step].key}`)}
               </Text>
