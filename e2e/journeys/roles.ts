@@ -136,6 +136,7 @@ export const journeys: Journey[] = [
           ['mobile.copilot.title', 'mobile.copilot.title'],
           ['mobile.screens.faqih.recitations.label1', 'mobile.screens.faqih.recitations.label1'],
           ['dashboard.nav.common.live', 'mobile.screens.faqih.live.label1'],
+          ['dashboard.meetings.title', 'dashboard.meetings.title'],
         ] as const).map(([label, title]) => ({
           label: tx(lang, label),
           opened: (p: Page) => heading(p, tx(lang, title)),
@@ -208,6 +209,15 @@ export const journeys: Journey[] = [
         {
           // The live sessions are a page of the area too: their back returns to the home.
           ...pageRow(lang, tx(lang, 'dashboard.nav.common.live'), tx(lang, 'mobile.common.liveTitle')),
+          close: async (p) => {
+            await back(p, lang).click();
+            await heading(p, home).waitFor({ timeout: 20_000 });
+            await p.getByRole('tab', { name: more, exact: true }).click();
+          },
+        },
+        {
+          // So are the meetings.
+          ...pageRow(lang, tx(lang, 'dashboard.meetings.title'), tx(lang, 'dashboard.meetings.title')),
           close: async (p) => {
             await back(p, lang).click();
             await heading(p, home).waitFor({ timeout: 20_000 });
