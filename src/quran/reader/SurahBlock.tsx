@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CompanionAyah } from '@/api/hooks/mushaf';
 import type { WordPos } from '@/quran/hiding';
@@ -225,12 +225,20 @@ function SimilarLink({ surah, ayah, color, onSimilar }: { surah: number; ayah: n
  */
 export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise, tajweed }: SurahBlockProps) {
   const shown = ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to));
-  // A long surah shows its opening at once and lays out the rest right after, instead of holding the
-  // first frame for the whole text; its lines are told only once all of it is there.
+  // A long surah shows its opening with the first frame and draws the rest in the task after it,
+  // instead of holding that frame for the whole text; its lines are told only once all of it is there.
   const first = firstShare(shown);
   const [whole, setWhole] = useState(() => first === shown.length);
   useEffect(() => {
-    if (!whole) startTransition(() => setWhole(true));
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [whole]);
   const drawn = whole ? shown : shown.slice(0, first);
   const size = useMemo(() => sizedText(fontScale), [fontScale]);
