@@ -10,6 +10,9 @@ import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { classPupils, enrolledPupil, schoolClasses } from './classes';
+import { placementRecorded, registerIntakePlacement, waitsForPlacement } from './intakePlacement';
+import { libraryItemOf } from './lessons';
+import { registerSimilarForScope } from './similarForScope';
 import { once } from './sync';
 
 const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
@@ -63,6 +66,19 @@ function seesPupil(who: Signed, studentId: string): boolean {
 
 const invalid = (fields: string[]) => ({ status: 422, answer: { error: 'VALIDATION', issues: fields.map((f) => ({ path: [f] })) } });
 
+/** Sessions on a school content item, kept apart from the Quran record they do not count in. */
+const itemSessions = new WeakMap<DemoStore, Obj[]>();
+const isEmptyRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0;
+
+/** A session on a content item carries an empty scope beside a live item of a known type. */
+function contentItemSession(body: Obj): 'none' | 'invalid' | { contentTypeId: string; contentItemStableId: string } {
+  if (body.contentTypeId === undefined && body.contentItemStableId === undefined) return 'none';
+  const contentTypeId = text(body.contentTypeId);
+  const contentItemStableId = text(body.contentItemStableId);
+  if (!contentTypeId || !contentItemStableId || !isEmptyRecord(body.contentScope) || !libraryItemOf(contentTypeId, contentItemStableId)) return 'invalid';
+  return { contentTypeId, contentItemStableId };
+}
+
 /** Checks and keeps one posted session, answering as the platform does. */
 function applySession(store: DemoStore, who: Signed, studentId: string, body: Obj): { status: number; answer: unknown } {
   const classId = text(body.classId) ?? '';
@@ -74,9 +90,22 @@ function applySession(store: DemoStore, who: Signed, studentId: string, body: Ob
   const score = body.score;
   if (typeof scale !== 'number' || !(scale > 0)) return invalid(['scoringScale']);
   if (typeof score !== 'number' || !Number.isFinite(score) || score < 0 || score > scale) return invalid(['score']);
+  const item = contentItemSession(body);
+  if (item === 'invalid') return invalid(['contentItemStableId']);
+  if (body.placement !== undefined && body.placement !== true) return invalid(['placement']);
+  const placement = body.placement === true;
+  if (placement && !waitsForPlacement(store, studentId)) return { status: 409, answer: { code: 'PLACEMENT_NOT_WAITING' } };
+  const day = isDayKey(body.sessionDate) ? body.sessionDate : today(store);
+  if (item !== 'none') {
+    const kept = itemSessions.get(store) ?? [];
+    itemSessions.set(store, kept);
+    const session = { id: `hs-item-${kept.length + 1}`, studentId, classId, kind, contentScope: {}, ...item, score, scoringScale: scale, sessionDate: day, placement };
+    kept.push(session);
+    if (placement) placementRecorded(store, studentId);
+    return { status: 201, answer: { data: session, meta: { homework: null } } };
+  }
   const scope = readContentScope(body.contentScope);
   if (!scope) return { status: 422, answer: { error: 'INVALID_SCOPE' } };
-  const day = isDayKey(body.sessionDate) ? body.sessionDate : today(store);
   const state = hifdStateOf(store, today(store));
   const last = lastNewSurah(state, studentId);
   if (kind === 'hifd_new' && scope.granularity === 'surah' && last !== null && scope.surah > last + 1 && body.confirmNonSequential !== true) {
@@ -96,6 +125,7 @@ function applySession(store: DemoStore, who: Signed, studentId: string, body: Ob
     comments: text(body.comments),
     homework,
   });
+  if (placement) placementRecorded(store, studentId);
   return { status: 201, answer: { data: session, meta: { homework: session.homework ? { scope: session.homework } : null } } };
 }
 
@@ -107,6 +137,8 @@ export function registerHifd(app: Hono, store: DemoStore): void {
   };
   const forbidden = (c: Context) => c.json({ code: 'FORBIDDEN' }, 403);
   const state = () => hifdStateOf(store, today(store));
+  registerIntakePlacement(app, store);
+  registerSimilarForScope(app, store);
 
   app.post('/api/students/:studentId/hifd-sessions', (c) =>
     withCaller(c, async (who) => {

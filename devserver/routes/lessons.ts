@@ -92,6 +92,12 @@ const LIBRARY: readonly { id: string; kind: 'hadith' | 'motoon'; nameAr: string;
 ];
 const libraryItem = (id: string | null) => LIBRARY.flatMap((t) => t.items).find((i) => i.id === id);
 
+/** An item a hifd session may be on: a live item of that content type, named by its stable id. */
+export function libraryItemOf(typeId: string, stableId: string): { titleAr: string } | null {
+  const item = LIBRARY.find((t) => t.id === typeId)?.items.find((i) => i.id === stableId);
+  return item && item.status !== 'archived' ? item : null;
+}
+
 const states = new WeakMap<DemoStore, LessonState>();
 
 export function lessonStateOf(store: DemoStore): LessonState {
@@ -471,6 +477,8 @@ export function registerLessons(app: Hono, store: DemoStore): void {
 
   app.get('/api/schools/:schoolId/content-types', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
+    // The hifd forms ask for every type at once, each with its kind.
+    if (c.req.query('scope') === 'all') return c.json({ data: LIBRARY.map(({ id, kind, nameAr }) => ({ id, kind, nameAr })) });
     return c.json({ data: LIBRARY.filter((t) => t.kind === c.req.query('kind')).map(({ id, nameAr }) => ({ id, nameAr })) });
   });
 
@@ -479,7 +487,8 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const type = LIBRARY.find((t) => t.id === c.req.param('typeId'));
     if (!type) return refuse(c, 404, 'NOT_FOUND');
     const parentId = c.req.query('parentId') ?? null;
-    return c.json({ data: type.items.filter((i) => i.parentId === parentId).map(({ id, titleAr, status }) => ({ id, titleAr, status })) });
+    const isLeaf = (id: string) => !type.items.some((i) => i.parentId === id);
+    return c.json({ data: type.items.filter((i) => i.parentId === parentId).map(({ id, titleAr, status }) => ({ id, stableId: id, isLeaf: isLeaf(id), titleAr, status })) });
   });
 
   app.get('/api/doros-templates', (c) => {

@@ -1,0 +1,46 @@
+import type { Hono } from 'hono';
+import { signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { classPupils, schoolClasses } from './classes';
+
+/** The newest pupil joined the school after a placement recording that no teacher has heard yet. */
+const SEEDED_WAITING = ['stu-hamza'];
+
+const waitingBy = new WeakMap<DemoStore, Set<string>>();
+
+function waitingOf(store: DemoStore): Set<string> {
+  let kept = waitingBy.get(store);
+  if (!kept) waitingBy.set(store, (kept = new Set(SEEDED_WAITING)));
+  return kept;
+}
+
+/** A teacher sees the placement of the pupils of the classes they teach; administrators and staff of every pupil. */
+export function teachesPupil(who: Signed, studentId: string): boolean {
+  const role = who.session.role;
+  if (role === 'school_admin' || role === 'staff') return true;
+  if (role !== 'fqih') return false;
+  return schoolClasses().some((k) => {
+    const cls = classPupils(k.id);
+    return cls?.fqihUserId === who.account.id && cls.pupils.some((p) => p.studentId === studentId);
+  });
+}
+
+export function waitsForPlacement(store: DemoStore, studentId: string): boolean {
+  return waitingOf(store).has(studentId);
+}
+
+/** A saved placement session ends the pupil's wait. */
+export function placementRecorded(store: DemoStore, studentId: string): void {
+  waitingOf(store).delete(studentId);
+}
+
+export function registerIntakePlacement(app: Hono, store: DemoStore): void {
+  app.get('/api/intake/placement', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.query('studentId') ?? '';
+    if (!studentId) return c.json({ code: 'VALIDATION_ERROR' }, 400);
+    if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    return c.json({ placement: waitsForPlacement(store, studentId) ? { studentId, status: 'waiting' } : null });
+  });
+}
