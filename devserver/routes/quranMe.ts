@@ -4,7 +4,7 @@ import { isObject } from '../../src/quran/isObject';
 import { isFontScale } from '../../src/quran/fontScale';
 import { isReadingMode } from '../../src/quran/leaves';
 import { readListenChoices, type ListenChoices } from '../../src/quran/listenPlan';
-import { isReaderPaper, mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
+import { isFeedbackTiming, isInterruptionMode, isReaderPaper, mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 
@@ -103,6 +103,27 @@ function comfortPatchIn(body: Record<string, unknown>): ReaderPrefsPatch | null 
     const { riwaya, on } = bookmark as { riwaya?: unknown; on?: unknown };
     if (typeof riwaya !== 'string' || !/^[a-z]{2,12}$/.test(riwaya) || typeof on !== 'boolean') return null;
     patch.bookmark = { riwaya, surah: bookmark.surah, ayah: bookmark.ayah, on };
+  }
+  return readingPatchIn(body, patch);
+}
+
+const FLAGS = { feedback: ['colour', 'sound', 'vibration'], cues: ['sessionSounds', 'vibration'], recitation: ['vowelFindings', 'strictWordByWord'], ui: ['newDots'] } as const;
+
+/** The reading settings members of a change, added to `patch`: each group an object of known booleans (the feedback timing one of its values); null when any is out of range. */
+function readingPatchIn(body: Record<string, unknown>, patch: ReaderPrefsPatch): ReaderPrefsPatch | null {
+  for (const group of Object.keys(FLAGS) as (keyof typeof FLAGS)[]) {
+    const given = body[group];
+    if (given === undefined) continue;
+    if (!isObject(given)) return null;
+    const known: readonly string[] = group === 'feedback' ? [...FLAGS.feedback, 'timing'] : FLAGS[group];
+    const keys = Object.keys(given);
+    if (keys.length === 0 || keys.some((k) => !known.includes(k))) return null;
+    if (keys.some((k) => (k === 'timing' ? !isFeedbackTiming(given[k]) : typeof given[k] !== 'boolean'))) return null;
+    patch[group] = given;
+  }
+  if (body.interruption !== undefined) {
+    if (!isInterruptionMode(body.interruption)) return null;
+    patch.interruption = body.interruption;
   }
   return patch;
 }

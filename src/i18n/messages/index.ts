@@ -88,3 +88,4 @@ export { default as childCare } from './childCare';
 export { default as activityAnalytics } from './activityAnalytics';
 export { default as personalRevision } from './personalRevision';
 export { default as pupilSettings } from './pupilSettings';
+export { default as companionReading } from './companionReading';

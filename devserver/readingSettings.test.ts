@@ -1,0 +1,30 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const pupil = () => callerFor(createApp(new DemoStore()), 'talib');
+
+it('merges one changed reading setting into the stored ones and answers with the resolved record', async () => {
+  const as = await pupil();
+  const saved = await as('/api/me/quran/prefs', 'PUT', { feedback: { timing: 'ayah_end' } });
+  expect(saved.status).toBe(200);
+  expect(saved.body.prefs.feedback).toMatchObject({ colour: true, vibration: true, timing: 'ayah_end' });
+  await as('/api/me/quran/prefs', 'PUT', { recitation: { strictWordByWord: true } });
+  await as('/api/me/quran/prefs', 'PUT', { interruption: 'retry' });
+  const { body } = await as('/api/me/quran/prefs');
+  expect(body.prefs).toMatchObject({ interruption: 'retry', recitation: { vowelFindings: false, strictWordByWord: true }, feedback: { timing: 'ayah_end' } });
+});
+
+it.each([
+  ['a feedback flag that is not a boolean', { feedback: { colour: 'yes' } }],
+  ['an unknown timing', { feedback: { timing: 'later' } }],
+  ['an unknown member of a group', { cues: { sessionSounds: true, volume: 3 } }],
+  ['an empty group', { ui: {} }],
+  ['a group that is not an object', { recitation: true }],
+  ['an unknown interruption', { interruption: 'pause' }],
+])('refuses %s and keeps what was stored', async (_, patch) => {
+  const as = await pupil();
+  const before = (await as('/api/me/quran/prefs')).body.prefs;
+  expect((await as('/api/me/quran/prefs', 'PUT', patch)).status).toBe(422);
+  expect((await as('/api/me/quran/prefs')).body.prefs).toEqual(before);
+});

@@ -1,0 +1,3 @@
+import { MutashabihatScreen } from '@/hifd/companion/similar/MutashabihatScreen';
+
+export default MutashabihatScreen;

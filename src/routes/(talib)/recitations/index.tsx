@@ -1,0 +1,3 @@
+import { TalibRecitationsScreen } from '@/recitation/recordings/TalibRecitationsScreen';
+
+export default TalibRecitationsScreen;

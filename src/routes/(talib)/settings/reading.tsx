@@ -1,0 +1,3 @@
+import { ReadingSettingsScreen } from '@/hifd/companion/reading/ReadingSettingsScreen';
+
+export default ReadingSettingsScreen;
