@@ -90,3 +90,22 @@ test('a manager links a meeting to a known celebration and unlinks it; an unknow
   await admin('/api/meetings/mtg-term', 'PATCH', { haflId: null });
   expect((await admin('/api/meetings/mtg-term')).body.data.hafl).toBeNull();
 });
+
+test('a meeting not yet begun is rescheduled or cancelled; one under way is neither; a series ends once', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const change = { date: dayAhead(30), time: '18:30', durationMinutes: 45, place: 'القاعة الكبرى', online: false };
+  expect((await admin('/api/meetings/mtg-term', 'PATCH', { ...change, date: dayAhead(-1) })).body.code).toBe('START_IN_PAST');
+  expect((await admin('/api/meetings/mtg-term', 'PATCH', change)).status).toBe(200);
+  expect((await admin('/api/meetings/mtg-term')).body.data).toMatchObject({ durationMinutes: 45, place: 'القاعة الكبرى' });
+  expect((await admin('/api/meetings/mtg-review', 'PATCH', change)).body.code).toBe('ALREADY_STARTED');
+  expect((await admin('/api/meetings/mtg-review', 'PATCH', { status: 'cancelled' })).body.code).toBe('ALREADY_STARTED');
+  expect((await (await callerFor(app, 'staff'))('/api/meetings/mtg-term', 'PATCH', { status: 'cancelled' })).status).toBe(403);
+  expect((await admin('/api/meetings/mtg-term', 'PATCH', { status: 'cancelled' })).status).toBe(200);
+
+  const series = await admin('/api/meetings/series', 'POST', { ...meeting(), frequency: 'weekly', untilDate: dayAhead(40) });
+  expect(series.body.data.meetings).toHaveLength(3);
+  expect((await admin(`/api/meetings/series/${series.body.data.id}`, 'DELETE')).status).toBe(204);
+  expect((await admin(`/api/meetings/series/${series.body.data.id}`, 'DELETE')).status).toBe(404);
+  expect((await admin(`/api/meetings/${series.body.data.meetings[0]}`)).body.data).toMatchObject({ status: 'cancelled', series: { status: 'ended' } });
+});

@@ -134,3 +134,27 @@ it('links the meeting to a celebration from the manage card and says so', async 
   expect(sent('PATCH', '/api/meetings/mtg-term')[0].body).toEqual({ haflId: 'hafl-khatm' });
   await screen.findByText(tx('mobile.meetings.linkedHafl'));
 });
+
+it('reschedules from the card, accepting a conflict, then cancels after asking', async () => {
+  nav.params = { id: 'mtg-term' };
+  await open(<MeetingDetailScreen />);
+  await fireEvent.press(await screen.findByText(tx('dashboard.meetings.detail.reschedule')));
+  await fireEvent.press(screen.getAllByText(tx('mobile.meetings.durationMin', { count: 90, n: 90 })).slice(-1)[0]);
+  server().script('PATCH', '/api/meetings/mtg-term', { status: 409, body: { code: 'SCHEDULE_CONFLICT' } });
+  await fireEvent.press(screen.getByRole('button', { name: tx('mobile.common.save') }));
+  await waitFor(() => expect(shownAlerts[0]).toMatchObject({ title: tx('dashboard.meetings.conflict.title'), message: '' }));
+  await act(async () => pressAlertButton(tx('dashboard.meetings.conflict.scheduleAnyway')));
+  await waitFor(() => expect(sent('PATCH', '/api/meetings/mtg-term')).toHaveLength(2));
+  const [first, second] = sent('PATCH', '/api/meetings/mtg-term').map((r) => r.body as Record<string, unknown>);
+  expect(first).toMatchObject({ durationMinutes: 90, place: 'قاعة الاجتماعات', online: false });
+  expect(first).not.toHaveProperty('confirmConflicts');
+  expect(second).toMatchObject({ ...first, confirmConflicts: true });
+
+  resetAlerts();
+  await fireEvent.press(await screen.findByText(tx('dashboard.meetings.detail.cancel')));
+  expect(shownAlerts[0]?.message).toBe(tx('mobile.gaps.e.meetings.cancelBody', { title: 'اجتماع بداية الفصل' }));
+  await act(async () => pressAlertButton(tx('dashboard.meetings.detail.cancelConfirm')));
+  await screen.findByText(tx('dashboard.meetings.status.cancelled'));
+  expect(sent('PATCH', '/api/meetings/mtg-term')[2].body).toEqual({ status: 'cancelled' });
+  expect(screen.queryByText(tx('dashboard.meetings.detail.reschedule'))).toBeNull();
+});
