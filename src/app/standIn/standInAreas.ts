@@ -64,6 +64,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('whatsapp', 'mobile.screens.schooladmin.whatsapp.label1', 'MsgCircle', '/(schooladmin)/whatsapp', 'whatsapp'),
       link('chat', 'mobile.common.chat', 'MsgCircle', '/(schooladmin)/chat', 'chat'),
       link('chatMutes', 'mobile.gaps.e.chat.mutesTitle', 'MsgCircle', '/(schooladmin)/chat-mutes', 'chat'),
+      link('chatStartRules', 'dashboardUi.chatStart.menuItem', 'MsgCircle', '/(schooladmin)/chat-start-rules', 'chat'),
       link('moderation', 'mobile.screens.schooladmin.more.item21', 'MsgCircle', '/(schooladmin)/moderation', 'chatModeration'),
       link('parentComments', 'dashboard.nav.schoolAdmin.moderation', 'MsgCircle', '/(schooladmin)/parent-comments', 'reportComments'),
       link('digest', 'mobile.screens.schooladmin.digest.label1', 'Mail', '/(schooladmin)/digest', 'parentDigest'),

@@ -4,6 +4,7 @@ import { shownAlerts } from '@/platform/testing/alerts';
 import { shownToasts } from '@/platform/testing/toast';
 import { tx } from '@/ui/testing/keys';
 import { ChatStartRuleSheet } from './ChatStartRuleSheet';
+import { ChatStartRulesScreen } from './ChatStartRulesScreen';
 import { ChatStartSchoolSwitches } from './ChatStartSchoolSwitches';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -58,4 +59,12 @@ it('flips one school switch, sending the other unchanged, and puts it back when 
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tx(`${C}error`)));
   expect(screen.getByLabelText(tx(`${C}schoolParents`)).props.value).toBe(true);
   expect(screen.getByLabelText(tx(`${C}schoolPupils`)).props.value).toBe(false);
+});
+
+it("opens a halqa's rule from the administrator's list and stores the pick for that halqa", async () => {
+  await asAdmin(<ChatStartRulesScreen />);
+  expect(await screen.findByLabelText(tx(`${C}schoolPupils`))).toBeTruthy();
+  await fireEvent.press(await screen.findByText('حلقة الفجر'));
+  await fireEvent.press(await screen.findByText(tx(`${C}choice.none`)));
+  await waitFor(() => expect(puts()).toEqual([{ scope: 'halqa', scopeId: 'cls-fajr', pupil: false, parent: false }]));
 });

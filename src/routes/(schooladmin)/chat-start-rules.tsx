@@ -1,0 +1,3 @@
+import { ChatStartRulesScreen } from '@/features/chat/startRules/ChatStartRulesScreen';
+
+export default ChatStartRulesScreen;
