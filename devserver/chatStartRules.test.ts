@@ -48,3 +48,14 @@ test('only administrators read and set the rules', async () => {
   expect((await call(app, teacher, 'GET', '/api/chat/start-rules?scope=school')).status).toBe(403);
   expect((await call(app, teacher, 'PUT', '/api/chat/start-rules', { scope: 'school', pupil: true, parent: true })).status).toBe(403);
 });
+
+test.each([
+  ['pupil', 'talib', { pupil: true, parent: false }, true],
+  ['guardian', 'parent', { pupil: true, parent: false }, false],
+  ['guardian', 'parent', { pupil: false, parent: true }, true],
+] as const)("a %s's record reads its own member of the rule", async (_who, role, school, allowed) => {
+  const app = createApp(new DemoStore());
+  const admin = await tokenOf(app, 'school_admin');
+  await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'school', ...school });
+  expect(await pupilsTeacherFlag(app, await tokenOf(app, role))).toBe(allowed);
+});

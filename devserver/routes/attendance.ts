@@ -4,7 +4,7 @@ import { marksOfPupil, writeMark } from '../attendanceRecords';
 import { hifdStateOf, homeworkMap, perJuz } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { pupilMayStart } from './chatStartRules';
+import { mayStart } from './chatStartRules';
 import { registerGuardianExcuse } from './guardianExcuse';
 import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses, schoolToday } from './classes';
 
@@ -123,7 +123,9 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId')) ?? ownRecord(who, c.req.param('studentId'));
     if (!child) return c.json({ code: 'NOT_FOUND' }, 404);
-    const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => ({ ...e, chatStartAllowed: pupilMayStart(store, child.id, e) }));
+    // a guardian reads the parents' member of the rule, everyone else the pupils'
+    const starter = who.session.role === 'parent' ? 'parent' : 'pupil';
+    const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => ({ ...e, chatStartAllowed: mayStart(store, starter, child.id, e) }));
     const parentLinks = guardianIdsOf(child.id).map((userId) => ({ status: 'active', parentUserId: userId, parentName: store.accounts.get(userId)?.name ?? null, relationship: 'mother' }));
     const category = parentLinks.length > 0 ? 'child' : 'adult';
     return c.json({ data: { id: child.id, nameAr: child.nameAr, className: enrollments.find((e) => !e.endDate)?.className, enrollments, category, parentLinks } });

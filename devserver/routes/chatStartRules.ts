@@ -26,13 +26,13 @@ const keyOf = (scope: Scope, scopeId: string) => `${scope}:${scope === 'school' 
 const pairAt = (store: DemoStore, scope: Scope, scopeId: string): Pair => rulesOf(store).get(keyOf(scope, scopeId)) ?? { pupil: null, parent: null };
 
 /**
- * Whether a pupil may open a direct thread with the teacher of an enrolment: the pupil's own rule,
- * else the teacher's, else the halqa's, else the school's.
+ * Whether the pupil (or a guardian of the pupil) may open a direct thread with the teacher of an
+ * enrolment: the pupil's own rule, else the teacher's, else the halqa's, else the school's.
  */
-export function pupilMayStart(store: DemoStore, studentId: string, enrolment: { classId: string; fqihUserId: string }): boolean {
+export function mayStart(store: DemoStore, who: keyof Pair, studentId: string, enrolment: { classId: string; fqihUserId: string }): boolean {
   const chain: [Scope, string][] = [['student', studentId], ['teacher', enrolment.fqihUserId], ['halqa', enrolment.classId], ['school', '']];
   for (const [scope, id] of chain) {
-    const said = pairAt(store, scope, id).pupil;
+    const said = pairAt(store, scope, id)[who];
     if (said !== null) return said;
   }
   return false;
@@ -40,7 +40,7 @@ export function pupilMayStart(store: DemoStore, studentId: string, enrolment: { 
 
 /** A pupil may start a chat with a teacher only through a current enrolment whose rule allows it. */
 export function pupilMayStartWith(store: DemoStore, studentId: string, teacherUserId: string): boolean {
-  return enrolmentsOf(studentId).some((e) => !e.endDate && e.fqihUserId === teacherUserId && pupilMayStart(store, studentId, e));
+  return enrolmentsOf(studentId).some((e) => !e.endDate && e.fqihUserId === teacherUserId && mayStart(store, 'pupil', studentId, e));
 }
 
 const member = (v: unknown): boolean | null | undefined => (typeof v === 'boolean' || v === null ? v : undefined);
