@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+import { journey, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const HALQA = 'حلقة الفجر';
+
+async function setHalqaRule(admin: Page, lang: Lang, choice: string): Promise<void> {
+  await admin.getByRole('button', { name: HALQA }).first().click({ timeout: T });
+  await admin.getByText(tx(lang, 'dashboardUi.chatStart.halqaTitle'), { exact: true }).last().waitFor({ timeout: T });
+  await admin.getByText(tx(lang, `dashboardUi.chatStart.choice.${choice}`), { exact: true }).click({ timeout: T });
+  await admin.getByText(tx(lang, 'dashboardUi.chatStart.saved'), { exact: true }).first().waitFor({ timeout: T });
+}
+
+async function pupilChatTab(pupil: Page, lang: Lang): Promise<void> {
+  await pupil.getByTestId('talib-home').waitFor({ timeout: T });
+  await pupil.getByRole('tab', { name: tx(lang, 'nav.chat') }).first().click();
+  await pupil.getByText(tx(lang, 'mobile.chat.listEmptyTitle'), { exact: true }).waitFor({ timeout: T });
+}
+
+const adminSetsHalqaRule = (lang: Lang) =>
+  journey(`chat start rules (${lang}): a halqa closed to pupils takes the pupil's start button away, opened again brings it back`, async ({ page, baseUrl, shot }) => {
+    const pupilContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      await signInAs(page, baseUrl, lang, 'school_admin');
+      await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.menuItem'), exact: true }).click({ timeout: T });
+      await page.getByLabel(tx(lang, 'dashboardUi.chatStart.schoolPupils'), { exact: true }).waitFor({ timeout: T });
+      await shot('rules');
+      await setHalqaRule(page, lang, 'parentsOnly');
+
+      const pupil = await pupilContext.newPage();
+      const record = pupil.waitForResponse((r) => /^\/api\/students\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: T });
+      await signInAs(pupil, baseUrl, lang, 'talib');
+      await pupilChatTab(pupil, lang);
+      // the start buttons follow the pupil's record: look for them only once it has come
+      await record;
+      await pupil.waitForTimeout(300);
+      const start = pupil.getByRole('button', { name: tx(lang, 'dashboardUi.chat.talibStartPlain'), exact: true });
+      if ((await start.count()) !== 0) throw new Error('the pupil still has a start button in a halqa closed to pupils');
+      await pupil.screenshot({ path: `e2e-output/chat-start-rules-${lang}-pupil-closed.png`, fullPage: true });
+
+      await setHalqaRule(page, lang, 'pupilsOnly');
+      await shot('halqa rule');
+      // the reload opens the chat tab again with the pupil's record read afresh
+      await pupil.reload();
+      await pupil.getByText(tx(lang, 'mobile.chat.listEmptyTitle'), { exact: true }).waitFor({ timeout: T });
+      await start.waitFor({ timeout: T });
+      await pupil.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
+      await pupil.screenshot({ path: `e2e-output/chat-start-rules-${lang}-pupil-open.png`, fullPage: true });
+    } finally {
+      await pupilContext.close();
+    }
+  });
+
+export const journeys: Journey[] = [adminSetsHalqaRule('ar'), adminSetsHalqaRule('fr')];
