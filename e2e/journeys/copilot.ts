@@ -118,7 +118,7 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.recitationReview.toGrade'), { exact: true }).click({ timeout: T });
     await page.getByTestId('recitation-review-form').waitFor({ timeout: T });
     const audio = page.waitForRequest((r) => r.url().endsWith('/api/recitations/rec-1/audio'));
-    await page.getByRole('button', { name: tx(lang, 'mobile.recitations.player.play'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click();
     if (!(await audio).headers().authorization?.startsWith('Bearer ')) throw new Error('the audio request went without the token');
     await page.getByText(tx(lang, 'dashboard.pages.recitations.grades.jayyid_jiddan'), { exact: true }).click();
     await page.getByLabel(tx(lang, 'mobile.recitationReview.noteLabel'), { exact: true }).fill('Well done');

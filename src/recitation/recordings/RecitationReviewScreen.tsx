@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { absoluteUrl, apiBase, useRefusalText } from '@/api';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { useT } from '@/ui/locale';
+import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { flashNotice } from '@/ui/notice/store';
 import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
@@ -11,7 +12,6 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState, Pill } from '@/ui/uiKit';
 
-import { AudioPlayer } from './AudioPlayer';
 import { GRADES, minutesSeconds, useRecitationDetail, useReviewRecitation } from './data';
 
 const MAX_NOTE = 1000;

@@ -1,6 +1,3 @@
-import { setBuildConfig } from '@/platform/testing/buildConfig';
-
-import { playbackHeaders } from './AudioPlayer';
 import { minutesSeconds, refusalText } from './data';
 import { pendingFirst, pillOf } from './TeacherRecitationsScreen';
 import type { ServerRecording } from './data';
@@ -15,19 +12,6 @@ const rec = (id: string, status: string, grade: string | null = null): ServerRec
   teacherNote: null,
   durationSeconds: 65,
   submittedAt: null,
-});
-
-test.each([
-  ['https://api.zenlora.test/api/recitations/r1/audio', true],
-  ['https://api.zenlora.test', true],
-  ['https://api.zenlora.test.evil.example/a.m4a', false],
-  ['https://api.zenlora.test@evil.example/a.m4a', false],
-  ['http://api.zenlora.test/api/recitations/r1/audio', false],
-  ['https://cdn.example/a.m4a', false],
-])('the player sends the token to %s: %p', (url, sent) => {
-  setBuildConfig({ apiBase: 'https://api.zenlora.test' });
-  expect(playbackHeaders(url, 'tok')).toEqual(sent ? { Authorization: 'Bearer tok' } : {});
-  expect(playbackHeaders(url, null)).toEqual({});
 });
 
 test('the teacher sees waiting recordings first, each group in the server’s order', () => {

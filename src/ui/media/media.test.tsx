@@ -17,8 +17,14 @@ test.each([
   [BASE, 'https://cdn.example/api/storage/a.m4a', 'tok', false],
   [BASE, '/api/storage/a.m4a', 'tok', false],
   [BASE, `${BASE}/api/storagex/a.m4a`, 'tok', false],
-  [BASE, `${BASE}/api/recitations/r1/audio`, 'tok', false],
+  [BASE, `${BASE}/api/recitations/r1/audio`, 'tok', true],
+  [BASE, `${BASE}/api/fqih/audio-notes/vn-1/audio`, 'tok', true],
+  [BASE, `${BASE}/api/fqih/audio-notes`, 'tok', false],
+  [BASE, `${BASE}/api/chat/threads`, 'tok', false],
   [BASE, 'https://app.zenlora.ma.evil.example/api/storage/a.m4a', 'tok', false],
+  [BASE, 'https://app.zenlora.ma@evil.example/api/recitations/r1/audio', 'tok', false],
+  [BASE, 'http://app.zenlora.ma/api/recitations/r1/audio', 'tok', false],
+  [BASE, 'file:///cache/take-1.m4a', 'tok', false],
   [BASE, `${BASE}/api/storage/a.m4a`, '', false],
   [BASE, `${BASE}/api/storage/a.m4a`, null, false],
 ])('under %s, %s with token %j gets the header: %s', (base, url, token, sent) => {
@@ -54,15 +60,26 @@ test('a refused protected file is loaded once more after one refresh; when that 
   expect(fakeSounds).toHaveLength(0);
 });
 
+test('a sent recitation refused once plays after one refresh, with the new token only', async () => {
+  const stale = await signedIn(<AudioPlayer url={`${server().url}/api/recitations/rec-1/audio`} label="ملاحظة" />);
+  failSound('create', 1);
+  await pressPlay();
+  await waitFor(() => expect(fakeSounds.map((s) => [s.headers, s.calls])).toEqual([[{ Authorization: `Bearer ${probe.session.accessToken}` }, ['play']]]));
+  expect(refreshes()).toBe(1);
+  expect(probe.session.accessToken).not.toBe(stale);
+  expect(screen.queryByText(tr('mobile.lessons.audioFailed'))).toBeNull();
+});
+
 test('an unprotected file that fails is not retried', async () => {
-  await signedIn(<AudioPlayer url="https://cdn.example/note.m4a" label="ملاحظة" />);
+  const token = await signedIn(<AudioPlayer url="https://cdn.example/note.m4a" label="ملاحظة" />);
   failSound('create', 1);
   await pressPlay();
   expect(await screen.findByText(tr('mobile.lessons.audioFailed'))).toBeTruthy();
   expect(refreshes()).toBe(0);
+  expect(probe.session.accessToken).toBe(token);
 });
 
-test('a played file shows its clock, ends on the headphones with 0:00, plays again from the start, and stops when the player goes', async () => {
+test('a played file shows its clock, pauses and resumes the same sound, ends on the headphones with 0:00, plays again from the start, and stops when the player goes', async () => {
   const token = await signedIn(<AudioPlayer url={`${server().url}/api/storage/note.m4a`} label="ملاحظة" />);
   await pressPlay();
   await waitFor(() => expect(fakeSounds).toHaveLength(1));
@@ -73,9 +90,13 @@ test('a played file shows its clock, ends on the headphones with 0:00, plays aga
   await act(async () => sound.report(61_500, { playing: true, durationMs: 80_000 }));
   expect(screen.getByRole('button', { name: tr('mobile.lessons.audioPause') })).toBeTruthy();
   expect(screen.getByText(/1:01 \/ 1:20/)).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByRole('button', { name: tr('mobile.lessons.audioPause') })));
+  await act(async () => sound.report(61_500, { playing: false, durationMs: 80_000 }));
+  await pressPlay();
+  expect(sound.calls).toEqual(['play', 'pause', 'play']);
   await act(async () => sound.report(80_000, { finished: true, playing: false }));
   expect(screen.getByText(/0:00 \/ 1:20/)).toBeTruthy();
-  await waitFor(() => expect(sound.calls).toEqual(['play', 'pause', 'seek 0']));
+  await waitFor(() => expect(sound.calls).toEqual(['play', 'pause', 'play', 'pause', 'seek 0']));
   await pressPlay();
   expect(sound.calls.at(-1)).toBe('play');
   expect(fakeSounds).toHaveLength(1);

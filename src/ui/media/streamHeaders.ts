@@ -1,7 +1,7 @@
 import { apiBase } from '@/api';
 
-/** The API paths whose media need the member's token. */
-const PROTECTED_PREFIXES = ['/api/storage/', '/api/announcements/'] as const;
+/** The API paths whose media need the member's token: stored files, announcement media, sent recitations and class voice notes. */
+const PROTECTED_PREFIXES = ['/api/storage/', '/api/announcements/', '/api/recitations/', '/api/fqih/audio-notes/'] as const;
 
 /** The Authorization header for a media request: only under a protected path of the given base, and only with a token. */
 export function streamHeadersFor(base: string, url: string, token: string | null | undefined): Record<string, string> | undefined {

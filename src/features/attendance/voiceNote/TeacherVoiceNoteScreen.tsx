@@ -1,51 +1,20 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText } from '@/api';
 import { useDigits } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
-import { AudioPlayer } from '@/recitation/recordings/AudioPlayer';
-import { playToEnd, type Playback } from '@/recitation/recordings/playback';
 import { TextField } from '@/ui/mainFormKit/fields';
 import { useT } from '@/ui/locale';
+import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { captionOf, clockOf } from './voiceNoteClip';
 import { isVoiceNoteNetwork, MAX_VOICE_NOTE_SECONDS, thisWeeksNote, useVoiceNoteActions, useVoiceNotes } from './voiceNotes';
-import { useVoiceNoteRecorder, type Clip } from './useVoiceNoteRecorder';
+import { useVoiceNoteRecorder } from './useVoiceNoteRecorder';
 
-
-/** Play and stop of the clip just recorded. */
-function ClipPlayer({ clip, label }: { clip: Clip; label: string }) {
-  const t = useT();
-  const [playing, setPlaying] = useState(false);
-  const playback = useRef<Playback | null>(null);
-  useEffect(() => () => playback.current?.stop(), [clip.uri]);
-  const toggle = async () => {
-    if (playback.current) {
-      playback.current.stop();
-      playback.current = null;
-      setPlaying(false);
-      return;
-    }
-    try {
-      playback.current = await playToEnd(clip.uri, () => {
-        playback.current = null;
-        setPlaying(false);
-      });
-      setPlaying(true);
-    } catch {
-      alerts.show({ title: t('mobile.recitations.record.playFailed'), buttons: [] });
-    }
-  };
-  return (
-    <Button tone="secondary" size="sm" onPress={() => void toggle()} accessibilityLabel={label}>
-      {`${playing ? '■' : '▶'} ${label}`}
-    </Button>
-  );
-}
 
 /** The teacher's one spoken note a week to the class's families: record up to 30 s, listen, caption, send. */
 export function TeacherVoiceNoteScreen() {
@@ -122,7 +91,8 @@ export function TeacherVoiceNoteScreen() {
             </>
           ) : take.clip ? (
             <>
-              <ClipPlayer clip={take.clip} label={clock(take.clip.seconds)} />
+              {/* a new take gets a fresh player, never the last take's sound */}
+              <AudioPlayer key={take.clip.uri} url={take.clip.uri} label={clock(take.clip.seconds)} />
               <TextField label={t('dashboardUi.fqihVoiceNote.caption')} value={caption} onChange={setCaption} maxLength={280} required={false} />
               {note ? <Text style={[textVariant.note, { color: mode.warning }]}>{t('dashboardUi.fqihVoiceNote.replaces')}</Text> : null}
               <Button busy={sending} disabled={sending} onPress={() => void send()}>
