@@ -7,6 +7,7 @@ import {
   dorosResponseReviewSchema,
   gradeAnswer,
   lessonProgress,
+  maxRecordedBytes,
   publishIssues,
   type LessonBlock,
   type LessonResponse,
@@ -35,6 +36,8 @@ interface StoredLesson {
   isTemplate: boolean;
   responses: StoredResponse[];
   attachments?: StoredAttachment[];
+  /** Pupils' recorded answers, by response id. */
+  recordings?: Map<string, StoredAttachment>;
   /** Pupils who have opened the lesson themselves. */
   openedBy?: string[];
   sessions?: { id: string; classId: string; sessionDate: string; sessionStartTime: string }[];
@@ -128,6 +131,13 @@ const MAX_ATTACHMENT_BYTES = 25 * 1024 * 1024;
 const ATTACHMENT_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp',
   mp3: 'audio/mpeg', ogg: 'audio/ogg', m4a: 'audio/mp4', mp4: 'video/mp4', mov: 'video/quicktime',
+};
+// A recorded answer's file: its extension and its stated type agree, and fit the block's media.
+const RECORDING_TYPES: Readonly<Record<string, { type: string; media: 'audio' | 'video' }>> = {
+  m4a: { type: 'audio/mp4', media: 'audio' },
+  mp4: { type: 'video/mp4', media: 'video' },
+  mov: { type: 'video/quicktime', media: 'video' },
+  webm: { type: 'video/webm', media: 'video' },
 };
 const ARABIC_LETTER = /[\u0621-\u064A\u0671-\u06D3\u06FA-\u06FF]/;
 
@@ -399,6 +409,43 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const attachment = lesson?.attachments?.find((a) => a.id === c.req.param('attachmentId'));
     if (!lesson || !attachment || (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s)))) return refuse(c, 404, 'NOT_FOUND');
     return c.body(attachment.bytes.slice().buffer, 200, { 'Content-Type': attachment.mimeType, 'X-Content-Type-Options': 'nosniff' });
+  });
+
+  app.post('/api/doros/:id/responses/:blockId/recording', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const studentId = typeof form.studentId === 'string' ? form.studentId : '';
+    if (!pupilsOf(who).includes(studentId)) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
+    const lesson = state().lessons.get(c.req.param('id'));
+    if (!lesson || !reachesPupil(lesson, studentId)) return refuse(c, 404, 'NOT_FOUND');
+    const block = lesson.blocks.find((b) => b.id === c.req.param('blockId'));
+    if (!block || block.kind !== 'recorded') return refuse(c, 404, 'NOT_FOUND');
+    const file = form.file;
+    if (!(file instanceof File)) return refuse(c, 422, 'INVALID_RECORDING');
+    const ext = /\.([A-Za-z0-9]+)$/.exec(file.name)?.[1].toLowerCase() ?? '';
+    const kind = RECORDING_TYPES[ext];
+    const stated = file.type.split(';')[0].trim().toLowerCase();
+    if (!kind || kind.media !== block.media || (stated !== '' && stated !== kind.type) || file.size === 0) return refuse(c, 422, 'INVALID_RECORDING');
+    if (file.size > maxRecordedBytes(block.media)) return c.json({ code: 'FILE_TOO_LARGE', error: 'FILE_TOO_LARGE' }, 413);
+    const earlier = lesson.responses.find((r) => r.studentId === studentId && r.blockId === block.id);
+    if (earlier?.status === 'accepted') return refuse(c, 409, 'LOCKED');
+    const id = earlier?.id ?? randomUUID();
+    const url = `${new URL(c.req.url).origin}/api/storage/doros-recordings/${lesson.id}/${id}`;
+    lesson.recordings = new Map(lesson.recordings ?? []).set(id, { id, fileName: file.name, mimeType: kind.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+    const response: StoredResponse = { id, blockId: block.id, studentId, answer: { kind: 'recorded', url, media: block.media, removed: false }, status: 'submitted', feedback: '', answeredAt: new Date().toISOString() };
+    lesson.responses = [...lesson.responses.filter((r) => r !== earlier), response];
+    return c.json({ response: publicResponse(response) });
+  });
+
+  app.get('/api/storage/doros-recordings/:id/:responseId', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const lesson = state().lessons.get(c.req.param('id'));
+    const response = lesson?.responses.find((r) => r.id === c.req.param('responseId'));
+    const file = lesson?.recordings?.get(c.req.param('responseId'));
+    if (!lesson || !response || !file || (!isTeacher(who) && !pupilsOf(who).includes(response.studentId))) return refuse(c, 404, 'NOT_FOUND');
+    return c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.mimeType, 'X-Content-Type-Options': 'nosniff' });
   });
 
   // A child's lessons as the guardian (or the pupil) lists them, with whether the pupil has opened each.

@@ -16,10 +16,13 @@ import { LessonText } from './LessonText';
 import { useLesson } from './lessonApi';
 import { blocksForViewer } from './lessonRules';
 import { InAppPlayer } from './player/InAppPlayer';
+import { usePostRecordedAnswer } from './recorded/postRecordedAnswer';
+import { RecordedAnswer } from './recorded/RecordedAnswer';
 import { useLessonAnswer, useQueuedLessonAnswers } from './useLessonAnswer';
 
 type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
 const isAnswerable = (b: LessonBlock): b is Answerable => b.kind === 'question' || b.kind === 'checklist' || b.kind === 'written';
+const isVideoAnswer = (b: LessonBlock): b is Extract<LessonBlock, { kind: 'recorded' }> => b.kind === 'recorded' && b.media === 'video';
 
 /** A published lesson as a pupil (or the parent answering for the child `studentId`) reads and answers it. */
 export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; studentId?: string }) {
@@ -30,6 +33,7 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
   const pupil = (studentId ? lesson?.pupils.find((p) => p.studentId === studentId) : lesson?.pupils[0]) ?? null;
   const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
   const submit = useLessonAnswer(lessonId);
+  const postRecording = usePostRecordedAnswer();
   const [busy, setBusy] = useState<string | null>(null);
   const { isConnected } = useNetworkState();
 
@@ -63,6 +67,26 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
     }
   };
 
+  // Recorded answers are never queued: a take is sent online or kept on screen for another try.
+  const onRecord = async (blockId: string, uri: string): Promise<boolean> => {
+    if (!pupil || busy) return false;
+    if (!isConnected) {
+      alerts.show({ title: t('mobile.lessons.recordOffline'), buttons: [] });
+      return false;
+    }
+    setBusy(blockId);
+    try {
+      await postRecording(lessonId, blockId, pupil.studentId, uri);
+      await query.refetch();
+      return true;
+    } catch (failure) {
+      alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
+      return false;
+    } finally {
+      setBusy(null);
+    }
+  };
+
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="pupil-lesson">
       <AppHeader title={lesson.titleAr} />
@@ -87,6 +111,10 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
               <Button tone="ghost" onPress={() => void links.openURL(block.url, 'web')}>
                 {block.title || block.url}
               </Button>
+            </Card>
+          ) : isVideoAnswer(block) ? (
+            <Card key={block.id}>
+              <RecordedAnswer block={block} response={serverResponse(block.id)} busy={busy === block.id} onRecord={(uri) => onRecord(block.id, uri)} />
             </Card>
           ) : isAnswerable(block) ? (
             <Card key={block.id}>

@@ -1,13 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { BarcodeCameraProps, CameraPermission, CameraPort } from '../camera.types';
+import type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits } from '../camera.types';
 
-export type { BarcodeCameraProps, CameraPermission, CameraPort } from '../camera.types';
+export type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits } from '../camera.types';
 
 let state: CameraPermission = { granted: true, canAskAgain: true };
 let onRequest: CameraPermission | null = null;
 let reader: ((text: string) => void) | null = null;
 let mounts = 0;
+let microphone: CameraPermission | Error = { granted: true, canAskAgain: true };
+let video: VideoCameraProps | null = null;
+let take: { limits: VideoTakeLimits; resolve: (t: { uri: string | null }) => void; reject: (e: Error) => void } | null = null;
+export const videoCalls: string[] = [];
 export const settingsOpened: number[] = [];
 
 export const camera: CameraPort = {
@@ -15,6 +19,11 @@ export const camera: CameraPort = {
   requestPermission: async () => {
     if (onRequest) state = onRequest;
     return state;
+  },
+  requestMicrophonePermission: async () => {
+    videoCalls.push('microphone');
+    if (microphone instanceof Error) throw microphone;
+    return microphone;
   },
   openSettings: async () => {
     settingsOpened.push(Date.now());
@@ -43,6 +52,52 @@ export function resetCamera(): void {
   reader = null;
   mounts = 0;
   settingsOpened.length = 0;
+  microphone = { granted: true, canAskAgain: true };
+  video = null;
+  take = null;
+  videoCalls.length = 0;
+}
+
+/** What asking for the microphone gives, or the error it throws. */
+export function setMicrophonePermission(next: CameraPermission | Error): void {
+  microphone = next;
+}
+
+const videoHandle: VideoCameraHandle = {
+  record: (limits) => {
+    videoCalls.push('record');
+    return new Promise((resolve, reject) => {
+      take = { limits, resolve, reject };
+    });
+  },
+  stop: async () => {
+    videoCalls.push('stop');
+  },
+};
+
+/** The mounted video camera, as a test drives it: ready, unable to mount, and the end of its take. */
+export const videoCamera = {
+  mounted: () => video !== null,
+  ready: () => video?.onReady(videoHandle),
+  failMount: () => video?.onMountError(),
+  limits: () => take?.limits ?? null,
+  endTake: (uri: string | null) => take?.resolve({ uri }),
+  failTake: () => take?.reject(new Error('RECORDING_FAILED')),
+};
+
+export function VideoCamera(props: VideoCameraProps) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const mounted: VideoCameraProps = { onReady: (h) => latest.current.onReady(h), onMountError: () => latest.current.onMountError() };
+    video = mounted;
+    return () => {
+      if (video === mounted) video = null;
+    };
+  }, []);
+  return <View style={props.style} testID="video-camera" />;
 }
 
 export function BarcodeCamera({ onRead, style }: BarcodeCameraProps) {

@@ -1,0 +1,81 @@
+import { createApp } from './app';
+import { lessonStateOf } from './routes/lessons';
+import { DemoStore } from './store';
+import { tokenOf } from './testClient';
+
+const LESSON = '5e2b7c1d-3a4f-4b6e-9c8d-1f0a2b3c4d5e';
+const VIDEO = 'video00001';
+const AUDIO = 'audio00001';
+const MiB = 1024 * 1024;
+
+function seeded() {
+  const store = new DemoStore();
+  const app = createApp(store);
+  lessonStateOf(store).lessons.set(LESSON, {
+    id: LESSON,
+    titleAr: 'درس التلاوة',
+    titleFr: null,
+    status: 'published',
+    version: 1,
+    targetClassIds: ['cls-fajr'],
+    blocks: [
+      { id: VIDEO, kind: 'recorded', prompt: 'سجّل تلاوتك', media: 'video' },
+      { id: AUDIO, kind: 'recorded', prompt: 'اقرأ', media: 'audio' },
+    ],
+    allowQuestions: false,
+    publishedAt: '2026-01-02T00:00:00.000Z',
+    createdAt: '2026-01-01T00:00:00.000Z',
+    isTemplate: false,
+    responses: [],
+  });
+  return { app, store };
+}
+
+async function upload(app: ReturnType<typeof createApp>, token: string, { block = VIDEO, name = 'answer.mp4', type = 'video/mp4', bytes = 16, studentId = 'stu-yassine' } = {}) {
+  const form = new FormData();
+  form.append('studentId', studentId);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
+  const res = await app.request(`/api/doros/${LESSON}/responses/${block}/recording`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+describe('recorded answers in the fixture', () => {
+  it('keeps a pupil video as a submitted answer and serves it back to the pupil and the teacher only', async () => {
+    const { app } = seeded();
+    const pupil = await tokenOf(app, 'talib');
+    const sent = await upload(app, pupil, { name: 'answer.webm', type: 'video/webm' });
+    expect(sent.status).toBe(200);
+    expect(sent.body.response).toMatchObject({ blockId: VIDEO, status: 'submitted', answer: { kind: 'recorded', media: 'video', removed: false } });
+    const path = new URL(sent.body.response.answer.url).pathname;
+    for (const role of ['talib', 'fqih']) {
+      const file = await app.request(path, { headers: { authorization: `Bearer ${await tokenOf(app, role)}` } });
+      expect([role, file.status, file.headers.get('content-type'), (await file.arrayBuffer()).byteLength]).toEqual([role, 200, 'video/webm', 16]);
+    }
+    expect((await app.request(path)).status).toBe(401);
+  });
+
+  it.each([
+    ['a file type a recording never has', { name: 'answer.exe', type: 'application/octet-stream' }, 422, 'INVALID_RECORDING'],
+    ['a name and a type that disagree', { name: 'answer.mp4', type: 'text/html' }, 422, 'INVALID_RECORDING'],
+    ['audio sent to a video block', { name: 'answer.m4a', type: 'audio/mp4' }, 422, 'INVALID_RECORDING'],
+    ['video sent to an audio block', { block: AUDIO }, 422, 'INVALID_RECORDING'],
+    ['an empty file', { bytes: 0 }, 422, 'INVALID_RECORDING'],
+    ['a video over 60 MiB', { bytes: 60 * MiB + 1 }, 413, 'FILE_TOO_LARGE'],
+    ['an audio take over 15 MiB', { block: AUDIO, name: 'answer.m4a', type: 'audio/mp4', bytes: 15 * MiB + 1 }, 413, 'FILE_TOO_LARGE'],
+    ['a pupil the account does not answer for', { studentId: 'stu-amine' }, 403, 'PUPIL_SIDE_ONLY'],
+    ['a block that takes no recording', { block: 'missing001' }, 404, 'NOT_FOUND'],
+  ])('refuses %s and keeps nothing', async (_name, change, status, code) => {
+    const { app, store } = seeded();
+    const refused = await upload(app, await tokenOf(app, 'talib'), change);
+    expect([refused.status, refused.body.code]).toEqual([status, code]);
+    expect(lessonStateOf(store).lessons.get(LESSON)!.responses).toEqual([]);
+  });
+
+  it('refuses a new take of an answer the teacher accepted', async () => {
+    const { app, store } = seeded();
+    const pupil = await tokenOf(app, 'talib');
+    await upload(app, pupil);
+    lessonStateOf(store).lessons.get(LESSON)!.responses[0].status = 'accepted';
+    expect((await upload(app, pupil)).body.code).toBe('LOCKED');
+  });
+});

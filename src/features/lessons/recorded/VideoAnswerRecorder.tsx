@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { camera, VideoCamera, type VideoCameraHandle } from '@/platform/camera';
+import { VideoView } from '@/platform/VideoView';
+import { shapeDigits, useT } from '@/ui/locale';
+import { clockText } from '@/ui/media/streamHeaders';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { Button } from '@/ui/uiKit';
+
+export const MAX_VIDEO_SECONDS = 120;
+// 55 MiB: under the server's limit for a recorded video, with room for the form around it.
+export const MAX_VIDEO_TAKE_BYTES = 57_671_680;
+const TICK_MS = 500;
+
+type Phase = 'idle' | 'camera' | 'recording' | 'recorded';
+
+export interface VideoAnswerRecorderProps {
+  busy: boolean;
+  /** Given the take's local file; true when the owner has taken it. */
+  onSend?: (uri: string) => Promise<boolean>;
+  autoOpen?: boolean;
+  startLabel?: string;
+  sendLabel?: string;
+}
+
+// the clock reads left to right in every language
+const clock = (seconds: number) => `\u2066${shapeDigits(clockText(seconds * 1000))}\u2069`;
+
+/** Records a short front-camera video, plays it back, and hands the file to its owner or drops it for a retake. */
+export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel, sendLabel }: VideoAnswerRecorderProps) {
+  const t = useT();
+  const mode = useMode();
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [file, setFile] = useState<string | null>(null);
+  const [seconds, setSeconds] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const started = useRef(false);
+  const open = useRef(true);
+  const tick = useRef<ReturnType<typeof setInterval> | null>(null);
+  const handle = useRef<VideoCameraHandle | null>(null);
+
+  const stopTick = () => {
+    if (tick.current) clearInterval(tick.current);
+    tick.current = null;
+  };
+
+  const openCamera = useCallback(async () => {
+    setError(null);
+    try {
+      const cam = await camera.requestPermission();
+      const mic = cam.granted ? await camera.requestMicrophonePermission() : cam;
+      if (!open.current) return;
+      if (!cam.granted || !mic.granted) {
+        setError('mobile.lessons.recordVideoDenied');
+        return;
+      }
+    } catch {
+      if (open.current) setError('mobile.lessons.recordVideoDenied');
+      return;
+    }
+    started.current = false;
+    setPhase('camera');
+  }, []);
+
+  const take = async (cam: VideoCameraHandle) => {
+    if (started.current) return;
+    started.current = true;
+    handle.current = cam;
+    setSeconds(0);
+    setPhase('recording');
+    const begun = Date.now();
+    tick.current = setInterval(() => setSeconds(Math.floor((Date.now() - begun) / 1000)), TICK_MS);
+    try {
+      const { uri } = await cam.record({ maxDurationSeconds: MAX_VIDEO_SECONDS, maxFileSizeBytes: MAX_VIDEO_TAKE_BYTES });
+      stopTick();
+      if (!open.current) return;
+      setFile(uri);
+      setPhase(uri ? 'recorded' : 'idle');
+    } catch {
+      stopTick();
+      if (!open.current) return;
+      setError('mobile.lessons.recordVideoFailed');
+      setPhase('idle');
+    }
+  };
+
+  useEffect(() => {
+    open.current = true;
+    if (autoOpen) void openCamera();
+    return () => {
+      open.current = false;
+      stopTick();
+      handle.current?.stop().catch(() => undefined);
+    };
+    // opens once, when the recorder first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async () => {
+    if (!file || !onSend) return;
+    if ((await onSend(file)) && open.current) {
+      setFile(null);
+      setPhase('idle');
+    }
+  };
+  const retake = () => {
+    setFile(null);
+    setPhase('idle');
+  };
+
+  return (
+    <View style={styles.column} testID="video-answer-recorder">
+      {phase === 'camera' || phase === 'recording' ? (
+        <>
+          <VideoCamera
+            style={styles.camera}
+            onReady={(cam) => void take(cam)}
+            onMountError={() => {
+              setError('mobile.lessons.recordVideoFailed');
+              setPhase('idle');
+            }}
+          />
+          <View style={styles.row}>
+            <Button tone="destructive" size="sm" disabled={phase !== 'recording'} onPress={() => void handle.current?.stop().catch(() => undefined)}>
+              {t('mobile.lessons.recordStop')}
+            </Button>
+            {phase === 'recording' ? (
+              <Text accessibilityLiveRegion="polite" style={[ts.arSmall, { color: mode.fg2 }]}>
+                {`● ${clock(seconds)} / ${clock(MAX_VIDEO_SECONDS)}`}
+              </Text>
+            ) : null}
+          </View>
+        </>
+      ) : null}
+      {phase === 'recorded' && file ? (
+        <>
+          <VideoView src={file} poster="" play={false} onEnded={() => undefined} onError={() => undefined} />
+          <View style={styles.row}>
+            <Button size="sm" busy={busy} disabled={busy || !onSend} onPress={send}>
+              {sendLabel ?? t('mobile.lessons.writtenSend')}
+            </Button>
+            <Button tone="ghost" size="sm" disabled={busy} onPress={retake}>
+              {t('mobile.lessons.recordRetake')}
+            </Button>
+          </View>
+        </>
+      ) : null}
+      {phase === 'idle' ? (
+        <Button size="sm" onPress={() => void openCamera()}>
+          {startLabel ?? t('mobile.lessons.recordVideoStart')}
+        </Button>
+      ) : null}
+      {error ? <Text style={[ts.arSmall, { color: mode.danger }]}>{t(error)}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  camera: { width: '100%', aspectRatio: 3 / 4 },
+});
