@@ -1,0 +1,33 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { fakeSounds } from '@/platform/testing/soundPlayer';
+import { translate as tr } from '@/ui/locale';
+import { pinSchoolDay } from '../../../../devserver/attendanceRecords';
+import { TeacherVoiceNoteScreen } from './TeacherVoiceNoteScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const press = (key: string) => act(() => fireEvent.press(screen.getByRole('button', { name: tr(key) })));
+
+test('the teacher plays the take from the phone without a token, sends it, and plays the week’s note from the platform with one', async () => {
+  pinSchoolDay(server().store, '2025-12-27');
+  nav.params = { id: 'cls-fajr' };
+  await renderScreen(server(), <TeacherVoiceNoteScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByText(tr('dashboardUi.fqihVoiceNote.record'));
+  await press('dashboardUi.fqihVoiceNote.record');
+  await press('dashboardUi.fqihVoiceNote.stop');
+  await screen.findByText('0:04');
+  await press('mobile.lessons.audioPlay');
+  await waitFor(() => expect(fakeSounds.map((s) => [s.uri, s.headers])).toEqual([['file:///cache/take-1.m4a', undefined]]));
+
+  await press('dashboardUi.fqihVoiceNote.send');
+  await screen.findByTestId('voice-note-this-week');
+  // the take's sound went with its player
+  expect(fakeSounds[0].released).toBe(true);
+  await press('mobile.lessons.audioPlay');
+  await waitFor(() => expect(fakeSounds).toHaveLength(2));
+  expect(fakeSounds[1].uri).toMatch(/\/api\/fqih\/audio-notes\/[^/]+\/audio$/);
+  expect(fakeSounds[1].headers).toEqual({ Authorization: `Bearer ${probe.session.accessToken}` });
+});
