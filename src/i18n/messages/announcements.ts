@@ -104,6 +104,10 @@ const ROWS: readonly MessageRow[] = [
   ['dashboardUi.announcements.media.pickFile', 'اختيار ملف', 'Choisir un fichier', 'Choose a file'],
   ['dashboardUi.announcements.media.cancel', 'إلغاء', 'Annuler', 'Cancel'],
   ['dashboardUi.announcements.media.remove', 'إزالة المذكرة', 'Retirer la note', 'Remove the note'],
+  ['dashboardUi.announcements.media.recordAudio', 'تسجيل مذكرة صوتية', 'Enregistrer une note audio', 'Record an audio note'],
+  ['dashboardUi.announcements.media.recordVideo', 'تصوير فيديو', 'Filmer une vidéo', 'Record a video'],
+  ['dashboardUi.announcements.media.stop', 'إيقاف', 'Arrêter', 'Stop'],
+  ['mobile.announceMedia.useTake', 'اعتماد هذا التسجيل', 'Garder cette prise', 'Use this take'],
 ];
 
 export default areaOfRows(ROWS);
