@@ -13,7 +13,7 @@ const uid = (s: { userId: string | undefined }) => s.userId;
 
 export const schoolKeys = {
   members: (u: string | undefined) => ['members', u] as const,
-  riwayat: (schoolId: string) => ['school-riwayat', schoolId] as const,
+  riwayat: (schoolId: string) => ['riwayat', 'school', schoolId] as const,
   memberGroups: (u: string | undefined, schoolId: string | undefined) => ['member-groups', u, schoolId] as const,
   invitations: (u: string | undefined) => ['invitations', u] as const,
   fqihProfiles: (u: string | undefined) => ['fqih-profiles', u] as const,

@@ -18,11 +18,14 @@ const KNOWN = '0b6f2a44-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
 const mark = (dorosId: string, dorosTitle: string | null, n: number) => Array.from({ length: n }, (_, i) => ({ responseId: `${dorosId}-${i}`, dorosId, dorosTitle }));
 const ask = (dorosId: string, dorosTitle: string | null, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${dorosId}-q${i}`, dorosId, dorosTitle, body: 'سؤال' }));
 
-async function open(pending: { questions: unknown[]; toMark: unknown[] }) {
-  lessonStateOf(server().store).lessons.set(KNOWN, {
-    id: KNOWN, titleAr: 'درس معروف', titleFr: null, status: 'published', version: 2, targetClassIds: ['cls-fajr'], blocks: [],
+async function open(pending: { questions: unknown[]; toMark: unknown[] }, draftTitle?: string) {
+  const lessons = lessonStateOf(server().store).lessons;
+  const known = {
+    id: KNOWN, titleAr: 'درس معروف', titleFr: null, status: 'published' as const, version: 2, targetClassIds: ['cls-fajr'], blocks: [],
     allowQuestions: true, publishedAt: '2026-01-02T00:00:00.000Z', createdAt: '2026-01-01T00:00:00.000Z', isTemplate: false, responses: [],
-  });
+  };
+  lessons.set(KNOWN, known);
+  if (draftTitle) lessons.set('drf-1', { ...known, id: 'drf-1', titleAr: draftTitle, status: 'draft' as const, publishedAt: null });
   server().script('GET', '/api/doros/pending', { status: 200, body: pending });
   await renderScreen(server(), <TeacherLessonsScreen />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
@@ -59,4 +62,18 @@ it('has no waiting section without waiting work', async () => {
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   await screen.findByText(tr('mobile.lessons.teacher.newLesson'));
   expect(screen.queryByText(tr('mobile.lessons.inboxTitle'))).toBeNull();
+});
+
+it.each([
+  ['mobile.screens.faqih.doros.label3', '?limit=50&isTemplate=false&status=draft', ['مسودة']],
+  ['mobile.common.published', '?limit=50&isTemplate=false&status=published', ['درس معروف']],
+  ['mobile.common.all', '?limit=50&isTemplate=false', ['درس معروف', 'مسودة']],
+])('the tab %s asks for its lessons, lists only them and keeps the waiting work', async (tab, query, titles) => {
+  await open({ questions: ask('q1', 'بعنوانه', 1), toMark: [] }, 'مسودة');
+  await fireEvent.press(screen.getByRole('tab', { name: tr(tab) }));
+  for (const title of titles) await screen.findByLabelText(title);
+  expect(screen.queryByLabelText(tab === 'mobile.common.published' ? 'مسودة' : 'nothing')).toBeNull();
+  expect(screen.getByRole('tab', { name: tr(tab) }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(server().seen.filter((r) => r.path === '/api/doros').at(-1)?.query).toBe(query);
+  expect(screen.getByText('بعنوانه')).toBeTruthy();
 });

@@ -9,13 +9,20 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
+import { AppHeader, Button, Chip, EmptyState } from '@/ui/uiKit';
 import { useDorosPending } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
 import { pendingByLesson } from './lessonRules';
 import { StarterSheet } from './StarterSheet';
 
 const INBOX_SIZE = 5;
+
+type LessonFilter = 'all' | 'draft' | 'published';
+const FILTERS: readonly { key: LessonFilter; label: 'mobile.common.all' | 'mobile.screens.faqih.doros.label3' | 'mobile.common.published' }[] = [
+  { key: 'all', label: 'mobile.common.all' },
+  { key: 'draft', label: 'mobile.screens.faqih.doros.label3' },
+  { key: 'published', label: 'mobile.common.published' },
+];
 const editPath = (lessonId: string) => apiPath`/(faqih)/doros/${lessonId}/edit`;
 
 /** The teacher's lessons, drafts and published, each opening its page; a new one starts in the editor, empty or from a starter. */
@@ -24,7 +31,8 @@ export function TeacherLessonsScreen() {
   const mode = useMode();
   const router = useRouter();
   const num = useNumber();
-  const query = useDorosList();
+  const [filter, setFilter] = useState<LessonFilter>('all');
+  const query = useDorosList({ status: filter === 'all' ? null : filter });
   const pending = useDorosPending();
   const [starting, setStarting] = useState(false);
   // a lesson whose id cannot stand in a path gets no row
@@ -60,6 +68,13 @@ export function TeacherLessonsScreen() {
           {t('mobile.gaps.b.lessons.fromTemplate')}
         </Button>
         <NavRows title={t('mobile.lessons.inboxTitle')} rows={inbox} />
+        <View accessibilityRole="tablist" style={styles.filters}>
+          {FILTERS.map((f) => (
+            <Chip key={f.key} role="tab" active={filter === f.key} onPress={() => setFilter(f.key)}>
+              {t(f.label)}
+            </Chip>
+          ))}
+        </View>
         {query.error ? (
           <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
         ) : !query.data ? (
@@ -78,4 +93,5 @@ export function TeacherLessonsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  filters: { flexDirection: 'row', gap: spacing.sm },
 });

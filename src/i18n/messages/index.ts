@@ -30,6 +30,7 @@ export { default as attendance } from './attendance';
 export { default as notices } from './notices';
 export { default as chat } from './chat';
 export { default as lessons } from './lessons';
+export { default as lessonFilters } from './lessonFilters';
 export { default as lessonStarts } from './lessonStarts';
 export { default as reader } from './reader';
 export { default as hifd } from './hifd';

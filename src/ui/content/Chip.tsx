@@ -8,8 +8,8 @@ export interface ChipProps {
   active?: boolean;
   onPress?: () => void;
   children?: ReactNode;
-  /** "radio" where the chips of a row are one choice among several. */
-  role?: 'button' | 'radio';
+  /** "radio" where the chips of a row are one choice among several; "tab" where they filter the content below. */
+  role?: 'button' | 'radio' | 'tab';
   /** Drawn before the text. */
   icon?: ReactNode;
   /** Widens the touch area on each side, in points. */

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { findSurah, SURAH_ENTRIES, SURAH_NAMES, surahAyahCount, typedAyahRange } from '@/quran/quranRules';
+import { findSurah, PLATFORM_DEFAULT_RIWAYA, SURAH_ENTRIES, SURAH_NAMES, surahAyahCount, typedAyahRange, type Riwaya } from '@/quran/quranRules';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
@@ -14,8 +14,6 @@ import { AddRow, Field, IconBtn, MediaField } from './BlockFields';
 import { ContentItemSheet } from './ContentItemSheet';
 import { TypedPlaceField } from './TypedPlaceField';
 
-// Typed places resolve in the school's riwaya; this is the one used until the school's are known.
-const RIWAYA = 'warsh';
 const MAX_CHOICES = 6;
 const MIN_CHOICES = 2;
 const MAX_ITEMS = 20;
@@ -36,6 +34,8 @@ export interface BlockEditorProps {
   onCancelUpload: () => void;
   itemTitle?: string;
   onItemTitle: (itemId: string, title: string) => void;
+  /** The riwaya typed places and ayah counts follow: the school's, the platform's until it is known. */
+  riwaya?: Riwaya;
 }
 
 /** One block of a lesson as a card: its kind, its menu and its fields. Every edit hands a whole new block up. */
@@ -86,7 +86,7 @@ function KindFields(props: BlockEditorProps) {
     case 'text':
       return <TextFields block={block} onChange={props.onChange} />;
     case 'quran':
-      return <QuranFields block={block} onChange={props.onChange} />;
+      return <QuranFields block={block} onChange={props.onChange} riwaya={props.riwaya ?? PLATFORM_DEFAULT_RIWAYA} />;
     case 'hadith':
     case 'matn':
       return <ItemFields block={block} itemTitle={props.itemTitle} onChange={props.onChange} onItemTitle={props.onItemTitle} />;
@@ -134,19 +134,19 @@ function TextFields({ block, onChange }: Fields<'text'>) {
   );
 }
 
-function QuranFields({ block, onChange }: Fields<'quran'>) {
+function QuranFields({ block, onChange, riwaya }: Fields<'quran'> & { riwaya: Riwaya }) {
   const t = useT();
   const mode = useMode();
   const [picking, setPicking] = useState(false);
   const surah = findSurah(block.surah);
-  const ayahCount = surah ? surahAyahCount(RIWAYA, surah.n) : 0;
+  const ayahCount = surah ? surahAyahCount(riwaya, surah.n) : 0;
   const items = useMemo(() => SURAH_NAMES.map((s) => ({ id: String(s.n), label: `${s.n}. ${s.ar}`, sub: s.tr })), []);
   const pick = (n: number) => {
     setPicking(false);
-    onChange({ ...block, surah: n, from: 1, to: Math.min(10, surahAyahCount(RIWAYA, n) || 1) });
+    onChange({ ...block, surah: n, from: 1, to: Math.min(10, surahAyahCount(riwaya, n) || 1) });
   };
   const place = (text: string): string | null => {
-    const found = typedAyahRange(RIWAYA, text, SURAH_ENTRIES);
+    const found = typedAyahRange(riwaya, text, SURAH_ENTRIES);
     if (!found) return 'NOT_FOUND';
     if (!found.ok) return found.code;
     onChange({ ...block, surah: found.surah, from: found.from, to: found.to });

@@ -15,6 +15,7 @@ import type { LessonBlock } from '../blocks';
 import { classChoices } from '../editorForm';
 import { lessonErrorText } from '../lessonErrors';
 import { MOBILE_EDITABLE_KINDS } from '../lessonRules';
+import { useSchoolRiwaya } from '../riwayaCarry';
 import { ToggleChip } from '../ToggleChip';
 import { useLessonEditor } from '../useLessonEditor';
 import { BlockEditor } from './BlockEditor';
@@ -54,6 +55,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
   const mode = useMode();
   const router = useRouter();
   const inputStyle = useInputStyle();
+  const riwaya = useSchoolRiwaya();
   const editor = useLessonEditor({ dorosId, onLeft, detailPath, navigation: { back: () => router.back(), replace: (path) => router.replace(path as never) } });
   const classes = useFaqihClassesList();
   const { onBack } = editor;
@@ -140,6 +142,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
             index={index}
             count={form.blocks.length}
             hasIssue={editor.marks.has(block.id)}
+            riwaya={riwaya}
             onChange={(b) => editor.change(index, b)}
             onMove={(step) => editor.move(index, step)}
             onRemove={() => editor.remove(index)}
