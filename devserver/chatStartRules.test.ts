@@ -1,4 +1,6 @@
 import { createApp } from './app';
+import { childrenOf } from './routes/attendance';
+import { parentMayStartWith } from './routes/chatStartRules';
 import { DemoStore } from './store';
 import { demoAccount, tokenOf } from './testClient';
 
@@ -58,4 +60,18 @@ test.each([
   const admin = await tokenOf(app, 'school_admin');
   await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'school', ...school });
   expect(await pupilsTeacherFlag(app, await tokenOf(app, role))).toBe(allowed);
+});
+
+test("a guardian may start a chat with the children's teacher only while the rule lets parents", async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const admin = await tokenOf(app, 'school_admin');
+  const children = childrenOf(demoAccount('parent').id).map((k) => k.id);
+  const teacher = demoAccount('fqih').id;
+  await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'school', pupil: true, parent: false });
+  expect(parentMayStartWith(store, children, teacher)).toBe(false);
+  // someone who teaches none of the children is left to the other checks
+  expect(parentMayStartWith(store, children, demoAccount('school_admin').id)).toBe(true);
+  await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'teacher', scopeId: teacher, pupil: null, parent: true });
+  expect(parentMayStartWith(store, children, teacher)).toBe(true);
 });

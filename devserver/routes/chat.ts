@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { pupilMayStartWith } from './chatStartRules';
+import { parentMayStartWith, pupilMayStartWith } from './chatStartRules';
+import { childrenOf } from './attendance';
 import { classPupils, schoolClasses } from './classes';
 
 /** The seeded direct thread between the demo parent and the demo teacher. */
@@ -260,6 +261,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (shared) return c.json({ threadId: shared.id });
     if (who.session.role === 'parent' && s.guardianLimits.get(me)?.limits.chatStart === false) return c.json({ code: 'GUARDIAN_RESTRICTED' }, 403);
     if (who.session.role === 'talib' && !pupilMayStartWith(store, who.account.studentId ?? '', target.id)) return c.json({ code: 'CHAT_START_NOT_ALLOWED' }, 403);
+    if (who.session.role === 'parent' && !parentMayStartWith(store, childrenOf(me).map((k) => k.id), target.id)) return c.json({ code: 'CHAT_START_NOT_ALLOWED' }, 403);
     const thread = dmThread(`dm-${randomBytes(6).toString('hex')}`, [me, target.id]);
     s.threads.set(thread.id, thread);
     return c.json({ threadId: thread.id }, 201);

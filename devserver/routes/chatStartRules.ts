@@ -43,6 +43,15 @@ export function pupilMayStartWith(store: DemoStore, studentId: string, teacherUs
   return enrolmentsOf(studentId).some((e) => !e.endDate && e.fqihUserId === teacherUserId && mayStart(store, 'pupil', studentId, e));
 }
 
+/**
+ * A guardian may start a chat with a teacher of the children only through a current enrolment whose
+ * rule lets parents; someone who teaches none of the children is not a matter of these rules.
+ */
+export function parentMayStartWith(store: DemoStore, childIds: readonly string[], teacherUserId: string): boolean {
+  const taught = childIds.flatMap((id) => enrolmentsOf(id).filter((e) => !e.endDate && e.fqihUserId === teacherUserId).map((e) => ({ id, e })));
+  return taught.length === 0 || taught.some(({ id, e }) => mayStart(store, 'parent', id, e));
+}
+
 const member = (v: unknown): boolean | null | undefined => (typeof v === 'boolean' || v === null ? v : undefined);
 
 /** The school's rules on who may start chats, read and set by its administrators. */
