@@ -278,6 +278,11 @@ export function normalizeContentEntries(payload: unknown): ContentEntry[] {
 export interface SchoolLesson {
   id: string;
   titleAr: string;
+  /** "published", "draft" or another state the server keeps. */
+  status: string;
+  publishedAt: string | null;
+  createdAt: string;
+  contentSummary: string;
   fqihName: string | null;
   targetClassNames: string[];
 }
@@ -286,5 +291,17 @@ export function normalizeSchoolLessons(payload: unknown): SchoolLesson[] {
   return arr(obj(payload).doros)
     .map(obj)
     .filter((r) => strOrNull(r.id))
-    .map((r) => ({ id: str(r.id), titleAr: str(r.titleAr), fqihName: strOrNull(r.fqihName), targetClassNames: texts(r.targetClassNames) }));
+    .map((r) => ({
+      id: str(r.id),
+      titleAr: str(r.titleAr),
+      status: str(r.status),
+      publishedAt: strOrNull(r.publishedAt),
+      createdAt: str(r.createdAt),
+      contentSummary: str(r.contentSummary),
+      fqihName: strOrNull(r.fqihName),
+      targetClassNames: texts(r.targetClassNames),
+    }));
 }
+
+/** Only a true switch counts: a missing or odd value keeps the planner on. */
+export const plannerFeatureOff = (payload: unknown): boolean => obj(payload).featureDisabled === true;

@@ -1,0 +1,3 @@
+import { SchoolAdminDorosRedirect } from '@/features/lessons/admin/SchoolAdminDorosRedirect';
+
+export default SchoolAdminDorosRedirect;
