@@ -11,7 +11,7 @@ import { personalDeckOf, personalReading } from '@/hifd/companion/personal/perso
 import { useReaderTexts } from '@/api/hooks/quranReader';
 import { useQueueRows } from '@/offline/queueHooks';
 import { hasLeaves, leafOfAyah, leafSegments, turnLeaf, type ReadingMode } from '@/quran/leaves';
-import { ayahGlyphDigits, pageOfAyahStart, railPlace, railPlaceLabel } from '@/quran/placement';
+import { ayahGlyphDigits, pageBreaksInSurah, pageOfAyahStart, railPlace, railPlaceLabel } from '@/quran/placement';
 import type { AyahRef } from '@/quran/scopes';
 import { SURAH_NAMES } from '@/quran/surahNames';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -35,6 +35,7 @@ import { TopBar } from './bars/TopBar';
 import { useReaderBars } from './bars/useReaderBars';
 import { FollowTimer, OtherSurahChip, ReciteButton } from './follow/ReaderFollowBar';
 import { riwayaName } from './follow/followTarget';
+import { readerLiveBand } from './follow/liveBand';
 import { useReaderFollow } from './follow/useReaderFollow';
 import { EditionFaceStatus, useReaderEditionFace } from './editions/EditionFaceStatus';
 import { ListenOptionsButton, ListenPlayButton, ListenPlayingControl, ListenSwitch, useListenStatus } from './listen/ReaderListenBar';
@@ -273,6 +274,18 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   }, [noteTarget, ok, payload, others, shown]);
 
   const listenStatus = useListenStatus(listen);
+  const personalDeck = usePersonalDeck(user?.role === 'talib');
+  const deck = personalDeckOf(personalDeck.data);
+  const personal = user?.role === 'talib' && ok ? personalReading(deck, payload.riwaya) : null;
+  const band = readerLiveBand({
+    enabled: personal === 'on' && deck?.settings.liveBands === true,
+    listening: follow.status.kind === 'listening',
+    surah: primarySurah,
+    ayahCount: primaryAyat?.length ?? 0,
+    position: follow.position,
+    pageStarts: () => (shownRiwaya && primarySurah !== null ? pageBreaksInSurah(shownRiwaya, primarySurah).map((b) => b.ayah) : []),
+    issues: follow.liveIssues,
+  });
   const statusLine = readerStatusLine({
     feedback: follow.line,
     listening: listenStatus,
@@ -282,6 +295,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     markError: markMode ? null : actions.errorText,
     loading: follow.status.kind === 'loading' ? follow.status.percent : null,
     nothingFollowed: follow.nothingFollowed,
+    band,
     hiddenFrom: memorise.from?.ayah ?? null,
   });
 
@@ -368,8 +382,6 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   };
   const copilotOffered = useReaderCopilotOffered();
   const [copilotOpen, setCopilotOpen] = useState(false);
-  const personalDeck = usePersonalDeck(user?.role === 'talib');
-  const personal = user?.role === 'talib' && ok ? personalReading(personalDeckOf(personalDeck.data), payload.riwaya) : null;
   const moreEntries = useMoreEntries({
     riwaya: ok
       ? {
@@ -568,7 +580,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           }
           timer={follow.reciting ? <FollowTimer follow={follow} /> : null}
           levels={listen.on && playing ? <LevelBars color={mode.accent} /> : null}
-          status={statusLine ? { text: 'text' in statusLine ? statusLine.text : t(statusLine.key, { percent: statusLine.percent }).replace('{n}', number(statusLine.n ?? 0)), danger: statusLine.danger } : null}
+          status={statusLine ? { text: 'text' in statusLine ? statusLine.text : t(statusLine.key, { percent: statusLine.percent }).replace('{n}', number(statusLine.n ?? 0)), danger: statusLine.danger, band: 'band' in statusLine } : null}
           chip={follow.otherSurah !== null ? <OtherSurahChip follow={follow} surahName={surahName} onOpenSurah={pickSurah} /> : null}
           controls={
             <>

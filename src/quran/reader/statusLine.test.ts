@@ -17,6 +17,9 @@ it.each<[string, Partial<StatusLineState>, ReturnType<typeof readerStatusLine>]>
   ['loading shows its percentage', { loading: 42, nothingFollowed: true }, { key: 'mobile.recitationFollow.loading', percent: 42, danger: false }],
   ['a finished download says the engine is starting', { loading: 100 }, { key: 'mobile.recitationFollow.preparing', danger: false }],
   ['an empty run says nothing was followed', { nothingFollowed: true }, { key: 'mobile.recitationFollow.nothingFollowed', danger: false }],
+  ['a steady page shows its band', { band: 'good', hiddenFrom: 5 }, { key: 'mobile.quran.liveBand.good', danger: false, band: true }],
+  ['a page to recite again is an alarm', { band: 'again' }, { key: 'mobile.quran.liveBand.again', danger: true, band: true }],
+  ['the follow notices outrank the band', { band: 'again', nothingFollowed: true }, { key: 'mobile.recitationFollow.nothingFollowed', danger: false }],
   ['memorise mode names its first hidden ayah last of all', { hiddenFrom: 5 }, { key: 'mobile.quran.hidden.status', n: 5, danger: false }],
   ['any other notice outranks memorise mode', { hiddenFrom: 5, nothingFollowed: true }, { key: 'mobile.recitationFollow.nothingFollowed', danger: false }],
 ])('%s', (_, state, line) => {

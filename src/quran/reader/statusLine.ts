@@ -1,3 +1,4 @@
+import type { LiveBand } from '@/hifd/strength';
 import type { MessageKey } from '@/i18n/messages/types';
 import type { FollowErrorCode } from '@/recitation/follow/useRecitationFollow';
 
@@ -16,6 +17,8 @@ export interface StatusLineState {
   /** The follow's loading percentage while it loads. */
   loading: number | null;
   nothingFollowed: boolean;
+  /** How the page being recited is going, while the pupil shows it. */
+  band?: LiveBand | null;
   /** The ayah memorise mode hides from, while it is on. */
   hiddenFrom?: number | null;
 }
@@ -28,6 +31,8 @@ interface KeyedLine {
   /** Fills the text's "{n}". */
   n?: number;
   danger: boolean;
+  /** Set on the live band, shown in the semi-bold face. */
+  band?: true;
 }
 
 /** The reader's one status line: the first notice that applies, most urgent first. */
@@ -40,6 +45,7 @@ export function readerStatusLine(s: StatusLineState): StatusLine | null {
   if (s.markError) return { key: s.markError, danger: true };
   if (s.loading !== null) return s.loading < 100 ? { key: 'mobile.recitationFollow.loading', percent: s.loading, danger: false } : { key: 'mobile.recitationFollow.preparing', danger: false };
   if (s.nothingFollowed) return { key: 'mobile.recitationFollow.nothingFollowed', danger: false };
+  if (s.band) return { key: `mobile.quran.liveBand.${s.band}`, danger: s.band === 'again', band: true };
   if (s.hiddenFrom != null) return { key: 'mobile.quran.hidden.status', n: s.hiddenFrom, danger: false };
   return null;
 }

@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import { spacing } from '@/ui/theme/tokens';
+import { fontFamily, fontWeight, spacing } from '@/ui/theme/tokens';
 import { MIN_TOUCH_TARGET } from '@/ui/touch';
 
 export interface BarStatus {
   text: string;
   danger: boolean;
+  /** The live band: semi-bold, and in the secondary text colour unless it is an alarm. */
+  band?: boolean;
 }
 
 export interface BottomBarProps {
@@ -29,7 +31,7 @@ export function BottomBar({ markRow, timer, levels, status, chip, controls, main
   const mode = useMode();
   const statusRow = timer || levels || status || chip;
   const statusText = status ? (
-    <Text accessibilityLiveRegion="polite" numberOfLines={2} style={[ts.arSmall, styles.text, { color: status.danger ? mode.danger : mode.fg3 }]} testID="reader-status">
+    <Text accessibilityLiveRegion="polite" numberOfLines={2} style={[ts.arSmall, styles.text, status.band && styles.band, { color: status.danger ? mode.danger : status.band ? mode.fg2 : mode.fg3 }]} testID="reader-status">
       {status.text}
     </Text>
   ) : null;
@@ -71,5 +73,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.xs },
   status: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   text: { flexShrink: 1 },
+  band: { fontFamily: fontFamily.arabicSemi, fontWeight: fontWeight.semiBold },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', minHeight: MIN_TOUCH_TARGET, gap: spacing.sm },
 });

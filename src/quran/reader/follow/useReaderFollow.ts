@@ -104,6 +104,8 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden }: Re
     nothingFollowed: follow.nothingFollowed,
     elapsed: timer,
     position,
+    /** The flags raised while the follow listens. */
+    liveIssues: follow.issues,
     followedAyah: reciting ? followedAyah(position, surah) : null,
     otherSurah,
     /** Paints a surah's flags (the live ones, or the open report's with its dismissals) and the followed word over other layers. */
