@@ -3,6 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { shownToasts } from '@/platform/testing/toast';
 import { tx } from '@/ui/testing/keys';
+import { demoAccount } from '../../../../devserver/testClient';
 import { ChatStartRuleSheet } from './ChatStartRuleSheet';
 import { ChatStartRulesScreen } from './ChatStartRulesScreen';
 import { ChatStartSchoolSwitches } from './ChatStartSchoolSwitches';
@@ -67,4 +68,13 @@ it("opens a halqa's rule from the administrator's list and stores the pick for t
   await fireEvent.press(await screen.findByText('حلقة الفجر'));
   await fireEvent.press(await screen.findByText(tx(`${C}choice.none`)));
   await waitFor(() => expect(puts()).toEqual([{ scope: 'halqa', scopeId: 'cls-fajr', pupil: false, parent: false }]));
+});
+
+it("opens a teacher's rule, titled with the teacher's name, and stores the pick for that teacher", async () => {
+  const teacher = demoAccount('fqih');
+  await asAdmin(<ChatStartRulesScreen />);
+  await fireEvent.press(await screen.findByLabelText(teacher.name));
+  expect(await screen.findByText(tx(`${C}teacherTitle`).replace('{name}', teacher.name))).toBeTruthy();
+  await fireEvent.press(await screen.findByText(tx(`${C}choice.parentsOnly`)));
+  await waitFor(() => expect(puts()).toEqual([{ scope: 'teacher', scopeId: teacher.id, pupil: false, parent: true }]));
 });

@@ -1,22 +1,31 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows } from '@/account/ui/NavRows';
+import { useMembers } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useAdminClasses } from '@/ui/pickers/pickers';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
+import { muteChoices } from '../admin/mutes';
 import { ChatStartRuleSheet } from './ChatStartRuleSheet';
 import { ChatStartSchoolSwitches } from './ChatStartSchoolSwitches';
 
-/** The administrator's rules on who may start chats: the school's switches, then each halqa's own rule. */
+type Open = { scope: 'halqa' | 'teacher'; id: string; title: string };
+
+/** The administrator's rules on who may start chats: the school's switches, then each halqa's and each teacher's own rule. */
 export function ChatStartRulesScreen() {
   const t = useT();
   const mode = useMode();
   const classes = useAdminClasses();
-  const [halqa, setHalqa] = useState<string | null>(null);
-  const rows = (classes.data ?? []).map((c) => ({ key: c.id, Icon: Icons.Book, label: c.name, value: c.fqihName ?? undefined, onPress: () => setHalqa(c.id) }));
+  const members = useMembers();
+  const [open, setOpen] = useState<Open | null>(null);
+  const halqaTitle = t('dashboardUi.chatStart.halqaTitle');
+  const rows = (classes.data ?? []).map((c) => ({ key: c.id, Icon: Icons.Book, label: c.name, value: c.fqihName ?? undefined, onPress: () => setOpen({ scope: 'halqa', id: c.id, title: halqaTitle }) }));
+  const teachers = muteChoices(members.data, undefined)
+    .filter((m) => m.role === 'fqih')
+    .map((m) => ({ key: m.userId, Icon: Icons.Users, label: m.label, onPress: () => setOpen({ scope: 'teacher', id: m.userId, title: t('dashboardUi.chatStart.teacherTitle').replace('{name}', m.label) }) }));
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-start-rules">
@@ -28,10 +37,11 @@ export function ChatStartRulesScreen() {
         ) : rows.length === 0 ? (
           <EmptyState offline={!!classes.error} error={classes.error ?? undefined} title={t('mobile.halqaOffline.scan.noClasses')} onRetry={() => void classes.refetch()} />
         ) : (
-          <NavRows rows={rows} title={t('dashboardUi.chatStart.halqaTitle')} />
+          <NavRows rows={rows} title={halqaTitle} />
         )}
+        <NavRows rows={teachers} />
       </ScrollView>
-      <ChatStartRuleSheet scope="halqa" scopeId={halqa ?? ''} title={t('dashboardUi.chatStart.halqaTitle')} visible={halqa !== null} onClose={() => setHalqa(null)} />
+      <ChatStartRuleSheet scope={open?.scope ?? 'halqa'} scopeId={open?.id ?? ''} title={open?.title ?? ''} visible={open !== null} onClose={() => setOpen(null)} />
     </View>
   );
 }
