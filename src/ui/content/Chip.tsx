@@ -22,6 +22,8 @@ export function Chip({ active = false, onPress, children, role = 'button', icon,
     <Pressable
       accessibilityRole={role}
       accessibilityState={role === 'radio' ? { checked: active } : { selected: active }}
+      // the browser reads a tab's selection from its own attribute
+      aria-selected={role === 'tab' ? active : undefined}
       onPress={onPress}
       hitSlop={hitSlop}
       style={({ pressed }) => [
