@@ -12,6 +12,7 @@ import type { DemoStore } from '../store';
 import { classPupils, enrolledPupil, schoolClasses } from './classes';
 import { placementRecorded, registerIntakePlacement, waitsForPlacement } from './intakePlacement';
 import { libraryItemOf } from './lessons';
+import { listenedSession } from './musammi3';
 import { registerSimilarForScope } from './similarForScope';
 import { once } from './sync';
 
@@ -144,7 +145,9 @@ export function registerHifd(app: Hono, store: DemoStore): void {
     withCaller(c, async (who) => {
       const body = await jsonBody(c);
       const studentId = c.req.param('studentId');
-      return once(c, store, 'hifd_session', text(body.clientRequestId), body, () => applySession(store, who, studentId, body));
+      // A pupil records only as a peer listener of their own juniors.
+      const apply = who.session.role === 'talib' ? listenedSession : applySession;
+      return once(c, store, 'hifd_session', text(body.clientRequestId), body, () => apply(store, who, studentId, body));
     }),
   );
 

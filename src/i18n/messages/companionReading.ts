@@ -1,6 +1,6 @@
 import { areaOfRows, type MessageRow } from './rowTable';
 
-/** Texts of the pupil's reading settings, similar verses and recordings list. */
+/** Texts of the pupil's reading settings, similar verses, recordings list and peer listener. */
 const ROWS: readonly MessageRow[] = [
   // reading settings
   ['mobile.quran.settings.title', 'إعدادات القراءة', 'Réglages de lecture', 'Reading settings'],
@@ -42,6 +42,19 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.recitations.recordCtaA11y', 'تسجيل تلاوة جديدة', 'Enregistrer une nouvelle récitation', 'Record a new recitation'],
   ['mobile.recitations.emptyTalibTitle', 'لم ترسل أي تسجيل بعد.', "Vous n'avez encore envoyé aucun enregistrement.", 'You have not sent any recording yet.'],
   ['mobile.recitations.recentSection', 'التسجيلات المرسلة', 'Enregistrements envoyés', 'Sent recordings'],
+  // the peer listener
+  ['dashboard.pages.talib.musammi3.entry', 'أنت مُسمِّع: سجّل حصص زملائك الأصغر', 'Vous êtes musammi3 : notez les séances de vos cadets', 'You are a musammi3: record your juniors’ sessions'],
+  ['dashboard.pages.talib.musammi3.title', 'المُسمِّع', 'Musammi3', 'Musammi3'],
+  ['dashboard.pages.talib.musammi3.record', 'تسجيل حصة', 'Noter une séance', 'Record a session'],
+  ['dashboard.pages.talib.musammi3.empty', 'لا أحد تستمع إليه الآن.', "Personne à écouter pour l'instant.", 'Nobody to listen to for now.'],
+  ['dashboard.pages.talib.musammi3.recentTitle', 'الحصص التي سجّلتها', 'Séances que vous avez notées', 'Sessions you recorded'],
+  ['dashboard.pages.talib.musammi3.statePending', 'بانتظار الفقيه', 'En attente du fqih', 'Waiting for the teacher'],
+  ['dashboard.pages.talib.musammi3.stateConfirmed', 'أكّدها الفقيه', 'Confirmée par le fqih', 'Confirmed by the teacher'],
+  ['dashboard.pages.talib.musammi3.stateRejected', 'رفضها الفقيه', 'Refusée par le fqih', 'Rejected by the teacher'],
+  ['dashboardUi.fqihHifd.musammi3DialogTitle', 'حصة بتسجيل المُسمِّع', 'Séance notée par le musammi3', 'Session recorded by the musammi3'],
+  ['mobile.musammi3.offlineBody', 'لا يُحفظ تسجيل المُسمِّع إلا والهاتف متصل. أعد المحاولة حين يعود الاتصال.', "Une séance de musammi3 ne s'enregistre qu'en ligne. Réessayez quand la connexion revient.", 'A musammi3 session is saved online only. Try again once you are back online.'],
+  ['mobile.musammi3.savedPending', 'سُجّلت حصة {{name}} وتنتظر تأكيد الفقيه', 'Séance de {{name}} notée, en attente du fqih', 'Session of {{name}} recorded, waiting for the teacher'],
+  ['mobile.musammi3.notYours', 'هذا الطالب ليس ممن تستمع إليهم.', "Cet élève ne fait pas partie de ceux que vous écoutez.", 'This pupil is not one of those you listen to.'],
 ];
 
 export default areaOfRows(ROWS);

@@ -16,6 +16,7 @@ import { VerseOfDayCard } from '@/features/family/cards/VerseOfDayCard';
 import { MeetJoinRow } from '@/features/family/halqa/MeetJoinRow';
 import { ProgrammeCard } from '@/features/family/halqa/ProgrammeCard';
 import { ClosureNotice } from '@/features/teacher/notices/ClosureNotice';
+import { Musammi3Entry } from '@/hifd/companion/musammi3/Musammi3Entry';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
@@ -89,6 +90,7 @@ export function TalibHome() {
             ))}
             <CartableHomeCard group="(talib)" />
             <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} revision={revision} />
+            <Musammi3Entry />
             <ContinueReadingCard session={snap?.lastSession} />
             <TodayClassesCard classes={snap?.todayClasses} loading={snapshot.isPending} offline={offline} />
             <LessonsBlock lessons={snap?.upcomingDoros} loading={snapshot.isPending} planning={gates.snap.dorosPlanning === true} offline={offline} />

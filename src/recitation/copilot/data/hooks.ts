@@ -1,9 +1,9 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { apiPath, classKeys, isClientError, useApiSession } from '@/api';
-import { useSessionQuery } from '@/api/hooks/query';
-import type { SessionClient } from '@/api/hooks/session';
+import { sessionQueryOptions, useSessionQuery, type SessionQuery } from '@/api/hooks/query';
+import type { ApiSession, SessionClient } from '@/api/hooks/session';
 
 import { COPILOT_ROLES, parseCopilotContext, type CopilotContext } from './context';
 import { copilotKeys } from './copilotKeys';
@@ -20,15 +20,29 @@ export async function fetchCopilotContext(api: SessionClient, classId: string): 
   }
 }
 
-export function useCopilotContext(classId: string | null | undefined) {
-  const session = useApiSession();
+function contextQuery(session: ApiSession, classId: string | null | undefined): SessionQuery<CopilotContext | null> {
   const role = session.user?.role;
-  return useSessionQuery(session, {
+  return {
     key: copilotKeys.context(session.userId, classId ?? ''),
     read: (api) => fetchCopilotContext(api, classId as string),
     enabled: !!classId && !!role && COPILOT_ROLES.includes(role),
     staleTime: CONTEXT_FRESH_MS,
     retry: false,
+  };
+}
+
+export function useCopilotContext(classId: string | null | undefined) {
+  const session = useApiSession();
+  return useSessionQuery(session, contextQuery(session, classId));
+}
+
+/** The halaqat whose copilot context loads with pupils to listen to (a roster not given counts), in the given order. */
+export function useCopilotHalaqat<H extends { id: string }>(halaqat: readonly H[]): H[] {
+  const session = useApiSession();
+  const contexts = useQueries({ queries: halaqat.map((h) => sessionQueryOptions(session, contextQuery(session, h.id))) });
+  return halaqat.filter((_, i) => {
+    const context = contexts[i]?.data;
+    return !!context && (context.roster === null || context.roster.length > 0);
   });
 }
 
