@@ -11,7 +11,7 @@ jest.mock('expo-router', () => {
   const base = jest.requireActual('@/auth/testing/screens').routerModule();
   return { ...base, useRouter: () => base.router };
 });
-jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 
 const lesson = (id: string, status: string, extra: Partial<SchoolLesson> = {}): SchoolLesson => ({
   id, titleAr: id, status, publishedAt: null, createdAt: '2026-01-01T00:00:00.000Z', contentSummary: '', fqihName: null, targetClassNames: [], ...extra,
@@ -97,4 +97,28 @@ it('an empty drafts filter says so without a body', async () => {
   await fireEvent.press(screen.getByLabelText(tr('mobile.screens.schooladmin.dorosPlanner.label8')));
   expect(screen.getByText(tr('mobile.screens.schooladmin.dorosPlanner.noDrafts'))).toBeTruthy();
   expect(screen.queryByText(tr('mobile.screens.schooladmin.dorosPlanner.text4'))).toBeNull();
+});
+
+it('with lesson planning switched off only the notice shows, even when lessons come along', async () => {
+  server().script('GET', '/api/mobile/doros', { status: 200, body: { featureDisabled: true, doros: [{ id: PUBLISHED, titleAr: 'أحكام الميم الساكنة', status: 'published', createdAt: '2026-01-01T09:00:00.000Z', targetClassNames: [] }] } });
+  await open([]);
+  await screen.findByText(tr('mobile.ui.gate.areaOff', { area: tr('mobile.screens.schooladmin.dorosPlanner.label3') }));
+  expect(screen.queryByText('أحكام الميم الساكنة')).toBeNull();
+  expect(screen.queryByLabelText(tr('mobile.common.all'))).toBeNull();
+  expect(screen.queryByLabelText(tr('doros.tab.templates'))).toBeNull();
+});
+
+it('opens the lesson templates from its header', async () => {
+  await open([PUBLISHED]);
+  await screen.findByText('أحكام الميم الساكنة');
+  await fireEvent.press(screen.getByLabelText(tr('doros.tab.templates')));
+  expect(nav.push).toHaveBeenCalledWith('/(schooladmin)/doros-templates');
+});
+
+it('a failed first load offers a retry that loads the list', async () => {
+  server().script('GET', '/api/mobile/doros', { status: 500, body: { code: 'BOOM' } });
+  await open([PUBLISHED]);
+  const retry = await screen.findByText(tr('mobile.ui.empty.retry'));
+  await fireEvent.press(retry);
+  await screen.findByText('أحكام الميم الساكنة');
 });
