@@ -18,6 +18,31 @@ async function background(page: Page, testId: string): Promise<string | null> {
   return colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent' ? null : colour;
 }
 
+/** The pupil turns the recitation band on in the personal plan, then recites Al-Fatiha: the slip at 1:4 leaves the page "good". */
+const liveBand = (lang: Lang) =>
+  journey(`reader follow (${lang}): with the personal plan's band on, the status line tells how the recited page is going`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'talib');
+    await page.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
+    await openPupilMenuRow(page, lang, 'mobile.talibMore.moraja3a');
+    await page.getByTestId('moraja3a').getByRole('link', { name: tx(lang, 'mobile.quran.personal.menu'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.quran.personal.advanced.title')}`) }).click({ timeout: T });
+    const band = page.getByRole('switch', { name: tx(lang, 'mobile.quran.personal.advanced.liveBands'), exact: true });
+    await band.click({ timeout: T });
+    for (const until = Date.now() + T; !(await band.isChecked()) && Date.now() < until; ) await page.waitForTimeout(100);
+    await page.goBack();
+    await page.goBack();
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).click();
+    const status = page.getByTestId('reader-status');
+    await status.getByText(tx(lang, 'mobile.quran.liveBand.good'), { exact: true }).waitFor({ timeout: T });
+    await shot('live-band');
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.stop'), exact: true }).click();
+    await page.getByTestId('report-sheet').waitFor({ timeout: T });
+    if (await status.getByText(tx(lang, 'mobile.quran.liveBand.good'), { exact: true }).isVisible()) throw new Error('The band stays after the follow stopped');
+  });
+
 export const journeys: Journey[] = [
   journey('reader follow: the pupil recites, the followed ayah is highlighted, the slip flagged, and stopping opens the report to save', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
@@ -69,4 +94,6 @@ export const journeys: Journey[] = [
     if (practices.length !== 1 || practices[0].userId !== 'u-talib' || practices[0].to.ayah !== 4) throw new Error(`The practices are ${JSON.stringify(practices)}`);
     await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).waitFor({ timeout: T });
   }),
+  liveBand('ar'),
+  liveBand('fr'),
 ];
