@@ -16,7 +16,9 @@ const { server } = withFixtureServer();
 const LESSON = '8d4e2f1a-6b3c-4d5e-8f7a-9b0c1d2e3f4a';
 const TAKE = 'file:///cache/camera/take-7.mp4';
 
-async function openWithTake() {
+type StoredResponses = NonNullable<ReturnType<ReturnType<typeof lessonStateOf>['lessons']['get']>>['responses'];
+
+function seed(responses: StoredResponses = []) {
   lessonStateOf(server().store).lessons.set(LESSON, {
     id: LESSON,
     titleAr: 'درس التلاوة',
@@ -29,12 +31,20 @@ async function openWithTake() {
     publishedAt: '2026-01-02T00:00:00.000Z',
     createdAt: '2026-01-01T00:00:00.000Z',
     isTemplate: false,
-    responses: [],
+    responses,
   });
-  putFile(TAKE, 'video-bytes');
+}
+
+async function open() {
   await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   await screen.findByText('سجّل تلاوتك للآية');
+}
+
+async function openWithTake() {
+  seed();
+  putFile(TAKE, 'video-bytes');
+  await open();
   await fireEvent.press(screen.getByText(tr('mobile.lessons.recordVideoStart')));
   await screen.findByTestId('video-camera');
   await act(async () => videoCamera.ready());
@@ -70,4 +80,16 @@ it.each([
   ['file:///cache/take.mp4.part?name=x.mp4', 'answer.m4a', 'audio/mp4'],
 ])('%s travels as %s (%s)', (uri, name, type) => {
   expect(recordingPartOf(uri)).toEqual({ name, type });
+});
+
+it.each([
+  ['accepted', false, 'mobile.lessons.writtenAccepted', { player: true, again: false, recorder: false }],
+  ['retry', false, 'mobile.lessons.writtenRetry', { player: false, again: false, recorder: true }],
+  ['submitted', true, 'mobile.lessons.writtenSent', { player: false, again: false, recorder: true }],
+] as const)('a %s recording (removed: %s) shows %s and only what the pupil may do', async (status, removed, pill, shown) => {
+  seed([{ id: 'resp-1', blockId: 'video00001', studentId: 'stu-yassine', answer: { kind: 'recorded', url: `${server().url}/api/storage/x`, media: 'video', removed }, status, feedback: 'أعد الآية الثانية', answeredAt: '2026-01-03T00:00:00.000Z' }]);
+  await open();
+  expect(screen.getByText(tr(pill))).toBeTruthy();
+  expect(screen.getByText('أعد الآية الثانية')).toBeTruthy();
+  expect([!!screen.queryByText(tr('mobile.lessons.recordWatch')), !!screen.queryByText(tr('mobile.lessons.recordAgain')), !!screen.queryByText(tr('mobile.lessons.recordVideoStart'))]).toEqual([shown.player, shown.again, shown.recorder]);
 });
