@@ -1,5 +1,6 @@
 import { isObject } from '@/quran/isObject';
-import { isFeedbackTiming, isInterruptionMode, type FeedbackTiming, type InterruptionMode, type ReaderPrefsPatch } from '@/quran/readerPrefs';
+import { readerRecitationPrefs } from '@/quran/reader/follow/recitationPrefs';
+import type { FeedbackTiming, InterruptionMode, ReaderPrefsPatch } from '@/quran/readerPrefs';
 
 /** The reading settings as the screen shows them, read from the server's resolved record. */
 export interface ReadingShown {
@@ -13,23 +14,20 @@ export interface ReadingShown {
   newDots: boolean;
 }
 
-const group = (v: unknown): Record<string, unknown> => (isObject(v) ? v : {});
-
-/** Null when the reply carries no `prefs` record. */
+/** Null when the reply carries no `prefs` record; otherwise the reader's own reading of it, with the dots switch. */
 export function readingShownOf(reply: unknown): ReadingShown | null {
-  const prefs = group(reply).prefs;
-  if (!isObject(prefs)) return null;
-  const feedback = group(prefs.feedback);
-  const recitation = group(prefs.recitation);
+  if (!isObject(reply) || !isObject(reply.prefs)) return null;
+  const { feedback, cues, interruption, recitation } = readerRecitationPrefs(reply);
+  const ui = reply.prefs.ui;
   return {
-    colour: feedback.colour === true,
-    vibration: feedback.vibration === true,
-    timing: isFeedbackTiming(feedback.timing) ? feedback.timing : 'instant',
-    sessionVibration: group(prefs.cues).vibration === true,
-    interruption: isInterruptionMode(prefs.interruption) ? prefs.interruption : 'stop',
-    vowelFindings: recitation.vowelFindings === true,
-    strictWordByWord: recitation.strictWordByWord === true,
-    newDots: group(prefs.ui).newDots !== false,
+    colour: feedback.colour,
+    vibration: feedback.vibration,
+    timing: feedback.timing,
+    sessionVibration: cues.vibration,
+    interruption,
+    vowelFindings: recitation.vowelFindings,
+    strictWordByWord: recitation.strictWordByWord,
+    newDots: !isObject(ui) || ui.newDots !== false,
   };
 }
 
