@@ -47,6 +47,8 @@ export interface ReadSpec<R> {
   roles?: readonly Role[];
   enabled?: boolean;
   staleTime?: number;
+  /** How long an unused answer stays cached; the cache's default when absent. */
+  gcTime?: number;
   retry?: false;
   /** A fixed interval, or one chosen from the last data after each answer. */
   refetchInterval?: number | false | ((data: R | undefined) => number | false);
@@ -75,6 +77,7 @@ export function useApiQuery<R = unknown>(session: ApiSession, spec: ReadSpec<R>)
     },
     enabled: ready && spec.path !== null && allowed && spec.enabled !== false,
     staleTime: spec.staleTime,
+    gcTime: spec.gcTime,
     retry: spec.retry,
     refetchInterval: typeof spec.refetchInterval === 'function' ? (query) => (spec.refetchInterval as (data: R | undefined) => number | false)(query.state.data) : spec.refetchInterval,
   });

@@ -36,6 +36,7 @@ export const quranReaderKeys = {
   search: (riwaya: string | null, text: string) => ['quran-search', riwaya, text] as const,
   ayahDetail: (riwaya: string, surah: number | null, ayah: number | null, studentId: string | null) => ['quran-ayah-detail', riwaya, surah, ayah, studentId] as const,
   stumbles: (riwaya: string, surah: number | null, studentId: string | null) => ['quran-stumbles', riwaya, surah, studentId] as const,
+  similarForScope: (riwaya: string, scope: string) => ['quran-similar-scope', riwaya, scope] as const,
   texts: () => ['quran-texts'] as const,
   translation: (riwaya: string | null, surah: number | null, source: string | null, lang: string) => ['quran-translation', riwaya, surah, source, lang] as const,
   translit: (riwaya: string | null, surah: number | null) => ['quran-translit', riwaya, surah] as const,
@@ -107,6 +108,51 @@ export function useStumbles(riwaya: string | null, surah: number | null, enabled
     },
     enabled: session.ready && enabled && !!riwaya && surah !== null,
     staleTime: FRESH.minute,
+  });
+}
+
+export interface SimilarSide {
+  surahName: string;
+  ayah: number;
+}
+
+export interface SimilarPair {
+  id: string;
+  a: SimilarSide;
+  b: SimilarSide;
+}
+
+export interface SimilarForScope {
+  enabled: boolean;
+  pairs: SimilarPair[];
+}
+
+const similarSide = (v: unknown): SimilarSide | null =>
+  isObj(v) && typeof v.surahName === 'string' && whole(v.ayah) ? { surahName: v.surahName, ayah: v.ayah } : null;
+
+/** The answer's similar-verse pairs; a pair missing a side is dropped rather than shown half. */
+export function normalizeSimilarForScope(reply: unknown): SimilarForScope {
+  const data = dataOf(reply);
+  const d = isObj(data) ? data : {};
+  const pairs = (Array.isArray(d.pairs) ? d.pairs : []).flatMap((p): SimilarPair[] => {
+    if (!isObj(p) || (typeof p.id !== 'string' && typeof p.id !== 'number')) return [];
+    const a = similarSide(p.a);
+    const b = similarSide(p.b);
+    return a && b ? [{ id: String(p.id), a, b }] : [];
+  });
+  return { enabled: d.enabled === true, pairs };
+}
+
+/** The similar-verse pairs inside a recited portion. */
+export function useSimilarForScope(riwaya: string | null, scope: object | null) {
+  const session = useApiSession();
+  const shown = riwaya || 'warsh';
+  const text = scope ? JSON.stringify(scope) : '';
+  return useSessionQuery(session, {
+    key: quranReaderKeys.similarForScope(shown, text),
+    read: async (api) => normalizeSimilarForScope(await api.get(`/api/quran/mutashabihat${queryString({ riwaya: shown, scope: text })}`)),
+    enabled: session.ready && !!riwaya && text !== '',
+    staleTime: 5 * FRESH.minute,
   });
 }
 

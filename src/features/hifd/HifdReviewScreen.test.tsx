@@ -119,3 +119,16 @@ test.each([
   const pupils = ids.map((id) => ({ id, name: id }));
   expect(nextUnrecorded(pupils, saved, new Set([...recorded, saved]))).toBe(expected);
 });
+
+it("a new portion carries the talaqqi passage the teacher changed, and the controls empty for the next pupil", async () => {
+  await open();
+  await fill('العاديات 100', '4');
+  await screen.findByTestId('passage-controls');
+  await fireEvent.press(screen.getByRole('checkbox', { name: tr('mobile.talaqqi.meaning') }));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.talaqqi.meaningText')), '  Deeds by their ends. ');
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.talaqqi.action')), ' Give in secret ');
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await waitFor(() => expect(posted()).toHaveLength(1));
+  expect(posted()[0].body).toMatchObject({ talaqqi: { meaning: true, meaningText: 'Deeds by their ends.', action: 'Give in secret' } });
+  await waitFor(() => expect(screen.getByLabelText(tr('mobile.talaqqi.action')).props.value).toBe(''));
+});

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClassDetailFqih, useFaqihClassesList, useHalqaHifdRecent } from '@/api';
-import { emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
+import { useClassDetailFqih, useFaqihClassesList, useFeatureGates, useHalqaHifdRecent } from '@/api';
+import { buildContentScope, emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
 import { useQueueRows } from '@/offline/queueHooks';
@@ -24,6 +24,8 @@ import { useDescribeScope } from './useDescribeScope';
 import { useHomeworkPrefill } from './useHomeworkPrefill';
 import { useNextPortion } from './useNextPortion';
 import { useHifdSubmit, type HifdForm } from './useHifdSubmit';
+import { PassageControls } from '@/features/teacher/talaqqi/PassageControls';
+import { usePassage } from '@/features/teacher/talaqqi/usePassage';
 
 // Without the class's recitation context the scale is the platform's default and only whole surahs are offered.
 const DEFAULT_SCALE = 5;
@@ -87,6 +89,8 @@ export function HifdReviewScreen() {
   const routeSurahPupil = typeof params.studentId === 'string' && params.surah ? params.studentId : null;
   const skipPrefill = useCallback((id: string) => id === routeSurahPupil, [routeSurahPupil]);
   useHomeworkPrefill({ studentId, kind, homework: homework.data, setScope: setDraft, skip: skipPrefill });
+  const talaqqiOn = useFeatureGates().snap.talaqqi === true;
+  const passage = usePassage({ enabled: talaqqiOn, studentId, classId, riwaya: null, kind, isMatn: !!draft.contentTypeId, scope: scopeComplete(draft) ? buildContentScope(draft) : null });
 
   const recorded = useMemo(() => new Set([...savedThisVisit, ...recordedOn(ruleRows, today)]), [savedThisVisit, ruleRows, today]);
   const carried = score !== null && studentId !== null && scoredFor !== studentId;
@@ -106,6 +110,7 @@ export function HifdReviewScreen() {
     setComments('');
     setScoredFor(null);
     np.reset();
+    passage.reset();
     setChosenPupil(nextUnrecorded(pupils, pupil, nowRecorded));
   };
 
@@ -126,6 +131,7 @@ export function HifdReviewScreen() {
       ruleRows,
       next: np.bodyFields(),
       autoHomework: np.autoHomework,
+      talaqqi: passage.bodyFields(),
     };
     setBusy(true);
     try {
@@ -227,6 +233,7 @@ export function HifdReviewScreen() {
               busy={busy}
               missing={missing}
               onSave={() => void submit(false)}
+              passage={passage.show ? <PassageControls draft={passage.draft} unit={passage.unit} done={passage.done} openElsewhere={passage.openElsewhere} onChange={passage.setDraft} /> : null}
             />
           </>
         )}

@@ -8,7 +8,10 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Chip, PickerSheet, useInputStyle } from '@/ui/uiKit';
+import { useHifdContentTypes } from './hifdData';
 import { NumberField } from './NumberField';
+import { ContentItemSheet } from './session/ContentItemSheet';
+import { useLocalName } from './session/localName';
 
 export const GRANULARITY_LABEL: Readonly<Record<FormGranularity, string>> = {
   surah: 'dashboardUi.fqihHifd.granSurah',
@@ -25,14 +28,26 @@ export function repairedDraft(draft: ScopeDraft, usable: readonly FormGranularit
   return { ...emptyScope(usable[0]), surah: draft.surah };
 }
 
-/** Picks a Quran portion by the class's granularities: a surah, ayat (across surahs when allowed), a juz, a hizb or a quarter. */
-export function ScopePicker({ enabled, value, onChange, allowSpan = false }: { enabled?: readonly string[] | null; value: ScopeDraft; onChange: (d: ScopeDraft) => void; allowSpan?: boolean }) {
+interface ScopePickerProps {
+  enabled?: readonly string[] | null;
+  value: ScopeDraft;
+  onChange: (d: ScopeDraft) => void;
+  allowOtherContent?: boolean;
+  allowSpan?: boolean;
+}
+
+/** Picks a Quran portion by the class's granularities (a surah, ayat across surahs when allowed, a juz, a hizb or a quarter), or an item of the school's other content. */
+export function ScopePicker({ enabled, value, onChange, allowOtherContent = true, allowSpan = false }: ScopePickerProps) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
   const inputStyle = useInputStyle();
+  const localName = useLocalName();
   const usable = useMemo(() => usableGranularities(enabled), [enabled]);
-  const [sheet, setSheet] = useState<'start' | 'end' | null>(null);
+  const contentTypes = useHifdContentTypes();
+  const types = allowOtherContent ? (contentTypes.data ?? []) : [];
+  const itemType = types.find((ct) => ct.id === value.contentTypeId);
+  const [sheet, setSheet] = useState<'start' | 'end' | 'item' | null>(null);
   const [endOpened, setEndOpened] = useState(false);
   useEffect(() => {
     const repaired = repairedDraft(value, usable);
@@ -58,8 +73,8 @@ export function ScopePicker({ enabled, value, onChange, allowSpan = false }: { e
     </View>
   );
 
-  return (
-    <View style={styles.block}>
+  const quran = (
+    <>
       {usable.length > 1 ? (
         <View style={styles.block}>
           <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('dashboardUi.fqihHifd.fieldGranularity')}</Text>
@@ -106,8 +121,41 @@ export function ScopePicker({ enabled, value, onChange, allowSpan = false }: { e
           </View>
         </View>
       ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.block}>
+      {types.length > 0 ? (
+        <View style={styles.block}>
+          <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('dashboardUi.fqihHifd.fieldContentType')}</Text>
+          <View style={styles.chips}>
+            <Chip active={!value.contentTypeId} onPress={() => onChange({ ...emptyScope(usable[0]), surah: value.surah })}>
+              {t('dashboardUi.fqihHifd.contentTypeQuran')}
+            </Chip>
+            {types.map((ct) => (
+              <Chip key={ct.id} active={ct.id === value.contentTypeId} onPress={() => onChange({ ...emptyScope(usable[0]), contentTypeId: ct.id })}>
+                {localName(ct)}
+              </Chip>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {value.contentTypeId ? field(t('dashboardUi.fqihHifd.pickItem'), value.contentItemTitle, t('dashboardUi.fqihHifd.pickItem'), () => setSheet('item')) : quran}
+      {itemType ? (
+        <ContentItemSheet
+          visible={sheet === 'item'}
+          contentTypeId={itemType.id}
+          title={localName(itemType)}
+          onClose={() => setSheet(null)}
+          onPick={(item) => {
+            set({ contentItemStableId: item.stableId ?? null, contentItemTitle: localName(item) });
+            setSheet(null);
+          }}
+        />
+      ) : null}
       <PickerSheet
-        visible={sheet !== null}
+        visible={sheet === 'start' || sheet === 'end'}
         title={sheet === 'end' ? t('dashboardUi.fqihHifd.fieldToSurah') : t('dashboardUi.fqihHifd.fieldSurahNum')}
         items={items}
         selected={[]}

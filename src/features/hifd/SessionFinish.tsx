@@ -21,10 +21,12 @@ interface Props {
   busy: boolean;
   missing: readonly string[];
   onSave: () => void;
+  /** The talaqqi passage controls, when the record carries them. */
+  passage?: React.ReactNode;
 }
 
 /** The end of a memorisation form: the grade, what comes next, notes and the save button with what is still missing. */
-export function SessionFinish({ scale, score, onScore, carried, np, granularities, comments, onComments, busy, missing, onSave }: Props) {
+export function SessionFinish({ scale, score, onScore, carried, np, granularities, comments, onComments, busy, missing, onSave, passage }: Props) {
   const t = useT();
   const mode = useMode();
   const inputStyle = useInputStyle();
@@ -34,6 +36,7 @@ export function SessionFinish({ scale, score, onScore, carried, np, granularitie
         <ScoreChips scale={scale} score={score} onPick={onScore} />
         {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
         <NextPortionControls np={np} granularities={granularities} />
+        {passage}
       </Card>
       <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
       <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={comments} onChangeText={onComments} multiline style={[inputStyle, styles.notes]} />

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { apiPath, pathWhen, pupilKeys, useApiQuery, useApiSession, useWriteAction, type HalqaHifdRow, type WriteSpec } from '@/api';
+import { apiPath, pathWhen, pupilKeys, queryString, useApiQuery, useApiSession, useWriteAction, type HalqaHifdRow, type WriteSpec } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import { updateHifdHomeworkCache, type HifdHomeworkMap, type HomeworkChange } from '@/hifd/homework';
 import type { RevisionGroup } from '@/hifd/dayPlan';
@@ -22,7 +22,56 @@ export const hifdKeys = {
   board: (classId: string) => ['halqa-revision', classId] as const,
   studentRevision: (studentId: string) => ['student-revision', studentId] as const,
   staffContext: (userId: string | undefined, classId: string) => ['gaps-b', 'staff-hifd-context', userId, classId] as const,
+  contentTypes: (userId: string | undefined, schoolId: string) => ['gaps-b', 'content-types', userId, schoolId] as const,
+  contentItems: (userId: string | undefined, schoolId: string, typeId: string, parentId: string | null) =>
+    ['gaps-b', 'content-items', userId, schoolId, typeId, parentId] as const,
 };
+
+/** A content type or item of the school's library, with its names in the three languages. */
+export interface ContentEntry {
+  id: string;
+  kind?: string;
+  stableId?: string;
+  isLeaf?: boolean;
+  status?: string;
+  nameAr?: string;
+  nameFr?: string;
+  nameEn?: string;
+  titleAr?: string;
+  titleFr?: string;
+  titleEn?: string;
+}
+
+const LIBRARY_KEPT_MS = 604_800_000;
+const entriesOf = (reply: unknown): ContentEntry[] =>
+  dataOf<unknown[]>(reply, []).filter((e): e is ContentEntry => !!e && typeof e === 'object' && typeof (e as Rec).id === 'string');
+
+/** The school's content types a session may be on, the Quran itself left out. */
+export function useHifdContentTypes() {
+  const s = useApiSession();
+  const schoolId = s.user?.schoolId ?? '';
+  return useApiQuery<ContentEntry[]>(s, {
+    key: hifdKeys.contentTypes(s.userId, schoolId),
+    path: pathWhen([schoolId], () => `${apiPath`/api/schools/${schoolId}/content-types`}?scope=all`),
+    staleTime: 30 * FRESH.minute,
+    gcTime: LIBRARY_KEPT_MS,
+    map: (reply) => entriesOf(reply).filter((e) => e.kind !== 'quran'),
+  });
+}
+
+/** The items of a content type at its top level, or inside one branch; archived items are never offered. */
+export function useContentItems(typeId: Id, parentId: string | null, enabled = true) {
+  const s = useApiSession();
+  const schoolId = s.user?.schoolId ?? '';
+  return useApiQuery<ContentEntry[]>(s, {
+    key: hifdKeys.contentItems(s.userId, schoolId, typeId ?? '', parentId),
+    path: pathWhen([schoolId, typeId], () => `${apiPath`/api/schools/${schoolId}/content-types/${typeId as string}/items`}${queryString(parentId ? { parentId } : { depth: 0 })}`),
+    enabled,
+    staleTime: 10 * FRESH.minute,
+    gcTime: LIBRARY_KEPT_MS,
+    map: (reply) => entriesOf(reply).filter((e) => e.status !== 'archived'),
+  });
+}
 
 export interface RevisionCardView {
   id: string;

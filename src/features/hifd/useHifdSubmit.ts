@@ -26,6 +26,8 @@ export interface HifdForm {
   next: { verdict?: HifdVerdict; homework?: ScopeRecord | null };
   /** The next portion worked out on the phone, which a queued row does not carry. */
   autoHomework: ScopeRecord | null;
+  /** The talaqqi passage fields the record carries, when it carries them. */
+  talaqqi?: Record<string, unknown>;
 }
 
 export type HifdSubmitResult =
@@ -49,6 +51,7 @@ export function hifdSessionBody(form: HifdForm): Record<string, unknown> {
     ...(comments ? { comments } : {}),
     verdict: form.next.verdict ?? defaultVerdict(form.score, form.scale),
     ...('homework' in form.next ? { homework: form.next.homework } : {}),
+    ...form.talaqqi,
   };
 }
 

@@ -231,6 +231,22 @@ const ROWS: readonly Row[] = [
   ['mobile.screens.faqih.lawh.errors.notFound', 'لم تُعثر على هذه الحلقة.', 'Cette halqa est introuvable.', 'This halqa was not found.'],
   ['mobile.screens.faqih.lawh.errors.generic', 'تعذّر إعداد اللوح. أعد المحاولة.', "Le lawh n'a pas pu être préparé. Réessayez.", "The lawh couldn't be prepared. Try again."],
   ['mobile.screens.faqih.lawh.errors.offline', 'لا اتصال بالخادم. تحقق من الشبكة.', 'Pas de connexion au serveur. Vérifiez le réseau.', 'No connection to the server. Check the network.'],
+  ['dashboardUi.fqihHifd.placementLabel', 'جلسة تحديد المستوى', 'Séance de placement', 'Placement session'],
+  ['dashboardUi.fqihHifd.placementHelp', 'هذا الطالب ينتظر تحديد مستواه: فعّل هذا ليُسجَّل هذا التسميع جلسةَ تحديد مستواه.', "Cet élève attend son placement : activez ceci pour enregistrer cette récitation comme sa séance de placement.", 'This pupil is waiting for placement: switch this on to record this recitation as their placement session.'],
+  ['mobile.quran.similar.formCard', 'آيات متشابهة في هذا المقطع', 'Versets semblables dans ce passage', 'Similar verses in this portion'],
+  ['mobile.quran.similar.formCardMore', 'و{{n}} أخرى', 'et {{n}} autres', 'and {{n}} more'],
+  ['dashboardUi.fqihHifd.fieldContentType', 'نوع المحتوى', 'Type de contenu', 'Content type'],
+  ['dashboardUi.fqihHifd.contentTypeQuran', 'القرآن', 'Coran', 'Quran'],
+  ['dashboardUi.fqihHifd.pickItem', 'اختر عنصرًا', 'Choisir un élément', 'Choose an item'],
+  ['mobile.gaps.b.hifd.up', 'رجوع إلى المستوى الأعلى', 'Remonter d’un niveau', 'Up one level'],
+  ['mobile.gaps.b.hifd.openBranch', 'فتح {{name}}', 'Ouvrir {{name}}', 'Open {{name}}'],
+  ['mobile.gaps.b.hifd.noItems', 'لا عناصر هنا.', 'Aucun élément ici.', 'No items here.'],
+  ['dashboardUi.fqihHifd.mic.start', 'استمع للتلاوة', 'Écouter la récitation', 'Listen to the recitation'],
+  ['dashboardUi.fqihHifd.mic.startLabel', 'تحديد المقطع بالاستماع للتلاوة', 'Repérer le passage en écoutant la récitation', 'Find the portion by listening to the recitation'],
+  ['dashboardUi.fqihHifd.mic.stop', 'إيقاف', 'Arrêter', 'Stop'],
+  ['dashboardUi.fqihHifd.mic.listening', 'جارٍ الاستماع…', 'Écoute en cours…', 'Listening…'],
+  ['mobile.hifd.mic.heard', 'سُمع: {{surah}} {{ayah}}', 'Entendu : {{surah}} {{ayah}}', 'Heard: {{surah}} {{ayah}}'],
+  ['mobile.hifd.mic.loading', 'جارٍ التحضير… {{percent}}٪', 'Préparation… {{percent}} %', 'Preparing… {{percent}}%'],
 ];
 
 function tableOf(column: 1 | 2 | 3): MessageTable {

@@ -71,6 +71,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.talaqqi.stateMeaning', 'المعنى مفهوم', 'Sens compris', 'Meaning taken'],
   ['mobile.talaqqi.stateAction', 'العمل: {{action}}', 'Action : {{action}}', 'Action: {{action}}'],
   ['mobile.talaqqi.stateDone', 'تمّ العمل', 'Action faite', 'Action done'],
+  ['mobile.talaqqi.notWholeLabel', 'مقطع الحلقة المفتوح لم يكتمل بعد: {{label}}', 'Le passage ouvert de la halqa n’est pas encore complet : {{label}}', 'The class’s open passage is not complete yet: {{label}}'],
   ['mobile.talaqqi.notWhole', 'لم يُتلقَّ كاملًا', 'Pas encore reçu en entier', 'Not taken whole yet'],
   ['mobile.talaqqi.iman.stageLine', 'دروس الإيمان: {{given}} من {{total}}، التالي: {{title}}', 'Leçons de foi : {{given}} sur {{total}}, suivante : {{title}}', 'Iman lessons: {{given}} of {{total}}, next: {{title}}'],
   ['mobile.talaqqi.iman.give', 'أُعطي الدرس', 'Leçon donnée', 'Lesson given'],

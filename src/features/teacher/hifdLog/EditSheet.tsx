@@ -88,7 +88,7 @@ export function EditSheet({ row, onClose, onSave }: { row: HifdLogRow; onClose: 
               </View>
             </View>
           ) : null}
-          {ownPortion && portion && ownPortion.granularity ? <ScopePicker enabled={[ownPortion.granularity]} value={portion} onChange={setPortion} /> : null}
+          {ownPortion && portion && ownPortion.granularity ? <ScopePicker enabled={[ownPortion.granularity]} value={portion} onChange={setPortion} allowOtherContent={false} /> : null}
         </View>
       ) : (
         <Pressable accessibilityRole="link" onPress={() => setDetails(true)}>
