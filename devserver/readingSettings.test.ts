@@ -28,3 +28,10 @@ it.each([
   expect((await as('/api/me/quran/prefs', 'PUT', patch)).status).toBe(422);
   expect((await as('/api/me/quran/prefs')).body.prefs).toEqual(before);
 });
+
+it('remembers the new-feature dots seen, and refuses ids that are not dot names', async () => {
+  const as = await pupil();
+  expect((await as('/api/me/quran/seen', 'PUT', { ids: ['settings.reading'] })).body.data).toEqual(['settings.reading']);
+  for (const ids of [[], ['../x'], [7], 'settings.reading']) expect((await as('/api/me/quran/seen', 'PUT', { ids })).status).toBe(422);
+  expect((await as('/api/me/quran/seen')).body.data).toEqual(['settings.reading']);
+});

@@ -41,6 +41,8 @@ it('sends only the changed advanced field and shows the links of one own setting
   await waitFor(() => expect(toggle('strictWordByWord').props.value).toBe(true));
   expect(prefsPuts()).toEqual([{ recitation: { strictWordByWord: true } }]);
   expect(screen.getByText(tr('mobile.quran.personal.menu'))).toBeTruthy();
+  const marked = server().seen.filter((r) => r.path === '/api/me/quran/seen' && r.method === 'PUT').map((r) => r.body);
+  expect(marked).toEqual([{ ids: ['settings.reading'] }, { ids: ['settings.advanced'] }]);
 });
 
 it('a refused save says so and keeps the stored value until the next save begins', async () => {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates } from '@/api';
 import { useQuranPrefs } from '@/quran/reader/quranPrefs';
@@ -11,6 +11,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { patchFor, readingShownOf, timingShown, type ReadingSwitch } from './readingRules';
+import { useSeenDots } from './useSeenDots';
 
 const S = 'mobile.quran.settings';
 
@@ -23,7 +24,11 @@ export function ReadingSettingsScreen() {
   const prefs = useQuranPrefs();
   const [open, setOpen] = useState(false);
   const [failed, setFailed] = useState(false);
+  const { markSeen } = useSeenDots();
   const shown = readingShownOf(prefs.data);
+  useEffect(() => {
+    void markSeen(['settings.reading']);
+  }, [markSeen]);
 
   if (!shown) {
     return (
@@ -77,7 +82,10 @@ export function ReadingSettingsScreen() {
           />
         </Card>
         <Card testID="reading-advanced">
-          <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.disclosure}>
+          <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => {
+              if (!open) void markSeen(['settings.advanced']);
+              setOpen(!open);
+            }} style={styles.disclosure}>
             <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{`${open ? '▴' : '▾'} ${t(`${S}.advanced`)}`}</Text>
           </Pressable>
           {open ? (
