@@ -45,9 +45,9 @@ it('saves a session online with its verdict, says the next portion and moves to 
   expect(posted()).toHaveLength(1);
   const body = posted()[0].body as Record<string, unknown>;
   expect(body).toMatchObject({ classId: 'cls-fajr', kind: 'hifd_new', contentScope: { granularity: 'surah', surah: 100 }, score: 4, scoringScale: 5, verdict: 'passes', confirmNonSequential: false });
-  // blank notes and an unknown riwaya send no field at all
+  // blank notes send no field; the riwaya is the class's
   expect(body).not.toHaveProperty('comments');
-  expect(body).not.toHaveProperty('riwaya');
+  expect(body).toMatchObject({ riwaya: 'warsh' });
   expect(await queued()).toEqual([]);
   // the next pupil is chosen and the score shows as carried over
   expect(screen.getByText(tr('mobile.hifd.scoreCarried'))).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClassDetailFqih, useFaqihClassesList, useFeatureGates, useHalqaHifdRecent } from '@/api';
+import { useClassDetailFqih, useFaqihClassesList, useFeatureGates, useHalqaClass, useHalqaHifdRecent } from '@/api';
 import { buildContentScope, emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
@@ -10,7 +10,9 @@ import { classQueue } from '@/offline/queueNotice';
 import { getQueueOwner } from '@/offline/queueStore';
 import { recordedOn } from '@/offline/rules/hifd';
 import { alerts } from '@/platform/alerts';
-import { findSurah } from '@/quran/quranRules';
+import { findSurah, hifdKindForDay } from '@/quran/quranRules';
+import { riwayaFor } from '@/recitation/copilot/data/context';
+import { useCopilotContext } from '@/recitation/copilot/data/hooks';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -19,6 +21,9 @@ import { AppHeader, Card, Chip, EmptyState, SectionLabel, useSchoolToday } from 
 import { nextUnrecorded, PupilChips, SavedToast, type Pupil } from './formBlocks';
 import { hifdRowsForRules, useHifdHomework } from './hifdData';
 import { ScopePicker } from './ScopePicker';
+import { PlacementToggle } from './session/PlacementToggle';
+import { usePlacementWaiting } from './session/placement';
+import { SimilarInRangeCard, similarScopeOf } from './session/SimilarInRangeCard';
 import { SessionFinish } from './SessionFinish';
 import { useDescribeScope } from './useDescribeScope';
 import { useHomeworkPrefill } from './useHomeworkPrefill';
@@ -58,7 +63,14 @@ export function HifdReviewScreen() {
 
   const [chosenPupil, setChosenPupil] = useState<string | null>(typeof params.studentId === 'string' ? params.studentId : null);
   const studentId = pupils.some((p) => p.id === chosenPupil) ? chosenPupil : null;
+  const context = useCopilotContext(classId).data ?? null;
+  const riwaya = context ? riwayaFor(context, studentId) : null;
+  const schedule = useHalqaClass(classId).data?.schedule;
   const [kind, setKind] = useState<HifdKind>('hifd_new');
+  const [kindByHand, setKindByHand] = useState(false);
+  const [placementChosen, setPlacementChosen] = useState(false);
+  const waitsPlacement = usePlacementWaiting(studentId);
+  const placement = placementChosen && waitsPlacement;
   const [draft, setDraft] = useState<ScopeDraft>(emptyScope('surah'));
   const [score, setScore] = useState<number | null>(null);
   const [scoredFor, setScoredFor] = useState<string | null>(null);
@@ -71,6 +83,11 @@ export function HifdReviewScreen() {
   useEffect(() => () => {
     if (toastTimer.current) clearTimeout(toastTimer.current);
   }, []);
+  // The day's slots pick the kind until the teacher picks one; today's weekday counts even for an earlier session day.
+  useEffect(() => {
+    if (!kindByHand && schedule) setKind(hifdKindForDay(schedule, new Date(`${today}T12:00:00Z`).getUTCDay()));
+  }, [kindByHand, schedule, today]);
+  useEffect(() => setPlacementChosen(false), [studentId]);
 
   const scale = DEFAULT_SCALE;
   const emptyComments = useCallback(() => setComments(''), []);
@@ -83,7 +100,7 @@ export function HifdReviewScreen() {
     scale,
     previousNew: (pupilHomework?.previousNew ?? []) as ScopeRecord[],
     pace: pupilHomework?.pace,
-    riwaya: null,
+    riwaya,
     onPupilSwitch: emptyComments,
   });
   const routeSurahPupil = typeof params.studentId === 'string' && params.surah ? params.studentId : null;
@@ -127,11 +144,12 @@ export function HifdReviewScreen() {
       scale,
       sessionDate: today,
       comments,
-      riwaya: null,
+      riwaya,
       ruleRows,
       next: np.bodyFields(),
       autoHomework: np.autoHomework,
-      talaqqi: passage.bodyFields(),
+      placement,
+      talaqqi: placement ? undefined : passage.bodyFields(),
     };
     setBusy(true);
     try {
@@ -211,12 +229,20 @@ export function HifdReviewScreen() {
               <SectionLabel>{t('dashboardUi.fqihHifd.scopeTitle')}</SectionLabel>
               <View style={styles.chips}>
                 {KINDS.map((k) => (
-                  <Chip key={k} active={k === kind} onPress={() => setKind(k)}>
+                  <Chip
+                    key={k}
+                    active={k === kind}
+                    onPress={() => {
+                      setKind(k);
+                      setKindByHand(true);
+                    }}
+                  >
                     {t(`mobile.hifd.kind.${k}`)}
                   </Chip>
                 ))}
               </View>
               <ScopePicker enabled={granularities} value={draft} onChange={setDraft} allowSpan />
+              <SimilarInRangeCard riwaya={riwaya} scope={similarScopeOf(draft)} />
             </Card>
             <SessionFinish
               scale={scale}
@@ -233,7 +259,8 @@ export function HifdReviewScreen() {
               busy={busy}
               missing={missing}
               onSave={() => void submit(false)}
-              passage={passage.show ? <PassageControls draft={passage.draft} unit={passage.unit} done={passage.done} openElsewhere={passage.openElsewhere} onChange={passage.setDraft} /> : null}
+              placement={waitsPlacement ? <PlacementToggle value={placementChosen} onChange={setPlacementChosen} /> : null}
+              passage={passage.show && !placement ? <PassageControls draft={passage.draft} unit={passage.unit} done={passage.done} openElsewhere={passage.openElsewhere} onChange={passage.setDraft} /> : null}
             />
           </>
         )}

@@ -21,12 +21,14 @@ interface Props {
   busy: boolean;
   missing: readonly string[];
   onSave: () => void;
+  /** The switch that records the session as the pupil's placement, when the pupil waits for one. */
+  placement?: React.ReactNode;
   /** The talaqqi passage controls, when the record carries them. */
   passage?: React.ReactNode;
 }
 
 /** The end of a memorisation form: the grade, what comes next, notes and the save button with what is still missing. */
-export function SessionFinish({ scale, score, onScore, carried, np, granularities, comments, onComments, busy, missing, onSave, passage }: Props) {
+export function SessionFinish({ scale, score, onScore, carried, np, granularities, comments, onComments, busy, missing, onSave, passage, placement }: Props) {
   const t = useT();
   const mode = useMode();
   const inputStyle = useInputStyle();
@@ -40,6 +42,7 @@ export function SessionFinish({ scale, score, onScore, carried, np, granularitie
       </Card>
       <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
       <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={comments} onChangeText={onComments} multiline style={[inputStyle, styles.notes]} />
+      {placement}
       <Button block size="lg" busy={busy} disabled={missing.length > 0} onPress={onSave}>
         {busy ? t('mobile.hifd.saving') : t('mobile.hifd.save')}
       </Button>

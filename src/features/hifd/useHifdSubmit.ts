@@ -9,6 +9,7 @@ import type { MessageKey } from '@/i18n';
 import { lastNewSurah, type HifdRuleRow } from '@/offline/rules/hifd';
 import { crypto } from '@/platform/crypto';
 import { useAfterHifdSaved } from './hifdData';
+import { useForgetPlacement } from './session/placement';
 
 export interface HifdForm {
   classId: string;
@@ -28,6 +29,8 @@ export interface HifdForm {
   autoHomework: ScopeRecord | null;
   /** The talaqqi passage fields the record carries, when it carries them. */
   talaqqi?: Record<string, unknown>;
+  /** The session is the pupil's intake placement. */
+  placement?: boolean;
 }
 
 export type HifdSubmitResult =
@@ -52,6 +55,7 @@ export function hifdSessionBody(form: HifdForm): Record<string, unknown> {
     verdict: form.next.verdict ?? defaultVerdict(form.score, form.scale),
     ...('homework' in form.next ? { homework: form.next.homework } : {}),
     ...form.talaqqi,
+    ...(form.placement ? { placement: true } : {}),
   };
 }
 
@@ -65,6 +69,7 @@ function queuedNext(form: HifdForm): ScopeRecord | null | undefined {
 export function useHifdSubmit() {
   const post = usePostHifdSession();
   const afterSaved = useAfterHifdSaved();
+  const forgetPlacement = useForgetPlacement();
   const { isConnected } = useNetworkState();
   return useCallback(
     async (form: HifdForm, confirmed: boolean): Promise<HifdSubmitResult> => {
@@ -97,10 +102,11 @@ export function useHifdSubmit() {
           const hasHomework = !!meta && typeof meta === 'object' && 'homework' in meta;
           const nextScope = hasHomework ? (meta?.homework?.scope ?? null) : undefined;
           afterSaved({ ...change, next: nextScope as ScopeRecord | null | undefined });
+          if (form.placement) forgetPlacement();
           return { kind: 'saved', nextScope: nextScope ?? null };
         }
       }
     },
-    [post, afterSaved, isConnected],
+    [post, afterSaved, forgetPlacement, isConnected],
   );
 }
