@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openPupilMenuRow, readerMode, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 60_000;
@@ -24,7 +24,40 @@ async function drawn(page: Page, words: readonly string[]): Promise<string> {
   );
 }
 
+/** The faint lines' tops, and whether all of them lie on the book leaf's text. */
+async function leafGuides(page: Page): Promise<{ tops: number[]; within: boolean; text: number[]; leaf: number[] }> {
+  return page.evaluate(() => {
+    const text = document.querySelector('[data-testid="surah-text-1"]')!.getBoundingClientRect();
+    const leaf = document.querySelector('[data-testid="book-text"]')!.getBoundingClientRect();
+    const tops = Array.from(document.querySelectorAll('[data-testid="memorise-guide"]'), (g) => g.getBoundingClientRect().top);
+    return { tops, text: [text.top, text.bottom], leaf: [leaf.top, leaf.bottom], within: tops.every((y) => y > text.top && y <= text.bottom && y >= leaf.top && y <= leaf.bottom) };
+  });
+}
+
+const bookGuides = (lang: Lang) =>
+  journey(`reader memorise (${lang}): on the book leaf the hidden text keeps its faint guide lines, which go when the words are shown`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    await readerMode(page, lang, 'book');
+    await page.getByTestId('book-page').waitFor({ timeout: T });
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.menu'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.showAll'), exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('memorise-guide').first().waitFor({ timeout: T });
+    // the leaf fits its text first: the lines settle with it
+    let guides = await leafGuides(page);
+    for (const until = Date.now() + T; !guides.within && Date.now() < until; guides = await leafGuides(page)) await page.waitForTimeout(200);
+    if (guides.tops.length < 2 || !guides.within) throw new Error(`The leaf's guide lines are ${JSON.stringify(guides)}`);
+    await shot('book-hidden');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.showAll'), exact: true }).click();
+    await page.getByTestId('memorise-guide').first().waitFor({ state: 'detached', timeout: T });
+  });
+
 export const journeys: Journey[] = [
+  bookGuides('ar'),
+  bookGuides('fr'),
   journey('reader memorise: the pupil hides the words, peeks at one, then at the rest of the ayah, and shows them all again', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'talib');

@@ -70,6 +70,7 @@ import { withQueuedChanges } from './queuedOverlay';
 import { useMarkActions, type NoteTarget } from './useMarkActions';
 import { GuideLines } from './memorise/GuideLines';
 import { guideLineTops } from './memorise/guideLines';
+import { useLeafGuides, type LeafSegmentText } from './memorise/useLeafGuides';
 import { MemoriseCapsule } from './memorise/MemoriseCapsule';
 import { useReaderMemorise } from './memorise/useReaderMemorise';
 import { VerseSearchSheet } from './VerseSearchSheet';
@@ -95,6 +96,7 @@ export interface CompanionMushafScreenProps {
 }
 
 const JUMP_MARGIN = spacing.xl;
+const NO_SEGMENTS: LeafSegmentText[] = [];
 
 /** The surahs the search lists: the payload's, with counts in its riwaya, else the built-in names. */
 function searchSurahs(payload: CompanionMushafPayload | undefined): SearchSurah[] {
@@ -241,6 +243,18 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     memorise.from && ok && !book && geometry?.surah === payload.surah
       ? guideLineTops([{ surah: payload.surah, lines: geometry.lines, textTop: geometry.textIn, offsets, ayat: payload.ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) }], memorise.from)
       : [];
+
+  const leafGuides = useLeafGuides(
+    book && memorise.from
+      ? segments.flatMap((sg, i) => {
+          const p = payloadOf(sg.surah, i);
+          if (!okPayload(p, sg.surah)) return [];
+          const ayat = p.ayat.filter((a) => a.ayah >= sg.from && a.ayah <= sg.to).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' }));
+          return [{ surah: sg.surah, from: sg.from, ayat, similar: ok && payload.surah === sg.surah ? similar : undefined }];
+        })
+      : NO_SEGMENTS,
+    book ? (memorise.from ?? null) : null,
+  );
 
   const surahs = useMemo(() => searchSurahs(ok ? payload : undefined), [ok, payload]);
   const surahName = (n: number) => surahs.find((s) => s.index === n)?.name ?? String(n);
@@ -466,8 +480,22 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           guess={fitGuess}
           onFitted={setFitGuess}
           fitKey={[loaded.join(','), number(0), markMode ? 1 : 0, editionFace.family ?? ''].join(':')}
+          overlay={leafGuides.tops.length > 0 ? <GuideLines tops={leafGuides.tops} /> : undefined}
         >
-          {(size) => segments.map((sg, i) => block(payloadOf(sg.surah, i), sg.surah, sg.from, sg.to, undefined, size / fontSize['2xl']))}
+          {(size) =>
+            segments.map((sg, i) => {
+              const reports = leafGuides.reportsOf?.(sg);
+              const drawn = block(payloadOf(sg.surah, i), sg.surah, sg.from, sg.to, reports?.onLines, size / fontSize['2xl']);
+              // while memorise mode hides words, each block tells where it sits for the guide lines
+              return reports && drawn ? (
+                <View key={`${sg.surah}-${sg.from}-guided`} onLayout={reports.onLayout}>
+                  {drawn}
+                </View>
+              ) : (
+                drawn
+              );
+            })
+          }
         </BookPage>
       </View>
     );

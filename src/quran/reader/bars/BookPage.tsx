@@ -53,6 +53,7 @@ export interface BookPageProps {
   fitKey: string;
   onFitted: (size: number) => void;
   children: (fontSize: number) => ReactNode;
+  /** Drawn over the fitted text, in its coordinates, and hidden with it while it fits. */
   overlay?: ReactNode;
 }
 
@@ -107,8 +108,8 @@ export function BookPage({ leaf, head, folio, label, turnable, onTurn, onTap, gu
       <View onLayout={onBox} style={styles.box} testID="book-text" {...touches}>
         <View onLayout={onContent} style={{ opacity: fit.done ? 1 : 0 }} testID="book-fit">
           {children(fit.size)}
+          {overlay}
         </View>
-        {overlay}
       </View>
       <Text style={[ts.arSmall, styles.folio, { color: mode.fg2 }]} testID="leaf-number">
         {folio}

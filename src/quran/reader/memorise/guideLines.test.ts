@@ -25,6 +25,7 @@ test.each([
   ['a later surah gets a line under every line', { surah: 2, ayah: 11, word: 0 }, [block(2), block(3, 500)], [under(80), under(0, 500), under(40, 500), under(80, 500)]],
   ['an earlier surah gets none', { surah: 3, ayah: 10, word: 0 }, [block(2), block(3, 500)], [under(0, 500), under(40, 500), under(80, 500)]],
   ['a start ayah not drawn skips its surah', { surah: 2, ayah: 12, word: 0 }, [block(2)], []],
+  ['a leaf beginning past the start ayah is hidden from its first line', { surah: 2, ayah: 9, word: 3 }, [block(2)], [under(0), under(40), under(80)]],
   ['a block not laid out gets none', { surah: 2, ayah: 10, word: 0 }, [{ ...block(2), lines: [] }], []],
 ])('%s', (_, start, blocks, tops) => {
   expect(guideLineTops(blocks, start)).toEqual(tops);

@@ -16,7 +16,8 @@ const LIFT = 6;
 
 /** Where the start word begins in its block's text; null when the start ayah is not drawn. */
 function startCharacter(block: GuideBlock, start: WordPos): number | null {
-  if (block.surah !== start.surah) return 0;
+  // a book leaf may begin past the start ayah: all of its text is hidden
+  if (block.surah !== start.surah || (block.ayat[0]?.ayah ?? 0) > start.ayah) return 0;
   const at = block.offsets.get(start.ayah);
   if (at === undefined) return null;
   if (start.word <= 0) return at;
