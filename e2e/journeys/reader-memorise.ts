@@ -41,6 +41,11 @@ const bookGuides = (lang: Lang) =>
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
     await readerMode(page, lang, 'book');
     await page.getByTestId('book-page').waitFor({ timeout: T });
+    // the leaf opens Al-Fatiha with its band: the name between two ornaments
+    const band = page.getByTestId('book-page').getByTestId('surah-opening');
+    const [before] = tx(lang, 'quran.reader.surahBand').split('{name}');
+    await band.getByRole('heading', { name: new RegExp(`^${before}\\S`) }).waitFor({ timeout: T });
+    if ((await band.getByTestId('surah-ornament').count()) !== 2) throw new Error('The band lacks its two ornaments');
 
     await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.menu'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.showAll'), exact: true }).waitFor({ timeout: T });

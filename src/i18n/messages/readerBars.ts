@@ -23,6 +23,7 @@ const rows: readonly MessageRow[] = [
   ['quran.reader.mode.translationSub', 'قراءة متصلة وترجمة الآية تحت النص', 'Lecture continue, la traduction du verset sous le texte', 'Continuous, with the ayah’s translation under the text'],
   ['quran.reader.mode.noLeaves', 'لا تتوفر صفحات المصحف لهذه الرواية.', 'Les pages du mushaf ne sont pas disponibles pour cette riwaya.', 'Mushaf pages are not available for this riwaya.'],
   ['quran.reader.mode.leaf', 'صفحة المصحف {n}', 'Page du mushaf {n}', 'Mushaf page {n}'],
+  ['quran.reader.surahBand', 'سورة {name}', 'Sourate {name}', 'Surah {name}'],
   ['quran.reader.mode.helpTitle', 'طريقة القراءة', 'Mode de lecture', 'Reading mode'],
   ['quran.reader.mode.help', 'من «التخطيط» اختر القراءة المتصلة أو صفحات المصحف، واسحب الصفحة جانباً لتقليبها.', 'Dans « Mise en page », choisissez la lecture continue ou les pages du mushaf ; faites glisser une page de côté pour la tourner.', 'In Layout, choose continuous reading or mushaf pages; swipe a page sideways to turn it.'],
   ['quran.reader.bookmark.helpTitle', 'العلامات', 'Marque-pages', 'Bookmarks'],

@@ -210,3 +210,13 @@ test('a long surah opens on its first ayat and ends with every ayah and marker d
   expect(await screen.findByTestId('ayah-2-285')).toBeTruthy();
   expect(screen.getByTestId('marker-2-285')).toBeTruthy();
 });
+
+it('opens each surah with its band: the name between two ornaments, as the heading of the block', async () => {
+  await openSurah(1);
+  const band = screen.getByTestId('surah-opening');
+  const [before, after] = tr('quran.reader.surahBand').split('{name}');
+  const heading = screen.getByRole('header');
+  expect(heading.props.children).toMatch(new RegExp(`^${before}\\S.*${after}$`));
+  expect(screen.getAllByTestId('surah-ornament', { includeHiddenElements: true })).toHaveLength(2);
+  expect(StyleSheet.flatten(band.props.style).borderColor).toBe(lightMode.accent);
+});

@@ -5,11 +5,11 @@ import type { WordPos } from '@/quran/hiding';
 import { ayahGlyphDigits } from '@/quran/placement';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { ts } from '@/ui/theme/textStyles';
 import { fontSize, quranFace, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import type { WordPaint } from './layers/leafLayers';
 import { markColours, markLabel } from './marks';
+import { SurahOpening } from './SurahOpening';
 import type { PaintedRun } from './tajweed/tajweedLayer';
 import type { TextLine } from './textGeometry';
 import { useTextLines } from './useTextLines';
@@ -249,11 +249,7 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
   const face = editionFace ?? quranFace(riwaya);
   return (
     <View style={styles.block} testID={`surah-block-${surah}`}>
-      {showTitle ? (
-        <Text accessibilityRole="header" style={[ts.arTitle, styles.title, { color: mode.fg1, borderColor: mode.accent }]}>
-          {surahName}
-        </Text>
-      ) : null}
+      {showTitle ? <SurahOpening surahName={surahName} pageFontSize={from === undefined ? undefined : Math.round(QURAN_SIZE * fontScale)} /> : null}
       <Text
         ref={layout.ref}
         onLayout={layout.onLayout}
@@ -290,7 +286,6 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
 
 const styles = StyleSheet.create({
   block: { gap: spacing.md, paddingVertical: spacing.md },
-  title: { textAlign: 'center', borderTopWidth: 1, borderBottomWidth: 1, paddingVertical: spacing.sm },
   text: { textAlign: 'justify', writingDirection: 'rtl' },
   marker: { borderRadius: spacing.md },
   busy: { opacity: 0.5 },
