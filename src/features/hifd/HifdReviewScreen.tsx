@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useClassDetailFqih, useFaqihClassesList, useFeatureGates, useHalqaClass, useHalqaHifdRecent } from '@/api';
-import { buildContentScope, emptyScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
+import { buildContentScope, emptyScope, scopeComplete, usableGranularities, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
 import { useQueueRows } from '@/offline/queueHooks';
@@ -21,6 +21,7 @@ import { AppHeader, Card, Chip, EmptyState, SectionLabel, useSchoolToday } from 
 import { nextUnrecorded, PupilChips, SavedToast, type Pupil } from './formBlocks';
 import { hifdRowsForRules, useHifdHomework } from './hifdData';
 import { ScopePicker } from './ScopePicker';
+import { HifdMicRange } from './session/HifdMicRange';
 import { PlacementToggle } from './session/PlacementToggle';
 import { usePlacementWaiting } from './session/placement';
 import { SimilarInRangeCard, similarScopeOf } from './session/SimilarInRangeCard';
@@ -241,6 +242,7 @@ export function HifdReviewScreen() {
                   </Chip>
                 ))}
               </View>
+              {riwaya && !draft.contentTypeId ? <HifdMicRange riwaya={riwaya} allowed={usableGranularities(granularities)} onRange={setDraft} /> : null}
               <ScopePicker enabled={granularities} value={draft} onChange={setDraft} allowSpan />
               <SimilarInRangeCard riwaya={riwaya} scope={similarScopeOf(draft)} />
             </Card>
