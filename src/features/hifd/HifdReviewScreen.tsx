@@ -108,7 +108,7 @@ export function HifdReviewScreen() {
   const skipPrefill = useCallback((id: string) => id === routeSurahPupil, [routeSurahPupil]);
   useHomeworkPrefill({ studentId, kind, homework: homework.data, setScope: setDraft, skip: skipPrefill });
   const talaqqiOn = useFeatureGates().snap.talaqqi === true;
-  const passage = usePassage({ enabled: talaqqiOn, studentId, classId, riwaya: null, kind, isMatn: !!draft.contentTypeId, scope: scopeComplete(draft) ? buildContentScope(draft) : null });
+  const passage = usePassage({ enabled: talaqqiOn, studentId, classId, riwaya, kind, isMatn: !!draft.contentTypeId, scope: scopeComplete(draft) ? buildContentScope(draft) : null });
 
   const recorded = useMemo(() => new Set([...savedThisVisit, ...recordedOn(ruleRows, today)]), [savedThisVisit, ruleRows, today]);
   const carried = score !== null && studentId !== null && scoredFor !== studentId;
