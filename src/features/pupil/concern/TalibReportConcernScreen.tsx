@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiErrorText, useReportConcern } from '@/api';
+import { AnonymousToggle, ConcernSent } from '@/features/teacher/concern/ConcernParts';
 import { DETAILS_MAX, kindLabel } from '@/features/teacher/concern/concernRules';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -9,8 +10,7 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, InfoTip, Pill, SectionLabel, useInputStyle } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, InfoTip, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { DEFAULT_KIND, detailsValid, PUPIL_KINDS } from './concernForm';
 
 /** A pupil tells the school about a concern of theirs, anonymously unless they untick it. */
@@ -42,19 +42,13 @@ export function TalibReportConcernScreen() {
 
   if (sent) {
     return (
-      <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-        <AppHeader title={t('mobile.common.sent')} />
-        <View style={styles.done}>
-          <View style={[styles.tick, { backgroundColor: mode.primary }]}>
-            <Icons.Check size={32} color={mode.fgOnPrimary} />
-          </View>
-          <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>{t('mobile.screens.talib.reportConcern.label3')}</Text>
-          <Text style={[textVariant.note, styles.centre, { color: mode.fg2 }]}>{t('mobile.screens.talib.reportConcern.text2')}</Text>
-          <Button tone="primary" block onPress={() => router.replace('/(talib)' as never)}>
-            {t('mobile.screens.talib.reportConcern.label4')}
-          </Button>
-        </View>
-      </View>
+      <ConcernSent
+        header={t('mobile.common.sent')}
+        title={t('mobile.screens.talib.reportConcern.label3')}
+        note={t('mobile.screens.talib.reportConcern.text2')}
+        action={t('mobile.screens.talib.reportConcern.label4')}
+        onAction={() => router.replace('/(talib)' as never)}
+      />
     );
   }
 
@@ -90,16 +84,15 @@ export function TalibReportConcernScreen() {
         />
         {valid ? null : <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('mobile.screens.parent.reportConcern.minLength')}</Text>}
         <View style={styles.anonymousRow}>
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: anonymous }} accessibilityLabel={t('mobile.shared.reportConcern.label7')} onPress={() => setAnonymous(!anonymous)} style={styles.anonymous}>
-            <View style={[styles.box, { borderColor: mode.borderDefault, backgroundColor: anonymous ? mode.primary : 'transparent' }]}>
-              {anonymous ? <Icons.Check size={16} color={mode.fgOnPrimary} /> : null}
-            </View>
-            <View style={styles.grow}>
-              <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{t('mobile.shared.reportConcern.label7')}</Text>
-              <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.screens.talib.reportConcern.text5')}</Text>
-            </View>
-            {anonymous ? <Pill tone="warning">{t('mobile.common.anonymous')}</Pill> : null}
-          </Pressable>
+          <AnonymousToggle
+            checked={anonymous}
+            onToggle={() => setAnonymous(!anonymous)}
+            title={t('mobile.shared.reportConcern.label7')}
+            hint={t('mobile.screens.talib.reportConcern.text5')}
+            badge={t('mobile.common.anonymous')}
+            accessibilityLabel={t('mobile.shared.reportConcern.label7')}
+            style={styles.grow}
+          />
           <InfoTip label={t('mobile.shared.reportConcern.label7')} body={t('mobile.screens.talib.reportConcern.anonHelp')} />
         </View>
       </ScrollView>
@@ -118,11 +111,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   details: { minHeight: 120, textAlignVertical: 'top' },
   anonymousRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  anonymous: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  box: { width: 22, height: 22, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   footer: { padding: spacing.lg, borderTopWidth: StyleSheet.hairlineWidth },
-  done: { flex: 1, padding: spacing.lg, gap: spacing.md, alignItems: 'center', justifyContent: 'center' },
-  tick: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  centre: { textAlign: 'center' },
 });

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiErrorText, useReportConcern, useStudents } from '@/api';
 import { alerts } from '@/platform/alerts';
-import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, Pill, SectionLabel, useInputStyle } from '@/ui/uiKit';
+import { AnonymousToggle, ConcernSent } from './ConcernParts';
+import { AppHeader, Button, Card, Chip, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { CONCERN_KINDS, DETAILS_MAX, DETAILS_MIN, SEARCH_ABOVE, concernSendable, concernTitle, kindLabel, pupilChips, type ConcernPupil, type PupilChoice } from './concernRules';
 
 /** A teacher reports a safeguarding concern to the school, about a pupil or not, anonymously if they choose. */
@@ -46,21 +45,14 @@ export function ReportConcernScreen() {
 
   if (sent) {
     return (
-      <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="report-concern-sent">
-        <AppHeader title={t('mobile.common.sent')} />
-        <View style={styles.done}>
-          <View style={[styles.tick, { backgroundColor: mode.primary }]}>
-            <Icons.Check size={32} color={mode.fgOnPrimary} />
-          </View>
-          <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>{t('mobile.screens.faqih.reportConcern.label2')}</Text>
-          <Text style={[textVariant.note, styles.centre, { color: mode.fg2 }]}>
-            {t(sent.anonymous ? 'mobile.screens.faqih.reportConcern.doneAnonymous' : 'mobile.screens.faqih.reportConcern.text2')}
-          </Text>
-          <Button tone="primary" block onPress={() => router.back()}>
-            {t('mobile.screens.faqih.reportConcern.label3')}
-          </Button>
-        </View>
-      </View>
+      <ConcernSent
+        testID="report-concern-sent"
+        header={t('mobile.common.sent')}
+        title={t('mobile.screens.faqih.reportConcern.label2')}
+        note={t(sent.anonymous ? 'mobile.screens.faqih.reportConcern.doneAnonymous' : 'mobile.screens.faqih.reportConcern.text2')}
+        action={t('mobile.screens.faqih.reportConcern.label3')}
+        onAction={() => router.back()}
+      />
     );
   }
 
@@ -113,16 +105,13 @@ export function ReportConcernScreen() {
           style={[input, styles.details]}
         />
         {details.trim().length < DETAILS_MIN ? <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('mobile.screens.faqih.reportConcern.text1')}</Text> : null}
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: anonymous }} onPress={() => setAnonymous(!anonymous)} style={styles.anonymous}>
-          <View style={[styles.box, { borderColor: mode.borderDefault, backgroundColor: anonymous ? mode.primary : 'transparent' }]}>
-            {anonymous ? <Icons.Check size={16} color={mode.fgOnPrimary} /> : null}
-          </View>
-          <View style={styles.grow}>
-            <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{t('mobile.screens.faqih.reportConcern.label7')}</Text>
-            <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.screens.faqih.reportConcern.text5')}</Text>
-          </View>
-          {anonymous ? <Pill tone="warning">{t('mobile.common.anonymous')}</Pill> : null}
-        </Pressable>
+        <AnonymousToggle
+          checked={anonymous}
+          onToggle={() => setAnonymous(!anonymous)}
+          title={t('mobile.screens.faqih.reportConcern.label7')}
+          hint={t('mobile.screens.faqih.reportConcern.text5')}
+          badge={t('mobile.common.anonymous')}
+        />
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: mode.borderSubtle }]}>
         {kind === null ? <Text style={[textVariant.caption, styles.centre, { color: mode.fg3 }]}>{t('mobile.screens.faqih.reportConcern.pickKind')}</Text> : null}
@@ -139,11 +128,6 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   details: { minHeight: 120, textAlignVertical: 'top' },
-  anonymous: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  box: { width: 22, height: 22, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
   footer: { padding: spacing.lg, gap: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth },
-  done: { flex: 1, padding: spacing.lg, gap: spacing.md, alignItems: 'center', justifyContent: 'center' },
-  tick: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   centre: { textAlign: 'center' },
 });
