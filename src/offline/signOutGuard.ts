@@ -41,6 +41,31 @@ export function useGuardedSignOut(): () => void {
   }, [user?.id, signOut, t]);
 }
 
+/**
+ * A sign-out from a menu row: the guarded one when work is unsent (or unreadable), which asks about
+ * that work; otherwise a plain "are you sure" with the screen's own title and message.
+ */
+export function useConfirmedSignOut(title: string, message: string): () => void {
+  const { user } = useAuth();
+  const t = useT();
+  const guardedSignOut = useGuardedSignOut();
+  return () => {
+    const unsent = unsentBeforeSignOut(user?.id);
+    if (unsent === null || unsent > 0) {
+      guardedSignOut();
+      return;
+    }
+    alerts.show({
+      title,
+      message,
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.signOutShort'), style: 'destructive', onPress: guardedSignOut },
+      ],
+    });
+  };
+}
+
 /** Mounted once: asks what to do with unsent rows another account left on this phone. */
 export function useForeignQueueNotice(): void {
   const { user, foreignUnsent, settleForeignUnsent } = useAuth();

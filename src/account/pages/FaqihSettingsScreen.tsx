@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
-import { useAuth } from '@/auth/AuthProvider';
 import { i18n } from '@/i18n';
 import { type AppLocale, languageOptions } from '@/i18n/locales';
-import { alerts } from '@/platform/alerts';
 import { Avatar, Card, EmptyState, GateNotice, InfoTip, initialsOf, Pill, ScreenModal, SectionLabel } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -27,7 +25,7 @@ import { ProfileSheet } from '@/features/teacher/sanad/ProfileSheet';
 import { AccountScreen } from '../me/AccountScreen';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '../roles/roleSwitch';
-import { unsentBeforeSignOut, useGuardedSignOut } from '@/offline/signOutGuard';
+import { useConfirmedSignOut } from '@/offline/signOutGuard';
 import { RoleSwitchSheet } from '../switch/RoleSwitchSheet';
 import { AccountPage } from '../ui/AccountPage';
 import { ChoiceSheet } from '../ui/ChoiceSheet';
@@ -48,7 +46,6 @@ export function FaqihSettingsScreen() {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
-  const { user } = useAuth();
   const me = useMeRecord().data;
   const gates = useFeatureGates();
   const photo = useMyPhotoUri();
@@ -57,7 +54,6 @@ export function FaqihSettingsScreen() {
   const classes = useFaqihClassesList();
   const { preference, setPreference } = useTheme();
   const session = useDeviceSession();
-  const guardedSignOut = useGuardedSignOut();
   const [overlay, setOverlay] = useState<Overlay>(null);
   const classesMounted = useRouteMounted()('/(faqih)/classes/[id]');
   const ready = !gates.isLoading && !gates.error && gates.loaded;
@@ -97,21 +93,7 @@ export function FaqihSettingsScreen() {
     { key: 'bio', route: '/(faqih)/biometric', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1') },
   ];
 
-  const confirmSignOut = () => {
-    const unsent = unsentBeforeSignOut(user?.id);
-    if (unsent === null || unsent > 0) {
-      guardedSignOut();
-      return;
-    }
-    alerts.show({
-      title: t('mobile.screens.faqih.settings.label3'),
-      message: t('mobile.screens.faqih.settings.text1'),
-      buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('mobile.common.signOutShort'), style: 'destructive', onPress: guardedSignOut },
-      ],
-    });
-  };
+  const confirmSignOut = useConfirmedSignOut(t('mobile.screens.faqih.settings.label3'), t('mobile.screens.faqih.settings.text1'));
 
   const listed = (classes.data as { data?: unknown } | undefined)?.data;
   const classList = Array.isArray(listed) ? (listed as ClassItem[]) : [];

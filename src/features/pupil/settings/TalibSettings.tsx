@@ -9,14 +9,12 @@ import { type NavRow, NavRows } from '@/account/ui/NavRows';
 import { useFeatureGates, useSpotPractice, useStudents, useTalibSnapshot } from '@/api';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
 import { INSTITUTION } from '@/auth/appLinks';
-import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { TrainingConsentCard } from '@/features/family/consent/TrainingConsentCard';
 import { practiceStateOf } from '@/hifd/companion/spot/usePracticeSpot';
 import { i18n } from '@/i18n';
 import { isolate } from '@/i18n/direction';
-import { unsentBeforeSignOut, useGuardedSignOut } from '@/offline/signOutGuard';
-import { alerts } from '@/platform/alerts';
+import { useConfirmedSignOut } from '@/offline/signOutGuard';
 import { findSurah, settingsCards } from '@/quran/quranRules';
 import { useMyLastSession } from '@/quran/reader/lastSession/useMyLastSession';
 import { Icons } from '@/ui/icons/Icons';
@@ -34,7 +32,6 @@ export function TalibSettings() {
   const mode = useMode();
   const start = useStartAligned();
   const number = useNumber();
-  const { user } = useAuth();
   const me = useMeRecord().data;
   const snapshot = useTalibSnapshot().data;
   const students = useStudents().data?.students;
@@ -43,7 +40,6 @@ export function TalibSettings() {
   const spotOn = gates.snap.spotTest === true;
   const spot = useSpotPractice();
   const lastSession = useMyLastSession(true).data;
-  const guardedSignOut = useGuardedSignOut();
 
   const name = me?.name || me?.email || '';
   const school = mySchoolName(me, i18n.language || 'ar');
@@ -67,21 +63,7 @@ export function TalibSettings() {
     return { key: r.key, Icon: Icons[r.Ic], label: t(r.label), value, route: r.to };
   };
 
-  const confirmSignOut = () => {
-    const unsent = unsentBeforeSignOut(user?.id);
-    if (unsent === null || unsent > 0) {
-      guardedSignOut();
-      return;
-    }
-    alerts.show({
-      title: t('mobile.screens.talib.settings.label1'),
-      message: t('mobile.screens.talib.settings.text1'),
-      buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('mobile.common.signOutShort'), style: 'destructive', onPress: guardedSignOut },
-      ],
-    });
-  };
+  const confirmSignOut = useConfirmedSignOut(t('mobile.screens.talib.settings.label1'), t('mobile.screens.talib.settings.text1'));
 
   const shortcut = (key: string, text: string, to: string) => (
     <Pressable key={key} accessibilityRole="button" accessibilityLabel={text} onPress={() => router.navigate(to as never)} style={styles.grow}>
