@@ -297,7 +297,8 @@ export function useRequestRecordingPlayback() {
   return useWriteAction(PLAYBACK);
 }
 
-export interface MeetingRow {
+/** What the meetings list and a meeting's detail both say of a meeting. */
+export interface MeetingHead {
   id: string;
   title: string;
   startsAt: string;
@@ -305,6 +306,9 @@ export interface MeetingRow {
   status: string;
   urgent: boolean;
   myRsvp: string;
+}
+
+export interface MeetingRow extends MeetingHead {
   minutesPublished: boolean;
   rating: { avg: number | null; count: number };
 }

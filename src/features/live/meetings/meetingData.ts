@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiPath, dataOf, liveKeys, queryString, schoolKeys, useApiQuery, useApiSession } from '@/api';
+import { apiPath, dataOf, liveKeys, queryString, schoolKeys, useApiQuery, useApiSession, type MeetingHead } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import type { DecisionRow, MeetingSuggestion } from './meetingRules';
 
@@ -87,14 +87,7 @@ export interface MeetingActionItem {
   taskId: string | null;
 }
 /** One meeting as its detail answer carries it. */
-export interface Meeting {
-  id: string;
-  title: string;
-  startsAt: string;
-  place: string | null;
-  status: string;
-  urgent: boolean;
-  myRsvp: string;
+export interface Meeting extends MeetingHead {
   durationMinutes: number;
   online: boolean;
   onlineUrl: string | null;
