@@ -35,3 +35,34 @@ it('remembers the new-feature dots seen, and refuses ids that are not dot names'
   for (const ids of [[], ['../x'], [7], 'settings.reading']) expect((await as('/api/me/quran/seen', 'PUT', { ids })).status).toBe(422);
   expect((await as('/api/me/quran/seen')).body.data).toEqual(['settings.reading']);
 });
+
+describe("a child's reading settings", () => {
+  const CHILD = '/api/parent/children/stu-yassine/quran-settings';
+  const app = () => createApp(new DemoStore());
+
+  it("lets the child's guardian change one setting and read it back, apart from the guardian's own", async () => {
+    const parent = await callerFor(app(), 'parent');
+    const saved = await parent(CHILD, 'PUT', { interruption: 'retry' });
+    expect(saved.status).toBe(200);
+    expect(saved.body.prefs.interruption).toBe('retry');
+    expect((await parent(CHILD)).body.prefs.interruption).toBe('retry');
+    expect((await parent('/api/me/quran/prefs')).body.prefs.interruption).toBe('stop');
+  });
+
+  it.each([
+    ['a child of another family', 'parent', '/api/parent/children/stu-other/quran-settings'],
+    ['a pupil asking as a guardian', 'talib', CHILD],
+    ['a teacher', 'fqih', CHILD],
+  ])('answers 404 for %s, reading and writing', async (_, role, path) => {
+    const as = await callerFor(app(), role);
+    expect((await as(path)).status).toBe(404);
+    expect((await as(path, 'PUT', { interruption: 'retry' })).status).toBe(404);
+  });
+
+  it('refuses an invalid change and keeps what was stored', async () => {
+    const parent = await callerFor(app(), 'parent');
+    const before = (await parent(CHILD)).body.prefs;
+    expect((await parent(CHILD, 'PUT', { feedback: { colour: 'yes' } })).status).toBe(422);
+    expect((await parent(CHILD)).body.prefs).toEqual(before);
+  });
+});

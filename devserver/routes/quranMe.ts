@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import { isObject } from '../../src/quran/isObject';
 import { isFontScale } from '../../src/quran/fontScale';
@@ -7,6 +7,7 @@ import { readListenChoices, type ListenChoices } from '../../src/quran/listenPla
 import { isFeedbackTiming, isInterruptionMode, isReaderPaper, mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { childOf } from './attendance';
 
 type Ref = { surah: number; ayah: number };
 type ListenPatch = NonNullable<ReaderPrefsPatch['listen']>;
@@ -142,6 +143,15 @@ function practiceIn(body: Record<string, unknown>, userId: string): PracticeReco
   return { userId, kind, riwaya, startedAt, durationSeconds: durationSeconds as number, from, to, mode };
 }
 
+/** Merges a valid change into the owner's bag and answers with the new bag; anything invalid changes nothing. */
+function savePrefs(c: Context, store: DemoStore, ownerId: string, body: Record<string, unknown>) {
+  const listen = 'listen' in body ? listenPatchIn(body) : undefined;
+  const comfort = comfortPatchIn(body);
+  if (listen === null || !comfort || (listen === undefined && Object.keys(comfort).length === 0)) return c.json({ code: 'INVALID_PREFS' }, 422);
+  bagsOf(store).set(ownerId, mergeReaderPrefsIntoBag(bagOf(store, ownerId), { ...comfort, ...(listen ? { listen } : {}) }));
+  return c.json(quranPrefsOf(store, ownerId));
+}
+
 /** The member's own Quran records: the preference bag and the practices a followed recitation leaves. */
 export function registerQuranMe(app: Hono, store: DemoStore): void {
   app.get('/api/me/quran/prefs', (c) => {
@@ -152,12 +162,23 @@ export function registerQuranMe(app: Hono, store: DemoStore): void {
   app.put('/api/me/quran/prefs', async (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const body = await jsonBody(c);
-    const listen = 'listen' in body ? listenPatchIn(body) : undefined;
-    const comfort = comfortPatchIn(body);
-    if (listen === null || !comfort || (listen === undefined && Object.keys(comfort).length === 0)) return c.json({ code: 'INVALID_PREFS' }, 422);
-    bagsOf(store).set(who.account.id, mergeReaderPrefsIntoBag(bagOf(store, who.account.id), { ...comfort, ...(listen ? { listen } : {}) }));
-    return c.json(quranPrefsOf(store, who.account.id));
+    return savePrefs(c, store, who.account.id, await jsonBody(c));
+  });
+
+  // A guardian reads and changes only their own child's settings; any other id reads as unknown.
+  const childId = (c: Context): string | null => {
+    const who = signedIn(c, store);
+    return who?.session.role === 'parent' ? (childOf(who.account.id, c.req.param('childId'))?.id ?? null) : null;
+  };
+  app.get('/api/parent/children/:childId/quran-settings', (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const id = childId(c);
+    return id ? c.json(quranPrefsOf(store, id)) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+  app.put('/api/parent/children/:childId/quran-settings', async (c) => {
+    if (!signedIn(c, store)) return unauthorized(c);
+    const id = childId(c);
+    return id ? savePrefs(c, store, id, await jsonBody(c)) : c.json({ code: 'NOT_FOUND' }, 404);
   });
 
   app.post('/api/me/quran/practice', async (c) => {

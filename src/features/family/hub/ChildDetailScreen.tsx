@@ -10,6 +10,7 @@ import { HalqaChangeCard } from '@/features/attendance/halqaChange/HalqaChangeCa
 import { limitsFor } from '@/features/chat/guardianLimits';
 import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
 import { useDescribeScope } from '@/features/hifd/useDescribeScope';
+import { useChildQuranSettings } from '@/quran/reader/quranPrefs';
 import { weekPassage } from '@/rules/talaqqi';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -63,6 +64,7 @@ export function ChildDetailScreen() {
   const indarat = useStudentIndarat(routeId);
   const gates = useFeatureGates();
   const personal = useChildPersonal(routeId);
+  const reading = useChildQuranSettings(routeId || undefined);
   const talaqqi = useStudentTalaqqi(routeId, gates.snap.talaqqi === true);
   const describe = useDescribeScope();
   const limits = limitsFor(useMyGuardianLimits(), routeId);
@@ -191,6 +193,7 @@ export function ChildDetailScreen() {
         gatesLoaded={!gates.isLoading && !gates.error && gates.loaded}
         openIndarat={warnings}
         personalOffered={personal.isSuccess}
+        readingOffered={reading.isSuccess}
       />
     </View>
   );

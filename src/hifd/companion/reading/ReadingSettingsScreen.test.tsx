@@ -64,3 +64,24 @@ it('shows the no-permission state and no settings when reading them is refused',
   expect(screen.queryByText(tr(`${S}.feedback`))).toBeNull();
   expect(screen.queryByLabelText(tr(`${S}.feedbackColour`))).toBeNull();
 });
+
+it("a guardian changes a child's setting on the child's settings, without the own-settings extras or dots", async () => {
+  await renderScreen(server(), <ReadingSettingsScreen childId="stu-yassine" />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await screen.findByText(tr(`${S}.feedback`));
+  expect(screen.getByText(tr(`${S}.childTitle`))).toBeTruthy();
+  await fireEvent.press(screen.getByText(new RegExp(tr(`${S}.advanced`))));
+  await fireEvent(toggle('vowelFindings'), 'valueChange', true);
+  await waitFor(() => expect(toggle('vowelFindings').props.value).toBe(true));
+  expect(screen.queryByLabelText(tr(`${S}.newDots`))).toBeNull();
+  expect(screen.queryByText(tr('mobile.quran.personal.menu'))).toBeNull();
+  const puts = server().seen.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body]);
+  expect(puts).toEqual([['/api/parent/children/stu-yassine/quran-settings', { recitation: { vowelFindings: true } }]]);
+});
+
+it('shows the not-found state and no settings for a child the guardian does not have', async () => {
+  await renderScreen(server(), <ReadingSettingsScreen childId="stu-other" />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await screen.findByText(tr('mobile.errors.notFound'));
+  expect(screen.queryByText(tr(`${S}.feedback`))).toBeNull();
+});

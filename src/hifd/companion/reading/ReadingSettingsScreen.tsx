@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates } from '@/api';
-import { useQuranPrefs } from '@/quran/reader/quranPrefs';
+import { useChildQuranSettings, useQuranPrefs } from '@/quran/reader/quranPrefs';
 import { useStartAligned, useT } from '@/ui/locale';
 import { ChipChoice, SwitchRow } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -15,25 +15,31 @@ import { useSeenDots } from './useSeenDots';
 
 const S = 'mobile.quran.settings';
 
-/** How the reader reacts while the phone listens; each change is saved at once and the server's reply is shown. */
-export function ReadingSettingsScreen() {
+/**
+ * How the reader reacts while the phone listens, for oneself or, with a child id, for a guardian's child;
+ * each change is saved at once and the server's reply is shown.
+ */
+export function ReadingSettingsScreen({ childId }: { childId?: string }) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
   const gates = useFeatureGates();
-  const prefs = useQuranPrefs();
+  const own = useQuranPrefs();
+  const child = useChildQuranSettings(childId);
+  const prefs = childId ? child : own;
   const [open, setOpen] = useState(false);
   const [failed, setFailed] = useState(false);
-  const { markSeen } = useSeenDots();
+  const { markSeen } = useSeenDots(!childId);
   const shown = readingShownOf(prefs.data);
+  const title = t(childId ? `${S}.childTitle` : `${S}.title`);
   useEffect(() => {
-    void markSeen(['settings.reading']);
-  }, [markSeen]);
+    if (!childId) void markSeen(['settings.reading']);
+  }, [markSeen, childId]);
 
   if (!shown) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="reading-settings">
-        <AppHeader title={t(`${S}.title`)} />
+        <AppHeader title={title} />
         {prefs.isLoading ? null : <EmptyState error={prefs.error} offline onRetry={() => void prefs.refetch()} />}
       </View>
     );
@@ -48,7 +54,7 @@ export function ReadingSettingsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="reading-settings">
       <AppHeader
-        title={t(`${S}.title`)}
+        title={title}
         help={[
           { title: t(`${S}.title`), body: t(`${S}.help`) },
           { title: t(`${S}.advanced`), body: t(`${S}.advancedHelp`) },
@@ -83,7 +89,7 @@ export function ReadingSettingsScreen() {
         </Card>
         <Card testID="reading-advanced">
           <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => {
-              if (!open) void markSeen(['settings.advanced']);
+              if (!open && !childId) void markSeen(['settings.advanced']);
               setOpen(!open);
             }} style={styles.disclosure}>
             <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{`${open ? '▴' : '▾'} ${t(`${S}.advanced`)}`}</Text>
@@ -92,6 +98,10 @@ export function ReadingSettingsScreen() {
             <>
               {toggle('vowelFindings', 'vowelFindings')}
               {toggle('strictWordByWord', 'strictWordByWord')}
+            </>
+          ) : null}
+          {open && !childId ? (
+            <>
               {toggle('newDots', 'newDots')}
               <Button tone="ghost" accessibilityRole="link" onPress={() => router.push('/(talib)/moraja3a/mine' as never)}>
                 {t('mobile.quran.personal.menu')}
@@ -108,6 +118,12 @@ export function ReadingSettingsScreen() {
       </ScrollView>
     </View>
   );
+}
+
+/** A guardian's page for one child's reading settings, the child taken from the route. */
+export function ChildReadingSettings() {
+  const { childId } = useLocalSearchParams<{ childId?: string | string[] }>();
+  return <ReadingSettingsScreen childId={typeof childId === 'string' && childId ? childId : undefined} />;
 }
 
 const styles = StyleSheet.create({

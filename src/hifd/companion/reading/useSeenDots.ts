@@ -12,11 +12,11 @@ const idsOf = (reply: unknown): string[] => {
 };
 
 /** The new-feature dots already seen, and a way to mark more; a failed mark is only a dot shown again. */
-export function useSeenDots() {
+export function useSeenDots(enabled = true) {
   const session = useApiSession();
   const client = useQueryClient();
   const { send, userId } = session;
-  const query = useApiQuery(session, { key: seenKeys.seen(userId), path: '/api/me/quran/seen', map: idsOf });
+  const query = useApiQuery(session, { key: seenKeys.seen(userId), path: '/api/me/quran/seen', enabled, map: idsOf });
   const markSeen = useCallback(
     async (ids: readonly string[]) => {
       if (ids.length === 0) return;

@@ -4,7 +4,7 @@ import { isObject } from '@/quran/isObject';
 import { isFeedbackTiming, isInterruptionMode } from '@/quran/readerPrefs';
 import type { CuePrefs, FeedbackPrefs } from '@/recitation/cues/readerCues';
 
-import { useQuranPrefs } from '../quranPrefs';
+import { useChildQuranSettings, useQuranPrefs } from '../quranPrefs';
 
 export interface ReaderRecitationPrefs {
   feedback: Required<FeedbackPrefs>;
@@ -35,8 +35,13 @@ export function readerRecitationPrefs(bag: unknown): ReaderRecitationPrefs {
   };
 }
 
-/** The signed-in reciter's recitation preferences; all off until they have loaded or when they cannot be read. */
-export function useReaderRecitationPrefs(): ReaderRecitationPrefs {
-  const bag = useQuranPrefs().data;
+/**
+ * The reciter's recitation preferences: a pupil's own settings when the reader works for that pupil,
+ * else the signed-in member's; all off until they have loaded or when they cannot be read.
+ */
+export function useReaderRecitationPrefs(studentId?: string): ReaderRecitationPrefs {
+  const own = useQuranPrefs().data;
+  const pupil = useChildQuranSettings(studentId).data;
+  const bag = studentId ? pupil : own;
   return useMemo(() => readerRecitationPrefs(bag), [bag]);
 }

@@ -1,0 +1,3 @@
+import { ChildReadingSettings } from '@/hifd/companion/reading/ReadingSettingsScreen';
+
+export default ChildReadingSettings;
