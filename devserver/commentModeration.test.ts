@@ -14,7 +14,6 @@ async function setUp() {
 const bodiesFor = async (who: Caller) => ((await who(`/api/reports/${DEMO_REPORT_ID}/comments`)).body.comments as { bodyAr: string }[]).map((c) => c.bodyAr);
 
 test.each([
-  ['GET', '/api/comments-queue'],
   ['POST', '/api/threads/{t}/lock'],
   ['POST', '/api/threads/{t}/urgent'],
   ['POST', '/api/threads/{t}/comments/c-seed-1/hide'],
@@ -26,6 +25,13 @@ test.each([
   const url = path.replace('{t}', threadId);
   const body = method === 'GET' ? undefined : { reason: 'سبب واضح', confirm: true };
   for (const who of [parent, teacher]) expect((await who(url, method, body)).status).toBe(403);
+});
+
+test('the comments queue is the administrator’s moderation queue, the teacher’s own threads, and refused to a guardian', async () => {
+  const { admin, parent, teacher } = await setUp();
+  expect((await admin('/api/comments-queue')).body.items).toEqual([expect.objectContaining({ reportId: DEMO_REPORT_ID })]);
+  expect((await teacher('/api/comments-queue')).body.items).toEqual(expect.arrayContaining([expect.objectContaining({ parentName: 'Rachid Amrani' })]));
+  expect((await parent('/api/comments-queue')).status).toBe(403);
 });
 
 test('a hidden comment leaves the others’ view but stays with its author and the administrator; restore brings it back', async () => {

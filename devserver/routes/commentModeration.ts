@@ -46,7 +46,9 @@ export function registerCommentModeration(app: Hono, store: DemoStore): void {
   };
   const invalid = (c: Context) => c.json({ code: 'VALIDATION', details: { fields: ['reason'] } }, 422);
 
-  app.get('/api/comments-queue', (c) => {
+  // A teacher's queue is the teacher desk's: only the administrator's is answered here.
+  app.get('/api/comments-queue', (c, next) => {
+    if (signedIn(c, store)?.session.role === 'fqih') return next();
     const who = moderator(c);
     if (who instanceof Response) return who;
     const state = commentStateOf(store);

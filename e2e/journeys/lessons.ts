@@ -135,7 +135,8 @@ export const journeys: Journey[] = [
     await shot('editor');
 
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.publish'), exact: true }).last().click();
-    await page.getByText(tx(lang, 'mobile.lessons.teacher.published'), { exact: true }).first().waitFor({ timeout: T });
+    // the list behind the editor also says "published" on its filter tab
+    await page.getByText(tx(lang, 'mobile.lessons.teacher.published'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
     const stored = lessonStateOf(store).lessons.get(clone.id)!;
     if (stored.status !== 'published' || stored.blocks.length !== 5 || stored.targetClassIds.join() !== 'cls-fajr') throw new Error(`The server holds ${JSON.stringify({ status: stored.status, blocks: stored.blocks.length })}`);
     const question = clone.blocks.find((b) => b.kind === 'question');
