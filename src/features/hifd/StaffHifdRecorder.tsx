@@ -5,6 +5,7 @@ import { useAuth } from '@/auth/AuthProvider';
 import { addDays } from '@/calendar/dayKeys';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
 import { NON_SEQUENTIAL } from '@/hifd/save/saveHifdSession';
+import { askNonSequential } from '@/hifd/save/nonSequentialQuestion';
 import { requestIdentityFor, staffSaveErrorKey, type RequestIdentity } from '@/hifd/save/staffSave';
 import { emptyScope, lastPartScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
@@ -130,14 +131,7 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
     try {
       const answer = (await post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: identity.current.clientRequestId })) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
       if (answer?.warning?.code === NON_SEQUENTIAL && !confirmed) {
-        alerts.show({
-          title: t('mobile.hifd.nonSequentialTitle'),
-          message: t('mobile.hifd.nonSequentialBody'),
-          buttons: [
-            { text: t('mobile.common.cancel'), style: 'cancel' },
-            { text: t('mobile.hifd.confirm'), onPress: () => void save(true) },
-          ],
-        });
+        askNonSequential(t, () => void save(true));
         return;
       }
       const meta = answer?.meta;

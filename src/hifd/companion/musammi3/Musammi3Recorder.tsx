@@ -7,6 +7,7 @@ import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { ScoreChips } from '@/features/hifd/formBlocks';
 import { ScopePicker } from '@/features/hifd/ScopePicker';
 import { NON_SEQUENTIAL } from '@/hifd/save/saveHifdSession';
+import { askNonSequential } from '@/hifd/save/nonSequentialQuestion';
 import { requestIdentityFor, type RequestIdentity } from '@/hifd/save/staffSave';
 import { buildContentScope, emptyScope, scopeComplete, usableGranularities, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind } from '@/hifd/sessionRules';
@@ -87,14 +88,7 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
     try {
       const answer = (await post(junior.studentId, { ...session, confirmNonSequential, clientRequestId: identity.current.clientRequestId })) as { warning?: { code?: unknown } } | null;
       if (answer?.warning?.code === NON_SEQUENTIAL && !confirmNonSequential) {
-        alerts.show({
-          title: t('mobile.hifd.nonSequentialTitle'),
-          message: t('mobile.hifd.nonSequentialBody'),
-          buttons: [
-            { text: t('mobile.common.cancel'), style: 'cancel' },
-            { text: t('mobile.hifd.confirm'), onPress: () => void save(true) },
-          ],
-        });
+        askNonSequential(t, () => void save(true));
         return;
       }
       identity.current = null;
