@@ -1,0 +1,69 @@
+import type { Hono } from 'hono';
+import { isDayKey } from '../../src/calendar/dayKeys';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { classPupils } from './classes';
+
+export interface TrialGuest {
+  id: string;
+  classId: string;
+  date: string;
+  name: string;
+  /** "booked" until the school marks it "attended" or "absent". */
+  status: string;
+  note: string;
+}
+
+const NOTE_MAX = 500;
+const SCHOOL_MARKS = ['attended', 'absent'];
+
+const trialsBy = new WeakMap<DemoStore, { guests: TrialGuest[]; next: number }>();
+
+function trialsOf(store: DemoStore) {
+  let kept = trialsBy.get(store);
+  if (!kept) trialsBy.set(store, (kept = { guests: [], next: 1 }));
+  return kept;
+}
+
+/** Books a trial session of a class day for a family's guest, as an accepted trial request does. */
+export function bookTrialGuest(store: DemoStore, classId: string, date: string, name: string): TrialGuest {
+  const kept = trialsOf(store);
+  const guest = { id: `trial-${kept.next++}`, classId, date, name, status: 'booked', note: '' };
+  kept.guests.push(guest);
+  return guest;
+}
+
+/** The class's own teacher, or the school's administrators and staff. */
+function keepsClass(who: Signed, classId: string): boolean {
+  const role = who.session.role;
+  if (role === 'school_admin' || role === 'staff') return true;
+  return role === 'fqih' && classPupils(classId)?.fqihUserId === who.account.id;
+}
+
+const shown = ({ id, name, status, note }: TrialGuest) => ({ id, name, status, note });
+
+export function registerIntakeTrials(app: Hono, store: DemoStore): void {
+  app.get('/api/intake/trials', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const classId = c.req.query('classId') ?? '';
+    const date = c.req.query('date') ?? '';
+    if (!classId || !isDayKey(date)) return c.json({ code: 'VALIDATION_ERROR' }, 400);
+    if (!keepsClass(who, classId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    return c.json({ guests: trialsOf(store).guests.filter((g) => g.classId === classId && g.date === date).map(shown) });
+  });
+
+  app.post('/api/intake/trials/:id', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const guest = trialsOf(store).guests.find((g) => g.id === c.req.param('id'));
+    if (!guest) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (!keepsClass(who, guest.classId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    if (typeof body.action !== 'string' || !SCHOOL_MARKS.includes(body.action)) return c.json({ code: 'VALIDATION_ERROR', error: 'action' }, 422);
+    if (body.note !== undefined && (typeof body.note !== 'string' || body.note.length > NOTE_MAX)) return c.json({ code: 'VALIDATION_ERROR', error: 'note' }, 422);
+    guest.status = body.action;
+    if (typeof body.note === 'string') guest.note = body.note.trim();
+    return c.json({ ok: true });
+  });
+}
