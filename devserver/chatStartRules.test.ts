@@ -75,3 +75,27 @@ test("a guardian may start a chat with the children's teacher only while the rul
   await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'teacher', scopeId: teacher, pupil: null, parent: true });
   expect(parentMayStartWith(store, children, teacher)).toBe(true);
 });
+
+test.each([
+  ['every pupil once, each with the halqa', 'limit=100&status=active', ['stu-yassine', 'stu-amine', 'stu-idris', 'stu-hamza', 'stu-omar', 'stu-salma']],
+  ['the names that hold the search', 'limit=100&search=amrani', ['stu-yassine', 'stu-salma']],
+  ['at most the page asked for', 'limit=2', ['stu-yassine', 'stu-amine']],
+  ['nobody for a status no pupil has', 'limit=100&status=withdrawn', []],
+])("an administrator's pupil list gives %s", async (_case, query, ids) => {
+  const app = createApp(new DemoStore());
+  const admin = await tokenOf(app, 'school_admin');
+  const rows = ((await (await call(app, admin, 'GET', `/api/students?${query}`)).json()) as { data: { id: string; className?: string }[] }).data;
+  expect(rows.map((r) => r.id)).toEqual(ids);
+  expect(rows.every((r) => !!r.className)).toBe(true);
+});
+
+test("a pupil's own rule, set by the administrator, comes before the halqa's and the school's", async () => {
+  const app = createApp(new DemoStore());
+  const [admin, pupil] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'talib')];
+  const [row] = ((await (await call(app, pupil, 'GET', '/api/students')).json()) as { data: { id: string }[] }).data;
+  await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'halqa', scopeId: 'cls-fajr', pupil: true, parent: true });
+  await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'student', scopeId: row.id, pupil: false, parent: null });
+  expect(await pupilsTeacherFlag(app, pupil)).toBe(false);
+  const read = await call(app, admin, 'GET', `/api/chat/start-rules?scope=student&scopeId=${row.id}`);
+  expect(await read.json()).toEqual({ data: { pupil: false, parent: null, school: { pupil: true, parent: true } } });
+});

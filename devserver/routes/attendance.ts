@@ -6,7 +6,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { mayStart } from './chatStartRules';
 import { registerGuardianExcuse } from './guardianExcuse';
-import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses, schoolToday } from './classes';
+import { classPupils, enrolledPupil, enrolmentsOf, placedClasses, schoolClasses, schoolToday } from './classes';
 
 interface Child {
   id: string;
@@ -96,6 +96,20 @@ function taughtPupils(userId: string): { id: string; nameAr: string }[] {
   return [...pupils].map(([id, nameAr]) => ({ id, nameAr }));
 }
 
+const PUPIL_PAGE = 100;
+
+/**
+ * The school's pupils as the administrator's search gives them, each once with the halqa they are in:
+ * the name holding the search, the status asked for (every seeded pupil is active), at most a page.
+ */
+function schoolPupils(store: DemoStore, search: string, status: string, limit: number): { id: string; nameAr: string; className: string; status: string }[] {
+  const pupils = new Map<string, { id: string; nameAr: string; className: string; status: string }>();
+  for (const k of placedClasses(store)) for (const e of k.enrollments) if (!e.endDate && !pupils.has(e.studentId)) pupils.set(e.studentId, { id: e.studentId, nameAr: e.studentName, className: k.nameAr, status: 'active' });
+  const wanted = search.trim().toLowerCase();
+  const size = Number.isInteger(limit) && limit > 0 ? Math.min(limit, PUPIL_PAGE) : PUPIL_PAGE;
+  return [...pupils.values()].filter((p) => (!status || p.status === status) && p.nameAr.toLowerCase().includes(wanted)).slice(0, size);
+}
+
 /** The token and class id of a scanned class check-in link, or null for any other text. */
 export function checkinLinkParts(text: string): { token: string; classId: string } | null {
   const m = /^[a-z][a-z0-9+.-]*:\/\/attend\?t=([A-Za-z0-9._~-]+)&class=([A-Za-z0-9._~-]+)$/.exec(text);
@@ -114,6 +128,7 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     // a pupil's list holds the pupil's own record
     const own = who.session.role === 'talib' ? Object.values(CHILDREN).flat().find((k) => k.id === who.account.studentId) : undefined;
     if (who.session.role === 'fqih') return c.json({ data: taughtPupils(who.account.id), nextCursor: null });
+    if (who.session.role === 'school_admin') return c.json({ data: schoolPupils(store, c.req.query('search') ?? '', c.req.query('status') ?? '', Number(c.req.query('limit') ?? PUPIL_PAGE)), nextCursor: null });
     const rows = own ? [own] : (CHILDREN[who.account.id] ?? []);
     return c.json({ data: rows.map((child) => childSummary(store, child)), nextCursor: null });
   });

@@ -40,12 +40,13 @@ export function ClassPicker({ regularOnly, ...props }: PickerProps<ClassChoice> 
   );
 }
 
-export function PupilPicker({ status = 'active', ...props }: PickerProps<PupilChoice> & { status?: string }) {
+/** `only` keeps the pupils a caller may offer, beyond what the status search can say. */
+export function PupilPicker({ status = 'active', only, ...props }: PickerProps<PupilChoice> & { status?: string; only?: (pupil: PupilChoice) => boolean }) {
   const [search, setSearch] = useState('');
   const debounced = useDebounced(search.trim(), 300);
   const path = pupilSearchPath(debounced, status);
   const query = useGet('pupils', path, normalizePupils, { staleTime: FRESH_MS });
-  const pupils = query.data ?? [];
+  const pupils = (query.data ?? []).filter((p) => !only || only(p));
   // Pupils of earlier answers stay known, so ticks made under an earlier search are handed back.
   const records = useRef(new Map<string, PupilChoice>()).current;
   for (const p of pupils) records.set(p.id, p);

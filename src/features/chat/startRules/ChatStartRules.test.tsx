@@ -78,3 +78,24 @@ it("opens a teacher's rule, titled with the teacher's name, and stores the pick 
   await fireEvent.press(await screen.findByText(tx(`${C}choice.parentsOnly`)));
   await waitFor(() => expect(puts()).toEqual([{ scope: 'teacher', scopeId: teacher.id, pupil: false, parent: true }]));
 });
+
+it("opens a chosen pupil's rule, leaving out pupils who have left, and stores the pick for that pupil", async () => {
+  server().script('GET', '/api/students', {
+    status: 200,
+    body: {
+      data: [
+        { id: 'stu-amine', nameAr: 'Amine Berrada', className: 'حلقة الفجر', status: 'active' },
+        { id: 'stu-old', nameAr: 'Old Pupil', className: 'حلقة الفجر', status: 'graduated' },
+        { id: 'stu-held', nameAr: 'Held Pupil', className: 'حلقة المغرب', status: 'suspended' },
+      ],
+    },
+  });
+  await asAdmin(<ChatStartRulesScreen />);
+  await fireEvent.press(await screen.findByText(tx(`${C}pupilPick`)));
+  expect(await screen.findByText('Held Pupil')).toBeTruthy();
+  expect(screen.queryByText('Old Pupil')).toBeNull();
+  await fireEvent.press(screen.getByText('Amine Berrada'));
+  expect(await screen.findByText(tx(`${C}label`))).toBeTruthy();
+  await fireEvent.press(await screen.findByText(tx(`${C}choice.none`)));
+  await waitFor(() => expect(puts()).toEqual([{ scope: 'student', scopeId: 'stu-amine', pupil: false, parent: false }]));
+});

@@ -4,23 +4,25 @@ import { NavRows } from '@/account/ui/NavRows';
 import { useMembers } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
-import { useAdminClasses } from '@/ui/pickers/pickers';
+import { PupilPicker, useAdminClasses } from '@/ui/pickers/pickers';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
 import { muteChoices } from '../admin/mutes';
-import { ChatStartRuleSheet } from './ChatStartRuleSheet';
+import { ChatStartRuleSheet, type ChatStartRuleSheetProps } from './ChatStartRuleSheet';
 import { ChatStartSchoolSwitches } from './ChatStartSchoolSwitches';
+import { pupilRuleOffered } from './chatStartRules';
 
-type Open = { scope: 'halqa' | 'teacher'; id: string; title: string };
+type Open = { scope: ChatStartRuleSheetProps['scope']; id: string; title: string };
 
-/** The administrator's rules on who may start chats: the school's switches, then each halqa's and each teacher's own rule. */
+/** The administrator's rules on who may start chats: the school's switches, then each halqa's, each teacher's and a chosen pupil's own rule. */
 export function ChatStartRulesScreen() {
   const t = useT();
   const mode = useMode();
   const classes = useAdminClasses();
   const members = useMembers();
   const [open, setOpen] = useState<Open | null>(null);
+  const [pickingPupil, setPickingPupil] = useState(false);
   const halqaTitle = t('dashboardUi.chatStart.halqaTitle');
   const rows = (classes.data ?? []).map((c) => ({ key: c.id, Icon: Icons.Book, label: c.name, value: c.fqihName ?? undefined, onPress: () => setOpen({ scope: 'halqa', id: c.id, title: halqaTitle }) }));
   const teachers = muteChoices(members.data, undefined)
@@ -40,7 +42,17 @@ export function ChatStartRulesScreen() {
           <NavRows rows={rows} title={halqaTitle} />
         )}
         <NavRows rows={teachers} />
+        <NavRows rows={[{ key: 'pupil', Icon: Icons.GraduationCap, label: t('dashboardUi.chatStart.pupilPick'), onPress: () => setPickingPupil(true) }]} />
       </ScrollView>
+      {pickingPupil ? (
+        <PupilPicker
+          title={t('dashboardUi.chatStart.pupilPick')}
+          status=""
+          only={(p) => pupilRuleOffered(p.status)}
+          onPick={([p]) => p && setOpen({ scope: 'student', id: p.id, title: t('dashboardUi.chatStart.label') })}
+          onClose={() => setPickingPupil(false)}
+        />
+      ) : null}
       <ChatStartRuleSheet scope={open?.scope ?? 'halqa'} scopeId={open?.id ?? ''} title={open?.title ?? ''} visible={open !== null} onClose={() => setOpen(null)} />
     </View>
   );
