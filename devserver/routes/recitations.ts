@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
+import { surahWav } from '../quran/listenAudio';
 import { enrolledPupil } from './classes';
 
 const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
@@ -28,7 +29,7 @@ export interface StoredRecording {
   recordedByGuardian: boolean;
   audio: Uint8Array;
   mime: string;
-  outcomes: { id: string; grade: string; textComment: string | null; reviewedAt: string }[];
+  outcomes: { id: string; grade: string; textComment: string | null; reviewedAt: string; replyAudio?: { bytes: Uint8Array; mime: string } }[];
 }
 
 const recordings = new WeakMap<DemoStore, StoredRecording[]>();
@@ -41,6 +42,31 @@ export function recordingsOf(store: DemoStore): StoredRecording[] {
     recordings.set(store, list);
   }
   return list;
+}
+
+/** A recording the teacher has already graded, with a spoken reply, for the demo and the tests that need one. */
+export function seedReviewedRecording(store: DemoStore): StoredRecording {
+  const recording: StoredRecording = {
+    id: 'rec-seeded-reviewed',
+    clientRequestId: '1766000000000-seeded',
+    studentId: 'stu-amine',
+    talibName: 'Amine Berrada',
+    contentKind: 'quran',
+    contentRef: '1:1-7',
+    durationSeconds: 48,
+    status: 'reviewed',
+    statusWarning: false,
+    grade: 'jayyid_jiddan',
+    teacherNote: 'أحسنت',
+    submittedAt: '2026-12-18T16:00:00.000Z',
+    deletedAt: null,
+    recordedByGuardian: false,
+    audio: new Uint8Array(surahWav('demo-reader', 7)),
+    mime: 'audio/wav',
+    outcomes: [{ id: 'out-1', grade: 'jayyid_jiddan', textComment: 'أحسنت', reviewedAt: '2026-12-19T08:30:00.000Z', replyAudio: { bytes: new Uint8Array(surahWav('demo-reader', 2)), mime: 'audio/wav' } }],
+  };
+  recordingsOf(store).push(recording);
+  return recording;
 }
 
 type Obj = Record<string, unknown>;
@@ -160,7 +186,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
             audioUrl: r.deletedAt ? null : `/api/recitations/${encodeURIComponent(r.id)}/audio`,
           },
           assignments: [],
-          outcomes: r.outcomes.map((o) => ({ ...o, replyAudioUrl: null })),
+          outcomes: r.outcomes.map(({ replyAudio, ...o }) => ({ ...o, replyAudioUrl: replyAudio ? `/api/recitations/${encodeURIComponent(r.id)}/outcomes/${encodeURIComponent(o.id)}/reply-audio` : null })),
           canReview: mayReview(who, r),
         },
       });
@@ -172,6 +198,15 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
       const r = find(who, c.req.param('id'));
       if (!r || r.deletedAt) return notFound(c);
       return c.body(r.audio as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': r.mime });
+    }),
+  );
+
+  app.get('/api/recitations/:id/outcomes/:outcomeId/reply-audio', (c) =>
+    withCaller(c, (who) => {
+      const r = find(who, c.req.param('id'));
+      const reply = r && !r.deletedAt ? r.outcomes.find((o) => o.id === c.req.param('outcomeId'))?.replyAudio : undefined;
+      if (!reply) return notFound(c);
+      return c.body(reply.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': reply.mime });
     }),
   );
 

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { absoluteUrl, apiBase, useRefusalText } from '@/api';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
+import { i18n } from '@/i18n';
 import { useT } from '@/ui/locale';
 import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { flashNotice } from '@/ui/notice/store';
@@ -16,12 +18,15 @@ import { GRADES, minutesSeconds, useRecitationDetail, useReviewRecitation } from
 
 const MAX_NOTE = 1000;
 const P = 'dashboard.pages.recitations';
+/** A server value outside the tables reads as unknown, never as a raw key. */
+const labelKey = (key: string) => (i18n.exists(key) ? key : 'mobile.status.unknown');
 
 /** One received recording: its summary, audio, and the teacher's grade and note. */
 export function RecitationReviewScreen({ id }: { id: string }) {
   const t = useT();
   const mode = useMode();
   const refusal = useRefusalText();
+  const { dateTime } = useSchoolDateTime();
   const detail = useRecitationDetail(id);
   const review = useReviewRecitation(id);
   const [grade, setGrade] = useState<string | null>(null);
@@ -56,19 +61,26 @@ export function RecitationReviewScreen({ id }: { id: string }) {
   }
   const r = data.recording;
   const audio = r.deletedAt ? null : absoluteUrl(r.audioUrl, apiBase());
-  const status = r.status === 'pending_review' ? 'mobile.recitationReview.toGrade' : `${P}.status.${r.status}`;
+  const status = r.status === 'pending_review' ? 'mobile.recitationReview.toGrade' : labelKey(`${P}.status.${r.status}`);
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="recitation-review">
       <AppHeader title={r.talibName ?? t(`${P}.noName`)} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {error ? <Text style={[textVariant.note, styles.error, { color: mode.danger, backgroundColor: mode.dangerSurface }]}>{error}</Text> : null}
+        {error ? (
+          <View style={[styles.row, styles.error, { backgroundColor: mode.dangerSurface }]} testID="recitation-review-error">
+            <Text style={[textVariant.note, styles.grow, { color: mode.danger }]}>{error}</Text>
+            <Button size="sm" tone="ghost" accessibilityLabel={t('common.close')} onPress={() => setError(null)}>
+              ✕
+            </Button>
+          </View>
+        ) : null}
         <Card style={styles.card}>
-          <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{`${t(`${P}.kind.${r.contentKind}`)} · ${recitationRefLabel(r.contentRef)}`}</Text>
+          <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{`${t(labelKey(`${P}.kind.${r.contentKind}`))} · ${recitationRefLabel(r.contentRef)}`}</Text>
           <View style={styles.row}>
             <Pill tone={r.status === 'reviewed' ? 'success' : r.status === 'expired' ? 'default' : 'info'}>{t(status)}</Pill>
           </View>
           <Text style={[textVariant.note, { color: mode.fg2 }]}>
-            {[minutesSeconds(Math.max(0, r.durationSeconds ?? 0)), r.recordedByGuardian ? t(`${P}.byGuardian`) : null].filter(Boolean).join(' · ')}
+            {[minutesSeconds(Math.max(0, r.durationSeconds ?? 0)), dateTime(r.submittedAt), r.recordedByGuardian ? t(`${P}.byGuardian`) : null].filter(Boolean).join(' · ')}
           </Text>
         </Card>
         <Card style={styles.card}>
@@ -109,12 +121,17 @@ export function RecitationReviewScreen({ id }: { id: string }) {
         {data.outcomes.length > 0 ? (
           <Card style={styles.card}>
             <Text style={[textVariant.title, { color: mode.fg1 }]}>{t(`${P}.detail.sectionOutcome`)}</Text>
-            {data.outcomes.map((o) => (
-              <View key={o.id} style={styles.card}>
-                <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{`${t(`${P}.detail.grade`)}${labelSep()}${t(`${P}.grades.${o.grade}`)}`}</Text>
-                {o.textComment ? <Text style={[textVariant.body, { color: mode.fg1 }]}>{o.textComment}</Text> : null}
-              </View>
-            ))}
+            {data.outcomes.map((o) => {
+              const reply = absoluteUrl(o.replyAudioUrl, apiBase());
+              return (
+                <View key={o.id} style={styles.card} testID={`recitation-outcome-${o.id}`}>
+                  <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{`${t(`${P}.detail.grade`)}${labelSep()}${t(labelKey(`${P}.grades.${o.grade}`))}`}</Text>
+                  {o.textComment ? <Text style={[textVariant.body, { color: mode.fg1 }]}>{o.textComment}</Text> : null}
+                  {reply ? <AudioPlayer url={reply} label={t(`${P}.detail.replyAudio`)} /> : null}
+                  <Text style={[textVariant.note, { color: mode.fg2 }]}>{dateTime(o.reviewedAt)}</Text>
+                </View>
+              );
+            })}
           </Card>
         ) : null}
       </ScrollView>
@@ -130,4 +147,5 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   note: { borderWidth: 1, borderRadius: radii.sm, minHeight: 80, padding: spacing.sm, textAlignVertical: 'top' },
   error: { padding: spacing.sm, borderRadius: radii.sm },
+  grow: { flex: 1 },
 });

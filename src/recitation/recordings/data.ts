@@ -69,7 +69,7 @@ export interface RecordingDetail {
     recordedByGuardian: boolean;
     audioUrl: string | null;
   };
-  outcomes: { id: string; grade: string; reviewedAt: string; textComment: string | null }[];
+  outcomes: { id: string; grade: string; reviewedAt: string; textComment: string | null; replyAudioUrl: string | null }[];
   canReview: boolean;
 }
 
@@ -89,7 +89,7 @@ export function detailOf(reply: unknown): RecordingDetail {
       recordedByGuardian: r.recordedByGuardian === true,
       audioUrl: textOrNull(r.audioUrl),
     },
-    outcomes: list(data.outcomes).map((o) => ({ id: text(o.id), grade: text(o.grade), reviewedAt: text(o.reviewedAt), textComment: textOrNull(o.textComment) })),
+    outcomes: list(data.outcomes).map((o) => ({ id: text(o.id), grade: text(o.grade), reviewedAt: text(o.reviewedAt), textComment: textOrNull(o.textComment), replyAudioUrl: textOrNull(o.replyAudioUrl) })),
     canReview: data.canReview === true,
   };
 }
