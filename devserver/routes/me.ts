@@ -65,8 +65,8 @@ export function registerMe(app: Hono, store: DemoStore): void {
     const snapshot = Object.fromEntries(SWITCHES_ON.map((k) => [k, true]));
     return c.json({
       snapshot,
-      // The school's own AI is on (announcement translation); the assistant and meeting watch stay off.
-      ai: { school: true, agent: false, meetingWatch: false, platform: false },
+      // The school's own AI (announcement translation) and the meeting watch are on; the assistant stays off.
+      ai: { school: true, agent: false, meetingWatch: true, platform: false },
       institution: { kind: 'kuttab', noun: null, forms: null },
     });
   });
