@@ -45,6 +45,17 @@ test('the class context is the teacher’s only, and lists the pupils whose full
   expect((await call(app, teacher, '/api/fqih/classes/cls-none/copilot')).status).toBe(403);
 });
 
+test('staff listen in any class of the school by its roster, and their session shows in the history under their name', async () => {
+  const app = createApp(new DemoStore());
+  const [staff, teacher] = [await tokenOf(app, 'staff'), await tokenOf(app, 'fqih')];
+  const context = await call(app, staff, '/api/fqih/classes/cls-maghrib/copilot');
+  expect(context.body.data).toMatchObject({ takenAs: 'staff', roster: [{ id: 'stu-omar', name: 'Omar Sqalli' }, { id: 'stu-salma', name: 'Salma Amrani' }] });
+  expect((await call(app, staff, '/api/fqih/classes/cls-none/copilot')).status).toBe(403);
+  expect((await call(app, staff, '/api/fqih/copilot-sessions', 'POST', record())).status).toBe(201);
+  const history = await call(app, teacher, '/api/fqih/copilot/history?classId=cls-fajr');
+  expect(history.body.data.rows).toEqual([expect.objectContaining({ takenBy: { name: 'Omar Tazi' } })]);
+});
+
 test('a session record takes its clips and recording, and shows in the history with its counts', async () => {
   const store = new DemoStore();
   const app = createApp(store);

@@ -51,6 +51,11 @@ function teaches(who: Signed, classId: string): boolean {
   return !!cls && who.session.role === 'fqih' && cls.fqihUserId === who.account.id;
 }
 
+/** The class's own teacher, or the school's staff, who listen to any class of the school. */
+function listensIn(who: Signed, classId: string): boolean {
+  return teaches(who, classId) || (who.session.role === 'staff' && !!classPupils(classId));
+}
+
 function overseesClass(who: Signed, classId: string): boolean {
   return teaches(who, classId) || (who.session.role === 'school_admin' && !!classPupils(classId));
 }
@@ -79,8 +84,9 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
   app.get('/api/fqih/classes/:classId/copilot', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
-      if (!teaches(who, classId)) return forbidden(c);
+      if (!listensIn(who, classId)) return forbidden(c);
       const pupils = classPupils(classId)?.pupils ?? [];
+      const staff = who.session.role === 'staff';
       return c.json({
         data: {
           riwaya: 'warsh',
@@ -88,8 +94,9 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
           granularities: ['surah', 'ayah_range'],
           fullRecordingStudentIds: pupils.filter((p) => consentOf(p.studentId).fullRecording).map((p) => p.studentId),
           pupilRiwayat: {},
-          takenAs: 'teacher',
-          roster: null,
+          takenAs: staff ? 'staff' : 'teacher',
+          // the teacher's copilot falls back to the class's own pupils; staff are told whom they may hear
+          roster: staff ? pupils.map((p) => ({ id: p.studentId, name: p.studentName })) : null,
           serverCheck: true,
           hiddenCheck: true,
         },
@@ -102,7 +109,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
       const body = await jsonBody(c);
       const classId = typeof body.classId === 'string' ? body.classId : '';
       const studentId = typeof body.studentId === 'string' ? body.studentId : '';
-      if (!teaches(who, classId)) return forbidden(c);
+      if (!listensIn(who, classId)) return forbidden(c);
       if (!classPupils(classId)?.pupils.some((p) => p.studentId === studentId)) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
       const scale = num(body.scoringScale);
       const score = num(body.finalScore);
