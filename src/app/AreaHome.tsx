@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountSettings } from '@/account/pages/AccountSettings';
 import { type NavRow, NavRows } from '@/account/ui/NavRows';
@@ -16,8 +16,8 @@ import { Pressable, hitSlopFor } from '@/ui/touch';
 import type { RouteGroup } from './routeGroups';
 import { STAND_IN_AREAS } from './standIn/standInAreas';
 
-/** A route group's stand-in home until its own screens arrive: what the area is, and what it already offers. */
-export function AreaHome({ group }: { group: RouteGroup }) {
+/** A route group's stand-in home until its own screens arrive: what the area is, the cards its home already has, and what it offers. */
+export function AreaHome({ group, children }: { group: RouteGroup; children?: ReactNode }) {
   const mode = useMode();
   const t = useT();
   const mounted = useRouteMounted();
@@ -60,6 +60,7 @@ export function AreaHome({ group }: { group: RouteGroup }) {
           </View>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.areaHome.soonBody')}</Text>
         </Card>
+        {children}
         <NavRows title={t('mobile.areaHome.available')} rows={links} />
       </ScrollView>
       <ScreenModal visible={accountOpen} onClose={() => setAccountOpen(false)}>

@@ -51,6 +51,7 @@ export { default as pupilExams } from './pupilExams';
 export { default as chatAdmin } from './chatAdmin';
 export { default as moderation } from './moderation';
 export { default as chatStart } from './chatStart';
+export { default as monthSummary } from './monthSummary';
 export { default as pupilChat } from './pupilChat';
 export { default as digest } from './digest';
 export { default as announcements } from './announcements';

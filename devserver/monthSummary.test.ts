@@ -1,0 +1,31 @@
+import { createApp } from './app';
+import { pinSchoolDay, writeMark } from './attendanceRecords';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const PATH = '/api/school-admin/ai/month-summary';
+
+test("the summary sets this month's registers beside last month's, in the asked language", async () => {
+  const store = new DemoStore();
+  pinSchoolDay(store, '2026-03-10');
+  writeMark(store, { classId: 'cls-fajr', day: '2026-03-07', start: '08:30' }, { studentId: 'stu-yassine', status: 'present' });
+  writeMark(store, { classId: 'cls-fajr', day: '2026-03-07', start: '08:30' }, { studentId: 'stu-amine', status: 'absent' });
+  const admin = await callerFor(createApp(store), 'school_admin');
+  const { status, body } = await admin(PATH, 'POST', { locale: 'fr' });
+  expect(status).toBe(200);
+  const { month, previousMonth } = body.data.figures;
+  expect(month).toMatchObject({ month: '2026-03', attendance: { rate: 50 }, sessions: { held: 1 } });
+  expect(previousMonth).toMatchObject({ month: '2026-02', attendance: { rate: null }, sessions: { held: 0 } });
+  // March up to the 10th holds fewer planned sessions than the whole of February
+  expect(month.sessions.planned).toBeLessThan(previousMonth.sessions.planned);
+  expect(body.data.text).toContain('séances');
+});
+
+test.each([
+  ['a teacher', 'fqih', { locale: 'ar' }, 403],
+  ['a locale the app has not', 'school_admin', { locale: 'de' }, 422],
+  ['no locale', 'school_admin', {}, 422],
+])('refuses %s', async (_case, role, body, status) => {
+  const caller = await callerFor(createApp(new DemoStore()), role);
+  expect((await caller(PATH, 'POST', body)).status).toBe(status);
+});
