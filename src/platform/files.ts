@@ -109,8 +109,8 @@ export interface FilesPort {
   editImage(uri: string, edit: ImageEdit): Promise<{ uri: string; width: number; height: number }>;
   canShare(): Promise<boolean>;
   share(fileUri: string, options: { mimeType: string; UTI?: string; dialogTitle?: string }): Promise<void>;
-  /** Opens the system share sheet with a plain text. */
-  shareText(message: string): Promise<void>;
+  /** Opens the system share sheet with a plain text, and a link beside it where the platform takes one. */
+  shareText(message: string, url?: string): Promise<void>;
   /** Opens a downloaded file with the system's viewer for its type. */
   openFile(fileUri: string, mimeType: string): Promise<void>;
 }
@@ -228,8 +228,8 @@ export const files: FilesPort = {
   },
   canShare: () => Sharing.isAvailableAsync(),
   share: (fileUri, options) => Sharing.shareAsync(fileUri, options),
-  shareText: async (message) => {
-    await Share.share({ message });
+  shareText: async (message, url) => {
+    await Share.share(url ? { message, url } : { message });
   },
   openFile: async (fileUri, mimeType) => {
     const data = await FileSystem.getContentUriAsync(fileUri);

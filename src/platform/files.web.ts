@@ -101,6 +101,7 @@ export const files: FilesPort = {
   share: async () => {
     throw new Error('SHARE_NOT_AVAILABLE');
   },
+  // The browser's share takes web addresses only; an app link travels in the text.
   shareText: async (message) => {
     if (typeof navigator.share !== 'function') throw new Error('SHARE_NOT_AVAILABLE');
     await navigator.share({ text: message });

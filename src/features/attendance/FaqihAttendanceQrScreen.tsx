@@ -2,13 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAttendanceQr } from '@/api';
 import { useDigits } from '@/calendar/schoolDateKit';
+import { files } from '@/platform/files';
 import { QrCode } from '@/platform/QrCode';
 import { CopilotButton } from '@/recitation/copilot/CopilotButton';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
 import { checkinLink, qrWindowText } from './classQr';
 import { useCountdown } from './useCountdown';
 
@@ -26,11 +27,19 @@ export function FaqihAttendanceQrScreen() {
   const record = qr.data;
   const left = useCountdown(record?.expiresAt);
   const link = record ? checkinLink(record.token, record.classId) : null;
+  // A share sheet that fails or is dismissed leaves the screen as it was.
+  const shareUrl = () => {
+    if (link) void files.shareText(link, link).catch(() => undefined);
+  };
+  const help = [
+    { title: t('mobile.screens.faqih.classes.id.qr.label1'), body: t('mobile.screens.faqih.classes.id.help.qr') },
+    { title: t('mobile.screens.faqih.classes.id.qr.childrenTitle'), body: t('mobile.screens.faqih.classes.id.qr.children') },
+  ];
   const missing = qr.isPending ? t('mobile.screens.faqih.classes.id.qr.label4') : (qrWindowText(t, qr.error, digits) ?? t('mobile.screens.faqih.classes.id.qr.renewFailed'));
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-      <AppHeader title={t('mobile.screens.faqih.classes.id.qr.label1')} sub={record?.classNameAr} back right={classId ? <CopilotButton classId={classId} /> : undefined} />
+      <AppHeader title={t('mobile.screens.faqih.classes.id.qr.label1')} sub={record?.classNameAr} back help={help} right={classId ? <CopilotButton classId={classId} /> : undefined} />
       <OfflineBar show={qr.isError && !!record} onRetry={() => void qr.refetch()} />
       <ScrollView contentContainerStyle={styles.body}>
         <SectionLabel>{t('mobile.screens.faqih.classes.id.qr.label2')}</SectionLabel>
@@ -53,6 +62,14 @@ export function FaqihAttendanceQrScreen() {
         <Card>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.shared.classQr.scanHint')}</Text>
         </Card>
+        {link ? (
+          <View style={styles.share}>
+            <Button tone="secondary" onPress={shareUrl}>
+              {t('mobile.screens.faqih.classes.id.qr.text1')}
+            </Button>
+            <InfoTip label={t('mobile.screens.faqih.classes.id.qr.text1')} body={t('mobile.screens.faqih.classes.id.qr.shareHelp')} />
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -62,5 +79,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md },
   card: { alignItems: 'center', gap: spacing.md },
+  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   frame: { padding: spacing.md, backgroundColor: WHITE, borderRadius: radii.md },
 });

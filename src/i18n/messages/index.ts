@@ -42,6 +42,7 @@ export { default as talaqqiMajlis } from './talaqqiMajlis';
 export { default as teacherDesk } from './teacherDesk';
 export { default as recitation } from './recitation';
 export { default as classTools } from './classTools';
+export { default as classCode } from './classCode';
 export { default as reregistration } from './reregistration';
 export { default as readerTools } from './readerTools';
 export { default as pupil } from './pupil';

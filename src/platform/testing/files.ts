@@ -15,6 +15,7 @@ export const imageEdits: { uri: string; edit: ImageEdit }[] = [];
 export const shared: { fileUri: string; options: { mimeType: string; UTI?: string; dialogTitle?: string } }[] = [];
 export const opened: { fileUri: string; mimeType: string }[] = [];
 export const sharedTexts: string[] = [];
+export const sharedLinks: string[] = [];
 export const pickTypes: (readonly string[])[] = [];
 export const fileSends: FileSend[] = [];
 let sharing = true;
@@ -216,8 +217,9 @@ export const files: FilesPort = {
   share: async (fileUri, options) => {
     shared.push({ fileUri, options });
   },
-  shareText: async (message) => {
+  shareText: async (message, url) => {
     sharedTexts.push(message);
+    if (url) sharedLinks.push(url);
   },
   openFile: async (fileUri, mimeType) => {
     opened.push({ fileUri, mimeType });
@@ -231,6 +233,7 @@ export function resetFiles(): void {
   imageEdits.length = 0;
   shared.length = 0;
   sharedTexts.length = 0;
+  sharedLinks.length = 0;
   opened.length = 0;
   pickTypes.length = 0;
   fileSends.length = 0;
