@@ -4,6 +4,7 @@ import type { Journey } from '../harness';
 
 const T = 20_000;
 const HALQA = 'حلقة الفجر';
+const PUPIL = 'Yassine Amrani';
 
 async function setHalqaRule(admin: Page, lang: Lang, choice: string): Promise<void> {
   await admin.getByRole('button', { name: HALQA }).first().click({ timeout: T });
@@ -52,4 +53,36 @@ const adminSetsHalqaRule = (lang: Lang) =>
     }
   });
 
-export const journeys: Journey[] = [adminSetsHalqaRule('ar'), adminSetsHalqaRule('fr')];
+const adminSetsPupilRule = (lang: Lang) =>
+  journey(`chat start rules (${lang}): the administrator reads the month's summary at home, then closes chats to one pupil, whose start button goes`, async ({ page, baseUrl, shot }) => {
+    const pupilContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      await signInAs(page, baseUrl, lang, 'school_admin');
+      await page.getByRole('button', { name: tx(lang, 'aiSummary.button'), exact: true }).click({ timeout: T });
+      await page.getByText(tx(lang, 'aiSummary.figuresLabel'), { exact: true }).click({ timeout: T });
+      await page.getByText(tx(lang, 'aiSummary.aiNote'), { exact: true }).waitFor({ timeout: T });
+      await shot('month summary');
+
+      await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.menuItem'), exact: true }).click({ timeout: T });
+      await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.pupilPick'), exact: true }).click({ timeout: T });
+      await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill('Yassine');
+      await page.getByText(PUPIL, { exact: true }).click({ timeout: T });
+      await page.getByText(tx(lang, 'dashboardUi.chatStart.label'), { exact: true }).last().waitFor({ timeout: T });
+      await shot('pupil rule');
+      await page.getByText(tx(lang, 'dashboardUi.chatStart.choice.none'), { exact: true }).click({ timeout: T });
+      await page.getByText(tx(lang, 'dashboardUi.chatStart.saved'), { exact: true }).first().waitFor({ timeout: T });
+
+      const pupil = await pupilContext.newPage();
+      const record = pupil.waitForResponse((r) => /^\/api\/students\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: T });
+      await signInAs(pupil, baseUrl, lang, 'talib');
+      await pupilChatTab(pupil, lang);
+      await record;
+      await pupil.waitForTimeout(300);
+      if ((await pupil.getByRole('button', { name: tx(lang, 'dashboardUi.chat.talibStartPlain'), exact: true }).count()) !== 0) throw new Error('the pupil still has a start button after their own rule closed chats');
+      await pupil.screenshot({ path: `e2e-output/chat-start-rules-${lang}-pupil-own-rule.png`, fullPage: true });
+    } finally {
+      await pupilContext.close();
+    }
+  });
+
+export const journeys: Journey[] = [adminSetsHalqaRule('ar'), adminSetsHalqaRule('fr'), adminSetsPupilRule('ar'), adminSetsPupilRule('fr')];
