@@ -1,4 +1,4 @@
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows } from '@/account/ui/NavRows';
 import type { IconProps } from '@/ui/icons/Icons';
@@ -8,8 +8,18 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
 
+interface ClassPickProps {
+  title: string;
+  sub?: string;
+  Icon: ComponentType<IconProps>;
+  routeOf: (classId: string) => string | null;
+  testID: string;
+  /** More about the same classes, under their rows. */
+  footer?: (classes: readonly { id: string; name: string }[]) => ReactNode;
+}
+
 /** The school's classes, each opening the route `routeOf` gives it (none: the class is not offered). */
-export function ClassPickScreen({ title, sub, Icon, routeOf, testID }: { title: string; sub?: string; Icon: ComponentType<IconProps>; routeOf: (classId: string) => string | null; testID: string }) {
+export function ClassPickScreen({ title, sub, Icon, routeOf, testID, footer }: ClassPickProps) {
   const t = useT();
   const mode = useMode();
   const classes = useAdminClasses();
@@ -28,6 +38,7 @@ export function ClassPickScreen({ title, sub, Icon, routeOf, testID }: { title: 
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <NavRows rows={rows} />
+          {footer?.(classes.data ?? [])}
         </ScrollView>
       )}
     </View>

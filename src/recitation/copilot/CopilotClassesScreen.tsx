@@ -1,13 +1,12 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFaqihClassesList } from '@/api';
 import { useT } from '@/ui/locale';
-import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
+import { AppHeader, EmptyState } from '@/ui/uiKit';
 
-import { CopilotButton } from './CopilotButton';
+import { CopilotClassRow } from './CopilotClassRow';
 
 interface ClassRow {
   id: string;
@@ -32,12 +31,7 @@ export function CopilotClassesScreen() {
         ) : classes.length === 0 ? (
           <EmptyState kind="first-use" title={t('mobile.copilot.noClasses')} />
         ) : (
-          classes.map((c) => (
-            <Card key={c.id} style={styles.row}>
-              <Text style={[textVariant.bodyEmph, styles.name, { color: mode.fg1 }]}>{c.nameAr ?? c.id}</Text>
-              <CopilotButton classId={c.id} />
-            </Card>
-          ))
+          classes.map((c) => <CopilotClassRow key={c.id} classId={c.id} name={c.nameAr ?? c.id} />)
         )}
       </ScrollView>
     </View>
@@ -47,6 +41,4 @@ export function CopilotClassesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  name: { flex: 1 },
 });

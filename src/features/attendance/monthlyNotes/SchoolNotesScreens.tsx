@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { apiPath, pathWhen, queryString } from '@/api';
+import { CopilotClassesSection } from '@/recitation/copilot/CopilotClassesSection';
 import { useT } from '@/ui/locale';
 import { MonthlyNotesScreen } from './MonthlyNotesScreen';
 import { NotesClassesScreen } from './NotesClassesScreen';
@@ -21,6 +22,15 @@ export function AdminNotesClassesScreen() {
 export function SupervisorNotesScreen() {
   const t = useT();
   const classId = classParam(useLocalSearchParams<{ classId?: string }>().classId);
-  if (!classId) return <NotesClassesScreen title={t('dashboard.monthlyNotes.supervisorLink')} routeOf={(id) => pathWhen([id], () => `/(staff)/halqat/monthly-notes${queryString({ classId: id })}`)} />;
+  if (!classId) {
+    // the staff's way to a class: its notes, and the copilot where the server gives one
+    return (
+      <NotesClassesScreen
+        title={t('dashboard.monthlyNotes.supervisorLink')}
+        routeOf={(id) => pathWhen([id], () => `/(staff)/halqat/monthly-notes${queryString({ classId: id })}`)}
+        footer={(classes) => <CopilotClassesSection classes={classes} />}
+      />
+    );
+  }
   return <MonthlyNotesScreen classId={classId} field="supervisor" />;
 }
