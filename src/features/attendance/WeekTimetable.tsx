@@ -1,6 +1,7 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, pathWhen, useTimetableFqih } from '@/api';
+import { apiPath, pathWhen, useFeatureGates, useOpenMajlis, useTimetableFqih } from '@/api';
 import { addDays, weekdayOf } from '@/calendar/dayKeys';
 import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
@@ -12,17 +13,19 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, EmptyState, useSchoolToday } from '@/ui/uiKit';
 import { SessionCard } from './SessionCard';
-import { dayEntries, dayInWeek, SCHOOL_WEEK, startOfWeekKey, type TimetableWeek } from './weekTimetable';
+import { dayEntries, dayInWeek, offersMajlis, SCHOOL_WEEK, startOfWeekKey, type TimetableSession, type TimetableWeek } from './weekTimetable';
 import { WeekNav } from './WeekNav';
 
 export interface WeekTimetableProps {
   /** The class page's path of a class. */
   classHref: (classId: string) => string;
   showFqih?: boolean;
+  /** Offer the talaqqi majlis entry under majlis sessions. */
+  majlis?: boolean;
 }
 
 /** A teacher's school week, one day at a time, from Saturday. */
-export function WeekTimetable({ classHref, showFqih = false }: WeekTimetableProps) {
+export function WeekTimetable({ classHref, showFqih = false, majlis = false }: WeekTimetableProps) {
   const t = useT();
   const mode = useMode();
   const num = useNumber();
@@ -33,6 +36,8 @@ export function WeekTimetable({ classHref, showFqih = false }: WeekTimetableProp
   const [picked, setPicked] = useState<number | null>(null);
   const week = shown ?? thisWeek;
   const weekday = picked ?? weekdayOf(today);
+  const [opening, setOpening] = useState<string | null>(null);
+  const openMajlis = useOpenMajlis();
   const read = useTimetableFqih(week);
   const data = read.data as TimetableWeek | undefined;
 
@@ -42,6 +47,20 @@ export function WeekTimetable({ classHref, showFqih = false }: WeekTimetableProp
   const current = week === thisWeek;
   const closure = (data?.closedDays?.[String(weekday)] ?? null) as Closure | null;
   const entries = dayEntries(data, weekday);
+
+  // One opening at a time; a session that already has its majlis opens that one, and a failure shows nothing.
+  const openFor = async (s: TimetableSession) => {
+    if (opening) return;
+    setOpening(s.id);
+    try {
+      const id = await openMajlis(s.classId, { sessionDate: dayInWeek(week, weekday), startTime: s.startTime, surah: 1, ayahStart: 1, ayahEnd: 7 });
+      router.push(apiPath`/(faqih)/majlis/${id}` as never);
+    } catch {
+      // the button returns to normal
+    } finally {
+      setOpening(null);
+    }
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="week-timetable">
@@ -75,7 +94,14 @@ export function WeekTimetable({ classHref, showFqih = false }: WeekTimetableProp
         {closure ? <ClosureNotice closure={closure} /> : null}
         {entries.length > 0 ? (
           entries.map((s, i) => (
-            <SessionCard key={s.id} session={s} last={i === entries.length - 1} showFqih={showFqih} href={pathWhen([s.classId], () => classHref(s.classId))} />
+            <SessionCard
+              key={s.id}
+              session={s}
+              last={i === entries.length - 1}
+              showFqih={showFqih}
+              href={pathWhen([s.classId], () => classHref(s.classId))}
+              majlis={majlis && offersMajlis(s) ? { busy: opening === s.id, disabled: opening !== null, onPress: () => void openFor(s) } : undefined}
+            />
           ))
         ) : closure ? null : read.isError && !data ? (
           <EmptyState offline error={read.error} onRetry={() => void read.refetch()} />
@@ -89,7 +115,8 @@ export function WeekTimetable({ classHref, showFqih = false }: WeekTimetableProp
 
 /** The teacher's week timetable, each session opening its class page. */
 export function FaqihTimetableScreen() {
-  return <WeekTimetable classHref={(id) => `/(faqih)${apiPath`/classes/${id}`}`} />;
+  const talaqqi = useFeatureGates().snap.talaqqi === true;
+  return <WeekTimetable classHref={(id) => `/(faqih)${apiPath`/classes/${id}`}`} majlis={talaqqi} />;
 }
 
 const styles = StyleSheet.create({

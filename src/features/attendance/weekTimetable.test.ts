@@ -1,4 +1,4 @@
-import { badgeOf, dayEntries, dayInWeek, startOfWeekKey, type TimetableSession } from './weekTimetable';
+import { badgeOf, dayEntries, dayInWeek, offersMajlis, startOfWeekKey, type TimetableSession } from './weekTimetable';
 
 test.each([
   ['2025-12-27', '2025-12-27'], // a Saturday starts its own week
@@ -47,4 +47,16 @@ test.each([
 
 test('a regular entry has no badge', () => {
   expect(badgeOf({ overrideKind: null })).toBeNull();
+});
+
+test.each([
+  [{ category: 'majlis', overrideKind: null }, true],
+  [{ category: 'majlis', overrideKind: null, ramadan: true }, true], // a Ramadan session that runs as planned
+  [{ category: 'majlis', overrideKind: 'rescheduled' as const, ramadan: true }, false],
+  [{ category: 'majlis', overrideKind: 'added' as const }, false],
+  [{ category: 'majlis', overrideKind: 'cancelled' as const }, false],
+  [{ category: 'hifd', overrideKind: null }, false],
+  [{ category: null, overrideKind: null }, false],
+])('a session %j offers a majlis: %p', (s, offered) => {
+  expect(offersMajlis(s)).toBe(offered);
 });

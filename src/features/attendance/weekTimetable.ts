@@ -42,6 +42,9 @@ export function dayEntries(week: TimetableWeek | undefined, weekday: number): Ti
     .map(({ s }) => s);
 }
 
+/** A majlis-category session that runs as planned (a Ramadan one too) can open its talaqqi majlis. */
+export const offersMajlis = (s: Pick<TimetableSession, 'category' | 'overrideKind'>): boolean => s.category === 'majlis' && !s.overrideKind;
+
 export type BadgeTone = 'info' | 'warning' | 'danger';
 
 const OVERRIDE_BADGE: Readonly<Record<'rescheduled' | 'added' | 'cancelled', { key: MessageKey; tone: BadgeTone }>> = {
