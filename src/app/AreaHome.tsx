@@ -21,12 +21,13 @@ export function AreaHome({ group, children }: { group: RouteGroup; children?: Re
   const mode = useMode();
   const t = useT();
   const mounted = useRouteMounted();
-  const switches: Switches = useFeatureGates().snap;
+  const gates = useFeatureGates();
+  const switches: Switches = gates.snap;
   const [accountOpen, setAccountOpen] = useState(false);
   const area = STAND_IN_AREAS[group];
   const title = area ? t(area.title) : '';
   const searchHref = `/${group}/search`;
-  const shown = (area?.links ?? []).filter((l) => !l.gate || switches[l.gate] === true);
+  const shown = (area?.links ?? []).filter((l) => (!l.gate || switches[l.gate] === true) && (!l.ai || gates.ai[l.ai]));
   const links: NavRow[] = shown.map((l): NavRow =>
     l.to === 'account' ? { key: l.key, Icon: Icons[l.icon], label: t(l.label), onPress: () => setAccountOpen(true) } : { key: l.key, Icon: Icons[l.icon], label: t(l.label), route: l.to },
   );

@@ -1,3 +1,4 @@
+import type { AiFlags } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
 import type { IconName } from '@/ui/icons/Icons';
 import type { RouteGroup } from '../routeGroups';
@@ -18,6 +19,8 @@ export interface StandInLink {
   to: string | 'account';
   /** The feature switch the route needs. */
   gate?: string;
+  /** The AI switch the route needs. */
+  ai?: keyof AiFlags;
 }
 
 export interface StandInArea {
@@ -76,6 +79,8 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('badgeScan', 'mobile.halqaOffline.scan.title', 'Camera', '/(schooladmin)/badge-scan', 'qrAttendance'),
       link('lessons', 'mobile.screens.schooladmin.dorosPlanner.label3', 'Book', '/(schooladmin)/doros-planner', 'dorosPlanning'),
       link('halqaNotes', 'dashboard.monthlyNotes.title', 'Book', '/(schooladmin)/halqa-notes'),
+      { ...link('meetingWatch', 'meetingWatch.title', 'Eye', '/(schooladmin)/meeting-watch'), ai: 'meetingWatch' },
+      { ...link('meetingReports', 'meetingWatch.pageTitle', 'Eye', '/(schooladmin)/meeting-reports'), ai: 'meetingWatch' },
     ],
   },
   '(sysadmin)': {

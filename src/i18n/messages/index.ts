@@ -95,3 +95,4 @@ export { default as personalRevision } from './personalRevision';
 export { default as pupilSettings } from './pupilSettings';
 export { default as companionReading } from './companionReading';
 export { default as recitationReplies } from './recitationReplies';
+export { default as meetingWatch } from './meetingWatch';

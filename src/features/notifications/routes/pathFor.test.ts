@@ -27,6 +27,10 @@ test.each([
   [{ kind: 'chat.message' }, 'school_admin', { chat: false }, '/(schooladmin)/notifications'],
   [{ kind: 'chat.message', threadId: 'th-1' }, 'staff', {}, '/(staff)/notifications'],
   [{ kind: 'ai_watch.issue', url: `https://x.test/fqih/classes/${CLASS}` }, 'fqih', {}, `/(faqih)/classes/${CLASS.toLowerCase()}`],
+  [{ kind: 'ai_watch.report_ready', url: `https://x.test/school-admin/meeting-reports/${CHILD}` }, 'school_admin', {}, `/(schooladmin)/meeting-reports/${CHILD}`],
+  [{ kind: 'ai_watch.issue', url: `https://x.test/school-admin/meeting-reports/${CLASS}` }, 'school_admin', {}, `/(schooladmin)/meeting-reports/${CLASS.toLowerCase()}`],
+  [{ kind: 'ai_watch.issue', url: 'https://x.test/school-admin/meeting-reports/..%2F..%2Fevil' }, 'school_admin', {}, '/(schooladmin)/notifications'],
+  [{ kind: 'ai_watch.report_ready', url: `https://x.test/school-admin/meeting-reports/${CHILD}` }, 'parent', {}, '/(parent)/notifications'],
   [{ kind: 'task.assigned' }, 'parent', {}, '/(parent)/notifications'],
   [{ kind: 'task.assigned' }, 'fqih', {}, '/(faqih)/tasks'],
   [{ kind: 'digest.weekly_published' }, 'school_admin', {}, '/(schooladmin)/digest'],
@@ -64,6 +68,9 @@ test('link helpers find ids only in their own segment, in lower case', () => {
 
 test.each([
   ['2026-12-01T10:00:00Z', '2026-12-01T10:02:30Z', 3],
+  ['2026-12-01T10:00:00Z', '2026-12-01T10:01:30Z', 2],
+  ['2026-12-01T10:00:00Z', '2026-12-01T10:00:29Z', 0],
+  ['2026-12-01T10:00:00Z', '2026-12-01T10:00:30Z', 1],
   ['2026-12-01T10:05:00Z', '2026-12-01T10:00:00Z', 0],
   ['not a time', '2026-12-01T10:00:00Z', 0],
 ])('minuteOf(%s, %s) is %d', (from, to, minutes) => {

@@ -1,0 +1,5 @@
+import { MeetingWatchClassScreen } from '@/features/live/meetingWatch/MeetingWatchClassScreens';
+
+export default function SchoolAdminMeetingWatchClass() {
+  return <MeetingWatchClassScreen />;
+}
