@@ -71,6 +71,38 @@ describe('recorded answers in the fixture', () => {
     expect(lessonStateOf(store).lessons.get(LESSON)!.responses).toEqual([]);
   });
 
+  const remove = async (app: ReturnType<typeof createApp>, token: string | null, { block = VIDEO, studentId = 'stu-yassine' } = {}) => {
+    const res = await app.request(`/api/doros/${LESSON}/responses/${block}/recording?studentId=${studentId}`, { method: 'DELETE', headers: token ? { authorization: `Bearer ${token}` } : {} });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  };
+
+  it('removes the pupil\'s own recording: the answer stays marked as removed, its file is gone, and a new take is taken', async () => {
+    const { app } = seeded();
+    const pupil = await tokenOf(app, 'talib');
+    const sent = await upload(app, pupil, { block: AUDIO, name: 'answer.m4a', type: 'audio/mp4' });
+    const removed = await remove(app, pupil, { block: AUDIO });
+    expect(removed.status).toBe(200);
+    expect(removed.body.response).toMatchObject({ blockId: AUDIO, status: 'submitted', answer: { kind: 'recorded', media: 'audio', removed: true, url: '' } });
+    const file = await app.request(new URL(sent.body.response.answer.url).pathname, { headers: { authorization: `Bearer ${pupil}` } });
+    expect(file.status).toBe(404);
+    expect((await remove(app, pupil, { block: AUDIO })).body.code).toBe('NOT_FOUND');
+    const again = await upload(app, pupil, { block: AUDIO, name: 'answer.m4a', type: 'audio/mp4' });
+    expect(again.body.response).toMatchObject({ answer: { removed: false } });
+  });
+
+  it.each([
+    ['with no one signed in', null, {}, 401],
+    ['for a pupil the account does not answer for', 'talib', { studentId: 'stu-amine' }, 403],
+    ['by the teacher', 'fqih', {}, 403],
+    ['of a block with no recording sent', 'talib', { block: AUDIO }, 404],
+  ] as const)('refuses a removal %s and keeps the recording', async (_name, role, change, status) => {
+    const { app, store } = seeded();
+    await upload(app, await tokenOf(app, 'talib'));
+    const refused = await remove(app, role ? await tokenOf(app, role) : null, change);
+    expect(refused.status).toBe(status);
+    expect(lessonStateOf(store).lessons.get(LESSON)!.responses.map((r) => r.answer)).toMatchObject([{ media: 'video', removed: false }]);
+  });
+
   it('refuses a new take of an answer the teacher accepted', async () => {
     const { app, store } = seeded();
     const pupil = await tokenOf(app, 'talib');

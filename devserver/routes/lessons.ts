@@ -438,6 +438,21 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     return c.json({ response: publicResponse(response) });
   });
 
+  // The pupil's side removes its own stored recording; the answer stays, marked as removed.
+  app.delete('/api/doros/:id/responses/:blockId/recording', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.query('studentId') ?? '';
+    if (!pupilsOf(who).includes(studentId)) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
+    const lesson = state().lessons.get(c.req.param('id'));
+    if (!lesson || !reachesPupil(lesson, studentId)) return refuse(c, 404, 'NOT_FOUND');
+    const response = lesson.responses.find((r) => r.studentId === studentId && r.blockId === c.req.param('blockId'));
+    if (!response || response.answer.kind !== 'recorded' || response.answer.removed) return refuse(c, 404, 'NOT_FOUND');
+    lesson.recordings?.delete(response.id);
+    response.answer = { kind: 'recorded', url: '', media: response.answer.media, removed: true };
+    return c.json({ response: publicResponse(response) });
+  });
+
   app.get('/api/storage/doros-recordings/:id/:responseId', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);

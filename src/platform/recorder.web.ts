@@ -114,7 +114,8 @@ export const recorder: RecorderPort = {
   fileExists: async (uri) => (isObjectUrl(uri) ? true : (await opfsDocuments.info(uri, false)).exists),
   fileSize: async (uri) => (isObjectUrl(uri) ? (await blobOf(uri)).size : (await opfsDocuments.info(uri, false)).size),
   deleteFile: async (uri) => {
-    if (isObjectUrl(uri)) URL.revokeObjectURL(uri);
+    // a take's address may carry its file name as a fragment; the page registered it without one
+    if (isObjectUrl(uri)) URL.revokeObjectURL(uri.split('#')[0]);
     else await opfsDocuments.remove(uri);
   },
   filePart: async (uri, _name, type) => new Blob([await blobOf(uri)], { type }),

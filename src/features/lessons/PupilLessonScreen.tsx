@@ -13,7 +13,7 @@ import { AnswerBlock } from './AnswerBlock';
 import { lessonProgress, type LessonAnswer, type LessonBlock, type LessonResponse } from './blocks';
 import { lessonErrorText } from './lessonErrors';
 import { LessonText } from './LessonText';
-import { useLesson } from './lessonApi';
+import { useLesson, useLessonActions } from './lessonApi';
 import { blocksForViewer } from './lessonRules';
 import { InAppPlayer } from './player/InAppPlayer';
 import { usePostRecordedAnswer } from './recorded/postRecordedAnswer';
@@ -22,7 +22,6 @@ import { useLessonAnswer, useQueuedLessonAnswers } from './useLessonAnswer';
 
 type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
 const isAnswerable = (b: LessonBlock): b is Answerable => b.kind === 'question' || b.kind === 'checklist' || b.kind === 'written';
-const isVideoAnswer = (b: LessonBlock): b is Extract<LessonBlock, { kind: 'recorded' }> => b.kind === 'recorded' && b.media === 'video';
 
 /** A published lesson as a pupil (or the parent answering for the child `studentId`) reads and answers it. */
 export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; studentId?: string }) {
@@ -34,6 +33,7 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
   const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
   const submit = useLessonAnswer(lessonId);
   const postRecording = usePostRecordedAnswer();
+  const { deleteRecording } = useLessonActions();
   const [busy, setBusy] = useState<string | null>(null);
   const { isConnected } = useNetworkState();
 
@@ -67,8 +67,8 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
     }
   };
 
-  // Recorded answers are never queued: a take is sent online or kept on screen for another try.
-  const onRecord = async (blockId: string, uri: string): Promise<boolean> => {
+  // Recordings are sent and removed online only, never queued: offline or refused, the take stays on screen for another try.
+  const recordingChange = async (blockId: string, change: (studentId: string) => Promise<unknown>): Promise<boolean> => {
     if (!pupil || busy) return false;
     if (!isConnected) {
       alerts.show({ title: t('mobile.lessons.recordOffline'), buttons: [] });
@@ -76,7 +76,7 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
     }
     setBusy(blockId);
     try {
-      await postRecording(lessonId, blockId, pupil.studentId, uri);
+      await change(pupil.studentId);
       await query.refetch();
       return true;
     } catch (failure) {
@@ -86,6 +86,8 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
       setBusy(null);
     }
   };
+  const onRecord = (blockId: string, uri: string) => recordingChange(blockId, (studentId) => postRecording(lessonId, blockId, studentId, uri));
+  const onDeleteRecording = (blockId: string) => recordingChange(blockId, (studentId) => deleteRecording(lessonId, blockId, studentId));
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="pupil-lesson">
@@ -112,9 +114,15 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
                 {block.title || block.url}
               </Button>
             </Card>
-          ) : isVideoAnswer(block) ? (
+          ) : block.kind === 'recorded' ? (
             <Card key={block.id}>
-              <RecordedAnswer block={block} response={serverResponse(block.id)} busy={busy === block.id} onRecord={(uri) => onRecord(block.id, uri)} />
+              <RecordedAnswer
+                block={block}
+                response={serverResponse(block.id)}
+                busy={busy === block.id}
+                onRecord={(uri) => onRecord(block.id, uri)}
+                onDelete={pupil ? () => onDeleteRecording(block.id) : undefined}
+              />
             </Card>
           ) : isAnswerable(block) ? (
             <Card key={block.id}>

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiPath, obj, strOrNull, useApiQuery, useApiSession } from '@/api';
+import { apiPath, obj, queryString, strOrNull, useApiQuery, useApiSession } from '@/api';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import type { LessonAnswer } from './blocks';
 import { normalizeLesson, normalizePending, normalizeResults, normalizeContentEntries, normalizeSessions, normalizeTemplates } from './lessonRecords';
@@ -114,6 +114,8 @@ export function useLessonActions() {
       refresh,
       answer: (lessonId: string, blockId: string, studentId: string, answer: LessonAnswer) =>
         thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/responses/${blockId}`, 'PUT', { studentId, answer }, { timeoutMs: TRANSPORT_TIMEOUT_MS })),
+      deleteRecording: (lessonId: string, blockId: string, studentId: string) =>
+        thenRefresh(lessonId, send(`${apiPath`/api/doros/${lessonId}/responses/${blockId}/recording`}${queryString({ studentId })}`, 'DELETE')),
       ask: (lessonId: string, studentId: string, body: string) => thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/questions`, 'POST', { studentId, body })),
       review: (responseId: string, status: 'accepted' | 'retry', feedback: string, lessonId: string) =>
         thenRefresh(lessonId, send(apiPath`/api/doros/responses/${responseId}`, 'PATCH', { status, feedback })),

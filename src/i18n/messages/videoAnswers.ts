@@ -1,6 +1,6 @@
 import { areaOfRows } from './rowTable';
 
-/** Texts of recorded answers to lessons: the video recorder and the sending of a take. */
+/** Texts of recorded answers to lessons: the audio and video recorders, the sending of a take and its removal. */
 export default areaOfRows([
   ['mobile.lessons.recordVideoStart', 'تسجيل فيديو', 'Enregistrer une vidéo', 'Record a video'],
   ['mobile.lessons.writtenSend', 'إرسال', 'Envoyer', 'Send'],
@@ -15,4 +15,10 @@ export default areaOfRows([
   ['mobile.lessons.recordAgain', 'تسجيل من جديد', 'Enregistrer à nouveau', 'Record again'],
   ['mobile.lessons.recordRemoved', 'حُذف هذا التسجيل.', 'Cet enregistrement a été supprimé.', 'This recording was removed.'],
   ['mobile.lessons.recordUnavailable', 'التسجيل غير متاح.', 'Enregistrement indisponible.', 'The recording is not available.'],
+  ['mobile.lessons.recordStart', 'تسجيل صوتي', 'Enregistrer ma voix', 'Record audio'],
+  ['mobile.lessons.recordDenied', 'تعذّر بدء التسجيل. اسمح بالميكروفون وتأكد من عدم وجود تسجيل آخر جارٍ.', 'Impossible de lancer l’enregistrement. Autorisez le micro et vérifiez qu’aucun autre enregistrement n’est en cours.', 'Recording could not start. Allow the microphone and make sure no other recording is running.'],
+  ['mobile.lessons.recordDelete', 'حذف التسجيل', 'Supprimer l’enregistrement', 'Delete recording'],
+  ['mobile.lessons.recordDeleteTitle', 'حذف هذا التسجيل؟', 'Supprimer cet enregistrement ?', 'Delete this recording?'],
+  ['mobile.lessons.recordDeleteBody', 'سيُحذف التسجيل المرسل، ويمكنك تسجيل جواب جديد بعد ذلك.', 'L’enregistrement envoyé sera supprimé ; vous pourrez ensuite en enregistrer un nouveau.', 'The sent recording will be deleted; you can record a new answer afterwards.'],
+  ['mobile.lessons.recordDeleteBodyAccepted', 'قبِل المعلّم هذا التسجيل. إن حذفته فلن يمكنك تسجيل جواب آخر لهذه الفقرة.', 'L’enseignant a accepté cet enregistrement. Si vous le supprimez, vous ne pourrez plus répondre à ce bloc.', 'The teacher accepted this recording. If you delete it, you cannot record another answer to this block.'],
 ]);

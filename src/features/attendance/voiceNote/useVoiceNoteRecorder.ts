@@ -12,8 +12,8 @@ export interface Clip {
 
 const TICK_MS = 500;
 
-/** One voice note take: start, stop by hand or at the limit, drop; a closing screen leaves nothing recording. */
-export function useVoiceNoteRecorder(onStartFailed: () => void) {
+/** One take of at most `limit` seconds: start, stop by hand or at the limit, drop; a closing screen leaves nothing recording. */
+export function useVoiceNoteRecorder(onStartFailed: () => void, limit = MAX_VOICE_NOTE_SECONDS) {
   const [state, setState] = useState<RecorderState>('idle');
   const [clip, setClip] = useState<Clip | null>(null);
   const [elapsed, setElapsed] = useState(0);
@@ -36,7 +36,7 @@ export function useVoiceNoteRecorder(onStartFailed: () => void) {
     recording.current = false;
     try {
       const take = await stopRecording();
-      const kept = take.uri ? { uri: take.uri, seconds: clipSeconds(take.durationSeconds, Date.now() - startedAt.current) } : null;
+      const kept = take.uri ? { uri: take.uri, seconds: clipSeconds(take.durationSeconds, Date.now() - startedAt.current, limit) } : null;
       setClip(kept);
       setState(kept ? 'recorded' : 'idle');
     } catch {
@@ -45,7 +45,7 @@ export function useVoiceNoteRecorder(onStartFailed: () => void) {
     } finally {
       stopping.current = false;
     }
-  }, []);
+  }, [limit]);
 
   const start = useCallback(async () => {
     try {
@@ -62,9 +62,9 @@ export function useVoiceNoteRecorder(onStartFailed: () => void) {
     timer.current = setInterval(() => {
       const seconds = Math.floor((Date.now() - startedAt.current) / 1000);
       setElapsed(seconds);
-      if (seconds >= MAX_VOICE_NOTE_SECONDS) void stop();
+      if (seconds >= limit) void stop();
     }, TICK_MS);
-  }, [stop]);
+  }, [limit, stop]);
 
   const drop = useCallback(() => {
     setClip(null);

@@ -7,9 +7,9 @@ export function clockOf(seconds: number): string {
 }
 
 /** A clip's length: the recorder's own, or the time since the start when it reports none; 1 to the limit. */
-export function clipSeconds(reported: number, elapsedMs: number): number {
+export function clipSeconds(reported: number, elapsedMs: number, limit = MAX_VOICE_NOTE_SECONDS): number {
   const seconds = reported > 0 ? reported : Math.round(elapsedMs / 1000);
-  return Math.min(MAX_VOICE_NOTE_SECONDS, Math.max(1, seconds));
+  return Math.min(limit, Math.max(1, seconds));
 }
 
 /** A caption without outer blanks, or null when nothing is left. */

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { shownAlerts } from '@/platform/testing/alerts';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { videoCamera } from '@/platform/testing/camera';
 import { putFile } from '@/platform/testing/files';
+import { fakeFileRecorder, putRecordedFile } from '@/platform/testing/recorder';
 import { setNetwork } from '@/platform/testing/network';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { lessonStateOf } from '../../../../devserver/routes/lessons';
 import { PupilLessonScreen } from '../PupilLessonScreen';
+import { MAX_AUDIO_ANSWER_SECONDS } from './AudioAnswerRecorder';
 import { recordingPartOf } from './postRecordedAnswer';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -15,6 +17,8 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 const { server } = withFixtureServer();
 const LESSON = '8d4e2f1a-6b3c-4d5e-8f7a-9b0c1d2e3f4a';
 const TAKE = 'file:///cache/camera/take-7.mp4';
+const VOICE = 'file:///cache/take-1.m4a';
+const AUDIO_PROMPT = 'اقرأ الفاتحة بصوتك';
 
 type StoredResponses = NonNullable<ReturnType<ReturnType<typeof lessonStateOf>['lessons']['get']>>['responses'];
 
@@ -26,7 +30,10 @@ function seed(responses: StoredResponses = []) {
     status: 'published',
     version: 1,
     targetClassIds: ['cls-fajr'],
-    blocks: [{ id: 'video00001', kind: 'recorded', prompt: 'سجّل تلاوتك للآية', media: 'video' }],
+    blocks: [
+      { id: 'video00001', kind: 'recorded', prompt: 'سجّل تلاوتك للآية', media: 'video' },
+      { id: 'audio00001', kind: 'recorded', prompt: AUDIO_PROMPT, media: 'audio' },
+    ],
     allowQuestions: false,
     publishedAt: '2026-01-02T00:00:00.000Z',
     createdAt: '2026-01-01T00:00:00.000Z',
@@ -44,6 +51,7 @@ async function open() {
 async function openWithTake() {
   seed();
   putFile(TAKE, 'video-bytes');
+  putRecordedFile(TAKE);
   await open();
   await fireEvent.press(screen.getByText(tr('mobile.lessons.recordVideoStart')));
   await screen.findByTestId('video-camera');
@@ -92,4 +100,125 @@ it.each([
   expect(screen.getByText(tr(pill))).toBeTruthy();
   expect(screen.getByText('أعد الآية الثانية')).toBeTruthy();
   expect([!!screen.queryByText(tr('mobile.lessons.recordWatch')), !!screen.queryByText(tr('mobile.lessons.recordAgain')), !!screen.queryByText(tr('mobile.lessons.recordVideoStart'))]).toEqual([shown.player, shown.again, shown.recorder]);
+});
+
+it('the browser lets go of a video take once it is retaken, sent, or left on a closing screen', async () => {
+  await openWithTake();
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.recordRetake')));
+  expect(fakeFileRecorder.files.has(TAKE)).toBe(false);
+
+  putRecordedFile(TAKE);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.recordVideoStart')));
+  await act(async () => videoCamera.ready());
+  await act(async () => videoCamera.endTake(TAKE));
+  await fireEvent.press(await screen.findByText(tr('mobile.lessons.writtenSend')));
+  await screen.findByText(tr('mobile.lessons.writtenSent'));
+  expect(fakeFileRecorder.files.has(TAKE)).toBe(false);
+
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.recordAgain')));
+  putRecordedFile(TAKE);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.recordVideoStart')));
+  await act(async () => videoCamera.ready());
+  await act(async () => videoCamera.endTake(TAKE));
+  await screen.findByTestId('video-src');
+  await screen.unmount();
+  expect(fakeFileRecorder.files.has(TAKE)).toBe(false);
+});
+
+const audioBlock = () => within(screen.getByTestId('lesson-block-audio00001'));
+const stored = (status: string, removed = false) => [
+  { id: 'resp-2', blockId: 'audio00001', studentId: 'stu-yassine', answer: { kind: 'recorded' as const, url: `${server().url}/api/storage/doros-recordings/${LESSON}/resp-2`, media: 'audio' as const, removed }, status: status as 'submitted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
+];
+
+async function recordVoice() {
+  putFile(VOICE, 'audio-bytes');
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordStart')));
+  await audioBlock().findByText('● \u20660:00\u2069');
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordStop')));
+  await audioBlock().findByTestId('audio-player');
+}
+
+it('a spoken answer is recorded, heard back, sent, and then shows as sent with its player, record again and delete', async () => {
+  seed();
+  await open();
+  await recordVoice();
+  expect(within(audioBlock().getByTestId('audio-player')).getByText(AUDIO_PROMPT)).toBeTruthy();
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.writtenSend')));
+  await audioBlock().findByText(tr('mobile.lessons.writtenSent'));
+  expect(responses()).toMatchObject([{ blockId: 'audio00001', status: 'submitted', answer: { kind: 'recorded', media: 'audio', removed: false } }]);
+  expect(fakeFileRecorder.files.has(VOICE)).toBe(false);
+  expect(audioBlock().getByTestId('audio-player')).toBeTruthy();
+  expect(audioBlock().getByText(tr('mobile.lessons.recordAgain'))).toBeTruthy();
+  expect(audioBlock().getByText(tr('mobile.lessons.recordDelete'))).toBeTruthy();
+  expect(audioBlock().queryByText(tr('mobile.lessons.recordStart'))).toBeNull();
+});
+
+it('a retake drops the spoken take and starts over; a refused microphone is said under the recorder', async () => {
+  seed();
+  await open();
+  await recordVoice();
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordRetake')));
+  expect(fakeFileRecorder.files.has(VOICE)).toBe(false);
+  expect(audioBlock().queryByTestId('audio-player')).toBeNull();
+  fakeFileRecorder.granted = false;
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordStart')));
+  await audioBlock().findByText(tr('mobile.lessons.recordDenied'));
+  expect(audioBlock().getByText(tr('mobile.lessons.recordStart'))).toBeTruthy();
+});
+
+it('a spoken answer stops by itself at five minutes and waits to be sent or retaken', async () => {
+  seed();
+  await open();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordStart')));
+    await act(async () => jest.advanceTimersByTime(MAX_AUDIO_ANSWER_SECONDS * 1000 + 500));
+  } finally {
+    jest.useRealTimers();
+  }
+  await audioBlock().findByTestId('audio-player');
+  expect(audioBlock().getByText(tr('mobile.lessons.writtenSend'))).toBeTruthy();
+  expect(audioBlock().getByText(tr('mobile.lessons.recordRetake'))).toBeTruthy();
+});
+
+it('closing the page while a spoken answer records stops the recorder, so the next recording can start', async () => {
+  seed();
+  await open();
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordStart')));
+  await audioBlock().findByText(tr('mobile.lessons.recordStop'));
+  await screen.unmount();
+  await open();
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordStart')));
+  await audioBlock().findByText(tr('mobile.lessons.recordStop'));
+  expect(fakeFileRecorder.starts).toBe(2);
+});
+
+it.each([
+  ['submitted', 'mobile.lessons.recordDeleteBody', { recorder: true, again: false }],
+  ['accepted', 'mobile.lessons.recordDeleteBodyAccepted', { recorder: false, again: false }],
+] as const)('deleting a %s recording asks first with %s, then removes it on the server', async (status, body, after) => {
+  seed(stored(status));
+  await open();
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordDelete')));
+  expect(shownAlerts[0]).toMatchObject({ title: tr('mobile.lessons.recordDeleteTitle'), message: tr(body) });
+  await act(async () => pressAlertButton(tr('mobile.lessons.recordDelete')));
+  await audioBlock().findByText(tr(after.recorder ? 'mobile.lessons.recordStart' : 'mobile.lessons.recordRemoved'));
+  expect(audioBlock().queryByTestId('audio-player')).toBeNull();
+  expect(responses()[0].answer).toMatchObject({ removed: true });
+  expect([!!audioBlock().queryByText(tr('mobile.lessons.recordStart')), !!audioBlock().queryByText(tr('mobile.lessons.recordAgain')), !!audioBlock().queryByText(tr('mobile.lessons.recordDelete'))]).toEqual([after.recorder, after.again, false]);
+});
+
+it.each([
+  ['cancelled', true, 'common.cancel'],
+  ['tried offline', false, 'mobile.lessons.recordDelete'],
+])('a deletion %s keeps the recording', async (_name, online, button) => {
+  seed(stored('retry'));
+  await open();
+  await act(async () => setNetwork({ isConnected: online }));
+  await fireEvent.press(audioBlock().getByText(tr('mobile.lessons.recordDelete')));
+  await act(async () => pressAlertButton(tr(button)));
+  expect(shownAlerts.map((a) => a.title)).toEqual(online ? [] : [tr('mobile.lessons.recordOffline')]);
+  expect(responses()[0].answer).toMatchObject({ removed: false });
+  expect(audioBlock().getByText(tr('mobile.lessons.recordDelete'))).toBeTruthy();
+  expect(audioBlock().getByText(tr('mobile.lessons.recordStart'))).toBeTruthy();
 });

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { VideoAnswerPlayer } from '@/ui/media/VideoAnswerPlayer';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Pill } from '@/ui/uiKit';
 import type { BlockOf, LessonResponse, RecordedAnswer as Recording } from '../blocks';
+import { AudioAnswerRecorder } from './AudioAnswerRecorder';
+import { releaseTake } from './releaseTake';
 import { VideoAnswerRecorder } from './VideoAnswerRecorder';
 
 export interface RecordedAnswerProps {
@@ -15,6 +19,8 @@ export interface RecordedAnswerProps {
   busy: boolean;
   /** Given the local file of a take; true when it was sent. */
   onRecord?: (uri: string) => Promise<boolean>;
+  /** Removes the stored recording; true when it was removed. */
+  onDelete?: () => Promise<boolean>;
 }
 
 const PILL: Partial<Record<LessonResponse['status'], { key: string; tone: 'success' | 'warning' }>> = {
@@ -22,8 +28,8 @@ const PILL: Partial<Record<LessonResponse['status'], { key: string; tone: 'succe
   retry: { key: 'mobile.lessons.writtenRetry', tone: 'warning' },
 };
 
-/** A block answered by a video the pupil records: what was sent, the teacher's word, and the recorder. */
-export function RecordedAnswer({ block, response, busy, onRecord }: RecordedAnswerProps) {
+/** A block answered by a recording the pupil makes (audio, or video from the front camera): what was sent, the teacher's word, and the recorder. */
+export function RecordedAnswer({ block, response, busy, onRecord, onDelete }: RecordedAnswerProps) {
   const t = useT();
   const mode = useMode();
   const [again, setAgain] = useState(false);
@@ -32,15 +38,36 @@ export function RecordedAnswer({ block, response, busy, onRecord }: RecordedAnsw
   const accepted = response?.status === 'accepted';
   const showRecorder = !accepted && (!current || again || response?.status === 'retry');
   const pill = response ? (PILL[response.status] ?? { key: 'mobile.lessons.writtenSent', tone: 'info' as const }) : null;
+
   const send = async (uri: string) => {
     if (!onRecord) return false;
     const taken = await onRecord(uri);
-    if (taken) setAgain(false);
+    if (taken) {
+      setAgain(false);
+      releaseTake(uri);
+    }
     return taken;
   };
+  const askDelete = () => {
+    if (!onDelete) return;
+    alerts.show({
+      title: t('mobile.lessons.recordDeleteTitle'),
+      message: t(accepted ? 'mobile.lessons.recordDeleteBodyAccepted' : 'mobile.lessons.recordDeleteBody'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.lessons.recordDelete'), style: 'destructive', onPress: () => void onDelete() },
+      ],
+    });
+  };
+  const deleteButton = current && onDelete ? (
+    <Button tone="ghost" size="sm" busy={busy} disabled={busy} onPress={askDelete}>
+      {t('mobile.lessons.recordDelete')}
+    </Button>
+  ) : null;
+
   return (
     <View style={styles.column} testID={`lesson-block-${block.id}`}>
-      {block.prompt ? <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{block.prompt}</Text> : null}
+      {block.prompt.trim() ? <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{block.prompt}</Text> : null}
       {pill ? (
         <View style={styles.row}>
           <Pill tone={pill.tone}>{t(pill.key)}</Pill>
@@ -49,19 +76,31 @@ export function RecordedAnswer({ block, response, busy, onRecord }: RecordedAnsw
       {response?.feedback ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{response.feedback}</Text> : null}
       {showRecorder ? null : stored?.removed ? (
         <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordRemoved')}</Text>
-      ) : current?.url ? (
+      ) : !current?.url ? (
+        <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordUnavailable')}</Text>
+      ) : current.media === 'video' ? (
         <VideoAnswerPlayer url={current.url} />
       ) : (
-        <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordUnavailable')}</Text>
+        <AudioPlayer url={current.url} label={block.prompt} />
       )}
-      {!showRecorder && current && !accepted ? (
+      {!showRecorder && current && (!accepted || deleteButton) ? (
         <View style={styles.row}>
-          <Button tone="ghost" size="sm" onPress={() => setAgain(true)}>
-            {t('mobile.lessons.recordAgain')}
-          </Button>
+          {!accepted ? (
+            <Button tone="ghost" size="sm" onPress={() => setAgain(true)}>
+              {t('mobile.lessons.recordAgain')}
+            </Button>
+          ) : null}
+          {deleteButton}
         </View>
       ) : null}
-      {showRecorder ? <VideoAnswerRecorder busy={busy} onSend={onRecord ? send : undefined} /> : null}
+      {showRecorder && deleteButton ? <View style={styles.row}>{deleteButton}</View> : null}
+      {showRecorder ? (
+        block.media === 'video' ? (
+          <VideoAnswerRecorder busy={busy} onSend={onRecord ? send : undefined} />
+        ) : (
+          <AudioAnswerRecorder label={block.prompt} busy={busy} onSend={onRecord ? send : undefined} />
+        )
+      ) : null}
     </View>
   );
 }

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { camera, VideoCamera, type VideoCameraHandle } from '@/platform/camera';
 import { VideoView } from '@/platform/VideoView';
-import { shapeDigits, useT } from '@/ui/locale';
-import { clockText } from '@/ui/media/streamHeaders';
+import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
+import { clock } from './clock';
+import { releaseTake } from './releaseTake';
 
 export const MAX_VIDEO_SECONDS = 120;
 // 55 MiB: under the server's limit for a recorded video, with room for the form around it.
@@ -25,9 +26,6 @@ export interface VideoAnswerRecorderProps {
   sendLabel?: string;
 }
 
-// the clock reads left to right in every language
-const clock = (seconds: number) => `\u2066${shapeDigits(clockText(seconds * 1000))}\u2069`;
-
 /** Records a short front-camera video, plays it back, and hands the file to its owner or drops it for a retake. */
 export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel, sendLabel }: VideoAnswerRecorderProps) {
   const t = useT();
@@ -40,6 +38,13 @@ export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel
   const open = useRef(true);
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const handle = useRef<VideoCameraHandle | null>(null);
+  // the take this recorder still owns: released at a retake or when it closes, not once the owner took it
+  const held = useRef<string | null>(null);
+
+  const keep = (uri: string | null) => {
+    held.current = uri;
+    setFile(uri);
+  };
 
   const stopTick = () => {
     if (tick.current) clearInterval(tick.current);
@@ -75,8 +80,8 @@ export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel
     try {
       const { uri } = await cam.record({ maxDurationSeconds: MAX_VIDEO_SECONDS, maxFileSizeBytes: MAX_VIDEO_TAKE_BYTES });
       stopTick();
-      if (!open.current) return;
-      setFile(uri);
+      if (!open.current) return releaseTake(uri);
+      keep(uri);
       setPhase(uri ? 'recorded' : 'idle');
     } catch {
       stopTick();
@@ -93,6 +98,8 @@ export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel
       open.current = false;
       stopTick();
       handle.current?.stop().catch(() => undefined);
+      releaseTake(held.current);
+      held.current = null;
     };
     // opens once, when the recorder first shows
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,13 +107,16 @@ export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel
 
   const send = async () => {
     if (!file || !onSend) return;
-    if ((await onSend(file)) && open.current) {
+    if (!(await onSend(file))) return;
+    if (held.current === file) held.current = null;
+    if (open.current) {
       setFile(null);
       setPhase('idle');
     }
   };
   const retake = () => {
-    setFile(null);
+    releaseTake(file);
+    keep(null);
     setPhase('idle');
   };
 
