@@ -7,7 +7,7 @@ import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { correctionFailureKey, HalqaQueueNotice } from './HalqaQueueNotice';
 import { enqueueHalqa, enqueueRegister, getRow, markAttention, settleRow, updateResult } from './queueStore';
 import { noteSavedWarning } from './savedWarnings';
-import { linesFor, refusalKey, type LineContext } from './queueNotice';
+import { correctionTarget, linesFor, refusalKey, type LineContext } from './queueNotice';
 import { freshQueue } from './testing/freshDatabase';
 import type { QueuedAction } from './types';
 
@@ -119,6 +119,34 @@ test('a correction the server already holds writes nothing; a pupil missing from
   pressAlertButton(t('mobile.gaps.b.register.correct'));
   await new Promise((r) => setTimeout(r, 20));
   expect(shownAlerts.at(-1)?.message).toBe(t('mobile.halqaOffline.codes.notFound'));
+});
+
+const registerRow = (sessionDate: unknown): QueuedAction =>
+  attentionRow('attendance_register', { classId: 'c1', sessionDate, scheduledStartTime: '08:00', clientBatchId: 'b', entries: [] }, { code: null, status: 200 });
+const BAD_DAY = { refusal: 'mobile.halqaOffline.correctBadDay' };
+
+test.each<[unknown, unknown]>([
+  ['2025-03-01', { target: { classId: 'c1', date: '2025-03-01', start: '08:00', studentId: 'a', status: 'late' } }],
+  ['2025-3-1', BAD_DAY],
+  ['2025-03-01/../../x', BAD_DAY],
+  ['..', BAD_DAY],
+  ['2025-13-01', BAD_DAY],
+  ['', null], // no session to correct
+])('the correction of a register of day %p', (sessionDate, found) => {
+  expect(correctionTarget(registerRow(sessionDate), { studentId: 'a', yours: 'late', server: 'absent' })).toEqual(found);
+});
+
+test('a register whose day is not a day key refuses the correction with its reason and sends nothing', async () => {
+  const id = enqueueRegister({ classId: 'c1', sessionDate: '2025-03-01/../../x', scheduledStartTime: '08:00', entries: [{ studentId: 'a', status: 'present' }], capturedAt: 'T' });
+  markAttention(id, 0, { code: null, status: 200, conflicts: [{ studentId: 'a', yours: 'present', server: 'absent' }], skipped: [] });
+  const calls = stubDay([{ id: 'e1', studentId: 'a', status: 'absent', version: 3 }]);
+  await show(<HalqaQueueNotice classId="c1" />);
+  await fireEvent.press(screen.getByText(t('mobile.gaps.b.register.correct')));
+  expect(shownAlerts.at(-1)).toMatchObject({ title: t('mobile.common.saveFailed'), message: t('mobile.halqaOffline.correctBadDay') });
+  await new Promise((r) => setTimeout(r, 20));
+  expect(calls).toEqual([]);
+  // still offered, not marked corrected
+  expect(screen.getAllByText(t('mobile.gaps.b.register.correct'))).toHaveLength(1);
 });
 
 test('a session the server saved with a warning reads as saved, names the warning and can be dismissed', async () => {

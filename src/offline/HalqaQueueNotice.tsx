@@ -81,8 +81,13 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
   };
 
   const correct = (row: QueuedAction, conflict: RegisterConflict) => {
-    const target = correctionTarget(row, conflict);
-    if (!target) return;
+    const found = correctionTarget(row, conflict);
+    if (!found) return;
+    if ('refusal' in found) {
+      alerts.show({ title: t('mobile.common.saveFailed'), message: t(found.refusal), buttons: [] });
+      return;
+    }
+    const { target } = found;
     if (!isConnected) {
       alerts.show({ title: t('mobile.gaps.b.staffHifd.offlineTitle'), message: t('mobile.gaps.b.register.correctOffline'), buttons: [] });
       return;

@@ -1,8 +1,10 @@
+import { isDayKey } from '@/calendar/dayKeys';
 import type { MessageKey } from '@/i18n';
 import { classGroupKey } from './rules/kinds';
 import { isRegisterPayload } from './rules/register';
 import { sameOwner } from './rules/owners';
 import type { QueueOwner, QueuedAction, RegisterConflict } from './types';
+import type { MarkCorrection } from './useCorrectMark';
 
 const STATUS_KEYS: Readonly<Record<string, MessageKey>> = {
   present: 'mobile.halqaOffline.status.present',
@@ -136,9 +138,15 @@ export function savedWarningLine(note: { studentId: unknown; studentName: unknow
   return { key: 'mobile.halqaOffline.hifdSavedWithWarning', values: { name: ctx.nameOf(note.studentId, note.studentName), reason: ctx.text(refusalKey(note.code)) } };
 }
 
-/** What a mark correction needs of the register row, or null when it lacks the class session. */
-export function correctionTarget(row: QueuedAction, conflict: RegisterConflict) {
+export type CorrectionTarget = { target: MarkCorrection } | { refusal: MessageKey };
+
+/**
+ * What a mark correction needs of the register row: null when it lacks the class session, a refusal
+ * when its day is not a day key, since the day goes into the request's path.
+ */
+export function correctionTarget(row: QueuedAction, conflict: RegisterConflict): CorrectionTarget | null {
   const p = row.payload;
   if (!isRegisterPayload(p) || !p.classId || !p.sessionDate || !p.scheduledStartTime) return null;
-  return { classId: p.classId, date: p.sessionDate, start: p.scheduledStartTime, studentId: conflict.studentId, status: conflict.yours };
+  if (!isDayKey(p.sessionDate)) return { refusal: 'mobile.halqaOffline.correctBadDay' };
+  return { target: { classId: p.classId, date: p.sessionDate, start: p.scheduledStartTime, studentId: conflict.studentId, status: conflict.yours } };
 }

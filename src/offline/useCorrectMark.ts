@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ApiError } from '@/api/client/errors';
+import { apiPath, queryString } from '@/api/client/paths';
 import { classKeys } from '@/api/hooks/classes';
 import { useApiSession } from '@/api/hooks/session';
 
@@ -29,13 +30,13 @@ export function useCorrectMark(): (input: MarkCorrection) => Promise<void> {
   return useCallback(
     async ({ classId, date, start, studentId, status }: MarkCorrection) => {
       const slot = start.slice(0, 5);
-      const path = `/api/classes/${encodeURIComponent(classId)}/attendance/${encodeURIComponent(date)}?slot=${encodeURIComponent(slot)}`;
+      const path = apiPath`/api/classes/${classId}/attendance/${date}` + queryString({ slot });
       const day = await get<{ data?: { sessions?: { entries?: DayEntry[] }[] } }>(path);
       const entry = (day?.data?.sessions ?? []).flatMap((s) => s.entries ?? []).find((e) => e.studentId === studentId);
       if (!entry) throw new ApiError(404, 'attendance', 'NOT_FOUND', { code: 'NOT_FOUND' });
       if (entry.status !== status) {
         const entryId = String(entry.id ?? entry.entryId ?? '');
-        await send(`/api/attendance/${encodeURIComponent(entryId)}`, 'PATCH', { status, version: entry.version });
+        await send(apiPath`/api/attendance/${entryId}`, 'PATCH', { status, version: entry.version });
       }
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: classKeys.attendanceDaysOf(classId) }),
