@@ -54,6 +54,18 @@ test('a summary keeps a null rate and computes one only when the field is missin
   });
 });
 
+test.each<[Record<string, unknown>, number | null]>([
+  [{ present: 3, late: 1, absent: 4 }, 50],
+  [{ present: 3, late: 1, absent: 1, excused: 2 }, 80], // excused days stay out of the month's rate
+  [{ excused: 4 }, null],
+  [{ present: 29, absent: 171 }, 15], // 14.5 rounds up
+  [{ present: 1, absent: 7 }, 13],
+  [{ present: 'many', late: 2 }, 100],
+  [{}, null],
+])('a month of %j without a server rate has the rate %p', (summary, rate) => {
+  expect(childAttendanceSummary({ summary }, '2025-03').rate).toBe(rate);
+});
+
 test('a notice at 23:30 UTC shows under the next day where the school is ahead of UTC', () => {
   jest.useFakeTimers({ now: new Date('2025-06-02T10:00:00Z') });
   const render = (kind: string) => ({ title: `t:${kind}`, body: 'b' });

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { attendanceRate } from '@/rules/attendance';
 import { localDateIso } from '@/i18n/labels';
 import { isoDayInZone } from '@/calendar/display';
 import { useSchoolDate } from '@/calendar/schoolDateHooks';
@@ -206,12 +207,6 @@ export function useChildAttendance(studentId: string | null | undefined, day?: s
   });
 }
 
-/** The share of attended sessions in whole percent, excused days not counted. */
-function attendanceRateOf(present: number, late: number, absent: number): number | null {
-  const total = present + late + absent;
-  return total > 0 ? Math.round(((present + late) / total) * 100) : null;
-}
-
 export function childAttendanceSummary(reply: unknown, month: string) {
   const raw = (reply && typeof reply === 'object' ? (reply as { summary?: unknown }).summary : undefined) ?? {};
   const summary = raw as Record<string, unknown>;
@@ -221,7 +216,8 @@ export function childAttendanceSummary(reply: unknown, month: string) {
     totalCount: n(summary.total),
     excusedCount: n(summary.excused),
     absentCount: n(summary.absent),
-    rate: 'rate' in summary ? (summary.rate as number | null) : attendanceRateOf(n(summary.present), n(summary.late), n(summary.absent)),
+    // the month's own rate leaves excused days out
+    rate: 'rate' in summary ? (summary.rate as number | null) : attendanceRate({ present: n(summary.present), late: n(summary.late), absent: n(summary.absent) }),
     month,
   };
 }

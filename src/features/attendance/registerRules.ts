@@ -3,7 +3,7 @@ import type { RowDecision } from '@/offline/decisions';
 import { hhmmToMinutes, sessionStartOn } from '@/offline/rules/classClock';
 import { draftAfterSeed, isRegisterPayload, registerSessionKey, type Marks, type MarksSeed, type RegisterEntry } from '@/offline/rules/register';
 import type { QueuedAction, SyncRefusal } from '@/offline/types';
-import type { AttendanceStatus } from './attendanceRules';
+import type { AttendanceStatus } from '@/rules/attendance';
 
 export const REGISTER_LOAD_FALLBACK_MS = 6000;
 export const REGISTER_SAVE_WAIT_MS = 8000;

@@ -5,7 +5,7 @@ import { useQueueRows } from '@/offline/queueHooks';
 import { classQueue } from '@/offline/queueNotice';
 import { getQueueOwner } from '@/offline/queueStore';
 import { registerSessionKey } from '@/offline/rules/register';
-import type { AttendanceStatus } from './attendanceRules';
+import type { AttendanceStatus } from '@/rules/attendance';
 import { cellsWithQueued, NO_SESSION_START, queuedEntriesOf, REGISTER_LOAD_FALLBACK_MS, registerFromClass, registerSeedKey } from './registerRules';
 
 export interface RegisterDay {

@@ -1,4 +1,4 @@
-import { attendanceRate, attendanceRateOf, expectedStatusSqlList } from './attendanceRules';
+import { attendanceRate, attendanceRateOf, expectedStatusSqlList } from './attendance';
 
 test.each([
   [{ present: 3, late: 1, absent: 1, excused: 2 }, false, 80],
