@@ -16,7 +16,7 @@ test('the member record and the feature snapshot load for the signed-in user', a
   expect(gates.snap.chat).toBe(true);
   // switches the reply leaves out read as off: the snapshot is not merged with the zero one
   expect(gates.snap.tajweed).toBeUndefined();
-  expect(gates.ai).toEqual({ school: true, agent: false, meetingWatch: false, platform: false });
+  expect(gates.ai).toEqual({ school: true, agent: false, meetingWatch: true, platform: false });
   expect(gates.schoolKind).toBe('kuttab');
   expect(h.client.getQueryData(['mobile', 'feature-snapshot', 'u-fqih'])).toBeTruthy();
   expect(server().seen.find((r) => r.path === '/api/me/feature-snapshot')?.authorization).toMatch(/^Bearer at-/);

@@ -72,8 +72,13 @@ export function MeetingReportsScreen() {
           <EmptyState title={t('meetingWatch.empty')} />
         ) : (
           <Card padded={false}>
-            {reply.reports.map((entry) => (
-              <Pressable key={entry.id} accessibilityRole="button" onPress={() => open(entry)} style={({ pressed }) => [styles.row, { borderBottomColor: mode.borderSubtle }, pressed ? styles.pressed : null]}>
+            {reply.reports.map((entry, i) => (
+              <Pressable
+                key={entry.id}
+                accessibilityRole="button"
+                onPress={() => open(entry)}
+                style={({ pressed }) => [styles.row, i > 0 ? { borderTopColor: mode.borderSubtle, borderTopWidth: StyleSheet.hairlineWidth } : null, pressed ? styles.pressed : null]}
+              >
                 <View style={styles.rowText}>
                   <Text numberOfLines={1} style={[ts.arBodyEmph, { color: mode.fg1 }]}>
                     {entry.className ?? '—'}
@@ -112,7 +117,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['4xl'] },
   consent: { gap: spacing.sm },
   start: { alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   rowText: { flex: 1, gap: spacing.xs },
   pressed: { opacity: 0.8 },
 });

@@ -1,0 +1,41 @@
+import { journey, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const CLASS = 'حلقة الفجر';
+
+export const journeys: Journey[] = [
+  journey("meeting watch (ar): the administrator switches a class's AI watch on giving the school's consent, then opens the reports from the home and reads one", async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'meetingWatch.title')}`) }).first().click({ timeout: T });
+    await page.getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click({ timeout: T });
+
+    const card = page.getByTestId('meeting-watch-card');
+    const watch = card.getByRole('switch', { name: tx(lang, 'meetingWatch.switch'), exact: true });
+    await watch.click({ timeout: T });
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText(tx(lang, 'meetingWatch.consentBody'), { exact: true }).waitFor({ timeout: T });
+    await shot('consent-asked');
+    await dialog.getByRole('button', { name: tx(lang, 'meetingWatch.consentConfirm'), exact: true }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="meeting-watch-card"] [role="switch"]:checked') !== null, null, { timeout: T });
+    await shot('watch-on');
+
+    // back to the home, whose menu now offers the reports
+    const back = page.getByRole('button', { name: tx(lang, 'common.back'), exact: true });
+    await back.first().click();
+    await back.first().click();
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'meetingWatch.pageTitle')}`) }).first().click({ timeout: T });
+    const list = page.getByTestId('meeting-reports');
+    await list.getByTestId('meeting-watch-consent').getByRole('button', { name: tx(lang, 'meetingWatch.withdraw'), exact: true }).waitFor({ timeout: T });
+    await list.getByText(tx(lang, 'mobile.ai.meeting.issues_few', { n: 3 }), { exact: true }).waitFor({ timeout: T });
+    await shot('reports');
+
+    await list.getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click();
+    const report = page.getByTestId('meeting-report');
+    await report.getByText(tx(lang, 'mobile.ai.meeting.minute', { m: 2 }) + '، Yassine Amrani', { exact: true }).waitFor({ timeout: T });
+    await report.getByText(`${tx(lang, 'meetingWatch.kinds.harsh_words_to_child')}، ${tx(lang, 'meetingWatch.urgent')}`, { exact: true }).waitFor({ timeout: T });
+    await report.getByText(tx(lang, 'meetingWatch.kinds.other'), { exact: true }).waitFor({ timeout: T });
+    await shot('report');
+  }),
+];
