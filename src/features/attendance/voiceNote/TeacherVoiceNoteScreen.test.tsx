@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
 import { fakeSounds } from '@/platform/testing/soundPlayer';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay } from '../../../../devserver/attendanceRecords';
@@ -30,4 +31,22 @@ test('the teacher plays the take from the phone without a token, sends it, and p
   await waitFor(() => expect(fakeSounds).toHaveLength(2));
   expect(fakeSounds[1].uri).toMatch(/\/api\/fqih\/audio-notes\/[^/]+\/audio$/);
   expect(fakeSounds[1].headers).toEqual({ Authorization: `Bearer ${probe.session.accessToken}` });
+});
+
+test('a send that gets no answer says the phone is offline and keeps the take and its caption to send again', async () => {
+  pinSchoolDay(server().store, '2025-12-27');
+  nav.params = { id: 'cls-fajr' };
+  await renderScreen(server(), <TeacherVoiceNoteScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByText(tr('dashboardUi.fqihVoiceNote.record'));
+  await press('dashboardUi.fqihVoiceNote.record');
+  await press('dashboardUi.fqihVoiceNote.stop');
+  await act(() => fireEvent.changeText(screen.getByLabelText(tr('dashboardUi.fqihVoiceNote.caption')), 'حفظ سورة الملك'));
+  server().script('POST', '/api/fqih/audio-notes', 'drop');
+
+  await press('dashboardUi.fqihVoiceNote.send');
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('dashboardUi.fqihVoiceNote.failed'), message: tr('mobile.errors.offline') }));
+  expect(screen.getByRole('button', { name: tr('dashboardUi.fqihVoiceNote.send') })).toBeEnabled();
+  expect(screen.getByDisplayValue('حفظ سورة الملك')).toBeTruthy();
+  expect(screen.queryByTestId('voice-note-this-week')).toBeNull();
 });
