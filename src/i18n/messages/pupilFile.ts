@@ -55,6 +55,9 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.faqih.heatmap.juzLine', 'الجزء {{juz}}: {{pct}}٪', 'Juz {{juz}} : {{pct}} %', 'Juz {{juz}}: {{pct}}%'],
   ['mobile.screens.faqih.students.id.heatmap.label1', 'خريطة الحفظ', 'Carte de mémorisation', 'Memorisation map'],
   ['mobile.screens.faqih.students.id.heatmap.label2', 'لا خريطة لهذا الطالب بعد', "Pas encore de carte pour cet élève", 'No map for this pupil yet'],
+  ['mobile.gaps.b.ijazah.missing', 'لمنح هذا التلميذ إجازةً يلزمك {{list}}.', 'Pour accorder une ijaza à cet élève, il vous faut {{list}}.', 'To grant this pupil an ijaza you need {{list}}.'],
+  ['dashboard.pages.grantIjazah.needSanad', 'سندٌ مسجَّل في إحدى الروايات', 'un sanad enregistré dans une riwaya', 'a sanad recorded for one riwaya'],
+  ['dashboard.pages.grantIjazah.sanadPage', 'افتح صفحة السند', 'Ouvrir la page du sanad', 'Open the sanad page'],
 ];
 
 export default areaOfRows(ROWS);

@@ -39,6 +39,8 @@ interface PupilRecord {
   parentLinks?: ParentLink[];
 }
 
+const SANAD_PAGE = '/(faqih)/sanad';
+
 /** The teacher's file on one pupil: who the pupil is, the way to log a session, and the pupil's other pages. */
 export function FaqihStudentProfileScreen() {
   const t = useT();
@@ -55,9 +57,12 @@ export function FaqihStudentProfileScreen() {
   const [more, setMore] = useState(false);
   const [granting, setGranting] = useState(false);
   const talaqqi = gates.snap.talaqqi === true;
-  const sanads = useMySanads(gates.snap.ijazat === true).data ?? [];
+  const sanadList = useMySanads(gates.snap.ijazat === true);
+  const sanads = sanadList.data ?? [];
   const pupil = student.data;
   const canGrant = gates.snap.ijazat === true && sanads.length > 0;
+  // An adult pupil could receive an ijaza: a teacher who has recorded no sanad is shown where to add one.
+  const sanadMissing = gates.snap.ijazat === true && pupil?.category === 'adult' && sanadList.isSuccess && !canGrant && mounted(SANAD_PAGE);
   const record = useRecordHref(studentId);
   const waiting = (useHifdLog(studentId).data ?? []).filter((r) => rowState(r) === 'pending').length;
   const waitingText = waiting > 0 ? t('mobile.gaps.b.hifdLog.pendingCount', { n: number(waiting) }) : null;
@@ -128,6 +133,14 @@ export function FaqihStudentProfileScreen() {
                   {waitingText ? <Pill tone="warning">{waitingText}</Pill> : null}
                   <Icons.ChevR size={18} color={mode.fg3} />
                 </Card>
+              </Pressable>
+            ) : null}
+            {sanadMissing ? (
+              <Pressable accessibilityRole="link" onPress={() => router.push(SANAD_PAGE as never)} testID="missing-sanad">
+                <Text style={[textVariant.note, start, { color: mode.fg2 }]}>
+                  {t('mobile.gaps.b.ijazah.missing', { list: t('dashboard.pages.grantIjazah.needSanad') })}{' '}
+                  <Text style={{ color: mode.primary }}>{t('dashboard.pages.grantIjazah.sanadPage')}</Text>
+                </Text>
               </Pressable>
             ) : null}
             {gates.loaded && !gates.error && gates.snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.students.id.label5')} /> : null}
