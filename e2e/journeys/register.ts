@@ -193,6 +193,12 @@ export const journeys: Journey[] = [
       await page.getByTestId('copilot-panel').getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ timeout: 20_000 });
       await page.getByTestId('copilot-panel').getByRole('button', { name: tx('mobile.copilot.close'), exact: true }).click();
       await page.getByTestId('copilot-panel').waitFor({ state: 'detached', timeout: 10_000 });
+      // the link goes out beside the code, and the header's help tells how children check in
+      await page.getByRole('button', { name: tx('mobile.screens.faqih.classes.id.qr.text1'), exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: tx('mobile.ui.help.screenHelp'), exact: true }).click();
+      await page.getByText(tx('mobile.screens.faqih.classes.id.qr.children'), { exact: true }).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(600); // the sheet slides in
+      await shot('help');
     },
   },
   {
@@ -226,7 +232,7 @@ export const journeys: Journey[] = [
       await page.getByText(tx('mobile.scanErrors.expired'), { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
     },
   },
-  journey('register: the teacher opens the week timetable, moves a week and back, and opens the class from a session', async ({ page, baseUrl, store, shot }) => {
+  journey('register: the teacher opens the week timetable, moves a week and back, opens Monday’s majlis, and opens the class from a session', async ({ page, baseUrl, store, shot }) => {
     const day = lastSaturday();
     pinSchoolDay(store, day);
     await page.clock.install({ time: new Date(`${day}T07:00:00Z`) });
@@ -244,7 +250,16 @@ export const journeys: Journey[] = [
     await session.waitFor({ timeout: 20_000 });
     await back.click();
     await back.waitFor({ state: 'detached', timeout: 5_000 });
-    await session.click();
+    // Monday's evening halqa meets as a talaqqi majlis, which opens from its session
+    await timetable.getByText(tx('mobile.common.dayShort.mon'), { exact: true }).click();
+    const entry = timetable.getByRole('button', { name: tx('mobile.talaqqi.majlis.entry'), exact: true });
+    await entry.waitFor({ timeout: 20_000 });
+    await shot('majlis-entry');
+    await entry.click();
+    await page.waitForURL((u) => u.pathname.includes('/majlis/'), { timeout: 10_000 });
+    await page.goBack();
+    await timetable.getByText(tx('mobile.common.dayShort.sat'), { exact: true }).click({ timeout: 20_000 });
+    await session.click({ timeout: 20_000 });
     await page.waitForURL((u) => u.pathname.includes(`/classes/${CLASS}`), { timeout: 10_000 });
   }),
   journey("register: the guardian excuses today's session from the child's page, and the teacher's register saves the pupil excused", async (ctx) => {
