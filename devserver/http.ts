@@ -15,6 +15,13 @@ export function signedIn(c: Context, store: DemoStore): Signed | null {
   return session && account ? { session, account } : null;
 }
 
+/** The origin the caller reached the API through: the page's own when the static server passed the request on. */
+export function publicOrigin(c: Context): string {
+  const url = new URL(c.req.url);
+  const host = c.req.header('x-forwarded-host');
+  return host ? `${url.protocol}//${host}` : url.origin;
+}
+
 export function unauthorized(c: Context) {
   return c.json({ code: 'UNAUTHORIZED', error: 'UNAUTHORIZED' }, 401);
 }

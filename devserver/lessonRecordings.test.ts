@@ -54,6 +54,15 @@ describe('recorded answers in the fixture', () => {
     expect((await app.request(path)).status).toBe(401);
   });
 
+  it("gives the recording's address on the page's origin when the request was passed on to it", async () => {
+    const { app } = seeded();
+    const form = new FormData();
+    form.append('studentId', 'stu-yassine');
+    form.append('file', new Blob([new Uint8Array(8)], { type: 'audio/mp4' }), 'answer.m4a');
+    const res = await app.request(`http://127.0.0.1:4000/api/doros/${LESSON}/responses/${AUDIO}/recording`, { method: 'POST', headers: { authorization: `Bearer ${await tokenOf(app, 'talib')}`, 'x-forwarded-host': '127.0.0.1:8081' }, body: form });
+    expect(((await res.json()) as Record<string, any>).response.answer.url).toMatch(/^http:\/\/127\.0\.0\.1:8081\/api\/storage\/doros-recordings\//);
+  });
+
   it.each([
     ['a file type a recording never has', { name: 'answer.exe', type: 'application/octet-stream' }, 422, 'INVALID_RECORDING'],
     ['a name and a type that disagree', { name: 'answer.mp4', type: 'text/html' }, 422, 'INVALID_RECORDING'],

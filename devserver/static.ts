@@ -17,7 +17,12 @@ export function createStaticApp(distDir: string, apiUrl: string): Hono {
   const app = new Hono();
   const toApi = (c: Context) => {
     const url = new URL(c.req.url);
-    return proxy(`${apiUrl}${url.pathname}${url.search}`, { raw: c.req.raw });
+    // the API learns the page's host, so that the file addresses it hands out are on the page's origin
+    const forward = (request: Request) => {
+      request.headers.set('X-Forwarded-Host', url.host);
+      return fetch(request);
+    };
+    return proxy(`${apiUrl}${url.pathname}${url.search}`, { raw: c.req.raw, customFetch: forward });
   };
   app.all('/api/*', toApi);
   // The engine files are served by the API too, under the same origin.

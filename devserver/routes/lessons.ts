@@ -12,7 +12,7 @@ import {
   type LessonBlock,
   type LessonResponse,
 } from '../../src/features/lessons/blocks';
-import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
 import { classTeacher, schoolClasses } from './classes';
 import { once } from './sync';
 import type { DemoStore } from '../store';
@@ -431,7 +431,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const earlier = lesson.responses.find((r) => r.studentId === studentId && r.blockId === block.id);
     if (earlier?.status === 'accepted') return refuse(c, 409, 'LOCKED');
     const id = earlier?.id ?? randomUUID();
-    const url = `${new URL(c.req.url).origin}/api/storage/doros-recordings/${lesson.id}/${id}`;
+    const url = `${publicOrigin(c)}/api/storage/doros-recordings/${lesson.id}/${id}`;
     lesson.recordings = new Map(lesson.recordings ?? []).set(id, { id, fileName: file.name, mimeType: kind.type, bytes: new Uint8Array(await file.arrayBuffer()) });
     const response: StoredResponse = { id, blockId: block.id, studentId, answer: { kind: 'recorded', url, media: block.media, removed: false }, status: 'submitted', feedback: '', answeredAt: new Date().toISOString() };
     lesson.responses = [...lesson.responses.filter((r) => r !== earlier), response];

@@ -22,7 +22,66 @@ async function openTeacherLessons(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.teacher.listTitle'), exact: true }).first().waitFor({ timeout: T });
 }
 
+const VOICE_LESSON = '8e1f2a3b-4c5d-4e6f-8a9b-0c1d2e3f4a5b';
+const VOICE_PROMPT = 'اقرأ الآية بصوتك مع الإخفاء';
+
+/** A spoken answer through the browser's microphone (Chromium's fake device): recorded, heard back, sent, then deleted after the question. */
+const audioAnswerJourney = (lang: Lang) =>
+  journey(`lessons (${lang}): the pupil records a spoken answer, hears it back and sends it, then deletes it and can record again`, async ({ page, baseUrl, store, shot }) => {
+    lessonStateOf(store).lessons.set(VOICE_LESSON, {
+      id: VOICE_LESSON,
+      titleAr: 'الإخفاء بالصوت',
+      titleFr: null,
+      status: 'published',
+      version: 1,
+      targetClassIds: ['cls-fajr'],
+      blocks: [{ id: 'voice00001', kind: 'recorded', prompt: VOICE_PROMPT, media: 'audio' }],
+      allowQuestions: false,
+      publishedAt: '2026-01-02T00:00:00.000Z',
+      createdAt: '2026-01-01T00:00:00.000Z',
+      isTemplate: false,
+      responses: [],
+    });
+    const kept = () => lessonStateOf(store).lessons.get(VOICE_LESSON)!.responses;
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilLessons(page, lang);
+    await page.getByRole('button', { name: 'الإخفاء بالصوت' }).click({ timeout: T });
+    await page.getByText(VOICE_PROMPT).first().waitFor({ timeout: T });
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordStart'), exact: true }).click();
+    await page.getByText(/^● /).waitFor({ timeout: T });
+    await page.waitForTimeout(2200);
+    await shot('audio-recording');
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordStop'), exact: true }).click();
+    await page.getByTestId('audio-player').waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPause'), exact: true }).waitFor({ timeout: T });
+    await shot('audio-review');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.writtenSend'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.lessons.writtenSent'), { exact: true }).waitFor({ timeout: T });
+    const sent = kept();
+    if (sent.length !== 1 || sent[0].answer.kind !== 'recorded' || sent[0].answer.media !== 'audio' || sent[0].status !== 'submitted') throw new Error(`The server holds ${JSON.stringify(sent)}`);
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPause'), exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordAgain'), exact: true }).waitFor({ timeout: T });
+    await shot('audio-sent');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordDelete'), exact: true }).click();
+    const question = page.getByRole('alertdialog', { name: tx(lang, 'mobile.lessons.recordDeleteTitle') });
+    await question.getByText(tx(lang, 'mobile.lessons.recordDeleteBody'), { exact: true }).waitFor({ timeout: T });
+    await shot('audio-delete-question');
+    await question.getByRole('button', { name: tx(lang, 'mobile.lessons.recordDelete'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordStart'), exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('audio-player').waitFor({ state: 'detached', timeout: T });
+    const removed = kept()[0]?.answer;
+    if (removed?.kind !== 'recorded' || !removed.removed) throw new Error(`The server holds ${JSON.stringify(kept())}`);
+    await shot('audio-deleted');
+  });
+
 export const journeys: Journey[] = [
+  audioAnswerJourney('ar'),
+  audioAnswerJourney('fr'),
   journey('lessons: the pupil answers one block online and one offline, reloads, and the teacher marks the kept answer', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     lessonStateOf(store).lessons.set(LESSON, {

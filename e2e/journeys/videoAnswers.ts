@@ -46,9 +46,14 @@ const pupilJourney = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordStop'), exact: true }).click();
     await page.locator('video[controls]').waitFor({ timeout: T });
     await shot('review');
+    const take = (await page.locator('video[controls]').getAttribute('src')) ?? '';
+    const isHeld = () => page.evaluate((uri) => fetch(uri).then(() => true, () => false), take);
+    if (!take.startsWith('blob:') || !(await isHeld())) throw new Error(`The take ${take} cannot be read before sending`);
 
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.writtenSend'), exact: true }).click();
     await page.getByText(tx(lang, 'mobile.lessons.writtenSent'), { exact: true }).waitFor({ timeout: T });
+    // the sent take's object address is let go, so the page no longer holds the video
+    if (await isHeld()) throw new Error(`The take ${take} is still held after sending`);
     const kept = lessonStateOf(store).lessons.get(LESSON)!.responses;
     if (kept.length !== 1 || kept[0].answer.kind !== 'recorded' || kept[0].status !== 'submitted') throw new Error(`The server holds ${JSON.stringify(kept)}`);
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordWatch'), exact: true }).waitFor({ timeout: T });

@@ -35,3 +35,18 @@ test.each(['text/html', 'TEXT/HTML; charset=utf-8', 'application/xhtml+xml', 'im
   await expect(files.openFile('cache/report', expected)).rejects.toThrow('FILE_TYPE_REFUSED');
   expect(opened).toEqual([]);
 });
+
+test('a multipart upload sends the file under the name and type the caller states, whatever the stored copy says', async () => {
+  const sent: FormData[] = [];
+  globalThis.fetch = (async (_url: string, init?: RequestInit) => {
+    if (init?.method === 'POST') {
+      sent.push(init.body as FormData);
+      return new Response('{}', { status: 200 });
+    }
+    return new Response(new Blob(['take'], { type: 'audio/webm' }));
+  }) as typeof fetch;
+  const answer = await files.upload({ url: 'https://app.zenlora.ma/api/upload', headers: {}, fields: { studentId: 'stu-1' }, fileField: 'file', file: { uri: 'blob:app/take', name: 'answer.m4a', type: 'audio/mp4' }, timeoutMs: 1000 });
+  expect(answer.status).toBe(200);
+  const part = sent[0].get('file') as File;
+  expect([sent[0].get('studentId'), part.name, part.type, await part.text()]).toEqual(['stu-1', 'answer.m4a', 'audio/mp4', 'take']);
+});

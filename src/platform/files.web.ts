@@ -46,7 +46,8 @@ export const files: FilesPort = {
   upload: async ({ url, headers, fields, fileField, file, timeoutMs }) => {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    form.append(fileField, await blobOf(file.uri), file.name);
+    // sent under the type the caller states, as the phone's form does: a stored take has none of its own
+    form.append(fileField, new Blob([await blobOf(file.uri)], { type: file.type }), file.name);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
