@@ -119,6 +119,7 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
               <RecordedAnswer
                 block={block}
                 response={serverResponse(block.id)}
+                mode={pupil ? 'answer' : 'preview'}
                 busy={busy === block.id}
                 onRecord={(uri) => onRecord(block.id, uri)}
                 onDelete={pupil ? () => onDeleteRecording(block.id) : undefined}

@@ -17,6 +17,7 @@ export default areaOfRows([
   ['mobile.lessons.recordUnavailable', 'التسجيل غير متاح.', 'Enregistrement indisponible.', 'The recording is not available.'],
   ['mobile.lessons.recordStart', 'تسجيل صوتي', 'Enregistrer ma voix', 'Record audio'],
   ['mobile.lessons.recordDenied', 'تعذّر بدء التسجيل. اسمح بالميكروفون وتأكد من عدم وجود تسجيل آخر جارٍ.', 'Impossible de lancer l’enregistrement. Autorisez le micro et vérifiez qu’aucun autre enregistrement n’est en cours.', 'Recording could not start. Allow the microphone and make sure no other recording is running.'],
+  ['mobile.lessons.recordPreview', 'يسجّل التلميذ جوابه هنا.', 'L’élève enregistre sa réponse ici.', 'The pupil records the answer here.'],
   ['mobile.lessons.recordDelete', 'حذف التسجيل', 'Supprimer l’enregistrement', 'Delete recording'],
   ['mobile.lessons.recordDeleteTitle', 'حذف هذا التسجيل؟', 'Supprimer cet enregistrement ?', 'Delete this recording?'],
   ['mobile.lessons.recordDeleteBody', 'سيُحذف التسجيل المرسل، ويمكنك تسجيل جواب جديد بعد ذلك.', 'L’enregistrement envoyé sera supprimé ; vous pourrez ensuite en enregistrer un nouveau.', 'The sent recording will be deleted; you can record a new answer afterwards.'],

@@ -10,6 +10,7 @@ import { lessonStateOf } from '../../../../devserver/routes/lessons';
 import { PupilLessonScreen } from '../PupilLessonScreen';
 import { MAX_AUDIO_ANSWER_SECONDS } from './AudioAnswerRecorder';
 import { recordingPartOf } from './postRecordedAnswer';
+import { RecordedAnswer } from './RecordedAnswer';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
@@ -221,4 +222,22 @@ it.each([
   expect(responses()[0].answer).toMatchObject({ removed: false });
   expect(audioBlock().getByText(tr('mobile.lessons.recordDelete'))).toBeTruthy();
   expect(audioBlock().getByText(tr('mobile.lessons.recordStart'))).toBeTruthy();
+});
+
+const VOICE_BLOCK = { id: 'audio00001', kind: 'recorded' as const, prompt: AUDIO_PROMPT, media: 'audio' as const };
+const answered = (status: 'accepted' | 'retry') => ({ answer: { kind: 'recorded' as const, url: 'file:///cache/sent.m4a', media: 'audio' as const, removed: false }, status, feedback: 'أحسنت' });
+
+it.each([
+  ['a preview', 'preview', undefined, false, { note: true, player: false, recorder: false, again: false, remove: false }],
+  ['an accepted answer with no delete', 'answer', answered('accepted'), false, { note: false, player: true, recorder: false, again: false, remove: false }],
+  ['an answer sent back', 'answer', answered('retry'), true, { note: false, player: false, recorder: true, again: false, remove: true }],
+] as const)('%s shows only what may be done with it', async (_name, mode, response, deletable, shown) => {
+  await renderScreen(server(), <RecordedAnswer block={VOICE_BLOCK} response={response} mode={mode} busy={false} onRecord={async () => true} onDelete={deletable ? async () => true : undefined} />);
+  expect({
+    note: !!screen.queryByText(tr('mobile.lessons.recordPreview')),
+    player: !!screen.queryByTestId('audio-player'),
+    recorder: !!screen.queryByText(tr('mobile.lessons.recordStart')),
+    again: !!screen.queryByText(tr('mobile.lessons.recordAgain')),
+    remove: !!screen.queryByText(tr('mobile.lessons.recordDelete')),
+  }).toEqual(shown);
 });

@@ -16,6 +16,8 @@ import { VideoAnswerRecorder } from './VideoAnswerRecorder';
 export interface RecordedAnswerProps {
   block: BlockOf<'recorded'>;
   response: Pick<LessonResponse, 'answer' | 'status' | 'feedback'> | undefined;
+  /** "preview" when no pupil answers: the block shows, nothing can be recorded. */
+  mode: 'answer' | 'preview';
   busy: boolean;
   /** Given the local file of a take; true when it was sent. */
   onRecord?: (uri: string) => Promise<boolean>;
@@ -29,14 +31,15 @@ const PILL: Partial<Record<LessonResponse['status'], { key: string; tone: 'succe
 };
 
 /** A block answered by a recording the pupil makes (audio, or video from the front camera): what was sent, the teacher's word, and the recorder. */
-export function RecordedAnswer({ block, response, busy, onRecord, onDelete }: RecordedAnswerProps) {
+export function RecordedAnswer({ block, response, mode: viewMode, busy, onRecord, onDelete }: RecordedAnswerProps) {
   const t = useT();
   const mode = useMode();
   const [again, setAgain] = useState(false);
   const stored = response?.answer.kind === 'recorded' ? (response.answer as Recording) : null;
   const current = stored && !stored.removed ? stored : null;
   const accepted = response?.status === 'accepted';
-  const showRecorder = !accepted && (!current || again || response?.status === 'retry');
+  const answering = viewMode === 'answer';
+  const showRecorder = answering && !accepted && (!current || again || response?.status === 'retry');
   const pill = response ? (PILL[response.status] ?? { key: 'mobile.lessons.writtenSent', tone: 'info' as const }) : null;
 
   const send = async (uri: string) => {
@@ -59,7 +62,7 @@ export function RecordedAnswer({ block, response, busy, onRecord, onDelete }: Re
       ],
     });
   };
-  const deleteButton = current && onDelete ? (
+  const deleteButton = answering && current && onDelete ? (
     <Button tone="ghost" size="sm" busy={busy} disabled={busy} onPress={askDelete}>
       {t('mobile.lessons.recordDelete')}
     </Button>
@@ -76,14 +79,14 @@ export function RecordedAnswer({ block, response, busy, onRecord, onDelete }: Re
       {response?.feedback ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{response.feedback}</Text> : null}
       {showRecorder ? null : stored?.removed ? (
         <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordRemoved')}</Text>
-      ) : !current?.url ? (
+      ) : !current ? null : !current.url ? (
         <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordUnavailable')}</Text>
       ) : current.media === 'video' ? (
         <VideoAnswerPlayer url={current.url} />
       ) : (
         <AudioPlayer url={current.url} label={block.prompt} />
       )}
-      {!showRecorder && current && (!accepted || deleteButton) ? (
+      {answering && !showRecorder && current && (!accepted || deleteButton) ? (
         <View style={styles.row}>
           {!accepted ? (
             <Button tone="ghost" size="sm" onPress={() => setAgain(true)}>
@@ -93,6 +96,7 @@ export function RecordedAnswer({ block, response, busy, onRecord, onDelete }: Re
           {deleteButton}
         </View>
       ) : null}
+      {answering ? null : <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordPreview')}</Text>}
       {showRecorder && deleteButton ? <View style={styles.row}>{deleteButton}</View> : null}
       {showRecorder ? (
         block.media === 'video' ? (
