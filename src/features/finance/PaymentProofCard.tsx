@@ -2,12 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useProofState } from '@/api';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
+import { Sheet } from '@/ui/sheetKit';
+import { listSep } from '@/ui/status/separators';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card, Pill } from '@/ui/uiKit';
 import { useApproxMoney } from './approxMoney';
+import { PayMethodsBody } from './PayMethodsBody';
+import { transferReference } from './payMethods';
+import { usePayerName } from './payerName';
 import { ProofForm } from './ProofForm';
 import { proofCardShown, proofStateOf, proofStatusKey } from './proofState';
 
@@ -20,14 +25,18 @@ export function PaymentProofCard({ childId }: { childId: string }) {
   const period = usePaymentPeriod();
   const approx = useApproxMoney();
   const state = proofStateOf(useProofState(childId).data);
-  const [sending, setSending] = useState(false);
+  const [sheet, setSheet] = useState<'pay' | 'proof' | null>(null);
+  const hasMethods = (state?.methods.length ?? 0) > 0;
+  const payer = usePayerName(childId, hasMethods);
   if (!state || !proofCardShown(state)) return null;
   const owedNow = state.months.filter((m) => !m.upcoming);
   const approxLine = state.owedCentimes > 0 ? approx(state.owedCentimes, state.currency, state.displayRate) : null;
+  const owedTitle = t('mobile.paymentProof.owed', { amount: money(state.owedCentimes, state.currency) });
+  const monthsText = (months: readonly string[]) => months.map((m) => period(m) ?? m).join(listSep());
   return (
     <Card style={styles.card} testID="payment-proof-card">
       <Text accessibilityRole="header" style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>
-        {state.owedCentimes > 0 ? t('mobile.paymentProof.owed', { amount: money(state.owedCentimes, state.currency) }) : t('mobile.paymentProof.historyTitle')}
+        {state.owedCentimes > 0 ? owedTitle : t('mobile.paymentProof.historyTitle')}
       </Text>
       {approxLine ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{approxLine}</Text> : null}
       {owedNow.map((m) => (
@@ -35,25 +44,41 @@ export function PaymentProofCard({ childId }: { childId: string }) {
           <Text style={[textVariant.note, styles.grow, start, { color: mode.fg1 }]}>
             {period(m.month) ?? m.month}
             {m.firstMonth ? ` · ${t('dashboard.pages.familyDues.firstMonth')}` : ''}
+            {m.referralCentimes !== 0 ? ` · ${t('mobile.intake.referralLine', { amount: money(m.referralCentimes, state.currency) })}` : ''}
           </Text>
           {m.pending ? <Pill tone="info">{t('mobile.paymentProof.status.pending')}</Pill> : null}
           <Text style={[textVariant.note, { color: mode.fg1 }]}>{money(m.remainingCentimes, state.currency)}</Text>
         </View>
       ))}
       {state.canSend && owedNow.some((m) => !m.pending) ? (
-        <Button tone="primary" block onPress={() => setSending(true)}>
-          {t('mobile.paymentProof.send')}
+        <Button tone="primary" block onPress={() => setSheet(hasMethods ? 'pay' : 'proof')}>
+          {hasMethods ? t('mobile.paymentMethods.pay') : t('mobile.paymentProof.send')}
         </Button>
       ) : null}
       {state.proofs.map((p) => (
         <View key={p.id} style={styles.line}>
           <Text style={[textVariant.small, styles.grow, start, { color: mode.fg2 }]}>
-            {p.months.map((m) => period(m) ?? m).join(' · ')} — {money(p.amountCentimes, state.currency)}
+            {monthsText(p.months)} · {money(p.amountCentimes, state.currency)}
           </Text>
           <Pill tone={p.status === 'rejected' ? 'danger' : p.status === 'accepted' ? 'success' : 'info'}>{t(proofStatusKey(p.status))}</Pill>
         </View>
       ))}
-      {sending ? <ProofForm studentId={childId} state={state} onClose={() => setSending(false)} /> : null}
+      {sheet === 'pay' ? (
+        <Sheet
+          title={t('mobile.paymentMethods.title')}
+          onClose={() => setSheet(null)}
+          primary={{ label: t('mobile.paymentProof.send'), onPress: () => setSheet('proof') }}
+          secondary={{ label: t('common.close') }}
+        >
+          <PayMethodsBody
+            methods={state.methods}
+            owedText={owedNow.length > 0 ? owedTitle : null}
+            approxText={approxLine}
+            reference={transferReference(payer, monthsText(owedNow.filter((m) => !m.pending).map((m) => m.month))) || null}
+          />
+        </Sheet>
+      ) : null}
+      {sheet === 'proof' ? <ProofForm studentId={state.studentId || childId} state={state} onClose={() => setSheet(null)} /> : null}
     </Card>
   );
 }

@@ -1,5 +1,6 @@
 import { DOCUMENT_TYPES } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
+import { readMethods, type SchoolPaymentMethod } from './payMethods';
 
 export interface ProofMonth {
   month: string;
@@ -7,6 +8,8 @@ export interface ProofMonth {
   upcoming: boolean;
   pending: boolean;
   firstMonth: boolean;
+  /** The referral discount of that month; 0 without one. */
+  referralCentimes: number;
 }
 
 export interface SentProof {
@@ -23,6 +26,9 @@ export interface ProofState {
   currency: string;
   displayRate: unknown;
   canSend: boolean;
+  methods: SchoolPaymentMethod[];
+  /** The pupil's own id, which the server also gives for "self"; empty when it gives none. */
+  studentId: string;
 }
 
 type Rec = Record<string, unknown>;
@@ -38,7 +44,7 @@ export function proofStateOf(reply: unknown): ProofState | null {
   return {
     months: list(r.months)
       .filter((m) => text(m.month))
-      .map((m) => ({ month: text(m.month), remainingCentimes: num(m.remainingCentimes), upcoming: m.upcoming === true, pending: m.pending === true, firstMonth: m.firstMonth === true })),
+      .map((m) => ({ month: text(m.month), remainingCentimes: num(m.remainingCentimes), upcoming: m.upcoming === true, pending: m.pending === true, firstMonth: m.firstMonth === true, referralCentimes: num(m.referralCentimes) })),
     proofs: list(r.proofs)
       .filter((p) => text(p.id))
       .map((p) => ({ id: text(p.id), status: text(p.status), months: (Array.isArray(p.months) ? p.months : []).filter((m): m is string => typeof m === 'string'), amountCentimes: num(p.amountCentimes) })),
@@ -46,6 +52,8 @@ export function proofStateOf(reply: unknown): ProofState | null {
     currency: text(r.currency) || 'MAD',
     displayRate: r.displayRate ?? null,
     canSend: r.canSend === true,
+    methods: readMethods(r.methods),
+    studentId: text(r.studentId),
   };
 }
 

@@ -96,3 +96,4 @@ export { default as pupilSettings } from './pupilSettings';
 export { default as companionReading } from './companionReading';
 export { default as recitationReplies } from './recitationReplies';
 export { default as meetingWatch } from './meetingWatch';
+export { default as payMethods } from './payMethods';

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { imageEdits, putImage, queuePick } from '@/platform/testing/files';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { imageEdits, putImage, queuePick, sharedTexts } from '@/platform/testing/files';
+import { openedLinks } from '@/platform/testing/links';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { TalibPaymentsScreen } from './TalibPaymentsScreen';
@@ -34,7 +35,8 @@ it("the fixture's fees: the proof card lists the month owed now, the due tile gi
   // the owed total also in the display currency, at the school's rate of the day
   expect(screen.getByText(new RegExp(`14 ${tr('mobile.common.currency.EUR')}`))).toBeTruthy();
   // collected 150 + 150 less a 50 refund
-  expect(screen.getByText(`250,00 ${tr('mobile.common.currency.MAD')}`)).toBeTruthy();
+  // the payments arrive on their own, after or before the proof state
+  expect(await screen.findByText(`250,00 ${tr('mobile.common.currency.MAD')}`)).toBeTruthy();
   expect(screen.queryByText(tr('mobile.common.due'))).toBeNull();
   expect(screen.getAllByText(tr('payments.actions.downloadReceipt'))).toHaveLength(2);
   expect(screen.getByText('Absence de deux semaines')).toBeTruthy();
@@ -87,6 +89,41 @@ it.each([
   await open({ payments: [payment] });
   expect(await screen.findByText(tr(label))).toBeTruthy();
   expect(screen.queryByText(tr('payments.actions.downloadReceipt'))).toBeNull();
+});
+
+it("with the school's ways to pay, the button opens how to pay: the pupil's own reference, each method's one action, then the proof", async () => {
+  const methods = [
+    { id: 'm1', kind: 'link', provider: 'paypal', url: 'https://paypal.example.net/pay/x', audience: 'abroad' },
+    { id: 'm2', kind: 'link', label: 'Old page', url: 'http://pay.example.net/x', audience: 'all' },
+    { id: 'm3', kind: 'bank', label: 'Banque', details: ' RIB 0001 ', audience: 'local' },
+    { id: 'm4', kind: 'cash', details: 'Au secrétariat', audience: 'all' },
+    { id: 'm5', kind: 'cheque', audience: 'all' },
+  ];
+  const months = [
+    { month: '2030-03', remainingCentimes: 15000, upcoming: false, pending: true },
+    { month: '2030-04', remainingCentimes: 10000, upcoming: false, referralCentimes: 5000 },
+  ];
+  await open({ payments: [] }, { status: 200, body: { months, proofs: [], owedCentimes: 25000, currency: 'MAD', canSend: true, methods, studentId: 'stu-1' } });
+  expect(await screen.findByText(new RegExp(tr('mobile.intake.referralLine', { amount: `50,00 ${tr('mobile.common.currency.MAD')}` })))).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.paymentMethods.pay')));
+  expect(await screen.findByText(tr('mobile.paymentMethods.title'))).toBeTruthy();
+  // the month already under review is left out of the reference
+  const name = String(probe.session.user?.name);
+  expect(name).toMatch(/\p{L}/u);
+  await waitFor(() => expect(within(screen.getByTestId('pay-reference')).getByText(new RegExp(`^${name} — [^,،]+$`))).toBeTruthy());
+  expect(screen.getByText(tr('mobile.paymentMethods.provider.paypal'))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.paymentMethods.audience.abroad'))).toBeTruthy();
+  expect(screen.queryByTestId('pay-method-m5')).toBeNull();
+  // only the https link opens, through the link helper; the bank's details are shared trimmed; cash has no action
+  expect(screen.getAllByText(tr('mobile.paymentMethods.open'))).toHaveLength(1);
+  expect(within(screen.getByTestId('pay-method-m2')).queryByText(tr('mobile.paymentMethods.open'))).toBeNull();
+  expect(within(screen.getByTestId('pay-method-m4')).queryByText(tr('mobile.paymentMethods.copy'))).toBeNull();
+  await fireEvent.press(screen.getByText(tr('mobile.paymentMethods.open')));
+  expect(openedLinks).toEqual(['https://paypal.example.net/pay/x']);
+  await fireEvent.press(within(screen.getByTestId('pay-method-m3')).getByText(tr('mobile.paymentMethods.copy')));
+  expect(sharedTexts.at(-1)).toBe('RIB 0001');
+  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.send')));
+  expect(await screen.findByText(tr('mobile.paymentProof.pickFile'))).toBeTruthy();
 });
 
 it('a payment without a period reads as a dash', async () => {
