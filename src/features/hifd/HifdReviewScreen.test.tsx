@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { openLocalDatabase } from '@/offline/database';
 import { setQueueOwner } from '@/offline/queueStore';
 import { shownAlerts } from '@/platform/testing/alerts';
@@ -38,14 +38,14 @@ const queued = async () => (await openLocalDatabase()).all<{ action_type: string
 
 it('saves a session online with its verdict, says the next portion and moves to the next pupil', async () => {
   await open();
-  await fill('العاديات 100', '4');
+  await fill('العاديات 100', '8');
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.hifd.notesLabel')), '   ');
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
   await screen.findByText(`✓ ${tr('mobile.hifd.savedToast')} · ${tr('mobile.homework.lineNext', { text: tr('mobile.gaps.b.hifdLog.scopeSurah', { name: 'الزلزلة' }) })}`);
   expect(posted()).toHaveLength(1);
   const body = posted()[0].body as Record<string, unknown>;
-  expect(body).toMatchObject({ classId: 'cls-fajr', kind: 'hifd_new', contentScope: { granularity: 'surah', surah: 100 }, score: 4, scoringScale: 5, verdict: 'passes', confirmNonSequential: false });
-  // blank notes send no field; the riwaya is the class's
+  expect(body).toMatchObject({ classId: 'cls-fajr', kind: 'hifd_new', contentScope: { granularity: 'surah', surah: 100 }, score: 8, scoringScale: 10, verdict: 'passes', confirmNonSequential: false });
+  // blank notes send no field; the scale and the riwaya are the class's
   expect(body).not.toHaveProperty('comments');
   expect(body).toMatchObject({ riwaya: 'warsh' });
   expect(await queued()).toEqual([]);
@@ -82,13 +82,13 @@ it('a refusal keeps the form and queues nothing', async () => {
 it('offline, the session goes to the class queue already confirmed and the phone says it is kept', async () => {
   await open();
   setNetwork({ isConnected: false });
-  await fill('العاديات 100', '3');
+  await fill('العاديات 100', '8');
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
   await screen.findByText(`✓ ${tr('mobile.halqaOffline.savedOnPhone')}`);
   const rows = (await queued()).map((r) => [r.action_type, JSON.parse(r.payload)]);
   expect(rows).toHaveLength(1);
   expect(rows[0][0]).toBe('hifd_session');
-  expect(rows[0][1]).toMatchObject({ studentId: 'stu-yassine', classId: 'cls-fajr', studentName: 'Yassine Amrani', body: { confirmNonSequential: true, score: 3, verdict: 'passes' } });
+  expect(rows[0][1]).toMatchObject({ studentId: 'stu-yassine', classId: 'cls-fajr', studentName: 'Yassine Amrani', body: { confirmNonSequential: true, score: 8, verdict: 'passes' } });
   expect(typeof rows[0][1].body.clientRequestId).toBe('string');
   expect(posted()).toHaveLength(0);
 });
@@ -99,7 +99,7 @@ it("fills the portion from the pupil's homework, and sends the verdict and homew
   // his next new portion after surah 107 is surah 106
   await screen.findByText(/^قريش /);
   await fireEvent.press(screen.getByText('2'));
-  // 2 of 5 repeats by default; the teacher lets him move on, with no homework
+  // 2 of 10 repeats by default; the teacher lets him move on, with no homework
   expect(screen.getByRole('button', { name: tr('mobile.homework.verdictRepeats'), selected: true })).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.homework.verdictPasses')));
   await fireEvent.press(screen.getByText(tr('mobile.homework.change')));
@@ -131,4 +131,68 @@ it("a new portion carries the talaqqi passage the teacher changed, and the contr
   await waitFor(() => expect(posted()).toHaveLength(1));
   expect(posted()[0].body).toMatchObject({ talaqqi: { meaning: true, meaningText: 'Deeds by their ends.', action: 'Give in secret' } });
   await waitFor(() => expect(screen.getByLabelText(tr('mobile.talaqqi.action')).props.value).toBe(''));
+});
+
+it('the route names the pupil, the surah and the kind', async () => {
+  nav.params = { classId: 'cls-fajr', studentId: 'stu-yassine', surah: '99', kind: 'moraja3a' };
+  await open();
+  // the route's surah wins over the pupil's homework
+  expect(await screen.findByText('الزلزلة 99')).toBeTruthy();
+  expect(screen.getByRole('button', { name: tr('mobile.hifd.kind.moraja3a'), selected: true })).toBeTruthy();
+  await fireEvent.press(await screen.findByText('8'));
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await waitFor(() => expect(posted()).toHaveLength(1));
+  expect(posted()[0]).toMatchObject({ kind: 'hifd_session', body: { kind: 'moraja3a', contentScope: { granularity: 'surah', surah: 99 } } });
+});
+
+test.each(['0', '115', '2.5'])('a route surah of %s leaves the portion unset', async (surah) => {
+  nav.params = { classId: 'cls-fajr', studentId: 'stu-yassine', surah };
+  await open();
+  await fireEvent.press(await screen.findByText('8'));
+  expect(screen.getByText(tr('mobile.hifd.missingLine', { list: tr('mobile.gaps.b.hifd.missingScope') }))).toBeTruthy();
+});
+
+test.each([
+  ['an ayah range', '99:1-4', { granularity: 'ayah_range', surah: 99, ayahStart: 1, ayahEnd: 4 }],
+  ['a whole surah by its name', 'الزلزلة', { granularity: 'surah', surah: 99 }],
+])('a typed place sets the portion: %s', async (_name, text, scope) => {
+  await open();
+  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  const field = screen.getByLabelText(tr('quran.typed.label'));
+  await fireEvent.changeText(field, text);
+  await fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(screen.getByLabelText(tr('quran.typed.label')).props.value).toBe(''));
+  await fireEvent.press(screen.getByText('8'));
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await waitFor(() => expect(posted()).toHaveLength(1));
+  expect((posted()[0].body as Record<string, unknown>).contentScope).toEqual(scope);
+});
+
+test.each([
+  ['an ayah past the end of the surah', '99:20', 'quran.typed.outOfRange'],
+  ['words that name no place', 'nowhere', 'quran.typed.notFound'],
+])('a typed place that cannot be read says so and keeps the text: %s', async (_name, text, key) => {
+  await open();
+  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  const field = screen.getByLabelText(tr('quran.typed.label'));
+  await fireEvent.changeText(field, text);
+  await fireEvent(field, 'submitEditing');
+  expect(await screen.findByText(tr(key))).toBeTruthy();
+  expect(screen.getByLabelText(tr('quran.typed.label')).props.value).toBe(text);
+});
+
+it("scores on the class's scale and offers the typed place in the class's riwaya", async () => {
+  await open();
+  expect(await screen.findByText('10')).toBeTruthy();
+  expect(screen.getByLabelText(tr('quran.typed.label'))).toBeTruthy();
+});
+
+it('without the class context the scale is 5 and neither the microphone nor the typed place shows', async () => {
+  server().script('GET', '/api/fqih/classes/cls-fajr/copilot', { status: 403, body: { code: 'FORBIDDEN' } });
+  await open();
+  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  expect(screen.getByText('5')).toBeTruthy();
+  expect(screen.queryByText('6')).toBeNull();
+  expect(screen.queryByLabelText(tr('quran.typed.label'))).toBeNull();
+  expect(screen.queryByLabelText(tr('dashboardUi.fqihHifd.mic.startLabel'))).toBeNull();
 });

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useClassDetailFqih, useFaqihClassesList, useFeatureGates, useHalqaClass, useHalqaHifdRecent } from '@/api';
-import { buildContentScope, emptyScope, scopeComplete, usableGranularities, type ScopeDraft } from '@/hifd/scopeDraft';
+import { buildContentScope, draftFromScope, emptyScope, scopeComplete, usableGranularities, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
 import { useQueueRows } from '@/offline/queueHooks';
@@ -10,7 +10,7 @@ import { classQueue } from '@/offline/queueNotice';
 import { getQueueOwner } from '@/offline/queueStore';
 import { recordedOn } from '@/offline/rules/hifd';
 import { alerts } from '@/platform/alerts';
-import { findSurah, hifdKindForDay } from '@/quran/quranRules';
+import { findSurah, hifdKindForDay, SURAH_ENTRIES, typedScope } from '@/quran/quranRules';
 import { riwayaFor } from '@/recitation/copilot/data/context';
 import { useCopilotContext } from '@/recitation/copilot/data/hooks';
 import { useT } from '@/ui/locale';
@@ -23,22 +23,22 @@ import { hifdRowsForRules, useHifdHomework } from './hifdData';
 import { ScopePicker } from './ScopePicker';
 import { HifdMicRange } from './session/HifdMicRange';
 import { PlacementToggle } from './session/PlacementToggle';
-import { usePlacementWaiting } from './session/placement';
+import { placementInForce, usePlacementWaiting } from './session/placement';
 import { SimilarInRangeCard, similarScopeOf } from './session/SimilarInRangeCard';
 import { SessionFinish } from './SessionFinish';
 import { useDescribeScope } from './useDescribeScope';
 import { useHomeworkPrefill } from './useHomeworkPrefill';
 import { useNextPortion } from './useNextPortion';
 import { useHifdSubmit, type HifdForm } from './useHifdSubmit';
+import { TypedPlaceField } from '@/features/lessons/editor/TypedPlaceField';
 import { PassageControls } from '@/features/teacher/talaqqi/PassageControls';
 import { usePassage } from '@/features/teacher/talaqqi/usePassage';
 
 // Without the class's recitation context the scale is the platform's default and only whole surahs are offered.
 const DEFAULT_SCALE = 5;
-const granularities: readonly string[] | null = null;
 const TOAST_MS = 2400;
 const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
-
+const isKind = (v: unknown): v is HifdKind => KINDS.includes(v as HifdKind);
 
 /** The teacher records one memorisation or revision session of one pupil, online or through the queue. */
 export function HifdReviewScreen() {
@@ -46,7 +46,7 @@ export function HifdReviewScreen() {
   const mode = useMode();
   const describe = useDescribeScope();
   const today = useSchoolToday();
-  const params = useLocalSearchParams<{ classId?: string; studentId?: string; surah?: string }>();
+  const params = useLocalSearchParams<{ classId?: string; studentId?: string; surah?: string; kind?: string }>();
   const classes = useFaqihClassesList();
   const classList = useMemo(
     () => (((classes.data as { data?: { id: string; nameAr: string }[] } | undefined)?.data ?? []) as { id: string; nameAr: string }[]),
@@ -62,16 +62,19 @@ export function HifdReviewScreen() {
   const waiting = useMemo(() => (classId ? classQueue(queueRows, classId, getQueueOwner()).waiting : []), [queueRows, classId]);
   const ruleRows = useMemo(() => hifdRowsForRules(recent.data ?? [], waiting), [recent.data, waiting]);
 
-  const [chosenPupil, setChosenPupil] = useState<string | null>(typeof params.studentId === 'string' ? params.studentId : null);
+  const [chosenPupil, setChosenPupil] = useState<string | null>(null);
   const studentId = pupils.some((p) => p.id === chosenPupil) ? chosenPupil : null;
   const context = useCopilotContext(classId).data ?? null;
   const riwaya = context ? riwayaFor(context, studentId) : null;
+  const scale = context?.scoringScale ?? DEFAULT_SCALE;
+  const granularities = context?.granularities ?? null;
+  const usable = useMemo(() => usableGranularities(granularities), [granularities]);
   const schedule = useHalqaClass(classId).data?.schedule;
   const [kind, setKind] = useState<HifdKind>('hifd_new');
   const [kindByHand, setKindByHand] = useState(false);
   const [placementChosen, setPlacementChosen] = useState(false);
   const waitsPlacement = usePlacementWaiting(studentId);
-  const placement = placementChosen && waitsPlacement;
+  const placement = placementInForce({ placementChosen, waitsPlacement });
   const [draft, setDraft] = useState<ScopeDraft>(emptyScope('surah'));
   const [score, setScore] = useState<number | null>(null);
   const [scoredFor, setScoredFor] = useState<string | null>(null);
@@ -89,8 +92,23 @@ export function HifdReviewScreen() {
     if (!kindByHand && schedule) setKind(hifdKindForDay(schedule, new Date(`${today}T12:00:00Z`).getUTCDay()));
   }, [kindByHand, schedule, today]);
   useEffect(() => setPlacementChosen(false), [studentId]);
-
-  const scale = DEFAULT_SCALE;
+  // The route names the pupil, and may name the surah and the kind; it applies again whenever it changes.
+  useEffect(() => {
+    if (typeof params.studentId !== 'string' && typeof params.classId !== 'string') return;
+    setChosenClass(null);
+    if (typeof params.studentId === 'string') setChosenPupil(params.studentId);
+    const surah = Number(params.surah);
+    if (Number.isInteger(surah) && surah >= 1 && surah <= 114) setDraft(draftFromScope({ granularity: 'surah', surah }));
+    if (isKind(params.kind)) {
+      setKind(params.kind);
+      setKindByHand(true);
+    }
+  }, [params.classId, params.studentId, params.surah, params.kind]);
+  // A score belongs to the scale it was given on.
+  useEffect(() => {
+    setScore(null);
+    setScoredFor(null);
+  }, [scale]);
   const emptyComments = useCallback(() => setComments(''), []);
   const pupilHomework = studentId ? homework.data?.[studentId] : undefined;
   const np = useNextPortion({
@@ -149,8 +167,9 @@ export function HifdReviewScreen() {
       ruleRows,
       next: np.bodyFields(),
       autoHomework: np.autoHomework,
-      placement,
-      talaqqi: placement ? undefined : passage.bodyFields(),
+      placementChosen,
+      waitsPlacement,
+      talaqqi: passage.bodyFields(),
     };
     setBusy(true);
     try {
@@ -178,6 +197,14 @@ export function HifdReviewScreen() {
     } finally {
       setBusy(false);
     }
+  };
+
+  const placeTyped = (text: string): string | null => {
+    const found = riwaya ? typedScope(riwaya, text, SURAH_ENTRIES, usable) : null;
+    if (!found) return 'NOT_FOUND';
+    if (!found.ok) return found.code;
+    setDraft(draftFromScope(found.scope));
+    return null;
   };
 
   const pickClass = (id: string) => {
@@ -242,7 +269,12 @@ export function HifdReviewScreen() {
                   </Chip>
                 ))}
               </View>
-              {riwaya && !draft.contentTypeId ? <HifdMicRange riwaya={riwaya} allowed={usableGranularities(granularities)} onRange={setDraft} /> : null}
+              {riwaya && !draft.contentTypeId ? (
+                <>
+                  <HifdMicRange riwaya={riwaya} allowed={usable} onRange={setDraft} />
+                  <TypedPlaceField onPlace={placeTyped} />
+                </>
+              ) : null}
               <ScopePicker enabled={granularities} value={draft} onChange={setDraft} allowSpan />
               <SimilarInRangeCard riwaya={riwaya} scope={similarScopeOf(draft)} />
             </Card>

@@ -9,7 +9,7 @@ import type { MessageKey } from '@/i18n';
 import { lastNewSurah, type HifdRuleRow } from '@/offline/rules/hifd';
 import { crypto } from '@/platform/crypto';
 import { useAfterHifdSaved } from './hifdData';
-import { useForgetPlacement } from './session/placement';
+import { placementInForce, useForgetPlacement } from './session/placement';
 
 export interface HifdForm {
   classId: string;
@@ -27,10 +27,12 @@ export interface HifdForm {
   next: { verdict?: HifdVerdict; homework?: ScopeRecord | null };
   /** The next portion worked out on the phone, which a queued row does not carry. */
   autoHomework: ScopeRecord | null;
-  /** The talaqqi passage fields the record carries, when it carries them. */
+  /** The talaqqi passage fields, as the passage controls give them; a placement never carries them. */
   talaqqi?: Record<string, unknown>;
-  /** The session is the pupil's intake placement. */
-  placement?: boolean;
+  /** The teacher switched placement on. */
+  placementChosen?: boolean;
+  /** The pupil waits for an intake placement. */
+  waitsPlacement?: boolean;
 }
 
 export type HifdSubmitResult =
@@ -54,8 +56,7 @@ export function hifdSessionBody(form: HifdForm): Record<string, unknown> {
     ...(comments ? { comments } : {}),
     verdict: form.next.verdict ?? defaultVerdict(form.score, form.scale),
     ...('homework' in form.next ? { homework: form.next.homework } : {}),
-    ...form.talaqqi,
-    ...(form.placement ? { placement: true } : {}),
+    ...(placementInForce(form) ? { placement: true } : form.talaqqi),
   };
 }
 
@@ -102,7 +103,7 @@ export function useHifdSubmit() {
           const hasHomework = !!meta && typeof meta === 'object' && 'homework' in meta;
           const nextScope = hasHomework ? (meta?.homework?.scope ?? null) : undefined;
           afterSaved({ ...change, next: nextScope as ScopeRecord | null | undefined });
-          if (form.placement) forgetPlacement();
+          if (placementInForce(form)) forgetPlacement();
           return { kind: 'saved', nextScope: nextScope ?? null };
         }
       }

@@ -8,6 +8,11 @@ export const placementKeys = {
   pupil: (studentId: string) => ['intake', 'placement', studentId] as const,
 };
 
+/** A session is the pupil's placement only when the pupil waits for one and the teacher switched it on. */
+export function placementInForce(form: { placementChosen?: boolean; waitsPlacement?: boolean }): boolean {
+  return form.placementChosen === true && form.waitsPlacement === true;
+}
+
 /** Whether the pupil has an intake placement waiting to be recorded. */
 export function usePlacementWaiting(studentId: string | null | undefined): boolean {
   const s = useApiSession();
