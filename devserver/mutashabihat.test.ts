@@ -19,6 +19,16 @@ it('lists the verses that resemble one ayah, each side labelled with its surah a
   }
 });
 
+it("the reader's surah item opens that surah's similar verses for an ayah it marks", async () => {
+  const as = await pupil();
+  const reader = (await as('/api/talib/mushaf?riwaya=warsh&surah=2')).body;
+  const marked = reader.similarAyat[0];
+  const { status, body } = await as(`/api/talib/mutashabihat?contentItemId=${reader.surahContentItemId}&ayahNumber=${marked}&riwaya=warsh`);
+  expect(status).toBe(200);
+  expect(body.pairs.length).toBeGreaterThan(0);
+  expect(body.pairs[0].left.ayah).toBe(marked);
+});
+
 it.each([
   ['a content item that is no surah', 'contentItemId=lesson-4&ayahNumber=1'],
   ['a surah past the last', 'contentItemId=surah-115&ayahNumber=1'],

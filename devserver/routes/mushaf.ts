@@ -15,6 +15,7 @@ import { editionFace } from './editionFonts';
 import { listenChoicesOf } from './quranMe';
 import { readingLogOf } from './quranReading';
 import { once } from './sync';
+import { surahItemId } from './mutashabihat';
 
 export const READER_RIWAYAT = ['warsh', 'hafs'] as const;
 const OWN_RIWAYA = 'warsh';
@@ -130,7 +131,7 @@ function readerPayload(store: DemoStore, who: Signed, riwaya: string, surah: num
     canMark: canMark(who.account),
     canSaveReport: who.account.role === 'talib',
     ...surahSimilars(text, surah),
-    surahContentItemId: null,
+    surahContentItemId: surahItemId(surah),
     memoriseTest: true,
     readingLog: who.account.role === 'talib' && readingLogOf(store, who.account.id),
   };

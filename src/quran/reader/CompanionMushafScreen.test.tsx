@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openLocalDatabase } from '@/offline/database';
 import { setQueueOwner } from '@/offline/queueStore';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { lightMode } from '@/ui/theme/modes';
 import { fixtureText } from '../../../devserver/quran/complexText';
@@ -182,6 +182,17 @@ it("an ayah's similar mark lists the ayat worded like it, and going to one opens
   await waitFor(() => expect(screen.queryByText(tr('mobile.quran.similar.sheetTitle'))).toBeNull());
   // a partner in another surah brings that surah in; one in Al-Baqarah keeps it
   expect(await screen.findAllByTestId(/^surah-text-/)).toHaveLength(1);
+});
+
+it("without pairs of its own, an ayah's similar mark opens the similar-verses page for that ayah", async () => {
+  const page = await (await fetch(`${server().url}/api/talib/mushaf?riwaya=warsh&surah=2`, { headers: { authorization: `Bearer ${server().store.openSession(server().store.accounts.get('u-talib')!).accessToken}` } })).json();
+  const ayah = page.similarAyat[0] as number;
+  server().script('GET', '/api/talib/mushaf', { status: 200, body: { ...page, similarPairs: [] } });
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={2} stumblesFor={{ studentId: null }} mutashabihatPath="/(talib)/quran-companion/mutashabihat" />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await fireEvent.press(await screen.findByTestId(`similar-2-${ayah}`));
+  expect(nav.push).toHaveBeenCalledWith(`/(talib)/quran-companion/mutashabihat?surah=2&contentItemId=surah-2&ayahNumber=${ayah}&riwaya=warsh`);
+  expect(screen.queryByText(tr('mobile.quran.similar.sheetTitle'))).toBeNull();
 });
 
 it('mark mode shows no similar marks', async () => {

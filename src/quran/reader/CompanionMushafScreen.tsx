@@ -63,6 +63,7 @@ import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
 import { SimilarAyatSheet } from './SimilarAyatSheet';
 import { similarPairsOf } from './similarAyat';
+import { useSimilarMark } from './useSimilarMark';
 import { readerStatusLine } from './statusLine';
 import { SurahBlock } from './SurahBlock';
 import { ayahBoxesFromLines, ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
@@ -87,6 +88,8 @@ export interface CompanionMushafScreenProps {
   stumblesFor?: { studentId: string | null };
   /** Where the follow report's history link leads; null offers no link. */
   reportsHref?: string | null;
+  /** The similar-verses page an ayah's similar mark opens when the surah brings no pairs of its own; null opens none. */
+  mutashabihatPath?: string | null;
   /** Listening turns on once the opening surah's recording is known to exist. */
   initialListen?: boolean;
   /** The ayah to open at, with `initialSurah`. */
@@ -113,7 +116,7 @@ const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is 
   p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
 
 /** The pupil's reader: one surah in a continuous column, or page by page as in the printed mushaf. */
-export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor, reportsHref = null, initialListen = false, initialAyah = null, initialHidden = false }: CompanionMushafScreenProps) {
+export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor, reportsHref = null, mutashabihatPath = null, initialListen = false, initialAyah = null, initialHidden = false }: CompanionMushafScreenProps) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
@@ -136,7 +139,6 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [located, setLocated] = useState<AyahRef | null>(opening);
   const [pendingScroll, setPendingScroll] = useState<AyahRef | null>(opening);
   const [detailTarget, setDetailTarget] = useState<AyahRef | null>(null);
-  const [similarAyah, setSimilarAyah] = useState<number | null>(null);
   const [moreOpen, setMoreOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const [stumblesOpen, setStumblesOpen] = useState(false);
@@ -165,10 +167,16 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
 
   const primaryAyat = ok ? payload.ayat : null;
   const similarPairs = useMemo(() => similarPairsOf(ok ? payload.similarPairs : undefined), [ok, payload]);
-  const similar = useMemo(() => {
-    const listed = ok && Array.isArray(payload.similarAyat) ? payload.similarAyat : [];
-    return new Set(markMode || similarPairs.length === 0 ? [] : listed.filter((n): n is number => typeof n === 'number'));
-  }, [ok, payload, markMode, similarPairs]);
+  const similarMark = useSimilarMark({
+    listed: ok ? payload.similarAyat : undefined,
+    markMode,
+    surah: ok ? payload.surah : null,
+    riwaya: shownRiwaya ?? null,
+    hasPairs: similarPairs.length > 0,
+    path: mutashabihatPath,
+    contentItemId: ok && typeof payload.surahContentItemId === 'string' && payload.surahContentItemId !== '' ? payload.surahContentItemId : null,
+  });
+  const similar = similarMark.marked;
   const offsets = useMemo(
     () => ayahStartOffsets((primaryAyat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })), ayahGlyphDigits, undefined, similar),
     [primaryAyat, similar],
@@ -267,7 +275,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   };
   const pickAyah = (ref: AyahRef) => {
     setSearchOpen(false);
-    setSimilarAyah(null);
+    similarMark.closeSheet();
     setLocated(ref);
     setSurah(ref.surah);
     if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, ref.surah, ref.ayah));
@@ -343,7 +351,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onNote={onNote}
         onWords={ok && payload.surah === n && !markMode && !memorise.on ? onWords : undefined}
         similar={ok && payload.surah === n ? similar : undefined}
-        onSimilar={setSimilarAyah}
+        onSimilar={similarMark.open}
         highlight={memorise.on ? null : followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
         fontScale={scale}
         onLines={onLines}
@@ -669,10 +677,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })}
       />
       <SimilarAyatSheet
-        ayah={similarAyah}
+        ayah={similarMark.sheetAyah}
         surah={ok ? payload.surah : null}
         pairs={similarPairs}
-        onClose={() => setSimilarAyah(null)}
+        onClose={similarMark.closeSheet}
         onOpen={(s, a) => pickAyah({ surah: s, ayah: a })}
       />
       <AyahWordsSheet

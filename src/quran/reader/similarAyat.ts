@@ -26,3 +26,19 @@ export function similarPartners(pairs: readonly SimilarPair[], surah: number, ay
   const is = (s: SimilarSide) => s.surah === surah && s.ayah === ayah;
   return pairs.flatMap((p) => (is(p.a) ? [p.b] : is(p.b) ? [p.a] : []));
 }
+
+/** Where an ayah's similar mark leads: the reader's own sheet when the surah brings its pairs, else the similar-verses page. */
+export interface SimilarTarget {
+  hasPairs: boolean;
+  /** The similar-verses page, when this reader may open it. */
+  path: string | null;
+  /** The surah's item on that page. */
+  contentItemId: string | null;
+}
+
+/** The ayat that carry a similar mark: none in mark mode, and none when the mark would lead nowhere. */
+export function similarMarked(listed: unknown, markMode: boolean, target: SimilarTarget): ReadonlySet<number> {
+  const leads = target.hasPairs || (!!target.path && !!target.contentItemId);
+  if (markMode || !leads || !Array.isArray(listed)) return new Set();
+  return new Set(listed.filter((n): n is number => typeof n === 'number'));
+}
