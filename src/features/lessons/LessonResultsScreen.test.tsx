@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
@@ -11,7 +11,9 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 const { server } = withFixtureServer();
 const LESSON = '8e7d6c5b-4a39-4281-9f0e-1d2c3b4a5968';
 
-async function open() {
+type Stored = NonNullable<ReturnType<ReturnType<typeof lessonStateOf>['lessons']['get']>>;
+
+async function open(extra: { blocks: Stored['blocks']; responses: Stored['responses'] } = { blocks: [], responses: [] }) {
   lessonStateOf(server().store).lessons.set(LESSON, {
     id: LESSON,
     titleAr: 'درس',
@@ -22,6 +24,7 @@ async function open() {
     blocks: [
       { id: 'quest00001', kind: 'question', prompt: 'سؤال', choices: [{ id: 'choice0001', text: 'أ' }, { id: 'choice0002', text: 'ب' }], correctChoiceId: 'choice0002', explanation: '' },
       { id: 'write00001', kind: 'written', prompt: 'اشرح' },
+      ...extra.blocks,
     ],
     allowQuestions: false,
     publishedAt: '2026-01-02T00:00:00.000Z',
@@ -30,6 +33,7 @@ async function open() {
     responses: [
       { id: 'resp-q', blockId: 'quest00001', studentId: 'stu-yassine', answer: { kind: 'question', choiceId: 'choice0001' }, status: 'wrong', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
       { id: 'resp-w', blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: 'شرحي' }, status: 'submitted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
+      ...extra.responses,
     ],
   });
   await renderScreen(server(), <LessonResultsScreen lessonId={LESSON} />);
@@ -54,4 +58,22 @@ it('a failed review says why and keeps the typed feedback', async () => {
   await fireEvent.press(screen.getByText(tr('mobile.lessons.results.retry')));
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.lessons.errors.NOT_FOUND')]));
   expect(screen.getByLabelText(tr('mobile.lessons.results.feedback')).props.value).toBe('أعد');
+});
+
+it('plays a recorded answer to the teacher beside its review, and says when a recording has no address', async () => {
+  await open({
+    blocks: [
+      { id: 'voice00001', kind: 'recorded', prompt: 'اقرأ الآية', media: 'audio' },
+      { id: 'video00001', kind: 'recorded', prompt: 'صوّر تلاوتك', media: 'video' },
+    ],
+    responses: [
+      { id: 'resp-a', blockId: 'voice00001', studentId: 'stu-yassine', answer: { kind: 'recorded', url: `${server().url}/api/storage/doros-recordings/${LESSON}/resp-a`, media: 'audio', removed: false }, status: 'submitted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
+      { id: 'resp-v', blockId: 'video00001', studentId: 'stu-yassine', answer: { kind: 'recorded', url: '', media: 'video', removed: true }, status: 'accepted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
+    ],
+  });
+  const player = within(screen.getByTestId('audio-player'));
+  expect(player.getByText('اقرأ الآية')).toBeTruthy();
+  expect(screen.getByText(tr('mobile.lessons.recordUnavailable'))).toBeTruthy();
+  // the written answer and the spoken one wait for a mark
+  expect(screen.getAllByLabelText(tr('mobile.lessons.results.feedback'))).toHaveLength(2);
 });

@@ -11,6 +11,7 @@ import { useLessonActions, useLessonResults } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
 import type { PupilResult } from './lessonRecords';
 import { resultMark, type ResultMark } from './lessonRules';
+import { RecordingPlayer } from './recorded/RecordingPlayer';
 
 const MARK_TONE: Record<ResultMark, 'default' | 'danger' | 'success' | 'warning' | 'info'> = { none: 'default', wrong: 'danger', done: 'success', toMark: 'info', retry: 'warning' };
 
@@ -71,6 +72,7 @@ function PupilCard({ lessonId, pupil, blocks }: { lessonId: string; pupil: Pupil
                 <Text style={[ts.arSmall, styles.grow, { color: mode.fg1 }]}>{blockLabel(block)}</Text>
                 <Pill tone={MARK_TONE[mark]}>{t(`mobile.lessons.results.mark.${mark}`)}</Pill>
               </View>
+              {response?.answer.kind === 'recorded' ? <RecordingPlayer recording={response.answer} label={blockLabel(block)} /> : null}
               {response && answerText(block, response) ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{answerText(block, response)}</Text> : null}
               {response && mark === 'toMark' ? <Review lessonId={lessonId} response={response} /> : null}
             </View>

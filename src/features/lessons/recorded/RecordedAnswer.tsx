@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
-import { AudioPlayer } from '@/ui/media/AudioPlayer';
-import { VideoAnswerPlayer } from '@/ui/media/VideoAnswerPlayer';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Pill } from '@/ui/uiKit';
 import type { BlockOf, LessonResponse, RecordedAnswer as Recording } from '../blocks';
 import { AudioAnswerRecorder } from './AudioAnswerRecorder';
+import { RecordingPlayer } from './RecordingPlayer';
 import { releaseTake } from './releaseTake';
 import { VideoAnswerRecorder } from './VideoAnswerRecorder';
 
@@ -79,13 +78,9 @@ export function RecordedAnswer({ block, response, mode: viewMode, busy, onRecord
       {response?.feedback ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{response.feedback}</Text> : null}
       {showRecorder ? null : stored?.removed ? (
         <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordRemoved')}</Text>
-      ) : !current ? null : !current.url ? (
-        <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordUnavailable')}</Text>
-      ) : current.media === 'video' ? (
-        <VideoAnswerPlayer url={current.url} />
-      ) : (
-        <AudioPlayer url={current.url} label={block.prompt} />
-      )}
+      ) : current ? (
+        <RecordingPlayer recording={current} label={block.prompt} />
+      ) : null}
       {answering && !showRecorder && current && (!accepted || deleteButton) ? (
         <View style={styles.row}>
           {!accepted ? (
