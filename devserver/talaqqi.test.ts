@@ -79,4 +79,87 @@ describe("the fixture's talaqqi majalis, passages, iman lessons, tafsir and ijaz
     expect(issued.body.verificationUrl).toMatch(/^\/verify\/ijaza\//);
     expect((await call('/api/ijazat', 'POST', grant)).body.code).toBe('ALREADY_GRANTED');
   });
+
+  const RECORD = { classId: 'cls-fajr', kind: 'hifd_new', scoringScale: 10, score: 8, riwaya: 'warsh', contentScope: { granularity: 'ayah_range', surah: 103, ayahStart: 1, ayahEnd: 3 } };
+  const record = (call: Awaited<ReturnType<typeof signedIn>>, over: Record<string, unknown>) => call('/api/students/stu-yassine/hifd-sessions', 'POST', { ...RECORD, ...over });
+  const passages = async (call: Awaited<ReturnType<typeof signedIn>>) => (await call('/api/students/stu-yassine/talaqqi')).body;
+
+  test.each([
+    ['changes only what was sent', { talaqqi: { action: '  Pray on time.  ' } }, { meaning: true, meaningText: 'الوقت أمانة، فلا يضيع في ما لا ينفع.', action: 'Pray on time.' }],
+    ['unticking the meaning drops its line', { talaqqi: { meaning: false, meaningText: 'kept?' } }, { meaning: false, meaningText: null }],
+    ['a cleared action leaves none', { talaqqi: { action: '   ' } }, { action: null, whole: false }],
+    ['a revision carries no talaqqi', { kind: 'moraja3a', talaqqi: { action: 'ignored' } }, { action: 'يصلي الصلوات في وقتها طوال الأسبوع.' }],
+    ['a record without talaqqi changes nothing', {}, { meaning: true, action: 'يصلي الصلوات في وقتها طوال الأسبوع.' }],
+  ])("a saved record on the pupil's passage: %s", async (_name, over, unit) => {
+    const call = await signedIn('fqih');
+    expect((await record(call, over)).status).toBe(201);
+    const after = await passages(call);
+    expect(after.current).toHaveLength(1);
+    expect(after.current[0].unit).toMatchObject({ id: 'tq-yassine-week', ...unit });
+  });
+
+  test("a record on another passage starts the class's next passage, and the earlier one goes to the recent list", async () => {
+    const call = await signedIn('fqih');
+    const scope = { granularity: 'ayah_range', surah: 104, ayahStart: 1, ayahEnd: 4 };
+    expect((await record(call, { contentScope: scope, talaqqi: { meaning: true, meaningText: ' line ' } })).status).toBe(201);
+    const after = await passages(call);
+    expect(after.current).toHaveLength(1);
+    expect(after.current[0]).toMatchObject({ classId: 'cls-fajr', className: 'حلقة الفجر', unit: { scope, riwaya: 'warsh', meaning: true, meaningText: 'line', action: null, done: false } });
+    expect(after.current[0].unit.label).not.toBe('');
+    expect(after.recent.map((u: { id: string }) => u.id)).toEqual(['tq-yassine-week']);
+  });
+
+  test.each([
+    ['a meaning that is not true or false', { meaning: 'yes' }],
+    ['an action over the line limit', { action: 'x'.repeat(141) }],
+    ['a talaqqi field that is not a record', 'meaning'],
+  ])('a record with %s is refused and saves nothing', async (_name, talaqqi) => {
+    const call = await signedIn('fqih');
+    const before = await passages(call);
+    const reply = await record(call, { talaqqi });
+    expect(reply).toMatchObject({ status: 422, body: { issues: [{ path: ['talaqqi'] }] } });
+    expect(await passages(call)).toEqual(before);
+    expect((await call('/api/classes/cls-fajr/hifd-sessions?pageSize=200')).body.data.some((s: { studentId: string; contentScope: { surah?: number } }) => s.studentId === 'stu-yassine' && s.contentScope.surah === 103)).toBe(false);
+  });
+});
+
+describe("the school's tafsir sources: the administrator chooses them, teachers read from the chosen ones", () => {
+  const chosen = async (call: Awaited<ReturnType<typeof signedIn>>) => ((await call('/api/talaqqi/tafsir/sources')).body.sources as { slug: string; chosen?: boolean }[]).map((s) => [s.slug, s.chosen]);
+
+  test("a saved choice is what the teacher's list marks, and an empty choice leaves every source open", async () => {
+    const store = new DemoStore();
+    const admin = await signedIn('school_admin', store);
+    const teacher = await signedIn('fqih', store);
+    expect((await admin('/api/schools/sch-nour', 'PATCH', { talaqqiTafsirSources: ['jalalayn', 'muyassar'] })).status).toBe(200);
+    expect(await chosen(teacher)).toEqual([
+      ['muyassar', true],
+      ['saadi', false],
+      ['jalalayn', true],
+    ]);
+    expect((await admin('/api/schools/sch-nour', 'PATCH', { talaqqiTafsirSources: [] })).status).toBe(200);
+    expect(await chosen(admin)).toEqual([
+      ['muyassar', undefined],
+      ['saadi', undefined],
+      ['jalalayn', undefined],
+    ]);
+  });
+
+  test.each([
+    ['school_admin', 'sch-nour', { talaqqiTafsirSources: ['unknown'] }, 422],
+    ['school_admin', 'sch-nour', { talaqqiTafsirSources: ['saadi', 'saadi'] }, 422],
+    ['school_admin', 'sch-nour', { talaqqiTafsirSources: Array.from({ length: 11 }, () => 'muyassar') }, 422],
+    ['school_admin', 'sch-nour', { talaqqiTafsirSources: 'muyassar' }, 422],
+    ['school_admin', 'sch-nour', { talaqqiTafsirSources: ['saadi'], name: 'x' }, 422],
+    ['school_admin', 'school-other', { talaqqiTafsirSources: ['saadi'] }, 403],
+    ['fqih', 'sch-nour', { talaqqiTafsirSources: ['saadi'] }, 403],
+  ])('a %s saving to %s %j is answered %i and the choice stays', async (role, school, body, status) => {
+    const store = new DemoStore();
+    const call = await signedIn(role, store);
+    expect((await call(`/api/schools/${school}`, 'PATCH', body)).status).toBe(status);
+    expect(await chosen(await signedIn('fqih', store))).toEqual([
+      ['muyassar', true],
+      ['saadi', true],
+      ['jalalayn', false],
+    ]);
+  });
 });

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from './attendance';
-import { isTakenWhole } from '../../src/rules/talaqqi';
+import { findSurah } from '../../src/quran/surahNames';
+import { isTakenWhole, scopeKey, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
 import { guardianMayWrite } from './chat';
 import { imanOf, teachesPupil } from './talaqqi';
 
@@ -20,6 +21,8 @@ interface TalaqqiUnit {
   done: boolean;
   doneSource: string | null;
   updatedAt: string;
+  /** A later passage of the same class took its place. */
+  replaced: boolean;
 }
 
 interface ChildCareState {
@@ -50,6 +53,7 @@ export function childCareStateOf(store: DemoStore): ChildCareState {
           done: false,
           doneSource: null,
           updatedAt: '2026-12-20T10:00:00.000Z',
+          replaced: false,
         },
       ],
       // Salma's record was written before the dyslexia field existed.
@@ -77,6 +81,66 @@ function accommodationOf(body: Record<string, unknown>): Record<string, unknown>
   return Object.fromEntries(FIELDS.filter((f) => body[f] !== undefined).map((f) => [f, body[f]]));
 }
 
+/** What a new memorisation record changes on its passage: only the fields the teacher touched. */
+export interface TalaqqiFields {
+  meaning?: boolean;
+  meaningText?: string | null;
+  action?: string | null;
+}
+
+const lineOk = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim().length <= TALAQQI_LINE_MAX);
+const lineOf = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+
+/** The record's talaqqi field: null when it carries none, 'invalid' when a value is out of its range. */
+export function talaqqiFieldsOf(value: unknown): TalaqqiFields | null | 'invalid' {
+  if (value === undefined) return null;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return 'invalid';
+  const r = value as Record<string, unknown>;
+  if ((r.meaning !== undefined && typeof r.meaning !== 'boolean') || !lineOk(r.meaningText) || !lineOk(r.action)) return 'invalid';
+  const fields: TalaqqiFields = {};
+  if (typeof r.meaning === 'boolean') fields.meaning = r.meaning;
+  if (r.meaningText !== undefined) fields.meaningText = lineOf(r.meaningText);
+  if (r.action !== undefined) fields.action = lineOf(r.action);
+  return fields;
+}
+
+interface SavedPassage {
+  studentId: string;
+  classId: string;
+  className: string;
+  riwaya: string;
+  scope: Record<string, unknown>;
+}
+
+function passageName(scope: Record<string, unknown>, key: string): string {
+  const surah = typeof scope.surah === 'number' ? findSurah(scope.surah)?.ar : null;
+  if (!surah) return key;
+  return scope.granularity === 'ayah_range' ? `${surah} ${String(scope.ayahStart)}\u2013${String(scope.ayahEnd)}` : surah;
+}
+
+/**
+ * A saved record's talaqqi fields go onto the pupil's passage in that class; a record on a passage the
+ * class has no unit for starts one, and it takes the place of the class's earlier passage.
+ */
+export function applyTalaqqiFields(store: DemoStore, saved: SavedPassage, fields: TalaqqiFields): void {
+  const key = scopeKey(saved.scope);
+  if (!key) return;
+  const units = childCareStateOf(store).units;
+  const inClass = units.filter((u) => u.studentId === saved.studentId && u.classId === saved.classId);
+  let unit = inClass.find((u) => u.riwaya === saved.riwaya && scopeKey(u.scope) === key);
+  if (!unit) {
+    for (const earlier of inClass) earlier.replaced = true;
+    unit = { id: `tq-${units.length + 1}-${saved.studentId}`, ...saved, label: passageName(saved.scope, key), meaning: false, meaningText: null, action: null, done: false, doneSource: null, updatedAt: '', replaced: false };
+    units.push(unit);
+  }
+  if (fields.meaning !== undefined) unit.meaning = fields.meaning;
+  if (fields.meaningText !== undefined) unit.meaningText = fields.meaningText;
+  // a meaning no longer ticked keeps no line on it
+  if (!unit.meaning) unit.meaningText = null;
+  if (fields.action !== undefined) unit.action = fields.action;
+  unit.updatedAt = new Date().toISOString();
+}
+
 /** A child's talaqqi passages and the guardian's record of what the child needs to learn well. */
 export function registerChildCare(app: Hono, store: DemoStore): void {
   const state = () => childCareStateOf(store);
@@ -93,8 +157,8 @@ export function registerChildCare(app: Hono, store: DemoStore): void {
     // a passage stays current, done or not, until the teacher sets the next one
     const units = state().units.filter((u) => u.studentId === studentId).map((u) => ({ ...u, whole: isTakenWhole(u) }));
     return c.json({
-      current: units.map(({ className, studentId: _, ...unit }) => ({ classId: unit.classId, unit, className })),
-      recent: units.filter((u) => u.done).map(({ className: _c, studentId: _s, ...unit }) => unit),
+      current: units.filter((u) => !u.replaced).map(({ className, studentId: _, replaced: _r, ...unit }) => ({ classId: unit.classId, unit, className })),
+      recent: units.filter((u) => u.done || u.replaced).map(({ className: _c, studentId: _s, replaced: _r, ...unit }) => unit),
       counts: { wholeThisMonth: units.filter((u) => u.done).length, majalisThisMonth: units.length },
       iman: imanOf(store, studentId),
     });

@@ -9,6 +9,7 @@ import { boardChoiceOf } from '../pupilPrivacy';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
+import { applyTalaqqiFields, talaqqiFieldsOf } from './childCare';
 import { classPupils, enrolledPupil, schoolClasses } from './classes';
 import { placementRecorded, registerIntakePlacement, waitsForPlacement } from './intakePlacement';
 import { libraryItemOf } from './lessons';
@@ -107,6 +108,9 @@ function applySession(store: DemoStore, who: Signed, studentId: string, body: Ob
   }
   const scope = readContentScope(body.contentScope);
   if (!scope) return { status: 422, answer: { error: 'INVALID_SCOPE' } };
+  // only a new portion carries its passage's meaning and action
+  const talaqqi = kind === 'hifd_new' ? talaqqiFieldsOf(body.talaqqi) : null;
+  if (talaqqi === 'invalid') return invalid(['talaqqi']);
   const state = hifdStateOf(store, today(store));
   const last = lastNewSurah(state, studentId);
   if (kind === 'hifd_new' && scope.granularity === 'surah' && last !== null && scope.surah > last + 1 && body.confirmNonSequential !== true) {
@@ -126,6 +130,10 @@ function applySession(store: DemoStore, who: Signed, studentId: string, body: Ob
     comments: text(body.comments),
     homework,
   });
+  if (talaqqi) {
+    const className = schoolClasses().find((k) => k.id === classId)?.nameAr ?? classId;
+    applyTalaqqiFields(store, { studentId, classId, className, riwaya: session.riwaya, scope: { ...scope } }, talaqqi);
+  }
   if (placement) placementRecorded(store, studentId);
   return { status: 201, answer: { data: session, meta: { homework: session.homework ? { scope: session.homework } : null } } };
 }

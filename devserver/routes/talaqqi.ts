@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey, todayInZone } from '../../src/calendar/dayKeys';
-import { MAJLIS_LAST_STEP, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
+import { MAJLIS_LAST_STEP, MAX_TAFSIR_SOURCES, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childCareStateOf } from './childCare';
@@ -35,18 +35,21 @@ const IMAN_LESSONS = [
   { rootId: 'iman-2', titleAr: 'الإيمان بالملائكة', titleFr: null, titleEn: 'Faith in the angels' },
 ];
 
-// Two sources the platform offers; the school teaches from the first, the second cannot be read now.
+// Three sources the platform offers; the school teaches from the first two, the second cannot be read now.
 const TAFSIR_SOURCES = [
-  { slug: 'muyassar', nameAr: 'التفسير الميسر', nameFr: 'Tafsir simplifié', nameEn: 'Simplified tafsir', attribution: { ar: 'مجمع الملك فهد', fr: 'Complexe du roi Fahd', en: 'King Fahd Complex' }, language: 'ar', chosen: true },
-  { slug: 'saadi', nameAr: 'تفسير السعدي', nameFr: null, nameEn: null, attribution: { ar: 'عبد الرحمن السعدي' }, language: 'ar', chosen: true },
-  { slug: 'jalalayn', nameAr: 'تفسير الجلالين', attribution: { ar: 'الجلالان' }, language: 'ar', chosen: false },
+  { slug: 'muyassar', nameAr: 'التفسير الميسر', nameFr: 'Tafsir simplifié', nameEn: 'Simplified tafsir', attribution: { ar: 'مجمع الملك فهد', fr: 'Complexe du roi Fahd', en: 'King Fahd Complex' }, language: 'ar' },
+  { slug: 'saadi', nameAr: 'تفسير السعدي', nameFr: null, nameEn: null, attribution: { ar: 'عبد الرحمن السعدي' }, language: 'ar' },
+  { slug: 'jalalayn', nameAr: 'تفسير الجلالين', attribution: { ar: 'الجلالان' }, language: 'ar' },
 ];
+const SCHOOL_SOURCES = ['muyassar', 'saadi'];
 const UNREADABLE_SOURCES = new Set(['saadi']);
 
 interface TalaqqiState {
   majalis: Map<string, Majlis>;
   imanGiven: Map<string, number>;
   ijazat: { id: string; fqihUserId: string; studentId: string; sanadId: string; issuanceDate: string }[];
+  /** The sources the school teaches from, in its order; none chosen leaves every source open to teachers. */
+  tafsirSources: string[];
   seq: number;
 }
 
@@ -55,7 +58,7 @@ const states = new WeakMap<DemoStore, TalaqqiState>();
 export function talaqqiStateOf(store: DemoStore): TalaqqiState {
   let s = states.get(store);
   if (!s) {
-    s = { majalis: new Map(), imanGiven: new Map(), ijazat: [], seq: 1 };
+    s = { majalis: new Map(), imanGiven: new Map(), ijazat: [], tafsirSources: [...SCHOOL_SOURCES], seq: 1 };
     states.set(store, s);
   }
   return s;
@@ -198,7 +201,27 @@ export function registerTalaqqi(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.get('/api/talaqqi/tafsir/sources', (c) => asTeacher(c, () => c.json({ sources: TAFSIR_SOURCES })));
+  app.get('/api/talaqqi/tafsir/sources', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'fqih' && who.session.role !== 'school_admin') return refuse(c, 'FORBIDDEN', 403);
+    const chosen = state().tafsirSources;
+    return c.json({ sources: TAFSIR_SOURCES.map((s) => (chosen.length > 0 ? { ...s, chosen: chosen.includes(s.slug) } : s)) });
+  });
+
+  // the school record's tafsir choice; an administrator of that school only
+  app.patch('/api/schools/:schoolId', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'school_admin' || who.session.schoolId !== c.req.param('schoolId')) return refuse(c, 'FORBIDDEN', 403);
+    const b = await jsonBody(c);
+    const list = b.talaqqiTafsirSources;
+    const known = (v: unknown) => TAFSIR_SOURCES.some((s) => s.slug === v);
+    const valid = Object.keys(b).length === 1 && Array.isArray(list) && list.length <= MAX_TAFSIR_SOURCES && list.every(known) && new Set(list).size === list.length;
+    if (!valid) return refuse(c, 'VALIDATION', 422);
+    state().tafsirSources = list as string[];
+    return c.json({ ok: true });
+  });
 
   app.get('/api/talaqqi/tafsir', (c) =>
     asTeacher(c, () => {
