@@ -25,9 +25,9 @@ async function openTeacherLessons(page: Page, lang: Lang): Promise<void> {
 const VOICE_LESSON = '8e1f2a3b-4c5d-4e6f-8a9b-0c1d2e3f4a5b';
 const VOICE_PROMPT = 'اقرأ الآية بصوتك مع الإخفاء';
 
-/** A spoken answer through the browser's microphone (Chromium's fake device): recorded, heard back, sent, then deleted after the question. */
+/** A spoken answer through the browser's microphone (Chromium's fake device): recorded, heard back, sent, heard by the teacher, then deleted after the question. */
 const audioAnswerJourney = (lang: Lang) =>
-  journey(`lessons (${lang}): the pupil records a spoken answer, hears it back and sends it, then deletes it and can record again`, async ({ page, baseUrl, store, shot }) => {
+  journey(`lessons (${lang}): the pupil records a spoken answer, hears it back and sends it; the teacher hears it and sends it back; the pupil deletes it and can record again`, async ({ page, baseUrl, store, shot }) => {
     lessonStateOf(store).lessons.set(VOICE_LESSON, {
       id: VOICE_LESSON,
       titleAr: 'الإخفاء بالصوت',
@@ -66,6 +66,24 @@ const audioAnswerJourney = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPause'), exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordAgain'), exact: true }).waitFor({ timeout: T });
     await shot('audio-sent');
+
+    const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const teacher = await teacherContext.newPage();
+      await signInAs(teacher, baseUrl, lang, 'fqih');
+      await openTeacherLessons(teacher, lang);
+      await teacher.getByRole('button', { name: 'الإخفاء بالصوت', exact: true }).click();
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click({ timeout: T });
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPause'), exact: true }).waitFor({ timeout: T });
+      await teacher.screenshot({ path: `e2e-output/lessons-${lang}-teacher-hears-spoken-answer.png` });
+      await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أطل الغنة');
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.retry'), exact: true }).click();
+      await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).waitFor({ state: 'detached', timeout: T });
+    } finally {
+      await teacherContext.close();
+    }
+    if (kept()[0]?.status !== 'retry') throw new Error(`The server holds ${JSON.stringify(kept())}`);
 
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordDelete'), exact: true }).click();
     const question = page.getByRole('alertdialog', { name: tx(lang, 'mobile.lessons.recordDeleteTitle') });
