@@ -1,5 +1,10 @@
 /* Tafsir of one passage at a time, from the sources the platform offers and each school narrows down. */
 
+import { MAX_TAFSIR_SOURCES } from './talaqqi';
+
+/** The most sources a school may choose. */
+export const TAFSIR_MAX_SOURCES = MAX_TAFSIR_SOURCES;
+
 /** One request reaches at most this many ayat past its first. */
 export const TAFSIR_MAX_SPAN = 40;
 const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'ur', 'fa', 'ps', 'ug', 'ku', 'sd', 'dv', 'he', 'ckb']);
@@ -47,6 +52,12 @@ export const sourceName = (s: TafsirSource, uiLanguage: string) => inLanguage({ 
 export const sourceAttribution = (s: TafsirSource, uiLanguage: string) => inLanguage(s.attribution, uiLanguage);
 export const sourceIsRtl = (s: TafsirSource) => RTL_LANGUAGES.has(s.language);
 export const showGroupHeads = (e: TafsirExcerpt) => e.mapped || e.groups.length > 1;
+/** The school's choice with one source switched: a chosen one leaves, another joins at the end while there is room. */
+export function toggleSource(selected: readonly string[], slug: string, max: number = TAFSIR_MAX_SOURCES): string[] {
+  if (selected.includes(slug)) return selected.filter((s) => s !== slug);
+  return selected.length >= max ? [...selected] : [...selected, slug];
+}
+
 /** The sources teachers read from: all but those the school left out. */
 export const teachingSources = (list: readonly TafsirSource[]) => list.filter((s) => s.chosen !== false);
 

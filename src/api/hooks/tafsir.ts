@@ -1,8 +1,12 @@
+import { useCallback } from 'react';
 import { tafsirPath, type TafsirExcerpt, type TafsirPassage, type TafsirSource } from '@/rules/tafsir';
+import { apiPath } from '../client/paths';
 import { FRESH, useApiQuery } from './query';
 import { useApiSession } from './session';
+import { useWriteAction, type WriteSpec } from './write';
 
 export const tafsirKeys = {
+  sources: () => ['talaqqi', 'tafsir-sources'] as const,
   sourcesOf: (userId: string | undefined) => ['talaqqi', 'tafsir-sources', userId] as const,
   excerpt: (userId: string | undefined, path: string) => ['talaqqi', 'tafsir', userId, path] as const,
 };
@@ -32,10 +36,30 @@ export function useTafsir(slug: string | null, passage: TafsirPassage, enabled: 
     path,
     enabled,
     staleTime: FRESH.day,
+    gcTime: FRESH.day,
     retry: false,
     map: (reply) => {
       const r = (reply ?? {}) as Partial<TafsirExcerpt>;
       return { mapped: r.mapped === true, groups: Array.isArray(r.groups) ? r.groups : [] };
     },
   });
+}
+
+const SAVE_SOURCES: WriteSpec<[schoolId: string, slugs: readonly string[]]> = {
+  request: (schoolId, slugs) => [apiPath`/api/schools/${schoolId}`, 'PATCH', { talaqqiTafsirSources: slugs }],
+  invalidate: () => [tafsirKeys.sources()],
+  onlySuccess: true,
+};
+
+/** Saves the sources the school teaches from, in their order; every user's source list is read again. */
+export function useSaveTafsirSources() {
+  const schoolId = useApiSession().user?.schoolId;
+  const write = useWriteAction(SAVE_SOURCES);
+  return useCallback(
+    async (slugs: readonly string[]) => {
+      if (!schoolId) throw new Error('NO_SCHOOL');
+      await write(schoolId, slugs);
+    },
+    [schoolId, write],
+  );
 }

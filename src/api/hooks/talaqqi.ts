@@ -97,6 +97,7 @@ export function useStudentTalaqqi(studentId: string | null | undefined, enabled:
     path: pathWhen([studentId], () => apiPath`/api/students/${studentId as string}/talaqqi`),
     enabled,
     staleTime: FRESH.minute,
+    gcTime: FRESH.day,
     retry: false,
     map: studentTalaqqiOf,
   });

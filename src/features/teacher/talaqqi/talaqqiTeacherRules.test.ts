@@ -1,5 +1,5 @@
 import type { StudentTalaqqi, TalaqqiMajlis, TalaqqiUnit } from '@/api';
-import { latestAyahPassage, showGroupHeads, sourceName, tafsirPath, teachingSources, type TafsirSource } from '@/rules/tafsir';
+import { latestAyahPassage, showGroupHeads, sourceName, tafsirPath, teachingSources, toggleSource, type TafsirSource } from '@/rules/tafsir';
 import { grantBody, grantErrorKey, verificationLink } from './grantRules';
 import { formOf, nextMajlisSlot, opensRunning, startPatch } from './majlisRules';
 import { imanTitle, passageBody, passageStateParts, teacherPassage, teacherPassageActions } from './passageRules';
@@ -34,6 +34,19 @@ test.each([
 });
 
 const unit = (over: Partial<TalaqqiUnit>): TalaqqiUnit => ({ id: 'u', classId: 'c', riwaya: 'warsh', scope: null, label: '', meaning: false, meaningText: null, action: null, done: false, doneSource: null, whole: false, updatedAt: '2026-01-01', ...over });
+
+const TEN = Array.from({ length: 10 }, (_, i) => `s${i}`);
+test.each([
+  ['a chosen source leaves', ['a', 'b', 'c'], 'b', undefined, ['a', 'c']],
+  ['another joins at the end', ['b', 'a'], 'c', undefined, ['b', 'a', 'c']],
+  ['an eleventh is refused', TEN, 'x', undefined, TEN],
+  ['one of ten still leaves', TEN, 's3', undefined, TEN.filter((s) => s !== 's3')],
+  ['a smaller maximum holds', ['a', 'b'], 'c', 2, ['a', 'b']],
+])('switching a school source: %s', (_name, selected, slug, max, expected) => {
+  const result = toggleSource(selected, slug, max);
+  expect(result).toEqual(expected);
+  expect(result).not.toBe(selected);
+});
 
 test('the newest unit decides the tafsir passage; an older ayah range is not looked at', () => {
   const range = unit({ scope: { granularity: 'ayah_range', surah: 103, ayahStart: 1, ayahEnd: 3 }, updatedAt: '2026-01-01' });
