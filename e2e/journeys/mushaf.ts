@@ -3,6 +3,7 @@ import type { Journey } from '../harness';
 import { journey, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { fixtureText } from '../../devserver/quran/complexText';
+import { surahSimilars } from '../../devserver/quran/similar';
 import { pageOfAyahStart } from '../../src/quran/placement';
 
 const T = 20_000;
@@ -173,6 +174,43 @@ export const journeys: Journey[] = [
     await readerMarks(page, lang);
     await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
     await shot('sent');
+  }),
+
+  journey("mushaf: the pupil taps an ayah's similar mark and reads the ayat worded like it, in the reader's sheet and on the similar-verses page", async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'ar';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openMushafFromHome(page, lang);
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
+    await page.getByTestId('surah-text-2').waitFor({ timeout: T });
+    // Al-Baqarah brings its own pairs: the mark opens the reader's sheet
+    const ayah = surahSimilars(fixtureText('warsh')!, 2).similarAyat[0];
+    const mark = page.getByRole('link', { name: tx(lang, 'mobile.gaps.c.quran.similarOf', { n: ayah }), exact: true });
+    await mark.scrollIntoViewIfNeeded();
+    if ((await mark.innerText()).trim() !== '≈') throw new Error(`the similar mark reads ${await mark.innerText()}`);
+    await shot('similar-mark');
+    await mark.click();
+    await page.getByText(tx(lang, 'mobile.quran.similar.sheetTitle'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(new RegExp(`^${tx(lang, 'mobile.quran.similar.open')}`)).first().waitFor({ timeout: T });
+    await shot('similar-sheet');
+
+    // a surah served without pairs of its own: the mark leads to the similar-verses page for that ayah
+    await page.route((url) => url.pathname === '/api/talib/mushaf', async (route) => {
+      const served = await route.fetch();
+      const body = (await served.json()) as Record<string, unknown>;
+      await route.fulfill({ response: served, json: { ...body, similarPairs: [] } });
+    });
+    // a tap on the dimmed text above the sheet closes it
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close') }).first().click({ position: { x: 40, y: 120 } });
+    await page.getByText(tx(lang, 'mobile.quran.similar.sheetTitle'), { exact: true }).waitFor({ state: 'hidden', timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
+    await page.getByTestId('surah-text-3').waitFor({ timeout: T });
+    const other = surahSimilars(fixtureText('warsh')!, 3).similarAyat[0];
+    const pageMark = page.getByRole('link', { name: tx(lang, 'mobile.gaps.c.quran.similarOf', { n: other }), exact: true });
+    await pageMark.scrollIntoViewIfNeeded();
+    await pageMark.click();
+    await page.getByTestId('mutashabihat').waitFor({ timeout: T });
+    await page.getByTestId(new RegExp(`^similar-3:${other}-`)).first().waitFor({ timeout: T });
+    await shot('similar-page');
   }),
 
   journey('mushaf: the pupil finds an ayah by its words and by its reference, and opens its words', async ({ page, baseUrl, shot }) => {
