@@ -1,11 +1,16 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, pathWhen, useClass, useFaqihSnapshot, useFeatureGates, useNetworkState } from '@/api';
+import { apiPath, pathWhen, useClassDetailFqih, useFaqihSnapshot, useFeatureGates, useHalqaClass, useNetworkState } from '@/api';
 import { wallClockInZone } from '@/calendar/dayKeys';
 import { useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
+import { forwardArrow, inLayoutDirection } from '@/i18n/direction';
 import { clockRange } from '@/i18n/labels';
+import { TrialGuests } from '@/features/admissions/TrialGuests';
+import { useTrialGuests } from '@/features/admissions/trialGuests';
+import { checkinHelpKey, SessionCheckin } from '@/features/teacher/checkin/SessionCheckin';
+import { ClosureNotice, type Closure } from '@/features/teacher/notices/ClosureNotice';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
 import { alerts } from '@/platform/alerts';
 import { toneColors } from '@/ui/content/Pill';
@@ -15,16 +20,19 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, useSchoolToday } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, useSchoolToday } from '@/ui/uiKit';
 import { ExcuseSheet } from './ExcuseSheet';
 import type { ExcuseVerdict } from './excuseVerdict';
 import { ExcuseVerdictLine } from './ExcuseVerdictLine';
 import { draftScope, guardianNotes, nextStatus, type DaySession, type EntryExtras } from './registerRules';
+import { RegisterDayLine } from './RegisterDayLine';
+import { registerHelpTopics } from './rosterHelp';
 import { RosterRow } from './RosterRow';
-import { rosterParams, sessionsOfDay } from './rosterParams';
+import { pickableDays, rosterParams, sessionsOfDay } from './rosterParams';
 import { useDefaultSessionStart } from './useDefaultSessionStart';
 import { useRegisterDay } from './useRegisterDay';
 import { useRegisterDraft } from './useRegisterDraft';
+import { useRosterChoices } from './useRosterChoices';
 import { useRosterSave } from './useRosterSave';
 
 const TOAST_MS = 2400;
@@ -54,29 +62,32 @@ export function RosterScreen() {
   const t = useT();
   const mode = useMode();
   const params = rosterParams(useLocalSearchParams<{ classId?: string; date?: string; start?: string }>());
-  const snapshot = useFaqihSnapshot<{ todayClasses?: TodayClass[] }>();
+  const snapshot = useFaqihSnapshot<{ todayClasses?: TodayClass[]; closure?: Closure | null }>();
   const today = useSchoolToday();
   const { calendar } = useSchoolCalendar();
   const schoolDate = useSchoolDate();
   const { isConnected } = useNetworkState();
   const { busy, save } = useRosterSave();
   const qrOn = useFeatureGates().snap.qrAttendance === true;
+  const { choices, pickClass, pickStart, pickDay } = useRosterChoices(`${params.classId}|${params.date}|${params.start}`);
 
-  const [chosenClass, setChosenClass] = useState<string | null>(null);
-  const [chosenStart, setChosenStart] = useState<string | null>(null);
   const [excusing, setExcusing] = useState<{ id: string; name: string } | null>(null);
   const [toast, setToast] = useState<{ key: MessageKey; values?: Record<string, string | number>; at: number } | null>(null);
 
   const todayClasses = snapshot.data?.todayClasses ?? [];
-  const classId = chosenClass ?? params.classId ?? todayClasses[0]?.classId ?? null;
-  const day = params.date ?? today;
+  const classId = choices.classId ?? params.classId ?? todayClasses[0]?.classId ?? null;
+  const day = choices.day ?? params.date ?? today;
   const isToday = day === today;
-  const cachedClass = useClass(classId).data;
-  const sessions = isToday ? (todayClasses.find((c) => c.classId === classId)?.sessions ?? []) : sessionsOfDay(cachedClass?.schedule, day);
+  const todayEntry = todayClasses.find((c) => c.classId === classId);
+  const cachedClass = useHalqaClass(classId).data;
+  // a class that is not among today's is named by its own detail
+  const detail = useClassDetailFqih(classId && !todayEntry ? classId : null).data;
+  const sessions = isToday ? (todayEntry?.sessions ?? []) : sessionsOfDay(cachedClass?.schedule, day);
+  const guests = useTrialGuests(classId, day).guests;
 
   const [sticky, setSticky] = useState(false);
   const defaultStart = useDefaultSessionStart(sessions, `${classId ?? ''}|${day}`, isToday, schoolMinutes(calendar.timezone), sticky);
-  const start = chosenStart ?? (!chosenClass && classId === params.classId ? params.start : null) ?? defaultStart;
+  const start = choices.start ?? (!choices.classId && classId === params.classId ? params.start : null) ?? defaultStart;
   const register = useRegisterDay(classId, classId ? day : null, start);
   const { draft, setDraft, markSaved, unsaved } = useRegisterDraft(register, classId, day, start);
   if (sticky !== unsaved) setSticky(unsaved);
@@ -108,10 +119,25 @@ export function RosterScreen() {
   const unmarked = register.cells.filter((c) => !c.offDay && !draft[c.studentId]).length;
   // a covered session has no badges of its own class to scan: the header shows the class code instead
   const classPath = pathWhen([classId], () => apiPath`/classes/${classId as string}`);
-  const covering = isToday && !!todayClasses.find((c) => c.classId === classId)?.cover;
-  const classLabel = todayClasses.find((c) => c.classId === classId)?.subjectAr ?? cachedClass?.nameAr ?? null;
-  const dayText = isToday ? t('mobile.screens.faqih.roster.today') : schoolDate.format(`${day}T12:00:00Z`);
-  const sub = isToday ? (classLabel ?? t('mobile.screens.faqih.roster.label3')) : [classLabel, dayText].filter(Boolean).join(' · ');
+  const covering = isToday && !!todayEntry?.cover;
+  const classLabel = todayEntry?.subjectAr ?? detail?.subjectAr ?? null;
+  const dayLabel = (d: string) => (d === today ? t('mobile.common.today') : schoolDate.format(`${d}T12:00:00Z`));
+  const dayText = dayLabel(day);
+  const sub = isToday ? (classLabel ?? t('mobile.screens.faqih.roster.label3')) : (inLayoutDirection([classLabel, dayText].filter(Boolean).join(' · ')) ?? undefined);
+  const dayChoices = pickableDays(today, cachedClass?.schedule).map((d) => ({ value: d, label: dayLabel(d) }));
+  const closure = isToday ? (snapshot.data?.closure ?? null) : null;
+  const help = registerHelpTopics({
+    checkinBody: checkinHelpKey,
+    hasGuests: guests.length > 0,
+    hasOffDay: register.cells.some((c) => c.offDay),
+    sessionCount: sessions.length,
+    closureShown: !!closure,
+  }).map(([title, body]) => ({ title: t(title), body: t(body) }));
+  // the shown class leads the chips when it is not one of today's
+  const classChips = [
+    ...(classId && !todayEntry ? [{ classId, label: detail?.subjectAr ?? '…' }] : []),
+    ...todayClasses.map((c) => ({ classId: c.classId, label: c.subjectAr })),
+  ];
 
   const cycle = (id: string, offDay: boolean) => {
     const next = nextStatus(draft[id], offDay);
@@ -133,7 +159,6 @@ export function RosterScreen() {
   };
 
   const success = toneColors(mode, 'success');
-  const classChips = todayClasses.length >= 2 || (classId && todayClasses.length > 0 && !todayClasses.some((c) => c.classId === classId));
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="roster-screen">
@@ -141,6 +166,7 @@ export function RosterScreen() {
         title={t('mobile.screens.faqih.roster.label2')}
         sub={sub}
         back={!!params.classId}
+        help={help}
         right={
           classPath && qrOn ? (
             <Pressable
@@ -161,16 +187,23 @@ export function RosterScreen() {
         snapshot.isError ? (
           <EmptyState offline error={snapshot.error} onRetry={() => void snapshot.refetch()} />
         ) : (
-          <Text style={[ts.arBody, styles.none, { color: mode.fg2 }]}>{t('mobile.screens.faqih.roster.label5')}</Text>
+          <View style={styles.none}>
+            <Text style={[ts.arBody, styles.noneText, { color: mode.fg2 }]}>{t('mobile.screens.faqih.roster.label5')}</Text>
+            <Pressable accessibilityRole="link" onPress={() => router.navigate('/(faqih)/classes' as never)}>
+              <Text style={[ts.arBody, { color: mode.accent }]}>
+                {t('mobile.screens.faqih.classesList.title')} {forwardArrow()}
+              </Text>
+            </Pressable>
+          </View>
         )
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.body}>
-            {classChips ? (
+            {classChips.length >= 2 ? (
               <View style={styles.chips}>
-                {todayClasses.map((c) => (
-                  <Chip key={c.classId} active={c.classId === classId} onPress={() => (setChosenClass(c.classId), setChosenStart(null))}>
-                    {c.subjectAr}
+                {classChips.map((c) => (
+                  <Chip key={c.classId} active={c.classId === classId} onPress={() => pickClass(c.classId)}>
+                    {c.label}
                   </Chip>
                 ))}
               </View>
@@ -178,22 +211,26 @@ export function RosterScreen() {
             {sessions.length >= 2 ? (
               <View style={styles.chips}>
                 {sessions.map((s) => (
-                  <Chip key={s.start} active={register.scheduledStartTime.slice(0, 5) === s.start} onPress={() => setChosenStart(s.start)}>
+                  <Chip key={s.start} active={register.scheduledStartTime.slice(0, 5) === s.start} onPress={() => pickStart(s.start)}>
                     {clockRange(s.start, s.end)}
                   </Chip>
                 ))}
               </View>
             ) : null}
-            <Text style={[ts.arSmall, { color: mode.fg2 }]}>{dayText}</Text>
+            <RegisterDayLine dayText={dayText} day={day} choices={dayChoices} onPick={pickDay} />
             {unmarked > 0 && register.cells.length > 0 ? (
               <View style={styles.toolbar}>
                 <Button tone="secondary" size="sm" onPress={markRestPresent}>
                   {t('mobile.screens.faqih.roster.markAllPresent')}
                 </Button>
+                <InfoTip label={t('mobile.screens.faqih.roster.markAllPresent')} body={t('mobile.screens.faqih.roster.help.cycle')} />
                 <Chip>{t('mobile.screens.faqih.roster.unmarkedCount', { n: unmarked })}</Chip>
               </View>
             ) : null}
             <HalqaQueueNotice classId={classId} pupilNames={names} />
+            <ClosureNotice closure={closure} />
+            <SessionCheckin classId={classId} tone="secondary" showHelp={false} />
+            <TrialGuests classId={classId} sessionDate={day} />
             {register.isLoading ? (
               <ActivityIndicator style={styles.spinner} color={mode.accent} />
             ) : register.unavailable ? (
@@ -241,9 +278,12 @@ export function RosterScreen() {
           ) : null}
           {register.cells.length > 0 ? (
             <View style={[styles.saveBar, { borderColor: mode.borderStrong, backgroundColor: mode.canvas }]}>
-              <Button tone="saffron" size="lg" block disabled={marked === 0} busy={busy} onPress={() => void onSave()}>
-                {t('mobile.screens.faqih.roster.msg2', { length: marked })}
-              </Button>
+              <View style={styles.saveButton}>
+                <Button tone="saffron" size="lg" block disabled={marked === 0} busy={busy} onPress={() => void onSave()}>
+                  {t('mobile.screens.faqih.roster.msg2', { length: marked })}
+                </Button>
+              </View>
+              <InfoTip label={t('mobile.screens.faqih.roster.help.saveTitle')} body={t('mobile.screens.faqih.roster.help.save')} />
             </View>
           ) : null}
         </>
@@ -270,7 +310,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   toolbar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   spinner: { marginTop: spacing.xl },
-  none: { padding: spacing.lg, textAlign: 'center' },
+  none: { padding: spacing.lg, alignItems: 'center', gap: spacing.sm },
+  noneText: { textAlign: 'center' },
   toast: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -281,5 +322,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   toastText: { flex: 1 },
-  saveBar: { padding: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
+  saveBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
+  saveButton: { flex: 1 },
 });

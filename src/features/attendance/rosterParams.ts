@@ -1,4 +1,4 @@
-import { isDayKey } from '@/calendar/dayKeys';
+import { addDays, isDayKey } from '@/calendar/dayKeys';
 import { hhmmToMinutes } from '@/offline/rules/classClock';
 import type { ClassSlot } from '@/api';
 import type { DaySession } from './registerRules';
@@ -25,4 +25,21 @@ export function sessionsOfDay(schedule: readonly ClassSlot[] | undefined, day: s
     .filter((s) => s.dayOfWeek === weekday && !!s.startTime)
     .map((s) => ({ start: s.startTime.slice(0, 5), end: (s.endTime ?? '').slice(0, 5) }))
     .sort((a, b) => hhmmToMinutes(a.start) - hhmmToMinutes(b.start));
+}
+
+/** How far back the register's day picker reaches. */
+export const DAY_PICKER_REACH = 30;
+
+/**
+ * The days the register can be opened on, newest first: today, then the earlier days of the reach on
+ * which the class meets (every earlier day while its weekdays are unknown). A later day is never offered.
+ */
+export function pickableDays(today: string, schedule: readonly Pick<ClassSlot, 'dayOfWeek'>[] | undefined): string[] {
+  const weekdays = new Set((schedule ?? []).map((s) => s.dayOfWeek).filter((d) => Number.isInteger(d) && d >= 0 && d <= 6));
+  const days = [today];
+  for (let back = 1; back <= DAY_PICKER_REACH; back += 1) {
+    const day = addDays(today, -back);
+    if (weekdays.size === 0 || weekdays.has(new Date(`${day}T12:00:00Z`).getUTCDay())) days.push(day);
+  }
+  return days;
 }

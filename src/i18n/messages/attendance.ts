@@ -26,7 +26,6 @@ export default {
             msg1: 'أُرسل حضور {{length}} طالب',
             msg2: 'حفظ الحضور ({{length}})',
             text2: 'لا طلاب في هذه الحصة.',
-            today: 'اليوم',
             sessionA11y: 'حصة {{range}}',
           },
           classes: {
@@ -100,7 +99,6 @@ export default {
             msg1: 'Présence envoyée pour {{length}} élèves',
             msg2: 'Enregistrer la présence ({{length}})',
             text2: 'Aucun élève pour cette séance.',
-            today: 'Aujourd’hui',
             sessionA11y: 'Séance {{range}}',
           },
           classes: {
@@ -174,7 +172,6 @@ export default {
             msg1: 'Attendance sent for {{length}} pupils',
             msg2: 'Save attendance ({{length}})',
             text2: 'No pupils in this session.',
-            today: 'Today',
             sessionA11y: 'Session {{range}}',
           },
           classes: {

@@ -95,5 +95,6 @@ export { default as personalRevision } from './personalRevision';
 export { default as pupilSettings } from './pupilSettings';
 export { default as companionReading } from './companionReading';
 export { default as recitationReplies } from './recitationReplies';
+export { default as registerDay } from './registerDay';
 export { default as meetingWatch } from './meetingWatch';
 export { default as payMethods } from './payMethods';
