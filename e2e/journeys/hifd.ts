@@ -7,13 +7,24 @@ import type { DemoStore } from '../../devserver/store';
 const T = 20_000;
 const PUPIL = 'Yassine Amrani';
 
+/** The portion as the teacher gives it: picked from the surah list, or typed as a place. */
+type Place = { pick: string } | { typed: string };
+
 /** The teacher opens the hifd screen from the home and records one session of the demo pupil. */
-async function recordSession(page: Page, lang: Lang, surah: string, score: string, kind: 'hifd_new' | 'moraja3a'): Promise<void> {
+async function recordSession(page: Page, lang: Lang, place: Place, score: string, kind: 'hifd_new' | 'moraja3a'): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`${PUPIL}$`) }).click({ timeout: T });
   await page.getByRole('button', { name: tx(lang, `mobile.hifd.kind.${kind}`), exact: true }).click();
-  await page.getByRole('button', { name: tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), exact: true }).click();
-  await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill(surah);
-  await page.getByText(surah, { exact: true }).click({ timeout: T });
+  if ('typed' in place) {
+    const field = page.getByLabel(tx(lang, 'quran.typed.label'), { exact: true });
+    await field.fill(place.typed);
+    await field.press('Enter');
+    // a place that was read empties the field
+    await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value === '', await field.elementHandle({ timeout: T }), { timeout: T });
+  } else {
+    await page.getByLabel(tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), { exact: true }).click();
+    await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill(place.pick);
+    await page.getByText(place.pick, { exact: true }).click({ timeout: T });
+  }
   await page.getByRole('button', { name: score, exact: true }).click();
   await page.getByRole('button', { name: tx(lang, 'mobile.hifd.save'), exact: true }).click();
 }
@@ -23,7 +34,8 @@ async function openFromHome(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true })).first().click({ timeout: T });
 }
 
-const sessionsSent = (store: DemoStore) => syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied).length;
+const sent = (store: DemoStore) => syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied);
+const sessionsSent = (store: DemoStore) => sent(store).length;
 
 async function waitFor(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 200));
@@ -37,13 +49,17 @@ export const journeys: Journey[] = [
     await openFromHome(page, tx(lang, 'nav.hifd'));
     await page.getByText(tx(lang, 'mobile.hifd.title'), { exact: true }).first().waitFor({ timeout: T });
 
-    await recordSession(page, lang, 'العاديات 100', '4', 'hifd_new');
+    // the class scores out of 10; the surah is typed by its name
+    await page.getByRole('button', { name: '10', exact: true }).waitFor({ timeout: T });
+    await recordSession(page, lang, { typed: 'العاديات' }, '8', 'hifd_new');
     await page.getByText(tx(lang, 'mobile.hifd.savedToast'), { exact: false }).waitFor({ timeout: T });
     await waitFor(() => sessionsSent(store) === 1, 'the online session did not reach the server');
+    const online = sent(store)[0].body as { contentScope?: unknown; scoringScale?: unknown };
+    if (JSON.stringify(online.contentScope) !== JSON.stringify({ granularity: 'surah', surah: 100 }) || online.scoringScale !== 10) throw new Error(`the online session was saved as ${JSON.stringify(online)}`);
     await shot('saved-online');
 
     await page.context().setOffline(true);
-    await recordSession(page, lang, 'العاديات 100', '2', 'moraja3a');
+    await recordSession(page, lang, { pick: 'العاديات 100' }, '4', 'moraja3a');
     await page.getByText(tx(lang, 'mobile.halqaOffline.savedOnPhone'), { exact: false }).waitFor({ timeout: T });
     await shot('kept-offline');
     if (sessionsSent(store) !== 1) throw new Error('the offline session reached the server before the connection came back');

@@ -22,7 +22,7 @@ async function recordPlacement(page: Page, baseUrl: string, lang: Lang, store: D
   await page.getByRole('tab', { name: tx(lang, 'nav.hifd'), exact: true }).or(page.getByRole('button', { name: tx(lang, 'nav.hifd'), exact: true })).first().click({ timeout: T });
   await page.getByRole('button', { name: new RegExp(`${PUPIL}$`) }).click({ timeout: T });
 
-  await page.getByRole('button', { name: tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), exact: true }).click();
+  await page.getByLabel(tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), { exact: true }).click();
   await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill('البقرة 2');
   await page.getByText('البقرة 2', { exact: true }).click({ timeout: T });
   const card = page.getByTestId('similar-in-range');
