@@ -77,6 +77,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('liveSettings', 'dashboard.screens.schoolAdminIntegrations.liveClassSettings', 'Settings', '/(schooladmin)/live-settings', 'live'),
       link('integrations', 'mobile.screens.schooladmin.integrations.label1', 'Settings', '/(schooladmin)/integrations'),
       link('badgeScan', 'mobile.halqaOffline.scan.title', 'Camera', '/(schooladmin)/badge-scan', 'qrAttendance'),
+      link('copilotHistory', 'mobile.copilot.history.title', 'Sparkles', '/(schooladmin)/copilot-history'),
       link('lessons', 'mobile.screens.schooladmin.dorosPlanner.label3', 'Book', '/(schooladmin)/doros-planner', 'dorosPlanning'),
       link('halqaNotes', 'dashboard.monthlyNotes.title', 'Book', '/(schooladmin)/halqa-notes'),
       { ...link('meetingWatch', 'meetingWatch.title', 'Eye', '/(schooladmin)/meeting-watch'), ai: 'meetingWatch' },

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { CopilotHistoryScreen } from '@/recitation/copilot/CopilotHistoryScreen';
+
+export default function AdminHalqaCopilotHistory() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <CopilotHistoryScreen classId={typeof id === 'string' && id !== '' ? id : null} />;
+}

@@ -1,0 +1,5 @@
+import { CopilotHistoryClassesScreen } from '@/recitation/copilot/CopilotHistoryClassesScreen';
+
+export default function AdminCopilotHistoryClasses() {
+  return <CopilotHistoryClassesScreen />;
+}
