@@ -22,6 +22,7 @@ import { useMySanads } from '../sanad/sanadData';
 import { GrantIjazahSheet } from '../talaqqi/GrantIjazahSheet';
 import { ImanTick } from '../talaqqi/ImanTick';
 import { PassageCard } from '../talaqqi/PassageCard';
+import { PersonalGoalsSwitchRow } from '../talaqqi/PersonalGoalsSwitchRow';
 import { TafsirPassageButton } from '../talaqqi/TafsirPassageButton';
 import { guardiansOf, pupilActions, type ParentLink, type PupilEnrolment } from './pupilFile';
 import { useRecordHref } from './useRecordHref';
@@ -120,6 +121,7 @@ export function FaqihStudentProfileScreen() {
             <ImanTick studentId={pupil.id} enabled={talaqqi} />
             <PassageCard studentId={pupil.id} enabled={talaqqi} />
             <TafsirPassageButton studentId={pupil.id} enabled={talaqqi} />
+            <PersonalGoalsSwitchRow studentId={pupil.id} />
             {record && mounted(record) ? (
               <Button tone="primary" block onPress={() => router.navigate(record as never)}>
                 {t('mobile.screens.faqih.students.id.record')}
