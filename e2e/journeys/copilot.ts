@@ -1,7 +1,7 @@
 import type { Journey } from '../harness';
 import { journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { copilotStateOf } from '../../devserver/routes/copilot';
-import { recordingsOf } from '../../devserver/routes/recitations';
+import { recordingsOf, seedReviewedRecording } from '../../devserver/routes/recitations';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 
 const T = 20_000;
@@ -127,5 +127,51 @@ export const journeys: Journey[] = [
     await shot('graded');
     const [graded] = recordingsOf(store);
     if (graded.grade !== 'jayyid_jiddan' || graded.teacherNote !== 'Well done') throw new Error('the grade did not reach the server');
+  }),
+
+  journey('copilot (fr): a staff member listens to a pupil of the evening class from the class list and saves; the administrator finds the session under the staff member in the class history', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'staff');
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.monthlyNotes.supervisorLink')}`) }).first().click({ timeout: T });
+    await page.getByTestId('copilot-class-cls-maghrib').getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).click({ timeout: T });
+    await shot('staff-pick');
+    await page.getByTestId('copilot-panel').getByRole('button', { name: 'Salma Amrani', exact: true }).click({ timeout: T });
+    await page.getByTestId('copilot-tinted-4-1').waitFor({ timeout: LISTEN });
+    await page.getByRole('button', { name: tx(lang, 'mobile.copilot.stop'), exact: true }).click();
+    await page.getByTestId('copilot-review').waitFor({ timeout: T });
+    await shot('staff-review');
+    await page.getByRole('button', { name: tx(lang, 'mobile.copilot.save'), exact: true }).click();
+    await page.getByTestId('copilot-notice').getByText(tx(lang, 'mobile.copilot.saved'), { exact: true }).waitFor({ timeout: T });
+    const [record] = copilotStateOf(store).sessions;
+    if (record?.takenBy !== 'u-staff' || record.studentId !== 'stu-salma') throw new Error('the staff session was not saved as theirs');
+
+    const adminContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const admin = await adminContext.newPage();
+      await signInAs(admin, baseUrl, lang, 'school_admin');
+      await admin.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.copilot.history.title')}`) }).first().click({ timeout: T });
+      await admin.getByRole('button', { name: new RegExp('^حلقة المغرب') }).first().click({ timeout: T });
+      const history = admin.getByTestId('copilot-history');
+      await history.getByText('Salma Amrani', { exact: true }).waitFor({ timeout: T });
+      await history.getByText(/ · Omar Tazi$/).waitFor({ timeout: T });
+      await admin.screenshot({ path: `e2e-output/copilot-admin-history-${lang}.png` });
+    } finally {
+      await adminContext.close();
+    }
+  }),
+
+  journey('recordings (ar): the teacher opens a graded recording and plays the spoken reply of its grade, with the token', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'ar';
+    seedReviewedRecording(store);
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.recitations.label1'), exact: true }).click({ timeout: T });
+    await page.getByText('Amine Berrada', { exact: false }).first().click({ timeout: T });
+    const outcome = page.getByTestId('recitation-outcome-out-1');
+    await outcome.getByText(tx(lang, 'dashboard.pages.recitations.detail.replyAudio'), { exact: true }).waitFor({ timeout: T });
+    const reply = page.waitForRequest((r) => r.url().endsWith('/api/recitations/rec-seeded-reviewed/outcomes/out-1/reply-audio'));
+    await outcome.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click();
+    if (!(await reply).headers().authorization?.startsWith('Bearer ')) throw new Error('the reply audio went without the token');
+    await shot('reply-audio');
   }),
 ];
