@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
+import { bookTrialGuest } from '../../devserver/routes/intakeTrials';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { journey, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
@@ -262,7 +263,7 @@ export const journeys: Journey[] = [
     await session.click({ timeout: 20_000 });
     await page.waitForURL((u) => u.pathname.includes(`/classes/${CLASS}`), { timeout: 10_000 });
   }),
-  journey("register: the guardian excuses today's session from the child's page, and the teacher's register saves the pupil excused", async (ctx) => {
+  journey("register: the guardian excuses today's session from the child's page, the teacher's register saves the pupil excused, then opens the Wednesday before and marks its trial guest as come", async (ctx) => {
     const { page, baseUrl, store, shot } = ctx;
     const day = lastSaturday();
     pinSchoolDay(store, day);
@@ -292,6 +293,20 @@ export const journeys: Journey[] = [
     const saved = sessionMarks(store, CLASS, day, START).find((m) => m.studentId === 'stu-yassine');
     if (saved?.status !== 'excused' || saved.note !== tx('mobile.attendanceExcuse.registerNote')) throw new Error(`the excused pupil was saved as ${JSON.stringify(saved)}`);
     await shot('saved');
+
+    // the halqa met last on the Wednesday before, the next choice of the day sheet after today
+    const wednesday = new Date(`${day}T12:00:00Z`);
+    wednesday.setUTCDate(wednesday.getUTCDate() - 3);
+    const guest = bookTrialGuest(store, CLASS, wednesday.toISOString().slice(0, 10), 'Nour Guest');
+    await page.getByRole('button', { name: tx('mobile.gaps.b.register.dayA11y'), exact: true }).click();
+    await page.getByRole('radio').nth(1).click({ timeout: 10_000 });
+    const guestRow = page.getByTestId(`trial-guest-${guest.id}`);
+    await guestRow.getByText(`Nour Guest · ${tx('mobile.intake.guest')}`, { exact: true }).waitFor({ timeout: 20_000 });
+    if (await page.getByText(tx('mobile.common.today'), { exact: true }).count()) throw new Error('the register still shows today');
+    await guestRow.getByRole('button', { name: tx('mobile.intake.came'), exact: true }).click();
+    await guestRow.getByRole('textbox', { name: tx('mobile.intake.noteLabel'), exact: true }).waitFor({ timeout: 10_000 });
+    if (guest.status !== 'attended') throw new Error(`the trial guest was marked ${guest.status}`);
+    await shot('trial-guest');
   }),
   journey("register: the school's administrator opens a class's badge scanner from the home and checks a pupil in", async ({ page, baseUrl, store, shot }) => {
     pinSchoolDay(store, lastSaturday());
