@@ -46,12 +46,17 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.talaqqi.tafsir.noSource', 'لم تختر المدرسة مصدرًا للتفسير بعد.', 'L’école n’a pas encore choisi de source de tafsir.', 'The school has not chosen a tafsir source yet.'],
   ['mobile.talaqqi.tafsir.loading', 'جارٍ التحميل…', 'Chargement…', 'Loading…'],
   ['mobile.talaqqi.tafsir.unavailable', 'هذا المصدر غير متاح الآن.', 'Cette source n’est pas disponible pour le moment.', 'This source is not available right now.'],
-  ['mobile.talaqqi.tafsir.failed', 'تعذّر تحميل التفسير.', 'Le tafsir n’a pas pu être chargé.', 'The tafsir could not be loaded.'],
+  ['mobile.talaqqi.tafsir.failed', 'تعذّر تحميل التفسير أو حفظه. حاول مرة أخرى.', 'Le tafsir n’a pas pu être chargé ou enregistré. Réessaie.', 'The tafsir could not be loaded or saved. Please try again.'],
   ['mobile.talaqqi.tafsir.empty', 'لا تفسير لهذا المقطع في هذا المصدر.', 'Pas de tafsir de ce passage dans cette source.', 'No tafsir of this passage in this source.'],
   ['mobile.talaqqi.tafsir.hafsCount', 'الأرقام على عدّ آيات حفص.', 'Numéros selon le décompte de Hafs.', 'Numbers follow the Hafs count.'],
   ['mobile.talaqqi.tafsir.ayah', 'الآية {{n}}', 'Aya {{n}}', 'Ayah {{n}}'],
   ['mobile.talaqqi.tafsir.ayat', 'الآيات {{from}}–{{to}}', 'Ayat {{from}}–{{to}}', 'Ayat {{from}}–{{to}}'],
   ['mobile.talaqqi.tafsir.close', 'إغلاق', 'Fermer', 'Close'],
+  // the school's choice of sources
+  ['dashboardUi.schoolSettings.talaqqiTafsirSources', 'مصادر التفسير', 'Sources de tafsir', 'Tafsir sources'],
+  ['mobile.talaqqi.tafsir.pickerNone', 'لا يتوفّر أي مصدر للتفسير.', 'Aucune source de tafsir n’est disponible.', 'No tafsir source is available.'],
+  ['mobile.talaqqi.tafsir.pickerDefault', 'لم يُختر أي مصدر: يقرأ المعلمون من كل المصادر.', 'Aucune source choisie : les enseignants lisent toutes les sources.', 'None chosen: teachers read from every source.'],
+  ['mobile.talaqqi.tafsir.save', 'حفظ', 'Enregistrer', 'Save'],
   // passage card and iman
   ['mobile.talaqqi.passage.title', 'مقطع التلقي', 'Passage de talaqqi', 'Talaqqi passage'],
   ['mobile.talaqqi.passage.menu', 'خيارات المقطع', 'Options du passage', 'Passage options'],

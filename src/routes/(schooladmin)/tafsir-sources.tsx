@@ -1,0 +1,3 @@
+import { TafsirSourcesScreen } from '@/features/teacher/talaqqi/TafsirSourcesScreen';
+
+export default TafsirSourcesScreen;
