@@ -48,6 +48,32 @@ describe('live sessions in the fixture API', () => {
     expect((await get(app, '/api/live-events/live-adults-cancelled', parent)).status).toBe(404);
   });
 
+  test('a guardian enters a started session on a family pass and changes who attends on it; nobody else can', async () => {
+    const app = createApp(new DemoStore());
+    const parent = await tokenOf(app, 'parent');
+    const path = '/api/live-events/live-fajr-today';
+    expect(await (await get(app, path, parent)).json()).not.toHaveProperty('passId');
+    await post(app, `${path}/start`, await tokenOf(app, 'fqih'));
+
+    const pass = (await (await get(app, path, parent)).json()) as Rec;
+    expect(pass).toMatchObject({ passStudents: ['stu-yassine'], attendees: [{ studentId: 'stu-yassine', name: 'Yassine Amrani', inRoom: null }] });
+    expect(pass.meetingUrl).toBe(`https://meet.zenlora.ma/zenlora-fajr-today?pass=${pass.passId as string}`);
+    expect(await (await get(app, `${path}?pass=${pass.passId as string}`, parent)).json()).toMatchObject({ passId: pass.passId });
+    expect((await get(app, `${path}?students=stu-salma`, parent)).status).toBe(400);
+    expect((await get(app, `${path}?pass=pass-unknown`, parent)).status).toBe(400);
+
+    const attending = `${path}/attending`;
+    const changed = await post(app, attending, parent, { passId: pass.passId, studentIds: ['stu-yassine'] });
+    expect(await changed.json()).toEqual({ studentIds: ['stu-yassine'], name: expect.stringContaining('Yassine Amrani') });
+    expect((await post(app, attending, parent, { passId: pass.passId, studentIds: ['stu-salma'] })).status).toBe(400);
+    expect((await post(app, attending, parent, { passId: pass.passId, studentIds: [] })).status).toBe(400);
+    expect((await post(app, attending, await tokenOf(app, 'talib'), { passId: pass.passId, studentIds: ['stu-yassine'] })).status).toBe(404);
+
+    await post(app, `${path}/end`, await tokenOf(app, 'fqih'));
+    const late = await post(app, attending, parent, { passId: pass.passId, studentIds: ['stu-yassine'] });
+    expect(await late.json()).toMatchObject({ code: 'PASS_NOT_IN_ROOM' });
+  });
+
   test('a pupil reports only their own presence', async () => {
     const app = createApp(new DemoStore());
     const pupil = await tokenOf(app, 'talib');

@@ -44,6 +44,15 @@ interface LiveState {
   events: DemoLiveEvent[];
   /** Presence reports as received: event, pupil and action. */
   presence: { eventId: string; talibUserId: string; action: string }[];
+  /** Family passes: which of a guardian's children follow a session on the guardian's device. */
+  passes: FamilyPass[];
+}
+
+interface FamilyPass {
+  id: string;
+  eventId: string;
+  guardianUserId: string;
+  students: string[];
 }
 
 export const LIVE_EXTEND_MINUTES = 15;
@@ -82,7 +91,7 @@ function seedEvents(now: number): DemoLiveEvent[] {
 
 function stateOf(store: DemoStore): LiveState {
   let s = states.get(store);
-  if (!s) states.set(store, (s = { events: seedEvents(Date.now()), presence: [] }));
+  if (!s) states.set(store, (s = { events: seedEvents(Date.now()), presence: [], passes: [] }));
   return s;
 }
 
@@ -99,6 +108,38 @@ function familyOf(who: Signed, event: DemoLiveEvent): string[] {
   if (who.session.role === 'parent') return pupils.map((p) => childOf(who.account.id, p.studentId)?.nameFr).filter((n): n is string => !!n);
   if (who.session.role === 'talib') return pupils.some((p) => p.studentId === who.account.studentId) ? [who.account.name] : [];
   return [];
+}
+
+/** A guardian's children in the session's class. */
+function familyPupils(who: Signed, event: DemoLiveEvent) {
+  if (who.session.role !== 'parent') return [];
+  return (classPupils(event.classId ?? '')?.pupils ?? []).map((p) => childOf(who.account.id, p.studentId)).filter((k) => k !== null);
+}
+
+/**
+ * A guardian's pass into an open session: without children the one they hold (or all of them), with
+ * children one for exactly those, with a pass id that pass again. Null when no pass can be given.
+ */
+function passFor(who: Signed, event: DemoLiveEvent, state: LiveState, query: { students?: string; pass?: string }): FamilyPass | 'VALIDATION' | null {
+  const family = familyPupils(who, event);
+  if (family.length === 0 || event.status !== 'started' || !event.meetingUrl) return null;
+  const own = state.passes.filter((p) => p.eventId === event.id && p.guardianUserId === who.account.id);
+  if (query.pass !== undefined) return own.find((p) => p.id === query.pass) ?? 'VALIDATION';
+  const asked = query.students === undefined ? null : query.students.split(',');
+  if (asked && (asked.length === 0 || asked.some((id) => !family.some((k) => k.id === id)))) return 'VALIDATION';
+  const students = asked ?? own.at(-1)?.students ?? family.map((k) => k.id);
+  const pass: FamilyPass = { id: `pass-${state.passes.length + 1}`, eventId: event.id, guardianUserId: who.account.id, students: family.map((k) => k.id).filter((id) => students.includes(id)) };
+  state.passes.push(pass);
+  return pass;
+}
+
+function passAnswer(who: Signed, event: DemoLiveEvent, pass: FamilyPass) {
+  return {
+    meetingUrl: `${event.meetingUrl}?pass=${encodeURIComponent(pass.id)}`,
+    passId: pass.id,
+    passStudents: pass.students,
+    attendees: familyPupils(who, event).map((k) => ({ studentId: k.id, name: k.nameFr, inRoom: null })),
+  };
 }
 
 function mayHost(who: Signed, event: DemoLiveEvent): boolean {
@@ -282,7 +323,30 @@ export function registerLive(app: Hono, store: DemoStore): void {
     state.events.push(event);
     return c.json({ data: recordOf(who, event, Date.now()) }, 201);
   });
-  app.get('/api/live-events/:id', withEvent((c, who, event, state) => c.json({ data: detailOf(who, event, state, Date.now()) })));
+  app.get(
+    '/api/live-events/:id',
+    withEvent((c, who, event, state) => {
+      const detail = detailOf(who, event, state, Date.now());
+      const pass = passFor(who, event, state, { students: c.req.query('students'), pass: c.req.query('pass') });
+      if (pass === 'VALIDATION') return refuse(c, 400, 'VALIDATION');
+      return c.json({ data: detail, ...(pass ? passAnswer(who, event, pass) : {}) });
+    }),
+  );
+  app.post(
+    '/api/live-events/:id/attending',
+    withEvent(async (c, who, event, state) => {
+      const body = await jsonBody(c);
+      const pass = state.passes.find((p) => p.id === body.passId && p.eventId === event.id && p.guardianUserId === who.account.id);
+      if (!pass) return refuse(c, 404, 'NOT_FOUND');
+      if (event.status !== 'started') return refuse(c, 409, 'PASS_NOT_IN_ROOM');
+      const family = familyPupils(who, event);
+      const ids = Array.isArray(body.studentIds) ? (body.studentIds as unknown[]) : [];
+      if (ids.length === 0 || ids.some((id) => !family.some((k) => k.id === id))) return refuse(c, 400, 'VALIDATION');
+      pass.students = family.map((k) => k.id).filter((id) => ids.includes(id));
+      const names = family.filter((k) => pass.students.includes(k.id)).map((k) => k.nameFr);
+      return c.json({ studentIds: pass.students, name: `${who.account.name} (${names.join(' · ')})` });
+    }),
+  );
   app.patch(
     '/api/live-events/:id',
     withEvent(async (c, who, event, state) => {

@@ -238,6 +238,8 @@ export const useConfirmLiveAttendance = () => useWriteAction(CONFIRM_ATTENDANCE)
 
 export type LivePresenceAction = 'joined' | 'left';
 export const livePresencePath = (eventId: string) => apiPath`/api/live-events/${eventId}/presence`;
+/** A family's change of who attends with its pass, during the call. */
+export const liveAttendingPath = (eventId: string) => apiPath`/api/live-events/${eventId}/attending`;
 
 export function liveRecordingOf(r: Rec, eventId: string, title: string | undefined) {
   return {

@@ -8,9 +8,12 @@ import { pipListeners, pipState, reportPip } from '@/platform/testing/pip';
 import { roomPage } from '@/platform/testing/roomView';
 import { tx } from '@/ui/testing/keys';
 import { CallHost, useCall, type CallRequest } from './CallProvider';
-import { HANGUP_SCRIPT, miniScript } from './call/pageScripts';
+import { HANGUP_SCRIPT, miniScript, renameScript } from './call/pageScripts';
 
 jest.mock('expo-router', () => jest.requireActual('@/ui/testing/routerMock').mockRouterModule());
+const mockGet = jest.fn();
+const mockSend = jest.fn();
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useApiSession: () => ({ get: mockGet, send: mockSend }) }));
 
 const ROOM_A = 'https://meet.zenlora.ma/halqa-a';
 const ROOM_B = 'https://meet.zenlora.ma/halqa-b';
@@ -168,4 +171,33 @@ it('picture-in-picture follows the module only for calls that allow it', async (
   await act(async () => jest.advanceTimersByTime(2500));
   expect(pipState.enabled).toBe(false);
   expect(pipListeners()).toBe(0);
+});
+
+it('a parent on a pass changes who attends from the header: the room takes the new name and the call keeps the children', async () => {
+  const attend = { eventId: 'ev-1', passId: 'p1', students: ['s1'] };
+  await mount('u-parent|s1|parent');
+  await start({ url: ROOM_A, attend });
+  await act(async () => page().onLoadEnd());
+  mockGet.mockResolvedValueOnce({ attendees: [{ studentId: 's1', name: 'Amina' }, { studentId: 's2', name: 'Yusuf' }] });
+  await fireEvent.press(screen.getByText(tx('mobile.liveRoom.who.title')));
+  await fireEvent(screen.getByLabelText('Yusuf'), 'valueChange', true);
+  mockSend.mockResolvedValueOnce({ studentIds: ['s1', 's2'], name: 'Parent of Amina and Yusuf' });
+  await fireEvent.press(screen.getByText(tx('mobile.liveRoom.who.save')));
+  expect(roomPage.injected.at(-1)).toBe(renameScript('Parent of Amina and Yusuf'));
+
+  // The same address again brings the call forward with the changed children, on the same page.
+  await act(async () => call.minimize());
+  await start({ url: ROOM_A, attend });
+  mockGet.mockResolvedValueOnce({ attendees: [{ studentId: 's1', name: 'Amina' }, { studentId: 's2', name: 'Yusuf' }] });
+  await fireEvent.press(screen.getByText(tx('mobile.liveRoom.who.title')));
+  expect(screen.getByLabelText('Yusuf').props.value).toBe(true);
+  expect(roomPage.mounts).toBe(1);
+});
+
+it('a call without a pass offers no change of who attends', async () => {
+  await mount();
+  await start({ url: ROOM_A });
+  await act(async () => page().onLoadEnd());
+  expect(screen.getByText(tx('mobile.liveRoom.room.openInBrowser'))).toBeTruthy();
+  expect(screen.queryByText(tx('mobile.liveRoom.who.title'))).toBeNull();
 });

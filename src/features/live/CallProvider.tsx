@@ -101,6 +101,11 @@ export function CallHost({ identity, children }: { identity: string | null; chil
   }, []);
   const minimize = useCallback(() => setState((prev) => (prev.call ? { ...prev, mode: 'mini' } : prev)), []);
   const expand = useCallback(() => setState((prev) => ({ ...prev, mode: 'full' })), []);
+  // A parent's new choice of children stays with the call; a call without a pass is left alone.
+  const attendChanged = useCallback(
+    (students: string[]) => setState((prev) => (prev.call?.attend ? { ...prev, call: { ...prev.call, attend: { ...prev.call.attend, students } } } : prev)),
+    [],
+  );
   const setPip = useCallback((on: boolean) => setState((prev) => (prev.call ? { ...prev, pip: on } : { ...prev, pip: false })), []);
 
   // Another person, school or role: the call goes at once, with nothing said in the page.
@@ -135,6 +140,7 @@ export function CallHost({ identity, children }: { identity: string | null; chil
             onExpand={expand}
             onEnd={end}
             hangupRef={hangupRef}
+            onAttendChanged={attendChanged}
           />
         ) : null}
       </View>

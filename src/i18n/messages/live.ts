@@ -18,6 +18,8 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.liveRoom.parentDisplayAs', 'وليّ أمر {{name}}', 'Parent de {{name}}', 'Parent of {{name}}'],
   ['mobile.liveRoom.who.title', 'من يحضر معك؟', 'Qui assiste avec vous ?', 'Who is attending with you?'],
   ['mobile.liveRoom.who.join', 'الدخول', 'Entrer', 'Enter'],
+  ['mobile.liveRoom.who.save', 'حفظ', 'Enregistrer', 'Save'],
+  ['mobile.liveRoom.who.notInRoom', 'لست في الحصة على هذا الدخول الآن. ادخل الحصة ثم غيّر من يحضر.', "Vous n'êtes pas dans la séance avec cette entrée. Entrez dans la séance, puis changez qui assiste.", 'You are not in the session on this entry. Enter the session, then change who attends.'],
   ['mobile.liveRoom.who.pickOne', 'ابن واحد على الأقل', 'au moins un enfant', 'at least one child'],
   ['mobile.liveRoom.who.failed', 'تعذّر تجهيز دخول العائلة. حاول مرة أخرى.', "L'entrée de la famille n'a pas pu être préparée. Réessayez.", 'The family entry could not be prepared. Try again.'],
   ['mobile.liveRoom.who.inRoomOwn', 'في الحصة بحسابه', 'Dans la séance avec son compte', 'In the session on their own account'],

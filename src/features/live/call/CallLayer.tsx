@@ -16,7 +16,8 @@ import { Pressable } from '@/ui/touch';
 import type { CallMode, RunningCall } from '../CallProvider';
 import { inAppRoomUrl, roomNavigation } from '../rules/roomAddress';
 import { firstMiniPlace, fitsMini, isTap, MINI_SIZE, miniArea, settleMini, type MiniArea, type MiniPlace } from './callRules';
-import { HANGUP_SCRIPT, miniScript, readPageMessage, ROOM_POLYFILLS, ROOM_WATCHER, type RoomRequest } from './pageScripts';
+import { useWhoAttendsInCall } from '../join/whoAttendsInCall';
+import { HANGUP_SCRIPT, miniScript, readPageMessage, renameScript, ROOM_POLYFILLS, ROOM_WATCHER, type RoomRequest } from './pageScripts';
 
 export type RoomState = 'asking' | 'room' | 'denied' | 'error';
 
@@ -33,6 +34,8 @@ export interface CallLayerProps {
   onExpand: () => void;
   onEnd: () => void;
   hangupRef: MutableRefObject<() => void>;
+  /** The children a family pass admits now, after the parent changed who attends. */
+  onAttendChanged: (students: string[]) => void;
 }
 
 /** Camera first (its answer is not used), then the microphone decides. */
@@ -110,7 +113,7 @@ function useMiniWindow(pip: boolean, onTap: () => void) {
 }
 
 /** The room of one call: one container whose place and size change, so the page never reloads. */
-export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, hangupRef }: CallLayerProps) {
+export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, hangupRef, onAttendChanged }: CallLayerProps) {
   const t = useT();
   const theme = useMode();
   const insets = useSafeAreaInsets();
@@ -155,6 +158,9 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
       hangupRef.current = () => undefined;
     };
   }, [hangupRef, toPage, scheduleEnd]);
+
+  const rename = useCallback((name: string) => toPage(renameScript(name), { zenloraCall: 'rename', name }), [toPage]);
+  const who = useWhoAttendsInCall(call.attend, onAttendChanged, rename);
 
   const lookSent = useRef<boolean | null>(null);
   const sendLook = useCallback(
@@ -252,9 +258,16 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
           onBack={onMinimize}
           right={
             room === 'room' ? (
-              <Pressable accessibilityRole="button" onPress={openInBrowser}>
-                <Text style={[textVariant.noteEmph, { color: theme.primary }]}>{t('mobile.liveRoom.room.openInBrowser')}</Text>
-              </Pressable>
+              <View style={styles.headerEnd}>
+                {call.attend ? (
+                  <Pressable accessibilityRole="button" onPress={who.open}>
+                    <Text style={[textVariant.noteEmph, { color: theme.primary }]}>{t('mobile.liveRoom.who.title')}</Text>
+                  </Pressable>
+                ) : null}
+                <Pressable accessibilityRole="button" onPress={openInBrowser}>
+                  <Text style={[textVariant.noteEmph, { color: theme.primary }]}>{t('mobile.liveRoom.room.openInBrowser')}</Text>
+                </Pressable>
+              </View>
             ) : undefined
           }
         />
@@ -277,6 +290,7 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
         {room === 'room' && !loaded ? spinner : null}
         {room !== 'room' ? (full ? stateScreen : spinner) : null}
       </View>
+      {who.sheet}
       {!full && !pip ? <View style={StyleSheet.absoluteFill} accessible accessibilityRole="button" accessibilityLabel={t('mobile.liveRoom.mini.back')} {...mini.panHandlers} /> : null}
     </Animated.View>
   );
@@ -299,6 +313,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+  headerEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   state: { flex: 1, justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
   center: { textAlign: 'center' },
 });

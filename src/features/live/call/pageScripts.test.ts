@@ -3,7 +3,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { HANGUP_SCRIPT, miniScript, readPageMessage, ROOM_BRIDGE, ROOM_POLYFILLS, ROOM_WATCHER } from './pageScripts';
+import { HANGUP_SCRIPT, miniScript, readPageMessage, renameScript, ROOM_BRIDGE, ROOM_POLYFILLS, ROOM_WATCHER } from './pageScripts';
 
 // A stand-in of the meeting page's script object: a conference whose hang-up is counted, and a state store.
 const STAND_IN = `
@@ -11,8 +11,12 @@ window.posts = [];
 window.ReactNativeWebView = { postMessage: (t) => window.posts.push(t) };
 window.hangups = [];
 window.conferenceState = {};
+window.names = [];
 window.APP = {
-  conference: { hangup: function (feedback) { window.hangups.push(feedback); return 'hung-' + feedback; } },
+  conference: {
+    hangup: function (feedback) { window.hangups.push(feedback); return 'hung-' + feedback; },
+    changeLocalDisplayName: function (name) { window.names.push(name); },
+  },
   store: { getState: () => ({ 'features/base/conference': window.conferenceState }) },
 };`;
 
@@ -98,6 +102,23 @@ describe('hang-up script', () => {
   });
 });
 
+describe('rename script', () => {
+  const names = () => page.evaluate(() => (window as unknown as { names: unknown[] }).names);
+
+  it.each([['Parent de Salma'], ['أم "سلمى" \\ </script>'], ['']])('gives the local participant the name %j as written', async (name) => {
+    await run(STAND_IN);
+    expect(await run(renameScript(name))).toBe(true);
+    expect(await names()).toEqual([name]);
+  });
+
+  it('is harmless on a page without a conference, or whose rename throws', async () => {
+    expect(await run(renameScript('Salma'))).toBe(true);
+    await run(STAND_IN);
+    await run('window.APP.conference.changeLocalDisplayName = () => { throw new Error("refused"); }; true');
+    expect(await run(renameScript('Salma'))).toBe(true);
+  });
+});
+
 describe('mini look', () => {
   const look = () =>
     page.evaluate(() => ({
@@ -164,6 +185,9 @@ describe('room bridge in a browser frame', () => {
     await page.waitForFunction(() => (window as unknown as { heard: unknown[] }).heard.length > 0);
     expect(await frame.evaluate(() => (window as unknown as { hangups: unknown[] }).hangups)).toEqual([false]);
     expect((await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).map(readPageMessage)).toEqual(['hangup']);
+    await page.evaluate(() => (document.getElementById('room') as HTMLIFrameElement).contentWindow?.postMessage(JSON.stringify({ zenloraCall: 'rename', name: 'Salma' }), '*'));
+    await frame.waitForFunction(() => (window as unknown as { names: unknown[] }).names.length > 0);
+    expect(await frame.evaluate(() => (window as unknown as { names: unknown[] }).names)).toEqual(['Salma']);
   });
 });
 

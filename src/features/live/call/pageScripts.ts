@@ -93,12 +93,19 @@ export function miniScript(on: boolean): string {
   return `(${MINI_FN})(${on ? 'true' : 'false'});true;`;
 }
 
+const RENAME_FN = `function(name){try{var c=window.APP&&window.APP.conference;if(c&&typeof c.changeLocalDisplayName==='function'){c.changeLocalDisplayName(String(name));}}catch(e){}}`;
+
+/** Gives the local participant a new name in the running conference; nothing without one. */
+export function renameScript(name: string): string {
+  return `(${RENAME_FN})(${JSON.stringify(name)});true;`;
+}
+
 /** What the embedding app may ask of a room page in a browser frame, where it cannot inject scripts. */
-export type RoomRequest = { zenloraCall: 'hangup' } | { zenloraCall: 'mini'; on: boolean };
+export type RoomRequest = { zenloraCall: 'hangup' } | { zenloraCall: 'mini'; on: boolean } | { zenloraCall: 'rename'; name: string };
 
 /**
- * For the browser build's own room page, which loads these scripts itself: it runs the hang-up or the
- * mini look when its embedding window (and only that window) asks.
+ * For the browser build's own room page, which loads these scripts itself: it runs the hang-up, the
+ * mini look or the rename when its embedding window (and only that window) asks.
  */
 export const ROOM_BRIDGE = `(function(){try{
 if(window.__zenloraBridge){return;}window.__zenloraBridge=true;
@@ -107,5 +114,6 @@ window.addEventListener('message',function(ev){try{
   var q=typeof ev.data==='string'?JSON.parse(ev.data):null;if(!q){return;}
   if(q.zenloraCall==='hangup'){(${HANGUP_FN})();}
   if(q.zenloraCall==='mini'){(${MINI_FN})(q.on===true);}
+  if(q.zenloraCall==='rename'&&typeof q.name==='string'){(${RENAME_FN})(q.name);}
 }catch(e){}});
 }catch(e){}})();true;`;

@@ -5,6 +5,8 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { canJoinWith, inRoomLabel, toggleTick, type Attendee } from '../rules/familyPass';
 
 export interface WhoAttendsSheetProps {
+  /** Before entering, or a change during the call. */
+  mode: 'join' | 'change';
   /** The offered children; null while they load. */
   choices: readonly Attendee[] | null;
   ticked: readonly string[];
@@ -15,7 +17,7 @@ export interface WhoAttendsSheetProps {
 }
 
 /** The parent ticks which children follow the room with them. */
-export function WhoAttendsSheet({ choices, ticked, onTicked, onPrimary, onClose, busy }: WhoAttendsSheetProps) {
+export function WhoAttendsSheet({ mode: use, choices, ticked, onTicked, onPrimary, onClose, busy }: WhoAttendsSheetProps) {
   const t = useT();
   const mode = useMode();
   const loaded = choices !== null;
@@ -29,7 +31,7 @@ export function WhoAttendsSheet({ choices, ticked, onTicked, onPrimary, onClose,
       onClose={() => {
         if (!busy) onClose();
       }}
-      primary={{ label: t('mobile.liveRoom.who.join'), onPress: onPrimary, busy, disabled: !loaded || !canJoinWith(ticked) || busy }}
+      primary={{ label: t(use === 'join' ? 'mobile.liveRoom.who.join' : 'mobile.liveRoom.who.save'), onPress: onPrimary, busy, disabled: !loaded || !canJoinWith(ticked) || busy }}
     >
       {!loaded ? <Text style={[kitStyles.body, { color: mode.fg3 }]}>{t('common.loading')}</Text> : null}
       {choices?.map((child) => (

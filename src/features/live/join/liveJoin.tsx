@@ -140,7 +140,7 @@ export function useLiveJoin() {
   }, [ticked, readPass, setPending, enter, failed, t]);
 
   const sheet = pending ? (
-    <WhoAttendsSheet choices={choices} ticked={ticked} onTicked={setTicked} onPrimary={() => void confirm()} onClose={() => setPending(null)} busy={asking} />
+    <WhoAttendsSheet mode="join" choices={choices} ticked={ticked} onTicked={setTicked} onPrimary={() => void confirm()} onClose={() => setPending(null)} busy={asking} />
   ) : null;
   return { join, sheet, busy: starting || asking };
 }
