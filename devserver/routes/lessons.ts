@@ -8,6 +8,7 @@ import {
   gradeAnswer,
   lessonProgress,
   maxRecordedBytes,
+  MAX_QUESTION_TO_TEACHER,
   publishIssues,
   type LessonBlock,
   type LessonResponse,
@@ -41,7 +42,19 @@ interface StoredLesson {
   /** Pupils who have opened the lesson themselves. */
   openedBy?: string[];
   sessions?: { id: string; classId: string; sessionDate: string; sessionStartTime: string }[];
+  /** Pupils' questions to the teacher about the lesson, with the teacher's answer once given. */
+  questions?: StoredQuestion[];
 }
+
+interface StoredQuestion {
+  id: string;
+  studentId: string;
+  body: string;
+  createdAt: string;
+  answer: string | null;
+}
+
+const MAX_QUESTION_ANSWER = 2000;
 
 interface StoredAttachment {
   id: string;
@@ -189,15 +202,17 @@ function teacherStats(lesson: StoredLesson) {
     const p = lessonProgress(lesson.blocks, lesson.responses.filter((r) => r.studentId === s));
     return p.total > 0 && p.done === p.total;
   });
-  return { pupils: reached.length, completed: completed.length, openQuestions: 0, toMark: lesson.responses.filter((r) => r.status === 'submitted').length };
+  return { pupils: reached.length, completed: completed.length, openQuestions: (lesson.questions ?? []).filter((q) => q.answer === null).length, toMark: lesson.responses.filter((r) => r.status === 'submitted').length };
 }
 
 function lessonPayload(lesson: StoredLesson, who: Signed) {
-  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: {}, contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])), questions: [] };
-  if (isTeacher(who)) return { ...base, blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
+  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: {}, contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])) };
+  if (isTeacher(who)) return { ...base, questions: lesson.questions ?? [], blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
   const pupils = pupilsOf(who).filter((s) => reachesPupil(lesson, s));
+  // a family sees only the questions of the pupils it answers for
+  const questions = (lesson.questions ?? []).filter((q) => pupils.includes(q.studentId));
   const revealed = new Set(pupils.flatMap((s) => Object.keys(pupilView(lesson, s).revealed)));
-  return { ...base, blocks: blocksForPupil(lesson.blocks, revealed), pupils: pupils.map((s) => pupilView(lesson, s)), stats: null };
+  return { ...base, questions, blocks: blocksForPupil(lesson.blocks, revealed), pupils: pupils.map((s) => pupilView(lesson, s)), stats: null };
 }
 
 type Edit = Pick<StoredLesson, 'titleAr' | 'titleFr' | 'targetClassIds' | 'blocks' | 'allowQuestions'>;
@@ -282,10 +297,15 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (!isTeacher(who)) return c.json({ questions: [], toMark: [] });
+    const questions = [...state().lessons.values()].flatMap((l) =>
+      (l.questions ?? [])
+        .filter((q) => q.answer === null)
+        .map((q) => ({ id: q.id, dorosId: l.id, dorosTitle: l.titleAr, studentName: PUPILS[q.studentId]?.name ?? null, body: q.body, createdAt: q.createdAt })),
+    );
     const toMark = [...state().lessons.values()].flatMap((l) =>
       l.responses.filter((r) => r.status === 'submitted').map((r) => ({ responseId: r.id, dorosId: l.id, dorosTitle: l.titleAr, studentName: PUPILS[r.studentId]?.name ?? null })),
     );
-    return c.json({ questions: [], toMark });
+    return c.json({ questions, toMark });
   });
 
   app.post('/api/doros', async (c) => {
@@ -357,6 +377,35 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!who || !state().lessons.has(id)) return next();
     const body = await jsonBody(c);
     return once(c, store, 'lesson_answer', null, body, () => applyLessonAnswer(store, who, id, c.req.param('blockId'), body));
+  });
+
+  app.post('/api/doros/:id/questions', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    const studentId = typeof body.studentId === 'string' ? body.studentId : '';
+    const text = typeof body.body === 'string' ? body.body.trim() : '';
+    if (!pupilsOf(who).includes(studentId)) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
+    const lesson = state().lessons.get(c.req.param('id'));
+    if (!lesson || !reachesPupil(lesson, studentId)) return refuse(c, 404, 'NOT_FOUND');
+    if (!lesson.allowQuestions) return refuse(c, 409, 'QUESTIONS_CLOSED');
+    if (!text || text.length > MAX_QUESTION_TO_TEACHER) return refuse(c, 422, 'VALIDATION');
+    const question: StoredQuestion = { id: randomUUID(), studentId, body: text, createdAt: new Date().toISOString(), answer: null };
+    lesson.questions = [...(lesson.questions ?? []), question];
+    return c.json({ question }, 201);
+  });
+
+  app.patch('/api/doros/questions/:questionId', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!isTeacher(who)) return refuse(c, 403, 'FORBIDDEN');
+    const body = await jsonBody(c);
+    const answer = typeof body.answer === 'string' ? body.answer.trim() : '';
+    if (!answer || answer.length > MAX_QUESTION_ANSWER) return refuse(c, 422, 'VALIDATION');
+    const question = [...state().lessons.values()].flatMap((l) => l.questions ?? []).find((q) => q.id === c.req.param('questionId'));
+    if (!question) return refuse(c, 404, 'NOT_FOUND');
+    question.answer = answer;
+    return c.json({ question });
   });
 
   app.get('/api/doros/:id/results', (c) => {

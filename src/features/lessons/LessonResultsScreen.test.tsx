@@ -13,7 +13,7 @@ const LESSON = '8e7d6c5b-4a39-4281-9f0e-1d2c3b4a5968';
 
 type Stored = NonNullable<ReturnType<ReturnType<typeof lessonStateOf>['lessons']['get']>>;
 
-async function open(extra: { blocks: Stored['blocks']; responses: Stored['responses'] } = { blocks: [], responses: [] }) {
+async function open(extra: Pick<Stored, 'blocks' | 'responses'> & Partial<Stored> = { blocks: [], responses: [] }) {
   lessonStateOf(server().store).lessons.set(LESSON, {
     id: LESSON,
     titleAr: 'درس',
@@ -35,6 +35,7 @@ async function open(extra: { blocks: Stored['blocks']; responses: Stored['respon
       { id: 'resp-w', blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: 'شرحي' }, status: 'submitted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
       ...extra.responses,
     ],
+    questions: extra.questions,
   });
   await renderScreen(server(), <LessonResultsScreen lessonId={LESSON} />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
@@ -76,4 +77,27 @@ it('plays a recorded answer to the teacher beside its review, and says when a re
   expect(screen.getByText(tr('mobile.lessons.recordUnavailable'))).toBeTruthy();
   // the written answer and the spoken one wait for a mark
   expect(screen.getAllByLabelText(tr('mobile.lessons.results.feedback'))).toHaveLength(2);
+});
+
+const openQuestion = () => open({ blocks: [], responses: [], questions: [{ id: 'q-open', studentId: 'stu-yassine', body: 'ما الفرق بين الإخفاء والإدغام؟', createdAt: '2026-01-03T10:00:00.000Z', answer: null }] });
+
+it("answers a pupil's open question in place, and the answered question leaves the list", async () => {
+  await openQuestion();
+  const card = within(await screen.findByTestId('question-q-open'));
+  expect(card.getByText('Yassine Amrani')).toBeTruthy();
+  expect(card.queryByText(tr('mobile.lessons.answerSend'))).toBeNull();
+  await fireEvent.changeText(card.getByLabelText(tr('mobile.lessons.answerPlaceholder')), ' في الغنة ');
+  await fireEvent.press(card.getByText(tr('mobile.lessons.answerSend')));
+  await waitFor(() => expect(screen.queryByTestId('question-q-open')).toBeNull());
+  expect(lessonStateOf(server().store).lessons.get(LESSON)!.questions).toMatchObject([{ id: 'q-open', answer: 'في الغنة' }]);
+});
+
+it('a refused answer to a question says why and keeps the text', async () => {
+  await openQuestion();
+  server().script('PATCH', '/api/doros/questions/q-open', { status: 404, body: { code: 'NOT_FOUND' } });
+  const card = within(await screen.findByTestId('question-q-open'));
+  await fireEvent.changeText(card.getByLabelText(tr('mobile.lessons.answerPlaceholder')), 'جوابي');
+  await fireEvent.press(card.getByText(tr('mobile.lessons.answerSend')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.lessons.errors.NOT_FOUND')]));
+  expect(card.getByLabelText(tr('mobile.lessons.answerPlaceholder')).props.value).toBe('جوابي');
 });

@@ -7,10 +7,11 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, Pill, useInputStyle } from '@/ui/uiKit';
 import { isInteractive, type LessonBlock, type LessonResponse } from './blocks';
-import { useLessonActions, useLessonResults } from './lessonApi';
+import { useDorosPending, useLessonActions, useLessonResults } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
 import type { PupilResult } from './lessonRecords';
 import { resultMark, type ResultMark } from './lessonRules';
+import { QuestionCard } from './QuestionCard';
 import { RecordingPlayer } from './recorded/RecordingPlayer';
 
 const MARK_TONE: Record<ResultMark, 'default' | 'danger' | 'success' | 'warning' | 'info'> = { none: 'default', wrong: 'danger', done: 'success', toMark: 'info', retry: 'warning' };
@@ -83,17 +84,21 @@ function PupilCard({ lessonId, pupil, blocks }: { lessonId: string; pupil: Pupil
   );
 }
 
-/** A published lesson's results: each pupil's answers at a glance, and the written ones to mark. */
+/** A published lesson's results: the pupils' open questions to answer, each pupil's answers at a glance, and the written and recorded ones to mark. */
 export function LessonResultsScreen({ lessonId }: { lessonId: string }) {
   const t = useT();
   const mode = useMode();
   const query = useLessonResults(lessonId);
   const results = query.data;
   const blocks = (results?.blocks ?? []).filter(isInteractive);
+  const questions = (useDorosPending().data?.questions ?? []).filter((q) => q.dorosId === lessonId);
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="lesson-results">
       <AppHeader title={t('mobile.lessons.results.title')} />
       <ScrollView contentContainerStyle={styles.body}>
+        {questions.map((q) => (
+          <QuestionCard key={q.id} lessonId={lessonId} question={q} />
+        ))}
         {query.error ? (
           <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
         ) : !results ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openLocalDatabase } from '@/offline/database';
 import { setQueueOwner } from '@/offline/queueStore';
 import { shownAlerts } from '@/platform/testing/alerts';
@@ -15,7 +15,9 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 const { server } = withFixtureServer();
 const LESSON = '3c9a1f2e-5b7d-4e8f-9a0b-6c5d4e3f2a1b';
 
-function seed() {
+type Stored = NonNullable<ReturnType<ReturnType<typeof lessonStateOf>['lessons']['get']>>;
+
+function seed(extra: Partial<Stored> = {}) {
   lessonStateOf(server().store).lessons.set(LESSON, {
     id: LESSON,
     titleAr: 'درس الإدغام',
@@ -33,11 +35,12 @@ function seed() {
     createdAt: '2026-01-01T00:00:00.000Z',
     isTemplate: false,
     responses: [],
+    ...extra,
   });
 }
 
-async function open() {
-  seed();
+async function open(extra: Partial<Stored> = {}) {
+  seed(extra);
   await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   setQueueOwner({ userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' });
@@ -90,4 +93,42 @@ it('with the device offline the answer is queued without trying the network', as
   await screen.findByText(tr('mobile.lessons.offline.queued'));
   expect(server().seen.slice(before).filter((r) => r.path.includes('/responses/'))).toEqual([]);
   expect((await queued()).map((r) => JSON.parse(r.payload).answer)).toEqual([{ kind: 'question', choiceId: 'choice0002' }]);
+});
+
+const asked = (answer: string | null) => ({ id: 'q-1', studentId: 'stu-yassine', body: 'هل الإدغام بغنة دائما؟', createdAt: '2026-01-03T10:00:00.000Z', answer });
+
+it('a question to the teacher is sent and then shows as waiting, and the field empties', async () => {
+  await open({ allowQuestions: true });
+  const ask = within(screen.getByTestId('ask-teacher'));
+  await fireEvent.changeText(ask.getByLabelText(tr('mobile.lessons.askPlaceholder')), '  لماذا نقلب النون ميما؟ ');
+  await fireEvent.press(ask.getByText(tr('mobile.lessons.askSend')));
+  await ask.findByText('لماذا نقلب النون ميما؟');
+  expect(ask.getByText(tr('mobile.lessons.askWaiting'))).toBeTruthy();
+  expect(ask.getByLabelText(tr('mobile.lessons.askPlaceholder')).props.value).toBe('');
+  expect(lessonStateOf(server().store).lessons.get(LESSON)!.questions).toMatchObject([{ studentId: 'stu-yassine', body: 'لماذا نقلب النون ميما؟', answer: null }]);
+});
+
+it('a refused question says why and keeps what was typed', async () => {
+  await open({ allowQuestions: true });
+  server().script('POST', `/api/doros/${LESSON}/questions`, { status: 409, body: { code: 'QUESTIONS_CLOSED' } });
+  const ask = within(screen.getByTestId('ask-teacher'));
+  await fireEvent.changeText(ask.getByLabelText(tr('mobile.lessons.askPlaceholder')), 'سؤالي');
+  await fireEvent.press(ask.getByText(tr('mobile.lessons.askSend')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.lessons.errors.QUESTIONS_CLOSED')]));
+  expect(ask.getByLabelText(tr('mobile.lessons.askPlaceholder')).props.value).toBe('سؤالي');
+});
+
+it.each([
+  ['a lesson closed to questions keeps showing the answered ones, with no field', false, [asked('نعم في الغالب')], { section: true, closed: true, field: false }],
+  ['a lesson closed to questions and never asked shows no section', false, [], { section: false, closed: false, field: false }],
+  ['a lesson open to questions shows the field', true, [], { section: true, closed: false, field: true }],
+] as const)('%s', async (_name, allowQuestions, questions, shown) => {
+  await open({ allowQuestions, questions: [...questions] });
+  const section = screen.queryByTestId('ask-teacher');
+  expect({
+    section: !!section,
+    closed: !!screen.queryByText(tr('mobile.lessons.askClosed')),
+    field: !!screen.queryByLabelText(tr('mobile.lessons.askPlaceholder')),
+  }).toEqual(shown);
+  if (questions.length) expect(within(section!).getByText('نعم في الغالب')).toBeTruthy();
 });

@@ -10,6 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
 import { AnswerBlock } from './AnswerBlock';
+import { AskTeacher } from './AskTeacher';
 import { lessonProgress, type LessonAnswer, type LessonBlock, type LessonResponse } from './blocks';
 import { lessonErrorText } from './lessonErrors';
 import { LessonText } from './LessonText';
@@ -33,8 +34,9 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
   const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
   const submit = useLessonAnswer(lessonId);
   const postRecording = usePostRecordedAnswer();
-  const { deleteRecording } = useLessonActions();
+  const { deleteRecording, ask } = useLessonActions();
   const [busy, setBusy] = useState<string | null>(null);
+  const [asking, setAsking] = useState(false);
   const { isConnected } = useNetworkState();
 
   if (!lesson) {
@@ -89,6 +91,22 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
   const onRecord = (blockId: string, uri: string) => recordingChange(blockId, (studentId) => postRecording(lessonId, blockId, studentId, uri));
   const onDeleteRecording = (blockId: string) => recordingChange(blockId, (studentId) => deleteRecording(lessonId, blockId, studentId));
 
+  // questions are never queued: offline the send fails and says so, and the typed text stays
+  const questions = pupil ? lesson.questions.filter((q) => q.studentId === pupil.studentId) : [];
+  const onAsk = async (body: string): Promise<boolean> => {
+    if (!pupil) return false;
+    setAsking(true);
+    try {
+      await ask(lessonId, pupil.studentId, body);
+      return true;
+    } catch (failure) {
+      alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
+      return false;
+    } finally {
+      setAsking(false);
+    }
+  };
+
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="pupil-lesson">
       <AppHeader title={lesson.titleAr} />
@@ -137,6 +155,11 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
             </Card>
           ) : null,
         )}
+        {pupil && (lesson.allowQuestions || questions.length > 0) ? (
+          <Card>
+            <AskTeacher questions={questions} busy={asking} onAsk={onAsk} canAsk={lesson.allowQuestions} />
+          </Card>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -89,6 +89,7 @@ export { default as commentModeration } from './commentModeration';
 export { default as mediaPlayers } from './mediaPlayers';
 export { default as childCare } from './childCare';
 export { default as videoAnswers } from './videoAnswers';
+export { default as lessonQuestions } from './lessonQuestions';
 export { default as lessonPlanner } from './lessonPlanner';
 export { default as activityAnalytics } from './activityAnalytics';
 export { default as personalRevision } from './personalRevision';

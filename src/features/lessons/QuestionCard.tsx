@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { Button, Card, useInputStyle } from '@/ui/uiKit';
+import { useLessonActions } from './lessonApi';
+import { lessonErrorText } from './lessonErrors';
+import type { PendingQuestion } from './lessonRecords';
+
+const MAX_QUESTION_ANSWER = 2000;
+
+/** A pupil's open question about the lesson, answered by the teacher in place. */
+export function QuestionCard({ lessonId, question }: { lessonId: string; question: PendingQuestion }) {
+  const t = useT();
+  const mode = useMode();
+  const inputStyle = useInputStyle();
+  const { answerQuestion } = useLessonActions();
+  const [answer, setAnswer] = useState('');
+  const [busy, setBusy] = useState(false);
+  const send = async () => {
+    setBusy(true);
+    try {
+      await answerQuestion(question.id, answer.trim(), lessonId);
+      setAnswer('');
+    } catch (failure) {
+      alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Card testID={`question-${question.id}`}>
+      <View style={styles.column}>
+        {question.studentName ? <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{question.studentName}</Text> : null}
+        <Text style={[ts.arBody, { color: mode.fg1 }]}>{question.body}</Text>
+        <TextInput
+          value={answer}
+          onChangeText={setAnswer}
+          multiline
+          maxLength={MAX_QUESTION_ANSWER}
+          placeholder={t('mobile.lessons.answerPlaceholder')}
+          accessibilityLabel={t('mobile.lessons.answerPlaceholder')}
+          style={[inputStyle, styles.input]}
+        />
+        {answer.trim() ? (
+          <View style={styles.row}>
+            <Button size="sm" busy={busy} disabled={busy} onPress={send}>
+              {t('mobile.lessons.answerSend')}
+            </Button>
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  input: { minHeight: 80, textAlignVertical: 'top' },
+});
