@@ -5,9 +5,11 @@ import { copilotStateOf } from '../../../devserver/routes/copilot';
 import { syncLedgerOf } from '../../../devserver/routes/sync';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
+import { fakeFileRecorder, putRecordedFile } from '@/platform/testing/recorder';
 import { translate as tr } from '@/ui/locale';
 
 import { forgetVerifiedAssets } from '../follow/assets';
+import { CopilotModal } from './CopilotModal';
 import { CopilotPanel } from './CopilotPanel';
 import { parseCopilotContext, type CopilotContext } from './data/context';
 
@@ -173,6 +175,23 @@ it('closing while listening stops the microphone first and saves nothing', async
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(fakeRecorder.listeners).toBe(0);
   expect(posted(HIFD)).toHaveLength(0);
+});
+
+it('the system back while a full recording runs closes the panel and deletes the recording', async () => {
+  const take = 'file:///cache/copilot-take.m4a';
+  putRecordedFile(take);
+  fakeRecorder.stopResult = { compressedUri: take, compressedMime: 'audio/mp4', durationMs: 5000 };
+  const onClose = jest.fn();
+  await renderScreen(server(), <CopilotModal classId="cls-fajr" context={contextOf()} roster={ROSTER} onClose={onClose} />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await begin('Yassine Amrani');
+  await recite(20);
+  let modal = screen.getByTestId('copilot-panel');
+  while (!modal.props.onRequestClose && modal.parent) modal = modal.parent;
+  await act(async () => modal.props.onRequestClose());
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(fakeFileRecorder.files.has(take)).toBe(false));
+  expect(fakeRecorder.listeners).toBe(0);
 });
 
 it.each([

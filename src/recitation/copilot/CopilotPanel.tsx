@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDigits } from '@/calendar/schoolDateKit';
@@ -38,6 +38,8 @@ export interface CopilotPanelProps {
   context: CopilotContext;
   roster: readonly RosterEntry[];
   onClose: () => void;
+  /** Set to the panel's close, for a back action outside it: the follow stops and a kept recording goes. */
+  closeRef?: MutableRefObject<(() => void) | null>;
 }
 
 function statusKey(status: FollowStatus, textFailed: boolean, phase: Phase, surahShown: boolean): { key: string; values?: Record<string, unknown>; danger?: boolean } | null {
@@ -49,7 +51,7 @@ function statusKey(status: FollowStatus, textFailed: boolean, phase: Phase, sura
 }
 
 /** The teacher's copilot: pick a pupil, listen with the recogniser, review its findings and save. */
-export function CopilotPanel({ classId, context, roster, onClose }: CopilotPanelProps) {
+export function CopilotPanel({ classId, context, roster, onClose, closeRef }: CopilotPanelProps) {
   const t = useT();
   const mode = useMode();
   const digits = useDigits();
@@ -150,6 +152,8 @@ export function CopilotPanel({ classId, context, roster, onClose }: CopilotPanel
     follow.closeReport();
     onClose();
   };
+
+  if (closeRef) closeRef.current = () => void close();
 
   const save = async () => {
     setNotice(null);
