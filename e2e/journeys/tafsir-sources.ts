@@ -1,0 +1,42 @@
+import type { Journey } from '../harness';
+import { journey, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+
+const T = 20_000;
+
+const adminChoosesSources = (lang: Lang) =>
+  journey(`tafsir sources (${lang}): the administrator switches a source on from the home and saves the school's choice`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('button', { name: tx(lang, 'dashboardUi.schoolSettings.talaqqiTafsirSources'), exact: true }).click({ timeout: T });
+    const screen = page.getByTestId('tafsir-sources');
+    const jalalayn = screen.getByRole('switch', { name: 'تفسير الجلالين · ar', exact: true });
+    await jalalayn.waitFor({ timeout: T });
+    await shot('sources');
+    await jalalayn.click();
+    const saved = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname.startsWith('/api/schools/'), { timeout: T });
+    await screen.getByRole('button', { name: tx(lang, 'mobile.talaqqi.tafsir.save'), exact: true }).click();
+    const reply = await saved;
+    if (reply.status() !== 200) throw new Error(`the school's choice was refused (${reply.status()})`);
+    const body = reply.request().postDataJSON() as { talaqqiTafsirSources: string[] };
+    if (body.talaqqiTafsirSources.join() !== 'muyassar,saadi,jalalayn') throw new Error(`sent ${body.talaqqiTafsirSources.join()}`);
+    await page.waitForTimeout(300);
+    if (!(await jalalayn.isChecked())) throw new Error('the saved source shows off again');
+    await shot('saved');
+  });
+
+const teacherSetsGoals = (lang: Lang) =>
+  journey(`personal goals (${lang}): the teacher turns a pupil's personal goals off from the pupil's file`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openTeacherClass(page, lang, 'حلقة الفجر');
+    await page.getByTestId('class-pupils').filter({ visible: true }).getByRole('button', { name: 'Yassine Amrani', exact: true }).click({ timeout: T });
+    const row = page.getByTestId('faqih-pupil-file').filter({ visible: true }).getByTestId('personal-goals-switch');
+    const toggle = row.getByRole('switch', { name: tx(lang, 'mobile.quran.goals.switch.label'), exact: true });
+    await toggle.scrollIntoViewIfNeeded({ timeout: T });
+    await shot('goals switch');
+    const sent = page.waitForResponse((r) => r.request().method() === 'PUT' && new URL(r.url()).pathname.endsWith('/personal-goals'), { timeout: T });
+    await toggle.click();
+    if ((await sent).status() !== 200) throw new Error('the switch was refused');
+    await page.getByText(tx(lang, 'mobile.quran.goals.switch.offDone'), { exact: true }).first().waitFor({ timeout: T });
+    await shot('goals off');
+  });
+
+export const journeys: Journey[] = [adminChoosesSources('ar'), adminChoosesSources('fr'), teacherSetsGoals('ar'), teacherSetsGoals('fr')];
