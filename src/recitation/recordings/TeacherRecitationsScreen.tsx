@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath, pathWhen } from '@/api';
+import { apiPath, pathWhen, usePullRefresh, useRefetchOnFocus } from '@/api';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
@@ -37,12 +38,15 @@ export function TeacherRecitationsScreen() {
   const t = useT();
   const mode = useMode();
   const router = useRouter();
+  const { shortDay } = useSchoolDateTime();
   const list = useRecitations(null);
+  const refresh = usePullRefresh(list.refetch);
+  useRefetchOnFocus(list.refetch);
   const rows = pendingFirst(list.data ?? []);
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-recitations">
       <AppHeader title={t('mobile.screens.faqih.recitations.label1')} help={[{ title: t('mobile.recitations.keptTitle'), body: t('mobile.screens.faqih.recitations.keptHelp') }]} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refresh}>
         {rows.length === 0 ? (
           <EmptyState
             offline={!!list.error && !list.data}
@@ -63,7 +67,7 @@ export function TeacherRecitationsScreen() {
                   </Text>
                   <View style={styles.row}>
                     <Pill tone={pill.tone}>{t(pill.key)}</Pill>
-                    <Text style={[textVariant.note, { color: mode.fg3 }]}>{minutesSeconds(r.durationSeconds)}</Text>
+                    <Text style={[textVariant.note, { color: mode.fg3 }]}>{[minutesSeconds(r.durationSeconds), r.submittedAt ? shortDay(r.submittedAt) : ''].filter(Boolean).join(' · ')}</Text>
                   </View>
                 </Card>
               </Pressable>
