@@ -13,7 +13,10 @@ type Place = { pick: string } | { typed: string };
 /** The teacher opens the hifd screen from the home and records one session of the demo pupil. */
 async function recordSession(page: Page, lang: Lang, place: Place, score: string, kind: 'hifd_new' | 'moraja3a'): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`${PUPIL}$`) }).click({ timeout: T });
-  await page.getByRole('button', { name: tx(lang, `mobile.hifd.kind.${kind}`), exact: true }).click();
+  // the kind is among the session's details, folded under one line until opened
+  const chip = page.getByRole('button', { name: tx(lang, `mobile.hifd.kind.${kind}`), exact: true });
+  if (!(await chip.isVisible())) await page.getByTestId('hifd-details-line').click();
+  await chip.click();
   if ('typed' in place) {
     const field = page.getByLabel(tx(lang, 'quran.typed.label'), { exact: true });
     await field.fill(place.typed);

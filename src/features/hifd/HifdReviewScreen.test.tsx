@@ -6,6 +6,7 @@ import { shownAlerts } from '@/platform/testing/alerts';
 import { setNetwork } from '@/platform/testing/network';
 import { translate as tr } from '@/ui/locale';
 import { syncLedgerOf } from '../../../devserver/routes/sync';
+import { addDays } from '@/calendar/dayKeys';
 import { nextUnrecorded } from './formBlocks';
 import { HifdReviewScreen } from './HifdReviewScreen';
 
@@ -138,7 +139,7 @@ it('the route names the pupil, the surah and the kind', async () => {
   await open();
   // the route's surah wins over the pupil's homework
   expect(await screen.findByText('الزلزلة 99')).toBeTruthy();
-  expect(screen.getByRole('button', { name: tr('mobile.hifd.kind.moraja3a'), selected: true })).toBeTruthy();
+  expect(screen.getByTestId('hifd-details-line')).toHaveTextContent(new RegExp(tr('mobile.hifd.kind.moraja3a')));
   await fireEvent.press(await screen.findByText('8'));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
   await waitFor(() => expect(posted()).toHaveLength(1));
@@ -158,7 +159,7 @@ test.each([
 ])('a typed place sets the portion: %s', async (_name, text, scope) => {
   await open();
   await fireEvent.press(screen.getByText('Yassine Amrani'));
-  const field = screen.getByLabelText(tr('quran.typed.label'));
+  const field = await screen.findByLabelText(tr('quran.typed.label'));
   await fireEvent.changeText(field, text);
   await fireEvent(field, 'submitEditing');
   await waitFor(() => expect(screen.getByLabelText(tr('quran.typed.label')).props.value).toBe(''));
@@ -174,7 +175,7 @@ test.each([
 ])('a typed place that cannot be read says so and keeps the text: %s', async (_name, text, key) => {
   await open();
   await fireEvent.press(screen.getByText('Yassine Amrani'));
-  const field = screen.getByLabelText(tr('quran.typed.label'));
+  const field = await screen.findByLabelText(tr('quran.typed.label'));
   await fireEvent.changeText(field, text);
   await fireEvent(field, 'submitEditing');
   expect(await screen.findByText(tr(key))).toBeTruthy();
@@ -195,4 +196,24 @@ it('without the class context the scale is 5 and neither the microphone nor the 
   expect(screen.queryByText('6')).toBeNull();
   expect(screen.queryByLabelText(tr('quran.typed.label'))).toBeNull();
   expect(screen.queryByLabelText(tr('dashboardUi.fqihHifd.mic.startLabel'))).toBeNull();
+});
+
+it('the details set the kind and an earlier session day, which the next save carries', async () => {
+  await open();
+  await fill('العاديات 100', '8');
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await waitFor(() => expect(posted()).toHaveLength(1));
+  const today = (posted()[0].body as { sessionDate: string }).sessionDate;
+  await fireEvent.press(screen.getByTestId('hifd-details-line'));
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.kind.moraja3a')));
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.changeDay')));
+  const days = screen.getAllByRole('radio');
+  expect(days).toHaveLength(7);
+  await fireEvent.press(days[1]);
+  await fireEvent.press(screen.getByText('Idris Alaoui'));
+  await pickSurah('النصر 110');
+  await fireEvent.press(screen.getByText('8'));
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await waitFor(() => expect(posted()).toHaveLength(2));
+  expect(posted()[1].body).toMatchObject({ kind: 'moraja3a', sessionDate: addDays(today, -1) });
 });

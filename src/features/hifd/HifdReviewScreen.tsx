@@ -21,6 +21,7 @@ import { AppHeader, Card, Chip, EmptyState, SectionLabel, useSchoolToday } from 
 import { nextUnrecorded, PupilChips, SavedToast, type Pupil } from './formBlocks';
 import { hifdRowsForRules, useHifdHomework } from './hifdData';
 import { ScopePicker } from './ScopePicker';
+import { HifdDetails, KINDS } from './session/HifdDetails';
 import { HifdMicRange } from './session/HifdMicRange';
 import { PlacementToggle } from './session/PlacementToggle';
 import { placementInForce, usePlacementWaiting } from './session/placement';
@@ -37,7 +38,6 @@ import { usePassage } from '@/features/teacher/talaqqi/usePassage';
 // Without the class's recitation context the scale is the platform's default and only whole surahs are offered.
 const DEFAULT_SCALE = 5;
 const TOAST_MS = 2400;
-const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
 const isKind = (v: unknown): v is HifdKind => KINDS.includes(v as HifdKind);
 
 /** The teacher records one memorisation or revision session of one pupil, online or through the queue. */
@@ -79,6 +79,7 @@ export function HifdReviewScreen() {
   const [score, setScore] = useState<number | null>(null);
   const [scoredFor, setScoredFor] = useState<string | null>(null);
   const [comments, setComments] = useState('');
+  const [sessionDay, setSessionDay] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [toast, setToast] = useState<string | null>(null);
   const [savedThisVisit, setSavedThisVisit] = useState<ReadonlySet<string>>(new Set());
@@ -128,7 +129,8 @@ export function HifdReviewScreen() {
   const talaqqiOn = useFeatureGates().snap.talaqqi === true;
   const passage = usePassage({ enabled: talaqqiOn, studentId, classId, riwaya, kind, isMatn: !!draft.contentTypeId, scope: scopeComplete(draft) ? buildContentScope(draft) : null });
 
-  const recorded = useMemo(() => new Set([...savedThisVisit, ...recordedOn(ruleRows, today)]), [savedThisVisit, ruleRows, today]);
+  const day = sessionDay ?? today;
+  const recorded = useMemo(() => new Set([...savedThisVisit, ...recordedOn(ruleRows, day)]), [savedThisVisit, ruleRows, day]);
   const carried = score !== null && studentId !== null && scoredFor !== studentId;
   const missing = [
     ...(studentId ? [] : [t('mobile.hifd.missing.student')]),
@@ -161,7 +163,7 @@ export function HifdReviewScreen() {
       draft,
       score,
       scale,
-      sessionDate: today,
+      sessionDate: day,
       comments,
       riwaya,
       ruleRows,
@@ -207,16 +209,26 @@ export function HifdReviewScreen() {
     return null;
   };
 
+  const pickKind = (k: HifdKind) => {
+    setKind(k);
+    setKindByHand(true);
+  };
+
   const pickClass = (id: string) => {
     setChosenClass(id);
     setChosenPupil(null);
     setSavedThisVisit(new Set());
   };
 
+  const help = [
+    { title: t('mobile.gaps.b.hifd.helpScopeTitle'), body: t('mobile.gaps.b.hifd.helpScope') },
+    { title: t('mobile.hifd.help.riwayaTitle'), body: t('mobile.hifd.help.riwaya') },
+    { title: t('quran.typed.label'), body: t('quran.typed.help') },
+  ];
   const noClasses = classList.length === 0;
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="hifd-review">
-      <AppHeader title={t('mobile.hifd.title')} />
+      <AppHeader title={t('mobile.hifd.title')} help={help} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {classId ? <HalqaQueueNotice classId={classId} pupilNames={Object.fromEntries(pupils.map((p) => [p.id, p.name]))} /> : null}
         {noClasses ? (
@@ -255,20 +267,6 @@ export function HifdReviewScreen() {
             </View>
             <Card>
               <SectionLabel>{t('dashboardUi.fqihHifd.scopeTitle')}</SectionLabel>
-              <View style={styles.chips}>
-                {KINDS.map((k) => (
-                  <Chip
-                    key={k}
-                    active={k === kind}
-                    onPress={() => {
-                      setKind(k);
-                      setKindByHand(true);
-                    }}
-                  >
-                    {t(`mobile.hifd.kind.${k}`)}
-                  </Chip>
-                ))}
-              </View>
               {riwaya && !draft.contentTypeId ? (
                 <>
                   <HifdMicRange riwaya={riwaya} allowed={usable} onRange={setDraft} />
@@ -277,6 +275,7 @@ export function HifdReviewScreen() {
               ) : null}
               <ScopePicker enabled={granularities} value={draft} onChange={setDraft} allowSpan />
               <SimilarInRangeCard riwaya={riwaya} scope={similarScopeOf(draft)} />
+              <HifdDetails kind={kind} onKind={pickKind} day={sessionDay} onDay={setSessionDay} today={today} riwaya={riwaya} />
             </Card>
             <SessionFinish
               scale={scale}

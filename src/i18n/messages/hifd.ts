@@ -247,6 +247,10 @@ const ROWS: readonly Row[] = [
   ['dashboardUi.fqihHifd.mic.listening', 'جارٍ الاستماع…', 'Écoute en cours…', 'Listening…'],
   ['mobile.hifd.mic.heard', 'سُمع: {{surah}} {{ayah}}', 'Entendu : {{surah}} {{ayah}}', 'Heard: {{surah}} {{ayah}}'],
   ['mobile.hifd.mic.loading', 'جارٍ التحضير… {{percent}}٪', 'Préparation… {{percent}} %', 'Preparing… {{percent}}%'],
+  ['dashboardUi.fqihHifd.moreDetails', 'تفاصيل أخرى', 'Autres détails', 'More details'],
+  ['mobile.hifd.help.riwayaTitle', 'الرواية', 'La riwaya', 'The riwaya'],
+  ['mobile.hifd.help.riwaya', 'تُسجَّل الحصة برواية الطالب كما حدّدتها الحلقة، ويُقرأ الموضع المكتوب أو المسموع بها.', "La séance est enregistrée dans la riwaya de l'élève fixée par la halqa ; le passage tapé ou entendu est lu dans cette riwaya.", "The session is recorded in the pupil's riwaya as the halqa sets it; a typed or heard portion is read in that riwaya."],
+  ['quran.typed.help', 'اكتب الموضع بدل اختياره: اسم السورة أو رقمها، أو سورة وآيات (2:10-20)، أو جزءًا أو حزبًا (جزء 30).', 'Tapez le passage au lieu de le choisir : le nom ou le numéro de la sourate, une sourate et des versets (2:10-20), ou un juz ou un hizb (juz 30).', 'Type the portion instead of picking it: the surah by name or number, a surah and ayat (2:10-20), or a juz or hizb (juz 30).'],
 ];
 
 function tableOf(column: 1 | 2 | 3): MessageTable {

@@ -136,7 +136,10 @@ describe('the kind by the day', () => {
     await openScreen();
     await fireEvent.press(screen.getByText('Yassine Amrani'));
     await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/classes/cls-fajr').length).toBeGreaterThan(1));
-    if (picked) await fireEvent.press(screen.getByText(tr(`mobile.hifd.kind.${picked}`)));
+    if (picked) {
+      await fireEvent.press(screen.getByTestId('hifd-details-line'));
+      await fireEvent.press(screen.getByText(tr(`mobile.hifd.kind.${picked}`)));
+    }
     await pickSurah('العاديات 100');
     await fireEvent.press(screen.getByText('4'));
     await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
