@@ -66,7 +66,7 @@ export function CopilotHistoryScreen({ classId }: { classId: string | null }) {
           history.isLoading ? (
             <ActivityIndicator color={mode.fg2} />
           ) : (
-            <EmptyState title={t('mobile.copilot.history.empty')} error={history.error ?? undefined} onRetry={history.error ? () => void history.refetch() : undefined} />
+            <EmptyState title={t('mobile.copilot.history.empty')} tone="muted" error={history.error ?? undefined} onRetry={history.error ? () => void history.refetch() : undefined} />
           )
         }
         ListFooterComponent={
