@@ -4,6 +4,7 @@ import {
   blocksForPupil,
   dorosBlocksSchema,
   dorosAnswerSchema,
+  dorosDraftInputSchema,
   dorosResponseReviewSchema,
   gradeAnswer,
   lessonProgress,
@@ -44,6 +45,8 @@ interface StoredLesson {
   sessions?: { id: string; classId: string; sessionDate: string; sessionStartTime: string }[];
   /** Pupils' questions to the teacher about the lesson, with the teacher's answer once given. */
   questions?: StoredQuestion[];
+  /** Saved drafts of written answers: pupil id, then block id, to the text. */
+  drafts?: Record<string, Record<string, string>>;
 }
 
 interface StoredQuestion {
@@ -191,7 +194,7 @@ function pupilView(lesson: StoredLesson, studentId: string) {
   const answered = new Set(responses.map((r) => r.blockId));
   const revealed: Record<string, { correctChoiceId: string | null; explanation: string }> = {};
   for (const b of lesson.blocks) if (b.kind === 'question' && answered.has(b.id)) revealed[b.id] = { correctChoiceId: b.correctChoiceId, explanation: b.explanation };
-  return { studentId, name: PUPILS[studentId]?.name ?? '', responses: responses.map(publicResponse), progress: lessonProgress(lesson.blocks, responses), revealed, drafts: {} };
+  return { studentId, name: PUPILS[studentId]?.name ?? '', responses: responses.map(publicResponse), progress: lessonProgress(lesson.blocks, responses), revealed, drafts: { ...lesson.drafts?.[studentId] } };
 }
 
 const publicResponse = ({ id, blockId, answer, status, feedback }: StoredResponse): LessonResponse => ({ id, blockId, answer, status, feedback });
@@ -377,6 +380,23 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!who || !state().lessons.has(id)) return next();
     const body = await jsonBody(c);
     return once(c, store, 'lesson_answer', null, body, () => applyLessonAnswer(store, who, id, c.req.param('blockId'), body));
+  });
+
+  app.put('/api/doros/:id/drafts/:blockId', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    const studentId = typeof body.studentId === 'string' ? body.studentId : '';
+    // the seeded pupils have readable ids rather than UUIDs: only the text is held to the schema
+    const text = dorosDraftInputSchema.shape.text.safeParse(body.text);
+    if (!text.success) return refuse(c, 422, 'VALIDATION');
+    if (!pupilsOf(who).includes(studentId)) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
+    const lesson = state().lessons.get(c.req.param('id'));
+    if (!lesson || !reachesPupil(lesson, studentId)) return refuse(c, 404, 'NOT_FOUND');
+    const block = lesson.blocks.find((b) => b.id === c.req.param('blockId'));
+    if (block?.kind !== 'written') return refuse(c, 404, 'NOT_FOUND');
+    lesson.drafts = { ...lesson.drafts, [studentId]: { ...lesson.drafts?.[studentId], [block.id]: text.data } };
+    return c.json({ ok: true });
   });
 
   app.post('/api/doros/:id/questions', async (c) => {

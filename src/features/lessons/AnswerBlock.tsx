@@ -16,6 +16,10 @@ export interface AnswerBlockProps {
   busy: boolean;
   /** True when the answer was taken (sent or queued); the view keeps what was picked or typed on false. */
   onAnswer: (answer: LessonAnswer) => Promise<boolean>;
+  /** The written answer's draft saved on the server; shown only while nothing has been sent. */
+  draft?: string;
+  /** Given the written answer's text on every change. */
+  onDraft?: (text: string) => void;
 }
 
 const STATUS_TONE: Record<LessonResponse['status'], 'success' | 'danger' | 'info' | 'warning'> = {
@@ -28,7 +32,7 @@ const STATUS_TONE: Record<LessonResponse['status'], 'success' | 'danger' | 'info
 };
 
 /** A question, checklist or written block with the pupil's answer, its state and the teacher's word. */
-export function AnswerBlock({ block, response, queued, busy, onAnswer }: AnswerBlockProps) {
+export function AnswerBlock({ block, response, queued, busy, onAnswer, draft, onDraft }: AnswerBlockProps) {
   const t = useT();
   const mode = useMode();
   const inputStyle = useInputStyle();
@@ -40,7 +44,7 @@ export function AnswerBlock({ block, response, queued, busy, onAnswer }: AnswerB
   const current = {
     choice: choice ?? (shown?.answer.kind === 'question' ? shown.answer.choiceId : null),
     ticked: ticked ?? new Set(shown?.answer.kind === 'checklist' ? shown.answer.doneItemIds : []),
-    text: text ?? (shown?.answer.kind === 'written' ? shown.answer.text : ''),
+    text: text ?? ((shown?.answer.kind === 'written' ? shown.answer.text : '') || draft || ''),
   };
   const answer = (): LessonAnswer | null => {
     if (block.kind === 'question') return current.choice ? { kind: 'question', choiceId: current.choice } : null;
@@ -87,7 +91,10 @@ export function AnswerBlock({ block, response, queued, busy, onAnswer }: AnswerB
       {block.kind === 'written' ? (
         <TextInput
           value={current.text}
-          onChangeText={setText}
+          onChangeText={(next) => {
+            setText(next);
+            onDraft?.(next);
+          }}
           multiline
           maxLength={MAX_WRITTEN_ANSWER}
           placeholder={t('mobile.lessons.pupil.writtenPlaceholder')}

@@ -132,3 +132,33 @@ it.each([
   }).toEqual(shown);
   if (questions.length) expect(within(section!).getByText('نعم في الغالب')).toBeTruthy();
 });
+
+const drafts = () => lessonStateOf(server().store).lessons.get(LESSON)!.drafts;
+const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+it('a written answer being typed online is saved as a draft a moment after the last change, with its latest text', async () => {
+  await open();
+  const field = screen.getByLabelText('اشرح الحكم');
+  await fireEvent.changeText(field, 'الإد');
+  await fireEvent.changeText(field, 'الإدغام بغنة');
+  await pause(600);
+  expect(drafts()).toBeUndefined();
+  await waitFor(() => expect(drafts()).toEqual({ 'stu-yassine': { write00001: 'الإدغام بغنة' } }), { timeout: 3000 });
+});
+
+it.each([
+  ['typed offline', async () => setNetwork({ isConnected: false }), async () => undefined],
+  ['left before the moment passed', async () => undefined, async () => screen.unmount()],
+])('a draft %s is never sent', async (_name, before, after) => {
+  await open();
+  await act(before);
+  await fireEvent.changeText(screen.getByLabelText('اشرح الحكم'), 'مسودة');
+  await act(after);
+  await pause(1600);
+  expect(drafts()).toBeUndefined();
+});
+
+it('a saved draft fills the written answer while nothing has been sent', async () => {
+  await open({ drafts: { 'stu-yassine': { write00001: 'ما كتبته أمس' } } });
+  expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('ما كتبته أمس');
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useNetworkState } from '@/api';
 import { overlayResponses } from '@/offline/rules/lessonAnswers';
@@ -22,6 +22,7 @@ import { RecordedAnswer } from './recorded/RecordedAnswer';
 import { useLessonAnswer, useQueuedLessonAnswers } from './useLessonAnswer';
 
 type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
+const DRAFT_SAVE_MS = 1200;
 const isAnswerable = (b: LessonBlock): b is Answerable => b.kind === 'question' || b.kind === 'checklist' || b.kind === 'written';
 
 /** A published lesson as a pupil (or the parent answering for the child `studentId`) reads and answers it. */
@@ -34,7 +35,13 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
   const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
   const submit = useLessonAnswer(lessonId);
   const postRecording = usePostRecordedAnswer();
-  const { deleteRecording, ask } = useLessonActions();
+  const { deleteRecording, ask, saveDraft } = useLessonActions();
+  const draftSaves = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  // a closing page sends none of its pending drafts
+  useEffect(() => {
+    const saves = draftSaves.current;
+    return () => saves.forEach((timer) => clearTimeout(timer));
+  }, []);
   const [busy, setBusy] = useState<string | null>(null);
   const [asking, setAsking] = useState(false);
   const { isConnected } = useNetworkState();
@@ -57,8 +64,27 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
   const progress = queued.size > 0 ? lessonProgress(blocks, responses) : pupil?.progress;
   const serverResponse = (blockId: string) => pupil?.responses.find((r) => r.blockId === blockId);
 
+  const cancelDraft = (blockId: string) => {
+    clearTimeout(draftSaves.current.get(blockId));
+    draftSaves.current.delete(blockId);
+  };
+  // drafts are saved online only, never queued, 1200 ms after the last change; a failed save is tried at the next change
+  const onDraft = (blockId: string, text: string) => {
+    if (!pupil || !isConnected) return;
+    cancelDraft(blockId);
+    const { studentId } = pupil;
+    draftSaves.current.set(
+      blockId,
+      setTimeout(() => {
+        draftSaves.current.delete(blockId);
+        saveDraft(lessonId, blockId, studentId, text).catch(() => undefined);
+      }, DRAFT_SAVE_MS),
+    );
+  };
+
   const onAnswer = async (blockId: string, answer: LessonAnswer): Promise<boolean> => {
     if (!pupil || busy) return false;
+    cancelDraft(blockId);
     setBusy(blockId);
     try {
       const outcome = await submit(blockId, pupil.studentId, answer);
@@ -151,6 +177,8 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
                 queued={queued.get(block.id)}
                 busy={busy === block.id}
                 onAnswer={(answer) => onAnswer(block.id, answer)}
+                draft={pupil?.drafts[block.id]}
+                onDraft={pupil ? (text) => onDraft(block.id, text) : undefined}
               />
             </Card>
           ) : null,

@@ -116,6 +116,8 @@ export function useLessonActions() {
         thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/responses/${blockId}`, 'PUT', { studentId, answer }, { timeoutMs: TRANSPORT_TIMEOUT_MS })),
       deleteRecording: (lessonId: string, blockId: string, studentId: string) =>
         thenRefresh(lessonId, send(`${apiPath`/api/doros/${lessonId}/responses/${blockId}/recording`}${queryString({ studentId })}`, 'DELETE')),
+      // a draft changes nothing shown, so nothing is refreshed after it
+      saveDraft: (lessonId: string, blockId: string, studentId: string, text: string) => send(apiPath`/api/doros/${lessonId}/drafts/${blockId}`, 'PUT', { studentId, text }),
       ask: (lessonId: string, studentId: string, body: string) => thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/questions`, 'POST', { studentId, body })),
       review: (responseId: string, status: 'accepted' | 'retry', feedback: string, lessonId: string) =>
         thenRefresh(lessonId, send(apiPath`/api/doros/responses/${responseId}`, 'PATCH', { status, feedback })),
