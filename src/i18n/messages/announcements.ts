@@ -41,6 +41,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboardUi.announcements.fieldAudience', 'الجمهور', 'Destinataires', 'Audience'],
   ['dashboardUi.announcements.audienceSchoolWide', 'المدرسة كلها', 'Toute l’école', 'The whole school'],
   ['dashboardUi.announcements.audienceSelectClasses', 'اختيار الحلقات', 'Choisir des halaqat', 'Choose halaqat'],
+  ['dashboardUi.announcements.help.audience', 'اختر من يصله الإعلان: المدرسة كلها أو حلقات تختارها أو مجموعة محفوظة.', 'Choisissez qui reçoit l’annonce : toute l’école, des halaqat choisies ou un groupe enregistré.', 'Choose who receives the announcement: the whole school, chosen halaqat or a saved group.'],
   ['dashboardUi.announcements.whatsappLabel', 'إرسال نسخة عبر واتساب', 'Envoyer aussi par WhatsApp', 'Also send by WhatsApp'],
   ['dashboardUi.announcements.whatsappHint', 'تصل نسخة من الإعلان إلى هواتف الأسر عبر واتساب.', 'Une copie de l’annonce arrive sur le téléphone des familles par WhatsApp.', 'A copy of the announcement reaches the families’ phones by WhatsApp.'],
   ['dashboardUi.announcements.whatsappOffHelp', 'لم تُربط قناة واتساب بعد. اربطها ثم عد إلى هنا.', 'Le canal WhatsApp n’est pas encore relié. Reliez-le puis revenez ici.', 'The WhatsApp channel is not connected yet. Connect it, then come back here.'],

@@ -63,3 +63,19 @@ it('a narrowing that leaves nobody is refused and said in the box; the retry car
   // the form is empty again for the next announcement
   expect(screen.getByLabelText(tr(`${K}.label5`)).props.value).toBe('');
 });
+
+it('choosing halaqat in the audience sheet opens the class picker, and the chosen halqa is who the announcement goes to', async () => {
+  await open();
+  await fireEvent.press(screen.getByLabelText(new RegExp(tr('mobile.gaps.a2.announce.changeAudience'))));
+  expect(screen.getByText(tr('dashboardUi.announcements.help.audience'))).toBeTruthy();
+  await fireEvent.press(screen.getByRole('radio', { name: tr('dashboardUi.announcements.audienceSelectClasses') }));
+  const [first] = await screen.findAllByRole('checkbox');
+  await fireEvent.press(first);
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.a2.common.doneCount', { n: 1 })));
+  expect(await screen.findByText(new RegExp(`^${tr('mobile.gaps.a2.announce.toClasses', { names: '' })}.+`))).toBeTruthy();
+  await write('عطلة الربيع', 'تبدأ العطلة يوم الإثنين.');
+  await fireEvent.press(screen.getByText(tr(`${K}.label10`)));
+  await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
+  const [published] = posts();
+  expect(published).toMatchObject({ isSchoolWide: false, targetClassIds: [expect.any(String)] });
+});

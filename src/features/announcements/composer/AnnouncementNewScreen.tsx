@@ -19,6 +19,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, InfoTip } from '@/ui/uiKit';
 import { AudienceNarrowing } from './AudienceNarrowing';
+import { AudienceSheet } from './AudienceSheet';
 import { MediaNotePicker } from './MediaNotePicker';
 import { publishAnnouncement, type MediaNote } from './publishAnnouncement';
 import {
@@ -182,19 +183,12 @@ export function AnnouncementNewScreen() {
         </Button>
       </View>
       {panel === 'audience' ? (
-        <PickList
-          title={t(`${D}.fieldAudience`)}
-          items={[
-            { id: 'school', label: t(`${D}.audienceSchoolWide`) },
-            { id: 'classes', label: t(`${D}.audienceSelectClasses`) },
-            ...(choices.length ? [{ id: 'group', label: t(`${A}.savedGroup`) }] : []),
-          ]}
-          selected={[draft.audience.kind]}
-          onPick={([item]) => {
-            if (item?.id === 'school') {
-              edit({ audience: SCHOOL_AUDIENCE });
-              setPanel(null);
-            } else setPanel(item?.id === 'group' ? 'groups' : 'classes');
+        <AudienceSheet
+          current={draft.audience.kind}
+          groupsOffered={choices.length > 0}
+          onChoose={(choice) => {
+            if (choice === 'school') edit({ audience: SCHOOL_AUDIENCE });
+            setPanel(choice === 'school' ? null : choice === 'group' ? 'groups' : 'classes');
           }}
           onClose={() => setPanel(null)}
         />
