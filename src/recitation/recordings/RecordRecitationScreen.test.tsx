@@ -81,6 +81,23 @@ it('a refused take says why and stays for another try', async () => {
   await waitFor(() => expect(recordingsOf(server().store)).toHaveLength(1));
 });
 
+it('a new take after a kept one can be sent on its own, while the kept one stays queued', async () => {
+  await open('talib');
+  await recordTake(`${REC}.sectionRef`, '67:1-5');
+  server().script('POST', '/api/recitations', { status: 413, body: { code: 'FILE_TOO_LARGE' } });
+  await fireEvent.press(screen.getByText(tr(`${REC}.submit`)));
+  await screen.findByText(tr(`${REC}.keptRefused`));
+
+  fakeFileRecorder.nextTake = { uri: 'file:///cache/take-2.m4a', durationMs: 4200 };
+  await fireEvent.press(screen.getByText(tr(`${REC}.start`)));
+  await fireEvent.press(await screen.findByText(tr(`${REC}.stop`)));
+  await fireEvent.press(await screen.findByText(tr(`${REC}.submit`)));
+  await waitFor(() => expect(recordingsOf(server().store)).toHaveLength(1));
+  expect(listQueued().map((q) => q.refusedCode)).toEqual(['FILE_TOO_LARGE']);
+  // the stand-in recorder's file part carries its own address
+  expect(recordingsOf(server().store)[0].audio).toEqual(new Uint8Array(new TextEncoder().encode('file:///cache/take-2.m4a')));
+});
+
 it('a refused microphone says so and records nothing', async () => {
   fakeFileRecorder.granted = false;
   await open('talib');

@@ -80,6 +80,12 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
     }
   };
 
+  // A new take is a new recording; the kept one waits in the queue on its own.
+  const startTake = () => {
+    setKeptId(null);
+    void take.start();
+  };
+
   const resend = async () => {
     const flushed = await uploader.flush({ includeRefused: true });
     settle(flushed.outcomes.find((o) => o.id === keptId));
@@ -124,7 +130,7 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
               {t('mobile.recitations.record.stop')}
             </Button>
           ) : (
-            <Button block tone={take.result ? 'secondary' : 'destructive'} disabled={busy} onPress={() => void take.start()}>
+            <Button block tone={take.result ? 'secondary' : 'destructive'} disabled={busy} onPress={startTake}>
               {t('mobile.recitations.record.start')}
             </Button>
           )}
