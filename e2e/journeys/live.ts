@@ -47,6 +47,39 @@ export const journeys: Journey[] = [
       await parentContext.close();
     }
   }),
+  journey('live: the pupil enters the started class session from the live-now card, keeps the room in the small window while moving on, then leaves it', async ({ page, baseUrl, store, shot }) => {
+    await serveRooms(page.context());
+    const session = liveStateOf(store).events.find((e) => e.id === 'live-fajr-today');
+    if (!session) throw new Error('no session to enter');
+    session.status = 'started';
+    await signInAs(page, baseUrl, lang, 'talib');
+    await page.getByText(tx(lang, 'live.hero.now'), { exact: true }).waitFor({ timeout: T });
+    await shot('pupil-live-now');
+    await page.getByRole('button', { name: tx(lang, 'live.hero.enter'), exact: true }).click();
+    await inRoom(page, 'zenlora-fajr-today');
+    const room = page.frames().find((f) => f.url().startsWith('https://meet.zenlora.ma/zenlora-fajr-today'));
+    if (!room) throw new Error('the room frame is not loaded');
+    await room.evaluate(() => Object.assign(window, { sameRoomPage: true }));
+    const presence = () => liveStateOf(store).presence.filter((p) => p.eventId === 'live-fajr-today').map((p) => p.action).join();
+    if (presence() !== 'joined') throw new Error(`presence reads ${presence()}`);
+    await shot('pupil-in-room');
+
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).first().click();
+    await page.getByText(tx(lang, 'mobile.liveRoom.mini.banner'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('tab', { name: tx(lang, 'nav.classes'), exact: true }).click();
+    await page.getByTestId('talib-home').waitFor({ state: 'hidden', timeout: T });
+    await shot('pupil-mini-elsewhere');
+    if ((await room.evaluate(() => (window as unknown as { sameRoomPage?: boolean }).sameRoomPage)) !== true) throw new Error('the room page was loaded again');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.liveRoom.mini.leave'), exact: true }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText(tx(lang, 'mobile.liveRoom.room.leaveTitle'), { exact: true }).waitFor({ timeout: T });
+    await dialog.getByRole('button', { name: tx(lang, 'mobile.liveRoom.mini.leave'), exact: true }).click();
+    await page.getByTestId('room-frame').waitFor({ state: 'detached', timeout: T });
+    await page.getByText(tx(lang, 'mobile.liveRoom.mini.banner'), { exact: true }).waitFor({ state: 'detached', timeout: T });
+    if (presence() !== 'joined,left') throw new Error(`presence reads ${presence()} after leaving`);
+    await shot('pupil-left');
+  }),
   journey("live: the teacher opens yesterday's session from the list, reaches its attendance report, changes a mark and confirms it", async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'fqih');
     await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
