@@ -217,3 +217,11 @@ it('the details set the kind and an earlier session day, which the next save car
   await waitFor(() => expect(posted()).toHaveLength(2));
   expect(posted()[1].body).toMatchObject({ kind: 'moraja3a', sessionDate: addDays(today, -1) });
 });
+
+it("opens the chosen pupil's mushaf from the pupil card, and offers it only once a pupil is chosen", async () => {
+  await open();
+  expect(screen.queryByText(tr('mobile.parityB.teacherMushaf.openFromRecorder'))).toBeNull();
+  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText(tr('mobile.parityB.teacherMushaf.openFromRecorder')));
+  expect(nav.push).toHaveBeenCalledWith('/(faqih)/students/stu-yassine/mushaf');
+});

@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClassDetailFqih, useFaqihClassesList, useFeatureGates, useHalqaClass, useHalqaHifdRecent } from '@/api';
+import { apiPath, pathWhen, useClassDetailFqih, useFaqihClassesList, useFeatureGates, useHalqaClass, useHalqaHifdRecent } from '@/api';
 import { buildContentScope, draftFromScope, emptyScope, scopeComplete, usableGranularities, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
@@ -17,7 +17,7 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, Chip, EmptyState, SectionLabel, useSchoolToday } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, SectionLabel, useSchoolToday } from '@/ui/uiKit';
 import { nextUnrecorded, PupilChips, SavedToast, type Pupil } from './formBlocks';
 import { hifdRowsForRules, useHifdHomework } from './hifdData';
 import { ScopePicker } from './ScopePicker';
@@ -126,7 +126,9 @@ export function HifdReviewScreen() {
   const routeSurahPupil = typeof params.studentId === 'string' && params.surah ? params.studentId : null;
   const skipPrefill = useCallback((id: string) => id === routeSurahPupil, [routeSurahPupil]);
   useHomeworkPrefill({ studentId, kind, homework: homework.data, setScope: setDraft, skip: skipPrefill });
-  const talaqqiOn = useFeatureGates().snap.talaqqi === true;
+  const features = useFeatureGates().snap;
+  const talaqqiOn = features.talaqqi === true;
+  const mushafHref = features.hifdVisualizer === true ? pathWhen([studentId], () => apiPath`/(faqih)/students/${studentId as string}/mushaf`) : null;
   const passage = usePassage({ enabled: talaqqiOn, studentId, classId, riwaya, kind, isMatn: !!draft.contentTypeId, scope: scopeComplete(draft) ? buildContentScope(draft) : null });
 
   const day = sessionDay ?? today;
@@ -263,6 +265,11 @@ export function HifdReviewScreen() {
                 ) : (
                   <PupilChips pupils={pupils} chosen={studentId} recorded={recorded} onPick={setChosenPupil} />
                 )}
+                {mushafHref ? (
+                  <Button size="sm" tone="ghost" accessibilityRole="link" onPress={() => router.push(mushafHref as never)}>
+                    {t('mobile.parityB.teacherMushaf.openFromRecorder')}
+                  </Button>
+                ) : null}
               </Card>
             </View>
             <Card>

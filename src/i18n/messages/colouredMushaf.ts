@@ -9,6 +9,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.mushaf.key.colours', 'تلوّن الآيات بالألوان التي تختارها.', 'Les ayat sont peintes dans les couleurs que vous choisissez.', 'The ayat are painted in the colours you choose.'],
   ['mobile.mushaf.otherRiwaya', 'آيات منقّطة في رواية {{riwaya}}: {{ayat}}', 'Ayat notées dans la riwaya {{riwaya}} : {{ayat}}', 'Ayat scored in the {{riwaya}} riwaya: {{ayat}}'],
   ['mobile.gaps.c.mushafParent.otherRiwaya', 'آيات منقّطة لطفلك في رواية {{riwaya}}: {{ayat}}', 'Ayat de votre enfant notées dans la riwaya {{riwaya}} : {{ayat}}', 'Your child’s ayat scored in the {{riwaya}} riwaya: {{ayat}}'],
+  ['mobile.parityB.teacherMushaf.openFromRecorder', 'فتح مصحف هذا الطالب', 'Ouvrir le mushaf de cet élève', "Open this pupil's mushaf"],
   ['mobile.parityB.teacherMushaf.otherRiwaya', 'آيات منقّطة لهذا التلميذ في رواية {{riwaya}}: {{ayat}}', 'Ayat de cet élève notées dans la riwaya {{riwaya}} : {{ayat}}', 'This pupil’s ayat scored in the {{riwaya}} riwaya: {{ayat}}'],
   ['mobile.gaps.c.mushafParent.empty', 'لا شيء في هذا المصحف الملوّن بعد', 'Rien encore dans ce mushaf en couleurs', 'Nothing in this coloured mushaf yet'],
   ['mobile.gaps.c.mushafParent.colours', 'تظهر الآيات بالألوان التي اخترتها أنت، لا بألوان غيرك.', 'Les ayat s’affichent dans les couleurs que vous avez choisies, pas celles d’un autre.', 'The ayat show in the colours you chose, not anyone else’s.'],
