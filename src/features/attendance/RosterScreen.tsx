@@ -175,7 +175,7 @@ export function RosterScreen() {
               hitSlop={hitSlopFor(36)}
               onPress={() => router.navigate(`/(faqih)${classPath}/${covering ? 'qr' : 'scan'}` as never)}
             >
-              {covering ? <Icons.QR size={22} color={mode.fg2} /> : <Icons.Camera size={22} color={mode.fg2} />}
+              <Icons.QR size={22} color={mode.fg2} />
             </Pressable>
           ) : undefined
         }
