@@ -30,8 +30,8 @@ function Engine() {
 }
 
 /** The teacher's register on a day of the school, the queue's engine running beside it. */
-async function openRegister(day = SATURDAY, params: Record<string, string> = {}) {
-  jest.useFakeTimers({ now: new Date(`${day}T09:10:00Z`), doNotFake: [...TIMERS] });
+async function openRegister(day = SATURDAY, params: Record<string, string> = {}, utcTime = '09:10') {
+  jest.useFakeTimers({ now: new Date(`${day}T${utcTime}:00Z`), doNotFake: [...TIMERS] });
   pinSchoolDay(server().store, day);
   nav.params = params;
   await renderScreen(
@@ -117,6 +117,25 @@ test('a link to an earlier day: that day in the header, and the day sheet offers
   await act(() => fireEvent.press(within(choices[0]).getByText(tr('mobile.common.today'))));
   await waitFor(() => expect(registerReads()).toContain(`/api/classes/cls-fajr/attendance/${SATURDAY}`));
   await screen.findByText(tr('mobile.common.today'));
+});
+
+// a press records its own moment, so it would check in today's session whatever day is shown
+test.each<{ day: string; params: Record<string, string>; offered: boolean }>([
+  { day: 'today', params: {}, offered: true },
+  { day: 'an earlier day', params: { classId: 'cls-fajr', date: '2025-12-20' }, offered: false },
+  { day: 'a later day', params: { classId: 'cls-fajr', date: '2025-12-28' }, offered: false },
+])('at 09:00 during the morning halqa, the register of $day offers the session check-in: $offered', async ({ params, offered }) => {
+  await openRegister(SATURDAY, params, '08:00');
+  await screen.findByTestId('roster-row-stu-yassine', undefined, LONG);
+  if (offered) {
+    expect(await screen.findByTestId('session-checkin')).toBeTruthy();
+    return;
+  }
+  expect(screen.queryByTestId('session-checkin')).toBeNull();
+  // the same halqa's register of today offers it
+  await press(tr('mobile.gaps.b.register.dayA11y'));
+  await act(() => fireEvent.press(within(screen.getAllByRole('radio')[0]).getByText(tr('mobile.common.today'))));
+  expect(await screen.findByTestId('session-checkin', undefined, LONG)).toBeTruthy();
 });
 
 test("a halqa that is not one of today's leads the chips, named by its own page, and a chip changes the halqa", async () => {

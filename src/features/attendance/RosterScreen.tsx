@@ -229,7 +229,8 @@ export function RosterScreen() {
             ) : null}
             <HalqaQueueNotice classId={classId} pupilNames={names} />
             <ClosureNotice closure={closure} />
-            <SessionCheckin classId={classId} tone="secondary" showHelp={false} />
+            {/* a check-in records the moment of the press, so it belongs to today's session only */}
+            {isToday ? <SessionCheckin classId={classId} tone="secondary" showHelp={false} /> : null}
             <TrialGuests classId={classId} sessionDate={day} />
             {register.isLoading ? (
               <ActivityIndicator style={styles.spinner} color={mode.accent} />
