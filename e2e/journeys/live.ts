@@ -60,6 +60,7 @@ export const journeys: Journey[] = [
     const room = page.frames().find((f) => f.url().startsWith('https://meet.zenlora.ma/zenlora-fajr-today'));
     if (!room) throw new Error('the room frame is not loaded');
     await room.evaluate(() => Object.assign(window, { sameRoomPage: true }));
+    if (!(await room.evaluate(() => '__zenloraWatch' in window && '__zenloraBridge' in window))) throw new Error('the room page runs without its scripts');
     const presence = () => liveStateOf(store).presence.filter((p) => p.eventId === 'live-fajr-today').map((p) => p.action).join();
     if (presence() !== 'joined') throw new Error(`presence reads ${presence()}`);
     await shot('pupil-in-room');
