@@ -1,7 +1,10 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath, pathWhen, useStudent } from '@/api';
+import { apiPath, pathWhen, usePullRefresh, useRefetchOnFocus, useStudent } from '@/api';
+import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { limitsFor } from '@/features/chat/guardianLimits';
+import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -36,15 +39,20 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
   const t = useT();
   const mode = useMode();
   const router = useRouter();
+  const { format } = useSchoolDate();
   const list = useRecitations(childId);
+  const refresh = usePullRefresh(list.refetch);
+  useRefetchOnFocus(list.refetch);
+  const write = limitsFor(useMyGuardianLimits(), childId).write;
   const student = useStudent<{ nameAr?: string }>(childId);
   const uploader = useRecitationUploader({ autoFlush: true });
   const queued = uploader.queued.filter((q) => q.talibStudentId === childId);
   const name = student.data?.nameAr;
   const rows = list.data ?? [];
   // A child id that cannot stand in a path (a hand-typed link) gives no record button and no delete-all.
-  const recordHref = pathWhen([childId], () => apiPath`/(parent)/recitations/${childId}/record`);
-  const deleteAllPath = pathWhen([childId], () => apiPath`/api/parent/children/${childId}/recordings/delete-all`);
+  // A guardian the school keeps from writing for this child neither records nor deletes.
+  const recordHref = write ? pathWhen([childId], () => apiPath`/(parent)/recitations/${childId}/record`) : null;
+  const deleteAllPath = write ? pathWhen([childId], () => apiPath`/api/parent/children/${childId}/recordings/delete-all`) : null;
 
   const askRemove = (id: string) =>
     alerts.show({
@@ -60,9 +68,12 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="child-recitations">
       <AppHeader
         title={name ? t('mobile.parentChild.recitations.title', { name }) : t('mobile.parentChild.more.recitations')}
-        help={[{ title: t('mobile.parentChild.recitations.expired'), body: t('mobile.parentChild.recitations.expiredHelp') }]}
+        help={[
+          { title: t('mobile.parentChild.recitations.expired'), body: t('mobile.parentChild.recitations.expiredHelp') },
+          ...(write ? [{ title: t('quran.recordings.openChild'), body: t('quran.recordings.helpChild') }] : []),
+        ]}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refresh}>
         {recordHref ? (
           <Button block onPress={() => router.push(recordHref as never)}>
             {t('mobile.recitations.forChild.title')}
@@ -113,7 +124,7 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
                   <Pill tone={pill.tone}>{pill.text}</Pill>
                 </View>
                 {r.teacherNote ? <Text style={[textVariant.note, { color: mode.fg1 }]}>{t('mobile.recitations.teacherNote', { note: r.teacherNote })}</Text> : null}
-                <Text style={[textVariant.note, { color: mode.fg2 }]}>{minutesSeconds(r.durationSeconds)}</Text>
+                <Text style={[textVariant.note, { color: mode.fg2 }]}>{`${minutesSeconds(r.durationSeconds)} · ${(r.submittedAt && format(r.submittedAt)) || '—'}`}</Text>
               </Card>
             );
           })
