@@ -65,7 +65,11 @@ export function ThreadListScreen({ role }: { role: 'faqih' | 'parent' | 'talib' 
     ) : role === 'talib' ? (
       <EmptyState tone="muted" title={t('mobile.chat.listEmptyTitle')} body={t('mobile.screens.talib.chat.emptyBody')} />
     ) : (
-      <EmptyState title={t('mobile.screens.parent.chat.label1')} body={t('mobile.screens.parent.chat.text1')} />
+      <EmptyState
+        title={t('mobile.screens.parent.chat.label1')}
+        body={t('mobile.screens.parent.chat.text1')}
+        action={{ label: t('mobile.screens.parent.chat.toChildren'), onPress: () => router.push('/(parent)/children' as never) }}
+      />
     );
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-threads">
@@ -82,7 +86,7 @@ export function ThreadListScreen({ role }: { role: 'faqih' | 'parent' | 'talib' 
         ) : threads ? (
           empty
         ) : query.isError ? (
-          <EmptyState error={query.error} onRetry={() => void query.refetch()} />
+          <EmptyState error={query.error} onRetry={() => void query.refetch()} gate={role === 'faqih' ? { area: t('mobile.common.chat') } : undefined} />
         ) : role === 'faqih' ? (
           <ActivityIndicator accessibilityLabel={t('mobile.screens.faqih.threads.label4')} color={mode.accent} />
         ) : null}
