@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, pathWhen, useClassDetailFqih, useFaqihClassesList, useFeatureGates, useHalqaClass, useHalqaHifdRecent } from '@/api';
+import { apiPath, pathWhen, useClassDetailFqih, useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useHalqaClass, useHalqaHifdRecent } from '@/api';
 import { buildContentScope, draftFromScope, emptyScope, scopeComplete, usableGranularities, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
@@ -22,6 +22,7 @@ import { nextUnrecorded, PupilChips, SavedToast, type Pupil } from './formBlocks
 import { hifdRowsForRules, useHifdHomework } from './hifdData';
 import { ScopePicker } from './ScopePicker';
 import { HifdDetails, KINDS } from './session/HifdDetails';
+import { hifdClassList, hifdPupils } from './session/hifdLists';
 import { HifdMicRange } from './session/HifdMicRange';
 import { PlacementToggle } from './session/PlacementToggle';
 import { placementInForce, usePlacementWaiting } from './session/placement';
@@ -48,14 +49,14 @@ export function HifdReviewScreen() {
   const today = useSchoolToday();
   const params = useLocalSearchParams<{ classId?: string; studentId?: string; surah?: string; kind?: string }>();
   const classes = useFaqihClassesList();
-  const classList = useMemo(
-    () => (((classes.data as { data?: { id: string; nameAr: string }[] } | undefined)?.data ?? []) as { id: string; nameAr: string }[]),
-    [classes.data],
-  );
+  const snapshot = useFaqihSnapshot<{ todayClasses?: { classId?: unknown; subjectAr?: unknown }[] }>();
+  const todayClasses = snapshot.data?.todayClasses;
+  const classList = useMemo(() => hifdClassList(todayClasses, (classes.data as { data?: { id?: unknown; nameAr?: unknown }[] } | undefined)?.data), [todayClasses, classes.data]);
   const [chosenClass, setChosenClass] = useState<string | null>(null);
   const classId = chosenClass ?? (typeof params.classId === 'string' ? params.classId : null) ?? classList[0]?.id ?? null;
   const detail = useClassDetailFqih(classId);
-  const pupils: Pupil[] = useMemo(() => (detail.data?.students ?? []).map((s) => ({ id: s.id, name: s.nameAr })), [detail.data]);
+  const classRecord = useHalqaClass(classId);
+  const pupils: Pupil[] = useMemo(() => hifdPupils(detail.data?.students, classRecord.data?.enrollments), [detail.data, classRecord.data]);
   const homework = useHifdHomework(classId);
   const recent = useHalqaHifdRecent(classId);
   const queueRows = useQueueRows();
@@ -69,7 +70,7 @@ export function HifdReviewScreen() {
   const scale = context?.scoringScale ?? DEFAULT_SCALE;
   const granularities = context?.granularities ?? null;
   const usable = useMemo(() => usableGranularities(granularities), [granularities]);
-  const schedule = useHalqaClass(classId).data?.schedule;
+  const schedule = classRecord.data?.schedule;
   const [kind, setKind] = useState<HifdKind>('hifd_new');
   const [kindByHand, setKindByHand] = useState(false);
   const [placementChosen, setPlacementChosen] = useState(false);
@@ -228,16 +229,22 @@ export function HifdReviewScreen() {
     { title: t('quran.typed.label'), body: t('quran.typed.help') },
   ];
   const noClasses = classList.length === 0;
+  const classesLoading = (snapshot.isLoading && !snapshot.data) || ((todayClasses ?? []).length === 0 && classes.isLoading && !classes.data);
+  const classesFailed = !!snapshot.error && !!classes.error && !snapshot.data && !classes.data;
+  const retryClasses = () => {
+    void snapshot.refetch();
+    void classes.refetch();
+  };
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="hifd-review">
       <AppHeader title={t('mobile.hifd.title')} help={help} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {classId ? <HalqaQueueNotice classId={classId} pupilNames={Object.fromEntries(pupils.map((p) => [p.id, p.name]))} /> : null}
         {noClasses ? (
-          classes.isLoading ? (
+          classesLoading ? (
             <EmptyState kind="first-use" title={t('mobile.hifd.loading')} />
           ) : (
-            <EmptyState kind="first-use" title={t('mobile.hifd.noClasses')} error={classes.error ?? undefined} onRetry={() => classes.refetch()} />
+            <EmptyState kind="first-use" title={t('mobile.hifd.noClasses')} offline={classesFailed} error={snapshot.error ?? classes.error ?? undefined} onRetry={retryClasses} />
           )
         ) : (
           <>
@@ -247,7 +254,7 @@ export function HifdReviewScreen() {
                 <View style={styles.chips}>
                   {classList.map((c) => (
                     <Chip key={c.id} active={c.id === classId} onPress={() => pickClass(c.id)}>
-                      {c.nameAr}
+                      {c.name}
                     </Chip>
                   ))}
                 </View>
@@ -256,9 +263,9 @@ export function HifdReviewScreen() {
             <View style={styles.section}>
               <SectionLabel>{t('mobile.hifd.selectStudent')}</SectionLabel>
               <Card>
-                {detail.isLoading && !detail.data ? (
+                {detail.isLoading && !detail.data && !classRecord.data ? (
                   <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.hifd.loading')}</Text>
-                ) : detail.error && pupils.length === 0 ? (
+                ) : detail.error && !classRecord.data && pupils.length === 0 ? (
                   <Text style={[textVariant.body, { color: mode.warning }]}>{t('offline.loadFailed')}</Text>
                 ) : pupils.length === 0 ? (
                   <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.hifd.noStudents')}</Text>
