@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { chromium } from 'playwright-core';
+import { startRoomHost } from '../devserver/roomHost';
 import { CHROMIUM_ARGS, DIST, findChromium, ROOT, runJourney, type Journey } from './harness';
 
 // Usage: tsx e2e/run.ts [--no-build] [name filter]
@@ -29,7 +30,9 @@ async function main(): Promise<number> {
     execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ZENLORA_FAKE_PUSH: '1' } });
   }
   const journeys = await loadJourneys();
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  // Rooms on the own meeting host load over https from the demo room server.
+  const rooms = await startRoomHost();
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...rooms.browserArgs] });
   let passed = 0;
   let failed = 0;
   const queue = [...journeys];
@@ -50,6 +53,7 @@ async function main(): Promise<number> {
     await Promise.all(Array.from({ length: PARALLEL }, worker));
   } finally {
     await browser.close();
+    await rooms.close();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;

@@ -1,15 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { demoRoomPage, liveStateOf } from '../../devserver/routes/live';
+import type { Page } from 'playwright-core';
+import { liveStateOf } from '../../devserver/routes/live';
 import { journey, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const lang = 'ar';
-
-/** The own meeting host answers with the fixture's room page. */
-async function serveRooms(context: BrowserContext): Promise<void> {
-  await context.route('https://meet.zenlora.ma/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: demoRoomPage(route.request().url()) }));
-}
 
 async function openLiveList(page: Page, rowKey: string, headingKey: string): Promise<void> {
   await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
@@ -23,7 +18,6 @@ async function inRoom(page: Page, room: string): Promise<void> {
 
 export const journeys: Journey[] = [
   journey('live: the teacher starts the class session from the live list and is in the room; the parent joins it from their own list', async ({ page, baseUrl, store, shot }) => {
-    await serveRooms(page.context());
     await signInAs(page, baseUrl, lang, 'fqih');
     await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
     await page.getByTestId('live-card-live-maghrib-next').waitFor({ timeout: T });
@@ -36,7 +30,6 @@ export const journeys: Journey[] = [
 
     const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
     try {
-      await serveRooms(parentContext);
       const parent = await parentContext.newPage();
       await signInAs(parent, baseUrl, lang, 'parent');
       await openLiveList(parent, 'dashboard.nav.common.live', 'mobile.common.liveTitle');
@@ -48,7 +41,6 @@ export const journeys: Journey[] = [
     }
   }),
   journey('live: the pupil enters the started class session from the live-now card, keeps the room in the small window while moving on, then leaves it', async ({ page, baseUrl, store, shot }) => {
-    await serveRooms(page.context());
     const session = liveStateOf(store).events.find((e) => e.id === 'live-fajr-today');
     if (!session) throw new Error('no session to enter');
     session.status = 'started';
@@ -61,6 +53,9 @@ export const journeys: Journey[] = [
     if (!room) throw new Error('the room frame is not loaded');
     await room.evaluate(() => Object.assign(window, { sameRoomPage: true }));
     if (!(await room.evaluate(() => '__zenloraWatch' in window && '__zenloraBridge' in window))) throw new Error('the room page runs without its scripts');
+    // The room's own https page gets the (fake) camera and microphone through the frame.
+    const tracks = await room.evaluate(() => navigator.mediaDevices.getUserMedia({ audio: true, video: true }).then((s) => s.getTracks().map((t) => t.kind).sort().join()));
+    if (tracks !== 'audio,video') throw new Error(`the room page got ${tracks}`);
     const presence = () => liveStateOf(store).presence.filter((p) => p.eventId === 'live-fajr-today').map((p) => p.action).join();
     if (presence() !== 'joined') throw new Error(`presence reads ${presence()}`);
     await shot('pupil-in-room');
@@ -117,7 +112,6 @@ export const journeys: Journey[] = [
   journey('live: a guest opens a meeting link, is asked for a name of two letters, and enters the room under it', async ({ page, baseUrl, shot }) => {
     // nobody is signed in: the page speaks the browser's language
     const guest = 'en';
-    await serveRooms(page.context());
     await page.goto(`${baseUrl}/meet/majlis2026open`);
     const name = page.getByLabel(tx(guest, 'meetRooms.guest.yourName'), { exact: true });
     await name.waitFor({ timeout: T });
