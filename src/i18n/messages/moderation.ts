@@ -66,6 +66,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a2.chat.unmuted', 'يمكنه الكتابة من جديد.', 'Peut écrire à nouveau.', 'Can write again.'],
   ['mobile.gaps.a2.chat.stopWriting', 'منع من الكتابة', 'Suspendre l’écriture', 'Stop writing'],
   ['mobile.gaps.a2.chat.stopWritingBody', 'لن يستطيع {{name}} الكتابة في محادثات المدرسة خلال المدة المختارة.', '{{name}} ne pourra plus écrire dans les conversations de l’école pendant la durée choisie.', '{{name}} will not be able to write in the school’s conversations for the chosen time.'],
+  ['mobile.gaps.a2.chat.duration', 'المدة', 'Durée', 'How long'],
   ['mobile.gaps.a2.chat.untilLifted', 'حتى الرفع', 'Jusqu’à levée', 'Until lifted'],
   ['mobile.gaps.a2.chat.muted', 'مُنع من الكتابة.', 'Écriture suspendue.', 'Writing stopped.'],
   ['mobile.gaps.a2.chat.removeFromGroup', 'إزالة من المجموعة', 'Retirer du groupe', 'Remove from the group'],

@@ -48,9 +48,9 @@ export function ParticipantActionsSheet({ threadId, person, isGroup, muteId, onC
 
   if (muting) {
     return (
-      <Sheet title={person.name} onClose={onClose} primary={{ label: t('mobile.gaps.a2.chat.stopWriting'), tone: 'destructive', busy, onPress: () => void mute() }}>
+      <Sheet title={t('mobile.gaps.a2.chat.stopWriting')} onClose={onClose} primary={{ label: t('mobile.gaps.a2.chat.stopWriting'), tone: 'destructive', busy, onPress: () => void mute() }}>
         <Text style={[kitStyles.body, { color: mode.fg1 }]}>{t('mobile.gaps.a2.chat.stopWritingBody', { name: person.name })}</Text>
-        <Choices value={days} options={MUTE_DAYS.map((n) => ({ value: n, label: n === null ? t('mobile.gaps.a2.chat.untilLifted') : daysLabel(t, n, num) }))} onChange={setDays} />
+        <Choices label={t('mobile.gaps.a2.chat.duration')} value={days} options={MUTE_DAYS.map((n) => ({ value: n, label: n === null ? t('mobile.gaps.a2.chat.untilLifted') : daysLabel(t, n, num) }))} onChange={setDays} />
         <Field label={t('mobile.gaps.a2.chat.reasonOptional')} value={reason} onChangeText={setReason} maxLength={MUTE_REASON_MAX} multiline />
       </Sheet>
     );
