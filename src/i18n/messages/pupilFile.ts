@@ -58,6 +58,12 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.b.ijazah.missing', 'لمنح هذا التلميذ إجازةً يلزمك {{list}}.', 'Pour accorder une ijaza à cet élève, il vous faut {{list}}.', 'To grant this pupil an ijaza you need {{list}}.'],
   ['dashboard.pages.grantIjazah.needSanad', 'سندٌ مسجَّل في إحدى الروايات', 'un sanad enregistré dans une riwaya', 'a sanad recorded for one riwaya'],
   ['dashboard.pages.grantIjazah.sanadPage', 'افتح صفحة السند', 'Ouvrir la page du sanad', 'Open the sanad page'],
+  ['mobile.screens.faqih.students.id.help.tilesTitle', 'الأرقام الثلاثة', 'Les trois chiffres', 'The three figures'],
+  ['mobile.screens.faqih.students.id.help.tiles', 'الحضور نسبة الحصص التي حضرها الطالب، والإنذارات عدد ما وُجّه إليه منها، والسور عدد ما أتمّ حفظه.', "La présence est la part des séances suivies, les avertissements leur nombre, et les sourates celles entièrement mémorisées.", 'Attendance is the share of sessions attended, warnings how many were given, and surahs those memorised in full.'],
+  ['mobile.screens.faqih.students.id.mix1', 'تاريخ الميلاد: {{dateOfBirth}}', 'Né(e) le {{dateOfBirth}}', 'Born {{dateOfBirth}}'],
+  ['mobile.screens.faqih.students.id.messageGuardian', 'مراسلة وليّ الأمر', 'Écrire au parent', 'Message a guardian'],
+  ['mobile.screens.faqih.students.id.messageWhich', 'أيّ وليّ أمر تراسل؟', 'À quel parent écrire ?', 'Which guardian?'],
+  ['mobile.screens.faqih.students.id.messageFailed', 'تعذّر فتح المحادثة', "La conversation n'a pas pu s'ouvrir", 'The conversation could not be opened'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,9 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type NavRow, NavRows } from '@/account/ui/NavRows';
 import { useFeatureGates, useStudent, useStudentAnalytics, useStudentHifd } from '@/api';
-import { useNumber } from '@/calendar/schoolDateKit';
+import { useCivilDate, useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -25,6 +25,7 @@ import { PassageCard } from '../talaqqi/PassageCard';
 import { PersonalGoalsSwitchRow } from '../talaqqi/PersonalGoalsSwitchRow';
 import { TafsirPassageButton } from '../talaqqi/TafsirPassageButton';
 import { guardiansOf, pupilActions, type ParentLink, type PupilEnrolment } from './pupilFile';
+import { useMessageGuardian } from './useMessageGuardian';
 import { useRecordHref } from './useRecordHref';
 
 interface PupilRecord {
@@ -35,18 +36,21 @@ interface PupilRecord {
   talibUserId?: string | null;
   className?: string | null;
   juz?: number | null;
+  dateOfBirth?: string | null;
   enrollments?: PupilEnrolment[];
   category?: string;
   parentLinks?: ParentLink[];
 }
 
 const SANAD_PAGE = '/(faqih)/sanad';
+const CHAT_PAGE = '/(faqih)/chat/[threadId]';
 
 /** The teacher's file on one pupil: who the pupil is, the way to log a session, and the pupil's other pages. */
 export function FaqihStudentProfileScreen() {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
+  const civilDate = useCivilDate();
   const start = useStartAligned();
   const mounted = useRouteMounted();
   const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
@@ -67,21 +71,31 @@ export function FaqihStudentProfileScreen() {
   const record = useRecordHref(studentId);
   const waiting = (useHifdLog(studentId).data ?? []).filter((r) => rowState(r) === 'pending').length;
   const waitingText = waiting > 0 ? t('mobile.gaps.b.hifdLog.pendingCount', { n: number(waiting) }) : null;
+  const guardians = useMemo(
+    () =>
+      guardiansOf(pupil?.parentLinks).map((g) => {
+        const name = g.name ?? t('mobile.common.roleParent');
+        return { userId: g.userId, name: g.relationship ? `${name} (${t(`guardians.relationship.${g.relationship}`)})` : name };
+      }),
+    [pupil?.parentLinks, t],
+  );
+  const { messageGuardian } = useMessageGuardian(guardians);
+  const canMessage = gates.snap.chat === true && guardians.length > 0 && mounted(CHAT_PAGE);
   const actions: NavRow[] = [
     ...pupilActions(studentId, gates.snap.hifdVisualizer === true)
       .filter((a) => mounted(a.route))
       .map((a) => ({ key: a.key, Icon: Icons.ChevR, label: t(a.label), badge: a.key === 'hifd' ? (waitingText ?? undefined) : undefined, onPress: () => { setMore(false); router.navigate(a.route as never); } })),
+    ...(canMessage ? [{ key: 'message-guardian', Icon: Icons.ChevR, label: t('mobile.screens.faqih.students.id.messageGuardian'), onPress: () => { setMore(false); messageGuardian(); } }] : []),
     ...(canGrant && pupil ? [{ key: 'grant-ijaza', Icon: Icons.ChevR, label: t('dashboard.pages.grantIjazah.trigger'), onPress: () => { setMore(false); setGranting(true); } }] : []),
   ];
   const surahs = hifd?.progress?.surahsMemorized;
-  const guardians = guardiansOf(pupil?.parentLinks).map((g) => {
-    const name = g.name ?? t('mobile.common.roleParent');
-    return { userId: g.userId, name: g.relationship ? `${name} (${t(`guardians.relationship.${g.relationship}`)})` : name };
-  });
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="faqih-pupil-file">
-      <AppHeader title={pupil?.nameAr || t('mobile.screens.faqih.students.id.label1')} />
+      <AppHeader
+        title={pupil?.nameAr || t('mobile.screens.faqih.students.id.label1')}
+        help={[{ title: t('mobile.screens.faqih.students.id.help.tilesTitle'), body: t('mobile.screens.faqih.students.id.help.tiles') }]}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {!pupil ? (
           <EmptyState
@@ -102,6 +116,12 @@ export function FaqihStudentProfileScreen() {
                 {pupil.className ? <Pill tone="info">{pupil.className}</Pill> : null}
                 {pupil.juz && pupil.juz > 0 ? <Pill tone="success">{t('mobile.screens.faqih.students.id.mix2', { juz: number(pupil.juz) })}</Pill> : null}
               </View>
+              {pupil.dateOfBirth ? (
+                <View style={styles.birth}>
+                  <Icons.Calendar size={16} color={mode.fg2} />
+                  <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t('mobile.screens.faqih.students.id.mix1', { dateOfBirth: civilDate(pupil.dateOfBirth) ?? '' })}</Text>
+                </View>
+              ) : null}
             </Card>
             {analytics.data ? (
               <View style={styles.tiles}>
@@ -168,6 +188,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   identity: { alignItems: 'center', gap: spacing.sm },
   pills: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap', justifyContent: 'center' },
+  birth: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   tiles: { flexDirection: 'row', gap: spacing.sm },
   tile: { flex: 1, gap: spacing.xs, paddingHorizontal: spacing.md },
   moreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
