@@ -382,6 +382,18 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     return once(c, store, 'lesson_answer', null, body, () => applyLessonAnswer(store, who, id, c.req.param('blockId'), body));
   });
 
+  // a pupil's own opening of the lesson, which the family's lesson list shows
+  app.post('/api/doros/:id/reviews', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const self = who.session.role === 'talib' ? who.account.studentId : null;
+    if (!self) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
+    const lesson = state().lessons.get(c.req.param('id'));
+    if (!lesson || !reachesPupil(lesson, self)) return refuse(c, 404, 'NOT_FOUND');
+    if (!(lesson.openedBy ?? []).includes(self)) lesson.openedBy = [...(lesson.openedBy ?? []), self];
+    return c.json({ ok: true });
+  });
+
   app.put('/api/doros/:id/drafts/:blockId', async (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);

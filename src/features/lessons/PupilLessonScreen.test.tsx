@@ -136,7 +136,7 @@ it.each([
 const drafts = () => lessonStateOf(server().store).lessons.get(LESSON)!.drafts;
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
-it('a written answer being typed online is saved as a draft a moment after the last change, with its latest text', async () => {
+it('a written answer being typed online is saved as a draft once, a moment after the last change, with its latest text', async () => {
   await open();
   const field = screen.getByLabelText('اشرح الحكم');
   await fireEvent.changeText(field, 'الإد');
@@ -144,6 +144,7 @@ it('a written answer being typed online is saved as a draft a moment after the l
   await pause(600);
   expect(drafts()).toBeUndefined();
   await waitFor(() => expect(drafts()).toEqual({ 'stu-yassine': { write00001: 'الإدغام بغنة' } }), { timeout: 3000 });
+  expect(server().seen.filter((r) => r.method === 'PUT' && r.path.includes('/drafts/'))).toHaveLength(1);
 });
 
 it.each([
@@ -161,4 +162,33 @@ it.each([
 it('a saved draft fills the written answer while nothing has been sent', async () => {
   await open({ drafts: { 'stu-yassine': { write00001: 'ما كتبته أمس' } } });
   expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('ما كتبته أمس');
+});
+
+const reviews = () => server().seen.filter((r) => r.method === 'POST' && r.path === `/api/doros/${LESSON}/reviews`);
+
+async function openAsGuardian(childId: string) {
+  seed();
+  await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} studentId={childId} guardian />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+}
+
+it("the pupil's own opening is marked once; a guardian answering for the child marks nothing and is told who answers", async () => {
+  await open();
+  await waitFor(() => expect(reviews()).toHaveLength(1));
+  expect(reviews()[0].body).toEqual({ marked: true });
+  await screen.unmount();
+
+  server().seen.length = 0;
+  await openAsGuardian('stu-yassine');
+  await screen.findByText('ما حكم النون؟');
+  expect(screen.getByLabelText(tr('mobile.parentChild.lesson.whoAnswers'), { exact: false })).toBeTruthy();
+  await pause(300);
+  expect(reviews()).toEqual([]);
+});
+
+it('a guardian opening a lesson that does not reach the child sees that it is not there, and nothing to answer', async () => {
+  await openAsGuardian('stu-amine');
+  await screen.findByText(tr('mobile.doros.detail.notFoundTitle'));
+  expect(screen.getByText(tr('mobile.doros.detail.notFoundBody'))).toBeTruthy();
+  expect(screen.queryByText('ما حكم النون؟')).toBeNull();
 });

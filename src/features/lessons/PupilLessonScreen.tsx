@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, useNetworkState } from '@/api';
+import { apiPath, useApiSession, useNetworkState } from '@/api';
 import { overlayResponses } from '@/offline/rules/lessonAnswers';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
@@ -8,7 +8,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar } from '@/ui/uiKit';
 import { AnswerBlock } from './AnswerBlock';
 import { AskTeacher } from './AskTeacher';
 import { lessonProgress, type LessonAnswer, type LessonBlock, type LessonResponse } from './blocks';
@@ -19,23 +19,46 @@ import { blocksForViewer } from './lessonRules';
 import { InAppPlayer } from './player/InAppPlayer';
 import { usePostRecordedAnswer } from './recorded/postRecordedAnswer';
 import { RecordedAnswer } from './recorded/RecordedAnswer';
+import { ToggleChip } from './ToggleChip';
 import { useLessonAnswer, useQueuedLessonAnswers } from './useLessonAnswer';
 
 type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
 const DRAFT_SAVE_MS = 1200;
 const isAnswerable = (b: LessonBlock): b is Answerable => b.kind === 'question' || b.kind === 'checklist' || b.kind === 'written';
 
+export interface PupilLessonScreenProps {
+  lessonId: string;
+  /** The pupil to show first: a guardian's child. */
+  studentId?: string;
+  /** A guardian answering for a child: no reviewed mark, and a word on who answers. */
+  guardian?: boolean;
+  footer?: ReactNode;
+}
+
 /** A published lesson as a pupil (or the parent answering for the child `studentId`) reads and answers it. */
-export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; studentId?: string }) {
+export function PupilLessonScreen({ lessonId, studentId, guardian = false, footer }: PupilLessonScreenProps) {
   const t = useT();
   const mode = useMode();
   const query = useLesson(lessonId);
   const lesson = query.data;
-  const pupil = (studentId ? lesson?.pupils.find((p) => p.studentId === studentId) : lesson?.pupils[0]) ?? null;
+  const [chosen, setChosen] = useState<string | null>(studentId ?? null);
+  // a child the lesson does not reach is not shown as a preview of it
+  const childMissing = !!lesson && !!studentId && !lesson.pupils.some((p) => p.studentId === studentId);
+  const pupil = childMissing ? null : (lesson?.pupils.find((p) => p.studentId === chosen) ?? lesson?.pupils[0] ?? null);
+  const { token } = useApiSession();
   const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
   const submit = useLessonAnswer(lessonId);
   const postRecording = usePostRecordedAnswer();
-  const { deleteRecording, ask, saveDraft } = useLessonActions();
+  const { deleteRecording, ask, saveDraft, markReviewed } = useLessonActions();
+  // the pupil's own opening is marked once while the page is open; a failed mark is tried at the next change
+  const reviewed = useRef(false);
+  useEffect(() => {
+    if (guardian || !lesson || !token || reviewed.current) return;
+    reviewed.current = true;
+    markReviewed(lessonId).catch(() => {
+      reviewed.current = false;
+    });
+  }, [guardian, lesson, token, lessonId, markReviewed]);
   const draftSaves = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   // a closing page sends none of its pending drafts
   useEffect(() => {
@@ -46,14 +69,19 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
   const [asking, setAsking] = useState(false);
   const { isConnected } = useNetworkState();
 
-  if (!lesson) {
+  const notFound = <EmptyState tone="muted" title={t('mobile.doros.detail.notFoundTitle')} body={t('mobile.doros.detail.notFoundBody')} />;
+  if (!lesson || childMissing) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-        <AppHeader title={t('mobile.lessons.pupil.title')} />
-        {query.error ? (
+        <AppHeader title={lesson?.titleAr ?? t('mobile.doros.detail.fallbackTitle')} />
+        {childMissing ? (
+          notFound
+        ) : query.error ? (
           <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
-        ) : (
+        ) : query.isLoading ? (
           <ActivityIndicator style={styles.loading} color={mode.fg2} />
+        ) : (
+          notFound
         )}
       </View>
     );
@@ -137,11 +165,21 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="pupil-lesson">
       <AppHeader title={lesson.titleAr} />
       <OfflineBar show={!isConnected} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {lesson.pupils.length > 1 ? (
+          <View style={styles.chips} accessibilityRole="tablist">
+            {lesson.pupils.map((p) => (
+              <ToggleChip key={p.studentId} role="tab" active={p.studentId === pupil?.studentId} label={p.name} onPress={() => setChosen(p.studentId)} />
+            ))}
+          </View>
+        ) : null}
         {progress && progress.total > 0 ? (
-          <Text accessibilityLiveRegion="polite" style={[ts.arSmall, { color: mode.fg2 }]}>
-            {progress.done === progress.total ? t('mobile.lessons.progressDone') : t('mobile.lessons.progress', { done: progress.done, total: progress.total })}
-          </Text>
+          <View style={styles.progress}>
+            <Text accessibilityLiveRegion="polite" style={[ts.arSmall, { color: progress.done === progress.total ? mode.success : mode.fg2 }]}>
+              {progress.done === progress.total ? t('mobile.lessons.progressDone') : t('mobile.lessons.progress', { done: progress.done, total: progress.total })}
+            </Text>
+            {guardian ? <InfoTip label={t('mobile.parentChild.lesson.whoAnswers')} body={t('mobile.parentChild.lesson.guardianHelp')} /> : null}
+          </View>
         ) : null}
         {blocks.map((block) =>
           block.kind === 'text' ? (
@@ -188,6 +226,7 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
             <AskTeacher questions={questions} busy={asking} onAsk={onAsk} canAsk={lesson.allowQuestions} />
           </Card>
         ) : null}
+        {footer}
       </ScrollView>
     </View>
   );
@@ -196,5 +235,7 @@ export function PupilLessonScreen({ lessonId, studentId }: { lessonId: string; s
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: spacing.xl },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
 });

@@ -116,6 +116,7 @@ export function useLessonActions() {
         thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/responses/${blockId}`, 'PUT', { studentId, answer }, { timeoutMs: TRANSPORT_TIMEOUT_MS })),
       deleteRecording: (lessonId: string, blockId: string, studentId: string) =>
         thenRefresh(lessonId, send(`${apiPath`/api/doros/${lessonId}/responses/${blockId}/recording`}${queryString({ studentId })}`, 'DELETE')),
+      markReviewed: (lessonId: string) => send(apiPath`/api/doros/${lessonId}/reviews`, 'POST', { marked: true }),
       // a draft changes nothing shown, so nothing is refreshed after it
       saveDraft: (lessonId: string, blockId: string, studentId: string, text: string) => send(apiPath`/api/doros/${lessonId}/drafts/${blockId}`, 'PUT', { studentId, text }),
       ask: (lessonId: string, studentId: string, body: string) => thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/questions`, 'POST', { studentId, body })),

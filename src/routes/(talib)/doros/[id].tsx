@@ -1,7 +1,16 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFeatureGates } from '@/api';
 import { PupilLessonScreen } from '@/features/lessons/PupilLessonScreen';
+import { RecordRecitationButton } from '@/features/lessons/RecordRecitationButton';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+
+const RECORD = '/(talib)/recitations/record';
 
 export default function TalibLessonRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <PupilLessonScreen lessonId={typeof id === 'string' ? id : ''} />;
+  const router = useRouter();
+  const gates = useFeatureGates();
+  const mounted = useRouteMounted();
+  const footer = gates.snap.recitations === true && mounted(RECORD) ? <RecordRecitationButton onPress={() => router.push(RECORD as never)} /> : undefined;
+  return <PupilLessonScreen lessonId={typeof id === 'string' ? id : ''} footer={footer} />;
 }

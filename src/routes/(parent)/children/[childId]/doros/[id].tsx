@@ -3,5 +3,5 @@ import { PupilLessonScreen } from '@/features/lessons/PupilLessonScreen';
 
 export default function ChildLessonRoute() {
   const { childId, id } = useLocalSearchParams<{ childId?: string; id?: string }>();
-  return <PupilLessonScreen lessonId={typeof id === 'string' ? id : ''} studentId={typeof childId === 'string' ? childId : undefined} />;
+  return <PupilLessonScreen lessonId={typeof id === 'string' ? id : ''} studentId={typeof childId === 'string' ? childId : undefined} guardian />;
 }
