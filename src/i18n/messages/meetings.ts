@@ -10,6 +10,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.meetings.status.cancelled', 'ملغى', 'Annulée', 'Cancelled'],
   ['dashboard.meetings.status.held', 'انعقد', 'Tenue', 'Held'],
   ['mobile.meetings.awaitingYou', 'بانتظار ردك', 'En attente de votre réponse', 'Awaiting your answer'],
+  ['mobile.meetings.next', 'الاجتماع القادم', 'Prochaine réunion', 'Next meeting'],
   ['mobile.meetings.ratingShort', '★ {{avg}} ({{n}})', '★ {{avg}} ({{n}})', '★ {{avg}} ({{n}})'],
   ['mobile.meetings.durationMin', '{{n}} دقيقة', '{{n}} min', '{{n}} min'],
   ['mobile.meetings.organiser', 'المنظّم', 'Organisateur', 'Organiser'],

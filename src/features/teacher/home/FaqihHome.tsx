@@ -23,6 +23,7 @@ import { Icons } from '@/ui/icons/Icons';
 import { listedClasses } from '../halqa/classList';
 import { useSchoolClock } from '../halqa/schoolClock';
 import { ClosureNotice } from '../notices/ClosureNotice';
+import { NextMeetingCard } from '../notices/NextMeetingCard';
 import { AgendaCard } from './AgendaCard';
 import { agendaRows, currentSession, halqaLink, queuedWork, todaySessions, type FaqihSnapshot } from './homeRules';
 import { SessionCard } from './SessionCard';
@@ -108,6 +109,7 @@ export function FaqihHome() {
             </Text>
           </Pressable>
         ) : null}
+        <NextMeetingCard group="(faqih)" />
       </ScrollView>
       <RoleSwitchSheet visible={switching} onClose={() => setSwitching(false)} me={me} />
     </View>
