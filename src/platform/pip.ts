@@ -9,10 +9,10 @@ interface ZenloraPipModule {
 }
 
 export interface PipPort {
-  supported(): boolean;
-  setEnabled(on: boolean): void;
-  inPip(): boolean;
-  onChange(listener: (inPip: boolean) => void): () => void;
+  pipSupported(): boolean;
+  setPipEnabled(on: boolean): void;
+  isInPip(): boolean;
+  onPipChange(listener: (inPip: boolean) => void): () => void;
 }
 
 const pipModule = requireOptionalNativeModule<ZenloraPipModule>('ZenloraPip');
@@ -26,10 +26,10 @@ const attempt = <T>(run: () => T, fallback: T): T => {
 };
 
 export const pip: PipPort = {
-  supported: () => attempt(() => pipModule?.isSupported() === true, false),
-  setEnabled: (on) => attempt(() => pipModule?.setEnabled(on), undefined),
-  inPip: () => attempt(() => pipModule?.isInPip() === true, false),
-  onChange: (listener) => {
+  pipSupported: () => attempt(() => pipModule?.isSupported() === true, false),
+  setPipEnabled: (on) => attempt(() => pipModule?.setEnabled(on), undefined),
+  isInPip: () => attempt(() => pipModule?.isInPip() === true, false),
+  onPipChange: (listener) => {
     if (!pipModule) return () => undefined;
     const sub = pipModule.addListener('onChange', (payload) => listener(payload?.inPip === true));
     return () => sub.remove();

@@ -4,8 +4,8 @@ export type { PipPort } from './pip';
 
 // A room in a browser frame has no picture-in-picture of the app.
 export const pip: PipPort = {
-  supported: () => false,
-  setEnabled: () => undefined,
-  inPip: () => false,
-  onChange: () => () => undefined,
+  pipSupported: () => false,
+  setPipEnabled: () => undefined,
+  isInPip: () => false,
+  onPipChange: () => () => undefined,
 };

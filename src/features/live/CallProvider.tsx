@@ -58,13 +58,13 @@ const IDLE: CallState = { call: null, mode: 'full', pip: false };
 /** Picture-in-picture follows the native module while a call that allows it runs. */
 function usePip(call: RunningCall | null, setPip: (on: boolean) => void) {
   useEffect(() => {
-    if (!call?.pip || !pipModule.supported()) return;
-    pipModule.setEnabled(true);
-    const stop = pipModule.onChange(setPip);
-    setPip(pipModule.inPip());
+    if (!call?.pip || !pipModule.pipSupported()) return;
+    pipModule.setPipEnabled(true);
+    const stop = pipModule.onPipChange(setPip);
+    setPip(pipModule.isInPip());
     return () => {
       stop();
-      pipModule.setEnabled(false);
+      pipModule.setPipEnabled(false);
       setPip(false);
     };
   }, [call, setPip]);

@@ -7,12 +7,12 @@ export const pipState = { supported: false, enabled: false, inPip: false };
 const listeners = new Set<(inPip: boolean) => void>();
 
 export const pip: PipPort = {
-  supported: () => pipState.supported,
-  setEnabled: (on) => {
+  pipSupported: () => pipState.supported,
+  setPipEnabled: (on) => {
     pipState.enabled = on;
   },
-  inPip: () => pipState.inPip,
-  onChange: (listener) => {
+  isInPip: () => pipState.inPip,
+  onPipChange: (listener) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
