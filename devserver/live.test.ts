@@ -59,6 +59,7 @@ describe('live sessions in the fixture API', () => {
     expect(pass).toMatchObject({ passStudents: ['stu-yassine'], attendees: [{ studentId: 'stu-yassine', name: 'Yassine Amrani', inRoom: null }] });
     expect(pass.meetingUrl).toBe(`https://meet.zenlora.ma/zenlora-fajr-today?pass=${pass.passId as string}`);
     expect(await (await get(app, `${path}?pass=${pass.passId as string}`, parent)).json()).toMatchObject({ passId: pass.passId });
+    expect(await (await get(app, path, parent)).json()).toMatchObject({ passId: pass.passId });
     expect((await get(app, `${path}?students=stu-salma`, parent)).status).toBe(400);
     expect((await get(app, `${path}?pass=pass-unknown`, parent)).status).toBe(400);
 

@@ -118,8 +118,8 @@ function familyPupils(who: Signed, event: DemoLiveEvent) {
 }
 
 /**
- * A guardian's pass into an open session: without children the one they hold (or all of them), with
- * children one for exactly those, with a pass id that pass again. Null when no pass can be given.
+ * A guardian's pass into a started session: without children the one they hold (else one for all of
+ * them), with children a new one for exactly those, with a pass id that pass again. Null when none can be given.
  */
 function passFor(who: Signed, event: DemoLiveEvent, state: LiveState, query: { students?: string; pass?: string }): FamilyPass | 'VALIDATION' | null {
   const family = familyPupils(who, event);
@@ -128,7 +128,9 @@ function passFor(who: Signed, event: DemoLiveEvent, state: LiveState, query: { s
   if (query.pass !== undefined) return own.find((p) => p.id === query.pass) ?? 'VALIDATION';
   const asked = query.students === undefined ? null : query.students.split(',');
   if (asked && (asked.length === 0 || asked.some((id) => !family.some((k) => k.id === id)))) return 'VALIDATION';
-  const students = asked ?? own.at(-1)?.students ?? family.map((k) => k.id);
+  const held = own.at(-1);
+  if (!asked && held) return held;
+  const students = asked ?? family.map((k) => k.id);
   const pass: FamilyPass = { id: `pass-${state.passes.length + 1}`, eventId: event.id, guardianUserId: who.account.id, students: family.map((k) => k.id).filter((id) => students.includes(id)) };
   state.passes.push(pass);
   return pass;
