@@ -39,6 +39,8 @@ export function useFiqhAttempt(assessmentId: string, language: string) {
   const [error, setError] = useState<string | null>(null);
   const [resultTitle, setResultTitle] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  // counts the automatic tries, so that a retry runs again although the clock stays at zero
+  const [autoTry, setAutoTry] = useState(0);
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const phaseRef = useRef<AttemptPhase>('intro');
   const started = useRef(false);
@@ -155,7 +157,13 @@ export function useFiqhAttempt(assessmentId: string, language: string) {
       } else {
         setError(refusalKey(code, 'dashboard.pages.talibFiqh.answer.submitFailed'));
         for (const id of waiting) void saveOne(id, answersRef.current.get(id) ?? '');
-        if (automatic) setTimeout(() => (autoFired.current = false), AUTO_RETRY_MS);
+        if (automatic) {
+          setTimeout(() => {
+            if (!alive.current || phaseRef.current !== 'answering') return;
+            autoFired.current = false;
+            setAutoTry((n) => n + 1);
+          }, AUTO_RETRY_MS);
+        }
       }
     } finally {
       inFlight.current = false;
@@ -182,9 +190,9 @@ export function useFiqhAttempt(assessmentId: string, language: string) {
       autoFired.current = true;
       void submit(true);
     }
-    // the automatic submission follows the clock alone
+    // the automatic submission follows the clock and its own retries alone
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [phase, remaining]);
+  }, [phase, remaining, autoTry]);
 
   const flushWith = (calls: FiqhAnswering) => {
     for (const id of dropTimers()) void calls.saveAnswer(id, answersRef.current.get(id) ?? '').catch(() => undefined);
