@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { QueuedAnswer } from '@/offline/rules/lessonAnswers';
+import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
 import { Button, Chip, Pill, useInputStyle } from '@/ui/uiKit';
 import { MAX_WRITTEN_ANSWER, type BlockOf, type LessonAnswer, type LessonResponse } from './blocks';
 import { queuedRefusalText } from './lessonErrors';
@@ -20,6 +22,10 @@ export interface AnswerBlockProps {
   draft?: string;
   /** Given the written answer's text on every change. */
   onDraft?: (text: string) => void;
+  /** Sends again a queued answer that failed. */
+  onRetryQueued?: () => void;
+  /** Lets go of a queued answer the server refused. */
+  onDismissRefused?: () => void;
 }
 
 const STATUS_TONE: Record<LessonResponse['status'], 'success' | 'danger' | 'info' | 'warning'> = {
@@ -32,7 +38,7 @@ const STATUS_TONE: Record<LessonResponse['status'], 'success' | 'danger' | 'info
 };
 
 /** A question, checklist or written block with the pupil's answer, its state and the teacher's word. */
-export function AnswerBlock({ block, response, queued, busy, onAnswer, draft, onDraft }: AnswerBlockProps) {
+export function AnswerBlock({ block, response, queued, busy, onAnswer, draft, onDraft, onRetryQueued, onDismissRefused }: AnswerBlockProps) {
   const t = useT();
   const mode = useMode();
   const inputStyle = useInputStyle();
@@ -111,8 +117,24 @@ export function AnswerBlock({ block, response, queued, busy, onAnswer, draft, on
       <View style={styles.row}>
         {shown?.status ? <Pill tone={STATUS_TONE[shown.status]}>{t(`mobile.lessons.status.${shown.status}`)}</Pill> : null}
         {queued && !queued.refusal ? <Pill tone="warning">{t(queued.failed ? 'mobile.lessons.offline.failed' : 'mobile.lessons.offline.queued')}</Pill> : null}
+        {queued?.failed && !queued.refusal && onRetryQueued ? (
+          <Button tone="ghost" size="sm" onPress={onRetryQueued}>
+            {t('mobile.lessons.offline.retry')}
+          </Button>
+        ) : null}
       </View>
-      {queued?.refusal ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{queuedRefusalText(t, queued.refusal.code)}</Text> : null}
+      {queued?.refusal ? (
+        <View style={styles.row}>
+          <Text accessibilityLiveRegion="polite" style={[ts.arSmall, styles.grow, { color: mode.danger }]}>
+            {queuedRefusalText(t, queued.refusal.code)}
+          </Text>
+          {onDismissRefused ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.lessons.offline.dismiss')} onPress={onDismissRefused} hitSlop={8}>
+              <Icons.X size={18} color={mode.fg2} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       {response?.feedback ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{response.feedback}</Text> : null}
       {locked ? null : (
         <Button size="sm" busy={busy} disabled={busy || answer() === null} onPress={send}>
@@ -125,6 +147,7 @@ export function AnswerBlock({ block, response, queued, busy, onAnswer, draft, on
 
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
   written: { minHeight: 96, textAlignVertical: 'top' },
 });

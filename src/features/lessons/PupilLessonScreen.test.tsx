@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openLocalDatabase } from '@/offline/database';
-import { setQueueOwner } from '@/offline/queueStore';
+import { enqueueLessonAnswer, markAttention, setQueueOwner, updateResult } from '@/offline/queueStore';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { setNetwork } from '@/platform/testing/network';
@@ -191,4 +191,29 @@ it('a guardian opening a lesson that does not reach the child sees that it is no
   await screen.findByText(tr('mobile.doros.detail.notFoundTitle'));
   expect(screen.getByText(tr('mobile.doros.detail.notFoundBody'))).toBeTruthy();
   expect(screen.queryByText('ما حكم النون؟')).toBeNull();
+});
+
+const WRITTEN = { lessonId: LESSON, blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written' as const, text: 'جواب محفوظ' } };
+const rows = async () => (await openLocalDatabase()).all<{ id: string; status: string }>('SELECT id, status FROM offline_queue');
+
+it('a queued answer that failed three times says so and is put back to be sent by its retry', async () => {
+  await open();
+  await act(async () => setNetwork({ isConnected: false }));
+  const id = enqueueLessonAnswer(WRITTEN);
+  await act(async () => [1, 2, 3].forEach(() => updateResult(id, { success: false, error: 'offline' })));
+  await screen.findByText(tr('mobile.lessons.offline.failed'));
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.offline.retry')));
+  expect(await rows()).toEqual([{ id, status: 'pending' }]);
+  await screen.findByText(tr('mobile.lessons.offline.queued'));
+});
+
+it('a queued answer the server refused shows why, and its dismissal lets it go', async () => {
+  await open();
+  await act(async () => setNetwork({ isConnected: false }));
+  const id = enqueueLessonAnswer(WRITTEN);
+  await act(async () => void markAttention(id, 0, { code: 'LOCKED', status: 409 }));
+  await screen.findByText(tr('mobile.lessons.errors.LOCKED'));
+  await fireEvent.press(await screen.findByLabelText(tr('mobile.lessons.offline.dismiss')));
+  expect(await rows()).toEqual([]);
+  await waitFor(() => expect(screen.queryByText(tr('mobile.lessons.errors.LOCKED'))).toBeNull());
 });

@@ -20,7 +20,7 @@ import { InAppPlayer } from './player/InAppPlayer';
 import { usePostRecordedAnswer } from './recorded/postRecordedAnswer';
 import { RecordedAnswer } from './recorded/RecordedAnswer';
 import { ToggleChip } from './ToggleChip';
-import { useLessonAnswer, useQueuedLessonAnswers } from './useLessonAnswer';
+import { useLessonAnswer, useLessonAnswerSync, useQueuedLessonAnswers } from './useLessonAnswer';
 
 type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
 const DRAFT_SAVE_MS = 1200;
@@ -48,6 +48,7 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
   const { token } = useApiSession();
   const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
   const submit = useLessonAnswer(lessonId);
+  const sync = useLessonAnswerSync();
   const postRecording = usePostRecordedAnswer();
   const { deleteRecording, ask, saveDraft, markReviewed } = useLessonActions();
   // the pupil's own opening is marked once while the page is open; a failed mark is tried at the next change
@@ -215,6 +216,8 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
                 queued={queued.get(block.id)}
                 busy={busy === block.id}
                 onAnswer={(answer) => onAnswer(block.id, answer)}
+                onRetryQueued={() => sync.retry(queued.get(block.id)?.id ?? '')}
+                onDismissRefused={() => sync.discard(queued.get(block.id)?.id ?? '')}
                 draft={pupil?.drafts[block.id]}
                 onDraft={pupil ? (text) => onDraft(block.id, text) : undefined}
               />

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { useNetworkState } from '@/api';
 import { waitForFlush } from '@/offline/flushRunner';
 import { useQueueRows } from '@/offline/queueHooks';
-import { dropQueuedLessonAnswer, enqueueLessonAnswer, getQueueOwner } from '@/offline/queueStore';
+import { flushNow } from '@/offline/flushRegistry';
+import { discardFailedAction, dropQueuedLessonAnswer, enqueueLessonAnswer, getQueueOwner, retryFailedAction } from '@/offline/queueStore';
 import { LESSON_ANSWER_ACTION } from '@/offline/rules/kinds';
 import { queuedAnswersFor, type QueuedAnswer } from '@/offline/rules/lessonAnswers';
 import { sameOwner } from '@/offline/rules/owners';
@@ -39,4 +40,29 @@ export function useQueuedLessonAnswers(lessonId: string, studentId: string | nul
     const own = rows.filter((r) => r.actionType === LESSON_ANSWER_ACTION && (r.owner === null || !owner || sameOwner(r.owner, owner)));
     return queuedAnswersFor(own, lessonId, studentId);
   }, [rows, lessonId, studentId]);
+}
+
+/** A failed queued answer put back to be sent now, and a refused one let go; a row that cannot be changed stays as it was. */
+export function useLessonAnswerSync() {
+  return useMemo(
+    () => ({
+      flush: () => void flushNow().catch(() => undefined),
+      retry: (rowId: string) => {
+        try {
+          retryFailedAction(rowId);
+        } catch {
+          return;
+        }
+        void flushNow().catch(() => undefined);
+      },
+      discard: (rowId: string) => {
+        try {
+          discardFailedAction(rowId);
+        } catch {
+          // the row stays, with its note
+        }
+      },
+    }),
+    [],
+  );
 }

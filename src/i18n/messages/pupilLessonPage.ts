@@ -5,6 +5,8 @@ export default areaOfRows([
   ['mobile.doros.detail.notFoundTitle', 'الدرس غير متاح', 'Leçon introuvable', 'Lesson not found'],
   ['mobile.doros.detail.notFoundBody', 'قد يكون الدرس حُذف أو لم يعد موجّهًا لهذا التلميذ.', 'La leçon a peut-être été retirée ou ne concerne plus cet élève.', 'The lesson may have been removed or no longer concerns this pupil.'],
   ['mobile.doros.detail.recordCta', 'سجّل تلاوة للمعلّم', 'Enregistrer une récitation pour l’enseignant', 'Record a recitation for the teacher'],
+  ['mobile.lessons.offline.retry', 'أعد الإرسال', 'Renvoyer', 'Send again'],
+  ['mobile.lessons.offline.dismiss', 'تجاهل هذا الجواب', 'Ignorer cette réponse', 'Dismiss this answer'],
   ['mobile.parentChild.lesson.whoAnswers', 'من يجيب هنا؟', 'Qui répond ici ?', 'Who answers here?'],
   ['mobile.parentChild.lesson.guardianHelp', 'تجيب هنا نيابةً عن طفلك: تُحفظ الأجوبة والتسجيلات والأسئلة باسمه، ويراها المعلّم كأنها منه.', 'Vous répondez ici au nom de votre enfant : réponses, enregistrements et questions sont enregistrés à son nom, et l’enseignant les voit comme les siens.', 'You answer here on behalf of your child: answers, recordings and questions are kept under the child’s name, and the teacher sees them as the child’s.'],
 ]);
