@@ -10,7 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useAdminClasses } from '@/ui/pickers';
-import { AppHeader, Button, EmptyState, Pill, roleLabelKey, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState, OfflineBar, Pill, roleLabelKey, SectionLabel } from '@/ui/uiKit';
 import { AnnouncementActions } from './actions/AnnouncementActions';
 import { TranslateAnnouncement } from './translation/TranslateAnnouncement';
 import { announcementSections, authorLine, FOLDED_LINES, type ListedAnnouncement } from './announcementLists';
@@ -61,18 +61,20 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
   const mode = useMode();
   const { format } = useSchoolDateTime();
   const texts = TEXTS[reader];
-  // The parent's card folds only when its whole body takes more than four lines.
-  const [lines, setLines] = useState<number | null>(null);
+  // The parent's card folds only when its whole body takes more than four lines; an edited body is measured afresh.
+  const text = str(item.bodyAr);
+  const [measure, setMeasure] = useState<{ text: string; lines: number } | null>(null);
+  const lines = measure?.text === text ? measure.lines : null;
   const bodyRef = useRef<Text>(null);
-  const measured = lines === null;
+  const measuring = lines === null && reader === 'parent';
   const folds = reader !== 'parent' || (lines !== null && lines > FOLDED_LINES);
   const onBodyLayout = () => {
-    if (!measured || reader !== 'parent') return;
+    if (!measuring) return;
     const found = measureTextLines(bodyRef.current);
-    if (found) setLines(found.length);
+    if (found) setMeasure({ text, lines: found.length });
   };
   const onTextLayout = (e: NativeSyntheticEvent<TextLayoutEventData>) => {
-    if (measured && reader === 'parent') setLines(e.nativeEvent.lines.length);
+    if (measuring) setMeasure({ text, lines: e.nativeEvent.lines.length });
   };
   const role = typeof item.authorRole === 'string' && item.authorRole ? t(roleLabelKey(item.authorRole)) : null;
   const when = [item.publishedAt ? format(item.publishedAt) : '', item.edited ? t('mobile.announcements.edited') : ''].filter(Boolean).join(' · ');
@@ -90,7 +92,7 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
         numberOfLines={folds && !open ? FOLDED_LINES : undefined}
         style={[ts.arBody, { color: mode.fg2 }]}
       >
-        {str(item.bodyAr)}
+        {text}
       </Text>
       {reader === 'parent' && folds ? <Text style={[ts.arSmall, { color: mode.primary }]}>{t(open ? texts.unfold : texts.fold)}</Text> : null}
       <View style={styles.meta}>
@@ -118,9 +120,9 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
       )}
       <AnnouncementMedia id={String(item.id)} mime={typeof item.attachmentMime === 'string' ? item.attachmentMime : null} />
       {reader === 'admin' ? (
-        open ? <AnnouncementActions id={String(item.id)} titleAr={str(item.titleAr)} bodyAr={str(item.bodyAr)} /> : null
+        open ? <AnnouncementActions id={String(item.id)} titleAr={str(item.titleAr)} bodyAr={text} /> : null
       ) : (
-        <TranslateAnnouncement id={String(item.id)} bodyAr={str(item.bodyAr)} />
+        <TranslateAnnouncement id={String(item.id)} bodyAr={text} />
       )}
     </View>
   );
@@ -172,6 +174,8 @@ export function AnnouncementListScreen({ reader }: { reader: AnnouncementReader 
           ) : undefined
         }
       />
+      {/* Only the administrator is told that a refresh failed; the others keep the list as it was. */}
+      <OfflineBar show={reader === 'admin' && query.isError && !!query.data} onRetry={() => void query.refetch()} />
       <ScrollView contentContainerStyle={styles.list}>{content}</ScrollView>
     </View>
   );
