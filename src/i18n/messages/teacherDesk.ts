@@ -2,6 +2,8 @@ import { areaOfRows, type MessageRow } from './rowTable';
 
 /** Texts of the teacher's kit, the week's class analytics, the parents' comment threads and the teacher's observations. */
 const ROWS: readonly MessageRow[] = [
+  ['mobile.recitationReview.homeTodo', 'تسجيلات بانتظار تقييمك: {{n}}', 'Enregistrements à évaluer : {{n}}', 'Recordings to grade: {{n}}'],
+  ['mobile.recitationReview.homeTodoSub', 'تلاوات أرسلها التلاميذ', 'Récitations envoyées par les élèves', 'Recitations sent by pupils'],
   ['dashboard.teacherKit.mine.title', 'حقيبة المعلم', "Trousse de l'enseignant", "Teacher's kit"],
   ['dashboard.teacherKit.mine.empty', 'الحقيبة فارغة', 'La trousse est vide', 'The kit is empty'],
   ['dashboard.teacherKit.mine.emptyBody', 'ستجد هنا ما تضعه الإدارة للمعلمين من أدلة وروابط وملفات.', "Vous trouverez ici les guides, liens et fichiers que l'administration met à disposition des enseignants.", 'Guides, links and files the administrators share with teachers will appear here.'],

@@ -5,12 +5,13 @@ import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
 import { hasOtherRole } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
-import { useFaqihClassesList, useFaqihSnapshot } from '@/api';
+import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useRefetchOnFocus } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { FqihRenewalCard } from '@/features/attendance/reregistration/FqihRenewalCard';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { useQueueRows } from '@/offline/queueHooks';
 import { getQueueOwner } from '@/offline/queueStore';
+import { useRecitations } from '@/recitation/recordings/data';
 import { forwardArrow, useStartAligned, useT } from '@/ui/locale';
 import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -29,6 +30,7 @@ import { agendaRows, currentSession, halqaLink, queuedWork, todaySessions, type 
 import { SessionCard } from './SessionCard';
 
 const NOTIFICATIONS = '/(faqih)/notifications';
+const RECITATIONS = '/(faqih)/recitations';
 
 /** The teacher's first tab: what to do now, the session on, the work still waiting. */
 export function FaqihHome() {
@@ -44,12 +46,16 @@ export function FaqihHome() {
   const rows = useQueueRows();
   const clock = useSchoolClock();
   const [switching, setSwitching] = useState(false);
+  const recitationsOn = useFeatureGates().snap.recitations === true && mounted(RECITATIONS);
+  const recordings = useRecitations(null, recitationsOn);
+  useRefetchOnFocus(recordings.refetch, recitationsOn);
+  const pendingRecitations = recitationsOn ? (recordings.data ?? []).filter((r) => r.status === 'pending_review').length : 0;
 
   const snap = snapshot.data;
   const sessions = useMemo(() => todaySessions(snap), [snap]);
   const current = currentSession(sessions, clock.now().minutes);
   const classNames = useMemo(() => new Map(listedClasses(classes.data).map((c) => [c.id, c.nameAr])), [classes.data]);
-  const agenda = agendaRows({ sessions, current, queued: queuedWork(rows, getQueueOwner()), classNames, unreadChatThreads: snap?.unreadChatThreads ?? 0 });
+  const agenda = agendaRows({ sessions, current, queued: queuedWork(rows, getQueueOwner()), classNames, unreadChatThreads: snap?.unreadChatThreads ?? 0, pendingRecitations });
   const canSwitch = hasOtherRole(me);
   const name = me?.name || me?.email || '';
   const totalClasses = snap?.totalClasses ?? 0;

@@ -80,6 +80,13 @@ describe('queued work per class', () => {
 describe('the agenda', () => {
   const sessions = todaySessions(snapshot);
 
+  test('recordings to grade come after the registers and before the chat, and none gives no row', () => {
+    const rows = (pendingRecitations: number) => agendaRows({ sessions: [], current: null, queued: [{ classId: 'far', waiting: 1, attention: 0 }], classNames: new Map(), unreadChatThreads: 1, pendingRecitations });
+    expect(rows(2).map((r) => r.id)).toEqual(['queued:far', 'recitations', 'chat']);
+    expect(rows(2)[1]).toMatchObject({ title: { key: 'mobile.recitationReview.homeTodo', values: { n: 2 } }, route: '/(faqih)/recitations', tone: 'warning' });
+    expect(rows(0).map((r) => r.id)).toEqual(['queued:far', 'chat']);
+  });
+
   test('lists the unrecorded sessions but the current one, named with their start when a class has several', () => {
     const current = currentSession(sessions, 10 * 60 + 40);
     const rows = agendaRows({ sessions, current, queued: [], classNames: new Map(), unreadChatThreads: 0 });

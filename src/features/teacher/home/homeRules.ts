@@ -136,10 +136,12 @@ export interface AgendaInputs {
   /** Names of the active classes by id, for queued classes that are not on today's list. */
   classNames: ReadonlyMap<string, string>;
   unreadChatThreads: number;
+  /** Recordings waiting for the teacher's grade; 0 while recitations are off. */
+  pendingRecitations?: number;
 }
 
-/** The agenda: queued work per class, registers still to take, then waiting chat threads. */
-export function agendaRows({ sessions, current, queued, classNames, unreadChatThreads }: AgendaInputs): AgendaRow[] {
+/** The agenda: queued work per class, registers still to take, recordings to grade, then waiting chat threads. */
+export function agendaRows({ sessions, current, queued, classNames, unreadChatThreads, pendingRecitations = 0 }: AgendaInputs): AgendaRow[] {
   const rows: AgendaRow[] = [];
   for (const q of queued) {
     const name = sessions.find((s) => s.classId === q.classId)?.subjectAr || classNames.get(q.classId);
@@ -168,6 +170,17 @@ export function agendaRows({ sessions, current, queued, classNames, unreadChatTh
       tag: messageKey('mobile.common.attendance'),
       tone: 'warning',
       route: registerLink(s),
+    });
+  }
+  if (pendingRecitations > 0) {
+    rows.push({
+      id: 'recitations',
+      icon: 'Mic',
+      title: { key: messageKey('mobile.recitationReview.homeTodo'), values: { n: pendingRecitations, count: pendingRecitations } },
+      meta: { key: messageKey('mobile.recitationReview.homeTodoSub') },
+      tag: messageKey('mobile.recitationReview.toGrade'),
+      tone: 'warning',
+      route: '/(faqih)/recitations',
     });
   }
   if (unreadChatThreads > 0) {

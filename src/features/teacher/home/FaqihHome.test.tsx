@@ -1,0 +1,29 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { FaqihHome } from './FaqihHome';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const recording = (id: string, status: string) => ({ id, talibName: 'ياسين', contentKind: 'quran', contentRef: '1:1-7', status, grade: null });
+
+async function openHome(recitations: boolean) {
+  server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { recitations } } });
+  server().script('GET', '/api/recitations', { status: 200, body: { rows: [recording('r1', 'pending_review'), recording('r2', 'pending_review'), recording('r3', 'graded')] } });
+  await renderScreen(server(), <FaqihHome />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/me/feature-snapshot')).toBe(true));
+}
+
+test('recordings waiting for a grade make one agenda row', async () => {
+  await openHome(true);
+  expect(await screen.findByText(tr('mobile.recitationReview.homeTodo', { n: 2 }))).toBeTruthy();
+});
+
+test('with recitations off no recording is asked for and no row shows', async () => {
+  await openHome(false);
+  await act(() => new Promise((done) => setTimeout(done, 100)));
+  expect(server().seen.some((r) => r.path === '/api/recitations')).toBe(false);
+  expect(screen.queryByText(tr('mobile.recitationReview.homeTodo', { n: 2 }))).toBeNull();
+});
