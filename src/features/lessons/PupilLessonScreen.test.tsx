@@ -217,3 +217,15 @@ it('a queued answer the server refused shows why, and its dismissal lets it go',
   expect(await rows()).toEqual([]);
   await waitFor(() => expect(screen.queryByText(tr('mobile.lessons.errors.LOCKED'))).toBeNull());
 });
+
+it.each([
+  ['the same answer the server holds goes without a word', 'choice0002', 0],
+  ['a different answer stays with its reason', 'choice0001', 1],
+])('a queued question answer refused as already answered: %s', async (_name, choiceId, left) => {
+  await open({ responses: [{ id: 'resp-q', blockId: 'quest00001', studentId: 'stu-yassine', answer: { kind: 'question', choiceId: 'choice0002' }, status: 'correct', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' }] });
+  await act(async () => setNetwork({ isConnected: false }));
+  const id = enqueueLessonAnswer({ lessonId: LESSON, blockId: 'quest00001', studentId: 'stu-yassine', answer: { kind: 'question', choiceId } });
+  await act(async () => void markAttention(id, 0, { code: 'ALREADY_ANSWERED', status: 409 }));
+  await waitFor(async () => expect(await rows()).toHaveLength(left));
+  expect(!!screen.queryByText(tr('mobile.lessons.errors.ALREADY_ANSWERED'))).toBe(left === 1);
+});

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useApiSession, useNetworkState } from '@/api';
-import { overlayResponses } from '@/offline/rules/lessonAnswers';
+import { overlayResponses, sameAnswer } from '@/offline/rules/lessonAnswers';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
 import { useT } from '@/ui/locale';
@@ -66,6 +66,13 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
     const saves = draftSaves.current;
     return () => saves.forEach((timer) => clearTimeout(timer));
   }, []);
+  // an answer the server already holds, refused as answered twice, goes without a word
+  useEffect(() => {
+    for (const [blockId, q] of queued) {
+      const stored = pupil?.responses.find((r) => r.blockId === blockId);
+      if (q.refusal?.code === 'ALREADY_ANSWERED' && stored && sameAnswer(stored.answer, q.answer)) sync.discard(q.id);
+    }
+  }, [queued, pupil, sync]);
   const [busy, setBusy] = useState<string | null>(null);
   const [asking, setAsking] = useState(false);
   const { isConnected } = useNetworkState();
