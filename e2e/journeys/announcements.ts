@@ -78,4 +78,37 @@ export const journeys: Journey[] = [
       await parentContext.close();
     }
   }),
+  journey('announcements (ar): the administrator addresses an announcement to one halqa from the audience sheet, and its card names that halqa', async ({ page, baseUrl, shot }) => {
+    const ar = 'ar';
+    const HALQA = 'حلقة الفجر';
+    const title = 'حفظ سورة الملك';
+    await signInAs(page, baseUrl, ar, 'school_admin');
+    await page.getByRole('heading', { name: tx(ar, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(ar, 'mobile.screens.schooladmin.announcements.label1'), exact: true }).click({ timeout: T });
+    const list = page.getByTestId('announcements');
+    await list.getByRole('button', { name: tx(ar, 'mobile.screens.schooladmin.announcements.newAction'), exact: true }).click({ timeout: T });
+    const form = page.getByTestId('announcement-new');
+    const toSchool = tx(ar, 'mobile.screens.schooladmin.announcements.new.toSchool');
+    await form.getByRole('button', { name: `${toSchool} — ${tx(ar, 'mobile.gaps.a2.announce.changeAudience')}`, exact: true }).click({ timeout: T });
+    await page.getByText(tx(ar, 'dashboardUi.announcements.help.audience'), { exact: true }).waitFor({ timeout: T });
+    // the sheet slides up; picture it once it stands
+    await page.waitForTimeout(500);
+    await shot('audience-sheet');
+    await page.getByRole('radio', { name: tx(ar, 'dashboardUi.announcements.audienceSelectClasses'), exact: true }).click();
+    await page.getByRole('checkbox', { name: new RegExp(HALQA) }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(ar, 'mobile.gaps.a2.common.doneCount', { n: 1 }), exact: true }).click();
+    await form.getByText(tx(ar, 'mobile.gaps.a2.announce.toClasses', { names: HALQA }), { exact: true }).waitFor({ timeout: T });
+
+    await form.getByLabel(tx(ar, 'mobile.screens.schooladmin.announcements.new.label5'), { exact: true }).fill(title);
+    await form.getByLabel(tx(ar, 'mobile.screens.schooladmin.announcements.new.label7'), { exact: true }).fill('يبدأ حفظ سورة الملك في حصة السبت، فالمرجو مراجعة سورة القلم قبلها.');
+    await shot('composer-halqa');
+    await form.getByRole('button', { name: tx(ar, 'mobile.screens.schooladmin.announcements.new.label10'), exact: true }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText(tx(ar, 'mobile.screens.schooladmin.announcements.new.published'), { exact: true }).waitFor({ timeout: T });
+    await dialog.getByRole('button').first().click();
+    await form.waitFor({ state: 'detached', timeout: T });
+    const card = list.getByTestId('announcement-card').filter({ hasText: title });
+    await card.getByText(HALQA, { exact: true }).waitFor({ timeout: T });
+    await shot('list-halqa');
+  }),
 ];
