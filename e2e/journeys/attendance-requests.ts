@@ -183,4 +183,29 @@ function guardianDays(lang: Lang): Journey {
   });
 }
 
-export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar'), editHalqa('ar'), classCards('ar'), monthlyNotes('ar'), guardianDays('ar')];
+function schoolRequests(lang: Lang): Journey {
+  return journey(`school requests (${lang}): the administrator finds a day request and a halqa change of the morning class on the home, approves the days and declines the move`, async ({ page, baseUrl, store, shot }) => {
+    const records = enrolmentRecordsOf(store);
+    records.dayRequests.push({ id: 'adr-home', enrollmentId: 'enr-yassine', requesterId: 'acc-parent', requesterName: 'Rachid Amrani', previousDays: null, requestedDays: [0, 6], note: null, createdAt: new Date().toISOString(), status: 'pending' });
+    records.changes.push({ id: 'hcr-home', enrollmentId: 'enr-idris', requesterId: 'acc-parent', fromClassId: 'cls-fajr', toClassId: 'cls-maghrib', reason: 'المساء أنسب', status: 'pending', decisionNote: null });
+    await signInAs(page, baseUrl, lang, 'school_admin');
+
+    // every class's requests, each naming its class
+    const days = page.getByTestId('attendance-day-requests');
+    await days.getByText('Yassine Amrani · حلقة الفجر', { exact: true }).waitFor({ timeout: T });
+    const moves = page.getByTestId('halqa-change-requests');
+    await moves.getByText('«المساء أنسب»', { exact: true }).waitFor({ timeout: T });
+    await shot('home-requests');
+
+    await days.getByRole('button', { name: tx(lang, 'dashboard.attendanceDays.approve'), exact: true }).click();
+    await days.waitFor({ state: 'detached', timeout: T });
+    if (JSON.stringify(records.days.get('enr-yassine')) !== '[0,6]') throw new Error('the approval did not change the days');
+
+    await moves.getByRole('button', { name: tx(lang, 'dashboard.halqaChange.decline'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'dashboard.halqaChange.decline'), exact: true }).last().click({ timeout: T });
+    await moves.waitFor({ state: 'detached', timeout: T });
+    await until(() => records.changes.some((r) => r.id === 'hcr-home' && r.status === 'declined'), 'the decline');
+  });
+}
+
+export const journeys: Journey[] = [daysAndRequest('ar'), halqaChange('ar'), editHalqa('ar'), classCards('ar'), monthlyNotes('ar'), guardianDays('ar'), schoolRequests('ar')];
