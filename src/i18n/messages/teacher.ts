@@ -40,6 +40,7 @@ export default {
               help: {
                 qr: 'يعرض رمزًا متجددًا يمسحه الطلاب وأولياؤهم لتسجيل الحضور.',
                 capacity: 'عدد طلاب الحلقة، وبعده سعتها إن حُدِّدت.',
+                copilotTitle: 'المساعد في الاستماع',
               },
             },
           },
@@ -145,6 +146,7 @@ export default {
               help: {
                 qr: 'Affiche un code renouvelé que les élèves et leurs parents scannent pour noter la présence.',
                 capacity: 'Le nombre d’élèves de la halqa, puis sa capacité si elle est fixée.',
+                copilotTitle: 'Assistant d’écoute',
               },
             },
           },
@@ -250,6 +252,7 @@ export default {
               help: {
                 qr: 'Shows a renewing code that pupils and their parents scan to record attendance.',
                 capacity: 'The halqa’s number of pupils, then its capacity when one is set.',
+                copilotTitle: 'Listening copilot',
               },
             },
           },

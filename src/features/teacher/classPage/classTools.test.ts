@@ -1,4 +1,4 @@
-import { classTools, type ClassToolFacts } from './classTools';
+import { classHelp, classTools, type ClassHelpFacts, type ClassToolFacts } from './classTools';
 
 const facts = (over: Partial<ClassToolFacts>): ClassToolFacts => ({ snap: {}, ownClass: false, voiceNotesOptedIn: false, ...over });
 const keys = (f: ClassToolFacts) => classTools('c/1', f).map((tool) => tool.route);
@@ -28,5 +28,20 @@ describe("the class's other tools", () => {
   test('the voice note needs both the own class and the school taking voice notes', () => {
     expect(keys(facts({ ownClass: true })).some((r) => r.endsWith('/voice-note'))).toBe(false);
     expect(keys(facts({ voiceNotesOptedIn: true })).some((r) => r.endsWith('/voice-note'))).toBe(false);
+  });
+});
+
+describe("the class page's help", () => {
+  const titles = (f: Partial<ClassHelpFacts>) => classHelp({ snap: {}, ownClass: false, memoriseTestOffered: false, ...f }).map((h) => h.title);
+  test.each([
+    ['before the snapshot, another teacher’s class', {}, ['mobile.screens.faqih.classes.id.help.copilotTitle', 'mobile.common.students']],
+    [
+      'QR and live on, own class offering the hidden-words test',
+      { snap: { qrAttendance: true, live: true }, ownClass: true, memoriseTestOffered: true },
+      ['mobile.screens.faqih.classes.id.label5', 'live.hero.enter', 'mobile.screens.faqih.classes.id.help.copilotTitle', 'mobile.common.students', 'mobile.quran.hidden.halqaSwitch'],
+    ],
+    ['the hidden-words test on another teacher’s class', { ownClass: false, memoriseTestOffered: true }, ['mobile.screens.faqih.classes.id.help.copilotTitle', 'mobile.common.students']],
+  ])('%s', (_case, f, expected) => {
+    expect(titles(f)).toEqual(expected);
   });
 });

@@ -46,3 +46,21 @@ export function classTools(classId: string, facts: ClassToolFacts): ClassTool[] 
   const id = encodeURIComponent(classId);
   return TOOLS.filter((row) => row.shown(facts)).map((row) => ({ key: row.label, label: row.label, icon: row.icon, route: row.to(id) }));
 }
+
+export interface ClassHelpFacts {
+  snap: Readonly<Record<string, unknown>>;
+  ownClass: boolean;
+  /** The cached class offers the hidden-words test. */
+  memoriseTestOffered: boolean;
+}
+
+/** The page's help entries, in their order, as title and text keys. */
+export function classHelp(f: ClassHelpFacts): { title: MessageKey; body: MessageKey }[] {
+  return [
+    ...(f.snap.qrAttendance === true ? [{ title: messageKey('mobile.screens.faqih.classes.id.label5'), body: messageKey('mobile.screens.faqih.classes.id.help.qr') }] : []),
+    ...(f.snap.live === true ? [{ title: messageKey('live.hero.enter'), body: messageKey('live.hero.helpHost') }] : []),
+    { title: messageKey('mobile.screens.faqih.classes.id.help.copilotTitle'), body: messageKey('mobile.copilot.help') },
+    { title: messageKey('mobile.common.students'), body: messageKey('mobile.screens.faqih.classes.id.help.capacity') },
+    ...(f.ownClass && f.memoriseTestOffered ? [{ title: messageKey('mobile.quran.hidden.halqaSwitch'), body: messageKey('mobile.quran.hidden.halqaSwitchHelp') }] : []),
+  ];
+}
