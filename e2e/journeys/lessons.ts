@@ -97,7 +97,60 @@ const audioAnswerJourney = (lang: Lang) =>
     await shot('audio-deleted');
   });
 
+const ASK_LESSON = '9f2a3b4c-5d6e-4f7a-8b9c-0d1e2f3a4b5c';
+
+const questionJourney = journey('lessons (ar): the pupil asks the teacher about a lesson, the teacher answers from its results, and the pupil reads the answer', async ({ page, baseUrl, store, shot }) => {
+  const lang: Lang = 'ar';
+  lessonStateOf(store).lessons.set(ASK_LESSON, {
+    id: ASK_LESSON,
+    titleAr: 'الإقلاب',
+    titleFr: null,
+    status: 'published',
+    version: 1,
+    targetClassIds: ['cls-fajr'],
+    blocks: [{ id: 'intro00001', kind: 'text', body: 'تُقلب النون الساكنة ميمًا قبل الباء.' }],
+    allowQuestions: true,
+    publishedAt: '2026-01-02T00:00:00.000Z',
+    createdAt: '2026-01-01T00:00:00.000Z',
+    isTemplate: false,
+    responses: [],
+  });
+  await signInAs(page, baseUrl, lang, 'talib');
+  await openPupilLessons(page, lang);
+  await page.getByRole('button', { name: 'الإقلاب' }).click({ timeout: T });
+  await page.getByLabel(tx(lang, 'mobile.lessons.askPlaceholder')).fill('هل يكون الإقلاب في التنوين أيضًا؟');
+  await page.getByRole('button', { name: tx(lang, 'mobile.lessons.askSend'), exact: true }).click();
+  await page.getByText(tx(lang, 'mobile.lessons.askWaiting'), { exact: true }).waitFor({ timeout: T });
+  await shot('asked');
+
+  const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const teacher = await teacherContext.newPage();
+    await signInAs(teacher, baseUrl, lang, 'fqih');
+    await openTeacherLessons(teacher, lang);
+    await teacher.getByRole('button', { name: 'الإقلاب', exact: true }).click();
+    await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
+    await teacher.getByText('هل يكون الإقلاب في التنوين أيضًا؟').waitFor({ timeout: T });
+    await teacher.getByLabel(tx(lang, 'mobile.lessons.answerPlaceholder')).fill('نعم، التنوين نون ساكنة في النطق');
+    await teacher.screenshot({ path: 'e2e-output/lessons-ar-teacher-answers-question.png' });
+    await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.answerSend'), exact: true }).click();
+    await teacher.getByText('هل يكون الإقلاب في التنوين أيضًا؟').waitFor({ state: 'detached', timeout: T });
+  } finally {
+    await teacherContext.close();
+  }
+  // the pupil's lesson stays fresh for 15 s; past that a new opening reads the answer
+  await page.waitForTimeout(15_500);
+  await page.reload();
+  const answer = page.getByText('نعم، التنوين نون ساكنة في النطق', { exact: true });
+  await answer.waitFor({ timeout: T });
+  if (await page.getByText(tx(lang, 'mobile.lessons.askWaiting'), { exact: true }).count()) throw new Error('The answered question still waits');
+  // the reload's splash fades over the page for a moment
+  await page.waitForTimeout(4000);
+  await shot('answered');
+});
+
 export const journeys: Journey[] = [
+  questionJourney,
   audioAnswerJourney('ar'),
   audioAnswerJourney('fr'),
   journey('lessons: the pupil answers one block online and one offline, reloads, and the teacher marks the kept answer', async ({ page, baseUrl, store, shot }) => {
