@@ -4,6 +4,7 @@ import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { AccommodationBanner } from './AccommodationBanner';
 import { HalqaLessonsCard } from './HalqaLessonsCard';
+import { HalqaMoreButton } from './HalqaMoreButton';
 import { HalqaProfileCard } from './HalqaProfileCard';
 import { HalqaTeachingRow } from './HalqaTeachingRow';
 
@@ -72,4 +73,21 @@ test('a link taken by another halqa is refused with its name and the row keeps t
   await waitFor(() => expect(currentNotice()?.text).toBe(`${tr('dashboard.halqaTeaching.notSaved')} — ${tr('dashboard.halqaTeaching.busy').replace('{halqa}', 'حلقة المغرب')}`));
   const puts = server().seen.filter((r) => r.method === 'PUT').map((r) => r.body);
   expect(puts).toEqual([{ provider: 'meet' }, { provider: 'meet', meetLinkId: 'ml-2' }]);
+});
+
+test('the more button is not there without actions', async () => {
+  await asTeacher(<HalqaMoreButton title="حلقة الفجر" actions={[]} />);
+  expect(screen.queryByRole('button', { name: tr('mobile.screens.faqih.classes.id.more') })).toBeNull();
+});
+
+test('the more sheet is titled with the class; a chosen action closes it and runs once', async () => {
+  const chosen = jest.fn();
+  const actions = ['الأول', 'الثاني'].map((label) => ({ key: label, label, Icon: () => null, onPress: () => chosen(label) }));
+  await asTeacher(<HalqaMoreButton title="حلقة الفجر" actions={actions} />);
+  expect(screen.queryByText('حلقة الفجر')).toBeNull();
+  await act(() => fireEvent.press(screen.getByRole('button', { name: tr('mobile.screens.faqih.classes.id.more') })));
+  expect(await screen.findByText('حلقة الفجر')).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByRole('button', { name: 'الثاني' })));
+  expect(chosen.mock.calls).toEqual([['الثاني']]);
+  await waitFor(() => expect(screen.queryByText('حلقة الفجر')).toBeNull());
 });

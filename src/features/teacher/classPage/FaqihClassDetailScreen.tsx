@@ -26,7 +26,7 @@ import { HalqaProfileCard } from '../classCards/HalqaProfileCard';
 import { HalqaTeachingRow } from '../classCards/HalqaTeachingRow';
 import { MajlisButton } from '../talaqqi/MajlisButton';
 import { EditHalqaSheet } from '../editHalqa/EditHalqaSheet';
-import { ClassToolsSheet } from './ClassToolsSheet';
+import { HalqaMoreButton } from '../classCards/HalqaMoreButton';
 import { classHelp, classTools } from './classTools';
 
 const lessonHref = (lessonId: string) => pathWhen([lessonId], () => apiPath`/(faqih)/doros/${lessonId}`);
@@ -70,6 +70,10 @@ export function FaqihClassDetailScreen() {
   const settled = gates.loaded && !gates.error;
   const registerHref = `/(faqih)/roster?classId=${id}`;
   const logHref = `/(faqih)/hifd?classId=${id}`;
+  // a tool whose screen is not there yet is not offered
+  const tools = classTools(classId, { snap, ownClass, voiceNotesOptedIn: voiceNotes.data?.schoolOptedIn === true })
+    .filter((tool) => mounted(tool.route))
+    .map((tool) => ({ key: tool.key, label: t(tool.label), Icon: Icons[tool.icon], onPress: () => router.navigate(tool.route as never) }));
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="faqih-class-page">
@@ -123,7 +127,7 @@ export function FaqihClassDetailScreen() {
             } : undefined} />
             <AttendanceDayRequestsList classId={classId} approveHelpKey={messageKey('mobile.attendanceDays.approveHelpFqih')} />
             <HalqaChangeRequestsList classId={classId} />
-            <ClassToolsSheet title={cls.nameAr} tools={classTools(classId, { snap, ownClass, voiceNotesOptedIn: voiceNotes.data?.schoolOptedIn === true })} />
+            <HalqaMoreButton title={cls.nameAr} actions={tools} />
             {settled && snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label6')} /> : null}
             {settled && snap.qrAttendance !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label5')} /> : null}
             <Card padded={false} testID="class-pupils">
