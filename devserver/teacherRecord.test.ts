@@ -63,6 +63,45 @@ describe("the teacher's warnings, certificates and ratings in the fixture API", 
   });
 });
 
+describe("an administrator's certificates for a member in the fixture API", () => {
+  const NEW = { userId: 'u-fqih', title: '  Best halqa  ', body: ' For the year ', issuedOn: '2026-12-01', signerName: '   ' };
+
+  test('issued with trimmed fields, listed for the member, opened and revoked once; teachers and bad fields are refused', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await tokenOf(app, 'school_admin');
+    const teacher = await tokenOf(app, 'fqih');
+    const listed = async () => (await call(app, '/api/teacher-certificates?userId=u-fqih', admin)).body.data as { id: string; title: string; revoked: boolean }[];
+    expect((await listed()).map((k) => k.id)).toEqual(['tc-20260630', 'tc-20250630']);
+
+    const made = await call(app, '/api/teacher-certificates', admin, 'POST', NEW);
+    expect(made.status).toBe(201);
+    const id = (made.body.data as { id: string }).id;
+    expect((await listed()).find((k) => k.id === id)).toEqual({ id, title: 'Best halqa', issuedOn: '2026-12-01', revoked: false });
+    expect(((await call(app, '/api/teacher-certificates/mine', teacher)).body.data as { id: string }[]).map((k) => k.id)).toContain(id);
+    expect((await app.request(`/api/teacher-certificates/${id}/pdf?lang=ar`, { headers: { authorization: `Bearer ${admin}` } })).status).toBe(200);
+
+    expect((await call(app, `/api/teacher-certificates/${id}/revoke`, admin, 'POST')).status).toBe(200);
+    expect((await call(app, `/api/teacher-certificates/${id}/revoke`, admin, 'POST')).status).toBe(409);
+    expect((await listed()).find((k) => k.id === id)?.revoked).toBe(true);
+    expect((await call(app, '/api/teacher-certificates/tc-20260630/revoke', teacher, 'POST')).status).toBe(403);
+    expect((await call(app, '/api/teacher-certificates?userId=u-fqih', teacher)).status).toBe(403);
+  });
+
+  test.each([
+    ['a blank title', { title: '   ' }, 422],
+    ['a title over 200 characters', { title: 'x'.repeat(201) }, 422],
+    ['a text over 2000 characters', { body: 'x'.repeat(2001) }, 422],
+    ['a day that does not exist', { issuedOn: '2026-02-30' }, 422],
+    ['a signer over 200 characters', { signerName: 'x'.repeat(201) }, 422],
+    ['a pupil instead of a member', { userId: 'u-talib' }, 404],
+  ])('%s is refused and nothing is issued', async (_case, over, status) => {
+    const app = createApp(new DemoStore());
+    const admin = await tokenOf(app, 'school_admin');
+    expect((await call(app, '/api/teacher-certificates', admin, 'POST', { ...NEW, ...over })).status).toBe(status);
+    expect(((await call(app, '/api/teacher-certificates?userId=u-fqih', admin)).body.data as unknown[]).length).toBe(2);
+  });
+});
+
 describe('safeguarding concerns in the fixture API', () => {
   test("a teacher reports a concern about one of their pupils, or about no pupil; bad reports are refused; the teacher's pupils are listed", async () => {
     const store = new DemoStore();

@@ -36,8 +36,19 @@ const CONCERN_KINDS = new Set(['bullying', 'safety', 'wellbeing', 'attendance', 
 const TITLE_MAX = 200;
 const DETAILS = { min: 10, max: 2000 };
 
+interface Certificate {
+  id: string;
+  userId: string;
+  title: string;
+  body?: string;
+  signerName?: string | null;
+  issuedOn: string | null;
+  revoked: boolean;
+}
+
 interface RecordState {
   incidents: Incident[];
+  certificates: Certificate[];
   sanads: Sanad[];
   profiles: Map<string, Profile>;
   seq: number;
@@ -51,6 +62,7 @@ function recordOf(store: DemoStore): RecordState {
   if (!state) {
     state = {
       incidents: [],
+      certificates: CERTIFICATES.map((k) => ({ ...k })),
       sanads: [{ id: 'sanad-warsh', userId: 'u-fqih', riwayaKey: 'warsh', text: 'Hassan Idrissi from his teacher in Fes, by recitation of the whole Quran.', ijazahYearHijri: '1441', pendingText: null, hasIssued: true }],
       profiles: new Map([['u-fqih', { primaryRiwaya: 'warsh', secondaryRiwayat: [], bioAr: null }]]),
       seq: 1,
@@ -98,7 +110,10 @@ const WARNINGS = [
   },
 ];
 
-const CERTIFICATES = [
+const CERTIFICATE_LIMITS = { title: 200, body: 2000, signer: 200 };
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const CERTIFICATES: readonly Certificate[] = [
   { id: 'tc-20260630', userId: 'u-fqih', title: 'Teacher of the year', issuedOn: '2026-06-30', revoked: false },
   { id: 'tc-20250630', userId: 'u-fqih', title: 'Tajweed training', issuedOn: '2025-06-30', revoked: true },
 ];
@@ -188,12 +203,55 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
     withCaller(c, (who) => (staffRole(who) ? c.json({ data: { warnings: who.account.id === 'u-fqih' ? WARNINGS : [], currency: 'MAD' } }) : refuse(c, 'FORBIDDEN', 403))),
   );
 
-  const ownCertificates = (who: Signed) => CERTIFICATES.filter((k) => k.userId === who.account.id);
-  app.get('/api/teacher-certificates/mine', (c) => withCaller(c, (who) => c.json({ data: ownCertificates(who).map(({ userId: _u, ...k }) => k) })));
+  const certificates = () => recordOf(store).certificates;
+  const shownCertificate = ({ id, title, issuedOn, revoked }: Certificate) => ({ id, title, issuedOn, revoked });
+  const ownCertificates = (who: Signed) => certificates().filter((k) => k.userId === who.account.id);
+  const isAdmin = (who: Signed) => who.session.role === 'school_admin';
+  // only the school's teachers and staff members receive certificates
+  const staffMember = (userId: string) => ['fqih', 'staff'].includes(store.accounts.get(userId)?.role ?? '');
+  app.get('/api/teacher-certificates/mine', (c) => withCaller(c, (who) => c.json({ data: ownCertificates(who).map(shownCertificate) })));
+
+  app.get('/api/teacher-certificates', (c) =>
+    withCaller(c, (who) => {
+      if (!isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
+      const userId = text(c.req.query('userId'));
+      if (!staffMember(userId)) return refuse(c, 'NOT_FOUND', 404);
+      return c.json({ data: certificates().filter((k) => k.userId === userId).map(shownCertificate) });
+    }),
+  );
+
+  app.post('/api/teacher-certificates', (c) =>
+    withCaller(c, async (who) => {
+      if (!isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
+      const body = await jsonBody(c);
+      const userId = text(body.userId);
+      const title = text(body.title);
+      const details = body.body === undefined || body.body === null ? '' : typeof body.body === 'string' ? body.body.trim() : null;
+      const issuedOn = body.issuedOn === null || body.issuedOn === undefined ? null : text(body.issuedOn);
+      const signer = body.signerName === null || body.signerName === undefined ? null : text(body.signerName);
+      const dayOk = issuedOn === null || (DAY.test(issuedOn) && !Number.isNaN(Date.parse(`${issuedOn}T00:00:00Z`)) && new Date(`${issuedOn}T00:00:00Z`).toISOString().startsWith(issuedOn));
+      if (!title || title.length > CERTIFICATE_LIMITS.title || details === null || details.length > CERTIFICATE_LIMITS.body || !dayOk || (signer !== null && signer.length > CERTIFICATE_LIMITS.signer)) return refuse(c, 'VALIDATION', 422);
+      if (!staffMember(userId)) return refuse(c, 'NOT_FOUND', 404);
+      const certificate: Certificate = { id: `tc-${recordOf(store).seq++}`, userId, title, body: details, signerName: signer || null, issuedOn, revoked: false };
+      certificates().push(certificate);
+      return c.json({ data: shownCertificate(certificate) }, 201);
+    }),
+  );
+
+  app.post('/api/teacher-certificates/:id/revoke', (c) =>
+    withCaller(c, (who) => {
+      if (!isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
+      const certificate = certificates().find((k) => k.id === c.req.param('id'));
+      if (!certificate) return refuse(c, 'NOT_FOUND', 404);
+      if (certificate.revoked) return refuse(c, 'ALREADY_REVOKED', 409);
+      certificate.revoked = true;
+      return c.json({ ok: true });
+    }),
+  );
 
   app.get('/api/teacher-certificates/:id/pdf', (c) =>
     withCaller(c, (who) => {
-      const certificate = ownCertificates(who).find((k) => k.id === c.req.param('id'));
+      const certificate = (isAdmin(who) ? certificates() : ownCertificates(who)).find((k) => k.id === c.req.param('id'));
       if (!certificate || certificate.revoked) return refuse(c, 'NOT_FOUND', 404);
       return c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
     }),
