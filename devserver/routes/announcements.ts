@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { pupilFilterIssue, pupilMatchesFilter, type AudienceGender, type PupilFilter } from '../../src/rules/pupilFilter';
+import { normalizePupilFilter, pupilFilterIssue, pupilMatchesFilter, type PupilFilter } from '../../src/rules/pupilFilter';
 
 // Made-up school notices for the demo: one urgent, one with a long body, one edited later.
 const DAY = 86_400_000;
@@ -119,13 +119,6 @@ function reachOf(scope: { schoolWide: boolean; classIds: readonly string[] }, fi
   return REACH_ROSTER.filter((p) => scope.schoolWide || scope.classIds.includes(p.classId)).filter((p) => !filter || pupilMatchesFilter(filter, p, today())).length;
 }
 
-function filterOf(raw: unknown): PupilFilter | null {
-  if (!raw || typeof raw !== 'object') return null;
-  const r = raw as Record<string, unknown>;
-  const age = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number(v));
-  return { gender: (r.gender ?? 'all') as AudienceGender, minAge: age(r.minAge), maxAge: age(r.maxAge) };
-}
-
 /** The publish body: JSON, or a form with the JSON under "payload" and the media note beside it. */
 async function publishedBody(c: Context): Promise<{ body: Record<string, unknown>; attachmentMime: string | null; bytes?: Uint8Array; problem?: string }> {
   if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return { body: await jsonBody(c), attachmentMime: null };
@@ -193,8 +186,9 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     const { refusal } = admin(c, store);
     if (refusal) return refusal;
     const q = c.req.query();
-    const filter = filterOf({ gender: q.gender, minAge: q.minAge, maxAge: q.maxAge });
-    if (pupilFilterIssue(filter)) return c.json({ code: 'VALIDATION' }, 422);
+    const asked = { gender: q.gender ?? 'all', minAge: q.minAge, maxAge: q.maxAge };
+    if (pupilFilterIssue(asked)) return c.json({ code: 'VALIDATION' }, 422);
+    const filter = normalizePupilFilter(asked);
     const classIds = (q.classIds ?? '').split(',').filter(Boolean);
     return c.json({ recipients: reachOf({ schoolWide: q.schoolWide !== undefined, classIds }, filter) });
   });
@@ -215,7 +209,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     if (earlier) return c.json({ data: { id: earlier } }, 200);
     const classIds = Array.isArray(body.targetClassIds) ? body.targetClassIds.filter((x): x is string => typeof x === 'string') : [];
     const schoolWide = body.isSchoolWide === true;
-    if (!body.targetGroup && reachOf({ schoolWide, classIds }, filterOf(body.pupilFilter)) === 0) return c.json({ code: 'AUDIENCE_EMPTY' }, 422);
+    if (!body.targetGroup && reachOf({ schoolWide, classIds }, normalizePupilFilter(body.pupilFilter)) === 0) return c.json({ code: 'AUDIENCE_EMPTY' }, 422);
     const now = new Date().toISOString();
     const id = `ann-${mine.list.length + 1}`;
     mine.list.unshift({

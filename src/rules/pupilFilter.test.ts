@@ -5,6 +5,7 @@ import {
   filterAgesInvalid,
   filterIsActive,
   isPreset,
+  normalizePupilFilter,
   presetDraft,
   pupilFilterIssue,
   pupilMatchesFilter,
@@ -66,6 +67,19 @@ test.each([
   [{ gender: 'all', minAge: 0, maxAge: 120 }, null],
 ])('a stored filter %j has the issue %j', (value, issue) => {
   expect(pupilFilterIssue(value)).toBe(issue);
+});
+
+test.each([
+  ['an unknown sex word keeps its bound', { gender: 'boys', maxAge: 12 }, { gender: 'all', minAge: null, maxAge: 12 }],
+  ['a sex alone', { gender: 'female', minAge: '', maxAge: null }, { gender: 'female', minAge: null, maxAge: null }],
+  ['ages stored as text', { gender: 'all', minAge: '6', maxAge: '10' }, { gender: 'all', minAge: 6, maxAge: 10 }],
+  ['a filter that narrows nothing', { gender: 'all' }, null],
+  ['bounds the wrong way round drop the whole filter', { gender: 'male', minAge: 10, maxAge: 5 }, null],
+  ['a bound that is no whole number', { gender: 'female', minAge: 7.5 }, null],
+  ['no object at all', 'female', null],
+  ['nothing stored', null, null],
+] as const)('a stored filter read back: %s', (_, value, filter) => {
+  expect(normalizePupilFilter(value)).toEqual(filter);
 });
 
 test.each([

@@ -54,6 +54,17 @@ export function pupilFilterIssue(value: unknown): 'gender' | 'ages' | null {
   return agesValid(ageOfStored(v.minAge), ageOfStored(v.maxAge)) ? null : 'ages';
 }
 
+/** A filter read back from storage: one that narrows something, or none; ages that are not valid drop the whole filter. */
+export function normalizePupilFilter(value: unknown): PupilFilter | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  const gender = GENDERS.includes(v.gender as string) ? (v.gender as AudienceGender) : 'all';
+  const minAge = ageOfStored(v.minAge);
+  const maxAge = ageOfStored(v.maxAge);
+  if (!agesValid(minAge, maxAge)) return null;
+  return gender !== 'all' || minAge !== null || maxAge !== null ? { gender, minAge, maxAge } : null;
+}
+
 export const filterAgesInvalid = (f: PupilFilterDraft): boolean => pupilFilterIssue(filterPayload(f)) !== null;
 
 const boundText = (n: number | null) => (n === null ? '' : String(n));
