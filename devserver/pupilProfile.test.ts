@@ -114,3 +114,45 @@ describe('the honour board follows each pupil\'s choices', () => {
     expect((await rowOf(f.parent, 'Yassine'))?.studentId).toBeUndefined();
   });
 });
+
+describe('automatic suspension and lifting it', () => {
+  const RULE = { enabled: true, unpaidMonths: null, absencesCount: 6, absencesWindowDays: 30, graceDays: 0 };
+
+  test.each(['pupil', 'parent', 'teacher'] as const)('a %s neither reads nor changes the rule, nor lifts a suspension', async (role) => {
+    const f = await fixture();
+    expect((await f[role]('/api/school/auto-suspension')).status).toBe(403);
+    expect((await f[role]('/api/school/auto-suspension', 'PUT', RULE)).status).toBe(403);
+    expect((await f[role]('/api/students/stu-yassine/status', 'POST', { newStatus: 'active', reason: 'x' })).status).toBe(403);
+  });
+
+  test('the administrator saves a rule and reads it back with the proposed months and the fees switch', async () => {
+    const f = await fixture();
+    const saved = await f.admin('/api/school/auto-suspension', 'PUT', RULE);
+    expect(saved).toMatchObject({ status: 200, body: { data: { rule: RULE, feesTracked: true } } });
+    expect((await f.admin('/api/school/auto-suspension')).body.data.rule).toEqual(RULE);
+    expect(typeof saved.body.data.defaults.unpaidMonths).toBe('number');
+  });
+
+  test.each([
+    ['unpaid months past twelve', { unpaidMonths: 13 }],
+    ['no absences switch value', { absencesCount: 0 }],
+    ['a window under a week', { absencesWindowDays: 6 }],
+    ['a fractional grace', { graceDays: 1.5 }],
+    ['an enabled flag as text', { enabled: 'yes' }],
+  ])('%s is refused and changes nothing', async (_what, change) => {
+    const f = await fixture();
+    const before = (await f.admin('/api/school/auto-suspension')).body.data.rule;
+    expect((await f.admin('/api/school/auto-suspension', 'PUT', { ...RULE, ...change })).status).toBe(422);
+    expect((await f.admin('/api/school/auto-suspension')).body.data.rule).toEqual(before);
+  });
+
+  test.each([
+    ['a lift with its reason', 'stu-yassine', { newStatus: 'active', reason: 'Fees settled' }, 200],
+    ['a blank reason', 'stu-yassine', { newStatus: 'active', reason: '  ' }, 422],
+    ['an unknown status', 'stu-yassine', { newStatus: 'gone', reason: 'x' }, 422],
+    ['an unknown pupil', 'stu-nobody', { newStatus: 'active', reason: 'x' }, 404],
+  ])('%s answers %s', async (_what, id, body, status) => {
+    const f = await fixture();
+    expect((await f.admin(`/api/students/${id}/status`, 'POST', body)).status).toBe(status);
+  });
+});

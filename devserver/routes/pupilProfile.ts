@@ -109,8 +109,72 @@ function memorisedTotalsOf(store: DemoStore, studentId: string, locale: BoardLoc
   };
 }
 
+interface AutoSuspensionRule {
+  enabled: boolean;
+  unpaidMonths: number | null;
+  absencesCount: number | null;
+  absencesWindowDays: number;
+  graceDays: number;
+}
+
+const RULE_DEFAULTS: AutoSuspensionRule = { enabled: false, unpaidMonths: 2, absencesCount: 6, absencesWindowDays: 30, graceDays: 7 };
+const rules = new WeakMap<DemoStore, AutoSuspensionRule>();
+const statuses = new WeakMap<DemoStore, Map<string, { status: string; reason: string }>>();
+
+const whole = (v: unknown, min: number, max: number) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+const wholeOrNull = (v: unknown, min: number, max: number) => v === null || whole(v, min, max);
+
+/** The fields of a suspension rule outside their ranges. */
+function ruleIssues(body: Record<string, unknown>): string[] {
+  const checks: [string, boolean][] = [
+    ['enabled', typeof body.enabled === 'boolean'],
+    ['unpaidMonths', wholeOrNull(body.unpaidMonths, 1, 12)],
+    ['absencesCount', wholeOrNull(body.absencesCount, 1, 60)],
+    ['absencesWindowDays', whole(body.absencesWindowDays, 7, 120)],
+    ['graceDays', whole(body.graceDays, 0, 30)],
+  ];
+  return checks.filter(([, ok]) => !ok).map(([field]) => field);
+}
+
+/** The school's automatic suspension rule and the pupils' status changes, for the administrator only. */
+function registerAutoSuspension(app: Hono, store: DemoStore): void {
+  const asAdmin = (c: Context, run: () => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'school_admin' ? run() : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const config = () => ({ data: { rule: rules.get(store) ?? RULE_DEFAULTS, defaults: { unpaidMonths: RULE_DEFAULTS.unpaidMonths }, feesTracked: true } });
+
+  app.get('/api/school/auto-suspension', (c) => asAdmin(c, () => c.json(config())));
+  app.put('/api/school/auto-suspension', (c) =>
+    asAdmin(c, async () => {
+      const body = await jsonBody(c);
+      const issues = ruleIssues(body);
+      if (issues.length > 0) return c.json({ error: 'VALIDATION', issues: issues.map((f) => ({ path: [f] })) }, 422);
+      const { enabled, unpaidMonths, absencesCount, absencesWindowDays, graceDays } = body as unknown as AutoSuspensionRule;
+      rules.set(store, { enabled, unpaidMonths, absencesCount, absencesWindowDays, graceDays });
+      return c.json(config());
+    }),
+  );
+
+  app.post('/api/students/:studentId/status', (c) =>
+    asAdmin(c, async () => {
+      const studentId = c.req.param('studentId') ?? '';
+      if (!enrolledPupil(studentId)) return c.json({ code: 'NOT_FOUND' }, 404);
+      const body = await jsonBody(c);
+      const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+      if (!['active', 'suspended'].includes(body.newStatus as string) || reason === '' || reason.length > 500) return c.json({ error: 'VALIDATION' }, 422);
+      let byPupil = statuses.get(store);
+      if (!byPupil) statuses.set(store, (byPupil = new Map()));
+      byPupil.set(studentId, { status: body.newStatus as string, reason });
+      return c.json({ data: { studentId, status: body.newStatus } });
+    }),
+  );
+}
+
 /** A pupil's page as each member may see it, and the pupil's privacy choices, kept by the pupil or a guardian. */
 export function registerPupilProfile(app: Hono, store: DemoStore): void {
+  registerAutoSuspension(app, store);
   const asked = (c: Context, run: (who: Signed, studentId: string) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);

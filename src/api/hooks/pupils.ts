@@ -10,6 +10,8 @@ type Id = string | null | undefined;
 type Rec = Record<string, unknown>;
 
 export const pupilKeys = {
+  /** Every pupil list and record, and what hangs under a record. */
+  all: ['students'] as const,
   students: (userId: string | undefined, schoolId: string | undefined) => ['students', userId, schoolId] as const,
   student: (studentId: string) => ['students', studentId] as const,
   segments: (userId: string | undefined) => ['student-segments', userId] as const,

@@ -1,7 +1,18 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { i18n } from '@/i18n';
-import { useMemorisedTotals, useMyStudentId, usePupilPrivacy, usePupilProfile, useSetPupilPrivacy, velmoPupilKeys } from './pupilProfileData';
+import { useStudents } from '@/api';
+import {
+  useAutoSuspensionRule,
+  useLiftSuspension,
+  useMemorisedTotals,
+  useMyStudentId,
+  usePupilPrivacy,
+  usePupilProfile,
+  useSaveAutoSuspensionRule,
+  useSetPupilPrivacy,
+  velmoPupilKeys,
+} from './pupilProfileData';
 
 const server = withApiServer();
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
@@ -85,4 +96,56 @@ test.each([
   else await settle();
   expect(hook.result.current).toBe(id);
   expect(server().seen.some((r) => r.path === '/api/students')).toBe(asked);
+});
+
+const RULE = { enabled: true, unpaidMonths: 3, absencesCount: null, absencesWindowDays: 30, graceDays: 5 };
+
+test.each([
+  ['a teacher', 'fqih', true],
+  ['an administrator who turned the read off', 'school_admin', false],
+])('%s sends no automatic suspension read', async (_what, role, enabled) => {
+  await renderSignedIn(server(), () => useAutoSuspensionRule(enabled), role as 'fqih' | 'school_admin');
+  await settle();
+  expect(server().seen.some((r) => r.path === '/api/school/auto-suspension')).toBe(false);
+});
+
+test('the administrator saves the rule: the answer becomes the cached rule, one entry whatever the language', async () => {
+  const hook = await renderSignedIn(server(), () => ({ rule: useAutoSuspensionRule(), save: useSaveAutoSuspensionRule() }), 'school_admin');
+  await waitFor(() => expect(hook.result.current.rule.data?.feesTracked).toBe(true));
+  const saved = await act(() => hook.result.current.save(RULE));
+  expect(saved?.rule).toEqual(RULE);
+  await waitFor(() => expect(hook.result.current.rule.data?.rule).toEqual(RULE));
+  await act(() => i18n.changeLanguage('fr'));
+  await settle();
+  expect(server().seen.filter((r) => r.path === '/api/school/auto-suspension' && r.method === 'GET')).toHaveLength(1);
+});
+
+test('a save answered without data keeps the cached rule and gives null', async () => {
+  const hook = await renderSignedIn(server(), () => ({ rule: useAutoSuspensionRule(), save: useSaveAutoSuspensionRule() }), 'school_admin');
+  await waitFor(() => expect(hook.result.current.rule.data).toBeTruthy());
+  const before = hook.result.current.rule.data;
+  server().script('PUT', '/api/school/auto-suspension', { status: 200, body: {} });
+  expect(await act(() => hook.result.current.save(RULE))).toBeNull();
+  expect(hook.result.current.rule.data).toBe(before);
+});
+
+test('a refused save reaches the caller and caches nothing', async () => {
+  const hook = await renderSignedIn(server(), () => ({ rule: useAutoSuspensionRule(), save: useSaveAutoSuspensionRule() }), 'school_admin');
+  await waitFor(() => expect(hook.result.current.rule.data).toBeTruthy());
+  const before = hook.result.current.rule.data;
+  await expect(act(() => hook.result.current.save({ ...RULE, graceDays: 31 }))).rejects.toMatchObject({ status: 422 });
+  expect(hook.result.current.rule.data).toBe(before);
+});
+
+test('lifting a suspension sends the reason, keeps the id inside its path segment and refetches the pupil lists', async () => {
+  const hook = await renderSignedIn(server(), () => ({ students: useStudents(), lift: useLiftSuspension() }), 'school_admin');
+  await waitFor(() => expect(hook.result.current.students.isFetched).toBe(true));
+  const listed = server().seen.filter((r) => r.path === '/api/students').length;
+  await act(() => hook.result.current.lift('stu-yassine', 'Fees settled'));
+  expect(server().seen.find((r) => r.method === 'POST' && r.path.endsWith('/status'))).toMatchObject({ path: '/api/students/stu-yassine/status', body: { newStatus: 'active', reason: 'Fees settled' } });
+  await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/students').length).toBe(listed + 1));
+  // an id that would climb out of its segment is refused before anything is sent
+  const posts = server().seen.filter((r) => r.method === 'POST').length;
+  await expect(act(() => hook.result.current.lift('..', 'x'))).rejects.toMatchObject({ name: 'InvalidPathValueError' });
+  expect(server().seen.filter((r) => r.method === 'POST')).toHaveLength(posts);
 });

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { apiPath, dataOf, pathWhen, useApiQuery, useApiSession, useStudents } from '@/api';
+import { apiPath, dataOf, pathWhen, pupilKeys, useApiQuery, useApiSession, useStudents } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 
 export interface PupilProfile {
@@ -36,6 +36,24 @@ export interface MemorisedTotals {
   years: MemorisedAmount[];
 }
 
+/** The school's rule for suspending pupils by itself; a null condition is switched off. */
+export interface AutoSuspensionRule {
+  enabled: boolean;
+  unpaidMonths: number | null;
+  absencesCount: number | null;
+  absencesWindowDays: number;
+  graceDays: number;
+  [field: string]: unknown;
+}
+
+export interface AutoSuspensionConfig {
+  rule: AutoSuspensionRule;
+  /** The values the server proposes, of which the unpaid months start a switched-on fees condition. */
+  defaults: Partial<AutoSuspensionRule>;
+  /** The school tracks fees, so the unpaid-fees condition is offered. */
+  feesTracked: boolean;
+}
+
 /** The prefix of every cached record about what a school shows of a pupil beyond the class. */
 export const VELMO_PUPIL_KEY = 'velmo-pupil';
 
@@ -46,6 +64,7 @@ export const velmoPupilKeys = {
   profile: (userId: Who, schoolId: Who, studentId: string | null, lang: string) => [...velmoPupilKeys.profiles(userId, schoolId), studentId, lang] as const,
   privacy: (userId: Who, schoolId: Who, studentId: string | null) => [...velmoPupilKeys.all(userId, schoolId), 'privacy', studentId] as const,
   totals: (userId: Who, schoolId: Who, studentId: string | null, lang: string) => [...velmoPupilKeys.all(userId, schoolId), 'totals', studentId, lang] as const,
+  autoSuspension: (userId: Who, schoolId: Who) => [...velmoPupilKeys.all(userId, schoolId), 'auto-suspension'] as const,
 };
 
 // a refusal or a missing record means there is nothing to show, not a failure
@@ -106,5 +125,48 @@ export function useSetPupilPrivacy(studentId: string | null) {
       void client.invalidateQueries({ queryKey: velmoPupilKeys.profiles(s.userId, s.user?.schoolId) });
     },
     [s, client, studentId],
+  );
+}
+
+const AUTO_SUSPENSION = '/api/school/auto-suspension';
+
+/** The school's automatic suspension rule, for the administrator; a refusal gives none. */
+export function useAutoSuspensionRule(enabled = true) {
+  const s = useApiSession();
+  return useApiQuery<AutoSuspensionConfig | null>(s, {
+    key: velmoPupilKeys.autoSuspension(s.userId, s.user?.schoolId),
+    path: AUTO_SUSPENSION,
+    roles: ['school_admin'],
+    enabled,
+    absentOn: ABSENT,
+    map: dataOrNull<AutoSuspensionConfig>,
+  });
+}
+
+/** Saves the whole rule; the answer becomes the cached rule and is given back (null when it has none). */
+export function useSaveAutoSuspensionRule() {
+  const s = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    async (rule: AutoSuspensionRule): Promise<AutoSuspensionConfig | null> => {
+      const reply = await s.send<{ data?: AutoSuspensionConfig }>(AUTO_SUSPENSION, 'PUT', rule);
+      if (!reply?.data) return null;
+      client.setQueryData(velmoPupilKeys.autoSuspension(s.userId, s.user?.schoolId), reply.data);
+      return reply.data;
+    },
+    [s, client],
+  );
+}
+
+/** Makes a suspended pupil active again, with the reason kept on the record; every pupil list and record refetches. */
+export function useLiftSuspension() {
+  const s = useApiSession();
+  const client = useQueryClient();
+  return useCallback(
+    async (studentId: string, reason: string) => {
+      await s.send(apiPath`/api/students/${studentId}/status`, 'POST', { newStatus: 'active', reason });
+      await client.invalidateQueries({ queryKey: pupilKeys.all });
+    },
+    [s, client],
   );
 }
