@@ -262,7 +262,7 @@ export function RosterScreen() {
                         onDecided={(verdict) => {
                           setDecided((d) => ({ scope, verdicts: { ...(d.scope === scope ? d.verdicts : {}), [cell.studentId]: verdict } }));
                           if (verdict === 'refused') setDraft((d) => ({ ...d, [cell.studentId]: 'absent' }));
-                          register.refetch();
+                          void register.refetch();
                         }}
                       />
                     ) : null}

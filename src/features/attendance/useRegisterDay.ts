@@ -18,7 +18,8 @@ export interface RegisterDay {
   /** Excuse notes of the marks still queued. */
   queuedNotes: Record<string, string>;
   seedKey: string;
-  refetch: () => void;
+  /** Reads the server's register again; settles once the read has ended. */
+  refetch: () => Promise<void>;
 }
 
 const NO_CELLS: RegisterCell[] = [];
@@ -78,7 +79,7 @@ export function useRegisterDay(classId: string | null, day: string | null | unde
       queuedMarks,
       queuedNotes,
       seedKey,
-      refetch: () => void refetch(),
+      refetch: () => refetch().then(() => undefined),
     }),
     [cells, scheduledStartTime, fromCache, isLoading, unavailable, queuedMarks, queuedNotes, seedKey, refetch],
   );

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { flushAll } from '@/offline/flushRunner';
 import { registerFlusher } from '@/offline/flushRegistry';
 import { listRows, setQueueOwner } from '@/offline/queueStore';
@@ -71,4 +71,25 @@ test.each([
   const { notice } = await saveWith({ connected: true, day: day(refetch) });
   expect(notice).toEqual(want);
   expect(refetch).toHaveBeenCalledTimes(refetched ? 1 : 0);
+});
+
+test('online and sent: the toast waits until the day has been read again', async () => {
+  serverAnswering(200, { data: { outcomes: [{ studentId: 'a', outcome: 'saved' }] } });
+  let readDone = () => {};
+  const refetch = jest.fn(() => new Promise<void>((resolve) => (readDone = resolve)));
+  const { result } = await renderHook(() => useRosterSave());
+  let notice: RosterSaveNotice | null = null;
+  let saving: Promise<void> = Promise.resolve();
+  await act(async () => {
+    saving = result.current
+      .save({ classId: 'c1', date: '2026-03-01', day: day(refetch), draft: { a: 'present' }, extras: { notes: {}, arrivals: {} }, connected: true, markSaved: jest.fn() })
+      .then((n) => void (notice = n));
+  });
+  await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
+  expect(notice).toBeNull();
+  await act(async () => {
+    readDone();
+    await saving;
+  });
+  expect(notice).toEqual({ kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: 1 } });
 });

@@ -32,13 +32,14 @@ export function useRosterSave() {
     try {
       // the draft counts as saved only once its row is in the queue
       const result = await saveRegister({ classId, date, scheduledStartTime: day.scheduledStartTime, entries, connected, onQueued: () => markSaved(draft) });
+      // the toast comes with the register as the server now holds it
       if (result.kind === 'sent') {
-        day.refetch();
+        await day.refetch();
         return { kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: entries.length } };
       }
       if (result.kind === 'queued') return { kind: 'toast', key: 'mobile.halqaOffline.savedOnPhone' };
       if ((result.result.conflicts?.length ?? 0) > 0 || (result.result.skipped?.length ?? 0) > 0) {
-        day.refetch();
+        await day.refetch();
         return { kind: 'toast', key: 'mobile.halqaOffline.savedWithDifferences' };
       }
       return { kind: 'alert', key: refusalKey(result.result.code) };
