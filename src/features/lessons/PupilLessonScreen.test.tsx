@@ -229,3 +229,16 @@ it.each([
   await waitFor(async () => expect(await rows()).toHaveLength(left));
   expect(!!screen.queryByText(tr('mobile.lessons.errors.ALREADY_ANSWERED'))).toBe(left === 1);
 });
+
+it('a failed refetch keeps the lesson on screen under the offline bar, and a tap on the bar reads it again', async () => {
+  await open();
+  expect(screen.queryByText(tr('offline.loadFailed'))).toBeNull();
+  server().script('GET', `/api/doros/${LESSON}`, { status: 500, body: {} });
+  await fireEvent.press(screen.getByText('إظهار'));
+  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[0]);
+  await screen.findByText(tr('offline.loadFailed'));
+  expect(screen.getByText('ما حكم النون؟')).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.ui.empty.retry')));
+  await waitFor(() => expect(screen.queryByText(tr('offline.loadFailed'))).toBeNull());
+  expect(screen.getByText(tr('mobile.lessons.status.wrong'))).toBeTruthy();
+});

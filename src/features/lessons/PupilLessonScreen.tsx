@@ -172,7 +172,8 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="pupil-lesson">
       <AppHeader title={lesson.titleAr} />
-      <OfflineBar show={!isConnected} />
+      {/* a failed refetch over the cached lesson, with a tap to try again */}
+      <OfflineBar show={!!query.error} onRetry={() => void query.refetch()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {lesson.pupils.length > 1 ? (
           <View style={styles.chips} accessibilityRole="tablist">
