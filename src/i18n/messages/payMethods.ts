@@ -21,6 +21,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.paymentMethods.provider.cmi', 'CMI', 'CMI', 'CMI'],
   ['mobile.paymentMethods.audience.local', 'داخل البلد', 'Dans le pays', 'In the country'],
   ['mobile.paymentMethods.audience.abroad', 'من الخارج', "Depuis l'étranger", 'From abroad'],
+  ['mobile.parityB.donations.title', 'تبرعاتي', 'Mes dons', 'My donations'],
   ['mobile.intake.referralLine', 'خصم الإحالة {{amount}}', 'Remise de parrainage {{amount}}', 'Referral discount {{amount}}'],
 ];
 

@@ -25,6 +25,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Avatar, Card, initialsOf, Pill, SectionLabel } from '@/ui/uiKit';
 import { accountRows, APP_ROWS, type HubRow } from './settingsRules';
+import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 
 /** The pupil's settings tab: who they are, shortcuts into the Quran companion, every settings page, sign-out. */
 export function TalibSettings() {
@@ -117,6 +118,7 @@ export function TalibSettings() {
         </>
       ) : null}
       <ZoneCurrencyCard />
+      <MyDonationsRow />
       <NavRows rows={[{ key: 'signout', Icon: Icons.Logout, label: t('mobile.screens.talib.settings.label1'), danger: true, onPress: confirmSignOut }]} />
       <AppVersionLine />
     </AccountPage>
