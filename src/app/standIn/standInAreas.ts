@@ -81,6 +81,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('lessons', 'mobile.screens.schooladmin.dorosPlanner.label3', 'Book', '/(schooladmin)/doros-planner', 'dorosPlanning'),
       link('halqaNotes', 'dashboard.monthlyNotes.title', 'Book', '/(schooladmin)/halqa-notes'),
       link('tafsirSources', 'dashboardUi.schoolSettings.talaqqiTafsirSources', 'Book', '/(schooladmin)/tafsir-sources', 'talaqqi'),
+      link('teacherCertificates', 'teacherCertificates.sectionTitle', 'Doc', '/(schooladmin)/teacher-certificates'),
       { ...link('meetingWatch', 'meetingWatch.title', 'Eye', '/(schooladmin)/meeting-watch'), ai: 'meetingWatch' },
       { ...link('meetingReports', 'meetingWatch.pageTitle', 'Eye', '/(schooladmin)/meeting-reports'), ai: 'meetingWatch' },
     ],

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { apiErrorText, dataOf, useApiQuery, useApiSession, useDownloadShare, useGet } from '@/api';
+import { apiErrorText, apiPath, dataOf, queryString, useApiQuery, useApiSession, useDownloadShare, useGet, useInvalidate, useSend } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import { currentLanguage, useT } from '@/ui/locale';
 import { alerts } from '@/platform/alerts';
-import { certificatePdf, type RatingMonth, type StaffWarning, type TeacherCertificate } from './staffRecordRules';
+import { certificatePdf, type CertificateDraft, certificateBody, type RatingMonth, type StaffWarning, type TeacherCertificate } from './staffRecordRules';
 
 export const staffWarningKeys = {
   mine: (userId: string | undefined, schoolId: string | undefined) => ['staff-warnings', 'mine', userId, schoolId] as const,
@@ -29,6 +29,33 @@ export function useMyWarnings(enabled = true) {
 export function useMyCertificates() {
   const query = useGet<{ data?: TeacherCertificate[] }>('/api/teacher-certificates/mine');
   return { ...query, certificates: Array.isArray(query.data?.data) ? query.data.data : [] };
+}
+
+const CERTIFICATES = '/api/teacher-certificates';
+
+/** The certificates of one member, as the school administrator sees them. */
+export function useMemberCertificates(userId: string) {
+  const query = useGet<{ data?: TeacherCertificate[] }>(userId ? `${CERTIFICATES}${queryString({ userId })}` : null);
+  return { ...query, certificates: Array.isArray(query.data?.data) ? query.data.data : [] };
+}
+
+/** Issuing and revoking a member's certificate; each success reads every certificate list again. */
+export function useCertificateActions() {
+  const send = useSend();
+  const invalidate = useInvalidate();
+  return {
+    issue: async (userId: string, draft: CertificateDraft): Promise<boolean> => {
+      const body = certificateBody(userId, draft);
+      if (!body) return false;
+      await send(CERTIFICATES, 'POST', body);
+      await invalidate([CERTIFICATES]);
+      return true;
+    },
+    revoke: async (id: string): Promise<void> => {
+      await send(apiPath`/api/teacher-certificates/${id}/revoke`, 'POST');
+      await invalidate([CERTIFICATES]);
+    },
+  };
 }
 
 /** The member's monthly rating averages, newest first as the server sends them. */

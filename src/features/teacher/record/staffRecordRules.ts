@@ -54,6 +54,27 @@ export interface TeacherCertificate {
 /** The language a certificate PDF is asked in. */
 export const certificateLang = (language: string): Language => languageOf(language);
 
+export interface CertificateDraft {
+  title: string;
+  body: string;
+  /** A day "YYYY-MM-DD", or empty when cleared. */
+  issuedOn: string;
+  signerName: string;
+}
+
+/** What an issue sends: trimmed texts, no day when cleared, no signer when blank; null while the title is blank. */
+export function certificateBody(userId: string, d: CertificateDraft) {
+  const title = d.title.trim();
+  if (!title) return null;
+  return { userId, title, body: d.body.trim(), issuedOn: d.issuedOn || null, signerName: d.signerName.trim() || null };
+}
+
+/** The days a certificate may bear: from 1 January twenty years back to 31 December of next year. */
+export function certificateDayRange(today: string): { min: string; max: string } {
+  const year = Number(today.slice(0, 4));
+  return { min: `${year - 20}-01-01`, max: `${year + 1}-12-31` };
+}
+
 export function certificatePdf(id: string, language: string): { path: string; fileName: string } {
   const lang = certificateLang(language);
   return { path: `${apiPath`/api/teacher-certificates/${id}/pdf`}?lang=${lang}`, fileName: `certificate-${id.slice(0, 8)}-${lang}.pdf` };

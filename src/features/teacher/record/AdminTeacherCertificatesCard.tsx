@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { apiErrorText } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { useStartAligned, useT } from '@/ui/locale';
+import { confirmAsync, FormSheet, TextField, useSchoolToday } from '@/ui/mainFormKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { Button, Card, EmptyState, SchoolDateField, SectionLabel } from '@/ui/uiKit';
+import { CertificateRow } from './CertificateRow';
+import { useCertificateActions, useMemberCertificates, useOpenCertificate } from './staffRecordData';
+import { certificateDayRange, type CertificateDraft } from './staffRecordRules';
+
+const LIMITS = { title: 200, body: 2000, signer: 200 };
+
+/** A member's certificates for the school administrator: open, revoke, and issue a new one. */
+export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const today = useSchoolToday();
+  const list = useMemberCertificates(userId);
+  const open = useOpenCertificate();
+  const actions = useCertificateActions();
+  const [draft, setDraft] = useState<CertificateDraft | null>(null);
+  const [busy, setBusy] = useState(false);
+  const range = certificateDayRange(today);
+  const edit = (change: Partial<CertificateDraft>) => setDraft((d) => (d ? { ...d, ...change } : d));
+
+  const issue = async () => {
+    if (!draft || busy || !draft.title.trim()) return;
+    setBusy(true);
+    try {
+      if (await actions.issue(userId, draft)) {
+        setDraft(null);
+        alerts.show({ title: t('teacherCertificates.issued'), buttons: [] });
+      }
+    } catch (error) {
+      alerts.show({ title: t('teacherCertificates.errGeneric'), message: apiErrorText(t, error), buttons: [] });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const revoke = async (id: string) => {
+    const yes = await confirmAsync({ title: t('teacherCertificates.revokeTitle'), message: t('teacherCertificates.revokeBody'), confirm: t('teacherCertificates.revoke'), cancel: t('teacherCertificates.cancel'), destructive: true });
+    if (!yes) return;
+    try {
+      await actions.revoke(id);
+    } catch (error) {
+      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+    }
+  };
+
+  const rows = list.certificates;
+  return (
+    <>
+      <SectionLabel>{t('teacherCertificates.sectionTitle')}</SectionLabel>
+      {rows.length === 0 ? (
+        list.isError ? (
+          <EmptyState title={t('teacherCertificates.sectionTitle')} error={list.error} onRetry={() => void list.refetch()} />
+        ) : (
+          <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('teacherCertificates.empty')}</Text>
+        )
+      ) : (
+        <Card padded={false} testID="member-certificates">
+          {rows.map((c, i) => (
+            <CertificateRow key={c.id} certificate={c} first={i === 0} onOpen={(id) => void open(id)} onRevoke={(id) => void revoke(id)} />
+          ))}
+        </Card>
+      )}
+      <Button tone="secondary" block onPress={() => setDraft({ title: '', body: '', issuedOn: today, signerName: '' })}>
+        {t('teacherCertificates.add')}
+      </Button>
+      <FormSheet
+        visible={draft !== null}
+        title={t('teacherCertificates.addTitle')}
+        onClose={() => setDraft(null)}
+        onSave={() => void issue()}
+        saveLabel={busy ? t('teacherCertificates.issuing') : t('teacherCertificates.issue')}
+        saveDisabled={!draft?.title.trim()}
+        busy={busy}
+      >
+        {draft ? (
+          <>
+            <TextField label={t('teacherCertificates.titleLabel')} value={draft.title} onChange={(title) => edit({ title })} maxLength={LIMITS.title} placeholder={t('teacherCertificates.titlePlaceholder')} required />
+            <TextField label={t('teacherCertificates.bodyLabel')} value={draft.body} onChange={(body) => edit({ body })} maxLength={LIMITS.body} multiline required={false} />
+            <SchoolDateField label={t('teacherCertificates.dateLabel')} value={draft.issuedOn} onChange={(issuedOn) => edit({ issuedOn })} min={range.min} max={range.max} clearable />
+            <TextField label={t('teacherCertificates.signerLabel')} value={draft.signerName} onChange={(signerName) => edit({ signerName })} maxLength={LIMITS.signer} required={false} help={t('teacherCertificates.signerHelp')} />
+          </>
+        ) : null}
+      </FormSheet>
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+import { MemberCertificatesScreen } from '@/features/teacher/record/MemberCertificatesScreens';
+
+export default MemberCertificatesScreen;

@@ -1,0 +1,3 @@
+import { StaffCertificatesListScreen } from '@/features/teacher/record/MemberCertificatesScreens';
+
+export default StaffCertificatesListScreen;
