@@ -117,7 +117,9 @@ interface AutoSuspensionRule {
   graceDays: number;
 }
 
-const RULE_DEFAULTS: AutoSuspensionRule = { enabled: false, unpaidMonths: 2, absencesCount: 6, absencesWindowDays: 30, graceDays: 7 };
+// the school has not set the rule yet; two unpaid months is what the platform proposes
+const RULE_UNSET: AutoSuspensionRule = { enabled: false, unpaidMonths: null, absencesCount: null, absencesWindowDays: 30, graceDays: 7 };
+const PROPOSED_UNPAID_MONTHS = 2;
 const rules = new WeakMap<DemoStore, AutoSuspensionRule>();
 const statuses = new WeakMap<DemoStore, Map<string, { status: string; reason: string }>>();
 
@@ -143,7 +145,7 @@ function registerAutoSuspension(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     return who.session.role === 'school_admin' ? run() : c.json({ code: 'FORBIDDEN' }, 403);
   };
-  const config = () => ({ data: { rule: rules.get(store) ?? RULE_DEFAULTS, defaults: { unpaidMonths: RULE_DEFAULTS.unpaidMonths }, feesTracked: true } });
+  const config = () => ({ data: { rule: rules.get(store) ?? RULE_UNSET, defaults: { unpaidMonths: PROPOSED_UNPAID_MONTHS }, feesTracked: true } });
 
   app.get('/api/school/auto-suspension', (c) => asAdmin(c, () => c.json(config())));
   app.put('/api/school/auto-suspension', (c) =>

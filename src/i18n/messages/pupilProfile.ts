@@ -21,6 +21,21 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pupilProfile.failed', 'تعذّر حفظ الاختيار', "Le choix n'a pas été enregistré", 'The choice was not saved'],
   ['mobile.velmoPupil.notShared', 'هذا الملف غير متاح', "Ce profil n'est pas partagé", 'This profile is not shared'],
   ['mobile.velmoPupil.honourLine', '{{month}}: المرتبة {{rank}}', '{{month}} : rang {{rank}}', '{{month}}: place {{rank}}'],
+  ['dashboard.autoSuspension.title', 'الإيقاف التلقائي', 'Suspension automatique', 'Automatic suspension'],
+  [
+    'dashboard.autoSuspension.hint',
+    'توقف المنصة الطالب بنفسها إذا بقيت رسومه غير مؤداة أو كثر غيابه، بعد مهلة إشعار.',
+    "La plateforme suspend d'elle-même l'élève dont les frais restent impayés ou qui s'absente trop, après un délai de préavis.",
+    'The platform suspends a pupil by itself when fees stay unpaid or absences pile up, after a notice period.',
+  ],
+  ['dashboard.autoSuspension.unpaidLabel', 'أشهر غير مؤداة', 'Mois impayés', 'Unpaid months'],
+  ['dashboard.autoSuspension.absencesLabel', 'عدد الغيابات', "Nombre d'absences", 'Number of absences'],
+  ['dashboard.autoSuspension.moreOptions', 'خيارات أخرى', "Plus d'options", 'More options'],
+  ['dashboard.autoSuspension.windowLabel', 'مدة احتساب الغياب (بالأيام)', 'Période de décompte des absences (jours)', 'Days over which absences count'],
+  ['dashboard.autoSuspension.graceLabel', 'مهلة الإشعار (بالأيام)', 'Délai de préavis (jours)', 'Notice period (days)'],
+  ['dashboard.autoSuspension.save', 'حفظ القاعدة', 'Enregistrer la règle', 'Save the rule'],
+  ['dashboard.autoSuspension.saved', 'حُفظت قاعدة الإيقاف', 'Règle de suspension enregistrée', 'Suspension rule saved'],
+  ['dashboard.autoSuspension.failed', 'تعذر حفظ قاعدة الإيقاف', "Impossible d'enregistrer la règle de suspension", 'Could not save the suspension rule'],
 ];
 
 export default areaOfRows(ROWS);
