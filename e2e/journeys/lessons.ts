@@ -178,13 +178,13 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: 'أحكام النون الساكنة' }).click();
     await page.getByText('ما حكم النون في «مَن يَقول»؟').waitFor({ timeout: T });
 
-    await page.getByRole('button', { name: 'إدغام', exact: true }).click();
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.pupil.send'), exact: true }).first().click();
-    await page.getByText(tx(lang, 'mobile.lessons.status.correct'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('radio', { name: 'إدغام', exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.confirmAnswer'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.lessons.correct'), { exact: true }).waitFor({ timeout: T });
 
     await page.context().setOffline(true);
     await page.getByLabel('عرّف الإخفاء').fill('النطق بالنون بين الإظهار والإدغام');
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.pupil.send'), exact: true }).last().click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.writtenSend'), exact: true }).click();
     await page.getByText(tx(lang, 'mobile.lessons.offline.queued'), { exact: true }).waitFor({ timeout: T });
     await shot('queued');
     if (lessonStateOf(store).lessons.get(LESSON)!.responses.length !== 1) throw new Error('The offline answer reached the server');
@@ -201,7 +201,7 @@ export const journeys: Journey[] = [
     for (let i = 0; i < 100 && lessonStateOf(store).lessons.get(LESSON)!.responses.length < 2; i++) await page.waitForTimeout(200);
     const stored = lessonStateOf(store).lessons.get(LESSON)!.responses.map((r) => [r.blockId, r.status]);
     if (JSON.stringify(stored) !== JSON.stringify([['quest00001', 'correct'], ['write00001', 'submitted']])) throw new Error(`The server holds ${JSON.stringify(stored)}`);
-    await page.getByText(tx(lang, 'mobile.lessons.status.submitted'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.lessons.writtenSent'), { exact: true }).waitFor({ timeout: T });
     await page.getByText(tx(lang, 'mobile.lessons.offline.queued'), { exact: true }).waitFor({ state: 'detached', timeout: T });
     await page.waitForTimeout(1500);
     await shot('sent');
@@ -224,7 +224,7 @@ export const journeys: Journey[] = [
     // the pupil's lesson stays fresh for 15 s; past that a new opening reads the teacher's mark
     await page.waitForTimeout(15_500);
     await page.reload();
-    await page.getByText(tx(lang, 'mobile.lessons.status.accepted'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.lessons.writtenAccepted'), { exact: true }).waitFor({ timeout: T });
     await page.getByText('أحسنت', { exact: true }).waitFor({ timeout: T });
 
   }),
@@ -284,9 +284,10 @@ export const journeys: Journey[] = [
       await signInAs(pupil, baseUrl, lang, 'talib');
       await openPupilLessons(pupil, lang);
       await pupil.getByRole('button', { name: TEMPLATE_TITLE }).click();
-      await pupil.getByRole('button', { name: 'إقلاب', exact: true }).click();
-      await pupil.getByRole('button', { name: tx(lang, 'mobile.lessons.pupil.send'), exact: true }).nth(1).click();
-      await pupil.getByText(tx(lang, 'mobile.lessons.status.correct'), { exact: true }).waitFor({ timeout: T });
+      await pupil.getByRole('radio', { name: 'إقلاب', exact: true }).click();
+      const asked = pupil.getByTestId(/^lesson-block-/).filter({ hasText: 'ما حكم النون في «مِن بَعد»؟' });
+      await asked.getByRole('button', { name: tx(lang, 'mobile.lessons.confirmAnswer'), exact: true }).click();
+      await asked.getByText(tx(lang, 'mobile.lessons.correct'), { exact: true }).waitFor({ timeout: T });
       await pupil.screenshot({ path: 'e2e-output/lessons-pupil-answered-authored.png' });
     } finally {
       await pupilContext.close();
@@ -326,7 +327,7 @@ export const journeys: Journey[] = [
       await parent.getByText(tx(lang, 'mobile.parentChild.doros.unopened', { n: '' }).trim()).waitFor({ timeout: T });
       await parent.screenshot({ path: 'e2e-output/lessons-parent-list.png' });
       await parent.getByRole('button', { name: 'أحكام الميم الساكنة' }).click({ timeout: T });
-      await parent.getByText(tx(lang, 'mobile.lessons.status.accepted'), { exact: true }).waitFor({ timeout: T });
+      await parent.getByText(tx(lang, 'mobile.lessons.writtenAccepted'), { exact: true }).waitFor({ timeout: T });
       await parent.getByText('أحسنت', { exact: true }).waitFor({ timeout: T });
       await parent.screenshot({ path: 'e2e-output/lessons-parent-marked.png' });
     } finally {

@@ -52,9 +52,11 @@ const queued = async () => (await openLocalDatabase()).all<{ action_type: string
 it('an online question answer is graded by the server and shows the revealed solution', async () => {
   await open();
   await fireEvent.press(screen.getByText('إظهار'));
-  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[0]);
-  await screen.findByText(tr('mobile.lessons.status.wrong'));
-  expect(screen.getByText(tr('mobile.lessons.pupil.correctChoice', { choice: 'إدغام' }))).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.confirmAnswer')));
+  await screen.findByText(tr('mobile.lessons.wrong'));
+  // the picked choice is crossed and the one the server now reveals is ticked
+  expect(screen.getByRole('radio', { name: /إظهار/ })).toHaveTextContent(/✗/);
+  expect(screen.getByRole('radio', { name: /إدغام/ })).toHaveTextContent(/✓/);
   expect(await queued()).toEqual([]);
   expect(lessonStateOf(server().store).lessons.get(LESSON)!.responses.map((r) => r.status)).toEqual(['wrong']);
 });
@@ -63,7 +65,7 @@ it('when the server cannot be reached a written answer is kept on the device and
   await open();
   setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
   await fireEvent.changeText(screen.getByLabelText('اشرح الحكم'), '  الإدغام إدخال  ');
-  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[1]);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.writtenSend')));
   await screen.findByText(tr('mobile.lessons.offline.queued'));
   const rows = await queued();
   expect(rows.map((r) => [r.action_type, JSON.parse(r.payload)])).toEqual([
@@ -78,7 +80,7 @@ it('a refused answer is neither queued nor lost: the alert names the refusal and
     id: 'resp-1', blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: 'قديم' }, status: 'accepted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z',
   });
   await fireEvent.changeText(screen.getByLabelText('اشرح الحكم'), 'جديد');
-  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[1]);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.writtenSend')));
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.lessons.errors.LOCKED')]));
   expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('جديد');
   expect(await queued()).toEqual([]);
@@ -89,8 +91,11 @@ it('with the device offline the answer is queued without trying the network', as
   const before = server().seen.length;
   await act(async () => setNetwork({ isConnected: false }));
   await fireEvent.press(screen.getByText('إدغام'));
-  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[0]);
-  await screen.findByText(tr('mobile.lessons.offline.queued'));
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.confirmAnswer')));
+  await screen.findByText(tr('mobile.lessons.offline.queuedQuestion'));
+  // nothing is revealed while the answer waits on the device
+  expect(screen.queryByText(tr('mobile.lessons.correct'))).toBeNull();
+  expect(screen.queryByText('✓')).toBeNull();
   expect(server().seen.slice(before).filter((r) => r.path.includes('/responses/'))).toEqual([]);
   expect((await queued()).map((r) => JSON.parse(r.payload).answer)).toEqual([{ kind: 'question', choiceId: 'choice0002' }]);
 });
@@ -201,7 +206,7 @@ it('a queued answer that failed three times says so and is put back to be sent b
   await act(async () => setNetwork({ isConnected: false }));
   const id = enqueueLessonAnswer(WRITTEN);
   await act(async () => [1, 2, 3].forEach(() => updateResult(id, { success: false, error: 'offline' })));
-  await screen.findByText(tr('mobile.lessons.offline.failed'));
+  await screen.findByText(tr('mobile.lessons.offline.notSent'));
   await fireEvent.press(screen.getByText(tr('mobile.lessons.offline.retry')));
   expect(await rows()).toEqual([{ id, status: 'pending' }]);
   await screen.findByText(tr('mobile.lessons.offline.queued'));
@@ -212,10 +217,10 @@ it('a queued answer the server refused shows why, and its dismissal lets it go',
   await act(async () => setNetwork({ isConnected: false }));
   const id = enqueueLessonAnswer(WRITTEN);
   await act(async () => void markAttention(id, 0, { code: 'LOCKED', status: 409 }));
-  await screen.findByText(tr('mobile.lessons.errors.LOCKED'));
+  await screen.findByText(tr('mobile.lessons.offline.refused', { reason: tr('mobile.lessons.errors.LOCKED') }));
   await fireEvent.press(await screen.findByLabelText(tr('mobile.lessons.offline.dismiss')));
   expect(await rows()).toEqual([]);
-  await waitFor(() => expect(screen.queryByText(tr('mobile.lessons.errors.LOCKED'))).toBeNull());
+  await waitFor(() => expect(screen.queryByText(tr('mobile.lessons.offline.refused', { reason: tr('mobile.lessons.errors.LOCKED') }))).toBeNull());
 });
 
 it.each([
@@ -227,7 +232,7 @@ it.each([
   const id = enqueueLessonAnswer({ lessonId: LESSON, blockId: 'quest00001', studentId: 'stu-yassine', answer: { kind: 'question', choiceId } });
   await act(async () => void markAttention(id, 0, { code: 'ALREADY_ANSWERED', status: 409 }));
   await waitFor(async () => expect(await rows()).toHaveLength(left));
-  expect(!!screen.queryByText(tr('mobile.lessons.errors.ALREADY_ANSWERED'))).toBe(left === 1);
+  expect(!!screen.queryByText(tr('mobile.lessons.offline.refused', { reason: tr('mobile.lessons.errors.ALREADY_ANSWERED') }))).toBe(left === 1);
 });
 
 it('a failed refetch keeps the lesson on screen under the offline bar, and a tap on the bar reads it again', async () => {
@@ -235,10 +240,10 @@ it('a failed refetch keeps the lesson on screen under the offline bar, and a tap
   expect(screen.queryByText(tr('offline.loadFailed'))).toBeNull();
   server().script('GET', `/api/doros/${LESSON}`, { status: 500, body: {} });
   await fireEvent.press(screen.getByText('إظهار'));
-  await fireEvent.press(screen.getAllByText(tr('mobile.lessons.pupil.send'))[0]);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.confirmAnswer')));
   await screen.findByText(tr('offline.loadFailed'));
   expect(screen.getByText('ما حكم النون؟')).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.ui.empty.retry')));
   await waitFor(() => expect(screen.queryByText(tr('offline.loadFailed'))).toBeNull());
-  expect(screen.getByText(tr('mobile.lessons.status.wrong'))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.lessons.wrong'))).toBeTruthy();
 });

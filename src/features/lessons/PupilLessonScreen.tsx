@@ -222,6 +222,7 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
                 block={block}
                 response={serverResponse(block.id)}
                 queued={queued.get(block.id)}
+                mode={pupil ? 'answer' : 'preview'}
                 busy={busy === block.id}
                 onAnswer={(answer) => onAnswer(block.id, answer)}
                 onRetryQueued={() => sync.retry(queued.get(block.id)?.id ?? '')}
