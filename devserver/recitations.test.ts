@@ -63,3 +63,41 @@ test('delete-all previews the child’s recordings, asks for confirmation and hi
   expect((await call(app, parent, '/api/recitations?talibStudentId=stu-yassine')).body.rows).toEqual([]);
   expect((await call(app, parent, '/api/parent/children/stu-omar/recordings/delete-all')).status).toBe(403);
 });
+
+test('the administrator sees whom a recording went to and when it is due, and alone sets its warning flag', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const [parent, teacher, admin] = await Promise.all(['parent', 'fqih', 'school_admin'].map((role) => tokenOf(app, role)));
+  await upload(app, parent, META);
+  const [sent] = recordingsOf(store);
+  sent.submittedAt = '2026-12-20T09:00:00.000Z';
+  const path = `/api/recitations/${sent.id}`;
+
+  const seen = await call(app, admin, path);
+  expect(seen.body.data.assignments).toEqual([{ id: expect.any(String), status: 'pending', dueBy: '2026-12-27T09:00:00.000Z', fqihName: 'Hassan Idrissi' }]);
+  expect(seen.body.data.canReview).toBe(false);
+  expect((await call(app, teacher, path)).body.data.assignments).toEqual([]);
+
+  expect((await call(app, admin, path, 'PATCH', { statusWarning: true })).status).toBe(200);
+  expect((await call(app, admin, path)).body.data.recording.statusWarning).toBe(true);
+  expect((await call(app, admin, '/api/recitations/rec-none', 'PATCH', { statusWarning: true })).status).toBe(404);
+  expect((await call(app, admin, path, 'PATCH', { statusWarning: false })).status).toBe(200);
+  expect(sent.statusWarning).toBe(false);
+});
+
+test.each([
+  ['the teacher', 'fqih', { statusWarning: true }, 403],
+  ['the parent', 'parent', { statusWarning: true }, 403],
+  ['a staff member', 'staff', { statusWarning: true }, 404],
+  ['the administrator with a text', 'school_admin', { statusWarning: 'yes' }, 422],
+  ['the administrator with nothing', 'school_admin', {}, 422],
+])('a warning flag set by %s is refused and changes nothing', async (_name, role, body, status) => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  await upload(app, await tokenOf(app, 'parent'), META);
+  const [sent] = recordingsOf(store);
+  sent.statusWarning = true;
+  const res = await call(app, await tokenOf(app, role), `/api/recitations/${sent.id}`, 'PATCH', body);
+  expect(res.status).toBe(status);
+  expect(sent.statusWarning).toBe(true);
+});

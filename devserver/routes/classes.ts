@@ -172,10 +172,10 @@ export function classPupils(classId: string): { fqihUserId: string; pupils: { st
 }
 
 /** A pupil enrolled in one of the school's classes, with the teacher of that class. */
-export function enrolledPupil(studentId: string): { studentName: string; fqihUserId: string } | null {
+export function enrolledPupil(studentId: string): { studentName: string; fqihUserId: string; fqihName: string } | null {
   for (const k of CLASSES) {
     const e = k.enrollments.find((x) => x.studentId === studentId);
-    if (e) return { studentName: e.studentName, fqihUserId: k.fqihUserId };
+    if (e) return { studentName: e.studentName, fqihUserId: k.fqihUserId, fqihName: k.fqihName };
   }
   return null;
 }

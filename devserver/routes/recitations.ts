@@ -8,6 +8,7 @@ const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
 const GRADES = new Set(['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if']);
 const CHILDREN: Readonly<Record<string, readonly string[]>> = { 'u-parent': ['stu-yassine'] };
 const MAX_AUDIO_BYTES = 25 * 1024 * 1024;
+const REVIEW_DAYS = 7;
 
 /** The pupils a parent account looks after. */
 export const childrenOfGuardian = (accountId: string): readonly string[] => CHILDREN[accountId] ?? [];
@@ -101,6 +102,14 @@ function visibleTo(who: Signed, r: StoredRecording): boolean {
 const mayReview = (who: Signed, r: StoredRecording) =>
   who.session.role === 'fqih' && r.status === 'pending_review' && !r.deletedAt && enrolledPupil(r.studentId)?.fqihUserId === who.account.id;
 
+/** The teacher a recording went to: the pupil's class teacher, due a week after it was sent. */
+function assignmentsOf(r: StoredRecording) {
+  const pupil = enrolledPupil(r.studentId);
+  if (!pupil) return [];
+  const dueBy = new Date(Date.parse(r.submittedAt) + REVIEW_DAYS * 86_400_000).toISOString();
+  return [{ id: `${r.id}-${pupil.fqihUserId}`, status: r.status === 'pending_review' ? 'pending' : r.status, dueBy, fqihName: pupil.fqihName }];
+}
+
 const row = (r: StoredRecording) => ({
   id: r.id,
   talibName: r.talibName,
@@ -185,7 +194,8 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
             recordedByGuardian: r.recordedByGuardian,
             audioUrl: r.deletedAt ? null : `/api/recitations/${encodeURIComponent(r.id)}/audio`,
           },
-          assignments: [],
+          // who it was sent to is the administrator's oversight, not the family's or the teacher's
+          assignments: who.session.role === 'school_admin' ? assignmentsOf(r) : [],
           outcomes: r.outcomes.map(({ replyAudio, ...o }) => ({ ...o, replyAudioUrl: replyAudio ? `/api/recitations/${encodeURIComponent(r.id)}/outcomes/${encodeURIComponent(o.id)}/reply-audio` : null })),
           canReview: mayReview(who, r),
         },
@@ -232,7 +242,9 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
       const r = find(who, c.req.param('id'));
       if (!r) return notFound(c);
       if (who.session.role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
-      r.statusWarning = (await jsonBody(c)).statusWarning === true;
+      const flag = (await jsonBody(c)).statusWarning;
+      if (typeof flag !== 'boolean') return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
+      r.statusWarning = flag;
       return c.json({ data: { ok: true } });
     }),
   );

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { apiPath, queryString } from '../client/paths';
+import { arr, numOrNull, obj, str, strOrNull } from '../generic/coerce';
 import type { HEATMAP_RESOLUTIONS } from './constants';
 import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
@@ -277,6 +278,36 @@ export function useLawhGenerate() {
   return useWriteAction(LAWH_GENERATE);
 }
 
+/** A recorded recitation as the server lists it. */
+export interface ServerRecording {
+  id: string;
+  talibName: string;
+  contentKind: string;
+  contentRef: string;
+  status: string;
+  grade: string | null;
+  teacherNote: string | null;
+  durationSeconds: number;
+  submittedAt: string | null;
+}
+
+export function recitationRowsOf(reply: unknown): ServerRecording[] {
+  return arr(obj(reply).rows)
+    .map(obj)
+    .map((r) => ({
+      id: str(r.id),
+      talibName: str(r.talibName),
+      contentKind: str(r.contentKind),
+      contentRef: str(r.contentRef),
+      status: str(r.status),
+      grade: strOrNull(r.grade),
+      teacherNote: strOrNull(r.teacherNote),
+      durationSeconds: numOrNull(r.durationSeconds) ?? 0,
+      submittedAt: strOrNull(r.submittedAt),
+    }));
+}
+
+/** The recordings sent for one pupil, or without a pupil all the caller may see. */
 export function useRecitations(talibStudentId?: string | null, enabled = true) {
   const s = useApiSession();
   return useApiQuery(s, {
@@ -284,6 +315,7 @@ export function useRecitations(talibStudentId?: string | null, enabled = true) {
     path: `/api/recitations${queryString({ talibStudentId })}`,
     retry: false,
     enabled,
+    map: recitationRowsOf,
   });
 }
 

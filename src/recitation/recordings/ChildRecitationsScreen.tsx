@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath, pathWhen, usePullRefresh, useRefetchOnFocus, useStudent } from '@/api';
+import { apiPath, pathWhen, usePullRefresh, useRecitations, useRefetchOnFocus, useStudent, type ServerRecording } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { limitsFor } from '@/features/chat/guardianLimits';
 import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
@@ -13,7 +13,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 
-import { minutesSeconds, refusalText, useRecitations, type ServerRecording } from './data';
+import { minutesSeconds, refusalText } from './data';
 import { DeleteAllRecordings } from './DeleteAllRecordings';
 import { useRecitationUploader } from './useRecitationUploader';
 

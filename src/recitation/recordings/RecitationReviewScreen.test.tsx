@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { recordingsOf, seedReviewedRecording, type StoredRecording } from '../../../devserver/routes/recitations';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeSounds } from '@/platform/testing/soundPlayer';
@@ -36,9 +36,12 @@ function pending(over: Partial<StoredRecording> = {}): StoredRecording {
   return recording;
 }
 
-async function open(id: string) {
-  await renderScreen(server(), <RecitationReviewScreen id={id} />);
-  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+const SIGN_IN = { fqih: { email: 'fqih@demo.zenlora.ma', password: 'demo-fqih-2026' }, admin: { email: 'admin@demo.zenlora.ma', password: 'demo-admin-2026' } };
+
+async function open(id: string, viewer: 'fqih' | 'admin' = 'fqih') {
+  await renderScreen(server(), <RecitationReviewScreen id={id} viewer={viewer} />);
+  const { email, password } = SIGN_IN[viewer];
+  await act(() => probe.session.signIn(email, password));
   return screen.findByTestId('recitation-review');
 }
 
@@ -52,6 +55,8 @@ it('the teacher grades a waiting recording: nothing goes before a grade, a blank
   expect(screen.getByText(new RegExp(`^1:35 · .+ · ${tr(`${P}.byGuardian`)}$`))).toBeTruthy();
   expect(screen.getByText(tr(`${P}.detail.sectionAudio`))).toBeTruthy();
   expect(screen.queryByText(tr(`${P}.detail.sectionOutcome`))).toBeNull();
+  expect(screen.queryByTestId('recitation-assignments')).toBeNull();
+  expect(screen.queryByRole('switch')).toBeNull();
 
   await fireEvent.press(submit());
   expect(reviews()).toHaveLength(0);
@@ -127,8 +132,47 @@ it('values outside the tables read as unknown rather than as raw keys', async ()
 });
 
 it('a recording the teacher may not see says it was not found and shows no review', async () => {
-  await renderScreen(server(), <RecitationReviewScreen id="rec-missing" />);
+  await renderScreen(server(), <RecitationReviewScreen id="rec-missing" viewer="fqih" />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   expect(await screen.findByText(tr('mobile.errors.notFound'))).toBeTruthy();
   expect(screen.queryByTestId('recitation-review')).toBeNull();
+});
+
+const warnings = () => server().seen.filter((r) => r.method === 'PATCH' && r.path === '/api/recitations/rec-1');
+
+it('the administrator sees the waiting recording’s teacher and due date, no grading, and flags it', async () => {
+  pending();
+  await open('rec-1', 'admin');
+  expect(screen.getByText(tr(`${P}.status.pending_review`))).toBeTruthy();
+  expect(screen.queryByTestId('recitation-review-form')).toBeNull();
+  const sentTo = screen.getByTestId('recitation-assignments');
+  expect(within(sentTo).getByText('Hassan Idrissi')).toBeTruthy();
+  expect(within(sentTo).getByText(new RegExp(`^${tr(`${P}.detail.dueBy`)} .+`))).toBeTruthy();
+  expect(screen.getByText(tr(`${P}.detail.outcomeEmpty`))).toBeTruthy();
+
+  const flag = screen.getByRole('switch', { name: tr(`${P}.detail.flagWarning`) });
+  expect(flag.props.value).toBe(false);
+  await fireEvent(flag, 'valueChange', true);
+  await waitFor(() => expect(screen.getByRole('switch', { name: tr(`${P}.detail.flagWarning`) }).props.value).toBe(true));
+  expect(warnings().map((r) => r.body)).toEqual([{ statusWarning: true }]);
+  expect(recordingsOf(server().store)[0].statusWarning).toBe(true);
+});
+
+it('a refused flag shows the refusal and the switch keeps the server’s value', async () => {
+  pending();
+  await open('rec-1', 'admin');
+  server().script('PATCH', '/api/recitations/rec-1', { status: 403, body: { code: 'FORBIDDEN' } });
+  await fireEvent(screen.getByRole('switch', { name: tr(`${P}.detail.flagWarning`) }), 'valueChange', true);
+  expect(await screen.findByTestId('recitation-review-error')).toBeTruthy();
+  expect(screen.getByRole('switch', { name: tr(`${P}.detail.flagWarning`) }).props.value).toBe(false);
+  expect(recordingsOf(server().store)[0].statusWarning).toBe(false);
+});
+
+it.each([
+  ['sent to no teacher', 'none', `${P}.detail.notSentToFqih`],
+  ['sent to a teacher without a name', [{ id: 'a1', status: 'expired', dueBy: '2026-12-27T09:00:00.000Z' }], '—'],
+])('a recording %s says so in the administrator’s view', async (_name, assignments, text) => {
+  server().script('GET', '/api/recitations/rec-1', { status: 200, body: { data: { recording: { status: 'expired' }, assignments } } });
+  await open('rec-1', 'admin');
+  expect(within(screen.getByTestId('recitation-assignments')).getByText(tr(text))).toBeTruthy();
 });

@@ -6,6 +6,7 @@ import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { i18n } from '@/i18n';
 import { useT } from '@/ui/locale';
+import { SwitchRow } from '@/ui/mainFormKit';
 import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { flashNotice } from '@/ui/notice/store';
 import { labelSep } from '@/ui/status/separators';
@@ -14,41 +15,56 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState, Pill } from '@/ui/uiKit';
 
-import { GRADES, minutesSeconds, useRecitationDetail, useReviewRecitation } from './data';
+import { GRADES, minutesSeconds, useRecitationDetail, useRecordingWarning, useReviewRecitation } from './data';
 
 const MAX_NOTE = 1000;
 const P = 'dashboard.pages.recitations';
 /** A server value outside the tables reads as unknown, never as a raw key. */
 const labelKey = (key: string) => (i18n.exists(key) ? key : 'mobile.status.unknown');
 
-/** One received recording: its summary, audio, and the teacher's grade and note. */
-export function RecitationReviewScreen({ id }: { id: string }) {
+export type ReviewViewer = 'fqih' | 'admin';
+
+/**
+ * One received recording: its summary, audio, and the teacher's grade and note. The administrator's
+ * view adds the warning flag, the teachers it was sent to and an outcome section even when empty.
+ */
+export function RecitationReviewScreen({ id, viewer = 'admin' }: { id: string; viewer?: ReviewViewer }) {
   const t = useT();
   const mode = useMode();
   const refusal = useRefusalText();
   const { dateTime } = useSchoolDateTime();
   const detail = useRecitationDetail(id);
   const review = useReviewRecitation(id);
+  const setWarning = useRecordingWarning(id);
+  const admin = viewer === 'admin';
   const [grade, setGrade] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const data = detail.data;
 
-  const send = async () => {
-    if (!grade) return;
+  const write = async (run: () => Promise<void>, done?: () => void) => {
     setError(null);
     setBusy(true);
     try {
-      await review(grade, note);
-      flashNotice(t('mobile.recitationReview.sent'), 'success');
-      setGrade(null);
-      setNote('');
+      await run();
+      done?.();
     } catch (e) {
       setError(refusal(e, 'mobile.recitationReview.errors'));
     } finally {
       setBusy(false);
     }
+  };
+  const send = () => {
+    if (!grade) return;
+    void write(
+      () => review(grade, note),
+      () => {
+        flashNotice(t('mobile.recitationReview.sent'), 'success');
+        setGrade(null);
+        setNote('');
+      },
+    );
   };
 
   if (!data) {
@@ -61,7 +77,8 @@ export function RecitationReviewScreen({ id }: { id: string }) {
   }
   const r = data.recording;
   const audio = r.deletedAt ? null : absoluteUrl(r.audioUrl, apiBase());
-  const status = r.status === 'pending_review' ? 'mobile.recitationReview.toGrade' : labelKey(`${P}.status.${r.status}`);
+  const status = !admin && r.status === 'pending_review' ? 'mobile.recitationReview.toGrade' : labelKey(`${P}.status.${r.status}`);
+  const waitingTone = admin ? 'warning' : 'info';
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="recitation-review">
       <AppHeader title={r.talibName ?? t(`${P}.noName`)} />
@@ -77,7 +94,7 @@ export function RecitationReviewScreen({ id }: { id: string }) {
         <Card style={styles.card}>
           <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{`${t(labelKey(`${P}.kind.${r.contentKind}`))} · ${recitationRefLabel(r.contentRef)}`}</Text>
           <View style={styles.row}>
-            <Pill tone={r.status === 'reviewed' ? 'success' : r.status === 'expired' ? 'default' : 'info'}>{t(status)}</Pill>
+            <Pill tone={r.status === 'reviewed' ? 'success' : r.status === 'expired' ? 'default' : waitingTone}>{t(status)}</Pill>
           </View>
           <Text style={[textVariant.note, { color: mode.fg2 }]}>
             {[minutesSeconds(Math.max(0, r.durationSeconds ?? 0)), dateTime(r.submittedAt), r.recordedByGuardian ? t(`${P}.byGuardian`) : null].filter(Boolean).join(' · ')}
@@ -91,6 +108,7 @@ export function RecitationReviewScreen({ id }: { id: string }) {
           ) : (
             <Text style={[textVariant.note, { color: mode.fg2 }]}>{t(`${P}.detail.noAudio`)}</Text>
           )}
+          {admin ? <SwitchRow label={t(`${P}.detail.flagWarning`)} value={r.statusWarning} disabled={busy} onChange={(on) => void write(() => setWarning(on))} /> : null}
         </Card>
         {data.canReview ? (
           <Card style={styles.card} testID="recitation-review-form">
@@ -113,14 +131,27 @@ export function RecitationReviewScreen({ id }: { id: string }) {
               placeholderTextColor={mode.fg3}
               style={[textVariant.input, styles.note, { borderColor: mode.borderDefault, color: mode.fg1 }]}
             />
-            <Button block disabled={!grade} busy={busy} onPress={() => void send()}>
+            <Button block disabled={!grade} busy={busy} onPress={send}>
               {t('mobile.recitationReview.submit')}
             </Button>
           </Card>
         ) : null}
-        {data.outcomes.length > 0 ? (
+        {admin ? (
+          <Card style={styles.card} testID="recitation-assignments">
+            <Text style={[textVariant.title, { color: mode.fg1 }]}>{t(`${P}.detail.sectionAssignment`)}</Text>
+            {data.assignments.length === 0 ? <Text style={[textVariant.note, { color: mode.fg2 }]}>{t(`${P}.detail.notSentToFqih`)}</Text> : null}
+            {data.assignments.map((a) => (
+              <View key={a.id} style={styles.card}>
+                <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{a.fqihName ?? '—'}</Text>
+                <Text style={[textVariant.note, { color: mode.fg2 }]}>{`${t(`${P}.detail.dueBy`)} ${dateTime(a.dueBy)}`}</Text>
+              </View>
+            ))}
+          </Card>
+        ) : null}
+        {admin || data.outcomes.length > 0 ? (
           <Card style={styles.card}>
             <Text style={[textVariant.title, { color: mode.fg1 }]}>{t(`${P}.detail.sectionOutcome`)}</Text>
+            {data.outcomes.length === 0 ? <Text style={[textVariant.note, { color: mode.fg2 }]}>{t(`${P}.detail.outcomeEmpty`)}</Text> : null}
             {data.outcomes.map((o) => {
               const reply = absoluteUrl(o.replyAudioUrl, apiBase());
               return (

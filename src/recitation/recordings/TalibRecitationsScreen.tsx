@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePullRefresh, useRefetchOnFocus } from '@/api';
+import { usePullRefresh, useRecitations, useRefetchOnFocus, type ServerRecording } from '@/api';
 import { useDigits, useSchoolDate } from '@/calendar/schoolDateKit';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { alerts } from '@/platform/alerts';
@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
 
-import { minutesSeconds, refusalText, useRecitations, type ServerRecording } from './data';
+import { minutesSeconds, refusalText } from './data';
 import { DeleteAllRecordings } from './DeleteAllRecordings';
 import { kindKey, listEmpty, pillKey, statusColour } from './talibListRules';
 import { useRecitationUploader } from './useRecitationUploader';

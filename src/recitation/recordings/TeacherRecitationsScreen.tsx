@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath, pathWhen, usePullRefresh, useRefetchOnFocus } from '@/api';
+import { apiPath, pathWhen, usePullRefresh, useRecitations, useRefetchOnFocus, type ServerRecording } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -11,7 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState, Pill } from '@/ui/uiKit';
 
-import { minutesSeconds, useRecitations, type ServerRecording } from './data';
+import { minutesSeconds } from './data';
 
 const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
 

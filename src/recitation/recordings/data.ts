@@ -1,60 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ApiError, apiErrorText, apiPath, queryString, useApiQuery, useApiSession, type Translate } from '@/api';
+import { ApiError, apiErrorText, apiPath, arr, numOrNull, obj, str, strOrNull, useApiQuery, useApiSession, type Translate } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 
 import { FILE_MISSING_CODE, RECITATIONS_PATH } from './queue';
 import { recordingKeys } from './recordingKeys';
 
 export const GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'] as const;
-
-export interface ServerRecording {
-  id: string;
-  talibName: string;
-  contentKind: string;
-  contentRef: string;
-  status: string;
-  grade: string | null;
-  teacherNote: string | null;
-  durationSeconds: number;
-  submittedAt: string | null;
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-const numOrNull = (v: unknown): number | null => {
-  if (v === '' || v === null || v === undefined) return null;
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : null;
-};
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.map(record) : []);
-
-function rowsOf(reply: unknown): ServerRecording[] {
-  return list(record(reply).rows).map((r) => ({
-    id: text(r.id),
-    talibName: text(r.talibName),
-    contentKind: text(r.contentKind),
-    contentRef: text(r.contentRef),
-    status: text(r.status),
-    grade: textOrNull(r.grade),
-    teacherNote: textOrNull(r.teacherNote),
-    durationSeconds: numOrNull(r.durationSeconds) ?? 0,
-    submittedAt: textOrNull(r.submittedAt),
-  }));
-}
-
-export function useRecitations(pupilId: string | null, enabled = true) {
-  const session = useApiSession();
-  return useApiQuery(session, {
-    key: recordingKeys.list(session.userId, pupilId),
-    path: `${RECITATIONS_PATH}${queryString({ talibStudentId: pupilId })}`,
-    enabled,
-    retry: false,
-    map: rowsOf,
-  });
-}
 
 export interface RecordingDetail {
   recording: {
@@ -69,27 +22,31 @@ export interface RecordingDetail {
     recordedByGuardian: boolean;
     audioUrl: string | null;
   };
+  assignments: { id: string; status: string; dueBy: string; fqihName: string | null }[];
   outcomes: { id: string; grade: string; reviewedAt: string; textComment: string | null; replyAudioUrl: string | null }[];
   canReview: boolean;
 }
 
+const rows = (v: unknown) => arr(v).map(obj);
+
 export function detailOf(reply: unknown): RecordingDetail {
-  const data = record(record(reply).data);
-  const r = record(data.recording);
+  const data = obj(obj(reply).data);
+  const r = obj(data.recording);
   return {
     recording: {
-      contentKind: text(r.contentKind),
-      contentRef: text(r.contentRef),
+      contentKind: str(r.contentKind),
+      contentRef: str(r.contentRef),
       durationSeconds: numOrNull(r.durationSeconds),
-      status: text(r.status),
+      status: str(r.status),
       statusWarning: r.statusWarning === true,
-      submittedAt: text(r.submittedAt),
-      deletedAt: textOrNull(r.deletedAt),
-      talibName: textOrNull(r.talibName),
+      submittedAt: str(r.submittedAt),
+      deletedAt: strOrNull(r.deletedAt),
+      talibName: strOrNull(r.talibName),
       recordedByGuardian: r.recordedByGuardian === true,
-      audioUrl: textOrNull(r.audioUrl),
+      audioUrl: strOrNull(r.audioUrl),
     },
-    outcomes: list(data.outcomes).map((o) => ({ id: text(o.id), grade: text(o.grade), reviewedAt: text(o.reviewedAt), textComment: textOrNull(o.textComment), replyAudioUrl: textOrNull(o.replyAudioUrl) })),
+    assignments: rows(data.assignments).map((a) => ({ id: str(a.id), status: str(a.status), dueBy: str(a.dueBy), fqihName: strOrNull(a.fqihName) })),
+    outcomes: rows(data.outcomes).map((o) => ({ id: str(o.id), grade: str(o.grade), reviewedAt: str(o.reviewedAt), textComment: strOrNull(o.textComment), replyAudioUrl: strOrNull(o.replyAudioUrl) })),
     canReview: data.canReview === true,
   };
 }
@@ -99,21 +56,38 @@ export function useRecitationDetail(id: string) {
   return useApiQuery(session, { key: recordingKeys.detail(session.userId, id), path: apiPath`/api/recitations/${id}`, staleTime: FRESH.minute, map: detailOf });
 }
 
-/** The teacher's grade and note; the recording and every list refetch whether it went through or not. */
-export function useReviewRecitation(id: string) {
+/** A write on one recording; the recording and every list refetch whether it went through or not. */
+function useRecordingWrite(path: string, method: 'POST' | 'PATCH') {
   const session = useApiSession();
   const queryClient = useQueryClient();
   return useCallback(
-    async (grade: string, note: string) => {
-      const comment = note.trim();
+    async (body: Record<string, unknown>) => {
       try {
-        await session.send(apiPath`/api/recitations/${id}/review`, 'POST', comment ? { grade, comment } : { grade });
+        await session.send(path, method, body);
       } finally {
         await queryClient.invalidateQueries({ queryKey: recordingKeys.all() });
       }
     },
-    [session, id, queryClient],
+    [session, path, method, queryClient],
   );
+}
+
+/** The teacher's grade and note; a blank note is left out. */
+export function useReviewRecitation(id: string) {
+  const write = useRecordingWrite(apiPath`/api/recitations/${id}/review`, 'POST');
+  return useCallback(
+    (grade: string, note: string) => {
+      const comment = note.trim();
+      return write(comment ? { grade, comment } : { grade });
+    },
+    [write],
+  );
+}
+
+/** The administrator's warning flag on a recording. */
+export function useRecordingWarning(id: string) {
+  const write = useRecordingWrite(apiPath`/api/recitations/${id}`, 'PATCH');
+  return useCallback((statusWarning: boolean) => write({ statusWarning }), [write]);
 }
 
 const REFUSAL_KEYS: Readonly<Record<string, string>> = {

@@ -1,6 +1,5 @@
 export const recordingKeys = {
   /** Every server list and detail of recordings. */
   all: () => ['recitations'] as const,
-  list: (userId: string | undefined, pupilId: string | null) => ['recitations', userId, pupilId] as const,
   detail: (userId: string | undefined, id: string) => ['recitations', userId, 'detail', id] as const,
 };

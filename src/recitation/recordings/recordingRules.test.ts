@@ -1,6 +1,6 @@
 import { minutesSeconds, refusalText } from './data';
 import { pendingFirst, pillOf } from './TeacherRecitationsScreen';
-import type { ServerRecording } from './data';
+import type { ServerRecording } from '@/api';
 
 const rec = (id: string, status: string, grade: string | null = null): ServerRecording => ({
   id,

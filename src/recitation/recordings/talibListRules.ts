@@ -1,5 +1,5 @@
 import type { ThemeMode } from '@/ui/theme/modes';
-import type { ServerRecording } from './data';
+import type { ServerRecording } from '@/api';
 
 const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
 

@@ -166,7 +166,9 @@ const FAMILIES: readonly (readonly [string, Rule])[] = [
     'recitation.',
     (role, g, ids, gates) => {
       if (!isOn(gates, 'recitations')) return null;
-      if (among(role, 'fqih', 'school_admin')) return `/${g}/recitations${ids.recording ? `/${seg(ids.recording)}` : ''}`;
+      if (among(role, 'fqih', 'school_admin') && ids.recording) return `/${g}/recitations/${seg(ids.recording)}`;
+      // the administrator has no list of recordings, only each recording's page
+      if (role === 'fqih') return `/${g}/recitations`;
       if (role === 'talib') return `/${g}/recitations`;
       return role === 'parent' && ids.pupil ? `/${g}/recitations/${seg(ids.pupil)}` : null;
     },

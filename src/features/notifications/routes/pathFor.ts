@@ -22,6 +22,7 @@ interface PushIds {
   reportId: string | null;
   transferId: string | null;
   liveEventId: string | null;
+  recording: string | null;
 }
 
 function idsOf(data: NoticePayload, link: string): PushIds {
@@ -34,6 +35,7 @@ function idsOf(data: NoticePayload, link: string): PushIds {
     reportId: id('reportId', 'reports'),
     transferId: id('transferId', 'transfers'),
     liveEventId: safeField(data, 'liveEventId'),
+    recording: id('recordingId', 'recitations'),
   };
 }
 
@@ -125,7 +127,11 @@ const KINDS = new Map<string, Rule>([
   ['ijazah.issued', orInbox((c) => ijazahNoticeTarget(c.role, c.ids.pupil, c.gates))],
   ...by(KAFALA, orInbox((c) => kafalaNoticeTarget(c.kind, c.role, c.link))),
   ['staff.cover_assigned', (c) => (c.role === 'fqih' ? '/(faqih)' : c.inbox)],
-  ...by(['recitation.submitted', 'recitation.reviewed', 'recitation.waiting'], roleIs(['fqih', 'talib', 'school_admin'], '/recitations')),
+  ...by(['recitation.submitted', 'recitation.reviewed', 'recitation.waiting'], (c) => {
+    if ((c.role === 'fqih' || c.role === 'school_admin') && c.ids.recording) return `/${c.g}/recitations/${seg(c.ids.recording)}`;
+    // the administrator has no list of recordings, only each recording's page
+    return roleIs(['fqih', 'talib'], '/recitations')(c);
+  }),
   ...by(['hafl.invited', 'hafl.rescheduled', 'hafl.cancelled', 'hafl.reminder'], roleIs(['parent', 'talib', 'fqih', 'school_admin'], '/haflat')),
   ...by(TRANSFER, (c) => {
     if ((c.role === 'parent' || c.role === 'talib') && c.ids.transferId) return `/${c.g}/transfers/${seg(c.ids.transferId)}`;

@@ -4,5 +4,5 @@ import { RecitationReviewScreen } from '@/recitation/recordings/RecitationReview
 
 export default function FaqihRecitationReviewRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <RecitationReviewScreen id={typeof id === 'string' ? id : ''} />;
+  return <RecitationReviewScreen id={typeof id === 'string' ? id : ''} viewer="fqih" />;
 }

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { RecitationReviewScreen } from '@/recitation/recordings/RecitationReviewScreen';
+
+export default function SchoolAdminRecitationRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <RecitationReviewScreen id={typeof id === 'string' ? id : ''} viewer="admin" />;
+}
