@@ -59,3 +59,15 @@ describe("the fixture's family calendar feed, ratings and a child's surah heatma
     expect((await pupil('/api/me/hifd-heatmap')).body.cells[0]).toHaveProperty('juz');
   });
 });
+
+test.each([
+  ["a guardian, for the child", 'parent', 'stu-yassine', 200],
+  ["a guardian, for another family's child", 'parent', 'stu-amine', 404],
+  ['the pupil', 'talib', 'stu-yassine', 404],
+  ['a teacher', 'fqih', 'stu-yassine', 404],
+])("a child's revision cards: %s answers %s", async (_what, role, childId, status) => {
+  const call = await signedIn(role, store());
+  const reply = await call(`/api/parent/children/${childId}/revision`);
+  expect(reply.status).toBe(status);
+  if (status === 200) expect(Array.isArray(reply.body.data.cards)).toBe(true);
+});

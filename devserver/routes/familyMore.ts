@@ -2,7 +2,7 @@ import type { Context, Hono, Next } from 'hono';
 import { addDays, todayInZone } from '../../src/calendar/dayKeys';
 import { ratingInputSchema } from '../../src/rules/ratings';
 import { pinnedSchoolDay } from '../attendanceRecords';
-import { hifdStateOf } from '../hifdRecords';
+import { hifdStateOf, revisionOf } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from './attendance';
@@ -159,6 +159,16 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (who.session.role !== 'parent' || !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     return c.json({ cells: surahCells(store, studentId) });
+  });
+
+  // a guardian reads a child's school revision cards, and changes none
+  app.get('/api/parent/children/:childId/revision', (c) => {
+    const who = caller(c);
+    if (!who) return unauthorized(c);
+    const childId = c.req.param('childId');
+    if (who.session.role !== 'parent' || !childOf(who.account.id, childId)) return c.json({ code: 'NOT_FOUND' }, 404);
+    const day = today(store);
+    return c.json({ data: { cards: revisionOf(hifdStateOf(store, day), childId, day).cards } });
   });
 
   app.get('/api/students/:studentId/hifd-sessions', (c) => {

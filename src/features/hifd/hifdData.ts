@@ -21,6 +21,7 @@ export const hifdKeys = {
   boards: () => ['halqa-revision'] as const,
   board: (classId: string) => ['halqa-revision', classId] as const,
   studentRevision: (studentId: string) => ['student-revision', studentId] as const,
+  childRevision: (childId: string) => ['child-revision', childId] as const,
   staffContext: (userId: string | undefined, classId: string) => ['gaps-b', 'staff-hifd-context', userId, classId] as const,
   contentTypes: (userId: string | undefined, schoolId: string) => ['gaps-b', 'content-types', userId, schoolId] as const,
   contentItems: (userId: string | undefined, schoolId: string, typeId: string, parentId: string | null) =>
@@ -157,6 +158,17 @@ export function useStudentRevision(studentId: Id) {
       const d = dataOf<{ cards?: RevisionCardView[]; todayCount?: number }>(reply, {});
       return { cards: d.cards ?? [], todayCount: d.todayCount ?? 0 };
     },
+  });
+}
+
+/** A guardian's read of one child's school revision cards. */
+export function useChildRevision(childId: Id) {
+  const s = useApiSession();
+  return useApiQuery<{ cards: RevisionCardView[] }>(s, {
+    key: hifdKeys.childRevision(childId ?? ''),
+    path: pathWhen([childId], () => apiPath`/api/parent/children/${childId as string}/revision`),
+    staleTime: FRESH.minute,
+    map: (reply) => ({ cards: dataOf<{ cards?: RevisionCardView[] }>(reply, {}).cards ?? [] }),
   });
 }
 

@@ -1,0 +1,3 @@
+import { ChildRevisionScreen } from '@/features/family/revision/ChildRevisionScreen';
+
+export default ChildRevisionScreen;
