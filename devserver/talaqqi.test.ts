@@ -144,6 +144,14 @@ describe("the school's tafsir sources: the administrator chooses them, teachers 
     ]);
   });
 
+  test.each(['school_admin', 'fqih', 'talib', 'parent'])('a %s of the school reads its record with the score display and the saved choice; another school is refused', async (role) => {
+    const store = new DemoStore();
+    await (await signedIn('school_admin', store))('/api/schools/sch-nour', 'PATCH', { talaqqiTafsirSources: ['saadi'] });
+    const call = await signedIn(role, store);
+    expect((await call('/api/schools/sch-nour')).body).toMatchObject({ id: 'sch-nour', gradeDisplay: 'numbers', talaqqiTafsirSources: ['saadi'] });
+    expect((await call('/api/schools/school-other')).status).toBe(403);
+  });
+
   test.each([
     ['school_admin', 'sch-nour', { talaqqiTafsirSources: ['unknown'] }, 422],
     ['school_admin', 'sch-nour', { talaqqiTafsirSources: ['saadi', 'saadi'] }, 422],

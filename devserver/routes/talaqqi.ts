@@ -209,6 +209,15 @@ export function registerTalaqqi(app: Hono, store: DemoStore): void {
     return c.json({ sources: TAFSIR_SOURCES.map((s) => (chosen.length > 0 ? { ...s, chosen: chosen.includes(s.slug) } : s)) });
   });
 
+  // the school record, read by its own members; the demo school shows scores as numbers
+  app.get('/api/schools/:schoolId', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.schoolId !== c.req.param('schoolId')) return refuse(c, 'FORBIDDEN', 403);
+    const { id, name, nameAr } = store.school;
+    return c.json({ id, name, nameAr, gradeDisplay: 'numbers', talaqqiTafsirSources: state().tafsirSources });
+  });
+
   // the school record's tafsir choice; an administrator of that school only
   app.patch('/api/schools/:schoolId', async (c) => {
     const who = signedIn(c, store);
