@@ -247,3 +247,17 @@ it('a failed refetch keeps the lesson on screen under the offline bar, and a tap
   await waitFor(() => expect(screen.queryByText(tr('offline.loadFailed'))).toBeNull());
   expect(screen.getByText(tr('mobile.lessons.wrong'))).toBeTruthy();
 });
+
+it('a guardian answering for two children switches between them by their tabs, each with their own answers', async () => {
+  const pupilOf = (studentId: string, name: string, text: string) => ({ studentId, name, responses: [{ id: `r-${studentId}`, blockId: 'write00001', answer: { kind: 'written', text }, status: 'submitted', feedback: '' }], progress: { done: 1, total: 3 }, revealed: {}, drafts: {} });
+  server().script('GET', `/api/doros/${LESSON}`, {
+    status: 200,
+    body: { id: LESSON, titleAr: 'درس الإدغام', status: 'published', allowQuestions: false, blocks: [{ id: 'write00001', kind: 'written', prompt: 'اشرح الحكم' }], pupils: [pupilOf('stu-yassine', 'ياسين', 'جواب ياسين'), pupilOf('stu-sara', 'سارة', 'جواب سارة')], questions: [] },
+  });
+  await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} studentId="stu-sara" guardian />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await waitFor(() => expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('جواب سارة'));
+  expect(screen.getByRole('tab', { name: 'سارة' })).toBeSelected();
+  await fireEvent.press(screen.getByRole('tab', { name: 'ياسين' }));
+  await waitFor(() => expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('جواب ياسين'));
+});

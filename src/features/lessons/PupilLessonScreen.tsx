@@ -190,49 +190,52 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
             {guardian ? <InfoTip label={t('mobile.parentChild.lesson.whoAnswers')} body={t('mobile.parentChild.lesson.guardianHelp')} /> : null}
           </View>
         ) : null}
-        {blocks.map((block) =>
-          block.kind === 'text' ? (
-            <Card key={block.id}>
-              <LessonText text={block.body} />
-            </Card>
-          ) : block.kind === 'video' ? (
-            <Card key={block.id}>
-              <InAppPlayer ticketPath={apiPath`/api/doros/${lessonId}/video/${block.id}/ticket`} title={block.title || t('mobile.lessons.kinds.video')} />
-            </Card>
-          ) : block.kind === 'link' && block.url ? (
-            <Card key={block.id}>
-              <Button tone="ghost" onPress={() => void links.openURL(block.url, 'web')}>
-                {block.title || block.url}
-              </Button>
-            </Card>
-          ) : block.kind === 'recorded' ? (
-            <Card key={block.id}>
-              <RecordedAnswer
-                block={block}
-                response={serverResponse(block.id)}
-                mode={pupil ? 'answer' : 'preview'}
-                busy={busy === block.id}
-                onRecord={(uri) => onRecord(block.id, uri)}
-                onDelete={pupil ? () => onDeleteRecording(block.id) : undefined}
-              />
-            </Card>
-          ) : isAnswerable(block) ? (
-            <Card key={block.id}>
-              <AnswerBlock
-                block={block}
-                response={serverResponse(block.id)}
-                queued={queued.get(block.id)}
-                mode={pupil ? 'answer' : 'preview'}
-                busy={busy === block.id}
-                onAnswer={(answer) => onAnswer(block.id, answer)}
-                onRetryQueued={() => sync.retry(queued.get(block.id)?.id ?? '')}
-                onDismissRefused={() => sync.discard(queued.get(block.id)?.id ?? '')}
-                draft={pupil?.drafts[block.id]}
-                onDraft={pupil ? (text) => onDraft(block.id, text) : undefined}
-              />
-            </Card>
-          ) : null,
-        )}
+        {/* each pupil's answers start from their own state */}
+        <View key={pupil?.studentId ?? 'preview'} style={styles.blocks}>
+          {blocks.map((block) =>
+            block.kind === 'text' ? (
+              <Card key={block.id}>
+                <LessonText text={block.body} />
+              </Card>
+            ) : block.kind === 'video' ? (
+              <Card key={block.id}>
+                <InAppPlayer ticketPath={apiPath`/api/doros/${lessonId}/video/${block.id}/ticket`} title={block.title || t('mobile.lessons.kinds.video')} />
+              </Card>
+            ) : block.kind === 'link' && block.url ? (
+              <Card key={block.id}>
+                <Button tone="ghost" onPress={() => void links.openURL(block.url, 'web')}>
+                  {block.title || block.url}
+                </Button>
+              </Card>
+            ) : block.kind === 'recorded' ? (
+              <Card key={block.id}>
+                <RecordedAnswer
+                  block={block}
+                  response={serverResponse(block.id)}
+                  mode={pupil ? 'answer' : 'preview'}
+                  busy={busy === block.id}
+                  onRecord={(uri) => onRecord(block.id, uri)}
+                  onDelete={pupil ? () => onDeleteRecording(block.id) : undefined}
+                />
+              </Card>
+            ) : isAnswerable(block) ? (
+              <Card key={block.id}>
+                <AnswerBlock
+                  block={block}
+                  response={serverResponse(block.id)}
+                  queued={queued.get(block.id)}
+                  mode={pupil ? 'answer' : 'preview'}
+                  busy={busy === block.id}
+                  onAnswer={(answer) => onAnswer(block.id, answer)}
+                  onRetryQueued={() => sync.retry(queued.get(block.id)?.id ?? '')}
+                  onDismissRefused={() => sync.discard(queued.get(block.id)?.id ?? '')}
+                  draft={pupil?.drafts[block.id]}
+                  onDraft={pupil ? (text) => onDraft(block.id, text) : undefined}
+                />
+              </Card>
+            ) : null,
+          )}
+        </View>
         {pupil && (lesson.allowQuestions || questions.length > 0) ? (
           <Card>
             <AskTeacher questions={questions} busy={asking} onAsk={onAsk} canAsk={lesson.allowQuestions} />
@@ -248,6 +251,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: spacing.xl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  blocks: { gap: spacing.md },
   progress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
 });
