@@ -126,6 +126,9 @@ const statuses = new WeakMap<DemoStore, Map<string, { status: string; reason: st
 const whole = (v: unknown, min: number, max: number) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
 const wholeOrNull = (v: unknown, min: number, max: number) => v === null || whole(v, min, max);
 
+/** The school's saved suspension rule, for the fixture's own checks; none before a first save. */
+export const savedAutoSuspensionRule = (store: DemoStore) => rules.get(store) ?? null;
+
 /** The fields of a suspension rule outside their ranges. */
 function ruleIssues(body: Record<string, unknown>): string[] {
   const checks: [string, boolean][] = [
