@@ -3,7 +3,7 @@
  * the refusal texts and network state, the generic hooks, the file functions and the data hooks.
  */
 export { API_BASE, apiBase, apiUrl, isOnPlatformOrigin, UnsafeApiPathError } from './client/apiBase';
-export { apiPath, queryString, type QueryValue } from './client/paths';
+export { apiPath, pathSegment, queryString, type QueryValue } from './client/paths';
 export { authFetch, authMutate, authUpload, type MutateMethod, type RefreshFn, type RequestOptions } from './client/http';
 export {
   ApiError,

@@ -14,7 +14,7 @@ import { useMyPhotoUri } from '../data/accountHooks';
 import { useMeRecord } from '../data/meRecord';
 import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
 import { useDeviceSession } from '../device/useDeviceSession';
-import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
+import { apiPath, pathWhen, useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
 import { useMyKit } from '@/features/teacher/kit/kitHooks';
 import { hasFeedback, useMyObservations } from '@/features/teacher/observations/observationsData';
 import { MyRatingAverage } from '@/features/teacher/record/MyRatingAverage';
@@ -122,7 +122,7 @@ export function FaqihSettingsScreen() {
             Icon: Icons.Users,
             label: c.nameAr ?? '',
             value: t('mobile.screens.faqih.studentsCount', { n: number(c.currentEnrollmentCount ?? 0), count: c.currentEnrollmentCount ?? 0 }),
-            route: `/(faqih)/classes/${encodeURIComponent(c.id)}`,
+            route: pathWhen([c.id], () => apiPath`/(faqih)/classes/${c.id}`) ?? '/(faqih)/classes',
           }))}
         />
       )}

@@ -25,6 +25,10 @@ describe("the class's other tools", () => {
     ]);
   });
 
+  test.each(['', '.', '..'])('an id %p that cannot stand as one path segment offers no tool', (id) => {
+    expect(classTools(id, facts({ snap: { hifdVisualizer: true, qrAttendance: true }, ownClass: true }))).toEqual([]);
+  });
+
   test('the voice note needs both the own class and the school taking voice notes', () => {
     expect(keys(facts({ ownClass: true })).some((r) => r.endsWith('/voice-note'))).toBe(false);
     expect(keys(facts({ voiceNotesOptedIn: true })).some((r) => r.endsWith('/voice-note'))).toBe(false);

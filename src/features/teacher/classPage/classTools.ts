@@ -1,3 +1,4 @@
+import { pathSegment, pathWhen } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
 import type { IconName } from '@/ui/icons/Icons';
 
@@ -41,9 +42,10 @@ const TOOLS: readonly ToolRow[] = [
   { label: messageKey('dashboardUi.fqihVoiceNote.menu'), icon: 'Mic', to: (id) => `/(faqih)/classes/${id}/voice-note`, shown: (f) => f.ownClass && f.voiceNotesOptedIn },
 ];
 
-/** The tools the class's sheet offers; the id goes into the paths encoded. */
+/** The tools the class's sheet offers; the id goes into the paths as one segment, and an id that cannot be one offers none. */
 export function classTools(classId: string, facts: ClassToolFacts): ClassTool[] {
-  const id = encodeURIComponent(classId);
+  const id = pathWhen([classId], () => pathSegment(classId));
+  if (!id) return [];
   return TOOLS.filter((row) => row.shown(facts)).map((row) => ({ key: row.label, label: row.label, icon: row.icon, route: row.to(id) }));
 }
 

@@ -45,6 +45,7 @@ describe('the teacher day', () => {
     expect(registerLink(sessions[3])).toBe('/(faqih)/roster?classId=late');
     expect(halqaLink('cover', sessions)).toBe('/(faqih)/roster?classId=cover');
     expect(halqaLink('a/b', sessions)).toBe('/(faqih)/classes/a%2Fb');
+    expect(halqaLink('..', sessions)).toBe('/(faqih)/classes');
   });
 });
 

@@ -1,3 +1,4 @@
+import { apiPath, pathWhen } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
 import { sameOwner } from '@/offline/rules/owners';
 import type { QueueOwner, QueuedAction } from '@/offline/types';
@@ -89,7 +90,7 @@ export function registerLink(s: Pick<TodaySession, 'classId' | 'several' | 'star
 export function halqaLink(classId: string, sessions: readonly TodaySession[]): string {
   return sessions.some((s) => s.classId === classId && s.cover)
     ? registerLink({ classId, several: false, start: null })
-    : `/(faqih)/classes/${encodeURIComponent(classId)}`;
+    : (pathWhen([classId], () => apiPath`/(faqih)/classes/${classId}`) ?? '/(faqih)/classes');
 }
 
 export interface QueuedClass {

@@ -18,6 +18,10 @@ describe("the pupil file's links", () => {
     expect(pupilActions('p1', false).map((a) => a.key)).toEqual(['hifd', 'moraja3a']);
     expect(pupilActions('p1', true).map((a) => a.route)).toEqual(['/(faqih)/students/p1/hifd', '/(faqih)/students/p1/heatmap', '/(faqih)/students/p1/mushaf', '/(faqih)/students/p1/moraja3a']);
   });
+
+  test('an id that would climb out of the pupil\'s pages gives no page', () => {
+    expect(pupilActions('..', true)).toEqual([]);
+  });
 });
 
 test('guardians are the active links with an account, in order; pending links and links without an account never count', () => {

@@ -1,3 +1,4 @@
+import { pathSegment, pathWhen } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
 
 export interface PupilEnrolment {
@@ -22,7 +23,8 @@ export interface PupilAction {
 
 /** The file's other pages, in the sheet's order; the visualiser pages only while their switch is on. */
 export function pupilActions(studentId: string, hifdVisualizer: boolean): PupilAction[] {
-  const id = encodeURIComponent(studentId);
+  const id = pathWhen([studentId], () => pathSegment(studentId));
+  if (!id) return [];
   return [
     { key: 'hifd', label: messageKey('mobile.screens.faqih.students.id.label4'), route: `/(faqih)/students/${id}/hifd` },
     ...(hifdVisualizer

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFaqihClassesList } from '@/api/hooks/classes';
-import { listOf } from '@/api/hooks/query';
+import { apiPath } from '@/api/client/paths';
+import { listOf, pathWhen } from '@/api/hooks/query';
 import type { ClassRecord } from '@/api/hooks/registerDay';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -35,7 +36,10 @@ export function ScoringPupilsScreen() {
                 <Pressable
                   key={e.studentId}
                   accessibilityRole="button"
-                  onPress={() => router.push(`/(faqih)/students/${encodeURIComponent(e.studentId)}/mushaf` as never)}
+                  onPress={() => {
+                    const to = pathWhen([e.studentId], () => apiPath`/(faqih)/students/${e.studentId}/mushaf`);
+                    if (to) router.push(to as never);
+                  }}
                   style={[styles.row, { borderColor: mode.borderSubtle }]}
                 >
                   <Text style={[ts.arBody, { color: mode.fg1 }]}>{e.studentName}</Text>

@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
+import { apiPath } from '@/api';
 import { LessonEditorScreen } from '@/features/lessons/editor/LessonEditorScreen';
 
-const detailPath = (id: string) => `/(faqih)/doros/${encodeURIComponent(id)}`;
+const detailPath = (id: string) => apiPath`/(faqih)/doros/${id}`;
 
 export default function FaqihDorosEditScreen() {
   const { id, v } = useLocalSearchParams<{ id?: string; v?: string }>();
