@@ -42,3 +42,35 @@ it.each([
   expect(!!screen.queryByTestId('talib-homework')).toBe(shown);
   if (shown) expect(screen.getByText(tr('mobile.quran.revision.today.title'))).toBeTruthy();
 });
+
+const PORTION = { riwaya: 'warsh', surah: 106, ayah: 1, lastSurah: 106, lastAyah: 4, firstWords: 'أول', lastWords: 'آخر' };
+const entry = (over: Record<string, unknown>) => ({ classId: 'c1', className: 'حلقة التجربة الأولى', newScope: { granularity: 'surah', surah: 106 }, reviewScope: null, forDate: null, isToday: false, verdict: null, portion: null, ...over });
+/** The fixed text of a message before its first parameter. */
+const lead = (key: string, name: string) => tr(key, { [name]: '§' }).split('§')[0].trim();
+
+it('one halqa for today makes it today’s homework; only the other shows its day, and its text reads memorise then review', async () => {
+  await homeWith({
+    homework: [
+      entry({ classId: 'c1', forDate: '2026-12-27', isToday: true }),
+      entry({ classId: 'c2', className: 'حلقة التجربة الثانية', reviewScope: { granularity: 'surah', surah: 105 }, forDate: '2026-12-29', verdict: 'repeats' }),
+    ],
+  });
+  await screen.findByText(tr('mobile.homework.titleToday'));
+  const forDay = lead('mobile.homework.forDay', 'day');
+  expect(screen.getByText(/الأولى/).props.children).not.toContain(forDay);
+  expect(screen.getByText(new RegExp(`الثانية.*${forDay}.*${tr('mobile.homework.verdictRepeats')}`))).toBeTruthy();
+  expect(screen.getByText(new RegExp(`${lead('mobile.homework.memorize', 'scope')}.*·.*${lead('mobile.homework.review', 'scope')}`))).toBeTruthy();
+});
+
+it.each([
+  ['switch on and the halqa allows it', true, true, true],
+  ['switch off', false, true, false],
+  ['the halqa forbids it', true, false, false],
+])('the memorise test link with %s; the open-in-mushaf link stays', async (_, switchOn, halqaAllows, shown) => {
+  server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { memoriseTest: switchOn } } });
+  await homeWith({ homework: [entry({ isToday: true, portion: PORTION })], memoriseTest: halqaAllows });
+  await screen.findByText(tr('mobile.homework.titleToday'));
+  expect(screen.getByLabelText(new RegExp(`${tr('mobile.homework.openInMushaf')}$`))).toBeTruthy();
+  if (shown) expect(await screen.findByText(tr('mobile.quran.hidden.menu'))).toBeTruthy();
+  else expect(screen.queryByText(tr('mobile.quran.hidden.menu'))).toBeNull();
+});
