@@ -3,7 +3,7 @@ import { imageEdits, opened, putFile, putImage, queuePick, setSharingAvailable, 
 import { openedLinks } from '@/platform/testing/links';
 import { renderSignedIn, withApiServer } from '../testing/hooks';
 import { webLocale, webUrl } from './links';
-import { centreCrop, pickPhoto } from './pick';
+import { centreCrop, jpegWithin, pickPhoto } from './pick';
 import { openApiFile, openApiPdf, openCertificatePdf, safeFileName, shareApiFile, uploadMultipart, useDownloadShare, useUpload } from './transfer';
 
 const server = withApiServer();
@@ -15,6 +15,17 @@ describe('pictures', () => {
     const photo = await pickPhoto(1280, 1);
     expect(imageEdits[1].edit).toEqual({ crop: { originX: 500, originY: 0, width: 3000, height: 3000 }, resizeWidth: 1280, quality: 0.82 });
     expect(photo).toMatchObject({ name: 'scan.final.jpg', type: 'image/jpeg' });
+  });
+
+  test.each([
+    ['a landscape photo', 4000, 3000, 1600],
+    ['a portrait photo, by its height', 3000, 4000, 1200],
+    ['a small photo, never enlarged', 800, 600, undefined],
+  ])('%s is kept within 1600 px on its longer side', async (_what, width, height, resized) => {
+    putImage('file:///cache/receipt.png', width, height);
+    const jpeg = await jpegWithin('file:///cache/receipt.png', 'receipt.png', 1600);
+    expect(imageEdits.at(-1)?.edit.resizeWidth).toBe(resized);
+    expect(jpeg).toMatchObject({ name: 'receipt.jpg', type: 'image/jpeg' });
   });
 
   test('a cancelled pick gives null', async () => {

@@ -62,6 +62,14 @@ export async function reducedJpeg(uri: string, name: string, maxWidth: number, r
   return { uri: out.uri, name: `${base}.jpg`, type: 'image/jpeg' };
 }
 
+/** A picture as a JPEG whose longer side is at most `maxSide`, never enlarged; a portrait photo is judged by its height. */
+export async function jpegWithin(uri: string, name: string, maxSide: number): Promise<UploadFile> {
+  const full = await files.editImage(uri, { quality: 1 });
+  const longer = Math.max(full.width, full.height);
+  const width = longer > maxSide ? Math.round((full.width * maxSide) / longer) : full.width;
+  return reducedJpeg(full.uri, name, width);
+}
+
 /** A picked picture as a JPEG, cropped to the ratio when given and no wider than `maxWidth`. */
 export async function pickPhoto(maxWidth = 1280, ratio?: number): Promise<UploadFile | null> {
   const picked = await pickOne(PHOTO_TYPES);

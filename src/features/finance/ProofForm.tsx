@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiErrorText, pickDocument, type PickedFile, reducedJpeg, schoolKeys, uploadMultipart, useApiSession } from '@/api';
+import { apiErrorText, jpegWithin, pickDocument, type PickedFile, schoolKeys, uploadMultipart, useApiSession } from '@/api';
 import { usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { Chip } from '@/ui/uiKit';
 import { Field, Label, PickRow, Sheet } from '@/ui/sheetKit';
 import { spacing } from '@/ui/theme/tokens';
-import { amountCentimes, PROOF_MAX_BYTES, PROOF_PHOTO_WIDTH, PROOF_TYPES, proofProblem, type ProofState } from './proofState';
+import { amountCentimes, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofProblem, type ProofState } from './proofState';
 
 /** The proof of a payment: a file, the months it pays and the amount; refused drafts say why and send nothing. */
 export function ProofForm({ studentId, state, onClose }: { studentId: string; state: ProofState; onClose: () => void }) {
@@ -28,12 +28,12 @@ export function ProofForm({ studentId, state, onClose }: { studentId: string; st
   const pick = async () => {
     const picked = await pickDocument(PROOF_TYPES);
     if (!picked) return;
-    // a photo travels as a JPEG of at most 1600 px; its size is judged before it is reduced
+    // a photo travels as a JPEG of at most 1600 px on its longer side; its size is judged before it is reduced
     if (!picked.mimeType.startsWith('image/') || (picked.size !== null && picked.size > PROOF_MAX_BYTES)) {
       setFile(picked);
       return;
     }
-    const jpeg = await reducedJpeg(picked.uri, picked.name, PROOF_PHOTO_WIDTH);
+    const jpeg = await jpegWithin(picked.uri, picked.name, PROOF_MAX_SIDE);
     setFile({ uri: jpeg.uri, name: jpeg.name, mimeType: jpeg.type, size: picked.size });
   };
   const send = async () => {

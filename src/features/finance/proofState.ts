@@ -73,7 +73,7 @@ export const proofStatusKey = (status: string): MessageKey => PROOF_STATUS[statu
 
 export const PROOF_MAX_BYTES = 20 * 1024 * 1024;
 export const PROOF_TYPES = DOCUMENT_TYPES;
-export const PROOF_PHOTO_WIDTH = 1600;
+export const PROOF_MAX_SIDE = 1600;
 
 export interface ProofDraft {
   file: { size: number | null; mimeType: string } | null;

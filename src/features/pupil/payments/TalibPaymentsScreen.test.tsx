@@ -70,9 +70,9 @@ it('a proof is sent with its file, month and amount, and the month then shows as
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
   expect(await screen.findByText(tr('mobile.paymentProof.errors.noFile'))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.pickFile')));
-  // a photo goes as a JPEG no wider than 1600 px
+  // a photo goes as a JPEG whose longer side is 1600 px at most: this portrait one as 1200 × 1600
   await screen.findByText('receipt.jpg');
-  expect(imageEdits.at(-1)?.edit).toMatchObject({ resizeWidth: 1600 });
+  expect(imageEdits.at(-1)?.edit).toMatchObject({ resizeWidth: 1200 });
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
   // the month owed and the sent proof, both under review
   expect(await screen.findAllByText(tr('mobile.paymentProof.status.pending'), {}, { timeout: 5000 })).toHaveLength(2);
