@@ -68,3 +68,18 @@ test('two flushes at once never overlap, and the second sends what was queued me
   });
   expect(recordingsOf(server().store).map((r) => r.clientRequestId).sort()).toEqual([item(1, null).id, item(2, null).id]);
 });
+
+test('an upload answered 401 is sent once more with a renewed token, and that answer settles the row', async () => {
+  putRecordedFile(item(1, 'u-parent').fileUri);
+  enqueueForUpload(item(1, 'u-parent'));
+  server().script('POST', '/api/recitations', { status: 401, body: { code: 'TOKEN_EXPIRED' } });
+  const hook = await renderSignedIn(server(), () => useRecitationUploader(), 'parent');
+  const result = await act(() => hook.result.current.flush());
+  const uploads = server().seen.filter((r) => r.path === '/api/recitations');
+  expect(uploads).toHaveLength(2);
+  expect(uploads[1].authorization).toMatch(/^Bearer .+/);
+  expect(uploads[1].authorization).not.toBe(uploads[0].authorization);
+  expect(result).toMatchObject({ uploaded: 1, failed: 0 });
+  expect(recordingsOf(server().store)).toHaveLength(1);
+  expect(listQueued()).toEqual([]);
+});
