@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useVoiceNoteRecorder } from '@/features/attendance/voiceNote/useVoiceNoteRecorder';
 import { useT } from '@/ui/locale';
 import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
 import { clock } from './clock';
 import { releaseTake } from './releaseTake';
+import { recorderStyles, TakeError, TakeReview } from './TakeReview';
 
 export const MAX_AUDIO_ANSWER_SECONDS = 300;
 
@@ -47,14 +47,14 @@ export function AudioAnswerRecorder({ label, busy, onSend }: AudioAnswerRecorder
   };
 
   return (
-    <View style={styles.column} testID="audio-answer-recorder">
+    <View style={recorderStyles.column} testID="audio-answer-recorder">
       {take.state === 'idle' ? (
         <Button size="sm" onPress={start}>
           {t('mobile.lessons.recordStart')}
         </Button>
       ) : null}
       {take.state === 'recording' ? (
-        <View style={styles.row}>
+        <View style={recorderStyles.row}>
           <Button tone="destructive" size="sm" onPress={() => void take.stop()}>
             {t('mobile.lessons.recordStop')}
           </Button>
@@ -62,24 +62,11 @@ export function AudioAnswerRecorder({ label, busy, onSend }: AudioAnswerRecorder
         </View>
       ) : null}
       {take.state === 'recorded' && take.clip ? (
-        <>
+        <TakeReview busy={busy} canSend={!!onSend} onSend={() => void send()} onRetake={retake}>
           <AudioPlayer url={take.clip.uri} label={label} />
-          <View style={styles.row}>
-            <Button size="sm" busy={busy} disabled={busy || !onSend} onPress={send}>
-              {t('mobile.lessons.writtenSend')}
-            </Button>
-            <Button tone="ghost" size="sm" disabled={busy} onPress={retake}>
-              {t('mobile.lessons.recordRetake')}
-            </Button>
-          </View>
-        </>
+        </TakeReview>
       ) : null}
-      {error ? <Text style={[ts.arSmall, { color: mode.danger }]}>{t(error)}</Text> : null}
+      <TakeError error={error} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-});

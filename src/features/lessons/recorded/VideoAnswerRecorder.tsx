@@ -5,10 +5,10 @@ import { VideoView } from '@/platform/VideoView';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
 import { clock } from './clock';
 import { releaseTake } from './releaseTake';
+import { recorderStyles, TakeError, TakeReview } from './TakeReview';
 
 export const MAX_VIDEO_SECONDS = 120;
 // 55 MiB: under the server's limit for a recorded video, with room for the form around it.
@@ -121,7 +121,7 @@ export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel
   };
 
   return (
-    <View style={styles.column} testID="video-answer-recorder">
+    <View style={recorderStyles.column} testID="video-answer-recorder">
       {phase === 'camera' || phase === 'recording' ? (
         <>
           <VideoCamera
@@ -132,7 +132,7 @@ export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel
               setPhase('idle');
             }}
           />
-          <View style={styles.row}>
+          <View style={recorderStyles.row}>
             <Button tone="destructive" size="sm" disabled={phase !== 'recording'} onPress={() => void handle.current?.stop().catch(() => undefined)}>
               {t('mobile.lessons.recordStop')}
             </Button>
@@ -145,30 +145,20 @@ export function VideoAnswerRecorder({ busy, onSend, autoOpen = false, startLabel
         </>
       ) : null}
       {phase === 'recorded' && file ? (
-        <>
+        <TakeReview busy={busy} canSend={!!onSend} sendLabel={sendLabel} onSend={() => void send()} onRetake={retake}>
           <VideoView src={file} poster="" play={false} onEnded={() => undefined} onError={() => undefined} />
-          <View style={styles.row}>
-            <Button size="sm" busy={busy} disabled={busy || !onSend} onPress={send}>
-              {sendLabel ?? t('mobile.lessons.writtenSend')}
-            </Button>
-            <Button tone="ghost" size="sm" disabled={busy} onPress={retake}>
-              {t('mobile.lessons.recordRetake')}
-            </Button>
-          </View>
-        </>
+        </TakeReview>
       ) : null}
       {phase === 'idle' ? (
         <Button size="sm" onPress={() => void openCamera()}>
           {startLabel ?? t('mobile.lessons.recordVideoStart')}
         </Button>
       ) : null}
-      {error ? <Text style={[ts.arSmall, { color: mode.danger }]}>{t(error)}</Text> : null}
+      <TakeError error={error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   camera: { width: '100%', aspectRatio: 3 / 4 },
 });
