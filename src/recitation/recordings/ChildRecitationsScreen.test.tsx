@@ -1,7 +1,12 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { recordingsOf } from '../../../devserver/routes/recitations';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { getDb } from '@/offline/database';
+import { WRITES } from '@/offline/statements';
+import { putRecordedFile } from '@/platform/testing/recorder';
 import { translate as tr } from '@/ui/locale';
 import { ChildRecitationsScreen } from './ChildRecitationsScreen';
+import { enqueueForUpload, listQueued } from './queue';
 
 jest.mock('expo-router', () => {
   const stand = jest.requireActual('@/auth/testing/screens').routerModule();
@@ -36,4 +41,24 @@ it('a guardian kept from writing for the child sees the recordings but may neith
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryByText(tr('mobile.recitations.forChild.title'))).toBeNull();
   expect(screen.queryByText(tr('quran.recordings.openChild'))).toBeNull();
+});
+
+it('lists only this child’s recordings still on the phone, and resending sends all of the guardian’s, refused ones included', async () => {
+  for (const [id, studentId] of [['1766000000000-mine', CHILD], ['1766000000001-other', 'stu-other']]) {
+    const fileUri = `file:///cache/${id}.m4a`;
+    putRecordedFile(fileUri);
+    enqueueForUpload({ id, talibStudentId: studentId, contentKind: 'quran', contentRef: '67:1-5', fileUri, durationSeconds: 75, recordedAt: Date.now(), ownerUserId: 'u-parent' });
+    getDb().run(WRITES.recitationRefused, ['GUARDIAN_RESTRICTED', null, id]);
+  }
+  await open(true);
+  const queued = await screen.findByTestId('child-recitations-queued');
+  expect(within(queued).getByText(tr('mobile.recitations.waitingN', { n: 1 }))).toBeTruthy();
+  expect(within(queued).getByText(tr('guardians.restrictedLine'))).toBeTruthy();
+  expect(server().seen.some((r) => r.path === '/api/recitations' && r.method === 'POST')).toBe(false);
+
+  await act(async () => fireEvent.press(within(queued).getByText(tr('mobile.recitations.resend'))));
+  await waitFor(() => expect(screen.queryByTestId('child-recitations-queued')).toBeNull());
+  expect(server().seen.filter((r) => r.path === '/api/recitations' && r.method === 'POST')).toHaveLength(2);
+  expect(recordingsOf(server().store).map((r) => r.clientRequestId)).toEqual(['1766000000000-mine']);
+  expect(listQueued('u-parent').map((q) => q.id)).toEqual(['1766000000001-other']);
 });
