@@ -28,7 +28,7 @@ async function recordSession(page: Page, lang: Lang, place: Place, score: string
     await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill(place.pick);
     await page.getByText(place.pick, { exact: true }).click({ timeout: T });
   }
-  await page.getByRole('button', { name: score, exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, 'mobile.hifd.scoreValue', { score, scale: '10' }), exact: true }).click();
   await page.getByRole('button', { name: tx(lang, 'mobile.hifd.save'), exact: true }).click();
 }
 
@@ -53,7 +53,7 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.hifd.title'), { exact: true }).first().waitFor({ timeout: T });
 
     // the class scores out of 10; the surah is typed by its name
-    await page.getByRole('button', { name: '10', exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.hifd.scoreValue', { score: '10', scale: '10' }), exact: true }).waitFor({ timeout: T });
     await recordSession(page, lang, { typed: 'العاديات' }, '8', 'hifd_new');
     await page.getByText(tx(lang, 'mobile.hifd.savedToast'), { exact: false }).waitFor({ timeout: T });
     await waitFor(() => sessionsSent(store) === 1, 'the online session did not reach the server');

@@ -37,7 +37,7 @@ async function recordPlacement(page: Page, baseUrl: string, lang: Lang, store: D
   await page.getByText(MATN_ITEM, { exact: true }).click({ timeout: T });
   await page.getByText(MATN_ITEM, { exact: true }).waitFor({ timeout: T });
 
-  await page.getByRole('button', { name: '4', exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, 'mobile.hifd.scoreValue', { score: '4', scale: '10' }), exact: true }).click();
   const placement = page.getByLabel(tx(lang, 'dashboardUi.fqihHifd.placementLabel'), { exact: true });
   await placement.scrollIntoViewIfNeeded();
   await placement.click();

@@ -1,4 +1,4 @@
-import { formatGrade, GRADE_WORDS, gradeWordOf, scoreForGradeWord } from './grades';
+import { formatGrade, GRADE_WORDS, gradeWordOf, scoreForGradeWord, scoreFromTyped } from './grades';
 
 describe('grade words', () => {
   it.each([
@@ -43,5 +43,23 @@ describe('grade words', () => {
     [null, 10, 'words', 'en', '—'],
   ] as const)('%p of %p shown as %s in %s is %p', (score, scale, display, language, text) => {
     expect(formatGrade(score, scale, display, language)).toBe(text);
+  });
+});
+
+describe('a typed score', () => {
+  it.each([
+    ['\u0668\u0665', 85],
+    ['\u06F9\u06F0', 90],
+    ['7,5', 7.5],
+    ['7\u066B5', 7.5],
+    ['250', 100],
+    ['-5', 5],
+    ['85 pts', 85],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['1.2.3', null],
+  ])('%p on a scale of 100 reads as %p', (text, score) => {
+    expect(scoreFromTyped(text, 100)).toBe(score);
   });
 });

@@ -35,6 +35,7 @@ export * from './recentSearches';
 export * from './verseOfDay';
 export * from './whatsNew';
 export * from '@/hifd/sessionRules';
+export * from '@/hifd/grades';
 export * from '@/hifd/kindForDay';
 export * from '@/hifd/fsrs';
 export * from '@/hifd/revisionRatings';

@@ -31,7 +31,7 @@ async function pickSurah(surah: string) {
 async function fill(surah: string, score: string) {
   await fireEvent.press(screen.getByText('Yassine Amrani'));
   await pickSurah(surah);
-  await fireEvent.press(screen.getByText(score));
+  await fireEvent.press(await screen.findByText(score));
 }
 
 const posted = () => syncLedgerOf(server().store).deliveries.filter((d) => d.kind === 'hifd_session');
@@ -59,7 +59,7 @@ it('asks before a new surah that jumps ahead, sends nothing until confirmed, the
   // Idris memorised down to surah 104; surah 110 jumps ahead of it
   await fireEvent.press(screen.getByText('Idris Alaoui'));
   await pickSurah('النصر 110');
-  await fireEvent.press(screen.getByText('5'));
+  await fireEvent.press(await screen.findByText('5'));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   expect(shownAlerts[0]).toMatchObject({ title: tr('mobile.hifd.nonSequentialTitle'), message: tr('mobile.hifd.nonSequentialBodyLast', { last: 'الهمزة' }) });
@@ -99,7 +99,7 @@ it("fills the portion from the pupil's homework, and sends the verdict and homew
   await fireEvent.press(screen.getByText('Yassine Amrani'));
   // his next new portion after surah 107 is surah 106
   await screen.findByText(/^قريش /);
-  await fireEvent.press(screen.getByText('2'));
+  await fireEvent.press(await screen.findByText('2'));
   // 2 of 10 repeats by default; the teacher lets him move on, with no homework
   expect(screen.getByRole('button', { name: tr('mobile.homework.verdictRepeats'), selected: true })).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.homework.verdictPasses')));
@@ -163,7 +163,7 @@ test.each([
   await fireEvent.changeText(field, text);
   await fireEvent(field, 'submitEditing');
   await waitFor(() => expect(screen.getByLabelText(tr('quran.typed.label')).props.value).toBe(''));
-  await fireEvent.press(screen.getByText('8'));
+  await fireEvent.press(await screen.findByText('8'));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
   await waitFor(() => expect(posted()).toHaveLength(1));
   expect((posted()[0].body as Record<string, unknown>).contentScope).toEqual(scope);
@@ -192,8 +192,9 @@ it('without the class context the scale is 5 and neither the microphone nor the 
   server().script('GET', '/api/fqih/classes/cls-fajr/copilot', { status: 403, body: { code: 'FORBIDDEN' } });
   await open();
   await fireEvent.press(screen.getByText('Yassine Amrani'));
-  expect(screen.getByText('5')).toBeTruthy();
-  expect(screen.queryByText('6')).toBeNull();
+  // a scale of 5 is scored with five stars, none of them 0
+  const star = (n: number) => screen.queryByLabelText(tr('mobile.hifd.scoreValue', { score: String(n), scale: '5' }));
+  expect([0, 1, 5, 6].map((n) => star(n) !== null)).toEqual([false, true, true, false]);
   expect(screen.queryByLabelText(tr('quran.typed.label'))).toBeNull();
   expect(screen.queryByLabelText(tr('dashboardUi.fqihHifd.mic.startLabel'))).toBeNull();
 });
@@ -212,7 +213,7 @@ it('the details set the kind and an earlier session day, which the next save car
   await fireEvent.press(days[1]);
   await fireEvent.press(screen.getByText('Idris Alaoui'));
   await pickSurah('النصر 110');
-  await fireEvent.press(screen.getByText('8'));
+  await fireEvent.press(await screen.findByText('8'));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
   await waitFor(() => expect(posted()).toHaveLength(2));
   expect(posted()[1].body).toMatchObject({ kind: 'moraja3a', sessionDate: addDays(today, -1) });

@@ -294,9 +294,10 @@ export function HifdReviewScreen() {
             <SessionFinish
               scale={scale}
               score={score}
+              scoreHelp
               onScore={(n) => {
                 setScore(n);
-                setScoredFor(studentId);
+                if (n !== null) setScoredFor(studentId);
               }}
               carried={carried}
               np={np}

@@ -4,14 +4,16 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card, useInputStyle } from '@/ui/uiKit';
-import { ScoreChips } from './formBlocks';
+import { ScoreField } from './formBlocks';
 import { NextPortionControls } from './NextPortionControls';
 import type { NextPortion } from './useNextPortion';
 
 interface Props {
   scale: number;
   score: number | null;
-  onScore: (n: number) => void;
+  onScore: (score: number | null) => void;
+  /** The score's help tip, on the teacher's own screen. */
+  scoreHelp?: boolean;
   // The score was given to the pupil before: say it is carried over, so it is not saved unseen.
   carried: boolean;
   np: NextPortion;
@@ -28,15 +30,14 @@ interface Props {
 }
 
 /** The end of a memorisation form: the grade, what comes next, notes and the save button with what is still missing. */
-export function SessionFinish({ scale, score, onScore, carried, np, granularities, comments, onComments, busy, missing, onSave, passage, placement }: Props) {
+export function SessionFinish({ scale, score, onScore, scoreHelp, carried, np, granularities, comments, onComments, busy, missing, onSave, passage, placement }: Props) {
   const t = useT();
   const mode = useMode();
   const inputStyle = useInputStyle();
   return (
     <>
       <Card>
-        <ScoreChips scale={scale} score={score} onPick={onScore} />
-        {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
+        <ScoreField scale={scale} score={score} carried={carried} help={scoreHelp} onPick={onScore} />
         <NextPortionControls np={np} granularities={granularities} />
         {passage}
       </Card>

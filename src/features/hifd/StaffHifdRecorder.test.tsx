@@ -23,7 +23,7 @@ async function fill() {
   await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.fieldSurahNum')));
   await fireEvent.changeText(await screen.findByLabelText(tr('mobile.common.search')), 'العاديات 100');
   await fireEvent.press(await screen.findByText('العاديات 100'));
-  await fireEvent.press(screen.getByText('8'));
+  await fireEvent.press(await screen.findByText('8'));
 }
 
 const sent = () => server().seen.filter((r) => r.method === 'POST' && r.path === SESSIONS).map((r) => r.body as Record<string, unknown>);

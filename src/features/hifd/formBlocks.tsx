@@ -3,7 +3,9 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { Chip, SectionLabel } from '@/ui/uiKit';
+import { InfoTip, SectionLabel } from '@/ui/uiKit';
+import { useGradeDisplay, useGradeText } from './grades/gradeHooks';
+import { ScoreInput } from './grades/ScoreInput';
 
 export interface Pupil {
   id: string;
@@ -39,19 +41,22 @@ export function PupilChips({ pupils, chosen, recorded, onPick }: { pupils: reado
   );
 }
 
-/** The score line and one chip per mark of the scale. */
-export function ScoreChips({ scale, score, onPick }: { scale: number; score: number | null; onPick: (n: number) => void }) {
+/** The score title with what is set so far, the score input, and the carried-over line. */
+export function ScoreField({ scale, score, carried, help = false, onPick }: { scale: number; score: number | null; carried: boolean; help?: boolean; onPick: (score: number | null) => void }) {
   const t = useT();
+  const mode = useMode();
+  const display = useGradeDisplay();
+  const gradeText = useGradeText();
+  const status = score !== null ? gradeText(score, scale) : display === 'words' ? t('mobile.hifd.scoreNoneWord') : t('mobile.hifd.scoreNone', { scale });
   return (
     <>
-      <SectionLabel>{`${t('mobile.hifd.scoreLabel')} · ${score === null ? t('mobile.hifd.scoreNone', { scale }) : t('mobile.hifd.scoreOf', { score, scale })}`}</SectionLabel>
-      <View style={styles.chips}>
-        {Array.from({ length: scale + 1 }, (_, n) => (
-          <Chip key={n} active={n === score} onPress={() => onPick(n)}>
-            {String(n)}
-          </Chip>
-        ))}
+      <View style={styles.title}>
+        <SectionLabel>{t('mobile.hifd.scoreLabel')}</SectionLabel>
+        {help ? <InfoTip label={t('mobile.hifd.scoreLabel')} body={t('mobile.hifd.scoreHelp')} /> : null}
+        <Text style={[textVariant.small, { color: mode.fg2 }]}>{status}</Text>
       </View>
+      <ScoreInput scale={scale} score={score} carried={carried} onPick={onPick} />
+      {carried ? <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.scoreCarried')}</Text> : null}
     </>
   );
 }
@@ -69,6 +74,7 @@ export function SavedToast({ text }: { text: string | null }) {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  title: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   pupil: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.pill },
   toast: { position: 'absolute', bottom: spacing.xl, alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radii.md, borderWidth: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSchoolRiwayat } from '@/api';
 import { useAuth } from '@/auth';
 import { ScopePicker } from '@/features/hifd/ScopePicker';
-import { ScoreChips } from '@/features/hifd/formBlocks';
+import { ScoreField } from '@/features/hifd/formBlocks';
 import { VerdictPair } from '@/features/hifd/VerdictPair';
 import { defaultVerdict, isHifdVerdict, type HifdVerdict } from '@/hifd/sessionRules';
 import type { ScopeDraft } from '@/hifd/scopeDraft';
@@ -70,7 +70,7 @@ export function EditSheet({ row, onClose, onSave }: { row: HifdLogRow; onClose: 
       onClose={onClose}
       primary={{ label: t('dashboardUi.fqihHifd.row.save'), onPress: () => void save(), busy, disabled: score === null || fields === null }}
     >
-      <ScoreChips scale={scale} score={score} onPick={setScore} />
+      <ScoreField scale={scale} score={score} carried={false} onPick={setScore} />
       {stored ? <VerdictPair value={isHifdVerdict(verdict) ? verdict : null} onPick={setPicked} /> : null}
       <TextField label={t('mobile.hifd.notesLabel')} value={notes} onChange={setNotes} multiline maxLength={NOTES_MAX} />
       {details ? (

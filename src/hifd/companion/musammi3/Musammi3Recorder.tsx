@@ -4,7 +4,7 @@ import { ApiError, useNetworkState, usePostHifdSession } from '@/api';
 import { ChoiceSheet } from '@/account/ui/ChoiceSheet';
 import { addDays } from '@/calendar/dayKeys';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
-import { ScoreChips } from '@/features/hifd/formBlocks';
+import { ScoreField } from '@/features/hifd/formBlocks';
 import { ScopePicker } from '@/features/hifd/ScopePicker';
 import { NON_SEQUENTIAL } from '@/hifd/save/saveHifdSession';
 import { askNonSequential } from '@/hifd/save/nonSequentialQuestion';
@@ -139,7 +139,7 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
           </View>
         </Card>
         <Card>
-          <ScoreChips scale={context.scoringScale} score={score} onPick={setScore} />
+          <ScoreField scale={context.scoringScale} score={score} carried={false} onPick={setScore} />
         </Card>
         <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
         <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={notes} onChangeText={setNotes} maxLength={NOTES_MAX} multiline style={[inputStyle, styles.notes]} />

@@ -27,7 +27,7 @@ async function recordHamza() {
   await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.fieldSurahNum')));
   await fireEvent.changeText(await screen.findByLabelText(tr('mobile.common.search')), 'العاديات 100');
   await fireEvent.press(await screen.findByText('العاديات 100'));
-  await fireEvent.press(screen.getByText('8'));
+  await fireEvent.press(await screen.findByText('8'));
 }
 
 
