@@ -88,6 +88,8 @@ export interface CompanionMushafScreenProps {
   stumblesFor?: { studentId: string | null };
   /** Where the follow report's history link leads; null offers no link. */
   reportsHref?: string | null;
+  /** The pupil the reader works for: reports are saved for that pupil, whose stumbles and recitation preferences are used. */
+  saveForStudentId?: string | null;
   /** The similar-verses page an ayah's similar mark opens when the surah brings no pairs of its own; null opens none. */
   mutashabihatPath?: string | null;
   /** Listening turns on once the opening surah's recording is known to exist. */
@@ -116,8 +118,9 @@ const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is 
   p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
 
 /** The pupil's reader: one surah in a continuous column, or page by page as in the printed mushaf. */
-export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor, reportsHref = null, mutashabihatPath = null, initialListen = false, initialAyah = null, initialHidden = false }: CompanionMushafScreenProps) {
+export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor: ownStumbles, reportsHref = null, saveForStudentId = null, mutashabihatPath = null, initialListen = false, initialAyah = null, initialHidden = false }: CompanionMushafScreenProps) {
   const t = useT();
+  const stumblesFor = useMemo(() => (saveForStudentId ? { studentId: saveForStudentId } : ownStumbles), [saveForStudentId, ownStumbles]);
   const mode = useMode();
   const number = useNumber();
   const [surah, setSurah] = useState<number | null>(initialSurah);
@@ -183,7 +186,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   );
   const primarySurah = ok ? payload.surah : null;
   const memoriseOn = useRef(false);
-  const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref, hidden: () => memoriseOn.current });
+  const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref, hidden: () => memoriseOn.current, studentId: saveForStudentId });
   const listen = useReaderListen(ok ? payload : null, initialListen || lastOpen.last?.mode === 'listen');
   const editionFace = useReaderEditionFace(ok ? payload : null);
   const palette = useMemo(
@@ -296,9 +299,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   }, [noteTarget, ok, payload, others, shown]);
 
   const listenStatus = useListenStatus(listen);
-  const personalDeck = usePersonalDeck(user?.role === 'talib');
+  const ownReading = user?.role === 'talib' && saveForStudentId === null;
+  const personalDeck = usePersonalDeck(ownReading);
   const deck = personalDeckOf(personalDeck.data);
-  const personal = user?.role === 'talib' && ok ? personalReading(deck, payload.riwaya) : null;
+  const personal = ownReading && ok ? personalReading(deck, payload.riwaya) : null;
   const band = readerLiveBand({
     enabled: personal === 'on' && deck?.settings.liveBands === true,
     listening: follow.status.kind === 'listening',
@@ -384,7 +388,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       : null,
     focused && (!ok || !ownEdition || payload.riwaya === ownEdition.own),
   );
-  useReadingClock({ on: focused && user?.role === 'talib' && ok && payload.readingLog === true, riwaya: shownRiwaya ?? null, page: readingPage, paused: follow.active });
+  useReadingClock({ on: focused && ownReading && ok && payload.readingLog === true, riwaya: shownRiwaya ?? null, page: readingPage, paused: follow.active });
   const bookmarked = bookmarkPlace !== null && isPageBookmarked(comfort.bookmarks, bookmarkPlace.riwaya, bookmarkPlace.surah, bookmarkPlace.ayah);
 
   /** Passes between scroll and book modes, keeping the current ayah in view. */

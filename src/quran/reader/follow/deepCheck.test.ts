@@ -56,6 +56,12 @@ it.each([
   expect(await runDeepCheck(report(), d)).toMatchObject({ ok: true, added: now, letters: held });
 });
 
+it('a reader working for a pupil asks the check for that pupil', async () => {
+  const { d, serverCheck } = deps({ ok: true, issues: [], heard: heardAll, partly: false, confirmed: new Set() }, { studentId: 'stu-1' });
+  await runDeepCheck(report(), d);
+  expect(serverCheck).toHaveBeenCalledWith(expect.any(Uint8Array), { surah: 1, from: 1, to: 5 }, 'stu-1', d.askEar);
+});
+
 it('drops a finding on the place of an issue already in the report, whatever its kind', async () => {
   const { d, added } = deps({ ok: true, issues: [finding(4, 1, 'possible_omission')], heard: heardAll, partly: false, confirmed: new Set() });
   expect(await runDeepCheck(report(), d)).toMatchObject({ ok: true, added: 0, letters: 0 });

@@ -15,6 +15,8 @@ export interface DeepCheckDeps {
   addIssues: (list: readonly FollowIssue[]) => void;
   /** The reciter asked for vowel findings at once. */
   autoVowels: boolean;
+  /** The pupil the check is for; null for the reciter's own. */
+  studentId?: string | null;
 }
 
 /** Only a warsh reading that stays inside one surah can be checked again by the server. */
@@ -26,7 +28,7 @@ export function offersDeepCheck(riwaya: string, report: RecitationReport): boole
 export async function runDeepCheck(report: RecitationReport, deps: DeepCheckDeps): Promise<DeepCheckResult> {
   const clip = deps.take(SERVER_CHECK_MAX_SECONDS);
   if (!clip) return { ok: false };
-  const answer = await deps.serverCheck(clip.wav, { surah: report.from.surah, from: report.from.ayah, to: report.to.ayah }, null, deps.askEar);
+  const answer = await deps.serverCheck(clip.wav, { surah: report.from.surah, from: report.from.ayah, to: report.to.ayah }, deps.studentId ?? null, deps.askEar);
   if (!answer.ok) return { ok: false };
   const known = new Set(report.issues.map(placeKey));
   const found = [...answer.issues, ...skippedAyat(report, answer.heard)].filter((f) => !known.has(placeKey(f)));

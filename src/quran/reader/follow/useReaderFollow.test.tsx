@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 
 /** The demo pupil asks for coloured flags and vibrations; the teacher keeps every cue off. */
-function signIn(id: 'u-talib' | 'u-fqih') {
+function signIn(id: 'u-talib' | 'u-fqih' | 'u-parent') {
   const account = store.accounts.get(id)!;
   const user = { id, email: account.email, role: account.role as Role, schoolId: 'sch-nour' };
   mockApi = bindSession(store.openSession(account).accessToken, async () => null, user);
@@ -129,6 +129,21 @@ test('a teacher, who may not save and keeps every cue off, gets a read-only repo
   expect(hook.result.current.report).toMatchObject({ canSave: false, hasHistory: false });
   await act(() => hook.result.current.report!.onDone('history'));
   expect(mockPush).not.toHaveBeenCalled();
+  await act(() => hook.unmount());
+});
+
+test('a parent reading for a child gets a report saved for the child even where the payload forbids saving, and no practice of the parent is kept', async () => {
+  signIn('u-parent');
+  const { hook, recite } = await mount({ payload: fatiha({ canSaveReport: false }), reportsHref: '/(parent)/children/stu-yassine/recitation-reports', studentId: 'stu-yassine' });
+  await act(() => hook.result.current.toggle());
+  await recite();
+  await act(() => hook.result.current.toggle());
+  expect(hook.result.current.report).toMatchObject({ canSave: true, studentId: 'stu-yassine', hasHistory: true });
+  const before = practicesOf(store).length;
+  await act(() => hook.result.current.report!.onDone('history'));
+  expect(mockPush).toHaveBeenCalledWith('/(parent)/children/stu-yassine/recitation-reports');
+  await new Promise((done) => setTimeout(done, 50));
+  expect(practicesOf(store)).toHaveLength(before);
   await act(() => hook.unmount());
 });
 

@@ -39,13 +39,15 @@ export interface ReaderFollowInputs {
   reportsHref: string | null;
   /** Whether memorise mode is on at the moment of asking: the follow then starts, and its practice is kept, as hidden. */
   hidden?: () => boolean;
+  /** The pupil the reader works for: reports and checks are for that pupil, with the pupil's recitation preferences, and no practice is kept for the reader. */
+  studentId?: string | null;
 }
 
 /**
  * The reader's recitation follow: the engine told the surah on screen, the position it follows, the
  * clock, and the report with its deeper check once the reciter stops.
  */
-export function useReaderFollow({ payload, reportsHref, hidden = notHidden }: ReaderFollowInputs) {
+export function useReaderFollow({ payload, reportsHref, hidden = notHidden, studentId = null }: ReaderFollowInputs) {
   const mode = useMode();
   const target = useMemo(() => followTargetOf(payload), [payload]);
   const follow = useRecitationFollow(target);
@@ -55,7 +57,7 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden }: Re
   hiddenNow.current = hidden;
   const startMode = useCallback(() => start({ mode: hiddenNow.current() ? 'hidden' : 'plain' }), [start]);
   const restart = useCallback(() => void startMode(), [startMode]);
-  const prefs = useReaderRecitationPrefs();
+  const prefs = useReaderRecitationPrefs(studentId ?? undefined);
   const feedback = useRecitationFeedback({ prefs, follow, restart, wordsInAyah });
   const status = follow.status;
   const reciting = status.kind === 'listening' || status.kind === 'stopping';
@@ -69,20 +71,20 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden }: Re
   const report = follow.report;
   const deepCheck = useMemo(() => {
     if (!report || !payload || !offersDeepCheck(payload.riwaya, report)) return undefined;
-    return () => runDeepCheck(report, { take: follow.take, addIssues: follow.addIssues, askEar: follow.askEar, serverCheck, autoVowels: feedback.autoVowels });
-  }, [report, payload, follow.take, follow.addIssues, follow.askEar, serverCheck, feedback.autoVowels]);
+    return () => runDeepCheck(report, { take: follow.take, addIssues: follow.addIssues, askEar: follow.askEar, serverCheck, autoVowels: feedback.autoVowels, studentId });
+  }, [report, payload, follow.take, follow.addIssues, follow.askEar, serverCheck, feedback.autoVowels, studentId]);
 
   const closeReport = follow.closeReport;
   const practice = usePractice();
   const riwaya = payload?.riwaya;
   const onDone = useCallback(
     (reason?: 'history') => {
-      const record = report && riwaya ? practiceOf(report, riwaya, hiddenNow.current() ? 'hidden' : 'plain') : null;
+      const record = report && riwaya && studentId === null ? practiceOf(report, riwaya, hiddenNow.current() ? 'hidden' : 'plain') : null;
       if (record) practice(record);
       closeReport();
       if (reason === 'history' && reportsHref) router.push(reportsHref as never);
     },
-    [report, riwaya, practice, closeReport, reportsHref],
+    [report, riwaya, studentId, practice, closeReport, reportsHref],
   );
 
   const issues = report ? report.issues : follow.issues;
@@ -112,6 +114,6 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden }: Re
     paint,
     /** Stops a running follow, else starts one; resolves once it listens, has failed or holds its report. */
     toggle: (): Promise<void> => (reciting ? follow.stop() : startMode()),
-    report: report && payload ? { draft: report, riwaya: payload.riwaya, canSave: payload.canSaveReport !== false, hasHistory: reportsHref !== null, deepCheck, onToggle: follow.toggleIssue, onDone } : null,
+    report: report && payload ? { draft: report, riwaya: payload.riwaya, canSave: studentId !== null || payload.canSaveReport !== false, studentId, hasHistory: reportsHref !== null, deepCheck, onToggle: follow.toggleIssue, onDone } : null,
   };
 }
