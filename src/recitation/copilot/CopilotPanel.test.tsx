@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { copilotStateOf } from '../../../devserver/routes/copilot';
 import { syncLedgerOf } from '../../../devserver/routes/sync';
+import { scriptNextCheck } from '../../../devserver/routes/tilawa';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
 import { fakeFileRecorder, putRecordedFile } from '@/platform/testing/recorder';
@@ -130,6 +131,37 @@ it('a failed save keeps the review on screen, and saving again records each memo
   expect(syncLedgerOf(server().store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied)).toHaveLength(1);
   expect(copilotStateOf(server().store).sessions).toHaveLength(1);
 });
+
+it('a deeper check adds the server’s new word findings as dropped, costing nothing until the teacher keeps one', async () => {
+  await openPanel(contextOf({ serverCheck: true }));
+  await begin('Yassine Amrani');
+  await recite();
+  await press(tr('mobile.copilot.stop'));
+  await screen.findByTestId('copilot-review');
+  const before = score();
+  scriptNextCheck(server().store, {
+    running: 0,
+    final: {
+      status: 'done',
+      issues: [
+        { surah: 1, ayah: 2, word: 1, kind: 'possible_omission' },
+        // the word the phone already flagged, and an ayah-level finding: neither is added
+        { surah: 1, ayah: 4, word: 1, kind: 'possible_omission' },
+        { surah: 1, ayah: 3, word: 0, kind: 'unclear_ayah' },
+      ],
+    },
+  });
+  await fireEvent.press(screen.getByLabelText(tr('mobile.copilot.deepCheck')));
+  expect(await screen.findByText(tr('mobile.copilot.deepDone'), {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.queryByTestId('copilot-issue-2')).toBeNull();
+  const found = screen.getByTestId('copilot-issue-1');
+  expect(within(found).getByText(new RegExp(`^${tr('mobile.copilot.maybe', { kind: tr('mobile.copilot.kinds.possible_omission') })} — `))).toBeTruthy();
+  expect(score()).toBe(before);
+
+  await fireEvent.press(within(found).getByText(tr('mobile.copilot.keep')));
+  expect(Number(score())).toBe(Number(before) - 1);
+  expect(screen.queryByLabelText(tr('mobile.copilot.deepCheck'))).toBeNull();
+}, 40_000);
 
 it('a hidden test keeps the text hidden, ends on its own summary and saves nothing', async () => {
   await openPanel();
