@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { Button, useInputStyle } from '@/ui/uiKit';
 import { MAX_QUESTION_TO_TEACHER } from './blocks';
 import type { LessonQuestion } from './lessonRecords';
+import { TextWithSend } from './TextWithSend';
 
 export interface AskTeacherProps {
   questions: readonly LessonQuestion[];
@@ -21,7 +21,6 @@ export interface AskTeacherProps {
 export function AskTeacher({ questions, busy, onAsk, canAsk = true }: AskTeacherProps) {
   const t = useT();
   const mode = useMode();
-  const inputStyle = useInputStyle();
   const { shortDay } = useSchoolDateTime();
   const [text, setText] = useState('');
   const send = async () => {
@@ -48,23 +47,17 @@ export function AskTeacher({ questions, busy, onAsk, canAsk = true }: AskTeacher
       ))}
       {canAsk ? (
         <>
-          <TextInput
+          <TextWithSend
             value={text}
             onChangeText={setText}
-            multiline
             editable={!busy}
             maxLength={MAX_QUESTION_TO_TEACHER}
             placeholder={t('mobile.lessons.askPlaceholder')}
-            accessibilityLabel={t('mobile.lessons.askPlaceholder')}
-            style={[inputStyle, styles.input]}
+            sendLabel={t('mobile.lessons.askSend')}
+            canSend={!!text.trim()}
+            busy={busy}
+            onSend={() => void send()}
           />
-          {text.trim() ? (
-            <View style={styles.row}>
-              <Button size="sm" busy={busy} disabled={busy} onPress={send}>
-                {t('mobile.lessons.askSend')}
-              </Button>
-            </View>
-          ) : null}
         </>
       ) : null}
     </View>
@@ -73,7 +66,5 @@ export function AskTeacher({ questions, busy, onAsk, canAsk = true }: AskTeacher
 
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   answer: { borderRadius: radii.md, padding: spacing.md },
-  input: { minHeight: 80, textAlignVertical: 'top' },
 });

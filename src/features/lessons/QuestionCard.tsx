@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { Button, Card, useInputStyle } from '@/ui/uiKit';
+import { Card } from '@/ui/uiKit';
 import { useLessonActions } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
 import type { PendingQuestion } from './lessonRecords';
+import { TextWithSend } from './TextWithSend';
 
 const MAX_QUESTION_ANSWER = 2000;
 
@@ -16,7 +17,6 @@ const MAX_QUESTION_ANSWER = 2000;
 export function QuestionCard({ lessonId, question }: { lessonId: string; question: PendingQuestion }) {
   const t = useT();
   const mode = useMode();
-  const inputStyle = useInputStyle();
   const { answerQuestion } = useLessonActions();
   const [answer, setAnswer] = useState('');
   const [busy, setBusy] = useState(false);
@@ -36,22 +36,16 @@ export function QuestionCard({ lessonId, question }: { lessonId: string; questio
       <View style={styles.column}>
         {question.studentName ? <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{question.studentName}</Text> : null}
         <Text style={[ts.arBody, { color: mode.fg1 }]}>{question.body}</Text>
-        <TextInput
+        <TextWithSend
           value={answer}
           onChangeText={setAnswer}
-          multiline
           maxLength={MAX_QUESTION_ANSWER}
           placeholder={t('mobile.lessons.answerPlaceholder')}
-          accessibilityLabel={t('mobile.lessons.answerPlaceholder')}
-          style={[inputStyle, styles.input]}
+          sendLabel={t('mobile.lessons.answerSend')}
+          canSend={!!answer.trim()}
+          busy={busy}
+          onSend={() => void send()}
         />
-        {answer.trim() ? (
-          <View style={styles.row}>
-            <Button size="sm" busy={busy} disabled={busy} onPress={send}>
-              {t('mobile.lessons.answerSend')}
-            </Button>
-          </View>
-        ) : null}
       </View>
     </Card>
   );
@@ -59,6 +53,4 @@ export function QuestionCard({ lessonId, question }: { lessonId: string; questio
 
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  input: { minHeight: 80, textAlignVertical: 'top' },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Button, Pill, useInputStyle } from '@/ui/uiKit';
+import { Button, Pill } from '@/ui/uiKit';
 import { MAX_WRITTEN_ANSWER, type BlockOf, type LessonAnswer, type LessonResponse } from './blocks';
+import { TextWithSend } from './TextWithSend';
 
 export type QueuedState = 'pending' | 'failed';
 
@@ -195,7 +196,6 @@ const WRITTEN_PILL: Partial<Record<LessonResponse['status'], { key: string; tone
 /** A text answer the teacher accepts or sends back; a saved draft shows while nothing has been sent. */
 export function WrittenView({ block, response, mode: viewMode, busy, onAnswer, queued, onRetryQueued, refusedReason, onDismissRefused, draft, onDraft }: AnswerViewProps<'written'> & { draft?: string; onDraft?: (text: string) => void }) {
   const t = useT();
-  const inputStyle = useInputStyle();
   const stored = response?.answer.kind === 'written' ? response.answer.text : '';
   const [text, setText] = useState(draft || stored);
   useEffect(() => {
@@ -216,28 +216,23 @@ export function WrittenView({ block, response, mode: viewMode, busy, onAnswer, q
       <RefusedNote reason={refusedReason} onDismiss={onDismissRefused} />
       {response?.feedback ? <NoteBox>{response.feedback}</NoteBox> : null}
       {viewMode === 'answer' ? (
-        <>
-          <TextInput
-            value={text}
-            onChangeText={(next) => {
-              setText(next);
-              onDraft?.(next);
-            }}
-            multiline
-            maxLength={MAX_WRITTEN_ANSWER}
-            editable={!locked && !busy}
-            placeholder={t('mobile.lessons.writtenPlaceholder')}
-            accessibilityLabel={block.prompt.trim() || t('mobile.lessons.writtenPlaceholder')}
-            style={[inputStyle, styles.written, locked ? styles.locked : null]}
-          />
-          {!locked && trimmed && trimmed !== stored.trim() ? (
-            <View style={styles.row}>
-              <Button size="sm" busy={busy} onPress={() => void onAnswer({ kind: 'written', text: trimmed })}>
-                {t(response ? 'mobile.lessons.writtenResend' : 'mobile.lessons.writtenSend')}
-              </Button>
-            </View>
-          ) : null}
-        </>
+        <TextWithSend
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onDraft?.(next);
+          }}
+          maxLength={MAX_WRITTEN_ANSWER}
+          editable={!locked && !busy}
+          dimmed={locked}
+          minHeight={96}
+          placeholder={t('mobile.lessons.writtenPlaceholder')}
+          label={block.prompt.trim() || t('mobile.lessons.writtenPlaceholder')}
+          sendLabel={t(response ? 'mobile.lessons.writtenResend' : 'mobile.lessons.writtenSend')}
+          canSend={!locked && !!trimmed && trimmed !== stored.trim()}
+          busy={busy}
+          onSend={() => void onAnswer({ kind: 'written', text: trimmed })}
+        />
       ) : null}
     </View>
   );
@@ -251,6 +246,4 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderWidth: 1, borderRadius: radii.md, padding: spacing.md },
   item: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
   box: { width: 22, height: 22, borderWidth: 2, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
-  written: { minHeight: 96, textAlignVertical: 'top' },
-  locked: { opacity: 0.7 },
 });
