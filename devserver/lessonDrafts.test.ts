@@ -1,32 +1,18 @@
-import { createApp } from './app';
 import { lessonStateOf } from './routes/lessons';
-import { DemoStore } from './store';
+import { appWithLesson } from './lessonTestApp';
 import { callerFor } from './testClient';
 
 const LESSON = '3c5d7e9f-2a4b-4c6d-8e0f-1a2b3c4d5e6f';
 
-function seeded() {
-  const store = new DemoStore();
-  const app = createApp(store);
-  lessonStateOf(store).lessons.set(LESSON, {
+const seeded = () =>
+  appWithLesson({
     id: LESSON,
     titleAr: 'الإقلاب',
-    titleFr: null,
-    status: 'published',
-    version: 1,
-    targetClassIds: ['cls-fajr'],
     blocks: [
       { id: 'intro00001', kind: 'text', body: 'اقرأ' },
       { id: 'write00001', kind: 'written', prompt: 'عرّف الإقلاب' },
     ],
-    allowQuestions: false,
-    publishedAt: '2026-01-02T00:00:00.000Z',
-    createdAt: '2026-01-01T00:00:00.000Z',
-    isTemplate: false,
-    responses: [],
   });
-  return { app, store };
-}
 
 describe('drafts of written answers in the fixture', () => {
   it("keeps the newest draft of a pupil's written answer, as typed, and gives it back with the lesson", async () => {

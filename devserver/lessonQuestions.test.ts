@@ -1,29 +1,10 @@
-import { createApp } from './app';
 import { lessonStateOf } from './routes/lessons';
-import { DemoStore } from './store';
+import { appWithLesson } from './lessonTestApp';
 import { callerFor } from './testClient';
 
 const LESSON = '2b4c6d8e-1f3a-4b5c-9d7e-8f0a1b2c3d4e';
 
-function seeded(allowQuestions = true) {
-  const store = new DemoStore();
-  const app = createApp(store);
-  lessonStateOf(store).lessons.set(LESSON, {
-    id: LESSON,
-    titleAr: 'أحكام الميم الساكنة',
-    titleFr: null,
-    status: 'published',
-    version: 1,
-    targetClassIds: ['cls-fajr'],
-    blocks: [{ id: 'intro00001', kind: 'text', body: 'اقرأ' }],
-    allowQuestions,
-    publishedAt: '2026-01-02T00:00:00.000Z',
-    createdAt: '2026-01-01T00:00:00.000Z',
-    isTemplate: false,
-    responses: [],
-  });
-  return { app, store };
-}
+const seeded = (allowQuestions = true) => appWithLesson({ id: LESSON, titleAr: 'أحكام الميم الساكنة', blocks: [{ id: 'intro00001', kind: 'text', body: 'اقرأ' }], allowQuestions });
 
 describe("pupils' questions about a lesson in the fixture", () => {
   it('a question reaches the teacher as pending work, and the answer reaches the family that asked', async () => {

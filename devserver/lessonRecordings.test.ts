@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { lessonStateOf } from './routes/lessons';
-import { DemoStore } from './store';
+import { appWithLesson } from './lessonTestApp';
 import { tokenOf } from './testClient';
 
 const LESSON = '5e2b7c1d-3a4f-4b6e-9c8d-1f0a2b3c4d5e';
@@ -8,28 +8,15 @@ const VIDEO = 'video00001';
 const AUDIO = 'audio00001';
 const MiB = 1024 * 1024;
 
-function seeded() {
-  const store = new DemoStore();
-  const app = createApp(store);
-  lessonStateOf(store).lessons.set(LESSON, {
+const seeded = () =>
+  appWithLesson({
     id: LESSON,
     titleAr: 'درس التلاوة',
-    titleFr: null,
-    status: 'published',
-    version: 1,
-    targetClassIds: ['cls-fajr'],
     blocks: [
       { id: VIDEO, kind: 'recorded', prompt: 'سجّل تلاوتك', media: 'video' },
       { id: AUDIO, kind: 'recorded', prompt: 'اقرأ', media: 'audio' },
     ],
-    allowQuestions: false,
-    publishedAt: '2026-01-02T00:00:00.000Z',
-    createdAt: '2026-01-01T00:00:00.000Z',
-    isTemplate: false,
-    responses: [],
   });
-  return { app, store };
-}
 
 async function upload(app: ReturnType<typeof createApp>, token: string, { block = VIDEO, name = 'answer.mp4', type = 'video/mp4', bytes = 16, studentId = 'stu-yassine' } = {}) {
   const form = new FormData();

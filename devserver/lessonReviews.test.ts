@@ -1,6 +1,5 @@
-import { createApp } from './app';
 import { lessonStateOf } from './routes/lessons';
-import { DemoStore } from './store';
+import { appWithLesson } from './lessonTestApp';
 import { callerFor } from './testClient';
 
 const LESSON = '4d6e8f0a-3b5c-4d7e-9f1a-2b3c4d5e6f7a';
@@ -10,22 +9,7 @@ it.each([
   ['a guardian', 'parent', 403, []],
   ['the teacher', 'fqih', 403, []],
 ])("a reviewed mark from %s is kept only as the pupil's own opening", async (_name, role, status, opened) => {
-  const store = new DemoStore();
-  const app = createApp(store);
-  lessonStateOf(store).lessons.set(LESSON, {
-    id: LESSON,
-    titleAr: 'المدود',
-    titleFr: null,
-    status: 'published',
-    version: 1,
-    targetClassIds: ['cls-fajr'],
-    blocks: [{ id: 'intro00001', kind: 'text', body: 'اقرأ' }],
-    allowQuestions: false,
-    publishedAt: '2026-01-02T00:00:00.000Z',
-    createdAt: '2026-01-01T00:00:00.000Z',
-    isTemplate: false,
-    responses: [],
-  });
+  const { app, store } = appWithLesson({ id: LESSON, titleAr: 'المدود', blocks: [{ id: 'intro00001', kind: 'text', body: 'اقرأ' }] });
   const caller = await callerFor(app, role);
   expect((await caller(`/api/doros/${LESSON}/reviews`, 'POST', { marked: true })).status).toBe(status);
   expect(lessonStateOf(store).lessons.get(LESSON)!.openedBy ?? []).toEqual(opened);

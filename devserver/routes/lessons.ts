@@ -24,7 +24,7 @@ interface StoredResponse extends LessonResponse {
   answeredAt: string;
 }
 
-interface StoredLesson {
+export interface StoredLesson {
   id: string;
   titleAr: string;
   titleFr: string | null;
