@@ -38,9 +38,10 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.lessons.inboxTitle'), { exact: true }).waitFor({ timeout: T });
     await shot('waiting');
     await waiting.click();
+    await page.getByRole('button', { name: /^Yassine Amrani/ }).click();
     await page.getByText(ANSWER).waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results.accept'), exact: true }).click();
-    await page.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).waitFor({ state: 'detached', timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.accept'), exact: true }).click();
+    await page.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).waitFor({ state: 'detached', timeout: T });
     await openTeacherLessons(page, lang);
     await page.getByText(tx(lang, 'mobile.lessons.inboxTitle'), { exact: true }).waitFor({ state: 'detached', timeout: T });
 
@@ -71,7 +72,7 @@ export const journeys: Journey[] = [
       const screen = admin.getByTestId('school-admin-lesson');
       await screen.getByText('عرّف الإخفاء').waitFor({ timeout: T });
       await screen.getByText(tx('ar', 'mobile.lessons.teacher.published'), { exact: true }).waitFor({ timeout: T });
-      for (const action of ['mobile.lessons.editor.editTitle', 'mobile.lessons.editor.publish', 'mobile.lessons.teacher.unpublish', 'mobile.lessons.results.title']) {
+      for (const action of ['mobile.lessons.editor.editTitle', 'mobile.lessons.editor.publish', 'mobile.lessons.teacher.unpublish', 'mobile.lessons.results']) {
         if (await screen.getByRole('button', { name: tx('ar', action), exact: true }).count()) throw new Error(`The administrator's page offers ${action}`);
       }
       await admin.screenshot({ path: 'e2e-output/lesson-starts-admin.png' });

@@ -73,13 +73,14 @@ const audioAnswerJourney = (lang: Lang) =>
       await signInAs(teacher, baseUrl, lang, 'fqih');
       await openTeacherLessons(teacher, lang);
       await teacher.getByRole('button', { name: 'الإخفاء بالصوت', exact: true }).click();
-      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
+      await teacher.getByRole('button', { name: /^Yassine Amrani/ }).click();
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click({ timeout: T });
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPause'), exact: true }).waitFor({ timeout: T });
       await teacher.screenshot({ path: `e2e-output/lessons-${lang}-teacher-hears-spoken-answer.png` });
-      await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أطل الغنة');
-      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.retry'), exact: true }).click();
-      await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).waitFor({ state: 'detached', timeout: T });
+      await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).fill('أطل الغنة');
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.retry'), exact: true }).click();
+      await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).waitFor({ state: 'detached', timeout: T });
     } finally {
       await teacherContext.close();
     }
@@ -129,7 +130,7 @@ const questionJourney = journey('lessons (ar): the pupil asks the teacher about 
     await signInAs(teacher, baseUrl, lang, 'fqih');
     await openTeacherLessons(teacher, lang);
     await teacher.getByRole('button', { name: 'الإقلاب', exact: true }).click();
-    await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
+    await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
     await teacher.getByText('هل يكون الإقلاب في التنوين أيضًا؟').waitFor({ timeout: T });
     await teacher.getByLabel(tx(lang, 'mobile.lessons.answerPlaceholder')).fill('نعم، التنوين نون ساكنة في النطق');
     await teacher.screenshot({ path: 'e2e-output/lessons-ar-teacher-answers-question.png' });
@@ -212,11 +213,12 @@ export const journeys: Journey[] = [
       await signInAs(teacher, baseUrl, lang, 'fqih');
       await openTeacherLessons(teacher, lang);
       await teacher.getByRole('button', { name: 'أحكام النون الساكنة', exact: true }).click();
-      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
+      await teacher.getByRole('button', { name: /^Yassine Amrani/ }).click();
       await teacher.getByText('النطق بالنون بين الإظهار والإدغام').waitFor({ timeout: T });
-      await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أحسنت');
-      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results.accept'), exact: true }).click();
-      await teacher.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).waitFor({ state: 'detached', timeout: T });
+      await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).fill('أحسنت');
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.accept'), exact: true }).click();
+      await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).waitFor({ state: 'detached', timeout: T });
       await teacher.screenshot({ path: 'e2e-output/lessons-teacher-marked.png' });
     } finally {
       await teacherContext.close();
@@ -313,11 +315,12 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherLessons(page, lang);
     await page.getByRole('button', { name: 'أحكام الميم الساكنة', exact: true }).click();
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results.title'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
+    await page.getByRole('button', { name: /^Yassine Amrani/ }).click();
     await page.getByText('إخفاء الميم عند الباء').waitFor({ timeout: T });
-    await page.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).fill('أحسنت');
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results.accept'), exact: true }).click();
-    await page.getByLabel(tx(lang, 'mobile.lessons.results.feedback')).waitFor({ state: 'detached', timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).fill('أحسنت');
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.accept'), exact: true }).click();
+    await page.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).waitFor({ state: 'detached', timeout: T });
 
     const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
     try {

@@ -103,7 +103,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
       <View style={[styles.bar, { borderColor: mode.borderSubtle }]}>
         {published ? (
           <Button block onPress={openResults}>
-            {t('mobile.lessons.results.title')}
+            {t('mobile.lessons.results')}
           </Button>
         ) : (
           <Button block busy={busy} onPress={() => void run(publish)}>

@@ -180,20 +180,6 @@ export default {
           listTitle: 'الدروس',
           empty: 'لا دروس بعد.',
         },
-        results: {
-          title: 'نتائج الدرس',
-          empty: 'لا تلاميذ يصلهم هذا الدرس.',
-          feedback: 'ملاحظتك للتلميذ',
-          retry: 'أعده إليه',
-          accept: 'قبول',
-          mark: {
-            none: 'لم يُجب',
-            wrong: 'خطأ',
-            done: 'تم',
-            toMark: 'للمراجعة',
-            retry: 'أُعيد إليه',
-          },
-        },
         errors: {
           titleArabic: "يجب أن يحتوي العنوان على حروف عربية.",
           titleRequired: "اكتب عنوانًا للدرس.",
@@ -400,20 +386,6 @@ export default {
           listTitle: 'Leçons',
           empty: 'Aucune leçon pour l’instant.',
         },
-        results: {
-          title: 'Résultats de la leçon',
-          empty: 'Aucun élève ne reçoit cette leçon.',
-          feedback: 'Votre mot à l’élève',
-          retry: 'Renvoyer',
-          accept: 'Accepter',
-          mark: {
-            none: 'Sans réponse',
-            wrong: 'Faux',
-            done: 'Fait',
-            toMark: 'À corriger',
-            retry: 'Renvoyée',
-          },
-        },
         errors: {
           titleArabic: "Le titre doit contenir des lettres arabes.",
           titleRequired: "Donnez un titre à la leçon.",
@@ -619,20 +591,6 @@ export default {
           unpublishBody: "The lesson becomes a draft again, hidden from pupils until you publish it again.",
           listTitle: 'Lessons',
           empty: 'No lessons yet.',
-        },
-        results: {
-          title: 'Lesson results',
-          empty: 'No pupils receive this lesson.',
-          feedback: 'Your word to the pupil',
-          retry: 'Send back',
-          accept: 'Accept',
-          mark: {
-            none: 'Not answered',
-            wrong: 'Wrong',
-            done: 'Done',
-            toMark: 'To mark',
-            retry: 'Sent back',
-          },
         },
         errors: {
           titleArabic: "The title must contain Arabic letters.",
