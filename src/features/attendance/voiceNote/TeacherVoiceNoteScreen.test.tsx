@@ -11,7 +11,8 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 const { server } = withFixtureServer();
 const press = (key: string) => act(() => fireEvent.press(screen.getByRole('button', { name: tr(key) })));
 
-test('the teacher plays the take from the phone without a token, sends it, and plays the week’s note from the platform with one', async () => {
+/** The teacher opens the Fajr class's voice note on a pinned school day and records a take. */
+async function recordTake() {
   pinSchoolDay(server().store, '2025-12-27');
   nav.params = { id: 'cls-fajr' };
   await renderScreen(server(), <TeacherVoiceNoteScreen />);
@@ -19,6 +20,10 @@ test('the teacher plays the take from the phone without a token, sends it, and p
   await screen.findByText(tr('dashboardUi.fqihVoiceNote.record'));
   await press('dashboardUi.fqihVoiceNote.record');
   await press('dashboardUi.fqihVoiceNote.stop');
+}
+
+test('the teacher plays the take from the phone without a token, sends it, and plays the week’s note from the platform with one', async () => {
+  await recordTake();
   await screen.findByText('0:04');
   await press('mobile.lessons.audioPlay');
   await waitFor(() => expect(fakeSounds.map((s) => [s.uri, s.headers])).toEqual([['file:///cache/take-1.m4a', undefined]]));
@@ -34,13 +39,7 @@ test('the teacher plays the take from the phone without a token, sends it, and p
 });
 
 test('a send that gets no answer says the phone is offline and keeps the take and its caption to send again', async () => {
-  pinSchoolDay(server().store, '2025-12-27');
-  nav.params = { id: 'cls-fajr' };
-  await renderScreen(server(), <TeacherVoiceNoteScreen />);
-  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-  await screen.findByText(tr('dashboardUi.fqihVoiceNote.record'));
-  await press('dashboardUi.fqihVoiceNote.record');
-  await press('dashboardUi.fqihVoiceNote.stop');
+  await recordTake();
   await act(() => fireEvent.changeText(screen.getByLabelText(tr('dashboardUi.fqihVoiceNote.caption')), 'حفظ سورة الملك'));
   server().script('POST', '/api/fqih/audio-notes', 'drop');
 
