@@ -3,6 +3,4 @@ export const copilotKeys = {
   consent: (userId: string | undefined, pupilId: string) => ['ai-training-consent', userId, pupilId] as const,
   history: (userId: string | undefined, classId: string) => ['copilot-history', userId, classId] as const,
   musammi3: (userId: string | undefined, classId: string) => ['copilot-musammi3', userId, classId] as const,
-  /** What a saved session changes: the class's halqa caches, the class detail and the history. */
-  savedPrefixes: () => [['halqa'], ['class-detail-fqih'], ['copilot-history']] as const,
 };
