@@ -108,3 +108,17 @@ test('an answer without an id fails the save with "hifd"', async () => {
     await expect(result.current(input({ recording: null }))).rejects.toThrow('hifd');
   });
 });
+
+test.each([
+  ['a save that goes through marks them stale', true],
+  ['a failed save leaves them', false],
+])('the class caches and the copilot history: %s', async (_name, succeeds) => {
+  if (!succeeds) server().script('POST', '/api/fqih/copilot-sessions', { status: 500, body: { code: 'SERVER' } });
+  const hook = await renderSignedIn(server(), () => useSaveCopilot(), 'fqih');
+  const keys = [['halqa', 'class', 'cls-fajr'], ['class-detail-fqih', 'cls-fajr', 'ar', 'latn'], ['copilot-history', 'any-user', 'cls-fajr']];
+  for (const key of keys) hook.client.setQueryData(key, { cached: true });
+  await act(async () => {
+    await hook.result.current(input({ recording: null, clip: null })).catch(() => undefined);
+  });
+  expect(keys.map((key) => hook.client.getQueryState(key)?.isInvalidated)).toEqual(keys.map(() => succeeds));
+});
