@@ -114,7 +114,7 @@ export function HalqaContest() {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="halqa-contest">
-      <AppHeader title={t('quran.contest.title')} sub={detail.data?.nameAr} />
+      <AppHeader title={t('quran.contest.title')} sub={detail.data?.nameAr} help={[{ title: t('quran.contest.title'), body: t('quran.contest.help') }]} />
       <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
     </View>
   );

@@ -54,7 +54,14 @@ export function HalqaRevisionBoardScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="revision-board">
-      <AppHeader title={t('mobile.quran.revision.board.title')} sub={cap ? t('mobile.quran.revision.board.sub', { cap: number(cap) }) : undefined} />
+      <AppHeader
+        title={t('mobile.quran.revision.board.title')}
+        sub={cap ? t('mobile.quran.revision.board.sub', { cap: number(cap) }) : undefined}
+        help={[
+          { title: t('mobile.quran.revision.board.title'), body: t('mobile.quran.revision.help.board') },
+          { title: t('mobile.quran.revision.weak', { list: '…' }), body: t('mobile.quran.revision.help.weak') },
+        ]}
+      />
       <View style={styles.filters}>
         <Chip active={!lateOnly} onPress={() => setLateOnly(false)}>
           {t('mobile.quran.revision.board.filterAll')}

@@ -148,7 +148,7 @@ export function TeacherSpotTest() {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="spot-test">
-      <AppHeader title={t('mobile.quran.spot.title')} sub={detail.data?.nameAr} />
+      <AppHeader title={t('mobile.quran.spot.title')} sub={detail.data?.nameAr} help={[{ title: t('mobile.quran.spot.title'), body: t('mobile.quran.spot.help.teacher') }]} />
       <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
     </View>
   );
