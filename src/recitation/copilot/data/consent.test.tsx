@@ -27,3 +27,15 @@ it('a refused change reaches the caller and leaves the cached record', async () 
   await act(() => expect(result.current.set({ fullRecording: true })).rejects.toThrow());
   expect(result.current.consent.data).toEqual(before);
 });
+
+it.each([
+  ['the record the server answers with', { data: { consented: true, at: '2026-12-27T10:00:00.000Z', fullRecording: true } }, { consented: true, at: '2026-12-27T10:00:00.000Z', fullRecording: true }],
+  ['consent on, no time and no full recording when the answer carries none', {}, { consented: true, at: null, fullRecording: false }],
+])('consenting caches %s', async (_name, answer, cached) => {
+  const { result } = await both();
+  await waitFor(() => expect(result.current.consent.isSuccess).toBe(true));
+  server().script('PUT', PATH, { status: 200, body: answer });
+  await act(() => result.current.set(true));
+  expect(server().seen.find((r) => r.method === 'PUT')?.body).toEqual({ consent: true });
+  await waitFor(() => expect(result.current.consent.data).toEqual(cached));
+});
