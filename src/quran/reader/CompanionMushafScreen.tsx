@@ -425,7 +425,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     layers,
     followActive: follow.active,
     followOffered: follow.offered,
-    spotTest: user?.role === 'talib' && ok && payload.canSaveReport !== false && features.spotTest,
+    spotTest: ownReading && ok && payload.canSaveReport !== false && features.spotTest,
     copilotOffered,
     openCopilot: () => setCopilotOpen(true),
     marksAllowed: ok && payload.canMark !== false,
