@@ -34,7 +34,7 @@ export const journeys: Journey[] = [
     });
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherLessons(page, lang);
-    const waiting = page.getByRole('button', { name: new RegExp(`^${TITLE} · .*${tx(lang, 'mobile.lessons.teacher.waitingToMark', { n: 1 }).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+    const waiting = page.getByRole('button', { name: new RegExp(`^${TITLE} · .*${tx(lang, 'mobile.lessons.waitingToMark', { n: 1 }).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
     await page.getByText(tx(lang, 'mobile.lessons.inboxTitle'), { exact: true }).waitFor({ timeout: T });
     await shot('waiting');
     await waiting.click();
@@ -72,7 +72,7 @@ export const journeys: Journey[] = [
       const screen = admin.getByTestId('school-admin-lesson');
       await screen.getByText('عرّف الإخفاء').waitFor({ timeout: T });
       await screen.getByText(tx('ar', 'mobile.lessons.teacher.published'), { exact: true }).waitFor({ timeout: T });
-      for (const action of ['mobile.lessons.editor.editTitle', 'mobile.lessons.editor.publish', 'mobile.lessons.teacher.unpublish', 'mobile.lessons.results']) {
+      for (const action of ['mobile.lessons.editor.editTitle', 'mobile.lessons.editor.publish', 'mobile.lessons.unpublish', 'mobile.lessons.results']) {
         if (await screen.getByRole('button', { name: tx('ar', action), exact: true }).count()) throw new Error(`The administrator's page offers ${action}`);
       }
       await admin.screenshot({ path: 'e2e-output/lesson-starts-admin.png' });

@@ -15,7 +15,7 @@ export function LessonStatusLine({ lesson }: { lesson: Lesson }) {
   return (
     <View style={styles.row}>
       <Pill tone={published ? 'success' : 'default'}>{t(published ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft')}</Pill>
-      {published && lesson.stats ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.lessons.teacher.statsLine', { done: lesson.stats.completed, total: lesson.stats.pupils })}</Text> : null}
+      {published && lesson.stats ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.lessons.statsLine', { done: lesson.stats.completed, total: lesson.stats.pupils })}</Text> : null}
     </View>
   );
 }

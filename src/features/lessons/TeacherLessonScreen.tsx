@@ -51,11 +51,11 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
   };
   const askUnpublish = () =>
     alerts.show({
-      title: t('mobile.lessons.teacher.unpublishConfirm'),
-      message: t('mobile.lessons.teacher.unpublishBody'),
+      title: t('mobile.lessons.unpublishConfirm'),
+      message: t('mobile.lessons.unpublishBody'),
       buttons: [
         { text: t('common.cancel'), style: 'cancel' },
-        { text: t('mobile.lessons.teacher.unpublish'), style: 'destructive', onPress: () => void run(unpublish) },
+        { text: t('mobile.lessons.unpublish'), style: 'destructive', onPress: () => void run(unpublish) },
       ],
     });
 
@@ -73,7 +73,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
   }
 
   const published = lesson.status === 'published';
-  const waiting = published && lesson.stats ? [lesson.stats.openQuestions > 0 ? t('mobile.lessons.teacher.waitingQuestions', { n: lesson.stats.openQuestions }) : null, lesson.stats.toMark > 0 ? t('mobile.lessons.teacher.waitingToMark', { n: lesson.stats.toMark }) : null].filter(Boolean) : [];
+  const waiting = published && lesson.stats ? [lesson.stats.openQuestions > 0 ? t('mobile.lessons.waitingQuestions', { n: lesson.stats.openQuestions }) : null, lesson.stats.toMark > 0 ? t('mobile.lessons.waitingToMark', { n: lesson.stats.toMark }) : null].filter(Boolean) : [];
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lesson">
       <AppHeader
@@ -96,7 +96,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
         {published ? <LessonSessionsSection lessonId={lessonId} targetClassIds={lesson.targetClassIds} /> : null}
         {published ? (
           <Button tone="ghost" onPress={askUnpublish}>
-            {t('mobile.lessons.teacher.unpublish')}
+            {t('mobile.lessons.unpublish')}
           </Button>
         ) : null}
       </ScrollView>

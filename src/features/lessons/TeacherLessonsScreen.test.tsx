@@ -52,8 +52,8 @@ it.each([
   const shown = title.startsWith('mobile.') ? tr(title) : title;
   // direction marks aside
   const spoken = String(screen.getByLabelText(new RegExp(`^${shown} · `)).props.accessibilityLabel).replace(/[\u200e\u200f\u2066-\u2069]/g, '');
-  expect(spoken.includes(countPart('mobile.lessons.teacher.waitingQuestions'))).toBe(questions);
-  expect(spoken.includes(countPart('mobile.lessons.teacher.waitingToMark'))).toBe(toMark);
+  expect(spoken.includes(countPart('mobile.lessons.waitingQuestions'))).toBe(questions);
+  expect(spoken.includes(countPart('mobile.lessons.waitingToMark'))).toBe(toMark);
 });
 
 it('has no waiting section without waiting work', async () => {

@@ -51,8 +51,8 @@ export function TeacherLessonsScreen() {
       if (!route) return [];
       const label = row.title ?? titleOf.get(row.dorosId) ?? t('mobile.doros.detail.fallbackTitle');
       const counts = [
-        row.questions > 0 ? t('mobile.lessons.teacher.waitingQuestions', { n: num(row.questions) }) : null,
-        row.toMark > 0 ? t('mobile.lessons.teacher.waitingToMark', { n: num(row.toMark) }) : null,
+        row.questions > 0 ? t('mobile.lessons.waitingQuestions', { n: num(row.questions) }) : null,
+        row.toMark > 0 ? t('mobile.lessons.waitingToMark', { n: num(row.toMark) }) : null,
       ].filter(Boolean);
       const value = inLayoutDirection(counts.join(' · ')) ?? '';
       return [{ key: row.dorosId, Icon: Icons.Bell, label, value, spoken: `${label} · ${value}`, route }];

@@ -91,6 +91,7 @@ export { default as childCare } from './childCare';
 export { default as videoAnswers } from './videoAnswers';
 export { default as lessonQuestions } from './lessonQuestions';
 export { default as lessonResults } from './lessonResults';
+export { default as lessonPage } from './lessonPage';
 export { default as pupilLessonPage } from './pupilLessonPage';
 export { default as lessonPlanner } from './lessonPlanner';
 export { default as activityAnalytics } from './activityAnalytics';

@@ -5,7 +5,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.lessons.results', 'نتائج الدرس', 'Résultats de la leçon', 'Lesson results'],
   ['mobile.lessons.openQuestions', 'أسئلة تنتظر جوابك', 'Questions en attente de réponse', 'Questions waiting for an answer'],
   ['mobile.lessons.noPupils', 'لا تلاميذ يصلهم هذا الدرس.', 'Aucun élève ne reçoit cette leçon.', 'No pupils receive this lesson.'],
-  ['mobile.lessons.statsLine', 'أتمّه {{done}} من {{total}}', '{{done}} sur {{total}} l’ont terminée', '{{done}} of {{total}} completed it'],
+  ['mobile.lessons.statsLine', 'أتمّه {{done}} من {{total}}', '{{done}} sur {{total}} l’ont terminée', '{{done}} of {{total}} finished it'],
   ['mobile.lessons.marksLegendTitle', 'معاني العلامات', 'Sens des signes', 'What the marks mean'],
   ['mobile.lessons.marks.done', 'تم', 'Fait', 'Done'],
   ['mobile.lessons.marks.wrong', 'خطأ', 'Faux', 'Wrong'],
