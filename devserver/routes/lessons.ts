@@ -189,6 +189,16 @@ function reachesPupil(lesson: StoredLesson, studentId: string): boolean {
   return lesson.status === 'published' && !lesson.isTemplate && !!pupil && lesson.targetClassIds.includes(pupil.classId);
 }
 
+type PupilLesson = { lesson: StoredLesson; refused?: undefined } | { lesson?: undefined; refused: { status: 403 | 404; code: string } };
+
+/** The lesson a pupil or guardian acts on for one of their own pupils, when it reaches that pupil; otherwise why not. */
+function lessonForPupil(store: DemoStore, who: Signed, lessonId: string, studentId: string): PupilLesson {
+  if (!pupilsOf(who).includes(studentId)) return { refused: { status: 403, code: 'PUPIL_SIDE_ONLY' } };
+  const lesson = lessonStateOf(store).lessons.get(lessonId);
+  if (!lesson || !reachesPupil(lesson, studentId)) return { refused: { status: 404, code: 'NOT_FOUND' } };
+  return { lesson };
+}
+
 function pupilView(lesson: StoredLesson, studentId: string) {
   const responses = lesson.responses.filter((r) => r.studentId === studentId);
   const answered = new Set(responses.map((r) => r.blockId));
@@ -242,14 +252,13 @@ const refusal = (status: number, code: string): Reply => ({ status, answer: { co
 
 /** A pupil's answer to one block, graded and kept; the queue endpoint of lesson answers delivers it here. */
 export function applyLessonAnswer(store: DemoStore, who: Signed, lessonId: string, blockId: string, body: Record<string, unknown>): Reply {
-  const lesson = lessonStateOf(store).lessons.get(lessonId);
   // the seeded pupils have readable ids rather than UUIDs, so the pupil is checked against the roster instead
   const studentId = typeof body.studentId === 'string' ? body.studentId : '';
   const parsed = dorosAnswerSchema.safeParse(body.answer);
   if (!parsed.success) return refusal(422, 'VALIDATION');
   const answer = parsed.data;
-  if (!pupilsOf(who).includes(studentId)) return refusal(403, 'PUPIL_SIDE_ONLY');
-  if (!lesson || !reachesPupil(lesson, studentId)) return refusal(404, 'NOT_FOUND');
+  const { lesson, refused } = lessonForPupil(store, who, lessonId, studentId);
+  if (refused) return refusal(refused.status, refused.code);
   const block = lesson.blocks.find((b) => b.id === blockId);
   if (!block) return refusal(404, 'NOT_FOUND');
   const grade = gradeAnswer(block, answer);
@@ -402,9 +411,8 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     // the seeded pupils have readable ids rather than UUIDs: only the text is held to the schema
     const text = dorosDraftInputSchema.shape.text.safeParse(body.text);
     if (!text.success) return refuse(c, 422, 'VALIDATION');
-    if (!pupilsOf(who).includes(studentId)) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
-    const lesson = state().lessons.get(c.req.param('id'));
-    if (!lesson || !reachesPupil(lesson, studentId)) return refuse(c, 404, 'NOT_FOUND');
+    const { lesson, refused } = lessonForPupil(store, who, c.req.param('id'), studentId);
+    if (refused) return refuse(c, refused.status, refused.code);
     const block = lesson.blocks.find((b) => b.id === c.req.param('blockId'));
     if (block?.kind !== 'written') return refuse(c, 404, 'NOT_FOUND');
     lesson.drafts = { ...lesson.drafts, [studentId]: { ...lesson.drafts?.[studentId], [block.id]: text.data } };
@@ -417,9 +425,8 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     const studentId = typeof body.studentId === 'string' ? body.studentId : '';
     const text = typeof body.body === 'string' ? body.body.trim() : '';
-    if (!pupilsOf(who).includes(studentId)) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
-    const lesson = state().lessons.get(c.req.param('id'));
-    if (!lesson || !reachesPupil(lesson, studentId)) return refuse(c, 404, 'NOT_FOUND');
+    const { lesson, refused } = lessonForPupil(store, who, c.req.param('id'), studentId);
+    if (refused) return refuse(c, refused.status, refused.code);
     if (!lesson.allowQuestions) return refuse(c, 409, 'QUESTIONS_CLOSED');
     if (!text || text.length > MAX_QUESTION_TO_TEACHER) return refuse(c, 422, 'VALIDATION');
     const question: StoredQuestion = { id: randomUUID(), studentId, body: text, createdAt: new Date().toISOString(), answer: null };
@@ -497,9 +504,8 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const studentId = typeof form.studentId === 'string' ? form.studentId : '';
-    if (!pupilsOf(who).includes(studentId)) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
-    const lesson = state().lessons.get(c.req.param('id'));
-    if (!lesson || !reachesPupil(lesson, studentId)) return refuse(c, 404, 'NOT_FOUND');
+    const { lesson, refused } = lessonForPupil(store, who, c.req.param('id'), studentId);
+    if (refused) return refuse(c, refused.status, refused.code);
     const block = lesson.blocks.find((b) => b.id === c.req.param('blockId'));
     if (!block || block.kind !== 'recorded') return refuse(c, 404, 'NOT_FOUND');
     const file = form.file;
@@ -524,9 +530,8 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.query('studentId') ?? '';
-    if (!pupilsOf(who).includes(studentId)) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
-    const lesson = state().lessons.get(c.req.param('id'));
-    if (!lesson || !reachesPupil(lesson, studentId)) return refuse(c, 404, 'NOT_FOUND');
+    const { lesson, refused } = lessonForPupil(store, who, c.req.param('id'), studentId);
+    if (refused) return refuse(c, refused.status, refused.code);
     const response = lesson.responses.find((r) => r.studentId === studentId && r.blockId === c.req.param('blockId'));
     if (!response || response.answer.kind !== 'recorded' || response.answer.removed) return refuse(c, 404, 'NOT_FOUND');
     lesson.recordings?.delete(response.id);
