@@ -115,7 +115,7 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.recitations.label1'), exact: true }).click({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.recitationReview.toGrade'), { exact: true }).click({ timeout: T });
+    await page.getByTestId('teacher-recitations').getByText(tx(lang, 'mobile.recitationReview.toGrade'), { exact: true }).click({ timeout: T });
     await page.getByTestId('recitation-review-form').waitFor({ timeout: T });
     const audio = page.waitForRequest((r) => r.url().endsWith('/api/recitations/rec-1/audio'));
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click();
