@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useChildRecentActivity } from '@/api';
 import { useNumber, usePaymentPeriod, useSchoolDateTime } from '@/calendar/schoolDateKit';
-import { formatGrade } from '@/hifd/grades';
+import { useGradeText } from '@/features/hifd/grades/gradeHooks';
 import { inLayoutDirection } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
-import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -15,6 +15,7 @@ function useLineText() {
   const t = useT();
   const period = usePaymentPeriod();
   const number = useNumber();
+  const gradeText = useGradeText();
   return (line: ActivityLine): string => {
     switch (line.kind) {
       case 'server':
@@ -23,7 +24,7 @@ function useLineText() {
         return [t(`mobile.activity.attendance.${line.status}`), line.className ? t('mobile.activity.inClass', { className: line.className }) : null].filter(Boolean).join(' ');
       case 'hifd': {
         const base = t(`mobile.activity.hifd.${line.revision ? 'moraja3a' : 'hifd_new'}`);
-        return line.score === null ? base : `${base} (${formatGrade(line.score, line.scale, 'words', currentLanguage())})`;
+        return line.score === null ? base : `${base} (${gradeText(line.score, line.scale)})`;
       }
       case 'indara':
         return t('mobile.activity.indara', { message: line.message });

@@ -15,8 +15,10 @@ export function useGradeDisplay(): GradeDisplay {
   return school.data?.gradeDisplay === 'numbers' ? 'numbers' : 'words';
 }
 
+type Value = number | string | null | undefined;
+
 /** The text of a score on a scale, in the school's display and the interface language. */
-export function useGradeText(): (score: number | string | null | undefined, scale: number) => string {
+export function useGradeText(): (score: Value, scale: Value) => string {
   const display = useGradeDisplay();
   const language = useAppLocale();
   const number = useNumber();

@@ -47,6 +47,8 @@ it('shows the juz, streak and surahs, a started surah by its share, and the sess
   expect(lines).toHaveLength(2);
   expect(lines[0]).toContain(tr('mobile.hifd.kind.moraja3a'));
   expect(screen.getByText('أحسنت')).toBeTruthy();
+  // the school shows scores as numbers
+  expect(await screen.findByText(tr('mobile.hifd.scoreValue', { score: '9', scale: '10' }))).toBeTruthy();
 });
 
 it('a reply without a progress record reads as nothing memorised yet', async () => {

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useFamilyHifdSessions } from '@/api';
-import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
-import { formatGrade } from '@/hifd/grades';
+import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
-import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Card } from '@/ui/uiKit';
+import { useGradeText } from '../grades/gradeHooks';
 import { useDescribeScope } from '../useDescribeScope';
 import { gradedScore, recentHifdSessions, RECENT_SESSIONS_SHOWN, type FamilyHifdSession } from './progressRules';
 
@@ -18,9 +18,9 @@ export function RecentHifdSessions({ studentId, limit = RECENT_SESSIONS_SHOWN }:
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
-  const number = useNumber();
   const schoolDate = useSchoolDate();
   const describe = useDescribeScope();
+  const gradeText = useGradeText();
   const sessions = recentHifdSessions(useFamilyHifdSessions<FamilyHifdSession>(studentId).data, limit);
   if (sessions.length === 0) return null;
   return (
@@ -41,7 +41,7 @@ export function RecentHifdSessions({ studentId, limit = RECENT_SESSIONS_SHOWN }:
                 <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{day}</Text>
               </View>
               {graded !== null ? (
-                <Text style={[textVariant.captionEmph, { color: mode.fg1 }]}>{formatGrade(graded, s.scoringScale, 'words', currentLanguage(), (a, b) => `${number(a)} / ${number(b)}`)}</Text>
+                <Text style={[textVariant.captionEmph, { color: mode.fg1 }]}>{gradeText(graded, s.scoringScale)}</Text>
               ) : null}
             </View>
             {note ? <Text style={[textVariant.caption, start, styles.note, { color: mode.fg2, backgroundColor: mode.canvasSunk }]}>{note}</Text> : null}

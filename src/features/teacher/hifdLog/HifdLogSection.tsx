@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNetworkState } from '@/api';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { useGradeText } from '@/features/hifd/grades/gradeHooks';
 import { useDescribeScope } from '@/features/hifd/useDescribeScope';
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
@@ -27,11 +28,11 @@ function useRowText() {
   const t = useT();
   const describe = useDescribeScope();
   const { shortDay } = useSchoolDateTime();
-  const number = useNumber();
+  const gradeText = useGradeText();
   return {
     title: (row: HifdLogRow) => joined([describe(row.contentScope), row.kind && KINDS.has(row.kind) ? t(`mobile.hifd.kind.${row.kind}`) : null]),
     day: (row: HifdLogRow) => (row.sessionDate ? shortDay(`${row.sessionDate}T12:00:00Z`) : ''),
-    score: (row: HifdLogRow) => (row.score === null || row.score === undefined || row.score === '' ? '—' : t('mobile.hifd.scoreOf', { score: number(Number(row.score)), scale: number(row.scoringScale ?? 10) })),
+    score: (row: HifdLogRow) => gradeText(row.score, row.scoringScale ?? 10),
   };
 }
 

@@ -10,6 +10,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
+import { useGradeText } from '@/features/hifd/grades/gradeHooks';
 import { HifdLogSection } from '../hifdLog/HifdLogSection';
 import { useHifdLog } from '../hifdLog/hifdLogData';
 import { type PupilHifdRecord, type RecordSession } from './progressRules';
@@ -81,6 +82,7 @@ function RecordSessions({ sessions }: { sessions: readonly RecordSession[] }) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
+  const gradeText = useGradeText();
   const start = useStartAligned();
   const { shortDay } = useSchoolDateTime();
   if (sessions.length === 0) return null;
@@ -92,7 +94,7 @@ function RecordSessions({ sessions }: { sessions: readonly RecordSession[] }) {
       {sessions.slice(0, SESSIONS_SHOWN).map((s) => {
         const day = shortDay(s.date);
         const kind = s.kind === 'hifd_new' || s.kind === 'moraja3a' ? t(`mobile.hifd.kind.${s.kind}`) : null;
-        const end = s.score === null || s.score === undefined || !s.scoringScale ? t('mobile.screens.faqih.students.id.hifd.mix1', { pageCount: number(s.pageCount ?? 0) }) : t('mobile.hifd.scoreOf', { score: number(s.score), scale: number(s.scoringScale) });
+        const end = s.score === null || s.score === undefined || !s.scoringScale ? t('mobile.screens.faqih.students.id.hifd.mix1', { pageCount: number(s.pageCount ?? 0) }) : gradeText(s.score, s.scoringScale);
         return (
           <View key={s.id} style={[styles.line, { borderTopColor: mode.borderSubtle }]}>
             <View style={styles.grow}>

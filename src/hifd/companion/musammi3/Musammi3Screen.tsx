@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { usePullRefresh } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { SavedToast } from '@/features/hifd/formBlocks';
+import { useGradeText } from '@/features/hifd/grades/gradeHooks';
 import { useDescribeScope } from '@/features/hifd/useDescribeScope';
 import { inLayoutDirection, isolate } from '@/i18n/direction';
 import type { ThemeMode } from '@/ui/theme/modes';
@@ -31,10 +32,11 @@ function RecentRow({ r, first }: { r: Musammi3Recent; first: boolean }) {
   const mode = useMode();
   const start = useStartAligned();
   const describe = useDescribeScope();
+  const gradeText = useGradeText();
   const date = useSchoolDate();
   const look = stateLook(mode, r.state);
   const scope = describe(r.contentScope as Parameters<typeof describe>[0]) || '—';
-  const details = [isolate(scope), isolate(t('mobile.hifd.scoreOf', { score: r.score, scale: r.scoringScale })), date.format(`${r.sessionDate}T12:00:00Z`)].join(' · ');
+  const details = [isolate(scope), isolate(gradeText(r.score, r.scoringScale)), date.format(`${r.sessionDate}T12:00:00Z`)].join(' · ');
   return (
     <View style={[styles.recent, first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mode.borderSubtle }]}>
       <View style={styles.row}>
