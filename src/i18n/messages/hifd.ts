@@ -16,7 +16,6 @@ const ROWS: readonly Row[] = [
   ['mobile.hifd.surahNotChosen', 'اختر السورة', 'Choisir la sourate', 'Choose the surah'],
   ['mobile.hifd.scoreLabel', 'الدرجة', 'Note', 'Score'],
   ['mobile.hifd.scoreNone', 'بلا درجة (من {{scale}})', 'Sans note (sur {{scale}})', 'No score (out of {{scale}})'],
-  ['mobile.hifd.scoreOf', '{{score}} من {{scale}}', '{{score}} sur {{scale}}', '{{score}} out of {{scale}}'],
   ['mobile.hifd.scoreValue', '{{score}} من {{scale}}', '{{score}} sur {{scale}}', '{{score}} out of {{scale}}'],
   ['mobile.hifd.scoreNoneWord', 'بلا تقدير', 'Sans appréciation', 'Not graded'],
   ['mobile.hifd.scoreHelp', 'قيّم تلاوة الطالب على سلّم الحلقة. إن كانت المدرسة تعرض التقديرات بالكلمات فاختر التقدير، وإلا فاختر الدرجة. تبقى الدرجة ظاهرة عند الانتقال إلى الطالب التالي، فغيّرها قبل الحفظ إن لزم.', "Notez la récitation de l'élève sur l'échelle de la halqa. Si l'école affiche les appréciations en mots, choisissez l'appréciation ; sinon choisissez la note. La note reste affichée pour l'élève suivant : changez-la avant d'enregistrer si besoin.", "Grade the pupil's recitation on the halqa's scale. If the school shows grades as words, pick the word; otherwise pick the score. The score stays shown for the next pupil, so change it before saving if needed."],
