@@ -163,6 +163,30 @@ it('a deeper check adds the server’s new word findings as dropped, costing not
   expect(screen.queryByLabelText(tr('mobile.copilot.deepCheck'))).toBeNull();
 }, 40_000);
 
+it('a deeper check still running when the teacher saves never reaches the next pupil’s review', async () => {
+  await openPanel(contextOf({ serverCheck: true }));
+  await begin('Yassine Amrani');
+  await recite();
+  await press(tr('mobile.copilot.stop'));
+  await screen.findByTestId('copilot-review');
+  // the server takes three polls (about nine seconds) to answer, long after the next take is under review
+  scriptNextCheck(server().store, { running: 3, final: { status: 'done', issues: [{ surah: 1, ayah: 2, word: 1, kind: 'possible_omission' }] } });
+  await fireEvent.press(screen.getByLabelText(tr('mobile.copilot.deepCheck')));
+  await press(tr('mobile.copilot.save'));
+  expect(await screen.findByText(tr('mobile.copilot.saved'))).toBeTruthy();
+
+  await begin('Amine Berrada');
+  await recite();
+  await press(tr('mobile.copilot.stop'));
+  await screen.findByTestId('copilot-review');
+  const polls = () => server().seen.filter((r) => r.method === 'GET' && r.path.startsWith('/api/recitation-checks/')).length;
+  await waitFor(() => expect(polls()).toBe(4), { timeout: 20_000 });
+  await act(() => new Promise((done) => setTimeout(done, 200)));
+  expect(screen.queryByTestId('copilot-issue-1')).toBeNull();
+  expect(screen.queryByText(tr('mobile.copilot.deepDone'))).toBeNull();
+  expect(screen.getByLabelText(tr('mobile.copilot.deepCheck'))).toBeTruthy();
+}, 60_000);
+
 it('a hidden test keeps the text hidden, ends on its own summary and saves nothing', async () => {
   await openPanel();
   await fireEvent(screen.getByLabelText(tr('mobile.copilot.hiddenTest')), 'valueChange', true);
