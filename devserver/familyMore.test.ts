@@ -40,7 +40,7 @@ describe("the fixture's family calendar feed, ratings and a child's surah heatma
     expect((await call('/api/ratings/pending?locale=fr')).body).toEqual({});
   });
 
-  test("a guardian gets a child's surahs by state, never another pupil's; the pupil's own heatmap is unchanged", async () => {
+  test("a guardian gets a child's surahs by state, never another pupil's; the pupil gets their own, and names no one", async () => {
     const s = store();
     const parent = await signedIn('parent', s);
     const heat = await parent('/api/me/hifd-heatmap?studentId=stu-yassine');
@@ -56,7 +56,8 @@ describe("the fixture's family calendar feed, ratings and a child's surah heatma
     expect(sessions.body.data[0]).toEqual(expect.objectContaining({ kind: expect.any(String), sessionDate: expect.any(String), contentScope: expect.any(Object) }));
     expect((await parent('/api/students/stu-amine/hifd-sessions')).status).toBe(403);
     const pupil = await signedIn('talib', s);
-    expect((await pupil('/api/me/hifd-heatmap')).body.cells[0]).toHaveProperty('juz');
+    expect(await pupil('/api/me/hifd-heatmap')).toEqual(heat);
+    expect((await pupil('/api/me/hifd-heatmap?studentId=stu-yassine')).status).toBe(403);
   });
 });
 

@@ -72,8 +72,9 @@ describe('hifd fixture', () => {
     const recent = await call(app, '/api/classes/cls-fajr/hifd-sessions?pageSize=200', { token: teacher });
     expect(recent.body.data.filter((s: { sessionDate: string; studentId: string }) => s.sessionDate === DAY && s.studentId === 'stu-yassine')).toHaveLength(1);
     const after = await call(app, '/api/me/hifd-heatmap', { token: pupil });
-    expect(after.body.cells[29].percent).toBeGreaterThan(before.body.cells[29].percent);
-    expect(after.body.days.find((d: { day: string }) => d.day === DAY)).toMatchObject({ level: 1, sessions: 1 });
+    const surah106 = (reply: typeof after) => reply.body.cells.find((c: { contentRef: string }) => c.contentRef === '106');
+    expect(surah106(before)).toBeUndefined();
+    expect(surah106(after)).toEqual({ contentRef: '106', state: 'memorized', needsReview: false });
     const cards = await call(app, '/api/students/stu-yassine/revision-cards', { token: pupil });
     expect(cards.body.data.cards.some((c: { surah: number }) => c.surah === 106)).toBe(true);
   });

@@ -1,7 +1,6 @@
 import { addDays, daysBetween, type DayKey } from '../src/calendar/dayKeys';
 import { planDay } from '../src/hifd/dayPlan';
 import { newDayCard, recallOnDay, scheduleDay, type DayCard } from '../src/hifd/fsrs';
-import { heatLevel, heatmapDays } from '../src/hifd/motivation/activity';
 import { idsBetween, targetAyahIds } from '../src/hifd/pace';
 import { ratingFromSchoolScore, recallWord } from '../src/hifd/revisionRatings';
 import { defaultVerdict, homeworkScopeFor, isHifdVerdict, pickHifdDirection, sessionPasses, type ScopeRecord } from '../src/hifd/sessionRules';
@@ -322,23 +321,6 @@ export function memorisedByMonth(state: HifdState, studentId: string): Map<strin
 export function sessionAyat(state: HifdState, studentId: string): { day: DayKey; ayat: number; seconds: number }[] {
   return sessionsOf(state, studentId).map((s) => ({ day: s.sessionDate, ayat: ayatOf(s.contentScope, HIFD_RIWAYA).length, seconds: 0 }));
 }
-
-/** The pupil's days of the last weeks with their heat level from the sessions recorded on them. */
-export function activityHeat(state: HifdState, studentId: string, today: DayKey, weeks: number) {
-  const counts = new Map<DayKey, { sessions: number; ayat: number }>();
-  for (const s of sessionsOf(state, studentId)) {
-    const day = counts.get(s.sessionDate) ?? { sessions: 0, ayat: 0 };
-    day.sessions += 1;
-    day.ayat += ayatOf(s.contentScope, HIFD_RIWAYA).length;
-    counts.set(s.sessionDate, day);
-  }
-  return heatmapDays(today, weeks).map((day) => {
-    const c = counts.get(day);
-    const level = heatLevel(c ? { day, sessions: c.sessions, ayat: c.ayat, reciteSeconds: 0, pages: 0, readSeconds: 0 } : null);
-    return { day, level, sessions: c?.sessions ?? 0, ayat: c?.ayat ?? 0 };
-  });
-}
-
 
 const SPOT_DEFAULT = 4;
 const HINT_WORDS = 3;

@@ -1,4 +1,4 @@
-import type { Context, Hono, Next } from 'hono';
+import type { Context, Hono } from 'hono';
 import { addDays, todayInZone } from '../../src/calendar/dayKeys';
 import { ratingInputSchema } from '../../src/rules/ratings';
 import { pinnedSchoolDay } from '../attendanceRecords';
@@ -86,7 +86,7 @@ function feedClasses(who: Signed) {
   return [...seen.values()];
 }
 
-/** A guardian's child's surahs by state: memorised once passed, reviewed once revised too, weak after a session that did not pass. */
+/** A pupil's surahs by state: memorised once passed, reviewed once revised too, weak after a session that did not pass. */
 function surahCells(store: DemoStore, studentId: string) {
   const day = today(store);
   const bySurah = new Map<number, { passed: boolean; revised: boolean; weak: boolean; last: string }>();
@@ -151,13 +151,14 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     return c.json({ ok: true }, 201);
   });
 
-  // Only a guardian's question about a child is answered here; the pupil's own heatmap is the hifd family's.
-  app.get('/api/me/hifd-heatmap', (c: Context, next: Next) => {
-    const studentId = c.req.query('studentId');
-    if (!studentId) return next();
+  // A pupil reads their own surahs; a guardian names one of their own children.
+  app.get('/api/me/hifd-heatmap', (c) => {
     const who = caller(c);
     if (!who) return unauthorized(c);
-    if (who.session.role !== 'parent' || !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const asked = c.req.query('studentId');
+    const own = who.session.role === 'talib' ? who.account.studentId : undefined;
+    const studentId = asked ? (who.session.role === 'parent' && childOf(who.account.id, asked) ? asked : null) : own;
+    if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
     return c.json({ cells: surahCells(store, studentId) });
   });
 

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { readContentScope } from '../../src/quran/scopes';
 import { pinnedSchoolDay } from '../attendanceRecords';
-import { activityHeat, addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
+import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
 import { BOARD_LOCALES, honourBoard, type BoardLocale, type BoardSettings } from '../honourBoard';
 import { lawhPdf } from '../lawhSheet';
 import { boardChoiceOf } from '../pupilPrivacy';
@@ -18,7 +18,6 @@ import { registerSimilarForScope } from './similarForScope';
 import { once } from './sync';
 
 const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
-const HEAT_WEEKS = 12;
 const RESOLUTIONS = ['juz', 'hizb', 'rub', 'thumun'];
 const PALETTES = ['emerald_default', 'colorblind_accessible', 'print_monochrome'];
 
@@ -333,16 +332,6 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       const pupils = new Map(schoolClasses().flatMap((k) => classPupils(k.id)?.pupils ?? []).map((p) => [p.studentId, p]));
       const viewer = who.session.role === 'talib' ? (who.account.studentId ?? null) : null;
       return c.json({ data: honourBoard(state().sessions, [...pupils.values()], settings, today(store).slice(0, 7), locale as BoardLocale, viewer, boardChoiceOf(store)) });
-    }),
-  );
-
-  // The signed-in pupil's own memorisation by juz and activity by day.
-  app.get('/api/me/hifd-heatmap', (c) =>
-    withCaller(c, (who) => {
-      const studentId = who.account.studentId;
-      if (!studentId) return forbidden(c);
-      const cells = perJuz(state(), studentId).map((percent, i) => ({ juz: i + 1, percent }));
-      return c.json({ cells, days: activityHeat(state(), studentId, today(store), HEAT_WEEKS) });
     }),
   );
 }

@@ -7,6 +7,7 @@ import type { IconProps } from '@/ui/icons/Icons';
 import { Icons } from '@/ui/icons/Icons';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useStartAligned } from '@/ui/locale';
+import { listSep } from '@/ui/status/separators';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -17,6 +18,8 @@ export type NavRow = {
   key: string;
   Icon: ComponentType<IconProps>;
   label: string;
+  /** A second line under the label. */
+  sub?: string;
   value?: string;
   badge?: string;
   danger?: boolean;
@@ -48,14 +51,17 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
         <Pressable
           key={row.key}
           accessibilityRole="button"
-          accessibilityLabel={row.spoken ?? row.label}
+          accessibilityLabel={row.spoken ?? (row.sub ? `${row.label}${listSep()}${row.sub}` : row.label)}
           onPress={pressOf(row)}
           style={[styles.row, i < rows.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
         >
           <row.Icon size={20} color={row.danger ? mode.destructive : mode.fg2} />
-          <Text style={[styles.label, start, { color: row.danger ? mode.destructive : mode.fg1 }]} numberOfLines={1}>
-            {row.label}
-          </Text>
+          <View style={styles.grow}>
+            <Text style={[styles.label, start, { color: row.danger ? mode.destructive : mode.fg1 }]} numberOfLines={1}>
+              {row.label}
+            </Text>
+            {row.sub ? <Text style={[styles.sub, start, { color: mode.fg2 }]}>{row.sub}</Text> : null}
+          </View>
           {row.value ? (
             <Text style={[styles.value, { color: mode.fg3 }]} numberOfLines={1}>
               {isolate(row.value)}
@@ -72,6 +78,8 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 52, paddingHorizontal: midSpacing.mdLg },
-  label: { flex: 1, ...textVariant.body },
+  grow: { flex: 1 },
+  label: { ...textVariant.body },
+  sub: { ...textVariant.caption },
   value: { ...textVariant.small, maxWidth: '45%' },
 });

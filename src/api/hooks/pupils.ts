@@ -142,6 +142,7 @@ export interface HifdProgress {
   surahsMemorized: number;
   streakDays: number | null;
   totalAyat?: number;
+  perSurah?: { n: number; pct: number }[];
 }
 
 export function useChildHifd(studentId: Id) {

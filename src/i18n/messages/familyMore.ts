@@ -82,6 +82,32 @@ const ROWS: readonly MessageRow[] = [
     'A surah counts as weak when its last grade falls below {{lo}}%, and as solid from {{hi}}% up.',
   ],
   ['mobile.quran.revision.needsReview', 'تحتاج مراجعة', 'À réviser', 'Needs review'],
+
+  ['mobile.heatmap.title', 'خريطة حفظي', 'Ma carte de mémorisation', 'My memorisation map'],
+  ['mobile.heatmap.surahCountN', 'سور القرآن ({{n}})', 'Sourates du Coran ({{n}})', 'Surahs of the Quran ({{n}})'],
+  ['mobile.heatmap.legend', 'مفتاح الألوان', 'Légende des couleurs', 'Colour key'],
+  [
+    'mobile.heatmap.legendNote',
+    'تحدّد المدرسة حال كل سورة: ضعيفة إذا نزلت آخر درجة فيها عن {{lo}}٪، وجيدة من {{hi}}٪ فأكثر.',
+    'L’école fixe l’état de chaque sourate : fragile quand sa dernière note passe sous {{lo}} %, solide à partir de {{hi}} %.',
+    'The school sets each surah’s state: weak when its last grade falls below {{lo}}%, solid from {{hi}}% up.',
+  ],
+
+  ['mobile.hifd.self.title', 'حفظي', 'Ma mémorisation', 'My memorisation'],
+  ['mobile.hifd.self.activeJuzHelp', 'الجزء الذي تحفظ فيه الآن، كما سجّله فقيهك.', 'Le juz que vous mémorisez en ce moment, d’après votre enseignant.', 'The juz you are memorising now, as your teacher logged it.'],
+  ['mobile.hifd.self.totalAyatLabel', 'آيات محفوظة', 'Versets mémorisés', 'Ayat memorised'],
+  ['mobile.hifd.self.totalAyatHelp', 'عدد الآيات التي حفظتها في كل السور.', 'Le nombre de versets que vous avez mémorisés, toutes sourates confondues.', 'How many ayat you have memorised across all surahs.'],
+  ['mobile.hifd.self.firstUse', 'لم يُسجَّل لك حفظ بعد؛ يظهر هنا بعد أول حصة.', 'Aucune mémorisation enregistrée pour l’instant ; elle apparaîtra ici après votre première séance.', 'No memorisation logged yet; it shows here after your first session.'],
+  ['mobile.hifd.self.surahsMemorizedN', 'السور المحفوظة: {{n}}', 'Sourates mémorisées : {{n}}', 'Surahs memorised: {{n}}'],
+  ['mobile.hifd.self.gridTitleN', 'السور ({{n}})', 'Les sourates ({{n}})', 'The surahs ({{n}})'],
+  ['mobile.hifd.self.gridKey', 'مفتاح الألوان', 'Légende des couleurs', 'Colour key'],
+  ['mobile.hifd.self.gridNote', 'المس سورة لترى اسمها وما حفظته منها.', 'Touchez une sourate pour voir son nom et la part mémorisée.', 'Tap a surah to see its name and how much of it you have memorised.'],
+  ['mobile.hifd.self.band.full', 'محفوظة كاملة', 'Entière', 'Complete'],
+  ['mobile.hifd.self.band.started', 'بدأتها', 'Commencée', 'Started'],
+  ['mobile.hifd.self.band.none', 'لم تبدأها', 'Pas commencée', 'Not started'],
+  ['mobile.hifd.self.pct', 'حفظت {{pct}}٪', '{{pct}} % mémorisé', '{{pct}}% memorised'],
+  ['mobile.companionMushaf.subtitle', 'اقرأ واحفظ في مصحفك', 'Lire et mémoriser dans votre mushaf', 'Read and memorise in your mushaf'],
+  ['mobile.mushaf.entrySub', 'سورك ملوّنة بما حفظته منها', 'Vos sourates colorées selon leur mémorisation', 'Your surahs coloured by how much you have memorised'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,5 +1,3 @@
-import { PupilHifdScreen } from '@/features/hifd/PupilHifdScreen';
+import { TalibHifdScreen } from '@/features/hifd/progress/TalibHifdScreen';
 
-export default function TalibHifdRoute() {
-  return <PupilHifdScreen />;
-}
+export default TalibHifdScreen;

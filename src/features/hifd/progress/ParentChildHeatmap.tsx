@@ -13,10 +13,8 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, InfoTip } from '@/ui/uiKit';
 import { FigureStrip } from '@/features/teacher/pupil/FigureStrip';
-import { HEATMAP_STATES, hifdBandColours, stateCounts, surahStates, type SurahState } from './progressRules';
+import { HEATMAP_STATES, hifdBandColours, stateCounts, surahStates, WEAK_BOUNDS, type SurahState } from './progressRules';
 
-const WEAK_HI = 80;
-const WEAK_LO = 60;
 const SUMMED = ['memorized', 'reviewed', 'weak'] as const;
 
 const single = (v: string | string[] | undefined): string => (typeof v === 'string' ? v : '');
@@ -56,7 +54,7 @@ export function ParentChildHeatmap() {
                   label={t('mobile.parentChild.heatmap.legend')}
                   entries={[
                     ...HEATMAP_STATES.map((state) => ({ swatch: bands[state].bg, body: t(`mobile.heatmap.states.${state}`) })),
-                    { body: t('mobile.parentChild.heatmap.weakHelp', { hi: number(WEAK_HI), lo: number(WEAK_LO) }) },
+                    { body: t('mobile.parentChild.heatmap.weakHelp', { hi: number(WEAK_BOUNDS.hi), lo: number(WEAK_BOUNDS.lo) }) },
                   ]}
                 />
               </View>

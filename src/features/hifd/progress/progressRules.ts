@@ -46,6 +46,9 @@ export interface SurahState {
 }
 
 const SURAHS = 114;
+
+/** The two grades the heatmap notes name; the school decides the states, the app only quotes them. */
+export const WEAK_BOUNDS = { hi: 80, lo: 60 } as const;
 const isState = (v: unknown): v is HeatmapState => (HEATMAP_STATES as readonly unknown[]).includes(v);
 
 /** The 114 surahs in order, each taking the first cell that names it; a surah without one is unstudied. */
@@ -75,3 +78,44 @@ export function hifdBandColours(mode: ThemeMode): Record<HifdBand, { bg: string;
     unstudied: { bg: mode.canvasSunk, fg: mode.fg3, border: mode.borderSubtle },
   };
 }
+
+/** The pupil's own map: a later cell of a surah replaces an earlier one's state, and any of its cells can mark it for review. */
+export function ownSurahStates(cells: readonly unknown[] | undefined): SurahState[] {
+  const byNumber = new Map<number, SurahState>();
+  for (const cell of cells ?? []) {
+    if (!cell || typeof cell !== 'object') continue;
+    const c = cell as Record<string, unknown>;
+    const n = Number(c.contentRef);
+    if (typeof c.contentRef !== 'string' || !Number.isFinite(n)) continue;
+    const before = byNumber.get(n);
+    byNumber.set(n, { n, state: isState(c.state) ? c.state : 'unstudied', needsReview: before?.needsReview === true || c.needsReview === true });
+  }
+  return Array.from({ length: SURAHS }, (_, i) => byNumber.get(i + 1) ?? { n: i + 1, state: 'unstudied', needsReview: false });
+}
+
+export interface SurahShare {
+  n: number;
+  pct: number;
+}
+
+/** The band of a surah on the pupil's own grid from the share memorised: full ones in the reviewed colour. */
+export function shareBand(pct: number): Extract<HifdBand, 'reviewed' | 'started' | 'unstudied'> {
+  if (pct >= 100) return 'reviewed';
+  return pct > 0 ? 'started' : 'unstudied';
+}
+
+/** The share memorised of surah n; a surah the record does not list has none. */
+export function shareOf(perSurah: readonly SurahShare[] | undefined, n: number): number {
+  return perSurah?.find((s) => s.n === n)?.pct ?? 0;
+}
+
+export const GRID_COLUMNS = 8;
+export const GRID_GAP = 4;
+
+/** The side of a grid cell in a container `width` points wide; 0 or less draws nothing. */
+export function gridCellSide(width: number): number {
+  return Math.floor((Math.round(width) - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
+}
+
+/** The grid's own width for a cell side. */
+export const gridWidth = (side: number) => side * GRID_COLUMNS + GRID_GAP * (GRID_COLUMNS - 1);

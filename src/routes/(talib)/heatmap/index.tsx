@@ -1,0 +1,3 @@
+import { TalibHeatmap } from '@/features/hifd/progress/TalibHeatmap';
+
+export default TalibHeatmap;
