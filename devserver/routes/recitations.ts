@@ -70,6 +70,31 @@ export function seedReviewedRecording(store: DemoStore): StoredRecording {
   return recording;
 }
 
+/** A pupil's recitation the guardian sent in, waiting for the teacher's grade. */
+export function seedPendingRecording(store: DemoStore): StoredRecording {
+  const recording: StoredRecording = {
+    id: 'rec-1',
+    clientRequestId: '1700000000000-abcdef',
+    studentId: 'stu-yassine',
+    talibName: 'Yassine Amrani',
+    contentKind: 'quran',
+    contentRef: '67:1-5',
+    durationSeconds: 95,
+    status: 'pending_review',
+    statusWarning: false,
+    grade: null,
+    teacherNote: null,
+    submittedAt: '2026-12-20T09:00:00.000Z',
+    deletedAt: null,
+    recordedByGuardian: true,
+    audio: new Uint8Array(64),
+    mime: 'audio/mp4',
+    outcomes: [],
+  };
+  recordingsOf(store).push(recording);
+  return recording;
+}
+
 type Obj = Record<string, unknown>;
 const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
 

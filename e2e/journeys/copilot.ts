@@ -1,7 +1,7 @@
 import type { Journey } from '../harness';
 import { journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { copilotStateOf } from '../../devserver/routes/copilot';
-import { recordingsOf, seedReviewedRecording } from '../../devserver/routes/recitations';
+import { recordingsOf, seedPendingRecording, seedReviewedRecording } from '../../devserver/routes/recitations';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 
 const T = 20_000;
@@ -93,25 +93,7 @@ export const journeys: Journey[] = [
 
   journey('recordings: the teacher opens a received recording from More, plays it and grades it, and the grade shows on the list', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'en';
-    recordingsOf(store).push({
-      id: 'rec-1',
-      clientRequestId: '1700000000000-abcdef',
-      studentId: 'stu-yassine',
-      talibName: 'Yassine Amrani',
-      contentKind: 'quran',
-      contentRef: '67:1-5',
-      durationSeconds: 95,
-      status: 'pending_review',
-      statusWarning: false,
-      grade: null,
-      teacherNote: null,
-      submittedAt: '2026-12-20T09:00:00.000Z',
-      deletedAt: null,
-      recordedByGuardian: true,
-      audio: new Uint8Array(64),
-      mime: 'audio/mp4',
-      outcomes: [],
-    });
+    seedPendingRecording(store);
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.recitations.label1'), exact: true }).click({ timeout: T });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { recordingsOf, seedReviewedRecording, type StoredRecording } from '../../../devserver/routes/recitations';
+import { recordingsOf, seedPendingRecording, seedReviewedRecording } from '../../../devserver/routes/recitations';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeSounds } from '@/platform/testing/soundPlayer';
 import { translate as tr } from '@/ui/locale';
@@ -11,30 +11,7 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 const { server } = withFixtureServer();
 const P = 'dashboard.pages.recitations';
 
-function pending(over: Partial<StoredRecording> = {}): StoredRecording {
-  const recording: StoredRecording = {
-    id: 'rec-1',
-    clientRequestId: '1700000000000-abcdef',
-    studentId: 'stu-yassine',
-    talibName: 'Yassine Amrani',
-    contentKind: 'quran',
-    contentRef: '67:1-5',
-    durationSeconds: 95,
-    status: 'pending_review',
-    statusWarning: false,
-    grade: null,
-    teacherNote: null,
-    submittedAt: '2026-12-20T09:00:00.000Z',
-    deletedAt: null,
-    recordedByGuardian: true,
-    audio: new Uint8Array(64),
-    mime: 'audio/mp4',
-    outcomes: [],
-    ...over,
-  };
-  recordingsOf(server().store).push(recording);
-  return recording;
-}
+const pending = () => seedPendingRecording(server().store);
 
 const SIGN_IN = { fqih: { email: 'fqih@demo.zenlora.ma', password: 'demo-fqih-2026' }, admin: { email: 'admin@demo.zenlora.ma', password: 'demo-admin-2026' } };
 
