@@ -13,10 +13,15 @@ async function setHalqaRule(admin: Page, lang: Lang, choice: string): Promise<vo
   await admin.getByText(tx(lang, 'dashboardUi.chatStart.saved'), { exact: true }).first().waitFor({ timeout: T });
 }
 
-async function pupilChatTab(pupil: Page, lang: Lang): Promise<void> {
+/** Signs the pupil in and opens the chat tab; the start buttons follow the pupil's record, so this returns once it has come. */
+async function pupilChatTab(pupil: Page, baseUrl: string, lang: Lang): Promise<void> {
+  const record = pupil.waitForResponse((r) => /^\/api\/students\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: T });
+  await signInAs(pupil, baseUrl, lang, 'talib');
   await pupil.getByTestId('talib-home').waitFor({ timeout: T });
   await pupil.getByRole('tab', { name: tx(lang, 'nav.chat') }).first().click();
   await pupil.getByText(tx(lang, 'mobile.chat.listEmptyTitle'), { exact: true }).waitFor({ timeout: T });
+  await record;
+  await pupil.waitForTimeout(300);
 }
 
 const adminSetsHalqaRule = (lang: Lang) =>
@@ -30,12 +35,7 @@ const adminSetsHalqaRule = (lang: Lang) =>
       await setHalqaRule(page, lang, 'parentsOnly');
 
       const pupil = await pupilContext.newPage();
-      const record = pupil.waitForResponse((r) => /^\/api\/students\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: T });
-      await signInAs(pupil, baseUrl, lang, 'talib');
-      await pupilChatTab(pupil, lang);
-      // the start buttons follow the pupil's record: look for them only once it has come
-      await record;
-      await pupil.waitForTimeout(300);
+      await pupilChatTab(pupil, baseUrl, lang);
       const start = pupil.getByRole('button', { name: tx(lang, 'dashboardUi.chat.talibStartPlain'), exact: true });
       if ((await start.count()) !== 0) throw new Error('the pupil still has a start button in a halqa closed to pupils');
       await pupil.screenshot({ path: `e2e-output/chat-start-rules-${lang}-pupil-closed.png`, fullPage: true });
@@ -73,11 +73,7 @@ const adminSetsPupilRule = (lang: Lang) =>
       await page.getByText(tx(lang, 'dashboardUi.chatStart.saved'), { exact: true }).first().waitFor({ timeout: T });
 
       const pupil = await pupilContext.newPage();
-      const record = pupil.waitForResponse((r) => /^\/api\/students\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: T });
-      await signInAs(pupil, baseUrl, lang, 'talib');
-      await pupilChatTab(pupil, lang);
-      await record;
-      await pupil.waitForTimeout(300);
+      await pupilChatTab(pupil, baseUrl, lang);
       if ((await pupil.getByRole('button', { name: tx(lang, 'dashboardUi.chat.talibStartPlain'), exact: true }).count()) !== 0) throw new Error('the pupil still has a start button after their own rule closed chats');
       await pupil.screenshot({ path: `e2e-output/chat-start-rules-${lang}-pupil-own-rule.png`, fullPage: true });
     } finally {
