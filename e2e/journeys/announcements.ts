@@ -1,4 +1,5 @@
-import { parentHome, signInAs, journey, tx } from '../appSteps';
+import type { Locator, Page } from 'playwright-core';
+import { parentHome, signInAs, journey, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -8,14 +9,29 @@ const BODY = 'تنظم المدرسة رحلة للأطفال يوم السبت 
 const TITLE_FR = 'Sortie de printemps';
 const BODY_FR = 'L’école organise une sortie pour les enfants samedi prochain ; merci d’apporter l’autorisation signée.';
 
+/** Signs the administrator in and opens a new announcement from the school's list. */
+async function openComposer(page: Page, baseUrl: string, lang: Lang): Promise<{ list: Locator; form: Locator }> {
+  await signInAs(page, baseUrl, lang, 'school_admin');
+  await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.label1'), exact: true }).click({ timeout: T });
+  const list = page.getByTestId('announcements');
+  await list.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.newAction'), exact: true }).click({ timeout: T });
+  const form = page.getByTestId('announcement-new');
+  return { list, form };
+}
+
+/** Publishes the announcement being written and closes the notice that says so. */
+async function publish(page: Page, form: Locator, lang: Lang): Promise<void> {
+  await form.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.new.label10'), exact: true }).click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText(tx(lang, 'mobile.screens.schooladmin.announcements.new.published'), { exact: true }).waitFor({ timeout: T });
+  await dialog.getByRole('button').first().click();
+  await form.waitFor({ state: 'detached', timeout: T });
+}
+
 export const journeys: Journey[] = [
   journey('announcements: the administrator writes to the school’s children, sees how many pupils it reaches, publishes and sends its failed e-mails again; a guardian reads it translated into French', async ({ page, baseUrl, shot }) => {
-    await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.label1'), exact: true }).click({ timeout: T });
-    const list = page.getByTestId('announcements');
-    await list.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.newAction'), exact: true }).click({ timeout: T });
-    const form = page.getByTestId('announcement-new');
+    const { list, form } = await openComposer(page, baseUrl, lang);
     await form.getByText(tx(lang, 'mobile.screens.schooladmin.announcements.new.toSchool'), { exact: true }).waitFor({ timeout: T });
 
     await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.open'), exact: true }).click();
@@ -38,11 +54,7 @@ export const journeys: Journey[] = [
     await form.getByLabel(tx(lang, 'mobile.gaps.a2.announce.titleFr'), { exact: true }).fill(TITLE_FR);
     await form.getByLabel(tx(lang, 'mobile.gaps.a2.announce.bodyFr'), { exact: true }).fill(BODY_FR);
     await shot('composer');
-    await form.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.new.label10'), exact: true }).click();
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText(tx(lang, 'mobile.screens.schooladmin.announcements.new.published'), { exact: true }).waitFor({ timeout: T });
-    await dialog.getByRole('button').first().click();
-    await form.waitFor({ state: 'detached', timeout: T });
+    await publish(page, form, lang);
 
     // back on the list, the new announcement unfolds to its actions; who received it, with the failed e-mails sent again
     const mine = list.getByTestId('announcement-card').filter({ hasText: TITLE });
@@ -82,12 +94,7 @@ export const journeys: Journey[] = [
     const ar = 'ar';
     const HALQA = 'حلقة الفجر';
     const title = 'حفظ سورة الملك';
-    await signInAs(page, baseUrl, ar, 'school_admin');
-    await page.getByRole('heading', { name: tx(ar, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(ar, 'mobile.screens.schooladmin.announcements.label1'), exact: true }).click({ timeout: T });
-    const list = page.getByTestId('announcements');
-    await list.getByRole('button', { name: tx(ar, 'mobile.screens.schooladmin.announcements.newAction'), exact: true }).click({ timeout: T });
-    const form = page.getByTestId('announcement-new');
+    const { list, form } = await openComposer(page, baseUrl, ar);
     const toSchool = tx(ar, 'mobile.screens.schooladmin.announcements.new.toSchool');
     await form.getByRole('button', { name: `${toSchool} — ${tx(ar, 'mobile.gaps.a2.announce.changeAudience')}`, exact: true }).click({ timeout: T });
     await page.getByText(tx(ar, 'dashboardUi.announcements.help.audience'), { exact: true }).waitFor({ timeout: T });
@@ -102,11 +109,7 @@ export const journeys: Journey[] = [
     await form.getByLabel(tx(ar, 'mobile.screens.schooladmin.announcements.new.label5'), { exact: true }).fill(title);
     await form.getByLabel(tx(ar, 'mobile.screens.schooladmin.announcements.new.label7'), { exact: true }).fill('يبدأ حفظ سورة الملك في حصة السبت، فالمرجو مراجعة سورة القلم قبلها.');
     await shot('composer-halqa');
-    await form.getByRole('button', { name: tx(ar, 'mobile.screens.schooladmin.announcements.new.label10'), exact: true }).click();
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText(tx(ar, 'mobile.screens.schooladmin.announcements.new.published'), { exact: true }).waitFor({ timeout: T });
-    await dialog.getByRole('button').first().click();
-    await form.waitFor({ state: 'detached', timeout: T });
+    await publish(page, form, ar);
     const card = list.getByTestId('announcement-card').filter({ hasText: title });
     await card.getByText(HALQA, { exact: true }).waitFor({ timeout: T });
     await shot('list-halqa');
