@@ -46,7 +46,7 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
 }
 
 export const journeys: Journey[] = [
-  journey('hifd: the teacher records a session online and one offline that the queue sends on reconnect; the pupil sees both on the juz map and the revision cards', async ({ page, baseUrl, store, shot }) => {
+  journey('hifd: the teacher records a session online and one offline that the queue sends on reconnect; the pupil sees both among the latest sessions and on the surah grid', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'fqih');
     await openFromHome(page, tx(lang, 'nav.hifd'));
@@ -76,14 +76,11 @@ export const journeys: Journey[] = [
       await signInAs(pupil, baseUrl, fr, 'talib');
       // the active juz tile of the pupil's home opens the memorisation page
       await pupil.getByRole('button', { name: new RegExp(`^${tx(fr, 'mobile.hifd.self.activeJuzLabel')} `) }).click({ timeout: T });
-      // juz 30 now holds surah 100 too; its revision card carries the offline revision's rating
-      const card = pupil.getByTestId('revision-card-100');
-      await card.waitFor({ timeout: T });
-      const text = await card.innerText();
-      if (text.includes(tx(fr, 'mobile.quran.recall.unseen'))) throw new Error(`the revision of surah 100 is missing from its card: ${text}`);
-      const juz30 = await pupil.getByTestId('juz-30').getAttribute('aria-label');
-      if (!juz30 || !/\d/.test(juz30)) throw new Error(`juz 30 has no memorised share: ${juz30}`);
-      await pupil.getByTestId('juz-30').scrollIntoViewIfNeeded();
+      // the revision kept offline is among the latest sessions, and surah 100 is memorised in full
+      await pupil.getByTestId('recent-hifd-sessions').getByText(tx(fr, 'mobile.hifd.kind.moraja3a'), { exact: false }).first().waitFor({ timeout: T });
+      const surah100 = await pupil.getByTestId('surah-cell-100').getAttribute('aria-label');
+      if (!surah100?.includes(tx(fr, 'mobile.hifd.self.band.full'))) throw new Error(`surah 100 is not memorised in full on the pupil's page: ${surah100}`);
+      await pupil.getByTestId('surah-cell-100').scrollIntoViewIfNeeded();
       await pupil.screenshot({ path: 'e2e-output/hifd-pupil-fr.png' });
     } finally {
       await pupilContext.close();

@@ -93,7 +93,8 @@ export function TalibHifdScreen() {
                 )}
                 <Text style={[textVariant.caption, styles.centred, { color: mode.fg2 }]}>{t('mobile.hifd.self.streakLabel')}</Text>
               </View>
-              <View style={[styles.figure, { borderStartColor: mode.borderSubtle, borderStartWidth: StyleSheet.hairlineWidth }]}>
+              <View style={[styles.divider, { backgroundColor: mode.borderSubtle }]} />
+              <View style={styles.figure}>
                 <Text style={[textVariant.xlEmph, { color: mode.secondary }]}>{typeof progress?.totalAyat === 'number' ? number(progress.totalAyat) : '—'}</Text>
                 <Text style={[textVariant.caption, styles.centred, { color: mode.fg2 }]}>{t('mobile.hifd.self.totalAyatLabel')}</Text>
               </View>
@@ -124,4 +125,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   figures: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.sm },
   figure: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });
