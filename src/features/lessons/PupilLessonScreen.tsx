@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, useApiSession, useNetworkState } from '@/api';
+import { useApiSession, useNetworkState } from '@/api';
 import { overlayResponses, sameAnswer } from '@/offline/rules/lessonAnswers';
 import { alerts } from '@/platform/alerts';
-import { links } from '@/platform/links';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, InfoTip, OfflineBar } from '@/ui/uiKit';
 import { AnswerBlock } from './AnswerBlock';
 import { AskTeacher } from './AskTeacher';
-import { lessonProgress, type LessonAnswer, type LessonBlock, type LessonResponse } from './blocks';
+import { isInteractive, lessonProgress, type LessonAnswer, type LessonBlock, type LessonResponse } from './blocks';
 import { lessonErrorText } from './lessonErrors';
-import { LessonText } from './LessonText';
 import { useLesson, useLessonActions } from './lessonApi';
 import { blocksForViewer } from './lessonRules';
-import { InAppPlayer } from './player/InAppPlayer';
+import { ContentBlockView } from './reader/ContentBlockView';
 import { usePostRecordedAnswer } from './recorded/postRecordedAnswer';
 import { RecordedAnswer } from './recorded/RecordedAnswer';
 import { ToggleChip } from './ToggleChip';
@@ -193,20 +191,8 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
         {/* each pupil's answers start from their own state */}
         <View key={pupil?.studentId ?? 'preview'} style={styles.blocks}>
           {blocks.map((block) =>
-            block.kind === 'text' ? (
-              <Card key={block.id}>
-                <LessonText text={block.body} />
-              </Card>
-            ) : block.kind === 'video' ? (
-              <Card key={block.id}>
-                <InAppPlayer ticketPath={apiPath`/api/doros/${lessonId}/video/${block.id}/ticket`} title={block.title || t('mobile.lessons.kinds.video')} />
-              </Card>
-            ) : block.kind === 'link' && block.url ? (
-              <Card key={block.id}>
-                <Button tone="ghost" onPress={() => void links.openURL(block.url, 'web')}>
-                  {block.title || block.url}
-                </Button>
-              </Card>
+            !isInteractive(block) ? (
+              <ContentBlockView key={block.id} block={block} lesson={lesson} />
             ) : block.kind === 'recorded' ? (
               <Card key={block.id}>
                 <RecordedAnswer

@@ -92,6 +92,7 @@ export { default as videoAnswers } from './videoAnswers';
 export { default as lessonQuestions } from './lessonQuestions';
 export { default as lessonResults } from './lessonResults';
 export { default as lessonPage } from './lessonPage';
+export { default as lessonReader } from './lessonReader';
 export { default as pupilLessonPage } from './pupilLessonPage';
 export { default as lessonPlanner } from './lessonPlanner';
 export { default as activityAnalytics } from './activityAnalytics';
