@@ -2,12 +2,10 @@ import { createApp } from './app';
 import { lessonStateOf, type StoredLesson } from './routes/lessons';
 import { DemoStore } from './store';
 
-type LessonSeed = Pick<StoredLesson, 'id' | 'titleAr' | 'blocks'> & Partial<Pick<StoredLesson, 'allowQuestions'>>;
+type LessonSeed = Pick<StoredLesson, 'id' | 'titleAr' | 'blocks'> & Partial<StoredLesson>;
 
-/** A fresh fixture holding one lesson published to the Fajr class, with no answers yet. */
-export function appWithLesson(lesson: LessonSeed) {
-  const store = new DemoStore();
-  const app = createApp(store);
+/** Puts a lesson published to the Fajr class, with no answers unless given, into the fixture's store. */
+export function seedPublishedLesson(store: DemoStore, lesson: LessonSeed): void {
   lessonStateOf(store).lessons.set(lesson.id, {
     titleFr: null,
     status: 'published',
@@ -20,5 +18,12 @@ export function appWithLesson(lesson: LessonSeed) {
     responses: [],
     ...lesson,
   });
+}
+
+/** A fresh fixture holding one published lesson. */
+export function appWithLesson(lesson: LessonSeed) {
+  const store = new DemoStore();
+  const app = createApp(store);
+  seedPublishedLesson(store, lesson);
   return { app, store };
 }

@@ -48,6 +48,18 @@ export async function signInAs(page: Page, baseUrl: string, lang: Lang, role: st
   await signIn(page, baseUrl, lang, who.email, who.password);
 }
 
+/** Signs in the demo member of a role in a second browser beside `page`'s, runs `act` there, and closes it. */
+export async function asOtherMember(page: Page, baseUrl: string, lang: Lang, role: string, act: (other: Page) => Promise<void>): Promise<void> {
+  const context = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const other = await context.newPage();
+    await signInAs(other, baseUrl, lang, role);
+    await act(other);
+  } finally {
+    await context.close();
+  }
+}
+
 /** From the pupil's home, opens a page of the pupil's menu by its row's label. */
 export async function openPupilMenuRow(page: Page, lang: Lang, labelKey: string): Promise<void> {
   await page.getByTestId('talib-home').waitFor({ timeout: 20_000 });

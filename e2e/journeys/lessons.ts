@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { asOtherMember, journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { seedPublishedLesson } from '../../devserver/lessonTestApp';
 import { lessonStateOf } from '../../devserver/routes/lessons';
 
 const T = 20_000;
@@ -22,25 +23,23 @@ async function openTeacherLessons(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.teacher.listTitle'), exact: true }).first().waitFor({ timeout: T });
 }
 
+/** The teacher's results of one lesson, opened from the teacher's lessons by its title. */
+async function openLessonResults(page: Page, lang: Lang, title: string): Promise<void> {
+  await openTeacherLessons(page, lang);
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
+}
+
 const VOICE_LESSON = '8e1f2a3b-4c5d-4e6f-8a9b-0c1d2e3f4a5b';
 const VOICE_PROMPT = 'اقرأ الآية بصوتك مع الإخفاء';
 
 /** A spoken answer through the browser's microphone (Chromium's fake device): recorded, heard back, sent, heard by the teacher, then deleted after the question. */
 const audioAnswerJourney = (lang: Lang) =>
   journey(`lessons (${lang}): the pupil records a spoken answer, hears it back and sends it; the teacher hears it and sends it back; the pupil deletes it and can record again`, async ({ page, baseUrl, store, shot }) => {
-    lessonStateOf(store).lessons.set(VOICE_LESSON, {
+    seedPublishedLesson(store, {
       id: VOICE_LESSON,
       titleAr: 'الإخفاء بالصوت',
-      titleFr: null,
-      status: 'published',
-      version: 1,
-      targetClassIds: ['cls-fajr'],
       blocks: [{ id: 'voice00001', kind: 'recorded', prompt: VOICE_PROMPT, media: 'audio' }],
-      allowQuestions: false,
-      publishedAt: '2026-01-02T00:00:00.000Z',
-      createdAt: '2026-01-01T00:00:00.000Z',
-      isTemplate: false,
-      responses: [],
     });
     const kept = () => lessonStateOf(store).lessons.get(VOICE_LESSON)!.responses;
     await signInAs(page, baseUrl, lang, 'talib');
@@ -67,13 +66,8 @@ const audioAnswerJourney = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordAgain'), exact: true }).waitFor({ timeout: T });
     await shot('audio-sent');
 
-    const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const teacher = await teacherContext.newPage();
-      await signInAs(teacher, baseUrl, lang, 'fqih');
-      await openTeacherLessons(teacher, lang);
-      await teacher.getByRole('button', { name: 'الإخفاء بالصوت', exact: true }).click();
-      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
+    await asOtherMember(page, baseUrl, lang, 'fqih', async (teacher) => {
+      await openLessonResults(teacher, lang, 'الإخفاء بالصوت');
       await teacher.getByRole('button', { name: /^Yassine Amrani/ }).click();
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click({ timeout: T });
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPause'), exact: true }).waitFor({ timeout: T });
@@ -81,9 +75,7 @@ const audioAnswerJourney = (lang: Lang) =>
       await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).fill('أطل الغنة');
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.retry'), exact: true }).click();
       await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).waitFor({ state: 'detached', timeout: T });
-    } finally {
-      await teacherContext.close();
-    }
+    });
     if (kept()[0]?.status !== 'retry') throw new Error(`The server holds ${JSON.stringify(kept())}`);
 
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.recordDelete'), exact: true }).click();
@@ -102,19 +94,11 @@ const ASK_LESSON = '9f2a3b4c-5d6e-4f7a-8b9c-0d1e2f3a4b5c';
 
 const questionJourney = journey('lessons (ar): the pupil asks the teacher about a lesson, the teacher answers from its results, and the pupil reads the answer', async ({ page, baseUrl, store, shot }) => {
   const lang: Lang = 'ar';
-  lessonStateOf(store).lessons.set(ASK_LESSON, {
+  seedPublishedLesson(store, {
     id: ASK_LESSON,
     titleAr: 'الإقلاب',
-    titleFr: null,
-    status: 'published',
-    version: 1,
-    targetClassIds: ['cls-fajr'],
     blocks: [{ id: 'intro00001', kind: 'text', body: 'تُقلب النون الساكنة ميمًا قبل الباء.' }],
     allowQuestions: true,
-    publishedAt: '2026-01-02T00:00:00.000Z',
-    createdAt: '2026-01-01T00:00:00.000Z',
-    isTemplate: false,
-    responses: [],
   });
   await signInAs(page, baseUrl, lang, 'talib');
   await openPupilLessons(page, lang);
@@ -124,21 +108,14 @@ const questionJourney = journey('lessons (ar): the pupil asks the teacher about 
   await page.getByText(tx(lang, 'mobile.lessons.askWaiting'), { exact: true }).waitFor({ timeout: T });
   await shot('asked');
 
-  const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    const teacher = await teacherContext.newPage();
-    await signInAs(teacher, baseUrl, lang, 'fqih');
-    await openTeacherLessons(teacher, lang);
-    await teacher.getByRole('button', { name: 'الإقلاب', exact: true }).click();
-    await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
+  await asOtherMember(page, baseUrl, lang, 'fqih', async (teacher) => {
+    await openLessonResults(teacher, lang, 'الإقلاب');
     await teacher.getByText('هل يكون الإقلاب في التنوين أيضًا؟').waitFor({ timeout: T });
     await teacher.getByLabel(tx(lang, 'mobile.lessons.answerPlaceholder')).fill('نعم، التنوين نون ساكنة في النطق');
     await teacher.screenshot({ path: 'e2e-output/lessons-ar-teacher-answers-question.png' });
     await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.answerSend'), exact: true }).click();
     await teacher.getByText('هل يكون الإقلاب في التنوين أيضًا؟').waitFor({ state: 'detached', timeout: T });
-  } finally {
-    await teacherContext.close();
-  }
+  });
   // the pupil's lesson stays fresh for 15 s; past that a new opening reads the answer
   await page.waitForTimeout(15_500);
   await page.reload();
@@ -156,23 +133,15 @@ export const journeys: Journey[] = [
   audioAnswerJourney('fr'),
   journey('lessons: the pupil answers one block online and one offline, reloads, and the teacher marks the kept answer', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
-    lessonStateOf(store).lessons.set(LESSON, {
+    seedPublishedLesson(store, {
       id: LESSON,
       titleAr: 'أحكام النون الساكنة',
-      titleFr: null,
-      status: 'published',
       version: 2,
-      targetClassIds: ['cls-fajr'],
       blocks: [
         { id: 'intro00001', kind: 'text', body: 'للنون الساكنة **أربعة أحكام**:\n- الإظهار\n- الإدغام' },
         { id: 'quest00001', kind: 'question', prompt: 'ما حكم النون في «مَن يَقول»؟', choices: [{ id: 'choice0001', text: 'إظهار' }, { id: 'choice0002', text: 'إدغام' }], correctChoiceId: 'choice0002', explanation: '' },
         { id: 'write00001', kind: 'written', prompt: 'عرّف الإخفاء' },
       ],
-      allowQuestions: false,
-      publishedAt: '2026-01-02T00:00:00.000Z',
-      createdAt: '2026-01-01T00:00:00.000Z',
-      isTemplate: false,
-      responses: [],
     });
     await signInAs(page, baseUrl, lang, 'talib');
     await openPupilLessons(page, lang);
@@ -207,22 +176,15 @@ export const journeys: Journey[] = [
     await page.waitForTimeout(1500);
     await shot('sent');
 
-    const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const teacher = await teacherContext.newPage();
-      await signInAs(teacher, baseUrl, lang, 'fqih');
-      await openTeacherLessons(teacher, lang);
-      await teacher.getByRole('button', { name: 'أحكام النون الساكنة', exact: true }).click();
-      await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
+    await asOtherMember(page, baseUrl, lang, 'fqih', async (teacher) => {
+      await openLessonResults(teacher, lang, 'أحكام النون الساكنة');
       await teacher.getByRole('button', { name: /^Yassine Amrani/ }).click();
       await teacher.getByText('النطق بالنون بين الإظهار والإدغام').waitFor({ timeout: T });
       await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).fill('أحسنت');
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.accept'), exact: true }).click();
       await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).waitFor({ state: 'detached', timeout: T });
       await teacher.screenshot({ path: 'e2e-output/lessons-teacher-marked.png' });
-    } finally {
-      await teacherContext.close();
-    }
+    });
     // the pupil's lesson stays fresh for 15 s; past that a new opening reads the teacher's mark
     await page.waitForTimeout(15_500);
     await page.reload();
@@ -280,10 +242,7 @@ export const journeys: Journey[] = [
     if (lessonStateOf(store).lessons.get(clone.id)!.sessions?.length !== 1) throw new Error('The session was not planned');
     await shot('published');
 
-    const pupilContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const pupil = await pupilContext.newPage();
-      await signInAs(pupil, baseUrl, lang, 'talib');
+    await asOtherMember(page, baseUrl, lang, 'talib', async (pupil) => {
       await openPupilLessons(pupil, lang);
       await pupil.getByRole('button', { name: TEMPLATE_TITLE }).click();
       await pupil.getByRole('radio', { name: 'إقلاب', exact: true }).click();
@@ -291,41 +250,27 @@ export const journeys: Journey[] = [
       await asked.getByRole('button', { name: tx(lang, 'mobile.lessons.confirmAnswer'), exact: true }).click();
       await asked.getByText(tx(lang, 'mobile.lessons.correct'), { exact: true }).waitFor({ timeout: T });
       await pupil.screenshot({ path: 'e2e-output/lessons-pupil-answered-authored.png' });
-    } finally {
-      await pupilContext.close();
-    }
+    });
     if (!clone.responses.some((r) => r.blockId === question?.id && r.status === 'correct')) throw new Error('The pupil answer did not reach the server');
   }),
   journey("lessons: the teacher accepts a written answer from the lesson's page, and the parent sees it marked in the child's lessons", async ({ page, baseUrl, store }) => {
     const lang: Lang = 'ar';
-    lessonStateOf(store).lessons.set(LESSON, {
+    seedPublishedLesson(store, {
       id: LESSON,
       titleAr: 'أحكام الميم الساكنة',
-      titleFr: null,
-      status: 'published',
       version: 2,
-      targetClassIds: ['cls-fajr'],
       blocks: [{ id: 'write00001', kind: 'written', prompt: 'عرّف الإخفاء الشفوي' }],
-      allowQuestions: false,
-      publishedAt: '2026-01-02T00:00:00.000Z',
-      createdAt: '2026-01-01T00:00:00.000Z',
-      isTemplate: false,
       responses: [{ id: 'resp-w', blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: 'إخفاء الميم عند الباء' }, status: 'submitted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' }],
     });
     await signInAs(page, baseUrl, lang, 'fqih');
-    await openTeacherLessons(page, lang);
-    await page.getByRole('button', { name: 'أحكام الميم الساكنة', exact: true }).click();
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.results'), exact: true }).click();
+    await openLessonResults(page, lang, 'أحكام الميم الساكنة');
     await page.getByRole('button', { name: /^Yassine Amrani/ }).click();
     await page.getByText('إخفاء الميم عند الباء').waitFor({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).fill('أحسنت');
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.accept'), exact: true }).click();
     await page.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).waitFor({ state: 'detached', timeout: T });
 
-    const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const parent = await parentContext.newPage();
-      await signInAs(parent, baseUrl, lang, 'parent');
+    await asOtherMember(page, baseUrl, lang, 'parent', async (parent) => {
       await openChildMenuRow(parent, lang, 'ياسين العمراني', 'mobile.doros.title');
       await parent.getByText(tx(lang, 'mobile.parentChild.doros.unopened', { n: '' }).trim()).waitFor({ timeout: T });
       await parent.screenshot({ path: 'e2e-output/lessons-parent-list.png' });
@@ -333,8 +278,6 @@ export const journeys: Journey[] = [
       await parent.getByText(tx(lang, 'mobile.lessons.writtenAccepted'), { exact: true }).waitFor({ timeout: T });
       await parent.getByText('أحسنت', { exact: true }).waitFor({ timeout: T });
       await parent.screenshot({ path: 'e2e-output/lessons-parent-marked.png' });
-    } finally {
-      await parentContext.close();
-    }
+    });
   }),
 ];
