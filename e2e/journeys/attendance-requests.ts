@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { enrolmentRecordsOf } from '../../devserver/enrolmentRecords';
-import { journey, openChildHub, signInAs, tx, type Lang } from '../appSteps';
+import { asOtherMember, journey, openChildHub, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -48,10 +48,7 @@ function daysAndRequest(lang: Lang): Journey {
     await card.getByText(tx(lang, 'mobile.attendanceDays.pendingMine', { days: asked }), { exact: true }).waitFor({ timeout: T });
     await shot('pending');
 
-    const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const teacher = await teacherContext.newPage();
-      await signInAs(teacher, baseUrl, lang, 'fqih');
+    await asOtherMember(page, baseUrl, lang, 'fqih', async (teacher) => {
       await openMorningClass(teacher, lang);
       const list = teacher.getByTestId('attendance-day-requests');
       await list.getByText(tx(lang, 'mobile.attendanceDays.fromTo', { from: `${day(lang, 6)}، ${day(lang, 3)}`, to: asked }), { exact: true }).waitFor({ timeout: T });
@@ -60,9 +57,7 @@ function daysAndRequest(lang: Lang): Journey {
       await list.getByRole('button', { name: tx(lang, 'dashboard.attendanceDays.approve'), exact: true }).click();
       await list.waitFor({ state: 'detached', timeout: T });
       if (JSON.stringify(records.days.get('enr-yassine')) !== '[0,3,6]') throw new Error('the approval did not change the days');
-    } finally {
-      await teacherContext.close();
-    }
+    });
   });
 }
 
@@ -79,10 +74,7 @@ function halqaChange(lang: Lang): Journey {
     await card.getByText(tx(lang, 'mobile.halqaChange.pending', { halqa: 'حلقة المغرب' }), { exact: true }).waitFor({ timeout: T });
     const asked = Date.now();
 
-    const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const teacher = await teacherContext.newPage();
-      await signInAs(teacher, baseUrl, lang, 'fqih');
+    await asOtherMember(page, baseUrl, lang, 'fqih', async (teacher) => {
       await openMorningClass(teacher, lang);
       const list = teacher.getByTestId('halqa-change-requests');
       await list.getByText('«المساء أنسب»', { exact: true }).waitFor({ timeout: T });
@@ -91,9 +83,7 @@ function halqaChange(lang: Lang): Journey {
       await teacher.getByRole('button', { name: tx(lang, 'dashboard.halqaChange.decline'), exact: true }).last().click();
       await list.waitFor({ state: 'detached', timeout: T });
       await until(() => records.changes.some((r) => r.status === 'declined'), 'the decline');
-    } finally {
-      await teacherContext.close();
-    }
+    });
 
     // the pupil comes back once the change state kept on the phone is due for a refresh
     await page.waitForTimeout(Math.max(0, asked + STATE_FRESH_MS - Date.now()));
