@@ -42,7 +42,8 @@ export function TalibHifdScreen() {
   const failedBare = (record.isError && !progress) || (students.isError && !students.data);
   const stale = (record.isError && !!progress) || (students.isError && !!students.data);
   const visualizer = gates.snap.hifdVisualizer === true;
-  const gatesReady = !gates.isLoading && !gates.error;
+  // the switch reads off until the snapshot has come, so the notice waits for a real answer
+  const gatesReady = gates.loaded && !gates.error;
   const loading = students.isLoading || record.isLoading;
   const firstUse = !!progress && !progress.activeJuz && !progress.totalAyat && !progress.perSurah?.length;
   const help = [
