@@ -3,9 +3,9 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
-import { Card, Pill } from '@/ui/uiKit';
-import { BlockPreview } from './BlockPreview';
+import { Pill } from '@/ui/uiKit';
 import type { Lesson } from './lessonRecords';
+import { LessonReader } from './reader/LessonReader';
 
 /** The lesson's state pill and, once published, how many of its pupils finished it. */
 export function LessonStatusLine({ lesson }: { lesson: Lesson }) {
@@ -28,11 +28,7 @@ export function LessonBlocksPreview({ lesson }: { lesson: Lesson }) {
       <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>
         {lesson.titleAr}
       </Text>
-      {lesson.blocks.map((block) => (
-        <Card key={block.id}>
-          <BlockPreview block={block} attachments={lesson.attachments} items={lesson.contentItems} />
-        </Card>
-      ))}
+      <LessonReader lesson={lesson} blocks={lesson.blocks} pupil={null} mode="preview" busyBlockId={null} />
     </>
   );
 }

@@ -8,21 +8,17 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState, InfoTip, OfflineBar } from '@/ui/uiKit';
-import { AnswerBlock } from './AnswerBlock';
 import { AskTeacher } from './AskTeacher';
-import { isInteractive, lessonProgress, type LessonAnswer, type LessonBlock, type LessonResponse } from './blocks';
+import { lessonProgress, type LessonAnswer, type LessonResponse } from './blocks';
 import { lessonErrorText } from './lessonErrors';
 import { useLesson, useLessonActions } from './lessonApi';
 import { blocksForViewer } from './lessonRules';
-import { ContentBlockView } from './reader/ContentBlockView';
+import { LessonReader } from './reader/LessonReader';
 import { usePostRecordedAnswer } from './recorded/postRecordedAnswer';
-import { RecordedAnswer } from './recorded/RecordedAnswer';
 import { ToggleChip } from './ToggleChip';
 import { useLessonAnswer, useLessonAnswerSync, useQueuedLessonAnswers } from './useLessonAnswer';
 
-type Answerable = Extract<LessonBlock, { kind: 'question' | 'checklist' | 'written' }>;
 const DRAFT_SAVE_MS = 1200;
-const isAnswerable = (b: LessonBlock): b is Answerable => b.kind === 'question' || b.kind === 'checklist' || b.kind === 'written';
 
 export interface PupilLessonScreenProps {
   lessonId: string;
@@ -96,7 +92,6 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
   const blocks = blocksForViewer(lesson.blocks, pupil);
   const responses = overlayResponses(pupil?.responses ?? [], queued) as Pick<LessonResponse, 'blockId' | 'answer' | 'status'>[];
   const progress = queued.size > 0 ? lessonProgress(blocks, responses) : pupil?.progress;
-  const serverResponse = (blockId: string) => pupil?.responses.find((r) => r.blockId === blockId);
 
   const cancelDraft = (blockId: string) => {
     clearTimeout(draftSaves.current.get(blockId));
@@ -189,39 +184,21 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
           </View>
         ) : null}
         {/* each pupil's answers start from their own state */}
-        <View key={pupil?.studentId ?? 'preview'} style={styles.blocks}>
-          {blocks.map((block) =>
-            !isInteractive(block) ? (
-              <ContentBlockView key={block.id} block={block} lesson={lesson} />
-            ) : block.kind === 'recorded' ? (
-              <Card key={block.id}>
-                <RecordedAnswer
-                  block={block}
-                  response={serverResponse(block.id)}
-                  mode={pupil ? 'answer' : 'preview'}
-                  busy={busy === block.id}
-                  onRecord={(uri) => onRecord(block.id, uri)}
-                  onDelete={pupil ? () => onDeleteRecording(block.id) : undefined}
-                />
-              </Card>
-            ) : isAnswerable(block) ? (
-              <Card key={block.id}>
-                <AnswerBlock
-                  block={block}
-                  response={serverResponse(block.id)}
-                  queued={queued.get(block.id)}
-                  mode={pupil ? 'answer' : 'preview'}
-                  busy={busy === block.id}
-                  onAnswer={(answer) => onAnswer(block.id, answer)}
-                  onRetryQueued={() => sync.retry(queued.get(block.id)?.id ?? '')}
-                  onDismissRefused={() => sync.discard(queued.get(block.id)?.id ?? '')}
-                  draft={pupil?.drafts[block.id]}
-                  onDraft={pupil ? (text) => onDraft(block.id, text) : undefined}
-                />
-              </Card>
-            ) : null,
-          )}
-        </View>
+        <LessonReader
+          key={pupil?.studentId ?? 'preview'}
+          lesson={lesson}
+          blocks={blocks}
+          pupil={pupil}
+          mode={pupil ? 'answer' : 'preview'}
+          busyBlockId={busy}
+          onAnswer={onAnswer}
+          queued={queued}
+          onRetryQueued={(blockId) => sync.retry(queued.get(blockId)?.id ?? '')}
+          onDismissRefused={(blockId) => sync.discard(queued.get(blockId)?.id ?? '')}
+          onDraft={pupil ? onDraft : undefined}
+          onRecord={onRecord}
+          onDeleteRecording={pupil ? onDeleteRecording : undefined}
+        />
         {pupil && (lesson.allowQuestions || questions.length > 0) ? (
           <Card>
             <AskTeacher questions={questions} busy={asking} onAsk={onAsk} canAsk={lesson.allowQuestions} />
@@ -237,7 +214,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: spacing.xl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  blocks: { gap: spacing.md },
   progress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
 });
