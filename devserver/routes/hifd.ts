@@ -15,6 +15,7 @@ import { placementRecorded, registerIntakePlacement, waitsForPlacement } from '.
 import { libraryItemOf } from './lessons';
 import { listenedSession } from './musammi3';
 import { registerSimilarForScope } from './similarForScope';
+import { staffHolds } from './staffDashboard';
 import { once } from './sync';
 
 const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
@@ -65,6 +66,11 @@ function seesPupil(who: Signed, studentId: string): boolean {
   return who.account.studentId === studentId || TEACHING.has(who.session.role);
 }
 
+/** A staff member records memorisation only with the capability the school delegates for it. */
+function recordsHifd(store: DemoStore, who: Signed): boolean {
+  return who.session.role !== 'staff' || staffHolds(store, who.account.id, 'hifd.manage');
+}
+
 const invalid = (fields: string[]) => ({ status: 422, answer: { error: 'VALIDATION', issues: fields.map((f) => ({ path: [f] })) } });
 
 /** Sessions on a school content item, kept apart from the Quran record they do not count in. */
@@ -83,7 +89,7 @@ function contentItemSession(body: Obj): 'none' | 'invalid' | { contentTypeId: st
 /** Checks and keeps one posted session, answering as the platform does. */
 function applySession(store: DemoStore, who: Signed, studentId: string, body: Obj): { status: number; answer: unknown } {
   const classId = text(body.classId) ?? '';
-  if (!teachesClass(who, classId)) return { status: 403, answer: { code: 'FORBIDDEN' } };
+  if (!teachesClass(who, classId) || !recordsHifd(store, who)) return { status: 403, answer: { code: 'FORBIDDEN' } };
   if (!classPupils(classId)?.pupils.some((p) => p.studentId === studentId)) return { status: 403, answer: { code: 'student_not_active' } };
   const kind = body.kind;
   if (kind !== 'hifd_new' && kind !== 'moraja3a') return invalid(['kind']);
@@ -163,7 +169,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
       if (!classPupils(classId)) return c.json({ code: 'NOT_FOUND' }, 404);
-      if (who.session.role !== 'school_admin' && who.session.role !== 'staff') return forbidden(c);
+      if ((who.session.role !== 'school_admin' && who.session.role !== 'staff') || !recordsHifd(store, who)) return forbidden(c);
       return c.json({ data: { riwaya: HIFD_RIWAYA, scoringScale: HIFD_SCALE, granularities: ['surah', 'ayah_range'], pupilRiwayat: {} } });
     }),
   );

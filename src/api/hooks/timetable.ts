@@ -260,6 +260,12 @@ export function useStaffSnapshot() {
   });
 }
 
+/** Whether the signed-in staff member holds one capability the school delegates; not while the snapshot is away. */
+export function useStaffCapability(capability: string): boolean {
+  const capabilities = useStaffSnapshot().data?.capabilities;
+  return Array.isArray(capabilities) && capabilities.includes(capability);
+}
+
 export function useStaffHalqa<T = unknown>(classId: string | null | undefined) {
   const s = useApiSession();
   return useApiQuery<T>(s, {

@@ -207,6 +207,7 @@ const ROWS: readonly Row[] = [
   ['mobile.gaps.b.staffHifd.noGrant', 'لا يمكنك تسجيل الحفظ في هذه الحلقة.', 'Vous ne pouvez pas noter la mémorisation de cette halqa.', 'You cannot record memorisation for this halqa.'],
   ['mobile.gaps.b.staffHifd.offlineBody', 'يُحفظ هذا التسجيل بالاتصال فقط. اتصل بالشبكة ثم أعد المحاولة.', 'Cet enregistrement se fait en ligne seulement. Connectez-vous puis réessayez.', 'This record is saved online only. Connect and try again.'],
   ['mobile.gaps.b.staffHifd.saved', 'حُفظت حصة {{name}}', 'Séance de {{name}} enregistrée', "{{name}}'s session saved"],
+  ['mobile.gaps.b.staffHifd.record', 'تسجيل حصة حفظ', 'Noter une séance de mémorisation', 'Record a memorisation session'],
   ['mobile.staffHalqa.noPupilsAccess', 'لا تملك صلاحية رؤية طلاب هذه الحلقة.', "Vous n'avez pas accès aux élèves de cette halqa.", 'You have no access to the pupils of this halqa.'],
   ['mobile.hifd.kindHelpTitle', 'نوع الحصة', 'Type de séance', 'Kind of session'],
   ['mobile.hifd.kindHelp', 'الحفظ الجديد يقدّم الطالب في خطته، والمراجعة تثبّت ما حفظه.', "La nouvelle mémorisation fait avancer l'élève ; la révision consolide l'acquis.", 'New memorisation moves the pupil on; revision firms up what is memorised.'],

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { apiPath, pathWhen, queryString } from '@/api';
+import { StaffHifdClassesSection } from '@/features/hifd/StaffHifdClassesSection';
 import { CopilotClassesSection } from '@/recitation/copilot/CopilotClassesSection';
 import { useT } from '@/ui/locale';
 import { MonthlyNotesScreen } from './MonthlyNotesScreen';
@@ -23,12 +24,17 @@ export function SupervisorNotesScreen() {
   const t = useT();
   const classId = classParam(useLocalSearchParams<{ classId?: string }>().classId);
   if (!classId) {
-    // the staff's way to a class: its notes, and the copilot where the server gives one
+    // the staff's way to a class: its notes, its memorisation record where the member may keep it, and the copilot where the server gives one
     return (
       <NotesClassesScreen
         title={t('dashboard.monthlyNotes.supervisorLink')}
         routeOf={(id) => pathWhen([id], () => `/(staff)/halqat/monthly-notes${queryString({ classId: id })}`)}
-        footer={(classes) => <CopilotClassesSection classes={classes} />}
+        footer={(classes) => (
+          <>
+            <StaffHifdClassesSection classes={classes} />
+            <CopilotClassesSection classes={classes} />
+          </>
+        )}
       />
     );
   }

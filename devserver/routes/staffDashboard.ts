@@ -1,0 +1,62 @@
+import type { Hono } from 'hono';
+import { signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+import { classPupils, classTeacher, schoolClasses } from './classes';
+
+/** What the school delegates to its demo staff member until a test says otherwise. */
+const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage'] };
+const granted = new WeakMap<DemoStore, Map<string, readonly string[]>>();
+
+function grantsOf(store: DemoStore): Map<string, readonly string[]> {
+  let kept = granted.get(store);
+  if (!kept) granted.set(store, (kept = new Map(Object.entries(DEMO_CAPABILITIES))));
+  return kept;
+}
+
+/** Sets the capabilities a staff member holds, as the school's member administration would. */
+export function setStaffCapabilities(store: DemoStore, userId: string, capabilities: readonly string[]): void {
+  grantsOf(store).set(userId, [...capabilities]);
+}
+
+/** Whether a staff member holds one capability. */
+export function staffHolds(store: DemoStore, userId: string, capability: string): boolean {
+  return grantsOf(store).get(userId)?.includes(capability) ?? false;
+}
+
+/** One class as the staff dashboard shows it; null for a class the school does not run. */
+function staffHalqa(classId: string) {
+  const cls = classPupils(classId);
+  const named = schoolClasses().find((k) => k.id === classId);
+  if (!cls || !named) return null;
+  return {
+    id: classId,
+    nameAr: named.nameAr,
+    nameFr: null,
+    nameEn: null,
+    fqihUserId: cls.fqihUserId,
+    fqihName: classTeacher(classId)?.fqihName ?? null,
+    description: null,
+    schedule: [],
+    pupils: cls.pupils.map((p) => ({ id: p.studentId, nameAr: p.studentName, nameFr: null, nameEn: null, todayStatus: null, rate30: null })),
+    lessons: null,
+  };
+}
+
+/** The staff member's dashboard: their post, the classes they follow and their capabilities; with `classId`, that class. */
+export function registerStaffDashboard(app: Hono, store: DemoStore): void {
+  app.get('/api/dashboard/staff/snapshot', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'staff') return c.json({ code: 'FORBIDDEN' }, 403);
+    const snapshot = {
+      setUp: true,
+      title: null,
+      halqat: schoolClasses().map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: null, nameEn: null, today: null, fqihName: classTeacher(k.id)?.fqihName ?? null, attendanceRecorded: null })),
+      capabilities: grantsOf(store).get(who.account.id) ?? [],
+    };
+    const classId = c.req.query('classId');
+    if (classId === undefined) return c.json({ snapshot });
+    const halqa = staffHalqa(classId);
+    return halqa ? c.json({ snapshot, halqa }) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+}

@@ -1,0 +1,46 @@
+import { createApp } from './app';
+import { pinSchoolDay } from './attendanceRecords';
+import { setStaffCapabilities } from './routes/staffDashboard';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const DAY = '2026-12-26';
+const session = { sessionDate: DAY, classId: 'cls-fajr', kind: 'moraja3a', contentScope: { granularity: 'surah', surah: 114 }, score: 8, scoringScale: 10, riwaya: 'warsh', clientRequestId: 'req-staff-1' };
+
+async function setUp() {
+  const store = new DemoStore();
+  pinSchoolDay(store, DAY);
+  const app = createApp(store);
+  return { store, staff: await callerFor(app, 'staff') };
+}
+
+describe('the staff dashboard and the staff hifd recorder', () => {
+  it("gives the staff member their capabilities, the classes and one class's pupils", async () => {
+    const { staff } = await setUp();
+    const whole = await staff('/api/dashboard/staff/snapshot');
+    expect(whole.status).toBe(200);
+    expect(whole.body.snapshot.capabilities).toEqual(['hifd.manage']);
+    expect(whole.body.snapshot.halqat.map((h: { id: string }) => h.id)).toContain('cls-fajr');
+    expect(whole.body.halqa).toBeUndefined();
+    const one = await staff('/api/dashboard/staff/snapshot?classId=cls-fajr');
+    expect(one.body.halqa.pupils.map((p: { id: string }) => p.id)).toContain('stu-amine');
+    expect((await staff('/api/dashboard/staff/snapshot?classId=nowhere')).status).toBe(404);
+  });
+
+  it('lets a staff member with the hifd capability load the context and save a session', async () => {
+    const { staff } = await setUp();
+    expect((await staff('/api/staff/halqat/cls-fajr/hifd-context')).status).toBe(200);
+    expect((await staff('/api/students/stu-amine/hifd-sessions', 'POST', session)).status).toBe(201);
+  });
+
+  it('refuses the context and the save to a staff member without the hifd capability, and keeps nothing', async () => {
+    const { store, staff } = await setUp();
+    setStaffCapabilities(store, 'u-staff', ['hifd.view']);
+    expect((await staff('/api/dashboard/staff/snapshot')).body.snapshot.capabilities).toEqual(['hifd.view']);
+    expect((await staff('/api/staff/halqat/cls-fajr/hifd-context')).status).toBe(403);
+    expect((await staff('/api/students/stu-amine/hifd-sessions', 'POST', session)).status).toBe(403);
+    setStaffCapabilities(store, 'u-staff', ['hifd.manage']);
+    // the refused request left no session behind under its id
+    expect((await staff('/api/students/stu-amine/hifd-sessions', 'POST', session)).status).toBe(201);
+  });
+});

@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { StaffHifdRecorder } from '@/features/hifd/StaffHifdRecorder';
+
+export default function StaffHifdRoute() {
+  const { classId } = useLocalSearchParams<{ classId?: string }>();
+  return <StaffHifdRecorder classId={typeof classId === 'string' ? classId : ''} />;
+}
