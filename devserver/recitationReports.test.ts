@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { setGuardianLimits } from './routes/chat';
 import { recitationReportsOf } from './routes/recitationReports';
 import { DemoStore } from './store';
 import { call as callApi, tokenOf } from './testClient';
@@ -46,6 +47,19 @@ describe('follow reports', () => {
     expect((await call(app, fqih, '/api/talib/recitation-reports?studentId=stu-yassine')).status).toBe(403);
     const id = recitationReportsOf(store)[0].id;
     expect((await call(app, fqih, `/api/talib/recitation-reports/${id}`, 'DELETE')).status).toBe(404);
+  });
+
+  it('lets a guardian the school keeps from acting for the child read the reports but save or delete none', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const parent = await tokenOf(app, 'parent');
+    expect((await call(app, parent, '/api/talib/recitation-reports', 'POST', report({ studentId: 'stu-yassine' }))).status).toBe(201);
+    const id = recitationReportsOf(store)[0].id;
+    setGuardianLimits(store, 'u-parent', {}, { 'stu-yassine': { write: false } });
+    const refused = await call(app, parent, '/api/talib/recitation-reports', 'POST', report({ studentId: 'stu-yassine' }));
+    expect([refused.status, refused.body.code]).toEqual([403, 'GUARDIAN_RESTRICTED']);
+    expect((await call(app, parent, `/api/talib/recitation-reports/${id}`, 'DELETE')).status).toBe(403);
+    expect((await call(app, parent, '/api/talib/recitation-reports?studentId=stu-yassine')).body.data).toHaveLength(1);
   });
 
   it.each([

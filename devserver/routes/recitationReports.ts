@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
+import { guardianMayWrite } from './chat';
 import { childrenOfGuardian } from './recitations';
 
 const PAGE = 20;
@@ -70,6 +71,8 @@ export function registerRecitationReports(app: Hono, store: DemoStore): void {
     return who ? run(who) : unauthorized(c);
   };
   const forbidden = (c: Context) => c.json({ code: 'FORBIDDEN' }, 403);
+  // a guardian the school keeps from acting for the child still reads, but saves and deletes nothing
+  const restricted = (who: Signed, studentId: string) => who.session.role === 'parent' && !guardianMayWrite(store, who.account.id, studentId);
 
   app.get('/api/talib/recitation-reports', (c) =>
     withCaller(c, (who) => {
@@ -88,6 +91,7 @@ export function registerRecitationReports(app: Hono, store: DemoStore): void {
       const body = await jsonBody(c);
       const owner = ownerFor(who, typeof body.studentId === 'string' ? body.studentId : undefined);
       if (!owner) return forbidden(c);
+      if (restricted(who, owner)) return c.json({ code: 'GUARDIAN_RESTRICTED' }, 403);
       const from = ref(body.from);
       const to = ref(body.to);
       const issues = issuesOf(body.issues);
@@ -118,6 +122,7 @@ export function registerRecitationReports(app: Hono, store: DemoStore): void {
       const list = all();
       const at = list.findIndex((r) => r.id === c.req.param('id') && ownerFor(who, r.studentId) === r.studentId);
       if (at < 0) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (restricted(who, list[at].studentId)) return c.json({ code: 'GUARDIAN_RESTRICTED' }, 403);
       list.splice(at, 1);
       return c.json({ ok: true });
     }),
