@@ -14,7 +14,9 @@ import {
   type LessonBlock,
   type LessonResponse,
 } from '../../src/features/lessons/blocks';
+import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
+import { fixtureText } from '../quran/complexText';
 import { classTeacher, schoolClasses } from './classes';
 import { once } from './sync';
 import type { DemoStore } from '../store';
@@ -218,8 +220,22 @@ function teacherStats(lesson: StoredLesson) {
   return { pupils: reached.length, completed: completed.length, openQuestions: (lesson.questions ?? []).filter((q) => q.answer === null).length, toMark: lesson.responses.filter((r) => r.status === 'submitted').length };
 }
 
+/** The verse text under each quran block with a surah and a first ayah, in the school's riwaya; a range past the surah's end stops at its last ayah. */
+function lessonQuran(blocks: readonly LessonBlock[]) {
+  const text = fixtureText(HIFD_RIWAYA);
+  if (!text) return {};
+  return Object.fromEntries(
+    blocks.flatMap((b) => {
+      if (b.kind !== 'quran' || b.surah === null || b.from === null) return [];
+      const surah = text.surahs[b.surah - 1] ?? [];
+      const ayat = surah.slice(b.from - 1, b.to ?? b.from).map((a) => ({ n: a.ayah, text: a.words.join(' ') }));
+      return [[b.id, { surahNameAr: surah[0]?.surahNameAr ?? '', riwaya: text.riwaya, ayat }]];
+    }),
+  );
+}
+
 function lessonPayload(lesson: StoredLesson, who: Signed) {
-  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: {}, contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])) };
+  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: lessonQuran(lesson.blocks), contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])) };
   if (isTeacher(who)) return { ...base, questions: lesson.questions ?? [], blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
   const pupils = pupilsOf(who).filter((s) => reachesPupil(lesson, s));
   // a family sees only the questions of the pupils it answers for
