@@ -234,11 +234,11 @@ export const journeys: Journey[] = [
     const stored = lessonStateOf(store).lessons.get(clone.id)!;
     if (stored.status !== 'published' || stored.blocks.length !== 5 || stored.targetClassIds.join() !== 'cls-fajr') throw new Error(`The server holds ${JSON.stringify({ status: stored.status, blocks: stored.blocks.length })}`);
     const question = clone.blocks.find((b) => b.kind === 'question');
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.sessions.title'), exact: true }).click();
-    await page.getByText(tx(lang, 'mobile.lessons.sessions.none'), { exact: true }).waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.sessions.add'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.b.lessons.sessions'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.gaps.b.lessons.noSessions'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.b.lessons.addSession'), exact: true }).click();
     await page.getByRole('button', { name: /·/ }).first().click({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.sessions.remove'), exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.b.lessons.removeSession'), exact: true }).waitFor({ timeout: T });
     if (lessonStateOf(store).lessons.get(clone.id)!.sessions?.length !== 1) throw new Error('The session was not planned');
     await shot('published');
 

@@ -34,7 +34,7 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
 
   const failed = (failure: unknown) => {
     const code = refusalCode(failure);
-    alerts.show({ title: t(code && SESSION_ERRORS.has(code) ? `mobile.lessons.sessions.errors.${code}` : 'mobile.lessons.sessions.errors.generic'), buttons: [] });
+    alerts.show({ title: t(code && SESSION_ERRORS.has(code) ? `mobile.gaps.b.lessons.sessionErrors.${code}` : 'mobile.gaps.b.lessons.sessionErrors.generic'), buttons: [] });
   };
   const add = (value: string) => {
     setPicking(false);
@@ -43,11 +43,11 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
   };
   const remove = (sessionId: string) =>
     alerts.show({
-      title: t('mobile.lessons.sessions.removeTitle'),
-      message: t('mobile.lessons.sessions.removeBody'),
+      title: t('mobile.gaps.b.lessons.removeSessionTitle'),
+      message: t('mobile.gaps.b.lessons.removeSessionBody'),
       buttons: [
         { text: t('common.cancel'), style: 'cancel' },
-        { text: t('mobile.lessons.sessions.remove'), style: 'destructive', onPress: () => void actions.remove(sessionId).catch(failed) },
+        { text: t('mobile.gaps.b.lessons.removeSession'), style: 'destructive', onPress: () => void actions.remove(sessionId).catch(failed) },
       ],
     });
 
@@ -55,12 +55,12 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
   const sessions = list.data ?? [];
   return (
     <View style={styles.column}>
-      <ToggleChip active={expanded} label={t('mobile.lessons.sessions.title')} onPress={() => setExpanded((e) => !e)} />
+      <ToggleChip active={expanded} label={t('mobile.gaps.b.lessons.sessions')} onPress={() => setExpanded((e) => !e)} />
       {expanded ? (
         <Card>
           <View style={styles.column}>
             {sessions.length === 0 ? (
-              <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(list.isLoading ? 'common.loading' : list.error ? 'mobile.lessons.sessions.loadFailed' : 'mobile.lessons.sessions.none')}</Text>
+              <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(list.isLoading ? 'mobile.common.loading' : list.error ? 'offline.loadFailed' : 'mobile.gaps.b.lessons.noSessions')}</Text>
             ) : (
               sessions.map((s) => (
                 <View key={s.id} style={styles.row}>
@@ -68,8 +68,8 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
                     {[nameOf(s.classId), date.format(s.sessionDate), LTR(shapeDigits(s.sessionStartTime.slice(0, 5)))].filter(Boolean).join(' · ')}
                   </Text>
                   {s.canManage ? (
-                    <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.lessons.sessions.remove')} onPress={() => remove(s.id)}>
-                      {t('mobile.lessons.sessions.remove')}
+                    <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.gaps.b.lessons.removeSession')} onPress={() => remove(s.id)}>
+                      {t('mobile.gaps.b.lessons.removeSession')}
                     </Button>
                   ) : null}
                 </View>
@@ -83,16 +83,16 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
               </View>
             ) : null}
             <Button size="sm" tone="secondary" disabled={!classId || choices.length === 0} onPress={() => setPicking(true)}>
-              {t('mobile.lessons.sessions.add')}
+              {t('mobile.gaps.b.lessons.addSession')}
             </Button>
             {classId && chosen.isLoading ? <ActivityIndicator color={mode.fg2} /> : null}
-            {classId && chosen.data && choices.length === 0 ? <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.lessons.sessions.noUpcoming')}</Text> : null}
+            {classId && chosen.data && choices.length === 0 ? <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.gaps.b.lessons.noUpcoming')}</Text> : null}
           </View>
         </Card>
       ) : null}
       <PickerSheet
         visible={picking}
-        title={t('mobile.lessons.sessions.add')}
+        title={t('mobile.gaps.b.lessons.addSession')}
         items={choices.map((c) => ({ id: c.value, label: `${date.format(c.day)} · ${LTR(shapeDigits(c.time))}` }))}
         selected={[]}
         onChange={(ids) => ids[0] && add(ids[0])}

@@ -42,7 +42,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
       const code = refusalCode(failure);
       alerts.show({
         title: lessonErrorText(t, failure),
-        buttons: code && EDITOR_REFUSALS.has(code) ? [{ text: t('common.cancel'), style: 'cancel' }, { text: t('mobile.lessons.editor.editTitle'), onPress: openEditor }] : [],
+        buttons: code && EDITOR_REFUSALS.has(code) ? [{ text: t('common.cancel'), style: 'cancel' }, { text: t('mobile.screens.faqih.doros.id.label2'), onPress: openEditor }] : [],
       });
     } finally {
       busyRef.current = false;
@@ -79,7 +79,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
       <AppHeader
         title={lesson.titleAr}
         right={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.lessons.editor.editTitle')} onPress={openEditor} style={styles.edit}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.faqih.doros.id.label2')} onPress={openEditor} style={styles.edit}>
             <Icons.Pencil size={20} color={mode.fg1} />
           </Pressable>
         }

@@ -7,6 +7,16 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.lessons.unpublish', 'سحب النشر', 'Retirer la publication', 'Unpublish'],
   ['mobile.lessons.unpublishConfirm', 'سحب هذا الدرس من التلاميذ؟', 'Retirer cette leçon aux élèves ?', 'Withdraw this lesson from pupils?'],
   ['mobile.lessons.unpublishBody', 'يعود الدرس مسودة ولا يراه التلاميذ حتى تنشره من جديد.', 'La leçon redevient un brouillon, invisible aux élèves jusqu’à sa nouvelle publication.', 'The lesson becomes a draft again, hidden from pupils until you publish it again.'],
+  ['mobile.screens.faqih.doros.id.label2', 'تعديل الدرس', 'Modifier la leçon', 'Edit lesson'],
+  ['mobile.gaps.b.lessons.sessions', 'حصص الدرس', 'Séances de la leçon', 'Lesson sessions'],
+  ['mobile.gaps.b.lessons.noSessions', 'لم تُبرمج حصص لهذا الدرس بعد.', 'Aucune séance prévue pour cette leçon.', 'No sessions planned for this lesson yet.'],
+  ['mobile.gaps.b.lessons.removeSession', 'حذف الحصة', 'Retirer la séance', 'Remove session'],
+  ['mobile.gaps.b.lessons.removeSessionTitle', 'حذف هذه الحصة؟', 'Retirer cette séance ?', 'Remove this session?'],
+  ['mobile.gaps.b.lessons.removeSessionBody', 'لن يُدرَّس الدرس في هذه الحصة.', 'La leçon ne sera pas enseignée à cette séance.', 'The lesson will not be taught in this session.'],
+  ['mobile.gaps.b.lessons.addSession', 'برمجة حصة', 'Prévoir une séance', 'Plan a session'],
+  ['mobile.gaps.b.lessons.noUpcoming', 'لا حصص لهذه الحلقة في الأسبوعين القادمين.', 'Aucune séance de cette classe dans les deux semaines à venir.', 'This class has no sessions in the next two weeks.'],
+  ['mobile.gaps.b.lessons.sessionErrors.generic', 'تعذّر حفظ الحصة. أعد المحاولة.', 'La séance n’a pas pu être enregistrée. Réessayez.', 'The session could not be saved. Try again.'],
+  ['mobile.gaps.b.lessons.sessionErrors.SESSION_EXISTS', 'هذه الحصة مبرمجة من قبل.', 'Cette séance est déjà prévue.', 'This session is already planned.'],
 ];
 
 export default areaOfRows(ROWS);

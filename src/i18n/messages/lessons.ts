@@ -56,20 +56,6 @@ export default {
           noResults: "لا نتائج.",
           open: "فتح {{title}}",
         },
-        sessions: {
-          title: "حصص الدرس",
-          loadFailed: "تعذّر تحميل الحصص.",
-          none: "لم تُبرمج حصص لهذا الدرس بعد.",
-          remove: "حذف الحصة",
-          removeTitle: "حذف هذه الحصة؟",
-          removeBody: "لن يُدرَّس الدرس في هذه الحصة.",
-          add: "برمجة حصة",
-          noUpcoming: "لا حصص لهذه الحلقة في الأسبوعين القادمين.",
-          errors: {
-            generic: "تعذّر حفظ الحصة. أعد المحاولة.",
-            SESSION_EXISTS: "هذه الحصة مبرمجة من قبل.",
-          },
-        },
         kinds: {
           text: "نص",
           quran: "آيات",
@@ -256,20 +242,6 @@ export default {
           noResults: "Aucun résultat.",
           open: "Ouvrir {{title}}",
         },
-        sessions: {
-          title: "Séances de la leçon",
-          loadFailed: "Chargement des séances impossible.",
-          none: "Aucune séance prévue pour cette leçon.",
-          remove: "Retirer la séance",
-          removeTitle: "Retirer cette séance ?",
-          removeBody: "La leçon ne sera pas enseignée à cette séance.",
-          add: "Prévoir une séance",
-          noUpcoming: "Aucune séance de cette classe dans les deux semaines à venir.",
-          errors: {
-            generic: "La séance n’a pas pu être enregistrée. Réessayez.",
-            SESSION_EXISTS: "Cette séance est déjà prévue.",
-          },
-        },
         kinds: {
           text: "Texte",
           quran: "Versets",
@@ -455,20 +427,6 @@ export default {
           loadFailed: "Could not load.",
           noResults: "No results.",
           open: "Open {{title}}",
-        },
-        sessions: {
-          title: "Lesson sessions",
-          loadFailed: "The sessions could not be loaded.",
-          none: "No sessions planned for this lesson yet.",
-          remove: "Remove session",
-          removeTitle: "Remove this session?",
-          removeBody: "The lesson will not be taught in this session.",
-          add: "Plan a session",
-          noUpcoming: "This class has no sessions in the next two weeks.",
-          errors: {
-            generic: "The session could not be saved. Try again.",
-            SESSION_EXISTS: "This session is already planned.",
-          },
         },
         kinds: {
           text: "Text",
