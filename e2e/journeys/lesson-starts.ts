@@ -12,7 +12,7 @@ const ANSWER = 'إخفاء النون عند خمسة عشر حرفا';
 async function openTeacherLessons(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
   await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.myDoros'), exact: true }).click({ timeout: T });
-  await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.teacher.listTitle'), exact: true }).first().waitFor({ timeout: T });
+  await page.getByRole('heading', { name: tx(lang, 'mobile.screens.faqih.doros.label1'), exact: true }).first().waitFor({ timeout: T });
 }
 
 export const journeys: Journey[] = [

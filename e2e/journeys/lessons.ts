@@ -20,7 +20,7 @@ const LESSON = '5d2e8f1a-3b4c-4d5e-9f6a-7b8c9d0e1f2a';
 async function openTeacherLessons(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
   await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.myDoros'), exact: true }).click({ timeout: T });
-  await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.teacher.listTitle'), exact: true }).first().waitFor({ timeout: T });
+  await page.getByRole('heading', { name: tx(lang, 'mobile.screens.faqih.doros.label1'), exact: true }).first().waitFor({ timeout: T });
 }
 
 /** The teacher's results of one lesson, opened from the teacher's lessons by its title. */
@@ -196,7 +196,7 @@ export const journeys: Journey[] = [
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherLessons(page, lang);
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.teacher.newLesson'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.doros.label2'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'doros.starterSheet.open'), exact: true }).click();
     await page.getByRole('button', { name: TEMPLATE_TITLE, exact: true }).click();
     await page.getByRole('heading', { name: TEMPLATE_TITLE, exact: true }).first().waitFor({ timeout: T });

@@ -102,7 +102,7 @@ export const journeys: Journey[] = [
         // The lessons list stands under the home: its up button leads there, and the More tab back.
         {
           label: tx(lang, 'dashboard.nav.common.myDoros'),
-          opened: (p) => heading(p, tx(lang, 'mobile.lessons.teacher.listTitle')),
+          opened: (p) => heading(p, tx(lang, 'mobile.screens.faqih.doros.label1')),
           close: async (p) => {
             await back(p, lang).click();
             await p.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();

@@ -60,7 +60,7 @@ it('has no waiting section without waiting work', async () => {
   server().script('GET', '/api/doros/pending', { status: 200, body: { questions: [], toMark: [] } });
   await renderScreen(server(), <TeacherLessonsScreen />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-  await screen.findByText(tr('mobile.lessons.teacher.newLesson'));
+  await screen.findByText(tr('mobile.gaps.b.lessons.fromTemplate'));
   expect(screen.queryByText(tr('mobile.lessons.inboxTitle'))).toBeNull();
 });
 

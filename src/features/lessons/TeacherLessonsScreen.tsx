@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
 import { apiPath, pathWhen, useDorosList } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -59,11 +59,15 @@ export function TeacherLessonsScreen() {
     });
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lessons">
-      <AppHeader title={t('mobile.lessons.teacher.listTitle')} />
+      <AppHeader
+        title={t('mobile.screens.faqih.doros.label1')}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.faqih.doros.label2')} onPress={() => router.push(`/(faqih)/doros/new?v=${Date.now()}` as never)} style={styles.add}>
+            <Icons.Plus size={20} color={mode.fg1} />
+          </Pressable>
+        }
+      />
       <ScrollView contentContainerStyle={styles.body}>
-        <Button leadingIcon={<Icons.Plus size={16} color={mode.fgOnPrimary} />} onPress={() => router.push(`/(faqih)/doros/new?v=${Date.now()}` as never)}>
-          {t('mobile.lessons.teacher.newLesson')}
-        </Button>
         <Button tone="ghost" leadingIcon={<Icons.Doc size={16} color={mode.fg1} />} onPress={() => setStarting(true)}>
           {t('mobile.gaps.b.lessons.fromTemplate')}
         </Button>
@@ -80,7 +84,7 @@ export function TeacherLessonsScreen() {
         ) : !query.data ? (
           <ActivityIndicator color={mode.fg2} />
         ) : rows.length === 0 ? (
-          <EmptyState kind="first-use" title={t('mobile.lessons.teacher.empty')} />
+          <EmptyState kind="first-use" title={t('mobile.screens.faqih.doros.label4')} body={t('mobile.screens.faqih.doros.label5')} />
         ) : (
           <NavRows rows={rows} />
         )}
@@ -94,4 +98,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   filters: { flexDirection: 'row', gap: spacing.sm },
+  add: { padding: spacing.sm },
 });

@@ -154,11 +154,8 @@ export default {
           empty: 'لا دروس منشورة لك بعد.',
         },
         teacher: {
-          newLesson: "درس جديد",
           published: "منشور",
           draft: "مسودة",
-          listTitle: 'الدروس',
-          empty: 'لا دروس بعد.',
         },
         errors: {
           titleArabic: "يجب أن يحتوي العنوان على حروف عربية.",
@@ -340,11 +337,8 @@ export default {
           empty: 'Aucune leçon publiée pour vous pour l’instant.',
         },
         teacher: {
-          newLesson: "Nouvelle leçon",
           published: "Publiée",
           draft: "Brouillon",
-          listTitle: 'Leçons',
-          empty: 'Aucune leçon pour l’instant.',
         },
         errors: {
           titleArabic: "Le titre doit contenir des lettres arabes.",
@@ -526,11 +520,8 @@ export default {
           empty: 'No lessons published for you yet.',
         },
         teacher: {
-          newLesson: "New lesson",
           published: "Published",
           draft: "Draft",
-          listTitle: 'Lessons',
-          empty: 'No lessons yet.',
         },
         errors: {
           titleArabic: "The title must contain Arabic letters.",
