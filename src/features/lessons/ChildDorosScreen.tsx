@@ -43,7 +43,7 @@ export function ChildDorosScreen({ childId }: { childId: string }) {
           ) : query.isLoading ? (
             <EmptyState kind="first-use" title={t('common.loading')} />
           ) : (
-            <EmptyState kind="first-use" title={t('mobile.parentChild.doros.emptyTitle')} body={t('mobile.parentChild.doros.emptyBody')} />
+            <EmptyState kind="first-use" title={t('mobile.screens.parent.children.childId.doros.label2')} body={t('mobile.screens.parent.children.childId.doros.text1')} />
           )
         ) : (
           lessons.map((l) => <LessonCard key={l.id} lesson={l} onPress={() => open(l)} />)
@@ -83,7 +83,7 @@ function LessonCard({ lesson, onPress }: { lesson: ChildLesson; onPress: () => v
             {lesson.attachmentsCount > 0 ? (
               <View style={styles.meta}>
                 <Icons.Doc size={14} color={mode.fg3} />
-                <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.parentChild.doros.attachments', { n: number(lesson.attachmentsCount) })}</Text>
+                <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.screens.parent.children.childId.doros.mix2', { attachmentsCount: number(lesson.attachmentsCount) })}</Text>
               </View>
             ) : null}
             <Text style={[textVariant.small, styles.end, { color: mode.fg3 }]}>{lesson.publishedAt ? shortDay(lesson.publishedAt) : ''}</Text>

@@ -42,9 +42,6 @@ export default {
             cohort: "الفوج",
             school: "المدرسة",
           },
-          emptyTitle: "لا دروس بعد",
-          emptyBody: "ستظهر هنا الدروس التي ينشرها المعلم لطفلك.",
-          attachments: "مرفقات: {{n}}",
         },
       },
       lessons: {
@@ -225,9 +222,6 @@ export default {
             cohort: "Promotion",
             school: "École",
           },
-          emptyTitle: "Aucune leçon pour l’instant",
-          emptyBody: "Les leçons que l’enseignant publie pour votre enfant apparaîtront ici.",
-          attachments: "Pièces jointes : {{n}}",
         },
       },
       lessons: {
@@ -408,9 +402,6 @@ export default {
             cohort: "Cohort",
             school: "School",
           },
-          emptyTitle: "No lessons yet",
-          emptyBody: "Lessons the teacher publishes for your child will show here.",
-          attachments: "Attachments: {{n}}",
         },
       },
       lessons: {

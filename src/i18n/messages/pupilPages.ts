@@ -38,6 +38,10 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.cohorts.title', 'أهداف المجموعة', 'Objectifs de cohorte', 'Cohort targets'],
   ['mobile.cohorts.emptyTalib', 'لم تحدد المدرسة أهدافًا لحلقاتك بعد.', "L'école n'a pas encore fixé d'objectifs pour vos halaqat.", 'The school has not set targets for your halaqat yet.'],
   ['mobile.cohorts.deadline', 'الموعد: {{date}}', 'Échéance : {{date}}', 'Deadline: {{date}}'],
+  // a child's lessons, as the parent lists them
+  ['mobile.screens.parent.children.childId.doros.label2', 'لا دروس بعد', 'Aucune leçon pour l’instant', 'No lessons yet'],
+  ['mobile.screens.parent.children.childId.doros.text1', 'ستظهر هنا الدروس التي ينشرها المعلم لطفلك.', 'Les leçons que l’enseignant publie pour votre enfant apparaîtront ici.', 'Lessons the teacher publishes for your child will show here.'],
+  ['mobile.screens.parent.children.childId.doros.mix2', 'مرفقات: {{attachmentsCount}}', 'Pièces jointes : {{attachmentsCount}}', 'Attachments: {{attachmentsCount}}'],
 ];
 
 export default areaOfRows(ROWS);
