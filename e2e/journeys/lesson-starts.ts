@@ -53,7 +53,7 @@ export const journeys: Journey[] = [
     await page.waitForTimeout(500);
     await shot('starter-sheet');
     await page.getByRole('button', { name: tx(lang, 'doros.starter.tajwid'), exact: true }).click();
-    await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.editor.editTitle'), exact: true }).waitFor({ timeout: T });
+    await page.getByRole('heading', { name: tx(lang, 'mobile.screens.faqih.doros.id.edit.label2'), exact: true }).waitFor({ timeout: T });
     const made = [...lessonStateOf(store).lessons.values()].filter((l) => !before.has(l.id));
     // the title stays Arabic in a French interface, so the editor's Arabic title rule accepts it
     if (made.length !== 1 || made[0].titleAr !== tx('ar', 'doros.starter.tajwid') || made[0].status !== 'draft' || made[0].targetClassIds.length !== 0 || !made[0].allowQuestions || made[0].blocks.length === 0) {
@@ -72,7 +72,7 @@ export const journeys: Journey[] = [
       const screen = admin.getByTestId('school-admin-lesson');
       await screen.getByText('عرّف الإخفاء').waitFor({ timeout: T });
       await screen.getByText(tx('ar', 'mobile.lessons.teacher.published'), { exact: true }).waitFor({ timeout: T });
-      for (const action of ['mobile.lessons.editor.editTitle', 'mobile.lessons.editor.publish', 'mobile.lessons.unpublish', 'mobile.lessons.results']) {
+      for (const action of ['mobile.screens.faqih.doros.id.label2', 'mobile.lessons.editor.publish', 'mobile.lessons.unpublish', 'mobile.lessons.results']) {
         if (await screen.getByRole('button', { name: tx('ar', action), exact: true }).count()) throw new Error(`The administrator's page offers ${action}`);
       }
       await admin.screenshot({ path: 'e2e-output/lesson-starts-admin.png' });

@@ -203,8 +203,8 @@ export const journeys: Journey[] = [
     const clone = [...lessonStateOf(store).lessons.values()].find((l) => !l.isTemplate && l.titleAr === TEMPLATE_TITLE);
     if (!clone || clone.status !== 'draft') throw new Error('The template was not cloned into a draft');
 
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.editTitle'), exact: true }).click();
-    await page.getByRole('heading', { name: tx(lang, 'mobile.lessons.editor.editTitle'), exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.doros.id.label2'), exact: true }).click();
+    await page.getByRole('heading', { name: tx(lang, 'mobile.screens.faqih.doros.id.edit.label2'), exact: true }).waitFor({ timeout: T });
     await page.getByRole('checkbox', { name: 'حلقة الفجر', exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.add'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.question'), exact: true }).click();

@@ -17,6 +17,12 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.b.lessons.noUpcoming', 'لا حصص لهذه الحلقة في الأسبوعين القادمين.', 'Aucune séance de cette classe dans les deux semaines à venir.', 'This class has no sessions in the next two weeks.'],
   ['mobile.gaps.b.lessons.sessionErrors.generic', 'تعذّر حفظ الحصة. أعد المحاولة.', 'La séance n’a pas pu être enregistrée. Réessayez.', 'The session could not be saved. Try again.'],
   ['mobile.gaps.b.lessons.sessionErrors.SESSION_EXISTS', 'هذه الحصة مبرمجة من قبل.', 'Cette séance est déjà prévue.', 'This session is already planned.'],
+  // the lesson editor's header and titles
+  ['mobile.screens.faqih.doros.id.edit.label2', 'تعديل الدرس', 'Modifier la leçon', 'Edit lesson'],
+  ['mobile.screens.faqih.doros.new.label3', 'درس جديد', 'Nouvelle leçon', 'New lesson'],
+  ['mobile.screens.faqih.doros.new.text3', 'عنوان الدرس', 'Titre de la leçon', 'Lesson title'],
+  ['mobile.screens.faqih.doros.new.label4', 'عنوان الدرس بالعربية', 'Titre de la leçon en arabe', 'Lesson title in Arabic'],
+  ['mobile.gaps.e.lessons.titleFr', 'العنوان بالفرنسية (اختياري)', 'Titre en français (facultatif)', 'Title in French (optional)'],
 ];
 
 export default areaOfRows(ROWS);

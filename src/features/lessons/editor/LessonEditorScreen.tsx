@@ -72,7 +72,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
 
   const header = (
     <AppHeader
-      title={t(dorosId ? 'mobile.lessons.editor.editTitle' : 'mobile.lessons.editor.newTitle')}
+      title={t(dorosId ? 'mobile.screens.faqih.doros.id.edit.label2' : 'mobile.screens.faqih.doros.new.label3')}
       onBack={onBack}
       help={[{ title: t('mobile.lessons.kinds.text'), body: t('mobile.lessons.editor.formatHelp') }]}
     />
@@ -104,16 +104,16 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
         <TextInput
           value={form.title}
           onChangeText={editor.setTitle}
-          placeholder={t('mobile.lessons.editor.titlePlaceholder')}
-          accessibilityLabel={t('mobile.lessons.editor.titleLabel')}
+          placeholder={t('mobile.screens.faqih.doros.new.text3')}
+          accessibilityLabel={t('mobile.screens.faqih.doros.new.label4')}
           maxLength={MAX_TITLE}
           style={inputStyle}
         />
         <TextInput
           value={form.titleFr}
           onChangeText={editor.setTitleFr}
-          placeholder={t('mobile.lessons.editor.titleFr')}
-          accessibilityLabel={t('mobile.lessons.editor.titleFr')}
+          placeholder={t('mobile.gaps.e.lessons.titleFr')}
+          accessibilityLabel={t('mobile.gaps.e.lessons.titleFr')}
           maxLength={MAX_TITLE}
           style={inputStyle}
         />
