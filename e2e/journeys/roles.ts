@@ -242,6 +242,15 @@ export const journeys: Journey[] = [
             await p.getByRole('tab', { name: more, exact: true }).click();
           },
         },
+        {
+          // The parent's own mushaf opens on its first surah; its exit leaves the reader, and the More tab back.
+          label: tx(lang, 'dashboard.nav.common.mushaf'),
+          opened: (p: Page) => p.getByText(/^Page 1 · Juz 1/).first(),
+          close: async (p: Page) => {
+            await p.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.exitReading'), exact: true }).click();
+            await p.getByRole('tab', { name: more, exact: true }).click();
+          },
+        },
         pageRow(lang, tx(lang, 'common.language'), tx(lang, 'settings.locale')),
         pageRow(lang, tx(lang, 'mobile.common.darkMode'), tx(lang, 'settings.darkMode')),
         pageRow(lang, tx(lang, 'mobile.notifSettings.title'), tx(lang, 'mobile.notifSettings.title')),
