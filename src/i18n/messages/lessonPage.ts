@@ -23,6 +23,12 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.faqih.doros.new.text3', 'عنوان الدرس', 'Titre de la leçon', 'Lesson title'],
   ['mobile.screens.faqih.doros.new.label4', 'عنوان الدرس بالعربية', 'Titre de la leçon en arabe', 'Lesson title in Arabic'],
   ['mobile.gaps.e.lessons.titleFr', 'العنوان بالفرنسية (اختياري)', 'Titre en français (facultatif)', 'Title in French (optional)'],
+  // the editor's library item and link fields
+  ['mobile.gaps.e.lessons.picked', 'نص مختار', 'Texte choisi', 'Chosen text'],
+  ['mobile.gaps.e.lessons.pickFromLibrary', 'لم يُختر نص من المكتبة', 'Aucun texte de la bibliothèque', 'No library text chosen'],
+  ['mobile.gaps.e.lessons.linkUrl', 'عنوان الرابط', 'Adresse du lien', 'Link address'],
+  ['mobile.gaps.e.lessons.linkInvalid', 'أدخل رابطًا يبدأ بـ http:// أو https://', 'Saisissez une adresse commençant par http:// ou https://', 'Enter an address starting with http:// or https://'],
+  ['mobile.gaps.e.lessons.linkTitle', 'عنوان يظهر للتلاميذ', 'Titre affiché aux élèves', 'Title shown to pupils'],
 ];
 
 export default areaOfRows(ROWS);

@@ -38,8 +38,8 @@ describe('the block editor', () => {
 
   it('trims a link address as it is typed and flags one that is not http(s)', async () => {
     const changes = await edit({ id: 'link000001', kind: 'link', url: 'ftp://x.y', title: '' });
-    expect(screen.getByText(tr('mobile.lessons.editor.linkInvalid'))).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText(tr('mobile.lessons.editor.linkUrl')), ' https://a.b ');
+    expect(screen.getByText(tr('mobile.gaps.e.lessons.linkInvalid'))).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.e.lessons.linkUrl')), ' https://a.b ');
     expect(changes[0]).toMatchObject({ url: 'https://a.b' });
   });
 });

@@ -189,7 +189,7 @@ function ItemFields({ block, itemTitle, onChange, onItemTitle }: Fields<'hadith'
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel={t(`mobile.lessons.kinds.${block.kind}`)} onPress={() => setOpen(true)} style={[styles.picker, { borderColor: mode.borderDefault }]}>
         <Text style={[textVariant.body, { color: block.contentItemId ? mode.fg1 : mode.fg3 }]}>
-          {block.contentItemId ? (itemTitle ?? t('mobile.lessons.editor.picked')) : t('mobile.lessons.editor.noItem')}
+          {block.contentItemId ? (itemTitle ?? t('mobile.gaps.e.lessons.picked')) : t('mobile.gaps.e.lessons.pickFromLibrary')}
         </Text>
       </Pressable>
       {open ? (
@@ -213,13 +213,13 @@ function LinkFields({ block, onChange }: Fields<'link'>) {
   const invalid = block.url !== '' && !LINK_SHAPE.test(block.url);
   return (
     <View style={styles.column}>
-      <Field value={block.url} onChange={(url) => onChange({ ...block, url: url.trim() })} placeholder="https://" label={t('mobile.lessons.editor.linkUrl')} keyboardType="url" maxLength={2000} />
+      <Field value={block.url} onChange={(url) => onChange({ ...block, url: url.trim() })} placeholder="https://" label={t('mobile.gaps.e.lessons.linkUrl')} keyboardType="url" maxLength={2000} />
       {invalid ? (
         <Text accessibilityLiveRegion="polite" style={[textVariant.small, { color: mode.danger }]}>
-          {t('mobile.lessons.editor.linkInvalid')}
+          {t('mobile.gaps.e.lessons.linkInvalid')}
         </Text>
       ) : null}
-      <Field value={block.title} onChange={(title) => onChange({ ...block, title })} placeholder={t('mobile.lessons.editor.linkTitle')} maxLength={300} />
+      <Field value={block.title} onChange={(title) => onChange({ ...block, title })} placeholder={t('mobile.gaps.e.lessons.linkTitle')} maxLength={300} />
     </View>
   );
 }
