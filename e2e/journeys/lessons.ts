@@ -223,7 +223,7 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.add'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.hadith'), exact: true }).first().click();
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.hadith'), exact: true }).last().click();
-    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.library.open', { title: 'باب النية' }), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.lessons.openItem', { title: 'باب النية' }), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: 'الحديث الأول', exact: true }).click({ timeout: T });
     await page.getByText('الحديث الأول', { exact: true }).waitFor({ timeout: T });
     await shot('editor');

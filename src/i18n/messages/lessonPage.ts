@@ -29,6 +29,10 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.e.lessons.linkUrl', 'عنوان الرابط', 'Adresse du lien', 'Link address'],
   ['mobile.gaps.e.lessons.linkInvalid', 'أدخل رابطًا يبدأ بـ http:// أو https://', 'Saisissez une adresse commençant par http:// ou https://', 'Enter an address starting with http:// or https://'],
   ['mobile.gaps.e.lessons.linkTitle', 'عنوان يظهر للتلاميذ', 'Titre affiché aux élèves', 'Title shown to pupils'],
+  // the editor's library sheet
+  ['mobile.gaps.e.lessons.noLibrary', 'لا نصوص في مكتبة المدرسة بعد.', 'La bibliothèque de l’école est encore vide.', 'The school library has no texts yet.'],
+  ['mobile.gaps.e.lessons.library', 'المكتبة', 'Bibliothèque', 'Library'],
+  ['mobile.gaps.e.lessons.openItem', 'فتح {{title}}', 'Ouvrir {{title}}', 'Open {{title}}'],
 ];
 
 export default areaOfRows(ROWS);

@@ -46,12 +46,9 @@ export default {
       },
       lessons: {
         library: {
-          none: "لا نصوص في مكتبة المدرسة بعد.",
-          title: "المكتبة",
           search: "بحث",
           loadFailed: "تعذّر التحميل.",
           noResults: "لا نتائج.",
-          open: "فتح {{title}}",
         },
         kinds: {
           text: "نص",
@@ -216,12 +213,9 @@ export default {
       },
       lessons: {
         library: {
-          none: "La bibliothèque de l’école est encore vide.",
-          title: "Bibliothèque",
           search: "Rechercher",
           loadFailed: "Chargement impossible.",
           noResults: "Aucun résultat.",
-          open: "Ouvrir {{title}}",
         },
         kinds: {
           text: "Texte",
@@ -386,12 +380,9 @@ export default {
       },
       lessons: {
         library: {
-          none: "The school library has no texts yet.",
-          title: "Library",
           search: "Search",
           loadFailed: "Could not load.",
           noResults: "No results.",
-          open: "Open {{title}}",
         },
         kinds: {
           text: "Text",

@@ -36,7 +36,7 @@ export function ContentItemSheet({ kind, onPick, onClose }: ContentItemSheetProp
 
   const body = (() => {
     if (types.isLoading) return <ActivityIndicator color={mode.fg2} />;
-    if (!types.data || types.data.length === 0) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.lessons.library.none')}</Text>;
+    if (!types.data || types.data.length === 0) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.gaps.e.lessons.noLibrary')}</Text>;
     return (
       <View style={styles.column}>
         {types.data.length > 1 ? (
@@ -58,7 +58,7 @@ export function ContentItemSheet({ kind, onPick, onClose }: ContentItemSheetProp
         {path.length > 0 ? (
           <Pressable accessibilityRole="button" onPress={() => setPath((p) => p.slice(0, -1))} style={styles.row}>
             <Back size={16} color={mode.primary} />
-            <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{path.length > 1 ? path[path.length - 2].title : t('mobile.lessons.library.title')}</Text>
+            <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{path.length > 1 ? path[path.length - 2].title : t('mobile.gaps.e.lessons.library')}</Text>
           </Pressable>
         ) : null}
         <TextInput value={search} onChangeText={setSearch} placeholder={t('mobile.lessons.library.search')} accessibilityLabel={t('mobile.lessons.library.search')} style={input} />
@@ -76,7 +76,7 @@ export function ContentItemSheet({ kind, onPick, onClose }: ContentItemSheetProp
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('mobile.lessons.library.open', { title: item.title })}
+                accessibilityLabel={t('mobile.gaps.e.lessons.openItem', { title: item.title })}
                 onPress={() => {
                   setPath((p) => [...p, item]);
                   setSearch('');
