@@ -51,6 +51,8 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, lang, 'fqih');
     await openFromHome(page, tx(lang, 'nav.hifd'));
     await page.getByText(tx(lang, 'mobile.hifd.title'), { exact: true }).first().waitFor({ timeout: T });
+    // the day's classes lead the chips, and on some days that is the evening halqa
+    await page.getByRole('button', { name: 'حلقة الفجر', exact: true }).click({ timeout: T });
 
     // the class scores out of 10; the surah is typed by its name
     await page.getByRole('button', { name: tx(lang, 'mobile.hifd.scoreValue', { score: '10', scale: '10' }), exact: true }).waitFor({ timeout: T });

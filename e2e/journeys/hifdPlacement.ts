@@ -20,6 +20,8 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
 async function recordPlacement(page: Page, baseUrl: string, lang: Lang, store: DemoStore, shot: (name: string) => Promise<void>): Promise<void> {
   await signInAs(page, baseUrl, lang, 'fqih');
   await page.getByRole('tab', { name: tx(lang, 'nav.hifd'), exact: true }).or(page.getByRole('button', { name: tx(lang, 'nav.hifd'), exact: true })).first().click({ timeout: T });
+  // the day's classes lead the chips, and on some days that is the evening halqa
+  await page.getByRole('button', { name: 'حلقة الفجر', exact: true }).click({ timeout: T });
   await page.getByRole('button', { name: new RegExp(`${PUPIL}$`) }).click({ timeout: T });
 
   await page.getByLabel(tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), { exact: true }).click();

@@ -5,6 +5,7 @@ import { setQueueOwner } from '@/offline/queueStore';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { setNetwork } from '@/platform/testing/network';
 import { translate as tr } from '@/ui/locale';
+import { pinSchoolDay } from '../../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../../devserver/routes/sync';
 import { addDays } from '@/calendar/dayKeys';
 import { nextUnrecorded } from './formBlocks';
@@ -14,6 +15,8 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 
 const { server } = withFixtureServer();
+// a Saturday, when the morning halqa meets and leads the day's classes
+beforeEach(() => pinSchoolDay(server().store, '2026-12-26'));
 
 async function open() {
   await renderScreen(server(), <HifdReviewScreen />);

@@ -141,9 +141,9 @@ describe('files under comments', () => {
     putFile('file:///voice.m4a', 'abcd');
     queuePick({ uri: 'file:///voice.m4a', name: 'voice.m4a', mimeType: 'audio/mp4', size: null });
     await fireEvent.press(screen.getByTestId('comment-attach'));
-    expect(await screen.findByText(tx('mobile.gaps.e.upload.done'), {}, { timeout: 5000 })).toBeTruthy();
+    // the row's "done" line lasts only until the comments are read again, so the requests are what is checked
+    await waitFor(() => expect(server().seen.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{}]), { timeout: 5000 });
     expect(server().seen.filter((r) => r.path === `/api/threads/${THREAD}/attachments`).map((r) => r.body)).toEqual([{ commentId: 'c2', fileName: 'voice.m4a', mimeType: 'audio/mp4', fileSize: 1 }]);
-    expect(server().seen.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{}]);
     await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === `/api/threads/${THREAD}/comments`).length).toBeGreaterThanOrEqual(2));
   });
 

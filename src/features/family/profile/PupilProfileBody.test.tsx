@@ -87,7 +87,7 @@ test('the own page lists honours in order with the board link, classmates that o
   await open(<PupilProfileBody studentId="stu-yassine" openClassmates honourRoute="/(talib)/honour-roll" />);
   await screen.findByText('Yassine Amrani');
   expect(screen.getByText(/Fajr · Maghrib/)).toBeTruthy();
-  const lines = screen.getAllByText(/2026/).map((n) => n.props.children);
+  const lines = screen.getAllByText(/(January|February) 2026/).map((n) => n.props.children);
   expect(lines.slice(0, 2)).toEqual([tr('mobile.velmoPupil.honourLine', { month: 'February 2026', rank: '2' }), tr('mobile.velmoPupil.honourLine', { month: 'January 2026', rank: '5' })]);
   await fireEvent.press(screen.getByRole('link', { name: tr('dashboard.pupilProfile.openBoard') }));
   expect(nav.push).toHaveBeenCalledWith('/(talib)/honour-roll');

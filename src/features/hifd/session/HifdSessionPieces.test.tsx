@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { setQueueOwner } from '@/offline/queueStore';
 import { translate as tr } from '@/ui/locale';
+import { pinSchoolDay } from '../../../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../../../devserver/routes/sync';
 import { HifdReviewScreen } from '../HifdReviewScreen';
 import { SimilarInRangeCard } from './SimilarInRangeCard';
@@ -10,6 +11,8 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 
 const { server } = withFixtureServer();
+// a Saturday, when the morning halqa meets and leads the day's classes
+beforeEach(() => pinSchoolDay(server().store, '2026-12-26'));
 
 const signIn = () => act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
 

@@ -57,9 +57,11 @@ it('without a proof state the dues show in the due tile and the owed months card
 it('payments hidden by the school with a proof state: only the proof card', async () => {
   await open({ payments: [pay('a', {})], visibility: { hidden: true } }, { status: 200, body: { months: [{ month: '2030-04', remainingCentimes: 100, upcoming: false }], proofs: [], owedCentimes: 100, currency: 'MAD' } });
   await screen.findByTestId('payment-proof-card');
+  // the payments may come after the proof state; once they say hidden, the payment help goes too
+  await waitFor(() => expect(helpShown()).toEqual([]));
   expect(screen.queryByText(tr('mobile.screens.talib.payments.hiddenTitle'))).toBeNull();
   expect(screen.queryByText(tr('mobile.common.paid'))).toBeNull();
-  expect(helpShown()).toEqual([]);
+  expect(screen.getByTestId('payment-proof-card')).toBeTruthy();
 });
 
 it('a proof is sent with its file, month and amount, and the month then shows as under review', async () => {
