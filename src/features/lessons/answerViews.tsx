@@ -77,7 +77,8 @@ export function RefusedNote({ reason, onDismiss }: { reason?: string; onDismiss?
   );
 }
 
-function NoteBox({ children }: { children: string }) {
+/** A note set apart from the answer: the teacher's feedback, a question's explanation. */
+export function NoteBox({ children }: { children: string }) {
   const mode = useMode();
   return (
     <View style={[styles.note, { backgroundColor: mode.surface2 }]}>

@@ -14,6 +14,8 @@ export interface PickListItem {
   id: string;
   label: string;
   sub?: string;
+  /** What a screen reader calls the row; its texts when not given. */
+  a11yLabel?: string;
 }
 
 export interface PickListProps {
@@ -29,6 +31,12 @@ export interface PickListProps {
   search?: string;
   onSearch?: (text: string) => void;
   emptyTitle?: string;
+  /** The search field's placeholder and label; the common search word when not given. */
+  searchLabel?: string;
+  /** Focus the search field as the list opens. */
+  autoFocusSearch?: boolean;
+  /** The close button's label; the common close word when not given. */
+  closeLabel?: string;
 }
 
 /** The items that pass the list's own search of folded label and sub line. */
@@ -51,7 +59,7 @@ export function chosenItems(current: readonly PickListItem[], seen: ReadonlyMap<
 
 /** A full-screen pick list, shown while mounted. */
 export function PickList(props: PickListProps) {
-  const { title, items, loading, error, onRetry, selected = [], multiple, onPick, onClose, search, onSearch, emptyTitle } = props;
+  const { title, items, loading, error, onRetry, selected = [], multiple, onPick, onClose, search, onSearch, emptyTitle, searchLabel, autoFocusSearch, closeLabel } = props;
   const mode = useMode();
   const t = useT();
   const [ownQuery, setOwnQuery] = useState('');
@@ -73,7 +81,7 @@ export function PickList(props: PickListProps) {
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
         <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
-          <KitPressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} style={styles.close}>
+          <KitPressable accessibilityRole="button" accessibilityLabel={closeLabel ?? t('common.close')} onPress={onClose} style={styles.close}>
             <Text style={[styles.cross, { color: mode.fg2 }]}>×</Text>
           </KitPressable>
           <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: mode.fg1 }]}>
@@ -85,8 +93,9 @@ export function PickList(props: PickListProps) {
           <TextInput
             value={onSearch ? (search ?? '') : ownQuery}
             onChangeText={onSearch ?? setOwnQuery}
-            placeholder={t('mobile.common.search')}
-            accessibilityLabel={t('mobile.common.search')}
+            placeholder={searchLabel ?? t('mobile.common.search')}
+            accessibilityLabel={searchLabel ?? t('mobile.common.search')}
+            autoFocus={autoFocusSearch}
             placeholderTextColor={mode.fg3}
             style={[styles.input, { color: mode.fg1 }]}
           />
@@ -109,6 +118,7 @@ export function PickList(props: PickListProps) {
             return (
               <Pressable
                 accessibilityRole={multiple ? 'checkbox' : 'button'}
+                accessibilityLabel={item.a11yLabel}
                 accessibilityState={multiple ? { checked: on } : { selected: on }}
                 onPress={() => {
                   if (multiple) {

@@ -1,15 +1,16 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { findSurah, PLATFORM_DEFAULT_RIWAYA, SURAH_ENTRIES, SURAH_NAMES, surahAyahCount, typedAyahRange, type Riwaya } from '@/quran/quranRules';
+import { findSurah, PLATFORM_DEFAULT_RIWAYA, SURAH_ENTRIES, surahAyahCount, typedAyahRange, type Riwaya } from '@/quran/quranRules';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Button, PickerSheet } from '@/ui/uiKit';
+import { Button } from '@/ui/uiKit';
 import { MAX_PROMPT, MAX_TEXT, newBlockId, youtubeIdFromUrl, type BlockOf, type LessonBlock } from '../blocks';
 import { clampAyah, isMobileEditable } from '../lessonRules';
 import type { LessonAttachment } from '../lessonRecords';
+import { SurahPicker } from '../SurahPicker';
 import { AddRow, Field, IconBtn, MediaField } from './BlockFields';
 import { ContentItemSheet } from './ContentItemSheet';
 import { TypedPlaceField } from './TypedPlaceField';
@@ -140,7 +141,6 @@ function QuranFields({ block, onChange, riwaya }: Fields<'quran'> & { riwaya: Ri
   const [picking, setPicking] = useState(false);
   const surah = findSurah(block.surah);
   const ayahCount = surah ? surahAyahCount(riwaya, surah.n) : 0;
-  const items = useMemo(() => SURAH_NAMES.map((s) => ({ id: String(s.n), label: `${s.n}. ${s.ar}`, sub: s.tr })), []);
   const pick = (n: number) => {
     setPicking(false);
     onChange({ ...block, surah: n, from: 1, to: Math.min(10, surahAyahCount(riwaya, n) || 1) });
@@ -176,7 +176,7 @@ function QuranFields({ block, onChange, riwaya }: Fields<'quran'> & { riwaya: Ri
           {t('mobile.lessons.editor.rangeInverted')}
         </Text>
       ) : null}
-      <PickerSheet visible={picking} title={t('mobile.lessons.editor.pickSurah')} items={items} selected={surah ? [String(surah.n)] : []} onChange={(ids) => ids[0] && pick(Number(ids[0]))} onClose={() => setPicking(false)} searchable />
+      <SurahPicker visible={picking} onPick={pick} onClose={() => setPicking(false)} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Pill } from '@/ui/uiKit';
+import { NoteBox, Prompt } from '../answerViews';
 import type { BlockOf, LessonResponse, RecordedAnswer as Recording } from '../blocks';
 import { AudioAnswerRecorder } from './AudioAnswerRecorder';
 import { RecordingPlayer } from './RecordingPlayer';
@@ -69,13 +70,13 @@ export function RecordedAnswer({ block, response, mode: viewMode, busy, onRecord
 
   return (
     <View style={styles.column} testID={`lesson-block-${block.id}`}>
-      {block.prompt.trim() ? <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{block.prompt}</Text> : null}
+      <Prompt>{block.prompt}</Prompt>
       {pill ? (
         <View style={styles.row}>
           <Pill tone={pill.tone}>{t(pill.key)}</Pill>
         </View>
       ) : null}
-      {response?.feedback ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{response.feedback}</Text> : null}
+      {response?.feedback ? <NoteBox>{response.feedback}</NoteBox> : null}
       {showRecorder ? null : stored?.removed ? (
         <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.lessons.recordRemoved')}</Text>
       ) : current ? (
