@@ -65,7 +65,7 @@ function LessonCard({ lesson, onPress }: { lesson: ChildLesson; onPress: () => v
         <View style={styles.column}>
           <View style={styles.row}>
             <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{lesson.titleAr}</Text>
-            {lesson.readByTalib ? null : <View style={[styles.dot, { backgroundColor: mode.accent }]} />}
+            {lesson.readByTalib ? null : <View testID="unopened-dot" style={[styles.dot, { backgroundColor: mode.accent }]} />}
           </View>
           {lesson.contentSummary ? (
             <Text numberOfLines={2} style={[textVariant.small, { color: mode.fg2 }]}>
