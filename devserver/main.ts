@@ -1,3 +1,4 @@
+import './zoneRules';
 import { createApp } from './app';
 import { seedReviewedRecording } from './routes/recitations';
 import { listen } from './serve';

@@ -1,3 +1,4 @@
+import '../devserver/zoneRules';
 import { execSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
