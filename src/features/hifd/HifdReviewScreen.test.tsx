@@ -173,7 +173,7 @@ test.each([
 });
 
 test.each([
-  ['an ayah past the end of the surah', '99:20', 'quran.typed.outOfRange'],
+  ['an ayah past the end of the surah', '99:20', 'quran.search.outOfRange'],
   ['words that name no place', 'nowhere', 'quran.typed.notFound'],
 ])('a typed place that cannot be read says so and keeps the text: %s', async (_name, text, key) => {
   await open();

@@ -8,9 +8,6 @@ export default {
         placeholder: "مثل: البقرة 1-10",
         notFound: "لم يُعرف هذا الموضع.",
         notOffered: "هذه الوحدة غير متاحة في مدرستك.",
-        outOfRange: "هذا الموضع خارج حدود السورة.",
-        noThumun: "لا توجد أثمان في هذه الرواية.",
-        noPages: "لا صفحات لهذه الرواية.",
       },
     },
     doros: {
@@ -45,11 +42,6 @@ export default {
         },
       },
       lessons: {
-        library: {
-          search: "بحث",
-          loadFailed: "تعذّر التحميل.",
-          noResults: "لا نتائج.",
-        },
         kinds: {
           text: "نص",
           quran: "آيات",
@@ -84,9 +76,6 @@ export default {
           fromAyah: "من الآية",
           toAyah: "إلى الآية",
           rangeInverted: "آية النهاية قبل آية البداية.",
-          videoUrl: "رابط الفيديو",
-          videoInvalid: "لا يمكن قراءة فيديو من هذا الرابط.",
-          videoTitle: "عنوان الفيديو",
           questionPrompt: "نص السؤال",
           markCorrect: "اجعل الخيار {{n}} هو الصحيح",
           choice: "الخيار {{n}}",
@@ -132,6 +121,9 @@ export default {
         },
         progress: 'أنجزت {{done}} من {{total}}',
         progressDone: 'أنجزت الدرس كله',
+        videoUrl: "رابط الفيديو",
+        videoInvalid: "لا يمكن قراءة فيديو من هذا الرابط.",
+        videoTitle: "عنوان الفيديو",
         pupil: {
           title: 'الدرس',
           listTitle: 'دروسي',
@@ -175,9 +167,6 @@ export default {
         placeholder: "ex. Al-Baqarah 1-10",
         notFound: "Passage introuvable.",
         notOffered: "Cette unité n’est pas proposée par votre école.",
-        outOfRange: "Ce passage dépasse la sourate.",
-        noThumun: "Pas de huitièmes dans cette lecture.",
-        noPages: "Pas de pages pour cette lecture.",
       },
     },
     doros: {
@@ -212,11 +201,6 @@ export default {
         },
       },
       lessons: {
-        library: {
-          search: "Rechercher",
-          loadFailed: "Chargement impossible.",
-          noResults: "Aucun résultat.",
-        },
         kinds: {
           text: "Texte",
           quran: "Versets",
@@ -251,9 +235,6 @@ export default {
           fromAyah: "Du verset",
           toAyah: "au verset",
           rangeInverted: "Le dernier verset précède le premier.",
-          videoUrl: "Lien de la vidéo",
-          videoInvalid: "Aucune vidéo ne peut être lue depuis ce lien.",
-          videoTitle: "Titre de la vidéo",
           questionPrompt: "Énoncé de la question",
           markCorrect: "Faire du choix {{n}} la bonne réponse",
           choice: "Choix {{n}}",
@@ -299,6 +280,9 @@ export default {
         },
         progress: '{{done}} sur {{total}} faits',
         progressDone: 'Leçon terminée',
+        videoUrl: "Lien de la vidéo",
+        videoInvalid: "Aucune vidéo ne peut être lue depuis ce lien.",
+        videoTitle: "Titre de la vidéo",
         pupil: {
           title: 'Leçon',
           listTitle: 'Mes leçons',
@@ -342,9 +326,6 @@ export default {
         placeholder: "e.g. Al-Baqarah 1-10",
         notFound: "This place was not found.",
         notOffered: "Your school does not offer this unit.",
-        outOfRange: "This place runs past the surah.",
-        noThumun: "This reading has no eighths.",
-        noPages: "This reading has no pages.",
       },
     },
     doros: {
@@ -379,11 +360,6 @@ export default {
         },
       },
       lessons: {
-        library: {
-          search: "Search",
-          loadFailed: "Could not load.",
-          noResults: "No results.",
-        },
         kinds: {
           text: "Text",
           quran: "Verses",
@@ -418,9 +394,6 @@ export default {
           fromAyah: "From ayah",
           toAyah: "to ayah",
           rangeInverted: "The last ayah comes before the first.",
-          videoUrl: "Video link",
-          videoInvalid: "No video can be read from this link.",
-          videoTitle: "Video title",
           questionPrompt: "Question",
           markCorrect: "Make choice {{n}} the right answer",
           choice: "Choice {{n}}",
@@ -466,6 +439,9 @@ export default {
         },
         progress: '{{done}} of {{total}} done',
         progressDone: 'Lesson complete',
+        videoUrl: "Video link",
+        videoInvalid: "No video can be read from this link.",
+        videoTitle: "Video title",
         pupil: {
           title: 'Lesson',
           listTitle: 'My lessons',

@@ -238,16 +238,16 @@ function VideoFields({ block, onChange }: Fields<'video'>) {
           onChange({ ...block, videoId: youtubeIdFromUrl(text) });
         }}
         placeholder={YOUTU_BE}
-        label={t('mobile.lessons.editor.videoUrl')}
+        label={t('mobile.lessons.videoUrl')}
         keyboardType="url"
         maxLength={300}
       />
       {invalid ? (
         <Text accessibilityLiveRegion="polite" style={[textVariant.small, { color: mode.danger }]}>
-          {t('mobile.lessons.editor.videoInvalid')}
+          {t('mobile.lessons.videoInvalid')}
         </Text>
       ) : null}
-      <Field value={block.title} onChange={(title) => onChange({ ...block, title })} placeholder={t('mobile.lessons.editor.videoTitle')} maxLength={300} />
+      <Field value={block.title} onChange={(title) => onChange({ ...block, title })} placeholder={t('mobile.lessons.videoTitle')} maxLength={300} />
     </View>
   );
 }

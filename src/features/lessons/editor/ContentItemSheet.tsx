@@ -61,13 +61,13 @@ export function ContentItemSheet({ kind, onPick, onClose }: ContentItemSheetProp
             <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{path.length > 1 ? path[path.length - 2].title : t('mobile.gaps.e.lessons.library')}</Text>
           </Pressable>
         ) : null}
-        <TextInput value={search} onChangeText={setSearch} placeholder={t('mobile.lessons.library.search')} accessibilityLabel={t('mobile.lessons.library.search')} style={input} />
+        <TextInput value={search} onChangeText={setSearch} placeholder={t('mobile.common.search')} accessibilityLabel={t('mobile.common.search')} style={input} />
         {items.isLoading ? (
           <ActivityIndicator color={mode.fg2} />
         ) : items.error ? (
-          <Text style={[textVariant.small, { color: mode.danger }]}>{t('mobile.lessons.library.loadFailed')}</Text>
+          <Text style={[textVariant.small, { color: mode.danger }]}>{t('mobile.common.loadFailed')}</Text>
         ) : shown.length === 0 ? (
-          <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.lessons.library.noResults')}</Text>
+          <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.gaps.e.ui.noResults')}</Text>
         ) : (
           shown.map((item) => (
             <View key={item.id} style={styles.row}>

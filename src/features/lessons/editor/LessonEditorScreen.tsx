@@ -83,7 +83,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
         {header}
         {editor.loadError ? (
-          <EmptyState kind="load-failed" error={editor.loadError} title={t('mobile.lessons.errors.NOT_FOUND')} body={lessonErrorText(t, editor.loadError)} onRetry={() => editor.refetch()} />
+          <EmptyState kind="load-failed" error={editor.loadError} title={t('mobile.doros.detail.notFoundTitle')} body={lessonErrorText(t, editor.loadError)} onRetry={() => editor.refetch()} />
         ) : (
           <ActivityIndicator style={styles.loading} color={mode.fg2} />
         )}
@@ -95,7 +95,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
   const activeClasses = classChoices(classes.data);
   const gone = classes.data ? form.targetClassIds.filter((id) => !activeClasses.some((c) => c.id === id)) : [];
   const published = editor.status === 'published';
-  const mainLabel = t(published ? 'common.save' : 'mobile.lessons.editor.publish');
+  const mainLabel = t(published ? 'mobile.common.save' : 'mobile.lessons.editor.publish');
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="lesson-editor">

@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { refusalCode } from '@/api';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
-import { FormSheet, SectionLabel } from '@/ui/uiKit';
+import { spacing } from '@/ui/theme/tokens';
+import { FormSheet, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { DOROS_STARTER_KEYS, starterBlocks, type LessonBlock } from '../blocks';
 import { useLessonActions, useStarterTemplates } from '../lessonApi';
 import { StarterRow } from '../StarterRow';
@@ -36,7 +38,10 @@ export function StarterTemplateSheet({ onClose, onStarter, onCloned }: StarterTe
 
   return (
     <FormSheet visible title={t('doros.starterSheet.title')} onClose={onClose} cancelLabel={t('common.close')}>
-      <SectionLabel>{t('doros.starterSheet.shapes')}</SectionLabel>
+      <View style={styles.head}>
+        <SectionLabel>{t('doros.starterSheet.shapes')}</SectionLabel>
+        <InfoTip label={t('doros.starterSheet.shapes')} body={t('doros.starterSheet.shapesHelp')} />
+      </View>
       {DOROS_STARTER_KEYS.map((key) => (
         // the title becomes the lesson's Arabic title, so it is Arabic whatever the interface language
         <StarterRow key={key} label={t(`doros.starter.${key}`)} disabled={running !== null} onPress={() => onStarter(translate(`doros.starter.${key}`, { lng: 'ar' }), starterBlocks(key))} />
@@ -48,3 +53,7 @@ export function StarterTemplateSheet({ onClose, onStarter, onCloned }: StarterTe
     </FormSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

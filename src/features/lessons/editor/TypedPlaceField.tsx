@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
+import type { MessageKey } from '@/i18n';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { useInputStyle } from '@/ui/uiKit';
 
-const REFUSAL_KEYS: Readonly<Record<string, string>> = {
+const REFUSAL_KEYS: Readonly<Record<string, MessageKey>> = {
   NOT_FOUND: 'quran.typed.notFound',
   UNKNOWN_RIWAYA: 'quran.typed.notFound',
   NOT_OFFERED: 'quran.typed.notOffered',
-  OUT_OF_RANGE: 'quran.typed.outOfRange',
-  NO_THUMUN: 'quran.typed.noThumun',
-  NO_PAGES: 'quran.typed.noPages',
+  OUT_OF_RANGE: 'quran.search.outOfRange',
+  NO_THUMUN: 'quran.search.noThumun',
+  NO_PAGES: 'quran.search.noPages',
 };
 
 /** A Quran place typed as text; the owner reads it and answers a refusal code, or none when it took the place. */
