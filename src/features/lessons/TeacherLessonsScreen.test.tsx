@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { listSep } from '@/ui/status/separators';
 import { lessonStateOf } from '../../../devserver/routes/lessons';
 import { TeacherLessonsScreen } from './TeacherLessonsScreen';
 
@@ -76,4 +78,45 @@ it.each([
   expect(screen.getByRole('tab', { name: tr(tab) }).props.accessibilityState).toMatchObject({ selected: true });
   expect(server().seen.filter((r) => r.path === '/api/doros').at(-1)?.query).toBe(query);
   expect(screen.getByText('بعنوانه')).toBeTruthy();
+});
+
+describe('lesson cards', () => {
+  let client: QueryClient;
+  const ClientProbe = () => {
+    client = useQueryClient();
+    return null;
+  };
+
+  async function openCards() {
+    const lessons = lessonStateOf(server().store).lessons;
+    const base = { titleFr: null, version: 1, blocks: [], allowQuestions: true, createdAt: '2026-01-01T00:00:00.000Z', isTemplate: false, responses: [] };
+    lessons.set(KNOWN, { ...base, id: KNOWN, titleAr: 'درس منشور', status: 'published' as const, targetClassIds: ['cls-one', 'cls-gone', 'cls-two'], publishedAt: '2026-01-02T00:00:00.000Z' });
+    lessons.set('drf-2', { ...base, id: 'drf-2', titleAr: 'درس مسودة', status: 'draft' as const, targetClassIds: ['cls-gone'], publishedAt: null });
+    server().script('GET', '/api/doros/pending', { status: 200, body: { questions: [], toMark: [] } });
+    server().script('GET', '/api/classes', { status: 200, body: { data: [{ id: 'cls-one', nameAr: 'حلقة الفجر' }, { id: 'cls-two', nameAr: 'حلقة العصر' }] } });
+    await renderScreen(server(), <><TeacherLessonsScreen /><ClientProbe /></>);
+    await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+    await screen.findByLabelText('درس منشور');
+  }
+
+  it('shows each lesson\'s state and only the classes the teacher still has', async () => {
+    await openCards();
+    const published = within(screen.getByLabelText('درس منشور'));
+    expect(published.getByText(tr('mobile.common.published'))).toBeTruthy();
+    expect(await published.findByText(`حلقة الفجر${listSep()}حلقة العصر`)).toBeTruthy();
+    const draft = within(screen.getByLabelText('درس مسودة'));
+    expect(draft.getByText(tr('mobile.common.draft'))).toBeTruthy();
+    expect(draft.queryByText(/حلقة/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('درس مسودة'));
+    expect(nav.push).toHaveBeenLastCalledWith('/(faqih)/doros/drf-2');
+  });
+
+  it('keeps the cached lessons when a refresh fails', async () => {
+    await openCards();
+    server().script('GET', '/api/doros', { status: 500, body: {} });
+    await act(() => client.invalidateQueries({ queryKey: ['doros'] }));
+    expect(server().seen.filter((r) => r.path === '/api/doros').length).toBeGreaterThan(1);
+    expect(screen.getByLabelText('درس منشور')).toBeTruthy();
+    expect(screen.queryByText(tr('offline.loadFailed'))).toBeNull();
+  });
 });

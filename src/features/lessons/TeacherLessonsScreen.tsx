@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
-import { apiPath, pathWhen, useDorosList } from '@/api';
+import { apiPath, pathWhen, useDorosList, useFaqihClassesList } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
@@ -11,9 +11,10 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Chip, EmptyState } from '@/ui/uiKit';
 import { useDorosPending } from './lessonApi';
-import { lessonErrorText } from './lessonErrors';
+import { classChoices } from './editorForm';
 import { pendingByLesson } from './lessonRules';
 import { StarterSheet } from './StarterSheet';
+import { TeacherLessonCard } from './TeacherLessonCard';
 
 const INBOX_SIZE = 5;
 
@@ -34,13 +35,13 @@ export function TeacherLessonsScreen() {
   const [filter, setFilter] = useState<LessonFilter>('all');
   const query = useDorosList({ status: filter === 'all' ? null : filter });
   const pending = useDorosPending();
+  const classes = useFaqihClassesList();
   const [starting, setStarting] = useState(false);
-  // a lesson whose id cannot stand in a path gets no row
-  const rows: NavRow[] = (query.data?.doros ?? []).flatMap((d) => {
+  const classNames = new Map(classChoices(classes.data).map((c) => [c.id, c.nameAr]));
+  // a lesson whose id cannot stand in a path gets no card
+  const cards = (query.data?.doros ?? []).flatMap((d) => {
     const route = pathWhen([d.id], () => apiPath`/(faqih)/doros/${d.id}`);
-    if (!route) return [];
-    const value = t(d.status === 'published' ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft');
-    return [{ key: d.id, Icon: Icons.Book, label: d.titleAr, value, spoken: d.titleAr, route }];
+    return route ? [<TeacherLessonCard key={d.id} lesson={d} classNames={classNames} onPress={() => router.push(route as never)} />] : [];
   });
   const titleOf = new Map((query.data?.doros ?? []).map((d) => [d.id, d.titleAr]));
   // the lessons with the most waiting work come first
@@ -79,14 +80,15 @@ export function TeacherLessonsScreen() {
             </Chip>
           ))}
         </View>
-        {query.error ? (
-          <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
+        {cards.length > 0 ? (
+          cards
+        ) : query.error && !query.data ? (
+          // a failed refresh over a cached list keeps the list
+          <EmptyState kind="load-failed" error={query.error} onRetry={() => query.refetch()} gate={{ area: t('mobile.screens.faqih.doros.label1') }} />
         ) : !query.data ? (
-          <ActivityIndicator color={mode.fg2} />
-        ) : rows.length === 0 ? (
-          <EmptyState kind="first-use" title={t('mobile.screens.faqih.doros.label4')} body={t('mobile.screens.faqih.doros.label5')} />
+          <EmptyState title={t('common.loading')} />
         ) : (
-          <NavRows rows={rows} />
+          <EmptyState kind="first-use" title={t('mobile.screens.faqih.doros.label4')} body={t('mobile.screens.faqih.doros.label5')} />
         )}
       </ScrollView>
       <StarterSheet visible={starting} onClose={() => setStarting(false)} editPath={editPath} />
