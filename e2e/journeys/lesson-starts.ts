@@ -71,7 +71,7 @@ export const journeys: Journey[] = [
       await admin.getByRole('button', { name: new RegExp(`^${TITLE}`) }).click();
       const screen = admin.getByTestId('school-admin-lesson');
       await screen.getByText('عرّف الإخفاء').waitFor({ timeout: T });
-      await screen.getByText(tx('ar', 'mobile.lessons.teacher.published'), { exact: true }).waitFor({ timeout: T });
+      await screen.getByText(tx('ar', 'mobile.common.published'), { exact: true }).waitFor({ timeout: T });
       for (const action of ['mobile.screens.faqih.doros.id.label2', 'mobile.lessons.editor.publish', 'mobile.lessons.unpublish', 'mobile.lessons.results']) {
         if (await screen.getByRole('button', { name: tx('ar', action), exact: true }).count()) throw new Error(`The administrator's page offers ${action}`);
       }

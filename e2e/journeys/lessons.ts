@@ -230,7 +230,7 @@ export const journeys: Journey[] = [
 
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.publish'), exact: true }).last().click();
     // the list behind the editor also says "published" on its filter tab
-    await page.getByText(tx(lang, 'mobile.lessons.teacher.published'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.common.published'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
     const stored = lessonStateOf(store).lessons.get(clone.id)!;
     if (stored.status !== 'published' || stored.blocks.length !== 5 || stored.targetClassIds.join() !== 'cls-fajr') throw new Error(`The server holds ${JSON.stringify({ status: stored.status, blocks: stored.blocks.length })}`);
     const question = clone.blocks.find((b) => b.kind === 'question');

@@ -47,3 +47,13 @@ it('a list that fails to load offers a retry, which brings the lessons', async (
   await fireEvent.press(screen.getByText(tr('mobile.ui.empty.retry')));
   await screen.findByLabelText('درس جديد');
 });
+
+it.each([
+  ['names the child once the name is known', { status: 200, body: { data: { nameAr: 'ياسين' } } }, () => tr('mobile.parentChild.doros.title', { name: 'ياسين' })],
+  ['falls back to the lessons title when the child cannot be read', { status: 404, body: {} }, () => tr('mobile.doros.title')],
+])('the header %s', async (_, child, title) => {
+  server().script('GET', `/api/students/${CHILD}`, child);
+  await open({ status: 200, body: { doros: [OPENED] } });
+  await screen.findByLabelText('درس مقروء');
+  expect(await screen.findByText(title())).toBeTruthy();
+});

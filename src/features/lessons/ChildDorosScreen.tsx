@@ -34,7 +34,7 @@ export function ChildDorosScreen({ childId }: { childId: string }) {
   };
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="child-doros">
-      <AppHeader title={name ? t('mobile.parentChild.doros.title', { name }) : t('mobile.lessons.pupil.listTitle')} />
+      <AppHeader title={name ? t('mobile.parentChild.doros.title', { name }) : t('mobile.doros.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         {unopened > 0 ? <Pill tone="warning">{t('mobile.parentChild.doros.unopened', { n: number(unopened) })}</Pill> : null}
         {lessons.length === 0 ? (

@@ -14,7 +14,7 @@ export function LessonStatusLine({ lesson }: { lesson: Lesson }) {
   const published = lesson.status === 'published';
   return (
     <View style={styles.row}>
-      <Pill tone={published ? 'success' : 'default'}>{t(published ? 'mobile.lessons.teacher.published' : 'mobile.lessons.teacher.draft')}</Pill>
+      <Pill tone={published ? 'success' : 'default'}>{t(published ? 'mobile.common.published' : 'mobile.common.draft')}</Pill>
       {published && lesson.stats ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.lessons.statsLine', { done: lesson.stats.completed, total: lesson.stats.pupils })}</Text> : null}
     </View>
   );

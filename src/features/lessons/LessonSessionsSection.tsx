@@ -46,7 +46,7 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
       title: t('mobile.gaps.b.lessons.removeSessionTitle'),
       message: t('mobile.gaps.b.lessons.removeSessionBody'),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.cancel'), style: 'cancel' },
         { text: t('mobile.gaps.b.lessons.removeSession'), style: 'destructive', onPress: () => void actions.remove(sessionId).catch(failed) },
       ],
     });

@@ -42,7 +42,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
       const code = refusalCode(failure);
       alerts.show({
         title: lessonErrorText(t, failure),
-        buttons: code && EDITOR_REFUSALS.has(code) ? [{ text: t('common.cancel'), style: 'cancel' }, { text: t('mobile.screens.faqih.doros.id.label2'), onPress: openEditor }] : [],
+        buttons: code && EDITOR_REFUSALS.has(code) ? [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.screens.faqih.doros.id.label2'), onPress: openEditor }] : [],
       });
     } finally {
       busyRef.current = false;
@@ -54,7 +54,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
       title: t('mobile.lessons.unpublishConfirm'),
       message: t('mobile.lessons.unpublishBody'),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.cancel'), style: 'cancel' },
         { text: t('mobile.lessons.unpublish'), style: 'destructive', onPress: () => void run(unpublish) },
       ],
     });

@@ -245,7 +245,7 @@ export function useLessonEditor({ dorosId, onLeft, navigation, detailPath }: Les
     alerts.show({
       title: t('mobile.lessons.editor.removeConfirm'),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.cancel'), style: 'cancel' },
         { text: t('mobile.lessons.editor.remove'), style: 'destructive', onPress: drop },
       ],
     });

@@ -31,8 +31,8 @@ async function open(status: 'published' | 'draft') {
 }
 
 it.each([
-  ['published', 'mobile.lessons.teacher.published', true],
-  ['draft', 'mobile.lessons.teacher.draft', false],
+  ['published', 'mobile.common.published', true],
+  ['draft', 'mobile.common.draft', false],
 ] as const)('a %s lesson shows its pill and content, names its teacher and class, and offers nothing to do', async (status, pill, statsLine) => {
   await open(status);
   expect(screen.getByText(tr(pill))).toBeTruthy();
@@ -51,6 +51,6 @@ it('a lesson that cannot be found shows the kit\'s not-found form in place of th
   await renderScreen(server(), <SchoolAdminLessonScreen lessonId={LESSON} />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await screen.findByText(tr('mobile.errors.notFound'), {}, { timeout: 8000 });
-  expect(screen.queryByText(tr('mobile.lessons.teacher.published'))).toBeNull();
+  expect(screen.queryByText(tr('mobile.common.published'))).toBeNull();
   expect(headers[headers.length - 1].title).toBe(tr('mobile.doros.detail.fallbackTitle'));
 });
