@@ -52,7 +52,7 @@ test('leaving asks first; cancelling sends nothing; confirming records it and a 
   await waitFor(() => expect(renewalAnswersOf(server().store).get('stu-hamza')).toBe('leaving'));
   await hamza().findByText(tr('mobile.gaps.a1.rereg.pillLeaving'));
 
-  await fireEvent.press(hamza().getByLabelText(labelled('mobile.reregistration.change', 'Hamza Tahiri')));
+  await fireEvent.press(await hamza().findByLabelText(labelled('mobile.reregistration.change', 'Hamza Tahiri')));
   await fireEvent.press(hamza().getByLabelText(labelled('mobile.reregistration.fqih.staying', 'Hamza Tahiri')));
   await waitFor(() => expect(renewalAnswersOf(server().store).get('stu-hamza')).toBe('staying'));
   await hamza().findByText(tr('mobile.gaps.a1.rereg.pillStaying'));

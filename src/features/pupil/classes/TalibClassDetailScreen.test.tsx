@@ -26,7 +26,8 @@ it("a halqa that fails to load keeps the generic title and still shows the pupil
 
 it('the number of pupils alone brings up no details card; a teacher brings it with the count', async () => {
   await open({ status: 200, body: { data: { nameAr: 'حلقة الفجر', studentCount: 4 } } });
-  await screen.findByText('حلقة الفجر');
+  // the name heads the page; at some hours the class's live card names it too
+  await screen.findByRole('header', { name: 'حلقة الفجر' });
   expect(screen.queryByText(tr('mobile.screens.talib.classes.classId.pupilsN', { n: '4' }))).toBeNull();
 });
 
