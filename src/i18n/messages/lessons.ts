@@ -126,12 +126,7 @@ export default {
         videoTitle: "عنوان الفيديو",
         pupil: {
           title: 'الدرس',
-          listTitle: 'دروسي',
           empty: 'لا دروس منشورة لك بعد.',
-        },
-        teacher: {
-          published: "منشور",
-          draft: "مسودة",
         },
         errors: {
           titleArabic: "يجب أن يحتوي العنوان على حروف عربية.",
@@ -285,12 +280,7 @@ export default {
         videoTitle: "Titre de la vidéo",
         pupil: {
           title: 'Leçon',
-          listTitle: 'Mes leçons',
           empty: 'Aucune leçon publiée pour vous pour l’instant.',
-        },
-        teacher: {
-          published: "Publiée",
-          draft: "Brouillon",
         },
         errors: {
           titleArabic: "Le titre doit contenir des lettres arabes.",
@@ -444,12 +434,7 @@ export default {
         videoTitle: "Video title",
         pupil: {
           title: 'Lesson',
-          listTitle: 'My lessons',
           empty: 'No lessons published for you yet.',
-        },
-        teacher: {
-          published: "Published",
-          draft: "Draft",
         },
         errors: {
           titleArabic: "The title must contain Arabic letters.",
