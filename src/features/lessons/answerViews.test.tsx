@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { translate as tr } from '@/ui/locale';
 import { ChecklistView, QuestionView, WrittenView } from './answerViews';
 
@@ -53,4 +53,29 @@ it.each([
     await fireEvent.changeText(field, 'جوابي المفصّل');
     expect(screen.getByText(tr('mobile.lessons.writtenResend'))).toBeTruthy();
   }
+});
+
+it.each([
+  ['answered wrong on the server', undefined, { marked: true, verdict: true, explanation: true, note: false }],
+  ['still in the queue', 'pending', { marked: false, verdict: false, explanation: false, note: true }],
+] as const)('a question %s', async (_, queued, shown) => {
+  const response = { answer: { kind: 'question' as const, choiceId: 'choice0001' }, status: queued ? ('answered' as const) : ('wrong' as const), feedback: '' };
+  await render(<QuestionView block={QUESTION} response={response} mode="answer" busy={false} onAnswer={async () => true} queued={queued} />);
+  const picked = screen.getByRole('radio', { name: /إظهار/ });
+  const right = screen.getByRole('radio', { name: /إدغام/ });
+  expect(picked).toBeSelected();
+  expect(picked).toBeDisabled();
+  expect([!!within(right).queryByText('✓'), !!within(picked).queryByText('✗')]).toEqual([shown.marked, shown.marked]);
+  expect(!!screen.queryByText(tr('mobile.lessons.wrong'))).toBe(shown.verdict);
+  expect(!!screen.queryByText('لأن بعدها ياء')).toBe(shown.explanation);
+  expect(!!screen.queryByText(tr('mobile.lessons.offline.queuedQuestion'))).toBe(shown.note);
+  expect(screen.queryByText(tr('mobile.lessons.confirmAnswer'))).toBeNull();
+});
+
+it('a queued answer that could not be sent offers to send it again', async () => {
+  const onRetryQueued = jest.fn();
+  await render(<ChecklistView block={CHECKLIST} response={undefined} mode="answer" busy={false} onAnswer={async () => true} queued="failed" onRetryQueued={onRetryQueued} />);
+  expect(screen.getByText(tr('mobile.lessons.offline.notSent'))).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.offline.retry')));
+  expect(onRetryQueued).toHaveBeenCalledTimes(1);
 });
