@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DorosListItem } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
-import { useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { listSep } from '@/ui/status/separators';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
@@ -22,6 +22,8 @@ export function TeacherLessonCard({ lesson, classNames, onPress }: TeacherLesson
   const t = useT();
   const mode = useMode();
   const { shortDay } = useSchoolDateTime();
+  // Arabic titles and class names in a left-to-right interface still line up with the icons
+  const start = useStartAligned();
   const published = lesson.status === 'published';
   // a class the teacher no longer has is left out rather than shown by its id
   const classes = lesson.targetClassIds.flatMap((id) => classNames.get(id) ?? []);
@@ -31,13 +33,13 @@ export function TeacherLessonCard({ lesson, classNames, onPress }: TeacherLesson
       <Card>
         <View style={styles.column}>
           <View style={styles.row}>
-            <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{lesson.titleAr}</Text>
+            <Text style={[textVariant.bodyEmph, styles.grow, start, { color: mode.fg1 }]}>{lesson.titleAr}</Text>
             <Pill tone={published ? 'success' : 'default'}>{t(published ? 'mobile.common.published' : 'mobile.common.draft')}</Pill>
           </View>
           {classes.length > 0 ? (
             <View style={styles.row}>
               <Icons.Book size={14} color={mode.fg3} />
-              <Text numberOfLines={1} style={[textVariant.small, styles.grow, { color: mode.fg3 }]}>
+              <Text numberOfLines={1} style={[textVariant.small, styles.grow, start, { color: mode.fg3 }]}>
                 {classes.join(listSep())}
               </Text>
             </View>

@@ -113,6 +113,7 @@ describe('the lesson editor', () => {
 
   it.each([
     ['no class', (b: LessonBlock[]) => b, [], 'mobile.lessons.errors.NO_CLASSES', []],
+    ['no block at all', () => [], ['cls-fajr'], 'mobile.lessons.errors.INCOMPLETE_BLOCKS', []],
     ['an incomplete block', (b: LessonBlock[]) => [...b, { id: 'write00001', kind: 'written', prompt: ' ' } as LessonBlock], ['cls-fajr'], 'mobile.lessons.errors.INCOMPLETE_BLOCKS', ['write00001']],
     ['an inverted Quran range', (b: LessonBlock[]) => [...b, { id: 'quran00001', kind: 'quran', surah: 2, from: 20, to: 5 } as LessonBlock], ['cls-fajr'], 'mobile.lessons.editor.rangeInverted', ['quran00001']],
   ])('refuses to publish with %s before sending anything, marking what it names', async (_, blocks, classes, key, marked) => {
@@ -123,6 +124,28 @@ describe('the lesson editor', () => {
     expect(alertTitles()).toEqual([tr(key)]);
     expect([...h.result.current.marks]).toEqual(marked);
     expect(writes('PATCH')).toEqual([]);
+  });
+
+  it('saves a published lesson in place, marking exactly the blocks the server refuses until they are edited', async () => {
+    const stored = seed();
+    Object.assign(stored, { status: 'published', publishedAt: '2026-01-02T00:00:00.000Z' });
+    const { h, navigation } = await openEditor(LESSON);
+    const written: LessonBlock = { id: 'write00001', kind: 'written', prompt: ' ' };
+    await act(async () => h.result.current.change(0, { ...TEXT, body: ' ' }));
+    await act(async () => h.result.current.add('written'));
+    const added = h.result.current.form.blocks[1];
+    await act(async () => h.result.current.change(1, { ...written, id: added.id }));
+    await act(async () => h.result.current.save(false));
+    await waitFor(() => expect(alertTitles()).toEqual([tr('mobile.lessons.errors.INCOMPLETE_BLOCKS')]));
+    expect([...h.result.current.marks].sort()).toEqual([TEXT.id, added.id].sort());
+
+    await act(async () => h.result.current.change(1, { ...written, id: added.id, prompt: 'اشرح' }));
+    expect([...h.result.current.marks]).toEqual([TEXT.id]);
+    await act(async () => h.result.current.change(0, TEXT));
+    await act(async () => h.result.current.save(false));
+    await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
+    expect(stored).toMatchObject({ status: 'published', blocks: [TEXT, { id: added.id, prompt: 'اشرح' }] });
+    expect(writes('POST')).toEqual([]);
   });
 
   it('creates an untitled draft for the first upload, and offers to delete it on leaving', async () => {
