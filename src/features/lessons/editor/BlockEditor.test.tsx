@@ -73,6 +73,16 @@ describe('the block editor', () => {
     expect(screen.queryByText(tr('mobile.lessons.editor.rangeInverted'))).toBeNull();
   });
 
+  it.each([
+    ['an address with no video in it', 'https://example.com/watch', null, true],
+    ['a bare video id', 'dQw4w9WgXcQ', 'dQw4w9WgXcQ', false],
+  ])('a video link of %s', async (_, typed, videoId, flagged) => {
+    const changes = await edit({ id: 'video00001', kind: 'video', videoId: null, title: '' });
+    await fireEvent.changeText(screen.getByPlaceholderText('https://youtu.be/'), typed);
+    expect(changes[0]).toMatchObject({ videoId });
+    expect(!!screen.queryByText(tr('mobile.lessons.videoInvalid'))).toBe(flagged);
+  });
+
   it('a block the phone cannot edit shows no fields, and its menu still removes it', async () => {
     const onRemove = jest.fn();
     const changes = await edit({ id: 'recrd00001', kind: 'recorded', prompt: 'سمّع', media: 'audio' }, { onRemove });
