@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { apiPath, obj, queryString, strOrNull, useApiQuery, useApiSession } from '@/api';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import type { LessonAnswer } from './blocks';
-import { normalizeLesson, normalizePending, normalizeResults, normalizeContentEntries, normalizeSessions, normalizeTemplates } from './lessonRecords';
+import { normalizeLesson, normalizePending, normalizeResults, normalizeContentItems, normalizeContentTypes, normalizeSessions, normalizeTemplates } from './lessonRecords';
 
 export const lessonKeys = {
   all: ['doros'] as const,
@@ -54,7 +54,7 @@ export function useSchoolTemplates(enabled: boolean) {
 export function useContentTypes(kind: 'hadith' | 'motoon') {
   const session = useApiSession();
   const schoolId = session.user?.schoolId ?? '';
-  return useApiQuery(session, { key: lessonKeys.contentTypes(schoolId, kind), path: schoolId ? `${apiPath`/api/schools/${schoolId}/content-types`}?kind=${kind}` : null, map: normalizeContentEntries });
+  return useApiQuery(session, { key: lessonKeys.contentTypes(schoolId, kind), path: schoolId ? `${apiPath`/api/schools/${schoolId}/content-types`}?kind=${kind}` : null, map: normalizeContentTypes });
 }
 
 /** The items of a content type at its top level, or inside one item. */
@@ -63,7 +63,7 @@ export function useContentItems(typeId: string | null, parentId: string | null) 
   const schoolId = session.user?.schoolId ?? '';
   const base = schoolId && typeId ? apiPath`/api/schools/${schoolId}/content-types/${typeId}/items` : null;
   const path = base ? `${base}?${parentId ? `parentId=${encodeURIComponent(parentId)}` : 'depth=0'}` : null;
-  return useApiQuery(session, { key: lessonKeys.contentItems(schoolId, typeId ?? '', parentId), path, map: normalizeContentEntries });
+  return useApiQuery(session, { key: lessonKeys.contentItems(schoolId, typeId ?? '', parentId), path, map: normalizeContentItems });
 }
 
 /** The class sessions a lesson is planned into; read only while asked for. */

@@ -266,13 +266,16 @@ export interface ContentEntry {
   title: string;
 }
 
-/** A library answer's `data`: types by `nameAr`, items by `titleAr`; archived items are never offered. */
-export function normalizeContentEntries(payload: unknown): ContentEntry[] {
+/** A library answer's `data`, each entry titled by `title` (types by `nameAr`, items by `titleAr`); archived ones are never offered. */
+function contentEntries(payload: unknown, title: 'nameAr' | 'titleAr'): ContentEntry[] {
   return arr(obj(payload).data)
     .map(obj)
-    .filter((r) => typeof r.id === 'string' && r.status !== 'archived' && (typeof r.titleAr === 'string' || typeof r.nameAr === 'string'))
-    .map((r) => ({ id: str(r.id), title: str(r.titleAr ?? r.nameAr) }));
+    .filter((r) => typeof r.id === 'string' && r.status !== 'archived' && typeof r[title] === 'string')
+    .map((r) => ({ id: str(r.id), title: str(r[title]) }));
 }
+
+export const normalizeContentTypes = (payload: unknown) => contentEntries(payload, 'nameAr');
+export const normalizeContentItems = (payload: unknown) => contentEntries(payload, 'titleAr');
 
 /** One lesson of the school as its administrator's list names it. */
 export interface SchoolLesson {

@@ -34,19 +34,20 @@ describe('the library sheet', () => {
     expect(onPick).toHaveBeenCalledWith('1a2b3c4d-0002-4e5f-8a9b-0c1d2e3f4a5b', 'الحديث الأول');
   });
 
-  it('with two kinds of text, the first is current; the back button names the level above', async () => {
+  it('with two kinds of text, the first is current; items without a title never show; the back button names the level above', async () => {
     const types = '/api/schools/sch-nour/content-types';
     const items = (type: string) => `/api/schools/sch-nour/content-types/${type}/items`;
     server().script('GET', types, { status: 200, body: { data: [{ id: 't1', nameAr: 'الأربعون' }, { id: 't2', nameAr: 'الرياض' }] } });
     server().script(
       'GET',
       items('t1'),
-      { status: 200, body: { data: [entry('a', 'كتاب أ'), { id: 'x', status: 'active' }] } },
+      { status: 200, body: { data: [entry('a', 'كتاب أ'), { id: 'x', status: 'active' }, { id: 'y', nameAr: 'بلا عنوان', status: 'active' }] } },
       { status: 200, body: { data: [entry('b', 'باب ب')] } },
       { status: 200, body: { data: [entry('c', 'حديث ج')] } },
     );
     await library();
     await screen.findByText('كتاب أ');
+    expect(screen.queryByText('بلا عنوان')).toBeNull();
     expect(screen.getByRole('tab', { name: 'الأربعون' }).props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(screen.getByLabelText(tr('mobile.gaps.e.lessons.openItem', { title: 'كتاب أ' })));
     await fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.e.lessons.openItem', { title: 'باب ب' })));
