@@ -3,6 +3,7 @@ import type { Journey } from '../harness';
 import { asOtherMember, journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { seedPublishedLesson } from '../../devserver/lessonTestApp';
 import { lessonStateOf } from '../../devserver/routes/lessons';
+import { findSurah } from '../../src/quran/surahNames';
 
 const T = 20_000;
 
@@ -226,13 +227,22 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.lessons.openItem', { title: 'باب النية' }), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: 'الحديث الأول', exact: true }).click({ timeout: T });
     await page.getByText('الحديث الأول', { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.add'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.quran'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.pickSurah'), exact: true }).click();
+    // the search has the focus as the list opens
+    await page.keyboard.type('112');
+    await shot('surah-picker');
+    await page.getByRole('button', { name: findSurah(112)!.ar, exact: true }).click({ timeout: T });
+    // a surah shorter than ten ayat is proposed whole
+    await page.getByRole('textbox', { name: tx(lang, 'mobile.lessons.editor.toAyah'), exact: true }).and(page.locator('[value="4"]')).waitFor({ timeout: T });
     await shot('editor');
 
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.publish'), exact: true }).last().click();
     // the list behind the editor also says "published" on its filter tab
     await page.getByText(tx(lang, 'mobile.common.published'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
     const stored = lessonStateOf(store).lessons.get(clone.id)!;
-    if (stored.status !== 'published' || stored.blocks.length !== 5 || stored.targetClassIds.join() !== 'cls-fajr') throw new Error(`The server holds ${JSON.stringify({ status: stored.status, blocks: stored.blocks.length })}`);
+    if (stored.status !== 'published' || stored.blocks.length !== 6 || stored.targetClassIds.join() !== 'cls-fajr') throw new Error(`The server holds ${JSON.stringify({ status: stored.status, blocks: stored.blocks.length })}`);
     const question = clone.blocks.find((b) => b.kind === 'question');
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.b.lessons.sessions'), exact: true }).click();
     await page.getByText(tx(lang, 'mobile.gaps.b.lessons.noSessions'), { exact: true }).waitFor({ timeout: T });
