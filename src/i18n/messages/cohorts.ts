@@ -82,6 +82,10 @@ const ROWS: readonly MessageRow[] = [
   [`${P}.sessions`, '{{n}} حصة', '{{n}} séances', '{{n}} sessions'],
   ['mobile.lessons.editor.surahSearch', 'ابحث عن سورة', 'Chercher une sourate', 'Search a surah'],
   ['mobile.lessons.editor.ayatCount', '{{n}} آية', '{{n}} versets', '{{n}} ayat'],
+  ['mobile.lessons.editor.ayatCount_one', 'آية واحدة', '{{n}} verset', '{{n}} ayah'],
+  ['mobile.lessons.editor.ayatCount_two', 'آيتان', '{{n}} versets', '{{n}} ayat'],
+  ['mobile.lessons.editor.ayatCount_few', '{{n}} آيات', '{{n}} versets', '{{n}} ayat'],
+  ['mobile.lessons.editor.ayatCount_many', '{{n}} آية', '{{n}} versets', '{{n}} ayat'],
 ];
 
 export default areaOfRows(ROWS);

@@ -94,3 +94,9 @@ describe('the surah list', () => {
     expect(rows).toEqual(numbers.slice(0, rows.length).map((n) => SURAH_NAMES[n - 1].ar));
   });
 });
+
+it('the surah list counts a short surah in the plural its number takes', async () => {
+  await render(<SurahPicker visible onClose={() => undefined} onPick={() => undefined} />);
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.lessons.editor.surahSearch')), '112');
+  expect(screen.getByText('4 آيات')).toBeTruthy();
+});
