@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { demoNoticeTime } from './routes/notifications';
 import { DemoStore } from './store';
 import { tokenOf } from './testClient';
 
@@ -43,4 +44,16 @@ test('only the school administrator reads and links the WhatsApp channel; a bad 
   const read = (await (await call(app, admin, '/api/school/whatsapp/channel')).json()) as { channel: Record<string, unknown> };
   expect(read.channel).toEqual({ providerKey: 'meta_cloud', businessDisplayName: 'Nour', verifiedPhoneE164: '+212612345678', status: 'pending' });
   expect(JSON.stringify(read)).not.toContain(first.webhookSecret);
+});
+
+test.each([
+  ['just after midnight', '2026-12-28T00:20:00Z'],
+  ['at noon', '2026-12-28T12:00:00Z'],
+  ['late at night', '2026-12-28T23:50:00Z'],
+])("the demo notices of today and yesterday stay on their own days, newest first, %s", (_when, at) => {
+  const now = Date.parse(at);
+  const days = [1, 2, 25, 26].map((h) => demoNoticeTime(h, now, 'UTC'));
+  expect(days.map((d) => d.slice(0, 10))).toEqual(['2026-12-28', '2026-12-28', '2026-12-27', '2026-12-27']);
+  expect([...days].sort().reverse()).toEqual(days);
+  expect(Date.parse(days[0])).toBeLessThanOrEqual(now);
 });

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { DAY_MS, zonedClock } from '../../src/calendar/dayKeys';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { DEMO_THREAD_ID } from './chat';
@@ -17,9 +18,23 @@ interface DemoNotice {
 
 const HOUR = 3_600_000;
 
+/**
+ * When a notice dated `hours` before now falls on another school day than the one it stands for
+ * (today for under 24 hours, yesterday for under 48), as it does just after midnight, it keeps its
+ * place in the order inside its own day, so the inbox always shows today's and yesterday's groups.
+ */
+export function demoNoticeTime(hours: number, now: number, zone: string): string {
+  const c = zonedClock(now, zone);
+  const todayStart = now - (((c.hour * 60 + c.minute) * 60 + c.second) * 1000 + (now % 1000));
+  const dayStart = todayStart - Math.floor(hours / 24) * DAY_MS;
+  const natural = now - hours * HOUR;
+  if (natural >= dayStart && natural < dayStart + DAY_MS) return new Date(natural).toISOString();
+  return new Date(dayStart + (Math.min(now, dayStart + DAY_MS) - dayStart) * (1 - (hours % 24) / 24)).toISOString();
+}
+
 /** The demo members' notices, dated from the moment the inbox is first read. */
-function seededFor(role: string, now: number): DemoNotice[] {
-  const at = (hours: number) => new Date(now - hours * HOUR).toISOString();
+function seededFor(role: string, now: number, zone: string): DemoNotice[] {
+  const at = (hours: number) => demoNoticeTime(hours, now, zone);
   if (role === 'fqih') {
     return [
       { id: 'ntf-chat-f1', kind: 'chat.message', payload: { senderName: 'خديجة العمراني', threadId: DEMO_THREAD_ID }, createdAt: at(1), readAt: null },
@@ -48,7 +63,7 @@ function inboxIn(store: DemoStore, userId: string): DemoNotice[] {
   let inboxes = inboxesOf.get(store);
   if (!inboxes) inboxesOf.set(store, (inboxes = new Map()));
   let rows = inboxes.get(userId);
-  if (!rows) inboxes.set(userId, (rows = seededFor(store.accounts.get(userId)?.role ?? '', Date.now())));
+  if (!rows) inboxes.set(userId, (rows = seededFor(store.accounts.get(userId)?.role ?? '', Date.now(), store.school.timeZone)));
   return rows;
 }
 
