@@ -1,3 +1,4 @@
+import '../devserver/zoneRules';
 import { execSync } from 'node:child_process';
 import { ROOT, startServers } from '../e2e/harness';
 import seed from '../devserver/seed.json';
