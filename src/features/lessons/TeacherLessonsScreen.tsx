@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
 import { apiPath, pathWhen, useDorosList, useFaqihClassesList } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
+import { HeaderIconButton } from '@/ui/nav/HomeHeader';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -62,11 +63,7 @@ export function TeacherLessonsScreen() {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lessons">
       <AppHeader
         title={t('mobile.screens.faqih.doros.label1')}
-        right={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.faqih.doros.label2')} onPress={() => router.push(`/(faqih)/doros/new?v=${Date.now()}` as never)} style={styles.add}>
-            <Icons.Plus size={20} color={mode.fg1} />
-          </Pressable>
-        }
+        right={<HeaderIconButton label={t('mobile.screens.faqih.doros.label2')} Icon={Icons.Plus} onPress={() => router.push(`/(faqih)/doros/new?v=${Date.now()}` as never)} />}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Button tone="ghost" leadingIcon={<Icons.Doc size={16} color={mode.fg1} />} onPress={() => setStarting(true)}>
@@ -100,5 +97,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   filters: { flexDirection: 'row', gap: spacing.sm },
-  add: { padding: spacing.sm },
 });
