@@ -1,6 +1,6 @@
 import { monthLabelOf } from '../../devserver/honourBoard';
 import { schoolToday } from '../../devserver/routes/classes';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, nextAnswer, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -14,7 +14,7 @@ const board = (lang: Lang) =>
     const enable = screen.getByRole('switch', { name: tx(lang, 'dashboard.honourRoll.enable'), exact: true });
     await enable.waitFor({ timeout: T });
     if (await screen.getByTestId('honour-board').count()) throw new Error('the board shows while the roll is off');
-    const read = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/honour-roll' && r.request().method() === 'GET', { timeout: T });
+    const read = nextAnswer(page, 'GET', '/api/honour-roll');
     await enable.click();
 
     const month = monthLabelOf(schoolToday(store).slice(0, 7), lang);

@@ -1,5 +1,5 @@
 import { honourSettingsOf } from '../../devserver/routes/hifd';
-import { journey, openChildMenuRow, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, nextAnswer, openChildMenuRow, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -10,7 +10,7 @@ const pupil = (lang: Lang) =>
   journey(`pupil profile (${lang}): the pupil opens their profile from the menu, the honour board from it, and a classmate's page from the board`, async ({ page, baseUrl, store, shot }) => {
     honourSettingsOf(store).enabled = true;
     await signInAs(page, baseUrl, lang, 'talib');
-    const profileRead = page.waitForResponse((r) => /^\/api\/students\/stu-yassine\/profile$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET', { timeout: T });
+    const profileRead = nextAnswer(page, 'GET', '/api/students/stu-yassine/profile');
     await openPupilMenuRow(page, lang, 'dashboard.nav.talib.myProfile');
     const own = page.getByTestId('talib-profile');
     await own.getByText('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
@@ -22,7 +22,7 @@ const pupil = (lang: Lang) =>
     await own.getByRole('switch', { name: tx(lang, 'dashboard.pupilProfile.peersSelf'), exact: true }).waitFor({ timeout: T });
     await shot('own-profile');
 
-    const boardRead = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/honour-roll' && r.request().method() === 'GET', { timeout: T });
+    const boardRead = nextAnswer(page, 'GET', '/api/honour-roll');
     await own.getByRole('link', { name: tx(lang, 'dashboard.pupilProfile.openBoard'), exact: true }).click();
     const board = page.getByTestId('honour-board');
     await board.waitFor({ timeout: T });
@@ -62,7 +62,7 @@ const guardian = (lang: Lang) =>
     await profile.getByText(tx(lang, 'dashboard.pupilProfile.honourDisplay'), { exact: true }).waitFor({ timeout: T });
     await shot('child-profile');
 
-    const boardRead = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/honour-roll' && r.request().method() === 'GET', { timeout: T });
+    const boardRead = nextAnswer(page, 'GET', '/api/honour-roll');
     await profile.getByRole('link', { name: tx(lang, 'dashboard.pupilProfile.openBoard'), exact: true }).click();
     const board = page.getByTestId('honour-board');
     // in the first days of a month nobody has passed a session yet, and the board says so
