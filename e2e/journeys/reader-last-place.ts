@@ -5,8 +5,9 @@ import { lastSessionOf, readingDaysOf } from '../../devserver/routes/quranReadin
 import { pageOfAyahStart } from '../../src/quran/placement';
 
 const T = 20_000;
-// long enough for the reading clock to credit the page: its stay is counted from the first 5 s tick, and credited from 15 s
-const READ_MS = 23_000;
+// long enough for the reading clock to credit the page on a loaded machine: the stay starts at the first 5 s tick after
+// the scroll and is credited once 15 s have passed, which a late first tick puts off to the tick after (20 s)
+const READ_MS = 32_000;
 
 /** Scrolls the reader so that the ayah's first line stands near the top of the view. */
 async function scrollToAyah(page: Page, surah: number, ayah: number): Promise<void> {
