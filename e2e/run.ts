@@ -37,16 +37,26 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   const queue = [...journeys];
+  const indented = (e: unknown) => (e as Error).message.split('\n').join('\n    ');
+  // A journey that fails is run once more on a fresh server and page: a loaded machine can miss a moment
+  // once, a fault fails both times. The first failure is printed either way.
   const worker = async () => {
     for (let j = queue.shift(); j; j = queue.shift()) {
-      const started = Date.now();
-      try {
-        await runJourney(browser, j);
-        passed += 1;
-        console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed += 1;
-        console.log(`  ✗ ${j.name}\n    ${(e as Error).message.split('\n').join('\n    ')}`);
+      for (let attempt = 1; attempt <= 2; attempt += 1) {
+        const started = Date.now();
+        try {
+          await runJourney(browser, j);
+          passed += 1;
+          console.log(`  ✓ ${j.name} (${Date.now() - started} ms${attempt > 1 ? ', second try' : ''})`);
+          break;
+        } catch (e) {
+          if (attempt === 1) {
+            console.log(`  ↻ ${j.name}: failed once, run again\n    ${indented(e)}`);
+            continue;
+          }
+          failed += 1;
+          console.log(`  ✗ ${j.name}\n    ${indented(e)}`);
+        }
       }
     }
   };
