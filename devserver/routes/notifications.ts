@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { DAY_MS, zonedClock } from '../../src/calendar/dayKeys';
+import { DAY_MS, zonedDate } from '../../src/calendar/dayKeys';
+import { startOfDayUtc } from '../../src/calendar/zones';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { DEMO_THREAD_ID } from './chat';
@@ -24,9 +25,7 @@ const HOUR = 3_600_000;
  * place in the order inside its own day, so the inbox always shows today's and yesterday's groups.
  */
 export function demoNoticeTime(hours: number, now: number, zone: string): string {
-  const c = zonedClock(now, zone);
-  const todayStart = now - (((c.hour * 60 + c.minute) * 60 + c.second) * 1000 + (now % 1000));
-  const dayStart = todayStart - Math.floor(hours / 24) * DAY_MS;
+  const dayStart = startOfDayUtc(zonedDate(now, zone), zone) - Math.floor(hours / 24) * DAY_MS;
   const natural = now - hours * HOUR;
   if (natural >= dayStart && natural < dayStart + DAY_MS) return new Date(natural).toISOString();
   return new Date(dayStart + (Math.min(now, dayStart + DAY_MS) - dayStart) * (1 - (hours % 24) / 24)).toISOString();
