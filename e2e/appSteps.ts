@@ -1,4 +1,4 @@
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { Journey } from './harness';
 import * as areas from '../src/i18n/messages';
 import type { MessageArea, MessageTable } from '../src/i18n/messages/types';
@@ -142,7 +142,8 @@ export function journey(name: string, run: Journey['run']): Journey {
   };
 }
 
-/** The server's answer to the page's next `method` request on `path` (its query aside); start it before the tap that sends it. */
-export function nextAnswer(page: Page, method: string, path: string, timeout = 20_000): Promise<Response> {
-  return page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === path, { timeout });
+/** The `data` of the server's answer to the page's next `method` request on `path` (its query aside); start it before the tap that sends it. */
+export async function nextAnswer<T>(page: Page, method: string, path: string, timeout = 20_000): Promise<T> {
+  const answer = await page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === path, { timeout });
+  return ((await answer.json()) as { data: T }).data;
 }

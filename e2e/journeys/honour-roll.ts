@@ -14,15 +14,14 @@ const board = (lang: Lang) =>
     const enable = screen.getByRole('switch', { name: tx(lang, 'dashboard.honourRoll.enable'), exact: true });
     await enable.waitFor({ timeout: T });
     if (await screen.getByTestId('honour-board').count()) throw new Error('the board shows while the roll is off');
-    const read = nextAnswer(page, 'GET', '/api/honour-roll');
+    const read = nextAnswer<{ rows: unknown[] }>(page, 'GET', '/api/honour-roll');
     await enable.click();
 
     const month = monthLabelOf(schoolToday(store).slice(0, 7), lang);
     const shown = screen.getByTestId('honour-board');
     await shown.getByText(tx(lang, 'mobile.velmoPupil.monthTitle', { month }), { exact: true }).waitFor({ timeout: T });
     // in the first days of a month nobody has passed a session yet, and the board says so
-    const { data } = (await (await read).json()) as { data: { rows: unknown[] } };
-    if (data.rows.length) await shown.getByText('1', { exact: true }).first().waitFor({ timeout: T });
+    if ((await read).rows.length) await shown.getByText('1', { exact: true }).first().waitFor({ timeout: T });
     else await shown.getByText(tx(lang, 'dashboard.honourRoll.empty'), { exact: true }).waitFor({ timeout: T });
     await shot('board');
 

@@ -10,26 +10,26 @@ const pupil = (lang: Lang) =>
   journey(`pupil profile (${lang}): the pupil opens their profile from the menu, the honour board from it, and a classmate's page from the board`, async ({ page, baseUrl, store, shot }) => {
     honourSettingsOf(store).enabled = true;
     await signInAs(page, baseUrl, lang, 'talib');
-    const profileRead = nextAnswer(page, 'GET', '/api/students/stu-yassine/profile');
+    const profileRead = nextAnswer<{ honours: { label: string; rank: number }[] }>(page, 'GET', '/api/students/stu-yassine/profile');
     await openPupilMenuRow(page, lang, 'dashboard.nav.talib.myProfile');
     const own = page.getByTestId('talib-profile');
     await own.getByText('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
     // the earlier months' boards the seeded history reaches depend on the day of the month
-    const { honours } = ((await (await profileRead).json()) as { data: { honours: { label: string; rank: number }[] } }).data;
+    const { honours } = await profileRead;
     const honoursLine = honours.length ? tx(lang, 'mobile.velmoPupil.honourLine', { month: honours[0].label, rank: String(honours[0].rank) }) : tx(lang, 'dashboard.pupilProfile.noHonours');
     await own.getByText(honoursLine, { exact: true }).waitFor({ timeout: T });
     await own.getByRole('link', { name: CLASSMATE, exact: true }).waitFor({ timeout: T });
     await own.getByRole('switch', { name: tx(lang, 'dashboard.pupilProfile.peersSelf'), exact: true }).waitFor({ timeout: T });
     await shot('own-profile');
 
-    const boardRead = nextAnswer(page, 'GET', '/api/honour-roll');
+    const boardRead = nextAnswer<{ rows: unknown[] }>(page, 'GET', '/api/honour-roll');
     await own.getByRole('link', { name: tx(lang, 'dashboard.pupilProfile.openBoard'), exact: true }).click();
     const board = page.getByTestId('honour-board');
     await board.waitFor({ timeout: T });
-    const { data } = (await (await boardRead).json()) as { data: { rows: unknown[] } };
+    const { rows } = await boardRead;
     if (await board.getByRole('link', { name: 'Y. A.', exact: true }).count()) throw new Error("the pupil's own row opens a page");
     await shot('honour-board');
-    if (data.rows.length) await board.getByRole('link', { name: CLASSMATE, exact: true }).click();
+    if (rows.length) await board.getByRole('link', { name: CLASSMATE, exact: true }).click();
     else {
       // in the first days of a month the board is empty, and the classmate opens from the profile's list
       await board.getByText(tx(lang, 'dashboard.honourRoll.empty'), { exact: true }).waitFor({ timeout: T });
@@ -62,12 +62,11 @@ const guardian = (lang: Lang) =>
     await profile.getByText(tx(lang, 'dashboard.pupilProfile.honourDisplay'), { exact: true }).waitFor({ timeout: T });
     await shot('child-profile');
 
-    const boardRead = nextAnswer(page, 'GET', '/api/honour-roll');
+    const boardRead = nextAnswer<{ rows: unknown[] }>(page, 'GET', '/api/honour-roll');
     await profile.getByRole('link', { name: tx(lang, 'dashboard.pupilProfile.openBoard'), exact: true }).click();
     const board = page.getByTestId('honour-board');
     // in the first days of a month nobody has passed a session yet, and the board says so
-    const { data } = (await (await boardRead).json()) as { data: { rows: unknown[] } };
-    await board.getByText(data.rows.length ? 'Amine Berrada' : tx(lang, 'dashboard.honourRoll.empty'), { exact: true }).waitFor({ timeout: T });
+    await board.getByText((await boardRead).rows.length ? 'Amine Berrada' : tx(lang, 'dashboard.honourRoll.empty'), { exact: true }).waitFor({ timeout: T });
     if (await board.getByRole('link').count()) throw new Error("a row of the guardian's board opens a page");
     await shot('honour-board');
   });
