@@ -38,25 +38,31 @@ async function main(): Promise<number> {
   let failed = 0;
   const queue = [...journeys];
   const indented = (e: unknown) => (e as Error).message.split('\n').join('\n    ');
+  const attempt = async (j: Journey): Promise<{ ok: boolean; ms: number; error?: unknown }> => {
+    const started = Date.now();
+    try {
+      await runJourney(browser, j);
+      return { ok: true, ms: Date.now() - started };
+    } catch (error) {
+      return { ok: false, ms: Date.now() - started, error };
+    }
+  };
   // A journey that fails is run once more on a fresh server and page: a loaded machine can miss a moment
   // once, a fault fails both times. The first failure is printed either way.
   const worker = async () => {
     for (let j = queue.shift(); j; j = queue.shift()) {
-      for (let attempt = 1; attempt <= 2; attempt += 1) {
-        const started = Date.now();
-        try {
-          await runJourney(browser, j);
-          passed += 1;
-          console.log(`  ✓ ${j.name} (${Date.now() - started} ms${attempt > 1 ? ', second try' : ''})`);
-          break;
-        } catch (e) {
-          if (attempt === 1) {
-            console.log(`  ↻ ${j.name}: failed once, run again\n    ${indented(e)}`);
-            continue;
-          }
-          failed += 1;
-          console.log(`  ✗ ${j.name}\n    ${indented(e)}`);
-        }
+      let result = await attempt(j);
+      const retried = !result.ok;
+      if (retried) {
+        console.log(`  ↻ ${j.name}: failed once, run again\n    ${indented(result.error)}`);
+        result = await attempt(j);
+      }
+      if (result.ok) {
+        passed += 1;
+        console.log(`  ✓ ${j.name} (${result.ms} ms${retried ? ', second try' : ''})`);
+      } else {
+        failed += 1;
+        console.log(`  ✗ ${j.name}\n    ${indented(result.error)}`);
       }
     }
   };
