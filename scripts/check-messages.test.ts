@@ -33,6 +33,22 @@ describe('findKeys', () => {
       ].sort(),
     );
   });
+
+  test('every key a call can produce: both arms, fallbacks and a same-file table it indexes', () => {
+    const source = `
+      const a = t(live ? 'mobile.live.join' : (ended ? 'mobile.live.ended' : 'mobile.live.soon'));
+      const b = t(props.label ?? 'common.none');
+      const REFUSALS = { TOO_LARGE: 'members.docs.errTooLarge', BAD: 'members.docs.errType' } as const;
+      const c = t(REFUSALS[code]);
+      const d = t(cond ? \`offline.action.\${kind}\` : 'common.retry');
+      const NOT_A_TABLE = { file: 'offline.ts' };
+      const e = label(NOT_A_TABLE.file);
+    `;
+    const keys = findKeys(source, 'screen.tsx').map((u) => (u.prefix ? `${u.key}.*` : u.key));
+    expect(keys.sort()).toEqual(
+      ['mobile.live.join', 'mobile.live.ended', 'mobile.live.soon', 'common.none', 'members.docs.errTooLarge', 'members.docs.errType', 'offline.action.*', 'common.retry'].sort(),
+    );
+  });
 });
 
 describe('checkMessages', () => {

@@ -5,6 +5,8 @@
  * tables themselves are not read):
  *   - the first argument of a call of `t`, `x.t`, `i18n.t`, `i18next.t` or `messageKey`
  *     (a list of keys there counts each one): t('offline.bannerAgo'), i18n.t('common.save');
+ *     every key that argument can produce counts: both arms of `c ? 'a' : 'b'`, either side of `??` and
+ *     `||`, and, for a name or `NAME[k]` declared in the same file, every key of that declaration's value;
  *   - the `i18nKey` attribute of a JSX element: <Trans i18nKey="auth.passwordRule" />;
  *   - anywhere inside a declaration whose type annotation names `MessageKey` (a constant table, a function
  *     returning keys): const LABELS: Record<Status, MessageKey> = { present: 'mobile.common.present' }.
@@ -39,6 +41,7 @@ export interface KeyUse {
 const CALLEES = new Set(['t', 'messageKey']);
 const KEY_TEXT = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+)+$/;
 const PREFIX_TEXT = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+)*\.$/;
+const ALTERNATIVES = new Set<ts.SyntaxKind>([ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken]);
 
 function isKeyCall(node: ts.CallExpression): boolean {
   const callee = node.expression;
@@ -68,8 +71,34 @@ export function findKeys(text: string, fileName: string, namespaces: ReadonlySet
       if (PREFIX_TEXT.test(node.head.text)) uses.push({ key: node.head.text.slice(0, -1), prefix: true, where: where(node) });
     } else if (ts.isArrayLiteralExpression(node)) {
       node.elements.forEach((element) => take(element, strict));
+    } else if (ts.isConditionalExpression(node)) {
+      take(node.whenTrue, strict);
+      take(node.whenFalse, strict);
+    } else if (ts.isBinaryExpression(node) && ALTERNATIVES.has(node.operatorToken.kind)) {
+      take(node.left, strict);
+      take(node.right, strict);
+    } else if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isNonNullExpression(node)) {
+      take(node.expression, strict);
+    } else if (strict) {
+      const table = declaredValue(node);
+      if (table && !seen.has(table)) {
+        seen.add(table);
+        takeAll(table);
+      }
     }
   };
+
+  /** The value of the same-file constant a key argument names (`LABELS`, `LABELS[kind]`, `LABELS.kind`). */
+  const declaredValue = (node: ts.Node): ts.Expression | undefined => {
+    const target = ts.isElementAccessExpression(node) || ts.isPropertyAccessExpression(node) ? node.expression : node;
+    return ts.isIdentifier(target) ? declarations.get(target.text) : undefined;
+  };
+  const declarations = new Map<string, ts.Expression>();
+  const collect = (node: ts.Node) => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) declarations.set(node.name.text, node.initializer);
+    ts.forEachChild(node, collect);
+  };
+  collect(source);
 
   const takeAll = (node: ts.Node) => {
     take(node, false);

@@ -1,3 +1,5 @@
+import type { MessageKey } from '@/i18n';
+
 /** The kinds of a member's documents: papers, credentials, and what members may upload themselves. */
 export const PAPER_KINDS = ['id_card', 'good_conduct', 'cv', 'contract', 'other'] as const;
 export const CREDENTIAL_KINDS = ['ijaza', 'diploma', 'certificate'] as const;
@@ -15,7 +17,7 @@ export function documentFileName(id: string, mime: string | null | undefined): s
   return `document-${id.slice(0, 8)}.${ext || 'bin'}`;
 }
 
-const UPLOAD_REFUSALS: Readonly<Record<string, string>> = {
+const UPLOAD_REFUSALS: Readonly<Record<string, MessageKey>> = {
   TOO_LARGE: 'members.docs.errTooLarge',
   FILE_TOO_LARGE: 'members.docs.errTooLarge',
   INVALID_TYPE: 'members.docs.errType',
@@ -23,6 +25,6 @@ const UPLOAD_REFUSALS: Readonly<Record<string, string>> = {
 };
 
 /** The message key of a refused upload, or null to use the general error text. */
-export function uploadRefusalKey(code: string | null): string | null {
+export function uploadRefusalKey(code: string | null): MessageKey | null {
   return (code && Object.prototype.hasOwnProperty.call(UPLOAD_REFUSALS, code) && UPLOAD_REFUSALS[code]) || null;
 }

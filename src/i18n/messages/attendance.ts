@@ -9,7 +9,7 @@ export default {
           scan: { text1: 'امسح رمز الحلقة الذي يعرضه الفقيه' },
         },
         faqih: {
-          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'هذا الأسبوع' },
+          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'هذا الأسبوع', label2: 'لا حصص في هذا اليوم' },
           roster: {
             label2: 'سجل الحضور',
             label3: 'لم تُختر حلقة',
@@ -82,7 +82,7 @@ export default {
           scan: { text1: 'Scannez le code de la halqa affiché par le fqih' },
         },
         faqih: {
-          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'Cette semaine' },
+          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'Cette semaine', label2: 'Aucune séance ce jour-là' },
           roster: {
             label2: 'Registre de présence',
             label3: 'Aucune halqa choisie',
@@ -155,7 +155,7 @@ export default {
           scan: { text1: 'Scan the halqa code the teacher shows' },
         },
         faqih: {
-          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'This week' },
+          timetable: { weekRange: '{{from}} – {{to}}', thisWeek: 'This week', label2: 'No sessions on this day' },
           roster: {
             label2: 'Attendance register',
             label3: 'No halqa chosen',

@@ -335,6 +335,7 @@ export default {
         termsRequired: 'وافق على الميثاق والوثائق للمتابعة.',
         formRequired: 'أكمل الحقول المطلوبة للمتابعة.',
       },
+      docs: { errTooLarge: 'الملف أكبر من الحجم المسموح.', errType: 'نوع الملف غير مقبول. اختر PDF أو صورة.' },
     },
   },
   fr: {
@@ -670,6 +671,7 @@ export default {
         termsRequired: 'Acceptez la charte et les documents pour continuer.',
         formRequired: 'Complétez les champs obligatoires pour continuer.',
       },
+      docs: { errTooLarge: 'Le fichier dépasse la taille permise.', errType: 'Ce type de fichier n’est pas accepté. Choisissez un PDF ou une image.' },
     },
   },
   en: {
@@ -1005,6 +1007,7 @@ export default {
         termsRequired: 'Accept the charter and the documents to continue.',
         formRequired: 'Fill in the required fields to continue.',
       },
+      docs: { errTooLarge: 'The file is larger than allowed.', errType: 'This file type is not accepted. Choose a PDF or an image.' },
     },
   },
 } satisfies MessageArea;
