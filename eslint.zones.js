@@ -172,8 +172,6 @@ module.exports = [
   layer([KIT_SERVICES], ['offline', ...without(TOP, 'auth')]),
   layer(without(TOP, 'routes').map((name) => `src/${name}/**`), ['routes']),
   { files: SCREENS, ignores: TESTS, rules: { 'no-restricted-imports': ['error', { paths: throughImportPoints }] } },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
-  },
+  // No import cycles: checked once over the whole graph by `npm run check:cycles`, which is far cheaper
+  // than import/no-cycle walking the graph again from every file.
 ];
