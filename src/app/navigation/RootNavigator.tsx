@@ -172,8 +172,7 @@ function AppNavigator() {
       },
     };
     setSwitchContext(context);
-    // a notice's screen that is still to come opens nothing rather than the not-found page
-    const opener = { push: (path: string) => void (mounted.current(path) && router.push(path as never)) };
+    const opener = { push: (path: string) => router.push(path as never), mounted: (path: string) => mounted.current(path) };
     const off = registerPushHandlers(client, opener, user?.role ?? null, context, sessionRestored);
     return () => {
       setSwitchContext(null);

@@ -1,7 +1,10 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { QueryClient } from '@tanstack/react-query';
 import { requestUpdateCheck } from '@/api/client/versionHeaders';
 import { deliverPush, presentsInForeground } from '@/platform/testing/push';
-import { registerPushHandlers } from './pushHandlers';
+import { routeMounted } from '@/ui/nav/mountedRoutes';
+import { openablePath, registerPushHandlers } from './pushHandlers';
 import type { SwitchContext } from './switchContext';
 
 jest.mock('@/api/client/versionHeaders', () => ({ requestUpdateCheck: jest.fn() }));
@@ -9,8 +12,8 @@ jest.mock('@/api/client/versionHeaders', () => ({ requestUpdateCheck: jest.fn() 
 const SCHOOL_A = '11111111-2222-3333-4444-555555555555';
 const SCHOOL_B = '66666666-7777-8888-9999-000000000000';
 
-function setUp(switchTo: SwitchContext['switchTo'] = jest.fn(async () => 'parent'), role: string | null = 'parent') {
-  const router = { push: jest.fn() };
+function setUp(switchTo: SwitchContext['switchTo'] = jest.fn(async () => 'parent'), role: string | null = 'parent', mounted: (path: string) => boolean = () => true) {
+  const router = { push: jest.fn(), mounted };
   const client = new QueryClient();
   const context: SwitchContext = { schoolId: SCHOOL_A, switchTo: jest.fn(switchTo), openAfterSwitch: jest.fn() };
   const off = registerPushHandlers(client, router, role, context);
@@ -36,7 +39,7 @@ test.each([
   };
   const [handlers, fake] = load();
   fake.setLaunchTap({ title: null, body: null, data: { actionPath: '/parent/kids' } });
-  const router = { push: jest.fn() };
+  const router = { push: jest.fn(), mounted: () => true };
   const client = new QueryClient();
   const register = (role: string | null, asRestored: boolean) => handlers.registerPushHandlers(client, router, role, null, asRestored);
   register(null, false)();
@@ -122,3 +125,38 @@ test('an arrival refreshes its kind’s keys only; an app update is silent and o
 });
 
 const APP_UPDATE = 'app_update';
+
+test.each([
+  ['its own screen when built', '/(schooladmin)/guardians', ['(schooladmin)/guardians', '(schooladmin)/notifications', '(schooladmin)'], '/(schooladmin)/guardians'],
+  ['the inbox when its screen is still to come', '/(schooladmin)/guardians', ['(schooladmin)/notifications', '(schooladmin)'], '/(schooladmin)/notifications'],
+  ['the home when the inbox is still to come too', '/(schooladmin)/guardians', ['(schooladmin)'], '/(schooladmin)/'],
+  ['nothing when no route was computed', null, ['(schooladmin)'], null],
+])('an administrator’s tap opens %s', (_, path, files, opened) => {
+  const mounted = (href: string) => routeMounted(href, files.map((f) => f.split('/')));
+  expect(openablePath(path, 'school_admin', mounted)).toBe(opened);
+});
+
+/** The screen files of the app's own route tree, as the router lists them. */
+function routeFiles(dir = join(__dirname, '../../routes'), prefix: string[] = []): string[][] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : routeFiles(join(dir, entry.name), [...prefix, entry.name]);
+    const name = entry.name.replace(/\.tsx?$/, '');
+    if (name === entry.name || name === '_layout' || name.startsWith('+') || /\.test$/.test(name)) return [];
+    return [name === 'index' ? prefix : [...prefix, name]];
+  });
+}
+
+test.each([
+  ['school_admin', { kind: 'guardian.reported' }],
+  ['school_admin', { kind: 'storage.full' }],
+  ['staff', { kind: 'payment.due' }],
+  ['system_admin', { kind: 'job.application_received' }],
+])('a %s’s tap on %j lands on a screen of the app', async (role, data) => {
+  const files = routeFiles();
+  const { router, off } = setUp(undefined, role, (href) => routeMounted(href, files));
+  tap(data);
+  await flush();
+  expect(router.push).toHaveBeenCalledTimes(1);
+  expect(routeMounted(router.push.mock.calls[0][0] as string, files)).toBe(true);
+  off();
+});

@@ -3,12 +3,15 @@ import { requestUpdateCheck } from '@/api/client/versionHeaders';
 import { push, type PushNotice } from '@/platform/push';
 import { cachedGates } from './push/cachedGates';
 import { invalidateFor } from './push/invalidateFor';
+import { groupOfRole } from './routes/noticeTarget';
 import { pathFor } from './routes/pathFor';
 import type { SwitchContext } from './switchContext';
 import { noticeKindOf, switchFor } from './switchFor';
 
 interface Router {
   push(path: string): void;
+  /** Whether a screen file stands at the path (the check the inbox's rows use). */
+  mounted(path: string): boolean;
 }
 
 type PushData = Readonly<Record<string, unknown>>;
@@ -19,6 +22,13 @@ const APP_UPDATE = 'app_update';
 push.setPresentation((data) => noticeKindOf(data) !== APP_UPDATE);
 
 let launchTapTaken = false;
+
+/** The screen a tap opens: its own when built, else the role's inbox, else the role's home; never the not-found page. */
+export function openablePath(path: string | null, role: string, mounted: (path: string) => boolean): string | null {
+  if (!path) return null;
+  const g = groupOfRole(role);
+  return [path, `/${g}/notifications`, `/${g}/`].find(mounted) ?? null;
+}
 
 function navigate(router: Router, path: string | null): void {
   if (!path) return;
@@ -35,12 +45,12 @@ async function openNotice(client: QueryClient, router: Router, role: string, con
     // a failed or refused switch opens the notice where the user is
     const switched = await context.switchTo(needed.schoolId, needed.role ?? undefined).catch(() => null);
     if (switched) {
-      const path = pathFor(data, switched, {});
+      const path = openablePath(pathFor(data, switched, {}), switched, router.mounted);
       if (path) context.openAfterSwitch(path);
       return;
     }
   }
-  navigate(router, pathFor(data, role, cachedGates(client)));
+  navigate(router, openablePath(pathFor(data, role, cachedGates(client)), role, router.mounted));
 }
 
 /**
