@@ -104,9 +104,33 @@ export function useClassDetailFqih(classId: string | null | undefined) {
   });
 }
 
+export interface ClassHeatRow {
+  studentId: string;
+  studentName: string;
+  /** The share memorised of each juz, juz 1 first, 30 in all; null where the server gave none. */
+  perJuz: (number | null)[];
+}
+
+const JUZ_COUNT = 30;
+const shareOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+/** The class heatmap's pupil rows: a row without a pupil id is dropped, a missing share is kept unknown. */
+export function classHeatmap(reply: unknown): { cells: ClassHeatRow[] } {
+  const cells = reply && typeof reply === 'object' ? (reply as { cells?: unknown }).cells : undefined;
+  const rows = Array.isArray(cells) ? cells : [];
+  return {
+    cells: rows.flatMap((row): ClassHeatRow[] => {
+      const r = (row && typeof row === 'object' ? row : {}) as Record<string, unknown>;
+      if (typeof r.studentId !== 'string' || r.studentId === '') return [];
+      const perJuz = Array.isArray(r.perJuz) ? r.perJuz : [];
+      return [{ studentId: r.studentId, studentName: typeof r.studentName === 'string' ? r.studentName : '', perJuz: Array.from({ length: JUZ_COUNT }, (_, i) => shareOf(perJuz[i])) }];
+    }),
+  };
+}
+
 export function useClassHeatmap(classId: string | null | undefined) {
   const s = useApiSession();
-  return useApiQuery(s, { key: classKeys.heatmap(classId ?? ''), path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/heatmap`), staleTime: FRESH.minute });
+  return useApiQuery(s, { key: classKeys.heatmap(classId ?? ''), path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/heatmap`), staleTime: FRESH.minute, map: classHeatmap });
 }
 
 export function useFaqihClassesList() {

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, pathWhen, useClassDetailFqih, useClassHeatmap } from '@/api';
+import { apiPath, pathWhen, useClassDetailFqih, useClassHeatmap, type ClassHeatRow } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -10,12 +10,6 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { heatmapLegend } from './heatmapLegend';
 import { HEAT_CELL, HEAT_GAP, JuzHeatRow } from './JuzHeatRow';
-
-interface HeatRow {
-  studentId: string;
-  studentName: string;
-  perJuz: number[];
-}
 
 const NAME_WIDTH = 120;
 const ROW_HEIGHT = HEAT_CELL + spacing.sm;
@@ -30,10 +24,10 @@ export function FaqihClassHeatmapScreen() {
   const id = typeof classId === 'string' ? classId : null;
   const heat = useClassHeatmap(id);
   const detail = useClassDetailFqih(id);
-  const rows = ((heat.data as { cells?: HeatRow[] } | undefined)?.cells ?? []) as HeatRow[];
+  const rows = heat.data?.cells ?? [];
 
   const row = useCallback(
-    ({ item }: { item: HeatRow }) => (
+    ({ item }: { item: ClassHeatRow }) => (
       <Pressable accessibilityRole="button" accessibilityLabel={item.studentName} onPress={() => {
           const href = pathWhen([item.studentId], () => apiPath`/(faqih)/students/${item.studentId}`);
           if (href) router.push(href as never);

@@ -6,6 +6,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { HEATMAP_RESOLUTIONS, RESOLUTION_GRID, SCORE_PALETTES, type HeatmapResolution } from '@/hifd/heatmap/cellColor';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { backAfterSave } from '@/ui/sharedControls/feedback';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -14,6 +15,7 @@ import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, SelectF
 
 const HIFD_HEATMAP = '/api/school/hifd-heatmap';
 const CELL = 10;
+const SETTINGS = '/(schooladmin)/settings';
 
 /** The stored resolution, "juz" when the record has none or an unknown one. */
 export function storedResolution(record: unknown): HeatmapResolution {
@@ -31,6 +33,7 @@ export function HeatmapSettingsScreen() {
   const saveResolution = useUpdateHeatmapResolution();
   const send = useSend();
   const invalidate = useInvalidate();
+  const mounted = useRouteMounted();
   const [choice, setChoice] = useState<HeatmapResolution | null>(null);
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<'saved' | 'failed' | null>(null);
@@ -47,7 +50,7 @@ export function HeatmapSettingsScreen() {
       await settings.refetch();
       setChoice(null);
       setNote('saved');
-      backAfterSave(router, t('mobile.common.saved'), t('common.close'), '/(schooladmin)/settings');
+      backAfterSave(router, t('mobile.common.saved'), t('common.close'), mounted(SETTINGS) ? SETTINGS : '/(schooladmin)/');
     } catch {
       setNote('failed');
     } finally {

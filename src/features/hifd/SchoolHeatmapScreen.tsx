@@ -6,6 +6,7 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
 
 interface HalqaRow {
@@ -17,6 +18,7 @@ interface HalqaRow {
 }
 
 const JUZ = 30;
+const HALAQAT = '/(schooladmin)/classes';
 
 /** The share of the bar an average fills, never past full. */
 export const avgShare = (avgJuz: number) => Math.min(Math.max(avgJuz / JUZ, 0), 1);
@@ -27,6 +29,7 @@ export function SchoolHeatmapScreen() {
   const mode = useMode();
   const number = useNumber();
   const query = useSchoolHeatmap();
+  const mounted = useRouteMounted();
   const rows = (query.data?.classes ?? []) as HalqaRow[];
   const pupils = rows.reduce((n, r) => n + r.studentsCount, 0);
   const due = rows.reduce((n, r) => n + r.needsReviewCount, 0);
@@ -50,7 +53,10 @@ export function SchoolHeatmapScreen() {
           ) : query.isLoading ? (
             <EmptyState title={t('common.loading')} />
           ) : (
-            <EmptyState title={t('mobile.screens.schooladmin.heatmap.noHalaqat')} action={{ label: t('mobile.screens.schooladmin.heatmap.openHalaqat'), onPress: () => router.push('/(schooladmin)/classes' as never) }} />
+            <EmptyState
+              title={t('mobile.screens.schooladmin.heatmap.noHalaqat')}
+              action={mounted(HALAQAT) ? { label: t('mobile.screens.schooladmin.heatmap.openHalaqat'), onPress: () => router.push(HALAQAT as never) } : undefined}
+            />
           )
         ) : (
           <>

@@ -12,6 +12,8 @@ test.each([
   [99.9, 'rgba(46,118,131,0.80)'],
   [100, 'primary'],
   [120, 'primary'],
+  [null, 'transparent'],
+  [Number.NaN, 'transparent'],
 ])('%p %% memorised is drawn %s', (percent, colour) => {
   expect(cellColor(percent, mode)).toBe(colour);
 });

@@ -12,8 +12,12 @@ export const RESOLUTION_GRID: Readonly<Record<HeatmapResolution, { cells: number
   thumun: { cells: 480, columns: 24 },
 });
 
-/** The colour of a heatmap cell from the share of the unit memorised, in percent. */
-export function cellColor(percent: number, mode: Pick<ThemeMode, 'canvasSunk' | 'primary'>): string {
+/** Fill of a cell whose share the server did not give: drawn as an outline only, never as a share. */
+export const UNKNOWN_CELL = 'transparent';
+
+/** The colour of a heatmap cell from the share of the unit memorised, in percent; the unknown fill when the share is missing. */
+export function cellColor(percent: number | null, mode: Pick<ThemeMode, 'canvasSunk' | 'primary'>): string {
+  if (percent === null || !Number.isFinite(percent)) return UNKNOWN_CELL;
   if (percent === 0) return mode.canvasSunk;
   if (percent < 25) return 'rgba(217,147,63,0.25)';
   if (percent < 50) return 'rgba(217,147,63,0.50)';
