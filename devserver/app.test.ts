@@ -28,11 +28,14 @@ describe('the fixture platform API', () => {
     const refreshed = await call(app, '/api/auth/mobile/refresh', { body: { refreshToken: signIn.body.refreshToken } });
     expect(refreshed.status).toBe(200);
     expect(refreshed.body.refreshToken).not.toBe(signIn.body.refreshToken);
-    // The old refresh token was rotated away.
+    // The replaced token opens the session once more, as after a lost answer, and never again.
+    const replayed = await call(app, '/api/auth/mobile/refresh', { body: { refreshToken: signIn.body.refreshToken } });
+    expect(replayed.status).toBe(200);
     expect((await call(app, '/api/auth/mobile/refresh', { body: { refreshToken: signIn.body.refreshToken } })).status).toBe(401);
 
-    await call(app, '/api/auth/mobile/sign-out', { body: { refreshToken: refreshed.body.refreshToken } });
-    expect((await call(app, '/api/auth/mobile/refresh', { body: { refreshToken: refreshed.body.refreshToken } })).status).toBe(401);
+    const other = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: parent.email, password: parent.password } });
+    await call(app, '/api/auth/mobile/sign-out', { body: { refreshToken: other.body.refreshToken } });
+    expect((await call(app, '/api/auth/mobile/refresh', { body: { refreshToken: other.body.refreshToken } })).status).toBe(401);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { AuthFixtures } from './authFixtures';
+import { RefreshTokens } from './refreshTokens';
 import seed from './seed.json';
 
 export type Role = 'parent' | 'talib' | 'fqih' | 'school_admin' | 'system_admin' | 'staff' | 'none';
@@ -36,6 +37,8 @@ export interface SessionRecord {
 export interface StoreOptions {
   /** How long an access token lives, in milliseconds. */
   accessTokenMs?: number;
+  /** The clock of the refresh tokens' grace window. */
+  now?: () => number;
 }
 
 /** The demo platform's state: seeded accounts, sessions and whatever later routes keep. */
@@ -43,7 +46,7 @@ export class DemoStore {
   readonly school = seed.school;
   readonly accounts = new Map<string, Account>();
   private readonly accessTokens = new Map<string, SessionRecord & { expires: number }>();
-  private readonly refreshTokens = new Map<string, SessionRecord>();
+  private readonly refreshTokens: RefreshTokens<SessionRecord>;
   /** Schools a member belongs to besides the seeded one, by user id. */
   private readonly otherSchools = new Map<string, Membership[]>();
   /** The school each member last switched to, by user id. */
@@ -54,6 +57,7 @@ export class DemoStore {
 
   constructor(options: StoreOptions = {}) {
     this.accessTokenMs = options.accessTokenMs ?? 15 * 60_000;
+    this.refreshTokens = new RefreshTokens<SessionRecord>(options.now);
     for (const a of seed.accounts) this.accounts.set(a.id, { ...a, role: a.role as Role });
     this.auth = new AuthFixtures(this);
   }
@@ -93,8 +97,7 @@ export class DemoStore {
       schoolId: this.currentSchoolOf(account),
       role: account.role,
     };
-    const refreshToken = `rt-${randomUUID()}`;
-    this.refreshTokens.set(refreshToken, record);
+    const refreshToken = this.refreshTokens.open(record);
     return { accessToken: this.issueAccess(record), refreshToken };
   }
 
@@ -106,36 +109,22 @@ export class DemoStore {
 
   /** The session behind a refresh token, or null when it is unknown or revoked. */
   refreshSession(refreshToken: string): SessionRecord | null {
-    return this.refreshTokens.get(refreshToken) ?? null;
+    return this.refreshTokens.recordOf(refreshToken);
   }
 
-  /** Rotates a refresh token (optionally into another school or role); null when it is unknown or revoked. */
+  /** Rotates a refresh token (optionally into another school or role); null when it may not be used. */
   refresh(refreshToken: string, context?: Pick<SessionRecord, 'schoolId' | 'role'>): { accessToken: string; refreshToken: string } | null {
-    const found = this.refreshTokens.get(refreshToken);
-    if (!found) return null;
-    const record = context ? { ...found, ...context } : found;
-    this.refreshTokens.delete(refreshToken);
-    const next = `rt-${randomUUID()}`;
-    this.refreshTokens.set(next, record);
-    return { accessToken: this.issueAccess(record), refreshToken: next };
+    const next = this.refreshTokens.rotate(refreshToken, (found) => (context ? { ...found, ...context } : found));
+    return next ? { accessToken: this.issueAccess(next.record), refreshToken: next.token } : null;
   }
 
   revoke(refreshToken: string): void {
-    this.refreshTokens.delete(refreshToken);
+    this.refreshTokens.revoke(refreshToken);
   }
 
   /** Revokes every other session of the same user; returns how many went. */
   revokeOthers(keepRefreshToken: string): number | null {
-    const kept = this.refreshTokens.get(keepRefreshToken);
-    if (!kept) return null;
-    let revoked = 0;
-    for (const [token, record] of [...this.refreshTokens]) {
-      if (token !== keepRefreshToken && record.userId === kept.userId) {
-        this.refreshTokens.delete(token);
-        revoked += 1;
-      }
-    }
-    return revoked;
+    return this.refreshTokens.revokeOthers(keepRefreshToken, (a, b) => a.userId === b.userId);
   }
 
   /** The session behind a bearer token, or null when it is unknown or expired. */

@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/routes/intakeTrials';
 import { syncLedgerOf } from '../../devserver/routes/sync';
-import { journey, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
+import { demoAccount, journey, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
 
 const tx = (key: string, values: Record<string, string | number> = {}) => text('ar', key, values);
@@ -96,6 +96,26 @@ async function parentOpensCalendar({ page, baseUrl }: JourneyContext, day: strin
 
 const sentRegisters = (ctx: JourneyContext) => syncLedgerOf(ctx.store).deliveries.filter((d) => d.kind === 'attendance_register' && d.applied);
 
+const REFRESH = '**/api/auth/mobile/refresh';
+
+/** The register's deliveries at the fixture: [applied, all]. */
+const registerDeliveries = (ctx: JourneyContext) => {
+  const all = syncLedgerOf(ctx.store).deliveries.filter((d) => d.kind === 'attendance_register');
+  return [all.filter((d) => d.applied).length, all.length];
+};
+
+/** Marked offline and reloaded, then back online with the first token refresh handled by `first`; returns how many refreshes were sent. */
+async function reconnectWithFirstRefresh(ctx: JourneyContext, first: (route: Route) => Promise<void>): Promise<() => number> {
+  await markOffline(ctx, lastSaturday());
+  let sent = 0;
+  await ctx.page.route(REFRESH, async (route) => {
+    sent += 1;
+    await (sent === 1 ? first(route) : route.continue());
+  });
+  await ctx.page.context().setOffline(false);
+  return () => sent;
+}
+
 export const journeys: Journey[] = [
   {
     name: 'register: marked offline, kept over a reload, sent when the network returns',
@@ -149,6 +169,37 @@ export const journeys: Journey[] = [
       throw new Error('the correction never reached the server');
     },
   },
+  journey('register: the answer to a token refresh is lost on reconnect; the teacher stays signed in and the register goes out once', async (ctx) => {
+    const { page } = ctx;
+    // the platform rotates the token, and the answer never reaches the phone
+    const refreshes = await reconnectWithFirstRefresh(ctx, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.getByText(WAITING_ONE, { exact: true }).waitFor({ state: 'detached', timeout: 40_000 });
+    await stateButton(page, 'stu-idris').waitFor({ timeout: 5_000 });
+    if (new URL(page.url()).pathname.startsWith('/sign-in')) throw new Error('the teacher was signed out');
+    const [applied, all] = registerDeliveries(ctx);
+    if (applied !== 1 || all !== 1) throw new Error(`the register reached the fixture ${all} times, applied ${applied} times`);
+    if (refreshes() < 2) throw new Error(`only ${refreshes()} refresh was sent`);
+    await ctx.shot('sent');
+  }),
+  journey('register: a session the platform ends on reconnect keeps the register, says so on the sign-in screen, and sends it after signing in', async (ctx) => {
+    const { page } = ctx;
+    const who = demoAccount('fqih');
+    await reconnectWithFirstRefresh(ctx, (route) => route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ code: 'INVALID_REFRESH_TOKEN' }) }));
+    const note = page.getByTestId('kept-work');
+    await note.getByText(tx('mobile.auth.keptWork_one', { name: who.name, count: 1 }), { exact: true }).waitFor({ timeout: 30_000 });
+    await ctx.shot('kept-work');
+    if (registerDeliveries(ctx)[1] !== 0) throw new Error('the register went out without a session');
+    await page.getByLabel(tx('auth.identifier'), { exact: true }).fill(who.email);
+    await page.getByLabel(tx('auth.password'), { exact: true }).fill(who.password);
+    await page.getByRole('button', { name: tx('auth.signIn'), exact: true }).click();
+    await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
+    for (let i = 0; i < 100 && registerDeliveries(ctx)[0] === 0; i += 1) await page.waitForTimeout(200);
+    const [applied, all] = registerDeliveries(ctx);
+    if (applied !== 1 || all !== 1) throw new Error(`after signing in the register reached the fixture ${all} times, applied ${applied} times`);
+  }),
   {
     name: 'register: the teacher scans badges from the register, one sent at once and one kept offline then sent',
     run: async ({ page, baseUrl, store, shot }) => {

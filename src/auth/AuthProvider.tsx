@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { FingerprintAccount, FingerprintSignInOutcome } from './rules/sessionRules';
-import { SessionEngine, type AuthError } from './session/engine';
+import { SessionEngine, type AuthError, type KeptWork } from './session/engine';
 import type { SessionUser } from './types';
 
 /** What `useAuth` gives every screen and service. */
@@ -25,6 +25,8 @@ export interface SessionContext {
   sessionRestored: boolean;
   foreignUnsent: number;
   settleForeignUnsent(discard: boolean): void;
+  /** Unsent work of an account whose session the server ended; it goes out after that account signs in. */
+  keptWork: KeptWork | null;
 }
 
 const Context = createContext<SessionContext | null>(null);
@@ -65,6 +67,7 @@ export function AuthProvider({ apiBaseUrl, children }: AuthProviderProps) {
       sessionRestored: state.sessionRestored,
       foreignUnsent: state.foreignUnsent,
       settleForeignUnsent: engine.settleForeignUnsent,
+      keptWork: state.keptWork,
     }),
     [engine, state],
   );

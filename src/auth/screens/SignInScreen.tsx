@@ -27,7 +27,7 @@ export function SignInScreen() {
   const t = useT();
   const mode = useMode();
   const params = useLocalSearchParams<{ identifier?: string; notice?: string }>();
-  const { signIn, authError, fingerprintAccounts, signInWithFingerprint, removeFingerprintAccount } = useAuth();
+  const { signIn, authError, fingerprintAccounts, signInWithFingerprint, removeFingerprintAccount, keptWork } = useAuth();
   const { joining, name: joinName } = useJoinTargetSchool();
   const [identifier, setIdentifier] = useState(param(params.identifier));
   const [password, setPassword] = useState('');
@@ -180,6 +180,15 @@ export function SignInScreen() {
             <Line>{t('auth.accountSuspendedBody')}</Line>
             <Line>{t(INSTITUTION ? 'mobile.auth.suspendedHelpInstitution' : 'mobile.auth.suspendedHelp')}</Line>
             {!INSTITUTION ? <LinkText onPress={() => router.push('/(public)/contact')}>{t('mobile.auth.contactUs')}</LinkText> : null}
+          </View>
+        </View>
+      ) : null}
+
+      {keptWork ? (
+        <View role="status" testID="kept-work" style={[styles.banner, { borderColor: mode.warningBorder, backgroundColor: mode.warningSurface }]}>
+          <Icons.Clock color={mode.warning} size={22} />
+          <View style={styles.bannerText}>
+            <Line tone="body">{t('mobile.auth.keptWork', { name: keptWork.name, count: keptWork.count })}</Line>
           </View>
         </View>
       ) : null}

@@ -204,13 +204,52 @@ describe('single-flight refresh', () => {
     [500, true],
     [401, false],
     [403, false],
-  ])('a refresh answered %i: session kept %s, queue rows never deleted', async (status, kept) => {
+  ])('a refresh answered %i: session kept %s, queue rows never deleted and named on sign-in', async (status, kept) => {
     const engine = await signedIn();
     server.script('POST', '/api/auth/mobile/refresh', { status, body: {} }, { status, body: {} });
     queued('u-parent');
     expect(await engine.refreshAccessToken()).toBeNull();
     expect(engine.getState().user !== null).toBe(kept);
     expect(rowsOf('u-parent')).toBe(1);
+    expect(engine.getState().keptWork).toEqual(kept ? null : { userId: 'u-parent', name: 'Khadija Amrani', count: 1 });
+  });
+
+  it('a refused refresh without unsent work names nothing; the next sign-in clears the note', async () => {
+    const engine = await signedIn();
+    server.script('POST', '/api/auth/mobile/refresh', { status: 401, body: {} });
+    expect(await engine.refreshAccessToken()).toBeNull();
+    expect(engine.getState()).toMatchObject({ user: null, keptWork: null });
+    queued('u-parent');
+    await engine.signIn(PARENT.identifier, PARENT.password);
+    server.script('POST', '/api/auth/mobile/refresh', { status: 401, body: {} });
+    await engine.refreshAccessToken();
+    expect(engine.getState().keptWork?.count).toBe(1);
+    await engine.signIn(PARENT.identifier, PARENT.password);
+    expect(engine.getState().keptWork).toBeNull();
+  });
+
+  it('sends no refresh while the phone is offline, and one as soon as it is back', async () => {
+    const engine = await signedIn();
+    const before = refreshes().length;
+    setNetwork({ isConnected: false });
+    expect(await engine.refreshAccessToken()).toBeNull();
+    expect(await engine.refreshAccessToken({ follow: true })).toBeNull();
+    expect(refreshes()).toHaveLength(before);
+    setNetwork({ isConnected: true });
+    expect(await engine.refreshAccessToken()).toMatch(/^at-/);
+    expect(refreshes()).toHaveLength(before + 1);
+  });
+
+  it('after a refresh with no answer, the next waits instead of spending the token again at once', async () => {
+    const engine = await signedIn();
+    const before = refreshes().length;
+    server.script('POST', '/api/auth/mobile/refresh', 'drop');
+    expect(await engine.refreshAccessToken()).toBeNull();
+    for (let i = 0; i < 5; i += 1) expect(await engine.refreshAccessToken()).toBeNull();
+    expect(refreshes()).toHaveLength(before + 1);
+    expect(engine.getState().user?.id).toBe('u-parent');
+    // a refresh the person asked for does not wait
+    expect(await engine.refreshAccessToken({ follow: true })).toMatch(/^at-/);
   });
 });
 

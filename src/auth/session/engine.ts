@@ -58,8 +58,10 @@ import {
   purgeLocalUserData,
   purgeQueueForSignIn,
   settleSignOutPurge,
+  unsentRowsOf,
 } from './localData';
 import { bodyOrNull, fetchWithTimeout, readJsonWithin } from './rawRequest';
+import { afterAnswer, afterNoAnswer, mayRefresh, OPEN_GATE, withNetwork, type RefreshGate } from './refreshGate';
 import { makeSessionClient } from './sessionClient';
 import { SignInError } from './SignInError';
 
@@ -69,6 +71,13 @@ const KEEP_ROLES: ReadonlySet<string> = new Set(['parent', 'talib', 'school_admi
 const RESTORABLE_ROLES: ReadonlySet<string> = new Set(['parent', 'talib', 'school_admin', 'fqih', 'system_admin', 'staff']);
 
 export type AuthError = 'unlock_required' | 'suspended' | null;
+
+/** The unsent work a refused session left on the phone: it goes out once this account signs in again. */
+export interface KeptWork {
+  userId: string;
+  name: string;
+  count: number;
+}
 
 export interface SessionState {
   user: SessionUser | null;
@@ -80,6 +89,7 @@ export interface SessionState {
   authError: AuthError;
   /** The user is the phone's own stored session brought back, not a fresh sign-in. */
   sessionRestored: boolean;
+  keptWork: KeptWork | null;
 }
 
 export interface KeepContext {
@@ -120,6 +130,7 @@ export class SessionEngine {
     fingerprintAccounts: [],
     authError: null,
     sessionRestored: false,
+    keptWork: null,
   };
   private readonly listeners = new Set<() => void>();
   private refreshToken: string | null = null;
@@ -131,6 +142,8 @@ export class SessionEngine {
   private ending = false;
   private registeredPushKey: string | null = null;
   private stopHealing: (() => void) | null = null;
+  private stopNetwork: (() => void) | null = null;
+  private gate: RefreshGate = OPEN_GATE;
   private deviceIdSet = false;
   private mounted = false;
   private started = false;
@@ -166,6 +179,7 @@ export class SessionEngine {
 
   /** Starts the cold-start road and the device-id read; call once when the provider mounts. */
   mount(): void {
+    this.stopNetwork ??= network.subscribe((r) => this.noteNetwork(r.isConnected));
     this.mounted = true;
     // A remount of the same provider (React's development double mount) must not spend the stored token twice.
     if (this.started) return;
@@ -177,9 +191,15 @@ export class SessionEngine {
   }
 
   unmount(): void {
+    this.stopNetwork?.();
+    this.stopNetwork = null;
     this.mounted = false;
     this.stopHealing?.();
     this.stopHealing = null;
+  }
+
+  private noteNetwork(isConnected: boolean | null): void {
+    this.gate = withNetwork(this.gate, isConnected);
   }
 
   // Healing and push registration follow the state.
@@ -192,6 +212,7 @@ export class SessionEngine {
         if (this.refreshToken) void this.refreshAccessToken();
       };
       const offNetwork = network.subscribe((r) => {
+        this.noteNetwork(r.isConnected);
         if (r.isConnected !== false) heal();
       });
       const offApp = appState.subscribe((s) => {
@@ -349,7 +370,7 @@ export class SessionEngine {
 
   private async adoptSession(user: SessionUser, accessToken: string, refreshToken: string): Promise<void> {
     this.lockedAccount = null;
-    this.set({ authError: null });
+    this.set({ authError: null, keptWork: null });
     purgeLocalUserData();
     this.countForeignUnsent(user.id);
     this.refreshToken = refreshToken;
@@ -380,11 +401,17 @@ export class SessionEngine {
   private async doRefresh(follow: boolean): Promise<string | null> {
     const used = this.refreshToken;
     if (!used) return null;
+    // A follow refresh comes from the person's own action: it waits for the network, not for the back-off.
+    if (!mayRefresh(this.gate, Date.now(), follow)) return null;
     try {
       const response = await this.postRefresh(used, follow ? null : keepContextOf(this.state.user));
       if (response.status >= 200 && response.status < 300) {
         const body = await readJsonWithin(response);
-        if (!isObject(body) || typeof body.accessToken !== 'string') return null;
+        if (!isObject(body) || typeof body.accessToken !== 'string') {
+          this.gate = afterNoAnswer(this.gate, Date.now());
+          return null;
+        }
+        this.gate = afterAnswer(this.gate);
         await this.holdRotated(body.refreshToken, used, null);
         this.set({ accessToken: body.accessToken });
         const { profile } = await this.fetchMe(body.accessToken);
@@ -392,12 +419,24 @@ export class SessionEngine {
         return body.accessToken;
       }
       if (response.status === 400 || response.status === 401 || response.status === 403) {
+        this.gate = afterAnswer(this.gate);
+        const user = this.state.user;
         await this.endSession(true, false);
+        if (user) this.noteKeptWork(user);
+      } else {
+        this.gate = afterNoAnswer(this.gate, Date.now());
       }
       return null;
     } catch {
+      this.gate = afterNoAnswer(this.gate, Date.now());
       return null;
     }
+  }
+
+  /** After a refused session: the account's rows stay queued, and the sign-in screen says so. */
+  private noteKeptWork(user: { id: string; name?: string; email: string }): void {
+    const count = unsentRowsOf(user.id);
+    this.set({ keptWork: count > 0 ? { userId: user.id, name: user.name || user.email, count } : null });
   }
 
   // Cold start and quick fingerprint sign-in
@@ -475,6 +514,7 @@ export class SessionEngine {
           await this.dropStoredSession();
           this.forgetUser();
           purgeLocalUserData();
+          if (stored) this.noteKeptWork(stored);
           break;
         default:
           break;
@@ -540,7 +580,7 @@ export class SessionEngine {
     this.lockedAccount = null;
     await this.reloadFingerprintAccounts();
     // the locked entry is the phone's own stored session; a kept one is another account coming back
-    this.set({ authError: null, sessionRestored: entry.kind === 'locked' });
+    this.set({ authError: null, sessionRestored: entry.kind === 'locked', keptWork: null });
     if (entry.kind === 'kept') {
       // Another account's cached screens and queries must be gone before this one sees anything.
       purgeLocalUserData();

@@ -5,7 +5,7 @@
  */
 import { checkpointLocalDatabase } from '@/offline/database';
 import { clearPersistedQueryClient } from '@/offline/queryPersister';
-import { clearRowsOf, discardRowsOfOthers, purgeForSignIn } from '@/offline/queueStore';
+import { clearRowsOf, discardRowsOfOthers, purgeForSignIn, unsentCountForUser } from '@/offline/queueStore';
 import { pruneByCacheKey, pruneOlderThan } from '@/offline/screenCache';
 import { clearRecentSearches } from '@/quran/recentSearches';
 
@@ -30,6 +30,15 @@ export function purgeQueueForSignIn(userId: string): number | null {
     return purgeForSignIn(userId);
   } catch {
     return null;
+  }
+}
+
+/** The account's rows not yet sent; 0 when the queue cannot be read. */
+export function unsentRowsOf(userId: string): number {
+  try {
+    return unsentCountForUser(userId);
+  } catch {
+    return 0;
   }
 }
 
