@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { SitemapType } from 'expo-router';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { NoMembershipScreen } from './NoMembershipScreen';
 
+let mockSitemap: SitemapType | null = null;
 jest.mock('expo-router', () => ({
   ...jest.requireActual('@/auth/testing/screens').routerModule(),
   useRouter: () => jest.requireActual('@/auth/testing/screens').routerModule().router,
   useFocusEffect: () => undefined,
+  useSitemap: () => mockSitemap,
 }));
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('@/ui/nav/useDefaultBack', () => ({ useDefaultBack: () => undefined }));
@@ -46,4 +49,21 @@ it('shows the ways forward at once when nothing is pending, with the create opti
 it('a waiting seat names its school in the interface language or in Arabic', async () => {
   await open({ waiting: [{ membershipId: 'm1', schoolName: { ar: 'كتاب النور', fr: '' } }], joinRequests: [] });
   expect(await screen.findByText(tr('mobile.noSchool.waitingBody', { school: 'كتاب النور' }))).toBeTruthy();
+});
+
+const routeNode = (contextKey: string, children: SitemapType[] = []): SitemapType => ({ contextKey, filename: contextKey, href: '', isInitial: false, isInternal: false, isGenerated: false, children });
+
+test.each([
+  ['offers the courses and jobs when their screens are built', ['./(public)/courses.tsx', './(public)/jobs.tsx'], true],
+  ['leaves out the courses and jobs while their screens are still to come', [], false],
+])('%s', async (_, extra, shown) => {
+  mockSitemap = routeNode('./_layout.tsx', [routeNode('./(public)/_layout.tsx', [routeNode('./(public)/index.tsx'), ...extra.map((f) => routeNode(f))])]);
+  try {
+    await open({ waiting: [], joinRequests: [] });
+    expect(await screen.findByText(tr('mobile.screens.onboarding.noMembership.label5'))).toBeTruthy();
+    expect(screen.queryByText(tr('courses.list.title')) !== null).toBe(shown);
+    expect(screen.queryByText(tr('jobs.list.title')) !== null).toBe(shown);
+  } finally {
+    mockSitemap = null;
+  }
 });

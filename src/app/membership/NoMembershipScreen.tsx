@@ -13,6 +13,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import type { ThemeMode } from '@/ui/theme/modes';
 import { radii, spacing } from '@/ui/theme/tokens';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { Pressable } from '@/ui/touch';
 import { ConfirmAccountCard } from './ConfirmAccountCard';
 import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, type WaitingSeats } from './membership';
@@ -65,6 +66,9 @@ export function NoMembershipScreen() {
   const helpKey = pending > 0 ? 'dashboard.screens.onboardingNoMembership.pendingHelp' : INSTITUTION ? 'mobile.noSchool.helpInstitution' : 'mobile.noSchool.help';
   const ledeKey = pending > 0 ? 'dashboard.screens.onboardingNoMembership.pendingSub' : INSTITUTION ? 'mobile.noSchool.ledeInstitution' : 'mobile.noSchool.lede';
 
+  const mounted = useRouteMounted();
+  // a row to a screen still to come is not offered
+  const opening = (route: string) => (mounted(route) ? () => router.push(route as never) : null);
   const options: { key: string; icon: ReactNode; title: string; body: string; onPress?: () => void; hint?: string }[] = [
     {
       key: 'invitation',
@@ -74,10 +78,12 @@ export function NoMembershipScreen() {
     },
   ];
   if (!INSTITUTION) {
+    const courses = opening('/(public)/courses');
+    const jobs = opening('/(public)/jobs');
     options.push(
       { key: 'directory', icon: <Icons.Globe color={mode.primary} size={22} />, title: t('mobile.screens.onboarding.noMembership.label5'), body: t('mobile.screens.onboarding.noMembership.text4'), onPress: () => router.push('/(public)/') },
-      { key: 'courses', icon: <Icons.Book color={mode.primary} size={22} />, title: t('courses.list.title'), body: t('courses.list.sub'), onPress: () => router.push('/(public)/courses' as never) },
-      { key: 'jobs', icon: <Icons.Users color={mode.primary} size={22} />, title: t('jobs.list.title'), body: t('jobs.list.sub'), onPress: () => router.push('/(public)/jobs' as never) },
+      ...(courses ? [{ key: 'courses', icon: <Icons.Book color={mode.primary} size={22} />, title: t('courses.list.title'), body: t('courses.list.sub'), onPress: courses }] : []),
+      ...(jobs ? [{ key: 'jobs', icon: <Icons.Users color={mode.primary} size={22} />, title: t('jobs.list.title'), body: t('jobs.list.sub'), onPress: jobs }] : []),
       signedIn
         ? { key: 'create', icon: <Icons.Plus color={mode.primary} size={22} />, title: t('mobile.screens.onboarding.noMembership.createInApp'), body: t('mobile.screens.onboarding.noMembership.createInAppText'), onPress: () => router.push('/(onboarding)/create-school' as never) }
         : { key: 'create', icon: <Icons.Plus color={mode.primary} size={22} />, title: t('mobile.screens.onboarding.noMembership.label4'), body: t('mobile.screens.onboarding.noMembership.text3'), onPress: () => openWeb('create-school'), hint: t('mobile.ui.webEdit.hint') },
