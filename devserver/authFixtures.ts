@@ -26,6 +26,17 @@ export interface WaLinkRecord {
   displayName: string;
 }
 
+/** A member's request to get back into an account, as the school's administrators review it. */
+export interface RecoveryRecord {
+  id: string;
+  identifier: string;
+  name: string;
+  note?: string;
+  contactPhone?: string;
+  createdAt: string;
+  status: 'pending' | 'approved' | 'rejected';
+}
+
 const BUSINESS_PHONE = '+212600000099';
 
 /**
@@ -49,7 +60,17 @@ export class AuthFixtures {
   readonly waLinks = new Map<string, WaLinkRecord>();
   readonly devices = new Map<string, { userId: string; record: Record<string, unknown> }>();
   readonly clientErrors: unknown[] = [];
-  readonly recoveryRequests: Record<string, unknown>[] = [];
+  readonly recoveryRequests: RecoveryRecord[] = [
+    {
+      id: 'rec-parent-0001',
+      identifier: 'parent@demo.zenlora.ma',
+      name: 'خديجة العمراني',
+      note: 'غيّرت هاتفي ولم أعد أتذكر كلمة المرور.',
+      contactPhone: '+212600000001',
+      createdAt: new Date(Date.now() - 2 * 3600 * 1000).toISOString(),
+      status: 'pending',
+    },
+  ];
 
   constructor(private readonly store: DemoStore) {
     for (const a of seed.refusalAccounts) {

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
@@ -220,7 +221,16 @@ function registerReset(app: Hono, store: DemoStore): void {
   app.post('/api/account-recovery', async (c) => {
     const body = await jsonBody(c);
     if (!str(body.identifier).trim() || str(body.name).trim().length < 2) return c.json({ code: 'VALIDATION' }, 422);
-    store.auth.recoveryRequests.push(body);
+    const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : undefined);
+    store.auth.recoveryRequests.push({
+      id: `rec-${randomUUID()}`,
+      identifier: str(body.identifier).trim(),
+      name: str(body.name).trim(),
+      note: text(body.note),
+      contactPhone: text(body.contactPhone),
+      createdAt: new Date().toISOString(),
+      status: 'pending',
+    });
     return c.json({ ok: true }, 202);
   });
 }
