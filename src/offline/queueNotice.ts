@@ -1,6 +1,6 @@
 import { isDayKey } from '@/calendar/dayKeys';
 import type { MessageKey } from '@/i18n';
-import { classGroupKey } from './rules/kinds';
+import { classOfRow } from './rules/kinds';
 import { isRegisterPayload } from './rules/register';
 import { sameOwner } from './rules/owners';
 import type { QueueOwner, QueuedAction, RegisterConflict } from './types';
@@ -74,10 +74,9 @@ export interface ClassQueue {
   failed: number;
 }
 
-/** The class group's rows of the current owner (all of them without one), split by what they wait for. */
+/** The class's rows of the current owner (all of them without one), split by what they wait for. */
 export function classQueue(rows: readonly QueuedAction[], classId: string, owner: QueueOwner | null): ClassQueue {
-  const group = classGroupKey(classId);
-  const mine = rows.filter((r) => r.groupKey === group && (!owner || sameOwner(r.owner, owner)));
+  const mine = rows.filter((r) => classOfRow(r) === classId && (!owner || sameOwner(r.owner, owner)));
   const waiting = mine.filter((r) => r.status === 'pending' || r.status === 'failed');
   return { waiting, attention: mine.filter((r) => r.status === 'attention'), failed: waiting.filter((r) => r.status === 'failed').length };
 }

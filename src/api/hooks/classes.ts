@@ -22,6 +22,8 @@ export const classKeys = {
   attendanceDay: (classId: string, day: string, start: string | null) => ['class-attendance-day', classId, day, start] as const,
   /** The class's halqa views, refreshed when one of its marks changes. */
   halqaOf: (classId: string) => ['halqa', 'class', classId] as const,
+  /** Every class's halqa record. */
+  halqaClasses: () => ['halqa', 'class'] as const,
   /** The class's latest memorisation sessions, kept for the week offline. */
   halqaHifd: (classId: string) => ['halqa', 'hifd-recent', classId] as const,
   /** Every class's latest memorisation sessions. */

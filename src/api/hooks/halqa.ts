@@ -39,6 +39,14 @@ async function fetchCheckin(api: SessionClient, classId: string): Promise<unknow
 
 const TEACHERS: readonly string[] = ['fqih', 'school_admin'];
 
+/** The class of the teacher's kept class records that enrols the pupil, if one does. */
+export function cachedClassOfPupil(client: QueryClient, studentId: string): string | null {
+  for (const [, record] of client.getQueriesData<ClassRecord>({ queryKey: classKeys.halqaClasses() })) {
+    if (record?.id && (record.enrollments ?? []).some((e) => e?.studentId === studentId)) return record.id;
+  }
+  return null;
+}
+
 export function useHalqaClass(classId: string | null | undefined) {
   const session = useApiSession();
   const path = pathWhen([classId], () => apiPath`/api/classes/${classId as string}`);

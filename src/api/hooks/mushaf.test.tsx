@@ -3,9 +3,14 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { freshQueue } from '@/offline/testing/freshDatabase';
 import type { SqlDatabase } from '@/platform/database';
 import { renderSignedIn, withApiServer } from '../testing/hooks';
+import { queuedWork } from '@/features/teacher/home/homeRules';
+import { classQueue } from '@/offline/queueNotice';
+import { enqueueHalqa, listRows, setQueueOwner } from '@/offline/queueStore';
+import { useHalqaClass } from './halqa';
 import { mushafPageRequest, useCompanionMushaf, useMarkAyah, useScoreAyat, useTeacherMushafPage, type CompanionMushafPayload } from './mushaf';
 
 const server = withApiServer();
+const FQIH = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' };
 let db: SqlDatabase;
 
 beforeEach(async () => {
@@ -98,6 +103,20 @@ describe("the teacher's scoring page", () => {
     const rows = db.all<{ action_type: string; payload: string; group_key: string }>('SELECT action_type, payload, group_key FROM offline_queue');
     expect(rows).toEqual([expect.objectContaining({ action_type: 'ayah_score', group_key: 'scores:stu-yassine' })]);
     expect(JSON.parse(rows[0].payload)).toEqual({ studentId: 'stu-yassine', body: { ...choice, scoringScale: 10, clientRequestId: expect.any(String), capturedAt: expect.stringMatching(/Z$/) } });
+  });
+
+  test('a score kept offline counts among the waiting work of the pupil\'s class, on the class page and the home', async () => {
+    const h = await renderSignedIn(server(), () => ({ cls: useHalqaClass('cls-fajr'), save: useScoreAyat('stu-yassine') }), 'fqih');
+    await waitFor(() => expect(h.result.current.cls.data?.id).toBe('cls-fajr'));
+    setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+    await act(async () => {
+      await h.result.current.save(choice);
+    });
+    setQueueOwner(FQIH);
+    enqueueHalqa('hifd_session', 'cls-fajr', { studentId: 'stu-yassine', body: {} });
+    const rows = listRows();
+    expect(classQueue(rows, 'cls-fajr', FQIH).waiting.map((r) => r.actionType).sort()).toEqual(['ayah_score', 'hifd_session']);
+    expect(queuedWork(rows, FQIH)).toEqual([{ classId: 'cls-fajr', waiting: 2, attention: 0 }]);
   });
 
   test('a refused score is raised and not queued; without a pupil nothing is sent', async () => {

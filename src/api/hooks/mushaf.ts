@@ -6,6 +6,7 @@ import { enqueueAction } from '@/offline/queueStore';
 import { mushafGroupKey, scoresGroupKey } from '@/offline/rules/kinds';
 import { ApiError } from '../client/errors';
 import { apiPath, queryString } from '../client/paths';
+import { cachedClassOfPupil } from './halqa';
 import { sessionQueryOptions, useSessionQuery, type SessionQuery } from './query';
 import { useApiSession, type ApiSession, type SessionClient } from './session';
 
@@ -242,7 +243,9 @@ export function useScoreAyat(studentId: string | null) {
       } catch (error) {
         if (error instanceof ApiError) throw error;
         // The colours stay as they are until the queue has sent the row and refreshed the pages.
-        enqueueAction('ayah_score', { studentId, body }, scoresGroupKey(studentId));
+        // The pupil's class, when known, makes the score count among that class's waiting work.
+        const classId = cachedClassOfPupil(client, studentId);
+        enqueueAction('ayah_score', { studentId, ...(classId ? { classId } : {}), body }, scoresGroupKey(studentId));
         return { queued: true };
       }
       await client.invalidateQueries({ queryKey: mushafKeys.teacherRoot });

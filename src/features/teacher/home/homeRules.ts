@@ -1,5 +1,6 @@
 import { apiPath, pathWhen } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
+import { classOfRow } from '@/offline/rules/kinds';
 import { sameOwner } from '@/offline/rules/owners';
 import type { QueueOwner, QueuedAction } from '@/offline/types';
 import type { IconName } from '@/ui/icons/Icons';
@@ -103,9 +104,9 @@ export interface QueuedClass {
 export function queuedWork(rows: readonly QueuedAction[], owner: QueueOwner | null): QueuedClass[] {
   const byClass = new Map<string, QueuedClass>();
   for (const row of rows) {
-    if (!row.groupKey?.startsWith('class:')) continue;
+    const classId = classOfRow(row);
+    if (!classId) continue;
     if (owner && !sameOwner(row.owner, owner)) continue;
-    const classId = row.groupKey.slice('class:'.length);
     const entry = byClass.get(classId) ?? { classId, waiting: 0, attention: 0 };
     if (row.status === 'attention') entry.attention += 1;
     else if (row.status === 'pending' || row.status === 'failed') entry.waiting += 1;
