@@ -148,3 +148,28 @@ export function withdrawExcuse(store: DemoStore, studentId: string, day: string)
   r.excuses.set(key, (r.excuses.get(key) ?? []).filter((e) => e !== held.excuse));
   return true;
 }
+
+/** Removes the absences recorded in the given classes on the days from `from` to `to`; other marks and classes stay. */
+export function removeAbsences(store: DemoStore, classIds: ReadonlySet<string>, from: string, to: string): number {
+  let removed = 0;
+  for (const [key, marks] of recordsOf(store).sessions) {
+    const [classId, day] = key.split('|');
+    if (!classIds.has(classId) || day < from || day > to) continue;
+    for (const [studentId, mark] of marks) {
+      if (mark.status !== 'absent') continue;
+      marks.delete(studentId);
+      removed += 1;
+    }
+  }
+  return removed;
+}
+
+/** How many absences the given classes hold on the days from `from` to `to`. */
+export function countAbsences(store: DemoStore, classIds: ReadonlySet<string>, from: string, to: string): number {
+  let n = 0;
+  for (const [key, marks] of recordsOf(store).sessions) {
+    const [classId, day] = key.split('|');
+    if (classIds.has(classId) && day >= from && day <= to) n += [...marks.values()].filter((m) => m.status === 'absent').length;
+  }
+  return n;
+}

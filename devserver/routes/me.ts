@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Account, DemoStore } from '../store';
+import { featureSwitchesOf } from './schoolSettings';
 
 /** The member as GET /api/mobile/me answers it, for the session's school (else the member's current one). */
 export function profileOf(store: DemoStore, account: Account, schoolId = store.currentSchoolOf(account)) {
@@ -62,7 +63,7 @@ export function registerMe(app: Hono, store: DemoStore): void {
   app.get('/api/me/feature-snapshot', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const snapshot = Object.fromEntries(SWITCHES_ON.map((k) => [k, true]));
+    const snapshot = { ...Object.fromEntries(SWITCHES_ON.map((k) => [k, true])), ...featureSwitchesOf(store) };
     return c.json({
       snapshot,
       // The school's own AI (announcement translation) and the meeting watch are on; the assistant stays off.

@@ -82,6 +82,12 @@ const refuse = (c: Context, code: string, status: 400 | 403 | 404 | 409 | 422 | 
 const passageOk = (surah: unknown, from: unknown, to: unknown) => isWhole(surah, 1, 114) && isWhole(from, 1, 286) && isWhole(to, 1, 286) && to >= from;
 
 /** Talaqqi majalis, the teacher's record of a pupil's passage and iman lessons, tafsir, and the ijaza grant. */
+/** A school's tafsir choice as its record's write carries it: known sources, no repeats, within the limit. */
+export function validTafsirChoice(list: unknown): boolean {
+  const known = (v: unknown) => TAFSIR_SOURCES.some((s) => s.slug === v);
+  return Array.isArray(list) && list.length <= MAX_TAFSIR_SOURCES && list.every(known) && new Set(list).size === list.length;
+}
+
 export function registerTalaqqi(app: Hono, store: DemoStore): void {
   const state = () => talaqqiStateOf(store);
   const asTeacher = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
@@ -207,29 +213,6 @@ export function registerTalaqqi(app: Hono, store: DemoStore): void {
     if (who.session.role !== 'fqih' && who.session.role !== 'school_admin') return refuse(c, 'FORBIDDEN', 403);
     const chosen = state().tafsirSources;
     return c.json({ sources: TAFSIR_SOURCES.map((s) => (chosen.length > 0 ? { ...s, chosen: chosen.includes(s.slug) } : s)) });
-  });
-
-  // the school record, read by its own members; the demo school shows scores as numbers
-  app.get('/api/schools/:schoolId', (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.schoolId !== c.req.param('schoolId')) return refuse(c, 'FORBIDDEN', 403);
-    const { id, name, nameAr } = store.school;
-    return c.json({ id, name, nameAr, gradeDisplay: 'numbers', talaqqiTafsirSources: state().tafsirSources });
-  });
-
-  // the school record's tafsir choice; an administrator of that school only
-  app.patch('/api/schools/:schoolId', async (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.role !== 'school_admin' || who.session.schoolId !== c.req.param('schoolId')) return refuse(c, 'FORBIDDEN', 403);
-    const b = await jsonBody(c);
-    const list = b.talaqqiTafsirSources;
-    const known = (v: unknown) => TAFSIR_SOURCES.some((s) => s.slug === v);
-    const valid = Object.keys(b).length === 1 && Array.isArray(list) && list.length <= MAX_TAFSIR_SOURCES && list.every(known) && new Set(list).size === list.length;
-    if (!valid) return refuse(c, 'VALIDATION', 422);
-    state().tafsirSources = list as string[];
-    return c.json({ ok: true });
   });
 
   app.get('/api/talaqqi/tafsir', (c) =>

@@ -6,6 +6,8 @@ import { useApiSession } from '../hooks/session';
 export const GAPS_A1 = 'gaps-a1';
 
 export const gapsA1Keys = {
+  /** Every read of the generic hook, of every school. */
+  all: [GAPS_A1] as const,
   read: (schoolId: string, path: string, extra: readonly unknown[] = []) => [GAPS_A1, schoolId, ...extra, path] as const,
 };
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiError, apiUrl } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
-import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya, riwayaChoiceKey, riwayaChoices } from '@/quran/quranRules';
+import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya, riwayaChoiceItems } from '@/quran/quranRules';
 import { Button, Card, InfoTip, Mark, roleLabelKey } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ChipChoice } from '@/ui/mainFormKit';
@@ -239,10 +239,7 @@ export function InvitationScreen() {
 
   if (step === 'registration') {
     const sep = t('auth.screens.invitation.riwayaThen');
-    const items = riwayaChoices(readings).map((list) => ({
-      value: riwayaChoiceKey(list),
-      label: list.map((r) => t(`auth.screens.invitation.riwaya.${r}`)).join(sep),
-    }));
+    const items = riwayaChoiceItems(readings, (r) => t(`auth.screens.invitation.riwaya.${r}`), sep);
     const riwayat = readings.length > 1 && reading ? parseRiwayaChoiceKey(reading) : null;
     return (
       <AuthFrame>

@@ -103,3 +103,4 @@ export { default as recitationReplies } from './recitationReplies';
 export { default as registerDay } from './registerDay';
 export { default as meetingWatch } from './meetingWatch';
 export { default as payMethods } from './payMethods';
+export { default as schoolSettings } from './schoolSettings';

@@ -1,0 +1,3 @@
+import { FeaturesScreen } from '@/features/schoolSettings/features/FeaturesScreen';
+
+export default FeaturesScreen;

@@ -1,0 +1,3 @@
+import { GeneralSettingsScreen } from '@/features/schoolSettings/general/GeneralSettingsScreen';
+
+export default GeneralSettingsScreen;
