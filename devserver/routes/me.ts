@@ -63,7 +63,10 @@ export function registerMe(app: Hono, store: DemoStore): void {
   app.get('/api/me/feature-snapshot', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const snapshot = { ...Object.fromEntries(SWITCHES_ON.map((k) => [k, true])), ...featureSwitchesOf(store) };
+    // the school's own choices switch features on and off; a switch that is off is left out
+    const own = featureSwitchesOf(store);
+    const on = new Set([...SWITCHES_ON, ...Object.keys(own)].filter((k) => own[k] !== false));
+    const snapshot = Object.fromEntries([...on].map((k) => [k, true]));
     return c.json({
       snapshot,
       // The school's own AI (announcement translation) and the meeting watch are on; the assistant stays off.

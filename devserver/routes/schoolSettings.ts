@@ -160,7 +160,8 @@ export function schoolSettingsOf(store: DemoStore): SettingsState {
       mosqueLink: null,
       announcements: [{ id: 'ma-1', bodyAr: 'درس الجمعة بعد صلاة العصر', createdAt: '2026-12-20T15:00:00.000Z' }],
       notices: { mode: 'until_hour', untilHour: 18 },
-      seq: 1,
+      // past the seeded rows' own numbers
+      seq: 100,
     };
     states.set(store, s);
   }

@@ -1,0 +1,65 @@
+import { addDays } from '../src/calendar/dayKeys';
+import { createApp } from './app';
+import { sessionMarks, writeMark } from './attendanceRecords';
+import { schoolToday } from './routes/classes';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const signedIn = (role: string, store = new DemoStore()) => callerFor(createApp(store), role);
+
+describe("the fixture's school settings: only the school's administrator writes them", () => {
+  test("clearing a closure's absences removes only the school's absences on the closure's days", async () => {
+    const store = new DemoStore();
+    const admin = await signedIn('school_admin', store);
+    const day = addDays(schoolToday(store), -3);
+    const at = (classId: string, d: string) => ({ classId, day: d, start: '18:00' });
+    writeMark(store, at('cls-fajr', day), { studentId: 'stu-a', status: 'absent' });
+    writeMark(store, at('cls-fajr', day), { studentId: 'stu-b', status: 'present' });
+    writeMark(store, at('cls-fajr', addDays(day, 1)), { studentId: 'stu-a', status: 'absent' });
+    // a class of another school on the same day
+    writeMark(store, at('cls-elsewhere', day), { studentId: 'stu-c', status: 'absent' });
+    const added = await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: ' مطر ' });
+    expect(added.body.data.pastAbsences).toBe(1);
+    const cleared = await admin(`/api/school/closures/${added.body.data.id}/clear-absences`, 'POST');
+    expect(cleared.body.data.removed).toBe(1);
+    expect(sessionMarks(store, 'cls-fajr', day, '18:00').map((m) => m.status)).toEqual(['present']);
+    expect(sessionMarks(store, 'cls-fajr', addDays(day, 1), '18:00')).toHaveLength(1);
+    expect(sessionMarks(store, 'cls-elsewhere', day, '18:00')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a span over the longest closure', 61, 'SPAN_TOO_LONG'],
+    ['a last day before the first', -1, 'INVALID_SPAN'],
+  ])('a closure with %s is refused with its issue', async (_, length, message) => {
+    const admin = await signedIn('school_admin');
+    const reply = await admin('/api/school/closures', 'POST', { startsOn: '2027-01-01', endsOn: addDays('2027-01-01', length), label: 'x' });
+    expect(reply).toMatchObject({ status: 422, body: { issues: [{ path: ['endsOn'], message }] } });
+  });
+
+  test("the slug: a taken one offers a suggestion, a badly shaped one is refused, another school's path is forbidden, a teacher may not write", async () => {
+    const store = new DemoStore();
+    const admin = await signedIn('school_admin', store);
+    expect(await admin('/api/schools/sch-nour/slug', 'PATCH', { slug: 'dar-al-quran' })).toMatchObject({ status: 409, body: { code: 'SLUG_TAKEN', suggestion: 'dar-al-quran-2' } });
+    expect((await admin('/api/schools/sch-nour/slug', 'PATCH', { slug: 'Bad Slug' })).body.code).toBe('SLUG_INVALID');
+    expect((await admin('/api/schools/school-other/slug', 'PATCH', { slug: 'nour-sale' })).status).toBe(403);
+    expect((await (await signedIn('fqih', store))('/api/schools/sch-nour/slug', 'PATCH', { slug: 'nour-sale' })).status).toBe(403);
+    expect((await admin('/api/schools/sch-nour/slug', 'PATCH', { slug: 'nour-sale' })).status).toBe(200);
+    expect((await admin('/api/schools/sch-nour')).body.slug).toBe('nour-sale');
+  });
+
+  test('switching chat off leaves it out of the feature snapshot; a platform-decided feature does not move', async () => {
+    const store = new DemoStore();
+    const admin = await signedIn('school_admin', store);
+    expect((await admin('/api/school/features', 'PATCH', { key: 'chat.messaging', enabled: false })).status).toBe(200);
+    expect((await admin('/api/me/feature-snapshot')).body.snapshot.chat).toBeUndefined();
+    expect((await admin('/api/school/features', 'PATCH', { key: 'tajweed', enabled: true })).status).toBe(403);
+    const chat = (await admin('/api/school/features')).body.features.find((f: { key: string }) => f.key === 'chat.messaging');
+    expect(chat).toMatchObject({ enabled: false, source: 'override' });
+  });
+
+  test('a legal document over the size limit is refused as too large', async () => {
+    const admin = await signedIn('school_admin');
+    const doc = { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'x'.repeat(120_001) }] }] };
+    expect((await admin('/api/schools/sch-nour/legal/terms', 'PUT', { locale: 'fr', doc })).body.code).toBe('DOC_TOO_LARGE');
+  });
+});
