@@ -1,3 +1,5 @@
+import { renderNotification } from '../src/features/notifications/notificationTexts';
+import { noticeText } from '../src/features/notifications/texts/noticeValues';
 import { createApp } from './app';
 import { demoNoticeTime } from './routes/notifications';
 import { DemoStore } from './store';
@@ -56,4 +58,18 @@ test.each([
   expect(days.map((d) => d.slice(0, 10))).toEqual(['2026-12-28', '2026-12-28', '2026-12-27', '2026-12-27']);
   expect([...days].sort().reverse()).toEqual(days);
   expect(Date.parse(days[0])).toBeLessThanOrEqual(now);
+});
+
+test.each(['parent', 'talib', 'fqih'])('every seeded notice of the %s is worded from its own data, never the generic notice', async (role) => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, role);
+  const rows = ((await (await call(app, token, '/api/notifications')).json()) as { data: { kind: string; payload: Record<string, unknown> }[] }).data;
+  for (const lang of ['ar', 'fr', 'en']) {
+    const generic = noticeText(lang as 'ar', 'generic.title');
+    for (const row of rows) {
+      const { title, body } = renderNotification(row.kind, row.payload, lang, 'Africa/Casablanca', { day: (d: string) => d, dateTime: (d: string) => d }, null);
+      expect(title).not.toBe(generic);
+      expect(`${title} ${body}`).not.toMatch(/[{}]|\[\[/);
+    }
+  }
 });

@@ -36,23 +36,23 @@ function seededFor(role: string, now: number, zone: string): DemoNotice[] {
   const at = (hours: number) => demoNoticeTime(hours, now, zone);
   if (role === 'fqih') {
     return [
-      { id: 'ntf-chat-f1', kind: 'chat.message', payload: { senderName: 'خديجة العمراني', threadId: DEMO_THREAD_ID }, createdAt: at(1), readAt: null },
-      { id: 'ntf-pay-f1', kind: 'payment.due', payload: { amount: 150, currency: 'MAD' }, createdAt: at(30), readAt: null },
-      { id: 'ntf-comment-f1', kind: 'report_comment.received', payload: { senderName: 'خديجة العمراني', studentName: 'ياسين العمراني', reportId: DEMO_REPORT_ID }, createdAt: at(50), readAt: at(49) },
+      { id: 'ntf-chat-f1', kind: 'chat.message', payload: { senderName: 'خديجة العمراني', threadId: DEMO_THREAD_ID, actionPath: `/fqih/chat/${DEMO_THREAD_ID}` }, createdAt: at(1), readAt: null },
+      { id: 'ntf-pay-f1', kind: 'payment.due', payload: { amount: 150, currency: 'MAD', actionPath: '/fqih/payslips' }, createdAt: at(30), readAt: null },
+      { id: 'ntf-comment-f1', kind: 'report_comment.received', payload: { senderName: 'خديجة العمراني', studentName: 'ياسين العمراني', reportId: DEMO_REPORT_ID, actionPath: `/fqih/reports/${DEMO_REPORT_ID}` }, createdAt: at(50), readAt: at(49) },
     ];
   }
   if (role === 'talib') {
     return [
       { id: 'ntf-tt-t1', kind: 'timetable.changed', payload: { className: 'حلقة الفجر' }, actionPath: '/talib/classes', createdAt: at(1), readAt: null },
-      { id: 'ntf-hifd-t1', kind: 'hifd.session_recorded', payload: { className: 'حلقة الفجر' }, createdAt: at(28), readAt: at(27) },
+      { id: 'ntf-revise-t1', kind: 'quran.revision_reminder', payload: { due: 'سورة الملك' }, createdAt: at(28), readAt: at(27) },
     ];
   }
   if (role !== 'parent') return [];
   const child = { studentName: 'ياسين العمراني', className: 'حلقة الفجر' };
   return [
-    { id: 'ntf-chat-1', kind: 'chat.message', payload: { senderName: 'الأستاذ عبد الله' }, actionPath: `/parent/chat/${DEMO_THREAD_ID}`, createdAt: at(1), readAt: null },
+    { id: 'ntf-chat-1', kind: 'chat.message', payload: { senderName: 'الأستاذ عبد الله', actionPath: `/parent/chat/${DEMO_THREAD_ID}` }, actionPath: `/parent/chat/${DEMO_THREAD_ID}`, createdAt: at(1), readAt: null },
     { id: 'ntf-hifd-1', kind: 'hifd.parent_notify', payload: { ...child, scope: 'البقرة 1–5' }, createdAt: at(2), readAt: null },
-    { id: 'ntf-absent-1', kind: 'attendance.parent_notify', payload: child, createdAt: at(26), readAt: at(25) },
+    { id: 'ntf-absent-1', kind: 'attendance.parent_notify', payload: { ...child, status: 'absent' }, createdAt: at(26), readAt: at(25) },
   ];
 }
 

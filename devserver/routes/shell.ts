@@ -49,20 +49,10 @@ export function registerShell(app: Hono, store: DemoStore): void {
     return c.json({ id: store.school.id, slug: slug || store.school.slug }, 201);
   });
 
+  // The demo platform holds no tutorial media it could play, so it lists no page videos.
   app.get('/api/tutorials/page-videos/:lang', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    return c.json({
-      data: [
-        {
-          id: 'tv-register',
-          title: c.req.param('lang') === 'ar' ? 'تسجيل الحضور' : c.req.param('lang') === 'fr' ? 'Tenir le registre' : 'Keeping the register',
-          pages: ['/fqih'],
-          src: '/tutorials-media/register/register.mp4',
-          poster: '/tutorials-media/register/register.jpg',
-          otherLang: false,
-        },
-      ],
-    });
+    return c.json({ data: [] });
   });
 
   app.post('/api/tutorials/suggestions', async (c) => {
