@@ -160,6 +160,14 @@ export function postChatMessage(store: DemoStore, threadId: string, authorId: st
   return 'posted';
 }
 
+/** A member's message carrying a file the server already holds, as another client could have sent it. */
+export function postChatFile(store: DemoStore, threadId: string, authorId: string, body: string, file: { mimeType: string; bytes: Uint8Array }): 'posted' | 'unheld' | 'forbidden' {
+  const state = stateOf(store);
+  const id = `att-seeded-${state.files.size + 1}`;
+  state.files.set(id, { threadId, ...file });
+  return postChatMessage(store, threadId, authorId, body, [{ id, kind: 'file', mimeType: file.mimeType }]);
+}
+
 const MAX_BYTES = 10 * 1024 * 1024;
 const VOICE_MAX_BYTES = 5 * 1024 * 1024;
 const ALLOWED_TYPES = new Set([

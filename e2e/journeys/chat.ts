@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { demoAccount, journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
-import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/routes/chat';
+import { chatMessagesOf, DEMO_THREAD_ID, postChatFile } from '../../devserver/routes/chat';
 
 const T = 20_000;
 const lang: Lang = 'ar';
@@ -98,6 +98,28 @@ export const journeys: Journey[] = [
     } finally {
       await teacherContext.close();
     }
+  }),
+  journey('chat: a file typed as XML is saved as a download; its script never runs in the app', async ({ page, baseUrl, store, shot }) => {
+    const script = Buffer.from(
+      '<?xml version="1.0"?><html xmlns="http://www.w3.org/1999/xhtml"><body><script>localStorage.setItem("xml-ran", String(localStorage.length)); fetch("/api/xml-ran")</script></body></html>',
+    );
+    const types = ['application/xml', 'text/xml', 'application/rss+xml', 'text/xsl'];
+    for (const mimeType of types) postChatFile(store, DEMO_THREAD_ID, 'u-fqih', `feed ${mimeType}`, { mimeType, bytes: script });
+    const reached: string[] = [];
+    page.context().on('request', (r) => void (r.url().includes('/api/xml-ran') && reached.push(r.url())));
+    const tabs: Page[] = [];
+    page.context().on('page', (p) => tabs.push(p));
+    await signInAs(page, baseUrl, lang, 'parent');
+    await openThread(page, 'parent', demoAccount('fqih').name);
+    for (const mimeType of types) {
+      const saved = page.waitForEvent('download', { timeout: T });
+      await bubble(page, `feed ${mimeType}`).getByRole('button', { name: tx(lang, 'mobile.screens.talib.chat.openFile'), exact: true }).click();
+      await saved;
+    }
+    await shot('xml-saved');
+    await page.waitForTimeout(500);
+    const ran = await page.evaluate(() => localStorage.getItem('xml-ran'));
+    if (ran !== null || reached.length || tabs.length) throw new Error(`The XML file ran: ${JSON.stringify({ ran, reached, tabs: tabs.map((p) => p.url()) })}`);
   }),
   journey('chat: an administrator mutes the parent, whose conversation then shows no composer', async ({ page, baseUrl, shot }) => {
     const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });

@@ -29,7 +29,21 @@ async function playFromLiveList(page: Page, shot: (name: string) => Promise<void
   await card.getByText(TITLE, { exact: true }).click();
   await page.getByRole('heading', { name: TITLE, exact: true }).first().waitFor({ timeout: T });
   await page.frameLocator(`iframe[title="${TITLE}"]`).locator('video[data-recording="rec-fajr-past"]').waitFor({ timeout: T });
+  await playerIsFenced(page);
   await shot(`${who}-player`);
+}
+
+// The player page is served from the platform's host; its scripts must still not reach the app's storage or window.
+const FRAME_PROBE = `(() => {
+  const tried = (read) => { try { read(); return 'read'; } catch { return 'refused'; } };
+  return { origin: window.origin, storage: tried(() => window.localStorage.length), parent: tried(() => window.parent.document.title) };
+})()`;
+
+async function playerIsFenced(page: Page): Promise<void> {
+  const frame = page.frames().find((f) => f.url().includes('/api/recording-player/'));
+  if (!frame) throw new Error('the player frame is not loaded');
+  const seen = await frame.evaluate(FRAME_PROBE);
+  if (JSON.stringify(seen) !== JSON.stringify({ origin: 'null', storage: 'refused', parent: 'refused' })) throw new Error(`the player page reaches the app: ${JSON.stringify(seen)}`);
 }
 
 export const journeys: Journey[] = [

@@ -4,6 +4,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
+import { isInstallablePackage } from './fileTypes';
 
 /** What the document picker gave back; the file is a copy in the app's cache. */
 export interface PickedAsset {
@@ -111,7 +112,7 @@ export interface FilesPort {
   share(fileUri: string, options: { mimeType: string; UTI?: string; dialogTitle?: string }): Promise<void>;
   /** Opens the system share sheet with a plain text, and a link beside it where the platform takes one. */
   shareText(message: string, url?: string): Promise<void>;
-  /** Opens a downloaded file with the system's viewer for its type. */
+  /** Opens a downloaded file with the system's viewer for its type (the browser: in a tab only for a type that cannot run there, else a download); an installable package rejects with FILE_TYPE_REFUSED. */
   openFile(fileUri: string, mimeType: string): Promise<void>;
 }
 
@@ -232,6 +233,7 @@ export const files: FilesPort = {
     await Share.share(url ? { message, url } : { message });
   },
   openFile: async (fileUri, mimeType) => {
+    if (isInstallablePackage(mimeType)) throw new Error('FILE_TYPE_REFUSED');
     const data = await FileSystem.getContentUriAsync(fileUri);
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data, flags: 1, type: mimeType });
   },

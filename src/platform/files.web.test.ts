@@ -2,13 +2,17 @@ import { files } from './files.web';
 
 // The browser's own means, stubbed as far as the port uses them.
 const opened: { url: string; blob: Blob }[] = [];
+const downloads: { name: string; blob: Blob }[] = [];
 const blobs = new Map<string, Blob>();
 beforeEach(() => {
   opened.length = 0;
+  downloads.length = 0;
   blobs.clear();
+  const link = { href: '', download: '', rel: '', click: () => downloads.push({ name: link.download, blob: blobs.get(link.href)! }), remove: () => undefined };
   Object.assign(globalThis, {
     fetch: async () => new Response('<script>steal()</script>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
     window: { open: (url: string) => opened.push({ url, blob: blobs.get(url)! }) },
+    document: { createElement: () => link, body: { appendChild: () => undefined } },
   });
   let n = 0;
   URL.createObjectURL = (blob: Blob) => {
@@ -20,21 +24,27 @@ beforeEach(() => {
 
 test.each([
   ['application/pdf', 'application/pdf'],
-  ['text/csv; charset=utf-8', 'text/csv'],
+  ['text/plain; charset=utf-8', 'text/plain'],
   ['Application/PDF', 'application/pdf'],
+  ['image/png', 'image/png'],
 ])('a download served as HTML opens as the expected %s', async (expected, shown) => {
   await files.download('https://app.zenlora.ma/api/report', 'cache/report', {});
   await files.openFile('cache/report', expected);
   expect(opened).toHaveLength(1);
   expect(opened[0].blob.type).toBe(shown);
   expect(await opened[0].blob.text()).toBe('<script>steal()</script>');
+  expect(downloads).toEqual([]);
 });
 
-test.each(['text/html', 'TEXT/HTML; charset=utf-8', 'application/xhtml+xml', 'image/svg+xml', ''])('a file expected as %j is never opened', async (expected) => {
-  await files.download('https://app.zenlora.ma/api/report', 'cache/report', {});
-  await expect(files.openFile('cache/report', expected)).rejects.toThrow('FILE_TYPE_REFUSED');
-  expect(opened).toEqual([]);
-});
+test.each(['text/html', 'TEXT/HTML; charset=utf-8', 'application/xhtml+xml', 'image/svg+xml', 'application/xml', 'text/xml', 'application/rss+xml', 'text/xsl', 'text/csv', ''])(
+  'a file expected as %j is saved as an untyped download, never shown in a tab',
+  async (expected) => {
+    await files.download('https://app.zenlora.ma/api/report', 'cache/att-1.xml', {});
+    await files.openFile('cache/att-1.xml', expected);
+    expect(opened).toEqual([]);
+    expect(downloads.map((d) => [d.name, d.blob.type])).toEqual([['att-1.xml', 'application/octet-stream']]);
+  },
+);
 
 test('a multipart upload sends the file under the name and type the caller states, whatever the stored copy says', async () => {
   const sent: FormData[] = [];

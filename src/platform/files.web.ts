@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import type { FilesPort } from './files';
+import { mimeEssence, opensInTab } from './fileTypes';
 import { opfsDocuments } from './opfsDocuments';
 
 export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest, FileSend, SendTask } from './files';
@@ -23,11 +24,16 @@ async function blobOf(uri: string): Promise<Blob> {
   return (await fetch(uri)).blob();
 }
 
-// Opened in a tab of the app's origin, these run their scripts there.
-const DOCUMENT_TYPES = new Set(['text/html', 'application/xhtml+xml', 'image/svg+xml']);
-const essence = (mimeType: string) => mimeType.split(';')[0].trim().toLowerCase();
-
-
+// Saved under its own name as bytes with no type, so the browser never renders it in the app's origin.
+function saveAsDownload(bytes: Blob, fileUri: string): void {
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(new Blob([bytes], { type: 'application/octet-stream' }));
+  link.download = fileUri.slice(fileUri.lastIndexOf('/') + 1) || 'file';
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
 
 export const files: FilesPort = {
   documents: opfsDocuments,
@@ -107,11 +113,10 @@ export const files: FilesPort = {
     if (typeof navigator.share !== 'function') throw new Error('SHARE_NOT_AVAILABLE');
     await navigator.share({ text: message });
   },
-  // The tab shows the type the app expects, never the one the answer claimed.
+  // The tab shows the type the app expects, never the one the answer claimed; a type that could run is a download.
   openFile: async (fileUri, mimeType) => {
-    const type = essence(mimeType);
-    if (type === '' || DOCUMENT_TYPES.has(type)) throw new Error('FILE_TYPE_REFUSED');
-    const typed = new Blob([await blobOf(fileUri)], { type });
-    window.open(URL.createObjectURL(typed), '_blank', 'noopener');
+    const bytes = await blobOf(fileUri);
+    if (!opensInTab(mimeType)) return saveAsDownload(bytes, fileUri);
+    window.open(URL.createObjectURL(new Blob([bytes], { type: mimeEssence(mimeType) })), '_blank', 'noopener');
   },
 };

@@ -4,13 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { isoDayInZone } from '@/calendar/display';
 import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
 import { apiPath, queryString } from '../client/paths';
+import { arr, obj, str, strOrNull, type Rec } from '../generic/coerce';
 import { BATCH_SECONDS, PARTICIPANT_ROLE_ORDER } from './constants';
 import { identityKeys } from './identity';
+import { noticeOf, type Notice } from './timetable';
 import { FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession, type SessionClient } from './session';
 import { useWriteAction, type WriteSpec } from './write';
 
-type Rec = Record<string, unknown>;
 type Id = string | null | undefined;
 
 export const messagingKeys = {
@@ -41,6 +42,14 @@ export const messagingKeys = {
   whatsappTemplates: (userId: string | undefined) => ['whatsapp-templates', userId] as const,
   integrations: (userId: string | undefined) => ['integrations', userId] as const,
 };
+
+/** The rows of a list that are records with an id; anything else a server sends in a list is dropped. */
+export function identifiedRows(list: unknown, idField = 'id'): Rec[] {
+  return arr(list).filter((row): row is Rec => {
+    const id = obj(row)[idField];
+    return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  });
+}
 
 /** The school's short day and time of an instant, joined by a middle dot. */
 export function fmtChatStamp(instant: string, shortDay: (v: string) => string, time: (v: string) => string): string {
@@ -86,12 +95,12 @@ export function chatThreadOf(r: Rec, tools: StampTools): ChatThread {
   const thread: ChatThread = {
     id: String(r.id),
     name,
-    unread: typeof r.unreadCount === 'number' ? r.unreadCount : 0,
-    kind: String(r.kind),
+    unread: typeof r.unreadCount === 'number' && r.unreadCount >= 0 ? r.unreadCount : 0,
+    kind: str(r.kind),
     status: r.status,
-    otherUserId: (r.otherUserId as string) ?? null,
-    classId: (r.classId as string) ?? null,
-    className: (r.className as string) ?? null,
+    otherUserId: strOrNull(r.otherUserId),
+    classId: strOrNull(r.classId),
+    className: strOrNull(r.className),
     moderated: r.moderated,
     readonly: r.readonly,
   };
@@ -115,7 +124,7 @@ export function useChatThreads(enabled = true, refetchInterval?: number) {
   const session = useApiSession();
   const { ready, userId } = session;
   const tools = useStampTools();
-  const select = useCallback((reply: unknown) => ({ threads: (((reply as Rec)?.threads as Rec[]) ?? []).map((r) => chatThreadOf(r, tools)) }), [tools]);
+  const select = useCallback((reply: unknown) => ({ threads: identifiedRows(obj(reply).threads).map((r) => chatThreadOf(r, tools)) }), [tools]);
   return useSessionQuery(session, {
     key: messagingKeys.threads(userId),
     read: (api) => api.get('/api/chat/threads'),
@@ -123,6 +132,13 @@ export function useChatThreads(enabled = true, refetchInterval?: number) {
     ...(refetchInterval ? { refetchInterval } : {}),
     select,
   });
+}
+
+export interface ChatAttachment {
+  id: string;
+  kind: string;
+  /** Empty when the server gave none. */
+  mimeType: string;
 }
 
 export interface ChatMessage {
@@ -133,35 +149,35 @@ export interface ChatMessage {
   time: string;
   authorId: string | null;
   authorName: string | null;
-  attachments: { id: string; kind: string; mimeType: string }[];
+  attachments: ChatAttachment[];
+}
+
+/** One page of a thread, oldest first, from the server's newest-first answer; rows and files without an id are dropped. */
+export function chatPageOf(reply: unknown, userId: string | undefined, stamp: (instant: string) => string): { messages: ChatMessage[]; hasMore: unknown } {
+  const r = obj(reply);
+  const messages = identifiedRows(r.messages)
+    .reverse()
+    .map(
+      (m): ChatMessage => ({
+        id: String(m.id),
+        seq: m.seq,
+        from: userId && m.authorId === userId ? 'me' : 'them',
+        text: typeof m.body === 'string' ? m.body : '',
+        time: typeof m.createdAt === 'string' && m.createdAt ? stamp(m.createdAt) : '',
+        authorId: strOrNull(m.authorId),
+        authorName: strOrNull(m.authorName),
+        attachments: identifiedRows(m.attachments).map((a) => ({ id: String(a.id), kind: str(a.kind), mimeType: typeof a.mimeType === 'string' ? a.mimeType : '' })),
+      }),
+    );
+  return { messages, hasMore: r.hasMore };
 }
 
 export function useChatMessages(threadId: Id) {
   const session = useApiSession();
   const { ready, userId } = session;
   const { time, shortDay } = useSchoolDateTime();
-  const select = useCallback(
-    (reply: unknown) => {
-      const r = (reply ?? {}) as Rec;
-      const rows = Array.isArray(r.messages) ? ([...r.messages] as Rec[]).reverse() : [];
-      return {
-        messages: rows.map(
-          (m): ChatMessage => ({
-            id: String(m.id),
-            seq: m.seq,
-            from: userId && m.authorId === userId ? 'me' : 'them',
-            text: typeof m.body === 'string' ? m.body : '',
-            time: typeof m.createdAt === 'string' && m.createdAt ? fmtChatStamp(m.createdAt, shortDay, time) : '',
-            authorId: (m.authorId as string) ?? null,
-            authorName: (m.authorName as string) ?? null,
-            attachments: Array.isArray(m.attachments) ? (m.attachments as ChatMessage['attachments']) : [],
-          }),
-        ),
-        hasMore: r.hasMore,
-      };
-    },
-    [userId, time, shortDay],
-  );
+  // the answer is cached as it came, so a page restored after a restart is read through here too
+  const select = useCallback((reply: unknown) => chatPageOf(reply, userId, (instant) => fmtChatStamp(instant, shortDay, time)), [userId, time, shortDay]);
   const path = pathWhen([threadId], () => apiPath`/api/chat/threads/${threadId as string}/messages`);
   return useSessionQuery(session, {
     key: messagingKeys.messages(threadId ?? ''),
@@ -203,8 +219,8 @@ export function useChatParticipants(threadId: Id, enabled = true) {
     staleTime: FRESH.minute,
     enabled,
     map: (reply): ChatParticipant[] => {
-      const r = (reply ?? {}) as Rec;
-      const rows = (Array.isArray(r.participants) ? r.participants : listOf(reply)) as Rec[];
+      const r = obj(reply);
+      const rows = identifiedRows(Array.isArray(r.participants) ? r.participants : listOf(reply), 'userId');
       return foldParticipants(rows).map((p) => ({ userId: String(p.userId ?? ''), name: textOrNull(p.name), email: textOrNull(p.email), role: textOrNull(p.role), readonly: p.readonly === true }));
     },
   });
@@ -287,7 +303,7 @@ export async function fetchReportComments(api: SessionClient, reportId: string, 
   const report = await api.get<Rec>(apiPath`/api/reports/${reportId}/comments`);
   const threadId = report?.threadId;
   if (!threadId) return report;
-  const comments = (Array.isArray(report.comments) ? report.comments : []) as Rec[];
+  const comments = identifiedRows(report.comments);
   const attachments = new Map<string, unknown[]>();
   const held: Rec[] = [];
   try {
@@ -295,7 +311,7 @@ export async function fetchReportComments(api: SessionClient, reportId: string, 
     for (let page = 0; page < COMMENT_PAGES; page++) {
       const tail: string = cursor ? `&cursor=${encodeURIComponent(cursor)}` : '';
       const reply: { comments?: Rec[]; data?: Rec[]; nextCursor?: string | null } = await api.get(apiPath`/api/threads/${String(threadId)}/comments` + `?limit=100${tail}`);
-      for (const c of reply?.comments ?? reply?.data ?? []) {
+      for (const c of identifiedRows(reply?.comments ?? reply?.data)) {
         if (Array.isArray(c.attachments) && c.attachments.length) attachments.set(String(c.id), c.attachments);
         if (c.moderationStatus === 'hidden' && userId && c.authorUserId === userId && typeof c.body === 'string' && c.body) {
           const ownName = comments.find((k) => k.authorId === userId)?.authorName;
@@ -374,7 +390,7 @@ export function useAnnouncements() {
     key: messagingKeys.announcements(s.userId),
     path: '/api/announcements',
     staleTime: FRESH.minute,
-    map: (reply) => ({ announcements: listOf<Rec>(reply).map(announcementOf) }),
+    map: (reply) => ({ announcements: identifiedRows(listOf(reply)).map(announcementOf) }),
   });
 }
 
@@ -409,16 +425,21 @@ export function usePlatformAnnouncements() {
   return useApiQuery(s, { key: messagingKeys.platformAnnouncements(s.userId), path: '/api/system-admin/announcements', staleTime: FRESH.minute });
 }
 
+/** The inbox's notices and unread count; a row without an id is dropped. */
+export function noticeInboxOf(reply: unknown): { rows: Notice[]; unreadCount: number } {
+  const count = obj(reply).unreadCount;
+  return { rows: identifiedRows(listOf(reply)).map(noticeOf), unreadCount: typeof count === 'number' && count >= 0 ? count : 0 };
+}
+
 export function useNotificationInbox() {
-  const s = useApiSession();
-  return useApiQuery(s, {
-    key: messagingKeys.inbox(s.userId),
-    path: '/api/notifications',
+  const session = useApiSession();
+  // the answer is cached as it came, so a list restored after a restart is read through here too
+  return useSessionQuery(session, {
+    key: messagingKeys.inbox(session.userId),
+    read: (api) => api.get('/api/notifications'),
+    enabled: session.ready,
     staleTime: FRESH.short,
-    map: (reply) => {
-      const count = (reply as Rec)?.unreadCount;
-      return { rows: listOf(reply), unreadCount: typeof count === 'number' ? count : 0 };
-    },
+    select: noticeInboxOf,
   });
 }
 

@@ -1,4 +1,4 @@
-import { childAttendanceSummary, flattenWeeklyTimetable, groupNotificationsByDay, monthRangeQuery, slotDateTime, toAttendanceDays } from './timetable';
+import { childAttendanceSummary, flattenWeeklyTimetable, fqihSessions, groupNotificationsByDay, monthRangeQuery, slotDateTime, timetableSessions, toAttendanceDays } from './timetable';
 
 test.each([
   ['2025-01-04', 0, '08:30', '2025-01-05T08:30:00'],
@@ -83,4 +83,32 @@ test('a notice at 23:30 UTC shows under the next day where the school is ahead o
     { group: 'Yesterday', items: [{ id: '1', kind: 'a', ar: 't:a', meta: 'b', read: false }] },
     { group: '2025-05-20', items: [{ id: '3', kind: 'c', ar: 't:c', meta: 'b', read: false }] },
   ]);
+});
+
+test.each<[string, unknown, { sessions: string[]; cancelled: string[]; closedDays: unknown }]>([
+  ['no answer', null, { sessions: [], cancelled: [], closedDays: {} }],
+  ['a week of nulls', { data: { weekStart: null, byDay: null, cancelled: null, closedDays: null } }, { sessions: [], cancelled: [], closedDays: {} }],
+  ['days of nulls and of no list', { data: { weekStart: '2025-01-04', byDay: { a: [null, 3, 'x'], b: null, c: { classId: 'c' } }, cancelled: 'none', closedDays: [1] } }, { sessions: [], cancelled: [], closedDays: {} }],
+  [
+    'slots missing their halqa, weekday or start, or of wrong types',
+    {
+      data: {
+        weekStart: '2025-01-04',
+        byDay: { a: [{ dayOfWeek: 1, startTime: '08:00' }, { classId: 'c', startTime: '08:00' }, { classId: 'c', dayOfWeek: 9, startTime: '08:00' }, { classId: 'c', dayOfWeek: '1', startTime: '08:00' }, { classId: 'c', dayOfWeek: 1, startTime: 800 }, { classId: 'c', dayOfWeek: 1, startTime: '08:00', endTime: 9, room: 4 }] },
+        cancelled: [null, { classId: 'c', dayOfWeek: 2, startTime: '09:00', overrideReason: 5 }],
+        closedDays: { 3: { label: 'Eid' } },
+      },
+    },
+    { sessions: ['c-1-08:00'], cancelled: ['c-2-09:00-cancelled'], closedDays: { 3: { label: 'Eid' } } },
+  ],
+])("the pupil's week from %s lists only the slots it can place", (_, reply, expected) => {
+  const week = timetableSessions(reply);
+  expect({ sessions: week.sessions.map((s) => s.id), cancelled: week.cancelled.map((s) => s.id), closedDays: week.closedDays }).toEqual(expected);
+  expect(fqihSessions(reply).sessions.map((s) => s.id)).toEqual(expected.sessions);
+});
+
+test('a slot with fields of wrong types reads them as absent', () => {
+  const week = timetableSessions({ data: { weekStart: '2025-01-04', byDay: { a: [{ classId: 'c', dayOfWeek: 1, startTime: '08:00', endTime: 9, room: 4, className: [] }] }, cancelled: [{ classId: 'c', dayOfWeek: 2, startTime: '09:00', overrideReason: 5 }] } });
+  expect(week.sessions[0]).toMatchObject({ start: '2025-01-06T08:00:00', room: null, subject: undefined, status: 'scheduled' });
+  expect(week.cancelled[0]).toMatchObject({ reason: null });
 });

@@ -4,6 +4,7 @@ import { localDateIso } from '@/i18n/labels';
 import { isoDayInZone } from '@/calendar/display';
 import { useSchoolDate } from '@/calendar/schoolDateHooks';
 import { apiPath, queryString } from '../client/paths';
+import { arr, obj, str, strOrNull, type Rec } from '../generic/coerce';
 import { positiveOrNull, useSchoolMonth } from './helpers';
 import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession, type SessionClient } from './session';
@@ -46,8 +47,33 @@ export const timetableKeys = {
 
 const slotId = (s: TimetableSlot) => `${s.classId}-${s.dayOfWeek}-${s.startTime}`;
 
+const textOr = <T>(v: unknown, none: T): string | T => (typeof v === 'string' ? v : none);
+
+/** A slot as the screens read it; one without its halqa, a weekday or a start time cannot be placed and is dropped. */
+function slotOf(raw: unknown): TimetableSlot | null {
+  const r = obj(raw);
+  const dayOfWeek = r.dayOfWeek;
+  if (typeof r.classId !== 'string' || !r.classId || typeof r.startTime !== 'string' || !r.startTime) return null;
+  if (typeof dayOfWeek !== 'number' || !Number.isInteger(dayOfWeek) || dayOfWeek < 0 || dayOfWeek > 6) return null;
+  return {
+    classId: r.classId,
+    className: textOr(r.className, undefined),
+    dayOfWeek,
+    startTime: r.startTime,
+    endTime: textOr(r.endTime, undefined),
+    room: textOr(r.room, null),
+    fqihName: textOr(r.fqihName, null),
+    category: textOr(r.category, null),
+    overrideKind: textOr(r.overrideKind, null),
+    overrideReason: textOr(r.overrideReason, null),
+    ramadan: r.ramadan === true,
+  };
+}
+
+const slotsOf = (list: unknown) => arr(list).flatMap((raw) => slotOf(raw) ?? []);
+
 export function flattenWeeklyTimetable(week: WeekTimetable | null | undefined): (TimetableSlot & { id: string })[] {
-  const slots = Object.values(week?.byDay ?? {}).flatMap((list) => list ?? []);
+  const slots = Object.values(obj(week?.byDay)).flatMap(slotsOf);
   return slots
     .map((s) => ({ ...s, id: slotId(s) }))
     .sort((a, b) => a.dayOfWeek - b.dayOfWeek || (a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0));
@@ -95,9 +121,10 @@ export function toAttendanceDays(rows: readonly { sessionDate?: string | null; s
   return [...days.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 }
 
-function timetableSessions(reply: unknown) {
-  const week = dataOf<WeekTimetable>(reply) ?? {};
-  const weekStart = week.weekStart ?? '';
+/** The pupil's week from the timetable answer; malformed slots are dropped. */
+export function timetableSessions(reply: unknown) {
+  const week = obj(dataOf(reply)) as WeekTimetable;
+  const weekStart = str(week.weekStart);
   const session = (s: TimetableSlot) => ({
     id: slotId(s),
     classId: s.classId,
@@ -111,13 +138,14 @@ function timetableSessions(reply: unknown) {
   });
   return {
     sessions: flattenWeeklyTimetable(week).map((s) => ({ ...session(s), status: s.overrideKind || 'scheduled' })),
-    cancelled: (week.cancelled ?? []).map((s) => ({ ...session(s), id: `${slotId(s)}-cancelled`, status: 'cancelled', reason: s.overrideReason ?? null })),
-    closedDays: week.closedDays ?? {},
+    cancelled: slotsOf(week.cancelled).map((s) => ({ ...session(s), id: `${slotId(s)}-cancelled`, status: 'cancelled', reason: s.overrideReason ?? null })),
+    closedDays: obj(week.closedDays),
   };
 }
 
-function fqihSessions(reply: unknown) {
-  const week = dataOf<WeekTimetable>(reply) ?? {};
+/** The teacher's week from the timetable answer; malformed slots are dropped. */
+export function fqihSessions(reply: unknown) {
+  const week = obj(dataOf(reply)) as WeekTimetable;
   const session = (s: TimetableSlot) => ({
     id: slotId(s),
     classId: s.classId,
@@ -135,21 +163,22 @@ function fqihSessions(reply: unknown) {
       overrideKind: s.overrideKind === 'rescheduled' || s.overrideKind === 'added' ? s.overrideKind : null,
       ...(s.ramadan ? { ramadan: true } : {}),
     })),
-    cancelled: (week.cancelled ?? []).map((s) => ({ ...session(s), id: `${slotId(s)}-x`, overrideKind: 'cancelled', overrideReason: s.overrideReason ?? null })),
-    closedDays: week.closedDays ?? {},
+    cancelled: slotsOf(week.cancelled).map((s) => ({ ...session(s), id: `${slotId(s)}-x`, overrideKind: 'cancelled', overrideReason: s.overrideReason ?? null })),
+    closedDays: obj(week.closedDays),
   };
 }
 
 const weekPath = (week: string | null | undefined) => `/api/timetable${queryString({ week })}`;
 
+// The answers are cached as they came, so a week restored after a restart is read through the same normaliser.
 export function useTimetable(week?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, { key: timetableKeys.sessions(s.userId, week), path: weekPath(week), retry: false, map: timetableSessions });
+  return useSessionQuery(s, { key: timetableKeys.sessions(s.userId, week), read: (api) => api.get(weekPath(week)), enabled: s.ready, retry: false, select: timetableSessions });
 }
 
 export function useTimetableFqih(week?: string | null) {
   const s = useApiSession();
-  return useApiQuery(s, { key: timetableKeys.fqih(s.userId, week), path: weekPath(week), map: fqihSessions });
+  return useSessionQuery(s, { key: timetableKeys.fqih(s.userId, week), read: (api) => api.get(weekPath(week)), enabled: s.ready, select: fqihSessions });
 }
 
 function overrideOf(r: Record<string, unknown>) {
@@ -369,6 +398,20 @@ export interface Notice {
   schoolId?: string | null;
   createdAt?: string | null;
   readAt?: string | null;
+}
+
+/** A notice row as the screens read it; the kind and the texts default to empty, a payload that is no record to none. */
+export function noticeOf(row: Rec): Notice {
+  const payload = obj(row.payload);
+  return {
+    id: String(row.id),
+    kind: str(row.kind),
+    payload: row.payload === payload ? payload : null,
+    actionPath: strOrNull(row.actionPath),
+    schoolId: strOrNull(row.schoolId),
+    createdAt: strOrNull(row.createdAt),
+    readAt: strOrNull(row.readAt),
+  };
 }
 
 function dayIn(date: Date, timeZone: string | undefined): string {

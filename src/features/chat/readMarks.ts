@@ -29,3 +29,19 @@ export function planReadMarks({ messages, unread, firstView, marked, failed }: R
   }
   return { firstView: view, ids: candidates.filter((m) => take.has(m.id)).map((m) => m.id) };
 }
+
+/** How many read marks may be on the wire at once: a long thread opened unread must not flood the network. */
+export const READ_MARKS_AT_ONCE = 6;
+
+/** Sends every mark, at most `limit` at a time, in order; settles when each has ended, whatever its outcome. */
+export async function sendReadMarks(ids: readonly string[], send: (id: string) => Promise<unknown>, limit = READ_MARKS_AT_ONCE): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < ids.length) {
+      const id = ids[next];
+      next += 1;
+      await send(id).catch(() => undefined);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, ids.length) }, lane));
+}

@@ -1,6 +1,6 @@
 import { bubbleDelay, endsRun } from './bubbles';
 import { blockedForAll, limitsFor, myGuardianLimitsOf, noLimits, parentReadOnly, readOnlyKey, type MyGuardianLimits } from './guardianLimits';
-import { planReadMarks } from './readMarks';
+import { planReadMarks, READ_MARKS_AT_ONCE, sendReadMarks } from './readMarks';
 
 test.each([
   [0, 0],
@@ -81,4 +81,21 @@ describe('read marks', () => {
   test('reopening marks nothing already marked this run', () => {
     expect(planReadMarks({ messages: msgs, unread: null, firstView: null, marked: new Set(msgs.map((m) => m.id)), failed: none }).ids).toEqual([]);
   });
+});
+
+test.each([0, 1, 6, 7, 200])('%i read marks go out in order, never more than six at once, and each failure is kept to itself', async (count) => {
+  const ids = Array.from({ length: count }, (_, i) => `m${i}`);
+  let inFlight = 0;
+  let most = 0;
+  const sent: string[] = [];
+  await sendReadMarks(ids, async (id) => {
+    sent.push(id);
+    inFlight += 1;
+    most = Math.max(most, inFlight);
+    await new Promise((r) => setTimeout(r, id.endsWith('3') ? 2 : 0));
+    inFlight -= 1;
+    if (id === 'm5') throw new Error('lost');
+  });
+  expect(sent).toEqual(ids);
+  expect(most).toBe(Math.min(count, READ_MARKS_AT_ONCE));
 });

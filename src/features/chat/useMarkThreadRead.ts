@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { apiPath, messagingKeys, timetableKeys, useApiSession, type ChatMessage } from '@/api';
-import { planReadMarks } from './readMarks';
+import { planReadMarks, sendReadMarks } from './readMarks';
 
 // Shared by every conversation screen for the run of the app, so no message is marked twice.
 const marked = new Set<string>();
@@ -28,13 +28,15 @@ export function useMarkThreadRead(threadId: string | null | undefined, messages:
       marked.add(id);
       failed.delete(id);
     }
-    const sends = plan.ids.map((id) =>
-      api.send(apiPath`/api/chat/threads/${threadId}/messages/${id}/read`, 'POST').catch(() => {
+    const mark = async (id: string) => {
+      try {
+        await api.send(apiPath`/api/chat/threads/${threadId}/messages/${id}/read`, 'POST');
+      } catch {
         marked.delete(id);
         failed.add(id);
-      }),
-    );
-    void Promise.all(sends).then(() => {
+      }
+    };
+    void sendReadMarks(plan.ids, mark).then(() => {
       void client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
       void client.invalidateQueries({ queryKey: timetableKeys.dashboards() });
     });

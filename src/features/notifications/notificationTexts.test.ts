@@ -126,3 +126,15 @@ test('the normaliser labels codes and fills the timetable days, leaving other ki
   const payload = { from: 'a' };
   expect(withDayKeys('live.started', payload)).toBe(payload);
 });
+
+test.each<[string, unknown, unknown]>([
+  ['no kind', undefined, { actionPath: '/chat/t1' }],
+  ['a null kind', null, null],
+  ['a kind that is a number', 7, 'payload'],
+  ['a kind that is a record', { kind: 'chat' }, []],
+])('a notice with %s reads as the generic notice instead of failing', (_, kind, payload) => {
+  const out = renderNotification(kind as string, payload as Record<string, unknown>, 'en', 'UTC', undefined, null);
+  expect(typeof out.title).toBe('string');
+  expect(out.title).not.toBe('');
+  expect(out.body).toBe(renderNotification('', {}, 'en', 'UTC', undefined, null).body);
+});

@@ -86,16 +86,17 @@ export function titleFromActionPath(path: string, locale: NoticeLocale): string 
 
 /** A stored notice's title and body in the interface language, from the built-in templates. Never throws. */
 export function renderNotification(
-  kind: string,
+  given: string,
   payload: NoticePayload,
   locale: string,
   timeZone?: string | null,
   formatters?: unknown,
   wording?: InstitutionWording | null,
 ): RenderedNotice {
+  // a stored or pushed notice may come without its kind; it then reads as the generic notice
+  const kind: string = typeof given === 'string' ? given : '';
   const lang = localeOf(locale);
-  const given = isPlainRecord(payload) ? payload : {};
-  const data = withDayKeys(kind, normalizeLessonPayload(kind, given));
+  const data = withDayKeys(kind, normalizeLessonPayload(kind, isPlainRecord(payload) ? payload : {}));
   const actionPath = typeof data.actionPath === 'string' ? { actionPath: data.actionPath } : {};
   if (kind === 'platform.announcement') {
     const announced = platformAnnouncementText(data, lang);

@@ -41,7 +41,8 @@ test.each([
 });
 
 test('comments read from the server keep only addressable files and rows', () => {
-  const read = commentsOf({ threadId: 't', comments: [{ id: 'a', bodyAr: 'x', held: true, attachments: [{ id: '', fileName: 'n' }, { id: 'f', fileName: 'n', mimeType: 'image/png' }] }, { bodyAr: 'no id' }] });
-  expect(read.comments.map((k) => [k.id, k.held, k.attachments.map((f) => f.id)])).toEqual([['a', true, ['f']]]);
+  const read = commentsOf({ threadId: 't', comments: [{ id: 'a', bodyAr: 'x', held: true, attachments: [null, 'f0', { id: '', fileName: 'n' }, { id: 'f', fileName: 'n', mimeType: 'image/png' }, { id: 'g', mimeType: 3 }] }, { bodyAr: 'no id' }, null, 7] });
+  expect(read.comments.map((k) => [k.id, k.held, k.attachments.map((f) => f.id)])).toEqual([['a', true, ['f', 'g']]]);
+  expect(read.comments[0].attachments[1].mimeType).toBe('');
   expect(commentsOf(null)).toEqual({ threadId: null, comments: [] });
 });

@@ -1,4 +1,4 @@
-import { ApiError, apiPath, apiUrl } from '@/api';
+import { ApiError, apiPath, apiUrl, arr, obj } from '@/api';
 
 export const COMMENT_COMPOSER_MAX = 1000;
 export const COMMENT_FILE_TYPES = ['image/*', 'application/pdf', 'audio/*'] as const;
@@ -26,9 +26,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The comments as the screen shows them; a row without an id cannot be addressed and is left out. */
 export function commentsOf(reply: unknown): { threadId: string | null; comments: ReportComment[] } {
-  const r = (reply ?? {}) as Record<string, unknown>;
-  const rows = Array.isArray(r.comments) ? (r.comments as Record<string, unknown>[]) : [];
-  const comments = rows
+  const r = obj(reply);
+  const comments = arr(r.comments)
+    .map(obj)
     .filter((c) => text(c.id))
     .map((c) => ({
       id: text(c.id),
@@ -38,7 +38,8 @@ export function commentsOf(reply: unknown): { threadId: string | null; comments:
       bodyAr: text(c.bodyAr),
       createdAt: text(c.createdAt),
       held: c.held === true,
-      attachments: (Array.isArray(c.attachments) ? (c.attachments as Record<string, unknown>[]) : [])
+      attachments: arr(c.attachments)
+        .map(obj)
         .filter((f) => text(f.id))
         .map((f) => ({ id: text(f.id), fileName: text(f.fileName), mimeType: text(f.mimeType) })),
     }));
