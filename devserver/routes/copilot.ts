@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { classPupils, enrolledPupil } from './classes';
+import { once } from './sync';
 
 const HISTORY_PAGE = 20;
 
@@ -116,19 +117,23 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
       if (!scale || scale <= 0 || score === null || score < 0 || score > scale || !isAyahRef(body.from) || !isAyahRef(body.to) || !Array.isArray(body.issues)) {
         return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
       }
-      const session: StoredCopilotSession = {
-        id: `cop-${state().sessions.length + 1}`,
-        classId,
-        studentId,
-        takenBy: who.account.id,
-        body,
-        at: new Date().toISOString(),
-        clips: [],
-        recording: null,
-      };
-      state().sessions.unshift(session);
-      const consent = consentOf(studentId);
-      return c.json({ data: { id: session.id, clipsAllowed: consent.consented, fullRecordingAllowed: consent.consented && consent.fullRecording } }, 201);
+      const key = typeof body.clientRequestId === 'string' && body.clientRequestId !== '' ? body.clientRequestId : null;
+      // A save repeated under its request key gets the first answer again and stores nothing more.
+      return once(c, store, 'copilot_session', key, body, () => {
+        const session: StoredCopilotSession = {
+          id: `cop-${state().sessions.length + 1}`,
+          classId,
+          studentId,
+          takenBy: who.account.id,
+          body,
+          at: new Date().toISOString(),
+          clips: [],
+          recording: null,
+        };
+        state().sessions.unshift(session);
+        const consent = consentOf(studentId);
+        return { status: 201, answer: { data: { id: session.id, clipsAllowed: consent.consented, fullRecordingAllowed: consent.consented && consent.fullRecording } } };
+      });
     }),
   );
 

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import * as path from 'node:path';
 import { createApp } from '../../devserver/app';
+import { copilotStateOf } from '../../devserver/routes/copilot';
 import { demoReportThreadOf } from '../../devserver/routes/reportComments';
 import { syncLedgerOf, type Delivery } from '../../devserver/routes/sync';
 import { listen, type Listening } from '../../devserver/serve';
@@ -27,11 +28,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function runChild(): { child: ChildProcess; done: Promise<{ code: number | null; signal: NodeJS.Signals | null; out: string }> } {
-  // node itself, with tsx as its loader: the signal must reach the process that flushes, not a wrapper
+/** A script that sends writes to the server in a process of its own, and its arguments. */
+interface Sender {
+  script: string;
+  args: () => string[];
+}
+
+const FLUSH: Sender = { script: 'src/offline/testing/flushChild.ts', args: () => [databaseFolder(), server.url, token, JSON.stringify(OWNER)] };
+// A save the person repeats rather than a queued row: each attempt of one take carries the same request keys.
+const COPILOT_SAVE: Sender = { script: 'src/recitation/copilot/testing/saveChild.ts', args: () => [server.url, token, 'take-1'] };
+
+function runChild(sender = FLUSH): { child: ChildProcess; done: Promise<{ code: number | null; signal: NodeJS.Signals | null; out: string }> } {
+  // node itself, with tsx as its loader: the signal must reach the process that sends, not a wrapper
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'src/offline/testing/flushChild.ts', databaseFolder(), server.url, token, JSON.stringify(OWNER)],
+    ['--import', 'tsx', sender.script, ...sender.args()],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TSX_TSCONFIG_PATH: 'bench/offline-tsconfig.json' } },
   );
   let out = '';
@@ -45,10 +56,10 @@ function runChild(): { child: ChildProcess; done: Promise<{ code: number | null;
 
 const nthOfKind = (d: Delivery, all: Delivery[]) => all.filter((x) => x.kind === d.kind).indexOf(d) + 1;
 
-/** Runs a flush in a child and kills it with SIGKILL once the server has applied the delivery `at` picks. */
-async function flushKilledAt(at: (d: Delivery, all: Delivery[]) => boolean): Promise<void> {
+/** Runs a flush (or another sender) in a child and kills it with SIGKILL once the server has applied the delivery `at` picks. */
+async function flushKilledAt(at: (d: Delivery, all: Delivery[]) => boolean, sender = FLUSH): Promise<void> {
   const ledger = syncLedgerOf(store);
-  const { child, done } = runChild();
+  const { child, done } = runChild(sender);
   let killed = false;
   ledger.beforeAnswer = async (d) => {
     if (killed || !at(d, ledger.deliveries)) return;
@@ -137,22 +148,41 @@ const QUEUED: [OfflineActionType, (n: number) => void][] = [
   ['send_chat_message', (n) => enqueueAction('send_chat_message', { threadId: 't', body: `message ${n}`, langCode: 'ar' }, chatGroupKey('t'))],
 ];
 
-test.each(QUEUED)('a %s row whose answer is lost to a kill is applied once when replayed', async (kind, enqueue) => {
+/** What one case writes and how it is sent: the writes of `kind` applied, and any other kind the same send carries. */
+interface Replayed {
+  write: () => void;
+  sender: Sender;
+  applied: number;
+  alsoSent: string[];
+}
+const queued = (enqueue: (n: number) => void): Replayed => ({ write: () => [0, 1].forEach(enqueue), sender: FLUSH, applied: 2, alsoSent: [] });
+
+const REPLAYED: [string, Replayed][] = [
+  ...QUEUED.map(([kind, enqueue]): [string, Replayed] => [kind, queued(enqueue)]),
+  // the take's memorisation session goes first, then the copilot record whose answer the kill loses
+  ['copilot_session', { write: () => undefined, sender: COPILOT_SAVE, applied: 1, alsoSent: ['hifd_session'] }],
+];
+
+test.each(REPLAYED)('a %s write whose answer is lost to a kill is applied once when replayed', async (kind, replayed) => {
   await freshQueue(OWNER);
-  enqueue(0);
-  enqueue(1);
+  replayed.write();
   closeLocalDatabase();
   const ledger = syncLedgerOf(store);
   const from = ledger.deliveries.length;
 
-  await flushKilledAt((d) => d.kind === kind);
-  expect((await runChild().done).code).toBe(0);
+  await flushKilledAt((d) => d.kind === kind, replayed.sender);
+  expect((await runChild(replayed.sender).done).code).toBe(0);
 
   await openLocalDatabase();
   setQueueOwner(OWNER);
   expect(listRows()).toEqual([]);
-  const mine = ledger.deliveries.slice(from);
-  expect(mine.every((d) => d.kind === kind)).toBe(true);
-  expect(mine.filter((d) => d.applied)).toHaveLength(2);
-  expect(mine.length).toBeGreaterThan(2);
+  const sent = ledger.deliveries.slice(from);
+  expect(sent.every((d) => d.kind === kind || replayed.alsoSent.includes(d.kind))).toBe(true);
+  const mine = sent.filter((d) => d.kind === kind);
+  expect(mine.filter((d) => d.applied)).toHaveLength(replayed.applied);
+  expect(mine.length).toBeGreaterThan(replayed.applied);
+  // what went out with it, replayed with it, was applied once per key too
+  const carried = sent.filter((d) => d.kind !== kind);
+  expect(carried.filter((d) => d.applied).map((d) => d.key)).toEqual([...new Set(carried.map((d) => d.key))]);
+  if (kind === 'copilot_session') expect(copilotStateOf(store).sessions).toHaveLength(1);
 }, 60_000);

@@ -23,6 +23,8 @@ type Follow = ReturnType<typeof useRecitationFollow>;
 
 const WORD_KINDS = new Set<string>(['possible_vowel', 'possible_substitution', 'possible_omission']);
 const scopeKey = (scope: ContentScope) => JSON.stringify(scope);
+/** The copilot record's own entry among the take's request ids; a scope's key is JSON, never this. */
+const RECORD_REQUEST = 'record';
 
 /** The score field's text read as a number: a decimal comma counts as a point, a blank field as 0. */
 export function readScore(text: string, scale: number): number {
@@ -116,8 +118,8 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
     return saving.current ? Promise.resolve() : discardRecording(kept);
   }, []);
 
-  const requestIdFor = useCallback((scope: ContentScope) => {
-    const key = scopeKey(scope);
+  // One id per request of this take, kept across attempts so that a retried save stores nothing twice.
+  const idFor = useCallback((key: string) => {
     let id = requestIds.current.get(key);
     if (!id) {
       id = crypto.randomUUID();
@@ -125,6 +127,7 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
     }
     return id;
   }, []);
+  const requestIdFor = useCallback((scope: ContentScope) => idFor(scopeKey(scope)), [idFor]);
 
   const onSave = useCallback(async (): Promise<boolean> => {
     if (!report || !pupil || !text || saving.current) return false;
@@ -140,6 +143,7 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
         context,
         scopes: hifdScopes(report, ayahCount, context.granularities),
         requestIdFor,
+        requestId: idFor(RECORD_REQUEST),
         report,
         reviewed,
         suggestedScore: suggested,
@@ -161,7 +165,7 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
       saving.current = false;
       setBusy(false);
     }
-  }, [report, pupil, text, save, classId, today, kind, context, requestIdFor, reviewed, suggested, shownScore, scale, shownComments, heardAll, follow]);
+  }, [report, pupil, text, save, classId, today, kind, context, requestIdFor, idFor, reviewed, suggested, shownScore, scale, shownComments, heardAll, follow]);
 
   const riwaya = riwayaFor(context, pupil?.id);
   const deepOffered = !!report && deepCheckOffered({ serverCheck: context.serverCheck, riwaya, from: report.from, to: report.to, durationSeconds: report.durationSeconds });

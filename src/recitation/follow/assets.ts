@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2';
 
-import { apiBase } from '@/api';
+import { apiBase } from '@/api/client/apiBase';
 import { files } from '@/platform/files';
 
 import type { TilawaAsset, TilawaAssets } from './assetTypes';

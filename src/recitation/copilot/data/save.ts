@@ -1,4 +1,5 @@
-import { apiPath, queryString, type MutateMethod } from '@/api';
+import type { MutateMethod } from '@/api/client/http';
+import { apiPath, queryString } from '@/api/client/paths';
 import type { ContentScope } from '@/quran/scopes';
 import { recorder } from '@/platform/recorder';
 
@@ -22,6 +23,8 @@ export interface CopilotSaveInput {
   scopes: readonly ContentScope[];
   /** The request id of each scope's memorisation session, the same on every attempt, so a retry never saves one twice. */
   requestIdFor: (scope: ContentScope) => string;
+  /** The request id of the copilot record, the same on every attempt of this take. */
+  requestId: string;
   report: Pick<RecitationReport, 'startedAt' | 'durationSeconds' | 'from' | 'to'>;
   reviewed: readonly ReviewedIssue[];
   suggestedScore: number;
@@ -136,6 +139,7 @@ export async function saveCopilot(api: SaveClient, input: CopilotSaveInput): Pro
       modelVersion: copilotModelVersion(riwaya, input.corpus ?? 'hafs'),
       issues,
       fqihHeardAll: input.heardAll,
+      clientRequestId: input.requestId,
     },
     { timeoutMs: SAVE_TIMEOUT_MS },
   );
