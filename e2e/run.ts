@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { chromium } from 'playwright-core';
-import { startRoomHost } from '../devserver/roomHost';
+import { LOOPBACK_MEET_HOST, startRoomHost } from '../devserver/roomHost';
 import { CHROMIUM_ARGS, DIST, findChromium, ROOT, runJourney, type Journey } from './harness';
 
 // Usage: tsx e2e/run.ts [--no-build] [name filter]
@@ -28,12 +28,13 @@ async function main(): Promise<number> {
   if (!skipBuild || !fs.existsSync(path.join(DIST, 'index.html'))) {
     console.log('building the web export ...');
     // the journeys' build takes pushes from the journeys themselves
-    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ZENLORA_FAKE_PUSH: '1' } });
+    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ZENLORA_FAKE_PUSH: '1', ZENLORA_MEET_HOST: LOOPBACK_MEET_HOST } });
   }
   const journeys = await loadJourneys();
-  // Rooms on the own meeting host load over https from the demo room server.
+  // Rooms of the own meeting host load from the room server on this machine, as in the demo.
   const rooms = await startRoomHost();
-  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...rooms.browserArgs] });
+  process.env.ZENLORA_ROOM_ORIGIN = rooms.origin;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let passed = 0;
   let failed = 0;
   const queue = [...journeys];

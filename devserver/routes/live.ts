@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { ROOM_BRIDGE, ROOM_POLYFILLS, ROOM_WATCHER } from '../../src/features/live/call/pageScripts';
+import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
 import { childOf } from './attendance';
 import { classPupils, schoolClasses } from './classes';
@@ -61,7 +62,6 @@ const LEAD_IN_MS = 15 * 60_000;
 const MINUTE = 60_000;
 const MARKS: readonly Mark[] = ['present', 'late', 'absent'];
 const HOSTING_ROLES = new Set(['fqih', 'school_admin']);
-const ROOM_HOST = 'https://meet.zenlora.ma';
 const AUDIENCES = new Set(['male', 'female', 'atfal_male', 'adults']);
 // Meeting links anybody may enter, by slug, with their titles.
 const MEET_ROOMS: Readonly<Record<string, string>> = { majlis2026open: 'مجلس الختم المفتوح' };
@@ -83,10 +83,10 @@ function seedEvents(now: number): DemoLiveEvent[] {
     final: null,
   }));
   return [
-    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(now + 5 * MINUTE), scheduledEnd: at(now + 65 * MINUTE), meetingUrl: `${ROOM_HOST}/zenlora-fajr-today` },
-    { ...base, id: 'live-maghrib-next', titleAr: 'حصة المغرب عن بعد', classId: 'cls-maghrib', status: 'scheduled', scheduledStart: at(now + 2 * 24 * 60 * MINUTE), scheduledEnd: at(now + 2 * 24 * 60 * MINUTE + 60 * MINUTE), meetingUrl: `${ROOM_HOST}/zenlora-maghrib-next` },
-    { ...base, id: 'live-fajr-past', titleAr: 'حصة الفجر عن بعد', classId: 'cls-fajr', status: 'ended', scheduledStart: at(now - 24 * 60 * MINUTE), scheduledEnd: at(now - 23 * 60 * MINUTE), meetingUrl: `${ROOM_HOST}/zenlora-fajr-past`, report: { status: 'pending', lines: fajrPupils } },
-    { ...base, id: 'live-adults-cancelled', titleAr: 'درس الكبار', classId: null, audience: 'adults', hostUserId: 'u-admin', createdBy: 'u-admin', status: 'cancelled', cancellationReason: 'timetable_changed', scheduledStart: at(now - 3 * 24 * 60 * MINUTE), scheduledEnd: at(now - 3 * 24 * 60 * MINUTE + 45 * MINUTE), meetingUrl: `${ROOM_HOST}/zenlora-adults` },
+    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(now + 5 * MINUTE), scheduledEnd: at(now + 65 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-today` },
+    { ...base, id: 'live-maghrib-next', titleAr: 'حصة المغرب عن بعد', classId: 'cls-maghrib', status: 'scheduled', scheduledStart: at(now + 2 * 24 * 60 * MINUTE), scheduledEnd: at(now + 2 * 24 * 60 * MINUTE + 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-maghrib-next` },
+    { ...base, id: 'live-fajr-past', titleAr: 'حصة الفجر عن بعد', classId: 'cls-fajr', status: 'ended', scheduledStart: at(now - 24 * 60 * MINUTE), scheduledEnd: at(now - 23 * 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-past`, report: { status: 'pending', lines: fajrPupils } },
+    { ...base, id: 'live-adults-cancelled', titleAr: 'درس الكبار', classId: null, audience: 'adults', hostUserId: 'u-admin', createdBy: 'u-admin', status: 'cancelled', cancellationReason: 'timetable_changed', scheduledStart: at(now - 3 * 24 * 60 * MINUTE), scheduledEnd: at(now - 3 * 24 * 60 * MINUTE + 45 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-adults` },
   ];
 }
 
@@ -318,7 +318,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
       scheduledStart: at(start),
       scheduledEnd: at(end),
       extendedMinutes: 0,
-      meetingUrl: `${ROOM_HOST}/zenlora-${id}`,
+      meetingUrl: `${roomOrigin()}/zenlora-${id}`,
       cancellationReason: null,
       recordingState: 'none',
       report: null,
@@ -430,7 +430,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
     const slug = c.req.param('slug') ?? '';
     if (!MEET_ROOMS[slug]) return refuse(c, 404, 'NOT_FOUND');
     const body = await jsonBody(c);
-    const url = `${ROOM_HOST}/meet-${slug}`;
+    const url = `${roomOrigin()}/meet-${slug}`;
     if (body.host === true) return signedIn(c, store)?.session.role === 'system_admin' ? c.json({ url }) : refuse(c, 403, 'FORBIDDEN');
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     return name.length >= 2 && name.length <= 60 ? c.json({ url }) : refuse(c, 400, 'VALIDATION');

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { isDayKey, zoneOffsetAt } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
 import { schoolClasses } from './classes';
 
@@ -45,7 +46,6 @@ const MEMBERS = [
   { userId: 'u-staff', name: 'Omar Tazi', kind: 'staff' },
   { userId: 'u-parent', name: 'Khadija Amrani', kind: 'parent' },
 ];
-const ROOM = 'https://meet.zenlora.ma/zenlora-meeting-';
 const DECISIONS_PAGE = 20;
 const HAFLAT = [{ id: 'hafl-khatm', name: 'حفل الختم السنوي' }];
 // Saved groups: member groups bring their people, pupil groups their pupils' parents (one pupil has no parent account).
@@ -132,7 +132,7 @@ function detailOf(who: Signed, m: DemoMeeting, state: MeetingsState, now: number
     ...row,
     durationMinutes: m.durationMinutes,
     online: m.online,
-    onlineUrl: m.online ? `${ROOM}${m.id}` : null,
+    onlineUrl: m.online ? `${roomOrigin()}/zenlora-meeting-${m.id}` : null,
     joinable: m.online && m.status === 'scheduled' && now >= Date.parse(m.startsAt) - 15 * MINUTE && !past(m, now),
     started: started(m, now),
     organiser: { name: m.organiserId === 'u-admin' ? 'Fatima Zahra Bennani' : null },

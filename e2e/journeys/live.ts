@@ -1,22 +1,52 @@
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '../../devserver/routes/live';
-import { journey, signInAs, tx } from '../appSteps';
+import { journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
-const lang = 'ar';
+const lang: Lang = 'ar';
 
-async function openLiveList(page: Page, rowKey: string, headingKey: string): Promise<void> {
-  await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
-  await page.getByRole('button', { name: tx(lang, rowKey), exact: true }).click();
-  await page.getByRole('heading', { name: tx(lang, headingKey), exact: true }).first().waitFor({ timeout: T });
+async function openLiveList(page: Page, rowKey: string, headingKey: string, in_: Lang = lang): Promise<void> {
+  await page.getByRole('tab', { name: tx(in_, 'nav.more'), exact: true }).click();
+  await page.getByRole('button', { name: tx(in_, rowKey), exact: true }).click();
+  await page.getByRole('heading', { name: tx(in_, headingKey), exact: true }).first().waitFor({ timeout: T });
 }
 
 async function inRoom(page: Page, room: string): Promise<void> {
   await page.frameLocator('[data-testid="room-frame"]').locator(`h1[data-room="${room}"]`).waitFor({ timeout: T });
 }
 
+const parentJoins = (in_: Lang) =>
+  journey(`live (${in_}): the parent joins the started online session from the live list and reaches the room`, async ({ page, baseUrl, store, shot }) => {
+    const session = liveStateOf(store).events.find((e) => e.id === 'live-fajr-today');
+    if (!session) throw new Error('no session to join');
+    session.status = 'started';
+    await signInAs(page, baseUrl, in_, 'parent');
+    await openLiveList(page, 'dashboard.nav.common.live', 'mobile.common.liveTitle', in_);
+    await page.getByTestId('live-card-live-fajr-today').getByRole('button', { name: tx(in_, 'mobile.shared.live.label2'), exact: true }).click();
+    await inRoom(page, 'zenlora-fajr-today');
+    await shot('parent-in-room');
+  });
+
 export const journeys: Journey[] = [
+  parentJoins('ar'),
+  parentJoins('fr'),
+  journey('live: a room that does not load shows its error in full view, and made small ends the call with the error', async ({ page, baseUrl, store, shot }) => {
+    const session = liveStateOf(store).events.find((e) => e.id === 'live-fajr-today');
+    if (!session) throw new Error('no session to enter');
+    // a room host that answers nobody: the page never speaks
+    session.meetingUrl = 'http://127.0.0.1:9/zenlora-unreachable';
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
+    await page.getByRole('button', { name: tx(lang, 'live.joinButton.start'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.liveRoom.room.failed'), { exact: true }).waitFor({ timeout: 30_000 });
+    await shot('room-failed');
+    // the call's own header is the last one on the page
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await page.getByTestId('alert-dialog').getByText(tx(lang, 'mobile.liveRoom.failedTitle'), { exact: true }).waitFor({ timeout: T });
+    if ((await page.getByTestId('call-layer').count()) !== 0) throw new Error('the failed room left its window over the app');
+    await shot('room-failed-ended');
+  }),
   journey('live: the teacher starts the class session from the live list and is in the room; the parent joins it from their own list', async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'fqih');
     await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
@@ -49,11 +79,11 @@ export const journeys: Journey[] = [
     await shot('pupil-live-now');
     await page.getByRole('button', { name: tx(lang, 'live.hero.enter'), exact: true }).click();
     await inRoom(page, 'zenlora-fajr-today');
-    const room = page.frames().find((f) => f.url().startsWith('https://meet.zenlora.ma/zenlora-fajr-today'));
+    const room = page.frames().find((f) => f.url().startsWith(`${process.env.ZENLORA_ROOM_ORIGIN}/zenlora-fajr-today`));
     if (!room) throw new Error('the room frame is not loaded');
     await room.evaluate(() => Object.assign(window, { sameRoomPage: true }));
     if (!(await room.evaluate(() => '__zenloraWatch' in window && '__zenloraBridge' in window))) throw new Error('the room page runs without its scripts');
-    // The room's own https page gets the (fake) camera and microphone through the frame.
+    // The room's own page, on this machine's secure loopback origin, gets the (fake) camera and microphone through the frame.
     const tracks = await room.evaluate(() => navigator.mediaDevices.getUserMedia({ audio: true, video: true }).then((s) => s.getTracks().map((t) => t.kind).sort().join()));
     if (tracks !== 'audio,video') throw new Error(`the room page got ${tracks}`);
     const presence = () => liveStateOf(store).presence.filter((p) => p.eventId === 'live-fajr-today').map((p) => p.action).join();

@@ -1,7 +1,11 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { isSecureOrigin } from './secureOrigin';
 import type { RoomViewHandle, RoomViewProps } from './roomView.types';
 
 export type { RoomViewHandle, RoomViewProps } from './roomView.types';
+
+/** How long a room page may take to first speak; the room's own page says it is there once loaded. */
+export const ROOM_SILENCE_MS = 15_000;
 
 const originOf = (url: string): string | null => {
   try {
@@ -14,12 +18,17 @@ const originOf = (url: string): string | null => {
 /**
  * The room in a browser frame. A cross-origin frame takes no scripts and reports no navigations, so
  * the room page runs its scripts itself; only messages from that frame and its origin are heard.
+ * Only a secure origin is framed (https, or http of this machine); any other fails at once.
  */
-export const RoomView = forwardRef<RoomViewHandle, RoomViewProps>(function RoomView({ url, title, onMessage, onLoadEnd }, ref) {
+export const RoomView = forwardRef<RoomViewHandle, RoomViewProps>(function RoomView({ url, title, onMessage, onLoadEnd, onError }, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const origin = originOf(url);
+  const admitted = origin !== null && isSecureOrigin(origin);
   const heard = useRef(onMessage);
   heard.current = onMessage;
+  const failed = useRef(onError);
+  failed.current = onError;
+  const silent = useRef(true);
   useImperativeHandle(ref, () => ({
     inject: () => false,
     post: (text) => {
@@ -29,12 +38,21 @@ export const RoomView = forwardRef<RoomViewHandle, RoomViewProps>(function RoomV
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || event.origin !== origin || typeof event.data !== 'string') return;
+      silent.current = false;
       heard.current(event.data);
     };
     window.addEventListener('message', listen);
-    return () => window.removeEventListener('message', listen);
+    // A cross-origin frame reports no failed load: a room page that never speaks did not load.
+    const timer = setTimeout(() => silent.current && failed.current(), ROOM_SILENCE_MS);
+    return () => {
+      window.removeEventListener('message', listen);
+      clearTimeout(timer);
+    };
   }, [origin]);
-  if (!origin?.startsWith('https://')) return null;
+  useEffect(() => {
+    if (!admitted) failed.current();
+  }, [admitted]);
+  if (!admitted) return null;
   return createElement('iframe', {
     ref: frame,
     src: url,

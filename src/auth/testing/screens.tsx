@@ -25,6 +25,8 @@ export function routerModule() {
   return {
     router: {
       push: (href: string) => nav.push(href),
+      // a screen that navigates is checked as one that pushes
+      navigate: (href: string) => nav.push(href),
       replace: (href: string) => nav.replace(href),
       back: () => nav.back(),
       canGoBack: () => true,

@@ -153,6 +153,25 @@ it('a load failure offers retry, which gives a fresh page', async () => {
   expect(roomPage.mounts).toBe(2);
 });
 
+test.each([
+  ['fails while in the small window', async () => {
+    await act(async () => call.minimize());
+    await act(async () => page().onError());
+  }],
+  ['failed in full view and is then made small', async () => {
+    await act(async () => page().onError());
+    await act(async () => call.minimize());
+  }],
+])('a room that %s ends the call with the error, leaving no window over the app', async (_, fail) => {
+  await mount();
+  await start({ url: ROOM_A });
+  await fail();
+  expect(call.active).toBe(false);
+  expect(screen.queryByTestId('call-layer')).toBeNull();
+  expect(banner()).toBeNull();
+  expect(shownAlerts.at(-1)).toMatchObject({ title: tx('mobile.liveRoom.failedTitle'), message: tx('mobile.liveRoom.room.failed') });
+});
+
 it('picture-in-picture follows the module only for calls that allow it', async () => {
   pipState.supported = true;
   await mount();

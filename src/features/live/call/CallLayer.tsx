@@ -212,6 +212,13 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
     links.openURL(roomUrl).then((opened) => opened || cannotOpen(), cannotOpen);
   }, [onEnd, roomUrl, t]);
 
+  // A failed room has its screen only in full view: smaller, the call ends with the error, never leaving a window over the app.
+  useEffect(() => {
+    if (room !== 'error' || full) return;
+    onEnd();
+    alerts.show({ title: t('mobile.liveRoom.failedTitle'), message: t('mobile.liveRoom.room.failed'), buttons: [] });
+  }, [room, full, onEnd, t]);
+
   const retry = useCallback(() => {
     setLoaded(false);
     setGeneration((g) => g + 1);

@@ -104,11 +104,13 @@ export function renameScript(name: string): string {
 export type RoomRequest = { zenloraCall: 'hangup' } | { zenloraCall: 'mini'; on: boolean } | { zenloraCall: 'rename'; name: string };
 
 /**
- * For the browser build's own room page, which loads these scripts itself: it runs the hang-up, the
- * mini look or the rename when its embedding window (and only that window) asks.
+ * For the browser build's own room page, which loads these scripts itself: it says "ready" once its
+ * document is there, and runs the hang-up, the mini look or the rename when its embedding window (and
+ * only that window) asks.
  */
 export const ROOM_BRIDGE = `(function(){try{
 if(window.__zenloraBridge){return;}window.__zenloraBridge=true;
+var post=${POST};if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',function(){post('ready');});}else{post('ready');}
 window.addEventListener('message',function(ev){try{
   if(ev.source!==window.parent||window.parent===window){return;}
   var q=typeof ev.data==='string'?JSON.parse(ev.data):null;if(!q){return;}

@@ -42,6 +42,19 @@ describe('isOwnJitsiRoom', () => {
     expect(isOwnJitsiRoom('https://meet.app.zenlora.test/r1', hosts)).toBe(true);
     expect(isOwnJitsiRoom('https://meet.app.zenlora.test/r1')).toBe(false);
   });
+
+  it.each([
+    // a build whose own host is this machine takes its rooms on any port, over http too
+    ['http://127.0.0.1:41234/zenlora-fajr', ['127.0.0.1'], true],
+    ['https://127.0.0.1:41234/zenlora-fajr', ['127.0.0.1'], true],
+    ['http://127.0.0.1:41234/a/b', ['127.0.0.1'], false],
+    // any other build never opens a room of this machine, nor plain http elsewhere
+    ['http://127.0.0.1:41234/zenlora-fajr', [OWN_JITSI_HOST], false],
+    ['http://meet.zenlora.test/r1', ['meet.zenlora.test'], false],
+    ['http://meet.zenlora.test:8080/r1', ['meet.zenlora.test'], false],
+  ])('%s with own hosts %j → %s', (url, hosts, own) => {
+    expect(isOwnJitsiRoom(url, hosts)).toBe(own);
+  });
 });
 
 describe('inAppRoomUrl', () => {

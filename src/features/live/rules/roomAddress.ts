@@ -1,4 +1,5 @@
 import { buildConfig } from '@/platform/buildConfig';
+import { isLoopbackHost } from '@/platform/secureOrigin';
 import { parseUrl } from '../links';
 
 /** The platform's own meeting-room host, a setting of the build. */
@@ -23,10 +24,16 @@ export function ownJitsiHosts(apiOrigin?: string | null): string[] {
   return hosts;
 }
 
-/** Only a one-segment https room on an own host opens inside the app. */
+/**
+ * Only a one-segment https room on an own host opens inside the app. A build whose own host is this
+ * machine (the demo's) takes its rooms on any port there, over http too, as browsers treat it as secure.
+ */
 export function isOwnJitsiRoom(url: string | null | undefined, hosts: readonly string[] = [OWN_JITSI_HOST]): boolean {
   const parsed = url ? parseUrl(url.trim()) : null;
-  if (!parsed || parsed.protocol !== 'https:' || !hosts.includes(parsed.host)) return false;
+  if (!parsed) return false;
+  const loopback = isLoopbackHost(parsed.host) && hosts.includes(parsed.host.replace(/:\d+$/, ''));
+  const own = hosts.includes(parsed.host) || loopback;
+  if (!own || (parsed.protocol !== 'https:' && !(loopback && parsed.protocol === 'http:'))) return false;
   return /^\/[^/]+\/?$/.test(parsed.pathname);
 }
 
