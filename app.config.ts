@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: 'src/routes', asyncRoutes: { web: false, default: 'development' } }], 'expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-audio'],
+  plugins: [['expo-router', { root: 'src/routes', asyncRoutes: { web: true, default: 'development' } }], 'expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-audio'],
   experiments: { typedRoutes: false },
   extra: {
     // An empty value (the web demo) means the origin that serves the page.

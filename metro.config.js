@@ -27,4 +27,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+/*
+ * A module runs when its first export is used rather than when its importer loads, so a screen's code
+ * (and what it alone imports) runs only when the screen is first shown. Imports kept for their effect
+ * ("import './x'") still run in place.
+ */
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
