@@ -6,7 +6,8 @@
  * Run: npm run bench:i18n
  */
 import { brandMessages } from '../src/i18n/brand/brand';
-import { rawTable, MESSAGE_AREAS } from '../src/i18n/messageTables';
+import * as messageAreas from '../src/i18n/messages';
+import { rawTable } from '../src/i18n/messageTables';
 import type { MessageArea, MessageTable } from '../src/i18n/messages/types';
 import { institutionNounMessages } from '../src/i18n/nouns/fill';
 import { INSTITUTION_NOUNS } from '../src/i18n/nouns/nouns';
@@ -14,6 +15,7 @@ import { configureI18n, i18n } from '../src/i18n/runtime';
 import { fmt, medianMsAsync, medianMs } from './i18n-bench-util';
 
 const LANGS = ['ar', 'fr', 'en'] as const;
+const MESSAGE_AREAS: readonly MessageArea[] = Object.values(messageAreas as Record<string, MessageArea>);
 
 function grown(areas: readonly MessageArea[], targetBytes: number): MessageArea[] {
   const size = JSON.stringify(rawTable('ar', areas)).length;

@@ -1,5 +1,4 @@
 import { brandMessages } from './brand/brand';
-import * as areas from './messages';
 import type { MessageArea, MessageTable } from './messages/types';
 import { institutionNounMessages } from './nouns/fill';
 import { DEFAULT_INSTITUTION_NOUN, INSTITUTION_NOUNS } from './nouns/nouns';
@@ -7,10 +6,27 @@ import { mergeAreaTables } from './tree';
 
 const FIRST_NAMESPACES = ['offline', 'common', 'auth', 'nav', 'school', 'invitation'];
 
-export const MESSAGE_AREAS: readonly MessageArea[] = Object.values(areas as Record<string, MessageArea>);
+let areas: readonly MessageArea[] | null = null;
+let areasLoading: Promise<void> | null = null;
+
+/**
+ * The message areas hold all three languages' texts (over a megabyte), so they come in a chunk of
+ * their own, fetched at the start beside the first script's other work instead of inside it.
+ */
+export function loadMessageAreas(): Promise<void> {
+  areasLoading ??= import('./messages').then((module) => {
+    areas = Object.values(module as Record<string, MessageArea>);
+  });
+  return areasLoading;
+}
+
+function loadedAreas(): readonly MessageArea[] {
+  if (!areas) throw new Error('the message areas are used before loadMessageAreas() has finished');
+  return areas;
+}
 
 /** One language's raw table from every area, the leading namespaces first. */
-export function rawTable(language: 'ar' | 'fr' | 'en', list: readonly MessageArea[] = MESSAGE_AREAS): MessageTable {
+export function rawTable(language: 'ar' | 'fr' | 'en', list: readonly MessageArea[] = loadedAreas()): MessageTable {
   const merged = mergeAreaTables(list.map((area) => area[language]));
   const ordered: Record<string, MessageTable[string]> = {};
   for (const name of FIRST_NAMESPACES) if (name in merged) ordered[name] = merged[name];

@@ -2,7 +2,7 @@ import { createInstance, type PostProcessorModule, type TOptions } from 'i18next
 import { initReactI18next } from 'react-i18next';
 import { deviceLocale } from '@/platform/locale';
 import { safeErrorMessage } from '@/platform/safeText';
-import { messageTable, tokenTable } from './messageTables';
+import { loadMessageAreas, messageTable, tokenTable } from './messageTables';
 import { type AppLocale, SHIPPED, fallbackLanguages, isAppLocale, readSavedAppLanguage } from './locales';
 import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
 import { type Numerals, applyNumerals, effectiveNumerals, shapeNumeralSigns } from './numerals';
@@ -133,13 +133,23 @@ export async function startLanguage(): Promise<AppLocale> {
 export { fallbackLanguages } from './locales';
 
 export async function initI18n(): Promise<void> {
-  const language = await startLanguage();
+  const [language] = await Promise.all([startLanguage(), loadMessageAreas()]);
   await configureI18n(language, { [language]: messageTable(language) });
-  // The other languages come in before any screen can need them as fallbacks.
-  for (const other of SHIPPED) {
-    if (other !== language) i18n.addResourceBundle(other, 'translation', messageTable(other), true, false);
-  }
 }
+
+/** Adds a shipped language's ready table unless the instance holds it already. */
+function ensureTable(language: string): void {
+  if (!isAppLocale(language) || i18n.hasResourceBundle(language, 'translation')) return;
+  i18n.addResourceBundle(language, 'translation', messageTable(language), true, false);
+}
+
+/** The start builds the language in use only; the others come once the first screen is up. */
+export function loadOtherLanguages(): void {
+  for (const language of SHIPPED) ensureTable(language);
+}
+
+// A switch to a language not built yet builds it before the instance looks up a text in it.
+i18n.on('languageChanging', ensureTable);
 
 /** Sets the instance up with the given language and the ready tables given (initI18n starts with one). */
 export async function configureI18n(lng: AppLocale, tables: Readonly<Partial<Record<AppLocale, MessageTable>>>): Promise<void> {

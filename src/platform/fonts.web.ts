@@ -26,17 +26,21 @@ export function fallbackRules(faces: readonly FontFaceEntry[]): string {
     .join('\n');
 }
 
+const registered: FontFaceEntry[] = [];
+
 export async function registerFonts(faces: readonly FontFaceEntry[]): Promise<void> {
-  if (!document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
+  let style = document.getElementById(STYLE_ID);
+  if (!style) {
+    style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = fallbackRules(faces);
     document.head.appendChild(style);
   }
+  style.textContent += `${fallbackRules(faces)}\n`;
+  registered.push(...faces);
   await loadAsync(Object.fromEntries(faces.map((f) => [f.family, f.source])));
   // Each registration re-inserts the faces' style sheet, which resets the faces loaded before it;
-  // loading them again (from the cache) leaves every face ready before the first screen draws.
-  await Promise.all(faces.map((f) => document.fonts.load(`16px ${JSON.stringify(f.family)}`)));
+  // loading every registered face again (from the cache) leaves them all ready.
+  await Promise.all(registered.map((f) => document.fonts.load(`16px ${JSON.stringify(f.family)}`)));
 }
 
 /** A font of the private file system, given to the page's font set from its bytes. */

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, useColorScheme, View, type LayoutChangeEv
 import Svg, { Path } from 'react-native-svg';
 import { BRAND_DOT_COLOUR, LAWH_BOARD, LAWH_DOT, LAWH_LINES, LAWH_VIEWBOX } from '@/i18n/brand/art';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
-import { bbox, lineReveal, writeMs } from './bbox';
+import { bbox, bootLeftWaitLeft, lineReveal, writeMs } from './bbox';
 import { splashStore, type SplashRect } from './splashStore';
 
 const VIEW = { x: -4, y: 19, w: 108, h: 188.5 };
@@ -12,7 +12,6 @@ const DOT_MS = 220;
 const FLY_MS = 650;
 const FADE_MS = 320;
 const FADE_REDUCED_MS = 200;
-export const BOOT_LEFT_WAIT_MS = 700;
 export const HARD_STOP_MS = 6000;
 const WRITE_MS = writeMs(LAWH_LINES.length);
 
@@ -51,6 +50,19 @@ function Line({ path, index, k, color, write }: { path: string; index: number; k
   );
 }
 
+/** When the boot screen was left, noted as the store learns it (the writing may still be under way). */
+function useBootLeftAt() {
+  const at = useRef<number | null>(null);
+  useEffect(() => {
+    const note = () => {
+      if (at.current === null && splashStore.get().bootLeft) at.current = Date.now();
+    };
+    note();
+    return splashStore.subscribe(note);
+  }, []);
+  return at;
+}
+
 /** The animated brand splash: the lawh is written line by line, its dot pops, then it flies or fades. */
 export function LawhSplash({ onDone }: { onDone: () => void }) {
   const dark = useColorScheme() === 'dark';
@@ -69,6 +81,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
   const [flyTo, setFlyTo] = useState({ dx: 0, dy: 0, s: 1 });
   const doneRef = useRef(onDone);
   doneRef.current = onDone;
+  const bootLeftAt = useBootLeftAt();
 
   const markH = size ? Math.min(202, 0.3 * size.height) : 202;
   const k = markH / VIEW.h;
@@ -112,7 +125,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
     return () => run.stop();
   }, [size !== null, reduced]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // When to leave: never before written; at once towards a known target; after the boot screen left, 700 ms later.
+  // When to leave: never before written; at once towards a known target; 700 ms after the boot screen was left.
   useEffect(() => {
     if (!written || left.current) return;
     if (store.target) {
@@ -120,7 +133,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
       return;
     }
     if (!store.bootLeft) return;
-    const timer = setTimeout(() => leave(splashStore.get().target), BOOT_LEFT_WAIT_MS);
+    const timer = setTimeout(() => leave(splashStore.get().target), bootLeftWaitLeft(bootLeftAt.current ?? Date.now(), Date.now()));
     return () => clearTimeout(timer);
   }, [written, store.target, store.bootLeft]); // eslint-disable-line react-hooks/exhaustive-deps
 

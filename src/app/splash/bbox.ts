@@ -25,3 +25,8 @@ export function lineReveal(write: number, i: number, lines: number): number {
   const p = Math.min(1, Math.max(0, (write * writeMs(lines) - i * LINE_GAP_MS) / LINE_MS));
   return easeInOutQuad(p);
 }
+
+export const BOOT_LEFT_WAIT_MS = 700;
+
+/** What is left of the wait after the boot screen was left, counted from that moment rather than from the writing's end. */
+export const bootLeftWaitLeft = (leftAt: number, now: number) => Math.max(0, leftAt + BOOT_LEFT_WAIT_MS - now);

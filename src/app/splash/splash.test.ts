@@ -1,5 +1,5 @@
 import { LAWH_LINES } from '@/i18n/brand/art';
-import { bbox, lineReveal, writeMs } from './bbox';
+import { bbox, bootLeftWaitLeft, lineReveal, writeMs } from './bbox';
 import { resetSplashStoreForTests, splashStore } from './splashStore';
 
 beforeEach(() => resetSplashStoreForTests());
@@ -17,6 +17,14 @@ test('four lines are written in 1080 ms, each starting 250 ms after the one befo
   expect(lineReveal(at(730), 1, 4)).toBeCloseTo(1);
   expect(lineReveal(at(565), 1, 4)).toBeCloseTo(0.5);
   expect(lineReveal(at(1230), 3, 4)).toBeCloseTo(1);
+});
+
+test.each([
+  ['the boot screen is left as the writing ends', 1450, 1450, 700],
+  ['the boot screen was left early in the writing', 300, 1450, 0],
+  ['the boot screen was left 500 ms before the writing ended', 950, 1450, 200],
+])('the wait after the boot screen counts from leaving it: %s', (_, leftAt, writtenAt, wait) => {
+  expect(bootLeftWaitLeft(leftAt, writtenAt)).toBe(wait);
 });
 
 test('each change gives a new record and calls the listeners in order', () => {

@@ -7,8 +7,8 @@ import { setPendingTarget } from '@/app/navigation/pendingTarget';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { LawhSplash } from '@/app/splash/LawhSplash';
 import { splashStore } from '@/app/splash/splashStore';
-import { AuthProvider } from '@/auth';
-import { i18n, initI18n } from '@/i18n';
+import { AuthProvider } from '@/auth/AuthProvider';
+import { i18n, initI18n, loadOtherLanguages } from '@/i18n/runtime';
 import { getBrand } from '@/i18n/sharedRules';
 import { syncDirectionAtStart } from '@/i18n/direction';
 import { openLocalDatabase } from '@/offline/database';
@@ -18,7 +18,7 @@ import { registerFonts } from '@/platform/fonts';
 import { safeErrorMessage } from '@/platform/safeText';
 import { FloatingNoticeHost } from '@/ui/notice/FloatingNoticeHost';
 import { RedesignPaletteProvider } from '@/ui/palettes/PaletteProvider';
-import { fontFaces } from '@/ui/theme/fontFaces';
+import { quranFaces, startFaces } from '@/ui/theme/fontFaces';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { createAppQueryClient } from './queryClient';
 
@@ -54,9 +54,9 @@ async function startTexts(): Promise<boolean> {
 }
 
 /** A face that cannot load leaves its text to the fallback family; the start goes on. */
-async function loadFonts(): Promise<void> {
+async function loadFonts(faces: typeof startFaces): Promise<void> {
   try {
-    await registerFonts(fontFaces);
+    await registerFonts(faces);
   } catch (error) {
     console.warn('[fonts] not all faces loaded — drawing with the fallbacks', safeErrorMessage(error));
   }
@@ -64,7 +64,20 @@ async function loadFonts(): Promise<void> {
 
 // The cache restore and the faces start with the module, so their files load while the splash draws.
 const cacheRestored = restoreCache();
-const fontsLoaded = loadFonts();
+const fontsLoaded = loadFonts(startFaces);
+// The Quran's faces follow the app's own, still under the splash, without holding the first screen.
+void fontsLoaded.then(() => loadFonts(quranFaces));
+
+/** The languages not in use are built once the brand splash is over, so their work does not stall its animation. */
+function loadOtherLanguagesAfterSplash(): void {
+  const load = () => setTimeout(loadOtherLanguages, 0);
+  if (!splashStore.get().active) return void load();
+  const off = splashStore.subscribe(() => {
+    if (splashStore.get().active) return;
+    off();
+    load();
+  });
+}
 
 /** The cached screens, the texts and the faces load side by side; the screens mount when all are in. */
 async function startUp(): Promise<boolean> {
@@ -77,7 +90,9 @@ export function RootLayout() {
   const [lawh, setLawh] = useState(builtinLogo);
   useEffect(() => {
     startUp().then((restarting) => {
-      if (!restarting) setReady(true);
+      if (restarting) return;
+      setReady(true);
+      loadOtherLanguagesAfterSplash();
     });
   }, []);
   return (

@@ -10,7 +10,7 @@ import { TARGET_RATE } from '../engine/pcm';
 import type { EarQuery } from '../engine/secondEar';
 import type { EngineMessage } from '../engine/zipformerSession';
 import { type CorpusKind, FollowLoadError, requireModelFor, TILAWA_ASSETS, type TilawaAssets } from './assets';
-import { type FollowEngine, loadFollowEngine } from './followEngine';
+import type { FollowEngine } from './followEngine';
 import { loadRiwayaText } from './riwayaText';
 import { createSessionAudio, type WavClip } from './sessionAudio';
 import { createSessionTally, type SessionLog, type SessionTally } from './sessionTally';
@@ -128,6 +128,8 @@ export function createFollowSession(assets: TilawaAssets = TILAWA_ASSETS): Follo
     }
     forgetEngine();
     const load = (async () => {
+      // The runtime and the engine (half a megabyte on the web) come with the first session that needs them.
+      const { loadFollowEngine } = await import('./followEngine');
       const loaded = await loadFollowEngine(riwaya, onPercent, assets);
       if (released) {
         await loaded.release().catch(() => undefined);
