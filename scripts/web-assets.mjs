@@ -29,7 +29,7 @@ function leb(bytes, at) {
  * the database from there. The start size is rewritten in place, in the two bytes it already takes.
  */
 function sizedToNeed(wasm) {
-  const bytes = Buffer.from(wasm);
+  const bytes = Uint8Array.from(wasm);
   let stackTop = null;
   let memoryAt = null;
   for (let at = 8; at < bytes.length; ) {
