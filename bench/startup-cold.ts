@@ -73,7 +73,7 @@ function allScripts(dist: string): Size {
 
 /**
  * Runs in the page before its scripts: counts the bundle's module factories as they run (through a
- * wrapper around the module registry's define), marks "layout" when the splash has drawn its mark,
+ * wrapper around the module registry's define) and keeps the WebAssembly memories instantiated, marks "layout" when the splash has drawn its mark,
  * "drawn" one frame after an element matching the screen selector stands outside the splash, and
  * "shown" one frame after the splash is gone. Kept as text: the bench's own compiler would wrap a
  * function's inner names in a helper the page lacks.
@@ -95,6 +95,16 @@ const probe = (screen: string) => `(() => {
       };
     },
   });
+  const memories = (window.__wasmMemories = []);
+  const keep = (result) => {
+    const instance = result instanceof WebAssembly.Instance ? result : result.instance;
+    for (const value of Object.values(instance.exports)) if (value instanceof WebAssembly.Memory) memories.push(value);
+    return result;
+  };
+  for (const name of ['instantiate', 'instantiateStreaming']) {
+    const real = WebAssembly[name];
+    WebAssembly[name] = (...args) => real.apply(WebAssembly, args).then(keep);
+  }
   let drawn = false;
   let shown = false;
   let laidOut = false;
@@ -190,14 +200,8 @@ async function memoryOf(page: Page): Promise<Memory> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const prototype = await cdp.send('Runtime.evaluate', { expression: 'WebAssembly.Memory.prototype' });
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.result.objectId! });
-  const sum = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId!,
-    functionDeclaration: 'function () { return this.reduce((n, m) => n + m.buffer.byteLength, 0); }',
-    returnByValue: true,
-  });
-  return { heap: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0, wasm: Number(sum.result.value ?? 0) };
+  const wasm = await page.evaluate<number>('window.__wasmMemories.reduce((n, m) => n + m.buffer.byteLength, 0)');
+  return { heap: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0, wasm };
 }
 
 /** One start of the app; the signed-in starts sign in first, unmeasured. */

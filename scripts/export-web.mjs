@@ -1,7 +1,7 @@
 // Builds the web export into a fresh folder and swaps it in whole, so a server reading dist/
 // never sees a half-written build.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = process.cwd();
@@ -27,6 +27,20 @@ try {
   console.error('The web export failed');
   process.exit(1);
 }
+/*
+ * Every start needs the message texts' chunk, which the app asks for only once its first script runs;
+ * a preload in the page fetches it beside the first script instead of after it.
+ */
+const scripts = join(fresh, '_expo', 'static', 'js', 'web');
+const texts = readdirSync(scripts).find((name) => /^messageAreas-[0-9a-f]+\.js$/.test(name));
+if (!texts) {
+  rmSync(fresh, { recursive: true, force: true });
+  console.error('The web export has no chunk of message texts to preload');
+  process.exit(1);
+}
+const page = join(fresh, 'index.html');
+writeFileSync(page, readFileSync(page, 'utf8').replace('<script', `<link rel="preload" as="script" href="/_expo/static/js/web/${texts}"><script`));
+
 mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
 writeFileSync(stamp, settings);
 if (existsSync(dist)) renameSync(dist, old);

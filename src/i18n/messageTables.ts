@@ -11,10 +11,10 @@ let areasLoading: Promise<void> | null = null;
 
 /**
  * The message areas hold all three languages' texts (over a megabyte), so they come in a chunk of
- * their own, fetched at the start beside the first script's other work instead of inside it.
+ * their own, which the web page fetches beside its first script (see scripts/export-web.mjs).
  */
 export function loadMessageAreas(): Promise<void> {
-  areasLoading ??= import('./messages').then((module) => {
+  areasLoading ??= import('./messageAreas').then((module) => {
     areas = Object.values(module as Record<string, MessageArea>);
   });
   return areasLoading;
