@@ -23,6 +23,57 @@ test('the demo pupil keeps a plan whose late unit comes first today', async () =
   expect(deck.suggestedSurahs.length).toBeGreaterThan(0);
 });
 
+const recitation = (over: Record<string, unknown> = {}) => ({
+  action: 'recitation',
+  riwaya: 'warsh',
+  startedAt: '2026-12-27T09:00:00.000Z',
+  durationSeconds: 42.5,
+  from: { surah: 1, ayah: 1 },
+  to: { surah: 1, ayah: 4 },
+  issues: [{ surah: 1, ayah: 4, dismissed: false }],
+  peeks: [],
+  ...over,
+});
+type DeckUnit = { unitNo: number; recall: string };
+const fatihaOf = (deck: { units: DeckUnit[]; today: { items: DeckUnit[] } }) => ({ unit: deck.units.find((u) => u.unitNo === 1), today: deck.today.items.find((u) => u.unitNo === 1) });
+
+test('a followed recitation with a slip weakens the surah, which comes due today; a dismissed slip leaves it strong', async () => {
+  const { pupil } = await setup();
+  expect(fatihaOf((await pupil(PATH)).body.data)).toEqual({ unit: expect.objectContaining({ recall: 'solid' }), today: undefined });
+  const clean = (await pupil(PATH, 'POST', recitation({ issues: [{ surah: 1, ayah: 4, dismissed: true }] }))).body.data;
+  expect(fatihaOf(clean)).toEqual({ unit: expect.objectContaining({ recall: 'firm' }), today: undefined });
+  const slipped = (await pupil(PATH, 'POST', recitation({ startedAt: '2026-12-27T09:10:00.000Z' }))).body.data;
+  expect(fatihaOf(slipped)).toEqual({ unit: expect.objectContaining({ recall: 'shaky' }), today: expect.objectContaining({ recall: 'shaky' }) });
+});
+
+test.each([
+  ['a riwaya other than the plan’s', { riwaya: 'hafs' }],
+  ['a riwaya not followed', { riwaya: 'qalun' }],
+  ['a duration under a second', { durationSeconds: 0.5 }],
+  ['a start that is no instant', { startedAt: 'soon' }],
+  ['an ayah beyond the surah', { to: { surah: 1, ayah: 8 } }],
+  ['an end before the start', { from: { surah: 2, ayah: 1 } }],
+  ['an issue without its dismissal', { issues: [{ surah: 1, ayah: 4 }] }],
+  ['more than 50 peeks', { peeks: Array.from({ length: 51 }, () => ({ surah: 1, ayah: 4 })) }],
+  ['a field the action does not take', { mode: 'hidden' }],
+  ['a missing field', { peeks: undefined }],
+])('refuses a recitation with %s and keeps the deck', async (_, over) => {
+  const { pupil } = await setup();
+  const before = (await pupil(PATH)).body.data;
+  expect((await pupil(PATH, 'POST', JSON.parse(JSON.stringify(recitation(over))))).status).toBe(422);
+  expect((await pupil(PATH)).body.data).toEqual(before);
+});
+
+test('a recitation is taken from the pupil only, and only while the plan is on', async () => {
+  const { app, pupil, parent } = await setup();
+  const teacher = await callerFor(app, 'fqih');
+  expect((await parent(PATH, 'POST', recitation())).status).toBe(403);
+  expect((await teacher(PATH, 'POST', recitation())).status).toBe(403);
+  expect((await send(app, PATH, { method: 'POST', body: recitation() })).status).toBe(401);
+  await pupil(PATH, 'POST', { action: 'off' });
+  expect((await pupil(PATH, 'POST', recitation())).status).toBe(422);
+});
+
 test('switched off and set up again, the plan follows the chosen surahs and offers the daily target of them today', async () => {
   const { pupil } = await setup();
   const off = (await pupil(PATH, 'POST', { action: 'off' })).body.data;
@@ -47,7 +98,7 @@ test('a grade counts the unit done today and sends it back on a later day; a rem
 });
 
 test.each([
-  ['a rating off the scale', { action: 'grade', cardId: 'pr-2', rating: 5 }, 422],
+  ['a rating off the scale', { action: 'grade', cardId: 'pr-3', rating: 5 }, 422],
   ['a card not in the deck', { action: 'grade', cardId: 'pr-99', rating: 3 }, 404],
   ['a daily target above 40', { action: 'settings', dailyTarget: 41 }, 422],
   ['a retention below 0.7', { action: 'settings', retention: 0.5 }, 422],

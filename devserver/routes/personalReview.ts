@@ -2,11 +2,13 @@ import type { Context, Hono } from 'hono';
 
 import { addDays, daysBetween } from '../../src/calendar/dayKeys';
 import { daysForLevel, readPersonalRevision, type PersonalRevisionSettings } from '../../src/hifd/cycles';
+import type { AyahScore } from '../../src/hifd/strength';
 import { findSurah } from '../../src/quran/surahNames';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from './attendance';
 import { schoolToday } from './classes';
+import { readRecitation, scoreRecitation, surahRecall } from './personalRecitation';
 
 interface Unit {
   id: string;
@@ -23,10 +25,12 @@ interface PersonalRecord {
   parentOff: boolean;
   units: Unit[];
   nextId: number;
+  /** Every score the pupil's followed recitations gave an ayah, by ayah id. */
+  scores: Map<number, AyahScore[]>;
 }
 
 // The surahs the demo pupil already holds, offered at setup.
-const SUGGESTED = [78, 112, 113, 114];
+const SUGGESTED = [1, 78, 112, 113, 114];
 // Days until a graded unit comes back and the recall it then shows, by rating 1..4.
 const RATED: Readonly<Record<number, { days: number; recall: string }>> = {
   1: { days: 1, recall: 'lost' },
@@ -39,13 +43,31 @@ const SETTING_FIELDS = ['cycle', 'dailyTarget', 'retention', 'maxIntervalDays', 
 
 const records = new WeakMap<DemoStore, Map<string, PersonalRecord>>();
 
-// The demo pupil keeps a plan over the surahs they hold; one unit has waited two days.
+// The demo pupil keeps a plan over the surahs they hold; An-Naba has waited two days, Al-Fatiha comes back tomorrow.
 function seeded(today: string): PersonalRecord {
-  const r: PersonalRecord = { settings: { ...readPersonalRevision(null), on: true, surahs: [...SUGGESTED] }, parentOff: false, units: [], nextId: 1 };
+  const r: PersonalRecord = { settings: { ...readPersonalRevision(null), on: true, surahs: [...SUGGESTED] }, parentOff: false, units: [], nextId: 1, scores: new Map() };
   followSurahs(r, SUGGESTED, today);
-  r.units[0].dueDay = addDays(today, -2);
-  r.units[0].recall = 'fading';
+  const unitOf = (n: number) => r.units.find((u) => u.unitNo === n) as Unit;
+  Object.assign(unitOf(78), { dueDay: addDays(today, -2), recall: 'fading' });
+  Object.assign(unitOf(1), { dueDay: addDays(today, 1), recall: 'solid' });
   return r;
+}
+
+/** A followed recitation scores the ayat it went through; a recited surah that turns out shaky comes due today. */
+function recited(r: PersonalRecord, fields: Record<string, unknown>, today: string): boolean {
+  const recitation = readRecitation(fields);
+  if (!recitation || !r.settings.on || recitation.riwaya !== r.settings.riwaya) return false;
+  scoreRecitation(r.scores, recitation);
+  for (const u of r.units) {
+    if (u.unit !== 'surah' || u.unitNo < recitation.from.surah || u.unitNo > recitation.to.surah) continue;
+    const seen = surahRecall(r.scores, recitation.riwaya, u.unitNo);
+    if (!seen) continue;
+    u.recall = seen.recall;
+    if (!seen.needsReview) continue;
+    if (u.dueDay > today) u.dueDay = today;
+    delete u.doneDay;
+  }
+  return true;
 }
 
 function recordOf(store: DemoStore, studentId: string): PersonalRecord {
@@ -148,6 +170,8 @@ export function registerPersonalReview(app: Hono, store: DemoStore): void {
         if (!unit) return c.json({ code: 'NOT_FOUND' }, 404);
         if (typeof rating !== 'number' || !RATED[rating] || !r.settings.on) return refused(c);
         Object.assign(unit, { recall: RATED[rating].recall, dueDay: addDays(today, RATED[rating].days), doneDay: today, level: rating >= 3 ? Math.min(5, unit.level + 1) : 1 });
+      } else if (action === 'recitation') {
+        if (!recited(r, fields, today)) return refused(c);
       } else if (action === 'off' && Object.keys(fields).length === 0) {
         r.settings = { ...r.settings, on: false };
       } else {

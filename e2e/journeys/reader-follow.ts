@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { practicesOf } from '../../devserver/routes/quranMe';
 import { recitationReportsOf } from '../../devserver/routes/recitationReports';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { SURAH_NAMES } from '../../src/quran/surahNames';
+import { journey, openPupilMenuRow, readerMoreLink, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 60_000;
@@ -41,6 +42,34 @@ const liveBand = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.stop'), exact: true }).click();
     await page.getByTestId('report-sheet').waitFor({ timeout: T });
     if (await status.getByText(tx(lang, 'mobile.quran.liveBand.good'), { exact: true }).isVisible()) throw new Error('The band stays after the follow stopped');
+  });
+
+/** Al-Fatiha is due tomorrow in the demo plan; reciting it with the slip at 1:4 weakens it, and it is due today. */
+const personalReview = (lang: Lang) =>
+  journey(`reader follow (${lang}): a recitation with a slip brings the recited surah into today's personal revision`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'talib');
+    await page.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).click();
+    await page.waitForFunction(
+      () => {
+        const [slip, next] = ['word-4-1', 'word-4-2'].map((id) => document.querySelector(`[data-testid="${id}"]`));
+        return !!slip && !!next && getComputedStyle(slip).color !== getComputedStyle(next).color;
+      },
+      undefined,
+      { timeout: T },
+    );
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.stop'), exact: true }).click();
+    const sheet = page.getByTestId('report-sheet');
+    await sheet.getByTestId('report-issue-1:4:1:possible_substitution').waitFor({ timeout: T });
+    await sheet.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.report.saveClose'), exact: true }).click();
+    await sheet.waitFor({ state: 'detached', timeout: T });
+
+    await readerMoreLink(page, lang, 'mobile.quran.personal.menu');
+    const unit = page.getByTestId('personal-today').getByRole('button', { name: new RegExp(`^${SURAH_NAMES[0].ar}`) });
+    await unit.getByText(tx(lang, 'mobile.quran.recall.shaky'), { exact: true }).waitFor({ timeout: T });
+    await shot('due-today');
   });
 
 export const journeys: Journey[] = [
@@ -96,4 +125,6 @@ export const journeys: Journey[] = [
   }),
   liveBand('ar'),
   liveBand('fr'),
+  personalReview('ar'),
+  personalReview('fr'),
 ];

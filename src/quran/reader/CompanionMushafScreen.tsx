@@ -186,7 +186,16 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   );
   const primarySurah = ok ? payload.surah : null;
   const memoriseOn = useRef(false);
-  const follow = useReaderFollow({ payload: ok ? payload : null, reportsHref, hidden: () => memoriseOn.current, studentId: saveForStudentId });
+  const peekedWords = useRef(0);
+  const personalOn = useRef(false);
+  const follow = useReaderFollow({
+    payload: ok ? payload : null,
+    reportsHref,
+    hidden: () => memoriseOn.current,
+    studentId: saveForStudentId,
+    personal: () => personalOn.current,
+    peekedWords: () => peekedWords.current,
+  });
   const listen = useReaderListen(ok ? payload : null, initialListen || lastOpen.last?.mode === 'listen');
   const editionFace = useReaderEditionFace(ok ? payload : null);
   const palette = useMemo(
@@ -250,6 +259,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     ended: listen.on,
   });
   memoriseOn.current = memorise.on;
+  peekedWords.current = memorise.peekedWords;
   const guideTops =
     memorise.from && ok && !book && geometry?.surah === payload.surah
       ? guideLineTops([{ surah: payload.surah, lines: geometry.lines, textTop: geometry.textIn, offsets, ayat: payload.ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) }], memorise.from)
@@ -303,6 +313,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const personalDeck = usePersonalDeck(ownReading);
   const deck = personalDeckOf(personalDeck.data);
   const personal = ownReading && ok ? personalReading(deck, payload.riwaya) : null;
+  personalOn.current = personal === 'on';
   const band = readerLiveBand({
     enabled: personal === 'on' && deck?.settings.liveBands === true,
     listening: follow.status.kind === 'listening',

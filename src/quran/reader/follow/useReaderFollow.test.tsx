@@ -23,7 +23,7 @@ import { useReaderFollow, type ReaderFollowInputs } from './useReaderFollow';
 
 let mockApi: ApiSession;
 const mockPush = jest.fn();
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useApiSession: () => mockApi }));
+jest.mock('@/api/hooks/session', () => ({ ...jest.requireActual('@/api/hooks/session'), useApiSession: () => mockApi }));
 jest.mock('expo-router', () => ({ router: { push: (href: string) => mockPush(href) } }));
 // The fixture API's engine files stand in for the published ones.
 jest.mock('@/recitation/follow/assets', () => {
@@ -171,5 +171,17 @@ test('a recitation from memory is kept as a hidden practice', async () => {
   await act(() => hook.result.current.toggle());
   await act(() => hook.result.current.report!.onDone());
   await waitFor(() => expect(practicesOf(store).at(-1)).toMatchObject({ userId: 'u-talib', mode: 'hidden' }));
+  await act(() => hook.unmount());
+});
+
+test("with the personal plan on, a recitation with a slip reaches the plan and weakens the recited surah", async () => {
+  const deck = async () => (await mockApi.get<{ data: { units: { unitNo: number; recall: string }[] } }>('/api/me/quran/personal-review')).data.units.find((u) => u.unitNo === 1);
+  expect(await deck()).toMatchObject({ recall: 'solid' });
+  const { hook, recite } = await mount({ payload: fatiha(), reportsHref: null, personal: () => true, hidden: () => true, peekedWords: () => 70 });
+  await act(() => hook.result.current.toggle());
+  await recite();
+  await act(() => hook.result.current.toggle());
+  await act(() => hook.result.current.report!.onDone());
+  await waitFor(async () => expect(await deck()).toMatchObject({ recall: 'shaky' }));
   await act(() => hook.unmount());
 });

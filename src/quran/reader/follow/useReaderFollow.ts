@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { usePersonalActions } from '@/api';
 import { useServerCheck } from '@/recitation/follow/serverCheck';
 import { useRecitationFollow } from '@/recitation/follow/useRecitationFollow';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -9,12 +10,14 @@ import { practiceOf, usePractice } from '../practice';
 import type { AyahLayers } from '../SurahBlock';
 import { offersDeepCheck, runDeepCheck } from './deepCheck';
 import { followLayers } from './followPaint';
+import { personalRecitationOf } from './personalReview';
 import { followedAyah, followOffered, followTargetOf, wordsInAyahOf, type FollowedPayload } from './followTarget';
 import { useReaderRecitationPrefs } from './recitationPrefs';
 import { useRecitationFeedback } from './useRecitationFeedback';
 
 const TICK_MS = 1000;
 const notHidden = () => false;
+const noPeeks = () => 0;
 /** The listening clock: set on entering listening, cleared on leaving it, refreshed every second. */
 function useRecitationTimer(listening: boolean): { startedAt: number | null; now: number } {
   const [startedAt, setStartedAt] = useState<number | null>(null);
@@ -41,13 +44,17 @@ export interface ReaderFollowInputs {
   hidden?: () => boolean;
   /** The pupil the reader works for: reports and checks are for that pupil, with the pupil's recitation preferences, and no practice is kept for the reader. */
   studentId?: string | null;
+  /** Whether the pupil's personal revision is on for this reading at the moment of asking. */
+  personal?: () => boolean;
+  /** How many words memorise mode has peeked at the moment of asking. */
+  peekedWords?: () => number;
 }
 
 /**
  * The reader's recitation follow: the engine told the surah on screen, the position it follows, the
  * clock, and the report with its deeper check once the reciter stops.
  */
-export function useReaderFollow({ payload, reportsHref, hidden = notHidden, studentId = null }: ReaderFollowInputs) {
+export function useReaderFollow({ payload, reportsHref, hidden = notHidden, studentId = null, personal = notHidden, peekedWords = noPeeks }: ReaderFollowInputs) {
   const mode = useMode();
   const target = useMemo(() => followTargetOf(payload), [payload]);
   const follow = useRecitationFollow(target);
@@ -55,6 +62,8 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   const start = follow.start;
   const hiddenNow = useRef(hidden);
   hiddenNow.current = hidden;
+  const reviewNow = useRef({ personal, peekedWords });
+  reviewNow.current = { personal, peekedWords };
   const startMode = useCallback(() => start({ mode: hiddenNow.current() ? 'hidden' : 'plain' }), [start]);
   const restart = useCallback(() => void startMode(), [startMode]);
   const prefs = useReaderRecitationPrefs(studentId ?? undefined);
@@ -76,15 +85,21 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
 
   const closeReport = follow.closeReport;
   const practice = usePractice();
+  const sendPersonal = usePersonalActions().send;
   const riwaya = payload?.riwaya;
   const onDone = useCallback(
     (reason?: 'history') => {
+      if (report && riwaya && reviewNow.current.personal()) {
+        const hiddenMode = hiddenNow.current();
+        // the review only feeds the pupil's own plan; the reciter is not told of its failure
+        sendPersonal(personalRecitationOf(report, riwaya, hiddenMode ? reviewNow.current.peekedWords() : null)).catch(() => undefined);
+      }
       const record = report && riwaya && studentId === null ? practiceOf(report, riwaya, hiddenNow.current() ? 'hidden' : 'plain') : null;
       if (record) practice(record);
       closeReport();
       if (reason === 'history' && reportsHref) router.push(reportsHref as never);
     },
-    [report, riwaya, studentId, practice, closeReport, reportsHref],
+    [report, riwaya, studentId, practice, sendPersonal, closeReport, reportsHref],
   );
 
   const issues = report ? report.issues : follow.issues;
