@@ -73,4 +73,22 @@ const pupilDay = (lang: Lang) =>
     await shot('month-offline');
   });
 
-export const journeys: Journey[] = [pupilDay('ar'), pupilDay('fr')];
+/** The home's Quran cards: the hub with what the pupil holds, and the personal goals; each opens its page. */
+const quranCards = (lang: Lang) =>
+  journey(`pupil (${lang}): the home shows the Quran hub and goals cards, and each opens its page`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'talib');
+    const home = page.getByTestId('talib-home');
+    const hub = home.getByTestId('talib-hub-card');
+    await hub.waitFor({ timeout: T });
+    await home.getByTestId('talib-goals-card').waitFor({ timeout: T });
+    await page.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
+    await hub.scrollIntoViewIfNeeded();
+    await shot('quran-cards');
+    await hub.click();
+    await page.getByTestId('quran-hub').waitFor({ timeout: T });
+    await page.goBack();
+    await home.getByTestId('talib-goals-card').click({ timeout: T });
+    await page.getByTestId('my-goals').waitFor({ timeout: T });
+  });
+
+export const journeys: Journey[] = [pupilDay('ar'), pupilDay('fr'), quranCards('ar'), quranCards('fr')];

@@ -13,17 +13,17 @@ function enrolmentsOf(raw: unknown): Enrolment[] {
   return raw.filter((e): e is Enrolment => !!e && typeof (e as Enrolment).enrollmentId === 'string' && (e as Enrolment).enrollmentId !== '');
 }
 
-/** For each enrolment of a pupil, its attendance days and the way to another halqa. */
+/** The attendance days of every enrolment, then for each the way to another halqa. */
 export function EnrolmentCards({ enrollments }: { enrollments: unknown }) {
   const list = enrolmentsOf(enrollments);
   if (list.length === 0) return null;
   return (
     <View style={styles.list}>
       {list.map((e) => (
-        <View key={e.enrollmentId} style={styles.list}>
-          <AttendanceDaysCard enrollmentId={e.enrollmentId} title={e.className} folded />
-          <HalqaChangeCard enrollmentId={e.enrollmentId} title={e.className} />
-        </View>
+        <AttendanceDaysCard key={`days-${e.enrollmentId}`} enrollmentId={e.enrollmentId} title={e.className} folded />
+      ))}
+      {list.map((e) => (
+        <HalqaChangeCard key={`change-${e.enrollmentId}`} enrollmentId={e.enrollmentId} title={e.className} />
       ))}
     </View>
   );

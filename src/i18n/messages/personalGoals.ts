@@ -4,6 +4,13 @@ import { areaOfRows, type MessageRow } from './rowTable';
 const rows: readonly MessageRow[] = [
   ['mobile.quran.goals.title', 'أهدافي القرآنية', 'Mes objectifs coraniques', 'My Quran goals'],
   ['mobile.quran.goals.menu', 'الأهداف الشخصية', 'Objectifs personnels', 'Personal goals'],
+  ['mobile.quran.goals.home', 'الأهداف الشخصية: {{due}}', 'Objectifs personnels : {{due}}', 'Personal goals: {{due}}'],
+  ['mobile.quran.goals.dueToday', '{{n}} هدف لليوم', '{{n}} objectifs pour aujourd’hui', '{{n}} due today'],
+  ['mobile.quran.goals.dueToday_zero', 'لا هدف لليوم', 'Aucun objectif pour aujourd’hui', 'None due today'],
+  ['mobile.quran.goals.dueToday_one', 'هدف واحد لليوم', '{{n}} objectif pour aujourd’hui', '{{n}} due today'],
+  ['mobile.quran.goals.dueToday_two', 'هدفان لليوم', '{{n}} objectifs pour aujourd’hui', '{{n}} due today'],
+  ['mobile.quran.goals.dueToday_few', '{{n}} أهداف لليوم', '{{n}} objectifs pour aujourd’hui', '{{n}} due today'],
+  ['mobile.quran.goals.dueToday_many', '{{n}} هدفًا لليوم', '{{n}} objectifs pour aujourd’hui', '{{n}} due today'],
   ['mobile.quran.goals.help.what', 'ضع لنفسك أهدافًا للحفظ أو المراجعة أو التلاوة، بمقدار وموعد تختارهما.', 'Fixe-toi des objectifs de mémorisation, de révision ou de récitation, avec la quantité et le rythme de ton choix.', 'Set yourself goals to memorise, review or recite, in the amount and on the schedule you choose.'],
   ['mobile.quran.goals.chain', 'الحصص', 'Séances', 'Sessions'],
   ['mobile.quran.goals.help.done', 'تُحتسب الحصة حين تقرأ مقطعها أو تسمّعه في المصحف.', 'Une séance compte quand tu lis ou récites son passage dans le mushaf.', 'A session counts once you read or recite its passage in the mushaf.'],

@@ -36,3 +36,24 @@ it('a graduated pupil sees the archive card in place of the school day, and the 
   expect(screen.queryByText(tr('mobile.screens.talib.pastLessons'))).toBeNull();
   expect(screen.getByText(tr('mobile.hifd.self.activeJuzLabel'))).toBeTruthy();
 });
+
+it('shows the Quran hub and the goals cards, each opening its page; without memorisation or goals they say so or stay away', async () => {
+  await open();
+  const hub = await screen.findByTestId('talib-hub-card');
+  expect(screen.getByTestId('talib-goals-card')).toBeTruthy();
+  await fireEvent.press(hub);
+  expect(nav.push).toHaveBeenCalledWith('/(talib)/quran');
+  await fireEvent.press(screen.getByTestId('talib-goals-card'));
+  expect(nav.push).toHaveBeenCalledWith('/(talib)/goals');
+});
+
+it('a hub with nothing memorised names none and shows no run; goals neither allowed nor kept show no card', async () => {
+  server().script('GET', '/api/dashboard/talib/snapshot', {
+    status: 200,
+    body: { studentStatus: 'active', hub: { memorised: { ayat: 0, ahzab: 0 }, streak: { current: 0 } }, personalGoals: { allowed: false, hasGoals: false, dueToday: 0 } },
+  });
+  await open();
+  await screen.findByText(tr('mobile.quran.hub.home', { memorised: tr('mobile.quran.hub.memorisedNone') }));
+  expect(screen.queryByText(tr('mobile.quran.hub.streak', { count: 0, n: '0' }))).toBeNull();
+  expect(screen.queryByTestId('talib-goals-card')).toBeNull();
+});

@@ -11,6 +11,9 @@ import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { CartableHomeCard } from '@/features/family/cards/CartableHomeCard';
+import { RatingPrompt } from '@/features/family/rating/RatingPrompt';
+import { TalaqqiDoneCard } from '@/features/family/talaqqi/TalaqqiDoneCard';
+import { useDescribeScope } from '@/features/hifd/useDescribeScope';
 import { PrayerTimesCard } from '@/features/family/cards/PrayerTimesCard';
 import { VerseOfDayCard } from '@/features/family/cards/VerseOfDayCard';
 import { MeetJoinRow } from '@/features/family/halqa/MeetJoinRow';
@@ -26,10 +29,10 @@ import { spacing } from '@/ui/theme/tokens';
 import { OfflineBar, PersonaPill } from '@/ui/uiKit';
 import { talibSettingsRows } from '../more/moreRows';
 import { TalibMoreSheet } from '../more/TalibMoreSheet';
-import { ArchiveCard, ContinueReadingCard, LessonsBlock, StatsRow, TodayClassesCard, UnreadChatCard } from './homeCards';
+import { ArchiveCard, ContinueReadingCard, GoalsCard, LessonsBlock, QuranHubCard, StatsRow, TodayClassesCard, UnreadChatCard } from './homeCards';
 import { homeworkEntriesOf, todayRevisionOf } from './homework';
 import { HomeworkCard } from './HomeworkCard';
-import { alumnusStatus, displayName } from './homeRules';
+import { alumnusStatus, displayName, talaqqiHomeOf } from './homeRules';
 
 const SEARCH = '/(talib)/search';
 const SETTINGS = '/(talib)/settings';
@@ -59,6 +62,8 @@ export function TalibHome() {
   const alumnus = alumnusStatus(snap?.studentStatus);
   const homework = useMemo(() => homeworkEntriesOf(snap?.homework), [snap?.homework]);
   const revision = useMemo(() => todayRevisionOf(snap?.revision), [snap?.revision]);
+  const describe = useDescribeScope();
+  const talaqqi = gates.snap.talaqqi === true ? talaqqiHomeOf(snap?.talaqqi) : null;
   const canSwitch = !me.isError && hasOtherRole(me.data);
   const others = otherRoles(me.data).length + (me.data?.isSystemAdmin ? 1 : 0);
 
@@ -76,22 +81,37 @@ export function TalibHome() {
       <OfflineBar show={offline} onRetry={() => void snapshot.refetch()} />
       <ScrollView contentContainerStyle={styles.body}>
         <ConfirmAccountCard whatsappRoute="/(talib)/settings/whatsapp" />
+        <LiveNowCard />
         <ClosureNotice closure={snap?.closure} />
+        <RatingPrompt />
+        <Musammi3Entry />
         <VerseOfDayCard />
         <StatsRow streak={snap?.hifd.streak ?? null} activeJuz={snap?.hifd.activeJuz ?? null} />
         {alumnus ? (
           <ArchiveCard status={alumnus} chat={gates.snap.chat === true} />
         ) : (
           <>
-            <LiveNowCard />
             <EnrolmentCards enrollments={snap?.enrollments} />
             {meetClassesOf(snap?.enrollments).map((e) => (
               <MeetJoinRow key={`meet-${e.classId}`} classId={e.classId} className={e.className} />
             ))}
             <CartableHomeCard group="(talib)" />
             <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} revision={revision} />
-            <Musammi3Entry />
             <ContinueReadingCard session={snap?.lastSession} />
+            <QuranHubCard hub={snap?.hub} />
+            <GoalsCard goals={snap?.personalGoals} />
+            {talaqqi ? (
+              <TalaqqiDoneCard
+                key={talaqqi.unitId}
+                who="talib"
+                unitId={talaqqi.unitId}
+                label={describe(talaqqi.scope, talaqqi.label || undefined)}
+                action={talaqqi.action}
+                initiallyDone={talaqqi.done}
+                counts={talaqqi.counts}
+                withHelp
+              />
+            ) : null}
             <TodayClassesCard classes={snap?.todayClasses} loading={snapshot.isPending} offline={offline} />
             <LessonsBlock lessons={snap?.upcomingDoros} loading={snapshot.isPending} planning={gates.snap.dorosPlanning === true} offline={offline} />
             {gates.snap.chat === true ? <UnreadChatCard count={snap?.unreadChat ?? 0} /> : null}

@@ -14,11 +14,13 @@ import { spacing } from '@/ui/theme/tokens';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { Pressable } from '@/ui/touch';
 import { Card, InfoTip, SectionLabel } from '@/ui/uiKit';
-import { lessonsBlock, TODAY_ROWS } from './homeRules';
+import { goalsHomeOf, hubHomeOf, lessonsBlock, TODAY_ROWS } from './homeRules';
 
 const HIFD = '/(talib)/hifd';
 const CHAT = '/(talib)/chat';
 const DOROS = '/(talib)/doros';
+const QURAN = '/(talib)/quran';
+const GOALS = '/(talib)/goals';
 
 /** A card that opens a page, or plain when it has none or the page is not there. */
 function LinkCard({ to, label, children }: { to: string | null; label?: string; children: ReactNode }) {
@@ -120,6 +122,46 @@ export function ContinueReadingCard({ session }: { session: unknown }) {
     <LinkCard to="/(talib)/quran-companion/mushaf" label={`${t('quran.continue.label')} — ${line}`}>
       <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{t('quran.continue.label')}</Text>
       <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{line}</Text>
+    </LinkCard>
+  );
+}
+
+/** What the pupil holds and the current run, opening the Quran hub. */
+export function QuranHubCard({ hub }: { hub: unknown }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const number = useNumber();
+  const figures = hubHomeOf(hub);
+  if (!figures) return null;
+  const memorised = figures.ayat > 0 ? t('mobile.quran.hub.memorised', { count: figures.ahzab, n: number(figures.ahzab) }) : t('mobile.quran.hub.memorisedNone');
+  const title = t('mobile.quran.hub.home', { memorised });
+  const streak = figures.streak > 0 ? t('mobile.quran.hub.streak', { count: figures.streak, n: number(figures.streak) }) : null;
+  return (
+    <LinkCard to={QURAN} label={[title, streak].filter(Boolean).join(' — ')}>
+      <View testID="talib-hub-card">
+        <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{title}</Text>
+        {streak ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{streak}</Text> : null}
+      </View>
+    </LinkCard>
+  );
+}
+
+/** The pupil's personal goals, with how many are due today. */
+export function GoalsCard({ goals }: { goals: unknown }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const number = useNumber();
+  const summary = goalsHomeOf(goals);
+  if (!summary) return null;
+  const title =
+    summary.dueToday > 0 ? t('mobile.quran.goals.home', { due: t('mobile.quran.goals.dueToday', { count: summary.dueToday, n: number(summary.dueToday) }) }) : t('mobile.quran.goals.menu');
+  return (
+    <LinkCard to={GOALS} label={title}>
+      <Text testID="talib-goals-card" style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>
+        {title}
+      </Text>
     </LinkCard>
   );
 }

@@ -1,4 +1,4 @@
-import { alumnusStatus, displayName, lessonsBlock } from './homeRules';
+import { alumnusStatus, displayName, goalsHomeOf, hubHomeOf, lessonsBlock, talaqqiHomeOf } from './homeRules';
 
 const lesson = (id: string) => ({ id, scope: '', title: id, due: '' });
 
@@ -27,4 +27,43 @@ describe('the pupil home rules', () => {
     ['none, planning off', [], false, false, false, { kind: 'none' }],
     ['upcoming with planning off still shows', [lesson('a')], false, false, false, { kind: 'upcoming', rows: [lesson('a')], loading: false }],
   ])('lessons block: %s', (_n, lessons, loading, planning, offline, expected) => expect(lessonsBlock(lessons, loading, planning, offline)).toEqual(expected));
+});
+
+describe('home cards from the snapshot', () => {
+  it.each([
+    ['no hub', undefined, null],
+    ['a hub without figures', {}, { ayat: 0, ahzab: 0, streak: 0 }],
+    ['a hub with figures', { memorised: { ayat: 620, ahzab: 6 }, streak: { current: 3 } }, { ayat: 620, ahzab: 6, streak: 3 }],
+    ['figures that are not counts', { memorised: { ayat: '620', ahzab: -1 }, streak: { current: NaN } }, { ayat: 0, ahzab: 0, streak: 0 }],
+  ])('the hub card with %s', (_, raw, shown) => {
+    expect(hubHomeOf(raw)).toEqual(shown);
+  });
+
+  it.each([
+    ['no goals record', null, null],
+    ['goals neither allowed nor kept', { allowed: false, hasGoals: false, dueToday: 2 }, null],
+    ['goals kept though no longer allowed', { allowed: false, hasGoals: true, dueToday: 2 }, { dueToday: 2 }],
+    ['goals allowed with none due', { allowed: true, hasGoals: false }, { dueToday: 0 }],
+  ])('the goals card with %s', (_, raw, shown) => {
+    expect(goalsHomeOf(raw)).toEqual(shown);
+  });
+
+  it.each([
+    ['no passage', undefined, null],
+    ['a passage with no action asked', { unitId: 'tu-1', action: '' }, null],
+    ['a passage without a unit', { action: 'recite' }, null],
+  ])('no talaqqi card for %s', (_, raw, shown) => {
+    expect(talaqqiHomeOf(raw)).toEqual(shown);
+  });
+
+  it('a talaqqi passage keeps its scope and label, with counts read as counts', () => {
+    expect(talaqqiHomeOf({ unitId: 'tu-1', scope: { granularity: 'surah', surah: 112 }, label: 'الإخلاص', action: 'recite', done: 'yes', counts: { wholeThisMonth: 2, majalisThisMonth: 'x' } })).toEqual({
+      unitId: 'tu-1',
+      scope: { granularity: 'surah', surah: 112 },
+      label: 'الإخلاص',
+      action: 'recite',
+      done: false,
+      counts: { wholeThisMonth: 2, majalisThisMonth: 0 },
+    });
+  });
 });

@@ -32,3 +32,37 @@ export function lessonsBlock(lessons: Lessons | undefined, loading: boolean, pla
   if (rows.length > 0 || loading) return { kind: 'upcoming', rows, loading: loading && rows.length === 0 };
   return planning && !offline ? { kind: 'past' } : { kind: 'none' };
 }
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0);
+
+/** The Quran hub's figures on the home; null without a hub in the snapshot. */
+export function hubHomeOf(raw: unknown): { ayat: number; ahzab: number; streak: number } | null {
+  if (!isRec(raw)) return null;
+  const memorised = isRec(raw.memorised) ? raw.memorised : {};
+  const streak = isRec(raw.streak) ? raw.streak : {};
+  return { ayat: count(memorised.ayat), ahzab: count(memorised.ahzab), streak: count(streak.current) };
+}
+
+/** The goals card: shown when the pupil may keep goals or has some, with the number due today. */
+export function goalsHomeOf(raw: unknown): { dueToday: number } | null {
+  if (!isRec(raw) || (raw.allowed !== true && raw.hasGoals !== true)) return null;
+  return { dueToday: count(raw.dueToday) };
+}
+
+export interface TalaqqiHome {
+  unitId: string;
+  scope: unknown;
+  label: string;
+  action: string;
+  done: boolean;
+  counts: { wholeThisMonth: number; majalisThisMonth: number } | null;
+}
+
+/** The talaqqi passage of the snapshot; null without a unit or an action asked of it. */
+export function talaqqiHomeOf(raw: unknown): TalaqqiHome | null {
+  if (!isRec(raw) || typeof raw.unitId !== 'string' || raw.unitId === '' || typeof raw.action !== 'string' || raw.action === '') return null;
+  const counts = isRec(raw.counts) ? { wholeThisMonth: count(raw.counts.wholeThisMonth), majalisThisMonth: count(raw.counts.majalisThisMonth) } : null;
+  return { unitId: raw.unitId, scope: raw.scope, label: typeof raw.label === 'string' ? raw.label : '', action: raw.action, done: raw.done === true, counts };
+}

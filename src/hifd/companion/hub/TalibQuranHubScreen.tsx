@@ -64,7 +64,7 @@ export function TalibQuranHubScreen() {
   const m = hub?.memorised;
   const memorised =
     m && m.ayat > 0
-      ? [t('mobile.quran.hub.memorised', { n: number(m.ahzab) }), m.juzWhole > 0 ? t('mobile.quran.hub.juzWhole', { count: m.juzWhole, n: number(m.juzWhole) }) : null].filter(Boolean).join(' ')
+      ? [t('mobile.quran.hub.memorised', { count: m.ahzab, n: number(m.ahzab) }), m.juzWhole > 0 ? t('mobile.quran.hub.juzWhole', { count: m.juzWhole, n: number(m.juzWhole) }) : null].filter(Boolean).join(' ')
       : t('mobile.quran.hub.memorisedNone');
   const chips = todayChips(todayCountsOf(snap));
   const tools = toolRows({ gates: gates.snap, halqaAllowsTest: snap.memoriseTest, hidden: hiddenTarget(last, portion), personalGoals: snap.personalGoals }).filter((row) => mounted(row.to));
