@@ -69,6 +69,7 @@ function seed(now: number): MeetingsState {
     tasks: [],
     meetings: [
       { ...base, id: 'mtg-term', title: 'اجتماع بداية الفصل', purpose: 'تنسيق برنامج الفصل', goal: 'الاتفاق على مواعيد الاختبارات', startsAt: at(now + 3 * DAY), agenda: [{ id: 'ag-1', body: 'مواعيد الاختبارات' }], invitees: [member('u-fqih', 'yes'), member('u-staff', 'pending')] },
+      { ...base, id: 'mtg-parents', title: 'لقاء الأولياء الشهري', purpose: 'متابعة حفظ الأبناء مع أوليائهم', goal: 'الاتفاق على مراجعة العطلة', startsAt: at(now + 5 * DAY), agenda: [], invitees: [member('u-parent', 'pending'), member('u-fqih', 'yes')] },
       { ...base, id: 'mtg-review', title: 'مراجعة الحفظ الشهرية', purpose: 'متابعة تقدم الحلقات', goal: 'تحديد الحلقات المتأخرة', startsAt: at(now - 30 * MINUTE), durationMinutes: 90, agenda: [], invitees: [member('u-fqih', 'yes'), member('u-staff', 'no')] },
       {
         ...base,

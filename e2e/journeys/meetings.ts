@@ -5,7 +5,21 @@ import { pickFifteenthNextMonth } from './live-schedule';
 
 const T = 20_000;
 
+/** The guardian's home names the next meeting the guardian is invited to; a tap opens it. */
+const parentNext = (lang: Lang) =>
+  journey(`meetings (${lang}): the parent's home shows the next meeting, which opens its page`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'parent');
+    const card = page.getByTestId('parent-home').getByTestId('next-meeting');
+    await card.getByText('لقاء الأولياء الشهري').waitFor({ timeout: T });
+    await card.scrollIntoViewIfNeeded();
+    await shot('home');
+    await card.getByText('لقاء الأولياء الشهري').click();
+    await page.getByTestId('meeting-detail').getByText('لقاء الأولياء الشهري').first().waitFor({ timeout: T });
+  });
+
 export const journeys: Journey[] = [
+  parentNext('ar'),
+  parentNext('fr'),
   journey('meetings: the administrator plans a meeting next month, then writes and publishes the minutes of a meeting under way with a decision and downloads their PDF', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'school_admin');

@@ -60,3 +60,11 @@ it('a failed children request with nothing kept shows the offline bar and leaves
   expect(screen.queryByText(tr('common.loading'))).toBeNull();
   expect(screen.queryByText(tr('mobile.parentChild.home.noChildTitle'))).toBeNull();
 });
+
+it('shows the next meeting the guardian is invited to, which opens its page', async () => {
+  await open();
+  const card = await screen.findByTestId('next-meeting');
+  await fireEvent.press(await screen.findByText('لقاء الأولياء الشهري'));
+  expect(nav.push).toHaveBeenCalledWith('/(parent)/meetings/mtg-parents');
+  expect(card).toBeTruthy();
+});

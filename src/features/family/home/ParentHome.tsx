@@ -9,6 +9,7 @@ import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
+import { NextMeetingCard } from '@/features/teacher/notices/NextMeetingCard';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
@@ -67,6 +68,7 @@ export function ParentHome() {
         <RatingPrompt />
         <VerseOfDayCard />
         <ChildrenCard kids={children} loading={students.isLoading} failed={failed} />
+        <NextMeetingCard group="(parent)" />
         <PrayerTimesCard />
       </ScrollView>
       <RoleSwitchSheet visible={switching} onClose={() => setSwitching(false)} me={me} title={t('mobile.parentChild.home.switchTitle')} sub={t('mobile.parentChild.home.switchHelp')} />
