@@ -14,7 +14,8 @@ test.each([
   [indaraSeverityKey(undefined), 'mobile.screens.schooladmin.indarat.severityMedium'],
   [classCategoryKey(''), null],
   [classCategoryKey('majlis'), 'dashboard.enums.classCategory.majlis'],
-  [riwayaKey('qalun'), null],
+  [riwayaKey('qalun'), 'dashboard.pages.hifd.riwayaQalun'],
+  [riwayaKey('toString'), null],
   [weekdayKey(7), 'mobile.common.sunday'],
   [weekdayKey(-1), 'mobile.common.saturday'],
 ])('%p is %p', (key, expected) => {

@@ -95,7 +95,14 @@ export const roleKey: (code: string | null | undefined) => MessageKey = keyOf(
   UNKNOWN,
 );
 
-const RIWAYA_KEYS: Readonly<Record<string, MessageKey>> = { warsh: 'dashboard.pages.hifd.riwayaWarsh', hafs: 'dashboard.pages.hifd.riwayaHafs' };
+const RIWAYA_KEYS: Readonly<Record<string, MessageKey>> = {
+  warsh: 'dashboard.pages.hifd.riwayaWarsh',
+  hafs: 'dashboard.pages.hifd.riwayaHafs',
+  qalun: 'dashboard.pages.hifd.riwayaQalun',
+  shuba: 'dashboard.pages.hifd.riwayaShuba',
+  duri: 'dashboard.pages.hifd.riwayaDuri',
+  susi: 'dashboard.pages.hifd.riwayaSusi',
+};
 
 export function riwayaKey(code: string | null | undefined): MessageKey | null {
   return code != null && Object.prototype.hasOwnProperty.call(RIWAYA_KEYS, code) ? RIWAYA_KEYS[code] : null;

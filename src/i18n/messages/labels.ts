@@ -98,7 +98,7 @@ export default {
       globalReach: { time: { pair: '{{school}} (بتوقيتك {{viewer}})', nextDay: 'من اليوم التالي', prevDay: 'من اليوم السابق' } },
     },
     dashboard: {
-      pages: { hifd: { riwayaWarsh: 'ورش عن نافع', riwayaHafs: 'حفص عن عاصم' } },
+      pages: { hifd: { riwayaWarsh: 'ورش عن نافع', riwayaHafs: 'حفص عن عاصم', riwayaQalun: 'قالون عن نافع', riwayaShuba: 'شعبة عن عاصم', riwayaDuri: 'الدوري عن أبي عمرو', riwayaSusi: 'السوسي عن أبي عمرو' } },
       enums: {
         classCategory: {
           hifd: 'حفظ',
@@ -210,7 +210,7 @@ export default {
       globalReach: { time: { pair: '{{school}} ({{viewer}} chez vous)', nextDay: 'le lendemain', prevDay: 'la veille' } },
     },
     dashboard: {
-      pages: { hifd: { riwayaWarsh: 'Warsh d’après Nafi‘', riwayaHafs: 'Hafs d’après ‘Asim' } },
+      pages: { hifd: { riwayaWarsh: 'Warsh d’après Nafi‘', riwayaHafs: 'Hafs d’après ‘Asim', riwayaQalun: 'Qaloun d’après Nafi‘', riwayaShuba: 'Chou‘ba d’après ‘Asim', riwayaDuri: 'Ad-Douri d’après Abou ‘Amr', riwayaSusi: 'As-Sousi d’après Abou ‘Amr' } },
       enums: {
         classCategory: {
           hifd: 'Mémorisation',
@@ -322,7 +322,7 @@ export default {
       globalReach: { time: { pair: '{{school}} (your time {{viewer}})', nextDay: 'the next day', prevDay: 'the day before' } },
     },
     dashboard: {
-      pages: { hifd: { riwayaWarsh: 'Warsh from Nafi‘', riwayaHafs: 'Hafs from ‘Asim' } },
+      pages: { hifd: { riwayaWarsh: 'Warsh from Nafi‘', riwayaHafs: 'Hafs from ‘Asim', riwayaQalun: 'Qalun from Nafi‘', riwayaShuba: 'Shu‘ba from ‘Asim', riwayaDuri: 'Al-Duri from Abu ‘Amr', riwayaSusi: 'Al-Susi from Abu ‘Amr' } },
       enums: {
         classCategory: {
           hifd: 'Memorisation',

@@ -7,7 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
-import { type IjazaRow, ijazaPill, ijazaRows, riwayaName, verificationLink } from './ijazaRules';
+import { type IjazaRow, ijazaIssued, ijazaPill, ijazaRows, riwayaName, verificationLink } from './ijazaRules';
 
 /** The ijazat the pupil's teachers granted, each with its public check page while in force. */
 export function TalibIjazatScreen() {
@@ -42,7 +42,8 @@ function KV({ label, value }: { label: string; value: string }) {
 function IjazaCard({ row }: { row: IjazaRow }) {
   const t = useT();
   const mode = useMode();
-  const { format } = useSchoolDate();
+  const { format, calendar } = useSchoolDate();
+  const issued = ijazaIssued(row, calendar.monthStarts);
   const pill = ijazaPill(row.status);
   const link = verificationLink(row);
   const view = t('mobile.parentChild.ijazat.view');
@@ -54,7 +55,7 @@ function IjazaCard({ row }: { row: IjazaRow }) {
       </View>
       <View style={[styles.lines, { borderTopColor: mode.borderSubtle }]}>
         <KV label={t('mobile.ijazat.labelGrantor')} value={row.fqihName ?? ''} />
-        <KV label={t('mobile.ijazat.labelDate')} value={row.issuedAtGregorian ? format(row.issuedAtGregorian) : (row.issuedAt ?? '')} />
+        {issued ? <KV label={t('mobile.ijazat.labelDate')} value={'day' in issued ? format(issued.day) : issued.text} /> : null}
       </View>
       {link ? (
         <Button tone="secondary" block accessibilityLabel={`${view} — ${t('mobile.ui.webEdit.hint')}`} onPress={() => void links.openURL(link)}>
