@@ -33,7 +33,7 @@ it("lists today's units with the late one first, says why it is due, and a grade
   expect(screen.getByText(tr(`${P}.why.overdue`, { n: '2' }))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.quran.revision.ratings.good')));
   await screen.findByText(tr(`${P}.todayDone`, { done: '1', target: '5' }));
-  expect(posts()).toEqual([{ action: 'grade', cardId: 'pr-1', rating: 3 }]);
+  expect(posts()).toEqual([{ action: 'grade', cardId: 'pr-2', rating: 3 }]);
   expect(screen.queryByText(name(78))).toBeNull();
 });
 
