@@ -19,6 +19,17 @@ async function background(page: Page, testId: string): Promise<string | null> {
   return colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent' ? null : colour;
 }
 
+/** Waits until the reciter reaches 1:4 and its second word takes the flag's colour. */
+const slipFlagged = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const [slip, next] = ['word-4-1', 'word-4-2'].map((id) => document.querySelector(`[data-testid="${id}"]`));
+      return !!slip && !!next && getComputedStyle(slip).color !== getComputedStyle(next).color;
+    },
+    undefined,
+    { timeout: T },
+  );
+
 /** The pupil turns the recitation band on in the personal plan, then recites Al-Fatiha: the slip at 1:4 leaves the page "good". */
 const liveBand = (lang: Lang) =>
   journey(`reader follow (${lang}): with the personal plan's band on, the status line tells how the recited page is going`, async ({ page, baseUrl, shot }) => {
@@ -52,14 +63,7 @@ const personalReview = (lang: Lang) =>
     await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).click();
-    await page.waitForFunction(
-      () => {
-        const [slip, next] = ['word-4-1', 'word-4-2'].map((id) => document.querySelector(`[data-testid="${id}"]`));
-        return !!slip && !!next && getComputedStyle(slip).color !== getComputedStyle(next).color;
-      },
-      undefined,
-      { timeout: T },
-    );
+    await slipFlagged(page);
     await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.stop'), exact: true }).click();
     const sheet = page.getByTestId('report-sheet');
     await sheet.getByTestId('report-issue-1:4:1:possible_substitution').waitFor({ timeout: T });
@@ -93,14 +97,7 @@ export const journeys: Journey[] = [
       { timeout: T },
     );
     if ((await background(page, 'ayah-1-2')) !== null) throw new Error('An earlier ayah is still highlighted');
-    await page.waitForFunction(
-      () => {
-        const [slip, next] = ['word-4-1', 'word-4-2'].map((id) => document.querySelector(`[data-testid="${id}"]`));
-        return !!slip && !!next && getComputedStyle(slip).color !== getComputedStyle(next).color;
-      },
-      undefined,
-      { timeout: T },
-    );
+    await slipFlagged(page);
     await shot('following');
 
     await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.stop'), exact: true }).click();
