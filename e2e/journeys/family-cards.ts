@@ -19,6 +19,9 @@ const guardian = (lang: Lang) =>
     const card = page.getByRole('button', { name: `${tx(lang, 'dashboard.cartableCard.title')} — ${count} — ${tx(lang, 'mobile.velmoFamily.cartable.new', { n: 3 })}`, exact: true });
     await card.waitFor({ timeout: T });
     await shot('home-cards');
+    // the browser here has no share sheet: the card says so, and nothing fails on the page
+    await page.getByRole('button', { name: tx(lang, 'quran.share.dayLabel'), exact: true }).click();
+    await page.getByText(tx(lang, 'quran.share.unavailable'), { exact: true }).waitFor({ timeout: T });
 
     await card.click();
     const cartable = page.getByTestId('cartable');

@@ -110,6 +110,8 @@ export interface FilesPort {
   editImage(uri: string, edit: ImageEdit): Promise<{ uri: string; width: number; height: number }>;
   canShare(): Promise<boolean>;
   share(fileUri: string, options: { mimeType: string; UTI?: string; dialogTitle?: string }): Promise<void>;
+  /** Whether the platform has a share sheet for plain text. */
+  canShareText(): Promise<boolean>;
   /** Opens the system share sheet with a plain text, and a link beside it where the platform takes one. */
   shareText(message: string, url?: string): Promise<void>;
   /** Opens a downloaded file with the system's viewer for its type (the browser: in a tab only for a type that cannot run there, else a download); an installable package rejects with FILE_TYPE_REFUSED. */
@@ -229,6 +231,7 @@ export const files: FilesPort = {
   },
   canShare: () => Sharing.isAvailableAsync(),
   share: (fileUri, options) => Sharing.shareAsync(fileUri, options),
+  canShareText: async () => true,
   shareText: async (message, url) => {
     await Share.share(url ? { message, url } : { message });
   },

@@ -108,6 +108,7 @@ export const files: FilesPort = {
   share: async () => {
     throw new Error('SHARE_NOT_AVAILABLE');
   },
+  canShareText: async () => typeof navigator.share === 'function',
   // The browser's share takes web addresses only; an app link travels in the text.
   shareText: async (message) => {
     if (typeof navigator.share !== 'function') throw new Error('SHARE_NOT_AVAILABLE');

@@ -4,6 +4,7 @@ import { areaOfRows, type MessageRow } from './rowTable';
 const ROWS: readonly MessageRow[] = [
   ['dashboard.maktaba.verseOfDay', 'آية اليوم', 'Verset du jour', 'Verse of the day'],
   ['quran.share.dayLabel', 'مشاركة آية اليوم', 'Partager le verset du jour', 'Share the verse of the day'],
+  ['quran.share.unavailable', 'المشاركة غير متاحة على هذا الجهاز.', 'Le partage n’est pas disponible sur cet appareil.', 'Sharing is not available on this device.'],
   ['dashboard.widgets.mosque.label', 'أوقات الصلاة', 'Horaires de prière', 'Prayer times'],
   ['dashboard.widgets.mosque.fajr', 'الفجر', 'Fajr', 'Fajr'],
   ['dashboard.widgets.mosque.dhuhr', 'الظهر', 'Dhuhr', 'Dhuhr'],

@@ -42,6 +42,12 @@ export function setSharingAvailable(value: boolean): void {
   sharing = value;
 }
 
+let textSharing = true;
+/** A browser without a share sheet: no text can be shared either. */
+export function setTextSharingAvailable(value: boolean): void {
+  textSharing = value;
+}
+
 let edits = 0;
 
 // The document folder in memory: bytes per address, a free-space reading the test sets.
@@ -217,7 +223,9 @@ export const files: FilesPort = {
   share: async (fileUri, options) => {
     shared.push({ fileUri, options });
   },
+  canShareText: async () => textSharing,
   shareText: async (message, url) => {
+    if (!textSharing) throw new Error('SHARE_NOT_AVAILABLE');
     sharedTexts.push(message);
     if (url) sharedLinks.push(url);
   },
@@ -238,6 +246,7 @@ export function resetFiles(): void {
   pickTypes.length = 0;
   fileSends.length = 0;
   sharing = true;
+  textSharing = true;
   edits = 0;
   documentFiles.clear();
   documentDirs.clear();

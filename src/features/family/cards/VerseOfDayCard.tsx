@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { shareAyahImage } from '@/quran/reader/words/shareAyahImage';
+import { useShareAyah } from '@/quran/reader/words/shareAyahImage';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -18,7 +17,7 @@ export function VerseOfDayCard() {
   const mode = useMode();
   const number = useNumber();
   const day = useSchoolToday();
-  const { accessToken, refreshAccessToken } = useAuth();
+  const shareAyah = useShareAyah();
   const [sharing, setSharing] = useState(false);
   const verse = dayVerse(day);
   if (!verse) return null;
@@ -26,7 +25,7 @@ export function VerseOfDayCard() {
   const label = t('quran.share.dayLabel');
   const share = () => {
     setSharing(true);
-    void shareAyahImage({ query: { day }, text: `${verse.entry.text}\n${citation}`, accessToken: accessToken ?? null, tryRefresh: refreshAccessToken }).finally(() => setSharing(false));
+    void shareAyah({ day }, `${verse.entry.text}\n${citation}`).finally(() => setSharing(false));
   };
   return (
     <Card variant="parchment" testID="verse-of-day" style={styles.card}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { shared } from '@/platform/testing/files';
+import { setSharingAvailable, setTextSharingAvailable, shared } from '@/platform/testing/files';
+import { currentNotice } from '@/ui/notice/store';
 import { translate as tr } from '@/ui/locale';
 import { CartableHomeCard } from './CartableHomeCard';
 import { PrayerTimesCard } from './PrayerTimesCard';
@@ -46,6 +47,15 @@ it('shares the verse of the day as the server’s picture of that day, and the b
   await waitFor(() => expect(shared).toHaveLength(1));
   expect(shared[0].fileUri).toMatch(/ayah-day-\d{4}-\d{2}-\d{2}\.png$/);
   await waitFor(() => expect(screen.getByLabelText(tr('quran.share.dayLabel'))).toBeEnabled());
+});
+
+it('where the platform shares neither the picture nor the text, the verse of the day says so and the button comes back', async () => {
+  setSharingAvailable(false);
+  setTextSharingAvailable(false);
+  await open();
+  await fireEvent.press(await screen.findByLabelText(tr('quran.share.dayLabel')));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('quran.share.unavailable'), tone: 'warning' }));
+  expect(screen.getByLabelText(tr('quran.share.dayLabel'))).toBeEnabled();
 });
 
 it.each([

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { useApiSession } from '@/api';
 import { useAyahWords } from '@/api/hooks/quranReader';
 import { useNumber } from '@/calendar/schoolDateKit';
 import type { HelpEntry } from '@/ui/help/types';
 import { currentLanguage, useT } from '@/ui/locale';
 import { InfoSheet } from '@/ui/uiKit';
 import { wordEntries, wordsAnswerOf, wordsCredit } from './ayahWords';
-import { shareAyahImage } from './shareAyahImage';
+import { useShareAyah } from './shareAyahImage';
 
 export interface AyahWordsSheetProps {
   riwaya: string | null;
@@ -24,14 +23,14 @@ export interface AyahWordsSheetProps {
 export function AyahWordsSheet({ riwaya, surah, ayah, onClose, meanings = true, shareText }: AyahWordsSheetProps) {
   const t = useT();
   const number = useNumber();
-  const { token, refresh } = useApiSession();
+  const shareAyah = useShareAyah();
   const words = useAyahWords(riwaya, surah, ayah, meanings);
   const answer = useMemo(() => (words.data === undefined ? null : wordsAnswerOf(words.data)), [words.data]);
 
   const entries: HelpEntry[] = [];
   if (riwaya && surah !== null && ayah !== null && shareText) {
     const label = t('quran.share.ayahLabel');
-    const share = () => void shareAyahImage({ query: { riwaya, surah, ayah }, text: shareText(ayah), accessToken: token, tryRefresh: refresh }).catch(() => undefined);
+    const share = () => void shareAyah({ riwaya, surah, ayah }, shareText(ayah));
     entries.push({ title: label, link: { label, onPress: share } });
   }
   if (meanings) {

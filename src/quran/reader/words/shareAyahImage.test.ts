@@ -1,5 +1,5 @@
 import { withApiServer } from '@/api/testing/hooks';
-import { setSharingAvailable, shared, sharedTexts, storedText } from '@/platform/testing/files';
+import { setSharingAvailable, setTextSharingAvailable, shared, sharedTexts, storedText } from '@/platform/testing/files';
 import { shareAyahImage } from './shareAyahImage';
 
 const server = withApiServer();
@@ -45,6 +45,13 @@ describe('the text goes instead', () => {
     expect(shared).toEqual([]);
     expect(sharedTexts).toEqual([TEXT]);
   });
+});
+
+it('a platform that shares neither files nor text says so instead of failing', async () => {
+  setSharingAvailable(false);
+  setTextSharingAvailable(false);
+  await expect(shareAyahImage({ query: ayah, text: TEXT, accessToken: token() })).resolves.toBe('unavailable');
+  expect(sharedTexts).toEqual([]);
 });
 
 it('without a token no header is sent', async () => {

@@ -1,5 +1,8 @@
-import { apiBase, type RefreshFn } from '@/api';
+import { useCallback } from 'react';
+import { apiBase, useApiSession, type RefreshFn } from '@/api';
 import { files } from '@/platform/files';
+import { useT } from '@/ui/locale';
+import { flashNotice } from '@/ui/notice/store';
 import { ayahImageFile, ayahImagePath, type AyahImageQuery } from './ayahWords';
 
 export interface ShareAyahRequest {
@@ -12,8 +15,11 @@ export interface ShareAyahRequest {
 
 const bearer = (token: string | null | undefined): Record<string, string> => (token ? { Authorization: `Bearer ${token}` } : {});
 
-/** Hands the platform's ayah card to the share sheet, or the plain text when the card cannot be shared. */
-export async function shareAyahImage({ query, text, accessToken, tryRefresh }: ShareAyahRequest): Promise<'image' | 'text'> {
+/**
+ * Hands the platform's ayah card to the share sheet, or the plain text when the card cannot be shared;
+ * "unavailable" where the platform shares neither. Never rejects.
+ */
+export async function shareAyahImage({ query, text, accessToken, tryRefresh }: ShareAyahRequest): Promise<'image' | 'text' | 'unavailable'> {
   try {
     const file = files.cacheDirectory() + ayahImageFile(query);
     const url = apiBase() + ayahImagePath(query);
@@ -29,6 +35,23 @@ export async function shareAyahImage({ query, text, accessToken, tryRefresh }: S
   } catch {
     // any failure with the picture falls back to the text
   }
-  await files.shareText(text);
+  try {
+    if (!(await files.canShareText())) return 'unavailable';
+    await files.shareText(text);
+  } catch {
+    // a share sheet closed or failing is the person's own business
+  }
   return 'text';
+}
+
+/** Shares an ayah with the session's token; where the platform shares nothing, says so. */
+export function useShareAyah(): (query: AyahImageQuery, text: string) => Promise<void> {
+  const t = useT();
+  const { token, refresh } = useApiSession();
+  return useCallback(
+    async (query, text) => {
+      if ((await shareAyahImage({ query, text, accessToken: token, tryRefresh: refresh })) === 'unavailable') flashNotice(t('quran.share.unavailable'), 'warning');
+    },
+    [t, token, refresh],
+  );
 }
