@@ -98,7 +98,6 @@ export const journeys: Journey[] = [
         { label: tx(lang, 'mobile.common.account'), opened: (p) => heading(p, tx(lang, 'mobile.gaps.e.account.title')), close: async (p) => back(p, lang).click() },
         sheetRow(lang, tx(lang, 'settings.locale'), tx(lang, 'settings.locale'), 'English'),
         sheetRow(lang, tx(lang, 'settings.darkMode'), tx(lang, 'settings.darkMode'), tx(lang, 'settings.system')),
-        pageRow(lang, tx(lang, 'mobile.screens.parent.settings.label1'), tx(lang, 'settings.biometric')),
         // The lessons list stands under the home: its up button leads there, and the More tab back.
         {
           label: tx(lang, 'dashboard.nav.common.myDoros'),
@@ -254,7 +253,6 @@ export const journeys: Journey[] = [
         pageRow(lang, tx(lang, 'common.language'), tx(lang, 'settings.locale')),
         pageRow(lang, tx(lang, 'mobile.common.darkMode'), tx(lang, 'settings.darkMode')),
         pageRow(lang, tx(lang, 'mobile.notifSettings.title'), tx(lang, 'mobile.notifSettings.title')),
-        pageRow(lang, tx(lang, 'mobile.screens.parent.settings.label1'), tx(lang, 'settings.biometric')),
       ],
       [tx(lang, 'common.signOut'), ...helpButtons(lang, [])],
     );
@@ -319,10 +317,8 @@ export const journeys: Journey[] = [
     const hub = tx(lang, 'mobile.screens.schooladmin.account.title');
     await heading(page, hub).waitFor({ timeout: 20_000 });
     await shot('hub');
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.settings.label1'), exact: true }).click();
-    await heading(page, tx(lang, 'settings.biometric')).waitFor({ timeout: 20_000 });
-    await back(page, lang).click();
-    await heading(page, hub).waitFor({ timeout: 20_000 });
+    // the browser has no fingerprint reader: no fingerprint row
+    if (await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.settings.label1'), exact: true }).count()) throw new Error('A fingerprint row is offered without a reader');
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.s.account.leave'), exact: true }).click();
     await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
     await signOutFromAccountPage(page, lang);

@@ -7,6 +7,7 @@ export { MAX_KEPT, RELOCK_AFTER_MS, relocksOnReturn, asksAtColdStart } from './r
 export { APP_SCHEME, INSTITUTION, INSTITUTION_PUBLIC_ROUTES, UNLOCK_PROMPT, appLink } from './appLinks';
 export { askFingerprint, fingerprintPromptOpen, openStoredSession, rememberLeftAt, type FingerprintResult } from './fingerprintLock';
 export { BiometricSettings, useBiometricSetting } from './biometricSetting';
+export { useFingerprintOffered } from './fingerprintOffered';
 export {
   biometricHardwareReady,
   getRefreshToken,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFingerprintOffered } from '@/auth/fingerprintOffered';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
 import { i18n } from '@/i18n';
@@ -15,6 +16,7 @@ import { useMeRecord } from '../data/meRecord';
 import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
 import { useDeviceSession } from '../device/useDeviceSession';
 import { apiPath, pathWhen, useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
+import { classesAndPupilsLine } from '@/features/teacher/home/countsLine';
 import { useMyKit } from '@/features/teacher/kit/kitHooks';
 import { hasFeedback, useMyObservations } from '@/features/teacher/observations/observationsData';
 import { MyRatingAverage } from '@/features/teacher/record/MyRatingAverage';
@@ -44,6 +46,7 @@ interface ClassItem {
 /** The teacher's "more" page: profile, own work, classes, other pages, account, app settings, sign-out. */
 export function FaqihSettingsScreen() {
   const t = useT();
+  const fingerprintOffered = useFingerprintOffered() === true;
   const mode = useMode();
   const number = useNumber();
   const me = useMeRecord().data;
@@ -90,7 +93,7 @@ export function FaqihSettingsScreen() {
   const appRows: NavRow[] = [
     { key: 'locale', Icon: Icons.Globe, label: t('settings.locale'), value: languageName, spoken: `${t('settings.locale')}, ${languageName}`, onPress: () => setOverlay('language') },
     { key: 'dark', Icon: Icons.Moon, label: t('settings.darkMode'), value: themeLabel, spoken: `${t('settings.darkMode')}, ${themeLabel}`, onPress: () => setOverlay('theme') },
-    { key: 'bio', route: '/(faqih)/biometric', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1') },
+    ...(fingerprintOffered ? [{ key: 'bio', route: '/(faqih)/biometric', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1') }] : []),
   ];
 
   const confirmSignOut = useConfirmedSignOut(t('mobile.screens.faqih.settings.label3'), t('mobile.screens.faqih.settings.text1'));
@@ -104,7 +107,7 @@ export function FaqihSettingsScreen() {
         <Text style={[styles.name, { color: mode.fg1 }]}>{name}</Text>
         {school ? <Text style={[styles.sub, { color: mode.fg2 }]}>{school}</Text> : null}
         <MyRatingAverage style={[styles.sub, { color: mode.fg2 }]} />
-        {totalClasses > 0 || totalStudents > 0 ? <Pill>{t('mobile.screens.faqih.settings.countsLine', { classes: number(totalClasses), students: number(totalStudents) })}</Pill> : null}
+        {totalClasses > 0 || totalStudents > 0 ? <Pill>{classesAndPupilsLine(t, number, totalClasses, totalStudents)}</Pill> : null}
       </Card>
       <NavRows title={t('mobile.screens.faqih.settings.work')} rows={work} />
       <MyTeacherCertificatesCard />

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useFingerprintOffered } from '@/auth/fingerprintOffered';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
@@ -26,6 +27,7 @@ import { ZoneCurrencyCard } from './ZoneCurrencyCard';
 /** The parent's "more" tab: account pages, the parent's other areas, the app's settings, zone and currency. */
 export function ParentSettingsScreen() {
   const t = useT();
+  const fingerprintOffered = useFingerprintOffered() === true;
   const { user } = useAuth();
   const me = useMeRecord().data;
   const gates = useFeatureGates();
@@ -63,7 +65,7 @@ export function ParentSettingsScreen() {
     nav('locale', 'Globe', t('common.language'), '/(parent)/settings/locale', languageValue(i18n.language) || undefined),
     nav('dark', 'Moon', t('mobile.common.darkMode'), '/(parent)/settings/dark-mode', t(darkModeValueKey(preference))),
     nav('notif', 'Bell', t('mobile.notifSettings.title'), '/(parent)/settings/notifications'),
-    nav('bio', 'Fingerprint', t('mobile.screens.parent.settings.label1'), '/(parent)/settings/biometric'),
+    ...(fingerprintOffered ? [nav('bio', 'Fingerprint', t('mobile.screens.parent.settings.label1'), '/(parent)/settings/biometric')] : []),
   ];
 
   return (

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useFingerprintOffered } from '@/auth/fingerprintOffered';
 import { useAuth } from '@/auth/AuthProvider';
 import { i18n } from '@/i18n';
 import { Icons } from '@/ui/icons/Icons';
@@ -14,6 +15,7 @@ import { darkModeValueKey, languageValue } from './appRows';
 /** The school administrator's page for their own account and the app's settings. */
 export function SchoolAdminAccountHub() {
   const t = useT();
+  const fingerprintOffered = useFingerprintOffered() === true;
   const { user } = useAuth();
   const me = useMeRecord().data;
   const photo = useMyPhotoUri();
@@ -44,7 +46,7 @@ export function SchoolAdminAccountHub() {
           row('locale', Icons.Globe, t('common.language'), languageValue(i18n.language)),
           row('dark-mode', Icons.Moon, t('mobile.common.darkMode'), t(darkModeValueKey(preference))),
           row('notifications', Icons.Bell, t('mobile.screens.schooladmin.account.notifications')),
-          row('biometric', Icons.Fingerprint, t('mobile.screens.parent.settings.label1')),
+          ...(fingerprintOffered ? [row('biometric', Icons.Fingerprint, t('mobile.screens.parent.settings.label1'))] : []),
           row('profile', Icons.Logout, t('mobile.gaps.s.account.leave')),
         ]}
       />

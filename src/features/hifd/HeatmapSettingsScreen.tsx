@@ -67,7 +67,7 @@ export function HeatmapSettingsScreen() {
   };
 
   const help = [
-    { title: t('mobile.screens.schooladmin.heatmapSettings.reviewTitle'), body: t('mobile.screens.schooladmin.heatmapSettings.reviewHelp', { days: number(days) }) },
+    { title: t('mobile.screens.schooladmin.heatmapSettings.reviewTitle'), body: t('mobile.screens.schooladmin.heatmapSettings.reviewHelp', { count: days, days: number(days) }) },
     { title: t('mobile.screens.schooladmin.heatmapSettings.doneTitle'), body: t('mobile.screens.schooladmin.heatmapSettings.doneHelp', { pct: number(65) }) },
     { title: t('dashboard.pages.heatmapSettings.scorePalette'), body: t('mobile.screens.schooladmin.heatmapSettings.paletteHelp') },
   ];

@@ -22,7 +22,7 @@ export function RevisionRow({ card, compact = false }: { card: RevisionCardView;
   const mode = useMode();
   const number = useNumber();
   const schoolDate = useSchoolDate();
-  const due = card.daysLate > 0 ? t('mobile.quran.revision.late', { n: number(card.daysLate) }) : t('mobile.quran.revision.dueOn', { date: schoolDate.format(`${card.dueDay}T12:00:00Z`) });
+  const due = card.daysLate > 0 ? t('mobile.quran.revision.late', { count: card.daysLate, n: number(card.daysLate) }) : t('mobile.quran.revision.dueOn', { date: schoolDate.format(`${card.dueDay}T12:00:00Z`) });
   const line = [t(`mobile.quran.recall.${card.recall}`), ...(compact ? [] : [due])].join(' · ');
   return (
     <View style={styles.row} testID={`revision-card-${card.surah}`}>

@@ -7,5 +7,5 @@ export function paceLine(t: Translate, pace: { sentence: PaceSentence }, number:
   const { sentence } = pace;
   const key = `mobile.quran.pacing.sentence.${paceSentenceKey(sentence)}`;
   if (sentence.code !== 'perSession') return t(key);
-  return `${t(key, { n: number(sentence.n) })} · ${t('mobile.quran.pacing.sessions', { n: number(sentence.sessions) })}`;
+  return `${t(key, { count: sentence.n, n: number(sentence.n) })} · ${t('mobile.quran.pacing.sessions', { count: sentence.sessions, n: number(sentence.sessions) })}`;
 }

@@ -29,7 +29,7 @@ export function rangeLabel(range: AyahSpan, riwaya: string, number: NumberWriter
 }
 
 export function quantityWords(t: T, quantity: GoalQuantity, number: NumberWriter = plain): string {
-  if (quantity.kind === 'portion') return t(`${G}.unit.${quantity.unit}`, { n: number(quantity.amount) });
+  if (quantity.kind === 'portion') return t(`${G}.unit.${quantity.unit}`, { count: quantity.amount, n: number(quantity.amount) });
   if (quantity.kind === 'minutes') return t(`${G}.unit.minutes`, { n: number(quantity.amount) });
   return '';
 }

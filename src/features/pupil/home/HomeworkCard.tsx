@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates } from '@/api';
-import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useQuranListen } from '@/quran/reader/listen/useQuranListen';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -19,6 +19,7 @@ const PERSONAL = '/(talib)/moraja3a/mine';
 /** What to memorise and review for today or the next class day, one row per halqa, then today's revision cards. */
 export function HomeworkCard({ homework, halqaAllowsTest = true, revision = null }: { homework: readonly HomeworkEntry[] | null | undefined; halqaAllowsTest?: boolean; revision?: TodayRevision | null }) {
   const t = useT();
+  const number = useNumber();
   const mode = useMode();
   const start = useStartAligned();
   const wordOf = useHomeworkText();
@@ -79,7 +80,7 @@ export function HomeworkCard({ homework, halqaAllowsTest = true, revision = null
         );
       })}
       {revision?.items.map((item) => {
-        const details = inLayoutDirection([t(`mobile.quran.recall.${item.recall}`), item.daysLate > 0 ? t('mobile.quran.revision.late', { n: item.daysLate }) : null].filter(Boolean).join(' · '));
+        const details = inLayoutDirection([t(`mobile.quran.recall.${item.recall}`), item.daysLate > 0 ? t('mobile.quran.revision.late', { count: item.daysLate, n: number(item.daysLate) }) : null].filter(Boolean).join(' · '));
         return (
           <View key={item.cardId || `${item.riwaya}-${item.surah}`} style={[styles.row, styles.rule, { borderTopColor: mode.borderSubtle }]}>
             <Pressable accessibilityRole="link" onPress={() => router.push(revisionHref(item) as never)} style={styles.main}>

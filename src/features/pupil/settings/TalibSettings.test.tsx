@@ -3,6 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { i18n } from '@/i18n';
 import { enqueueAction, setQueueOwner } from '@/offline/queueStore';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { setFingerprintSupport } from '@/platform/testing/fingerprint';
 import { translate as tr } from '@/ui/locale';
 import { TalibSettings } from './TalibSettings';
 
@@ -27,6 +28,13 @@ it('shows the pupil and every settings row, the language by its own name', async
   for (const key of ['mobile.common.darkMode', 'mobile.common.notifications', 'mobile.common.biometric', 'dashboardUi.myProfile.sectionPassword', 'dashboardUi.myProfile.roles.title', 'mobile.gaps.c.more.joinSchool'] as const) {
     expect(screen.getByText(tr(key))).toBeTruthy();
   }
+});
+
+it('a device without a fingerprint reader offers no fingerprint row', async () => {
+  setFingerprintSupport({ hasHardware: false, enrolled: false, strong: false });
+  await open();
+  expect(screen.getByText(tr('mobile.common.notifications'))).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.common.biometric'))).toBeNull();
 });
 
 it('signing out with nothing unsent asks first, and cancel keeps the pupil signed in', async () => {

@@ -26,6 +26,7 @@ import { ClosureNotice } from '../notices/ClosureNotice';
 import { NextMeetingCard } from '../notices/NextMeetingCard';
 import { AgendaCard } from './AgendaCard';
 import { agendaRows, currentSession, halqaLink, queuedWork, todaySessions, type FaqihSnapshot } from './homeRules';
+import { classesAndPupilsLine } from './countsLine';
 import { SessionCard } from './SessionCard';
 
 const NOTIFICATIONS = '/(faqih)/notifications';
@@ -89,7 +90,7 @@ export function FaqihHome() {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('mobile.screens.faqih.classesList.title')} — ${t('mobile.screens.faqih.settings.countsLine', { classes: number(totalClasses), students: number(totalStudents) })}`}
+            accessibilityLabel={`${t('mobile.screens.faqih.classesList.title')} — ${classesAndPupilsLine(t, number, totalClasses, totalStudents)}`}
             onPress={() => router.navigate('/(faqih)/classes' as never)}
           >
             <Card variant="parchment" style={styles.classes}>

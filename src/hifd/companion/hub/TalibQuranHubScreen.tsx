@@ -89,11 +89,11 @@ export function TalibQuranHubScreen() {
         {hub && s ? (
           <Card testID="hub-streak">
             <View style={styles.row}>
-              {hub.milestonesOn ? <Ring size={48} value={s.progress} label={t('mobile.quran.hub.nextMilestone', { n: number(s.next) })} /> : null}
+              {hub.milestonesOn ? <Ring size={48} value={s.progress} label={t('mobile.quran.hub.nextMilestone', { count: s.next, n: number(s.next) })} /> : null}
               <View style={styles.grow}>
                 <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{t('mobile.quran.hub.streak', { count: s.current, n: number(s.current) })}</Text>
                 <Text style={[textVariant.small, start, { color: mode.fg2 }]}>
-                  {[t(s.doneToday ? 'mobile.quran.hub.doneToday' : 'mobile.quran.hub.notYetToday'), t('mobile.quran.hub.best', { n: number(s.best) }), hub.milestonesOn ? t('mobile.quran.hub.nextMilestone', { n: number(s.next) }) : null].filter(Boolean).join(' · ')}
+                  {[t(s.doneToday ? 'mobile.quran.hub.doneToday' : 'mobile.quran.hub.notYetToday'), t('mobile.quran.hub.best', { n: number(s.best) }), hub.milestonesOn ? t('mobile.quran.hub.nextMilestone', { count: s.next, n: number(s.next) }) : null].filter(Boolean).join(' · ')}
                 </Text>
               </View>
             </View>
