@@ -17,6 +17,7 @@ export const schoolKeys = {
   memberGroups: (u: string | undefined, schoolId: string | undefined) => ['member-groups', u, schoolId] as const,
   invitations: (u: string | undefined) => ['invitations', u] as const,
   fqihProfiles: (u: string | undefined) => ['fqih-profiles', u] as const,
+  customFieldsRoot: ['custom-fields'] as const,
   customFields: (u: string | undefined) => ['custom-fields', u] as const,
   joinRequests: (u: string | undefined) => ['join-requests', u] as const,
   joinPending: (u: string | undefined) => ['join-requests', u, 'pending-count'] as const,

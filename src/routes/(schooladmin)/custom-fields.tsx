@@ -1,0 +1,3 @@
+import { CustomFieldsScreen } from '@/features/schoolSettings/customFields/CustomFieldsScreen';
+
+export default CustomFieldsScreen;
