@@ -11,6 +11,7 @@ export const preferenceKeys = {
   calendarSync: (userId: string | undefined) => ['calendar-sync', userId] as const,
   calendarSyncAll: () => ['calendar-sync'] as const,
   digestPreview: (userId: string | undefined) => ['digest-preview', userId] as const,
+  schoolClosuresRoot: ['school-closures'] as const,
   schoolClosures: (userId: string | undefined) => ['school-closures', userId] as const,
   pushDevices: (userId: string | undefined) => ['gaps-c', 'push-devices', userId] as const,
   voiceConsent: (userId: string | undefined) => ['gaps-c', 'voice-consent', userId] as const,

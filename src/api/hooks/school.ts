@@ -43,6 +43,7 @@ export const schoolKeys = {
   analyticsSummary: (u: string | undefined) => ['analytics-summary', u] as const,
   benchmark: (u: string | undefined) => ['benchmark', u] as const,
   schoolProfile: (u: string | undefined) => ['school-profile', u] as const,
+  calendarSettingsRoot: ['calendar-settings'] as const,
   calendarSettings: (u: string | undefined) => ['calendar-settings', u] as const,
   mosque: (u: string | undefined) => ['mosque-settings', u] as const,
   taskBoard: (view: string, u: string | undefined) => ['tasks', 'board', view, u] as const,

@@ -58,6 +58,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('account', 'mobile.screens.schooladmin.account.title', 'Users', '/(schooladmin)/account'),
       link('generalSettings', 'mobile.gaps.a1.settings.generalTitle', 'Settings', '/(schooladmin)/settings/general'),
       link('features', 'mobile.screens.schooladmin.features.label1', 'Settings', '/(schooladmin)/features'),
+      link('calendarSettings', 'mobile.screens.schooladmin.calendarSettings.titleReadOnly', 'Calendar', '/(schooladmin)/calendar-settings'),
       link('customFields', 'mobile.screens.schooladmin.customFields.label1', 'Doc', '/(schooladmin)/custom-fields'),
       link('recovery', 'mobile.gaps.a1.recovery.title', 'Lock', '/(schooladmin)/account-recovery'),
       link('heatmap', 'mobile.screens.schooladmin.heatmap.title', 'Filter', '/(schooladmin)/heatmap', 'hifdVisualizer'),

@@ -1,0 +1,3 @@
+import { CalendarSettingsScreen } from '@/features/schoolSettings/calendar/CalendarSettingsScreen';
+
+export default CalendarSettingsScreen;
