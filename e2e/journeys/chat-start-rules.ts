@@ -30,7 +30,7 @@ const adminSetsHalqaRule = (lang: Lang) =>
     try {
       await signInAs(page, baseUrl, lang, 'school_admin');
       await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.menuItem'), exact: true }).click({ timeout: T });
-      await page.getByLabel(tx(lang, 'dashboardUi.chatStart.schoolPupils'), { exact: true }).waitFor({ timeout: T });
+      await page.getByRole('button', { name: HALQA }).first().waitFor({ timeout: T });
       await shot('rules');
       await setHalqaRule(page, lang, 'parentsOnly');
 

@@ -4,9 +4,10 @@ import { journey, openTeacherClass, signInAs, tx, type Lang } from '../appSteps'
 const T = 20_000;
 
 const adminChoosesSources = (lang: Lang) =>
-  journey(`tafsir sources (${lang}): the administrator switches a source on from the home and saves the school's choice`, async ({ page, baseUrl, shot }) => {
+  journey(`tafsir sources (${lang}): the administrator opens the sources from the follow-up settings, switches one on and saves the school's choice`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'dashboardUi.schoolSettings.talaqqiTafsirSources'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.settings.followUpTitle'), exact: true }).click({ timeout: T });
+    await page.getByTestId('tafsir-sources-row').getByRole('button', { name: tx(lang, 'mobile.talaqqi.tafsir.pickerOpen'), exact: true }).click({ timeout: T });
     const screen = page.getByTestId('tafsir-sources');
     const jalalayn = screen.getByRole('switch', { name: 'تفسير الجلالين · ar', exact: true });
     await jalalayn.waitFor({ timeout: T });
@@ -18,8 +19,8 @@ const adminChoosesSources = (lang: Lang) =>
     if (reply.status() !== 200) throw new Error(`the school's choice was refused (${reply.status()})`);
     const body = reply.request().postDataJSON() as { talaqqiTafsirSources: string[] };
     if (body.talaqqiTafsirSources.join() !== 'muyassar,saadi,jalalayn') throw new Error(`sent ${body.talaqqiTafsirSources.join()}`);
-    await page.waitForTimeout(300);
-    if (!(await jalalayn.isChecked())) throw new Error('the saved source shows off again');
+    // the picker closes and the row names the school's new choice
+    await page.getByTestId('tafsir-sources-row').getByText('التفسير الميسر، تفسير السعدي، تفسير الجلالين', { exact: true }).waitFor({ timeout: T });
     await shot('saved');
   });
 

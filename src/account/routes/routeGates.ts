@@ -41,7 +41,7 @@ export const SCHOOLADMIN_ROUTE_GATES: RouteGateTable = bySwitch({
   reregistration: ['reregistration'],
   seasons: ['seasons/index', 'seasons/new'],
   offers: ['offers'],
-  talaqqi: ['talaqqi/iman', 'tafsir-sources'],
+  talaqqi: ['talaqqi/iman'],
   financeFees: ['fees', 'fee-settings', 'fee-proofs', 'fees-late'],
   financeLedger: ['finance/index', 'finance/entry', 'finance/[id]', 'finance/budget'],
   reportComments: ['parent-comments/index', 'parent-comments/settings'],

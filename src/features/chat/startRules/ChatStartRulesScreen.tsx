@@ -10,12 +10,11 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
 import { muteChoices } from '../admin/mutes';
 import { ChatStartRuleSheet, type ChatStartRuleSheetProps } from './ChatStartRuleSheet';
-import { ChatStartSchoolSwitches } from './ChatStartSchoolSwitches';
 import { pupilRuleOffered } from './chatStartRules';
 
 type Open = { scope: ChatStartRuleSheetProps['scope']; id: string; title: string };
 
-/** The administrator's rules on who may start chats: the school's switches, then each halqa's, each teacher's and a chosen pupil's own rule. */
+/** The administrator's rules on who may start chats in each halqa, with each teacher and for a chosen pupil; the school's own switches are on the general settings page. */
 export function ChatStartRulesScreen() {
   const t = useT();
   const mode = useMode();
@@ -33,7 +32,6 @@ export function ChatStartRulesScreen() {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-start-rules">
       <AppHeader title={t('dashboardUi.chatStart.menuItem')} back />
       <ScrollView contentContainerStyle={styles.body}>
-        <ChatStartSchoolSwitches />
         {classes.isLoading ? (
           <ActivityIndicator style={styles.spinner} color={mode.accent} />
         ) : rows.length === 0 ? (

@@ -1,0 +1,3 @@
+import { FollowUpSettingsScreen } from '@/features/schoolSettings/policy/FollowUpSettingsScreen';
+
+export default FollowUpSettingsScreen;

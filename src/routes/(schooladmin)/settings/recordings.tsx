@@ -1,0 +1,3 @@
+import { RecordingsSettingsScreen } from '@/features/schoolSettings/policy/RecordingsSettingsScreen';
+
+export default RecordingsSettingsScreen;

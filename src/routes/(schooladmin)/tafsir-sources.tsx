@@ -1,3 +1,0 @@
-import { TafsirSourcesScreen } from '@/features/teacher/talaqqi/TafsirSourcesScreen';
-
-export default TafsirSourcesScreen;
