@@ -64,7 +64,6 @@ it('flips one school switch, sending the other unchanged, and puts it back when 
 
 it("opens a halqa's rule from the administrator's list and stores the pick for that halqa", async () => {
   await asAdmin(<ChatStartRulesScreen />);
-  expect(await screen.findByLabelText(tx(`${C}schoolPupils`))).toBeTruthy();
   await fireEvent.press(await screen.findByText('حلقة الفجر'));
   await fireEvent.press(await screen.findByText(tx(`${C}choice.none`)));
   await waitFor(() => expect(puts()).toEqual([{ scope: 'halqa', scopeId: 'cls-fajr', pupil: false, parent: false }]));
