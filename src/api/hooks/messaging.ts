@@ -460,13 +460,26 @@ export function useMarkAllNotificationsRead() {
 
 export type BatchWindow = keyof typeof BATCH_SECONDS;
 
-export function schoolPushSettingsOf(r: Rec) {
-  const seconds = typeof r.pushBatchWindowSeconds === 'number' ? r.pushBatchWindowSeconds : 0;
+export interface SchoolPushSettings {
+  quietHoursStart: string;
+  quietHoursEnd: string;
+  batchingWindow: BatchWindow;
+  /** The window as stored; sent back unchanged until a window is chosen, so an off-grid value is never rewritten. */
+  batchSeconds: number;
+  timezone: string;
+  urgentBypass: boolean;
+}
+
+export const batchWindowOf = (seconds: number): BatchWindow => (seconds <= 0 ? 'realtime' : seconds <= 900 ? '15min' : '1hour');
+
+export function schoolPushSettingsOf(r: Rec): SchoolPushSettings {
+  const seconds = typeof r.pushBatchWindowSeconds === 'number' && Number.isFinite(r.pushBatchWindowSeconds) ? r.pushBatchWindowSeconds : 0;
   const hhmm = (v: unknown) => (typeof v === 'string' ? v.slice(0, 5) : '');
   return {
     quietHoursStart: hhmm(r.pushQuietHoursStart),
     quietHoursEnd: hhmm(r.pushQuietHoursEnd),
-    batchingWindow: (seconds <= 0 ? 'realtime' : seconds <= 900 ? '15min' : '1hour') as BatchWindow,
+    batchingWindow: batchWindowOf(seconds),
+    batchSeconds: seconds,
     timezone: typeof r.timezone === 'string' ? r.timezone : '',
     urgentBypass: typeof r.pushQuietUrgentBypass === 'boolean' ? r.pushQuietUrgentBypass : true,
   };
@@ -477,23 +490,17 @@ export function useSchoolPushSettings() {
   return useApiQuery(s, { key: messagingKeys.schoolPush(s.userId), path: '/api/school/push-settings', map: (reply) => schoolPushSettingsOf((reply ?? {}) as Rec) });
 }
 
-export interface SchoolPushChanges {
-  quietHoursStart?: string;
-  quietHoursEnd?: string;
-  batchingWindow?: BatchWindow;
-  urgentBypass?: boolean;
+/** The four stored fields of a save; the time zone is set elsewhere and never sent. */
+export function schoolPushBody(settings: SchoolPushSettings): Rec {
+  return {
+    pushQuietHoursStart: settings.quietHoursStart || null,
+    pushQuietHoursEnd: settings.quietHoursEnd || null,
+    pushBatchWindowSeconds: settings.batchSeconds,
+    pushQuietUrgentBypass: settings.urgentBypass,
+  };
 }
 
-export function schoolPushBody(changes: SchoolPushChanges): Rec {
-  const body: Rec = {};
-  if (changes.quietHoursStart !== undefined) body.pushQuietHoursStart = changes.quietHoursStart || null;
-  if (changes.quietHoursEnd !== undefined) body.pushQuietHoursEnd = changes.quietHoursEnd || null;
-  if (changes.batchingWindow !== undefined) body.pushBatchWindowSeconds = BATCH_SECONDS[changes.batchingWindow];
-  if (typeof changes.urgentBypass === 'boolean') body.pushQuietUrgentBypass = changes.urgentBypass;
-  return body;
-}
-
-const SCHOOL_PUSH: WriteSpec<[changes: SchoolPushChanges]> = { request: (changes) => ['/api/school/push-settings', 'PATCH', schoolPushBody(changes)] };
+const SCHOOL_PUSH: WriteSpec<[settings: SchoolPushSettings]> = { request: (settings) => ['/api/school/push-settings', 'PATCH', schoolPushBody(settings)] };
 export function useUpdateSchoolPushSettings() {
   return useWriteAction(SCHOOL_PUSH);
 }

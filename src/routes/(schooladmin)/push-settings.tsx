@@ -1,0 +1,3 @@
+import { PushSettingsScreen } from '@/features/schoolSettings/push/PushSettingsScreen';
+
+export default PushSettingsScreen;
