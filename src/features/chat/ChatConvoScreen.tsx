@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { messagingKeys, useApiSession, useChatMessages, useChatThreads, useChatTyping, useFeatureGates, useNetworkState, type ChatMessage } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -31,6 +31,11 @@ import { useThreadStream } from './useThreadStream';
 export type ConvoRole = 'faqih' | 'parent' | 'schooladmin' | 'talib';
 
 const TYPING_SHOWN_MS = 3000;
+// a phone screen holds about this many bubbles; the list mounts a few screens' worth around the one shown
+const BUBBLES_FIRST_DRAWN = 15;
+const BUBBLE_WINDOWS = 7;
+
+const keyOf = (m: ChatMessage) => m.id;
 
 interface RoleTexts {
   typing: string;
@@ -131,6 +136,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const messagesQuery = useChatMessages(threadId);
   const messages = useMemo(() => messagesQuery.data?.messages ?? [], [messagesQuery.data]);
   const thread = threads.data?.threads.find((th) => th.id === threadId) ?? null;
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const mine = useMemo(() => messages.filter((m) => m.from === 'me').map((m) => m.text), [messages]);
   const offline = useOfflineThread({ kind: 'chat', threadId, mine, threadReadAt: messagesQuery.dataUpdatedAt });
   const limits = useMyGuardianLimits();
@@ -255,17 +261,38 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
         </View>
       ) : (
         <>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-            {nothing && role === 'talib' && failedEmpty ? (
-              <EmptyState error={messagesQuery.error} onRetry={() => void refetchMessages()} title={t('mobile.common.loadFailed')} />
-            ) : nothing ? (
-              <Text style={[ts.arSmall, styles.centre, { color: mode.fg3 }]}>{t(loading ? 'common.loading' : texts.empty)}</Text>
-            ) : (
-              messages.map((m, i) => <Bubble key={m.id} message={m} index={i} showStamp={endsRun(messages, i, isAdmin ? sameAuthor : sameSide)} authorLine={isAdmin ? admin.authorLineAt(i) : (runAuthorName(messages, i, role === 'talib' && thread?.kind === 'group') ?? undefined)} />)
-            )}
-            <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setText} />
-            {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
-          </ScrollView>
+          {nothing ? (
+            <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+              {role === 'talib' && failedEmpty ? (
+                <EmptyState error={messagesQuery.error} onRetry={() => void refetchMessages()} title={t('mobile.common.loadFailed')} />
+              ) : (
+                <Text style={[ts.arSmall, styles.centre, { color: mode.fg3 }]}>{t(loading ? 'common.loading' : texts.empty)}</Text>
+              )}
+              {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
+            </ScrollView>
+          ) : (
+            // Newest first and drawn from the bottom up: only the bubbles on screen and a few around them are mounted.
+            <FlatList
+              inverted
+              style={styles.list}
+              contentContainerStyle={styles.listBody}
+              data={newestFirst}
+              keyExtractor={keyOf}
+              renderItem={({ index }) => {
+                const i = messages.length - 1 - index;
+                const authorLine = isAdmin ? admin.authorLineAt(i) : (runAuthorName(messages, i, role === 'talib' && thread?.kind === 'group') ?? undefined);
+                return <Bubble message={messages[i]} index={i} showStamp={endsRun(messages, i, isAdmin ? sameAuthor : sameSide)} authorLine={authorLine} />;
+              }}
+              initialNumToRender={BUBBLES_FIRST_DRAWN}
+              windowSize={BUBBLE_WINDOWS}
+              ListHeaderComponent={
+                <>
+                  <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setText} />
+                  {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
+                </>
+              }
+            />
+          )}
           {admin.closedKey ? (
             <View style={[styles.readOnly, styles.centred, { backgroundColor: mode.surface2, borderColor: mode.borderSubtle }]} testID="chat-closed">
               <Text style={[ts.arSmall, styles.centre, { color: mode.fg2 }]}>{t(admin.closedKey)}</Text>

@@ -96,7 +96,17 @@ describe('the conversation', () => {
     ];
     await open({ kind: 'group', status: 'active', moderated: false, readonly: false }, rows);
     await screen.findByText('four');
-    expect(screen.getAllByTestId('chat-author').map((n) => n.props.children)).toEqual(['Amina', 'Bilal']);
+    // the list holds the newest bubble first and draws it at the bottom
+    expect(screen.getAllByTestId('chat-author').map((n) => n.props.children)).toEqual(['Bilal', 'Amina']);
+  });
+
+  it('draws the newest bubbles of a long thread, not all of them, and keeps a malformed row from the screen', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: `m${2000 - i}`, authorId: 'u-fqih', body: `message ${2000 - i}`, attachments: i === 0 ? [null, { id: 'a1' }] : [] }));
+    await open({ kind: 'dm', status: 'active', moderated: false, readonly: false }, [null, ...rows]);
+    await screen.findByText('message 2000');
+    expect(screen.getAllByTestId('chat-attachment')).toHaveLength(1);
+    expect(screen.queryByText('message 1')).toBeNull();
+    expect(screen.getAllByTestId('chat-bubble').length).toBeLessThan(100);
   });
 
   it('shows no author names in a direct thread', async () => {
