@@ -60,6 +60,8 @@ async function openThread(browser: Browser, messages: number): Promise<Figures> 
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    // the marks still going out stop here, before the servers close under them
+    await page.goto('about:blank');
     return { firstBubbleMs, heapMb: usedSize / 1024 / 1024, readMarks, mostAtOnce };
   } finally {
     await context.close();

@@ -73,7 +73,18 @@ export function useSchoolDateTime() {
   return useMemo(() => {
     const base = buildSchoolDate(calendar, locale, shown, isLoading);
     const tag = hookTag(locale, shown);
-    const zoned = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(tag, { timeZone: calendar.timezone, ...options });
+    // a formatter is costly to build and a long list formats thousands of stamps, so each is built once
+    const formatters = new Map<string, Intl.DateTimeFormat>();
+    const dayNumber = new Intl.NumberFormat(tag);
+    const zoned = (options: Intl.DateTimeFormatOptions) => {
+      const key = JSON.stringify(options);
+      let formatter = formatters.get(key);
+      if (!formatter) {
+        formatter = new Intl.DateTimeFormat(tag, { timeZone: calendar.timezone, ...options });
+        formatters.set(key, formatter);
+      }
+      return formatter;
+    };
     const time = (value: Value): string => {
       if (isMissing(value) || !isValidInstant(value)) return '';
       const date = toDate(value);
@@ -90,7 +101,7 @@ export function useSchoolDateTime() {
         if (calendar.display === 'gregorian') return applyNumerals(zoned({ weekday: 'short', day: 'numeric', month: 'short' }).format(date), shown);
         const hijri = toHijri(date, calendar);
         const weekday = zoned({ weekday: 'short' }).format(date);
-        const day = new Intl.NumberFormat(tag).format(hijri.day);
+        const day = dayNumber.format(hijri.day);
         return applyNumerals(`${weekday} ${day} ${hijriMonthNames(locale)[hijri.month - 1]}`.trim(), shown);
       } catch {
         return isoDay(date);
