@@ -56,9 +56,9 @@ describe('the thread list', () => {
 
 describe('the conversation', () => {
   const listed = (thread: object | null) => ({ status: 200, body: { threads: thread ? [{ id: 't1', className: 'Fajr', otherUserName: 'Hassan', ...thread }] : [] } });
-  const messages = (rows: object[]) => ({ status: 200, body: { messages: rows, hasMore: false } });
+  const messages = (rows: unknown[]) => ({ status: 200, body: { messages: rows, hasMore: false } });
 
-  async function open(thread: object | null, rows: object[] = []) {
+  async function open(thread: object | null, rows: unknown[] = []) {
     nav.params = { threadId: 't1' };
     server().script('GET', '/api/chat/threads', listed(thread), listed(thread), listed(thread));
     server().script('GET', '/api/chat/threads/t1/messages', messages(rows), messages(rows));
