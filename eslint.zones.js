@@ -148,7 +148,9 @@ const IMPORT_POINTS = {
   ],
 };
 
-const SCREENS = ['src/account/**/*.tsx', 'src/app/**/*.tsx', 'src/auth/**/*.tsx', 'src/features/**/*.tsx'];
+const SCREENS = ['src/account/**/*.tsx', 'src/app/**/*.tsx', 'src/auth/**/*.tsx', 'src/features/**/*.tsx', 'src/hifd/**/*.tsx'];
+// The pupil's own memorisation pages take the Quran modules directly.
+const SCREENS_OUTSIDE = ['src/hifd/companion/**'];
 const throughImportPoints = Object.entries(IMPORT_POINTS).flatMap(([point, modules]) =>
   modules.map((entry) => {
     const [name, ...importNames] = [].concat(entry);
@@ -171,7 +173,7 @@ module.exports = [
   layer(['src/ui/**'], ['offline', ...TOP], { ignores: [KIT_SERVICES] }),
   layer([KIT_SERVICES], ['offline', ...without(TOP, 'auth')]),
   layer(without(TOP, 'routes').map((name) => `src/${name}/**`), ['routes']),
-  { files: SCREENS, ignores: TESTS, rules: { 'no-restricted-imports': ['error', { paths: throughImportPoints }] } },
+  { files: SCREENS, ignores: [...TESTS, ...SCREENS_OUTSIDE], rules: { 'no-restricted-imports': ['error', { paths: throughImportPoints }] } },
   // No import cycles: checked once over the whole graph by `npm run check:cycles`, which is far cheaper
   // than import/no-cycle walking the graph again from every file.
 ];

@@ -1,4 +1,4 @@
-import { HifdReviewScreen } from '@/features/hifd/HifdReviewScreen';
+import { HifdReviewScreen } from '@/hifd/HifdReviewScreen';
 
 export default function FaqihHifdRoute() {
   return <HifdReviewScreen />;

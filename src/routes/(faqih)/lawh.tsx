@@ -1,4 +1,4 @@
-import { FaqihLawhScreen } from '@/features/hifd/lawh/FaqihLawhScreen';
+import { FaqihLawhScreen } from '@/hifd/lawh/FaqihLawhScreen';
 
 export default function FaqihLawhRoute() {
   return <FaqihLawhScreen />;

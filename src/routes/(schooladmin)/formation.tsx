@@ -1,4 +1,4 @@
-import { FormationScreen } from '@/features/hifd/formation/FormationScreen';
+import { FormationScreen } from '@/hifd/formation/FormationScreen';
 
 export default function SchoolAdminFormationRoute() {
   return <FormationScreen />;

@@ -1,4 +1,4 @@
-import { HeatmapSettingsScreen } from '@/features/hifd/HeatmapSettingsScreen';
+import { HeatmapSettingsScreen } from '@/hifd/HeatmapSettingsScreen';
 
 export default function HeatmapSettingsRoute() {
   return <HeatmapSettingsScreen />;

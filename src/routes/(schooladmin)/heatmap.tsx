@@ -1,4 +1,4 @@
-import { SchoolHeatmapScreen } from '@/features/hifd/SchoolHeatmapScreen';
+import { SchoolHeatmapScreen } from '@/hifd/SchoolHeatmapScreen';
 
 export default function SchoolHeatmapRoute() {
   return <SchoolHeatmapScreen />;

@@ -1,4 +1,4 @@
-import { HonourRollScreen } from '@/features/hifd/HonourRollScreen';
+import { HonourRollScreen } from '@/hifd/HonourRollScreen';
 
 export default function HonourRollRoute() {
   return <HonourRollScreen />;

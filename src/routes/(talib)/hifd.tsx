@@ -1,3 +1,3 @@
-import { TalibHifdScreen } from '@/features/hifd/progress/TalibHifdScreen';
+import { TalibHifdScreen } from '@/hifd/progress/TalibHifdScreen';
 
 export default TalibHifdScreen;

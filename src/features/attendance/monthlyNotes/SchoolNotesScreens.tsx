@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { apiPath, pathWhen, queryString } from '@/api';
-import { StaffHifdClassesSection } from '@/features/hifd/StaffHifdClassesSection';
+import { StaffHifdClassesSection } from '@/hifd/StaffHifdClassesSection';
 import { CopilotClassesSection } from '@/recitation/copilot/CopilotClassesSection';
 import { useT } from '@/ui/locale';
 import { MonthlyNotesScreen } from './MonthlyNotesScreen';

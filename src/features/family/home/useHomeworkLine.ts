@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useDescribeScope } from '@/features/hifd/useDescribeScope';
+import { useDescribeScope } from '@/hifd/useDescribeScope';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
 import { homeworkLineKeys, type HomeworkItem } from '../familyRules';

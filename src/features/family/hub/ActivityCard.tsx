@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useChildRecentActivity } from '@/api';
 import { useNumber, usePaymentPeriod, useSchoolDateTime } from '@/calendar/schoolDateKit';
-import { useGradeText } from '@/features/hifd/grades/gradeHooks';
+import { useGradeText } from '@/hifd/grades/gradeHooks';
 import { inLayoutDirection } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';

@@ -9,7 +9,7 @@ import { ExcuseCard } from '@/features/attendance/ExcuseCard';
 import { HalqaChangeCard } from '@/features/attendance/halqaChange/HalqaChangeCard';
 import { limitsFor } from '@/features/chat/guardianLimits';
 import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
-import { useDescribeScope } from '@/features/hifd/useDescribeScope';
+import { useDescribeScope } from '@/hifd/useDescribeScope';
 import { useChildQuranSettings } from '@/quran/reader/quranPrefs';
 import { weekPassage } from '@/rules/talaqqi';
 import { Icons } from '@/ui/icons/Icons';

@@ -1,4 +1,4 @@
-import { HonourBoardList } from '@/features/hifd/HonourBoardList';
+import { HonourBoardList } from '@/hifd/HonourBoardList';
 import { useT } from '@/ui/locale';
 import { ProfilePage } from './ProfilePage';
 

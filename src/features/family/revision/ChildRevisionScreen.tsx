@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useChildRevision } from '@/features/hifd/hifdData';
-import { RevisionRow } from '@/features/hifd/RevisionRow';
+import { useChildRevision } from '@/hifd/hifdData';
+import { RevisionRow } from '@/hifd/RevisionRow';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';

@@ -1,4 +1,4 @@
-import type { RevisionCardView } from '@/features/hifd/hifdData';
+import type { RevisionCardView } from '@/hifd/hifdData';
 
 /** The child's cards in list order: those for today (set for today, or overdue) and those that come after. */
 export function splitRevision(cards: readonly RevisionCardView[]): { today: RevisionCardView[]; next: RevisionCardView[] } {

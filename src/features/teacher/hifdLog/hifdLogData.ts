@@ -2,7 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { apiPath, classKeys, pathWhen, pupilKeys, useApiQuery, useApiSession, type WriteRequest } from '@/api';
 import { FRESH } from '@/api/hooks/query';
-import { hifdKeys } from '@/features/hifd/hifdData';
+import { hifdKeys } from '@/hifd/hifdData';
 import { LOG_LIMIT, type HifdLogRow } from './hifdLogRules';
 
 export const hifdLogKeys = {

@@ -10,7 +10,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
-import { useGradeText } from '@/features/hifd/grades/gradeHooks';
+import { useGradeText } from '@/hifd/grades/gradeHooks';
 import { HifdLogSection } from '../hifdLog/HifdLogSection';
 import { useHifdLog } from '../hifdLog/hifdLogData';
 import { type PupilHifdRecord, type RecordSession } from './progressRules';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStudent, useStudentHeatmap } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { heatmapLegend } from '@/features/hifd/heatmapLegend';
+import { heatmapLegend } from '@/hifd/heatmapLegend';
 import { cellColor } from '@/hifd/heatmap/cellColor';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { surahLabel } from '@/features/hifd/RevisionRow';
+import { surahLabel } from '@/hifd/RevisionRow';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { addRevisionCard, hifdStateOf, revisionOf } from '../../../../devserver/hifdRecords';

@@ -1,4 +1,4 @@
-import { FaqihClassHeatmapScreen } from '@/features/hifd/FaqihClassHeatmapScreen';
+import { FaqihClassHeatmapScreen } from '@/hifd/FaqihClassHeatmapScreen';
 
 export default function FaqihClassHeatmapRoute() {
   return <FaqihClassHeatmapScreen />;

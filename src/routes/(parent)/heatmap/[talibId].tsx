@@ -1,3 +1,3 @@
-import { ParentChildHeatmap } from '@/features/hifd/progress/ParentChildHeatmap';
+import { ParentChildHeatmap } from '@/hifd/progress/ParentChildHeatmap';
 
 export default ParentChildHeatmap;

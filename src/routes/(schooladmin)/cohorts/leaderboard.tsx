@@ -1,4 +1,4 @@
-import { CohortLeaderboardScreen } from '@/features/hifd/cohorts/CohortLeaderboardScreen';
+import { CohortLeaderboardScreen } from '@/hifd/cohorts/CohortLeaderboardScreen';
 
 export default function SchoolAdminCohortLeaderboardRoute() {
   return <CohortLeaderboardScreen />;

@@ -1,4 +1,4 @@
-import { CohortTargetsScreen } from '@/features/hifd/cohorts/CohortTargetsScreen';
+import { CohortTargetsScreen } from '@/hifd/cohorts/CohortTargetsScreen';
 
 export default function SchoolAdminCohortTargetsRoute() {
   return <CohortTargetsScreen />;

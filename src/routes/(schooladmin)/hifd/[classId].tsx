@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StaffHifdRecorder } from '@/features/hifd/StaffHifdRecorder';
+import { StaffHifdRecorder } from '@/hifd/StaffHifdRecorder';
 
 export default function SchoolAdminHifdRoute() {
   const { classId } = useLocalSearchParams<{ classId?: string }>();

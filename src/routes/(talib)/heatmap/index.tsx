@@ -1,3 +1,3 @@
-import { TalibHeatmap } from '@/features/hifd/progress/TalibHeatmap';
+import { TalibHeatmap } from '@/hifd/progress/TalibHeatmap';
 
 export default TalibHeatmap;

@@ -1,4 +1,4 @@
-import { HalqaContest } from '@/features/hifd/HalqaContest';
+import { HalqaContest } from '@/hifd/HalqaContest';
 
 export default function HalqaContestRoute() {
   return <HalqaContest />;

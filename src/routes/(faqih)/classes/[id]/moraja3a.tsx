@@ -1,4 +1,4 @@
-import { HalqaRevisionBoardScreen } from '@/features/hifd/HalqaRevisionBoardScreen';
+import { HalqaRevisionBoardScreen } from '@/hifd/HalqaRevisionBoardScreen';
 
 export default function HalqaRevisionBoardRoute() {
   return <HalqaRevisionBoardScreen />;

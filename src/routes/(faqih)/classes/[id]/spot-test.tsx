@@ -1,4 +1,4 @@
-import { TeacherSpotTest } from '@/features/hifd/TeacherSpotTest';
+import { TeacherSpotTest } from '@/hifd/TeacherSpotTest';
 
 export default function TeacherSpotTestRoute() {
   return <TeacherSpotTest />;

@@ -1,3 +1,3 @@
-import { ChildHifdRedirect } from '@/features/hifd/progress/ChildHifdRedirect';
+import { ChildHifdRedirect } from '@/hifd/progress/ChildHifdRedirect';
 
 export default ChildHifdRedirect;

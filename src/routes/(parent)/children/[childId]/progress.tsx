@@ -1,3 +1,3 @@
-import { ChildProgressScreen } from '@/features/hifd/progress/ChildProgressScreen';
+import { ChildProgressScreen } from '@/hifd/progress/ChildProgressScreen';
 
 export default ChildProgressScreen;

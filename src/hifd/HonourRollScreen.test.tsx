@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { monthLabelOf } from '../../../devserver/honourBoard';
-import { schoolToday } from '../../../devserver/routes/classes';
+import { monthLabelOf } from '../../devserver/honourBoard';
+import { schoolToday } from '../../devserver/routes/classes';
 import { HonourRollScreen } from './HonourRollScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { setQueueOwner } from '@/offline/queueStore';
 import { translate as tr } from '@/ui/locale';
-import { pinSchoolDay } from '../../../../devserver/attendanceRecords';
-import { syncLedgerOf } from '../../../../devserver/routes/sync';
+import { pinSchoolDay } from '../../../devserver/attendanceRecords';
+import { syncLedgerOf } from '../../../devserver/routes/sync';
 import { HifdReviewScreen } from '../HifdReviewScreen';
 import { SimilarInRangeCard } from './SimilarInRangeCard';
 
