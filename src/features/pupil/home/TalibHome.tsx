@@ -13,7 +13,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { CartableHomeCard } from '@/features/family/cards/CartableHomeCard';
 import { RatingPrompt } from '@/features/family/rating/RatingPrompt';
 import { TalaqqiDoneCard } from '@/features/family/talaqqi/TalaqqiDoneCard';
-import { useDescribeScope } from '@/features/hifd/useDescribeScope';
+import { useDescribeScope } from '@/hifd/useDescribeScope';
 import { PrayerTimesCard } from '@/features/family/cards/PrayerTimesCard';
 import { VerseOfDayCard } from '@/features/family/cards/VerseOfDayCard';
 import { MeetJoinRow } from '@/features/family/halqa/MeetJoinRow';
