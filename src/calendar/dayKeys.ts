@@ -41,6 +41,18 @@ export function weekdayOf(day: DayKey): number {
   return new Date(noon(day)).getUTCDay();
 }
 
+/** The school week runs Saturday to Friday: the weekday numbers in that order. */
+export const WEEK_DAY_ORDER: readonly number[] = [6, 0, 1, 2, 3, 4, 5];
+
+/** The Saturday on or before the day; a school week is named by it. */
+export const weekStartOf = (day: DayKey): DayKey => addDays(day, -((weekdayOf(day) + 1) % 7));
+
+/** The day of a weekday in the week that starts on the given Saturday. */
+export const dayOfWeekIn = (weekStart: DayKey, weekday: number): DayKey => addDays(weekStart, (weekday + 1) % 7);
+
+/** The Sunday on or before the day. */
+export const sundayOf = (day: DayKey): DayKey => addDays(day, -weekdayOf(day));
+
 export function toDate(value: Instant): Date {
   return value instanceof Date ? value : new Date(value);
 }

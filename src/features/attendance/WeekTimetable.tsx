@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useFeatureGates, useOpenMajlis, useTimetableFqih } from '@/api';
-import { addDays, weekdayOf } from '@/calendar/dayKeys';
+import { addDays, dayOfWeekIn, WEEK_DAY_ORDER, weekdayOf, weekStartOf } from '@/calendar/dayKeys';
 import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
 import { ClosureNotice, type Closure } from '@/features/teacher/notices/ClosureNotice';
@@ -13,7 +13,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, EmptyState, useSchoolToday } from '@/ui/uiKit';
 import { SessionCard } from './SessionCard';
-import { dayEntries, dayInWeek, offersMajlis, SCHOOL_WEEK, startOfWeekKey, type TimetableSession, type TimetableWeek } from './weekTimetable';
+import { dayEntries, offersMajlis, type TimetableSession, type TimetableWeek } from './weekTimetable';
 import { WeekNav } from './WeekNav';
 
 export interface WeekTimetableProps {
@@ -31,7 +31,7 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false }: W
   const num = useNumber();
   const schoolDate = useSchoolDate();
   const today = useSchoolToday();
-  const thisWeek = startOfWeekKey(today);
+  const thisWeek = weekStartOf(today);
   const [shown, setShown] = useState<string | null>(null);
   const [picked, setPicked] = useState<number | null>(null);
   const week = shown ?? thisWeek;
@@ -53,7 +53,7 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false }: W
     if (opening) return;
     setOpening(s.id);
     try {
-      const id = await openMajlis(s.classId, { sessionDate: dayInWeek(week, weekday), startTime: s.startTime, surah: 1, ayahStart: 1, ayahEnd: 7 });
+      const id = await openMajlis(s.classId, { sessionDate: dayOfWeekIn(week, weekday), startTime: s.startTime, surah: 1, ayahStart: 1, ayahEnd: 7 });
       router.push(apiPath`/(faqih)/majlis/${id}` as never);
     } catch {
       // the button returns to normal
@@ -68,12 +68,12 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false }: W
       <View style={styles.nav}>
         <WeekNav
           label={current ? `${t('mobile.screens.faqih.timetable.thisWeek')} · ${rangeText}` : rangeText}
-          onPrev={() => setShown(startOfWeekKey(addDays(week, -7)))}
-          onNext={() => setShown(startOfWeekKey(addDays(week, 7)))}
+          onPrev={() => setShown(weekStartOf(addDays(week, -7)))}
+          onNext={() => setShown(weekStartOf(addDays(week, 7)))}
           onThisWeek={current ? undefined : () => (setShown(null), setPicked(null))}
         />
         <View style={styles.strip}>
-          {SCHOOL_WEEK.map((d) => {
+          {WEEK_DAY_ORDER.map((d) => {
             const on = d === weekday;
             return (
               <Pressable
@@ -84,7 +84,7 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false }: W
                 style={[styles.column, on && { borderBottomColor: mode.accent }]}
               >
                 <Text style={[ts.arSmall, { color: on ? mode.fg1 : mode.fg3 }]}>{t(WEEKDAY_SHORT_KEYS[d])}</Text>
-                <Text style={[ts.arBodyEmph, { color: on ? mode.fg1 : mode.fg2 }]}>{num(schoolDate.dayOfMonth(dayInWeek(week, d)))}</Text>
+                <Text style={[ts.arBodyEmph, { color: on ? mode.fg1 : mode.fg2 }]}>{num(schoolDate.dayOfMonth(dayOfWeekIn(week, d)))}</Text>
               </Pressable>
             );
           })}

@@ -1,4 +1,5 @@
-import { badgeOf, dayEntries, dayInWeek, offersMajlis, startOfWeekKey, type TimetableSession } from './weekTimetable';
+import { dayOfWeekIn, sundayOf, weekdayOf, weekStartOf } from '@/calendar/dayKeys';
+import { badgeOf, dayEntries, offersMajlis, type TimetableSession } from './weekTimetable';
 
 test.each([
   ['2025-12-27', '2025-12-27'], // a Saturday starts its own week
@@ -6,11 +7,26 @@ test.each([
   ['2025-12-28', '2025-12-27'],
   ['2026-03-01', '2026-02-28'], // across a month's end
 ])('the week of %s starts on %s', (day, saturday) => {
-  expect(startOfWeekKey(day)).toBe(saturday);
+  expect(weekStartOf(day)).toBe(saturday);
 });
 
 test('a weekday’s date in the week runs from the Saturday', () => {
-  expect([6, 0, 3, 5].map((d) => dayInWeek('2025-12-27', d))).toEqual(['2025-12-27', '2025-12-28', '2025-12-31', '2026-01-02']);
+  expect([6, 0, 3, 5].map((d) => dayOfWeekIn('2025-12-27', d))).toEqual(['2025-12-27', '2025-12-28', '2025-12-31', '2026-01-02']);
+});
+
+test('every day is found again from its week start and weekday, across month, year and leap-day ends', () => {
+  for (let i = -400; i < 400; i += 1) {
+    const day = new Date(Date.UTC(2024, 1, 29 + i, 12)).toISOString().slice(0, 10);
+    expect(dayOfWeekIn(weekStartOf(day), weekdayOf(day))).toBe(day);
+  }
+});
+
+test.each([
+  ['2025-12-27', '2025-12-21'], // a Saturday: six days back
+  ['2025-12-28', '2025-12-28'], // a Sunday is its own
+  ['2026-01-01', '2025-12-28'],
+])('the Sunday on or before %s is %s', (day, sunday) => {
+  expect(sundayOf(day)).toBe(sunday);
 });
 
 const entry = (id: string, dayOfWeek: number, startTime: string, overrideKind: TimetableSession['overrideKind'] = null): TimetableSession => ({

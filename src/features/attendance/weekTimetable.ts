@@ -1,4 +1,3 @@
-import { addDays, weekdayOf, type DayKey } from '@/calendar/dayKeys';
 import type { MessageKey } from '@/i18n';
 
 /** One entry of a teacher's week, as the timetable read gives it. */
@@ -22,15 +21,6 @@ export interface TimetableWeek {
   cancelled: TimetableSession[];
   closedDays: Record<string, unknown>;
 }
-
-/** School-week order of the weekday numbers (0 = Sunday), Saturday first. */
-export const SCHOOL_WEEK: readonly number[] = [6, 0, 1, 2, 3, 4, 5];
-
-/** The Saturday on or before the day. */
-export const startOfWeekKey = (day: DayKey): DayKey => addDays(day, -((weekdayOf(day) + 1) % 7));
-
-/** The date of a weekday in the week that starts on the given Saturday. */
-export const dayInWeek = (weekStart: DayKey, weekday: number): DayKey => addDays(weekStart, (weekday + 1) % 7);
 
 /** A weekday's entries: the regular ones, then the cancelled, by start time; a tie keeps the regular one first. */
 export function dayEntries(week: TimetableWeek | undefined, weekday: number): TimetableSession[] {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTimetable } from '@/api';
-import { weekdayOf } from '@/calendar/dayKeys';
+import { dayOfWeekIn, WEEK_DAY_ORDER, weekdayOf } from '@/calendar/dayKeys';
 import { useNumber, useSchoolDate, useSchoolDateTime } from '@/calendar/schoolDateKit';
-import { dayInWeek, SCHOOL_WEEK } from '@/features/attendance/weekTimetable';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { ClosureNotice } from '@/features/teacher/notices/ClosureNotice';
 import { WEEKDAY_KEYS, WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
@@ -84,7 +83,7 @@ export function ClassesScreen() {
       />
       <OfflineBar show={read.isError && !!week} lastUpdated={read.dataUpdatedAt ? time(new Date(read.dataUpdatedAt).toISOString()) : undefined} onRetry={() => void read.refetch()} />
       <View style={styles.strip}>
-        {SCHOOL_WEEK.map((w) => {
+        {WEEK_DAY_ORDER.map((w) => {
           const on = w === weekday;
           return (
             <Pressable
@@ -96,7 +95,7 @@ export function ClassesScreen() {
               style={[styles.cell, on && { borderBottomColor: mode.accent }]}
             >
               <Text style={[ts.arSmall, { color: on ? mode.fg1 : mode.fg3 }]}>{t(WEEKDAY_SHORT_KEYS[w])}</Text>
-              <Text style={[ts.arBodyEmph, { color: on ? mode.fg1 : mode.fg2 }]}>{num(schoolDate.dayOfMonth(dayInWeek(weekStart, w)))}</Text>
+              <Text style={[ts.arBodyEmph, { color: on ? mode.fg1 : mode.fg2 }]}>{num(schoolDate.dayOfMonth(dayOfWeekIn(weekStart, w)))}</Text>
             </Pressable>
           );
         })}

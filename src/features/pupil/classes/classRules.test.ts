@@ -1,5 +1,4 @@
-import { weekdayOf } from '@/calendar/dayKeys';
-import { dayInWeek, SCHOOL_WEEK } from '@/features/attendance/weekTimetable';
+import { dayOfWeekIn, WEEK_DAY_ORDER, weekdayOf } from '@/calendar/dayKeys';
 import { chooseLiveRow, halqaLive } from './classLive';
 import { dayIndex, dayOfWeek, fmtTime, stepWeek, weekStartAt, type WeekSession } from './classWeek';
 
@@ -15,8 +14,8 @@ test.each([
 });
 
 test('the strip of the week from Saturday 2025-12-27 runs to Friday 2026-01-02', () => {
-  expect(SCHOOL_WEEK.map((w) => dayInWeek('2025-12-27', w))).toEqual(['2025-12-27', '2025-12-28', '2025-12-29', '2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02']);
-  expect(SCHOOL_WEEK.map((w) => dayInWeek('2024-02-24', w)).slice(5)).toEqual(['2024-02-29', '2024-03-01']);
+  expect(WEEK_DAY_ORDER.map((w) => dayOfWeekIn('2025-12-27', w))).toEqual(['2025-12-27', '2025-12-28', '2025-12-29', '2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02']);
+  expect(WEEK_DAY_ORDER.map((w) => dayOfWeekIn('2024-02-24', w)).slice(5)).toEqual(['2024-02-29', '2024-03-01']);
 });
 
 test.each([

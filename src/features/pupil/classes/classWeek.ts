@@ -1,5 +1,4 @@
-import { addDays, isDayKey, weekdayOf, type DayKey } from '@/calendar/dayKeys';
-import { startOfWeekKey } from '@/features/attendance/weekTimetable';
+import { addDays, isDayKey, weekdayOf, weekStartOf, type DayKey } from '@/calendar/dayKeys';
 
 /** One session of the pupil's week as the timetable read gives it. */
 export interface WeekSession {
@@ -39,7 +38,7 @@ export function dayIndex(text: string): number {
 }
 
 /** The Saturday that starts the week `offset` weeks away from today's. */
-export const weekStartAt = (today: DayKey, offset: number): DayKey => addDays(startOfWeekKey(today), 7 * offset);
+export const weekStartAt = (today: DayKey, offset: number): DayKey => addDays(weekStartOf(today), 7 * offset);
 
 /** A step between weeks: back on the current week lands on today, any other week on its Saturday. */
 export function stepWeek(offset: number, delta: number, today: DayKey): { offset: number; weekday: number } {
