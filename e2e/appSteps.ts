@@ -110,6 +110,27 @@ export async function readerMode(page: Page, lang: Lang, mode: 'book' | 'scroll'
   await page.getByRole('radio', { name: tx(lang, `quran.reader.mode.${mode}`), exact: true }).click();
 }
 
+/**
+ * Reads on down the reader's scroll flow with the mouse wheel until the surah's block has come up
+ * under the top bar (the flow draws each next surah as the reader nears the end of the last).
+ */
+export async function scrollReaderInto(page: Page, surah: number, step = 1200): Promise<void> {
+  const box = await page.getByTestId('mushaf-scroll').boundingBox();
+  if (!box) throw new Error('No reader scroll view on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const reached = (n: number) => {
+    const block = document.querySelector(`[data-testid="surah-block-${n}"]`);
+    const bar = document.querySelector('[data-testid="reader-top-bar"]')?.getBoundingClientRect().bottom ?? 0;
+    return !!block && block.getBoundingClientRect().top < bar;
+  };
+  for (let i = 0; i < 300; i++) {
+    if (await page.evaluate(reached, surah)) return;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`Surah ${surah} never came up in the reader's flow`);
+}
+
 /** Puts a finger on the book leaf's text and drags it sideways, without lifting it. */
 export async function dragAcrossLeaf(page: Page, dx: number): Promise<void> {
   const box = await page.getByTestId('book-text').boundingBox();

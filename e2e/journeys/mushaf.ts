@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
+import { journey, scrollReaderInto, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { surahSimilars } from '../../devserver/quran/similar';
@@ -82,7 +82,7 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, lang, 'talib');
     await openMushafFromHome(page, lang);
     await expectQuranFace(page, 'surah-text-1', 'KFGQPC-Warsh-Uthmanic');
-    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
+    await scrollReaderInto(page, 2);
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
     const read = await expectPlaceFollowsScroll(page, lang);
     await shot('scroll');
@@ -180,7 +180,7 @@ export const journeys: Journey[] = [
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'talib');
     await openMushafFromHome(page, lang);
-    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
+    await scrollReaderInto(page, 2);
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
     // Al-Baqarah brings its own pairs: the mark opens the reader's sheet
     const ayah = surahSimilars(fixtureText('warsh')!, 2).similarAyat[0];
@@ -202,7 +202,7 @@ export const journeys: Journey[] = [
     // a tap on the dimmed text above the sheet closes it
     await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close') }).first().click({ position: { x: 40, y: 120 } });
     await page.getByText(tx(lang, 'mobile.quran.similar.sheetTitle'), { exact: true }).waitFor({ state: 'hidden', timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
+    await scrollReaderInto(page, 3);
     await page.getByTestId('surah-text-3').waitFor({ timeout: T });
     const other = surahSimilars(fixtureText('warsh')!, 3).similarAyat[0];
     const pageMark = page.getByRole('link', { name: tx(lang, 'mobile.gaps.c.quran.similarOf', { n: other }), exact: true });

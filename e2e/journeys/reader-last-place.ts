@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, scrollReaderInto, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { lastSessionOf, readingDaysOf } from '../../devserver/routes/quranReading';
 import { pageOfAyahStart } from '../../src/quran/placement';
 
@@ -51,7 +51,7 @@ const lastPlace = (lang: Lang) =>
     const hub = page.getByTestId('quran-hub');
     await hub.getByRole('button', { name: tx(lang, 'mobile.quran.hub.openReader'), exact: true }).click({ timeout: T });
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah'), exact: true }).click();
+    await scrollReaderInto(page, 2);
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
     await scrollToAyah(page, 2, 30);
     await page.waitForTimeout(READ_MS);

@@ -6,9 +6,11 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { lightMode } from '@/ui/theme/modes';
+import { pageOfAyahStart } from '@/quran/placement';
 import { fixtureText } from '../../../devserver/quran/complexText';
 import { AyahDetailSheet } from './AyahDetailSheet';
 import { CompanionMushafScreen } from './CompanionMushafScreen';
+import { layOutText } from './testing/layOutText';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
@@ -136,6 +138,9 @@ describe('verse search', () => {
 
   it('a bookmarked page is saved at once and listed first in the search, and picking it goes there', async () => {
     await openSurah(2);
+    // a long surah tells its lines once all of it is drawn
+    await screen.findByTestId('ayah-2-285');
+    await layOutText(2);
     await fireEvent.press(screen.getByTestId('reader-bookmark'));
     expect(screen.getByTestId('reader-bookmark')).toBeSelected();
     expect(screen.getByLabelText(tr('quran.reader.bookmark.remove'))).toBeTruthy();
@@ -153,6 +158,17 @@ describe('verse search', () => {
     await fireEvent.changeText(await openSearch(), 'زززز');
     expect(await screen.findByText(tr('offline.loadFailed'))).toBeTruthy();
   });
+});
+
+it('opened at 2:255, the reader bookmarks the page of 2:255 before its text is laid out', async () => {
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={2} initialAyah={255} />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await screen.findByTestId('surah-text-2');
+  await fireEvent.press(screen.getByTestId('reader-bookmark'));
+  const sent = () => server().seen.flatMap((r) => (r.method === 'PUT' && (r.body as { bookmark?: unknown }).bookmark ? [(r.body as { bookmark: { surah: number; ayah: number } }).bookmark] : []));
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  expect(sent()[0]).toMatchObject({ surah: 2, ayah: 255 });
+  expect(screen.getByText(new RegExp(tr('quran.search.page').replace('{n}', String(pageOfAyahStart('warsh', 2, 255)))))).toBeTruthy();
 });
 
 it("a long press on an ayah's number opens its words, with the ayah to share", async () => {

@@ -66,7 +66,10 @@ import { similarPairsOf } from './similarAyat';
 import { useSimilarMark } from './useSimilarMark';
 import { readerStatusLine } from './statusLine';
 import { SurahBlock } from './SurahBlock';
-import { ayahBoxesFromLines, ayahStartOffsets, topAyah, type TextLine } from './textGeometry';
+import { ayahStartOffsets, type TextLine } from './textGeometry';
+import { pageMarkTexts } from './flow/pageMarks';
+import { useScrollFlow } from './flow/useScrollFlow';
+import { userScrollProps } from '@/platform/userScroll';
 import { withQueuedChanges } from './queuedOverlay';
 import { useMarkActions, type NoteTarget } from './useMarkActions';
 import { GuideLines } from './memorise/GuideLines';
@@ -100,7 +103,8 @@ export interface CompanionMushafScreenProps {
   initialHidden?: boolean;
 }
 
-const JUMP_MARGIN = spacing.xl;
+/** Room left under the text for the translation pane's card. */
+const PANE_SPACER = 230;
 const NO_SEGMENTS: LeafSegmentText[] = [];
 
 /** The surahs the search lists: the payload's, with counts in its riwaya, else the built-in names. */
@@ -113,6 +117,12 @@ function searchSurahs(payload: CompanionMushafPayload | undefined): SearchSurah[
   });
   return listed.length > 0 ? listed : SURAH_NAMES.map((n) => ({ index: n.n, name: n.ar, tr: n.tr }));
 }
+
+const ayahTexts = (ayat: readonly CompanionAyah[]) => ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' }));
+
+/** Where each ayah of a block starts in its text, with its page marks and similar marks counted. */
+const offsetsOf = (ayat: readonly CompanionAyah[], pageMarks?: ReadonlyMap<number, string>, similar?: ReadonlySet<number>) =>
+  ayahStartOffsets(ayahTexts(ayat), ayahGlyphDigits, (a) => { const mark = pageMarks?.get(a); return mark === undefined ? 0 : mark.length + 1; }, similar);
 
 const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is CompanionMushafPayload & { ayat: CompanionAyah[]; riwaya: string; surah: number } =>
   p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
@@ -138,9 +148,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [noteTarget, setNoteTarget] = useState<NoteTarget | null>(null);
   const [draft, setDraft] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
-  const opening = initialSurah !== null && initialAyah !== null ? { surah: initialSurah, ayah: initialAyah } : null;
+  const opening = useMemo(() => (initialSurah !== null && initialAyah !== null ? { surah: initialSurah, ayah: initialAyah } : null), [initialSurah, initialAyah]);
   const [located, setLocated] = useState<AyahRef | null>(opening);
-  const [pendingScroll, setPendingScroll] = useState<AyahRef | null>(opening);
+  // the riwaya held while the flow moves the primary surah, so the new primary is the payload the flow already has
+  const [pinned, setPinned] = useState<string | undefined>(undefined);
   const [detailTarget, setDetailTarget] = useState<AyahRef | null>(null);
   const [moreOpen, setMoreOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
@@ -151,13 +162,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const [legendOpen, setLegendOpen] = useState(false);
   const scroller = useRef<ScrollView>(null);
   useEffect(() => setSurah(initialSurah), [initialSurah]);
-  // Scroll geometry of the primary block: its lines, the text's top in the content, the scroll offset;
-  // each kept with the text it belongs to, so another surah or riwaya starts without them and no reset pass re-renders the text.
-  const [measured, setGeometry] = useState<{ lines: TextLine[]; textTop: number; textIn: number; surah: number | null; of: string } | null>(null);
-  const blockTop = useRef(0);
-  const [scrolled, setScrolled] = useState({ y: 0, of: '' });
+  // the edition face's status above the blocks: the column of blocks starts below it
+  const [leadHeight, setLeadHeight] = useState(0);
 
-  const query = useCompanionMushaf(surah ?? lastOpen.last?.surah ?? null, edition ?? lastOpen.last?.riwaya, lastOpen.resolved);
+  const query = useCompanionMushaf(surah ?? lastOpen.last?.surah ?? null, edition ?? pinned ?? lastOpen.last?.riwaya, lastOpen.resolved);
   const { userId, user } = useApiSession();
   const features = useFeatureGates().snap;
   const queued = useQueueRows();
@@ -180,11 +188,11 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     contentItemId: ok && typeof payload.surahContentItemId === 'string' && payload.surahContentItemId !== '' ? payload.surahContentItemId : null,
   });
   const similar = similarMark.marked;
-  const offsets = useMemo(
-    () => ayahStartOffsets((primaryAyat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })), ayahGlyphDigits, undefined, similar),
-    [primaryAyat, similar],
-  );
   const primarySurah = ok ? payload.surah : null;
+  const book = ok && readingMode === 'book' && hasLeaves(payload.riwaya);
+  const pageLabel = useCallback((page: number) => t('quran.search.page').replace('{n}', number(page)), [t, number]);
+  const primaryMarks = useMemo(() => (shownRiwaya && primarySurah !== null && !book ? pageMarkTexts(shownRiwaya, primarySurah, pageLabel) : undefined), [shownRiwaya, primarySurah, book, pageLabel]);
+  const offsets = useMemo(() => offsetsOf(primaryAyat ?? [], primaryMarks, similar), [primaryAyat, primaryMarks, similar]);
   const memoriseOn = useRef(false);
   const peekedWords = useRef(0);
   const personalOn = useRef(false);
@@ -209,46 +217,60 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const tajweed = useTajweedLayer({ riwaya: shownRiwaya ?? null, surah: primarySurah, offered: !!shownRiwaya && readerTexts.tajweed.includes(shownRiwaya), dark: isDark });
   const tajweedEntries = useTajweedEntries(tajweed, () => setLayoutOpen(false), () => setLegendOpen(true));
   const layers = useLeafLayers({ riwaya: shownRiwaya ?? null, surah: primarySurah, similarPairs, similarGroups: ok ? payload.similarWordGroups : undefined, stumblesFor, palette });
-  const textOf = `${shownRiwaya ?? ''}:${payload?.surah ?? ''}`;
-  const onPrimaryLines = useCallback(
-    (lines: TextLine[], textTop: number) => setGeometry({ lines, textTop: blockTop.current + textTop, textIn: textTop, surah: primarySurah, of: textOf }),
-    [primarySurah, textOf],
-  );
-  const geometry = measured?.of === textOf ? measured : null;
-  const scrollY = scrolled.of === textOf ? scrolled.y : 0;
   const bars = useReaderBars([follow.status.kind === 'error' ? follow.status.code : null, follow.report !== null, markMode, noteTarget !== null, actions.errorText]);
-  const top = geometry ? topAyah(geometry.lines, offsets, geometry.textTop, scrollY + bars.topHeight) : null;
-  const sized = useSizeAnchor({ geometry, offsets, scrollTop: scrollY, scroller, fontScale: comfort.fontScale, setSize: comfort.setSize });
+  const playing = listen.player.state === 'playing';
+  const loadedRef = useRef<(n: number) => boolean>(() => false);
+  const startOverRef = useRef<(n: number) => void>(() => undefined);
+  const columnTop = bars.topHeight + spacing.sm + leadHeight;
+  const flow = useScrollFlow({
+    active: ok && !book,
+    primary: primarySurah,
+    riwaya: shownRiwaya ?? null,
+    held: follow.active || playing || listen.player.state === 'loading' || markMode || noteTarget !== null,
+    loaded: (n) => loadedRef.current(n),
+    offsets,
+    topBarHeight: bars.topHeight,
+    columnTop,
+    scroller,
+    adopt: (n) => {
+      if (!ok) return;
+      if (edition === undefined && pinned !== payload.riwaya) setPinned(payload.riwaya);
+      setSurah(n);
+    },
+    onStartOver: (n) => startOverRef.current(n),
+  });
+  const primaryGeometry = useMemo(() => (flow.primaryLines ? { lines: flow.primaryLines, textTop: columnTop + flow.primaryTextIn } : null), [flow.primaryLines, flow.primaryTextIn, columnTop]);
+  const sized = useSizeAnchor({ geometry: primaryGeometry, offsets, scrollTop: flow.scrollTop, viewport: flow.viewport, scroller, fontScale: comfort.fontScale, setSize: comfort.setSize });
   const pinch = usePinchToSize(comfort.fontScale, sized.setSize);
+  // the last session's ayah: where the reader scrolls, and the place it keeps until the text is laid out
+  const lastAyah = lastOpen.last ? { surah: lastOpen.last.surah, ayah: lastOpen.last.ayah } : null;
+  const { setPending, setJumpAyah } = flow;
   useEffect(() => {
-    if (lastOpen.last) setPendingScroll({ surah: lastOpen.last.surah, ayah: lastOpen.last.ayah });
-  }, [lastOpen.last]);
-
-  // A jump waits for the picked surah's text to be laid out, then brings the ayah's first line into view.
+    if (!lastOpen.last) return;
+    setPending({ surah: lastOpen.last.surah, ayah: lastOpen.last.ayah });
+    setJumpAyah({ surah: lastOpen.last.surah, ayah: lastOpen.last.ayah });
+  }, [lastOpen.last, setPending, setJumpAyah]);
   useEffect(() => {
-    if (!pendingScroll || geometry?.surah !== pendingScroll.surah) return;
-    const box = ayahBoxesFromLines(geometry.lines, offsets, geometry.textTop).find((b) => b.ayah === pendingScroll.ayah);
-    if (!box) return;
-    scroller.current?.scrollTo({ y: Math.max(0, box.top - bars.topHeight - JUMP_MARGIN), animated: false });
-    setPendingScroll(null);
-  }, [pendingScroll, geometry, offsets, bars.topHeight]);
+    if (!opening) return;
+    setLocated(opening);
+    setPending(opening);
+    setJumpAyah(opening);
+  }, [opening, setPending, setJumpAyah]);
 
-  const book = ok && readingMode === 'book' && hasLeaves(payload.riwaya);
   const currentLeaf = ok ? (leaf ?? leafOfAyah(payload.riwaya, payload.surah, 1) ?? 1) : 1;
   const segments = useMemo(() => (book && shownRiwaya ? leafSegments(shownRiwaya, currentLeaf) : []), [book, shownRiwaya, currentLeaf]);
-  const others = useCompanionMushafs(
-    segments.map((s) => s.surah),
-    shownRiwaya,
-    book,
-  );
-  const playing = listen.player.state === 'playing';
+  const screenSurahs = book ? segments.map((sg) => sg.surah) : flow.flow;
+  const otherSurahs = screenSurahs.filter((n) => n !== primarySurah);
+  const others = useCompanionMushafs(otherSurahs, shownRiwaya, ok);
+  const payloadOf = (n: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : shown(others[otherSurahs.indexOf(n)]?.data));
+  loadedRef.current = (n) => okPayload(payloadOf(n), n);
+  const { adopt } = flow;
   useEffect(() => {
     const first = segments[0]?.surah;
-    if (first === undefined || segments.some((sg) => sg.surah === primarySurah) || follow.reciting || playing) return;
-    setSurah(first);
-  }, [segments, primarySurah, follow.reciting, playing]);
-  const payloadOf = (n: number, i: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : shown(others[i]?.data));
-  const onScreen = (book ? segments.map((sg, i) => payloadOf(sg.surah, i)) : [payload]).filter((p) => okPayload(p));
+    if (first === undefined || segments.some((sg) => sg.surah === primarySurah) || follow.reciting || playing || !loadedRef.current(first)) return;
+    adopt(first);
+  }, [segments, primarySurah, follow.reciting, playing, others, adopt]);
+  const onScreen = screenSurahs.map((n) => payloadOf(n)).filter((p) => okPayload(p));
   const memorise = useReaderMemorise({
     offered: ok && payload.memoriseTest === true,
     primarySurah,
@@ -260,15 +282,33 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   });
   memoriseOn.current = memorise.on;
   peekedWords.current = memorise.peekedWords;
+  startOverRef.current = (n) => {
+    memorise.startOver(n);
+    if (!shownRiwaya) return;
+    const target = flow.pending();
+    setLeaf(leafOfAyah(shownRiwaya, n, target?.surah === n ? target.ayah : 1) ?? 1);
+  };
+  const pageMarksOf = (n: number) => (n === primarySurah ? primaryMarks : shownRiwaya ? pageMarkTexts(shownRiwaya, n, pageLabel) : undefined);
+  // the guide lines run over every block of the flow from the start word on, in the column's own coordinates
   const guideTops =
-    memorise.from && ok && !book && geometry?.surah === payload.surah
-      ? guideLineTops([{ surah: payload.surah, lines: geometry.lines, textTop: geometry.textIn, offsets, ayat: payload.ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) }], memorise.from)
+    memorise.from && ok && !book
+      ? guideLineTops(
+          flow.flow.flatMap((n) => {
+            const p = payloadOf(n);
+            const laid = flow.geometryOf(n);
+            const lines = n === primarySurah ? flow.primaryLines : laid?.lines;
+            if (!okPayload(p, n) || !laid || !lines || lines.length === 0) return [];
+            const ayat = ayahTexts(p.ayat);
+            return [{ surah: n, lines, textTop: flow.blockTopOf(n) + laid.textIn, offsets: n === primarySurah ? offsets : offsetsOf(p.ayat, pageMarksOf(n)), ayat }];
+          }),
+          memorise.from,
+        )
       : [];
 
   const leafGuides = useLeafGuides(
     book && memorise.from
-      ? segments.flatMap((sg, i) => {
-          const p = payloadOf(sg.surah, i);
+      ? segments.flatMap((sg) => {
+          const p = payloadOf(sg.surah);
           if (!okPayload(p, sg.surah)) return [];
           const ayat = p.ayat.filter((a) => a.ayah >= sg.from && a.ayah <= sg.to).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' }));
           return [{ surah: sg.surah, from: sg.from, ayat, similar: ok && payload.surah === sg.surah ? similar : undefined }];
@@ -279,34 +319,50 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
 
   const surahs = useMemo(() => searchSurahs(ok ? payload : undefined), [ok, payload]);
   const surahName = (n: number) => surahs.find((s) => s.index === n)?.name ?? String(n);
+  /** Brings an ayah into view: on its leaf, in the flow, or in its surah opened anew once it is laid out. */
+  const jumpToAyah = (ref: AyahRef) => {
+    flow.setJumpAyah(ref);
+    if (!ok) return;
+    const held = loadedRef.current(ref.surah) && ref.surah !== payload.surah;
+    if (book) {
+      const at = leafOfAyah(payload.riwaya, ref.surah, ref.ayah);
+      if (at !== null) setLeaf(at);
+      if (held) flow.adopt(ref.surah);
+      else if (ref.surah !== payload.surah) {
+        flow.setPending(ref);
+        setSurah(ref.surah);
+      }
+      return;
+    }
+    if (ref.surah === payload.surah) {
+      if (!flow.scrollToAyah(ref.ayah, flow.jumpMargin())) flow.setPending(ref);
+      return;
+    }
+    flow.setPending(ref);
+    if (held && flow.flow.includes(ref.surah)) flow.adopt(ref.surah);
+    else setSurah(ref.surah);
+  };
   const pickSurah = (n: number) => {
     setSearchOpen(false);
     setLocated(null);
-    setPendingScroll(null);
-    setSurah(n);
-    if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, n, 1));
+    jumpToAyah({ surah: n, ayah: 1 });
   };
   const pickAyah = (ref: AyahRef) => {
     setSearchOpen(false);
     similarMark.closeSheet();
     setLocated(ref);
-    setSurah(ref.surah);
-    if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, ref.surah, ref.ayah));
-    else setPendingScroll(ref);
+    jumpToAyah(ref);
   };
   // The followed or playing ayah is brought into view as the reciter reaches it.
   const followed = follow.followedAyah ?? listen.playingAyah;
+  const { scrollToAyah } = flow;
   useEffect(() => {
     if (followed === null || primarySurah === null) return;
     if (book && shownRiwaya) setLeaf(leafOfAyah(shownRiwaya, primarySurah, followed));
-    else setPendingScroll({ surah: primarySurah, ayah: followed });
-  }, [followed, primarySurah, book, shownRiwaya]);
+    else if (!scrollToAyah(followed)) setPending({ surah: primarySurah, ayah: followed });
+  }, [followed, primarySurah, book, shownRiwaya, scrollToAyah, setPending]);
 
-  const noteAyah = useMemo(() => {
-    if (!noteTarget) return null;
-    const source = ok && payload.surah === noteTarget.surah ? payload : shown(others.map((q) => q.data).find((d) => d?.surah === noteTarget.surah));
-    return source?.ayat?.find((a) => a.ayah === noteTarget.ayah) ?? null;
-  }, [noteTarget, ok, payload, others, shown]);
+  const noteAyah = noteTarget ? (payloadOf(noteTarget.surah)?.ayat?.find((a) => a.ayah === noteTarget.ayah) ?? null) : null;
 
   const listenStatus = useListenStatus(listen);
   const ownReading = user?.role === 'talib' && saveForStudentId === null;
@@ -367,8 +423,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onWords={ok && payload.surah === n && !markMode && !memorise.on ? onWords : undefined}
         similar={ok && payload.surah === n ? similar : undefined}
         onSimilar={similarMark.open}
-        highlight={memorise.on ? null : followed !== null && primarySurah === n ? followed : located?.surah === n ? located.ayah : null}
+        highlight={memorise.on ? null : followed !== null && primarySurah === n ? followed : follow.reciting && follow.position?.surah === n ? follow.position.ayah : located?.surah === n ? located.ayah : null}
         fontScale={scale}
+        pageMarks={book ? undefined : pageMarksOf(n)}
         onLines={onLines}
         layers={primarySurah === n ? primaryLayers : paint(undefined, n)}
         memorise={memorise.words}
@@ -380,17 +437,16 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const language = currentLanguage();
   const shownName = ok ? riwayaName(payload, language) : '';
   const editions = (ok ? payload.editions : undefined) as { otherOnScreen?: unknown; pickerShown?: unknown } | undefined;
-  const focusAyah = !ok ? null : (followed ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : (top ?? 1)));
-  const placeLabels = { label: t('quran.reader.place'), thumun: t('quran.reader.placeThumun'), page: t('quran.search.page') };
-  const place = ok ? placeLine({ riwaya: payload.riwaya, surah: payload.surah, ayah: focusAyah, riwayaName: editions?.otherOnScreen === true ? shownName : null, labels: placeLabels, format: number }) : null;
-  const bookmarkPlace = ok && focusAyah !== null ? { riwaya: payload.riwaya, surah: payload.surah, ayah: focusAyah } : null;
-  // before the text is laid out the place is the one the reader was sent to, never a guess
-  const readingAyah = !ok
+  // The ayah being read: never a guess before the text is laid out, so it may be none.
+  const inPrimary = (ref: AyahRef | null) => (ref && ref.surah === primarySurah ? ref.ayah : null);
+  const currentAyah = !ok
     ? null
-    : (followed ??
-      (book
-        ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null)
-        : ((pendingScroll?.surah === payload.surah ? pendingScroll.ayah : null) ?? top ?? (lastOpen.last?.surah === payload.surah ? lastOpen.last.ayah : null))));
+    : (follow.followedAyah ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : null) ?? inPrimary(flow.jumpAyah) ?? (book ? null : flow.topAyah) ?? inPrimary(lastAyah));
+  const focusAyah = listen.playingAyah ?? currentAyah;
+  const placeLabels = { label: t('quran.reader.place'), thumun: t('quran.reader.placeThumun'), page: t('quran.search.page') };
+  const place = ok ? placeLine({ riwaya: payload.riwaya, surah: payload.surah, ayah: currentAyah, riwayaName: editions?.otherOnScreen === true ? shownName : null, labels: placeLabels, format: number }) : null;
+  const bookmarkPlace = ok && currentAyah !== null ? { riwaya: payload.riwaya, surah: payload.surah, ayah: currentAyah } : null;
+  const readingAyah = currentAyah;
   const readingPage = ok && readingAyah !== null ? pageOfAyahStart(payload.riwaya, payload.surah, readingAyah) : null;
   const ownEdition = (ok ? payload.editions : undefined) as { own?: unknown } | undefined;
   useLastSessionWriter(
@@ -405,12 +461,15 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   /** Passes between scroll and book modes, keeping the current ayah in view. */
   const chooseMode = (next: ReadingMode) => {
     if (!ok) return;
-    const carried = focusAyah ?? 1;
-    if (next !== readingMode) setGeometry(null);
+    const carried = currentAyah ?? 1;
+    if (next !== readingMode) flow.dropGeometry();
     if (next === 'book') {
       const at = leafOfAyah(payload.riwaya, payload.surah, carried);
       if (at !== null) setLeaf(at);
-    } else if (book) setPendingScroll({ surah: payload.surah, ayah: carried });
+    } else if (book) {
+      flow.restart();
+      flow.setPending({ surah: payload.surah, ayah: carried });
+    }
     setReadingMode(next);
   };
   const setMarks = (on: boolean) => {
@@ -479,8 +538,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     );
   } else if (book) {
     const first = segments[0];
-    const firstPayload = first ? payloadOf(first.surah, 0) : undefined;
-    const loaded = segments.filter((sg, i) => okPayload(payloadOf(sg.surah, i), sg.surah)).map((sg) => sg.surah);
+    const firstPayload = first ? payloadOf(first.surah) : undefined;
+    const loaded = segments.filter((sg) => okPayload(payloadOf(sg.surah), sg.surah)).map((sg) => sg.surah);
     content = (
       <View style={[styles.grow, styles.leaf, padded]}>
         <EditionFaceStatus face={editionFace} />
@@ -496,7 +555,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           turnable={!follow.active && noteTarget === null}
           onTurn={(step) => {
             setLocated(null);
-            setPendingScroll(null);
+            flow.setJumpAyah(null);
             setLeaf(turnLeaf(payload.riwaya, currentLeaf, step));
           }}
           onTap={bars.flip}
@@ -506,9 +565,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           overlay={leafGuides.tops.length > 0 ? <GuideLines tops={leafGuides.tops} /> : undefined}
         >
           {(size) =>
-            segments.map((sg, i) => {
+            segments.map((sg) => {
               const reports = leafGuides.reportsOf?.(sg);
-              const drawn = block(payloadOf(sg.surah, i), sg.surah, sg.from, sg.to, reports?.onLines, size / fontSize['2xl']);
+              const drawn = block(payloadOf(sg.surah), sg.surah, sg.from, sg.to, reports?.onLines, size / fontSize['2xl']);
               // while memorise mode hides words, each block tells where it sits for the guide lines
               return reports && drawn ? (
                 <View key={`${sg.surah}-${sg.from}-guided`} onLayout={reports.onLayout}>
@@ -526,27 +585,32 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     content = (
       <ScrollView
         ref={scroller}
-        contentContainerStyle={[styles.page, padded]}
+        contentContainerStyle={[styles.page, { paddingTop: bars.topHeight + spacing.sm, paddingBottom: bars.bottomHeight + spacing['2xl'] }]}
+        style={{ backgroundColor: paperColor(mode, paper) }}
         testID="mushaf-scroll"
-        onLayout={sized.onViewportLayout}
-        scrollEventThrottle={16}
-        onScroll={(e) => setScrolled({ y: e.nativeEvent.contentOffset.y, of: textOf })}
+        keyboardShouldPersistTaps="handled"
+        onLayout={flow.onViewportLayout}
+        onContentSizeChange={flow.onContentSize}
+        scrollEventThrottle={32}
+        onScroll={flow.onScroll}
+        {...userScrollProps(flow.onBeginDrag)}
       >
-        <EditionFaceStatus face={editionFace} />
-        <View {...pinch} onLayout={(e) => (blockTop.current = e.nativeEvent.layout.y)}>
-          <Pressable accessible={false} onPress={bars.flip} testID="mushaf-text">
-            {block(payload, payload.surah, undefined, undefined, onPrimaryLines)}
-          </Pressable>
+        <View onLayout={(e) => setLeadHeight(e.nativeEvent.layout.height)}>
+          <EditionFaceStatus face={editionFace} />
+        </View>
+        <View {...pinch}>
+          {flow.flow.map((n) => {
+            const reports = flow.reportsOf(n);
+            const drawn = block(payloadOf(n), n, undefined, undefined, reports.onLines);
+            return drawn ? (
+              <Pressable key={n} accessible={false} onPress={bars.flip} onLayout={reports.onLayout} testID={n === primarySurah ? 'mushaf-text' : undefined}>
+                {drawn}
+              </Pressable>
+            ) : null;
+          })}
           <GuideLines tops={guideTops} />
         </View>
-        <View style={styles.leafBar}>
-          <Button tone="ghost" size="sm" disabled={payload.surah <= 1} onPress={() => setSurah(payload.surah - 1)}>
-            {t('mobile.companionMushaf.prevSurah')}
-          </Button>
-          <Button tone="ghost" size="sm" disabled={payload.surah >= 114} onPress={() => setSurah(payload.surah + 1)}>
-            {t('mobile.companionMushaf.nextSurah')}
-          </Button>
-        </View>
+        {pane.on && !memorise.on ? <View style={styles.paneSpacer} /> : null}
       </ScrollView>
     );
   }
@@ -580,7 +644,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       {memorise.offered && !markMode ? (
         <MemoriseCapsule
           on={memorise.on}
-          onHide={() => memorise.begin(book ? (segments.find((sg) => sg.surah === payload?.surah)?.from ?? 1) : (top ?? 1), follow.reciting)}
+          onHide={() => memorise.begin(book ? (segments.find((sg) => sg.surah === payload?.surah)?.from ?? 1) : (flow.topAyah ?? 1), follow.reciting)}
           onShow={memorise.show}
           onPeekWord={memorise.peekWord}
           onPeekAyah={memorise.peekAyah}
@@ -744,6 +808,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   page: { paddingHorizontal: spacing.lg },
   leaf: { paddingHorizontal: spacing.lg },
-  leafBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.md },
+  paneSpacer: { height: PANE_SPACER },
   markRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CompanionAyah } from '@/api/hooks/mushaf';
 import type { WordPos } from '@/quran/hiding';
@@ -38,6 +38,8 @@ export interface SurahBlockProps {
   highlight?: number | null;
   /** The member's text size, a factor of the reader's base size. */
   fontScale?: number;
+  /** Scroll mode: the page mark drawn before each ayah that begins a mushaf page. */
+  pageMarks?: ReadonlyMap<number, string>;
   /** Told the text's lines and its top within the block after each layout. */
   onLines?: (lines: TextLine[], textTop: number) => void;
   /** Paint laid over words and whole ayat (similar wording, stumbles). */
@@ -62,6 +64,8 @@ export interface AyahLayers {
   touchesAyah: (ayah: number) => boolean;
   wordStyle: (ayah: number, word: number) => WordPaint | null;
   ayahStyle: (ayah: number) => WordPaint | null;
+  /** The follow flagged the whole ayah: drawn over the highlight and the other layers. */
+  ayahFlagged?: (ayah: number) => boolean;
   /** A word the follow flagged; memorise mode draws only these of the layers. */
   flagged?: (ayah: number, word: number) => boolean;
 }
@@ -176,8 +180,16 @@ const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, highl
   const digits = ayahGlyphDigits(a.ayah);
   const text = typeof a.text === 'string' ? a.text : '';
   const markerStyle = [styles.marker, { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] }];
+  // an ayah-level flag outranks the highlight; its underline tells it without colour
+  const ayahStyle = memorise
+    ? null
+    : layers?.ayahFlagged?.(a.ayah)
+      ? { backgroundColor: mode.warningSurface, color: mode.warning, textDecorationLine: 'underline' as const }
+      : highlighted
+        ? { backgroundColor: mode.infoSurface }
+        : layers?.ayahStyle(a.ayah);
   return (
-    <Text testID={`ayah-${surah}-${a.ayah}`} style={memorise ? null : highlighted ? { backgroundColor: mode.selectedSurface } : layers?.ayahStyle(a.ayah)}>
+    <Text testID={`ayah-${surah}-${a.ayah}`} style={ayahStyle}>
       {memorise ? (
         <MemoriseAyahWords surah={surah} ayah={a.ayah} text={text} memorise={memorise} flagged={layers?.flagged} />
       ) : (
@@ -210,6 +222,15 @@ const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, highl
   );
 });
 
+/** The page a mushaf page begins with, before its first ayah; the offsets count its text and the space after it. */
+function PageMark({ text, mode }: { text: string; mode: Mode }) {
+  return (
+    <Text aria-hidden style={[styles.pageMark, { color: mode.fg3, backgroundColor: mode.canvasSunk }]}>
+      {text}
+    </Text>
+  );
+}
+
 function SimilarLink({ surah, ayah, color, onSimilar }: { surah: number; ayah: number; color: string; onSimilar: (ayah: number) => void }) {
   const t = useT();
   return (
@@ -223,7 +244,7 @@ function SimilarLink({ surah, ayah, color, onSimilar }: { surah: number; ayah: n
  * One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. The
  * reader re-renders on every scroll and layout; memoised with stable props, the ayat are left alone.
  */
-export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, highlight = null, fontScale = 1, onLines, layers, memorise, tajweed }: SurahBlockProps) {
+export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, highlight = null, fontScale = 1, pageMarks, onLines, layers, memorise, tajweed }: SurahBlockProps) {
   const shown = ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to));
   // A long surah shows its opening with the first frame and draws the rest in the task after it,
   // instead of holding that frame for the whole text; its lines are told only once all of it is there.
@@ -257,28 +278,34 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
         style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity: editionFace === null ? 0 : 1 }]}
         testID={`surah-text-${surah}`}
       >
-        {drawn.map((a) => (
-          <AyahRun
-            key={a.ayah}
-            a={a}
-            surah={surah}
-            face={face}
-            mode={mode}
-            size={size}
-            label={labelOf(a.ayah, a.mark)}
-            highlighted={a.ayah === highlight}
-            similar={similar?.has(a.ayah) === true}
-            markMode={markMode}
-            busy={busy}
-            onMark={onMark}
-            onNote={onNote}
-            onWords={onWords}
-            onSimilar={onSimilar}
-            layers={layers}
-            memorise={memorise}
-            tajweed={tajweed}
-          />
-        ))}
+        {drawn.map((a) => {
+          const pageMark = pageMarks?.get(a.ayah);
+          return (
+            <Fragment key={a.ayah}>
+              {pageMark === undefined ? null : <PageMark text={pageMark} mode={mode} />}
+              {pageMark === undefined ? null : ' '}
+              <AyahRun
+                a={a}
+                surah={surah}
+                face={face}
+                mode={mode}
+                size={size}
+                label={labelOf(a.ayah, a.mark)}
+                highlighted={a.ayah === highlight}
+                similar={similar?.has(a.ayah) === true}
+                markMode={markMode}
+                busy={busy}
+                onMark={onMark}
+                onNote={onNote}
+                onWords={onWords}
+                onSimilar={onSimilar}
+                layers={layers}
+                memorise={memorise}
+                tajweed={tajweed}
+              />
+            </Fragment>
+          );
+        })}
       </Text>
     </View>
   );
@@ -290,4 +317,5 @@ const styles = StyleSheet.create({
   marker: { borderRadius: spacing.md },
   busy: { opacity: 0.5 },
   unseen: { color: 'transparent' },
+  pageMark: { fontSize: fontSize.small },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import type { LayoutChangeEvent, ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 import { stepFontScale } from '@/quran/fontScale';
 import type { ReadingAnchor } from '@/quran/readingAnchor';
 import type { AyahOffsets } from '../textGeometry';
@@ -9,7 +9,9 @@ export interface SizeAnchorInput {
   /** The primary text's laid-out lines, replaced whenever it is laid out again. */
   geometry: TextGeometry | null;
   offsets: AyahOffsets;
-  scrollTop: number;
+  /** Read when the size changes: scrolling does not redraw the reader. */
+  scrollTop: () => number;
+  viewport: () => number;
   scroller: RefObject<ScrollView | null>;
   fontScale: number;
   setSize: (scale: number) => void;
@@ -20,27 +22,23 @@ export function useSizeAnchor(input: SizeAnchorInput) {
   const latest = useRef(input);
   latest.current = input;
   const pending = useRef<ReadingAnchor | null>(null);
-  const viewport = useRef(0);
 
   const setSize = useCallback((scale: number) => {
-    const { geometry, offsets, scrollTop, fontScale } = latest.current;
+    const { geometry, offsets, scrollTop, viewport, fontScale } = latest.current;
     if (scale === fontScale) return;
-    pending.current = geometry ? takeSizeAnchor(geometry, offsets, scrollTop, viewport.current) : null;
+    pending.current = geometry ? takeSizeAnchor(geometry, offsets, scrollTop(), viewport()) : null;
     latest.current.setSize(scale);
   }, []);
   const step = useCallback((direction: 1 | -1) => setSize(stepFontScale(latest.current.fontScale, direction)), [setSize]);
-  const onViewportLayout = useCallback((e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
-  }, []);
 
   const { geometry } = input;
   useEffect(() => {
     const anchor = pending.current;
     if (!anchor || !geometry) return;
     pending.current = null;
-    const y = scrollTopForAnchor(anchor, geometry, latest.current.offsets, viewport.current);
+    const y = scrollTopForAnchor(anchor, geometry, latest.current.offsets, latest.current.viewport());
     if (y !== null) latest.current.scroller.current?.scrollTo({ y, animated: false });
   }, [geometry]);
 
-  return { setSize, step, onViewportLayout };
+  return { setSize, step };
 }

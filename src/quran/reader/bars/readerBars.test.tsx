@@ -3,6 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { fixtureText } from '../../../../devserver/quran/complexText';
 import { CompanionMushafScreen } from '../CompanionMushafScreen';
+import { layOutText } from '../testing/layOutText';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
@@ -42,9 +43,12 @@ it.each<[string, unknown, { bottom: boolean; more: boolean; recite: boolean; noV
   expect(screen.getByLabelText(tr('mobile.ui.help.screenHelp'))).toBeTruthy();
 });
 
-it('with a current ayah the bookmark shows; the marks entry waits for marks to be allowed', async () => {
+it('the bookmark shows once there is a current ayah; the marks entry waits for marks to be allowed', async () => {
   await open(payload({ canMark: false }));
   await screen.findByTestId('surah-text-1');
+  // before the text is laid out no ayah is being read: nothing to bookmark
+  expect(screen.queryByTestId('reader-bookmark')).toBeNull();
+  await layOutText(1);
   expect(screen.getByTestId('reader-bookmark')).toBeTruthy();
   await fireEvent.press(screen.getByLabelText(tr('nav.more')));
   expect(screen.getByText(tr('mobile.companionMushaf.riwayaLine', { name: 'ورش' }))).toBeTruthy();
@@ -121,6 +125,7 @@ it("the more sheet's riwaya line switches to the riwaya offered at the same sura
 it('the translation mode turns the translation card on and the scroll mode turns it off again', async () => {
   await open();
   await screen.findByTestId('surah-text-1');
+  await layOutText(1);
   const choose = async (mode: 'translation' | 'scroll') => {
     await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
     await fireEvent.press(await screen.findByRole('radio', { name: tr(`quran.reader.mode.${mode}`) }));

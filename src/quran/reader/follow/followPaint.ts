@@ -8,12 +8,16 @@ export interface FollowPaintView {
   surah: number;
   issues: readonly (FollowIssue & { dismissed?: boolean })[];
   position: WordPos | null;
-  /** The flag colour (danger when the reciter asked for coloured flags, warning otherwise) and the followed word's. */
-  flag: string;
+  /** A flagged word's colour and surface (danger when the reciter asked for coloured flags, warning otherwise), and the followed word's surface. */
+  flag: { color: string; surface: string };
   current: string;
 }
 
-/** Flags and the followed word laid over the other layers: a flagged word takes the flag's colour, the followed word an underline. */
+/**
+ * Flags and the followed word laid over the other layers: a flagged word is underlined in the flag's
+ * colour on its surface, so it reads as flagged without colour too; the followed word is underlined.
+ * An ayah-level flag is told apart, for the block draws it over any highlight.
+ */
 export function followLayers(base: AyahLayers | undefined, view: FollowPaintView): AyahLayers | undefined {
   const flags = flagsBySurahAyah(view.issues, view.surah);
   const at = view.position && view.position.surah === view.surah ? view.position : null;
@@ -24,9 +28,11 @@ export function followLayers(base: AyahLayers | undefined, view: FollowPaintView
       const flagged = flags.get(ayah)?.words.has(word);
       const current = at?.ayah === ayah && at.word === word;
       if (!flagged && !current) return base?.wordStyle(ayah, word) ?? null;
-      return { ...(flagged ? { color: view.flag } : {}), ...(current ? { textDecorationLine: 'underline' as const, backgroundColor: view.current } : {}) };
+      if (flagged) return { color: view.flag.color, backgroundColor: view.flag.surface, textDecorationLine: 'underline' as const };
+      return { textDecorationLine: 'underline' as const, backgroundColor: view.current };
     },
-    ayahStyle: (ayah) => (flags.get(ayah)?.ayahLevel ? { color: view.flag } : (base?.ayahStyle(ayah) ?? null)),
+    ayahStyle: (ayah) => base?.ayahStyle(ayah) ?? null,
+    ayahFlagged: (ayah) => flags.get(ayah)?.ayahLevel === true,
     flagged: (ayah, word) => flags.get(ayah)?.words.has(word) === true,
   };
 }

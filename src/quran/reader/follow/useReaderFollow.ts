@@ -103,7 +103,10 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   );
 
   const issues = report ? report.issues : follow.issues;
-  const flag = feedback.colour ? mode.danger : mode.warning;
+  const flag = useMemo(
+    () => (feedback.colour ? { color: mode.danger, surface: mode.dangerSurface } : { color: mode.warning, surface: mode.warningSurface }),
+    [feedback.colour, mode],
+  );
   const paint = useCallback(
     (base: AyahLayers | undefined, n: number) => followLayers(base, { surah: n, issues, position: reciting ? position : null, flag, current: mode.selectedSurface }),
     [issues, reciting, position, flag, mode.selectedSurface],

@@ -43,11 +43,12 @@ test('the route\'s start happens once its surah is loaded, and only once for the
   expect(hook.result.current.on).toBe(false);
 });
 
-test('a new primary surah starts hiding over at its first word; listening ends the mode', async () => {
+test('a start-over at a new surah starts hiding over at its first word, not the flow crossing into it; listening ends the mode', async () => {
   const hook = await mount();
   await act(() => hook.result.current.begin(2, false));
-  await hook.rerender({ ...base, primarySurah: null, sections: [] });
-  await hook.rerender({ ...base, primarySurah: 2, sections: SURAH_2 });
+  await hook.rerender({ ...base, primarySurah: 2, sections: [...SURAH_1, ...SURAH_2] });
+  expect(hook.result.current.from).toEqual(at(1, 2, 0));
+  await act(() => hook.result.current.startOver(2));
   expect(hook.result.current.from).toEqual(at(2, 1, 0));
   await hook.rerender({ ...base, primarySurah: 2, sections: SURAH_2, ended: true });
   expect(hook.result.current.on).toBe(false);

@@ -50,16 +50,12 @@ export function useReaderMemorise({ offered, primarySurah, sections, position, l
     if (ended && hidingNow) show();
   }, [ended, hidingNow, show]);
 
-  // A new primary surah starts the hiding over at its beginning.
+  // The reader starting over at a new surah starts the hiding over at its beginning; the flow crossing into one does not.
   const hiding = useRef(hidden.on);
   hiding.current = hidden.on;
-  const lastPrimary = useRef(primarySurah);
-  useEffect(() => {
-    if (primarySurah === null) return;
-    const was = lastPrimary.current;
-    lastPrimary.current = primarySurah;
-    if (was !== null && was !== primarySurah && hiding.current) startAt({ surah: primarySurah, ayah: 1 });
-  }, [primarySurah, startAt]);
+  const startOver = useCallback((surah: number) => {
+    if (hiding.current) startAt({ surah, ayah: 1 });
+  }, [startAt]);
 
   /** Turns hiding on past the reciter's word while reciting, else from the first word of the top ayah. */
   const begin = useCallback(
@@ -83,6 +79,7 @@ export function useReaderMemorise({ offered, primarySurah, sections, position, l
     peekedWords: hidden.state.peekedWords,
     begin,
     startAt,
+    startOver,
     show,
     peekWord: hidden.peekWord,
     peekAyah: hidden.peekAyah,

@@ -1,0 +1,10 @@
+import type { ScrollViewProps } from 'react-native';
+
+/**
+ * A browser's scroll view has no drag of its own: the user moves it with the wheel or a finger, which
+ * the view hands on as DOM events.
+ */
+export function userScrollProps(onBegin: () => void): Partial<ScrollViewProps> {
+  const moves = { onWheel: onBegin, onTouchMove: onBegin };
+  return { onScrollBeginDrag: onBegin, ...moves };
+}

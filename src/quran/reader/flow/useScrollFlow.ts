@@ -1,0 +1,277 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { AyahRef } from '@/quran/scopes';
+import { spacing } from '@/ui/theme/tokens';
+import { topAyah, type AyahOffsets, type TextLine } from '../textGeometry';
+import { blockTop, flowGrowth, scrollTopForAyah, surahAtProbe, type BlockGeometry } from './scrollFlow';
+
+export interface ScrollFlowInput {
+  /** Scroll mode with an ok payload. */
+  active: boolean;
+  primary: number | null;
+  riwaya: string | null;
+  /** Reciting, listening, marking or writing a note: the flow neither grows at its start nor moves the primary surah. */
+  held: boolean;
+  /** The surah's payload is loaded, so its block is drawn. */
+  loaded: (surah: number) => boolean;
+  /** Ayah start offsets of the primary block. */
+  offsets: AyahOffsets;
+  topBarHeight: number;
+  /** Where the column of blocks begins in the scroll content. */
+  columnTop: number;
+  scroller: RefObject<ScrollView | null>;
+  /** Makes a flow surah, whose payload is held, the primary one. */
+  adopt: (surah: number) => void;
+  /** The reader starts over at a new primary surah that the flow did not move to. */
+  onStartOver: (surah: number) => void;
+}
+
+export interface BlockReports {
+  onLayout: (e: LayoutChangeEvent) => void;
+  onLines: (lines: TextLine[], textIn: number) => void;
+}
+
+/** The default margin when following the recited or played ayah. */
+export const FOLLOW_MARGIN = 120;
+/** How far below the top bar's edge the probe line of the flow check lies. */
+const PROBE_BELOW_BAR = 40;
+
+/**
+ * Scroll mode's continuous flow of surah blocks: the neighbours taken in as the user nears either end,
+ * the height of a block put above made up so the text on screen stays still, the primary surah moved
+ * to the block under the top bar, and the ayah at the top. Offsets and geometry live in refs: scroll
+ * events and layout reports redraw nothing but the top ayah, the primary lines and the layout count.
+ */
+export function useScrollFlow(input: ScrollFlowInput) {
+  const latest = useRef(input);
+  latest.current = input;
+  const [flowState, setFlowState] = useState<number[]>([]);
+  const flow = useMemo(() => (flowState.length > 0 ? flowState : input.primary === null ? [] : [input.primary]), [flowState, input.primary]);
+  const flowRef = useRef(flow);
+  flowRef.current = flow;
+  const geometry = useRef(new Map<number, BlockGeometry>());
+  const offset = useRef(0);
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const dragged = useRef(false);
+  const prepend = useRef<number | null>(null);
+  const movedTo = useRef<number | null>(null);
+  const pending = useRef<AyahRef | null>(null);
+  const [primaryLines, setPrimaryLines] = useState<readonly TextLine[] | null>(null);
+  // the primary text's top within the column: its block's top plus the text's offset in it
+  const [primaryTextIn, setPrimaryTextIn] = useState(0);
+  const [layoutCount, setLayoutCount] = useState(0);
+  const [top, setTopState] = useState<number | null>(null);
+  const topRef = useRef<number | null>(null);
+  const setTop = useCallback((ayah: number | null) => {
+    topRef.current = ayah;
+    setTopState(ayah);
+  }, []);
+  const [jumpAyah, setJumpAyah] = useState<AyahRef | null>(null);
+
+  const setFlow = useCallback((next: (f: number[]) => number[]) => {
+    setFlowState((f) => {
+      const made = next(f.length > 0 ? f : flowRef.current);
+      flowRef.current = made;
+      return made;
+    });
+  }, []);
+
+  const primaryColumnTop = useCallback((surah: number) => blockTop(flowRef.current, geometry.current, surah) + (geometry.current.get(surah)?.textIn ?? 0), []);
+  const textTopOf = useCallback(() => {
+    const { primary, columnTop } = latest.current;
+    return primary === null ? 0 : columnTop + primaryColumnTop(primary);
+  }, [primaryColumnTop]);
+
+  const recomputeTop = useCallback(() => {
+    const { primary, offsets, topBarHeight } = latest.current;
+    const lines = primary === null ? undefined : geometry.current.get(primary)?.lines;
+    if (!lines || lines.length === 0 || offsets.size === 0) return;
+    setTop(topAyah(lines, offsets, textTopOf(), offset.current + topBarHeight));
+  }, [textTopOf, setTop]);
+
+  /** Scrolls to an ayah of the primary surah, `margin` above its first line; false while its text is not laid out. */
+  const scrollToAyah = useCallback(
+    (ayah: number, margin: number = FOLLOW_MARGIN): boolean => {
+      const { primary, offsets, scroller } = latest.current;
+      const lines = primary === null ? undefined : geometry.current.get(primary)?.lines;
+      const y = lines ? scrollTopForAyah(lines, offsets, textTopOf(), ayah, margin) : null;
+      if (y === null) return false;
+      scroller.current?.scrollTo({ y, animated: true });
+      return true;
+    },
+    [textTopOf],
+  );
+  const jumpMargin = useCallback(() => latest.current.topBarHeight + spacing['2xl'], []);
+  const tryPending = useCallback(() => {
+    const target = pending.current;
+    if (!target || target.surah !== latest.current.primary || !latest.current.active) return null;
+    if (scrollToAyah(target.ayah, jumpMargin())) pending.current = null;
+    return target;
+  }, [scrollToAyah, jumpMargin]);
+
+  const adopt = useCallback((surah: number) => {
+    if (movedTo.current === surah) return;
+    movedTo.current = surah;
+    latest.current.adopt(surah);
+  }, []);
+
+  const flowCheck = useCallback(() => {
+    const { active, held, primary, loaded, topBarHeight, columnTop } = latest.current;
+    const shown = flowRef.current;
+    if (!active || shown.length === 0) return;
+    if (!held) {
+      const under = surahAtProbe(shown, geometry.current, offset.current + topBarHeight + PROBE_BELOW_BAR - columnTop);
+      if (under !== null && under !== primary && loaded(under)) adopt(under);
+    }
+    const growth = flowGrowth({ flow: shown, held, dragged: dragged.current, offset: offset.current, viewport: viewport.current, content: content.current, prependPending: prepend.current !== null });
+    if (!growth) return;
+    if ('prepend' in growth) {
+      const head = shown[0];
+      prepend.current = growth.prepend;
+      setFlow((f) => (f[0] === head ? [growth.prepend, ...f] : f));
+    } else {
+      const end = shown[shown.length - 1];
+      setFlow((f) => (f[f.length - 1] === end ? [...f, growth.append] : f));
+    }
+  }, [adopt, setFlow]);
+
+  // Start-over at a new primary surah or riwaya, unless the flow itself moved there.
+  const shownRiwaya = useRef(input.riwaya);
+  useEffect(() => {
+    const { primary, riwaya } = latest.current;
+    if (primary === null) return;
+    if (shownRiwaya.current !== riwaya) {
+      shownRiwaya.current = riwaya;
+      geometry.current.clear();
+    }
+    if (movedTo.current === primary) movedTo.current = null;
+    else {
+      flowRef.current = [primary];
+      setFlowState([primary]);
+      dragged.current = false;
+      prepend.current = null;
+      latest.current.onStartOver(primary);
+    }
+    setTop(null);
+    const laid = geometry.current.get(primary);
+    setPrimaryLines(laid?.lines ?? null);
+    setPrimaryTextIn(primaryColumnTop(primary));
+    if (laid && laid.lines.length > 0) {
+      tryPending();
+      recomputeTop();
+    }
+  }, [input.primary, input.riwaya, primaryColumnTop, tryPending, recomputeTop, setTop]);
+
+  const reports = useRef(new Map<number, BlockReports>());
+  const reportsOf = useCallback(
+    (surah: number): BlockReports => {
+      const made = reports.current.get(surah);
+      if (made) return made;
+      const record = (patch: Partial<BlockGeometry>) => {
+        const was = geometry.current.get(surah) ?? { height: 0, textIn: 0, lines: [] };
+        geometry.current.set(surah, { ...was, ...patch });
+      };
+      const fresh: BlockReports = {
+        onLayout: (e) => {
+          const { height } = e.nativeEvent.layout;
+          if (prepend.current === surah && height > 0 && latest.current.active) {
+            // the block put above pushes the text down by its height: the view follows, unanimated
+            prepend.current = null;
+            offset.current += height;
+            latest.current.scroller.current?.scrollTo({ y: offset.current, animated: false });
+          }
+          record({ height });
+          const { primary } = latest.current;
+          if (primary !== null) setPrimaryTextIn(primaryColumnTop(primary));
+          setLayoutCount((n) => n + 1);
+        },
+        onLines: (lines, textIn) => {
+          record({ lines, textIn });
+          const { primary } = latest.current;
+          if (surah !== primary) {
+            setLayoutCount((n) => n + 1);
+            return;
+          }
+          setPrimaryLines(lines);
+          setPrimaryTextIn(primaryColumnTop(surah));
+          // a jump just asked for has not moved the view yet: until it has, the top is where it goes
+          const target = tryPending();
+          if (topRef.current === null && target) setTop(target.ayah);
+          else recomputeTop();
+        },
+      };
+      reports.current.set(surah, fresh);
+      return fresh;
+    },
+    [primaryColumnTop, tryPending, recomputeTop, setTop],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = e.nativeEvent.contentOffset.y;
+      recomputeTop();
+      flowCheck();
+    },
+    [recomputeTop, flowCheck],
+  );
+  const onBeginDrag = useCallback(() => {
+    setJumpAyah(null);
+    dragged.current = true;
+  }, []);
+  const onViewportLayout = useCallback((e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
+  }, []);
+  const onContentSize = useCallback(
+    (_: number, height: number) => {
+      content.current = height;
+      flowCheck();
+    },
+    [flowCheck],
+  );
+
+  return {
+    /** The surahs shown, in order. */
+    flow,
+    reportsOf,
+    onScroll,
+    onBeginDrag,
+    onViewportLayout,
+    onContentSize,
+    scrollToAyah,
+    jumpMargin,
+    adopt,
+    /** The ayah of the primary surah to bring into view once its text is laid out. */
+    setPending: (target: AyahRef | null) => {
+      pending.current = target;
+    },
+    pending: () => pending.current,
+    jumpAyah,
+    setJumpAyah,
+    topAyah: top,
+    primaryLines,
+    /** The primary text's top within the column of blocks. */
+    primaryTextIn,
+    layoutCount,
+    geometryOf: (surah: number) => geometry.current.get(surah),
+    blockTopOf: (surah: number) => blockTop(flowRef.current, geometry.current, surah),
+    scrollTop: () => offset.current,
+    viewport: () => viewport.current,
+    /** Starts the flow again at the primary surah alone (scroll mode entered from a book leaf). */
+    restart: () => {
+      const { primary } = latest.current;
+      if (primary === null) return;
+      flowRef.current = [primary];
+      setFlowState([primary]);
+      dragged.current = false;
+      prepend.current = null;
+    },
+    /** Drops all recorded geometry (a change of reading mode). */
+    dropGeometry: () => {
+      geometry.current.clear();
+      setPrimaryLines(null);
+    },
+  };
+}
+
+export type ScrollFlow = ReturnType<typeof useScrollFlow>;
