@@ -74,11 +74,13 @@ export const journeys: Journey[] = [
     const words = ['1-0', '1-1', '2-0'];
     if ((await drawn(page, words)) !== '000') throw new Error(`Hidden words drawn: ${await drawn(page, words)}`);
     await page.getByText(tx(lang, 'mobile.quran.hidden.status').replace('{n}', '1')).waitFor({ timeout: T });
-    // a faint line runs under each line of the hidden text, within the text itself
+    // a faint line runs under each line of the hidden text, from Al-Fatiha on through the surahs the flow holds below it
     const guides = await page.evaluate(() => {
-      const text = document.querySelector('[data-testid="surah-text-1"]')!.getBoundingClientRect();
+      const texts = Array.from(document.querySelectorAll('[data-testid^="surah-text-"]'), (el) => el.getBoundingClientRect());
+      const first = texts[0];
+      const last = texts[texts.length - 1];
       const tops = Array.from(document.querySelectorAll('[data-testid="memorise-guide"]'), (g) => g.getBoundingClientRect().top);
-      return { tops, within: tops.every((y) => y > text.top && y <= text.bottom) };
+      return { tops, within: tops.every((y) => y > first.top && y <= last.bottom) && tops.filter((y) => y <= first.bottom).length >= 2 };
     });
     if (guides.tops.length < 2 || !guides.within) throw new Error(`The guide lines are ${JSON.stringify(guides)}`);
     await shot('hidden');

@@ -1,5 +1,5 @@
 import { keepPreviousData, useQueries, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { crypto } from '@/platform/crypto';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
 import { enqueueAction } from '@/offline/queueStore';
@@ -90,7 +90,18 @@ function companionQuery(session: ApiSession, surah: number | null | undefined, r
 
 export function useCompanionMushaf(surah?: number | null, riwaya?: string | null, enabled = true) {
   const session = useApiSession();
-  return useSessionQuery(session, companionQuery(session, surah, riwaya, enabled));
+  const client = useQueryClient();
+  const query = useSessionQuery(session, companionQuery(session, surah, riwaya, enabled));
+  // A page asked in the member's own riwaya is also the page of that riwaya by name: readers that ask
+  // for it by name (the scroll flow's neighbours) find it without a second request.
+  const { data } = query;
+  const { userId } = session;
+  useEffect(() => {
+    if (riwaya || !data?.ok || typeof data.riwaya !== 'string' || typeof data.surah !== 'number') return;
+    const named = mushafKeys.companion(userId, data.riwaya, data.surah);
+    if (client.getQueryData(named) === undefined) client.setQueryData(named, data);
+  }, [client, data, riwaya, userId]);
+  return query;
 }
 
 export function useCompanionMushafs(surahs: readonly number[], riwaya?: string | null, enabled = true) {

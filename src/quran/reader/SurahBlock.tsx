@@ -225,7 +225,7 @@ const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, highl
 /** The page a mushaf page begins with, before its first ayah; the offsets count its text and the space after it. */
 function PageMark({ text, mode }: { text: string; mode: Mode }) {
   return (
-    <Text aria-hidden style={[styles.pageMark, { color: mode.fg3, backgroundColor: mode.canvasSunk }]}>
+    <Text aria-hidden testID="page-mark" style={[styles.pageMark, { color: mode.fg3, backgroundColor: mode.canvasSunk }]}>
       {text}
     </Text>
   );

@@ -137,10 +137,13 @@ export function useScrollFlow(input: ScrollFlowInput) {
   }, [adopt, setFlow]);
 
   // Start-over at a new primary surah or riwaya, unless the flow itself moved there.
+  // a payload missing for a moment (a refetch, a loading state) is no new surah
   const shownRiwaya = useRef(input.riwaya);
+  const shownPrimary = useRef<number | null>(null);
   useEffect(() => {
     const { primary, riwaya } = latest.current;
-    if (primary === null) return;
+    if (primary === null || riwaya === null || (primary === shownPrimary.current && riwaya === shownRiwaya.current)) return;
+    shownPrimary.current = primary;
     if (shownRiwaya.current !== riwaya) {
       shownRiwaya.current = riwaya;
       geometry.current.clear();

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { fixtureText } from '../../devserver/quran/complexText';
+import { pageBreaksInSurah } from '../../src/quran/placement';
+
+const T = 20_000;
+const STEP = 500;
+
+// the school may show Arabic-Indic digits: a page number is read whatever the digits
+const latin = (text: string) => text.replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
+const pageNumber = (lang: Lang, text: string): number | null => {
+  const [before, after] = tx(lang, 'quran.search.page').split('{n}');
+  const m = latin(text).match(new RegExp(`${before.trim()}\\s*(\\d+)\\s*${after.trim()}`));
+  return m ? Number(m[1]) : null;
+};
+
+/** What the reader shows at this moment: the title, the place line's page and the page marks in view. */
+async function seen(page: Page): Promise<{ title: string; marks: string[] }> {
+  return page.evaluate(() => {
+    const view = document.querySelector('[data-testid="mushaf-scroll"]')!.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="reader-top-bar"]');
+    const marks = Array.from(document.querySelectorAll('[data-testid="page-mark"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > view.top && r.top < view.bottom;
+      })
+      .map((el) => el.textContent ?? '');
+    return { title: bar?.textContent ?? '', marks };
+  });
+}
+
+const topOf = (page: Page, id: string) => page.evaluate((testId) => document.querySelector(`[data-testid="${testId}"]`)?.getClientRects()[0]?.top ?? null, id);
+
+const flow = (lang: Lang) =>
+  journey(`reader flow (${lang}): the pupil scrolls from Al-Fatiha through Al-Baqarah into Al-Imran, page marks passing`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    const names = fixtureText('warsh')!.surahs.map((s) => s[0].surahNameAr);
+    const title = page.getByTestId('reader-top-bar');
+    await title.getByText(names[0], { exact: false }).first().waitFor({ timeout: T });
+    // no button leads to the next surah: the flow brings it as one reads on
+    if ((await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.nextSurah') }).count()) > 0) throw new Error('The reader still offers a next-surah button');
+    const box = await page.getByTestId('mushaf-scroll').boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+
+    const marksSeen = new Set<number>();
+    const placesSeen = new Set<number>();
+    let shotInBaqarah = false;
+    for (let i = 0; i < 1000; i++) {
+      const now = await seen(page);
+      for (const m of now.marks) {
+        const n = pageNumber(lang, m);
+        if (n !== null) marksSeen.add(n);
+      }
+      const placePage = pageNumber(lang, now.title);
+      if (placePage !== null) placesSeen.add(placePage);
+      if (!shotInBaqarah && now.title.includes(names[1]) && now.marks.length > 0) {
+        shotInBaqarah = true;
+        await shot('baqarah-page-mark');
+      }
+      if (now.title.includes(names[2])) break;
+      await page.mouse.wheel(0, STEP);
+      await page.waitForTimeout(60);
+    }
+    await title.getByText(names[2], { exact: false }).first().waitFor({ timeout: T });
+    await shot('al-imran');
+    // every page of Al-Baqarah began with a mark that scrolled by, and the place line followed it
+    const baqarahPages = pageBreaksInSurah('warsh', 2).map((b) => b.page);
+    const missed = baqarahPages.filter((p) => !marksSeen.has(p));
+    if (missed.length > 0) throw new Error(`The page marks of pages ${missed.join(', ')} never passed (seen ${[...marksSeen].join(', ')})`);
+    const followed = baqarahPages.filter((p) => placesSeen.has(p)).length;
+    if (followed < baqarahPages.length / 2) throw new Error(`The place line named only pages ${[...placesSeen].join(', ')}`);
+    // the surahs read stay in the flow above
+    const blocks = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="surah-text-"]')).map((el) => el.getAttribute('data-testid')));
+    if (blocks.slice(0, 3).join(',') !== 'surah-text-1,surah-text-2,surah-text-3') throw new Error(`The flow holds ${blocks.join(', ')} after reading on from Al-Fatiha`);
+
+    if (lang === 'fr') {
+      // a jump outside the flow starts it over at that surah; reading back up takes the surah before in, and the text stays put
+      await page.getByTestId('open-verse-search').click();
+      await page.getByTestId('verse-search-field').fill('5:3');
+      await page.getByTestId('search-ayah-5-3').click();
+      await title.getByText(names[4], { exact: false }).first().waitFor({ timeout: T });
+      await page.waitForTimeout(1500);
+      if ((await page.getByTestId('surah-text-3').count()) > 0) throw new Error('The flow kept Al-Imran after a jump to Al-Maida');
+      const before = await topOf(page, 'ayah-5-3');
+      await page.mouse.wheel(0, -100);
+      await page.getByTestId('surah-text-4').waitFor({ state: 'attached', timeout: T });
+      await page.waitForTimeout(1500);
+      const after = await topOf(page, 'ayah-5-3');
+      if (before === null || after === null || Math.abs(after - before - 100) > 40) throw new Error(`Ayah 5:3 moved from ${before} to ${after} on a 100 px scroll up that took An-Nisa in above it`);
+      await shot('an-nisa-above');
+    }
+  });
+
+export const journeys: Journey[] = [flow('ar'), flow('fr')];
