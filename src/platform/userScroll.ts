@@ -4,3 +4,6 @@ import type { ScrollViewProps } from 'react-native';
 export function userScrollProps(onBegin: () => void): Partial<ScrollViewProps> {
   return { onScrollBeginDrag: onBegin };
 }
+
+/** Whether the scroll view itself keeps the content on screen still when content is put above it: the phone's does not. */
+export const keepsPlaceAbove = false;

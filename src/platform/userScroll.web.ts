@@ -8,3 +8,6 @@ export function userScrollProps(onBegin: () => void): Partial<ScrollViewProps> {
   const moves = { onWheel: onBegin, onTouchMove: onBegin };
   return { onScrollBeginDrag: onBegin, ...moves };
 }
+
+/** The browser anchors its scroll position to the content in view, so content put above it moves nothing on screen. */
+export const keepsPlaceAbove = true;

@@ -1,2 +1,2 @@
 // Tests render the phone's scroll view, whose drags it reports itself.
-export { userScrollProps } from '../userScroll';
+export { keepsPlaceAbove, userScrollProps } from '../userScroll';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { keepsPlaceAbove } from '@/platform/userScroll';
 import type { AyahRef } from '@/quran/scopes';
 import { spacing } from '@/ui/theme/tokens';
 import { topAyah, type AyahOffsets, type TextLine } from '../textGeometry';
@@ -55,7 +56,8 @@ export function useScrollFlow(input: ScrollFlowInput) {
   const content = useRef(0);
   const dragged = useRef(false);
   const prepend = useRef<number | null>(null);
-  const movedTo = useRef<number | null>(null);
+  // the surahs the flow moved to that have not arrived as the primary yet: a quick move back may come before the first has
+  const movedTo = useRef(new Set<number>());
   const pending = useRef<AyahRef | null>(null);
   const [primaryLines, setPrimaryLines] = useState<readonly TextLine[] | null>(null);
   // the primary text's top within the column: its block's top plus the text's offset in it
@@ -111,8 +113,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
   }, [scrollToAyah, jumpMargin]);
 
   const adopt = useCallback((surah: number) => {
-    if (movedTo.current === surah) return;
-    movedTo.current = surah;
+    movedTo.current.add(surah);
     latest.current.adopt(surah);
   }, []);
 
@@ -148,8 +149,8 @@ export function useScrollFlow(input: ScrollFlowInput) {
       shownRiwaya.current = riwaya;
       geometry.current.clear();
     }
-    if (movedTo.current === primary) movedTo.current = null;
-    else {
+    if (!movedTo.current.delete(primary)) {
+      movedTo.current.clear();
       flowRef.current = [primary];
       setFlowState([primary]);
       dragged.current = false;
@@ -181,8 +182,10 @@ export function useScrollFlow(input: ScrollFlowInput) {
           if (prepend.current === surah && height > 0 && latest.current.active) {
             // the block put above pushes the text down by its height: the view follows, unanimated
             prepend.current = null;
-            offset.current += height;
-            latest.current.scroller.current?.scrollTo({ y: offset.current, animated: false });
+            if (!keepsPlaceAbove) {
+              offset.current += height;
+              latest.current.scroller.current?.scrollTo({ y: offset.current, animated: false });
+            }
           }
           record({ height });
           const { primary } = latest.current;
