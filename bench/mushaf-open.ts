@@ -1,9 +1,10 @@
 /*
  * Mushaf reader benchmark in Chromium: `npx tsx bench/mushaf-open.ts [--no-build]` (after `npm run export:web`).
- *  1. Open Al-Baqarah (285 ayat, warsh) in scroll mode: from the press on "next surah" in the pupil's
- *     reader (on Al-Fatiha) to the frame after its first ayah is in the page in the Quran face, and the
- *     JS heap it adds, as ratios to a bare expo-router page of the same SDK, built in this run, that
- *     renders the same 285 texts in plain <Text> elements on a press.
+ *  1. The scroll flow: the pupil's reader opened at Al-Fatiha (warsh), from the start of the navigation to
+ *     the frame after Al-Baqarah's first ayah, which the flow brings in below, is in the page in the Quran
+ *     face; then the wheel reads on down through Al-Baqarah (285 ayat) into Al-Imran, recording every frame's
+ *     interval and every long task. Baseline: a bare expo-router page of the same SDK, built in this run,
+ *     holding the same texts of the three surahs in plain <Text> elements, opened and scrolled the same way.
  *  2. Book mode: from the finger lifting at the end of a swipe across the leaf to the frame after the
  *     new leaf number is drawn, over 50 turns inside Al-Baqarah (pages 2 to 27 and back), against a 60 Hz frame
  *     and the 50 ms aim.
@@ -16,7 +17,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { fixtureText } from '../devserver/quran/complexText';
 import { listen } from '../devserver/serve';
 import { createStaticApp } from '../devserver/static';
-import { dragAcrossLeaf, readerMode, signInAs, tx } from '../e2e/appSteps';
+import { dragAcrossLeaf, readerMode, signInAs } from '../e2e/appSteps';
 import { CHROMIUM_ARGS, findChromium, ROOT, startServers } from '../e2e/harness';
 import { buildBare } from './bareApp';
 
@@ -28,32 +29,27 @@ const QURAN_FACE = 'KFGQPC-Warsh-Uthmanic';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const BARE_ROUTE = `import { useState } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
-import texts from './texts.json';
+const BARE_ROUTE = `import { ScrollView, Text, View } from 'react-native';
+import surahs from './texts.json';
 
 export default function Quran() {
-  const [shown, setShown] = useState(false);
-  if (!shown) {
-    return (
-      <Pressable role="button" aria-label="Open" onPress={() => setShown(true)}>
-        <Text>Open</Text>
-      </Pressable>
-    );
-  }
   return (
-    <ScrollView>
-      {texts.map((text, i) => (
-        <Text key={i} testID={'bare-ayah-' + (i + 1)}>{text}</Text>
+    <ScrollView testID="bare-scroll" style={{ height: '100%' }}>
+      {surahs.map((texts, s) => (
+        <View key={s} testID={'bare-surah-' + (s + 1)}>
+          {texts.map((text, i) => (
+            <Text key={i} testID={'bare-ayah-' + (s + 1) + '-' + (i + 1)}>{text}</Text>
+          ))}
+        </View>
       ))}
     </ScrollView>
   );
 }
 `;
 
-/** The bare app with one more route: a press renders Al-Baqarah's texts, taken from the fixture's copy. */
+/** The bare app with one more route: the texts of Al-Fatiha, Al-Baqarah and Al-Imran, taken from the fixture's copy. */
 const addQuranRoute = (appDir: string) => {
-  const texts = fixtureText('warsh')!.surahs[1].map((a) => a.words.join(' '));
+  const texts = fixtureText('warsh')!.surahs.slice(0, 3).map((surah) => surah.map((a) => a.words.join(' ')));
   fs.writeFileSync(path.join(appDir, 'texts.json'), JSON.stringify(texts));
   fs.writeFileSync(path.join(appDir, 'quran.tsx'), BARE_ROUTE);
 };
@@ -90,23 +86,53 @@ async function timedPress(page: Page, press: () => Promise<void>, ready: string,
   return (await page.evaluate('window.__benchDrawn')) as number;
 }
 
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+/** Starts recording, in the page, each frame's interval and each long task's length. */
+const RECORD = `(() => {
+  window.__frames = [];
+  window.__longTasks = [];
+  let last = performance.now();
+  const tick = (now) => { window.__frames.push(now - last); last = now; if (!window.__stopFrames) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask' });
+})()`;
+
+interface Motion {
+  frames: number[];
+  longTasks: number[];
 }
 
-interface Figures {
+/** Wheels the view down until `arrived` holds, as a reader's steady scroll; the frames and long tasks meanwhile. */
+async function scrollUntil(page: Page, view: string, arrived: string): Promise<Motion> {
+  const box = await page.locator(view).boundingBox();
+  if (!box) throw new Error(`${view} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(RECORD);
+  for (let i = 0; i < 2000 && !(await page.evaluate(arrived)); i++) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    await page.waitForTimeout(WHEEL_MS);
+  }
+  if (!(await page.evaluate(arrived))) throw new Error('The scroll never arrived');
+  await page.waitForTimeout(300);
+  return (await page.evaluate('(() => { window.__stopFrames = true; return { frames: window.__frames.slice(1), longTasks: window.__longTasks }; })()')) as Motion;
+}
+
+/** Milliseconds from the start of the navigation to the frame after `ready` first holds. */
+async function openedAfter(page: Page, ready: string): Promise<number> {
+  await page.waitForFunction(ready, undefined, { timeout: 30_000 });
+  return (await page.evaluate('new Promise((r) => requestAnimationFrame(() => r(performance.now())))')) as number;
+}
+
+interface Figures extends Motion {
   openMs: number;
-  heapAdded: number;
 }
 
 interface AppFigures extends Figures {
   turns: number[];
 }
+
+const WHEEL_PX = 400;
+const WHEEL_MS = 25;
+const IMRAN_UNDER_BAR = `(() => { const b = document.querySelector('[data-testid="surah-block-3"]'); const bar = document.querySelector('[data-testid="reader-top-bar"]'); return !!b && !!bar && b.getBoundingClientRect().top < bar.getBoundingClientRect().bottom; })()`;
 
 const FOLIO = '[data-testid="leaf-number"]';
 // the folio is written in the school's digits: read its number whatever they are
@@ -127,15 +153,12 @@ async function appRound(browser: Browser): Promise<AppFigures> {
   try {
     await signInAs(page, servers.baseUrl, 'ar', 'talib');
     await page.goto(`${servers.baseUrl}/quran-companion/mushaf?surah=1`);
-    await page.getByTestId('surah-text-1').waitFor({ state: 'attached', timeout: 30_000 });
-    await page.evaluate('document.fonts.ready');
-    await page.waitForTimeout(500);
-    const before = await heapUsed(page);
-    const next = page.getByRole('button', { name: tx('ar', 'mobile.companionMushaf.nextSurah'), exact: true });
-    const openMs = await timedPress(page, () => next.click(), `!!document.querySelector('[data-testid="ayah-2-1"]') && document.fonts.check('24px "${QURAN_FACE}"')`);
+    const openMs = await openedAfter(page, `!!document.querySelector('[data-testid="ayah-2-1"]') && document.fonts.check('24px "${QURAN_FACE}"')`);
     await page.getByTestId('ayah-2-285').waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(500);
-    const heapAdded = (await heapUsed(page)) - before;
+    const motion = await scrollUntil(page, '[data-testid="mushaf-scroll"]', IMRAN_UNDER_BAR);
+    await page.goto(`${servers.baseUrl}/quran-companion/mushaf?surah=2`);
+    await page.getByTestId('ayah-2-285').waitFor({ state: 'attached', timeout: 30_000 });
 
     await readerMode(page, 'ar', 'book');
     await page.waitForFunction(`(${folioNumber.toString()})(document.querySelector('${FOLIO}')?.textContent ?? null) === 2`, undefined, { timeout: 30_000 });
@@ -145,7 +168,7 @@ async function appRound(browser: Browser): Promise<AppFigures> {
     await timedSwipe(page, -(probe.leaf > 2 ? 120 : -120));
     const turns: number[] = [];
     for (let k = 0; k < TURNS; k += 1) turns.push((await timedSwipe(page, k < TURNS / 2 ? forwardDx : -forwardDx)).ms);
-    return { openMs, heapAdded, turns };
+    return { openMs, ...motion, turns };
   } finally {
     await context.close();
     await servers.close();
@@ -157,14 +180,10 @@ async function bareRound(browser: Browser, url: string): Promise<Figures> {
   const page = await context.newPage();
   try {
     await page.goto(`${url}/quran`);
-    const open = page.getByRole('button', { name: 'Open', exact: true });
-    await open.waitFor({ timeout: 30_000 });
+    const openMs = await openedAfter(page, `!!document.querySelector('[data-testid="bare-ayah-2-1"]')`);
     await page.waitForTimeout(500);
-    const before = await heapUsed(page);
-    const openMs = await timedPress(page, () => open.click(), `!!document.querySelector('[data-testid="bare-ayah-1"]')`);
-    await page.getByTestId('bare-ayah-285').waitFor({ state: 'attached', timeout: 30_000 });
-    await page.waitForTimeout(500);
-    return { openMs, heapAdded: (await heapUsed(page)) - before };
+    const motion = await scrollUntil(page, '[data-testid="bare-scroll"]', `(document.querySelector('[data-testid="bare-surah-3"]')?.getBoundingClientRect().top ?? 1e9) < 60`);
+    return { openMs, ...motion };
   } finally {
     await context.close();
   }
@@ -192,14 +211,18 @@ async function main(): Promise<void> {
   }
   const openApp = median(app.map((f) => f.openMs));
   const openBare = median(bare.map((f) => f.openMs));
-  const heapApp = median(app.map((f) => f.heapAdded));
-  const heapBare = median(bare.map((f) => f.heapAdded));
+  const frames = (fs: Figures[]) => fs.flatMap((f) => f.frames);
+  const share = (xs: number[]) => xs.filter((x) => x < 2 * FRAME_MS).length / xs.length;
+  const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
+  const longest = (fs: Figures[]) => Math.max(0, ...fs.flatMap((f) => f.longTasks));
+  const over50 = (fs: Figures[]) => fs.flatMap((f) => f.longTasks).filter((d) => d > 50).length / fs.length;
   const turn = median(app.flatMap((f) => f.turns));
   const slowest = Math.max(...app.flatMap((f) => f.turns));
-  const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
-  console.log(`mushaf reader in Chromium, median of ${ROUNDS} rounds against a bare page rendering the same texts`);
-  console.log(`  Al-Baqarah (285 ayat) in scroll mode, press to first ayah drawn in ${QURAN_FACE}: ${openApp.toFixed(0)} ms vs ${openBare.toFixed(0)} ms (${(openApp / openBare).toFixed(2)}×; aim at most 2×)`);
-  console.log(`  JS heap added by the surah: ${mb(heapApp)} MB vs ${mb(heapBare)} MB (${(heapApp / heapBare).toFixed(2)}×)`);
+  const pct = (x: number) => `${(x * 100).toFixed(1)}%`;
+  console.log(`mushaf reader in Chromium, median of ${ROUNDS} rounds against a bare page holding the same texts`);
+  console.log(`  open at Al-Fatiha, navigation to Al-Baqarah's first ayah drawn below it in ${QURAN_FACE}: ${openApp.toFixed(0)} ms vs ${openBare.toFixed(0)} ms (${(openApp / openBare).toFixed(2)}×)`);
+  console.log(`  wheel through Al-Baqarah into Al-Imran, frames under 2× a 60 Hz frame: ${pct(share(frames(app)))} vs ${pct(share(frames(bare)))}; 95th percentile frame ${p95(frames(app)).toFixed(1)} ms vs ${p95(frames(bare)).toFixed(1)} ms (${(p95(frames(app)) / p95(frames(bare))).toFixed(2)}×)`);
+  console.log(`  long tasks over 50 ms per scroll: ${over50(app).toFixed(1)} vs ${over50(bare).toFixed(1)}; longest ${longest(app).toFixed(0)} ms vs ${longest(bare).toFixed(0)} ms (aim: none over 50 ms)`);
   console.log(`  book leaf turn by swipe, finger lift to new leaf drawn, median of ${TURNS} turns × ${ROUNDS}: ${turn.toFixed(1)} ms (${(turn / FRAME_MS).toFixed(2)}× a 60 Hz frame, ${(turn / AIM_TURN_MS).toFixed(2)}× the 50 ms aim; slowest ${slowest.toFixed(0)} ms)`);
 }
 

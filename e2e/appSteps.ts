@@ -114,7 +114,7 @@ export async function readerMode(page: Page, lang: Lang, mode: 'book' | 'scroll'
  * Reads on down the reader's scroll flow with the mouse wheel until the surah's block has come up
  * under the top bar (the flow draws each next surah as the reader nears the end of the last).
  */
-export async function scrollReaderInto(page: Page, surah: number, step = 1200): Promise<void> {
+export async function scrollReaderInto(page: Page, surah: number, step = 300): Promise<void> {
   const box = await page.getByTestId('mushaf-scroll').boundingBox();
   if (!box) throw new Error('No reader scroll view on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

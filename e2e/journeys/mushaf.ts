@@ -31,7 +31,8 @@ async function expectQuranFace(page: Page, testId: string, family: string): Prom
  */
 async function expectPlaceFollowsScroll(page: Page, lang: Lang): Promise<number> {
   const pageText = (n: number) => tx(lang, 'quran.search.page').replace('{n}', String(n));
-  await page.getByText(new RegExp(`^${pageText(2)} ·`)).waitFor({ timeout: T });
+  // read on into Al-Baqarah, the place names one of its first pages
+  await page.getByText(new RegExp(`^${pageText(2).replace('2', '[2-4]')} ·`)).waitFor({ timeout: T });
   const firstInView = await page.getByTestId('mushaf-scroll').evaluate(async (el) => {
     el.scrollTop = 6000;
     await new Promise((r) => setTimeout(r, 400));
@@ -59,14 +60,21 @@ async function longPress(page: Page, target: ReturnType<Page['getByRole']>): Pro
   await page.mouse.up();
 }
 
-/** The ayah's text starts inside the reader's scroll view. */
+/** The ayah's text starts inside the reader's scroll view, once the view's animated scroll has brought it there. */
 async function expectInView(page: Page, surah: number, ayah: number): Promise<void> {
-  const inView = await page.getByTestId('mushaf-scroll').evaluate((el, id) => {
-    const view = el.getBoundingClientRect();
-    const rect = document.querySelector(`[data-testid="${id}"]`)?.getClientRects()[0];
-    return !!rect && rect.top >= view.top - 1 && rect.top < view.bottom;
-  }, `ayah-${surah}-${ayah}`);
-  if (!inView) throw new Error(`Ayah ${surah}:${ayah} is not in view`);
+  await page
+    .waitForFunction(
+      (id) => {
+        const view = document.querySelector('[data-testid="mushaf-scroll"]')?.getBoundingClientRect();
+        const rect = document.querySelector(`[data-testid="${id}"]`)?.getClientRects()[0];
+        return !!view && !!rect && rect.top >= view.top - 1 && rect.top < view.bottom;
+      },
+      `ayah-${surah}-${ayah}`,
+      { timeout: T },
+    )
+    .catch(() => {
+      throw new Error(`Ayah ${surah}:${ayah} is not in view`);
+    });
 }
 
 async function searchFor(page: Page, lang: Lang, text: string): Promise<void> {
@@ -131,12 +139,14 @@ export const journeys: Journey[] = [
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'talib');
     await openMushafFromHome(page, lang);
+    // Al-Baqarah follows in the flow below with markers of the same numbers: the marks are made in Al-Fatiha
+    const fatiha = page.getByTestId('surah-block-1');
     await readerMarks(page, lang);
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markUntouched'), exact: true }).click();
-    await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
+    await fatiha.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markUntouched'), exact: true }).click();
+    await fatiha.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
     await page.getByTestId('reader-status').getByText(tx(lang, 'mobile.quran.offline.queued')).waitFor({ timeout: T });
-    await longPress(page, page.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true }));
+    await longPress(page, fatiha.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true }));
     await page.getByTestId('note-draft').fill('Revoir avec le maître');
     await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.noteSave'), exact: true }).click();
     await page.getByTestId('note-draft').waitFor({ state: 'detached', timeout: T });
@@ -151,8 +161,8 @@ export const journeys: Journey[] = [
     await page.getByTestId('surah-text-1').waitFor({ timeout: 30_000 });
     await page.getByTestId('reader-status').getByText(tx(lang, 'mobile.quran.offline.cached')).waitFor({ timeout: T });
     await readerMarks(page, lang);
-    await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
-    await longPress(page, page.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true }));
+    await fatiha.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
+    await longPress(page, fatiha.getByRole('button', { name: markerLabel(lang, 4, 'mobile.companionMushaf.markUntouched'), exact: true }));
     await page.getByText('Revoir avec le maître', { exact: true }).waitFor({ timeout: T });
     await shot('reloaded-offline');
     await page.getByRole('button', { name: tx(lang, 'mobile.companionMushaf.close'), exact: true }).click();
@@ -172,7 +182,7 @@ export const journeys: Journey[] = [
     await page.reload();
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
     await readerMarks(page, lang);
-    await page.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
+    await fatiha.getByRole('button', { name: markerLabel(lang, 3, 'mobile.companionMushaf.markRemark'), exact: true }).waitFor({ timeout: T });
     await shot('sent');
   }),
 
@@ -182,10 +192,11 @@ export const journeys: Journey[] = [
     await openMushafFromHome(page, lang);
     await scrollReaderInto(page, 2);
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
-    // Al-Baqarah brings its own pairs: the mark opens the reader's sheet
-    const ayah = surahSimilars(fixtureText('warsh')!, 2).similarAyat[0];
+    // Al-Baqarah brings its own pairs: the mark opens the reader's sheet (one well inside the surah, whose block is then the one read)
+    const ayah = surahSimilars(fixtureText('warsh')!, 2).similarAyat.find((a) => a >= 20)!;
     const mark = page.getByRole('link', { name: tx(lang, 'mobile.gaps.c.quran.similarOf', { n: ayah }), exact: true });
-    await mark.scrollIntoViewIfNeeded();
+    // the text is redrawn as the view settles on the surah: the mark may be drawn anew under the first try
+    await mark.scrollIntoViewIfNeeded().catch(() => mark.scrollIntoViewIfNeeded());
     if ((await mark.innerText()).trim() !== '≈') throw new Error(`the similar mark reads ${await mark.innerText()}`);
     await shot('similar-mark');
     await mark.click();
@@ -204,7 +215,7 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.quran.similar.sheetTitle'), { exact: true }).waitFor({ state: 'hidden', timeout: T });
     await scrollReaderInto(page, 3);
     await page.getByTestId('surah-text-3').waitFor({ timeout: T });
-    const other = surahSimilars(fixtureText('warsh')!, 3).similarAyat[0];
+    const other = surahSimilars(fixtureText('warsh')!, 3).similarAyat.find((a) => a >= 20)!;
     const pageMark = page.getByRole('link', { name: tx(lang, 'mobile.gaps.c.quran.similarOf', { n: other }), exact: true });
     await pageMark.scrollIntoViewIfNeeded();
     await pageMark.click();

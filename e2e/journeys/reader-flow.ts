@@ -79,18 +79,18 @@ const flow = (lang: Lang) =>
     if (lang === 'fr') {
       // a jump outside the flow starts it over at that surah; reading back up takes the surah before in, and the text stays put
       await page.getByTestId('open-verse-search').click();
-      await page.getByTestId('verse-search-field').fill('5:3');
-      await page.getByTestId('search-ayah-5-3').click();
-      await title.getByText(names[4], { exact: false }).first().waitFor({ timeout: T });
+      await page.getByTestId('verse-search-field').fill('10:3');
+      await page.getByTestId('search-ayah-10-3').click();
+      await title.getByText(names[9], { exact: false }).first().waitFor({ timeout: T });
       await page.waitForTimeout(1500);
-      if ((await page.getByTestId('surah-text-3').count()) > 0) throw new Error('The flow kept Al-Imran after a jump to Al-Maida');
-      const before = await topOf(page, 'ayah-5-3');
+      if ((await page.getByTestId('surah-text-3').count()) > 0) throw new Error('The flow kept Al-Imran after a jump to Yunus');
+      const before = await topOf(page, 'ayah-10-3');
       await page.mouse.wheel(0, -100);
-      await page.getByTestId('surah-text-4').waitFor({ state: 'attached', timeout: T });
+      await page.getByTestId('surah-text-9').waitFor({ state: 'attached', timeout: T });
       await page.waitForTimeout(1500);
-      const after = await topOf(page, 'ayah-5-3');
-      if (before === null || after === null || Math.abs(after - before - 100) > 40) throw new Error(`Ayah 5:3 moved from ${before} to ${after} on a 100 px scroll up that took An-Nisa in above it`);
-      await shot('an-nisa-above');
+      const after = await topOf(page, 'ayah-10-3');
+      if (before === null || after === null || Math.abs(after - before - 100) > 40) throw new Error(`Ayah 10:3 moved from ${before} to ${after} on a 100 px scroll up that took At-Tawba in above it`);
+      await shot('at-tawba-above');
     }
   });
 

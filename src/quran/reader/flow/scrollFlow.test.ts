@@ -14,7 +14,7 @@ test('a block sits below the heights of the blocks before it, and the probe find
   expect([surahAtProbe([1, 2, 3], geometry, 599), surahAtProbe([1, 2, 3], geometry, 600), surahAtProbe([1, 2, 3], geometry, 9600)]).toEqual([1, 2, null]);
 });
 
-const base: GrowthInput = { flow: [2], held: false, dragged: true, offset: 5000, viewport: 800, content: 20000, prependPending: false };
+const base: GrowthInput = { flow: [2], held: false, dragged: true, offset: 5000, viewport: 800, content: 20000, prependPending: false, lastLaidOut: true };
 test.each<[string, Partial<GrowthInput>, ReturnType<typeof flowGrowth>]>([
   ['mid-surah, nothing', {}, null],
   ['near the top after a drag, the surah before', { offset: 1100 }, { prepend: 1 }],
@@ -24,6 +24,7 @@ test.each<[string, Partial<GrowthInput>, ReturnType<typeof flowGrowth>]>([
   ['at Al-Fatiha, nothing above', { flow: [1], offset: 0 }, null],
   ['near the end, the next surah, even while held', { offset: 18500, held: true }, { append: 3 }],
   ['near the end before the view is measured, 800 assumed', { offset: 18100, viewport: 0 }, { append: 3 }],
+  ['near the end while the last surah is not drawn yet, nothing more (one surah at a time)', { offset: 18500, lastLaidOut: false }, null],
   ['past the end of An-Nas, nothing more', { flow: [113, 114], offset: 19500 }, null],
   ['content not measured yet, nothing after', { offset: 0, dragged: false, content: 0 }, null],
 ])('%s', (_, over, want) => {

@@ -43,18 +43,20 @@ export interface GrowthInput {
   viewport: number;
   content: number;
   prependPending: boolean;
+  /** The last flow surah's block has been laid out: the flow grows one drawn surah at a time. */
+  lastLaidOut: boolean;
 }
 
 const UNMEASURED_VIEWPORT = 800;
 
 /** Which surah the flow takes in next, if any: one before the head near the top, or one after the end near the bottom. */
-export function flowGrowth({ flow, held, dragged, offset, viewport, content, prependPending }: GrowthInput): { prepend: number } | { append: number } | null {
+export function flowGrowth({ flow, held, dragged, offset, viewport, content, prependPending, lastLaidOut }: GrowthInput): { prepend: number } | { append: number } | null {
   const first = flow[0];
   const last = flow[flow.length - 1];
   if (first === undefined || last === undefined) return null;
   const h = viewport > 0 ? viewport : UNMEASURED_VIEWPORT;
   if (!held && dragged && offset < 1.5 * h && first > 1 && !prependPending) return { prepend: first - 1 };
-  if (offset + h > content - 1.5 * h && content > 0 && last < 114) return { append: last + 1 };
+  if (offset + h > content - 1.5 * h && content > 0 && last < 114 && lastLaidOut) return { append: last + 1 };
   return null;
 }
 

@@ -105,12 +105,15 @@ export function useScrollFlow(input: ScrollFlowInput) {
     [textTopOf],
   );
   const jumpMargin = useCallback(() => latest.current.topBarHeight + spacing['2xl'], []);
-  const tryPending = useCallback(() => {
-    const target = pending.current;
-    if (!target || target.surah !== latest.current.primary || !latest.current.active) return null;
-    if (scrollToAyah(target.ayah, jumpMargin())) pending.current = null;
-    return target;
-  }, [scrollToAyah, jumpMargin]);
+  const tryPending = useCallback(
+    (keep = false) => {
+      const target = pending.current;
+      if (!target || target.surah !== latest.current.primary || !latest.current.active) return null;
+      if (scrollToAyah(target.ayah, jumpMargin()) && !keep) pending.current = null;
+      return target;
+    },
+    [scrollToAyah, jumpMargin],
+  );
 
   const adopt = useCallback((surah: number) => {
     movedTo.current.add(surah);
@@ -125,7 +128,8 @@ export function useScrollFlow(input: ScrollFlowInput) {
       const under = surahAtProbe(shown, geometry.current, offset.current + topBarHeight + PROBE_BELOW_BAR - columnTop);
       if (under !== null && under !== primary && loaded(under)) adopt(under);
     }
-    const growth = flowGrowth({ flow: shown, held, dragged: dragged.current, offset: offset.current, viewport: viewport.current, content: content.current, prependPending: prepend.current !== null });
+    const lastLaidOut = (geometry.current.get(shown[shown.length - 1])?.height ?? 0) > 0;
+    const growth = flowGrowth({ flow: shown, held, dragged: dragged.current, offset: offset.current, viewport: viewport.current, content: content.current, prependPending: prepend.current !== null, lastLaidOut });
     if (!growth) return;
     if ('prepend' in growth) {
       const head = shown[0];
@@ -162,7 +166,9 @@ export function useScrollFlow(input: ScrollFlowInput) {
     setPrimaryLines(laid?.lines ?? null);
     setPrimaryTextIn(primaryColumnTop(primary));
     if (laid && laid.lines.length > 0) {
-      tryPending();
+      // lines laid out while the block was not the primary lack the primary's own marks: the target is
+      // scrolled to now and again once the block is laid out as the primary, unless the reader moves first
+      tryPending(true);
       recomputeTop();
     }
   }, [input.primary, input.riwaya, primaryColumnTop, tryPending, recomputeTop, setTop]);
@@ -223,6 +229,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
   );
   const onBeginDrag = useCallback(() => {
     setJumpAyah(null);
+    pending.current = null;
     dragged.current = true;
   }, []);
   const onViewportLayout = useCallback((e: LayoutChangeEvent) => {
