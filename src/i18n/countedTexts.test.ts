@@ -13,6 +13,10 @@ test.each([
   ['mobile.quran.hub.nextMilestone', { n: 3 }, 'المرحلة القادمة: 3 أيام'],
   ['mobile.screens.schooladmin.heatmapSettings.reviewHelp', { days: 3, count: 3 }, 'تُعدّ المراجعة حديثة خلال 3 أيام.'],
   ['mobile.screens.faqih.roster.msg1', { length: 6 }, 'أُرسل حضور 6 طلاب'],
+  ['mobile.parentChild.home.juzDone', { juz: 3 }, 'أتمّ 3 أجزاء'],
+  ['mobile.velmoPupil.pages', { n: 3 }, '3 صفحات'],
+  ['mobile.velmoPupil.pages', { n: 3.5 }, '3.5 صفحة'],
+  ['mobile.meetings.durationMin', { n: 5 }, '5 دقائق'],
 ])('%s with %j reads %s', async (key, values, text) => {
   await i18n.changeLanguage('ar');
   expect(i18n.t(key, values)).toBe(text);

@@ -28,6 +28,8 @@ export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 export function countForm(n: number, language: string): PluralForm {
   if (language.startsWith('ar')) {
+    // a share of a unit ("1.5 pages") takes the general form
+    if (!Number.isInteger(n)) return 'other';
     if (n === 0) return 'zero';
     if (n === 1) return 'one';
     if (n === 2) return 'two';

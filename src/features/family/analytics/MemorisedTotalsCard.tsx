@@ -20,7 +20,8 @@ export function MemorisedTotalsCard({ studentId }: { studentId: string | null })
   if (!totals) return null;
   const view = totalsView(totals, open);
   const one = (n: number) => number(n, { maximumFractionDigits: 1 });
-  const amount = (a: MemorisedAmount) => t('mobile.velmoPupil.amount', { pages: one(a.pages), ahzab: one(a.ahzab) });
+  const amount = (a: MemorisedAmount) =>
+    t('mobile.velmoPupil.amount', { pages: t('mobile.velmoPupil.pages', { count: a.pages, n: one(a.pages) }), ahzab: t('mobile.velmoPupil.ahzab', { count: a.ahzab, n: one(a.ahzab) }) });
   return (
     <Card testID="memorised-totals">
       <SectionLabel>{t('dashboard.memorisedTotals.title')}</SectionLabel>
