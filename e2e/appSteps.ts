@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from './harness';
+import { countedVariant } from '../src/i18n/countForms';
 import * as areas from '../src/i18n/messages';
 import type { MessageArea, MessageTable } from '../src/i18n/messages/types';
 import seed from '../devserver/seed.json';
@@ -7,13 +8,20 @@ import seed from '../devserver/seed.json';
 export type Lang = 'ar' | 'fr' | 'en';
 
 /** A message of the app in one language, looked up as the app does, with its {{placeholders}} filled. */
-export function tx(lang: Lang, key: string, values: Record<string, string | number> = {}): string {
+function textIn(lang: Lang, key: string): string | undefined {
   for (const area of Object.values(areas as Record<string, MessageArea>)) {
     let node: unknown = area[lang];
     for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
-    if (typeof node === 'string') return node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ''));
+    if (typeof node === 'string') return node;
   }
-  throw new Error(`No ${lang} text for ${key}`);
+  return undefined;
+}
+
+export function tx(lang: Lang, key: string, values: Record<string, string | number> = {}): string {
+  const variant = countedVariant(key, values, lang, (name) => textIn(lang, name) ?? (name.endsWith('__by') ? textIn('ar', name) : undefined));
+  const text = textIn(lang, variant ?? key);
+  if (text === undefined) throw new Error(`No ${lang} text for ${key}`);
+  return text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ''));
 }
 
 /** The demo account of a role, as the fixture API seeds it. */

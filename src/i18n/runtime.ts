@@ -7,7 +7,11 @@ import { type AppLocale, SHIPPED, fallbackLanguages, isAppLocale, readSavedAppLa
 import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
 import { type Numerals, applyNumerals, effectiveNumerals, shapeNumeralSigns } from './numerals';
 import { textAt } from './tree';
+import { countedVariant } from './countForms';
+
 import type { MessageTable } from './messages/types';
+
+export { countForm, toNumber, type PluralForm } from './countForms';
 
 /** The app's one translation instance. */
 export const i18n = createInstance();
@@ -24,38 +28,6 @@ function instanceLanguage(): string {
   return i18n.language || 'ar';
 }
 
-export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
-
-export function countForm(n: number, language: string): PluralForm {
-  if (language.startsWith('ar')) {
-    // a share of a unit ("1.5 pages") takes the general form
-    if (!Number.isInteger(n)) return 'other';
-    if (n === 0) return 'zero';
-    if (n === 1) return 'one';
-    if (n === 2) return 'two';
-    const rest = n % 100;
-    if (rest >= 3 && rest <= 10) return 'few';
-    if (rest >= 11 && rest <= 99) return 'many';
-    return 'other';
-  }
-  if (language.startsWith('fr')) return n < 2 ? 'one' : 'other';
-  return n === 1 ? 'one' : 'other';
-}
-
-const COUNT_OPTIONS = ['count', 'n', 'minutes', 'days', 'c'] as const;
-const VARIANT_KEY = /_(zero|one|two|few|many)$/;
-
-/** A count from an option: a finite number, or a text of digits (Arabic-Indic too) with separators. */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const digits = value
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[\s\u066C,.\u00A0\u202F]/g, '');
-  return /^[0-9]+$/.test(digits) ? Number(digits) : undefined;
-}
-
 type Options = TOptions & Record<string, unknown>;
 
 export const countForms: PostProcessorModule = {
@@ -63,21 +35,12 @@ export const countForms: PostProcessorModule = {
   name: 'countForms',
   process(value: string, key: string | string[], options: Options, translator: { translate: (k: string, o: Options) => unknown }) {
     const k = Array.isArray(key) ? key[0] : key;
-    if (!k || k.includes('__') || VARIANT_KEY.test(k)) return value;
     const language = instanceLanguage();
     const table = tableOf(language);
-    if (!['_many', '_one', '_few'].some((suffix) => textAt(table, k + suffix) !== undefined)) return value;
-    const by = textAt(table, `${k}__by`) ?? textAt(tableOf('ar'), `${k}__by`);
-    const names = by ? [by] : COUNT_OPTIONS;
-    let count: number | undefined;
-    for (const name of names) {
-      count = toNumber(options?.[name]);
-      if (count !== undefined) break;
-    }
-    if (count === undefined) return value;
-    const form = countForm(count, language);
-    if (form === 'other' || textAt(table, `${k}_${form}`) === undefined) return value;
-    return translator.translate(`${k}_${form}`, { ...options, postProcess: [] }) as string;
+    // the "__by" companion is kept in the Arabic table when another language leaves it out
+    const variant = countedVariant(k, options, language, (name) => textAt(table, name) ?? (name.endsWith('__by') ? textAt(tableOf('ar'), name) : undefined));
+    if (!variant) return value;
+    return translator.translate(variant, { ...options, postProcess: [] }) as string;
   },
 };
 
