@@ -62,6 +62,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('followUpSettings', 'mobile.gaps.a1.settings.followUpTitle', 'Settings', '/(schooladmin)/settings/follow-up'),
       link('recordingsSettings', 'mobile.gaps.a1.settings.recordingsTitle', 'Settings', '/(schooladmin)/settings/recordings', 'recordings'),
       link('pushSettings', 'mobile.screens.schooladmin.pushSettings.label1', 'Bell', '/(schooladmin)/push-settings', 'pushNotifications'),
+      link('mosqueSettings', 'mobile.screens.schooladmin.mosqueSettings.label1', 'Pin', '/(schooladmin)/mosque-settings'),
       link('customFields', 'mobile.screens.schooladmin.customFields.label1', 'Doc', '/(schooladmin)/custom-fields'),
       link('recovery', 'mobile.gaps.a1.recovery.title', 'Lock', '/(schooladmin)/account-recovery'),
       link('heatmap', 'mobile.screens.schooladmin.heatmap.title', 'Filter', '/(schooladmin)/heatmap', 'hifdVisualizer'),

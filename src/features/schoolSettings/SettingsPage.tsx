@@ -15,11 +15,11 @@ export function closeSettingsPage(): void {
 }
 
 /** A school settings page: its header, its scrolling body and an optional button fixed below it. */
-export function SettingsPage({ title, help, testID, right, footer, children }: { title: string; help?: readonly HelpEntry[]; testID: string; right?: ReactNode; footer?: ReactNode; children?: ReactNode }) {
+export function SettingsPage({ title, help, testID, right, footer, onBack, children }: { title: string; help?: readonly HelpEntry[]; testID: string; right?: ReactNode; footer?: ReactNode; onBack?: () => void; children?: ReactNode }) {
   const mode = useMode();
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID={testID}>
-      <AppHeader title={title} back help={help} right={right} />
+      <AppHeader title={title} back onBack={onBack} help={help} right={right} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

@@ -1,0 +1,3 @@
+import { MosqueSettingsScreen } from '@/features/schoolSettings/mosque/MosqueSettingsScreen';
+
+export default MosqueSettingsScreen;
