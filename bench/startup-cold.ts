@@ -73,9 +73,10 @@ function allScripts(dist: string): Size {
 
 /**
  * Runs in the page before its scripts: counts the bundle's module factories as they run (through a
- * wrapper around the module registry's define) and keeps the WebAssembly memories instantiated, marks "layout" when the splash has drawn its mark,
- * "drawn" one frame after an element matching the screen selector stands outside the splash, and
- * "shown" one frame after the splash is gone. Kept as text: the bench's own compiler would wrap a
+ * wrapper around the module registry's define) and keeps the WebAssembly memories instantiated;
+ * marks "layout" when the splash has drawn its mark, "gone" one frame after it left the page, "drawn"
+ * one frame after an element matching the screen selector stands outside the splash, and "shown" one
+ * frame after both. Kept as text: the bench's own compiler would wrap a
  * function's inner names in a helper the page lacks.
  */
 const probe = (screen: string) => `(() => {
@@ -108,11 +109,16 @@ const probe = (screen: string) => `(() => {
   let drawn = false;
   let shown = false;
   let laidOut = false;
+  let gone = false;
   const frame = (name) => requestAnimationFrame(() => performance.mark(name));
   const check = () => {
     if (!laidOut && document.querySelector(splash + ' svg')) {
       laidOut = true;
       performance.mark('layout');
+    }
+    if (laidOut && !gone && !document.querySelector(splash)) {
+      gone = true;
+      frame('gone');
     }
     if (!drawn && Array.from(document.querySelectorAll(screen)).some((el) => !el.closest(splash))) {
       drawn = true;
@@ -133,8 +139,9 @@ const probe = (screen: string) => `(() => {
 interface StartFigures {
   drawn: number;
   shown: number;
-  /** When the splash drew its mark; none for the bare app. */
+  /** When the splash drew its mark, and the frame after it left; none for the bare app. */
   layout: number | null;
+  gone: number | null;
   modules: number;
   /** Scripts fetched before the first screen was drawn, as paths of the export. */
   scripts: string[];
@@ -152,7 +159,7 @@ async function marks(page: Page): Promise<StartFigures> {
       .getEntriesByType('resource')
       .filter((r) => r.name.endsWith('.js') && r.responseEnd <= drawn)
       .map((r) => new URL(r.name).pathname);
-    return { drawn, shown: at('shown'), layout: at('layout'), modules: window.__modulesAtDrawn, scripts };
+    return { drawn, shown: at('shown'), layout: at('layout'), gone: at('gone'), modules: window.__modulesAtDrawn, scripts };
   })()`);
 }
 
@@ -265,14 +272,17 @@ async function round(browser: Browser, appUrl: string, bareUrl: string): Promise
     const b = median(base.map((f) => f.drawn));
     const drawn = median(app.map((f) => f.drawn));
     const layout = median(app.map((f) => f.layout ?? f.drawn));
-    const gone = median(app.map((f) => f.shown - (f.layout ?? f.drawn)));
+    const gone = median(app.map((f) => (f.gone ?? f.shown) - (f.layout ?? f.drawn)));
     // Boot left (the first screen drawn) early enough for the splash to go at its floor.
     const inTime = app.filter((f) => f.layout !== null && f.drawn - f.layout <= SPLASH_FLOOR_MS - 320 - 700);
     modules[start] = median(app.map((f) => f.modules));
     const fetched = sizeOf(app[0].scripts.map((s) => path.join(DIST, s)));
     console.log(`${start}: first screen drawn ${drawn.toFixed(0)} ms (${(drawn / b).toFixed(2)}x bare ${b.toFixed(0)} ms)`);
     console.log(`  splash laid out at ${layout.toFixed(0)} ms, gone ${gone.toFixed(0)} ms after its layout (aim ${SPLASH_AIM_MS} ms when the boot screen was left in time: ${inTime.length}/${RUNS} runs were)`);
-    if (start === 'first run') console.log(`  language screen drawn ${drawn - median(app.map((f) => f.shown)) < 0 ? 'before' : 'after'} the splash was gone (${(drawn - median(app.map((f) => f.shown))).toFixed(0)} ms)`);
+    if (start === 'first run') {
+      const before = app.filter((f) => f.gone !== null && f.drawn < f.gone).length;
+      console.log(`  language screen drawn before the splash was gone in ${before}/${RUNS} runs (drawn minus gone: ${app.map((f) => (f.drawn - (f.gone ?? f.shown)).toFixed(0)).join(', ')} ms)`);
+    }
     console.log(`  modules evaluated before the first screen: ${modules[start]} (bare ${median(base.map((f) => f.modules))}); scripts fetched by then: ${app[0].scripts.length}, ${size(fetched)}`);
     console.log(`  runs, app drawn: ${app.map((f) => f.drawn.toFixed(0)).join(', ')}; bare: ${base.map((f) => f.drawn.toFixed(0)).join(', ')}`);
     const appMemory = await appStart(browser, appUrl, start, true);
