@@ -40,7 +40,7 @@ function harnessBundle(): Promise<string> {
         {
           name: 'app-paths',
           setup(b) {
-            b.onResolve({ filter: /^@\/(platform\/files|api)$/ }, () => ({ path: PORTS }));
+            b.onResolve({ filter: /^@\/(platform\/files|api|api\/client\/apiBase)$/ }, () => ({ path: PORTS }));
             b.onResolve({ filter: /^@\// }, (args) => b.resolve(`./${args.path.slice(2)}`, { resolveDir: SRC, kind: args.kind }));
           },
         },
