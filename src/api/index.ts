@@ -105,6 +105,7 @@ export {
 export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';
 export * from './hooks/timetable';
 export * from './hooks/pupils';
+export * from './hooks/seasons';
 export * from './hooks/talaqqi';
 export * from './hooks/majlis';
 export * from './hooks/tafsir';

@@ -77,6 +77,16 @@ describe('downloads', () => {
     expect(shared).toEqual([{ fileUri: 'file:///cache/Payslip_03_2025', options: { mimeType: 'application/pdf', dialogTitle: 'Payslip 03/2025' } }]);
   });
 
+  test('where no share sheet exists the downloaded file is opened instead', async () => {
+    setSharingAvailable(false);
+    const h = await renderSignedIn(server(), () => useDownloadShare(), 'parent');
+    server().script('GET', '/api/students/export', { status: 200, body: {} });
+    await act(async () => {
+      await h.result.current('/api/students/export', 'students.csv', 'text/csv');
+    });
+    expect(opened.map((o) => o.fileUri)).toEqual(['file:///cache/students.csv']);
+  });
+
   test('a refused download raises the server code', async () => {
     const h = await renderSignedIn(server(), () => useDownloadShare(), 'parent');
     server().script('GET', '/api/payslips/4', { status: 403, body: { code: 'FORBIDDEN' } });

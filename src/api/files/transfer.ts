@@ -154,7 +154,9 @@ export function useDownloadShare() {
         const body = parsed(await files.readText(answer.body).catch(() => ''));
         throw new ApiError(answer.status, path, codeOf(body), body);
       }
+      // without a share sheet (a browser) the file is opened or saved, never left unseen
       if (await files.canShare()) await files.share(answer.body, { mimeType, dialogTitle: title });
+      else await files.openFile(answer.body, mimeType);
     },
     [token, refresh],
   );

@@ -55,6 +55,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
     tabs: [HOME],
     search: true,
     links: [
+      link('students', 'mobile.areaHome.links.students', 'Users', '/(schooladmin)/students'),
       link('account', 'mobile.screens.schooladmin.account.title', 'Users', '/(schooladmin)/account'),
       link('generalSettings', 'mobile.gaps.a1.settings.generalTitle', 'Settings', '/(schooladmin)/settings/general'),
       link('features', 'mobile.screens.schooladmin.features.label1', 'Settings', '/(schooladmin)/features'),

@@ -104,3 +104,4 @@ export { default as registerDay } from './registerDay';
 export { default as meetingWatch } from './meetingWatch';
 export { default as payMethods } from './payMethods';
 export { default as schoolSettings } from './schoolSettings';
+export { default as pupilRegister } from './pupilRegister';

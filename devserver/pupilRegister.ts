@@ -1,0 +1,154 @@
+import { csvLine } from './csv';
+import type { DemoStore } from './store';
+
+export interface RegisterPupil {
+  id: string;
+  nameAr: string;
+  nameFr: string;
+  dateOfBirth: string | null;
+  gender: 'male' | 'female';
+  category: 'child' | 'adult';
+  status: 'active' | 'suspended' | 'withdrawn' | 'graduated' | 'transferred';
+  classId: string | null;
+  seasonId: string;
+  guardianName: string;
+  guardianPhone: string;
+  juz: number | null;
+  attendance: number | null;
+  streak: number | null;
+}
+
+export interface Season {
+  id: string;
+  name: string;
+  status: 'active' | 'closed';
+}
+
+export const SEASONS: readonly Season[] = [
+  { id: 'season-1447', name: '1447–1448', status: 'active' },
+  { id: 'season-1446', name: '1446–1447', status: 'closed' },
+];
+const CURRENT = SEASONS[0].id;
+
+/** The seeded halqat the register names. */
+export const HALQA_NAMES: Readonly<Record<string, string>> = { 'cls-fajr': 'حلقة الفجر', 'cls-maghrib': 'حلقة المغرب' };
+
+type Seed = Pick<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> & Partial<RegisterPupil>;
+const pupil = (p: Seed): RegisterPupil => ({
+  dateOfBirth: '2014-03-02',
+  category: 'child',
+  status: 'active',
+  classId: null,
+  seasonId: CURRENT,
+  guardianName: '',
+  guardianPhone: '',
+  juz: null,
+  attendance: null,
+  streak: null,
+  ...p,
+});
+
+// the pupils the seeded halqat hold keep the names those halqat give them;
+// two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa and a suspended one
+function seeded(): RegisterPupil[] {
+  const amrani = { guardianName: 'فاطمة العمراني', guardianPhone: '+212600000001' };
+  const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
+  return [
+    pupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', classId: 'cls-fajr', juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', ...amrani }),
+    pupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', classId: 'cls-fajr', juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
+    pupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', classId: 'cls-fajr', attendance: 75 }),
+    pupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', classId: 'cls-fajr', juz: 5 }),
+    pupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', classId: 'cls-maghrib', streak: 2 }),
+    pupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', classId: 'cls-maghrib', juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani }),
+    pupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', classId: 'cls-maghrib', dateOfBirth: '2014-12-14', ...berrada }),
+    pupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
+    pupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', classId: 'cls-fajr', status: 'suspended' }),
+    pupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
+    pupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
+    pupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', classId: 'cls-maghrib' }),
+  ];
+}
+
+export interface RegisterState {
+  pupils: RegisterPupil[];
+  seq: number;
+}
+
+const states = new WeakMap<DemoStore, RegisterState>();
+
+export function registerOf(store: DemoStore): RegisterState {
+  let state = states.get(store);
+  if (!state) {
+    state = { pupils: seeded(), seq: 0 };
+    states.set(store, state);
+  }
+  return state;
+}
+
+export function currentSeason(asked: string | undefined): Season {
+  return SEASONS.find((s) => s.id === asked) ?? SEASONS.find((s) => s.status === 'active') ?? SEASONS[0];
+}
+
+export interface ListQuery {
+  season?: string;
+  classId?: string;
+  status?: string;
+  search?: string;
+}
+
+export function listed(state: RegisterState, q: ListQuery): RegisterPupil[] {
+  const wanted = (q.search ?? '').trim().toLowerCase();
+  return state.pupils.filter(
+    (p) =>
+      (!q.season || p.seasonId === q.season) &&
+      (!q.classId || (q.classId === 'none' ? p.classId === null : p.classId === q.classId)) &&
+      (!q.status || p.status === q.status) &&
+      (!wanted || p.nameAr.toLowerCase().includes(wanted) || p.nameFr.toLowerCase().includes(wanted)),
+  );
+}
+
+export const rowView = (p: RegisterPupil) => ({
+  id: p.id,
+  nameAr: p.nameAr,
+  nameFr: p.nameFr,
+  photoUrl: null,
+  className: p.classId ? (HALQA_NAMES[p.classId] ?? null) : null,
+  status: p.status,
+  gender: p.gender,
+  juz: p.juz,
+  attendance: p.attendance,
+  streak: p.streak,
+});
+
+/** The default page when the caller names no limit: small, so that a register must follow the cursor. */
+export const DEFAULT_PAGE = 5;
+const MAX_PAGE = 100;
+
+/** One page of rows from an opaque offset cursor; a cursor that is not an offset starts again at the top. */
+export function pageOf<T>(rows: readonly T[], cursor: string | undefined, limit: string | undefined): { data: T[]; nextCursor: string | null } {
+  const size = Math.min(MAX_PAGE, Math.max(1, Number.parseInt(limit ?? '', 10) || DEFAULT_PAGE));
+  const from = /^\d+$/.test(cursor ?? '') ? Number(cursor) : 0;
+  const data = rows.slice(from, from + size);
+  return { data, nextCursor: from + size < rows.length ? String(from + size) : null };
+}
+
+export const EXPORT_COLUMNS = ['nameAr', 'nameFr', 'dateOfBirth', 'gender', 'category', 'className', 'status', 'guardianName', 'guardianPhone'] as const;
+
+export function exportCsv(rows: readonly RegisterPupil[]): string {
+  const lines = [csvLine(EXPORT_COLUMNS)];
+  for (const p of rows) {
+    const view: Record<(typeof EXPORT_COLUMNS)[number], string> = {
+      nameAr: p.nameAr,
+      nameFr: p.nameFr,
+      dateOfBirth: p.dateOfBirth ?? '',
+      gender: p.gender,
+      category: p.category,
+      className: p.classId ? (HALQA_NAMES[p.classId] ?? '') : '',
+      status: p.status,
+      guardianName: p.guardianName,
+      guardianPhone: p.guardianPhone,
+    };
+    lines.push(csvLine(EXPORT_COLUMNS.map((c) => view[c])));
+  }
+  return `\uFEFF${lines.join('\r\n')}\r\n`;
+}

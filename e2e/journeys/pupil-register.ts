@@ -1,0 +1,55 @@
+import { journey, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const S = 'mobile.screens.schooladmin.students';
+
+const register = (lang: Lang) =>
+  journey(`pupil register (${lang}): the administrator opens the register from the home, filters it by status and halqa, searches a name and exports the list`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('button', { name: tx(lang, 'mobile.areaHome.links.students'), exact: true }).click({ timeout: T });
+    const screen = page.getByTestId('students-register');
+    // the eighth active pupil comes on the second page of the list
+    await screen.getByRole('button', { name: 'آمنة الإدريسي', exact: true }).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ timeout: T });
+    if (await screen.getByRole('button', { name: 'زكرياء بنعلي', exact: true }).count()) throw new Error('a suspended pupil shows among the active ones');
+    await screen.getByText(tx(lang, 'mobile.seasons.label'), { exact: false }).first().waitFor({ timeout: T });
+    await shot('active');
+
+    await screen.getByRole('button', { name: tx(lang, `${S}.filterTitle`), exact: true }).click();
+    await page.getByRole('radio', { name: tx(lang, `${S}.item3`), exact: true }).click({ timeout: T });
+    await screen.getByRole('button', { name: 'زكرياء بنعلي', exact: true }).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ state: 'detached', timeout: T });
+    await shot('suspended');
+
+    // a search that the suspended pupils do not hold, while active ones do, says the status is why
+    await screen.getByLabel(tx(lang, `${S}.searchPlaceholder`), { exact: true }).fill('امنه');
+    await screen.getByText(tx(lang, `${S}.label4`), { exact: true }).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: tx(lang, `${S}.showAll`), exact: true }).click();
+    await screen.getByRole('button', { name: 'آمنة الإدريسي', exact: true }).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: 'Salma Amrani', exact: true }).waitFor({ state: 'detached', timeout: T });
+    await shot('search');
+    await screen.getByLabel(tx(lang, `${S}.searchPlaceholder`), { exact: true }).fill('');
+
+    const halqaButton = screen.getByRole('button', { name: `${tx(lang, `${S}.halqaTitle`)}: ${tx(lang, `${S}.halqaAll`)}`, exact: true });
+    const unplaced = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/students' && new URL(r.url()).searchParams.get('classId') === 'none', { timeout: T });
+    await halqaButton.click();
+    await page.getByRole('radio', { name: tx(lang, `${S}.noHalqa`), exact: true }).click({ timeout: T });
+    await unplaced;
+    await screen.getByRole('button', { name: 'آمنة الإدريسي', exact: true }).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ state: 'detached', timeout: T });
+    await shot('no halqa');
+
+    // the export carries the status, never the "none" halqa
+    const exported = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/students/export', { timeout: T });
+    const download = page.waitForEvent('download', { timeout: T });
+    await screen.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.students.listActions'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.students.export'), exact: true }).click({ timeout: T });
+    const answer = await exported;
+    const query = new URL(answer.url()).searchParams;
+    if (query.get('format') !== 'csv' || query.has('status') || query.has('classId') || query.has('season')) throw new Error(`the export asked ${query.toString()}`);
+    if (!(await answer.text()).includes('زكرياء بنعلي')) throw new Error('the export of every status lacks the suspended pupil');
+    await download;
+  });
+
+export const journeys: Journey[] = [register('ar'), register('fr')];

@@ -1,0 +1,22 @@
+import { readEveryPage } from './pages';
+
+function pagedServer(pages: Record<string, { data: unknown; nextCursor?: unknown }>) {
+  const asked: string[] = [];
+  return {
+    asked,
+    api: { get: async <T>(path: string) => (asked.push(path), pages[new URLSearchParams(path.split('?')[1] ?? '').get('cursor') ?? ''] as T) },
+  };
+}
+
+test('every page is read, in order, with the query kept on each', async () => {
+  const server = pagedServer({ '': { data: [{ id: 1 }, { id: 2 }], nextCursor: 'p2' }, p2: { data: [{ id: 3 }], nextCursor: 'p3' }, p3: { data: [{ id: 4 }], nextCursor: null } });
+  const rows = await readEveryPage(server.api, '/api/students', new URLSearchParams({ season: 's 1' }));
+  expect(rows.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+  expect(server.asked).toEqual(['/api/students?season=s+1', '/api/students?season=s+1&cursor=p2', '/api/students?season=s+1&cursor=p3']);
+});
+
+test('a cursor seen before ends the walk, and malformed rows and pages are dropped', async () => {
+  const server = pagedServer({ '': { data: [{ id: 1 }, 'junk', null], nextCursor: 'again' }, again: { data: 'not a list', nextCursor: 'again' } });
+  expect((await readEveryPage(server.api, '/api/x', new URLSearchParams())).map((r) => r.id)).toEqual([1]);
+  expect(server.asked).toHaveLength(2);
+});

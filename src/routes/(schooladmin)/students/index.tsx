@@ -1,0 +1,5 @@
+import { StudentsScreen } from '@/features/schoolPupils/register/StudentsScreen';
+
+export default function StudentsRoute() {
+  return <StudentsScreen />;
+}
