@@ -22,10 +22,12 @@ const register = (lang: Lang) =>
     await screen.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('suspended');
 
-    // a search that the suspended pupils do not hold, while active ones do, says the status is why
+    // the suspended pupils hold no such name: the search is why the list is empty
     await screen.getByLabel(tx(lang, `${S}.searchPlaceholder`), { exact: true }).fill('امنه');
-    await screen.getByText(tx(lang, `${S}.label4`), { exact: true }).waitFor({ timeout: T });
-    await screen.getByRole('button', { name: tx(lang, `${S}.showAll`), exact: true }).click();
+    await screen.getByText(tx(lang, `${S}.noMatchTitle`), { exact: true }).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: tx(lang, `${S}.filterTitle`), exact: true }).click();
+    await page.getByRole('radio', { name: tx(lang, `${S}.item1`), exact: true }).click({ timeout: T });
+    // another alef form and a ha for the ta marbuta still find her
     await screen.getByRole('button', { name: 'آمنة الإدريسي', exact: true }).waitFor({ timeout: T });
     await screen.getByRole('button', { name: 'Salma Amrani', exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('search');
