@@ -44,6 +44,12 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a1.students.export', 'تصدير CSV', 'Exporter en CSV', 'Export as CSV'],
   ['mobile.gaps.a1.students.exportFailed', 'تعذّر التصدير', 'Échec de l’export', 'Export failed'],
   ['mobile.areaHome.links.students', 'سجلّ الطلاب', 'Registre des élèves', 'Pupil register'],
+  ['mobile.gaps.a1.students.sameChildAsk', 'يوجد طالب مسجَّل باسم {{name}} وبالتاريخ نفسه. هل هو الطفل نفسه؟', 'Un élève nommé {{name}} avec la même date de naissance est déjà inscrit. Est-ce le même enfant ?', 'A pupil named {{name}} with the same date of birth is already registered. Is this the same child?'],
+  ['mobile.errors.categoryConfirmBody', 'الفئة المختارة لا توافق عمر الطالب. أتحفظ بها على أي حال؟', 'La catégorie choisie ne correspond pas à l’âge de l’élève. L’enregistrer quand même ?', 'The chosen category does not fit the pupil’s age. Save it anyway?'],
+  ['mobile.errors.categoryConfirmYes', 'احفظ على أي حال', 'Enregistrer quand même', 'Save anyway'],
+  ['mobile.gaps.a1.students.overCapacityTitle', 'الحلقة ممتلئة', 'Halaqa complète', 'The halqa is full'],
+  ['mobile.gaps.a1.students.overCapacityBody', 'سعة الحلقة {{capacity}} وفيها {{current}}، وتريد إضافة {{requested}}. أتتجاوز السعة؟', 'La halaqa accueille {{capacity}} élèves et en compte {{current}} ; vous en ajoutez {{requested}}. Dépasser la capacité ?', 'The halqa holds {{capacity}} and has {{current}}; you are adding {{requested}}. Go over its capacity?'],
+  ['mobile.gaps.a1.students.overCapacityConfirm', 'تجاوز السعة', 'Dépasser la capacité', 'Go over capacity'],
 ];
 
 export default areaOfRows(ROWS);
