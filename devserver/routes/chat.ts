@@ -354,16 +354,6 @@ export function registerChat(app: Hono, store: DemoStore): void {
     return who.account.role === 'school_admin' ? who : c.json({ code: 'FORBIDDEN' }, 403);
   };
 
-  // The school's members as the administrator's pickers list them.
-  app.get('/api/memberships', (c) => {
-    const who = admin(c);
-    if (who instanceof Response) return who;
-    const members = [...store.accounts.values()]
-      .filter((a) => ['school_admin', 'fqih', 'staff', 'talib', 'parent'].includes(a.role) && !store.auth.refusals.has(a.id))
-      .map((a) => ({ userId: a.id, displayName: a.name, email: a.email, role: a.role, status: 'active' }));
-    return c.json({ members });
-  });
-
   app.get('/api/me/guardian-restrictions', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);

@@ -5,6 +5,7 @@ import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { DEMO_THREAD_ID } from './chat';
 import { DEMO_REPORT_ID } from './reportComments';
+import { DEMO_CONSENT_ID } from './supportConsent';
 
 interface DemoNotice {
   id: string;
@@ -46,6 +47,9 @@ function seededFor(role: string, now: number, zone: string): DemoNotice[] {
       { id: 'ntf-tt-t1', kind: 'timetable.changed', payload: { className: 'حلقة الفجر' }, actionPath: '/talib/classes', createdAt: at(1), readAt: null },
       { id: 'ntf-revise-t1', kind: 'quran.revision_reminder', payload: { due: 'سورة الملك' }, createdAt: at(28), readAt: at(27) },
     ];
+  }
+  if (role === 'school_admin') {
+    return [{ id: 'ntf-consent-a1', kind: 'platform.announcement', payload: { code: 'impersonation.consent_request', actionPath: `/school-admin/impersonation-consent/${DEMO_CONSENT_ID}` }, createdAt: at(1), readAt: null }];
   }
   if (role !== 'parent') return [];
   const child = { studentName: 'ياسين العمراني', className: 'حلقة الفجر' };

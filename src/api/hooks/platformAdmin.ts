@@ -20,7 +20,6 @@ export const platformKeys = {
   templates: (u: string | undefined) => ['content-templates', u] as const,
   template: (templateId: string) => ['content-template', templateId] as const,
   federations: (u: string | undefined) => ['federations', u] as const,
-  impersonation: (requestId: string) => ['impersonation-consent', requestId] as const,
 };
 
 function useUserRead(key: (u: string | undefined) => readonly unknown[], path: string, staleTime?: number) {
@@ -120,17 +119,3 @@ export function useContentTemplate(templateId: Id) {
 }
 
 export const useFederations = () => useUserRead(platformKeys.federations, '/api/federations');
-
-export function useImpersonationConsent(requestId: Id) {
-  const s = useApiSession();
-  return useApiQuery(s, {
-    key: platformKeys.impersonation(requestId ?? ''),
-    path: pathWhen([requestId], () => apiPath`/api/impersonation/${requestId as string}/consent`),
-    staleTime: FRESH.short,
-  });
-}
-
-const IMPERSONATION_DECIDE: WriteSpec<[requestId: string, decision: 'approve' | 'deny', reason?: string | null]> = {
-  request: (id, decision, reason) => [apiPath`/api/impersonation/${id}/consent`, 'POST', reason ? { decision, reason } : { decision }],
-};
-export const useImpersonationDecide = () => useWriteAction(IMPERSONATION_DECIDE);

@@ -12,6 +12,8 @@ type Id = string | null | undefined;
 const uid = (s: { userId: string | undefined }) => s.userId;
 
 export const schoolKeys = {
+  /** Every members read, of every user. */
+  membersRoot: ['members'] as const,
   members: (u: string | undefined) => ['members', u] as const,
   riwayat: (schoolId: string) => ['riwayat', 'school', schoolId] as const,
   memberGroups: (u: string | undefined, schoolId: string | undefined) => ['member-groups', u, schoolId] as const,

@@ -89,6 +89,7 @@ export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> 
       link('copilotHistory', 'mobile.copilot.history.title', 'Sparkles', '/(schooladmin)/copilot-history'),
       link('lessons', 'mobile.screens.schooladmin.dorosPlanner.label3', 'Book', '/(schooladmin)/doros-planner', 'dorosPlanning'),
       link('halqaNotes', 'dashboard.monthlyNotes.title', 'Book', '/(schooladmin)/halqa-notes'),
+      link('members', 'mobile.screens.schooladmin.members.label1', 'Users', '/(schooladmin)/members'),
       link('teacherCertificates', 'teacherCertificates.sectionTitle', 'Doc', '/(schooladmin)/teacher-certificates'),
       { ...link('meetingWatch', 'meetingWatch.title', 'Eye', '/(schooladmin)/meeting-watch'), ai: 'meetingWatch' },
       { ...link('meetingReports', 'meetingWatch.pageTitle', 'Eye', '/(schooladmin)/meeting-reports'), ai: 'meetingWatch' },

@@ -105,3 +105,4 @@ export { default as meetingWatch } from './meetingWatch';
 export { default as payMethods } from './payMethods';
 export { default as schoolSettings } from './schoolSettings';
 export { default as pupilRegister } from './pupilRegister';
+export { default as schoolMembers } from './schoolMembers';

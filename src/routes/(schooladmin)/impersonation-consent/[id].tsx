@@ -1,0 +1,3 @@
+import { ImpersonationConsentScreen } from '@/features/schoolPupils/consent/ImpersonationConsentScreen';
+
+export default ImpersonationConsentScreen;

@@ -1,0 +1,3 @@
+import { MemberDocumentsScreen } from '@/features/schoolPupils/members/MemberDocumentsScreen';
+
+export default MemberDocumentsScreen;

@@ -1,0 +1,3 @@
+import { MembersScreen } from '@/features/schoolPupils/members/MembersScreen';
+
+export default MembersScreen;
