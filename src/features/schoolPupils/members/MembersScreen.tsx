@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApiSession, useFeatureGates } from '@/api';
-import { useNumber } from '@/calendar/schoolDateHooks';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
