@@ -6,6 +6,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { ActionSheet, confirmAsync, ListRow, PromptSheet, type SheetAction } from '@/ui/mainFormKit';
 import { SearchBox } from '@/ui/mainFormKit/PickerSheet';
 import { nameMatches } from '@/ui/sharedControls/names';
@@ -16,6 +17,7 @@ import { MEMBER_SEARCH_FROM, memberNameOf, memberSubOf, REASON_MIN, roleTabsOf, 
 import { useMembershipChange, useMembershipList } from './membersData';
 
 const DOT = 8;
+const INVITATIONS = '/(schooladmin)/invitations';
 
 /** Everyone who belongs to the school, by role, with their status changes and documents. */
 export function MembersScreen() {
@@ -27,6 +29,7 @@ export function MembersScreen() {
   const gates = useFeatureGates();
   const list = useMembershipList();
   const change = useMembershipChange();
+  const mounted = useRouteMounted();
   const [role, setRole] = useState<RoleTab['role']>('all');
   const [search, setSearch] = useState('');
   const [acting, setActing] = useState<Membership | null>(null);
@@ -119,13 +122,11 @@ export function MembersScreen() {
                 </Chip>
               ))}
             </ScrollView>
-            <Button
-              block
-              leadingIcon={<Icons.Plus size={18} color={mode.fgOnPrimary} />}
-              onPress={() => router.push({ pathname: '/(schooladmin)/invitations', params: { new: '1' } })}
-            >
-              {t('mobile.screens.schooladmin.members.invite')}
-            </Button>
+            {mounted(INVITATIONS) ? (
+              <Button block leadingIcon={<Icons.Plus size={18} color={mode.fgOnPrimary} />} onPress={() => router.push({ pathname: INVITATIONS, params: { new: '1' } })}>
+                {t('mobile.screens.schooladmin.members.invite')}
+              </Button>
+            ) : null}
             {list.members.length >= MEMBER_SEARCH_FROM ? <SearchBox query={search} onChange={setSearch} /> : null}
           </View>
         }
