@@ -106,3 +106,4 @@ export { default as payMethods } from './payMethods';
 export { default as schoolSettings } from './schoolSettings';
 export { default as pupilRegister } from './pupilRegister';
 export { default as schoolMembers } from './schoolMembers';
+export { default as schoolClasses } from './schoolClasses';

@@ -1,0 +1,81 @@
+import { audienceBody, audienceFromApi, classBody, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferFromApi, moveManyBody, type ClassForm } from './classForm';
+
+const t = (key: string) => key;
+const valid: ClassForm = { ...EMPTY_CLASS, nameAr: 'حلقة النور', fqihUserId: 'u1', audience: { ...EMPTY_CLASS.audience, audienceGender: 'male', minAge: '7', maxAge: '12' } };
+const slot = (startTime: string, endTime: string) => ({ dayOfWeek: 1, startTime, endTime, room: '', category: null });
+
+test('a valid form has no issues', () => {
+  expect(classIssues(valid, t)).toEqual({});
+});
+
+test.each<[string, Partial<ClassForm>, Record<string, string>]>([
+  ['a Latin name', { nameAr: 'ab' }, { nameAr: 'mobile.errors.arabicRequired' }],
+  ['a one-letter Arabic name', { nameAr: ' ح ' }, { nameAr: 'mobile.gaps.a1.students.required' }],
+  ['capacity 0', { capacity: '0' }, { capacity: 'mobile.gaps.a1.classes.capacityRange' }],
+  ['capacity 1001', { capacity: '1001' }, { capacity: 'mobile.gaps.a1.classes.capacityRange' }],
+  ['an empty capacity', { capacity: '' }, { capacity: 'mobile.gaps.a1.classes.capacityRange' }],
+  ['capacity 1', { capacity: '1' }, {}],
+  ['capacity 1000', { capacity: '1000' }, {}],
+  ['a custom category without label', { category: 'custom', customLabel: ' ' }, { customCategoryLabelAr: 'mobile.gaps.a1.students.required' }],
+  ['no teacher', { fqihUserId: null }, { fqihUserId: 'mobile.gaps.a1.students.required' }],
+  ['no slot', { schedule: [] }, { schedule: 'mobile.gaps.a1.classes.scheduleRequired' }],
+  ['240 minutes across midnight', { schedule: [slot('22:00', '02:00')] }, {}],
+  ['540 minutes across midnight and an empty slot', { schedule: [slot('09:00', '10:00'), slot('20:00', '05:00'), slot('17:00', '17:00')] }, { slot1: 'mobile.gaps.a1.classes.endAfterStart', slot2: 'mobile.gaps.a1.classes.endAfterStart' }],
+  ['ages the wrong way round', { audience: { ...valid.audience, minAge: '13', maxAge: '12' } }, { audience: 'AGE_RANGE_INVALID' }],
+  ['no audience gender', { audience: { ...valid.audience, audienceGender: '' } }, { audienceGender: 'dashboard.pages.classes.audience.genderRequired' }],
+])('classIssues: %s', (_name, change, issues) => {
+  expect(classIssues({ ...valid, ...change }, t)).toEqual(issues);
+});
+
+test('the body trims, sends null for a blank French name and room, and a slot category only when set', () => {
+  const body = classBody({ ...valid, nameFr: '   ', capacity: '25', schedule: [{ ...slot('17:00:00', '18:30'), room: ' A ' }, { ...slot('09:00', '10:00'), category: 'tajweed' }] });
+  expect(body).toEqual({
+    nameAr: 'حلقة النور',
+    nameFr: null,
+    category: 'hifd',
+    fqihUserId: 'u1',
+    capacity: 25,
+    schedule: [
+      { dayOfWeek: 1, startTime: '17:00', endTime: '18:30', room: 'A' },
+      { dayOfWeek: 1, startTime: '09:00', endTime: '10:00', room: null, category: 'tajweed' },
+    ],
+    audienceGender: 'male',
+    minAge: 7,
+    maxAge: 12,
+    hiddenFromJoin: false,
+  });
+  expect(classBody(valid, { inCourse: true })).not.toHaveProperty('minAge');
+});
+
+test('an audience of "all" opens with no gender chosen; clearing an age sends null', () => {
+  expect(audienceFromApi({ audienceGender: 'all', minAge: 7, hiddenFromJoin: 'yes' })).toEqual({ audienceGender: '', minAge: '7', maxAge: '', hiddenFromJoin: false });
+  expect(audienceBody({ audienceGender: '', minAge: '', maxAge: '', hiddenFromJoin: true })).toEqual({ minAge: null, maxAge: null, hiddenFromJoin: true });
+});
+
+const offer = { publish: true, price: '12,5', bundleMonths: '', bundlePrice: '' };
+test.each<[string, typeof offer, boolean, unknown]>([
+  ['a comma price', offer, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: null, bundlePriceCentimes: null } }],
+  ['a zero price', { ...offer, price: '0' }, false, { offer: { publish: true, priceMonthCentimes: 0, bundleMonths: null, bundlePriceCentimes: null } }],
+  ['a negative price', { ...offer, price: '-3' }, false, 'PRICE'],
+  ['a blank price', { ...offer, price: ' ' }, false, 'PRICE'],
+  ['two points', { ...offer, price: '2,5.1' }, false, 'PRICE'],
+  ['a bundle without price', { ...offer, bundleMonths: '12' }, false, 'BUNDLE'],
+  ['a bundle', { ...offer, bundleMonths: '3', bundlePrice: '30' }, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: 3, bundlePriceCentimes: 3000 } }],
+  ['withdrawn', { ...offer, publish: false }, true, { offer: { publish: false } }],
+  ['off and never offered', { ...offer, publish: false }, false, {}],
+])('halqaOfferBody: %s', (_name, form, hasOffer, body) => {
+  expect(halqaOfferBody(form, hasOffer)).toEqual(body);
+});
+
+test('an offer reads back in shortest decimals; a six-month bundle is no bundle', () => {
+  expect(halqaOfferFromApi({ priceMonthCentimes: 1550, bundleMonths: 6, bundlePriceCentimes: 9000 })).toEqual({ publish: true, price: '15.5', bundleMonths: '', bundlePrice: '' });
+  expect(halqaOfferFromApi({ priceMonthCentimes: 1500, bundleMonths: 12, bundlePriceCentimes: null })).toEqual({ publish: true, price: '15', bundleMonths: '12', bundlePrice: '' });
+});
+
+test('a move of many sends each pupil once, first-seen order, at most 200', () => {
+  const ids = ['b', 'a', 'b', ...Array.from({ length: 300 }, (_, i) => `p${i}`)];
+  const body = moveManyBody(ids, 'c2');
+  expect(body.studentIds.slice(0, 3)).toEqual(['b', 'a', 'p0']);
+  expect(body.studentIds).toHaveLength(200);
+  expect(body.toClassId).toBe('c2');
+});

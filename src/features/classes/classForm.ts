@@ -1,0 +1,152 @@
+import { validSessionTimes } from '@/calendar/dayKeys';
+import type { MessageKey } from '@/i18n';
+import { audienceAgesValid, isHalqaGender, JOIN_PICKER_LIVE } from '@/rules/halqaAudience';
+
+type Translate = (key: MessageKey, values?: Record<string, unknown>) => string;
+
+export const CATEGORIES = ['hifd', 'moraja3a', 'tajweed', 'fiqh', 'rasm', 'mahw_omiya', 'combined', 'custom'] as const;
+export type ClassCategory = (typeof CATEGORIES)[number];
+
+export interface AudienceForm {
+  audienceGender: string;
+  minAge: string;
+  maxAge: string;
+  hiddenFromJoin: boolean;
+}
+
+export const EMPTY_AUDIENCE: AudienceForm = Object.freeze({ audienceGender: '', minAge: '', maxAge: '', hiddenFromJoin: false });
+
+export interface ClassSlotForm {
+  dayOfWeek: number;
+  startTime: string;
+  endTime: string;
+  room: string;
+  category: string | null;
+}
+
+export interface ClassForm {
+  nameAr: string;
+  nameFr: string;
+  category: ClassCategory;
+  customLabel: string;
+  fqihUserId: string | null;
+  capacity: string;
+  schedule: ClassSlotForm[];
+  audience: AudienceForm;
+}
+
+export const EMPTY_CLASS: ClassForm = Object.freeze({
+  nameAr: '',
+  nameFr: '',
+  category: 'hifd',
+  customLabel: '',
+  fqihUserId: null,
+  capacity: '20',
+  schedule: [{ dayOfWeek: 1, startTime: '17:00', endTime: '18:30', room: '', category: null }],
+  audience: EMPTY_AUDIENCE,
+});
+
+/** Blank is no bound; anything else reads as the number it spells, so a stray text fails the check. */
+const readAge = (text: string): number | null => (text.trim() === '' ? null : Number(text.trim()));
+
+export const audienceAgesOk = (a: AudienceForm): boolean => audienceAgesValid(readAge(a.minAge), readAge(a.maxAge));
+
+export function audienceFromApi(record: { audienceGender?: unknown; minAge?: unknown; maxAge?: unknown; hiddenFromJoin?: unknown }): AudienceForm {
+  const age = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+  return {
+    audienceGender: isHalqaGender(record.audienceGender) ? record.audienceGender : '',
+    minAge: age(record.minAge),
+    maxAge: age(record.maxAge),
+    hiddenFromJoin: record.hiddenFromJoin === true,
+  };
+}
+
+/** Both ages always go, so clearing one clears it on the server. */
+export function audienceBody(a: AudienceForm): Record<string, unknown> {
+  return {
+    ...(a.audienceGender ? { audienceGender: a.audienceGender } : {}),
+    minAge: readAge(a.minAge),
+    maxAge: readAge(a.maxAge),
+    ...(JOIN_PICKER_LIVE ? { hiddenFromJoin: a.hiddenFromJoin } : {}),
+  };
+}
+
+export interface HalqaOfferForm {
+  publish: boolean;
+  price: string;
+  bundleMonths: string;
+  bundlePrice: string;
+}
+
+export const EMPTY_HALQA_OFFER: HalqaOfferForm = Object.freeze({ publish: false, price: '', bundleMonths: '', bundlePrice: '' });
+
+/** A typed amount in centimes; null when it is blank, not a finite decimal or negative. */
+export function centimesOf(text: string): number | null {
+  const t = text.trim().replace(',', '.');
+  if (t === '' || !/^\d*\.?\d+$|^\d+\.$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) && n >= 0 ? Math.round(n * 100) : null;
+}
+
+export function halqaOfferBody(f: HalqaOfferForm, hasOfferNow: boolean): { offer?: Record<string, unknown> } | 'PRICE' | 'BUNDLE' {
+  if (!f.publish) return hasOfferNow ? { offer: { publish: false } } : {};
+  const price = centimesOf(f.price);
+  if (price === null) return 'PRICE';
+  const months = f.bundleMonths === '3' || f.bundleMonths === '12' ? Number(f.bundleMonths) : null;
+  const bundle = months === null ? null : centimesOf(f.bundlePrice);
+  if (months !== null && bundle === null) return 'BUNDLE';
+  return { offer: { publish: true, priceMonthCentimes: price, bundleMonths: months, bundlePriceCentimes: bundle } };
+}
+
+export function halqaOfferFromApi(offer: { priceMonthCentimes?: unknown; bundleMonths?: unknown; bundlePriceCentimes?: unknown } | null | undefined): HalqaOfferForm {
+  if (!offer) return EMPTY_HALQA_OFFER;
+  const main = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v / 100) : '');
+  const months = offer.bundleMonths === 3 || offer.bundleMonths === 12 ? String(offer.bundleMonths) : '';
+  return { publish: true, price: main(offer.priceMonthCentimes), bundleMonths: months, bundlePrice: months ? main(offer.bundlePriceCentimes) : '' };
+}
+
+const trimmedOrNull = (text: string) => (text.trim() === '' ? null : text.trim());
+
+export function classBody(f: ClassForm, options: { inCourse?: boolean } = {}): Record<string, unknown> {
+  return {
+    nameAr: f.nameAr.trim(),
+    nameFr: trimmedOrNull(f.nameFr),
+    category: f.category,
+    ...(f.category === 'custom' ? { customCategoryLabelAr: f.customLabel.trim() } : {}),
+    fqihUserId: f.fqihUserId,
+    capacity: Number(f.capacity),
+    schedule: f.schedule.map((s) => ({
+      dayOfWeek: s.dayOfWeek,
+      startTime: s.startTime.slice(0, 5),
+      endTime: s.endTime.slice(0, 5),
+      room: trimmedOrNull(s.room),
+      ...(s.category ? { category: s.category } : {}),
+    })),
+    ...(options.inCourse ? (f.audience.audienceGender ? { audienceGender: f.audience.audienceGender } : {}) : audienceBody(f.audience)),
+  };
+}
+
+export function classIssues(f: ClassForm, t: Translate): Record<string, string> {
+  const issues: Record<string, string> = {};
+  const required = t('mobile.gaps.a1.students.required');
+  const name = f.nameAr.trim();
+  if (name.length < 2) issues.nameAr = required;
+  else if (!/[\u0621-\u064A]/.test(name)) issues.nameAr = t('mobile.errors.arabicRequired');
+  if (f.category === 'custom' && f.customLabel.trim() === '') issues.customCategoryLabelAr = required;
+  if (!f.fqihUserId) issues.fqihUserId = required;
+  const capacity = Number(f.capacity || '0');
+  if (!Number.isInteger(capacity) || capacity < 1 || capacity > 1000) issues.capacity = t('mobile.gaps.a1.classes.capacityRange');
+  if (f.schedule.length === 0) issues.schedule = t('mobile.gaps.a1.classes.scheduleRequired');
+  f.schedule.forEach((s, i) => {
+    if (!validSessionTimes(s.startTime, s.endTime)) issues[`slot${i}`] = t('mobile.gaps.a1.classes.endAfterStart');
+  });
+  if (!audienceAgesOk(f.audience)) issues.audience = 'AGE_RANGE_INVALID';
+  if (!isHalqaGender(f.audience.audienceGender)) issues.audienceGender = t('dashboard.pages.classes.audience.genderRequired');
+  return issues;
+}
+
+export const MOVE_MANY_LIMIT = 200;
+
+export function moveManyBody(ids: readonly string[], toClassId: string): { studentIds: string[]; toClassId: string } {
+  return { studentIds: [...new Set(ids)].slice(0, MOVE_MANY_LIMIT), toClassId };
+}
