@@ -1,4 +1,4 @@
-import { addBody, bulkCancel, cancelBody, reasonOk, rescheduleBody, type BulkCalls, type OverrideForm } from './timetableOverrides';
+import { addBody, bulkCancel, cancelBody, overrideChangeSet, overrideEditValues, reasonOk, rescheduleBody, type BulkCalls, type ListedOverride, type OverrideForm } from './timetableOverrides';
 
 test('a cancellation sends the start as HH:MM and the reason trimmed', () => {
   const target = { s: { classId: 'c1', classNameAr: 'حلقة', dayOfWeek: 1, startTime: '17:00:00' }, date: '2026-12-28' };
@@ -51,4 +51,25 @@ test('a bulk cancel refused at the third of five keeps the first two and names t
   expect(out.done).toBe(2);
   expect(out.notCancelled).toEqual(['c', 'd', 'e']);
   expect(out.error).toBeInstanceOf(Error);
+});
+
+const moved: ListedOverride = { id: 'o1', kind: 'rescheduled', date: '2026-12-28', reasonAr: 'سفر' };
+
+test('an override without new times opens with none and saves none it was not given', () => {
+  const values = overrideEditValues(moved);
+  expect(values).toMatchObject({ start: '', end: '', from: '2026-12-28', to: '2026-12-28' });
+  expect(overrideChangeSet(moved, values)).toEqual({});
+  expect(overrideChangeSet(moved, { ...values, reason: ' سفر المعلم ' })).toEqual({ reason: 'سفر المعلم' });
+});
+
+test.each<[string, Partial<ListedOverride>, Record<string, string>, unknown]>([
+  ['a span past midnight passes', {}, { start: '22:00', end: '01:00' }, { newStartTime: '22:00', newEndTime: '01:00' }],
+  ['a span of nine hours past midnight is refused', {}, { start: '20:00', end: '05:00' }, 'END_BEFORE_START'],
+  ['an equal end is refused', { newStartTime: '17:00:00', newEndTime: '18:00:00' }, { end: '17:00' }, 'END_BEFORE_START'],
+  ['an unchanged time with seconds is not sent', { newStartTime: '17:00:00', newEndTime: '18:00:00' }, { end: '18:30' }, { newEndTime: '18:30' }],
+  ['an added override moved to another day takes its weekday', { kind: 'added', newStartTime: '17:00', newEndTime: '18:00' }, { from: '2026-12-29' }, { effectiveFrom: '2026-12-29', effectiveTo: '2026-12-29', newDayOfWeek: 2 }],
+  ['a cancellation whose end comes before its start ends on its start', { kind: 'cancelled' }, { from: '2026-12-30', to: '2026-12-29' }, { effectiveFrom: '2026-12-30', effectiveTo: '2026-12-30' }],
+])('override edit: %s', (_name, change, edit, body) => {
+  const o = { ...moved, ...change };
+  expect(overrideChangeSet(o, { ...overrideEditValues(o), ...edit })).toEqual(body);
 });

@@ -1,4 +1,4 @@
-import { weekdayOf, type DayKey } from '@/calendar/dayKeys';
+import { validSessionTimes, weekdayOf, type DayKey } from '@/calendar/dayKeys';
 
 /** One occurrence of a halqa's timetable, as the week read gives it. */
 export interface SessionTarget {
@@ -103,4 +103,62 @@ export async function bulkCancel(calls: BulkCalls, ids: readonly string[], day: 
     }
   }
   return outcome;
+}
+
+/** An override as the overrides list reads it. */
+export interface ListedOverride {
+  id: string;
+  kind: string;
+  date: string;
+  effectiveTo?: string | null;
+  newStartTime?: string | null;
+  newEndTime?: string | null;
+  newRoom?: string | null;
+  reasonAr?: string | null;
+}
+
+export interface OverrideEditValues {
+  from: string;
+  to: string;
+  start: string;
+  end: string;
+  room: string;
+  reason: string;
+}
+
+/** Times the override has none of stay empty: an edit never invents a slot the override did not hold. */
+export function overrideEditValues(o: ListedOverride): OverrideEditValues {
+  return {
+    from: o.date.slice(0, 10),
+    to: (o.effectiveTo ?? o.date).slice(0, 10),
+    start: (o.newStartTime ?? '').slice(0, 5),
+    end: (o.newEndTime ?? '').slice(0, 5),
+    room: o.newRoom ?? '',
+    reason: o.reasonAr ?? '',
+  };
+}
+
+/**
+ * The fields of an edit that differ from the override, or "END_BEFORE_START" when a set time pair is not a
+ * session (a span past midnight of at most eight hours is one). Times go only when set and changed.
+ */
+export function overrideChangeSet(o: ListedOverride, v: OverrideEditValues): Record<string, unknown> | 'END_BEFORE_START' {
+  const timed = o.kind !== 'cancelled';
+  if (timed && (v.start || v.end) && !validSessionTimes(v.start, v.end)) return 'END_BEFORE_START';
+  const changes: Record<string, unknown> = {};
+  const reason = v.reason.trim();
+  if (reason !== (o.reasonAr ?? '')) changes.reason = reason;
+  const date = o.date.slice(0, 10);
+  if (o.kind === 'cancelled') {
+    if (v.from !== date) changes.effectiveFrom = v.from;
+    const end = v.to < v.from ? v.from : v.to;
+    if (end !== (o.effectiveTo ?? o.date).slice(0, 10)) changes.effectiveTo = end;
+  }
+  if (o.kind === 'added' && v.from !== date) Object.assign(changes, { effectiveFrom: v.from, effectiveTo: v.from, newDayOfWeek: weekdayOf(v.from) });
+  if (timed) {
+    if (v.start && v.start !== (o.newStartTime ?? '').slice(0, 5)) changes.newStartTime = v.start;
+    if (v.end && v.end !== (o.newEndTime ?? '').slice(0, 5)) changes.newEndTime = v.end;
+    if (v.room.trim() !== (o.newRoom ?? '')) changes.newRoom = v.room.trim();
+  }
+  return changes;
 }
