@@ -21,7 +21,7 @@ async function open() {
 const reads = () => server().seen.filter((r) => r.method === 'POST' && r.path.startsWith('/api/notifications/')).map((r) => r.path);
 const inboxReads = () => server().seen.filter((r) => r.method === 'GET' && r.path === '/api/notifications').length;
 
-it('a tapped unread notice opens its page, then is marked read; a read one opens without a read request but refreshes the inbox', async () => {
+it('a tapped unread notice opens its page, then is marked read; a read one with no page for the pupil (a revision reminder) opens nothing, sends no read request and refreshes the inbox', async () => {
   await open();
   const [unread, read] = screen.getAllByTestId('notice-row');
   await fireEvent.press(unread);
@@ -30,7 +30,7 @@ it('a tapped unread notice opens its page, then is marked read; a read one opens
   const before = inboxReads();
   await fireEvent.press(read);
   await waitFor(() => expect(inboxReads()).toBeGreaterThan(before));
-  expect(nav.push).toHaveBeenLastCalledWith('/(talib)/hifd');
+  expect(nav.push).toHaveBeenCalledTimes(1);
   expect(reads()).toEqual(['/api/notifications/ntf-tt-t1/read']);
 });
 
