@@ -10,16 +10,16 @@ const register = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.areaHome.links.students'), exact: true }).click({ timeout: T });
     const screen = page.getByTestId('students-register');
     // the eighth active pupil comes on the second page of the list
-    await screen.getByRole('button', { name: 'آمنة الإدريسي', exact: true }).waitFor({ timeout: T });
-    await screen.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ timeout: T });
-    if (await screen.getByRole('button', { name: 'زكرياء بنعلي', exact: true }).count()) throw new Error('a suspended pupil shows among the active ones');
+    await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });
+    await screen.getByLabel('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
+    if (await screen.getByLabel('زكرياء بنعلي', { exact: true }).count()) throw new Error('a suspended pupil shows among the active ones');
     await screen.getByText(tx(lang, 'mobile.seasons.label'), { exact: false }).first().waitFor({ timeout: T });
     await shot('active');
 
     await screen.getByRole('button', { name: tx(lang, `${S}.filterTitle`), exact: true }).click();
     await page.getByRole('radio', { name: tx(lang, `${S}.item3`), exact: true }).click({ timeout: T });
-    await screen.getByRole('button', { name: 'زكرياء بنعلي', exact: true }).waitFor({ timeout: T });
-    await screen.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ state: 'detached', timeout: T });
+    await screen.getByLabel('زكرياء بنعلي', { exact: true }).waitFor({ timeout: T });
+    await screen.getByLabel('Yassine Amrani', { exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('suspended');
 
     // the suspended pupils hold no such name: the search is why the list is empty
@@ -28,22 +28,22 @@ const register = (lang: Lang) =>
     await screen.getByRole('button', { name: tx(lang, `${S}.filterTitle`), exact: true }).click();
     await page.getByRole('radio', { name: tx(lang, `${S}.item1`), exact: true }).click({ timeout: T });
     // another alef form and a ha for the ta marbuta still find her
-    await screen.getByRole('button', { name: 'آمنة الإدريسي', exact: true }).waitFor({ timeout: T });
-    await screen.getByRole('button', { name: 'Salma Amrani', exact: true }).waitFor({ state: 'detached', timeout: T });
+    await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });
+    await screen.getByLabel('Salma Amrani', { exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('search');
     await screen.getByLabel(tx(lang, `${S}.searchPlaceholder`), { exact: true }).fill('');
 
     const halqaButton = screen.getByRole('button', { name: `${tx(lang, `${S}.halqaTitle`)}: ${tx(lang, `${S}.halqaAll`)}`, exact: true });
-    const unplaced = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/students' && new URL(r.url()).searchParams.get('classId') === 'none', { timeout: T });
+    const unplaced = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/students' && new URL(r.url()).searchParams.get('classId') === 'none', { timeout: T });
     await halqaButton.click();
     await page.getByRole('radio', { name: tx(lang, `${S}.noHalqa`), exact: true }).click({ timeout: T });
     await unplaced;
-    await screen.getByRole('button', { name: 'آمنة الإدريسي', exact: true }).waitFor({ timeout: T });
-    await screen.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ state: 'detached', timeout: T });
+    await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });
+    await screen.getByLabel('Yassine Amrani', { exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('no halqa');
 
     // the export carries the status, never the "none" halqa
-    const exported = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/students/export', { timeout: T });
+    const exported = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/students/export', { timeout: T });
     const download = page.waitForEvent('download', { timeout: T });
     await screen.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.students.listActions'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.students.export'), exact: true }).click({ timeout: T });

@@ -10,6 +10,7 @@ import { ChoiceSheet, PickSheet, SearchField } from '@/ui/sharedControls';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, EmptyState, Pill, initialsOf } from '@/ui/uiKit';
 import { SeasonPicker } from './SeasonPicker';
@@ -17,10 +18,13 @@ import { exportPath, STATUS_CHOICES, type EmptyReason, type PupilListRow } from 
 import { useStudentsRegister } from './useStudentsRegister';
 
 const NO_HALQA = 'none';
+const NEW_PUPIL = '/(schooladmin)/students/new';
+const IMPORT = '/(schooladmin)/students/import';
+const PUPIL_PAGE = '/(schooladmin)/students/[id]';
 const ALL_HALQAT = '';
 type SheetName = 'menu' | 'status' | 'halqa' | null;
 
-const openPupil = (id: string) => router.push({ pathname: '/(schooladmin)/students/[id]', params: { id } } as never);
+const openPupil = (id: string) => router.push({ pathname: PUPIL_PAGE, params: { id } } as never);
 
 /** The administrator's pupil register: one season's pupils, filtered by status and halqa, searched by name. */
 export function StudentsScreen() {
@@ -30,6 +34,11 @@ export function StudentsScreen() {
   const share = useDownloadShare();
   const [sheet, setSheet] = useState<SheetName>(null);
   const close = () => setSheet(null);
+  // screens still to come are left out of the menus, and rows open nothing until the pupil page exists
+  const mounted = useRouteMounted();
+  const canAdd = mounted(NEW_PUPIL, { literal: true });
+  const canImport = mounted(IMPORT, { literal: true });
+  const canOpen = mounted(PUPIL_PAGE, { literal: true });
 
   const exportCsv = () => {
     share(exportPath(r.status, r.halqa), 'students.csv', 'text/csv').catch((e: unknown) =>
@@ -52,7 +61,7 @@ export function StudentsScreen() {
         right={
           <View style={styles.headButtons}>
             {iconButton(t('mobile.gaps.a1.students.listActions'), () => setSheet('menu'), Icons.More)}
-            {firstUse ? null : iconButton(t('mobile.gaps.a1.students.addTitle'), () => router.push('/(schooladmin)/students/new' as never), Icons.Plus)}
+            {firstUse || !canAdd ? null : iconButton(t('mobile.gaps.a1.students.addTitle'), () => router.push(NEW_PUPIL as never), Icons.Plus)}
           </View>
         }
       />
@@ -74,16 +83,16 @@ export function StudentsScreen() {
         initialNumToRender={12}
         windowSize={7}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <PupilRow row={item} />}
-        ListEmptyComponent={<RegisterEmpty loading={r.loading} reason={r.reason} register={r} />}
+        renderItem={({ item }) => <PupilRow row={item} opens={canOpen} />}
+        ListEmptyComponent={<RegisterEmpty loading={r.loading} reason={r.reason} register={r} canAdd={canAdd} canImport={canImport} />}
       />
       <ActionSheet
         visible={sheet === 'menu'}
         title={t('mobile.common.students')}
         onClose={close}
         actions={[
-          { label: t('mobile.gaps.a1.students.addTitle'), onPress: () => (close(), router.push('/(schooladmin)/students/new' as never)) },
-          { label: t('mobile.gaps.a1.students.import'), onPress: () => (close(), router.push('/(schooladmin)/students/import' as never)) },
+          ...(canAdd ? [{ label: t('mobile.gaps.a1.students.addTitle'), onPress: () => (close(), router.push(NEW_PUPIL as never)) }] : []),
+          ...(canImport ? [{ label: t('mobile.gaps.a1.students.import'), onPress: () => (close(), router.push(IMPORT as never)) }] : []),
           { label: t('mobile.gaps.a1.students.export'), onPress: () => (close(), exportCsv()) },
         ]}
       />
@@ -122,14 +131,14 @@ function FilterButton({ label, a11y, on, onPress }: { label: string; a11y: strin
   );
 }
 
-const PupilRow = memo(function PupilRow({ row }: { row: PupilListRow }) {
+const PupilRow = memo(function PupilRow({ row, opens }: { row: PupilListRow; opens: boolean }) {
   const t = useT();
   const mode = useMode();
   const halqa = row.className ?? t('mobile.screens.schooladmin.students.noHalqa');
   const line = row.juz ? `${halqa} · ${t('mobile.screens.schooladmin.students.msg1', { juz: row.juz })}` : halqa;
   const unplaced = row.className === null && row.status === 'active';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={row.nameAr} onPress={() => openPupil(row.id)} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
+    <Pressable accessibilityRole={opens ? 'button' : undefined} accessibilityLabel={row.nameAr} disabled={!opens} onPress={() => openPupil(row.id)} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
       <Avatar initials={initialsOf(row.nameAr)} uri={row.photoUrl} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[ts.arBodyEmph, { color: mode.fg1 }]}>
@@ -157,7 +166,15 @@ const EMPTY: Record<EmptyReason, { title: string; body?: string }> = {
   'first-use': { title: 'mobile.screens.schooladmin.students.label3', body: 'mobile.screens.schooladmin.students.text1' },
 };
 
-function RegisterEmpty({ loading, reason, register: r }: { loading: boolean; reason: EmptyReason | null; register: ReturnType<typeof useStudentsRegister> }) {
+interface RegisterEmptyProps {
+  loading: boolean;
+  reason: EmptyReason | null;
+  register: ReturnType<typeof useStudentsRegister>;
+  canAdd: boolean;
+  canImport: boolean;
+}
+
+function RegisterEmpty({ loading, reason, register: r, canAdd, canImport }: RegisterEmptyProps) {
   const t = useT();
   if (r.pupils.isError && !r.pupils.data) return <EmptyState error={r.pupils.error} onRetry={() => void r.pupils.refetch()} />;
   if (loading) return <EmptyState kind="no-results" title={t('mobile.screens.schooladmin.students.label2')} />;
@@ -167,7 +184,7 @@ function RegisterEmpty({ loading, reason, register: r }: { loading: boolean; rea
     filter: { label: t('mobile.screens.schooladmin.students.showAll'), onPress: () => r.setStatus('all') },
     halqa: { label: t('mobile.screens.schooladmin.students.halqaAll'), onPress: () => r.setHalqa(null) },
     season: undefined,
-    'first-use': { label: t('mobile.gaps.a1.students.addTitle'), onPress: () => router.push('/(schooladmin)/students/new' as never) },
+    'first-use': canAdd ? { label: t('mobile.gaps.a1.students.addTitle'), onPress: () => router.push(NEW_PUPIL as never) } : undefined,
   };
   const text = EMPTY[reason];
   return (
@@ -177,8 +194,8 @@ function RegisterEmpty({ loading, reason, register: r }: { loading: boolean; rea
       body={text.body ? t(text.body) : undefined}
       action={actions[reason]}
       help={
-        reason === 'first-use'
-          ? { body: t('mobile.screens.schooladmin.students.importHelp'), link: { label: t('mobile.screens.schooladmin.settings.item9'), onPress: () => router.push('/(schooladmin)/students/import' as never) } }
+        reason === 'first-use' && canImport
+          ? { body: t('mobile.screens.schooladmin.students.importHelp'), link: { label: t('mobile.screens.schooladmin.settings.item9'), onPress: () => router.push(IMPORT as never) } }
           : undefined
       }
     />
