@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -50,8 +51,9 @@ const register = (lang: Lang) =>
     const answer = await exported;
     const query = new URL(answer.url()).searchParams;
     if (query.get('format') !== 'csv' || query.has('status') || query.has('classId') || query.has('season')) throw new Error(`the export asked ${query.toString()}`);
-    if (!(await answer.text()).includes('زكرياء بنعلي')) throw new Error('the export of every status lacks the suspended pupil');
-    await download;
+    const saved = await (await download).path();
+    const csv = saved ? readFileSync(saved, 'utf8') : '';
+    if (!csv.includes('زكرياء بنعلي')) throw new Error('the export of every status lacks the suspended pupil');
   });
 
 export const journeys: Journey[] = [register('ar'), register('fr')];
