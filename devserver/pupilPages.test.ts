@@ -15,10 +15,12 @@ function setUp() {
   return { store, call };
 }
 
-it("the pupil's week holds only the pupil's own halqat, from the Saturday of the asked day", async () => {
+it("the pupil's week holds only the pupil's own halqat, the seven days from the asked day", async () => {
   const { call } = setUp();
-  const week = (await call('u-talib', '/api/timetable?week=2026-12-31')).body.data;
+  const week = (await call('u-talib', '/api/timetable?week=2026-12-26')).body.data;
   expect(week.weekStart).toBe('2026-12-26');
+  expect((await call('u-talib', '/api/timetable?week=2026-12-27')).body.data.weekStart).toBe('2026-12-27');
+  expect((await call('u-talib', '/api/timetable')).body.data.weekStart).toBe('2026-12-26');
   const classes = new Set(Object.values(week.byDay as Record<string, { classId: string }[]>).flatMap((slots) => slots.map((s) => s.classId)));
   expect([...classes]).toEqual(['cls-fajr']);
   expect((await call('u-talib', '/api/timetable?week=31-12-2026')).status).toBe(422);

@@ -324,16 +324,16 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     return c.json({ token: `qr-${cls.id}-${period}`, classId: cls.id, classNameAr: cls.nameAr, expiresAt: new Date((period + 2) * 25_000).toISOString() });
   });
 
-  // The teacher's school week from its Saturday: the weekly slots of the teacher's classes, no exceptions.
+  // The seven days from the asked day (a Saturday for the week views, a Sunday for the overrides list), else
+  // the school week of today: the weekly slots of the teacher's classes, no exceptions.
   app.get('/api/timetable', (c) => {
     const signed = signedIn(c, store);
     const who = reader(c) ?? (signed?.session.role === 'talib' ? signed : null);
     if (!who) return signed ? c.json({ code: 'FORBIDDEN' }, 403) : unauthorized(c);
     const asked = c.req.query('week');
     if (asked !== undefined && !DAY_KEY.test(asked)) return c.json({ code: 'INVALID_DATE' }, 422);
-    const day = asked ?? schoolDay(store);
-    const noon = new Date(`${day}T12:00:00Z`);
-    noon.setUTCDate(noon.getUTCDate() - ((noon.getUTCDay() + 1) % 7));
+    const noon = new Date(`${asked ?? schoolDay(store)}T12:00:00Z`);
+    if (asked === undefined) noon.setUTCDate(noon.getUTCDate() - ((noon.getUTCDay() + 1) % 7));
     const byDay: Record<string, unknown[]> = {};
     const pupil = who.session.role === 'talib' ? new Set(pupilClasses(who.account.studentId).map((k) => k.id)) : null;
     for (const k of placedClasses(store).filter((x) => x.status === 'active' && (who.session.role !== 'fqih' || x.fqihUserId === who.account.id) && (!pupil || pupil.has(x.id)))) {
