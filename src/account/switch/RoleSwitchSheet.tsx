@@ -22,18 +22,21 @@ export interface RoleSwitchSheetProps {
   title?: string;
   sub?: string;
   fromPlatform?: boolean;
+  /** Lists every membership with this one marked; pressing it just closes the sheet. */
+  current?: Pick<MembershipEntry, 'schoolId' | 'role'> | null;
 }
 
 const PLATFORM_KEY = 'platform';
 
 /** The memberships the viewer can switch to; choosing one switches the school and role on the server and in the session. */
-export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, fromPlatform = false }: RoleSwitchSheetProps) {
+export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, fromPlatform = false, current }: RoleSwitchSheetProps) {
   const t = useT();
   const mode = useMode();
   const switchMembership = useSwitchMembership();
   const [switching, setSwitching] = useState<string | null>(null);
   const language = currentLanguage();
-  const entries = fromPlatform ? schoolRoles(me) : otherRoles(me);
+  const entries = fromPlatform || current !== undefined ? schoolRoles(me) : otherRoles(me);
+  const currentKey = current ? membershipKey(current) : null;
   const withPlatform = !fromPlatform && me?.isSystemAdmin === true;
 
   const toPlatform = () => {
@@ -43,6 +46,10 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
 
   const switchTo = async (entry: MembershipEntry) => {
     if (switching) return;
+    if (membershipKey(entry) === currentKey) {
+      onClose();
+      return;
+    }
     if (fromPlatform && entry.schoolId === (me?.schoolId || me?.activeSchoolId) && entry.role === me?.role) {
       onClose();
       router.replace(`/${groupOf(entry.role)}/` as never);
@@ -61,14 +68,19 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
     }
   };
 
+  const trailing = (key: string) => {
+    if (switching === key) return current !== undefined ? <Text style={[styles.busy, { color: mode.fg3 }]}>{t('mobile.contextSwitch.busy')}</Text> : <Text style={{ color: mode.fg3 }}>…</Text>;
+    return key === currentKey ? <Icons.Check size={18} color={mode.primary} /> : <Icons.ChevR size={18} color={mode.fg3} />;
+  };
   const row = (key: string, name: string, role: string, onPress: () => void) => (
     <Pressable
       key={key}
       accessibilityRole="button"
       accessibilityLabel={name}
+      accessibilityState={{ selected: key === currentKey, disabled: switching !== null }}
       disabled={switching !== null}
       onPress={onPress}
-      style={[styles.row, { borderBottomColor: mode.borderSubtle }]}
+      style={[styles.row, { borderBottomColor: mode.borderSubtle }, key === currentKey && [styles.current, { borderColor: mode.primary }]]}
     >
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.name, { color: mode.fg1 }]}>
@@ -76,7 +88,7 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
         </Text>
         <RoleTag role={role} />
       </View>
-      {switching === key ? <Text style={{ color: mode.fg3 }}>…</Text> : <Icons.ChevR size={18} color={mode.fg3} />}
+      {trailing(key)}
     </Pressable>
   );
 
@@ -114,4 +126,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 60, borderBottomWidth: StyleSheet.hairlineWidth },
   rowText: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
   name: { ...textVariant.body },
+  busy: { ...textVariant.small },
+  current: { borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.sm },
 });

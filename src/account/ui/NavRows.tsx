@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isolate } from '@/i18n/direction';
 import { Card, Pill, SectionLabel } from '@/ui/uiKit';
@@ -22,13 +22,19 @@ export type NavRow = {
   sub?: string;
   value?: string;
   badge?: string;
+  /** The badge's tone, "info" unless given. */
+  badgeTone?: 'info' | 'warning';
   danger?: boolean;
   /** The spoken label when it differs from the label. */
   spoken?: string;
+  /** Announced as a link (an address outside the app) rather than a button. */
+  link?: boolean;
 } & (
-  | { onPress: () => void; route?: undefined }
+  | { onPress: () => void; route?: undefined; element?: undefined }
+  /** A line of its own in the card's place for the row (a switched-off feature, say). */
+  | { element: ReactNode; route?: undefined; onPress?: undefined }
   /** An in-app route the row opens; the row is left out while no screen is mounted there. */
-  | { route: string; onPress?: undefined }
+  | { route: string; onPress?: undefined; element?: undefined }
 );
 
 const pressOf = (row: NavRow) => {
@@ -47,13 +53,16 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
     <>
       {title ? <SectionLabel>{title}</SectionLabel> : null}
       <Card padded={false}>
-      {rows.map((row, i) => (
+      {rows.map((row, i) => {
+        const line = [styles.row, i < rows.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }];
+        if (row.element !== undefined) return <View key={row.key} style={line}>{row.element}</View>;
+        return (
         <Pressable
           key={row.key}
-          accessibilityRole="button"
+          accessibilityRole={row.link ? 'link' : 'button'}
           accessibilityLabel={row.spoken ?? (row.sub ? `${row.label}${listSep()}${row.sub}` : row.label)}
           onPress={pressOf(row)}
-          style={[styles.row, i < rows.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}
+          style={line}
         >
           <row.Icon size={20} color={row.danger ? mode.destructive : mode.fg2} />
           <View style={styles.grow}>
@@ -67,10 +76,11 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
               {isolate(row.value)}
             </Text>
           ) : null}
-          {row.badge ? <Pill tone="info">{row.badge}</Pill> : null}
+          {row.badge ? <Pill tone={row.badgeTone ?? 'info'}>{row.badge}</Pill> : null}
           {row.danger ? <View /> : <Icons.ChevR size={18} color={mode.fg3} />}
         </Pressable>
-      ))}
+        );
+      })}
       </Card>
     </>
   );

@@ -40,6 +40,7 @@ export const timetableKeys = {
   dashboards: () => ['dashboard'] as const,
   faqih: (userId: string | undefined) => ['dashboard', 'faqih', userId] as const,
   schooladmin: (userId: string | undefined) => ['dashboard', 'schooladmin', userId] as const,
+  halqaHealth: (userId: string | undefined) => ['dashboard', 'schooladmin', 'halqa-health', userId] as const,
   staff: (userId: string | undefined) => ['dashboard', 'staff', userId] as const,
   staffHalqa: (classId: string, userId: string | undefined) => ['dashboard', 'staff', 'halqa', classId, userId] as const,
   talib: (userId: string | undefined) => ['dashboard', 'talib', userId] as const,
@@ -269,6 +270,12 @@ export function useFaqihSnapshot<T = unknown>() {
 export function useSchoolAdminSnapshot<T = unknown>() {
   const s = useApiSession();
   return useApiQuery<T>(s, { key: timetableKeys.schooladmin(s.userId), path: '/api/dashboard/schooladmin/snapshot', staleTime: FRESH.minute, roles: ['school_admin'] });
+}
+
+/** What is wrong with the school's halqat, in the server's order. */
+export function useHalqaHealth<T = unknown>() {
+  const s = useApiSession();
+  return useApiQuery<T>(s, { key: timetableKeys.halqaHealth(s.userId), path: '/api/dashboard/schooladmin/halqa-health', staleTime: FRESH.minute, roles: ['school_admin'] });
 }
 
 export interface StaffSnapshot {

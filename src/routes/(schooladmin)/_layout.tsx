@@ -1,5 +1,3 @@
-import { StandInLayout } from '@/app/standIn/StandInLayout';
+import { SchoolAdminLayout } from '@/features/schoolSettings/layout/SchoolAdminLayout';
 
-export default function Layout() {
-  return <StandInLayout group="(schooladmin)" />;
-}
+export default SchoolAdminLayout;

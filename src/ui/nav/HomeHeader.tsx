@@ -24,16 +24,18 @@ interface Props {
   greeting: string;
   // under the name, e.g. the persona pill
   below?: ReactNode;
+  /** Whose initials the avatar shows when the name is not a person's. */
+  person?: string;
   children?: ReactNode;
 }
 
 /** The top of a role's home: the member's avatar, greeting and name, then the header's buttons. */
-export function HomeHeader({ name, photo, greeting, below, children }: Props) {
+export function HomeHeader({ name, photo, greeting, below, person, children }: Props) {
   const mode = useMode();
   const start = useStartAligned();
   return (
     <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
-      <Avatar initials={initialsOf(name)} uri={photo} />
+      <Avatar initials={initialsOf(person ?? name)} uri={photo} />
       <View style={styles.who}>
         <Text accessibilityRole="header" style={[textVariant.caption, start, { color: mode.fg2 }]}>
           {greeting}

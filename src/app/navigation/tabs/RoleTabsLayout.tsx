@@ -12,7 +12,7 @@ import { activeTabKey, TabBar, TabRootsProvider } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { screenGate, type GateFacts } from './screenGate';
+import { screenGate, type GateFacts, type ScreenGate } from './screenGate';
 import { tabHref } from './tabHref';
 
 export interface RoleTabsLayoutProps {
@@ -26,6 +26,10 @@ export interface RoleTabsLayoutProps {
   facts: GateFacts;
   /** The routes in front of which no tab bar is drawn. */
   barless: ReadonlySet<string>;
+  /** Rules beyond the feature switches (the school's kind, the build): the routes they govern and each route's state. */
+  ruled?: { routes: readonly string[]; stateOf: (route: string) => ScreenGate };
+  /** Options of single routes, over the common ones. */
+  routeOptions?: Readonly<Record<string, object>>;
   children?: ReactNode;
 }
 
@@ -65,12 +69,13 @@ function GroupTabBar({ group, tabs, barless, state }: { group: string; tabs: rea
  * A role group's tab layout: its tabs, its screens under their feature switches, the hierarchical back
  * button and the tab roots its headers read.
  */
-export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, barless, children }: RoleTabsLayoutProps) {
+export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, barless, ruled, routeOptions = {}, children }: RoleTabsLayoutProps) {
   const mode = useMode();
   const mounted = useRouteMounted();
   const tabs = given.filter((tab) => mounted(tabHref(group, tab.key)));
-  const gated = Object.keys(gates).filter((route) => mounted(`/${group}${routeHref(`/${route}`)}`));
-  const stateOf = (route: string) => screenGate(gates, route, facts);
+  const declared = [...new Set([...Object.keys(gates), ...(ruled?.routes ?? []), ...Object.keys(routeOptions)])];
+  const gated = declared.filter((route) => route !== 'index' && mounted(`/${group}${routeHref(`/${route}`)}`));
+  const stateOf = ruled?.stateOf ?? ((route: string) => screenGate(gates, route, facts));
   return (
     <TabRootsProvider group={group} roots={tabRoots}>
       <HierarchicalBack group={group} />
@@ -85,7 +90,7 @@ export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, bar
           <Tabs.Screen name="index" />
           {gated.map((route) => (
             <Tabs.Protected key={route} guard={stateOf(route) !== 'withdrawn'}>
-              <Tabs.Screen name={route} />
+              <Tabs.Screen name={route} {...(routeOptions[route] ? { options: routeOptions[route] } : {})} />
             </Tabs.Protected>
           ))}
         </Tabs>

@@ -1,4 +1,5 @@
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 import type { Notice } from '@/api';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -16,17 +17,21 @@ interface Props {
   onRetry: () => void;
   expanded?: ReadonlySet<string>;
   onPress: (id: string) => void;
+  /** The empty list's own words, over the common ones. */
+  empty?: { title: string; body?: string };
+  /** A pull-to-refresh control over the list. */
+  refresh?: ReactElement<RefreshControlProps>;
 }
 
 /** An inbox's notices in the server's order, a spinner while the first page loads, or the empty state. */
-export function NoticeList({ rows, loading, error, offline, onRetry, expanded, onPress }: Props) {
+export function NoticeList({ rows, loading, error, offline, onRetry, expanded, onPress, empty, refresh }: Props) {
   const t = useT();
   const mode = useMode();
   const render = useNoticeRenderer();
   if (loading) return <ActivityIndicator style={styles.spinner} color={mode.accent} />;
-  if (rows.length === 0) return <EmptyState title={t('dashboard.notifications.empty')} offline={offline} error={error ?? undefined} onRetry={onRetry} />;
+  if (rows.length === 0) return <EmptyState title={empty?.title ?? t('dashboard.notifications.empty')} body={empty?.body} offline={offline} error={error ?? undefined} onRetry={onRetry} />;
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <ScrollView contentContainerStyle={styles.body} refreshControl={refresh}>
       {rows.map((notice) => {
         const text = render(notice);
         return (

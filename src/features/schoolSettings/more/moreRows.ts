@@ -1,0 +1,38 @@
+import { adminRowShown, GROUPS, ROWS, type AdminGroup, type AdminRow, type AdminRowOptions } from '@/account/routes/adminRows';
+import { messageKey, type MessageKey } from '@/i18n';
+
+export interface MoreGroup {
+  group: AdminGroup;
+  rows: AdminRow[];
+}
+
+/** The menu's groups in their order, each with the rows this school has; empty groups left out. */
+export function moreGroups(options: AdminRowOptions): MoreGroup[] {
+  const shown = ROWS.filter((r) => adminRowShown(r, options));
+  return GROUPS.map((group) => ({ group, rows: shown.filter((r) => r.g === group) })).filter((g) => g.rows.length > 0);
+}
+
+/** The waiting text beside a row, by its target, or null. */
+export function waitingOf(to: string, counts: { pendingJoin: number; unread: number }): { key: MessageKey; values: Record<string, number>; tone: 'info' | 'warning' } | null {
+  if (to === 'join-requests' && counts.pendingJoin > 0) return { key: messageKey('mobile.screens.schooladmin.more.waiting'), values: { n: counts.pendingJoin, count: counts.pendingJoin }, tone: 'warning' };
+  if (to === 'chat/index' && counts.unread > 0) return { key: messageKey('mobile.tabs.unread'), values: { count: counts.unread }, tone: 'info' };
+  return null;
+}
+
+/**
+ * Pages whose own homes (the class page, the staff file, the general and policy settings) are still
+ * to come; each row goes once its page is reachable there, and shows only while its route is mounted.
+ */
+export const INTERIM_ROWS: readonly (AdminRow & { ai?: 'meetingWatch' })[] = [
+  { Ic: 'Camera', l: messageKey('mobile.halqaOffline.scan.title'), to: 'badge-scan', g: 'halaqat' },
+  { Ic: 'Sparkles', l: messageKey('mobile.copilot.history.title'), to: 'copilot-history', g: 'halaqat' },
+  { Ic: 'Book', l: messageKey('dashboard.monthlyNotes.title'), to: 'halqa-notes', g: 'halaqat' },
+  { Ic: 'Eye', l: messageKey('meetingWatch.title'), to: 'meeting-watch', g: 'halaqat', ai: 'meetingWatch' },
+  { Ic: 'Doc', l: messageKey('teacherCertificates.sectionTitle'), to: 'teacher-certificates', g: 'teachers' },
+  { Ic: 'MsgCircle', l: messageKey('dashboardUi.chatStart.menuItem'), to: 'chat-start-rules', g: 'communication' },
+  { Ic: 'Book', l: messageKey('dashboardUi.schoolSettings.talaqqiTafsirSources'), to: 'tafsir-sources', g: 'settings' },
+];
+
+export function interimRows(options: AdminRowOptions): AdminRow[] {
+  return INTERIM_ROWS.filter((r) => (r.ai ? options.ai?.[r.ai] === true : adminRowShown(r, options)));
+}

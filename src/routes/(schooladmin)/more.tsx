@@ -1,0 +1,3 @@
+import { MoreScreen } from '@/features/schoolSettings/more/MoreScreen';
+
+export default MoreScreen;

@@ -1,0 +1,3 @@
+import { SchoolAdminNotificationsScreen } from '@/features/schoolSettings/inbox/SchoolAdminNotificationsScreen';
+
+export default SchoolAdminNotificationsScreen;

@@ -1,0 +1,3 @@
+import { SettingsScreen } from '@/features/schoolSettings/hub/SettingsScreen';
+
+export default SettingsScreen;
