@@ -4,6 +4,7 @@ import { countedVariant } from '../src/i18n/countForms';
 import * as areas from '../src/i18n/messages';
 import type { MessageArea, MessageTable } from '../src/i18n/messages/types';
 import seed from '../devserver/seed.json';
+import { HUB_SECTIONS } from '../src/features/schoolSettings/hub/hubSections';
 
 export type Lang = 'ar' | 'fr' | 'en';
 
@@ -175,4 +176,28 @@ export function journey(name: string, run: Journey['run']): Journey {
 export async function nextAnswer<T>(page: Page, method: string, path: string, timeout = 20_000): Promise<T> {
   const answer = await page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === path, { timeout });
   return ((await answer.json()) as { data: T }).data;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Waits for the administrator's today screen, where a signed-in administrator lands. */
+export async function adminToday(page: Page): Promise<void> {
+  await page.getByTestId('schooladmin-today').waitFor({ timeout: 20_000 });
+}
+
+/** From the administrator's area, opens a page of the More tab by its row's label (a waiting count may follow it). */
+export async function openAdminMoreRow(page: Page, lang: Lang, labelKey: string): Promise<void> {
+  await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: 20_000 });
+  const name = new RegExp(`^${escaped(tx(lang, labelKey))}( — .*)?$`);
+  await page.getByTestId('more-menu').filter({ visible: true }).getByRole('button', { name }).click({ timeout: 20_000 });
+}
+
+/** From the administrator's area, opens a row of the settings hub, unfolding its section when it starts folded. */
+export async function openAdminHubRow(page: Page, lang: Lang, sectionKey: string, labelKey: string): Promise<void> {
+  await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item24');
+  const hub = page.getByTestId('settings-hub').filter({ visible: true });
+  const head = hub.getByRole('button', { name: tx(lang, sectionKey), exact: true });
+  await head.waitFor({ timeout: 20_000 });
+  if (HUB_SECTIONS.find((s) => s.titleAr === sectionKey)?.defaultFolded) await head.click();
+  await hub.getByRole('button', { name: tx(lang, labelKey), exact: true }).click({ timeout: 20_000 });
 }

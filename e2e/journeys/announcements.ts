@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { parentHome, signInAs, journey, tx, type Lang } from '../appSteps';
+import { adminToday, journey, type Lang, openAdminMoreRow, parentHome, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -12,8 +12,8 @@ const BODY_FR = 'L’école organise une sortie pour les enfants samedi prochain
 /** Signs the administrator in and opens a new announcement from the school's list. */
 async function openComposer(page: Page, baseUrl: string, lang: Lang): Promise<{ list: Locator; form: Locator }> {
   await signInAs(page, baseUrl, lang, 'school_admin');
-  await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-  await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.label1'), exact: true }).click({ timeout: T });
+  await adminToday(page);
+  await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item10');
   const list = page.getByTestId('announcements');
   await list.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.announcements.newAction'), exact: true }).click({ timeout: T });
   const form = page.getByTestId('announcement-new');

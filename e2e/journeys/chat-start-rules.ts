@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, type Lang, openAdminMoreRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -29,7 +29,7 @@ const adminSetsHalqaRule = (lang: Lang) =>
     const pupilContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
     try {
       await signInAs(page, baseUrl, lang, 'school_admin');
-      await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.menuItem'), exact: true }).click({ timeout: T });
+      await openAdminMoreRow(page, lang, 'dashboardUi.chatStart.menuItem');
       await page.getByRole('button', { name: HALQA }).first().waitFor({ timeout: T });
       await shot('rules');
       await setHalqaRule(page, lang, 'parentsOnly');
@@ -63,7 +63,7 @@ const adminSetsPupilRule = (lang: Lang) =>
       await page.getByText(tx(lang, 'aiSummary.aiNote'), { exact: true }).waitFor({ timeout: T });
       await shot('month summary');
 
-      await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.menuItem'), exact: true }).click({ timeout: T });
+      await openAdminMoreRow(page, lang, 'dashboardUi.chatStart.menuItem');
       await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.pupilPick'), exact: true }).click({ timeout: T });
       await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill('Yassine');
       await page.getByText(PUPIL, { exact: true }).click({ timeout: T });

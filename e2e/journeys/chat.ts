@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { demoAccount, journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, demoAccount, journey, openAdminMoreRow, parentHome, signInAs, tx, type Lang } from '../appSteps';
 import { chatMessagesOf, DEMO_THREAD_ID, postChatFile } from '../../devserver/routes/chat';
 
 const T = 20_000;
@@ -125,8 +125,9 @@ export const journeys: Journey[] = [
     const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
     try {
       await signInAs(page, baseUrl, lang, 'school_admin');
-      await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-      await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.mutesTitle'), exact: true }).click();
+      await adminToday(page);
+      await openAdminMoreRow(page, lang, 'mobile.common.chat');
+      await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.mutesTitle'), exact: true }).click({ timeout: T });
       await page.getByText(tx(lang, 'mobile.gaps.e.chat.noMutes'), { exact: true }).waitFor({ timeout: T });
       const parentName = demoAccount('parent').name;
       await page.getByRole('radio', { name: new RegExp(parentName) }).click();
@@ -147,8 +148,8 @@ export const journeys: Journey[] = [
   }),
   journey('chat: an administrator opens a halqa chat, writes in it, locks it and opens it again', async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.common.chat'), exact: true }).click();
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'mobile.common.chat');
     await page.getByText(tx(lang, 'mobile.screens.schooladmin.chat.label2'), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.chat.halqaChat'), exact: true }).click();
     await page.getByText('حلقة الفجر', { exact: true }).click({ timeout: T });
@@ -187,8 +188,8 @@ export const journeys: Journey[] = [
       await bubble(parent, 'كلام لا يليق').waitFor({ timeout: T });
 
       await signInAs(page, baseUrl, lang, 'school_admin');
-      await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-      await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.more.item21'), exact: true }).click();
+      await adminToday(page);
+      await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item21');
       const row = page.getByTestId('moderation-row').filter({ hasText: demoAccount('parent').name });
       await row.waitFor({ timeout: T });
       await shot('queue');

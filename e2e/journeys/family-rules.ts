@@ -1,5 +1,5 @@
 import { savedAutoSuspensionRule } from '../../devserver/routes/pupilProfile';
-import { journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, type Lang, openAdminMoreRow, openChildMenuRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -17,8 +17,8 @@ const childRevision = (lang: Lang) =>
 const autoSuspension = (lang: Lang) =>
   journey(`family rules (${lang}): the administrator switches the automatic suspension on under the honour roll, sets the unpaid months and saves`, async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'dashboard.honourRoll.title'), exact: true }).click();
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.honourRoll');
     const card = page.getByTestId('auto-suspension-card');
     await card.getByRole('switch', { name: tx(lang, 'dashboard.autoSuspension.title'), exact: true }).click({ timeout: T });
     await card.getByRole('button', { name: `${tx(lang, 'dashboard.autoSuspension.unpaidLabel')} +`, exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -10,8 +10,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 function wird(lang: Lang): Journey {
   return journey(`formation (${lang}): the administrator opens the formation page from the home, sets up the wird with one dhikr after a row without a name is refused, and sees it enabled`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await heading(page, tx(lang, 'mobile.areaHome.area.schooladmin')).waitFor({ timeout: T });
-    await button(page, tx(lang, 'dashboard.nav.schoolAdmin.formation')).click();
+    await adminToday(page);
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'dashboard.nav.schoolAdmin.formation');
     await heading(page, tx(lang, 'dashboard.pages.formation.title')).waitFor({ timeout: T });
     await page.getByText(tx(lang, 'dashboard.pages.formation.wirdNotConfigured'), { exact: true }).waitFor({ timeout: T });
     await page.getByText(tx(lang, 'mobile.gaps.a2.formation.pair', { musammi3: '\u2066Amine Berrada\u2069', junior: '\u2066—\u2069' }), { exact: true }).waitFor({ timeout: T });
@@ -49,8 +49,8 @@ function targets(lang: Lang): Journey {
   return journey(`cohorts (${lang}): the administrator opens the leaderboard from the home, then the targets; edits an active target's pupil count past a refused value, archives it, and creates a juz target for a halqa`, async ({ page, baseUrl, shot }) => {
     const S = 'dashboard.pages.cohortTargets';
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await heading(page, tx(lang, 'mobile.areaHome.area.schooladmin')).waitFor({ timeout: T });
-    await button(page, tx(lang, 'mobile.screens.schooladmin.cohorts.leaderboard.title')).click();
+    await adminToday(page);
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.cohorts.leaderboard.title');
     const first = tx(lang, 'mobile.screens.schooladmin.cohorts.leaderboard.rowA11y', { rank: '1', name: 'Yassine Amrani', score: '88', total: '100' });
     await button(page, first).waitFor({ timeout: T });
     await shot('leaderboard');

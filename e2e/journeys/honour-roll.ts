@@ -1,6 +1,6 @@
 import { monthLabelOf } from '../../devserver/honourBoard';
 import { schoolToday } from '../../devserver/routes/classes';
-import { journey, nextAnswer, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, type Lang, nextAnswer, openAdminMoreRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -8,8 +8,8 @@ const T = 20_000;
 const board = (lang: Lang) =>
   journey(`honour roll (${lang}): the administrator opens the honour roll from the home, turns it on and sees the month's board the server drew up, then turns it off`, async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'dashboard.honourRoll.title'), exact: true }).click();
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.honourRoll');
     const screen = page.getByTestId('honour-roll');
     const enable = screen.getByRole('switch', { name: tx(lang, 'dashboard.honourRoll.enable'), exact: true });
     await enable.waitFor({ timeout: T });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
 import { lessonStateOf } from '../../devserver/routes/lessons';
 
 const T = 20_000;
@@ -66,8 +66,8 @@ export const journeys: Journey[] = [
     try {
       const admin = await adminContext.newPage();
       await signInAs(admin, baseUrl, 'ar', 'school_admin');
-      await admin.getByRole('heading', { name: tx('ar', 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-      await admin.getByRole('button', { name: tx('ar', 'mobile.screens.schooladmin.dorosPlanner.label3'), exact: true }).click();
+      await adminToday(admin);
+      await openAdminHubRow(admin, 'ar', 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.dorosPlanner.label3');
       await admin.getByRole('button', { name: new RegExp(`^${TITLE}`) }).click();
       const screen = admin.getByTestId('school-admin-lesson');
       await screen.getByText('عرّف الإخفاء').waitFor({ timeout: T });

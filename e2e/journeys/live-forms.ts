@@ -1,6 +1,6 @@
 import { liveStateOf } from '../../devserver/routes/live';
 import { liveSettingsOf } from '../../devserver/routes/liveSettings';
-import { journey, signInAs, tx } from '../appSteps';
+import { journey, openAdminHubRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -27,7 +27,7 @@ export const journeys: Journey[] = [
   journey("live forms: the administrator changes the school's live settings; a threshold under 50 is refused until corrected", async ({ page, baseUrl, store, shot }) => {
     const lang = 'fr';
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'dashboard.screens.schoolAdminIntegrations.liveClassSettings'), exact: true }).click();
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item27', 'dashboard.screens.schoolAdminIntegrations.liveClassSettings');
     const leadIn = page.getByLabel(tx(lang, 'dashboard.screens.schoolAdminIntegrations.leadIn'), { exact: true });
     await leadIn.waitFor({ timeout: T });
     await leadIn.fill('20');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '../../devserver/routes/live';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, type Lang, openAdminMoreRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -18,7 +18,7 @@ export const journeys: Journey[] = [
   journey('live schedule: the administrator schedules a session for the whole school next month, then edits its title and length', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.live.label1'), exact: true }).click();
+    await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.live.label1');
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.live.newTitle'), exact: true }).click();
     const title = page.getByLabel(tx(lang, 'mobile.gaps.a2.live.title'), { exact: true });
     await title.waitFor({ timeout: T });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '../../devserver/routes/live';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -126,8 +126,8 @@ export const journeys: Journey[] = [
   }),
   journey('live: the administrator opens the live list from the home and cancels a scheduled session after confirming', async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.live.label1'), exact: true }).click();
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.live.label1');
     const card = page.getByTestId('live-card-live-maghrib-next');
     await card.waitFor({ timeout: T });
     await page.getByText(tx(lang, 'live.audience.adults'), { exact: true }).waitFor({ timeout: T });

@@ -1,4 +1,4 @@
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, type Lang, openAdminMoreRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -8,7 +8,7 @@ export const journeys: Journey[] = [
   journey("meeting watch (ar): the administrator switches a class's AI watch on giving the school's consent, then opens the reports from the home and reads one", async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'meetingWatch.title')}`) }).first().click({ timeout: T });
+    await openAdminMoreRow(page, lang, 'meetingWatch.title');
     await page.getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click({ timeout: T });
 
     const card = page.getByTestId('meeting-watch-card');

@@ -1,5 +1,5 @@
 import { meetingsStateOf } from '../../devserver/routes/meetings';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, type Lang, openAdminMoreRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 import { pickFifteenthNextMonth } from './live-schedule';
 
@@ -23,7 +23,7 @@ export const journeys: Journey[] = [
   journey('meetings: the administrator plans a meeting next month, then writes and publishes the minutes of a meeting under way with a decision and downloads their PDF', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'dashboard.meetings.title'), exact: true }).click();
+    await openAdminMoreRow(page, lang, 'dashboard.meetings.title');
     await page.getByRole('button', { name: tx(lang, 'dashboard.meetings.new'), exact: true }).click();
     const title = page.getByLabel(tx(lang, 'dashboard.meetings.form.title'), { exact: true });
     await title.waitFor({ timeout: T });

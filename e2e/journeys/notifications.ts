@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { DEMO_THREAD_ID } from '../../devserver/routes/chat';
 import { deliverNotice } from '../../devserver/routes/notifications';
-import { journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { journey, type Lang, openAdminHubRow, parentHome, signInAs, tx } from '../appSteps';
 
 const T = 20_000;
 
@@ -125,7 +125,7 @@ export const journeys: Journey[] = [
     const lang: Lang = 'en';
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.whatsapp.label1'), exact: true }).click();
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item27', 'mobile.screens.schooladmin.settings.item29');
     await page.getByTestId('whatsapp-templates').waitFor({ timeout: T });
     await page.getByText('[' + tx(lang, 'mobile.screens.schooladmin.whatsapp.vars.child_first_name') + ']', { exact: false }).first().waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.whatIsThis', { label: tx(lang, 'dashboard.pages.whatsapp.title') }) }).click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { demoAccount, journey, signInAs, tx, type Lang } from '../appSteps';
+import { demoAccount, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -47,7 +47,7 @@ const pupilWritesToTeacher = (lang: Lang, greeting: string, answer: string) =>
 const adminSetsDigestBanner = (lang: Lang, banner: string) =>
   journey(`weekly digest (${lang}): the administrator opens the digest from the home, saves a banner and reads it in the family sample`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.digest.label1'), exact: true }).click({ timeout: T });
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item27', 'mobile.screens.schooladmin.digest.label1');
     await page.getByTestId('digest-child').first().waitFor({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.gaps.a1.digest.banner'), { exact: true }).fill(banner);
     await page.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/routes/intakeTrials';
 import { syncLedgerOf } from '../../devserver/routes/sync';
-import { demoAccount, journey, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
+import { adminToday, demoAccount, journey, openAdminMoreRow, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
 
 const tx = (key: string, values: Record<string, string | number> = {}) => text('ar', key, values);
@@ -362,8 +362,8 @@ export const journeys: Journey[] = [
   journey("register: the school's administrator opens a class's badge scanner from the home and checks a pupil in", async ({ page, baseUrl, store, shot }) => {
     pinSchoolDay(store, lastSaturday());
     await signInAs(page, baseUrl, 'ar', 'school_admin');
-    await page.getByRole('heading', { name: tx('mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: tx('mobile.halqaOffline.scan.title'), exact: true }).click();
+    await adminToday(page);
+    await openAdminMoreRow(page, 'ar', 'mobile.halqaOffline.scan.title');
     await page.getByTestId('badge-scan-classes').getByRole('button', { name: 'حلقة الفجر', exact: true }).click({ timeout: 20_000 });
     await page.getByTestId('barcode-camera').waitFor({ timeout: 20_000 });
     await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-hamza'));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { demoAccount, journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, demoAccount, journey, type Lang, openAdminMoreRow, parentHome, signInAs, tx } from '../appSteps';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/routes/chat';
 import { deliverNotice } from '../../devserver/routes/notifications';
 import { DEMO_REPORT_ID, hiddenCommentsOf } from '../../devserver/routes/reportComments';
@@ -45,8 +45,8 @@ export const journeys: Journey[] = [
     }
 
     await signInAs(page, baseUrl, moderator, 'school_admin');
-    await page.getByRole('heading', { name: tx(moderator, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(moderator, 'dashboard.nav.schoolAdmin.moderation'), exact: true }).click({ timeout: T });
+    await adminToday(page);
+    await openAdminMoreRow(page, moderator, 'dashboard.nav.schoolAdmin.moderation');
     const row = page.getByTestId('comment-queue-row').filter({ hasText: PUPIL });
     await row.filter({ hasText: COMMENT }).waitFor({ timeout: T });
     await shot('queue');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { demoAccount, journey, signInAs as signIn, tx, type Lang } from '../appSteps';
+import { adminToday, demoAccount, journey, openAdminHubRow, signInAs as signIn, tx, type Lang } from '../appSteps';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 
@@ -305,14 +305,17 @@ export const journeys: Journey[] = [
   journey('roles: the school administrator opens the account hub and the recovery requests by taps and signs out', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'en';
     await signIn(page, baseUrl, lang, 'school_admin');
-    const home = tx(lang, 'mobile.areaHome.area.schooladmin');
-    await heading(page, home).waitFor({ timeout: 20_000 });
-    await openSearchAndReturn(page, lang, home);
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.recovery.title'), exact: true }).click();
+    await adminToday(page);
+    await page.getByRole('button', { name: tx(lang, 'dashboardUi.globalSearch.label'), exact: true }).click();
+    await page.getByRole('textbox', { name: tx(lang, 'dashboardUi.globalSearch.label'), exact: true }).waitFor({ timeout: 20_000 });
+    await back(page, lang).click();
+    await adminToday(page);
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', 'mobile.gaps.a1.recovery.title');
     await heading(page, tx(lang, 'mobile.gaps.a1.recovery.title')).waitFor({ timeout: 20_000 });
     await expectNoDeadEnd(page, 'the recovery requests');
     await back(page, lang).click();
-    await heading(page, home).waitFor({ timeout: 20_000 });
+    await heading(page, tx(lang, 'mobile.common.settings')).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.account.title'), exact: true }).click();
     const hub = tx(lang, 'mobile.screens.schooladmin.account.title');
     await heading(page, hub).waitFor({ timeout: 20_000 });

@@ -75,8 +75,9 @@ export const journeys: Journey[] = [
         await returningPhone(page, baseUrl, [`${a.id}:${a.role}`]);
         await page.goto(`${baseUrl}/sign-in`);
         await signIn(page, a.email, a.password);
-        // the teacher's, the pupil's and the guardian's homes are the areas' own; the others are still the area's stand-in home
-        if (a.role === 'fqih') await page.getByRole('tab', { name: tx('en', 'mobile.screens.faqih.tabAttendance') }).first().waitFor();
+        // the staff member's and the operator's areas are still the stand-in home
+        if (a.role === 'school_admin') await page.getByTestId('schooladmin-today').waitFor();
+        else if (a.role === 'fqih') await page.getByRole('tab', { name: tx('en', 'mobile.screens.faqih.tabAttendance') }).first().waitFor();
         else if (a.role === 'talib') await page.getByTestId('talib-home').waitFor();
         else if (a.role === 'parent') await page.getByTestId('parent-home').waitFor();
         else await page.getByRole('heading', { name: a.area, exact: true }).first().waitFor();
@@ -138,7 +139,8 @@ export const journeys: Journey[] = [
       await page.getByText('The address is free.').waitFor();
       await shot('review');
       await page.getByRole('button', { name: 'Create the school' }).click();
-      await page.getByRole('heading', { name: 'School administration', exact: true }).first().waitFor();
+      // a school with nobody in it yet starts from its setup steps
+      await page.getByTestId('today-hero').getByText('Start here', { exact: true }).waitFor();
     },
   },
   {

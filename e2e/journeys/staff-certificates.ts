@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+import { journey, type Lang, openAdminMoreRow, openTeacherClass, signInAs, tx } from '../appSteps';
 import { demoAccount } from '../../devserver/testClient';
 
 const T = 20_000;
@@ -7,7 +7,7 @@ const T = 20_000;
 const adminIssuesCertificate = (lang: Lang) =>
   journey(`staff certificates (${lang}): the administrator opens a teacher's certificates from the home and issues one, which the list then shows`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'teacherCertificates.sectionTitle'), exact: true }).click({ timeout: T });
+    await openAdminMoreRow(page, lang, 'teacherCertificates.sectionTitle');
     await page.getByRole('button', { name: demoAccount('fqih').name, exact: true }).click({ timeout: T });
     await page.getByText('Teacher of the year', { exact: true }).waitFor({ timeout: T });
     await shot('certificates');

@@ -32,6 +32,7 @@ function supervisorAndAdmin(lang: Lang): Journey {
     try {
       const admin = await adminContext.newPage();
       await signInAs(admin, baseUrl, lang, 'school_admin');
+      await admin.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
       await openClassNotes(admin, lang, 'dashboard.monthlyNotes.title');
       await admin.getByText('متابعة حسنة من المشرف.', { exact: true }).waitFor({ timeout: T });
       await admin.getByLabel(tx(lang, 'dashboard.monthlyNotes.teacherLabel'), { exact: true }).fill('مواظب.');

@@ -1,12 +1,12 @@
 import type { Journey } from '../harness';
-import { journey, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openAdminHubRow, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 
 const adminChoosesSources = (lang: Lang) =>
   journey(`tafsir sources (${lang}): the administrator opens the sources from the follow-up settings, switches one on and saves the school's choice`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.settings.followUpTitle'), exact: true }).click({ timeout: T });
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item1', 'mobile.gaps.a1.settings.followUpTitle');
     await page.getByTestId('tafsir-sources-row').getByRole('button', { name: tx(lang, 'mobile.talaqqi.tafsir.pickerOpen'), exact: true }).click({ timeout: T });
     const screen = page.getByTestId('tafsir-sources');
     const jalalayn = screen.getByRole('switch', { name: 'تفسير الجلالين · ar', exact: true });

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
 import { lessonStateOf } from '../../devserver/routes/lessons';
 import type { DemoStore } from '../../devserver/store';
 
@@ -65,8 +65,8 @@ const plannerJourney = (lang: Lang) =>
     seed(store, LESSON, TITLE, 'published');
     seed(store, DRAFT, DRAFT_TITLE, 'draft');
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('heading', { name: tx(lang, 'mobile.areaHome.area.schooladmin'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.dorosPlanner.label3'), exact: true }).click({ timeout: T });
+    await adminToday(page);
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.dorosPlanner.label3');
     const planner = page.getByTestId('doros-planner');
     await planner.getByRole('button', { name: new RegExp(`^${TITLE}`) }).waitFor({ timeout: T });
     await planner.getByRole('button', { name: new RegExp(`^${DRAFT_TITLE}`) }).waitFor({ timeout: T });

@@ -47,7 +47,7 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
   const mode = useMode();
   const mounted = useRouteMounted();
   const start = useStartAligned();
-  const rows = given.filter((row) => row.route === undefined || mounted(row.route));
+  const rows = given.filter((row) => row.route === undefined || mounted(routeHref(row.route)));
   if (rows.length === 0) return null;
   return (
     <>

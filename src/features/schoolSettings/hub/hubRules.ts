@@ -1,4 +1,4 @@
-import { isZuruzuOnlyAdminRoute, routeGate, SCHOOLADMIN_ROUTE_GATES } from '@/account/routes/routeGates';
+import { isZuruzuOnlyAdminRoute, routeGate, routeHref, SCHOOLADMIN_ROUTE_GATES } from '@/account/routes/routeGates';
 import { adminSettingMobileRoute, settingHref, settingsForViewer, type SettingEntry } from '@/account/settings/registry';
 import type { HubRow, HubSection } from './hubSections';
 
@@ -37,7 +37,7 @@ function rowOff(row: HubRow, snap: HubFacts['snap']): boolean {
 }
 
 function rowDropped(row: HubRow, off: boolean, facts: HubFacts): boolean {
-  if (!facts.mounted(hubPath(row.route))) return true;
+  if (!facts.mounted(routeHref(hubPath(row.route)))) return true;
   if (facts.institution && INSTITUTION_DROPPED.has(row.route)) return true;
   if (row.route === 'account-recovery' && !facts.recoveryWaiting) return true;
   if (facts.schoolKind === 'family' && isZuruzuOnlyAdminRoute(row.route)) return true;

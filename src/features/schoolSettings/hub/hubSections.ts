@@ -1,4 +1,4 @@
-import { messageKey, type MessageKey } from '@/i18n';
+import { messageKey, type MessageKey } from '@/i18n/messages/types';
 import type { IconName } from '@/ui/icons/Icons';
 
 export interface HubRow {

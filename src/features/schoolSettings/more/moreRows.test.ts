@@ -1,0 +1,32 @@
+import { interimRows, moreGroups, waitingOf } from './moreRows';
+
+const options = (over: object = {}) => ({ gates: {}, schoolKind: 'zuruzu', ai: {}, showPayslips: false, ...over });
+
+describe('the More menu', () => {
+  test('groups keep their order and an empty one is left out', () => {
+    const groups = moreGroups(options()).map((g) => g.group);
+    expect(groups[0]).toBe('today');
+    expect(groups).not.toContain('finance');
+    expect(moreGroups(options({ gates: { financeFees: true } })).map((g) => g.group)).toContain('finance');
+  });
+
+  test('a family school sees the family tree and no join requests or majalis', () => {
+    const family = moreGroups(options({ schoolKind: 'family' })).flatMap((g) => g.rows.map((r) => r.to));
+    expect(family).toContain('family-tree');
+    expect(family).not.toEqual(expect.arrayContaining(['join-requests']));
+    expect(family).not.toContain('majalis');
+    expect(moreGroups(options()).flatMap((g) => g.rows.map((r) => r.to))).not.toContain('family-tree');
+  });
+
+  test('the waiting counts: a warning for join requests, the unread sum for the chat', () => {
+    expect(waitingOf('join-requests', { pendingJoin: 3, unread: 0 })).toMatchObject({ tone: 'warning', values: { n: 3 } });
+    expect(waitingOf('chat/index', { pendingJoin: 0, unread: 5 })).toMatchObject({ tone: 'info', values: { count: 5 } });
+    expect(waitingOf('join-requests', { pendingJoin: 0, unread: 5 })).toBeNull();
+  });
+
+  test('the pages still waiting for their homes follow their switches', () => {
+    const shown = (o: object) => interimRows(options(o)).map((r) => r.to);
+    expect(shown({})).not.toEqual(expect.arrayContaining(['chat-start-rules', 'meeting-watch', 'badge-scan']));
+    expect(shown({ gates: { chat: true, qrAttendance: true }, ai: { meetingWatch: true } })).toEqual(expect.arrayContaining(['chat-start-rules', 'meeting-watch', 'badge-scan']));
+  });
+});
