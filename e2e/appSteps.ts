@@ -198,6 +198,8 @@ export async function openAdminHubRow(page: Page, lang: Lang, sectionKey: string
   const hub = page.getByTestId('settings-hub').filter({ visible: true });
   const head = hub.getByRole('button', { name: tx(lang, sectionKey), exact: true });
   await head.waitFor({ timeout: 20_000 });
-  if (HUB_SECTIONS.find((s) => s.titleAr === sectionKey)?.defaultFolded) await head.click();
-  await hub.getByRole('button', { name: tx(lang, labelKey), exact: true }).click({ timeout: 20_000 });
+  const row = hub.getByRole('button', { name: tx(lang, labelKey), exact: true });
+  // the hub stays mounted between visits, with its sections as they were left
+  if (HUB_SECTIONS.find((s) => s.titleAr === sectionKey)?.defaultFolded && !(await row.isVisible())) await head.click();
+  await row.click({ timeout: 20_000 });
 }

@@ -26,7 +26,7 @@ async function publish(page: Page, form: Locator, lang: Lang): Promise<void> {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText(tx(lang, 'mobile.screens.schooladmin.announcements.new.published'), { exact: true }).waitFor({ timeout: T });
   await dialog.getByRole('button').first().click();
-  await form.waitFor({ state: 'detached', timeout: T });
+  await form.waitFor({ state: 'hidden', timeout: T });
 }
 
 export const journeys: Journey[] = [
@@ -68,7 +68,7 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.gaps.a2.announce.retried', { n: '2' }), { exact: true }).waitFor({ timeout: T });
     await deliveries.getByText(`${tx(lang, 'dashboardUi.announcements.channelEmail')} 2/2`, { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'common.close'), exact: true }).last().click();
-    await deliveries.waitFor({ state: 'detached', timeout: T });
+    await deliveries.waitFor({ state: 'hidden', timeout: T });
 
     const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
     try {

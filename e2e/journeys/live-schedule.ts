@@ -42,11 +42,11 @@ export const journeys: Journey[] = [
 
     const card = page.getByTestId(`live-card-${event.id}`);
     await card.getByRole('button', { name: tx(lang, 'mobile.liveEdit.open'), exact: true }).click();
-    const editTitle = page.getByLabel(tx(lang, 'mobile.gaps.a2.live.title'), { exact: true });
+    const editTitle = page.getByLabel(tx(lang, 'mobile.gaps.a2.live.title'), { exact: true }).filter({ visible: true });
     await editTitle.waitFor({ timeout: T });
     if ((await editTitle.inputValue()) !== 'درس السيرة للكبار') throw new Error('the edit form was not seeded');
     await editTitle.fill('درس السيرة والشمائل');
-    await page.getByRole('radio', { name: tx(lang, 'mobile.gaps.a2.meetings.minutes', { count: 90, n: 90 }), exact: true }).click();
+    await page.getByRole('radio', { name: tx(lang, 'mobile.gaps.a2.meetings.minutes', { count: 90, n: 90 }), exact: true }).filter({ visible: true }).click();
     await shot('edit-form');
     const startBefore = event.scheduledStart;
     await page.getByRole('button', { name: tx(lang, 'mobile.liveEdit.save'), exact: true }).click();

@@ -21,11 +21,8 @@ export const journeys: Journey[] = [
     await page.waitForFunction(() => document.querySelector('[data-testid="meeting-watch-card"] [role="switch"]:checked') !== null, null, { timeout: T });
     await shot('watch-on');
 
-    // back to the home, whose menu now offers the reports
-    const back = page.getByRole('button', { name: tx(lang, 'common.back'), exact: true });
-    await back.first().click();
-    await back.first().click();
-    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'meetingWatch.pageTitle')}`) }).first().click({ timeout: T });
+    // the More menu now offers the reports
+    await openAdminMoreRow(page, lang, 'meetingWatch.pageTitle');
     const list = page.getByTestId('meeting-reports');
     await list.getByTestId('meeting-watch-consent').getByRole('button', { name: tx(lang, 'meetingWatch.withdraw'), exact: true }).waitFor({ timeout: T });
     await list.getByText(tx(lang, 'mobile.ai.meeting.issues_few', { n: 3 }), { exact: true }).waitFor({ timeout: T });
