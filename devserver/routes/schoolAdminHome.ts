@@ -42,11 +42,8 @@ function todayAttendance(store: DemoStore, sessions: readonly { classId: string;
 /** The administrator's day and the problems of the school's halqat, from the classes as they stand. */
 export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
   app.get('/api/dashboard/schooladmin/snapshot', (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
-    // a school created on the demo platform has nobody and nothing in it yet
-    if (who.session.schoolId !== store.school.id) return c.json({ schoolNameAr: store.memberships(who.account).find((m) => m.schoolId === who.session.schoolId)?.schoolNameAr ?? null, todaySessions: 0, totalFqihs: 0, totalClasses: 0, totalStudents: 0 });
+    const { refusal } = administrator(c, store);
+    if (refusal) return refusal;
     const day = schoolToday(store);
     const classes = placedClasses(store).filter((k) => k.status === 'active');
     const sessions = classes.flatMap((k) => k.schedule.filter((s) => s.dayOfWeek === weekdayOf(day)).map((s) => ({ classId: k.id, start: s.startTime })));

@@ -139,8 +139,7 @@ export const journeys: Journey[] = [
       await page.getByText('The address is free.').waitFor();
       await shot('review');
       await page.getByRole('button', { name: 'Create the school' }).click();
-      // a school with nobody in it yet starts from its setup steps
-      await page.getByTestId('today-hero').getByText('Start here', { exact: true }).waitFor();
+      await page.getByTestId('schooladmin-today').waitFor();
     },
   },
   {
