@@ -16,16 +16,7 @@ test("the administrator's day counts the school's halqat, teachers, pupils and t
   expect(body.todayAttendance).toMatchObject({ present: 1, late: 1, total: 2 });
 });
 
-test('a recovery request waits for the administrator until they approve it', async () => {
-  const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
-  const before = await admin('/api/account-recovery/requests');
-  expect(before.body.data[0]).toMatchObject({ awaitsCaller: true, approvalsNeeded: 2 });
-  expect((await admin(`/api/account-recovery/requests/${before.body.data[0].id}/approve`, 'POST')).status).toBe(200);
-  expect((await admin('/api/account-recovery/requests')).body.data[0]).toMatchObject({ awaitsCaller: false, approvalsNeeded: 1 });
-  expect((await admin(`/api/account-recovery/requests/${before.body.data[0].id}/approve`, 'POST')).status).toBe(409);
-});
-
-test.each(['/api/dashboard/schooladmin/snapshot', '/api/dashboard/schooladmin/halqa-health', '/api/reregistration', '/api/account-recovery/requests'])('%s is the administrator’s only', async (path) => {
+test.each(['/api/dashboard/schooladmin/snapshot', '/api/dashboard/schooladmin/halqa-health', '/api/reregistration'])('%s is the administrator’s only', async (path) => {
   const teacher = await callerFor(createApp(new DemoStore()), 'fqih');
   expect((await teacher(path)).status).toBe(403);
 });

@@ -6,28 +6,11 @@ import { placedClasses, schoolToday } from './classes';
 import { liveStateOf } from './live';
 
 /** The demo school's administrator, or the refusal for anybody else. */
-function administrator(c: Context, store: DemoStore): { refusal: Response; userId?: undefined } | { refusal: null; userId: string } {
+function administrator(c: Context, store: DemoStore) {
   const who = signedIn(c, store);
   if (!who) return { refusal: unauthorized(c) };
   if (who.session.role !== 'school_admin' || who.session.schoolId !== store.school.id) return { refusal: c.json({ code: 'FORBIDDEN' }, 403) };
-  return { refusal: null, userId: who.account.id };
-}
-
-/** A member's request to get back into their account, waiting for the school's approvals. */
-interface RecoveryRequest {
-  id: string;
-  account: { name: string; phone: string; phoneVerified: boolean };
-  requesterName: string;
-  createdAt: string;
-  approvalsNeeded: number;
-  approvedBy: string[];
-}
-
-const recoveries = new WeakMap<DemoStore, RecoveryRequest[]>();
-function recoveriesOf(store: DemoStore): RecoveryRequest[] {
-  let list = recoveries.get(store);
-  if (!list) recoveries.set(store, (list = [{ id: 'rec-omar', account: { name: 'Omar Sqalli', phone: '+212600000011', phoneVerified: false }, requesterName: 'Omar Sqalli', createdAt: new Date().toISOString(), approvalsNeeded: 2, approvedBy: [] }]));
-  return list;
+  return { refusal: null };
 }
 
 const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
@@ -78,24 +61,6 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       .filter((p) => p.list.length > 0)
       .map((p) => ({ code: p.code, classes: named(p.list), count: p.list.length }));
     return c.json({ problems });
-  });
-
-  app.get('/api/account-recovery/requests', (c) => {
-    const { refusal, userId } = administrator(c, store);
-    if (refusal) return refusal;
-    const open = recoveriesOf(store).filter((r) => r.approvedBy.length < r.approvalsNeeded);
-    return c.json({ data: open.map(({ approvedBy, ...r }) => ({ ...r, approvalsNeeded: r.approvalsNeeded - approvedBy.length, awaitsCaller: !approvedBy.includes(userId) })) });
-  });
-
-  app.post('/api/account-recovery/requests/:id/approve', (c) => {
-    const { refusal, userId } = administrator(c, store);
-    if (refusal) return refusal;
-    const request = recoveriesOf(store).find((r) => r.id === c.req.param('id'));
-    if (!request) return c.json({ code: 'NOT_FOUND' }, 404);
-    if (request.approvedBy.includes(userId) || request.approvedBy.length >= request.approvalsNeeded) return c.json({ code: 'already_decided' }, 409);
-    request.approvedBy.push(userId);
-    // the second approval comes from another administrator of the school
-    return c.json({ data: { state: 'pending' } });
   });
 
   app.get('/api/reregistration', (c) => {

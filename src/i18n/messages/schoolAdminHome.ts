@@ -60,7 +60,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.settings.onWeb', 'على موقع الويب', 'Sur le site web', 'On the web site'],
   ['mobile.screens.schooladmin.settings.otherOnWeb', 'إعدادات أخرى على موقع الويب', 'Autres réglages sur le site web', 'Other settings on the web site'],
   ['mobile.gaps.a1.settings.otherOnWebList', 'تجد على الموقع: {{list}}.', 'Sur le site : {{list}}.', 'On the web site: {{list}}.'],
-  ['mobile.gaps.a1.settings.listSep', '، ', ', ', ', '],
   ['mobile.screens.schooladmin.notifications.prefs', 'تفضيلات الإشعارات', 'Préférences de notification', 'Notification preferences'],
   ['mobile.screens.schooladmin.notifications.label2', 'لا إشعارات', 'Aucune notification', 'No notifications'],
   ['mobile.screens.schooladmin.notifications.emptyBody', 'ستظهر هنا طلبات العائلات وأخبار المدرسة.', 'Les demandes des familles et les nouvelles de l’école apparaîtront ici.', 'Families’ requests and school news will show here.'],

@@ -2,7 +2,6 @@ import { areaOfRows, type MessageRow } from './rowTable';
 
 /** Labels and search words of the rows of the school's settings hub. */
 const ROWS: readonly MessageRow[] = [
-  ['mobile.gaps.a1.settings.generalTitle', 'الإعدادات العامة', 'Réglages généraux', 'General settings'],
   ['mobile.gaps.a1.settings.generalKw', 'الاسم العنوان اللغة التوقيت الغياب الأعمار', 'nom adresse langue fuseau absences âges', 'name address language time zone absences ages'],
   ['mobile.gaps.a1.settings.followUpTitle', 'المتابعة', 'Suivi', 'Follow-up'],
   ['mobile.gaps.a1.settings.followUpKw', 'الملاحظات التقارير الشهرية', 'notes rapports mensuels', 'notes monthly reports'],
