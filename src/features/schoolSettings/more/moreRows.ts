@@ -30,7 +30,6 @@ export const INTERIM_ROWS: readonly (AdminRow & { ai?: 'meetingWatch' })[] = [
   { Ic: 'Eye', l: messageKey('meetingWatch.title'), to: 'meeting-watch', g: 'halaqat', ai: 'meetingWatch' },
   { Ic: 'Doc', l: messageKey('teacherCertificates.sectionTitle'), to: 'teacher-certificates', g: 'teachers' },
   { Ic: 'MsgCircle', l: messageKey('dashboardUi.chatStart.menuItem'), to: 'chat-start-rules', g: 'communication' },
-  { Ic: 'Book', l: messageKey('dashboardUi.schoolSettings.talaqqiTafsirSources'), to: 'tafsir-sources', g: 'settings' },
 ];
 
 export function interimRows(options: AdminRowOptions): AdminRow[] {
