@@ -3,9 +3,7 @@ import { areaOfRows, type MessageRow } from './rowTable';
 /** Labels and search words of the rows of the school's settings hub. */
 const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a1.settings.generalKw', 'الاسم العنوان اللغة التوقيت الغياب الأعمار', 'nom adresse langue fuseau absences âges', 'name address language time zone absences ages'],
-  ['mobile.gaps.a1.settings.followUpTitle', 'المتابعة', 'Suivi', 'Follow-up'],
   ['mobile.gaps.a1.settings.followUpKw', 'الملاحظات التقارير الشهرية', 'notes rapports mensuels', 'notes monthly reports'],
-  ['mobile.gaps.a1.settings.recordingsTitle', 'التسجيلات', 'Enregistrements', 'Recordings'],
   ['mobile.gaps.a1.settings.recordingsKw', 'فيديو صوت مدة الحفظ', 'vidéo audio durée de conservation', 'video audio retention'],
   ['mobile.screens.schooladmin.settings.item3', 'التقويم والعطل', 'Calendrier et fermetures', 'Calendar and closures'],
   ['dashboard.seasons.title', 'المواسم', 'Saisons', 'Seasons'],
