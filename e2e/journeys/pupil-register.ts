@@ -6,9 +6,9 @@ const T = 20_000;
 const S = 'mobile.screens.schooladmin.students';
 
 const register = (lang: Lang) =>
-  journey(`pupil register (${lang}): the administrator opens the register from the home, filters it by status and halqa, searches a name and exports the list`, async ({ page, baseUrl, shot }) => {
+  journey(`pupil register (${lang}): the administrator opens the register from its tab, filters it by status and halqa, searches a name and exports the list`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'mobile.areaHome.links.students'), exact: true }).click({ timeout: T });
+    await page.getByRole('tab', { name: tx(lang, 'nav.students'), exact: true }).click({ timeout: T });
     const screen = page.getByTestId('students-register');
     // the eighth active pupil comes on the second page of the list
     await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });

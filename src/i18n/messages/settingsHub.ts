@@ -37,7 +37,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.settings.item21', 'سجل العمليات', 'Journal d’activité', 'Audit log'],
   ['mobile.screens.schooladmin.settings.kw.audit', 'من فعل ماذا تاريخ', 'qui a fait quoi historique', 'who did what history'],
   ['mobile.screens.schooladmin.settings.item7', 'الحقول المخصصة', 'Champs personnalisés', 'Custom fields'],
-  ['mobile.screens.schooladmin.settings.item9', 'استيراد الطلاب', 'Importer des élèves', 'Import pupils'],
   ['mobile.screens.schooladmin.settings.kw.import', 'ملف جدول إكسل', 'fichier tableur excel csv', 'file spreadsheet excel csv'],
   ['mobile.screens.schooladmin.settings.item11', 'تقييمات الفقه', 'Évaluations de fiqh', 'Fiqh assessments'],
   ['mobile.screens.schooladmin.settings.item12', 'التجويد', 'Tajweed', 'Tajweed'],
