@@ -109,3 +109,4 @@ export { default as schoolSettings } from './schoolSettings';
 export { default as pupilRegister } from './pupilRegister';
 export { default as schoolMembers } from './schoolMembers';
 export { default as schoolClasses } from './schoolClasses';
+export { default as schoolInvitations } from './schoolInvitations';

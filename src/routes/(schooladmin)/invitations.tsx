@@ -1,0 +1,3 @@
+import { InvitationsScreen } from '@/features/schoolPupils/invitations/InvitationsScreen';
+
+export default InvitationsScreen;
