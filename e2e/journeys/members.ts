@@ -13,7 +13,7 @@ const adminInvitesTeacher = (lang: Lang) =>
     await shot('members');
     await members.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.members.invite') }).click();
     await page.getByText(tx(lang, `${I}.new.title`), { exact: true }).first().waitFor({ timeout: T });
-    await page.getByLabel(tx(lang, `${I}.new.contactLabel`)).fill('+212 611 22 33 44');
+    await page.getByRole('textbox', { name: tx(lang, `${I}.new.contactLabel`), exact: true }).fill('+212 611 22 33 44');
     await shot('new invitation');
     const created = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/invitations', { timeout: T });
     await page.getByRole('button', { name: tx(lang, `${I}.new.submit`), exact: true }).click();
