@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const I = 'mobile.screens.schooladmin.invitations';
@@ -7,7 +7,7 @@ const I = 'mobile.screens.schooladmin.invitations';
 const adminInvitesTeacher = (lang: Lang) =>
   journey(`members (${lang}): the administrator invites a teacher by phone from Members and is handed the link to share`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.members.label1'), exact: true }).click({ timeout: T });
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', 'mobile.screens.schooladmin.settings.item18');
     const members = page.getByTestId('members').filter({ visible: true });
     await members.getByText('Hassan Idrissi', { exact: true }).waitFor({ timeout: T });
     await shot('members');
