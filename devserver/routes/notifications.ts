@@ -49,7 +49,7 @@ function seededFor(role: string, now: number, zone: string): DemoNotice[] {
     ];
   }
   if (role === 'school_admin') {
-    return [{ id: 'ntf-consent-a1', kind: 'platform.announcement', payload: { code: 'impersonation.consent_request', actionPath: `/school-admin/impersonation-consent/${DEMO_CONSENT_ID}` }, createdAt: at(1), readAt: null }];
+    return [{ id: 'ntf-consent-a1', kind: 'platform.announcement', payload: { code: 'impersonation.consent_request' }, actionPath: `/school-admin/impersonation-consent/${DEMO_CONSENT_ID}`, createdAt: at(1), readAt: null }];
   }
   if (role !== 'parent') return [];
   const child = { studentName: 'ياسين العمراني', className: 'حلقة الفجر' };
