@@ -185,11 +185,13 @@ export async function adminToday(page: Page): Promise<void> {
   await page.getByTestId('schooladmin-today').waitFor({ timeout: 20_000 });
 }
 
+/** A More menu row's accessible name: its label, maybe followed by what waits there. */
+export const moreRowName = (lang: Lang, labelKey: string) => new RegExp(`^${escaped(tx(lang, labelKey))}( — .*)?$`);
+
 /** From the administrator's area, opens a page of the More tab by its row's label (a waiting count may follow it). */
 export async function openAdminMoreRow(page: Page, lang: Lang, labelKey: string): Promise<void> {
   await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: 20_000 });
-  const name = new RegExp(`^${escaped(tx(lang, labelKey))}( — .*)?$`);
-  await page.getByTestId('more-menu').filter({ visible: true }).getByRole('button', { name }).click({ timeout: 20_000 });
+  await page.getByTestId('more-menu').filter({ visible: true }).getByRole('button', { name: moreRowName(lang, labelKey) }).click({ timeout: 20_000 });
 }
 
 /** From the administrator's area, opens a row of the settings hub, unfolding its section when it starts folded. */

@@ -1,25 +1,22 @@
 import type { Page } from 'playwright-core';
-import { journey, nextAnswer, signInAs, tx, type Lang } from '../appSteps';
+import { journey, moreRowName, nextAnswer, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 
-// the home stays mounted under the pages it opened: the visible one is the one on top
-const home = (page: Page) => page.getByTestId('area-home').filter({ visible: true });
-
-async function openRow(page: Page, lang: Lang, key: string): Promise<void> {
-  await home(page).getByRole('button', { name: tx(lang, key), exact: true }).click({ timeout: T });
-}
+// the hub stays mounted under the pages it opened: the visible one is the one on top
+const hub = (page: Page) => page.getByTestId('settings-hub').filter({ visible: true });
+const GENERAL = 'mobile.screens.schooladmin.settings.item1';
 
 async function back(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
-  await home(page).waitFor({ timeout: T });
+  await hub(page).waitFor({ timeout: T });
 }
 
 const nameAndSlug = (lang: Lang) =>
   journey(`school settings (${lang}): the administrator renames the school and moves its page from a taken address to the offered one`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await openRow(page, lang, 'mobile.gaps.a1.settings.generalTitle');
+    await openAdminHubRow(page, lang, GENERAL, 'mobile.gaps.a1.settings.generalTitle');
     const screen = page.getByTestId('general-settings');
     await screen.getByLabel(tx(lang, 'mobile.gaps.a1.general.nameFr'), { exact: true }).fill('Kuttab Nour de Salé');
     await screen.getByLabel(tx(lang, 'mobile.gaps.a1.general.slug'), { exact: true }).fill('dar al quran');
@@ -32,8 +29,7 @@ const nameAndSlug = (lang: Lang) =>
     const slug = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/schools/sch-nour/slug', { timeout: T });
     await screen.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
     if ((await slug).status() !== 200) throw new Error('the offered address was not stored');
-    await home(page).waitFor({ timeout: T });
-    await openRow(page, lang, 'mobile.gaps.a1.settings.generalTitle');
+    await hub(page).getByRole('button', { name: tx(lang, 'mobile.gaps.a1.settings.generalTitle'), exact: true }).click({ timeout: T });
     const name = await page.getByTestId('general-settings').getByLabel(tx(lang, 'mobile.gaps.a1.general.nameFr'), { exact: true }).inputValue({ timeout: T });
     if (name !== 'Kuttab Nour de Salé') throw new Error(`the French name reads ${name}`);
     await shot('saved');
@@ -42,7 +38,7 @@ const nameAndSlug = (lang: Lang) =>
 const closureAndField = (lang: Lang) =>
   journey(`school settings (${lang}): the administrator adds a closure, then adds a pupil field and moves it up`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await openRow(page, lang, 'mobile.screens.schooladmin.calendarSettings.titleReadOnly');
+    await openAdminHubRow(page, lang, GENERAL, 'mobile.screens.schooladmin.settings.item3');
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.calendar.addClosure'), exact: true }).click({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.gaps.a1.calendar.label'), { exact: true }).fill('يوم المسابقة');
     await shot('closure sheet');
@@ -51,7 +47,7 @@ const closureAndField = (lang: Lang) =>
     await shot('closure added');
     await back(page, lang);
 
-    await openRow(page, lang, 'mobile.screens.schooladmin.customFields.label1');
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item6', 'mobile.screens.schooladmin.settings.item7');
     const fields = page.getByTestId('custom-fields');
     await fields.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.customFields.add'), exact: true }).click({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.gaps.a1.customFields.labelAr'), { exact: true }).fill('اسم الحي');
@@ -72,12 +68,14 @@ const closureAndField = (lang: Lang) =>
   });
 
 const chatOffAndOn = (lang: Lang) =>
-  journey(`school settings (${lang}): the administrator switches chat off, its rows leave the home, and on again`, async ({ page, baseUrl, shot }) => {
+  journey(`school settings (${lang}): the administrator switches chat off, its row leaves the More menu, and on again`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    const chatRow = home(page).getByRole('button', { name: tx(lang, 'mobile.common.chat'), exact: true });
+    const moreTab = page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true });
+    const chatRow = page.getByTestId('more-menu').filter({ visible: true }).getByRole('button', { name: moreRowName(lang, 'mobile.common.chat') });
+    await moreTab.click({ timeout: T });
     await chatRow.waitFor({ timeout: T });
     const toggle = async (on: boolean) => {
-      await openRow(page, lang, 'mobile.screens.schooladmin.features.label1');
+      await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item27', 'mobile.screens.schooladmin.settings.item31');
       const messaging = page.getByTestId('school-features').getByRole('switch', { name: lang === 'fr' ? 'Messagerie' : 'المراسلة', exact: true });
       const sent = nextAnswer(page, 'PATCH', '/api/school/features');
       await messaging.click({ timeout: T });
@@ -91,9 +89,12 @@ const chatOffAndOn = (lang: Lang) =>
       await back(page, lang);
     };
     await toggle(false);
+    await moreTab.click({ timeout: T });
+    await page.getByTestId('more-menu').filter({ visible: true }).waitFor({ timeout: T });
     await chatRow.waitFor({ state: 'detached', timeout: T });
-    await shot('home without chat');
+    await shot('more without chat');
     await toggle(true);
+    await moreTab.click({ timeout: T });
     await chatRow.waitFor({ timeout: T });
   });
 

@@ -19,8 +19,10 @@ const adminChoosesSources = (lang: Lang) =>
     if (reply.status() !== 200) throw new Error(`the school's choice was refused (${reply.status()})`);
     const body = reply.request().postDataJSON() as { talaqqiTafsirSources: string[] };
     if (body.talaqqiTafsirSources.join() !== 'muyassar,saadi,jalalayn') throw new Error(`sent ${body.talaqqiTafsirSources.join()}`);
-    // the picker closes and the row names the school's new choice
-    await page.getByTestId('tafsir-sources-row').getByText('التفسير الميسر، تفسير السعدي، تفسير الجلالين', { exact: true }).waitFor({ timeout: T });
+    // the picker closes and the row names the school's new choice, each source by its name in the
+    // screen's language where it has one, joined as that language joins a list
+    const named = lang === 'fr' ? 'Tafsir simplifié, تفسير السعدي, تفسير الجلالين' : 'التفسير الميسر، تفسير السعدي، تفسير الجلالين';
+    await page.getByTestId('tafsir-sources-row').getByText(named, { exact: true }).waitFor({ timeout: T });
     await shot('saved');
   });
 

@@ -16,10 +16,14 @@ export const LOGICAL_PARENTS: Readonly<Record<string, LogicalParents>> = {
     [
       'settings',
       [
-        'accommodations', 'account-recovery', 'analytics', 'audit', 'benchmark', 'cartable', 'currencies',
-        'custom-fields', 'directory-listing', 'fiqh', 'formation', 'fqih-profiles', 'heatmap', 'heatmap-settings',
-        'lawh-settings', 'legal', 'members', 'offers', 'payment-schedules', 'programme', 'push-settings', 'reviews',
-        'scholarships', 'tajweed', 'teacher-kit',
+        'accommodations', 'account-recovery', 'analytics', 'audit', 'availability', 'badges', 'benchmark',
+        'calendar-settings', 'cartable', 'content-library', 'currencies', 'custom-fields', 'digest',
+        'directory-listing', 'doros-planner', 'features', 'fee-settings', 'fiqh', 'formation', 'fqih-profiles',
+        'groups', 'heatmap', 'heatmap-settings', 'indara-thresholds', 'integrations', 'jobs', 'lawh-settings',
+        'legal', 'live-settings', 'members', 'mosque-settings', 'offers', 'payment-schedules', 'payment-settings',
+        'profile-editor', 'programme', 'push-settings', 'reregistration', 'reviews', 'sanad-corrections',
+        'scholarships', 'seasons', 'staff', 'staff-files', 'staff-warnings', 'tajweed', 'teacher-kit', 'transfers',
+        'volunteers', 'whatsapp',
       ],
     ],
     ['attendance', ['attendance-day-requests']],

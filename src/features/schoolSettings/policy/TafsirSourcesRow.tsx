@@ -4,6 +4,7 @@ import { useSaveTafsirSources, useTafsirSources } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { sourceAttribution, sourceName, TAFSIR_MAX_SOURCES, toggleSource, type TafsirSource } from '@/rules/tafsir';
 import { useT } from '@/ui/locale';
+import { listSep } from '@/ui/status/separators';
 import { FormSection, SwitchRow } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -35,7 +36,7 @@ export function TafsirSourcesRow() {
         : list
             .filter((s) => s.chosen === true)
             .map((s) => sourceName(s, lang))
-            .join('، ');
+            .join(listSep());
 
   const send = async () => {
     if (!selected) return;
