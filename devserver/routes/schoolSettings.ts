@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
-import { validateSchoolSlug } from '../../src/features/schoolSettings/schoolSlug';
+import { validateSchoolSlug } from '../../src/rules/schoolNames';
 import { countAbsences, removeAbsences } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';

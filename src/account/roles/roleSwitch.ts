@@ -1,5 +1,5 @@
 import { ROLE_GROUPS, type Role } from '@/auth/roles';
-import { pickSchoolName } from './schoolName';
+import { pickSchoolName } from '@/rules/schoolNames';
 
 export interface MembershipEntry {
   schoolId: string;

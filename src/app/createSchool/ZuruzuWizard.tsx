@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError, apiErrorText, refusalCode } from '@/api';
-import { slugInputFilter, validateSchoolSlug } from '@/features/schoolSettings/schoolSlug';
+import { slugInputFilter, validateSchoolSlug } from '@/rules/schoolNames';
 import { countriesSortedByName, countryName } from '@/i18n/sharedRules';
 import { communeOptionLabel, placeName, searchCommunes, type MoroccoCommune } from '@/geo/morocco';
 import { deviceLocale } from '@/platform/locale';

@@ -1,5 +1,5 @@
 import { COUNTRIES, COUNTRY_CODES, countryInfo, DEFAULT_COUNTRY, defaultCurrencyFor, isCountryCode } from '@/geo/countries';
-import { fitSlugLength, generateSlug, slugSourceName, validateSchoolSlug } from '@/features/schoolSettings/schoolSlug';
+import { fitSlugLength, generateSlug, slugSourceName, validateSchoolSlug } from '@/rules/schoolNames';
 
 export type TeachingMode = 'in_person' | 'remote' | 'mixed';
 export const TEACHING_MODES: readonly TeachingMode[] = ['in_person', 'remote', 'mixed'];

@@ -1,4 +1,4 @@
-import { fitSlugLength, generateSlug, slugInputFilter, slugSourceName, validateSchoolSlug } from './schoolSlug';
+import { fitSlugLength, generateSlug, pickSchoolName, schoolNameLang, slugInputFilter, slugSourceName, transliterateArabic, validateSchoolSlug } from './schoolNames';
 
 test.each([
   [{ nameAr: 'كتاب', nameFr: '  Kuttab Nour ', nameEn: 'Light' }, 'Kuttab Nour'],
@@ -62,4 +62,45 @@ test.each([
   ['  kuttab-nour  ', { ok: true, slug: 'kuttab-nour' }],
 ])('validateSchoolSlug(%s)', (value, check) => {
   expect(validateSchoolSlug(value)).toEqual(check);
+});
+
+test.each([
+  ['مُحَمَّد', 'muhammad'],
+  ['مُحَمّـَد', 'muhammad'],
+  ['محمّد', 'mhmmd'],
+  // a long alef is a letter, not a vowel: the shadda after it doubles it
+  ['اّ', 'aa'],
+  ['َّ', 'a'],
+])('transliterateArabic(%s)', (text, latin) => {
+  expect(transliterateArabic(text)).toBe(latin);
+});
+
+test.each([
+  ['مدرسة النور', 'mdrsa-alnwr'],
+  ['عبد الله', 'abd-allh'],
+  ['دار القرآن ٢٠٢٤', 'dar-alqraan-2024'],
+  ['المغرب', 'almrb'],
+  ['École Al-Nour', 'ecole-al-nour'],
+  ['   ', ''],
+])('the slug of %s', (name, slug) => {
+  expect(generateSlug(name)).toBe(slug);
+});
+
+test.each([
+  ['fr-MA', 'fr'],
+  ['EN', 'en'],
+  ['de', 'ar'],
+  [undefined, 'ar'],
+])('schoolNameLang(%s)', (language, lang) => {
+  expect(schoolNameLang(language)).toBe(lang);
+});
+
+test.each([
+  [{ en: 'Light' }, 'ar', 'Light'],
+  [{ fr: '  ', ar: 'النور' }, 'fr', 'النور'],
+  [{ fr: 'Lumière', ar: 'النور' }, 'fr-FR', 'Lumière'],
+  [{ ar: ' ' }, 'ar', ''],
+  [null, 'ar', ''],
+])('pickSchoolName(%j, %s)', (names, language, name) => {
+  expect(pickSchoolName(names, language)).toBe(name);
 });
