@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
+import { RECORDED_RETENTION_SETTING_KEY } from '../../src/rules/retention';
 import { validateSchoolSlug } from '../../src/rules/schoolNames';
 import { countAbsences, removeAbsences } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
@@ -240,7 +241,7 @@ function applySchoolWrite(store: DemoStore, body: Rec): string | null {
       json.maxChatAttachmentBytes = value === null ? null : (value as number) * 1048576;
     } else if (JSON_FIELDS[field]) {
       if (!JSON_FIELDS[field](value)) return 'VALIDATION';
-      json[field === 'recordedAnswersRetentionMonths' ? 'recorded_answers_retention_months' : field] = value;
+      json[field === 'recordedAnswersRetentionMonths' ? RECORDED_RETENTION_SETTING_KEY : field] = value;
     } else if (RECORD_FIELDS[field]) {
       if (!RECORD_FIELDS[field](value)) return 'VALIDATION';
       record[field] = typeof value === 'string' ? value.trim() : value;

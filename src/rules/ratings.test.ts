@@ -1,4 +1,4 @@
-import { ratingInputSchema } from './ratings';
+import { halqaSessionKey, parseHalqaSessionKey, ratingInputSchema, shownAverage } from './ratings';
 
 const base = { sourceKind: 'halqa_session', sourceKey: 'cls-fajr:2026-12-22', studentId: 'stu-yassine' };
 
@@ -16,4 +16,26 @@ test.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
 ])('%s', (_, input, parsed) => {
   const result = ratingInputSchema.safeParse(input);
   expect(result.success ? result.data : null).toEqual(parsed);
+});
+
+const CLASS_ID = '0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b';
+
+test('a session key keeps only the minutes of its start and reads back', () => {
+  const key = halqaSessionKey(CLASS_ID, '2025-03-02', '08:30:00');
+  expect(key).toBe(`${CLASS_ID}|2025-03-02|08:30`);
+  expect(parseHalqaSessionKey(key)).toEqual({ classId: CLASS_ID, day: '2025-03-02', start: '08:30' });
+  expect(parseHalqaSessionKey(key.toUpperCase())).not.toBeNull();
+});
+
+test.each([`${CLASS_ID}|2025-03-02|08:30:00`, `${CLASS_ID.slice(1)}|2025-03-02|08:30`, `${CLASS_ID}|2025-03-02`])('%s is no session key', (key) => {
+  expect(parseHalqaSessionKey(key)).toBeNull();
+});
+
+test.each([
+  [9, 2, null],
+  [13, 3, 4.3],
+  [14, 4, 3.5],
+  [15, 3, 5],
+])('%i stars over %i ratings show %p', (total, count, shown) => {
+  expect(shownAverage(total, count)).toBe(shown);
 });

@@ -1,8 +1,9 @@
 import { ApiError, type HalqaNotes, type MonthlyNoteRow } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
 import type { MessageKey } from '@/i18n';
+import { MONTHLY_NOTE_MAX_LEN } from '@/rules/monthlyNote';
 
-export const MONTHLY_NOTE_MAX_LEN = 1000;
+export { MONTHLY_NOTE_MAX_LEN };
 /** The input takes a little more, so an over-long text meets its message instead of being cut. */
 export const NOTE_INPUT_MAX = MONTHLY_NOTE_MAX_LEN + 50;
 export const REOPEN_MAX_DAYS = 62;
