@@ -205,3 +205,15 @@ export async function openAdminHubRow(page: Page, lang: Lang, sectionKey: string
   if (HUB_SECTIONS.find((s) => s.titleAr === sectionKey)?.defaultFolded && !(await row.isVisible())) await head.click();
   await row.click({ timeout: 20_000 });
 }
+
+/** On the payslips page, opens one payslip and checks it is asked in the screen's language, with the session. */
+export async function openPayslip(page: Page, lang: Lang, lineId: string): Promise<void> {
+  await page.getByRole('heading', { name: tx(lang, 'dashboard.pages.payslips.title'), exact: true }).first().waitFor({ timeout: 20_000 });
+  const pdfRequest = page.waitForRequest((r) => r.url().includes(`/api/payroll/lines/${lineId}/payslip`), { timeout: 20_000 });
+  const opened = page.context().waitForEvent('page', { timeout: 20_000 });
+  await page.getByTestId(`payslip-${lineId}`).getByRole('button').first().click();
+  const request = await pdfRequest;
+  if (!request.url().endsWith(`lang=${lang}`)) throw new Error(`the payslip was asked in another language: ${request.url()}`);
+  if (!(await request.allHeaders()).authorization?.startsWith('Bearer ')) throw new Error('the payslip was asked without the session');
+  await (await opened).close();
+}

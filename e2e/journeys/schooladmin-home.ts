@@ -1,6 +1,6 @@
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { enrolmentRecordsOf } from '../../devserver/enrolmentRecords';
-import { adminToday, journey, openAdminHubRow, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, openAdminHubRow, openAdminMoreRow, openPayslip, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -54,4 +54,12 @@ const home = (lang: Lang) =>
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: T });
   });
 
-export const journeys: Journey[] = [home('ar'), home('fr')];
+const payslip = (lang: Lang) =>
+  journey(`school administration (${lang}): the administrator, whom the school pays, opens a payslip from More`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminMoreRow(page, lang, 'dashboard.nav.common.myPayslips');
+    await openPayslip(page, lang, 'pl-adm-2026-11');
+    await shot('payslips');
+  });
+
+export const journeys: Journey[] = [home('ar'), home('fr'), payslip('ar'), payslip('fr')];

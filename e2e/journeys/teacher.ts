@@ -3,7 +3,7 @@ import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { hifdStateOf, perJuz } from '../../devserver/hifdRecords';
 import { hifdLogOf } from '../../devserver/routes/pupilFile';
 import { checkinMarksOf } from '../../devserver/routes/sync';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openPayslip, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -82,14 +82,7 @@ function teacherDay(lang: Lang): Journey {
     // the payslip comes from the platform with the session, and opens as a PDF
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.myPayslips'), exact: true }).click();
-    await heading(page, tx(lang, 'dashboard.pages.payslips.title')).waitFor({ timeout: T });
-    const pdfRequest = page.waitForRequest((r) => r.url().includes('/api/payroll/lines/pl-2026-11/payslip'), { timeout: T });
-    const opened = page.context().waitForEvent('page', { timeout: T });
-    await page.getByTestId('payslip-pl-2026-11').getByRole('button').first().click();
-    const request = await pdfRequest;
-    if (!request.url().endsWith(`lang=${lang}`)) throw new Error(`the payslip was asked in another language: ${request.url()}`);
-    if (!(await request.allHeaders()).authorization?.startsWith('Bearer ')) throw new Error('the payslip was asked without the session');
-    await (await opened).close();
+    await openPayslip(page, lang, 'pl-2026-11');
     await shot('payslips');
 
     // the weekly hours, saved the first time
