@@ -147,7 +147,7 @@ describe('automatic suspension and lifting it', () => {
   });
 
   test.each([
-    ['a lift with its reason', 'stu-yassine', { newStatus: 'active', reason: 'Fees settled' }, 200],
+    ['a lift with its reason', 'stu-zakaria', { newStatus: 'active', reason: 'Fees settled' }, 200],
     ['a blank reason', 'stu-yassine', { newStatus: 'active', reason: '  ' }, 422],
     ['an unknown status', 'stu-yassine', { newStatus: 'gone', reason: 'x' }, 422],
     ['an unknown pupil', 'stu-nobody', { newStatus: 'active', reason: 'x' }, 404],

@@ -12,10 +12,30 @@ export interface RegisterPupil {
   classId: string | null;
   seasonId: string;
   guardianName: string;
+  guardianRelation: string;
   guardianPhone: string;
+  phone: string;
+  statusReason: string;
+  parentLinks: ParentLinkRecord[];
+  customFieldValues: Record<string, unknown>;
+  paymentWaiverUntil: string | null;
+  autoSuspendedAt: string | null;
+  /** Attendance or memorisation the school holds for the pupil: such a pupil cannot be deleted. */
+  hasHistory: boolean;
   juz: number | null;
   attendance: number | null;
   streak: number | null;
+}
+
+export interface ParentLinkRecord {
+  id: string;
+  status: 'active' | 'pending';
+  parentUserId: string | null;
+  parentName: string | null;
+  parentEmail: string | null;
+  relationship: string | null;
+  pendingInviteEmail: string | null;
+  pendingInvitePhone: string | null;
 }
 
 export interface Season {
@@ -41,7 +61,15 @@ const pupil = (p: Seed): RegisterPupil => ({
   classId: null,
   seasonId: CURRENT,
   guardianName: '',
+  guardianRelation: '',
   guardianPhone: '',
+  phone: '',
+  statusReason: '',
+  parentLinks: [],
+  customFieldValues: {},
+  paymentWaiverUntil: null,
+  autoSuspendedAt: null,
+  hasHistory: p.classId !== undefined && p.classId !== null,
   juz: null,
   attendance: null,
   streak: null,
@@ -51,7 +79,8 @@ const pupil = (p: Seed): RegisterPupil => ({
 // the pupils the seeded halqat hold keep the names those halqat give them;
 // two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa and a suspended one
 function seeded(): RegisterPupil[] {
-  const amrani = { guardianName: 'فاطمة العمراني', guardianPhone: '+212600000001' };
+  const mother: ParentLinkRecord = { id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null };
+  const amrani = { guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother] };
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
     pupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', classId: 'cls-fajr', juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', ...amrani }),
@@ -62,7 +91,7 @@ function seeded(): RegisterPupil[] {
     pupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', classId: 'cls-maghrib', juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani }),
     pupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', classId: 'cls-maghrib', dateOfBirth: '2014-12-14', ...berrada }),
     pupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
-    pupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', classId: 'cls-fajr', status: 'suspended' }),
+    pupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', classId: 'cls-fajr', status: 'suspended', statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
     pupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
     pupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
     pupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', classId: 'cls-maghrib' }),

@@ -121,7 +121,6 @@ interface AutoSuspensionRule {
 const RULE_UNSET: AutoSuspensionRule = { enabled: false, unpaidMonths: null, absencesCount: null, absencesWindowDays: 30, graceDays: 7 };
 const PROPOSED_UNPAID_MONTHS = 2;
 const rules = new WeakMap<DemoStore, AutoSuspensionRule>();
-const statuses = new WeakMap<DemoStore, Map<string, { status: string; reason: string }>>();
 
 const whole = (v: unknown, min: number, max: number) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
 const wholeOrNull = (v: unknown, min: number, max: number) => v === null || whole(v, min, max);
@@ -159,20 +158,6 @@ function registerAutoSuspension(app: Hono, store: DemoStore): void {
       const { enabled, unpaidMonths, absencesCount, absencesWindowDays, graceDays } = body as unknown as AutoSuspensionRule;
       rules.set(store, { enabled, unpaidMonths, absencesCount, absencesWindowDays, graceDays });
       return c.json(config());
-    }),
-  );
-
-  app.post('/api/students/:studentId/status', (c) =>
-    asAdmin(c, async () => {
-      const studentId = c.req.param('studentId') ?? '';
-      if (!enrolledPupil(studentId)) return c.json({ code: 'NOT_FOUND' }, 404);
-      const body = await jsonBody(c);
-      const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-      if (!['active', 'suspended'].includes(body.newStatus as string) || reason === '' || reason.length > 500) return c.json({ error: 'VALIDATION' }, 422);
-      let byPupil = statuses.get(store);
-      if (!byPupil) statuses.set(store, (byPupil = new Map()));
-      byPupil.set(studentId, { status: body.newStatus as string, reason });
-      return c.json({ data: { studentId, status: body.newStatus } });
     }),
   );
 }

@@ -1,0 +1,81 @@
+import { createApp } from './app';
+import { setStaffCapabilities } from './routes/staffDashboard';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+async function fixture() {
+  const store = new DemoStore();
+  const a = createApp(store);
+  return { store, admin: await callerFor(a, 'school_admin'), staff: await callerFor(a, 'staff'), parent: await callerFor(a, 'parent'), teacher: await callerFor(a, 'fqih') };
+}
+
+const CHILD = { nameAr: 'سعاد الحسني', dateOfBirth: '2016-05-01', gender: 'female', category: 'child', guardianName: 'حسن الحسني', guardianPhone: '0612121212', customFieldValues: { f_school: 'Ibn Sina' } };
+
+test('only the administrator, or staff holding the pupils capability, reads and changes a pupil', async () => {
+  const f = await fixture();
+  expect((await f.admin('/api/students/stu-amina')).body.data).toMatchObject({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', parentLinks: [] });
+  expect((await f.staff('/api/students/stu-amina')).status).toBe(403);
+  expect((await f.staff('/api/students/stu-amina/status', 'POST', { newStatus: 'suspended', reason: 'absent' })).status).toBe(403);
+  expect((await f.teacher('/api/students', 'POST', CHILD)).status).toBe(403);
+  expect((await f.parent('/api/students/stu-amina', 'DELETE')).status).toBe(403);
+  setStaffCapabilities(f.store, 'u-staff', ['pupils.view']);
+  expect((await f.staff('/api/students/stu-amina')).status).toBe(200);
+  expect((await f.staff('/api/students/stu-amina/status', 'POST', { newStatus: 'suspended', reason: 'absent' })).status).toBe(403);
+  setStaffCapabilities(f.store, 'u-staff', ['pupils.manage']);
+  expect((await f.staff('/api/students/stu-amina/status', 'POST', { newStatus: 'suspended', reason: 'absent' })).status).toBe(200);
+});
+
+test('a create answers each question once: a likely duplicate, then a category that does not fit the age', async () => {
+  const f = await fixture();
+  const twin = { ...CHILD, nameAr: 'امنة الادريسي', dateOfBirth: '2017-06-30', category: 'adult' };
+  const first = await f.admin('/api/students', 'POST', twin);
+  expect(first).toMatchObject({ status: 409, body: { code: 'DUPLICATE_STUDENT', details: { candidates: [{ id: 'stu-amina' }] } } });
+  expect((await f.admin('/api/students', 'POST', { ...twin, notSameChild: true })).body.code).toBe('CATEGORY_AGE_MISMATCH');
+  const made = await f.admin('/api/students', 'POST', { ...twin, notSameChild: true, confirmCategory: true });
+  expect(made.status).toBe(201);
+  expect((await f.admin(`/api/students/${made.body.data.id}`)).body.data).toMatchObject({ nameAr: 'امنة الادريسي', category: 'adult' });
+  expect((await f.admin('/api/students/stu-amina')).body.data.category).toBe('child');
+});
+
+test.each([
+  ['a one-letter name', { nameAr: 'س' }, ['nameAr']],
+  ['a child without a guardian phone', { guardianPhone: ' ' }, ['guardianPhone']],
+  ['a required school field left out', { customFieldValues: {} }, ['customFieldValues', 'f_school']],
+])('%s is refused by field', async (_what, change, path) => {
+  const f = await fixture();
+  const answer = await f.admin('/api/students', 'POST', { ...CHILD, ...change });
+  expect(answer.status).toBe(422);
+  expect(answer.body.issues).toContainEqual({ path, message: 'required' });
+});
+
+test('status changes follow the allowed transitions and need their reason; a terminal status is reverted', async () => {
+  const f = await fixture();
+  const status = (id: string, newStatus: string, reason: string) => f.admin(`/api/students/${id}/status`, 'POST', { newStatus, reason });
+  expect((await status('stu-amina', 'suspended', 'ab')).status).toBe(422);
+  expect((await status('stu-amina', 'suspended', 'absent')).status).toBe(200);
+  expect((await f.admin('/api/students/stu-amina')).body.data).toMatchObject({ status: 'suspended', statusReason: 'absent' });
+  expect((await status('stu-khadija', 'active', 'back again')).body.code).toBe('INVALID_TRANSITION');
+  expect((await f.admin('/api/students/stu-khadija/revert-terminal', 'POST', { reason: 'short' })).status).toBe(422);
+  expect((await f.admin('/api/students/stu-khadija/revert-terminal', 'POST', { reason: 'graduated by mistake' })).status).toBe(200);
+  expect((await f.admin('/api/students/stu-khadija')).body.data.status).toBe('active');
+});
+
+test('a guardian link takes one contact; an account already linked is refused', async () => {
+  const f = await fixture();
+  const link = (id: string, body: object) => f.admin(`/api/students/${id}/parent-link`, 'POST', body);
+  expect((await link('stu-amina', { parentUserId: 'u-parent', inviteEmail: 'x@y.ma' })).status).toBe(422);
+  expect((await link('stu-amina', { invitePhone: 'call me' })).body.code).toBe('PARENT_PHONE_INVALID');
+  expect((await link('stu-amina', { parentUserId: 'u-suspended' })).status).toBe(404);
+  expect((await link('stu-amina', { parentUserId: 'u-parent' })).status).toBe(200);
+  expect((await link('stu-amina', { parentUserId: 'u-parent' })).body.code).toBe('ACTIVE_LINK_EXISTS');
+  expect((await link('stu-amina', { inviteEmail: 'Grand@Example.ma' })).status).toBe(200);
+  const links = (await f.admin('/api/students/stu-amina')).body.data.parentLinks;
+  expect(links).toMatchObject([{ status: 'active', parentUserId: 'u-parent' }, { status: 'pending', pendingInviteEmail: 'grand@example.ma' }]);
+});
+
+test('a pupil with history is kept; one without is deleted', async () => {
+  const f = await fixture();
+  expect((await f.admin('/api/students/stu-yassine', 'DELETE')).body.code).toBe('HAS_HISTORY');
+  expect((await f.admin('/api/students/stu-amina', 'DELETE')).status).toBe(200);
+  expect((await f.admin('/api/students/stu-amina')).status).toBe(404);
+});

@@ -1,0 +1,199 @@
+/*
+ * The pupil record as the school's administration reads and changes it: the record view, the create and
+ * edit checks with their refusals, status changes and guardian links.
+ */
+import { HALQA_NAMES, type ParentLinkRecord, type RegisterPupil, type RegisterState } from './pupilRegister';
+
+type Rec = Record<string, unknown>;
+type Status = RegisterPupil['status'];
+
+export interface Refusal {
+  status: 404 | 409 | 422;
+  body: Rec;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TERMINAL: ReadonlySet<Status> = new Set(['withdrawn', 'graduated', 'transferred']);
+const NEXT: Readonly<Record<string, readonly Status[]>> = { active: ['suspended', 'graduated', 'withdrawn'], suspended: ['active', 'graduated', 'withdrawn'] };
+const ADULT_FROM = 18;
+const STATUS_REASON_MIN = 3;
+const REVERT_REASON_MIN = 10;
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const refused = (status: Refusal['status'], code: string, extra: Rec = {}): Refusal => ({ status, body: { code, error: code, ...extra } });
+
+/** The record the administrator's pupil page and forms read. */
+export function recordView(p: RegisterPupil) {
+  const className = p.classId ? (HALQA_NAMES[p.classId] ?? null) : null;
+  return {
+    id: p.id,
+    nameAr: p.nameAr,
+    nameFr: p.nameFr,
+    dateOfBirth: p.dateOfBirth,
+    gender: p.gender,
+    category: p.category,
+    status: p.status,
+    statusReason: p.statusReason,
+    phone: p.phone,
+    photoUrl: null,
+    guardianName: p.guardianName,
+    guardianRelation: p.guardianRelation,
+    guardianPhone: p.guardianPhone,
+    parentLinks: p.parentLinks,
+    enrollments: p.classId ? [{ id: `enr-${p.id}`, classId: p.classId, className, endDate: null }] : [],
+    customFieldValues: p.customFieldValues,
+    paymentWaiverUntil: p.paymentWaiverUntil,
+    autoSuspendedAt: p.status === 'suspended' ? p.autoSuspendedAt : null,
+    autoSuspendDueOn: null,
+  };
+}
+
+/** Whole years between a birth day and a day, both "YYYY-MM-DD". */
+export function ageOn(birth: string, day: string): number {
+  const years = Number(day.slice(0, 4)) - Number(birth.slice(0, 4));
+  return day.slice(5) < birth.slice(5) ? years - 1 : years;
+}
+
+// Arabic diacritics, tatweel and letter case do not make another name
+const foldName = (name: string) =>
+  name
+    .normalize('NFKD')
+    .replace(/[\u064B-\u065F\u0670\u0640\u0300-\u036f]/g, '')
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/ة/g, 'ه')
+    .replace(/ى/g, 'ي')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
+
+/** The pupil already registered with the same folded name and date of birth, if any. */
+export function duplicateOf(state: RegisterState, nameAr: string, dateOfBirth: string | null, except?: string): RegisterPupil | null {
+  const folded = foldName(nameAr);
+  return state.pupils.find((p) => p.id !== except && p.dateOfBirth === dateOfBirth && foldName(p.nameAr) === folded) ?? null;
+}
+
+export interface CustomFieldRule {
+  fieldKey: string;
+  required: boolean;
+}
+
+function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: boolean): Refusal | null {
+  const issues: { path: string[]; message: string }[] = [];
+  const need = (key: string, ok: boolean, message = 'required') => ok || issues.push({ path: [key], message });
+  if (creating || 'nameAr' in body) need('nameAr', text(body.nameAr).length >= 2);
+  if (creating || 'dateOfBirth' in body) need('dateOfBirth', DAY.test(text(body.dateOfBirth)));
+  if (creating || 'gender' in body) need('gender', body.gender === 'male' || body.gender === 'female');
+  if (creating || 'category' in body) need('category', body.category === 'child' || body.category === 'adult');
+  if (creating && body.category === 'child') {
+    need('guardianName', text(body.guardianName) !== '');
+    need('guardianPhone', text(body.guardianPhone) !== '');
+  }
+  if (creating) {
+    const values = (body.customFieldValues && typeof body.customFieldValues === 'object' ? body.customFieldValues : {}) as Rec;
+    for (const f of fields) if (f.required && (values[f.fieldKey] === undefined || values[f.fieldKey] === '' || values[f.fieldKey] === null)) issues.push({ path: ['customFieldValues', f.fieldKey], message: 'required' });
+  }
+  return issues.length > 0 ? { status: 422, body: { code: 'VALIDATION', error: 'VALIDATION', issues } } : null;
+}
+
+const categoryFits = (category: unknown, birth: string, today: string) => (category === 'adult') === ageOn(birth, today) >= ADULT_FROM;
+
+/** A new pupil from a create body, or the refusal: field errors, then a likely duplicate, then a category that does not fit the age. */
+export function createPupil(state: RegisterState, body: Rec, fields: readonly CustomFieldRule[], today: string, seasonId: string): RegisterPupil | Refusal {
+  const invalid = fieldRefusal(body, fields, true);
+  if (invalid) return invalid;
+  const nameAr = text(body.nameAr);
+  const dateOfBirth = text(body.dateOfBirth);
+  const twin = duplicateOf(state, nameAr, dateOfBirth);
+  if (twin && body.notSameChild !== true) return refused(409, 'DUPLICATE_STUDENT', { details: { candidates: [{ id: twin.id, nameAr: twin.nameAr }] } });
+  if (!categoryFits(body.category, dateOfBirth, today) && body.confirmCategory !== true) return refused(409, 'CATEGORY_AGE_MISMATCH');
+  state.seq += 1;
+  return {
+    id: `stu-new-${state.seq}`,
+    nameAr,
+    nameFr: text(body.nameFr),
+    dateOfBirth,
+    gender: body.gender as RegisterPupil['gender'],
+    category: body.category as RegisterPupil['category'],
+    status: 'active',
+    classId: null,
+    seasonId,
+    guardianName: text(body.guardianName),
+    guardianRelation: text(body.guardianRelation),
+    guardianPhone: text(body.guardianPhone),
+    phone: text(body.phone),
+    statusReason: '',
+    parentLinks: [],
+    customFieldValues: (body.customFieldValues && typeof body.customFieldValues === 'object' ? body.customFieldValues : {}) as Rec,
+    paymentWaiverUntil: null,
+    autoSuspendedAt: null,
+    hasHistory: false,
+    juz: null,
+    attendance: null,
+    streak: null,
+  };
+}
+
+const EDITABLE = ['nameAr', 'nameFr', 'dateOfBirth', 'gender', 'category', 'guardianName', 'guardianRelation', 'guardianPhone', 'phone'] as const;
+
+/** Applies an edit body, or gives its refusal; nothing changes when the edit is refused. */
+export function editPupil(p: RegisterPupil, body: Rec, today: string): Refusal | null {
+  const invalid = fieldRefusal(body, [], false);
+  if (invalid) return invalid;
+  const category = body.category ?? p.category;
+  const birth = typeof body.dateOfBirth === 'string' ? body.dateOfBirth : p.dateOfBirth;
+  if (('category' in body || 'dateOfBirth' in body) && birth && !categoryFits(category, birth, today) && body.confirmCategory !== true) return refused(409, 'CATEGORY_AGE_MISMATCH');
+  const target = p as unknown as Rec;
+  for (const key of EDITABLE) if (typeof body[key] === 'string') target[key] = text(body[key]);
+  if (body.customFieldValues && typeof body.customFieldValues === 'object') p.customFieldValues = body.customFieldValues as Rec;
+  return null;
+}
+
+/** A status change by hand, with its reason; a terminal status only goes back through a revert. */
+export function changeStatus(p: RegisterPupil, body: Rec): Refusal | null {
+  const reason = text(body.reason);
+  if (reason.length < STATUS_REASON_MIN || reason.length > 500) return refused(422, 'VALIDATION', { issues: [{ path: ['reason'], message: 'too short' }] });
+  if (!(NEXT[p.status] ?? []).includes(body.newStatus as Status)) return refused(409, 'INVALID_TRANSITION');
+  p.status = body.newStatus as Status;
+  p.statusReason = reason;
+  if (p.status !== 'suspended') p.autoSuspendedAt = null;
+  return null;
+}
+
+export function revertTerminal(p: RegisterPupil, body: Rec): Refusal | null {
+  const reason = text(body.reason);
+  if (reason.length < REVERT_REASON_MIN) return refused(422, 'VALIDATION', { issues: [{ path: ['reason'], message: 'too short' }] });
+  if (!TERMINAL.has(p.status)) return refused(409, 'NOT_TERMINAL');
+  p.status = 'active';
+  p.statusReason = reason;
+  return null;
+}
+
+export interface LinkableMember {
+  userId: string;
+  displayName: string;
+  email: string;
+  status: string;
+}
+
+const PHONE = /^\+?[0-9][0-9\s\-().]{5,22}$/;
+
+/** Links a guardian account, or records an invitation to one; exactly one of the three contacts is given. */
+export function linkParent(p: RegisterPupil, body: Rec, members: readonly LinkableMember[]): Refusal | null {
+  const given = (['parentUserId', 'inviteEmail', 'invitePhone'] as const).filter((k) => text(body[k]) !== '');
+  if (given.length !== 1) return refused(422, 'VALIDATION');
+  const link: ParentLinkRecord = { id: `plink-${p.id}-${p.parentLinks.length + 1}`, status: 'pending', parentUserId: null, parentName: null, parentEmail: null, relationship: null, pendingInviteEmail: null, pendingInvitePhone: null };
+  if (given[0] === 'parentUserId') {
+    const member = members.find((m) => m.userId === body.parentUserId && m.status === 'active');
+    if (!member) return refused(404, 'NOT_FOUND');
+    if (p.parentLinks.some((l) => l.status === 'active' && l.parentUserId === member.userId)) return refused(409, 'ACTIVE_LINK_EXISTS');
+    Object.assign(link, { status: 'active', parentUserId: member.userId, parentName: member.displayName, parentEmail: member.email || null });
+  } else if (given[0] === 'inviteEmail') {
+    link.pendingInviteEmail = text(body.inviteEmail).toLowerCase();
+  } else {
+    const phone = text(body.invitePhone);
+    if (!PHONE.test(phone)) return refused(422, 'PARENT_PHONE_INVALID');
+    link.pendingInvitePhone = phone;
+  }
+  p.parentLinks.push(link);
+  return null;
+}
