@@ -12,6 +12,8 @@ import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
 
 export const classKeys = {
+  /** Every class list and record. */
+  all: ['classes'] as const,
   one: (classId: string) => ['classes', classId] as const,
   roster: (classId: string) => ['class-roster', classId] as const,
   detailFqih: (classId: string, language: string, numerals: string) => ['class-detail-fqih', classId, language, numerals] as const,

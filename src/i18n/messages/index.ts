@@ -107,6 +107,7 @@ export { default as meetingWatch } from './meetingWatch';
 export { default as payMethods } from './payMethods';
 export { default as schoolSettings } from './schoolSettings';
 export { default as pupilRegister } from './pupilRegister';
+export { default as pupilPage } from './pupilPage';
 export { default as schoolMembers } from './schoolMembers';
 export { default as schoolClasses } from './schoolClasses';
 export { default as schoolInvitations } from './schoolInvitations';

@@ -1,0 +1,113 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { apiErrorText, apiPath, classKeys, gapsA1Keys, obj, pupilKeys, refusalCode, str, useCreateInvitation, useSend } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+import { confirmAsync } from '@/ui/mainFormKit';
+import { openWhatsApp, shareLink } from '../invitations/invitationsData';
+import { waDigits } from '../record/pupilRecordRules';
+import { useExistingParent } from '../record/useExistingParent';
+import { guardianLinkPlan } from './guardianLink';
+import { STATUS_PROMPTS, type PupilRecord, type StatusTarget } from './pupilPageRules';
+
+const A = 'mobile.gaps.a1.students';
+const REGISTER = '/(schooladmin)/students';
+
+/** The pupil page's writes; each refreshes the pupil, the register and the class lists, and tells its outcome in an alert. */
+export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
+  const t = useT();
+  const send = useSend();
+  const client = useQueryClient();
+  const match = useExistingParent();
+  const invite = useCreateInvitation();
+  const refresh = useCallback(async () => {
+    for (const queryKey of [pupilKeys.all, classKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
+  }, [client]);
+  const titled = (title: string, message = '') => alerts.show({ title, message, buttons: [{ text: t('common.close') }] });
+  const failed = (error: unknown) => titled(t('mobile.common.saveFailed'), apiErrorText(t, error));
+  const base = apiPath`/api/students/${pupil.id}`;
+
+  const changeStatus = async (target: StatusTarget, reason: string) => {
+    const prompt = STATUS_PROMPTS[target];
+    if (prompt.confirmTwice) {
+      const sure = await confirmAsync({ title: t(prompt.title), message: t(`${A}.terminalSure`, { name: pupil.nameAr }), confirm: t(prompt.title), cancel: t('mobile.common.cancel'), destructive: true });
+      if (!sure) return;
+    }
+    try {
+      const reply = obj(await send(`${base}/status`, 'POST', { newStatus: target, reason }));
+      await refresh();
+      const names = (Array.isArray(obj(reply.data).notRestored) ? (obj(reply.data).notRestored as unknown[]) : []).map((k) => str(obj(k).nameAr)).filter(Boolean);
+      titled(t(`${A}.statusSaved`), names.length > 0 ? t('mobile.common.notRestored', { names: names.join('، ') }) : '');
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const revert = async (reason: string) => {
+    try {
+      await send(`${base}/revert-terminal`, 'POST', { reason });
+      await refresh();
+      titled(t(`${A}.statusSaved`));
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const inviteByPhone = async (phone: string) => {
+    let reply: Record<string, unknown>;
+    try {
+      reply = obj(await invite({ phone, role: 'parent' }));
+    } catch {
+      return titled(t(`${A}.guardianLinked`), t(`${A}.invitationLater`));
+    }
+    const url = str(reply.acceptanceUrl);
+    if (!url) return titled(t(`${A}.guardianLinked`), t(`${A}.invitationLater`));
+    const message = t(`${A}.waParentMessage`, { student: pupil.nameAr, url });
+    const digits = waDigits(str(obj(reply.invitation).phone) || phone);
+    alerts.show({
+      title: t(`${A}.invitationReady`),
+      message: t(`${A}.invitationReadyBody`),
+      buttons: [
+        { text: t('mobile.common.cancel'), style: 'cancel' },
+        { text: t(`${A}.shareLink`), onPress: () => void shareLink(message) },
+        { text: t(`${A}.sendWhatsApp`), onPress: () => void openWhatsApp(digits, message) },
+      ],
+    });
+  };
+
+  const linkGuardian = async (contact: string) => {
+    const plan = guardianLinkPlan(contact, (typed) => match(typed));
+    if (plan.kind === 'invalid') return titled(t(`${A}.guardianInvalid`));
+    try {
+      await send(`${base}/parent-link`, 'POST', plan.body);
+    } catch (error) {
+      const code = refusalCode(error);
+      const body = code === 'ACTIVE_LINK_EXISTS' ? t(`${A}.guardianExists`) : code === 'PARENT_PHONE_INVALID' ? t(`${A}.guardianInvalid`) : apiErrorText(t, error);
+      return titled(t('mobile.common.saveFailed'), body);
+    }
+    await refresh();
+    if (!plan.invite) return titled(t(`${A}.guardianLinked`));
+    await inviteByPhone(contact.trim());
+  };
+
+  const deleteStudent = async () => {
+    const sure = await confirmAsync({
+      title: t('dashboard.pages.studentDetail.delete.title'),
+      message: t('dashboard.pages.studentDetail.delete.body').replace('{name}', pupil.nameAr),
+      confirm: t('dashboard.pages.studentDetail.delete.confirm'),
+      cancel: t('mobile.common.cancel'),
+      destructive: true,
+    });
+    if (!sure) return;
+    try {
+      await send(base, 'DELETE');
+    } catch (error) {
+      return titled(refusalCode(error) === 'HAS_HISTORY' ? t('dashboard.pages.studentDetail.delete.hasHistory') : t('dashboard.pages.studentDetail.delete.failed'));
+    }
+    await refresh();
+    router.replace(REGISTER as never);
+  };
+
+  return { changeStatus, revert, linkGuardian, deleteStudent };
+}

@@ -1,0 +1,5 @@
+import { PupilDetailScreen } from '@/features/schoolPupils/pupil/PupilDetailScreen';
+
+export default function SchoolAdminStudentDetailRoute() {
+  return <PupilDetailScreen />;
+}
