@@ -1,5 +1,6 @@
 import { arr, obj, str } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
+import { waDigits } from '../record/pupilRecordRules';
 
 export const INVITATION_ROLES = ['fqih', 'parent', 'talib', 'staff', 'school_admin'] as const;
 export type InvitationRole = (typeof INVITATION_ROLES)[number];
@@ -36,7 +37,6 @@ export function invitationBody(role: InvitationRole, contact: string): { role: I
 }
 
 export const whoOf = (i: { email?: string | null; phone?: string | null }) => i.email || i.phone || '—';
-export const waDigits = (phone: string) => phone.replace(/[^0-9]/g, '');
 
 const firstText = (reply: unknown, names: readonly string[]) => {
   const r = obj(reply);
