@@ -79,3 +79,14 @@ test('a pupil with history is kept; one without is deleted', async () => {
   expect((await f.admin('/api/students/stu-amina', 'DELETE')).status).toBe(200);
   expect((await f.admin('/api/students/stu-amina')).status).toBe(404);
 });
+
+test('a fee waiver is set to a day and removed; a day that is not one is refused', async () => {
+  const f = await fixture();
+  const waiver = '/api/students/stu-amina/payment-waiver';
+  expect((await f.admin(waiver, 'PUT', { until: 'soon', reason: null })).status).toBe(422);
+  expect((await f.admin(waiver, 'PUT', { until: '2026-04-01', reason: null })).status).toBe(200);
+  expect((await f.admin('/api/students/stu-amina')).body.data.paymentWaiverUntil).toBe('2026-04-01');
+  expect((await f.teacher(waiver, 'DELETE')).status).toBe(403);
+  expect((await f.admin(waiver, 'DELETE')).status).toBe(200);
+  expect((await f.admin('/api/students/stu-amina')).body.data.paymentWaiverUntil).toBeNull();
+});

@@ -78,6 +78,24 @@ export function registerPupilRecords(app: Hono, store: DemoStore): void {
     }),
   );
 
+  app.put(
+    '/api/students/:studentId/payment-waiver',
+    writing((c, p, body) => {
+      const until = typeof body.until === 'string' ? body.until : '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(until) || (body.reason !== null && body.reason !== undefined && typeof body.reason !== 'string')) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
+      p.paymentWaiverUntil = until;
+      return c.json({ data: { paymentWaiverUntil: until } });
+    }),
+  );
+
+  app.delete(
+    '/api/students/:studentId/payment-waiver',
+    writing((c, p) => {
+      p.paymentWaiverUntil = null;
+      return c.json({ data: { paymentWaiverUntil: null } });
+    }),
+  );
+
   app.delete(
     '/api/students/:studentId',
     writing((c, p) => {

@@ -47,6 +47,16 @@ const pupilPage = (lang: Lang) =>
     await screen.getByText('Khadija Amrani', { exact: false }).waitFor({ timeout: T });
     if (invitations.length > 0) throw new Error('a member was invited instead of linked');
     await shot('guardian linked');
+
+    // a waiver of three months ends ninety days on, whatever the browser's zone
+    await manage();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.extras.waiver'), exact: false }).first().click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.extras.waiverMonths_few', { n: 3 }), exact: false }).first().click({ timeout: T });
+    const waived = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/students/stu-amina/payment-waiver', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.extras.waiverSave'), exact: true }).click({ timeout: T });
+    const waiver = (await waived).postDataJSON() as { until: string; reason: unknown };
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(waiver.until) || waiver.reason !== null) throw new Error(`the waiver sent ${JSON.stringify(waiver)}`);
+    await closeAlert(tx(lang, 'mobile.gaps.a1.extras.done'));
   });
 
 export const journeys: Journey[] = [pupilPage('ar'), pupilPage('fr')];

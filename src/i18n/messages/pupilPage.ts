@@ -3,6 +3,7 @@ import { areaOfRows, type MessageRow } from './rowTable';
 /** Texts of the administrator's pupil page: identity, guardians, details, status changes, guardian link and deletion. */
 const S = 'mobile.screens.schooladmin.students.id';
 const A = 'mobile.gaps.a1.students';
+const X = 'mobile.gaps.a1.extras';
 const ROWS: readonly MessageRow[] = [
   [`${S}.label1`, 'جارٍ تحميل ملف الطالب…', 'Chargement de la fiche…', 'Loading the pupil…'],
   [`${S}.label2`, 'طالب', 'Élève', 'Pupil'],
@@ -68,6 +69,22 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.studentDetail.delete.confirm', 'حذف', 'Supprimer', 'Delete'],
   ['dashboard.pages.studentDetail.delete.hasHistory', 'لهذا الطالب سجلّ حضور أو حفظ؛ اسحبه بدل حذفه.', 'Cet élève a un historique ; retirez-le plutôt que de le supprimer.', 'This pupil has a history; withdraw them instead of deleting.'],
   ['dashboard.pages.studentDetail.delete.failed', 'تعذّر حذف الطالب', 'Impossible de supprimer l’élève', 'Could not delete the pupil'],
+  [`${X}.done`, 'تمّ', 'C’est fait', 'Done'],
+  [`${X}.waiver`, 'الإعفاء من الرسوم', 'Exonération des frais', 'Fee waiver'],
+  [`${X}.waiverLifetime`, 'معفًى دون أجل', 'Exonéré sans fin', 'Waived for good'],
+  [`${X}.waiverUntil`, 'معفًى حتى {{date}}', 'Exonéré jusqu’au {{date}}', 'Waived until {{date}}'],
+  [`${X}.waiverForGood`, 'إعفاء دون أجل', 'Exonérer sans fin', 'Waive for good'],
+  [`${X}.waiverMonths`, '{{n}} شهر', '{{n}} mois', '{{n}} months'],
+  [`${X}.waiverMonths_one`, 'شهر واحد', '{{n}} mois', '{{n}} month'],
+  [`${X}.waiverMonths_two`, 'شهران', '{{n}} mois', '{{n}} months'],
+  [`${X}.waiverMonths_few`, '{{n}} أشهر', '{{n}} mois', '{{n}} months'],
+  [`${X}.waiverMonths_many`, '{{n}} شهرًا', '{{n}} mois', '{{n}} months'],
+  [`${X}.waiverRemove`, 'إلغاء الإعفاء', 'Retirer l’exonération', 'Remove the waiver'],
+  [`${X}.waiverRemoveBody`, 'ستُطلب الرسوم من {{name}} من جديد.', 'Les frais de {{name}} seront de nouveau dus.', 'Fees will be due again for {{name}}.'],
+  [`${X}.waiverBodyLifetime`, 'يُعفى {{name}} من الرسوم دون أجل.', '{{name}} sera exonéré sans fin.', '{{name}} will be waived for good.'],
+  [`${X}.waiverBodyUntil`, 'يُعفى {{name}} من الرسوم حتى {{date}}.', '{{name}} sera exonéré jusqu’au {{date}}.', '{{name}} will be waived until {{date}}.'],
+  [`${X}.reasonOptional`, 'السبب (اختياري)', 'Raison (facultative)', 'Reason (optional)'],
+  [`${X}.waiverSave`, 'حفظ الإعفاء', 'Enregistrer l’exonération', 'Save the waiver'],
 ];
 
 export default areaOfRows(ROWS);

@@ -10,6 +10,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Button, Card, SectionLabel } from '@/ui/uiKit';
 import { currentEnrolments, REVERT_REASON_MIN, STATUS_PROMPTS, STATUS_REASON_MIN, statusTargets, type PupilRecord, type StatusTarget } from './pupilPageRules';
 import { usePupilWrites } from './usePupilWrites';
+import { useStudentExtras } from './useStudentExtras';
 
 const A = 'mobile.gaps.a1.students';
 const GUARDIAN_CONTACT_MIN = 6;
@@ -20,6 +21,7 @@ export function StudentActions({ pupil }: { pupil: PupilRecord }) {
   const t = useT();
   const mode = useMode();
   const writes = usePupilWrites(pupil);
+  const extras = useStudentExtras(pupil);
   const mounted = useRouteMounted();
   const [sheet, setSheet] = useState(false);
   const [prompt, setPrompt] = useState<Prompt>(null);
@@ -31,6 +33,7 @@ export function StudentActions({ pupil }: { pupil: PupilRecord }) {
   const actions: SheetAction[] = [
     ...(mounted('/(schooladmin)/students/[id]/edit', { literal: true }) ? [{ label: t(`${A}.edit`), onPress: () => router.push({ pathname: '/(schooladmin)/students/[id]/edit', params: { id: pupil.id } } as never) }] : []),
     { label: t(`${A}.linkGuardian`), onPress: open({ kind: 'guardian' }) },
+    ...extras.actions,
     ...(targets === 'revert'
       ? [{ label: t(`${A}.revert`), onPress: open({ kind: 'revert' }) }]
       : targets.map((target) => ({ label: t(STATUS_PROMPTS[target].title), destructive: target === 'withdrawn', onPress: open({ kind: 'status', target }) }))),
@@ -55,6 +58,7 @@ export function StudentActions({ pupil }: { pupil: PupilRecord }) {
       <Button tone="secondary" block onPress={() => setSheet(true)}>
         {t(`${A}.manage`)}
       </Button>
+      {extras.sheets}
       <ActionSheet visible={sheet} title={pupil.nameAr} actions={actions} onClose={() => setSheet(false)} />
       <PromptSheet
         visible={statusPrompt !== null}
