@@ -57,9 +57,24 @@ describe("the fixture's school settings: only the school's administrator writes 
     expect(chat).toMatchObject({ enabled: false, source: 'override' });
   });
 
-  test('a legal document over the size limit is refused as too large', async () => {
+  test.each<[string, unknown, string]>([
+    ['over the size limit', { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'x'.repeat(120_001) }] }] }, 'DOC_TOO_LARGE'],
+    ['of blanks only', { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: '  ' }] }] }, 'DOC_EMPTY'],
+    ['with a script node', { type: 'doc', content: [{ type: 'script', text: 'x' }] }, 'INVALID_DOC'],
+  ])('a legal document %s is refused with its code', async (_, doc, code) => {
     const admin = await signedIn('school_admin');
-    const doc = { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'x'.repeat(120_001) }] }] };
-    expect((await admin('/api/schools/sch-nour/legal/terms', 'PUT', { locale: 'fr', doc })).body.code).toBe('DOC_TOO_LARGE');
+    expect((await admin('/api/schools/sch-nour/legal/terms', 'PUT', { locale: 'fr', doc })).body.code).toBe(code);
+  });
+
+  test("a legal document is stored as cleaned, for the caller's school only", async () => {
+    const store = new DemoStore();
+    const admin = await signedIn('school_admin', store);
+    const doc = { type: 'doc', content: [{ type: 'paragraph', style: 'x', content: [{ type: 'text', text: 'Règles', marks: [{ type: 'link', attrs: { href: 'javascript:alert(1)' } }] }] }] };
+    expect((await admin('/api/schools/school-other/legal/terms', 'PUT', { locale: 'fr', doc })).status).toBe(403);
+    expect((await (await signedIn('fqih', store))('/api/schools/sch-nour/legal/terms', 'PUT', { locale: 'fr', doc })).status).toBe(403);
+    expect((await admin('/api/schools/sch-nour/legal/terms', 'PUT', { locale: 'fr', doc })).status).toBe(200);
+    const read = (await admin('/api/schools/sch-nour/legal/terms?locale=fr')).body;
+    expect(read.saved.doc).toEqual({ type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Règles' }] }] });
+    expect(read.savedLocales).toEqual(['ar', 'fr']);
   });
 });

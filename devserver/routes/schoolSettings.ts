@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
+import { isLegalDocKind, isLegalLocale, LegalDocError, sanitizeLegalDoc, type LegalDoc } from '../../src/rules/legalDoc';
 import { RECORDED_RETENTION_SETTING_KEY } from '../../src/rules/retention';
 import { validateSchoolSlug } from '../../src/rules/schoolNames';
 import { countAbsences, removeAbsences } from '../attendanceRecords';
@@ -45,7 +46,7 @@ export interface DemoCustomField {
 }
 
 interface LegalVersion {
-  doc: Rec;
+  doc: LegalDoc;
   updatedAt: string;
 }
 
@@ -70,9 +71,6 @@ interface SettingsState {
 // Slugs that other schools of the platform hold.
 const TAKEN_SLUGS = new Set(['dar-al-quran', 'kuttab-al-amal']);
 const LONGEST_CLOSURE_DAYS = 60;
-const LEGAL_KINDS = new Set(['terms', 'privacy', 'charter_fqih', 'charter_staff']);
-const LOCALES = new Set(['ar', 'fr', 'en']);
-const LEGAL_MAX_CHARS = 120_000;
 const TEACHER_CARD_FIELDS = ['bio', 'riwayat', 'experience', 'phone', 'photo'];
 const FIELD_TYPES = new Set(['text', 'number', 'date', 'single_select', 'multi_select']);
 const NOTICE_MODES = new Set(['always', 'until_hour', 'in_app_only']);
@@ -139,7 +137,7 @@ export function schoolSettingsOf(store: DemoStore): SettingsState {
         { id: 'cf-1', fieldKey: 'f_blood', labelAr: 'فصيلة الدم', labelFr: 'Groupe sanguin', labelEn: null, fieldType: 'single_select', options: ['A', 'B', 'AB', 'O'], required: false, displayOrder: 0, status: 'active' },
         { id: 'cf-2', fieldKey: 'f_school', labelAr: 'المدرسة النظامية', labelFr: 'École publique', labelEn: 'Day school', fieldType: 'text', options: [], required: true, displayOrder: 1, status: 'active' },
       ],
-      legal: new Map([
+      legal: new Map<string, LegalVersion>([
         [
           'terms|ar',
           {
@@ -253,22 +251,6 @@ function applySchoolWrite(store: DemoStore, body: Rec): string | null {
   s.record = record;
   if (Array.isArray(body.talaqqiTafsirSources)) talaqqiStateOf(store).tafsirSources = body.talaqqiTafsirSources as string[];
   return null;
-}
-
-/** Validates a stored legal document's outline: its root, its node count and its text size. */
-function legalDocProblem(doc: unknown): string | null {
-  if (!doc || typeof doc !== 'object' || (doc as Rec).type !== 'doc') return 'INVALID_DOC';
-  let nodes = 0;
-  let chars = 0;
-  const walk = (node: unknown): void => {
-    nodes += 1;
-    const n = (node ?? {}) as Rec;
-    if (typeof n.text === 'string') chars += n.text.length;
-    if (Array.isArray(n.content)) n.content.forEach(walk);
-  };
-  walk(doc);
-  if (nodes > 6000 || chars > LEGAL_MAX_CHARS) return 'DOC_TOO_LARGE';
-  return chars === 0 && nodes <= 2 ? 'DOC_EMPTY' : null;
 }
 
 /** The school's settings records, read by its administrator and written only by the administrator of that school. */
@@ -469,13 +451,13 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
     }),
   );
 
-  const legalKind = (c: Context) => (LEGAL_KINDS.has(c.req.param('kind') ?? '') ? (c.req.param('kind') as string) : null);
+  const legalKind = (c: Context) => (isLegalDocKind(c.req.param('kind')) ? (c.req.param('kind') as string) : null);
   app.get(
     '/api/schools/:schoolId/legal/:kind',
     ownSchool((c) => {
       const kind = legalKind(c);
       const locale = c.req.query('locale') ?? '';
-      if (!kind || !LOCALES.has(locale)) return refuse(c, 'VALIDATION', 422);
+      if (!kind || !isLegalLocale(locale)) return refuse(c, 'VALIDATION', 422);
       const saved = state().legal.get(`${kind}|${locale}`) ?? null;
       const savedLocales = ['ar', 'fr', 'en'].filter((l) => state().legal.has(`${kind}|${l}`));
       const template = saved ? null : { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: locale === 'ar' ? 'نص نموذجي تقترحه المنصة.' : locale === 'fr' ? 'Texte modèle proposé par la plateforme.' : 'Template text offered by the platform.' }] }] };
@@ -487,10 +469,14 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
     ownSchool(async (c) => {
       const kind = legalKind(c);
       const { locale, doc } = await jsonBody(c);
-      if (!kind || typeof locale !== 'string' || !LOCALES.has(locale)) return refuse(c, 'VALIDATION', 422);
-      const problem = legalDocProblem(doc);
-      if (problem) return refuse(c, problem, 422);
-      state().legal.set(`${kind}|${locale}`, { doc: doc as Rec, updatedAt: new Date().toISOString() });
+      if (!kind || !isLegalLocale(locale)) return refuse(c, 'VALIDATION', 422);
+      let clean: LegalDoc;
+      try {
+        clean = sanitizeLegalDoc(doc);
+      } catch (error) {
+        return refuse(c, error instanceof LegalDocError ? error.code : 'INVALID_DOC', 422);
+      }
+      state().legal.set(`${kind}|${locale}`, { doc: clean, updatedAt: new Date().toISOString() });
       return c.json({ ok: true });
     }),
   );

@@ -3,7 +3,7 @@
  * is opened only when its scheme and host are listed: a "javascript:" or "intent:" link would
  * otherwise run in the app's origin on the web or reach another app on the phone.
  */
-export type LinkKind = 'web' | 'whatsapp' | 'calendar' | 'tel' | 'file';
+export type LinkKind = 'web' | 'whatsapp' | 'calendar' | 'tel' | 'mail' | 'file';
 
 const WHATSAPP_HOSTS: ReadonlySet<string> = new Set(['wa.me', 'api.whatsapp.com']);
 // Control characters and white space are dropped by URL parsers, so "java\tscript:" would pass a naive check.
@@ -11,6 +11,8 @@ const UNSAFE_TEXT = /[\u0000-\u0020\u007f\\]/;
 const WEB_SHAPE = /^(https?|webcal):\/\/([^/?#]*)([/?#].*)?$/i;
 const HOST_FORM = /^[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/;
 const TEL_SHAPE = /^tel:\+?\d{3,20}$/i;
+// one address to write to, with an optional subject or body after it
+const MAIL_SHAPE = /^mailto:[^@/?#:]+@[a-z0-9-]+(\.[a-z0-9-]+)+(\?[^#]*)?$/i;
 // a file the app itself wrote: an absolute local path, never one that climbs out of its folder
 const FILE_SHAPE = /^file:\/\/(?!.*\/\.\.?(\/|$))\/[^?#]+$/i;
 
@@ -27,7 +29,7 @@ function webLink(url: string): WebLink | null {
   return { scheme: m[1].toLowerCase(), host: HOST_FORM.test(authority) ? authority : null };
 }
 
-/** Whether the link may be opened: https to any host, plain http only to the platform's own origin; a calendar link only as webcal; a number to dial only as digits; a local file only by its absolute address. */
+/** Whether the link may be opened: https to any host, plain http only to the platform's own origin; a calendar link only as webcal; a number to dial only as digits; an address to write to only as one mailbox; a local file only by its absolute address. */
 export function linkAllowed(url: string, kind: LinkKind, platformOrigin: string): boolean {
   if (typeof url !== 'string' || UNSAFE_TEXT.test(url)) return false;
   if (kind === 'whatsapp') {
@@ -36,6 +38,7 @@ export function linkAllowed(url: string, kind: LinkKind, platformOrigin: string)
     return link?.scheme === 'https' && link.host !== null && WHATSAPP_HOSTS.has(link.host);
   }
   if (kind === 'tel') return TEL_SHAPE.test(url);
+  if (kind === 'mail') return MAIL_SHAPE.test(url);
   if (kind === 'file') return FILE_SHAPE.test(url);
   const link = webLink(url);
   if (!link?.host) return false;

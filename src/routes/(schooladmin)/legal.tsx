@@ -1,0 +1,3 @@
+import { LegalScreen } from '@/features/schoolSettings/legal/LegalScreen';
+
+export default LegalScreen;
