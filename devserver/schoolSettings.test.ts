@@ -77,4 +77,26 @@ describe("the fixture's school settings: only the school's administrator writes 
     expect(read.saved.doc).toEqual({ type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Règles' }] }] });
     expect(read.savedLocales).toEqual(['ar', 'fr']);
   });
+
+  test('the lawh print settings: only the administrator writes them, with a known paper and boolean columns', async () => {
+    const store = new DemoStore();
+    const admin = await signedIn('school_admin', store);
+    const body = { ...(await admin('/api/school/lawh-settings')).body, paperSize: 'A5', customHeader: { fr: 'Kuttab Nour' } };
+    expect((await (await signedIn('fqih', store))('/api/school/lawh-settings', 'PUT', body)).status).toBe(403);
+    expect((await admin('/api/school/lawh-settings', 'PUT', { ...body, paperSize: 'A3' })).status).toBe(422);
+    expect((await admin('/api/school/lawh-settings', 'PUT', { ...body, columns: { grade: 'yes' } })).status).toBe(422);
+    expect((await admin('/api/school/lawh-settings', 'PUT', body)).status).toBe(200);
+    expect((await admin('/api/school/lawh-settings')).body).toMatchObject({ paperSize: 'A5', customHeader: { fr: 'Kuttab Nour' } });
+  });
+
+  test("the school's colours: refused while branding is off, then a known palette only", async () => {
+    const store = new DemoStore();
+    const admin = await signedIn('school_admin', store);
+    expect(await admin('/api/school/theme', 'PATCH', { palette: 'midnight' })).toMatchObject({ status: 403, body: { code: 'FEATURE_OFF' } });
+    expect((await admin('/api/school/features', 'PATCH', { key: 'branding', enabled: true })).status).toBe(200);
+    expect((await admin('/api/school/theme', 'PATCH', { palette: 'no-such-palette' })).status).toBe(422);
+    expect((await (await signedIn('fqih', store))('/api/school/theme', 'PATCH', { palette: 'midnight' })).status).toBe(403);
+    expect((await admin('/api/school/theme', 'PATCH', { palette: 'midnight' })).status).toBe(200);
+    expect((await admin('/api/school/theme')).body).toEqual({ palette: 'midnight' });
+  });
 });

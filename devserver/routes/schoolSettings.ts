@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { isLegalDocKind, isLegalLocale, LegalDocError, sanitizeLegalDoc, type LegalDoc } from '../../src/rules/legalDoc';
 import { RECORDED_RETENTION_SETTING_KEY } from '../../src/rules/retention';
+import { PALETTES } from '../../src/ui/palettes/catalogue';
 import { validateSchoolSlug } from '../../src/rules/schoolNames';
 import { countAbsences, removeAbsences } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
@@ -65,6 +66,9 @@ interface SettingsState {
   mosqueLink: Rec | null;
   announcements: { id: string; bodyAr: string; createdAt: string }[];
   notices: { mode: string; untilHour: number };
+  lawh: Rec;
+  tajweed: Rec;
+  palette: string | null;
   seq: number;
 }
 
@@ -157,6 +161,9 @@ export function schoolSettingsOf(store: DemoStore): SettingsState {
       push: { pushQuietHoursStart: '22:00:00', pushQuietHoursEnd: '06:00:00', pushQuietUrgentBypass: true, pushBatchWindowSeconds: 300, timezone: store.school.timeZone },
       mosque: { mosqueName: 'مسجد النور', imamName: 'الإمام أحمد', cityKey: 'Sale,MA', prayerTimesSource: 'aladhan', announcementsEnabled: true },
       mosqueLink: null,
+      lawh: { paperSize: 'A4', columns: { attendance: true, assignedPortion: true, completedPortion: true, grade: true, qiyam: false, notes: true }, customHeader: { ar: 'كتاب النور — اللوح اليومي' }, includePhotos: false, includeLogo: true, ramadanVariant: false },
+      palette: null,
+      tajweed: { scoringMode: 'hybrid', riwayaPreference: 'warsh', distribution: { total: 40, counts: { mumtaz: 9, jayyid_jiddan: 14, jayyid: 11, maqbul: 5, da3if: 1 } } },
       announcements: [{ id: 'ma-1', bodyAr: 'درس الجمعة بعد صلاة العصر', createdAt: '2026-12-20T15:00:00.000Z' }],
       notices: { mode: 'until_hour', untilHour: 18 },
       // past the seeded rows' own numbers
@@ -487,6 +494,37 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
       return kind && state().legal.delete(`${kind}|${c.req.query('locale') ?? ''}`) ? c.json({ ok: true }) : refuse(c, 'NOT_FOUND', 404);
     }),
   );
+
+  app.get('/api/school/lawh-settings', admin((c) => c.json(state().lawh)));
+  app.put(
+    '/api/school/lawh-settings',
+    admin(async (c) => {
+      const b = await jsonBody(c);
+      const columns = b.columns as Rec;
+      const header = (b.customHeader ?? {}) as Rec;
+      const valid =
+        oneOf('A4', 'A5', 'Letter')(b.paperSize) &&
+        [b.includePhotos, b.includeLogo, b.ramadanVariant].every(isBool) &&
+        !!columns && typeof columns === 'object' && Object.values(columns).every(isBool) &&
+        typeof header === 'object' && Object.entries(header).every(([k, v]) => ['ar', 'fr', 'en'].includes(k) && isText(v, 120));
+      if (!valid) return refuse(c, 'VALIDATION', 422);
+      state().lawh = { paperSize: b.paperSize, columns, customHeader: header, includePhotos: b.includePhotos, includeLogo: b.includeLogo, ramadanVariant: b.ramadanVariant };
+      return c.json({ data: state().lawh });
+    }),
+  );
+  // the school's own colours exist only while its branding switch is on
+  const branded = (run: Handler) => admin((c, who) => (featureSwitchesOf(store).branding ? run(c, who) : refuse(c, 'FEATURE_OFF', 403)));
+  app.get('/api/school/theme', branded((c) => c.json({ palette: state().palette })));
+  app.patch(
+    '/api/school/theme',
+    branded(async (c) => {
+      const { palette } = await jsonBody(c);
+      if (typeof palette !== 'string' || !PALETTES[palette]) return refuse(c, 'VALIDATION', 422);
+      state().palette = palette;
+      return c.json({ palette });
+    }),
+  );
+  app.get('/api/school/tajweed', admin((c) => c.json(state().tajweed)));
 
   const hhmmOrNull = (v: unknown) => v === null || (typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v));
   app.get('/api/school/push-settings', admin((c) => c.json(state().push)));

@@ -30,7 +30,7 @@ interface Majlis {
 }
 
 // The school's iman lessons in order; the pupil has had none yet.
-const IMAN_LESSONS = [
+export const IMAN_LESSONS = [
   { rootId: 'iman-1', titleAr: 'الإيمان بالله', titleFr: 'La foi en Dieu', titleEn: 'Faith in God' },
   { rootId: 'iman-2', titleAr: 'الإيمان بالملائكة', titleFr: null, titleEn: 'Faith in the angels' },
 ];

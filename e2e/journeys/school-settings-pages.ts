@@ -3,6 +3,8 @@ import type { Journey } from '../harness';
 
 const T = 20_000;
 const PEOPLE = 'mobile.screens.schooladmin.settings.people';
+const GENERAL = 'mobile.screens.schooladmin.settings.item1';
+const PUBLIC = 'mobile.screens.schooladmin.settings.item32';
 
 // Arabic opens on the school's saved terms; French on the platform's template, so its first save publishes
 const EDITS: Record<'ar' | 'fr', { text: string; saveKey: string; asks: boolean }> = {
@@ -33,4 +35,82 @@ const legalParagraph = (lang: 'ar' | 'fr') =>
     await shot('terms saved');
   });
 
-export const journeys: Journey[] = (['ar', 'fr'] as const satisfies readonly Lang[]).flatMap((lang) => [legalParagraph(lang)]);
+const lawhPrint = (lang: 'ar' | 'fr') =>
+  journey(`school settings pages (${lang}): the administrator adds the qiyam column and a French header to the printed lawh`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, GENERAL, 'mobile.screens.schooladmin.settings.item5');
+    const screen = page.getByTestId('lawh-settings').filter({ visible: true });
+    await screen.getByRole('switch', { name: tx(lang, 'dashboard.pages.lawhSettings.colQiyam'), exact: true }).click({ timeout: T });
+    await screen.getByLabel(`${tx(lang, 'dashboard.pages.lawhSettings.headerFr')} ${tx(lang, 'dashboard.pages.lawhSettings.optional')}`, { exact: true }).fill('  Kuttab Nour — lawh du jour  ');
+    await shot('lawh edited');
+    const saved = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/school/lawh-settings', { timeout: T });
+    await screen.getByRole('button', { name: tx(lang, 'dashboard.pages.lawhSettings.save'), exact: true }).click();
+    const body = (await saved).postDataJSON() as { columns: Record<string, boolean>; customHeader: Record<string, string> };
+    if (body.columns.qiyam !== true || body.customHeader.fr !== 'Kuttab Nour — lawh du jour') throw new Error(`the lawh body was ${JSON.stringify(body)}`);
+    await page.getByTestId('settings-hub').filter({ visible: true }).waitFor({ timeout: T });
+    await shot('back on the hub');
+  });
+
+const colours = (lang: 'ar' | 'fr') =>
+  journey(`school settings pages (${lang}): the administrator picks this phone's palette, switches the school's colours on and gives the school its own`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, PUBLIC, 'mobile.screens.schooladmin.settings.item33');
+    const screen = page.getByTestId('school-theme').filter({ visible: true });
+    const midnight = tx(lang, 'mobile.palettes.midnight.name');
+    await screen.getByRole('radio', { name: midnight, exact: true }).click({ timeout: T });
+    await screen.getByRole('radio', { name: midnight, exact: true, checked: true }).waitFor({ timeout: T });
+    // with the school's branding switch off, its colours wait behind the feature line, whose help leads to the switch
+    const schoolTitle = tx(lang, 'mobile.gaps.a2.theme.schoolColours');
+    await screen.getByText(tx(lang, 'mobile.ui.gate.lineState'), { exact: true }).waitFor({ timeout: T });
+    await shot('school colours off');
+    await screen.getByRole('button', { name: tx(lang, 'mobile.ui.help.whatIsThis', { label: schoolTitle }), exact: true }).click();
+    await page.getByRole('link', { name: new RegExp(`^${tx(lang, 'mobile.ui.gate.openFeatures')}`) }).click({ timeout: T });
+    const branding = page.getByTestId('school-features').filter({ visible: true }).getByRole('switch', { name: lang === 'fr' ? 'Couleurs de l’école' : 'ألوان المدرسة', exact: true });
+    const switched = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/school/features', { timeout: T });
+    await branding.click({ timeout: T });
+    if ((await switched).status() !== 200) throw new Error('the branding switch did not move');
+    await shot('branding on');
+    // the features page goes up to the hub, where the colours row opens the page again
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
+    await page.getByTestId('settings-hub').filter({ visible: true }).getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.settings.item33'), exact: true }).click({ timeout: T });
+    const schoolCard = screen.getByRole('radio', { name: `${schoolTitle} — ${midnight}`, exact: true });
+    const saved = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/school/theme', { timeout: T });
+    await schoolCard.click({ timeout: T });
+    if ((await saved).status() !== 200) throw new Error("the school's palette was not stored");
+    await screen.getByRole('radio', { name: `${schoolTitle} — ${midnight}`, exact: true, checked: true }).waitFor({ timeout: T });
+    await shot('school palette chosen');
+  });
+
+const contentSummary = (lang: 'ar' | 'fr') =>
+  journey(`school settings pages (${lang}): the content summary shows chat on and leads to the features page`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, PUBLIC, 'mobile.screens.schooladmin.settings.text1');
+    const screen = page.getByTestId('content-settings').filter({ visible: true });
+    await screen.getByText(lang === 'fr' ? 'Messagerie' : 'المراسلة', { exact: true }).waitFor({ timeout: T });
+    await shot('content summary');
+    await screen.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.settings.content.featuresPage'), exact: true }).click();
+    await page.getByTestId('school-features').filter({ visible: true }).waitFor({ timeout: T });
+  });
+
+const imanLessons = (lang: 'ar' | 'fr') =>
+  journey(`school settings pages (${lang}): from the follow-up page the administrator adds an iman lesson of the school's own and hides a platform one`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, GENERAL, 'mobile.gaps.a1.settings.followUpTitle');
+    await page.getByRole('button', { name: tx(lang, 'mobile.talaqqi.iman.title'), exact: true }).click({ timeout: T });
+    const screen = page.getByTestId('iman-lessons').filter({ visible: true });
+    await screen.getByRole('button', { name: tx(lang, 'mobile.talaqqi.iman.add'), exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.talaqqi.iman.fieldTitle'), { exact: true }).fill('  الإحسان  ');
+    await page.getByRole('radio', { name: tx(lang, 'mobile.talaqqi.iman.audienceChildren'), exact: true }).click();
+    const added = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/school/talaqqi/iman-lessons', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.talaqqi.iman.save'), exact: true }).click();
+    const body = (await added).postDataJSON() as Record<string, unknown>;
+    if (body.titleAr !== 'الإحسان' || body.audience !== 'children' || !Array.isArray(body.ayat)) throw new Error(`the new lesson went as ${JSON.stringify(body)}`);
+    await screen.getByText('الإحسان', { exact: true }).waitFor({ timeout: T });
+    await shot('own lesson added');
+    await screen.getByText(lang === 'fr' ? 'La foi en Dieu' : 'الإيمان بالله', { exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.talaqqi.iman.hide'), exact: true }).click({ timeout: T });
+    await screen.getByText(tx(lang, 'mobile.talaqqi.iman.originHidden'), { exact: true }).waitFor({ timeout: T });
+    await shot('platform lesson hidden');
+  });
+
+export const journeys: Journey[] = (['ar', 'fr'] as const satisfies readonly Lang[]).flatMap((lang) => [legalParagraph(lang), lawhPrint(lang), colours(lang), contentSummary(lang), imanLessons(lang)]);

@@ -1,0 +1,3 @@
+import { CustomizationsRedirect } from '@/features/schoolSettings/theme/CustomizationsRedirect';
+
+export default CustomizationsRedirect;

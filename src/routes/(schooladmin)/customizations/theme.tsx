@@ -1,0 +1,3 @@
+import { SchoolThemeScreen } from '@/features/schoolSettings/theme/SchoolThemeScreen';
+
+export default SchoolThemeScreen;

@@ -1,0 +1,3 @@
+import { LawhSettingsScreen } from '@/features/schoolSettings/lawh/LawhSettingsScreen';
+
+export default LawhSettingsScreen;

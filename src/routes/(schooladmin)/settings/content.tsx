@@ -1,0 +1,3 @@
+import { SettingsContentScreen } from '@/features/schoolSettings/policy/SettingsContentScreen';
+
+export default SettingsContentScreen;

@@ -1,0 +1,3 @@
+import { TajweedConfigScreen } from '@/features/schoolSettings/tajweed/TajweedConfigScreen';
+
+export default TajweedConfigScreen;

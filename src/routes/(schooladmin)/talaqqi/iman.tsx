@@ -1,0 +1,3 @@
+import { ImanLessonsScreen } from '@/features/schoolSettings/iman/ImanLessonsScreen';
+
+export default ImanLessonsScreen;
