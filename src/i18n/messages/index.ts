@@ -114,3 +114,4 @@ export { default as pupilPage } from './pupilPage';
 export { default as schoolMembers } from './schoolMembers';
 export { default as schoolClasses } from './schoolClasses';
 export { default as schoolInvitations } from './schoolInvitations';
+export { default as admissions } from './admissions';

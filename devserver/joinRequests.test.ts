@@ -1,0 +1,33 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+test('only the administrator reads and decides join requests; decided ones refuse a second decision', async () => {
+  const app = createApp(new DemoStore());
+  const [admin, parent] = [await callerFor(app, 'school_admin'), await callerFor(app, 'parent')];
+  expect((await parent('/api/join-requests')).status).toBe(403);
+  expect((await parent('/api/join-requests/jr-fqih/approve', 'POST', {})).status).toBe(403);
+
+  const list = await admin('/api/join-requests');
+  expect(list.body.counts.pending).toBe(5);
+  expect(list.body.autoPlace).toBe(true);
+  expect((await admin('/api/join-requests?volunteer=1&limit=100')).body.requests.map((q: { id: string }) => q.id)).toEqual(['jr-karim', 'jr-nour']);
+
+  const tapped = await admin('/api/join-requests/jr-karim/approve', 'POST', { child: { nameAr: 'كريم بنيس', dateOfBirth: '2016-04-12', gender: 'male' }, placement: 'suggested' });
+  expect(tapped.body.placement).toMatchObject({ placed: true, className: 'حلقة الفجر' });
+  expect((await admin('/api/join-requests/jr-karim/approve', 'POST', {})).body.code).toBe('INVALID_STATE');
+  expect((await admin('/api/join-requests/jr-karim/decline', 'POST', {})).body.code).toBe('INVALID_STATE');
+  expect((await admin('/api/join-requests/jr-nour/register-child', 'POST', { nameAr: 'ن', gender: 'female' })).status).toBe(422);
+  expect((await admin('/api/join-requests/jr-nour/register-child', 'POST', { nameAr: 'نور', dateOfBirth: '2018-01-05', gender: 'female' })).body.registeredStudentId).toMatch(/^stu-jr-/);
+  expect((await admin('/api/join-requests/jr-sara/register-child', 'POST', { nameAr: 'سارة', dateOfBirth: '2017-09-03', gender: 'female' })).body.code).toBe('INVALID_STATE');
+});
+
+test('an enrolment past capacity is refused with its figures until the administrator confirms it', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const many = Array.from({ length: 9 }, (_, i) => `stu-x${i}`);
+  const over = await admin('/api/classes/cls-fajr/enroll', 'POST', { studentIds: many });
+  expect(over.status).toBe(409);
+  expect(over.body).toMatchObject({ code: 'OVER_CAPACITY', details: { capacity: 12, current: 4, requested: 9 } });
+  expect((await admin('/api/classes/cls-fajr/enroll', 'POST', { studentIds: many, confirmOverCapacity: true })).status).toBe(200);
+});

@@ -1,0 +1,189 @@
+/*
+ * The school's join requests inbox: the requests families and applicants sent, the decisions on them,
+ * the registration of the child they name and its enrolment in a halqa.
+ */
+import type { Context, Hono } from 'hono';
+import { jsonBody } from '../http';
+import type { DemoStore } from '../store';
+import { placedClasses } from './classes';
+import { schoolAdmin } from './members';
+
+type Rec = Record<string, unknown>;
+
+interface JoinRow extends Rec {
+  id: string;
+  status: 'pending' | 'approved' | 'declined';
+  requestedRole: string;
+  requesterUserId: string;
+  registeredStudentId?: string;
+  registeredStudentName?: string;
+}
+
+interface InboxState {
+  requests: JoinRow[];
+  /** Pupils placed from the inbox, per halqa. */
+  placed: Map<string, string[]>;
+  next: number;
+}
+
+const states = new WeakMap<DemoStore, InboxState>();
+const DAY = 86_400_000;
+
+function stateOf(store: DemoStore): InboxState {
+  let s = states.get(store);
+  if (!s) {
+    const at = (days: number) => new Date(Date.now() - days * DAY).toISOString();
+    s = {
+      next: 1,
+      placed: new Map(),
+      requests: [
+        {
+          id: 'jr-karim', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-rachid', name: 'Rachid Bennis', email: 'rachid.bennis@demo.zenlora.ma', createdAt: at(1),
+          prospectiveChildName: 'كريم بنيس', prospectiveChildDob: '2016-04-12', offerGender: 'male', suggestedClassId: 'cls-fajr', suggestedClassName: 'حلقة الفجر',
+          preferredClassId: 'cls-maghrib', preferredClassName: 'حلقة المغرب', wantsToVolunteer: true, message: 'ابني حفظ جزء عمّ.',
+          extraFields: { childGender: 'male', childAge: 10, paymentMethod: { kind: 'cash', label: '' }, preferredDays: [6, 0, 3, 3, 9] },
+        },
+        {
+          id: 'jr-sara', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-laila', name: 'Laila Chraibi', phone: '+212 600-000 044', createdAt: at(2),
+          prospectiveChildName: null, prospectiveChildDob: '2017-09-03', extraFields: { childName: '  سارة الشرايبي ' },
+        },
+        {
+          id: 'jr-ayoub', status: 'pending', requestedRole: 'talib', requesterUserId: 'u-jr-ayoub', name: 'Ayoub Lahlou', email: 'ayoub.lahlou@demo.zenlora.ma', createdAt: at(3),
+          prospectiveChildDob: '2004-02-20', offerGender: 'male', extraFields: { selfGender: 'male' },
+        },
+        {
+          id: 'jr-hiba', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-samira', name: 'Samira Fassi', email: 'samira.fassi@demo.zenlora.ma', createdAt: at(2),
+          prospectiveChildName: 'هبة الفاسي', prospectiveChildDob: '2019-05-30', offerGender: 'female', extraFields: { childGender: 'female', preferredDays: [6] },
+        },
+        { id: 'jr-fqih', status: 'pending', requestedRole: 'fqih', requesterUserId: 'u-jr-khalid', name: 'Khalid Ouazzani', email: 'khalid.ouazzani@demo.zenlora.ma', createdAt: at(4), extraFields: {} },
+        {
+          id: 'jr-nour', status: 'approved', requestedRole: 'parent', requesterUserId: 'u-jr-rachid', name: 'Rachid Bennis', createdAt: at(20),
+          prospectiveChildName: 'نور بنيس', prospectiveChildDob: '2018-01-05', wantsToVolunteer: true, extraFields: { childGender: 'female' },
+        },
+        { id: 'jr-old', status: 'declined', requestedRole: 'parent', requesterUserId: 'u-jr-old', name: 'Mehdi Tazi', createdAt: at(40), extraFields: {} },
+      ],
+    };
+    states.set(store, s);
+  }
+  return s;
+}
+
+function withOwner(c: Context, store: DemoStore, run: (s: InboxState, row: JoinRow) => Response | Promise<Response>): Response | Promise<Response> {
+  const who = schoolAdmin(c, store);
+  if (who instanceof Response) return who;
+  const s = stateOf(store);
+  const row = s.requests.find((q) => q.id === c.req.param('id'));
+  return row ? run(s, row) : c.json({ code: 'NOT_FOUND' }, 404);
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const GENDERS = new Set(['male', 'female']);
+
+/** A person record as the sheet sends it, or the refusal code. */
+function personOf(raw: unknown, needsBirthDate: boolean): { nameAr: string; dateOfBirth: string | null; gender: string } | string {
+  const p = (raw && typeof raw === 'object' ? raw : {}) as Rec;
+  const nameAr = text(p.nameAr);
+  const dateOfBirth = typeof p.dateOfBirth === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(p.dateOfBirth) ? p.dateOfBirth : null;
+  if (nameAr.length < 2 || !GENDERS.has(String(p.gender)) || (needsBirthDate && !dateOfBirth)) return 'VALIDATION';
+  return { nameAr, dateOfBirth, gender: String(p.gender) };
+}
+
+function halqaFigures(store: DemoStore, s: InboxState, classId: string) {
+  const k = placedClasses(store).find((x) => x.id === classId && x.status === 'active');
+  if (!k) return null;
+  return { className: k.nameAr, capacity: k.capacity, current: k.enrollments.filter((e) => !e.endDate).length + (s.placed.get(classId)?.length ?? 0) };
+}
+
+/** Places a pupil unless the halqa is full; a full halqa answers with its figures and places nobody. */
+function place(store: DemoStore, s: InboxState, classId: string | null, studentId: string): Rec | null {
+  if (!classId) return null;
+  const f = halqaFigures(store, s, classId);
+  if (!f) return { placed: false, reason: 'no_suggestion' };
+  if (f.current >= f.capacity) return { placed: false, reason: 'full', className: f.className, capacity: f.capacity, current: f.current, warnings: [] };
+  s.placed.set(classId, [...(s.placed.get(classId) ?? []), studentId]);
+  return { placed: true, className: f.className, capacity: f.capacity, current: f.current + 1, warnings: [] };
+}
+
+function register(s: InboxState, row: JoinRow, name: string): string {
+  const id = `stu-jr-${s.next++}`;
+  row.registeredStudentId = id;
+  row.registeredStudentName = name;
+  return id;
+}
+
+export function registerJoinRequests(app: Hono, store: DemoStore): void {
+  app.get('/api/join-requests', (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const s = stateOf(store);
+    const status = c.req.query('status');
+    const volunteer = c.req.query('volunteer') === '1';
+    const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 500) || 500, 1), 500);
+    const rows = s.requests.filter((q) => (!status || q.status === status) && (!volunteer || q.wantsToVolunteer === true));
+    return c.json({ requests: rows.slice(0, limit), counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: true });
+  });
+
+  app.get('/api/join-requests/unmet-demand', (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    // the seeded school has no halqa for girls, and a request without a suggestion has none that fits
+    const unplaced = stateOf(store).requests.filter((q) => q.status === 'pending' && q.requestedRole === 'parent' && !q.suggestedClassId);
+    const girls = unplaced.filter((q) => (q.extraFields as Rec)?.childGender === 'female').length;
+    return c.json({ groups: girls > 0 ? [{ gender: 'female', minAge: 6, maxAge: 8, count: girls, days: [0, 0, 0, 0, 0, 0, girls] }] : [], unknown: unplaced.filter((q) => !(q.extraFields as Rec)?.childGender).length });
+  });
+
+  app.post('/api/join-requests/:id/approve', (c) =>
+    withOwner(c, store, async (s, row) => {
+      if (row.status !== 'pending') return c.json({ code: 'INVALID_STATE' }, 409);
+      const body = await jsonBody(c);
+      const adult = body.adult !== undefined;
+      const raw = adult ? body.adult : body.child;
+      if (raw === undefined) {
+        row.status = 'approved';
+        return c.json({ ok: true, linkCandidates: [] });
+      }
+      const person = personOf(raw, !adult);
+      if (typeof person === 'string') return c.json({ code: person }, 422);
+      row.status = 'approved';
+      const studentId = register(s, row, person.nameAr);
+      const classId = body.placement === 'suggested' ? text(row.suggestedClassId) || null : text(body.classId) || null;
+      return c.json({ ok: true, registeredStudentId: studentId, placement: place(store, s, classId, studentId) });
+    }),
+  );
+
+  app.post('/api/join-requests/:id/decline', (c) =>
+    withOwner(c, store, async (_s, row) => {
+      if (row.status !== 'pending') return c.json({ code: 'INVALID_STATE' }, 409);
+      const reason = text((await jsonBody(c)).reason).slice(0, 500);
+      row.status = 'declined';
+      if (reason) row.declineReason = reason;
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.post('/api/join-requests/:id/register-child', (c) =>
+    withOwner(c, store, async (s, row) => {
+      if (row.status !== 'approved' || row.requestedRole !== 'parent' || row.registeredStudentId) return c.json({ code: 'INVALID_STATE' }, 409);
+      const person = personOf(await jsonBody(c), true);
+      if (typeof person === 'string') return c.json({ code: person }, 422);
+      return c.json({ ok: true, registeredStudentId: register(s, row, person.nameAr) });
+    }),
+  );
+
+  app.post('/api/classes/:id/enroll', async (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const s = stateOf(store);
+    const classId = c.req.param('id');
+    const body = await jsonBody(c);
+    const ids = Array.isArray(body.studentIds) ? body.studentIds.filter((x): x is string => typeof x === 'string' && x !== '') : [];
+    const f = halqaFigures(store, s, classId);
+    if (!f) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (ids.length === 0) return c.json({ code: 'VALIDATION' }, 422);
+    if (f.current + ids.length > f.capacity && body.confirmOverCapacity !== true) {
+      return c.json({ code: 'OVER_CAPACITY', details: { capacity: f.capacity, current: f.current, requested: ids.length } }, 409);
+    }
+    s.placed.set(classId, [...(s.placed.get(classId) ?? []), ...ids]);
+    return c.json({ data: { enrolled: ids.length, warnings: [] } });
+  });
+}

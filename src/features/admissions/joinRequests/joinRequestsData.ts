@@ -1,0 +1,50 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { apiPath, gapsA1Keys, useApiSession, useDecideJoinRequest, useGet, useJoinRequests } from '@/api';
+import { normalizeJoinRequests, oneTapBody, type JoinRequest } from './joinRequestRules';
+import { halqatOf } from './registerChildRules';
+
+export const JOIN_REQUESTS_ROOT = ['join-requests'] as const;
+const STUDENTS_ROOT = ['students'] as const;
+
+export function useJoinRequestList() {
+  const query = useJoinRequests();
+  const list = useMemo(() => normalizeJoinRequests(query.data), [query.data]);
+  return { ...query, list };
+}
+
+export function useVolunteerRequests() {
+  return useGet('/api/join-requests?volunteer=1&limit=100');
+}
+
+export function useSheetHalqat(enabled: boolean) {
+  const query = useGet('/api/classes?status=active&limit=100', { enabled });
+  const halqat = useMemo(() => (query.data ? halqatOf(query.data) : null), [query.data]);
+  return { ...query, halqat };
+}
+
+/** The inbox's writes; each one refreshes the lists it changes once it is through. */
+export function useJoinRequestWrites() {
+  const { send } = useApiSession();
+  const client = useQueryClient();
+  const decideRaw = useDecideJoinRequest();
+  const refreshRequests = useCallback(() => client.invalidateQueries({ queryKey: JOIN_REQUESTS_ROOT }), [client]);
+  const refreshStudents = useCallback(() => client.invalidateQueries({ queryKey: STUDENTS_ROOT }), [client]);
+  return useMemo(
+    () => ({
+      refreshRequests,
+      refreshStudents,
+      refreshHalqat: () => client.invalidateQueries({ queryKey: gapsA1Keys.all }),
+      decide: (id: string, decision: 'approved' | 'rejected', reason?: string) => decideRaw(id, decision, reason ?? null) as Promise<{ linkCandidates?: unknown } | null>,
+      approveOneTap: (q: JoinRequest) => send<{ placement?: unknown }>(apiPath`/api/join-requests/${q.id}/approve`, 'POST', oneTapBody(q)),
+      approveWith: (id: string, body: Record<string, unknown>) => send<unknown>(apiPath`/api/join-requests/${id}/approve`, 'POST', body),
+      registerChild: (id: string, body: Record<string, unknown>) => send<unknown>(apiPath`/api/join-requests/${id}/register-child`, 'POST', body),
+      enroll: (halqaId: string, studentId: string, confirmOverCapacity: boolean) =>
+        send<unknown>(apiPath`/api/classes/${halqaId}/enroll`, 'POST', { studentIds: [studentId], ...(confirmOverCapacity ? { confirmOverCapacity: true } : {}) }),
+      linkAccount: (studentId: string, talibUserId: string) => send<unknown>(apiPath`/api/students/${studentId}/link-account`, 'POST', { talibUserId }),
+    }),
+    [send, client, decideRaw, refreshRequests, refreshStudents],
+  );
+}
+
+export type JoinRequestWrites = ReturnType<typeof useJoinRequestWrites>;

@@ -1,0 +1,128 @@
+import { useCallback, useState } from 'react';
+import { ApiError } from '@/api/client/errors';
+import { apiErrorText } from '@/api/refusals/errorText';
+import { tell } from '../tell';
+import { confirmAsync } from '@/ui/mainFormKit';
+import { acceptanceOf, nameOf, placementLine, placementOf, registerFor, type JoinRequest, type SheetMode, type SheetTarget } from './joinRequestRules';
+import type { JoinRequestWrites } from './joinRequestsData';
+
+const K = 'mobile.screens.schooladmin.joinRequests';
+const ALREADY = { INVALID_STATE: `${K}.errors.alreadyDecided` };
+
+type Translate = (key: string, values?: Record<string, unknown>) => string;
+
+export interface LinkOffer {
+  requesterUserId: string;
+  candidates: { id: string; nameAr: string; dateOfBirth: string; phoneLast2: string }[];
+}
+
+function linkOfferOf(q: JoinRequest, reply: unknown): LinkOffer | null {
+  const raw = (reply as { linkCandidates?: unknown } | null)?.linkCandidates;
+  if (!Array.isArray(raw) || raw.length === 0 || !q.requesterUserId) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const candidates = raw
+    .map((c: Record<string, unknown>) => ({ id: text(c?.id), nameAr: text(c?.nameAr), dateOfBirth: text(c?.dateOfBirth), phoneLast2: text(c?.phoneLast2) }))
+    .filter((c) => c.id);
+  return candidates.length > 0 ? { requesterUserId: q.requesterUserId, candidates } : null;
+}
+
+/** The inbox's decisions: which request is acted on, the sheets they open and what they report. */
+export function useJoinRequestActions(writes: JoinRequestWrites, t: Translate) {
+  const [actingId, setActingId] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<{ target: SheetTarget; request: JoinRequest } | null>(null);
+  const [declining, setDeclining] = useState<JoinRequest | null>(null);
+  const [linkOffer, setLinkOffer] = useState<LinkOffer | null>(null);
+
+  const failed = useCallback((e: unknown) => tell(t, t(`${K}.label1`), apiErrorText(t, e, ALREADY)), [t]);
+
+  const decide = useCallback(
+    async (q: JoinRequest, decision: 'approved' | 'rejected', reason?: string): Promise<boolean> => {
+      setActingId(q.id);
+      try {
+        const reply = await writes.decide(q.id, decision, reason);
+        const offer = decision === 'approved' ? linkOfferOf(q, reply) : null;
+        if (offer) setLinkOffer(offer);
+        await writes.refreshRequests();
+        return true;
+      } catch (e) {
+        failed(e);
+        return false;
+      } finally {
+        setActingId(null);
+      }
+    },
+    [writes, failed],
+  );
+
+  const openSheet = useCallback((q: JoinRequest, mode: SheetMode) => setSheet({ target: registerFor(q, mode), request: q }), []);
+
+  const approveOneTap = useCallback(
+    async (q: JoinRequest) => {
+      setActingId(q.id);
+      try {
+        const reply = await writes.approveOneTap(q);
+        await writes.refreshRequests();
+        void writes.refreshStudents();
+        const line = placementLine(t, placementOf(reply?.placement));
+        tell(t, t('dashboardUi.joinRequests.approvedRegisteredToast'), line || undefined);
+      } catch (e) {
+        // a refusal the server can explain is completed by hand in the sheet
+        if (e instanceof ApiError && (e.status === 409 || e.status === 422)) openSheet(q, 'approve');
+        else failed(e);
+      } finally {
+        setActingId(null);
+      }
+    },
+    [writes, t, openSheet, failed],
+  );
+
+  const accept = useCallback(
+    async (q: JoinRequest, autoPlace: boolean) => {
+      const how = acceptanceOf(q, autoPlace);
+      if (how === 'oneTap') return approveOneTap(q);
+      if (how !== 'confirm') return openSheet(q, 'approve');
+      const role = t(`${K}.roles.${q.requestedRole}`);
+      const ok = await confirmAsync({
+        title: t(`${K}.acceptTitle`, { name: nameOf(q) }),
+        message: t(q.requestedRole === 'fqih' ? `${K}.acceptBodyFqih` : `${K}.acceptBody`, { role }),
+        cancel: t('common.cancel'),
+        confirm: t(`${K}.acceptConfirm`),
+      });
+      if (ok) await decide(q, 'approved');
+    },
+    [approveOneTap, openSheet, decide, t],
+  );
+
+  const linkTo = useCallback(
+    async (studentId: string) => {
+      const offer = linkOffer;
+      setLinkOffer(null);
+      if (!offer) return;
+      try {
+        await writes.linkAccount(studentId, offer.requesterUserId);
+        void writes.refreshStudents();
+        tell(t, t('dashboardUi.joinRequests.linkDone'));
+      } catch (e) {
+        tell(t, t('dashboardUi.joinRequests.linkFailed'), apiErrorText(t, e));
+      }
+    },
+    [linkOffer, writes, t],
+  );
+
+  return {
+    actingId,
+    sheet,
+    closeSheet: () => setSheet(null),
+    openSheet,
+    declining,
+    setDeclining,
+    decline: async (reason: string | undefined) => {
+      if (declining && (await decide(declining, 'rejected', reason))) setDeclining(null);
+    },
+    approvePlain: (q: JoinRequest) => decide(q, 'approved'),
+    accept,
+    linkOffer,
+    closeLinkOffer: () => setLinkOffer(null),
+    linkTo,
+  };
+}

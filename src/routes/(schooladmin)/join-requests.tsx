@@ -1,0 +1,3 @@
+import { JoinRequestsScreen } from '@/features/admissions/joinRequests/JoinRequestsScreen';
+
+export default JoinRequestsScreen;
