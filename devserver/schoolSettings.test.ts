@@ -99,4 +99,17 @@ describe("the fixture's school settings: only the school's administrator writes 
     expect((await admin('/api/school/theme', 'PATCH', { palette: 'midnight' })).status).toBe(200);
     expect((await admin('/api/school/theme')).body).toEqual({ palette: 'midnight' });
   });
+
+  test('a listing request: every commitment and a real answer are needed, and only the administrator sends it', async () => {
+    const store = new DemoStore();
+    const admin = await signedIn('school_admin', store);
+    const answers = (await admin('/api/school/directory-listing')).body.data.request.answers;
+    const commitments = { noExtremism: true, childProtection: true, truthful: true, reportConcerns: true };
+    const refused = await admin('/api/school/directory-listing', 'POST', { answers: { ...answers, texts: 'قصير' }, commitments: { ...commitments, truthful: false } });
+    expect(refused.status).toBe(422);
+    expect(refused.body.issues.map((i: { path: string[] }) => i.path)).toEqual(expect.arrayContaining([['texts'], ['commitments', 'truthful']]));
+    expect((await (await signedIn('fqih', store))('/api/school/directory-listing', 'POST', { answers, commitments })).status).toBe(403);
+    expect((await admin('/api/school/directory-listing', 'POST', { answers, commitments })).status).toBe(201);
+    expect((await admin('/api/school/directory-listing')).body.data.request).toMatchObject({ status: 'pending', answers: { references: answers.references } });
+  });
 });

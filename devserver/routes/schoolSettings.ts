@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
+import { listingAnswersSchema } from '../../src/rules/listingForm';
 import { isLegalDocKind, isLegalLocale, LegalDocError, sanitizeLegalDoc, type LegalDoc } from '../../src/rules/legalDoc';
 import { RECORDED_RETENTION_SETTING_KEY } from '../../src/rules/retention';
 import { PALETTES } from '../../src/ui/palettes/catalogue';
@@ -69,6 +70,7 @@ interface SettingsState {
   lawh: Rec;
   tajweed: Rec;
   palette: string | null;
+  listing: { visibility: string; teachingMode: string; request: { status: string; answers: Rec; reviewNote?: string } | null };
   seq: number;
 }
 
@@ -163,6 +165,19 @@ export function schoolSettingsOf(store: DemoStore): SettingsState {
       mosqueLink: null,
       lawh: { paperSize: 'A4', columns: { attendance: true, assignedPortion: true, completedPortion: true, grade: true, qiyam: false, notes: true }, customHeader: { ar: 'كتاب النور — اللوح اليومي' }, includePhotos: false, includeLogo: true, ramadanVariant: false },
       palette: null,
+      listing: {
+        visibility: 'hidden',
+        teachingMode: 'in_person',
+        request: {
+          status: 'needs_changes',
+          reviewNote: 'أضيفوا جهة تعرف الكتاب.',
+          answers: {
+            legalStatus: 'association', responsibleName: 'أحمد الإدريسي', responsibleRole: 'رئيس الجمعية', responsiblePhone: '+212537000000', address: 'حي السلام، سلا',
+            riwayat: ['warsh'], aqida: 'ashari', madhhab: 'maliki', texts: 'متن ابن عاشر والأربعون النووية', teachers: 'ثلاثة فقهاء مجازون في رواية ورش', method: 'اللوح والتلقين ثم العرض على الفقيه',
+            discipline: 'بالحسنى والتشجيع دون ضرب', openPlace: 'yes', parentsVisit: 'yes', references: 'المجلس العلمي المحلي لسلا',
+          },
+        },
+      },
       tajweed: { scoringMode: 'hybrid', riwayaPreference: 'warsh', distribution: { total: 40, counts: { mumtaz: 9, jayyid_jiddan: 14, jayyid: 11, maqbul: 5, da3if: 1 } } },
       announcements: [{ id: 'ma-1', bodyAr: 'درس الجمعة بعد صلاة العصر', createdAt: '2026-12-20T15:00:00.000Z' }],
       notices: { mode: 'until_hour', untilHour: 18 },
@@ -522,6 +537,23 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
       if (typeof palette !== 'string' || !PALETTES[palette]) return refuse(c, 'VALIDATION', 422);
       state().palette = palette;
       return c.json({ palette });
+    }),
+  );
+  app.get('/api/school/directory-listing', admin((c) => c.json({ data: state().listing })));
+  app.post(
+    '/api/school/directory-listing',
+    admin(async (c) => {
+      const { answers, commitments } = await jsonBody(c);
+      const listing = state().listing;
+      if (listing.visibility === 'listed') return refuse(c, 'ALREADY_LISTED', 409);
+      if (listing.request?.status === 'approved') return refuse(c, 'ALREADY_APPROVED', 409);
+      const parsed = listingAnswersSchema.safeParse({ ...(answers && typeof answers === 'object' ? answers : {}), commitments });
+      if (!parsed.success) return c.json({ code: 'VALIDATION', error: 'VALIDATION', issues: parsed.error.issues.map((i) => ({ path: i.path, message: i.message })) }, 422);
+      // a school teaching in person is found by its address
+      if (listing.teachingMode !== 'remote' && !parsed.data.address) return issue(c, 'address', 'required');
+      const { commitments: _, ...kept } = parsed.data;
+      listing.request = { status: 'pending', answers: kept };
+      return c.json({ data: listing }, 201);
     }),
   );
   app.get('/api/school/tajweed', admin((c) => c.json(state().tajweed)));

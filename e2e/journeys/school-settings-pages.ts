@@ -113,4 +113,27 @@ const imanLessons = (lang: 'ar' | 'fr') =>
     await shot('platform lesson hidden');
   });
 
-export const journeys: Journey[] = (['ar', 'fr'] as const satisfies readonly Lang[]).flatMap((lang) => [legalParagraph(lang), lawhPrint(lang), colours(lang), contentSummary(lang), imanLessons(lang)]);
+const listingRequest = (lang: 'ar' | 'fr') =>
+  journey(`school settings pages (${lang}): the administrator sends the directory listing request again after the reviewer's note, commitments given anew`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, PUBLIC, 'listing.page.title');
+    const screen = page.getByTestId('directory-listing').filter({ visible: true });
+    await screen.getByText(tx(lang, 'listing.page.statusNeedsChanges'), { exact: true }).waitFor({ timeout: T });
+    const resend = screen.getByRole('button', { name: tx(lang, 'listing.page.resend'), exact: true });
+    await resend.click();
+    // the stored answers come back, the commitments do not
+    const commitmentsRow = screen.getByRole('button', { name: new RegExp(`^${tx(lang, 'listing.sections.commitments')}`) });
+    await commitmentsRow.getByText(tx(lang, 'mobile.gaps.pa.listing.toFix'), { exact: true }).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: new RegExp(`^${tx(lang, 'listing.sections.identity')}`) }).getByText(tx(lang, 'mobile.gaps.pa.listing.done'), { exact: true }).waitFor({ timeout: T });
+    await shot('commitments to give');
+    await commitmentsRow.click();
+    for (const c of ['noExtremism', 'childProtection', 'truthful', 'reportConcerns']) await page.getByRole('switch', { name: tx(lang, `listing.commit.${c}`), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).last().click();
+    const sent = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/school/directory-listing', { timeout: T });
+    await resend.click();
+    if ((await sent).status() !== 201) throw new Error('the listing request was not taken');
+    await screen.getByText(tx(lang, 'listing.page.statusPending'), { exact: true }).first().waitFor({ timeout: T });
+    await shot('request pending');
+  });
+
+export const journeys: Journey[] = (['ar', 'fr'] as const satisfies readonly Lang[]).flatMap((lang) => [legalParagraph(lang), lawhPrint(lang), colours(lang), contentSummary(lang), imanLessons(lang), listingRequest(lang)]);

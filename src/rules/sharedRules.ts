@@ -6,3 +6,4 @@ export * from './ratings';
 export * from './registrationFields';
 export * from './retention';
 export * from './schoolNames';
+export * from './listingForm';

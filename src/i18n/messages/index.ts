@@ -86,6 +86,7 @@ export { default as schoolAdminHome } from './schoolAdminHome';
 export { default as legalEditor } from './legalEditor';
 export { default as memberForm } from './memberForm';
 export { default as settingsPages } from './settingsPages';
+export { default as listing } from './listing';
 export { default as settingsHub } from './settingsHub';
 export { default as personalGoals } from './personalGoals';
 export { default as moraja3aQueue } from './moraja3aQueue';

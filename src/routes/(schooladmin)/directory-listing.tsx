@@ -1,0 +1,3 @@
+import { DirectoryListingScreen } from '@/features/schoolSettings/listing/DirectoryListingScreen';
+
+export default DirectoryListingScreen;

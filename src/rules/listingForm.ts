@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+/** The directory listing questionnaire: its sections, choices and the rules the platform applies to answers. */
+export const LISTING_FORM_VERSION = 2;
+
+export const LISTING_SECTIONS = [
+  { id: 'identity', fields: ['legalStatus', 'registrationRef', 'supervisingBody', 'responsibleName', 'responsibleRole', 'responsiblePhone', 'address', 'links'] },
+  { id: 'teaching', fields: ['riwayat', 'aqida', 'madhhab', 'texts', 'teachers', 'method'] },
+  { id: 'safety', fields: ['discipline', 'openPlace', 'parentsVisit', 'girls', 'references'] },
+] as const;
+
+export const LISTING_CHOICES: Readonly<Record<string, readonly string[]>> = {
+  legalStatus: ['association', 'mosque_zuruzu', 'private_school', 'informal', 'other'],
+  riwayat: ['warsh', 'hafs', 'qalun', 'other'],
+  aqida: ['ashari', 'maturidi', 'athari', 'not_taught', 'other'],
+  madhhab: ['maliki', 'hanafi', 'shafii', 'hanbali', 'not_taught', 'other'],
+  openPlace: ['yes', 'no'],
+  parentsVisit: ['yes', 'no'],
+};
+
+export const MULTI_CHOICE_FIELDS: readonly string[] = ['riwayat'];
+export const LONG_FIELDS: readonly string[] = ['links', 'texts', 'teachers', 'method', 'discipline', 'girls', 'references'];
+export const OPTIONAL_FIELDS: readonly string[] = ['registrationRef', 'supervisingBody', 'address', 'links', 'girls'];
+export const OTHER_DETAIL_FIELDS: Readonly<Record<string, string>> = { legalStatus: 'legalStatusOther', riwayat: 'riwayatOther', aqida: 'aqidaOther', madhhab: 'madhhabOther' };
+export const LISTING_COMMITMENTS = ['noExtremism', 'childProtection', 'truthful', 'reportConcerns'] as const;
+export type ListingCommitment = (typeof LISTING_COMMITMENTS)[number];
+
+/** The "other" detail a field's answer asks for, or null. */
+export function otherDetailFor(field: string, answer: unknown): string | null {
+  const detail = OTHER_DETAIL_FIELDS[field];
+  if (!detail) return null;
+  const picked = Array.isArray(answer) ? answer.includes('other') : answer === 'other';
+  return picked ? detail : null;
+}
+
+const text = (min: number, max: number) => z.string().trim().min(min).max(max);
+const choice = (field: string) => z.enum(LISTING_CHOICES[field] as [string, ...string[]]);
+const detail = z.string().trim().max(200).optional();
+
+export const listingAnswersSchema = z
+  .object({
+    legalStatus: choice('legalStatus'),
+    registrationRef: text(0, 200).optional(),
+    supervisingBody: text(0, 200).optional(),
+    responsibleName: text(2, 200),
+    responsibleRole: text(2, 200),
+    responsiblePhone: text(6, 40),
+    address: text(0, 200).optional(),
+    links: text(0, 1500).optional(),
+    riwayat: z.array(choice('riwayat')).min(1).max(4),
+    aqida: choice('aqida'),
+    madhhab: choice('madhhab'),
+    texts: text(10, 1500),
+    teachers: text(10, 1500),
+    method: text(10, 1500),
+    discipline: text(10, 1500),
+    openPlace: choice('openPlace'),
+    parentsVisit: choice('parentsVisit'),
+    girls: text(0, 1500).optional(),
+    references: text(10, 1500),
+    legalStatusOther: detail,
+    riwayatOther: detail,
+    aqidaOther: detail,
+    madhhabOther: detail,
+    commitments: z.object(Object.fromEntries(LISTING_COMMITMENTS.map((c) => [c, z.literal(true)])) as Record<ListingCommitment, z.ZodLiteral<true>>),
+  })
+  .superRefine((answers, ctx) => {
+    for (const field of Object.keys(OTHER_DETAIL_FIELDS)) {
+      const key = otherDetailFor(field, (answers as Record<string, unknown>)[field]);
+      const value = key ? (answers as Record<string, unknown>)[key] : null;
+      if (key && (typeof value !== 'string' || value.trim().length < 2)) ctx.addIssue({ code: 'custom', path: [key], message: 'required' });
+    }
+  });
