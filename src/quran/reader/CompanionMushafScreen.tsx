@@ -191,7 +191,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const primarySurah = ok ? payload.surah : null;
   const book = ok && readingMode === 'book' && hasLeaves(payload.riwaya);
   const pageLabel = useCallback((page: number) => t('quran.search.page').replace('{n}', number(page)), [t, number]);
-  const primaryMarks = useMemo(() => (shownRiwaya && primarySurah !== null && !book ? pageMarkTexts(shownRiwaya, primarySurah, pageLabel) : undefined), [shownRiwaya, primarySurah, book, pageLabel]);
+  const pageMarksOf = (n: number) => (shownRiwaya ? pageMarkTexts(shownRiwaya, n, pageLabel) : undefined);
+  const primaryMarks = shownRiwaya && primarySurah !== null && !book ? pageMarkTexts(shownRiwaya, primarySurah, pageLabel) : undefined;
   const offsets = useMemo(() => offsetsOf(primaryAyat ?? [], primaryMarks, similar), [primaryAyat, primaryMarks, similar]);
   const memoriseOn = useRef(false);
   const peekedWords = useRef(0);
@@ -288,7 +289,6 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     const target = flow.pending();
     setLeaf(leafOfAyah(shownRiwaya, n, target?.surah === n ? target.ayah : 1) ?? 1);
   };
-  const pageMarksOf = (n: number) => (n === primarySurah ? primaryMarks : shownRiwaya ? pageMarkTexts(shownRiwaya, n, pageLabel) : undefined);
   // the guide lines run over every block of the flow from the start word on, in the column's own coordinates
   const guideTops =
     memorise.from && ok && !book

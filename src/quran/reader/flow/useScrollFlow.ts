@@ -32,6 +32,9 @@ export interface BlockReports {
   onLines: (lines: TextLine[], textIn: number) => void;
 }
 
+const sameLines = (a: readonly TextLine[], b: readonly TextLine[]) =>
+  a.length === b.length && a.every((l, i) => l.text === b[i].text && l.y === b[i].y && l.height === b[i].height);
+
 /** The default margin when following the recited or played ayah. */
 export const FOLLOW_MARGIN = 120;
 /** How far below the top bar's edge the probe line of the flow check lies. */
@@ -59,6 +62,11 @@ export function useScrollFlow(input: ScrollFlowInput) {
   // the surahs the flow moved to that have not arrived as the primary yet: a quick move back may come before the first has
   const movedTo = useRef(new Set<number>());
   const pending = useRef<AyahRef | null>(null);
+  // Moving the primary redraws the blocks it leaves and enters, whose heights change. Until their new
+  // layout is in (the content size reported after it) or the user moves the view, the recorded heights
+  // are the old ones while the view may already have moved with the new ones (a browser keeps the text
+  // on screen still): a probe placed meanwhile would move the primary back, and so on.
+  const settling = useRef(false);
   const [primaryLines, setPrimaryLines] = useState<readonly TextLine[] | null>(null);
   // the primary text's top within the column: its block's top plus the text's offset in it
   const [primaryTextIn, setPrimaryTextIn] = useState(0);
@@ -117,6 +125,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
 
   const adopt = useCallback((surah: number) => {
     movedTo.current.add(surah);
+    settling.current = true;
     latest.current.adopt(surah);
   }, []);
 
@@ -124,7 +133,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
     const { active, held, primary, loaded, topBarHeight, columnTop } = latest.current;
     const shown = flowRef.current;
     if (!active || shown.length === 0) return;
-    if (!held) {
+    if (!held && !settling.current) {
       const under = surahAtProbe(shown, geometry.current, offset.current + topBarHeight + PROBE_BELOW_BAR - columnTop);
       if (under !== null && under !== primary && loaded(under)) adopt(under);
     }
@@ -181,6 +190,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
       const record = (patch: Partial<BlockGeometry>) => {
         const was = geometry.current.get(surah) ?? { height: 0, textIn: 0, lines: [] };
         geometry.current.set(surah, { ...was, ...patch });
+        return was;
       };
       const fresh: BlockReports = {
         onLayout: (e) => {
@@ -193,16 +203,20 @@ export function useScrollFlow(input: ScrollFlowInput) {
               latest.current.scroller.current?.scrollTo({ y: offset.current, animated: false });
             }
           }
-          record({ height });
+          if (record({ height }).height === height) return;
           const { primary } = latest.current;
           if (primary !== null) setPrimaryTextIn(primaryColumnTop(primary));
           setLayoutCount((n) => n + 1);
         },
-        onLines: (lines, textIn) => {
+        onLines: (measured, textIn) => {
+          // lines measured anew but unchanged keep their identity: nothing drawn from them is redrawn
+          const was = geometry.current.get(surah);
+          const same = !!was && was.textIn === textIn && sameLines(was.lines, measured);
+          const lines = same ? was.lines : measured;
           record({ lines, textIn });
           const { primary } = latest.current;
           if (surah !== primary) {
-            setLayoutCount((n) => n + 1);
+            if (!same) setLayoutCount((n) => n + 1);
             return;
           }
           setPrimaryLines(lines);
@@ -228,6 +242,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
     [recomputeTop, flowCheck],
   );
   const onBeginDrag = useCallback(() => {
+    settling.current = false;
     setJumpAyah(null);
     pending.current = null;
     dragged.current = true;
@@ -235,10 +250,21 @@ export function useScrollFlow(input: ScrollFlowInput) {
   const onViewportLayout = useCallback((e: LayoutChangeEvent) => {
     viewport.current = e.nativeEvent.layout.height;
   }, []);
+  // The content's new size can be told before the blocks' own layout of the same pass (the browser
+  // measures each element in its own task): the check waits for those reports, which end the settling.
+  const contentCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (contentCheck.current !== null) clearTimeout(contentCheck.current);
+  }, []);
   const onContentSize = useCallback(
     (_: number, height: number) => {
       content.current = height;
-      flowCheck();
+      if (contentCheck.current !== null) return;
+      contentCheck.current = setTimeout(() => {
+        contentCheck.current = null;
+        settling.current = false;
+        flowCheck();
+      }, 0);
     },
     [flowCheck],
   );
