@@ -140,6 +140,40 @@ export async function scrollReaderInto(page: Page, surah: number, step = 300): P
   throw new Error(`Surah ${surah} never came up in the reader's flow`);
 }
 
+/** DOM changes a still reader's blocks may see in half a second (a late font or layout pass). */
+const SETTLED_CHANGES = 20;
+
+/**
+ * Once the view stops, the reader's surah blocks stop changing: a quiet half second with next to no DOM
+ * changes inside them comes within a few seconds. A flow that keeps moving its primary surah back and
+ * forth redraws them thousands of times a second and never gets there.
+ */
+export async function expectReaderSettles(page: Page): Promise<void> {
+  const busiest = (await page.evaluate(`new Promise((resolve) => {
+    let changes = 0;
+    let busiest = 0;
+    let left = 10;
+    const watcher = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        if (el && el.closest('[data-testid^="surah-block-"]')) changes += 1;
+      }
+    });
+    watcher.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const windows = setInterval(() => {
+      busiest = Math.max(busiest, changes);
+      const quiet = changes <= ${SETTLED_CHANGES};
+      changes = 0;
+      if (quiet || --left === 0) {
+        clearInterval(windows);
+        watcher.disconnect();
+        resolve(quiet ? -1 : busiest);
+      }
+    }, 500);
+  })`)) as number;
+  if (busiest >= 0) throw new Error(`The reader's text never settled: up to ${busiest} DOM changes in its surah blocks per half second`);
+}
+
 /** Puts a finger on the book leaf's text and drags it sideways, without lifting it. */
 export async function dragAcrossLeaf(page: Page, dx: number): Promise<void> {
   const box = await page.getByTestId('book-text').boundingBox();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, scrollReaderInto, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
+import { expectReaderSettles, journey, scrollReaderInto, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { surahSimilars } from '../../devserver/quran/similar';
@@ -192,11 +192,11 @@ export const journeys: Journey[] = [
     await openMushafFromHome(page, lang);
     await scrollReaderInto(page, 2);
     await page.getByTestId('surah-text-2').waitFor({ timeout: T });
+    await expectReaderSettles(page);
     // Al-Baqarah brings its own pairs: the mark opens the reader's sheet (one well inside the surah, whose block is then the one read)
     const ayah = surahSimilars(fixtureText('warsh')!, 2).similarAyat.find((a) => a >= 20)!;
     const mark = page.getByRole('link', { name: tx(lang, 'mobile.gaps.c.quran.similarOf', { n: ayah }), exact: true });
-    // the text is redrawn as the view settles on the surah: the mark may be drawn anew under the first try
-    await mark.scrollIntoViewIfNeeded().catch(() => mark.scrollIntoViewIfNeeded());
+    await mark.scrollIntoViewIfNeeded();
     if ((await mark.innerText()).trim() !== '≈') throw new Error(`the similar mark reads ${await mark.innerText()}`);
     await shot('similar-mark');
     await mark.click();
@@ -213,8 +213,10 @@ export const journeys: Journey[] = [
     // a tap on the dimmed text above the sheet closes it
     await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close') }).first().click({ position: { x: 40, y: 120 } });
     await page.getByText(tx(lang, 'mobile.quran.similar.sheetTitle'), { exact: true }).waitFor({ state: 'hidden', timeout: T });
+    // crossing into the next surah moves the primary once: its blocks settle and its similar marks are the ones drawn
     await scrollReaderInto(page, 3);
     await page.getByTestId('surah-text-3').waitFor({ timeout: T });
+    await expectReaderSettles(page);
     const other = surahSimilars(fixtureText('warsh')!, 3).similarAyat.find((a) => a >= 20)!;
     const pageMark = page.getByRole('link', { name: tx(lang, 'mobile.gaps.c.quran.similarOf', { n: other }), exact: true });
     await pageMark.scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { expectReaderSettles, journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { pageBreaksInSurah } from '../../src/quran/placement';
 
@@ -64,6 +64,9 @@ const flow = (lang: Lang) =>
       await page.mouse.wheel(0, STEP);
       await page.waitForTimeout(60);
     }
+    await title.getByText(names[2], { exact: false }).first().waitFor({ timeout: T });
+    // the view still, the blocks settle and the primary surah stays the one read
+    await expectReaderSettles(page);
     await title.getByText(names[2], { exact: false }).first().waitFor({ timeout: T });
     await shot('al-imran');
     // every page of Al-Baqarah began with a mark that scrolled by, and the place line followed it
