@@ -19,7 +19,7 @@ describe('the staff dashboard and the staff hifd recorder', () => {
     const { staff } = await setUp();
     const whole = await staff('/api/dashboard/staff/snapshot');
     expect(whole.status).toBe(200);
-    expect(whole.body.snapshot.capabilities).toEqual(['hifd.manage']);
+    expect(whole.body.snapshot.capabilities).toContain('hifd.manage');
     expect(whole.body.snapshot.halqat.map((h: { id: string }) => h.id)).toContain('cls-fajr');
     expect(whole.body.halqa).toBeUndefined();
     const one = await staff('/api/dashboard/staff/snapshot?classId=cls-fajr');
@@ -42,5 +42,16 @@ describe('the staff dashboard and the staff hifd recorder', () => {
     setStaffCapabilities(store, 'u-staff', ['hifd.manage']);
     // the refused request left no session behind under its id
     expect((await staff('/api/students/stu-amine/hifd-sessions', 'POST', session)).status).toBe(201);
+  });
+
+  it("gives a pupil's file only to a staff member who may see pupils, and only for a pupil of the school", async () => {
+    const { store, staff } = await setUp();
+    const file = await staff('/api/staff/pupils/stu-amine');
+    expect(file.status).toBe(200);
+    expect(file.body.data.halqat.map((h: { id: string }) => h.id)).toEqual(['cls-fajr']);
+    expect(file.body.data.fees).toBeUndefined();
+    expect((await staff('/api/staff/pupils/nobody')).status).toBe(404);
+    setStaffCapabilities(store, 'u-staff', ['hifd.manage']);
+    expect((await staff('/api/staff/pupils/stu-amine')).status).toBe(403);
   });
 });

@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { classPupils, classTeacher, schoolClasses } from './classes';
+import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
 
 /** What the school delegates to its demo staff member until a test says otherwise. */
-const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage'] };
+const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'teaching.observe', 'attendance.view'] };
 const granted = new WeakMap<DemoStore, Map<string, readonly string[]>>();
 
 function grantsOf(store: DemoStore): Map<string, readonly string[]> {
@@ -58,5 +58,23 @@ export function registerStaffDashboard(app: Hono, store: DemoStore): void {
     if (classId === undefined) return c.json({ snapshot });
     const halqa = staffHalqa(classId);
     return halqa ? c.json({ snapshot, halqa }) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+}
+
+/** One pupil's file for a staff member who may see pupils: the details, the halqat, and the lists the school lets them read. */
+export function registerStaffPupils(app: Hono, store: DemoStore): void {
+  app.get('/api/staff/pupils/:id', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'staff' || !staffHolds(store, who.account.id, 'pupils.view')) return c.json({ code: 'FORBIDDEN' }, 403);
+    const id = c.req.param('id');
+    const pupil = enrolledPupil(id);
+    if (!pupil) return c.json({ code: 'NOT_FOUND' }, 404);
+    const halqat = schoolClasses()
+      .filter((k) => classPupils(k.id)?.pupils.some((p) => p.studentId === id))
+      .map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: null, nameEn: null }));
+    const st = { id, nameAr: pupil.studentName, nameFr: null, nameEn: null, dateOfBirth: null, gender: null, guardianName: null, guardianRelation: null, schoolLevel: null, currentSchool: null };
+    const pii = { phone: null, whatsappPhone: null, address: null, guardianPhone: null };
+    return c.json({ data: { st, pii, halqat, att: [], canEdit: false } });
   });
 }

@@ -42,13 +42,6 @@ const ACCOUNT = link('account', 'settings.account', 'Users', 'account');
  * open. Tabs and links whose route is not mounted are left out when drawn.
  */
 export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> = {
-  '(staff)': {
-    title: messageKey('mobile.areaHome.area.staff'),
-    tabRoots: ['index', 'tasks/index', 'meetings/index', 'notifications', 'settings'],
-    tabs: [HOME],
-    search: true,
-    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(staff)/biometric'), link('notifications', 'mobile.notifSettings.title', 'Bell', '/(staff)/notification-settings'), link('meetings', 'dashboard.meetings.title', 'Meeting', '/(staff)/meetings'), link('supervisorNotes', 'dashboard.monthlyNotes.supervisorLink', 'Book', '/(staff)/halqat/monthly-notes')],
-  },
   '(sysadmin)': {
     title: messageKey('mobile.areaHome.area.sysadmin'),
     tabRoots: ['index', 'schools', 'audit', 'cron', 'settings'],

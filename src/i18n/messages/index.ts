@@ -116,3 +116,4 @@ export { default as schoolMembers } from './schoolMembers';
 export { default as schoolClasses } from './schoolClasses';
 export { default as schoolInvitations } from './schoolInvitations';
 export { default as admissions } from './admissions';
+export { default as staffArea } from './staffArea';

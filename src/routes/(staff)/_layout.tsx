@@ -1,5 +1,3 @@
-import { StandInLayout } from '@/app/standIn/StandInLayout';
+import { StaffLayout } from '@/features/staff/layout/StaffLayout';
 
-export default function Layout() {
-  return <StandInLayout group="(staff)" />;
-}
+export default StaffLayout;

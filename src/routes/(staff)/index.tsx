@@ -1,5 +1,3 @@
-import { AreaHome } from '@/app/AreaHome';
+import { StaffHome } from '@/features/staff/home/StaffHome';
 
-export default function Home() {
-  return <AreaHome group="(staff)" />;
-}
+export default StaffHome;

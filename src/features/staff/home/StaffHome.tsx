@@ -1,0 +1,136 @@
+import { router } from 'expo-router';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMyPhotoUri } from '@/account/data/accountHooks';
+import { useMeRecord } from '@/account/data/meRecord';
+import { NavRows, type NavRow } from '@/account/ui/NavRows';
+import { useFeatureGates, useMyPayslips, useStaffSnapshot, useTaskBoard } from '@/api';
+import { NextMeetingCard } from '@/features/teacher/notices/NextMeetingCard';
+import { showPayslipsEntry } from '@/features/teacher/record/payslipRules';
+import { useMyWarnings } from '@/features/teacher/record/staffRecordData';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
+import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { SectionsCard } from './SectionsCard';
+import { dueTasks, halqaMeta, nameInLanguage, registerPill, staffSnapshotView, type StaffHalqaItem } from './staffHomeRules';
+
+const SEARCH = '/(staff)/search';
+
+function HalqaRow({ halqa }: { halqa: StaffHalqaItem }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const name = nameInLanguage(halqa, currentLanguage());
+  const meta = halqaMeta(halqa);
+  const pill = registerPill(halqa.attendanceRecorded);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={[name, meta].filter(Boolean).join(' — ')} onPress={() => router.navigate(`/(staff)/halqat/${encodeURIComponent(halqa.id)}` as never)} style={styles.row}>
+      <View style={styles.grow}>
+        <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{name}</Text>
+        {meta ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{meta}</Text> : null}
+      </View>
+      {pill ? <Pill tone={pill.tone}>{t(pill.key)}</Pill> : null}
+    </Pressable>
+  );
+}
+
+/** The staff member's first tab: their halqat with today's register, their tasks due, the next meeting and their sections. */
+export function StaffHome() {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const mounted = useRouteMounted();
+  const me = useMeRecord().data;
+  const photo = useMyPhotoUri();
+  const query = useStaffSnapshot();
+  const snap = staffSnapshotView(query.data);
+  const gates = useFeatureGates();
+  const payroll = gates.snap.payroll === true;
+  const board = useTaskBoard('mine', snap?.setUp === true);
+  const payslips = useMyPayslips(payroll).data?.payslips;
+  const warnings = useMyWarnings().data?.warnings ?? [];
+  const language = currentLanguage();
+  const name = me?.name || (me?.email ?? '').split('@')[0] || '';
+  const title = snap?.title ? snap.title[language as 'ar' | 'fr' | 'en'] : undefined;
+  const due = dueTasks(board.data);
+
+  const quick: NavRow[] = [
+    { key: 'mushaf', Icon: Icons.Book, label: t('dashboard.nav.common.mushaf'), route: '/(staff)/mushaf' },
+    ...(warnings.length > 0 ? [{ key: 'warnings', Icon: Icons.Alert, label: t('mobile.staffWarnings.title'), route: '/(staff)/warnings' }] : []),
+    ...(showPayslipsEntry(payroll, payslips) ? [{ key: 'payslips', Icon: Icons.Receipt, label: t('dashboard.nav.common.myPayslips'), route: '/(staff)/payslips' }] : []),
+  ];
+
+  const body = () => {
+    if (!snap && query.isLoading) return <ActivityIndicator style={styles.spinner} color={mode.accent} />;
+    if (!snap) return <EmptyState title={t('dashboard.staffSections.loadError')} error={query.error ?? undefined} onRetry={() => void query.refetch()} />;
+    if (!snap.setUp) return <EmptyState title={t('mobile.staffHome.notSetUpTitle')} body={t('mobile.staffHome.notSetUpBody')} />;
+    return (
+      <>
+        {snap.halqat.length > 0 ? (
+          <>
+            <View style={styles.head}>
+              <SectionLabel>{t('mobile.staffHome.halqatTitle')}</SectionLabel>
+              <InfoTip
+                label={t('mobile.staffHome.statusHelpTitle')}
+                entries={[
+                  { title: t('mobile.staffHome.registerPending'), body: t('mobile.staffHome.statusPendingHelp') },
+                  { title: t('mobile.staffHome.statusBlankTitle'), body: t('mobile.staffHome.statusBlankHelp') },
+                ]}
+              />
+            </View>
+            <Card padded={false}>
+              {snap.halqat.map((h) => (
+                <HalqaRow key={h.id} halqa={h} />
+              ))}
+            </Card>
+          </>
+        ) : null}
+        {due.length > 0 ? (
+          <>
+            <SectionLabel>{t('mobile.staffHome.dueTasks')}</SectionLabel>
+            <Card padded={false}>
+              {due.map((task) => (
+                <Pressable key={task.id} accessibilityRole="button" accessibilityLabel={task.title} onPress={() => router.navigate(`/(staff)/tasks/${encodeURIComponent(task.id)}` as never)} style={styles.row} disabled={!mounted('/(staff)/tasks/[id]')}>
+                  <Text numberOfLines={2} style={[textVariant.body, start, styles.grow, { color: mode.fg1 }]}>
+                    {task.title}
+                  </Text>
+                  <Pill tone={task.overdue ? 'danger' : 'default'}>{t(task.overdue ? 'dashboard.tasks.overdue' : 'mobile.common.today')}</Pill>
+                </Pressable>
+              ))}
+            </Card>
+          </>
+        ) : null}
+        <NextMeetingCard group="(staff)" />
+        <SectionsCard capabilities={snap.capabilities} hasPost={snap.setUp} />
+        <NavRows rows={quick} />
+        {snap.halqat.length === 0 && due.length === 0 ? <EmptyState title={t('dashboard.staffSections.noHalqat')} body={t('mobile.staffHome.noHalqatHelp')} /> : null}
+      </>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-home">
+      <HomeHeader name={name} photo={photo} greeting={title || t('mobile.staffHome.greeting')}>
+        {mounted(SEARCH) ? <HeaderIconButton label={t('dashboardUi.globalSearch.label')} Icon={Icons.Search} onPress={() => router.navigate(SEARCH as never)} /> : null}
+      </HomeHeader>
+      <ScrollView contentContainerStyle={styles.body}>
+        <OfflineBar show={query.isError && !!snap} onRetry={() => void query.refetch()} />
+        {body()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  spinner: { marginTop: spacing.xl },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useMyPhotoUri } from '@/account/data/accountHooks';
+import { useMeRecord } from '@/account/data/meRecord';
+import { changeAppLanguage, changeDarkMode, currentAppLocale, DARK_MODE_LABELS, languageStep } from '@/account/device/devicePrefs';
+import { useDeviceSession } from '@/account/device/useDeviceSession';
+import { AccountScreen } from '@/account/me/AccountScreen';
+import { useMyMemberForm } from '@/account/memberForm/memberFormHooks';
+import { hasOtherRole, mySchoolName } from '@/account/roles/roleSwitch';
+import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
+import { AccountPage } from '@/account/ui/AccountPage';
+import { ChoiceSheet } from '@/account/ui/ChoiceSheet';
+import { type NavRow, NavRows } from '@/account/ui/NavRows';
+import { useStaffSnapshot } from '@/api';
+import { AppVersionLine } from '@/app/updates/AppVersionLine';
+import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
+import { MyTeacherCertificatesCard } from '@/features/teacher/record/MyTeacherCertificatesCard';
+import { inLayoutDirection } from '@/i18n/direction';
+import { type AppLocale, languageOptions } from '@/i18n/locales';
+import { useConfirmedSignOut } from '@/offline/signOutGuard';
+import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
+import { currentLanguage, useT } from '@/ui/locale';
+import { midSpacing, textVariant } from '@/ui/theme/scale';
+import { type ThemePreference, useMode, useTheme } from '@/ui/theme/ThemeProvider';
+import { Avatar, Card, initialsOf, ScreenModal, SectionLabel } from '@/ui/uiKit';
+import { staffSnapshotView } from '../home/staffHomeRules';
+
+type Overlay = 'account' | 'language' | 'theme' | 'switch' | null;
+
+/** The staff member's settings tab: identity, certificates, account, member form, notices, role switch, language, theme, fingerprint, donations, sign-out. */
+export function StaffSettingsScreen() {
+  const t = useT();
+  const mode = useMode();
+  const me = useMeRecord().data;
+  const photo = useMyPhotoUri();
+  const snap = staffSnapshotView(useStaffSnapshot().data);
+  const language = currentAppLocale(currentLanguage()) ?? 'ar';
+  const form = useMyMemberForm({ locale: language });
+  const { preference, setPreference } = useTheme();
+  const session = useDeviceSession();
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const name = me?.name || me?.email || '';
+  const line = inLayoutDirection([snap?.title?.[language], mySchoolName(me, language)].filter(Boolean).join(' · '));
+
+  const pickLanguage = (code: AppLocale) => {
+    const step = languageStep(code, language);
+    if (step === 'apply') void changeAppLanguage(code, session);
+    if (step !== 'ask') return;
+    alerts.show({
+      title: t('mobile.staffSettings.restartTitle'),
+      message: t('mobile.staffSettings.restartBody'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('mobile.staffSettings.restartConfirm'), onPress: () => void changeAppLanguage(code, session) },
+      ],
+    });
+  };
+  const confirmSignOut = useConfirmedSignOut(t('mobile.screens.faqih.settings.label3'), t('mobile.staffSettings.signOutBody'));
+
+  const rows: NavRow[] = [
+    ...(form.data ? [{ key: 'form', route: '/(staff)/member-form', Icon: Icons.Doc, label: t('mobile.screens.faqih.settings.memberForm') }] : []),
+    { key: 'notif', route: '/(staff)/notification-settings', Icon: Icons.Bell, label: t('mobile.screens.faqih.notificationSettings') },
+    ...(hasOtherRole(me) ? [{ key: 'switch', Icon: Icons.Users, label: t('mobile.screens.faqih.roleSwitch.title'), onPress: () => setOverlay('switch') }] : []),
+  ];
+  const languageName = languageOptions().find((o) => o.code === language)?.name ?? '';
+  const themeLabel = t(DARK_MODE_LABELS[preference]);
+  const appRows: NavRow[] = [
+    { key: 'locale', Icon: Icons.Globe, label: t('settings.locale'), value: languageName, spoken: `${t('settings.locale')}, ${languageName}`, onPress: () => setOverlay('language') },
+    { key: 'dark', Icon: Icons.Moon, label: t('settings.darkMode'), value: themeLabel, spoken: `${t('settings.darkMode')}, ${themeLabel}`, onPress: () => setOverlay('theme') },
+    { key: 'bio', route: '/(staff)/biometric', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1') },
+  ];
+
+  return (
+    <AccountPage title={t('mobile.common.settings')}>
+      <Card variant="parchment" style={styles.profile}>
+        <Avatar initials={initialsOf(name)} size="lg" uri={photo} />
+        <Text style={[styles.name, { color: mode.fg1 }]}>{name}</Text>
+        {line ? <Text style={[styles.sub, { color: mode.fg2 }]}>{line}</Text> : null}
+      </Card>
+      <MyTeacherCertificatesCard />
+      <NavRows rows={[{ key: 'account', Icon: Icons.Users, label: t('mobile.staffSettings.accountPage'), onPress: () => setOverlay('account') }]} />
+      <NavRows rows={rows} />
+      <SectionLabel>{t('mobile.common.app')}</SectionLabel>
+      <NavRows rows={appRows} />
+      <MyDonationsRow />
+      <NavRows rows={[{ key: 'signout', Icon: Icons.Logout, label: t('mobile.screens.faqih.settings.label3'), danger: true, onPress: confirmSignOut }]} />
+      <AppVersionLine />
+      <ChoiceSheet
+        visible={overlay === 'language'}
+        title={t('mobile.staffSettings.languageTitle')}
+        value={language}
+        choices={languageOptions().map((o) => ({ value: o.code, label: o.name }))}
+        onPick={(code) => pickLanguage(code as AppLocale)}
+        onClose={() => setOverlay(null)}
+      />
+      <ChoiceSheet
+        visible={overlay === 'theme'}
+        title={t('settings.darkMode')}
+        value={preference}
+        choices={(['system', 'light', 'dark'] as const).map((v) => ({ value: v, label: t(DARK_MODE_LABELS[v]) }))}
+        onPick={(v) => void changeDarkMode(v as ThemePreference, setPreference, session)}
+        onClose={() => setOverlay(null)}
+      />
+      <RoleSwitchSheet visible={overlay === 'switch'} onClose={() => setOverlay(null)} me={me} />
+      <ScreenModal visible={overlay === 'account'} onClose={() => setOverlay(null)}>
+        <AccountScreen onClose={() => setOverlay(null)} />
+      </ScreenModal>
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  profile: { alignItems: 'center', gap: midSpacing.xsSm },
+  name: { ...textVariant.lgEmph },
+  sub: { ...textVariant.small },
+});

@@ -1,0 +1,40 @@
+import { apiPath, classKeys, dataOf, listOf, pathWhen, queryString, useApiQuery, useApiSession } from '@/api';
+import { FRESH } from '@/api/hooks/query';
+
+export const staffKeys = {
+  pupil: (userId: string | undefined, pupilId: string) => ['gaps-b', 'staff-pupil', userId, pupilId] as const,
+  pupilsRoot: ['gaps-b', 'staff-pupil'] as const,
+  reports: (userId: string | undefined) => ['gaps-b', 'staff-reports', userId] as const,
+};
+
+/** The way back from a page opened out of a halqa to that halqa's page; none without a class id. */
+export function supervisorHalqaUp(classId: unknown): string | undefined {
+  return typeof classId === 'string' && classId !== '' ? `/(staff)/halqat/${encodeURIComponent(classId)}` : undefined;
+}
+
+/**
+ * The day-requests list reads only for teachers and administrators; a staff member who may decide
+ * fills the same cache entry, so the list shows the halqa's pending requests.
+ */
+export function useStaffDayRequestsPrimer(classId: string | null | undefined, mayDecide: boolean) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: classKeys.dayRequests(s.userId, classId || null),
+    path: mayDecide ? pathWhen([classId], () => `/api/attendance-day-requests${queryString({ status: 'pending', classId })}`) : null,
+    staleTime: FRESH.short,
+    roles: ['staff'],
+    map: listOf,
+  });
+}
+
+/** The file of one pupil as the server lets this staff member see it. */
+export function useStaffPupil<T = unknown>(pupilId: string) {
+  const s = useApiSession();
+  return useApiQuery<T>(s, {
+    key: staffKeys.pupil(s.userId, pupilId),
+    path: pathWhen([pupilId], () => apiPath`/api/staff/pupils/${pupilId}`),
+    staleTime: FRESH.minute,
+    roles: ['staff'],
+    map: (reply) => dataOf<T>(reply),
+  });
+}

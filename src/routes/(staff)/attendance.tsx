@@ -1,0 +1,3 @@
+import { StaffAttendanceToday } from '@/features/staff/lists/StaffAttendanceToday';
+
+export default StaffAttendanceToday;

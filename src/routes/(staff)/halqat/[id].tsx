@@ -1,0 +1,3 @@
+import { StaffHalqaScreen } from '@/features/staff/halqa/StaffHalqaScreen';
+
+export default StaffHalqaScreen;

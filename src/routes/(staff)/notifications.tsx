@@ -1,0 +1,3 @@
+import { StaffNotificationsScreen } from '@/features/staff/lists/StaffNotificationsScreen';
+
+export default StaffNotificationsScreen;

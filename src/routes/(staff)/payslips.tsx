@@ -1,0 +1,3 @@
+import { MyPayslipsScreen } from '@/features/teacher/record/MyPayslipsScreen';
+
+export default MyPayslipsScreen;

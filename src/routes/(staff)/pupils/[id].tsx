@@ -1,0 +1,3 @@
+import { StaffPupilRoute } from '@/features/staff/pupil/StaffPupilScreen';
+
+export default StaffPupilRoute;

@@ -1,0 +1,3 @@
+import { StaffSettingsScreen } from '@/features/staff/settings/StaffSettingsScreen';
+
+export default StaffSettingsScreen;

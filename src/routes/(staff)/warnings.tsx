@@ -1,0 +1,3 @@
+import { MyWarningsScreen } from '@/features/teacher/record/MyWarningsScreen';
+
+export default MyWarningsScreen;
