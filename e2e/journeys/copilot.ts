@@ -111,11 +111,11 @@ export const journeys: Journey[] = [
     if (graded.grade !== 'jayyid_jiddan' || graded.teacherNote !== 'Well done') throw new Error('the grade did not reach the server');
   }),
 
-  journey('copilot (fr): a staff member listens to a pupil of the evening class from the class list and saves; the administrator finds the session under the staff member in the class history', async ({ page, baseUrl, store, shot }) => {
+  journey('copilot (fr): a staff member listens to a pupil of the evening halqa from its page and saves; the administrator finds the session under the staff member in the class history', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'staff');
-    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.monthlyNotes.supervisorLink')}`) }).first().click({ timeout: T });
-    await page.getByTestId('copilot-class-cls-maghrib').getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).click({ timeout: T });
+    await page.getByTestId('staff-home').getByRole('button', { name: /^حلقة المغرب/ }).first().click({ timeout: T });
+    await page.getByTestId('staff-halqa').getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).click({ timeout: T });
     await shot('staff-pick');
     await page.getByTestId('copilot-panel').getByRole('button', { name: 'Salma Amrani', exact: true }).click({ timeout: T });
     await page.getByTestId('copilot-tinted-4-1').waitFor({ timeout: LISTEN });

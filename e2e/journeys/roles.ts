@@ -279,28 +279,33 @@ export const journeys: Journey[] = [
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
   }),
 
-  ...(
-    [
-      ['staff member', 'staff', 'en', true],
-      ['platform operator', 'system_admin', 'fr', false],
-    ] as const
-  ).map(([who, role, lang, search]) =>
-    journey(`roles: the ${who} opens the account page from the home by taps and signs out`, async ({ page, baseUrl, shot }) => {
-      await signIn(page, baseUrl, lang, role);
-      const group = role === 'system_admin' ? 'sysadmin' : role;
-      const home = tx(lang, `mobile.areaHome.area.${group}`);
-      await heading(page, home).waitFor({ timeout: 20_000 });
-      const searchButton = page.getByRole('button', { name: tx(lang, 'dashboardUi.globalSearch.label'), exact: true });
-      if (search) await openSearchAndReturn(page, lang, home);
-      else if (await searchButton.count()) throw new Error('This area has no search, yet its home offers one');
-      if (await page.getByText(/24|app\.zenlora/).count()) throw new Error('The home shows figures the server never gave');
-      await shot('home');
-      await page.getByRole('button', { name: tx(lang, 'settings.account'), exact: true }).click();
-      await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
-      await shot('account');
-      await signOutFromAccountPage(page, lang);
-    }),
-  ),
+  journey('roles: the staff member searches from the home, opens the account page from the settings tab by taps and signs out', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'en';
+    await signIn(page, baseUrl, lang, 'staff');
+    const home = tx(lang, 'mobile.staffHome.greeting');
+    await page.getByTestId('staff-home').waitFor({ timeout: 20_000 });
+    await openSearchAndReturn(page, lang, home);
+    if (await page.getByText(/24|app\.zenlora/).count()) throw new Error('The home shows figures the server never gave');
+    await shot('home');
+    await page.getByRole('tab', { name: tx(lang, 'nav.settings'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.staffSettings.accountPage'), exact: true }).click({ timeout: 20_000 });
+    await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
+    await shot('account');
+    await signOutFromAccountPage(page, lang);
+  }),
+
+  journey('roles: the platform operator opens the account page from the home by taps and signs out', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await signIn(page, baseUrl, lang, 'system_admin');
+    await heading(page, tx(lang, 'mobile.areaHome.area.sysadmin')).waitFor({ timeout: 20_000 });
+    if (await page.getByRole('button', { name: tx(lang, 'dashboardUi.globalSearch.label'), exact: true }).count()) throw new Error('This area has no search, yet its home offers one');
+    if (await page.getByText(/24|app\.zenlora/).count()) throw new Error('The home shows figures the server never gave');
+    await shot('home');
+    await page.getByRole('button', { name: tx(lang, 'settings.account'), exact: true }).click();
+    await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
+    await shot('account');
+    await signOutFromAccountPage(page, lang);
+  }),
 
   journey('roles: the school administrator opens the account hub and the recovery requests by taps and signs out', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'en';

@@ -6,13 +6,12 @@ const CLASS = 'حلقة الفجر';
 const PUPIL = 'Hamza Tahiri';
 
 export const journeys: Journey[] = [
-  journey('staff hifd (ar): a staff member who may record memorisation opens a class from the class list and records a revision for a pupil', async ({ page, baseUrl, shot }) => {
+  journey('staff hifd (ar): a staff member who may record memorisation opens a halqa from the home and records a revision for a pupil', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'staff');
-    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.monthlyNotes.supervisorLink')}`) }).first().click({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.gaps.b.staffHifd.record'), { exact: true }).waitFor({ timeout: T });
-    await shot('class-list');
-    await page.getByRole('button', { name: `${tx(lang, 'mobile.gaps.b.staffHifd.record')}، ${CLASS}`, exact: true }).click();
+    await page.getByTestId('staff-home').getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click({ timeout: T });
+    await shot('halqa');
+    await page.getByTestId('staff-halqa').getByRole('button', { name: tx(lang, 'mobile.gaps.b.staffHifd.record'), exact: true }).click({ timeout: T });
 
     const recorder = page.getByTestId('staff-hifd');
     await recorder.getByText(CLASS, { exact: true }).first().waitFor({ timeout: T });

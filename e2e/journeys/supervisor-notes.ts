@@ -7,17 +7,24 @@ const T = 20_000;
 const CLASS = 'حلقة الفجر';
 const PUPIL = 'Idris Alaoui';
 
-/** From a home's row to the notes of the morning class. */
+/** From the administrator's row of notes to the morning class's notes of one pupil. */
 async function openClassNotes(page: Page, lang: Lang, rowKey: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${tx(lang, rowKey)}`) }).first().click({ timeout: T });
   await page.getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click({ timeout: T });
   await page.getByTestId('monthly-notes').getByRole('button', { name: PUPIL, exact: true }).click({ timeout: T });
 }
 
+/** From the staff home to the morning halqa's page, its supervisor's notes, and one pupil's. */
+async function openSupervisorNotes(page: Page, lang: Lang): Promise<void> {
+  await page.getByTestId('staff-home').getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click({ timeout: T });
+  await page.getByTestId('staff-halqa').getByRole('button', { name: tx(lang, 'dashboard.monthlyNotes.supervisorLink'), exact: true }).click({ timeout: T });
+  await page.getByTestId('monthly-notes').getByRole('button', { name: PUPIL, exact: true }).click({ timeout: T });
+}
+
 function supervisorAndAdmin(lang: Lang): Journey {
   return journey(`supervisor notes (${lang}): the supervisor writes a pupil's note beside the teacher's; the administrator dictates into the teacher's note and saves it`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'staff');
-    await openClassNotes(page, lang, 'dashboard.monthlyNotes.supervisorLink');
+    await openSupervisorNotes(page, lang);
     const own = page.getByLabel(tx(lang, 'dashboard.monthlyNotes.supervisorLabel'), { exact: true });
     await own.waitFor({ timeout: T });
     if (await page.getByRole('button', { name: tx(lang, 'aiAgent.voice.start'), exact: true }).count()) throw new Error("the supervisor's note offered dictation");

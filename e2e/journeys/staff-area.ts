@@ -1,0 +1,38 @@
+import { journey, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const HALQA = 'حلقة الفجر';
+const PUPIL = 'Amine Berrada';
+
+function halqaAndPupil(lang: Lang): Journey {
+  return journey(`staff area (${lang}): the staff member lands on their home, opens a halqa and a pupil of it, and comes back by back`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'staff');
+    const home = page.getByTestId('staff-home');
+    await home.getByText(tx(lang, 'mobile.staffHome.halqatTitle'), { exact: true }).waitFor({ timeout: T });
+    await home.getByRole('button', { name: tx(lang, 'dashboard.nav.common.attendance'), exact: true }).waitFor({ timeout: T });
+    await shot('home');
+
+    await home.getByRole('button', { name: new RegExp(`^${HALQA}`) }).click();
+    const halqa = page.getByTestId('staff-halqa');
+    await halqa.getByRole('heading', { name: HALQA, exact: true }).waitFor({ timeout: T });
+    await halqa.getByText(tx(lang, 'dashboard.staffSections.halqa.noSchedule'), { exact: true }).waitFor({ timeout: T });
+    await shot('halqa');
+
+    await halqa.getByRole('button', { name: PUPIL, exact: true }).click();
+    const pupil = page.getByTestId('staff-pupil');
+    await pupil.getByRole('heading', { name: PUPIL, exact: true }).waitFor({ timeout: T });
+    await pupil.getByText(tx(lang, 'dashboard.staffSections.pupil.noAbsences'), { exact: true }).waitFor({ timeout: T });
+    await shot('pupil');
+
+    await pupil.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+    await page.waitForURL((u) => u.pathname.endsWith('/halqat/cls-fajr'), { timeout: T });
+    await halqa.getByRole('button', { name: tx(lang, 'mobile.gaps.b.staffHifd.record'), exact: true }).waitFor({ timeout: T });
+    await halqa.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+    await home.getByRole('button', { name: new RegExp(`^${HALQA}`) }).waitFor({ timeout: T });
+    await page.waitForURL((u) => u.pathname === '/' || u.pathname === '', { timeout: T });
+    await shot('home-again');
+  });
+}
+
+export const journeys: Journey[] = [halqaAndPupil('ar'), halqaAndPupil('fr')];
