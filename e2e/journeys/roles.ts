@@ -289,9 +289,13 @@ export const journeys: Journey[] = [
     await shot('home');
     await page.getByRole('tab', { name: tx(lang, 'nav.settings'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.staffSettings.accountPage'), exact: true }).click({ timeout: 20_000 });
-    await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
+    await heading(page, tx(lang, 'mobile.gaps.e.account.title')).waitFor({ timeout: 20_000 });
     await shot('account');
-    await signOutFromAccountPage(page, lang);
+    await back(page, lang).click();
+    // the staff member signs out from the settings tab, after its question
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.settings.label3'), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click();
+    await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
   }),
 
   journey('roles: the platform operator opens the account page from the home by taps and signs out', async ({ page, baseUrl, shot }) => {
