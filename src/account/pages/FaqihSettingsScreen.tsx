@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { useFingerprintOffered } from '@/auth/fingerprintOffered';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
 import { i18n } from '@/i18n';
-import { type AppLocale, languageOptions } from '@/i18n/locales';
-import { Avatar, Card, EmptyState, GateNotice, InfoTip, initialsOf, Pill, ScreenModal, SectionLabel } from '@/ui/uiKit';
+import { languageOptions } from '@/i18n/locales';
+import { EmptyState, GateNotice, InfoTip, Pill, SectionLabel } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { listSep } from '@/ui/status/separators';
-import { type ThemePreference, useMode, useTheme } from '@/ui/theme/ThemeProvider';
+import { useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { useMyPhotoUri } from '../data/accountHooks';
 import { useMeRecord } from '../data/meRecord';
-import { DARK_MODE_LABELS, changeAppLanguage, changeDarkMode, currentAppLocale } from '../device/devicePrefs';
+import { DARK_MODE_LABELS, changeAppLanguage, currentAppLocale } from '../device/devicePrefs';
 import { useDeviceSession } from '../device/useDeviceSession';
 import { apiPath, pathWhen, useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useMyPayslips } from '@/api';
 import { classesAndPupilsLine } from '@/features/teacher/home/countsLine';
@@ -24,13 +24,11 @@ import { MyTeacherCertificatesCard } from '@/features/teacher/record/MyTeacherCe
 import { showPayslipsEntry } from '@/features/teacher/record/payslipRules';
 import { useMyWarnings } from '@/features/teacher/record/staffRecordData';
 import { ProfileSheet } from '@/features/teacher/sanad/ProfileSheet';
-import { AccountScreen } from '../me/AccountScreen';
 import { useMyMemberForm } from '../memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '../roles/roleSwitch';
 import { useConfirmedSignOut } from '@/offline/signOutGuard';
-import { RoleSwitchSheet } from '../switch/RoleSwitchSheet';
 import { AccountPage } from '../ui/AccountPage';
-import { ChoiceSheet } from '../ui/ChoiceSheet';
+import { IdentityCard, SettingsSheets } from './settingsParts';
 import { type NavRow, NavRows } from '../ui/NavRows';
 import { type FaqihRow, faqihMoreRows, faqihOffLabels, faqihWorkRows } from './faqihRows';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
@@ -55,7 +53,7 @@ export function FaqihSettingsScreen() {
   const form = useMyMemberForm({ locale: currentLanguage() });
   const counts = useFaqihSnapshot<{ totalClasses?: number; totalStudents?: number }>().data;
   const classes = useFaqihClassesList();
-  const { preference, setPreference } = useTheme();
+  const { preference } = useTheme();
   const session = useDeviceSession();
   const [overlay, setOverlay] = useState<Overlay>(null);
   const classesMounted = useRouteMounted()('/(faqih)/classes/[id]');
@@ -102,13 +100,10 @@ export function FaqihSettingsScreen() {
   const classList = Array.isArray(listed) ? (listed as ClassItem[]) : [];
   return (
     <AccountPage title={t('nav.more')}>
-      <Card variant="parchment" style={styles.profile}>
-        <Avatar initials={initialsOf(name)} size="lg" uri={photo} />
-        <Text style={[styles.name, { color: mode.fg1 }]}>{name}</Text>
-        {school ? <Text style={[styles.sub, { color: mode.fg2 }]}>{school}</Text> : null}
+      <IdentityCard name={name} photo={photo} line={school}>
         <MyRatingAverage style={[styles.sub, { color: mode.fg2 }]} />
         {totalClasses > 0 || totalStudents > 0 ? <Pill>{classesAndPupilsLine(t, number, totalClasses, totalStudents)}</Pill> : null}
-      </Card>
+      </IdentityCard>
       <NavRows title={t('mobile.screens.faqih.settings.work')} rows={work} />
       <MyTeacherCertificatesCard />
       {classesMounted ? <SectionLabel>{t('mobile.screens.faqih.settings.label4')}</SectionLabel> : null}
@@ -140,34 +135,13 @@ export function FaqihSettingsScreen() {
       <NavRows rows={appRows} />
       <NavRows rows={[{ key: 'signout', Icon: Icons.Logout, label: t('mobile.screens.faqih.settings.label3'), danger: true, onPress: confirmSignOut }]} />
       <AppVersionLine />
-      <ChoiceSheet
-        visible={overlay === 'language'}
-        title={t('settings.locale')}
-        value={language}
-        choices={languageOptions().map((o) => ({ value: o.code, label: o.name }))}
-        onPick={(code) => void changeAppLanguage(code as AppLocale, session)}
-        onClose={() => setOverlay(null)}
-      />
-      <ChoiceSheet
-        visible={overlay === 'theme'}
-        title={t('settings.darkMode')}
-        value={preference}
-        choices={(['system', 'light', 'dark'] as const).map((v) => ({ value: v, label: t(DARK_MODE_LABELS[v]) }))}
-        onPick={(v) => void changeDarkMode(v as ThemePreference, setPreference, session)}
-        onClose={() => setOverlay(null)}
-      />
       <ProfileSheet visible={overlay === 'profile'} onClose={() => setOverlay(null)} />
-      <RoleSwitchSheet visible={overlay === 'switch'} onClose={() => setOverlay(null)} me={me} />
-      <ScreenModal visible={overlay === 'account'} onClose={() => setOverlay(null)}>
-        <AccountScreen onClose={() => setOverlay(null)} />
-      </ScreenModal>
+      <SettingsSheets open={overlay} onClose={() => setOverlay(null)} me={me} language={language} languageTitle={t('settings.locale')} onPickLanguage={(code) => void changeAppLanguage(code, session)} />
     </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  profile: { alignItems: 'center', gap: midSpacing.xsSm },
-  name: { ...textVariant.lgEmph },
   sub: { ...textVariant.small },
   head: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
 });

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { refusalCode, useStaffCapability, useStaffHalqa, useHalqaNotes } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -15,12 +15,12 @@ import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
 import { nameInLanguage } from '../home/staffHomeRules';
 import { useStaffDayRequestsPrimer } from '../staffData';
 import { halqaActions, staffHalqaView, todayPill, type HalqaAction, type StaffHalqaPupil } from './staffHalqaView';
+import { staffStyles } from '../staffStyles';
 
 const idParam = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -33,16 +33,16 @@ function PupilRow({ pupil, classId, pressable }: { pupil: StaffHalqaPupil; class
   const pill = todayPill(pupil.todayStatus);
   const content = (
     <>
-      <View style={styles.grow}>
+      <View style={staffStyles.grow}>
         <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{name}</Text>
         {pupil.rate30 !== null ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.staffHalqa.rate30', { rate: number(pupil.rate30) })}</Text> : null}
       </View>
       {pill ? <Pill tone={pill.tone}>{t(pill.key)}</Pill> : null}
     </>
   );
-  if (!pressable) return <View style={styles.row}>{content}</View>;
+  if (!pressable) return <View style={staffStyles.row}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} style={styles.row} onPress={() => router.navigate({ pathname: '/(staff)/pupils/[id]', params: { id: pupil.id, from: classId } } as never)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name} style={staffStyles.row} onPress={() => router.navigate({ pathname: '/(staff)/pupils/[id]', params: { id: pupil.id, from: classId } } as never)}>
       {content}
     </Pressable>
   );
@@ -88,10 +88,10 @@ export function StaffHalqaScreen() {
   if (!halqa) {
     const notFound = !classId || refusalCode(query.error) === 'NOT_FOUND';
     return (
-      <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-halqa">
+      <View style={[staffStyles.page, { backgroundColor: mode.canvas }]} testID="staff-halqa">
         {header}
         {query.isLoading && classId ? (
-          <ActivityIndicator style={styles.spinner} color={mode.accent} />
+          <ActivityIndicator style={staffStyles.spinner} color={mode.accent} />
         ) : (
           <EmptyState title={t('dashboard.staffSections.loadError')} error={notFound ? undefined : (query.error ?? undefined)} onRetry={notFound ? undefined : () => void query.refetch()} />
         )}
@@ -101,9 +101,9 @@ export function StaffHalqaScreen() {
 
   const pupils = halqa.pupils;
   return (
-    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-halqa">
+    <View style={[staffStyles.page, { backgroundColor: mode.canvas }]} testID="staff-halqa">
       {header}
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={staffStyles.body}>
         <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
         {halqa.fqihUserId || halqa.description ? (
           <View>
@@ -127,7 +127,7 @@ export function StaffHalqaScreen() {
           <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.staffHalqa.noPupilsAccess')}</Text>
         ) : (
           <>
-            <View style={styles.head}>
+            <View style={staffStyles.head}>
               <SectionLabel>{inLayoutDirection(`${t('dashboard.staffSections.halqa.roster')} · ${number(pupils.length)}`) ?? ''}</SectionLabel>
               <InfoTip
                 label={t('dashboard.staffSections.halqa.roster')}
@@ -153,12 +153,3 @@ export function StaffHalqaScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  spinner: { marginTop: spacing.xl },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
-  grow: { flex: 1 },
-});

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
@@ -13,31 +13,14 @@ import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { HalqaRow } from './HalqaRow';
 import { SectionsCard } from './SectionsCard';
-import { dueTasks, halqaMeta, nameInLanguage, registerPill, staffSnapshotView, type StaffHalqaItem } from './staffHomeRules';
+import { dueTasks, halqaMeta, nameInLanguage, registerPill, staffSnapshotView } from './staffHomeRules';
+import { staffStyles } from '../staffStyles';
 
 const SEARCH = '/(staff)/search';
-
-function HalqaRow({ halqa }: { halqa: StaffHalqaItem }) {
-  const t = useT();
-  const mode = useMode();
-  const start = useStartAligned();
-  const name = nameInLanguage(halqa, currentLanguage());
-  const meta = halqaMeta(halqa);
-  const pill = registerPill(halqa.attendanceRecorded);
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={[name, meta].filter(Boolean).join(' — ')} onPress={() => router.navigate(`/(staff)/halqat/${encodeURIComponent(halqa.id)}` as never)} style={styles.row}>
-      <View style={styles.grow}>
-        <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{name}</Text>
-        {meta ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{meta}</Text> : null}
-      </View>
-      {pill ? <Pill tone={pill.tone}>{t(pill.key)}</Pill> : null}
-    </Pressable>
-  );
-}
 
 /** The staff member's first tab: their halqat with today's register, their tasks due, the next meeting and their sections. */
 export function StaffHome() {
@@ -66,14 +49,14 @@ export function StaffHome() {
   ];
 
   const body = () => {
-    if (!snap && query.isLoading) return <ActivityIndicator style={styles.spinner} color={mode.accent} />;
+    if (!snap && query.isLoading) return <ActivityIndicator style={staffStyles.spinner} color={mode.accent} />;
     if (!snap) return <EmptyState title={t('dashboard.staffSections.loadError')} error={query.error ?? undefined} onRetry={() => void query.refetch()} />;
     if (!snap.setUp) return <EmptyState title={t('mobile.staffHome.notSetUpTitle')} body={t('mobile.staffHome.notSetUpBody')} />;
     return (
       <>
         {snap.halqat.length > 0 ? (
           <>
-            <View style={styles.head}>
+            <View style={staffStyles.head}>
               <SectionLabel>{t('mobile.staffHome.halqatTitle')}</SectionLabel>
               <InfoTip
                 label={t('mobile.staffHome.statusHelpTitle')}
@@ -84,9 +67,11 @@ export function StaffHome() {
               />
             </View>
             <Card padded={false}>
-              {snap.halqat.map((h) => (
-                <HalqaRow key={h.id} halqa={h} />
-              ))}
+              {snap.halqat.map((h) => {
+                const halqaName = nameInLanguage(h, language);
+                const meta = halqaMeta(h);
+                return <HalqaRow key={h.id} name={halqaName} meta={meta} pill={registerPill(h.attendanceRecorded)} spoken={[halqaName, meta].filter(Boolean).join(' — ')} onPress={() => router.navigate(`/(staff)/halqat/${encodeURIComponent(h.id)}` as never)} />;
+              })}
             </Card>
           </>
         ) : null}
@@ -95,8 +80,8 @@ export function StaffHome() {
             <SectionLabel>{t('mobile.staffHome.dueTasks')}</SectionLabel>
             <Card padded={false}>
               {due.map((task) => (
-                <Pressable key={task.id} accessibilityRole="button" accessibilityLabel={task.title} onPress={() => router.navigate(`/(staff)/tasks/${encodeURIComponent(task.id)}` as never)} style={styles.row} disabled={!mounted('/(staff)/tasks/[id]')}>
-                  <Text numberOfLines={2} style={[textVariant.body, start, styles.grow, { color: mode.fg1 }]}>
+                <Pressable key={task.id} accessibilityRole="button" accessibilityLabel={task.title} onPress={() => router.navigate(`/(staff)/tasks/${encodeURIComponent(task.id)}` as never)} style={staffStyles.row} disabled={!mounted('/(staff)/tasks/[id]')}>
+                  <Text numberOfLines={2} style={[textVariant.body, start, staffStyles.grow, { color: mode.fg1 }]}>
                     {task.title}
                   </Text>
                   <Pill tone={task.overdue ? 'danger' : 'default'}>{t(task.overdue ? 'dashboard.tasks.overdue' : 'mobile.common.today')}</Pill>
@@ -114,23 +99,14 @@ export function StaffHome() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-home">
+    <View style={[staffStyles.page, { backgroundColor: mode.canvas }]} testID="staff-home">
       <HomeHeader name={name} photo={photo} greeting={title || t('mobile.staffHome.greeting')}>
         {mounted(SEARCH) ? <HeaderIconButton label={t('dashboardUi.globalSearch.label')} Icon={Icons.Search} onPress={() => router.navigate(SEARCH as never)} /> : null}
       </HomeHeader>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={staffStyles.body}>
         <OfflineBar show={query.isError && !!snap} onRetry={() => void query.refetch()} />
         {body()}
       </ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  spinner: { marginTop: spacing.xl },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
-  grow: { flex: 1 },
-});

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
-import { changeAppLanguage, changeDarkMode, currentAppLocale, DARK_MODE_LABELS, languageStep } from '@/account/device/devicePrefs';
+import { changeAppLanguage, currentAppLocale, DARK_MODE_LABELS, languageStep } from '@/account/device/devicePrefs';
+import { IdentityCard, SettingsSheets, type SettingsSheet } from '@/account/pages/settingsParts';
 import { useDeviceSession } from '@/account/device/useDeviceSession';
-import { AccountScreen } from '@/account/me/AccountScreen';
 import { useMyMemberForm } from '@/account/memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '@/account/roles/roleSwitch';
-import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import { AccountPage } from '@/account/ui/AccountPage';
-import { ChoiceSheet } from '@/account/ui/ChoiceSheet';
 import { type NavRow, NavRows } from '@/account/ui/NavRows';
 import { useStaffSnapshot } from '@/api';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
@@ -21,25 +18,23 @@ import { useConfirmedSignOut } from '@/offline/signOutGuard';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
-import { midSpacing, textVariant } from '@/ui/theme/scale';
-import { type ThemePreference, useMode, useTheme } from '@/ui/theme/ThemeProvider';
-import { Avatar, Card, initialsOf, ScreenModal, SectionLabel } from '@/ui/uiKit';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { SectionLabel } from '@/ui/uiKit';
 import { staffSnapshotView } from '../home/staffHomeRules';
 
-type Overlay = 'account' | 'language' | 'theme' | 'switch' | null;
+
 
 /** The staff member's settings tab: identity, certificates, account, member form, notices, role switch, language, theme, fingerprint, donations, sign-out. */
 export function StaffSettingsScreen() {
   const t = useT();
-  const mode = useMode();
   const me = useMeRecord().data;
   const photo = useMyPhotoUri();
   const snap = staffSnapshotView(useStaffSnapshot().data);
   const language = currentAppLocale(currentLanguage()) ?? 'ar';
   const form = useMyMemberForm({ locale: language });
-  const { preference, setPreference } = useTheme();
+  const { preference } = useTheme();
   const session = useDeviceSession();
-  const [overlay, setOverlay] = useState<Overlay>(null);
+  const [overlay, setOverlay] = useState<SettingsSheet | null>(null);
   const name = me?.name || me?.email || '';
   const line = inLayoutDirection([snap?.title?.[language], mySchoolName(me, language)].filter(Boolean).join(' · '));
 
@@ -73,11 +68,7 @@ export function StaffSettingsScreen() {
 
   return (
     <AccountPage title={t('mobile.common.settings')}>
-      <Card variant="parchment" style={styles.profile}>
-        <Avatar initials={initialsOf(name)} size="lg" uri={photo} />
-        <Text style={[styles.name, { color: mode.fg1 }]}>{name}</Text>
-        {line ? <Text style={[styles.sub, { color: mode.fg2 }]}>{line}</Text> : null}
-      </Card>
+      <IdentityCard name={name} photo={photo} line={line} />
       <MyTeacherCertificatesCard />
       <NavRows rows={[{ key: 'account', Icon: Icons.Users, label: t('mobile.staffSettings.accountPage'), onPress: () => setOverlay('account') }]} />
       <NavRows rows={rows} />
@@ -86,32 +77,7 @@ export function StaffSettingsScreen() {
       <MyDonationsRow />
       <NavRows rows={[{ key: 'signout', Icon: Icons.Logout, label: t('mobile.screens.faqih.settings.label3'), danger: true, onPress: confirmSignOut }]} />
       <AppVersionLine />
-      <ChoiceSheet
-        visible={overlay === 'language'}
-        title={t('mobile.staffSettings.languageTitle')}
-        value={language}
-        choices={languageOptions().map((o) => ({ value: o.code, label: o.name }))}
-        onPick={(code) => pickLanguage(code as AppLocale)}
-        onClose={() => setOverlay(null)}
-      />
-      <ChoiceSheet
-        visible={overlay === 'theme'}
-        title={t('settings.darkMode')}
-        value={preference}
-        choices={(['system', 'light', 'dark'] as const).map((v) => ({ value: v, label: t(DARK_MODE_LABELS[v]) }))}
-        onPick={(v) => void changeDarkMode(v as ThemePreference, setPreference, session)}
-        onClose={() => setOverlay(null)}
-      />
-      <RoleSwitchSheet visible={overlay === 'switch'} onClose={() => setOverlay(null)} me={me} />
-      <ScreenModal visible={overlay === 'account'} onClose={() => setOverlay(null)}>
-        <AccountScreen onClose={() => setOverlay(null)} />
-      </ScreenModal>
+      <SettingsSheets open={overlay} onClose={() => setOverlay(null)} me={me} language={language} languageTitle={t('mobile.staffSettings.languageTitle')} onPickLanguage={pickLanguage} />
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  profile: { alignItems: 'center', gap: midSpacing.xsSm },
-  name: { ...textVariant.lgEmph },
-  sub: { ...textVariant.small },
-});
