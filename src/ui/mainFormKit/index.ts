@@ -2,7 +2,7 @@
 export { FieldLabel, FieldError, TextField, SelectField, ChipChoice, SwitchRow, TimeField, FormSection, ListRow } from './fields';
 export type { TextFieldProps, SelectFieldProps, ChipChoiceProps, SwitchRowProps, TimeFieldProps, ListRowProps } from './fields';
 export { PickerSheet, type PickerSheetProps } from './PickerSheet';
-export { ActionSheet, FormSheet, MultiPickSheet, PromptSheet, confirmAsync } from './sheets';
+export { ActionSheet, FormSheet, MultiPickSheet, PromptSheet, confirmAsync, toggledInOrder } from './sheets';
 export type { SheetAction, FormSheetProps, MultiPickSheetProps, PromptSheetProps, ConfirmAsyncRequest } from './sheets';
 export { kitStyles } from './kitStyles';
 export type { FormKitOption } from './options';

@@ -1,0 +1,167 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiErrorText, apiPath, arr, gapsA1Keys, obj, pupilKeys, useGet, useSend } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+import { confirmAsync, SelectField, FormSection } from '@/ui/mainFormKit';
+import { useAdminClasses } from '@/ui/pickers';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
+import { fieldIssues } from '../record/pupilRecordRules';
+import { capacityQuestion, categoryQuestion, duplicateQuestion, sendAnswering } from '../record/pupilRefusals';
+import { useExistingParent } from '../record/useExistingParent';
+import { createPupil } from './createPupil';
+import { customFieldsOf, EMPTY_DRAFT, filledCustom, localIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
+import { StudentFields } from './StudentFields';
+import { createBody, stepOfError, WIZARD_STEPS, type WizardStep } from './wizardRules';
+
+const A = 'mobile.gaps.a1.students';
+const PUPIL_PAGE = '/(schooladmin)/students/[id]';
+const STEP_TITLE: Record<WizardStep, string> = { pupil: `${A}.steps.pupil`, guardian: `${A}.steps.guardian`, halqa: `${A}.steps.halqa`, more: `${A}.steps.more` };
+
+/** The new-pupil wizard: identity, guardian or contact, a first halqa and the school's fields, then one create. */
+export function NewStudentScreen() {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumber();
+  const send = useSend();
+  const client = useQueryClient();
+  const match = useExistingParent();
+  const fieldsQuery = useGet('/api/custom-fields?status=active');
+  const fields = useMemo(() => customFieldsOf(fieldsQuery.data), [fieldsQuery.data]);
+  const halqat = useAdminClasses().data ?? [];
+  const [draft, setDraft] = useState<PupilDraft>(EMPTY_DRAFT);
+  const [errors, setErrors] = useState<FieldIssues>({});
+  const [halqa, setHalqa] = useState('');
+  const [step, setStep] = useState<WizardStep>('pupil');
+  const [saving, setSaving] = useState(false);
+  const steps = WIZARD_STEPS.filter((s) => s !== 'more' || fields.length > 0);
+  const index = Math.max(0, steps.indexOf(step));
+  const required = t(`${A}.required`);
+  const issuesOf = (s: WizardStep) => Object.fromEntries(Object.entries(localIssues(draft, fields, required)).filter(([key]) => stepOfError(key) === s));
+  const showErrors = (found: FieldIssues) => {
+    setErrors(found);
+    const first = steps.find((s) => Object.keys(found).some((key) => stepOfError(key) === s));
+    if (first) setStep(first);
+  };
+  const titled = (title: string, message = '') => alerts.show({ title, message, buttons: [{ text: t('common.close') }] });
+  const confirm = (r: { title: string; body: string; confirm: string; cancel: string }) => confirmAsync({ title: r.title, message: r.body, confirm: r.confirm, cancel: r.cancel });
+
+  if (fieldsQuery.isError && fields.length === 0) {
+    return (
+      <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+        <AppHeader title={t(`${A}.addTitle`)} />
+        <View style={styles.pad}>
+          <EmptyState tone="muted" offline title={t(`${A}.addTitle`)} error={fieldsQuery.error} onRetry={() => void fieldsQuery.refetch()} />
+        </View>
+      </View>
+    );
+  }
+
+  const next = () => {
+    const found = issuesOf(steps[index]);
+    setErrors(found);
+    if (Object.keys(found).length === 0) setStep(steps[index + 1]);
+  };
+
+  const enrol = async (studentId: string): Promise<string | null> => {
+    try {
+      await sendAnswering((body) => send(apiPath`/api/classes/${halqa}/enroll`, 'POST', body), { studentIds: [studentId] }, [capacityQuestion(t, confirm, (n) => number(n))]);
+      return null;
+    } catch (error) {
+      return `${t(`${A}.enrollNotSaved`)} — ${apiErrorText(t, error)}`;
+    }
+  };
+
+  const save = async () => {
+    const found = Object.assign({}, ...steps.map(issuesOf)) as FieldIssues;
+    if (Object.keys(found).length > 0) return showErrors(found);
+    setErrors({});
+    setSaving(true);
+    const body = createBody(draft, filledCustom(draft), match);
+    const outcome = await createPupil((b) => send('/api/students', 'POST', b), body, [
+      categoryQuestion(t, confirm),
+      duplicateQuestion(t, { same: t(`${A}.openExisting`), another: t(`${A}.addAnother`) }),
+    ]);
+    if (outcome.kind === 'stopped') return setSaving(false);
+    if (outcome.kind === 'existing') {
+      setSaving(false);
+      return router.replace({ pathname: PUPIL_PAGE, params: { id: outcome.id } } as never);
+    }
+    if (outcome.kind === 'refused') {
+      setSaving(false);
+      const missing = arr(obj(obj(outcome.error).body).missing).map(String);
+      const byField = missing.length > 0 ? Object.fromEntries(missing.map((k) => [k, required])) : fieldIssues(outcome.error);
+      if (Object.keys(byField).length > 0) {
+        showErrors(byField);
+        return titled(t(`${A}.fixFields`));
+      }
+      // the draft stays: nothing was created, whatever was answered on the way
+      return titled(t('mobile.common.saveFailed'), `${t(`${A}.notCreated`)}\n${apiErrorText(t, outcome.error)}`);
+    }
+    const notes = halqa ? [await enrol(outcome.id)].filter((n): n is string => n !== null) : [];
+    for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
+    setSaving(false);
+    if (notes.length > 0) titled(t(`${A}.createdWithNotes`), notes.join('\n'));
+    router.replace({ pathname: PUPIL_PAGE, params: { id: outcome.id } } as never);
+  };
+
+  const last = index === steps.length - 1;
+  const title = step === 'guardian' && draft.category !== 'child' ? t(`${A}.steps.contact`) : t(STEP_TITLE[step]);
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="new-pupil">
+      <AppHeader title={t(`${A}.addTitle`)} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View accessibilityRole="header" accessibilityLabel={`${title} — ${t(`${A}.steps.progress`, { n: number(index + 1), total: number(steps.length) })}`}>
+          <Text style={[ts.arTitle, { color: mode.fg1 }]}>{title}</Text>
+          <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(`${A}.steps.progress`, { n: number(index + 1), total: number(steps.length) })}</Text>
+        </View>
+        {step === 'pupil' ? <StudentFields part="pupil" creating value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
+        {step === 'guardian' ? <StudentFields part="contact" creating value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
+        {step === 'halqa' ? (
+          <FormSection title={t(`${A}.firstHalqa`)}>
+            <SelectField
+              label={t(`${A}.halqa`)}
+              placeholder={t(`${A}.noHalqaYet`)}
+              items={[{ value: '', label: t(`${A}.noHalqaYet`) }, ...halqat.filter((h) => h.id).map((h) => ({ value: h.id, label: h.name, sub: h.fqihName ?? undefined }))]}
+              value={halqa}
+              onPick={setHalqa}
+              error={errors.classId}
+            />
+          </FormSection>
+        ) : null}
+        {step === 'more' ? <StudentFields part="custom" creating value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
+        <View style={styles.footer}>
+          {index > 0 ? (
+            <Button tone="secondary" disabled={saving} onPress={() => setStep(steps[index - 1])} style={styles.grow}>
+              {t(`${A}.steps.back`)}
+            </Button>
+          ) : null}
+          {last ? (
+            <Button tone="primary" busy={saving} disabled={saving} onPress={() => void save()} style={styles.grow}>
+              {t('mobile.common.save')}
+            </Button>
+          ) : (
+            <Button tone="primary" disabled={saving} onPress={next} style={styles.grow}>
+              {t(`${A}.steps.next`)}
+            </Button>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pad: { margin: spacing.lg },
+  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  footer: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  grow: { flex: 1 },
+});
+

@@ -1,0 +1,90 @@
+import { arr, obj, str } from '@/api';
+import type { PupilRecord } from '../pupil/pupilPageRules';
+
+export interface PupilDraft {
+  nameAr: string;
+  nameFr: string;
+  dateOfBirth: string;
+  gender: 'male' | 'female' | null;
+  category: 'child' | 'adult';
+  guardianName: string;
+  guardianRelation: string;
+  guardianPhone: string;
+  parentEmail: string;
+  phone: string;
+  address: string;
+  cf: Record<string, unknown>;
+}
+
+export const EMPTY_DRAFT: PupilDraft = { nameAr: '', nameFr: '', dateOfBirth: '', gender: null, category: 'child', guardianName: '', guardianRelation: '', guardianPhone: '', parentEmail: '', phone: '', address: '', cf: {} };
+
+export function draftFromRecord(r: PupilRecord): PupilDraft {
+  return {
+    nameAr: r.nameAr,
+    nameFr: r.nameFr,
+    dateOfBirth: r.dateOfBirth.slice(0, 10),
+    gender: r.gender === 'male' || r.gender === 'female' ? r.gender : null,
+    category: r.category === 'adult' ? 'adult' : 'child',
+    guardianName: r.guardianName,
+    guardianRelation: r.guardianRelation,
+    guardianPhone: r.guardianPhone,
+    parentEmail: '',
+    phone: r.phone,
+    address: '',
+    cf: { ...r.customFieldValues },
+  };
+}
+
+export interface PupilCustomField {
+  id: string;
+  fieldKey: string;
+  labelAr: string;
+  labelFr: string | null;
+  labelEn: string | null;
+  fieldType: string;
+  options: string[];
+  required: boolean;
+  displayOrder: number;
+}
+
+/** The school's field definitions, smallest display order first; a row without its key is dropped. */
+export function customFieldsOf(reply: unknown): PupilCustomField[] {
+  return arr(obj(reply).data)
+    .flatMap((row) => {
+      const f = obj(row);
+      const fieldKey = str(f.fieldKey);
+      if (!fieldKey) return [];
+      const order = typeof f.displayOrder === 'number' ? f.displayOrder : 0;
+      return [{ id: str(f.id), fieldKey, labelAr: str(f.labelAr), labelFr: str(f.labelFr) || null, labelEn: str(f.labelEn) || null, fieldType: str(f.fieldType), options: arr(f.options).map(String), required: f.required === true, displayOrder: order }];
+    })
+    .sort((a, b) => a.displayOrder - b.displayOrder);
+}
+
+/** Empty: absent, null, the empty text or an empty list; false and 0 are values. */
+export const isEmptyValue = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
+
+/** A typed number: the first comma read as a decimal point; text that reads as no number stays as typed; empty removes it. */
+export function numberInput(text: string): number | string | undefined {
+  if (text.trim() === '') return undefined;
+  const n = Number(text.replace(',', '.'));
+  return Number.isFinite(n) ? n : text;
+}
+
+export type FieldIssues = Record<string, string>;
+
+/** The form's own checks before anything is sent; every message is the "required" text. */
+export function localIssues(draft: PupilDraft, fields: readonly PupilCustomField[], required: string, options: { family?: boolean } = {}): FieldIssues {
+  const issues: FieldIssues = {};
+  if (draft.nameAr.trim().length < 2) issues.nameAr = required;
+  if (!draft.dateOfBirth) issues.dateOfBirth = required;
+  if (!draft.gender) issues.gender = required;
+  if (draft.category === 'child' && !options.family) {
+    if (!draft.guardianName.trim()) issues.guardianName = required;
+    if (!draft.guardianPhone.trim()) issues.guardianPhone = required;
+  }
+  for (const f of fields) if (f.required && isEmptyValue(draft.cf[f.fieldKey])) issues[`cf:${f.fieldKey}`] = required;
+  return issues;
+}
+
+/** The filled school fields, as a create sends them. */
+export const filledCustom = (draft: PupilDraft): Record<string, unknown> => Object.fromEntries(Object.entries(draft.cf).filter(([, v]) => !isEmptyValue(v)));

@@ -1,0 +1,31 @@
+import { matchExistingAccount } from '../record/pupilRecordRules';
+import { EMPTY_DRAFT } from './pupilDraft';
+import { createBody, stepOfError } from './wizardRules';
+
+const members = [{ userId: 'u-ma', email: 'fatima@example.ma', phone: '+212612345678', status: 'active' }];
+const match = (contact: string, fallback?: string) => matchExistingAccount(members, contact, fallback);
+const child = { ...EMPTY_DRAFT, nameAr: ' سعاد ', dateOfBirth: '2016-01-01', gender: 'female' as const, guardianName: 'حسن', guardianPhone: '0612345678' };
+
+test.each([
+  ['an empty e-mail and a national number a member holds internationally', {}, { parentUserId: 'u-ma' }],
+  ['a member e-mail in capitals', { parentEmail: 'FATIMA@example.ma' }, { parentUserId: 'u-ma' }],
+  ['an e-mail of nobody, even with a member phone', { parentEmail: 'New@Example.ma' }, { inviteEmail: 'new@example.ma' }],
+  // a French number sharing the member's last nine digits is someone else
+  ['a number ending like a member in another country', { guardianPhone: '+33612345678' }, { invitePhone: '+33612345678' }],
+])('a child with %s is sent %j', (_case, change, parentLink) => {
+  expect(createBody({ ...child, ...change }, {}, match).parentLink).toEqual(parentLink);
+});
+
+test('an adult sends the phone and no guardian; the school fields go only when filled', () => {
+  const body = createBody({ ...child, category: 'adult', phone: ' 0600 ' }, { tribe: 'x' }, match);
+  expect(body).toEqual({ nameAr: 'سعاد', dateOfBirth: '2016-01-01', gender: 'female', category: 'adult', phone: '0600', customFieldValues: { tribe: 'x' } });
+});
+
+test.each([
+  ['nameAr', 'pupil'],
+  ['parentLink', 'guardian'],
+  ['classId', 'halqa'],
+  ['cf:tribe', 'more'],
+])('the error of %s shows on the %s step', (key, step) => {
+  expect(stepOfError(key)).toBe(step);
+});

@@ -1,0 +1,47 @@
+import type { PupilDraft } from './pupilDraft';
+
+export const WIZARD_STEPS = ['pupil', 'guardian', 'halqa', 'more'] as const;
+export type WizardStep = (typeof WIZARD_STEPS)[number];
+
+const STEP_OF: Readonly<Record<string, WizardStep>> = {
+  nameAr: 'pupil',
+  nameFr: 'pupil',
+  dateOfBirth: 'pupil',
+  gender: 'pupil',
+  category: 'pupil',
+  riwayat: 'pupil',
+  guardianName: 'guardian',
+  guardianRelation: 'guardian',
+  guardianPhone: 'guardian',
+  parentEmail: 'guardian',
+  parentLink: 'guardian',
+  phone: 'guardian',
+  father: 'guardian',
+  mother: 'guardian',
+  family: 'guardian',
+  classId: 'halqa',
+};
+
+/** The step that shows a field's error; the school's own fields and anything unknown are on the last step. */
+export const stepOfError = (key: string): WizardStep => STEP_OF[key] ?? 'more';
+
+/**
+ * The create body. A child's guardian is linked to the member the typed e-mail or phone names exactly (the
+ * e-mail ignoring case, a phone only as the same international number), else invited by what was typed.
+ */
+export function createBody(draft: PupilDraft, custom: Record<string, unknown>, match: (contact: string, fallbackPhone?: string) => string | null): Record<string, unknown> {
+  const body: Record<string, unknown> = { nameAr: draft.nameAr.trim(), dateOfBirth: draft.dateOfBirth, gender: draft.gender, category: draft.category };
+  if (draft.nameFr.trim()) body.nameFr = draft.nameFr.trim();
+  if (draft.category === 'child') {
+    body.guardianName = draft.guardianName.trim();
+    if (draft.guardianRelation.trim()) body.guardianRelation = draft.guardianRelation.trim();
+    body.guardianPhone = draft.guardianPhone.trim();
+    const email = draft.parentEmail.trim();
+    const userId = match(email, draft.guardianPhone);
+    body.parentLink = userId ? { parentUserId: userId } : email ? { inviteEmail: email.toLowerCase() } : { invitePhone: draft.guardianPhone.trim() };
+  } else if (draft.phone.trim()) {
+    body.phone = draft.phone.trim();
+  }
+  if (Object.keys(custom).length > 0) body.customFieldValues = custom;
+  return body;
+}

@@ -1,0 +1,5 @@
+import { NewStudentScreen } from '@/features/schoolPupils/form/NewStudentScreen';
+
+export default function NewStudentRoute() {
+  return <NewStudentScreen />;
+}
