@@ -49,6 +49,14 @@ export function NewStudentScreen() {
     const first = steps.find((s) => Object.keys(found).some((key) => stepOfError(key) === s));
     if (first) setStep(first);
   };
+  // the navigator may keep this screen mounted, so leaving it for a pupil's page starts the next pupil afresh
+  const leaveFor = (id: string) => {
+    setDraft(EMPTY_DRAFT);
+    setErrors({});
+    setHalqa('');
+    setStep('pupil');
+    router.replace({ pathname: PUPIL_PAGE, params: { id } } as never);
+  };
   const titled = (title: string, message = '') => alerts.show({ title, message, buttons: [{ text: t('common.close') }] });
   const confirm = (r: { title: string; body: string; confirm: string; cancel: string }) => confirmAsync({ title: r.title, message: r.body, confirm: r.confirm, cancel: r.cancel });
 
@@ -91,7 +99,7 @@ export function NewStudentScreen() {
     if (outcome.kind === 'stopped') return setSaving(false);
     if (outcome.kind === 'existing') {
       setSaving(false);
-      return router.replace({ pathname: PUPIL_PAGE, params: { id: outcome.id } } as never);
+      return leaveFor(outcome.id);
     }
     if (outcome.kind === 'refused') {
       setSaving(false);
@@ -108,7 +116,7 @@ export function NewStudentScreen() {
     for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
     setSaving(false);
     if (notes.length > 0) titled(t(`${A}.createdWithNotes`), notes.join('\n'));
-    router.replace({ pathname: PUPIL_PAGE, params: { id: outcome.id } } as never);
+    leaveFor(outcome.id);
   };
 
   const last = index === steps.length - 1;
