@@ -54,4 +54,13 @@ describe('the staff dashboard and the staff hifd recorder', () => {
     setStaffCapabilities(store, 'u-staff', ['hifd.manage']);
     expect((await staff('/api/staff/pupils/stu-amine')).status).toBe(403);
   });
+
+  it('lists the monthly reports to a staff member who may read them, the finished ones with their file', async () => {
+    const { store, staff } = await setUp();
+    const listed = await staff('/api/reports?limit=200');
+    expect(listed.status).toBe(200);
+    expect(listed.body.reports.filter((r: { pdfUrl?: string }) => r.pdfUrl).length).toBe(3);
+    setStaffCapabilities(store, 'u-staff', ['hifd.manage']);
+    expect((await staff('/api/reports?limit=200')).status).toBe(403);
+  });
 });

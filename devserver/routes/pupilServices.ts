@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
+import { staffReports } from './staffDashboard';
 
 interface FeePayment {
   id: string;
@@ -165,7 +166,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
   });
 
   app.get('/api/reports', (c) =>
-    asPupil(c, (who) =>
+    signedIn(c, store)?.session.role === 'staff' ? staffReports(c, store) : asPupil(c, (who) =>
       c.json({
         reports: reportsOf(who).map((r) => ({ ...r, ...(r.status === 'draft' ? {} : { pdfUrl: `/api/me/reports/${encodeURIComponent(r.id)}/pdf` }) })),
       }),

@@ -1,10 +1,10 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
 
 /** What the school delegates to its demo staff member until a test says otherwise. */
-const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'teaching.observe', 'attendance.view'] };
+const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'teaching.observe', 'attendance.view', 'reports.view'] };
 const granted = new WeakMap<DemoStore, Map<string, readonly string[]>>();
 
 function grantsOf(store: DemoStore): Map<string, readonly string[]> {
@@ -61,6 +61,22 @@ export function registerStaffDashboard(app: Hono, store: DemoStore): void {
   });
 }
 
+// the pupils' monthly reports a staff member who may read reports sees, newest month first
+const STAFF_REPORTS = [
+  { id: 'srep-amine-12', studentName: 'Amine Berrada', periodLabel: '2026-12', status: 'draft' },
+  { id: 'srep-idris-11', studentName: 'Idris Alaoui', periodLabel: '2026-11', status: 'published' },
+  { id: 'srep-anon-11', studentName: null, periodLabel: '2026-11', status: 'published' },
+  { id: 'srep-amine-10', studentName: 'Amine Berrada', periodLabel: '2026-10', status: 'published' },
+] as const;
+
+/** The school's monthly reports for a staff member who holds the reports capability; a finished one carries its file. */
+export function staffReports(c: Context, store: DemoStore): Response {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  if (who.session.role !== 'staff' || !staffHolds(store, who.account.id, 'reports.view')) return c.json({ code: 'FORBIDDEN' }, 403);
+  return c.json({ reports: STAFF_REPORTS.map((r) => ({ ...r, ...(r.status === 'draft' ? {} : { pdfUrl: `/api/staff/reports/${encodeURIComponent(r.id)}/pdf` }) })) });
+}
+
 /** One pupil's file for a staff member who may see pupils: the details, the halqat, and the lists the school lets them read. */
 export function registerStaffPupils(app: Hono, store: DemoStore): void {
   app.get('/api/staff/pupils/:id', (c) => {
@@ -76,5 +92,14 @@ export function registerStaffPupils(app: Hono, store: DemoStore): void {
     const st = { id, nameAr: pupil.studentName, nameFr: null, nameEn: null, dateOfBirth: null, gender: null, guardianName: null, guardianRelation: null, schoolLevel: null, currentSchool: null };
     const pii = { phone: null, whatsappPhone: null, address: null, guardianPhone: null };
     return c.json({ data: { st, pii, halqat, att: [], canEdit: false } });
+  });
+
+  app.get('/api/staff/reports/:id/pdf', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'staff' || !staffHolds(store, who.account.id, 'reports.view')) return c.json({ code: 'FORBIDDEN' }, 403);
+    const report = STAFF_REPORTS.find((r) => r.id === c.req.param('id'));
+    if (!report || report.status === 'draft') return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response('%PDF-1.4\n%%EOF\n', { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   });
 }

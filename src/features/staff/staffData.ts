@@ -38,3 +38,18 @@ export function useStaffPupil<T = unknown>(pupilId: string) {
     map: (reply) => dataOf<T>(reply),
   });
 }
+
+/** The pupils' monthly reports the server lets this staff member read. */
+export function useStaffReports() {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: staffKeys.reports(s.userId),
+    path: '/api/reports?limit=200',
+    staleTime: 300_000,
+    roles: ['staff'],
+    map: (reply) => {
+      const reports = (reply as { reports?: unknown } | null)?.reports;
+      return Array.isArray(reports) ? (reports as unknown[]) : [];
+    },
+  });
+}

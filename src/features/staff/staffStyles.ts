@@ -9,4 +9,5 @@ export const staffStyles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   grow: { flex: 1 },
+  section: { gap: spacing.sm },
 });

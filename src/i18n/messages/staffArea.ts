@@ -73,6 +73,8 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.staffSections.hifdKind.moraja3a', 'مراجعة', 'Révision', 'Revision'],
   ['dashboard.staffSections.reportStatus.draft', 'مسودة', 'Brouillon', 'Draft'],
   ['dashboard.staffSections.reportStatus.pending', 'قيد الإعداد', 'En préparation', 'Being prepared'],
+  ['mobile.gaps.b.staff.noReports', 'لا تقارير شهرية بعد', 'Aucun bulletin mensuel pour l’instant', 'No monthly reports yet'],
+  ['mobile.gaps.b.staff.allMonths', 'كل الأشهر', 'Tous les mois', 'All months'],
 ];
 
 export default areaOfRows(ROWS);

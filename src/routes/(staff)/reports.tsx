@@ -1,0 +1,3 @@
+import { StaffReports } from '@/features/staff/lists/StaffReports';
+
+export default StaffReports;
