@@ -141,8 +141,8 @@ test('lifting a suspension sends the reason, keeps the id inside its path segmen
   const hook = await renderSignedIn(server(), () => ({ students: useStudents(), lift: useLiftSuspension() }), 'school_admin');
   await waitFor(() => expect(hook.result.current.students.isFetched).toBe(true));
   const listed = server().seen.filter((r) => r.path === '/api/students').length;
-  await act(() => hook.result.current.lift('stu-yassine', 'Fees settled'));
-  expect(server().seen.find((r) => r.method === 'POST' && r.path.endsWith('/status'))).toMatchObject({ path: '/api/students/stu-yassine/status', body: { newStatus: 'active', reason: 'Fees settled' } });
+  await act(() => hook.result.current.lift('stu-zakaria', 'Fees settled'));
+  expect(server().seen.find((r) => r.method === 'POST' && r.path.endsWith('/status'))).toMatchObject({ path: '/api/students/stu-zakaria/status', body: { newStatus: 'active', reason: 'Fees settled' } });
   await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/students').length).toBe(listed + 1));
   // an id that would climb out of its segment is refused before anything is sent
   const posts = server().seen.filter((r) => r.method === 'POST').length;
