@@ -38,6 +38,9 @@ export interface DemoClass {
   status: string;
   schedule: Slot[];
   enrollments: Enrollment[];
+  audienceGender?: string;
+  minAge?: number | null;
+  maxAge?: number | null;
 }
 
 // The seeded school's classes: the teacher's morning halqa (with the seeded pupil) and an evening one.
@@ -91,21 +94,40 @@ function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
   return m;
 }
 
+/** The classes the administrator created and the pupils enrolled since the seed. */
+interface ClassAdds {
+  created: DemoClass[];
+  enrolled: Map<string, Enrollment[]>;
+  next: number;
+}
+const adds = new WeakMap<DemoStore, ClassAdds>();
+
+export function classAddsOf(store: DemoStore): ClassAdds {
+  let a = adds.get(store);
+  if (!a) adds.set(store, (a = { created: [], enrolled: new Map(), next: 1 }));
+  return a;
+}
+
+/** The seeded classes and the ones created since, as first recorded. */
+export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
+  return [...CLASSES, ...classAddsOf(store).created];
+}
+
 /** A class with its teacher's edits and its pupils as they stand: moves between classes and chosen days applied. */
 export function placedClass(store: DemoStore, seeded: DemoClass): DemoClass {
   const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id) };
-  const enrollments = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
-  return { ...cls, enrollments };
+  const moved = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
+  return { ...cls, enrollments: [...moved, ...(classAddsOf(store).enrolled.get(cls.id) ?? [])] };
 }
 
 /** Every class of the school, as it stands. */
 export function placedClasses(store: DemoStore): DemoClass[] {
-  return CLASSES.map((k) => placedClass(store, k));
+  return schoolClassRecords(store).map((k) => placedClass(store, k));
 }
 
-function withCount(store: DemoStore, seeded: DemoClass) {
+export function withCount(store: DemoStore, seeded: DemoClass) {
   const cls = placedClass(store, seeded);
-  return { ...cls, memoriseTestOffered: true, currentEnrollmentCount: cls.enrollments.length, archivedPupils: 0 };
+  return { audienceGender: 'male', minAge: null, maxAge: null, ...cls, memoriseTestOffered: true, currentEnrollmentCount: cls.enrollments.length, archivedPupils: 0 };
 }
 
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -120,7 +142,7 @@ function slotsOf(raw: unknown): Slot[] | null {
 }
 
 /** The edit an update asks for, or null when a field is refused. */
-function classEditOf(body: Record<string, unknown>): Partial<ClassEdit> | null {
+export function classEditOf(body: Record<string, unknown>): Partial<ClassEdit> | null {
   const nameAr = typeof body.nameAr === 'string' ? body.nameAr.trim() : '';
   const nameFr = body.nameFr === null ? null : typeof body.nameFr === 'string' ? body.nameFr.trim() : undefined;
   const capacity = body.capacity;
@@ -139,8 +161,8 @@ function classEditOf(body: Record<string, unknown>): Partial<ClassEdit> | null {
 }
 
 /** Slots of the teacher's other classes that overlap the new ones. */
-function scheduleConflicts(store: DemoStore, cls: DemoClass, schedule: readonly Slot[]) {
-  const others = CLASSES.filter((k) => k.id !== cls.id && k.status === 'active' && k.fqihUserId === cls.fqihUserId).map((k) => placedClass(store, k));
+export function scheduleConflicts(store: DemoStore, cls: Pick<DemoClass, 'id' | 'fqihUserId'>, schedule: readonly Slot[]) {
+  const others = schoolClassRecords(store).filter((k) => k.id !== cls.id && k.status === 'active' && k.fqihUserId === cls.fqihUserId).map((k) => placedClass(store, k));
   return schedule.flatMap((slot) =>
     others.flatMap((k) =>
       k.schedule
@@ -201,7 +223,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     return who && SCHOOL_ROLES.has(who.session.role) ? who : null;
   };
   const classOf = (id: string) => {
-    const seeded = CLASSES.find((k) => k.id === id);
+    const seeded = schoolClassRecords(store).find((k) => k.id === id);
     return seeded ? placedClass(store, seeded) : undefined;
   };
 
@@ -224,7 +246,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (!SCHOOL_ROLES.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
     const status = c.req.query('status');
-    const list = CLASSES.filter((k) => !status || k.status === status).filter((k) => who.session.role !== 'fqih' || k.fqihUserId === who.account.id);
+    const list = schoolClassRecords(store).filter((k) => !status || k.status === status).filter((k) => who.session.role !== 'fqih' || k.fqihUserId === who.account.id);
     return c.json({ data: list.map((k) => withCount(store, k)), total: list.length });
   });
 

@@ -89,6 +89,8 @@ export async function once(
   return c.json(answer as Obj, status as 200);
 }
 
+const REGISTER_TAKERS: ReadonlySet<string> = new Set(['fqih', 'school_admin', 'staff']);
+
 /** The per-kind endpoints of queued halqa and lesson actions, and the batch endpoint of chat and comments. */
 export function registerSync(app: Hono, store: DemoStore): void {
   const guarded = (handler: (c: Context, body: Obj) => Promise<Response>) => async (c: Context) => {
@@ -96,10 +98,12 @@ export function registerSync(app: Hono, store: DemoStore): void {
     return handler(c, await jsonBody(c));
   };
 
+  // a register is taken by the school's teachers, staff and administrator only
+  const takesRegisters = (c: Context) => REGISTER_TAKERS.has(signedIn(c, store)?.session.role ?? '');
   app.post(
     '/api/classes/:classId/attendance',
-    guarded((c, body) =>
-      once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
+    guarded(async (c, body) =>
+      !takesRegisters(c) ? c.json({ code: 'FORBIDDEN' }, 403) : once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
         if (!text(body.sessionDate) || !Array.isArray(body.entries)) return { status: 422, answer: { code: 'INVALID_DATE' } };
         const at = { classId: c.req.param('classId') ?? '', day: String(body.sessionDate), start: String(body.scheduledStartTime ?? '08:00') };
         const outcomes = (body.entries as unknown[]).map((raw) => {
