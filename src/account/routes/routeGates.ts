@@ -33,7 +33,7 @@ export const SCHOOLADMIN_ROUTE_GATES: RouteGateTable = bySwitch({
   fiqhAssessments: ['fiqh', 'fiqh-grade'],
   tajweed: ['tajweed'],
   whatsapp: ['whatsapp', 'whatsapp-channel'],
-  qrAttendance: ['classes/[id]/qr', 'classes/[id]/scan', 'badge-scan'],
+  qrAttendance: ['classes/[id]/qr', 'classes/[id]/scan'],
   courses: ['courses/index', 'courses/[id]', 'courses/new', 'courses/edit/[id]', 'courses/files/[id]'],
   badges: ['badges'],
   payroll: ['payslips', 'payroll/index', 'payroll/[runId]', 'payroll/people'],

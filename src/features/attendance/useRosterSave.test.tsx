@@ -48,7 +48,7 @@ async function saveWith(overrides: Partial<RosterSaveArgs>): Promise<{ notice: R
 
 test('offline: kept on the phone, the late pupil with the arrival time on record, the draft counted saved', async () => {
   const { notice, markSaved } = await saveWith({});
-  expect(notice).toEqual({ kind: 'toast', key: 'mobile.halqaOffline.savedOnPhone' });
+  expect(notice).toEqual({ kind: 'toast', key: 'mobile.halqaOffline.savedOnPhone', outcome: 'queued', count: 2 });
   expect(markSaved).toHaveBeenCalledWith({ a: 'late', b: 'present' });
   expect((listRows()[0].payload as { entries: unknown[] }).entries).toContainEqual({ studentId: 'a', status: 'late', arrivalTime: '08:40' });
 });
@@ -56,20 +56,20 @@ test('offline: kept on the phone, the late pupil with the arrival time on record
 test('a queue that refuses: the error, nothing queued, and the marks stay unsaved', async () => {
   setQueueOwner(null);
   const { notice, markSaved } = await saveWith({});
-  expect(notice).toEqual({ kind: 'alert', key: 'mobile.common.tryLater' });
+  expect(notice).toEqual({ kind: 'alert', key: 'mobile.common.tryLater', outcome: 'failed', count: 2 });
   expect(markSaved).not.toHaveBeenCalled();
   expect(listRows()).toHaveLength(0);
 });
 
 test.each([
-  [200, { data: { outcomes: [{ studentId: 'a', outcome: 'saved' }] } }, { kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: 2 } }, true],
-  [200, { data: { outcomes: [{ studentId: 'b', status: 'present', serverStatus: 'absent', outcome: 'kept_server' }] } }, { kind: 'toast', key: 'mobile.halqaOffline.savedWithDifferences' }, true],
-  [422, { code: 'SCHOOL_CLOSED' }, { kind: 'alert', key: 'mobile.halqaOffline.codes.schoolClosed' }, false],
+  [200, { data: { outcomes: [{ studentId: 'a', outcome: 'saved' }] } }, { kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: 2 }, outcome: 'sent' }, true],
+  [200, { data: { outcomes: [{ studentId: 'b', status: 'present', serverStatus: 'absent', outcome: 'kept_server' }] } }, { kind: 'toast', key: 'mobile.halqaOffline.savedWithDifferences', outcome: 'differences' }, true],
+  [422, { code: 'SCHOOL_CLOSED' }, { kind: 'alert', key: 'mobile.halqaOffline.codes.schoolClosed', outcome: 'refused' }, false],
 ])('online, the server answering %i: %j', async (status, body, want, refetched) => {
   serverAnswering(status, body);
   const refetch = jest.fn();
   const { notice } = await saveWith({ connected: true, day: day(refetch) });
-  expect(notice).toEqual(want);
+  expect(notice).toMatchObject(want);
   expect(refetch).toHaveBeenCalledTimes(refetched ? 1 : 0);
 });
 
@@ -91,5 +91,5 @@ test('online and sent: the toast waits until the day has been read again', async
     readDone();
     await saving;
   });
-  expect(notice).toEqual({ kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: 1 } });
+  expect(notice).toEqual({ kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: 1 }, outcome: 'sent', count: 1 });
 });

@@ -7,9 +7,17 @@ import { saveRegister } from './saveRegister';
 import type { RegisterDay } from './useRegisterDay';
 
 /** What the screen shows after a save: a toast, or an alert with its message. */
-export type RosterSaveNotice =
+export type RosterSaveNotice = (
   | { kind: 'toast'; key: MessageKey; values?: Record<string, string | number> }
-  | { kind: 'alert'; key: MessageKey };
+  | { kind: 'alert'; key: MessageKey }
+) & {
+  /** What became of the register, for a screen that words it its own way. */
+  outcome: RosterSaveOutcome;
+  /** How many entries the save held. */
+  count: number;
+};
+
+export type RosterSaveOutcome = 'sent' | 'queued' | 'differences' | 'refused' | 'failed';
 
 export interface RosterSaveArgs {
   classId: string;
@@ -35,16 +43,16 @@ export function useRosterSave() {
       // the toast comes with the register as the server now holds it
       if (result.kind === 'sent') {
         await day.refetch();
-        return { kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: entries.length } };
+        return { kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: entries.length }, outcome: 'sent', count: entries.length };
       }
-      if (result.kind === 'queued') return { kind: 'toast', key: 'mobile.halqaOffline.savedOnPhone' };
+      if (result.kind === 'queued') return { kind: 'toast', key: 'mobile.halqaOffline.savedOnPhone', outcome: 'queued', count: entries.length };
       if ((result.result.conflicts?.length ?? 0) > 0 || (result.result.skipped?.length ?? 0) > 0) {
         await day.refetch();
-        return { kind: 'toast', key: 'mobile.halqaOffline.savedWithDifferences' };
+        return { kind: 'toast', key: 'mobile.halqaOffline.savedWithDifferences', outcome: 'differences', count: entries.length };
       }
-      return { kind: 'alert', key: refusalKey(result.result.code) };
+      return { kind: 'alert', key: refusalKey(result.result.code), outcome: 'refused', count: entries.length };
     } catch {
-      return { kind: 'alert', key: 'mobile.common.tryLater' };
+      return { kind: 'alert', key: 'mobile.common.tryLater', outcome: 'failed', count: entries.length };
     } finally {
       setBusy(false);
     }

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { apiPath, pathWhen, queryString } from '@/api';
+import { pathWhen, queryString } from '@/api';
 import { StaffHifdClassesSection } from '@/hifd/StaffHifdClassesSection';
 import { CopilotClassesSection } from '@/recitation/copilot/CopilotClassesSection';
 import { useT } from '@/ui/locale';
@@ -12,11 +12,6 @@ const classParam = (value: string | string[] | undefined) => (typeof value === '
 export function AdminHalqaNotesScreen() {
   const { classId } = useLocalSearchParams<{ classId?: string }>();
   return <MonthlyNotesScreen classId={classParam(classId)} field="teacher" />;
-}
-
-export function AdminNotesClassesScreen() {
-  const t = useT();
-  return <NotesClassesScreen title={t('dashboard.monthlyNotes.title')} routeOf={(id) => pathWhen([id], () => apiPath`/(schooladmin)/halqa-notes/${id}`)} />;
 }
 
 /** The supervisor's column of a halqa's notes; without a class in the route, the halqat to choose from. */

@@ -26,7 +26,7 @@ describe('the More menu', () => {
 
   test('the pages still waiting for their homes follow their switches', () => {
     const shown = (o: object) => interimRows(options(o)).map((r) => r.to);
-    expect(shown({})).not.toEqual(expect.arrayContaining(['chat-start-rules', 'meeting-watch', 'badge-scan']));
-    expect(shown({ gates: { chat: true, qrAttendance: true }, ai: { meetingWatch: true } })).toEqual(expect.arrayContaining(['chat-start-rules', 'meeting-watch', 'badge-scan']));
+    expect(shown({})).not.toContain('chat-start-rules');
+    expect(shown({ gates: { chat: true } })).toContain('chat-start-rules');
   });
 });

@@ -23,15 +23,11 @@ export function waitingOf(to: string, counts: { pendingJoin: number; unread: num
  * Pages whose own homes (the class page, the staff file, the general and policy settings) are still
  * to come; each row goes once its page is reachable there, and shows only while its route is mounted.
  */
-export const INTERIM_ROWS: readonly (AdminRow & { ai?: 'meetingWatch' })[] = [
-  { Ic: 'Camera', l: messageKey('mobile.halqaOffline.scan.title'), to: 'badge-scan', g: 'halaqat' },
-  { Ic: 'Sparkles', l: messageKey('mobile.copilot.history.title'), to: 'copilot-history', g: 'halaqat' },
-  { Ic: 'Book', l: messageKey('dashboard.monthlyNotes.title'), to: 'halqa-notes', g: 'halaqat' },
-  { Ic: 'Eye', l: messageKey('meetingWatch.title'), to: 'meeting-watch', g: 'halaqat', ai: 'meetingWatch' },
+export const INTERIM_ROWS: readonly AdminRow[] = [
   { Ic: 'Doc', l: messageKey('teacherCertificates.sectionTitle'), to: 'teacher-certificates', g: 'teachers' },
   { Ic: 'MsgCircle', l: messageKey('dashboardUi.chatStart.menuItem'), to: 'chat-start-rules', g: 'communication' },
 ];
 
 export function interimRows(options: AdminRowOptions): AdminRow[] {
-  return INTERIM_ROWS.filter((r) => (r.ai ? options.ai?.[r.ai] === true : adminRowShown(r, options)));
+  return INTERIM_ROWS.filter((r) => adminRowShown(r, options));
 }

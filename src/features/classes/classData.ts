@@ -1,0 +1,125 @@
+import { apiPath, arr, gapsA1Keys, num, obj, pathWhen, str, useApiSession, useWriteAction, type WriteSpec } from '@/api';
+import { useSessionQuery } from '@/api/hooks/query';
+import type { SessionClient } from '@/api/hooks/session';
+import { isHalqaGender } from '@/rules/halqaAudience';
+
+/** A class as the lists read it; malformed rows are dropped. */
+export interface HalqaRow {
+  id: string;
+  nameAr: string;
+  nameFr: string;
+  nameEn: string;
+  audienceGender: string;
+  fqihName: string;
+  currentEnrollmentCount: number;
+  capacity: number;
+}
+
+export interface PupilRow {
+  id: string;
+  nameAr: string;
+  gender: string | null;
+  className: string | null;
+}
+
+export function className(halqa: Pick<HalqaRow, 'nameAr' | 'nameFr' | 'nameEn'>, language: string): string {
+  if (language === 'fr' && halqa.nameFr) return halqa.nameFr;
+  if (language === 'en' && halqa.nameEn) return halqa.nameEn;
+  return halqa.nameAr;
+}
+
+/** Only a halqa with a set audience takes a pupil: one of its gender, or one whose gender is not known. */
+export function halqaTakes(halqa: Pick<HalqaRow, 'audienceGender'>, gender: string | null | undefined): boolean {
+  return isHalqaGender(halqa.audienceGender) && (!gender || gender === halqa.audienceGender);
+}
+
+export function halqaRowOf(raw: unknown): HalqaRow | null {
+  const r = obj(raw);
+  if (!str(r.id)) return null;
+  return {
+    id: str(r.id),
+    nameAr: str(r.nameAr),
+    nameFr: str(r.nameFr),
+    nameEn: str(r.nameEn),
+    audienceGender: str(r.audienceGender),
+    fqihName: str(r.fqihName),
+    currentEnrollmentCount: num(r.currentEnrollmentCount),
+    capacity: num(r.capacity),
+  };
+}
+
+function pupilRowOf(raw: unknown): PupilRow | null {
+  const r = obj(raw);
+  if (!str(r.id)) return null;
+  const gender = str(r.gender);
+  return { id: str(r.id), nameAr: str(r.nameAr), gender: isHalqaGender(gender) ? gender : null, className: str(r.className) || null };
+}
+
+/** More pages than this are not followed: a cursor that never ends cannot hold the screen. */
+const PAGE_LIMIT = 50;
+
+/** Every row of a listing, following `nextCursor` page after page. */
+export async function readAllPages(api: Pick<SessionClient, 'get'>, path: string): Promise<unknown[]> {
+  const rows: unknown[] = [];
+  let cursor = '';
+  for (let page = 0; page < PAGE_LIMIT; page += 1) {
+    const reply = obj(await api.get(cursor ? `${path}&cursor=${encodeURIComponent(cursor)}` : path));
+    rows.push(...arr(reply.data));
+    cursor = str(reply.nextCursor);
+    if (!cursor) break;
+  }
+  return rows;
+}
+
+function useListing<T>(path: string, rowOf: (raw: unknown) => T | null, enabled: boolean) {
+  const session = useApiSession();
+  return useSessionQuery<unknown[], T[]>(session, {
+    key: gapsA1Keys.read(session.user?.schoolId ?? '', path),
+    read: (api) => readAllPages(api, path),
+    enabled: session.ready && enabled,
+    select: (rows) => rows.flatMap((raw) => rowOf(raw) ?? []),
+  });
+}
+
+export function useClassList(status = 'active') {
+  return useListing(`/api/classes?status=${encodeURIComponent(status)}&limit=100`, halqaRowOf, true);
+}
+
+export function useActiveStudentList(enabled = true) {
+  return useListing('/api/students?status=active&limit=100', pupilRowOf, enabled);
+}
+
+/** One class's own record, for a class the list does not hold. */
+export function useHalqaRecord(classId: string, enabled: boolean) {
+  const session = useApiSession();
+  const path = pathWhen([classId], () => apiPath`/api/classes/${classId}`);
+  return useSessionQuery<unknown, HalqaRow | null>(session, {
+    key: gapsA1Keys.read(session.user?.schoolId ?? '', path ?? ''),
+    read: (api) => api.get(path as string),
+    enabled: session.ready && enabled && path !== null,
+    select: (reply) => halqaRowOf(obj(reply).data),
+  });
+}
+
+/** What every class write leaves stale. */
+export const CLASS_WRITE_REFRESH = [['class-roster'], ['classes'], ['students'], ['timetable'], ['halqa'], gapsA1Keys.all] as const;
+
+const ENROL: WriteSpec<[classId: string, studentIds: readonly string[], confirmOverCapacity: boolean]> = {
+  request: (classId, studentIds, confirm) => [apiPath`/api/classes/${classId}/enroll`, 'POST', { studentIds, ...(confirm ? { confirmOverCapacity: true } : {}) }],
+  invalidate: () => CLASS_WRITE_REFRESH,
+  onlySuccess: true,
+};
+
+export function useEnrolPupils() {
+  return useWriteAction<[string, readonly string[], boolean], unknown>(ENROL);
+}
+
+const CREATE: WriteSpec<[body: Record<string, unknown>]> = {
+  request: (body) => ['/api/classes', 'POST', body],
+  invalidate: () => [['timetable'], ['dashboard', 'schooladmin'], ['classes'], gapsA1Keys.all],
+  onlySuccess: true,
+};
+
+export function useCreateClass() {
+  return useWriteAction<[Record<string, unknown>], unknown>(CREATE);
+}

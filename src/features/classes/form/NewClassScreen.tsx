@@ -1,0 +1,74 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { apiErrorText, apiPath, obj, str } from '@/api';
+import { fieldIssues } from '@/features/schoolPupils/record/pupilRecordRules';
+import { alerts } from '@/platform/alerts';
+import { isHalqaGender } from '@/rules/halqaAudience';
+import { useT } from '@/ui/locale';
+import { confirmAsync } from '@/ui/mainFormKit';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Button } from '@/ui/uiKit';
+import { useCreateClass } from '../classData';
+import { classBody, classIssues, EMPTY_CLASS, type ClassForm } from '../classForm';
+import { ClassFields } from './ClassFields';
+import { scheduleConflicts } from './scheduleConflicts';
+
+/** A new halqa: the class form, sent once it holds no local issue; a clash with the teacher's week asks first. */
+export function NewClassScreen() {
+  const t = useT();
+  const mode = useMode();
+  const { gender } = useLocalSearchParams<{ gender?: string }>();
+  const [form, setForm] = useState<ClassForm>(() => ({ ...EMPTY_CLASS, audience: { ...EMPTY_CLASS.audience, audienceGender: isHalqaGender(gender) ? gender : '' } }));
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState(false);
+  const create = useCreateClass();
+
+  const send = async (body: Record<string, unknown>): Promise<unknown> => {
+    try {
+      return await create(body);
+    } catch (error) {
+      const lines = scheduleConflicts(error, t);
+      if (!lines) throw error;
+      const go = await confirmAsync({ title: t('mobile.gaps.a1.classes.conflictTitle'), message: lines.join('\n'), confirm: t('mobile.gaps.a1.classes.saveAnyway'), cancel: t('mobile.common.cancel') });
+      return go ? create({ ...body, forceWarnings: true }) : null;
+    }
+  };
+
+  const save = async () => {
+    const issues = classIssues(form, t);
+    setErrors(issues);
+    if (Object.keys(issues).length > 0) return;
+    setBusy(true);
+    try {
+      const reply = await send(classBody(form));
+      if (reply === null) return;
+      const id = str(obj(obj(reply).data).id);
+      if (id) router.replace(apiPath`/(schooladmin)/classes/${id}` as never);
+      else router.back();
+    } catch (error) {
+      setErrors(fieldIssues(error));
+      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="new-class">
+      <AppHeader title={t('mobile.gaps.a1.classes.addTitle')} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ClassFields value={form} onChange={setForm} errors={errors} />
+        <Button block busy={busy} disabled={busy} onPress={() => void save()}>
+          {t('mobile.common.save')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+});

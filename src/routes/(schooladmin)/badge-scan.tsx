@@ -1,5 +1,0 @@
-import { BadgeScanClassesScreen } from '@/features/attendance/BadgeScanClassesScreen';
-
-export default function SchoolAdminBadgeScanClasses() {
-  return <BadgeScanClassesScreen />;
-}

@@ -1,0 +1,5 @@
+import { ClassDetailScreen } from '@/features/classes/detail/ClassDetailScreen';
+
+export default function SchoolAdminClass() {
+  return <ClassDetailScreen />;
+}

@@ -1,0 +1,5 @@
+import { FaqihAttendanceQrScreen } from '@/features/attendance/FaqihAttendanceQrScreen';
+
+export default function SchoolAdminClassQr() {
+  return <FaqihAttendanceQrScreen />;
+}

@@ -1,0 +1,5 @@
+import { ClassesHomeScreen } from '@/features/classes/home/ClassesHomeScreen';
+
+export default function SchoolAdminClasses() {
+  return <ClassesHomeScreen />;
+}

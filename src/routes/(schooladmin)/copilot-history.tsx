@@ -1,5 +1,0 @@
-import { CopilotHistoryClassesScreen } from '@/recitation/copilot/CopilotHistoryClassesScreen';
-
-export default function AdminCopilotHistoryClasses() {
-  return <CopilotHistoryClassesScreen />;
-}

@@ -1,5 +1,0 @@
-import { AdminNotesClassesScreen } from '@/features/attendance/monthlyNotes/SchoolNotesScreens';
-
-export default function SchoolAdminNotesClasses() {
-  return <AdminNotesClassesScreen />;
-}

@@ -1,0 +1,5 @@
+import { SchoolAdminAttendanceEntryScreen } from '@/features/classes/register/SchoolAdminAttendanceEntryScreen';
+
+export default function StaffClassRegister() {
+  return <SchoolAdminAttendanceEntryScreen />;
+}
