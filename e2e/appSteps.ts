@@ -228,6 +228,20 @@ export async function openAdminMoreRow(page: Page, lang: Lang, labelKey: string)
   await page.getByTestId('more-menu').filter({ visible: true }).getByRole('button', { name: moreRowName(lang, labelKey) }).click({ timeout: 20_000 });
 }
 
+/** From the administrator's area, opens a class's page from the Classes tab, where each class has a card. */
+export async function openAdminClass(page: Page, lang: Lang, className: string): Promise<void> {
+  await page.getByRole('tab', { name: tx(lang, 'nav.classes'), exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('classes-home').filter({ visible: true }).getByRole('button', { name: new RegExp(`^${escaped(className)} · `) }).first().click({ timeout: 20_000 });
+  await page.getByTestId('class-detail').filter({ visible: true }).getByText(className, { exact: true }).first().waitFor({ timeout: 20_000 });
+}
+
+/** From the administrator's area, opens an entry of a class page's menu. */
+export async function openAdminClassDoor(page: Page, lang: Lang, className: string, doorKey: string): Promise<void> {
+  await openAdminClass(page, lang, className);
+  await page.getByTestId('class-detail').filter({ visible: true }).getByRole('button', { name: tx(lang, 'mobile.nav.more'), exact: true }).click();
+  await page.getByRole('button', { name: tx(lang, doorKey), exact: true }).click({ timeout: 20_000 });
+}
+
 /** From the administrator's area, opens a row of the settings hub, unfolding its section when it starts folded. */
 export async function openAdminHubRow(page: Page, lang: Lang, sectionKey: string, labelKey: string): Promise<void> {
   await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item24');

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, type Lang, openAdminMoreRow, openChildMenuRow, signInAs, tx } from '../appSteps';
+import { journey, type Lang, openAdminClassDoor, openChildMenuRow, signInAs, tx } from '../appSteps';
 import { copilotStateOf } from '../../devserver/routes/copilot';
 import { recordingsOf, seedPendingRecording, seedReviewedRecording } from '../../devserver/routes/recitations';
 import { syncLedgerOf } from '../../devserver/routes/sync';
@@ -131,8 +131,7 @@ export const journeys: Journey[] = [
     try {
       const admin = await adminContext.newPage();
       await signInAs(admin, baseUrl, lang, 'school_admin');
-      await openAdminMoreRow(admin, lang, 'mobile.copilot.history.title');
-      await admin.getByRole('button', { name: new RegExp('^حلقة المغرب') }).first().click({ timeout: T });
+      await openAdminClassDoor(admin, lang, 'حلقة المغرب', 'mobile.copilot.history.title');
       const history = admin.getByTestId('copilot-history');
       await history.getByText('Salma Amrani', { exact: true }).waitFor({ timeout: T });
       await history.getByText(/ · Omar Tazi$/).waitFor({ timeout: T });

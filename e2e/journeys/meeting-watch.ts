@@ -1,15 +1,14 @@
-import { journey, type Lang, openAdminMoreRow, signInAs, tx } from '../appSteps';
+import { journey, type Lang, openAdminClass, openAdminMoreRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const CLASS = 'حلقة الفجر';
 
 export const journeys: Journey[] = [
-  journey("meeting watch (ar): the administrator switches a class's AI watch on giving the school's consent, then opens the reports from the home and reads one", async ({ page, baseUrl, shot }) => {
+  journey("meeting watch (ar): the administrator switches a class's AI watch on from its class page, giving the school's consent, then opens the reports from the home and reads one", async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await openAdminMoreRow(page, lang, 'meetingWatch.title');
-    await page.getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click({ timeout: T });
+    await openAdminClass(page, lang, CLASS);
 
     const card = page.getByTestId('meeting-watch-card');
     const watch = card.getByRole('switch', { name: tx(lang, 'meetingWatch.switch'), exact: true });

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/routes/intakeTrials';
 import { syncLedgerOf } from '../../devserver/routes/sync';
-import { adminToday, demoAccount, journey, openAdminMoreRow, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
+import { adminToday, demoAccount, journey, openAdminClassDoor, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
 
 const tx = (key: string, values: Record<string, string | number> = {}) => text('ar', key, values);
@@ -359,12 +359,11 @@ export const journeys: Journey[] = [
     if (guest.status !== 'attended') throw new Error(`the trial guest was marked ${guest.status}`);
     await shot('trial-guest');
   }),
-  journey("register: the school's administrator opens a class's badge scanner from the home and checks a pupil in", async ({ page, baseUrl, store, shot }) => {
+  journey("register: the school's administrator opens a class's badge scanner from its class page and checks a pupil in", async ({ page, baseUrl, store, shot }) => {
     pinSchoolDay(store, lastSaturday());
     await signInAs(page, baseUrl, 'ar', 'school_admin');
     await adminToday(page);
-    await openAdminMoreRow(page, 'ar', 'mobile.halqaOffline.scan.title');
-    await page.getByTestId('badge-scan-classes').getByRole('button', { name: 'حلقة الفجر', exact: true }).click({ timeout: 20_000 });
+    await openAdminClassDoor(page, 'ar', 'حلقة الفجر', 'mobile.screens.schooladmin.classes.id.scan.label4');
     await page.getByTestId('barcode-camera').waitFor({ timeout: 20_000 });
     await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-hamza'));
     const newest = page.getByTestId('badge-scan-newest');

@@ -1,6 +1,6 @@
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { enrolmentRecordsOf } from '../../devserver/enrolmentRecords';
-import { adminToday, journey, openAdminHubRow, openAdminMoreRow, openPayslip, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, openAdminClassDoor, openAdminHubRow, openAdminMoreRow, openPayslip, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -34,8 +34,7 @@ const home = (lang: Lang) =>
     await page.getByTestId('formation').waitFor({ timeout: T });
 
     // a check-in taken without network waits in the phone's queue
-    await openAdminMoreRow(page, lang, 'mobile.halqaOffline.scan.title');
-    await page.getByTestId('badge-scan-classes').getByRole('button', { name: 'حلقة الفجر', exact: true }).click({ timeout: T });
+    await openAdminClassDoor(page, lang, 'حلقة الفجر', 'mobile.screens.schooladmin.classes.id.scan.label4');
     await page.getByTestId('barcode-camera').waitFor({ timeout: T });
     await page.context().setOffline(true);
     await page.evaluate((text) => (window as unknown as { feedBarcode?: (t: string) => void }).feedBarcode?.(text), badge('stu-hamza'));

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openAdminClassDoor, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 import { DEMO_DICTATION } from '../../devserver/routes/aiTranscribe';
 
 const T = 20_000;
 const CLASS = 'حلقة الفجر';
 const PUPIL = 'Idris Alaoui';
-
-/** From the administrator's row of notes to the morning class's notes of one pupil. */
-async function openClassNotes(page: Page, lang: Lang, rowKey: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${tx(lang, rowKey)}`) }).first().click({ timeout: T });
-  await page.getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click({ timeout: T });
-  await page.getByTestId('monthly-notes').getByRole('button', { name: PUPIL, exact: true }).click({ timeout: T });
-}
 
 /** From the staff home to the morning halqa's page, its supervisor's notes, and one pupil's. */
 async function openSupervisorNotes(page: Page, lang: Lang): Promise<void> {
@@ -39,8 +32,8 @@ function supervisorAndAdmin(lang: Lang): Journey {
     try {
       const admin = await adminContext.newPage();
       await signInAs(admin, baseUrl, lang, 'school_admin');
-      await admin.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
-      await openClassNotes(admin, lang, 'dashboard.monthlyNotes.title');
+      await openAdminClassDoor(admin, lang, CLASS, 'dashboard.monthlyNotes.title');
+      await admin.getByTestId('monthly-notes').getByRole('button', { name: PUPIL, exact: true }).click({ timeout: T });
       await admin.getByText('متابعة حسنة من المشرف.', { exact: true }).waitFor({ timeout: T });
       await admin.getByLabel(tx(lang, 'dashboard.monthlyNotes.teacherLabel'), { exact: true }).fill('مواظب.');
       await admin.getByRole('button', { name: tx(lang, 'aiAgent.voice.start'), exact: true }).click({ timeout: T });
