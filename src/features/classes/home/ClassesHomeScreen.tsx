@@ -10,7 +10,8 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Button, Card, EmptyState, initialsOf, SectionLabel, useSchoolToday } from '@/ui/uiKit';
-import { clockOf, groupWeek, type WeekSession } from './classWeek';
+import { fmtTime, type WeekSession } from '@/features/pupil/classes/classWeek';
+import { groupWeek } from './classWeek';
 
 const NEW_CLASS = '/(schooladmin)/classes/new';
 
@@ -20,11 +21,11 @@ function ClassCard({ session, weekdays }: { session: WeekSession; weekdays?: rea
   const title = session.subjectAr || session.subject || '—';
   const teacher = session.teacherAr || session.teacher;
   const days = weekdays ? `${weekdays.map((d) => t(weekdayKey(d))).join(currentLanguage() === 'ar' ? '، ' : ', ')} · ` : '';
-  const line = `${days}${clockRange(clockOf(session.start), clockOf(session.end))}${session.room ? ` · ${session.room}` : ''}`;
+  const line = `${days}${clockRange(fmtTime(session.start), fmtTime(session.end))}${session.room ? ` · ${session.room}` : ''}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} · ${clockOf(session.start)}`}
+      accessibilityLabel={`${title} · ${fmtTime(session.start)}`}
       onPress={() => router.push(apiPath`/(schooladmin)/classes/${session.classId}` as never)}
       style={[styles.card, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
     >

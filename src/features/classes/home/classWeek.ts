@@ -1,17 +1,5 @@
 import { weekdayOfDayKey } from '@/api';
-
-/** A session of the week's timetable as the classes home reads it; `start` and `end` are local date-times. */
-export interface WeekSession {
-  id: string;
-  classId: string;
-  subjectAr?: string | null;
-  subject?: string | null;
-  start: string;
-  end: string;
-  teacherAr?: string | null;
-  teacher?: string | null;
-  room?: string | null;
-}
+import type { WeekSession } from '@/features/pupil/classes/classWeek';
 
 export interface WeekClass {
   first: WeekSession;
@@ -19,7 +7,6 @@ export interface WeekClass {
 }
 
 export const dayKeyOf = (s: Pick<WeekSession, 'start'>) => s.start.slice(0, 10);
-export const clockOf = (dateTime: string) => dateTime.slice(11, 16);
 
 /**
  * Today's sessions in list order, then every class that does not meet today with its first session
