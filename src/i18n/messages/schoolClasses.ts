@@ -34,7 +34,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.classes.id.msg1_many', '{{count}} طالبًا', '{{count}} élèves', '{{count}} pupils'],
   ['mobile.screens.schooladmin.classes.id.archived', 'مؤرشفة', 'Archivée', 'Archived'],
   ['mobile.screens.schooladmin.classes.id.label6', 'محادثة الحلقة', 'Discussion de la halqa', 'Halqa chat'],
-  ['mobile.screens.schooladmin.classes.id.label7', 'أخذ حضور اليوم', 'Faire l’appel du jour', 'Take today’s register'],
   ['mobile.screens.schooladmin.classes.id.showQr', 'عرض رمز الحضور', 'Afficher le code de présence', 'Show the attendance code'],
   ['mobile.screens.schooladmin.classes.id.scan.label4', 'مسح بطاقات الطلاب', 'Scanner les cartes des élèves', 'Scan pupils’ badges'],
   ['mobile.screens.schooladmin.classes.id.qrArea', 'الحضور بالرمز', 'Présence par code', 'Attendance by code'],
