@@ -57,6 +57,17 @@ const pupilPage = (lang: Lang) =>
     const waiver = (await waived).postDataJSON() as { until: string; reason: unknown };
     if (!/^\d{4}-\d{2}-\d{2}$/.test(waiver.until) || waiver.reason !== null) throw new Error(`the waiver sent ${JSON.stringify(waiver)}`);
     await closeAlert(tx(lang, 'mobile.gaps.a1.extras.done'));
+
+    // the edit form sends only what changed
+    await manage();
+    await page.getByRole('button', { name: tx(lang, `${A}.edit`), exact: true }).click({ timeout: T });
+    const form = page.getByTestId('edit-pupil');
+    await form.getByLabel(tx(lang, `${A}.nameFr`), { exact: false }).first().fill(' Amina El Idrissi ');
+    const patched = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/api/students/stu-amina', { timeout: T });
+    await form.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
+    const change = (await patched).postDataJSON() as Record<string, unknown>;
+    if (JSON.stringify(change) !== JSON.stringify({ nameFr: 'Amina El Idrissi' })) throw new Error(`the edit sent ${JSON.stringify(change)}`);
+    await screen.waitFor({ timeout: T });
   });
 
 export const journeys: Journey[] = [pupilPage('ar'), pupilPage('fr')];

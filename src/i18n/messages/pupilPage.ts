@@ -113,6 +113,11 @@ const ROWS: readonly MessageRow[] = [
   [`${A}.notCreated`, 'لم يُسجَّل أي طالب؛ بقيت بياناتك في النموذج.', 'Aucun élève n’a été créé ; votre saisie est conservée.', 'No pupil was created; what you typed is kept.'],
   [`${A}.createdWithNotes`, 'سُجّل الطالب مع ملاحظات', 'Élève créé, avec des remarques', 'Pupil created, with notes'],
   [`${A}.enrollNotSaved`, 'لم يُسجَّل في الحلقة', 'Non inscrit dans la halaqa', 'Not enrolled in the halqa'],
+  [`${A}.editTitle`, 'تعديل بيانات الطالب', 'Modifier la fiche', 'Edit the pupil'],
+  [`${A}.adultTitle`, 'صار الطالب بالغًا', 'L’élève devient adulte', 'The pupil becomes an adult'],
+  [`${A}.adultBody`, 'هل يحتفظ أولياء الأمر بالوصول إلى ملفه؟', 'Les responsables gardent-ils l’accès à sa fiche ?', 'Do the guardians keep access to the record?'],
+  [`${A}.adultRetain`, 'يحتفظون بالوصول', 'Garder l’accès', 'Keep their access'],
+  [`${A}.adultRevoke`, 'إنهاء وصولهم', 'Retirer l’accès', 'End their access'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,0 +1,5 @@
+import { EditStudentScreen } from '@/features/schoolPupils/form/EditStudentScreen';
+
+export default function EditStudentRoute() {
+  return <EditStudentScreen />;
+}
