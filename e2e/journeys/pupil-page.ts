@@ -58,15 +58,16 @@ const pupilPage = (lang: Lang) =>
     if (!/^\d{4}-\d{2}-\d{2}$/.test(waiver.until) || waiver.reason !== null) throw new Error(`the waiver sent ${JSON.stringify(waiver)}`);
     await closeAlert(tx(lang, 'mobile.gaps.a1.extras.done'));
 
-    // the edit form sends only what changed
+    // the edit form sends only what changed, once the school field added since her registration is filled
     await manage();
     await page.getByRole('button', { name: tx(lang, `${A}.edit`), exact: true }).click({ timeout: T });
     const form = page.getByTestId('edit-pupil');
     await form.getByLabel(tx(lang, `${A}.nameFr`), { exact: false }).first().fill(' Amina El Idrissi ');
+    await form.getByLabel('المدرسة النظامية', { exact: false }).or(form.getByLabel('École publique', { exact: false })).first().fill('Ibn Sina');
     const patched = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/api/students/stu-amina', { timeout: T });
     await form.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
     const change = (await patched).postDataJSON() as Record<string, unknown>;
-    if (JSON.stringify(change) !== JSON.stringify({ nameFr: 'Amina El Idrissi' })) throw new Error(`the edit sent ${JSON.stringify(change)}`);
+    if (JSON.stringify(change) !== JSON.stringify({ nameFr: 'Amina El Idrissi', customFieldValues: { f_school: 'Ibn Sina' } })) throw new Error(`the edit sent ${JSON.stringify(change)}`);
     await screen.waitFor({ timeout: T });
   });
 
