@@ -14,6 +14,7 @@ const CHILD = { nameAr: 'سعاد الحسني', dateOfBirth: '2016-05-01', gend
 test('only the administrator, or staff holding the pupils capability, reads and changes a pupil', async () => {
   const f = await fixture();
   expect((await f.admin('/api/students/stu-amina')).body.data).toMatchObject({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', parentLinks: [] });
+  setStaffCapabilities(f.store, 'u-staff', ['hifd.manage']);
   expect((await f.staff('/api/students/stu-amina')).status).toBe(403);
   expect((await f.staff('/api/students/stu-amina/status', 'POST', { newStatus: 'suspended', reason: 'absent' })).status).toBe(403);
   expect((await f.teacher('/api/students', 'POST', CHILD)).status).toBe(403);
