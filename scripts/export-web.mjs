@@ -38,8 +38,44 @@ if (!texts) {
   console.error('The web export has no chunk of message texts to preload');
   process.exit(1);
 }
+/*
+ * The bundler puts every module that two route chunks share into one common chunk and has the page
+ * run it before the app starts, although the shell never needs it: only route chunks do. The page
+ * fetches it beside the first script instead and runs it with the first route chunk loaded, so the
+ * start parses the shell alone.
+ */
 const page = join(fresh, 'index.html');
-writeFileSync(page, readFileSync(page, 'utf8').replace('<script', `<link rel="preload" as="script" href="/_expo/static/js/web/${texts}"><script`));
+let html = readFileSync(page, 'utf8');
+const common = html.match(/<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+const withCommon = (name) =>
+  `(() => {
+  const common = ${JSON.stringify(name)};
+  let loading = null;
+  const load = () =>
+    (loading ??= new Promise((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = common;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        loading = null;
+        script.remove();
+        reject(new Error('Loading ' + common + ' failed'));
+      };
+      document.head.appendChild(script);
+    }));
+  let loadChunk;
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: () => loadChunk && ((path) => Promise.all([load(), loadChunk(path)]).then(() => undefined)),
+    set: (value) => {
+      loadChunk = value;
+    },
+  });
+})();`;
+if (common) {
+  html = html.replace(common[0], '').replace('<script', `<link rel="preload" as="script" href="${common[1]}"><script>${withCommon(common[1])}</script><script`);
+}
+writeFileSync(page, html.replace('<script', `<link rel="preload" as="script" href="/_expo/static/js/web/${texts}"><script`));
 
 mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
 writeFileSync(stamp, settings);
