@@ -149,8 +149,9 @@ const IMPORT_POINTS = {
 };
 
 const SCREENS = ['src/account/**/*.tsx', 'src/app/**/*.tsx', 'src/auth/**/*.tsx', 'src/features/**/*.tsx', 'src/hifd/**/*.tsx'];
-// The pupil's own memorisation pages take the Quran modules directly.
-const SCREENS_OUTSIDE = ['src/hifd/companion/**'];
+// The pupil's own memorisation pages take the Quran modules directly; the shell and the role layouts,
+// which stand in the first script, take the modules they use rather than an import point's whole tree.
+const SCREENS_OUTSIDE = ['src/hifd/companion/**', 'src/app/startup/**', 'src/app/navigation/RootNavigator.tsx', 'src/features/*/layout/*Layout.tsx'];
 const throughImportPoints = Object.entries(IMPORT_POINTS).flatMap(([point, modules]) =>
   modules.map((entry) => {
     const [name, ...importNames] = [].concat(entry);

@@ -21,9 +21,19 @@ function browserOrt() {
 }
 
 const ORT_WEB = browserOrt();
+
+/*
+ * The schema library re-exports its messages in some fifty languages as a namespace that the app
+ * never reads; only its English default, imported on its own, is used. The namespace resolves to
+ * an empty module so those tables stay out of the bundles.
+ */
+const ZOD_FOLDER = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const isZodLocaleTables = (context, moduleName) => /^\.\.\/locales\/index\.c?js$/.test(moduleName) && context.originModulePath.includes(ZOD_FOLDER);
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'onnxruntime-web') return { type: 'sourceFile', filePath: ORT_WEB };
+  if (isZodLocaleTables(context, moduleName)) return { type: 'empty' };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

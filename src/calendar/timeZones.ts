@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shapeDigits } from '@/i18n/digits';
-import { deviceLocale } from '@/platform/locale';
 import { addDays, isoDayInZone, toDate, wallClockAt, weekdayOf, zoneOffsetAt } from './dayKeys';
 import { type DualTimeParts, dualTimeParts, dualWallClockParts } from './dualTime';
 import { useSchoolCalendar } from './schoolCalendar';
 import { useSchoolDateTime } from './schoolDateHooks';
 import type { Instant } from './types';
-import { useViewerZoneSource } from './viewerZoneSource';
+import { useViewerTimeZone } from './viewerZone';
+
+export { deviceTimeZone, useViewerTimeZone, useViewerTimeZoneSync } from './viewerZone';
 
 export function parseTime(text: string | null | undefined): string | null {
   const m = /^(\d{1,2})[:.h](\d{2})$/.exec((text ?? '').trim());
@@ -22,20 +23,6 @@ export function zonedInstant(day: string, time: string, zone: string): string {
   return new Date(guess - zoneOffsetAt(guess - zoneOffsetAt(guess, zone, 60000), zone, 60000)).toISOString();
 }
 
-export function deviceTimeZone(): string | null {
-  try {
-    const zone = deviceLocale().timeZone;
-    if (zone) return zone;
-  } catch {
-    // fall through to the formatter's zone
-  }
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
-  } catch {
-    return null;
-  }
-}
-
 export function useSchoolDayOf(): (instant: Instant) => string {
   const { calendar } = useSchoolCalendar();
   return useCallback((instant: Instant) => isoDayInZone(toDate(instant), calendar.timezone), [calendar.timezone]);
@@ -44,30 +31,6 @@ export function useSchoolDayOf(): (instant: Instant) => string {
 export function useSchoolTimeOf(): (instant: Instant) => string {
   const { calendar } = useSchoolCalendar();
   return useCallback((instant: Instant) => wallClockAt(toDate(instant), calendar.timezone).hhmm, [calendar.timezone]);
-}
-
-export function useViewerTimeZone(): string | null {
-  const zone = useViewerZoneSource()?.saved;
-  return typeof zone === 'string' && zone !== '' ? zone : null;
-}
-
-/** Saves the device's zone as the viewer's once per user while none is saved. */
-export function useViewerTimeZoneSync(): void {
-  const source = useViewerZoneSource();
-  const handled = useRef<string | null>(null);
-  const userId = source?.userId ?? null;
-  const loaded = source?.loaded ?? false;
-  const saved = source?.saved;
-  const save = source?.save;
-  useEffect(() => {
-    if (!userId || !loaded || !save) return;
-    if (typeof saved === 'string' && saved !== '') return;
-    if (handled.current === userId) return;
-    handled.current = userId;
-    const timeZone = deviceTimeZone();
-    if (!timeZone) return;
-    save(timeZone).catch(() => undefined);
-  }, [userId, loaded, saved, save]);
 }
 
 const LRI = '\u2066';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useAuth } from '@/auth';
+import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/i18n';
 import { unsentCountForUser } from './queueStore';

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { useAuth } from '@/auth';
+import { useAuth } from '@/auth/AuthProvider';
 import { createOfflineEngine, type EngineSession, type OfflineEngine } from './engine';
 
 /**

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useMemo } from 'react';
-import { useApiSession } from '@/api';
+import { useApiSession } from '@/api/hooks/session';
 import { useAuth } from '@/auth/AuthProvider';
 import { ViewerZoneProvider } from '@/calendar/viewerZoneSource';
 import { accountRoots, useMyPreferences } from './accountHooks';

@@ -1,22 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Slot, usePathname, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { onUpdateCheckRequested, serverMinVersionCode, useApiSession } from '@/api';
+import { onUpdateCheckRequested, serverMinVersionCode } from '@/api/client/versionHeaders';
+import { useApiSession } from '@/api/hooks/session';
 import { ViewerZoneSource } from '@/account/data/ViewerZoneSource';
-import { useAuth } from '@/auth';
+import { useAuth } from '@/auth/AuthProvider';
 import { INSTITUTION } from '@/auth/appLinks';
 import { loadPendingInvitation, peekPendingInvitation } from '@/auth/pendingInvitation';
 import { takeReturnAfterSignIn } from '@/auth/returnPath';
-import { AppLockCover } from '@/app/lock/AppLockCover';
 import { loadFirstRun, peekFirstRun } from '@/app/onboarding/firstRun';
 import { ThemedStatusBar } from '@/app/onboarding/statusBars';
-import { PageVideosPill } from '@/app/tutorials/PageVideosPill';
-import { currentVersionCode, UpdateSheet, WhatsNewAfterUpdate } from '@/app/updates';
+import { currentVersionCode } from '@/app/updates/apkUpdate';
 import { AssistantHost, AssistantLauncher } from '@/features/assistant/AssistantHost';
 import { CallProvider } from '@/features/live/CallProvider';
-import { registerPushHandlers } from '@/features/notifications/pushHandlers';
 import { setSwitchContext, type SwitchContext } from '@/features/notifications/switchContext';
-import { useViewerTimeZoneSync } from '@/calendar/timeZones';
+import { useViewerTimeZoneSync } from '@/calendar/viewerZone';
 import { useNumeralsSync } from '@/calendar/schoolDateKit';
 import { persistQueryClient } from '@/offline/queryPersister';
 import { useForeignQueueNotice } from '@/offline/signOutGuard';
@@ -25,6 +23,7 @@ import { appState } from '@/platform/appState';
 import { links } from '@/platform/links';
 import { splashStore } from '@/app/splash/splashStore';
 import { emitMushafNotice } from '@/quran/reader/mushafNotice';
+import { afterSplash } from '@/ui/lazyPart';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { appLinkOrigins, deepLinkToInAppPath, inAppPathOf } from './deepLinks';
 import { leavesBoot } from './leaveBoot';
@@ -35,6 +34,13 @@ import { makeSwitchTo } from './switchTo';
 
 // The engine keeps the first listener it is given, so it is one for the app's life.
 const tellReadersStale = () => emitMushafNotice('stale');
+
+// Layers the first screen never shows load once the brand splash is over.
+const PageVideosPill = afterSplash(() => import('@/app/tutorials/PageVideosPill').then((m) => m.PageVideosPill));
+const UpdateSheet = afterSplash(() => import('@/app/updates/UpdateSheet').then((m) => m.UpdateSheet));
+// The lock cover shows only on a return after a long absence.
+const AppLockCover = afterSplash(() => import('@/app/lock/AppLockCover').then((m) => m.AppLockCover));
+const WhatsNewAfterUpdate = afterSplash(() => import('@/app/updates/WhatsNew').then((m) => m.WhatsNewAfterUpdate));
 
 /** Reads the three local records once; each gate opens whatever the read gave. */
 function useLoadGates(isLoading: boolean, userId: string | null) {
@@ -173,10 +179,16 @@ function AppNavigator() {
     };
     setSwitchContext(context);
     const opener = { push: (path: string) => router.push(path as never), mounted: (path: string) => mounted.current(path) };
-    const off = registerPushHandlers(client, opener, user?.role ?? null, context, sessionRestored);
+    // The handlers reach every feature's notice paths, so they load beside the first screen rather than in it.
+    let off: (() => void) | null = null;
+    let left = false;
+    void import('@/features/notifications/pushHandlers').then(({ registerPushHandlers }) => {
+      if (!left) off = registerPushHandlers(client, opener, user?.role ?? null, context, sessionRestored);
+    });
     return () => {
+      left = true;
       setSwitchContext(null);
-      off();
+      off?.();
     };
   }, [client, router, user?.role, user?.schoolId, sessionRestored, wake]);
 

@@ -1,6 +1,6 @@
 import { Redirect, Stack, useSegments } from 'expo-router';
 import { INSTITUTION } from '@/auth/appLinks';
-import { useAuth } from '@/auth';
+import { useAuth } from '@/auth/AuthProvider';
 
 /** The onboarding stack; in an institution build only an operator may open the create-school form. */
 export function OnboardingLayout() {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { brandName, brandShortName, isInstitutionDeployment } from '@/i18n/sharedRules';
+import { brandName, brandShortName, isInstitutionDeployment } from '@/i18n/brand/brand';
 import { appVersion } from '@/app/updates/version';
 import { Wordmark } from '@/ui/brand/Mark';
 import { Mark } from '@/ui/uiKit';

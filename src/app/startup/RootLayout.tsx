@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { API_BASE } from '@/api';
+import { API_BASE } from '@/api/client/apiBase';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { setPendingTarget } from '@/app/navigation/pendingTarget';
 import { BootSplash } from '@/app/splash/BootSplash';
@@ -9,7 +9,7 @@ import { LawhSplash } from '@/app/splash/LawhSplash';
 import { splashStore } from '@/app/splash/splashStore';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { i18n, initI18n, loadOtherLanguages } from '@/i18n/runtime';
-import { getBrand } from '@/i18n/sharedRules';
+import { getBrand } from '@/i18n/brand/brand';
 import { syncDirectionAtStart } from '@/i18n/direction';
 import { openLocalDatabase } from '@/offline/database';
 import { rehydrateQueryClient } from '@/offline/queryPersister';

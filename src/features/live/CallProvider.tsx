@@ -1,14 +1,17 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAuth } from '@/auth';
+import { useAuth } from '@/auth/AuthProvider';
 import { currentLanguage, useT } from '@/ui/locale';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
 import { pip as pipModule } from '@/platform/pip';
-import { CallBanner } from './call/CallBanner';
-import { CallLayer } from './call/CallLayer';
+import { lazyPart } from '@/ui/lazyPart';
 import { callIdentity } from './call/callRules';
 import { clearPresence, presenceCallEnded } from './join/livePresence';
+
+// The call's own screens load with the first call.
+const CallBanner = lazyPart(() => import('./call/CallBanner').then((m) => m.CallBanner));
+const CallLayer = lazyPart(() => import('./call/CallLayer').then((m) => m.CallLayer));
 
 /** A parent's family pass carried into the call. */
 export interface CallAttend {

@@ -1,4 +1,5 @@
-import { useChatThreads, useFeatureGates } from '@/api';
+import { useChatThreads } from '@/api/hooks/messaging';
+import { useFeatureGates } from '@/api/hooks/identity';
 import { PARENT_ROUTE_GATES } from '@/account/routes/routeGates';
 import { RoleTabsLayout } from '@/app/navigation/tabs/RoleTabsLayout';
 import { unreadSum } from '@/features/teacher/layout/FaqihLayout';

@@ -1,4 +1,4 @@
-import { useFeatureGates } from '@/api';
+import { useFeatureGates } from '@/api/hooks/identity';
 import { INSTITUTION } from '@/auth/appLinks';
 import { RoleTabsLayout } from '@/app/navigation/tabs/RoleTabsLayout';
 import { Icons } from '@/ui/icons/Icons';

@@ -1,4 +1,7 @@
-import { useChatThreads, useFaqihClassesList, useFeatureGates, useHalqaPrefetch } from '@/api';
+import { useFaqihClassesList } from '@/api/hooks/classes';
+import { useHalqaPrefetch } from '@/api/hooks/halqa';
+import { useChatThreads } from '@/api/hooks/messaging';
+import { useFeatureGates } from '@/api/hooks/identity';
 import { FAQIH_ROUTE_GATES } from '@/account/routes/routeGates';
 import { RoleTabsLayout } from '@/app/navigation/tabs/RoleTabsLayout';
 import { Icons } from '@/ui/icons/Icons';
