@@ -149,9 +149,22 @@ const IMPORT_POINTS = {
 };
 
 const SCREENS = ['src/account/**/*.tsx', 'src/app/**/*.tsx', 'src/auth/**/*.tsx', 'src/features/**/*.tsx', 'src/hifd/**/*.tsx'];
-// The pupil's own memorisation pages take the Quran modules directly; the shell and the role layouts,
-// which stand in the first script, take the modules they use rather than an import point's whole tree.
-const SCREENS_OUTSIDE = ['src/hifd/companion/**', 'src/app/startup/**', 'src/app/navigation/RootNavigator.tsx', 'src/features/*/layout/*Layout.tsx'];
+// The pupil's own memorisation pages take the Quran modules directly. The shell, the layouts and the
+// start's own screens stand in the first script: they take the modules they use rather than an import
+// point's whole tree.
+const FIRST_SCRIPT = [
+  'src/app/startup/**',
+  'src/app/navigation/RootNavigator.tsx',
+  'src/app/navigation/tabs/RoleTabsLayout.tsx',
+  'src/app/standIn/StandInLayout.tsx',
+  'src/app/splash/BootScreen.tsx',
+  'src/app/onboarding/SplashScreen.tsx',
+  'src/app/onboarding/LocaleScreen.tsx',
+  'src/auth/screens/SignInScreen.tsx',
+  'src/auth/screens/authKit.tsx',
+  'src/features/*/layout/*Layout.tsx',
+];
+const SCREENS_OUTSIDE = ['src/hifd/companion/**', ...FIRST_SCRIPT];
 const throughImportPoints = Object.entries(IMPORT_POINTS).flatMap(([point, modules]) =>
   modules.map((entry) => {
     const [name, ...importNames] = [].concat(entry);

@@ -5,6 +5,7 @@ import { safeErrorMessage } from '@/platform/safeText';
 import { loadMessageAreas, messageTable, tokenTable } from './messageTables';
 import { type AppLocale, SHIPPED, fallbackLanguages, isAppLocale, readSavedAppLanguage } from './locales';
 import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
+import { listedInstitutionNoun, type InstitutionNoun } from './nouns/nouns';
 import { type Numerals, applyNumerals, effectiveNumerals, shapeNumeralSigns } from './numerals';
 import { textAt } from './tree';
 import { countedVariant } from './countForms';
@@ -145,8 +146,21 @@ export async function configureI18n(lng: AppLocale, tables: Readonly<Partial<Rec
   });
 }
 
-function mergeWorded(language: AppLocale, wording: InstitutionWording): void {
-  i18n.addResourceBundle(language, 'translation', wordedMessages(tokenTable(language), language, wording), true, true);
+function mergeWorded(language: AppLocale, wording: InstitutionWording, noun: InstitutionNoun): void {
+  i18n.addResourceBundle(language, 'translation', wordedMessages(tokenTable(language), language, wording, noun), true, true);
+}
+
+function applyWording(wording: InstitutionWording, noun: InstitutionNoun, generation: number): void {
+  const current: AppLocale = SHIPPED.find((code) => code === i18n.language) ?? 'ar';
+  mergeWorded(current, wording, noun);
+  void i18n.changeLanguage(i18n.language);
+  setTimeout(() => {
+    for (const language of SHIPPED) {
+      if (language === current) continue;
+      if (generation !== wordingGeneration) return;
+      mergeWorded(language, wording, noun);
+    }
+  }, 0);
 }
 
 export function applyInstitutionNoun(wording: InstitutionWording | null | undefined): void {
@@ -156,16 +170,11 @@ export function applyInstitutionNoun(wording: InstitutionWording | null | undefi
   if (key === lastWordingKey) return;
   lastWordingKey = key;
   const generation = ++wordingGeneration;
-  const current: AppLocale = SHIPPED.find((code) => code === i18n.language) ?? 'ar';
-  mergeWorded(current, wording);
-  void i18n.changeLanguage(i18n.language);
-  setTimeout(() => {
-    for (const language of SHIPPED) {
-      if (language === current) continue;
-      if (generation !== wordingGeneration) return;
-      mergeWorded(language, wording);
-    }
-  }, 0);
+  if (wording.kind === 'family' || wording.noun !== 'other') return applyWording(wording, listedInstitutionNoun(wording.noun), generation);
+  // A school's own forms are checked by the schema library, which loads only for such a school.
+  void import('./nouns/customNoun').then(({ resolveInstitutionNoun }) => {
+    if (generation === wordingGeneration) applyWording(wording, resolveInstitutionNoun(wording.noun, wording.forms), generation);
+  });
 }
 
 export default i18n;

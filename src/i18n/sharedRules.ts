@@ -2,7 +2,8 @@
 export { messageTable, tokenTable } from './messageTables';
 export { getBrand, brandName, brandShortName, brandText, isInstitutionDeployment } from './brand/brand';
 export { institutionNounMessages } from './nouns/fill';
-export { resolveInstitutionNoun, INSTITUTION_NOUNS } from './nouns/nouns';
+export { INSTITUTION_NOUNS } from './nouns/nouns';
+export { resolveInstitutionNoun } from './nouns/customNoun';
 export {
   LOCALE_REGISTRY,
   localeEntry,

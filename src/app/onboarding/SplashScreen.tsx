@@ -4,8 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import Svg, { Circle, Path } from 'react-native-svg';
 import { brandName, brandShortName, isInstitutionDeployment } from '@/i18n/brand/brand';
 import { appVersion } from '@/app/updates/version';
-import { Wordmark } from '@/ui/brand/Mark';
-import { Mark } from '@/ui/uiKit';
+import { Mark, Wordmark } from '@/ui/brand/Mark';
 import { useT } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { LightStatusBarWhileFocused } from './statusBars';

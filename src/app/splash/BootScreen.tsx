@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { quietButtonEdge } from '@/ui/uiKit';
+import { quietButtonEdge } from '@/ui/button/Button';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { isCountryCode, isValidTimeZone } from '@/geo/countries';
-import { customInstitutionNounSchema, INSTITUTION_NOUN_IDS } from '@/i18n/nouns/nouns';
+import { customInstitutionNounSchema } from '@/i18n/nouns/customNoun';
+import { INSTITUTION_NOUN_IDS } from '@/i18n/nouns/nouns';
 import { SCHOOL_ROLES } from '../roles';
 import { containsArabicLetter, ARABIC_REQUIRED_MESSAGE } from './arabic';
 

@@ -2,7 +2,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
-import { useInputStyle } from '@/ui/uiKit';
+import { useInputStyle } from '@/ui/formKitOne/FormField';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';

@@ -7,7 +7,6 @@ import { checkpointLocalDatabase } from '@/offline/database';
 import { clearPersistedQueryClient } from '@/offline/queryPersister';
 import { clearRowsOf, discardRowsOfOthers, purgeForSignIn, unsentCountForUser } from '@/offline/queueStore';
 import { pruneByCacheKey, pruneOlderThan } from '@/offline/screenCache';
-import { clearRecentSearches } from '@/quran/recentSearches';
 
 const quietly = (work: () => void) => {
   try {
@@ -21,7 +20,8 @@ const quietly = (work: () => void) => {
 export function purgeLocalUserData(): void {
   pruneOlderThan(0);
   quietly(clearPersistedQueryClient);
-  clearRecentSearches().catch(() => undefined);
+  // the Quran search's module stands on the Quran's tables, which a start does not load
+  import('@/quran/recentSearches').then(({ clearRecentSearches }) => clearRecentSearches()).catch(() => undefined);
 }
 
 /** Ownerless queue rows go; the rows other accounts left are counted (null when unknown). */

@@ -1,7 +1,8 @@
 import { messageTable, tokenTable } from '../messageTables';
 import { familyMessages, familyWording, PHONE_FAMILY_SKIP_PREFIXES } from './family';
 import { fillInstitutionNoun, institutionNounMessages } from './fill';
-import { INSTITUTION_NOUNS, customInstitutionNounSchema, institutionNounKey, resolveInstitutionNoun } from './nouns';
+import { customInstitutionNounSchema, institutionNounKey, resolveInstitutionNoun } from './customNoun';
+import { INSTITUTION_NOUNS } from './nouns';
 import { wordingKey } from './wording';
 
 const { zuruzu: kuttab, madrasa, maahad } = INSTITUTION_NOUNS;

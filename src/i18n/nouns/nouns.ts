@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 export type Gender = 'm' | 'f';
 
 export interface InstitutionNounForms {
@@ -111,50 +109,16 @@ export const INSTITUTION_NOUNS: Readonly<Record<InstitutionNounId, InstitutionNo
   },
 };
 
-const form = z.string().trim().min(1).max(60);
-const formsSchema = z.object({
-  def: form,
-  bare: form,
-  indef: form,
-  to: form,
-  of: form,
-  your: form,
-  yourPl: form,
-  his: form,
-  her: form,
-  our: form,
-  plDef: form,
-  pl: form,
-  gender: z.enum(['m', 'f']),
-});
-
-const ARABIC_LETTER = /[\u0621-\u064A]/;
-
-export const customInstitutionNounSchema = z
-  .object({ ar: formsSchema, fr: formsSchema, en: formsSchema })
-  .superRefine((noun, ctx) => {
-    const { gender: _gender, ...texts } = noun.ar;
-    if (Object.values(texts).some((text) => !ARABIC_LETTER.test(text))) {
-      ctx.addIssue({ code: 'custom', path: ['ar'], message: 'ARABIC_FORMS_REQUIRED' });
-    }
-  });
-
 function isNounId(id: unknown): id is InstitutionNounId {
   return typeof id === 'string' && (INSTITUTION_NOUN_IDS as readonly string[]).includes(id);
 }
 
-export function resolveInstitutionNoun(id: string | null | undefined, forms?: unknown): InstitutionNoun {
-  if (id === 'other') {
-    const parsed = customInstitutionNounSchema.safeParse(forms);
-    if (parsed.success) return parsed.data;
-  }
+/** One of the listed nouns by its id; any other id, a school's own forms among them, gives the default. */
+export function listedInstitutionNoun(id: string | null | undefined): InstitutionNoun {
   return isNounId(id) ? INSTITUTION_NOUNS[id] : INSTITUTION_NOUNS.zuruzu;
 }
 
-export function institutionNounKey(id: string | null | undefined, forms?: unknown): string {
-  if (id === 'other') {
-    const parsed = customInstitutionNounSchema.safeParse(forms);
-    if (parsed.success) return `other:${JSON.stringify(parsed.data)}`;
-  }
+/** A listed noun's id, or the default's. */
+export function listedInstitutionNounId(id: string | null | undefined): InstitutionNounId {
   return isNounId(id) ? id : DEFAULT_INSTITUTION_NOUN;
 }

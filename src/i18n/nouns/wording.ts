@@ -1,7 +1,7 @@
 import type { MessageTable } from '../messages/types';
 import { PHONE_FAMILY_SKIP_PREFIXES, familyMessages } from './family';
 import { institutionNounMessages } from './fill';
-import { INSTITUTION_NOUNS, resolveInstitutionNoun } from './nouns';
+import { INSTITUTION_NOUNS, type InstitutionNoun } from './nouns';
 
 /** The school's wording record as the feature snapshot gives it. */
 export interface InstitutionWording {
@@ -18,11 +18,12 @@ export function wordingKey(wording: InstitutionWording): string | undefined {
   return wording.noun ?? undefined;
 }
 
-export function wordedMessages(table: MessageTable, language: string, wording: InstitutionWording): MessageTable {
+/** The table in a wording: a family's own words, else the school's noun (resolved by the caller). */
+export function wordedMessages(table: MessageTable, language: string, wording: InstitutionWording, noun: InstitutionNoun): MessageTable {
   if (wording.kind === 'family') {
     return familyMessages(institutionNounMessages(table, language, INSTITUTION_NOUNS.madrasa), language, PHONE_FAMILY_SKIP_PREFIXES);
   }
-  return institutionNounMessages(table, language, resolveInstitutionNoun(wording.noun, wording.forms));
+  return institutionNounMessages(table, language, noun);
 }
 
 let noticeWording: InstitutionWording | null = null;

@@ -8,7 +8,9 @@ import { HierarchicalBack, TAB_SCREEN_OPTIONS } from '@/ui/nav/HierarchicalBack'
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { rememberGroupRoutes } from '@/ui/nav/upPath';
 import type { TabItem } from '@/ui/tabs/TabBar';
-import { activeTabKey, TabBar, TabRootsProvider } from '@/ui/uiKit';
+import { TabRootsProvider } from '@/ui/nav/TabRoots';
+import { activeTabKey } from '@/ui/tabs/activeTabKey';
+import { TabBar } from '@/ui/tabs/TabBar';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';

@@ -1,6 +1,7 @@
 import { familyWording } from '@/i18n/nouns/family';
 import { fillInstitutionNoun } from '@/i18n/nouns/fill';
-import { INSTITUTION_NOUNS, resolveInstitutionNoun } from '@/i18n/nouns/nouns';
+import { resolveInstitutionNoun } from '@/i18n/nouns/customNoun';
+import { INSTITUTION_NOUNS } from '@/i18n/nouns/nouns';
 import type { InstitutionWording } from '@/i18n/nouns/wording';
 import { isAbsent, renderValue, type NoticeLocale, type NoticePayload } from './noticeValues';
 
