@@ -153,6 +153,7 @@ const SCREENS = ['src/account/**/*.tsx', 'src/app/**/*.tsx', 'src/auth/**/*.tsx'
 // start's own screens stand in the first script: they take the modules they use rather than an import
 // point's whole tree.
 const FIRST_SCRIPT = [
+  'src/account/data/ViewerZoneSource.tsx',
   'src/app/startup/**',
   'src/app/navigation/RootNavigator.tsx',
   'src/app/navigation/tabs/RoleTabsLayout.tsx',

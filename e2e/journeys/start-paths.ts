@@ -40,6 +40,7 @@ export const journeys: Journey[] = LANGUAGES.flatMap(({ lang, locale, dir, name 
     run: async ({ page, baseUrl, shot }) => {
       await signInAs(page, baseUrl, lang, 'parent');
       await page.getByTestId('parent-home').waitFor({ timeout: 20_000 });
+      // a deep link: the one start path that types an address
       await page.goto(`${baseUrl}/settings/account`);
       await page.getByRole('heading', { name: tx(lang, 'settings.account'), exact: true }).waitFor({ timeout: 20_000 });
       await page.getByText(tx(lang, 'settings.profile'), { exact: true }).waitFor();

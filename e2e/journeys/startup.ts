@@ -78,13 +78,21 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the splash leaves a signed-in reload and a link into a signed-in page long before its hard stop',
+    name: 'the splash leaves a signed-in reload long before its hard stop',
     run: async ({ page, baseUrl, shot }) => {
       await signInAs(page, baseUrl, 'en', 'parent');
       await page.reload();
       const reload = await splashGoneAt(page);
       if (reload > SPLASH_GONE_BY_MS) throw new Error(`after a reload the splash left at ${reload.toFixed(0)} ms`);
       await shot('home-after-reload');
+    },
+  },
+  {
+    name: 'the splash leaves a deep link into a signed-in page long before its hard stop',
+    run: async ({ page, baseUrl, shot }) => {
+      await signInAs(page, baseUrl, 'en', 'parent');
+      await page.getByTestId('parent-home').waitFor({ timeout: 20_000 });
+      // a deep link: the one kind of journey that types an address
       await page.goto(`${baseUrl}/settings/account`);
       const link = await splashGoneAt(page);
       if (link > SPLASH_GONE_BY_MS) throw new Error(`after a link the splash left at ${link.toFixed(0)} ms`);

@@ -12,7 +12,7 @@ const mockSession = {
   foreignUnsent: 0,
   settleForeignUnsent: jest.fn(),
 };
-jest.mock('@/auth', () => ({ useAuth: () => mockSession }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockSession }));
 
 beforeEach(async () => {
   await freshQueue();
