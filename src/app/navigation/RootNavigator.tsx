@@ -31,6 +31,7 @@ import { getPendingTarget, setPendingTarget } from './pendingTarget';
 import { loadPlatformArea, notePlatformArea, peekPlatformArea, sideOfGroup } from './platformArea';
 import { decideRoute } from './routingRules';
 import { makeSwitchTo } from './switchTo';
+import { preloadRoute } from './preloadRoute';
 
 // The engine keeps the first listener it is given, so it is one for the app's life.
 const tellReadersStale = () => emitMushafNotice('stale');
@@ -108,6 +109,7 @@ function AppNavigator() {
   const [recheck, setRecheck] = useState(0);
   const wake = useRef(() => setRecheck((n) => n + 1)).current;
   const invitationOpened = useRef(false);
+  const replaceTurn = useRef(0);
   const gatesOpen = useLoadGates(isLoading, user?.id ?? null);
   const forceCheck = useForcedUpdateCheck();
   const session = useRef(auth);
@@ -146,7 +148,12 @@ function AppNavigator() {
     setPendingTarget(decision.target);
     if (decision.openInvitation) invitationOpened.current = true;
     if (decision.recheckAfterMs !== null) setTimeout(wake, decision.recheckAfterMs);
-    if (decision.replace) router.replace(decision.replace as never);
+    if (decision.replace) {
+      const to = decision.replace;
+      const turn = ++replaceTurn.current;
+      // The screen's code comes first, so the router draws it at once; a later decision wins.
+      void preloadRoute(to).then(() => turn === replaceTurn.current && router.replace(to as never));
+    }
     if (leavesBoot({ ready, decision, segments, bootLeft: splashStore.get().bootLeft })) splashStore.leaveBoot();
     // segments are compared through their joined route
     // eslint-disable-next-line react-hooks/exhaustive-deps

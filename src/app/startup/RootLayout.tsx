@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { API_BASE } from '@/api/client/apiBase';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { setPendingTarget } from '@/app/navigation/pendingTarget';
+import { preloadRoute } from '@/app/navigation/preloadRoute';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { LawhSplash } from '@/app/splash/LawhSplash';
 import { splashStore } from '@/app/splash/splashStore';
@@ -14,6 +15,7 @@ import { syncDirectionAtStart } from '@/i18n/direction';
 import { openLocalDatabase } from '@/offline/database';
 import { rehydrateQueryClient } from '@/offline/queryPersister';
 import { AlertHost } from '@/platform/AlertHost';
+import { links } from '@/platform/links';
 import { registerFonts } from '@/platform/fonts';
 import { safeErrorMessage } from '@/platform/safeText';
 import { FloatingNoticeHost } from '@/ui/notice/FloatingNoticeHost';
@@ -79,9 +81,19 @@ function loadOtherLanguagesAfterSplash(): void {
   });
 }
 
-/** The cached screens, the texts and the faces load side by side; the screens mount when all are in. */
+/** The code of the screen at the address the app was opened at (the browser's page address). */
+async function loadFirstScreen(): Promise<void> {
+  try {
+    const url = await links.initialURL();
+    if (url) await preloadRoute(new URL(url).pathname);
+  } catch {
+    // the router loads the screen itself
+  }
+}
+
+/** The cached screens, the texts, the faces and the first screen's code load side by side; the screens mount when all are in. */
 async function startUp(): Promise<boolean> {
-  const [, restarting] = await Promise.all([cacheRestored, startTexts(), fontsLoaded]);
+  const [, restarting] = await Promise.all([cacheRestored, startTexts(), fontsLoaded, loadFirstScreen()]);
   return restarting;
 }
 

@@ -1,0 +1,28 @@
+import { screenFilesFor } from './routeFiles';
+
+const KEYS = [
+  './_layout.tsx',
+  './index.tsx',
+  './+not-found.tsx',
+  './(parent)/_layout.tsx',
+  './(parent)/index.tsx',
+  './(parent)/settings/account.tsx',
+  './(talib)/settings/account.tsx',
+  './(faqih)/classes/[classId].tsx',
+  './(faqih)/classes/new.tsx',
+  './(public)/docs/[...slug].tsx',
+];
+
+test.each([
+  ['/settings/account', ['./(parent)/settings/account.tsx', './(talib)/settings/account.tsx']],
+  ['/settings/account?tab=1', ['./(parent)/settings/account.tsx', './(talib)/settings/account.tsx']],
+  ['/', ['./index.tsx', './(parent)/index.tsx']],
+  ['/(parent)', ['./index.tsx', './(parent)/index.tsx']],
+  ['/classes/cls-1', ['./(faqih)/classes/[classId].tsx']],
+  ['/classes/new', ['./(faqih)/classes/[classId].tsx', './(faqih)/classes/new.tsx']],
+  ['/docs/a/b', ['./(public)/docs/[...slug].tsx']],
+  ['/docs', []],
+  ['/no/such/page', []],
+])('%s opens %j', (path, files) => {
+  expect(screenFilesFor(path, KEYS)).toEqual(files);
+});
