@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { asOtherMember, journey, openAdminHubRow, openAdminMoreRow, parentHome, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const J = 'mobile.screens.schooladmin.joinRequests';
@@ -28,4 +28,34 @@ const adminApprovesInOneTap = (lang: Lang) =>
     await shot('decided row');
   });
 
-export const journeys: Journey[] = [adminApprovesInOneTap('ar'), adminApprovesInOneTap('fr')];
+const A = 'dashboard.reregistration.admin';
+
+const roundAnsweredOnHome = (lang: Lang) =>
+  journey(`admissions (${lang}): the administrator opens a re-registration round and the parent answers it on the home`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', `${A}.title`);
+    const screen = page.getByTestId('reregistration-admin').filter({ visible: true });
+    await screen.getByRole('button', { name: tx(lang, `${A}.openCta`), exact: true }).click({ timeout: T });
+    await page.getByRole('textbox', { name: tx(lang, `${A}.fieldYear`), exact: true }).waitFor({ timeout: T });
+    await shot('new round');
+    const opened = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/reregistration', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, `${A}.dialogOpenCta`), exact: true }).click();
+    if ((await opened).status() !== 201) throw new Error('the round was refused');
+    await screen.getByTestId('rereg-campaign').waitFor({ timeout: T });
+    await shot('round open');
+
+    await asOtherMember(page, baseUrl, lang, 'parent', async (parent) => {
+      await parentHome(parent);
+      const card = parent.getByTestId('reregistration-card').filter({ visible: true });
+      await card.waitFor({ timeout: T });
+      const child = lang === 'ar' ? 'سلمى العمراني' : 'Salma Amrani';
+      const answered = parent.waitForResponse((r) => r.request().method() === 'PUT' && new URL(r.url()).pathname.endsWith('/answers/stu-salma'), { timeout: T });
+      await card.getByRole('button', { name: `${tx(lang, 'mobile.reregistration.yes')} — ${child}`, exact: true }).click();
+      if ((await answered).status() !== 200) throw new Error('the answer was refused');
+      await card.getByTestId('rereg-stu-salma').getByText(tx(lang, 'mobile.reregistration.staying'), { exact: true }).waitFor({ timeout: T });
+      await parent.screenshot({ path: `e2e-output/admissions-${lang}-parent-answered.png` });
+    });
+
+  });
+
+export const journeys: Journey[] = [adminApprovesInOneTap('ar'), adminApprovesInOneTap('fr'), roundAnsweredOnHome('ar'), roundAnsweredOnHome('fr')];

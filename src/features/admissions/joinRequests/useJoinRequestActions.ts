@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ApiError } from '@/api/client/errors';
-import { apiErrorText } from '@/api/refusals/errorText';
+import { ApiError , apiErrorText } from '@/api';
 import { tell } from '../tell';
 import { confirmAsync } from '@/ui/mainFormKit';
 import { acceptanceOf, nameOf, placementLine, placementOf, registerFor, type JoinRequest, type SheetMode, type SheetTarget } from './joinRequestRules';

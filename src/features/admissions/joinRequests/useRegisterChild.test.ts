@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ApiError } from '@/api/client/errors';
+import { ApiError } from '@/api';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import type { SheetTarget } from './joinRequestRules';
 import type { JoinRequestWrites } from './joinRequestsData';

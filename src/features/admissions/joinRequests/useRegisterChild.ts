@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { apiErrorText } from '@/api/refusals/errorText';
+import { apiErrorText } from '@/api';
 import { askSameChild } from '@/features/schoolPupils/record/pupilRefusals';
 import { duplicateCandidate, overCapacity } from '@/features/schoolPupils/record/pupilRecordRules';
 import { tell } from '../tell';

@@ -9,6 +9,7 @@ import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
+import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { NextMeetingCard } from '@/features/teacher/notices/NextMeetingCard';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -63,6 +64,7 @@ export function ParentHome() {
         <OfflineBar show={failed} onRetry={() => void students.refetch()} />
         <ConfirmAccountCard whatsappRoute="/(parent)/settings/whatsapp" />
         <LiveNowCard />
+        <ReregistrationCard role="parent" />
         <VoiceNoteNudge />
         <CartableHomeCard group="(parent)" />
         <RatingPrompt />

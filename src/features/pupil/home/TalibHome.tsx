@@ -8,6 +8,7 @@ import { useFeatureGates, useTalibSnapshot } from '@/api';
 import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { EnrolmentCards } from '@/features/attendance/EnrolmentCards';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
+import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { CartableHomeCard } from '@/features/family/cards/CartableHomeCard';
@@ -82,6 +83,7 @@ export function TalibHome() {
       <ScrollView contentContainerStyle={styles.body}>
         <ConfirmAccountCard whatsappRoute="/(talib)/settings/whatsapp" />
         <LiveNowCard />
+        <ReregistrationCard role="talib" />
         <ClosureNotice closure={snap?.closure} />
         <RatingPrompt />
         <Musammi3Entry />

@@ -1,0 +1,3 @@
+import { ReregistrationScreen } from '@/features/admissions/reregistration/ReregistrationScreen';
+
+export default ReregistrationScreen;
