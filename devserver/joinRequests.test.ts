@@ -22,12 +22,3 @@ test('only the administrator reads and decides join requests; decided ones refus
   expect((await admin('/api/join-requests/jr-sara/register-child', 'POST', { nameAr: 'سارة', dateOfBirth: '2017-09-03', gender: 'female' })).body.code).toBe('INVALID_STATE');
 });
 
-test('an enrolment past capacity is refused with its figures until the administrator confirms it', async () => {
-  const app = createApp(new DemoStore());
-  const admin = await callerFor(app, 'school_admin');
-  const many = Array.from({ length: 9 }, (_, i) => `stu-x${i}`);
-  const over = await admin('/api/classes/cls-fajr/enroll', 'POST', { studentIds: many });
-  expect(over.status).toBe(409);
-  expect(over.body).toMatchObject({ code: 'OVER_CAPACITY', details: { capacity: 12, current: 4, requested: 9 } });
-  expect((await admin('/api/classes/cls-fajr/enroll', 'POST', { studentIds: many, confirmOverCapacity: true })).status).toBe(200);
-});

@@ -1,6 +1,6 @@
 /*
  * The school's join requests inbox: the requests families and applicants sent, the decisions on them,
- * the registration of the child they name and its enrolment in a halqa.
+ * and the registration of the child they name.
  */
 import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
@@ -169,21 +169,4 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
       return c.json({ ok: true, registeredStudentId: register(s, row, person.nameAr) });
     }),
   );
-
-  app.post('/api/classes/:id/enroll', async (c) => {
-    const who = schoolAdmin(c, store);
-    if (who instanceof Response) return who;
-    const s = stateOf(store);
-    const classId = c.req.param('id');
-    const body = await jsonBody(c);
-    const ids = Array.isArray(body.studentIds) ? body.studentIds.filter((x): x is string => typeof x === 'string' && x !== '') : [];
-    const f = halqaFigures(store, s, classId);
-    if (!f) return c.json({ code: 'NOT_FOUND' }, 404);
-    if (ids.length === 0) return c.json({ code: 'VALIDATION' }, 422);
-    if (f.current + ids.length > f.capacity && body.confirmOverCapacity !== true) {
-      return c.json({ code: 'OVER_CAPACITY', details: { capacity: f.capacity, current: f.current, requested: ids.length } }, 409);
-    }
-    s.placed.set(classId, [...(s.placed.get(classId) ?? []), ...ids]);
-    return c.json({ data: { enrolled: ids.length, warnings: [] } });
-  });
 }
