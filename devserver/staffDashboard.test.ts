@@ -63,4 +63,14 @@ describe('the staff dashboard and the staff hifd recorder', () => {
     setStaffCapabilities(store, 'u-staff', ['hifd.manage']);
     expect((await staff('/api/reports?limit=200')).status).toBe(403);
   });
+
+  it("shows a staff member's change to a pupil's record in the file, and refuses a member who may not manage pupils", async () => {
+    const { store, staff } = await setUp();
+    expect((await staff('/api/staff/pupils/stu-amine')).body.data.canEdit).toBe(true);
+    expect((await staff('/api/students/stu-amine', 'PATCH', { guardianName: 'Karim Berrada' })).status).toBe(200);
+    expect((await staff('/api/staff/pupils/stu-amine')).body.data.st.guardianName).toBe('Karim Berrada');
+    setStaffCapabilities(store, 'u-staff', ['pupils.view']);
+    expect((await staff('/api/students/stu-amine', 'PATCH', { address: 'x' })).status).toBe(403);
+    expect((await staff('/api/staff/pupils/stu-amine')).body.data.canEdit).toBe(false);
+  });
 });

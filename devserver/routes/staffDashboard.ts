@@ -1,11 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
+import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
 
 /** What the school delegates to its demo staff member until a test says otherwise. */
-const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'teaching.observe', 'attendance.view', 'reports.view'] };
+const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'pupils.manage', 'teaching.observe', 'attendance.view', 'reports.view'] };
 const granted = new WeakMap<DemoStore, Map<string, readonly string[]>>();
+
 
 function grantsOf(store: DemoStore): Map<string, readonly string[]> {
   let kept = granted.get(store);
@@ -89,10 +91,14 @@ export function registerStaffPupils(app: Hono, store: DemoStore): void {
     const halqat = schoolClasses()
       .filter((k) => classPupils(k.id)?.pupils.some((p) => p.studentId === id))
       .map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: null, nameEn: null }));
-    const st = { id, nameAr: pupil.studentName, nameFr: null, nameEn: null, dateOfBirth: null, gender: null, guardianName: null, guardianRelation: null, schoolLevel: null, currentSchool: null };
-    const pii = { phone: null, whatsappPhone: null, address: null, guardianPhone: null };
-    return c.json({ data: { st, pii, halqat, att: [], canEdit: false } });
+    // the school's own record of the pupil, which the administration and this member edit
+    const kept = registerOf(store).pupils.find((p) => p.id === id);
+    const or = (v: string | null | undefined) => v || null;
+    const st = { id, nameAr: kept?.nameAr ?? pupil.studentName, nameFr: or(kept?.nameFr), nameEn: null, dateOfBirth: kept?.dateOfBirth ?? null, gender: kept?.gender ?? null, guardianName: or(kept?.guardianName), guardianRelation: or(kept?.guardianRelation), schoolLevel: null, currentSchool: null };
+    const pii = { phone: or(kept?.phone), whatsappPhone: null, address: null, guardianPhone: or(kept?.guardianPhone) };
+    return c.json({ data: { st, pii, halqat, att: [], canEdit: staffHolds(store, who.account.id, 'pupils.manage') } });
   });
+
 
   app.get('/api/staff/reports/:id/pdf', (c) => {
     const who = signedIn(c, store);

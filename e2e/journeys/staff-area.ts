@@ -25,6 +25,17 @@ function halqaAndPupil(lang: Lang): Journey {
     await pupil.getByText(tx(lang, 'dashboard.staffSections.pupil.noAbsences'), { exact: true }).waitFor({ timeout: T });
     await shot('pupil');
 
+    // a member who may manage pupils corrects the guardian's name; only that field travels
+    await pupil.getByRole('button', { name: tx(lang, 'dashboard.staffSections.pupil.edit'), exact: true }).click();
+    const guardian = page.getByLabel(tx(lang, 'dashboard.staffSections.pupil.guardianName'), { exact: true });
+    await guardian.fill('  Karim Berrada ');
+    const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/api/students/stu-amine'), { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.staffSections.pupil.save'), exact: true }).click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    if (JSON.stringify(body) !== JSON.stringify({ guardianName: 'Karim Berrada' })) throw new Error(`the edit sent ${JSON.stringify(body)}`);
+    await pupil.getByText('Karim Berrada', { exact: true }).waitFor({ timeout: T });
+    await shot('pupil-edited');
+
     await pupil.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
     await page.waitForURL((u) => u.pathname.endsWith('/halqat/cls-fajr'), { timeout: T });
     await halqa.getByRole('button', { name: tx(lang, 'mobile.gaps.b.staffHifd.record'), exact: true }).waitFor({ timeout: T });

@@ -75,6 +75,14 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.staffSections.reportStatus.pending', 'قيد الإعداد', 'En préparation', 'Being prepared'],
   ['mobile.gaps.b.staff.noReports', 'لا تقارير شهرية بعد', 'Aucun bulletin mensuel pour l’instant', 'No monthly reports yet'],
   ['mobile.gaps.b.staff.allMonths', 'كل الأشهر', 'Tous les mois', 'All months'],
+  ['dashboard.staffSections.pupil.editTitle', 'تعديل بيانات التلميذ', 'Modifier les informations de l’élève', 'Edit the pupil’s details'],
+  ['dashboard.staffSections.pupil.nameAr', 'الاسم بالعربية', 'Nom en arabe', 'Name in Arabic'],
+  ['dashboard.staffSections.pupil.nameFr', 'الاسم بالفرنسية', 'Nom en français', 'Name in French'],
+  ['dashboard.staffSections.pupil.cancel', 'إلغاء', 'Annuler', 'Cancel'],
+  ['dashboard.staffSections.pupil.save', 'حفظ', 'Enregistrer', 'Save'],
+  ['dashboard.staffSections.pupil.noChanges', 'لم تغيّر شيئاً.', 'Vous n’avez rien changé.', 'You changed nothing.'],
+  ['dashboard.staffSections.pupil.saved', 'حُفظت بيانات التلميذ', 'Informations de l’élève enregistrées', 'Pupil’s details saved'],
+  ['dashboard.staffSections.pupil.saveError', 'تعذّر حفظ التعديلات.', 'Les modifications n’ont pas pu être enregistrées.', 'The changes could not be saved.'],
 ];
 
 export default areaOfRows(ROWS);

@@ -14,9 +14,10 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
 import { nameInLanguage } from '../home/staffHomeRules';
 import { supervisorHalqaUp, useStaffPupil } from '../staffData';
+import { EditPupilSheet } from './EditPupilSheet';
 import { ATTENDANCE_TONES, attendanceSummary, reportMonth, staffPupilFile, type StaffPupilFile } from './staffPupilRules';
 
 const STATUS_LABELS = { present: 'mobile.common.present', late: 'mobile.common.late', absent: 'mobile.common.absent', excused: 'mobile.common.excused' } as const;
@@ -173,9 +174,15 @@ export function StaffPupilScreen({ id, onBack }: { id: string; onBack?: () => vo
   const language = currentLanguage();
   const sub = file ? inLayoutDirection(file.halqat.map((h) => nameInLanguage(h, language)).join(' · ')) : undefined;
   const notFound = !id || refusalCode(query.error) === 'NOT_FOUND';
+  const [editing, setEditing] = useState(false);
+  const edit = file?.canEdit ? (
+    <Button size="sm" onPress={() => setEditing(true)}>
+      {t('dashboard.staffSections.pupil.edit')}
+    </Button>
+  ) : undefined;
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-pupil">
-      <AppHeader title={file ? nameInLanguage(file.st, language) : t('mobile.common.students')} sub={sub || undefined} onBack={onBack} />
+      <AppHeader title={file ? nameInLanguage(file.st, language) : t('mobile.common.students')} sub={sub || undefined} onBack={onBack} right={edit} />
       {file ? (
         <ScrollView contentContainerStyle={styles.body}>
           <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
@@ -186,6 +193,7 @@ export function StaffPupilScreen({ id, onBack }: { id: string; onBack?: () => vo
       ) : (
         <EmptyState title={t('mobile.common.notFound')} error={notFound ? undefined : (query.error ?? undefined)} onRetry={() => void query.refetch()} />
       )}
+      {editing && file ? <EditPupilSheet file={file} onClose={() => setEditing(false)} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { attendanceSummary, reportMonth, staffPupilFile } from './staffPupilRules';
+import { attendanceSummary, pupilChangeSet, pupilEditStart, reportMonth, staffPupilFile } from './staffPupilRules';
 
 const base = { st: { id: 'stu-1', nameAr: 'تلميذ' }, pii: {}, halqat: [] };
 
@@ -33,5 +33,18 @@ describe('the staff pupil file', () => {
     const file = staffPupilFile({ ...base, fees: [{ id: 'f1', amountCentimes: 1.5 }, { id: 'f2', amountCentimes: 5000 }], reports: [{ id: 'r1', periodYear: 2026, periodMonth: 13 }, { id: 'r2', periodYear: 2026, periodMonth: 3 }] });
     expect(file?.fees?.map((f) => f.id)).toEqual(['f2']);
     expect(file?.reports?.map(reportMonth)).toEqual(['2026-03']);
+  });
+});
+
+describe('the staff pupil edit', () => {
+  const file = staffPupilFile({ st: { id: 'stu-1', nameAr: 'أمين', guardianName: 'Karim' }, pii: { address: 'Rue 1', phone: null } })!;
+  const start = pupilEditStart(file);
+
+  it('reports nothing when an input only gained spaces around the same text', () => {
+    expect(pupilChangeSet(start, { ...start, guardianName: '  Karim ' })).toEqual({});
+  });
+
+  it('sends an emptied address as null, an emptied Arabic name as the empty text, and a new phone trimmed', () => {
+    expect(pupilChangeSet(start, { ...start, address: ' ', nameAr: '', phone: ' 0600 ' })).toEqual({ address: null, nameAr: '', phone: '0600' });
   });
 });

@@ -62,3 +62,24 @@ export function attendanceSummary(att: NonNullable<StaffPupilFile['att']>): { co
 
 /** A monthly report's month as "YYYY-MM". */
 export const reportMonth = (r: { periodYear: number; periodMonth: number }): string => `${r.periodYear}-${String(r.periodMonth).padStart(2, '0')}`;
+
+export const PUPIL_EDIT_FIELDS = ['nameAr', 'nameFr', 'phone', 'whatsappPhone', 'address', 'guardianName', 'guardianRelation', 'guardianPhone', 'schoolLevel', 'currentSchool'] as const;
+export type PupilEditField = (typeof PUPIL_EDIT_FIELDS)[number];
+const CONTACT: ReadonlySet<PupilEditField> = new Set(['phone', 'whatsappPhone', 'address', 'guardianPhone']);
+
+/** Each edit field's starting text: the server's value, a missing one as the empty text. */
+export function pupilEditStart(file: StaffPupilFile): Record<PupilEditField, string> {
+  const out = {} as Record<PupilEditField, string>;
+  for (const f of PUPIL_EDIT_FIELDS) out[f] = (CONTACT.has(f) ? file.pii[f as keyof StaffPupilFile['pii']] : file.st[f as keyof StaffPupilFile['st']]) ?? '';
+  return out;
+}
+
+/** The fields that changed, trimmed; an emptied field is sent as null, the Arabic name as the empty text. */
+export function pupilChangeSet(start: Record<PupilEditField, string>, inputs: Record<PupilEditField, string>): Partial<Record<PupilEditField, string | null>> {
+  const changes: Partial<Record<PupilEditField, string | null>> = {};
+  for (const f of PUPIL_EDIT_FIELDS) {
+    const typed = inputs[f].trim();
+    if (typed !== start[f]) changes[f] = typed !== '' ? typed : f === 'nameAr' ? '' : null;
+  }
+  return changes;
+}
