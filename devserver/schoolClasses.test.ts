@@ -1,5 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
+import { setStaffCapabilities } from './routes/staffDashboard';
 import { callerFor } from './testClient';
 
 const halqa = (over: Record<string, unknown> = {}) => ({
@@ -46,15 +47,20 @@ describe('the administrator creates halqat and fills them', () => {
     expect(await admin('/api/classes', 'POST', halqa(over))).toEqual({ status: 422, body: { code } });
   });
 
-  test('only the administrator creates or fills a halqa; only school members take a register', async () => {
-    const app = createApp(new DemoStore());
+  test('only the administrator creates or fills a halqa; teachers, the administrator and staff let to take registers take one', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
     for (const role of ['fqih', 'staff', 'parent']) {
       const call = await callerFor(app, role);
       expect((await call('/api/classes', 'POST', halqa())).status).toBe(403);
       expect((await call('/api/classes/cls-fajr/enroll', 'POST', { studentIds: ['stu-omar'] })).status).toBe(403);
     }
     const register = { sessionDate: '2026-12-26', scheduledStartTime: '08:30', clientBatchId: 'b-1', entries: [{ studentId: 'stu-yassine', status: 'present' }] };
+    const staff = await callerFor(app, 'staff');
     expect((await (await callerFor(app, 'parent'))('/api/classes/cls-fajr/attendance', 'POST', register)).status).toBe(403);
-    expect((await (await callerFor(app, 'school_admin'))('/api/classes/cls-fajr/attendance', 'POST', register)).status).toBe(200);
+    expect((await staff('/api/classes/cls-fajr/attendance', 'POST', register)).status).toBe(403);
+    setStaffCapabilities(store, 'u-staff', ['attendance.manage']);
+    expect((await staff('/api/classes/cls-fajr/attendance', 'POST', { ...register, clientBatchId: 'b-2' })).status).toBe(200);
+    expect((await (await callerFor(app, 'school_admin'))('/api/classes/cls-fajr/attendance', 'POST', { ...register, clientBatchId: 'b-3' })).status).toBe(200);
   });
 });

@@ -4,6 +4,7 @@ import type { DemoStore } from '../store';
 import { writeMark } from '../attendanceRecords';
 import { postChatMessage } from './chat';
 import { commentRefusal, postReportComment } from './reportComments';
+import { staffHolds } from './staffDashboard';
 
 /** One request of the offline queue as the platform received it. */
 export interface Delivery {
@@ -89,8 +90,6 @@ export async function once(
   return c.json(answer as Obj, status as 200);
 }
 
-const REGISTER_TAKERS: ReadonlySet<string> = new Set(['fqih', 'school_admin', 'staff']);
-
 /** The per-kind endpoints of queued halqa and lesson actions, and the batch endpoint of chat and comments. */
 export function registerSync(app: Hono, store: DemoStore): void {
   const guarded = (handler: (c: Context, body: Obj) => Promise<Response>) => async (c: Context) => {
@@ -98,8 +97,12 @@ export function registerSync(app: Hono, store: DemoStore): void {
     return handler(c, await jsonBody(c));
   };
 
-  // a register is taken by the school's teachers, staff and administrator only
-  const takesRegisters = (c: Context) => REGISTER_TAKERS.has(signedIn(c, store)?.session.role ?? '');
+  // a register is taken by the school's teachers and administrator, and by staff the school lets take it
+  const takesRegisters = (c: Context) => {
+    const who = signedIn(c, store);
+    const role = who?.session.role;
+    return role === 'fqih' || role === 'school_admin' || (role === 'staff' && staffHolds(store, who?.account.id ?? '', 'attendance.manage'));
+  };
   app.post(
     '/api/classes/:classId/attendance',
     guarded(async (c, body) =>
