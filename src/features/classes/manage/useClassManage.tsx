@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { apiErrorText } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
-import { useT } from '@/ui/locale';
+import { currentLanguage, useT } from '@/ui/locale';
 import { ActionSheet, confirmAsync, MultiPickSheet, type SheetAction } from '@/ui/mainFormKit';
 import { useActiveStudentList, useClassList, useEnrolPupils, useHalqaRecord } from '../classData';
+import { audienceNotice } from './audienceNotice';
 import { addCandidates, withCapacity } from './classManageRules';
 
 export interface ClassManageArgs {
@@ -44,7 +45,9 @@ export function useClassManage({ classId, name, status, rosterIds, doors }: Clas
   const addPupils = async (ids: string[]) => {
     try {
       const reply = await withCapacity((confirm) => enrol(classId, ids, confirm), askCapacity);
-      if (reply !== null) alerts.show({ title: t('mobile.gaps.a1.students.enrolled'), buttons: [] });
+      if (reply === null) return;
+      const notice = audienceNotice(reply, t, currentLanguage());
+      alerts.show(notice ? { title: notice.title, message: notice.body, buttons: [] } : { title: t('mobile.gaps.a1.students.enrolled'), buttons: [] });
     } catch (error) {
       alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
     }
