@@ -73,6 +73,8 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.classes.joinCheck.reason.gender', 'الجنس لا يوافق الحلقة', 'genre différent de la halqa', 'gender does not match'],
   ['dashboard.pages.classes.joinCheck.reason.too_young', 'أصغر من سن الحلقة', 'trop jeune pour la halqa', 'too young for the halqa'],
   ['dashboard.pages.classes.joinCheck.reason.too_old', 'أكبر من سن الحلقة', 'trop âgé pour la halqa', 'too old for the halqa'],
+  ['dashboard.pages.classes.audience.teacherTeachesFemale', 'المحفّظة المختارة تدرّس الإناث، والحلقة للذكور. حُفظت الحلقة.', 'L’enseignante choisie enseigne aux filles, la halqa est pour les garçons. La halqa est enregistrée.', 'The chosen teacher teaches girls and the halqa is for boys. The halqa was saved.'],
+  ['dashboard.pages.classes.audience.teacherTeachesMale', 'المحفّظ المختار يدرّس الذكور، والحلقة للإناث. حُفظت الحلقة.', 'L’enseignant choisi enseigne aux garçons, la halqa est pour les filles. La halqa est enregistrée.', 'The chosen teacher teaches boys and the halqa is for girls. The halqa was saved.'],
   ['dashboard.pages.classes.audience.title', 'الحلقة لـ', 'Halqa pour', 'Halqa for'],
   ['dashboard.pages.classes.audience.gender.male', 'الذكور', 'Garçons et hommes', 'Boys and men'],
   ['dashboard.pages.classes.audience.gender.female', 'الإناث', 'Filles et femmes', 'Girls and women'],

@@ -13,6 +13,7 @@ import { AppHeader, Button } from '@/ui/uiKit';
 import { useCreateClass } from '../classData';
 import { classBody, classIssues, EMPTY_CLASS, type ClassForm } from '../classForm';
 import { ClassFields } from './ClassFields';
+import { teacherMismatchNotice } from '../manage/audienceNotice';
 import { scheduleConflicts } from './scheduleConflicts';
 
 /** A new halqa: the class form, sent once it holds no local issue; a clash with the teacher's week asks first. */
@@ -44,6 +45,8 @@ export function NewClassScreen() {
     try {
       const reply = await send(classBody(form));
       if (reply === null) return;
+      const teacherNote = teacherMismatchNotice(reply, t);
+      if (teacherNote) alerts.show({ title: teacherNote, buttons: [] });
       const id = str(obj(obj(reply).data).id);
       if (id) router.replace(apiPath`/(schooladmin)/classes/${id}` as never);
       else router.back();

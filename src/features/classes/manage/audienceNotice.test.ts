@@ -1,4 +1,4 @@
-import { audienceNotice } from './audienceNotice';
+import { audienceNotice, teacherMismatchNotice } from './audienceNotice';
 
 const t = (key: string) => key;
 const reply = (warnings: unknown) => ({ data: { warnings } });
@@ -19,4 +19,13 @@ test.each([
   ['a French reader without a French name, no reason left', reply([{ code: 'AUDIENCE_MISMATCH', details: { nameAr: 'ياسين', reasons: ['full'] } }]), { title: 'dashboard.pages.classes.audience.enrolMismatchTitle', body: 'ياسين' }],
 ])('%s', (_name, r, notice) => {
   expect(audienceNotice(r, t, 'fr')).toEqual(notice);
+});
+
+test.each([
+  [{ warnings: [{ code: 'FQIH_AUDIENCE_MISMATCH', details: { teaches: 'female' } }] }, 'dashboard.pages.classes.audience.teacherTeachesFemale'],
+  [{ warnings: [{ code: 'OTHER' }, { code: 'FQIH_AUDIENCE_MISMATCH', details: { teaches: 'all' } }] }, 'dashboard.pages.classes.audience.teacherTeachesMale'],
+  [{ warnings: [{ code: 'FQIH_SCHEDULE_CONFLICT' }] }, null],
+  [{ data: {} }, null],
+])('teacher notice of %j', (reply, notice) => {
+  expect(teacherMismatchNotice(reply, t)).toBe(notice);
 });

@@ -33,3 +33,11 @@ export function audienceNotice(reply: unknown, t: Translate, language: string): 
   const body = mismatches.join('\n') + (clashes.length > 0 ? `\n\n${clashTitle}\n${clashes.join('\n')}` : '');
   return { title: t('dashboard.pages.classes.audience.enrolMismatchTitle'), body };
 }
+
+/** The note a class save's teacher warning calls for; the halqa saved either way. */
+export function teacherMismatchNotice(reply: unknown, t: Translate): string | null {
+  const warnings = obj(reply).warnings;
+  const first = Array.isArray(warnings) ? arr(warnings).map(obj).find((w) => w.code === 'FQIH_AUDIENCE_MISMATCH') : undefined;
+  if (!first) return null;
+  return t(obj(first.details).teaches === 'female' ? 'dashboard.pages.classes.audience.teacherTeachesFemale' : 'dashboard.pages.classes.audience.teacherTeachesMale');
+}
