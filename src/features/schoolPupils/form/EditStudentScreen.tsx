@@ -15,7 +15,8 @@ import { fieldIssues } from '../record/pupilRecordRules';
 import { askCategoryOverride } from '../record/pupilRefusals';
 import { useExistingParent } from '../record/useExistingParent';
 import { accountLines, changeBody, invitationEmail } from './editRules';
-import { customFieldsOf, draftFromRecord, localIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
+import { customFieldsOf } from '@/features/schoolSettings/customFields/customFieldRules';
+import { draftFromRecord, localIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
 import { StudentFields } from './StudentFields';
 
 const A = 'mobile.gaps.a1.students';

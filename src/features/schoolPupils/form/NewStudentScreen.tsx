@@ -16,7 +16,8 @@ import { fieldIssues } from '../record/pupilRecordRules';
 import { capacityQuestion, categoryQuestion, duplicateQuestion, sendAnswering } from '../record/pupilRefusals';
 import { useExistingParent } from '../record/useExistingParent';
 import { createPupil } from './createPupil';
-import { customFieldsOf, EMPTY_DRAFT, filledCustom, localIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
+import { customFieldsOf } from '@/features/schoolSettings/customFields/customFieldRules';
+import { EMPTY_DRAFT, filledCustom, localIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
 import { StudentFields } from './StudentFields';
 import { createBody, stepOfError, WIZARD_STEPS, type WizardStep } from './wizardRules';
 

@@ -1,5 +1,7 @@
-import { arr, obj, str } from '@/api';
+import type { PupilCustomField } from '@/features/schoolSettings/customFields/customFieldRules';
 import type { PupilRecord } from '../pupil/pupilPageRules';
+
+export type { PupilCustomField };
 
 export interface PupilDraft {
   nameAr: string;
@@ -33,31 +35,6 @@ export function draftFromRecord(r: PupilRecord): PupilDraft {
     address: '',
     cf: { ...r.customFieldValues },
   };
-}
-
-export interface PupilCustomField {
-  id: string;
-  fieldKey: string;
-  labelAr: string;
-  labelFr: string | null;
-  labelEn: string | null;
-  fieldType: string;
-  options: string[];
-  required: boolean;
-  displayOrder: number;
-}
-
-/** The school's field definitions, smallest display order first; a row without its key is dropped. */
-export function customFieldsOf(reply: unknown): PupilCustomField[] {
-  return arr(obj(reply).data)
-    .flatMap((row) => {
-      const f = obj(row);
-      const fieldKey = str(f.fieldKey);
-      if (!fieldKey) return [];
-      const order = typeof f.displayOrder === 'number' ? f.displayOrder : 0;
-      return [{ id: str(f.id), fieldKey, labelAr: str(f.labelAr), labelFr: str(f.labelFr) || null, labelEn: str(f.labelEn) || null, fieldType: str(f.fieldType), options: arr(f.options).map(String), required: f.required === true, displayOrder: order }];
-    })
-    .sort((a, b) => a.displayOrder - b.displayOrder);
 }
 
 /** Empty: absent, null, the empty text or an empty list; false and 0 are values. */
