@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import { jsonBody, signedIn } from '../http';
 import { changeStatus, createPupil, editPupil, linkParent, recordView, revertTerminal, type Refusal } from '../pupilRecords';
-import { currentSeason, HALQA_NAMES, registerOf, type RegisterPupil } from '../pupilRegister';
+import { currentSeason, registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { schoolToday } from './classes';
 import { schoolMembersOf } from './members';
@@ -77,19 +77,6 @@ export function registerPupilRecords(app: Hono, store: DemoStore): void {
       return refusal ? answer(c, refusal) : c.json({ data: { parentLinks: p.parentLinks } });
     }),
   );
-
-  app.post('/api/classes/:classId/enroll', async (c) => {
-    const who = pupilsCaller(c, store, 'pupils.manage');
-    if (who instanceof Response) return who;
-    const classId = c.req.param('classId') ?? '';
-    const body = await jsonBody(c);
-    const ids = Array.isArray(body.studentIds) ? body.studentIds : [];
-    const pupils = registerOf(store).pupils.filter((p) => ids.includes(p.id));
-    if (!HALQA_NAMES[classId]) return c.json({ code: 'NOT_FOUND', error: 'NOT_FOUND' }, 404);
-    if (pupils.length === 0 || pupils.length !== ids.length) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
-    for (const p of pupils) p.classId = classId;
-    return c.json({ data: { enrolled: pupils.map((p) => p.id), warnings: [] } });
-  });
 
   app.put(
     '/api/students/:studentId/payment-waiver',

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience';
 import { jsonBody, signedIn, unauthorized } from '../http';
+import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { classAddsOf, classEditOf, placedClass, scheduleConflicts, schoolClassRecords, schoolToday, withCount, type DemoClass } from './classes';
 
@@ -13,9 +14,9 @@ function adminOf(c: Context, store: DemoStore): Response | null {
   return who.session.role === 'school_admin' ? null : c.json({ code: 'FORBIDDEN' }, 403);
 }
 
-/** The pupils the school knows, by id: everyone enrolled in one of its classes. */
+/** The pupils the school knows, by id: everyone enrolled in one of its classes, and everyone on its register. */
 function schoolPupilNames(store: DemoStore): Map<string, string> {
-  const names = new Map<string, string>();
+  const names = new Map<string, string>(registerOf(store).pupils.map((p) => [p.id, p.nameAr]));
   for (const k of schoolClassRecords(store)) for (const e of placedClass(store, k).enrollments) if (!names.has(e.studentId)) names.set(e.studentId, e.studentName);
   return names;
 }
