@@ -115,6 +115,9 @@ const ROWS: readonly MessageRow[] = [
   [`${A}.adultBody`, 'هل يحتفظ أولياء الأمر بالوصول إلى ملفه؟', 'Les responsables gardent-ils l’accès à sa fiche ?', 'Do the guardians keep access to the record?'],
   [`${A}.adultRetain`, 'يحتفظون بالوصول', 'Garder l’accès', 'Keep their access'],
   [`${A}.adultRevoke`, 'إنهاء وصولهم', 'Retirer l’accès', 'End their access'],
+  [`${A}.nameAr`, 'الاسم بالعربية', 'Nom en arabe', 'Name in Arabic'],
+  [`${A}.halqa`, 'الحلقة', 'Halaqa', 'Halqa'],
+  [`${A}.noHalqaYet`, 'دون حلقة الآن', 'Pas de halaqa pour l’instant', 'No halqa yet'],
 ];
 
 export default areaOfRows(ROWS);
