@@ -1,0 +1,3 @@
+import { TransfersScreen } from '@/features/admissions/transfers/TransfersScreen';
+
+export default TransfersScreen;
