@@ -243,9 +243,6 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.transfers.stage.expired', 'منتهي الأجل', 'Expiré', 'Expired'],
   ['dashboard.pages.transfers.stage.reverted', 'مُرجَع', 'Annulé après coup', 'Reverted'],
   ['mobile.transfers.pendingPill', 'قيد المعالجة', 'En cours', 'In progress'],
-  ['mobile.gaps.a1.students.noHalqaYet', 'بلا حلقة الآن', 'Sans halqa pour l’instant', 'No halqa yet'],
-  ['mobile.gaps.a1.students.nameAr', 'الاسم بالعربية', 'Nom en arabe', 'Name in Arabic'],
-  ['mobile.gaps.a1.students.halqa', 'الحلقة', 'Halqa', 'Halqa'],
 ];
 
 export default areaOfRows(ROWS);
