@@ -138,12 +138,19 @@ export function ClassDetailScreen() {
               <Text style={[ts.arBody, { color: mode.fg2 }]}>{t('mobile.screens.schooladmin.classes.id.text3')}</Text>
             ) : (
               enrollments.map((e) => (
-                <View key={e.studentId} style={styles.pupil} testID={`class-pupil-${e.studentId}`}>
+                <Pressable
+                  key={e.studentId}
+                  accessibilityRole="button"
+                  accessibilityLabel={e.studentName || '—'}
+                  onPress={() => router.push(apiPath`/(schooladmin)/students/${e.studentId}` as never)}
+                  style={styles.pupil}
+                  testID={`class-pupil-${e.studentId}`}
+                >
                   <Avatar size="sm" initials={initialsOf(e.studentName, teacherFallback)} />
                   <Text numberOfLines={1} style={[ts.arBody, styles.grow, { color: mode.fg1 }]}>
                     {e.studentName || '—'}
                   </Text>
-                </View>
+                </Pressable>
               ))
             )}
           </Card>
