@@ -62,10 +62,4 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       .map((p) => ({ code: p.code, classes: named(p.list), count: p.list.length }));
     return c.json({ problems });
   });
-
-  app.get('/api/reregistration', (c) => {
-    const { refusal } = administrator(c, store);
-    if (refusal) return refusal;
-    return c.json({ data: { today: schoolToday(store), campaign: null } });
-  });
 }
