@@ -3,9 +3,16 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAlert, dismissCurrentAlert, subscribeAlerts } from './alerts.web';
 import type { AlertButton } from './alerts';
 
-export function AlertHost() {
+export interface AlertHostProps {
+  /** The button's text when a request gives none, as the phone's own alert shows one. */
+  okText: string;
+}
+
+export function AlertHost({ okText }: AlertHostProps) {
   const request = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!request) return null;
+  // a dialog without a button could never be closed
+  const buttons: readonly AlertButton[] = request.buttons.length > 0 ? request.buttons : [{ text: okText }];
   const press = (button: AlertButton | undefined) => {
     dismissCurrentAlert();
     button?.onPress?.();
@@ -22,7 +29,7 @@ export function AlertHost() {
           <Text style={styles.title}>{request.title}</Text>
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
           <View style={styles.buttons}>
-            {request.buttons.map((b) => (
+            {buttons.map((b) => (
               <Pressable key={b.text} role="button" onPress={() => press(b)} style={styles.button}>
                 <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
               </Pressable>

@@ -123,7 +123,7 @@ export function RootLayout() {
       ) : (
         <BootSplash />
       )}
-      <AlertHost />
+      <AlertHost okText={i18n.t('mobile.common.ok')} />
       {lawh ? <LawhSplash onDone={() => setLawh(false)} /> : null}
     </View>
   );

@@ -1,3 +1,3 @@
-export function AlertHost(): null {
+export function AlertHost(_props: { okText: string }): null {
   return null;
 }
