@@ -140,6 +140,23 @@ export async function scrollReaderInto(page: Page, surah: number, step = 300): P
   throw new Error(`Surah ${surah} never came up in the reader's flow`);
 }
 
+/** The ayah's text starts inside the reader's scroll view, once the view's animated scroll has brought it there. */
+export async function expectInView(page: Page, surah: number, ayah: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (id) => {
+        const view = document.querySelector('[data-testid="mushaf-scroll"]')?.getBoundingClientRect();
+        const rect = document.querySelector(`[data-testid="${id}"]`)?.getClientRects()[0];
+        return !!view && !!rect && rect.top >= view.top - 1 && rect.top < view.bottom;
+      },
+      `ayah-${surah}-${ayah}`,
+      { timeout: 20_000 },
+    )
+    .catch(() => {
+      throw new Error(`Ayah ${surah}:${ayah} is not in view`);
+    });
+}
+
 /** DOM changes a still reader's blocks may see in half a second (a late font or layout pass). */
 const SETTLED_CHANGES = 20;
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { expectReaderSettles, journey, scrollReaderInto, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
+import { expectInView, expectReaderSettles, journey, scrollReaderInto, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/routes/sync';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { surahSimilars } from '../../devserver/quran/similar';
@@ -58,23 +58,6 @@ async function longPress(page: Page, target: ReturnType<Page['getByRole']>): Pro
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
-}
-
-/** The ayah's text starts inside the reader's scroll view, once the view's animated scroll has brought it there. */
-async function expectInView(page: Page, surah: number, ayah: number): Promise<void> {
-  await page
-    .waitForFunction(
-      (id) => {
-        const view = document.querySelector('[data-testid="mushaf-scroll"]')?.getBoundingClientRect();
-        const rect = document.querySelector(`[data-testid="${id}"]`)?.getClientRects()[0];
-        return !!view && !!rect && rect.top >= view.top - 1 && rect.top < view.bottom;
-      },
-      `ayah-${surah}-${ayah}`,
-      { timeout: T },
-    )
-    .catch(() => {
-      throw new Error(`Ayah ${surah}:${ayah} is not in view`);
-    });
 }
 
 async function searchFor(page: Page, lang: Lang, text: string): Promise<void> {

@@ -10,6 +10,10 @@ const register = (lang: Lang) =>
     await signInAs(page, baseUrl, lang, 'school_admin');
     await page.getByRole('tab', { name: tx(lang, 'nav.students'), exact: true }).click({ timeout: T });
     const screen = page.getByTestId('students-register');
+    const filterBy = async (status: string) => {
+      await screen.getByRole('button', { name: tx(lang, `${S}.filterTitle`), exact: true }).click();
+      await page.getByRole('radio', { name: tx(lang, `${S}.${status}`), exact: true }).click({ timeout: T });
+    };
     // the eighth active pupil comes on the second page of the list
     await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });
     await screen.getByLabel('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
@@ -17,8 +21,7 @@ const register = (lang: Lang) =>
     await screen.getByText(tx(lang, 'mobile.seasons.label'), { exact: false }).first().waitFor({ timeout: T });
     await shot('active');
 
-    await screen.getByRole('button', { name: tx(lang, `${S}.filterTitle`), exact: true }).click();
-    await page.getByRole('radio', { name: tx(lang, `${S}.item3`), exact: true }).click({ timeout: T });
+    await filterBy('item3');
     await screen.getByLabel('زكرياء بنعلي', { exact: true }).waitFor({ timeout: T });
     await screen.getByLabel('Yassine Amrani', { exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('suspended');
@@ -26,8 +29,7 @@ const register = (lang: Lang) =>
     // the suspended pupils hold no such name: the search is why the list is empty
     await screen.getByLabel(tx(lang, `${S}.searchPlaceholder`), { exact: true }).fill('امنه');
     await screen.getByText(tx(lang, `${S}.noMatchTitle`), { exact: true }).waitFor({ timeout: T });
-    await screen.getByRole('button', { name: tx(lang, `${S}.filterTitle`), exact: true }).click();
-    await page.getByRole('radio', { name: tx(lang, `${S}.item1`), exact: true }).click({ timeout: T });
+    await filterBy('item1');
     // another alef form and a ha for the ta marbuta still find her
     await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });
     await screen.getByLabel('Salma Amrani', { exact: true }).waitFor({ state: 'detached', timeout: T });

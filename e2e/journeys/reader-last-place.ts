@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, scrollReaderInto, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { expectInView, journey, scrollReaderInto, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { lastSessionOf, readingDaysOf } from '../../devserver/routes/quranReading';
 import { pageOfAyahStart } from '../../src/quran/placement';
 
@@ -19,19 +19,6 @@ async function scrollToAyah(page: Page, surah: number, ayah: number): Promise<vo
     el.scrollTop += target.top - el.getBoundingClientRect().top - 140;
     await new Promise((r) => setTimeout(r, 400));
   }, `ayah-${surah}-${ayah}`);
-}
-
-/** The ayah's text starts inside the reader's scroll view. */
-async function expectInView(page: Page, surah: number, ayah: number): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const view = document.querySelector('[data-testid="mushaf-scroll"]')?.getBoundingClientRect();
-      const rect = document.querySelector(`[data-testid="${id}"]`)?.getClientRects()[0];
-      return !!view && !!rect && rect.top >= view.top - 1 && rect.top < view.bottom;
-    },
-    `ayah-${surah}-${ayah}`,
-    { timeout: T },
-  );
 }
 
 /** Waits up to 10 s for the fixture to hold what the check looks for. */
