@@ -92,8 +92,13 @@ test('a fee waiver is set to a day and removed; a day that is not one is refused
   expect((await f.admin('/api/students/stu-amina')).body.data.paymentWaiverUntil).toBeNull();
 });
 
-test('a pupil of the register without a halqa can be enrolled in one', async () => {
+test('a pupil enrolled through the class records shows that halqa on the pupil page, the register and its export', async () => {
   const f = await fixture();
   expect((await f.admin('/api/classes/cls-fajr/enroll', 'POST', { studentIds: ['stu-amina', 'stu-nobody'] })).status).toBe(422);
+  expect((await f.admin('/api/students/stu-amina')).body.data.enrollments).toEqual([]);
   expect((await f.admin('/api/classes/cls-fajr/enroll', 'POST', { studentIds: ['stu-amina'] })).status).toBe(200);
+  expect((await f.admin('/api/students/stu-amina')).body.data.enrollments).toMatchObject([{ classId: 'cls-fajr', className: 'حلقة الفجر', endDate: null }]);
+  const inFajr = (await f.admin('/api/students?classId=cls-fajr&limit=100')).body.data as { id: string; className: string }[];
+  expect(inFajr.find((r) => r.id === 'stu-amina')?.className).toBe('حلقة الفجر');
+  expect(((await f.admin('/api/students?classId=none&limit=100')).body.data as { id: string }[]).map((r) => r.id)).not.toContain('stu-amina');
 });

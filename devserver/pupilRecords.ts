@@ -2,7 +2,7 @@
  * The pupil record as the school's administration reads and changes it: the record view, the create and
  * edit checks with their refusals, status changes and guardian links.
  */
-import { HALQA_NAMES, type ParentLinkRecord, type RegisterPupil, type RegisterState } from './pupilRegister';
+import type { ParentLinkRecord, Placement, RegisterPupil, RegisterState } from './pupilRegister';
 
 type Rec = Record<string, unknown>;
 type Status = RegisterPupil['status'];
@@ -23,8 +23,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const refused = (status: Refusal['status'], code: string, extra: Rec = {}): Refusal => ({ status, body: { code, error: code, ...extra } });
 
 /** The record the administrator's pupil page and forms read. */
-export function recordView(p: RegisterPupil) {
-  const className = p.classId ? (HALQA_NAMES[p.classId] ?? null) : null;
+export function recordView(p: RegisterPupil, placements: readonly Placement[]) {
   return {
     id: p.id,
     nameAr: p.nameAr,
@@ -40,7 +39,7 @@ export function recordView(p: RegisterPupil) {
     guardianRelation: p.guardianRelation,
     guardianPhone: p.guardianPhone,
     parentLinks: p.parentLinks,
-    enrollments: p.classId ? [{ id: `enr-${p.id}`, classId: p.classId, className, endDate: null }] : [],
+    enrollments: placements,
     customFieldValues: p.customFieldValues,
     paymentWaiverUntil: p.paymentWaiverUntil,
     autoSuspendedAt: p.status === 'suspended' ? p.autoSuspendedAt : null,
@@ -115,7 +114,6 @@ export function createPupil(state: RegisterState, body: Rec, fields: readonly Cu
     gender: body.gender as RegisterPupil['gender'],
     category: body.category as RegisterPupil['category'],
     status: 'active',
-    classId: null,
     seasonId,
     guardianName: text(body.guardianName),
     guardianRelation: text(body.guardianRelation),

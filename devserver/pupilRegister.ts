@@ -1,4 +1,5 @@
 import { csvLine } from './csv';
+import { placedClasses } from './routes/classes';
 import type { DemoStore } from './store';
 
 export interface RegisterPupil {
@@ -9,7 +10,6 @@ export interface RegisterPupil {
   gender: 'male' | 'female';
   category: 'child' | 'adult';
   status: 'active' | 'suspended' | 'withdrawn' | 'graduated' | 'transferred';
-  classId: string | null;
   seasonId: string;
   guardianName: string;
   guardianRelation: string;
@@ -50,15 +50,33 @@ export const SEASONS: readonly Season[] = [
 ];
 const CURRENT = SEASONS[0].id;
 
-/** The seeded halqat the register names. */
-export const HALQA_NAMES: Readonly<Record<string, string>> = { 'cls-fajr': 'حلقة الفجر', 'cls-maghrib': 'حلقة المغرب' };
+/** A pupil's place in a halqa, as the class records hold it. */
+export interface Placement {
+  id: string;
+  classId: string;
+  className: string;
+  endDate: string | null;
+}
+
+/** Where each pupil is enrolled now, read from the class records: they alone hold enrolments. */
+export function placementsOf(store: DemoStore): ReadonlyMap<string, readonly Placement[]> {
+  const byPupil = new Map<string, Placement[]>();
+  for (const k of placedClasses(store)) {
+    for (const e of k.enrollments) {
+      if (e.endDate !== null) continue;
+      const list = byPupil.get(e.studentId) ?? [];
+      list.push({ id: e.enrollmentId, classId: k.id, className: k.nameAr, endDate: e.endDate });
+      byPupil.set(e.studentId, list);
+    }
+  }
+  return byPupil;
+}
 
 type Seed = Pick<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> & Partial<RegisterPupil>;
 const pupil = (p: Seed): RegisterPupil => ({
   dateOfBirth: '2014-03-02',
   category: 'child',
   status: 'active',
-  classId: null,
   seasonId: CURRENT,
   guardianName: '',
   guardianRelation: '',
@@ -69,32 +87,32 @@ const pupil = (p: Seed): RegisterPupil => ({
   customFieldValues: {},
   paymentWaiverUntil: null,
   autoSuspendedAt: null,
-  hasHistory: p.classId !== undefined && p.classId !== null,
+  hasHistory: false,
   juz: null,
   attendance: null,
   streak: null,
   ...p,
 });
 
-// the pupils the seeded halqat hold keep the names those halqat give them;
+// the pupils the seeded halqat hold keep the names those halqat give them, and their halqa comes from there;
 // two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa and a suspended one
 function seeded(): RegisterPupil[] {
   const mother: ParentLinkRecord = { id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null };
   const amrani = { guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother] };
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
-    pupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', classId: 'cls-fajr', juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', ...amrani }),
-    pupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', classId: 'cls-fajr', juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
-    pupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', classId: 'cls-fajr', attendance: 75 }),
-    pupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', classId: 'cls-fajr', juz: 5 }),
-    pupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', classId: 'cls-maghrib', streak: 2 }),
-    pupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', classId: 'cls-maghrib', juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani }),
-    pupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', classId: 'cls-maghrib', dateOfBirth: '2014-12-14', ...berrada }),
+    pupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', ...amrani }),
+    pupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
+    pupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
+    pupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, juz: 5 }),
+    pupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true, streak: 2 }),
+    pupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani }),
+    pupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
     pupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
-    pupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', classId: 'cls-fajr', status: 'suspended', statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
+    pupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
     pupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
     pupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
-    pupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', classId: 'cls-maghrib' }),
+    pupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', hasHistory: true }),
   ];
 }
 
@@ -125,23 +143,30 @@ export interface ListQuery {
   search?: string;
 }
 
-export function listed(state: RegisterState, q: ListQuery): RegisterPupil[] {
+export function listed(state: RegisterState, placements: ReadonlyMap<string, readonly Placement[]>, q: ListQuery): RegisterPupil[] {
   const wanted = (q.search ?? '').trim().toLowerCase();
+  const inHalqa = (p: RegisterPupil) => {
+    const places = placements.get(p.id) ?? [];
+    return q.classId === 'none' ? places.length === 0 : places.some((e) => e.classId === q.classId);
+  };
   return state.pupils.filter(
     (p) =>
       (!q.season || p.seasonId === q.season) &&
-      (!q.classId || (q.classId === 'none' ? p.classId === null : p.classId === q.classId)) &&
+      (!q.classId || inHalqa(p)) &&
       (!q.status || p.status === q.status) &&
       (!wanted || p.nameAr.toLowerCase().includes(wanted) || p.nameFr.toLowerCase().includes(wanted)),
   );
 }
 
-export const rowView = (p: RegisterPupil) => ({
+/** The pupil's halqa as one name: the first current placement, null when none. */
+export const halqaName = (placements: ReadonlyMap<string, readonly Placement[]>, p: RegisterPupil): string | null => placements.get(p.id)?.[0]?.className ?? null;
+
+export const rowView = (p: RegisterPupil, placements: ReadonlyMap<string, readonly Placement[]>) => ({
   id: p.id,
   nameAr: p.nameAr,
   nameFr: p.nameFr,
   photoUrl: null,
-  className: p.classId ? (HALQA_NAMES[p.classId] ?? null) : null,
+  className: halqaName(placements, p),
   status: p.status,
   gender: p.gender,
   juz: p.juz,
@@ -163,7 +188,7 @@ export function pageOf<T>(rows: readonly T[], cursor: string | undefined, limit:
 
 export const EXPORT_COLUMNS = ['nameAr', 'nameFr', 'dateOfBirth', 'gender', 'category', 'className', 'status', 'guardianName', 'guardianPhone'] as const;
 
-export function exportCsv(rows: readonly RegisterPupil[]): string {
+export function exportCsv(rows: readonly RegisterPupil[], placements: ReadonlyMap<string, readonly Placement[]>): string {
   const lines = [csvLine(EXPORT_COLUMNS)];
   for (const p of rows) {
     const view: Record<(typeof EXPORT_COLUMNS)[number], string> = {
@@ -172,7 +197,7 @@ export function exportCsv(rows: readonly RegisterPupil[]): string {
       dateOfBirth: p.dateOfBirth ?? '',
       gender: p.gender,
       category: p.category,
-      className: p.classId ? (HALQA_NAMES[p.classId] ?? '') : '',
+      className: halqaName(placements, p) ?? '',
       status: p.status,
       guardianName: p.guardianName,
       guardianPhone: p.guardianPhone,

@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import { jsonBody, signedIn } from '../http';
 import { changeStatus, createPupil, editPupil, linkParent, recordView, revertTerminal, type Refusal } from '../pupilRecords';
-import { currentSeason, registerOf, type RegisterPupil } from '../pupilRegister';
+import { currentSeason, placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { schoolToday } from './classes';
 import { schoolMembersOf } from './members';
@@ -28,7 +28,7 @@ export function registerPupilRecords(app: Hono, store: DemoStore): void {
     const who = pupilsCaller(c, store, 'pupils.view');
     if (who instanceof Response) return who;
     const p = pupilOf(c);
-    return p ? c.json({ data: recordView(p) }) : c.json({ code: 'NOT_FOUND', error: 'NOT_FOUND' }, 404);
+    return p ? c.json({ data: recordView(p, placementsOf(store).get(p.id) ?? []) }) : c.json({ code: 'NOT_FOUND', error: 'NOT_FOUND' }, 404);
   });
 
   app.post('/api/students', async (c) => {
@@ -50,7 +50,7 @@ export function registerPupilRecords(app: Hono, store: DemoStore): void {
     '/api/students/:studentId',
     writing((c, p, body) => {
       const refusal = editPupil(p, body, schoolToday(store));
-      return refusal ? answer(c, refusal) : c.json({ data: recordView(p) });
+      return refusal ? answer(c, refusal) : c.json({ data: recordView(p, placementsOf(store).get(p.id) ?? []) });
     }),
   );
 

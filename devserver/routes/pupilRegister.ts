@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { staffHolds } from './staffDashboard';
-import { currentSeason, exportCsv, listed, pageOf, registerOf, rowView, SEASONS } from '../pupilRegister';
+import { currentSeason, exportCsv, listed, pageOf, placementsOf, registerOf, rowView, SEASONS } from '../pupilRegister';
 import type { DemoStore } from '../store';
 
 /** The school's administrator of the seeded school; anyone else is refused. */
@@ -39,15 +39,17 @@ export function registerPupilRegister(app: Hono, store: DemoStore): void {
     const admitted = schoolAdmin(c, store);
     if (admitted instanceof Response) return admitted;
     const q = c.req.query();
-    const rows = listed(registerOf(store), { season: q.season ?? currentSeason(undefined).id, classId: q.classId, status: q.status, search: q.search });
-    return c.json(pageOf(rows.map(rowView), q.cursor, q.limit));
+    const placements = placementsOf(store);
+    const rows = listed(registerOf(store), placements, { season: q.season ?? currentSeason(undefined).id, classId: q.classId, status: q.status, search: q.search });
+    return c.json(pageOf(rows.map((p) => rowView(p, placements)), q.cursor, q.limit));
   });
 
   app.get('/api/students/export', (c) => {
     const admitted = schoolAdmin(c, store);
     if (admitted instanceof Response) return admitted;
     if (c.req.query('format') !== 'csv') return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
-    const rows = listed(registerOf(store), { status: c.req.query('status'), classId: c.req.query('classId') });
-    return c.body(exportCsv(rows), 200, { 'content-type': 'text/csv; charset=utf-8', 'content-disposition': 'attachment; filename="students.csv"' });
+    const placements = placementsOf(store);
+    const rows = listed(registerOf(store), placements, { status: c.req.query('status'), classId: c.req.query('classId') });
+    return c.body(exportCsv(rows, placements), 200, { 'content-type': 'text/csv; charset=utf-8', 'content-disposition': 'attachment; filename="students.csv"' });
   });
 }
