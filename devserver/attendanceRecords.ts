@@ -173,3 +173,13 @@ export function countAbsences(store: DemoStore, classIds: ReadonlySet<string>, f
   }
   return n;
 }
+
+/** Every recorded mark of the days from `from` to `to`, with its class and day. */
+export function marksBetween(store: DemoStore, from: string, to: string): { classId: string; day: string; mark: RecordedMark }[] {
+  const out: { classId: string; day: string; mark: RecordedMark }[] = [];
+  for (const [key, marks] of recordsOf(store).sessions) {
+    const [classId, day] = key.split('|');
+    if (day >= from && day <= to) for (const mark of marks.values()) out.push({ classId, day, mark });
+  }
+  return out;
+}

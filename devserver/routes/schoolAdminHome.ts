@@ -3,6 +3,7 @@ import { sessionMarks } from '../attendanceRecords';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses, schoolToday } from './classes';
+import { schoolSettingsOf } from './schoolSettings';
 import { liveStateOf } from './live';
 
 /** The demo school's administrator, or the refusal for anybody else. */
@@ -39,6 +40,7 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       totalStudents: new Set(classes.flatMap((k) => k.enrollments.map((e) => e.studentId))).size,
       liveSessions: liveStateOf(store).events.filter((e) => e.status === 'started' && Date.parse(e.scheduledEnd) > now).length,
       todayAttendance: todayAttendance(store, sessions, day),
+      excusedCountsAsAbsent: schoolSettingsOf(store).record.excusedCountsAsAbsent === true,
       closure: null,
       // the demo platform keeps no join requests, unconfirmed accounts or teacher absences
       pendingJoinRequests: 0,

@@ -15,7 +15,7 @@ export interface OverviewFigures extends Counts {
 }
 
 export interface TodaySnapshot {
-  todayAttendance?: (Partial<Counts> & { rate?: number | null }) | null;
+  todayAttendance?: (Partial<Counts> & { rate?: number | null; total?: number }) | null;
   excusedCountsAsAbsent?: boolean;
 }
 

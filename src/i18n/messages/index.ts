@@ -117,3 +117,4 @@ export { default as schoolClasses } from './schoolClasses';
 export { default as schoolInvitations } from './schoolInvitations';
 export { default as admissions } from './admissions';
 export { default as staffArea } from './staffArea';
+export { default as schoolAttendance } from './schoolAttendance';

@@ -1,0 +1,49 @@
+import { createApp } from './app';
+import { pinSchoolDay, writeMark } from './attendanceRecords';
+import { schoolSettingsOf } from './routes/schoolSettings';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+// a Wednesday: the school week began on Saturday the 19th
+const TODAY = '2026-12-23';
+
+function school() {
+  const store = new DemoStore();
+  pinSchoolDay(store, TODAY);
+  const mark = (day: string, studentId: string, status: string) => writeMark(store, { classId: 'cls-fajr', day, start: '17:00' }, { studentId, status });
+  mark(TODAY, 'stu-yassine', 'present');
+  mark(TODAY, 'stu-amine', 'late');
+  mark('2026-12-20', 'stu-idris', 'absent');
+  mark('2026-12-05', 'stu-hamza', 'excused');
+  mark('2026-11-30', 'stu-hamza', 'absent');
+  return { store, app: createApp(store) };
+}
+
+test.each([
+  ['today', { present: 1, late: 1, absent: 0, excused: 0, rate: 100 }, 0],
+  ['week', { present: 1, late: 1, absent: 1, excused: 0, rate: 67 }, 1],
+  ['month', { present: 1, late: 1, absent: 1, excused: 1, rate: 67 }, 1],
+])('the %s holds only the marks of its own days', async (scope, kpis, absentSessions) => {
+  const admin = await callerFor(school().app, 'school_admin');
+  const { body } = await admin(`/api/school/attendance-overview?scope=${scope}&season=season-1447`);
+  expect(body.data.kpis).toEqual(kpis);
+  expect(body.data.classes).toEqual([{ classId: 'cls-fajr', className: 'حلقة الفجر', absentSessions, lateSessions: 1, rate: kpis.rate }]);
+  // newest first
+  expect(body.data.absences.map((a: { sessionDate: string; status: string }) => `${a.sessionDate} ${a.status}`)).toEqual([`${TODAY} late`, ...(absentSessions ? ['2026-12-20 absent'] : [])]);
+});
+
+test('an excused mark lowers the rate only where the school counts it as an absence', async () => {
+  const { store, app } = school();
+  schoolSettingsOf(store).record.excusedCountsAsAbsent = true;
+  const admin = await callerFor(app, 'school_admin');
+  expect((await admin('/api/school/attendance-overview?scope=month')).body.data.kpis.rate).toBe(50);
+  expect((await admin('/api/dashboard/schooladmin/snapshot')).body.excusedCountsAsAbsent).toBe(true);
+});
+
+test('only the administrator reads it, for a known scope and season', async () => {
+  const { app } = school();
+  const admin = await callerFor(app, 'school_admin');
+  expect((await (await callerFor(app, 'fqih'))('/api/school/attendance-overview?scope=week')).status).toBe(403);
+  expect((await admin('/api/school/attendance-overview?scope=year')).status).toBe(422);
+  expect((await admin('/api/school/attendance-overview?scope=week&season=nope')).status).toBe(422);
+});

@@ -1,0 +1,3 @@
+import { AttendanceDayRequestsScreen } from '@/features/classes/attendance/AttendanceDayRequestsScreen';
+
+export default AttendanceDayRequestsScreen;

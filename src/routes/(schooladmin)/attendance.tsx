@@ -1,0 +1,3 @@
+import { SchoolAdminAttendanceScreen } from '@/features/classes/attendance/SchoolAdminAttendanceScreen';
+
+export default SchoolAdminAttendanceScreen;

@@ -1,0 +1,3 @@
+import { AbsenceNoticesScreen } from '@/features/schoolSettings/absenceNotices/AbsenceNoticesScreen';
+
+export default AbsenceNoticesScreen;
