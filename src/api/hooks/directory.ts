@@ -4,49 +4,28 @@ import { ApiError } from '../client/errors';
 import { apiPath } from '../client/paths';
 import { FRESH } from './query';
 
-export interface DirectoryFilters {
-  q?: string;
-  city?: string;
-  country?: string;
-  region?: string;
-  province?: string;
-  ageGroup?: string;
-  locale?: string;
-  limit?: number;
-}
-
-const FILTER_ORDER: readonly (keyof DirectoryFilters)[] = ['q', 'city', 'country', 'region', 'province', 'ageGroup', 'locale', 'limit'];
-
 export const directoryKeys = {
-  list: (filters: DirectoryFilters) => ['directory', filters] as const,
   profile: (slug: string, locale: string) => ['directory', 'profile', slug, locale] as const,
 };
 
-/** A read of a public page of the platform: no token, no build header. */
+async function jsonOrNull(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch {
+    return undefined;
+  }
+}
+
+const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A read of a public page of the platform: no token, no build header; a refusal carries its code and body. */
 export async function publicFetch<T = unknown>(path: string): Promise<T> {
   const response = await fetch(apiUrl(path), { method: 'GET', headers: { Accept: 'application/json' } });
-  if (response.status < 200 || response.status > 299) throw new ApiError(response.status, path);
-  return (await response.json()) as T;
-}
-
-export function buildDirectoryQS(filters: DirectoryFilters): string {
-  const search = new URLSearchParams();
-  for (const name of FILTER_ORDER) {
-    const value = filters[name];
-    if (name === 'limit' ? typeof value === 'number' && value !== 0 : typeof value === 'string' && value !== '') search.append(name, String(value));
-  }
-  const text = search.toString();
-  return text ? `?${text}` : '';
-}
-
-export function useDirectory<T = unknown>(filters: DirectoryFilters = {}, enabled = true) {
-  return useQuery({
-    queryKey: directoryKeys.list(filters),
-    queryFn: () => publicFetch<T>(`/api/directory${buildDirectoryQS(filters)}`),
-    enabled,
-    staleTime: FRESH.minute,
-    retry: false,
-  });
+  if (response.status >= 200 && response.status <= 299) return (await response.json()) as T;
+  const body = await jsonOrNull(response);
+  const fields = body && typeof body === 'object' ? (body as { code?: unknown; error?: unknown }) : {};
+  const code = textOr(fields.code) ?? textOr(fields.error);
+  throw new ApiError(response.status, path, code, body);
 }
 
 export function useDirectoryProfile<T = unknown>(slug: string | null | undefined, locale = 'ar') {

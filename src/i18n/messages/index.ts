@@ -118,3 +118,4 @@ export { default as schoolInvitations } from './schoolInvitations';
 export { default as admissions } from './admissions';
 export { default as staffArea } from './staffArea';
 export { default as schoolAttendance } from './schoolAttendance';
+export { default as publicDirectory } from './publicDirectory';

@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { PublicLayout } from '@/features/directory/layout/PublicLayout';
 
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default PublicLayout;

@@ -1,5 +1,5 @@
-import { AreaHome } from '@/app/AreaHome';
+import { DirectoryHome } from '@/features/directory/home/DirectoryHome';
 
-export default function Home() {
-  return <AreaHome group="(public)" />;
+export default function DirectoryHomeRoute() {
+  return <DirectoryHome />;
 }

@@ -1,0 +1,108 @@
+import type { Context, Hono } from 'hono';
+import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
+import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
+import type { DirectoryEntry } from '../../src/features/directory/home/directoryRecords';
+import type { DemoStore } from '../store';
+
+/** One listed school of the demo directory, with the age groups it teaches. */
+export type DemoListedSchool = Omit<DirectoryEntry, 'country'> & { country: string; ageGroups: string[] };
+
+const NAMES: readonly [string, string, string][] = [
+  ['دار القرآن النور', 'Dar Al Quran Nour', 'Nour Quran House'],
+  ['كتّاب الهدى', 'Kuttab Al Houda', 'Al Huda Kuttab'],
+  ['مدرسة الفرقان', 'École Al Fourqane', 'Al Furqan School'],
+  ['مدرسة الإمام ورش', 'École Imam Warch', 'Imam Warsh School'],
+  ['دار الحفاظ', 'Dar Al Houffad', 'House of Memorisers'],
+  ['مدرسة الرحمة', 'École Ar-Rahma', 'Ar-Rahma School'],
+  ['كتّاب السلام', 'Kuttab As-Salam', 'As-Salam Kuttab'],
+  ['مدرسة التيسير', 'École At-Taysir', 'At-Taysir School'],
+  ['دار الذكر', 'Dar Adh-Dhikr', 'House of Remembrance'],
+  ['مدرسة البيان', 'École Al Bayane', 'Al Bayan School'],
+];
+
+const AGES: readonly string[][] = [['children'], ['children', 'youth'], ['youth', 'adults'], ['adults'], ['children', 'youth', 'adults']];
+
+// six urban communes of different regions, taken from the bundled commune table
+function seedCommunes(): MoroccoCommune[] {
+  const picked: MoroccoCommune[] = [];
+  for (const c of MOROCCO_COMMUNES) {
+    if (c.type === 'urban' && !picked.some((p) => p.region === c.region)) picked.push(c);
+    if (picked.length === 6) break;
+  }
+  return picked;
+}
+
+function seedSchools(): DemoListedSchool[] {
+  const schools: DemoListedSchool[] = [];
+  seedCommunes().forEach((commune, ci) => {
+    NAMES.forEach(([ar, fr, en], ni) => {
+      const n = ci * NAMES.length + ni + 1;
+      schools.push({
+        id: `dir-${n}`,
+        slug: `${commune.slug}-${ni + 1}`,
+        name_ar: `${ar} ${commune.name.ar}`,
+        name_fr: `${fr} ${commune.name.fr}`,
+        name_en: `${en} ${commune.name.fr}`,
+        communeCode: commune.code,
+        city: commune.name.fr,
+        country: 'MA',
+        ageGroups: AGES[n % AGES.length],
+      });
+    });
+  });
+  // a school abroad that gave neither commune nor city, and one with blank names
+  schools.push({ id: 'dir-61', slug: 'madrasa-abroad', name_ar: 'مدرسة الغربة', name_fr: 'École de l’exil', name_en: 'School abroad', communeCode: '', city: null, country: 'BE', ageGroups: ['adults'] });
+  schools.push({ id: 'dir-62', slug: 'unnamed-school', name_ar: '', name_fr: '', name_en: '', communeCode: '', city: null, country: 'MA', ageGroups: ['children'] });
+  return schools;
+}
+
+const states = new WeakMap<DemoStore, DemoListedSchool[]>();
+export function listedSchoolsOf(store: DemoStore): DemoListedSchool[] {
+  let s = states.get(store);
+  if (!s) states.set(store, (s = seedSchools()));
+  return s;
+}
+
+/** A free text sent plain or, when it held non-ASCII letters, as base64url under the name with "b". */
+export function textParam(c: Context, name: string): string | null {
+  const encoded = c.req.query(`${name}b`);
+  if (encoded !== undefined) return Buffer.from(encoded, 'base64url').toString('utf8');
+  return new URL(decodeWafSafeQuery(c.req.url)).searchParams.get(name);
+}
+
+const fold = (text: string) => text.toLowerCase().normalize('NFKD').replace(/[\u0300-\u036f\u064b-\u0652]/g, '');
+
+function matches(school: DemoListedSchool, q: string | null, city: string | null, commune: MoroccoCommune | undefined): boolean {
+  const names = [school.name_ar, school.name_fr, school.name_en, school.city ?? '', commune?.name.ar ?? '', commune?.name.fr ?? ''];
+  if (q && q.trim() !== '' && !names.some((n) => fold(n).includes(fold(q.trim())))) return false;
+  if (city && ![school.city ?? '', commune?.name.ar ?? '', commune?.name.fr ?? ''].some((n) => fold(n) === fold(city))) return false;
+  return true;
+}
+
+const MAX_LIMIT = 50;
+
+/** The public directory's list: no sign-in; pages by an opaque cursor. */
+export function registerPublicDirectory(app: Hono, store: DemoStore): void {
+  const communes = new Map(MOROCCO_COMMUNES.map((c) => [c.code, c]));
+  app.get('/api/directory', (c) => {
+    const limit = Math.min(MAX_LIMIT, Math.max(1, Number(c.req.query('limit')) || 20));
+    const cursor = c.req.query('cursor');
+    const offset = cursor === undefined ? 0 : Number.parseInt(Buffer.from(cursor, 'base64url').toString('utf8').replace(/^o:/, ''), 10);
+    if (!Number.isInteger(offset) || offset < 0) return c.json({ code: 'BAD_CURSOR', error: 'BAD_CURSOR' }, 400);
+    const q = textParam(c, 'q');
+    const city = textParam(c, 'city');
+    const { country, region, province, ageGroup } = c.req.query();
+    const all = listedSchoolsOf(store).filter((s) => {
+      const commune = communes.get(s.communeCode);
+      if (country && s.country !== country) return false;
+      if (region && commune?.region !== region) return false;
+      if (province && commune?.province !== province) return false;
+      if (ageGroup && !s.ageGroups.includes(ageGroup)) return false;
+      return matches(s, q, city, commune);
+    });
+    const page = all.slice(offset, offset + limit);
+    const hasMore = offset + limit < all.length;
+    const schools = page.map(({ ageGroups: _ages, ...entry }) => entry);
+    return c.json({ schools, hasMore, cursor: hasMore ? Buffer.from(`o:${offset + limit}`).toString('base64url') : null, total: all.length });
+  });
+}
