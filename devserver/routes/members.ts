@@ -67,6 +67,9 @@ function stateOf(store: DemoStore): MembersState {
 /** The school's members, for other fixture families that list them. */
 export const schoolMembersOf = (store: DemoStore): readonly Member[] => stateOf(store).members;
 
+/** The documents kept on one member, newest last. */
+export const memberDocumentsOf = (store: DemoStore, userId: string): readonly JobDocument[] => stateOf(store).documents.filter((d) => d.userId === userId);
+
 /** The signed-in administrator of the fixture's school, or the refusal already answered. */
 export function schoolAdmin(c: Context, store: DemoStore): Signed | Response {
   const who = signedIn(c, store);

@@ -72,6 +72,18 @@ function recordOf(store: DemoStore): RecordState {
   return state;
 }
 
+/** What a teacher's staff file shows of their record: the bio, the riwayat they teach and their ijazat. */
+export function teacherPartOf(store: DemoStore, userId: string) {
+  const state = recordOf(store);
+  const profile = state.profiles.get(userId);
+  const riwayat = profile ? [profile.primaryRiwaya, ...profile.secondaryRiwayat] : [];
+  return {
+    bio: profile?.bioAr ? { ar: profile.bioAr, fr: '', en: '' } : null,
+    riwayat: riwayat.map((name) => ({ name })),
+    ijazat: state.sanads.filter((s) => s.userId === userId).map((s) => ({ riwaya: s.riwayaKey, yearHijri: s.ijazahYearHijri || undefined })),
+  };
+}
+
 /** A teacher's own sanad, for the ijaza grant; another teacher's reads as none. */
 export const ownSanadOf = (store: DemoStore, userId: string, id: string): Sanad | null => recordOf(store).sanads.find((s) => s.id === id && s.userId === userId) ?? null;
 

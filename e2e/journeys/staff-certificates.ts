@@ -1,23 +1,31 @@
 import type { Journey } from '../harness';
-import { journey, type Lang, openAdminMoreRow, openTeacherClass, signInAs, tx } from '../appSteps';
+import { journey, type Lang, openAdminHubRow, openTeacherClass, signInAs, tx } from '../appSteps';
 import { demoAccount } from '../../devserver/testClient';
 
 const T = 20_000;
 
 const adminIssuesCertificate = (lang: Lang) =>
-  journey(`staff certificates (${lang}): the administrator opens a teacher's certificates from the home and issues one, which the list then shows`, async ({ page, baseUrl, shot }) => {
+  journey(`staff certificates (${lang}): the administrator opens a teacher's file from Settings, reads the masked identity number, and issues a certificate, which the file then shows`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await openAdminMoreRow(page, lang, 'teacherCertificates.sectionTitle');
-    await page.getByRole('button', { name: demoAccount('fqih').name, exact: true }).click({ timeout: T });
-    await page.getByText('Teacher of the year', { exact: true }).waitFor({ timeout: T });
-    await shot('certificates');
-    await page.getByText(tx(lang, 'teacherCertificates.add'), { exact: true }).click();
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', 'members.staffFiles.title');
+    const files = page.getByTestId('staff-files').filter({ visible: true });
+    await files.getByText(tx(lang, 'members.staffFiles.complete'), { exact: true }).first().waitFor({ timeout: T });
+    await shot('files');
+    await files.getByRole('button', { name: new RegExp(`^${demoAccount('fqih').name}`) }).click({ timeout: T });
+    const file = page.getByTestId('staff-file').filter({ visible: true });
+    await file.getByRole('button', { name: tx(lang, 'members.file.infoTitle'), exact: true }).click({ timeout: T });
+    await file.getByText('•••• 3456', { exact: true }).waitFor({ timeout: T });
+    if (await file.getByText('CD123456', { exact: false }).count()) throw new Error('the identity number shows in full');
+    await file.getByText(tx(lang, 'mobile.screens.schooladmin.students.id.yes'), { exact: true }).waitFor({ timeout: T });
+    await shot('profile');
+    await file.getByText('Teacher of the year', { exact: true }).waitFor({ timeout: T });
+    await file.getByText(tx(lang, 'teacherCertificates.add'), { exact: true }).click();
     await page.getByPlaceholder(tx(lang, 'teacherCertificates.titlePlaceholder'), { exact: true }).fill('شهادة التميز');
     await shot('issue sheet');
     const issued = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/teacher-certificates', { timeout: T });
     await page.getByText(tx(lang, 'teacherCertificates.issue'), { exact: true }).click();
     if ((await issued).status() !== 201) throw new Error('the certificate was refused');
-    await page.getByText('شهادة التميز', { exact: true }).first().waitFor({ timeout: T });
+    await file.getByText('شهادة التميز', { exact: true }).first().waitFor({ timeout: T });
     await shot('issued');
   });
 

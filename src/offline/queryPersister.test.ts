@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { getDb } from './database';
-import { clearPersistedQueryClient, persistQueryClient, rehydrateQueryClient } from './queryPersister';
+import { clearPersistedQueryClient, persistQueryClient, rehydrateQueryClient, UNPERSISTED } from './queryPersister';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from './readerCache';
 import { pruneByCacheKey, readCacheEntry, writeCacheEntry } from './screenCache';
 import { freshDatabase } from './testing/freshDatabase';
@@ -23,6 +23,17 @@ test('successful queries are written 2000 ms after the last success, without com
   await qc.prefetchQuery({ queryKey: ['broken'], queryFn: () => Promise.reject(new Error('x')) });
   await jest.advanceTimersByTimeAsync(2100);
   expect(storedKeys()).toEqual([['classes', 's']]);
+  stop();
+});
+
+test('a reply flagged as personal stays out of the snapshot, beside others that are written', async () => {
+  jest.useFakeTimers();
+  const qc = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const stop = persistQueryClient(qc);
+  await qc.prefetchQuery({ queryKey: ['gaps-a1', 's', '/api/member-profiles/u-1'], queryFn: () => ({ profile: { nationalId: '••••3456' } }), meta: { [UNPERSISTED]: true } });
+  await qc.prefetchQuery({ queryKey: ['gaps-a1', 's', '/api/staff-files'], queryFn: () => ({ data: [] }) });
+  await jest.advanceTimersByTimeAsync(2100);
+  expect(storedKeys()).toEqual([['gaps-a1', 's', '/api/staff-files']]);
   stop();
 });
 

@@ -9,6 +9,8 @@ export const QUERY_WRITE_DELAY_MS = 2000;
 
 // The companion pages keep their own copies in the reader cache.
 const EXCLUDED_ROOT = 'companion-mushaf';
+/** The query meta flag of a reply that holds personal data the device must not keep at rest. */
+export const UNPERSISTED = 'unpersisted';
 
 let inHand: QueryClient | null = null;
 
@@ -30,7 +32,7 @@ export function rehydrateQueryClient(queryClient: QueryClient): boolean {
 function write(queryClient: QueryClient): void {
   try {
     const state = dehydrate(queryClient, {
-      shouldDehydrateQuery: (q) => q.state.status === 'success' && q.queryKey[0] !== EXCLUDED_ROOT,
+      shouldDehydrateQuery: (q) => q.state.status === 'success' && q.queryKey[0] !== EXCLUDED_ROOT && q.meta?.[UNPERSISTED] !== true,
     });
     writeCacheEntry(QUERY_SNAPSHOT_KEY, state);
   } catch {

@@ -9,6 +9,7 @@ export { HelpButton } from './help/HelpButton';
 export { InfoSheet } from './help/InfoSheet';
 export { InfoTip } from './help/InfoTip';
 export { Card } from './content/Card';
+export { FoldCard } from './content/FoldCard';
 export { Chip } from './content/Chip';
 export { Pill } from './content/Pill';
 export { Avatar } from './content/Avatar';

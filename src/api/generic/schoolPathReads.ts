@@ -1,5 +1,6 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { UNPERSISTED } from '@/offline/queryPersister';
 import { useSessionQuery } from '../hooks/query';
 import { useApiSession } from '../hooks/session';
 
@@ -14,6 +15,8 @@ export const gapsA1Keys = {
 export interface UseGetOptions {
   key?: readonly unknown[];
   enabled?: boolean;
+  /** The reply holds what must not be written to the device's query snapshot. */
+  unpersisted?: boolean;
 }
 
 /** A cached read of an API path, keyed by the active school. */
@@ -23,6 +26,7 @@ export function useGet<T = unknown>(path: string | null | undefined, options: Us
     key: gapsA1Keys.read(session.user?.schoolId ?? '', path ?? '', options.key),
     read: (api) => api.get<T>(path as string),
     enabled: session.ready && !!path && options.enabled !== false,
+    ...(options.unpersisted ? { meta: { [UNPERSISTED]: true } } : {}),
   });
 }
 

@@ -56,7 +56,6 @@ const ROWS: readonly MessageRow[] = [
   ['teacherCertificates.revoked', 'ملغاة', 'Révoqué', 'Revoked'],
   ['teacherCertificates.errGeneric', 'تعذّر إتمام العملية على الشهادة', "L'opération sur le certificat a échoué", 'The certificate action failed'],
   ['teacherCertificates.sectionTitle', 'شهادات المعلمين والموظفين', 'Certificats des enseignants et du personnel', 'Staff certificates'],
-  ['teacherCertificates.noMembers', 'لا معلمين ولا موظفين في المدرسة بعد', "Pas encore d'enseignant ni de membre du personnel", 'No teachers or staff members yet'],
   ['teacherCertificates.empty', 'لا شهادات بعد', 'Aucun certificat pour le moment', 'No certificates yet'],
   ['teacherCertificates.add', 'إصدار شهادة', 'Délivrer un certificat', 'Issue a certificate'],
   ['teacherCertificates.addTitle', 'شهادة جديدة', 'Nouveau certificat', 'New certificate'],

@@ -20,11 +20,10 @@ export function waitingOf(to: string, counts: { pendingJoin: number; unread: num
 }
 
 /**
- * Pages whose own homes (the class page, the staff file, the general and policy settings) are still
+ * Pages whose own homes (the class page, the general and policy settings) are still
  * to come; each row goes once its page is reachable there, and shows only while its route is mounted.
  */
 export const INTERIM_ROWS: readonly AdminRow[] = [
-  { Ic: 'Doc', l: messageKey('teacherCertificates.sectionTitle'), to: 'teacher-certificates', g: 'teachers' },
   { Ic: 'MsgCircle', l: messageKey('dashboardUi.chatStart.menuItem'), to: 'chat-start-rules', g: 'communication' },
 ];
 

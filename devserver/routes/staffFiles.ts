@@ -1,0 +1,131 @@
+/*
+ * The files the school keeps on its teachers and staff: the member profile with its completeness, the
+ * started-on day, documents and the teacher's part. Only the school's administrator reads them.
+ */
+import type { Context, Hono } from 'hono';
+import { resolveMemberFormSettings, memberProfileStatus, type MemberProfileRole } from '../../src/rules/memberForm';
+import { jsonBody } from '../http';
+import type { DemoStore } from '../store';
+import { memberDocumentsOf, schoolAdmin, schoolMembersOf } from './members';
+import { teacherPartOf } from './teacherRecord';
+
+interface StoredProfile {
+  answers: Record<string, string | number | boolean | null>;
+  nationalId: string | null;
+  rib: string | null;
+  startedOn: string | null;
+  charterVersion: string | null;
+}
+
+const FILE_ROLES: ReadonlySet<string> = new Set(['fqih', 'staff']);
+const CHARTER_UPDATED_AT = '2026-09-01T00:00:00Z';
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const SHOWN_TAIL = 4;
+
+// The school asks its teachers for identity and bank details and whether they hold a driving licence.
+const STORED_FORMS: Partial<Record<MemberProfileRole, unknown>> = {
+  fqih: {
+    fields: Object.fromEntries(
+      [['fullNameAr', true], ['phone', true], ['nationalId', true], ['birthDate', false], ['city', false], ['quranMemorised', false], ['riwayat', false], ['ijazat', false], ['experience', false], ['rib', false]].map(([k, required]) => [k, { shown: true, required }]),
+    ),
+    custom: [{ key: 'driving', labelAr: 'رخصة السياقة', labelFr: 'Permis de conduire', labelEn: 'Driving licence', type: 'boolean', options: null, required: false }],
+  },
+};
+
+const SEEDED: Record<string, StoredProfile> = {
+  'u-fqih': {
+    answers: { fullNameAr: 'حسن الإدريسي', phone: '+212600000003', birthDate: '1985-03-14', city: 'فاس', quranMemorised: 'القرآن كاملا', riwayat: 'ورش، حفص', ijazat: 'إجازة في رواية ورش', experience: 'عشر سنوات في تحفيظ القرآن\nإمام مسجد الحي', 'custom.driving': true },
+    nationalId: 'CD123456',
+    rib: '011780000012345678901234',
+    startedOn: '2019-09-01',
+    charterVersion: '2026-09-02T10:00:00Z',
+  },
+  'u-staff': { answers: { fullNameAr: 'عمر التازي', city: 'مكناس' }, nationalId: null, rib: null, startedOn: null, charterVersion: null },
+};
+
+const states = new WeakMap<DemoStore, Map<string, StoredProfile>>();
+
+function profilesOf(store: DemoStore): Map<string, StoredProfile> {
+  let m = states.get(store);
+  if (!m) states.set(store, (m = new Map(Object.entries(SEEDED).map(([k, v]) => [k, { ...v, answers: { ...v.answers } }]))));
+  return m;
+}
+
+function profileOf(store: DemoStore, userId: string): StoredProfile {
+  const profiles = profilesOf(store);
+  let p = profiles.get(userId);
+  if (!p) profiles.set(userId, (p = { answers: {}, nationalId: null, rib: null, startedOn: null, charterVersion: null }));
+  return p;
+}
+
+/** A secret as the file may show it: every character but the last four hidden. */
+function tailOnly(value: string | null): string | null {
+  if (!value) return null;
+  return '•'.repeat(Math.max(0, value.length - SHOWN_TAIL)) + value.slice(-SHOWN_TAIL);
+}
+
+const fileRole = (role: string | undefined): MemberProfileRole => (role === 'staff' ? 'staff' : 'fqih');
+
+function statusOf(store: DemoStore, userId: string, role: MemberProfileRole) {
+  const p = profileOf(store, userId);
+  const settings = resolveMemberFormSettings(role, STORED_FORMS[role]);
+  const status = memberProfileStatus({ settings, answers: p.answers, has: { nationalId: !!p.nationalId, rib: !!p.rib }, charterUpdatedAt: CHARTER_UPDATED_AT, charterVersion: p.charterVersion });
+  return { settings, status };
+}
+
+/** The staff files list, one profile, the started-on day, documents and the teacher's part. */
+export function registerStaffFiles(app: Hono, store: DemoStore): void {
+  const filed = (c: Context) => schoolMembersOf(store).find((m) => m.userId === c.req.param('userId') && FILE_ROLES.has(m.role) && m.status === 'active') ?? null;
+
+  app.get('/api/staff-files', (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const data = schoolMembersOf(store)
+      .filter((m) => FILE_ROLES.has(m.role) && m.status === 'active')
+      .map((m) => {
+        const role = fileRole(m.role);
+        const { status } = statusOf(store, m.userId, role);
+        return { userId: m.userId, name: m.displayName, role, levelTitle: null, documents: memberDocumentsOf(store, m.userId).length, warningsThisYear: m.userId === 'u-fqih' ? 1 : 0, charterRequired: status.charterRequired, charterAccepted: status.charterAccepted, complete: status.complete, filled: status.filled };
+      });
+    return c.json({ data });
+  });
+
+  app.get('/api/member-profiles/:userId', (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const member = filed(c);
+    if (!member) return c.json({ code: 'NOT_FOUND' }, 404);
+    const role = fileRole(c.req.query('role'));
+    const p = profileOf(store, member.userId);
+    const { settings, status } = statusOf(store, member.userId, role);
+    const profile = { answers: p.answers, has: { nationalId: !!p.nationalId, rib: !!p.rib }, nationalId: tailOnly(p.nationalId), rib: tailOnly(p.rib), startedOn: p.startedOn };
+    return c.json({ settings, profile, status });
+  });
+
+  app.put('/api/member-profiles/:userId/started-on', async (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const member = filed(c);
+    if (!member) return c.json({ code: 'NOT_FOUND' }, 404);
+    const body = await jsonBody(c);
+    if (body.startedOn !== null && !(typeof body.startedOn === 'string' && DAY.test(body.startedOn))) return c.json({ code: 'VALIDATION' }, 422);
+    profileOf(store, member.userId).startedOn = body.startedOn;
+    return c.json({ data: { startedOn: body.startedOn } });
+  });
+
+  app.get('/api/staff-files/:userId/documents', (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const member = filed(c);
+    if (!member) return c.json({ code: 'NOT_FOUND' }, 404);
+    return c.json({ data: memberDocumentsOf(store, member.userId).map((d) => ({ id: d.id, kind: d.kind, label: d.label, mime: d.mimeType, createdAt: d.createdAt, bySelf: true })) });
+  });
+
+  app.get('/api/staff-files/:userId/teacher', (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const member = filed(c);
+    if (!member || member.role !== 'fqih') return c.json({ code: 'NOT_FOUND' }, 404);
+    return c.json({ data: teacherPartOf(store, member.userId) });
+  });
+}

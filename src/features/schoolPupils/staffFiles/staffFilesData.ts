@@ -1,0 +1,53 @@
+import { useCallback, useMemo, useState } from 'react';
+import { apiErrorText, apiPath, queryString, useGet, useInvalidate, useSend } from '@/api';
+import { toast } from '@/platform/toast';
+import { useT } from '@/ui/locale';
+import { fileDocumentsOf, memberProfileOf, staffFileRowsOf, teacherPartOf, type StaffFileRow } from './staffFileRules';
+
+export function useStaffFiles(lang: string) {
+  const query = useGet(`/api/staff-files${queryString({ locale: lang })}`);
+  const rows = useMemo(() => staffFileRowsOf(query.data), [query.data]);
+  return { ...query, rows };
+}
+
+/** The four reads of one file, side by side; the profile, with the masked secrets, is never kept on the device. */
+export function useStaffFile(userId: string, role: StaffFileRow['role'], lang: string) {
+  const base = userId ? apiPath`/api/member-profiles/${userId}` : null;
+  const files = userId ? apiPath`/api/staff-files/${userId}` : null;
+  const profileQuery = useGet(base ? `${base}${queryString({ role })}` : null, { unpersisted: true });
+  const documentsQuery = useGet(files ? `${files}/documents` : null);
+  const teacherQuery = useGet(files && role === 'fqih' ? `${files}/teacher${queryString({ locale: lang })}` : null);
+  return {
+    profileQuery,
+    profile: useMemo(() => (profileQuery.data === undefined ? null : memberProfileOf(profileQuery.data, role)), [profileQuery.data, role]),
+    documentsQuery,
+    documents: useMemo(() => fileDocumentsOf(documentsQuery.data), [documentsQuery.data]),
+    teacherQuery,
+    teacher: useMemo(() => (teacherQuery.data === undefined ? null : teacherPartOf(teacherQuery.data)), [teacherQuery.data]),
+  };
+}
+
+/** Saves the day the person started at the school, or clears it; the profile is read again either way. */
+export function useSaveStartedOn(userId: string, role: StaffFileRow['role']) {
+  const t = useT();
+  const send = useSend();
+  const invalidate = useInvalidate();
+  const [busy, setBusy] = useState(false);
+  const save = useCallback(
+    async (startedOn: string | null) => {
+      const base = apiPath`/api/member-profiles/${userId}`;
+      setBusy(true);
+      try {
+        await send(`${base}/started-on`, 'PUT', { role, startedOn });
+        toast.show(t('dashboard.profileNotes.startedOn.saved'));
+      } catch (error) {
+        toast.show(`${t('dashboard.profileNotes.startedOn.error')} ${apiErrorText(t, error)}`);
+      } finally {
+        await invalidate([base]);
+        setBusy(false);
+      }
+    },
+    [invalidate, role, send, t, userId],
+  );
+  return { save, busy };
+}

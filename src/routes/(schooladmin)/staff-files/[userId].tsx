@@ -1,0 +1,3 @@
+import { StaffFileScreen } from '@/features/schoolPupils/staffFiles/StaffFileScreen';
+
+export default StaffFileScreen;

@@ -1,0 +1,3 @@
+import { StaffFilesScreen } from '@/features/schoolPupils/staffFiles/StaffFilesScreen';
+
+export default StaffFilesScreen;

@@ -1,3 +1,0 @@
-import { MemberCertificatesScreen } from '@/features/teacher/record/MemberCertificatesScreens';
-
-export default MemberCertificatesScreen;

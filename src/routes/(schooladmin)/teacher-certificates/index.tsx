@@ -1,3 +1,0 @@
-import { StaffCertificatesListScreen } from '@/features/teacher/record/MemberCertificatesScreens';
-
-export default StaffCertificatesListScreen;
