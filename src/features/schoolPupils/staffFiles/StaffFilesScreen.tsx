@@ -31,7 +31,7 @@ export function StaffFilesScreen() {
     if (files.isLoading) return null;
     if (files.rows.length === 0) return <EmptyState title={t(`${F}.empty`)} error={files.data ? undefined : files.error} onRetry={() => void files.refetch()} />;
     return (
-      <Card padded={false}>
+      <Card>
         {files.rows.map((r, i) => {
           const pill = completeness(r);
           return (
