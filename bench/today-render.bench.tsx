@@ -5,14 +5,19 @@
  * and effects. Run: npm run bench:today
  */
 import { act, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { AreaHome } from '@/app/AreaHome';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
 import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { MonthSummaryCard } from '@/features/schoolSettings/monthSummary/MonthSummaryCard';
 import { SchoolAdminToday } from '@/features/schoolSettings/today/SchoolAdminToday';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { ts } from '@/ui/theme/textStyles';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, Card, IlluminationCorner, Mark, MotifBackdrop } from '@/ui/uiKit';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
@@ -27,6 +32,38 @@ const dayRequests = Array.from({ length: ROWS }, (_, i) => ({ id: `dr${i}`, stud
 const changeRequests = Array.from({ length: ROWS }, (_, i) => ({ id: `hc${i}`, studentName: `Pupil ${i}`, fromClassName: 'Fajr', toClassName: 'Maghrib', reason: null }));
 const show: { set: (s: Shown) => void } = { set: () => undefined };
 
+/** The stand-in home the today screen replaced: its header, its parchment hero and the cards under it. */
+function StandInHome({ children }: { children: ReactNode }) {
+  const t = useT();
+  const mode = useMode();
+  const title = t('mobile.areaHome.area.schooladmin');
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="area-home">
+      <AppHeader title={title} sub={t('mobile.areaHome.sub')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Card variant="parchment" style={styles.hero}>
+          <MotifBackdrop opacity={0.06} />
+          <IlluminationCorner variant={3} size={96} color={mode.accent} opacity={0.7} />
+          <View style={styles.heroRow}>
+            <Mark size={52} />
+            <Text accessibilityRole="header" style={[ts.arTitle, { color: mode.fg1 }]}>
+              {title}
+            </Text>
+          </View>
+        </Card>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  hero: { overflow: 'hidden', gap: spacing.md },
+  heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+});
+
 function Stage() {
   const [shown, setShown] = useState<Shown>('none');
   useEffect(() => {
@@ -35,12 +72,12 @@ function Stage() {
   if (shown === 'today') return <SchoolAdminToday />;
   if (shown === 'stand-in')
     return (
-      <AreaHome group="(sysadmin)">
+      <StandInHome>
         <LiveNowCard />
         <MonthSummaryCard />
         <AttendanceDayRequestsList />
         <HalqaChangeRequestsList />
-      </AreaHome>
+      </StandInHome>
     );
   return null;
 }

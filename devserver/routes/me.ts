@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Account, DemoStore } from '../store';
+import { schoolStatusOf } from './platformConsole';
 import { featureSwitchesOf } from './schoolSettings';
 
 /** The member as GET /api/mobile/me answers it, for the session's school (else the member's current one). */
@@ -15,6 +16,7 @@ export function profileOf(store: DemoStore, account: Account, schoolId = store.c
     schoolId: active?.schoolId ?? '',
     activeSchoolId: active?.schoolId ?? null,
     schoolName: active?.schoolName ?? null,
+    schoolStatus: active ? schoolStatusOf(store, active.schoolId) : null,
     isSystemAdmin: account.role === 'system_admin',
     hasPassword: true,
     studentId: account.studentId ?? null,

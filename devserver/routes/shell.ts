@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { addConsoleSchool } from './platformConsole';
+
+const text = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
 
 const CURRENCIES = [
   { code: 'MAD', ar: 'درهم مغربي', fr: 'Dirham marocain', en: 'Moroccan dirham' },
@@ -44,6 +47,11 @@ export function registerShell(app: Hono, store: DemoStore): void {
       return c.json({ code: 'SLUG_TAKEN', error: 'SLUG_TAKEN', suggestion: `${slug}-2` }, 409);
     }
     if (slug) takenSlugs.add(slug);
+    // an operator founds a school for others: it joins the platform's directory and the operator stays an operator
+    if (who.account.role === 'system_admin') {
+      const id = addConsoleSchool(store, { nameAr: text(body.nameAr), nameFr: text(body.nameFr), nameEn: text(body.nameEn), slug: slug || null, country: text(body.country) });
+      return c.json({ id, slug }, 201);
+    }
     // The demo keeps one school: its founder becomes an administrator there.
     who.account.role = 'school_admin';
     return c.json({ id: store.school.id, slug: slug || store.school.slug }, 201);

@@ -29,6 +29,8 @@ export type NavRow = {
   spoken?: string;
   /** Announced as a link (an address outside the app) rather than a button. */
   link?: boolean;
+  /** What pressing the row does, when its label does not say it. */
+  hint?: string;
 } & (
   | { onPress: () => void; route?: undefined; element?: undefined }
   /** A line of its own in the card's place for the row (a switched-off feature, say). */
@@ -61,6 +63,7 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
           key={row.key}
           accessibilityRole={row.link ? 'link' : 'button'}
           accessibilityLabel={row.spoken ?? (row.sub ? `${row.label}${listSep()}${row.sub}` : row.label)}
+          accessibilityHint={row.hint}
           onPress={pressOf(row)}
           style={line}
         >

@@ -7,7 +7,6 @@ type Rec = Record<string, unknown>;
 type Id = string | null | undefined;
 
 export const platformKeys = {
-  schools: (u: string | undefined) => ['sysadmin-schools', u] as const,
   users: (u: string | undefined, text: string | null | undefined) => ['sysadmin-users', u, text || '_all'] as const,
   admins: (u: string | undefined) => ['sysadmin-admins', u] as const,
   errors: (u: string | undefined, digest: string | null | undefined) => ['sysadmin-errors', u, digest || '_all'] as const,
@@ -26,8 +25,6 @@ function useUserRead(key: (u: string | undefined) => readonly unknown[], path: s
   const s = useApiSession();
   return useApiQuery(s, { key: key(s.userId), path, staleTime });
 }
-
-export const useSysadminSchools = () => useUserRead(platformKeys.schools, '/api/admin/schools', FRESH.minute);
 
 const SUSPEND: WriteSpec<[schoolId: string, reason: string]> = { request: (id, reason) => [apiPath`/api/admin/schools/${id}/suspend`, 'POST', { reason }] };
 export const useSchoolSuspend = () => useWriteAction(SUSPEND);

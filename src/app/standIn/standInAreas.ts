@@ -33,21 +33,11 @@ export interface StandInArea {
   links: readonly StandInLink[];
 }
 
-const HOME: StandInTab = { key: 'index', label: messageKey('nav.home'), icon: 'Home', iconActive: 'HomeF' };
-const link = (key: string, label: string, icon: IconName, to: string, gate?: string): StandInLink => ({ key, label: messageKey(label), icon, to, ...(gate ? { gate } : {}) });
-const ACCOUNT = link('account', 'settings.account', 'Users', 'account');
 
 /**
  * The role areas while their own layouts and homes are still to come: what their stand-in home may
  * open. Tabs and links whose route is not mounted are left out when drawn.
  */
 export const STAND_IN_AREAS: Readonly<Partial<Record<RouteGroup, StandInArea>>> = {
-  '(sysadmin)': {
-    title: messageKey('mobile.areaHome.area.sysadmin'),
-    tabRoots: ['index', 'schools', 'audit', 'cron', 'settings'],
-    tabs: [HOME],
-    search: false,
-    links: [ACCOUNT, link('biometric', 'settings.biometric', 'Fingerprint', '/(sysadmin)/biometric')],
-  },
   '(public)': { title: messageKey('mobile.areaHome.area.public'), tabRoots: ['index'], tabs: [], search: false, links: [] },
 };

@@ -120,3 +120,4 @@ export { default as admissions } from './admissions';
 export { default as staffArea } from './staffArea';
 export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';
+export { default as platformConsole } from './platformConsole';

@@ -6,7 +6,6 @@ type Row = readonly [key: string, ar: string, fr: string, en: string];
 const ROWS: readonly Row[] = [
   ['mobile.areaHome.area.staff', 'الطاقم', 'Personnel', 'Staff'],
   ['mobile.areaHome.area.schooladmin', 'إدارة المدرسة', "Administration de l'école", 'School administration'],
-  ['mobile.areaHome.area.sysadmin', 'إدارة المنصّة', 'Administration de la plateforme', 'Platform administration'],
   ['mobile.areaHome.area.public', 'دليل المدارس', 'Annuaire des écoles', 'School directory'],
   ['mobile.areaHome.sub', 'هذا القسم قيد الإعداد', 'Cet espace est en préparation', 'This area is being prepared'],
   ['mobile.areaHome.soonTitle', 'شاشات هذا القسم قادمة قريبًا', 'Les écrans de cet espace arrivent bientôt', 'The screens of this area are coming soon'],

@@ -1,5 +1,3 @@
-import { StandInLayout } from '@/app/standIn/StandInLayout';
+import { SysAdminLayout } from '@/features/console/layout/SysAdminLayout';
 
-export default function Layout() {
-  return <StandInLayout group="(sysadmin)" />;
-}
+export default SysAdminLayout;

@@ -1,5 +1,3 @@
-import { AreaHome } from '@/app/AreaHome';
+import { SysHealthScreen } from '@/features/console/health/SysHealthScreen';
 
-export default function Home() {
-  return <AreaHome group="(sysadmin)" />;
-}
+export default SysHealthScreen;

@@ -25,7 +25,7 @@ export interface AppHeaderProps {
 // The chevrons are mirrored characters: inside a right-to-left line the text engine would draw
 // "›" as "‹". Left-to-right marks on both sides keep each glyph pointing the way it is written.
 const LRM = '\u200E';
-const backGlyph = (rtl: boolean) => `${LRM}${rtl ? '›' : '‹'}${LRM}`;
+export const backGlyph = (rtl: boolean) => `${LRM}${rtl ? '›' : '‹'}${LRM}`;
 
 export function AppHeader({ title, sub, onBack, back, left, right, help, helpTitle }: AppHeaderProps) {
   const mode = useMode();

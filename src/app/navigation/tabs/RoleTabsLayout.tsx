@@ -32,6 +32,8 @@ export interface RoleTabsLayoutProps {
   ruled?: { routes: readonly string[]; stateOf: (route: string) => ScreenGate };
   /** Options of single routes, over the common ones. */
   routeOptions?: Readonly<Record<string, object>>;
+  /** The bar of a dark area: the chosen tab in the main text colour. */
+  darkBar?: boolean;
   children?: ReactNode;
 }
 
@@ -59,19 +61,19 @@ function InFront({ children }: { children: ReactNode }) {
   return <View style={[styles.fill, !focused && styles.hidden]}>{children}</View>;
 }
 
-function GroupTabBar({ group, tabs, barless, state }: { group: string; tabs: readonly TabItem[]; barless: ReadonlySet<string>; state: BarState }) {
+function GroupTabBar({ group, tabs, barless, state, dark }: { group: string; tabs: readonly TabItem[]; barless: ReadonlySet<string>; state: BarState; dark: boolean }) {
   const names = state.routeNames.join('\n');
   useEffect(() => rememberGroupRoutes(group, names.split('\n')), [group, names]);
   const front = state.routes[state.index]?.name;
   if (tabs.length < 2 || (front !== undefined && barless.has(front))) return null;
-  return <TabBar items={tabs} active={activeTabKey(state, tabs)} onChange={(key) => router.navigate(tabHref(group, key) as never)} />;
+  return <TabBar items={tabs} active={activeTabKey(state, tabs)} onChange={(key) => router.navigate(tabHref(group, key) as never)} dark={dark} />;
 }
 
 /**
  * A role group's tab layout: its tabs, its screens under their feature switches, the hierarchical back
  * button and the tab roots its headers read.
  */
-export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, barless, ruled, routeOptions = {}, children }: RoleTabsLayoutProps) {
+export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, barless, ruled, routeOptions = {}, darkBar = false, children }: RoleTabsLayoutProps) {
   const mode = useMode();
   const mounted = useRouteMounted();
   const tabs = given.filter((tab) => mounted(tabHref(group, tab.key)));
@@ -87,7 +89,7 @@ export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, bar
           backBehavior="history"
           screenOptions={TAB_SCREEN_OPTIONS}
           screenLayout={({ route, children: screen }) => <InFront>{stateOf(route.name) === 'waiting' ? <WaitingForSnapshot /> : screen}</InFront>}
-          tabBar={(props) => <GroupTabBar group={group} tabs={tabs} barless={barless} state={props.state as unknown as BarState} />}
+          tabBar={(props) => <GroupTabBar group={group} tabs={tabs} barless={barless} state={props.state as unknown as BarState} dark={darkBar} />}
         >
           <Tabs.Screen name="index" />
           {gated.map((route) => (

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
-import { changeAppLanguage, currentAppLocale, DARK_MODE_LABELS, languageStep } from '@/account/device/devicePrefs';
+import { currentAppLocale, DARK_MODE_LABELS } from '@/account/device/devicePrefs';
+import { useLanguagePick } from '@/account/device/useLanguagePick';
 import { IdentityCard, SettingsSheets, type SettingsSheet } from '@/account/pages/settingsParts';
-import { useDeviceSession } from '@/account/device/useDeviceSession';
 import { useMyMemberForm } from '@/account/memberForm/memberFormHooks';
 import { hasOtherRole, mySchoolName } from '@/account/roles/roleSwitch';
 import { AccountPage } from '@/account/ui/AccountPage';
@@ -13,9 +13,8 @@ import { AppVersionLine } from '@/app/updates/AppVersionLine';
 import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 import { MyTeacherCertificatesCard } from '@/features/teacher/record/MyTeacherCertificatesCard';
 import { inLayoutDirection } from '@/i18n/direction';
-import { type AppLocale, languageOptions } from '@/i18n/locales';
+import { languageOptions } from '@/i18n/locales';
 import { useConfirmedSignOut } from '@/offline/signOutGuard';
-import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -33,24 +32,11 @@ export function StaffSettingsScreen() {
   const language = currentAppLocale(currentLanguage()) ?? 'ar';
   const form = useMyMemberForm({ locale: language });
   const { preference } = useTheme();
-  const session = useDeviceSession();
   const [overlay, setOverlay] = useState<SettingsSheet | null>(null);
   const name = me?.name || me?.email || '';
   const line = inLayoutDirection([snap?.title?.[language], mySchoolName(me, language)].filter(Boolean).join(' · '));
 
-  const pickLanguage = (code: AppLocale) => {
-    const step = languageStep(code, language);
-    if (step === 'apply') void changeAppLanguage(code, session);
-    if (step !== 'ask') return;
-    alerts.show({
-      title: t('mobile.staffSettings.restartTitle'),
-      message: t('mobile.staffSettings.restartBody'),
-      buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('mobile.staffSettings.restartConfirm'), onPress: () => void changeAppLanguage(code, session) },
-      ],
-    });
-  };
+  const pickLanguage = useLanguagePick(language);
   const confirmSignOut = useConfirmedSignOut(t('mobile.screens.faqih.settings.label3'), t('mobile.staffSettings.signOutBody'));
 
   const rows: NavRow[] = [

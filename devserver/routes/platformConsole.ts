@@ -1,0 +1,201 @@
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { Account, DemoStore } from '../store';
+
+/*
+ * The operator's console: the platform's size, its scheduled jobs and its schools with their suspension.
+ * Only a system administrator gets an answer; a suspended school is read-only to its own members.
+ */
+
+interface ConsoleSchool {
+  id: string;
+  nameAr: string | null;
+  nameFr: string | null;
+  nameEn: string | null;
+  slug: string | null;
+  country: string | null;
+  status: 'active' | 'suspended';
+  suspendedReason: string | null;
+  studentCount: number;
+  directoryVisibility: 'listed' | 'hidden';
+}
+
+export interface AuditEntry {
+  id: string;
+  at: string;
+  actorUserId: string;
+  action: string;
+  schoolId: string | null;
+  reason: string | null;
+}
+
+interface ConsoleState {
+  schools: ConsoleSchool[];
+  /** Append-only: nothing edits or removes an entry. */
+  audit: AuditEntry[];
+}
+
+const states = new WeakMap<DemoStore, ConsoleState>();
+
+function stateOf(store: DemoStore): ConsoleState {
+  let state = states.get(store);
+  if (!state) {
+    const { id, name, nameAr, slug } = store.school;
+    state = {
+      schools: [
+        { id, nameAr, nameFr: name, nameEn: name, slug, country: 'MA', status: 'active', suspendedReason: null, studentCount: 4, directoryVisibility: 'listed' },
+        { id: 'sch-fath', nameAr: 'دار القرآن الفتح', nameFr: 'Dar Al Fath', nameEn: 'Dar Al Fath', slug: 'dar-al-fath', country: 'MA', status: 'active', suspendedReason: null, studentCount: 27, directoryVisibility: 'hidden' },
+      ],
+      audit: [],
+    };
+    states.set(store, state);
+  }
+  return state;
+}
+
+/** The school's state as its members' record carries it. */
+export function schoolStatusOf(store: DemoStore, schoolId: string): 'active' | 'suspended' {
+  return stateOf(store).schools.find((s) => s.id === schoolId)?.status ?? 'active';
+}
+
+/** A school an operator founded: active, unlisted, without pupils yet. */
+export function addConsoleSchool(store: DemoStore, names: Pick<ConsoleSchool, 'nameAr' | 'nameFr' | 'nameEn' | 'slug' | 'country'>): string {
+  const { schools } = stateOf(store);
+  const id = `sch-new-${schools.length + 1}`;
+  schools.push({ id, ...names, status: 'active', suspendedReason: null, studentCount: 0, directoryVisibility: 'hidden' });
+  return id;
+}
+
+/** What the audit trail holds, oldest first. */
+export function auditEntriesOf(store: DemoStore): readonly AuditEntry[] {
+  return stateOf(store).audit;
+}
+
+function audit(store: DemoStore, actor: Account, action: string, schoolId: string | null, reason: string | null): void {
+  const list = stateOf(store).audit;
+  list.push({ id: `aud-${list.length + 1}`, at: new Date().toISOString(), actorUserId: actor.id, action, schoolId, reason });
+}
+
+/** The signed-in system administrator; anyone else gets the refusal answered. */
+export function operator(c: Context, store: DemoStore): Account | Response {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  if (who.account.role !== 'system_admin') return c.json({ error: 'forbidden' }, 403);
+  return who.account;
+}
+
+// the paths a member of a suspended school may still write to: signing in and out, the phone's record
+const STILL_WRITABLE = ['/api/auth/', '/api/mobile/devices', '/api/me/profile', '/api/notifications'];
+
+/** Refuses every write of a suspended school's members with the server's read-only answer. */
+export function suspendedSchoolGuard(store: DemoStore): MiddlewareHandler {
+  return async (c, next) => {
+    const method = c.req.method;
+    if (method === 'GET' || method === 'HEAD' || STILL_WRITABLE.some((p) => c.req.path.startsWith(p))) return next();
+    const who = signedIn(c, store);
+    if (who && who.account.role !== 'system_admin' && schoolStatusOf(store, who.session.schoolId) === 'suspended') {
+      return c.json({ error: 'school_suspended' }, 503);
+    }
+    return next();
+  };
+}
+
+const HOUR = 3_600_000;
+// job name → its label and effect in each language; one failed, one late, the rest on time
+const JOBS: readonly { name: string; status: string; stale: boolean; ranAgo: number | null; error?: string; label: Record<string, string>; effect: Record<string, string> }[] = [
+  {
+    name: 'monthly-reports',
+    status: 'failed',
+    stale: false,
+    ranAgo: 5 * HOUR,
+    error: 'timeout after 300000 ms',
+    label: { ar: 'التقارير الشهرية', fr: 'Rapports mensuels', en: 'Monthly reports' },
+    effect: { ar: 'لم تصل تقارير هذا الشهر إلى الأسر.', fr: 'Les rapports du mois ne sont pas arrivés aux familles.', en: "This month's reports have not reached the families." },
+  },
+  {
+    name: 'attendance-reminders',
+    status: 'success',
+    stale: true,
+    ranAgo: 30 * HOUR,
+    label: { ar: 'تذكيرات الحضور', fr: 'Rappels de présence', en: 'Attendance reminders' },
+    effect: { ar: 'لا يتلقى الفقهاء تذكير الحضور.', fr: 'Les enseignants ne reçoivent pas le rappel de présence.', en: 'Teachers get no attendance reminder.' },
+  },
+  {
+    name: 'push-retry',
+    status: 'success',
+    stale: false,
+    ranAgo: HOUR / 6,
+    label: { ar: 'إعادة إرسال الإشعارات', fr: 'Nouvel envoi des notifications', en: 'Push retries' },
+    effect: { ar: '', fr: '', en: '' },
+  },
+];
+
+export function registerPlatformConsole(app: Hono, store: DemoStore): void {
+  app.get('/api/system-admin/overview', (c) => {
+    const who = operator(c, store);
+    if (who instanceof Response) return who;
+    const { schools } = stateOf(store);
+    const today = new Date().toISOString().slice(0, 10);
+    const accounts = [...store.accounts.values()];
+    return c.json({
+      schools: schools.length,
+      activeSchools: schools.filter((s) => s.status === 'active').length,
+      users: accounts.length,
+      signupsToday: accounts.filter((a) => (a as { createdAt?: string }).createdAt?.startsWith(today)).length,
+    });
+  });
+
+  app.get('/api/health/crons', (c) => {
+    const who = operator(c, store);
+    if (who instanceof Response) return who;
+    const asked = c.req.query('locale') ?? 'ar';
+    const locale = asked === 'fr' || asked === 'en' ? asked : 'ar';
+    const now = Date.now();
+    return c.json({
+      generatedAt: new Date(now).toISOString(),
+      crons: JOBS.map((j) => ({
+        name: j.name,
+        label: j.label[locale],
+        effect: j.effect[locale] || undefined,
+        lastStatus: j.status,
+        isStale: j.stale,
+        lastRunAt: j.ranAgo === null ? null : new Date(now - j.ranAgo).toISOString(),
+        msSinceLastRun: j.ranAgo,
+        lastError: j.error,
+      })),
+    });
+  });
+
+  app.get('/api/admin/schools', (c) => {
+    const who = operator(c, store);
+    if (who instanceof Response) return who;
+    return c.json({ schools: stateOf(store).schools.map((s) => ({ ...s })) });
+  });
+
+  app.post('/api/admin/schools/:id/suspend', async (c) => {
+    const who = operator(c, store);
+    if (who instanceof Response) return who;
+    const school = stateOf(store).schools.find((s) => s.id === c.req.param('id'));
+    if (!school) return c.json({ code: 'NOT_FOUND' }, 404);
+    const raw = (await jsonBody(c)).reason;
+    const reason = typeof raw === 'string' ? raw.trim() : '';
+    if (!reason || reason.length > 500) return c.json({ code: 'invalid_input', error: 'Validation failed' }, 400);
+    if (school.status === 'suspended') return c.json({ code: 'ALREADY_SUSPENDED' }, 409);
+    school.status = 'suspended';
+    school.suspendedReason = reason;
+    audit(store, who, 'school.suspended', school.id, reason);
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/admin/schools/:id/reactivate', (c) => {
+    const who = operator(c, store);
+    if (who instanceof Response) return who;
+    const school = stateOf(store).schools.find((s) => s.id === c.req.param('id'));
+    if (!school) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (school.status === 'active') return c.json({ error: 'conflict' }, 409);
+    audit(store, who, 'school.reactivated', school.id, school.suspendedReason);
+    school.status = 'active';
+    school.suspendedReason = null;
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,93 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useNotificationInbox } from '@/api';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { SYS_BUTTON } from './SysHeader';
+import { PILL_TONES, SYS_DARK, sevStripe, type PillTone } from './sysPalette';
+
+export function StatusPill({ tone, children }: { tone: PillTone; children: string }) {
+  const { background, color } = PILL_TONES[tone];
+  return (
+    <View style={[styles.pill, { backgroundColor: background }]}>
+      <Text style={[styles.pillText, { color }]}>{children}</Text>
+    </View>
+  );
+}
+
+/** An incident row: a sunken row with its severity stripe on the left edge. */
+export function SevRow({ tone, children, onPress, label }: { tone: string; children: ReactNode; onPress?: () => void; label?: string }) {
+  const body = (
+    <>
+      <View style={[styles.stripe, { backgroundColor: sevStripe(tone) }]} />
+      <View style={styles.sevBody}>{children}</View>
+    </>
+  );
+  if (!onPress) return <View style={styles.sev}>{body}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sev}>
+      {body}
+    </Pressable>
+  );
+}
+
+/** The console's card surface. */
+export function SysCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A list's place while it loads, failed (a tap fetches again) or is empty. */
+export function SysStateCard({ state, text, onRetry }: { state: 'loading' | 'failed' | 'empty'; text?: string; onRetry?: () => void }) {
+  if (state === 'loading')
+    return (
+      <SysCard style={styles.center}>
+        <ActivityIndicator color={SYS_DARK.fg2} />
+      </SysCard>
+    );
+  const line = <Text style={[styles.stateText, state === 'failed' && { color: SYS_DARK.badText }]}>{text}</Text>;
+  if (state === 'failed' && onRetry)
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onRetry}>
+        <SysCard style={styles.center}>{line}</SysCard>
+      </Pressable>
+    );
+  return <SysCard style={styles.center}>{line}</SysCard>;
+}
+
+/** The bell of the operator's inbox, with a dot while something is unread. */
+export function SysBell() {
+  const t = useT();
+  const unread = useNotificationInbox().data?.unreadCount ?? 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('mobile.common.notifications')}
+      accessibilityHint={unread > 0 ? t('mobile.sysadmin.inbox.unreadA11y', { n: String(unread) }) : undefined}
+      onPress={() => router.push('/(sysadmin)/notifications' as never)}
+      style={SYS_BUTTON}
+    >
+      <Icons.Bell size={22} color={SYS_DARK.fg2} />
+      {unread > 0 ? <View style={styles.unread} testID="sys-bell-dot" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start', paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.pill },
+  pillText: { ...textVariant.microEmph, fontSize: 11 },
+  sev: { flexDirection: 'row', backgroundColor: SYS_DARK.cardSunk, borderRadius: radii.md, overflow: 'hidden' },
+  stripe: { width: 3 },
+  sevBody: { flex: 1, padding: spacing.md, gap: 2 },
+  card: { backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg, gap: spacing.sm },
+  center: { alignItems: 'center', justifyContent: 'center', minHeight: 72 },
+  stateText: { ...textVariant.small, color: SYS_DARK.fg3, textAlign: 'center' },
+  unread: { position: 'absolute', top: 10, end: 10, width: 9, height: 9, borderRadius: 4.5, backgroundColor: SYS_DARK.bad },
+});

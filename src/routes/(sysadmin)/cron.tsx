@@ -1,0 +1,3 @@
+import { CronScreen } from '@/features/console/jobs/CronScreen';
+
+export default CronScreen;

@@ -1,0 +1,3 @@
+import { SysNotificationsScreen } from '@/features/console/inbox/SysNotificationsScreen';
+
+export default SysNotificationsScreen;

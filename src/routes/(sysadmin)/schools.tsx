@@ -1,0 +1,3 @@
+import { SchoolsScreen } from '@/features/console/schools/SchoolsScreen';
+
+export default SchoolsScreen;

@@ -1,0 +1,3 @@
+import { SchoolDetailScreen } from '@/features/console/schools/SchoolDetailScreen';
+
+export default SchoolDetailScreen;

@@ -1,0 +1,3 @@
+import { SysSettingsScreen } from '@/features/console/settings/SysSettingsScreen';
+
+export default SysSettingsScreen;
