@@ -298,19 +298,6 @@ export const journeys: Journey[] = [
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
   }),
 
-  journey('roles: the platform operator opens the account page from the home by taps and signs out', async ({ page, baseUrl, shot }) => {
-    const lang: Lang = 'fr';
-    await signIn(page, baseUrl, lang, 'system_admin');
-    await heading(page, tx(lang, 'mobile.areaHome.area.sysadmin')).waitFor({ timeout: 20_000 });
-    if (await page.getByRole('button', { name: tx(lang, 'dashboardUi.globalSearch.label'), exact: true }).count()) throw new Error('This area has no search, yet its home offers one');
-    if (await page.getByText(/24|app\.zenlora/).count()) throw new Error('The home shows figures the server never gave');
-    await shot('home');
-    await page.getByRole('button', { name: tx(lang, 'settings.account'), exact: true }).click();
-    await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
-    await shot('account');
-    await signOutFromAccountPage(page, lang);
-  }),
-
   journey('roles: the school administrator opens the account hub and the recovery requests by taps and signs out', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'en';
     await signIn(page, baseUrl, lang, 'school_admin');

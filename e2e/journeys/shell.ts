@@ -75,13 +75,12 @@ export const journeys: Journey[] = [
         await returningPhone(page, baseUrl, [`${a.id}:${a.role}`]);
         await page.goto(`${baseUrl}/sign-in`);
         await signIn(page, a.email, a.password);
-        // the operator's area is still the stand-in home
         if (a.role === 'school_admin') await page.getByTestId('schooladmin-today').waitFor();
         else if (a.role === 'fqih') await page.getByRole('tab', { name: tx('en', 'mobile.screens.faqih.tabAttendance') }).first().waitFor();
         else if (a.role === 'talib') await page.getByTestId('talib-home').waitFor();
         else if (a.role === 'parent') await page.getByTestId('parent-home').waitFor();
         else if (a.role === 'staff') await page.getByTestId('staff-home').waitFor();
-        else await page.getByRole('heading', { name: a.area, exact: true }).first().waitFor();
+        else await page.getByTestId('sys-health').waitFor();
         await shot('home');
       },
     }),

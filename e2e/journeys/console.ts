@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import { asOtherMember, journey, signInAs, tx, type Lang } from '../appSteps';
+
+const T = 20_000;
+const S = 'mobile.screens.sysadmin';
+const K = `${S}.schools.id`;
+
+const tab = (page: Page, lang: Lang, key: string) => page.getByRole('tab', { name: tx(lang, key), exact: true }).click({ timeout: T });
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** From the schools tab, finds the demo school by a search and opens its page. */
+async function openDemoSchool(page: Page, lang: Lang): Promise<void> {
+  await tab(page, lang, `${S}.Layout.label2`);
+  const list = visible(page, 'sys-schools');
+  await list.getByRole('textbox', { name: tx(lang, 'mobile.gaps.d.schools.search'), exact: true }).fill('NOUR');
+  await list.getByText(tx(lang, `${S}.schools.count`, { n: 1, count: 1 }), { exact: true }).waitFor({ timeout: T });
+  await list.getByTestId('sys-school-sch-nour').click();
+  await visible(page, 'sys-school').waitFor({ timeout: T });
+}
+
+const suspendsAndReactivates = (lang: Lang) =>
+  journey(`console (${lang}): the operator reads the platform's health, follows a failed job, suspends a school that its administrator then finds read-only, and reactivates it`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    const health = visible(page, 'sys-health');
+    await health.getByText(tx(lang, `${S}.label1`), { exact: true }).waitFor({ timeout: T });
+    const failed = health.getByRole('button', { name: lang === 'ar' ? 'التقارير الشهرية' : 'Rapports mensuels', exact: true });
+    await failed.waitFor({ timeout: T });
+    await shot('health');
+    await failed.click();
+    const job = visible(page, 'sys-cron').getByTestId('sys-job-monthly-reports');
+    await job.getByText('timeout after 300000 ms', { exact: true }).waitFor({ timeout: T });
+    await shot('failed job opened');
+
+    await openDemoSchool(page, lang);
+    const school = visible(page, 'sys-school');
+    const suspendButton = school.getByRole('button', { name: tx(lang, `${K}.label6`), exact: true });
+    await suspendButton.click();
+    await school.getByText(tx(lang, `${K}.label1`), { exact: true }).waitFor({ timeout: T });
+    const reason = lang === 'ar' ? 'الاشتراك غير مسدّد' : 'Abonnement impayé';
+    await school.getByRole('textbox', { name: tx(lang, `${K}.reasonRequired`), exact: true }).fill(`  ${reason}  `);
+    await suspendButton.click();
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/admin/schools/sch-nour/suspend', { timeout: T });
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, `${K}.label6`), exact: true }).click({ timeout: T });
+    if ((await sent).postDataJSON().reason !== reason) throw new Error('the reason was not sent without its blanks');
+    await school.getByText(tx(lang, `${K}.reasonShown`, { reason }), { exact: true }).waitFor({ timeout: T });
+    await school.getByText(tx(lang, `${K}.label2`), { exact: true }).waitFor({ timeout: T });
+    await shot('suspended');
+
+    await asOtherMember(page, baseUrl, lang, 'school_admin', async (admin) => {
+      await admin.getByTestId('schooladmin-today').waitFor({ timeout: T });
+      await admin.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
+      await admin.getByText(tx(lang, 'mobile.schoolReadOnly.banner'), { exact: true }).first().waitFor({ timeout: T });
+      await admin.screenshot({ path: `e2e-output/console-${lang}-admin-read-only.png` });
+    });
+
+    await school.getByRole('button', { name: tx(lang, `${K}.label7`), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'common.confirm'), exact: true }).click({ timeout: T });
+    await school.getByText(tx(lang, `${K}.text1`), { exact: true }).waitFor({ timeout: T });
+    await school.getByText(tx(lang, `${K}.active`), { exact: true }).waitFor({ timeout: T });
+    await shot('reactivated');
+    // back on the list, the schools tab is still the one lit
+    await school.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+    await visible(page, 'sys-schools').waitFor({ timeout: T });
+  });
+
+const moreAndSignOut = (lang: Lang) =>
+  journey(`console (${lang}): the operator opens the inbox from the bell and signs out from the more tab`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await visible(page, 'sys-health').getByRole('button', { name: tx(lang, 'mobile.common.notifications'), exact: true }).click({ timeout: T });
+    await visible(page, 'sys-inbox').waitFor({ timeout: T });
+    await shot('inbox');
+    await tab(page, lang, 'nav.more');
+    const more = visible(page, 'sys-settings');
+    await more.getByRole('button', { name: tx(lang, 'mobile.screens.parent.settings.label1'), exact: true }).waitFor({ timeout: T });
+    await shot('more');
+    await more.getByRole('button', { name: tx(lang, 'common.signOut'), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click({ timeout: T });
+    await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: T });
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr')];
