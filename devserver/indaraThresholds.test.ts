@@ -13,7 +13,7 @@ test('the administrator writes absence rules; a template with an unknown placeho
   expect((await call(app, teacher, 'POST', '/api/indara-thresholds', rule)).status).toBe(403);
   const refused = await call(app, admin, 'POST', '/api/indara-thresholds', { ...rule, messageTemplateAr: '{student_name} {parent_name}' });
   expect(refused.status).toBe(400);
-  expect(await refused.json()).toEqual({ code: 'UNKNOWN_PLACEHOLDERS', details: { placeholders: ['parent_name'] } });
+  expect(await refused.json()).toEqual({ code: 'UNKNOWN_PLACEHOLDERS', error: 'UNKNOWN_PLACEHOLDERS', placeholders: ['parent_name'] });
   expect((await call(app, admin, 'POST', '/api/indara-thresholds', { ...rule, kind: 'total_in_period' })).status).toBe(422);
   const created = (await (await call(app, admin, 'POST', '/api/indara-thresholds', rule)).json()) as { data: { id: string } };
   expect((await call(app, admin, 'POST', `/api/indara-thresholds/${created.data.id}/deactivate`, {})).status).toBe(200);

@@ -3,7 +3,7 @@ import { unknownPlaceholders } from '../../src/rules/absenceCounting';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 
-interface Threshold {
+export interface Threshold {
   id: string;
   name: string;
   kind: 'consecutive' | 'total_in_period';
@@ -23,7 +23,7 @@ const seeded = (): Threshold[] => [
 ];
 
 const lists = new WeakMap<DemoStore, Threshold[]>();
-function listOf(store: DemoStore): Threshold[] {
+export function thresholdsOfSchool(store: DemoStore): Threshold[] {
   let list = lists.get(store);
   if (!list) lists.set(store, (list = seeded()));
   return list;
@@ -36,7 +36,7 @@ function readRule(body: Record<string, unknown>): { rule: Omit<Threshold, 'id' |
   const kind = body.kind;
   const count = body.count;
   const periodOk = kind !== 'total_in_period' || PERIODS.includes(body.period as string);
-  if (!name || !template || (kind !== 'consecutive' && kind !== 'total_in_period') || !Number.isInteger(count) || (count as number) < 1 || (count as number) > 20 || !periodOk || typeof body.excusedBreaksStreak !== 'boolean') {
+  if (!name || !template || (kind !== 'consecutive' && kind !== 'total_in_period') || !Number.isInteger(count) || (count as number) < 1 || (count as number) > 100 || !periodOk || typeof body.excusedBreaksStreak !== 'boolean') {
     return { code: 'VALIDATION', status: 422 };
   }
   const unknown = unknownPlaceholders(template);
@@ -53,9 +53,9 @@ export function registerIndaraThresholds(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const role = who.session.role;
     const allowed = admin ? role === 'school_admin' : role === 'school_admin' || role === 'staff';
-    return allowed ? run(listOf(store)) : c.json({ code: 'FORBIDDEN' }, 403);
+    return allowed ? run(thresholdsOfSchool(store)) : c.json({ code: 'FORBIDDEN' }, 403);
   };
-  const refusal = (c: Context, r: { code: string; status: 400 | 422; names?: string[] }) => c.json({ code: r.code, ...(r.names ? { details: { placeholders: r.names } } : {}) }, r.status);
+  const refusal = (c: Context, r: { code: string; status: 400 | 422; names?: string[] }) => c.json({ code: r.code, error: r.code, ...(r.names ? { placeholders: r.names } : {}) }, r.status);
   const byId = (c: Context, list: Threshold[]) => list.find((t) => t.id === c.req.param('id'));
 
   app.get('/api/indara-thresholds', (c) => as(c, false, (list) => c.json({ data: c.req.query('includeInactive') === 'true' ? list : list.filter((t) => t.isActive) })));

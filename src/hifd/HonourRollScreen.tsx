@@ -9,7 +9,6 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip } from '@/ui/uiKit';
-import { AutoSuspensionCard } from '@/features/schoolSettings/autoSuspension/AutoSuspensionCard';
 import { HonourBoardList } from './HonourBoardList';
 import { useHonourSettings, useSaveHonourSettings, type HonourSettings } from './honourData';
 
@@ -92,7 +91,6 @@ export function HonourRollScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <HonourSettingsCard />
         <HonourBoardList hideWhenOff />
-        <AutoSuspensionCard />
       </ScrollView>
     </View>
   );

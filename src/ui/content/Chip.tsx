@@ -14,13 +14,16 @@ export interface ChipProps {
   icon?: ReactNode;
   /** Widens the touch area on each side, in points. */
   hitSlop?: number;
+  /** Spoken instead of the text, where the text alone does not say what a press does. */
+  spoken?: string;
 }
 
-export function Chip({ active = false, onPress, children, role = 'button', icon, hitSlop }: ChipProps) {
+export function Chip({ active = false, onPress, children, role = 'button', icon, hitSlop, spoken }: ChipProps) {
   const mode = useMode();
   return (
     <Pressable
       accessibilityRole={role}
+      accessibilityLabel={spoken}
       accessibilityState={role === 'radio' ? { checked: active } : { selected: active }}
       // the browser reads a tab's selection from its own attribute
       aria-selected={role === 'tab' ? active : undefined}

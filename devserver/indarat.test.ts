@@ -1,0 +1,50 @@
+import { createApp } from './app';
+import { pinSchoolDay } from './attendanceRecords';
+import { absenceSuspensionDueOn } from './routes/indarat';
+import { schoolSettingsOf } from './routes/schoolSettings';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const TODAY = '2026-12-23';
+
+function school() {
+  const store = new DemoStore();
+  pinSchoolDay(store, TODAY);
+  return { store, app: createApp(store) };
+}
+
+test('a run of absences warns; an excused absence breaks it only where the rule says so', async () => {
+  const { app } = school();
+  const admin = await callerFor(app, 'school_admin');
+  const warned = async () => (await admin('/api/indarat')).body.data.map((w: { id: string }) => w.id);
+  expect(await warned()).toEqual(['ind-thr-row-stu-idris']);
+  const row = (await admin('/api/indara-thresholds')).body.data[0];
+  await admin(`/api/indara-thresholds/${row.id}`, 'PATCH', { ...row, excusedBreaksStreak: false });
+  expect(await warned()).toEqual(['ind-thr-row-stu-amine', 'ind-thr-row-stu-idris']);
+  expect((await admin('/api/indarat/ind-thr-row-stu-idris', 'DELETE')).status).toBe(200);
+  expect(await warned()).toEqual(['ind-thr-row-stu-amine']);
+  expect((await (await callerFor(app, 'fqih'))('/api/indarat')).status).toBe(403);
+});
+
+const rule = (over: Record<string, unknown>) => ({ enabled: true, unpaidMonths: null, absencesCount: 3, absencesWindowDays: 30, graceDays: 0, ...over });
+
+test.each([
+  ['three absences, no grace', {}, false, { 'stu-idris': '2026-12-21', 'stu-amine': null }],
+  ['the grace days not yet over', { graceDays: 3 }, false, { 'stu-idris': null, 'stu-amine': null }],
+  ['the grace days just over', { graceDays: 2 }, false, { 'stu-idris': '2026-12-23', 'stu-amine': null }],
+  ['excused absences counted by the school', {}, true, { 'stu-idris': '2026-12-21', 'stu-amine': '2026-12-20' }],
+  ['both criteria off', { absencesCount: null }, true, { 'stu-idris': null, 'stu-amine': null }],
+])('suspension: %s', async (_case, over, excusedCounted, due) => {
+  const { store, app } = school();
+  schoolSettingsOf(store).record.excusedCountsAsAbsent = excusedCounted;
+  const admin = await callerFor(app, 'school_admin');
+  expect((await admin('/api/school/auto-suspension', 'PUT', rule(over))).status).toBe(200);
+  for (const [studentId, day] of Object.entries(due)) expect(absenceSuspensionDueOn(store, studentId)).toBe(day);
+});
+
+test("a closure day's absence and a cleared one never count towards a suspension", async () => {
+  const { store, app } = school();
+  await (await callerFor(app, 'school_admin'))('/api/school/auto-suspension', 'PUT', rule({ absencesCount: 1 }));
+  expect(absenceSuspensionDueOn(store, 'stu-yassine')).toBeNull();
+  expect(absenceSuspensionDueOn(store, 'stu-idris')).toBe('2026-12-17');
+});

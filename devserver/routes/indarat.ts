@@ -1,0 +1,122 @@
+import type { Context, Hono } from 'hono';
+import { addDays, weekStartOf } from '../../src/calendar/dayKeys';
+import { absenceSuspensionDay, warningDue, type AbsenceRecord } from '../../src/rules/absenceCounting';
+import { marksOfPupil } from '../attendanceRecords';
+import { signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+import { placedClasses, schoolToday } from './classes';
+import { thresholdsOfSchool, type Threshold } from './indaraThresholds';
+import { savedAutoSuspensionRule } from './pupilProfile';
+import { schoolSettingsOf } from './schoolSettings';
+
+interface History extends AbsenceRecord {
+  studentId: string;
+}
+
+/**
+ * Marks from before the registers the fixture keeps, relative to today: Idris missed three sessions in a
+ * row; Amine's run is broken by an excused absence; Yassine's one absence fell on the activities day the
+ * school was closed, and another was cleared afterwards.
+ */
+const seededHistory = (today: string): History[] => [
+  ...[-6, -4, -2].map((d) => ({ studentId: 'stu-idris', day: addDays(today, d), status: 'absent' })),
+  { studentId: 'stu-amine', day: addDays(today, -7), status: 'absent' },
+  { studentId: 'stu-amine', day: addDays(today, -5), status: 'excused' },
+  { studentId: 'stu-amine', day: addDays(today, -3), status: 'absent' },
+  { studentId: 'stu-yassine', day: addDays(today, -12), status: 'absent' },
+  { studentId: 'stu-yassine', day: addDays(today, -9), status: 'absent', cleared: true },
+];
+
+const PERIOD_DAYS: Readonly<Record<string, number>> = { term: 90, year: 365 };
+
+function periodStart(period: string | null, today: string): string {
+  if (period === 'week') return weekStartOf(today);
+  if (period === 'month') return `${today.slice(0, 8)}01`;
+  return addDays(today, -((PERIOD_DAYS[period ?? ''] ?? 365) - 1));
+}
+
+const withdrawnBy = new WeakMap<DemoStore, Set<string>>();
+function withdrawnOf(store: DemoStore): Set<string> {
+  let ids = withdrawnBy.get(store);
+  if (!ids) withdrawnBy.set(store, (ids = new Set()));
+  return ids;
+}
+
+/** A pupil's marks as the counting reads them: the seeded history, then what the registers hold. */
+function recordsOf(store: DemoStore, studentId: string): AbsenceRecord[] {
+  const history = seededHistory(schoolToday(store)).filter((h) => h.studentId === studentId);
+  return [...history, ...marksOfPupil(store, studentId).map((m) => ({ day: m.day, status: m.status }))];
+}
+
+const closuresOf = (store: DemoStore) => schoolSettingsOf(store).closures;
+
+function pupilsOf(store: DemoStore) {
+  const seen = new Map<string, { studentName: string; className: string }>();
+  for (const k of placedClasses(store).filter((c) => c.status === 'active')) for (const e of k.enrollments) if (!seen.has(e.studentId)) seen.set(e.studentId, { studentName: e.studentName, className: k.nameAr });
+  return seen;
+}
+
+const fill = (template: string, values: Record<string, string>) => template.replace(/\{([a-z_]+)\}/g, (whole, name: string) => values[name] ?? whole);
+
+/** The warnings the school's active rules give today, one per rule and pupil, less the withdrawn ones. */
+function warningsOf(store: DemoStore) {
+  const today = schoolToday(store);
+  const closures = closuresOf(store);
+  const withdrawn = withdrawnOf(store);
+  const rules = thresholdsOfSchool(store).filter((r) => r.isActive);
+  return [...pupilsOf(store)].flatMap(([studentId, pupil]) => {
+    const records = recordsOf(store, studentId);
+    return rules.flatMap((rule: Threshold) => {
+      const id = `ind-${rule.id}-${studentId}`;
+      const inPeriod = rule.kind === 'total_in_period' ? records.filter((r) => r.day >= periodStart(rule.period, today) && r.day <= today) : records;
+      if (withdrawn.has(id) || !warningDue(rule, inPeriod, closures)) return [];
+      const dates = inPeriod.filter((r) => r.status === 'absent' && !r.cleared).map((r) => r.day);
+      return [
+        {
+          id,
+          studentId,
+          studentName: pupil.studentName,
+          severity: rule.kind === 'consecutive' ? 'high' : 'medium',
+          renderedMessageAr: fill(rule.messageTemplateAr, { student_name: pupil.studentName, class_name: pupil.className, count: String(rule.count), dates: dates.join('، '), school_name: store.school.nameAr }),
+          generatedAt: `${today}T08:00:00Z`,
+          readAt: null,
+          status: 'open',
+          thresholdSnapshot: { kind: rule.kind, count: rule.count, period: rule.period },
+        },
+      ];
+    });
+  });
+}
+
+/** The day a pupil falls under the school's automatic suspension for absences, or null. */
+export function absenceSuspensionDueOn(store: DemoStore, studentId: string): string | null {
+  const rule = savedAutoSuspensionRule(store);
+  if (!rule) return null;
+  const counted = schoolSettingsOf(store).record.excusedCountsAsAbsent === true;
+  return absenceSuspensionDay(rule, recordsOf(store, studentId), closuresOf(store), counted, schoolToday(store));
+}
+
+/** The warnings issued to the school's pupils, read by its administrator and staff, withdrawn by the administrator. */
+export function registerIndarat(app: Hono, store: DemoStore): void {
+  const as = (c: Context, admin: boolean, run: () => Response) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const role = who.session.role;
+    const allowed = who.session.schoolId === store.school.id && (role === 'school_admin' || (!admin && role === 'staff'));
+    return allowed ? run() : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  app.get('/api/indarat', (c) =>
+    as(c, false, () => {
+      const data = warningsOf(store);
+      return c.json({ data, openCount: data.length });
+    }),
+  );
+  app.delete('/api/indarat/:id', (c) =>
+    as(c, true, () => {
+      const id = c.req.param('id');
+      if (!warningsOf(store).some((w) => w.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
+      withdrawnOf(store).add(id);
+      return c.json({ ok: true });
+    }),
+  );
+}

@@ -1,0 +1,156 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { apiErrorText, apiPath, timetableKeys, useApiSession, useSchoolAdminSnapshot, useSend } from '@/api';
+import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { SettingsPage } from '@/features/schoolSettings/SettingsPage';
+import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
+import { useStartAligned, useT } from '@/ui/locale';
+import { Sheet } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { indaratKeys, openCountOf, severityLook, useActiveThresholds, useSchoolIndarat, type SchoolIndara } from './indaratData';
+import { kindLabelKey, ruleLine } from './thresholdRules';
+
+const S = 'mobile.screens.schooladmin.indarat.';
+const RULES = '/(schooladmin)/indara-thresholds';
+
+function Pills({ w }: { w: SchoolIndara }) {
+  const t = useT();
+  const look = severityLook(w.severity);
+  return (
+    <View style={styles.pills}>
+      <Pill tone={look.tone}>{t(look.label)}</Pill>
+      <Pill>{t('mobile.status.indaraAttendance')}</Pill>
+      <View style={styles.grow} />
+      {w.acknowledged ? <Pill tone="success">{t(`${S}seen`)}</Pill> : null}
+    </View>
+  );
+}
+
+function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const num = useNumber();
+  const { dateTime } = useSchoolDateTime();
+  const send = useSend();
+  const client = useQueryClient();
+  const userId = useApiSession().userId;
+  const [busy, setBusy] = useState(false);
+  const line = w.rule && kindLabelKey(w.rule.kind) ? ruleLine(w.rule, t, num) : null;
+  const withdraw = async () => {
+    setBusy(true);
+    try {
+      await send(apiPath`/api/indarat/${w.id}`, 'DELETE');
+      await Promise.all([client.invalidateQueries({ queryKey: indaratKeys.school(userId) }), client.invalidateQueries({ queryKey: timetableKeys.schooladmin(userId) })]);
+      onClose();
+    } catch (error) {
+      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+    } finally {
+      setBusy(false);
+    }
+  };
+  const ask = () =>
+    alerts.show({
+      title: t(`${S}withdrawTitle`),
+      message: t(`${S}withdrawBody`, { name: w.studentName }),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t(`${S}withdraw`), style: 'destructive', onPress: () => void withdraw() },
+      ],
+    });
+  return (
+    <Sheet title={w.studentName} onClose={onClose} secondary={{ label: t('common.close'), onPress: onClose }}>
+      <Pills w={w} />
+      <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{w.description}</Text>
+      {line ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t(`${S}ruleLine`, { rule: line })}</Text> : null}
+      <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
+      <Button
+        tone="secondary"
+        block
+        onPress={() => {
+          onClose();
+          router.push(apiPath`/(schooladmin)/students/${w.studentId}` as never);
+        }}
+      >
+        {t(`${S}openPupil`)}
+      </Button>
+      <Button tone="destructive" block busy={busy} disabled={busy} onPress={ask}>
+        {t(`${S}withdraw`)}
+      </Button>
+    </Sheet>
+  );
+}
+
+/** The warnings the school's absence rules have issued, each opened to reach the pupil or withdraw it. */
+export function IndaratSchoolScreen() {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const num = useNumber();
+  const { dateTime } = useSchoolDateTime();
+  const list = useSchoolIndarat();
+  const rules = useActiveThresholds();
+  const snapshot = useSchoolAdminSnapshot<{ openIndarat?: unknown }>();
+  const [chosen, setChosen] = useState<SchoolIndara | null>(null);
+  const indarat = list.data?.indarat ?? [];
+  const open = openCountOf(list.data?.openCount ?? null, snapshot.data?.openIndarat, indarat);
+  const rulesIn = rules.data !== undefined;
+  const noActiveRule = rulesIn && !rules.data.thresholds.some((r) => r.isActive);
+  const failed = list.isError && list.data === undefined;
+  const help = [
+    { title: t(`${S}helpRulesTitle`), body: t('help.settings.absenceRules'), link: { label: t('mobile.screens.schooladmin.indaraThresholds.label1'), onPress: () => router.push(RULES as never) } },
+    { title: t(`${S}severityTitle`), body: t(`${S}severityHelp`) },
+  ];
+  const empty = () => {
+    if (list.isLoading || failed || !noActiveRule) {
+      return (
+        <EmptyState
+          tone={rulesIn ? 'success' : 'muted'}
+          title={t(list.isLoading ? 'common.loading' : `${S}label2`)}
+          error={failed ? list.error : undefined}
+          onRetry={failed ? () => void list.refetch() : undefined}
+        />
+      );
+    }
+    return <EmptyState tone="attention" title={t(`${S}label2`)} body={t(`${S}noRule`)} action={{ label: t('mobile.screens.schooladmin.indaraThresholds.label1'), onPress: () => router.push(RULES as never) }} />;
+  };
+  return (
+    <SettingsPage title={t(`${S}label1`)} help={help} testID="indarat-school">
+      {open > 0 ? (
+        <Card style={[styles.open, { borderColor: mode.destructive }]}>
+          <Icons.Alert size={18} color={mode.destructive} />
+          <Text style={[textVariant.bodyEmph, { color: mode.destructive }]}>{t(`${S}mix1`, { open: num(open) })}</Text>
+        </Card>
+      ) : null}
+      {indarat.length === 0
+        ? empty()
+        : indarat.map((w) => (
+            <Pressable key={w.id} accessibilityRole="button" accessibilityLabel={`${w.studentName} — ${t(severityLook(w.severity).label)}`} onPress={() => setChosen(w)}>
+              <Card style={styles.card}>
+                <Pills w={w} />
+                <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{w.studentName}</Text>
+                <Text numberOfLines={2} style={[textVariant.small, start, { color: mode.fg2 }]}>
+                  {w.description}
+                </Text>
+                <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
+              </Card>
+            </Pressable>
+          ))}
+      {chosen ? <WarningSheet w={chosen} onClose={() => setChosen(null)} /> : null}
+    </SettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  grow: { flex: 1 },
+  card: { gap: spacing.xs },
+  open: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderWidth: 1 },
+});

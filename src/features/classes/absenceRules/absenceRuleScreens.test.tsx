@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
+import { IndaratSchoolScreen } from './IndaratSchoolScreen';
+import { ThresholdEditScreen } from './ThresholdEditScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const created = () => server().seen.filter((r) => r.path === '/api/indara-thresholds' && r.method === 'POST').map((r) => r.body);
+const radio = (key: string) => screen.getByRole('radio', { name: tr(key) });
+
+async function asAdmin(ui: React.ReactElement) {
+  await renderScreen(server(), ui);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+}
+
+test('a new rule switched to a period and back counts excused absences again, and its untouched template follows the kind', async () => {
+  await asAdmin(<ThresholdEditScreen />);
+  const template = () => screen.getByLabelText(tr('mobile.gaps.a1.thresholds.messageLabel')).props.value as string;
+  await waitFor(() => expect(template()).toContain(tr('mobile.gaps.a1.thresholds.tplConsecutive', { lng: 'ar' })));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a1.thresholds.name')), 'غياب');
+  await fireEvent.press(radio('dashboardUi.indaraThresholds.kindPeriod'));
+  await fireEvent.press(radio('dashboardUi.indaraThresholds.periodWeek'));
+  expect(template()).toContain(tr('mobile.gaps.a1.thresholds.tplWindow.week', { lng: 'ar' }));
+  await fireEvent.press(radio('dashboardUi.indaraThresholds.kindConsecutive'));
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await waitFor(() => expect(created()).toHaveLength(1));
+  expect(created()[0]).toMatchObject({ kind: 'consecutive', excusedBreaksStreak: false });
+  expect(created()[0]).not.toHaveProperty('period');
+  await waitFor(() => expect(nav.back).toHaveBeenCalled());
+});
+
+test('placeholders the server does not know show under the template, with no alert', async () => {
+  await asAdmin(<ThresholdEditScreen />);
+  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.gaps.a1.thresholds.name')), 'غياب');
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a1.thresholds.messageLabel')), '{student_name} {parent} {guardian}');
+  const alerts = shownAlerts.length;
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  expect(await screen.findByText(tr('mobile.gaps.a1.thresholds.unknownTokens', { tokens: 'parent، guardian' }))).toBeTruthy();
+  expect(shownAlerts.length).toBe(alerts);
+  expect(nav.back).not.toHaveBeenCalled();
+});
+
+test('with every rule off and no warning, the warnings screen says no rule is on and leads to the rules', async () => {
+  server().script('GET', '/api/indarat', { status: 200, body: { data: [] } });
+  server().script('GET', '/api/indara-thresholds', { status: 200, body: { data: [{ id: 'thr-row', name: 'x', kind: 'consecutive', count: 3, isActive: false }] } });
+  await asAdmin(<IndaratSchoolScreen />);
+  expect(await screen.findByText(tr('mobile.screens.schooladmin.indarat.noRule'))).toBeTruthy();
+});
+
+test('a warning is withdrawn after the question, and the list is read again', async () => {
+  await asAdmin(<IndaratSchoolScreen />);
+  await fireEvent.press(await screen.findByRole('button', { name: `Idris Alaoui — ${tr('mobile.screens.schooladmin.indarat.severityHigh')}` }));
+  await fireEvent.press(screen.getByText(tr('mobile.screens.schooladmin.indarat.withdraw')));
+  const question = shownAlerts.at(-1);
+  expect(question?.title).toBe(tr('mobile.screens.schooladmin.indarat.withdrawTitle'));
+  await act(async () => question?.buttons?.find((b) => b.style === 'destructive')?.onPress?.());
+  expect(await screen.findByText(tr('mobile.screens.schooladmin.indarat.label2'))).toBeTruthy();
+  expect(server().seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/api/indarat/ind-thr-row-stu-idris']);
+});

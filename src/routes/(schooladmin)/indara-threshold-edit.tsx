@@ -1,0 +1,3 @@
+import { ThresholdEditScreen } from '@/features/classes/absenceRules/ThresholdEditScreen';
+
+export default ThresholdEditScreen;

@@ -1,0 +1,3 @@
+import { IndaraThresholdsScreen } from '@/features/classes/absenceRules/IndaraThresholdsScreen';
+
+export default IndaraThresholdsScreen;

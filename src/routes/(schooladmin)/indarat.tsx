@@ -1,0 +1,3 @@
+import { IndaratSchoolScreen } from '@/features/classes/absenceRules/IndaratSchoolScreen';
+
+export default IndaratSchoolScreen;
