@@ -14,7 +14,8 @@ export function buildBare(addFiles: (appDir: string) => void = () => {}): string
   fs.cpSync(path.join(ROOT, 'bench', 'startup-bare'), dir, { recursive: true });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   addFiles(path.join(dir, 'app'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // One export at a time on a shared machine.
+  execFileSync('flock', ['/tmp/export.lock', 'npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1' },

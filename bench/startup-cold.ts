@@ -306,7 +306,8 @@ function checkBudget(figures: Budget): string[] {
 async function main() {
   if (!process.argv.includes('--no-build') || !fs.existsSync(path.join(DIST, 'index.html'))) {
     console.log('building the app web export ...');
-    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    // One export at a time on a shared machine.
+    execSync('flock /tmp/export.lock npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   }
   console.log('building the bare expo-router app ...');
   const bareDir = buildBare();

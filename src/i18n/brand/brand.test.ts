@@ -41,6 +41,29 @@ test.each([
   expect(brandJsonProblem(text)).toContain(problem);
 });
 
+test.each([
+  ['a list', [institution], '(root)'],
+  ['an empty id', { ...institution, id: '' }, 'id'],
+  ['a name without its English form', { ...institution, name: { ar: 'هدى', fr: 'Houda' } }, 'name.en'],
+  ['an empty short name', { ...institution, shortName: { ...institution.shortName, ar: '' } }, 'shortName.ar'],
+  ['a null domain', { ...institution, domain: null }, 'domain'],
+  ['a logo without its kind', { ...institution, logo: {} }, 'logo.kind'],
+  ['a colour by name', { ...institution, themeColor: 'green' }, 'themeColor'],
+  ['a short colour', { ...institution, themeColor: '#0a0' }, 'themeColor'],
+  ['a scheme with capitals', { ...institution, appScheme: 'Huda' }, 'appScheme'],
+  ['a number for the WhatsApp line', { ...institution, whatsappE164: 212600000000 }, 'whatsappE164'],
+])('a record with %s is refused at %s', (_label, record, field) => {
+  expect(brandJsonProblem(JSON.stringify(record))).toContain(`complete brand record: ${field}:`);
+});
+
+test('a record without a domain serves, and fields the record does not know are left out', () => {
+  const { domain: _domain, ...withoutDomain } = institution;
+  process.env.NEXT_PUBLIC_BRAND_JSON = JSON.stringify({ ...withoutDomain, extra: 'x', name: { ...institution.name, de: 'Huda' } });
+  expect(brandJsonProblem(process.env.NEXT_PUBLIC_BRAND_JSON)).toBeNull();
+  expect(getBrand()).toEqual({ ...withoutDomain });
+  expect(Object.isFrozen(getBrand())).toBe(true);
+});
+
 test('an incomplete build record is refused with a clear message and the built-in record kept', () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   setBuildConfig({ brandJson: JSON.stringify({ id: 'x' }) });

@@ -6,9 +6,9 @@ import {
   BRAND_NAME_TOKEN,
   BRAND_SHORT_TOKEN,
   brandJsonProblem,
-  brandSchema,
   BUILTIN_BRAND,
   parse,
+  readBrandRecord,
   type Brand,
   type BrandLanguage,
 } from './brandRecord';
@@ -18,8 +18,8 @@ export * from './brandRecord';
 function fromText(text: string | null | undefined): Brand | undefined {
   const value = parse(text);
   if (value === undefined) return undefined;
-  const result = brandSchema.safeParse(value);
-  if (result.success) return Object.freeze(result.data);
+  const read = readBrandRecord(value);
+  if ('brand' in read) return Object.freeze(read.brand);
   console.error(`[brand] ${brandJsonProblem(text)} — keeping the built-in brand`);
   return undefined;
 }

@@ -1,27 +1,80 @@
-import { z } from 'zod';
-
 // The brand record and its check, free of the platform so the build configuration can use it too.
+// The check is written out by hand: the app runs it before its first screen, where a schema library
+// would weigh on every start.
 
 export type BrandLanguage = 'ar' | 'fr' | 'en';
 
-const namesSchema = z.object({ ar: z.string().min(1), fr: z.string().min(1), en: z.string().min(1) });
+export interface BrandNames {
+  ar: string;
+  fr: string;
+  en: string;
+}
 
 /** A replacement record must be complete: it is used whole, never merged with the built-in one. */
-export const brandSchema = z.object({
-  id: z.string().min(1),
-  deployment: z.string(),
-  name: namesSchema,
-  shortName: namesSchema,
-  domain: z.string().optional(),
-  supportEmail: z.string(),
-  mailFromName: z.string(),
-  logo: z.object({ kind: z.string() }),
-  themeColor: z.string().regex(/^#[0-9A-Fa-f]{6}$/),
-  appScheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/),
-  whatsappE164: z.string(),
-});
+export type Brand = Readonly<{
+  id: string;
+  deployment: string;
+  name: BrandNames;
+  shortName: BrandNames;
+  domain?: string;
+  supportEmail: string;
+  mailFromName: string;
+  logo: { kind: string };
+  themeColor: string;
+  appScheme: string;
+  whatsappE164: string;
+}>;
 
-export type Brand = Readonly<z.infer<typeof brandSchema>>;
+const THEME_COLOR = /^#[0-9A-Fa-f]{6}$/;
+const APP_SCHEME = /^[a-z][a-z0-9+.-]*$/;
+
+class BrandProblem extends Error {}
+
+type Fields = Record<string, unknown>;
+
+function fieldsAt(value: unknown, path: string): Fields {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BrandProblem(`${path || '(root)'}: expected an object`);
+  return value as Fields;
+}
+
+function textAt(fields: Fields, path: string, key: string, rule: { nonEmpty?: boolean; pattern?: RegExp } = {}): string {
+  const at = path ? `${path}.${key}` : key;
+  const value = fields[key];
+  if (typeof value !== 'string') throw new BrandProblem(`${at}: expected a text`);
+  if (rule.nonEmpty && !value) throw new BrandProblem(`${at}: must not be empty`);
+  if (rule.pattern && !rule.pattern.test(value)) throw new BrandProblem(`${at}: does not match ${rule.pattern}`);
+  return value;
+}
+
+function namesAt(fields: Fields, key: string): BrandNames {
+  const names = fieldsAt(fields[key], key);
+  return { ar: textAt(names, key, 'ar', { nonEmpty: true }), fr: textAt(names, key, 'fr', { nonEmpty: true }), en: textAt(names, key, 'en', { nonEmpty: true }) };
+}
+
+/** The brand record a parsed JSON value holds (only its known fields), or why it holds none. */
+export function readBrandRecord(value: unknown): { brand: Brand } | { problem: string } {
+  try {
+    const fields = fieldsAt(value, '');
+    const domain = fields.domain === undefined ? {} : { domain: textAt(fields, '', 'domain') };
+    const brand: Brand = {
+      id: textAt(fields, '', 'id', { nonEmpty: true }),
+      deployment: textAt(fields, '', 'deployment'),
+      name: namesAt(fields, 'name'),
+      shortName: namesAt(fields, 'shortName'),
+      ...domain,
+      supportEmail: textAt(fields, '', 'supportEmail'),
+      mailFromName: textAt(fields, '', 'mailFromName'),
+      logo: { kind: textAt(fieldsAt(fields.logo, 'logo'), 'logo', 'kind') },
+      themeColor: textAt(fields, '', 'themeColor', { pattern: THEME_COLOR }),
+      appScheme: textAt(fields, '', 'appScheme', { pattern: APP_SCHEME }),
+      whatsappE164: textAt(fields, '', 'whatsappE164'),
+    };
+    return { brand };
+  } catch (error) {
+    if (error instanceof BrandProblem) return { problem: error.message };
+    throw error;
+  }
+}
 
 export const BUILTIN_BRAND: Brand = Object.freeze({
   id: 'zenlora',
@@ -57,8 +110,6 @@ export function brandJsonProblem(text: string | null | undefined): string | null
   if (!text) return null;
   const value = parse(text);
   if (value === undefined) return 'NEXT_PUBLIC_BRAND_JSON is not valid JSON';
-  const result = brandSchema.safeParse(value);
-  if (result.success) return null;
-  const issue = result.error.issues[0];
-  return `NEXT_PUBLIC_BRAND_JSON is not a complete brand record: ${issue.path.join('.') || '(root)'}: ${issue.message}`;
+  const read = readBrandRecord(value);
+  return 'problem' in read ? `NEXT_PUBLIC_BRAND_JSON is not a complete brand record: ${read.problem}` : null;
 }
