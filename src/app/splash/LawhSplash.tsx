@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, useColorScheme, View, type LayoutChangeEv
 import Svg, { Path } from 'react-native-svg';
 import { BRAND_DOT_COLOUR, LAWH_BOARD, LAWH_DOT, LAWH_LINES, LAWH_VIEWBOX } from '@/i18n/brand/art';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
-import { bbox, bootLeftWaitLeft, lineReveal, writeMs } from './bbox';
+import { bbox, bootLeftWaitLeft, lineReveal, stageNow, writeMs } from './bbox';
 import { splashStore, type SplashRect } from './splashStore';
 
 const VIEW = { x: -4, y: 19, w: 108, h: 188.5 };
@@ -14,6 +14,8 @@ const FADE_MS = 320;
 const FADE_REDUCED_MS = 200;
 export const HARD_STOP_MS = 6000;
 const WRITE_MS = writeMs(LAWH_LINES.length);
+const DOT_START_MS = START_DELAY_MS + WRITE_MS;
+const WRITTEN_MS = DOT_START_MS + DOT_MS;
 
 /** The flight from the splash's centre onto the target mark: offset and end scale. */
 export function flightTo(target: SplashRect, splash: { width: number; height: number }, markHeight: number) {
@@ -71,6 +73,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
   const reduced = useReducedMotion();
   const store = useSyncExternalStore(splashStore.subscribe, splashStore.get, splashStore.get);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const sizeKnownAt = useRef(0);
   const [written, setWritten] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const left = useRef(false);
@@ -107,7 +110,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
     });
   };
 
-  // Writing, then the dot; reduced motion shows the written mark at once.
+  // Writing, then the dot, on the clock that started with the known size; reduced motion shows the written mark at once.
   useEffect(() => {
     if (!size) return;
     if (reduced) {
@@ -116,13 +119,21 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
       setWritten(true);
       return;
     }
-    const run = Animated.sequence([
-      Animated.delay(START_DELAY_MS),
-      Animated.timing(write, { toValue: 1, duration: WRITE_MS, easing: Easing.linear, useNativeDriver: false }),
-      Animated.timing(dot, { toValue: 1, duration: DOT_MS, easing: Easing.bezier(0.34, 1.56, 0.64, 1), useNativeDriver: nativeDriver }),
+    const elapsed = Date.now() - sizeKnownAt.current;
+    const writing = stageNow(elapsed, START_DELAY_MS, WRITE_MS);
+    const popping = stageNow(elapsed, DOT_START_MS, DOT_MS);
+    write.setValue(writing.from);
+    const run = Animated.parallel([
+      Animated.timing(write, { toValue: 1, delay: writing.delay, duration: writing.duration, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(dot, { toValue: 1, delay: popping.delay, duration: popping.duration, easing: Easing.bezier(0.34, 1.56, 0.64, 1), useNativeDriver: nativeDriver }),
     ]);
-    run.start(({ finished }) => finished && setWritten(true));
-    return () => run.stop();
+    run.start();
+    // Written when the dot is due to settle, whether or not a busy frame has drawn it yet.
+    const timer = setTimeout(() => setWritten(true), Math.max(0, WRITTEN_MS - elapsed));
+    return () => {
+      run.stop();
+      clearTimeout(timer);
+    };
   }, [size !== null, reduced]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // When to leave: never before written; at once towards a known target; 700 ms after the boot screen was left.
@@ -153,7 +164,9 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (!size && width > 0 && height > 0) setSize({ width, height });
+    if (size || width <= 0 || height <= 0) return;
+    sizeKnownAt.current = Date.now();
+    setSize({ width, height });
   };
 
   const markW = (markH * VIEW.w) / VIEW.h;

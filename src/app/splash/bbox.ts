@@ -30,3 +30,22 @@ export const BOOT_LEFT_WAIT_MS = 700;
 
 /** What is left of the wait after the boot screen was left, counted from that moment rather than from the writing's end. */
 export const bootLeftWaitLeft = (leftAt: number, now: number) => Math.max(0, leftAt + BOOT_LEFT_WAIT_MS - now);
+
+/** One stage of the writing as it stands `elapsed` ms after the splash's size was known. */
+export interface StageNow {
+  /** Share of the stage already behind (0..1). */
+  from: number;
+  /** Wait before the stage starts, and what is left of it then. */
+  delay: number;
+  duration: number;
+}
+
+/**
+ * A stage planned from `start` for `duration` ms on the splash's own clock. A start that was held up
+ * (a busy first render) picks the stage up where the clock stands, so the mark is written on time
+ * instead of every stage ending late by what held up the one before.
+ */
+export function stageNow(elapsed: number, start: number, duration: number): StageNow {
+  const into = Math.min(duration, Math.max(0, elapsed - start));
+  return { from: duration > 0 ? into / duration : 1, delay: Math.max(0, start - elapsed), duration: duration - into };
+}

@@ -1,5 +1,5 @@
 import { LAWH_LINES } from '@/i18n/brand/art';
-import { bbox, bootLeftWaitLeft, lineReveal, writeMs } from './bbox';
+import { bbox, bootLeftWaitLeft, lineReveal, stageNow, writeMs } from './bbox';
 import { resetSplashStoreForTests, splashStore } from './splashStore';
 
 beforeEach(() => resetSplashStoreForTests());
@@ -40,4 +40,16 @@ test('each change gives a new record and calls the listeners in order', () => {
   expect(splashStore.get()).toBe(splashStore.get());
   splashStore.finish();
   expect(splashStore.get()).toEqual({ target: null, active: false, bootLeft: true });
+});
+
+test.each([
+  // elapsed, stage start, duration -> share behind, wait, what is left
+  [0, 150, 1080, { from: 0, delay: 150, duration: 1080 }],
+  [150, 150, 1080, { from: 0, delay: 0, duration: 1080 }],
+  [420, 150, 1080, { from: 0.25, delay: 0, duration: 810 }],
+  [1300, 150, 1080, { from: 1, delay: 0, duration: 0 }],
+  [420, 1230, 220, { from: 0, delay: 810, duration: 220 }],
+  [1340, 1230, 220, { from: 0.5, delay: 0, duration: 110 }],
+])('a stage %i ms into the splash (start %i, %i ms) is picked up where the clock stands', (elapsed, start, duration, expected) => {
+  expect(stageNow(elapsed, start, duration)).toEqual(expected);
 });

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API_BASE } from '@/api/client/apiBase';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
@@ -107,9 +107,10 @@ export function RootLayout() {
       loadOtherLanguagesAfterSplash();
     });
   }, []);
-  return (
-    <View style={styles.page}>
-      {ready ? (
+  // Kept as one element, so the splash's end (which re-renders this layout) leaves the screens alone.
+  const screens = useMemo(
+    () =>
+      ready ? (
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
             <RedesignPaletteProvider>
@@ -122,7 +123,12 @@ export function RootLayout() {
         </QueryClientProvider>
       ) : (
         <BootSplash />
-      )}
+      ),
+    [ready],
+  );
+  return (
+    <View style={styles.page}>
+      {screens}
       <AlertHost okText={i18n.t('mobile.common.ok')} />
       {lawh ? <LawhSplash onDone={() => setLawh(false)} /> : null}
     </View>
