@@ -73,7 +73,8 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
   const reduced = useReducedMotion();
   const store = useSyncExternalStore(splashStore.subscribe, splashStore.get, splashStore.get);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const sizeKnownAt = useRef(0);
+  // When the mark was first drawn at its size: the start of the splash's own clock.
+  const drawnAt = useRef<number | null>(null);
   const [written, setWritten] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const left = useRef(false);
@@ -110,7 +111,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
     });
   };
 
-  // Writing, then the dot, on the clock that started with the known size; reduced motion shows the written mark at once.
+  // Writing, then the dot, on the clock that started when the mark was drawn at its size; reduced motion shows the written mark at once.
   useEffect(() => {
     if (!size) return;
     if (reduced) {
@@ -119,7 +120,8 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
       setWritten(true);
       return;
     }
-    const elapsed = Date.now() - sizeKnownAt.current;
+    drawnAt.current ??= Date.now();
+    const elapsed = Date.now() - drawnAt.current;
     const writing = stageNow(elapsed, START_DELAY_MS, WRITE_MS);
     const popping = stageNow(elapsed, DOT_START_MS, DOT_MS);
     write.setValue(writing.from);
@@ -164,9 +166,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (size || width <= 0 || height <= 0) return;
-    sizeKnownAt.current = Date.now();
-    setSize({ width, height });
+    if (!size && width > 0 && height > 0) setSize({ width, height });
   };
 
   const markW = (markH * VIEW.w) / VIEW.h;
