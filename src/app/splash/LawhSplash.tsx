@@ -130,8 +130,14 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
       Animated.timing(dot, { toValue: 1, delay: popping.delay, duration: popping.duration, easing: Easing.bezier(0.34, 1.56, 0.64, 1), useNativeDriver: nativeDriver }),
     ]);
     run.start();
-    // Written when the dot is due to settle, whether or not a busy frame has drawn it yet.
-    const timer = setTimeout(() => setWritten(true), Math.max(0, WRITTEN_MS - elapsed));
+    // Written when the dot is due to settle, whether or not a busy frame has drawn it yet; a leave
+    // that is due by then starts here rather than a render later.
+    const timer = setTimeout(() => {
+      const { target, bootLeft } = splashStore.get();
+      if (target) leave(target);
+      else if (bootLeft && bootLeftWaitLeft(bootLeftAt.current ?? Date.now(), Date.now()) === 0) leave(null);
+      setWritten(true);
+    }, Math.max(0, WRITTEN_MS - elapsed));
     return () => {
       run.stop();
       clearTimeout(timer);
