@@ -105,7 +105,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
         dues: {
           totalCentimes: owed.reduce((n, p) => n + p.amountCentimes, 0),
           currency: 'MAD',
-          displayRate: { currency: 'EUR', rate: 0.092, date: '2026-12-20' },
+          displayRate: { currency: 'EUR', rateToBaseX1e7: 108000000, rateDate: '2026-12-20' },
           months: owed.map((p, i) => ({ month: p.periodLabel, remainingCentimes: p.amountCentimes, firstMonth: i === 0 })),
         },
       });
@@ -139,7 +139,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
         proofs,
         owedCentimes: months.filter((m) => !m.upcoming).reduce((n, m) => n + m.remainingCentimes, 0),
         currency: 'MAD',
-        displayRate: { currency: 'EUR', rate: 0.092, date: '2026-12-20' },
+        displayRate: { currency: 'EUR', rateToBaseX1e7: 108000000, rateDate: '2026-12-20' },
         canSend: true,
         methods: [],
         defaultMonth: months.find((m) => !m.upcoming)?.month ?? null,

@@ -15,8 +15,11 @@ export interface SchoolClosure {
   label: string;
 }
 
+/** A day of the shape YYYY-MM-DD that exists in its month (the parser alone rolls 2023-02-29 into March). */
 export function isDayKey(value: unknown): value is DayKey {
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(`${value}T12:00:00Z`));
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const t = Date.parse(`${value}T12:00:00Z`);
+  return !Number.isNaN(t) && new Date(t).toISOString().slice(0, 10) === value;
 }
 
 export function noon(day: DayKey): number {

@@ -1,4 +1,6 @@
 /* Turning loose server payloads into typed records; each takes one value and never fails. */
+import { parseAmountToCentimes } from '@/rules/money';
+
 export type Rec = Record<string, unknown>;
 
 export function obj(value: unknown): Rec {
@@ -38,4 +40,10 @@ export function centimesToInput(centimes: number | null | undefined): string {
   if (centimes === null || centimes === undefined) return '';
   const text = (centimes / 100).toFixed(2);
   return text.endsWith('.00') ? text.slice(0, -3) : text;
+}
+
+/** A strictly positive amount typed in a form, in centimes; null for nothing, 0 or an unreadable text. */
+export function parseCentimes(text: unknown): number | null {
+  const centimes = parseAmountToCentimes(text);
+  return centimes === null || centimes === 0 ? null : centimes;
 }

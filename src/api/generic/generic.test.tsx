@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../client/errors';
 import { renderSignedIn, withApiServer } from '../testing/hooks';
-import { arr, bool, centimesToInput, num, numOrNull, obj, str, strOrNull } from './coerce';
+import { arr, bool, centimesToInput, num, numOrNull, obj, parseCentimes, str, strOrNull } from './coerce';
 import { useGet, useInvalidate } from './schoolPathReads';
 import { useAction, useRefusalText } from './namedReads';
 import { useAuthedMutation } from './userReads';
@@ -29,6 +29,9 @@ test.each([
   ['centimesToInput of 1200', centimesToInput(1200), '12'],
   ['centimesToInput of 5', centimesToInput(5), '0.05'],
   ['centimesToInput of null', centimesToInput(null), ''],
+  ['parseCentimes of "0"', parseCentimes('0'), null],
+  ['parseCentimes of "12,50"', parseCentimes('12,50'), 1250],
+  ['parseCentimes of "12.5.0"', parseCentimes('12.5.0'), null],
 ])('%s', (_, value, expected) => {
   expect(value).toEqual(expected);
 });

@@ -46,7 +46,7 @@ it("the fixture's fees: the proof card lists the month owed now, the due tile gi
 it('without a proof state the dues show in the due tile and the owed months card', async () => {
   await open({
     payments: [pay('a', {})],
-    dues: { totalCentimes: 30000, currency: 'MAD', displayRate: { currency: 'EUR', rate: 0.092, date: '2026-12-20' }, months: [{ month: '2030-04', remainingCentimes: 30000, firstMonth: true }] },
+    dues: { totalCentimes: 30000, currency: 'MAD', displayRate: { currency: 'EUR', rateToBaseX1e7: 108000000, rateDate: '2026-12-20' }, months: [{ month: '2030-04', remainingCentimes: 30000, firstMonth: true }] },
   });
   expect(await screen.findByText(tr('mobile.paymentProof.owed', { amount: `300,00 ${tr('mobile.common.currency.MAD')}` }))).toBeTruthy();
   expect(screen.getByText(tr('mobile.common.due'))).toBeTruthy();
