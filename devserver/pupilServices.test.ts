@@ -10,11 +10,11 @@ async function setUp() {
 }
 
 test("the pupil's payments come with sums per currency and the months still owed; other roles are refused", async () => {
-  const { pupil, parent } = await setUp();
+  const { app, pupil } = await setUp();
   const reply = await pupil('/api/payments');
   expect(reply.body.totals).toEqual([{ currency: 'MAD', collectedCentimes: 25000, outstandingCentimes: 30000 }]);
   expect(reply.body.dues.months.map((m: { month: string }) => m.month)).toEqual(['2026-12', '2027-01']);
-  expect((await parent('/api/payments')).status).toBe(403);
+  expect((await callerFor(app, 'fqih').then((fqih) => fqih('/api/payments'))).status).toBe(403);
 });
 
 test.each([

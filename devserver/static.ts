@@ -28,6 +28,8 @@ export function createStaticApp(distDir: string, apiUrl: string): Hono {
   // The engine files are served by the API too, under the same origin.
   app.get('/tilawa/*', toApi);
   app.get('/fonts/*', toApi);
+  // The platform's card checkout pages, which the app opens in the browser.
+  app.get('/parent/checkout/cmi/*', toApi);
   app.use('/*', serveStatic({ root: path.relative(process.cwd(), distDir) || '.' }));
   // Every other path is a screen of the single-page app.
   app.get('*', (c) => c.html(html));

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
+import { totalsOf } from './familyPayments';
 import { staffReports } from './staffDashboard';
 
 interface FeePayment {
@@ -71,18 +72,6 @@ const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
 const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 const pdf = (c: Context) => c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
-
-/** The server's sums, one entry per currency. */
-function totalsOf(payments: readonly FeePayment[]) {
-  const by = new Map<string, { currency: string; collectedCentimes: number; outstandingCentimes: number }>();
-  for (const p of payments) {
-    const entry = by.get(p.currency) ?? { currency: p.currency, collectedCentimes: 0, outstandingCentimes: 0 };
-    if (PAID.has(p.status)) entry.collectedCentimes += p.amountCentimes - (p.refundedCentimes ?? 0);
-    if (OWED.has(p.status)) entry.outstandingCentimes += p.amountCentimes;
-    by.set(p.currency, entry);
-  }
-  return [...by.values()];
-}
 
 /** The pupil's own fee payments and periodic reports; every other role is refused. */
 export function registerPupilServices(app: Hono, store: DemoStore): void {

@@ -7,6 +7,8 @@ export type ShownStatus = PaymentStatus | 'unknown';
 /** A fee payment as the payments list gives it. */
 export interface Payment {
   id: string;
+  studentId?: string;
+  studentName?: string;
   periodLabel?: string;
   status: string;
   displayStatus?: string;
@@ -60,6 +62,10 @@ const OUTSTANDING = new Set(['recorded', 'overdue', 'pending_provider']);
 
 /** Only these statuses have a receipt. */
 export const hasReceipt = (status: string) => COLLECTED.has(status);
+export const isCollected = hasReceipt;
+export const isOutstanding = (status: string) => OUTSTANDING.has(status);
+/** A family may pay these by card; one waiting for the gateway is not offered again. */
+export const isPayable = (status: string) => status === 'recorded' || status === 'overdue';
 
 const finite = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 

@@ -109,6 +109,7 @@ export { default as recitationReplies } from './recitationReplies';
 export { default as registerDay } from './registerDay';
 export { default as meetingWatch } from './meetingWatch';
 export { default as payMethods } from './payMethods';
+export { default as finance } from './finance';
 export { default as schoolSettings } from './schoolSettings';
 export { default as pupilRegister } from './pupilRegister';
 export { default as pupilPage } from './pupilPage';

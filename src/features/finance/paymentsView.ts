@@ -1,4 +1,4 @@
-import { type MoneyLine, type Payment, paymentTotals } from '@/features/finance/payments';
+import { type MoneyLine, type Payment, paymentTotals } from './payments';
 
 export interface DuesMonth {
   month: string;
@@ -36,6 +36,8 @@ function paymentOf(r: Rec): Payment | null {
   if (!id) return null;
   return {
     id,
+    studentId: text(r.studentId) ?? undefined,
+    studentName: text(r.studentName) ?? undefined,
     periodLabel: text(r.periodLabel) ?? undefined,
     status: text(r.status) ?? '',
     displayStatus: text(r.displayStatus) ?? undefined,
@@ -85,4 +87,24 @@ export function paymentsView(reply: unknown): PaymentsView {
     collected: lines.map((l) => ({ currency: l.currency, centimes: l.collected })),
     due,
   };
+}
+
+/** What the family owes now by the proof card: its amount and whether any month of it is due (not only coming). */
+export interface OwedNow {
+  currency: string;
+  centimes: number;
+  dueMonths: boolean;
+}
+
+/**
+ * The family's paid and due tiles, one line per currency, or null for a tile that gives way: the due
+ * tile when the proof card already shows all that is due (or the school shows paid payments only), the
+ * paid tile too when nothing was collected then.
+ */
+export function familyTiles(view: PaymentsView, owed: OwedNow | null): { paid: MoneyLine[] | null; due: MoneyLine[] | null } {
+  const due = view.due.map((l) => (owed && l.currency === owed.currency ? { ...l, centimes: Math.max(l.centimes, owed.centimes) } : l));
+  if (owed && !due.some((l) => l.currency === owed.currency)) due.push({ currency: owed.currency, centimes: owed.centimes });
+  const covers = !!owed && owed.dueMonths && due.every((l) => l.centimes === (l.currency === owed.currency ? owed.centimes : 0));
+  const nothingPaid = view.collected.every((l) => l.centimes === 0);
+  return { paid: covers && nothingPaid ? null : view.collected, due: view.paidOnly || covers ? null : due };
 }

@@ -1,4 +1,5 @@
-import { paymentsView } from './paymentsView';
+import { familyTiles, paymentsView } from './paymentsView';
+import { isPayable } from './payments';
 
 const pay = (id: string, status: string, amountCentimes: number, currency?: string) => ({ id, status, amountCentimes, ...(currency ? { currency } : {}) });
 
@@ -41,4 +42,35 @@ test('paid only drops the dues; visibility counts only when exactly true', () =>
   expect([view.paidOnly, view.hidden]).toEqual([false, false]);
   expect(view.dues?.months).toEqual([{ month: '2026-12', remainingCentimes: 15000, firstMonth: true }]);
   expect(paymentsView(undefined).payments).toEqual([]);
+});
+
+describe('familyTiles', () => {
+  const view = (reply: unknown) => paymentsView(reply);
+  const mad = (centimes: number) => ({ currency: 'MAD', centimes });
+  const eur = (centimes: number) => ({ currency: 'EUR', centimes });
+  test.each<[string, unknown, { currency: string; centimes: number; dueMonths: boolean } | null, unknown, unknown]>([
+    [
+      'two currencies stay two lines in each tile, the months owed raising the due of their own currency',
+      { payments: [pay('a', 'paid', 10000, 'MAD'), pay('b', 'paid', 4000, 'EUR'), pay('c', 'recorded', 2500, 'EUR')] },
+      { currency: 'MAD', centimes: 15000, dueMonths: true },
+      [mad(10000), eur(4000)],
+      [mad(15000), eur(2500)],
+    ],
+    ['the proof card shows all that is due and nothing was paid: no tile', { payments: [pay('a', 'recorded', 15000, 'MAD')] }, { currency: 'MAD', centimes: 15000, dueMonths: true }, null, null],
+    ['the proof card shows all that is due, something was paid: the paid tile alone', { payments: [pay('a', 'paid', 5000, 'MAD'), pay('b', 'recorded', 15000, 'MAD')] }, { currency: 'MAD', centimes: 15000, dueMonths: true }, [mad(5000)], null],
+    ['months only coming do not cover the due', { payments: [pay('a', 'recorded', 15000, 'MAD')] }, { currency: 'MAD', centimes: 15000, dueMonths: false }, [mad(0)], [mad(15000)]],
+    ['paid only: no due tile', { payments: [pay('a', 'paid', 5000, 'MAD')], visibility: { paidOnly: true } }, null, [mad(5000)], null],
+  ])('%s', (_what, reply, owed, paid, due) => {
+    expect(familyTiles(view(reply), owed)).toEqual({ paid, due });
+  });
+});
+
+test.each([
+  ['recorded', true],
+  ['overdue', true],
+  ['pending_provider', false],
+  ['paid', false],
+  ['failed', false],
+])('isPayable(%s)', (status, payable) => {
+  expect(isPayable(status)).toBe(payable);
 });

@@ -1,0 +1,103 @@
+import { createApp } from './app';
+import { createCardGateway } from './cardGateway/gateway';
+import { signed, type Fields } from './cardGateway/signature';
+import { familyPaymentsOf, HANDOFF_WINDOW_MS } from './routes/familyPayments';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const GATEWAY = { ZENLORA_CARD_GATEWAY: 'https://gateway.test', ZENLORA_CARD_CLIENT: 'demo-merchant', ZENLORA_CARD_STORE_KEY: 'per-run-key' };
+beforeEach(() => Object.assign(process.env, GATEWAY));
+afterEach(() => {
+  for (const name of ['ZENLORA_CARD_GATEWAY', 'ZENLORA_CARD_CLIENT', 'ZENLORA_CARD_STORE_KEY']) delete process.env[name];
+});
+
+const form = (fields: Fields) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+/** The fields of the hand-off page's form, as the browser posts them to the gateway. */
+const handoffFields = (html: string): Fields => Object.fromEntries([...html.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map((m) => [m[1], m[2].replace(/&amp;/g, '&')]));
+
+async function setUp() {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const parent = await callerFor(app, 'parent');
+  const callbacks: Fields[] = [];
+  // the gateway tells the platform server to server; here that is the same in-process app
+  const gateway = createCardGateway({
+    clientId: GATEWAY.ZENLORA_CARD_CLIENT,
+    storeKey: GATEWAY.ZENLORA_CARD_STORE_KEY,
+    post: async (url, fields) => {
+      callbacks.push(fields);
+      return app.request(new URL(url).pathname, form(fields));
+    },
+  });
+  const month = (await parent('/api/payments?studentId=stu-yassine')).body.payments.find((p: { status: string }) => p.status === 'recorded');
+  return { store, app, parent, gateway, callbacks, paymentId: month.id as string };
+}
+
+async function payThroughGateway(s: Awaited<ReturnType<typeof setUp>>, decision: 'pay' | 'decline') {
+  expect((await s.parent('/api/payments/cmi/initiate', 'POST', { paymentId: s.paymentId, returnUrl: 'zenlora://children/stu-yassine/payments' })).status).toBe(201);
+  const handoff = await s.app.request(`/parent/checkout/cmi/${s.paymentId}/handoff`);
+  expect(handoff.status).toBe(200);
+  const fields = handoffFields(await handoff.text());
+  expect((await s.gateway.request('/checkout', form(fields))).status).toBe(200);
+  return s.gateway.request('/checkout/confirm', form({ ...fields, decision }));
+}
+
+test("a guardian sees their own child's payments with sums kept per currency, and no other pupil's", async () => {
+  const { parent } = await setUp();
+  const reply = await parent('/api/payments?studentId=stu-yassine');
+  expect(reply.body.totals.map((t: { currency: string }) => t.currency).sort()).toEqual(['EUR', 'MAD']);
+  expect((await parent('/api/payments?studentId=stu-elsewhere')).status).toBe(403);
+  expect((await parent('/api/payment-schedules?studentId=stu-elsewhere')).status).toBe(403);
+});
+
+test('a card payment: the hand-off opens once, the signed callback marks it paid once, a new checkout of it is refused', async () => {
+  const s = await setUp();
+  const back = await payThroughGateway(s, 'pay');
+  expect(back.status).toBe(303);
+  expect(back.headers.get('location')).toContain('result=ok');
+  const paid = () => s.parent('/api/payments?studentId=stu-yassine').then((r) => r.body.payments.find((p: { id: string }) => p.id === s.paymentId).status);
+  expect(await paid()).toBe('paid');
+  expect((await s.app.request(`/parent/checkout/cmi/${s.paymentId}/handoff`)).status).toBe(410);
+  // the gateway repeating its word is no new payment
+  const repeat = await s.app.request('/api/payments/cmi/callback', form(s.callbacks[0]));
+  expect(await repeat.text()).toBe('ACTION=POSTAUTH');
+  expect(familyPaymentsOf(s.store).payments.filter((p) => p.id === s.paymentId && p.status === 'paid')).toHaveLength(1);
+  expect((await s.parent('/api/payments/cmi/initiate', 'POST', { paymentId: s.paymentId, returnUrl: 'zenlora://' })).status).toBe(409);
+});
+
+test('a declined card leaves the payment to be paid again', async () => {
+  const s = await setUp();
+  const back = await payThroughGateway(s, 'decline');
+  expect(back.headers.get('location')).toContain('result=fail');
+  const status = (await s.parent('/api/payments?studentId=stu-yassine')).body.payments.find((p: { id: string }) => p.id === s.paymentId).status;
+  expect(status).toBe('recorded');
+});
+
+test.each<[string, (f: Fields) => Fields]>([
+  ['unsigned', ({ HASH: _, ...rest }) => rest],
+  ['with its amount altered', (f) => ({ ...f, amount: '1.00' })],
+  ['re-signed with another key', ({ HASH: _, ...rest }) => signed({ ...rest, amount: '1.00' }, 'guessed')],
+])('a callback %s is refused and changes nothing', async (_, tamper) => {
+  const s = await setUp();
+  await s.parent('/api/payments/cmi/initiate', 'POST', { paymentId: s.paymentId, returnUrl: 'zenlora://' });
+  const fields = handoffFields(await (await s.app.request(`/parent/checkout/cmi/${s.paymentId}/handoff`)).text());
+  const approved = signed({ oid: fields.oid, amount: fields.amount, currency: fields.currency, clientid: 'demo-merchant', Response: 'Approved', ProcReturnCode: '00', TransId: 'T1', rnd: fields.rnd }, GATEWAY.ZENLORA_CARD_STORE_KEY);
+  const reply = await s.app.request('/api/payments/cmi/callback', form(tamper(approved)));
+  expect(reply.status).toBe(400);
+  expect(familyPaymentsOf(s.store).payments.find((p) => p.id === s.paymentId)?.status).toBe('pending_provider');
+});
+
+test('the hand-off opens only a checkout the family started minutes before', async () => {
+  const s = await setUp();
+  expect((await s.app.request(`/parent/checkout/cmi/${s.paymentId}/handoff`)).status).toBe(410);
+  await s.parent('/api/payments/cmi/initiate', 'POST', { paymentId: s.paymentId, returnUrl: 'zenlora://' });
+  const checkout = familyPaymentsOf(s.store).checkouts.get(s.paymentId);
+  if (checkout) checkout.startedAt -= HANDOFF_WINDOW_MS + 1;
+  expect((await s.app.request(`/parent/checkout/cmi/${s.paymentId}/handoff`)).status).toBe(410);
+});
+
+test('the gateway takes no checkout that the merchant did not sign', async () => {
+  const { gateway } = await setUp();
+  const reply = await gateway.request('/checkout', form({ clientid: 'demo-merchant', oid: 'x.1', amount: '150.00', currency: 'MAD', okUrl: 'https://a.test', failUrl: 'https://a.test', callbackUrl: 'https://a.test', rnd: '1', HASH: 'AAAA' }));
+  expect(reply.status).toBe(400);
+});

@@ -1,0 +1,194 @@
+import type { Context, Hono, Next } from 'hono';
+import { addDays } from '../../src/calendar/dayKeys';
+import { cardGatewayOf } from '../cardGateway/host';
+import { escapeHtml, hiddenInputs, signed, textFields, verifyFields } from '../cardGateway/signature';
+import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { childOf, childrenOf } from './attendance';
+import { schoolToday } from './classes';
+
+export interface FamilyPayment {
+  id: string;
+  studentId: string;
+  studentName: string;
+  periodLabel: string;
+  status: string;
+  amountCentimes: number;
+  refundedCentimes?: number;
+  currency: string;
+  dueDate?: string;
+}
+
+interface Checkout {
+  paymentId: string;
+  userId: string;
+  startedAt: number;
+  opened: boolean;
+  orderId: string;
+  returnUrl: string;
+}
+
+interface PaymentsState {
+  payments: FamilyPayment[];
+  checkouts: Map<string, Checkout>;
+  /** Orders the gateway already settled: a repeated callback changes nothing. */
+  settled: Set<string>;
+  orders: number;
+}
+
+/** A checkout opens from the hand-off page only this long after the family started it, and once. */
+export const HANDOFF_WINDOW_MS = 10 * 60_000;
+const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
+const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
+const PAYABLE = new Set(['recorded', 'overdue']);
+const APP_LINK = /^zenlora:\/\/[\w\-/.%]*$/;
+
+function seed(store: DemoStore): FamilyPayment[] {
+  const today = schoolToday(store);
+  const month = today.slice(0, 7);
+  const prev = addDays(`${month}-01`, -1).slice(0, 7);
+  const next = addDays(`${month}-28`, 7).slice(0, 7);
+  const rows: FamilyPayment[] = [];
+  for (const child of childrenOf('u-parent')) {
+    const base = { studentId: child.id, studentName: child.nameAr, currency: 'MAD', amountCentimes: 15000 };
+    rows.push(
+      { ...base, id: `fp-${child.id}-${prev}`, periodLabel: prev, status: 'paid', dueDate: `${prev}-05` },
+      { ...base, id: `fp-${child.id}-${month}`, periodLabel: month, status: 'recorded', dueDate: `${month}-05` },
+      { ...base, id: `fp-${child.id}-${next}`, periodLabel: next, status: 'recorded', dueDate: `${next}-05` },
+    );
+  }
+  // a summer course paid in euros from abroad: the family's sums stay apart per currency
+  rows.push({ id: 'fp-stu-yassine-course', studentId: 'stu-yassine', studentName: 'ياسين العمراني', periodLabel: prev, status: 'paid', amountCentimes: 4000, currency: 'EUR' });
+  return rows;
+}
+
+const states = new WeakMap<DemoStore, PaymentsState>();
+export function familyPaymentsOf(store: DemoStore): PaymentsState {
+  let s = states.get(store);
+  if (!s) states.set(store, (s = { payments: seed(store), checkouts: new Map(), settled: new Set(), orders: 0 }));
+  return s;
+}
+
+/** The server's sums, one entry per currency. */
+export function totalsOf(payments: readonly Pick<FamilyPayment, 'status' | 'amountCentimes' | 'refundedCentimes' | 'currency'>[]) {
+  const by = new Map<string, { currency: string; collectedCentimes: number; outstandingCentimes: number }>();
+  for (const p of payments) {
+    const entry = by.get(p.currency) ?? { currency: p.currency, collectedCentimes: 0, outstandingCentimes: 0 };
+    if (PAID.has(p.status)) entry.collectedCentimes += p.amountCentimes - (p.refundedCentimes ?? 0);
+    if (OWED.has(p.status)) entry.outstandingCentimes += p.amountCentimes;
+    by.set(p.currency, entry);
+  }
+  return [...by.values()];
+}
+
+const amountText = (centimes: number) => (centimes / 100).toFixed(2);
+const page = (title: string, body: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;
+
+/** A guardian's fee payments and the card checkout: the hand-off page, the gateway's signed callback, the outcome page. */
+export function registerFamilyPayments(app: Hono, store: DemoStore): void {
+  const asGuardian = (run: (c: Context, who: Signed) => Response | Promise<Response>) => async (c: Context, next: Next) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'parent') return next();
+    return run(c, who);
+  };
+  const ownPayments = (who: Signed) => familyPaymentsOf(store).payments.filter((p) => childOf(who.account.id, p.studentId));
+
+  app.get(
+    '/api/payments',
+    asGuardian((c, who) => {
+      const studentId = c.req.query('studentId');
+      if (studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+      const payments = ownPayments(who).filter((p) => !studentId || p.studentId === studentId);
+      return c.json({ payments, visibility: { hidden: false, paidOnly: false }, totals: totalsOf(payments) });
+    }),
+  );
+
+  app.get(
+    '/api/payment-schedules',
+    asGuardian((c, who) => {
+      const studentId = c.req.query('studentId');
+      if (studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+      const kids = childrenOf(who.account.id).filter((k) => !studentId || k.id === studentId);
+      const startsOn = `${schoolToday(store).slice(0, 4)}-09-01`;
+      return c.json({
+        schedules: kids.map((k, i) => ({ id: `sch-${k.id}`, studentId: k.id, amountCentimes: 15000, currency: 'MAD', recurrence: 'monthly', startsOn, status: 'active', ...(i === 1 ? { scholarshipPercent: 25 } : {}) })),
+      });
+    }),
+  );
+
+  app.get(
+    '/api/payments/:id/receipt',
+    asGuardian((c, who) => {
+      const payment = ownPayments(who).find((p) => p.id === c.req.param('id'));
+      if (!payment || !PAID.has(payment.status)) return c.json({ code: 'NOT_FOUND' }, 404);
+      return c.body('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n', 200, { 'content-type': 'application/pdf' });
+    }),
+  );
+
+  // The family asks for a card checkout of one of its payments still waiting to be paid.
+  app.post(
+    '/api/payments/cmi/initiate',
+    asGuardian(async (c, who) => {
+      const body = await jsonBody(c);
+      const payment = ownPayments(who).find((p) => p.id === body.paymentId);
+      if (!payment) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (!PAYABLE.has(payment.status)) return c.json({ code: 'PAYMENT_NOT_PAYABLE' }, 409);
+      if (typeof body.returnUrl !== 'string' || !APP_LINK.test(body.returnUrl)) return c.json({ code: 'VALIDATION', fields: ['returnUrl'] }, 422);
+      if (!cardGatewayOf()) return c.json({ code: 'CMI_UNAVAILABLE' }, 503);
+      const state = familyPaymentsOf(store);
+      state.orders += 1;
+      state.checkouts.set(payment.id, { paymentId: payment.id, userId: who.account.id, startedAt: Date.now(), opened: false, orderId: `${payment.id}.${state.orders}`, returnUrl: body.returnUrl });
+      return c.json({ ok: true }, 201);
+    }),
+  );
+
+  // The page the app opens in the browser: it posts the signed checkout to the gateway, once.
+  app.get('/parent/checkout/cmi/:id/handoff', (c) => {
+    const gateway = cardGatewayOf();
+    const state = familyPaymentsOf(store);
+    const checkout = state.checkouts.get(c.req.param('id'));
+    const payment = state.payments.find((p) => p.id === checkout?.paymentId);
+    if (!gateway || !checkout || !payment || checkout.opened || Date.now() - checkout.startedAt > HANDOFF_WINDOW_MS || !PAYABLE.has(payment.status)) {
+      return c.html(page('Expired', '<h1>Ce lien de paiement a expiré</h1><p>Retournez dans l’application pour recommencer.</p>'), 410);
+    }
+    checkout.opened = true;
+    payment.status = 'pending_provider';
+    const origin = publicOrigin(c);
+    const done = `${origin}/parent/checkout/cmi/${encodeURIComponent(payment.id)}/done`;
+    const fields = signed(
+      { clientid: gateway.clientId, oid: checkout.orderId, amount: amountText(payment.amountCentimes), currency: payment.currency, okUrl: `${done}?result=ok`, failUrl: `${done}?result=fail`, callbackUrl: `${origin}/api/payments/cmi/callback`, rnd: String(Math.random()).slice(2) },
+      gateway.storeKey,
+    );
+    return c.html(page('Paiement', `<form id="handoff" method="post" action="${escapeHtml(`${gateway.origin}/checkout`)}">${hiddenInputs(fields)}<button type="submit">Continuer</button></form><script>document.getElementById('handoff').submit()</script>`));
+  });
+
+  // The gateway's word on an order: signed by the store key, for the order's own amount and currency.
+  app.post('/api/payments/cmi/callback', async (c) => {
+    const gateway = cardGatewayOf();
+    const fields = textFields(await c.req.parseBody().catch(() => ({})));
+    if (!gateway || !verifyFields(fields, gateway.storeKey)) return c.text('FAILURE', 400);
+    const state = familyPaymentsOf(store);
+    const checkout = [...state.checkouts.values()].find((k) => k.orderId === fields.oid);
+    const payment = state.payments.find((p) => p.id === checkout?.paymentId);
+    if (!checkout || !payment || fields.amount !== amountText(payment.amountCentimes) || fields.currency !== payment.currency) return c.text('FAILURE', 400);
+    if (state.settled.has(checkout.orderId)) return c.text('ACTION=POSTAUTH');
+    state.settled.add(checkout.orderId);
+    const approved = fields.ProcReturnCode === '00';
+    if (approved) {
+      payment.status = 'paid';
+      return c.text('ACTION=POSTAUTH');
+    }
+    if (payment.status === 'pending_provider') payment.status = 'recorded';
+    return c.text('APPROVED');
+  });
+
+  // Where the gateway sends the card holder back; the app's own link cannot be followed by a browser tab.
+  app.get('/parent/checkout/cmi/:id/done', (c) => {
+    const checkout = familyPaymentsOf(store).checkouts.get(c.req.param('id'));
+    const ok = c.req.query('result') === 'ok';
+    const back = checkout ? `<p><a href="${escapeHtml(checkout.returnUrl)}">Retour à l’application</a></p>` : '';
+    return c.html(page('Paiement', `<h1 id="outcome">${ok ? 'Paiement accepté' : 'Paiement non abouti'}</h1>${back}`));
+  });
+}

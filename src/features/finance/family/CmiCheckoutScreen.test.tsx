@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openedLinks } from '@/platform/testing/links';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { familyPaymentsOf } from '../../../../devserver/routes/familyPayments';
+import { CmiCheckoutScreen } from './CmiCheckoutScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+beforeEach(() => Object.assign(process.env, { ZENLORA_CARD_GATEWAY: 'https://gateway.test', ZENLORA_CARD_CLIENT: 'demo-merchant', ZENLORA_CARD_STORE_KEY: 'k' }));
+afterEach(() => {
+  for (const name of ['ZENLORA_CARD_GATEWAY', 'ZENLORA_CARD_CLIENT', 'ZENLORA_CARD_STORE_KEY']) delete process.env[name];
+});
+
+const starts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/payments/cmi/initiate');
+const payable = () => familyPaymentsOf(server().store).payments.find((p) => p.studentId === 'stu-yassine' && p.status === 'recorded')!;
+
+async function open(id: string) {
+  nav.params = { id };
+  await renderScreen(server(), <CmiCheckoutScreen />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+}
+
+it('proceeding once starts one checkout, opens the hand-off page and offers to check the status', async () => {
+  const payment = payable();
+  await open(payment.id);
+  await screen.findByText(new RegExp(payment.studentName));
+  const start = server().hold('POST', '/api/payments/cmi/initiate');
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+  // pressed again while the start runs
+  fireEvent.press(await screen.findByText('…'));
+  start.release();
+  await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus'));
+  expect(starts()).toHaveLength(1);
+  expect(starts()[0].body).toEqual({ paymentId: payment.id, returnUrl: 'zenlora://children/stu-yassine/payments' });
+  expect(openedLinks.at(-1)).toMatch(new RegExp(`/parent/checkout/cmi/${payment.id}/handoff$`));
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus')));
+  expect(nav.replace).toHaveBeenCalledWith('/(parent)/children/stu-yassine/payments');
+});
+
+it('a retry after the hand-off reads the payments again and starts nothing for a payment now with the gateway', async () => {
+  const payment = payable();
+  await open(payment.id);
+  await screen.findByText(new RegExp(payment.studentName));
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+  await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus'));
+  // the family went through the hand-off page in the browser meanwhile
+  familyPaymentsOf(server().store).payments.find((p) => p.id === payment.id)!.status = 'pending_provider';
+  fireEvent.press(screen.getByText(tr('mobile.common.retry')));
+  await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.notPayable'));
+  expect(starts()).toHaveLength(1);
+});
+
+it("a payment that is not the family's: no summary, the bare app link, and after the hand-off only a retry and cancel", async () => {
+  server().script('POST', '/api/payments/cmi/initiate', { status: 201, body: { ok: true } });
+  await open('fp-somebody-else');
+  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/payments' && r.query === '')).toBe(true));
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+  await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.text4'));
+  expect(starts()[0].body).toEqual({ paymentId: 'fp-somebody-else', returnUrl: 'zenlora://' });
+  expect(screen.queryByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus'))).toBeNull();
+  expect(screen.getByText(tr('mobile.common.retry'))).toBeTruthy();
+  expect(screen.getByText(tr('common.cancel'))).toBeTruthy();
+});
+
+it('a refused start shows why and leaves the screen where it was', async () => {
+  server().script('POST', '/api/payments/cmi/initiate', { status: 409, body: { code: 'PAYMENT_NOT_PAYABLE' } });
+  const payment = payable();
+  await open(payment.id);
+  await screen.findByText(new RegExp(payment.studentName));
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+  await screen.findByTestId('checkout-error');
+  expect(screen.queryByText(tr('mobile.screens.parent.checkout.cmi.id.text4'))).toBeNull();
+  expect(openedLinks).toHaveLength(0);
+});

@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { apiBase, apiErrorText, apiPath, useCmiInitiate, usePayments } from '@/api';
+import { appLink } from '@/auth/appLinks';
+import { links } from '@/platform/links';
+import { useT } from '@/ui/locale';
+import { isPayable, type Payment } from '../payments';
+import { paymentsView } from '../paymentsView';
+
+export type CheckoutPhase = 'idle' | 'redirecting';
+
+const findPayment = (reply: unknown, id: string): Payment | null => paymentsView(reply).payments.find((p) => p.id === id) ?? null;
+
+/** Where the web checkout sends the family back: the child's payments when the payment is known, else the app's home. */
+export const checkoutReturnUrl = (payment: Payment | null): string => appLink(payment?.studentId ? apiPath`/children/${payment.studentId}/payments` : '');
+
+/** The platform's page that takes the family on to the card gateway. */
+export const handoffUrl = (paymentId: string): string => `${apiBase()}${apiPath`/parent/checkout/cmi/${paymentId}/handoff`}`;
+
+/**
+ * Starting a card payment: the server prepares it, then the platform's hand-off page opens in the
+ * system browser. The family's payments are read again first, so a retry after the hand-off never
+ * starts a second checkout of a payment that was paid or is already with the gateway.
+ */
+export function useCmiCheckout(paymentId: string) {
+  const t = useT();
+  const payments = usePayments();
+  const initiate = useCmiInitiate();
+  const [phase, setPhase] = useState<CheckoutPhase>('idle');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+  const payment = findPayment(payments.data, paymentId);
+
+  const proceed = async () => {
+    if (!paymentId || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const fresh = await payments.refetch();
+      const current = fresh.data ? findPayment(fresh.data, paymentId) : payment;
+      if (current && !isPayable(current.status)) {
+        setError(t('mobile.screens.parent.checkout.cmi.id.notPayable'));
+        return;
+      }
+      await initiate({ paymentId, returnUrl: checkoutReturnUrl(current) });
+      setPhase('redirecting');
+      const url = handoffUrl(paymentId);
+      if (!(await links.canOpenURL(url)) || !(await links.openURL(url))) setError(t('mobile.screens.parent.checkout.cmi.id.text1'));
+    } catch (e) {
+      setError(apiErrorText(t, e));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return { payment, phase, busy, error, proceed };
+}

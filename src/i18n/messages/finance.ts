@@ -1,0 +1,38 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+const ROWS: readonly MessageRow[] = [
+  ['mobile.parentChild.fees.payCard', 'ادفع بالبطاقة', 'Payer par carte', 'Pay by card'],
+  ['mobile.parentChild.fees.statusHelp', 'مسجّل: ينتظر الدفع. متأخر: فات موعده. قيد المعالجة: الدفع بالبطاقة لم ينته بعد. مدفوع: وصل إلى المدرسة.', "Enregistré : en attente de paiement. En retard : l'échéance est passée. En traitement : le paiement par carte n'est pas terminé. Payé : reçu par l'école.", 'Recorded: waiting to be paid. Overdue: past its due day. Processing: the card payment has not finished. Paid: the school has it.'],
+  ['mobile.parentChild.fees.howToPayOnline', 'اضغط على دفعة مستحقة لدفعها بالبطاقة، أو أرسل إثبات دفع من البطاقة أعلاه.', 'Touchez un paiement dû pour le régler par carte, ou envoyez un justificatif depuis la carte ci-dessus.', 'Tap a payment due to pay it by card, or send a proof of payment from the card above.'],
+  ['mobile.parentChild.fees.howToPayOffice', 'ادفع في إدارة المدرسة أو أرسل إثبات دفع من البطاقة أعلاه.', "Payez au bureau de l'école ou envoyez un justificatif depuis la carte ci-dessus.", "Pay at the school's office or send a proof of payment from the card above."],
+  ['mobile.parentChild.fees.paidOnlyHelp', 'تعرض المدرسة ما دُفع فقط، لا ما هو مستحق.', "L'école ne montre que ce qui a été payé, pas ce qui est dû.", 'The school shows only what was paid, not what is due.'],
+  ['mobile.parentChild.fees.hiddenTitle', 'الرسوم غير معروضة', 'Frais non affichés', 'Fees not shown'],
+  ['mobile.parentChild.fees.hiddenBody', 'لا تعرض المدرسة الرسوم في التطبيق. تواصل مع الإدارة.', "L'école n'affiche pas les frais dans l'application. Contactez l'administration.", 'The school does not show fees in the app. Contact the office.'],
+  ['mobile.parentChild.fees.none', 'لا دفعات بعد', 'Aucun paiement', 'No payments yet'],
+  ['mobile.parentChild.fees.noneBody', 'ستظهر هنا الدفعات التي تسجلها المدرسة.', "Les paiements enregistrés par l'école apparaîtront ici.", 'Payments the school records will show here.'],
+  ['mobile.screens.parent.children.childId.payments.mix1', 'يستحق في {{dueDate}}', 'Échéance le {{dueDate}}', 'Due on {{dueDate}}'],
+  ['mobile.parentChild.schedules.help', 'جدول الدفع يحدد مبلغًا يتكرر كل شهر أو فصل أو سنة، مع المنحة إن وجدت.', "Un échéancier fixe un montant qui revient chaque mois, trimestre ou année, avec la bourse s'il y en a une.", 'A schedule sets an amount that comes back each month, quarter or year, with any scholarship.'],
+  ['mobile.parentChild.schedules.monthly', 'شهريًا', 'Mensuel', 'Monthly'],
+  ['mobile.parentChild.schedules.quarterly', 'كل فصل', 'Trimestriel', 'Quarterly'],
+  ['mobile.parentChild.schedules.yearly', 'سنويًا', 'Annuel', 'Yearly'],
+  ['mobile.screens.parent.children.childId.paymentSchedules.label2', 'لا جدول دفع', 'Aucun échéancier', 'No payment schedule'],
+  ['mobile.screens.parent.children.childId.paymentSchedules.mix1', '{{recurrence}} منذ {{startsOn}}', '{{recurrence}} depuis le {{startsOn}}', '{{recurrence}} from {{startsOn}}'],
+  ['mobile.screens.parent.children.childId.paymentSchedules.msg1', ' حتى {{endsOn}}', " jusqu'au {{endsOn}}", ' until {{endsOn}}'],
+  ['mobile.screens.parent.children.childId.paymentSchedules.mix2', 'منحة {{scholarshipPercent}}٪', 'Bourse {{scholarshipPercent}} %', 'Scholarship {{scholarshipPercent}}%'],
+  ['payments.schedule.status.active', 'جارٍ', 'Actif', 'Active'],
+  ['payments.schedule.status.paused', 'موقوف', 'En pause', 'Paused'],
+  ['payments.schedule.status.ended', 'منتهٍ', 'Terminé', 'Ended'],
+  ['mobile.screens.parent.checkout.cmi.id.label1', 'الدفع بالبطاقة', 'Paiement par carte', 'Card payment'],
+  ['mobile.screens.parent.checkout.cmi.id.label2', 'دفع آمن عبر البوابة البنكية', 'Paiement sécurisé par la passerelle bancaire', "Secure payment through the bank's gateway"],
+  ['mobile.screens.parent.checkout.cmi.id.summary', '{{amount}} · {{month}} · {{child}}', '{{amount}} · {{month}} · {{child}}', '{{amount}} · {{month}} · {{child}}'],
+  ['mobile.screens.parent.checkout.cmi.id.text3', 'ستفتح صفحة البنك في المتصفح لإدخال بيانات البطاقة. لا يرى التطبيق بطاقتك.', "La page de la banque s'ouvre dans le navigateur pour saisir la carte. L'application ne voit pas votre carte.", "The bank's page opens in the browser for your card details. The app never sees your card."],
+  ['mobile.screens.parent.checkout.cmi.id.label3', 'بطاقات مغربية ودولية', 'Cartes marocaines et internationales', 'Moroccan and international cards'],
+  ['mobile.screens.parent.checkout.cmi.id.label5', 'إيصال بعد الدفع', 'Reçu après le paiement', 'A receipt after paying'],
+  ['mobile.screens.parent.checkout.cmi.id.text1', 'تعذر فتح صفحة الدفع على هذا الجهاز.', "Impossible d'ouvrir la page de paiement sur cet appareil.", 'The payment page cannot be opened on this device.'],
+  ['mobile.screens.parent.checkout.cmi.id.text4', 'أكمل الدفع في صفحة البنك، ثم عد وتحقق من الحالة.', 'Terminez le paiement sur la page de la banque, puis revenez vérifier le statut.', "Finish paying on the bank's page, then come back and check the status."],
+  ['mobile.screens.parent.checkout.cmi.id.checkStatus', 'تحقق من الحالة', 'Vérifier le statut', 'Check the status'],
+  ['mobile.screens.parent.checkout.cmi.id.label6', 'متابعة إلى الدفع', 'Continuer vers le paiement', 'Continue to payment'],
+  ['mobile.screens.parent.checkout.cmi.id.notPayable', 'هذه الدفعة لم تعد تنتظر الدفع.', "Ce paiement n'attend plus de règlement.", 'This payment is no longer waiting to be paid.'],
+];
+
+export default areaOfRows(ROWS);

@@ -1,0 +1,5 @@
+import { CmiCheckoutScreen } from '@/features/finance/family/CmiCheckoutScreen';
+
+export default function CmiCheckout() {
+  return <CmiCheckoutScreen />;
+}
