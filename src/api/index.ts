@@ -117,5 +117,6 @@ export * from './hooks/mushaf';
 export * from './hooks/live';
 export * from './hooks/meetRooms';
 export * from './hooks/school';
+export * from './hooks/tasks';
 export * from './hooks/platformAdmin';
 export * from './hooks/monthlyNotes';

@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiPath, queryString } from '../client/paths';
-import { BOARD_STATUSES, REREGISTRATION_MINE_KEY, TASK_BOARD_ROLES } from './constants';
+import { REREGISTRATION_MINE_KEY } from './constants';
 import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
@@ -288,34 +287,6 @@ export const useCalendarSettings = () => useUserRead(schoolKeys.calendarSettings
 export const useMosqueSettings = () => useUserRead(schoolKeys.mosque, '/api/school/mosque-settings');
 const MOSQUE = post<[settings: Rec]>((settings) => ['/api/school/mosque-settings', 'PATCH', settings]);
 export const useUpdateMosqueSettings = () => useWriteAction(MOSQUE);
-
-export function useTaskBoard(view: 'mine' | 'team', enabled = true) {
-  const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.taskBoard(view, s.userId), path: `/api/tasks${queryString({ view })}`, staleTime: FRESH.short, roles: TASK_BOARD_ROLES, enabled, map: dataOf });
-}
-
-export function useTaskComments(taskId: Id) {
-  const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.taskComments(taskId ?? '', s.userId), path: pathWhen([taskId], () => apiPath`/api/tasks/${taskId as string}/comments`), staleTime: FRESH.short, map: listOf });
-}
-
-/** Task writes: each refreshes every task query after it succeeded. */
-export function useTaskActions() {
-  const api = useApiSession();
-  const client = useQueryClient();
-  return useMemo(() => {
-    const send = async (path: string, method: 'POST' | 'PATCH', body: unknown) => {
-      const reply = await api.send(path, method, body);
-      await client.invalidateQueries({ queryKey: ['tasks'] });
-      return reply;
-    };
-    return {
-      create: (task: Rec) => send('/api/tasks', 'POST', task),
-      setStatus: (taskId: string, status: (typeof BOARD_STATUSES)[number]) => send(apiPath`/api/tasks/${taskId}`, 'PATCH', { status }),
-      comment: (taskId: string, body: string) => send(apiPath`/api/tasks/${taskId}/comments`, 'POST', { body }),
-    };
-  }, [api, client]);
-}
 
 export const useContentLibrary = () => useUserRead(schoolKeys.contentLibrary, '/api/school/content-library', FRESH.minute);
 export const useContentCatalogue = () => useUserRead(schoolKeys.contentCatalogue, '/api/school/content-library/catalogue');

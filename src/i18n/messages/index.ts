@@ -122,3 +122,4 @@ export { default as staffArea } from './staffArea';
 export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';
 export { default as platformConsole } from './platformConsole';
+export { default as tasks } from './tasks';

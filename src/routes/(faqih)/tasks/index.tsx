@@ -1,0 +1,3 @@
+import { TasksRoute } from '@/features/tasks/TasksRoute';
+
+export default TasksRoute;

@@ -1,0 +1,3 @@
+import { StaffTasksReport } from '@/features/tasks/StaffTasksReport';
+
+export default StaffTasksReport;

@@ -1,0 +1,3 @@
+import { TaskRoute } from '@/features/tasks/TasksRoute';
+
+export default TaskRoute;
