@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiPath, queryString } from '../client/paths';
 import { REREGISTRATION_MINE_KEY } from './constants';
-import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
+import { FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
 
