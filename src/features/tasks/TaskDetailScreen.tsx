@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, Pill, RowKV, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { TaskEditSheet } from './TaskEditSheet';
-import { showTaskFailure } from './taskFailure';
+import { useTaskWrite } from './taskFailure';
 import { findTask, statusLabelKey, TASK_LIMITS, taskMark } from './taskRules';
 import { tasksStyles } from './tasksStyles';
 
@@ -31,22 +31,10 @@ export function TaskDetailScreen({ id }: { id: string }) {
   const found = findTask(id, mine.data, inMine ? undefined : team.data);
   const comments = useTaskComments(found ? id : null);
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useTaskWrite();
   const [editing, setEditing] = useState(false);
   const task = found?.task;
 
-  const run = async (write: () => Promise<void>, after?: () => void) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await write();
-      after?.();
-    } catch (error) {
-      showTaskFailure(error);
-    } finally {
-      setBusy(false);
-    }
-  };
   const move = (status: BoardStatus) => {
     if (task && status !== task.status) void run(() => writes.setStatus(task.id, status));
   };

@@ -4,7 +4,7 @@ import { useT } from '@/ui/locale';
 import { SwitchRow, TextField } from '@/ui/mainFormKit';
 import { FormSheet, SchoolDateField, SelectField } from '@/ui/uiKit';
 import { HalqaChips } from './TaskFields';
-import { showTaskFailure } from './taskFailure';
+import { useTaskWrite } from './taskFailure';
 import { editCopyOf, TASK_LIMITS, taskChanges, type EditCopy } from './taskRules';
 
 /** Edits a task from its page; only the members that changed are sent. */
@@ -12,24 +12,16 @@ export function TaskEditSheet({ task, board, onClose }: { task: Task; board: Tas
   const t = useT();
   const writes = useTaskWrites();
   const [copy, setCopy] = useState<EditCopy>(() => editCopyOf(task));
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useTaskWrite();
   const set = (change: Partial<EditCopy>) => setCopy((c) => ({ ...c, ...change }));
   const changes = taskChanges(task, copy);
   const changed = Object.keys(changes).length > 0;
   const members = board.assignable.map((m) => ({ id: m.userId, label: m.self ? t('dashboard.tasks.me') : m.name }));
   const listed = members.some((m) => m.id === copy.assigneeUserId);
 
-  const save = async () => {
+  const save = () => {
     if (!copy.title.trim() || !changed) return onClose();
-    setBusy(true);
-    try {
-      await writes.update(task.id, changes);
-      onClose();
-    } catch (error) {
-      showTaskFailure(error);
-    } finally {
-      setBusy(false);
-    }
+    void run(() => writes.update(task.id, changes), onClose);
   };
 
   return (
@@ -38,7 +30,7 @@ export function TaskEditSheet({ task, board, onClose }: { task: Task; board: Tas
       full
       title={t('mobile.gaps.e.tasks.editTitle')}
       onClose={onClose}
-      onPrimary={() => void save()}
+      onPrimary={save}
       primaryLabel={t('dashboard.tasks.form.save')}
       primaryDisabled={!copy.title.trim() || !changed}
       busy={busy}

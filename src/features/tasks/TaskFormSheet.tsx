@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useMemberGroupList, useTaskWrites } from '@/api';
+import { useMemberGroupList, useTaskWrites, type TaskCreateResult } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -10,7 +10,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Chip, FormSheet } from '@/ui/uiKit';
 import type { NewTaskProps } from './TaskBoardScreen';
 import { AssigneeHelp, ChipRow, HalqaChips, MemberChips } from './TaskFields';
-import { showTaskFailure } from './taskFailure';
+import { useTaskWrite } from './taskFailure';
 import { createBody, createdForSelf, dueChoices, GROUP_PREFIX, groupOutcome, groupsWithMembers, TASK_LIMITS, type TaskDraft } from './taskRules';
 
 /** The new-task sheet of the teacher's and the staff member's boards: every field at once, closed without a question. */
@@ -22,7 +22,7 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
   const writes = useTaskWrites();
   const groups = groupsWithMembers(useMemberGroupList().data ?? []);
   const [draft, setDraft] = useState<TaskDraft>({ title: '', description: '', assignee: board.me, due: null, high: false, classId: null });
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useTaskWrite();
   const set = (change: Partial<TaskDraft>) => setDraft((d) => ({ ...d, ...change }));
   const toGroup = draft.assignee.startsWith(GROUP_PREFIX);
 
@@ -33,26 +33,23 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
     return schoolDate.format(`${day}T12:00:00Z`);
   };
 
-  const create = async () => {
-    if (!draft.title.trim() || busy) return;
-    setBusy(true);
-    try {
-      const result = await writes.create(createBody(draft, board.me));
-      if (toGroup) {
-        const { created, skipped } = groupOutcome(result);
-        alerts.show({
-          title: t('mobile.gaps.b.tasks.groupCreated', { count: created }),
-          message: skipped > 0 ? t('mobile.gaps.b.tasks.groupSkipped', { count: skipped }) : undefined,
-          buttons: [{ text: t('mobile.common.ok') }],
-        });
-      }
-      onCreated(!toGroup && createdForSelf(draft, board.me));
-      onClose();
-    } catch (error) {
-      showTaskFailure(error);
-    } finally {
-      setBusy(false);
-    }
+  const create = () => {
+    if (!draft.title.trim()) return;
+    void run(
+      () => writes.create(createBody(draft, board.me)),
+      (result) => {
+        if (toGroup) {
+          const { created, skipped } = groupOutcome(result as TaskCreateResult);
+          alerts.show({
+            title: t('mobile.gaps.b.tasks.groupCreated', { count: created }),
+            message: skipped > 0 ? t('mobile.gaps.b.tasks.groupSkipped', { count: skipped }) : undefined,
+            buttons: [{ text: t('mobile.common.ok') }],
+          });
+        }
+        onCreated(!toGroup && createdForSelf(draft, board.me));
+        onClose();
+      },
+    );
   };
 
   return (
@@ -61,7 +58,7 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
       full
       title={t('dashboard.tasks.form.newTitle')}
       onClose={onClose}
-      onPrimary={() => void create()}
+      onPrimary={create}
       primaryLabel={t('dashboard.tasks.form.create')}
       cancelLabel={t('dashboard.tasks.form.cancel')}
       primaryDisabled={!draft.title.trim()}

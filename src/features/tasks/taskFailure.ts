@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { i18n } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { translate } from '@/ui/locale';
@@ -6,4 +7,27 @@ import { taskErrorText } from './taskRules';
 /** Shows a failed task write as a dialog; the screen keeps what was typed. */
 export function showTaskFailure(error: unknown): void {
   alerts.show({ title: taskErrorText(translate, (key) => i18n.exists(key), error), buttons: [{ text: translate('mobile.common.ok') }] });
+}
+
+/**
+ * One task write at a time: `run` does nothing while another runs, shows a failure as a dialog, and
+ * calls `after` only on success.
+ */
+export function useTaskWrite() {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = async (write: () => Promise<unknown>, after?: (result: unknown) => void) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      after?.(await write());
+    } catch (error) {
+      showTaskFailure(error);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return { busy, run };
 }
