@@ -105,6 +105,7 @@ export {
   type ShareApiFile,
 } from './files/transfer';
 export { absoluteUrl, webLocale, webUrl, type WebLocale } from './files/links';
+export { fetchWav, LISTEN_TIMEOUT_MS, type ListenRequest } from './files/listen';
 export * from './hooks/timetable';
 export * from './hooks/pupils';
 export * from './hooks/seasons';
@@ -118,5 +119,6 @@ export * from './hooks/live';
 export * from './hooks/meetRooms';
 export * from './hooks/school';
 export * from './hooks/tasks';
+export * from './hooks/monthlyReports';
 export * from './hooks/platformAdmin';
 export * from './hooks/monthlyNotes';

@@ -97,6 +97,10 @@ export interface FilesPort {
   /** Writes the answer's body to `fileUri` whatever its status. */
   download(url: string, fileUri: string, headers: Record<string, string>): Promise<TransferAnswer>;
   readText(fileUri: string): Promise<string>;
+  /** Writes a file from standard Base64 text, decoded by the file system. */
+  writeBase64(fileUri: string, base64: string): Promise<void>;
+  /** Deletes a file of the cache; a missing one is no error. */
+  removeFile(fileUri: string): Promise<void>;
   /**
    * A multipart POST by the platform's own transfer. A lost network rejects with a TypeError
    * "Network request failed"; the time limit with an error "UPLOAD_TIMEOUT" named "AbortError".
@@ -173,6 +177,8 @@ export const files: FilesPort = {
     return { status: result.status, body: result.uri };
   },
   readText: (fileUri) => FileSystem.readAsStringAsync(fileUri),
+  writeBase64: (fileUri, base64) => FileSystem.writeAsStringAsync(fileUri, base64, { encoding: FileSystem.EncodingType.Base64 }),
+  removeFile: (fileUri) => FileSystem.deleteAsync(fileUri, { idempotent: true }),
   upload: async ({ url, headers, fields, fileField, file, timeoutMs }) => {
     const task = FileSystem.createUploadTask(url, file.uri, {
       httpMethod: 'POST',

@@ -49,6 +49,12 @@ export const files: FilesPort = {
     return { status: response.status, body: fileUri };
   },
   readText: async (fileUri) => (await blobOf(fileUri)).text(),
+  writeBase64: async (fileUri, base64) => {
+    saved.set(fileUri, new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))]));
+  },
+  removeFile: async (fileUri) => {
+    saved.delete(fileUri);
+  },
   upload: async ({ url, headers, fields, fileField, file, timeoutMs }) => {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { imageEdits, opened, putFile, putImage, queuePick, setSharingAvailable, shared, storedText } from '@/platform/testing/files';
 import { openedLinks } from '@/platform/testing/links';
 import { renderSignedIn, withApiServer } from '../testing/hooks';
+import { apiErrorKey } from '../refusals/errorText';
 import { webLocale, webUrl } from './links';
 import { centreCrop, jpegWithin, pickPhoto } from './pick';
 import { openApiFile, openApiPdf, openCertificatePdf, safeFileName, shareApiFile, uploadMultipart, useDownloadShare, useUpload } from './transfer';
@@ -101,6 +102,16 @@ describe('downloads', () => {
     expect(opened.map((o) => o.fileUri)).toEqual(['file:///cache/tasks.CSV', 'file:///cache/tasks.csv']);
     server().script('GET', '/api/tasks.csv', { status: 500, body: {} });
     await expect(openApiFile({ path: '/api/tasks.csv', fileName: 't', kind: 'csv' })).rejects.toThrow('HTTP_500');
+  });
+
+  test.each([
+    [403, 'mobile.errors.forbidden'],
+    [404, 'mobile.errors.notFound'],
+  ])('a download refused with %i reads as that refusal, not as no network', async (status, key) => {
+    server().script('GET', '/api/x.pdf', { status, body: {} });
+    const error: unknown = await openApiPdf({ pdfUrl: '/api/x.pdf', fileName: 'x', accessToken: 'secret' }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ status, message: `HTTP_${status}` });
+    expect(apiErrorKey(error)).toBe(key);
   });
 
   test('a PDF elsewhere goes to the browser without the token; a look-alike host counts as elsewhere', async () => {

@@ -176,7 +176,8 @@ async function deliver({ url, fileName, mimeType, uti, accessToken, tryRefresh }
   const target = files.cacheDirectory() + fileName;
   const token = accessToken && isOnPlatformOrigin(url) ? accessToken : null;
   const answer = await withRefresh(token, token ? tryRefresh : undefined, (t) => files.download(url, target, bearer(t)));
-  if (answer.status < 200 || answer.status > 299) throw new Error(`HTTP_${answer.status}`);
+  // a refusal carries its status, so it reads as forbidden or not found rather than as no network
+  if (answer.status < 200 || answer.status > 299) throw new ApiError(answer.status, url, `HTTP_${answer.status}`);
   if (await files.canShare()) await files.share(answer.body, { mimeType, ...(uti ? { UTI: uti } : {}) });
   else await files.openFile(answer.body, mimeType);
 }

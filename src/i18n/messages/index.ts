@@ -123,3 +123,4 @@ export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';
 export { default as platformConsole } from './platformConsole';
 export { default as tasks } from './tasks';
+export { default as oversight } from './oversight';

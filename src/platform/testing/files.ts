@@ -154,6 +154,10 @@ const documents: DocumentStore = {
   },
 };
 
+const base64Files = new Set<string>();
+/** The files written from Base64 text and not removed since, by address. */
+export const base64FilesHeld = (): string[] => [...base64Files];
+
 export const files: FilesPort = {
   documents,
   pick: async (types) => {
@@ -167,6 +171,14 @@ export const files: FilesPort = {
     return { status: response.status, body: fileUri };
   },
   readText: async (fileUri) => stored.get(fileUri) ?? '',
+  writeBase64: async (fileUri, base64) => {
+    stored.set(fileUri, base64);
+    base64Files.add(fileUri);
+  },
+  removeFile: async (fileUri) => {
+    stored.delete(fileUri);
+    base64Files.delete(fileUri);
+  },
   upload: async ({ url, headers, fields, fileField, file, timeoutMs }) => {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -237,6 +249,7 @@ export const files: FilesPort = {
 export function resetFiles(): void {
   picks.length = 0;
   stored.clear();
+  base64Files.clear();
   sizes.clear();
   imageEdits.length = 0;
   shared.length = 0;

@@ -69,3 +69,20 @@ export function concatFloat32(chunks: readonly Float32Array[]): Float32Array {
   }
   return out;
 }
+
+const B64_OUT = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard base64 with padding. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    const n = (a << 16) | (b << 8) | c;
+    out += B64_OUT[(n >> 18) & 63] + B64_OUT[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? B64_OUT[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? B64_OUT[n & 63] : '=';
+  }
+  return out;
+}

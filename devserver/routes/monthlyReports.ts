@@ -1,0 +1,283 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono, Next } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { childOf } from './attendance';
+import { classPupils, enrolledPupil, schoolClasses, schoolToday } from './classes';
+import { commentStateOf } from './reportComments';
+
+/** One pupil's report of one month, as the platform keeps it. */
+export interface MonthlyRecord {
+  id: string;
+  schoolId: string;
+  studentId: string;
+  studentName: string;
+  periodYear: number;
+  periodMonth: number;
+  status: 'draft' | 'published' | 'archived' | 'failed';
+  generatedAt: string;
+  attendanceText: string;
+  hifdText: string;
+  recommendationsText: string;
+}
+
+interface Batch {
+  id: string;
+  schoolId: string;
+  periodYear: number;
+  periodMonth: number;
+  pupils: { studentId: string; studentName: string }[];
+  done: number;
+  completed: number;
+  failed: number;
+  skipped: number;
+}
+
+export interface ReportsState {
+  reports: Map<string, MonthlyRecord>;
+  batches: Map<string, Batch>;
+  /** Pupils whose report the generator cannot write. */
+  failing: Set<string>;
+  /** How many pupils one poll of a batch moves on. */
+  stepPerPoll: number;
+}
+
+const states = new WeakMap<DemoStore, ReportsState>();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const labelOf = (r: { periodYear: number; periodMonth: number }) => `${r.periodYear}-${pad(r.periodMonth)}`;
+
+/** The school's pupils once each, from its classes. */
+export function schoolRoster(): { studentId: string; studentName: string }[] {
+  const seen = new Map<string, string>();
+  for (const k of schoolClasses()) for (const p of classPupils(k.id)?.pupils ?? []) if (!seen.has(p.studentId)) seen.set(p.studentId, p.studentName);
+  return [...seen].map(([studentId, studentName]) => ({ studentId, studentName }));
+}
+
+export function lastMonthOf(today: string): { periodYear: number; periodMonth: number } {
+  const y = Number(today.slice(0, 4));
+  const m = Number(today.slice(5, 7));
+  return m === 1 ? { periodYear: y - 1, periodMonth: 12 } : { periodYear: y, periodMonth: m - 1 };
+}
+
+/** A pupil's month in figures, the same for the same pupil and month. */
+export function monthFigures(studentId: string, periodYear: number, periodMonth: number): { present: number; sessions: number; pages: number } {
+  let h = periodYear * 12 + periodMonth;
+  for (let i = 0; i < studentId.length; i++) h = (h * 31 + studentId.charCodeAt(i)) >>> 0;
+  const sessions = 12;
+  return { present: 8 + (h % 5), sessions, pages: 4 + (h % 9) };
+}
+
+/** Writes one pupil's report of a month, replacing the one it had; null when the pupil's report cannot be written. */
+export function writeReport(state: ReportsState, schoolId: string, pupil: { studentId: string; studentName: string }, period: { periodYear: number; periodMonth: number }): MonthlyRecord | null {
+  if (state.failing.has(pupil.studentId)) return null;
+  const f = monthFigures(pupil.studentId, period.periodYear, period.periodMonth);
+  const existing = [...state.reports.values()].find((r) => r.studentId === pupil.studentId && r.periodYear === period.periodYear && r.periodMonth === period.periodMonth);
+  const record: MonthlyRecord = {
+    id: existing?.id ?? randomUUID(),
+    schoolId,
+    studentId: pupil.studentId,
+    studentName: pupil.studentName,
+    ...period,
+    status: 'published',
+    generatedAt: new Date().toISOString(),
+    attendanceText: `${f.present}/${f.sessions}`,
+    hifdText: `${f.pages}`,
+    recommendationsText: f.present < 10 ? 'المواظبة على الحضور ومراجعة المحفوظ يوميا.' : 'الاستمرار على هذا المستوى مع تثبيت المراجعة.',
+  };
+  state.reports.set(record.id, record);
+  return record;
+}
+
+/** Moves a batch on by up to `n` pupils. */
+export function stepBatch(state: ReportsState, batch: Batch, n: number): void {
+  const end = Math.min(batch.pupils.length, batch.done + n);
+  for (; batch.done < end; batch.done++) {
+    if (writeReport(state, batch.schoolId, batch.pupils[batch.done], batch)) batch.completed++;
+    else batch.failed++;
+  }
+}
+
+export function reportsStateOf(store: DemoStore): ReportsState {
+  let s = states.get(store);
+  if (s) return s;
+  const roster = schoolRoster();
+  s = { reports: new Map(), batches: new Map(), failing: new Set(roster.length ? [roster[roster.length - 1].studentId] : []), stepPerPoll: 2 };
+  const last = lastMonthOf(schoolToday(store));
+  for (const p of roster) writeReport(s, store.school.id, p, last);
+  states.set(store, s);
+  return s;
+}
+
+/** Registers a report with the comment threads, so that its comments and thread work as for any report. */
+function threadable(store: DemoStore, r: MonthlyRecord): void {
+  const threads = commentStateOf(store).reports;
+  if (!threads.has(r.id)) threads.set(r.id, { id: r.id, studentId: r.studentId, studentName: r.studentName, periodLabel: labelOf(r), hasPdf: true, threadId: null });
+}
+
+const FAMILY_STATUS: Readonly<Record<MonthlyRecord['status'], string>> = { draft: 'generating', published: 'ready', archived: 'expired', failed: 'failed' };
+
+/** A short mono WAV: 16-bit samples at 8 kHz of a quiet tone. */
+export function shortWav(ms = 300): Uint8Array {
+  const rate = 8000;
+  const samples = Math.round((rate * ms) / 1000);
+  const buffer = new ArrayBuffer(44 + samples * 2);
+  const v = new DataView(buffer);
+  const ascii = (at: number, s: string) => [...s].forEach((ch, i) => v.setUint8(at + i, ch.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  v.setUint32(4, 36 + samples * 2, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  v.setUint32(16, 16, true);
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, rate, true);
+  v.setUint32(28, rate * 2, true);
+  v.setUint16(32, 2, true);
+  v.setUint16(34, 16, true);
+  ascii(36, 'data');
+  v.setUint32(40, samples * 2, true);
+  for (let i = 0; i < samples; i++) v.setInt16(44 + i * 2, Math.round(2000 * Math.sin((2 * Math.PI * 440 * i) / rate)), true);
+  return new Uint8Array(buffer);
+}
+
+const PDF = '%PDF-1.4\n%%EOF\n';
+
+export function registerMonthlyReports(app: Hono, store: DemoStore): void {
+  const state = () => reportsStateOf(store);
+  const admin = (who: Signed) => who.session.role === 'school_admin' && who.session.schoolId === store.school.id;
+  // the school's administrators, the pupil's guardians and the pupil's teacher read a report
+  const mayRead = (who: Signed, r: MonthlyRecord) =>
+    r.schoolId === who.session.schoolId &&
+    (admin(who) || (who.session.role === 'parent' && !!childOf(who.account.id, r.studentId)) || (who.session.role === 'fqih' && enrolledPupil(r.studentId)?.fqihUserId === who.account.id));
+  const readable = (c: Context): { who: Signed; report: MonthlyRecord } | Response => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const report = state().reports.get(c.req.param('id') ?? '');
+    if (!report || !mayRead(who, report)) return c.json({ code: 'NOT_FOUND' }, 404);
+    return { who, report };
+  };
+  const periodIn = (body: Record<string, unknown>) => {
+    const y = body.periodYear;
+    const m = body.periodMonth;
+    return typeof y === 'number' && Number.isInteger(y) && y >= 2000 && y <= 2100 && typeof m === 'number' && Number.isInteger(m) && m >= 1 && m <= 12 ? { periodYear: y, periodMonth: m } : null;
+  };
+
+  // the school's list is the administrator's; other callers go on to the lists of their own role
+  app.get('/api/reports', (c: Context, next: Next) => {
+    const who = signedIn(c, store);
+    if (!who || who.session.role !== 'school_admin') return next();
+    if (!admin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const reports = [...state().reports.values()]
+      .filter((r) => r.schoolId === who.session.schoolId && r.status !== 'failed')
+      .sort((a, b) => labelOf(b).localeCompare(labelOf(a)) || a.studentName.localeCompare(b.studentName))
+      .map((r) => {
+        threadable(store, r);
+        const thread = commentStateOf(store).reports.get(r.id)?.threadId;
+        const comments = thread ? (commentStateOf(store).threads.get(thread)?.comments ?? []) : [];
+        const readAt = thread ? commentStateOf(store).threads.get(thread)?.readAt.get(who.account.id) : undefined;
+        return {
+          id: r.id,
+          status: r.status,
+          periodLabel: labelOf(r),
+          studentId: r.studentId,
+          studentName: r.studentName,
+          generatedAt: r.generatedAt,
+          ...(r.status === 'published' ? { publishedAt: r.generatedAt, pdfUrl: `/api/reports/${encodeURIComponent(r.id)}/download` } : {}),
+          unreadComments: comments.filter((k) => k.authorId !== who.account.id && (!readAt || k.createdAt > readAt)).length,
+        };
+      });
+    return c.json({ reports });
+  });
+
+  app.post('/api/reports/generate', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!admin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    const period = periodIn(body);
+    if (!period) return c.json({ code: 'VALIDATION' }, 422);
+    if (body.kind === 'school') {
+      const batch: Batch = { id: randomUUID(), schoolId: who.session.schoolId, ...period, pupils: schoolRoster(), done: 0, completed: 0, failed: 0, skipped: 0 };
+      state().batches.set(batch.id, batch);
+      return c.json({ data: { batchId: batch.id } }, 202);
+    }
+    if (body.kind === 'student' && body.regenerate === true) {
+      const pupil = schoolRoster().find((p) => p.studentId === body.studentId);
+      if (!pupil) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (!writeReport(state(), who.session.schoolId, pupil, period)) return c.json({ code: 'GENERATION_FAILED' }, 422);
+      return c.json({ ok: true });
+    }
+    return c.json({ code: 'VALIDATION' }, 422);
+  });
+
+  app.get('/api/reports/batches/:batchId', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const batch = state().batches.get(c.req.param('batchId'));
+    if (!admin(who) || !batch || batch.schoolId !== who.session.schoolId) return c.json({ code: 'NOT_FOUND' }, 404);
+    stepBatch(state(), batch, state().stepPerPoll);
+    const running = batch.done < batch.pupils.length;
+    return c.json({ data: { status: running ? 'running' : 'completed', progress: { total: batch.pupils.length, completed: batch.completed, failed: batch.failed, skipped: batch.skipped } } });
+  });
+
+  app.get('/api/students/:studentId/reports', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId');
+    const own = admin(who) || (who.session.role === 'parent' && !!childOf(who.account.id, studentId));
+    if (!own) return c.json({ code: 'NOT_FOUND' }, 404);
+    const rows = [...state().reports.values()]
+      .filter((r) => r.studentId === studentId && r.schoolId === who.session.schoolId)
+      .sort((a, b) => labelOf(b).localeCompare(labelOf(a)))
+      .map((r) => ({ id: r.id, status: FAMILY_STATUS[r.status], periodYear: r.periodYear, periodMonth: r.periodMonth, generatedAt: r.generatedAt, pageCount: 1 }));
+    return c.json(rows);
+  });
+
+  // reports of this family answer here; any other id goes on to the demo reports of the comment threads
+  app.get('/api/reports/:id', (c: Context, next: Next) => {
+    if (!state().reports.has(c.req.param('id') ?? '')) return next();
+    const found = readable(c);
+    if (found instanceof Response) return found;
+    const { report: r, who } = found;
+    threadable(store, r);
+    const comments = commentStateOf(store);
+    const threadId = comments.reports.get(r.id)?.threadId ?? null;
+    const thread = threadId ? comments.threads.get(threadId) : undefined;
+    const pdf = `/api/reports/${encodeURIComponent(r.id)}/download`;
+    return c.json({
+      id: r.id,
+      periodLabel: labelOf(r),
+      studentId: r.studentId,
+      studentName: r.studentName,
+      studentNameAr: r.studentName,
+      schoolName: store.school.name,
+      schoolNameAr: store.school.nameAr,
+      periodYear: r.periodYear,
+      periodMonth: r.periodMonth,
+      attendanceText: r.attendanceText,
+      hifdText: r.hifdText,
+      recommendationsText: r.recommendationsText,
+      pdfUrl: pdf,
+      pdfSignedUrl: pdf,
+      ...(threadId ? { threadId } : {}),
+      comments: (thread?.comments ?? []).filter((k) => k.moderationStatus === 'visible' || k.authorId === who.account.id).map((k) => ({ id: k.id, authorId: k.authorId, authorName: k.authorName, body: k.body })),
+    });
+  });
+
+  app.get('/api/reports/:id/download', (c) => {
+    const found = readable(c);
+    if (found instanceof Response) return found;
+    return new Response(PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+  });
+
+  app.post('/api/ai/listen', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    const period = periodIn(body);
+    const report = period && [...state().reports.values()].find((r) => r.studentId === body.studentId && r.periodYear === period.periodYear && r.periodMonth === period.periodMonth);
+    if (!report || !mayRead(who, report)) return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response(shortWav() as BlobPart, { status: 200, headers: { 'Content-Type': 'audio/wav' } });
+  });
+}

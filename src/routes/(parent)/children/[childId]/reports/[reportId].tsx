@@ -1,0 +1,3 @@
+import { ReportViewerScreen } from '@/features/oversight/reports/ReportViewerScreen';
+
+export default ReportViewerScreen;

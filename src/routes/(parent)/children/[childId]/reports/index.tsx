@@ -1,0 +1,3 @@
+import { ReportsListScreen } from '@/features/oversight/reports/ReportsListScreen';
+
+export default ReportsListScreen;

@@ -1,0 +1,3 @@
+import { SchoolAdminReportsScreen } from '@/features/oversight/reports/SchoolAdminReportsScreen';
+
+export default SchoolAdminReportsScreen;
