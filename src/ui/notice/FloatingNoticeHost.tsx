@@ -56,9 +56,11 @@ export function FloatingNoticeHost() {
             {notice.action.label}
           </Button>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={10} onPress={() => close(notice)} style={styles.close}>
-          <Text style={[styles.cross, { color: mode.fg2 }]}>×</Text>
-        </Pressable>
+        {notice.fixed ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={10} onPress={() => close(notice)} style={styles.close}>
+            <Text style={[styles.cross, { color: mode.fg2 }]}>×</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );

@@ -11,6 +11,8 @@ export interface FloatingNotice {
   tone: NoticeTone;
   action?: { label: string; busy?: boolean; onPress: () => void };
   onDismiss?: () => void;
+  /** Stays until its owner clears it: no close button. */
+  fixed?: boolean;
   /** When a success notice with an action closes, in epoch milliseconds. */
   until?: number;
 }

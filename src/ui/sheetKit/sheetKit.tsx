@@ -199,10 +199,12 @@ export interface StatusStripProps {
   action?: { label: string; busy?: boolean; onPress: () => void };
   onDismiss?: () => void;
   until?: number;
+  /** False for a notice the person cannot put away; its owner clears it. */
+  dismissible?: boolean;
 }
 
 /** Owns the floating notice while mounted; draws nothing where it stands. */
-export function StatusStrip({ text, tone = 'success', action, onDismiss, until }: StatusStripProps) {
+export function StatusStrip({ text, tone = 'success', action, onDismiss, until, dismissible = true }: StatusStripProps) {
   const [owner] = useState(newOwner);
   const latest = useRef({ action, onDismiss });
   latest.current = { action, onDismiss };
@@ -218,8 +220,9 @@ export function StatusStrip({ text, tone = 'success', action, onDismiss, until }
       until,
       action: hasAction ? { label: label ?? '', busy, onPress: () => latest.current.action?.onPress() } : undefined,
       onDismiss: () => latest.current.onDismiss?.(),
+      ...(dismissible ? {} : { fixed: true }),
     });
-  }, [owner, text, tone, hasAction, label, busy, until]);
+  }, [owner, text, tone, hasAction, label, busy, until, dismissible]);
 
   useEffect(() => () => clearNotice(owner), [owner]);
   return null;

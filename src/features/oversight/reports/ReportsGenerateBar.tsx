@@ -118,7 +118,7 @@ export function ReportsGenerateBar() {
           </Card>
         </Sheet>
       ) : null}
-      {notice ? <StatusStrip text={t(notice.key, values)} tone={notice.tone} onDismiss={notice.dismissible ? () => setProgress(null) : undefined} /> : null}
+      {notice ? <StatusStrip text={t(notice.key, values)} tone={notice.tone} dismissible={notice.dismissible} onDismiss={() => setProgress(null)} /> : null}
       {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
     </View>
   );
