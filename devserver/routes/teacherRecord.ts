@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { childOf } from './attendance';
 import { enrolledPupil } from './classes';
 import type { DemoStore } from '../store';
 
@@ -271,18 +272,19 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
 
   app.get('/api/ratings/mine', (c) => withCaller(c, (who) => c.json({ months: who.account.id === 'u-fqih' ? RATING_MONTHS : [] })));
 
-  // teachers report about a pupil of theirs or no one; a pupil only about themself
+  // teachers report about a pupil of theirs or no one; a guardian about a child of theirs or no one; a pupil only about themself
   app.post('/api/safeguarding/incidents', (c) =>
     withCaller(c, async (who) => {
       const role = who.session.role;
-      if (role !== 'fqih' && role !== 'talib') return refuse(c, 'FORBIDDEN', 403);
+      if (role !== 'fqih' && role !== 'talib' && role !== 'parent') return refuse(c, 'FORBIDDEN', 403);
       const body = await jsonBody(c);
       const kind = text(body.kind);
       const title = text(body.title);
       const description = text(body.description);
       const child = body.childStudentId === null || body.childStudentId === undefined ? null : text(body.childStudentId);
       if (!CONCERN_KINDS.has(kind) || !title || title.length > TITLE_MAX || description.length < DETAILS.min || description.length > DETAILS.max || typeof body.isAnonymous !== 'boolean') return refuse(c, 'VALIDATION', 422);
-      if (child !== null && (role === 'talib' || enrolledPupil(child)?.fqihUserId !== who.account.id)) return refuse(c, 'NOT_FOUND', 404);
+      const reportsOn = (id: string) => (role === 'parent' ? !!childOf(who.account.id, id) : role === 'fqih' && enrolledPupil(id)?.fqihUserId === who.account.id);
+      if (child !== null && !reportsOn(child)) return refuse(c, 'NOT_FOUND', 404);
       recordOf(store).incidents.push({ kind, title, childStudentId: child, description, isAnonymous: body.isAnonymous, reporterId: who.account.id });
       return c.json({ ok: true }, 201);
     }),

@@ -1,0 +1,44 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { reportsStateOf, schoolRoster } from './routes/monthlyReports';
+import { tokenOf } from './testClient';
+
+type App = ReturnType<typeof createApp>;
+
+const call = async (app: App, path: string, token: string, method = 'GET', body?: unknown) => {
+  const res = await app.request(path, { method, headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const type = res.headers.get('content-type') ?? '';
+  return { status: res.status, type, body: (type.includes('json') ? await res.json() : null) as Record<string, unknown> };
+};
+
+test('a school batch writes one report per pupil, one pupil failing, and counts them as it goes', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const admin = await tokenOf(app, 'school_admin');
+  const started = await call(app, '/api/reports/generate', admin, 'POST', { kind: 'school', periodYear: 2026, periodMonth: 2 });
+  const batchId = (started.body.data as { batchId: string }).batchId;
+  let last: { status: string; progress: Record<string, number> } | null = null;
+  for (let i = 0; i < 100 && last?.status !== 'completed'; i++) last = (await call(app, `/api/reports/batches/${batchId}`, admin)).body.data as typeof last;
+  const pupils = schoolRoster().length;
+  expect(last).toEqual({ status: 'completed', progress: { total: pupils, completed: pupils - 1, failed: 1, skipped: 0 } });
+  const listed = (await call(app, '/api/reports', admin)).body.reports as { periodLabel: string }[];
+  expect(listed.filter((r) => r.periodLabel === '2026-02')).toHaveLength(pupils - 1);
+});
+
+test('only the school’s administrator starts batches; a guardian reads, downloads and hears only their own child’s reports', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const parent = await tokenOf(app, 'parent');
+  const teacher = await tokenOf(app, 'fqih');
+  expect((await call(app, '/api/reports/generate', parent, 'POST', { kind: 'school', periodYear: 2026, periodMonth: 2 })).status).toBe(403);
+  expect((await call(app, '/api/reports/generate', teacher, 'POST', { kind: 'school', periodYear: 2026, periodMonth: 2 })).status).toBe(403);
+  const reports = [...reportsStateOf(store).reports.values()];
+  const own = reports.find((r) => r.studentId === 'stu-yassine')!;
+  const other = reports.find((r) => r.studentId !== 'stu-yassine' && r.studentId !== 'stu-salma')!;
+  expect((await call(app, `/api/reports/${own.id}?locale=ar`, parent)).status).toBe(200);
+  expect((await call(app, `/api/reports/${own.id}/download`, parent)).type).toContain('application/pdf');
+  const heard = await call(app, '/api/ai/listen', parent, 'POST', { studentId: own.studentId, periodYear: own.periodYear, periodMonth: own.periodMonth });
+  expect([heard.status, heard.type]).toEqual([200, 'audio/wav']);
+  for (const path of [`/api/reports/${other.id}`, `/api/reports/${other.id}/download`, `/api/students/${other.studentId}/reports`]) expect((await call(app, path, parent)).status).toBe(404);
+  expect((await call(app, '/api/ai/listen', parent, 'POST', { studentId: other.studentId, periodYear: other.periodYear, periodMonth: other.periodMonth })).status).toBe(404);
+});

@@ -1,0 +1,40 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { incidentsOf } from '../../../../devserver/routes/teacherRecord';
+import { autoChild } from './concernChoice';
+import { ParentReportConcernScreen } from './ParentReportConcernScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const ONE = [{ id: 'a', nameAr: 'أ' }];
+const TWO = [...ONE, { id: 'b', nameAr: 'ب' }];
+
+test.each([
+  ['an only child, no route child', undefined, ONE, null, 'a'],
+  ['two children, no route child', undefined, TWO, null, undefined],
+  ['two children, the route names one', undefined, TWO, 'b', 'b'],
+  ['a route child not the parent’s, two children', undefined, TWO, 'zz', undefined],
+  ['a route child not the parent’s, one child', undefined, ONE, 'zz', 'a'],
+  ['the no-child chip already chosen', null, ONE, 'a', null],
+  ['children still loading', undefined, [], 'a', undefined],
+] as const)('%s', (_, current, children, route, chosen) => {
+  expect(autoChild(current, children, route)).toBe(chosen);
+});
+
+test('an anonymous report about the child the route names sends a title without the name, and still the child', async () => {
+  nav.params = { childId: 'stu-salma' };
+  await renderScreen(server(), <ParentReportConcernScreen />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  const salma = await screen.findByText('سلمى العمراني');
+  await waitFor(() => expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(1));
+  expect(salma).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.status.concernBullying')));
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.common.details')), 'تعرّضت لمضايقة عند الباب.');
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.shared.reportConcern.label8') }));
+  await screen.findByText(tr('mobile.screens.parent.reportConcern.doneAnonymous'));
+  expect(incidentsOf(server().store)).toEqual([expect.objectContaining({ kind: 'bullying', title: tr('mobile.status.concernBullying'), childStudentId: 'stu-salma', isAnonymous: true })]);
+});

@@ -1,0 +1,3 @@
+import { ParentReportConcernScreen } from '@/features/oversight/concern/ParentReportConcernScreen';
+
+export default ParentReportConcernScreen;
