@@ -17,8 +17,9 @@ test('a school batch writes one report per pupil, one pupil failing, and counts 
   const admin = await tokenOf(app, 'school_admin');
   const started = await call(app, '/api/reports/generate', admin, 'POST', { kind: 'school', periodYear: 2026, periodMonth: 2 });
   const batchId = (started.body.data as { batchId: string }).batchId;
-  let last: { status: string; progress: Record<string, number> } | null = null;
-  for (let i = 0; i < 100 && last?.status !== 'completed'; i++) last = (await call(app, `/api/reports/batches/${batchId}`, admin)).body.data as typeof last;
+  type Progress = { status: string; progress: Record<string, number> };
+  let last: Progress = { status: 'running', progress: {} };
+  for (let i = 0; i < 100 && last.status === 'running'; i++) last = (await call(app, `/api/reports/batches/${batchId}`, admin)).body.data as Progress;
   const pupils = schoolRoster().length;
   expect(last).toEqual({ status: 'completed', progress: { total: pupils, completed: pupils - 1, failed: 1, skipped: 0 } });
   const listed = (await call(app, '/api/reports', admin)).body.reports as { periodLabel: string }[];
