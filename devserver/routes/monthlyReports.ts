@@ -232,7 +232,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
       .filter((r) => r.studentId === studentId && r.schoolId === who.session.schoolId)
       .sort((a, b) => labelOf(b).localeCompare(labelOf(a)))
       .map((r) => ({ id: r.id, status: FAMILY_STATUS[r.status], periodYear: r.periodYear, periodMonth: r.periodMonth, generatedAt: r.generatedAt, pageCount: 1 }));
-    return c.json(rows);
+    return c.json({ data: rows });
   });
 
   // reports of this family answer here; any other id goes on to the demo reports of the comment threads
