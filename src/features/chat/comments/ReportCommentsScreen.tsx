@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openApiPdf, useApiSession, useFeatureGates, useNetworkState, useReportCommentCreate, useReportComments, useReportDetail } from '@/api';
 import { usePaymentPeriod, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -23,6 +23,7 @@ import { queueRefusalKey, refusalKey } from '../sendRules';
 import { useOfflineThread } from '../useOfflineThread';
 import { CommentAttachButton } from './CommentAttachButton';
 import { CommentAttachments } from './CommentAttachments';
+import { CommentComposer } from './CommentComposer';
 import { attachTargetOf, canSendComment, COMMENT_COMPOSER_MAX, commentsOf, firstCommentFailure, type ReportComment } from './commentRules';
 import type { ModerationDialog } from './moderation/commentModerationRules';
 import { ThreadModeration } from './moderation/ThreadModeration';
@@ -222,30 +223,18 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
         <>
           <OfflineComposeNote show={!isConnected} kind="comment" />
           <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
-            <TextInput
+            <CommentComposer
               value={draft}
-              onChangeText={setDraft}
+              onChange={setDraft}
               maxLength={COMMENT_COMPOSER_MAX}
-              multiline
-              placeholder={t(`${K}.label3`)}
-              accessibilityLabel={t(`${K}.label3`)}
-              accessibilityHint={t('mobile.screens.faqih.reports.id.comments.minHint')}
-              placeholderTextColor={mode.fg3}
-              style={[ts.arBody, styles.input, { color: mode.fg1 }]}
-              testID="comment-input"
+              label={t(`${K}.label3`)}
+              hint={t('mobile.screens.faqih.reports.id.comments.minHint')}
+              sendLabel={t('mobile.common.send')}
+              ready={ready}
+              sending={sending}
+              onSend={handleSend}
+              testID="comment"
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('mobile.common.send')}
-              accessibilityState={{ disabled: !ready }}
-              disabled={!ready}
-              hitSlop={hitSlopFor(36)}
-              onPress={handleSend}
-              style={[styles.send, sending && styles.dim]}
-              testID="comment-send"
-            >
-              <Icons.Send size={22} color={ready ? mode.primary : mode.fg3} />
-            </Pressable>
           </View>
         </>
       ) : (
@@ -277,9 +266,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, maxWidth: '85%' },
   bubble: { flexShrink: 1, borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, borderTopWidth: 1 },
-  input: { flex: 1, maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  dim: { opacity: 0.5 },
   hidden: { opacity: 0.6 },
   notice: { marginHorizontal: spacing.md, marginTop: spacing.sm, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
 });

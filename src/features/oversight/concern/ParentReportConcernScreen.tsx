@@ -1,16 +1,15 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { apiErrorText, useReportConcern, useStudents } from '@/api';
-import { AnonymousToggle, ConcernSent } from '@/features/teacher/concern/ConcernParts';
+import { useStudents } from '@/api';
+import { AnonymousToggle, ConcernFooter, ConcernSent, useConcernSend } from '@/features/teacher/concern/ConcernParts';
 import { CONCERN_KINDS, DETAILS_MAX, DETAILS_MIN, concernSendable, concernTitle, kindLabel, type ConcernPupil, type PupilChoice } from '@/features/teacher/concern/concernRules';
-import { alerts } from '@/platform/alerts';
 import { Icons, type IconName } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, Chip, SectionLabel, useInputStyle } from '@/ui/uiKit';
+import { AppHeader, Card, Chip, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { autoChild } from './concernChoice';
 
 const P = 'mobile.screens.parent.reportConcern';
@@ -25,13 +24,11 @@ export function ParentReportConcernScreen() {
   const raw = useLocalSearchParams<{ childId?: string }>().childId;
   const routeChild = typeof raw === 'string' && raw ? raw : null;
   const students = useStudents();
-  const report = useReportConcern();
+  const { busy, sent, send } = useConcernSend();
   const [kind, setKind] = useState<string | null>(null);
   const [child, setChild] = useState<PupilChoice>(undefined);
   const [anonymous, setAnonymous] = useState(false);
   const [details, setDetails] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [sent, setSent] = useState<{ anonymous: boolean } | null>(null);
   const children = ((students.data?.students ?? []) as Partial<ConcernPupil>[]).filter((c): c is ConcernPupil => typeof c.id === 'string' && !!c.id).map((c) => ({ id: c.id, nameAr: c.nameAr ?? '' }));
   const childKey = children.map((c) => c.id).join('|');
   const sendable = concernSendable(kind, details);
@@ -42,18 +39,10 @@ export function ParentReportConcernScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [childKey, routeChild]);
 
-  const handleSubmit = async () => {
-    if (!kind || !sendable) return;
-    setBusy(true);
-    try {
-      const chosen = typeof child === 'string' ? children.find((c) => c.id === child) : undefined;
-      await report({ kind, title: concernTitle(t(kindLabel(kind)), chosen, anonymous), childStudentId: typeof child === 'string' ? child : null, description: details.trim(), isAnonymous: anonymous });
-      setSent({ anonymous });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+  const handleSubmit = () => {
+    if (!kind || !sendable || busy) return;
+    const chosen = typeof child === 'string' ? children.find((c) => c.id === child) : undefined;
+    void send({ kind, title: concernTitle(t(kindLabel(kind)), chosen, anonymous), childStudentId: typeof child === 'string' ? child : null, description: details.trim(), isAnonymous: anonymous });
   };
 
   if (sent) {
@@ -123,12 +112,7 @@ export function ParentReportConcernScreen() {
           badge={t('mobile.common.anonymous')}
         />
       </ScrollView>
-      <View style={[styles.footer, { borderTopColor: mode.borderSubtle }]}>
-        {kind === null ? <Text style={[textVariant.caption, styles.centre, { color: mode.fg3 }]}>{t(`${P}.pickKind`)}</Text> : null}
-        <Button tone="primary" block disabled={!sendable} busy={busy} onPress={() => void handleSubmit()}>
-          {t('mobile.shared.reportConcern.label8')}
-        </Button>
-      </View>
+      <ConcernFooter hint={kind === null ? t(`${P}.pickKind`) : null} disabled={!sendable} busy={busy} onPress={handleSubmit} />
     </View>
   );
 }
@@ -138,6 +122,4 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   details: { minHeight: 120, textAlignVertical: 'top' },
-  footer: { padding: spacing.lg, gap: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth },
-  centre: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, openApiPdf, useApiSession, useFeatureGates, useNetworkState, usePostReportComment, useReport } from '@/api';
 import { usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { OfflineComposeNote } from '@/features/chat/ChatNotices';
+import { CommentComposer } from '@/features/chat/comments/CommentComposer';
 import { OutgoingBubbles } from '@/features/chat/OutgoingBubbles';
 import { isUuid, queueRefusalKey } from '@/features/chat/sendRules';
 import { useOfflineThread } from '@/features/chat/useOfflineThread';
@@ -13,7 +14,6 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Avatar, Button, Card, InfoTip, OfflineBar, initialsOf } from '@/ui/uiKit';
 import { ListenButton } from './ListenButton';
 import { QueuedIndicator } from './QueuedIndicator';
@@ -204,28 +204,15 @@ export function ReportViewerScreen() {
         <OfflineComposeNote show={!isConnected} kind="comment" />
         {error ? <Text style={[textVariant.caption, start, { color: mode.destructive }]}>{error}</Text> : null}
         <View style={styles.composer}>
-          <TextInput
+          <CommentComposer
             value={draft}
-            onChangeText={setDraft}
-            multiline
-            placeholder={t('mobile.parentChild.reports.replyPlaceholder')}
-            accessibilityLabel={t('mobile.parentChild.reports.replyPlaceholder')}
-            placeholderTextColor={mode.fg3}
-            style={[textVariant.body, styles.input, { color: mode.fg1 }]}
-            testID="viewer-comment-input"
+            onChange={setDraft}
+            label={t('mobile.parentChild.reports.replyPlaceholder')}
+            sendLabel={t('dashboardUi.comments.send')}
+            ready={ready}
+            onSend={handleSend}
+            testID="viewer-comment"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('dashboardUi.comments.send')}
-            accessibilityState={{ disabled: !ready }}
-            disabled={!ready}
-            hitSlop={hitSlopFor(36)}
-            onPress={handleSend}
-            style={styles.send}
-            testID="viewer-comment-send"
-          >
-            <Icons.Send size={22} color={ready ? mode.primary : mode.fg3} />
-          </Pressable>
         </View>
       </View>
     </View>
@@ -246,6 +233,4 @@ const styles = StyleSheet.create({
   bubble: { flexShrink: 1, borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   composerArea: { borderTopWidth: 1, padding: spacing.sm, gap: spacing.xs },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
-  input: { flex: 1, maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

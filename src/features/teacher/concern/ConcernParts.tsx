@@ -1,11 +1,48 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { apiErrorText, useReportConcern, type Concern } from '@/api';
+import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
-import { useStartAligned } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Pill } from '@/ui/uiKit';
+
+/** Sends a concern once at a time; a refusal is told at once and nothing is kept for later. */
+export function useConcernSend() {
+  const t = useT();
+  const report = useReportConcern();
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState<{ anonymous: boolean } | null>(null);
+  const send = async (concern: Concern) => {
+    setBusy(true);
+    try {
+      await report(concern);
+      setSent({ anonymous: concern.isAnonymous === true });
+    } catch (error) {
+      alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
+    } finally {
+      setBusy(false);
+    }
+  };
+  return { busy, sent, send };
+}
+
+/** The foot of a concern form: what is still missing, then the send button. */
+export function ConcernFooter({ hint, disabled, busy, onPress }: { hint: string | null; disabled: boolean; busy: boolean; onPress: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  return (
+    <View style={[styles.footer, { borderTopColor: mode.borderSubtle }]}>
+      {hint ? <Text style={[textVariant.caption, styles.centre, { color: mode.fg3 }]}>{hint}</Text> : null}
+      <Button tone="primary" block disabled={disabled} busy={busy} onPress={onPress}>
+        {t('mobile.shared.reportConcern.label8')}
+      </Button>
+    </View>
+  );
+}
 
 /** The page a concern form turns into once the school has it. */
 export function ConcernSent({ header, title, note, action, onAction, testID }: { header: string; title: string; note: string; action: string; onAction: () => void; testID?: string }) {
@@ -53,4 +90,5 @@ const styles = StyleSheet.create({
   anonymous: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   box: { width: 22, height: 22, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
+  footer: { padding: spacing.lg, gap: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth },
 });

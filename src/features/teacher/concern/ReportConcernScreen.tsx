@@ -1,14 +1,13 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { apiErrorText, useReportConcern, useStudents } from '@/api';
-import { alerts } from '@/platform/alerts';
+import { useStudents } from '@/api';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AnonymousToggle, ConcernSent } from './ConcernParts';
-import { AppHeader, Button, Card, Chip, SectionLabel, useInputStyle } from '@/ui/uiKit';
+import { AnonymousToggle, ConcernFooter, ConcernSent, useConcernSend } from './ConcernParts';
+import { AppHeader, Card, Chip, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { CONCERN_KINDS, DETAILS_MAX, DETAILS_MIN, SEARCH_ABOVE, concernSendable, concernTitle, kindLabel, pupilChips, type ConcernPupil, type PupilChoice } from './concernRules';
 
 /** A teacher reports a safeguarding concern to the school, about a pupil or not, anonymously if they choose. */
@@ -18,29 +17,19 @@ export function ReportConcernScreen() {
   const start = useStartAligned();
   const input = useInputStyle();
   const students = useStudents();
-  const report = useReportConcern();
+  const { busy, sent, send } = useConcernSend();
   const [kind, setKind] = useState<string | null>(null);
   const [pupil, setPupil] = useState<PupilChoice>(undefined);
   const [search, setSearch] = useState('');
   const [anonymous, setAnonymous] = useState(false);
   const [details, setDetails] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [sent, setSent] = useState<{ anonymous: boolean } | null>(null);
   const pupils = (students.data?.students ?? []) as ConcernPupil[];
   const sendable = concernSendable(kind, details);
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     if (!kind || !sendable || busy) return;
-    setBusy(true);
-    try {
-      const chosen = typeof pupil === 'string' ? pupils.find((p) => p.id === pupil) : undefined;
-      await report({ kind, title: concernTitle(t(kindLabel(kind)), chosen, anonymous), childStudentId: typeof pupil === 'string' ? pupil : null, description: details.trim(), isAnonymous: anonymous });
-      setSent({ anonymous });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    const chosen = typeof pupil === 'string' ? pupils.find((p) => p.id === pupil) : undefined;
+    void send({ kind, title: concernTitle(t(kindLabel(kind)), chosen, anonymous), childStudentId: typeof pupil === 'string' ? pupil : null, description: details.trim(), isAnonymous: anonymous });
   };
 
   if (sent) {
@@ -113,12 +102,7 @@ export function ReportConcernScreen() {
           badge={t('mobile.common.anonymous')}
         />
       </ScrollView>
-      <View style={[styles.footer, { borderTopColor: mode.borderSubtle }]}>
-        {kind === null ? <Text style={[textVariant.caption, styles.centre, { color: mode.fg3 }]}>{t('mobile.screens.faqih.reportConcern.pickKind')}</Text> : null}
-        <Button tone="primary" block disabled={!sendable} busy={busy} onPress={() => void handleSubmit()}>
-          {t('mobile.screens.faqih.reportConcern.label8')}
-        </Button>
-      </View>
+      <ConcernFooter hint={kind === null ? t('mobile.screens.faqih.reportConcern.pickKind') : null} disabled={!sendable} busy={busy} onPress={handleSubmit} />
     </View>
   );
 }
@@ -128,6 +112,4 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   details: { minHeight: 120, textAlignVertical: 'top' },
-  footer: { padding: spacing.lg, gap: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth },
-  centre: { textAlign: 'center' },
 });
