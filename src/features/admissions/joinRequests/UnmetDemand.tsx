@@ -10,7 +10,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { textVariant } from '@/ui/theme/scale';
 import { Pressable } from '@/ui/touch';
 import { Card } from '@/ui/uiKit';
-import { GRID_DAY_ORDER } from './joinRequestRules';
+import { GRID_DAY_ORDER } from '@/rules/availabilityGrid';
 import { unmetDemandOf, unmetTotal } from './unmetDemandRules';
 
 /** How many requests no current halqa can take, by gender and age band, folded at first. */

@@ -1,3 +1,4 @@
+import { normalizePreferredDays } from '@/rules/joinHalqa';
 import { arr, bool, obj, str, type Rec } from '@/api/generic/coerce';
 
 export type Gender = 'male' | 'female';
@@ -95,15 +96,6 @@ export const statusTone = (status: string): Tone => TONES[status] ?? 'default';
 
 const STATUS_KEYS: Readonly<Record<string, string>> = { pending: 'mobile.common.pending', approved: 'mobile.status.approved' };
 export const statusLabelKey = (status: string): string => STATUS_KEYS[status] ?? 'mobile.screens.schooladmin.joinRequests.statusDeclined';
-
-/** The inbox's grid order of the week, Monday first. */
-export const GRID_DAY_ORDER = [1, 2, 3, 4, 5, 6, 0] as const;
-
-/** Whole weekday numbers 0 to 6, each once, in the grid's order. */
-export function normalizePreferredDays(raw: unknown): number[] {
-  const given = new Set(arr(raw).filter((d): d is number => typeof d === 'number' && Number.isInteger(d) && d >= 0 && d <= 6));
-  return GRID_DAY_ORDER.filter((d) => given.has(d));
-}
 
 const PAYMENT_KINDS = new Set(['cash', 'bank_transfer', 'other']);
 
