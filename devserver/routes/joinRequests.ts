@@ -68,6 +68,17 @@ function stateOf(store: DemoStore): InboxState {
   return s;
 }
 
+/** A request a family or applicant just sent from the join screen; it joins the inbox as pending. */
+export function addJoinRequest(store: DemoStore, row: Rec & { requestedRole: string; requesterUserId: string }): JoinRow {
+  const s = stateOf(store);
+  const added = { ...row, id: `jr-new-${s.next++}`, status: 'pending', createdAt: new Date().toISOString() } as JoinRow;
+  s.requests.unshift(added);
+  return added;
+}
+
+/** The requests one person sent, newest first. */
+export const requestsBy = (store: DemoStore, userId: string): readonly JoinRow[] => stateOf(store).requests.filter((q) => q.requesterUserId === userId);
+
 function withOwner(c: Context, store: DemoStore, run: (s: InboxState, row: JoinRow) => Response | Promise<Response>): Response | Promise<Response> {
   const who = schoolAdmin(c, store);
   if (who instanceof Response) return who;

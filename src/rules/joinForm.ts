@@ -157,3 +157,17 @@ export const isPayLink = (url: unknown): url is string => typeof url === 'string
 
 export const isJoinCategoryOpen = (settings: JoinFormSettings, category: 'children' | 'adults'): boolean => (category === 'children' ? settings.openChildren : settings.openAdults);
 export const joinCategoryForRole = (role: string): 'children' | 'adults' => (role === 'parent' ? 'children' : 'adults');
+
+/** Methods as an applicant's screen receives them: the stored rules, with the pay page of a link method kept. */
+export function receivedPaymentMethods(value: unknown): JoinPaymentMethod[] {
+  if (!Array.isArray(value)) return [];
+  const kept: JoinPaymentMethod[] = [];
+  for (const entry of value) {
+    const [method] = normalizePaymentMethods([entry]);
+    if (!method) continue;
+    const url = (entry as Rec).url;
+    kept.push(typeof url === 'string' ? { ...method, url } : method);
+    if (kept.length >= JOIN_PAYMENT_METHODS_MAX) break;
+  }
+  return kept;
+}

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWaitingSeats, webUrl } from '@/api';
 import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';
-import { JoinPaymentSummary, type JoinPaymentMethod } from '@/features/admissions/JoinPaymentSummary';
+import { JoinPaymentSummary } from '@/features/admissions/JoinPaymentSummary';
+import { receivedPaymentMethods } from '@/rules/joinForm';
 import { useMyKafalas } from '@/features/finance/useMyKafalas';
 import { links } from '@/platform/links';
 import { AppHeader, Button, Card, InfoTip, Pill, useDefaultBack } from '@/ui/uiKit';
@@ -124,7 +125,7 @@ export function NoMembershipScreen() {
             })}
             {entry.payment ? (
               <JoinPaymentSummary
-                methods={entry.payment.methods as JoinPaymentMethod[]}
+                methods={receivedPaymentMethods(entry.payment.methods)}
                 chosen={entry.payment.chosen}
                 deadline={entry.payment.deadline}
                 deadlineDays={entry.payment.deadlineDays}

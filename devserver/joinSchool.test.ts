@@ -1,0 +1,42 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+const years = (n: number) => `${new Date().getUTCFullYear() - n}-01-01`;
+const parentBody = (over: Record<string, unknown> = {}) => ({
+  schoolId: 'sch-nour', requestedRole: 'parent', prospectiveChildName: 'ريم العمراني', prospectiveChildDob: years(8), extraFields: { parentName: 'Khadija Amrani', childName: 'ريم العمراني' },
+  registration: { whatsappPhone: '+212600000001' }, childGender: 'male', preferredClassId: 'cls-fajr', ...over,
+});
+
+test('a family’s request is checked, lands in the school’s inbox and shows as the family’s own', async () => {
+  const app = createApp(new DemoStore());
+  const [admin, parent] = [await callerFor(app, 'school_admin'), await callerFor(app, 'parent')];
+  const config = await parent('/api/directory/kuttab-nour/join-config?locale=fr');
+  expect(config.body.isParentMember).toBe(true);
+  expect(config.body.offers.map((o: { id: string }) => o.id)).toEqual(['off-boys', 'off-men']);
+  expect((await parent('/api/directory/other-school/join-config')).status).toBe(404);
+
+  expect((await parent('/api/join-requests', 'POST', parentBody({ registration: {} }))).body).toEqual({ code: 'REGISTRATION_VALIDATION_ERROR', missing: ['whatsappPhone'] });
+  expect((await parent('/api/join-requests', 'POST', parentBody({ trial: { date: '2000-01-01', startTime: '08:30' } }))).body.code).toBe('TRIAL_SLOT_INVALID');
+  expect((await parent('/api/join-requests', 'POST', parentBody({ preferredClassId: 'cls-unknown' }))).body.code).toBe('HALQA_NOT_OFFERED');
+  expect((await parent('/api/join-requests', 'POST', { ...parentBody(), requestedRole: 'talib', prospectiveChildDob: years(15) })).body.code).toBe('SELF_APPLY_TOO_YOUNG');
+  expect((await parent('/api/join-requests', 'POST', parentBody({ oneToOne: true, availabilityCells: [] }))).body.code).toBe('AVAILABILITY_REQUIRED');
+
+  const [slot] = (await parent('/api/intake/trial-slots?schoolId=sch-nour&classId=cls-fajr')).body.choices;
+  const sent = await parent('/api/join-requests', 'POST', parentBody({ trial: slot, referralCode: 'NOUR2026' }));
+  expect(sent.status).toBe(201);
+  expect(sent.body.referral).toBe('applied');
+  expect((await parent('/api/join-requests', 'POST', parentBody())).body.code).toBe('DUPLICATE_PENDING');
+
+  const inbox = await admin('/api/join-requests?status=pending');
+  expect(inbox.body.requests[0]).toMatchObject({ id: sent.body.id, prospectiveChildName: 'ريم العمراني', suggestedClassId: 'cls-fajr', extraFields: { childGender: 'male' } });
+  expect((await parent('/api/directory/kuttab-nour/join-config')).body.myRequests[0]).toMatchObject({ id: sent.body.id, status: 'pending', forSelf: false });
+  expect((await parent('/api/intake/mine?schoolId=sch-nour')).body.trials).toEqual([expect.objectContaining({ date: slot.date, startTime: slot.startTime, status: 'booked' })]);
+  expect((await admin('/api/intake/mine?schoolId=sch-nour')).body.trials).toEqual([]);
+});
+
+test('the join flow answers only a signed-in caller', async () => {
+  const app = createApp(new DemoStore());
+  expect((await app.request('/api/directory/kuttab-nour/join-config')).status).toBe(401);
+  expect((await app.request('/api/join-requests', { method: 'POST', body: '{}' })).status).toBe(401);
+});

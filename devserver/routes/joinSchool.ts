@@ -1,0 +1,195 @@
+/*
+ * The public join flow of the seeded school: its join configuration for the signed-in person, the
+ * request a family or an adult sends, the trial sessions a halqa offers and the family's own intake.
+ */
+import type { Context, Hono } from 'hono';
+import { addDays, isDayKey } from '../../src/calendar/dayKeys';
+import { ageOn } from '../../src/rules/halqaAudience';
+import { normalizeReferralCode } from '../../src/rules/intake';
+import { publicJoinForm, resolveJoinFormSettings } from '../../src/rules/joinForm';
+import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { placedClasses } from './classes';
+import { bookTrialGuest, type TrialGuest } from './intakeTrials';
+import { addJoinRequest, requestsBy } from './joinRequests';
+
+type Rec = Record<string, unknown>;
+
+const STORED_FORM = {
+  openChildren: true,
+  openAdults: true,
+  joinIntro: { ar: 'مرحبًا بكم في كتاب النور.', fr: 'Bienvenue au Kuttab Nour.', en: 'Welcome to Nour Kuttab.' },
+  joinAfterSubmit: { ar: 'نتصل بكم خلال أسبوع.', fr: 'Nous vous appelons sous une semaine.', en: 'We call you within a week.' },
+  paymentMethods: [
+    { kind: 'cash', label: '', details: '' },
+    { kind: 'bank_transfer', label: 'CIH Bank', details: 'RIB 230 780 0000000000000000 00' },
+  ],
+  paymentDeadlineDays: 7,
+  askVolunteer: true,
+};
+
+/** The seeded school's referral codes; a family's own code is the one it shares. */
+const REFERRAL_CODES = new Set(['NOUR2026']);
+
+const OFFERS = [
+  { id: 'off-boys', name: { ar: 'حلقة الفتيان', fr: 'Halqa des garçons', en: 'Boys’ halqa' }, audienceGender: 'male', minAge: 6, maxAge: 14, classIds: ['cls-fajr'], priceLabel: '150 MAD', bundleMonths: 12, bundleLabel: '1500 MAD' },
+  { id: 'off-men', name: { ar: 'مجلس الرجال', fr: 'Majlis des hommes', en: 'Men’s majlis' }, audienceGender: 'male', minAge: 16, maxAge: null, classIds: ['cls-maghrib'], priceLabel: null, bundleMonths: null, bundleLabel: null },
+];
+
+interface Kept {
+  trials: { guest: TrialGuest; userId: string; startTime: string; online: boolean }[];
+}
+const kept = new WeakMap<DemoStore, Kept>();
+const keptOf = (store: DemoStore): Kept => {
+  let k = kept.get(store);
+  if (!k) kept.set(store, (k = { trials: [] }));
+  return k;
+};
+
+const localeOf = (c: Context) => (['ar', 'fr', 'en'].includes(c.req.query('locale') ?? '') ? (c.req.query('locale') as 'ar' | 'fr' | 'en') : 'ar');
+const today = () => new Date().toISOString().slice(0, 10);
+
+function joinHalaqat(store: DemoStore) {
+  return placedClasses(store)
+    .filter((k) => k.status === 'active')
+    .map((k) => toPublicJoinHalqa({ id: k.id, name: k.nameAr, audienceGender: k.audienceGender ?? 'male', minAge: k.minAge ?? null, maxAge: k.maxAge ?? null, scheduleJson: k.schedule, capacity: k.capacity, enrolled: k.enrollments.filter((e) => !e.endDate).length }));
+}
+
+/** The next three days the halqa meets, each at its start time. */
+function trialChoices(store: DemoStore, classId: string): { date: string; startTime: string }[] {
+  const halqa = placedClasses(store).find((k) => k.id === classId && k.status === 'active');
+  if (!halqa) return [];
+  const choices: { date: string; startTime: string }[] = [];
+  for (let n = 1; n <= 21 && choices.length < 3; n += 1) {
+    const day = addDays(today(), n);
+    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+    for (const slot of halqa.schedule) if (slot.dayOfWeek === weekday && choices.length < 3) choices.push({ date: day, startTime: slot.startTime });
+  }
+  return choices;
+}
+
+function inSchool(who: Signed, store: DemoStore) {
+  return who.session.schoolId === store.school.id && (who.account.role === 'parent' || who.account.role === 'talib');
+}
+
+function myRequests(store: DemoStore, userId: string) {
+  return requestsBy(store, userId).map((q) => ({
+    id: q.id,
+    status: q.status,
+    forSelf: q.requestedRole !== 'parent',
+    childName: typeof q.prospectiveChildName === 'string' ? q.prospectiveChildName : null,
+    paymentDueOn: q.status === 'approved' ? addDays(today(), 7) : null,
+    paymentDueLabel: null,
+  }));
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const GENDERS = new Set(['male', 'female']);
+
+/** Checks a sent request as the platform does; the refusal code, or the row to keep. */
+function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string; status: 400 | 409 | 422; extra?: Rec } | { row: Rec & { requestedRole: string; requesterUserId: string }; trial: { date: string; startTime: string } | null; classId: string } {
+  const role = body.requestedRole;
+  if (body.schoolId !== store.school.id) return { code: 'NOT_FOUND', status: 400 };
+  if (role !== 'parent' && role !== 'talib') return { code: 'VALIDATION_ERROR', status: 422 };
+  const extra = (body.extraFields && typeof body.extraFields === 'object' ? body.extraFields : {}) as Rec;
+  const registration = (body.registration && typeof body.registration === 'object' ? body.registration : {}) as Rec;
+  const missing = [...(text(registration.whatsappPhone) ? [] : ['whatsappPhone']), ...(role === 'parent' && text(extra.childName).length < 2 ? ['childName'] : [])];
+  if (missing.length) return { code: 'REGISTRATION_VALIDATION_ERROR', status: 422, extra: { missing } };
+  const dob = typeof body.prospectiveChildDob === 'string' && isDayKey(body.prospectiveChildDob) ? body.prospectiveChildDob : null;
+  if (role === 'talib' && (!dob || ageOn(dob, today()) < 16)) return { code: 'SELF_APPLY_TOO_YOUNG', status: 422 };
+  if (body.oneToOne === true && (!Array.isArray(body.availabilityCells) || body.availabilityCells.length === 0)) return { code: 'AVAILABILITY_REQUIRED', status: 422 };
+  if (requestsBy(store, who.account.id).some((q) => q.status === 'pending' && q.requestedRole === role && q.prospectiveChildName === (text(body.prospectiveChildName) || null))) return { code: 'DUPLICATE_PENDING', status: 409 };
+  const gender = GENDERS.has(String(body.childGender)) ? String(body.childGender) : null;
+  const classId = text(body.preferredClassId);
+  const halqa = classId ? joinHalaqat(store).find((h) => h.id === classId) : undefined;
+  if (classId && !halqa) return { code: 'HALQA_NOT_OFFERED', status: 422 };
+  const raw = body.trial as Rec | undefined;
+  const trial = raw && typeof raw === 'object' ? { date: text(raw.date), startTime: text(raw.startTime) } : null;
+  if (trial && (role !== 'parent' || !classId || !trialChoices(store, classId).some((t) => t.date === trial.date && t.startTime === trial.startTime))) return { code: 'TRIAL_SLOT_INVALID', status: 422 };
+  const childName = role === 'parent' ? text(body.prospectiveChildName) || null : null;
+  const row = {
+    requestedRole: role as string,
+    requesterUserId: who.account.id,
+    name: text(extra.parentName) || who.account.name,
+    email: who.account.email,
+    prospectiveChildName: childName,
+    prospectiveChildDob: dob,
+    offerGender: gender,
+    preferredClassId: classId || null,
+    preferredClassName: halqa?.name ?? null,
+    suggestedClassId: classId || null,
+    suggestedClassName: halqa?.name ?? null,
+    wantsToVolunteer: body.volunteer === true,
+    extraFields: {
+      ...(role === 'parent' ? { childGender: gender } : { selfGender: gender }),
+      ...(Array.isArray(body.preferredDays) ? { preferredDays: body.preferredDays } : {}),
+      ...(typeof body.paymentMethodIndex === 'number' ? { paymentMethodIndex: body.paymentMethodIndex } : {}),
+    },
+    registration,
+  };
+  return { row, trial, classId };
+}
+
+export function registerJoinSchool(app: Hono, store: DemoStore): void {
+  app.get('/api/directory/:slug/join-config', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (c.req.param('slug') !== store.school.slug) return c.json({ code: 'NOT_FOUND' }, 404);
+    const lang = localeOf(c);
+    const role = who.account.role;
+    return c.json({
+      school: { id: store.school.id, name: lang === 'ar' ? store.school.nameAr : store.school.name, slug: store.school.slug },
+      config: { fields: { whatsappPhone: { shown: true, required: true }, homeAddress: { shown: true, required: false }, priorInstitutionAttended: { shown: true, required: false } }, categories: [] },
+      offers: OFFERS.map((o) => ({ ...o, name: o.name[lang], waitlisted: false })),
+      joinHalaqat: joinHalaqat(store),
+      oneToOneOffers: [],
+      joinForm: publicJoinForm(resolveJoinFormSettings(STORED_FORM), lang),
+      legal: { terms: null, privacy: null },
+      intake: { referralEnabled: true, trialEnabled: true },
+      prefill: { formalName: who.account.name, gender: null, email: who.account.email ?? null, phone: who.account.phone ?? null, whatsapp: '', profession: null, relation: null, address: null },
+      accountName: who.account.name,
+      isParentMember: role === 'parent' && who.session.schoolId === store.school.id,
+      isTalibMember: role === 'talib' && who.session.schoolId === store.school.id,
+      myRequests: myRequests(store, who.account.id),
+      adultAge: 18,
+      supportedRiwayat: ['warsh'],
+      today: today(),
+      ageReferenceDay: today(),
+      numerals: 'latin',
+    });
+  });
+
+  app.post('/api/join-requests', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    const checked = checkRequest(store, who, body);
+    if ('code' in checked) return c.json({ code: checked.code, ...(checked.extra ?? {}) }, checked.status);
+    const row = addJoinRequest(store, checked.row);
+    if (checked.trial) keptOf(store).trials.push({ guest: bookTrialGuest(store, checked.classId, checked.trial.date, String(row.prospectiveChildName ?? row.name)), userId: who.account.id, startTime: checked.trial.startTime, online: false });
+    const sent = body.referralCode === undefined ? undefined : REFERRAL_CODES.has(normalizeReferralCode(body.referralCode) ?? '') ? 'applied' : 'unknown_code';
+    return c.json({ id: row.id, ...(sent ? { referral: sent } : {}) }, 201);
+  });
+
+  app.get('/api/intake/trial-slots', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (c.req.query('schoolId') !== store.school.id) return c.json({ choices: [] });
+    return c.json({ choices: trialChoices(store, c.req.query('classId') ?? '') });
+  });
+
+  app.get('/api/intake/mine', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (c.req.query('schoolId') !== store.school.id || !inSchool(who, store)) return c.json({ trials: [], waitlist: [], bookable: [] });
+    const names = new Map(placedClasses(store).map((k) => [k.id, k.nameAr]));
+    const trials = keptOf(store)
+      .trials.filter((t) => t.userId === who.account.id)
+      .map(({ guest, startTime, online }) => ({
+        id: guest.id, className: names.get(guest.classId) ?? '', childName: guest.name, date: guest.date, startTime, online, status: guest.status,
+        shown: guest.status, place: 'قاعة أ', phone: null, cancellable: guest.status === 'booked',
+      }));
+    return c.json({ trials, waitlist: [], bookable: [] });
+  });
+}

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { shapeDigits, useT } from '@/ui/locale';
+import { Field, PickerSheet, PickRow } from '@/ui/formKitTwo';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { useTrialChoices, type TrialChoice } from './joinConfig';
+
+const I = 'mobile.intake';
+const NONE = '__none__';
+const keyOf = (c: TrialChoice) => `${c.date}|${c.startTime}`;
+
+/** The trial session booked with the request; a change of halqa drops the choice. */
+export function TrialPicker({ schoolId, classId, enabled, value, onChange }: { schoolId: string; classId: string; enabled: boolean; value: TrialChoice | null; onChange: (choice: TrialChoice | null) => void }) {
+  const t = useT();
+  const { format } = useSchoolDate();
+  const [sheet, setSheet] = useState(false);
+  const choices = useTrialChoices(schoolId, classId, enabled);
+  useEffect(() => onChange(null), [classId, onChange]);
+  if (!enabled || !classId || choices.length === 0) return null;
+  const label = (c: TrialChoice) => `${format(`${c.date}T12:00:00Z`)} · ${shapeDigits(c.startTime)}`;
+  return (
+    <>
+      <PickRow label={t(`${I}.trialLabel`)} value={value ? label(value) : t(`${I}.trialNone`)} onPress={() => setSheet(true)} />
+      <PickerSheet
+        visible={sheet}
+        title={t(`${I}.trialLabel`)}
+        items={[{ value: NONE, label: t(`${I}.trialNone`) }, ...choices.map((c) => ({ value: keyOf(c), label: label(c) }))]}
+        value={value ? keyOf(value) : NONE}
+        onPick={(key) => {
+          setSheet(false);
+          onChange(choices.find((c) => keyOf(c) === key) ?? null);
+        }}
+        onClose={() => setSheet(false)}
+      />
+    </>
+  );
+}
+
+/** The referral code: the link's, shown as it came, or one the applicant types. */
+export function ReferralField({ enabled, linkCode, value, onChange }: { enabled: boolean; linkCode: string | null; value: string; onChange: (text: string) => void }) {
+  const t = useT();
+  const mode = useMode();
+  if (!enabled) return null;
+  if (linkCode) return <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${I}.referralFromLink`, { code: linkCode })}</Text>;
+  return <Field label={t(`${I}.referralLabel`)} value={value} onChangeText={(text) => onChange(text.toUpperCase())} maxLength={16} ltr autoCapitalize="none" />;
+}

@@ -1,0 +1,125 @@
+import { ApiError, refusalCode } from '@/api';
+import { ageOn } from '@/rules/halqaAudience';
+import { joinHalqaPickBody, isDayKey, type JoinHalqaPick } from '@/rules/joinHalqa';
+import { joinOfferPickBody, selfApplyTooYoung, type JoinOfferPick, type JoinRole } from '@/rules/joinOffers';
+import { JOIN_CONTACT_FIELD, REGISTRATION_FIELD_MAP } from '@/rules/registrationFields';
+import type { FieldToggle } from '@/rules/memberForm';
+
+export interface JoinDraft {
+  role: JoinRole;
+  parentName: string;
+  childName: string;
+  childDob: string;
+  selfDob: string;
+  answers: Record<string, unknown>;
+  /** The registration keys the request carries: all visible ones once the folded part was opened. */
+  sentKeys: readonly string[];
+  halqa: JoinHalqaPick;
+  offer: JoinOfferPick;
+  paymentMethod: number | null;
+  volunteer: boolean;
+  trial: { date: string; startTime: string } | null;
+  linkCode: string | null;
+  typedCode: string;
+}
+
+export interface JoinContext {
+  schoolId: string;
+  today: string;
+  askVolunteer: boolean;
+  referralEnabled: boolean;
+  legalNeeded: boolean;
+}
+
+const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+
+/** The visible registration keys of a role, in the definitions' order; the parent name stands for the guardian's. */
+export function visibleJoinKeys(fields: Record<string, FieldToggle>, role: JoinRole): string[] {
+  const category = role === 'parent' ? 'child' : 'adult';
+  const keys = [...REGISTRATION_FIELD_MAP.values()]
+    .filter((d) => d.publicCapable && (d.key === JOIN_CONTACT_FIELD || fields[d.key]?.shown === true))
+    .filter((d) => !d.onlyCategory || d.onlyCategory === category)
+    .filter((d) => !(role === 'parent' && d.key === 'guardianName'))
+    .filter((d) => d.type === 'text' || d.type === 'tel' || d.type === 'email' || d.type === 'boolean');
+  return keys.map((d) => d.key);
+}
+
+/** The keys to mark before anything is sent, in the order the form brings them into view. */
+export function missingJoinKeys(draft: JoinDraft, fields: Record<string, FieldToggle>, visible: readonly string[]): string[] {
+  const missing: string[] = [];
+  if (draft.role === 'parent') {
+    if (draft.parentName.trim().length < 2) missing.push('parentName');
+    if (draft.childName.trim().length < 2) missing.push('childName');
+  } else if (!draft.selfDob) missing.push('selfDob');
+  for (const key of visible) {
+    const required = key === JOIN_CONTACT_FIELD || fields[key]?.required === true;
+    if (!required) continue;
+    if (key === 'commitmentAcknowledged' ? draft.answers[key] !== true : blank(draft.answers[key])) missing.push(key);
+  }
+  return missing;
+}
+
+export type JoinStop = { kind: 'invalid'; keys: string[]; error: string } | { kind: 'error'; error: string } | null;
+
+/** What stops sending after the marked fields: too young to apply alone, a birth day not yet past, one-to-one without hours. */
+export function joinPrecheck(draft: JoinDraft, today: string): JoinStop {
+  if (draft.role === 'talib' && isDayKey(draft.selfDob) && selfApplyTooYoung(Math.max(0, ageOn(draft.selfDob, today)))) {
+    return { kind: 'invalid', keys: ['selfDob'], error: 'dashboard.screens.directoryJoin.errors.SELF_APPLY_TOO_YOUNG' };
+  }
+  if (draft.role === 'parent' && draft.childDob && draft.childDob >= today) return { kind: 'error', error: 'dashboard.screens.directoryJoin.errors.VALIDATION_ERROR' };
+  if (draft.halqa.oneToOne && draft.halqa.cells.length === 0) return { kind: 'error', error: 'dashboard.screens.directoryJoin.errors.AVAILABILITY_REQUIRED' };
+  return null;
+}
+
+export function joinRequestBody(draft: JoinDraft, context: JoinContext): Record<string, unknown> {
+  const parent = draft.role === 'parent';
+  const body: Record<string, unknown> = { schoolId: context.schoolId, requestedRole: draft.role };
+  if (parent && draft.childName.trim()) body.prospectiveChildName = draft.childName.trim();
+  const dob = parent ? draft.childDob : draft.selfDob;
+  if (dob) body.prospectiveChildDob = dob;
+  body.extraFields = parent ? { parentName: draft.parentName.trim(), childName: draft.childName.trim() } : {};
+  const registration: Record<string, unknown> = {};
+  for (const key of draft.sentKeys) {
+    const value = draft.answers[key];
+    if (REGISTRATION_FIELD_MAP.get(key)?.type === 'boolean' && key !== 'commitmentAcknowledged') registration[key] = value === true;
+    else if (!blank(value)) registration[key] = value;
+  }
+  if (Object.keys(registration).length > 0) body.registration = registration;
+  Object.assign(body, joinHalqaPickBody(draft.halqa), joinOfferPickBody(draft.offer));
+  if (context.legalNeeded) body.acceptLegal = true;
+  if (draft.paymentMethod !== null) body.paymentMethodIndex = draft.paymentMethod;
+  if (context.askVolunteer) body.volunteer = draft.volunteer;
+  if (parent && draft.halqa.classId && !draft.halqa.oneToOne && draft.trial) body.trial = draft.trial;
+  // a typed code goes as typed, in capitals; the server judges it
+  const typed = draft.typedCode.trim() ? draft.typedCode.trim().toUpperCase() : null;
+  const code = draft.linkCode ?? typed;
+  if (context.referralEnabled && code) body.referralCode = code;
+  return body;
+}
+
+const WORDED = new Set([
+  'ALREADY_MEMBER', 'DUPLICATE_PENDING', 'RATE_LIMITED', 'NOT_FOUND', 'VALIDATION_ERROR', 'REGISTRATION_CLOSED', 'HALQA_NOT_OFFERED', 'ONE_TO_ONE_NOT_OFFERED', 'AVAILABILITY_REQUIRED',
+  'OFFER_NOT_OFFERED', 'TRIAL_NOT_OFFERED', 'TRIAL_ALREADY_USED', 'TRIAL_SLOT_INVALID', 'PUPIL_PAST_ATFAL', 'CONFIRM_ACCOUNT_REQUIRED',
+]);
+
+export type JoinRefusal =
+  | { kind: 'legal' }
+  | { kind: 'name' }
+  | { kind: 'invalid'; keys: string[]; error: string }
+  | { kind: 'cooldown'; until: string }
+  | { kind: 'error'; error: string };
+
+/** How the form answers a refused request; anything unknown reads as the generic error. */
+export function joinRefusal(error: unknown): JoinRefusal {
+  const code = refusalCode(error);
+  const body = (error instanceof ApiError ? error.body : undefined) as { missing?: unknown; cooldownUntil?: unknown } | undefined;
+  if (code === 'LEGAL_ACCEPTANCE_REQUIRED') return { kind: 'legal' };
+  if (code === 'NAME_REQUIRED') return { kind: 'name' };
+  if (code === 'REGISTRATION_VALIDATION_ERROR' && Array.isArray(body?.missing)) {
+    return { kind: 'invalid', keys: body.missing.filter((k): k is string => typeof k === 'string'), error: 'dashboard.screens.directoryJoin.fixFields' };
+  }
+  if (code === 'SELF_APPLY_TOO_YOUNG') return { kind: 'invalid', keys: ['selfDob'], error: 'dashboard.screens.directoryJoin.errors.SELF_APPLY_TOO_YOUNG' };
+  if (code === 'COOLDOWN_ACTIVE' && typeof body?.cooldownUntil === 'string') return { kind: 'cooldown', until: body.cooldownUntil };
+  if (code && WORDED.has(code)) return { kind: 'error', error: `dashboard.screens.directoryJoin.errors.${code}` };
+  return { kind: 'error', error: 'dashboard.screens.directoryJoin.errors.generic' };
+}

@@ -1,0 +1,3 @@
+import { JoinSchoolScreen } from '@/features/admissions/join/JoinSchoolScreen';
+
+export default JoinSchoolScreen;
