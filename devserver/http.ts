@@ -47,3 +47,11 @@ export function removeOwnDevice(store: DemoStore) {
     return c.body(null, 204);
   };
 }
+
+/** The signed-in system administrator; anyone else gets the refusal answered. */
+export function operator(c: Context, store: DemoStore): Account | Response {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  if (who.account.role !== 'system_admin') return c.json({ error: 'forbidden' }, 403);
+  return who.account;
+}

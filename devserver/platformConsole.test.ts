@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { auditEntriesOf } from './routes/platformConsole';
+import { auditEntriesOf } from './routes/platformAudit';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -35,7 +35,7 @@ test('a suspension needs a reason, happens once, is audited, and leaves the scho
   expect((await operator('/api/admin/schools/sch-nour/reactivate', 'POST')).status).toBe(200);
   expect((await operator('/api/admin/schools/sch-nour/reactivate', 'POST')).status).toBe(409);
   expect((await admin('/api/mobile/me')).body.schoolStatus).toBe('active');
-  expect(auditEntriesOf(store).map((e) => [e.action, e.schoolId, e.reason])).toEqual([
+  expect(auditEntriesOf(store).filter((e) => e.eventType.startsWith('school.')).map((e) => [e.eventType, e.schoolId, e.summary])).toEqual([
     ['school.suspended', 'sch-nour', 'unpaid'],
     ['school.reactivated', 'sch-nour', 'unpaid'],
   ]);
@@ -47,4 +47,23 @@ test('the job health is written in the language asked for, with a failed and a l
   expect(crons.map((j: { label: string }) => j.label)).toContain('Rapports mensuels');
   expect(crons.filter((j: { lastStatus: string }) => j.lastStatus === 'failed')).toHaveLength(1);
   expect(crons.filter((j: { lastStatus: string; isStale: boolean }) => j.lastStatus !== 'failed' && j.isStale)).toHaveLength(1);
+});
+
+test('the audit trail pages newest first through its filters, and nothing edits it', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const operator = await callerFor(app, 'system_admin');
+  const first = (await operator('/api/system-admin/audit?locale=en&limit=2&events=1')).body;
+  expect(first.entries).toHaveLength(2);
+  expect(first.events.map((e: { code: string }) => e.code)).toContain('school.suspended');
+  const rest = (await operator(`/api/system-admin/audit?locale=en&limit=100&cursor=${first.nextCursor}`)).body;
+  expect(rest.hasMore).toBe(false);
+  expect(rest.events).toBeUndefined();
+  const all = [...first.entries, ...rest.entries];
+  expect(all.map((e: { occurredAt: string }) => e.occurredAt)).toEqual([...all.map((e: { occurredAt: string }) => e.occurredAt)].sort().reverse());
+  const fath = (await operator('/api/system-admin/audit?locale=en&schoolId=sch-fath')).body.entries;
+  expect(fath.map((e: { subjectName: string }) => e.subjectName)).toEqual(['Imane Saidi']);
+  expect((await operator('/api/system-admin/audit?locale=en&days=1')).body.entries).toEqual([]);
+  expect((await operator('/api/system-admin/audit?cursor=-3')).status).toBe(400);
+  for (const method of ['PUT', 'PATCH', 'DELETE']) expect((await operator(`/api/system-admin/audit/${all[0].id}`, method)).status).toBe(404);
 });

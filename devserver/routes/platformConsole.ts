@@ -1,6 +1,7 @@
-import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
-import type { Account, DemoStore } from '../store';
+import type { Hono, MiddlewareHandler } from 'hono';
+import { jsonBody, operator, signedIn } from '../http';
+import type { DemoStore } from '../store';
+import { appendAudit } from './platformAudit';
 
 /*
  * The operator's console: the platform's size, its scheduled jobs and its schools with their suspension.
@@ -20,19 +21,8 @@ interface ConsoleSchool {
   directoryVisibility: 'listed' | 'hidden';
 }
 
-export interface AuditEntry {
-  id: string;
-  at: string;
-  actorUserId: string;
-  action: string;
-  schoolId: string | null;
-  reason: string | null;
-}
-
 interface ConsoleState {
   schools: ConsoleSchool[];
-  /** Append-only: nothing edits or removes an entry. */
-  audit: AuditEntry[];
 }
 
 const states = new WeakMap<DemoStore, ConsoleState>();
@@ -46,7 +36,6 @@ function stateOf(store: DemoStore): ConsoleState {
         { id, nameAr, nameFr: name, nameEn: name, slug, country: 'MA', status: 'active', suspendedReason: null, studentCount: 4, directoryVisibility: 'listed' },
         { id: 'sch-fath', nameAr: 'دار القرآن الفتح', nameFr: 'Dar Al Fath', nameEn: 'Dar Al Fath', slug: 'dar-al-fath', country: 'MA', status: 'active', suspendedReason: null, studentCount: 27, directoryVisibility: 'hidden' },
       ],
-      audit: [],
     };
     states.set(store, state);
   }
@@ -66,23 +55,6 @@ export function addConsoleSchool(store: DemoStore, names: Pick<ConsoleSchool, 'n
   return id;
 }
 
-/** What the audit trail holds, oldest first. */
-export function auditEntriesOf(store: DemoStore): readonly AuditEntry[] {
-  return stateOf(store).audit;
-}
-
-function audit(store: DemoStore, actor: Account, action: string, schoolId: string | null, reason: string | null): void {
-  const list = stateOf(store).audit;
-  list.push({ id: `aud-${list.length + 1}`, at: new Date().toISOString(), actorUserId: actor.id, action, schoolId, reason });
-}
-
-/** The signed-in system administrator; anyone else gets the refusal answered. */
-export function operator(c: Context, store: DemoStore): Account | Response {
-  const who = signedIn(c, store);
-  if (!who) return unauthorized(c);
-  if (who.account.role !== 'system_admin') return c.json({ error: 'forbidden' }, 403);
-  return who.account;
-}
 
 // the paths a member of a suspended school may still write to: signing in and out, the phone's record
 const STILL_WRITABLE = ['/api/auth/', '/api/mobile/devices', '/api/me/profile', '/api/notifications'];
@@ -183,7 +155,7 @@ export function registerPlatformConsole(app: Hono, store: DemoStore): void {
     if (school.status === 'suspended') return c.json({ code: 'ALREADY_SUSPENDED' }, 409);
     school.status = 'suspended';
     school.suspendedReason = reason;
-    audit(store, who, 'school.suspended', school.id, reason);
+    appendAudit(store, { actorUserId: who.id, eventType: 'school.suspended', schoolId: school.id, subjectType: 'school', subjectId: school.id, subjectName: school.nameAr, summary: reason });
     return c.json({ ok: true });
   });
 
@@ -193,7 +165,7 @@ export function registerPlatformConsole(app: Hono, store: DemoStore): void {
     const school = stateOf(store).schools.find((s) => s.id === c.req.param('id'));
     if (!school) return c.json({ code: 'NOT_FOUND' }, 404);
     if (school.status === 'active') return c.json({ error: 'conflict' }, 409);
-    audit(store, who, 'school.reactivated', school.id, school.suspendedReason);
+    appendAudit(store, { actorUserId: who.id, eventType: 'school.reactivated', schoolId: school.id, subjectType: 'school', subjectId: school.id, subjectName: school.nameAr, summary: school.suspendedReason });
     school.status = 'active';
     school.suspendedReason = null;
     return c.json({ ok: true });

@@ -59,9 +59,17 @@ const suspendsAndReactivates = (lang: Lang) =>
     await school.getByText(tx(lang, `${K}.text1`), { exact: true }).waitFor({ timeout: T });
     await school.getByText(tx(lang, `${K}.active`), { exact: true }).waitFor({ timeout: T });
     await shot('reactivated');
-    // back on the list, the schools tab is still the one lit
-    await school.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
-    await visible(page, 'sys-schools').waitFor({ timeout: T });
+
+    // the school's activity: the audit, filtered on it, holds both steps
+    await school.getByRole('button', { name: tx(lang, 'dashboard.pages.systemAdminSchools.actActivity'), exact: true }).click();
+    const audit = visible(page, 'sys-audit');
+    await audit.getByText('كتاب النور', { exact: true }).waitFor({ timeout: T });
+    for (const event of lang === 'ar' ? ['إيقاف مدرسة', 'إعادة تفعيل مدرسة'] : ['École suspendue', 'École réactivée']) await audit.getByText(event, { exact: true }).waitFor({ timeout: T });
+    await audit.getByText(lang === 'ar' ? 'إعادة تفعيل مدرسة' : 'École réactivée', { exact: true }).click();
+    await audit.getByText(`school.reactivated · sch-nour`, { exact: true }).waitFor({ timeout: T });
+    await shot('audit of the school');
+    await audit.getByRole('button', { name: tx(lang, 'mobile.gaps.d.audit.clear'), exact: true }).click();
+    await audit.getByText(lang === 'ar' ? 'تسجيل تلميذ' : 'Élève inscrit', { exact: true }).first().waitFor({ timeout: T });
   });
 
 const moreAndSignOut = (lang: Lang) =>

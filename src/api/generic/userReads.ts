@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { ApiError, refusalCode } from '../client/errors';
 import type { MutateMethod } from '../client/http';
@@ -9,6 +9,7 @@ export const GAPS_D = 'gaps-d';
 
 export const gapsDKeys = {
   read: (userId: string | null, parts: readonly unknown[], path: string) => [GAPS_D, userId, ...parts, path] as const,
+  pages: (userId: string | null, parts: readonly unknown[]) => [GAPS_D, userId, ...parts] as const,
 };
 
 export interface UseAuthedQueryOptions {
@@ -24,6 +25,19 @@ export function useAuthedQuery<T = unknown>(parts: unknown, path: string | null 
     key: gapsDKeys.read(session.userId ?? null, list, path ?? ''),
     read: (api) => api.get<T>(path as string),
     enabled: session.ready && !!path && options.enabled !== false,
+    staleTime: options.staleTime ?? FRESH.short,
+  });
+}
+
+/** A cursor-paged read keyed by the user: each page says the cursor of the one after it, or null at the end. */
+export function useAuthedPages<P extends { next: string | null }>(parts: readonly unknown[], pathFor: (cursor: string | null) => string, read: (reply: unknown) => P, options: UseAuthedQueryOptions = {}) {
+  const session = useApiSession();
+  return useInfiniteQuery({
+    queryKey: gapsDKeys.pages(session.userId ?? null, parts),
+    queryFn: async ({ pageParam }) => read(await session.get(pathFor(pageParam))),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: P) => last.next ?? undefined,
+    enabled: !!session.token && options.enabled !== false,
     staleTime: options.staleTime ?? FRESH.short,
   });
 }

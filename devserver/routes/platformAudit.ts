@@ -1,0 +1,137 @@
+import type { Hono } from 'hono';
+import { operator } from '../http';
+import type { DemoStore } from '../store';
+
+/*
+ * The platform's audit trail: append-only (no endpoint edits or removes an entry), read newest first in
+ * pages whose cursor is the position to resume from, so a deep page costs what the first one does.
+ */
+
+export interface AuditRecord {
+  id: string;
+  occurredAt: string;
+  /** Null for an action of the system itself. */
+  actorUserId: string | null;
+  eventType: string;
+  schoolId: string | null;
+  subjectType: string;
+  subjectId: string | null;
+  subjectName: string | null;
+  summary: string | null;
+}
+
+type Texts = Readonly<Record<'ar' | 'fr' | 'en', string>>;
+
+const EVENTS: Readonly<Record<string, Texts>> = {
+  'school.suspended': { ar: 'إيقاف مدرسة', fr: 'École suspendue', en: 'School suspended' },
+  'school.reactivated': { ar: 'إعادة تفعيل مدرسة', fr: 'École réactivée', en: 'School reactivated' },
+  'member.invited': { ar: 'دعوة عضو', fr: 'Membre invité', en: 'Member invited' },
+  'pupil.enrolled': { ar: 'تسجيل تلميذ', fr: 'Élève inscrit', en: 'Pupil enrolled' },
+  'report.generated': { ar: 'إنشاء التقارير الشهرية', fr: 'Rapports mensuels générés', en: 'Monthly reports generated' },
+};
+
+const SUBJECTS: Readonly<Record<string, Texts>> = {
+  school: { ar: 'مدرسة', fr: 'École', en: 'School' },
+  member: { ar: 'عضو', fr: 'Membre', en: 'Member' },
+  pupil: { ar: 'تلميذ', fr: 'Élève', en: 'Pupil' },
+  report: { ar: 'تقرير', fr: 'Rapport', en: 'Report' },
+};
+
+const trails = new WeakMap<DemoStore, AuditRecord[]>();
+const DAY = 86_400_000;
+
+// a fortnight of the demo school's activity, oldest first
+function seeded(store: DemoStore): AuditRecord[] {
+  const school = store.school;
+  const now = Date.now();
+  const rows: Omit<AuditRecord, 'id' | 'occurredAt'>[] = [
+    { actorUserId: 'u-admin', eventType: 'member.invited', schoolId: school.id, subjectType: 'member', subjectId: 'u-fqih', subjectName: 'Hassan Idrissi', summary: null },
+    { actorUserId: null, eventType: 'report.generated', schoolId: school.id, subjectType: 'report', subjectId: null, subjectName: null, summary: null },
+    { actorUserId: 'u-admin', eventType: 'pupil.enrolled', schoolId: school.id, subjectType: 'pupil', subjectId: 'stu-yassine', subjectName: 'Yassine Amrani', summary: null },
+    { actorUserId: 'u-admin', eventType: 'pupil.enrolled', schoolId: 'sch-fath', subjectType: 'pupil', subjectId: 'stu-fath-1', subjectName: 'Imane Saidi', summary: null },
+  ];
+  return rows.map((r, i) => ({ ...r, id: `aud-seed-${i + 1}`, occurredAt: new Date(now - (rows.length - i) * 3 * DAY).toISOString() }));
+}
+
+function trailOf(store: DemoStore): AuditRecord[] {
+  let trail = trails.get(store);
+  if (!trail) trails.set(store, (trail = seeded(store)));
+  return trail;
+}
+
+/** Adds an entry at the end of the trail, stamped now. */
+export function appendAudit(store: DemoStore, entry: Omit<AuditRecord, 'id' | 'occurredAt'>, occurredAt = new Date().toISOString()): void {
+  const trail = trailOf(store);
+  trail.push({ ...entry, id: `aud-${trail.length + 1}`, occurredAt });
+}
+
+export function auditEntriesOf(store: DemoStore): readonly AuditRecord[] {
+  return trailOf(store);
+}
+
+export interface AuditFilters {
+  schoolId?: string;
+  actorUserId?: string;
+  eventType?: string;
+  /** Only entries of the last so many days. */
+  days?: number;
+}
+
+/** Up to `limit` entries matching the filters, newest first, from position `from` (the end when absent). */
+export function auditPage(trail: readonly AuditRecord[], filters: AuditFilters, limit: number, from: number, now = Date.now()) {
+  const since = filters.days ? new Date(now - filters.days * DAY).toISOString() : null;
+  const entries: AuditRecord[] = [];
+  let i = Math.min(from, trail.length - 1);
+  for (; i >= 0 && entries.length < limit; i--) {
+    const e = trail[i];
+    if (since && e.occurredAt < since) break;
+    if (filters.schoolId && e.schoolId !== filters.schoolId) continue;
+    if (filters.actorUserId && e.actorUserId !== filters.actorUserId) continue;
+    if (filters.eventType && e.eventType !== filters.eventType) continue;
+    entries.push(e);
+  }
+  const more = i >= 0 && !(since && trail[i].occurredAt < since);
+  return { entries, nextFrom: more ? i : null };
+}
+
+const positive = (v: string | undefined) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+};
+
+export function registerPlatformAudit(app: Hono, store: DemoStore): void {
+  app.get('/api/system-admin/audit', (c) => {
+    const who = operator(c, store);
+    if (who instanceof Response) return who;
+    const q = (name: string) => c.req.query(name) || undefined;
+    const asked = q('locale');
+    const locale = asked === 'fr' || asked === 'en' ? asked : 'ar';
+    const trail = trailOf(store);
+    const cursor = q('cursor');
+    const from = cursor === undefined ? trail.length - 1 : Number(cursor);
+    if (!Number.isInteger(from) || from < 0) return c.json({ code: 'invalid_input', error: 'Validation failed' }, 400);
+    const limit = Math.min(positive(q('limit')) ?? 100, 100);
+    const { entries, nextFrom } = auditPage(trail, { schoolId: q('schoolId'), actorUserId: q('actorUserId'), eventType: q('eventType'), days: positive(q('days')) }, limit, from);
+    return c.json({
+      entries: entries.map((e) => {
+        const actor = e.actorUserId ? store.accounts.get(e.actorUserId) : undefined;
+        return {
+          id: e.id,
+          eventType: e.eventType,
+          eventLabel: EVENTS[e.eventType]?.[locale],
+          actorName: actor?.name,
+          actorRole: actor?.role,
+          subjectType: e.subjectType,
+          subjectLabel: SUBJECTS[e.subjectType]?.[locale],
+          subjectName: e.subjectName ?? undefined,
+          subjectId: e.subjectId ?? undefined,
+          summary: e.summary ?? undefined,
+          occurredAt: e.occurredAt,
+        };
+      }),
+      hasMore: nextFrom !== null,
+      nextCursor: nextFrom === null ? '' : String(nextFrom),
+      ...(q('events') === '1' ? { events: Object.entries(EVENTS).map(([code, label]) => ({ code, label: label[locale] })) } : {}),
+    });
+  });
+}

@@ -1,0 +1,3 @@
+import { AuditScreen } from '@/features/console/audit/AuditScreen';
+
+export default AuditScreen;
