@@ -63,7 +63,7 @@ const suspendsAndReactivates = (lang: Lang) =>
     // the school's activity: the audit, filtered on it, holds both steps
     await school.getByRole('button', { name: tx(lang, 'dashboard.pages.systemAdminSchools.actActivity'), exact: true }).click();
     const audit = visible(page, 'sys-audit');
-    await audit.getByText('كتاب النور', { exact: true }).waitFor({ timeout: T });
+    await audit.getByText(lang === 'ar' ? 'كتاب النور' : 'Nour Kuttab', { exact: true }).waitFor({ timeout: T });
     for (const event of lang === 'ar' ? ['إيقاف مدرسة', 'إعادة تفعيل مدرسة'] : ['École suspendue', 'École réactivée']) await audit.getByText(event, { exact: true }).waitFor({ timeout: T });
     await audit.getByText(lang === 'ar' ? 'إعادة تفعيل مدرسة' : 'École réactivée', { exact: true }).click();
     await audit.getByText(`school.reactivated · sch-nour`, { exact: true }).waitFor({ timeout: T });
