@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { tokenOf } from './testClient';
+import { callerFor, tokenOf } from './testClient';
 
 const call = (app: ReturnType<typeof createApp>, token: string, method: string, path: string, body?: unknown) =>
   app.request(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -20,4 +20,31 @@ test('a retried bulk cancel cancels nothing twice, and the cancelled occurrence 
   expect(((await (await call(app, admin, 'GET', day)).json()) as { data: unknown[] }).data).toEqual([]);
   const outside = await call(app, admin, 'POST', '/api/timetable/overrides/bulk-cancel', { ...cancel, sessions: [{ date: '2026-12-27', dayOfWeek: 0, startTime: '23:00' }] });
   expect(await outside.json()).toEqual({ code: 'OUTSIDE_SESSION_WINDOW' });
+});
+
+describe('one occurrence cancelled from the week', () => {
+  test('the week read from any day shows that day first and the cancelled occurrence apart; an edit and a removal follow', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    // 2026-12-26 is a Saturday, when the morning halqa meets at 08:30
+    const cancel = { classId: 'cls-fajr', kind: 'cancelled', effectiveFrom: '2026-12-26', effectiveTo: '2026-12-26', originalDayOfWeek: 6, originalStartTime: '08:30', reason: 'عطلة' };
+    const made = await admin('/api/timetable/overrides', 'POST', cancel);
+    expect(made.status).toBe(201);
+    expect((await admin('/api/timetable/overrides', 'POST', cancel)).body.code).toBe('ALREADY_CANCELLED');
+    expect((await admin('/api/timetable/overrides', 'POST', { ...cancel, originalStartTime: '09:00' })).body.code).toBe('OUTSIDE_SESSION_WINDOW');
+    const fajrOn = (week: { byDay: Record<string, { classId: string }[]> }, d: number) => (week.byDay[String(d)] ?? []).some((s) => s.classId === 'cls-fajr');
+    for (const start of ['2026-12-26', '2026-12-20']) {
+      const week = (await admin(`/api/timetable?week=${start}`)).body.data;
+      expect(week.weekStart).toBe(start);
+      // from Saturday the 26th the cancelled Saturday is in the week; from Sunday the 20th the 26th is its last day
+      expect(fajrOn(week, 6)).toBe(false);
+      expect(week.cancelled).toEqual([expect.objectContaining({ classId: 'cls-fajr', dayOfWeek: 6, overrideKind: 'cancelled', overrideReason: 'عطلة' })]);
+    }
+    expect(fajrOn((await admin('/api/timetable?week=2027-01-02')).body.data, 6)).toBe(true);
+    const id = made.body.data.id as string;
+    expect((await admin(`/api/timetable/overrides/${id}`, 'PATCH', { newStartTime: '09:00' })).status).toBe(422);
+    expect((await admin(`/api/timetable/overrides/${id}`, 'PATCH', { reason: 'عطلة رسمية', effectiveTo: '2026-12-27' })).body.data).toMatchObject({ reason: 'عطلة رسمية', effectiveTo: '2026-12-27' });
+    expect((await admin(`/api/timetable/overrides/${id}`, 'DELETE')).status).toBe(200);
+    expect((await admin('/api/timetable?week=2026-12-26')).body.data.cancelled).toEqual([]);
+  });
 });

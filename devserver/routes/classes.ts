@@ -3,6 +3,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
 import { validSessionTimes } from '../../src/calendar/dayKeys';
+import { weekExceptions } from './timetableOverrides';
 import { daysOf, placeOf } from '../enrolmentRecords';
 import { checkinMarksOf } from './sync';
 
@@ -363,7 +364,20 @@ export function registerClasses(app: Hono, store: DemoStore): void {
         (byDay[String(s.dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek: s.dayOfWeek, startTime: s.startTime, endTime: s.endTime, room: s.room, fqihName: k.fqihName, category: s.category });
       }
     }
-    return c.json({ data: { weekStart: noon.toISOString().slice(0, 10), byDay, cancelled: [], closedDays: {} } });
+    const weekStart = noon.toISOString().slice(0, 10);
+    const { cancelled, added } = weekExceptions(store, weekStart);
+    const seen = (classId: string) => placedClasses(store).some((k) => k.id === classId && (who.session.role !== 'fqih' || k.fqihUserId === who.account.id) && (!pupil || pupil.has(k.id)));
+    const gone: unknown[] = [];
+    for (const x of cancelled.filter((o) => seen(o.classId))) {
+      const day = (byDay[String(x.dayOfWeek)] ?? []) as { classId: string; startTime: string }[];
+      const at = day.findIndex((s) => s.classId === x.classId && s.startTime.slice(0, 5) === x.startTime);
+      if (at >= 0) gone.push({ ...day.splice(at, 1)[0], overrideKind: 'cancelled', overrideReason: x.reason });
+    }
+    for (const a of added.filter((o) => seen(o.classId))) {
+      const k = placedClasses(store).find((x) => x.id === a.classId);
+      (byDay[String(a.newDayOfWeek)] ??= []).push({ classId: a.classId, className: k?.nameAr, dayOfWeek: a.newDayOfWeek, startTime: a.newStartTime, endTime: a.newEndTime, room: a.newRoom ?? null, fqihName: k?.fqihName, overrideKind: 'added' });
+    }
+    return c.json({ data: { weekStart, byDay, cancelled: gone, closedDays: {} } });
   });
 
   // The teacher's day, over the teacher's own classes (every class for the school administrator).

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { addDays, isDayKey, weekdayOf } from '../../src/calendar/dayKeys';
+import { addDays, isDayKey, validSessionTimes, weekdayOf } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from './classes';
@@ -7,12 +7,30 @@ import { placedClasses } from './classes';
 interface Override {
   id: string;
   classId: string;
-  kind: 'cancelled';
+  kind: 'cancelled' | 'added';
   effectiveFrom: string;
   effectiveTo: string;
-  originalDayOfWeek: number;
-  originalStartTime: string;
+  originalDayOfWeek?: number;
+  originalStartTime?: string;
+  newDayOfWeek?: number;
+  newStartTime?: string;
+  newEndTime?: string;
+  newRoom?: string | null;
   reason: string;
+}
+
+const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
+let nextOverride = 1;
+
+/** The week's exceptions: the cancelled occurrences with their reasons, and the sessions added. */
+export function weekExceptions(store: DemoStore, weekStart: string) {
+  const days = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
+  const list = listOf(store);
+  const cancelled = days.flatMap((day) =>
+    list.filter((o) => o.kind === 'cancelled' && o.effectiveFrom <= day && o.effectiveTo >= day && o.originalDayOfWeek === weekdayOf(day)).map((o) => ({ classId: o.classId, dayOfWeek: weekdayOf(day), startTime: o.originalStartTime ?? '', reason: o.reason })),
+  );
+  const added = list.filter((o) => o.kind === 'added' && days.includes(o.effectiveFrom));
+  return { cancelled, added };
 }
 
 const lists = new WeakMap<DemoStore, Override[]>();
@@ -35,6 +53,58 @@ export function registerTimetableOverrides(app: Hono, store: DemoStore): void {
   const classOf = (id: unknown) => placedClasses(store).find((k) => k.id === id);
 
   app.get('/api/timetable/overrides', (c) => asAdmin(c, (list) => c.json({ data: list.map((o) => ({ ...o, className: classOf(o.classId)?.nameAr ?? null })) })));
+
+  // One occurrence cancelled, or one session added; a cancellation must name a session of the halqa's timetable.
+  app.post('/api/timetable/overrides', (c) =>
+    asAdmin(c, async (list) => {
+      const b = await jsonBody(c);
+      const cls = classOf(b.classId);
+      const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
+      if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (reason.length < 3 || !isDayKey(b.effectiveFrom) || !isDayKey(b.effectiveTo) || b.effectiveTo < b.effectiveFrom) return c.json({ code: 'VALIDATION' }, 422);
+      const from = b.effectiveFrom as string;
+      if (b.kind === 'cancelled') {
+        const start = typeof b.originalStartTime === 'string' ? b.originalStartTime : '';
+        if (!cls.schedule.some((x) => x.dayOfWeek === b.originalDayOfWeek && x.startTime.slice(0, 5) === start)) return c.json({ code: 'OUTSIDE_SESSION_WINDOW' }, 422);
+        if (cancelledAlready(list, cls.id, from, start)) return c.json({ code: 'ALREADY_CANCELLED' }, 409);
+        const o: Override = { id: `ovr-c${nextOverride++}`, classId: cls.id, kind: 'cancelled', effectiveFrom: from, effectiveTo: b.effectiveTo as string, originalDayOfWeek: b.originalDayOfWeek as number, originalStartTime: start, reason };
+        list.push(o);
+        return c.json({ data: o }, 201);
+      }
+      if (b.kind !== 'added' || !HHMM.test(String(b.newStartTime)) || !HHMM.test(String(b.newEndTime)) || !validSessionTimes(b.newStartTime as string, b.newEndTime as string)) return c.json({ code: 'VALIDATION' }, 422);
+      const o: Override = { id: `ovr-a${nextOverride++}`, classId: cls.id, kind: 'added', effectiveFrom: from, effectiveTo: from, newDayOfWeek: weekdayOf(from), newStartTime: b.newStartTime as string, newEndTime: b.newEndTime as string, newRoom: typeof b.newRoom === 'string' ? b.newRoom : null, reason };
+      list.push(o);
+      return c.json({ data: o }, 201);
+    }),
+  );
+
+  // Changes only the fields sent; times are checked as a pair, a span past midnight of up to eight hours included.
+  app.patch('/api/timetable/overrides/:id', (c) =>
+    asAdmin(c, async (list) => {
+      const o = list.find((x) => x.id === c.req.param('id'));
+      if (!o) return c.json({ code: 'NOT_FOUND' }, 404);
+      const b = await jsonBody(c);
+      const next: Override = { ...o };
+      if (b.reason !== undefined) next.reason = typeof b.reason === 'string' ? b.reason.trim() : '';
+      for (const k of ['effectiveFrom', 'effectiveTo'] as const) if (b[k] !== undefined) next[k] = b[k] as string;
+      for (const k of ['newStartTime', 'newEndTime'] as const) if (b[k] !== undefined) next[k] = b[k] as string;
+      if (b.newRoom !== undefined) next.newRoom = typeof b.newRoom === 'string' ? b.newRoom : null;
+      if (b.newDayOfWeek !== undefined) next.newDayOfWeek = b.newDayOfWeek as number;
+      const timesOk = o.kind === 'cancelled' ? b.newStartTime === undefined && b.newEndTime === undefined : HHMM.test(String(next.newStartTime)) && HHMM.test(String(next.newEndTime)) && validSessionTimes(next.newStartTime as string, next.newEndTime as string);
+      if (next.reason.length < 3 || !isDayKey(next.effectiveFrom) || !isDayKey(next.effectiveTo) || next.effectiveTo < next.effectiveFrom || !timesOk) return c.json({ code: 'VALIDATION' }, 422);
+      Object.assign(o, next);
+      return c.json({ data: o });
+    }),
+  );
+
+  app.delete('/api/timetable/overrides/:id', (c) =>
+    asAdmin(c, (list) => {
+      const at = list.findIndex((x) => x.id === c.req.param('id'));
+      if (at < 0) return c.json({ code: 'NOT_FOUND' }, 404);
+      list.splice(at, 1);
+      return c.json({ ok: true });
+    }),
+  );
 
   // The occurrences of one halqa between two days, cancelled ones left out.
   app.get('/api/timetable/sessions', (c) =>
@@ -67,7 +137,7 @@ export function registerTimetableOverrides(app: Hono, store: DemoStore): void {
         const [date, start] = [s.date as string, (s.startTime as string).slice(0, 5)];
         if (!cls.schedule.some((x) => x.dayOfWeek === weekdayOf(date) && x.startTime.slice(0, 5) === start)) return c.json({ code: 'OUTSIDE_SESSION_WINDOW' }, 422);
         if (cancelledAlready(list, cls.id, date, start)) continue;
-        list.push({ id: `ovr-${list.length + 1}`, classId: cls.id, kind: 'cancelled', effectiveFrom: date, effectiveTo: date, originalDayOfWeek: weekdayOf(date), originalStartTime: start, reason });
+        list.push({ id: `ovr-b${nextOverride++}`, classId: cls.id, kind: 'cancelled', effectiveFrom: date, effectiveTo: date, originalDayOfWeek: weekdayOf(date), originalStartTime: start, reason });
         created += 1;
       }
       return c.json({ data: { cancelled: sessions.length, created } });

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { classCategoryKey, clockRange } from '@/i18n/labels';
 import { Icons } from '@/ui/icons/Icons';
@@ -17,10 +18,14 @@ export interface SessionCardProps {
   showFqih?: boolean;
   /** The talaqqi majlis entry under the card, when the session offers one. */
   majlis?: { busy: boolean; disabled: boolean; onPress: () => void };
+  /** Drawn in place of the chevron: the session's own actions, where the viewer has some. */
+  trailing?: ReactNode;
+  /** Said in place of a missing teacher's name, where the viewer follows teachers. */
+  noFqih?: string;
 }
 
 /** One session of the week: time, class, room and its exception; opens the class page. */
-export function SessionCard({ session: s, last, href, showFqih = false, majlis }: SessionCardProps) {
+export function SessionCard({ session: s, last, href, showFqih = false, majlis, trailing, noFqih }: SessionCardProps) {
   const t = useT();
   const mode = useMode();
   const badge = badgeOf(s);
@@ -47,6 +52,7 @@ export function SessionCard({ session: s, last, href, showFqih = false, majlis }
           </View>
           <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{name}</Text>
           {showFqih && s.fqihName ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{s.fqihName}</Text> : null}
+          {showFqih && !s.fqihName && noFqih ? <Text style={[ts.arSmall, { color: mode.warning }]}>{noFqih}</Text> : null}
           {reason ? <Text style={[ts.arSmall, { color: mode.danger }]}>{reason}</Text> : null}
           {s.room ? (
             <View style={styles.room}>
@@ -55,7 +61,7 @@ export function SessionCard({ session: s, last, href, showFqih = false, majlis }
             </View>
           ) : null}
         </View>
-        <Icons.ChevR size={18} color={mode.fg3} />
+        {trailing ?? <Icons.ChevR size={18} color={mode.fg3} />}
       </Pressable>
       {majlis ? (
         <View style={styles.majlis}>

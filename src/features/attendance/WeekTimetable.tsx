@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useFeatureGates, useOpenMajlis, useTimetableFqih } from '@/api';
-import { addDays, dayOfWeekIn, WEEK_DAY_ORDER, weekdayOf, weekStartOf } from '@/calendar/dayKeys';
+import { addDays, dayOfWeekIn, WEEK_DAY_ORDER, weekdayOf, weekStartOf, type DayKey } from '@/calendar/dayKeys';
 import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
+import type { MessageKey } from '@/i18n';
 import { WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
 import { ClosureNotice, type Closure } from '@/features/teacher/notices/ClosureNotice';
 import { useT } from '@/ui/locale';
@@ -22,10 +23,17 @@ export interface WeekTimetableProps {
   showFqih?: boolean;
   /** Offer the talaqqi majlis entry under majlis sessions. */
   majlis?: boolean;
+  title?: string;
+  /** The week label's message, given {from, to}. */
+  rangeKey?: MessageKey;
+  /** A session's own control in place of its chevron, given the day it falls on in the shown week. */
+  actionsFor?: (s: TimetableSession, day: DayKey) => ReactNode;
+  /** Under the day's sessions: links and sheets of the screen. */
+  footer?: ReactNode;
 }
 
 /** A teacher's school week, one day at a time, from Saturday. */
-export function WeekTimetable({ classHref, showFqih = false, majlis = false }: WeekTimetableProps) {
+export function WeekTimetable({ classHref, showFqih = false, majlis = false, title, rangeKey = 'mobile.screens.faqih.timetable.weekRange', actionsFor, footer }: WeekTimetableProps) {
   const t = useT();
   const mode = useMode();
   const num = useNumber();
@@ -43,7 +51,7 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false }: W
 
   const label = (day: string) => schoolDate.format(`${day}T12:00:00Z`);
   const range = compactDayRange(label(week), label(addDays(week, 6)));
-  const rangeText = t('mobile.screens.faqih.timetable.weekRange', range);
+  const rangeText = t(rangeKey, range);
   const current = week === thisWeek;
   const closure = (data?.closedDays?.[String(weekday)] ?? null) as Closure | null;
   const entries = dayEntries(data, weekday);
@@ -64,7 +72,7 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false }: W
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="week-timetable">
-      <AppHeader title={t('mobile.screens.faqih.timetable.label1')} back />
+      <AppHeader title={title ?? t('mobile.screens.faqih.timetable.label1')} back />
       <View style={styles.nav}>
         <WeekNav
           label={current ? `${t('mobile.screens.faqih.timetable.thisWeek')} · ${rangeText}` : rangeText}
@@ -101,6 +109,8 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false }: W
               showFqih={showFqih}
               href={pathWhen([s.classId], () => classHref(s.classId))}
               majlis={majlis && offersMajlis(s) ? { busy: opening === s.id, disabled: opening !== null, onPress: () => void openFor(s) } : undefined}
+              trailing={actionsFor?.(s, dayOfWeekIn(week, weekday))}
+              noFqih={showFqih ? t('dashboard.teacherAttendance.noFqih') : undefined}
             />
           ))
         ) : closure ? null : read.isError && !data ? (
@@ -108,6 +118,7 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false }: W
         ) : (
           <EmptyState title={t(read.isPending ? 'common.loading' : 'mobile.screens.faqih.timetable.label2')} />
         )}
+        {footer}
       </ScrollView>
     </View>
   );

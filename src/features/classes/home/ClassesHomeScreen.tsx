@@ -2,7 +2,10 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useTimetable } from '@/api';
+import type { MessageKey } from '@/i18n';
 import { clockRange, weekdayKey } from '@/i18n/labels';
+import { ListRow } from '@/ui/mainFormKit';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -49,6 +52,26 @@ function ClassCard({ session, weekdays }: { session: WeekSession; weekdays?: rea
         )}
       </View>
     </Pressable>
+  );
+}
+
+const VIEWS: readonly { href: string; label: MessageKey }[] = [
+  { href: '/(schooladmin)/timetable', label: 'mobile.screens.schooladmin.timetable.label1' },
+  { href: '/(schooladmin)/attendance', label: 'mobile.screens.schooladmin.attendance.label1' },
+];
+
+/** The school-wide views of the halqat, those this build has. */
+function SchoolViews() {
+  const t = useT();
+  const mounted = useRouteMounted();
+  const shown = VIEWS.filter((v) => mounted(v.href));
+  if (shown.length === 0) return null;
+  return (
+    <Card testID="classes-views">
+      {shown.map((v, i) => (
+        <ListRow key={v.href} title={t(v.label)} onPress={() => router.push(v.href as never)} last={i === shown.length - 1} />
+      ))}
+    </Card>
   );
 }
 
@@ -107,6 +130,7 @@ export function ClassesHomeScreen() {
             ))}
           </>
         )}
+        <SchoolViews />
       </ScrollView>
     </View>
   );

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DEFAULT_SCHOOL_TIME_ZONE, todayInZone, weekStartOf } from '@/calendar/dayKeys';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
+import { SchoolAdminTimetableScreen } from './SchoolAdminTimetableScreen';
+import { TimetableOverridesScreen } from './TimetableOverridesScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const writes = (method: string) => server().seen.filter((r) => r.method === method && r.path.startsWith('/api/timetable/overrides')).map((r) => ({ path: r.path, body: r.body }));
+
+async function asAdmin(ui: React.ReactElement) {
+  await renderScreen(server(), ui);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+}
+
+test("a session cancelled from the week is sent for the day it falls on, once the reason is long enough, and says it was cancelled", async () => {
+  server().script('GET', '/api/timetable', {
+    status: 200,
+    body: { data: { byDay: { '6': [{ classId: 'cls-fajr', className: 'حلقة الفجر', dayOfWeek: 6, startTime: '08:30:00', endTime: '10:00', room: 'A', fqihName: null }] }, cancelled: [], closedDays: {} } },
+  });
+  // the shown week's Saturday, whatever day of it today is
+  const saturday = weekStartOf(todayInZone(DEFAULT_SCHOOL_TIME_ZONE));
+  await asAdmin(<SchoolAdminTimetableScreen />);
+  await act(() => fireEvent.press(screen.getByText(tr('mobile.common.dayShort.sat'))));
+  expect(await screen.findByText(tr('dashboard.teacherAttendance.noFqih'))).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a1.timetable.sessionActions', { name: 'حلقة الفجر' }) }));
+  await act(async () => fireEvent.press(screen.getByText(tr('mobile.gaps.a1.timetable.cancel'))));
+  const reason = await screen.findByLabelText(tr('mobile.gaps.a1.students.reason'));
+  await fireEvent.changeText(reason, '  ab ');
+  const confirm = () => screen.getAllByRole('button', { name: tr('mobile.gaps.a1.timetable.cancel') }).at(-1)!;
+  expect(confirm().props.accessibilityState?.disabled).toBe(true);
+  await fireEvent.changeText(reason, ' عطلة ');
+  await fireEvent.press(confirm());
+  await waitFor(() => expect(writes('POST')).toHaveLength(1));
+  expect(writes('POST')[0].body).toEqual({ classId: 'cls-fajr', kind: 'cancelled', effectiveFrom: saturday, effectiveTo: saturday, originalDayOfWeek: 6, originalStartTime: '08:30', reason: 'عطلة' });
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.gaps.a1.timetable.cancelled'), tone: 'success' }));
+});
+
+test('an added session without times is edited without inventing any: only what changed is sent', async () => {
+  server().script('GET', '/api/timetable/overrides', { status: 200, body: { data: [{ id: 'ovr-9', classId: 'cls-fajr', className: 'حلقة الفجر', kind: 'added', effectiveFrom: '2026-12-24', effectiveTo: '2026-12-24', reason: 'حصة إضافية' }] } });
+  server().script('PATCH', '/api/timetable/overrides/ovr-9', { status: 200, body: { data: {} } });
+  await asAdmin(<TimetableOverridesScreen />);
+  await fireEvent.press(await screen.findByRole('button', { name: `${tr('dashboardUi.timetableOverrides.editButton')} · ${tr('mobile.gaps.a1.timetable.delete')}` }));
+  await act(async () => fireEvent.press(screen.getByText(tr('dashboardUi.timetableOverrides.editButton'))));
+  await fireEvent.changeText(await screen.findByLabelText(tr('dashboardUi.timetableOverrides.fieldReason')), 'حصة مراجعة');
+  await act(async () => fireEvent.press(screen.getByText(tr('dashboardUi.timetableOverrides.save'))));
+  await waitFor(() => expect(writes('PATCH')).toEqual([{ path: '/api/timetable/overrides/ovr-9', body: { reason: 'حصة مراجعة' } }]));
+});

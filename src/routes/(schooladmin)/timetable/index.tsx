@@ -1,0 +1,3 @@
+import { SchoolAdminTimetableScreen } from '@/features/classes/timetable/SchoolAdminTimetableScreen';
+
+export default SchoolAdminTimetableScreen;

@@ -1,0 +1,3 @@
+import { TimetableOverridesScreen } from '@/features/classes/timetable/TimetableOverridesScreen';
+
+export default TimetableOverridesScreen;
