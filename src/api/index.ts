@@ -69,11 +69,7 @@ export { arr, bool, centimesToInput, num, numOrNull, obj, parseCentimes, str, st
 export { qs } from './generic/qs';
 export { gapsA1Keys, useGet, useInvalidate, useSend, type UseGetOptions } from './generic/schoolPathReads';
 export { gapsA2Keys, useAction, useRefusalText } from './generic/namedReads';
-<<<<<<< HEAD
-export { GAPS_D, gapsDKeys, useAuthedMutation, useAuthedQuery, type MutationOutcome } from './generic/userReads';
-=======
-export { gapsDKeys, useAuthedMutation, useAuthedPages, useAuthedQuery, type MutationOutcome } from './generic/userReads';
->>>>>>> 42d9d375 (The operator reads the platform's audit trail by day, filtered by school, person, event and period, a hundred entries a page)
+export { GAPS_D, gapsDKeys, useAuthedMutation, useAuthedPages, useAuthedQuery, type MutationOutcome } from './generic/userReads';
 export { GAPS_D_PUBLIC, publicKeys, usePublicPages, usePublicQuery, type CursorPage, type PublicPagesSpec, type PublicQueryOptions } from './generic/publicReads';
 export { setTextParam, toBase64Url, utf8Bytes } from './generic/textParams';
 export { parityBKeys, useParityGet, useParityInvalidate, useParitySend } from './generic/unretriedReads';
