@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { chromium } from 'playwright-core';
+import { startCardGateway } from '../devserver/cardGateway/host';
 import { LOOPBACK_MEET_HOST, startRoomHost } from '../devserver/roomHost';
 import { CHROMIUM_ARGS, DIST, findChromium, ROOT, runJourney, type Journey } from './harness';
 
@@ -34,7 +35,10 @@ async function main(): Promise<number> {
   // Rooms of the own meeting host load from the room server on this machine, as in the demo.
   const rooms = await startRoomHost();
   process.env.ZENLORA_ROOM_ORIGIN = rooms.origin;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  // The card gateway is a host of its own over https, with a certificate made for this run that only this browser trusts.
+  const gateway = await startCardGateway();
+  Object.assign(process.env, { ZENLORA_CARD_GATEWAY: gateway.origin, ZENLORA_CARD_CLIENT: gateway.clientId, ZENLORA_CARD_STORE_KEY: gateway.storeKey });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${gateway.spki}`] });
   let passed = 0;
   let failed = 0;
   const queue = [...journeys];
@@ -72,6 +76,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await rooms.close();
+    await gateway.close();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;

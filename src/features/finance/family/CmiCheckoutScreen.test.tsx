@@ -36,7 +36,7 @@ it('proceeding once starts one checkout, opens the hand-off page and offers to c
   expect(starts()[0].body).toEqual({ paymentId: payment.id, returnUrl: 'zenlora://children/stu-yassine/payments' });
   expect(openedLinks.at(-1)).toMatch(new RegExp(`/parent/checkout/cmi/${payment.id}/handoff$`));
   fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus')));
-  expect(nav.replace).toHaveBeenCalledWith('/(parent)/children/stu-yassine/payments');
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/(parent)/children/stu-yassine/payments'));
 });
 
 it('a retry after the hand-off reads the payments again and starts nothing for a payment now with the gateway', async () => {

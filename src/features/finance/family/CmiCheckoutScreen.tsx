@@ -1,6 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath } from '@/api';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -18,8 +17,7 @@ export function CmiCheckoutScreen() {
   const money = useMoney();
   const period = usePaymentPeriod();
   const raw = useLocalSearchParams<{ id?: string }>().id;
-  const { payment, phase, busy, error, proceed } = useCmiCheckout(typeof raw === 'string' ? raw : '');
-  const statusHref = payment?.studentId ? apiPath`/(parent)/children/${payment.studentId}/payments` : null;
+  const { payment, phase, busy, error, proceed, checkStatus } = useCmiCheckout(typeof raw === 'string' ? raw : '');
   const tick = (key: string) => (
     <View style={styles.line}>
       <Icons.Check size={16} color={mode.success} />
@@ -58,9 +56,9 @@ export function CmiCheckoutScreen() {
             <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{t('mobile.screens.parent.checkout.cmi.id.text4')}</Text>
           </Card>
         ) : null}
-        {phase === 'redirecting' && statusHref ? (
+        {phase === 'redirecting' && checkStatus ? (
           <View style={styles.gap}>
-            <Button block onPress={() => router.replace(statusHref as never)}>
+            <Button block onPress={() => void checkStatus()}>
               {t('mobile.screens.parent.checkout.cmi.id.checkStatus')}
             </Button>
             <Button block tone="ghost" disabled={busy} onPress={() => void proceed()}>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { apiBase, apiErrorText, apiPath, useCmiInitiate, usePayments } from '@/api';
+import { router } from 'expo-router';
+import { apiBase, apiErrorText, apiPath, useCmiInitiate, useInvalidate, usePayments } from '@/api';
 import { appLink } from '@/auth/appLinks';
 import { links } from '@/platform/links';
 import { useT } from '@/ui/locale';
@@ -25,6 +26,7 @@ export function useCmiCheckout(paymentId: string) {
   const t = useT();
   const payments = usePayments();
   const initiate = useCmiInitiate();
+  const invalidate = useInvalidate();
   const [phase, setPhase] = useState<CheckoutPhase>('idle');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -55,5 +57,14 @@ export function useCmiCheckout(paymentId: string) {
     }
   };
 
-  return { payment, phase, busy, error, proceed };
+  const statusHref = payment?.studentId ? apiPath`/(parent)/children/${payment.studentId}/payments` : null;
+  // the child's payments are read afresh there: the gateway may have settled this one meanwhile
+  const checkStatus = statusHref
+    ? async () => {
+        await invalidate([], [['payments']]);
+        router.replace(statusHref as never);
+      }
+    : null;
+
+  return { payment, phase, busy, error, proceed, checkStatus };
 }
