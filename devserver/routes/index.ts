@@ -9,6 +9,7 @@ import { registerPlatformConsole } from './platformConsole';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
+import { registerAudit } from './audit';
 import { registerAuth } from './auth';
 import { registerChat } from './chat';
 import { registerChatStartRules } from './chatStartRules';

@@ -21,7 +21,7 @@ export interface MonthlyRecord {
   recommendationsText: string;
 }
 
-interface Batch {
+export interface Batch {
   id: string;
   schoolId: string;
   periodYear: number;
@@ -35,6 +35,8 @@ interface Batch {
 
 export interface ReportsState {
   reports: Map<string, MonthlyRecord>;
+  /** The report id of each pupil's month, by pupil and "YYYY-MM". */
+  byPupilMonth: Map<string, string>;
   batches: Map<string, Batch>;
   /** Pupils whose report the generator cannot write. */
   failing: Set<string>;
@@ -69,41 +71,50 @@ export function monthFigures(studentId: string, periodYear: number, periodMonth:
 }
 
 /** Writes one pupil's report of a month, replacing the one it had; null when the pupil's report cannot be written. */
-export function writeReport(state: ReportsState, schoolId: string, pupil: { studentId: string; studentName: string }, period: { periodYear: number; periodMonth: number }): MonthlyRecord | null {
+export function writeReport(state: ReportsState, schoolId: string, pupil: { studentId: string; studentName: string }, period: { periodYear: number; periodMonth: number }, at = new Date().toISOString()): MonthlyRecord | null {
   if (state.failing.has(pupil.studentId)) return null;
   const f = monthFigures(pupil.studentId, period.periodYear, period.periodMonth);
-  const existing = [...state.reports.values()].find((r) => r.studentId === pupil.studentId && r.periodYear === period.periodYear && r.periodMonth === period.periodMonth);
+  const slot = `${pupil.studentId} ${labelOf(period)}`;
+  const existingId = state.byPupilMonth.get(slot);
   const record: MonthlyRecord = {
-    id: existing?.id ?? randomUUID(),
+    id: existingId ?? randomUUID(),
     schoolId,
     studentId: pupil.studentId,
     studentName: pupil.studentName,
     periodYear: period.periodYear,
     periodMonth: period.periodMonth,
     status: 'published',
-    generatedAt: new Date().toISOString(),
+    generatedAt: at,
     attendanceText: `${f.present}/${f.sessions}`,
     hifdText: `${f.pages}`,
     recommendationsText: f.present < 10 ? 'المواظبة على الحضور ومراجعة المحفوظ يوميا.' : 'الاستمرار على هذا المستوى مع تثبيت المراجعة.',
   };
   state.reports.set(record.id, record);
+  state.byPupilMonth.set(slot, record.id);
   return record;
 }
 
 /** Moves a batch on by up to `n` pupils. */
 export function stepBatch(state: ReportsState, batch: Batch, n: number): void {
   const end = Math.min(batch.pupils.length, batch.done + n);
+  const at = new Date().toISOString();
   for (; batch.done < end; batch.done++) {
-    if (writeReport(state, batch.schoolId, batch.pupils[batch.done], batch)) batch.completed++;
+    if (writeReport(state, batch.schoolId, batch.pupils[batch.done], batch, at)) batch.completed++;
     else batch.failed++;
   }
+}
+
+export function startBatch(state: ReportsState, schoolId: string, period: { periodYear: number; periodMonth: number }, pupils: Batch['pupils']): Batch {
+  const batch: Batch = { id: randomUUID(), schoolId, periodYear: period.periodYear, periodMonth: period.periodMonth, pupils, done: 0, completed: 0, failed: 0, skipped: 0 };
+  state.batches.set(batch.id, batch);
+  return batch;
 }
 
 export function reportsStateOf(store: DemoStore): ReportsState {
   let s = states.get(store);
   if (s) return s;
   const roster = schoolRoster();
-  s = { reports: new Map(), batches: new Map(), failing: new Set(roster.length ? [roster[roster.length - 1].studentId] : []), stepPerPoll: 2 };
+  s = { reports: new Map(), byPupilMonth: new Map(), batches: new Map(), failing: new Set(roster.length ? [roster[roster.length - 1].studentId] : []), stepPerPoll: 2 };
   const last = lastMonthOf(schoolToday(store));
   for (const p of roster) writeReport(s, store.school.id, p, last);
   states.set(store, s);
@@ -199,8 +210,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
     const period = periodIn(body);
     if (!period) return c.json({ code: 'VALIDATION' }, 422);
     if (body.kind === 'school') {
-      const batch: Batch = { id: randomUUID(), schoolId: who.session.schoolId, ...period, pupils: schoolRoster(), done: 0, completed: 0, failed: 0, skipped: 0 };
-      state().batches.set(batch.id, batch);
+      const batch = startBatch(state(), who.session.schoolId, period, schoolRoster());
       return c.json({ data: { batchId: batch.id } }, 202);
     }
     if (body.kind === 'student' && body.regenerate === true) {

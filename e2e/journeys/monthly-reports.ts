@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, openAdminMoreRow, openChildHub, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openAdminHubRow, openAdminMoreRow, openChildHub, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { commentStateOf } from '../../devserver/routes/reportComments';
 import { reportsStateOf, schoolRoster } from '../../devserver/routes/monthlyReports';
 import { incidentsOf } from '../../devserver/routes/teacherRecord';
@@ -84,5 +84,21 @@ export const journeys: Journey[] = [
     await first.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.schooladmin.reports.comments')} — `) }).click();
     await page.getByTestId('report-comments').waitFor({ timeout: T });
     await shot('comments');
+  }),
+
+  journey('audit log: the administrator reads the important events, then shows everything, routine sign-ins included', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'fr';
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', 'mobile.screens.schooladmin.settings.item21');
+    const audit = page.getByTestId('audit');
+    await audit.getByTestId('audit-row').first().waitFor({ timeout: T });
+    const signIn = tx(lang, 'mobile.audit.onSubject', { subject: tx(lang, 'mobile.audit.subjects.account') });
+    if (await audit.getByText(signIn).count()) throw new Error('a routine sign-in shows among the important events');
+    await shot('important');
+    await audit.getByRole('button', { name: `${tx(lang, 'mobile.gaps.a1.audit.filter')}: ${tx(lang, 'mobile.audit.important')}` }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.audit.everything'), exact: true }).last().click({ timeout: T });
+    await audit.getByText(signIn).first().waitFor({ timeout: T });
+    await audit.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.audit.more'), exact: true }).click();
+    await shot('everything');
   }),
 ];

@@ -120,5 +120,6 @@ export * from './hooks/meetRooms';
 export * from './hooks/school';
 export * from './hooks/tasks';
 export * from './hooks/monthlyReports';
+export * from './hooks/audit';
 export * from './hooks/platformAdmin';
 export * from './hooks/monthlyNotes';

@@ -125,3 +125,4 @@ export { default as publicDirectory } from './publicDirectory';
 export { default as platformConsole } from './platformConsole';
 export { default as tasks } from './tasks';
 export { default as oversight } from './oversight';
+export { default as audit } from './audit';

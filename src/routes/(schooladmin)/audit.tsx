@@ -1,0 +1,3 @@
+import { AuditScreen } from '@/features/oversight/audit/AuditScreen';
+
+export default AuditScreen;
