@@ -3,6 +3,7 @@ import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DirectoryEntry } from '../../src/features/directory/home/directoryRecords';
 import type { DemoStore } from '../store';
+import { registerSchoolReviews, shownReviewsOf } from './schoolReviews';
 
 /** One listed school of the demo directory, with the age groups it teaches. */
 export type DemoListedSchool = Omit<DirectoryEntry, 'country'> & { country: string; ageGroups: string[] };
@@ -32,9 +33,12 @@ function seedCommunes(): MoroccoCommune[] {
   return picked;
 }
 
-function seedSchools(): DemoListedSchool[] {
-  const schools: DemoListedSchool[] = [];
-  seedCommunes().forEach((commune, ci) => {
+function seedSchools(home: { id: string; slug: string; name: string; nameAr: string }): DemoListedSchool[] {
+  const communes = seedCommunes();
+  const schools: DemoListedSchool[] = [
+    { id: home.id, slug: home.slug, name_ar: home.nameAr, name_fr: home.name, name_en: home.name, communeCode: communes[0].code, city: communes[0].name.fr, country: 'MA', ageGroups: ['children', 'youth', 'adults'] },
+  ];
+  communes.forEach((commune, ci) => {
     NAMES.forEach(([ar, fr, en], ni) => {
       const n = ci * NAMES.length + ni + 1;
       schools.push({
@@ -59,7 +63,7 @@ function seedSchools(): DemoListedSchool[] {
 const states = new WeakMap<DemoStore, DemoListedSchool[]>();
 export function listedSchoolsOf(store: DemoStore): DemoListedSchool[] {
   let s = states.get(store);
-  if (!s) states.set(store, (s = seedSchools()));
+  if (!s) states.set(store, (s = seedSchools(store.school)));
   return s;
 }
 
@@ -81,8 +85,9 @@ function matches(school: DemoListedSchool, q: string | null, city: string | null
 
 const MAX_LIMIT = 50;
 
-/** The public directory's list: no sign-in; pages by an opaque cursor. */
+/** The public directory's list (no sign-in; pages by an opaque cursor), its profiles, and the public area's other families. */
 export function registerPublicDirectory(app: Hono, store: DemoStore): void {
+  registerSchoolReviews(app, store);
   const communes = new Map(MOROCCO_COMMUNES.map((c) => [c.code, c]));
   app.get('/api/directory', (c) => {
     const limit = Math.min(MAX_LIMIT, Math.max(1, Number(c.req.query('limit')) || 20));
@@ -105,4 +110,38 @@ export function registerPublicDirectory(app: Hono, store: DemoStore): void {
     const schools = page.map(({ ageGroups: _ages, ...entry }) => entry);
     return c.json({ schools, hasMore, cursor: hasMore ? Buffer.from(`o:${offset + limit}`).toString('base64url') : null, total: all.length });
   });
+
+  app.get('/api/directory/:slug', (c) => {
+    const school = listedSchoolsOf(store).find((s) => s.slug === c.req.param('slug'));
+    if (!school) return c.json({ code: 'NOT_FOUND', error: 'NOT_FOUND' }, 404);
+    return c.json(profileOf(store, school));
+  });
+}
+
+/** The public profile of a listed school; the seeded school carries everything a page can show. */
+function profileOf(store: DemoStore, school: DemoListedSchool) {
+  const home = school.id === store.school.id;
+  const base = {
+    school: { nameAr: school.name_ar, nameFr: school.name_fr, nameEn: school.name_en, slug: school.slug, communeCode: school.communeCode, country: school.country, contactEmail: null, contactPhone: null },
+    structuredFields: { city: school.city },
+    riwayat: [{ name: 'ورش عن نافع' }],
+    reviews: shownReviewsOf(store, school.id),
+    joinOpen: { children: true, adults: school.ageGroups.includes('adults') },
+  };
+  if (!home) return base;
+  return {
+    ...base,
+    school: { ...base.school, contactEmail: 'contact@kuttab-nour.example', contactPhone: '+212 537-00 00 00' },
+    structuredFields: { ...base.structuredFields, description: 'كتّاب لتحفيظ القرآن الكريم برواية ورش، للأطفال والكبار، صباحا ومساء.' },
+    riwayat: [{ name: 'ورش عن نافع' }, { name: 'قالون عن نافع' }],
+    offers: [
+      { id: 'off-kids', name: 'حلقة الأطفال', audienceGender: 'male', minAge: 6, maxAge: 12, priceLabel: '100 MAD', waitlisted: false },
+      { id: 'off-women', name: 'حلقة النساء', audienceGender: 'female', minAge: 18, maxAge: null, priceLabel: '', waitlisted: true },
+    ],
+    adultAge: 18,
+    joinOpen: { children: true, adults: true },
+    kafala: { enabled: false },
+    legal: { terms: true, privacy: true },
+    pupilCount: 84,
+  };
 }

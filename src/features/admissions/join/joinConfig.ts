@@ -38,7 +38,7 @@ export interface JoinConfig {
 const ageOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
 const textOrNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
-function offerOf(raw: unknown): JoinOffer | null {
+export function offerOf(raw: unknown): JoinOffer | null {
   const o = obj(raw);
   const id = str(o.id);
   if (!id) return null;
