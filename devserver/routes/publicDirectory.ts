@@ -3,7 +3,9 @@ import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DirectoryEntry } from '../../src/features/directory/home/directoryRecords';
 import type { DemoStore } from '../store';
+import { registerPublicLegal } from './publicLegal';
 import { registerSchoolReviews, shownReviewsOf } from './schoolReviews';
+import { schoolSettingsOf } from './schoolSettings';
 
 /** One listed school of the demo directory, with the age groups it teaches. */
 export type DemoListedSchool = Omit<DirectoryEntry, 'country'> & { country: string; ageGroups: string[] };
@@ -88,6 +90,7 @@ const MAX_LIMIT = 50;
 /** The public directory's list (no sign-in; pages by an opaque cursor), its profiles, and the public area's other families. */
 export function registerPublicDirectory(app: Hono, store: DemoStore): void {
   registerSchoolReviews(app, store);
+  registerPublicLegal(app, store);
   const communes = new Map(MOROCCO_COMMUNES.map((c) => [c.code, c]));
   app.get('/api/directory', (c) => {
     const limit = Math.min(MAX_LIMIT, Math.max(1, Number(c.req.query('limit')) || 20));
@@ -118,6 +121,8 @@ export function registerPublicDirectory(app: Hono, store: DemoStore): void {
   });
 }
 
+const publishedKind = (store: DemoStore, kind: string) => ['ar', 'fr', 'en'].some((l) => schoolSettingsOf(store).legal.has(`${kind}|${l}`));
+
 /** The public profile of a listed school; the seeded school carries everything a page can show. */
 function profileOf(store: DemoStore, school: DemoListedSchool) {
   const home = school.id === store.school.id;
@@ -141,7 +146,7 @@ function profileOf(store: DemoStore, school: DemoListedSchool) {
     adultAge: 18,
     joinOpen: { children: true, adults: true },
     kafala: { enabled: false },
-    legal: { terms: true, privacy: true },
+    legal: { terms: publishedKind(store, 'terms'), privacy: publishedKind(store, 'privacy') },
     pupilCount: 84,
   };
 }

@@ -1,10 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { apiUrl } from '../client/apiBase';
 import { ApiError } from '../client/errors';
 import { apiPath } from '../client/paths';
 import { FRESH } from './query';
 
 export const directoryKeys = {
+  list: (filters: Record<string, string | number>) => ['directory', filters] as const,
+  city: (city: string | null) => ['directory', 'city', city] as const,
   profile: (slug: string, locale: string) => ['directory', 'profile', slug, locale] as const,
 };
 
@@ -28,12 +30,19 @@ export async function publicFetch<T = unknown>(path: string): Promise<T> {
   throw new ApiError(response.status, path, code, body);
 }
 
+/** The list of the directory for a few fixed filters (a region page), in the order the platform documents. */
+export function useDirectory(filters: { region?: string; limit?: number }, enabled = true) {
+  const params = new URLSearchParams();
+  if (filters.region) params.set('region', filters.region);
+  if (filters.limit) params.set('limit', String(filters.limit));
+  return usePublicRead(directoryKeys.list(filters), enabled ? `/api/directory?${params.toString()}` : null);
+}
+
+/** A cached public read under the caller's key, without a token, never retried; off while the path is null. */
+export function usePublicRead<T = unknown>(key: QueryKey, path: string | null, staleTime: number = FRESH.minute) {
+  return useQuery({ queryKey: key, queryFn: () => publicFetch<T>(path as string), enabled: !!path, staleTime, retry: false });
+}
+
 export function useDirectoryProfile<T = unknown>(slug: string | null | undefined, locale = 'ar') {
-  return useQuery({
-    queryKey: directoryKeys.profile(slug ?? '', locale),
-    queryFn: () => publicFetch<T>(apiPath`/api/directory/${slug ?? ''}?locale=${locale}`),
-    enabled: !!slug,
-    staleTime: FRESH.minute,
-    retry: false,
-  });
+  return usePublicRead<T>(directoryKeys.profile(slug ?? '', locale), slug ? apiPath`/api/directory/${slug}?locale=${locale}` : null);
 }

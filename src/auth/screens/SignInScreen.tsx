@@ -7,7 +7,6 @@ import { Button } from '@/ui/button/Button';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
-import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { INSTITUTION } from '../appLinks';
@@ -28,7 +27,6 @@ const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v
 
 export function SignInScreen() {
   const t = useT();
-  const mounted = useRouteMounted();
   const mode = useMode();
   const params = useLocalSearchParams<{ identifier?: string; notice?: string }>();
   const { signIn, authError, fingerprintAccounts, signInWithFingerprint, removeFingerprintAccount, keptWork } = useAuth();
@@ -183,7 +181,7 @@ export function SignInScreen() {
             <Line tone="body">{t('auth.accountSuspendedTitle')}</Line>
             <Line>{t('auth.accountSuspendedBody')}</Line>
             <Line>{t(INSTITUTION ? 'mobile.auth.suspendedHelpInstitution' : 'mobile.auth.suspendedHelp')}</Line>
-            {!INSTITUTION && mounted('/(public)/contact', { literal: true }) ? <LinkText onPress={() => router.push('/(public)/contact')}>{t('mobile.auth.contactUs')}</LinkText> : null}
+            {!INSTITUTION ? <LinkText onPress={() => router.push('/(public)/contact')}>{t('mobile.auth.contactUs')}</LinkText> : null}
           </View>
         </View>
       ) : null}

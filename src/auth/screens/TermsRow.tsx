@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
-import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { LinkText } from './authKit';
@@ -12,7 +11,6 @@ import { midSpacing, midFontSize } from '@/ui/theme/scale';
 export function TermsRow({ accepted, onToggle, error }: { accepted: boolean; onToggle: () => void; error?: string | null }) {
   const t = useT();
   const mode = useMode();
-  const mounted = useRouteMounted();
   return (
     <View style={styles.block}>
       <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: accepted }} onPress={onToggle} style={styles.row}>
@@ -27,8 +25,8 @@ export function TermsRow({ accepted, onToggle, error }: { accepted: boolean; onT
         </Text>
       ) : null}
       <View style={styles.links}>
-        {mounted('/(public)/terms', { literal: true }) ? <LinkText onPress={() => router.push('/(public)/terms')}>{t('mobile.shared.signUp.label14')}</LinkText> : null}
-        {mounted('/(public)/privacy', { literal: true }) ? <LinkText onPress={() => router.push('/(public)/privacy')}>{t('mobile.shared.signUp.label15')}</LinkText> : null}
+        <LinkText onPress={() => router.push('/(public)/terms')}>{t('mobile.shared.signUp.label14')}</LinkText>
+        <LinkText onPress={() => router.push('/(public)/privacy')}>{t('mobile.shared.signUp.label15')}</LinkText>
       </View>
     </View>
   );

@@ -126,3 +126,4 @@ export { default as platformConsole } from './platformConsole';
 export { default as tasks } from './tasks';
 export { default as oversight } from './oversight';
 export { default as audit } from './audit';
+export { default as publicPages } from './publicPages';

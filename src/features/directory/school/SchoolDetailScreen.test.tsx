@@ -19,8 +19,8 @@ test('the seeded school shows its reviews, dials its digits and leads to joining
   expect(openedLinks).toEqual(['tel:+212537000000', 'https://wa.me/212537000000']);
   await fireEvent.press(screen.getByText(tr('mobile.screens.public.slug.text2')));
   expect(nav.push).toHaveBeenLastCalledWith('/(public)/join/kuttab-nour');
-  await fireEvent.press(screen.getByText(tr('mobile.legal.privacy')));
-  expect(nav.push).toHaveBeenLastCalledWith({ pathname: '/(public)/legal', params: { kind: 'privacy', school: 'kuttab-nour' } });
+  await fireEvent.press(screen.getByText(tr('mobile.legal.terms')));
+  expect(nav.push).toHaveBeenLastCalledWith({ pathname: '/(public)/legal', params: { kind: 'terms', school: 'kuttab-nour' } });
 });
 
 test('with children open and adults closed the button joins for a child; a full offer keeps its button', async () => {

@@ -1,0 +1,5 @@
+import { AboutScreen } from '@/features/directory/pages/AboutScreen';
+
+export default function AboutScreenRoute() {
+  return <AboutScreen />;
+}

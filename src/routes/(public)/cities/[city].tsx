@@ -1,0 +1,5 @@
+import { CityScreen } from '@/features/directory/pages/placePages';
+
+export default function CityScreenRoute() {
+  return <CityScreen />;
+}

@@ -1,0 +1,5 @@
+import { ContactScreen } from '@/features/directory/pages/ContactScreen';
+
+export default function ContactScreenRoute() {
+  return <ContactScreen />;
+}

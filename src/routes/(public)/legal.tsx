@@ -1,0 +1,5 @@
+import { SchoolLegalScreen } from '@/features/directory/legal/legalRoutes';
+
+export default function SchoolLegalScreenRoute() {
+  return <SchoolLegalScreen />;
+}

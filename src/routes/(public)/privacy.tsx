@@ -1,0 +1,5 @@
+import { PrivacyScreen } from '@/features/directory/legal/legalRoutes';
+
+export default function PrivacyScreenRoute() {
+  return <PrivacyScreen />;
+}

@@ -1,0 +1,5 @@
+import { RegionScreen } from '@/features/directory/pages/placePages';
+
+export default function RegionScreenRoute() {
+  return <RegionScreen />;
+}

@@ -1,0 +1,5 @@
+import { RiwayaScreen } from '@/features/directory/pages/RiwayaScreen';
+
+export default function RiwayaScreenRoute() {
+  return <RiwayaScreen />;
+}
