@@ -1,4 +1,5 @@
 import { messageTable, rawTable, tokenTable } from './messageTables';
+import { areaOfRows } from './messages/rowTable';
 import type { MessageArea } from './messages/types';
 
 test('the leading namespaces come first, in their order', () => {
@@ -24,4 +25,15 @@ test('ready tables carry the brand and the default noun; token tables keep the n
   expect(auth(messageTable('fr')).accountSuspendedBody).toContain('Contactez la direction du kouttab.');
   expect(auth(tokenTable('en')).accountSuspendedTitle).toContain('%%SK%%');
   expect(auth(messageTable('ar')).signInTitle).toBe('مرحبًا بك في زنلورا');
+});
+
+test('an area of rows gives each language its own tree, one tree per language however often it is read', () => {
+  const area = areaOfRows([
+    ['school.title', 'المدرسة', 'École', 'School'],
+    ['school.rows.add', 'أضف', 'Ajouter', 'Add'],
+  ]);
+  expect(area.fr).toEqual({ school: { title: 'École', rows: { add: 'Ajouter' } } });
+  expect(rawTable('en', [area])).toEqual({ school: { title: 'School', rows: { add: 'Add' } } });
+  expect(area.ar).toBe(area.ar);
+  expect(Object.keys(area)).toEqual(['ar', 'fr', 'en']);
 });

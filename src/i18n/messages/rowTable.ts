@@ -14,7 +14,21 @@ function tableOf(rows: readonly MessageRow[], column: 1 | 2 | 3): MessageTable {
   return root as MessageTable;
 }
 
-/** An area written one row per key. */
+/**
+ * An area written one row per key. Each language's tree is built when it is first read, so a start
+ * builds the language in use only.
+ */
 export function areaOfRows(rows: readonly MessageRow[]): MessageArea {
-  return { ar: tableOf(rows, 1), fr: tableOf(rows, 2), en: tableOf(rows, 3) };
+  const built: { -readonly [L in keyof MessageArea]?: MessageTable } = {};
+  return {
+    get ar() {
+      return (built.ar ??= tableOf(rows, 1));
+    },
+    get fr() {
+      return (built.fr ??= tableOf(rows, 2));
+    },
+    get en() {
+      return (built.en ??= tableOf(rows, 3));
+    },
+  };
 }
