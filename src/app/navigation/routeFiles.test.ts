@@ -1,4 +1,4 @@
-import { screenFilesFor } from './routeFiles';
+import { firstScreenPath, screenFilesFor } from './routeFiles';
 
 const KEYS = [
   './_layout.tsx',
@@ -17,7 +17,10 @@ test.each([
   ['/settings/account', ['./(parent)/settings/account.tsx', './(talib)/settings/account.tsx']],
   ['/settings/account?tab=1', ['./(parent)/settings/account.tsx', './(talib)/settings/account.tsx']],
   ['/', ['./index.tsx', './(parent)/index.tsx']],
-  ['/(parent)', ['./index.tsx', './(parent)/index.tsx']],
+  ['/(parent)', ['./(parent)/index.tsx']],
+  ['/(parent)/', ['./(parent)/index.tsx']],
+  ['/(parent)/settings/account', ['./(parent)/settings/account.tsx']],
+  ['/(faqih)/settings/account', []],
   ['/classes/cls-1', ['./(faqih)/classes/[classId].tsx']],
   ['/classes/new', ['./(faqih)/classes/[classId].tsx', './(faqih)/classes/new.tsx']],
   ['/docs/a/b', ['./(public)/docs/[...slug].tsx']],
@@ -25,4 +28,13 @@ test.each([
   ['/no/such/page', []],
 ])('%s opens %j', (path, files) => {
   expect(screenFilesFor(path, KEYS)).toEqual(files);
+});
+
+test.each([
+  ['/', '/(parent)/', '/(parent)/'],
+  ['/', null, null],
+  ['/settings/account', '/(parent)/', '/settings/account'],
+  ['/settings/account', null, '/settings/account'],
+])('a start at %s with the last role home %s fetches the screen of %s', (path, home, expected) => {
+  expect(firstScreenPath(path, home)).toBe(expected);
 });

@@ -5,10 +5,13 @@ import { API_BASE } from '@/api/client/apiBase';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { setPendingTarget } from '@/app/navigation/pendingTarget';
 import { preloadRoute } from '@/app/navigation/preloadRoute';
+import { groupHome, groupOf } from '@/app/navigation/roleGroups';
+import { firstScreenPath } from '@/app/navigation/routeFiles';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { LawhSplash } from '@/app/splash/LawhSplash';
 import { splashStore } from '@/app/splash/splashStore';
 import { AuthProvider } from '@/auth/AuthProvider';
+import { readStoredProfile } from '@/auth/session/engine';
 import { i18n, initI18n, loadOtherLanguages } from '@/i18n/runtime';
 import { getBrand } from '@/i18n/brand/brand';
 import { syncDirectionAtStart } from '@/i18n/direction';
@@ -81,11 +84,19 @@ function loadOtherLanguagesAfterSplash(): void {
   });
 }
 
-/** The code of the screen at the address the app was opened at (the browser's page address). */
+/** The home of the role the phone last signed in with, or none. */
+async function lastRoleHome(): Promise<string | null> {
+  const group = groupOf((await readStoredProfile())?.role);
+  return group ? groupHome(group) : null;
+}
+
+/** The code of the first screen: the one at the address the app was opened at (the browser's page address). */
 async function loadFirstScreen(): Promise<void> {
   try {
     const url = await links.initialURL();
-    if (url) await preloadRoute(new URL(url).pathname);
+    if (!url) return;
+    const path = firstScreenPath(new URL(url).pathname, await lastRoleHome());
+    if (path) await preloadRoute(path);
   } catch {
     // the router loads the screen itself
   }

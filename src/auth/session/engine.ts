@@ -120,6 +120,11 @@ async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+/** The profile the phone keeps of the user last signed in on it, or none. */
+export async function readStoredProfile() {
+  return parseStoredProfile(await readOr(() => secureStore.getItem(LAST_USER), null));
+}
+
 export class SessionEngine {
   private state: SessionState = {
     user: null,
@@ -263,7 +268,7 @@ export class SessionEngine {
   }
 
   private async readStoredProfile() {
-    return parseStoredProfile(await readOr(() => secureStore.getItem(LAST_USER), null));
+    return readStoredProfile();
   }
 
   private async restoreStoredUser(): Promise<boolean> {
