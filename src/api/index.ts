@@ -121,5 +121,6 @@ export * from './hooks/school';
 export * from './hooks/tasks';
 export * from './hooks/monthlyReports';
 export * from './hooks/audit';
+export * from './hooks/ratings';
 export * from './hooks/platformAdmin';
 export * from './hooks/monthlyNotes';

@@ -9,6 +9,7 @@ import { SchoolPolicyScreen } from './SchoolPolicyScreen';
 import { TafsirSourcesRow } from './TafsirSourcesRow';
 
 const IMAN = '/(schooladmin)/talaqqi/iman';
+const RATINGS = '/(schooladmin)/ratings';
 
 /** Who writes monthly notes, what families see of a verdict, the talaqqi gate and sources, teachers' notes and ratings. */
 export function FollowUpSettingsScreen() {
@@ -77,6 +78,11 @@ export function FollowUpSettingsScreen() {
                 value={d.ratingsNamed === true}
                 onChange={(ratingsNamed) => set({ ratingsNamed })}
               />
+              {mounted(RATINGS) ? (
+                <Button tone="ghost" block onPress={() => router.push(RATINGS as never)}>
+                  {t('sessionRatings.openPage')}
+                </Button>
+              ) : null}
             </>
           ) : null}
         </FormSection>

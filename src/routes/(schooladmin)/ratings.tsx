@@ -1,0 +1,3 @@
+import { RatingsScreen } from '@/features/oversight/ratings/RatingsScreen';
+
+export default RatingsScreen;
