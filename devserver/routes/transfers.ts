@@ -17,6 +17,10 @@ interface Row {
   toSchoolName: string;
   requestedTransferDate: string;
   reason: string | null;
+  /** The pupil moved and the family members whose consent is asked, with the answers given. */
+  studentId?: string;
+  guardians?: string[];
+  answers?: Map<string, 'granted' | 'declined'>;
 }
 
 const HERE = 'مدرسة النور';
@@ -26,6 +30,10 @@ const seed = (): Row[] => [
   { id: '7f0c1a52-0001-4c1e-9a10-000000000001', talibName: 'Anas Kettani', stage: 'awaiting_destination', direction: 'incoming', fromSchoolName: THERE, toSchoolName: HERE, requestedTransferDate: '2026-09-01', reason: null },
   { id: '7f0c1a52-0002-4c1e-9a10-000000000002', talibName: 'Omar Sqalli', stage: 'awaiting_family', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2026-09-01', reason: 'déménagement' },
   { id: '7f0c1a52-0003-4c1e-9a10-000000000003', talibName: 'Idris Alaoui', stage: 'transferred', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2026-02-01', reason: null },
+  {
+    id: '7f0c1a52-0004-4c1e-9a10-000000000004', talibName: 'Salma Amrani', stage: 'awaiting_family', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2027-02-01',
+    reason: 'الأسرة تنتقل إلى حي آخر', studentId: 'stu-salma', guardians: ['u-parent'], answers: new Map(),
+  },
 ];
 
 const states = new WeakMap<DemoStore, Row[]>();
@@ -53,15 +61,63 @@ function acting(c: Context, store: DemoStore, flag: keyof ReturnType<typeof flag
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+const FAMILY = new Set(['parent', 'talib']);
+const concerns = (r: Row, userId: string) => r.guardians?.includes(userId) === true;
+
+/** A transfer as a family member sees it: no school's rights, and whether the member's answer is awaited. */
+function familyView(r: Row, userId: string) {
+  const { answers: _answers, guardians: _guardians, ...shown } = r;
+  const mine = r.answers?.get(userId);
+  return { ...shown, needsMyAnswer: r.stage === 'awaiting_family' && !mine, canAccept: false, canCancel: false, canRevoke: false };
+}
+
+function familyDetail(r: Row, userId: string) {
+  const mine = r.answers?.get(userId);
+  return {
+    ...familyView(r, userId),
+    status: r.stage === 'awaiting_family' ? 'pending_consent' : r.stage,
+    ...(mine ? { myAnswer: mine } : {}),
+    consentStudentId: r.studentId,
+    children: [{ studentId: r.studentId, studentName: r.talibName, alreadyGranted: mine === 'granted', alreadyDeclined: mine === 'declined' }],
+    talibConsentRequired: false,
+  };
+}
+
 export function registerTransfers(app: Hono, store: DemoStore): void {
   app.get('/api/transfers', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    // the seeded family has no transfer; only the school's administrator sees the school's
-    if (who.session.role !== 'school_admin') return c.json({ rows: [] });
+    if (FAMILY.has(who.session.role)) return c.json({ rows: rowsOf(store).filter((r) => concerns(r, who.account.id)).map((r) => familyView(r, who.account.id)) });
     const admin = schoolAdmin(c, store);
     if (admin instanceof Response) return admin;
-    return c.json({ rows: rowsOf(store).map((r) => ({ ...r, ...flags(r) })) });
+    return c.json({ rows: rowsOf(store).map(({ answers: _a, guardians: _g, ...r }) => ({ ...r, ...flags(r as Row) })) });
+  });
+
+  app.get('/api/transfers/:id', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const row = rowsOf(store).find((r) => r.id === c.req.param('id'));
+    if (FAMILY.has(who.session.role)) return row && concerns(row, who.account.id) ? c.json(familyDetail(row, who.account.id)) : c.json({ code: 'NOT_FOUND' }, 404);
+    const admin = schoolAdmin(c, store);
+    if (admin instanceof Response) return admin;
+    if (!row) return c.json({ code: 'NOT_FOUND' }, 404);
+    const { answers: _a, guardians: _g, ...shown } = row;
+    return c.json({ ...shown, ...flags(row) });
+  });
+
+  // a guardian answers for the pupil named; the first refusal closes the transfer, a consent sends it on
+  app.post('/api/transfers/:id/consent', async (c, next) => {
+    const who = signedIn(c, store);
+    if (!who || !FAMILY.has(who.session.role)) return next();
+    const row = rowsOf(store).find((r) => r.id === c.req.param('id'));
+    if (!row || !concerns(row, who.account.id)) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (row.stage === 'transferred') return c.json({ code: 'TRANSFER_COMPLETED' }, 409);
+    if (row.stage !== 'awaiting_family' || row.answers?.has(who.account.id)) return c.json({ code: 'INVALID_STATE' }, 409);
+    const body = await jsonBody(c);
+    if ((body.decision !== 'granted' && body.decision !== 'declined') || body.studentId !== row.studentId) return c.json({ code: 'VALIDATION' }, 422);
+    row.answers?.set(who.account.id, body.decision);
+    row.stage = body.decision === 'granted' ? 'awaiting_destination' : 'declined_by_family';
+    return c.json({ ok: true });
   });
 
   app.post('/api/transfers/:id/accept', async (c) => {

@@ -10,6 +10,7 @@ import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
+import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
 import { NextMeetingCard } from '@/features/teacher/notices/NextMeetingCard';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -65,6 +66,7 @@ export function ParentHome() {
         <ConfirmAccountCard whatsappRoute="/(parent)/settings/whatsapp" />
         <LiveNowCard />
         <ReregistrationCard role="parent" />
+        <TransfersHomeCard group="(parent)" />
         <VoiceNoteNudge />
         <CartableHomeCard group="(parent)" />
         <RatingPrompt />

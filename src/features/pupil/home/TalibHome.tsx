@@ -9,6 +9,7 @@ import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { EnrolmentCards } from '@/features/attendance/EnrolmentCards';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
+import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
 import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { CartableHomeCard } from '@/features/family/cards/CartableHomeCard';
@@ -84,6 +85,7 @@ export function TalibHome() {
         <ConfirmAccountCard whatsappRoute="/(talib)/settings/whatsapp" />
         <LiveNowCard />
         <ReregistrationCard role="talib" />
+        <TransfersHomeCard group="(talib)" />
         <ClosureNotice closure={snap?.closure} />
         <RatingPrompt />
         <Musammi3Entry />

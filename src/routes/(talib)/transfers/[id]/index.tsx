@@ -1,0 +1,5 @@
+import { FamilyTransferConsent } from '@/features/admissions/transfers/FamilyTransfers';
+
+export default function TransferConsent() {
+  return <FamilyTransferConsent side="talib" />;
+}

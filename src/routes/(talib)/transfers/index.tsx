@@ -1,0 +1,5 @@
+import { FamilyTransfersList } from '@/features/admissions/transfers/FamilyTransfers';
+
+export default function Transfers() {
+  return <FamilyTransfersList side="talib" />;
+}
