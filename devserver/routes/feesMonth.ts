@@ -1,0 +1,169 @@
+import type { Context, Hono } from 'hono';
+import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+import { schoolToday } from './classes';
+import { staffHolds } from './staffDashboard';
+
+interface FeePupil {
+  studentId: string;
+  name: string;
+  className: string;
+  currency: string;
+  feeCentimes: number;
+  /** Months before the asked one still owed. */
+  arrearsMonths: number;
+}
+
+interface FeePaymentRecord {
+  id: string;
+  studentId: string;
+  month: string;
+  amountCentimes: number;
+  currency: string;
+  at: number;
+  undone: boolean;
+}
+
+interface FeesState {
+  pupils: FeePupil[];
+  payments: FeePaymentRecord[];
+  seq: number;
+}
+
+export const FEES_UNDO_MS = 10 * 60_000;
+const FIRST_NAMES = ['أمين', 'سارة', 'يوسف', 'مريم', 'إدريس', 'هدى', 'أنس', 'خديجة', 'بلال', 'نور'];
+const FAMILY = ['العلوي', 'بنعلي', 'الإدريسي', 'التازي'];
+
+// Forty pupils of two halqat; four are billed in euros from abroad and a few carry older arrears.
+function seedPupils(): FeePupil[] {
+  return Array.from({ length: 40 }, (_, i) => ({
+    studentId: `fee-stu-${String(i + 1).padStart(2, '0')}`,
+    name: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${FAMILY[Math.floor(i / FIRST_NAMES.length) % FAMILY.length]}`,
+    className: i % 2 === 0 ? 'حلقة الفجر' : 'حلقة العصر',
+    currency: i % 10 === 9 ? 'EUR' : 'MAD',
+    feeCentimes: i % 10 === 9 ? 3000 : 15000,
+    arrearsMonths: i % 7 === 3 ? 2 : 0,
+  }));
+}
+
+const states = new WeakMap<DemoStore, FeesState>();
+function feesOf(store: DemoStore): FeesState {
+  let s = states.get(store);
+  if (!s) {
+    s = { pupils: seedPupils(), payments: [], seq: 0 };
+    const month = schoolToday(store).slice(0, 7);
+    // a third of the month is already paid
+    for (const p of s.pupils.slice(27)) s.payments.push({ id: `fee-pay-${p.studentId}`, studentId: p.studentId, month, amountCentimes: p.feeCentimes, currency: p.currency, at: 0, undone: false });
+    states.set(store, s);
+  }
+  return s;
+}
+
+const paidFor = (s: FeesState, studentId: string, month: string) => s.payments.filter((p) => !p.undone && p.studentId === studentId && p.month === month).reduce((n, p) => n + p.amountCentimes, 0);
+
+function rowOf(s: FeesState, p: FeePupil, month: string) {
+  const paid = paidFor(s, p.studentId, month);
+  const remaining = Math.max(0, p.feeCentimes - paid);
+  return {
+    studentId: p.studentId,
+    name: p.name,
+    className: p.className,
+    due: { amountCentimes: p.feeCentimes, currency: p.currency, basis: { kind: 'class' } },
+    paidCentimes: paid,
+    remainingCentimes: remaining,
+    state: remaining === 0 ? 'paid' : paid > 0 ? 'partial' : 'unpaid',
+    arrearsCentimes: p.arrearsMonths * p.feeCentimes,
+    arrearsMonths: Array.from({ length: p.arrearsMonths }, (_, i) => addMonths(month, -1 - i)),
+  };
+}
+
+function monthReply(s: FeesState, month: string) {
+  const rows = s.pupils.map((p) => rowOf(s, p, month));
+  const by = new Map<string, { currency: string; dueCentimes: number; paidCentimes: number; remainingCentimes: number }>();
+  for (const r of rows) {
+    const t = by.get(r.due.currency) ?? { currency: r.due.currency, dueCentimes: 0, paidCentimes: 0, remainingCentimes: 0 };
+    t.dueCentimes += r.due.amountCentimes;
+    t.paidCentimes += r.paidCentimes;
+    t.remainingCentimes += r.remainingCentimes;
+    by.set(r.due.currency, t);
+  }
+  const mad = by.get('MAD') ?? { dueCentimes: 0, paidCentimes: 0, remainingCentimes: 0 };
+  const count = (state: string) => rows.filter((r) => r.state === state && r.due.currency === 'MAD').length;
+  return {
+    month,
+    currency: 'MAD',
+    offersPriced: true,
+    rows,
+    courseRows: [],
+    totals: { ...mad, paid: count('paid'), partial: count('partial'), unpaid: count('unpaid') },
+    otherTotals: [...by.values()].filter((t) => t.currency !== 'MAD'),
+  };
+}
+
+/** The school's fees month: read, quick pays, bulk pays and undos, for the administrator and staff holding finance.manage. */
+export function registerFeesMonth(app: Hono, store: DemoStore): void {
+  const asFinance = (run: (c: Context) => Response | Promise<Response>) => (c: Context) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const role = who.session.role;
+    const allowed = role === 'school_admin' || (role === 'staff' && staffHolds(store, who.account.id, 'finance.manage'));
+    return allowed ? run(c) : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const record = (s: FeesState, p: FeePupil, month: string) => {
+    s.seq += 1;
+    const payment: FeePaymentRecord = { id: `fee-pay-${s.seq}`, studentId: p.studentId, month, amountCentimes: Math.max(0, p.feeCentimes - paidFor(s, p.studentId, month)) || p.feeCentimes, currency: p.currency, at: Date.now(), undone: false };
+    s.payments.push(payment);
+    return payment;
+  };
+
+  app.get(
+    '/api/fees/month',
+    asFinance((c) => {
+      const asked = c.req.query('month');
+      if (asked !== undefined && !isMonthKey(asked)) return c.json({ code: 'VALIDATION', fields: ['month'] }, 422);
+      return c.json(monthReply(feesOf(store), asked ?? schoolToday(store).slice(0, 7)));
+    }),
+  );
+
+  app.post(
+    '/api/fees/quick-pay',
+    asFinance(async (c) => {
+      const body = await jsonBody(c);
+      const s = feesOf(store);
+      const pupil = s.pupils.find((p) => p.studentId === body.studentId);
+      if (!pupil || !isMonthKey(body.month)) return c.json({ code: 'VALIDATION', fields: ['studentId', 'month'] }, 422);
+      if (paidFor(s, pupil.studentId, body.month) >= pupil.feeCentimes && body.force !== true) return c.json({ code: 'ALREADY_PAID' }, 409);
+      const payment = record(s, pupil, body.month);
+      return c.json({ paymentId: payment.id, amountCentimes: payment.amountCentimes, currency: payment.currency, undoUntil: new Date(payment.at + FEES_UNDO_MS).toISOString() }, 201);
+    }),
+  );
+
+  app.post(
+    '/api/fees/quick-pay/bulk',
+    asFinance(async (c) => {
+      const body = await jsonBody(c);
+      const s = feesOf(store);
+      const month = body.month;
+      if (!isMonthKey(month) || !Array.isArray(body.studentIds) || body.studentIds.length === 0) return c.json({ code: 'VALIDATION', fields: ['month', 'studentIds'] }, 422);
+      const results = body.studentIds.map((id: unknown) => {
+        const pupil = s.pupils.find((p) => p.studentId === id);
+        if (!pupil) return { studentId: String(id), ok: false, code: 'NOT_FOUND' };
+        if (paidFor(s, pupil.studentId, month) >= pupil.feeCentimes) return { studentId: pupil.studentId, ok: false, code: 'ALREADY_PAID' };
+        return { studentId: pupil.studentId, ok: true, paymentId: record(s, pupil, month).id };
+      });
+      return c.json({ results });
+    }),
+  );
+
+  app.post(
+    '/api/fees/payments/:paymentId/undo',
+    asFinance((c) => {
+      const payment = feesOf(store).payments.find((p) => p.id === c.req.param('paymentId') && !p.undone);
+      if (!payment) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (Date.now() - payment.at > FEES_UNDO_MS) return c.json({ code: 'NOT_UNDOABLE' }, 409);
+      payment.undone = true;
+      return c.json({ ok: true });
+    }),
+  );
+}

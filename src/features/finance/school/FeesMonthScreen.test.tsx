@@ -1,0 +1,47 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { FeesMonthScreen } from './FeesMonthScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+
+async function open() {
+  await renderScreen(server(), <FeesMonthScreen group="(schooladmin)" />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByTestId('fee-row-fee-stu-01');
+}
+const payButton = (id: string) => within(screen.getByTestId(`fee-row-${id}`)).getByText(tr('dashboard.pages.fees.paidTap'));
+
+it('a row still being paid stays busy when another quick pay ends first', async () => {
+  await open();
+  const first = server().hold('POST', '/api/fees/quick-pay');
+  fireEvent.press(payButton('fee-stu-01'));
+  await waitFor(() => expect(within(screen.getByTestId('fee-row-fee-stu-01')).getByText('…')).toBeTruthy());
+  fireEvent.press(payButton('fee-stu-02'));
+  await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/fees/quick-pay')).toHaveLength(2));
+  // the second pay is answered while the first is still held
+  await within(screen.getByTestId('fee-row-fee-stu-02')).findByText(tr('dashboard.pages.fees.undo'));
+  expect(within(screen.getByTestId('fee-row-fee-stu-01')).getByText('…')).toBeTruthy();
+  first.release();
+  await within(screen.getByTestId('fee-row-fee-stu-01')).findByText(tr('dashboard.pages.fees.undo'));
+});
+
+it('pay all names what remains in each currency, never one sum of both', async () => {
+  await open();
+  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 27 }).replace(/[()]/g, '\\$&'))));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  const body = shownAlerts[0].message ?? '';
+  // 25 pupils owe 150 dirhams, 2 owe 30 euros
+  expect(body).toMatch(/3[\s\u202F.,]?750,00/);
+  expect(body).toMatch(/60,00/);
+  await act(async () => pressAlertButton(tr('mobile.gaps.a2.fees.bulkConfirm')));
+  const bulk = await waitFor(() => {
+    const sent = server().seen.find((r) => r.path === '/api/fees/quick-pay/bulk');
+    expect(sent).toBeTruthy();
+    return sent!;
+  });
+  expect((bulk.body?.studentIds as string[]).length).toBe(27);
+});

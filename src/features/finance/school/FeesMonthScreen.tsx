@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useGet } from '@/api/generic/namedReads';
+import { addMonths } from '@/calendar/monthKeys';
+import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
+import { Icons } from '@/ui/icons/Icons';
+import { useIsRTL, useStartAligned, useT } from '@/ui/locale';
+import { fold } from '@/ui/search/fold';
+import { SearchField } from '@/ui/sharedControls/SearchField';
+import { StatusStrip } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { hitSlopFor, Pressable } from '@/ui/touch';
+import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { feesMonthPath, type FeesMonthRow, normalizeFeesMonth, payable } from './feesMonth';
+import { useFeesMonthActions } from './useFeesMonthActions';
+
+const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
+const SEARCH_FROM = 8;
+
+export type FinanceGroup = '(schooladmin)' | '(staff)';
+
+/** The school's fees one month at a time: a card per pupil, one-tap payments, pay-all and a short undo. */
+export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
+  const t = useT();
+  const mode = useMode();
+  const rtl = useIsRTL();
+  const start = useStartAligned();
+  const money = useMoney();
+  const period = usePaymentPeriod();
+  const [selected, setSelected] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const query = useGet('fees', feesMonthPath(selected), normalizeFeesMonth);
+  const data = query.data;
+  const month = selected ?? (data?.month || null);
+  const rows = data?.rows ?? [];
+  const actions = useFeesMonthActions(month, rows);
+  const admin = group === '(schooladmin)';
+  const needle = fold(search.trim());
+  const shown = needle ? rows.filter((r) => fold(r.name).includes(needle)) : rows;
+  const payableCount = rows.filter(payable).length;
+  const noFee = !!data && !data.offersPriced && rows.some((r) => r.reason === 'no_fee_set');
+  const Back = rtl ? Icons.ChevR : Icons.ChevL;
+  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  const step = (n: number) => month && setSelected(addMonths(month, n));
+
+  const right = (row: FeesMonthRow) => {
+    if (payable(row)) {
+      return (
+        <Button size="sm" busy={actions.busyRows.has(row.studentId)} accessibilityLabel={`${t('dashboard.pages.fees.paidTap')} — ${row.name}`} onPress={() => void actions.pay(row)}>
+          {t('dashboard.pages.fees.paidTap')}
+        </Button>
+      );
+    }
+    if (row.pendingProofId && (row.state === 'unpaid' || row.state === 'partial')) return <Pill tone="warning">{t('mobile.gaps.a2.fees.proofWaiting')}</Pill>;
+    const undo = actions.undoable.get(row.studentId);
+    const label = row.state === 'none' && row.reason ? t(`dashboard.pages.fees.reasons.${row.reason}`) : t(`dashboard.pages.fees.states.${row.state}`);
+    return (
+      <View style={styles.side}>
+        {undo ? (
+          <Button size="sm" tone="ghost" busy={actions.undoing === row.studentId} accessibilityLabel={`${t('dashboard.pages.fees.undo')} — ${row.name}`} onPress={() => void actions.takeBack(row.studentId)}>
+            {t('dashboard.pages.fees.undo')}
+          </Button>
+        ) : null}
+        <Pill tone={TONE[row.state]}>{label}</Pill>
+      </View>
+    );
+  };
+
+  const card = ({ item: row }: { item: FeesMonthRow }) => {
+    const parts = [row.className, row.dueCentimes > 0 ? money(row.dueCentimes, row.currency) : null, row.firstMonth ? t('dashboard.pages.fees.firstMonth') : null, row.referral ? t('dashboard.pages.fees.referralDiscount') : null].filter(Boolean);
+    return (
+      <Card style={styles.row} testID={`fee-row-${row.studentId}`}>
+        <View style={styles.grow}>
+          <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{row.name}</Text>
+          {parts.length > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{parts.join(' · ')}</Text> : null}
+          {row.state === 'partial' ? <Text style={[textVariant.small, start, { color: mode.accentText }]}>{t('mobile.gaps.a2.fees.leftToPay', { amount: money(row.remainingCentimes, row.currency) })}</Text> : null}
+          {row.arrearsCentimes > 0 ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{t('mobile.gaps.a2.fees.arrears', { amount: money(row.arrearsCentimes, row.currency), n: row.arrearsMonths })}</Text> : null}
+        </View>
+        {right(row)}
+      </Card>
+    );
+  };
+
+  const header = (
+    <View style={styles.gap}>
+      <View style={styles.month}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a2.fees.prevMonth')} hitSlop={hitSlopFor(32)} onPress={() => step(-1)}>
+          <Back size={22} color={mode.fg1} />
+        </Pressable>
+        <Text style={[textVariant.lgEmph, { color: mode.fg1 }]}>{(month && period(month)) || '—'}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a2.fees.nextMonth')} hitSlop={hitSlopFor(32)} onPress={() => step(1)}>
+          <Forward size={22} color={mode.fg1} />
+        </Pressable>
+      </View>
+      {noFee ? (
+        <Card>
+          <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{t(admin ? 'dashboard.pages.feesScreen.noFeeSet' : 'dashboard.pages.feesScreen.noFeeSetStaff')}</Text>
+        </Card>
+      ) : null}
+      {data ? (
+        <Card testID="fees-totals">
+          {[{ currency: data.currency, ...data.totals }, ...data.otherTotals].map((l) => (
+            <Text key={l.currency} style={[textVariant.note, start, { color: mode.fg1 }]}>
+              {t('mobile.gaps.a2.fees.totals', { due: money(l.dueCentimes, l.currency), paid: money(l.paidCentimes, l.currency), left: money(l.remainingCentimes, l.currency) })}
+            </Text>
+          ))}
+        </Card>
+      ) : null}
+      {payableCount > 1 ? (
+        <Button block busy={actions.bulkBusy} disabled={actions.bulkBusy} onPress={() => void actions.payAll()}>
+          {t('mobile.gaps.a2.fees.payAll', { n: payableCount })}
+        </Button>
+      ) : null}
+      {rows.length > SEARCH_FROM ? <SearchField value={search} onChange={setSearch} placeholder={t('dashboard.pages.feesScreen.searchPlaceholder')} /> : null}
+    </View>
+  );
+
+  const empty = () => {
+    if (query.error && !data) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
+    if (!data) return <EmptyState title={t('common.loading')} />;
+    return <EmptyState title={t(rows.length === 0 ? 'mobile.gaps.a2.fees.empty' : 'dashboard.pages.feesScreen.noMatch')} />;
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+      <AppHeader
+        title={t('dashboard.nav.schoolAdmin.fees')}
+        help={[
+          { title: t('dashboard.pages.feesScreen.payTapHelpLabel'), body: t('dashboard.pages.feesScreen.payTapHelp') },
+          { title: t('dashboard.pages.feesScreen.colDue'), body: t('dashboard.pages.feesScreen.dueHelp') },
+          { title: t('dashboard.pages.feesScreen.totalsHelpLabel'), body: t('dashboard.pages.feesScreen.totalsHelp') },
+        ]}
+      />
+      {actions.strip ? <StatusStrip text={actions.strip.text} until={actions.strip.until} action={{ label: t('dashboard.pages.fees.undo'), busy: actions.undoing === 'strip', onPress: () => void actions.takeBack('strip') }} onDismiss={actions.dismissStrip} /> : null}
+      {actions.message ? <StatusStrip text={actions.message.text} tone={actions.message.tone} onDismiss={() => actions.setMessage(null)} /> : null}
+      <FlatList
+        data={data ? shown : []}
+        keyExtractor={(r) => r.studentId}
+        renderItem={card}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        initialNumToRender={12}
+        windowSize={7}
+        refreshing={query.isRefetching}
+        onRefresh={() => void query.refetch()}
+        contentContainerStyle={[styles.body, actions.strip ? styles.roomForStrip : null]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
+  roomForStrip: { paddingBottom: spacing['3xl'] * 3 },
+  gap: { gap: spacing.md, marginBottom: spacing.sm },
+  month: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  side: { alignItems: 'flex-end', gap: spacing.xs },
+  grow: { flex: 1, gap: spacing.xs },
+});

@@ -1,0 +1,5 @@
+import { FeesMonthScreen } from '@/features/finance/school/FeesMonthScreen';
+
+export default function Fees() {
+  return <FeesMonthScreen group="(staff)" />;
+}
