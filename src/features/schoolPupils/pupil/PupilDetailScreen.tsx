@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, ApiError, useCustomFields, useStudent, arr, obj, str } from '@/api';
+import { NavRows } from '@/account/ui/NavRows';
+import { apiErrorText, ApiError, apiPath, useCustomFields, useFeatureGates, useStudent, arr, obj, str } from '@/api';
 import { toPhoneE164 } from '@/auth/rules/authRules';
 import { useCivilDate } from '@/calendar/schoolDateKit';
 import { useLiftSuspension } from '@/features/family/data/pupilProfileData';
@@ -13,6 +14,7 @@ import { listSep } from '@/ui/status/separators';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { Icons } from '@/ui/icons/Icons';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Button, Card, EmptyState, initialsOf, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
 import { openWhatsApp } from '../invitations/invitationsData';
@@ -59,9 +61,25 @@ export function PupilDetailScreen() {
         <CarryCard studentId={pupil.id} />
         <GuardianCard pupil={pupil} />
         <DetailsCard pupil={pupil} />
+        <HifdLinks studentId={pupil.id} />
         <StudentActions pupil={pupil} />
       </ScrollView>
     </View>
+  );
+}
+
+/** The memorisation heatmap, while the school runs it, and the memorisation log. */
+function HifdLinks({ studentId }: { studentId: string }) {
+  const t = useT();
+  const gates = useFeatureGates();
+  const base = `/(schooladmin)${apiPath`/students/${studentId}`}`;
+  return (
+    <NavRows
+      rows={[
+        ...(gates.snap.hifdVisualizer === true ? [{ key: 'heatmap', Icon: Icons.Book, label: t(`${S}.heatmap.label1`), route: `${base}/heatmap` }] : []),
+        { key: 'hifd', Icon: Icons.Doc, label: t('mobile.screens.faqih.students.id.hifd.label8'), route: `${base}/hifd` },
+      ]}
+    />
   );
 }
 

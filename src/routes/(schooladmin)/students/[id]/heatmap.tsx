@@ -1,0 +1,3 @@
+import { PupilHeatmapScreen } from '@/features/schoolPupils/hifd/PupilHeatmapScreen';
+
+export default PupilHeatmapScreen;

@@ -1,0 +1,3 @@
+import { PupilHifdLogScreen } from '@/features/schoolPupils/hifd/PupilHifdLogScreen';
+
+export default PupilHifdLogScreen;
