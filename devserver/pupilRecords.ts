@@ -54,7 +54,7 @@ export function ageOn(birth: string, day: string): number {
 }
 
 // Arabic diacritics, tatweel and letter case do not make another name
-const foldName = (name: string) =>
+export const foldName = (name: string) =>
   name
     .normalize('NFKD')
     .replace(/[\u064B-\u065F\u0670\u0640\u0300-\u036f]/g, '')
@@ -105,23 +105,32 @@ export function createPupil(state: RegisterState, body: Rec, fields: readonly Cu
   const twin = duplicateOf(state, nameAr, dateOfBirth);
   if (twin && body.notSameChild !== true) return refused(409, 'DUPLICATE_STUDENT', { details: { candidates: [{ id: twin.id, nameAr: twin.nameAr }] } });
   if (!categoryFits(body.category, dateOfBirth, today) && body.confirmCategory !== true) return refused(409, 'CATEGORY_AGE_MISMATCH');
-  state.seq += 1;
-  return {
-    id: `stu-new-${state.seq}`,
+  return newPupil(state, seasonId, {
     nameAr,
     nameFr: text(body.nameFr),
     dateOfBirth,
     gender: body.gender as RegisterPupil['gender'],
     category: body.category as RegisterPupil['category'],
-    status: 'active',
-    seasonId,
     guardianName: text(body.guardianName),
     guardianRelation: text(body.guardianRelation),
     guardianPhone: text(body.guardianPhone),
     phone: text(body.phone),
+    customFieldValues: (body.customFieldValues && typeof body.customFieldValues === 'object' ? body.customFieldValues : {}) as Rec,
+  });
+}
+
+type NewPupilFields = Pick<RegisterPupil, 'nameAr' | 'nameFr' | 'dateOfBirth' | 'gender' | 'category' | 'guardianName' | 'guardianRelation' | 'guardianPhone' | 'phone' | 'customFieldValues'>;
+
+/** A fresh active pupil of the season with the next id; nothing is added to the register here. */
+export function newPupil(state: RegisterState, seasonId: string, fields: NewPupilFields): RegisterPupil {
+  state.seq += 1;
+  return {
+    id: `stu-new-${state.seq}`,
+    ...fields,
+    status: 'active',
+    seasonId,
     statusReason: '',
     parentLinks: [],
-    customFieldValues: (body.customFieldValues && typeof body.customFieldValues === 'object' ? body.customFieldValues : {}) as Rec,
     paymentWaiverUntil: null,
     autoSuspendedAt: null,
     hasHistory: false,
@@ -130,6 +139,9 @@ export function createPupil(state: RegisterState, body: Rec, fields: readonly Cu
     streak: null,
   };
 }
+
+/** Whether a pupil of that age belongs in that category. */
+export const categoryOfAge = (birth: string, today: string): RegisterPupil['category'] => (ageOn(birth, today) >= ADULT_FROM ? 'adult' : 'child');
 
 const EDITABLE = ['nameAr', 'nameFr', 'dateOfBirth', 'gender', 'category', 'guardianName', 'guardianRelation', 'guardianPhone', 'phone'] as const;
 

@@ -116,6 +116,7 @@ export { default as pupilPage } from './pupilPage';
 export { default as schoolMembers } from './schoolMembers';
 export { default as staffFiles } from './staffFiles';
 export { default as pupilHeatmap } from './pupilHeatmap';
+export { default as pupilImport } from './pupilImport';
 export { default as schoolClasses } from './schoolClasses';
 export { default as schoolInvitations } from './schoolInvitations';
 export { default as admissions } from './admissions';

@@ -1,0 +1,77 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { apiErrorText, pickOne, pupilKeys, useDownloadShare, useSend, useUpload } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+import { commitBody, importPreviewOf, importResultOf, suggestedMapping, type ColumnMapping, type ImportPreview, type ImportResult } from './importRules';
+
+const FILE_TYPES = ['text/csv', 'text/comma-separated-values', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/octet-stream'];
+export type ImportBusy = 'upload' | 'check' | 'commit' | null;
+
+/** The import's steps: the template, the upload and its preview, the column mapping, the dry run and the commit. */
+export function useStudentsImport() {
+  const t = useT();
+  const send = useSend();
+  const upload = useUpload();
+  const download = useDownloadShare();
+  const client = useQueryClient();
+  const [fileName, setFileName] = useState<string | null>(null);
+  const [preview, setPreview] = useState<ImportPreview | null>(null);
+  const [mapping, setMapping] = useState<ColumnMapping>({});
+  const [check, setCheck] = useState<ImportResult | null>(null);
+  const [done, setDone] = useState<ImportResult | null>(null);
+  const [busy, setBusy] = useState<ImportBusy>(null);
+  const failed = (title: string, error: unknown) => alerts.show({ title: t(title), message: apiErrorText(t, error), buttons: [] });
+
+  const getTemplate = async () => {
+    try {
+      await download('/api/students/import/template', 'students-template.csv', 'text/csv');
+    } catch (error) {
+      failed('mobile.gaps.a1.import.templateFailed', error);
+    }
+  };
+
+  const choose = async () => {
+    const file = await pickOne(FILE_TYPES).catch(() => null);
+    if (!file) return;
+    setBusy('upload');
+    setPreview(null);
+    setCheck(null);
+    setDone(null);
+    try {
+      const next = importPreviewOf(await upload('/api/students/import/preview', file));
+      if (!next) throw new Error('no preview');
+      setFileName(file.name);
+      setPreview(next);
+      setMapping(suggestedMapping(next));
+    } catch (error) {
+      failed('mobile.gaps.a1.import.uploadFailed', error);
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const setTarget = (header: string, target: string) => {
+    setMapping((m) => ({ ...m, [header]: target || null }));
+    setCheck(null);
+  };
+
+  const commit = async (dryRun: boolean) => {
+    if (!preview) return;
+    setBusy(dryRun ? 'check' : 'commit');
+    try {
+      const result = importResultOf(await send('/api/students/import/commit', 'POST', commitBody(preview, mapping, dryRun)));
+      if (dryRun) setCheck(result);
+      else {
+        setDone(result);
+        await client.invalidateQueries({ queryKey: pupilKeys.all });
+      }
+    } catch (error) {
+      failed('mobile.common.saveFailed', error);
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  return { fileName, preview, mapping, check, done, busy, getTemplate, choose, setTarget, commit };
+}

@@ -1,0 +1,3 @@
+import { StudentsImportScreen } from '@/features/schoolPupils/register/StudentsImportScreen';
+
+export default StudentsImportScreen;
