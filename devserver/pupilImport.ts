@@ -32,6 +32,8 @@ export interface ImportUpload {
   rows: string[][];
   /** The result of the commit that wrote this upload, answered again to a repeated commit. */
   committed: ImportResult | null;
+  /** The rows as last checked, under the mapping they were read with. */
+  checked?: { mappingKey: string; rows: RowCheck[] };
 }
 
 export interface ImportState {
@@ -59,13 +61,54 @@ export function previewImport(state: ImportState, text: string, customKeys: read
   return { uploadId: id, rowCount: rows.length, columns: header.map((h) => ({ header: h, suggestedField: suggest(h) })) };
 }
 
-const isDay = (v: string) => {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(v)) return false;
-  const d = new Date(`${v}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === v;
-};
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const leap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
-const duplicateKey = (nameAr: string, dob: string) => `${foldName(nameAr)}|${dob}`;
+/** A real calendar day written "YYYY-MM-DD". */
+function isDay(v: string): boolean {
+  const m = DAY.exec(v);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return mo >= 1 && mo <= 12 && d >= 1 && d <= (mo === 2 && !leap(y) ? 28 : MONTH_DAYS[mo - 1]);
+}
+
+interface CheckedRow {
+  row: number;
+  cells: string[];
+  gender: RegisterPupil['gender'];
+  folded: string;
+  key: string;
+}
+type RowCheck = CheckedRow | { row: number; field: string; error: string };
+
+/** Each row's refusal, or its gender and the folded name and day that tell a repeated pupil. */
+function checkRows(rows: readonly string[][], columnOf: ReadonlyMap<string, number>): RowCheck[] {
+  const out: RowCheck[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const cells = rows[i];
+    const row = i + 2;
+    const nameAr = cellOf(cells, columnOf, 'name_ar');
+    const dob = cellOf(cells, columnOf, 'date_of_birth');
+    const gender = GENDERS[cellOf(cells, columnOf, 'gender').toLowerCase()];
+    if (nameAr.length < 2) out.push({ row, field: 'name_ar', error: 'REQUIRED' });
+    else if (!isDay(dob)) out.push({ row, field: 'date_of_birth', error: 'INVALID_DATE' });
+    else if (!gender) out.push({ row, field: 'gender', error: 'INVALID_GENDER' });
+    else {
+      const folded = foldName(nameAr);
+      out.push({ row, cells, gender, folded, key: `${folded}|${dob}` });
+    }
+  }
+  return out;
+}
+
+const cellOf = (cells: readonly string[], columnOf: ReadonlyMap<string, number>, target: string): string => (cells[columnOf.get(target) ?? -1] ?? '').trim();
+
+function customValues(cells: readonly string[], columnOf: ReadonlyMap<string, number>, keys: readonly string[]): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const k of keys) values[k] = cellOf(cells, columnOf, k);
+  return values;
+}
 
 /** A dry run tells what a commit would do; a commit then writes all accepted rows at once. */
 export function commitImport(state: ImportState, register: RegisterState, body: Record<string, unknown>, ctx: { today: string; seasonId: string; customKeys: readonly string[] }): ImportResult | ImportRefusal {
@@ -83,58 +126,55 @@ export function commitImport(state: ImportState, register: RegisterState, body: 
   });
   if (REQUIRED.some((k) => !columnOf.has(k))) return { status: 422, code: 'MAPPING_INCOMPLETE' };
 
-  const known = new Set(register.pupils.map((p) => duplicateKey(p.nameAr, p.dateOfBirth ?? '')));
-  const knownNames = new Set(register.pupils.map((p) => foldName(p.nameAr)));
+  const mappingKey = JSON.stringify([...columnOf]);
+  if (upload.checked?.mappingKey !== mappingKey) upload.checked = { mappingKey, rows: checkRows(upload.rows, columnOf) };
+
+  const knownNames = new Set<string>();
+  const known = new Set<string>();
+  for (const p of register.pupils) {
+    const folded = foldName(p.nameAr);
+    knownNames.add(folded);
+    known.add(`${folded}|${p.dateOfBirth ?? ''}`);
+  }
   const result: ImportResult = { summary: { inserted: 0, skippedDuplicates: 0, failed: 0 }, namesakes: [], failures: [] };
-  const accepted: { row: number; cells: string[]; gender: RegisterPupil['gender'] }[] = [];
-  upload.rows.forEach((cells, i) => {
-    const row = i + 2;
-    const cell = (target: string) => (cells[columnOf.get(target) ?? -1] ?? '').trim();
-    const fail = (field: string, error: string) => {
+  const accepted: CheckedRow[] = [];
+  for (const r of upload.checked.rows) {
+    if ('error' in r) {
       result.summary.failed += 1;
-      result.failures.push({ row, field, error });
-    };
-    const nameAr = cell('name_ar');
-    const dob = cell('date_of_birth');
-    const gender = GENDERS[cell('gender').toLowerCase()];
-    if (nameAr.length < 2) return fail('name_ar', 'REQUIRED');
-    if (!isDay(dob)) return fail('date_of_birth', 'INVALID_DATE');
-    if (!gender) return fail('gender', 'INVALID_GENDER');
-    const key = duplicateKey(nameAr, dob);
-    if (known.has(key)) {
-      result.summary.skippedDuplicates += 1;
-      return;
+      result.failures.push(r);
+    } else if (known.has(r.key)) result.summary.skippedDuplicates += 1;
+    else {
+      if (knownNames.has(r.folded)) result.namesakes.push(r.row);
+      known.add(r.key);
+      knownNames.add(r.folded);
+      accepted.push(r);
     }
-    if (knownNames.has(foldName(nameAr))) result.namesakes.push(row);
-    known.add(key);
-    knownNames.add(foldName(nameAr));
-    accepted.push({ row, cells, gender });
-  });
+  }
   result.summary.inserted = accepted.length;
   if (dryRun) return result;
 
   const custom = ctx.customKeys.filter((k) => columnOf.has(k));
-  const made = accepted.map(({ cells, gender }) => {
-    const cell = (target: string) => (cells[columnOf.get(target) ?? -1] ?? '').trim();
-    const dob = cell('date_of_birth');
+  const made: RegisterPupil[] = [];
+  for (const { cells, gender } of accepted) {
+    const dob = cellOf(cells, columnOf, 'date_of_birth');
     const pupil = newPupil(register, ctx.seasonId, {
-      nameAr: cell('name_ar'),
-      nameFr: cell('name_en'),
+      nameAr: cellOf(cells, columnOf, 'name_ar'),
+      nameFr: cellOf(cells, columnOf, 'name_en'),
       dateOfBirth: dob,
       gender,
       category: categoryOfAge(dob, ctx.today),
       guardianName: '',
       guardianRelation: '',
-      guardianPhone: cell('parent_phone'),
-      phone: cell('phone'),
-      customFieldValues: Object.fromEntries(custom.map((k) => [k, cell(k)])),
+      guardianPhone: cellOf(cells, columnOf, 'parent_phone'),
+      phone: cellOf(cells, columnOf, 'phone'),
+      customFieldValues: customValues(cells, columnOf, custom),
     });
-    const email = cell('parent_email').toLowerCase();
-    const phone = cell('parent_phone');
+    const email = cellOf(cells, columnOf, 'parent_email').toLowerCase();
+    const phone = cellOf(cells, columnOf, 'parent_phone');
     // the guardians the file names are invited
     if (email || phone) pupil.parentLinks.push({ id: `plink-${pupil.id}-1`, status: 'pending', parentUserId: null, parentName: null, parentEmail: null, relationship: null, pendingInviteEmail: email || null, pendingInvitePhone: email ? null : phone });
-    return pupil;
-  });
+    made.push(pupil);
+  }
   // every accepted row goes in together, after all of them were built
   register.pupils.push(...made);
   upload.committed = result;

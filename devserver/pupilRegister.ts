@@ -190,19 +190,7 @@ export const EXPORT_COLUMNS = ['nameAr', 'nameFr', 'dateOfBirth', 'gender', 'cat
 
 export function exportCsv(rows: readonly RegisterPupil[], placements: ReadonlyMap<string, readonly Placement[]>): string {
   const lines = [csvLine(EXPORT_COLUMNS)];
-  for (const p of rows) {
-    const view: Record<(typeof EXPORT_COLUMNS)[number], string> = {
-      nameAr: p.nameAr,
-      nameFr: p.nameFr,
-      dateOfBirth: p.dateOfBirth ?? '',
-      gender: p.gender,
-      category: p.category,
-      className: halqaName(placements, p) ?? '',
-      status: p.status,
-      guardianName: p.guardianName,
-      guardianPhone: p.guardianPhone,
-    };
-    lines.push(csvLine(EXPORT_COLUMNS.map((c) => view[c])));
-  }
+  // in the order of EXPORT_COLUMNS
+  for (const p of rows) lines.push(csvLine([p.nameAr, p.nameFr, p.dateOfBirth ?? '', p.gender, p.category, halqaName(placements, p) ?? '', p.status, p.guardianName, p.guardianPhone]));
   return `\uFEFF${lines.join('\r\n')}\r\n`;
 }

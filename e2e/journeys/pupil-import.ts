@@ -19,7 +19,8 @@ const importing = (lang: Lang) =>
     const chooser = page.waitForEvent('filechooser', { timeout: T });
     await screen.getByRole('button', { name: tx(lang, `${I}.choose`), exact: true }).click({ timeout: T });
     await (await chooser).setFiles({ name: 'pupils.csv', mimeType: 'text/csv', buffer: Buffer.from(FILE, 'utf8') });
-    await screen.getByText(tx(lang, `${I}.rows`, { name: 'pupils.csv', n: '3', count: 3 }), { exact: true }).waitFor({ timeout: T });
+    // the file name is set apart from the sentence's direction
+    await screen.getByText(tx(lang, `${I}.rows`, { name: '\u2066pupils.csv\u2069', n: '3', count: 3 }), { exact: true }).waitFor({ timeout: T });
     await shot('mapped');
 
     const checked = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/students/import/commit', { timeout: T });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { isolate } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
 import { SelectField } from '@/ui/mainFormKit';
 import { listSep } from '@/ui/status/separators';
@@ -62,7 +63,7 @@ export function StudentsImportScreen() {
           <Button tone={preview ? 'secondary' : 'primary'} block busy={busy === 'upload'} disabled={busy !== null} onPress={() => void flow.choose()}>
             {t(preview ? `${I}.another` : `${I}.choose`)}
           </Button>
-          {flow.fileName && preview ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(`${I}.rows`, { name: flow.fileName, n: number(preview.rowCount), count: preview.rowCount })}</Text> : null}
+          {flow.fileName && preview ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(`${I}.rows`, { name: isolate(flow.fileName), n: number(preview.rowCount), count: preview.rowCount })}</Text> : null}
         </Card>
         {preview && !done ? (
           <View style={styles.gap}>
