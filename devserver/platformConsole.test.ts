@@ -67,3 +67,26 @@ test('the audit trail pages newest first through its filters, and nothing edits 
   expect((await operator('/api/system-admin/audit?cursor=-3')).status).toBe(400);
   for (const method of ['PUT', 'PATCH', 'DELETE']) expect((await operator(`/api/system-admin/audit/${all[0].id}`, method)).status).toBe(404);
 });
+
+test('support access waits for the school consent, starts only then, ends, and audits each step', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const [operator, admin] = [await callerFor(app, 'system_admin'), await callerFor(app, 'school_admin')];
+  const ask = (over: Record<string, unknown>) => operator('/api/impersonation/request', 'POST', { targetSchoolId: 'sch-nour', reason: 'Timetable help, please', ttlMinutes: 30, ...over });
+  expect((await ask({ reason: '  too short ' })).status).toBe(400);
+  expect((await ask({ ttlMinutes: 45 })).status).toBe(400);
+  expect((await admin('/api/impersonation/request', 'POST', { targetSchoolId: 'sch-nour', reason: 'Timetable help, please', ttlMinutes: 30 })).status).toBe(403);
+  const { id } = (await ask({})).body;
+  const listed = async () => (await operator('/api/system-admin/impersonation?locale=fr')).body.sessions.find((s: { id: string }) => s.id === id);
+  expect(await listed()).toMatchObject({ status: 'pending_consent', schoolName: 'Nour Kuttab' });
+  // the administrator is told, and nothing starts before the consent
+  expect((await admin('/api/notifications')).body.data.some((n: { actionPath?: string }) => n.actionPath?.endsWith(id))).toBe(true);
+  expect((await operator('/api/impersonation/start', 'POST', { sessionId: id })).body.code).toBe('NOT_CONSENTED');
+  expect((await admin(`/api/impersonation/${id}/consent`, 'POST', { decision: 'approve' })).status).toBe(200);
+  expect((await operator('/api/impersonation/start', 'POST', { sessionId: id })).status).toBe(200);
+  expect(await listed()).toMatchObject({ status: 'active' });
+  expect((await operator('/api/impersonation/end', 'POST', { sessionId: id })).status).toBe(200);
+  expect((await operator('/api/impersonation/end', 'POST', { sessionId: id })).status).toBe(409);
+  expect((await operator('/api/impersonation/start', 'POST', { sessionId: id })).status).toBe(409);
+  expect(auditEntriesOf(store).filter((e) => e.eventType.startsWith('support.')).map((e) => e.eventType)).toEqual(['support.requested', 'support.consented', 'support.started', 'support.ended']);
+});

@@ -28,6 +28,11 @@ const EVENTS: Readonly<Record<string, Texts>> = {
   'member.invited': { ar: 'دعوة عضو', fr: 'Membre invité', en: 'Member invited' },
   'pupil.enrolled': { ar: 'تسجيل تلميذ', fr: 'Élève inscrit', en: 'Pupil enrolled' },
   'report.generated': { ar: 'إنشاء التقارير الشهرية', fr: 'Rapports mensuels générés', en: 'Monthly reports generated' },
+  'support.requested': { ar: 'طلب دخول للدعم', fr: 'Accès d’assistance demandé', en: 'Support access requested' },
+  'support.consented': { ar: 'موافقة على الدخول للدعم', fr: 'Accès d’assistance accepté', en: 'Support access consented' },
+  'support.denied': { ar: 'رفض الدخول للدعم', fr: 'Accès d’assistance refusé', en: 'Support access denied' },
+  'support.started': { ar: 'بدء الدخول للدعم', fr: 'Accès d’assistance ouvert', en: 'Support access started' },
+  'support.ended': { ar: 'إنهاء الدخول للدعم', fr: 'Accès d’assistance terminé', en: 'Support access ended' },
 };
 
 const SUBJECTS: Readonly<Record<string, Texts>> = {

@@ -42,6 +42,11 @@ function stateOf(store: DemoStore): ConsoleState {
   return state;
 }
 
+/** The platform's schools as the console lists them. */
+export function consoleSchoolsOf(store: DemoStore): readonly ConsoleSchool[] {
+  return stateOf(store).schools;
+}
+
 /** The school's state as its members' record carries it. */
 export function schoolStatusOf(store: DemoStore, schoolId: string): 'active' | 'suspended' {
   return stateOf(store).schools.find((s) => s.id === schoolId)?.status ?? 'active';

@@ -5,10 +5,12 @@ import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { schoolAdmin } from './members';
+import { appendAudit } from './platformAudit';
 
-interface AccessRequest {
+export interface AccessRequest {
   id: string;
-  status: 'pending' | 'consented' | 'denied';
+  schoolId: string;
+  status: 'pending' | 'consented' | 'denied' | 'active' | 'ended';
   targetUserName: string;
   requestedByName: string;
   requestedByEmail: string;
@@ -24,10 +26,11 @@ const REASON_MAX = 500;
 
 const states = new WeakMap<DemoStore, AccessRequest[]>();
 
-function requestsOf(store: DemoStore): AccessRequest[] {
+/** The school's support requests, newest last. */
+export function requestsOf(store: DemoStore): AccessRequest[] {
   let list = states.get(store);
   if (!list) {
-    const base = { targetUserName: 'Fatima Zahra Bennani', requestedByName: 'Platform Operator', requestedByEmail: 'sysadmin@demo.zenlora.ma', decisionReason: null };
+    const base = { schoolId: store.school.id, targetUserName: 'Fatima Zahra Bennani', requestedByName: 'Platform Operator', requestedByEmail: 'sysadmin@demo.zenlora.ma', decisionReason: null };
     list = [
       { ...base, id: DEMO_CONSENT_ID, status: 'pending', reason: 'The school asked for help with its timetable.', expiresAt: Date.now() + 4 * HOUR },
       // still pending in the store, but its time has run out
@@ -38,7 +41,8 @@ function requestsOf(store: DemoStore): AccessRequest[] {
   return list;
 }
 
-const shownStatus = (r: AccessRequest) => (r.status === 'pending' && Date.now() >= r.expiresAt ? 'expired' : r.status);
+/** A request still pending past its end reads as expired; so does a consented one nobody started in time. */
+export const shownStatus = (r: AccessRequest) => ((r.status === 'pending' || r.status === 'consented' || r.status === 'active') && Date.now() >= r.expiresAt ? 'expired' : r.status);
 
 export function registerSupportConsent(app: Hono, store: DemoStore): void {
   app.get('/api/impersonation/:id/consent', (c) => {
@@ -65,6 +69,7 @@ export function registerSupportConsent(app: Hono, store: DemoStore): void {
     if (status !== 'pending') return c.json({ code: 'NOT_PENDING' }, 409);
     r.status = decision === 'approve' ? 'consented' : 'denied';
     r.decisionReason = reason || null;
+    appendAudit(store, { actorUserId: who.account.id, eventType: r.status === 'consented' ? 'support.consented' : 'support.denied', schoolId: r.schoolId, subjectType: 'school', subjectId: r.schoolId, subjectName: null, summary: r.decisionReason });
     return c.json({ ok: true, status: r.status });
   });
 }

@@ -87,4 +87,52 @@ const moreAndSignOut = (lang: Lang) =>
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: T });
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr')];
+const P = 'dashboard.pages.systemAdminImpersonation';
+const G = 'mobile.gaps.d.support';
+
+const supportAccess = (lang: Lang) =>
+  journey(`console (${lang}): the operator asks a school for support access, its administrator consents from the notice, and the operator ends it`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await openDemoSchool(page, lang);
+    await visible(page, 'sys-school').getByRole('button', { name: tx(lang, 'dashboard.pages.systemAdminSchools.actImpersonate'), exact: true }).click();
+    // opened from the school, the request sheet comes with the school chosen
+    const schoolName = lang === 'ar' ? 'كتاب النور' : 'Nour Kuttab';
+    await page.getByText(schoolName, { exact: true }).last().waitFor({ timeout: T });
+    const reason = page.getByRole('textbox', { name: tx(lang, `${P}.fieldReason`) }).last();
+    await reason.fill('  trop peu ');
+    await page.getByRole('button', { name: tx(lang, `${P}.submit`), exact: true }).click();
+    await page.getByText(tx(lang, `${P}.reasonTooShort`), { exact: true }).waitFor({ timeout: T });
+    await reason.fill(lang === 'ar' ? 'مساعدة في جدول الحصص' : 'Aide pour l’emploi du temps');
+    const sent = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/impersonation/request', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, `${P}.submit`), exact: true }).click();
+    if ((await sent).status() !== 201) throw new Error('the request was refused');
+    const support = visible(page, 'sys-support');
+    await support.getByText(tx(lang, `${P}.sentTitle`), { exact: true }).waitFor({ timeout: T });
+    await support.getByText(tx(lang, `${P}.statusPending`), { exact: true }).first().waitFor({ timeout: T });
+    await shot('asked');
+
+    await asOtherMember(page, baseUrl, lang, 'school_admin', async (admin) => {
+      await admin.getByRole('tab', { name: tx(lang, 'nav.notifications'), exact: true }).click({ timeout: T });
+      await admin.getByTestId('notice-inbox').filter({ visible: true }).getByText(tx(lang, 'notices.consentRequest.title')).first().click({ timeout: T });
+      const consent = admin.getByTestId('impersonation-consent').filter({ visible: true });
+      await consent.getByText(lang === 'ar' ? 'مساعدة في جدول الحصص' : 'Aide pour l’emploi du temps', { exact: true }).waitFor({ timeout: T });
+      const K = 'mobile.screens.schooladmin.impersonationConsent.id';
+      await consent.getByRole('button', { name: tx(lang, `${K}.label10`), exact: true }).click();
+      await admin.getByRole('button', { name: tx(lang, `${K}.label10`), exact: true }).last().click({ timeout: T });
+      await consent.getByText(tx(lang, 'mobile.status.approved'), { exact: true }).waitFor({ timeout: T });
+    });
+
+    // back to the school and to its support access again: the list now says consented
+    await support.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+    await visible(page, 'sys-health').waitFor({ timeout: T });
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'mobile.screens.sysadmin.impersonations.label1'), exact: true }).click({ timeout: T });
+    await support.getByText(tx(lang, `${P}.statusAgreed`), { exact: true }).first().waitFor({ timeout: T });
+    await shot('consented');
+    await support.getByRole('button', { name: tx(lang, `${G}.end`), exact: true }).first().click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, `${G}.end`), exact: true }).click({ timeout: T });
+    await support.getByText(tx(lang, `${G}.ended`), { exact: true }).waitFor({ timeout: T });
+    await shot('ended');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar')];

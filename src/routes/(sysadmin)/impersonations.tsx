@@ -1,0 +1,3 @@
+import { ImpersonationsScreen } from '@/features/console/support/ImpersonationsScreen';
+
+export default ImpersonationsScreen;
