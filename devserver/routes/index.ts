@@ -12,6 +12,7 @@ import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
 import { registerRatingsSummary } from './ratingsSummary';
+import { registerSafeguarding } from './safeguarding';
 import { registerAuth } from './auth';
 import { registerChat } from './chat';
 import { registerChatStartRules } from './chatStartRules';

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, openAdminHubRow, openAdminMoreRow, openChildHub, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { asOtherMember, journey, openAdminHubRow, openAdminMoreRow, openChildHub, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { commentStateOf } from '../../devserver/routes/reportComments';
 import { reportsStateOf, schoolRoster } from '../../devserver/routes/monthlyReports';
 import { incidentsOf } from '../../devserver/routes/teacherRecord';
@@ -45,7 +45,7 @@ export const journeys: Journey[] = [
     if (JSON.stringify(bodies) !== JSON.stringify([['شكرا على هذا التقرير المفصل', 'سنراجع معه كل مساء']])) throw new Error(`the comments landed as ${JSON.stringify(bodies)}`);
   }),
 
-  journey('monthly reports: the parent reports an anonymous concern about a child', async ({ page, baseUrl, store, shot }) => {
+  journey('monthly reports: the parent reports an anonymous concern about a child, and the administrator moves it with a note', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'parent');
     await openChildMenuRow(page, lang, CHILD, 'mobile.screens.parent.reportConcern.entry');
@@ -59,6 +59,22 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.screens.parent.reportConcern.doneAnonymous')).waitFor({ timeout: T });
     const sent = incidentsOf(store).at(-1);
     if (!sent || sent.childStudentId !== 'stu-yassine' || !sent.isAnonymous || sent.title !== tx(lang, 'mobile.status.concernSafety')) throw new Error(`the school got ${JSON.stringify(sent)}`);
+
+    await asOtherMember(page, baseUrl, lang, 'school_admin', async (admin) => {
+      await openAdminMoreRow(admin, lang, 'mobile.screens.schooladmin.more.item20');
+      await admin.getByTestId('safeguarding').waitFor({ timeout: T });
+      await admin.getByRole('button', { name: new RegExp(`— ${tx(lang, 'dashboard.pages.safeguarding.anonymousTitle')}$`) }).first().click();
+      const detail = admin.getByTestId('safeguarding-detail');
+      await detail.getByText(`${tx(lang, 'dashboard.pages.safeguarding.detail.reporter')}\u00A0: ${tx(lang, 'dashboard.pages.safeguarding.anonymous')}`).waitFor({ timeout: T });
+      await detail.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.actions.actInvestigate'), exact: true }).click();
+      await admin.getByLabel(tx(lang, 'dashboard.pages.safeguarding.actions.reasonLabel')).fill('Appel aux parents cette semaine');
+      await admin.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.actions.actInvestigate'), exact: true }).last().click();
+      await detail.getByText(tx(lang, 'dashboard.pages.safeguarding.st.investigating'), { exact: true }).first().waitFor({ timeout: T });
+      await admin.getByLabel(tx(lang, 'dashboard.pages.safeguarding.detail.composeLabel')).fill('La maîtresse surveille la sortie.');
+      await detail.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.detail.composeSubmit'), exact: true }).click();
+      await detail.getByTestId('incident-note').filter({ hasText: 'La maîtresse surveille la sortie.' }).waitFor({ timeout: T });
+      await admin.screenshot({ path: 'e2e-output/monthly-reports-safeguarding-moved.png' });
+    });
   }),
 
   journey('monthly reports: the administrator prepares last month’s reports, follows them to the end, and opens a report’s PDF and comments', async ({ page, baseUrl, store, shot }) => {

@@ -130,3 +130,4 @@ export { default as tasks } from './tasks';
 export { default as oversight } from './oversight';
 export { default as audit } from './audit';
 export { default as publicPages } from './publicPages';
+export { default as safeguarding } from './safeguarding';

@@ -1,0 +1,141 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { enrolledPupil } from './classes';
+import { incidentsOf } from './teacherRecord';
+
+type Reported = ReturnType<typeof incidentsOf>[number];
+
+interface Handling {
+  id: string;
+  refNumber: string;
+  status: string;
+  severity: string;
+  createdAt: string;
+  comments: { id: string; authorName: string; createdAt: string; visibility: string; bodyText: string }[];
+  audit: { id: string; occurredAt: string; action: string; actorName: string | null }[];
+  resolutionText?: string;
+  droppedReason?: string;
+}
+
+/** Who may move an incident where, by its status. */
+const MOVES: Readonly<Record<string, readonly string[]>> = {
+  open: ['investigating', 'escalated', 'dropped'],
+  investigating: ['escalated', 'resolved', 'dropped'],
+  reopened: ['investigating', 'escalated', 'resolved', 'dropped'],
+  escalated: ['resolved'],
+  resolved: [],
+  dropped: [],
+};
+const VISIBILITIES = new Set(['internal_admin_only', 'reporter_visible']);
+
+const SEED: Reported = { kind: 'bullying', title: 'تنمّر — ياسين العمراني', childStudentId: 'stu-yassine', description: 'يتعرض للسخرية من زملائه عند باب المسجد بعد الحلقة.', isAnonymous: false, reporterId: 'u-fqih' };
+
+interface Register {
+  seed: Reported[];
+  handling: WeakMap<Reported, Handling>;
+  count: number;
+}
+
+const registers = new WeakMap<DemoStore, Register>();
+
+function registerOf(store: DemoStore): Register {
+  let r = registers.get(store);
+  if (!r) registers.set(store, (r = { seed: [SEED], handling: new WeakMap(), count: 0 }));
+  return r;
+}
+
+/** Every incident of the school, oldest first, each with its handling. */
+export function schoolIncidents(store: DemoStore): { reported: Reported; handling: Handling }[] {
+  const reg = registerOf(store);
+  return [...reg.seed, ...incidentsOf(store)].map((reported) => {
+    let handling = reg.handling.get(reported);
+    if (!handling) {
+      reg.count += 1;
+      const createdAt = new Date().toISOString();
+      handling = { id: randomUUID(), refNumber: `SG-${String(reg.count).padStart(4, '0')}`, status: 'open', severity: 'medium', createdAt, comments: [], audit: [{ id: randomUUID(), occurredAt: createdAt, action: 'created', actorName: null }] };
+      reg.handling.set(reported, handling);
+    }
+    return { reported, handling };
+  });
+}
+
+export function registerSafeguarding(app: Hono, store: DemoStore): void {
+  const admin = (c: Context): Signed | Response => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'school_admin' && who.session.schoolId === store.school.id ? who : c.json({ code: 'FORBIDDEN' }, 403);
+  };
+  const found = (c: Context) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const hit = schoolIncidents(store).find((i) => i.handling.id === c.req.param('id'));
+    return hit ? { who, ...hit } : c.json({ code: 'NOT_FOUND' }, 404);
+  };
+  const note = (h: Handling, action: string, who: Signed) => h.audit.push({ id: randomUUID(), occurredAt: new Date().toISOString(), action, actorName: who.account.name });
+
+  app.get('/api/safeguarding/incidents', (c) => {
+    const who = admin(c);
+    if (who instanceof Response) return who;
+    const rows = schoolIncidents(store)
+      .reverse()
+      .map(({ reported, handling }) => ({ id: handling.id, refNumber: handling.refNumber, title: reported.title, status: handling.status, severity: handling.severity, anonymousFlag: reported.isAnonymous, createdAt: handling.createdAt }));
+    return c.json({ rows });
+  });
+
+  // the reporter of an anonymous concern is never named to the school, in any field
+  app.get('/api/safeguarding/incidents/:id', (c) => {
+    const hit = found(c);
+    if (hit instanceof Response) return hit;
+    const { reported: r, handling: h } = hit;
+    const reporter = r.isAnonymous ? null : store.accounts.get(r.reporterId)?.name;
+    const child = r.childStudentId ? (enrolledPupil(r.childStudentId)?.studentName ?? null) : null;
+    return c.json({
+      data: {
+        header: {
+          refNumber: h.refNumber,
+          status: h.status,
+          severity: h.severity,
+          anonymousFlag: r.isAnonymous,
+          title: r.title,
+          description: r.description,
+          occurredAt: h.createdAt,
+          ...(reporter ? { reportedByName: reporter } : {}),
+          ...(h.resolutionText ? { resolutionText: h.resolutionText } : {}),
+          ...(h.droppedReason ? { droppedReason: h.droppedReason } : {}),
+        },
+        allowed: MOVES[h.status] ?? [],
+        subjects: child ? [{ id: `subject-${r.childStudentId}`, subjectName: child, roleInIncident: 'victim' }] : [],
+        comments: h.comments,
+        audit: h.audit,
+      },
+    });
+  });
+
+  app.post('/api/safeguarding/incidents/:id/transition', async (c) => {
+    const hit = found(c);
+    if (hit instanceof Response) return hit;
+    const body = await jsonBody(c);
+    const to = typeof body.to === 'string' ? body.to : '';
+    if (!(MOVES[hit.handling.status] ?? []).includes(to)) return c.json({ code: 'INVALID_TRANSITION' }, 409);
+    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+    hit.handling.status = to;
+    if (to === 'resolved' && reason) hit.handling.resolutionText = reason;
+    if (to === 'dropped' && reason) hit.handling.droppedReason = reason;
+    note(hit.handling, 'status_changed', hit.who);
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/safeguarding/incidents/:id/comments', async (c) => {
+    const hit = found(c);
+    if (hit instanceof Response) return hit;
+    const body = await jsonBody(c);
+    const text = typeof body.body === 'string' ? body.body.trim() : '';
+    const visibility = typeof body.visibility === 'string' ? body.visibility : '';
+    if (!text || text.length > 5000 || !VISIBILITIES.has(visibility)) return c.json({ code: 'VALIDATION' }, 422);
+    hit.handling.comments.push({ id: randomUUID(), authorName: hit.who.account.name, createdAt: new Date().toISOString(), visibility, bodyText: text });
+    note(hit.handling, 'commented', hit.who);
+    return c.json({ ok: true }, 201);
+  });
+}

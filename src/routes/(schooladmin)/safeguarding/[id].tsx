@@ -1,0 +1,3 @@
+import { SafeguardingDetailScreen } from '@/features/oversight/safeguarding/SafeguardingDetailScreen';
+
+export default SafeguardingDetailScreen;

@@ -1,0 +1,3 @@
+import { SafeguardingScreen } from '@/features/oversight/safeguarding/SafeguardingScreen';
+
+export default SafeguardingScreen;
