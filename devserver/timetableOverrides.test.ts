@@ -48,3 +48,15 @@ describe('one occurrence cancelled from the week', () => {
     expect((await admin('/api/timetable?week=2026-12-26')).body.data.cancelled).toEqual([]);
   });
 });
+
+test('a moved occurrence leaves its day and shows on its new one, marked as moved', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const move = { classId: 'cls-fajr', originalDate: '2026-12-26', originalDayOfWeek: 6, originalStartTime: '08:30', newDate: '2026-12-29', newStartTime: '22:00', newEndTime: '01:00', reason: 'سفر الفقيه' };
+  expect((await admin('/api/timetable/overrides/reschedule', 'POST', { ...move, originalStartTime: '07:00' })).body.code).toBe('OUTSIDE_SESSION_WINDOW');
+  expect((await admin('/api/timetable/overrides/reschedule', 'POST', move)).status).toBe(201);
+  const week = (await admin('/api/timetable?week=2026-12-26')).body.data;
+  const fajr = (d: number) => (week.byDay[String(d)] ?? []).filter((s: { classId: string }) => s.classId === 'cls-fajr');
+  expect(fajr(6)).toEqual([]);
+  expect(fajr(2)).toContainEqual(expect.objectContaining({ startTime: '22:00', endTime: '01:00', overrideKind: 'rescheduled' }));
+});

@@ -365,7 +365,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
       }
     }
     const weekStart = noon.toISOString().slice(0, 10);
-    const { cancelled, added } = weekExceptions(store, weekStart);
+    const { cancelled, moved, added } = weekExceptions(store, weekStart);
     const seen = (classId: string) => placedClasses(store).some((k) => k.id === classId && (who.session.role !== 'fqih' || k.fqihUserId === who.account.id) && (!pupil || pupil.has(k.id)));
     const gone: unknown[] = [];
     for (const x of cancelled.filter((o) => seen(o.classId))) {
@@ -373,9 +373,14 @@ export function registerClasses(app: Hono, store: DemoStore): void {
       const at = day.findIndex((s) => s.classId === x.classId && s.startTime.slice(0, 5) === x.startTime);
       if (at >= 0) gone.push({ ...day.splice(at, 1)[0], overrideKind: 'cancelled', overrideReason: x.reason });
     }
+    for (const x of moved.filter((o) => seen(o.classId))) {
+      const day = (byDay[String(x.dayOfWeek)] ?? []) as { classId: string; startTime: string }[];
+      const at = day.findIndex((s) => s.classId === x.classId && s.startTime.slice(0, 5) === x.startTime);
+      if (at >= 0) day.splice(at, 1);
+    }
     for (const a of added.filter((o) => seen(o.classId))) {
       const k = placedClasses(store).find((x) => x.id === a.classId);
-      (byDay[String(a.newDayOfWeek)] ??= []).push({ classId: a.classId, className: k?.nameAr, dayOfWeek: a.newDayOfWeek, startTime: a.newStartTime, endTime: a.newEndTime, room: a.newRoom ?? null, fqihName: k?.fqihName, overrideKind: 'added' });
+      (byDay[String(a.newDayOfWeek)] ??= []).push({ classId: a.classId, className: k?.nameAr, dayOfWeek: a.newDayOfWeek, startTime: a.newStartTime, endTime: a.newEndTime, room: a.newRoom ?? null, fqihName: k?.fqihName, overrideKind: a.kind });
     }
     return c.json({ data: { weekStart, byDay, cancelled: gone, closedDays: {} } });
   });

@@ -7,7 +7,8 @@ import { placedClasses } from './classes';
 interface Override {
   id: string;
   classId: string;
-  kind: 'cancelled' | 'added';
+  kind: 'cancelled' | 'added' | 'rescheduled';
+  newDate?: string;
   effectiveFrom: string;
   effectiveTo: string;
   originalDayOfWeek?: number;
@@ -29,8 +30,12 @@ export function weekExceptions(store: DemoStore, weekStart: string) {
   const cancelled = days.flatMap((day) =>
     list.filter((o) => o.kind === 'cancelled' && o.effectiveFrom <= day && o.effectiveTo >= day && o.originalDayOfWeek === weekdayOf(day)).map((o) => ({ classId: o.classId, dayOfWeek: weekdayOf(day), startTime: o.originalStartTime ?? '', reason: o.reason })),
   );
-  const added = list.filter((o) => o.kind === 'added' && days.includes(o.effectiveFrom));
-  return { cancelled, added };
+  // a moved occurrence leaves its own day and shows on its new one
+  const moved = days.flatMap((day) =>
+    list.filter((o) => o.kind === 'rescheduled' && o.effectiveFrom === day).map((o) => ({ classId: o.classId, dayOfWeek: weekdayOf(day), startTime: o.originalStartTime ?? '' })),
+  );
+  const added = list.filter((o) => (o.kind === 'added' && days.includes(o.effectiveFrom)) || (o.kind === 'rescheduled' && days.includes(o.newDate ?? '')));
+  return { cancelled, moved, added };
 }
 
 const lists = new WeakMap<DemoStore, Override[]>();
@@ -73,6 +78,24 @@ export function registerTimetableOverrides(app: Hono, store: DemoStore): void {
       }
       if (b.kind !== 'added' || !HHMM.test(String(b.newStartTime)) || !HHMM.test(String(b.newEndTime)) || !validSessionTimes(b.newStartTime as string, b.newEndTime as string)) return c.json({ code: 'VALIDATION' }, 422);
       const o: Override = { id: `ovr-a${nextOverride++}`, classId: cls.id, kind: 'added', effectiveFrom: from, effectiveTo: from, newDayOfWeek: weekdayOf(from), newStartTime: b.newStartTime as string, newEndTime: b.newEndTime as string, newRoom: typeof b.newRoom === 'string' ? b.newRoom : null, reason };
+      list.push(o);
+      return c.json({ data: o }, 201);
+    }),
+  );
+
+  // One occurrence moved to another day and time; the occurrence must be one of the halqa's timetable.
+  app.post('/api/timetable/overrides/reschedule', (c) =>
+    asAdmin(c, async (list) => {
+      const b = await jsonBody(c);
+      const cls = classOf(b.classId);
+      const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
+      if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+      const timed = HHMM.test(String(b.newStartTime)) && HHMM.test(String(b.newEndTime)) && validSessionTimes(b.newStartTime as string, b.newEndTime as string);
+      if (reason.length < 3 || !isDayKey(b.originalDate) || !isDayKey(b.newDate) || !timed) return c.json({ code: 'VALIDATION' }, 422);
+      const start = typeof b.originalStartTime === 'string' ? b.originalStartTime : '';
+      if (!cls.schedule.some((x) => x.dayOfWeek === weekdayOf(b.originalDate as string) && x.startTime.slice(0, 5) === start)) return c.json({ code: 'OUTSIDE_SESSION_WINDOW' }, 422);
+      const newDate = b.newDate as string;
+      const o: Override = { id: `ovr-r${nextOverride++}`, classId: cls.id, kind: 'rescheduled', effectiveFrom: b.originalDate as string, effectiveTo: b.originalDate as string, originalDayOfWeek: weekdayOf(b.originalDate as string), originalStartTime: start, newDate, newDayOfWeek: weekdayOf(newDate), newStartTime: b.newStartTime as string, newEndTime: b.newEndTime as string, newRoom: typeof b.newRoom === 'string' ? b.newRoom : null, reason };
       list.push(o);
       return c.json({ data: o }, 201);
     }),

@@ -132,6 +132,22 @@ const ROWS: readonly MessageRow[] = [
   ['dashboardUi.timetableOverrides.fieldReason', 'السبب', 'Raison', 'Reason'],
   ['dashboardUi.timetableOverrides.errorReasonTooShort', 'اكتب سببًا من ثلاثة أحرف على الأقل.', 'Écrivez une raison d’au moins trois caractères.', 'Write a reason of at least three characters.'],
   ['dashboardUi.timetableOverrides.errorEndBeforeStart', 'يجب أن تكون النهاية بعد البداية، وألا تتجاوز الحصة الليلية ثماني ساعات.', 'La fin doit suivre le début, et une séance de nuit ne dépasse pas huit heures.', 'The end must come after the start, and an overnight session lasts at most eight hours.'],
+  ['mobile.gaps.a1.timetable.rescheduleTitle', 'نقل حصة', 'Déplacer une séance', 'Move a session'],
+  ['mobile.gaps.a1.timetable.bulkTitle', 'إلغاء حصص يوم', 'Annuler les séances d’un jour', 'Cancel a day’s sessions'],
+  ['mobile.gaps.a1.timetable.addTitle', 'حصة إضافية', 'Séance supplémentaire', 'Extra session'],
+  ['mobile.gaps.a1.timetable.halqa', 'الحلقة', 'Halqa', 'Halqa'],
+  ['mobile.gaps.a1.timetable.halaqat', 'الحلقات', 'Halqas', 'Halqas'],
+  ['mobile.gaps.a1.timetable.halaqatCount', 'الحلقات المختارة: {{n}}', 'Halqas choisies : {{n}}', 'Halqas chosen: {{n}}'],
+  ['mobile.gaps.a1.timetable.pickHalaqat', 'اختر الحلقات', 'Choisir les halqas', 'Choose the halqas'],
+  ['mobile.gaps.a1.timetable.allHalaqat', 'كل الحلقات', 'Toutes les halqas', 'Every halqa'],
+  ['mobile.gaps.a1.timetable.newDate', 'اليوم الجديد', 'Nouvelle date', 'New date'],
+  ['mobile.gaps.a1.timetable.date', 'اليوم', 'Date', 'Date'],
+  ['mobile.gaps.a1.timetable.bulkNote', 'تُلغى كل حصص الحلقات المختارة في هذا اليوم.', 'Toutes les séances des halqas choisies ce jour-là sont annulées.', 'Every session the chosen halqas hold that day is cancelled.'],
+  ['mobile.gaps.a1.timetable.reasonHelp', 'يراه الأولياء والتلاميذ.', 'Les familles et les élèves le voient.', 'Families and pupils see it.'],
+  ['mobile.gaps.a1.timetable.bulkConfirm', 'إلغاء الحصص', 'Annuler les séances', 'Cancel the sessions'],
+  ['mobile.gaps.a1.timetable.bulkDone', 'أُلغيت {{n}} حصص', '{{n}} séances annulées', '{{n}} sessions cancelled'],
+  ['mobile.gaps.a1.timetable.bulkNone', 'لا حصص في هذا اليوم لـ: {{halaqat}}', 'Pas de séance ce jour-là pour : {{halaqat}}', 'No session that day for: {{halaqat}}'],
+  ['mobile.gaps.a1.timetable.bulkStopped', 'أُلغيت {{n}} حصص قبل التوقف. لم تُلغ حصص: {{halaqat}}', '{{n}} séances annulées avant l’arrêt. Non annulées : {{halaqat}}', '{{n}} sessions were cancelled before it stopped. Not cancelled: {{halaqat}}'],
 ];
 
 export default areaOfRows(ROWS);

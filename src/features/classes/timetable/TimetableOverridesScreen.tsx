@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, apiPath, useSend, useTimetableOverrides } from '@/api';
@@ -14,7 +15,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
-import { Card, EmptyState, Pill, SchoolDateField, SectionLabel, useSchoolToday } from '@/ui/uiKit';
+import { Button, Card, EmptyState, Pill, SchoolDateField, SectionLabel, useSchoolToday } from '@/ui/uiKit';
 import { overrideChangeSet, overrideEditValues, reasonOk, type OverrideEditValues } from '../timetableOverrides';
 import { overrideRowsOf, type OverrideRow } from './overrideRows';
 
@@ -24,6 +25,7 @@ const KIND: Readonly<Record<string, { tone: 'danger' | 'warning' | 'info'; label
   added: { tone: 'info', label: 'dashboardUi.timetableOverrides.kindAdded' },
 };
 const O = 'mobile.screens.schooladmin.timetable.overrides.';
+const EDITOR = '/(schooladmin)/timetable/override-new';
 const noonOf = (day: string) => `${day.slice(0, 10)}T12:00:00Z`;
 const D = 'dashboardUi.timetableOverrides.';
 
@@ -129,6 +131,16 @@ export function TimetableOverridesScreen() {
       ) : read.isPending ? (
         <EmptyState tone="muted" title={t('common.loading')} />
       ) : null}
+      {read.isError && !read.data ? null : (
+        <>
+          <Button tone="secondary" block onPress={() => router.push({ pathname: EDITOR, params: { mode: 'add' } } as never)}>
+            {t('mobile.gaps.a1.timetable.addTitle')}
+          </Button>
+          <Button tone="ghost" block onPress={() => router.push({ pathname: EDITOR, params: { mode: 'bulk' } } as never)}>
+            {t('mobile.gaps.a1.timetable.bulkTitle')}
+          </Button>
+        </>
+      )}
       <ActionSheet
         visible={chosen !== null}
         title={chosen ? [chosen.className, format(noonOf(chosen.date))].filter(Boolean).join(' · ') : ''}

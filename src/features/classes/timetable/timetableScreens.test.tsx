@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_SCHOOL_TIME_ZONE, todayInZone, weekStartOf } from '@/calendar/dayKeys';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { SchoolAdminTimetableScreen } from './SchoolAdminTimetableScreen';
+import { TimetableOverrideScreen } from './TimetableOverrideScreen';
 import { TimetableOverridesScreen } from './TimetableOverridesScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -48,4 +50,22 @@ test('an added session without times is edited without inventing any: only what 
   await fireEvent.changeText(await screen.findByLabelText(tr('dashboardUi.timetableOverrides.fieldReason')), 'حصة مراجعة');
   await act(async () => fireEvent.press(screen.getByText(tr('dashboardUi.timetableOverrides.save'))));
   await waitFor(() => expect(writes('PATCH')).toEqual([{ path: '/api/timetable/overrides/ovr-9', body: { reason: 'حصة مراجعة' } }]));
+});
+
+test('a bulk cancel that stops part-way says how many went through and which halaqat were left, and stays on the form', async () => {
+  nav.params = { mode: 'bulk' };
+  const day = { date: '2026-12-26', dayOfWeek: 6, startTime: '08:30' };
+  server().script('GET', '/api/timetable/sessions', { status: 200, body: { data: [day] } }, { status: 200, body: { data: [day] } });
+  server().script('POST', '/api/timetable/overrides/bulk-cancel', { status: 200, body: { data: { created: 1 } } }, { status: 503, body: {} });
+  await asAdmin(<TimetableOverrideScreen />);
+  // the halaqat come from the school's class list, read as the form opens
+  await waitFor(async () => {
+    await fireEvent.press(screen.getByText(tr('mobile.gaps.a1.timetable.allHalaqat')));
+    expect(screen.getByText(tr('mobile.gaps.a1.timetable.halaqatCount', { n: '2' }))).toBeTruthy();
+  });
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a1.students.reason')), 'عطلة');
+  await act(async () => fireEvent.press(screen.getByText(tr('mobile.gaps.a1.timetable.bulkConfirm'))));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.common.saveFailed')));
+  expect(shownAlerts.at(-1)?.message).toContain(tr('mobile.gaps.a1.timetable.bulkStopped', { n: '1', halaqat: 'حلقة المغرب' }));
+  expect(nav.back).not.toHaveBeenCalled();
 });

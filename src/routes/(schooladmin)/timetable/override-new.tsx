@@ -1,0 +1,3 @@
+import { TimetableOverrideScreen } from '@/features/classes/timetable/TimetableOverrideScreen';
+
+export default TimetableOverrideScreen;
