@@ -60,7 +60,7 @@ async function openInbox(browser: Browser, requests: number): Promise<Figures> {
     }
     const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
     // a long inbox that did not move under the wheel would measure nothing
-    const scrolled = await page.evaluate(() => [...document.querySelectorAll('*')].some((e) => e.scrollTop > 0));
+    const scrolled = await page.evaluate(() => Array.from(document.querySelectorAll('*')).some((e) => e.scrollTop > 0));
     if (requests > 100 && !scrolled) throw new Error('the inbox did not scroll');
     await page.goto('about:blank');
     return { firstRowsMs, longTasks: tasks.length, longestMs: tasks.length ? Math.max(...tasks) : 0 };
