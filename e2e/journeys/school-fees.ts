@@ -1,0 +1,44 @@
+import type { Journey } from '../harness';
+import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+
+const T = 20_000;
+
+const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`school fees (${lang}): the administrator quick-pays a pupil and takes it back, then pays every payable pupil at once, the sum named per currency`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
+    const row = page.getByTestId('fee-row-fee-stu-01');
+    const paidTap = tx(lang, 'dashboard.pages.fees.paidTap');
+    await row.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).click({ timeout: T });
+    const undo = row.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.fees.undo')} — `) });
+    await undo.waitFor({ timeout: T });
+    await row.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
+    await shot('quick-paid');
+    await undo.click();
+    await row.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).waitFor({ timeout: T });
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 27 }), exact: true }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    // 25 pupils owe dirhams and 2 owe euros: two amounts, never one sum
+    await dialog.getByText(/750,00.*60,00/).waitFor({ timeout: T });
+    await shot('pay-all');
+    await dialog.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.bulkConfirm'), exact: true }).click();
+    await row.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 27 }), exact: true }).waitFor({ state: 'detached', timeout: T });
+    await shot('all-paid');
+  }),
+);
+
+const staffJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`school fees (${lang}): a staff member holding the finance capability opens the fees month from their home`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'staff');
+    const home = page.getByTestId('staff-home');
+    await home.getByRole('button', { name: tx(lang, 'dashboard.nav.schoolAdmin.fees') }).click({ timeout: T });
+    await page.getByTestId('fee-row-fee-stu-01').waitFor({ timeout: T });
+    await page.getByTestId('fees-totals').waitFor({ timeout: T });
+    await shot('staff-fees');
+  }),
+);
+
+export const journeys: Journey[] = [...adminJourneys, ...staffJourneys];
