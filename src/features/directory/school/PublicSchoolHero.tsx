@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
+import { labelSep } from '@/ui/status/separators';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -19,7 +20,7 @@ export function PublicSchoolHero({ name, region, pupilCount, compact = false }: 
         {name}
       </Text>
       {region ? <Text style={[styles.line, { color: mode.fg2 }]}>{region}</Text> : null}
-      {pupilCount !== null ? <Text style={[styles.line, { color: mode.fg2 }]}>{`${t('directory_school.stat.pupils')}: ${number(pupilCount)}`}</Text> : null}
+      {pupilCount !== null ? <Text style={[styles.line, { color: mode.fg2 }]}>{`${t('directory_school.stat.pupils')}${labelSep()}${number(pupilCount)}`}</Text> : null}
     </Card>
   );
 }

@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import { journey, tx, type Lang } from '../appSteps';
+
+const T = 20_000;
+const SCHOOL = { ar: 'كتاب النور', fr: 'Nour Kuttab' } as const;
+
+/** Opens the app signed out in a language, on a phone that has seen the introduction. */
+async function openSignedOut(page: Page, baseUrl: string, lang: Lang): Promise<void> {
+  await page.goto(baseUrl);
+  await page.evaluate((l) => {
+    localStorage.setItem('zenlora.app_language', l);
+    localStorage.setItem('zenlora.onboarding.v1', JSON.stringify({ intro: true, tours: [], legacyUsers: [] }));
+  }, lang);
+  await page.reload();
+  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).waitFor({ timeout: T });
+}
+
+const visitorFindsASchool = (lang: 'ar' | 'fr') =>
+  journey(`public directory (${lang}): a signed-out visitor finds a school by an Arabic search, reads its reviews and terms, then the contact page`, async ({ page, baseUrl, shot }) => {
+    await openSignedOut(page, baseUrl, lang);
+    // the link's text names the institution noun of the build
+    const find = tx(lang, 'mobile.auth.findZuruzu').split(/%%\w+%%/).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    await page.getByText(new RegExp(`^${find.join('.+')}$`)).click();
+    await page.getByText(tx(lang, 'mobile.screens.public.mix1'), { exact: true }).waitFor({ timeout: T });
+
+    const searched = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/directory' && new URL(r.url()).searchParams.has('qb'), { timeout: T });
+    await page.getByRole('textbox', { name: tx(lang, 'mobile.screens.public.text1') }).fill('النور');
+    const asked = new URL((await searched).url()).searchParams;
+    if (asked.has('q') || Buffer.from(asked.get('qb') ?? '', 'base64url').toString('utf8') !== 'النور') throw new Error(`the Arabic search went out as ${asked.toString()}`);
+    const card = page.getByRole('link', { name: SCHOOL[lang], exact: true });
+    await card.waitFor({ timeout: T });
+    await shot('search');
+
+    await card.click();
+    await page.getByText(tx(lang, 'mobile.velmoPublic.reviews.publicTitle'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText('Très bonne ambiance, horaires souples.', { exact: true }).waitFor({ timeout: T });
+    await shot('school page');
+
+    await page.getByText(tx(lang, 'mobile.legal.terms'), { exact: true }).last().click();
+    await page.getByText('يلتزم المنخرطون باحترام نظام الكتاب.', { exact: true }).waitFor({ timeout: T });
+    if (lang === 'fr') await page.getByText(tx(lang, 'mobile.legal.writtenIn.ar'), { exact: true }).waitFor({ timeout: T });
+    await shot('school terms');
+
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    await page.getByText(tx(lang, 'mobile.gaps.d.directory.about'), { exact: true }).last().click();
+    await page.getByText(tx(lang, 'marketing.about.intro'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(`${tx(lang, 'marketing.about.contactLine')} ${tx(lang, 'marketing.about.contactLink')}`, { exact: true }).click();
+    await page.getByText(tx(lang, 'marketing.contact.items.support.h'), { exact: true }).waitFor({ timeout: T });
+    await shot('contact');
+  });
+
+export const journeys: Journey[] = [visitorFindsASchool('ar'), visitorFindsASchool('fr')];
