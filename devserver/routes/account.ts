@@ -17,6 +17,8 @@ interface AccountState {
   deletionStaged: boolean;
   left: Set<string>;
   phoneLinks: Map<string, string>;
+  /** An administrator who took on the teacher role in the school as well. */
+  teaches: boolean;
 }
 
 const STATES = new WeakMap<DemoStore, Map<string, AccountState>>();
@@ -37,6 +39,7 @@ function stateOf(store: DemoStore, account: Account): AccountState {
       deletionStaged: false,
       left: new Set(),
       phoneLinks: new Map(),
+      teaches: false,
     };
     states.set(account.id, state);
   }
@@ -227,13 +230,27 @@ export function registerAccount(app: Hono, store: DemoStore): void {
   app.get('/api/me/teach-role', (c) => {
     const me = who(c);
     if (!me) return unauthorized(c);
-    return c.json({ alreadyFqih: me.account.role === 'fqih', pending: false });
+    return c.json({ alreadyFqih: me.account.role === 'fqih' || stateOf(store, me.account).teaches, pending: false });
   });
 
   app.post('/api/me/teach-role', async (c) => {
-    if (!who(c)) return unauthorized(c);
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    if (me.account.role === 'fqih' || s.teaches) return c.json({ needsConfirm: false, alreadyActive: true });
     const body = await jsonBody(c);
-    return c.json(body.confirm === true ? { granted: true } : { needsConfirm: true });
+    if (body.confirm !== true) return c.json({ needsConfirm: true, alreadyActive: false });
+    s.teaches = true;
+    return c.json({ needsConfirm: false, alreadyActive: false, granted: true });
+  });
+
+  app.delete('/api/me/teach-role', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    if (!s.teaches) return c.json({ code: 'NOT_FOUND', error: 'NOT_FOUND' }, 404);
+    s.teaches = false;
+    return c.json({ ok: true });
   });
 
   app.get('/api/me/whatsapp-preferences', (c) => {

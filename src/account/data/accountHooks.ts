@@ -178,6 +178,13 @@ export function useAccountWrites() {
           await stale(accountRoots.teachRole);
         }
       },
+      async stopTeachRole(): Promise<void> {
+        try {
+          await send('/api/me/teach-role', 'DELETE');
+        } finally {
+          await stale(accountRoots.teachRole);
+        }
+      },
       async savePreferences(changes: Record<string, unknown>): Promise<void> {
         await send('/api/me/preferences', 'PATCH', changes);
         await stale(accountRoots.preferences);

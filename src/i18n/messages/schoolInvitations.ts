@@ -54,6 +54,22 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.invitations.statusAccepted', 'مقبولة', 'Acceptée', 'Accepted'],
   ['dashboard.pages.invitations.statusExpired', 'منتهية', 'Expirée', 'Expired'],
   ['dashboard.pages.invitations.statusRevoked', 'ملغاة', 'Révoquée', 'Revoked'],
+  ['mobile.gaps.a1.teach.title', 'هل تدرّس في مدرستك أيضًا؟', 'Enseignez-vous aussi dans votre école ?', 'Do you teach in your school too?'],
+  ['mobile.gaps.a1.teach.youTeach', 'أنت معلم في هذه المدرسة أيضًا', 'Vous êtes aussi enseignant dans cette école', 'You are also a teacher in this school'],
+  ['mobile.gaps.a1.teach.awaiting', 'طلب التدريس ينتظر التأكيد', 'Votre demande d’enseigner attend sa confirmation', 'Your request to teach awaits confirmation'],
+  ['mobile.gaps.a1.teach.ask', 'أريد التدريس أيضًا', 'Je veux aussi enseigner', 'I want to teach too'],
+  ['mobile.gaps.a1.teach.resend', 'إعادة إرسال الطلب', 'Renvoyer la demande', 'Send the request again'],
+  ['mobile.gaps.a1.teach.stop', 'التوقف عن التدريس', 'Arrêter d’enseigner', 'Stop teaching'],
+  ['mobile.gaps.a1.teach.stopBody', 'ستفقد دور المعلم في هذه المدرسة، وتبقى مديرها.', 'Vous perdrez le rôle d’enseignant dans cette école et en resterez l’administrateur.', 'You will lose the teacher role in this school and stay its administrator.'],
+  ['mobile.gaps.a1.teach.confirmTitle', 'إضافة دور المعلم', 'Ajouter le rôle d’enseignant', 'Add the teacher role'],
+  ['mobile.gaps.a1.teach.confirmBody', 'ستحمل دور المعلم في هذه المدرسة إلى جانب إدارتها، وتنتقل بينهما من حسابك.', 'Vous aurez le rôle d’enseignant dans cette école en plus de son administration, et passerez de l’un à l’autre depuis votre compte.', 'You will hold the teacher role in this school beside running it, and switch between them from your account.'],
+  ['mobile.gaps.a1.teach.confirm', 'نعم، أضف الدور', 'Oui, ajouter le rôle', 'Yes, add the role'],
+  ['mobile.gaps.a1.teach.granted', 'صرت معلمًا في هذه المدرسة', 'Vous êtes maintenant enseignant dans cette école', 'You are now a teacher in this school'],
+  ['mobile.gaps.a1.teach.grantedBody', 'اختر دور المعلم من حسابك لفتح حلقاتك.', 'Choisissez le rôle d’enseignant depuis votre compte pour ouvrir vos halaqat.', 'Pick the teacher role from your account to open your halaqat.'],
+  ['mobile.gaps.a1.teach.emailSent', 'أُرسل الطلب', 'Demande envoyée', 'Request sent'],
+  ['mobile.gaps.a1.teach.emailSentBody', 'أرسلنا إليك رسالة لتأكيد طلبك.', 'Nous vous avons envoyé un e-mail pour confirmer votre demande.', 'We sent you an e-mail to confirm your request.'],
+  ['mobile.gaps.a1.teach.emailFailed', 'تعذّر إرسال رسالة التأكيد. أعد المحاولة لاحقًا.', 'L’e-mail de confirmation n’a pas pu partir. Réessayez plus tard.', 'The confirmation e-mail could not be sent. Try again later.'],
+  ['mobile.gaps.a1.teach.stillTeaching', 'ما زلت تدرّس حلقات نشطة: أسندها إلى معلم آخر أولًا.', 'Vous enseignez encore des halaqat actives : confiez-les d’abord à un autre enseignant.', 'You still teach active halaqat: give them to another teacher first.'],
 ];
 
 export default areaOfRows(ROWS);

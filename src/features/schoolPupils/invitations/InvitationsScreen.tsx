@@ -15,6 +15,7 @@ import { AppHeader, Button, Card, EmptyState, InfoTip, Pill, RoleTag, SectionLab
 import { copyLinkOf, emailFailedOf, initialRoleOf, resendLinkOf, STATUS, whoOf, type Invitation } from './invitationRules';
 import { openWhatsApp, shareLink, useInvitationErrorText, useInvitationList, useInvitationWrites } from './invitationsData';
 import { NewInvitationSheet } from './NewInvitationSheet';
+import { TeachRoleCard } from './TeachRoleCard';
 
 const K = 'mobile.screens.schooladmin.invitations';
 
@@ -114,6 +115,7 @@ export function InvitationsScreen() {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="invitations">
       <AppHeader title={t(`${K}.label4`)} back />
       <ScrollView contentContainerStyle={styles.body}>
+        <TeachRoleCard />
         {!failed && (list.isLoading || list.invitations.length > 0) ? (
           <Button block leadingIcon={<Icons.Plus size={18} color={mode.fgOnPrimary} />} onPress={() => setSheetOpen(true)}>
             {t(`${K}.new.open`)}

@@ -1,0 +1,45 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
+import { TeachRoleCard } from './TeachRoleCard';
+
+const { server } = withFixtureServer();
+const K = 'mobile.gaps.a1.teach';
+const teachRoleWrites = () => server().seen.filter((r) => r.path === '/api/me/teach-role' && r.method !== 'GET');
+
+async function open() {
+  resetAlerts();
+  await renderScreen(server(), <TeachRoleCard />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByText(tr(`${K}.title`));
+}
+
+it('asking to teach asks once more; declining sends nothing further, confirming grants the role and the card says so', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.ask`))));
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr(`${K}.confirmTitle`)));
+  await act(async () => pressAlertButton(tr('mobile.common.cancel')));
+  expect(teachRoleWrites()).toHaveLength(1);
+
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.ask`))));
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr(`${K}.confirmTitle`)));
+  await act(async () => pressAlertButton(tr(`${K}.confirm`)));
+  await waitFor(() => expect(shownAlerts.some((a) => a.title === tr(`${K}.granted`) && a.message === tr(`${K}.grantedBody`))).toBe(true));
+  expect(teachRoleWrites().map((r) => r.body)).toEqual([null, null, { confirm: true }]);
+  await screen.findByText(tr(`${K}.youTeach`));
+});
+
+it('stopping asks first and then gives the role up', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.ask`))));
+  await waitFor(() => expect(shownAlerts.length).toBeGreaterThan(0));
+  await act(async () => pressAlertButton(tr(`${K}.confirm`)));
+  await screen.findByText(tr(`${K}.youTeach`));
+  resetAlerts();
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.stop`))));
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr(`${K}.stop`)));
+  await act(async () => pressAlertButton(tr(`${K}.stop`)));
+  await screen.findByText(tr(`${K}.title`));
+  expect(teachRoleWrites().at(-1)?.method).toBe('DELETE');
+});
