@@ -60,3 +60,15 @@ test('a moved occurrence leaves its day and shows on its new one, marked as move
   expect(fajr(6)).toEqual([]);
   expect(fajr(2)).toContainEqual(expect.objectContaining({ startTime: '22:00', endTime: '01:00', overrideKind: 'rescheduled' }));
 });
+
+test('the Ramadan times are a session of the timetable: past midnight within eight hours, saved and removed', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const first = (await admin('/api/timetable/ramadan')).body;
+  expect(first.data).toBeNull();
+  expect(first.span.endsOn > first.span.startsOn).toBe(true);
+  expect((await admin('/api/timetable/ramadan', 'PUT', { startTime: '20:00', endTime: '05:00' })).status).toBe(422);
+  expect((await admin('/api/timetable/ramadan', 'PUT', { startTime: '21:00', endTime: '02:00' })).body.data).toEqual({ startTime: '21:00', endTime: '02:00' });
+  expect((await admin('/api/timetable/ramadan', 'DELETE')).body.data).toBeNull();
+  expect((await (await callerFor(app, 'fqih'))('/api/timetable/ramadan')).status).toBe(403);
+});

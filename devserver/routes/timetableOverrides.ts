@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey, validSessionTimes, weekdayOf } from '../../src/calendar/dayKeys';
+import { gregorianDayFromHijri, hijriFromGregorianDay, hijriMonthLength } from '../../src/calendar/hijri';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { placedClasses } from './classes';
+import { placedClasses, schoolToday } from './classes';
 
 interface Override {
   id: string;
@@ -48,6 +49,16 @@ function listOf(store: DemoStore): Override[] {
 const cancelledAlready = (list: Override[], classId: string, date: string, start: string) =>
   list.some((o) => o.classId === classId && o.effectiveFrom <= date && o.effectiveTo >= date && o.originalStartTime === start);
 
+const ramadanTimes = new WeakMap<DemoStore, { startTime: string; endTime: string }>();
+
+/** The coming (or current) Ramadan by the tabular calendar: the month whose end is not yet past. */
+function ramadanSpan(today: string): { startsOn: string; endsOn: string } {
+  const year = hijriFromGregorianDay(today)?.year ?? 1448;
+  const span = (y: number) => ({ startsOn: gregorianDayFromHijri({ year: y, month: 9, day: 1 }), endsOn: gregorianDayFromHijri({ year: y, month: 9, day: hijriMonthLength(y, 9) }) });
+  const now = span(year);
+  return now.endsOn >= today ? now : span(year + 1);
+}
+
 /** The school's cancellations of single occurrences, written by its administrator. */
 export function registerTimetableOverrides(app: Hono, store: DemoStore): void {
   const asAdmin = (c: Context, run: (list: Override[]) => Response | Promise<Response>) => {
@@ -56,6 +67,23 @@ export function registerTimetableOverrides(app: Hono, store: DemoStore): void {
     return who.session.role === 'school_admin' ? run(listOf(store)) : c.json({ code: 'FORBIDDEN' }, 403);
   };
   const classOf = (id: unknown) => placedClasses(store).find((k) => k.id === id);
+
+  app.get('/api/timetable/ramadan', (c) => asAdmin(c, () => c.json({ span: ramadanSpan(schoolToday(store)), data: ramadanTimes.get(store) ?? null })));
+  app.put('/api/timetable/ramadan', (c) =>
+    asAdmin(c, async () => {
+      const b = await jsonBody(c);
+      const ok = HHMM.test(String(b.startTime)) && HHMM.test(String(b.endTime)) && validSessionTimes(b.startTime as string, b.endTime as string);
+      if (!ok) return c.json({ code: 'VALIDATION' }, 422);
+      ramadanTimes.set(store, { startTime: b.startTime as string, endTime: b.endTime as string });
+      return c.json({ span: ramadanSpan(schoolToday(store)), data: ramadanTimes.get(store) });
+    }),
+  );
+  app.delete('/api/timetable/ramadan', (c) =>
+    asAdmin(c, () => {
+      ramadanTimes.delete(store);
+      return c.json({ span: ramadanSpan(schoolToday(store)), data: null });
+    }),
+  );
 
   app.get('/api/timetable/overrides', (c) => asAdmin(c, (list) => c.json({ data: list.map((o) => ({ ...o, className: classOf(o.classId)?.nameAr ?? null })) })));
 

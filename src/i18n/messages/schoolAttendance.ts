@@ -148,6 +148,17 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a1.timetable.bulkDone', 'أُلغيت {{n}} حصص', '{{n}} séances annulées', '{{n}} sessions cancelled'],
   ['mobile.gaps.a1.timetable.bulkNone', 'لا حصص في هذا اليوم لـ: {{halaqat}}', 'Pas de séance ce jour-là pour : {{halaqat}}', 'No session that day for: {{halaqat}}'],
   ['mobile.gaps.a1.timetable.bulkStopped', 'أُلغيت {{n}} حصص قبل التوقف. لم تُلغ حصص: {{halaqat}}', '{{n}} séances annulées avant l’arrêt. Non annulées : {{halaqat}}', '{{n}} sessions were cancelled before it stopped. Not cancelled: {{halaqat}}'],
+  ['mobile.ramadanTimetable.span', 'من {{from}} إلى {{to}}', 'Du {{from}} au {{to}}', 'From {{from}} to {{to}}'],
+  ['mobile.ramadanTimetable.notSet', 'لم تُحدَّد الأوقات', 'Horaires non fixés', 'Times not set'],
+  ['mobile.ramadanTimetable.help', 'تجري حصص المدرسة في هذه الأوقات طوال رمضان.', 'Les séances de l’école ont lieu à ces heures pendant tout le Ramadan.', 'The school’s sessions run at these times throughout Ramadan.'],
+  ['mobile.ramadanTimetable.from', 'من', 'De', 'From'],
+  ['mobile.ramadanTimetable.to', 'إلى', 'À', 'To'],
+  ['mobile.ramadanTimetable.save', 'حفظ الأوقات', 'Enregistrer les horaires', 'Save the times'],
+  ['mobile.ramadanTimetable.remove', 'حذف الأوقات', 'Supprimer les horaires', 'Remove the times'],
+  ['mobile.ramadanTimetable.invalid', 'يجب أن تكون النهاية بعد البداية، وألا تتجاوز الحصة الليلية ثماني ساعات.', 'La fin doit suivre le début, et une séance de nuit ne dépasse pas huit heures.', 'The end must come after the start, and an overnight session lasts at most eight hours.'],
+  ['mobile.ramadanTimetable.afterMidnight', 'تنتهي الحصة بعد منتصف الليل.', 'La séance finit après minuit.', 'The session ends after midnight.'],
+  ['mobile.ramadanTimetable.saved', 'حُفظت أوقات رمضان', 'Horaires du Ramadan enregistrés', 'Ramadan times saved'],
+  ['mobile.ramadanTimetable.removed', 'حُذفت أوقات رمضان', 'Horaires du Ramadan supprimés', 'Ramadan times removed'],
 ];
 
 export default areaOfRows(ROWS);

@@ -13,6 +13,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { Card } from '@/ui/uiKit';
+import { RamadanTimetableRow } from './RamadanTimetableRow';
 import { useSessionActions } from './useSessionActions';
 
 const classHref = (id: string) => apiPath`/(schooladmin)/classes/${id}`;
@@ -48,6 +49,7 @@ export function SchoolAdminTimetableScreen() {
           ))}
         </Card>
       ) : null}
+      <RamadanTimetableRow />
       <ActionSheet
         visible={open !== null}
         title={open ? `${open.s.classNameAr ?? ''} · ${open.s.startTime}` : ''}

@@ -4,6 +4,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
+import { RamadanTimetableRow } from './RamadanTimetableRow';
 import { SchoolAdminTimetableScreen } from './SchoolAdminTimetableScreen';
 import { TimetableOverrideScreen } from './TimetableOverrideScreen';
 import { TimetableOverridesScreen } from './TimetableOverridesScreen';
@@ -68,4 +69,13 @@ test('a bulk cancel that stops part-way says how many went through and which hal
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.common.saveFailed')));
   expect(shownAlerts.at(-1)?.message).toContain(tr('mobile.gaps.a1.timetable.bulkStopped', { n: '1', halaqat: 'حلقة المغرب' }));
   expect(nav.back).not.toHaveBeenCalled();
+});
+
+test('with a Ramadan window and no times saved, the row says so and the sheet starts at 22:00 to 23:30', async () => {
+  await asAdmin(<RamadanTimetableRow />);
+  const row = await screen.findByRole('button', { name: tr('mobile.ramadanTimetable.title') });
+  expect(screen.getByText(new RegExp(tr('mobile.ramadanTimetable.notSet')))).toBeTruthy();
+  await fireEvent.press(row);
+  await act(async () => fireEvent.press(screen.getByText(tr('mobile.ramadanTimetable.save'))));
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'PUT' && r.path === '/api/timetable/ramadan').map((r) => r.body)).toEqual([{ startTime: '22:00', endTime: '23:30' }]));
 });
