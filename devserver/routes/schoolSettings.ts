@@ -106,6 +106,7 @@ const FEATURES: readonly DemoFeature[] = [
   feature('branding', 'ألوان المدرسة', 'Couleurs de l’école', 'School colours', { enabled: false, snapshot: 'branding' }),
   feature('tajweed', 'التجويد', 'Tajwid', 'Tajweed', { enabled: false, platformDecided: true, source: 'platform', snapshot: 'tajweed' }),
   feature('payroll', 'الأجور', 'Paie', 'Payroll', { allowedToToggle: false, snapshot: 'payroll' }),
+  feature('seasons', 'المواسم الدراسية', 'Saisons scolaires', 'School seasons', { snapshot: 'seasons' }),
   feature('transfers', 'التحويل بين المدارس', 'Transferts entre écoles', 'Transfers between schools', { enabled: false, snapshot: 'transfers' }),
 ];
 

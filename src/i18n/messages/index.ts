@@ -122,6 +122,7 @@ export { default as schoolInvitations } from './schoolInvitations';
 export { default as admissions } from './admissions';
 export { default as joinSchool } from './joinSchool';
 export { default as transfersFamily } from './transfersFamily';
+export { default as seasons } from './seasons';
 export { default as staffArea } from './staffArea';
 export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';

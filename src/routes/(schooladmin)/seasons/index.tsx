@@ -1,0 +1,3 @@
+import { SeasonsScreen } from '@/features/admissions/seasons/SeasonsScreen';
+
+export default SeasonsScreen;
