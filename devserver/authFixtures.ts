@@ -35,6 +35,8 @@ export interface RecoveryRecord {
   contactPhone?: string;
   createdAt: string;
   status: 'pending' | 'approved' | 'rejected';
+  /** Who has approved so far; the platform's review asks two different operators. */
+  approvals?: { userId: string; name: string }[];
 }
 
 const BUSINESS_PHONE = '+212600000099';
@@ -56,7 +58,8 @@ export class AuthFixtures {
   readonly verifyTokens = new Map<string, string>();
   readonly resetCodes = new Map<string, { userId: string; code: string }>();
   readonly tickets = new Map<string, string>();
-  readonly resetLinks = new Map<string, string>();
+  /** Password-reset links handed over after a recovery: single-use, each valid until its end. */
+  readonly resetLinks = new Map<string, { userId: string; expiresAt: number }>();
   readonly waLinks = new Map<string, WaLinkRecord>();
   readonly devices = new Map<string, { userId: string; record: Record<string, unknown> }>();
   readonly clientErrors: unknown[] = [];
@@ -68,6 +71,24 @@ export class AuthFixtures {
       note: 'غيّرت هاتفي ولم أعد أتذكر كلمة المرور.',
       contactPhone: '+212600000001',
       createdAt: new Date(Date.now() - 2 * 3600 * 1000).toISOString(),
+      status: 'pending',
+    },
+    // for the platform's review: a school's administrator, already approved once by another operator, and a member without a school
+    {
+      id: 'rec-admin-0001',
+      identifier: 'admin@demo.zenlora.ma',
+      name: 'فاطمة الزهراء بناني',
+      note: 'Lost access to my e-mail.',
+      contactPhone: '+212 (600) 00-00-04',
+      createdAt: new Date(Date.now() - 5 * 3600 * 1000).toISOString(),
+      status: 'pending',
+      approvals: [{ userId: 'u-sysadmin-2', name: 'Second Operator' }],
+    },
+    {
+      id: 'rec-none-0001',
+      identifier: 'newcomer@demo.zenlora.ma',
+      name: 'Salma Newcomer',
+      createdAt: new Date(Date.now() - 1 * 3600 * 1000).toISOString(),
       status: 'pending',
     },
   ];

@@ -90,3 +90,37 @@ test('support access waits for the school consent, starts only then, ends, and a
   expect((await operator('/api/impersonation/start', 'POST', { sessionId: id })).status).toBe(409);
   expect(auditEntriesOf(store).filter((e) => e.eventType.startsWith('support.')).map((e) => e.eventType)).toEqual(['support.requested', 'support.consented', 'support.started', 'support.ended']);
 });
+
+test('a platform recovery needs two different operators, and its link works once, for half an hour', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const [operator, admin] = [await callerFor(app, 'system_admin'), await callerFor(app, 'school_admin')];
+  const listed = (await operator('/api/account-recovery/requests')).body.data;
+  expect(listed.map((r: { id: string; awaitsCaller: boolean }) => [r.id, r.awaitsCaller])).toEqual([
+    ['rec-admin-0001', true],
+    ['rec-none-0001', true],
+  ]);
+  // the school's own review no longer lists the request about its administrator
+  expect((await admin('/api/account-recovery/requests')).body.data.map((r: { id: string }) => r.id)).toEqual(['rec-parent-0001']);
+
+  expect((await operator('/api/account-recovery/requests/rec-none-0001/approve', 'POST')).body.data).toEqual({ state: 'awaiting_second' });
+  expect((await operator('/api/account-recovery/requests/rec-none-0001/approve', 'POST')).body.code).toBe('NOT_YOUR_APPROVAL');
+
+  const { data } = (await operator('/api/account-recovery/requests/rec-admin-0001/approve', 'POST')).body;
+  expect(data.state).toBe('approved');
+  const token = new URL(data.link).searchParams.get('token');
+  const reset = (t: string | null) => operator('/api/auth/reset-password', 'POST', { token: t, password: 'NewPassword2026!' });
+  const link = store.auth.resetLinks.get(token!)!;
+  expect(link.expiresAt - Date.now()).toBeLessThanOrEqual(30 * 60_000);
+  expect((await reset(token)).status).toBe(200);
+  expect((await reset(token)).status).toBe(400);
+  expect((await operator('/api/account-recovery/requests/rec-admin-0001/reject', 'POST', {})).body.code).toBe('ALREADY_DECIDED');
+});
+
+test('a reset link past its half hour is refused', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  store.auth.resetLinks.set('rl-old', { userId: 'u-parent', expiresAt: Date.now() - 1 });
+  const operator = await callerFor(app, 'system_admin');
+  expect((await operator('/api/auth/reset-password', 'POST', { token: 'rl-old', password: 'NewPassword2026!' })).status).toBe(400);
+});

@@ -208,7 +208,8 @@ function registerReset(app: Hono, store: DemoStore): void {
 
   app.post('/api/auth/reset-password', async (c) => {
     const body = await jsonBody(c);
-    const userId = typeof body.ticket === 'string' ? store.auth.tickets.get(body.ticket) : store.auth.resetLinks.get(str(body.token));
+    const link = store.auth.resetLinks.get(str(body.token));
+    const userId = typeof body.ticket === 'string' ? store.auth.tickets.get(body.ticket) : link && Date.now() < link.expiresAt ? link.userId : undefined;
     const account = userId ? store.accounts.get(userId) : undefined;
     if (!account) return c.json({ code: 'INVALID_TICKET' }, 400);
     if (!strongPassword(str(body.password))) return c.json({ code: 'VALIDATION' }, 422);

@@ -73,7 +73,7 @@ const suspendsAndReactivates = (lang: Lang) =>
   });
 
 const moreAndSignOut = (lang: Lang) =>
-  journey(`console (${lang}): the operator opens the inbox from the bell and signs out from the more tab`, async ({ page, baseUrl, shot }) => {
+  journey(`console (${lang}): the operator opens the inbox from the bell, approves recovery requests from the more tab and signs out`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'system_admin');
     await visible(page, 'sys-health').getByRole('button', { name: tx(lang, 'mobile.common.notifications'), exact: true }).click({ timeout: T });
     await visible(page, 'sys-inbox').waitFor({ timeout: T });
@@ -82,6 +82,24 @@ const moreAndSignOut = (lang: Lang) =>
     const more = visible(page, 'sys-settings');
     await more.getByRole('button', { name: tx(lang, 'mobile.screens.parent.settings.label1'), exact: true }).waitFor({ timeout: T });
     await shot('more');
+
+    // two recovery requests wait for this operator; one was approved by another operator already
+    await more.getByRole('button', { name: `${tx(lang, 'dashboard.accountRecovery.title')} (2)`, exact: true }).click({ timeout: T });
+    const recovery = visible(page, 'sys-recovery');
+    const halfApproved = recovery.getByTestId('recovery-rec-admin-0001');
+    await halfApproved.getByText(tx(lang, 'mobile.gaps.d.recovery.firstApprovedBy', { name: 'Second Operator' }), { exact: true }).waitFor({ timeout: T });
+    await halfApproved.getByRole('button', { name: tx(lang, 'dashboard.accountRecovery.approve'), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'dashboard.accountRecovery.approve'), exact: true }).click({ timeout: T });
+    const link = page.getByTestId('recovery-link').last();
+    await link.waitFor({ timeout: T });
+    if (!/\/reset-password\?token=rl-/.test((await link.textContent()) ?? '')) throw new Error('the second approval handed over no reset link');
+    await shot('reset link');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.accountRecovery.done'), exact: true }).last().click();
+    await recovery.getByTestId('recovery-rec-none-0001').getByRole('button', { name: tx(lang, 'dashboard.accountRecovery.approve'), exact: true }).click({ timeout: T });
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'dashboard.accountRecovery.approve'), exact: true }).click({ timeout: T });
+    await recovery.getByText(tx(lang, 'dashboard.accountRecovery.firstDoneBody'), { exact: true }).waitFor({ timeout: T });
+    await recovery.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+    await tab(page, lang, 'nav.more');
     await more.getByRole('button', { name: tx(lang, 'common.signOut'), exact: true }).click();
     await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click({ timeout: T });
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: T });

@@ -84,7 +84,7 @@ describe('reset password', () => {
   });
 
   it('a weak password is refused before any request; a saved one leads to sign-in with the notice', async () => {
-    server().store.auth.resetLinks.set('link-token-1', 'u-parent');
+    server().store.auth.resetLinks.set('link-token-1', { userId: 'u-parent', expiresAt: Date.now() + 60_000 });
     await start({ token: 'link-token-1', identifier: 'parent@demo.zenlora.ma' });
     await fireEvent.changeText(screen.getByLabelText(tr('auth.newPassword')), 'Password123');
     await fireEvent.press(screen.getByText(tr('auth.screens.resetSteps.save')));

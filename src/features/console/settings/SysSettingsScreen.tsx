@@ -7,6 +7,7 @@ import { NavRows } from '@/account/ui/NavRows';
 import { useFeatureGates } from '@/api';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
 import { INSTITUTION } from '@/auth/appLinks';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { languageOptions, type AppLocale } from '@/i18n/locales';
 import { useConfirmedSignOut } from '@/offline/signOutGuard';
 import { push } from '@/platform/push';
@@ -16,7 +17,8 @@ import { spacing } from '@/ui/theme/tokens';
 import { SectionLabel } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
-import { CONSOLE_CARDS, consoleRowShown } from './consoleMenu';
+import { useRecoveryAwaitingCount } from '../recovery/accountRecovery';
+import { CONSOLE_CARDS, consoleRowShown, type ConsoleRow } from './consoleMenu';
 
 /** The console's more tab: every screen without a tab, then the operator's own app settings and sign-out. */
 export function SysSettingsScreen() {
@@ -28,6 +30,13 @@ export function SysSettingsScreen() {
   const confirmSignOut = useConfirmedSignOut(t('common.signOut'), t('mobile.staffSettings.signOutBody'));
   const facts = { platformAssistant: gates.loaded && gates.ai.platform === true, institution: INSTITUTION };
   const languageName = languageOptions().find((o) => o.code === language)?.name ?? '';
+  const number = useNumber();
+  const awaiting = useRecoveryAwaitingCount();
+  const navRow = (row: ConsoleRow) => {
+    const label = t(row.label);
+    const count = row.badge === 'recovery' && awaiting > 0 ? awaiting : 0;
+    return { key: row.path, Icon: Icons[row.icon], label, route: row.path, ...(count ? { badge: number(count), spoken: `${label} (${count})` } : {}) };
+  };
   return (
     <View style={styles.page} testID="sys-settings">
       <SysHeader title={t('nav.more')} />
@@ -36,7 +45,7 @@ export function SysSettingsScreen() {
           <NavRows
             key={card.heading}
             title={t(card.heading)}
-            rows={card.rows.filter((row) => consoleRowShown(row, facts)).map((row) => ({ key: row.path, Icon: Icons[row.icon], label: t(row.label), route: row.path }))}
+            rows={card.rows.filter((row) => consoleRowShown(row, facts)).map(navRow)}
           />
         ))}
         <SectionLabel>{t('mobile.common.app')}</SectionLabel>

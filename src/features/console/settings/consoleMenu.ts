@@ -4,6 +4,8 @@ export interface ConsoleRow {
   icon: IconName;
   label: string;
   path: string;
+  /** A count shown beside the label. */
+  badge?: 'recovery';
   /** Shown only where this holds; every row otherwise. */
   only?: 'platformAssistant' | 'platformBuild' | 'institutionBuild';
 }
@@ -22,7 +24,7 @@ export const CONSOLE_CARDS: readonly ConsoleCard[] = [
       { icon: 'Users', label: 'mobile.screens.sysadmin.users.label1', path: '/(sysadmin)/users' },
       { icon: 'Lock', label: 'mobile.screens.sysadmin.admins.label1', path: '/(sysadmin)/admins' },
       { icon: 'Eye', label: 'mobile.screens.sysadmin.impersonations.label1', path: '/(sysadmin)/impersonations' },
-      { icon: 'Lock', label: 'dashboard.accountRecovery.title', path: '/(sysadmin)/account-recovery' },
+      { icon: 'Lock', label: 'dashboard.accountRecovery.title', path: '/(sysadmin)/account-recovery', badge: 'recovery' },
     ],
   },
   {

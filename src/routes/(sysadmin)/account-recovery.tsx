@@ -1,0 +1,3 @@
+import { SysAccountRecoveryScreen } from '@/features/console/recovery/SysAccountRecoveryScreen';
+
+export default SysAccountRecoveryScreen;
