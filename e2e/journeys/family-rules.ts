@@ -1,5 +1,5 @@
 import { savedAutoSuspensionRule } from '../../devserver/routes/pupilProfile';
-import { adminToday, journey, type Lang, openAdminMoreRow, openChildMenuRow, signInAs, tx } from '../appSteps';
+import { adminToday, journey, type Lang, openAdminHubRow, openChildMenuRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -15,10 +15,10 @@ const childRevision = (lang: Lang) =>
   });
 
 const autoSuspension = (lang: Lang) =>
-  journey(`family rules (${lang}): the administrator switches the automatic suspension on under the honour roll, sets the unpaid months and saves`, async ({ page, baseUrl, store, shot }) => {
+  journey(`family rules (${lang}): the administrator switches the automatic suspension on at the foot of the absence rules, sets the unpaid months and saves`, async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
-    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.honourRoll');
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.settings.item14');
     const card = page.getByTestId('auto-suspension-card');
     await card.getByRole('switch', { name: tx(lang, 'dashboard.autoSuspension.title'), exact: true }).click({ timeout: T });
     await card.getByRole('button', { name: `${tx(lang, 'dashboard.autoSuspension.unpaidLabel')} +`, exact: true }).click();
