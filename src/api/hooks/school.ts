@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ApiError } from '../client/errors';
 import { apiPath, queryString } from '../client/paths';
 import { REREGISTRATION_MINE_KEY } from './constants';
 import { FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
@@ -41,7 +42,7 @@ export const schoolKeys = {
   reportsList: (u: string | undefined, studentId: string | null | undefined) => ['reports-list', u, studentId || '_all'] as const,
   safeguarding: (u: string | undefined) => ['safeguarding', u] as const,
   audit: (u: string | undefined, limit: number | null | undefined, locale: string | null | undefined) => ['audit', u, limit ?? 100, locale || '_'] as const,
-  analyticsSummary: (u: string | undefined) => ['analytics-summary', u] as const,
+  analyticsSummary: (u: string | undefined, period: string) => ['school-analytics-summary', u, period] as const,
   benchmark: (u: string | undefined) => ['benchmark', u] as const,
   schoolProfile: (u: string | undefined) => ['school-profile', u] as const,
   calendarSettingsRoot: ['calendar-settings'] as const,
@@ -278,7 +279,16 @@ export function useAuditLog(limit?: number | null, locale?: string | null) {
   return useApiQuery(s, { key: schoolKeys.audit(s.userId, limit, locale), path: `/api/audit${queryString({ limit, locale })}`, staleTime: FRESH.short });
 }
 
-export const useAnalyticsSummary = () => useUserRead(schoolKeys.analyticsSummary, '/api/analytics/school/summary', FRESH.minute);
+/** The school's activity over a period; retried at most twice, never after a refusal of access. */
+export function useAnalyticsSummary(period: string) {
+  const session = useApiSession();
+  return useSessionQuery(session, {
+    key: schoolKeys.analyticsSummary(session.userId, period),
+    read: (api) => api.get<unknown>(`/api/analytics/school/summary${queryString({ period })}`),
+    staleTime: 300_000,
+    retry: (failures: number, error: unknown) => failures < 2 && !(error instanceof ApiError && error.status === 403),
+  });
+}
 export const useBenchmark = () => useUserRead(schoolKeys.benchmark, '/api/benchmark/participation');
 export const useSchoolProfile = () => useUserRead(schoolKeys.schoolProfile, '/api/school/profile');
 const SCHOOL_PROFILE = post<[changes: Rec]>((changes) => ['/api/school/profile', 'PATCH', changes]);

@@ -1,0 +1,3 @@
+import { SchoolAdminAnalyticsScreen } from '@/features/oversight/analytics/SchoolAdminAnalyticsScreen';
+
+export default SchoolAdminAnalyticsScreen;
