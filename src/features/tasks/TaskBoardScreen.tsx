@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useApiSession, useTaskBoard, type TaskBoard, type TaskView } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -46,7 +46,7 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
   const team = useTaskBoard('team', view === 'team');
   const shown = view === 'team' ? team : mine;
   const board = shown.data;
-  const due = (day: string) => schoolDate.format(`${day}T12:00:00Z`);
+  const due = useCallback((day: string) => schoolDate.format(`${day}T12:00:00Z`), [schoolDate]);
   const items = board ? boardItems(board.tasks, doneOpen) : [];
 
   const header = (
@@ -81,7 +81,7 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
     </View>
   ) : null;
 
-  const open = (id: string) => router.navigate(`/${group}/tasks/${encodeURIComponent(id)}` as never);
+  const open = useCallback((id: string) => router.navigate(`/${group}/tasks/${encodeURIComponent(id)}` as never), [group]);
   const renderItem = ({ item, index }: { item: BoardItem; index: number }) => {
     if (item.kind === 'section') {
       return (
@@ -98,7 +98,7 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
         </Pressable>
       );
     }
-    return <TaskRow task={item.task} view={view} me={board?.me ?? ''} first={items[index - 1]?.kind !== 'task'} last={item.last} due={due} onPress={() => open(item.task.id)} />;
+    return <TaskRow task={item.task} view={view} me={board?.me ?? ''} first={items[index - 1]?.kind !== 'task'} last={item.last} due={due} onOpen={open} />;
   };
 
   const body = () => {
@@ -113,8 +113,9 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
         renderItem={renderItem}
         ListHeaderComponent={top}
         contentContainerStyle={tasksStyles.list}
-        initialNumToRender={20}
-        windowSize={7}
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={5}
         testID="task-board-list"
       />
     );

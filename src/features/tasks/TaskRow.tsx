@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { Task, TaskView } from '@/api';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -16,11 +17,11 @@ export interface TaskRowProps {
   first: boolean;
   last: boolean;
   due: (day: string) => string;
-  onPress: () => void;
+  onOpen: (id: string) => void;
 }
 
 /** One task of the board: its title, who, halqa and due day, and its mark. */
-export function TaskRow({ task, view, me, first, last, due, onPress }: TaskRowProps) {
+export const TaskRow = memo(function TaskRow({ task, view, me, first, last, due, onOpen }: TaskRowProps) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
@@ -30,7 +31,7 @@ export function TaskRow({ task, view, me, first, last, due, onPress }: TaskRowPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[task.title, ...meta].join(' — ')}
-      onPress={onPress}
+      onPress={() => onOpen(task.id)}
       style={[tasksStyles.row, first && tasksStyles.first, last && tasksStyles.last, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle, borderBottomWidth: last ? 1 : 0.5 }]}
     >
       <View style={tasksStyles.grow}>
@@ -46,4 +47,4 @@ export function TaskRow({ task, view, me, first, last, due, onPress }: TaskRowPr
       {mark ? <Pill tone={mark.tone}>{t(mark.key)}</Pill> : null}
     </Pressable>
   );
-}
+});

@@ -132,3 +132,4 @@ export { default as oversight } from './oversight';
 export { default as audit } from './audit';
 export { default as publicPages } from './publicPages';
 export { default as safeguarding } from './safeguarding';
+export { default as staffWarnings } from './staffWarnings';

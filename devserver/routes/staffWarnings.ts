@@ -1,0 +1,124 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import type { DemoStore } from '../store';
+import { schoolToday } from './classes';
+import { staffHolds } from './staffDashboard';
+
+interface IssuedWarning {
+  id: string;
+  userId: string;
+  type: string;
+  typeLabel: string;
+  source: string;
+  issuedDay: string;
+  factsOn: string | null;
+  reason: string;
+  deductionCentimes: number;
+  deducted: boolean;
+  withdrawnAt: string | null;
+  withdrawReason: string | null;
+}
+
+const TYPES = [
+  { id: 'wt-absence', key: 'absence', labels: { ar: 'غياب عن الحصة', fr: 'Absence à la séance', en: 'Missed session' }, builtin: true, archived: false, defaultDeductionCentimes: 5000 },
+  { id: 'wt-late', key: 'late', labels: { ar: 'تأخر', fr: 'Retard', en: 'Late arrival' }, builtin: true, archived: false, defaultDeductionCentimes: 2550 },
+  { id: 'wt-dress', key: 'dress', labels: { ar: 'اللباس', fr: '', en: '' }, builtin: false, archived: true, defaultDeductionCentimes: 0 },
+];
+// members a warning may be given to: the school's teachers and staff
+const PEOPLE = ['u-fqih', 'u-staff'];
+const kept = new WeakMap<DemoStore, { warnings: IssuedWarning[]; next: number }>();
+
+function stateOf(store: DemoStore) {
+  let state = kept.get(store);
+  if (!state) {
+    const day = schoolToday(store);
+    state = {
+      next: 1,
+      warnings: [
+        { id: 'sw-1', userId: 'u-fqih', type: 'late', typeLabel: 'تأخر', source: 'auto', issuedDay: day, factsOn: null, reason: 'ثلاث حصص متأخرة في شهر.', deductionCentimes: 0, deducted: false, withdrawnAt: null, withdrawReason: null },
+        { id: 'sw-paid', userId: 'u-fqih', type: 'absence', typeLabel: 'غياب عن الحصة', source: 'manual', issuedDay: day, factsOn: null, reason: 'Absence non justifiée.', deductionCentimes: 5000, deducted: true, withdrawnAt: null, withdrawReason: null },
+      ],
+    };
+    kept.set(store, state);
+  }
+  return state;
+}
+
+/** The caller, when the school lets them handle staff warnings: administrators, and staff members holding the capability. */
+function handler(c: Context, store: DemoStore): Signed | Response {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  const allowed = who.session.role === 'school_admin' || (who.session.role === 'staff' && staffHolds(store, who.account.id, 'staff.warnings'));
+  return allowed ? who : c.json({ code: 'FORBIDDEN', error: 'FORBIDDEN' }, 403);
+}
+
+const refused = (c: Context, code: string, status: 400 | 404 | 409) => c.json({ code, error: code }, status);
+
+/** Staff warnings as the school's warning handlers see them: the list, suggestions, issuing and withdrawing. */
+export function registerStaffWarnings(app: Hono, store: DemoStore): void {
+  const nameOf = (userId: string) => store.accounts.get(userId)?.name ?? null;
+
+  app.get('/api/staff-warnings', (c) => {
+    const who = handler(c, store);
+    if (who instanceof Response) return who;
+    const user = c.req.query('user');
+    const warnings = stateOf(store).warnings.filter((w) => !user || w.userId === user);
+    return c.json({
+      data: {
+        people: PEOPLE.filter((id) => id !== who.account.id).map((userId) => ({ userId, name: nameOf(userId) ?? '' })),
+        types: TYPES,
+        rules: [],
+        warnings: warnings.map((w) => ({ ...w, userName: nameOf(w.userId), typeLabels: TYPES.find((k) => k.key === w.type)?.labels })),
+        currency: 'MAD',
+        today: schoolToday(store),
+      },
+    });
+  });
+
+  app.get('/api/staff-warnings/suggestions', (c) => {
+    const who = handler(c, store);
+    if (who instanceof Response) return who;
+    return c.json({ data: { suggestions: [{ userId: 'u-fqih', name: nameOf('u-fqih'), missed: 0, late: 2, warnedThisMonth: 1 }] } });
+  });
+
+  app.post('/api/staff-warnings', async (c) => {
+    const who = handler(c, store);
+    if (who instanceof Response) return who;
+    const body = await jsonBody(c);
+    if (typeof body.userId !== 'string' || !PEOPLE.includes(body.userId) || body.userId === who.account.id) return refused(c, 'PERSON_NOT_FOUND', 404);
+    const type = TYPES.find((k) => k.key === body.type && !k.archived);
+    const other = body.type === 'other';
+    if (!type && !other) return refused(c, 'VALIDATION_ERROR', 400);
+    const typeLabel = other ? (typeof body.typeLabel === 'string' ? body.typeLabel.trim() : '') : type!.labels.ar;
+    if (!typeLabel || typeLabel.length > 80) return refused(c, 'TYPE_LABEL_REQUIRED', 400);
+    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+    const deduction = body.deductionCentimes;
+    if (!reason || !Number.isInteger(deduction) || (deduction as number) < 0) return refused(c, 'VALIDATION_ERROR', 400);
+    const factsOn = body.factsOn ?? null;
+    if (factsOn !== null && (typeof factsOn !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(factsOn))) return refused(c, 'VALIDATION_ERROR', 400);
+    const state = stateOf(store);
+    const warning: IssuedWarning = { id: `sw-new-${state.next++}`, userId: body.userId, type: other ? 'other' : type!.key, typeLabel, source: 'manual', issuedDay: schoolToday(store), factsOn, reason, deductionCentimes: deduction as number, deducted: false, withdrawnAt: null, withdrawReason: null };
+    state.warnings.unshift(warning);
+    return c.json({ data: warning }, 201);
+  });
+
+  app.post('/api/staff-warnings/:id/withdraw', async (c) => {
+    const who = handler(c, store);
+    if (who instanceof Response) return who;
+    const warning = stateOf(store).warnings.find((w) => w.id === c.req.param('id'));
+    if (!warning) return refused(c, 'NOT_FOUND', 404);
+    const body = await jsonBody(c);
+    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+    if (!reason) return refused(c, 'VALIDATION_ERROR', 400);
+    if (warning.deducted) return refused(c, 'WARNING_ALREADY_DEDUCTED', 409);
+    if (warning.withdrawnAt) return refused(c, 'ALREADY_WITHDRAWN', 409);
+    warning.withdrawnAt = new Date().toISOString();
+    warning.withdrawReason = reason;
+    return c.json({ data: warning });
+  });
+}
+
+/** The warnings issued so far, for tests and journeys that check what reached the server. */
+export function issuedStaffWarnings(store: DemoStore): readonly IssuedWarning[] {
+  return stateOf(store).warnings;
+}

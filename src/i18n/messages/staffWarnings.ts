@@ -1,0 +1,41 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+/** Texts of the staff member's screen for the school's staff warnings: suggestions, the list, issuing and withdrawing. */
+const ROWS: readonly MessageRow[] = [
+  ['mobile.staffWarnings.teamTitle', 'إنذارات الطاقم', 'Avertissements du personnel', 'Staff warnings'],
+  ['dashboard.staffWarnings.autoBadge', 'تلقائي', 'Automatique', 'Automatic'],
+  ['dashboard.staffWarnings.autoHelpStaff', 'تصدر المدرسة بعض الإنذارات تلقائياً حين تتحقق إحدى قواعدها، كعدد من الحصص الفائتة أو المتأخرة.', 'L’école émet certains avertissements d’elle-même quand une de ses règles est atteinte, comme un nombre de séances manquées ou en retard.', 'The school issues some warnings by itself when one of its rules is met, such as a number of missed or late sessions.'],
+  ['dashboard.staffWarnings.issue', 'إصدار إنذار', 'Donner un avertissement', 'Issue a warning'],
+  ['dashboard.staffWarnings.loadError', 'تعذّر عرض الإنذارات.', 'Les avertissements ne peuvent pas être affichés.', 'The warnings cannot be shown.'],
+  ['dashboard.staffWarnings.noPeopleStaff', 'لا أحد يمكنك إنذاره', 'Personne à qui vous pouvez donner un avertissement', 'Nobody you may warn'],
+  ['dashboard.staffWarnings.suggestionsTitle', 'مقترحات', 'Suggestions', 'Suggestions'],
+  ['mobile.gaps.b.staff.suggestionCounts', 'فائتة {{missed}} · متأخرة {{late}} · إنذارات هذا الشهر {{warned}}', 'Manquées {{missed}} · en retard {{late}} · avertissements ce mois {{warned}}', 'Missed {{missed}} · late {{late}} · warnings this month {{warned}}'],
+  ['mobile.gaps.b.staff.suggestReason', 'حصص فائتة: {{missed}}، حصص متأخرة: {{late}}.', 'Séances manquées : {{missed}}, séances en retard : {{late}}.', 'Missed sessions: {{missed}}, late sessions: {{late}}.'],
+  ['dashboard.staffWarnings.listTitle', 'الإنذارات', 'Avertissements', 'Warnings'],
+  ['dashboard.staffWarnings.empty', 'لا إنذارات', 'Aucun avertissement', 'No warnings'],
+  ['dashboard.staffWarnings.withdrawnBadge', 'مسحوب', 'Retiré', 'Withdrawn'],
+  ['dashboard.staffWarnings.deductionShort', 'الاقتطاع', 'Retenue', 'Deduction'],
+  ['dashboard.staffWarnings.withdraw', 'سحب الإنذار', 'Retirer l’avertissement', 'Withdraw'],
+  ['dashboard.staffWarnings.withdrawTitle', 'سحب الإنذار', 'Retirer l’avertissement', 'Withdraw the warning'],
+  ['mobile.gaps.b.staff.withdrawBody', 'يبقى الإنذار في سجل {{name}} موسوماً بأنه مسحوب.', 'L’avertissement reste au dossier de {{name}}, marqué comme retiré.', 'The warning stays on {{name}}’s record, marked as withdrawn.'],
+  ['dashboard.staffWarnings.withdrawReason', 'سبب السحب', 'Motif du retrait', 'Reason for withdrawing'],
+  ['dashboard.staffWarnings.issueTitle', 'إنذار جديد', 'Nouvel avertissement', 'New warning'],
+  ['dashboard.staffWarnings.fieldPerson', 'العضو', 'Membre', 'Member'],
+  ['dashboard.staffWarnings.fieldType', 'النوع', 'Type', 'Type'],
+  ['dashboard.staffWarnings.typeOther', 'نوع آخر', 'Autre type', 'Other type'],
+  ['dashboard.staffWarnings.fieldOtherType', 'اسم النوع', 'Nom du type', 'Type name'],
+  ['dashboard.staffWarnings.fieldReason', 'السبب', 'Motif', 'Reason'],
+  ['dashboard.staffWarnings.reasonHint', 'يراه العضو في سجله.', 'Le membre le voit dans son dossier.', 'The member sees it on their record.'],
+  ['mobile.gaps.b.staff.deduction', 'الاقتطاع ({{currency}})', 'Retenue ({{currency}})', 'Deduction ({{currency}})'],
+  ['dashboard.staffWarnings.deductionHint', 'يُقتطع من أجر الشهر؛ اتركه 0 دون اقتطاع.', 'Retenu sur la paie du mois ; laissez 0 pour aucune retenue.', 'Taken from the month’s pay; leave 0 for none.'],
+  ['dashboard.staffWarnings.deductionOff', 'الأجور غير مفعّلة في المدرسة، فلا اقتطاع.', 'La paie n’est pas activée à l’école : pas de retenue.', 'Payroll is off at the school: no deduction.'],
+  ['dashboard.staffWarnings.fieldFactsOn', 'يوم الوقائع', 'Jour des faits', 'Day of the facts'],
+  ['dashboard.staffWarnings.issueConfirm', 'إصدار', 'Donner', 'Issue'],
+  ['dashboard.staffWarnings.issuedToast', 'صدر الإنذار', 'Avertissement donné', 'Warning issued'],
+  ['dashboard.staffWarnings.errors.generic', 'تعذّر الحفظ. حاول مرة أخرى.', 'L’enregistrement a échoué. Réessayez.', 'Saving failed. Try again.'],
+  ['dashboard.staffWarnings.errors.PERSON_NOT_FOUND', 'هذا العضو لم يعد في المدرسة.', 'Ce membre n’est plus à l’école.', 'This member is no longer at the school.'],
+  ['dashboard.staffWarnings.errors.TYPE_LABEL_REQUIRED', 'اكتب اسم النوع.', 'Écrivez le nom du type.', 'Write the type’s name.'],
+  ['dashboard.staffWarnings.errors.WARNING_ALREADY_DEDUCTED', 'اقتُطع مبلغ هذا الإنذار من الأجر، فلا يمكن سحبه.', 'La retenue de cet avertissement a déjà été appliquée : il ne peut plus être retiré.', 'This warning’s deduction has already been applied, so it cannot be withdrawn.'],
+];
+
+export default areaOfRows(ROWS);

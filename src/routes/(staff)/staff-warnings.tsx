@@ -1,0 +1,3 @@
+import { StaffWarningsScreen } from '@/features/staff/warnings/StaffWarningsScreen';
+
+export default StaffWarningsScreen;
