@@ -21,7 +21,9 @@ export function useTaskWrite() {
     running.current = true;
     setBusy(true);
     try {
-      after?.(await write());
+      // awaited apart: an optional call skips its arguments when there is nothing to call
+      const result = await write();
+      after?.(result);
     } catch (error) {
       showTaskFailure(error);
     } finally {
