@@ -154,3 +154,20 @@ test('unreadable device locales are logged and Arabic is used', () => {
   failing.mockRestore();
   error.mockRestore();
 });
+
+test('a language built after the school set its wording comes worded for the school', async () => {
+  await keyValue.setItem(SAVED_LANGUAGE_KEY, 'ar');
+  let fresh!: typeof import('./runtime');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a runtime of its own, with only its start language built
+    fresh = require('./runtime') as typeof import('./runtime');
+  });
+  await fresh.initI18n();
+  fresh.applyInstitutionNoun({ kind: 'school', noun: 'maahad' });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(fresh.i18n.hasResourceBundle('fr', 'translation')).toBe(false);
+  fresh.loadOtherLanguages();
+  expect(fresh.i18n.getResource('fr', 'translation', 'auth.accountSuspendedTitle')).toContain('votre institut');
+  await fresh.i18n.changeLanguage('en');
+  expect(fresh.i18n.t('auth.accountSuspendedTitle')).toContain('your institute');
+});

@@ -103,10 +103,30 @@ export async function initI18n(): Promise<void> {
   await configureI18n(language, { [language]: messageTable(language) });
 }
 
-/** Adds a shipped language's ready table unless the instance holds it already. */
+/** The school's wording in force, once a school has set one; a language built later is worded with it. */
+let wordingInForce: { wording: InstitutionWording; noun: InstitutionNoun } | null = null;
+
+/** A language's table as the app shows it: worded for the school when one has set its wording. */
+function shownTable(language: AppLocale): MessageTable {
+  if (!wordingInForce) return messageTable(language);
+  return wordedMessages(tokenTable(language), language, wordingInForce.wording, wordingInForce.noun);
+}
+
+/**
+ * Puts a language's whole table in the instance. Every table is complete and freshly built (or a
+ * ready table nothing changes), so it replaces what was there as it is, without a merge or a copy.
+ */
+function putTable(language: AppLocale): void {
+  (i18n.addResourceBundle as AddBundle)(language, 'translation', shownTable(language), false, true, { silent: false, skipCopy: true });
+}
+
+// The instance hands a sixth argument on to its store, which its types leave out: `skipCopy` spares a JSON copy of the whole table.
+type AddBundle = (lng: string, ns: string, table: MessageTable, deep: boolean, overwrite: boolean, options: { silent: boolean; skipCopy: boolean }) => unknown;
+
+/** Adds a shipped language's table unless the instance holds it already. */
 function ensureTable(language: string): void {
   if (!isAppLocale(language) || i18n.hasResourceBundle(language, 'translation')) return;
-  i18n.addResourceBundle(language, 'translation', messageTable(language), true, false);
+  putTable(language);
 }
 
 /** The start builds the language in use only; the others come once the first screen is up. */
@@ -146,19 +166,17 @@ export async function configureI18n(lng: AppLocale, tables: Readonly<Partial<Rec
   });
 }
 
-function mergeWorded(language: AppLocale, wording: InstitutionWording, noun: InstitutionNoun): void {
-  i18n.addResourceBundle(language, 'translation', wordedMessages(tokenTable(language), language, wording, noun), true, true);
-}
-
+/** Re-words the language in use at once and the other languages already built just after; the rest are worded when built. */
 function applyWording(wording: InstitutionWording, noun: InstitutionNoun, generation: number): void {
+  wordingInForce = { wording, noun };
   const current: AppLocale = SHIPPED.find((code) => code === i18n.language) ?? 'ar';
-  mergeWorded(current, wording, noun);
+  putTable(current);
   void i18n.changeLanguage(i18n.language);
   setTimeout(() => {
     for (const language of SHIPPED) {
-      if (language === current) continue;
+      if (language === current || !i18n.hasResourceBundle(language, 'translation')) continue;
       if (generation !== wordingGeneration) return;
-      mergeWorded(language, wording, noun);
+      putTable(language);
     }
   }, 0);
 }
