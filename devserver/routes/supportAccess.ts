@@ -3,7 +3,7 @@
  * Nothing starts before the school's consent or after the request's end; every step is audited.
  */
 import { randomUUID } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
 import type { DemoStore } from '../store';
 import { deliverNotice } from './notifications';
@@ -61,30 +61,21 @@ export function registerSupportAccess(app: Hono, store: DemoStore): void {
     return c.json({ id: request.id, status: 'pending_consent' }, 201);
   });
 
-  app.post('/api/impersonation/start', async (c) => {
-    const who = operator(c, store);
-    if (who instanceof Response) return who;
-    const { sessionId } = await jsonBody(c);
-    const r = requestsOf(store).find((x) => x.id === sessionId);
-    if (!r) return c.json({ code: 'NOT_FOUND' }, 404);
-    const status = shownStatus(r);
-    if (status === 'expired') return c.json({ code: 'EXPIRED' }, 409);
-    if (status !== 'consented') return c.json({ code: 'NOT_CONSENTED' }, 409);
-    r.status = 'active';
-    appendAudit(store, { actorUserId: who.id, eventType: 'support.started', schoolId: r.schoolId, subjectType: 'school', subjectId: r.schoolId, subjectName: null, summary: null });
-    return c.json({ ok: true, status: 'active' });
-  });
-
-  app.post('/api/impersonation/end', async (c) => {
-    const who = operator(c, store);
-    if (who instanceof Response) return who;
-    const { sessionId } = await jsonBody(c);
-    const r = requestsOf(store).find((x) => x.id === sessionId);
-    if (!r) return c.json({ code: 'NOT_FOUND' }, 404);
-    const status = shownStatus(r);
-    if (status !== 'pending' && status !== 'consented' && status !== 'active') return c.json({ code: 'NOT_OPEN' }, 409);
-    r.status = 'ended';
-    appendAudit(store, { actorUserId: who.id, eventType: 'support.ended', schoolId: r.schoolId, subjectType: 'school', subjectId: r.schoolId, subjectName: null, summary: null });
-    return c.json({ ok: true, status: 'ended' });
-  });
+  // a move of the request from the states it may leave, audited under the operator's name
+  const move = (to: 'active' | 'ended', from: readonly string[], refusal: string) =>
+    async (c: Context) => {
+      const who = operator(c, store);
+      if (who instanceof Response) return who;
+      const { sessionId } = await jsonBody(c);
+      const r = requestsOf(store).find((x) => x.id === sessionId);
+      if (!r) return c.json({ code: 'NOT_FOUND' }, 404);
+      const status = shownStatus(r);
+      if (status === 'expired' && to === 'active') return c.json({ code: 'EXPIRED' }, 409);
+      if (!from.includes(status)) return c.json({ code: refusal }, 409);
+      r.status = to;
+      appendAudit(store, { actorUserId: who.id, eventType: to === 'active' ? 'support.started' : 'support.ended', schoolId: r.schoolId, subjectType: 'school', subjectId: r.schoolId, subjectName: null, summary: null });
+      return c.json({ ok: true, status: to });
+    };
+  app.post('/api/impersonation/start', move('active', ['consented'], 'NOT_CONSENTED'));
+  app.post('/api/impersonation/end', move('ended', ['pending', 'consented', 'active'], 'NOT_OPEN'));
 }
