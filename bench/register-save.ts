@@ -5,22 +5,13 @@
  *  2. Reconnect: from the flush being asked for to the save's outcome "sent".
  * Both against one direct POST of the same register to the fixture API on 127.0.0.1.
  */
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-import { createApp } from '../devserver/app';
-import { listen } from '../devserver/serve';
-import { DemoStore } from '../devserver/store';
 import { registerEntries, saveResultOf } from '@/features/attendance/registerRules';
 import { saveRegister } from '@/features/attendance/saveRegister';
-import { setDatabaseFolder } from '@/platform/testing/database';
-import { closeLocalDatabase, openLocalDatabase } from '@/offline/database';
 import { takeRowDecision } from '@/offline/decisions';
-import { flushAll } from '@/offline/flushRunner';
-import { flushNow, registerFlusher } from '@/offline/flushRegistry';
-import { getRow, listRows, resetQueueState, setQueueOwner } from '@/offline/queueStore';
-import { makeSend } from '@/offline/transport';
+import { flushNow } from '@/offline/flushRegistry';
+import { getRow, listRows } from '@/offline/queueStore';
 import type { QueueOwner } from '@/offline/types';
+import { fixtureWithFlusher, freshQueue, median, now } from './registerBenchKit';
 
 const OWNER: QueueOwner = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' };
 const PUPILS = 40;
@@ -31,30 +22,15 @@ const cells = Array.from({ length: PUPILS }, (_, i) => ({ studentId: `p${i}`, ar
 const draft = Object.fromEntries(cells.map((c, i) => [c.studentId, STATUSES[i % 4]]));
 const notes = Object.fromEntries(cells.filter((_, i) => i % 4 === 3).map((c) => [c.studentId, 'مريض']));
 
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function freshQueue(): Promise<void> {
-  closeLocalDatabase();
-  resetQueueState();
-  setDatabaseFolder(fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-bench-')));
-  await openLocalDatabase();
-  setQueueOwner(OWNER);
-}
-
 async function main(): Promise<void> {
-  const store = new DemoStore();
-  const server = await listen(createApp(store), 0);
-  const token = store.openSession(store.accounts.get(OWNER.userId)!).accessToken;
-  const send = makeSend({ owner: OWNER, baseUrl: server.url, getToken: () => token, refresh: async () => null });
-  registerFlusher(() => flushAll({ owner: OWNER, send }));
-  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' };
+  const server = await fixtureWithFlusher(OWNER);
+  const headers = server.headers;
 
   const queued: number[] = [];
   const sent: number[] = [];
   const direct: number[] = [];
   for (let round = 0; round < ROUNDS + 5; round += 1) {
-    await freshQueue();
+    await freshQueue(OWNER);
     const date = `2026-01-${String((round % 28) + 1).padStart(2, '0')}`;
     const t0 = now();
     const entries = registerEntries(draft, cells, { notes, arrivals: {} });
@@ -78,9 +54,7 @@ async function main(): Promise<void> {
     sent.push(t2 - t1);
     direct.push(t4 - t3);
   }
-  registerFlusher(null);
   await server.close();
-  closeLocalDatabase();
 
   const d = median(direct);
   console.log(`register of ${PUPILS} pupils, ${ROUNDS} rounds, medians`);

@@ -5,22 +5,13 @@
  * "sent". Baseline, in the same run: the same 40 registers POSTed directly to the fixture API on
  * 127.0.0.1, one after another. The figure is the ratio of the medians over the rounds.
  */
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-import { createApp } from '../devserver/app';
-import { listen } from '../devserver/serve';
-import { DemoStore } from '../devserver/store';
 import { registerEntries, saveResultOf } from '@/features/attendance/registerRules';
 import { saveRegister } from '@/features/attendance/saveRegister';
-import { setDatabaseFolder } from '@/platform/testing/database';
-import { closeLocalDatabase, openLocalDatabase } from '@/offline/database';
 import { takeRowDecision } from '@/offline/decisions';
-import { flushAll } from '@/offline/flushRunner';
-import { flushNow, registerFlusher } from '@/offline/flushRegistry';
-import { getRow, listRows, resetQueueState, setQueueOwner } from '@/offline/queueStore';
-import { makeSend } from '@/offline/transport';
+import { flushNow } from '@/offline/flushRegistry';
+import { getRow, listRows } from '@/offline/queueStore';
 import type { QueueOwner } from '@/offline/types';
+import { fixtureWithFlusher, freshQueue, median, now } from './registerBenchKit';
 
 const OWNER: QueueOwner = { userId: 'u-admin', schoolId: 'sch-nour', role: 'school_admin' };
 const HALAQAT = 40;
@@ -36,30 +27,15 @@ const registers = classIds.map((classId, k) => {
   return { classId, entries: registerEntries(draft, cells, { notes: {}, arrivals: {} }) };
 });
 
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function freshQueue(): Promise<void> {
-  closeLocalDatabase();
-  resetQueueState();
-  setDatabaseFolder(fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-bench-')));
-  await openLocalDatabase();
-  setQueueOwner(OWNER);
-}
-
 async function main(): Promise<void> {
-  const store = new DemoStore();
-  const server = await listen(createApp(store), 0);
-  const token = store.openSession(store.accounts.get(OWNER.userId)!).accessToken;
-  const send = makeSend({ owner: OWNER, baseUrl: server.url, getToken: () => token, refresh: async () => null });
-  registerFlusher(() => flushAll({ owner: OWNER, send }));
-  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' };
+  const server = await fixtureWithFlusher(OWNER);
+  const headers = server.headers;
 
   const queued: number[] = [];
   const flushed: number[] = [];
   const direct: number[] = [];
   for (let round = 0; round < ROUNDS + 1; round += 1) {
-    await freshQueue();
+    await freshQueue(OWNER);
     const date = `2026-02-${String(round + 1).padStart(2, '0')}`;
     const t0 = now();
     for (const r of registers) {
@@ -91,9 +67,7 @@ async function main(): Promise<void> {
     flushed.push(t2 - t1);
     direct.push(t4 - t3);
   }
-  registerFlusher(null);
   await server.close();
-  closeLocalDatabase();
 
   const d = median(direct);
   const reconnect = median(flushed);
