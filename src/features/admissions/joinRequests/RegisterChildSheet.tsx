@@ -32,7 +32,7 @@ export function RegisterChildSheet({ target, writes, approveOnly, onClose }: Pro
   const [gender, setGender] = useState<Gender | null>(null);
   const [halqaId, setHalqaId] = useState<string | null>(null);
   const chosenFor = useRef<string | null>(null);
-  const { halqat } = useSheetHalqat(!!target);
+  const { halqat } = useSheetHalqat();
   const flow = useRegisterChild({ target, writes, t, number, onClose });
   const { setErrors } = flow;
 

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { apiPath, gapsA1Keys, useApiSession, useDecideJoinRequest, useGet, useJoinRequests } from '@/api';
 import { normalizeJoinRequests, oneTapBody, type JoinRequest } from './joinRequestRules';
-import { halqatOf } from './registerChildRules';
+import { useClassList } from '@/features/classes/classData';
 
 export const JOIN_REQUESTS_ROOT = ['join-requests'] as const;
 const STUDENTS_ROOT = ['students'] as const;
@@ -17,10 +17,10 @@ export function useVolunteerRequests() {
   return useGet('/api/join-requests?volunteer=1&limit=100');
 }
 
-export function useSheetHalqat(enabled: boolean) {
-  const query = useGet('/api/classes?status=active&limit=100', { enabled });
-  const halqat = useMemo(() => (query.data ? halqatOf(query.data) : null), [query.data]);
-  return { ...query, halqat };
+/** Every active halqa, page after page, so a school of many halaqat can place a pupil in any. */
+export function useSheetHalqat() {
+  const query = useClassList('active');
+  return { ...query, halqat: query.data ?? null };
 }
 
 /** The inbox's writes; each one refreshes the lists it changes once it is through. */

@@ -1,4 +1,4 @@
-import { arr, num, obj, str } from '@/api/generic/coerce';
+import { obj, str } from '@/api/generic/coerce';
 import type { Gender, SheetTarget } from './joinRequestRules';
 
 export interface SheetHalqa {
@@ -9,18 +9,6 @@ export interface SheetHalqa {
   audienceGender: string;
   currentEnrollmentCount: number;
   capacity: number;
-}
-
-export function halqatOf(reply: unknown): SheetHalqa[] {
-  return arr(obj(reply).data)
-    .map((raw) => {
-      const r = obj(raw);
-      const id = str(r.id);
-      return id
-        ? { id, nameAr: str(r.nameAr), nameFr: str(r.nameFr), nameEn: str(r.nameEn), audienceGender: str(r.audienceGender), currentEnrollmentCount: num(r.currentEnrollmentCount), capacity: num(r.capacity) }
-        : null;
-    })
-    .filter((h): h is SheetHalqa => h !== null);
 }
 
 /** Only single-gender halqat, and once a gender is chosen only that one. */

@@ -54,7 +54,7 @@ export function TransfersScreen() {
   const [sheetRow, setSheetRow] = useState<Transfer | null>(null);
   const [accepting, setAccepting] = useState<Transfer | null>(null);
   const [prompt, setPrompt] = useState<{ mode: PromptMode; row: Transfer } | null>(null);
-  const { halqat } = useSheetHalqat(accepting !== null);
+  const { halqat } = useSheetHalqat();
   const failed = !!query.error && !query.data;
 
   const perform = async (row: Transfer, action: TransferAction) => {
