@@ -52,7 +52,6 @@ export const HUB_SECTIONS: readonly HubSection[] = [
       row('Doc', 'zuruzuCategories.title', 'settings/categories'),
       row('Doc', 'legal.editor.titleSchool', 'legal'),
       row('Calendar', 'dashboard.reregistration.admin.title', 'reregistration'),
-      row('Calendar', 'dashboard.seasons.title', 'seasons/index', undefined, 'seasons'),
       row('Users', 'mobile.screens.schooladmin.more.item6', 'fqih-profiles', 'mobile.screens.schooladmin.settings.kw.fqihProfiles'),
       row('Users', 'mobile.screens.schooladmin.settings.accommodations', 'accommodations', 'mobile.screens.schooladmin.settings.kw.accommodations'),
       row('Users', 'mobile.screens.schooladmin.settings.transfers', 'transfers', 'mobile.screens.schooladmin.settings.kw.transfers'),
