@@ -59,6 +59,22 @@ const ROWS: readonly MessageRow[] = [
   ['courses.public.state.open', 'التسجيل مفتوح', 'Inscriptions ouvertes', 'Registration open'],
   ['courses.public.state.full', 'مكتمل', 'Complet', 'Full'],
   ['courses.public.state.closed', 'التسجيل مغلق', 'Inscriptions fermées', 'Registration closed'],
+  ['mobile.velmoPublic.reviews.title', 'رأيك في المدرسة', 'Votre avis sur l’école', 'Your review of the school'],
+  ['mobile.velmoPublic.reviews.help', 'يظهر رأيك في صفحة المدرسة العامة. يمكنك نشره دون اسمك.', 'Votre avis paraît sur la page publique de l’école. Vous pouvez le publier sans votre nom.', 'Your review shows on the school’s public page. You may publish it without your name.'],
+  ['mobile.velmoPublic.reviews.commentLabel', 'تعليق (اختياري)', 'Commentaire (facultatif)', 'Comment (optional)'],
+  ['mobile.velmoPublic.reviews.options', 'خيارات', 'Options', 'Options'],
+  ['mobile.velmoPublic.reviews.anonymous', 'النشر دون اسمي', 'Publier sans mon nom', 'Publish without my name'],
+  ['mobile.velmoPublic.reviews.anonymousHelp', 'يظهر الرأي منسوبا إلى صفتك فقط: وليّ أمر أو طالب.', 'L’avis n’affiche que votre rôle : parent ou élève.', 'The review shows only your role: parent or pupil.'],
+  ['mobile.velmoPublic.reviews.aboutLabel', 'الرأي في', 'Avis sur', 'Review of'],
+  ['mobile.velmoPublic.reviews.aboutSchool', 'المدرسة', 'L’école', 'The school'],
+  ['mobile.velmoPublic.reviews.stateShown', 'رأيك ظاهر للعموم.', 'Votre avis est visible publiquement.', 'Your review is shown publicly.'],
+  ['mobile.velmoPublic.reviews.stateHidden', 'رأيك غير ظاهر حاليا.', 'Votre avis n’est pas visible pour l’instant.', 'Your review is not shown for now.'],
+  ['mobile.velmoPublic.reviews.save', 'حفظ الرأي', 'Enregistrer l’avis', 'Save the review'],
+  ['mobile.velmoPublic.reviews.saved', 'حُفظ رأيك.', 'Avis enregistré.', 'Review saved.'],
+  ['mobile.velmoPublic.reviews.delete', 'حذف الرأي', 'Supprimer l’avis', 'Delete the review'],
+  ['mobile.velmoPublic.reviews.deleteTitle', 'حذف رأيك؟', 'Supprimer votre avis ?', 'Delete your review?'],
+  ['mobile.velmoPublic.reviews.deleteBody', 'لن يظهر بعد الآن في صفحة المدرسة.', 'Il ne paraîtra plus sur la page de l’école.', 'It will no longer show on the school’s page.'],
+  ['mobile.velmoPublic.reviews.deleted', 'حُذف رأيك.', 'Avis supprimé.', 'Review deleted.'],
 ];
 
 export default areaOfRows(ROWS);

@@ -56,45 +56,6 @@ export function readMine(reply: unknown): { reviews: SchoolReview[]; courses: Re
   };
 }
 
-export type HideRequestStatus = 'pending' | 'refused';
-
-/** One review as the school's administrators see it. */
-export interface AdminReview {
-  id: string;
-  courseTitle: string | null;
-  rating: number;
-  comment: string;
-  authorLabel: string | null;
-  authorRole: AuthorRole;
-  shown: boolean;
-  hideRequestStatus: HideRequestStatus | null;
-}
-
-export function readAdmin(reply: unknown): AdminReview[] {
-  return arr(obj(reply).reviews).map((row) => {
-    const v = obj(row);
-    const status = v.hideRequestStatus === 'pending' || v.hideRequestStatus === 'refused' ? v.hideRequestStatus : null;
-    return {
-      id: str(v.id),
-      courseTitle: strOrNull(v.courseTitle),
-      rating: num(v.rating),
-      comment: str(v.comment),
-      authorLabel: strOrNull(v.authorLabel),
-      authorRole: authorRoleOf(v.authorRole),
-      shown: bool(v.shown),
-      hideRequestStatus: status,
-    };
-  });
-}
-
-/** The status line of an administrator's card; a hidden review says so whatever its request. */
-export function hideStatusKey(review: Pick<AdminReview, 'shown' | 'hideRequestStatus'>): string | null {
-  if (!review.shown) return 'velmoPublic.reviews.hideHidden';
-  if (review.hideRequestStatus === 'pending') return 'velmoPublic.reviews.hidePending';
-  if (review.hideRequestStatus === 'refused') return 'velmoPublic.reviews.hideRefused';
-  return null;
-}
-
 /** The body of a save: the comment trimmed, the course only when a course is the target. */
 export function reviewBody(target: string, rating: number, comment: string, anonymous: boolean): Record<string, unknown> {
   return { rating, comment: comment.trim(), anonymous, ...(target === 'school' ? {} : { courseId: target }) };

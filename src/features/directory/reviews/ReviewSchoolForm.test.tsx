@@ -1,0 +1,32 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SEEDED } from '@/api/testing/hooks';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { ReviewSchoolForm } from './ReviewSchoolForm';
+import { reviewBody } from './reviewRecords';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+
+test('a parent chooses stars and saves a trimmed comment; the save waits for a star', async () => {
+  await renderScreen(server(), <ReviewSchoolForm />);
+  await act(async () => {
+    await probe.session.signIn(...SEEDED.parent);
+  });
+  const save = await screen.findByRole('button', { name: tr('mobile.velmoPublic.reviews.save') });
+  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/me/reviews')).toBe(true));
+  expect(save.props.accessibilityState?.disabled).toBe(true);
+  await fireEvent.press(screen.getByRole('radio', { name: tr('mobile.velmoPublic.reviews.starsLabel', { n: 4 }) }));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.velmoPublic.reviews.commentLabel')), '  جزاكم الله خيرا  ');
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.velmoPublic.reviews.save') }));
+  expect(await screen.findByText(tr('mobile.velmoPublic.reviews.stateShown'))).toBeTruthy();
+  expect(server().seen.find((r) => r.method === 'PUT')?.body).toEqual({ rating: 4, comment: 'جزاكم الله خيرا', anonymous: false });
+});
+
+test.each([
+  ['school', { rating: 3, comment: '', anonymous: true }],
+  ['crs-1', { rating: 3, comment: '', anonymous: true, courseId: 'crs-1' }],
+])('the body for the target %s', (target, body) => {
+  expect(reviewBody(target, 3, '   ', true)).toEqual(body);
+});

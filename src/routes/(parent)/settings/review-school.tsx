@@ -1,0 +1,5 @@
+import { ReviewSchoolScreen } from '@/features/directory/presence/presenceScreens';
+
+export default function ReviewSchoolRoute() {
+  return <ReviewSchoolScreen />;
+}
