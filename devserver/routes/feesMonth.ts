@@ -36,8 +36,8 @@ const FIRST_NAMES = ['أمين', 'سارة', 'يوسف', 'مريم', 'إدريس
 const FAMILY = ['العلوي', 'بنعلي', 'الإدريسي', 'التازي'];
 
 // Forty pupils of two halqat; four are billed in euros from abroad and a few carry older arrears.
-function seedPupils(): FeePupil[] {
-  return Array.from({ length: 40 }, (_, i) => ({
+function seedPupils(count: number): FeePupil[] {
+  return Array.from({ length: count }, (_, i) => ({
     studentId: `fee-stu-${String(i + 1).padStart(2, '0')}`,
     name: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${FAMILY[Math.floor(i / FIRST_NAMES.length) % FAMILY.length]}`,
     className: i % 2 === 0 ? 'حلقة الفجر' : 'حلقة العصر',
@@ -48,16 +48,22 @@ function seedPupils(): FeePupil[] {
 }
 
 const states = new WeakMap<DemoStore, FeesState>();
-function feesOf(store: DemoStore): FeesState {
+const DEMO_PUPILS = 40;
+function feesOf(store: DemoStore, count = DEMO_PUPILS): FeesState {
   let s = states.get(store);
   if (!s) {
-    s = { pupils: seedPupils(), payments: [], seq: 0 };
+    s = { pupils: seedPupils(count), payments: [], seq: 0 };
     const month = schoolToday(store).slice(0, 7);
     // a third of the month is already paid
-    for (const p of s.pupils.slice(27)) s.payments.push({ id: `fee-pay-${p.studentId}`, studentId: p.studentId, month, amountCentimes: p.feeCentimes, currency: p.currency, at: 0, undone: false });
+    for (const p of s.pupils.slice(Math.round(count * 0.675))) s.payments.push({ id: `fee-pay-${p.studentId}`, studentId: p.studentId, month, amountCentimes: p.feeCentimes, currency: p.currency, at: 0, undone: false });
     states.set(store, s);
   }
   return s;
+}
+
+/** A school of another size for the benchmarks; only before the month is first read. */
+export function seedFeesMonth(store: DemoStore, pupils: number): void {
+  feesOf(store, pupils);
 }
 
 const paidFor = (s: FeesState, studentId: string, month: string) => s.payments.filter((p) => !p.undone && p.studentId === studentId && p.month === month).reduce((n, p) => n + p.amountCentimes, 0);
