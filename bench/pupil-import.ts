@@ -10,10 +10,10 @@ import { parseCsv } from '../devserver/csv';
 import { commitImport, previewImport, type ImportState } from '../devserver/pupilImport';
 import { EXPORT_COLUMNS, exportCsv, registerOf, type RegisterPupil, type RegisterState } from '../devserver/pupilRegister';
 import { DemoStore } from '../devserver/store';
+import { medianMs } from './i18n-bench-util';
 
 const ROWS = 5000;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const ns = () => Number(process.hrtime.bigint());
 
 const FIRST = ['محمد', 'فاطمة', 'يوسف', 'مريم', 'آمنة', 'إلياس', 'خديجة', 'حمزة'];
 const LAST = ['العمراني', 'برادة', 'الإدريسي', 'التازي', 'بنعلي', 'الفاسي'];
@@ -50,15 +50,10 @@ const noPlacements = new Map();
 const plainExport = () => [EXPORT_COLUMNS.join(','), ...many.map((p) => [p.nameAr, p.nameFr, p.dateOfBirth ?? '', p.gender, p.category, '', p.status, p.guardianName, p.guardianPhone].join(','))].join('\r\n').length;
 const fixtureExport = () => exportCsv(many, noPlacements).length;
 
+// a few warm-up runs before each timing
 function timeIt(run: () => number, rounds: number): number {
   for (let i = 0; i < 3; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = ns();
-    run();
-    samples.push(ns() - start);
-  }
-  return median(samples);
+  return medianMs(rounds, run);
 }
 
 // interleaved so a drift of the machine weighs on both sides alike
@@ -73,6 +68,6 @@ function ratio(base: () => number, measured: () => number, rounds: number): [num
 }
 
 const [parse, imported] = ratio(parseOnly, importRun, 9);
-console.log(`import of ${ROWS} rows (${(file.length / 1024).toFixed(0)} KiB): parse alone ${(parse / 1e6).toFixed(2)} ms, preview + dry run + commit ${(imported / 1e6).toFixed(2)} ms = ${(imported / parse).toFixed(2)}x (aim <= 3x)`);
+console.log(`import of ${ROWS} rows (${(file.length / 1024).toFixed(0)} KiB): parse alone ${parse.toFixed(2)} ms, preview + dry run + commit ${imported.toFixed(2)} ms = ${(imported / parse).toFixed(2)}x (aim <= 3x)`);
 const [plain, exported] = ratio(plainExport, fixtureExport, 15);
-console.log(`export of ${ROWS} pupils: plain join ${(plain / 1e6).toFixed(2)} ms, quoted and defused ${(exported / 1e6).toFixed(2)} ms = ${(exported / plain).toFixed(2)}x (aim <= 2x)`);
+console.log(`export of ${ROWS} pupils: plain join ${plain.toFixed(2)} ms, quoted and defused ${exported.toFixed(2)} ms = ${(exported / plain).toFixed(2)}x (aim <= 2x)`);
