@@ -82,6 +82,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a2.fees.arrears_one', 'متأخرات {{amount}} عن شهر واحد', 'Arriérés {{amount}} sur {{n}} mois', 'Arrears {{amount}} over {{n}} month'],
   ['mobile.gaps.a2.fees.arrears_two', 'متأخرات {{amount}} عن شهرين', 'Arriérés {{amount}} sur {{n}} mois', 'Arrears {{amount}} over {{n}} months'],
   ['mobile.gaps.a2.fees.arrears_few', 'متأخرات {{amount}} عن {{n}} أشهر', 'Arriérés {{amount}} sur {{n}} mois', 'Arrears {{amount}} over {{n}} months'],
+  ['mobile.gaps.a2.fees.arrears_many', 'متأخرات {{amount}} عن {{n}} شهرًا', 'Arriérés {{amount}} sur {{n}} mois', 'Arrears {{amount}} over {{n}} months'],
   ['mobile.gaps.a2.fees.bulkConfirmTitle_two', 'تسجيل دفع تلميذين؟', 'Enregistrer le paiement de {{n}} élèves ?', 'Record the payment of {{n}} pupils?'],
   ['mobile.gaps.a2.fees.bulkConfirmTitle_many', 'تسجيل دفع {{n}} تلميذًا؟', 'Enregistrer le paiement de {{n}} élèves ?', 'Record the payment of {{n}} pupils?'],
   ['mobile.gaps.a2.fees.bulkStrip_two', 'سُجّل دفع تلميذين', '{{n}} paiements enregistrés', '{{n}} payments recorded'],

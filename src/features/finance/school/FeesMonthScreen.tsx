@@ -76,7 +76,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
           <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{row.name}</Text>
           {parts.length > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{parts.join(' · ')}</Text> : null}
           {row.state === 'partial' ? <Text style={[textVariant.small, start, { color: mode.accentText }]}>{t('mobile.gaps.a2.fees.leftToPay', { amount: money(row.remainingCentimes, row.currency) })}</Text> : null}
-          {row.arrearsCentimes > 0 ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{t('mobile.gaps.a2.fees.arrears', { amount: money(row.arrearsCentimes, row.currency), n: row.arrearsMonths })}</Text> : null}
+          {row.arrearsCentimes > 0 ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{t('mobile.gaps.a2.fees.arrears', { amount: money(row.arrearsCentimes, row.currency), n: row.arrearsMonths, count: row.arrearsMonths })}</Text> : null}
         </View>
         {right(row)}
       </Card>
