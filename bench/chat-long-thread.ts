@@ -7,17 +7,16 @@
  *  3. read marks: how many went out in those 3 s, and the most on the wire at once.
  * Medians over the rounds; the 20-message thread is the baseline.
  */
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { postChatMessage, DEMO_THREAD_ID } from '../devserver/routes/chat';
 import { demoAccount, parentHome, signInAs, tx } from '../e2e/appSteps';
-import { CHROMIUM_ARGS, findChromium, startServers } from '../e2e/harness';
+import { startServers } from '../e2e/harness';
+import { median, pairedRounds } from './pairedRounds';
 
 const LONG = 10_000;
 const SHORT = 20;
 const ROUNDS = 3;
 const SETTLE_MS = 3000;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 interface Figures {
   firstBubbleMs: number;
@@ -70,20 +69,7 @@ async function openThread(browser: Browser, messages: number): Promise<Figures> 
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const runs: Record<'short' | 'long', Figures[]> = { short: [], long: [] };
-  try {
-    // the first pair warms the browser and the servers
-    for (let round = 0; round < ROUNDS + 1; round += 1) {
-      const short = await openThread(browser, SHORT);
-      const long = await openThread(browser, LONG);
-      if (round === 0) continue;
-      runs.short.push(short);
-      runs.long.push(long);
-    }
-  } finally {
-    await browser.close();
-  }
+  const runs = await pairedRounds(ROUNDS, (b) => openThread(b, SHORT), (b) => openThread(b, LONG));
   const of = (side: Figures[], pick: (f: Figures) => number) => median(side.map(pick));
   const first = [of(runs.long, (f) => f.firstBubbleMs), of(runs.short, (f) => f.firstBubbleMs)];
   const heap = [of(runs.long, (f) => f.heapMb), of(runs.short, (f) => f.heapMb)];

@@ -7,18 +7,17 @@
  *     for about 3 s, their count and the longest.
  * Medians over the rounds; the 10-request inbox is the baseline.
  */
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { addJoinRequest } from '../devserver/routes/joinRequests';
 import { moreRowName, signInAs, tx } from '../e2e/appSteps';
-import { CHROMIUM_ARGS, findChromium, startServers } from '../e2e/harness';
+import { startServers } from '../e2e/harness';
+import { median, pairedRounds } from './pairedRounds';
 
 const LONG = 1000;
 const SHORT = 10;
 const SEEDED = 7;
 const ROUNDS = 3;
 const WHEELS = 30;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 interface Figures {
   firstRowsMs: number;
@@ -71,20 +70,7 @@ async function openInbox(browser: Browser, requests: number): Promise<Figures> {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const runs: Record<'short' | 'long', Figures[]> = { short: [], long: [] };
-  try {
-    // the first pair warms the browser and the servers
-    for (let round = 0; round < ROUNDS + 1; round += 1) {
-      const short = await openInbox(browser, SHORT);
-      const long = await openInbox(browser, LONG);
-      if (round === 0) continue;
-      runs.short.push(short);
-      runs.long.push(long);
-    }
-  } finally {
-    await browser.close();
-  }
+  const runs = await pairedRounds(ROUNDS, (b) => openInbox(b, SHORT), (b) => openInbox(b, LONG));
   const of = (side: Figures[], pick: (f: Figures) => number) => median(side.map(pick));
   const first = [of(runs.long, (f) => f.firstRowsMs), of(runs.short, (f) => f.firstRowsMs)];
   console.log(`join requests inbox of ${LONG} requests against ${SHORT}, median of ${ROUNDS} rounds in Chromium`);
