@@ -73,17 +73,6 @@ const fontsLoaded = loadFonts(startFaces);
 // The Quran's faces follow the app's own, still under the splash, without holding the first screen.
 void fontsLoaded.then(() => loadFonts(quranFaces));
 
-/** The languages not in use are built once the brand splash is over, so their work does not stall its animation. */
-function loadOtherLanguagesAfterSplash(): void {
-  const load = () => setTimeout(loadOtherLanguages, 0);
-  if (!splashStore.get().active) return void load();
-  const off = splashStore.subscribe(() => {
-    if (splashStore.get().active) return;
-    off();
-    load();
-  });
-}
-
 /** The home of the role the phone last signed in with, or none. */
 async function lastRoleHome(): Promise<string | null> {
   const group = groupOf((await readStoredProfile())?.role);
@@ -113,11 +102,22 @@ export function RootLayout() {
   const [lawh, setLawh] = useState(builtinLogo);
   useEffect(() => {
     startUp().then((restarting) => {
-      if (restarting) return;
-      setReady(true);
-      loadOtherLanguagesAfterSplash();
+      if (!restarting) setReady(true);
     });
   }, []);
+  // The languages not in use are built once the brand splash has left the page, a frame after it,
+  // so their work holds up neither its animation nor its leaving.
+  useEffect(() => {
+    if (!ready || lawh) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(loadOtherLanguages, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, lawh]);
   // Kept as one element, so the splash's end (which re-renders this layout) leaves the screens alone.
   const screens = useMemo(
     () =>
