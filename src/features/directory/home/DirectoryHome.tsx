@@ -129,7 +129,9 @@ export function DirectoryHome() {
       <FlatList<DirectoryEntry>
         data={schools}
         keyExtractor={(s) => s.id}
-        renderItem={({ item, index }) => <SchoolCard school={item} idx={index} />}
+        renderItem={renderCard}
+        windowSize={7}
+        maxToRenderPerBatch={10}
         ListHeaderComponent={head}
         ListFooterComponent={view === 'list' ? <ListFoot query={query} /> : null}
         ItemSeparatorComponent={Gap}
@@ -143,6 +145,7 @@ export function DirectoryHome() {
 }
 
 const Gap = () => <View style={styles.gap} />;
+const renderCard = ({ item, index }: { item: DirectoryEntry; index: number }) => <SchoolCard school={item} idx={index} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

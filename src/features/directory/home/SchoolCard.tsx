@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moroccoPlaceLabel } from '@/geo/morocco';
 import { pickSchoolName } from '@/rules/schoolNames';
@@ -17,7 +18,7 @@ export function schoolPlaceLine(school: DirectoryEntry, language: string): strin
 export const ornamentVariant = (idx: number) => ((idx % 5) + 1) as 1 | 2 | 3 | 4 | 5;
 
 /** One listed school; a press opens its public page unless the caller says otherwise. */
-export function SchoolCard({ school, idx, onPress }: { school: DirectoryEntry; idx: number; onPress?: () => void }) {
+export const SchoolCard = memo(function SchoolCard({ school, idx, onPress }: { school: DirectoryEntry; idx: number; onPress?: () => void }) {
   const t = useT();
   const mode = useMode();
   const language = currentLanguage();
@@ -38,7 +39,7 @@ export function SchoolCard({ school, idx, onPress }: { school: DirectoryEntry; i
       </Card>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xs, overflow: 'hidden' },
