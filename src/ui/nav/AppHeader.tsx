@@ -75,16 +75,19 @@ export function AppHeader({ title, sub, onBack, back, left, right, help, helpTit
   );
 }
 
+/** The header row's layout, for headers that paint their own colours. */
+export const headerBarLayout = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: headerBar.between,
+  paddingHorizontal: headerBar.side,
+  paddingTop: headerBar.top,
+  paddingBottom: headerBar.bottom,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+} as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: headerBar.between,
-    paddingHorizontal: headerBar.side,
-    paddingTop: headerBar.top,
-    paddingBottom: headerBar.bottom,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  bar: headerBarLayout,
   back: { width: 36, height: 36, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   chevron: { fontSize: 28, lineHeight: 28, fontWeight: '300' },
   titles: { flex: 1 },

@@ -5,8 +5,8 @@ import { schoolRoles } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import type { HelpEntry } from '@/ui/help/types';
 import { useIsRTL, useT } from '@/ui/locale';
-import { backGlyph } from '@/ui/nav/AppHeader';
-import { headerBar, textVariant } from '@/ui/theme/scale';
+import { backGlyph, headerBarLayout } from '@/ui/nav/AppHeader';
+import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { HelpButton, useDefaultBack } from '@/ui/uiKit';
@@ -71,17 +71,7 @@ export function SysPersonaTag() {
 export const SYS_BUTTON = { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: headerBar.between,
-    paddingHorizontal: headerBar.side,
-    paddingTop: headerBar.top,
-    paddingBottom: headerBar.bottom,
-    backgroundColor: SYS_DARK.bg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SYS_DARK.border,
-  },
+  bar: { ...headerBarLayout, backgroundColor: SYS_DARK.bg, borderBottomColor: SYS_DARK.border },
   back: { ...SYS_BUTTON, borderRadius: radii.md },
   chevron: { fontSize: 28, lineHeight: 28, fontWeight: '300', color: SYS_DARK.fg2 },
   titles: { flex: 1, gap: spacing.xs },
