@@ -157,7 +157,6 @@ const FIRST_SCRIPT = [
   'src/app/startup/**',
   'src/app/navigation/RootNavigator.tsx',
   'src/app/navigation/tabs/RoleTabsLayout.tsx',
-  'src/app/standIn/StandInLayout.tsx',
   'src/app/splash/BootScreen.tsx',
   'src/app/onboarding/SplashScreen.tsx',
   'src/app/onboarding/LocaleScreen.tsx',

@@ -189,7 +189,7 @@ export const journeys: Journey[] = [
         pageRow(lang, tx(lang, 'dashboardUi.myProfile.roles.title'), tx(lang, 'dashboardUi.myProfile.roles.title')),
         {
           // The school directory lies outside the parent's area: its back returns to the area.
-          ...pageRow(lang, tx(lang, 'mobile.gaps.c.more.joinSchool'), tx(lang, 'mobile.areaHome.area.public')),
+          ...pageRow(lang, tx(lang, 'mobile.gaps.c.more.joinSchool'), tx(lang, 'mobile.screens.public.mix1')),
           close: async (p) => {
             await back(p, lang).click();
             await heading(p, home).waitFor({ timeout: 20_000 });

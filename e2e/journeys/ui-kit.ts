@@ -23,27 +23,21 @@ const CASES: [Lang, Scheme][] = [
 ];
 
 export const journeys: Journey[] = CASES.map(([lang, scheme]) => ({
-  name: `ui kit: the area home and its help sheet (${lang}, ${scheme})`,
+  name: `ui kit: the public home in its scheme and direction (${lang}, ${scheme})`,
   run: async ({ page, baseUrl, shot }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto(baseUrl);
     await page.evaluate(([l]) => localStorage.setItem('zenlora.app_language', l), [lang]);
     await page.goto(`${baseUrl}/(public)`);
-    await page.getByTestId('area-home').waitFor({ timeout: 20_000 });
-    await page.getByText(tx(lang, 'mobile.areaHome.sub')).waitFor();
+    await page.getByTestId('directory-home').waitFor({ timeout: 20_000 });
+    await page.getByText(tx(lang, 'mobile.screens.public.mix1')).waitFor();
     // The start-up splash lies over the page until it lands or reaches its hard stop (6000 ms).
     await page.waitForTimeout(6500);
     const dir = await page.evaluate(() => document.documentElement.dir);
     if (dir !== (lang === 'ar' ? 'rtl' : 'ltr')) throw new Error(`The page is laid out ${dir} in ${lang}`);
-    const background = await page.getByTestId('area-home').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = await page.getByTestId('directory-home').evaluate((el) => getComputedStyle(el).backgroundColor);
     const dark = background === 'rgb(20, 16, 12)';
     if (dark !== (scheme === 'dark')) throw new Error(`The ${scheme} scheme painted ${background}`);
     await shot('home');
-    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.screenHelp'), exact: true }).click();
-    await page.getByText(tx(lang, 'mobile.ui.help.done'), { exact: true }).waitFor();
-    await page.waitForTimeout(600); // the sheet's slide-in
-    await shot('help');
-    await page.getByText(tx(lang, 'mobile.ui.help.done'), { exact: true }).click();
-    await page.getByText(tx(lang, 'mobile.ui.help.done'), { exact: true }).waitFor({ state: 'hidden' });
   },
 }));

@@ -4,13 +4,8 @@ import type { MessageArea, MessageTable } from './types';
 type Row = readonly [key: string, ar: string, fr: string, en: string];
 
 const ROWS: readonly Row[] = [
-  ['mobile.areaHome.area.staff', 'الطاقم', 'Personnel', 'Staff'],
   ['mobile.areaHome.area.schooladmin', 'إدارة المدرسة', "Administration de l'école", 'School administration'],
-  ['mobile.areaHome.area.public', 'دليل المدارس', 'Annuaire des écoles', 'School directory'],
   ['mobile.areaHome.sub', 'هذا القسم قيد الإعداد', 'Cet espace est en préparation', 'This area is being prepared'],
-  ['mobile.areaHome.soonTitle', 'شاشات هذا القسم قادمة قريبًا', 'Les écrans de cet espace arrivent bientôt', 'The screens of this area are coming soon'],
-  ['mobile.areaHome.soonBody', 'ستجد هنا عملك اليومي حين تصبح الشاشات جاهزة.', 'Vous trouverez ici votre travail du jour dès que les écrans seront prêts.', 'Your daily work will be here once the screens are ready.'],
-  ['mobile.areaHome.available', 'المتاح الآن', 'Déjà disponible', 'Available now'],
   ['offline.short', 'غير متصل', 'Hors ligne', 'Offline'],
   ['offline.loadFailed', 'تعذّر تحميل البيانات', 'Impossible de charger les données', "Couldn't load data"],
   ['offline.lastUpdated', 'آخر تحديث', 'dernière mise à jour', 'last updated'],

@@ -124,7 +124,7 @@ export function DirectoryHome() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="directory-home">
       <TopBar />
       <FlatList<DirectoryEntry>
         data={schools}
