@@ -1,13 +1,14 @@
 import type { Journey } from '../harness';
 import uiTexts from '../../src/i18n/messages/ui';
 import commonTexts from '../../src/i18n/messages/common';
+import publicTexts from '../../src/i18n/messages/publicDirectory';
 import type { MessageTable } from '../../src/i18n/messages/types';
 
 type Lang = 'ar' | 'fr';
 type Scheme = 'light' | 'dark';
 
 function tx(lang: Lang, key: string): string {
-  for (const area of [uiTexts, commonTexts]) {
+  for (const area of [uiTexts, commonTexts, publicTexts]) {
     let node: unknown = area[lang];
     for (const name of key.split('.')) node = node && typeof node === 'object' ? (node as MessageTable)[name] : undefined;
     if (typeof node === 'string') return node;
