@@ -47,11 +47,11 @@ describe("the fixture's school settings: only the school's administrator writes 
     expect((await admin('/api/schools/sch-nour')).body.slug).toBe('nour-sale');
   });
 
-  test('switching chat off leaves it out of the feature snapshot; a platform-decided feature does not move', async () => {
+  test('switching chat off says so in the feature snapshot; a platform-decided feature does not move', async () => {
     const store = new DemoStore();
     const admin = await signedIn('school_admin', store);
     expect((await admin('/api/school/features', 'PATCH', { key: 'chat.messaging', enabled: false })).status).toBe(200);
-    expect((await admin('/api/me/feature-snapshot')).body.snapshot.chat).toBeUndefined();
+    expect((await admin('/api/me/feature-snapshot')).body.snapshot.chat).toBe(false);
     expect((await admin('/api/school/features', 'PATCH', { key: 'tajweed', enabled: true })).status).toBe(403);
     const chat = (await admin('/api/school/features')).body.features.find((f: { key: string }) => f.key === 'chat.messaging');
     expect(chat).toMatchObject({ enabled: false, source: 'override' });

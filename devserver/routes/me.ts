@@ -65,10 +65,11 @@ export function registerMe(app: Hono, store: DemoStore): void {
   app.get('/api/me/feature-snapshot', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    // the school's own choices switch features on and off; a switch that is off is left out
+    // the school's own choices switch features on and off
     const own = featureSwitchesOf(store);
     const on = new Set([...SWITCHES_ON, ...Object.keys(own)].filter((k) => own[k] !== false));
-    const snapshot = Object.fromEntries([...on].map((k) => [k, true]));
+    // a switch the school turned off is said to be off, so its rows go with its screens
+    const snapshot = { ...Object.fromEntries(Object.keys(own).filter((k) => own[k] === false).map((k) => [k, false])), ...Object.fromEntries([...on].map((k) => [k, true])) };
     return c.json({
       snapshot,
       // The school's own AI (announcement translation) and the meeting watch are on; the assistant stays off.

@@ -108,6 +108,7 @@ export const journeys: Journey[] = [
           },
         },
         pageRow(lang, tx(lang, 'dashboard.nav.common.myPayslips'), tx(lang, 'dashboard.pages.payslips.title')),
+        pageRow(lang, tx(lang, 'dashboard.tasks.title'), tx(lang, 'dashboard.tasks.title')),
         pageRow(lang, tx(lang, 'mobile.staffWarnings.title'), tx(lang, 'mobile.staffWarnings.title')),
         pageRow(lang, tx(lang, 'dashboard.nav.fqih.sanad'), tx(lang, 'dashboard.pages.fqihSanad.title')),
         pageRow(lang, tx(lang, 'dashboard.nav.common.reportConcern'), tx(lang, 'mobile.screens.faqih.reportConcern.label4')),
@@ -196,6 +197,18 @@ export const journeys: Journey[] = [
             await p.getByRole('tab', { name: more, exact: true }).click();
           },
         },
+        // pages of the area under the home: their back leads up, and the More tab back
+        ...[
+          ['mobile.velmoPublic.reviews.entry', 'mobile.velmoPublic.reviews.title'],
+          ['mobile.transfers.titleList', 'mobile.transfers.titleList'],
+          ['mobile.screens.parent.reportConcern.entry', 'mobile.screens.parent.reportConcern.title'],
+        ].map(([label, title]): MoreRow => ({
+          ...pageRow(lang, tx(lang, label), tx(lang, title)),
+          close: async (p) => {
+            await back(p, lang).click();
+            await p.getByRole('tab', { name: more, exact: true }).click();
+          },
+        })),
         {
           // The announcements are a page of the area, not of the More page: their back returns to the home.
           ...pageRow(lang, tx(lang, 'dashboard.nav.common.announcements'), tx(lang, 'dashboard.nav.common.announcements')),
@@ -285,7 +298,8 @@ export const journeys: Journey[] = [
     const home = tx(lang, 'mobile.staffHome.greeting');
     await page.getByTestId('staff-home').waitFor({ timeout: 20_000 });
     await openSearchAndReturn(page, lang, home);
-    if (await page.getByText(/24|app\.zenlora/).count()) throw new Error('The home shows figures the server never gave');
+    // a stand-in figure, not a clock time the server's meeting happens to have
+    if (await page.getByText(/(?<![\d:])24(?![\d:])|app\.zenlora/).count()) throw new Error('The home shows figures the server never gave');
     await shot('home');
     await page.getByRole('tab', { name: tx(lang, 'nav.settings'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.staffSettings.accountPage'), exact: true }).click({ timeout: 20_000 });
