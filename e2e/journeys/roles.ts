@@ -200,7 +200,6 @@ export const journeys: Journey[] = [
         // pages of the area under the home: their back leads up, and the More tab back
         ...[
           ['mobile.velmoPublic.reviews.entry', 'mobile.velmoPublic.reviews.title'],
-          ['mobile.transfers.titleList', 'mobile.transfers.titleList'],
           ['mobile.screens.parent.reportConcern.entry', 'mobile.screens.parent.reportConcern.title'],
         ].map(([label, title]): MoreRow => ({
           ...pageRow(lang, tx(lang, label), tx(lang, title)),
@@ -267,7 +266,8 @@ export const journeys: Journey[] = [
         pageRow(lang, tx(lang, 'mobile.common.darkMode'), tx(lang, 'settings.darkMode')),
         pageRow(lang, tx(lang, 'mobile.notifSettings.title'), tx(lang, 'mobile.notifSettings.title')),
       ],
-      [tx(lang, 'common.signOut'), ...helpButtons(lang, [])],
+      // transfers are off at the demo school: the off line names them
+      [tx(lang, 'common.signOut'), offLineTip(lang), ...helpButtons(lang, [])],
     );
     await page.getByRole('button', { name: new RegExp(`^${who.name}`) }).first().click();
     await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
