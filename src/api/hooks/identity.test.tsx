@@ -15,7 +15,7 @@ test('the member record and the feature snapshot load for the signed-in user', a
   const { gates } = h.result.current;
   expect(gates.snap.chat).toBe(true);
   // switches the reply leaves out read as off: the snapshot is not merged with the zero one
-  expect(gates.snap.tajweed).toBeUndefined();
+  expect(gates.snap.integrations).toBeUndefined();
   expect(gates.ai).toEqual({ school: true, agent: false, meetingWatch: true, platform: false });
   expect(gates.schoolKind).toBe('kuttab');
   expect(h.client.getQueryData(['mobile', 'feature-snapshot', 'u-fqih'])).toBeTruthy();
