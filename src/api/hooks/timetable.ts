@@ -34,6 +34,8 @@ export const timetableKeys = {
   sessions: (userId: string | undefined, week: string | null | undefined) => ['timetable', 'sessions', userId, week] as const,
   fqih: (userId: string | undefined, week: string | null | undefined) => ['timetable-fqih', userId, week || 'current'] as const,
   overrides: (userId: string | undefined) => ['timetable-overrides', userId] as const,
+  /** Every week and change list, for a write that moves a session. */
+  allWeeks: () => [['timetable'], ['timetable-overrides'], ['timetable-fqih']] as const,
   teacherAttendance: (userId: string | undefined, from: string, to: string) => ['teacher-attendance', userId, from, to] as const,
   childAttendance: (studentId: string, month: string) => ['students', studentId, 'attendance', month] as const,
   childSummary: (studentId: string, month: string) => ['students', studentId, 'attendance-summary', month] as const,

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { apiErrorText, useSend } from '@/api';
+import { apiErrorText, timetableKeys, useSend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { PromptSheet } from '@/ui/mainFormKit';
@@ -10,7 +10,6 @@ import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { cancelBody, REASON_MIN, type SessionTarget } from '../timetableOverrides';
 
 const EDITOR = '/(schooladmin)/timetable/override-new';
-export const TIMETABLE_REFRESH = [['timetable'], ['timetable-overrides'], ['timetable-fqih']] as const;
 
 /** Rescheduling (in the override editor) and cancelling one occurrence, with the reason asked and the outcome shown. */
 export function useSessionActions() {
@@ -25,7 +24,7 @@ export function useSessionActions() {
   const run = async (chosen: SessionTarget, reason: string) => {
     try {
       await send('/api/timetable/overrides', 'POST', cancelBody(chosen, reason));
-      for (const key of TIMETABLE_REFRESH) await client.invalidateQueries({ queryKey: [...key] });
+      for (const key of timetableKeys.allWeeks()) await client.invalidateQueries({ queryKey: [...key] });
       setNotice((n) => ({ text: t('mobile.gaps.a1.timetable.cancelled'), tone: 'success', n: (n?.n ?? 0) + 1 }));
     } catch (error) {
       setNotice((n) => ({ text: apiErrorText(t, error), tone: 'danger', n: (n?.n ?? 0) + 1 }));
