@@ -1,3 +1,4 @@
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,6 +24,26 @@ function browserOrt() {
 const ORT_WEB = browserOrt();
 
 /*
+ * Each language's message tables are built once here, for the build's brand, one module per language
+ * and kind; the app's source of them (src/i18n/shippedTables.ts, which builds them from the message
+ * areas at run time) is swapped for their loader, so a start loads its own language's table alone.
+ */
+const TABLES = 'zenlora-messages';
+const TABLES_FOLDER = path.join(__dirname, 'node_modules', '.cache', 'zenlora', 'messages');
+const TABLES_SOURCE = path.join(__dirname, 'src', 'i18n', 'shippedTables.ts');
+
+function buildTables() {
+  execFileSync('npx', ['tsx', '--tsconfig', 'scripts/node-tsconfig.json', 'scripts/shipped-tables.ts', TABLES_FOLDER, TABLES], { cwd: __dirname, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+buildTables();
+
+function tablesModule(moduleName) {
+  const name = moduleName.slice(TABLES.length + 1);
+  return /^(?:ready|tokens)-[a-z]{2}$/.test(name) ? path.join(TABLES_FOLDER, `${name}.js`) : null;
+}
+
+/*
  * The schema library re-exports its messages in some fifty languages as a namespace that the app
  * never reads; only its English default, imported on its own, is used. The namespace resolves to
  * an empty module so those tables stay out of the bundles.
@@ -34,7 +55,13 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'onnxruntime-web') return { type: 'sourceFile', filePath: ORT_WEB };
   if (isZodLocaleTables(context, moduleName)) return { type: 'empty' };
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName.startsWith(`${TABLES}/`)) {
+    const filePath = tablesModule(moduleName);
+    if (filePath) return { type: 'sourceFile', filePath };
+  }
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath === TABLES_SOURCE) return { type: 'sourceFile', filePath: path.join(TABLES_FOLDER, 'index.js') };
+  return resolved;
 };
 
 /*

@@ -28,16 +28,32 @@ try {
   process.exit(1);
 }
 /*
- * Every start needs the message texts' chunk, which the app asks for only once its first script runs;
- * a preload in the page fetches it beside the first script instead of after it.
+ * Every start needs its language's message table, which the app asks for only once its first script
+ * runs; the page fetches it beside the first script instead: the saved language, else the browser's
+ * first language when the app ships it, else Arabic (the app's own choice, src/i18n/runtime.ts).
  */
 const scripts = join(fresh, '_expo', 'static', 'js', 'web');
-const texts = readdirSync(scripts).find((name) => /^messageAreas-[0-9a-f]+\.js$/.test(name));
-if (!texts) {
+const tables = Object.fromEntries(
+  ['ar', 'fr', 'en'].map((language) => [language, readdirSync(scripts).find((name) => new RegExp(`^ready-${language}-[0-9a-f]+\\.js$`).test(name))]),
+);
+if (Object.values(tables).some((name) => !name)) {
   rmSync(fresh, { recursive: true, force: true });
-  console.error('The web export has no chunk of message texts to preload');
+  console.error('The web export lacks the chunk of a language\'s message table');
   process.exit(1);
 }
+const preloadTable = `(() => {
+  const tables = ${JSON.stringify(Object.fromEntries(Object.entries(tables).map(([language, name]) => [language, `/_expo/static/js/web/${name}`])))};
+  let language = null;
+  try {
+    language = localStorage.getItem('zenlora.app_language');
+  } catch {}
+  if (!tables[language]) language = String((navigator.languages || [])[0] || '').toLowerCase().split(/[-_]/)[0];
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = tables[language] || tables.ar;
+  document.head.appendChild(link);
+})();`;
 /*
  * The bundler puts every module that two route chunks share into one common chunk and has the page
  * run it before the app starts, although the shell never needs it: only route chunks do. The page
@@ -66,7 +82,8 @@ const withCommon = (name) =>
   let loadChunk;
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
-    get: () => loadChunk && ((path) => Promise.all([load(), loadChunk(path)]).then(() => undefined)),
+    // A message table stands alone: it needs none of the shared code.
+    get: () => loadChunk && ((path) => (/\\/(?:ready|tokens)-[a-z]{2}-[0-9a-f]+\\.js$/.test(path) ? loadChunk(path) : Promise.all([load(), loadChunk(path)]).then(() => undefined))),
     set: (value) => {
       loadChunk = value;
     },
@@ -75,7 +92,7 @@ const withCommon = (name) =>
 if (common) {
   html = html.replace(common[0], '').replace('<script', `<link rel="preload" as="script" href="${common[1]}"><script>${withCommon(common[1])}</script><script`);
 }
-writeFileSync(page, html.replace('<script', `<link rel="preload" as="script" href="/_expo/static/js/web/${texts}"><script`));
+writeFileSync(page, html.replace('<script', `<script>${preloadTable}</script><script`));
 
 mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
 writeFileSync(stamp, settings);

@@ -93,17 +93,6 @@ export function pluralSuffixes(code: string): string[] {
   return pluralCategories(code).map((c) => `_${c}`);
 }
 
-/** The fallback map of the translation instance: fr → en, ar; en → fr, ar; planned languages through their chain. */
-export function fallbackLanguages(): Record<string, string[]> {
-  const lists: Record<string, string[]> = { fr: ['en', 'ar'], en: ['fr', 'ar'], default: ['ar'] };
-  for (const e of LOCALE_REGISTRY) {
-    if (!e.fallback || lists[e.code]) continue;
-    const list = [...fallbackChain(e.code).slice(1), ...(lists[e.fallback] ?? []), 'ar'];
-    lists[e.code] = list.filter((code, i) => list.indexOf(code) === i);
-  }
-  return lists;
-}
-
 export const SAVED_LANGUAGE_KEY = 'zenlora.app_language';
 
 export async function readSavedAppLanguage(): Promise<AppLocale | null> {

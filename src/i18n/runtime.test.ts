@@ -1,7 +1,7 @@
 import { keyValue } from '@/platform/keyValue';
 import { setDeviceLocale } from '@/platform/testing/locale';
 import { applyInstitutionNoun, countForm, foldHalqaWord, i18n, initI18n, resolveLanguage, setInterpolationNumerals, startLanguage } from './runtime';
-import { SAVED_LANGUAGE_KEY, fallbackChain, fallbackLanguages, localeEntry } from './locales';
+import { SAVED_LANGUAGE_KEY, fallbackChain, localeEntry } from './locales';
 
 const ar = (suffix = '') => i18n.getResource('ar', 'translation', `offline.queuedCount${suffix}`).replace('{{n}}', '');
 
@@ -114,29 +114,27 @@ test.each([
 });
 
 describe('wording passes', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
   const suspended = (language: string) => i18n.getResource(language, 'translation', 'auth.accountSuspendedTitle') as string;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  test('the language on screen first, the others on the next tick; a newer record wins', async () => {
+  test('every loaded language is worded; a newer record wins over one still under way', async () => {
+    await i18n.changeLanguage('en');
+    await i18n.changeLanguage('ar');
     applyInstitutionNoun({ kind: 'school', noun: 'madrasa' });
+    await settle();
     expect(suspended('ar')).toContain('مدرستك');
-    expect(suspended('en')).toContain('kuttab');
     applyInstitutionNoun({ kind: 'school', noun: 'maahad' });
-    jest.runAllTimers();
-    expect(suspended('en')).toContain('your institute');
-    expect(suspended('fr')).toContain('votre institut');
     applyInstitutionNoun({ kind: 'family', noun: 'maahad' });
-    jest.runAllTimers();
+    await settle();
     expect(suspended('en')).toContain('your family');
     applyInstitutionNoun({ kind: 'school', noun: 'zuruzu' });
-    jest.runAllTimers();
+    await settle();
     expect(suspended('en')).toContain('your kuttab');
+    expect(suspended('ar')).not.toContain('مدرستك');
   });
 });
 
-test('fallback lists and chains', () => {
-  expect(fallbackLanguages()).toMatchObject({ fr: ['en', 'ar'], en: ['fr', 'ar'], ur: ['fr', 'en', 'ar'], id: ['en', 'fr', 'ar'], default: ['ar'] });
+test('fallback chains', () => {
   expect(fallbackChain('ur')).toEqual(['ur', 'fr']);
   expect(fallbackChain('xx')).toEqual([]);
   expect(localeEntry('FR_ma')?.code).toBe('fr');
@@ -155,19 +153,20 @@ test('unreadable device locales are logged and Arabic is used', () => {
   error.mockRestore();
 });
 
-test('a language built after the school set its wording comes worded for the school', async () => {
+test('a language loaded after the school set its wording comes worded for the school', async () => {
   await keyValue.setItem(SAVED_LANGUAGE_KEY, 'ar');
   let fresh!: typeof import('./runtime');
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a runtime of its own, with only its start language built
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a runtime of its own, with only its start language loaded
     fresh = require('./runtime') as typeof import('./runtime');
   });
   await fresh.initI18n();
+  expect(['fr', 'en'].filter((language) => fresh.i18n.hasResourceBundle(language, 'translation'))).toEqual([]);
   fresh.applyInstitutionNoun({ kind: 'school', noun: 'maahad' });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(fresh.i18n.hasResourceBundle('fr', 'translation')).toBe(false);
-  fresh.loadOtherLanguages();
-  expect(fresh.i18n.getResource('fr', 'translation', 'auth.accountSuspendedTitle')).toContain('votre institut');
+  await fresh.i18n.changeLanguage('fr');
+  expect(fresh.i18n.t('auth.accountSuspendedTitle')).toContain('votre institut');
   await fresh.i18n.changeLanguage('en');
   expect(fresh.i18n.t('auth.accountSuspendedTitle')).toContain('your institute');
 });

@@ -1,9 +1,9 @@
-import { createInstance, type PostProcessorModule, type TOptions } from 'i18next';
+import { createInstance, type BackendModule, type PostProcessorModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { deviceLocale } from '@/platform/locale';
 import { safeErrorMessage } from '@/platform/safeText';
-import { loadMessageAreas, messageTable, tokenTable } from './messageTables';
-import { type AppLocale, SHIPPED, fallbackLanguages, isAppLocale, readSavedAppLanguage } from './locales';
+import { loadShippedTable, loadTokenTable } from './shippedTables';
+import { type AppLocale, SHIPPED, isAppLocale, readSavedAppLanguage } from './locales';
 import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
 import { listedInstitutionNoun, type InstitutionNoun } from './nouns/nouns';
 import { type Numerals, applyNumerals, effectiveNumerals, shapeNumeralSigns } from './numerals';
@@ -96,56 +96,60 @@ export async function startLanguage(): Promise<AppLocale> {
   return (await readSavedAppLanguage()) ?? resolveLanguage();
 }
 
-export { fallbackLanguages } from './locales';
-
 export async function initI18n(): Promise<void> {
-  const [language] = await Promise.all([startLanguage(), loadMessageAreas()]);
-  await configureI18n(language, { [language]: messageTable(language) });
+  const language = await startLanguage();
+  await configureI18n(language, { [language]: await shownTable(language) });
 }
 
 /** The school's wording in force, once a school has set one; a language built later is worded with it. */
 let wordingInForce: { wording: InstitutionWording; noun: InstitutionNoun } | null = null;
 
 /** A language's table as the app shows it: worded for the school when one has set its wording. */
-function shownTable(language: AppLocale): MessageTable {
-  if (!wordingInForce) return messageTable(language);
-  return wordedMessages(tokenTable(language), language, wordingInForce.wording, wordingInForce.noun);
+async function shownTable(language: AppLocale): Promise<MessageTable> {
+  const worded = wordingInForce;
+  if (!worded) return loadShippedTable(language);
+  return wordedMessages(await loadTokenTable(language), language, worded.wording, worded.noun);
 }
 
 /**
  * Puts a language's whole table in the instance. Every table is complete and freshly built (or a
  * ready table nothing changes), so it replaces what was there as it is, without a merge or a copy.
  */
-function putTable(language: AppLocale): void {
-  (i18n.addResourceBundle as AddBundle)(language, 'translation', shownTable(language), false, true, { silent: false, skipCopy: true });
+function putTable(language: AppLocale, table: MessageTable): void {
+  (i18n.addResourceBundle as AddBundle)(language, 'translation', table, false, true, { silent: false, skipCopy: true });
 }
 
 // The instance hands a sixth argument on to its store, which its types leave out: `skipCopy` spares a JSON copy of the whole table.
 type AddBundle = (lng: string, ns: string, table: MessageTable, deep: boolean, overwrite: boolean, options: { silent: boolean; skipCopy: boolean }) => unknown;
 
-/** Adds a shipped language's table unless the instance holds it already. */
-function ensureTable(language: string): void {
-  if (!isAppLocale(language) || i18n.hasResourceBundle(language, 'translation')) return;
-  putTable(language);
-}
-
-/** The start builds the language in use only; the others come once the first screen is up. */
-export function loadOtherLanguages(): void {
-  for (const language of SHIPPED) ensureTable(language);
-}
-
-// A switch to a language not built yet builds it before the instance looks up a text in it.
-i18n.on('languageChanging', ensureTable);
+/**
+ * A language not in use is loaded when the app switches to it, before the switch ends: the start
+ * loads the language in use only.
+ */
+const shippedTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, done) {
+    if (!isAppLocale(language)) return done(null, {});
+    shownTable(language).then(
+      (table) => done(null, table),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
 
 /** Sets the instance up with the given language and the ready tables given (initI18n starts with one). */
 export async function configureI18n(lng: AppLocale, tables: Readonly<Partial<Record<AppLocale, MessageTable>>>): Promise<void> {
-  i18n.use(initReactI18next).use(countForms).use(halqaName).use(numeralSigns);
+  i18n.use(initReactI18next).use(shippedTables).use(countForms).use(halqaName).use(numeralSigns);
   await i18n.init({
     lng,
-    fallbackLng: fallbackLanguages(),
+    // Every shipped table holds every key (the message check sees to it), so no other language is
+    // loaded to fall back on.
+    fallbackLng: false,
     ns: ['translation'],
     defaultNS: 'translation',
     resources: Object.fromEntries(Object.entries(tables).map(([language, table]) => [language, { translation: table }])),
+    partialBundledLanguages: true,
     initAsync: false,
     // The tables' variants are chosen by countForms alone; this separator makes i18next's own lookup miss.
     pluralSeparator: '\u0000plural\u0000',
@@ -166,19 +170,17 @@ export async function configureI18n(lng: AppLocale, tables: Readonly<Partial<Rec
   });
 }
 
-/** Re-words the language in use at once and the other languages already built just after; the rest are worded when built. */
-function applyWording(wording: InstitutionWording, noun: InstitutionNoun, generation: number): void {
+/** Re-words the language in use first and the other languages already loaded after it; the rest are worded when loaded. */
+async function applyWording(wording: InstitutionWording, noun: InstitutionNoun, generation: number): Promise<void> {
   wordingInForce = { wording, noun };
   const current: AppLocale = SHIPPED.find((code) => code === i18n.language) ?? 'ar';
-  putTable(current);
-  void i18n.changeLanguage(i18n.language);
-  setTimeout(() => {
-    for (const language of SHIPPED) {
-      if (language === current || !i18n.hasResourceBundle(language, 'translation')) continue;
-      if (generation !== wordingGeneration) return;
-      putTable(language);
-    }
-  }, 0);
+  const loaded = SHIPPED.filter((language) => language !== current && i18n.hasResourceBundle(language, 'translation'));
+  for (const language of [current, ...loaded]) {
+    const table = await shownTable(language);
+    if (generation !== wordingGeneration) return;
+    putTable(language, table);
+    if (language === current) void i18n.changeLanguage(i18n.language);
+  }
 }
 
 export function applyInstitutionNoun(wording: InstitutionWording | null | undefined): void {
@@ -188,10 +190,13 @@ export function applyInstitutionNoun(wording: InstitutionWording | null | undefi
   if (key === lastWordingKey) return;
   lastWordingKey = key;
   const generation = ++wordingGeneration;
-  if (wording.kind === 'family' || wording.noun !== 'other') return applyWording(wording, listedInstitutionNoun(wording.noun), generation);
+  if (wording.kind === 'family' || wording.noun !== 'other') {
+    void applyWording(wording, listedInstitutionNoun(wording.noun), generation);
+    return;
+  }
   // A school's own forms are checked by the schema library, which loads only for such a school.
   void import('./nouns/customNoun').then(({ resolveInstitutionNoun }) => {
-    if (generation === wordingGeneration) applyWording(wording, resolveInstitutionNoun(wording.noun, wording.forms), generation);
+    if (generation === wordingGeneration) void applyWording(wording, resolveInstitutionNoun(wording.noun, wording.forms), generation);
   });
 }
 

@@ -1,0 +1,51 @@
+/*
+ * Builds each shipped language's message tables for the bundles: the ready table a start shows and
+ * the table with the institution-noun tokens kept, for a school that sets its own wording, each as a
+ * module of its own, and a loader that imports them one at a time. metro.config.js runs this when it
+ * loads, so every export (web and phone) ships the tables of its own brand setting.
+ * Run: tsx --tsconfig scripts/node-tsconfig.json scripts/shipped-tables.ts <folder> <module prefix>
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SHIPPED } from '../src/i18n/locales';
+import { loadMessageAreas, messageTable, tokenTable } from '../src/i18n/messageTables';
+
+const [folder, prefix] = process.argv.slice(2);
+if (!folder || !prefix) throw new Error('usage: shipped-tables.ts <folder> <module prefix>');
+
+/** Writes a file only when its text changed, so the bundler's cache of it stays valid. */
+function write(name: string, text: string): void {
+  const file = join(folder, name);
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
+}
+
+// A table as the text of a JSON literal: the engine reads that faster than the same object as code.
+const tableModule = (table: unknown) => `export default JSON.parse(${JSON.stringify(JSON.stringify(table))});\n`;
+
+const loader = (name: string, kind: string, what: string) => `/** ${what} */
+export function ${name}(language) {
+  switch (language) {
+${SHIPPED.map((language) => `    case '${language}':\n      return import('${prefix}/${kind}-${language}').then((m) => m.default);`).join('\n')}
+    default:
+      return Promise.reject(new Error('no message table for ' + language));
+  }
+}
+`;
+
+async function main() {
+  await loadMessageAreas();
+  mkdirSync(folder, { recursive: true });
+  for (const language of SHIPPED) {
+    write(`ready-${language}.js`, tableModule(messageTable(language)));
+    write(`tokens-${language}.js`, tableModule(tokenTable(language)));
+  }
+  write(
+    'index.js',
+    `// Built by scripts/shipped-tables.ts: the message tables of this build, one module per language and kind.\n${loader('loadShippedTable', 'ready', "A language's ready table.")}\n${loader('loadTokenTable', 'tokens', "A language's table with the institution-noun tokens kept.")}`,
+  );
+}
+
+main().catch((error: Error) => {
+  console.error(`The message tables could not be built: ${error.message}`);
+  process.exit(1);
+});
