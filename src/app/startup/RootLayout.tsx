@@ -79,19 +79,26 @@ async function lastRoleHome(): Promise<string | null> {
   return group ? groupHome(group) : null;
 }
 
-/** The code of the first screen: the one at the address the app was opened at (the browser's page address). */
+/**
+ * The code of the first screen. At a screen's address the router draws that screen as the providers
+ * mount, so the start waits for its code; at the root address the navigator opens the role's home
+ * only once the session is restored, so that code loads meanwhile and the start does not wait for it.
+ */
 async function loadFirstScreen(): Promise<void> {
   try {
     const url = await links.initialURL();
     if (!url) return;
-    const path = firstScreenPath(new URL(url).pathname, await lastRoleHome());
-    if (path) await preloadRoute(path);
+    const opened = new URL(url).pathname;
+    const path = firstScreenPath(opened, await lastRoleHome());
+    if (!path) return;
+    const loading = preloadRoute(path);
+    if (path === opened) await loading;
   } catch {
     // the router loads the screen itself
   }
 }
 
-/** The cached screens, the texts, the faces and the first screen's code load side by side; the screens mount when all are in. */
+/** The cached screens, the texts, the faces and the code of the screen at the opened address load side by side; the screens mount when all are in. */
 async function startUp(): Promise<boolean> {
   const [, restarting] = await Promise.all([cacheRestored, startTexts(), fontsLoaded, loadFirstScreen()]);
   return restarting;
