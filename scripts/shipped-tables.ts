@@ -19,13 +19,17 @@ function write(name: string, text: string): void {
   if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
 }
 
-// A table as the text of a JSON literal: the engine reads that faster than the same object as code.
-const tableModule = (table: unknown) => `export default JSON.parse(${JSON.stringify(JSON.stringify(table))});\n`;
+/*
+ * A table as the text of a JSON literal, which the engine reads faster than the same object as code,
+ * read afresh on each call: the module keeps no table alive once the app has put it aside (a school's
+ * wording replaces the ready table with one worded from the token table).
+ */
+const tableModule = (table: unknown) => `export default function table() {\n  return JSON.parse(${JSON.stringify(JSON.stringify(table))});\n}\n`;
 
 const loader = (name: string, kind: string, what: string) => `/** ${what} */
 export function ${name}(language) {
   switch (language) {
-${SHIPPED.map((language) => `    case '${language}':\n      return import('${prefix}/${kind}-${language}').then((m) => m.default);`).join('\n')}
+${SHIPPED.map((language) => `    case '${language}':\n      return import('${prefix}/${kind}-${language}').then((m) => m.default());`).join('\n')}
     default:
       return Promise.reject(new Error('no message table for ' + language));
   }
