@@ -10,11 +10,8 @@ import { join } from 'node:path';
 import { SHIPPED } from '../src/i18n/locales';
 import { loadMessageAreas, messageTable, tokenTable } from '../src/i18n/messageTables';
 
-const [folder, prefix] = process.argv.slice(2);
-if (!folder || !prefix) throw new Error('usage: shipped-tables.ts <folder> <module prefix>');
-
 /** Writes a file only when its text changed, so the bundler's cache of it stays valid. */
-function write(name: string, text: string): void {
+function write(folder: string, name: string, text: string): void {
   const file = join(folder, name);
   if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
 }
@@ -26,7 +23,7 @@ function write(name: string, text: string): void {
  */
 const tableModule = (table: unknown) => `export default function table() {\n  return JSON.parse(${JSON.stringify(JSON.stringify(table))});\n}\n`;
 
-const loader = (name: string, kind: string, what: string) => `/** ${what} */
+const loader = (prefix: string, name: string, kind: string, what: string) => `/** ${what} */
 export function ${name}(language) {
   switch (language) {
 ${SHIPPED.map((language) => `    case '${language}':\n      return import('${prefix}/${kind}-${language}').then((m) => m.default());`).join('\n')}
@@ -36,20 +33,26 @@ ${SHIPPED.map((language) => `    case '${language}':\n      return import('${pre
 }
 `;
 
-async function main() {
+/** Writes the tables and their loader into `folder`; the loader imports each table as `prefix`/kind-language. */
+export async function writeShippedTables(folder: string, prefix: string): Promise<void> {
   await loadMessageAreas();
   mkdirSync(folder, { recursive: true });
   for (const language of SHIPPED) {
-    write(`ready-${language}.js`, tableModule(messageTable(language)));
-    write(`tokens-${language}.js`, tableModule(tokenTable(language)));
+    write(folder, `ready-${language}.js`, tableModule(messageTable(language)));
+    write(folder, `tokens-${language}.js`, tableModule(tokenTable(language)));
   }
   write(
+    folder,
     'index.js',
-    `// Built by scripts/shipped-tables.ts: the message tables of this build, one module per language and kind.\n${loader('loadShippedTable', 'ready', "A language's ready table.")}\n${loader('loadTokenTable', 'tokens', "A language's table with the institution-noun tokens kept.")}`,
+    `// Built by scripts/shipped-tables.ts: the message tables of this build, one module per language and kind.\n${loader(prefix, 'loadShippedTable', 'ready', "A language's ready table.")}\n${loader(prefix, 'loadTokenTable', 'tokens', "A language's table with the institution-noun tokens kept.")}`,
   );
 }
 
-main().catch((error: Error) => {
-  console.error(`The message tables could not be built: ${error.message}`);
-  process.exit(1);
-});
+if (require.main === module) {
+  const [folder, prefix] = process.argv.slice(2);
+  if (!folder || !prefix) throw new Error('usage: shipped-tables.ts <folder> <module prefix>');
+  writeShippedTables(folder, prefix).catch((error: Error) => {
+    console.error(`The message tables could not be built: ${error.message}`);
+    process.exit(1);
+  });
+}

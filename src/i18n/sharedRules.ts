@@ -1,5 +1,4 @@
-/** The message tables with the brand, noun and locale functions and the countries, from one place. */
-export { messageTable, tokenTable } from './messageTables';
+/** The brand, noun and locale functions and the countries, from one place. */
 export { getBrand, brandName, brandShortName, brandText, isInstitutionDeployment } from './brand/brand';
 export { institutionNounMessages } from './nouns/fill';
 export { INSTITUTION_NOUNS } from './nouns/nouns';
