@@ -11,11 +11,19 @@ beforeAll(async () => {
 });
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-/** A written module's exports, run as the bundle would; an import gives a module whose table is the specifier imported. */
+/** The modules the written modules imported, and which of their tables were read. */
+const imported: string[] = [];
+const read: string[] = [];
+
+/** A written module's exports, run as the bundle would; an imported table module's table is its specifier. */
 function moduleExports(name: string): Record<string, unknown> {
   const text = readFileSync(join(folder, name), 'utf8').replace(/export (?:default )?function (\w+)/g, 'exports.$1 = function $1');
   const exports: Record<string, unknown> = {};
-  new Function('exports', 'importModule', text.replace(/import\(/g, 'importModule('))(exports, (specifier: string) => Promise.resolve({ default: () => specifier }));
+  const importModule = (specifier: string) => {
+    imported.push(specifier);
+    return Promise.resolve({ default: () => (read.push(specifier), specifier) });
+  };
+  new Function('exports', 'importModule', text.replace(/import\(/g, 'importModule('))(exports, importModule);
   return exports;
 }
 
@@ -29,11 +37,15 @@ test.each([
   expect(read()).not.toBe(read());
 });
 
-test('the loader imports the asked language and kind, and refuses another language', async () => {
+test('the loader reads the asked language and kind, fetches a language unread, and refuses another language', async () => {
   const loader = moduleExports('index.js');
-  const ready = loader.loadShippedTable as (language: string) => Promise<unknown>;
-  const tokens = loader.loadTokenTable as (language: string) => Promise<unknown>;
-  await expect(ready('fr')).resolves.toBe('built-tables/ready-fr');
-  await expect(tokens('ar')).resolves.toBe('built-tables/tokens-ar');
-  await expect(ready('de')).rejects.toThrow('no message table for de');
+  const call = (name: string, language: string) => (loader[name] as (language: string) => Promise<unknown>)(language);
+  await expect(call('loadShippedTable', 'fr')).resolves.toBe('built-tables/ready-fr');
+  await expect(call('loadTokenTable', 'ar')).resolves.toBe('built-tables/tokens-ar');
+  await expect(call('loadShippedTable', 'de')).rejects.toThrow('no message table ready-de');
+  read.length = 0;
+  imported.length = 0;
+  await call('fetchTables', 'en');
+  expect(imported.sort()).toEqual(['built-tables/ready-en', 'built-tables/tokens-en']);
+  expect(read).toEqual([]);
 });

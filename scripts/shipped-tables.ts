@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import { SHIPPED } from '../src/i18n/locales';
 import { loadMessageAreas, messageTable, tokenTable } from '../src/i18n/messageTables';
 
+const KINDS = ['ready', 'tokens'] as const;
+
 /** Writes a file only when its text changed, so the bundler's cache of it stays valid. */
 function write(folder: string, name: string, text: string): void {
   const file = join(folder, name);
@@ -19,17 +21,33 @@ function write(folder: string, name: string, text: string): void {
 /*
  * A table as the text of a JSON literal, which the engine reads faster than the same object as code,
  * read afresh on each call: the module keeps no table alive once the app has put it aside (a school's
- * wording replaces the ready table with one worded from the token table).
+ * wording replaces the ready table with one worded from the token table), and importing the module
+ * does not read its table.
  */
 const tableModule = (table: unknown) => `export default function table() {\n  return JSON.parse(${JSON.stringify(JSON.stringify(table))});\n}\n`;
 
-const loader = (prefix: string, name: string, kind: string, what: string) => `/** ${what} */
-export function ${name}(language) {
-  switch (language) {
-${SHIPPED.map((language) => `    case '${language}':\n      return import('${prefix}/${kind}-${language}').then((m) => m.default());`).join('\n')}
+const loaderModule = (prefix: string) => `// Built by scripts/shipped-tables.ts: the message tables of this build, one module per language and kind.
+function tableModule(name) {
+  switch (name) {
+${SHIPPED.flatMap((language) => KINDS.map((kind) => `    case '${kind}-${language}':\n      return import('${prefix}/${kind}-${language}');`)).join('\n')}
     default:
-      return Promise.reject(new Error('no message table for ' + language));
+      return Promise.reject(new Error('no message table ' + name));
   }
+}
+
+/** A language's ready table. */
+export function loadShippedTable(language) {
+  return tableModule('ready-' + language).then((m) => m.default());
+}
+
+/** A language's table with the institution-noun tokens kept. */
+export function loadTokenTable(language) {
+  return tableModule('tokens-' + language).then((m) => m.default());
+}
+
+/** Fetches a language's tables without reading them, so a later switch to it needs no network. */
+export function fetchTables(language) {
+  return Promise.all(${JSON.stringify(KINDS)}.map((kind) => tableModule(kind + '-' + language).catch(() => undefined))).then(() => undefined);
 }
 `;
 
@@ -41,11 +59,7 @@ export async function writeShippedTables(folder: string, prefix: string): Promis
     write(folder, `ready-${language}.js`, tableModule(messageTable(language)));
     write(folder, `tokens-${language}.js`, tableModule(tokenTable(language)));
   }
-  write(
-    folder,
-    'index.js',
-    `// Built by scripts/shipped-tables.ts: the message tables of this build, one module per language and kind.\n${loader(prefix, 'loadShippedTable', 'ready', "A language's ready table.")}\n${loader(prefix, 'loadTokenTable', 'tokens', "A language's table with the institution-noun tokens kept.")}`,
-  );
+  write(folder, 'index.js', loaderModule(prefix));
 }
 
 if (require.main === module) {

@@ -22,4 +22,21 @@ export const journeys: Journey[] = [
       await shot('french');
     },
   },
+  {
+    name: 'a language switched while offline still changes the texts: its table was fetched once the first screen was up',
+    run: async ({ page, baseUrl, shot }) => {
+      await page.goto(baseUrl);
+      await page.evaluate(([key]) => localStorage.setItem(key, 'fr'), [SAVED_LANGUAGE_KEY]);
+      const english = page.waitForResponse((response) => /\/ready-en-[0-9a-f]+\.js$/.test(response.url()), { timeout: 20_000 });
+      await page.goto(`${baseUrl}/sign-in`);
+      await page.getByText('Bienvenue sur Zenlora').waitFor();
+      await page.getByTestId('lawh-splash').waitFor({ state: 'detached' });
+      await english;
+      await page.context().setOffline(true);
+      await page.getByRole('radio', { name: 'English' }).click();
+      await page.getByText('Welcome to Zenlora').waitFor();
+      await shot('english-offline');
+      await page.context().setOffline(false);
+    },
+  },
 ];

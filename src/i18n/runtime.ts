@@ -2,7 +2,7 @@ import { createInstance, type BackendModule, type PostProcessorModule, type TOpt
 import { initReactI18next } from 'react-i18next';
 import { deviceLocale } from '@/platform/locale';
 import { safeErrorMessage } from '@/platform/safeText';
-import { loadShippedTable, loadTokenTable } from './shippedTables';
+import { fetchTables, loadShippedTable, loadTokenTable } from './shippedTables';
 import { type AppLocale, SHIPPED, isAppLocale, readSavedAppLanguage } from './locales';
 import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
 import { listedInstitutionNoun, type InstitutionNoun } from './nouns/nouns';
@@ -137,6 +137,11 @@ const shippedTables: BackendModule = {
     );
   },
 };
+
+/** The languages not in use are fetched, not read, once the first screen is up: a switch made offline still finds them. */
+export function fetchOtherLanguages(): void {
+  for (const language of SHIPPED) if (language !== i18n.language) void fetchTables(language);
+}
 
 /** Sets the instance up with the given language and the ready tables given (initI18n starts with one). */
 export async function configureI18n(lng: AppLocale, tables: Readonly<Partial<Record<AppLocale, MessageTable>>>): Promise<void> {

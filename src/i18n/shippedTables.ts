@@ -19,3 +19,8 @@ export async function loadTokenTable(language: AppLocale): Promise<MessageTable>
   await loadMessageAreas();
   return tokenTable(language);
 }
+
+/** Fetches a language's tables without reading them, so a later switch to it needs no network. */
+export async function fetchTables(_language: AppLocale): Promise<void> {
+  await loadMessageAreas();
+}

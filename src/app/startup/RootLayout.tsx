@@ -12,7 +12,7 @@ import { LawhSplash } from '@/app/splash/LawhSplash';
 import { splashStore } from '@/app/splash/splashStore';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { readStoredProfile } from '@/auth/session/engine';
-import { i18n, initI18n } from '@/i18n/runtime';
+import { fetchOtherLanguages, i18n, initI18n } from '@/i18n/runtime';
 import { getBrand } from '@/i18n/brand/brand';
 import { syncDirectionAtStart } from '@/i18n/direction';
 import { openLocalDatabase } from '@/offline/database';
@@ -112,6 +112,19 @@ export function RootLayout() {
       if (!restarting) setReady(true);
     });
   }, []);
+  // The languages not in use are fetched once the brand splash has left the page, a frame after it,
+  // so their loading holds up neither its animation nor its leaving.
+  useEffect(() => {
+    if (!ready || lawh) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(fetchOtherLanguages, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, lawh]);
   // Kept as one element, so the splash's end (which re-renders this layout) leaves the screens alone.
   const screens = useMemo(
     () =>
