@@ -92,7 +92,13 @@ const withCommon = (name) =>
 if (common) {
   html = html.replace(common[0], '').replace('<script', `<link rel="preload" as="script" href="${common[1]}"><script>${withCommon(common[1])}</script><script`);
 }
-writeFileSync(page, html.replace('<script', `<script>${preloadTable}</script><script`));
+/*
+ * The local database's engine (src/platform/database.web.ts) is asked for only once the first script
+ * has run, and the providers wait for the database; the page fetches its script and its WebAssembly
+ * beside the first script instead (the engine fetches the latter same-origin, as a CORS request).
+ */
+const preloadDatabase = '<link rel="preload" as="script" href="/vendor/sql-wasm.js"><link rel="preload" as="fetch" href="/vendor/sql-wasm.wasm" crossorigin="anonymous">';
+writeFileSync(page, html.replace('<script', `${preloadDatabase}<script>${preloadTable}</script><script`));
 
 mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
 writeFileSync(stamp, settings);
