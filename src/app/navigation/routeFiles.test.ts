@@ -35,6 +35,9 @@ test.each([
   ['/', null, null],
   ['/settings/account', '/(parent)/', '/settings/account'],
   ['/settings/account', null, '/settings/account'],
-])('a start at %s with the last role home %s fetches the screen of %s', (path, home, expected) => {
-  expect(firstScreenPath(path, home)).toBe(expected);
+])('a start at %s with the last role home %s fetches the screen of %s', async (path, home, expected) => {
+  const lastRoleHome = jest.fn(async () => home);
+  await expect(firstScreenPath(path, lastRoleHome)).resolves.toBe(expected);
+  // the stored profile is read only where the address names no screen
+  expect(lastRoleHome).toHaveBeenCalledTimes(path === '/' ? 1 : 0);
 });

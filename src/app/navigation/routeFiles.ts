@@ -34,8 +34,9 @@ function matches(segments: readonly string[], parts: readonly string[]): boolean
 /**
  * The path whose screen a start fetches beside its first script. The root address only shows the
  * boot screen (in the first script) until the navigator decides, so there it is the home of the
- * role the phone last signed in with, and nothing on a phone without one.
+ * role the phone last signed in with, and nothing on a phone without one; that home is read only
+ * there, so a start at a screen's address fetches its screen at once.
  */
-export function firstScreenPath(path: string, lastRoleHome: string | null): string | null {
-  return path === '/' || path === '' ? lastRoleHome : path;
+export async function firstScreenPath(path: string, lastRoleHome: () => Promise<string | null>): Promise<string | null> {
+  return path === '/' || path === '' ? lastRoleHome() : path;
 }

@@ -89,7 +89,7 @@ async function loadFirstScreen(): Promise<void> {
     const url = await links.initialURL();
     if (!url) return;
     const opened = new URL(url).pathname;
-    const path = firstScreenPath(opened, await lastRoleHome());
+    const path = await firstScreenPath(opened, lastRoleHome);
     if (!path) return;
     const loading = preloadRoute(path);
     if (path === opened) await loading;
