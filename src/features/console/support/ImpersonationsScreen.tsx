@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthedMutation, useAuthedQuery, useRefetchOnFocus } from '@/api';
 import { useAppLocale, useSchoolDateTime } from '@/calendar/schoolDateKit';
-import { confirmAction, Field, FormSheet, PickerSheet, PickRow } from '@/ui/formKitTwo';
+import { confirmAsync, Field, FormSheet, PickerSheet, PickRow } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { labelSep } from '@/ui/status/separators';
@@ -69,7 +69,7 @@ export function ImpersonationsScreen() {
     setMessage(t(`${P}.sentTitle`));
   };
   const end = async (r: ImpersonationRequest) => {
-    const yes = await confirmAction({ title: t(`${G}.endTitle`), body: t(`${G}.endBody`, { school: r.schoolName }), confirmLabel: t(`${G}.end`), cancelLabel: t('common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${G}.endTitle`), message: t(`${G}.endBody`, { school: r.schoolName }), confirm: t(`${G}.end`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return;
     const done = await write.run('/api/impersonation/end', 'POST', { sessionId: r.id }, [WORD]);
     setMessage(t(done === null ? 'mobile.gaps.d.common.failed' : `${G}.ended`));
