@@ -1,6 +1,6 @@
 import { csvLine } from './csv';
 import { placedClasses } from './routes/classes';
-import type { DemoStore } from './store';
+import { type DemoStore, perStore } from './store';
 
 export interface RegisterPupil {
   id: string;
@@ -121,16 +121,7 @@ export interface RegisterState {
   seq: number;
 }
 
-const states = new WeakMap<DemoStore, RegisterState>();
-
-export function registerOf(store: DemoStore): RegisterState {
-  let state = states.get(store);
-  if (!state) {
-    state = { pupils: seeded(), seq: 0 };
-    states.set(store, state);
-  }
-  return state;
-}
+export const registerOf = perStore<RegisterState>(() => ({ pupils: seeded(), seq: 0 }));
 
 export function currentSeason(asked: string | undefined): Season {
   return SEASONS.find((s) => s.id === asked) ?? SEASONS.find((s) => s.status === 'active') ?? SEASONS[0];

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { normalizePupilFilter, pupilFilterIssue, pupilMatchesFilter, type PupilFilter } from '../../src/rules/pupilFilter';
 
 // Made-up school notices for the demo: one urgent, one with a long body, one edited later.
@@ -144,12 +144,7 @@ async function publishedBody(c: Context): Promise<{ body: Record<string, unknown
 }
 
 // The media notes of published announcements, by announcement id.
-const notesOf = new WeakMap<DemoStore, Map<string, { mime: string; bytes: Uint8Array }>>();
-function noteFiles(store: DemoStore) {
-  let files = notesOf.get(store);
-  if (!files) notesOf.set(store, (files = new Map()));
-  return files;
-}
+const noteFiles = perStore<Map<string, { mime: string; bytes: Uint8Array }>>(() => new Map());
 
 function admin(c: Context, store: DemoStore) {
   const who = signedIn(c, store);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { findSurah } from '../../src/quran/surahNames';
 import { isTakenWhole, scopeKey, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
@@ -30,13 +30,8 @@ interface ChildCareState {
   accommodations: Map<string, Record<string, unknown>>;
 }
 
-const states = new WeakMap<DemoStore, ChildCareState>();
-
 /** The talaqqi units and accommodation records the fixture holds, for tests. */
-export function childCareStateOf(store: DemoStore): ChildCareState {
-  let s = states.get(store);
-  if (!s) {
-    s = {
+export const childCareStateOf = perStore<ChildCareState>(() => ({
       // Yassine's passage of the week waits for its action; Salma has none.
       units: [
         {
@@ -58,11 +53,7 @@ export function childCareStateOf(store: DemoStore): ChildCareState {
       ],
       // Salma's record was written before the dyslexia field existed.
       accommodations: new Map([['stu-salma', { visionKind: 'low_vision', hearingKind: 'none', cognitiveNotes: 'تحتاج إلى الجلوس في الصف الأول.', fontPreference: 'large', contrastMode: 'default', defaultAudioSpeed: '0.75' }]]),
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+    }));
 
 const VISION = ['none', 'low_vision', 'blind'];
 const HEARING = ['none', 'hard_of_hearing', 'deaf'];

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
 import { validSessionTimes } from '../../src/calendar/dayKeys';
 import { weekExceptions } from './timetableOverrides';
@@ -101,13 +101,7 @@ interface ClassAdds {
   enrolled: Map<string, Enrollment[]>;
   next: number;
 }
-const adds = new WeakMap<DemoStore, ClassAdds>();
-
-export function classAddsOf(store: DemoStore): ClassAdds {
-  let a = adds.get(store);
-  if (!a) adds.set(store, (a = { created: [], enrolled: new Map(), next: 1 }));
-  return a;
-}
+export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), next: 1 }));
 
 /** The seeded classes and the ones created since, as first recorded. */
 export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {

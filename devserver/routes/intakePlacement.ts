@@ -1,18 +1,12 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from './classes';
 
 /** The newest pupil joined the school after a placement recording that no teacher has heard yet. */
 const SEEDED_WAITING = ['stu-hamza'];
 
-const waitingBy = new WeakMap<DemoStore, Set<string>>();
-
-function waitingOf(store: DemoStore): Set<string> {
-  let kept = waitingBy.get(store);
-  if (!kept) waitingBy.set(store, (kept = new Set(SEEDED_WAITING)));
-  return kept;
-}
+const waitingOf = perStore<Set<string>>(() => new Set(SEEDED_WAITING));
 
 /** A teacher sees the placement of the pupils of the classes they teach; administrators and staff of every pupil. */
 export function teachesPupil(who: Signed, studentId: string): boolean {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { classPupils } from './classes';
 
 export interface TrialGuest {
@@ -17,13 +17,7 @@ export interface TrialGuest {
 const NOTE_MAX = 500;
 const SCHOOL_MARKS = ['attended', 'absent'];
 
-const trialsBy = new WeakMap<DemoStore, { guests: TrialGuest[]; next: number }>();
-
-function trialsOf(store: DemoStore) {
-  let kept = trialsBy.get(store);
-  if (!kept) trialsBy.set(store, (kept = { guests: [], next: 1 }));
-  return kept;
-}
+const trialsOf = perStore<{ guests: TrialGuest[]; next: number }>(() => ({ guests: [], next: 1 }));
 
 /** Books a trial session of a class day for a family's guest, as an accepted trial request does. */
 export function bookTrialGuest(store: DemoStore, classId: string, date: string, name: string): TrialGuest {

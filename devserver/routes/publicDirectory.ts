@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DirectoryEntry } from '../../src/features/directory/home/directoryRecords';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { registerPublicLegal } from './publicLegal';
 import { registerSchoolReviews, shownReviewsOf } from './schoolReviews';
 import { schoolSettingsOf } from './schoolSettings';
@@ -62,12 +62,7 @@ function seedSchools(home: { id: string; slug: string; name: string; nameAr: str
   return schools;
 }
 
-const states = new WeakMap<DemoStore, DemoListedSchool[]>();
-export function listedSchoolsOf(store: DemoStore): DemoListedSchool[] {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = seedSchools(store.school)));
-  return s;
-}
+export const listedSchoolsOf = perStore<DemoListedSchool[]>((store) => seedSchools(store.school));
 
 /** A free text sent plain or, when it held non-ASCII letters, as base64url under the name with "b". */
 export function textParam(c: Context, name: string): string | null {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolClasses, schoolToday } from './classes';
 
 const BOARD_ROLES = new Set(['school_admin', 'staff', 'fqih']);
@@ -38,8 +38,6 @@ interface TaskState {
   next: number;
 }
 
-const kept = new WeakMap<DemoStore, TaskState>();
-
 const addDays = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 
 function seeded(store: DemoStore): TaskState {
@@ -58,11 +56,7 @@ function seeded(store: DemoStore): TaskState {
   };
 }
 
-function stateOf(store: DemoStore): TaskState {
-  let state = kept.get(store);
-  if (!state) kept.set(store, (state = seeded(store)));
-  return state;
-}
+const stateOf = perStore<TaskState>((store) => seeded(store));
 
 const nameOf = (store: DemoStore, userId: string) => store.accounts.get(userId)?.name ?? null;
 const isAdmin = (who: Signed) => who.session.role === 'school_admin';
