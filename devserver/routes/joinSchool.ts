@@ -9,7 +9,7 @@ import { normalizeReferralCode } from '../../src/rules/intake';
 import { publicJoinForm, resolveJoinFormSettings } from '../../src/rules/joinForm';
 import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
 import { bookTrialGuest, type TrialGuest } from './intakeTrials';
 import { addJoinRequest, requestsBy } from './joinRequests';
@@ -40,12 +40,7 @@ const OFFERS = [
 interface Kept {
   trials: { guest: TrialGuest; userId: string; startTime: string; online: boolean }[];
 }
-const kept = new WeakMap<DemoStore, Kept>();
-const keptOf = (store: DemoStore): Kept => {
-  let k = kept.get(store);
-  if (!k) kept.set(store, (k = { trials: [] }));
-  return k;
-};
+const keptOf = perStore<Kept>(() => ({ trials: [] }));
 
 const localeOf = (c: Context) => (['ar', 'fr', 'en'].includes(c.req.query('locale') ?? '') ? (c.req.query('locale') as 'ar' | 'fr' | 'en') : 'ar');
 const today = () => new Date().toISOString().slice(0, 10);

@@ -4,7 +4,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childrenOf } from './attendance';
 import { placedClasses, schoolToday } from './classes';
 import { schoolAdmin } from './members';
@@ -29,12 +29,7 @@ interface State {
   next: number;
 }
 
-const states = new WeakMap<DemoStore, State>();
-const stateOf = (store: DemoStore): State => {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { campaign: null, answers: new Map(), next: 1 }));
-  return s;
-};
+const stateOf = perStore<State>(() => ({ campaign: null, answers: new Map(), next: 1 }));
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const plusDays = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);

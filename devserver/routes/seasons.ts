@@ -5,7 +5,7 @@
 import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolAdmin } from './members';
 
 interface SeasonRow {
@@ -18,18 +18,10 @@ interface SeasonRow {
   registrationFeeCentimes: number | null;
 }
 
-const states = new WeakMap<DemoStore, SeasonRow[]>();
-const seasonsOf = (store: DemoStore) => {
-  let rows = states.get(store);
-  if (!rows) {
-    rows = [
-      { id: 'season-2026', name: '2026–2027', status: 'open', startsOn: '2026-09-01', endsOn: '2027-06-30', monthlyFeeCentimes: 15000, registrationFeeCentimes: 20000 },
-      { id: 'season-2025', name: '2025–2026', status: 'closed', startsOn: '2025-09-01', endsOn: '2026-06-30', monthlyFeeCentimes: 12000, registrationFeeCentimes: null },
-    ];
-    states.set(store, rows);
-  }
-  return rows;
-};
+const seasonsOf = perStore<SeasonRow[]>(() => [
+    { id: 'season-2026', name: '2026–2027', status: 'open', startsOn: '2026-09-01', endsOn: '2027-06-30', monthlyFeeCentimes: 15000, registrationFeeCentimes: 20000 },
+    { id: 'season-2025', name: '2025–2026', status: 'closed', startsOn: '2025-09-01', endsOn: '2026-06-30', monthlyFeeCentimes: 12000, registrationFeeCentimes: null },
+  ]);
 
 const fee = (v: unknown) => v === null || (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100_000_000);
 const overlaps = (a: SeasonRow, startsOn: string, endsOn: string) => a.startsOn <= endsOn && startsOn <= a.endsOn;

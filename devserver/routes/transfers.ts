@@ -4,7 +4,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
 import { schoolAdmin } from './members';
 
@@ -36,12 +36,7 @@ const seed = (): Row[] => [
   },
 ];
 
-const states = new WeakMap<DemoStore, Row[]>();
-const rowsOf = (store: DemoStore) => {
-  let rows = states.get(store);
-  if (!rows) states.set(store, (rows = seed()));
-  return rows;
-};
+const rowsOf = perStore<Row[]>(() => seed());
 
 function flags(r: Row) {
   return {
