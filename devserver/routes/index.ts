@@ -7,6 +7,8 @@ import { registerAttendanceOverview } from './attendanceOverview';
 import { registerPlatformAudit } from './platformAudit';
 import { registerPlatformConsole } from './platformConsole';
 import { registerSupportAccess } from './supportAccess';
+import { registerContentTemplates } from './contentTemplates';
+import { registerFeatureCatalogue } from './featureCatalogue';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -188,5 +190,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerTasks,
   registerPlatformAudit,
   registerSupportAccess,
+  registerContentTemplates,
+  registerFeatureCatalogue,
   registerStaffWarnings,
 ];
