@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { parseCsv } from './csv';
 
 /*
@@ -64,48 +65,60 @@ function jsonRows(text: string): ImportRow[] | null {
   });
 }
 
+/** Ids in UUID form for one job's items: a random head and a running tail, cheap for a large file. */
+export function uuidSequence(): () => string {
+  const head = randomUUID().slice(0, 24);
+  let n = 0;
+  return () => head + (n++).toString(16).padStart(12, '0');
+}
+
 /** Checks every row and lays out the items they add; the tree itself is not touched. */
 export function stageImport(rows: readonly ImportRow[], tree: readonly TreeItem[], structureDepth: number, newId: () => string): StagedImport {
-  const depthOf = new Map<string, number>();
-  const children = new Map<string | null, number>();
   const byId = new Map(tree.map((item) => [item.id, item]));
-  const depthIn = (id: string): number => {
-    const known = depthOf.get(id);
+  const treeDepth = new Map<string, number>();
+  const depthInTree = (id: string): number => {
+    const known = treeDepth.get(id);
     if (known !== undefined) return known;
     const parent = byId.get(id)?.parentId ?? null;
-    const depth = parent === null ? 0 : depthIn(parent) + 1;
-    depthOf.set(id, depth);
+    const depth = parent === null ? 0 : depthInTree(parent) + 1;
+    treeDepth.set(id, depth);
     return depth;
   };
+  const children = new Map<string | null, number>();
   for (const item of tree) children.set(item.parentId, (children.get(item.parentId) ?? 0) + 1);
-  const byStable = new Map<string, string>();
+  // the file's own rows are found again by their stable id only
+  const byStable = new Map<string, { id: string; depth: number }>();
   const items: TreeItem[] = [];
   const rejectedRows: StagedImport['rejectedRows'] = [];
-  rows.forEach((row, i) => {
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]!;
     // the header is the file's first row
     const fileRow = i + 2;
-    const reject = (error: string) => rejectedRows.push({ row: fileRow, error });
-    if (!row.titleAr) return reject('title_ar is required');
-    if (row.titleAr.length > 500) return reject('title_ar is longer than 500 characters');
+    let error: string | null = null;
     let parentId: string | null = null;
-    if (row.parentStableId) {
-      parentId = byStable.get(row.parentStableId) ?? null;
-      if (!parentId) return reject(`parent_stable_id ${row.parentStableId} not found`);
+    let depth = 0;
+    if (!row.titleAr) error = 'title_ar is required';
+    else if (row.titleAr.length > 500) error = 'title_ar is longer than 500 characters';
+    else if (row.parentStableId) {
+      const parent = byStable.get(row.parentStableId);
+      if (!parent) error = `parent_stable_id ${row.parentStableId} not found`;
+      else [parentId, depth] = [parent.id, parent.depth + 1];
     } else if (row.parentId) {
-      if (!UUID.test(row.parentId)) return reject('parent_id must be a uuid');
-      if (!byId.has(row.parentId)) return reject('parent_id not found in this template');
-      parentId = row.parentId;
+      if (!UUID.test(row.parentId)) error = 'parent_id must be a uuid';
+      else if (!byId.has(row.parentId)) error = 'parent_id not found in this template';
+      else [parentId, depth] = [row.parentId, depthInTree(row.parentId) + 1];
     }
-    const depth = parentId === null ? 0 : depthIn(parentId) + 1;
-    if (depth > structureDepth - 1) return reject(`row exceeds max depth ${structureDepth}`);
+    if (!error && depth > structureDepth - 1) error = `row exceeds max depth ${structureDepth}`;
+    if (error) {
+      rejectedRows.push({ row: fileRow, error });
+      continue;
+    }
     const siblings = (children.get(parentId) ?? 0) + 1;
-    const position = /^\d{1,6}$/.test(row.position) && Number(row.position) > 0 ? Number(row.position) : siblings;
-    const item: TreeItem = { id: newId(), parentId, titleAr: row.titleAr, position, status: 'active', version: 1 };
     children.set(parentId, siblings);
-    depthOf.set(item.id, depth);
-    byId.set(item.id, item);
-    if (row.stableId) byStable.set(row.stableId, item.id);
+    const asked = row.position ? Number(row.position) : NaN;
+    const item: TreeItem = { id: newId(), parentId, titleAr: row.titleAr, position: Number.isInteger(asked) && asked > 0 ? asked : siblings, status: 'active', version: 1 };
+    if (row.stableId) byStable.set(row.stableId, { id: item.id, depth });
     items.push(item);
-  });
+  }
   return { items, totalRows: rows.length, rejectedRows };
 }

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
 import type { DemoStore } from '../store';
-import { importRowsOf, stageImport, type StagedImport, type TreeItem } from '../templateImport';
+import { importRowsOf, stageImport, uuidSequence, type StagedImport, type TreeItem } from '../templateImport';
 import { consoleSchoolsOf } from './platformConsole';
 
 /*
@@ -257,7 +257,7 @@ export function registerContentTemplates(app: Hono, store: DemoStore): void {
     const jobId = `imp-${randomUUID()}`;
     const job: ImportJob = { templateId: t.id, status: 'queued', insertedRows: 0, totalRows: rows.length, rejectedRows: [] };
     state.jobs.set(jobId, job);
-    runJob(state, t, job, () => stageImport(rows, t.items, t.structureDepth, randomUUID));
+    runJob(state, t, job, () => stageImport(rows, t.items, t.structureDepth, uuidSequence()));
     return c.json({ jobId }, 202);
   });
 

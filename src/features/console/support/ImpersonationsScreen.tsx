@@ -8,10 +8,10 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { EmptyState, InfoTip } from '@/ui/uiKit';
-import { SYS_BUTTON, SysHeader } from '../kit/SysHeader';
+import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { StatusPill, SysCard, SysStateCard } from '../kit/widgets';
 import { DURATIONS, REASON_MAX, sendableReason, statusOf, supportListOf, type ImpersonationRequest } from './supportRules';
@@ -102,9 +102,7 @@ export function ImpersonationsScreen() {
           { title: t(`${P}.fieldDuration`), body: t(`${P}.durationHelp`) },
         ]}
         right={
-          <Pressable accessibilityRole="button" accessibilityLabel={t(`${G}.request`)} onPress={openSheet} style={[SYS_BUTTON, styles.round]}>
-            <Icons.Plus size={20} color={SYS_DARK.fg2} />
-          </Pressable>
+          <SysRoundButton label={t(`${G}.request`)} Icon={Icons.Plus} onPress={openSheet} />
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
@@ -189,7 +187,6 @@ function RequestCard({ request: r, onEnd }: { request: ImpersonationRequest; onE
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  round: { borderRadius: radii.pill, borderWidth: 1, borderColor: SYS_DARK.borderStrong },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   heading: { ...textVariant.captionEmph, color: SYS_DARK.fg3 },
   message: { ...textVariant.small, color: SYS_DARK.okText },
