@@ -153,4 +153,67 @@ const supportAccess = (lang: Lang) =>
     await shot('ended');
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar')];
+const C = 'mobile.screens.sysadmin.contentTemplates';
+const NF = 'dashboard.screens.systemAdminContentTemplatesNewForm';
+const IP = 'dashboard.screens.systemAdminContentTemplatesIdImportPanel';
+const TE = 'dashboard.screens.systemAdminContentTemplatesIdTreeEditor';
+// two books with a chapter each; one row without its title, one naming a parent the file lacks
+const ITEMS = ['stable_id,parent_stable_id,parent_id,title_ar', 'b1,,,كتاب الطهارة', 'c1,b1,,باب المياه', ',,,', 'c2,b9,,باب مفقود', 'b2,,,كتاب الصلاة'].join('\n');
+
+const templates = (lang: Lang) =>
+  journey(`console (${lang}): the operator creates a content template, imports an item file and follows its job to its rejected rows, opens a book of the tree and publishes the template`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, `${C}.label1`), exact: true }).click({ timeout: T });
+    const list = visible(page, 'sys-templates');
+    await list.getByText('الأربعون النووية', { exact: true }).waitFor({ timeout: T });
+    await shot('templates');
+
+    await list.getByRole('button', { name: tx(lang, `${NF}.pageTitle`), exact: true }).click();
+    const name = lang === 'ar' ? 'متن الشاطبية' : 'متن الجزرية';
+    await page.getByRole('textbox', { name: tx(lang, `${NF}.arabicName`), exact: true }).fill(`  ${name} `);
+    await page.getByRole('button', { name: tx(lang, `${NF}.kind`), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, `${NF}.kindMotoon`), exact: true }).click({ timeout: T });
+    // the feature followed the kind
+    await page.getByRole('button', { name: tx(lang, `${NF}.featureFlagKey`), exact: true }).getByText(lang === 'ar' ? 'المتون' : 'Textes de référence', { exact: true }).waitFor({ timeout: T });
+    await shot('new template');
+    const created = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/system-admin/content-types', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, `${NF}.create`), exact: true }).click();
+    const body = (await created).postDataJSON();
+    if (body.nameAr !== name || body.featureFlagKey !== 'content.motoon' || body.structureDepth !== 2) throw new Error(`the new template was sent as ${JSON.stringify(body)}`);
+    const detail = visible(page, 'sys-template');
+    await detail.getByText(tx(lang, `${TE}.emptyTree`), { exact: true }).waitFor({ timeout: T });
+
+    await detail.getByRole('button', { name: tx(lang, 'mobile.gaps.d.common.actions'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, `${IP}.importItemsFromAFile`), exact: true }).click({ timeout: T });
+    const sheet = page.getByTestId('template-import').filter({ visible: true });
+    const chooser = page.waitForEvent('filechooser', { timeout: T });
+    await sheet.getByRole('button', { name: tx(lang, 'mobile.gaps.d.content.pickFile'), exact: true }).click();
+    await (await chooser).setFiles({ name: 'Items.CSV', mimeType: 'text/csv', buffer: Buffer.from(ITEMS, 'utf8') });
+    await sheet.getByText(tx(lang, `${IP}.queued`), { exact: true }).waitFor({ timeout: T });
+    await sheet.getByText(tx(lang, `${IP}.processing`), { exact: true }).waitFor({ timeout: T });
+    await shot('import running');
+    await sheet.getByText(tx(lang, 'mobile.gaps.d.content.importDone', { inserted: '3', total: '5' }), { exact: true }).waitFor({ timeout: T });
+    await sheet.getByText(tx(lang, 'mobile.gaps.d.content.importRejected', { n: '2', count: 2 }), { exact: true }).waitFor({ timeout: T });
+    await sheet.getByText(`${tx(lang, `${IP}.row`)} 4 — ${tx(lang, `${IP}.reasonTitleRequired`)}`, { exact: true }).waitFor({ timeout: T });
+    await sheet.getByText(`${tx(lang, `${IP}.row`)} 5 — ${tx(lang, `${IP}.reasonParentNotFound`)}`, { exact: true }).waitFor({ timeout: T });
+    await shot('import done');
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close'), exact: true }).last().click();
+
+    // the tree took the accepted rows: a book opens its own level
+    await detail.getByRole('button', { name: 'كتاب الطهارة', exact: true }).click({ timeout: T });
+    const level = visible(page, 'sys-template-level');
+    await level.getByText('باب المياه', { exact: true }).waitFor({ timeout: T });
+    await level.getByText(tx(lang, `${TE}.leaf`), { exact: true }).waitFor({ timeout: T });
+    await shot('level');
+    await level.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+
+    await detail.getByRole('button', { name: tx(lang, 'mobile.gaps.d.common.actions'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.screens.systemAdminContentTemplatesId.publish'), exact: true }).click({ timeout: T });
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'dashboard.screens.systemAdminContentTemplatesId.publish'), exact: true }).click({ timeout: T });
+    await detail.getByText(tx(lang, 'dashboard.screens.systemAdminContentTemplatesId.successPublishBody'), { exact: true }).waitFor({ timeout: T });
+    await detail.getByText(tx(lang, 'mobile.common.published'), { exact: true }).waitFor({ timeout: T });
+    await shot('published');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr')];

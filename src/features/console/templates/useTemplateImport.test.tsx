@@ -29,7 +29,7 @@ test('a job is followed through a reopening of the sheet to its end, then the te
   mockPick.mockResolvedValue({ uri: 'file:///Items.CSV', name: 'Items.CSV', mimeType: 'text/plain', size: 120 });
   mockUpload.mockResolvedValue({ jobId: 'job-1' });
   mockFetch.mockResolvedValueOnce({ status: 'queued' }).mockResolvedValueOnce({ status: 'processing' }).mockResolvedValue({ status: 'completed', insertedRows: 3 });
-  const hook = await renderHook(({ visible }) => useTemplateImport('tpl-1', visible), { initialProps: { visible: true } });
+  const hook = await renderHook(({ visible }: { visible: boolean }) => useTemplateImport('tpl-1', visible), { initialProps: { visible: true } });
   await act(() => hook.result.current.pickAndUpload());
   expect(mockUpload.mock.calls[0][0]).toMatchObject({ path: `/api/system-admin/content-types/tpl-1/items/import`, file: { name: 'Items.csv', mimeType: 'text/csv' } });
   await advance(0);
