@@ -182,6 +182,8 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.d.recovery.expires', 'ينتهي {{when}}', 'Expire le {{when}}', 'Expires {{when}}'],
   ['mobile.gaps.d.recovery.firstApprovedBy', 'وافق أوّلًا: {{name}}', 'Première approbation : {{name}}', 'First approved by {{name}}'],
   ['mobile.gaps.d.common.share', 'مشاركة', 'Partager', 'Share'],
+  ['mobile.shared.sysadmin.impersonationRibbon', 'دخول دعم جارٍ إلى مدرسة', 'accès d’assistance en cours dans une école', 'support access running in a school'],
+  ['mobile.shared.sysadmin.view', 'عرض', 'Voir', 'View'],
 ];
 
 export default areaOfRows(ROWS);
