@@ -9,6 +9,8 @@ import { registerPlatformConsole } from './platformConsole';
 import { registerSupportAccess } from './supportAccess';
 import { registerContentTemplates } from './contentTemplates';
 import { registerFeatureCatalogue } from './featureCatalogue';
+import { registerPlatformAnalytics } from './platformAnalytics';
+import { registerClientErrors } from './clientErrors';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -192,5 +194,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSupportAccess,
   registerContentTemplates,
   registerFeatureCatalogue,
+  registerPlatformAnalytics,
+  registerClientErrors,
   registerStaffWarnings,
 ];

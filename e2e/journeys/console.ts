@@ -206,7 +206,9 @@ const templates = (lang: Lang) =>
     await level.getByText('باب المياه', { exact: true }).waitFor({ timeout: T });
     await level.getByText(tx(lang, `${TE}.leaf`), { exact: true }).waitFor({ timeout: T });
     await shot('level');
+    // a level goes up to the list of templates
     await level.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+    await list.getByRole('button', { name, exact: true }).click({ timeout: T });
 
     await detail.getByRole('button', { name: tx(lang, 'mobile.gaps.d.common.actions'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'dashboard.screens.systemAdminContentTemplatesId.publish'), exact: true }).click({ timeout: T });
@@ -216,4 +218,31 @@ const templates = (lang: Lang) =>
     await shot('published');
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr')];
+const AN = 'mobile.screens.sysadmin.analytics';
+
+const analytics = (lang: Lang) =>
+  journey(`console (${lang}): the operator reads the platform's analytics, opens a funnel step with its daily successes and drop-offs, and the pupils figure with its trend`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, `${AN}.label1`), exact: true }).click({ timeout: T });
+    const screen = visible(page, 'sys-analytics');
+    // two schools are active; the revenue leaves the payment in euros out
+    await screen.getByText(tx(lang, `${AN}.mix3`, { MA: '2' }), { exact: true }).waitFor({ timeout: T });
+    await screen.getByText(/798[.,]00/).waitFor({ timeout: T });
+    // a step the app has no name for keeps the server's Arabic label
+    await screen.getByRole('button', { name: 'أول دفعة', exact: true }).waitFor({ timeout: T });
+    await shot('analytics');
+    await screen.getByRole('button', { name: tx(lang, 'analytics_drill.funnel.steps.signup'), exact: true }).click();
+    const step = visible(page, 'sys-funnel-step');
+    await step.getByText(tx(lang, `${AN}.funnel.stepKey.label4`), { exact: true }).waitFor({ timeout: T });
+    await step.getByText('لم يصل رمز التحقق', { exact: true }).waitFor({ timeout: T });
+    await shot('funnel step');
+    await step.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+    await screen.getByRole('button', { name: tx(lang, `${AN}.label3`), exact: true }).click({ timeout: T });
+    const kpi = visible(page, 'sys-kpi');
+    // a fall of 3.46 % reads with one decimal
+    await kpi.getByText(/^↓ 3[.,٫]5\s?[%٪]$/).waitFor({ timeout: T });
+    await shot('pupils figure');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar')];

@@ -128,6 +128,7 @@ export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';
 export { default as platformConsole } from './platformConsole';
 export { default as contentTemplates } from './contentTemplates';
+export { default as platformWatch } from './platformWatch';
 export { default as tasks } from './tasks';
 export { default as oversight } from './oversight';
 export { default as audit } from './audit';
