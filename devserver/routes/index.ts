@@ -11,6 +11,7 @@ import { registerContentTemplates } from './contentTemplates';
 import { registerFeatureCatalogue } from './featureCatalogue';
 import { registerPlatformAnalytics } from './platformAnalytics';
 import { registerClientErrors } from './clientErrors';
+import { registerPushDebug } from './pushDebug';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -196,5 +197,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerFeatureCatalogue,
   registerPlatformAnalytics,
   registerClientErrors,
+  registerPushDebug,
   registerStaffWarnings,
 ];

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { asOtherMember, journey, signInAs, tx, type Lang } from '../appSteps';
+import { asOtherMember, demoAccount, journey, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const S = 'mobile.screens.sysadmin';
@@ -221,7 +221,7 @@ const templates = (lang: Lang) =>
 const AN = 'mobile.screens.sysadmin.analytics';
 
 const analytics = (lang: Lang) =>
-  journey(`console (${lang}): the operator reads the platform's analytics, opens a funnel step with its daily successes and drop-offs, and the pupils figure with its trend`, async ({ page, baseUrl, shot }) => {
+  journey(`console (${lang}): the operator reads the platform's analytics, opens a funnel step and the pupils figure, finds one client error by its number and looks one person's push delivery up`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'system_admin');
     await tab(page, lang, 'nav.more');
     await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, `${AN}.label1`), exact: true }).click({ timeout: T });
@@ -243,6 +243,33 @@ const analytics = (lang: Lang) =>
     // a fall of 3.46 % reads with one decimal
     await kpi.getByText(/^↓ 3[.,٫]5\s?[%٪]$/).waitFor({ timeout: T });
     await shot('pupils figure');
+
+    // the clients' errors, narrowed to one number that holds an ampersand
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'mobile.screens.sysadmin.errors.label1'), exact: true }).click({ timeout: T });
+    const errors = visible(page, 'sys-errors');
+    await errors.getByText('3120945', { exact: true }).waitFor({ timeout: T });
+    await errors.getByRole('textbox', { name: tx(lang, 'mobile.screens.sysadmin.errors.numberTitle'), exact: true }).fill('88&17');
+    await errors.getByText('3120945', { exact: true }).waitFor({ state: 'detached', timeout: T });
+    await errors.getByTestId('sys-error-err-2').click();
+    await errors.getByText('/(parent)/children', { exact: true }).waitFor({ timeout: T });
+    await shot('one error opened');
+
+    // push delivery: the phone provider is stopped; one person is looked up by an e-mail typed in capitals
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'mobile.screens.sysadmin.pushDebug.title'), exact: true }).click({ timeout: T });
+    const push = visible(page, 'sys-push');
+    await push.getByText(tx(lang, 'mobile.screens.sysadmin.pushDebug.label5'), { exact: true }).waitFor({ timeout: T });
+    await push.getByText('567', { exact: true }).waitFor({ timeout: T });
+    const email = demoAccount('fqih').email;
+    await push.getByRole('textbox', { name: tx(lang, 'mobile.gaps.d.push.email'), exact: true }).fill(`  ${email.toUpperCase()} `);
+    await push.getByRole('button', { name: tx(lang, 'mobile.gaps.d.push.look'), exact: true }).click();
+    await push.getByText(tx(lang, 'mobile.gaps.d.push.devices', { n: 2 }), { exact: true }).waitFor({ timeout: T });
+    await push.getByText('subscription expired', { exact: true }).waitFor({ timeout: T });
+    await shot('push lookup');
+    await push.getByRole('button', { name: tx(lang, 'mobile.gaps.d.push.run'), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.gaps.d.push.run'), exact: true }).click({ timeout: T });
+    await push.getByText(tx(lang, 'mobile.gaps.d.push.ran'), { exact: true }).waitFor({ timeout: T });
   });
 
 export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar')];

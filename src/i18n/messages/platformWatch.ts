@@ -4,7 +4,7 @@ const A = 'mobile.screens.sysadmin.analytics';
 const F = `${A}.funnel.stepKey`;
 const K = `${A}.kpi`;
 
-/** Texts of the operator's analytics and client error reports. */
+/** Texts of the operator's analytics, client error reports and push delivery. */
 const ROWS: readonly MessageRow[] = [
   [`${A}.label2`, 'المدارس النشطة', 'Écoles actives', 'Active schools'],
   [`${A}.label3`, 'التلاميذ', 'Élèves', 'Pupils'],
@@ -37,6 +37,33 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.sysadmin.errors.mix1', 'أول مرة: {{value}}', 'Première fois : {{value}}', 'First: {{value}}'],
   ['mobile.screens.sysadmin.errors.mix2', 'آخر مرة: {{value}}', 'Dernière fois : {{value}}', 'Last: {{value}}'],
   ['mobile.common.userAgent', 'المتصفّح أو التطبيق', 'Navigateur ou application', 'Browser or app'],
+  ['mobile.screens.sysadmin.pushDebug.label2', 'لا ملخّص للإشعارات بعد.', 'Aucun résumé des notifications pour l’instant.', 'No push summary yet.'],
+  ['mobile.screens.sysadmin.pushDebug.label3', 'مزوّدو الإشعارات', 'Fournisseurs de notifications', 'Push providers'],
+  ['mobile.screens.sysadmin.pushDebug.browser', 'إشعارات المتصفّح', 'Notifications du navigateur', 'Browser push'],
+  ['mobile.screens.sysadmin.pushDebug.phone', 'إشعارات الهاتف', 'Notifications du téléphone', 'Phone push'],
+  ['mobile.screens.sysadmin.pushDebug.label4', 'يعمل', 'En service', 'Working'],
+  ['mobile.screens.sysadmin.pushDebug.label5', 'متوقّف', 'Arrêté', 'Stopped'],
+  ['mobile.screens.sysadmin.pushDebug.stoppedHelp', 'مزوّد متوقّف لم تُضبط مفاتيحه على الخادم: لا يصل أيّ إشعار عبره حتى تُضبط.', 'Un fournisseur arrêté n’a pas ses clés sur le serveur : aucune notification ne passe par lui tant qu’elles manquent.', 'A stopped provider has no keys on the server: no notice goes through it until they are set.'],
+  ['mobile.screens.sysadmin.pushDebug.label6', 'الأجهزة النشطة', 'Appareils actifs', 'Active devices'],
+  ['mobile.screens.sysadmin.pushDebug.platform.android', 'أندرويد', 'Android', 'Android'],
+  ['mobile.screens.sysadmin.pushDebug.platform.ios', 'آيفون', 'iPhone', 'iPhone'],
+  ['mobile.screens.sysadmin.pushDebug.platform.web', 'المتصفّح', 'Navigateur', 'Browser'],
+  ['mobile.screens.sysadmin.pushDebug.label7', 'أكثر رموز الأخطاء', 'Codes d’erreur les plus fréquents', 'Top error codes'],
+  ['mobile.screens.sysadmin.pushDebug.label8', 'لا خطأ في الإرسال.', 'Aucune erreur d’envoi.', 'No delivery error.'],
+  ['mobile.screens.sysadmin.pushDebug.label9', 'آخر الأخطاء', 'Dernières erreurs', 'Latest errors'],
+  ['mobile.screens.sysadmin.pushDebug.label10', 'لا خطأ حديث.', 'Aucune erreur récente.', 'No recent error.'],
+  ['mobile.gaps.d.push.onePerson', 'شخص واحد', 'Une personne', 'One person'],
+  ['mobile.gaps.d.push.email', 'البريد الإلكتروني', 'Adresse e-mail', 'E-mail'],
+  ['mobile.gaps.d.push.look', 'بحث', 'Chercher', 'Look up'],
+  ['mobile.gaps.d.push.notFound', 'لا حساب بهذا البريد.', 'Aucun compte avec cette adresse.', 'No account with this e-mail.'],
+  ['mobile.gaps.d.push.devices', 'الأجهزة ({{n}})', 'Appareils ({{n}})', 'Devices ({{n}})'],
+  ['mobile.gaps.d.push.noDevices', 'لا جهاز مسجّل.', 'Aucun appareil enregistré.', 'No device registered.'],
+  ['mobile.gaps.d.push.attempts', 'آخر محاولات الإرسال', 'Derniers envois', 'Latest deliveries'],
+  ['mobile.gaps.d.push.noAttempts', 'لا محاولة إرسال.', 'Aucun envoi.', 'No delivery.'],
+  ['mobile.gaps.d.push.run', 'تشغيل الإرسال الآن', 'Lancer l’envoi maintenant', 'Run delivery now'],
+  ['mobile.gaps.d.push.runTitle', 'تشغيل الإرسال؟', 'Lancer l’envoi ?', 'Run delivery?'],
+  ['mobile.gaps.d.push.runBody', 'يرسل الخادم الآن الإشعارات المنتظرة دون انتظار موعدها.', 'Le serveur envoie maintenant les notifications en attente, sans attendre son heure.', 'The server sends the waiting notices now, without waiting for its schedule.'],
+  ['mobile.gaps.d.push.ran', 'طُلب الإرسال.', 'Envoi demandé.', 'Delivery asked for.'],
   [`${K}.fallbackTitle`, 'مؤشّر', 'Indicateur', 'Key figure'],
   [`${K}.kpiKey.label1`, 'القيمة الآن', 'Valeur actuelle', 'Value now'],
   [`${K}.kpiKey.label2`, 'القيم يومًا بيوم', 'Valeurs jour par jour', 'Values day by day'],
