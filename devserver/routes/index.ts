@@ -12,6 +12,7 @@ import { registerFeatureCatalogue } from './featureCatalogue';
 import { registerPlatformAnalytics } from './platformAnalytics';
 import { registerClientErrors } from './clientErrors';
 import { registerPushDebug } from './pushDebug';
+import { registerPlatformAdmins } from './platformAdmins';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -198,5 +199,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPlatformAnalytics,
   registerClientErrors,
   registerPushDebug,
+  registerPlatformAdmins,
   registerStaffWarnings,
 ];

@@ -272,4 +272,34 @@ const analytics = (lang: Lang) =>
     await push.getByText(tx(lang, 'mobile.gaps.d.push.ran'), { exact: true }).waitFor({ timeout: T });
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar')];
+const AD = 'mobile.gaps.d.admins';
+
+const admins = (lang: Lang) =>
+  journey(`console (${lang}): the operator adds an administrator by e-mail, is refused a second add of the same account, gives another full rights and cannot change themself`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'mobile.screens.sysadmin.admins.label1'), exact: true }).click({ timeout: T });
+    const list = visible(page, 'sys-admins');
+    // the first administrator has neither name: the e-mail before its at sign names it
+    await list.getByRole('button', { name: 'root', exact: true }).waitFor({ timeout: T });
+    const addOne = async (email: string) => {
+      await list.getByRole('button', { name: tx(lang, `${AD}.add`), exact: true }).click();
+      await page.getByRole('textbox', { name: tx(lang, `${AD}.email`), exact: true }).fill(email);
+      await page.getByRole('button', { name: tx(lang, `${AD}.add`), exact: true }).last().click();
+    };
+    await addOne('  Staff@Demo.Zenlora.ma ');
+    await list.getByRole('button', { name: 'Omar Tazi', exact: true }).waitFor({ timeout: T });
+    await addOne('staff@demo.zenlora.ma');
+    await page.getByText(tx(lang, `${AD}.alreadyAdmin`), { exact: true }).waitFor({ timeout: T });
+    await shot('already an administrator');
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close'), exact: true }).last().click();
+
+    await list.getByRole('button', { name: 'Second Operator', exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, `${AD}.giveFull`), exact: true }).click({ timeout: T });
+    await list.getByTestId('sys-admin-u-sysadmin-2').getByText(tx(lang, 'mobile.screens.sysadmin.admins.label3'), { exact: true }).waitFor({ timeout: T });
+    await list.getByRole('button', { name: 'Platform Operator', exact: true }).click();
+    await page.getByText(tx(lang, `${AD}.notYourself`), { exact: true }).waitFor({ timeout: T });
+    await shot('own card');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr')];
