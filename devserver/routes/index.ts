@@ -13,6 +13,7 @@ import { registerPlatformAnalytics } from './platformAnalytics';
 import { registerClientErrors } from './clientErrors';
 import { registerPushDebug } from './pushDebug';
 import { registerPlatformAdmins } from './platformAdmins';
+import { registerGateSettings } from './gateSettings';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -200,5 +201,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerClientErrors,
   registerPushDebug,
   registerPlatformAdmins,
+  registerGateSettings,
   registerStaffWarnings,
 ];

@@ -302,4 +302,30 @@ const admins = (lang: Lang) =>
     await shot('own card');
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr')];
+const GS = 'systemAdmin.gateSettings';
+
+const platformSettings = (lang: Lang) =>
+  journey(`console (${lang}): the operator is refused an emptied setting, then saves a new QR rotation alone`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, `${GS}.pageTitle`), exact: true }).click({ timeout: T });
+    const screen = visible(page, 'sys-platform-settings');
+    const field = (label: string, unit: string) => screen.getByRole('textbox', { name: `${tx(lang, `${GS}.fld.${label}`)} (${tx(lang, `${GS}.unit.${unit}`)})`, exact: true });
+    const rotation = field('qrCycleLabel', 'second');
+    await rotation.waitFor({ timeout: T });
+    await field('sessionPaddingLabel', 'minute').fill('');
+    await screen.getByRole('button', { name: tx(lang, `${GS}.save`), exact: true }).click();
+    await screen.getByText(tx(lang, 'mobile.gaps.d.platform.fixValues'), { exact: true }).waitFor({ timeout: T });
+    await shot('refused');
+    await field('sessionPaddingLabel', 'minute').fill('15');
+    await rotation.fill('4a5');
+    if ((await rotation.inputValue()) !== '45') throw new Error('the field kept more than its digits');
+    const sent = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/api/system-admin/gate-settings', { timeout: T });
+    await screen.getByRole('button', { name: tx(lang, `${GS}.save`), exact: true }).click();
+    const body = (await sent).postDataJSON();
+    if (JSON.stringify(body) !== '{"rotationIntervalSeconds":45}') throw new Error(`the save sent ${JSON.stringify(body)}`);
+    await screen.getByText(tx(lang, `${GS}.toastSaved`), { exact: true }).waitFor({ timeout: T });
+    await shot('saved');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar')];
