@@ -328,4 +328,41 @@ const platformSettings = (lang: Lang) =>
     await shot('saved');
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar')];
+const FE = 'mobile.gaps.d.features';
+
+const features = (lang: Lang) =>
+  journey(`console (${lang}): the operator adds a feature under a dotted key, stops it with a reason, and deletes it while nothing uses it`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'mobile.screens.sysadmin.features.title'), exact: true }).click({ timeout: T });
+    const list = visible(page, 'sys-features');
+    await list.getByRole('button', { name: tx(lang, `${FE}.add`), exact: true }).click({ timeout: T });
+    const key = page.getByRole('textbox', { name: tx(lang, `${FE}.key`), exact: true });
+    await key.fill('Daily Log.Report');
+    if ((await key.inputValue()) !== 'dailylog.report') throw new Error(`the key field kept ${await key.inputValue()}`);
+    await page.getByRole('textbox', { name: tx(lang, 'mobile.gaps.d.federation.nameAr'), exact: true }).fill('السجلّ اليومي');
+    await page.getByRole('textbox', { name: tx(lang, 'mobile.gaps.d.federation.nameFr'), exact: true }).fill('Journal quotidien');
+    await page.getByRole('button', { name: tx(lang, 'common.save'), exact: true }).click();
+    const name = lang === 'fr' ? 'Journal quotidien' : 'السجلّ اليومي';
+    const card = list.getByTestId('sys-feature-dailylog.report');
+    await card.getByText(name, { exact: true }).waitFor({ timeout: T });
+
+    await card.click();
+    await page.getByRole('button', { name: tx(lang, `${FE}.stop`), exact: true }).click({ timeout: T });
+    await page.getByRole('textbox', { name: tx(lang, `${FE}.reason`), exact: true }).fill(lang === 'fr' ? 'Remplacée par les rapports' : 'استُبدلت بالتقارير');
+    await page.getByRole('button', { name: tx(lang, `${FE}.stop`), exact: true }).last().click();
+    await card.getByText(tx(lang, 'mobile.screens.sysadmin.features.stopped'), { exact: true }).waitFor({ timeout: T });
+    await shot('stopped');
+    // a feature that records refer to cannot be deleted
+    await list.getByTestId('sys-feature-content.hadith').click();
+    await page.getByRole('button', { name: tx(lang, `${FE}.inUse`), exact: true }).or(page.getByText(tx(lang, `${FE}.inUse`), { exact: true })).first().waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close'), exact: true }).last().click();
+    await card.click();
+    await page.getByRole('button', { name: tx(lang, `${FE}.restart`), exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, `${FE}.delete`), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, `${FE}.delete`), exact: true }).click({ timeout: T });
+    await card.waitFor({ state: 'detached', timeout: T });
+    await shot('deleted');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr')];

@@ -19,7 +19,7 @@ test.each([
   expect(newTemplateBody({ ...form, ...patch })).toEqual(body);
 });
 
-const entry = (key: string, extra: Partial<FeatureCatalogueEntry> = {}): FeatureCatalogueEntry => ({ key, nameAr: `ع ${key}`, nameFr: `f ${key}`, nameEn: '', description: null, deprecated: false, category: null, ...extra });
+const entry = (key: string, extra: Partial<FeatureCatalogueEntry> = {}): FeatureCatalogueEntry => ({ key, nameAr: `ع ${key}`, nameFr: `f ${key}`, nameEn: '', description: null, deprecated: false, category: null, inUse: false, ...extra });
 
 test('only live content features are offered, named in the interface language', () => {
   const listed = contentFeatures([entry('content.hadith'), entry('content.old', { deprecated: true }), entry('library.books', { category: 'content' }), entry('lessons.audio')]);

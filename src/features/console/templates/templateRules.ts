@@ -1,5 +1,6 @@
 import type { FeatureCatalogueEntry } from '@/api';
 import type { MessageKey } from '@/i18n';
+import { featureDisplayName } from '../features/featureRules';
 import type { PillTone } from '../kit/sysPalette';
 
 export type TemplateKind = 'hadith' | 'motoon' | 'quran' | 'custom';
@@ -99,13 +100,10 @@ export function contentFeatures(features: readonly FeatureCatalogueEntry[]): Fea
   return features.filter((f) => !f.deprecated && (f.key.startsWith('content.') || f.category === 'content'));
 }
 
-/** A feature's name in the interface language, falling back to Arabic; an unlisted key shows as itself. */
+/** A listed feature's name in the interface language; an unlisted key shows as itself. */
 export function featureName(key: string, listed: readonly FeatureCatalogueEntry[], language: string): string {
   const f = listed.find((e) => e.key === key);
-  if (!f) return key;
-  if (language === 'fr' && f.nameFr) return f.nameFr;
-  if (language === 'en' && f.nameEn) return f.nameEn;
-  return f.nameAr;
+  return f ? featureDisplayName(f, language) : key;
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
