@@ -14,6 +14,7 @@ import { registerClientErrors } from './clientErrors';
 import { registerPushDebug } from './pushDebug';
 import { registerPlatformAdmins } from './platformAdmins';
 import { registerGateSettings } from './gateSettings';
+import { registerPlatformUsers } from './platformUsers';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -202,5 +203,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPushDebug,
   registerPlatformAdmins,
   registerGateSettings,
+  registerPlatformUsers,
   registerStaffWarnings,
 ];

@@ -365,4 +365,28 @@ const features = (lang: Lang) =>
     await shot('deleted');
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr')];
+const US = 'mobile.screens.sysadmin.users';
+
+const users = (lang: Lang) =>
+  journey(`console (${lang}): the operator opens today's sign-ups from the health tab, clears the filter, searches an account and follows it to its audit trail`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await visible(page, 'sys-health').getByTestId('sys-tile-signups').click({ timeout: T });
+    const list = visible(page, 'sys-users');
+    const chip = list.getByRole('tab', { name: tx(lang, 'dashboard.pages.systemAdminUsers.clearFilter'), exact: true });
+    await list.getByText(tx(lang, `${US}.label3`), { exact: true }).waitFor({ timeout: T });
+    await chip.click();
+    await list.getByText(tx(lang, `${US}.erased`), { exact: true }).waitFor({ timeout: T });
+    const arabic = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/system-admin/users' && new URL(r.url()).searchParams.has('qb'), { timeout: T });
+    await list.getByRole('textbox', { name: tx(lang, `${US}.searchPlaceholder`), exact: true }).fill('حسن');
+    await arabic;
+    await list.getByRole('textbox', { name: tx(lang, `${US}.searchPlaceholder`), exact: true }).fill('Amrani');
+    await list.getByRole('tab', { name: tx(lang, 'dashboard.pages.systemAdminUsers.filter.enrolled'), exact: true }).click();
+    await list.getByRole('button', { name: 'Khadija Amrani', exact: true }).click({ timeout: T });
+    await shot('account');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.systemAdminUsers.actActivity'), exact: true }).click({ timeout: T });
+    await visible(page, 'sys-audit').waitFor({ timeout: T });
+    await page.waitForURL((u) => u.searchParams.get('actorUserId') === 'u-parent', { timeout: T });
+    await shot('audit of the account');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr'), users('fr'), users('ar')];
