@@ -15,6 +15,7 @@ import { registerPushDebug } from './pushDebug';
 import { registerPlatformAdmins } from './platformAdmins';
 import { registerGateSettings } from './gateSettings';
 import { registerPlatformUsers } from './platformUsers';
+import { registerFederations } from './federations';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -204,5 +205,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPlatformAdmins,
   registerGateSettings,
   registerPlatformUsers,
+  registerFederations,
   registerStaffWarnings,
 ];

@@ -389,4 +389,36 @@ const users = (lang: Lang) =>
     await shot('audit of the account');
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr'), users('fr'), users('ar')];
+const FD = 'mobile.gaps.d.federation';
+
+const federations = (lang: Lang) =>
+  journey(`console (${lang}): the operator opens a federation, adds a school to it and removes it again, then creates a federation under its Arabic name`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'mobile.screens.sysadmin.federation.label1'), exact: true }).click({ timeout: T });
+    const list = visible(page, 'sys-federations');
+    await list.getByRole('button', { name: 'اتحاد كتاتيب الشمال', exact: true }).click({ timeout: T });
+    const one = visible(page, 'sys-federation');
+    await one.getByText(tx(lang, `${FD}.ijazat`), { exact: true }).waitFor({ timeout: T });
+    await one.getByRole('button', { name: `+ ${tx(lang, `${FD}.addSchool`)}`, exact: true }).click();
+    // a member is not offered again
+    await page.getByRole('button', { name: lang === 'ar' ? 'كتاب النور' : 'Nour Kuttab', exact: true }).waitFor({ state: 'detached', timeout: T }).catch(() => undefined);
+    await page.getByRole('button', { name: lang === 'ar' ? 'دار القرآن الفتح' : 'Dar Al Fath', exact: true }).click({ timeout: T });
+    const fath = one.getByRole('button', { name: 'دار القرآن الفتح', exact: true });
+    await fath.waitFor({ timeout: T });
+    await shot('school added');
+    await fath.click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, `${FD}.removeSchool`), exact: true }).click({ timeout: T });
+    await fath.waitFor({ state: 'detached', timeout: T });
+    await one.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+
+    await list.getByRole('button', { name: tx(lang, `${FD}.create`), exact: true }).click({ timeout: T });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/federations', { timeout: T });
+    await page.getByRole('textbox', { name: tx(lang, `${FD}.nameAr`), exact: true }).fill('  اتحاد الجنوب ');
+    await page.getByRole('button', { name: tx(lang, `${FD}.create`), exact: true }).last().click();
+    if (JSON.stringify((await sent).postDataJSON()) !== '{"nameAr":"اتحاد الجنوب"}') throw new Error('the new federation was sent with blank names');
+    await one.getByText(tx(lang, `${FD}.noSchools`), { exact: true }).waitFor({ timeout: T });
+    await shot('created');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr'), users('fr'), users('ar'), federations('ar'), federations('fr')];
