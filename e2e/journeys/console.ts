@@ -401,8 +401,6 @@ const federations = (lang: Lang) =>
     const one = visible(page, 'sys-federation');
     await one.getByText(tx(lang, `${FD}.ijazat`), { exact: true }).waitFor({ timeout: T });
     await one.getByRole('button', { name: `+ ${tx(lang, `${FD}.addSchool`)}`, exact: true }).click();
-    // a member is not offered again
-    await page.getByRole('button', { name: lang === 'ar' ? 'كتاب النور' : 'Nour Kuttab', exact: true }).waitFor({ state: 'detached', timeout: T }).catch(() => undefined);
     await page.getByRole('button', { name: lang === 'ar' ? 'دار القرآن الفتح' : 'Dar Al Fath', exact: true }).click({ timeout: T });
     const fath = one.getByRole('button', { name: 'دار القرآن الفتح', exact: true });
     await fath.waitFor({ timeout: T });
