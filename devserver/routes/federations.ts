@@ -22,9 +22,10 @@ const stateOf = (store: DemoStore) => {
 
 const NAME_MAX = 120;
 function namesOf(body: Record<string, unknown>) {
-  const opt = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'string' && v.trim().length <= NAME_MAX ? v.trim() || null : false);
+  const opt = (v: unknown): string | null | false => (v === undefined || v === null ? null : typeof v === 'string' && v.trim().length <= NAME_MAX ? v.trim() || null : false);
   const nameAr = typeof body.nameAr === 'string' ? body.nameAr.trim() : '';
-  const [nameFr, nameEn] = [opt(body.nameFr), opt(body.nameEn)];
+  const nameFr = opt(body.nameFr);
+  const nameEn = opt(body.nameEn);
   if (nameAr.length < 2 || nameAr.length > NAME_MAX || nameFr === false || nameEn === false) return null;
   return { nameAr, nameFr, nameEn };
 }

@@ -16,6 +16,7 @@ import { registerPlatformAdmins } from './platformAdmins';
 import { registerGateSettings } from './gateSettings';
 import { registerPlatformUsers } from './platformUsers';
 import { registerFederations } from './federations';
+import { registerPlatformAnnouncements } from './platformAnnouncements';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -206,5 +207,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerGateSettings,
   registerPlatformUsers,
   registerFederations,
+  registerPlatformAnnouncements,
   registerStaffWarnings,
 ];

@@ -419,4 +419,40 @@ const federations = (lang: Lang) =>
     await shot('created');
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr'), users('fr'), users('ar'), federations('ar'), federations('fr')];
+const AN2 = 'mobile.gaps.d.announce';
+const ANS = 'mobile.screens.sysadmin.announcements';
+
+const announcements = (lang: Lang) =>
+  journey(`console (${lang}): the operator composes a platform announcement, sees a school it would reach nobody in, and sends it to the teachers of every school`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, `${ANS}.label1`), exact: true }).click({ timeout: T });
+    const list = visible(page, 'sys-announcements');
+    await list.getByText(tx(lang, `${ANS}.audience.all_admins`), { exact: true }).waitFor({ timeout: T });
+    await list.getByRole('button', { name: tx(lang, `${AN2}.new`), exact: true }).click();
+    const form = visible(page, 'sys-announcement-new');
+    await form.getByRole('button', { name: tx(lang, `${AN2}.audience`), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, `${ANS}.audience.fqih`), exact: true }).click({ timeout: T });
+    await form.getByRole('button', { name: tx(lang, 'common.school'), exact: true }).click();
+    await page.getByRole('button', { name: lang === 'ar' ? 'دار القرآن الفتح' : 'Dar Al Fath', exact: true }).click({ timeout: T });
+    await form.getByText(tx(lang, `${AN2}.nobody`), { exact: true }).waitFor({ timeout: T });
+    await form.getByRole('button', { name: tx(lang, 'common.school'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, `${AN2}.allSchools`), exact: true }).click({ timeout: T });
+    await form.getByText(tx(lang, `${AN2}.reaches`, { n: '1', count: 1 }), { exact: true }).waitFor({ timeout: T });
+    await form.getByRole('textbox', { name: tx(lang, `${AN2}.titleAr`), exact: true }).fill('دورة تكوينية للفقهاء');
+    await form.getByRole('textbox', { name: tx(lang, `${AN2}.bodyAr`), exact: true }).fill('تبدأ الدورة يوم السبت المقبل.');
+    // a French title typed and then switched off is not sent
+    await form.getByRole('switch', { name: tx(lang, `${AN2}.otherLanguages`), exact: true }).click();
+    await form.getByRole('textbox', { name: tx(lang, `${AN2}.titleFr`), exact: true }).fill('Formation des enseignants');
+    await form.getByRole('switch', { name: tx(lang, `${AN2}.otherLanguages`), exact: true }).click();
+    await shot('composed');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/system-admin/announcements', { timeout: T });
+    await form.getByRole('button', { name: tx(lang, `${AN2}.send`), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, `${AN2}.send`), exact: true }).click({ timeout: T });
+    const body = (await sent).postDataJSON();
+    if ('titleFr' in body || 'schoolId' in body || body.audience !== 'fqih') throw new Error(`the announcement was sent as ${JSON.stringify(body)}`);
+    await list.getByText('دورة تكوينية للفقهاء', { exact: true }).waitFor({ timeout: T });
+    await shot('sent');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr'), users('fr'), users('ar'), federations('ar'), federations('fr'), announcements('fr'), announcements('ar')];
