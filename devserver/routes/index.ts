@@ -17,6 +17,7 @@ import { registerGateSettings } from './gateSettings';
 import { registerPlatformUsers } from './platformUsers';
 import { registerFederations } from './federations';
 import { registerPlatformAnnouncements } from './platformAnnouncements';
+import { registerPlatformVisits } from './platformVisits';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -208,5 +209,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPlatformUsers,
   registerFederations,
   registerPlatformAnnouncements,
+  registerPlatformVisits,
   registerStaffWarnings,
 ];

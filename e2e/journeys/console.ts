@@ -401,7 +401,7 @@ const federations = (lang: Lang) =>
     const one = visible(page, 'sys-federation');
     await one.getByText(tx(lang, `${FD}.ijazat`), { exact: true }).waitFor({ timeout: T });
     await one.getByRole('button', { name: `+ ${tx(lang, `${FD}.addSchool`)}`, exact: true }).click();
-    await page.getByRole('button', { name: lang === 'ar' ? 'دار القرآن الفتح' : 'Dar Al Fath', exact: true }).click({ timeout: T });
+    await page.getByText(lang === 'ar' ? 'دار القرآن الفتح' : 'Dar Al Fath', { exact: true }).last().click({ timeout: T });
     const fath = one.getByRole('button', { name: 'دار القرآن الفتح', exact: true });
     await fath.waitFor({ timeout: T });
     await shot('school added');
@@ -434,7 +434,7 @@ const announcements = (lang: Lang) =>
     await form.getByRole('button', { name: tx(lang, `${AN2}.audience`), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, `${ANS}.audience.fqih`), exact: true }).click({ timeout: T });
     await form.getByRole('button', { name: tx(lang, 'common.school'), exact: true }).click();
-    await page.getByRole('button', { name: lang === 'ar' ? 'دار القرآن الفتح' : 'Dar Al Fath', exact: true }).click({ timeout: T });
+    await page.getByText(lang === 'ar' ? 'دار القرآن الفتح' : 'Dar Al Fath', { exact: true }).last().click({ timeout: T });
     await form.getByText(tx(lang, `${AN2}.nobody`), { exact: true }).waitFor({ timeout: T });
     await form.getByRole('button', { name: tx(lang, 'common.school'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, `${AN2}.allSchools`), exact: true }).click({ timeout: T });
@@ -455,4 +455,31 @@ const announcements = (lang: Lang) =>
     await shot('sent');
   });
 
-export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr'), users('fr'), users('ar'), federations('ar'), federations('fr'), announcements('fr'), announcements('ar')];
+const VI = 'dashboardUi.visits';
+
+const visits = (lang: Lang) =>
+  journey(`console (${lang}): the operator reads the visits of thirty days, narrows the log to one country and pages through it`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'system_admin');
+    await tab(page, lang, 'nav.more');
+    await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'dashboard.nav.systemAdmin.visits'), exact: true }).click({ timeout: T });
+    const screen = visible(page, 'sys-visits');
+    // 59.6 seconds of engagement round to one minute; a bounce of 0.456 to 46 %
+    await screen.getByText(tx(lang, 'mobile.gaps.d.visits.minutes', { m: '1', s: '0' }), { exact: true }).waitFor({ timeout: T });
+    await screen.getByText(/^46\s?[%٪]$/).waitFor({ timeout: T });
+    await screen.getByText(tx(lang, `${VI}.pageNames./annuaire`), { exact: true }).first().waitFor({ timeout: T });
+    await shot('visits');
+    const france = lang === 'ar' ? 'فرنسا' : 'France';
+    await screen.getByRole('button', { name: new RegExp(`^${france}`) }).first().click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.d.visits.showLog'), exact: true }).click({ timeout: T });
+    await screen.getByText(france, { exact: true }).first().waitFor({ timeout: T });
+    await screen.getByRole('button', { name: tx(lang, 'mobile.gaps.d.audit.filters'), exact: true }).click();
+    await page.getByRole('button', { name: france, exact: true }).last().click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close'), exact: true }).last().click();
+    const more = screen.getByRole('button', { name: tx(lang, 'mobile.gaps.d.common.loadMore'), exact: true });
+    await more.click({ timeout: T });
+    await more.click({ timeout: T });
+    await more.waitFor({ state: 'detached', timeout: T });
+    await shot('whole log');
+  });
+
+export const journeys: Journey[] = [suspendsAndReactivates('fr'), suspendsAndReactivates('ar'), moreAndSignOut('ar'), moreAndSignOut('fr'), supportAccess('fr'), supportAccess('ar'), templates('ar'), templates('fr'), analytics('fr'), analytics('ar'), admins('ar'), admins('fr'), platformSettings('fr'), platformSettings('ar'), features('ar'), features('fr'), users('fr'), users('ar'), federations('ar'), federations('fr'), announcements('fr'), announcements('ar'), visits('ar'), visits('fr')];
