@@ -458,7 +458,7 @@ const announcements = (lang: Lang) =>
 const VI = 'dashboardUi.visits';
 
 const visits = (lang: Lang) =>
-  journey(`console (${lang}): the operator reads the visits of thirty days, narrows the log to one country and pages through it`, async ({ page, baseUrl, shot }) => {
+  journey(`console (${lang}): the operator reads the visits of thirty days, narrows the log to one country, clears it and pages through the whole log`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'system_admin');
     await tab(page, lang, 'nav.more');
     await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'dashboard.nav.systemAdmin.visits'), exact: true }).click({ timeout: T });
