@@ -11,6 +11,7 @@ import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { adminErrorKey, adminSheet, platformAdminsOf, type PlatformAdmin } from './platformAdmins';
 
@@ -131,8 +132,8 @@ function AdminCard({ admin, onPress }: { admin: PlatformAdmin; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.list,
   card: { flexDirection: 'row', gap: spacing.md, backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg },
   text: { flex: 1, gap: 2 },
   name: { ...textVariant.bodyEmph, color: SYS_DARK.fg1 },

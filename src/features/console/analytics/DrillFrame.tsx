@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isMissingEndpoint } from '@/api';
 import { useT } from '@/ui/locale';
-import { spacing } from '@/ui/theme/tokens';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
-import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { SysStateCard } from '../kit/widgets';
 
 interface DrillQuery {
@@ -31,6 +30,6 @@ export function DrillFrame({ title, query, loaded, testID, children }: { title: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.scroll,
 });

@@ -12,6 +12,7 @@ import { Pressable } from '@/ui/touch';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { SysCard, SysStateCard } from '../kit/widgets';
 import { conversionColor, drillName, funnelStepsOf, STEP_NAMES } from './analyticsRules';
 
@@ -118,8 +119,8 @@ export function SysAnalyticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.scroll,
   tiles: { flexDirection: 'row', gap: spacing.md },
   tile: { flex: 1, backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg, gap: spacing.xs },
   label: { ...textVariant.caption, color: SYS_DARK.fg3 },

@@ -6,10 +6,10 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { confirmAction, Field, PickerSheet, PickRow, SwitchRow } from '@/ui/formKitTwo';
 import { currentLanguage, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
-import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { sysSchoolName, useSchoolsDirectory } from '../schools/schoolsDirectory';
 import { announcementBody, BODY_MAX, draftReady, PLATFORM_AUDIENCES, recipientsPath, TITLE_MAX, type AnnouncementDraft, type PlatformAudience } from './platformAnnouncements';
 
@@ -100,8 +100,8 @@ export function SysAnnouncementNewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.scroll,
   reach: { ...textVariant.small, color: SYS_DARK.fg2, textAlign: 'center' },
   error: { ...textVariant.small, color: SYS_DARK.badText, textAlign: 'center' },
 });

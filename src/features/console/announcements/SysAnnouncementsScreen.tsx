@@ -6,9 +6,10 @@ import { useAppLocale, useNumber, useSchoolDateTime } from '@/calendar/schoolDat
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { announcementsOf, inLanguage } from './platformAnnouncements';
 
@@ -54,9 +55,9 @@ export function SysAnnouncementsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
-  card: { backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg, gap: spacing.xs },
+  page: sysStyles.page,
+  body: sysStyles.list,
+  card: sysStyles.card,
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   title: { ...textVariant.bodyEmph, color: SYS_DARK.fg1, flex: 1 },
   text: { ...textVariant.small, color: SYS_DARK.fg2 },

@@ -9,6 +9,7 @@ import { Pressable } from '@/ui/touch';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { clientErrorsOf, occurrenceTone, schoolLine, type ClientErrorReport } from './clientErrors';
 
@@ -91,11 +92,11 @@ function ErrorCard({ report, expanded, onToggle }: { report: ClientErrorReport; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
+  page: sysStyles.page,
   searchWrap: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   search: { fontFamily: fontFamily.mono, fontSize: 14, color: SYS_DARK.fg1, backgroundColor: SYS_DARK.cardSunk, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
-  card: { backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg, gap: spacing.xs },
+  body: sysStyles.list,
+  card: sysStyles.card,
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   digest: { fontFamily: fontFamily.mono, fontSize: 14, color: SYS_DARK.fg1, flex: 1 },
   message: { fontFamily: fontFamily.mono, fontSize: 13, color: SYS_DARK.badText },

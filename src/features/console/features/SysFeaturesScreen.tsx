@@ -8,11 +8,12 @@ import { confirmAction, Field, FormSheet, Muted, PickerSheet, PickRow, Row, Swit
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
-import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
+import { fontFamily } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { BLANK_FORM, FEATURE_CATEGORIES, featureBody, featureDisplayName, formOf, keyTyped, saveEnabled, stopReason, type FeatureForm } from './featureRules';
 
@@ -183,9 +184,9 @@ export function SysFeaturesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
-  card: { backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg, gap: spacing.xs },
+  page: sysStyles.page,
+  body: sysStyles.list,
+  card: sysStyles.card,
   stopped: { opacity: 0.5 },
   name: { ...textVariant.bodyEmph, color: SYS_DARK.fg1 },
   meta: { ...textVariant.micro, color: SYS_DARK.fg3 },

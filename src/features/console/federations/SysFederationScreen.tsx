@@ -13,6 +13,7 @@ import { Pressable } from '@/ui/touch';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { SysStateCard } from '../kit/widgets';
 import { sysSchoolName, useSchoolsDirectory } from '../schools/schoolsDirectory';
 import { FederationNamesSheet } from './FederationNamesSheet';
@@ -154,8 +155,8 @@ export function SysFederationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.scroll,
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: { flexBasis: '47%', flexGrow: 1, backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.md, gap: 2 },
   caption: { ...textVariant.micro, color: SYS_DARK.fg3 },

@@ -4,10 +4,10 @@ import { useAuthedMutation, useAuthedQuery } from '@/api';
 import { Field, PickerSheet, PickRow, Section } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
-import { spacing } from '@/ui/theme/tokens';
 import { Button, EmptyState, InfoTip } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { SysStateCard } from '../kit/widgets';
 import { digitsOnly, fieldInvalid, GATE_SETTING_FIELDS, gateSaveBody, gateSettingsOf, sameSettings, toForm, WORLDS, type GateField, type GateForm, type GateSettings } from './gateSettings';
 
@@ -111,7 +111,7 @@ export function SysPlatformSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.scroll,
   message: { ...textVariant.small, color: SYS_DARK.fg2, textAlign: 'center' },
 });

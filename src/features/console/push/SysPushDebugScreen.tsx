@@ -7,6 +7,7 @@ import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysCard, SysStateCard } from '../kit/widgets';
 import { PushLookup } from './PushLookup';
 import { PLATFORM_COLUMNS } from './pushLookup';
@@ -93,8 +94,8 @@ function SummaryCards({ summary }: { summary: PushDebugSummary }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.scroll,
   heading: { ...textVariant.bodyEmph, color: SYS_DARK.fg1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
   rowText: { ...textVariant.body, color: SYS_DARK.fg1, flex: 1 },

@@ -11,6 +11,7 @@ import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { EmptyState, InfoTip } from '@/ui/uiKit';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysCard, SysStateCard } from '../kit/widgets';
 import { ContentLevel } from './ContentLevel';
 import { useContentTypeRow } from './contentTree';
@@ -130,8 +131,8 @@ function TemplateCards({ template, message }: { template: ContentTemplate; messa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.scroll,
   name: { ...textVariant.xlEmph, color: SYS_DARK.fg1 },
   heading: { ...textVariant.bodyEmph, color: SYS_DARK.fg1 },
   text: { ...textVariant.small, color: SYS_DARK.fg2, flex: 1 },

@@ -2,10 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
-import { spacing } from '@/ui/theme/tokens';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { SysCard } from '../kit/widgets';
 import { ContentLevel } from './ContentLevel';
 import { levelDepthOf, useContentTypeRow } from './contentTree';
@@ -35,7 +35,7 @@ export function ContentTemplateLevelScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.scroll,
   state: { ...textVariant.small, color: SYS_DARK.fg3, textAlign: 'center' },
 });

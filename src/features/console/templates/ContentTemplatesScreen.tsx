@@ -7,11 +7,12 @@ import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { listSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { NewTemplateSheet } from './NewTemplateSheet';
 import { kindLabelKey, statusLabelKey, statusTone, templateListOf, type ContentTemplate } from './templateRules';
@@ -80,9 +81,9 @@ function TemplateCard({ template }: { template: ContentTemplate }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
-  card: { backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg, gap: spacing.xs },
+  page: sysStyles.page,
+  body: sysStyles.list,
+  card: sysStyles.card,
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   name: { ...textVariant.bodyEmph, color: SYS_DARK.fg1, flex: 1 },
   description: { ...textVariant.small, color: SYS_DARK.fg2 },

@@ -11,6 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { EmptyState } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { MEMBERSHIP_FILTERS, platformUsersOf, userContact, userFlags, userName, usersNarrowed, usersPath, type MembershipFilter, type PlatformUser } from './platformUsers';
 
@@ -107,7 +108,7 @@ function UserSheet({ user, onClose, go }: { user: PlatformUser | null; onClose: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
+  page: sysStyles.page,
   searchWrap: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   search: { ...textVariant.body, color: SYS_DARK.fg1, backgroundColor: SYS_DARK.cardSunk, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, textAlign: 'auto' },
   chipBar: { flexGrow: 0 },
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: SYS_DARK.card },
   chipText: { ...textVariant.small, color: SYS_DARK.fg3 },
   chipTextOn: { color: SYS_DARK.fg1 },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
+  body: sysStyles.list,
   card: { flexDirection: 'row', gap: spacing.md, backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg },
   cardText: { flex: 1, gap: 2 },
   name: { ...textVariant.bodyEmph, color: SYS_DARK.fg1 },

@@ -16,6 +16,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, EmptyState } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
+import { sysStyles } from '../kit/sysStyles';
 import { AUDIENCES, engagedTime, logPath, pageLabel, PERIODS, roleLabelKey, summaryPath, visitLogPageOf, visitPlace, visitSummaryOf, type VisitFilters, type VisitLogEntry } from './visitsRules';
 
 const V = 'dashboardUi.visits';
@@ -266,8 +267,8 @@ function LogRow({ entry, place, page, when }: { entry: VisitLogEntry; place: (e:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
+  page: sysStyles.page,
+  body: sysStyles.list,
   head: { gap: spacing.md },
   filterLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   chip: { ...textVariant.micro, color: SYS_DARK.fg2, backgroundColor: SYS_DARK.card, borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: 2, overflow: 'hidden' },
