@@ -18,6 +18,7 @@ import { registerPlatformUsers } from './platformUsers';
 import { registerFederations } from './federations';
 import { registerPlatformAnnouncements } from './platformAnnouncements';
 import { registerPlatformVisits } from './platformVisits';
+import { registerInstitutionLegal } from './institutionLegal';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
@@ -210,5 +211,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerFederations,
   registerPlatformAnnouncements,
   registerPlatformVisits,
+  registerInstitutionLegal,
   registerStaffWarnings,
 ];

@@ -475,9 +475,15 @@ const visits = (lang: Lang) =>
     await screen.getByRole('button', { name: tx(lang, 'mobile.gaps.d.audit.filters'), exact: true }).click();
     await page.getByRole('button', { name: france, exact: true }).last().click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close'), exact: true }).last().click();
+    // the log's button follows its last row: scroll down to it, twice, until all 45 visits are there
     const more = screen.getByRole('button', { name: tx(lang, 'mobile.gaps.d.common.loadMore'), exact: true });
-    await more.click({ timeout: T });
-    await more.click({ timeout: T });
+    for (let i = 0; i < 2; i++) {
+      await screen.getByText(tx(lang, 'mobile.gaps.d.visits.logTitle', { n: '45', count: 45 }), { exact: true }).hover();
+      await page.mouse.wheel(0, 40_000);
+      await more.click({ timeout: T });
+    }
+    await page.mouse.wheel(0, 40_000);
+    await screen.getByText(tx(lang, 'mobile.gaps.d.visits.logTitle', { n: '45', count: 45 }), { exact: true }).waitFor({ state: 'attached', timeout: T });
     await more.waitFor({ state: 'detached', timeout: T });
     await shot('whole log');
   });
