@@ -475,15 +475,13 @@ const visits = (lang: Lang) =>
     await screen.getByRole('button', { name: tx(lang, 'mobile.gaps.d.audit.filters'), exact: true }).click();
     await page.getByRole('button', { name: france, exact: true }).last().click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close'), exact: true }).last().click();
-    // the log's button follows its last row: scroll down to it, twice, until all 45 visits are there
+    // operators' own visits are left out: 40 of 45 in two pages; the button follows the last row
+    const title = screen.getByText(tx(lang, 'mobile.gaps.d.visits.logTitle', { n: '40', count: 40 }), { exact: true });
     const more = screen.getByRole('button', { name: tx(lang, 'mobile.gaps.d.common.loadMore'), exact: true });
-    for (let i = 0; i < 2; i++) {
-      await screen.getByText(tx(lang, 'mobile.gaps.d.visits.logTitle', { n: '45', count: 45 }), { exact: true }).hover();
-      await page.mouse.wheel(0, 40_000);
-      await more.click({ timeout: T });
-    }
+    await title.hover({ timeout: T });
     await page.mouse.wheel(0, 40_000);
-    await screen.getByText(tx(lang, 'mobile.gaps.d.visits.logTitle', { n: '45', count: 45 }), { exact: true }).waitFor({ state: 'attached', timeout: T });
+    await more.click({ timeout: T });
+    await page.mouse.wheel(0, 40_000);
     await more.waitFor({ state: 'detached', timeout: T });
     await shot('whole log');
   });
