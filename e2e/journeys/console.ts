@@ -109,7 +109,7 @@ const P = 'dashboard.pages.systemAdminImpersonation';
 const G = 'mobile.gaps.d.support';
 
 const supportAccess = (lang: Lang) =>
-  journey(`console (${lang}): the operator asks a school for support access, its administrator consents from the notice, and the operator ends it`, async ({ page, baseUrl, shot }) => {
+  journey(`console (${lang}): the operator asks a school for support access, its administrator consents from the notice, the operator ends it and finds each step in the school's audit`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'system_admin');
     await openDemoSchool(page, lang);
     await visible(page, 'sys-school').getByRole('button', { name: tx(lang, 'dashboard.pages.systemAdminSchools.actImpersonate'), exact: true }).click();
@@ -151,6 +151,14 @@ const supportAccess = (lang: Lang) =>
     await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, `${G}.end`), exact: true }).click({ timeout: T });
     await support.getByText(tx(lang, `${G}.ended`), { exact: true }).waitFor({ timeout: T });
     await shot('ended');
+
+    // the school's audit holds the request, the consent and the end
+    await openDemoSchool(page, lang);
+    await visible(page, 'sys-school').getByRole('button', { name: tx(lang, 'dashboard.pages.systemAdminSchools.actActivity'), exact: true }).click();
+    const audit = visible(page, 'sys-audit');
+    const steps = lang === 'ar' ? ['طلب دخول للدعم', 'موافقة على الدخول للدعم', 'إنهاء الدخول للدعم'] : ['Accès d’assistance demandé', 'Accès d’assistance accepté', 'Accès d’assistance terminé'];
+    for (const step of steps) await audit.getByText(step, { exact: true }).first().waitFor({ timeout: T });
+    await shot('audit of the support access');
   });
 
 const C = 'mobile.screens.sysadmin.contentTemplates';
