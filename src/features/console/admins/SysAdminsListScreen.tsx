@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { apiPath, platformKeys, useApiSession, useAuthedMutation, useSysadminAdminsList } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
-import { confirmAction, Field, FormSheet, Muted, Row, SwitchRow } from '@/ui/formKitTwo';
+import { confirmAsync, Field, FormSheet, Muted, Row, SwitchRow } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -50,7 +50,7 @@ export function SysAdminsListScreen() {
     void refresh();
   };
   const remove = async (admin: PlatformAdmin) => {
-    const yes = await confirmAction({ title: t(`${G}.removeTitle`), body: t(`${G}.removeBody`, { name: admin.name }), confirmLabel: t(`${G}.remove`), cancelLabel: t('common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${G}.removeTitle`), message: t(`${G}.removeBody`, { name: admin.name }), confirm: t(`${G}.remove`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return;
     const done = await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'DELETE');
     if (done === null) return;

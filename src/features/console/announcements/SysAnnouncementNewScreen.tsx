@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthedMutation, useAuthedQuery } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { confirmAction, Field, PickerSheet, PickRow, SwitchRow } from '@/ui/formKitTwo';
+import { confirmAsync, Field, PickerSheet, PickRow, SwitchRow } from '@/ui/formKitTwo';
 import { currentLanguage, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { Button } from '@/ui/uiKit';
@@ -39,7 +39,7 @@ export function SysAnnouncementNewScreen() {
 
   const submit = async () => {
     if (!draftReady(draft, count) || count === null) return;
-    const yes = await confirmAction({ title: t(`${G}.confirmTitle`), body: t(`${G}.confirmBody`, { n: number(count), count }), confirmLabel: t(`${G}.send`), cancelLabel: t('common.cancel') });
+    const yes = await confirmAsync({ title: t(`${G}.confirmTitle`), message: t(`${G}.confirmBody`, { n: number(count), count }), confirm: t(`${G}.send`), cancel: t('common.cancel') });
     if (!yes) return;
     if ((await send.run('/api/system-admin/announcements', 'POST', announcementBody(draft))) === null) return;
     router.back();

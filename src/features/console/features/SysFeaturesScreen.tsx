@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { apiPath, identityKeys, useAuthedMutation, useFeatureCatalogue, type FeatureCatalogueEntry } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { i18n } from '@/i18n';
-import { confirmAction, Field, FormSheet, Muted, PickerSheet, PickRow, Row, SwitchRow } from '@/ui/formKitTwo';
+import { confirmAsync, Field, FormSheet, Muted, PickerSheet, PickRow, Row, SwitchRow } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -63,7 +63,7 @@ export function SysFeaturesScreen() {
     void refresh();
   };
   const remove = async (f: FeatureCatalogueEntry) => {
-    const yes = await confirmAction({ title: t(`${G}.deleteTitle`), body: t(`${G}.deleteBody`, { name: name(f) }), confirmLabel: t(`${G}.delete`), cancelLabel: t('common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${G}.deleteTitle`), message: t(`${G}.deleteBody`, { name: name(f) }), confirm: t(`${G}.delete`), cancel: t('common.cancel'), destructive: true });
     if (yes) await afterSheetWrite(write.run(path(f.key), 'DELETE'));
   };
   const stop = async () => {

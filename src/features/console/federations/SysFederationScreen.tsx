@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, platformKeys, useApiSession, useAuthedMutation, useAuthedQuery } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { confirmAction, FormSheet, PickerSheet, Row, Section } from '@/ui/formKitTwo';
+import { confirmAsync, FormSheet, PickerSheet, Row, Section } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -58,13 +58,13 @@ export function SysFederationScreen() {
   };
   const remove = async () => {
     setSheet(null);
-    const yes = await confirmAction({ title: t(`${G}.deleteTitle`), body: t(`${G}.deleteBody`, { name }), confirmLabel: t(`${G}.delete`), cancelLabel: t('common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${G}.deleteTitle`), message: t(`${G}.deleteBody`, { name }), confirm: t(`${G}.delete`), cancel: t('common.cancel'), destructive: true });
     if (!yes || (await write.run(apiPath`/api/federations/${id}`, 'DELETE')) === null) return;
     await client.invalidateQueries({ queryKey: listKey });
     router.back();
   };
   const removeSchool = async (schoolId: string, school: string) => {
-    const yes = await confirmAction({ title: t(`${G}.removeSchoolTitle`), body: t(`${G}.removeSchoolBody`, { school, name }), confirmLabel: t(`${G}.removeSchool`), cancelLabel: t('common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${G}.removeSchoolTitle`), message: t(`${G}.removeSchoolBody`, { school, name }), confirm: t(`${G}.removeSchool`), cancel: t('common.cancel'), destructive: true });
     if (!yes || (await write.run(apiPath`/api/federations/${id}/members/${schoolId}`, 'DELETE')) === null) return;
     await refresh();
   };

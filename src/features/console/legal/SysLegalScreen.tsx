@@ -7,7 +7,7 @@ import { INSTITUTION } from '@/auth/appLinks';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { LEGAL_KINDS, LEGAL_LOCALES, type LegalDoc, type LegalKind, type LegalLocale } from '@/rules/legalDoc';
 import { LegalDocView } from '@/ui/content/LegalDocView';
-import { confirmAction, FormSheet, Row } from '@/ui/formKitTwo';
+import { confirmAsync, FormSheet, Row } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -61,7 +61,7 @@ function LegalEditor() {
   const save = async () => {
     if (!shown) return;
     const n = lossyEdits(shown);
-    if (n > 0 && !(await confirmAction({ title: t(`${L}.lossyTitle`), body: t(`${L}.lossyBody`, { n: number(n), count: n }), confirmLabel: t('common.save'), cancelLabel: t('common.cancel') }))) return;
+    if (n > 0 && !(await confirmAsync({ title: t(`${L}.lossyTitle`), message: t(`${L}.lossyBody`, { n: number(n), count: n }), confirm: t('common.save'), cancel: t('common.cancel') }))) return;
     const done = await write.run(apiPath`/api/admin/legal/${kind}`, 'PUT', { locale, doc: fromEditorBlocks(shown) }, [WORD]);
     if (done === null) return setMessage(t('mobile.gaps.d.common.failed'));
     setMessage(t(`${L}.saved`));
@@ -69,7 +69,7 @@ function LegalEditor() {
   };
   const revert = async () => {
     setActions(false);
-    if (!(await confirmAction({ title: t(`${L}.revertTitle`), body: t(`${L}.revertBody`), confirmLabel: t(`${L}.revert`), cancelLabel: t('common.cancel'), destructive: true }))) return;
+    if (!(await confirmAsync({ title: t(`${L}.revertTitle`), message: t(`${L}.revertBody`), confirm: t(`${L}.revert`), cancel: t('common.cancel'), destructive: true }))) return;
     if ((await write.run(`${apiPath`/api/admin/legal/${kind}`}?locale=${locale}`, 'DELETE')) === null) return;
     setBlocks(null);
     await client.invalidateQueries({ predicate: (q) => q.queryKey.includes(WORD) });

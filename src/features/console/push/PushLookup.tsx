@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ApiError, authFetch, useApiSession, useAuthedMutation } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
-import { confirmAction, Field, Muted, Row, Section } from '@/ui/formKitTwo';
+import { confirmAsync, Field, Muted, Row, Section } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { Button } from '@/ui/uiKit';
@@ -39,7 +39,7 @@ export function PushLookup({ onTriggered }: { onTriggered: () => void }) {
   };
 
   const run = async () => {
-    const yes = await confirmAction({ title: t(`${G}.runTitle`), body: t(`${G}.runBody`), confirmLabel: t(`${G}.run`), cancelLabel: t('common.cancel') });
+    const yes = await confirmAsync({ title: t(`${G}.runTitle`), message: t(`${G}.runBody`), confirm: t(`${G}.run`), cancel: t('common.cancel') });
     if (!yes) return;
     const done = await trigger.run('/api/system-admin/push-debug/trigger', 'POST', {});
     if (done === null) {

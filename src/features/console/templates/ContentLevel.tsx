@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { authFetch, useApiSession, useAuthedMutation } from '@/api';
-import { confirmAction, Field, FormSheet, Row } from '@/ui/formKitTwo';
+import { confirmAsync, Field, FormSheet, Row } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { useIsRTL, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -87,7 +87,7 @@ export function ContentLevel({ templateId, parentId, depth, structureDepth }: Co
 
   const remove = async (item: TemplateItem) => {
     setActing(null);
-    const yes = await confirmAction({ title: t(`${E}.deleteTitle`), body: t('mobile.gaps.d.content.deleteBody', { title: item.titleAr }), confirmLabel: t(`${E}.deleteConfirm`), cancelLabel: t(`${E}.cancel`), destructive: true });
+    const yes = await confirmAsync({ title: t(`${E}.deleteTitle`), message: t('mobile.gaps.d.content.deleteBody', { title: item.titleAr }), confirm: t(`${E}.deleteConfirm`), cancel: t(`${E}.cancel`), destructive: true });
     if (!yes) return;
     const done = await write.run<{ archived?: unknown }>(itemPath(templateId, item.id), 'DELETE', undefined, WORDS);
     if (done === null) {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { apiPath, useAuthedMutation } from '@/api';
-import { confirmAction } from '@/ui/formKitTwo';
+import { confirmAsync } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
 import { useRefreshTemplateQueries } from './contentTree';
 
@@ -15,7 +15,7 @@ export function useTemplateLifecycle(templateId: string) {
   const { run } = mutation;
 
   const publish = useCallback(async () => {
-    const yes = await confirmAction({ title: t('mobile.gaps.d.content.publishTitle'), body: t(`${D}.publishHelp`), confirmLabel: t(`${D}.publish`), cancelLabel: t(`${D}.cancel`) });
+    const yes = await confirmAsync({ title: t('mobile.gaps.d.content.publishTitle'), message: t(`${D}.publishHelp`), confirm: t(`${D}.publish`), cancel: t(`${D}.cancel`) });
     if (!yes) return;
     const done = await run(apiPath`/api/system-admin/content-types/${templateId}/publish`, 'POST', {});
     if (done === null) {
@@ -27,7 +27,7 @@ export function useTemplateLifecycle(templateId: string) {
   }, [t, run, mutation, refresh, templateId]);
 
   const archive = useCallback(async () => {
-    const yes = await confirmAction({ title: t(`${D}.archiveTitle`), body: t(`${D}.archiveBody`), confirmLabel: t(`${D}.archiveConfirm`), cancelLabel: t(`${D}.cancel`), destructive: true });
+    const yes = await confirmAsync({ title: t(`${D}.archiveTitle`), message: t(`${D}.archiveBody`), confirm: t(`${D}.archiveConfirm`), cancel: t(`${D}.cancel`), destructive: true });
     if (!yes) return;
     const done = await run(apiPath`/api/system-admin/content-types/${templateId}/archive`, 'POST', {});
     if (done === null) {
