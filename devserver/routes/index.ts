@@ -74,6 +74,7 @@ import { registerMonthlyReports } from './monthlyReports';
 import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
+import { registerJobBoard } from './jobBoard';
 import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
@@ -195,6 +196,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerTimetableOverrides,
   registerAttendanceOverview,
   registerPublicDirectory,
+  registerJobBoard,
   registerPlatformConsole,
   registerIndarat,
   registerTasks,

@@ -3,6 +3,7 @@ import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DirectoryEntry } from '../../src/features/directory/home/directoryRecords';
 import { type DemoStore, perStore } from '../store';
+import { publicJobsOf } from './jobBoard';
 import { registerPublicLegal } from './publicLegal';
 import { registerSchoolReviews, shownReviewsOf } from './schoolReviews';
 import { schoolSettingsOf } from './schoolSettings';
@@ -143,5 +144,6 @@ function profileOf(store: DemoStore, school: DemoListedSchool) {
     kafala: { enabled: false },
     legal: { terms: publishedKind(store, 'terms'), privacy: publishedKind(store, 'privacy') },
     pupilCount: 84,
+    jobs: publicJobsOf(store, school.id),
   };
 }

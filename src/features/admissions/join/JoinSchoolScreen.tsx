@@ -65,7 +65,7 @@ export function JoinSchoolScreen() {
   const status = (query.error as { status?: number } | null)?.status;
 
   const body = (() => {
-    if (closedByProfile) return <JoinClosed schoolName={profile.data?.school?.name || slug} onBack={() => router.back()} />;
+    if (closedByProfile) return <JoinClosed slug={slug} schoolName={profile.data?.school?.name || slug} onBack={() => router.back()} />;
     if (!signedIn) {
       if (profile.isLoading) return <Text>{t('common.loading')}</Text>;
       const name = profile.data?.school?.name;
@@ -319,7 +319,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
       ) : null}
       {sentCard ??
         (roles.length === 0 ? (
-          <JoinClosed schoolName={config.school.name} onBack={() => router.back()} />
+          <JoinClosed slug={config.school.slug || (first(params.slug) ?? '')} schoolName={config.school.name} onBack={() => router.back()} />
         ) : (
           <View style={styles.form}>
             {form?.intro ? (
