@@ -30,7 +30,7 @@ export function ReadState({ query }: { query: { isError: boolean; error: unknown
 /** A signed-out visitor is asked to sign in first. */
 export function SignInFirst() {
   const t = useT();
-  return <EmptyState title={t('mobile.gaps.d.join.signInFirst')} action={{ label: t('mobile.boot.toSignIn'), onPress: () => router.navigate('/(auth)/sign-in') }} />;
+  return <EmptyState kind="first-use" title={t('mobile.gaps.d.join.signInFirst')} action={{ label: t('mobile.boot.toSignIn'), onPress: () => router.navigate('/(auth)/sign-in') }} />;
 }
 
 export const frameStyles = StyleSheet.create({

@@ -80,7 +80,7 @@ function Signed() {
         <InfoTip label={t('jobs.mine.applications')} body={t('jobs.mine.statusHelp')} />
       </View>
       {list === null ? <ReadState query={apps} /> : null}
-      {list?.length === 0 ? <EmptyState title={t('jobs.mine.noApplications')} action={{ label: t('jobs.mine.browse'), onPress: () => router.push('/(public)/jobs') }} /> : null}
+      {list?.length === 0 ? <EmptyState kind="first-use" title={t('jobs.mine.noApplications')} action={{ label: t('jobs.mine.browse'), onPress: () => router.push('/(public)/jobs') }} /> : null}
       {list?.map((a) => <ApplicationCard key={a.id} app={a} onWithdraw={(x) => void withdraw(x)} />)}
       <SectionLabel>{t('jobs.mine.documents')}</SectionLabel>
       <Card style={frameStyles.gapSm}>
