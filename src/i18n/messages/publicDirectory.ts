@@ -76,6 +76,16 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.velmoPublic.reviews.deleteTitle', 'حذف رأيك؟', 'Supprimer votre avis ?', 'Delete your review?'],
   ['mobile.velmoPublic.reviews.deleteBody', 'لن يظهر بعد الآن في صفحة المدرسة.', 'Il ne paraîtra plus sur la page de l’école.', 'It will no longer show on the school’s page.'],
   ['mobile.velmoPublic.reviews.deleted', 'حُذف رأيك.', 'Avis supprimé.', 'Review deleted.'],
+  ['mobile.velmoPublic.reviews.adminHelp', 'كل تقييمات مدرستك، الظاهرة منها والمخفية. يمكنك طلب إخفاء تقييم مسيء، وتبتّ المنصة في الطلب.', 'Tous les avis sur votre école, visibles ou masqués. Vous pouvez demander à masquer un avis abusif ; la plateforme décide.', 'Every review of your school, shown or hidden. You may ask for an abusive review to be hidden; the platform decides.'],
+  ['mobile.velmoPublic.reviews.adminLede', 'تظهر التقييمات الظاهرة في الصفحة العامة لمدرستك.', 'Les avis visibles paraissent sur la page publique de votre école.', 'Shown reviews appear on your school’s public page.'],
+  ['mobile.velmoPublic.reviews.adminEmpty', 'لا تقييم بعد.', 'Aucun avis pour l’instant.', 'No review yet.'],
+  ['velmoPublic.reviews.hideAsk', 'طلب إخفاء هذا التقييم', 'Demander à masquer cet avis', 'Ask to hide this review'],
+  ['velmoPublic.reviews.hideReason', 'سبب الطلب', 'Motif de la demande', 'Reason for the request'],
+  ['velmoPublic.reviews.hideAskHelp', 'اشرح لماذا يخالف التقييم القواعد؛ لا يُقبل الطلب لمجرد أن التقييم سلبي.', 'Expliquez en quoi l’avis enfreint les règles ; un avis négatif n’est pas un motif.', 'Say how the review breaks the rules; a negative review alone is no reason.'],
+  ['velmoPublic.reviews.hideSend', 'إرسال الطلب', 'Envoyer la demande', 'Send the request'],
+  ['velmoPublic.reviews.hidePending', 'طلب الإخفاء قيد الدراسة', 'Demande de masquage en cours d’examen', 'Hide request under review'],
+  ['velmoPublic.reviews.hideRefused', 'رُفض طلب الإخفاء', 'Demande de masquage refusée', 'Hide request refused'],
+  ['velmoPublic.reviews.hideHidden', 'هذا التقييم مخفي', 'Cet avis est masqué', 'This review is hidden'],
 ];
 
 export default areaOfRows(ROWS);
