@@ -75,6 +75,7 @@ import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
+import { registerSchoolLeads } from './schoolLeads';
 import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
@@ -197,6 +198,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerAttendanceOverview,
   registerPublicDirectory,
   registerJobBoard,
+  registerSchoolLeads,
   registerPlatformConsole,
   registerIndarat,
   registerTasks,

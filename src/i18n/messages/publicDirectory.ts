@@ -86,6 +86,14 @@ const ROWS: readonly MessageRow[] = [
   ['velmoPublic.reviews.hidePending', 'طلب الإخفاء قيد الدراسة', 'Demande de masquage en cours d’examen', 'Hide request under review'],
   ['velmoPublic.reviews.hideRefused', 'رُفض طلب الإخفاء', 'Demande de masquage refusée', 'Hide request refused'],
   ['velmoPublic.reviews.hideHidden', 'هذا التقييم مخفي', 'Cet avis est masqué', 'This review is hidden'],
+  ['mobile.schoolLeads.title', 'طلبات التواصل', 'Demandes de contact', 'Contact requests'],
+  ['mobile.schoolLeads.clicks', 'استعمال روابط التواصل في صفحتك: واتساب {{whatsapp}}، اتصال {{call}}، بريد {{email}}', 'Liens de contact de votre page utilisés : WhatsApp {{whatsapp}}, appel {{call}}, e-mail {{email}}', 'Contact links of your page used: WhatsApp {{whatsapp}}, call {{call}}, e-mail {{email}}'],
+  ['mobile.schoolLeads.empty', 'لا طلب تواصل مفتوح.', 'Aucune demande de contact en cours.', 'No open contact request.'],
+  ['mobile.schoolLeads.noName', 'زائر دون اسم', 'Visiteur sans nom', 'Visitor without a name'],
+  ['mobile.schoolLeads.statusContacted', 'تم التواصل معه', 'Déjà contacté', 'Already contacted'],
+  ['mobile.schoolLeads.markContacted', 'تم التواصل', 'Marquer comme contacté', 'Mark as contacted'],
+  ['mobile.schoolLeads.close', 'إغلاق', 'Clore', 'Close'],
+  ['mobile.schoolLeads.failed', 'تعذّر تحديث الطلب.', 'Impossible de mettre à jour la demande.', 'Could not update the request.'],
 ];
 
 export default areaOfRows(ROWS);
