@@ -40,7 +40,7 @@ function LeadCard({ lead, busy, onAct }: { lead: SchoolLead; busy: boolean; onAc
           <Text style={[styles.link, { color: mode.primary }]}>{lead.email}</Text>
         </Pressable>
       ) : null}
-      {lead.message ? <Text style={[styles.body, { color: mode.fg1 }]}>{lead.message}</Text> : null}
+      {lead.message ? <Text style={[styles.text, { color: mode.fg1 }]}>{lead.message}</Text> : null}
       {lead.status === 'contacted' ? <Text style={[styles.small, { color: mode.fg2 }]}>{t('mobile.schoolLeads.statusContacted')}</Text> : null}
       <View style={styles.actions}>
         {lead.status === 'new' ? (
@@ -88,7 +88,7 @@ export function LeadsAdminScreen() {
         {clicks && clicks.whatsapp + clicks.call + clicks.email > 0 ? (
           <Text style={[styles.small, { color: mode.fg2 }]}>{t('mobile.schoolLeads.clicks', { whatsapp: digits(clicks.whatsapp), call: digits(clicks.call), email: digits(clicks.email) })}</Text>
         ) : null}
-        {data && leads.length === 0 ? <Text style={[styles.body, { color: mode.fg2 }]}>{t('mobile.schoolLeads.empty')}</Text> : null}
+        {data && leads.length === 0 ? <Text style={[styles.text, { color: mode.fg2 }]}>{t('mobile.schoolLeads.empty')}</Text> : null}
         {leads.map((l) => (
           <LeadCard key={l.id} lead={l} busy={action.busy} onAct={(status) => void act(l.id, status)} />
         ))}
@@ -105,5 +105,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   name: { ...textVariant.bodyEmph, flexShrink: 1 },
   small: { ...textVariant.small },
+  text: { ...textVariant.body },
   link: { ...textVariant.body, writingDirection: 'ltr', textDecorationLine: 'underline' },
 });
