@@ -94,6 +94,16 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.schoolLeads.markContacted', 'تم التواصل', 'Marquer comme contacté', 'Mark as contacted'],
   ['mobile.schoolLeads.close', 'إغلاق', 'Clore', 'Close'],
   ['mobile.schoolLeads.failed', 'تعذّر تحديث الطلب.', 'Impossible de mettre à jour la demande.', 'Could not update the request.'],
+  ['mobile.offers.enabled', 'عرض التسجيل مفعّل', 'Offres activées', 'Offers switched on'],
+  ['mobile.offers.empty', 'لا عرض بعد. أنشئ العروض من صفحة تعديل الحلقة أو من لوحة الويب.', 'Aucune offre. Créez-les depuis la fiche d’une halqa ou le tableau de bord web.', 'No offer yet. Create them from a halqa’s edit page or the web dashboard.'],
+  ['mobile.offers.active', 'مفعّل', 'active', 'on'],
+  ['mobile.offers.inactive', 'غير مفعّل', 'inactive', 'off'],
+  ['mobile.offers.perMonth', '{{amount}} في الشهر', '{{amount}} par mois', '{{amount}} a month'],
+  ['mobile.offers.free', 'مجاني', 'Gratuit', 'Free'],
+  ['offers.admin.fromHalqa.badge', 'من حلقة', 'depuis une halqa', 'from a halqa'],
+  ['offers.admin.fromHalqa.edit', 'يفتح صفحة تعديل الحلقة', 'Ouvre la fiche de la halqa', 'Opens the halqa’s edit page'],
+  ['offers.admin.fromHalqa.helpTitle', 'العروض والحلقات', 'Offres et halqat', 'Offers and halqat'],
+  ['offers.admin.fromHalqa.help', 'العرض المأخوذ من حلقة يتبعها: اسمه وأعماره وسعره تُعدَّل في صفحة الحلقة. هنا تفعّل العروض أو توقفها فقط.', 'Une offre tirée d’une halqa la suit : son nom, ses âges et son prix se modifient sur la fiche de la halqa. Ici, vous activez ou désactivez seulement.', 'An offer taken from a halqa follows it: its name, ages and price are edited on the halqa’s page. Here you only switch offers on or off.'],
 ];
 
 export default areaOfRows(ROWS);
