@@ -77,6 +77,7 @@ import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerSchoolOffers } from './schoolOffers';
+import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
@@ -201,6 +202,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJobBoard,
   registerSchoolLeads,
   registerSchoolOffers,
+  registerSchoolProgramme,
   registerPlatformConsole,
   registerIndarat,
   registerTasks,

@@ -127,6 +127,7 @@ export { default as staffArea } from './staffArea';
 export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';
 export { default as jobBoard } from './jobBoard';
+export { default as schoolProgramme } from './schoolProgramme';
 export { default as platformConsole } from './platformConsole';
 export { default as contentTemplates } from './contentTemplates';
 export { default as platformWatch } from './platformWatch';
