@@ -7,7 +7,7 @@ function upload(app: ReturnType<typeof createApp>, token: string, bytes: string,
   form.append('kind', 'cv');
   form.append('label', 'CV');
   form.append('file', new Blob([bytes], { type }), 'cv.pdf');
-  return app.request('/api/me/job-documents', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form }).then(replyOf);
+  return Promise.resolve(app.request('/api/me/job-documents', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })).then(replyOf);
 }
 
 // a member without a school signs in to a session of no school

@@ -13,7 +13,7 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 const { server } = withFixtureServer();
 beforeEach(resetAlerts);
 
-async function signedInAs(role: keyof typeof SEEDED) {
+async function signedInAs(role: 'none') {
   await act(async () => {
     await probe.session.signIn(...SEEDED[role]);
   });

@@ -74,9 +74,11 @@ export function rowsAfterSave(current: readonly ProgrammeRow[], editing: string 
 }
 
 /** The band line's parts: its age text and its sessions text, as message keys with their values. */
-export function bandParts(row: Pick<ProgrammeRow, 'minAge' | 'maxAge' | 'sessionsPerWeek'>) {
+type Counted = { key: string; values: Record<string, number> };
+
+export function bandParts(row: Pick<ProgrammeRow, 'minAge' | 'maxAge' | 'sessionsPerWeek'>): { age: Counted; sessions: Counted } {
   const { minAge: from, maxAge: to, sessionsPerWeek: n } = row;
-  const age =
+  const age: Counted =
     from !== null && to !== null
       ? { key: 'mobile.parityB.programme.ageRange', values: { from, to } }
       : from !== null
@@ -84,7 +86,7 @@ export function bandParts(row: Pick<ProgrammeRow, 'minAge' | 'maxAge' | 'session
         : to !== null
           ? { key: 'mobile.parityB.programme.ageTo', values: { to } }
           : { key: 'mobile.parityB.programme.ageAny', values: {} };
-  const sessions = n === null ? { key: 'dashboard.pages.programme.anySessions', values: {} } : { key: 'mobile.parityB.programme.perWeek', values: { n } };
+  const sessions: Counted = n === null ? { key: 'dashboard.pages.programme.anySessions', values: {} } : { key: 'mobile.parityB.programme.perWeek', values: { n } };
   return { age, sessions };
 }
 
