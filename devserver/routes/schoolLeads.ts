@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { adminOnly, jsonBody } from '../http';
 import type { DemoStore } from '../store';
 
 interface DemoLead {
@@ -33,12 +33,7 @@ const refuse = (c: Context, status: 400 | 403 | 404, code: string) => c.json({ c
 
 /** The contact requests visitors leave on the school's public page, and the uses of its contact links. */
 export function registerSchoolLeads(app: Hono, store: DemoStore): void {
-  const admin = (run: (c: Context, schoolId: string) => Response | Promise<Response>) => (c: Context) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.role !== 'school_admin') return refuse(c, 403, 'FORBIDDEN');
-    return run(c, who.session.schoolId);
-  };
+  const admin = (run: (c: Context, schoolId: string) => Response | Promise<Response>) => adminOnly(store, run);
   app.get(
     '/api/school/leads',
     admin((c, schoolId) => c.json({ leads: leadsOf(store).filter((l) => l.schoolId === schoolId).map(({ schoolId: _s, ...l }) => l), clicks: { whatsapp: 12, call: 4, email: 0 } })),

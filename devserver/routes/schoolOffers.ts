@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { adminOnly, jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { schoolSettingsOf } from './schoolSettings';
 
@@ -32,12 +32,7 @@ const refuse = (c: Context, status: 400 | 403 | 404, code: string) => c.json({ c
 
 /** The school's public offers as its administrator lists and switches them. */
 export function registerSchoolOffers(app: Hono, store: DemoStore): void {
-  const admin = (run: (c: Context) => Response | Promise<Response>) => (c: Context) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.role !== 'school_admin') return refuse(c, 403, 'FORBIDDEN');
-    return run(c);
-  };
+  const admin = (run: (c: Context, schoolId: string) => Response | Promise<Response>) => adminOnly(store, run);
   app.get(
     '/api/school/offers',
     admin((c) => {

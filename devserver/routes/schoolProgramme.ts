@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { adminOnly, jsonBody } from '../http';
 import type { DemoStore } from '../store';
 
 interface DemoProgrammeRow {
@@ -35,12 +35,7 @@ const text = (v: unknown) => typeof v === 'string' && v.length <= 4000;
 
 /** The school's general programme, read and replaced whole by its administrator. */
 export function registerSchoolProgramme(app: Hono, store: DemoStore): void {
-  const admin = (run: (c: Context) => Response | Promise<Response>) => (c: Context) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.role !== 'school_admin') return c.json({ code: 'FORBIDDEN', error: 'FORBIDDEN' }, 403);
-    return run(c);
-  };
+  const admin = (run: (c: Context, schoolId: string) => Response | Promise<Response>) => adminOnly(store, run);
   app.get('/api/school/programme', admin((c) => c.json({ rows: stateOf(store).rows })));
   app.put(
     '/api/school/programme',

@@ -94,12 +94,7 @@ export function registerSchoolReviews(app: Hono, store: DemoStore): void {
     }),
   );
 
-  const admin = (run: (c: Context, schoolId: string) => Response | Promise<Response>) => (c: Context) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.role !== 'school_admin') return refuse(c, 403, 'FORBIDDEN');
-    return run(c, who.session.schoolId);
-  };
+  const admin = (run: (c: Context, schoolId: string) => Response | Promise<Response>) => adminOnly(store, run);
   app.get(
     '/api/school/reviews',
     admin((c, schoolId) =>
