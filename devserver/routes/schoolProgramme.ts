@@ -1,18 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody } from '../http';
+import type { ProgrammeRow } from '../../src/features/directory/presence/programme/programmeRecords';
 import type { DemoStore } from '../store';
 
-interface DemoProgrammeRow {
-  id: string;
-  minAge: number | null;
-  maxAge: number | null;
-  sessionsPerWeek: number | null;
-  textAr: string;
-  textFr: string;
-  textEn: string;
-}
-
-const states = new WeakMap<DemoStore, { rows: DemoProgrammeRow[]; next: number }>();
+const states = new WeakMap<DemoStore, { rows: ProgrammeRow[]; next: number }>();
 function stateOf(store: DemoStore) {
   let s = states.get(store);
   if (!s) {
