@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 
 interface DemoReview {

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { apiPath, useAuthedMutation } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
-import { confirmAction } from '@/ui/formKitTwo';
+import { confirmAsync } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
@@ -59,17 +59,17 @@ function Signed() {
   const docs = documents.data === undefined ? null : readDocuments(documents.data);
 
   const withdraw = async (app: MyApplication) => {
-    const yes = await confirmAction({
+    const yes = await confirmAsync({
       title: t('jobs.mine.withdrawTitle'),
-      body: t(app.status === 'rejected' ? 'jobs.mine.withdrawKeptBody' : 'jobs.mine.withdrawBody'),
-      confirmLabel: t('jobs.mine.withdraw'),
-      cancelLabel: t('jobs.mine.cancel'),
+      message: t(app.status === 'rejected' ? 'jobs.mine.withdrawKeptBody' : 'jobs.mine.withdrawBody'),
+      confirm: t('jobs.mine.withdraw'),
+      cancel: t('jobs.mine.cancel'),
       destructive: true,
     });
     if (yes) await mutation.run(apiPath`/api/me/job-applications/${app.id}/withdraw`, 'POST', {}, [APPS_KEY]);
   };
   const removeDoc = async (doc: JobDocument) => {
-    const yes = await confirmAction({ title: t('jobs.mine.deleteTitle'), body: t('jobs.mine.deleteBody'), confirmLabel: t('jobs.mine.delete'), cancelLabel: t('jobs.mine.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t('jobs.mine.deleteTitle'), message: t('jobs.mine.deleteBody'), confirm: t('jobs.mine.delete'), cancel: t('jobs.mine.cancel'), destructive: true });
     if (yes) await mutation.run(apiPath`/api/me/job-documents/${doc.id}`, 'DELETE', undefined, [DOCS_KEY]);
   };
 
