@@ -57,7 +57,7 @@ import { registerReregistration } from './reregistration';
 import { registerSchoolAdminHome } from './schoolAdminHome';
 import { registerStaffDashboard, registerStaffPupils } from './staffDashboard';
 import { registerImanLessons } from './imanLessons';
-import { registerSchoolClasses } from './schoolClasses';
+import { registerClassManage, registerSchoolClasses } from './schoolClasses';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
@@ -124,6 +124,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSync,
   registerFamilyClassRead,
   registerSchoolClasses,
+  registerClassManage,
   registerClasses,
   registerPupil,
   registerPupilImport,

@@ -99,6 +99,75 @@ export function useEnrolPupils() {
   return useWriteAction<[string, readonly string[], boolean], unknown>(ENROL);
 }
 
+/** A class one pupil may move to, with its seats. */
+export interface MoveTarget {
+  id: string;
+  nameAr: string;
+  nameFr: string;
+  nameEn: string;
+  enrolled: number;
+  capacity: number;
+}
+
+function moveTargetOf(raw: unknown): MoveTarget | null {
+  const r = obj(raw);
+  if (!str(r.id)) return null;
+  return { id: str(r.id), nameAr: str(r.nameAr), nameFr: str(r.nameFr), nameEn: str(r.nameEn), enrolled: num(r.enrolled), capacity: num(r.capacity) };
+}
+
+export function useMoveTargets(studentId: string | null | undefined) {
+  const session = useApiSession();
+  const path = pathWhen([studentId ?? ''], () => apiPath`/api/students/${studentId ?? ''}/transfer-targets`);
+  return useSessionQuery<unknown, MoveTarget[]>(session, {
+    key: gapsA1Keys.read(session.user?.schoolId ?? '', path ?? ''),
+    read: (api) => api.get(path as string),
+    enabled: session.ready && path !== null,
+    select: (reply) => arr(obj(reply).data).flatMap((raw) => moveTargetOf(raw) ?? []),
+  });
+}
+
+const refreshed = { invalidate: () => CLASS_WRITE_REFRESH, onlySuccess: true } as const;
+const confirmed = (confirm: boolean) => (confirm ? { confirmOverCapacity: true } : {});
+
+const TRANSFER: WriteSpec<[studentId: string, fromClassId: string, toClassId: string, confirm: boolean]> = {
+  request: (studentId, fromClassId, toClassId, confirm) => [apiPath`/api/students/${studentId}/transfer`, 'POST', { fromClassId, toClassId, ...confirmed(confirm) }],
+  ...refreshed,
+};
+
+const MOVE_MANY: WriteSpec<[classId: string, body: { studentIds: string[]; toClassId: string }, confirm: boolean]> = {
+  request: (classId, body, confirm) => [apiPath`/api/classes/${classId}/move`, 'POST', { ...body, ...confirmed(confirm) }],
+  ...refreshed,
+};
+
+const REMOVE: WriteSpec<[classId: string, studentId: string, reason: string]> = {
+  request: (classId, studentId, reason) => {
+    const path = apiPath`/api/classes/${classId}/enroll/${studentId}`;
+    return [reason.trim() ? `${path}?reason=${encodeURIComponent(reason.trim())}` : path, 'DELETE'];
+  },
+  ...refreshed,
+};
+
+const ARCHIVE: WriteSpec<[classId: string, reason: string]> = {
+  request: (classId, reason) => [apiPath`/api/classes/${classId}/archive`, 'POST', { reason }],
+  ...refreshed,
+};
+
+const REACTIVATE: WriteSpec<[classId: string, body: Record<string, unknown>]> = {
+  request: (classId, body) => [apiPath`/api/classes/${classId}/reactivate`, 'POST', body],
+  ...refreshed,
+};
+
+/** The writes of the class menu and the roster's rows. */
+export function useClassWrites() {
+  return {
+    transfer: useWriteAction<[string, string, string, boolean], unknown>(TRANSFER),
+    moveMany: useWriteAction<[string, { studentIds: string[]; toClassId: string }, boolean], unknown>(MOVE_MANY),
+    remove: useWriteAction<[string, string, string], unknown>(REMOVE),
+    archive: useWriteAction<[string, string], unknown>(ARCHIVE),
+    reactivate: useWriteAction<[string, Record<string, unknown>], unknown>(REACTIVATE),
+  };
+}
+
 const CREATE: WriteSpec<[body: Record<string, unknown>]> = {
   request: (body) => ['/api/classes', 'POST', body],
   invalidate: () => [['timetable'], ['dashboard', 'schooladmin'], ['classes'], gapsA1Keys.all],

@@ -118,6 +118,7 @@ export { default as staffFiles } from './staffFiles';
 export { default as pupilHeatmap } from './pupilHeatmap';
 export { default as pupilImport } from './pupilImport';
 export { default as schoolClasses } from './schoolClasses';
+export { default as classManage } from './classManage';
 export { default as schoolInvitations } from './schoolInvitations';
 export { default as admissions } from './admissions';
 export { default as joinSchool } from './joinSchool';
