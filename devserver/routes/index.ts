@@ -58,6 +58,7 @@ import { registerSchoolAdminHome } from './schoolAdminHome';
 import { registerStaffDashboard, registerStaffPupils } from './staffDashboard';
 import { registerImanLessons } from './imanLessons';
 import { registerClassManage, registerSchoolClasses } from './schoolClasses';
+import { registerBadges } from './badges';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
@@ -125,6 +126,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerFamilyClassRead,
   registerSchoolClasses,
   registerClassManage,
+  registerBadges,
   registerClasses,
   registerPupil,
   registerPupilImport,
