@@ -231,6 +231,13 @@ export async function nextAnswer<T>(page: Page, method: string, path: string, ti
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** Answers the open alert with one of its buttons and waits for it to close. */
+export async function answerDialog(page: Page, lang: Lang, buttonKey: string): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByRole('button', { name: tx(lang, buttonKey), exact: true }).click({ timeout: 20_000 });
+  await dialog.waitFor({ state: 'hidden', timeout: 20_000 });
+}
+
 /** Waits for the administrator's today screen, where a signed-in administrator lands. */
 export async function adminToday(page: Page): Promise<void> {
   await page.getByTestId('schooladmin-today').waitFor({ timeout: 20_000 });
