@@ -59,6 +59,7 @@ import { registerStaffDashboard, registerStaffPupils } from './staffDashboard';
 import { registerImanLessons } from './imanLessons';
 import { registerClassManage, registerSchoolClasses } from './schoolClasses';
 import { registerBadges } from './badges';
+import { registerBenchmark } from './benchmark';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
@@ -127,6 +128,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSchoolClasses,
   registerClassManage,
   registerBadges,
+  registerBenchmark,
   registerClasses,
   registerPupil,
   registerPupilImport,

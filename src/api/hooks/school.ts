@@ -44,6 +44,8 @@ export const schoolKeys = {
   audit: (u: string | undefined, limit: number | null | undefined, locale: string | null | undefined) => ['audit', u, limit ?? 100, locale || '_'] as const,
   analyticsSummary: (u: string | undefined, period: string) => ['school-analytics-summary', u, period] as const,
   benchmark: (u: string | undefined) => ['benchmark', u] as const,
+  /** Every user's participation state. */
+  benchmarkAll: ['benchmark'] as const,
   schoolProfile: (u: string | undefined) => ['school-profile', u] as const,
   calendarSettingsRoot: ['calendar-settings'] as const,
   calendarSettings: (u: string | undefined) => ['calendar-settings', u] as const,
