@@ -60,6 +60,7 @@ import { registerImanLessons } from './imanLessons';
 import { registerClassManage, registerSchoolClasses } from './schoolClasses';
 import { registerBadges } from './badges';
 import { registerBenchmark } from './benchmark';
+import { registerObservations } from './observations';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
@@ -129,6 +130,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerClassManage,
   registerBadges,
   registerBenchmark,
+  registerObservations,
   registerClasses,
   registerPupil,
   registerPupilImport,

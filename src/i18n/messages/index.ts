@@ -121,6 +121,7 @@ export { default as schoolClasses } from './schoolClasses';
 export { default as classManage } from './classManage';
 export { default as adminRecitations } from './adminRecitations';
 export { default as benchmark } from './benchmark';
+export { default as observationQueue } from './observationQueue';
 export { default as schoolInvitations } from './schoolInvitations';
 export { default as admissions } from './admissions';
 export { default as joinSchool } from './joinSchool';
