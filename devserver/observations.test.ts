@@ -39,3 +39,17 @@ describe('teaching observations', () => {
     expect((await staff('/api/school/settings/recording-consent', 'PATCH')).status).toBe(403);
   });
 });
+
+test('a monthly comment is kept per author and cleared by an empty one', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const admin = await callerFor(app, 'school_admin');
+  const row = async () => (await admin('/api/observations/monthly?month=2026-11')).body.data.rows.find((r: { fqihUserId: string }) => r.fqihUserId === 'u-fqih');
+  expect(await row()).toMatchObject({ observations: 0, mine: null, others: [] });
+  const put = (body: string) => admin('/api/observations/monthly', 'PUT', { fqihUserId: 'u-fqih', month: '2026-11', body, visibleToFqih: true });
+  expect((await put('متابعة منتظمة')).status).toBe(200);
+  expect((await row()).mine).toEqual({ body: 'متابعة منتظمة', visibleToFqih: true });
+  expect((await put('   ')).status).toBe(200);
+  expect((await row()).mine).toBeNull();
+  expect((await admin('/api/observations/monthly?month=2026-13')).status).toBe(422);
+});

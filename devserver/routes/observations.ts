@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { addDays, wallClockInZone, weekdayOf } from '../../src/calendar/dayKeys';
-import { DEFAULT_OBSERVATION_CRITERIA, normalizeCriteria, OBSERVATION_COMMENT_MAX, SCALE_MAX, SCALE_MIN, type ObservationCriterion } from '../../src/rules/observations';
+import { DEFAULT_OBSERVATION_CRITERIA, MONTHLY_COMMENT_MAX, normalizeCriteria, OBSERVATION_COMMENT_MAX, SCALE_MAX, SCALE_MIN, type ObservationCriterion } from '../../src/rules/observations';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses, schoolToday, type DemoClass } from './classes';
@@ -10,13 +10,24 @@ interface Written {
   id: string;
   observerId: string;
   classId: string;
+  fqihUserId: string;
   sessionDate: string;
   startTime: string;
+}
+
+interface MonthlyComment {
+  fqihUserId: string;
+  month: string;
+  authorId: string;
+  authorName: string | null;
+  body: string;
+  visibleToFqih: boolean;
 }
 
 interface ObservationState {
   criteria: ObservationCriterion[];
   written: Written[];
+  monthly: MonthlyComment[];
   consent: boolean;
   next: number;
 }
@@ -24,10 +35,11 @@ interface ObservationState {
 const states = new WeakMap<DemoStore, ObservationState>();
 function stateOf(store: DemoStore): ObservationState {
   let s = states.get(store);
-  if (!s) states.set(store, (s = { criteria: DEFAULT_OBSERVATION_CRITERIA.map((c) => ({ ...c })), written: [], consent: false, next: 1 }));
+  if (!s) states.set(store, (s = { criteria: DEFAULT_OBSERVATION_CRITERIA.map((c) => ({ ...c })), written: [], monthly: [], consent: false, next: 1 }));
   return s;
 }
 
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 const names = (k: DemoClass) => ({ ar: k.nameAr, fr: k.nameFr ?? '', en: '' });
 
@@ -144,9 +156,47 @@ export function registerObservations(app: Hono, store: DemoStore): void {
     // every criterion of the form is answered or left null, and nothing else is scored
     if (!scores || !state.criteria.every(valid) || Object.keys(scores).some((key) => !state.criteria.some((k) => k.key === key))) return c.json({ code: 'INVALID_SCORE' }, 422);
     if (state.written.some((w) => w.observerId === o.who.account.id && w.classId === cls.id && w.sessionDate === date && w.startTime === start)) return c.json({ code: 'ALREADY_OBSERVED' }, 409);
-    const written = { id: `obs-${state.next++}`, observerId: o.who.account.id, classId: cls.id, sessionDate: date, startTime: start };
+    const written = { id: `obs-${state.next++}`, observerId: o.who.account.id, classId: cls.id, fqihUserId: cls.fqihUserId, sessionDate: date, startTime: start };
     state.written.push(written);
     return c.json({ data: { id: written.id } }, 201);
+  });
+
+  app.get('/api/observations/monthly', (c) => {
+    const o = observer(c);
+    if (o.refused) return o.refused;
+    const month = c.req.query('month') ?? '';
+    if (!MONTH.test(month)) return c.json({ code: 'VALIDATION' }, 422);
+    const state = stateOf(store);
+    const teachers = [...new Map(placedClasses(store).filter((k) => k.status === 'active').map((k) => [k.fqihUserId, k.fqihName])).entries()];
+    const rows = teachers.map(([fqihUserId, name]) => {
+      const seen = state.written.filter((w) => w.fqihUserId === fqihUserId && w.sessionDate.startsWith(month)).map((w) => w.sessionDate).sort();
+      const comments = state.monthly.filter((m) => m.fqihUserId === fqihUserId && m.month === month);
+      const mine = comments.find((m) => m.authorId === o.who.account.id);
+      return {
+        fqihUserId,
+        name,
+        observations: seen.length,
+        ...(seen.length > 0 ? { lastObserved: seen[seen.length - 1] } : {}),
+        mine: mine ? { body: mine.body, visibleToFqih: mine.visibleToFqih } : null,
+        others: comments.filter((m) => m !== mine).map((m) => ({ authorName: m.authorName, body: m.body })),
+      };
+    });
+    return c.json({ data: { rows } });
+  });
+
+  app.put('/api/observations/monthly', async (c) => {
+    const o = observer(c);
+    if (o.refused) return o.refused;
+    const body = await jsonBody(c);
+    const month = typeof body.month === 'string' ? body.month : '';
+    const text = typeof body.body === 'string' ? body.body : null;
+    const teacher = typeof body.fqihUserId === 'string' ? store.accounts.get(body.fqihUserId) : undefined;
+    if (!MONTH.test(month) || text === null || text.length > MONTHLY_COMMENT_MAX || typeof body.visibleToFqih !== 'boolean' || teacher?.role !== 'fqih') return c.json({ code: 'VALIDATION' }, 422);
+    const state = stateOf(store);
+    // an empty comment clears the author's comment of the month
+    state.monthly = state.monthly.filter((m) => !(m.fqihUserId === teacher.id && m.month === month && m.authorId === o.who.account.id));
+    if (text.trim()) state.monthly.push({ fqihUserId: teacher.id, month, authorId: o.who.account.id, authorName: o.who.account.name, body: text, visibleToFqih: body.visibleToFqih });
+    return c.json({ data: { saved: text.trim() !== '' } });
   });
 
   app.patch('/api/school/settings/recording-consent', (c) => {

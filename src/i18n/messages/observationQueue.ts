@@ -5,7 +5,7 @@ const Q = `${O}.queue`;
 const C = `${O}.criteria`;
 const E = `${O}.errors`;
 
-/** Texts of the teaching observation queue, its form and the school's criteria. */
+/** Texts of the teaching observation queue, its form, the school's criteria and the monthly comments on teachers. */
 const ROWS: readonly MessageRow[] = [
   [`${O}.title`, 'زيارات المتابعة', 'Observations de séances', 'Teaching observations'],
   ['mobile.velmoStaff.queue.notYours', 'لا تتابع حصص هذه المدرسة.', 'Vous n’observez pas les séances de cette école.', 'You do not observe this school’s sessions.'],
@@ -59,6 +59,41 @@ const ROWS: readonly MessageRow[] = [
   [`${E}.ALREADY_OBSERVED`, 'تابعتَ هذه الحصة من قبل.', 'Vous avez déjà observé cette séance.', 'You have already observed this session.'],
   [`${E}.NO_TEACHER`, 'لا محفّظ لهذه الحلقة.', 'Cette halqa n’a pas d’enseignant.', 'This halqa has no teacher.'],
   [`${E}.NOT_FOUND`, 'لم تُوجد الحلقة.', 'Halqa introuvable.', 'Halqa not found.'],
+  ['dashboard.observations.monthly.help', 'اكتب كل شهر ملاحظة عن كل محفّظ، واختر إن كان يقرؤها. ترى ملاحظات غيرك دون أن تعدّلها.', 'Chaque mois, écrivez un commentaire sur chaque enseignant et choisissez s’il peut le lire. Vous voyez ceux des autres sans les modifier.', 'Each month, write a comment on each teacher and choose whether they may read it. You see the others’ without changing them.'],
+  ['dashboard.observations.monthly.previous', 'الشهر السابق', 'Mois précédent', 'Previous month'],
+  ['dashboard.observations.monthly.next', 'الشهر التالي', 'Mois suivant', 'Next month'],
+  ['dashboard.observations.monthly.empty', 'لا محفّظين في هذا الشهر', 'Aucun enseignant ce mois-ci', 'No teacher this month'],
+  ['dashboard.observations.monthly.notObserved', 'لم تُتابع حصصه هذا الشهر', 'Pas observé ce mois-ci', 'Not observed this month'],
+  ['mobile.gaps.pa.obs.count', 'تمت متابعته {{n}} مرة · آخرها {{last}}', 'Observé {{n}} fois · dernière le {{last}}', 'Observed {{n}} times · last on {{last}}'],
+  ['mobile.gaps.pa.obs.count_zero', 'لم تُتابع حصصه', 'Jamais observé', 'Never observed'],
+  ['mobile.gaps.pa.obs.count_one', 'تمت متابعته مرة واحدة · {{last}}', 'Observé {{n}} fois · le {{last}}', 'Observed once · on {{last}}'],
+  ['mobile.gaps.pa.obs.count_two', 'تمت متابعته مرتين · آخرها {{last}}', 'Observé {{n}} fois · dernière le {{last}}', 'Observed {{n}} times · last on {{last}}'],
+  ['mobile.gaps.pa.obs.count_few', 'تمت متابعته {{n}} مرات · آخرها {{last}}', 'Observé {{n}} fois · dernière le {{last}}', 'Observed {{n}} times · last on {{last}}'],
+  ['mobile.gaps.pa.obs.count_many', 'تمت متابعته {{n}} مرة · آخرها {{last}}', 'Observé {{n}} fois · dernière le {{last}}', 'Observed {{n}} times · last on {{last}}'],
+  ['dashboard.observations.monthly.edit', 'تعديل ملاحظتي', 'Modifier mon commentaire', 'Edit my comment'],
+  ['dashboard.observations.monthly.write', 'كتابة ملاحظة', 'Écrire un commentaire', 'Write a comment'],
+  ['dashboard.observations.monthly.sharedBadge', 'يقرؤها المحفّظ', 'Visible par l’enseignant', 'Shared with the teacher'],
+  ['dashboard.observations.monthly.privateBadge', 'للإدارة فقط', 'Réservé à l’équipe', 'Kept private'],
+  ['dashboard.observations.monthly.dialogTitle', 'ملاحظة الشهر عن {name}', 'Commentaire du mois sur {name}', 'This month’s comment on {name}'],
+  ['dashboard.observations.monthly.commentLabel', 'الملاحظة', 'Commentaire', 'Comment'],
+  ['dashboard.observations.monthly.placeholder', 'ما الذي لاحظته هذا الشهر؟', 'Qu’avez-vous remarqué ce mois-ci ?', 'What did you notice this month?'],
+  ['dashboard.observations.monthly.shareWithTeacher', 'يقرؤها المحفّظ', 'L’enseignant peut la lire', 'The teacher may read it'],
+  ['dashboard.observations.monthly.sharedHelp', 'تظهر للمحفّظ في صفحته.', 'Elle apparaît sur la page de l’enseignant.', 'It shows on the teacher’s page.'],
+  ['dashboard.observations.monthly.privateHelp', 'لا يراها إلا فريق المدرسة.', 'Seule l’équipe de l’école la voit.', 'Only the school’s team sees it.'],
+  ['dashboard.observations.monthly.saved', 'حُفظت الملاحظة', 'Commentaire enregistré', 'Comment saved'],
+  ['dashboard.observations.monthly.cleared', 'حُذفت الملاحظة', 'Commentaire effacé', 'Comment cleared'],
+  ['dashboardUi.reports.months.1', 'يناير', 'janvier', 'January'],
+  ['dashboardUi.reports.months.2', 'فبراير', 'février', 'February'],
+  ['dashboardUi.reports.months.3', 'مارس', 'mars', 'March'],
+  ['dashboardUi.reports.months.4', 'أبريل', 'avril', 'April'],
+  ['dashboardUi.reports.months.5', 'ماي', 'mai', 'May'],
+  ['dashboardUi.reports.months.6', 'يونيو', 'juin', 'June'],
+  ['dashboardUi.reports.months.7', 'يوليوز', 'juillet', 'July'],
+  ['dashboardUi.reports.months.8', 'غشت', 'août', 'August'],
+  ['dashboardUi.reports.months.9', 'شتنبر', 'septembre', 'September'],
+  ['dashboardUi.reports.months.10', 'أكتوبر', 'octobre', 'October'],
+  ['dashboardUi.reports.months.11', 'نونبر', 'novembre', 'November'],
+  ['dashboardUi.reports.months.12', 'دجنبر', 'décembre', 'December'],
 ];
 
 export default areaOfRows(ROWS);
