@@ -87,9 +87,9 @@ export function registerObservations(app: Hono, store: DemoStore): void {
     };
     const todaySessions = classes.flatMap((k) => k.schedule.filter((s) => s.dayOfWeek === weekdayOf(today)).map((s) => session(k, today, s)));
     const observed = new Set(state.written.map((w) => w.classId));
-    // a halqa's last session that has begun, within the past week
+    // a halqa's last session that has begun, this week day included a week back
     const lastSession = (k: DemoClass) => {
-      for (let back = 0; back < 7; back += 1) {
+      for (let back = 0; back <= 7; back += 1) {
         const date = addDays(today, -back);
         const slots = k.schedule.filter((s) => s.dayOfWeek === weekdayOf(date) && begunBy(date, s.startTime, today, now)).sort((a, b) => minutes(b.startTime) - minutes(a.startTime));
         if (slots.length > 0) return { date, startTime: slots[0].startTime };
