@@ -61,6 +61,7 @@ import { registerClassManage, registerSchoolClasses } from './schoolClasses';
 import { registerBadges } from './badges';
 import { registerBenchmark } from './benchmark';
 import { registerObservations } from './observations';
+import { registerAnnualReports } from './annualReports';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
@@ -131,6 +132,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerBadges,
   registerBenchmark,
   registerObservations,
+  registerAnnualReports,
   registerClasses,
   registerPupil,
   registerPupilImport,

@@ -122,6 +122,7 @@ export { default as classManage } from './classManage';
 export { default as adminRecitations } from './adminRecitations';
 export { default as benchmark } from './benchmark';
 export { default as observationQueue } from './observationQueue';
+export { default as annualReports } from './annualReports';
 export { default as schoolInvitations } from './schoolInvitations';
 export { default as admissions } from './admissions';
 export { default as joinSchool } from './joinSchool';
