@@ -3,6 +3,8 @@ import { areaOfRows, type MessageRow } from './rowTable';
 /** Texts of the administrator's badge sheets and the way to a class's badge scanner. */
 const ROWS: readonly MessageRow[] = [
   ['mobile.halqaOffline.scan.noClasses', 'لا حلقات نشطة في المدرسة.', 'Aucune halqa active dans l’école.', 'The school has no active halqa.'],
+  ['mobile.shared.classQr.cardsTitle', 'بطاقات بدل الهاتف', 'Des cartes au lieu du téléphone', 'Cards instead of a phone'],
+  ['mobile.shared.classQr.cards', 'للطالب الذي لا هاتف له بطاقة برمزه، يمسحها المحفّظ عند الحضور.', 'Un élève sans téléphone reçoit une carte à son code, que l’enseignant scanne à l’arrivée.', 'A pupil without a phone gets a card with their code, which the teacher scans on arrival.'],
   ['mobile.screens.schooladmin.badges.label2', 'بطاقات الطلاب', 'Cartes des élèves', 'Pupils’ badges'],
   ['mobile.screens.schooladmin.badges.label1', 'تعذّر إعداد البطاقات', 'Les cartes n’ont pas pu être préparées', 'The badges could not be prepared'],
   ['mobile.screens.schooladmin.badges.label3', 'بطاقة لكل طالب', 'Une carte par élève', 'A card for every pupil'],
