@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiErrorText, apiPath, classKeys, gapsA1Keys, obj, pathWhen, pupilKeys, refusalCode, useApiSession, useGet, useHalqaProfile, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
@@ -16,6 +16,7 @@ import { scheduleConflicts } from './scheduleConflicts';
 
 const EDIT_REFRESH = [['timetable'], ['dashboard', 'schooladmin'], ['classes'], ['class-roster'], ['halqa'], gapsA1Keys.all, ['offers-admin']] as const;
 const DESCRIPTION_MAX = 2000;
+const FOCUS_MARGIN = 16;
 
 /** Changes one halqa: the class form, its description and its switches; a new teacher may release the old one. */
 export function EditClassScreen() {
@@ -24,7 +25,7 @@ export function EditClassScreen() {
   const client = useQueryClient();
   const session = useApiSession();
   const send = useSend();
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { id, focus } = useLocalSearchParams<{ id?: string; focus?: string }>();
   const classId = typeof id === 'string' ? id : '';
   const path = pathWhen([classId], () => apiPath`/api/classes/${classId}`);
   const record = useGet<unknown>(path);
@@ -36,6 +37,16 @@ export function EditClassScreen() {
   const [choices, setChoices] = useState<Pick<ClassEditChoices, 'memoriseTest' | 'badgesEnabled'>>({});
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<{ form?: number; audience?: number; done?: boolean }>({});
+  // opened to fix a halqa's audience: scroll to it once, when both offsets are known
+  const scrollToAudience = (part: 'form' | 'audience', y: number) => {
+    const o = offsets.current;
+    o[part] = y;
+    if (focus !== 'audience' || o.done || o.form === undefined || o.audience === undefined) return;
+    o.done = true;
+    scroller.current?.scrollTo({ y: Math.max(0, o.form + o.audience - FOCUS_MARGIN), animated: true });
+  };
 
   // each piece is taken once, from the first answer: a refetch never overwrites what is being typed
   useEffect(() => {
@@ -105,8 +116,10 @@ export function EditClassScreen() {
           </Card>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <ClassFields value={form} onChange={setForm} errors={errors} inCourse={typeof halqa.courseId === 'string' && halqa.courseId !== ''} />
+        <ScrollView ref={scroller} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View onLayout={(e) => scrollToAudience('form', e.nativeEvent.layout.y)}>
+            <ClassFields value={form} onChange={setForm} errors={errors} inCourse={typeof halqa.courseId === 'string' && halqa.courseId !== ''} onAudienceLayout={(y) => scrollToAudience('audience', y)} />
+          </View>
           {canDescribe ? (
             <TextField label={t('dashboard.halqaProfile.fieldLabel')} value={description ?? ''} onChange={setDescription} multiline maxLength={DESCRIPTION_MAX} />
           ) : null}
