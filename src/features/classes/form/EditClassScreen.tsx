@@ -12,7 +12,7 @@ import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { asksRelease, classEditBody, classFormFromApi, classIssues, type ClassEditChoices, type ClassForm } from '../classForm';
 import { teacherMismatchNotice } from '../manage/audienceNotice';
 import { ClassFields } from './ClassFields';
-import { scheduleConflicts } from './scheduleConflicts';
+import { askClash, sendAskingClashes } from './scheduleConflicts';
 
 const EDIT_REFRESH = [['timetable'], ['dashboard', 'schooladmin'], ['classes'], ['class-roster'], ['halqa'], gapsA1Keys.all, ['offers-admin']] as const;
 const DESCRIPTION_MAX = 2000;
@@ -60,16 +60,7 @@ export function EditClassScreen() {
   const showMemorise = halqa?.memoriseTestOffered === true && typeof halqa.memoriseTest === 'boolean';
   const showBadges = typeof halqa?.badgesEnabled === 'boolean';
 
-  const sendEdit = async (body: Record<string, unknown>): Promise<unknown> => {
-    try {
-      return await send(path as string, 'PATCH', body);
-    } catch (error) {
-      const lines = scheduleConflicts(error, t);
-      if (!lines) throw error;
-      const go = await confirmAsync({ title: t('mobile.gaps.a1.classes.conflictTitle'), message: lines.join('\n'), confirm: t('mobile.gaps.a1.classes.saveAnyway'), cancel: t('mobile.common.cancel') });
-      return go ? send(path as string, 'PATCH', { ...body, forceWarnings: true }) : null;
-    }
-  };
+  const sendEdit = (body: Record<string, unknown>) => sendAskingClashes((b) => send(path as string, 'PATCH', b), body, t, askClash(t));
 
   const failureText = (error: unknown) =>
     refusalCode(error) === 'CAPACITY_BELOW_CURRENT' ? t('mobile.gaps.a1.classes.capacityBelow', { count: typeof halqa?.currentEnrollmentCount === 'number' ? halqa.currentEnrollmentCount : 0 }) : apiErrorText(t, error);

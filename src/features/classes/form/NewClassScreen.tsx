@@ -6,7 +6,6 @@ import { fieldIssues } from '@/features/schoolPupils/record/pupilRecordRules';
 import { alerts } from '@/platform/alerts';
 import { isHalqaGender } from '@/rules/halqaAudience';
 import { useT } from '@/ui/locale';
-import { confirmAsync } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button } from '@/ui/uiKit';
@@ -14,7 +13,7 @@ import { useCreateClass } from '../classData';
 import { classBody, classIssues, EMPTY_CLASS, type ClassForm } from '../classForm';
 import { ClassFields } from './ClassFields';
 import { teacherMismatchNotice } from '../manage/audienceNotice';
-import { scheduleConflicts } from './scheduleConflicts';
+import { askClash, sendAskingClashes } from './scheduleConflicts';
 
 /** A new halqa: the class form, sent once it holds no local issue; a clash with the teacher's week asks first. */
 export function NewClassScreen() {
@@ -26,16 +25,7 @@ export function NewClassScreen() {
   const [busy, setBusy] = useState(false);
   const create = useCreateClass();
 
-  const send = async (body: Record<string, unknown>): Promise<unknown> => {
-    try {
-      return await create(body);
-    } catch (error) {
-      const lines = scheduleConflicts(error, t);
-      if (!lines) throw error;
-      const go = await confirmAsync({ title: t('mobile.gaps.a1.classes.conflictTitle'), message: lines.join('\n'), confirm: t('mobile.gaps.a1.classes.saveAnyway'), cancel: t('mobile.common.cancel') });
-      return go ? create({ ...body, forceWarnings: true }) : null;
-    }
-  };
+  const send = (body: Record<string, unknown>) => sendAskingClashes(create, body, t, askClash(t));
 
   const save = async () => {
     const issues = classIssues(form, t);
