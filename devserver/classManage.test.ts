@@ -1,5 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
+import { forgetTeacherGender } from './routes/teacherGenders';
 import { callerFor } from './testClient';
 
 const roster = async (admin: Awaited<ReturnType<typeof callerFor>>, id: string) =>
@@ -48,8 +49,22 @@ describe('the administrator changes a halqa and its roster', () => {
     expect((await admin('/api/classes/cls-fajr/enroll/stu-amine', 'DELETE')).status).toBe(404);
     const edit = { nameAr: 'حلقة الفجر', nameFr: null, capacity: 2, schedule: [{ dayOfWeek: 6, startTime: '08:30', endTime: '10:00' }], audienceGender: 'male', minAge: null, maxAge: null };
     expect(await admin('/api/classes/cls-fajr', 'PATCH', edit)).toEqual({ status: 422, body: { code: 'CAPACITY_BELOW_CURRENT', details: { capacity: 2, currentEnrollmentCount: 3 } } });
-    expect((await admin('/api/classes/cls-fajr', 'PATCH', { ...edit, capacity: 3, audienceGender: 'female' })).status).toBe(200);
-    expect((await admin('/api/classes/cls-fajr')).body.data).toMatchObject({ capacity: 3, audienceGender: 'female' });
+    // the halqa's man teacher takes no girls' halqa
+    expect((await admin('/api/classes/cls-fajr', 'PATCH', { ...edit, capacity: 3, audienceGender: 'female' })).body.code).toBe('TEACHER_GENDER_MISMATCH');
+    expect((await admin('/api/classes/cls-fajr', 'PATCH', { ...edit, capacity: 3, minAge: 7 })).status).toBe(200);
+    expect((await admin('/api/classes/cls-fajr')).body.data).toMatchObject({ capacity: 3, audienceGender: 'male', minAge: 7 });
+  });
+
+  test('a teacher without a recorded gender takes a halqa once the administrator records it', async () => {
+    const store = new DemoStore();
+    forgetTeacherGender(store, 'u-fqih');
+    const app = createApp(store);
+    const admin = await callerFor(app, 'school_admin');
+    const halqa = { nameAr: 'حلقة النور', nameFr: null, category: 'hifd', fqihUserId: 'u-fqih', capacity: 5, schedule: [{ dayOfWeek: 2, startTime: '16:00', endTime: '17:00' }], audienceGender: 'female', minAge: null, maxAge: null };
+    expect((await admin('/api/classes', 'POST', halqa)).body.code).toBe('TEACHER_GENDER_UNSET');
+    expect((await admin('/api/members/u-fqih/gender', 'PUT', { gender: 'female' })).status).toBe(200);
+    expect((await admin('/api/classes', 'POST', halqa)).status).toBe(201);
+    expect((await admin('/api/members/u-parent/gender', 'PUT', { gender: 'male' })).status).toBe(404);
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { validSessionTimes } from '../../src/calendar/dayKeys';
 import { weekExceptions } from './timetableOverrides';
 import { daysOf, placeOf } from '../enrolmentRecords';
 import { checkinMarksOf } from './sync';
+import { teacherRefusalFor } from './teacherGenders';
 import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience';
 
 interface Slot {
@@ -311,6 +312,8 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     // the administrator's form also sets whom the halqa takes and its teacher; seats never go below the pupils in it
     const admin = who.session.role === 'school_admin' ? adminEditOf(store, body) : {};
     if (admin === null) return c.json({ code: 'VALIDATION' }, 422);
+    const refusal = who.session.role === 'school_admin' ? teacherRefusalFor(store, admin.fqihUserId ?? cls.fqihUserId, admin.audienceGender ?? cls.audienceGender) : null;
+    if (refusal) return c.json({ code: refusal }, 422);
     if (who.session.role === 'school_admin' && edit.capacity !== undefined && edit.capacity < enrolled) {
       return c.json({ code: 'CAPACITY_BELOW_CURRENT', details: { capacity: edit.capacity, currentEnrollmentCount: enrolled } }, 422);
     }

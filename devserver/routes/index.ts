@@ -62,6 +62,7 @@ import { registerBadges } from './badges';
 import { registerBenchmark } from './benchmark';
 import { registerObservations } from './observations';
 import { registerAnnualReports } from './annualReports';
+import { registerTeacherGenders } from './teacherGenders';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
@@ -133,6 +134,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerBenchmark,
   registerObservations,
   registerAnnualReports,
+  registerTeacherGenders,
   registerClasses,
   registerPupil,
   registerPupilImport,

@@ -3,6 +3,7 @@ import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience'
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
+import { teacherRefusalFor } from './teacherGenders';
 import { enrolmentRecordsOf } from '../enrolmentRecords';
 import { AGE, classAddsOf, classEditOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, scheduleConflicts, schoolClassRecords, schoolToday, withCount, type DemoClass } from './classes';
 
@@ -32,6 +33,8 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     const minAge = AGE(body.minAge);
     const maxAge = AGE(body.maxAge);
     if (minAge === undefined || maxAge === undefined || !audienceAgesValid(minAge, maxAge)) return c.json({ code: 'AGE_RANGE_INVALID' }, 422);
+    const refusal = teacherRefusalFor(store, teacher.id, body.audienceGender);
+    if (refusal) return c.json({ code: refusal }, 422);
     const adds = classAddsOf(store);
     const id = `cls-new-${adds.next++}`;
     const conflicts = scheduleConflicts(store, { id, fqihUserId: teacher.id }, edit.schedule);

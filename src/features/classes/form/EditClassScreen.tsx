@@ -13,6 +13,7 @@ import { asksRelease, classEditBody, classFormFromApi, classIssues, type ClassEd
 import { teacherMismatchNotice } from '../manage/audienceNotice';
 import { ClassFields } from './ClassFields';
 import { askClash, sendAskingClashes } from './scheduleConflicts';
+import { askTeacherGender, withTeacherGender } from './teacherGender';
 
 const EDIT_REFRESH = [['timetable'], ['dashboard', 'schooladmin'], ['classes'], ['class-roster'], ['halqa'], gapsA1Keys.all, ['offers-admin']] as const;
 const DESCRIPTION_MAX = 2000;
@@ -60,7 +61,8 @@ export function EditClassScreen() {
   const showMemorise = halqa?.memoriseTestOffered === true && typeof halqa.memoriseTest === 'boolean';
   const showBadges = typeof halqa?.badgesEnabled === 'boolean';
 
-  const sendEdit = (body: Record<string, unknown>) => sendAskingClashes((b) => send(path as string, 'PATCH', b), body, t, askClash(t));
+  const sendEdit = (body: Record<string, unknown>) =>
+    withTeacherGender(() => sendAskingClashes((b) => send(path as string, 'PATCH', b), body, t, askClash(t)), form?.fqihUserId ?? null, send, () => askTeacherGender(t));
 
   const failureText = (error: unknown) =>
     refusalCode(error) === 'CAPACITY_BELOW_CURRENT' ? t('mobile.gaps.a1.classes.capacityBelow', { count: typeof halqa?.currentEnrollmentCount === 'number' ? halqa.currentEnrollmentCount : 0 }) : apiErrorText(t, error);

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiErrorText, apiPath, obj, str } from '@/api';
+import { apiErrorText, apiPath, obj, str, useSend } from '@/api';
 import { fieldIssues } from '@/features/schoolPupils/record/pupilRecordRules';
 import { alerts } from '@/platform/alerts';
 import { isHalqaGender } from '@/rules/halqaAudience';
@@ -14,6 +14,7 @@ import { classBody, classIssues, EMPTY_CLASS, type ClassForm } from '../classFor
 import { ClassFields } from './ClassFields';
 import { teacherMismatchNotice } from '../manage/audienceNotice';
 import { askClash, sendAskingClashes } from './scheduleConflicts';
+import { askTeacherGender, withTeacherGender } from './teacherGender';
 
 /** A new halqa: the class form, sent once it holds no local issue; a clash with the teacher's week asks first. */
 export function NewClassScreen() {
@@ -25,7 +26,8 @@ export function NewClassScreen() {
   const [busy, setBusy] = useState(false);
   const create = useCreateClass();
 
-  const send = (body: Record<string, unknown>) => sendAskingClashes(create, body, t, askClash(t));
+  const apiSend = useSend();
+  const send = (body: Record<string, unknown>) => withTeacherGender(() => sendAskingClashes(create, body, t, askClash(t)), form.fqihUserId, apiSend, () => askTeacherGender(t));
 
   const save = async () => {
     const issues = classIssues(form, t);
