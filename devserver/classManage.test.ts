@@ -61,6 +61,8 @@ describe('the administrator changes a halqa and its roster', () => {
     const app = createApp(store);
     const admin = await callerFor(app, 'school_admin');
     const halqa = { nameAr: 'حلقة النور', nameFr: null, category: 'hifd', fqihUserId: 'u-fqih', capacity: 5, schedule: [{ dayOfWeek: 2, startTime: '16:00', endTime: '17:00' }], audienceGender: 'female', minAge: null, maxAge: null };
+    expect((await admin('/api/classes/online-default')).body.data).toEqual({ ask: true, on: false });
+    expect((await admin('/api/classes', 'POST', { ...halqa, liveProvider: 'elsewhere' })).body.code).toBe('VALIDATION');
     expect((await admin('/api/classes', 'POST', halqa)).body.code).toBe('TEACHER_GENDER_UNSET');
     expect((await admin('/api/members/u-fqih/gender', 'PUT', { gender: 'female' })).status).toBe(200);
     expect((await admin('/api/classes', 'POST', halqa)).status).toBe(201);

@@ -23,6 +23,13 @@ function schoolPupilNames(store: DemoStore): Map<string, string> {
 
 /** The administrator creates halqat and enrols pupils, asked to confirm before going past a halqa's seats. */
 export function registerSchoolClasses(app: Hono, store: DemoStore): void {
+  // the school asks, for each new halqa, whether it meets online; it does not by default
+  app.get('/api/classes/online-default', (c) => {
+    const refused = adminOf(c, store);
+    if (refused) return refused;
+    return c.json({ data: { ask: true, on: false } });
+  });
+
   app.post('/api/classes', async (c) => {
     const refused = adminOf(c, store);
     if (refused) return refused;
@@ -33,6 +40,7 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     const minAge = AGE(body.minAge);
     const maxAge = AGE(body.maxAge);
     if (minAge === undefined || maxAge === undefined || !audienceAgesValid(minAge, maxAge)) return c.json({ code: 'AGE_RANGE_INVALID' }, 422);
+    if (body.liveProvider !== undefined && body.liveProvider !== null && body.liveProvider !== 'jitsi') return c.json({ code: 'VALIDATION' }, 422);
     const refusal = teacherRefusalFor(store, teacher.id, body.audienceGender);
     if (refusal) return c.json({ code: refusal }, 422);
     const adds = classAddsOf(store);

@@ -66,6 +66,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.classes.audience.teacherGenderWhy', 'لم تسجّل المدرسة جنس هذا المحفّظ بعد، وتحتاجه لتعرف من تستقبل حلقته.', 'L’école n’a pas encore noté le genre de cet enseignant ; il faut le savoir pour savoir qui sa halqa accueille.', 'The school has not recorded this teacher’s gender yet; it is needed to know whom the halqa takes.'],
   ['dashboard.pages.classes.audience.teacherMan', 'رجل', 'Un homme', 'A man'],
   ['dashboard.pages.classes.audience.teacherWoman', 'امرأة', 'Une femme', 'A woman'],
+  ['dashboard.halqaTeaching.onlineCreate', 'تنعقد عن بُعد', 'Se tient en ligne', 'Meets online'],
   ['mobile.gaps.a1.classes.allTitle', 'كل الحلقات', 'Toutes les halqat', 'All halqat'],
   ['mobile.gaps.a1.classes.show', 'عرض', 'Afficher', 'Show'],
   ['mobile.gaps.a1.classes.active', 'النشطة', 'Actives', 'Active'],

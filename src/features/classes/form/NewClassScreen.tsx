@@ -1,11 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiErrorText, apiPath, obj, str, useSend } from '@/api';
+import { apiErrorText, apiPath, obj, str, useGet, useSend } from '@/api';
 import { fieldIssues } from '@/features/schoolPupils/record/pupilRecordRules';
 import { alerts } from '@/platform/alerts';
 import { isHalqaGender } from '@/rules/halqaAudience';
 import { useT } from '@/ui/locale';
+import { SwitchRow } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button } from '@/ui/uiKit';
@@ -25,6 +26,11 @@ export function NewClassScreen() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
   const create = useCreateClass();
+  const onlineDefault = useGet<unknown>('/api/classes/online-default');
+  const asks = obj(obj(onlineDefault.data).data).ask === true;
+  const defaultOn = obj(obj(onlineDefault.data).data).on === true;
+  // none until the administrator touches the switch: the school's default stands
+  const [online, setOnline] = useState<boolean | null>(null);
 
   const apiSend = useSend();
   const send = (body: Record<string, unknown>) => withTeacherGender(() => sendAskingClashes(create, body, t, askClash(t)), form.fqihUserId, apiSend, () => askTeacherGender(t));
@@ -35,7 +41,7 @@ export function NewClassScreen() {
     if (Object.keys(issues).length > 0) return;
     setBusy(true);
     try {
-      const reply = await send(classBody(form));
+      const reply = await send({ ...classBody(form), ...(asks && onlineDefault.data !== undefined ? { liveProvider: (online ?? defaultOn) ? 'jitsi' : null } : {}) });
       if (reply === null) return;
       const teacherNote = teacherMismatchNotice(reply, t);
       if (teacherNote) alerts.show({ title: teacherNote, buttons: [] });
@@ -55,6 +61,7 @@ export function NewClassScreen() {
       <AppHeader title={t('mobile.gaps.a1.classes.addTitle')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ClassFields value={form} onChange={setForm} errors={errors} />
+        {asks ? <SwitchRow label={t('dashboard.halqaTeaching.onlineCreate')} help={t('dashboard.halqaTeaching.onlineHelp')} value={online ?? defaultOn} onChange={setOnline} disabled={busy} /> : null}
         <Button block busy={busy} disabled={busy} onPress={() => void save()}>
           {t('mobile.common.save')}
         </Button>
