@@ -11,7 +11,7 @@ import { HalqaProfileCard } from '@/features/teacher/classCards/HalqaProfileCard
 import { HalqaTeachingRow } from '@/features/teacher/classCards/HalqaTeachingRow';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
-import { currentLanguage, useT } from '@/ui/locale';
+import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
 import type { SheetAction } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -27,6 +27,7 @@ const FEATURES = '/(schooladmin)/features';
 export function ClassDetailScreen() {
   const t = useT();
   const mode = useMode();
+  const start = useStartAligned();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const classId = typeof id === 'string' ? id : '';
   const roster = useClassRoster(classId || null);
@@ -159,7 +160,7 @@ export function ClassDetailScreen() {
                     testID={`class-pupil-${e.studentId}`}
                   >
                     <Avatar size="sm" initials={initialsOf(e.studentName, teacherFallback)} />
-                    <Text numberOfLines={1} style={[ts.arBody, styles.grow, { color: mode.fg1 }]}>
+                    <Text numberOfLines={1} style={[ts.arBody, styles.grow, start, { color: mode.fg1 }]}>
                       {e.studentName || '—'}
                     </Text>
                   </Pressable>
