@@ -1,4 +1,4 @@
-import { apiPath, gapsA1Keys, num, obj, pathWhen, str, useApiSession, useWriteAction, type WriteSpec } from '@/api';
+import { apiPath, arr, gapsA1Keys, num, obj, pathWhen, str, useApiSession, useWriteAction, type WriteSpec } from '@/api';
 import { readEveryPage } from '@/api/hooks/pages';
 import { useSessionQuery } from '@/api/hooks/query';
 import { isHalqaGender } from '@/rules/halqaAudience';

@@ -53,7 +53,7 @@ export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: num
 
   const adopt = async (why?: string) => {
     if (!why) {
-      const yes = await confirmAsync({ title: t(`${P}.ui.adoptTitle`), body: t(kind === 'mali' ? `${P}.ui.adoptBodyMali` : `${P}.ui.adoptBody`), confirm: t(`${P}.adopt`), cancel: t('mobile.common.cancel') });
+      const yes = await confirmAsync({ title: t(`${P}.ui.adoptTitle`), message: t(kind === 'mali' ? `${P}.ui.adoptBodyMali` : `${P}.ui.adoptBody`), confirm: t(`${P}.adopt`), cancel: t('mobile.common.cancel') });
       if (!yes) return;
     }
     try {

@@ -59,7 +59,7 @@ export function GoalSheet({ goal, fiscalYear, onClose, onDone }: { goal: AnnualG
   };
   const remove = async () => {
     if (!goal) return;
-    const yes = await confirmAsync({ title: t(`${U}.goals.deleteTitle`), body: goal.title, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${U}.goals.deleteTitle`), message: goal.title, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
     if (yes && (await write.run(apiPath`/api/annual-reports/goals/${goal.id}`, 'DELETE', undefined))) onClose();
   };
 
@@ -101,7 +101,7 @@ export function MemberSheet({ member, onClose, onDone }: { member: BoardMember |
   };
   const remove = async () => {
     if (!member) return;
-    const yes = await confirmAsync({ title: t(`${U}.board.deleteTitle`), body: member.fullName, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${U}.board.deleteTitle`), message: member.fullName, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
     if (yes && (await write.run(apiPath`/api/annual-reports/board/${member.id}`, 'DELETE', undefined))) onClose();
   };
 
