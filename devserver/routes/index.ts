@@ -49,6 +49,7 @@ import { registerSchoolClasses } from './schoolClasses';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
+import { registerTeacherHr } from './teacherHr';
 import { registerLessons } from './lessons';
 import { registerLive } from './live';
 import { registerLiveRecordings } from './liveRecordings';
@@ -189,4 +190,5 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPlatformAudit,
   registerSupportAccess,
   registerStaffWarnings,
+  registerTeacherHr,
 ];

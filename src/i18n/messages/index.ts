@@ -133,3 +133,4 @@ export { default as audit } from './audit';
 export { default as publicPages } from './publicPages';
 export { default as safeguarding } from './safeguarding';
 export { default as staffWarnings } from './staffWarnings';
+export { default as teacherHr } from './teacherHr';

@@ -1,0 +1,40 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+/** Texts of the administrator's teacher screens: the attendance week, leaves and covers, availability requests. */
+const ROWS: readonly MessageRow[] = [
+  ['mobile.teacherAttendance.help.howTitle', 'كيف يُحسب الحضور', 'Comment la présence est établie', 'How attendance is worked out'],
+  ['mobile.teacherAttendance.help.how', 'يبدأ المحفّظ الحصة وينهيها في التطبيق، فيقارن الخادم ذلك بالجدول والعطل والإجازات.', 'L’enseignant démarre et termine chaque séance dans l’application ; le serveur compare avec l’emploi du temps, les fermetures et les congés.', 'Teachers start and end each session in the app; the server compares this with the timetable, closures and leaves.'],
+  ['mobile.teacherAttendance.help.lateTitle', 'التأخر', 'Retards', 'Lateness'],
+  ['mobile.teacherAttendance.help.late', 'تُعدّ الحصة متأخرة حين تبدأ بعد موعدها بدقائق، ويظهر عدد دقائق التأخر.', 'Une séance est en retard quand elle démarre quelques minutes après l’heure prévue ; les minutes de retard s’affichent.', 'A session is late when it starts some minutes after its time; the minutes late are shown.'],
+  ['mobile.teacherAttendance.help.warningsTitle', 'الإنذارات', 'Avertissements', 'Warnings'],
+  ['mobile.teacherAttendance.help.warnings', 'يمكن أن تصدر المدرسة إنذارات تلقائية عن الحصص الفائتة أو المتأخرة وفق قواعدها.', 'L’école peut émettre des avertissements automatiques pour les séances manquées ou en retard, selon ses règles.', 'The school may issue automatic warnings for missed or late sessions, by its rules.'],
+  ['mobile.gaps.a1.staffWarnings.settingsTitle', 'إعدادات الإنذارات', 'Réglages des avertissements', 'Warning settings'],
+  ['mobile.teacherAttendance.weekOf', 'أسبوع {{from}} – {{to}}', 'Semaine du {{from}} au {{to}}', 'Week of {{from}} – {{to}}'],
+  ['dashboard.teacherAttendance.tabs.covers', 'الإجازات والتعويض', 'Congés et remplacements', 'Leaves and covers'],
+  ['dashboard.teacherAttendance.prevWeek', 'الأسبوع السابق', 'Semaine précédente', 'Previous week'],
+  ['dashboard.teacherAttendance.nextWeek', 'الأسبوع التالي', 'Semaine suivante', 'Next week'],
+  ['mobile.teacherAttendance.weekSummary', 'ملخص الأسبوع', 'Résumé de la semaine', 'Week summary'],
+  ['dashboard.teacherAttendance.empty', 'لا حصص في هذا الأسبوع', 'Aucune séance cette semaine', 'No sessions this week'],
+  ['mobile.teacherAttendance.summary', 'حصص {{sessions}} · في الوقت {{onTime}} · متأخرة {{late}} · فائتة {{missed}}', 'Séances {{sessions}} · à l’heure {{onTime}} · en retard {{late}} · manquées {{missed}}', 'Sessions {{sessions}} · on time {{onTime}} · late {{late}} · missed {{missed}}'],
+  ['mobile.teacherAttendance.summaryNoEnd', 'بلا نهاية {{n}}', 'sans fin {{n}}', 'not ended {{n}}'],
+  ['mobile.teacherAttendance.actual', 'الفعلي {{range}}', 'réel {{range}}', 'actual {{range}}'],
+  ['dashboard.teacherAttendance.offline', 'سُجّلت دون اتصال', 'Enregistrée hors ligne', 'Recorded offline'],
+  ['dashboard.teacherAttendance.autoEnded', 'أُنهيت الحصة تلقائياً لأن المحفّظ لم ينهها.', 'La séance a été terminée automatiquement, l’enseignant ne l’ayant pas fait.', 'The session was ended automatically because the teacher did not end it.'],
+  ['dashboard.teacherAttendance.status.on_time', 'في الوقت', 'À l’heure', 'On time'],
+  ['mobile.teacherAttendance.late', 'متأخرة {{n}} د', 'En retard de {{n}} min', '{{n}} min late'],
+  ['mobile.teacherAttendance.status.missed', 'فائتة', 'Manquée', 'Missed'],
+  ['dashboard.teacherAttendance.status.in_progress', 'جارية', 'En cours', 'In progress'],
+  ['dashboard.teacherAttendance.status.no_end', 'لم تُنهَ', 'Non terminée', 'Not ended'],
+  ['dashboard.teacherAttendance.status.upcoming', 'قادمة', 'À venir', 'Upcoming'],
+  ['dashboard.teacherAttendance.status.excused', 'معذور', 'Excusée', 'Excused'],
+  ['mobile.covers.excused', 'معذور: {{reason}}', 'Excusée : {{reason}}', 'Excused: {{reason}}'],
+  ['dashboard.teacherAttendance.correct.action', 'تصحيح', 'Corriger', 'Correct'],
+  ['dashboard.teacherAttendance.correct.title', 'تصحيح الحصة', 'Corriger la séance', 'Correct the session'],
+  ['dashboard.teacherAttendance.correct.consequence', 'ستُعدّ الحصة منعقدة في وقتها، ويزول أثرها من ملخص المحفّظ.', 'La séance comptera comme tenue à l’heure et disparaîtra du résumé de l’enseignant.', 'The session will count as held on time and leave the teacher’s summary.'],
+  ['dashboard.teacherAttendance.correct.confirm', 'تصحيح', 'Corriger', 'Correct'],
+  ['dashboard.teacherAttendance.correct.cancel', 'إلغاء', 'Annuler', 'Cancel'],
+  ['dashboard.teacherAttendance.correct.done', 'صُحّحت الحصة', 'Séance corrigée', 'Session corrected'],
+  ['dashboard.teacherAttendance.correct.notCorrectable', 'لم تعد هذه الحصة قابلة للتصحيح.', 'Cette séance ne peut plus être corrigée.', 'This session can no longer be corrected.'],
+];
+
+export default areaOfRows(ROWS);
