@@ -69,6 +69,22 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.teacherAttendance.covers.errors.DATE_OUT_OF_RANGE', 'هذا اليوم خارج المدة المسموح بها.', 'Ce jour est hors de la période permise.', 'This day is outside the allowed period.'],
   ['dashboard.teacherAttendance.covers.errors.TO_BEFORE_FROM', 'يوم النهاية قبل يوم البداية.', 'Le dernier jour précède le premier.', 'The last day comes before the first.'],
   ['dashboard.teacherAttendance.covers.errors.LEAVE_OVER', 'انتهت هذه الإجازة.', 'Ce congé est terminé.', 'This leave is over.'],
+  ['dashboard.availability.adminHelp', 'يعلن كل مدرّس ساعات تفرغه في الأسبوع. أول إعلان يُحفظ مباشرة، وكل تغيير بعده ينتظر موافقتك هنا.', 'Chaque enseignant déclare ses heures libres de la semaine. La première déclaration est gardée aussitôt ; chaque changement ensuite attend votre accord ici.', 'Each teacher declares their free hours of the week. The first declaration is kept at once; each later change waits for your decision here.'],
+  ['dashboard.availability.noTeachers', 'لا مدرّسين بعد', 'Aucun enseignant pour l’instant', 'No teachers yet'],
+  ['dashboard.availability.notDeclared', 'لم يعلن ساعاته', 'Heures non déclarées', 'No hours declared'],
+  ['dashboard.availability.requestFrom', 'طلب تغيير من {name}', 'Demande de changement de {name}', 'Change requested by {name}'],
+  ['dashboard.availability.declineNote', 'ملاحظة الرفض', 'Note de refus', 'Decline note'],
+  ['dashboard.availability.approve', 'موافقة', 'Approuver', 'Approve'],
+  ['dashboard.availability.decline', 'رفض', 'Refuser', 'Decline'],
+  ['dashboard.availability.approvedToast', 'اعتُمدت الساعات الجديدة', 'Nouvelles heures approuvées', 'New hours approved'],
+  ['dashboard.availability.declinedToast', 'رُفض الطلب', 'Demande refusée', 'Request declined'],
+  ['dashboard.availability.alreadyDecided', 'بُتّ في هذا الطلب من قبل', 'Cette demande a déjà été traitée', 'This request was already decided'],
+  ['mobile.velmoJoin.hours', '{{num}} ساعة', '{{num}} heures', '{{num}} hours'],
+  ['mobile.velmoJoin.hours_zero', '{{num}} ساعة', '{{num}} heure', '{{num}} hours'],
+  ['mobile.velmoJoin.hours_one', '{{num}} ساعة', '{{num}} heure', '{{num}} hour'],
+  ['mobile.velmoJoin.hours_two', '{{num}} ساعة', '{{num}} heures', '{{num}} hours'],
+  ['mobile.velmoJoin.hours_few', '{{num}} ساعات', '{{num}} heures', '{{num}} hours'],
+  ['mobile.velmoJoin.hours_many', '{{num}} ساعة', '{{num}} heures', '{{num}} hours'],
 ];
 
 export default areaOfRows(ROWS);
