@@ -11,7 +11,7 @@ import { availabilityOf } from './teacher';
 const TEACHERS = [
   { userId: 'u-fqih', name: 'Hassan Idrissi', email: 'fqih@demo.zenlora.ma' },
   { userId: 'u-fqih-2', name: 'Aicha Alaoui', email: 'aicha@demo.zenlora.ma' },
-  { userId: 'u-fqih-3', name: '', email: '' },
+  { userId: 'u-fqih-3', name: 'Karim Benali', email: '' },
 ];
 const SLOTS = [
   { classId: 'cls-fajr', className: 'حلقة الفجر', fqihUserId: 'u-fqih', start: '08:00', end: '09:30' },
@@ -197,7 +197,7 @@ export function registerTeacherHr(app: Hono, store: DemoStore): void {
     const candidates = TEACHERS.map((t) => {
       const away = state.leaves.some((l) => l.userId === t.userId && l.fromDate <= date && date <= l.toDate);
       const reason = t.userId === slot.fqihUserId ? 'teacher' : away ? 'away' : t.userId === 'u-fqih-3' ? 'busy' : '';
-      return { userId: t.userId, name: t.name || t.email || t.userId, reason };
+      return { userId: t.userId, name: t.name, reason };
     });
     return c.json({ data: { candidates } });
   });
