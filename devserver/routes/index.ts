@@ -50,6 +50,7 @@ import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
 import { registerTeacherHr } from './teacherHr';
+import { registerSchoolJobs } from './schoolJobs';
 import { registerLessons } from './lessons';
 import { registerLive } from './live';
 import { registerLiveRecordings } from './liveRecordings';
@@ -191,4 +192,5 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSupportAccess,
   registerStaffWarnings,
   registerTeacherHr,
+  registerSchoolJobs,
 ];

@@ -67,6 +67,12 @@ function stateOf(store: DemoStore): MembersState {
 /** The school's members, for other fixture families that list them. */
 export const schoolMembersOf = (store: DemoStore): readonly Member[] => stateOf(store).members;
 
+/** Keeps a document an applicant uploaded, so the school can download it like a member's. */
+export function keepJobDocument(store: DemoStore, doc: Omit<JobDocument, 'bytes'>, bytes: Uint8Array = PDF): void {
+  const docs = stateOf(store).documents;
+  if (!docs.some((d) => d.id === doc.id)) docs.push({ ...doc, bytes });
+}
+
 /** The documents kept on one member, newest last. */
 export const memberDocumentsOf = (store: DemoStore, userId: string): readonly JobDocument[] => stateOf(store).documents.filter((d) => d.userId === userId);
 

@@ -134,3 +134,4 @@ export { default as publicPages } from './publicPages';
 export { default as safeguarding } from './safeguarding';
 export { default as staffWarnings } from './staffWarnings';
 export { default as teacherHr } from './teacherHr';
+export { default as schoolJobs } from './schoolJobs';
