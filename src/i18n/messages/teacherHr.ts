@@ -85,6 +85,21 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.velmoJoin.hours_two', '{{num}} ساعة', '{{num}} heures', '{{num}} hours'],
   ['mobile.velmoJoin.hours_few', '{{num}} ساعات', '{{num}} heures', '{{num}} hours'],
   ['mobile.velmoJoin.hours_many', '{{num}} ساعة', '{{num}} heures', '{{num}} hours'],
+  ['mobile.screens.schooladmin.fqihProfiles.label1', 'ملفات المدرّسين', 'Profils des enseignants', 'Teacher profiles'],
+  ['mobile.screens.schooladmin.fqihProfiles.help', 'لكل مدرّس روايته الأساسية والروايات الأخرى التي يدرّسها ونبذة قصيرة عنه.', 'Pour chaque enseignant : sa riwaya principale, les autres qu’il enseigne et une courte biographie.', 'For each teacher: their main riwaya, the others they teach and a short biography.'],
+  ['mobile.screens.schooladmin.fqihProfiles.label2', 'لا ملفات بعد', 'Aucun profil pour l’instant', 'No profiles yet'],
+  ['mobile.screens.schooladmin.fqihProfiles.text1', 'أضف ملفاً لكل مدرّس ليعرف الأولياء روايته.', 'Ajoutez un profil pour chaque enseignant afin que les familles connaissent sa riwaya.', 'Add a profile for each teacher so families know their riwaya.'],
+  ['mobile.screens.schooladmin.fqihProfiles.primary', 'الرواية الأساسية: {{riwaya}}', 'Riwaya principale : {{riwaya}}', 'Main riwaya: {{riwaya}}'],
+  ['mobile.screens.schooladmin.fqihProfiles.secondary', 'يدرّس أيضاً: {{list}}', 'Enseigne aussi : {{list}}', 'Also teaches: {{list}}'],
+  ['mobile.gaps.a1.fqihProfiles.add', 'ملف جديد', 'Nouveau profil', 'New profile'],
+  ['mobile.gaps.a1.fqihProfiles.edit', 'تعديل ملف {{name}}', 'Modifier le profil de {{name}}', 'Edit {{name}}’s profile'],
+  ['mobile.gaps.a1.fqihProfiles.fqih', 'المدرّس', 'Enseignant', 'Teacher'],
+  ['mobile.gaps.a1.fqihProfiles.pickFqih', 'اختر المدرّس أولاً.', 'Choisissez d’abord l’enseignant.', 'Choose the teacher first.'],
+  ['mobile.gaps.a1.fqihProfiles.primary', 'الرواية الأساسية', 'Riwaya principale', 'Main riwaya'],
+  ['mobile.gaps.a1.fqihProfiles.alsoTeaches', 'يدرّس أيضاً {{riwaya}}', 'Enseigne aussi {{riwaya}}', 'Also teaches {{riwaya}}'],
+  ['mobile.gaps.a1.fqihProfiles.bio', 'نبذة (اختياري)', 'Biographie (facultatif)', 'Biography (optional)'],
+  ['mobile.gaps.a1.fqihProfiles.remove', 'حذف الملف', 'Supprimer le profil', 'Remove the profile'],
+  ['mobile.gaps.a1.fqihProfiles.removeBody', 'يُحذف ملف {{name}}، ويبقى عضواً في المدرسة.', 'Le profil de {{name}} est supprimé ; il reste membre de l’école.', '{{name}}’s profile is removed; they stay a member of the school.'],
 ];
 
 export default areaOfRows(ROWS);
