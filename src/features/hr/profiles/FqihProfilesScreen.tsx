@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, schoolKeys, useFqihProfiles, useMembers, useSend } from '@/api';
+import { apiErrorText, apiPath, schoolKeys, useFqihProfiles, useMembers, useSend, type WriteRequest } from '@/api';
 import { inLayoutDirection } from '@/i18n/direction';
 import { riwayaKey } from '@/i18n/labels';
 import { alerts } from '@/platform/alerts';
@@ -33,10 +33,10 @@ export function FqihProfilesScreen() {
     return key ? t(key) : r;
   };
 
-  const run = async (request: Parameters<typeof send>) => {
+  const run = async ([path, method, body]: WriteRequest) => {
     setBusy(true);
     try {
-      await send(...request);
+      await send(path, method, body);
       await client.invalidateQueries({ queryKey: schoolKeys.fqihProfiles(undefined).slice(0, 1) });
       setForm(null);
     } catch (error) {
