@@ -5,7 +5,7 @@ import type { DemoStore } from '../store';
 import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
 
 /** What the school delegates to its demo staff member until a test says otherwise. */
-const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'pupils.manage', 'teaching.observe', 'attendance.view', 'reports.view', 'finance.manage', 'staff.warnings', 'teacher_attendance.view'] };
+const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'pupils.manage', 'teaching.observe', 'attendance.view', 'reports.view', 'finance.manage', 'staff.warnings', 'teacher_attendance.view', 'indarat.view', 'indarat.manage'] };
 const granted = new WeakMap<DemoStore, Map<string, readonly string[]>>();
 
 
