@@ -115,6 +115,14 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.e.tasks.groupSkipped_two', 'لم تُنشأ مهمة لـ {{n}} من الأعضاء لا يستعملون المهام.', '{{n}} membres sans tableau de tâches n’en ont pas reçu.', '{{n}} members without a task board got none.'],
   ['mobile.gaps.e.tasks.groupSkipped_few', 'لم تُنشأ مهمة لـ {{n}} أعضاء لا يستعملون المهام.', '{{n}} membres sans tableau de tâches n’en ont pas reçu.', '{{n}} members without a task board got none.'],
   ['mobile.gaps.e.tasks.groupSkipped_many', 'لم تُنشأ مهمة لـ {{n}} عضواً لا يستعملون المهام.', '{{n}} membres sans tableau de tâches n’en ont pas reçu.', '{{n}} members without a task board got none.'],
+  ['mobile.gaps.a2.tasks.thisMonth', 'هذا الشهر', 'Ce mois-ci', 'This month'],
+  ['mobile.gaps.a2.tasks.lastMonth', 'الشهر الماضي', 'Le mois dernier', 'Last month'],
+  ['mobile.gaps.a2.tasks.reportEmpty', 'لا مهام في هذه الفترة', 'Aucune tâche sur cette période', 'No tasks in this period'],
+  ['mobile.gaps.a2.tasks.assigned', 'مُسندة {{n}}', 'Attribuées {{n}}', 'Assigned {{n}}'],
+  ['mobile.gaps.a2.tasks.done', 'منجزة {{n}}', 'Faites {{n}}', 'Done {{n}}'],
+  ['mobile.gaps.a2.tasks.doneLate', 'منجزة متأخرة {{n}}', 'Faites en retard {{n}}', 'Done late {{n}}'],
+  ['mobile.gaps.a2.tasks.overdue', 'متأخرة {{n}}', 'En retard {{n}}', 'Overdue {{n}}'],
+  ['mobile.gaps.a2.tasks.open', 'مفتوحة {{n}}', 'Ouvertes {{n}}', 'Open {{n}}'],
 ];
 
 export default areaOfRows(ROWS);
