@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useRefusalText } from '@/api';
+import { useRefusalText, type TasksReportRow } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -11,7 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, Pill, ScreenModal } from '@/ui/uiKit';
-import { monthBounds, normalizeReport, normalizeTasks, rangeReportFileName, reportPath, type AdminReportRow, type ReportFormat } from './reportRules';
+import { monthBounds, normalizeReport, normalizeTasks, rangeReportFileName, reportPath, type ReportFormat } from './reportRules';
 import { statusLabelKey } from './taskRules';
 import { tasksStyles } from './tasksStyles';
 import { useReportExport } from './useReportExport';
@@ -28,7 +28,7 @@ export function AdminTasksReport() {
   const refusal = useRefusalText();
   const clock = useSchoolClock();
   const [last, setLast] = useState(false);
-  const [person, setPerson] = useState<AdminReportRow | null>(null);
+  const [person, setPerson] = useState<TasksReportRow | null>(null);
   const period = monthBounds(clock.today(), last ? 1 : 0);
   const query = useGet('tasks-report', reportPath(period), normalizeReport, { staleTime: FRESH_MS });
   const tasks = useGet('tasks-report-person', person ? reportPath(period, person.userId) : null, normalizeTasks, { staleTime: FRESH_MS });
@@ -36,7 +36,7 @@ export function AdminTasksReport() {
   const rows = query.data?.rows ?? [];
   const exportAs = (kind: ReportFormat) => void exporter.run(period, kind, `${rangeReportFileName(period)}.${kind}`);
 
-  const pills = (r: AdminReportRow) => (
+  const pills = (r: TasksReportRow) => (
     <View style={tasksStyles.chips}>
       <Pill>{t('mobile.gaps.a2.tasks.assigned', { n: number(r.assigned) })}</Pill>
       <Pill tone="success">{t('mobile.gaps.a2.tasks.done', { n: number(r.done) })}</Pill>

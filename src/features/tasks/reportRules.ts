@@ -1,4 +1,4 @@
-import { arr, bool, num, obj, str, strOrNull } from '@/api';
+import { arr, bool, num, obj, str, strOrNull, type TasksReportRow, type TasksReportTask } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
 import { addMonths, monthBounds as monthSpan } from '@/calendar/monthKeys';
 
@@ -55,18 +55,8 @@ export function reportTaskPill(task: { status: string; overdue: boolean; doneLat
   return { key: 'dashboard.tasksReport.statusOpen', tone: 'info' };
 }
 
-export interface AdminReportRow {
-  userId: string;
-  name: string;
-  assigned: number;
-  done: number;
-  doneLate: number;
-  overdue: number;
-  open: number;
-}
-
 /** The administrator's report: rows that always read, "—" for a person without a name, counts as numbers. */
-export function normalizeReport(reply: unknown): { from: string; to: string; rows: AdminReportRow[] } {
+export function normalizeReport(reply: unknown): { from: string; to: string; rows: TasksReportRow[] } {
   const d = obj(obj(reply).data);
   const rows = arr(d.rows).map((raw) => {
     const r = obj(raw);
@@ -75,16 +65,7 @@ export function normalizeReport(reply: unknown): { from: string; to: string; row
   return { from: str(d.from), to: str(d.to), rows };
 }
 
-export interface AdminReportTask {
-  id: string;
-  title: string;
-  status: string;
-  dueDate: string | null;
-  overdue: boolean;
-  doneLate: boolean;
-}
-
-export const normalizeTasks = (reply: unknown): AdminReportTask[] =>
+export const normalizeTasks = (reply: unknown): TasksReportTask[] =>
   arr(obj(obj(reply).data).tasks).map((raw) => {
     const r = obj(raw);
     return { id: str(r.id), title: str(r.title), status: str(r.status), dueDate: strOrNull(r.dueDate), overdue: bool(r.overdue), doneLate: bool(r.doneLate) };
