@@ -32,6 +32,7 @@ import { registerFamily } from './family';
 import { registerFamilyCards, registerFamilyClassRead } from './familyCards';
 import { registerFamilyMore } from './familyMore';
 import { registerFamilyPayments } from './familyPayments';
+import { registerFeeProofs } from './feeProofs';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -145,6 +146,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilProfile,
   registerFamilyPayments,
   registerFeesMonth,
+  registerFeeProofs,
   registerPupilServices,
   registerFamily,
   registerQuranMe,

@@ -18,15 +18,34 @@ const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await undo.click();
     await row.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).waitFor({ timeout: T });
 
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 27 }), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 25 }), exact: true }).click();
     const dialog = page.getByTestId('alert-dialog');
-    // 25 pupils owe dirhams and 2 owe euros: two amounts, never one sum
-    await dialog.getByText(/750,00.*60,00/).waitFor({ timeout: T });
+    // 23 pupils owe dirhams and 2 owe euros: two amounts, never one sum
+    await dialog.getByText(/450,00.*60,00/).waitFor({ timeout: T });
     await shot('pay-all');
     await dialog.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.bulkConfirm'), exact: true }).click();
     await row.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 27 }), exact: true }).waitFor({ state: 'detached', timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 25 }), exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('all-paid');
+  }),
+);
+
+const proofJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`fee proofs (${lang}): the administrator follows the fees month's waiting proofs and accepts one, then takes it back`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
+    await page.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.proofs.pendingLine', { n: 3, count: 3 }) }).click({ timeout: T });
+    const card = page.getByTestId('proof-proof-q-1');
+    await card.waitFor({ timeout: T });
+    await shot('proof-queue');
+    await card.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.paymentProofs.accept')} — `) }).click();
+    const undo = page.getByRole('button', { name: tx(lang, 'dashboard.pages.paymentProofs.undo'), exact: true });
+    await undo.waitFor({ timeout: T });
+    await card.waitFor({ state: 'detached', timeout: T });
+    await shot('proof-accepted');
+    await undo.click();
+    await card.waitFor({ timeout: T });
   }),
 );
 
@@ -41,4 +60,4 @@ const staffJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   }),
 );
 
-export const journeys: Journey[] = [...adminJourneys, ...staffJourneys];
+export const journeys: Journey[] = [...adminJourneys, ...proofJourneys, ...staffJourneys];

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useGet } from '@/api/generic/namedReads';
@@ -13,13 +14,13 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import type { FinanceGroup } from './financeGroup';
 import { feesMonthPath, type FeesMonthRow, normalizeFeesMonth, payable } from './feesMonth';
+import { PendingProofsLine } from './PendingProofsLine';
 import { useFeesMonthActions } from './useFeesMonthActions';
 
 const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
 const SEARCH_FROM = 8;
-
-export type FinanceGroup = '(schooladmin)' | '(staff)';
 
 /** The school's fees one month at a time: a card per pupil, one-tap payments, pay-all and a short undo. */
 export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
@@ -53,7 +54,13 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
         </Button>
       );
     }
-    if (row.pendingProofId && (row.state === 'unpaid' || row.state === 'partial')) return <Pill tone="warning">{t('mobile.gaps.a2.fees.proofWaiting')}</Pill>;
+    if (row.pendingProofId && (row.state === 'unpaid' || row.state === 'partial')) {
+      return (
+        <Pressable accessibilityRole="button" onPress={() => router.push(`/${group}/fee-proofs` as never)}>
+          <Pill tone="warning">{t('mobile.gaps.a2.fees.proofWaiting')}</Pill>
+        </Pressable>
+      );
+    }
     const undo = actions.undoable.get(row.studentId);
     const label = row.state === 'none' && row.reason ? t(`dashboard.pages.fees.reasons.${row.reason}`) : t(`dashboard.pages.fees.states.${row.state}`);
     return (
@@ -85,6 +92,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
 
   const header = (
     <View style={styles.gap}>
+      <PendingProofsLine group={group} />
       <View style={styles.month}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a2.fees.prevMonth')} hitSlop={hitSlopFor(32)} onPress={() => step(-1)}>
           <Back size={22} color={mode.fg1} />
