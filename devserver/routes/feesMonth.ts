@@ -45,6 +45,8 @@ export interface FeesState {
   pupils: FeePupil[];
   payments: FeePaymentRecord[];
   proofs: FeeProofRecord[];
+  /** The last day of each pupil's reminder wait. */
+  waits: Map<string, string>;
   seq: number;
 }
 
@@ -84,7 +86,7 @@ export function feesOf(store: DemoStore, count = DEMO_PUPILS): FeesState {
   if (!s) {
     const month = schoolToday(store).slice(0, 7);
     const pupils = seedPupils(count);
-    s = { pupils, payments: [], proofs: count === DEMO_PUPILS ? seedProofs(pupils, month) : [], seq: 0 };
+    s = { pupils, payments: [], proofs: count === DEMO_PUPILS ? seedProofs(pupils, month) : [], waits: new Map(), seq: 0 };
     // a third of the month is already paid
     for (const p of s.pupils.slice(Math.round(count * 0.675))) s.payments.push({ id: `fee-pay-${p.studentId}`, studentId: p.studentId, month, amountCentimes: p.feeCentimes, currency: p.currency, at: 0, undone: false });
     states.set(store, s);
@@ -112,6 +114,7 @@ function rowOf(s: FeesState, p: FeePupil, month: string) {
     state: remaining === 0 ? 'paid' : paid > 0 ? 'partial' : 'unpaid',
     arrearsCentimes: p.arrearsMonths * p.feeCentimes,
     arrearsMonths: Array.from({ length: p.arrearsMonths }, (_, i) => addMonths(month, -1 - i)),
+    reminderWaitUntil: s.waits.get(p.studentId) ?? null,
     pendingProofId: s.proofs.find((f) => f.status === 'pending' && f.studentId === p.studentId && f.months.includes(month))?.id ?? null,
   };
 }

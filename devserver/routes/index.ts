@@ -33,6 +33,7 @@ import { registerFamilyCards, registerFamilyClassRead } from './familyCards';
 import { registerFamilyMore } from './familyMore';
 import { registerFamilyPayments } from './familyPayments';
 import { registerFeeProofs } from './feeProofs';
+import { registerFeesFollowup } from './feesFollowup';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -147,6 +148,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerFamilyPayments,
   registerFeesMonth,
   registerFeeProofs,
+  registerFeesFollowup,
   registerPupilServices,
   registerFamily,
   registerQuranMe,

@@ -49,6 +49,30 @@ const proofJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   }),
 );
 
+const reminderJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`late payers (${lang}): the administrator reminds a late payer on WhatsApp from the fees month, and the pupil waits before the next reminder`, async ({ page, baseUrl, shot }) => {
+    // the chat link opens in a tab of its own; no outside site is reached
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>WhatsApp</p>' }));
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
+    await page.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.late.title'), exact: true }).click({ timeout: T });
+    const card = page.getByTestId('late-fee-stu-04');
+    await card.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.feesFollowup.remind')} — `) }).click({ timeout: T });
+    const message = page.getByLabel(tx(lang, 'dashboard.pages.feesFollowup.reminder.textLabel'), { exact: true });
+    await message.waitFor({ timeout: T });
+    await shot('reminder');
+    const chat = page.context().waitForEvent('page', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.feesFollowup.reminder.open'), exact: true }).click();
+    const tab = await chat;
+    if (!tab.url().startsWith('https://wa.me/21260000') || !tab.url().includes('?text=')) throw new Error(`unexpected chat link ${tab.url()}`);
+    await tab.close();
+    await page.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.late.waitingCount', { n: 1, count: 1 }), exact: true }).click({ timeout: T });
+    await card.waitFor({ timeout: T });
+    await shot('waiting');
+  }),
+);
+
 const staffJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`school fees (${lang}): a staff member holding the finance capability opens the fees month from their home`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'staff');
@@ -60,4 +84,4 @@ const staffJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   }),
 );
 
-export const journeys: Journey[] = [...adminJourneys, ...proofJourneys, ...staffJourneys];
+export const journeys: Journey[] = [...adminJourneys, ...proofJourneys, ...reminderJourneys, ...staffJourneys];

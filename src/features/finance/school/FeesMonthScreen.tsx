@@ -17,6 +17,7 @@ import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 import type { FinanceGroup } from './financeGroup';
 import { feesMonthPath, type FeesMonthRow, normalizeFeesMonth, payable } from './feesMonth';
 import { PendingProofsLine } from './PendingProofsLine';
+import { ReminderSheet } from './ReminderSheet';
 import { useFeesMonthActions } from './useFeesMonthActions';
 
 const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
@@ -32,6 +33,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const period = usePaymentPeriod();
   const [selected, setSelected] = useState<string | null>(null);
   const [search, setSearch] = useState('');
+  const [reminding, setReminding] = useState<FeesMonthRow | null>(null);
   const query = useGet('fees', feesMonthPath(selected), normalizeFeesMonth);
   const data = query.data;
   const month = selected ?? (data?.month || null);
@@ -75,6 +77,17 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
     );
   };
 
+  const arrears = (row: FeesMonthRow) => {
+    const text = t('mobile.gaps.a2.fees.arrears', { amount: money(row.arrearsCentimes, row.currency), n: row.arrearsMonths, count: row.arrearsMonths });
+    if (row.pendingProofId) return <Text style={[textVariant.small, start, { color: mode.danger }]}>{text}</Text>;
+    const parts = [text, row.reminderWaitUntil ? t('dashboard.pages.feesFollowup.waiting') : null, t('dashboard.pages.feesFollowup.remind')].filter(Boolean);
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={`${t('dashboard.pages.feesFollowup.remindWhatsapp')} — ${row.name}`} onPress={() => setReminding(row)}>
+        <Text style={[textVariant.small, start, { color: mode.danger }]}>{parts.join(' · ')}</Text>
+      </Pressable>
+    );
+  };
+
   const card = ({ item: row }: { item: FeesMonthRow }) => {
     const parts = [row.className, row.dueCentimes > 0 ? money(row.dueCentimes, row.currency) : null, row.firstMonth ? t('dashboard.pages.fees.firstMonth') : null, row.referral ? t('dashboard.pages.fees.referralDiscount') : null].filter(Boolean);
     return (
@@ -83,7 +96,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
           <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{row.name}</Text>
           {parts.length > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{parts.join(' · ')}</Text> : null}
           {row.state === 'partial' ? <Text style={[textVariant.small, start, { color: mode.accentText }]}>{t('mobile.gaps.a2.fees.leftToPay', { amount: money(row.remainingCentimes, row.currency) })}</Text> : null}
-          {row.arrearsCentimes > 0 ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{t('mobile.gaps.a2.fees.arrears', { amount: money(row.arrearsCentimes, row.currency), n: row.arrearsMonths, count: row.arrearsMonths })}</Text> : null}
+          {row.arrearsCentimes > 0 ? arrears(row) : null}
         </View>
         {right(row)}
       </Card>
@@ -93,6 +106,13 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const header = (
     <View style={styles.gap}>
       <PendingProofsLine group={group} />
+      {rows.some((r) => r.arrearsCentimes > 0) ? (
+        <Pressable accessibilityRole="button" onPress={() => router.push(`/${group}/fees-late` as never)}>
+          <Card>
+            <Text style={[textVariant.noteEmph, start, { color: mode.danger }]}>{t('mobile.velmoFinance.late.title')}</Text>
+          </Card>
+        </Pressable>
+      ) : null}
       <View style={styles.month}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a2.fees.prevMonth')} hitSlop={hitSlopFor(32)} onPress={() => step(-1)}>
           <Back size={22} color={mode.fg1} />
@@ -143,6 +163,9 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
       />
       {actions.strip ? <StatusStrip text={actions.strip.text} until={actions.strip.until} action={{ label: t('dashboard.pages.fees.undo'), busy: actions.undoing === 'strip', onPress: () => void actions.takeBack('strip') }} onDismiss={actions.dismissStrip} /> : null}
       {actions.message ? <StatusStrip text={actions.message.text} tone={actions.message.tone} onDismiss={() => actions.setMessage(null)} /> : null}
+      {reminding ? (
+        <ReminderSheet studentId={reminding.studentId} name={reminding.name} waiting={!!reminding.reminderWaitUntil} onClose={() => setReminding(null)} onDone={actions.setMessage} />
+      ) : null}
       <FlatList
         data={data ? shown : []}
         keyExtractor={(r) => r.studentId}
