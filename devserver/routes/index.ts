@@ -34,6 +34,7 @@ import { registerFamilyMore } from './familyMore';
 import { registerFamilyPayments } from './familyPayments';
 import { registerFeeProofs } from './feeProofs';
 import { registerFeesFollowup } from './feesFollowup';
+import { registerSchoolCurrencies } from './schoolCurrencies';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -149,6 +150,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerFeesMonth,
   registerFeeProofs,
   registerFeesFollowup,
+  registerSchoolCurrencies,
   registerPupilServices,
   registerFamily,
   registerQuranMe,

@@ -31,6 +31,7 @@ export const schoolKeys = {
   paymentProofs: (u: string | undefined, studentId: string) => ['payment-proofs', u, studentId] as const,
   schedules: (u: string | undefined, studentId: string | null | undefined) => ['payment-schedules', u, studentId || '_all'] as const,
   paymentSettings: (u: string | undefined, schoolId: string | undefined) => ['payment-settings', u, schoolId] as const,
+  currenciesAll: ['currencies'] as const,
   currencies: (u: string | undefined) => ['currencies', u] as const,
   scholarships: (u: string | undefined) => ['scholarships', u] as const,
   payslips: (u: string | undefined, schoolId: string | undefined) => ['payroll', 'me', u, schoolId] as const,

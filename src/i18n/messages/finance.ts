@@ -158,6 +158,20 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.velmoFinance.late.waitingCount_two', 'في انتظار (اثنان)', 'En attente ({{n}})', 'Waiting ({{n}})'],
   ['mobile.velmoFinance.late.waitingCount_few', 'في انتظار ({{n}})', 'En attente ({{n}})', 'Waiting ({{n}})'],
   ['mobile.velmoFinance.late.waitingCount_many', 'في انتظار ({{n}})', 'En attente ({{n}})', 'Waiting ({{n}})'],
+  ['mobile.screens.schooladmin.currencies.label1', 'العملات', 'Devises', 'Currencies'],
+  ['mobile.screens.schooladmin.currencies.help', 'تُحدَّد الرسوم بالعملة الأساسية. يمكن قبول عملات أخرى بسعر صرف تكتبه بنفسك مقابل العملة الأساسية.', 'Les frais sont fixés dans la devise de base. Vous pouvez accepter d’autres devises avec un taux que vous saisissez contre la devise de base.', 'Fees are set in the base currency. You may accept other currencies at a rate against the base that you type yourself.'],
+  ['mobile.screens.schooladmin.currencies.label2', 'لا عملة مقبولة', 'Aucune devise acceptée', 'No accepted currency'],
+  ['mobile.screens.schooladmin.currencies.label3', 'العملة الأساسية', 'Devise de base', 'Base currency'],
+  ['mobile.screens.schooladmin.currencies.rateAgainst', 'السعر مقابل {{base}}:', 'Taux contre {{base}} :', 'Rate against {{base}}:'],
+  ['mobile.screens.schooladmin.currencies.mix1', 'آخر تحديث {{lastUpdatedAt}}', 'Mis à jour le {{lastUpdatedAt}}', 'Last updated {{lastUpdatedAt}}'],
+  ['mobile.screens.schooladmin.currencies.onlyBase', 'تقبل المدرسة {{base}} وحدها. أضف عملة لقبول دفعات بعملة أخرى.', 'L’école n’accepte que {{base}}. Ajoutez une devise pour accepter d’autres paiements.', 'The school accepts {{base}} only. Add a currency to take payments in another one.'],
+  ['mobile.gaps.a1.currencies.add', 'إضافة عملة', 'Ajouter une devise', 'Add a currency'],
+  ['mobile.gaps.a1.currencies.setRate', 'تحديد السعر', 'Fixer le taux', 'Set the rate'],
+  ['mobile.gaps.a1.currencies.makeBase', 'جعلها العملة الأساسية', 'En faire la devise de base', 'Make it the base currency'],
+  ['mobile.gaps.a1.currencies.makeBaseBody', 'ستصبح {{name}} العملة الأساسية للمدرسة. تُحدَّد الرسوم الجديدة بها.', '{{name}} deviendra la devise de base de l’école. Les nouveaux frais seront fixés dans cette devise.', '{{name}} becomes the school’s base currency. New fees are set in it.'],
+  ['mobile.gaps.a1.currencies.stop', 'إيقاف قبولها', 'Ne plus l’accepter', 'Stop accepting it'],
+  ['mobile.gaps.a1.currencies.rateBody', 'كم يساوي واحد {{name}} من {{base}}؟', 'Combien de {{base}} vaut un {{name}} ?', 'How much {{base}} is one {{name}} worth?'],
+  ['mobile.gaps.a1.currencies.rate', 'السعر', 'Taux', 'Rate'],
 ];
 
 export default areaOfRows(ROWS);
