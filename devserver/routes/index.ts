@@ -35,6 +35,7 @@ import { registerFamilyPayments } from './familyPayments';
 import { registerFeeProofs } from './feeProofs';
 import { registerFeesFollowup } from './feesFollowup';
 import { registerSchoolCurrencies } from './schoolCurrencies';
+import { registerFeeSettings } from './feeSettings';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -151,6 +152,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerFeeProofs,
   registerFeesFollowup,
   registerSchoolCurrencies,
+  registerFeeSettings,
   registerPupilServices,
   registerFamily,
   registerQuranMe,

@@ -73,6 +73,22 @@ const reminderJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   }),
 );
 
+const settingsJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`fee settings (${lang}): the administrator opens the fee settings from the fees month and sets a category's monthly fee`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.feesScreen.setFees'), exact: true }).click({ timeout: T });
+    const abroad = page.getByTestId('fee-category-cat-abroad');
+    await abroad.waitFor({ timeout: T });
+    await abroad.getByLabel(new RegExp(`^${tx(lang, 'dashboard.pages.feesSettings.monthlyShort')}`)).fill('300');
+    await shot('fee-settings');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.feesSettings.save'), exact: true }).click();
+    await page.getByText(tx(lang, 'dashboard.pages.feesSettings.saved'), { exact: true }).waitFor({ timeout: T });
+    await shot('fee-settings-saved');
+  }),
+);
+
 const staffJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`school fees (${lang}): a staff member holding the finance capability opens the fees month from their home`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'staff');
@@ -84,4 +100,4 @@ const staffJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   }),
 );
 
-export const journeys: Journey[] = [...adminJourneys, ...proofJourneys, ...reminderJourneys, ...staffJourneys];
+export const journeys: Journey[] = [...adminJourneys, ...proofJourneys, ...reminderJourneys, ...settingsJourneys, ...staffJourneys];

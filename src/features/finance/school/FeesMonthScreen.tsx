@@ -145,16 +145,26 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
     </View>
   );
 
+  const openSettings = () => router.push('/(schooladmin)/fee-settings' as never);
+
   const empty = () => {
     if (query.error && !data) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
     if (!data) return <EmptyState title={t('common.loading')} />;
-    return <EmptyState title={t(rows.length === 0 ? 'mobile.gaps.a2.fees.empty' : 'dashboard.pages.feesScreen.noMatch')} />;
+    if (rows.length > 0) return <EmptyState title={t('dashboard.pages.feesScreen.noMatch')} />;
+    return <EmptyState title={t('mobile.gaps.a2.fees.empty')} {...(admin ? { action: { label: t('dashboard.pages.feesScreen.setFees'), onPress: openSettings } } : {})} />;
   };
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader
         title={t('dashboard.nav.schoolAdmin.fees')}
+        right={
+          admin ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('dashboard.pages.feesScreen.setFees')} hitSlop={hitSlopFor(32)} onPress={openSettings}>
+              <Icons.Settings size={20} color={mode.fg1} />
+            </Pressable>
+          ) : undefined
+        }
         help={[
           { title: t('dashboard.pages.feesScreen.payTapHelpLabel'), body: t('dashboard.pages.feesScreen.payTapHelp') },
           { title: t('dashboard.pages.feesScreen.colDue'), body: t('dashboard.pages.feesScreen.dueHelp') },
