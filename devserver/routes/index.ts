@@ -36,6 +36,7 @@ import { registerFeeProofs } from './feeProofs';
 import { registerFeesFollowup } from './feesFollowup';
 import { registerSchoolCurrencies } from './schoolCurrencies';
 import { registerFeeSettings } from './feeSettings';
+import { registerPaymentSettings } from './paymentSettings';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -153,6 +154,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerFeesFollowup,
   registerSchoolCurrencies,
   registerFeeSettings,
+  registerPaymentSettings,
   registerPupilServices,
   registerFamily,
   registerQuranMe,

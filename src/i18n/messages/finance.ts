@@ -235,6 +235,8 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.velmoFinance.settings.graceMonths_few', '{{n}} أشهر', '{{n}} mois', '{{n}} months'],
   ['mobile.velmoFinance.settings.graceMonths_many', '{{n}} شهرًا', '{{n}} mois', '{{n}} months'],
   ['dashboard.pages.feesScreen.setFees', 'تحديد الرسوم', 'Fixer les frais', 'Set the fees'],
+  ['dashboard.pages.feesScreen.familiesSeeYes', 'ترى الأسر دفعاتها في التطبيق', "Les familles voient leurs paiements dans l'application", 'Families see their payments in the app'],
+  ['dashboard.pages.feesScreen.familiesSeeNo', 'لا ترى الأسر دفعاتها في التطبيق', "Les familles ne voient pas leurs paiements dans l'application", 'Families do not see their payments in the app'],
 ];
 
 export default areaOfRows(ROWS);

@@ -23,6 +23,9 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.paymentMethods.audience.abroad', 'من الخارج', "Depuis l'étranger", 'From abroad'],
   ['mobile.parityB.donations.title', 'تبرعاتي', 'Mes dons', 'My donations'],
   ['mobile.intake.referralLine', 'خصم الإحالة {{amount}}', 'Remise de parrainage {{amount}}', 'Referral discount {{amount}}'],
+  ['mobile.paymentMethods.none', 'لم تضف المدرسة طرق دفع بعد.', "L'école n'a pas encore ajouté de moyens de paiement.", 'The school has not added any ways to pay yet.'],
+  ['mobile.paymentMethods.off', 'موقوفة', 'Désactivé', 'Off'],
+  ['mobile.screens.schooladmin.paymentSettings.label2', 'إعدادات الدفع', 'Réglages de paiement', 'Payment settings'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSchoolPaymentSettings } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { addMonths } from '@/calendar/monthKeys';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
@@ -16,12 +17,27 @@ import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 import type { FinanceGroup } from './financeGroup';
 import { feesMonthPath, type FeesMonthRow, normalizeFeesMonth, payable } from './feesMonth';
+import { familiesSee } from './paymentVisibility';
 import { PendingProofsLine } from './PendingProofsLine';
 import { ReminderSheet } from './ReminderSheet';
 import { useFeesMonthActions } from './useFeesMonthActions';
 
 const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
 const SEARCH_FROM = 8;
+
+/** Whether families see their payments, leading to the settings that decide it. */
+function FamiliesLine({ see }: { see: boolean }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => router.push('/(schooladmin)/payment-settings' as never)}>
+      <Card style={see ? undefined : { backgroundColor: mode.warningSurface, borderColor: mode.warningBorder }}>
+        <Text style={[textVariant.note, start, { color: see ? mode.fg2 : mode.warning }]}>{t(see ? 'dashboard.pages.feesScreen.familiesSeeYes' : 'dashboard.pages.feesScreen.familiesSeeNo')}</Text>
+      </Card>
+    </Pressable>
+  );
+}
 
 /** The school's fees one month at a time: a card per pupil, one-tap payments, pay-all and a short undo. */
 export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
@@ -40,6 +56,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const rows = data?.rows ?? [];
   const actions = useFeesMonthActions(month, rows);
   const admin = group === '(schooladmin)';
+  const visibility = useSchoolPaymentSettings().data;
   const needle = fold(search.trim());
   const shown = needle ? rows.filter((r) => fold(r.name).includes(needle)) : rows;
   const payableCount = rows.filter(payable).length;
@@ -122,6 +139,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
           <Forward size={22} color={mode.fg1} />
         </Pressable>
       </View>
+      {admin && visibility ? <FamiliesLine see={familiesSee(visibility)} /> : null}
       {noFee ? (
         <Card>
           <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{t(admin ? 'dashboard.pages.feesScreen.noFeeSet' : 'dashboard.pages.feesScreen.noFeeSetStaff')}</Text>
