@@ -28,6 +28,7 @@ export const schoolKeys = {
   transfer: (transferId: string) => ['transfers', transferId] as const,
   reregistration: (u: string | undefined, schoolId: string | undefined) => [...REREGISTRATION_MINE_KEY, u, schoolId] as const,
   payments: (u: string | undefined, studentId: string | null | undefined) => ['payments', u, studentId || '_all'] as const,
+  paymentProofsAll: ['payment-proofs'] as const,
   paymentProofs: (u: string | undefined, studentId: string) => ['payment-proofs', u, studentId] as const,
   schedules: (u: string | undefined, studentId: string | null | undefined) => ['payment-schedules', u, studentId || '_all'] as const,
   paymentSettings: (u: string | undefined, schoolId: string | undefined) => ['payment-settings', u, schoolId] as const,
