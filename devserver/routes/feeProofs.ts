@@ -37,10 +37,10 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
     '/api/fees/proofs/:proofId/accept',
     asFinance(async (c) => {
       const s = feesOf(store);
-      const proof = pending(c.req.param('proofId'));
+      const proof = pending(c.req.param('proofId') ?? '');
       if (!proof) return c.json({ code: 'PROOF_DECIDED' }, 409);
       const body = await jsonBody(c);
-      if (body.method !== undefined && !METHODS.has(body.method)) return c.json({ code: 'VALIDATION', fields: ['method'] }, 422);
+      if (body.method !== undefined && !METHODS.has(String(body.method))) return c.json({ code: 'VALIDATION', fields: ['method'] }, 422);
       const owed = owedFor(s, proof);
       if (owed === 0) return c.json({ code: 'NOTHING_OWED' }, 409);
       if (proof.amountCentimes > owed && body.confirmAboveDue !== true) return c.json({ code: 'AMOUNT_ABOVE_DUE', details: { remainingCentimes: owed } }, 422);
@@ -75,7 +75,7 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
   app.post(
     '/api/fees/proofs/:proofId/reject',
     asFinance(async (c) => {
-      const proof = pending(c.req.param('proofId'));
+      const proof = pending(c.req.param('proofId') ?? '');
       if (!proof) return c.json({ code: 'PROOF_DECIDED' }, 409);
       const reason = (await jsonBody(c)).reason;
       const trimmed = typeof reason === 'string' ? reason.trim() : '';
@@ -89,7 +89,7 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
   app.post(
     '/api/fees/proofs/:proofId/close',
     asFinance((c) => {
-      const proof = pending(c.req.param('proofId'));
+      const proof = pending(c.req.param('proofId') ?? '');
       if (!proof) return c.json({ code: 'PROOF_DECIDED' }, 409);
       if (owedFor(feesOf(store), proof) > 0) return c.json({ code: 'STILL_OWED' }, 409);
       proof.status = 'closed';

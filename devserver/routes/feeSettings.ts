@@ -38,8 +38,17 @@ function settingsOf(store: DemoStore): FeeSettingsState {
   return s;
 }
 
-const positive = (v: unknown) => Number.isInteger(v) && (v as number) > 0;
+const intIn = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+const positive = (v: unknown) => intIn(v, 1, Number.MAX_SAFE_INTEGER);
 const MODES = new Set(['off', 'share', 'prorata']);
+type Rec = Record<string, unknown>;
+const records = (v: unknown): Rec[] | null => (Array.isArray(v) && v.every((x) => x !== null && typeof x === 'object') ? (v as Rec[]) : null);
+
+function firstMonthOf(v: unknown): FeeSettingsState['firstMonth'] | null {
+  if (v === null || typeof v !== 'object') return null;
+  const { mode, cutoffDay, shareBps } = v as Rec;
+  return typeof mode === 'string' && MODES.has(mode) && intIn(cutoffDay, 1, 28) && intIn(shareBps, 0, 10000) ? { mode, cutoffDay, shareBps } : null;
+}
 
 /** The school's fee settings: fees per category and halqa, discounts, the first-month rule and the late-payer follow-up. */
 export function registerFeeSettings(app: Hono, store: DemoStore): void {
@@ -55,17 +64,21 @@ export function registerFeeSettings(app: Hono, store: DemoStore): void {
     const refused = asAdmin(c);
     if (refused) return refused;
     const b = await jsonBody(c);
-    const fees = Array.isArray(b.zuruzuCategoryFees) ? b.zuruzuCategoryFees : null;
-    const classes = Array.isArray(b.classOverrides) ? b.classOverrides : null;
-    const fm = b.firstMonth;
-    const bad =
-      !Number.isInteger(b.siblingDiscountBps) || b.siblingDiscountBps < 0 || b.siblingDiscountBps > 10000 ||
-      !Number.isInteger(b.fiscalYearStartMonth) || b.fiscalYearStartMonth < 1 || b.fiscalYearStartMonth > 12 ||
-      !fees || fees.some((f: Record<string, unknown>) => !CATEGORIES.some((k) => k.id === f.categoryId) || !positive(f.monthlyFeeCentimes) || (f.registrationFeeCentimes !== null && !positive(f.registrationFeeCentimes))) ||
-      !classes || classes.some((o: Record<string, unknown>) => typeof o.classId !== 'string' || !positive(o.monthlyFeeCentimes)) ||
-      (fm !== undefined && (!MODES.has(fm?.mode) || !Number.isInteger(fm.cutoffDay) || fm.cutoffDay < 1 || fm.cutoffDay > 28 || !Number.isInteger(fm.shareBps) || fm.shareBps < 0 || fm.shareBps > 10000));
-    if (bad) return c.json({ code: 'VALIDATION', fields: ['settings'] }, 422);
-    Object.assign(settingsOf(store), { siblingDiscountBps: b.siblingDiscountBps, fiscalYearStartMonth: b.fiscalYearStartMonth, zuruzuCategoryFees: fees, classOverrides: classes, ...(fm ? { firstMonth: fm } : {}) });
+    const fees = records(b.zuruzuCategoryFees);
+    const classes = records(b.classOverrides);
+    const fm = b.firstMonth === undefined ? undefined : firstMonthOf(b.firstMonth);
+    const feesOk = fees?.every((f) => CATEGORIES.some((k) => k.id === f.categoryId) && positive(f.monthlyFeeCentimes) && (f.registrationFeeCentimes === null || positive(f.registrationFeeCentimes)));
+    const classesOk = classes?.every((o) => typeof o.classId === 'string' && positive(o.monthlyFeeCentimes));
+    if (!intIn(b.siblingDiscountBps, 0, 10000) || !intIn(b.fiscalYearStartMonth, 1, 12) || !fees || !feesOk || !classes || !classesOk || fm === null) {
+      return c.json({ code: 'VALIDATION', fields: ['settings'] }, 422);
+    }
+    Object.assign(settingsOf(store), {
+      siblingDiscountBps: b.siblingDiscountBps,
+      fiscalYearStartMonth: b.fiscalYearStartMonth,
+      zuruzuCategoryFees: fees,
+      classOverrides: classes,
+      ...(fm ? { firstMonth: fm } : {}),
+    });
     return c.json({ ok: true });
   });
 
@@ -74,7 +87,7 @@ export function registerFeeSettings(app: Hono, store: DemoStore): void {
     if (refused) return refused;
     const b = await jsonBody(c);
     const template = b.feeReminderTemplate;
-    if (!Number.isInteger(b.graceMonthsNewPupils) || b.graceMonthsNewPupils < 0 || b.graceMonthsNewPupils > 3 || typeof b.laterPaidClosesEarlier !== 'boolean' || (template !== null && (typeof template !== 'string' || template.length > 1000))) {
+    if (!intIn(b.graceMonthsNewPupils, 0, 3) || typeof b.laterPaidClosesEarlier !== 'boolean' || (template !== null && (typeof template !== 'string' || template.length > 1000))) {
       return c.json({ code: 'VALIDATION', fields: ['graceMonthsNewPupils', 'feeReminderTemplate'] }, 422);
     }
     Object.assign(settingsOf(store), { graceMonthsNewPupils: b.graceMonthsNewPupils, laterPaidClosesEarlier: b.laterPaidClosesEarlier, feeReminderTemplate: template });

@@ -47,13 +47,14 @@ export function registerFeesFollowup(app: Hono, store: DemoStore): void {
       const body = await jsonBody(c);
       const pupils = late();
       const i = pupils.findIndex((p) => p.studentId === body.studentId);
-      if (i < 0 || !LOCALES.has(body.locale)) return c.json({ code: 'VALIDATION', fields: ['studentId', 'locale'] }, 422);
+      const locale = typeof body.locale === 'string' && LOCALES.has(body.locale) ? body.locale : null;
+      if (i < 0 || !locale) return c.json({ code: 'VALIDATION', fields: ['studentId', 'locale'] }, 422);
       const p = pupils[i];
-      const guardian = i === 2 ? null : `${body.locale === 'ar' ? 'والد' : 'Parent de'} ${p.name}`;
+      const guardian = i === 2 ? null : `${locale === 'ar' ? 'والد' : 'Parent de'} ${p.name}`;
       const phone = phoneOf(p, i);
       return c.json({
         href: phone ? `https://wa.me/${phone}` : null,
-        text: GREETING[body.locale](guardian ?? '', p.name, String((p.arrearsMonths * p.feeCentimes) / 100)),
+        text: GREETING[locale](guardian ?? '', p.name, String((p.arrearsMonths * p.feeCentimes) / 100)),
         guardianName: guardian,
         phoneSource: phone ? (i % 2 === 0 ? 'guardian_account' : 'invitation') : null,
       });
@@ -65,12 +66,11 @@ export function registerFeesFollowup(app: Hono, store: DemoStore): void {
     asFinance(async (c) => {
       const body = await jsonBody(c);
       const s = feesOf(store);
-      const days = body.days;
-      if (!late().some((p) => p.studentId === body.studentId) || !Number.isInteger(days) || days < 0 || days > MAX_WAIT_DAYS) {
-        return c.json({ code: 'VALIDATION', fields: ['studentId', 'days'] }, 422);
-      }
-      if (days === 0) s.waits.delete(body.studentId);
-      else s.waits.set(body.studentId, addDays(schoolToday(store), days));
+      const days = typeof body.days === 'number' && Number.isInteger(body.days) && body.days >= 0 && body.days <= MAX_WAIT_DAYS ? body.days : null;
+      const pupil = late().find((p) => p.studentId === body.studentId);
+      if (!pupil || days === null) return c.json({ code: 'VALIDATION', fields: ['studentId', 'days'] }, 422);
+      if (days === 0) s.waits.delete(pupil.studentId);
+      else s.waits.set(pupil.studentId, addDays(schoolToday(store), days));
       return c.json({ ok: true });
     }),
   );

@@ -44,11 +44,12 @@ export function registerSchoolCurrencies(app: Hono, store: DemoStore): void {
     asAdmin(async (c, s) => {
       const body = await jsonBody(c);
       const rate = body.rateToBase;
-      if (body.conversionSource !== 'manual_admin' || !known(body.currencyCode) || typeof body.accepted !== 'boolean') return c.json({ code: 'VALIDATION', fields: ['currencyCode'] }, 422);
+      const code = typeof body.currencyCode === 'string' && known(body.currencyCode) ? body.currencyCode : null;
+      if (body.conversionSource !== 'manual_admin' || !code || typeof body.accepted !== 'boolean') return c.json({ code: 'VALIDATION', fields: ['currencyCode'] }, 422);
       if (rate !== undefined && (typeof rate !== 'string' || !RATE.test(rate) || Number(rate) <= 0)) return c.json({ code: 'VALIDATION', fields: ['rateToBase'] }, 422);
-      if (body.currencyCode === s.base) return c.json({ code: 'BASE_CURRENCY' }, 409);
-      if (!body.accepted) s.accepted.delete(body.currencyCode);
-      else s.accepted.set(body.currencyCode, rate === undefined ? (s.accepted.get(body.currencyCode) ?? { rate: null, at: null }) : { rate, at: new Date().toISOString() });
+      if (code === s.base) return c.json({ code: 'BASE_CURRENCY' }, 409);
+      if (!body.accepted) s.accepted.delete(code);
+      else s.accepted.set(code, typeof rate === 'string' ? { rate, at: new Date().toISOString() } : (s.accepted.get(code) ?? { rate: null, at: null }));
       return c.json(reply(s));
     }),
   );
@@ -56,8 +57,9 @@ export function registerSchoolCurrencies(app: Hono, store: DemoStore): void {
   app.put(
     '/api/school/base-currency',
     asAdmin(async (c, s) => {
-      const code = (await jsonBody(c)).baseCurrencyCode;
-      if (!s.accepted.has(code)) return c.json({ code: 'VALIDATION', fields: ['baseCurrencyCode'] }, 422);
+      const asked = (await jsonBody(c)).baseCurrencyCode;
+      const code = typeof asked === 'string' && s.accepted.has(asked) ? asked : null;
+      if (!code) return c.json({ code: 'VALIDATION', fields: ['baseCurrencyCode'] }, 422);
       s.base = code;
       s.accepted.set(code, { rate: null, at: null });
       return c.json(reply(s));

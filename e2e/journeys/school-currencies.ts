@@ -2,7 +2,7 @@ import type { Journey } from '../harness';
 import { adminToday, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
-const EURO = { ar: 'يورو', fr: 'Euro' } as const;
+const EURO: Record<Lang, string> = { ar: 'يورو', fr: 'Euro', en: 'Euro' };
 
 export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`school currencies (${lang}): the administrator sets the euro's rate with a decimal comma from the settings hub`, async ({ page, baseUrl, shot }) => {

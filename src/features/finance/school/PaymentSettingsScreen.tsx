@@ -12,7 +12,6 @@ import { SchoolPaymentMethodsCard } from '../SchoolPaymentMethodsCard';
 import { familiesSee, outstandingLocked, VISIBILITY_FLAGS, withFamilies } from './paymentVisibility';
 
 const SAVED_MS = 2500;
-const P = 'mobile.screens.schooladmin.paymentSettings';
 
 /** Whether payments are in use and what families see of them; each switch saves at once. */
 export function PaymentSettingsScreen() {
@@ -58,8 +57,8 @@ export function PaymentSettingsScreen() {
   if (!shown) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-        <AppHeader title={t(`${P}.label2`)} />
-        <View style={styles.body}>{query.error ? <EmptyState title={t(`${P}.label3`)} error={query.error} onRetry={() => void query.refetch()} /> : <EmptyState title={t('common.loading')} />}</View>
+        <AppHeader title={t('mobile.screens.schooladmin.paymentSettings.label2')} />
+        <View style={styles.body}>{query.error ? <EmptyState title={t('mobile.screens.schooladmin.paymentSettings.label3')} error={query.error} onRetry={() => void query.refetch()} /> : <EmptyState title={t('common.loading')} />}</View>
       </View>
     );
   }
@@ -67,26 +66,26 @@ export function PaymentSettingsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader
-        title={t(`${P}.label2`)}
+        title={t('mobile.screens.schooladmin.paymentSettings.label2')}
         help={[
-          { title: t(`${P}.label1`), body: t(`${P}.help.enabled`) },
-          { title: t(`${P}.familiesSee`), body: t(`${P}.help.families`) },
-          { title: t(`${P}.whoSees`), body: t(`${P}.help.whoSees`) },
-          { title: t(`${P}.feesTitle`), body: t(`${P}.help.fees`) },
+          { title: t('mobile.screens.schooladmin.paymentSettings.label1'), body: t('mobile.screens.schooladmin.paymentSettings.help.enabled') },
+          { title: t('mobile.screens.schooladmin.paymentSettings.familiesSee'), body: t('mobile.screens.schooladmin.paymentSettings.help.families') },
+          { title: t('mobile.screens.schooladmin.paymentSettings.whoSees'), body: t('mobile.screens.schooladmin.paymentSettings.help.whoSees') },
+          { title: t('mobile.screens.schooladmin.paymentSettings.feesTitle'), body: t('mobile.screens.schooladmin.paymentSettings.help.fees') },
         ]}
       />
       {saved ? <StatusStrip text={t('mobile.common.saved')} tone="success" onDismiss={() => setSaved(false)} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
         <Card style={styles.gap}>
-          <ToggleRow label={t(`${P}.label1`)} value={shown.paymentsEnabled} disabled={busy} onChange={(paymentsEnabled) => void change({ ...shown, paymentsEnabled })} />
-          <ToggleRow label={t(`${P}.familiesSee`)} value={familiesSee(shown)} disabled={busy} onChange={(on) => void change(withFamilies(shown, on))} />
+          <ToggleRow label={t('mobile.screens.schooladmin.paymentSettings.label1')} value={shown.paymentsEnabled} disabled={busy} onChange={(paymentsEnabled) => void change({ ...shown, paymentsEnabled })} />
+          <ToggleRow label={t('mobile.screens.schooladmin.paymentSettings.familiesSee')} value={familiesSee(shown)} disabled={busy} onChange={(on) => void change(withFamilies(shown, on))} />
         </Card>
-        <PickRow label={t(`${P}.whoSees`)} onPress={() => setWhoSees(true)} />
-        {feesOn ? <PickRow label={t(`${P}.feesTitle`)} onPress={() => router.push('/(schooladmin)/fee-settings' as never)} /> : null}
+        <PickRow label={t('mobile.screens.schooladmin.paymentSettings.whoSees')} onPress={() => setWhoSees(true)} />
+        {feesOn ? <PickRow label={t('mobile.screens.schooladmin.paymentSettings.feesTitle')} onPress={() => router.push('/(schooladmin)/fee-settings' as never)} /> : null}
         <SchoolPaymentMethodsCard enabled={feesOn} />
       </ScrollView>
       {whoSees ? (
-        <Sheet title={t(`${P}.whoSees`)} onClose={() => setWhoSees(false)} secondary={{ label: t('mobile.common.done'), onPress: () => setWhoSees(false) }}>
+        <Sheet title={t('mobile.screens.schooladmin.paymentSettings.whoSees')} onClose={() => setWhoSees(false)} secondary={{ label: t('mobile.common.done'), onPress: () => setWhoSees(false) }}>
           {VISIBILITY_FLAGS.map(([flag, label]) => {
             const locked = flag === 'showOutstandingToFamilies' && outstandingLocked(shown);
             return (
