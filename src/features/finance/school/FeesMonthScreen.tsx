@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSchoolPaymentSettings } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
@@ -14,15 +14,15 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import type { FinanceGroup } from './financeGroup';
 import { feesMonthPath, type FeesMonthRow, normalizeFeesMonth, payable } from './feesMonth';
+import { FeeRowCard, type FeeRowHandlers } from './FeeRowCard';
 import { familiesSee } from './paymentVisibility';
 import { PendingProofsLine } from './PendingProofsLine';
 import { ReminderSheet } from './ReminderSheet';
 import { useFeesMonthActions } from './useFeesMonthActions';
 
-const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
 const SEARCH_FROM = 8;
 
 /** Whether families see their payments, leading to the settings that decide it. */
@@ -65,60 +65,21 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const Forward = rtl ? Icons.ChevL : Icons.ChevR;
   const step = (n: number) => month && setSelected(addMonths(month, n));
 
-  const right = (row: FeesMonthRow) => {
-    if (payable(row)) {
-      return (
-        <Button size="sm" busy={actions.busyRows.has(row.studentId)} accessibilityLabel={`${t('dashboard.pages.fees.paidTap')} — ${row.name}`} onPress={() => void actions.pay(row)}>
-          {t('dashboard.pages.fees.paidTap')}
-        </Button>
-      );
-    }
-    if (row.pendingProofId && (row.state === 'unpaid' || row.state === 'partial')) {
-      return (
-        <Pressable accessibilityRole="button" onPress={() => router.push(`/${group}/fee-proofs` as never)}>
-          <Pill tone="warning">{t('mobile.gaps.a2.fees.proofWaiting')}</Pill>
-        </Pressable>
-      );
-    }
-    const undo = actions.undoable.get(row.studentId);
-    const label = row.state === 'none' && row.reason ? t(`dashboard.pages.fees.reasons.${row.reason}`) : t(`dashboard.pages.fees.states.${row.state}`);
-    return (
-      <View style={styles.side}>
-        {undo ? (
-          <Button size="sm" tone="ghost" busy={actions.undoing === row.studentId} accessibilityLabel={`${t('dashboard.pages.fees.undo')} — ${row.name}`} onPress={() => void actions.takeBack(row.studentId)}>
-            {t('dashboard.pages.fees.undo')}
-          </Button>
-        ) : null}
-        <Pill tone={TONE[row.state]}>{label}</Pill>
-      </View>
-    );
-  };
-
-  const arrears = (row: FeesMonthRow) => {
-    const text = t('mobile.gaps.a2.fees.arrears', { amount: money(row.arrearsCentimes, row.currency), n: row.arrearsMonths, count: row.arrearsMonths });
-    if (row.pendingProofId) return <Text style={[textVariant.small, start, { color: mode.danger }]}>{text}</Text>;
-    const parts = [text, row.reminderWaitUntil ? t('dashboard.pages.feesFollowup.waiting') : null, t('dashboard.pages.feesFollowup.remind')].filter(Boolean);
-    return (
-      <Pressable accessibilityRole="button" accessibilityLabel={`${t('dashboard.pages.feesFollowup.remindWhatsapp')} — ${row.name}`} onPress={() => setReminding(row)}>
-        <Text style={[textVariant.small, start, { color: mode.danger }]}>{parts.join(' · ')}</Text>
-      </Pressable>
-    );
-  };
-
-  const card = ({ item: row }: { item: FeesMonthRow }) => {
-    const parts = [row.className, row.dueCentimes > 0 ? money(row.dueCentimes, row.currency) : null, row.firstMonth ? t('dashboard.pages.fees.firstMonth') : null, row.referral ? t('dashboard.pages.fees.referralDiscount') : null].filter(Boolean);
-    return (
-      <Card style={styles.row} testID={`fee-row-${row.studentId}`}>
-        <View style={styles.grow}>
-          <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{row.name}</Text>
-          {parts.length > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{parts.join(' · ')}</Text> : null}
-          {row.state === 'partial' ? <Text style={[textVariant.small, start, { color: mode.accentText }]}>{t('mobile.gaps.a2.fees.leftToPay', { amount: money(row.remainingCentimes, row.currency) })}</Text> : null}
-          {row.arrearsCentimes > 0 ? arrears(row) : null}
-        </View>
-        {right(row)}
-      </Card>
-    );
-  };
+  // the rows read the latest actions through a ref, so a row card draws again only when its own row or marks change
+  const latest = useRef({ actions, group, setReminding });
+  latest.current = { actions, group, setReminding };
+  const handlers = useMemo<FeeRowHandlers>(
+    () => ({
+      pay: (row) => void latest.current.actions.pay(row),
+      undo: (studentId) => void latest.current.actions.takeBack(studentId),
+      remind: (row) => latest.current.setReminding(row),
+      openProofs: () => router.push(`/${latest.current.group}/fee-proofs` as never),
+    }),
+    [],
+  );
+  const card = ({ item: row }: { item: FeesMonthRow }) => (
+    <FeeRowCard row={row} money={money} busy={actions.busyRows.has(row.studentId)} undoable={actions.undoable.has(row.studentId)} undoing={actions.undoing === row.studentId} handlers={handlers} />
+  );
 
   const header = (
     <View style={styles.gap}>
@@ -202,6 +163,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
         ListEmptyComponent={empty}
         initialNumToRender={12}
         windowSize={7}
+        maxToRenderPerBatch={10}
         refreshing={query.isRefetching}
         onRefresh={() => void query.refetch()}
         contentContainerStyle={[styles.body, actions.strip ? styles.roomForStrip : null]}
@@ -216,7 +178,4 @@ const styles = StyleSheet.create({
   roomForStrip: { paddingBottom: spacing['3xl'] * 3 },
   gap: { gap: spacing.md, marginBottom: spacing.sm },
   month: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  side: { alignItems: 'flex-end', gap: spacing.xs },
-  grow: { flex: 1, gap: spacing.xs },
 });
