@@ -6,7 +6,7 @@ import { useCurrencySymbol, useMoney, useNumber } from '@/calendar/schoolDateKit
 import { FIRST_MONTH_CUTOFF_MAX, FIRST_MONTH_CUTOFF_MIN } from '@/rules/firstMonth';
 import { useStartAligned, useT } from '@/ui/locale';
 import { ClassPicker, useAdminClasses } from '@/ui/pickers/pickers';
-import { Field, Label, PickRow, SectionTitle, Sheet, StatusStrip, ToggleRow } from '@/ui/sheetKit';
+import { Choices, Field, Label, PickRow, SectionTitle, Sheet, StatusStrip, ToggleRow } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -140,27 +140,14 @@ export function FeeSettingsScreen() {
           })
         )}
         <SectionTitle>{t('dashboard.pages.feesSettings.fiscalStart')}</SectionTitle>
-        <View style={styles.chips}>
-          {MONTHS.map((m) => (
-            <Chip key={m} active={draft.fiscal === m} onPress={() => set({ fiscal: m })}>
-              {t(`dashboardUi.reports.months.${m}`)}
-            </Chip>
-          ))}
-        </View>
+        <Choices value={draft.fiscal} onChange={(fiscal) => set({ fiscal })} options={MONTHS.map((m) => ({ value: m, label: t(`dashboardUi.reports.months.${m}`) }))} />
         {firstMonthSwitch ? (
           <Card style={styles.gap}>
             <ToggleRow label={t('dashboard.pages.feesSettings.firstMonth')} help={t('dashboard.pages.feesSettings.firstMonthHint')} value={draft.firstMonthOn} onChange={(firstMonthOn) => set({ firstMonthOn })} />
             {draft.firstMonthOn ? (
               <>
                 <PickRow label={t('dashboard.pages.feesSettings.firstMonthAfter')} value={number(draft.cutoff)} onPress={() => setDayPicker(true)} />
-                <Label>{t('dashboard.pages.feesSettings.firstMonthCharge')}</Label>
-                <View style={styles.chips}>
-                  {shareOptions.map((o) => (
-                    <Chip key={o} active={draft.share === o} onPress={() => set({ share: o })}>
-                      {shareLabel(o)}
-                    </Chip>
-                  ))}
-                </View>
+                <Choices label={t('dashboard.pages.feesSettings.firstMonthCharge')} value={draft.share} onChange={(share) => set({ share })} options={shareOptions.map((o) => ({ value: o, label: shareLabel(o) }))} />
               </>
             ) : null}
           </Card>
@@ -173,14 +160,7 @@ export function FeeSettingsScreen() {
         </Pressable>
         {lateOpen ? (
           <Card style={styles.gap}>
-            <Label help={t('dashboard.pages.feesFollowup.settings.graceHelp')}>{t('dashboard.pages.feesFollowup.settings.graceLabel')}</Label>
-            <View style={styles.chips}>
-              {GRACES.map((n) => (
-                <Chip key={n} active={draft.grace === n} onPress={() => set({ grace: n })}>
-                  {graceLabel(n)}
-                </Chip>
-              ))}
-            </View>
+            <Choices label={t('dashboard.pages.feesFollowup.settings.graceLabel')} help={t('dashboard.pages.feesFollowup.settings.graceHelp')} value={draft.grace} onChange={(grace) => set({ grace })} options={GRACES.map((n) => ({ value: n, label: graceLabel(n) }))} />
             <ToggleRow label={t('dashboard.pages.feesFollowup.settings.closesLabel')} help={t('dashboard.pages.feesFollowup.settings.closesHelp')} value={draft.closes} onChange={(closes) => set({ closes })} />
             <Pressable accessibilityRole="button" accessibilityState={{ expanded: templateOpen }} onPress={() => setTemplateOpen((v) => !v)}>
               <Text style={[textVariant.noteEmph, start, { color: mode.accentText }]}>{t('dashboard.pages.feesFollowup.settings.templateToggle')}</Text>
