@@ -9,6 +9,7 @@ import { Field, Label, Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { guardedClose } from '@/ui/formKitOne/FormSheet';
 import { Button, Chip } from '@/ui/uiKit';
 import { amountCentimes, owedText, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofProblem, type ProofState, selectionOwed } from './proofState';
 
@@ -79,8 +80,11 @@ export function ProofForm({ studentId, state, onClose, onSent }: { studentId: st
     }
   };
 
+  // a chosen file is asked about before it is thrown away
+  const close = () => guardedClose({ busy, dirty: file !== null, onClose });
+
   return (
-    <Sheet title={t('mobile.paymentProof.sheetTitle')} onClose={onClose} primary={{ label: t('mobile.paymentProof.submit'), onPress: () => void send(), busy }} secondary={{ label: t('common.cancel') }}>
+    <Sheet title={t('mobile.paymentProof.sheetTitle')} onClose={close} primary={{ label: t('mobile.paymentProof.submit'), onPress: () => void send(), busy }} secondary={{ label: t('common.cancel'), onPress: close }}>
       <Label>{t('mobile.paymentProof.file')}</Label>
       <View style={styles.fileRow}>
         <Text numberOfLines={1} style={[textVariant.small, start, styles.grow, { color: file ? mode.fg1 : mode.fg3 }]}>
