@@ -180,9 +180,9 @@ export function paymentVisibilityOf(reply: unknown): PaymentVisibility {
   };
 }
 
-export function useSchoolPaymentSettings() {
+export function useSchoolPaymentSettings(enabled = true) {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.paymentSettings(s.userId, s.user?.schoolId), path: '/api/payments/visibility-settings', staleTime: FRESH.minute, map: paymentVisibilityOf });
+  return useApiQuery(s, { key: schoolKeys.paymentSettings(s.userId, s.user?.schoolId), path: '/api/payments/visibility-settings', enabled, staleTime: FRESH.minute, map: paymentVisibilityOf });
 }
 
 const PAYMENT_SETTINGS = post<[settings: Rec]>((settings) => ['/api/payments/visibility-settings', 'PUT', settings]);

@@ -56,7 +56,8 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const rows = data?.rows ?? [];
   const actions = useFeesMonthActions(month, rows);
   const admin = group === '(schooladmin)';
-  const visibility = useSchoolPaymentSettings().data;
+  // only the administrator may read what families see
+  const visibility = useSchoolPaymentSettings(admin).data;
   const needle = fold(search.trim());
   const shown = needle ? rows.filter((r) => fold(r.name).includes(needle)) : rows;
   const payableCount = rows.filter(payable).length;
