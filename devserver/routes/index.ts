@@ -37,6 +37,7 @@ import { registerFeesFollowup } from './feesFollowup';
 import { registerSchoolCurrencies } from './schoolCurrencies';
 import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
+import { registerKafala } from './kafala';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -155,6 +156,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSchoolCurrencies,
   registerFeeSettings,
   registerPaymentSettings,
+  registerKafala,
   registerPupilServices,
   registerFamily,
   registerQuranMe,

@@ -11,6 +11,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
+import { FamilyKafalaCard } from '@/features/finance/sponsorship/FamilyKafalaCard';
 import { NextMeetingCard } from '@/features/teacher/notices/NextMeetingCard';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -67,6 +68,7 @@ export function ParentHome() {
         <LiveNowCard />
         <ReregistrationCard role="parent" />
         <TransfersHomeCard group="(parent)" />
+        <FamilyKafalaCard />
         <VoiceNoteNudge />
         <CartableHomeCard group="(parent)" />
         <RatingPrompt />

@@ -10,6 +10,7 @@ import { EnrolmentCards } from '@/features/attendance/EnrolmentCards';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
+import { FamilyKafalaCard } from '@/features/finance/sponsorship/FamilyKafalaCard';
 import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { CartableHomeCard } from '@/features/family/cards/CartableHomeCard';
@@ -86,6 +87,7 @@ export function TalibHome() {
         <LiveNowCard />
         <ReregistrationCard role="talib" />
         <TransfersHomeCard group="(talib)" />
+        <FamilyKafalaCard />
         <ClosureNotice closure={snap?.closure} />
         <RatingPrompt />
         <Musammi3Entry />
