@@ -24,6 +24,8 @@ export const schoolKeys = {
   joinRequests: (u: string | undefined) => ['join-requests', u] as const,
   joinPending: (u: string | undefined) => ['join-requests', u, 'pending-count'] as const,
   unmet: (u: string | undefined) => ['join-requests', u, 'unmet'] as const,
+  /** Every transfers read: the lists and each transfer. */
+  transfersRoot: ['transfers'] as const,
   transfers: (u: string | undefined) => ['transfers', 'list', u] as const,
   transfer: (transferId: string) => ['transfers', transferId] as const,
   reregistration: (u: string | undefined, schoolId: string | undefined) => [...REREGISTRATION_MINE_KEY, u, schoolId] as const,
