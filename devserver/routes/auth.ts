@@ -4,6 +4,7 @@ import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
 import type { Account, DemoStore } from '../store';
 import { profileOf } from './me';
+import { offeredCategories } from './registrationCategories';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9][0-9]{6,14}$/;
@@ -257,7 +258,7 @@ function registerInvitations(app: Hono, store: DemoStore): void {
 
   app.get('/api/school/registration-settings', (c) =>
     c.req.query('schoolId') === store.school.id
-      ? c.json({ supportedRiwayat: ['warsh', 'hafs'], publicFields: {}, categories: [] })
+      ? c.json({ supportedRiwayat: ['warsh', 'hafs'], publicFields: {}, categories: offeredCategories(store) })
       : c.json({ code: 'NOT_FOUND' }, 404),
   );
 

@@ -51,6 +51,7 @@ import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationCategories } from './registrationCategories';
 import { registerSeasons } from './seasons';
 import { registerTransfers } from './transfers';
 import { registerReregistration } from './reregistration';
@@ -190,6 +191,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJoinRequests,
   registerJoinSchool,
   registerSeasons,
+  registerRegistrationCategories,
   registerTransfers,
   registerStaffDashboard,
   registerStaffPupils,

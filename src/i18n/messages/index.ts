@@ -123,6 +123,7 @@ export { default as admissions } from './admissions';
 export { default as joinSchool } from './joinSchool';
 export { default as transfersFamily } from './transfersFamily';
 export { default as seasons } from './seasons';
+export { default as registrationCategories } from './registrationCategories';
 export { default as staffArea } from './staffArea';
 export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';
