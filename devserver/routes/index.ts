@@ -53,6 +53,7 @@ import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
 import { registerRegistrationCategories } from './registrationCategories';
 import { registerSeasons } from './seasons';
+import { registerUnconfirmedAccounts } from './unconfirmedAccounts';
 import { registerTransfers } from './transfers';
 import { registerReregistration } from './reregistration';
 import { registerSchoolAdminHome } from './schoolAdminHome';
@@ -192,6 +193,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJoinSchool,
   registerSeasons,
   registerRegistrationCategories,
+  registerUnconfirmedAccounts,
   registerTransfers,
   registerStaffDashboard,
   registerStaffPupils,
