@@ -83,6 +83,15 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const GENDERS = new Set(['male', 'female']);
 
 /** Checks a sent request as the platform does; the refusal code, or the row to keep. */
+const SCHOOL_RIWAYAT = ['warsh', 'hafs'];
+
+/** The school's terms that an applicant accepts with the request, written in Arabic and in French. */
+const termsIn = (locale: string, lines: string[]) => ({ locale, doc: { type: 'doc', content: lines.map((text) => ({ type: 'paragraph', content: [{ type: 'text', text }] })) } });
+const SCHOOL_TERMS = {
+  ar: termsIn('ar', ['يلتزم الوليّ بحضور ابنه في مواعيد الحلقة.', 'تُدفع الواجبات الشهرية قبل اليوم العاشر من كل شهر.']),
+  fr: termsIn('fr', ['Le parent veille à la présence de son enfant aux horaires de la halqa.', 'La mensualité se règle avant le dix de chaque mois.']),
+};
+
 function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string; status: 400 | 409 | 422; extra?: Rec } | { row: Rec & { requestedRole: string; requesterUserId: string }; trial: { date: string; startTime: string } | null; classId: string } {
   const role = body.requestedRole;
   if (body.schoolId !== store.school.id) return { code: 'NOT_FOUND', status: 400 };
@@ -93,6 +102,8 @@ function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string;
   if (missing.length) return { code: 'REGISTRATION_VALIDATION_ERROR', status: 422, extra: { missing } };
   const dob = typeof body.prospectiveChildDob === 'string' && isDayKey(body.prospectiveChildDob) ? body.prospectiveChildDob : null;
   if (role === 'talib' && (!dob || ageOn(dob, today()) < 16)) return { code: 'SELF_APPLY_TOO_YOUNG', status: 422 };
+  if (body.acceptLegal !== true) return { code: 'LEGAL_ACCEPTANCE_REQUIRED', status: 422 };
+  if (body.riwayat !== undefined && (!Array.isArray(body.riwayat) || body.riwayat.some((r) => !SCHOOL_RIWAYAT.includes(r as string)))) return { code: 'VALIDATION_ERROR', status: 422 };
   if (body.oneToOne === true && (!Array.isArray(body.availabilityCells) || body.availabilityCells.length === 0)) return { code: 'AVAILABILITY_REQUIRED', status: 422 };
   if (requestsBy(store, who.account.id).some((q) => q.status === 'pending' && q.requestedRole === role && q.prospectiveChildName === (text(body.prospectiveChildName) || null))) return { code: 'DUPLICATE_PENDING', status: 409 };
   const gender = GENDERS.has(String(body.childGender)) ? String(body.childGender) : null;
@@ -140,7 +151,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
       joinHalaqat: joinHalaqat(store),
       oneToOneOffers: [],
       joinForm: publicJoinForm(resolveJoinFormSettings(STORED_FORM), lang),
-      legal: { terms: null, privacy: null },
+      legal: { terms: SCHOOL_TERMS[lang === 'ar' ? 'ar' : 'fr'], privacy: null },
       intake: { referralEnabled: true, trialEnabled: true },
       prefill: { formalName: who.account.name, gender: null, email: who.account.email ?? null, phone: who.account.phone ?? null, whatsapp: '', profession: null, relation: null, address: null },
       accountName: who.account.name,
@@ -148,7 +159,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
       isTalibMember: role === 'talib' && who.session.schoolId === store.school.id,
       myRequests: myRequests(store, who.account.id),
       adultAge: 18,
-      supportedRiwayat: ['warsh'],
+      supportedRiwayat: SCHOOL_RIWAYAT,
       today: today(),
       ageReferenceDay: today(),
       numerals: 'latin',

@@ -42,12 +42,21 @@ const parentJoinsAndAdminApproves = (lang: 'ar' | 'fr') =>
     if (!(await screen.getByRole('textbox', { name: tx(lang, `${D}.fields.whatsappPhone`) }).inputValue())) throw new Error('the WhatsApp answer was not prefilled from the phone');
     await shot('form filled');
 
+    // the school's terms must be accepted: sending first shows the legal box's error and sends nothing
+    const legal = screen.getByTestId('legal-accept');
+    await screen.getByRole('button', { name: tx(lang, `${D}.submit`), exact: true }).click();
+    await legal.getByText(tx(lang, 'mobile.gaps.d.legal.required'), { exact: true }).waitFor({ timeout: T });
+    await legal.getByRole('link', { name: tx(lang, 'mobile.gaps.d.legal.terms'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.d.legal.readAndAccept'), exact: true }).click({ timeout: T });
+    if ((await legal.getByRole('switch').getAttribute('aria-checked')) !== 'true') throw new Error('reading and accepting the terms did not switch the acceptance on');
+    await shot('terms accepted');
+
     const posted = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/join-requests', { timeout: T });
     await screen.getByRole('button', { name: tx(lang, `${D}.submit`), exact: true }).click();
     const reply = await posted;
-    const body = reply.request().postDataJSON() as { referralCode?: string; trial?: unknown; preferredClassId?: string; childGender?: string; offerId?: string };
+    const body = reply.request().postDataJSON() as { referralCode?: string; trial?: unknown; preferredClassId?: string; childGender?: string; offerId?: string; acceptLegal?: boolean };
     if (reply.status() !== 201) throw new Error(`the request was refused: ${reply.status()} ${await reply.text()}`);
-    if (body.referralCode !== 'NOUR2026' || !body.trial || body.preferredClassId !== 'cls-fajr' || body.childGender !== 'male' || body.offerId !== 'off-boys') throw new Error(`the request lacks its choices: ${JSON.stringify(body)}`);
+    if (body.acceptLegal !== true || body.referralCode !== 'NOUR2026' || !body.trial || body.preferredClassId !== 'cls-fajr' || body.childGender !== 'male' || body.offerId !== 'off-boys') throw new Error(`the request lacks its choices: ${JSON.stringify(body)}`);
     const { id } = (await reply.json()) as { id: string };
     const sent = screen.getByTestId('join-sent');
     await sent.getByText(tx(lang, 'mobile.gaps.d.join.sentChild', { child: CHILD[lang], school: lang === 'ar' ? 'كتاب النور' : 'Nour Kuttab' }), { exact: true }).waitFor({ timeout: T });

@@ -13,8 +13,11 @@ const volunteersFromInbox = (lang: 'ar' | 'fr') =>
     const [head] = tx(lang, `${V}.link`).split('{n}');
     await page.getByTestId('join-requests').filter({ visible: true }).getByRole('button', { name: new RegExp(`^${escaped(head)}`) }).click({ timeout: T });
     const screen = page.getByTestId('volunteers').filter({ visible: true });
-    await screen.getByRole('button', { name: tx(lang, `${V}.whatsapp`), exact: true }).first().waitFor({ timeout: T });
-    await screen.getByText(new RegExp(escaped(tx(lang, 'dashboard.pages.joinRequests.statusPending')))).first().waitFor({ timeout: T });
+    // the parent asked for two children and volunteered in both requests: one line, reached by e-mail only
+    await screen.getByText('Rachid Bennis', { exact: true }).waitFor({ timeout: T });
+    await screen.getByText(new RegExp(escaped(tx(lang, 'dashboard.pages.joinRequests.statusPending')))).waitFor({ timeout: T });
+    await screen.getByRole('button', { name: tx(lang, `${V}.email`), exact: true }).waitFor({ timeout: T });
+    if ((await screen.getByRole('button', { name: tx(lang, `${V}.whatsapp`), exact: true }).count()) !== 0) throw new Error('a volunteer without a phone was offered WhatsApp');
     await shot('volunteers');
   });
 

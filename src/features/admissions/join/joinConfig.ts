@@ -6,6 +6,8 @@ import { slotsOf, type PublicJoinHalqa } from '@/rules/joinHalqa';
 import type { JoinOffer } from '@/rules/joinOffers';
 import { normalizeJoinPrefill, type JoinPrefill } from '@/rules/joinPrefill';
 import type { FieldToggle } from '@/rules/memberForm';
+import { cleanRiwayaList, type Riwaya } from '@/quran/quranRules';
+import type { LegalDocument, LegalDocuments } from '@/features/schoolPupils/form/LegalAccept';
 
 export interface JoinRequestMine {
   id: string;
@@ -22,7 +24,9 @@ export interface JoinConfig {
   offers: JoinOffer[];
   joinHalaqat: PublicJoinHalqa[];
   joinForm: PublicJoinForm | null;
+  legal: LegalDocuments;
   legalNeeded: boolean;
+  supportedRiwayat: Riwaya[];
   intake: { referralEnabled: boolean; trialEnabled: boolean };
   prefill: JoinPrefill | null;
   accountName: string;
@@ -33,6 +37,14 @@ export interface JoinConfig {
   today: string;
   ageReferenceDay: string;
   numerals: 'latin' | 'arabic';
+}
+
+/** A legal document with a tree to show; anything else counts as no document. */
+function legalOf(raw: unknown): LegalDocument | null {
+  const r = obj(raw);
+  const doc = obj(r.doc);
+  if (doc.type !== 'doc' || !Array.isArray(doc.content)) return null;
+  return { locale: r.locale === 'fr' || r.locale === 'en' ? r.locale : 'ar', doc };
 }
 
 const ageOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
@@ -89,7 +101,7 @@ export function normalizeJoinConfig(reply: unknown): JoinConfig | null {
   const r = obj(reply);
   const school = obj(r.school);
   if (!str(school.id)) return null;
-  const legal = obj(r.legal);
+  const legal = { terms: legalOf(obj(r.legal).terms), privacy: legalOf(obj(r.legal).privacy) };
   const intake = obj(r.intake);
   const adultAge = ageOrNull(r.adultAge);
   return {
@@ -98,7 +110,9 @@ export function normalizeJoinConfig(reply: unknown): JoinConfig | null {
     offers: arr(r.offers).map(offerOf).filter((o): o is JoinOffer => o !== null),
     joinHalaqat: arr(r.joinHalaqat).map(halqaOf).filter((h): h is PublicJoinHalqa => h !== null),
     joinForm: formOf(r.joinForm),
-    legalNeeded: !!legal.terms || !!legal.privacy,
+    legal,
+    legalNeeded: legal.terms !== null || legal.privacy !== null,
+    supportedRiwayat: cleanRiwayaList(r.supportedRiwayat),
     intake: { referralEnabled: intake.referralEnabled === true, trialEnabled: intake.trialEnabled === true },
     prefill: normalizeJoinPrefill(r.prefill),
     accountName: str(r.accountName),
