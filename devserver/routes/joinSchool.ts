@@ -104,6 +104,7 @@ function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string;
   if (role === 'talib' && (!dob || ageOn(dob, today()) < 16)) return { code: 'SELF_APPLY_TOO_YOUNG', status: 422 };
   if (body.acceptLegal !== true) return { code: 'LEGAL_ACCEPTANCE_REQUIRED', status: 422 };
   if (body.riwayat !== undefined && (!Array.isArray(body.riwayat) || body.riwayat.some((r) => !SCHOOL_RIWAYAT.includes(r as string)))) return { code: 'VALIDATION_ERROR', status: 422 };
+  if (body.oneToOne === true && role === 'parent') return { code: 'ONE_TO_ONE_NOT_OFFERED', status: 422 };
   if (body.oneToOne === true && (!Array.isArray(body.availabilityCells) || body.availabilityCells.length === 0)) return { code: 'AVAILABILITY_REQUIRED', status: 422 };
   if (requestsBy(store, who.account.id).some((q) => q.status === 'pending' && q.requestedRole === role && q.prospectiveChildName === (text(body.prospectiveChildName) || null))) return { code: 'DUPLICATE_PENDING', status: 409 };
   const gender = GENDERS.has(String(body.childGender)) ? String(body.childGender) : null;
@@ -149,7 +150,8 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
       config: { fields: { whatsappPhone: { shown: true, required: true }, homeAddress: { shown: true, required: false }, priorInstitutionAttended: { shown: true, required: false } }, categories: [] },
       offers: OFFERS.map((o) => ({ ...o, name: o.name[lang], waitlisted: false })),
       joinHalaqat: joinHalaqat(store),
-      oneToOneOffers: [],
+      // one-to-one lessons for adults only, so a child's halqa choice is not changed by them
+      oneToOneOffers: [{ audienceGender: 'all', minAge: 18, maxAge: null }],
       joinForm: publicJoinForm(resolveJoinFormSettings(STORED_FORM), lang),
       legal: { terms: SCHOOL_TERMS[lang === 'ar' ? 'ar' : 'fr'], privacy: null },
       intake: { referralEnabled: true, trialEnabled: true },

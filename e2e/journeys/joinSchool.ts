@@ -48,7 +48,7 @@ const parentJoinsAndAdminApproves = (lang: 'ar' | 'fr') =>
     await legal.getByText(tx(lang, 'mobile.gaps.d.legal.required'), { exact: true }).waitFor({ timeout: T });
     await legal.getByRole('link', { name: tx(lang, 'mobile.gaps.d.legal.terms'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.d.legal.readAndAccept'), exact: true }).click({ timeout: T });
-    if ((await legal.getByRole('switch').getAttribute('aria-checked')) !== 'true') throw new Error('reading and accepting the terms did not switch the acceptance on');
+    if (!(await legal.getByRole('switch').isChecked())) throw new Error('reading and accepting the terms did not switch the acceptance on');
     await shot('terms accepted');
 
     const posted = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/join-requests', { timeout: T });
@@ -79,4 +79,40 @@ const parentJoinsAndAdminApproves = (lang: 'ar' | 'fr') =>
     });
   });
 
-export const journeys: Journey[] = [parentJoinsAndAdminApproves('ar'), parentJoinsAndAdminApproves('fr')];
+const H = `${D}.halqaPicker`;
+
+const adultAsksOneToOne = (lang: 'ar' | 'fr') =>
+  journey(`join a school (${lang}): an adult asks for one-to-one lessons for themself and marks the hours of the week they are free`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'parent');
+    await parentHome(page);
+    await page.goto(`${baseUrl}/join/kuttab-nour`);
+    const screen = page.getByTestId('join-school').filter({ visible: true });
+    await screen.getByRole('button', { name: new RegExp(`^${tx(lang, `${D}.roleLabel`)}`) }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, `${D}.roleTalib`), exact: true }).last().click({ timeout: T });
+    await screen.getByRole('button', { name: new RegExp(`^${tx(lang, `${D}.selfBirthDate`)}`) }).click();
+    await pickDay(page, lang, new Date().getUTCFullYear() - 30, 5, 10);
+
+    await screen.getByRole('button', { name: tx(lang, `${H}.oneToOne`), exact: true }).click({ timeout: T });
+    await screen.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.crumbs.availability')}`) }).click({ timeout: T });
+    const grid = page.getByTestId('availability-grid');
+    const square = (day: number, hour: string) => grid.getByRole('checkbox', { name: `${tx(lang, `dashboard.pages.classes.days.${day}`)} ${hour}`, exact: true });
+    // the school writes its times in Latin digits
+    const [sat9, sat10, sun18] = [square(6, '09:00'), square(6, '10:00'), square(0, '18:00')];
+    // a second tap on a square takes the hour back
+    for (const s of [sat9, sat10, sun18, sun18]) await s.click({ timeout: T });
+    if (!(await sat9.isChecked()) || (await sun18.isChecked())) throw new Error('the grid does not keep the hours tapped');
+    await shot('hours');
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).last().click();
+    await screen.getByText(tx(lang, 'mobile.velmoJoin.hours', { n: '2', count: 2 }), { exact: true }).waitFor({ timeout: T });
+
+    await screen.getByTestId('legal-accept').getByRole('switch').click();
+    const posted = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/join-requests', { timeout: T });
+    await screen.getByRole('button', { name: tx(lang, `${D}.submit`), exact: true }).click();
+    const reply = await posted;
+    const body = reply.request().postDataJSON() as { requestedRole?: string; oneToOne?: boolean; availabilityCells?: number[]; preferredClassId?: string };
+    if (reply.status() !== 201 || body.requestedRole !== 'talib' || body.oneToOne !== true || body.availabilityCells?.length !== 2 || body.preferredClassId) throw new Error(`the one-to-one request was not sent as asked: ${reply.status()} ${JSON.stringify(body)}`);
+    await screen.getByTestId('join-sent').waitFor({ timeout: T });
+    await shot('sent');
+  });
+
+export const journeys: Journey[] = [parentJoinsAndAdminApproves('ar'), parentJoinsAndAdminApproves('fr'), adultAsksOneToOne('ar'), adultAsksOneToOne('fr')];

@@ -383,7 +383,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
                 <Field inputRef={inputRef('childName')} label={t(`${D}.childName`)} help={t(`${D}.childNameHelp`)} value={childName} onChangeText={(v) => { setChildName(v); setInvalid((s) => new Set([...s].filter((k) => k !== 'childName'))); }} maxLength={120} autoCapitalize="words" invalid={invalid.has('childName')} />
                 </View>
                 <SchoolDateField key={dobGeneration} civil clearable label={`${t(`${D}.childBirthDate`)} ${t('dashboardUi.common.optional')}`} value={childDob} onChange={setChildDob} max={schoolToday} />
-                <JoinHalqaPicker halaqat={halaqat} numerals={config.numerals} age={childAge} preferClassId={preferred ?? halqaFromLink} fromOffer={!!preferred} value={halqa} onChange={setHalqa} />
+                <JoinHalqaPicker halaqat={halaqat} oneToOneOffers={config.oneToOneOffers} numerals={config.numerals} age={childAge} preferClassId={preferred ?? halqaFromLink} fromOffer={!!preferred} value={halqa} onChange={setHalqa} />
                 <TrialPicker schoolId={config.school.id} classId={halqa.gender && !halqa.oneToOne ? halqa.classId : ''} enabled={config.intake.trialEnabled} value={trial} onChange={setTrial} />
               </>
             ) : (
@@ -392,7 +392,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
                 <SchoolDateField civil label={t(`${D}.selfBirthDate`)} value={selfDob} onChange={(d) => { setSelfDob(d); setInvalid((s) => new Set([...s].filter((k) => k !== 'selfDob'))); }} max={schoolToday} error={invalid.has('selfDob')} />
                 {invalid.has('selfDob') ? <Text style={{ color: mode.danger }}>{t(`${D}.required`)}</Text> : null}
                 </View>
-                <JoinHalqaPicker forAdult forceAskSex={rows.some((r) => r.role === 'talib')} halaqat={halaqat} numerals={config.numerals} age={null} preferClassId={preferred} fromOffer={!!preferred} value={halqa} onChange={setHalqa} />
+                <JoinHalqaPicker forAdult forceAskSex={rows.some((r) => r.role === 'talib')} halaqat={halaqat} oneToOneOffers={config.oneToOneOffers} numerals={config.numerals} age={null} preferClassId={preferred} fromOffer={!!preferred} value={halqa} onChange={setHalqa} />
               </>
             )}
             {registration(atRest)}

@@ -6,6 +6,7 @@ import { slotsOf, type PublicJoinHalqa } from '@/rules/joinHalqa';
 import type { JoinOffer } from '@/rules/joinOffers';
 import { normalizeJoinPrefill, type JoinPrefill } from '@/rules/joinPrefill';
 import type { FieldToggle } from '@/rules/memberForm';
+import { isAudienceGender, type HalqaAudience } from '@/rules/halqaAudience';
 import { cleanRiwayaList, type Riwaya } from '@/quran/quranRules';
 import type { LegalDocument, LegalDocuments } from '@/features/schoolPupils/form/LegalAccept';
 
@@ -23,6 +24,7 @@ export interface JoinConfig {
   fields: Record<string, FieldToggle>;
   offers: JoinOffer[];
   joinHalaqat: PublicJoinHalqa[];
+  oneToOneOffers: HalqaAudience[];
   joinForm: PublicJoinForm | null;
   legal: LegalDocuments;
   legalNeeded: boolean;
@@ -45,6 +47,12 @@ function legalOf(raw: unknown): LegalDocument | null {
   const doc = obj(r.doc);
   if (doc.type !== 'doc' || !Array.isArray(doc.content)) return null;
   return { locale: r.locale === 'fr' || r.locale === 'en' ? r.locale : 'ar', doc };
+}
+
+/** A one-to-one offer's audience; one without a readable audience gender is dropped. */
+function oneToOneOf(raw: unknown): HalqaAudience | null {
+  const r = obj(raw);
+  return isAudienceGender(r.audienceGender) ? { audienceGender: r.audienceGender, minAge: ageOrNull(r.minAge), maxAge: ageOrNull(r.maxAge) } : null;
 }
 
 const ageOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
@@ -109,6 +117,7 @@ export function normalizeJoinConfig(reply: unknown): JoinConfig | null {
     fields: fieldsOf(r.config),
     offers: arr(r.offers).map(offerOf).filter((o): o is JoinOffer => o !== null),
     joinHalaqat: arr(r.joinHalaqat).map(halqaOf).filter((h): h is PublicJoinHalqa => h !== null),
+    oneToOneOffers: arr(r.oneToOneOffers).map(oneToOneOf).filter((o): o is HalqaAudience => o !== null),
     joinForm: formOf(r.joinForm),
     legal,
     legalNeeded: legal.terms !== null || legal.privacy !== null,
