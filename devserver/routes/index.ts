@@ -52,6 +52,7 @@ import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
 import { registerRegistrationCategories } from './registrationCategories';
+import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
 import { registerUnconfirmedAccounts } from './unconfirmedAccounts';
 import { registerTransfers } from './transfers';
@@ -194,6 +195,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSeasons,
   registerRegistrationCategories,
   registerUnconfirmedAccounts,
+  registerIntakeWaitlist,
   registerTransfers,
   registerStaffDashboard,
   registerStaffPupils,

@@ -95,12 +95,11 @@ const adultAsksOneToOne = (lang: 'ar' | 'fr') =>
     await screen.getByRole('button', { name: tx(lang, `${H}.oneToOne`), exact: true }).click({ timeout: T });
     await screen.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.crumbs.availability')}`) }).click({ timeout: T });
     const grid = page.getByTestId('availability-grid');
-    const square = (day: number, hour: string) => grid.getByRole('checkbox', { name: `${tx(lang, `dashboard.pages.classes.days.${day}`)} ${hour}`, exact: true });
-    // the school writes its times in Latin digits
-    const [sat9, sat10, sun18] = [square(6, '09:00'), square(6, '10:00'), square(0, '18:00')];
-    // a second tap on a square takes the hour back
-    for (const s of [sat9, sat10, sun18, sun18]) await s.click({ timeout: T });
-    if (!(await sat9.isChecked()) || (await sun18.isChecked())) throw new Error('the grid does not keep the hours tapped');
+    const square = (day: number, hour: string, checked?: boolean) => grid.getByRole('checkbox', { name: `${tx(lang, `dashboard.pages.classes.days.${day}`)} ${hour}`, exact: true, checked });
+    // the school writes its times in Latin digits; a second tap on a square takes the hour back
+    for (const [day, hour] of [[6, '09:00'], [6, '10:00'], [0, '18:00'], [0, '18:00']] as const) await square(day, hour).click({ timeout: T });
+    await square(6, '09:00', true).waitFor({ timeout: T });
+    await square(0, '18:00', false).waitFor({ timeout: T });
     await shot('hours');
     await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).last().click();
     await screen.getByText(tx(lang, 'mobile.velmoJoin.hours', { n: '2', count: 2 }), { exact: true }).waitFor({ timeout: T });

@@ -125,6 +125,7 @@ export { default as transfersFamily } from './transfersFamily';
 export { default as seasons } from './seasons';
 export { default as registrationCategories } from './registrationCategories';
 export { default as volunteers } from './volunteers';
+export { default as intakePanels } from './intakePanels';
 export { default as staffArea } from './staffArea';
 export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';

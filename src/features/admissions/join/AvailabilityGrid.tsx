@@ -37,6 +37,7 @@ export function AvailabilityGrid({ cells, onChange, numerals }: { cells: readonl
                   key={d}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={`${t(`dashboard.pages.classes.days.${d}`)} ${label}`}
                   onPress={() => onChange(toggledCell([...selected], cell))}
                   style={[styles.cell, styles.square, { backgroundColor: on ? mode.primary : mode.canvasSunk, borderColor: mode.borderSubtle }]}
