@@ -77,7 +77,7 @@ export function registerIntakeWaitlist(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (!HEARERS.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
     if (!RECORDED[c.req.param('id')]) return c.json({ code: 'NOT_FOUND' }, 404);
-    return c.body(shortWav(1200), 200, { 'content-type': 'audio/wav', 'cache-control': 'private, no-store' });
+    return new Response(shortWav(1200) as BlobPart, { status: 200, headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'private, no-store' } });
   });
 
   app.patch('/api/join-requests/:id/placement', async (c) => {

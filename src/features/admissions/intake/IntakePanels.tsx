@@ -4,7 +4,7 @@ import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { usePupilPlacement } from '@/hifd/session/placement';
 import { alerts } from '@/platform/alerts';
 import { PLACEMENT_LEVELS, type PlacementLevel } from '@/rules/intake';
-import { useT } from '@/ui/locale';
+import { shapeDigits, useT } from '@/ui/locale';
 import { confirmAsync, PickerSheet } from '@/ui/mainFormKit';
 import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -94,7 +94,7 @@ export function IntakePanel({ requestId, intake }: { requestId: string; intake: 
       {intake.trial ? (
         <>
           <Text style={[textVariant.smallEmph, { color: mode.fg1 }]}>{t(`${I}.adminTrial`)}</Text>
-          {line([intake.trial.date ? format(`${intake.trial.date}T12:00:00Z`) : '—', number(intake.trial.startTime), t(`${I}.trialStatus.${intake.trial.shown}`)].join(' · '))}
+          {line([intake.trial.date ? format(`${intake.trial.date}T12:00:00Z`) : '—', shapeDigits(intake.trial.startTime), t(`${I}.trialStatus.${intake.trial.shown}`)].join(' · '))}
           {intake.trial.note ? line(t(`${I}.adminNote`, { note: intake.trial.note })) : null}
         </>
       ) : null}

@@ -24,7 +24,7 @@ const REFERRAL_STATUSES = new Set(['pending', 'qualified', 'void']);
 /** A status the server named: one the app words, else its closed form. */
 export const waitlistStatusOf = (v: unknown) => (WAITLIST_STATUSES.has(str(v)) ? str(v) : 'closed');
 export const trialStatusOf = (v: unknown) => (TRIAL_STATUSES.has(str(v)) ? str(v) : 'cancelled');
-const selfOf = (v: unknown) => (v === 'male' || v === 'female' ? v : null);
+const selfOf = (v: unknown): 'male' | 'female' | null => (v === 'male' || v === 'female' ? v : null);
 
 export function waitlistRowsOf(reply: unknown): WaitlistRow[] {
   return arr(obj(reply).entries)

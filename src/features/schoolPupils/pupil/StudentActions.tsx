@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFeatureGates } from '@/api';
 import { useT } from '@/ui/locale';
 import { ActionSheet, PromptSheet, type SheetAction } from '@/ui/mainFormKit';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -23,6 +24,7 @@ export function StudentActions({ pupil }: { pupil: PupilRecord }) {
   const writes = usePupilWrites(pupil);
   const extras = useStudentExtras(pupil);
   const mounted = useRouteMounted();
+  const gates = useFeatureGates();
   const [sheet, setSheet] = useState(false);
   const [prompt, setPrompt] = useState<Prompt>(null);
   const enrolments = currentEnrolments(pupil);
@@ -33,6 +35,9 @@ export function StudentActions({ pupil }: { pupil: PupilRecord }) {
   const actions: SheetAction[] = [
     ...(mounted('/(schooladmin)/students/[id]/edit', { literal: true }) ? [{ label: t(`${A}.edit`), onPress: () => router.push({ pathname: '/(schooladmin)/students/[id]/edit', params: { id: pupil.id } } as never) }] : []),
     { label: t(`${A}.linkGuardian`), onPress: open({ kind: 'guardian' }) },
+    ...(pupil.status === 'active' && gates.snap.transfers === true && mounted('/(schooladmin)/transfers/new', { literal: true })
+      ? [{ label: t('mobile.gaps.a1.transfers.newTitle'), onPress: () => router.push({ pathname: '/(schooladmin)/transfers/new', params: { studentId: pupil.id } } as never) }]
+      : []),
     ...extras.actions,
     ...(targets === 'revert'
       ? [{ label: t(`${A}.revert`), onPress: open({ kind: 'revert' }) }]
