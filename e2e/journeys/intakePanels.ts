@@ -28,7 +28,7 @@ const schoolIntake = (lang: 'ar' | 'fr') =>
     if (!(await (await heard).allHeaders()).authorization?.startsWith('Bearer ')) throw new Error('the placement recording was asked without the session');
     await intake.getByRole('button', { name: new RegExp(`^${tx(lang, `${I}.level`)}`) }).click();
     const levelled = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/join-requests/jr-karim/placement', { timeout: T });
-    await page.getByRole('button', { name: tx(lang, `${I}.levels.reader`), exact: true }).last().click({ timeout: T });
+    await page.getByRole('radio', { name: new RegExp(`^${tx(lang, `${I}.levels.reader`)}`) }).last().click({ timeout: T });
     if ((await levelled).status() !== 200) throw new Error('the level was not saved');
     await intake.getByText(tx(lang, `${I}.levels.reader`), { exact: true }).waitFor({ timeout: T });
     await shot('intake');
