@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { ageOn } from '../../src/rules/halqaAudience';
-import { normalizeReferralCode } from '../../src/rules/intake';
+import { normalizeReferralCode, PLACEMENT_MAX_BYTES, PLACEMENT_MAX_SECONDS } from '../../src/rules/intake';
 import { publicJoinForm, resolveJoinFormSettings } from '../../src/rules/joinForm';
 import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
@@ -37,10 +37,27 @@ const OFFERS = [
   { id: 'off-men', name: { ar: 'مجلس الرجال', fr: 'Majlis des hommes', en: 'Men’s majlis' }, audienceGender: 'male', minAge: 16, maxAge: null, classIds: ['cls-maghrib'], priceLabel: null, bundleMonths: null, bundleLabel: null },
 ];
 
+interface WaitPlace {
+  id: string;
+  userId: string;
+  classId: string;
+  status: string;
+  holdUntil: string | null;
+  place: number;
+  forSelf: boolean;
+}
+
 interface Kept {
   trials: { guest: TrialGuest; userId: string; startTime: string; online: boolean }[];
+  waitlist: WaitPlace[];
+  placements: Map<string, number>;
 }
-const keptOf = perStore<Kept>(() => ({ trials: [] }));
+// the demo parent holds an offered seat in the full halqa for one more day
+const keptOf = perStore<Kept>(() => ({
+  trials: [],
+  waitlist: [{ id: 'wl-family', userId: 'u-parent', classId: 'cls-maghrib', status: 'offered', holdUntil: new Date(Date.now() + 86_400_000).toISOString(), place: 1, forSelf: false }],
+  placements: new Map(),
+}));
 
 const localeOf = (c: Context) => (['ar', 'fr', 'en'].includes(c.req.query('locale') ?? '') ? (c.req.query('locale') as 'ar' | 'fr' | 'en') : 'ar');
 const today = () => new Date().toISOString().slice(0, 10);
@@ -198,6 +215,85 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
         id: guest.id, className: names.get(guest.classId) ?? '', childName: guest.name, date: guest.date, startTime, online, status: guest.status,
         shown: guest.status, place: 'قاعة أ', phone: null, cancellable: guest.status === 'booked',
       }));
-    return c.json({ trials, waitlist: [], bookable: [] });
+    const waitlist = keptOf(store)
+      .waitlist.filter((w) => w.userId === who.account.id)
+      .map(({ userId: _u, classId, ...w }) => ({ ...w, className: names.get(classId) ?? '' }));
+    // a pending request of this user with a halqa that offers trials, and no trial booked yet
+    const booked = new Set(keptOf(store).trials.filter((t) => t.userId === who.account.id).map((t) => t.guest.name));
+    const bookable = requestsBy(store, who.account.id)
+      .filter((q) => q.status === 'pending' && typeof q.preferredClassId === 'string' && trialChoices(store, q.preferredClassId).length > 0 && !booked.has(String(q.prospectiveChildName ?? q.name)))
+      .map((q) => ({ joinRequestId: q.id, classId: q.preferredClassId, className: names.get(String(q.preferredClassId)) ?? '', childName: q.prospectiveChildName ?? '' }));
+    return c.json({ trials, waitlist, bookable });
+  });
+
+  app.post('/api/intake/waitlist/:id', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const k = keptOf(store);
+    const place = k.waitlist.find((w) => w.id === c.req.param('id') && w.userId === who.account.id);
+    if (!place) return c.json({ code: 'NOT_FOUND' }, 404);
+    const { action } = await jsonBody(c);
+    if (action === 'leave') {
+      k.waitlist = k.waitlist.filter((w) => w !== place);
+      return c.json({ ok: true });
+    }
+    if (action !== 'accept' || place.status !== 'offered') return c.json({ code: 'INVALID_STATE' }, 409);
+    if (place.holdUntil && Date.parse(place.holdUntil) <= Date.now()) return c.json({ code: 'HOLD_PASSED' }, 409);
+    place.status = 'accepted';
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/intake/trials', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    const q = requestsBy(store, who.account.id).find((r) => r.id === body.joinRequestId && r.status === 'pending');
+    if (!q || typeof q.preferredClassId !== 'string') return c.json({ code: 'NOT_FOUND' }, 404);
+    if (!trialChoices(store, q.preferredClassId).some((s) => s.date === body.date && s.startTime === body.startTime)) return c.json({ code: 'TRIAL_SLOT_INVALID' }, 422);
+    const name = String(q.prospectiveChildName ?? q.name);
+    if (keptOf(store).trials.some((t) => t.userId === who.account.id && t.guest.name === name)) return c.json({ code: 'TRIAL_ALREADY_USED' }, 409);
+    keptOf(store).trials.push({ guest: bookTrialGuest(store, q.preferredClassId, String(body.date), name), userId: who.account.id, startTime: String(body.startTime), online: false });
+    return c.json({ ok: true }, 201);
+  });
+
+  app.post('/api/intake/trials/:id', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const mine = keptOf(store).trials.find((t) => t.guest.id === c.req.param('id') && t.userId === who.account.id);
+    if (!mine) return c.json({ code: 'NOT_FOUND' }, 404);
+    if ((await jsonBody(c)).action !== 'cancel' || mine.guest.status !== 'booked') return c.json({ code: 'INVALID_STATE' }, 409);
+    mine.guest.status = 'cancelled';
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/intake/trials/:id/join', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const mine = keptOf(store).trials.find((t) => t.guest.id === c.req.param('id') && t.userId === who.account.id);
+    if (!mine) return c.json({ code: 'NOT_FOUND' }, 404);
+    return c.json({ state: mine.guest.date < today() ? 'over' : 'later' });
+  });
+
+  app.get('/api/intake/referral', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!inSchool(who, store)) return c.json({ enabled: false });
+    return c.json({ enabled: true, discount: { kind: 'percent', value: 1250 }, currency: 'MAD', code: 'NOUR2026', url: `https://zenlora.ma/join/${store.school.slug}?ref=NOUR2026`, joined: 2, rewarded: 1 });
+  });
+
+  // a placement recording: consent given, at most two minutes and 8 MiB, while the request is still pending
+  app.post('/api/join-requests/:id/placement', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const q = requestsBy(store, who.account.id).find((r) => r.id === c.req.param('id'));
+    if (!q) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (q.status !== 'pending') return c.json({ code: 'REQUEST_DECIDED' }, 409);
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const seconds = Number(form.seconds);
+    const audio = form.audio;
+    if (form.consent !== 'yes' || !(audio instanceof File) || audio.size === 0) return c.json({ code: 'INVALID_AUDIO' }, 422);
+    if (audio.size > PLACEMENT_MAX_BYTES || !Number.isInteger(seconds) || seconds < 1 || seconds > PLACEMENT_MAX_SECONDS) return c.json({ code: 'TOO_LONG' }, 422);
+    keptOf(store).placements.set(q.id, seconds);
+    return c.json({ ok: true }, 201);
   });
 }

@@ -126,6 +126,7 @@ export { default as seasons } from './seasons';
 export { default as registrationCategories } from './registrationCategories';
 export { default as volunteers } from './volunteers';
 export { default as intakePanels } from './intakePanels';
+export { default as familyIntake } from './familyIntake';
 export { default as staffArea } from './staffArea';
 export { default as schoolAttendance } from './schoolAttendance';
 export { default as publicDirectory } from './publicDirectory';

@@ -12,6 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { PickRow } from '@/ui/formKitTwo';
 import { Button, Card } from '@/ui/uiKit';
+import { useIntakeActions } from './familyIntake';
 import { movedOrder, placementAudioUrl, useHalqaWaitlist, useIntakeWrites, waitlistLineKey, type RequestIntake, type WaitlistRow } from './intakeRecords';
 
 const I = 'mobile.intake';
@@ -74,7 +75,7 @@ export function IntakePanel({ requestId, intake }: { requestId: string; intake: 
   const mode = useMode();
   const number = useNumber();
   const { format } = useSchoolDate();
-  const writes = useIntakeWrites();
+  const actions = useIntakeActions();
   const [level, setLevel] = useState<PlacementLevel | null>(intake?.placement?.level ?? null);
   const [picking, setPicking] = useState(false);
   if (!intake) return null;
@@ -82,7 +83,7 @@ export function IntakePanel({ requestId, intake }: { requestId: string; intake: 
   const pick = async (next: PlacementLevel) => {
     setPicking(false);
     try {
-      await writes.setLevel(requestId, next);
+      await actions.setLevel(requestId, next);
       setLevel(next);
     } catch {
       failed(t);

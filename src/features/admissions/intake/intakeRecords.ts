@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { apiPath, apiUrl, arr, num, obj, pathWhen, queryString, str, useApiSession, useAuthedQuery } from '@/api';
+import { apiPath, apiUrl, arr, num, obj, queryString, str, useApiSession, useAuthedQuery } from '@/api';
 import { isPlacementLevel, type PlacementLevel } from '@/rules/intake';
 
 export interface WaitlistRow {
@@ -81,18 +81,11 @@ export function useHalqaWaitlist(classId: string | null | undefined) {
   return { ...query, rows: waitlistRowsOf(query.data) };
 }
 
-/** The school's intake writes: the waitlist's order and removals, and a placement recording's level. */
+/** The school's waitlist writes: its order and removals. */
 export function useIntakeWrites() {
   const { send } = useApiSession();
   return {
     reorder: useCallback((classId: string, order: readonly string[]) => send('/api/intake/waitlist', 'PUT', { classId, order }), [send]),
     remove: useCallback((entryId: string) => send(apiPath`/api/intake/waitlist/${entryId}`, 'DELETE'), [send]),
-    setLevel: useCallback(
-      (requestId: string, level: PlacementLevel) => {
-        const path = pathWhen([requestId], () => apiPath`/api/join-requests/${requestId}/placement`);
-        return path ? send(path, 'PATCH', { level }) : Promise.reject(new Error('NO_REQUEST'));
-      },
-      [send],
-    ),
   };
 }

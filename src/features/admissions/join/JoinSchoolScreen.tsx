@@ -20,6 +20,8 @@ import { useT } from '@/ui/locale';
 import { Pressable } from '@/ui/touch';
 import { Field, PickerSheet, PickRow, SwitchRow } from '@/ui/formKitTwo';
 import { ChipChoice } from '@/ui/mainFormKit';
+import { MyIntakeCard } from '../intake/MyIntakeCard';
+import { PlacementRecorder } from '../intake/PlacementRecorder';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -106,6 +108,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const mode = useMode();
   const router = useRouter();
   const client = useQueryClient();
+  const language = useAppLocale();
   const { send, userId } = useApiSession();
   const schoolToday = useSchoolToday();
   const today = config.today || schoolToday;
@@ -320,6 +323,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
       <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${D}.successBody`)}</Text>
       {sent.place !== null ? <Text style={{ color: mode.fg1 }}>{t(sent.childName ? 'mobile.intake.sentWaitlist' : 'mobile.intake.sentWaitlistSelf', { n: sent.place })}</Text> : null}
       {sent.referral && sent.referral !== 'applied' ? <Text style={{ color: mode.warning }}>{t('mobile.intake.referralNotApplied')}</Text> : null}
+      <PlacementRecorder requestId={sent.id} forChild={sent.childName !== null} />
       <SchoolText text={form?.afterSubmit} strong />
       {form ? <JoinPaymentSummary methods={form.paymentMethods} chosen={payment} deadline={form.paymentDeadline ?? ''} deadlineDays={form.paymentDeadlineDays} /> : null}
       {sent.childName ? (
@@ -355,6 +359,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
             ))}
         </Card>
       ) : null}
+      <MyIntakeCard schoolId={config.school.id} language={language} />
       {sentCard ??
         (roles.length === 0 ? (
           <JoinClosed slug={config.school.slug || (first(params.slug) ?? '')} schoolName={config.school.name} onBack={() => router.back()} />

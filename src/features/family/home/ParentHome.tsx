@@ -9,6 +9,7 @@ import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
+import { ReferralCard } from '@/features/admissions/intake/ReferralCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
 import { NextMeetingCard } from '@/features/teacher/notices/NextMeetingCard';
@@ -67,6 +68,7 @@ export function ParentHome() {
         <LiveNowCard />
         <ReregistrationCard role="parent" />
         <TransfersHomeCard group="(parent)" />
+        <ReferralCard />
         <VoiceNoteNudge />
         <CartableHomeCard group="(parent)" />
         <RatingPrompt />
