@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, obj, useInvalidate, useSend } from '@/api';
 import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
-import { useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { FormSection, SwitchRow, TextField, toggledInOrder } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
@@ -50,6 +50,7 @@ interface WizardProps {
 function Wizard({ overview, form, setForm, leave }: WizardProps) {
   const t = useT();
   const mode = useMode();
+  const startAligned = useStartAligned();
   const number = useNumber();
   const { format } = useSchoolDate();
   const send = useSend();
@@ -152,7 +153,7 @@ function Wizard({ overview, form, setForm, leave }: WizardProps) {
       );
     return (
       <Card style={styles.summary}>
-        <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{form.name.trim()}</Text>
+        <Text style={[textVariant.bodyEmph, startAligned, { color: mode.fg1 }]}>{form.name.trim()}</Text>
         <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${G}.range`, compactDayRange(day(form.startsOn), day(form.endsOn)))}</Text>
         <Text style={[textVariant.small, { color: mode.fg2 }]}>{now ? t(`${W}.sumOpenNow`) : t(`${G}.sumPlanned`, { date: day(form.startsOn) })}</Text>
         <Text style={[textVariant.small, { color: archived > 0 ? mode.warning : mode.fg2 }]}>{t(`${G}.sumHalaqat`, { kept: number(form.keep.length), archived: number(archived) })}</Text>

@@ -4,7 +4,7 @@ import { apiErrorText, apiPath, useGet, useSend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
-import { useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -18,6 +18,7 @@ const U = 'dashboardUi.members.unconfirmed';
 export function UnconfirmedAccountsScreen() {
   const t = useT();
   const mode = useMode();
+  const start = useStartAligned();
   const send = useSend();
   const { format } = useSchoolDate();
   const query = useGet('/api/school/unconfirmed-accounts');
@@ -62,7 +63,7 @@ export function UnconfirmedAccountsScreen() {
     return accounts.map((a) => (
       <Card key={a.userId} style={styles.card} testID={`unconfirmed-${a.userId}`}>
         <View style={styles.grow}>
-          <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{a.name}</Text>
+          <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{a.name}</Text>
           <Text style={[textVariant.small, { color: a.blocked ? mode.danger : mode.fg3 }]}>{t(a.blocked ? `${U}.past` : `${U}.before`).replace('{date}', deadline(a))}</Text>
         </View>
         {reminded.has(a.userId) ? (

@@ -4,7 +4,7 @@ import { useGet, useVolunteerRequests } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { links } from '@/platform/links';
-import { useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -19,6 +19,7 @@ const V = 'dashboardUi.joinForm.volunteers';
 export function VolunteersScreen() {
   const t = useT();
   const mode = useMode();
+  const start = useStartAligned();
   const router = useRouter();
   const number = useNumber();
   const { format } = useSchoolDate();
@@ -47,7 +48,7 @@ export function VolunteersScreen() {
         <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.gaps.pa.volunteers.count', { n: number(lines.length), count: lines.length })}</Text>
         {lines.map((q) => (
           <Card key={q.id} style={styles.card} testID={`volunteer-${q.id}`}>
-            <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{volunteerName(q)}</Text>
+            <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{volunteerName(q)}</Text>
             <Text style={[textVariant.small, { color: mode.fg2 }]}>
               {inLayoutDirection([volunteerForWhom(t, q), t(volunteerStatusKey(q.status)), q.createdAt ? format(q.createdAt) : '—'].join(' · '))}
             </Text>
