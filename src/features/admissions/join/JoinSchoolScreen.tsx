@@ -218,7 +218,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
     setOfferPick({ offerId: offer.id, months: 1 });
   };
 
-  const visible = visibleJoinKeys(config.fields, role);
+  const visible = visibleJoinKeys(config.fields, role, answers);
   const { atRest, folded } = splitJoinFields(visible, config.fields);
   const referralEnabled = config.intake.referralEnabled;
   const riwayat = config.supportedRiwayat;
@@ -233,7 +233,9 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
     if (key) setTimeout(() => scrollIntoView(scroller.current, anchor.current, targets.get(key) ?? null, () => inputs.get(key)?.focus()), 120);
   };
   const setAnswer = (key: string, value: unknown) => {
-    setAnswers((a) => ({ ...a, [key]: value }));
+    // the commitment is signed with the applicant's name unless one was typed
+    const signer = role === 'parent' ? parentName.trim() : config.accountName;
+    setAnswers((a) => ({ ...a, [key]: value, ...(key === 'commitmentAcknowledged' && value === true && !String(a.commitmentSignerName ?? '').trim() && signer ? { commitmentSignerName: signer } : {}) }));
     setInvalid((s) => new Set([...s].filter((k) => k !== key)));
   };
 

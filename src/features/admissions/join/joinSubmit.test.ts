@@ -53,6 +53,14 @@ describe('checks before sending', () => {
     expect(visible).toEqual(['whatsappPhone']);
     expect(missingJoinKeys(draft({ answers: {} }), {}, visible)).toEqual(['whatsappPhone']);
   });
+  test('a field that depends on another shows, and is required, only while the other holds its value', () => {
+    const prior = { priorInstitutionAttended: { shown: true, required: false }, priorInstitutionName: { shown: true, required: true } };
+    expect(visibleJoinKeys(prior, 'parent', { priorInstitutionAttended: false })).toEqual(['priorInstitutionAttended', 'whatsappPhone']);
+    const attended = { whatsappPhone: '1', priorInstitutionAttended: true };
+    const visible = visibleJoinKeys(prior, 'parent', attended);
+    expect(visible).toEqual(['priorInstitutionAttended', 'priorInstitutionName', 'whatsappPhone']);
+    expect(missingJoinKeys(draft({ answers: attended }), prior, visible)).toEqual(['priorInstitutionName']);
+  });
   test('short names mark the parent name first, then the child, then the required answers', () => {
     const visible = visibleJoinKeys(fields, 'parent');
     expect(missingJoinKeys(draft({ parentName: 'K', childName: '   ' }), fields, visible)).toEqual(['parentName', 'childName', 'homeAddress']);
