@@ -13,6 +13,7 @@ import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
 import { bookTrialGuest, type TrialGuest } from './intakeTrials';
 import { addJoinRequest, requestsBy } from './joinRequests';
+import { offeredCategories } from './registrationCategories';
 
 type Rec = Record<string, unknown>;
 
@@ -120,6 +121,7 @@ function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string;
   const dob = typeof body.prospectiveChildDob === 'string' && isDayKey(body.prospectiveChildDob) ? body.prospectiveChildDob : null;
   if (role === 'talib' && (!dob || ageOn(dob, today()) < 16)) return { code: 'SELF_APPLY_TOO_YOUNG', status: 422 };
   if (body.acceptLegal !== true) return { code: 'LEGAL_ACCEPTANCE_REQUIRED', status: 422 };
+  if (registration.zuruzuCategoryId !== undefined && !offeredCategories(store).some((k) => k.id === registration.zuruzuCategoryId)) return { code: 'VALIDATION_ERROR', status: 422 };
   if (body.riwayat !== undefined && (!Array.isArray(body.riwayat) || body.riwayat.some((r) => !SCHOOL_RIWAYAT.includes(r as string)))) return { code: 'VALIDATION_ERROR', status: 422 };
   if (body.oneToOne === true && role === 'parent') return { code: 'ONE_TO_ONE_NOT_OFFERED', status: 422 };
   if (body.oneToOne === true && (!Array.isArray(body.availabilityCells) || body.availabilityCells.length === 0)) return { code: 'AVAILABILITY_REQUIRED', status: 422 };
@@ -164,7 +166,10 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
     const role = who.account.role;
     return c.json({
       school: { id: store.school.id, name: lang === 'ar' ? store.school.nameAr : store.school.name, slug: store.school.slug },
-      config: { fields: { whatsappPhone: { shown: true, required: true }, homeAddress: { shown: true, required: false }, priorInstitutionAttended: { shown: true, required: false } }, categories: [] },
+      config: {
+        fields: { whatsappPhone: { shown: true, required: true }, homeAddress: { shown: true, required: false }, priorInstitutionAttended: { shown: true, required: false }, zuruzuCategoryId: { shown: true, required: false } },
+        categories: offeredCategories(store).map((k) => ({ id: k.id, label: (lang === 'fr' ? k.labelFr : lang === 'en' ? k.labelEn : null) ?? k.labelAr })),
+      },
       offers: OFFERS.map((o) => ({ ...o, name: o.name[lang], waitlisted: false })),
       joinHalaqat: joinHalaqat(store),
       // one-to-one lessons for adults only, so a child's halqa choice is not changed by them

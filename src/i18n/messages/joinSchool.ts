@@ -47,6 +47,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.d.join.signInFirst', 'سجّل الدخول أولًا لإرسال طلب الانضمام.', 'Connectez-vous d’abord pour envoyer votre demande.', 'Sign in first to send your request.'],
   ['mobile.gaps.d.join.sentChild', 'وصل طلب {{child}} إلى {{school}}', 'La demande pour {{child}} est arrivée à {{school}}', 'The request for {{child}} reached {{school}}'],
   ['mobile.gaps.d.join.sentSelf', 'وصل طلبك إلى {{school}}', 'Votre demande est arrivée à {{school}}', 'Your request reached {{school}}'],
+  ['dashboard.screens.directoryJoin.selectCategory', 'اختر الفئة', 'Choisir la catégorie', 'Choose the category'],
   ['mobile.gaps.d.legal.terms', 'شروط الاستخدام', 'Conditions d’utilisation', 'Terms of use'],
   ['mobile.gaps.d.legal.privacy', 'سياسة الخصوصية', 'Politique de confidentialité', 'Privacy policy'],
   ['mobile.gaps.d.legal.accept', 'قرأت هذه الوثائق وأوافق عليها', 'J’ai lu ces documents et je les accepte', 'I have read these documents and accept them'],

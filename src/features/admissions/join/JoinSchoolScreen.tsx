@@ -139,6 +139,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const [refusal, setRefusal] = useState<LinkRefusal | 'missed' | null>(null);
   const [dobGeneration, setDobGeneration] = useState(0);
   const [roleSheet, setRoleSheet] = useState(false);
+  const [categorySheet, setCategorySheet] = useState(false);
   const [legalAccepted, setLegalAccepted] = useState(false);
   const [legalError, setLegalError] = useState(false);
   const [riwayaChoice, setRiwayaChoice] = useState<string | null>(null);
@@ -218,7 +219,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
     setOfferPick({ offerId: offer.id, months: 1 });
   };
 
-  const visible = visibleJoinKeys(config.fields, role, answers);
+  const visible = visibleJoinKeys(config.fields, role, answers, config.categories.length > 0);
   const { atRest, folded } = splitJoinFields(visible, config.fields);
   const referralEnabled = config.intake.referralEnabled;
   const riwayat = config.supportedRiwayat;
@@ -306,7 +307,16 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
 
   const registration = (keys: readonly string[]) =>
     keys.map((key) =>
-      key === 'priorInstitutionAttended' || key === 'commitmentAcknowledged' ? (
+      key === 'zuruzuCategoryId' ? (
+        <View key={key} ref={targetRef(key)}>
+          <PickRow
+            label={fieldLabel(key)}
+            value={config.categories.find((c) => c.id === answers[key])?.label ?? t(`${D}.selectCategory`)}
+            onPress={() => setCategorySheet(true)}
+          />
+          {invalid.has(key) ? <Text style={{ color: mode.danger }}>{t(`${D}.required`)}</Text> : null}
+        </View>
+      ) : key === 'priorInstitutionAttended' || key === 'commitmentAcknowledged' ? (
         <View key={key} ref={targetRef(key)}>
           <SwitchRow label={fieldLabel(key)} value={answers[key] === true} onValueChange={(on) => setAnswer(key, on)} />
         </View>
@@ -444,6 +454,17 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
             </Button>
           </View>
         ))}
+      <PickerSheet
+        visible={categorySheet}
+        title={t(`${D}.fields.zuruzuCategoryId`)}
+        items={config.categories.map((c) => ({ value: c.id, label: c.label }))}
+        value={typeof answers.zuruzuCategoryId === 'string' ? answers.zuruzuCategoryId : null}
+        onPick={(id) => {
+          setCategorySheet(false);
+          setAnswer('zuruzuCategoryId', id);
+        }}
+        onClose={() => setCategorySheet(false)}
+      />
       <PickerSheet
         visible={roleSheet}
         title={t(`${D}.roleLabel`)}

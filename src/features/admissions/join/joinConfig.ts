@@ -22,6 +22,8 @@ export interface JoinRequestMine {
 export interface JoinConfig {
   school: { id: string; name: string; slug: string };
   fields: Record<string, FieldToggle>;
+  /** The school's registration categories the category question offers. */
+  categories: { id: string; label: string }[];
   offers: JoinOffer[];
   joinHalaqat: PublicJoinHalqa[];
   oneToOneOffers: HalqaAudience[];
@@ -115,6 +117,9 @@ export function normalizeJoinConfig(reply: unknown): JoinConfig | null {
   return {
     school: { id: str(school.id), name: str(school.name), slug: str(school.slug) },
     fields: fieldsOf(r.config),
+    categories: arr(obj(r.config).categories)
+      .map((raw) => ({ id: str(obj(raw).id), label: str(obj(raw).label) }))
+      .filter((c) => c.id !== '' && c.label !== ''),
     offers: arr(r.offers).map(offerOf).filter((o): o is JoinOffer => o !== null),
     joinHalaqat: arr(r.joinHalaqat).map(halqaOf).filter((h): h is PublicJoinHalqa => h !== null),
     oneToOneOffers: arr(r.oneToOneOffers).map(oneToOneOf).filter((o): o is HalqaAudience => o !== null),

@@ -53,6 +53,11 @@ describe('checks before sending', () => {
     expect(visible).toEqual(['whatsappPhone']);
     expect(missingJoinKeys(draft({ answers: {} }), {}, visible)).toEqual(['whatsappPhone']);
   });
+  test('the category question is asked only while the school has categories', () => {
+    const fields = { zuruzuCategoryId: { shown: true, required: true } };
+    expect(visibleJoinKeys(fields, 'parent', {}, false)).toEqual(['whatsappPhone']);
+    expect(visibleJoinKeys(fields, 'parent', {}, true)).toEqual(['whatsappPhone', 'zuruzuCategoryId']);
+  });
   test('a field that depends on another shows, and is required, only while the other holds its value', () => {
     const prior = { priorInstitutionAttended: { shown: true, required: false }, priorInstitutionName: { shown: true, required: true } };
     expect(visibleJoinKeys(prior, 'parent', { priorInstitutionAttended: false })).toEqual(['priorInstitutionAttended', 'whatsappPhone']);

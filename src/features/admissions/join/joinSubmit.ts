@@ -40,14 +40,14 @@ const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'st
  * The visible registration keys of a role, in the definitions' order; the parent name stands for the
  * guardian's, and a field that depends on another shows only while that one has the value it waits for.
  */
-export function visibleJoinKeys(fields: Record<string, FieldToggle>, role: JoinRole, answers: Record<string, unknown> = {}): string[] {
+export function visibleJoinKeys(fields: Record<string, FieldToggle>, role: JoinRole, answers: Record<string, unknown> = {}, hasCategories = false): string[] {
   const category = role === 'parent' ? 'child' : 'adult';
   const keys = [...REGISTRATION_FIELD_MAP.values()]
     .filter((d) => d.publicCapable && (d.key === JOIN_CONTACT_FIELD || fields[d.key]?.shown === true))
     .filter((d) => !d.onlyCategory || d.onlyCategory === category)
     .filter((d) => !(role === 'parent' && d.key === 'guardianName'))
     .filter((d) => !d.showWhen || answers[d.showWhen.field] === d.showWhen.equals)
-    .filter((d) => d.type === 'text' || d.type === 'tel' || d.type === 'email' || d.type === 'boolean');
+    .filter((d) => d.type === 'text' || d.type === 'tel' || d.type === 'email' || d.type === 'boolean' || (d.type === 'category' && hasCategories));
   return keys.map((d) => d.key);
 }
 
