@@ -458,7 +458,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
         visible={categorySheet}
         title={t(`${D}.fields.zuruzuCategoryId`)}
         items={config.categories.map((c) => ({ value: c.id, label: c.label }))}
-        value={typeof answers.zuruzuCategoryId === 'string' ? answers.zuruzuCategoryId : null}
+        value={typeof answers.zuruzuCategoryId === 'string' ? answers.zuruzuCategoryId : undefined}
         onPick={(id) => {
           setCategorySheet(false);
           setAnswer('zuruzuCategoryId', id);
