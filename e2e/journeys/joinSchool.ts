@@ -104,12 +104,16 @@ const adultAsksOneToOne = (lang: 'ar' | 'fr') =>
     await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).last().click();
     await screen.getByText(tx(lang, 'mobile.velmoJoin.hours', { n: '2', count: 2 }), { exact: true }).waitFor({ timeout: T });
 
+    // the school's registration categories are asked among the further questions
+    await screen.getByRole('button', { name: tx(lang, `${D}.moreInfo`) }).click();
+    await screen.getByRole('button', { name: new RegExp(`^${tx(lang, `${D}.fields.zuruzuCategoryId`)}`) }).click();
+    await page.getByRole('button', { name: lang === 'ar' ? 'المبتدئون' : 'Débutants', exact: true }).last().click({ timeout: T });
     await screen.getByTestId('legal-accept').getByRole('switch').click();
     const posted = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/join-requests', { timeout: T });
     await screen.getByRole('button', { name: tx(lang, `${D}.submit`), exact: true }).click();
     const reply = await posted;
-    const body = reply.request().postDataJSON() as { requestedRole?: string; oneToOne?: boolean; availabilityCells?: number[]; preferredClassId?: string };
-    if (reply.status() !== 201 || body.requestedRole !== 'talib' || body.oneToOne !== true || body.availabilityCells?.length !== 2 || body.preferredClassId) throw new Error(`the one-to-one request was not sent as asked: ${reply.status()} ${JSON.stringify(body)}`);
+    const body = reply.request().postDataJSON() as { requestedRole?: string; oneToOne?: boolean; availabilityCells?: number[]; preferredClassId?: string; registration?: { zuruzuCategoryId?: string } };
+    if (reply.status() !== 201 || body.requestedRole !== 'talib' || body.oneToOne !== true || body.availabilityCells?.length !== 2 || body.preferredClassId || body.registration?.zuruzuCategoryId !== 'cat-beginners') throw new Error(`the one-to-one request was not sent as asked: ${reply.status()} ${JSON.stringify(body)}`);
     await screen.getByTestId('join-sent').waitFor({ timeout: T });
     await shot('sent');
   });
