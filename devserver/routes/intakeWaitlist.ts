@@ -6,7 +6,7 @@
 import type { Hono } from 'hono';
 import { isPlacementLevel } from '../../src/rules/intake';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolAdmin } from './members';
 import { shortWav } from './monthlyReports';
 
@@ -30,12 +30,7 @@ const RECORDED: Readonly<Record<string, { seconds: number }>> = { 'jr-karim': { 
 
 const HEARERS = new Set(['school_admin', 'staff', 'fqih']);
 
-const states = new WeakMap<DemoStore, { entries: Entry[]; levels: Map<string, string> }>();
-const stateOf = (store: DemoStore) => {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { entries: seed(), levels: new Map() }));
-  return s;
-};
+const stateOf = perStore<{ entries: Entry[]; levels: Map<string, string> }>(() => ({ entries: seed(), levels: new Map() }));
 
 /** The level given to a join request's placement recording, once the school gave one. */
 export const placementLevelOf = (store: DemoStore, requestId: string) => stateOf(store).levels.get(requestId) ?? null;

@@ -4,7 +4,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolAdmin } from './members';
 
 interface Category {
@@ -18,21 +18,13 @@ interface Category {
   pupils: number;
 }
 
-const states = new WeakMap<DemoStore, { rows: Category[]; next: number }>();
-const stateOf = (store: DemoStore) => {
-  let s = states.get(store);
-  if (!s) {
-    s = {
-      rows: [
-        { id: 'cat-beginners', labelAr: 'المبتدئون', labelFr: 'Débutants', labelEn: 'Beginners', displayOrder: 0, active: true, pupils: 3 },
-        { id: 'cat-huffaz', labelAr: 'الحفاظ', labelFr: null, labelEn: null, displayOrder: 1, active: true, pupils: 0 },
-      ],
-      next: 1,
-    };
-    states.set(store, s);
-  }
-  return s;
-};
+const stateOf = perStore<{ rows: Category[]; next: number }>(() => ({
+  rows: [
+    { id: 'cat-beginners', labelAr: 'المبتدئون', labelFr: 'Débutants', labelEn: 'Beginners', displayOrder: 0, active: true, pupils: 3 },
+    { id: 'cat-huffaz', labelAr: 'الحفاظ', labelFr: null, labelEn: null, displayOrder: 1, active: true, pupils: 0 },
+  ],
+  next: 1,
+}));
 
 const shown = ({ pupils: _p, ...c }: Category) => c;
 

@@ -4,7 +4,7 @@
  * is refused when one went out a moment before.
  */
 import type { Hono } from 'hono';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolAdmin } from './members';
 
 interface Pending {
@@ -20,22 +20,16 @@ interface Pending {
 const DAY = 86_400_000;
 const REMINDER_GAP_MS = 60_000;
 
-const states = new WeakMap<DemoStore, { rows: Pending[]; sentAt: Map<string, number> }>();
-const stateOf = (store: DemoStore) => {
-  let s = states.get(store);
-  if (!s) {
-    const now = Date.now();
-    s = {
-      rows: [
-        { userId: 'u-unconfirmed-1', name: 'Khadija Benali', deadlineAt: new Date(now + 5 * DAY).toISOString(), blocked: false, whatsappE164: '+212600112233', email: true, mailWorks: true },
-        { userId: 'u-unconfirmed-2', name: 'Hassan Idrissi', deadlineAt: new Date(now - 2 * DAY).toISOString(), blocked: true, email: false, mailWorks: false },
-      ],
-      sentAt: new Map(),
-    };
-    states.set(store, s);
-  }
-  return s;
-};
+const stateOf = perStore<{ rows: Pending[]; sentAt: Map<string, number> }>(() => {
+  const now = Date.now();
+  return {
+    rows: [
+      { userId: 'u-unconfirmed-1', name: 'Khadija Benali', deadlineAt: new Date(now + 5 * DAY).toISOString(), blocked: false, whatsappE164: '+212600112233', email: true, mailWorks: true },
+      { userId: 'u-unconfirmed-2', name: 'Hassan Idrissi', deadlineAt: new Date(now - 2 * DAY).toISOString(), blocked: true, email: false, mailWorks: false },
+    ],
+    sentAt: new Map(),
+  };
+});
 
 export const unconfirmedCount = (store: DemoStore) => stateOf(store).rows.length;
 
