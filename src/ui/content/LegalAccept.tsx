@@ -37,7 +37,7 @@ export function LegalAccept({ docs, extraDoc, accepted, onChange, showError }: L
   if (entries.length === 0) return null;
   const reading = open === null ? null : entries[open];
   return (
-    <View style={[styles.box, { borderColor: showError ? mode.danger : mode.borderDefault, backgroundColor: mode.surface1 }]}>
+    <View style={[styles.box, { borderColor: showError ? mode.danger : mode.borderDefault, backgroundColor: mode.surface1 }]} testID="legal-accept">
       {entries.map((e, i) => (
         <Pressable key={e.title} accessibilityRole="link" onPress={() => setOpen(i)}>
           <Text style={[styles.link, { color: mode.primary }]}>{e.title}</Text>

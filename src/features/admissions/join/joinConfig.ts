@@ -8,7 +8,7 @@ import { normalizeJoinPrefill, type JoinPrefill } from '@/rules/joinPrefill';
 import type { FieldToggle } from '@/rules/memberForm';
 import { isAudienceGender, type HalqaAudience } from '@/rules/halqaAudience';
 import { cleanRiwayaList, type Riwaya } from '@/quran/quranRules';
-import type { LegalDocument, LegalDocuments } from '@/features/schoolPupils/form/LegalAccept';
+import type { AcceptDoc } from '@/ui/content/LegalAccept';
 
 export interface JoinRequestMine {
   id: string;
@@ -28,7 +28,7 @@ export interface JoinConfig {
   joinHalaqat: PublicJoinHalqa[];
   oneToOneOffers: HalqaAudience[];
   joinForm: PublicJoinForm | null;
-  legal: LegalDocuments;
+  legal: { terms: AcceptDoc | null; privacy: AcceptDoc | null };
   legalNeeded: boolean;
   supportedRiwayat: Riwaya[];
   intake: { referralEnabled: boolean; trialEnabled: boolean };
@@ -44,7 +44,7 @@ export interface JoinConfig {
 }
 
 /** A legal document with a tree to show; anything else counts as no document. */
-function legalOf(raw: unknown): LegalDocument | null {
+function legalOf(raw: unknown): AcceptDoc | null {
   const r = obj(raw);
   const doc = obj(r.doc);
   if (doc.type !== 'doc' || !Array.isArray(doc.content)) return null;
