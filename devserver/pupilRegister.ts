@@ -20,6 +20,12 @@ export interface RegisterPupil {
   customFieldValues: Record<string, unknown>;
   paymentWaiverUntil: string | null;
   autoSuspendedAt: string | null;
+  /** The pupil's own account, when they have one. */
+  talibUserId: string | null;
+  photoUrl: string | null;
+  badgePendingReplacement: boolean;
+  /** Senior pupils who listen to this pupil's recitation. */
+  listeners: { id: string; musammi3UserId: string; musammi3Name: string }[];
   /** Attendance or memorisation the school holds for the pupil: such a pupil cannot be deleted. */
   hasHistory: boolean;
   juz: number | null;
@@ -87,6 +93,10 @@ const pupil = (p: Seed): RegisterPupil => ({
   customFieldValues: {},
   paymentWaiverUntil: null,
   autoSuspendedAt: null,
+  talibUserId: null,
+  photoUrl: null,
+  badgePendingReplacement: false,
+  listeners: [],
   hasHistory: false,
   juz: null,
   attendance: null,
@@ -101,7 +111,7 @@ function seeded(): RegisterPupil[] {
   const amrani = { guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother] };
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
-    pupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', ...amrani }),
+    pupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani }),
     pupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
     pupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
     pupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, juz: 5 }),

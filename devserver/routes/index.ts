@@ -20,6 +20,7 @@ import { registerPlatformAnnouncements } from './platformAnnouncements';
 import { registerPlatformVisits } from './platformVisits';
 import { registerInstitutionLegal } from './institutionLegal';
 import { registerPupilRegister } from './pupilRegister';
+import { registerPupilPlacement } from './pupilPlacement';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -129,6 +130,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilImport,
   registerPupilRegister,
   registerPupilRecords,
+  registerPupilPlacement,
   registerAttendance,
   registerShell,
   registerMushaf,

@@ -20,6 +20,7 @@ import { AppHeader, Avatar, Button, Card, EmptyState, initialsOf, Pill, RowKV, S
 import { openWhatsApp } from '../invitations/invitationsData';
 import { waDigits } from '../record/pupilRecordRules';
 import { StudentActions } from './StudentActions';
+import { useStudentExtras } from './useStudentExtras';
 import { bannerOf, categoryLabel, fieldValue, genderLabel, halqatLine, linkText, pupilRecordOf, statusPill, telLink, visibleLinks, type PupilRecord } from './pupilPageRules';
 
 const S = 'mobile.screens.schooladmin.students.id';
@@ -31,6 +32,7 @@ export function PupilDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useStudent(id);
   const pupil = useMemo(() => pupilRecordOf(query.data), [query.data]);
+  const extras = useStudentExtras(pupil);
   if (query.isLoading) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
@@ -62,8 +64,9 @@ export function PupilDetailScreen() {
         <GuardianCard pupil={pupil} />
         <DetailsCard pupil={pupil} />
         <HifdLinks studentId={pupil.id} />
-        <StudentActions pupil={pupil} />
+        <StudentActions pupil={pupil} extras={extras.actions} />
       </ScrollView>
+      {extras.sheets}
     </View>
   );
 }

@@ -30,6 +30,8 @@ export interface PupilRecord {
   gender: string | null;
   category: string | null;
   status: string;
+  /** The status as the server stored it; null when the record carries none. */
+  storedStatus: string | null;
   statusReason: string;
   phone: string;
   whatsappPhone: string;
@@ -44,6 +46,7 @@ export interface PupilRecord {
   customFieldValues: Rec;
   talibUserId: string | null;
   paymentWaiverUntil: string | null;
+  badgePendingReplacement: boolean;
   autoSuspendedAt: string | null;
   autoSuspendDueOn: string | null;
 }
@@ -76,6 +79,7 @@ export function pupilRecordOf(raw: unknown): PupilRecord | null {
     gender: strOrNull(r.gender),
     category: strOrNull(r.category),
     status: str(r.status) || 'active',
+    storedStatus: strOrNull(r.status),
     statusReason: str(r.statusReason),
     phone: str(r.phone),
     whatsappPhone: str(r.whatsappPhone),
@@ -94,6 +98,7 @@ export function pupilRecordOf(raw: unknown): PupilRecord | null {
     customFieldValues: values && typeof values === 'object' && !Array.isArray(values) ? (values as Rec) : {},
     talibUserId: strOrNull(r.talibUserId),
     paymentWaiverUntil: strOrNull(r.paymentWaiverUntil),
+    badgePendingReplacement: r.badgePendingReplacement === true,
     autoSuspendedAt: strOrNull(r.autoSuspendedAt),
     autoSuspendDueOn: strOrNull(r.autoSuspendDueOn),
   };
