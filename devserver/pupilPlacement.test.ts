@@ -80,3 +80,45 @@ test('the administration reads and saves a pupil’s accommodations, which then 
   expect(listed).toContainEqual(expect.objectContaining({ studentId: 'stu-amina', accommodationKind: 'deaf', reviewedAt: expect.any(String) }));
   expect((await f.teacher('/api/students/stu-amina/accommodations')).status).toBe(404);
 });
+
+test('a pupil’s riwayat are saved in order, only among those the school supports or the pupil already follows', async () => {
+  const f = await fixture();
+  expect((await f.admin('/api/students/stu-amina/riwayat')).body.data).toEqual({ current: 'warsh', list: ['warsh'], done: [], supported: ['warsh'] });
+  expect((await f.admin('/api/students/stu-amina/riwayat', 'PUT', { riwayat: ['warsh', 'hafs'], done: [] })).body.code).toBe('RIWAYA_NOT_SUPPORTED');
+  expect((await f.admin('/api/students/stu-amina/riwayat', 'PUT', { riwayat: ['warsh'], done: ['hafs'] })).status).toBe(422);
+  expect((await f.admin('/api/students/stu-amina/riwayat', 'PUT', { riwayat: ['warsh'], done: ['warsh'] })).status).toBe(200);
+  expect((await f.parent('/api/students/stu-amina/riwayat', 'PUT', { riwayat: ['warsh'], done: [] })).status).toBe(403);
+});
+
+test('a child is declared without a guardian with a note and a stand-in among the staff; turning it off clears both', async () => {
+  const f = await fixture();
+  const first = (await f.admin('/api/students/stu-amina/no-guardian')).body.data;
+  expect(first).toMatchObject({ noAppGuardian: false, standInUserId: null, candidates: expect.arrayContaining([{ userId: 'u-fqih', name: 'Hassan Idrissi' }]) });
+  expect((await f.admin('/api/students/stu-amina/no-guardian', 'PUT', { noAppGuardian: true, note: 'x'.repeat(301) })).status).toBe(422);
+  expect((await f.admin('/api/students/stu-amina/no-guardian', 'PUT', { noAppGuardian: true, note: 'يتيم', standInUserId: 'u-parent' })).status).toBe(422);
+  expect((await f.admin('/api/students/stu-amina/no-guardian', 'PUT', { noAppGuardian: true, note: 'يتيم', standInUserId: 'u-fqih' })).status).toBe(200);
+  expect((await f.admin('/api/students/stu-amina')).body.data).toMatchObject({ noAppGuardian: true, noGuardianNote: 'يتيم' });
+  expect((await f.admin('/api/students/stu-amina/no-guardian', 'PUT', { noAppGuardian: false, note: null, standInUserId: null })).status).toBe(200);
+  expect((await f.admin('/api/students/stu-amina/no-guardian')).body.data).toMatchObject({ noAppGuardian: false, note: null, standInUserId: null });
+});
+
+test('a removal reason sent in the app’s query encoding is read back', async () => {
+  const { wafSafeQueryValue } = await import('../src/api/wafSafe/encoding');
+  const f = await fixture();
+  expect((await f.admin(`/api/classes/cls-fajr/enroll/stu-hamza?reason=${wafSafeQueryValue('x'.repeat(501))}`, 'DELETE')).status).toBe(422);
+  expect((await f.admin(`/api/classes/cls-fajr/enroll/stu-hamza?reason=${wafSafeQueryValue('انتقل')}`, 'DELETE')).status).toBe(200);
+});
+
+test('a guardian link’s relationship and the guardian’s name are corrected, and the link ended with a reason', async () => {
+  const f = await fixture();
+  const linkOf = async () => (await f.admin('/api/students/stu-yassine')).body.data.parentLinks[0];
+  expect((await f.admin('/api/students/stu-yassine/parent-link/plink-amrani', 'PATCH', { relationship: 'aunt' })).status).toBe(422);
+  expect((await f.admin('/api/students/stu-yassine/parent-link/plink-amrani', 'PATCH', { relationship: null })).status).toBe(200);
+  expect((await f.admin('/api/parents/u-parent', 'PATCH', { name: '  ' })).status).toBe(422);
+  expect((await f.admin('/api/parents/u-parent', 'PATCH', { displayName: 'Oum Yassine', preferredLocale: 'fr' })).status).toBe(200);
+  expect(await linkOf()).toMatchObject({ relationship: null, parentName: 'Oum Yassine', parentPreferredLocale: 'fr' });
+  expect((await f.admin('/api/students/stu-yassine/parent-link/plink-amrani?reason=ab', 'DELETE')).status).toBe(422);
+  expect((await f.admin('/api/students/stu-yassine/parent-link/plink-amrani?reason=abc', 'DELETE')).status).toBe(200);
+  expect(await linkOf()).toMatchObject({ status: 'inactive' });
+  expect((await f.admin('/api/students/stu-salma')).body.data.parentLinks[0]).toMatchObject({ status: 'active', parentName: 'Oum Yassine' });
+});

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import { journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -33,7 +34,9 @@ const pupilHalqat = (lang: Lang) =>
     await accommodationsOn(page);
     await signInAs(page, baseUrl, lang, 'school_admin');
     const screen = await openPupil(page, lang, 'Idris Alaoui');
-    const halqaMenu = (name: string) => screen.getByRole('button', { name: tx(lang, `${A}.halqaActions`, { name }), exact: true }).click({ timeout: T });
+    // the halqa's name is set apart from the sentence around it, so only the name is matched
+    const halqaButton = (name: string) => screen.getByRole('button', { name, exact: false });
+    const halqaMenu = (name: string) => halqaButton(name).click({ timeout: T });
 
     await halqaMenu(FAJR);
     await page.getByRole('button', { name: tx(lang, `${A}.moveHalqa`), exact: true }).click({ timeout: T });
@@ -42,23 +45,24 @@ const pupilHalqat = (lang: Lang) =>
     const move = (await moved).postDataJSON() as Record<string, unknown>;
     if (move.fromClassId !== 'cls-fajr' || move.toClassId !== 'cls-maghrib') throw new Error(`the move sent ${JSON.stringify(move)}`);
     await closeAlert(page, tx(lang, `${A}.moved`));
-    await screen.getByRole('button', { name: tx(lang, `${A}.halqaActions`, { name: MAGHRIB }), exact: true }).waitFor({ timeout: T });
+    await halqaButton(MAGHRIB).waitFor({ timeout: T });
     await shot('moved');
 
     await screen.getByRole('button', { name: tx(lang, `${A}.manage`), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, `${A}.addToHalqa`), exact: true }).last().click({ timeout: T });
     await page.getByRole('radio', { name: new RegExp(FAJR) }).click({ timeout: T });
     await closeAlert(page, tx(lang, 'mobile.gaps.a1.students.enrolled'));
-    await screen.getByRole('button', { name: tx(lang, `${A}.halqaActions`, { name: FAJR }), exact: true }).waitFor({ timeout: T });
+    await halqaButton(FAJR).waitFor({ timeout: T });
 
     await halqaMenu(MAGHRIB);
     await page.getByRole('button', { name: tx(lang, `${A}.removeFromHalqa`), exact: true }).click({ timeout: T });
-    await page.getByLabel(tx(lang, 'mobile.gaps.a1.students.reasonOptional'), { exact: true }).fill('يحضر في الصباح');
+    await page.getByLabel(tx(lang, 'mobile.gaps.a1.students.reasonOptional'), { exact: true }).filter({ visible: true }).fill('يحضر في الصباح');
     const removed = page.waitForRequest((r) => r.method() === 'DELETE' && new URL(r.url()).pathname === '/api/classes/cls-maghrib/enroll/stu-idris', { timeout: T });
     await page.getByRole('button', { name: tx(lang, `${A}.removeFromHalqa`), exact: true }).last().click();
-    if (new URL((await removed).url()).searchParams.get('reason') !== 'يحضر في الصباح') throw new Error('the removal lost its reason');
+    const removal = (await removed).url();
+    if (new URL(decodeWafSafeQuery(removal)).searchParams.get('reason') !== 'يحضر في الصباح') throw new Error(`the removal lost its reason: ${removal}`);
     await closeAlert(page, tx(lang, `${A}.removed`));
-    await screen.getByRole('button', { name: tx(lang, `${A}.halqaActions`, { name: MAGHRIB }), exact: true }).waitFor({ state: 'detached', timeout: T });
+    await halqaButton(MAGHRIB).waitFor({ state: 'detached', timeout: T });
     await shot('removed');
 
     // a pupil with an account of his own: the school records how he hears

@@ -19,9 +19,12 @@ import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Button, Card, EmptyState, initialsOf, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
 import { openWhatsApp } from '../invitations/invitationsData';
 import { waDigits } from '../record/pupilRecordRules';
+import { GuardianLine } from './GuardianLine';
+import { NoGuardianCard } from './NoGuardianCard';
+import { RiwayaCard } from './RiwayaCard';
 import { StudentActions } from './StudentActions';
 import { useStudentExtras } from './useStudentExtras';
-import { bannerOf, categoryLabel, fieldValue, genderLabel, halqatLine, linkText, pupilRecordOf, statusPill, telLink, visibleLinks, type PupilRecord } from './pupilPageRules';
+import { bannerOf, categoryLabel, fieldValue, genderLabel, halqatLine, linkText, needsNoGuardianCard, pupilRecordOf, statusPill, telLink, visibleLinks, type PupilRecord } from './pupilPageRules';
 
 const S = 'mobile.screens.schooladmin.students.id';
 
@@ -60,6 +63,8 @@ export function PupilDetailScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <IdentityCard pupil={pupil} />
         <AutoSuspensionBanner pupil={pupil} />
+        {needsNoGuardianCard(pupil) ? <NoGuardianCard studentId={pupil.id} initial={{ noAppGuardian: pupil.noAppGuardian, note: pupil.noGuardianNote }} /> : null}
+        <RiwayaCard studentId={pupil.id} />
         <CarryCard studentId={pupil.id} />
         <GuardianCard pupil={pupil} />
         <DetailsCard pupil={pupil} />
@@ -167,9 +172,7 @@ function GuardianCard({ pupil }: { pupil: PupilRecord }) {
             value={
               <View style={styles.linkLines}>
                 {shown.map((l) => (
-                  <Text key={l.id} style={[ts.arSmall, { color: l.status === 'pending' ? mode.fg3 : mode.fg1 }]}>
-                    {linkText(l, pupil.guardianName, t)}
-                  </Text>
+                  <GuardianLine key={l.id} studentId={pupil.id} link={l} text={linkText(l, pupil.guardianName, t)} muted={l.status === 'pending'} />
                 ))}
               </View>
             }

@@ -9,7 +9,11 @@ export interface ParentLink {
   status: string;
   parentUserId: string | null;
   parentName: string | null;
+  parentFullName: string | null;
+  parentDisplayName: string | null;
   parentEmail: string | null;
+  /** "ar", "fr" or "en"; null reads as Arabic. */
+  parentPreferredLocale: string | null;
   relationship: string | null;
   pendingInviteEmail: string | null;
   pendingInvitePhone: string | null;
@@ -58,7 +62,10 @@ const linkOf = (raw: unknown): ParentLink => {
     status: str(l.status),
     parentUserId: strOrNull(l.parentUserId),
     parentName: strOrNull(l.parentName),
+    parentFullName: strOrNull(l.parentFullName),
+    parentDisplayName: strOrNull(l.parentDisplayName),
     parentEmail: strOrNull(l.parentEmail),
+    parentPreferredLocale: strOrNull(l.parentPreferredLocale),
     relationship: strOrNull(l.relationship),
     pendingInviteEmail: strOrNull(l.pendingInviteEmail),
     pendingInvitePhone: strOrNull(l.pendingInvitePhone),
