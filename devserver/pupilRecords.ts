@@ -57,17 +57,21 @@ export function ageOn(birth: string, day: string): number {
   return day.slice(5) < birth.slice(5) ? years - 1 : years;
 }
 
-// Arabic diacritics, tatweel and letter case do not make another name
-export const foldName = (name: string) =>
-  name
-    .normalize('NFKD')
-    .replace(/[\u064B-\u065F\u0670\u0640\u0300-\u036f]/g, '')
-    .replace(/[أإآ]/g, 'ا')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي')
+// Arabic diacritics, tatweel, hamza seats and letter case do not make another name
+const MARKS = /[\u064B-\u065F\u0670\u0640\u0300-\u036f]/g;
+// printable ASCII and the Arabic letters that carry no hamza are their own decomposition
+const UNCHANGED_BY_NFKD = /^[\u0020-\u007e\u0621\u0627-\u063a\u0641-\u064a]*$/;
+
+export function foldName(name: string): string {
+  // decomposing sends the hamza of أ إ آ ؤ ئ to a mark, which goes with the other marks
+  const bare = UNCHANGED_BY_NFKD.test(name) ? name : name.normalize('NFKD').replace(MARKS, '');
+  return bare
+    .replaceAll('ة', 'ه')
+    .replaceAll('ى', 'ي')
     .replace(/\s+/g, ' ')
     .trim()
     .toLowerCase();
+}
 
 /** The pupil already registered with the same folded name and date of birth, if any. */
 export function duplicateOf(state: RegisterState, nameAr: string, dateOfBirth: string | null, except?: string): RegisterPupil | null {
