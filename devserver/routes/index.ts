@@ -21,6 +21,7 @@ import { registerPlatformVisits } from './platformVisits';
 import { registerInstitutionLegal } from './institutionLegal';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilPlacement } from './pupilPlacement';
+import { registerStaffRoster } from './staffRoster';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -139,6 +140,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerChat,
   registerMembers,
   registerStaffFiles,
+  registerStaffRoster,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,

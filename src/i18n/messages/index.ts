@@ -115,6 +115,7 @@ export { default as pupilRegister } from './pupilRegister';
 export { default as pupilPage } from './pupilPage';
 export { default as schoolMembers } from './schoolMembers';
 export { default as staffFiles } from './staffFiles';
+export { default as staffRoster } from './staffRoster';
 export { default as pupilHeatmap } from './pupilHeatmap';
 export { default as pupilImport } from './pupilImport';
 export { default as schoolClasses } from './schoolClasses';
