@@ -22,6 +22,7 @@ import { registerInstitutionLegal } from './institutionLegal';
 import { registerPupilRegister } from './pupilRegister';
 import { registerPupilPlacement } from './pupilPlacement';
 import { registerStaffRoster } from './staffRoster';
+import { registerGuardianRestrictions } from './guardianRestrictions';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -141,6 +142,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerMembers,
   registerStaffFiles,
   registerStaffRoster,
+  registerGuardianRestrictions,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,

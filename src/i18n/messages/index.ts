@@ -116,6 +116,7 @@ export { default as pupilPage } from './pupilPage';
 export { default as schoolMembers } from './schoolMembers';
 export { default as staffFiles } from './staffFiles';
 export { default as staffRoster } from './staffRoster';
+export { default as guardianControls } from './guardianControls';
 export { default as pupilHeatmap } from './pupilHeatmap';
 export { default as pupilImport } from './pupilImport';
 export { default as schoolClasses } from './schoolClasses';

@@ -9,6 +9,8 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { RelationshipField } from '../guardians/RelationshipField';
+import { RestrictSheet } from '../guardians/RestrictSheet';
+import type { RestrictTarget } from '../guardians/restrictionRules';
 import { GUARDIAN_LOCALES, GUARDIAN_NAME_MAX, guardianEditPlan, guardianEditSeed, guardianLineRights, guardianSheetTitle, isAddressLike, type GuardianEditForm } from './guardianLineRules';
 import type { ParentLink } from './pupilPageRules';
 
@@ -16,8 +18,8 @@ const G = 'mobile.gaps.pa.guardian';
 const LANGUAGE_LABEL = { ar: 'mobile.common.arabic', fr: `${G}.french`, en: `${G}.english` } as const;
 type Open = 'actions' | 'edit' | 'unlink' | null;
 
-/** One guardian link of the pupil page, with editing the guardian and unlinking them. */
-export function GuardianLine({ studentId, link, text, muted }: { studentId: string; link: ParentLink; text: string; muted: boolean }) {
+/** One guardian link of the pupil page, with editing, restricting and unlinking the guardian. */
+export function GuardianLine({ studentId, studentName, link, text, muted }: { studentId: string; studentName: string; link: ParentLink; text: string; muted: boolean }) {
   const t = useT();
   const mode = useMode();
   const send = useSend();
@@ -26,6 +28,7 @@ export function GuardianLine({ studentId, link, text, muted }: { studentId: stri
   const [form, setForm] = useState<GuardianEditForm>(() => guardianEditSeed(link));
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const [restricting, setRestricting] = useState<RestrictTarget | null>(null);
   const rights = guardianLineRights(link);
   const linkPath = apiPath`/api/students/${studentId}/parent-link/${link.id}`;
   const refresh = () => invalidate(['/api/students'], [['students']]);
@@ -79,8 +82,12 @@ export function GuardianLine({ studentId, link, text, muted }: { studentId: stri
           },
         ]
       : []),
+    ...(rights.edit && link.parentUserId
+      ? [{ label: t('guardians.admin.restrictThis'), destructive: true, onPress: () => setRestricting({ parentUserId: link.parentUserId as string, parentName: link.parentName, children: studentName ? [{ id: studentId, name: studentName }] : [], studentId }) }]
+      : []),
     ...(rights.unlink ? [{ label: t(`${G}.unlink`), destructive: true, onPress: () => setOpen('unlink') }] : []),
   ];
+
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={`${text} — ${t(`${G}.actions`)}`} hitSlop={6} onPress={() => setOpen('actions')} style={styles.touch}>
@@ -93,6 +100,7 @@ export function GuardianLine({ studentId, link, text, muted }: { studentId: stri
         <RelationshipField value={form.relationship} onChange={(relationship) => setForm((f) => ({ ...f, relationship }))} />
         <ChipChoice label={t(`${G}.language`)} items={GUARDIAN_LOCALES.map((value) => ({ value, label: t(LANGUAGE_LABEL[value]) }))} value={form.language} onPick={(language) => setForm((f) => ({ ...f, language }))} />
       </FormSheet>
+      <RestrictSheet target={restricting} onClose={() => setRestricting(null)} />
       <PromptSheet
         visible={open === 'unlink'}
         title={t(`${G}.unlinkTitle`)}

@@ -172,7 +172,7 @@ function GuardianCard({ pupil }: { pupil: PupilRecord }) {
             value={
               <View style={styles.linkLines}>
                 {shown.map((l) => (
-                  <GuardianLine key={l.id} studentId={pupil.id} link={l} text={linkText(l, pupil.guardianName, t)} muted={l.status === 'pending'} />
+                  <GuardianLine key={l.id} studentId={pupil.id} studentName={pupil.nameAr} link={l} text={linkText(l, pupil.guardianName, t)} muted={l.status === 'pending'} />
                 ))}
               </View>
             }
