@@ -23,6 +23,7 @@ import { registerPupilRegister } from './pupilRegister';
 import { registerPupilPlacement } from './pupilPlacement';
 import { registerStaffRoster } from './staffRoster';
 import { registerGuardianRestrictions } from './guardianRestrictions';
+import { registerGroups } from './groups';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -143,6 +144,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerStaffFiles,
   registerStaffRoster,
   registerGuardianRestrictions,
+  registerGroups,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,

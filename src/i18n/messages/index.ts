@@ -117,6 +117,7 @@ export { default as schoolMembers } from './schoolMembers';
 export { default as staffFiles } from './staffFiles';
 export { default as staffRoster } from './staffRoster';
 export { default as guardianControls } from './guardianControls';
+export { default as groups } from './groups';
 export { default as pupilHeatmap } from './pupilHeatmap';
 export { default as pupilImport } from './pupilImport';
 export { default as schoolClasses } from './schoolClasses';
