@@ -2,7 +2,7 @@
  * The pupil record as the school's administration reads and changes it: the record view, the create and
  * edit checks with their refusals, status changes and guardian links.
  */
-import type { ParentLinkRecord, Placement, RegisterPupil, RegisterState } from './pupilRegister';
+import { freshPupil, type ParentLinkRecord, type Placement, type RegisterPupil, type RegisterState } from './pupilRegister';
 
 type Rec = Record<string, unknown>;
 type Status = RegisterPupil['status'];
@@ -132,29 +132,7 @@ type NewPupilFields = Pick<RegisterPupil, 'nameAr' | 'nameFr' | 'dateOfBirth' | 
 /** A fresh active pupil of the season with the next id; nothing is added to the register here. */
 export function newPupil(state: RegisterState, seasonId: string, fields: NewPupilFields): RegisterPupil {
   state.seq += 1;
-  return {
-    id: `stu-new-${state.seq}`,
-    ...fields,
-    status: 'active',
-    seasonId,
-    statusReason: '',
-    parentLinks: [],
-    paymentWaiverUntil: null,
-    autoSuspendedAt: null,
-    talibUserId: null,
-    photoUrl: null,
-    badgePendingReplacement: false,
-    listeners: [],
-    riwayat: ['warsh'],
-    riwayatDone: [],
-    noAppGuardian: false,
-    noGuardianNote: null,
-    standInUserId: null,
-    hasHistory: false,
-    juz: null,
-    attendance: null,
-    streak: null,
-  };
+  return freshPupil({ ...fields, id: `stu-new-${state.seq}`, seasonId });
 }
 
 /** Whether a pupil of that age belongs in that category. */

@@ -89,7 +89,8 @@ export function placementsOf(store: DemoStore): ReadonlyMap<string, readonly Pla
 }
 
 type Seed = Pick<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> & Partial<RegisterPupil>;
-const pupil = (p: Seed): RegisterPupil => ({
+/** An active pupil of the current season with nothing recorded beyond what is given. */
+export const freshPupil = (p: Seed): RegisterPupil => ({
   dateOfBirth: '2014-03-02',
   category: 'child',
   status: 'active',
@@ -127,18 +128,18 @@ function seeded(): RegisterPupil[] {
   const amrani = () => ({ guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
-    pupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
-    pupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
-    pupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
-    pupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, juz: 5 }),
-    pupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true, streak: 2 }),
-    pupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani() }),
-    pupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
-    pupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
-    pupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
-    pupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
-    pupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
-    pupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', hasHistory: true }),
+    freshPupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
+    freshPupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
+    freshPupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
+    freshPupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, juz: 5 }),
+    freshPupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true, streak: 2 }),
+    freshPupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani() }),
+    freshPupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
+    freshPupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
+    freshPupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
+    freshPupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
+    freshPupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
+    freshPupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', hasHistory: true }),
   ];
 }
 

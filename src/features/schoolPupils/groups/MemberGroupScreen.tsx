@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiPath, useGet, useMembers, useSend } from '@/api';
+import { apiPath, pathWhen, useGet, useMembers, useSend } from '@/api';
 import { useT } from '@/ui/locale';
 import { confirmAsync, ListRow, MultiPickSheet, PromptSheet } from '@/ui/mainFormKit';
 import { Icons } from '@/ui/icons/Icons';
@@ -22,7 +22,8 @@ export function MemberGroupScreen() {
   const send = useSend();
   const write = useGroupWrite();
   const { id } = useLocalSearchParams<{ id: string }>();
-  const path = apiPath`/api/member-groups/${id}`;
+  // the route's id goes empty while the screen leaves
+  const path = pathWhen([id], () => apiPath`/api/member-groups/${id}`);
   const query = useGet(path);
   const members = useMembers();
   const group = memberGroupOf(query.data);
@@ -34,7 +35,7 @@ export function MemberGroupScreen() {
     return text === key ? role : text;
   };
 
-  if (!group) {
+  if (!group || !path) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
         <AppHeader title={t(`${K}.title`)} />

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiPath, useGet, useSend } from '@/api';
+import { apiPath, pathWhen, useGet, useSend } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useActiveStudentList } from '@/features/classes/classData';
 import { useT } from '@/ui/locale';
@@ -23,7 +23,8 @@ export function PupilGroupScreen() {
   const send = useSend();
   const write = useGroupWrite();
   const { id, name } = useLocalSearchParams<{ id: string; name?: string }>();
-  const query = useGet(apiPath`/api/student-segments/${id}/students`);
+  // the route's id goes empty while the screen leaves
+  const query = useGet(pathWhen([id], () => apiPath`/api/student-segments/${id}/students`));
   const [adding, setAdding] = useState(false);
   const active = useActiveStudentList(adding);
   const group = query.data === undefined ? null : pupilGroupOf(query.data);

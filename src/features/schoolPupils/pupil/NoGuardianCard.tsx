@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiErrorText, apiPath, pupilKeys, useGet, useSend } from '@/api';
+import { apiPath, pupilKeys, useGet, useSend } from '@/api';
 import { NO_GUARDIAN_NOTE_MAX } from '@/features/chat/guardianLimits';
 import { useQueryClient } from '@tanstack/react-query';
 import { useT } from '@/ui/locale';
 import { SelectField, SwitchRow, TextField } from '@/ui/mainFormKit';
-import { flashNotice } from '@/ui/notice/store';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card } from '@/ui/uiKit';
+import { useCardSave } from './useCardSave';
 import { noGuardianBody, noGuardianChanged, noGuardianReplyOf, STAND_IN_ADMIN, type NoGuardianForm } from './noGuardianRules';
 
 const G = 'guardians.noGuardian';
@@ -18,27 +18,23 @@ export function NoGuardianCard({ studentId, initial }: { studentId: string; init
   const send = useSend();
   const client = useQueryClient();
   const [form, setForm] = useState<NoGuardianForm>({ on: initial.noAppGuardian, note: initial.note ?? '', picked: null });
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useCardSave();
   const path = apiPath`/api/students/${studentId}/no-guardian`;
   const query = useGet(form.on ? path : null, { key: ['no-guardian', studentId] });
   const reply = noGuardianReplyOf(form.on ? query.data : null);
 
   useEffect(() => setForm((f) => ({ ...f, on: initial.noAppGuardian, note: initial.note ?? '' })), [initial.noAppGuardian, initial.note]);
 
-  const save = async () => {
-    setBusy(true);
-    try {
-      await send(path, 'PUT', noGuardianBody(form, reply));
-      flashNotice(t(`${G}.saved`));
-      setForm((f) => ({ ...f, picked: null }));
-      if (form.on) void query.refetch();
-      await client.invalidateQueries({ queryKey: pupilKeys.student(studentId) });
-    } catch (error) {
-      flashNotice(apiErrorText(t, error), 'danger');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const save = () =>
+    run(
+      () => send(path, 'PUT', noGuardianBody(form, reply)),
+      t(`${G}.saved`),
+      async () => {
+        setForm((f) => ({ ...f, picked: null }));
+        if (form.on) void query.refetch();
+        await client.invalidateQueries({ queryKey: pupilKeys.student(studentId) });
+      },
+    );
 
   return (
     <Card style={styles.card}>

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, useInvalidate, useSend } from '@/api';
+import { useInvalidate, useSend } from '@/api';
 import { pupilRiwayatPath, usePupilRiwayat } from '@/features/lessons/riwayaCarry';
 import { useT } from '@/ui/locale';
 import { ChipChoice, SwitchRow, toggledInOrder } from '@/ui/mainFormKit';
-import { flashNotice } from '@/ui/notice/store';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card } from '@/ui/uiKit';
 import { parseRiwayaChoiceKey } from '@/quran/quranRules';
 import { riwayaChoiceItems } from '../registration/riwayaChoice';
+import { useCardSave } from './useCardSave';
 import { offeredRiwayat, riwayaCardStateOf, riwayaSaveBody, riwayaSummary, seedChoice } from './riwayaCardRules';
 
 /** The riwayat the pupil memorises in, in order, with the finished khatmat; the administrator reorders them here. */
@@ -24,7 +24,7 @@ export function RiwayaCard({ studentId }: { studentId: string }) {
   const [editing, setEditing] = useState(false);
   const [choice, setChoice] = useState('');
   const [done, setDone] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useCardSave();
   const seen = JSON.stringify(query.data?.data ?? null);
 
   useEffect(() => {
@@ -36,19 +36,15 @@ export function RiwayaCard({ studentId }: { studentId: string }) {
 
   if (!state) return null;
   const path = pupilRiwayatPath(studentId) ?? '';
-  const save = async () => {
-    setBusy(true);
-    try {
-      await send(path, 'PUT', riwayaSaveBody(choice, done));
-      flashNotice(t('mobile.riwayat.saved'));
-      setEditing(false);
-      await invalidate([path]);
-    } catch (error) {
-      flashNotice(apiErrorText(t, error), 'danger');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const save = () =>
+    run(
+      () => send(path, 'PUT', riwayaSaveBody(choice, done)),
+      t('mobile.riwayat.saved'),
+      () => {
+        setEditing(false);
+        return invalidate([path]);
+      },
+    );
 
   return (
     <Card style={styles.card}>
