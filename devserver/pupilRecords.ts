@@ -2,7 +2,7 @@
  * The pupil record as the school's administration reads and changes it: the record view, the create and
  * edit checks with their refusals, status changes and guardian links.
  */
-import { freshPupil, type ParentLinkRecord, type Placement, type RegisterPupil, type RegisterState } from './pupilRegister';
+import { blankPupil, type ParentLinkRecord, type Placement, type RegisterPupil, type RegisterState } from './pupilRegister';
 
 type Rec = Record<string, unknown>;
 type Status = RegisterPupil['status'];
@@ -132,7 +132,8 @@ type NewPupilFields = Pick<RegisterPupil, 'nameAr' | 'nameFr' | 'dateOfBirth' | 
 /** A fresh active pupil of the season with the next id; nothing is added to the register here. */
 export function newPupil(state: RegisterState, seasonId: string, fields: NewPupilFields): RegisterPupil {
   state.seq += 1;
-  return freshPupil({ ...fields, id: `stu-new-${state.seq}`, seasonId });
+  // written onto the blank record: spreading two records into one costs a 5,000-row import dearly
+  return Object.assign(blankPupil(), fields, { id: `stu-new-${state.seq}`, seasonId });
 }
 
 /** Whether a pupil of that age belongs in that category. */

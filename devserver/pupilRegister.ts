@@ -89,8 +89,8 @@ export function placementsOf(store: DemoStore): ReadonlyMap<string, readonly Pla
 }
 
 type Seed = Pick<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> & Partial<RegisterPupil>;
-/** An active pupil of the current season with nothing recorded beyond what is given. */
-export const freshPupil = (p: Seed): RegisterPupil => ({
+/** What an active pupil of the current season holds before anything is recorded. */
+export const blankPupil = (): Omit<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> => ({
   dateOfBirth: '2014-03-02',
   category: 'child',
   status: 'active',
@@ -117,8 +117,8 @@ export const freshPupil = (p: Seed): RegisterPupil => ({
   juz: null,
   attendance: null,
   streak: null,
-  ...p,
 });
+const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 
 // the pupils the seeded halqat hold keep the names those halqat give them, and their halqa comes from there;
 // two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa and a suspended one
