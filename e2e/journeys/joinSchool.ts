@@ -19,8 +19,19 @@ async function pickDay(page: Page, lang: Lang, year: number, month: number, day:
   await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.common.nextMonth'), exact: true }).last().locator('xpath=following::*[@role="button"]').nth(day - 1).click({ timeout: T });
 }
 
+// The demo school publishes no terms; this one asks joiners to accept its own.
+const TERMS = { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'يلتزم وليّ الأمر بحضور ابنه في المواعيد.' }] }] };
+async function schoolTermsOn(page: Page): Promise<void> {
+  await page.route('**/api/directory/*/join-config*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, legal: { terms: { doc: TERMS, locale: 'ar' }, privacy: null } } });
+  });
+}
+
 const parentJoinsAndAdminApproves = (lang: 'ar' | 'fr') =>
   journey(`join a school (${lang}): a parent follows a referral link, asks for a child with an offer, a halqa and a trial, and the administrator approves in one tap`, async ({ page, baseUrl, shot }) => {
+    await schoolTermsOn(page);
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
     await page.goto(`${baseUrl}/join/kuttab-nour?ref=nour-2026`);
@@ -42,10 +53,20 @@ const parentJoinsAndAdminApproves = (lang: 'ar' | 'fr') =>
     if (!(await screen.getByRole('textbox', { name: tx(lang, `${D}.fields.whatsappPhone`) }).inputValue())) throw new Error('the WhatsApp answer was not prefilled from the phone');
     await shot('form filled');
 
+    // nothing is sent before the school's terms are accepted, which its reader does in one tap
+    await screen.getByRole('button', { name: tx(lang, `${D}.submit`), exact: true }).click();
+    const box = screen.getByTestId('legal-accept');
+    await box.getByText(tx(lang, 'mobile.gaps.d.legal.required'), { exact: true }).waitFor({ timeout: T });
+    await box.getByRole('link', { name: tx(lang, 'mobile.gaps.d.legal.terms'), exact: true }).click();
+    await page.getByText('يلتزم وليّ الأمر بحضور ابنه في المواعيد.', { exact: true }).waitFor({ timeout: T });
+    await shot('terms');
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.d.legal.readAndAccept'), exact: true }).click();
+    await box.getByText(tx(lang, 'mobile.gaps.d.legal.required'), { exact: true }).waitFor({ state: 'detached', timeout: T });
     const posted = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/join-requests', { timeout: T });
     await screen.getByRole('button', { name: tx(lang, `${D}.submit`), exact: true }).click();
     const reply = await posted;
-    const body = reply.request().postDataJSON() as { referralCode?: string; trial?: unknown; preferredClassId?: string; childGender?: string; offerId?: string };
+    const body = reply.request().postDataJSON() as { referralCode?: string; trial?: unknown; preferredClassId?: string; childGender?: string; offerId?: string; acceptLegal?: boolean };
+    if (body.acceptLegal !== true) throw new Error('the accepted terms were not sent as accepted');
     if (reply.status() !== 201) throw new Error(`the request was refused: ${reply.status()} ${await reply.text()}`);
     if (body.referralCode !== 'NOUR2026' || !body.trial || body.preferredClassId !== 'cls-fajr' || body.childGender !== 'male' || body.offerId !== 'off-boys') throw new Error(`the request lacks its choices: ${JSON.stringify(body)}`);
     const { id } = (await reply.json()) as { id: string };

@@ -25,6 +25,7 @@ import { JoinPaymentPicker, JoinPaymentSummary, SchoolText } from '../JoinPaymen
 import { ReferralField, TrialPicker } from './IntakePieces';
 import { JoinClosed } from './JoinClosed';
 import { JoinHalqaPicker } from './JoinHalqaPicker';
+import { LegalAccept } from '@/features/schoolPupils/legal/LegalAccept';
 import { JoinOfferPicker } from './JoinOfferPicker';
 import { useJoinConfig, type JoinConfig, type TrialChoice } from './joinConfig';
 import { joinPrecheck, joinRefusal, joinRequestBody, missingJoinKeys, visibleJoinKeys, type JoinDraft } from './joinSubmit';
@@ -114,6 +115,8 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const [childName, setChildName] = useState('');
   const [childDob, setChildDob] = useState('');
   const [selfDob, setSelfDob] = useState('');
+  const [legalAccepted, setLegalAccepted] = useState(false);
+  const [legalError, setLegalError] = useState(false);
   const [answers, setAnswers] = useState<Record<string, unknown>>({});
   const [invalid, setInvalid] = useState<ReadonlySet<string>>(new Set());
   const [moreOpen, setMoreOpen] = useState(false);
@@ -206,6 +209,8 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
 
   const submit = async () => {
     setError(null);
+    // the school's documents are sent as accepted only once the joiner has accepted them
+    if (config.legalNeeded && !legalAccepted) return setLegalError(true);
     const draft: JoinDraft = { role, parentName, childName, childDob, selfDob, answers, sentKeys: moreEver ? visible : atRest, halqa, offer: offerPick, paymentMethod: payment, volunteer, trial, linkCode, typedCode };
     const missing = missingJoinKeys(draft, config.fields, visible);
     setInvalid(new Set(missing));
@@ -231,7 +236,8 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
       void client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey[1] === userId && q.queryKey[2] === 'intake' });
     } catch (e) {
       const outcome = joinRefusal(e);
-      if (outcome.kind === 'name') {
+      if (outcome.kind === 'legal') setLegalError(true);
+      else if (outcome.kind === 'name') {
         setError(t(`${D}.nameRequired`));
         onNameNeeded();
       } else if (outcome.kind === 'invalid') {
@@ -367,6 +373,15 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
             ) : null}
             {form ? <JoinPaymentPicker methods={form.paymentMethods} deadline={form.paymentDeadline} deadlineDays={form.paymentDeadlineDays} chosen={payment} onChange={setPayment} /> : null}
             {linkCode ? <ReferralField enabled={referralEnabled} linkCode={linkCode} value="" onChange={setTypedCode} /> : null}
+            <LegalAccept
+              docs={config.legal}
+              accepted={legalAccepted}
+              showError={legalError}
+              onChange={(on) => {
+                setLegalAccepted(on);
+                if (on) setLegalError(false);
+              }}
+            />
             {error ? (
               <Text accessibilityRole="alert" style={{ color: mode.danger }}>
                 {error}

@@ -6,6 +6,7 @@ import { slotsOf, type PublicJoinHalqa } from '@/rules/joinHalqa';
 import type { JoinOffer } from '@/rules/joinOffers';
 import { normalizeJoinPrefill, type JoinPrefill } from '@/rules/joinPrefill';
 import type { FieldToggle } from '@/rules/memberForm';
+import { localizedLegalDocOf, type LocalizedLegalDoc } from '@/features/schoolPupils/legal/legalAcceptRules';
 
 export interface JoinRequestMine {
   id: string;
@@ -23,6 +24,8 @@ export interface JoinConfig {
   joinHalaqat: PublicJoinHalqa[];
   joinForm: PublicJoinForm | null;
   legalNeeded: boolean;
+  /** The documents a joiner reads and accepts. */
+  legal: { terms: LocalizedLegalDoc | null; privacy: LocalizedLegalDoc | null };
   intake: { referralEnabled: boolean; trialEnabled: boolean };
   prefill: JoinPrefill | null;
   accountName: string;
@@ -99,6 +102,7 @@ export function normalizeJoinConfig(reply: unknown): JoinConfig | null {
     joinHalaqat: arr(r.joinHalaqat).map(halqaOf).filter((h): h is PublicJoinHalqa => h !== null),
     joinForm: formOf(r.joinForm),
     legalNeeded: !!legal.terms || !!legal.privacy,
+    legal: { terms: localizedLegalDocOf(legal.terms), privacy: localizedLegalDocOf(legal.privacy) },
     intake: { referralEnabled: intake.referralEnabled === true, trialEnabled: intake.trialEnabled === true },
     prefill: normalizeJoinPrefill(r.prefill),
     accountName: str(r.accountName),

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { LegalDoc } from '@/rules/legalDoc';
+import { translate as tr } from '@/ui/locale';
+import { LegalAccept } from './LegalAccept';
+import { legalLinks, localizedLegalDocOf } from './legalAcceptRules';
+
+const doc = (text: string) => ({ doc: { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text }] }] } as LegalDoc, locale: 'fr' });
+
+test.each([
+  ['only a privacy policy', { privacy: doc('p') }, false, ['privacy']],
+  ['only an extra document', {}, true, ['extra']],
+  ['everything, the extra document first', { terms: doc('t'), privacy: doc('p') }, true, ['extra', 'terms', 'privacy']],
+  ['nothing', { terms: null }, false, []],
+])('%s gives the links %j', (_case, docs, extra, keys) => {
+  expect(legalLinks(docs, extra)).toEqual(keys);
+});
+
+test('a reply without a document tree is no document', () => {
+  expect(localizedLegalDocOf({ doc: { type: 'paragraph' }, locale: 'fr' })).toBeNull();
+  expect(localizedLegalDocOf({ doc: { type: 'doc', content: [] }, locale: 'xx' })?.locale).toBe('ar');
+});
+
+test('the reader’s accept button turns the switch on; closing it changes nothing; no error line unless asked', async () => {
+  const changes: boolean[] = [];
+  await render(<LegalAccept docs={{ terms: doc('Article premier') }} accepted={false} onChange={(on) => changes.push(on)} />);
+  expect(screen.queryByText(tr('mobile.gaps.d.legal.required'))).toBeNull();
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.d.legal.terms')));
+  expect(screen.getByText('Article premier')).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.ui.help.close')));
+  expect(changes).toEqual([]);
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.d.legal.terms')));
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.d.legal.readAndAccept')));
+  expect(changes).toEqual([true]);
+  expect(screen.queryByText('Article premier')).toBeNull();
+});
