@@ -57,13 +57,8 @@ export const childCareStateOf = perStore<ChildCareState>(() => ({
       ],
       // Salma's record was written before the dyslexia field existed.
       accommodations: new Map([['stu-salma', { visionKind: 'low_vision', hearingKind: 'none', cognitiveNotes: 'تحتاج إلى الجلوس في الصف الأول.', fontPreference: 'large', contrastMode: 'default', defaultAudioSpeed: '0.75' }]]),
-    }));
       reviewedAt: new Map(),
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+    }));
 
 const VISION = ['none', 'low_vision', 'blind'];
 const HEARING = ['none', 'hard_of_hearing', 'deaf'];

@@ -106,14 +106,8 @@ interface ClassAdds {
   ended: Set<string>;
   next: number;
 }
-export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), next: 1 }));
-const adds = new WeakMap<DemoStore, ClassAdds>();
 
-export function classAddsOf(store: DemoStore): ClassAdds {
-  let a = adds.get(store);
-  if (!a) adds.set(store, (a = { created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
-  return a;
-}
+export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
 
 /** The seeded classes and the ones created since, as first recorded. */
 export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
