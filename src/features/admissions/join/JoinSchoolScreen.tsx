@@ -25,7 +25,7 @@ import { JoinPaymentPicker, JoinPaymentSummary, SchoolText } from '../JoinPaymen
 import { ReferralField, TrialPicker } from './IntakePieces';
 import { JoinClosed } from './JoinClosed';
 import { JoinHalqaPicker } from './JoinHalqaPicker';
-import { LegalAccept } from '@/features/schoolPupils/legal/LegalAccept';
+import { LegalAccept } from '@/ui/content/LegalAccept';
 import { JoinOfferPicker } from './JoinOfferPicker';
 import { useJoinConfig, type JoinConfig, type TrialChoice } from './joinConfig';
 import { joinPrecheck, joinRefusal, joinRequestBody, missingJoinKeys, visibleJoinKeys, type JoinDraft } from './joinSubmit';

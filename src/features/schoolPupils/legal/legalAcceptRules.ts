@@ -16,10 +16,3 @@ export function localizedLegalDocOf(raw: unknown): LocalizedLegalDoc | null {
   const locale = str(r.locale);
   return { doc: doc as unknown as LegalDoc, locale: LOCALES.has(locale) ? locale : 'ar' };
 }
-
-export type LegalLinkKey = 'extra' | 'terms' | 'privacy';
-
-/** The links the box shows, in its order: the extra document, then the terms and the privacy policy that are present. */
-export function legalLinks(docs: { terms?: LocalizedLegalDoc | null; privacy?: LocalizedLegalDoc | null }, hasExtra: boolean): LegalLinkKey[] {
-  return [...(hasExtra ? (['extra'] as const) : []), ...(docs.terms ? (['terms'] as const) : []), ...(docs.privacy ? (['privacy'] as const) : [])];
-}

@@ -1,19 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 import type { LegalDoc } from '@/rules/legalDoc';
 import { translate as tr } from '@/ui/locale';
-import { LegalAccept } from './LegalAccept';
-import { legalLinks, localizedLegalDocOf } from './legalAcceptRules';
+import { LegalAccept } from '@/ui/content/LegalAccept';
+import { localizedLegalDocOf } from './legalAcceptRules';
 
 const doc = (text: string) => ({ doc: { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text }] }] } as LegalDoc, locale: 'fr' });
-
-test.each([
-  ['only a privacy policy', { privacy: doc('p') }, false, ['privacy']],
-  ['only an extra document', {}, true, ['extra']],
-  ['everything, the extra document first', { terms: doc('t'), privacy: doc('p') }, true, ['extra', 'terms', 'privacy']],
-  ['nothing', { terms: null }, false, []],
-])('%s gives the links %j', (_case, docs, extra, keys) => {
-  expect(legalLinks(docs, extra)).toEqual(keys);
-});
 
 test('a reply without a document tree is no document', () => {
   expect(localizedLegalDocOf({ doc: { type: 'paragraph' }, locale: 'fr' })).toBeNull();
