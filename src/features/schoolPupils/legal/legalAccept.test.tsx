@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 import type { LegalDoc } from '@/rules/legalDoc';
 import { translate as tr } from '@/ui/locale';
 import { LegalAccept } from '@/ui/content/LegalAccept';
 import { localizedLegalDocOf } from './legalAcceptRules';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
 const doc = (text: string) => ({ doc: { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text }] }] } as LegalDoc, locale: 'fr' });
 
