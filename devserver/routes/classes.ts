@@ -95,13 +95,19 @@ function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
   return m;
 }
 
+/** The enrolments of the seeded classes, which a move places through the enrolment records. */
+export const CLASSES_SEEDED_IDS: ReadonlySet<string> = new Set(CLASSES.flatMap((k) => k.enrollments.map((e) => e.enrollmentId)));
+
 /** The classes the administrator created and the pupils enrolled since the seed. */
 interface ClassAdds {
   created: DemoClass[];
   enrolled: Map<string, Enrollment[]>;
+  /** Enrolments the administrator ended, by enrolment id. */
+  ended: Set<string>;
   next: number;
 }
-export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), next: 1 }));
+
+export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
 
 /** The seeded classes and the ones created since, as first recorded. */
 export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
@@ -112,7 +118,8 @@ export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
 export function placedClass(store: DemoStore, seeded: DemoClass): DemoClass {
   const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id) };
   const moved = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
-  return { ...cls, enrollments: [...moved, ...(classAddsOf(store).enrolled.get(cls.id) ?? [])] };
+  const a = classAddsOf(store);
+  return { ...cls, enrollments: [...moved, ...(a.enrolled.get(cls.id) ?? [])].filter((e) => !a.ended.has(e.enrollmentId)) };
 }
 
 /** Every class of the school, as it stands. */

@@ -20,6 +20,10 @@ import { registerPlatformAnnouncements } from './platformAnnouncements';
 import { registerPlatformVisits } from './platformVisits';
 import { registerInstitutionLegal } from './institutionLegal';
 import { registerPupilRegister } from './pupilRegister';
+import { registerPupilPlacement } from './pupilPlacement';
+import { registerStaffRoster } from './staffRoster';
+import { registerGuardianRestrictions } from './guardianRestrictions';
+import { registerGroups } from './groups';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -132,6 +136,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilImport,
   registerPupilRegister,
   registerPupilRecords,
+  registerPupilPlacement,
   registerAttendance,
   registerShell,
   registerMushaf,
@@ -140,6 +145,9 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerChat,
   registerMembers,
   registerStaffFiles,
+  registerStaffRoster,
+  registerGuardianRestrictions,
+  registerGroups,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,

@@ -14,6 +14,11 @@ export function setStaffCapabilities(store: DemoStore, userId: string, capabilit
   grantsOf(store).set(userId, [...capabilities]);
 }
 
+/** The capabilities a staff member holds. */
+export function staffCapabilitiesOf(store: DemoStore, userId: string): string[] {
+  return [...(grantsOf(store).get(userId) ?? [])];
+}
+
 /** Whether a staff member holds one capability. */
 export function staffHolds(store: DemoStore, userId: string, capability: string): boolean {
   return grantsOf(store).get(userId)?.includes(capability) ?? false;

@@ -19,8 +19,19 @@ async function pickDay(page: Page, lang: Lang, year: number, month: number, day:
   await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.common.nextMonth'), exact: true }).last().locator('xpath=following::*[@role="button"]').nth(day - 1).click({ timeout: T });
 }
 
+// The demo school publishes no terms; this one asks joiners to accept its own.
+const TERMS = { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'يلتزم وليّ الأمر بحضور ابنه في المواعيد.' }] }] };
+async function schoolTermsOn(page: Page): Promise<void> {
+  await page.route('**/api/directory/*/join-config*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, legal: { terms: { doc: TERMS, locale: 'ar' }, privacy: null } } });
+  });
+}
+
 const parentJoinsAndAdminApproves = (lang: 'ar' | 'fr') =>
   journey(`join a school (${lang}): a parent follows a referral link, asks for a child with an offer, a halqa and a trial, and the administrator approves in one tap`, async ({ page, baseUrl, shot }) => {
+    await schoolTermsOn(page);
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
     await page.goto(`${baseUrl}/join/kuttab-nour?ref=nour-2026`);

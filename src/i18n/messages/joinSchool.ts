@@ -48,7 +48,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.d.join.sentChild', 'وصل طلب {{child}} إلى {{school}}', 'La demande pour {{child}} est arrivée à {{school}}', 'The request for {{child}} reached {{school}}'],
   ['mobile.gaps.d.join.sentSelf', 'وصل طلبك إلى {{school}}', 'Votre demande est arrivée à {{school}}', 'Your request reached {{school}}'],
   ['dashboard.screens.directoryJoin.selectCategory', 'اختر الفئة', 'Choisir la catégorie', 'Choose the category'],
-  ['mobile.riwayat.thenSep', ' ثم ', ' puis ', ' then '],
   ['mobile.gaps.d.join.cooldown', 'يمكنك إعادة الطلب ابتداءً من {{date}}.', 'Vous pourrez redemander à partir du {{date}}.', 'You can ask again from {{date}}.'],
   ['dashboardUi.joinForm.closed.title', 'التسجيل مغلق حاليًا', 'Inscriptions fermées pour l’instant', 'Registration is closed for now'],
   ['dashboardUi.joinForm.payment.legend', 'طريقة الأداء', 'Moyen de paiement', 'How to pay'],

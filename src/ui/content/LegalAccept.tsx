@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { LegalDoc } from '@/rules/legalDoc';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../button/Button';
 import { SwitchRow } from '../formKitTwo';
@@ -12,7 +13,7 @@ import { Pressable } from '../touch';
 import { LegalDocView } from './LegalDocView';
 
 export interface AcceptDoc {
-  doc: Record<string, unknown>;
+  doc: LegalDoc | Record<string, unknown>;
   locale: string;
 }
 
