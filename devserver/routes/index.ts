@@ -7,7 +7,23 @@ import { registerAttendanceOverview } from './attendanceOverview';
 import { registerPlatformAudit } from './platformAudit';
 import { registerPlatformConsole } from './platformConsole';
 import { registerSupportAccess } from './supportAccess';
+import { registerContentTemplates } from './contentTemplates';
+import { registerFeatureCatalogue } from './featureCatalogue';
+import { registerPlatformAnalytics } from './platformAnalytics';
+import { registerClientErrors } from './clientErrors';
+import { registerPushDebug } from './pushDebug';
+import { registerPlatformAdmins } from './platformAdmins';
+import { registerGateSettings } from './gateSettings';
+import { registerPlatformUsers } from './platformUsers';
+import { registerFederations } from './federations';
+import { registerPlatformAnnouncements } from './platformAnnouncements';
+import { registerPlatformVisits } from './platformVisits';
+import { registerInstitutionLegal } from './institutionLegal';
 import { registerPupilRegister } from './pupilRegister';
+import { registerPupilPlacement } from './pupilPlacement';
+import { registerStaffRoster } from './staffRoster';
+import { registerGuardianRestrictions } from './guardianRestrictions';
+import { registerGroups } from './groups';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -45,7 +61,10 @@ import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationCategories } from './registrationCategories';
+import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
+import { registerUnconfirmedAccounts } from './unconfirmedAccounts';
 import { registerTransfers } from './transfers';
 import { registerReregistration } from './reregistration';
 import { registerSchoolAdminHome } from './schoolAdminHome';
@@ -68,6 +87,10 @@ import { registerMonthlyReports } from './monthlyReports';
 import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
+import { registerJobBoard } from './jobBoard';
+import { registerSchoolLeads } from './schoolLeads';
+import { registerSchoolOffers } from './schoolOffers';
+import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
@@ -119,6 +142,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilImport,
   registerPupilRegister,
   registerPupilRecords,
+  registerPupilPlacement,
   registerAttendance,
   registerShell,
   registerMushaf,
@@ -127,6 +151,9 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerChat,
   registerMembers,
   registerStaffFiles,
+  registerStaffRoster,
+  registerGuardianRestrictions,
+  registerGroups,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
@@ -186,6 +213,9 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJoinRequests,
   registerJoinSchool,
   registerSeasons,
+  registerRegistrationCategories,
+  registerUnconfirmedAccounts,
+  registerIntakeWaitlist,
   registerTransfers,
   registerStaffDashboard,
   registerStaffPupils,
@@ -195,10 +225,26 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerTimetableOverrides,
   registerAttendanceOverview,
   registerPublicDirectory,
+  registerJobBoard,
+  registerSchoolLeads,
+  registerSchoolOffers,
+  registerSchoolProgramme,
   registerPlatformConsole,
   registerIndarat,
   registerTasks,
   registerPlatformAudit,
   registerSupportAccess,
+  registerContentTemplates,
+  registerFeatureCatalogue,
+  registerPlatformAnalytics,
+  registerClientErrors,
+  registerPushDebug,
+  registerPlatformAdmins,
+  registerGateSettings,
+  registerPlatformUsers,
+  registerFederations,
+  registerPlatformAnnouncements,
+  registerPlatformVisits,
+  registerInstitutionLegal,
   registerStaffWarnings,
 ];

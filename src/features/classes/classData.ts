@@ -1,6 +1,6 @@
-import { apiPath, arr, gapsA1Keys, num, obj, pathWhen, str, useApiSession, useWriteAction, type WriteSpec } from '@/api';
+import { apiPath, gapsA1Keys, num, obj, pathWhen, str, useApiSession, useWriteAction, type WriteSpec } from '@/api';
+import { readEveryPage } from '@/api/hooks/pages';
 import { useSessionQuery } from '@/api/hooks/query';
-import type { SessionClient } from '@/api/hooks/session';
 import { isHalqaGender } from '@/rules/halqaAudience';
 
 /** A class as the lists read it; malformed rows are dropped. */
@@ -55,38 +55,23 @@ function pupilRowOf(raw: unknown): PupilRow | null {
   return { id: str(r.id), nameAr: str(r.nameAr), gender: isHalqaGender(gender) ? gender : null, className: str(r.className) || null };
 }
 
-/** More pages than this are not followed: a cursor that never ends cannot hold the screen. */
-const PAGE_LIMIT = 50;
-
-/** Every row of a listing, following `nextCursor` page after page. */
-export async function readAllPages(api: Pick<SessionClient, 'get'>, path: string): Promise<unknown[]> {
-  const rows: unknown[] = [];
-  let cursor = '';
-  for (let page = 0; page < PAGE_LIMIT; page += 1) {
-    const reply = obj(await api.get(cursor ? `${path}&cursor=${encodeURIComponent(cursor)}` : path));
-    rows.push(...arr(reply.data));
-    cursor = str(reply.nextCursor);
-    if (!cursor) break;
-  }
-  return rows;
-}
-
-function useListing<T>(path: string, rowOf: (raw: unknown) => T | null, enabled: boolean) {
+function useListing<T>(path: string, query: Record<string, string>, rowOf: (raw: unknown) => T | null, enabled: boolean) {
   const session = useApiSession();
+  const params = new URLSearchParams(query);
   return useSessionQuery<unknown[], T[]>(session, {
-    key: gapsA1Keys.read(session.user?.schoolId ?? '', path),
-    read: (api) => readAllPages(api, path),
+    key: gapsA1Keys.read(session.user?.schoolId ?? '', `${path}?${params.toString()}`),
+    read: (api) => readEveryPage(api, path, params),
     enabled: session.ready && enabled,
     select: (rows) => rows.flatMap((raw) => rowOf(raw) ?? []),
   });
 }
 
 export function useClassList(status = 'active') {
-  return useListing(`/api/classes?status=${encodeURIComponent(status)}&limit=100`, halqaRowOf, true);
+  return useListing('/api/classes', { status, limit: '100' }, halqaRowOf, true);
 }
 
 export function useActiveStudentList(enabled = true) {
-  return useListing('/api/students?status=active&limit=100', pupilRowOf, enabled);
+  return useListing('/api/students', { status: 'active', limit: '100' }, pupilRowOf, enabled);
 }
 
 /** One class's own record, for a class the list does not hold. */

@@ -1,23 +1,18 @@
 import { addDays } from '@/calendar/dayKeys';
-import { shiftMonth } from '@/ui/dateTime/monthGrid';
+import { addMonths, monthBounds as monthSpan } from '@/calendar/monthKeys';
 
 export interface Period {
   from: string;
   to: string;
 }
 
-const monthStart = (day: string) => `${day.slice(0, 7)}-01`;
-
-function monthEnd(day: string): string {
-  const y = Number(day.slice(0, 4));
-  const m = Number(day.slice(5, 7));
-  return new Date(Date.UTC(y, m, 0, 12)).toISOString().slice(0, 10);
-}
+const monthStart = (day: string) => monthSpan(day.slice(0, 7)).start;
+const monthEnd = (day: string) => monthSpan(day.slice(0, 7)).end;
 
 /** The calendar month `back` months before today's, first to last day. */
 export function monthBounds(today: string, back: number): Period {
-  const first = `${shiftMonth(today.slice(0, 7), -back)}-01`;
-  return { from: first, to: monthEnd(first) };
+  const { start, end } = monthSpan(addMonths(today.slice(0, 7), -back));
+  return { from: start, to: end };
 }
 
 export const STAFF_PERIODS = ['month', 'lastMonth', 'quarter'] as const;

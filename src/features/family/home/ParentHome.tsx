@@ -9,6 +9,7 @@ import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
+import { ReferralCard } from '@/features/admissions/intake/ReferralCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
 import { FamilyKafalaCard } from '@/features/finance/sponsorship/FamilyKafalaCard';
@@ -69,6 +70,7 @@ export function ParentHome() {
         <ReregistrationCard role="parent" />
         <TransfersHomeCard group="(parent)" />
         <FamilyKafalaCard />
+        <ReferralCard />
         <VoiceNoteNudge />
         <CartableHomeCard group="(parent)" />
         <RatingPrompt />

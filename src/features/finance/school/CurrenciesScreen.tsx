@@ -98,7 +98,7 @@ export function CurrenciesScreen() {
                   onPress: async () => {
                     const yes = await confirmAsync({
                       title: t('mobile.gaps.a1.currencies.makeBase'),
-                      body: t('mobile.gaps.a1.currencies.makeBaseBody', { name: nameOf(acting, lang) }),
+                      message: t('mobile.gaps.a1.currencies.makeBaseBody', { name: nameOf(acting, lang) }),
                       confirm: t('mobile.gaps.a1.currencies.makeBase'),
                       cancel: t('mobile.common.cancel'),
                     });

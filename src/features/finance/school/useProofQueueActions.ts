@@ -54,7 +54,7 @@ export function useProofQueueActions() {
       }
       const yes = await confirmAsync({
         title: t('mobile.velmoFinance.proofs.aboveDueTitle'),
-        body: t('mobile.velmoFinance.proofs.aboveDueBody', { amount: money(proof.amountCentimes, proof.currency), due: money(aboveDue.owedCentimes ?? proof.owedCentimes, proof.currency) }),
+        message: t('mobile.velmoFinance.proofs.aboveDueBody', { amount: money(proof.amountCentimes, proof.currency), due: money(aboveDue.owedCentimes ?? proof.owedCentimes, proof.currency) }),
         confirm: t('dashboard.pages.paymentProofs.accept'),
         cancel: t('mobile.common.cancel'),
       });

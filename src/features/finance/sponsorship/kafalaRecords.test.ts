@@ -1,13 +1,4 @@
-import { pledgeStatusKey, readAck, readAdmin, readDonor, readFamily, readMine, statusKey, statusTone } from './kafalaRecords';
-
-test.each([
-  [{ emailed: true, whatsapp: { href: 'https://wa.me/212600000000?text=x' } }, { emailed: true, waSent: false, whatsapp: 'https://wa.me/212600000000?text=x' }],
-  [{ whatsapp: { href: 'https://evil.example/wa.me/1' } }, { emailed: false, waSent: false, whatsapp: null }],
-  [{ whatsapp: { href: 'http://wa.me/1' } }, { emailed: false, waSent: false, whatsapp: null }],
-  [{ waSent: 'yes', whatsapp: 'https://wa.me/1' }, { emailed: false, waSent: false, whatsapp: null }],
-])('an acknowledgement %j keeps only a click-to-chat link', (raw, ack) => {
-  expect(readAck(raw)).toEqual(ack);
-});
+import { pledgeStatusKey, readDonor, readFamily, readMine, statusKey, statusTone } from './kafalaRecords';
 
 test.each([
   ['awaiting_consent', 'mobile.velmoPublic.kafala.status.awaiting_consent', 'warning'],
@@ -31,8 +22,6 @@ test('records without a currency are in dirhams, and a donor case never carries 
   expect(donor.cases).toEqual([{ id: 'c1', age: 9, sex: 'male', halqa: null, monthsLeft: 0, amountPerMonthCentimes: 0, currency: 'MAD' }]);
   expect(donor.myPledges[0]).toMatchObject({ amountCentimes: 0, currency: 'MAD' });
   expect(readFamily({ cases: [{ id: 'f1', sponsorNames: ['', 'Ali', 3] }] })[0]).toMatchObject({ currency: 'MAD', sponsorNames: ['Ali', '3'] });
-  const admin = readAdmin({ cases: [{ id: 'k1', pledges: [{ id: 'p', donorContact: { name: 'Omar', phone: '0600' } }] }] });
-  expect(admin.cases[0].pledges[0].contact).toContain('Omar · 0600');
 });
 
 test('a sponsorship without a halqa shows neither halqa nor teacher, and without a rate none', () => {

@@ -1,5 +1,4 @@
 import { arr, bool, num, numOrNull, obj, str, strOrNull } from '@/api';
-import { inLayoutDirection } from '@/i18n/direction';
 import { messageKey, type MessageKey } from '@/i18n/messages/types';
 import { readMethods, type SchoolPaymentMethod } from '../payMethods';
 
@@ -7,72 +6,11 @@ export const KF = 'mobile.velmoPublic.kafala';
 export const DONATIONS_PATH = '/api/donations';
 
 const currencyOf = (v: unknown) => str(v) || 'MAD';
-/** Parts present, joined and kept in the layout's direction whatever script each is in. */
-const joined = (parts: unknown[]) => {
-  const kept = parts.map(strOrNull).filter((p): p is string => p !== null);
-  return kept.length > 0 ? (inLayoutDirection(kept.join(' · ')) ?? null) : null;
-};
-
-export interface SponsorAck {
-  emailed: boolean;
-  waSent: boolean;
-  whatsapp: string | null;
-}
-
-export interface KafalaPledge {
-  id: string;
-  months: number;
-  amountCentimes: number;
-  currency: string;
-  status: string;
-  donorLabel: string | null;
-  contact: string | null;
-  ack: SponsorAck;
-  sentAt: string | null;
-}
-
-export interface KafalaCase {
-  id: string;
-  studentName: string;
-  monthsNeeded: number;
-  monthsCovered: number;
-  amountPerMonthCentimes: number;
-  currency: string;
-  status: string;
-  pledges: KafalaPledge[];
-}
-
 export interface KafalaMessage {
   id: string;
   fromSchool: boolean;
   body: string;
   createdAt: string;
-}
-
-export interface KafilLink {
-  id: string;
-  caseId: string;
-  kafilName: string | null;
-  pupilLabel: string | null;
-  coveredUntil: string | null;
-  messages: KafalaMessage[];
-}
-
-export interface SponsorRequest {
-  id: string;
-  who: string;
-  email: string | null;
-  phone: string | null;
-  message: string;
-  ack: SponsorAck;
-}
-
-export interface SchoolKafala {
-  enabled: boolean;
-  currency: string;
-  cases: KafalaCase[];
-  links: KafilLink[];
-  requests: SponsorRequest[];
 }
 
 export interface FamilyKafalaCase {
@@ -142,65 +80,11 @@ export interface SponsoredKafala {
   methods: SchoolPaymentMethod[];
 }
 
-const CLICK_TO_CHAT = 'https://wa.me/';
-
-/** A thank-you acknowledgement; a WhatsApp address that is not a click-to-chat link is dropped. */
-export function readAck(json: unknown): SponsorAck {
-  const r = obj(json);
-  const href = strOrNull(obj(r.whatsapp).href);
-  return { emailed: bool(r.emailed), waSent: bool(r.waSent), whatsapp: href && href.startsWith(CLICK_TO_CHAT) ? href : null };
-}
 
 const readMessage = (json: unknown): KafalaMessage => {
   const m = obj(json);
   return { id: str(m.id), fromSchool: bool(m.fromSchool), body: str(m.body), createdAt: str(m.createdAt) };
 };
-
-function readPledge(json: unknown): KafalaPledge {
-  const p = obj(json);
-  const contact = obj(p.donorContact);
-  return {
-    id: str(p.id),
-    months: num(p.months),
-    amountCentimes: num(p.amountCentimes),
-    currency: currencyOf(p.currency),
-    status: str(p.status),
-    donorLabel: strOrNull(p.donorLabel),
-    contact: joined([contact.name, contact.email, contact.phone]),
-    ack: readAck(p.ack),
-    sentAt: strOrNull(p.sentAt),
-  };
-}
-
-/** The school's sponsorship panel. */
-export function readAdmin(json: unknown): SchoolKafala {
-  const r = obj(json);
-  return {
-    enabled: bool(r.enabled),
-    currency: currencyOf(r.currency),
-    cases: arr(r.cases).map((raw) => {
-      const c = obj(raw);
-      return {
-        id: str(c.id),
-        studentName: str(c.studentName),
-        monthsNeeded: num(c.monthsNeeded),
-        monthsCovered: num(c.monthsCovered),
-        amountPerMonthCentimes: num(c.amountPerMonthCentimes),
-        currency: currencyOf(c.currency),
-        status: str(c.status),
-        pledges: arr(c.pledges).map(readPledge),
-      };
-    }),
-    links: arr(r.links).map((raw) => {
-      const l = obj(raw);
-      return { id: str(l.id), caseId: str(l.caseId), kafilName: strOrNull(l.kafilName), pupilLabel: strOrNull(l.pupilLabel), coveredUntil: strOrNull(l.coveredUntil), messages: arr(l.messages).map(readMessage) };
-    }),
-    requests: arr(r.requests).map((raw) => {
-      const q = obj(raw);
-      return { id: str(q.id), who: joined([q.name, q.email, q.phone]) ?? '', email: strOrNull(q.email), phone: strOrNull(q.phone), message: str(q.message), ack: readAck(q.ack) };
-    }),
-  };
-}
 
 export function readFamily(json: unknown): FamilyKafalaCase[] {
   return arr(obj(json).cases).map((raw) => {

@@ -8,6 +8,7 @@ import { useFeatureGates, useTalibSnapshot } from '@/api';
 import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { EnrolmentCards } from '@/features/attendance/EnrolmentCards';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
+import { ReferralCard } from '@/features/admissions/intake/ReferralCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
 import { FamilyKafalaCard } from '@/features/finance/sponsorship/FamilyKafalaCard';
@@ -88,6 +89,7 @@ export function TalibHome() {
         <ReregistrationCard role="talib" />
         <TransfersHomeCard group="(talib)" />
         <FamilyKafalaCard />
+        <ReferralCard />
         <ClosureNotice closure={snap?.closure} />
         <RatingPrompt />
         <Musammi3Entry />
