@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
 import { validSessionTimes } from '../../src/calendar/dayKeys';
 import { weekExceptions } from './timetableOverrides';
@@ -95,19 +95,19 @@ function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
   return m;
 }
 
+/** The enrolments of the seeded classes, which a move places through the enrolment records. */
+export const CLASSES_SEEDED_IDS: ReadonlySet<string> = new Set(CLASSES.flatMap((k) => k.enrollments.map((e) => e.enrollmentId)));
+
 /** The classes the administrator created and the pupils enrolled since the seed. */
 interface ClassAdds {
   created: DemoClass[];
   enrolled: Map<string, Enrollment[]>;
+  /** Enrolments the administrator ended, by enrolment id. */
+  ended: Set<string>;
   next: number;
 }
-const adds = new WeakMap<DemoStore, ClassAdds>();
 
-export function classAddsOf(store: DemoStore): ClassAdds {
-  let a = adds.get(store);
-  if (!a) adds.set(store, (a = { created: [], enrolled: new Map(), next: 1 }));
-  return a;
-}
+export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
 
 /** The seeded classes and the ones created since, as first recorded. */
 export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
@@ -118,7 +118,8 @@ export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
 export function placedClass(store: DemoStore, seeded: DemoClass): DemoClass {
   const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id) };
   const moved = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
-  return { ...cls, enrollments: [...moved, ...(classAddsOf(store).enrolled.get(cls.id) ?? [])] };
+  const a = classAddsOf(store);
+  return { ...cls, enrollments: [...moved, ...(a.enrolled.get(cls.id) ?? [])].filter((e) => !a.ended.has(e.enrollmentId)) };
 }
 
 /** Every class of the school, as it stands. */

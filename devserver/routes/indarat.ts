@@ -3,7 +3,7 @@ import { addDays, weekStartOf } from '../../src/calendar/dayKeys';
 import { absenceSuspensionDay, warningDue, type AbsenceRecord } from '../../src/rules/absenceCounting';
 import { marksOfPupil } from '../attendanceRecords';
 import { signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses, schoolToday } from './classes';
 import { thresholdsOfSchool, type Threshold } from './indaraThresholds';
 import { savedAutoSuspensionRule } from './pupilProfile';
@@ -36,12 +36,7 @@ function periodStart(period: string | null, today: string): string {
   return addDays(today, -((PERIOD_DAYS[period ?? ''] ?? 365) - 1));
 }
 
-const withdrawnBy = new WeakMap<DemoStore, Set<string>>();
-function withdrawnOf(store: DemoStore): Set<string> {
-  let ids = withdrawnBy.get(store);
-  if (!ids) withdrawnBy.set(store, (ids = new Set()));
-  return ids;
-}
+const withdrawnOf = perStore<Set<string>>(() => new Set());
 
 /** A pupil's marks as the counting reads them: the seeded history, then what the registers hold. */
 function recordsOf(store: DemoStore, studentId: string): AbsenceRecord[] {

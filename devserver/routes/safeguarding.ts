@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { enrolledPupil } from './classes';
 import { incidentsOf } from './teacherRecord';
 
@@ -38,13 +38,7 @@ interface Register {
   count: number;
 }
 
-const registers = new WeakMap<DemoStore, Register>();
-
-function registerOf(store: DemoStore): Register {
-  let r = registers.get(store);
-  if (!r) registers.set(store, (r = { seed: [SEED], handling: new WeakMap(), count: 0 }));
-  return r;
-}
+const registerOf = perStore<Register>(() => ({ seed: [SEED], handling: new WeakMap(), count: 0 }));
 
 /** Every incident of the school, oldest first, each with its handling. */
 export function schoolIncidents(store: DemoStore): { reported: Reported; handling: Handling }[] {

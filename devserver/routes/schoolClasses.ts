@@ -78,7 +78,12 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     const today = schoolToday(store);
     const list = adds.enrolled.get(cls.id) ?? [];
     for (const studentId of fresh) {
-      list.push({ studentId, studentName: names.get(studentId) ?? '', enrollmentId: `enr-${cls.id}-${studentId}`, startDate: today, endDate: null, attendanceDays: null });
+      const enrollmentId = `enr-${cls.id}-${studentId}`;
+      // a pupil enrolled again after a removal takes a fresh place, not the ended one
+      adds.ended.delete(enrollmentId);
+      const kept = list.filter((e) => e.enrollmentId !== enrollmentId);
+      list.length = 0;
+      list.push(...kept, { studentId, studentName: names.get(studentId) ?? '', enrollmentId, startDate: today, endDate: null, attendanceDays: null });
     }
     adds.enrolled.set(cls.id, list);
     return c.json({ data: { enrolled: fresh.length, warnings: [] } });

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { childOf } from './attendance';
 import { enrolledPupil } from './classes';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 const SANAD_TEXT = { min: 10, max: 8000 };
 const BIO_MAX = 2000;
@@ -55,23 +55,14 @@ interface RecordState {
   seq: number;
 }
 
-const states = new WeakMap<DemoStore, RecordState>();
-
 // The teacher's warsh sanad, from which an ijaza has been issued already; no hafs sanad yet.
-function recordOf(store: DemoStore): RecordState {
-  let state = states.get(store);
-  if (!state) {
-    state = {
+const recordOf = perStore<RecordState>(() => ({
       incidents: [],
       certificates: CERTIFICATES.map((k) => ({ ...k })),
       sanads: [{ id: 'sanad-warsh', userId: 'u-fqih', riwayaKey: 'warsh', text: 'Hassan Idrissi from his teacher in Fes, by recitation of the whole Quran.', ijazahYearHijri: '1441', pendingText: null, hasIssued: true }],
       profiles: new Map([['u-fqih', { primaryRiwaya: 'warsh', secondaryRiwayat: [], bioAr: null }]]),
       seq: 1,
-    };
-    states.set(store, state);
-  }
-  return state;
-}
+    }));
 
 /** What a teacher's staff file shows of their record: the bio, the riwayat they teach and their ijazat. */
 export function teacherPartOf(store: DemoStore, userId: string) {

@@ -75,8 +75,6 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.jobs.detail.roleLabel', 'الصفة', 'Rôle', 'Role'],
   ['dashboard.jobs.detail.level', 'المستوى', 'Niveau', 'Level'],
   ['dashboard.jobs.detail.levelHelp', 'المنسّق يشرف على المشرفين.', 'Le coordinateur encadre les superviseurs.', 'A coordinator oversees supervisors.'],
-  ['dashboard.staffAdmin.level.supervisor', 'مشرف', 'Superviseur', 'Supervisor'],
-  ['dashboard.staffAdmin.level.coordinator', 'منسّق', 'Coordinateur', 'Coordinator'],
   ['dashboard.jobs.detail.confirmAccept', 'قبول', 'Accepter', 'Accept'],
   ['dashboard.jobs.detail.done', 'سُجّل القرار', 'Décision enregistrée', 'Decision saved'],
   ['dashboard.jobs.detail.profileKept', 'احتُفظ بملفه الحالي في المنصة.', 'Son profil existant sur la plateforme est conservé.', 'Their existing profile on the platform is kept.'],
