@@ -70,12 +70,6 @@ const REACH_ROSTER = [
   { classId: 'cls-maghrib', gender: 'female', dateOfBirth: '2013-05-04' },
 ];
 
-const MEMBER_GROUPS = [
-  { id: 'grp-council', name: 'مجلس الآباء', memberCount: 3 },
-  { id: 'grp-new', name: 'لجنة جديدة', memberCount: 0 },
-];
-// the task board offers groups to every member who gives tasks
-const GROUP_READERS = new Set(['school_admin', 'staff', 'fqih']);
 
 // Longer bodies than this are refused for translation, as the model's input limit does.
 const TRANSLATE_MAX_CHARS = 400;
@@ -170,17 +164,6 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   app.get('/api/announcements/options', (c) => {
     const { refusal } = admin(c, store);
     return refusal ?? c.json({ whatsappAvailable: false, whatsappSetup: 'channel' });
-  });
-
-  app.get('/api/member-groups', (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    return GROUP_READERS.has(who.session.role) ? c.json({ data: MEMBER_GROUPS }) : c.json({ code: 'FORBIDDEN' }, 403);
-  });
-
-  app.get('/api/student-segments', (c) => {
-    const { refusal } = admin(c, store);
-    return refusal ?? c.json({ segments: [] });
   });
 
   app.get('/api/announcements/reach', (c) => {

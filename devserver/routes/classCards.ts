@@ -4,7 +4,7 @@ import type { DemoStore } from '../store';
 import { classPupils, schoolClasses } from './classes';
 
 // A small plain picture standing for a halqa's photo.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR4nGOQs8mjKWIYtWDUglELRi0YtWDUAnpYAAA+tMIQpXsnRgAAAABJRU5ErkJggg==', 'base64');
+export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR4nGOQs8mjKWIYtWDUglELRi0YtWDUAnpYAAA+tMIQpXsnRgAAAABJRU5ErkJggg==', 'base64');
 
 const ACCOMMODATIONS: Readonly<Record<string, readonly { studentId: string; profile: Record<string, unknown> }[]>> = {
   'cls-fajr': [

@@ -97,33 +97,33 @@ function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
   return m;
 }
 
+/** The enrolments of the seeded classes, which a move places through the enrolment records. */
+export const CLASSES_SEEDED_IDS: ReadonlySet<string> = new Set(CLASSES.flatMap((k) => k.enrollments.map((e) => e.enrollmentId)));
+
 /** The classes the administrator created and the pupils enrolled since the seed. */
 interface ClassAdds {
   created: DemoClass[];
   enrolled: Map<string, Enrollment[]>;
+  /** Enrolments the administrator ended, by enrolment id. */
+  ended: Set<string>;
   next: number;
 }
-export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), next: 1 }));
+
+export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
 
 /** The seeded classes and the ones created since, as first recorded. */
 export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
   return [...CLASSES, ...classAddsOf(store).created];
 }
 
-/** What the administrator's class menu changed: archived classes, their rosters at archiving, and ended enrolments. */
+/** What the administrator's class menu changed: archived classes and their rosters at archiving. */
 interface ClassLife {
   status: Map<string, string>;
   /** The enrolments a class held when it was archived, by class id. */
   archivedRoster: Map<string, Enrollment[]>;
-  ended: Set<string>;
 }
-const lives = new WeakMap<DemoStore, ClassLife>();
 
-export function classLifeOf(store: DemoStore): ClassLife {
-  let l = lives.get(store);
-  if (!l) lives.set(store, (l = { status: new Map(), archivedRoster: new Map(), ended: new Set() }));
-  return l;
-}
+export const classLifeOf = perStore<ClassLife>(() => ({ status: new Map(), archivedRoster: new Map() }));
 
 /** Whether an enrolment is one of the seed's, whose moves are kept by the enrolment records. */
 export const isSeededEnrolment = (enrollmentId: string): boolean => CLASSES.some((k) => k.enrollments.some((e) => e.enrollmentId === enrollmentId));
@@ -133,7 +133,8 @@ export function placedClass(store: DemoStore, seeded: DemoClass): DemoClass {
   const life = classLifeOf(store);
   const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id), status: life.status.get(seeded.id) ?? seeded.status };
   const moved = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
-  return { ...cls, enrollments: [...moved, ...(classAddsOf(store).enrolled.get(cls.id) ?? [])].filter((e) => !life.ended.has(e.enrollmentId)) };
+  const adds = classAddsOf(store);
+  return { ...cls, enrollments: [...moved, ...(adds.enrolled.get(cls.id) ?? [])].filter((e) => !adds.ended.has(e.enrollmentId)) };
 }
 
 /** Every class of the school, as it stands. */

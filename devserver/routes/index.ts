@@ -20,6 +20,10 @@ import { registerPlatformAnnouncements } from './platformAnnouncements';
 import { registerPlatformVisits } from './platformVisits';
 import { registerInstitutionLegal } from './institutionLegal';
 import { registerPupilRegister } from './pupilRegister';
+import { registerPupilPlacement } from './pupilPlacement';
+import { registerStaffRoster } from './staffRoster';
+import { registerGuardianRestrictions } from './guardianRestrictions';
+import { registerGroups } from './groups';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -44,6 +48,12 @@ import { registerFamily } from './family';
 import { registerFamilyCards, registerFamilyClassRead } from './familyCards';
 import { registerFamilyMore } from './familyMore';
 import { registerFamilyPayments } from './familyPayments';
+import { registerFeeProofs } from './feeProofs';
+import { registerFeesFollowup } from './feesFollowup';
+import { registerSchoolCurrencies } from './schoolCurrencies';
+import { registerFeeSettings } from './feeSettings';
+import { registerPaymentSettings } from './paymentSettings';
+import { registerKafala } from './kafala';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -51,7 +61,10 @@ import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationCategories } from './registrationCategories';
+import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
+import { registerUnconfirmedAccounts } from './unconfirmedAccounts';
 import { registerTransfers } from './transfers';
 import { registerReregistration } from './reregistration';
 import { registerSchoolAdminHome } from './schoolAdminHome';
@@ -66,6 +79,8 @@ import { registerTeacherGenders } from './teacherGenders';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
+import { registerTeacherHr } from './teacherHr';
+import { registerSchoolJobs } from './schoolJobs';
 import { registerLessons } from './lessons';
 import { registerLive } from './live';
 import { registerLiveRecordings } from './liveRecordings';
@@ -140,6 +155,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilImport,
   registerPupilRegister,
   registerPupilRecords,
+  registerPupilPlacement,
   registerAttendance,
   registerShell,
   registerMushaf,
@@ -148,6 +164,9 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerChat,
   registerMembers,
   registerStaffFiles,
+  registerStaffRoster,
+  registerGuardianRestrictions,
+  registerGroups,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
@@ -172,6 +191,12 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilProfile,
   registerFamilyPayments,
   registerFeesMonth,
+  registerFeeProofs,
+  registerFeesFollowup,
+  registerSchoolCurrencies,
+  registerFeeSettings,
+  registerPaymentSettings,
+  registerKafala,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
@@ -201,6 +226,9 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJoinRequests,
   registerJoinSchool,
   registerSeasons,
+  registerRegistrationCategories,
+  registerUnconfirmedAccounts,
+  registerIntakeWaitlist,
   registerTransfers,
   registerStaffDashboard,
   registerStaffPupils,
@@ -232,4 +260,6 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPlatformVisits,
   registerInstitutionLegal,
   registerStaffWarnings,
+  registerTeacherHr,
+  registerSchoolJobs,
 ];

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from './classes';
+import { placementLevelOf } from './intakeWaitlist';
 
 /** The newest pupil joined the school after a placement recording that no teacher has heard yet. */
 const SEEDED_WAITING = ['stu-hamza'];
@@ -35,6 +36,7 @@ export function registerIntakePlacement(app: Hono, store: DemoStore): void {
     const studentId = c.req.query('studentId') ?? '';
     if (!studentId) return c.json({ code: 'VALIDATION_ERROR' }, 400);
     if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
-    return c.json({ placement: waitsForPlacement(store, studentId) ? { studentId, status: 'waiting' } : null });
+    // the newest pupil's recording came with the join request that brought them
+    return c.json({ placement: waitsForPlacement(store, studentId) ? { studentId, status: 'waiting', requestId: 'jr-hamza', seconds: 35, level: placementLevelOf(store, 'jr-hamza') } : null });
   });
 }

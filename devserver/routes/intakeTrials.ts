@@ -47,9 +47,11 @@ export function registerIntakeTrials(app: Hono, store: DemoStore): void {
     return c.json({ guests: trialsOf(store).guests.filter((g) => g.classId === classId && g.date === date).map(shown) });
   });
 
-  app.post('/api/intake/trials/:id', async (c) => {
+  app.post('/api/intake/trials/:id', async (c, next) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
+    // a family cancels its own booking; the school's route is this one
+    if (who.session.role === 'parent' || who.session.role === 'talib') return next();
     const guest = trialsOf(store).guests.find((g) => g.id === c.req.param('id'));
     if (!guest) return c.json({ code: 'NOT_FOUND' }, 404);
     if (!keepsClass(who, guest.classId)) return c.json({ code: 'FORBIDDEN' }, 403);

@@ -7,6 +7,7 @@ import { jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
 import { schoolAdmin } from './members';
+import { intakeOfRequest } from './intakeWaitlist';
 
 type Rec = Record<string, unknown>;
 
@@ -124,8 +125,10 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
     const status = c.req.query('status');
     const volunteer = c.req.query('volunteer') === '1';
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 500) || 500, 1), 500);
+    const from = Math.max(Number(c.req.query('cursor') ?? 0) || 0, 0);
     const rows = s.requests.filter((q) => (!status || q.status === status) && (!volunteer || q.wantsToVolunteer === true));
-    return c.json({ requests: rows.slice(0, limit), counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: true });
+    const nextCursor = from + limit < rows.length ? String(from + limit) : null;
+    return c.json({ requests: rows.slice(from, from + limit).map((q) => ({ ...q, intake: intakeOfRequest(store, String(q.id)) })), nextCursor, counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: true });
   });
 
   app.get('/api/join-requests/unmet-demand', (c) => {

@@ -37,10 +37,11 @@ const SCHOOL_ROLES = new Set(['school_admin', 'fqih', 'staff', 'talib', 'parent'
 const REASON_MIN = 3;
 const PDF = new TextEncoder().encode('%PDF-1.4\n% a member document\n%%EOF\n');
 
-// Besides the accounts: a teacher waiting to be let in and a suspended parent.
+// Besides the accounts: a teacher waiting to be let in, a suspended parent and a senior pupil who listens to younger ones.
 const EXTRA: Member[] = [
   { id: 'mem-u-waiting', userId: 'u-waiting', displayName: 'Zineb Alaoui', email: 'zineb@demo.zenlora.ma', phone: '+212600000011', role: 'fqih', gender: 'female', status: 'invited' },
   { id: 'mem-u-suspended', userId: 'u-suspended', displayName: 'Rachid Berrada', email: '', phone: '+212600000012', role: 'parent', gender: 'male', status: 'suspended' },
+  { id: 'mem-u-senior', userId: 'u-senior', displayName: 'Anas Kettani', email: '', phone: '+212600000013', role: 'talib', gender: 'male', status: 'active' },
 ];
 
 const stateOf = perStore<MembersState>((store) => {
@@ -59,6 +60,12 @@ const stateOf = perStore<MembersState>((store) => {
 
 /** The school's members, for other fixture families that list them. */
 export const schoolMembersOf = (store: DemoStore): readonly Member[] => stateOf(store).members;
+
+/** Keeps a document an applicant uploaded, so the school can download it like a member's. */
+export function keepJobDocument(store: DemoStore, doc: Omit<JobDocument, 'bytes'>, bytes: Uint8Array = PDF): void {
+  const docs = stateOf(store).documents;
+  if (!docs.some((d) => d.id === doc.id)) docs.push({ ...doc, bytes });
+}
 
 /** The documents kept on one member, newest last. */
 export const memberDocumentsOf = (store: DemoStore, userId: string): readonly JobDocument[] => stateOf(store).documents.filter((d) => d.userId === userId);

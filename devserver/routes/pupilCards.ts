@@ -16,12 +16,13 @@ interface ProfileNote {
   createdAt: string;
 }
 
-interface GuardianReport {
+export interface GuardianReport {
   id: string;
   studentId: string;
   parentUserId: string;
   reporterId: string;
   note: string;
+  createdAt: string;
 }
 
 interface CardsState {
@@ -142,7 +143,7 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
       if (note.length < GUARDIAN_NOTE.min || note.length > GUARDIAN_NOTE.max) return c.json({ code: 'VALIDATION', issues: [{ path: ['note'] }] }, 422);
       const state = cardsOf(store);
       state.seq += 1;
-      state.reports.push({ id: `gr-${state.seq}`, studentId, parentUserId, reporterId: who.account.id, note });
+      state.reports.push({ id: `gr-${state.seq}`, studentId, parentUserId, reporterId: who.account.id, note, createdAt: new Date().toISOString() });
       return c.json({ ok: true }, 201);
     }),
   );

@@ -91,6 +91,16 @@ function draftOf(body: Record<string, unknown>, today: string): { yearLabel: str
   return { yearLabel, deadline, message };
 }
 
+export const renewalOpen = (store: DemoStore) => stateOf(store).campaign?.status === 'open';
+
+/** Opens a round with fresh answers; a new season opens one the same way. */
+export function openRenewal(store: DemoStore, draft: { yearLabel: string; deadline: string; message: string | null }, feeOnRenewal: boolean): Campaign {
+  const s = stateOf(store);
+  s.campaign = { id: `rr-${s.next++}`, status: 'open', ...draft, feeOnRenewal, openedAt: new Date().toISOString(), closedAt: null, withdrawnCount: null };
+  s.answers.clear();
+  return s.campaign;
+}
+
 export function registerReregistration(app: Hono, store: DemoStore): void {
   app.get('/api/reregistration', (c) => {
     const who = schoolAdmin(c, store);
@@ -100,14 +110,12 @@ export function registerReregistration(app: Hono, store: DemoStore): void {
   app.post('/api/reregistration', async (c) => {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
-    const s = stateOf(store);
-    if (s.campaign?.status === 'open') return c.json({ code: 'ALREADY_OPEN' }, 409);
+    if (renewalOpen(store)) return c.json({ code: 'ALREADY_OPEN' }, 409);
     const body = await jsonBody(c);
     const draft = draftOf(body, schoolToday(store));
     if (typeof draft === 'string') return c.json({ code: draft }, 422);
-    s.campaign = { id: `rr-${s.next++}`, status: 'open', ...draft, feeOnRenewal: body.feeOnRenewal === true, openedAt: new Date().toISOString(), closedAt: null, withdrawnCount: null };
-    s.answers.clear();
-    return c.json({ data: { campaign: s.campaign, notified: 1 } }, 201);
+    const campaign = openRenewal(store, draft, body.feeOnRenewal === true);
+    return c.json({ data: { campaign, notified: 1 } }, 201);
   });
 
   app.patch('/api/reregistration/:id', async (c) => {

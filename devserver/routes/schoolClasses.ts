@@ -88,7 +88,12 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     const today = schoolToday(store);
     const list = adds.enrolled.get(cls.id) ?? [];
     for (const studentId of fresh) {
-      list.push({ studentId, studentName: names.get(studentId) ?? '', enrollmentId: `enr-${cls.id}-${studentId}`, startDate: today, endDate: null, attendanceDays: null });
+      const enrollmentId = `enr-${cls.id}-${studentId}`;
+      // a pupil enrolled again after a removal takes a fresh place, not the ended one
+      adds.ended.delete(enrollmentId);
+      const kept = list.filter((e) => e.enrollmentId !== enrollmentId);
+      list.length = 0;
+      list.push(...kept, { studentId, studentName: names.get(studentId) ?? '', enrollmentId, startDate: today, endDate: null, attendanceDays: null });
     }
     adds.enrolled.set(cls.id, list);
     return c.json({ data: { enrolled: fresh.length, warnings: [] } });
@@ -165,7 +170,7 @@ export function registerClassManage(app: Hono, store: DemoStore): void {
     const enrolment = cls?.enrollments.find((e) => e.studentId === c.req.param('studentId'));
     if (!enrolment) return c.json({ code: 'NOT_FOUND' }, 404);
     if ((c.req.query('reason') ?? '').length > 500) return c.json({ code: 'VALIDATION' }, 422);
-    classLifeOf(store).ended.add(enrolment.enrollmentId);
+    classAddsOf(store).ended.add(enrolment.enrollmentId);
     return c.json({ data: { removed: true } });
   });
 
@@ -180,7 +185,7 @@ export function registerClassManage(app: Hono, store: DemoStore): void {
     if (cls.status === 'archived') return c.json({ code: 'ALREADY_ARCHIVED' }, 409);
     const life = classLifeOf(store);
     life.archivedRoster.set(cls.id, cls.enrollments);
-    for (const e of cls.enrollments) life.ended.add(e.enrollmentId);
+    for (const e of cls.enrollments) classAddsOf(store).ended.add(e.enrollmentId);
     life.status.set(cls.id, 'archived');
     return c.json({ data: { archived: true, warnings: [] } });
   });
@@ -199,7 +204,7 @@ export function registerClassManage(app: Hono, store: DemoStore): void {
     // a pupil who joined another halqa since stays there
     const elsewhere = new Set(placedClasses(store).filter((k) => k.id !== cls.id && k.status === 'active').flatMap((k) => k.enrollments.map((e) => e.studentId)));
     const restored = former.filter((e) => !elsewhere.has(e.studentId));
-    for (const e of restored) life.ended.delete(e.enrollmentId);
+    for (const e of restored) classAddsOf(store).ended.delete(e.enrollmentId);
     const notRestored = former.filter((e) => elsewhere.has(e.studentId)).map((e) => ({ studentId: e.studentId, nameAr: e.studentName }));
     return c.json({ data: { restored: restored.map((e) => e.studentId), notRestored } });
   });

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolClasses, schoolToday } from './classes';
+import { memberGroupUserIds } from './groups';
 
 const BOARD_ROLES = new Set(['school_admin', 'staff', 'fqih']);
 const REPORT_ROLES = new Set(['school_admin', 'staff']);
@@ -9,7 +10,6 @@ const STATUSES = new Set(['todo', 'doing', 'blocked', 'done', 'cancelled']);
 const LIMITS = { title: 200, description: 4000, comment: 2000 };
 
 /** The school's member groups with the members a group task goes to; only task-board members get one. */
-export const TASK_MEMBER_GROUPS: Readonly<Record<string, readonly string[]>> = { 'grp-council': ['u-fqih', 'u-staff', 'u-parent'] };
 
 interface StoredTask {
   id: string;
@@ -143,7 +143,7 @@ export function registerTasks(app: Hono, store: DemoStore): void {
     if (groupId && body.assigneeUserId) return refused(c, 'VALIDATION_ERROR', 400);
     const assigneeId = typeof body.assigneeUserId === 'string' ? body.assigneeUserId : who.account.id;
     if (!groupId && !assignable(who).some((a) => a.userId === assigneeId)) return refused(c, 'ASSIGNEE_NOT_ALLOWED', 400);
-    const members = groupId ? TASK_MEMBER_GROUPS[groupId] : [assigneeId];
+    const members = groupId ? memberGroupUserIds(store, groupId) : [assigneeId];
     if (!members) return refused(c, 'NOT_FOUND', 404);
     const state = stateOf(store);
     const today = schoolToday(store);

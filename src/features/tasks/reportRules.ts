@@ -1,3 +1,4 @@
+import { arr, bool, num, obj, str, strOrNull, type TasksReportRow, type TasksReportTask } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
 import { addMonths, monthBounds as monthSpan } from '@/calendar/monthKeys';
 
@@ -53,3 +54,22 @@ export function reportTaskPill(task: { status: string; overdue: boolean; doneLat
   if (task.overdue) return { key: 'dashboard.tasksReport.statusOverdue', tone: 'danger' };
   return { key: 'dashboard.tasksReport.statusOpen', tone: 'info' };
 }
+
+/** The administrator's report: rows that always read, "—" for a person without a name, counts as numbers. */
+export function normalizeReport(reply: unknown): { from: string; to: string; rows: TasksReportRow[] } {
+  const d = obj(obj(reply).data);
+  const rows = arr(d.rows).map((raw) => {
+    const r = obj(raw);
+    return { userId: str(r.userId), name: str(r.name) || '—', assigned: num(r.assigned), done: num(r.done), doneLate: num(r.doneLate), overdue: num(r.overdue), open: num(r.open) };
+  });
+  return { from: str(d.from), to: str(d.to), rows };
+}
+
+export const normalizeTasks = (reply: unknown): TasksReportTask[] =>
+  arr(obj(obj(reply).data).tasks).map((raw) => {
+    const r = obj(raw);
+    return { id: str(r.id), title: str(r.title), status: str(r.status), dueDate: strOrNull(r.dueDate), overdue: bool(r.overdue), doneLate: bool(r.doneLate) };
+  });
+
+/** The person's path of the administrator's report. */
+export const reportPath = (period: Period, user?: string) => `/api/tasks-report?${new URLSearchParams({ from: period.from, to: period.to, ...(user ? { user } : {}) }).toString()}`;

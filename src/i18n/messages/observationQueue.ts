@@ -82,18 +82,6 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.observations.monthly.privateHelp', 'لا يراها إلا فريق المدرسة.', 'Seule l’équipe de l’école la voit.', 'Only the school’s team sees it.'],
   ['dashboard.observations.monthly.saved', 'حُفظت الملاحظة', 'Commentaire enregistré', 'Comment saved'],
   ['dashboard.observations.monthly.cleared', 'حُذفت الملاحظة', 'Commentaire effacé', 'Comment cleared'],
-  ['dashboardUi.reports.months.1', 'يناير', 'janvier', 'January'],
-  ['dashboardUi.reports.months.2', 'فبراير', 'février', 'February'],
-  ['dashboardUi.reports.months.3', 'مارس', 'mars', 'March'],
-  ['dashboardUi.reports.months.4', 'أبريل', 'avril', 'April'],
-  ['dashboardUi.reports.months.5', 'ماي', 'mai', 'May'],
-  ['dashboardUi.reports.months.6', 'يونيو', 'juin', 'June'],
-  ['dashboardUi.reports.months.7', 'يوليوز', 'juillet', 'July'],
-  ['dashboardUi.reports.months.8', 'غشت', 'août', 'August'],
-  ['dashboardUi.reports.months.9', 'شتنبر', 'septembre', 'September'],
-  ['dashboardUi.reports.months.10', 'أكتوبر', 'octobre', 'October'],
-  ['dashboardUi.reports.months.11', 'نونبر', 'novembre', 'November'],
-  ['dashboardUi.reports.months.12', 'دجنبر', 'décembre', 'December'],
 ];
 
 export default areaOfRows(ROWS);

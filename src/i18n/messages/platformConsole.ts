@@ -356,8 +356,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.d.announce.confirmBody_few', 'سيصل إلى {{n}} أشخاص.', 'Elle atteindra {{n}} personnes.', 'It will reach {{n}} people.'],
   ['mobile.gaps.d.announce.confirmBody_many', 'سيصل إلى {{n}} شخصًا.', 'Elle atteindra {{n}} personnes.', 'It will reach {{n}} people.'],
   ['mobile.gaps.d.legal.title', 'النصوص القانونية', 'Textes juridiques', 'Legal texts'],
-  ['mobile.gaps.d.legal.terms', 'الشروط', 'Conditions', 'Terms'],
-  ['mobile.gaps.d.legal.privacy', 'الخصوصية', 'Confidentialité', 'Privacy'],
   ['mobile.gaps.d.legalEditor.stateSaved', 'نسخة محفوظة', 'Version enregistrée', 'Saved version'],
   ['mobile.gaps.d.legalEditor.stateTemplate', 'النصّ الافتراضي', 'Texte par défaut', 'Default text'],
   ['mobile.gaps.d.legalEditor.preview', 'معاينة', 'Aperçu', 'Preview'],

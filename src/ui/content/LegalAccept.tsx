@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { LegalDoc } from '@/rules/legalDoc';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../button/Button';
 import { SwitchRow } from '../formKitTwo';
@@ -12,7 +13,7 @@ import { Pressable } from '../touch';
 import { LegalDocView } from './LegalDocView';
 
 export interface AcceptDoc {
-  doc: Record<string, unknown>;
+  doc: LegalDoc | Record<string, unknown>;
   locale: string;
 }
 
@@ -37,7 +38,7 @@ export function LegalAccept({ docs, extraDoc, accepted, onChange, showError }: L
   if (entries.length === 0) return null;
   const reading = open === null ? null : entries[open];
   return (
-    <View style={[styles.box, { borderColor: showError ? mode.danger : mode.borderDefault, backgroundColor: mode.surface1 }]}>
+    <View style={[styles.box, { borderColor: showError ? mode.danger : mode.borderDefault, backgroundColor: mode.surface1 }]} testID="legal-accept">
       {entries.map((e, i) => (
         <Pressable key={e.title} accessibilityRole="link" onPress={() => setOpen(i)}>
           <Text style={[styles.link, { color: mode.primary }]}>{e.title}</Text>

@@ -5,6 +5,7 @@ import { ApiError, apiErrorText, apiPath, useClassRoster, useFeatureGates, useHa
 import { summarizeSchedule } from '@/i18n/labels';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
 import { oversightHref } from '@/features/chat/admin/adminConvo';
+import { HalqaWaitlist } from '@/features/admissions/intake/IntakePanels';
 import { MeetingWatchCard } from '@/features/live/meetingWatch/MeetingWatchCard';
 import { HalqaLessonsCard } from '@/features/teacher/classCards/HalqaLessonsCard';
 import { HalqaProfileCard } from '@/features/teacher/classCards/HalqaProfileCard';
@@ -176,6 +177,7 @@ export function ClassDetailScreen() {
               ))
             )}
           </Card>
+          {archived ? null : <HalqaWaitlist classId={classId} />}
           {archived ? null : <MeetingWatchCard classId={classId} />}
         </ScrollView>
       )}
