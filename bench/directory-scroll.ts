@@ -9,6 +9,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { tx } from '../e2e/appSteps';
 import { CHROMIUM_ARGS, findChromium, startServers } from '../e2e/harness';
+import { scrollWatched, type ScrollFigures, type ScrollList } from './scrollWatch';
 
 const PAGE = 20;
 const PAGES = Number(process.env.BENCH_PAGES) || 50;
@@ -30,43 +31,7 @@ async function bigDirectory(page: Page, pages: number): Promise<void> {
   });
 }
 
-interface ScrollFigures {
-  longestFrame: number;
-  longTasks: number;
-  longestTask: number;
-}
-
-// Page-side code is written as text: the runner's transform would otherwise name its inner functions.
-const SCROLL_WATCHED = `new Promise((resolve, reject) => {
-  let box = document.querySelector('[data-testid="directory-list"]');
-  while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.firstElementChild;
-  if (!box) return reject(new Error('no scrolling list'));
-  const list = box;
-  const tasks = [];
-  const watcher = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => tasks.push(e.duration)));
-  watcher.observe({ type: 'longtask', buffered: false });
-  let last = 0;
-  let longest = 0;
-  list.scrollTop = 0;
-  const step = () => {
-    const at = performance.now();
-    longest = Math.max(longest, at - last);
-    last = at;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-      watcher.disconnect();
-      resolve({ longestFrame: longest, longTasks: tasks.filter((d) => d > 50).length, longestTask: Math.max(0, ...tasks) });
-      return;
-    }
-    list.scrollTop += 40;
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(() => {
-    last = performance.now();
-    requestAnimationFrame(step);
-  });
-})`;
-
-const scrollWatched = (page: Page) => page.evaluate(SCROLL_WATCHED) as Promise<ScrollFigures>;
+const DIRECTORY: ScrollList = { selector: '[data-testid="directory-list"]', towards: 'child', stepPx: 40 };
 
 /** Opens the directory home signed out and loads `pages` pages by its button. */
 async function openDirectory(page: Page, baseUrl: string, pages: number): Promise<void> {
@@ -102,7 +67,7 @@ async function main(): Promise<void> {
         try {
           await bigDirectory(page, pages);
           await openDirectory(page, servers.baseUrl, pages);
-          const figures = await scrollWatched(page);
+          const figures = await scrollWatched(page, DIRECTORY);
           // the first round warms the browser and the servers
           if (round > 0) runs[kind].push(figures);
         } finally {

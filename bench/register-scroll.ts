@@ -11,6 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { pinSchoolDay } from '../devserver/attendanceRecords';
 import { signInAs } from '../e2e/appSteps';
 import { CHROMIUM_ARGS, findChromium, startServers } from '../e2e/harness';
+import { scrollWatched, type ScrollFigures, type ScrollList } from './scrollWatch';
 
 const PUPILS = 60;
 const ROUNDS = 5;
@@ -50,45 +51,7 @@ async function openRegister(page: Page, baseUrl: string, lastId: string): Promis
   return Date.now() - started;
 }
 
-interface ScrollFigures {
-  longestFrame: number;
-  longTasks: number;
-  longTaskMs: number;
-}
-
-// Page-side code is written as text: the runner's transform would otherwise name its inner functions.
-const SCROLL_WATCHED = `new Promise((resolve, reject) => {
-  const first = document.querySelector('[data-testid="roster-row-p0"]');
-  let box = first ? first.parentElement : null;
-  while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-  if (!box) return reject(new Error('no scrolling list'));
-  const list = box;
-  const tasks = [];
-  const watcher = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => tasks.push(e.duration)));
-  watcher.observe({ type: 'longtask', buffered: false });
-  let last = 0;
-  let longest = 0;
-  list.scrollTop = 0;
-  const step = () => {
-    const at = performance.now();
-    longest = Math.max(longest, at - last);
-    last = at;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-      watcher.disconnect();
-      resolve({ longestFrame: longest, longTasks: tasks.length, longTaskMs: tasks.reduce((a, b) => a + b, 0) });
-      return;
-    }
-    list.scrollTop += 40;
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(() => {
-    last = performance.now();
-    requestAnimationFrame(step);
-  });
-})`;
-
-/** Scrolls the register's list from top to bottom, 40 px a frame, watching frames and long tasks. */
-const scrollWatched = (page: Page) => page.evaluate(SCROLL_WATCHED) as Promise<ScrollFigures>;
+const ROSTER: ScrollList = { selector: '[data-testid="roster-row-p0"]', towards: 'parent', stepPx: 40 };
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -106,7 +69,7 @@ async function main(): Promise<void> {
         await widenClass(page, PUPILS);
         const many = await openRegister(page, servers.baseUrl, `p${PUPILS - 1}`);
         await page.waitForTimeout(500);
-        const scroll = await scrollWatched(page);
+        const scroll = await scrollWatched(page, ROSTER);
         // the first round warms the browser and the servers
         if (round === 0) continue;
         renders.few.push(few);

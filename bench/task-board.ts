@@ -9,6 +9,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { signInAs } from '../e2e/appSteps';
 import { CHROMIUM_ARGS, findChromium, startServers } from '../e2e/harness';
+import { scrollWatched, type ScrollFigures, type ScrollList } from './scrollWatch';
 
 const MANY = 1000;
 const FEW = 20;
@@ -59,41 +60,7 @@ async function firstTeamRow(page: Page, baseUrl: string, lang: string): Promise<
   return Date.now() - started;
 }
 
-interface ScrollFigures {
-  longestFrame: number;
-  longTasks: number;
-  longestTask: number;
-}
-
-// Page-side code is written as text: the runner's transform would otherwise name its inner functions.
-const SCROLL_WATCHED = `new Promise((resolve, reject) => {
-  let box = document.querySelector('[data-testid="task-board-list"]');
-  while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-  if (!box) return reject(new Error('no scrolling list'));
-  const list = box;
-  const tasks = [];
-  const watcher = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => tasks.push(e.duration)));
-  watcher.observe({ type: 'longtask', buffered: false });
-  let last = 0;
-  let longest = 0;
-  list.scrollTop = 0;
-  const step = () => {
-    const at = performance.now();
-    longest = Math.max(longest, at - last);
-    last = at;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-      watcher.disconnect();
-      resolve({ longestFrame: longest, longTasks: tasks.length, longestTask: tasks.length ? Math.max(...tasks) : 0 });
-      return;
-    }
-    list.scrollTop += 60;
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(() => {
-    last = performance.now();
-    requestAnimationFrame(step);
-  });
-})`;
+const BOARD: ScrollList = { selector: '[data-testid="task-board-list"]', towards: 'parent', stepPx: 60 };
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -112,7 +79,7 @@ async function main(): Promise<void> {
         size.n = MANY;
         const many = await firstTeamRow(page, servers.baseUrl, 'ar');
         await page.waitForTimeout(500);
-        const scroll = (await page.evaluate(SCROLL_WATCHED)) as ScrollFigures;
+        const scroll = await scrollWatched(page, BOARD);
         // the first round warms the browser and the servers
         if (round === 0) continue;
         firsts.few.push(few);

@@ -1,4 +1,4 @@
-import type { DemoStore } from './store';
+import { type DemoStore, perStore } from './store';
 
 /** One recorded mark of a class session. */
 export interface RecordedMark {
@@ -29,16 +29,7 @@ interface Records {
   next: number;
 }
 
-const states = new WeakMap<DemoStore, Records>();
-
-function recordsOf(store: DemoStore): Records {
-  let r = states.get(store);
-  if (!r) {
-    r = { sessions: new Map(), excuses: new Map(), schoolDay: null, next: 1 };
-    states.set(store, r);
-  }
-  return r;
-}
+const recordsOf = perStore<Records>(() => ({ sessions: new Map(), excuses: new Map(), schoolDay: null, next: 1 }));
 
 const sessionKey = (classId: string, day: string, start: string) => `${classId}|${day}|${start.slice(0, 5)}`;
 

@@ -68,7 +68,7 @@ describe("the fixture's warnings, talaqqi passages and accommodations: a guardia
     ['a missing hearing kind', { hearingKind: undefined }],
     ['an unknown colour scheme', { contrastMode: 'sepia' }],
     ['a dyslexia flag that is not a boolean', { dyslexiaDiagnosed: 'yes' }],
-    ['notes over 500 characters', { cognitiveNotes: 'ا'.repeat(501) }],
+    ['notes over 2000 characters', { cognitiveNotes: 'ا'.repeat(2001) }],
     ['notes that are not text', { cognitiveNotes: 42 }],
   ])('%s is refused and changes nothing', async (_, patch) => {
     const store = new DemoStore();

@@ -1,4 +1,4 @@
-import type { DemoStore } from './store';
+import { type DemoStore, perStore } from './store';
 
 export interface DayRequest {
   id: string;
@@ -34,13 +34,7 @@ interface EnrolmentRecords {
   next: number;
 }
 
-const states = new WeakMap<DemoStore, EnrolmentRecords>();
-
-export function enrolmentRecordsOf(store: DemoStore): EnrolmentRecords {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { days: new Map(), moves: new Map(), dayRequests: [], changes: [], next: 1 }));
-  return s;
-}
+export const enrolmentRecordsOf = perStore<EnrolmentRecords>(() => ({ days: new Map(), moves: new Map(), dayRequests: [], changes: [], next: 1 }));
 
 export function nextRequestId(store: DemoStore, prefix: string): string {
   const s = enrolmentRecordsOf(store);

@@ -26,6 +26,16 @@ export function unauthorized(c: Context) {
   return c.json({ code: 'UNAUTHORIZED', error: 'UNAUTHORIZED' }, 401);
 }
 
+/** A handler for the school's administrator only, given the school the session is in; anyone else is refused. */
+export function adminOnly(store: DemoStore, run: (c: Context, schoolId: string) => Response | Promise<Response>) {
+  return (c: Context) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'school_admin') return c.json({ code: 'FORBIDDEN', error: 'FORBIDDEN' }, 403);
+    return run(c, who.session.schoolId);
+  };
+}
+
 /** Reads a JSON body; a body that is not a JSON object reads as empty. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {

@@ -2,6 +2,7 @@ import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { absenceSuspensionDueOn } from './routes/indarat';
 import { schoolSettingsOf } from './routes/schoolSettings';
+import { setStaffCapabilities } from './routes/staffDashboard';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -47,4 +48,16 @@ test("a closure day's absence and a cleared one never count towards a suspension
   await (await callerFor(app, 'school_admin'))('/api/school/auto-suspension', 'PUT', rule({ absencesCount: 1 }));
   expect(absenceSuspensionDueOn(store, 'stu-yassine')).toBeNull();
   expect(absenceSuspensionDueOn(store, 'stu-idris')).toBe('2026-12-17');
+});
+
+test('a staff member reads the warnings with the view capability and withdraws one only with the manage one', async () => {
+  const { store, app } = school();
+  const staff = await callerFor(app, 'staff');
+  setStaffCapabilities(store, 'u-staff', ['indarat.view']);
+  expect((await staff('/api/indarat')).status).toBe(200);
+  expect((await staff('/api/indarat/ind-thr-row-stu-idris', 'DELETE')).status).toBe(403);
+  setStaffCapabilities(store, 'u-staff', ['indarat.view', 'indarat.manage']);
+  expect((await staff('/api/indarat/ind-thr-row-stu-idris', 'DELETE')).status).toBe(200);
+  setStaffCapabilities(store, 'u-staff', []);
+  expect((await staff('/api/indarat')).status).toBe(403);
 });

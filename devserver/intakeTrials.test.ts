@@ -51,7 +51,8 @@ describe('trial guests of a class day in the fixture API', () => {
     const { app, parent, teacher, guest } = await school();
     expect((await call(app, LIST)).status).toBe(401);
     expect((await parent(LIST)).status).toBe(403);
-    expect((await parent(`/api/intake/trials/${guest.id}`, 'POST', { action: 'attended' })).status).toBe(403);
+    // a family's post goes to its own bookings, where another's guest is not found
+    expect((await parent(`/api/intake/trials/${guest.id}`, 'POST', { action: 'attended' })).status).toBe(404);
     expect((await teacher('/api/intake/trials/trial-404', 'POST', { action: 'attended' })).status).toBe(404);
     expect((await teacher(LIST)).body.guests[0].status).toBe('booked');
   });

@@ -5,7 +5,7 @@ import { callerFor } from './testClient';
 const years = (n: number) => `${new Date().getUTCFullYear() - n}-01-01`;
 const parentBody = (over: Record<string, unknown> = {}) => ({
   schoolId: 'sch-nour', requestedRole: 'parent', prospectiveChildName: 'ريم العمراني', prospectiveChildDob: years(8), extraFields: { parentName: 'Khadija Amrani', childName: 'ريم العمراني' },
-  registration: { whatsappPhone: '+212600000001' }, childGender: 'male', preferredClassId: 'cls-fajr', ...over,
+  registration: { whatsappPhone: '+212600000001' }, childGender: 'male', preferredClassId: 'cls-fajr', acceptLegal: true, ...over,
 });
 
 test('a family’s request is checked, lands in the school’s inbox and shows as the family’s own', async () => {
@@ -20,7 +20,12 @@ test('a family’s request is checked, lands in the school’s inbox and shows a
   expect((await parent('/api/join-requests', 'POST', parentBody({ trial: { date: '2000-01-01', startTime: '08:30' } }))).body.code).toBe('TRIAL_SLOT_INVALID');
   expect((await parent('/api/join-requests', 'POST', parentBody({ preferredClassId: 'cls-unknown' }))).body.code).toBe('HALQA_NOT_OFFERED');
   expect((await parent('/api/join-requests', 'POST', { ...parentBody(), requestedRole: 'talib', prospectiveChildDob: years(15) })).body.code).toBe('SELF_APPLY_TOO_YOUNG');
-  expect((await parent('/api/join-requests', 'POST', parentBody({ oneToOne: true, availabilityCells: [] }))).body.code).toBe('AVAILABILITY_REQUIRED');
+  const adult = { ...parentBody(), requestedRole: 'talib', prospectiveChildDob: years(30), oneToOne: true };
+  expect((await parent('/api/join-requests', 'POST', { ...adult, availabilityCells: [] })).body.code).toBe('AVAILABILITY_REQUIRED');
+  expect((await parent('/api/join-requests', 'POST', parentBody({ oneToOne: true, availabilityCells: [150] }))).body.code).toBe('ONE_TO_ONE_NOT_OFFERED');
+  expect((await parent('/api/join-requests', 'POST', parentBody({ acceptLegal: undefined }))).body.code).toBe('LEGAL_ACCEPTANCE_REQUIRED');
+  expect((await parent('/api/join-requests', 'POST', parentBody({ riwayat: ['qalun'] }))).body.code).toBe('VALIDATION_ERROR');
+  expect((await parent('/api/join-requests', 'POST', parentBody({ registration: { whatsappPhone: '+212600000001', zuruzuCategoryId: 'cat-none' } }))).body.code).toBe('VALIDATION_ERROR');
 
   const [slot] = (await parent('/api/intake/trial-slots?schoolId=sch-nour&classId=cls-fajr')).body.choices;
   const sent = await parent('/api/join-requests', 'POST', parentBody({ trial: slot, referralCode: 'NOUR2026' }));

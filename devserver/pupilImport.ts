@@ -76,6 +76,8 @@ function isDay(v: string): boolean {
 interface CheckedRow {
   row: number;
   cells: string[];
+  nameAr: string;
+  dob: string;
   gender: RegisterPupil['gender'];
   folded: string;
   key: string;
@@ -83,30 +85,32 @@ interface CheckedRow {
 type RowCheck = CheckedRow | { row: number; field: string; error: string };
 
 /** Each row's refusal, or its gender and the folded name and day that tell a repeated pupil. */
-function checkRows(rows: readonly string[][], columnOf: ReadonlyMap<string, number>): RowCheck[] {
-  const out: RowCheck[] = [];
+function checkRows(rows: readonly string[][], at: Columns): RowCheck[] {
+  const out: RowCheck[] = new Array(rows.length);
   for (let i = 0; i < rows.length; i++) {
     const cells = rows[i];
     const row = i + 2;
-    const nameAr = cellOf(cells, columnOf, 'name_ar');
-    const dob = cellOf(cells, columnOf, 'date_of_birth');
-    const gender = GENDERS[cellOf(cells, columnOf, 'gender').toLowerCase()];
-    if (nameAr.length < 2) out.push({ row, field: 'name_ar', error: 'REQUIRED' });
-    else if (!isDay(dob)) out.push({ row, field: 'date_of_birth', error: 'INVALID_DATE' });
-    else if (!gender) out.push({ row, field: 'gender', error: 'INVALID_GENDER' });
+    const nameAr = cellAt(cells, at.name_ar);
+    const dob = cellAt(cells, at.date_of_birth);
+    const gender = GENDERS[cellAt(cells, at.gender).toLowerCase()];
+    if (nameAr.length < 2) out[i] = { row, field: 'name_ar', error: 'REQUIRED' };
+    else if (!isDay(dob)) out[i] = { row, field: 'date_of_birth', error: 'INVALID_DATE' };
+    else if (!gender) out[i] = { row, field: 'gender', error: 'INVALID_GENDER' };
     else {
       const folded = foldName(nameAr);
-      out.push({ row, cells, gender, folded, key: `${folded}|${dob}` });
+      out[i] = { row, cells, nameAr, dob, gender, folded, key: `${folded}|${dob}` };
     }
   }
   return out;
 }
 
-const cellOf = (cells: readonly string[], columnOf: ReadonlyMap<string, number>, target: string): string => (cells[columnOf.get(target) ?? -1] ?? '').trim();
+/** The column each import target is read from, -1 for a target the mapping leaves out. */
+type Columns = Readonly<Record<string, number>>;
+const cellAt = (cells: readonly string[], column: number | undefined): string => (column === undefined || column < 0 ? '' : (cells[column] ?? '').trim());
 
-function customValues(cells: readonly string[], columnOf: ReadonlyMap<string, number>, keys: readonly string[]): Record<string, string> {
+function customValues(cells: readonly string[], at: Columns, keys: readonly string[]): Record<string, string> {
   const values: Record<string, string> = {};
-  for (const k of keys) values[k] = cellOf(cells, columnOf, k);
+  for (const k of keys) values[k] = cellAt(cells, at[k]);
   return values;
 }
 
@@ -126,8 +130,9 @@ export function commitImport(state: ImportState, register: RegisterState, body: 
   });
   if (REQUIRED.some((k) => !columnOf.has(k))) return { status: 422, code: 'MAPPING_INCOMPLETE' };
 
+  const at: Columns = Object.fromEntries(columnOf);
   const mappingKey = JSON.stringify([...columnOf]);
-  if (upload.checked?.mappingKey !== mappingKey) upload.checked = { mappingKey, rows: checkRows(upload.rows, columnOf) };
+  if (upload.checked?.mappingKey !== mappingKey) upload.checked = { mappingKey, rows: checkRows(upload.rows, at) };
 
   const knownNames = new Set<string>();
   const known = new Set<string>();
@@ -155,22 +160,21 @@ export function commitImport(state: ImportState, register: RegisterState, body: 
 
   const custom = ctx.customKeys.filter((k) => columnOf.has(k));
   const made: RegisterPupil[] = [];
-  for (const { cells, gender } of accepted) {
-    const dob = cellOf(cells, columnOf, 'date_of_birth');
+  for (const { cells, nameAr, dob, gender } of accepted) {
+    const phone = cellAt(cells, at.parent_phone);
     const pupil = newPupil(register, ctx.seasonId, {
-      nameAr: cellOf(cells, columnOf, 'name_ar'),
-      nameFr: cellOf(cells, columnOf, 'name_en'),
+      nameAr,
+      nameFr: cellAt(cells, at.name_en),
       dateOfBirth: dob,
       gender,
       category: categoryOfAge(dob, ctx.today),
       guardianName: '',
       guardianRelation: '',
-      guardianPhone: cellOf(cells, columnOf, 'parent_phone'),
-      phone: cellOf(cells, columnOf, 'phone'),
-      customFieldValues: customValues(cells, columnOf, custom),
+      guardianPhone: phone,
+      phone: cellAt(cells, at.phone),
+      customFieldValues: customValues(cells, at, custom),
     });
-    const email = cellOf(cells, columnOf, 'parent_email').toLowerCase();
-    const phone = cellOf(cells, columnOf, 'parent_phone');
+    const email = cellAt(cells, at.parent_email).toLowerCase();
     // the guardians the file names are invited
     if (email || phone) pupil.parentLinks.push({ id: `plink-${pupil.id}-1`, status: 'pending', parentUserId: null, parentName: null, parentEmail: null, relationship: null, pendingInviteEmail: email || null, pendingInvitePhone: email ? null : phone });
     made.push(pupil);

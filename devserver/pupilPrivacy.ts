@@ -1,4 +1,4 @@
-import type { DemoStore } from './store';
+import { type DemoStore, perStore } from './store';
 
 export const HONOUR_DISPLAYS = ['initials', 'name', 'hidden'] as const;
 export type HonourDisplay = (typeof HONOUR_DISPLAYS)[number];
@@ -19,13 +19,7 @@ const SEEDED: Readonly<Record<string, PrivacyChoices>> = {
 };
 const NOT_CHOSEN: PrivacyChoices = { peersCanSee: false, honourDisplay: 'initials' };
 
-const kept = new WeakMap<DemoStore, Map<string, PrivacyChoices>>();
-
-function choicesOf(store: DemoStore): Map<string, PrivacyChoices> {
-  let m = kept.get(store);
-  if (!m) kept.set(store, (m = new Map(Object.entries(SEEDED).map(([id, c]) => [id, { ...c }]))));
-  return m;
-}
+const choicesOf = perStore<Map<string, PrivacyChoices>>(() => new Map(Object.entries(SEEDED).map(([id, c]) => [id, { ...c }])));
 
 /** A pupil's privacy choices; a pupil who made none shares nothing with classmates. */
 export function privacyOf(store: DemoStore, studentId: string): PrivacyChoices {

@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { foldName } from './pupilRecords';
 import { setStaffCapabilities } from './routes/staffDashboard';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
@@ -101,4 +102,15 @@ test('a pupil enrolled through the class records shows that halqa on the pupil p
   const inFajr = (await f.admin('/api/students?classId=cls-fajr&limit=100')).body.data as { id: string; className: string }[];
   expect(inFajr.find((r) => r.id === 'stu-amina')?.className).toBe('حلقة الفجر');
   expect(((await f.admin('/api/students?classId=none&limit=100')).body.data as { id: string }[]).map((r) => r.id)).not.toContain('stu-amina');
+});
+
+test.each([
+  ['آمنة الإدريسي', 'امنه الادريسي'],
+  ['أمنة  الادريسى', 'امنه الادريسي'],
+  ['مُحَمَّد', 'محمد'],
+  ['محـــمد', 'محمد'],
+  ['مؤمن هانئ', 'مومن هاني'],
+  [' Éléonore\tBEN ', 'eleonore ben'],
+])('the name %j folds to %j', (name, folded) => {
+  expect(foldName(name)).toBe(folded);
 });

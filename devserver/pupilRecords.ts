@@ -2,7 +2,7 @@
  * The pupil record as the school's administration reads and changes it: the record view, the create and
  * edit checks with their refusals, status changes and guardian links.
  */
-import type { ParentLinkRecord, Placement, RegisterPupil, RegisterState } from './pupilRegister';
+import { blankPupil, type ParentLinkRecord, type Placement, type RegisterPupil, type RegisterState } from './pupilRegister';
 
 type Rec = Record<string, unknown>;
 type Status = RegisterPupil['status'];
@@ -34,7 +34,11 @@ export function recordView(p: RegisterPupil, placements: readonly Placement[]) {
     status: p.status,
     statusReason: p.statusReason,
     phone: p.phone,
-    photoUrl: null,
+    photoUrl: p.photoUrl,
+    talibUserId: p.talibUserId,
+    badgePendingReplacement: p.badgePendingReplacement,
+    noAppGuardian: p.noAppGuardian,
+    noGuardianNote: p.noGuardianNote,
     guardianName: p.guardianName,
     guardianRelation: p.guardianRelation,
     guardianPhone: p.guardianPhone,
@@ -53,17 +57,21 @@ export function ageOn(birth: string, day: string): number {
   return day.slice(5) < birth.slice(5) ? years - 1 : years;
 }
 
-// Arabic diacritics, tatweel and letter case do not make another name
-export const foldName = (name: string) =>
-  name
-    .normalize('NFKD')
-    .replace(/[\u064B-\u065F\u0670\u0640\u0300-\u036f]/g, '')
-    .replace(/[أإآ]/g, 'ا')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي')
+// Arabic diacritics, tatweel, hamza seats and letter case do not make another name
+const MARKS = /[\u064B-\u065F\u0670\u0640\u0300-\u036f]/g;
+// printable ASCII and the Arabic letters that carry no hamza are their own decomposition
+const UNCHANGED_BY_NFKD = /^[\u0020-\u007e\u0621\u0627-\u063a\u0641-\u064a]*$/;
+
+export function foldName(name: string): string {
+  // decomposing sends the hamza of أ إ آ ؤ ئ to a mark, which goes with the other marks
+  const bare = UNCHANGED_BY_NFKD.test(name) ? name : name.normalize('NFKD').replace(MARKS, '');
+  return bare
+    .replaceAll('ة', 'ه')
+    .replaceAll('ى', 'ي')
     .replace(/\s+/g, ' ')
     .trim()
     .toLowerCase();
+}
 
 /** The pupil already registered with the same folded name and date of birth, if any. */
 export function duplicateOf(state: RegisterState, nameAr: string, dateOfBirth: string | null, except?: string): RegisterPupil | null {
@@ -124,20 +132,8 @@ type NewPupilFields = Pick<RegisterPupil, 'nameAr' | 'nameFr' | 'dateOfBirth' | 
 /** A fresh active pupil of the season with the next id; nothing is added to the register here. */
 export function newPupil(state: RegisterState, seasonId: string, fields: NewPupilFields): RegisterPupil {
   state.seq += 1;
-  return {
-    id: `stu-new-${state.seq}`,
-    ...fields,
-    status: 'active',
-    seasonId,
-    statusReason: '',
-    parentLinks: [],
-    paymentWaiverUntil: null,
-    autoSuspendedAt: null,
-    hasHistory: false,
-    juz: null,
-    attendance: null,
-    streak: null,
-  };
+  // written onto the blank record: spreading two records into one costs a 5,000-row import dearly
+  return Object.assign(blankPupil(), fields, { id: `stu-new-${state.seq}`, seasonId });
 }
 
 /** Whether a pupil of that age belongs in that category. */

@@ -1,6 +1,6 @@
 import { csvLine } from './csv';
 import { placedClasses } from './routes/classes';
-import type { DemoStore } from './store';
+import { type DemoStore, perStore } from './store';
 
 export interface RegisterPupil {
   id: string;
@@ -20,6 +20,19 @@ export interface RegisterPupil {
   customFieldValues: Record<string, unknown>;
   paymentWaiverUntil: string | null;
   autoSuspendedAt: string | null;
+  /** The pupil's own account, when they have one. */
+  talibUserId: string | null;
+  photoUrl: string | null;
+  badgePendingReplacement: boolean;
+  /** Senior pupils who listen to this pupil's recitation. */
+  listeners: { id: string; musammi3UserId: string; musammi3Name: string }[];
+  /** The readings the pupil memorises in, in order, and those with a completed khatma. */
+  riwayat: string[];
+  riwayatDone: string[];
+  /** The school declares the child has no guardian in the app, with a note and who acts instead. */
+  noAppGuardian: boolean;
+  noGuardianNote: string | null;
+  standInUserId: string | null;
   /** Attendance or memorisation the school holds for the pupil: such a pupil cannot be deleted. */
   hasHistory: boolean;
   juz: number | null;
@@ -29,9 +42,12 @@ export interface RegisterPupil {
 
 export interface ParentLinkRecord {
   id: string;
-  status: 'active' | 'pending';
+  status: 'active' | 'pending' | 'inactive';
   parentUserId: string | null;
   parentName: string | null;
+  parentFullName?: string | null;
+  parentDisplayName?: string | null;
+  parentPreferredLocale?: 'ar' | 'fr' | 'en';
   parentEmail: string | null;
   relationship: string | null;
   pendingInviteEmail: string | null;
@@ -73,7 +89,8 @@ export function placementsOf(store: DemoStore): ReadonlyMap<string, readonly Pla
 }
 
 type Seed = Pick<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> & Partial<RegisterPupil>;
-const pupil = (p: Seed): RegisterPupil => ({
+/** What an active pupil of the current season holds before anything is recorded. */
+export const blankPupil = (): Omit<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> => ({
   dateOfBirth: '2014-03-02',
   category: 'child',
   status: 'active',
@@ -87,32 +104,42 @@ const pupil = (p: Seed): RegisterPupil => ({
   customFieldValues: {},
   paymentWaiverUntil: null,
   autoSuspendedAt: null,
+  talibUserId: null,
+  photoUrl: null,
+  badgePendingReplacement: false,
+  listeners: [],
+  riwayat: ['warsh'],
+  riwayatDone: [],
+  noAppGuardian: false,
+  noGuardianNote: null,
+  standInUserId: null,
   hasHistory: false,
   juz: null,
   attendance: null,
   streak: null,
-  ...p,
 });
+const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 
 // the pupils the seeded halqat hold keep the names those halqat give them, and their halqa comes from there;
 // two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa and a suspended one
 function seeded(): RegisterPupil[] {
-  const mother: ParentLinkRecord = { id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null };
-  const amrani = { guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother] };
+  // each child holds a link of its own to the same mother, so ending one leaves the other
+  const mother = (): ParentLinkRecord => ({ id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null });
+  const amrani = () => ({ guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
-    pupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', ...amrani }),
-    pupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
-    pupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
-    pupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, juz: 5 }),
-    pupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true, streak: 2 }),
-    pupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani }),
-    pupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
-    pupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
-    pupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
-    pupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
-    pupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
-    pupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', hasHistory: true }),
+    freshPupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
+    freshPupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
+    freshPupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
+    freshPupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, juz: 5 }),
+    freshPupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true, streak: 2 }),
+    freshPupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani() }),
+    freshPupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
+    freshPupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
+    freshPupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
+    freshPupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
+    freshPupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
+    freshPupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', hasHistory: true }),
   ];
 }
 
@@ -121,16 +148,7 @@ export interface RegisterState {
   seq: number;
 }
 
-const states = new WeakMap<DemoStore, RegisterState>();
-
-export function registerOf(store: DemoStore): RegisterState {
-  let state = states.get(store);
-  if (!state) {
-    state = { pupils: seeded(), seq: 0 };
-    states.set(store, state);
-  }
-  return state;
-}
+export const registerOf = perStore<RegisterState>(() => ({ pupils: seeded(), seq: 0 }));
 
 export function currentSeason(asked: string | undefined): Season {
   return SEASONS.find((s) => s.id === asked) ?? SEASONS.find((s) => s.status === 'active') ?? SEASONS[0];

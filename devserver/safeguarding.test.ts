@@ -27,3 +27,17 @@ test('an anonymous concern reaches the administrators without its sender, who th
   const after = (await call(app, `/api/safeguarding/incidents/${sent.id}`, admin)).body.data as { header: { status: string }; allowed: string[]; comments: unknown[] };
   expect([after.header.status, after.allowed, after.comments.length]).toEqual(['investigating', ['escalated', 'resolved', 'dropped'], 1]);
 });
+
+test('an edit changes only what it sends, to one of the school\'s administrators, and refuses a short title', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await tokenOf(app, 'school_admin');
+  const [row] = (await call(app, '/api/safeguarding/incidents', admin)).body.rows as { id: string }[];
+  const path = `/api/safeguarding/incidents/${row.id}`;
+  const before = (await call(app, path, admin)).body.data as { header: Record<string, unknown>; assignees: { id: string }[] };
+  const someone = before.assignees[0].id;
+  expect((await call(app, path, admin, 'PATCH', { title: 'ab' })).status).toBe(422);
+  expect((await call(app, path, admin, 'PATCH', { assignedToSchoolAdminId: 'u-nobody' })).status).toBe(422);
+  expect((await call(app, path, admin, 'PATCH', { severity: 'high', assignedToSchoolAdminId: someone })).status).toBe(200);
+  const after = ((await call(app, path, admin)).body.data as { header: Record<string, unknown> }).header;
+  expect(after).toMatchObject({ severity: 'high', assignedToSchoolAdminId: someone, title: before.header.title });
+});

@@ -138,3 +138,13 @@ export class DemoStore {
     return s;
   }
 }
+
+/** State a fixture keeps beside a store, made from it on first use; a new store starts afresh. */
+export function perStore<T extends object>(make: (store: DemoStore) => T): (store: DemoStore) => T {
+  const states = new WeakMap<DemoStore, T>();
+  return (store) => {
+    let state = states.get(store);
+    if (!state) states.set(store, (state = make(store)));
+    return state;
+  };
+}

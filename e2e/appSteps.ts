@@ -231,6 +231,13 @@ export async function nextAnswer<T>(page: Page, method: string, path: string, ti
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** Answers the open alert with one of its buttons and waits for it to close. */
+export async function answerDialog(page: Page, lang: Lang, buttonKey: string): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByRole('button', { name: tx(lang, buttonKey), exact: true }).click({ timeout: 20_000 });
+  await dialog.waitFor({ state: 'hidden', timeout: 20_000 });
+}
+
 /** Waits for the administrator's today screen, where a signed-in administrator lands. */
 export async function adminToday(page: Page): Promise<void> {
   await page.getByTestId('schooladmin-today').waitFor({ timeout: 20_000 });
@@ -281,4 +288,17 @@ export async function openPayslip(page: Page, lang: Lang, lineId: string): Promi
   if (!request.url().endsWith(`lang=${lang}`)) throw new Error(`the payslip was asked in another language: ${request.url()}`);
   if (!(await request.allHeaders()).authorization?.startsWith('Bearer ')) throw new Error('the payslip was asked without the session');
   await (await opened).close();
+}
+
+const TRANSFERS_SWITCH = { ar: 'التحويل بين المدارس', fr: 'Transferts entre écoles', en: 'Transfers between schools' } as const;
+
+/** Switches the school's transfers on from its features and opens its transfers from the settings hub. */
+export async function openAdminTransfers(page: Page, lang: Lang): Promise<void> {
+  await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item27', 'mobile.screens.schooladmin.settings.item31');
+  const switched = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/school/features', { timeout: 20_000 });
+  await page.getByTestId('school-features').filter({ visible: true }).getByRole('switch', { name: TRANSFERS_SWITCH[lang], exact: true }).click({ timeout: 20_000 });
+  if ((await switched).status() !== 200) throw new Error('the transfers switch did not move');
+  await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: 20_000 });
+  await page.getByTestId('settings-hub').filter({ visible: true }).getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.settings.transfers'), exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('transfers-admin').filter({ visible: true }).waitFor({ timeout: 20_000 });
 }

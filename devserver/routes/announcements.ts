@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { normalizePupilFilter, pupilFilterIssue, pupilMatchesFilter, type PupilFilter } from '../../src/rules/pupilFilter';
 
 // Made-up school notices for the demo: one urgent, one with a long body, one edited later.
@@ -70,12 +70,6 @@ const REACH_ROSTER = [
   { classId: 'cls-maghrib', gender: 'female', dateOfBirth: '2013-05-04' },
 ];
 
-const MEMBER_GROUPS = [
-  { id: 'grp-council', name: 'مجلس الآباء', memberCount: 3 },
-  { id: 'grp-new', name: 'لجنة جديدة', memberCount: 0 },
-];
-// the task board offers groups to every member who gives tasks
-const GROUP_READERS = new Set(['school_admin', 'staff', 'fqih']);
 
 // Longer bodies than this are refused for translation, as the model's input limit does.
 const TRANSLATE_MAX_CHARS = 400;
@@ -144,12 +138,7 @@ async function publishedBody(c: Context): Promise<{ body: Record<string, unknown
 }
 
 // The media notes of published announcements, by announcement id.
-const notesOf = new WeakMap<DemoStore, Map<string, { mime: string; bytes: Uint8Array }>>();
-function noteFiles(store: DemoStore) {
-  let files = notesOf.get(store);
-  if (!files) notesOf.set(store, (files = new Map()));
-  return files;
-}
+const noteFiles = perStore<Map<string, { mime: string; bytes: Uint8Array }>>(() => new Map());
 
 function admin(c: Context, store: DemoStore) {
   const who = signedIn(c, store);
@@ -175,17 +164,6 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   app.get('/api/announcements/options', (c) => {
     const { refusal } = admin(c, store);
     return refusal ?? c.json({ whatsappAvailable: false, whatsappSetup: 'channel' });
-  });
-
-  app.get('/api/member-groups', (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    return GROUP_READERS.has(who.session.role) ? c.json({ data: MEMBER_GROUPS }) : c.json({ code: 'FORBIDDEN' }, 403);
-  });
-
-  app.get('/api/student-segments', (c) => {
-    const { refusal } = admin(c, store);
-    return refusal ?? c.json({ segments: [] });
   });
 
   app.get('/api/announcements/reach', (c) => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { parentMayStartWith, pupilMayStartWith } from './chatStartRules';
 import { childrenOf } from './attendance';
 import { classPupils, schoolClasses } from './classes';
@@ -82,16 +82,7 @@ interface ChatMuteRecord {
   muteEndAt: string | null;
 }
 
-const states = new WeakMap<DemoStore, ChatState>();
-
-function stateOf(store: DemoStore): ChatState {
-  let s = states.get(store);
-  if (!s) {
-    s = { threads: new Map([[DEMO_THREAD_ID, dmThread(DEMO_THREAD_ID, ['u-parent', 'u-fqih'])]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [], guardianLimits: new Map() };
-    states.set(store, s);
-  }
-  return s;
-}
+const stateOf = perStore<ChatState>(() => ({ threads: new Map([[DEMO_THREAD_ID, dmThread(DEMO_THREAD_ID, ['u-parent', 'u-fqih'])]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [], guardianLimits: new Map() }));
 
 /** Tells the thread's open streams, or only those of one member. */
 function publish(store: DemoStore, threadId: string, event: Record<string, unknown>, onlyTo?: string): void {

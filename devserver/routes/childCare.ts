@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { findSurah } from '../../src/quran/surahNames';
 import { isTakenWhole, scopeKey, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
 import { guardianMayWrite } from './chat';
+import { registerOf } from '../pupilRegister';
+import { pupilsCaller } from './pupilRegister';
 import { imanOf, teachesPupil } from './talaqqi';
 
 interface TalaqqiUnit {
@@ -28,15 +30,12 @@ interface TalaqqiUnit {
 interface ChildCareState {
   units: TalaqqiUnit[];
   accommodations: Map<string, Record<string, unknown>>;
+  /** When the school's administration last saved a pupil's record. */
+  reviewedAt: Map<string, string>;
 }
 
-const states = new WeakMap<DemoStore, ChildCareState>();
-
 /** The talaqqi units and accommodation records the fixture holds, for tests. */
-export function childCareStateOf(store: DemoStore): ChildCareState {
-  let s = states.get(store);
-  if (!s) {
-    s = {
+export const childCareStateOf = perStore<ChildCareState>(() => ({
       // Yassine's passage of the week waits for its action; Salma has none.
       units: [
         {
@@ -58,16 +57,13 @@ export function childCareStateOf(store: DemoStore): ChildCareState {
       ],
       // Salma's record was written before the dyslexia field existed.
       accommodations: new Map([['stu-salma', { visionKind: 'low_vision', hearingKind: 'none', cognitiveNotes: 'تحتاج إلى الجلوس في الصف الأول.', fontPreference: 'large', contrastMode: 'default', defaultAudioSpeed: '0.75' }]]),
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+      reviewedAt: new Map(),
+    }));
 
 const VISION = ['none', 'low_vision', 'blind'];
 const HEARING = ['none', 'hard_of_hearing', 'deaf'];
 const CONTRAST = ['default', 'high_contrast', 'inverted'];
-const NOTES_MAX = 500;
+const NOTES_MAX = 2000;
 const FIELDS = ['visionKind', 'hearingKind', 'dyslexiaDiagnosed', 'cognitiveNotes', 'fontPreference', 'contrastMode', 'defaultAudioSpeed'];
 
 /** The record a guardian sent, kept to the known fields; null when a value is out of its range. */
@@ -79,6 +75,15 @@ function accommodationOf(body: Record<string, unknown>): Record<string, unknown>
   if (!textOrNull(body.cognitiveNotes ?? null) || (typeof body.cognitiveNotes === 'string' && body.cognitiveNotes.length > NOTES_MAX)) return null;
   if (!textOrNull(body.fontPreference ?? null) || !textOrNull(body.defaultAudioSpeed ?? null)) return null;
   return Object.fromEntries(FIELDS.filter((f) => body[f] !== undefined).map((f) => [f, body[f]]));
+}
+
+/** The one word a list shows for a record: the first need it names. */
+function kindOf(profile: Record<string, unknown>): string {
+  if (profile.visionKind && profile.visionKind !== 'none') return String(profile.visionKind);
+  if (profile.hearingKind && profile.hearingKind !== 'none') return String(profile.hearingKind);
+  if (profile.dyslexiaDiagnosed === true) return 'dyslexia';
+  if (profile.contrastMode && profile.contrastMode !== 'default') return String(profile.contrastMode);
+  return 'notes';
 }
 
 /** What a new memorisation record changes on its passage: only the fields the teacher touched. */
@@ -177,22 +182,49 @@ export function registerChildCare(app: Hono, store: DemoStore): void {
     return c.json({ ok: true });
   });
 
-  app.get('/api/students/:studentId/accommodations', (c) => {
+  const schoolSide = (who: Signed) => who.session.role === 'school_admin' || who.session.role === 'staff';
+  /** A guardian of the pupil, or the school's administration for a pupil on its register; else the refusal. */
+  const keeper = (c: Context, capability: 'pupils.view' | 'pupils.manage'): Signed | Response => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const studentId = c.req.param('studentId');
-    if (!guardianOf(who, studentId)) return notFound(c);
-    return c.json({ profile: state().accommodations.get(studentId) ?? null });
+    const studentId = c.req.param('studentId') ?? '';
+    if (!schoolSide(who)) return guardianOf(who, studentId) ? who : notFound(c);
+    const admitted = pupilsCaller(c, store, capability);
+    if (admitted instanceof Response) return admitted;
+    return registerOf(store).pupils.some((p) => p.id === studentId) ? admitted : notFound(c);
+  };
+
+  app.get('/api/students/:studentId/accommodations', (c) => {
+    const who = keeper(c, 'pupils.view');
+    if (who instanceof Response) return who;
+    return c.json({ profile: state().accommodations.get(c.req.param('studentId')) ?? null });
   });
 
   app.patch('/api/students/:studentId/accommodations', async (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
+    const who = keeper(c, 'pupils.manage');
+    if (who instanceof Response) return who;
     const studentId = c.req.param('studentId');
-    if (!guardianOf(who, studentId)) return notFound(c);
     const profile = accommodationOf(await jsonBody(c));
     if (!profile) return c.json({ code: 'VALIDATION' }, 422);
     state().accommodations.set(studentId, profile);
+    if (schoolSide(who)) state().reviewedAt.set(studentId, new Date().toISOString());
     return c.json({ profile });
+  });
+
+  app.get('/api/accommodations', (c) => {
+    const who = pupilsCaller(c, store, 'pupils.view');
+    if (who instanceof Response) return who;
+    const names = new Map(registerOf(store).pupils.map((p) => [p.id, p.nameAr]));
+    const accommodations = [...state().accommodations.entries()]
+      .filter(([studentId]) => names.has(studentId))
+      .map(([studentId, profile]) => ({
+        id: `acc-${studentId}`,
+        studentId,
+        studentName: names.get(studentId),
+        accommodationKind: kindOf(profile),
+        notesAr: typeof profile.cognitiveNotes === 'string' ? profile.cognitiveNotes : '',
+        ...(state().reviewedAt.has(studentId) ? { reviewedAt: state().reviewedAt.get(studentId) } : {}),
+      }));
+    return c.json({ accommodations });
   });
 }

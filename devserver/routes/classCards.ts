@@ -4,7 +4,7 @@ import type { DemoStore } from '../store';
 import { classPupils, schoolClasses } from './classes';
 
 // A small plain picture standing for a halqa's photo.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR4nGOQs8mjKWIYtWDUglELRi0YtWDUAnpYAAA+tMIQpXsnRgAAAABJRU5ErkJggg==', 'base64');
+export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR4nGOQs8mjKWIYtWDUglELRi0YtWDUAnpYAAA+tMIQpXsnRgAAAABJRU5ErkJggg==', 'base64');
 
 const ACCOMMODATIONS: Readonly<Record<string, readonly { studentId: string; profile: Record<string, unknown> }[]>> = {
   'cls-fajr': [
@@ -40,6 +40,15 @@ function teachingOf(store: DemoStore, classId: string): Teaching {
   return s;
 }
 
+const descriptions = new WeakMap<DemoStore, Map<string, string | null>>();
+
+/** The descriptions written since the seed, by class id. */
+function descriptionsOf(store: DemoStore): Map<string, string | null> {
+  let m = descriptions.get(store);
+  if (!m) descriptions.set(store, (m = new Map()));
+  return m;
+}
+
 /** The class page's cards: accommodations, the halqa's profile and photo, and how the class is taught. */
 export function registerClassCards(app: Hono, store: DemoStore): void {
   // the class's teacher, or any of the school's administrators
@@ -63,8 +72,20 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
   app.get('/api/classes/:classId/profile', (c) => {
     const { who, cls } = teaching(c);
     if (!cls) return refused(c, who);
-    const profile = PROFILES[c.req.param('classId')] ?? { description: null, hasPhoto: false, photoVersion: null };
-    return c.json({ data: { ...profile, canEdit: true } });
+    const id = c.req.param('classId');
+    const profile = PROFILES[id] ?? { description: null, hasPhoto: false, photoVersion: null };
+    const written = descriptionsOf(store);
+    return c.json({ data: { ...profile, ...(written.has(id) ? { description: written.get(id) ?? null } : {}), canEdit: true } });
+  });
+
+  app.patch('/api/classes/:classId/profile', async (c) => {
+    const { who, cls } = teaching(c);
+    if (!cls) return refused(c, who);
+    const body = await jsonBody(c);
+    const description = body.description === null ? null : typeof body.description === 'string' ? body.description.trim() : undefined;
+    if (description === undefined || (description?.length ?? 0) > 2000) return c.json({ code: 'VALIDATION' }, 422);
+    descriptionsOf(store).set(c.req.param('classId'), description || null);
+    return c.json({ data: { description: description || null } });
   });
 
   app.get('/api/classes/:classId/photo', (c) => {

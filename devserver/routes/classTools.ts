@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses, schoolToday } from './classes';
 
 interface StoredVoiceNote {
@@ -23,13 +23,7 @@ interface ToolState {
 
 const CAMPAIGN = { id: 'rereg-2026', yearLabel: '2026–2027' };
 
-const states = new WeakMap<DemoStore, ToolState>();
-
-function stateOf(store: DemoStore): ToolState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { notes: [], renewals: new Map(), renewalStatus: 'open', next: 1 }));
-  return s;
-}
+const stateOf = perStore<ToolState>(() => ({ notes: [], renewals: new Map(), renewalStatus: 'open', next: 1 }));
 
 /** The ISO week of a day key, as "YYYY-Www". */
 export function isoWeekOf(day: string): string {

@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
 import { validSessionTimes } from '../../src/calendar/dayKeys';
 import { weekExceptions } from './timetableOverrides';
 import { daysOf, placeOf } from '../enrolmentRecords';
 import { checkinMarksOf } from './sync';
+import { teacherRefusalFor } from './teacherGenders';
+import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience';
 
 interface Slot {
   dayOfWeek: number;
@@ -86,7 +88,7 @@ const CLASSES: readonly DemoClass[] = [
 const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
-type ClassEdit = Pick<DemoClass, 'nameAr' | 'nameFr' | 'capacity' | 'schedule' | 'memoriseTest' | 'badgesEnabled'>;
+type ClassEdit = Pick<DemoClass, 'nameAr' | 'nameFr' | 'capacity' | 'schedule' | 'memoriseTest' | 'badgesEnabled' | 'audienceGender' | 'minAge' | 'maxAge' | 'fqihUserId' | 'fqihName'>;
 const edits = new WeakMap<DemoStore, Map<string, Partial<ClassEdit>>>();
 
 function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
@@ -95,30 +97,44 @@ function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
   return m;
 }
 
+/** The enrolments of the seeded classes, which a move places through the enrolment records. */
+export const CLASSES_SEEDED_IDS: ReadonlySet<string> = new Set(CLASSES.flatMap((k) => k.enrollments.map((e) => e.enrollmentId)));
+
 /** The classes the administrator created and the pupils enrolled since the seed. */
 interface ClassAdds {
   created: DemoClass[];
   enrolled: Map<string, Enrollment[]>;
+  /** Enrolments the administrator ended, by enrolment id. */
+  ended: Set<string>;
   next: number;
 }
-const adds = new WeakMap<DemoStore, ClassAdds>();
 
-export function classAddsOf(store: DemoStore): ClassAdds {
-  let a = adds.get(store);
-  if (!a) adds.set(store, (a = { created: [], enrolled: new Map(), next: 1 }));
-  return a;
-}
+export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
 
 /** The seeded classes and the ones created since, as first recorded. */
 export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
   return [...CLASSES, ...classAddsOf(store).created];
 }
 
-/** A class with its teacher's edits and its pupils as they stand: moves between classes and chosen days applied. */
+/** What the administrator's class menu changed: archived classes and their rosters at archiving. */
+interface ClassLife {
+  status: Map<string, string>;
+  /** The enrolments a class held when it was archived, by class id. */
+  archivedRoster: Map<string, Enrollment[]>;
+}
+
+export const classLifeOf = perStore<ClassLife>(() => ({ status: new Map(), archivedRoster: new Map() }));
+
+/** Whether an enrolment is one of the seed's, whose moves are kept by the enrolment records. */
+export const isSeededEnrolment = (enrollmentId: string): boolean => CLASSES.some((k) => k.enrollments.some((e) => e.enrollmentId === enrollmentId));
+
+/** A class with its teacher's edits and its pupils as they stand: moves between classes, chosen days and ended enrolments applied. */
 export function placedClass(store: DemoStore, seeded: DemoClass): DemoClass {
-  const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id) };
+  const life = classLifeOf(store);
+  const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id), status: life.status.get(seeded.id) ?? seeded.status };
   const moved = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
-  return { ...cls, enrollments: [...moved, ...(classAddsOf(store).enrolled.get(cls.id) ?? [])] };
+  const adds = classAddsOf(store);
+  return { ...cls, enrollments: [...moved, ...(adds.enrolled.get(cls.id) ?? [])].filter((e) => !adds.ended.has(e.enrollmentId)) };
 }
 
 /** Every class of the school, as it stands. */
@@ -128,7 +144,8 @@ export function placedClasses(store: DemoStore): DemoClass[] {
 
 export function withCount(store: DemoStore, seeded: DemoClass) {
   const cls = placedClass(store, seeded);
-  return { audienceGender: 'male', minAge: null, maxAge: null, ...cls, memoriseTestOffered: true, currentEnrollmentCount: cls.enrollments.length, archivedPupils: 0 };
+  const archivedPupils = cls.status === 'archived' ? (classLifeOf(store).archivedRoster.get(cls.id)?.length ?? 0) : 0;
+  return { audienceGender: 'male', minAge: null, maxAge: null, ...cls, memoriseTestOffered: true, currentEnrollmentCount: cls.enrollments.length, archivedPupils };
 }
 
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -158,6 +175,25 @@ export function classEditOf(body: Record<string, unknown>): Partial<ClassEdit> |
     schedule,
     ...(typeof body.memoriseTest === 'boolean' ? { memoriseTest: body.memoriseTest } : {}),
     ...(typeof body.badgesEnabled === 'boolean' ? { badgesEnabled: body.badgesEnabled } : {}),
+  };
+}
+
+/** An age bound of a request: null for none, undefined when it is no whole number. */
+export const AGE = (v: unknown): number | null | undefined => (v === null || v === undefined ? null : Number.isInteger(v) ? (v as number) : undefined);
+
+/** The audience and teacher of an administrator's edit; null when one is refused. */
+function adminEditOf(store: DemoStore, body: Record<string, unknown>): Partial<ClassEdit> | null {
+  const minAge = AGE(body.minAge);
+  const maxAge = AGE(body.maxAge);
+  if (minAge === undefined || maxAge === undefined || !audienceAgesValid(minAge, maxAge)) return null;
+  if (body.audienceGender !== undefined && !isHalqaGender(body.audienceGender)) return null;
+  const teacher = typeof body.fqihUserId === 'string' ? store.accounts.get(body.fqihUserId) : undefined;
+  if (body.fqihUserId !== undefined && teacher?.role !== 'fqih') return null;
+  return {
+    minAge,
+    maxAge,
+    ...(isHalqaGender(body.audienceGender) ? { audienceGender: body.audienceGender } : {}),
+    ...(teacher ? { fqihUserId: teacher.id, fqihName: teacher.name } : {}),
   };
 }
 
@@ -247,7 +283,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (!SCHOOL_ROLES.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
     const status = c.req.query('status');
-    const list = schoolClassRecords(store).filter((k) => !status || k.status === status).filter((k) => who.session.role !== 'fqih' || k.fqihUserId === who.account.id);
+    const list = placedClasses(store).filter((k) => !status || k.status === status).filter((k) => who.session.role !== 'fqih' || k.fqihUserId === who.account.id);
     return c.json({ data: list.map((k) => withCount(store, k)), total: list.length });
   });
 
@@ -273,10 +309,18 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     const edit = classEditOf(body);
     if (!edit?.schedule) return c.json({ code: 'VALIDATION' }, 422);
-    const conflicts = scheduleConflicts(store, cls, edit.schedule);
-    if (body.checkScheduleFirst === true && body.forceWarnings !== true && conflicts.length > 0) return c.json({ code: 'SCHEDULE_CONFLICT', warnings: conflicts }, 409);
-    editsOf(store).set(cls.id, { ...editsOf(store).get(cls.id), ...edit });
     const enrolled = cls.enrollments.length;
+    // the administrator's form also sets whom the halqa takes and its teacher; seats never go below the pupils in it
+    const admin = who.session.role === 'school_admin' ? adminEditOf(store, body) : {};
+    if (admin === null) return c.json({ code: 'VALIDATION' }, 422);
+    const refusal = who.session.role === 'school_admin' ? teacherRefusalFor(store, admin.fqihUserId ?? cls.fqihUserId, admin.audienceGender ?? cls.audienceGender) : null;
+    if (refusal) return c.json({ code: refusal }, 422);
+    if (who.session.role === 'school_admin' && edit.capacity !== undefined && edit.capacity < enrolled) {
+      return c.json({ code: 'CAPACITY_BELOW_CURRENT', details: { capacity: edit.capacity, currentEnrollmentCount: enrolled } }, 422);
+    }
+    const conflicts = scheduleConflicts(store, { id: cls.id, fqihUserId: admin.fqihUserId ?? cls.fqihUserId }, edit.schedule);
+    if (body.checkScheduleFirst === true && body.forceWarnings !== true && conflicts.length > 0) return c.json({ code: 'SCHEDULE_CONFLICT', warnings: conflicts }, 409);
+    editsOf(store).set(cls.id, { ...editsOf(store).get(cls.id), ...edit, ...admin });
     const below = edit.capacity !== undefined && edit.capacity < enrolled ? [{ code: 'CAPACITY_BELOW_CURRENT', details: { capacity: edit.capacity, currentEnrollmentCount: enrolled } }] : [];
     return c.json({ data: withCount(store, cls), warnings: [...conflicts, ...below] });
   });

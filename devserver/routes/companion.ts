@@ -5,7 +5,7 @@ import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { HIFD_RIWAYA, hifdStateOf, spotQuestions } from '../hifdRecords';
 import { hubFigures } from '../hubFigures';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { savedSchoolWird } from './formation';
 import { schoolToday } from './classes';
@@ -38,13 +38,7 @@ interface CompanionState {
   nextRange: number;
 }
 
-const states = new WeakMap<DemoStore, CompanionState>();
-
-export function companionStateOf(store: DemoStore): CompanionState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { reminders: new Map(), wird: new Map(), spotSettings: new Map(), ranges: new Map(), runs: new Map(), nextRange: 1 }));
-  return s;
-}
+export const companionStateOf = perStore<CompanionState>(() => ({ reminders: new Map(), wird: new Map(), spotSettings: new Map(), ranges: new Map(), runs: new Map(), nextRange: 1 }));
 
 // The demo school's daily programme until its administrator saves one; names are the school's own wording.
 const DEMO_WIRD = {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { classPupils, enrolledPupil } from './classes';
 import { once } from './sync';
 
@@ -29,18 +29,11 @@ interface CopilotState {
   musammi3: Map<string, boolean>;
 }
 
-const states = new WeakMap<DemoStore, CopilotState>();
-
 /** Copilot sessions, consents and switches the fixture holds, for tests. */
-export function copilotStateOf(store: DemoStore): CopilotState {
-  let s = states.get(store);
-  if (!s) {
-    // The seeded pupil's family agreed to full recordings for training.
-    s = { sessions: [], consent: new Map([['stu-yassine', { consented: true, at: '2026-01-05T10:00:00.000Z', fullRecording: true }]]), musammi3: new Map() };
-    states.set(store, s);
-  }
-  return s;
-}
+export const copilotStateOf = perStore<CopilotState>(() => {
+  // The seeded pupil's family agreed to full recordings for training.
+  return { sessions: [], consent: new Map([['stu-yassine', { consented: true, at: '2026-01-05T10:00:00.000Z', fullRecording: true }]]), musammi3: new Map() };
+});
 
 type Obj = Record<string, unknown>;
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childrenOf } from './attendance';
 import { enrolmentsOf } from './classes';
 
@@ -68,13 +68,7 @@ const MEETS: Readonly<Record<string, Record<string, unknown>>> = {
 const PRAYER_TIMES = { times: { fajr: '06:45', dhuhr: '13:35', asr: '16:20', maghrib: '18:50', isha: '20:15' }, mosqueName: 'مسجد الحي' };
 
 const LOCALES = new Set(['ar', 'fr', 'en']);
-const opened = new WeakMap<DemoStore, Set<string>>();
-
-function openedOf(store: DemoStore): Set<string> {
-  let s = opened.get(store);
-  if (!s) opened.set(store, (s = new Set()));
-  return s;
-}
+const openedOf = perStore<Set<string>>(() => new Set());
 
 /** The pupils of the caller's family: a guardian's children, or the pupil themself. */
 function familyPupils(who: Signed, asked: string | undefined): string[] | null {

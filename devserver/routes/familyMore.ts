@@ -4,7 +4,7 @@ import { ratingInputSchema } from '../../src/rules/ratings';
 import { pinnedSchoolDay } from '../attendanceRecords';
 import { hifdStateOf, revisionOf } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { enrolmentsOf } from './classes';
 
@@ -31,7 +31,6 @@ interface Kept {
   ratings: { userId: string; stars: number | null; comment?: string; sourceKey: string }[];
 }
 
-const kept = new WeakMap<DemoStore, Kept>();
 const REVIEW_AFTER_DAYS = 14;
 
 const today = (store: DemoStore) => pinnedSchoolDay(store) ?? todayInZone(store.school.timeZone);
@@ -53,14 +52,7 @@ function seededPending(store: DemoStore): Map<string, PendingRating[]> {
   ]);
 }
 
-function keptOf(store: DemoStore): Kept {
-  let k = kept.get(store);
-  if (!k) {
-    k = { feeds: new Map(), feedSeq: 0, pending: seededPending(store), ratings: [] };
-    kept.set(store, k);
-  }
-  return k;
-}
+const keptOf = perStore<Kept>((store) => ({ feeds: new Map(), feedSeq: 0, pending: seededPending(store), ratings: [] }));
 
 function feedOf(store: DemoStore, userId: string): Feed {
   const k = keptOf(store);

@@ -3,7 +3,7 @@ import { addDays } from '../../src/calendar/dayKeys';
 import { cardGatewayOf } from '../cardGateway/host';
 import { escapeHtml, hiddenInputs, signed, textFields, verifyFields } from '../cardGateway/signature';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf, childrenOf } from './attendance';
 import { schoolToday } from './classes';
 
@@ -62,12 +62,7 @@ function seed(store: DemoStore): FamilyPayment[] {
   return rows;
 }
 
-const states = new WeakMap<DemoStore, PaymentsState>();
-export function familyPaymentsOf(store: DemoStore): PaymentsState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { payments: seed(store), checkouts: new Map(), settled: new Set(), orders: 0 }));
-  return s;
-}
+export const familyPaymentsOf = perStore<PaymentsState>((store) => ({ payments: seed(store), checkouts: new Map(), settled: new Set(), orders: 0 }));
 
 /** The server's sums, one entry per currency. */
 export function totalsOf(payments: readonly Pick<FamilyPayment, 'status' | 'amountCentimes' | 'refundedCentimes' | 'currency'>[]) {

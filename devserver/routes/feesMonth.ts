@@ -5,7 +5,7 @@ import type { DemoStore } from '../store';
 import { schoolToday } from './classes';
 import { staffHolds } from './staffDashboard';
 
-interface FeePupil {
+export interface FeePupil {
   studentId: string;
   name: string;
   className: string;
@@ -25,9 +25,28 @@ interface FeePaymentRecord {
   undone: boolean;
 }
 
-interface FeesState {
+export interface FeeProofRecord {
+  id: string;
+  studentId: string;
+  months: string[];
+  amountCentimes: number;
+  currency: string;
+  submittedByName: string | null;
+  mimeType: string;
+  hasFile: boolean;
+  status: 'pending' | 'accepted' | 'rejected' | 'closed';
+  reason?: string;
+  /** The payments an acceptance recorded, taken back by its undo. */
+  paymentIds: string[];
+  acceptedAt: number;
+}
+
+export interface FeesState {
   pupils: FeePupil[];
   payments: FeePaymentRecord[];
+  proofs: FeeProofRecord[];
+  /** The last day of each pupil's reminder wait. */
+  waits: Map<string, string>;
   seq: number;
 }
 
@@ -47,13 +66,27 @@ function seedPupils(count: number): FeePupil[] {
   }));
 }
 
+// Three families sent proofs: one for what is owed, one for more than is owed, one for a month paid since.
+function seedProofs(pupils: readonly FeePupil[], month: string): FeeProofRecord[] {
+  const proof = (i: number, p: FeePupil, amountCentimes: number, mimeType: string, hasFile: boolean, submittedByName: string | null, months = [month]): FeeProofRecord => ({
+    id: `proof-q-${i}`, studentId: p.studentId, months, amountCentimes, currency: p.currency, submittedByName, mimeType, hasFile, status: 'pending', paymentIds: [], acceptedAt: 0,
+  });
+  const last = pupils[pupils.length - 1];
+  return [
+    proof(1, pupils[2], pupils[2].feeCentimes, 'image/png', true, 'والد ' + pupils[2].name),
+    proof(2, pupils[4], pupils[4].feeCentimes * 2, 'application/pdf', true, null),
+    proof(3, last, last.feeCentimes, '', false, null),
+  ];
+}
+
 const states = new WeakMap<DemoStore, FeesState>();
 const DEMO_PUPILS = 40;
-function feesOf(store: DemoStore, count = DEMO_PUPILS): FeesState {
+export function feesOf(store: DemoStore, count = DEMO_PUPILS): FeesState {
   let s = states.get(store);
   if (!s) {
-    s = { pupils: seedPupils(count), payments: [], seq: 0 };
     const month = schoolToday(store).slice(0, 7);
+    const pupils = seedPupils(count);
+    s = { pupils, payments: [], proofs: count === DEMO_PUPILS ? seedProofs(pupils, month) : [], waits: new Map(), seq: 0 };
     // a third of the month is already paid
     for (const p of s.pupils.slice(Math.round(count * 0.675))) s.payments.push({ id: `fee-pay-${p.studentId}`, studentId: p.studentId, month, amountCentimes: p.feeCentimes, currency: p.currency, at: 0, undone: false });
     states.set(store, s);
@@ -66,7 +99,7 @@ export function seedFeesMonth(store: DemoStore, pupils: number): void {
   feesOf(store, pupils);
 }
 
-const paidFor = (s: FeesState, studentId: string, month: string) => s.payments.filter((p) => !p.undone && p.studentId === studentId && p.month === month).reduce((n, p) => n + p.amountCentimes, 0);
+export const paidFor = (s: FeesState, studentId: string, month: string) => s.payments.filter((p) => !p.undone && p.studentId === studentId && p.month === month).reduce((n, p) => n + p.amountCentimes, 0);
 
 function rowOf(s: FeesState, p: FeePupil, month: string) {
   const paid = paidFor(s, p.studentId, month);
@@ -81,6 +114,8 @@ function rowOf(s: FeesState, p: FeePupil, month: string) {
     state: remaining === 0 ? 'paid' : paid > 0 ? 'partial' : 'unpaid',
     arrearsCentimes: p.arrearsMonths * p.feeCentimes,
     arrearsMonths: Array.from({ length: p.arrearsMonths }, (_, i) => addMonths(month, -1 - i)),
+    reminderWaitUntil: s.waits.get(p.studentId) ?? null,
+    pendingProofId: s.proofs.find((f) => f.status === 'pending' && f.studentId === p.studentId && f.months.includes(month))?.id ?? null,
   };
 }
 
@@ -107,21 +142,27 @@ function monthReply(s: FeesState, month: string) {
   };
 }
 
+/** A handler open to the administrator and to staff holding finance.manage. */
+export const financeOnly = (store: DemoStore) => (run: (c: Context) => Response | Promise<Response>) => (c: Context) => {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  const role = who.session.role;
+  const allowed = role === 'school_admin' || (role === 'staff' && staffHolds(store, who.account.id, 'finance.manage'));
+  return allowed ? run(c) : c.json({ code: 'FORBIDDEN' }, 403);
+};
+
+/** Records a payment of one pupil's month. */
+export function recordFeePayment(s: FeesState, studentId: string, month: string, amountCentimes: number, currency: string): FeePaymentRecord {
+  s.seq += 1;
+  const payment: FeePaymentRecord = { id: `fee-pay-${s.seq}`, studentId, month, amountCentimes, currency, at: Date.now(), undone: false };
+  s.payments.push(payment);
+  return payment;
+}
+
 /** The school's fees month: read, quick pays, bulk pays and undos, for the administrator and staff holding finance.manage. */
 export function registerFeesMonth(app: Hono, store: DemoStore): void {
-  const asFinance = (run: (c: Context) => Response | Promise<Response>) => (c: Context) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    const role = who.session.role;
-    const allowed = role === 'school_admin' || (role === 'staff' && staffHolds(store, who.account.id, 'finance.manage'));
-    return allowed ? run(c) : c.json({ code: 'FORBIDDEN' }, 403);
-  };
-  const record = (s: FeesState, p: FeePupil, month: string) => {
-    s.seq += 1;
-    const payment: FeePaymentRecord = { id: `fee-pay-${s.seq}`, studentId: p.studentId, month, amountCentimes: Math.max(0, p.feeCentimes - paidFor(s, p.studentId, month)) || p.feeCentimes, currency: p.currency, at: Date.now(), undone: false };
-    s.payments.push(payment);
-    return payment;
-  };
+  const asFinance = financeOnly(store);
+  const record = (s: FeesState, p: FeePupil, month: string) => recordFeePayment(s, p.studentId, month, Math.max(0, p.feeCentimes - paidFor(s, p.studentId, month)) || p.feeCentimes, p.currency);
 
   app.get(
     '/api/fees/month',

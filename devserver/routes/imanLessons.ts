@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { ImanLesson } from '../../src/features/schoolSettings/iman/imanRules';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { IMAN_LESSONS } from './talaqqi';
 
 type Origin = 'platform' | 'edited' | 'own' | 'hidden';
@@ -13,12 +13,7 @@ interface ImanRow extends ImanLesson {
 
 const LIST = '/api/school/talaqqi/iman-lessons';
 const platformRow = (l: (typeof IMAN_LESSONS)[number]): ImanRow => ({ id: l.rootId, rootId: l.rootId, titleAr: l.titleAr, titleFr: l.titleFr, titleEn: l.titleEn, bodyAr: null, audience: 'all', origin: 'platform' });
-const states = new WeakMap<DemoStore, { rows: ImanRow[]; seq: number }>();
-function stateOf(store: DemoStore) {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { rows: IMAN_LESSONS.map(platformRow), seq: 1 }));
-  return s;
-}
+const stateOf = perStore<{ rows: ImanRow[]; seq: number }>(() => ({ rows: IMAN_LESSONS.map(platformRow), seq: 1 }));
 
 const refuse = (c: Context, code: string, status: 403 | 404 | 422) => c.json({ code, error: code }, status);
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { unknownPlaceholders } from '../../src/rules/absenceCounting';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 export interface Threshold {
   id: string;
@@ -22,12 +22,7 @@ const seeded = (): Threshold[] => [
   { id: 'thr-month', name: 'ستة غيابات في الشهر', kind: 'total_in_period', count: 6, period: 'month', excusedBreaksStreak: true, messageTemplateAr: 'تغيّب {student_name} {count} مرات هذا الشهر في {class_name}.', isActive: true },
 ];
 
-const lists = new WeakMap<DemoStore, Threshold[]>();
-export function thresholdsOfSchool(store: DemoStore): Threshold[] {
-  let list = lists.get(store);
-  if (!list) lists.set(store, (list = seeded()));
-  return list;
-}
+export const thresholdsOfSchool = perStore<Threshold[]>(() => seeded());
 
 /** A rule body read as the server would, or the refusal it earns. */
 function readRule(body: Record<string, unknown>): { rule: Omit<Threshold, 'id' | 'isActive'> } | { code: string; status: 400 | 422; names?: string[] } {

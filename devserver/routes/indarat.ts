@@ -3,11 +3,12 @@ import { addDays, weekStartOf } from '../../src/calendar/dayKeys';
 import { absenceSuspensionDay, warningDue, type AbsenceRecord } from '../../src/rules/absenceCounting';
 import { marksOfPupil } from '../attendanceRecords';
 import { signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses, schoolToday } from './classes';
 import { thresholdsOfSchool, type Threshold } from './indaraThresholds';
 import { savedAutoSuspensionRule } from './pupilProfile';
 import { schoolSettingsOf } from './schoolSettings';
+import { staffHolds } from './staffDashboard';
 
 interface History extends AbsenceRecord {
   studentId: string;
@@ -35,12 +36,7 @@ function periodStart(period: string | null, today: string): string {
   return addDays(today, -((PERIOD_DAYS[period ?? ''] ?? 365) - 1));
 }
 
-const withdrawnBy = new WeakMap<DemoStore, Set<string>>();
-function withdrawnOf(store: DemoStore): Set<string> {
-  let ids = withdrawnBy.get(store);
-  if (!ids) withdrawnBy.set(store, (ids = new Set()));
-  return ids;
-}
+const withdrawnOf = perStore<Set<string>>(() => new Set());
 
 /** A pupil's marks as the counting reads them: the seeded history, then what the registers hold. */
 function recordsOf(store: DemoStore, studentId: string): AbsenceRecord[] {
@@ -98,11 +94,13 @@ export function absenceSuspensionDueOn(store: DemoStore, studentId: string): str
 
 /** The warnings issued to the school's pupils, read by its administrator and staff, withdrawn by the administrator. */
 export function registerIndarat(app: Hono, store: DemoStore): void {
-  const as = (c: Context, admin: boolean, run: () => Response) => {
+  // staff members read the warnings with "indarat.view" and withdraw them with "indarat.manage"
+  const as = (c: Context, manage: boolean, run: () => Response) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const role = who.session.role;
-    const allowed = who.session.schoolId === store.school.id && (role === 'school_admin' || (!admin && role === 'staff'));
+    const staffMay = role === 'staff' && staffHolds(store, who.account.id, manage ? 'indarat.manage' : 'indarat.view');
+    const allowed = who.session.schoolId === store.school.id && (role === 'school_admin' || staffMay);
     return allowed ? run() : c.json({ code: 'FORBIDDEN' }, 403);
   };
   app.get('/api/indarat', (c) =>

@@ -7,7 +7,23 @@ import { registerAttendanceOverview } from './attendanceOverview';
 import { registerPlatformAudit } from './platformAudit';
 import { registerPlatformConsole } from './platformConsole';
 import { registerSupportAccess } from './supportAccess';
+import { registerContentTemplates } from './contentTemplates';
+import { registerFeatureCatalogue } from './featureCatalogue';
+import { registerPlatformAnalytics } from './platformAnalytics';
+import { registerClientErrors } from './clientErrors';
+import { registerPushDebug } from './pushDebug';
+import { registerPlatformAdmins } from './platformAdmins';
+import { registerGateSettings } from './gateSettings';
+import { registerPlatformUsers } from './platformUsers';
+import { registerFederations } from './federations';
+import { registerPlatformAnnouncements } from './platformAnnouncements';
+import { registerPlatformVisits } from './platformVisits';
+import { registerInstitutionLegal } from './institutionLegal';
 import { registerPupilRegister } from './pupilRegister';
+import { registerPupilPlacement } from './pupilPlacement';
+import { registerStaffRoster } from './staffRoster';
+import { registerGuardianRestrictions } from './guardianRestrictions';
+import { registerGroups } from './groups';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -32,6 +48,12 @@ import { registerFamily } from './family';
 import { registerFamilyCards, registerFamilyClassRead } from './familyCards';
 import { registerFamilyMore } from './familyMore';
 import { registerFamilyPayments } from './familyPayments';
+import { registerFeeProofs } from './feeProofs';
+import { registerFeesFollowup } from './feesFollowup';
+import { registerSchoolCurrencies } from './schoolCurrencies';
+import { registerFeeSettings } from './feeSettings';
+import { registerPaymentSettings } from './paymentSettings';
+import { registerKafala } from './kafala';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -39,16 +61,26 @@ import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationCategories } from './registrationCategories';
+import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
+import { registerUnconfirmedAccounts } from './unconfirmedAccounts';
 import { registerTransfers } from './transfers';
 import { registerReregistration } from './reregistration';
 import { registerSchoolAdminHome } from './schoolAdminHome';
 import { registerStaffDashboard, registerStaffPupils } from './staffDashboard';
 import { registerImanLessons } from './imanLessons';
-import { registerSchoolClasses } from './schoolClasses';
+import { registerClassManage, registerSchoolClasses } from './schoolClasses';
+import { registerBadges } from './badges';
+import { registerBenchmark } from './benchmark';
+import { registerObservations } from './observations';
+import { registerAnnualReports } from './annualReports';
+import { registerTeacherGenders } from './teacherGenders';
 import { registerTalaqqi } from './talaqqi';
 import { registerTasks } from './tasks';
 import { registerStaffWarnings } from './staffWarnings';
+import { registerTeacherHr } from './teacherHr';
+import { registerSchoolJobs } from './schoolJobs';
 import { registerLessons } from './lessons';
 import { registerLive } from './live';
 import { registerLiveRecordings } from './liveRecordings';
@@ -62,6 +94,10 @@ import { registerMonthlyReports } from './monthlyReports';
 import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
+import { registerJobBoard } from './jobBoard';
+import { registerSchoolLeads } from './schoolLeads';
+import { registerSchoolOffers } from './schoolOffers';
+import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
@@ -108,11 +144,18 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSync,
   registerFamilyClassRead,
   registerSchoolClasses,
+  registerClassManage,
+  registerBadges,
+  registerBenchmark,
+  registerObservations,
+  registerAnnualReports,
+  registerTeacherGenders,
   registerClasses,
   registerPupil,
   registerPupilImport,
   registerPupilRegister,
   registerPupilRecords,
+  registerPupilPlacement,
   registerAttendance,
   registerShell,
   registerMushaf,
@@ -121,6 +164,9 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerChat,
   registerMembers,
   registerStaffFiles,
+  registerStaffRoster,
+  registerGuardianRestrictions,
+  registerGroups,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
@@ -145,6 +191,12 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilProfile,
   registerFamilyPayments,
   registerFeesMonth,
+  registerFeeProofs,
+  registerFeesFollowup,
+  registerSchoolCurrencies,
+  registerFeeSettings,
+  registerPaymentSettings,
+  registerKafala,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
@@ -174,6 +226,9 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJoinRequests,
   registerJoinSchool,
   registerSeasons,
+  registerRegistrationCategories,
+  registerUnconfirmedAccounts,
+  registerIntakeWaitlist,
   registerTransfers,
   registerStaffDashboard,
   registerStaffPupils,
@@ -183,10 +238,28 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerTimetableOverrides,
   registerAttendanceOverview,
   registerPublicDirectory,
+  registerJobBoard,
+  registerSchoolLeads,
+  registerSchoolOffers,
+  registerSchoolProgramme,
   registerPlatformConsole,
   registerIndarat,
   registerTasks,
   registerPlatformAudit,
   registerSupportAccess,
+  registerContentTemplates,
+  registerFeatureCatalogue,
+  registerPlatformAnalytics,
+  registerClientErrors,
+  registerPushDebug,
+  registerPlatformAdmins,
+  registerGateSettings,
+  registerPlatformUsers,
+  registerFederations,
+  registerPlatformAnnouncements,
+  registerPlatformVisits,
+  registerInstitutionLegal,
   registerStaffWarnings,
+  registerTeacherHr,
+  registerSchoolJobs,
 ];

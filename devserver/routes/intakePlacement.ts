@@ -1,18 +1,13 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from './classes';
+import { placementLevelOf } from './intakeWaitlist';
 
 /** The newest pupil joined the school after a placement recording that no teacher has heard yet. */
 const SEEDED_WAITING = ['stu-hamza'];
 
-const waitingBy = new WeakMap<DemoStore, Set<string>>();
-
-function waitingOf(store: DemoStore): Set<string> {
-  let kept = waitingBy.get(store);
-  if (!kept) waitingBy.set(store, (kept = new Set(SEEDED_WAITING)));
-  return kept;
-}
+const waitingOf = perStore<Set<string>>(() => new Set(SEEDED_WAITING));
 
 /** A teacher sees the placement of the pupils of the classes they teach; administrators and staff of every pupil. */
 export function teachesPupil(who: Signed, studentId: string): boolean {
@@ -41,6 +36,7 @@ export function registerIntakePlacement(app: Hono, store: DemoStore): void {
     const studentId = c.req.query('studentId') ?? '';
     if (!studentId) return c.json({ code: 'VALIDATION_ERROR' }, 400);
     if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
-    return c.json({ placement: waitsForPlacement(store, studentId) ? { studentId, status: 'waiting' } : null });
+    // the newest pupil's recording came with the join request that brought them
+    return c.json({ placement: waitsForPlacement(store, studentId) ? { studentId, status: 'waiting', requestId: 'jr-hamza', seconds: 35, level: placementLevelOf(store, 'jr-hamza') } : null });
   });
 }

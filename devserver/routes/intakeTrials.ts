@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { classPupils } from './classes';
 
 export interface TrialGuest {
@@ -17,13 +17,7 @@ export interface TrialGuest {
 const NOTE_MAX = 500;
 const SCHOOL_MARKS = ['attended', 'absent'];
 
-const trialsBy = new WeakMap<DemoStore, { guests: TrialGuest[]; next: number }>();
-
-function trialsOf(store: DemoStore) {
-  let kept = trialsBy.get(store);
-  if (!kept) trialsBy.set(store, (kept = { guests: [], next: 1 }));
-  return kept;
-}
+const trialsOf = perStore<{ guests: TrialGuest[]; next: number }>(() => ({ guests: [], next: 1 }));
 
 /** Books a trial session of a class day for a family's guest, as an accepted trial request does. */
 export function bookTrialGuest(store: DemoStore, classId: string, date: string, name: string): TrialGuest {
@@ -53,9 +47,11 @@ export function registerIntakeTrials(app: Hono, store: DemoStore): void {
     return c.json({ guests: trialsOf(store).guests.filter((g) => g.classId === classId && g.date === date).map(shown) });
   });
 
-  app.post('/api/intake/trials/:id', async (c) => {
+  app.post('/api/intake/trials/:id', async (c, next) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
+    // a family cancels its own booking; the school's route is this one
+    if (who.session.role === 'parent' || who.session.role === 'talib') return next();
     const guest = trialsOf(store).guests.find((g) => g.id === c.req.param('id'));
     if (!guest) return c.json({ code: 'NOT_FOUND' }, 404);
     if (!keepsClass(who, guest.classId)) return c.json({ code: 'FORBIDDEN' }, 403);

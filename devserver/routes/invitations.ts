@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, publicOrigin } from '../http';
-import type { DemoStore, Role } from '../store';
+import { type DemoStore, perStore, type Role } from '../store';
 import { schoolAdmin, schoolMembersOf } from './members';
 
 interface AdminInvitation {
@@ -23,21 +23,14 @@ const PHONE = /^\+?[0-9][0-9 ()-]{5,19}$/;
 const DAY = 86_400_000;
 const ISSUER = { name: 'Fatima Zahra Bennani', email: 'admin@demo.zenlora.ma' };
 
-const states = new WeakMap<DemoStore, AdminInvitation[]>();
-
-function listOf(store: DemoStore): AdminInvitation[] {
-  let list = states.get(store);
-  if (!list) {
-    const at = (days: number) => new Date(Date.now() + days * DAY).toISOString();
-    list = [
-      { id: 'inv-parent-pending-0001', role: 'parent', email: 'nadia.parent@demo.zenlora.ma', phone: null, status: 'pending', createdAt: at(-2), expiresAt: at(12), issuedBy: ISSUER },
-      { id: 'inv-phone-pending-00001', role: 'talib', email: null, phone: '+212 600-000 021', status: 'pending', createdAt: at(-1), expiresAt: at(13), issuedBy: ISSUER },
-      { id: 'inv-expired-00000000001', role: 'parent', email: 'late.parent@demo.zenlora.ma', phone: null, status: 'expired', createdAt: at(-30), expiresAt: at(-16), issuedBy: null },
-    ];
-    states.set(store, list);
-  }
-  return list;
-}
+const listOf = perStore<AdminInvitation[]>(() => {
+  const at = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+  return [
+    { id: 'inv-parent-pending-0001', role: 'parent', email: 'nadia.parent@demo.zenlora.ma', phone: null, status: 'pending', createdAt: at(-2), expiresAt: at(12), issuedBy: ISSUER },
+    { id: 'inv-phone-pending-00001', role: 'talib', email: null, phone: '+212 600-000 021', status: 'pending', createdAt: at(-1), expiresAt: at(13), issuedBy: ISSUER },
+    { id: 'inv-expired-00000000001', role: 'parent', email: 'late.parent@demo.zenlora.ma', phone: null, status: 'expired', createdAt: at(-30), expiresAt: at(-16), issuedBy: null },
+  ];
+});
 
 const linkOf = (c: Context, id: string) => `${publicOrigin(c)}/invitation/${id}`;
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');

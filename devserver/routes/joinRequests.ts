@@ -4,9 +4,10 @@
  */
 import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
 import { schoolAdmin } from './members';
+import { intakeOfRequest } from './intakeWaitlist';
 
 type Rec = Record<string, unknown>;
 
@@ -26,47 +27,41 @@ interface InboxState {
   next: number;
 }
 
-const states = new WeakMap<DemoStore, InboxState>();
 const DAY = 86_400_000;
 
-function stateOf(store: DemoStore): InboxState {
-  let s = states.get(store);
-  if (!s) {
-    const at = (days: number) => new Date(Date.now() - days * DAY).toISOString();
-    s = {
-      next: 1,
-      placed: new Map(),
-      requests: [
-        {
-          id: 'jr-karim', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-rachid', name: 'Rachid Bennis', email: 'rachid.bennis@demo.zenlora.ma', createdAt: at(1),
-          prospectiveChildName: 'كريم بنيس', prospectiveChildDob: '2016-04-12', offerGender: 'male', suggestedClassId: 'cls-fajr', suggestedClassName: 'حلقة الفجر',
-          preferredClassId: 'cls-maghrib', preferredClassName: 'حلقة المغرب', wantsToVolunteer: true, message: 'ابني حفظ جزء عمّ.',
-          extraFields: { childGender: 'male', childAge: 10, paymentMethod: { kind: 'cash', label: '' }, preferredDays: [6, 0, 3, 3, 9] },
-        },
-        {
-          id: 'jr-sara', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-laila', name: 'Laila Chraibi', phone: '+212 600-000 044', createdAt: at(2),
-          prospectiveChildName: null, prospectiveChildDob: '2017-09-03', extraFields: { childName: '  سارة الشرايبي ' },
-        },
-        {
-          id: 'jr-ayoub', status: 'pending', requestedRole: 'talib', requesterUserId: 'u-jr-ayoub', name: 'Ayoub Lahlou', email: 'ayoub.lahlou@demo.zenlora.ma', createdAt: at(3),
-          prospectiveChildDob: '2004-02-20', offerGender: 'male', extraFields: { selfGender: 'male' },
-        },
-        {
-          id: 'jr-hiba', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-samira', name: 'Samira Fassi', email: 'samira.fassi@demo.zenlora.ma', createdAt: at(2),
-          prospectiveChildName: 'هبة الفاسي', prospectiveChildDob: '2019-05-30', offerGender: 'female', extraFields: { childGender: 'female', preferredDays: [6] },
-        },
-        { id: 'jr-fqih', status: 'pending', requestedRole: 'fqih', requesterUserId: 'u-jr-khalid', name: 'Khalid Ouazzani', email: 'khalid.ouazzani@demo.zenlora.ma', createdAt: at(4), extraFields: {} },
-        {
-          id: 'jr-nour', status: 'approved', requestedRole: 'parent', requesterUserId: 'u-jr-rachid', name: 'Rachid Bennis', createdAt: at(20),
-          prospectiveChildName: 'نور بنيس', prospectiveChildDob: '2018-01-05', wantsToVolunteer: true, extraFields: { childGender: 'female' },
-        },
-        { id: 'jr-old', status: 'declined', requestedRole: 'parent', requesterUserId: 'u-jr-old', name: 'Mehdi Tazi', createdAt: at(40), extraFields: {} },
-      ],
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+const stateOf = perStore<InboxState>(() => {
+  const at = (days: number) => new Date(Date.now() - days * DAY).toISOString();
+  return {
+    next: 1,
+    placed: new Map(),
+    requests: [
+      {
+        id: 'jr-karim', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-rachid', name: 'Rachid Bennis', email: 'rachid.bennis@demo.zenlora.ma', createdAt: at(1),
+        prospectiveChildName: 'كريم بنيس', prospectiveChildDob: '2016-04-12', offerGender: 'male', suggestedClassId: 'cls-fajr', suggestedClassName: 'حلقة الفجر',
+        preferredClassId: 'cls-maghrib', preferredClassName: 'حلقة المغرب', wantsToVolunteer: true, message: 'ابني حفظ جزء عمّ.',
+        extraFields: { childGender: 'male', childAge: 10, paymentMethod: { kind: 'cash', label: '' }, preferredDays: [6, 0, 3, 3, 9] },
+      },
+      {
+        id: 'jr-sara', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-laila', name: 'Laila Chraibi', phone: '+212 600-000 044', createdAt: at(2),
+        prospectiveChildName: null, prospectiveChildDob: '2017-09-03', extraFields: { childName: '  سارة الشرايبي ' },
+      },
+      {
+        id: 'jr-ayoub', status: 'pending', requestedRole: 'talib', requesterUserId: 'u-jr-ayoub', name: 'Ayoub Lahlou', email: 'ayoub.lahlou@demo.zenlora.ma', createdAt: at(3),
+        prospectiveChildDob: '2004-02-20', offerGender: 'male', extraFields: { selfGender: 'male' },
+      },
+      {
+        id: 'jr-hiba', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-samira', name: 'Samira Fassi', email: 'samira.fassi@demo.zenlora.ma', createdAt: at(2),
+        prospectiveChildName: 'هبة الفاسي', prospectiveChildDob: '2019-05-30', offerGender: 'female', extraFields: { childGender: 'female', preferredDays: [6] },
+      },
+      { id: 'jr-fqih', status: 'pending', requestedRole: 'fqih', requesterUserId: 'u-jr-khalid', name: 'Khalid Ouazzani', email: 'khalid.ouazzani@demo.zenlora.ma', createdAt: at(4), extraFields: {} },
+      {
+        id: 'jr-nour', status: 'approved', requestedRole: 'parent', requesterUserId: 'u-jr-rachid', name: 'Rachid Bennis', createdAt: at(20),
+        prospectiveChildName: 'نور بنيس', prospectiveChildDob: '2018-01-05', wantsToVolunteer: true, extraFields: { childGender: 'female' },
+      },
+      { id: 'jr-old', status: 'declined', requestedRole: 'parent', requesterUserId: 'u-jr-old', name: 'Mehdi Tazi', createdAt: at(40), extraFields: {} },
+    ],
+  };
+});
 
 /** A request a family or applicant just sent from the join screen; it joins the inbox as pending. */
 export function addJoinRequest(store: DemoStore, row: Rec & { requestedRole: string; requesterUserId: string }): JoinRow {
@@ -130,8 +125,10 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
     const status = c.req.query('status');
     const volunteer = c.req.query('volunteer') === '1';
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 500) || 500, 1), 500);
+    const from = Math.max(Number(c.req.query('cursor') ?? 0) || 0, 0);
     const rows = s.requests.filter((q) => (!status || q.status === status) && (!volunteer || q.wantsToVolunteer === true));
-    return c.json({ requests: rows.slice(0, limit), counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: true });
+    const nextCursor = from + limit < rows.length ? String(from + limit) : null;
+    return c.json({ requests: rows.slice(from, from + limit).map((q) => ({ ...q, intake: intakeOfRequest(store, String(q.id)) })), nextCursor, counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: true });
   });
 
   app.get('/api/join-requests/unmet-demand', (c) => {

@@ -5,14 +5,15 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { ageOn } from '../../src/rules/halqaAudience';
-import { normalizeReferralCode } from '../../src/rules/intake';
+import { normalizeReferralCode, PLACEMENT_MAX_BYTES, PLACEMENT_MAX_SECONDS } from '../../src/rules/intake';
 import { publicJoinForm, resolveJoinFormSettings } from '../../src/rules/joinForm';
 import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
 import { bookTrialGuest, type TrialGuest } from './intakeTrials';
 import { addJoinRequest, requestsBy } from './joinRequests';
+import { offeredCategories } from './registrationCategories';
 
 type Rec = Record<string, unknown>;
 
@@ -37,15 +38,27 @@ const OFFERS = [
   { id: 'off-men', name: { ar: 'مجلس الرجال', fr: 'Majlis des hommes', en: 'Men’s majlis' }, audienceGender: 'male', minAge: 16, maxAge: null, classIds: ['cls-maghrib'], priceLabel: null, bundleMonths: null, bundleLabel: null },
 ];
 
+interface WaitPlace {
+  id: string;
+  userId: string;
+  classId: string;
+  status: string;
+  holdUntil: string | null;
+  place: number;
+  forSelf: boolean;
+}
+
 interface Kept {
   trials: { guest: TrialGuest; userId: string; startTime: string; online: boolean }[];
+  waitlist: WaitPlace[];
+  placements: Map<string, number>;
 }
-const kept = new WeakMap<DemoStore, Kept>();
-const keptOf = (store: DemoStore): Kept => {
-  let k = kept.get(store);
-  if (!k) kept.set(store, (k = { trials: [] }));
-  return k;
-};
+// the demo parent holds an offered seat in the full halqa for one more day
+const keptOf = perStore<Kept>(() => ({
+  trials: [],
+  waitlist: [{ id: 'wl-family', userId: 'u-parent', classId: 'cls-maghrib', status: 'offered', holdUntil: new Date(Date.now() + 86_400_000).toISOString(), place: 1, forSelf: false }],
+  placements: new Map(),
+}));
 
 const localeOf = (c: Context) => (['ar', 'fr', 'en'].includes(c.req.query('locale') ?? '') ? (c.req.query('locale') as 'ar' | 'fr' | 'en') : 'ar');
 const today = () => new Date().toISOString().slice(0, 10);
@@ -88,6 +101,15 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const GENDERS = new Set(['male', 'female']);
 
 /** Checks a sent request as the platform does; the refusal code, or the row to keep. */
+const SCHOOL_RIWAYAT = ['warsh', 'hafs'];
+
+/** The school's terms that an applicant accepts with the request, written in Arabic and in French. */
+const termsIn = (locale: string, lines: string[]) => ({ locale, doc: { type: 'doc', content: lines.map((text) => ({ type: 'paragraph', content: [{ type: 'text', text }] })) } });
+const SCHOOL_TERMS = {
+  ar: termsIn('ar', ['يلتزم الوليّ بحضور ابنه في مواعيد الحلقة.', 'تُدفع الواجبات الشهرية قبل اليوم العاشر من كل شهر.']),
+  fr: termsIn('fr', ['Le parent veille à la présence de son enfant aux horaires de la halqa.', 'La mensualité se règle avant le dix de chaque mois.']),
+};
+
 function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string; status: 400 | 409 | 422; extra?: Rec } | { row: Rec & { requestedRole: string; requesterUserId: string }; trial: { date: string; startTime: string } | null; classId: string } {
   const role = body.requestedRole;
   if (body.schoolId !== store.school.id) return { code: 'NOT_FOUND', status: 400 };
@@ -98,6 +120,10 @@ function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string;
   if (missing.length) return { code: 'REGISTRATION_VALIDATION_ERROR', status: 422, extra: { missing } };
   const dob = typeof body.prospectiveChildDob === 'string' && isDayKey(body.prospectiveChildDob) ? body.prospectiveChildDob : null;
   if (role === 'talib' && (!dob || ageOn(dob, today()) < 16)) return { code: 'SELF_APPLY_TOO_YOUNG', status: 422 };
+  if (body.acceptLegal !== true) return { code: 'LEGAL_ACCEPTANCE_REQUIRED', status: 422 };
+  if (registration.zuruzuCategoryId !== undefined && !offeredCategories(store).some((k) => k.id === registration.zuruzuCategoryId)) return { code: 'VALIDATION_ERROR', status: 422 };
+  if (body.riwayat !== undefined && (!Array.isArray(body.riwayat) || body.riwayat.some((r) => !SCHOOL_RIWAYAT.includes(r as string)))) return { code: 'VALIDATION_ERROR', status: 422 };
+  if (body.oneToOne === true && role === 'parent') return { code: 'ONE_TO_ONE_NOT_OFFERED', status: 422 };
   if (body.oneToOne === true && (!Array.isArray(body.availabilityCells) || body.availabilityCells.length === 0)) return { code: 'AVAILABILITY_REQUIRED', status: 422 };
   if (requestsBy(store, who.account.id).some((q) => q.status === 'pending' && q.requestedRole === role && q.prospectiveChildName === (text(body.prospectiveChildName) || null))) return { code: 'DUPLICATE_PENDING', status: 409 };
   const gender = GENDERS.has(String(body.childGender)) ? String(body.childGender) : null;
@@ -140,12 +166,16 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
     const role = who.account.role;
     return c.json({
       school: { id: store.school.id, name: lang === 'ar' ? store.school.nameAr : store.school.name, slug: store.school.slug },
-      config: { fields: { whatsappPhone: { shown: true, required: true }, homeAddress: { shown: true, required: false }, priorInstitutionAttended: { shown: true, required: false } }, categories: [] },
+      config: {
+        fields: { whatsappPhone: { shown: true, required: true }, homeAddress: { shown: true, required: false }, priorInstitutionAttended: { shown: true, required: false }, zuruzuCategoryId: { shown: true, required: false } },
+        categories: offeredCategories(store).map((k) => ({ id: k.id, label: (lang === 'fr' ? k.labelFr : lang === 'en' ? k.labelEn : null) ?? k.labelAr })),
+      },
       offers: OFFERS.map((o) => ({ ...o, name: o.name[lang], waitlisted: false })),
       joinHalaqat: joinHalaqat(store),
-      oneToOneOffers: [],
+      // one-to-one lessons for adults only, so a child's halqa choice is not changed by them
+      oneToOneOffers: [{ audienceGender: 'all', minAge: 18, maxAge: null }],
       joinForm: publicJoinForm(resolveJoinFormSettings(STORED_FORM), lang),
-      legal: { terms: null, privacy: null },
+      legal: { terms: SCHOOL_TERMS[lang === 'ar' ? 'ar' : 'fr'], privacy: null },
       intake: { referralEnabled: true, trialEnabled: true },
       prefill: { formalName: who.account.name, gender: null, email: who.account.email ?? null, phone: who.account.phone ?? null, whatsapp: '', profession: null, relation: null, address: null },
       accountName: who.account.name,
@@ -153,7 +183,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
       isTalibMember: role === 'talib' && who.session.schoolId === store.school.id,
       myRequests: myRequests(store, who.account.id),
       adultAge: 18,
-      supportedRiwayat: ['warsh'],
+      supportedRiwayat: SCHOOL_RIWAYAT,
       today: today(),
       ageReferenceDay: today(),
       numerals: 'latin',
@@ -190,6 +220,85 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
         id: guest.id, className: names.get(guest.classId) ?? '', childName: guest.name, date: guest.date, startTime, online, status: guest.status,
         shown: guest.status, place: 'قاعة أ', phone: null, cancellable: guest.status === 'booked',
       }));
-    return c.json({ trials, waitlist: [], bookable: [] });
+    const waitlist = keptOf(store)
+      .waitlist.filter((w) => w.userId === who.account.id)
+      .map(({ userId: _u, classId, ...w }) => ({ ...w, className: names.get(classId) ?? '' }));
+    // a pending request of this user with a halqa that offers trials, and no trial booked yet
+    const booked = new Set(keptOf(store).trials.filter((t) => t.userId === who.account.id).map((t) => t.guest.name));
+    const bookable = requestsBy(store, who.account.id)
+      .filter((q) => q.status === 'pending' && typeof q.preferredClassId === 'string' && trialChoices(store, q.preferredClassId).length > 0 && !booked.has(String(q.prospectiveChildName ?? q.name)))
+      .map((q) => ({ joinRequestId: q.id, classId: q.preferredClassId, className: names.get(String(q.preferredClassId)) ?? '', childName: q.prospectiveChildName ?? '' }));
+    return c.json({ trials, waitlist, bookable });
+  });
+
+  app.post('/api/intake/waitlist/:id', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const k = keptOf(store);
+    const place = k.waitlist.find((w) => w.id === c.req.param('id') && w.userId === who.account.id);
+    if (!place) return c.json({ code: 'NOT_FOUND' }, 404);
+    const { action } = await jsonBody(c);
+    if (action === 'leave') {
+      k.waitlist = k.waitlist.filter((w) => w !== place);
+      return c.json({ ok: true });
+    }
+    if (action !== 'accept' || place.status !== 'offered') return c.json({ code: 'INVALID_STATE' }, 409);
+    if (place.holdUntil && Date.parse(place.holdUntil) <= Date.now()) return c.json({ code: 'HOLD_PASSED' }, 409);
+    place.status = 'accepted';
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/intake/trials', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const body = await jsonBody(c);
+    const q = requestsBy(store, who.account.id).find((r) => r.id === body.joinRequestId && r.status === 'pending');
+    if (!q || typeof q.preferredClassId !== 'string') return c.json({ code: 'NOT_FOUND' }, 404);
+    if (!trialChoices(store, q.preferredClassId).some((s) => s.date === body.date && s.startTime === body.startTime)) return c.json({ code: 'TRIAL_SLOT_INVALID' }, 422);
+    const name = String(q.prospectiveChildName ?? q.name);
+    if (keptOf(store).trials.some((t) => t.userId === who.account.id && t.guest.name === name)) return c.json({ code: 'TRIAL_ALREADY_USED' }, 409);
+    keptOf(store).trials.push({ guest: bookTrialGuest(store, q.preferredClassId, String(body.date), name), userId: who.account.id, startTime: String(body.startTime), online: false });
+    return c.json({ ok: true }, 201);
+  });
+
+  app.post('/api/intake/trials/:id', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const mine = keptOf(store).trials.find((t) => t.guest.id === c.req.param('id') && t.userId === who.account.id);
+    if (!mine) return c.json({ code: 'NOT_FOUND' }, 404);
+    if ((await jsonBody(c)).action !== 'cancel' || mine.guest.status !== 'booked') return c.json({ code: 'INVALID_STATE' }, 409);
+    mine.guest.status = 'cancelled';
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/intake/trials/:id/join', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const mine = keptOf(store).trials.find((t) => t.guest.id === c.req.param('id') && t.userId === who.account.id);
+    if (!mine) return c.json({ code: 'NOT_FOUND' }, 404);
+    return c.json({ state: mine.guest.date < today() ? 'over' : 'later' });
+  });
+
+  app.get('/api/intake/referral', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!inSchool(who, store)) return c.json({ enabled: false });
+    return c.json({ enabled: true, discount: { kind: 'percent', value: 1250 }, currency: 'MAD', code: 'NOUR2026', url: `https://zenlora.ma/join/${store.school.slug}?ref=NOUR2026`, joined: 2, rewarded: 1 });
+  });
+
+  // a placement recording: consent given, at most two minutes and 8 MiB, while the request is still pending
+  app.post('/api/join-requests/:id/placement', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const q = requestsBy(store, who.account.id).find((r) => r.id === c.req.param('id'));
+    if (!q) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (q.status !== 'pending') return c.json({ code: 'REQUEST_DECIDED' }, 409);
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const seconds = Number(form.seconds);
+    const audio = form.audio;
+    if (form.consent !== 'yes' || !(audio instanceof File) || audio.size === 0) return c.json({ code: 'INVALID_AUDIO' }, 422);
+    if (audio.size > PLACEMENT_MAX_BYTES || !Number.isInteger(seconds) || seconds < 1 || seconds > PLACEMENT_MAX_SECONDS) return c.json({ code: 'TOO_LONG' }, 422);
+    keptOf(store).placements.set(q.id, seconds);
+    return c.json({ ok: true }, 201);
   });
 }

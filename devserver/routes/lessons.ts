@@ -19,7 +19,7 @@ import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../
 import { fixtureText } from '../quran/complexText';
 import { classTeacher, schoolClasses } from './classes';
 import { once } from './sync';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface StoredResponse extends LessonResponse {
   studentId: string;
@@ -119,17 +119,10 @@ export function libraryItemOf(typeId: string, stableId: string): { titleAr: stri
   return item && item.status !== 'archived' ? item : null;
 }
 
-const states = new WeakMap<DemoStore, LessonState>();
-
-export function lessonStateOf(store: DemoStore): LessonState {
-  let state = states.get(store);
-  if (!state) {
-    const template: StoredLesson = { ...TEMPLATE, id: '7f1c2d3e-4b5a-4c6d-8e9f-0a1b2c3d4e5f', createdAt: '2026-01-01T00:00:00.000Z', responses: [] };
-    state = { lessons: new Map([[template.id, template]]), tickets: new Map() };
-    states.set(store, state);
-  }
-  return state;
-}
+export const lessonStateOf = perStore<LessonState>(() => {
+  const template: StoredLesson = { ...TEMPLATE, id: '7f1c2d3e-4b5a-4c6d-8e9f-0a1b2c3d4e5f', createdAt: '2026-01-01T00:00:00.000Z', responses: [] };
+  return { lessons: new Map([[template.id, template]]), tickets: new Map() };
+});
 
 /** A title without an Arabic letter is a validation failure of the field, as the platform reports it. */
 const refuseEdit = (c: Context, code: string) =>

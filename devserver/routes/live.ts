@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { ROOM_BRIDGE, ROOM_POLYFILLS, ROOM_WATCHER } from '../../src/features/live/call/pageScripts';
 import { roomOrigin } from '../roomOrigin';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { classPupils, schoolClasses } from './classes';
 import { registerLiveSettings } from './liveSettings';
@@ -66,7 +66,6 @@ const AUDIENCES = new Set(['male', 'female', 'atfal_male', 'adults']);
 // Meeting links anybody may enter, by slug, with their titles.
 const MEET_ROOMS: Readonly<Record<string, string>> = { majlis2026open: 'مجلس الختم المفتوح' };
 
-const states = new WeakMap<DemoStore, LiveState>();
 const at = (ms: number) => new Date(ms).toISOString();
 
 function seedEvents(now: number): DemoLiveEvent[] {
@@ -90,11 +89,7 @@ function seedEvents(now: number): DemoLiveEvent[] {
   ];
 }
 
-function stateOf(store: DemoStore): LiveState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { events: seedEvents(Date.now()), presence: [], passes: [] }));
-  return s;
-}
+const stateOf = perStore<LiveState>(() => ({ events: seedEvents(Date.now()), presence: [], passes: [] }));
 
 /** The sessions and presence reports a test or journey finds stored. */
 export function liveStateOf(store: DemoStore): LiveState {

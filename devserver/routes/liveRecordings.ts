@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 export interface DemoRecording {
   id: string;
@@ -29,8 +29,6 @@ interface RecordingState {
 }
 
 const PLAY_TICKET_MS = 5 * 60_000;
-const states = new WeakMap<DemoStore, RecordingState>();
-
 function seedRecordings(now: number): DemoRecording[] {
   const day = 24 * 60 * 60_000;
   const at = (ms: number) => new Date(ms).toISOString();
@@ -41,11 +39,7 @@ function seedRecordings(now: number): DemoRecording[] {
   ];
 }
 
-function stateOf(store: DemoStore): RecordingState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { recordings: seedRecordings(Date.now()), grants: [], tickets: new Map() }));
-  return s;
-}
+const stateOf = perStore<RecordingState>(() => ({ recordings: seedRecordings(Date.now()), grants: [], tickets: new Map() }));
 
 /** The recordings a test or journey finds stored, deleted ones included. */
 export function liveRecordingsOf(store: DemoStore): DemoRecording[] {

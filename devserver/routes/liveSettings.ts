@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface LiveSettingsState {
   settings: Record<string, number | boolean>;
@@ -18,18 +18,10 @@ const NUMBERS: Readonly<Record<string, readonly [number, number]>> = {
 const SWITCHES = ['liveAutoAttendanceEnabled', 'liveAutoLateEnabled', 'guardiansLiveListenOnly'];
 const ZOOM_EMAIL = 'live@zenlora.ma';
 
-const states = new WeakMap<DemoStore, LiveSettingsState>();
-function stateOf(store: DemoStore): LiveSettingsState {
-  let s = states.get(store);
-  if (!s) {
-    s = {
+const stateOf = perStore<LiveSettingsState>(() => ({
       settings: { liveLeadInMinutes: 15, liveEndPaddingMinutes: 10, liveAutoAttendanceEnabled: true, liveAutoAttendanceThresholdPct: 70, liveAutoLateEnabled: true, recordingRetentionDays: 30, liveAttendanceConfirmDays: 3, guardiansLiveListenOnly: true },
       zoomConnected: false,
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+    }));
 
 /** The school's live settings a test finds stored. */
 export function liveSettingsOf(store: DemoStore): LiveSettingsState {

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { meetAddressOk } from '../../src/features/live/integrations/integrationRules';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface DemoMeetLink {
   id: string;
@@ -11,11 +11,7 @@ interface DemoMeetLink {
   holders: { name: string; slots: { dayOfWeek: number; startTime: string; endTime: string }[] }[];
 }
 
-const states = new WeakMap<DemoStore, { links: DemoMeetLink[]; next: number }>();
-function stateOf(store: DemoStore) {
-  let s = states.get(store);
-  if (!s) {
-    s = {
+const stateOf = perStore<{ links: DemoMeetLink[]; next: number }>(() => ({
       next: 3,
       links: [
         {
@@ -30,11 +26,7 @@ function stateOf(store: DemoStore) {
         },
         { id: 'ml-2', url: 'https://meet.jit.si/zenlora-spare', label: '', active: false, holders: [] },
       ],
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+    }));
 
 /** The school's meeting links a test finds stored. */
 export const meetLinksOf = (store: DemoStore) => stateOf(store).links;

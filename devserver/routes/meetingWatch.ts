@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from './classes';
 
 interface Issue {
@@ -48,15 +48,7 @@ function seededReports(now: number): Report[] {
   ];
 }
 
-const states = new WeakMap<DemoStore, WatchState>();
-function stateOf(store: DemoStore): WatchState {
-  let s = states.get(store);
-  if (!s) {
-    s = { consent: null, enabled: new Set(), reports: seededReports(Date.now()) };
-    states.set(store, s);
-  }
-  return s;
-}
+const stateOf = perStore<WatchState>(() => ({ consent: null, enabled: new Set(), reports: seededReports(Date.now()) }));
 
 const classNameOf = (classId: string) => schoolClasses().find((k) => k.id === classId)?.nameAr ?? null;
 const watchOf = (s: WatchState, classId: string) => ({ available: true, enabled: s.enabled.has(classId), consent: s.consent });

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isDayKey, zoneOffsetAt } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { roomOrigin } from '../roomOrigin';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from './classes';
 
 type GoalReached = 'yes' | 'partly' | 'no';
@@ -54,7 +54,6 @@ const GROUPS = [
   { kind: 'pupil', id: 'grp-fajr', name: 'تلاميذ الفجر', people: ['u-parent'], skipped: 1 },
 ];
 
-const states = new WeakMap<DemoStore, MeetingsState>();
 const at = (ms: number) => new Date(ms).toISOString();
 const member = (userId: string, rsvp: string, attended: boolean | null = null): Invitee => {
   const m = MEMBERS.find((x) => x.userId === userId);
@@ -90,11 +89,7 @@ function seed(now: number): MeetingsState {
   };
 }
 
-function stateOf(store: DemoStore): MeetingsState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = seed(Date.now())));
-  return s;
-}
+const stateOf = perStore<MeetingsState>(() => seed(Date.now()));
 
 /** The meetings a test or journey finds stored. */
 export function meetingsStateOf(store: DemoStore): MeetingsState {

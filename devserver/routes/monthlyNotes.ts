@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { addDays } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { registerTranscribe } from './aiTranscribe';
 import { classPupils, schoolClasses, schoolToday } from './classes';
 
@@ -16,13 +16,7 @@ interface Notes {
   reopened: Map<string, string>;
 }
 
-const states = new WeakMap<DemoStore, Notes>();
-
-function notesOf(store: DemoStore): Notes {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { notes: new Map(), reopened: new Map() }));
-  return s;
-}
+const notesOf = perStore<Notes>(() => ({ notes: new Map(), reopened: new Map() }));
 
 type Mode = 'teacher' | 'admin' | 'supervisor';
 

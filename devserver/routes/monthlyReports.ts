@@ -70,6 +70,9 @@ export function monthFigures(studentId: string, periodYear: number, periodMonth:
   return { present: 8 + (h % 5), sessions, pages: 4 + (h % 9) };
 }
 
+// report ids only need to be unique in this process; a counter costs far less than a random id per pupil
+let reportSeq = 0;
+
 /** Writes one pupil's report of a month, replacing the one it had; null when the pupil's report cannot be written. */
 export function writeReport(state: ReportsState, schoolId: string, pupil: { studentId: string; studentName: string }, period: { periodYear: number; periodMonth: number }, at = new Date().toISOString()): MonthlyRecord | null {
   if (state.failing.has(pupil.studentId)) return null;
@@ -77,7 +80,7 @@ export function writeReport(state: ReportsState, schoolId: string, pupil: { stud
   const slot = `${pupil.studentId} ${labelOf(period)}`;
   const existingId = state.byPupilMonth.get(slot);
   const record: MonthlyRecord = {
-    id: existingId ?? randomUUID(),
+    id: existingId ?? `rep-${(reportSeq += 1).toString(36)}`,
     schoolId,
     studentId: pupil.studentId,
     studentName: pupil.studentName,

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 /*
  * The platform's audit trail: append-only (no endpoint edits or removes an entry), read newest first in
@@ -42,7 +42,6 @@ const SUBJECTS: Readonly<Record<string, Texts>> = {
   report: { ar: 'تقرير', fr: 'Rapport', en: 'Report' },
 };
 
-const trails = new WeakMap<DemoStore, AuditRecord[]>();
 const DAY = 86_400_000;
 
 // a fortnight of the demo school's activity, oldest first
@@ -58,11 +57,7 @@ function seeded(store: DemoStore): AuditRecord[] {
   return rows.map((r, i) => ({ ...r, id: `aud-seed-${i + 1}`, occurredAt: new Date(now - (rows.length - i) * 3 * DAY).toISOString() }));
 }
 
-function trailOf(store: DemoStore): AuditRecord[] {
-  let trail = trails.get(store);
-  if (!trail) trails.set(store, (trail = seeded(store)));
-  return trail;
-}
+const trailOf = perStore<AuditRecord[]>((store) => seeded(store));
 
 /** Adds an entry at the end of the trail, stamped now. */
 export function appendAudit(store: DemoStore, entry: Omit<AuditRecord, 'id' | 'occurredAt'>, occurredAt = new Date().toISOString()): void {

@@ -1,6 +1,6 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { jsonBody, operator, signedIn } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { appendAudit } from './platformAudit';
 
 /*
@@ -25,22 +25,15 @@ interface ConsoleState {
   schools: ConsoleSchool[];
 }
 
-const states = new WeakMap<DemoStore, ConsoleState>();
-
-function stateOf(store: DemoStore): ConsoleState {
-  let state = states.get(store);
-  if (!state) {
-    const { id, name, nameAr, slug } = store.school;
-    state = {
-      schools: [
-        { id, nameAr, nameFr: name, nameEn: name, slug, country: 'MA', status: 'active', suspendedReason: null, studentCount: 4, directoryVisibility: 'listed' },
-        { id: 'sch-fath', nameAr: 'دار القرآن الفتح', nameFr: 'Dar Al Fath', nameEn: 'Dar Al Fath', slug: 'dar-al-fath', country: 'MA', status: 'active', suspendedReason: null, studentCount: 27, directoryVisibility: 'hidden' },
-      ],
-    };
-    states.set(store, state);
-  }
-  return state;
-}
+const stateOf = perStore<ConsoleState>((store) => {
+  const { id, name, nameAr, slug } = store.school;
+  return {
+    schools: [
+      { id, nameAr, nameFr: name, nameEn: name, slug, country: 'MA', status: 'active', suspendedReason: null, studentCount: 4, directoryVisibility: 'listed' },
+      { id: 'sch-fath', nameAr: 'دار القرآن الفتح', nameFr: 'Dar Al Fath', nameEn: 'Dar Al Fath', slug: 'dar-al-fath', country: 'MA', status: 'active', suspendedReason: null, studentCount: 27, directoryVisibility: 'hidden' },
+    ],
+  };
+});
 
 /** The platform's schools as the console lists them. */
 export function consoleSchoolsOf(store: DemoStore): readonly ConsoleSchool[] {

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DirectoryEntry } from '../../src/features/directory/home/directoryRecords';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
+import { publicJobsOf } from './jobBoard';
 import { registerPublicLegal } from './publicLegal';
 import { registerSchoolReviews, shownReviewsOf } from './schoolReviews';
 import { schoolSettingsOf } from './schoolSettings';
@@ -62,12 +63,7 @@ function seedSchools(home: { id: string; slug: string; name: string; nameAr: str
   return schools;
 }
 
-const states = new WeakMap<DemoStore, DemoListedSchool[]>();
-export function listedSchoolsOf(store: DemoStore): DemoListedSchool[] {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = seedSchools(store.school)));
-  return s;
-}
+export const listedSchoolsOf = perStore<DemoListedSchool[]>((store) => seedSchools(store.school));
 
 /** A free text sent plain or, when it held non-ASCII letters, as base64url under the name with "b". */
 export function textParam(c: Context, name: string): string | null {
@@ -148,5 +144,6 @@ function profileOf(store: DemoStore, school: DemoListedSchool) {
     kafala: { enabled: false },
     legal: { terms: publishedKind(store, 'terms'), privacy: publishedKind(store, 'privacy') },
     pupilCount: 84,
+    jobs: publicJobsOf(store, school.id),
   };
 }

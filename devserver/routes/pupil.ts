@@ -3,7 +3,7 @@ import { marksOfPupil } from '../attendanceRecords';
 import { hifdStateOf, homeworkMap } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { enrolmentsOf, schoolToday } from './classes';
 import { hubSummaryOf } from './companion';
 import { lastSessionOf } from './quranReading';
@@ -92,17 +92,8 @@ function seedAssessments(now: number): Assessment[] {
   ];
 }
 
-const assessmentsByStore = new WeakMap<DemoStore, Assessment[]>();
-
 /** The pupil's assessments in this store, seeded on first use. */
-export function pupilAssessments(store: DemoStore): Assessment[] {
-  let list = assessmentsByStore.get(store);
-  if (!list) {
-    list = seedAssessments(Date.now());
-    assessmentsByStore.set(store, list);
-  }
-  return list;
-}
+export const pupilAssessments = perStore<Assessment[]>(() => seedAssessments(Date.now()));
 
 function remainingSec(a: Assessment, now = Date.now()): number | null {
   if (a.timeLimitMinutes === null || a.startedAt === null) return null;

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { addRevisionCard, hifdStateOf, removeRevisionCard } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { enrolledPupil, schoolToday } from './classes';
 
@@ -16,12 +16,13 @@ interface ProfileNote {
   createdAt: string;
 }
 
-interface GuardianReport {
+export interface GuardianReport {
   id: string;
   studentId: string;
   parentUserId: string;
   reporterId: string;
   note: string;
+  createdAt: string;
 }
 
 interface CardsState {
@@ -32,22 +33,13 @@ interface CardsState {
   seq: number;
 }
 
-const states = new WeakMap<DemoStore, CardsState>();
-
 // An administrator's note on Yassine, and Amine's surahs learnt under another riwaya before he came.
-function cardsOf(store: DemoStore): CardsState {
-  let state = states.get(store);
-  if (!state) {
-    state = {
+const cardsOf = perStore<CardsState>(() => ({
       notes: [{ id: 'pn-1', subject: { studentId: 'stu-yassine' }, body: 'Prefers to recite first in the morning session.', authorId: 'u-admin', createdAt: '2026-11-02T09:00:00Z' }],
       reports: [],
       carry: new Map([['stu-amine', [{ surah: 2, riwaya: 'hafs' }, { surah: 2, riwaya: 'hafs' }, { surah: 3, riwaya: 'hafs' }]]]),
       seq: 1,
-    };
-    states.set(store, state);
-  }
-  return state;
-}
+    }));
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
@@ -151,7 +143,7 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
       if (note.length < GUARDIAN_NOTE.min || note.length > GUARDIAN_NOTE.max) return c.json({ code: 'VALIDATION', issues: [{ path: ['note'] }] }, 422);
       const state = cardsOf(store);
       state.seq += 1;
-      state.reports.push({ id: `gr-${state.seq}`, studentId, parentUserId, reporterId: who.account.id, note });
+      state.reports.push({ id: `gr-${state.seq}`, studentId, parentUserId, reporterId: who.account.id, note, createdAt: new Date().toISOString() });
       return c.json({ ok: true }, 201);
     }),
   );

@@ -6,7 +6,7 @@ import { readContentScope, type ContentScope } from '../../src/quran/scopes';
 import { marksOfPupil, pinnedSchoolDay } from '../attendanceRecords';
 import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { enrolledPupil, schoolToday } from './classes';
 
@@ -33,7 +33,6 @@ interface LogState {
   waiting: Waiting[];
 }
 
-const logs = new WeakMap<DemoStore, LogState>();
 const SENIOR = { userId: 'u-musammi3-idris', studentId: 'stu-idris' };
 
 const plainMark = (): LogMark => ({ version: 1, recordedByMusammi3UserId: null, recordedByName: null, confirmedAt: null, rejectedAt: null, rejectionReason: null });
@@ -43,31 +42,26 @@ function today(store: DemoStore): string {
 }
 
 /** The log's own state, seeded with two sessions a senior pupil recorded for Yassine this morning. */
-export function hifdLogOf(store: DemoStore): LogState {
-  let log = logs.get(store);
-  if (!log) {
-    const day = today(store);
-    const name = enrolledPupil(SENIOR.studentId)?.studentName ?? null;
-    const waiting = (id: string, surah: number, score: number, minutesAgo: number): Waiting => ({
-      id,
-      studentId: 'stu-yassine',
-      classId: 'cls-fajr',
-      kind: 'moraja3a',
-      contentScope: { granularity: 'surah', surah },
-      score,
-      scoringScale: HIFD_SCALE,
-      verdict: score >= 6 ? 'passes' : 'repeats',
-      riwaya: HIFD_RIWAYA,
-      sessionDate: day,
-      submittedAt: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
-      comments: null,
-      mark: { ...plainMark(), recordedByMusammi3UserId: SENIOR.userId, recordedByName: name },
-    });
-    log = { marks: new Map(), waiting: [waiting('hs-m1', 114, 8, 20), waiting('hs-m2', 113, 5, 15)] };
-    logs.set(store, log);
-  }
-  return log;
-}
+export const hifdLogOf = perStore<LogState>((store) => {
+  const day = today(store);
+  const name = enrolledPupil(SENIOR.studentId)?.studentName ?? null;
+  const waiting = (id: string, surah: number, score: number, minutesAgo: number): Waiting => ({
+    id,
+    studentId: 'stu-yassine',
+    classId: 'cls-fajr',
+    kind: 'moraja3a',
+    contentScope: { granularity: 'surah', surah },
+    score,
+    scoringScale: HIFD_SCALE,
+    verdict: score >= 6 ? 'passes' : 'repeats',
+    riwaya: HIFD_RIWAYA,
+    sessionDate: day,
+    submittedAt: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    comments: null,
+    mark: { ...plainMark(), recordedByMusammi3UserId: SENIOR.userId, recordedByName: name },
+  });
+  return { marks: new Map(), waiting: [waiting('hs-m1', 114, 8, 20), waiting('hs-m2', 113, 5, 15)] };
+});
 
 type Row = Omit<StoredSession, 'homework'> & LogMark;
 

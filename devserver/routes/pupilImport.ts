@@ -3,17 +3,12 @@ import { csvLine } from '../csv';
 import { jsonBody } from '../http';
 import { commitImport, previewImport, TEMPLATE_HEADER, type ImportState } from '../pupilImport';
 import { currentSeason, registerOf } from '../pupilRegister';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolToday } from './classes';
 import { pupilsCaller } from './pupilRegister';
 import { schoolSettingsOf } from './schoolSettings';
 
-const states = new WeakMap<DemoStore, ImportState>();
-const importOf = (store: DemoStore): ImportState => {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { uploads: new Map(), next: 1 }));
-  return s;
-};
+const importOf = perStore<ImportState>(() => ({ uploads: new Map(), next: 1 }));
 
 /** The register's import: the template, the preview of an uploaded file, the dry run and the commit. */
 export function registerPupilImport(app: Hono, store: DemoStore): void {

@@ -69,7 +69,7 @@ const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
 const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
 
 // One empty page: enough for the phone to receive and hand over a real file.
-const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+export const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 const pdf = (c: Context) => c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
 

@@ -4,7 +4,7 @@ import { dueToday, goalRefusal, MAX_NAME, nextGoalRange, PERSONAL_GOAL_ACTIONS, 
 import { refOfId } from '../../src/hifd/pace';
 import { isObject } from '../../src/quran/isObject';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { enrolledPupil, schoolToday } from './classes';
 import { readingLogOf } from './quranReading';
@@ -22,13 +22,7 @@ interface GoalsState {
   nextId: number;
 }
 
-const states = new WeakMap<DemoStore, GoalsState>();
-
-function stateOf(store: DemoStore): GoalsState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { records: new Map(), allowed: new Map(), nextId: 1 }));
-  return s;
-}
+const stateOf = perStore<GoalsState>(() => ({ records: new Map(), allowed: new Map(), nextId: 1 }));
 
 function recordOf(store: DemoStore, studentId: string): GoalsRecord {
   const all = stateOf(store).records;

@@ -6,7 +6,7 @@ import { isReadingMode } from '../../src/quran/leaves';
 import { readListenChoices, type ListenChoices } from '../../src/quran/listenPlan';
 import { isFeedbackTiming, isInterruptionMode, isReaderPaper, mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 
 type Ref = { surah: number; ayah: number };
@@ -35,15 +35,10 @@ const SEEDED: Readonly<Record<string, ReaderPrefsBag>> = {
 
 const LISTEN_MEMBERS = ['reciter', 'repeatEach', 'repeatRange', 'reach', 'speed'] as const;
 
-const bags = new WeakMap<DemoStore, Map<string, ReaderPrefsBag>>();
 const practices = new WeakMap<DemoStore, PracticeRecord[]>();
 
 /** Each member's stored Quran preference bag, once changed; until then the seeded one. */
-function bagsOf(store: DemoStore): Map<string, ReaderPrefsBag> {
-  let all = bags.get(store);
-  if (!all) bags.set(store, (all = new Map()));
-  return all;
-}
+const bagsOf = perStore<Map<string, ReaderPrefsBag>>(() => new Map());
 
 const bagOf = (store: DemoStore, accountId: string): ReaderPrefsBag => bagsOf(store).get(accountId) ?? SEEDED[accountId] ?? {};
 

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { isNewerSession, parseLastSession, type LastSession } from '../../src/quran/lastSession';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf, guardianIdsOf } from './attendance';
 import { schoolToday } from './classes';
 import { quranPrefsOf } from './quranMe';
@@ -23,13 +23,7 @@ interface ReadingState {
   guardianSwitches: Map<string, boolean>;
 }
 
-const states = new WeakMap<DemoStore, ReadingState>();
-
-function stateOf(store: DemoStore): ReadingState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { lastSessions: new Map(), readingDays: new Map(), guardianSwitches: new Map() }));
-  return s;
-}
+const stateOf = perStore<ReadingState>(() => ({ lastSessions: new Map(), readingDays: new Map(), guardianSwitches: new Map() }));
 
 const PERIOD_DAYS: Readonly<Record<string, number>> = { week: 7, month: 30 };
 const MAX_PAGES = 40;

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { guardianMayWrite } from './chat';
 import { childrenOfGuardian } from './recitations';
 
@@ -26,17 +26,8 @@ export interface StoredReport {
   issues: { surah: number; ayah: number; word: number; words: number; kind: string; dismissed: boolean }[];
 }
 
-const stores = new WeakMap<DemoStore, StoredReport[]>();
-
 /** The saved follow reports, newest first, for tests. */
-export function recitationReportsOf(store: DemoStore): StoredReport[] {
-  let list = stores.get(store);
-  if (!list) {
-    list = [];
-    stores.set(store, list);
-  }
-  return list;
-}
+export const recitationReportsOf = perStore<StoredReport[]>(() => []);
 
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
 const whole = (v: unknown, min: number, max: number): v is number => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;

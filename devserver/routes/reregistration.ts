@@ -4,7 +4,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childrenOf } from './attendance';
 import { placedClasses, schoolToday } from './classes';
 import { schoolAdmin } from './members';
@@ -29,12 +29,7 @@ interface State {
   next: number;
 }
 
-const states = new WeakMap<DemoStore, State>();
-const stateOf = (store: DemoStore): State => {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { campaign: null, answers: new Map(), next: 1 }));
-  return s;
-};
+const stateOf = perStore<State>(() => ({ campaign: null, answers: new Map(), next: 1 }));
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const plusDays = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
@@ -96,6 +91,16 @@ function draftOf(body: Record<string, unknown>, today: string): { yearLabel: str
   return { yearLabel, deadline, message };
 }
 
+export const renewalOpen = (store: DemoStore) => stateOf(store).campaign?.status === 'open';
+
+/** Opens a round with fresh answers; a new season opens one the same way. */
+export function openRenewal(store: DemoStore, draft: { yearLabel: string; deadline: string; message: string | null }, feeOnRenewal: boolean): Campaign {
+  const s = stateOf(store);
+  s.campaign = { id: `rr-${s.next++}`, status: 'open', ...draft, feeOnRenewal, openedAt: new Date().toISOString(), closedAt: null, withdrawnCount: null };
+  s.answers.clear();
+  return s.campaign;
+}
+
 export function registerReregistration(app: Hono, store: DemoStore): void {
   app.get('/api/reregistration', (c) => {
     const who = schoolAdmin(c, store);
@@ -105,14 +110,12 @@ export function registerReregistration(app: Hono, store: DemoStore): void {
   app.post('/api/reregistration', async (c) => {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
-    const s = stateOf(store);
-    if (s.campaign?.status === 'open') return c.json({ code: 'ALREADY_OPEN' }, 409);
+    if (renewalOpen(store)) return c.json({ code: 'ALREADY_OPEN' }, 409);
     const body = await jsonBody(c);
     const draft = draftOf(body, schoolToday(store));
     if (typeof draft === 'string') return c.json({ code: draft }, 422);
-    s.campaign = { id: `rr-${s.next++}`, status: 'open', ...draft, feeOnRenewal: body.feeOnRenewal === true, openedAt: new Date().toISOString(), closedAt: null, withdrawnCount: null };
-    s.answers.clear();
-    return c.json({ data: { campaign: s.campaign, notified: 1 } }, 201);
+    const campaign = openRenewal(store, draft, body.feeOnRenewal === true);
+    return c.json({ data: { campaign, notified: 1 } }, 201);
   });
 
   app.patch('/api/reregistration/:id', async (c) => {

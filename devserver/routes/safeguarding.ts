@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { enrolledPupil } from './classes';
 import { incidentsOf } from './teacherRecord';
 
@@ -17,6 +17,10 @@ interface Handling {
   audit: { id: string; occurredAt: string; action: string; actorName: string | null }[];
   resolutionText?: string;
   droppedReason?: string;
+  /** The administrator's corrections of what was reported, and who handles it. */
+  title?: string;
+  description?: string;
+  assignedTo?: string | null;
 }
 
 /** Who may move an incident where, by its status. */
@@ -29,6 +33,10 @@ const MOVES: Readonly<Record<string, readonly string[]>> = {
   dropped: [],
 };
 const VISIBILITIES = new Set(['internal_admin_only', 'reporter_visible']);
+const SEVERITIES = new Set(['info', 'low', 'medium', 'high', 'critical']);
+
+/** The school's administrators, to whom an incident may be given. */
+const schoolAdmins = (store: DemoStore) => [...store.accounts.values()].filter((a) => a.role === 'school_admin');
 
 const SEED: Reported = { kind: 'bullying', title: 'تنمّر — ياسين العمراني', childStudentId: 'stu-yassine', description: 'يتعرض للسخرية من زملائه عند باب المسجد بعد الحلقة.', isAnonymous: false, reporterId: 'u-fqih' };
 
@@ -38,13 +46,7 @@ interface Register {
   count: number;
 }
 
-const registers = new WeakMap<DemoStore, Register>();
-
-function registerOf(store: DemoStore): Register {
-  let r = registers.get(store);
-  if (!r) registers.set(store, (r = { seed: [SEED], handling: new WeakMap(), count: 0 }));
-  return r;
-}
+const registerOf = perStore<Register>(() => ({ seed: [SEED], handling: new WeakMap(), count: 0 }));
 
 /** Every incident of the school, oldest first, each with its handling. */
 export function schoolIncidents(store: DemoStore): { reported: Reported; handling: Handling }[] {
@@ -91,6 +93,7 @@ export function registerSafeguarding(app: Hono, store: DemoStore): void {
     const { reported: r, handling: h } = hit;
     const reporter = r.isAnonymous ? null : store.accounts.get(r.reporterId)?.name;
     const child = r.childStudentId ? (enrolledPupil(r.childStudentId)?.studentName ?? null) : null;
+    const assignee = h.assignedTo ? store.accounts.get(h.assignedTo) : undefined;
     return c.json({
       data: {
         header: {
@@ -98,8 +101,9 @@ export function registerSafeguarding(app: Hono, store: DemoStore): void {
           status: h.status,
           severity: h.severity,
           anonymousFlag: r.isAnonymous,
-          title: r.title,
-          description: r.description,
+          title: h.title ?? r.title,
+          description: h.description ?? r.description,
+          ...(assignee ? { assignedToSchoolAdminId: assignee.id, assignedToName: assignee.name } : {}),
           occurredAt: h.createdAt,
           ...(reporter ? { reportedByName: reporter } : {}),
           ...(h.resolutionText ? { resolutionText: h.resolutionText } : {}),
@@ -109,8 +113,34 @@ export function registerSafeguarding(app: Hono, store: DemoStore): void {
         subjects: child ? [{ id: `subject-${r.childStudentId}`, subjectName: child, roleInIncident: 'victim' }] : [],
         comments: h.comments,
         audit: h.audit,
+        assignees: schoolAdmins(store).map((a) => ({ id: a.id, name: a.name })),
       },
     });
+  });
+
+  app.patch('/api/safeguarding/incidents/:id', async (c) => {
+    const hit = found(c);
+    if (hit instanceof Response) return hit;
+    const body = await jsonBody(c);
+    const h = hit.handling;
+    const title = body.title === undefined ? undefined : typeof body.title === 'string' ? body.title.trim() : '';
+    const description = body.description === undefined ? undefined : typeof body.description === 'string' ? body.description.trim() : '';
+    if (title !== undefined && (title.length < 3 || title.length > 200)) return c.json({ code: 'VALIDATION' }, 422);
+    if (description !== undefined && (description.length < 10 || description.length > 10_000)) return c.json({ code: 'VALIDATION' }, 422);
+    if (body.severity !== undefined && !SEVERITIES.has(String(body.severity))) return c.json({ code: 'VALIDATION' }, 422);
+    const assignee = body.assignedToSchoolAdminId;
+    if (assignee !== undefined && assignee !== null && !schoolAdmins(store).some((a) => a.id === assignee)) return c.json({ code: 'VALIDATION' }, 422);
+    if (title !== undefined) h.title = title;
+    if (description !== undefined) h.description = description;
+    if (body.severity !== undefined) {
+      h.severity = String(body.severity);
+      note(h, 'severity_changed', hit.who);
+    }
+    if (assignee !== undefined) {
+      h.assignedTo = assignee as string | null;
+      note(h, 'assignment_changed', hit.who);
+    }
+    return c.json({ ok: true });
   });
 
   app.post('/api/safeguarding/incidents/:id/transition', async (c) => {

@@ -5,6 +5,7 @@ import type { DemoStore } from '../store';
 import { placedClasses, schoolToday } from './classes';
 import { schoolSettingsOf } from './schoolSettings';
 import { liveStateOf } from './live';
+import { unconfirmedCount } from './unconfirmedAccounts';
 
 /** The demo school's administrator, or the refusal for anybody else. */
 function administrator(c: Context, store: DemoStore) {
@@ -42,9 +43,9 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       todayAttendance: todayAttendance(store, sessions, day),
       excusedCountsAsAbsent: schoolSettingsOf(store).record.excusedCountsAsAbsent === true,
       closure: null,
-      // the demo platform keeps no join requests, unconfirmed accounts or teacher absences
+      // the demo platform keeps no join requests or teacher absences on this card
       pendingJoinRequests: 0,
-      unconfirmedAccounts: 0,
+      unconfirmedAccounts: unconfirmedCount(store),
       uncoveredSessions: 0,
     });
   });

@@ -3,9 +3,9 @@ import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience'
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { classAddsOf, classEditOf, placedClass, scheduleConflicts, schoolClassRecords, schoolToday, withCount, type DemoClass } from './classes';
-
-const AGE = (v: unknown): number | null | undefined => (v === null || v === undefined ? null : Number.isInteger(v) ? (v as number) : undefined);
+import { teacherRefusalFor } from './teacherGenders';
+import { enrolmentRecordsOf } from '../enrolmentRecords';
+import { AGE, classAddsOf, classEditOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, scheduleConflicts, schoolClassRecords, schoolToday, withCount, type DemoClass } from './classes';
 
 /** The school's administrator, else the refusal to answer with. */
 function adminOf(c: Context, store: DemoStore): Response | null {
@@ -23,6 +23,13 @@ function schoolPupilNames(store: DemoStore): Map<string, string> {
 
 /** The administrator creates halqat and enrols pupils, asked to confirm before going past a halqa's seats. */
 export function registerSchoolClasses(app: Hono, store: DemoStore): void {
+  // the school asks, for each new halqa, whether it meets online; it does not by default
+  app.get('/api/classes/online-default', (c) => {
+    const refused = adminOf(c, store);
+    if (refused) return refused;
+    return c.json({ data: { ask: true, on: false } });
+  });
+
   app.post('/api/classes', async (c) => {
     const refused = adminOf(c, store);
     if (refused) return refused;
@@ -33,6 +40,9 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     const minAge = AGE(body.minAge);
     const maxAge = AGE(body.maxAge);
     if (minAge === undefined || maxAge === undefined || !audienceAgesValid(minAge, maxAge)) return c.json({ code: 'AGE_RANGE_INVALID' }, 422);
+    if (body.liveProvider !== undefined && body.liveProvider !== null && body.liveProvider !== 'jitsi') return c.json({ code: 'VALIDATION' }, 422);
+    const refusal = teacherRefusalFor(store, teacher.id, body.audienceGender);
+    if (refusal) return c.json({ code: refusal }, 422);
     const adds = classAddsOf(store);
     const id = `cls-new-${adds.next++}`;
     const conflicts = scheduleConflicts(store, { id, fqihUserId: teacher.id }, edit.schedule);
@@ -78,9 +88,124 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     const today = schoolToday(store);
     const list = adds.enrolled.get(cls.id) ?? [];
     for (const studentId of fresh) {
-      list.push({ studentId, studentName: names.get(studentId) ?? '', enrollmentId: `enr-${cls.id}-${studentId}`, startDate: today, endDate: null, attendanceDays: null });
+      const enrollmentId = `enr-${cls.id}-${studentId}`;
+      // a pupil enrolled again after a removal takes a fresh place, not the ended one
+      adds.ended.delete(enrollmentId);
+      const kept = list.filter((e) => e.enrollmentId !== enrollmentId);
+      list.length = 0;
+      list.push(...kept, { studentId, studentName: names.get(studentId) ?? '', enrollmentId, startDate: today, endDate: null, attendanceDays: null });
     }
     adds.enrolled.set(cls.id, list);
     return c.json({ data: { enrolled: fresh.length, warnings: [] } });
+  });
+}
+
+/** Ends an enrolment where it is: a seeded one is moved by the enrolment records, a later one by its list. */
+function moveEnrolment(store: DemoStore, e: { enrollmentId: string; studentId: string }, fromClassId: string, toClassId: string): void {
+  if (isSeededEnrolment(e.enrollmentId)) {
+    enrolmentRecordsOf(store).moves.set(e.enrollmentId, toClassId);
+    return;
+  }
+  const lists = classAddsOf(store).enrolled;
+  const from = lists.get(fromClassId) ?? [];
+  const moved = from.find((x) => x.enrollmentId === e.enrollmentId);
+  if (!moved) return;
+  lists.set(fromClassId, from.filter((x) => x !== moved));
+  lists.set(toClassId, [...(lists.get(toClassId) ?? []), moved]);
+}
+
+/** The administrator's class menu: moves, removals, archiving and reactivating, each asked before going past a halqa's seats. */
+export function registerClassManage(app: Hono, store: DemoStore): void {
+  const activeClass = (id: string | undefined) => {
+    const seeded = schoolClassRecords(store).find((k) => k.id === id);
+    return seeded ? placedClass(store, seeded) : undefined;
+  };
+  const full = (target: DemoClass, requested: number, body: Record<string, unknown>) =>
+    target.enrollments.length + requested > target.capacity && body.confirmOverCapacity !== true ? { capacity: target.capacity, current: target.enrollments.length, requested } : null;
+
+  app.get('/api/students/:studentId/transfer-targets', (c) => {
+    const refused = adminOf(c, store);
+    if (refused) return refused;
+    const studentId = c.req.param('studentId');
+    const rows = placedClasses(store)
+      .filter((k) => k.status === 'active' && !k.enrollments.some((e) => e.studentId === studentId))
+      .map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: k.nameFr ?? null, nameEn: null, enrolled: k.enrollments.length, capacity: k.capacity }));
+    return c.json({ data: rows });
+  });
+
+  app.post('/api/students/:studentId/transfer', async (c) => {
+    const refused = adminOf(c, store);
+    if (refused) return refused;
+    const body = await jsonBody(c);
+    const from = activeClass(typeof body.fromClassId === 'string' ? body.fromClassId : undefined);
+    const to = activeClass(typeof body.toClassId === 'string' ? body.toClassId : undefined);
+    const enrolment = from?.enrollments.find((e) => e.studentId === c.req.param('studentId'));
+    if (!from || !to || !enrolment || from.id === to.id || to.status !== 'active') return c.json({ code: 'VALIDATION' }, 422);
+    if (to.enrollments.some((e) => e.studentId === enrolment.studentId)) return c.json({ code: 'ALREADY_ENROLLED' }, 409);
+    const over = full(to, 1, body);
+    if (over) return c.json({ code: 'OVER_CAPACITY', details: over }, 409);
+    moveEnrolment(store, enrolment, from.id, to.id);
+    return c.json({ data: { moved: true, warnings: [] } });
+  });
+
+  app.post('/api/classes/:classId/move', async (c) => {
+    const refused = adminOf(c, store);
+    if (refused) return refused;
+    const from = activeClass(c.req.param('classId'));
+    const body = await jsonBody(c);
+    const to = activeClass(typeof body.toClassId === 'string' ? body.toClassId : undefined);
+    const ids = Array.isArray(body.studentIds) ? [...new Set(body.studentIds.filter((x): x is string => typeof x === 'string'))] : [];
+    if (!from || !to || from.id === to.id || to.status !== 'active' || ids.length === 0 || ids.length > 200) return c.json({ code: 'VALIDATION' }, 422);
+    const moving = from.enrollments.filter((e) => ids.includes(e.studentId) && !to.enrollments.some((x) => x.studentId === e.studentId));
+    const over = full(to, moving.length, body);
+    if (over) return c.json({ code: 'OVER_CAPACITY', details: over }, 409);
+    for (const e of moving) moveEnrolment(store, e, from.id, to.id);
+    return c.json({ data: { moved: moving.map((e) => e.studentId) } });
+  });
+
+  app.delete('/api/classes/:classId/enroll/:studentId', (c) => {
+    const refused = adminOf(c, store);
+    if (refused) return refused;
+    const cls = activeClass(c.req.param('classId'));
+    const enrolment = cls?.enrollments.find((e) => e.studentId === c.req.param('studentId'));
+    if (!enrolment) return c.json({ code: 'NOT_FOUND' }, 404);
+    if ((c.req.query('reason') ?? '').length > 500) return c.json({ code: 'VALIDATION' }, 422);
+    classAddsOf(store).ended.add(enrolment.enrollmentId);
+    return c.json({ data: { removed: true } });
+  });
+
+  app.post('/api/classes/:classId/archive', async (c) => {
+    const refused = adminOf(c, store);
+    if (refused) return refused;
+    const cls = activeClass(c.req.param('classId'));
+    if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+    const body = await jsonBody(c);
+    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+    if (reason.length < 1 || reason.length > 500) return c.json({ code: 'VALIDATION' }, 422);
+    if (cls.status === 'archived') return c.json({ code: 'ALREADY_ARCHIVED' }, 409);
+    const life = classLifeOf(store);
+    life.archivedRoster.set(cls.id, cls.enrollments);
+    for (const e of cls.enrollments) classAddsOf(store).ended.add(e.enrollmentId);
+    life.status.set(cls.id, 'archived');
+    return c.json({ data: { archived: true, warnings: [] } });
+  });
+
+  app.post('/api/classes/:classId/reactivate', async (c) => {
+    const refused = adminOf(c, store);
+    if (refused) return refused;
+    const cls = activeClass(c.req.param('classId'));
+    if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (cls.status !== 'archived') return c.json({ code: 'NOT_ARCHIVED' }, 409);
+    const body = await jsonBody(c);
+    const life = classLifeOf(store);
+    life.status.set(cls.id, 'active');
+    const former = body.restorePupils === true ? (life.archivedRoster.get(cls.id) ?? []) : [];
+    life.archivedRoster.delete(cls.id);
+    // a pupil who joined another halqa since stays there
+    const elsewhere = new Set(placedClasses(store).filter((k) => k.id !== cls.id && k.status === 'active').flatMap((k) => k.enrollments.map((e) => e.studentId)));
+    const restored = former.filter((e) => !elsewhere.has(e.studentId));
+    for (const e of restored) classAddsOf(store).ended.delete(e.enrollmentId);
+    const notRestored = former.filter((e) => elsewhere.has(e.studentId)).map((e) => ({ studentId: e.studentId, nameAr: e.studentName }));
+    return c.json({ data: { restored: restored.map((e) => e.studentId), notRestored } });
   });
 }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
+import { type DemoStore, perStore } from '../store';
 
 interface DemoReview {
   id: string;
@@ -18,26 +18,20 @@ interface DemoReview {
 
 const COURSES = [{ id: 'crs-tajwid', titleAr: 'دورة التجويد', titleFr: 'Cours de tajwid', titleEn: 'Tajwid course' }];
 
-const states = new WeakMap<DemoStore, { reviews: DemoReview[]; next: number }>();
-function stateOf(store: DemoStore) {
-  let s = states.get(store);
-  if (!s) {
-    const school = store.school.id;
-    const seeded = (id: string, rating: number, comment: string, authorName: string, authorRole: 'talib' | 'parent', extra: Partial<DemoReview> = {}): DemoReview => ({
-      id, schoolId: school, userId: `u-other-${id}`, courseId: null, rating, comment, anonymous: false, shown: true, hideRequestStatus: null, authorName, authorRole, ...extra,
-    });
-    s = {
-      next: 1,
-      reviews: [
-        seeded('rv-1', 5, 'حفظ ابني جزء عمّ في سنة بفضل الله ثم بفضل الفقيه.', 'أم ياسين', 'parent'),
-        seeded('rv-2', 4, 'Très bonne ambiance, horaires souples.', 'Karim', 'talib'),
-        seeded('rv-3', 2, 'لا يردّون على الهاتف.', 'ولي أمر', 'parent', { anonymous: true }),
-      ],
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+const stateOf = perStore<{ reviews: DemoReview[]; next: number }>((store) => {
+  const school = store.school.id;
+  const seeded = (id: string, rating: number, comment: string, authorName: string, authorRole: 'talib' | 'parent', extra: Partial<DemoReview> = {}): DemoReview => ({
+    id, schoolId: school, userId: `u-other-${id}`, courseId: null, rating, comment, anonymous: false, shown: true, hideRequestStatus: null, authorName, authorRole, ...extra,
+  });
+  return {
+    next: 1,
+    reviews: [
+      seeded('rv-1', 5, 'حفظ ابني جزء عمّ في سنة بفضل الله ثم بفضل الفقيه.', 'أم ياسين', 'parent'),
+      seeded('rv-2', 4, 'Très bonne ambiance, horaires souples.', 'Karim', 'talib'),
+      seeded('rv-3', 2, 'لا يردّون على الهاتف.', 'ولي أمر', 'parent', { anonymous: true }),
+    ],
+  };
+});
 
 export const reviewsOf = (store: DemoStore) => stateOf(store).reviews;
 
@@ -100,12 +94,7 @@ export function registerSchoolReviews(app: Hono, store: DemoStore): void {
     }),
   );
 
-  const admin = (run: (c: Context, schoolId: string) => Response | Promise<Response>) => (c: Context) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.role !== 'school_admin') return refuse(c, 403, 'FORBIDDEN');
-    return run(c, who.session.schoolId);
-  };
+  const admin = (run: (c: Context, schoolId: string) => Response | Promise<Response>) => adminOnly(store, run);
   app.get(
     '/api/school/reviews',
     admin((c, schoolId) =>

@@ -7,7 +7,7 @@ import { PALETTES } from '../../src/ui/palettes/catalogue';
 import { validateSchoolSlug } from '../../src/rules/schoolNames';
 import { countAbsences, removeAbsences } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolClasses, schoolToday } from './classes';
 import { talaqqiStateOf, validTafsirChoice } from './talaqqi';
 
@@ -110,86 +110,80 @@ const FEATURES: readonly DemoFeature[] = [
   feature('transfers', 'التحويل بين المدارس', 'Transferts entre écoles', 'Transfers between schools', { enabled: false, snapshot: 'transfers' }),
 ];
 
-const states = new WeakMap<DemoStore, SettingsState>();
-
-export function schoolSettingsOf(store: DemoStore): SettingsState {
-  let s = states.get(store);
-  if (!s) {
-    const today = schoolToday(store);
-    s = {
-      record: {
-        nameAr: store.school.nameAr,
-        nameFr: store.school.name,
-        nameEn: '',
-        defaultLocale: 'ar',
-        country: 'MA',
-        timezone: store.school.timeZone,
-        contactEmail: 'contact@nour.example',
-        contactPhone: '',
-        directoryVisibility: 'listed',
-        adultAgeThreshold: 18,
-        atfalMaxAge: 12,
-        gradeDisplay: 'numbers',
-        monthlyNoteWriters: 'teacher',
-        settingsJson: { ageReference: 'season_start', hifdScoringScale: 10, supportedRiwayat: ['warsh'], chatRetentionMonths: 12 },
-      },
-      slug: store.school.slug,
-      features: FEATURES.map((f) => ({ ...f })),
-      calendar: { calendarDisplay: 'hijri', hijriSource: 'habous', autoCloseOnEidAlFitrDays: 3, autoCloseOnEidAlAdhaDays: 3, preRamadanNotifyEnabled: true, preEidNotifyEnabled: false, awqafRecognitionNumber: null },
-      monthStarts: [],
-      closures: [
-        { id: 'clo-1', startsOn: addDays(today, 20), endsOn: addDays(today, 22), label: 'عطلة منتصف السنة' },
-        { id: 'clo-2', startsOn: addDays(today, -12), endsOn: addDays(today, -12), label: 'يوم الأنشطة' },
-      ],
-      customFields: [
-        { id: 'cf-1', fieldKey: 'f_blood', labelAr: 'فصيلة الدم', labelFr: 'Groupe sanguin', labelEn: null, fieldType: 'single_select', options: ['A', 'B', 'AB', 'O'], required: false, displayOrder: 0, status: 'active' },
-        { id: 'cf-2', fieldKey: 'f_school', labelAr: 'المدرسة النظامية', labelFr: 'École publique', labelEn: 'Day school', fieldType: 'text', options: [], required: true, displayOrder: 1, status: 'active' },
-      ],
-      legal: new Map<string, LegalVersion>([
-        [
-          'terms|ar',
-          {
-            doc: {
-              type: 'doc',
-              content: [
-                { type: 'heading', attrs: { level: 2 }, content: [{ type: 'text', text: 'شروط الاستخدام' }] },
-                { type: 'paragraph', content: [{ type: 'text', text: 'يلتزم المنخرطون باحترام نظام الكتاب.' }] },
-                { type: 'paragraph', content: [{ type: 'text', text: 'مهم', marks: [{ type: 'bold' }] }] },
-              ],
-            },
-            updatedAt: '2026-09-01T09:00:00.000Z',
+export const schoolSettingsOf = perStore<SettingsState>((store) => {
+  const today = schoolToday(store);
+  return {
+    record: {
+      nameAr: store.school.nameAr,
+      nameFr: store.school.name,
+      nameEn: '',
+      defaultLocale: 'ar',
+      country: 'MA',
+      timezone: store.school.timeZone,
+      contactEmail: 'contact@nour.example',
+      contactPhone: '',
+      directoryVisibility: 'listed',
+      offersEnabled: true,
+      adultAgeThreshold: 18,
+      atfalMaxAge: 12,
+      gradeDisplay: 'numbers',
+      monthlyNoteWriters: 'teacher',
+      settingsJson: { ageReference: 'season_start', hifdScoringScale: 10, supportedRiwayat: ['warsh'], chatRetentionMonths: 12 },
+    },
+    slug: store.school.slug,
+    features: FEATURES.map((f) => ({ ...f })),
+    calendar: { calendarDisplay: 'hijri', hijriSource: 'habous', autoCloseOnEidAlFitrDays: 3, autoCloseOnEidAlAdhaDays: 3, preRamadanNotifyEnabled: true, preEidNotifyEnabled: false, awqafRecognitionNumber: null },
+    monthStarts: [],
+    closures: [
+      { id: 'clo-1', startsOn: addDays(today, 20), endsOn: addDays(today, 22), label: 'عطلة منتصف السنة' },
+      { id: 'clo-2', startsOn: addDays(today, -12), endsOn: addDays(today, -12), label: 'يوم الأنشطة' },
+    ],
+    customFields: [
+      { id: 'cf-1', fieldKey: 'f_blood', labelAr: 'فصيلة الدم', labelFr: 'Groupe sanguin', labelEn: null, fieldType: 'single_select', options: ['A', 'B', 'AB', 'O'], required: false, displayOrder: 0, status: 'active' },
+      { id: 'cf-2', fieldKey: 'f_school', labelAr: 'المدرسة النظامية', labelFr: 'École publique', labelEn: 'Day school', fieldType: 'text', options: [], required: true, displayOrder: 1, status: 'active' },
+    ],
+    legal: new Map<string, LegalVersion>([
+      [
+        'terms|ar',
+        {
+          doc: {
+            type: 'doc',
+            content: [
+              { type: 'heading', attrs: { level: 2 }, content: [{ type: 'text', text: 'شروط الاستخدام' }] },
+              { type: 'paragraph', content: [{ type: 'text', text: 'يلتزم المنخرطون باحترام نظام الكتاب.' }] },
+              { type: 'paragraph', content: [{ type: 'text', text: 'مهم', marks: [{ type: 'bold' }] }] },
+            ],
           },
-        ],
-      ]),
-      teacherCard: ['bio', 'riwayat'],
-      push: { pushQuietHoursStart: '22:00:00', pushQuietHoursEnd: '06:00:00', pushQuietUrgentBypass: true, pushBatchWindowSeconds: 300, timezone: store.school.timeZone },
-      mosque: { mosqueName: 'مسجد النور', imamName: 'الإمام أحمد', cityKey: 'Sale,MA', prayerTimesSource: 'aladhan', announcementsEnabled: true },
-      mosqueLink: null,
-      lawh: { paperSize: 'A4', columns: { attendance: true, assignedPortion: true, completedPortion: true, grade: true, qiyam: false, notes: true }, customHeader: { ar: 'كتاب النور — اللوح اليومي' }, includePhotos: false, includeLogo: true, ramadanVariant: false },
-      palette: null,
-      listing: {
-        visibility: 'hidden',
-        teachingMode: 'in_person',
-        request: {
-          status: 'needs_changes',
-          reviewNote: 'أضيفوا جهة تعرف الكتاب.',
-          answers: {
-            legalStatus: 'association', responsibleName: 'أحمد الإدريسي', responsibleRole: 'رئيس الجمعية', responsiblePhone: '+212537000000', address: 'حي السلام، سلا',
-            riwayat: ['warsh'], aqida: 'ashari', madhhab: 'maliki', texts: 'متن ابن عاشر والأربعون النووية', teachers: 'ثلاثة فقهاء مجازون في رواية ورش', method: 'اللوح والتلقين ثم العرض على الفقيه',
-            discipline: 'بالحسنى والتشجيع دون ضرب', openPlace: 'yes', parentsVisit: 'yes', references: 'المجلس العلمي المحلي لسلا',
-          },
+          updatedAt: '2026-09-01T09:00:00.000Z',
+        },
+      ],
+    ]),
+    teacherCard: ['bio', 'riwayat'],
+    push: { pushQuietHoursStart: '22:00:00', pushQuietHoursEnd: '06:00:00', pushQuietUrgentBypass: true, pushBatchWindowSeconds: 300, timezone: store.school.timeZone },
+    mosque: { mosqueName: 'مسجد النور', imamName: 'الإمام أحمد', cityKey: 'Sale,MA', prayerTimesSource: 'aladhan', announcementsEnabled: true },
+    mosqueLink: null,
+    lawh: { paperSize: 'A4', columns: { attendance: true, assignedPortion: true, completedPortion: true, grade: true, qiyam: false, notes: true }, customHeader: { ar: 'كتاب النور — اللوح اليومي' }, includePhotos: false, includeLogo: true, ramadanVariant: false },
+    palette: null,
+    listing: {
+      visibility: 'hidden',
+      teachingMode: 'in_person',
+      request: {
+        status: 'needs_changes',
+        reviewNote: 'أضيفوا جهة تعرف الكتاب.',
+        answers: {
+          legalStatus: 'association', responsibleName: 'أحمد الإدريسي', responsibleRole: 'رئيس الجمعية', responsiblePhone: '+212537000000', address: 'حي السلام، سلا',
+          riwayat: ['warsh'], aqida: 'ashari', madhhab: 'maliki', texts: 'متن ابن عاشر والأربعون النووية', teachers: 'ثلاثة فقهاء مجازون في رواية ورش', method: 'اللوح والتلقين ثم العرض على الفقيه',
+          discipline: 'بالحسنى والتشجيع دون ضرب', openPlace: 'yes', parentsVisit: 'yes', references: 'المجلس العلمي المحلي لسلا',
         },
       },
-      tajweed: { scoringMode: 'hybrid', riwayaPreference: 'warsh', distribution: { total: 40, counts: { mumtaz: 9, jayyid_jiddan: 14, jayyid: 11, maqbul: 5, da3if: 1 } } },
-      announcements: [{ id: 'ma-1', bodyAr: 'درس الجمعة بعد صلاة العصر', createdAt: '2026-12-20T15:00:00.000Z' }],
-      notices: { mode: 'until_hour', untilHour: 18 },
-      // past the seeded rows' own numbers
-      seq: 100,
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+    },
+    tajweed: { scoringMode: 'hybrid', riwayaPreference: 'warsh', distribution: { total: 40, counts: { mumtaz: 9, jayyid_jiddan: 14, jayyid: 11, maqbul: 5, da3if: 1 } } },
+    announcements: [{ id: 'ma-1', bodyAr: 'درس الجمعة بعد صلاة العصر', createdAt: '2026-12-20T15:00:00.000Z' }],
+    notices: { mode: 'until_hour', untilHour: 18 },
+    // past the seeded rows' own numbers
+    seq: 100,
+  };
+});
 
 /** The snapshot switches the school's own feature choices decide. */
 export function featureSwitchesOf(store: DemoStore): Record<string, boolean> {
@@ -216,6 +210,7 @@ const RECORD_FIELDS: Readonly<Record<string, (v: unknown) => boolean>> = {
   contactEmail: isText,
   contactPhone: (v) => isText(v, 40),
   directoryVisibility: oneOf('listed', 'unlisted'),
+  offersEnabled: isBool,
   adultAgeThreshold: (v) => wholeIn(v, 12, 21),
   atfalMaxAge: (v) => wholeIn(v, 6, 21),
   atfalWomanTeachesBoys: isBool,

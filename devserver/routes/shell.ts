@@ -5,7 +5,7 @@ import { addConsoleSchool } from './platformConsole';
 
 const text = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
 
-const CURRENCIES = [
+export const CURRENCIES = [
   { code: 'MAD', ar: 'درهم مغربي', fr: 'Dirham marocain', en: 'Moroccan dirham' },
   { code: 'EUR', ar: 'يورو', fr: 'Euro', en: 'Euro' },
   { code: 'USD', ar: 'دولار أمريكي', fr: 'Dollar américain', en: 'US dollar' },

@@ -1,23 +1,22 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
 
 /** What the school delegates to its demo staff member until a test says otherwise. */
-const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'pupils.manage', 'teaching.observe', 'attendance.view', 'reports.view', 'finance.manage', 'staff.warnings'] };
-const granted = new WeakMap<DemoStore, Map<string, readonly string[]>>();
+const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'pupils.manage', 'teaching.observe', 'attendance.view', 'reports.view', 'finance.manage', 'staff.warnings', 'teacher_attendance.view', 'indarat.view', 'indarat.manage'] };
 
-
-function grantsOf(store: DemoStore): Map<string, readonly string[]> {
-  let kept = granted.get(store);
-  if (!kept) granted.set(store, (kept = new Map(Object.entries(DEMO_CAPABILITIES))));
-  return kept;
-}
+const grantsOf = perStore<Map<string, readonly string[]>>(() => new Map(Object.entries(DEMO_CAPABILITIES)));
 
 /** Sets the capabilities a staff member holds, as the school's member administration would. */
 export function setStaffCapabilities(store: DemoStore, userId: string, capabilities: readonly string[]): void {
   grantsOf(store).set(userId, [...capabilities]);
+}
+
+/** The capabilities a staff member holds. */
+export function staffCapabilitiesOf(store: DemoStore, userId: string): string[] {
+  return [...(grantsOf(store).get(userId) ?? [])];
 }
 
 /** Whether a staff member holds one capability. */

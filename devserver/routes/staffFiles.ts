@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import { resolveMemberFormSettings, memberProfileStatus, type MemberProfileRole } from '../../src/rules/memberForm';
 import { jsonBody } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { memberDocumentsOf, schoolAdmin, schoolMembersOf } from './members';
 import { teacherPartOf } from './teacherRecord';
 
@@ -43,13 +43,7 @@ const SEEDED: Record<string, StoredProfile> = {
   'u-staff': { answers: { fullNameAr: 'عمر التازي', city: 'مكناس' }, nationalId: null, rib: null, startedOn: null, charterVersion: null },
 };
 
-const states = new WeakMap<DemoStore, Map<string, StoredProfile>>();
-
-function profilesOf(store: DemoStore): Map<string, StoredProfile> {
-  let m = states.get(store);
-  if (!m) states.set(store, (m = new Map(Object.entries(SEEDED).map(([k, v]) => [k, { ...v, answers: { ...v.answers } }]))));
-  return m;
-}
+const profilesOf = perStore<Map<string, StoredProfile>>(() => new Map(Object.entries(SEEDED).map(([k, v]) => [k, { ...v, answers: { ...v.answers } }])));
 
 function profileOf(store: DemoStore, userId: string): StoredProfile {
   const profiles = profilesOf(store);

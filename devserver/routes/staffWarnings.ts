@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolToday } from './classes';
 import { staffHolds } from './staffDashboard';
 
@@ -26,23 +26,16 @@ const TYPES = [
 ];
 // members a warning may be given to: the school's teachers and staff
 const PEOPLE = ['u-fqih', 'u-staff'];
-const kept = new WeakMap<DemoStore, { warnings: IssuedWarning[]; next: number }>();
-
-function stateOf(store: DemoStore) {
-  let state = kept.get(store);
-  if (!state) {
-    const day = schoolToday(store);
-    state = {
-      next: 1,
-      warnings: [
-        { id: 'sw-1', userId: 'u-fqih', type: 'late', typeLabel: 'تأخر', source: 'auto', issuedDay: day, factsOn: null, reason: 'ثلاث حصص متأخرة في شهر.', deductionCentimes: 0, deducted: false, withdrawnAt: null, withdrawReason: null },
-        { id: 'sw-paid', userId: 'u-fqih', type: 'absence', typeLabel: 'غياب عن الحصة', source: 'manual', issuedDay: day, factsOn: null, reason: 'Absence non justifiée.', deductionCentimes: 5000, deducted: true, withdrawnAt: null, withdrawReason: null },
-      ],
-    };
-    kept.set(store, state);
-  }
-  return state;
-}
+const stateOf = perStore<{ warnings: IssuedWarning[]; next: number }>((store) => {
+  const day = schoolToday(store);
+  return {
+    next: 1,
+    warnings: [
+      { id: 'sw-1', userId: 'u-fqih', type: 'late', typeLabel: 'تأخر', source: 'auto', issuedDay: day, factsOn: null, reason: 'ثلاث حصص متأخرة في شهر.', deductionCentimes: 0, deducted: false, withdrawnAt: null, withdrawReason: null },
+      { id: 'sw-paid', userId: 'u-fqih', type: 'absence', typeLabel: 'غياب عن الحصة', source: 'manual', issuedDay: day, factsOn: null, reason: 'Absence non justifiée.', deductionCentimes: 5000, deducted: true, withdrawnAt: null, withdrawReason: null },
+    ],
+  };
+});
 
 /** The caller, when the school lets them handle staff warnings: administrators, and staff members holding the capability. */
 function handler(c: Context, store: DemoStore): Signed | Response {

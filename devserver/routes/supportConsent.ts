@@ -3,7 +3,7 @@
  */
 import type { Hono } from 'hono';
 import { jsonBody } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolAdmin } from './members';
 import { appendAudit } from './platformAudit';
 
@@ -24,22 +24,15 @@ export const LAPSED_CONSENT_ID = '8a1d3c5e-7f92-4b06-a1c4-0e9d2f6b3a58';
 const HOUR = 3_600_000;
 const REASON_MAX = 500;
 
-const states = new WeakMap<DemoStore, AccessRequest[]>();
-
 /** The school's support requests, newest last. */
-export function requestsOf(store: DemoStore): AccessRequest[] {
-  let list = states.get(store);
-  if (!list) {
-    const base = { schoolId: store.school.id, targetUserName: 'Fatima Zahra Bennani', requestedByName: 'Platform Operator', requestedByEmail: 'sysadmin@demo.zenlora.ma', decisionReason: null };
-    list = [
-      { ...base, id: DEMO_CONSENT_ID, status: 'pending', reason: 'The school asked for help with its timetable.', expiresAt: Date.now() + 4 * HOUR },
-      // still pending in the store, but its time has run out
-      { ...base, id: LAPSED_CONSENT_ID, status: 'pending', reason: 'An earlier support request.', expiresAt: Date.now() - HOUR },
-    ];
-    states.set(store, list);
-  }
-  return list;
-}
+export const requestsOf = perStore<AccessRequest[]>((store) => {
+  const base = { schoolId: store.school.id, targetUserName: 'Fatima Zahra Bennani', requestedByName: 'Platform Operator', requestedByEmail: 'sysadmin@demo.zenlora.ma', decisionReason: null };
+  return [
+    { ...base, id: DEMO_CONSENT_ID, status: 'pending', reason: 'The school asked for help with its timetable.', expiresAt: Date.now() + 4 * HOUR },
+    // still pending in the store, but its time has run out
+    { ...base, id: LAPSED_CONSENT_ID, status: 'pending', reason: 'An earlier support request.', expiresAt: Date.now() - HOUR },
+  ];
+});
 
 /** A request still pending past its end reads as expired; so does a consented one nobody started in time. */
 export const shownStatus = (r: AccessRequest) => ((r.status === 'pending' || r.status === 'consented' || r.status === 'active') && Date.now() >= r.expiresAt ? 'expired' : r.status);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { writeMark } from '../attendanceRecords';
 import { postChatMessage } from './chat';
 import { commentRefusal, postReportComment } from './reportComments';
@@ -36,16 +36,7 @@ export interface CheckinMarks {
   endedAt: string | null;
 }
 
-const states = new WeakMap<DemoStore, SyncState>();
-
-function stateOf(store: DemoStore): SyncState {
-  let s = states.get(store);
-  if (!s) {
-    s = { deliveries: [], answers: new Map(), checkins: new Map(), lessonAnswers: new Map() };
-    states.set(store, s);
-  }
-  return s;
-}
+const stateOf = perStore<SyncState>(() => ({ deliveries: [], answers: new Map(), checkins: new Map(), lessonAnswers: new Map() }));
 
 /** The check-in presses applied for a class on a day ("YYYY-MM-DD" of the press), if any. */
 export function checkinMarksOf(store: DemoStore, classId: string, day: string): CheckinMarks | null {

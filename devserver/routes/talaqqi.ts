@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { addDays, isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { MAJLIS_LAST_STEP, MAX_TAFSIR_SOURCES, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childCareStateOf } from './childCare';
 import { enrolledPupil, placedClasses } from './classes';
 import { ownSanadOf } from './teacherRecord';
@@ -53,16 +53,7 @@ interface TalaqqiState {
   seq: number;
 }
 
-const states = new WeakMap<DemoStore, TalaqqiState>();
-
-export function talaqqiStateOf(store: DemoStore): TalaqqiState {
-  let s = states.get(store);
-  if (!s) {
-    s = { majalis: new Map(), imanGiven: new Map(), ijazat: [], tafsirSources: [...SCHOOL_SOURCES], seq: 1 };
-    states.set(store, s);
-  }
-  return s;
-}
+export const talaqqiStateOf = perStore<TalaqqiState>(() => ({ majalis: new Map(), imanGiven: new Map(), ijazat: [], tafsirSources: [...SCHOOL_SOURCES], seq: 1 }));
 
 /** The pupil's place in the iman lessons, as the pupil's talaqqi record carries it. */
 export function imanOf(store: DemoStore, studentId: string) {

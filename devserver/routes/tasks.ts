@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolClasses, schoolToday } from './classes';
+import { memberGroupUserIds } from './groups';
 
 const BOARD_ROLES = new Set(['school_admin', 'staff', 'fqih']);
 const REPORT_ROLES = new Set(['school_admin', 'staff']);
@@ -9,7 +10,6 @@ const STATUSES = new Set(['todo', 'doing', 'blocked', 'done', 'cancelled']);
 const LIMITS = { title: 200, description: 4000, comment: 2000 };
 
 /** The school's member groups with the members a group task goes to; only task-board members get one. */
-export const TASK_MEMBER_GROUPS: Readonly<Record<string, readonly string[]>> = { 'grp-council': ['u-fqih', 'u-staff', 'u-parent'] };
 
 interface StoredTask {
   id: string;
@@ -38,8 +38,6 @@ interface TaskState {
   next: number;
 }
 
-const kept = new WeakMap<DemoStore, TaskState>();
-
 const addDays = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 
 function seeded(store: DemoStore): TaskState {
@@ -58,11 +56,7 @@ function seeded(store: DemoStore): TaskState {
   };
 }
 
-function stateOf(store: DemoStore): TaskState {
-  let state = kept.get(store);
-  if (!state) kept.set(store, (state = seeded(store)));
-  return state;
-}
+const stateOf = perStore<TaskState>((store) => seeded(store));
 
 const nameOf = (store: DemoStore, userId: string) => store.accounts.get(userId)?.name ?? null;
 const isAdmin = (who: Signed) => who.session.role === 'school_admin';
@@ -149,7 +143,7 @@ export function registerTasks(app: Hono, store: DemoStore): void {
     if (groupId && body.assigneeUserId) return refused(c, 'VALIDATION_ERROR', 400);
     const assigneeId = typeof body.assigneeUserId === 'string' ? body.assigneeUserId : who.account.id;
     if (!groupId && !assignable(who).some((a) => a.userId === assigneeId)) return refused(c, 'ASSIGNEE_NOT_ALLOWED', 400);
-    const members = groupId ? TASK_MEMBER_GROUPS[groupId] : [assigneeId];
+    const members = groupId ? memberGroupUserIds(store, groupId) : [assigneeId];
     if (!members) return refused(c, 'NOT_FOUND', 404);
     const state = stateOf(store);
     const today = schoolToday(store);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface KitEntry {
   id: string;
@@ -49,12 +49,7 @@ const COMMENT_THREADS = [
   { threadId: 'th-omar', reportId: 'rep-omar-11', parentName: 'Nadia Sqalli', studentName: 'Omar Sqalli', lastAt: '2026-12-18T09:30:00Z', lastSnippet: 'Merci pour le bulletin.', unread: 0 },
 ];
 
-const opened = new WeakMap<DemoStore, Set<string>>();
-const openedOf = (store: DemoStore): Set<string> => {
-  let set = opened.get(store);
-  if (!set) opened.set(store, (set = new Set()));
-  return set;
-};
+const openedOf = perStore<Set<string>>(() => new Set());
 
 /** The teacher's kit, observations, class week summaries and parents' comment threads. */
 export function registerTeacherDesk(app: Hono, store: DemoStore): void {

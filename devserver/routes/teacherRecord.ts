@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { childOf } from './attendance';
 import { enrolledPupil } from './classes';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 const SANAD_TEXT = { min: 10, max: 8000 };
 const BIO_MAX = 2000;
@@ -55,23 +55,14 @@ interface RecordState {
   seq: number;
 }
 
-const states = new WeakMap<DemoStore, RecordState>();
-
 // The teacher's warsh sanad, from which an ijaza has been issued already; no hafs sanad yet.
-function recordOf(store: DemoStore): RecordState {
-  let state = states.get(store);
-  if (!state) {
-    state = {
+const recordOf = perStore<RecordState>(() => ({
       incidents: [],
       certificates: CERTIFICATES.map((k) => ({ ...k })),
       sanads: [{ id: 'sanad-warsh', userId: 'u-fqih', riwayaKey: 'warsh', text: 'Hassan Idrissi from his teacher in Fes, by recitation of the whole Quran.', ijazahYearHijri: '1441', pendingText: null, hasIssued: true }],
       profiles: new Map([['u-fqih', { primaryRiwaya: 'warsh', secondaryRiwayat: [], bioAr: null }]]),
       seq: 1,
-    };
-    states.set(store, state);
-  }
-  return state;
-}
+    }));
 
 /** What a teacher's staff file shows of their record: the bio, the riwayat they teach and their ijazat. */
 export function teacherPartOf(store: DemoStore, userId: string) {
@@ -192,19 +183,61 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.get('/api/fqih-profiles', (c) => asTeacher(c, (who) => c.json({ profile: recordOf(store).profiles.get(who.account.id) ?? null })));
+  // a profile as sent: the main riwaya, others without it, and a biography of bounded length
+  const profileOf = (body: Record<string, unknown>): Profile | null => {
+    const primaryRiwaya = text(body.primaryRiwaya);
+    const others = Array.isArray(body.secondaryRiwayat) ? body.secondaryRiwayat : null;
+    const bio = body.bioAr === null ? null : text(body.bioAr);
+    if (!primaryRiwaya || !others || others.some((r) => typeof r !== 'string' || r === primaryRiwaya) || (bio !== null && bio.length > BIO_MAX)) return null;
+    return { primaryRiwaya, secondaryRiwayat: others as string[], bioAr: bio || null };
+  };
+  const asAdmin = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return who.session.role === 'school_admin' ? run(who) : refuse(c, 'FORBIDDEN', 403);
+  };
+  const isTeacher = (userId: string) => store.accounts.get(userId)?.role === 'fqih';
 
-  app.post('/api/fqih-profiles', (c) =>
-    asTeacher(c, async (who) => {
-      const body = await jsonBody(c);
-      const primaryRiwaya = text(body.primaryRiwaya);
-      const others = Array.isArray(body.secondaryRiwayat) ? body.secondaryRiwayat : null;
-      const bio = body.bioAr === null ? null : text(body.bioAr);
-      if (!primaryRiwaya || !others || others.some((r) => typeof r !== 'string' || r === primaryRiwaya) || (bio !== null && bio.length > BIO_MAX)) return refuse(c, 'VALIDATION', 422);
-      recordOf(store).profiles.set(who.account.id, { primaryRiwaya, secondaryRiwayat: others as string[], bioAr: bio || null });
+  app.get('/api/fqih-profiles', (c) => {
+    if (signedIn(c, store)?.session.role === 'school_admin') {
+      const profiles = [...recordOf(store).profiles].map(([fqihUserId, p]) => ({ fqihUserId, name: store.accounts.get(fqihUserId)?.name ?? null, ...p }));
+      return c.json({ profiles });
+    }
+    return asTeacher(c, (who) => c.json({ profile: recordOf(store).profiles.get(who.account.id) ?? null }));
+  });
+
+  app.post('/api/fqih-profiles', async (c) => {
+    const body = await jsonBody(c);
+    const profile = profileOf(body);
+    if (signedIn(c, store)?.session.role === 'school_admin') {
+      return asAdmin(c, () => {
+        const userId = text(body.fqihUserId);
+        if (!isTeacher(userId)) return refuse(c, 'NOT_FOUND', 404);
+        if (recordOf(store).profiles.has(userId)) return refuse(c, 'ALREADY_EXISTS', 409);
+        if (!profile) return refuse(c, 'VALIDATION', 422);
+        recordOf(store).profiles.set(userId, profile);
+        return c.json({ ok: true }, 201);
+      });
+    }
+    return asTeacher(c, (who) => {
+      if (!profile) return refuse(c, 'VALIDATION', 422);
+      recordOf(store).profiles.set(who.account.id, profile);
+      return c.json({ ok: true });
+    });
+  });
+
+  app.patch('/api/fqih-profiles/:userId', (c) =>
+    asAdmin(c, async () => {
+      const userId = c.req.param('userId');
+      if (!recordOf(store).profiles.has(userId)) return refuse(c, 'NOT_FOUND', 404);
+      const profile = profileOf(await jsonBody(c));
+      if (!profile) return refuse(c, 'VALIDATION', 422);
+      recordOf(store).profiles.set(userId, profile);
       return c.json({ ok: true });
     }),
   );
+
+  app.delete('/api/fqih-profiles/:userId', (c) => asAdmin(c, () => (recordOf(store).profiles.delete(c.req.param('userId')) ? c.json({ ok: true }) : refuse(c, 'NOT_FOUND', 404))));
 
   const withCaller = (c: Context, run: (who: Signed) => Response | Promise<Response>) => {
     const who = signedIn(c, store);

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { IncomingMessage } from 'node:http';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { fixtureText } from '../quran/complexText';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { engineFiles } from '../tilawa/engineFiles';
 import { enrolledPupil } from './classes';
 
@@ -34,15 +34,7 @@ interface TilawaState {
   logs: unknown[];
 }
 
-const states = new WeakMap<DemoStore, TilawaState>();
-function stateOf(store: DemoStore): TilawaState {
-  let s = states.get(store);
-  if (!s) {
-    s = { faults: new Map(), nextScript: null, checks: new Map(), logs: [] };
-    states.set(store, s);
-  }
-  return s;
-}
+const stateOf = perStore<TilawaState>(() => ({ faults: new Map(), nextScript: null, checks: new Map(), logs: [] }));
 
 export function queueTilawaFault(store: DemoStore, file: string, fault: TilawaFault): void {
   const faults = stateOf(store).faults;

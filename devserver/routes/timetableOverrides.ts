@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { addDays, isDayKey, validSessionTimes, weekdayOf } from '../../src/calendar/dayKeys';
 import { gregorianDayFromHijri, hijriFromGregorianDay, hijriMonthLength } from '../../src/calendar/hijri';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses, schoolToday } from './classes';
 
 interface Override {
@@ -39,12 +39,7 @@ export function weekExceptions(store: DemoStore, weekStart: string) {
   return { cancelled, moved, added };
 }
 
-const lists = new WeakMap<DemoStore, Override[]>();
-function listOf(store: DemoStore): Override[] {
-  let list = lists.get(store);
-  if (!list) lists.set(store, (list = []));
-  return list;
-}
+const listOf = perStore<Override[]>(() => []);
 
 const cancelledAlready = (list: Override[], classId: string, date: string, start: string) =>
   list.some((o) => o.classId === classId && o.effectiveFrom <= date && o.effectiveTo >= date && o.originalStartTime === start);

@@ -2,9 +2,12 @@
  * Transfers of pupils between the seeded school and a neighbour school, in every stage; the server says
  * to each viewer what it may do, and checks it again on every action.
  */
+import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { isDayKey } from '../../src/calendar/dayKeys';
+import { type DemoStore, perStore } from '../store';
+import { guardianIdsOf, schoolPupils } from './attendance';
 import { placedClasses } from './classes';
 import { schoolAdmin } from './members';
 
@@ -36,12 +39,15 @@ const seed = (): Row[] => [
   },
 ];
 
-const states = new WeakMap<DemoStore, Row[]>();
-const rowsOf = (store: DemoStore) => {
-  let rows = states.get(store);
-  if (!rows) states.set(store, (rows = seed()));
-  return rows;
-};
+/** The other schools of the platform an outgoing transfer may name; one takes no pupils now. */
+const DESTINATIONS = [
+  { id: 'school-fath', name: THERE, code: 'FATH-01', receives: true },
+  { id: 'school-amal', name: 'مدرسة الأمل', code: 'AMAL-02', receives: true },
+  { id: 'school-salam', name: 'مدرسة السلام', code: 'SALAM-03', receives: false },
+];
+const OPEN_STAGES = new Set(['awaiting_family', 'awaiting_destination']);
+
+const rowsOf = perStore<Row[]>(() => seed());
 
 function flags(r: Row) {
   return {
@@ -91,6 +97,38 @@ export function registerTransfers(app: Hono, store: DemoStore): void {
     const admin = schoolAdmin(c, store);
     if (admin instanceof Response) return admin;
     return c.json({ rows: rowsOf(store).map(({ answers: _a, guardians: _g, ...r }) => ({ ...r, ...flags(r as Row) })) });
+  });
+
+  app.get('/api/transfers/destinations', (c) => {
+    const admin = schoolAdmin(c, store);
+    if (admin instanceof Response) return admin;
+    const q = (c.req.query('q') ?? '').trim().toLowerCase();
+    if (q.length < 2) return c.json({ code: 'VALIDATION' }, 422);
+    const schools = DESTINATIONS.filter((d) => d.name.toLowerCase().includes(q) || d.code.toLowerCase().includes(q)).map(({ receives: _r, ...d }) => d);
+    return c.json({ schools });
+  });
+
+  // a pupil with nobody in the family to consent moves only on the administrator's consent, with a reason
+  app.post('/api/transfers', async (c) => {
+    const admin = schoolAdmin(c, store);
+    if (admin instanceof Response) return admin;
+    const body = await jsonBody(c);
+    const pupil = schoolPupils(store, '', 'active', 1000).find((p) => p.id === body.studentId);
+    const to = DESTINATIONS.find((d) => d.id === body.toSchoolId);
+    if (!pupil || !to || !isDayKey(body.requestedTransferDate)) return c.json({ code: 'VALIDATION' }, 422);
+    if (!to.receives) return c.json({ code: 'DESTINATION_CANNOT_RECEIVE' }, 409);
+    if (rowsOf(store).some((r) => r.studentId === pupil.id && OPEN_STAGES.has(r.stage))) return c.json({ code: 'TRANSFER_IN_FLIGHT' }, 409);
+    const consent = body.adminConsentReason === undefined ? null : text(body.adminConsentReason);
+    if (consent !== null && (consent.length < 3 || consent.length > 500)) return c.json({ code: 'VALIDATION' }, 422);
+    const guardians = guardianIdsOf(pupil.id);
+    if (guardians.length === 0 && consent === null) return c.json({ code: 'NO_CONSENTER' }, 409);
+    const row: Row = {
+      id: randomUUID(), talibName: pupil.nameAr, stage: guardians.length === 0 ? 'awaiting_destination' : 'awaiting_family', direction: 'outgoing',
+      fromSchoolName: HERE, toSchoolName: to.name, requestedTransferDate: body.requestedTransferDate, reason: text(body.reason) || null,
+      studentId: pupil.id, guardians, answers: new Map(),
+    };
+    rowsOf(store).push(row);
+    return c.json({ data: { id: row.id } }, 201);
   });
 
   app.get('/api/transfers/:id', (c) => {

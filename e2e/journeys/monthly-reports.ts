@@ -45,7 +45,7 @@ export const journeys: Journey[] = [
     if (JSON.stringify(bodies) !== JSON.stringify([['شكرا على هذا التقرير المفصل', 'سنراجع معه كل مساء']])) throw new Error(`the comments landed as ${JSON.stringify(bodies)}`);
   }),
 
-  journey('monthly reports: the parent reports an anonymous concern about a child, and the administrator moves it with a note', async ({ page, baseUrl, store, shot }) => {
+  journey('monthly reports: the parent reports an anonymous concern about a child, and the administrator moves it with a note and raises its severity', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
     await signInAs(page, baseUrl, lang, 'parent');
     await openChildMenuRow(page, lang, CHILD, 'mobile.screens.parent.reportConcern.entry');
@@ -74,6 +74,14 @@ export const journeys: Journey[] = [
       await detail.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.detail.composeSubmit'), exact: true }).click();
       await detail.getByTestId('incident-note').filter({ hasText: 'La maîtresse surveille la sortie.' }).waitFor({ timeout: T });
       await admin.screenshot({ path: 'e2e-output/monthly-reports-safeguarding-moved.png' });
+      // the administrator raises its severity from the edit form; nothing else is sent
+      await detail.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.detail.edit'), exact: true }).click();
+      await admin.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.sev.high'), exact: true }).click({ timeout: T });
+      const edited = admin.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/api/safeguarding/incidents/'), { timeout: T });
+      await admin.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.detail.save'), exact: true }).click();
+      const changes = (await edited).postDataJSON() as Record<string, unknown>;
+      if (JSON.stringify(changes) !== JSON.stringify({ severity: 'high' })) throw new Error(`the edit sent ${JSON.stringify(changes)}`);
+      await detail.getByText(tx(lang, 'dashboard.pages.safeguarding.sev.high'), { exact: true }).first().waitFor({ timeout: T });
     });
   }),
 

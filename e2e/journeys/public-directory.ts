@@ -17,7 +17,7 @@ async function openSignedOut(page: Page, baseUrl: string, lang: Lang): Promise<v
 }
 
 const visitorFindsASchool = (lang: 'ar' | 'fr') =>
-  journey(`public directory (${lang}): a signed-out visitor finds a school by an Arabic search, reads its reviews and terms, then the contact page`, async ({ page, baseUrl, shot }) => {
+  journey(`public directory (${lang}): a signed-out visitor finds a school by an Arabic search, opens its city, reads its reviews and terms, then the contact page`, async ({ page, baseUrl, shot }) => {
     await openSignedOut(page, baseUrl, lang);
     // the link's text names the institution noun of the build
     const find = tx(lang, 'mobile.auth.findZuruzu').split(/%%\w+%%/).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
@@ -37,13 +37,22 @@ const visitorFindsASchool = (lang: 'ar' | 'fr') =>
     await page.getByText('Très bonne ambiance, horaires souples.', { exact: true }).waitFor({ timeout: T });
     await shot('school page');
 
+    // the school's city lists its listed schools, and one of them leads back to a school page
+    await page.getByText(tx(lang, 'mobile.directory.citySchools', { city: 'Al Hoceima' }), { exact: true }).click();
+    await page.getByText('Al Hoceima', { exact: true }).waitFor({ timeout: T });
+    const inCity = page.getByRole('link', { name: SCHOOL[lang], exact: true });
+    await inCity.waitFor({ timeout: T });
+    await shot('city page');
+    await inCity.click();
+    await page.getByText(tx(lang, 'mobile.velmoPublic.reviews.publicTitle'), { exact: true }).last().waitFor({ timeout: T });
+
     await page.getByText(tx(lang, 'mobile.legal.terms'), { exact: true }).last().click();
     await page.getByText('يلتزم المنخرطون باحترام نظام الكتاب.', { exact: true }).waitFor({ timeout: T });
     if (lang === 'fr') await page.getByText(tx(lang, 'mobile.legal.writtenIn.ar'), { exact: true }).waitFor({ timeout: T });
     await shot('school terms');
 
-    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
-    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
+    // terms, the school again, the city, the school: back to the directory home
+    for (let i = 0; i < 4; i += 1) await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
     await page.getByText(tx(lang, 'mobile.gaps.d.directory.about'), { exact: true }).last().click();
     await page.getByText(tx(lang, 'marketing.about.intro'), { exact: true }).waitFor({ timeout: T });
     await page.getByText(`${tx(lang, 'marketing.about.contactLine')} ${tx(lang, 'marketing.about.contactLink')}`, { exact: true }).click();

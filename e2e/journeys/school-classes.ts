@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../devserver/routes/sync';
-import { adminToday, journey, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -16,12 +16,6 @@ function lastMonday(): string {
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function answerDialog(page: Page, lang: Lang, buttonKey: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByRole('button', { name: tx(lang, buttonKey), exact: true }).click({ timeout: T });
-  await dialog.waitFor({ state: 'hidden', timeout: T });
-}
 
 /** From the Classes tab: a boys' halqa of 7 to 12 years with two seats, taught by the school's teacher. */
 async function createHalqa(page: Page, lang: Lang): Promise<void> {

@@ -18,15 +18,74 @@ const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await undo.click();
     await row.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).waitFor({ timeout: T });
 
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 27 }), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 25 }), exact: true }).click();
     const dialog = page.getByTestId('alert-dialog');
-    // 25 pupils owe dirhams and 2 owe euros: two amounts, never one sum
-    await dialog.getByText(/750,00.*60,00/).waitFor({ timeout: T });
+    // 23 pupils owe dirhams and 2 owe euros: two amounts, never one sum
+    await dialog.getByText(/450,00.*60,00/).waitFor({ timeout: T });
     await shot('pay-all');
     await dialog.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.bulkConfirm'), exact: true }).click();
     await row.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 27 }), exact: true }).waitFor({ state: 'detached', timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 25 }), exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('all-paid');
+  }),
+);
+
+const proofJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`fee proofs (${lang}): the administrator follows the fees month's waiting proofs and accepts one, then takes it back`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
+    await page.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.proofs.pendingLine', { n: 3, count: 3 }) }).click({ timeout: T });
+    const card = page.getByTestId('proof-proof-q-1');
+    await card.waitFor({ timeout: T });
+    await shot('proof-queue');
+    await card.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.paymentProofs.accept')} — `) }).click();
+    const undo = page.getByRole('button', { name: tx(lang, 'dashboard.pages.paymentProofs.undo'), exact: true });
+    await undo.waitFor({ timeout: T });
+    await card.waitFor({ state: 'detached', timeout: T });
+    await shot('proof-accepted');
+    await undo.click();
+    await card.waitFor({ timeout: T });
+  }),
+);
+
+const reminderJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`late payers (${lang}): the administrator reminds a late payer on WhatsApp from the fees month, and the pupil waits before the next reminder`, async ({ page, baseUrl, shot }) => {
+    // the chat link opens in a tab of its own; no outside site is reached
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>WhatsApp</p>' }));
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
+    await page.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.late.title'), exact: true }).click({ timeout: T });
+    const card = page.getByTestId('late-fee-stu-04');
+    await card.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.feesFollowup.remind')} — `) }).click({ timeout: T });
+    const message = page.getByLabel(tx(lang, 'dashboard.pages.feesFollowup.reminder.textLabel'), { exact: true });
+    await message.waitFor({ timeout: T });
+    await shot('reminder');
+    const chat = page.context().waitForEvent('page', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.feesFollowup.reminder.open'), exact: true }).click();
+    const tab = await chat;
+    if (!tab.url().startsWith('https://wa.me/21260000') || !tab.url().includes('?text=')) throw new Error(`unexpected chat link ${tab.url()}`);
+    await tab.close();
+    await page.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.late.waitingCount', { n: 1, count: 1 }), exact: true }).click({ timeout: T });
+    await card.waitFor({ timeout: T });
+    await shot('waiting');
+  }),
+);
+
+const settingsJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`fee settings (${lang}): the administrator opens the fee settings from the fees month and sets a category's monthly fee`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.feesScreen.setFees'), exact: true }).click({ timeout: T });
+    const abroad = page.getByTestId('fee-category-cat-abroad');
+    await abroad.waitFor({ timeout: T });
+    await abroad.getByLabel(new RegExp(`^${tx(lang, 'dashboard.pages.feesSettings.monthlyShort')}`)).fill('300');
+    await shot('fee-settings');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.feesSettings.save'), exact: true }).click();
+    await page.getByText(tx(lang, 'dashboard.pages.feesSettings.saved'), { exact: true }).waitFor({ timeout: T });
+    await shot('fee-settings-saved');
   }),
 );
 
@@ -41,4 +100,4 @@ const staffJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   }),
 );
 
-export const journeys: Journey[] = [...adminJourneys, ...staffJourneys];
+export const journeys: Journey[] = [...adminJourneys, ...proofJourneys, ...reminderJourneys, ...settingsJourneys, ...staffJourneys];

@@ -23,4 +23,42 @@ const closeOpenSeason = (lang: 'ar' | 'fr') =>
     await shot('closed');
   });
 
-export const journeys: Journey[] = [closeOpenSeason('ar'), closeOpenSeason('fr')];
+const W = `${S}.wizard`;
+
+const planNextSeason = (lang: 'ar' | 'fr') =>
+  journey(`seasons (${lang}): the administrator plans next season with one halqa going on and the families asked to re-register`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item1', `${S}.title`);
+    await page.getByTestId('seasons-admin').filter({ visible: true }).getByRole('button', { name: tx(lang, `${S}.newCta`), exact: true }).click({ timeout: T });
+    const wizard = page.getByTestId('season-wizard').filter({ visible: true });
+    const next = wizard.getByRole('button', { name: tx(lang, `${W}.next`), exact: true });
+    const stepIs = (step: string) => wizard.getByText(new RegExp(` · ${tx(lang, `${W}.step.${step}`)}$`)).waitFor({ timeout: T });
+
+    await stepIs('dates');
+    await wizard.getByRole('textbox', { name: tx(lang, `${S}.field.name`) }).waitFor({ timeout: T });
+    if ((await wizard.getByRole('textbox', { name: tx(lang, `${S}.field.name`) }).inputValue()) !== '2027–2028') throw new Error('the name was not proposed');
+    await next.click();
+    await stepIs('halaqat');
+    await wizard.getByRole('switch', { name: /^حلقة المغرب · / }).click();
+    await shot('halaqat');
+    await next.click();
+    await stepIs('families');
+    await wizard.getByRole('switch', { name: tx(lang, `${W}.ask`), exact: true }).click();
+    await next.click();
+    await stepIs('confirm');
+    await wizard.getByText(new RegExp(`^${tx(lang, 'mobile.gaps.a1.seasons.sumFamilies', { date: 'DATE' }).split('DATE')[0]}`)).waitFor({ timeout: T });
+    await shot('summary');
+
+    const created = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/seasons', { timeout: T });
+    await wizard.getByRole('button', { name: tx(lang, `${W}.planCta`), exact: true }).click();
+    const reply = await created;
+    const body = reply.request().postDataJSON() as { continueClassIds?: string[]; renewal?: { deadline?: string } };
+    if (reply.status() !== 201 || body.continueClassIds?.join() !== 'cls-fajr' || !body.renewal?.deadline) throw new Error(`the season was not created as asked: ${reply.status()} ${JSON.stringify(body)}`);
+    await page.getByText(tx(lang, `${S}.plannedToast`), { exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.ok'), exact: true }).click({ timeout: T });
+    const list = page.getByTestId('seasons-admin').filter({ visible: true });
+    await list.getByRole('button', { name: '2027–2028', exact: true }).getByText(tx(lang, `${S}.status.planned`), { exact: true }).waitFor({ timeout: T });
+    await shot('planned');
+  });
+
+export const journeys: Journey[] = [closeOpenSeason('ar'), closeOpenSeason('fr'), planNextSeason('ar'), planNextSeason('fr')];

@@ -1,20 +1,14 @@
 import type { Journey } from '../harness';
-import { asOtherMember, journey, openAdminHubRow, parentHome, signInAs, tx } from '../appSteps';
+import { asOtherMember, journey, openAdminTransfers, parentHome, signInAs, tx } from '../appSteps';
 
 const T = 20_000;
 const TR = 'mobile.transfers';
-const SWITCH = { ar: 'التحويل بين المدارس', fr: 'Transferts entre écoles' } as const;
 const SALMA = '7f0c1a52-0004-4c1e-9a10-000000000004';
 
 const familyConsents = (lang: 'ar' | 'fr') =>
   journey(`transfers (${lang}): the administrator switches transfers on, and a parent consents to a child's move from the home card`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
-    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item27', 'mobile.screens.schooladmin.settings.item31');
-    const switched = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/school/features', { timeout: T });
-    await page.getByTestId('school-features').filter({ visible: true }).getByRole('switch', { name: SWITCH[lang], exact: true }).click({ timeout: T });
-    if ((await switched).status() !== 200) throw new Error('the transfers switch did not move');
-    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
-    await page.getByTestId('settings-hub').filter({ visible: true }).getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.settings.transfers'), exact: true }).click({ timeout: T });
+    await openAdminTransfers(page, lang);
     await page.getByTestId('transfers-admin').filter({ visible: true }).getByTestId(`transfer-${SALMA}`).waitFor({ timeout: T });
     await shot('school transfers');
 

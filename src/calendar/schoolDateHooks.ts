@@ -151,11 +151,18 @@ export function useMoney() {
   const { locale, shown } = useCalendarSetting();
   const label = useCurrencySymbol();
   return useMemo(() => {
-    const tag = hookTag(locale, shown);
+    // one formatter for every amount of a long list; building it is the costly part
+    let format: ((value: number) => string) | null = null;
+    try {
+      const formatter = new Intl.NumberFormat(hookTag(locale, shown), { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+      format = (value) => formatter.format(value);
+    } catch {
+      format = null;
+    }
     return (centimes: number, currency: string): string => {
       let amount: string;
       try {
-        amount = new Intl.NumberFormat(tag, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(centimes / 100);
+        amount = format ? format(centimes / 100) : (centimes / 100).toFixed(2);
       } catch {
         amount = (centimes / 100).toFixed(2);
       }

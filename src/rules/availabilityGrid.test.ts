@@ -1,4 +1,4 @@
-import { cellOf, cellRanges, normalizeCells, sameCells } from './availabilityGrid';
+import { cellOf, cellRanges, hourLabel, normalizeCells, sameCells, toggledCell } from './availabilityGrid';
 
 test('cells from the server or an edit become one clean ascending list of cells the grid shows', () => {
   expect(normalizeCells([cellOf(1, 9), cellOf(1, 8), cellOf(1, 9), '12', 3.5, -1, cellOf(7, 9), cellOf(2, 5), cellOf(2, 23), cellOf(2, 22)])).toEqual([cellOf(1, 8), cellOf(1, 9), cellOf(2, 22)]);
@@ -13,4 +13,17 @@ test('runs of following hours per day, Saturday first', () => {
     { day: 0, start: '08:00', end: '10:00' },
     { day: 0, start: '11:00', end: '12:00' },
   ]);
+});
+
+test('a tap adds or removes its cell and the selection stays ascending; two taps leave it as it was', () => {
+  const start = [cellOf(3, 10), cellOf(1, 8)];
+  expect(toggledCell(start, cellOf(2, 9))).toEqual([cellOf(1, 8), cellOf(2, 9), cellOf(3, 10)]);
+  expect(toggledCell(toggledCell(start, cellOf(2, 9)), cellOf(2, 9))).toEqual([cellOf(1, 8), cellOf(3, 10)]);
+});
+
+test.each([
+  [7, 'latin', '07:00'],
+  [22, 'arabic', '٢٢:٠٠'],
+])('hour %i in %s digits reads %s', (hour, numerals, label) => {
+  expect(hourLabel(hour, numerals)).toBe(label);
 });

@@ -3,6 +3,8 @@
  * (0 = Sunday) times 24 plus the hour, so ascending numbers run through a week from Sunday midnight.
  */
 
+import { applyNumerals } from '../i18n/numerals';
+
 /** The columns in the school week's order, Saturday first. */
 export const GRID_DAY_ORDER: readonly number[] = [6, 0, 1, 2, 3, 4, 5];
 export const GRID_FIRST_HOUR = 6;
@@ -32,6 +34,15 @@ export interface CellRange {
 }
 
 const clock = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
+
+/** A grid row's hour, 07:00, in the school's digits. */
+export const hourLabel = (hour: number, numerals: string): string => applyNumerals(clock(hour), numerals);
+
+/** The selection after a tap on a cell: added when absent, removed when present, ascending. */
+export function toggledCell(cells: unknown, cell: number): number[] {
+  const list = normalizeCells(cells);
+  return list.includes(cell) ? list.filter((c) => c !== cell) : normalizeCells([...list, cell]);
+}
 
 /** The cells as runs of following hours on one day, in grid column order: 08:00–10:00 for the cells of 8 and 9. */
 export function cellRanges(cells: unknown): CellRange[] {

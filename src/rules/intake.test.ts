@@ -1,5 +1,4 @@
 import {
-  addMonths,
   makeReferralCode,
   minutesUntilTrial,
   normalizeReferralCode,
@@ -118,11 +117,4 @@ describe('trial timing', () => {
     expect(trialPupilKey('parent', '  Karim   Bennis ')).toBe(trialPupilKey('parent', 'karim bennis'));
     expect(trialPupilKey('talib', 'Karim')).toBe('');
   });
-});
-
-test.each([
-  ['2024-11', 3, '2025-02'],
-  ['2025-01', -1, '2024-12'],
-])('%s plus %p months', (month, n, result) => {
-  expect(addMonths(month, n)).toBe(result);
 });

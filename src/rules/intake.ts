@@ -167,8 +167,3 @@ export const trialShownStatus = (status: string, day: string, today: string): st
 export const trialPupilKey = (role: string, childName?: string | null): string => (role === 'parent' ? (childName ?? '').trim().replace(/\s+/g, ' ').toLowerCase() : '');
 
 export const placementConsentBy = (role: string): 'guardian' | 'self' => (role === 'parent' ? 'guardian' : 'self');
-
-export function addMonths(month: string, months: number): string {
-  const count = Number(month.slice(0, 4)) * 12 + Number(month.slice(5, 7)) - 1 + months;
-  return `${String(Math.floor(count / 12)).padStart(4, '0')}-${String((count % 12) + 1).padStart(2, '0')}`;
-}

@@ -1,4 +1,4 @@
-import { adultOfferHalqa, EMPTY_JOIN_HALQA_PICK, isDayKey, joinHalqaPickBody, normalizePreferredDays, pickerOptions, requestChildAge, storedChildAge, summarizeSlots, unmetDemand, type PublicJoinHalqa } from './joinHalqa';
+import { adultOfferHalqa, EMPTY_JOIN_HALQA_PICK, isDayKey, joinHalqaPickBody, joinSexAsked, oneToOneOpen, normalizePreferredDays, pickerOptions, requestChildAge, storedChildAge, summarizeSlots, unmetDemand, type PublicJoinHalqa } from './joinHalqa';
 
 const slot = { dayOfWeek: 6, startTime: '09:00', endTime: null };
 const halqa = (id: string, over: Partial<PublicJoinHalqa> = {}): PublicJoinHalqa => ({
@@ -109,4 +109,23 @@ test.each([
   ['one-to-one sends only its fields', { gender: 'male', oneToOne: true, classId: 'h1', days: [1], cells: [] }, { childGender: 'male', oneToOne: true, availabilityCells: [] }],
 ])('pick body: %s', (_name, over, body) => {
   expect(joinHalqaPickBody({ ...EMPTY_JOIN_HALQA_PICK, ...over } as never)).toEqual(body);
+});
+
+describe('one-to-one teaching', () => {
+  const women = { audienceGender: 'female', minAge: 18, maxAge: null };
+  const youngBoys = { audienceGender: 'male', minAge: 6, maxAge: 10 };
+  test.each([
+    ['an adult of unknown sex, with an offer for women', [women], { forAdult: true, age: null, gender: '' }, true],
+    ['a man, with an offer for women', [women], { forAdult: true, age: null, gender: 'male' }, false],
+    ['a woman', [women], { forAdult: true, age: null, gender: 'female' }, true],
+    ['an adult, with an offer for boys only', [youngBoys], { forAdult: true, age: null, gender: '' }, false],
+    ['a boy of 8', [youngBoys], { forAdult: false, age: 8, gender: 'male' }, true],
+    ['a boy of unknown age', [youngBoys], { forAdult: false, age: null, gender: 'male' }, false],
+    ['a child of unknown sex', [youngBoys], { forAdult: false, age: 8, gender: '' }, false],
+  ])('is open to %s: %s', (_who, offers, who, open) => {
+    expect(oneToOneOpen(offers, who)).toBe(open);
+  });
+  test('an adult is asked the sex only when asked to or when an adult offer depends on it', () => {
+    expect([joinSexAsked([women], true, false), joinSexAsked([{ ...women, audienceGender: 'all' }], true, false), joinSexAsked([], true, true), joinSexAsked([], false, false)]).toEqual([true, false, true, true]);
+  });
 });

@@ -1,6 +1,6 @@
 /** The halqa choice of a join request: which halaqat a child is offered, the fields the choice sends, and the school's unmet demand. */
 import { GRID_DAY_ORDER } from './availabilityGrid';
-import { ADULT_MIN_AGE, ageOn, audienceSuits, halqaFit, type FitHalqa } from './halqaAudience';
+import { ADULT_MIN_AGE, ageOn, audienceSuits, fitsAudience, halqaFit, type FitHalqa, type HalqaAudience } from './halqaAudience';
 import { applyNumerals } from '../i18n/numerals';
 
 export const JOIN_PICKER_SHOW_FULL = true;
@@ -116,6 +116,21 @@ export function adultOfferHalqa(halaqat: readonly PublicJoinHalqa[], classId: st
   const { reasons } = halqaFit(asFitHalqa(halqa), { age: ADULT_MIN_AGE, gender }, { countFull: false, joinPickerLive: true });
   if (reasons.some((r) => !AUDIENCE_ONLY.has(r))) return null;
   return halqa.audienceGender === gender && audienceSuits(halqa, { gender, adult: true }) ? halqa : null;
+}
+
+/**
+ * Whether one-to-one teaching is offered to this applicant: an adult of unknown age by the sex given
+ * (unknown while empty), a child only once age and sex are known.
+ */
+export function oneToOneOpen(offers: readonly HalqaAudience[], who: { forAdult: boolean; age: number | null; gender: string }): boolean {
+  if (who.forAdult) return offers.some((o) => audienceSuits(o, { adult: true }) && audienceSuits(o, { adult: true, gender: who.gender || null }));
+  return who.age !== null && who.gender !== '' && offers.some((o) => fitsAudience(o, { age: who.age as number, gender: who.gender }));
+}
+
+/** Whether the picker asks the sex: always for a child; for an adult when asked to, or when an adult's one-to-one offer depends on it. */
+export function joinSexAsked(offers: readonly HalqaAudience[], forAdult: boolean, forceAskSex: boolean): boolean {
+  if (!forAdult) return true;
+  return forceAskSex || offers.some((o) => audienceSuits(o, { adult: true }) && o.audienceGender !== 'all');
 }
 
 export interface SlotSummaryOptions {

@@ -11,7 +11,7 @@ export { InfoTip } from './help/InfoTip';
 export { Card } from './content/Card';
 export { FoldCard } from './content/FoldCard';
 export { Chip } from './content/Chip';
-export { Pill, toneColors } from './content/Pill';
+export { Pill, toneColors, type PillTone } from './content/Pill';
 export { Avatar } from './content/Avatar';
 export { ApiPicture } from './content/ApiPicture';
 export { pictureHeaders } from './content/apiOrigin';

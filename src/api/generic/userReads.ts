@@ -29,12 +29,12 @@ export function useAuthedQuery<T = unknown>(parts: unknown, path: string | null 
   });
 }
 
-/** A cursor-paged read keyed by the user: each page says the cursor of the one after it, or null at the end. */
-export function useAuthedPages<P extends { next: string | null }>(parts: readonly unknown[], pathFor: (cursor: string | null) => string, read: (reply: unknown) => P, options: UseAuthedQueryOptions = {}) {
+/** A cursor-paged read keyed by the user: each page, read knowing its own cursor, says the cursor of the one after it, or null at the end. */
+export function useAuthedPages<P extends { next: string | null }>(parts: readonly unknown[], pathFor: (cursor: string | null) => string, read: (reply: unknown, cursor: string | null) => P, options: UseAuthedQueryOptions = {}) {
   const session = useApiSession();
   return useInfiniteQuery({
     queryKey: gapsDKeys.pages(session.userId ?? null, parts),
-    queryFn: async ({ pageParam }) => read(await session.get(pathFor(pageParam))),
+    queryFn: async ({ pageParam }) => read(await session.get(pathFor(pageParam)), pageParam),
     initialPageParam: null as string | null,
     getNextPageParam: (last: P) => last.next ?? undefined,
     enabled: !!session.token && options.enabled !== false,

@@ -66,6 +66,8 @@ export interface FeatureCatalogueEntry {
   description: string | null;
   deprecated: boolean;
   category: string | null;
+  /** Records still refer to the feature, so it cannot be deleted. */
+  inUse: boolean;
 }
 
 const ME = ['mobile', 'me'] as const;
@@ -150,6 +152,8 @@ function catalogueEntry(raw: unknown): FeatureCatalogueEntry {
     description: textOrNull(r.description),
     deprecated: r.status === 'deprecated',
     category: textOrNull(r.category),
+    // the server counts each kind of reference apart; a missing count reads as none
+    inUse: Object.values(r.referenceCounts && typeof r.referenceCounts === 'object' ? (r.referenceCounts as Record<string, unknown>) : {}).some((n) => typeof n === 'number' && n > 0),
   };
 }
 

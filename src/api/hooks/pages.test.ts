@@ -1,6 +1,6 @@
 import { readEveryPage } from './pages';
 
-function pagedServer(pages: Record<string, { data: unknown; nextCursor?: unknown }>) {
+function pagedServer(pages: Record<string, Record<string, unknown>>) {
   const asked: string[] = [];
   return {
     asked,
@@ -19,4 +19,12 @@ test('a cursor seen before ends the walk, and malformed rows and pages are dropp
   const server = pagedServer({ '': { data: [{ id: 1 }, 'junk', null], nextCursor: 'again' }, again: { data: 'not a list', nextCursor: 'again' } });
   expect((await readEveryPage(server.api, '/api/x', new URLSearchParams())).map((r) => r.id)).toEqual([1]);
   expect(server.asked).toHaveLength(2);
+});
+
+test('a list answered under its own field is followed past its first hundred rows', async () => {
+  const first = Array.from({ length: 100 }, (_, i) => ({ id: `q${i}` }));
+  const server = pagedServer({ '': { requests: first, nextCursor: '100' }, '100': { requests: [{ id: 'q100' }], nextCursor: null } });
+  const rows = await readEveryPage(server.api, '/api/join-requests', new URLSearchParams({ volunteer: '1', limit: '100' }), 'requests');
+  expect(rows).toHaveLength(101);
+  expect(server.asked[1]).toBe('/api/join-requests?volunteer=1&limit=100&cursor=100');
 });

@@ -7,7 +7,6 @@ type Rec = Record<string, unknown>;
 type Id = string | null | undefined;
 
 export const platformKeys = {
-  users: (u: string | undefined, text: string | null | undefined) => ['sysadmin-users', u, text || '_all'] as const,
   admins: (u: string | undefined) => ['sysadmin-admins', u] as const,
   errors: (u: string | undefined, digest: string | null | undefined) => ['sysadmin-errors', u, digest || '_all'] as const,
   pushDebug: (u: string | undefined) => ['sysadmin-push-debug', u] as const,
@@ -30,11 +29,6 @@ const SUSPEND: WriteSpec<[schoolId: string, reason: string]> = { request: (id, r
 export const useSchoolSuspend = () => useWriteAction(SUSPEND);
 const REACTIVATE: WriteSpec<[schoolId: string]> = { request: (id) => [apiPath`/api/admin/schools/${id}/reactivate`, 'POST'] };
 export const useSchoolReactivate = () => useWriteAction(REACTIVATE);
-
-export function useSysadminUsers(text?: string | null) {
-  const s = useApiSession();
-  return useApiQuery(s, { key: platformKeys.users(s.userId, text), path: `/api/system-admin/users${queryString({ q: text })}`, staleTime: FRESH.minute });
-}
 
 export const useSysadminAdminsList = () => useUserRead(platformKeys.admins, '/api/system-admin/admins');
 

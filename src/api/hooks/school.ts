@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ApiError } from '../client/errors';
 import { apiPath, queryString } from '../client/paths';
 import { REREGISTRATION_MINE_KEY } from './constants';
+import { readEveryPage } from './pages';
 import { FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
 import { useWriteAction, type WriteSpec } from './write';
@@ -24,13 +25,18 @@ export const schoolKeys = {
   joinRequests: (u: string | undefined) => ['join-requests', u] as const,
   joinPending: (u: string | undefined) => ['join-requests', u, 'pending-count'] as const,
   unmet: (u: string | undefined) => ['join-requests', u, 'unmet'] as const,
+  volunteers: (u: string | undefined) => ['join-requests', u, 'volunteers'] as const,
+  /** Every transfers read: the lists and each transfer. */
+  transfersRoot: ['transfers'] as const,
   transfers: (u: string | undefined) => ['transfers', 'list', u] as const,
   transfer: (transferId: string) => ['transfers', transferId] as const,
   reregistration: (u: string | undefined, schoolId: string | undefined) => [...REREGISTRATION_MINE_KEY, u, schoolId] as const,
   payments: (u: string | undefined, studentId: string | null | undefined) => ['payments', u, studentId || '_all'] as const,
+  paymentProofsAll: ['payment-proofs'] as const,
   paymentProofs: (u: string | undefined, studentId: string) => ['payment-proofs', u, studentId] as const,
   schedules: (u: string | undefined, studentId: string | null | undefined) => ['payment-schedules', u, studentId || '_all'] as const,
   paymentSettings: (u: string | undefined, schoolId: string | undefined) => ['payment-settings', u, schoolId] as const,
+  currenciesAll: ['currencies'] as const,
   currencies: (u: string | undefined) => ['currencies', u] as const,
   scholarships: (u: string | undefined) => ['scholarships', u] as const,
   payslips: (u: string | undefined, schoolId: string | undefined) => ['payroll', 'me', u, schoolId] as const,
@@ -44,6 +50,8 @@ export const schoolKeys = {
   audit: (u: string | undefined, limit: number | null | undefined, locale: string | null | undefined) => ['audit', u, limit ?? 100, locale || '_'] as const,
   analyticsSummary: (u: string | undefined, period: string) => ['school-analytics-summary', u, period] as const,
   benchmark: (u: string | undefined) => ['benchmark', u] as const,
+  /** Every user's participation state. */
+  benchmarkAll: ['benchmark'] as const,
   schoolProfile: (u: string | undefined) => ['school-profile', u] as const,
   calendarSettingsRoot: ['calendar-settings'] as const,
   calendarSettings: (u: string | undefined) => ['calendar-settings', u] as const,
@@ -81,6 +89,17 @@ export const useRevokeInvitation = () => useWriteAction(REVOKE_INVITATION);
 export const useFqihProfiles = () => useUserRead(schoolKeys.fqihProfiles, '/api/fqih-profiles', FRESH.minute);
 export const useCustomFields = () => useUserRead(schoolKeys.customFields, '/api/custom-field-definitions');
 export const useJoinRequests = () => useUserRead(schoolKeys.joinRequests, '/api/join-requests', FRESH.short);
+
+/** The join requests of people who offered to volunteer, every page of them, as `{ requests }`. */
+export function useVolunteerRequests() {
+  const s = useApiSession();
+  return useSessionQuery(s, {
+    key: schoolKeys.volunteers(s.userId),
+    read: async (api) => ({ requests: await readEveryPage(api, '/api/join-requests', new URLSearchParams({ volunteer: '1', limit: '100' }), 'requests') }),
+    enabled: s.ready && s.user?.role === 'school_admin',
+    staleTime: FRESH.short,
+  });
+}
 
 export function pendingCountOf(reply: unknown): number {
   const r = (reply ?? {}) as Rec;
@@ -178,9 +197,9 @@ export function paymentVisibilityOf(reply: unknown): PaymentVisibility {
   };
 }
 
-export function useSchoolPaymentSettings() {
+export function useSchoolPaymentSettings(enabled = true) {
   const s = useApiSession();
-  return useApiQuery(s, { key: schoolKeys.paymentSettings(s.userId, s.user?.schoolId), path: '/api/payments/visibility-settings', staleTime: FRESH.minute, map: paymentVisibilityOf });
+  return useApiQuery(s, { key: schoolKeys.paymentSettings(s.userId, s.user?.schoolId), path: '/api/payments/visibility-settings', enabled, staleTime: FRESH.minute, map: paymentVisibilityOf });
 }
 
 const PAYMENT_SETTINGS = post<[settings: Rec]>((settings) => ['/api/payments/visibility-settings', 'PUT', settings]);

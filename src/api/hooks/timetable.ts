@@ -37,6 +37,8 @@ export const timetableKeys = {
   /** Every week and change list, for a write that moves a session. */
   allWeeks: () => [['timetable'], ['timetable-overrides'], ['timetable-fqih']] as const,
   teacherAttendance: (userId: string | undefined, from: string, to: string) => ['teacher-attendance', userId, from, to] as const,
+  /** Every week of teacher attendance the administrator has seen. */
+  teacherAttendanceAll: () => ['teacher-attendance'] as const,
   childAttendance: (studentId: string, month: string) => ['students', studentId, 'attendance', month] as const,
   childSummary: (studentId: string, month: string) => ['students', studentId, 'attendance-summary', month] as const,
   dashboards: () => ['dashboard'] as const,

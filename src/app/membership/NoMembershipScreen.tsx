@@ -6,7 +6,7 @@ import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';
 import { JoinPaymentSummary } from '@/features/admissions/JoinPaymentSummary';
 import { receivedPaymentMethods } from '@/rules/joinForm';
-import { useMyKafalas } from '@/features/finance/useMyKafalas';
+import { useMyKafalas } from '@/features/finance/sponsorship/kafalaQueries';
 import { links } from '@/platform/links';
 import { AppHeader, Button, Card, InfoTip, Pill, useDefaultBack } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
@@ -40,7 +40,7 @@ export function NoMembershipScreen() {
   const back = useDefaultBack();
   const { user, signOut, refreshAccessToken } = useAuth();
   const seats = useWaitingSeats();
-  const kafalas = useMyKafalas(user !== null);
+  const kafalas = useMyKafalas(user !== null).data ?? { kafalas: [], pending: [] };
   const [otherWays, setOtherWays] = useState(false);
   const [checking, setChecking] = useState(false);
   const signedIn = user !== null;

@@ -1,11 +1,12 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAttendanceQr } from '@/api';
+import { useApiSession, useAttendanceQr, useFeatureGates } from '@/api';
 import { useDigits } from '@/calendar/schoolDateKit';
 import { files } from '@/platform/files';
 import { QrCode } from '@/platform/QrCode';
 import { CopilotButton } from '@/recitation/copilot/CopilotButton';
 import { useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -15,12 +16,14 @@ import { useCountdown } from './useCountdown';
 
 const CODE_SIZE = 200;
 const WHITE = '#FFFFFF';
+const BADGES = '/(schooladmin)/badges';
 
 /** The class's rotating check-in code with the seconds until it renews. */
 export function FaqihAttendanceQrScreen() {
   const t = useT();
   const mode = useMode();
   const digits = useDigits();
+  const mounted = useRouteMounted();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const classId = typeof id === 'string' && id !== '' ? id : null;
   const qr = useAttendanceQr(classId);
@@ -31,9 +34,14 @@ export function FaqihAttendanceQrScreen() {
   const shareUrl = () => {
     if (link) void files.shareText(link, link).catch(() => undefined);
   };
+  // the administrator's cards entry leads to the badge sheets while badges are on
+  const role = useApiSession().user?.role;
+  const gates = useFeatureGates();
+  const badgesLink = role === 'school_admin' && gates.snap.badges === true && mounted(BADGES);
   const help = [
     { title: t('mobile.screens.faqih.classes.id.qr.label1'), body: t('mobile.screens.faqih.classes.id.help.qr') },
     { title: t('mobile.screens.faqih.classes.id.qr.childrenTitle'), body: t('mobile.screens.faqih.classes.id.qr.children') },
+    ...(badgesLink ? [{ title: t('mobile.shared.classQr.cardsTitle'), body: t('mobile.shared.classQr.cards'), link: { label: t('mobile.screens.schooladmin.badges.label2'), onPress: () => router.navigate(BADGES as never) } }] : []),
   ];
   const missing = qr.isPending ? t('mobile.screens.faqih.classes.id.qr.label4') : (qrWindowText(t, qr.error, digits) ?? t('mobile.screens.faqih.classes.id.qr.renewFailed'));
 

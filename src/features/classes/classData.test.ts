@@ -1,15 +1,4 @@
-import { className, halqaTakes, readAllPages } from './classData';
-
-test('a listing follows nextCursor to its last page, and stops at a cursor that never ends', async () => {
-  const pages: Record<string, unknown> = {
-    '/api/classes?status=active&limit=100': { data: [{ id: 'a' }], nextCursor: 'c 2' },
-    '/api/classes?status=active&limit=100&cursor=c%202': { data: [{ id: 'b' }], nextCursor: null },
-  };
-  const get = jest.fn(async (path: string) => pages[path] as never);
-  expect(await readAllPages({ get }, '/api/classes?status=active&limit=100')).toEqual([{ id: 'a' }, { id: 'b' }]);
-  const endless = jest.fn(async () => ({ data: [{ id: 'x' }], nextCursor: 'again' }) as never);
-  expect(await readAllPages({ get: endless }, '/api/students?limit=100')).toHaveLength(50);
-});
+import { className, halqaTakes } from './classData';
 
 test.each([
   ['male', 'male', true],

@@ -1,6 +1,6 @@
 import { apiPath, arr, gapsA1Keys, num, obj, pathWhen, str, useApiSession, useWriteAction, type WriteSpec } from '@/api';
+import { readEveryPage } from '@/api/hooks/pages';
 import { useSessionQuery } from '@/api/hooks/query';
-import type { SessionClient } from '@/api/hooks/session';
 import { isHalqaGender } from '@/rules/halqaAudience';
 
 /** A class as the lists read it; malformed rows are dropped. */
@@ -55,38 +55,23 @@ function pupilRowOf(raw: unknown): PupilRow | null {
   return { id: str(r.id), nameAr: str(r.nameAr), gender: isHalqaGender(gender) ? gender : null, className: str(r.className) || null };
 }
 
-/** More pages than this are not followed: a cursor that never ends cannot hold the screen. */
-const PAGE_LIMIT = 50;
-
-/** Every row of a listing, following `nextCursor` page after page. */
-export async function readAllPages(api: Pick<SessionClient, 'get'>, path: string): Promise<unknown[]> {
-  const rows: unknown[] = [];
-  let cursor = '';
-  for (let page = 0; page < PAGE_LIMIT; page += 1) {
-    const reply = obj(await api.get(cursor ? `${path}&cursor=${encodeURIComponent(cursor)}` : path));
-    rows.push(...arr(reply.data));
-    cursor = str(reply.nextCursor);
-    if (!cursor) break;
-  }
-  return rows;
-}
-
-function useListing<T>(path: string, rowOf: (raw: unknown) => T | null, enabled: boolean) {
+function useListing<T>(path: string, query: Record<string, string>, rowOf: (raw: unknown) => T | null, enabled: boolean) {
   const session = useApiSession();
+  const params = new URLSearchParams(query);
   return useSessionQuery<unknown[], T[]>(session, {
-    key: gapsA1Keys.read(session.user?.schoolId ?? '', path),
-    read: (api) => readAllPages(api, path),
+    key: gapsA1Keys.read(session.user?.schoolId ?? '', `${path}?${params.toString()}`),
+    read: (api) => readEveryPage(api, path, params),
     enabled: session.ready && enabled,
     select: (rows) => rows.flatMap((raw) => rowOf(raw) ?? []),
   });
 }
 
 export function useClassList(status = 'active') {
-  return useListing(`/api/classes?status=${encodeURIComponent(status)}&limit=100`, halqaRowOf, true);
+  return useListing('/api/classes', { status, limit: '100' }, halqaRowOf, true);
 }
 
 export function useActiveStudentList(enabled = true) {
-  return useListing('/api/students?status=active&limit=100', pupilRowOf, enabled);
+  return useListing('/api/students', { status: 'active', limit: '100' }, pupilRowOf, enabled);
 }
 
 /** One class's own record, for a class the list does not hold. */
@@ -112,6 +97,75 @@ const ENROL: WriteSpec<[classId: string, studentIds: readonly string[], confirmO
 
 export function useEnrolPupils() {
   return useWriteAction<[string, readonly string[], boolean], unknown>(ENROL);
+}
+
+/** A class one pupil may move to, with its seats. */
+export interface MoveTarget {
+  id: string;
+  nameAr: string;
+  nameFr: string;
+  nameEn: string;
+  enrolled: number;
+  capacity: number;
+}
+
+function moveTargetOf(raw: unknown): MoveTarget | null {
+  const r = obj(raw);
+  if (!str(r.id)) return null;
+  return { id: str(r.id), nameAr: str(r.nameAr), nameFr: str(r.nameFr), nameEn: str(r.nameEn), enrolled: num(r.enrolled), capacity: num(r.capacity) };
+}
+
+export function useMoveTargets(studentId: string | null | undefined) {
+  const session = useApiSession();
+  const path = pathWhen([studentId ?? ''], () => apiPath`/api/students/${studentId ?? ''}/transfer-targets`);
+  return useSessionQuery<unknown, MoveTarget[]>(session, {
+    key: gapsA1Keys.read(session.user?.schoolId ?? '', path ?? ''),
+    read: (api) => api.get(path as string),
+    enabled: session.ready && path !== null,
+    select: (reply) => arr(obj(reply).data).flatMap((raw) => moveTargetOf(raw) ?? []),
+  });
+}
+
+const refreshed = { invalidate: () => CLASS_WRITE_REFRESH, onlySuccess: true } as const;
+const confirmed = (confirm: boolean) => (confirm ? { confirmOverCapacity: true } : {});
+
+const TRANSFER: WriteSpec<[studentId: string, fromClassId: string, toClassId: string, confirm: boolean]> = {
+  request: (studentId, fromClassId, toClassId, confirm) => [apiPath`/api/students/${studentId}/transfer`, 'POST', { fromClassId, toClassId, ...confirmed(confirm) }],
+  ...refreshed,
+};
+
+const MOVE_MANY: WriteSpec<[classId: string, body: { studentIds: string[]; toClassId: string }, confirm: boolean]> = {
+  request: (classId, body, confirm) => [apiPath`/api/classes/${classId}/move`, 'POST', { ...body, ...confirmed(confirm) }],
+  ...refreshed,
+};
+
+const REMOVE: WriteSpec<[classId: string, studentId: string, reason: string]> = {
+  request: (classId, studentId, reason) => {
+    const path = apiPath`/api/classes/${classId}/enroll/${studentId}`;
+    return [reason.trim() ? `${path}?reason=${encodeURIComponent(reason.trim())}` : path, 'DELETE'];
+  },
+  ...refreshed,
+};
+
+const ARCHIVE: WriteSpec<[classId: string, reason: string]> = {
+  request: (classId, reason) => [apiPath`/api/classes/${classId}/archive`, 'POST', { reason }],
+  ...refreshed,
+};
+
+const REACTIVATE: WriteSpec<[classId: string, body: Record<string, unknown>]> = {
+  request: (classId, body) => [apiPath`/api/classes/${classId}/reactivate`, 'POST', body],
+  ...refreshed,
+};
+
+/** The writes of the class menu and the roster's rows. */
+export function useClassWrites() {
+  return {
+    transfer: useWriteAction<[string, string, string, boolean], unknown>(TRANSFER),
+    moveMany: useWriteAction<[string, { studentIds: string[]; toClassId: string }, boolean], unknown>(MOVE_MANY),
+    remove: useWriteAction<[string, string, string], unknown>(REMOVE),
+    archive: useWriteAction<[string, string], unknown>(ARCHIVE),
+    reactivate: useWriteAction<[string, Record<string, unknown>], unknown>(REACTIVATE),
+  };
 }
 
 const CREATE: WriteSpec<[body: Record<string, unknown>]> = {

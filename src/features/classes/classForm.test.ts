@@ -1,4 +1,4 @@
-import { audienceBody, audienceFromApi, classBody, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferFromApi, moveManyBody, type ClassForm } from './classForm';
+import { asksRelease, audienceBody, audienceFromApi, classBody, classEditBody, classFormFromApi, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferFromApi, moveManyBody, type ClassForm } from './classForm';
 
 const t = (key: string) => key;
 const valid: ClassForm = { ...EMPTY_CLASS, nameAr: 'حلقة النور', fqihUserId: 'u1', audience: { ...EMPTY_CLASS.audience, audienceGender: 'male', minAge: '7', maxAge: '12' } };
@@ -78,4 +78,40 @@ test('a move of many sends each pupil once, first-seen order, at most 200', () =
   expect(body.studentIds.slice(0, 3)).toEqual(['b', 'a', 'p0']);
   expect(body.studentIds).toHaveLength(200);
   expect(body.toClassId).toBe('c2');
+});
+
+describe('the edit form', () => {
+  test('a record fills the form: an unknown category reads as hifd, times lose their seconds, malformed slots drop', () => {
+    const form = classFormFromApi({
+      nameAr: 'حلقة الفجر',
+      category: 'astronomy',
+      customCategoryLabel: { ar: 'خاص' },
+      fqihUserId: 'u-1',
+      capacity: 12,
+      schedule: [{ dayOfWeek: 6, startTime: '17:00:00', endTime: '18:30:00', room: null, category: 'majlis' }, { startTime: '09:00' }],
+      audienceGender: 'female',
+      minAge: 7,
+    });
+    expect(form).toMatchObject({ nameAr: 'حلقة الفجر', nameFr: '', category: 'hifd', customLabel: 'خاص', fqihUserId: 'u-1', capacity: '12' });
+    expect(form.schedule).toEqual([{ dayOfWeek: 6, startTime: '17:00', endTime: '18:30', room: '', category: 'majlis' }]);
+    expect(form.audience).toMatchObject({ audienceGender: 'female', minAge: '7', maxAge: '' });
+  });
+
+  test.each([
+    ['untouched switches send neither', {}, {}],
+    ['a touched switch is sent even when back at its old value', { memoriseTest: true }, { memoriseTest: true }],
+    ['the release answer is sent', { badgesEnabled: false, releasePreviousTeacher: false }, { badgesEnabled: false, releasePreviousTeacherRole: false }],
+  ])('%s', (_name, choices, extra) => {
+    const body = classEditBody(EMPTY_CLASS, {}, choices);
+    expect(body.checkScheduleFirst).toBe(true);
+    for (const key of ['memoriseTest', 'badgesEnabled', 'releasePreviousTeacherRole']) expect(body[key]).toEqual((extra as Record<string, unknown>)[key]);
+  });
+
+  test.each([
+    [{ teacherReleasable: true, fqihUserId: 'u-old' }, 'u-new', true],
+    [{ teacherReleasable: true, fqihUserId: 'u-old' }, 'u-old', false],
+    [{ teacherReleasable: false, fqihUserId: 'u-old' }, 'u-new', false],
+  ])('the release question for %p with teacher %s: %p', (record, teacher, asks) => {
+    expect(asksRelease(record, { ...EMPTY_CLASS, fqihUserId: teacher })).toBe(asks);
+  });
 });

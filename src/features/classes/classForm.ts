@@ -150,3 +150,50 @@ export const MOVE_MANY_LIMIT = 200;
 export function moveManyBody(ids: readonly string[], toClassId: string): { studentIds: string[]; toClassId: string } {
   return { studentIds: [...new Set(ids)].slice(0, MOVE_MANY_LIMIT), toClassId };
 }
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const clock = (v: unknown): string => text(v).slice(0, 5);
+
+/** The class form filled from a halqa record as the server gives it; unknown values fall back to the form's defaults. */
+export function classFormFromApi(raw: Record<string, unknown>): ClassForm {
+  const category = CATEGORIES.find((c) => c === raw.category) ?? 'hifd';
+  const custom = raw.customCategoryLabel && typeof raw.customCategoryLabel === 'object' ? (raw.customCategoryLabel as Record<string, unknown>) : {};
+  const slots = Array.isArray(raw.schedule) ? raw.schedule : [];
+  return {
+    nameAr: text(raw.nameAr),
+    nameFr: text(raw.nameFr),
+    category,
+    customLabel: text(custom.ar),
+    fqihUserId: text(raw.fqihUserId) || null,
+    capacity: typeof raw.capacity === 'number' && Number.isFinite(raw.capacity) ? String(raw.capacity) : '',
+    schedule: slots.flatMap((s) => {
+      const slot = s && typeof s === 'object' ? (s as Record<string, unknown>) : null;
+      if (!slot || typeof slot.dayOfWeek !== 'number') return [];
+      return [{ dayOfWeek: slot.dayOfWeek, startTime: clock(slot.startTime), endTime: clock(slot.endTime), room: text(slot.room), category: text(slot.category) || null }];
+    }),
+    audience: audienceFromApi(raw),
+  };
+}
+
+export interface ClassEditChoices {
+  /** A switch's value, only when the administrator touched it. */
+  memoriseTest?: boolean;
+  badgesEnabled?: boolean;
+  /** The answer to the release question, when it was asked. */
+  releasePreviousTeacher?: boolean;
+}
+
+/** What an edit sends: the form, checked against the teacher's week first, with the switches that were touched. */
+export function classEditBody(form: ClassForm, record: { courseId?: unknown }, choices: ClassEditChoices): Record<string, unknown> {
+  return {
+    ...classBody(form, { inCourse: typeof record.courseId === 'string' && record.courseId !== '' }),
+    checkScheduleFirst: true,
+    ...(choices.memoriseTest !== undefined ? { memoriseTest: choices.memoriseTest } : {}),
+    ...(choices.badgesEnabled !== undefined ? { badgesEnabled: choices.badgesEnabled } : {}),
+    ...(choices.releasePreviousTeacher !== undefined ? { releasePreviousTeacherRole: choices.releasePreviousTeacher } : {}),
+  };
+}
+
+/** The previous teacher may be released only when the server says so and the teacher changes. */
+export const asksRelease = (record: { teacherReleasable?: unknown; fqihUserId?: unknown }, form: ClassForm): boolean =>
+  record.teacherReleasable === true && form.fqihUserId !== (typeof record.fqihUserId === 'string' ? record.fqihUserId : null);

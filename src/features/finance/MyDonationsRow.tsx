@@ -1,15 +1,12 @@
-import { useParityGet } from '@/api';
 import { type NavRow, NavRows } from '@/account/ui/NavRows';
 import { INSTITUTION } from '@/auth/appLinks';
 import { Icons } from '@/ui/icons/Icons';
-import { currentLanguage, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { useMyKafalas } from './useMyKafalas';
+import { useMyDonations, useMyKafalas } from './sponsorship/kafalaQueries';
 
 const DONATIONS = '/(public)/my-donations';
 const KAFALAS = '/(public)/my-kafalas';
-
-const donationsPath = () => `/api/donations?lang=${encodeURIComponent(currentLanguage().slice(0, 2) || 'ar')}`;
 
 /** The member's donations and sponsorships, each row only when it has something to open; never in an institution build. */
 export function MyDonationsRow() {
@@ -17,8 +14,8 @@ export function MyDonationsRow() {
   const mounted = useRouteMounted();
   // a page that is not there yet is not asked about
   const donationsOn = !INSTITUTION && mounted(DONATIONS);
-  const donations = useParityGet<{ donations?: unknown }>(donationsPath(), { enabled: donationsOn });
-  const kafalas = useMyKafalas(mounted(KAFALAS));
+  const donations = useMyDonations<{ donations?: unknown }>(donationsOn);
+  const kafalas = useMyKafalas(mounted(KAFALAS)).data ?? { kafalas: [], pending: [] };
   const rows: NavRow[] = [
     ...(donationsOn && Array.isArray(donations.data?.donations) && donations.data.donations.length > 0
       ? [{ key: 'donations', Icon: Icons.Star, label: t('mobile.parityB.donations.title'), route: DONATIONS }]

@@ -26,17 +26,22 @@ export function PaymentProofCard({ childId }: { childId: string }) {
   const approx = useApproxMoney();
   const state = proofStateOf(useProofState(childId).data);
   const [sheet, setSheet] = useState<'pay' | 'proof' | null>(null);
+  const [sent, setSent] = useState(false);
   const hasMethods = (state?.methods.length ?? 0) > 0;
   const payer = usePayerName(childId, hasMethods);
   if (!state || !proofCardShown(state)) return null;
   const owedNow = state.months.filter((m) => !m.upcoming);
-  const approxLine = state.owedCentimes > 0 ? approx(state.owedCentimes, state.currency, state.displayRate) : null;
+  const openSheet = (mode: 'pay' | 'proof') => {
+    setSent(false);
+    setSheet(mode);
+  };
+  const approxLine = owedNow.length > 0 && state.owedCentimes > 0 ? approx(state.owedCentimes, state.currency, state.displayRate) : null;
   const owedTitle = t('mobile.paymentProof.owed', { amount: money(state.owedCentimes, state.currency) });
   const monthsText = (months: readonly string[]) => months.map((m) => period(m) ?? m).join(listSep());
   return (
     <Card style={styles.card} testID="payment-proof-card">
       <Text accessibilityRole="header" style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>
-        {state.owedCentimes > 0 ? owedTitle : t('mobile.paymentProof.historyTitle')}
+        {owedNow.length > 0 ? owedTitle : t('mobile.paymentProof.historyTitle')}
       </Text>
       {approxLine ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{approxLine}</Text> : null}
       {owedNow.map((m) => (
@@ -46,21 +51,25 @@ export function PaymentProofCard({ childId }: { childId: string }) {
             {m.firstMonth ? ` · ${t('dashboard.pages.familyDues.firstMonth')}` : ''}
             {m.referralCentimes !== 0 ? ` · ${t('mobile.intake.referralLine', { amount: money(m.referralCentimes, state.currency) })}` : ''}
           </Text>
-          {m.pending ? <Pill tone="info">{t('mobile.paymentProof.status.pending')}</Pill> : null}
           <Text style={[textVariant.note, { color: mode.fg1 }]}>{money(m.remainingCentimes, state.currency)}</Text>
+          {m.pending ? <Pill tone="warning">{t('mobile.paymentProof.status.pending')}</Pill> : null}
         </View>
       ))}
-      {state.canSend && owedNow.some((m) => !m.pending) ? (
-        <Button tone="primary" block onPress={() => setSheet(hasMethods ? 'pay' : 'proof')}>
+      {state.canSend ? (
+        <Button tone="primary" block onPress={() => openSheet(hasMethods ? 'pay' : 'proof')}>
           {hasMethods ? t('mobile.paymentMethods.pay') : t('mobile.paymentProof.send')}
         </Button>
       ) : null}
+      {sent ? <Text style={[textVariant.small, start, { color: mode.success }]}>{t('mobile.paymentProof.sent')}</Text> : null}
       {state.proofs.map((p) => (
-        <View key={p.id} style={styles.line}>
-          <Text style={[textVariant.small, styles.grow, start, { color: mode.fg2 }]}>
-            {monthsText(p.months)} · {money(p.amountCentimes, state.currency)}
-          </Text>
-          <Pill tone={p.status === 'rejected' ? 'danger' : p.status === 'accepted' ? 'success' : 'info'}>{t(proofStatusKey(p.status))}</Pill>
+        <View key={p.id} style={styles.proof}>
+          <View style={styles.line}>
+            <Text style={[textVariant.small, styles.grow, start, { color: mode.fg2 }]}>
+              {monthsText(p.months)} · {money(p.amountCentimes, p.currency)}
+            </Text>
+            <Pill tone={p.status === 'rejected' ? 'danger' : p.status === 'accepted' ? 'success' : 'warning'}>{t(proofStatusKey(p.status))}</Pill>
+          </View>
+          {p.status === 'rejected' && p.reason ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{t('mobile.paymentProof.reasonLine', { reason: p.reason })}</Text> : null}
         </View>
       ))}
       {sheet === 'pay' ? (
@@ -78,7 +87,17 @@ export function PaymentProofCard({ childId }: { childId: string }) {
           />
         </Sheet>
       ) : null}
-      {sheet === 'proof' ? <ProofForm studentId={state.studentId || childId} state={state} onClose={() => setSheet(null)} /> : null}
+      {sheet === 'proof' ? (
+        <ProofForm
+          studentId={state.studentId || childId}
+          state={state}
+          onClose={() => setSheet(null)}
+          onSent={() => {
+            setSheet(null);
+            setSent(true);
+          }}
+        />
+      ) : null}
     </Card>
   );
 }
@@ -86,5 +105,6 @@ export function PaymentProofCard({ childId }: { childId: string }) {
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  proof: { gap: spacing.xs },
   grow: { flex: 1 },
 });

@@ -1,80 +1,124 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { apiErrorText, jpegWithin, pickDocument, type PickedFile, schoolKeys, uploadMultipart, useApiSession } from '@/api';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { ApiError, jpegWithin, pickDocument, type PickedFile, refusalCode, schoolKeys, uploadMultipart, useApiSession } from '@/api';
 import { usePaymentPeriod } from '@/calendar/schoolDateKit';
-import { useT } from '@/ui/locale';
-import { Chip } from '@/ui/uiKit';
-import { Field, Label, PickRow, Sheet } from '@/ui/sheetKit';
+import { useStartAligned, useT } from '@/ui/locale';
+import { Field, Label, Sheet } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { amountCentimes, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofProblem, type ProofState } from './proofState';
+import { guardedClose } from '@/ui/formKitOne/FormSheet';
+import { Button, Chip } from '@/ui/uiKit';
+import { amountCentimes, owedText, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofProblem, type ProofState, selectionOwed } from './proofState';
 
-/** The proof of a payment: a file, the months it pays and the amount; refused drafts say why and send nothing. */
-export function ProofForm({ studentId, state, onClose }: { studentId: string; state: ProofState; onClose: () => void }) {
+/** The proof of a payment: a file, the months it pays and the amount; a refused draft says why and sends nothing. */
+export function ProofForm({ studentId, state, onClose, onSent }: { studentId: string; state: ProofState; onClose: () => void; onSent: () => void }) {
   const t = useT();
+  const { i18n } = useTranslation();
+  const mode = useMode();
+  const start = useStartAligned();
   const period = usePaymentPeriod();
   const client = useQueryClient();
-  const { token, refresh, userId } = useApiSession();
-  const owedNow = state.months.filter((m) => !m.upcoming && !m.pending);
+  const { token, refresh } = useApiSession();
+  const offered = state.months.filter((m) => !m.pending);
+  const first = state.defaultMonth ? [state.defaultMonth] : [];
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [months, setMonths] = useState<string[]>(owedNow.slice(0, 1).map((m) => m.month));
-  const [amount, setAmount] = useState('');
+  const [months, setMonths] = useState<string[]>(first);
+  const [amount, setAmount] = useState(owedText(selectionOwed(state, first)));
+  const [edited, setEdited] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const owedFor = (chosen: readonly string[]) => owedNow.filter((m) => chosen.includes(m.month)).reduce((n, m) => n + m.remainingCentimes, 0);
-  const shownAmount = amount === '' && months.length > 0 ? String(owedFor(months) / 100) : amount;
+  const owed = selectionOwed(state, months);
 
-  const toggle = (month: string) => setMonths((now) => (now.includes(month) ? now.filter((m) => m !== month) : [...now, month]));
+  const toggle = (month: string) => {
+    const next = (months.includes(month) ? months.filter((m) => m !== month) : [...months, month]).sort();
+    setMonths(next);
+    if (!edited) setAmount(owedText(selectionOwed(state, next)));
+  };
   const pick = async () => {
-    const picked = await pickDocument(PROOF_TYPES);
-    if (!picked) return;
-    // a photo travels as a JPEG of at most 1600 px on its longer side; its size is judged before it is reduced
-    if (!picked.mimeType.startsWith('image/') || (picked.size !== null && picked.size > PROOF_MAX_BYTES)) {
-      setFile(picked);
-      return;
+    setError(null);
+    try {
+      const picked = await pickDocument(PROOF_TYPES);
+      if (!picked) return;
+      if (!PROOF_TYPES.includes(picked.mimeType) || picked.size === 0 || (picked.size !== null && picked.size > PROOF_MAX_BYTES)) {
+        setError(t('mobile.paymentProof.fileRefused'));
+        return;
+      }
+      if (!picked.mimeType.startsWith('image/')) {
+        setFile(picked);
+        return;
+      }
+      const jpeg = await jpegWithin(picked.uri, picked.name || 'receipt', PROOF_MAX_SIDE);
+      setFile({ uri: jpeg.uri, name: jpeg.name, mimeType: jpeg.type, size: null });
+    } catch {
+      setError(t('mobile.paymentProof.errors.generic'));
     }
-    const jpeg = await jpegWithin(picked.uri, picked.name, PROOF_MAX_SIDE);
-    setFile({ uri: jpeg.uri, name: jpeg.name, mimeType: jpeg.type, size: picked.size });
+  };
+  const failure = (e: unknown) => {
+    const code = e instanceof ApiError ? (refusalCode(e) ?? e.message) : 'NETWORK';
+    const key = `mobile.paymentProof.errors.${code}`;
+    return i18n.exists(key) ? t(key) : t('mobile.paymentProof.errors.generic');
   };
   const send = async () => {
-    const problem = proofProblem({ file, months, amount: shownAmount }, owedNow.map((m) => m.month));
-    if (problem || !file || busy) {
+    setError(null);
+    const problem = proofProblem({ file, months, amount });
+    if (problem || !file) {
       setError(problem ? t(problem) : null);
       return;
     }
     setBusy(true);
-    setError(null);
     try {
-      await uploadMultipart({
-        accessToken: token,
-        tryRefresh: refresh,
-        path: '/api/fees/proofs',
-        fields: { studentId, months: months.join(','), amountCentimes: String(amountCentimes(shownAmount)) },
-        file,
-      });
-      await client.invalidateQueries({ queryKey: schoolKeys.paymentProofs(userId, studentId) });
-      onClose();
+      await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields: { studentId, months: months.join(','), amountCentimes: String(amountCentimes(amount)) }, file });
+      onSent();
+      await client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });
     } catch (e) {
-      setError(apiErrorText(t, e));
+      setError(failure(e));
     } finally {
       setBusy(false);
     }
   };
 
+  // a chosen file is asked about before it is thrown away
+  const close = () => guardedClose({ busy, dirty: file !== null, onClose });
+
   return (
-    <Sheet title={t('mobile.paymentProof.send')} onClose={onClose} primary={{ label: t('mobile.paymentProof.submit'), onPress: () => void send(), busy }} secondary={{ label: t('common.cancel') }}>
-      <PickRow label={t('mobile.paymentProof.file')} value={file?.name ?? null} placeholder={t('mobile.paymentProof.pickFile')} onPress={() => void pick()} />
+    <Sheet title={t('mobile.paymentProof.sheetTitle')} onClose={close} primary={{ label: t('mobile.paymentProof.submit'), onPress: () => void send(), busy }} secondary={{ label: t('common.cancel'), onPress: close }}>
+      <Label>{t('mobile.paymentProof.file')}</Label>
+      <View style={styles.fileRow}>
+        <Text numberOfLines={1} style={[textVariant.small, start, styles.grow, { color: file ? mode.fg1 : mode.fg3 }]}>
+          {file?.name ?? t('mobile.paymentProof.fileHint')}
+        </Text>
+        <Button size="sm" tone="secondary" onPress={() => void pick()}>
+          {t(file ? 'mobile.paymentProof.changeFile' : 'mobile.paymentProof.pickFile')}
+        </Button>
+      </View>
       <Label>{t('mobile.paymentProof.months')}</Label>
       <View style={styles.chips}>
-        {owedNow.map((m) => (
+        {offered.map((m) => (
           <Chip key={m.month} role="button" active={months.includes(m.month)} onPress={() => toggle(m.month)}>
-            {period(m.month) ?? m.month}
+            {`${period(m.month) ?? m.month}${m.upcoming ? ` · ${t('mobile.paymentProof.ahead')}` : ''}`}
           </Chip>
         ))}
       </View>
-      <Field label={t('mobile.paymentProof.amount')} value={shownAmount} onChangeText={setAmount} keyboardType="decimal-pad" error={error} />
+      <Field
+        label={t('mobile.paymentProof.amount', { currency: state.currency })}
+        help={owed > 0 ? t('mobile.paymentProof.amountHint', { amount: owedText(owed) }) : undefined}
+        value={amount}
+        onChangeText={(text) => {
+          setAmount(text);
+          setEdited(true);
+        }}
+        keyboardType="decimal-pad"
+        error={error}
+      />
     </Sheet>
   );
 }
 
-const styles = StyleSheet.create({ chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm } });
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { amountCentimes, proofCardShown, proofOwes, proofProblem, proofStateOf } from './proofState';
+import { amountCentimes, owedText, proofCardShown, proofOwes, proofProblem, proofStateOf, selectionOwed } from './proofState';
 
 const PDF = { size: 1000, mimeType: 'application/pdf' };
 
@@ -8,6 +8,9 @@ test.each([
   ['150.25', 15025],
   ['0', null],
   ['150.255', null],
+  ['١٥٠,٥', 15050],
+  ['۱۵۰', null],
+  ['1,500.00', null],
   ['-5', null],
   ['cent', null],
 ])('the amount "%s" reads as %s centimes', (typed, centimes) => {
@@ -16,14 +19,19 @@ test.each([
 
 test.each([
   ['a full draft', { file: PDF, months: ['2026-12'], amount: '150' }, null],
-  ['no file', { file: null, months: ['2026-12'], amount: '150' }, 'mobile.paymentProof.errors.noFile'],
-  ['a file of another kind', { file: { size: 10, mimeType: 'text/html' }, months: ['2026-12'], amount: '150' }, 'mobile.paymentProof.errors.fileType'],
-  ['a file over 20 MB', { file: { size: 20 * 1024 * 1024 + 1, mimeType: 'image/jpeg' }, months: ['2026-12'], amount: '150' }, 'mobile.paymentProof.errors.tooLarge'],
-  ['no month', { file: PDF, months: [], amount: '150' }, 'mobile.paymentProof.errors.noMonth'],
-  ['a month not owed', { file: PDF, months: ['2027-01'], amount: '150' }, 'mobile.paymentProof.errors.noMonth'],
-  ['a zero amount', { file: PDF, months: ['2026-12'], amount: '0' }, 'mobile.paymentProof.errors.amount'],
+  ['no file', { file: null, months: [], amount: '' }, 'mobile.paymentProof.needFile'],
+  ['no month', { file: PDF, months: [], amount: '150' }, 'mobile.paymentProof.needMonth'],
+  ['a zero amount', { file: PDF, months: ['2026-12'], amount: '0' }, 'mobile.paymentProof.invalidAmount'],
 ])('%s', (_what, draft, problem) => {
-  expect(proofProblem(draft, ['2026-12'])).toBe(problem);
+  expect(proofProblem(draft)).toBe(problem);
+});
+
+test('the amount follows the selected months, leaving out those awaiting a decision', () => {
+  const state = proofStateOf({ months: [{ month: '2026-11', remainingCentimes: 150050 }, { month: '2026-12', remainingCentimes: 15000, pending: true }, { month: '2027-01', remainingCentimes: 15000, upcoming: true }] })!;
+  expect(owedText(selectionOwed(state, ['2026-11']))).toBe('1500.50');
+  expect(owedText(selectionOwed(state, ['2026-11', '2026-12', '2027-01']))).toBe('1650.50');
+  expect(owedText(selectionOwed(state, ['2027-01']))).toBe('150');
+  expect(owedText(selectionOwed(state, ['2026-12']))).toBe('');
 });
 
 test.each([

@@ -17,6 +17,9 @@ export interface SentProof {
   status: string;
   months: string[];
   amountCentimes: number;
+  currency: string;
+  /** The school's reason for a rejection. */
+  reason: string;
 }
 
 export interface ProofState {
@@ -29,6 +32,8 @@ export interface ProofState {
   methods: SchoolPaymentMethod[];
   /** The pupil's own id, which the server also gives for "self"; empty when it gives none. */
   studentId: string;
+  /** The month a new proof starts with. */
+  defaultMonth: string | null;
 }
 
 type Rec = Record<string, unknown>;
@@ -47,13 +52,21 @@ export function proofStateOf(reply: unknown): ProofState | null {
       .map((m) => ({ month: text(m.month), remainingCentimes: num(m.remainingCentimes), upcoming: m.upcoming === true, pending: m.pending === true, firstMonth: m.firstMonth === true, referralCentimes: num(m.referralCentimes) })),
     proofs: list(r.proofs)
       .filter((p) => text(p.id))
-      .map((p) => ({ id: text(p.id), status: text(p.status), months: (Array.isArray(p.months) ? p.months : []).filter((m): m is string => typeof m === 'string'), amountCentimes: num(p.amountCentimes) })),
+      .map((p) => ({
+        id: text(p.id),
+        status: text(p.status),
+        months: (Array.isArray(p.months) ? p.months : []).filter((m): m is string => typeof m === 'string' && m !== ''),
+        amountCentimes: num(p.amountCentimes),
+        currency: text(p.currency) || text(r.currency) || 'MAD',
+        reason: text(p.reason),
+      })),
     owedCentimes: num(r.owedCentimes),
     currency: text(r.currency) || 'MAD',
     displayRate: r.displayRate ?? null,
     canSend: r.canSend === true,
     methods: readMethods(r.methods),
     studentId: text(r.studentId),
+    defaultMonth: text(r.defaultMonth) || null,
   };
 }
 
@@ -72,27 +85,36 @@ const PROOF_STATUS: Readonly<Record<string, MessageKey>> = {
 export const proofStatusKey = (status: string): MessageKey => PROOF_STATUS[status] ?? messageKey('mobile.status.unknown');
 
 export const PROOF_MAX_BYTES = 20 * 1024 * 1024;
-export const PROOF_TYPES = DOCUMENT_TYPES;
+export const PROOF_TYPES = [...DOCUMENT_TYPES, 'image/heic', 'image/heif'];
 export const PROOF_MAX_SIDE = 1600;
 
+/** What the selected months still owe, leaving out those whose proof awaits the school. */
+export function selectionOwed(state: Pick<ProofState, 'months'>, selection: readonly string[]): number {
+  return state.months.filter((m) => !m.pending && selection.includes(m.month)).reduce((n, m) => n + m.remainingCentimes, 0);
+}
+
+/** The amount field's text for an owed sum: whole units when it has no centimes, else two decimals; empty for nothing. */
+export const owedText = (centimes: number) => (centimes <= 0 ? '' : centimes % 100 === 0 ? String(centimes / 100) : (centimes / 100).toFixed(2));
+
 export interface ProofDraft {
-  file: { size: number | null; mimeType: string } | null;
+  file: unknown;
   months: readonly string[];
   amount: string;
 }
 
 /** What stops a proof from being sent, as a message key; null when it can go. */
-export function proofProblem(draft: ProofDraft, owedNow: readonly string[]): MessageKey | null {
-  if (!draft.file) return messageKey('mobile.paymentProof.errors.noFile');
-  if (!PROOF_TYPES.includes(draft.file.mimeType)) return messageKey('mobile.paymentProof.errors.fileType');
-  if (draft.file.size !== null && draft.file.size > PROOF_MAX_BYTES) return messageKey('mobile.paymentProof.errors.tooLarge');
-  if (draft.months.length === 0 || draft.months.some((m) => !owedNow.includes(m))) return messageKey('mobile.paymentProof.errors.noMonth');
-  return amountCentimes(draft.amount) === null ? messageKey('mobile.paymentProof.errors.amount') : null;
+export function proofProblem(draft: ProofDraft): MessageKey | null {
+  if (!draft.file) return messageKey('mobile.paymentProof.needFile');
+  if (draft.months.length === 0) return messageKey('mobile.paymentProof.needMonth');
+  return amountCentimes(draft.amount) === null ? messageKey('mobile.paymentProof.invalidAmount') : null;
 }
 
-/** A typed amount ("150", "150.5", "150,50") in centimes; null unless it is a positive amount with at most two decimals. */
+/** A typed amount ("150", "150,5", "١٥٠") in centimes; null unless it is a positive amount with at most two decimals and no grouping. */
 export function amountCentimes(typed: string): number | null {
-  const clean = typed.trim().replace(',', '.');
+  const clean = typed
+    .trim()
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(',', '.');
   if (!/^\d+(\.\d{1,2})?$/.test(clean)) return null;
   const centimes = Math.round(Number(clean) * 100);
   return centimes > 0 ? centimes : null;

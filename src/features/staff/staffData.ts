@@ -1,10 +1,12 @@
 import { apiPath, classKeys, dataOf, listOf, pathWhen, queryString, useApiQuery, useApiSession } from '@/api';
 import { FRESH } from '@/api/hooks/query';
+import { teacherAttendanceWeekOf } from '@/features/hr/attendance/attendanceWeekRules';
 
 export const staffKeys = {
   pupil: (userId: string | undefined, pupilId: string) => ['gaps-b', 'staff-pupil', userId, pupilId] as const,
   pupilsRoot: ['gaps-b', 'staff-pupil'] as const,
   reports: (userId: string | undefined) => ['gaps-b', 'staff-reports', userId] as const,
+  teacherAttendance: (userId: string | undefined, from: string, to: string) => ['gaps-b', 'staff-teacher-attendance', userId, from, to] as const,
 };
 
 /** The way back from a page opened out of a halqa to that halqa's page; none without a class id. */
@@ -51,5 +53,17 @@ export function useStaffReports() {
       const reports = (reply as { reports?: unknown } | null)?.reports;
       return Array.isArray(reports) ? (reports as unknown[]) : [];
     },
+  });
+}
+
+/** The teachers' attendance week as the school lets this staff member read it. */
+export function useStaffTeacherAttendance(from: string, to: string) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: staffKeys.teacherAttendance(s.userId, from, to),
+    path: `/api/staff/sections/teacher-attendance${queryString({ from, to })}`,
+    staleTime: FRESH.minute,
+    roles: ['staff'],
+    map: (reply) => teacherAttendanceWeekOf(dataOf(reply)),
   });
 }

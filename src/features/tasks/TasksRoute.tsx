@@ -1,10 +1,11 @@
 import { useLocalSearchParams, useSegments } from 'expo-router';
 import { TaskBoardScreen, type TaskBoardScreenProps } from './TaskBoardScreen';
+import { NewTaskSheet } from './NewTaskSheet';
 import { TaskDetailScreen } from './TaskDetailScreen';
 
 const GROUPS: Record<string, TaskBoardScreenProps> = {
   '(faqih)': { group: '(faqih)', showBack: true },
-  '(schooladmin)': { group: '(schooladmin)', showBack: true },
+  '(schooladmin)': { group: '(schooladmin)', showBack: true, NewTask: NewTaskSheet },
   '(staff)': { group: '(staff)', showBack: false },
 };
 

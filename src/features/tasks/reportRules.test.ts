@@ -1,4 +1,4 @@
-import { boardReportFileName, monthBounds, rangeReportFileName, reportFilePath, reportTaskPill, staffPeriod, type StaffPeriod } from './reportRules';
+import { boardReportFileName, monthBounds, normalizeReport, normalizeTasks, reportPath, rangeReportFileName, reportFilePath, reportTaskPill, staffPeriod, type StaffPeriod } from './reportRules';
 
 describe('the tasks report periods', () => {
   it.each([
@@ -43,5 +43,21 @@ describe('the report files', () => {
     [{ status: 'cancelled', overdue: false, doneLate: false }, 'dashboard.tasksReport.statusOpen'],
   ])('a detail task %j shows %s', (task, key) => {
     expect(reportTaskPill(task).key).toBe(key);
+  });
+});
+
+describe('the administrator\'s report answers', () => {
+  it('reads a malformed report as rows that always show', () => {
+    expect(normalizeReport({ data: 'x' })).toEqual({ from: '', to: '', rows: [] });
+    expect(normalizeReport({ data: { rows: [{ userId: 7, name: '', assigned: '3', done: 'many', overdue: null }] } }).rows).toEqual([{ userId: '7', name: '—', assigned: 3, done: 0, doneLate: 0, overdue: 0, open: 0 }]);
+  });
+
+  it('keeps a due day only when it is one, and flags only when they are true', () => {
+    expect(normalizeTasks({ data: { tasks: [{ id: 't1', title: 'A', status: 'cancelled', dueDate: '', overdue: 'yes', doneLate: true }] } })).toEqual([{ id: 't1', title: 'A', status: 'cancelled', dueDate: null, overdue: false, doneLate: true }]);
+    expect(normalizeTasks({ data: {} })).toEqual([]);
+  });
+
+  it('asks for one person with an encoded user id', () => {
+    expect(reportPath({ from: '2025-03-01', to: '2025-03-31' }, 'u&1')).toBe('/api/tasks-report?from=2025-03-01&to=2025-03-31&user=u%261');
   });
 });

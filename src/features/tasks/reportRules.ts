@@ -1,23 +1,19 @@
+import { arr, bool, num, obj, str, strOrNull, type TasksReportRow, type TasksReportTask } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
-import { shiftMonth } from '@/ui/dateTime/monthGrid';
+import { addMonths, monthBounds as monthSpan } from '@/calendar/monthKeys';
 
 export interface Period {
   from: string;
   to: string;
 }
 
-const monthStart = (day: string) => `${day.slice(0, 7)}-01`;
-
-function monthEnd(day: string): string {
-  const y = Number(day.slice(0, 4));
-  const m = Number(day.slice(5, 7));
-  return new Date(Date.UTC(y, m, 0, 12)).toISOString().slice(0, 10);
-}
+const monthStart = (day: string) => monthSpan(day.slice(0, 7)).start;
+const monthEnd = (day: string) => monthSpan(day.slice(0, 7)).end;
 
 /** The calendar month `back` months before today's, first to last day. */
 export function monthBounds(today: string, back: number): Period {
-  const first = `${shiftMonth(today.slice(0, 7), -back)}-01`;
-  return { from: first, to: monthEnd(first) };
+  const { start, end } = monthSpan(addMonths(today.slice(0, 7), -back));
+  return { from: start, to: end };
 }
 
 export const STAFF_PERIODS = ['month', 'lastMonth', 'quarter'] as const;
@@ -58,3 +54,22 @@ export function reportTaskPill(task: { status: string; overdue: boolean; doneLat
   if (task.overdue) return { key: 'dashboard.tasksReport.statusOverdue', tone: 'danger' };
   return { key: 'dashboard.tasksReport.statusOpen', tone: 'info' };
 }
+
+/** The administrator's report: rows that always read, "—" for a person without a name, counts as numbers. */
+export function normalizeReport(reply: unknown): { from: string; to: string; rows: TasksReportRow[] } {
+  const d = obj(obj(reply).data);
+  const rows = arr(d.rows).map((raw) => {
+    const r = obj(raw);
+    return { userId: str(r.userId), name: str(r.name) || '—', assigned: num(r.assigned), done: num(r.done), doneLate: num(r.doneLate), overdue: num(r.overdue), open: num(r.open) };
+  });
+  return { from: str(d.from), to: str(d.to), rows };
+}
+
+export const normalizeTasks = (reply: unknown): TasksReportTask[] =>
+  arr(obj(obj(reply).data).tasks).map((raw) => {
+    const r = obj(raw);
+    return { id: str(r.id), title: str(r.title), status: str(r.status), dueDate: strOrNull(r.dueDate), overdue: bool(r.overdue), doneLate: bool(r.doneLate) };
+  });
+
+/** The person's path of the administrator's report. */
+export const reportPath = (period: Period, user?: string) => `/api/tasks-report?${new URLSearchParams({ from: period.from, to: period.to, ...(user ? { user } : {}) }).toString()}`;

@@ -1,5 +1,5 @@
 import { ApiError, normalizeTaskBoard, type Task } from '@/api';
-import { boardItems, createBody, dueChoices, editCopyOf, findTask, metaParts, statusLabelKey, taskChanges, taskErrorText, taskMark, type TaskDraft } from './taskRules';
+import { adminCreateBody, adminDueChoices, boardItems, createBody, dueChoices, editCopyOf, findTask, metaParts, statusLabelKey, taskChanges, taskErrorText, taskMark, type TaskDraft } from './taskRules';
 
 const task = (over: Partial<Task> = {}): Task => ({
   id: 't1',
@@ -96,6 +96,18 @@ describe('the forms', () => {
     ['a member group', 'group:g-1', { memberGroupId: 'g-1' }],
   ])('a task for %s sends %j and nothing of the other', (_who, assignee, who) => {
     expect(createBody({ ...draft, assignee }, 'u-me')).toEqual({ title: 'Call the parents', description: null, dueDate: null, priority: 'high', classId: null, ...who });
+  });
+
+  it.each([
+    ['oneself', 'u-me', '', { assigneeUserId: null, memberGroupId: null }],
+    ['a colleague', 'u-b', '', { assigneeUserId: 'u-b', memberGroupId: null }],
+    ['a member group chosen after a colleague', 'u-b', 'g-1', { assigneeUserId: null, memberGroupId: 'g-1' }],
+  ])('the administrator\'s task for %s sends all seven members', (_who, assignee, group, who) => {
+    expect(adminCreateBody({ ...draft, assignee, due: '2025-02-07' }, 'u-me', group)).toEqual({ title: 'Call the parents', description: null, dueDate: '2025-02-07', priority: 'high', classId: null, ...who });
+  });
+
+  it('offers the administrator none, today, tomorrow and a week on', () => {
+    expect(adminDueChoices('2025-01-31')).toEqual([null, '2025-01-31', '2025-02-01', '2025-02-07']);
   });
 
   it('sends only what changed', () => {

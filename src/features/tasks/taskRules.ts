@@ -64,6 +64,14 @@ export function dueChoices(today: string): (string | null)[] {
   return [null, ...[0, 1, 7, 14, 30].map((n) => addDays(today, n))];
 }
 
+/** The due-day chips of the administrator's form: none, today, tomorrow and a week on; any other day comes from the date field. */
+export function adminDueChoices(today: string): (string | null)[] {
+  return [null, ...[0, 1, 7].map((n) => addDays(today, n))];
+}
+
+/** Up to this many assignable members the administrator's form shows chips, beyond it a picker. */
+export const ASSIGNEE_CHIPS_MAX = 6;
+
 export const GROUP_PREFIX = 'group:';
 
 /** Member groups a task can be given to in one go: only those with members. */
@@ -90,6 +98,20 @@ export function createBody(draft: TaskDraft, me: string): TaskCreateBody {
   };
   if (draft.assignee.startsWith(GROUP_PREFIX)) return { ...base, memberGroupId: draft.assignee.slice(GROUP_PREFIX.length) };
   return { ...base, assigneeUserId: draft.assignee === me ? null : draft.assignee };
+}
+
+/** The administrator's create request: all seven members, the group or the assignee left null. */
+export function adminCreateBody(draft: TaskDraft, me: string, memberGroupId: string): TaskCreateBody {
+  const group = memberGroupId || null;
+  return {
+    title: draft.title.trim(),
+    description: draft.description.trim() || null,
+    assigneeUserId: group || draft.assignee === me ? null : draft.assignee,
+    dueDate: draft.due,
+    priority: draft.high ? 'high' : 'normal',
+    classId: draft.classId,
+    memberGroupId: group,
+  };
 }
 
 /** Whether a created task is the user's own, which keeps the board on the mine view. */

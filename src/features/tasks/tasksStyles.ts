@@ -17,4 +17,5 @@ export const tasksStyles = StyleSheet.create({
   grow: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   field: { gap: spacing.xs },
+  close: { padding: spacing.sm },
 });

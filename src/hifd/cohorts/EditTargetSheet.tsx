@@ -28,7 +28,7 @@ export function EditTargetSheet({ target, onClose, onDone }: { target: CohortTar
     onClose();
   };
   const archive = async () => {
-    const yes = await confirmAsync({ title: t(`${S}.actions.archive`), body: t(`${S}.actions.archiveDesc`), confirm: t(`${S}.actions.archiveConfirm`), cancel: t('mobile.common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${S}.actions.archive`), message: t(`${S}.actions.archiveDesc`), confirm: t(`${S}.actions.archiveConfirm`), cancel: t('mobile.common.cancel'), destructive: true });
     if (yes) await send('DELETE', `${S}.successArchive`);
   };
 

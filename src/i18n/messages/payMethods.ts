@@ -23,6 +23,22 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.paymentMethods.audience.abroad', 'من الخارج', "Depuis l'étranger", 'From abroad'],
   ['mobile.parityB.donations.title', 'تبرعاتي', 'Mes dons', 'My donations'],
   ['mobile.intake.referralLine', 'خصم الإحالة {{amount}}', 'Remise de parrainage {{amount}}', 'Referral discount {{amount}}'],
+  ['mobile.paymentMethods.none', 'لم تضف المدرسة طرق دفع بعد.', "L'école n'a pas encore ajouté de moyens de paiement.", 'The school has not added any ways to pay yet.'],
+  ['mobile.paymentMethods.off', 'موقوفة', 'Désactivé', 'Off'],
+  ['mobile.screens.schooladmin.paymentSettings.label2', 'إعدادات الدفع', 'Réglages de paiement', 'Payment settings'],
+  ['mobile.screens.schooladmin.paymentSettings.label1', 'الدفعات مفعلة', 'Paiements activés', 'Payments in use'],
+  ['mobile.screens.schooladmin.paymentSettings.label3', 'تعذر تحميل إعدادات الدفع', 'Impossible de charger les réglages de paiement', "Payment settings couldn't be loaded"],
+  ['mobile.screens.schooladmin.paymentSettings.familiesSee', 'الأسر ترى الدفعات', 'Les familles voient les paiements', 'Families see payments'],
+  ['mobile.screens.schooladmin.paymentSettings.whoSees', 'من يرى ماذا', 'Qui voit quoi', 'Who sees what'],
+  ['mobile.screens.schooladmin.paymentSettings.feesTitle', 'الرسوم الشهرية', 'Frais mensuels', 'Monthly fees'],
+  ['mobile.screens.schooladmin.paymentSettings.help.enabled', 'عند إيقافها لا تُسجل دفعات جديدة ولا تظهر للأسر.', 'Désactivés, aucun paiement n’est enregistré ni montré aux familles.', 'When off, no payments are recorded or shown to families.'],
+  ['mobile.screens.schooladmin.paymentSettings.help.families', 'يشغّل أو يوقف معًا رؤية الآباء والتلاميذ وما بقي مستحقًا.', 'Active ou coupe ensemble ce que voient les parents, les élèves et le reste dû.', 'Turns on or off together what parents, pupils and the amount still due show.'],
+  ['mobile.screens.schooladmin.paymentSettings.help.whoSees', 'اختر بدقة من يرى الدفعات، وهل يظهر المستحق والدفعات الملغاة.', 'Choisissez qui voit les paiements, et si le reste dû et les paiements annulés apparaissent.', 'Choose who sees payments, and whether what is due and voided payments show.'],
+  ['mobile.screens.schooladmin.paymentSettings.help.fees', 'الرسوم حسب الفئة والحلقة، وقاعدة الشهر الأول، ومتابعة المتأخرين.', 'Frais par catégorie et halqa, règle du premier mois, suivi des retards.', 'Fees per category and halqa, the first-month rule, late payers.'],
+  ['mobile.screens.schooladmin.paymentSettings.text3', 'الآباء يرون دفعات أبنائهم', 'Les parents voient les paiements de leurs enfants', "Parents see their children's payments"],
+  ['mobile.screens.schooladmin.paymentSettings.text5', 'التلاميذ يرون دفعاتهم', 'Les élèves voient leurs paiements', 'Pupils see their own payments'],
+  ['mobile.screens.schooladmin.paymentSettings.text7', 'إظهار ما بقي مستحقًا', 'Montrer le reste dû', 'Show what is still due'],
+  ['mobile.screens.schooladmin.paymentSettings.showVoided', 'إظهار الدفعات الملغاة', 'Montrer les paiements annulés', 'Show voided payments'],
 ];
 
 export default areaOfRows(ROWS);

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '@/ui/locale';
-import { confirmDialog } from '@/ui/sheet/confirm';
+import { confirmAsync } from '@/ui/sheet/confirm';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -24,7 +24,7 @@ export function NoteSheet({ ayah, notes, draft, busy, onDraft, onSave, onRemove,
   const mode = useMode();
   const input = useInputStyle();
   const askRemove = async (id: string) => {
-    const yes = await confirmDialog({ title: t('mobile.companionMushaf.noteRemoveTitle'), cancel: t('mobile.common.cancel'), confirm: t('mobile.companionMushaf.noteRemove'), destructive: true });
+    const yes = await confirmAsync({ title: t('mobile.companionMushaf.noteRemoveTitle'), cancel: t('mobile.common.cancel'), confirm: t('mobile.companionMushaf.noteRemove'), destructive: true });
     if (yes) onRemove(id);
   };
   return (

@@ -25,8 +25,9 @@ export function Chip({ active = false, onPress, children, role = 'button', icon,
       accessibilityRole={role}
       accessibilityLabel={spoken}
       accessibilityState={role === 'radio' ? { checked: active } : { selected: active }}
-      // the browser reads a tab's selection from its own attribute
+      // the browser reads a tab's selection and a radio's choice from their own attributes
       aria-selected={role === 'tab' ? active : undefined}
+      aria-checked={role === 'radio' ? active : undefined}
       onPress={onPress}
       hitSlop={hitSlop}
       style={({ pressed }) => [

@@ -1,6 +1,6 @@
 import { SCHOOL_WEEK_ORDER } from '@/i18n/labels';
 import {
-  canShiftMonth, dayInRange, hijriDaysOf, hijriSpanText, monthInRange, monthInYear, monthWeeks, shiftDayKey, shiftMonth,
+  canShiftMonth, dayInRange, hijriDaysOf, hijriSpanText, monthInRange, monthInYear, monthWeeks, shiftDayKey,
   startMonth, yearChoices,
 } from './monthGrid';
 import { hourChoices, minuteChoices, minutesFor, openingRow, snapMinute, startingTime, timeBounds, toMin, writeTime } from './timeRules';
@@ -14,12 +14,6 @@ describe('month grid', () => {
     ['2026-02-30', 0, '2026-03-02'],
   ])('shiftDayKey(%s, %i) is %s', (day, n, expected) => {
     expect(shiftDayKey(day, n)).toBe(expected);
-  });
-
-  test('months shift across year ends', () => {
-    expect(shiftMonth('2024-12', 1)).toBe('2025-01');
-    expect(shiftMonth('2024-01', -1)).toBe('2023-12');
-    expect(shiftMonth('2024-05', -17)).toBe('2022-12');
   });
 
   test('weeks start on the school week\'s first day and pad with empty cells', () => {

@@ -1,46 +1,22 @@
 import { addDays, isDayKey, type DayKey } from '@/calendar/dayKeys';
+import { addMonths, monthBounds, monthKeyOf, parseMonthKey, type MonthKey } from '@/calendar/monthKeys';
 import { showsHijri, toHijri } from '@/calendar/display';
 import type { HijriDate } from '@/calendar/hijri';
 import type { SchoolCalendar } from '@/calendar/types';
 import { SCHOOL_WEEK_ORDER } from '@/i18n/labels';
 
-export { isDayKey };
+export { isDayKey, type MonthKey };
 
 /** The day `days` days after `day`, reckoned at 12:00 UTC. */
 export const shiftDayKey = addDays;
-
-/** A month as "YYYY-MM". */
-export type MonthKey = string;
 
 export interface DateBounds {
   min?: DayKey;
   max?: DayKey;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function parts(month: MonthKey): { y: number; m: number } {
-  return { y: Number(month.slice(0, 4)), m: Number(month.slice(5, 7)) };
-}
-
-function monthKeyOf(y: number, m: number): MonthKey {
-  const index = y * 12 + (m - 1);
-  return `${String(Math.floor(index / 12)).padStart(4, '0')}-${two((index % 12) + 1)}`;
-}
-
-function lastDay(month: MonthKey): DayKey {
-  const { y, m } = parts(month);
-  return new Date(Date.UTC(y, m, 0, 12)).toISOString().slice(0, 10);
-}
-
-function firstDay(month: MonthKey): DayKey {
-  return `${month}-01`;
-}
-
-export function shiftMonth(month: MonthKey, n: number): MonthKey {
-  const { y, m } = parts(month);
-  return monthKeyOf(y, m + n);
-}
+const lastDay = (month: MonthKey): DayKey => monthBounds(month).end;
+const firstDay = (month: MonthKey): DayKey => monthBounds(month).start;
 
 export function dayInRange(day: DayKey, bounds: DateBounds): boolean {
   return (!bounds.min || day >= bounds.min) && (!bounds.max || day <= bounds.max);
@@ -51,7 +27,7 @@ export function monthInRange(month: MonthKey, bounds: DateBounds): boolean {
 }
 
 export function canShiftMonth(month: MonthKey, step: -1 | 1, bounds: DateBounds): boolean {
-  return monthInRange(shiftMonth(month, step), bounds);
+  return monthInRange(addMonths(month, step), bounds);
 }
 
 /** The chosen day's month; else today's, brought within the bounds. */
@@ -63,7 +39,7 @@ export function startMonth(chosen: DayKey | null | undefined, today: DayKey, bou
 }
 
 export function monthInYear(shown: MonthKey, year: number, bounds: DateBounds): MonthKey {
-  const month = monthKeyOf(year, parts(shown).m);
+  const month = monthKeyOf(year, parseMonthKey(shown).month);
   if (bounds.min && lastDay(month) < bounds.min) return bounds.min.slice(0, 7);
   if (bounds.max && firstDay(month) > bounds.max) return bounds.max.slice(0, 7);
   return month;

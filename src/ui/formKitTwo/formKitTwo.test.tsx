@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { Switch } from '../Switch';
 import { darkMode, lightMode } from '../theme/modes';
 import { ForceDarkTheme } from '../theme/ThemeProvider';
 import { tx } from '../testing/keys';
 import { matchingOptions } from './formKitTwo';
-import { confirmAction, FormSheet, PickerSheet, PickRow, Row, Stepper } from './index';
+import { FormSheet, PickerSheet, PickRow, Row, Stepper } from './index';
 
 const scrim = () => screen.getByLabelText(tx('mobile.ui.help.close'), { includeHiddenElements: true });
 
@@ -97,18 +96,6 @@ test('the switch fills in theme colours; the caller\'s thumb wins', async () => 
   expect(thumb()).toBe('#123456');
   await view.rerender(<Switch testID="sw" value={false} />);
   expect(thumb()).toBe(lightMode.surface1);
-});
-
-test.each([
-  ['Yes', true],
-  ['No', false],
-])('confirmAction settles %s as %s, once', async (button, answer) => {
-  const pending = confirmAction({ title: 'Sure?', cancelLabel: 'No', confirmLabel: 'Yes', destructive: true });
-  const request = shownAlerts[0];
-  expect(request.buttons.map((b) => b.style)).toEqual(['cancel', 'destructive']);
-  pressAlertButton(button);
-  request.buttons.forEach((b) => b.onPress?.());
-  await expect(pending).resolves.toBe(answer);
 });
 
 test('a row without onPress has no chevron and no button; last has no divider', async () => {

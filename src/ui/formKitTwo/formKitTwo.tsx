@@ -13,7 +13,6 @@ import { Icons } from '../icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '../locale';
 import { plainQuery } from '../search/fold';
-import { confirmDialog } from '../sheet/confirm';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
@@ -332,18 +331,6 @@ export interface SwitchRowProps {
 
 export function SwitchRow({ label, value, onValueChange, help, disabled }: SwitchRowProps) {
   return <SwitchLine label={label} value={value} onChange={onValueChange} help={help} disabled={disabled} tipSize={18} look={SWITCH_LOOK} />;
-}
-
-export interface ConfirmActionRequest {
-  title: string;
-  body?: string;
-  cancelLabel: string;
-  confirmLabel: string;
-  destructive?: boolean;
-}
-
-export function confirmAction({ title, body, cancelLabel, confirmLabel, destructive }: ConfirmActionRequest): Promise<boolean> {
-  return confirmDialog({ title, message: body, cancel: cancelLabel, confirm: confirmLabel, destructive });
 }
 
 export function Muted({ children }: { children?: ReactNode }) {

@@ -95,9 +95,11 @@ export interface SelectFieldProps {
   placeholder?: string;
   disabled?: boolean;
   searchable?: boolean;
+  /** Opens the caller's own picker (a server search) in place of the field's list of `items`. */
+  onOpen?: () => void;
 }
 
-export function SelectField({ label, items, value, onPick, required, help, error, placeholder, disabled, searchable }: SelectFieldProps) {
+export function SelectField({ label, items, value, onPick, required, help, error, placeholder, disabled, searchable, onOpen }: SelectFieldProps) {
   const mode = useMode();
   const t = useT();
   const [open, setOpen] = useState(false);
@@ -111,7 +113,7 @@ export function SelectField({ label, items, value, onPick, required, help, error
         accessibilityLabel={`${label}: ${shown}`}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={() => (onOpen ? onOpen() : setOpen(true))}
         style={[
           looks.selectBox,
           { backgroundColor: mode.canvasSunk, borderColor: error ? mode.danger : mode.borderSubtle },

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { digitsForKeyboard } from '../digitsForKeyboard';
 import { tx } from '../testing/keys';
 import { timeOptions } from './fields';
 import { passingOptions, QUARTER_HOURS } from './options';
 import { promptCancelLabel, toggledInOrder } from './sheets';
 import {
-  ActionSheet, ChipChoice, confirmAsync, FieldLabel, FormSheet, ListRow, MultiPickSheet, PickerSheet, PromptSheet, SelectField,
+  ActionSheet, ChipChoice, FieldLabel, FormSheet, ListRow, MultiPickSheet, PickerSheet, PromptSheet, SelectField,
   shiftIso, TextField, todayIso,
 } from './index';
 
@@ -207,14 +206,4 @@ describe('PromptSheet', () => {
     await fireEvent.press(screen.getByText('Sick'));
     expect(screen.getByLabelText('R').props.value).toBe('Sick');
   });
-});
-
-test('confirmAsync resolves true on confirm and false on cancel', async () => {
-  const yes = confirmAsync({ title: 'T', message: 'M', cancel: 'No', confirm: 'Yes' });
-  expect(shownAlerts[0]).toMatchObject({ title: 'T', message: 'M', cancelable: true });
-  pressAlertButton('Yes');
-  await expect(yes).resolves.toBe(true);
-  const no = confirmAsync({ title: 'T', cancel: 'No', confirm: 'Yes', destructive: true });
-  pressAlertButton('No');
-  await expect(no).resolves.toBe(false);
 });

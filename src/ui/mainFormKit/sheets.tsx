@@ -4,7 +4,6 @@ import { OptionRow, rowDivider } from '../formParts/OptionRow';
 import { FormSheetFrame, SheetFrame } from '../formParts/SheetFrame';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
-import { confirmDialog } from '../sheet/confirm';
 import { useMode } from '../theme/ThemeProvider';
 import { Pressable } from '../touch';
 import { TextField } from './fields';
@@ -269,19 +268,6 @@ export function PromptSheet(props: PromptSheetProps) {
       </View>
     </SheetFrame>
   );
-}
-
-export interface ConfirmAsyncRequest {
-  title: string;
-  message?: string;
-  cancel: string;
-  confirm: string;
-  destructive?: boolean;
-}
-
-/** The yes-or-no dialog: true only on the confirm button. */
-export function confirmAsync(request: ConfirmAsyncRequest): Promise<boolean> {
-  return confirmDialog(request);
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ export interface ConfirmRequest {
 }
 
 /** A yes-or-no alert: true only on the confirm button; cancel, a tap outside or back give false. */
-export function confirmDialog({ title, message, cancel, confirm, destructive }: ConfirmRequest): Promise<boolean> {
+export function confirmAsync({ title, message, cancel, confirm, destructive }: ConfirmRequest): Promise<boolean> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (answer: boolean) => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { pressAlertButton } from '@/platform/testing/alerts';
 import { FloatingNoticeHost } from '../notice/FloatingNoticeHost';
 import { clearNotice, currentNotice, flashNotice } from '../notice/store';
 import { tx } from '../testing/keys';
-import { Choices, confirmAsync, Field, Sheet, StatusStrip } from './index';
+import { Choices, Field, Sheet, StatusStrip } from './index';
 
 beforeEach(() => {
   const held = currentNotice();
@@ -100,10 +99,4 @@ describe('StatusStrip', () => {
     expect(second).toHaveBeenCalled();
     expect(first).not.toHaveBeenCalled();
   });
-});
-
-test('confirmAsync of the sheet kit takes its message as body', async () => {
-  const answer = confirmAsync({ title: 'Delete?', body: 'For good', cancel: 'No', confirm: 'Yes', destructive: true });
-  pressAlertButton('Yes');
-  await expect(answer).resolves.toBe(true);
 });

@@ -9,7 +9,6 @@ import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { clearNotice, newOwner, postNotice, type NoticeTone } from '../notice/store';
-import { confirmDialog } from '../sheet/confirm';
 import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '../theme/tokens';
@@ -226,19 +225,6 @@ export function StatusStrip({ text, tone = 'success', action, onDismiss, until, 
 
   useEffect(() => () => clearNotice(owner), [owner]);
   return null;
-}
-
-export interface ConfirmAsyncRequest {
-  title: string;
-  body?: string;
-  cancel: string;
-  confirm: string;
-  destructive?: boolean;
-}
-
-/** The yes-or-no dialog of this kit: true only on the confirm button. */
-export function confirmAsync({ title, body, cancel, confirm, destructive }: ConfirmAsyncRequest): Promise<boolean> {
-  return confirmDialog({ title, message: body, cancel, confirm, destructive });
 }
 
 export const kitStyles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile } from '@/api';
 import { NameStep } from '@/app/createSchool/NameStep';
 import { joinScreenPath, setReturnAfterSignIn, useAuth } from '@/auth';
 import { useAppLocale } from '@/calendar/schoolDateKit';
+import { parseRiwayaChoiceKey, riwayaChoiceItems } from '@/quran/quranRules';
 import { normalizeReferralCode } from '@/rules/intake';
 import { EMPTY_JOIN_HALQA_PICK, requestChildAge, type JoinHalqaPick } from '@/rules/joinHalqa';
 import {
@@ -17,6 +18,10 @@ import { REGISTRATION_FIELD_DEFS, splitJoinFields } from '@/rules/registrationFi
 import { useT } from '@/ui/locale';
 import { Pressable } from '@/ui/touch';
 import { Field, PickerSheet, PickRow, SwitchRow } from '@/ui/formKitTwo';
+import { ChipChoice } from '@/ui/mainFormKit';
+import { LegalAccept } from '@/ui/content/LegalAccept';
+import { MyIntakeCard } from '../intake/MyIntakeCard';
+import { PlacementRecorder } from '../intake/PlacementRecorder';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -27,7 +32,8 @@ import { JoinClosed } from './JoinClosed';
 import { JoinHalqaPicker } from './JoinHalqaPicker';
 import { JoinOfferPicker } from './JoinOfferPicker';
 import { useJoinConfig, type JoinConfig, type TrialChoice } from './joinConfig';
-import { joinPrecheck, joinRefusal, joinRequestBody, missingJoinKeys, visibleJoinKeys, type JoinDraft } from './joinSubmit';
+import { firstInvalidKey, joinPrecheck, joinRefusal, joinRequestBody, missingJoinKeys, visibleJoinKeys, type JoinDraft } from './joinSubmit';
+import { scrollIntoView } from './joinScroll';
 
 const D = 'dashboard.screens.directoryJoin';
 const REFUSAL_KEYS: Record<LinkRefusal | 'missed', string> = {
@@ -65,7 +71,7 @@ export function JoinSchoolScreen() {
   const status = (query.error as { status?: number } | null)?.status;
 
   const body = (() => {
-    if (closedByProfile) return <JoinClosed schoolName={profile.data?.school?.name || slug} onBack={() => router.back()} />;
+    if (closedByProfile) return <JoinClosed slug={slug} schoolName={profile.data?.school?.name || slug} onBack={() => router.back()} />;
     if (!signedIn) {
       if (profile.isLoading) return <Text>{t('common.loading')}</Text>;
       const name = profile.data?.school?.name;
@@ -102,6 +108,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const mode = useMode();
   const router = useRouter();
   const client = useQueryClient();
+  const language = useAppLocale();
   const { send, userId } = useApiSession();
   const schoolToday = useSchoolToday();
   const today = config.today || schoolToday;
@@ -132,7 +139,20 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const [refusal, setRefusal] = useState<LinkRefusal | 'missed' | null>(null);
   const [dobGeneration, setDobGeneration] = useState(0);
   const [roleSheet, setRoleSheet] = useState(false);
+  const [categorySheet, setCategorySheet] = useState(false);
+  const [legalAccepted, setLegalAccepted] = useState(false);
+  const [legalError, setLegalError] = useState(false);
+  const [riwayaChoice, setRiwayaChoice] = useState<string | null>(null);
   const started = useRef(false);
+  const scroller = useRef<ScrollView>(null);
+  const anchor = useRef<View>(null);
+  const offerBox = useRef<View>(null);
+  const targets = useRef(new Map<string, View>()).current;
+  const inputs = useRef(new Map<string, TextInput>()).current;
+  const offerScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const targetRef = (key: string) => (view: View | null) => void (view ? targets.set(key, view) : targets.delete(key));
+  const inputRef = (key: string) => (input: TextInput | null) => void (input ? inputs.set(key, input) : inputs.delete(key));
+  useEffect(() => () => void (offerScroll.current && clearTimeout(offerScroll.current)), []);
 
   const prefillFor = useCallback((r: JoinRole) => joinPrefillFields(config.prefill, r), [config.prefill]);
   const childAge = role === 'parent' && childDob ? requestChildAge(childDob, null, config.ageReferenceDay || today) : null;
@@ -156,7 +176,10 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
     setAnswers((a) => mergeJoinPrefill(a, prefillFor(r)));
     const g = effects?.gender ?? (found && (found.audienceGender === 'male' || found.audienceGender === 'female') ? found.audienceGender : r === 'talib' && (config.prefill?.gender === 'male' || config.prefill?.gender === 'female') ? config.prefill.gender : '');
     setHalqa({ ...EMPTY_JOIN_HALQA_PICK, gender: g });
-    if (effects && linked) setOfferPick({ offerId: linked.id, months: 1 });
+    if (effects && linked) {
+      setOfferPick({ offerId: linked.id, months: 1 });
+      offerScroll.current = setTimeout(() => scrollIntoView(scroller.current, anchor.current, offerBox.current), 300);
+    }
     if (found) setHalqaFromLink(found.id);
     if (linked && !effects) setRefusal(linkedOfferRefusal(linked, { open, adultAge: config.adultAge, isTalibMember: config.isTalibMember }));
     else if (!linked && !found && (params.offer !== undefined || halqaId)) setRefusal('missed');
@@ -187,6 +210,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   };
 
   const pickOffer = (offer: JoinOffer | null) => {
+    if (offerScroll.current) clearTimeout(offerScroll.current);
     if (!offer) return setOfferPick(EMPTY_JOIN_OFFER_PICK);
     const effects = offerPickEffects(offer, { role, open, adultAge: config.adultAge });
     if (!effects) return;
@@ -195,28 +219,43 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
     setOfferPick({ offerId: offer.id, months: 1 });
   };
 
-  const visible = visibleJoinKeys(config.fields, role);
+  const visible = visibleJoinKeys(config.fields, role, answers, config.categories.length > 0);
   const { atRest, folded } = splitJoinFields(visible, config.fields);
   const referralEnabled = config.intake.referralEnabled;
-  const moreShown = folded.length > 0 || !!form?.askVolunteer || (referralEnabled && !linkCode);
+  const riwayat = config.supportedRiwayat;
+  const riwayaItems = riwayat.length > 1 ? riwayaChoiceItems(riwayat, (r) => t(`mobile.riwaya.${r}`), t('mobile.riwayat.thenSep')) : [];
+  const moreShown = folded.length > 0 || riwayaItems.length > 0 || !!form?.askVolunteer || (referralEnabled && !linkCode);
+  /** Opens the folded part when a marked key is there, then scrolls to the first marked field and focuses its input. */
+  const showInvalid = (keys: readonly string[]) => {
+    const marked = new Set(keys);
+    setInvalid(marked);
+    if (keys.some((k) => folded.includes(k))) setMoreOpen(true);
+    const key = firstInvalidKey(marked, atRest, folded);
+    if (key) setTimeout(() => scrollIntoView(scroller.current, anchor.current, targets.get(key) ?? null, () => inputs.get(key)?.focus()), 120);
+  };
   const setAnswer = (key: string, value: unknown) => {
-    setAnswers((a) => ({ ...a, [key]: value }));
+    // the commitment is signed with the applicant's name unless one was typed
+    const signer = role === 'parent' ? parentName.trim() : config.accountName;
+    setAnswers((a) => ({ ...a, [key]: value, ...(key === 'commitmentAcknowledged' && value === true && !String(a.commitmentSignerName ?? '').trim() && signer ? { commitmentSignerName: signer } : {}) }));
     setInvalid((s) => new Set([...s].filter((k) => k !== key)));
   };
 
   const submit = async () => {
     setError(null);
-    const draft: JoinDraft = { role, parentName, childName, childDob, selfDob, answers, sentKeys: moreEver ? visible : atRest, halqa, offer: offerPick, paymentMethod: payment, volunteer, trial, linkCode, typedCode };
+    setLegalError(false);
+    const chosenRiwayat = riwayaItems.length > 0 && riwayaChoice ? parseRiwayaChoiceKey(riwayaChoice) : null;
+    const draft: JoinDraft = { role, parentName, childName, childDob, selfDob, answers, sentKeys: moreEver ? visible : atRest, halqa, offer: offerPick, paymentMethod: payment, volunteer, trial, linkCode, typedCode, legalAccepted, riwayat: chosenRiwayat };
     const missing = missingJoinKeys(draft, config.fields, visible);
     setInvalid(new Set(missing));
     if (missing.length) {
-      if (missing.some((k) => folded.includes(k))) setMoreOpen(true);
+      showInvalid(missing);
       setError(t(`${D}.fixFields`));
       return;
     }
-    const stop = joinPrecheck(draft, today);
+    const stop = joinPrecheck(draft, today, config.legalNeeded);
     if (stop) {
-      if (stop.kind === 'invalid') setInvalid(new Set(stop.keys));
+      if (stop.kind === 'legal') return setLegalError(true);
+      if (stop.kind === 'invalid') showInvalid(stop.keys);
       setError(t(stop.error));
       return;
     }
@@ -231,12 +270,12 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
       void client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey[1] === userId && q.queryKey[2] === 'intake' });
     } catch (e) {
       const outcome = joinRefusal(e);
-      if (outcome.kind === 'name') {
+      if (outcome.kind === 'legal') setLegalError(true);
+      else if (outcome.kind === 'name') {
         setError(t(`${D}.nameRequired`));
         onNameNeeded();
       } else if (outcome.kind === 'invalid') {
-        setInvalid(new Set(outcome.keys));
-        if (outcome.keys.some((k) => folded.includes(k))) setMoreOpen(true);
+        showInvalid(outcome.keys);
         setError(t(outcome.error));
       } else if (outcome.kind === 'cooldown') setError(t('mobile.gaps.d.join.cooldown', { date: outcome.until.slice(0, 10) }));
       else if (outcome.kind === 'error') setError(t(outcome.error));
@@ -268,10 +307,23 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
 
   const registration = (keys: readonly string[]) =>
     keys.map((key) =>
-      key === 'priorInstitutionAttended' || key === 'commitmentAcknowledged' ? (
-        <SwitchRow key={key} label={fieldLabel(key)} value={answers[key] === true} onValueChange={(on) => setAnswer(key, on)} />
+      key === 'zuruzuCategoryId' ? (
+        <View key={key} ref={targetRef(key)}>
+          <PickRow
+            label={fieldLabel(key)}
+            value={config.categories.find((c) => c.id === answers[key])?.label ?? t(`${D}.selectCategory`)}
+            onPress={() => setCategorySheet(true)}
+          />
+          {invalid.has(key) ? <Text style={{ color: mode.danger }}>{t(`${D}.required`)}</Text> : null}
+        </View>
+      ) : key === 'priorInstitutionAttended' || key === 'commitmentAcknowledged' ? (
+        <View key={key} ref={targetRef(key)}>
+          <SwitchRow label={fieldLabel(key)} value={answers[key] === true} onValueChange={(on) => setAnswer(key, on)} />
+        </View>
       ) : (
-        <Field key={key} label={fieldLabel(key)} value={typeof answers[key] === 'string' ? (answers[key] as string) : ''} onChangeText={(v) => setAnswer(key, v)} invalid={invalid.has(key)} ltr={key === 'whatsappPhone' || key === 'contactEmail'} />
+        <View key={key} ref={targetRef(key)}>
+          <Field inputRef={inputRef(key)} label={fieldLabel(key)} value={typeof answers[key] === 'string' ? (answers[key] as string) : ''} onChangeText={(v) => setAnswer(key, v)} invalid={invalid.has(key)} ltr={key === 'whatsappPhone' || key === 'contactEmail'} />
+        </View>
       ),
     );
 
@@ -283,6 +335,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
       <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${D}.successBody`)}</Text>
       {sent.place !== null ? <Text style={{ color: mode.fg1 }}>{t(sent.childName ? 'mobile.intake.sentWaitlist' : 'mobile.intake.sentWaitlistSelf', { n: sent.place })}</Text> : null}
       {sent.referral && sent.referral !== 'applied' ? <Text style={{ color: mode.warning }}>{t('mobile.intake.referralNotApplied')}</Text> : null}
+      <PlacementRecorder requestId={sent.id} forChild={sent.childName !== null} />
       <SchoolText text={form?.afterSubmit} strong />
       {form ? <JoinPaymentSummary methods={form.paymentMethods} chosen={payment} deadline={form.paymentDeadline ?? ''} deadlineDays={form.paymentDeadlineDays} /> : null}
       {sent.childName ? (
@@ -297,7 +350,8 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   ) : null;
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <ScrollView ref={scroller} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <View ref={anchor} collapsable={false} style={styles.anchor} />
       <Text style={[textVariant.title, { color: mode.fg1 }]}>{config.school.name}</Text>
       {requests.length ? (
         <Card style={styles.card} testID="join-mine">
@@ -317,9 +371,10 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
             ))}
         </Card>
       ) : null}
+      <MyIntakeCard schoolId={config.school.id} language={language} />
       {sentCard ??
         (roles.length === 0 ? (
-          <JoinClosed schoolName={config.school.name} onBack={() => router.back()} />
+          <JoinClosed slug={config.school.slug || (first(params.slug) ?? '')} schoolName={config.school.name} onBack={() => router.back()} />
         ) : (
           <View style={styles.form}>
             {form?.intro ? (
@@ -332,21 +387,29 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
                 {t(REFUSAL_KEYS[refusal])}
               </Text>
             ) : null}
-            <JoinOfferPicker rows={rows} adultAge={config.adultAge} open={open} numerals={config.numerals} value={offerPick} onPick={pickOffer} onPlan={(months) => setOfferPick((p) => ({ ...p, months }))} />
+            <View ref={offerBox} collapsable={false}>
+              <JoinOfferPicker rows={rows} adultAge={config.adultAge} open={open} numerals={config.numerals} value={offerPick} onPick={pickOffer} onPlan={(months) => setOfferPick((p) => ({ ...p, months }))} />
+            </View>
             {roles.length === 2 ? <PickRow label={t(`${D}.roleLabel`)} value={t(role === 'parent' ? `${D}.roleParent` : `${D}.roleTalib`)} onPress={() => setRoleSheet(true)} /> : null}
             {role === 'parent' ? (
               <>
-                <Field label={t(`${D}.parentName`)} value={parentName} onChangeText={(v) => { setParentName(v); setInvalid((s) => new Set([...s].filter((k) => k !== 'parentName'))); }} maxLength={120} autoCapitalize="words" invalid={invalid.has('parentName')} />
-                <Field label={t(`${D}.childName`)} help={t(`${D}.childNameHelp`)} value={childName} onChangeText={(v) => { setChildName(v); setInvalid((s) => new Set([...s].filter((k) => k !== 'childName'))); }} maxLength={120} autoCapitalize="words" invalid={invalid.has('childName')} />
+                <View ref={targetRef('parentName')}>
+                <Field inputRef={inputRef('parentName')} label={t(`${D}.parentName`)} value={parentName} onChangeText={(v) => { setParentName(v); setInvalid((s) => new Set([...s].filter((k) => k !== 'parentName'))); }} maxLength={120} autoCapitalize="words" invalid={invalid.has('parentName')} />
+                </View>
+                <View ref={targetRef('childName')}>
+                <Field inputRef={inputRef('childName')} label={t(`${D}.childName`)} help={t(`${D}.childNameHelp`)} value={childName} onChangeText={(v) => { setChildName(v); setInvalid((s) => new Set([...s].filter((k) => k !== 'childName'))); }} maxLength={120} autoCapitalize="words" invalid={invalid.has('childName')} />
+                </View>
                 <SchoolDateField key={dobGeneration} civil clearable label={`${t(`${D}.childBirthDate`)} ${t('dashboardUi.common.optional')}`} value={childDob} onChange={setChildDob} max={schoolToday} />
-                <JoinHalqaPicker halaqat={halaqat} numerals={config.numerals} age={childAge} preferClassId={preferred ?? halqaFromLink} fromOffer={!!preferred} value={halqa} onChange={setHalqa} />
+                <JoinHalqaPicker halaqat={halaqat} oneToOneOffers={config.oneToOneOffers} numerals={config.numerals} age={childAge} preferClassId={preferred ?? halqaFromLink} fromOffer={!!preferred} value={halqa} onChange={setHalqa} />
                 <TrialPicker schoolId={config.school.id} classId={halqa.gender && !halqa.oneToOne ? halqa.classId : ''} enabled={config.intake.trialEnabled} value={trial} onChange={setTrial} />
               </>
             ) : (
               <>
+                <View ref={targetRef('selfDob')}>
                 <SchoolDateField civil label={t(`${D}.selfBirthDate`)} value={selfDob} onChange={(d) => { setSelfDob(d); setInvalid((s) => new Set([...s].filter((k) => k !== 'selfDob'))); }} max={schoolToday} error={invalid.has('selfDob')} />
                 {invalid.has('selfDob') ? <Text style={{ color: mode.danger }}>{t(`${D}.required`)}</Text> : null}
-                <JoinHalqaPicker forAdult forceAskSex={rows.some((r) => r.role === 'talib')} halaqat={halaqat} numerals={config.numerals} age={null} preferClassId={preferred} fromOffer={!!preferred} value={halqa} onChange={setHalqa} />
+                </View>
+                <JoinHalqaPicker forAdult forceAskSex={rows.some((r) => r.role === 'talib')} halaqat={halaqat} oneToOneOffers={config.oneToOneOffers} numerals={config.numerals} age={null} preferClassId={preferred} fromOffer={!!preferred} value={halqa} onChange={setHalqa} />
               </>
             )}
             {registration(atRest)}
@@ -361,12 +424,26 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
             {moreOpen ? (
               <View style={styles.form}>
                 {registration(folded)}
+                {riwayaItems.length > 0 ? (
+                  <ChipChoice label={t('mobile.riwayat.field')} help={t('mobile.riwayat.fieldHelp')} items={riwayaItems} value={riwayaChoice ?? riwayat[0]} onPick={setRiwayaChoice} />
+                ) : null}
                 {form?.askVolunteer ? <SwitchRow label={t('dashboardUi.joinForm.volunteer.label')} value={volunteer} onValueChange={setVolunteer} /> : null}
                 {!linkCode ? <ReferralField enabled={referralEnabled} linkCode={null} value={typedCode} onChange={setTypedCode} /> : null}
               </View>
             ) : null}
             {form ? <JoinPaymentPicker methods={form.paymentMethods} deadline={form.paymentDeadline} deadlineDays={form.paymentDeadlineDays} chosen={payment} onChange={setPayment} /> : null}
             {linkCode ? <ReferralField enabled={referralEnabled} linkCode={linkCode} value="" onChange={setTypedCode} /> : null}
+            {config.legalNeeded ? (
+              <LegalAccept
+                docs={config.legal}
+                accepted={legalAccepted}
+                showError={legalError}
+                onChange={(on) => {
+                  setLegalAccepted(on);
+                  if (on) setLegalError(false);
+                }}
+              />
+            ) : null}
             {error ? (
               <Text accessibilityRole="alert" style={{ color: mode.danger }}>
                 {error}
@@ -377,6 +454,17 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
             </Button>
           </View>
         ))}
+      <PickerSheet
+        visible={categorySheet}
+        title={t(`${D}.fields.zuruzuCategoryId`)}
+        items={config.categories.map((c) => ({ value: c.id, label: c.label }))}
+        value={typeof answers.zuruzuCategoryId === 'string' ? answers.zuruzuCategoryId : undefined}
+        onPick={(id) => {
+          setCategorySheet(false);
+          setAnswer('zuruzuCategoryId', id);
+        }}
+        onClose={() => setCategorySheet(false)}
+      />
       <PickerSheet
         visible={roleSheet}
         title={t(`${D}.roleLabel`)}
@@ -400,4 +488,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   more: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
+  anchor: { width: 1, height: 1 },
 });

@@ -6,6 +6,9 @@ import { slotsOf, type PublicJoinHalqa } from '@/rules/joinHalqa';
 import type { JoinOffer } from '@/rules/joinOffers';
 import { normalizeJoinPrefill, type JoinPrefill } from '@/rules/joinPrefill';
 import type { FieldToggle } from '@/rules/memberForm';
+import { isAudienceGender, type HalqaAudience } from '@/rules/halqaAudience';
+import { cleanRiwayaList, type Riwaya } from '@/quran/quranRules';
+import type { AcceptDoc } from '@/ui/content/LegalAccept';
 
 export interface JoinRequestMine {
   id: string;
@@ -19,10 +22,15 @@ export interface JoinRequestMine {
 export interface JoinConfig {
   school: { id: string; name: string; slug: string };
   fields: Record<string, FieldToggle>;
+  /** The school's registration categories the category question offers. */
+  categories: { id: string; label: string }[];
   offers: JoinOffer[];
   joinHalaqat: PublicJoinHalqa[];
+  oneToOneOffers: HalqaAudience[];
   joinForm: PublicJoinForm | null;
+  legal: { terms: AcceptDoc | null; privacy: AcceptDoc | null };
   legalNeeded: boolean;
+  supportedRiwayat: Riwaya[];
   intake: { referralEnabled: boolean; trialEnabled: boolean };
   prefill: JoinPrefill | null;
   accountName: string;
@@ -33,6 +41,20 @@ export interface JoinConfig {
   today: string;
   ageReferenceDay: string;
   numerals: 'latin' | 'arabic';
+}
+
+/** A legal document with a tree to show; anything else counts as no document. */
+function legalOf(raw: unknown): AcceptDoc | null {
+  const r = obj(raw);
+  const doc = obj(r.doc);
+  if (doc.type !== 'doc' || !Array.isArray(doc.content)) return null;
+  return { locale: r.locale === 'fr' || r.locale === 'en' ? r.locale : 'ar', doc };
+}
+
+/** A one-to-one offer's audience; one without a readable audience gender is dropped. */
+function oneToOneOf(raw: unknown): HalqaAudience | null {
+  const r = obj(raw);
+  return isAudienceGender(r.audienceGender) ? { audienceGender: r.audienceGender, minAge: ageOrNull(r.minAge), maxAge: ageOrNull(r.maxAge) } : null;
 }
 
 const ageOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
@@ -89,16 +111,22 @@ export function normalizeJoinConfig(reply: unknown): JoinConfig | null {
   const r = obj(reply);
   const school = obj(r.school);
   if (!str(school.id)) return null;
-  const legal = obj(r.legal);
+  const legal = { terms: legalOf(obj(r.legal).terms), privacy: legalOf(obj(r.legal).privacy) };
   const intake = obj(r.intake);
   const adultAge = ageOrNull(r.adultAge);
   return {
     school: { id: str(school.id), name: str(school.name), slug: str(school.slug) },
     fields: fieldsOf(r.config),
+    categories: arr(obj(r.config).categories)
+      .map((raw) => ({ id: str(obj(raw).id), label: str(obj(raw).label) }))
+      .filter((c) => c.id !== '' && c.label !== ''),
     offers: arr(r.offers).map(offerOf).filter((o): o is JoinOffer => o !== null),
     joinHalaqat: arr(r.joinHalaqat).map(halqaOf).filter((h): h is PublicJoinHalqa => h !== null),
+    oneToOneOffers: arr(r.oneToOneOffers).map(oneToOneOf).filter((o): o is HalqaAudience => o !== null),
     joinForm: formOf(r.joinForm),
-    legalNeeded: !!legal.terms || !!legal.privacy,
+    legal,
+    legalNeeded: legal.terms !== null || legal.privacy !== null,
+    supportedRiwayat: cleanRiwayaList(r.supportedRiwayat),
     intake: { referralEnabled: intake.referralEnabled === true, trialEnabled: intake.trialEnabled === true },
     prefill: normalizeJoinPrefill(r.prefill),
     accountName: str(r.accountName),

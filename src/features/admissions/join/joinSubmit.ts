@@ -21,6 +21,9 @@ export interface JoinDraft {
   trial: { date: string; startTime: string } | null;
   linkCode: string | null;
   typedCode: string;
+  legalAccepted: boolean;
+  /** The ordered riwayat asked for, when the school offers a choice and one was made. */
+  riwayat: readonly string[] | null;
 }
 
 export interface JoinContext {
@@ -33,14 +36,18 @@ export interface JoinContext {
 
 const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
-/** The visible registration keys of a role, in the definitions' order; the parent name stands for the guardian's. */
-export function visibleJoinKeys(fields: Record<string, FieldToggle>, role: JoinRole): string[] {
+/**
+ * The visible registration keys of a role, in the definitions' order; the parent name stands for the
+ * guardian's, and a field that depends on another shows only while that one has the value it waits for.
+ */
+export function visibleJoinKeys(fields: Record<string, FieldToggle>, role: JoinRole, answers: Record<string, unknown> = {}, hasCategories = false): string[] {
   const category = role === 'parent' ? 'child' : 'adult';
   const keys = [...REGISTRATION_FIELD_MAP.values()]
     .filter((d) => d.publicCapable && (d.key === JOIN_CONTACT_FIELD || fields[d.key]?.shown === true))
     .filter((d) => !d.onlyCategory || d.onlyCategory === category)
     .filter((d) => !(role === 'parent' && d.key === 'guardianName'))
-    .filter((d) => d.type === 'text' || d.type === 'tel' || d.type === 'email' || d.type === 'boolean');
+    .filter((d) => !d.showWhen || answers[d.showWhen.field] === d.showWhen.equals)
+    .filter((d) => d.type === 'text' || d.type === 'tel' || d.type === 'email' || d.type === 'boolean' || (d.type === 'category' && hasCategories));
   return keys.map((d) => d.key);
 }
 
@@ -59,15 +66,27 @@ export function missingJoinKeys(draft: JoinDraft, fields: Record<string, FieldTo
   return missing;
 }
 
-export type JoinStop = { kind: 'invalid'; keys: string[]; error: string } | { kind: 'error'; error: string } | null;
+export type JoinStop = { kind: 'invalid'; keys: string[]; error: string } | { kind: 'error'; error: string } | { kind: 'legal' } | null;
 
-/** What stops sending after the marked fields: too young to apply alone, a birth day not yet past, one-to-one without hours. */
-export function joinPrecheck(draft: JoinDraft, today: string): JoinStop {
+/** The marked field brought into view first: the names and own birth day, then the fields at rest, then the folded ones. */
+export function firstInvalidKey(invalid: ReadonlySet<string>, atRest: readonly string[], folded: readonly string[]): string | null {
+  return ['parentName', 'childName', 'selfDob', ...atRest, ...folded].find((k) => invalid.has(k)) ?? null;
+}
+
+/** The scroll that puts a target `margin` below the top of the content's anchor, never above it. */
+export const scrollOffsetFor = (anchorTop: number, targetTop: number, margin = 16) => Math.max(0, targetTop - anchorTop - margin);
+
+/**
+ * What stops sending after the marked fields: too young to apply alone, a birth day not yet past,
+ * one-to-one without hours, documents to accept that were not accepted.
+ */
+export function joinPrecheck(draft: JoinDraft, today: string, legalNeeded = false): JoinStop {
   if (draft.role === 'talib' && isDayKey(draft.selfDob) && selfApplyTooYoung(Math.max(0, ageOn(draft.selfDob, today)))) {
     return { kind: 'invalid', keys: ['selfDob'], error: 'dashboard.screens.directoryJoin.errors.SELF_APPLY_TOO_YOUNG' };
   }
   if (draft.role === 'parent' && draft.childDob && draft.childDob >= today) return { kind: 'error', error: 'dashboard.screens.directoryJoin.errors.VALIDATION_ERROR' };
   if (draft.halqa.oneToOne && draft.halqa.cells.length === 0) return { kind: 'error', error: 'dashboard.screens.directoryJoin.errors.AVAILABILITY_REQUIRED' };
+  if (legalNeeded && !draft.legalAccepted) return { kind: 'legal' };
   return null;
 }
 
@@ -86,8 +105,10 @@ export function joinRequestBody(draft: JoinDraft, context: JoinContext): Record<
   }
   if (Object.keys(registration).length > 0) body.registration = registration;
   Object.assign(body, joinHalqaPickBody(draft.halqa), joinOfferPickBody(draft.offer));
-  if (context.legalNeeded) body.acceptLegal = true;
+  // acceptance is sent only once the applicant switched it on
+  if (context.legalNeeded && draft.legalAccepted) body.acceptLegal = true;
   if (draft.paymentMethod !== null) body.paymentMethodIndex = draft.paymentMethod;
+  if (draft.riwayat && draft.riwayat.length > 0) body.riwayat = [...draft.riwayat];
   if (context.askVolunteer) body.volunteer = draft.volunteer;
   if (parent && draft.halqa.classId && !draft.halqa.oneToOne && draft.trial) body.trial = draft.trial;
   // a typed code goes as typed, in capitals; the server judges it

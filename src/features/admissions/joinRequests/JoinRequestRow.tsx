@@ -7,6 +7,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { Pressable } from '@/ui/touch';
 import { Avatar, Button, Card, initialsOf, Pill, RoleTag } from '@/ui/uiKit';
 import { childOf, contactOf, formAnswers, nameOf, statusLabelKey, statusTone, type JoinRequest } from './joinRequestRules';
+import { IntakePanel } from '../intake/IntakePanels';
 
 const K = 'mobile.screens.schooladmin.joinRequests';
 
@@ -92,6 +93,7 @@ export const JoinRequestRow = memo(function JoinRequestRow({ request: q, busy, s
           ))}
         </View>
       ) : null}
+      <IntakePanel requestId={q.id} intake={q.intake} />
       <View style={styles.buttons}>
         <Button tone="secondary" size="sm" style={styles.grow} busy={busy} disabled={busy} onPress={() => onDecline(q)}>
           {t(`${K}.label4`)}

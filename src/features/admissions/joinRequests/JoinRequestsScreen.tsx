@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useUnmetDemand } from '@/api';
+import { useUnmetDemand, useVolunteerRequests } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { PickerSheet } from '@/ui/mainFormKit';
@@ -11,7 +11,7 @@ import { AppHeader, Button, EmptyState, InfoTip, SectionLabel } from '@/ui/uiKit
 import { DeclineSheet } from './DeclineSheet';
 import { nameOf, volunteerCount, type JoinRequest } from './joinRequestRules';
 import { JoinRequestRow } from './JoinRequestRow';
-import { useJoinRequestList, useJoinRequestWrites, useVolunteerRequests } from './joinRequestsData';
+import { useJoinRequestList, useJoinRequestWrites } from './joinRequestsData';
 import { RegisterChildSheet } from './RegisterChildSheet';
 import { UnmetDemand } from './UnmetDemand';
 import { useJoinRequestActions } from './useJoinRequestActions';

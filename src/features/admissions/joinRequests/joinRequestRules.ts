@@ -1,5 +1,6 @@
 import { normalizePreferredDays } from '@/rules/joinHalqa';
 import { arr, bool, obj, str, type Rec } from '@/api/generic/coerce';
+import { requestIntakeOf, type RequestIntake } from '../intake/intakeRecords';
 
 export type Gender = 'male' | 'female';
 export type Tone = 'warning' | 'success' | 'danger' | 'default';
@@ -25,6 +26,7 @@ export interface JoinRequest {
   registeredStudentName: string;
   wantsToVolunteer: boolean;
   extraFields: Rec;
+  intake: RequestIntake | null;
 }
 
 export interface JoinRequestList {
@@ -59,6 +61,7 @@ function requestOf(raw: unknown): JoinRequest | null {
     registeredStudentName: str(r.registeredStudentName),
     wantsToVolunteer: r.wantsToVolunteer === true,
     extraFields: obj(r.extraFields),
+    intake: requestIntakeOf(r.intake),
   };
 }
 

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiPath, gapsA1Keys, useApiSession, useDecideJoinRequest, useGet, useJoinRequests } from '@/api';
+import { apiPath, gapsA1Keys, useApiSession, useDecideJoinRequest, useJoinRequests } from '@/api';
 import { normalizeJoinRequests, oneTapBody, type JoinRequest } from './joinRequestRules';
 import { useClassList } from '@/features/classes/classData';
 
@@ -11,10 +11,6 @@ export function useJoinRequestList() {
   const query = useJoinRequests();
   const list = useMemo(() => normalizeJoinRequests(query.data), [query.data]);
   return { ...query, list };
-}
-
-export function useVolunteerRequests() {
-  return useGet('/api/join-requests?volunteer=1&limit=100');
 }
 
 /** Every active halqa, page after page, so a school of many halaqat can place a pupil in any. */

@@ -16,10 +16,28 @@ export interface Season {
   registrationFeeCentimes: number | null;
 }
 
+export interface SeasonSuggestion {
+  name: string;
+  startsOn: string;
+  endsOn: string;
+  monthlyFeeCentimes: number | null;
+  registrationFeeCentimes: number | null;
+  renewalDeadline: string | null;
+}
+
+export interface SeasonClass {
+  id: string;
+  name: string;
+  pupils: number;
+}
+
 export interface SeasonsOverview {
   seasons: Season[];
   currency: string;
   today: string;
+  suggested: SeasonSuggestion;
+  classes: SeasonClass[];
+  renewal: { available: boolean };
 }
 
 export const SEASON_STATUS: Record<SeasonStatus, { tone: 'success' | 'info' | 'default'; key: string }> = {
@@ -53,11 +71,31 @@ function seasonOf(raw: unknown): Season | null {
   return { id, name: str(s.name), status, startsOn: str(s.startsOn).slice(0, 10), endsOn: str(s.endsOn).slice(0, 10), monthlyFeeCentimes: cents(s.monthlyFeeCentimes), registrationFeeCentimes: cents(s.registrationFeeCentimes) };
 }
 
-/** The overview under `data`; seasons without an id or readable dates are dropped. */
+const day = (v: unknown) => (isDayKey(str(v).slice(0, 10)) ? str(v).slice(0, 10) : '');
+
+function suggestionOf(raw: unknown): SeasonSuggestion {
+  const s = obj(raw);
+  return { name: str(s.name), startsOn: day(s.startsOn), endsOn: day(s.endsOn), monthlyFeeCentimes: cents(s.monthlyFeeCentimes), registrationFeeCentimes: cents(s.registrationFeeCentimes), renewalDeadline: day(s.renewalDeadline) || null };
+}
+
+function classOf(raw: unknown): SeasonClass | null {
+  const k = obj(raw);
+  const id = str(k.id);
+  return id ? { id, name: str(k.name), pupils: cents(k.pupils) ?? 0 } : null;
+}
+
+/** The overview under `data`; seasons without an id or readable dates, and classes without an id, are dropped. */
 export function seasonsOverviewOf(reply: unknown): SeasonsOverview | null {
   const data = obj(obj(reply).data);
   if (!Array.isArray(data.seasons)) return null;
-  return { seasons: arr(data.seasons).map(seasonOf).filter((s): s is Season => s !== null), currency: str(data.currency) || 'MAD', today: str(data.today) };
+  return {
+    seasons: arr(data.seasons).map(seasonOf).filter((s): s is Season => s !== null),
+    currency: str(data.currency) || 'MAD',
+    today: str(data.today),
+    suggested: suggestionOf(data.suggested),
+    classes: arr(data.classes).map(classOf).filter((k): k is SeasonClass => k !== null),
+    renewal: { available: obj(data.renewal).available === true },
+  };
 }
 
 export function useSeasonsAdmin() {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiErrorText, useFeatureGates, useHalqaNotes, useMonthlyNoteDraft, useReopenMonth, useSaveMonthlyNote, type HalqaNotes, type MonthlyNoteRow } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
+import { monthKeyOf } from '@/calendar/monthKeys';
 import { useNumber, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { i18n } from '@/i18n';
 import { Icons } from '@/ui/icons/Icons';
@@ -21,8 +22,6 @@ import {
   isAdmin,
   MONTHLY_NOTE_MAX_LEN,
   monthClosed,
-  monthKeyOf,
-  monthIndex,
   monthSteps,
   mayWrite,
   NOTE_INPUT_MAX,
@@ -71,7 +70,7 @@ export function MonthlyNotesScreen({ classId, field, onBack }: MonthlyNotesScree
   const title = t(field === 'teacher' ? 'dashboard.monthlyNotes.title' : 'dashboard.monthlyNotes.supervisorLabel');
   const dictationOffered =
     !!data && aiDraftOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, field, canWrite: mayWrite(data, field), locked: data.rows.length > 0 && data.rows.every((r) => rowLocked(r, data)) });
-  const monthTitle = data ? period(monthKeyOf(monthIndex(data.period.year, data.period.month))) || monthKeyOf(monthIndex(data.period.year, data.period.month)) : '';
+  const monthTitle = data ? period(monthKeyOf(data.period.year, data.period.month)) || monthKeyOf(data.period.year, data.period.month) : '';
 
   const body = () => {
     if (notes.isPending) return <ActivityIndicator color={mode.primary} style={styles.spinner} />;

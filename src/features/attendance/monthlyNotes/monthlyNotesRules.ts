@@ -1,5 +1,6 @@
 import { ApiError, type HalqaNotes, type MonthlyNoteRow } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
+import { monthKeyOf } from '@/calendar/monthKeys';
 import type { MessageKey } from '@/i18n';
 import { MONTHLY_NOTE_MAX_LEN } from '@/rules/monthlyNote';
 
@@ -12,7 +13,6 @@ export const REOPEN_START_DAYS = 7;
 export type NoteField = 'teacher' | 'supervisor';
 
 export const monthIndex = (year: number, month: number) => year * 12 + month - 1;
-export const monthKeyOf = (index: number) => `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
 const todayIndex = (today: string) => monthIndex(Number(today.slice(0, 4)), Number(today.slice(5, 7)));
 
 export const isAdmin = (data: HalqaNotes) => data.mode === 'admin';
@@ -25,7 +25,7 @@ export function monthSteps(data: HalqaNotes): { prev: boolean; next: boolean } {
   return { prev: shown > now - (isAdmin(data) ? 2 : 1), next: shown < now };
 }
 
-export const stepKey = (data: HalqaNotes, step: -1 | 1) => monthKeyOf(monthIndex(data.period.year, data.period.month) + step);
+export const stepKey = (data: HalqaNotes, step: -1 | 1) => monthKeyOf(data.period.year, data.period.month + step);
 
 export const ownNote = (row: MonthlyNoteRow, field: NoteField) => (field === 'teacher' ? row.body : row.supervisorBody) ?? '';
 export const otherNote = (row: MonthlyNoteRow, field: NoteField) => (field === 'teacher' ? row.supervisorBody : row.body) ?? '';

@@ -88,11 +88,11 @@ export function ModerationThreadScreen() {
   };
 
   const confirmFreeze = async () => {
-    const yes = await confirmAsync({ title: t(`${K}freezeConfirmTitle`), body: t(`${K}freezeConfirmBody`), cancel: t('common.cancel'), confirm: t(`${K}label17`) });
+    const yes = await confirmAsync({ title: t(`${K}freezeConfirmTitle`), message: t(`${K}freezeConfirmBody`), cancel: t('common.cancel'), confirm: t(`${K}label17`) });
     if (yes) await handle('freeze');
   };
   const confirmArchive = async () => {
-    const yes = await confirmAsync({ title: t(`${K}archiveConfirmTitle`), body: t(`${K}archiveConfirmBody`), cancel: t('common.cancel'), confirm: t(`${K}label19`), destructive: true });
+    const yes = await confirmAsync({ title: t(`${K}archiveConfirmTitle`), message: t(`${K}archiveConfirmBody`), cancel: t('common.cancel'), confirm: t(`${K}label19`), destructive: true });
     if (yes) await handle('archive');
   };
   const openMenu = () =>

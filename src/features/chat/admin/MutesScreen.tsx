@@ -44,7 +44,7 @@ export function MutesScreen() {
   };
 
   const onLift = async (m: ChatMute) => {
-    const yes = await confirmAsync({ title: t('mobile.gaps.e.chat.liftTitle'), body: muteLabel(m), cancel: t('mobile.common.cancel'), confirm: t('mobile.gaps.e.chat.lift') });
+    const yes = await confirmAsync({ title: t('mobile.gaps.e.chat.liftTitle'), message: muteLabel(m), cancel: t('mobile.common.cancel'), confirm: t('mobile.gaps.e.chat.lift') });
     if (yes) await lift(m.id).catch(failed);
   };
 

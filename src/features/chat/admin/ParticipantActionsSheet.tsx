@@ -38,7 +38,7 @@ export function ParticipantActionsSheet({ threadId, person, isGroup, muteId, onC
   const remove = async () => {
     const yes = await confirmAsync({
       title: t('mobile.gaps.a2.chat.removeFromGroup'),
-      body: t('mobile.gaps.a2.chat.removeFromGroupBody', { name: person.name }),
+      message: t('mobile.gaps.a2.chat.removeFromGroupBody', { name: person.name }),
       cancel: t('mobile.common.cancel'),
       confirm: t('mobile.gaps.a2.chat.removeFromGroup'),
       destructive: true,

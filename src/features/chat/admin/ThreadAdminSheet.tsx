@@ -55,7 +55,7 @@ export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated
   };
 
   const remove = async (userId: string, label: string) => {
-    const yes = await confirmAsync({ title: t('mobile.gaps.e.chat.removeTitle'), body: label === '—' ? '' : label, cancel: t('mobile.common.cancel'), confirm: t('mobile.gaps.e.chat.remove'), destructive: true });
+    const yes = await confirmAsync({ title: t('mobile.gaps.e.chat.removeTitle'), message: label === '—' ? '' : label, cancel: t('mobile.common.cancel'), confirm: t('mobile.gaps.e.chat.remove'), destructive: true });
     if (yes) await run({ kind: 'remove', userId });
   };
 

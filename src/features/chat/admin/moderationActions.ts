@@ -55,7 +55,7 @@ export function useDeleteThreadForGood(threadId: string) {
   return useCallback(
     async (reason: string): Promise<string | null> => {
       const title = t('mobile.gaps.a2.chat.deleteThread');
-      const yes = await confirmAsync({ title, body: t('mobile.gaps.a2.chat.deleteThreadBody'), cancel: t('mobile.common.cancel'), confirm: title, destructive: true });
+      const yes = await confirmAsync({ title, message: t('mobile.gaps.a2.chat.deleteThreadBody'), cancel: t('mobile.common.cancel'), confirm: title, destructive: true });
       if (!yes) return null;
       try {
         await write(threadId, threadAdminRequest(threadId, { kind: 'delete', reason }));

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { apiErrorText, apiPath, timetableKeys, useApiSession, useSchoolAdminSnapshot, useSend } from '@/api';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { SettingsPage } from '@/features/schoolSettings/SettingsPage';
@@ -13,25 +13,13 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { Button, Card, EmptyState } from '@/ui/uiKit';
 import { indaratKeys, openCountOf, severityLook, useActiveThresholds, useSchoolIndarat, type SchoolIndara } from './indaratData';
+import { IndaraPills } from './IndaraPills';
 import { kindLabelKey, ruleLine } from './thresholdRules';
 
 const S = 'mobile.screens.schooladmin.indarat.';
 const RULES = '/(schooladmin)/indara-thresholds';
-
-function Pills({ w }: { w: SchoolIndara }) {
-  const t = useT();
-  const look = severityLook(w.severity);
-  return (
-    <View style={styles.pills}>
-      <Pill tone={look.tone}>{t(look.label)}</Pill>
-      <Pill>{t('mobile.status.indaraAttendance')}</Pill>
-      <View style={styles.grow} />
-      {w.acknowledged ? <Pill tone="success">{t(`${S}seen`)}</Pill> : null}
-    </View>
-  );
-}
 
 function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) {
   const t = useT();
@@ -67,7 +55,7 @@ function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) 
     });
   return (
     <Sheet title={w.studentName} onClose={onClose} secondary={{ label: t('common.close'), onPress: onClose }}>
-      <Pills w={w} />
+      <IndaraPills w={w} />
       <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{w.description}</Text>
       {line ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t(`${S}ruleLine`, { rule: line })}</Text> : null}
       <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
@@ -134,7 +122,7 @@ export function IndaratSchoolScreen() {
         : indarat.map((w) => (
             <Pressable key={w.id} accessibilityRole="button" accessibilityLabel={`${w.studentName} — ${t(severityLook(w.severity).label)}`} onPress={() => setChosen(w)}>
               <Card style={styles.card}>
-                <Pills w={w} />
+                <IndaraPills w={w} />
                 <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{w.studentName}</Text>
                 <Text numberOfLines={2} style={[textVariant.small, start, { color: mode.fg2 }]}>
                   {w.description}

@@ -5,13 +5,14 @@ import { ApiError, apiErrorText, apiPath, useClassRoster, useFeatureGates, useHa
 import { summarizeSchedule } from '@/i18n/labels';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
 import { oversightHref } from '@/features/chat/admin/adminConvo';
+import { HalqaWaitlist } from '@/features/admissions/intake/IntakePanels';
 import { MeetingWatchCard } from '@/features/live/meetingWatch/MeetingWatchCard';
 import { HalqaLessonsCard } from '@/features/teacher/classCards/HalqaLessonsCard';
 import { HalqaProfileCard } from '@/features/teacher/classCards/HalqaProfileCard';
 import { HalqaTeachingRow } from '@/features/teacher/classCards/HalqaTeachingRow';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
-import { currentLanguage, useT } from '@/ui/locale';
+import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
 import type { SheetAction } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -27,6 +28,7 @@ const FEATURES = '/(schooladmin)/features';
 export function ClassDetailScreen() {
   const t = useT();
   const mode = useMode();
+  const start = useStartAligned();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const classId = typeof id === 'string' ? id : '';
   const roster = useClassRoster(classId || null);
@@ -66,7 +68,15 @@ export function ClassDetailScreen() {
       else setRuleOpen(true);
     },
   }));
-  const manage = useClassManage({ classId, name: data?.nameAr ?? '', status: data?.status, rosterIds: enrollments.map((e) => e.studentId), doors });
+  const manage = useClassManage({
+    classId,
+    name: data?.nameAr ?? '',
+    status: data?.status,
+    rosterIds: enrollments.map((e) => e.studentId),
+    roster: enrollments,
+    archivedPupils: typeof data?.archivedPupils === 'number' ? data.archivedPupils : undefined,
+    doors,
+  });
 
   const language = currentLanguage();
   const schedule = halqa?.schedule;
@@ -113,7 +123,11 @@ export function ClassDetailScreen() {
             </View>
           </Card>
           <HalqaProfileCard classId={classId} />
-          {archived ? null : (
+          {archived ? (
+            <Button block onPress={manage.reactivate}>
+              {t('mobile.gaps.a1.classes.reactivate')}
+            </Button>
+          ) : (
             <View style={styles.buttons}>
               <Button block onPress={() => router.push(apiPath`/(schooladmin)/classes/${classId}/attendance/${today}` as never)}>
                 {t('mobile.screens.schooladmin.classes.id.label7')}
@@ -138,22 +152,32 @@ export function ClassDetailScreen() {
               <Text style={[ts.arBody, { color: mode.fg2 }]}>{t('mobile.screens.schooladmin.classes.id.text3')}</Text>
             ) : (
               enrollments.map((e) => (
-                <Pressable
-                  key={e.studentId}
-                  accessibilityRole="button"
-                  accessibilityLabel={e.studentName || '—'}
-                  onPress={() => router.push(apiPath`/(schooladmin)/students/${e.studentId}` as never)}
-                  style={styles.pupil}
-                  testID={`class-pupil-${e.studentId}`}
-                >
-                  <Avatar size="sm" initials={initialsOf(e.studentName, teacherFallback)} />
-                  <Text numberOfLines={1} style={[ts.arBody, styles.grow, { color: mode.fg1 }]}>
-                    {e.studentName || '—'}
-                  </Text>
-                </Pressable>
+                <View key={e.studentId} style={styles.pupil}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={e.studentName || '—'}
+                    onPress={() => router.push(apiPath`/(schooladmin)/students/${e.studentId}` as never)}
+                    style={[styles.pupilOpen, styles.grow]}
+                    testID={`class-pupil-${e.studentId}`}
+                  >
+                    <Avatar size="sm" initials={initialsOf(e.studentName, teacherFallback)} />
+                    <Text numberOfLines={1} style={[ts.arBody, styles.grow, start, { color: mode.fg1 }]}>
+                      {e.studentName || '—'}
+                    </Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t('mobile.gaps.a1.students.halqaActions', { name: e.studentName || '—' })}
+                    hitSlop={hitSlopFor(28)}
+                    onPress={() => manage.openRow(e.studentId, e.studentName || '—')}
+                  >
+                    <Icons.More size={20} color={mode.fg2} />
+                  </Pressable>
+                </View>
               ))
             )}
           </Card>
+          {archived ? null : <HalqaWaitlist classId={classId} />}
           {archived ? null : <MeetingWatchCard classId={classId} />}
         </ScrollView>
       )}
@@ -171,5 +195,6 @@ const styles = StyleSheet.create({
   teacher: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
   buttons: { gap: spacing.sm },
-  pupil: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  pupil: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  pupilOpen: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
 });

@@ -17,6 +17,8 @@ interface ClassFieldsProps {
   onChange: (value: ClassForm) => void;
   errors: Readonly<Record<string, string>>;
   inCourse?: boolean;
+  /** Where the audience block sits inside the form, for a screen that scrolls to it. */
+  onAudienceLayout?: (y: number) => void;
 }
 
 const WEEK = [0, 1, 2, 3, 4, 5, 6];
@@ -31,7 +33,7 @@ function useTeacherChoices() {
 }
 
 /** The class form: who and what the halqa is, when it meets, and whom it takes. */
-export function ClassFields({ value, onChange, errors, inCourse = false }: ClassFieldsProps) {
+export function ClassFields({ value, onChange, errors, inCourse = false, onAudienceLayout }: ClassFieldsProps) {
   const t = useT();
   const teachers = useTeacherChoices();
   const days = WEEK.map((d) => ({ value: String(d), label: t(weekdayKey(d)) }));
@@ -85,13 +87,15 @@ export function ClassFields({ value, onChange, errors, inCourse = false }: Class
           </Button>
         ) : null}
       </FormSection>
-      <FormSection>
-        {inCourse ? (
-          <GenderChoice value={value.audience.audienceGender} onPick={(audienceGender) => set({ audience: { ...value.audience, audienceGender } })} error={errors.audienceGender} />
-        ) : (
-          <AudienceSection value={value.audience} onChange={(audience) => set({ audience })} error={errors.audience} genderError={errors.audienceGender} />
-        )}
-      </FormSection>
+      <View onLayout={onAudienceLayout ? (e) => onAudienceLayout(e.nativeEvent.layout.y) : undefined}>
+        <FormSection>
+          {inCourse ? (
+            <GenderChoice value={value.audience.audienceGender} onPick={(audienceGender) => set({ audience: { ...value.audience, audienceGender } })} error={errors.audienceGender} />
+          ) : (
+            <AudienceSection value={value.audience} onChange={(audience) => set({ audience })} error={errors.audience} genderError={errors.audienceGender} />
+          )}
+        </FormSection>
+      </View>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiErrorText, apiPath, obj, str } from '@/api';
+import { apiErrorText, apiPath, obj, str, useGet, useSend } from '@/api';
 import { fieldIssues } from '@/features/schoolPupils/record/pupilRecordRules';
 import { alerts } from '@/platform/alerts';
 import { isHalqaGender } from '@/rules/halqaAudience';
 import { useT } from '@/ui/locale';
-import { confirmAsync } from '@/ui/mainFormKit';
+import { SwitchRow } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button } from '@/ui/uiKit';
@@ -14,7 +14,8 @@ import { useCreateClass } from '../classData';
 import { classBody, classIssues, EMPTY_CLASS, type ClassForm } from '../classForm';
 import { ClassFields } from './ClassFields';
 import { teacherMismatchNotice } from '../manage/audienceNotice';
-import { scheduleConflicts } from './scheduleConflicts';
+import { askClash, sendAskingClashes } from './scheduleConflicts';
+import { askTeacherGender, withTeacherGender } from './teacherGender';
 
 /** A new halqa: the class form, sent once it holds no local issue; a clash with the teacher's week asks first. */
 export function NewClassScreen() {
@@ -25,17 +26,14 @@ export function NewClassScreen() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
   const create = useCreateClass();
+  const onlineDefault = useGet<unknown>('/api/classes/online-default');
+  const asks = obj(obj(onlineDefault.data).data).ask === true;
+  const defaultOn = obj(obj(onlineDefault.data).data).on === true;
+  // none until the administrator touches the switch: the school's default stands
+  const [online, setOnline] = useState<boolean | null>(null);
 
-  const send = async (body: Record<string, unknown>): Promise<unknown> => {
-    try {
-      return await create(body);
-    } catch (error) {
-      const lines = scheduleConflicts(error, t);
-      if (!lines) throw error;
-      const go = await confirmAsync({ title: t('mobile.gaps.a1.classes.conflictTitle'), message: lines.join('\n'), confirm: t('mobile.gaps.a1.classes.saveAnyway'), cancel: t('mobile.common.cancel') });
-      return go ? create({ ...body, forceWarnings: true }) : null;
-    }
-  };
+  const apiSend = useSend();
+  const send = (body: Record<string, unknown>) => withTeacherGender(() => sendAskingClashes(create, body, t, askClash(t)), form.fqihUserId, apiSend, () => askTeacherGender(t));
 
   const save = async () => {
     const issues = classIssues(form, t);
@@ -43,7 +41,7 @@ export function NewClassScreen() {
     if (Object.keys(issues).length > 0) return;
     setBusy(true);
     try {
-      const reply = await send(classBody(form));
+      const reply = await send({ ...classBody(form), ...(asks && onlineDefault.data !== undefined ? { liveProvider: (online ?? defaultOn) ? 'jitsi' : null } : {}) });
       if (reply === null) return;
       const teacherNote = teacherMismatchNotice(reply, t);
       if (teacherNote) alerts.show({ title: teacherNote, buttons: [] });
@@ -63,6 +61,7 @@ export function NewClassScreen() {
       <AppHeader title={t('mobile.gaps.a1.classes.addTitle')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ClassFields value={form} onChange={setForm} errors={errors} />
+        {asks ? <SwitchRow label={t('dashboard.halqaTeaching.onlineCreate')} help={t('dashboard.halqaTeaching.onlineHelp')} value={online ?? defaultOn} onChange={setOnline} disabled={busy} /> : null}
         <Button block busy={busy} disabled={busy} onPress={() => void save()}>
           {t('mobile.common.save')}
         </Button>

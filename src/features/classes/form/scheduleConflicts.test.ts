@@ -1,5 +1,5 @@
 import { ApiError } from '@/api';
-import { scheduleConflicts } from './scheduleConflicts';
+import { scheduleConflicts, sendAskingClashes } from './scheduleConflicts';
 
 const t = (key: string, values?: Record<string, unknown>) => (values ? `${key} ${JSON.stringify(values)}` : key);
 const refusal = (body: unknown, status = 409) => new ApiError(status, '/api/classes', null, body);
@@ -12,4 +12,19 @@ test('each conflict gives one line; a conflict without warnings, or another refu
   ]);
   expect(scheduleConflicts(refusal({ code: 'SCHEDULE_CONFLICT' }), t)).toBeNull();
   expect(scheduleConflicts(refusal({ code: 'SCHEDULE_CONFLICT', warnings: [] }, 422), t)).toBeNull();
+});
+
+test.each([
+  ['confirmed, the same body goes again with the warnings forced', true, [{ nameAr: 'ن' }, { nameAr: 'ن', forceWarnings: true }], 'ok'],
+  ['declined, nothing more is sent', false, [{ nameAr: 'ن' }], null],
+])('a clash %s', async (_name, yes, bodies, outcome) => {
+  const clash = refusal({ code: 'SCHEDULE_CONFLICT', warnings: [] });
+  const sent: Record<string, unknown>[] = [];
+  const send = async (body: Record<string, unknown>) => {
+    sent.push(body);
+    if (!body.forceWarnings) throw clash;
+    return 'ok';
+  };
+  await expect(sendAskingClashes(send, { nameAr: 'ن' }, t, async () => yes)).resolves.toBe(outcome);
+  expect(sent).toEqual(bodies);
 });

@@ -1,6 +1,7 @@
 import { ApiError, arr, obj, str } from '@/api';
 import type { MessageKey } from '@/i18n';
 import { weekdayKey } from '@/i18n/labels';
+import { confirmAsync } from '@/ui/mainFormKit';
 
 type Translate = (key: MessageKey, values?: Record<string, unknown>) => string;
 
@@ -20,3 +21,21 @@ export function scheduleConflicts(error: unknown, t: Translate): string[] | null
     });
   });
 }
+
+/**
+ * Sends a halqa; a clash with the teacher's week asks first and, when confirmed, sends the same body
+ * again with `forceWarnings`. Null when the question was declined: nothing more was sent.
+ */
+export async function sendAskingClashes(send: (body: Record<string, unknown>) => Promise<unknown>, body: Record<string, unknown>, t: Translate, ask: (lines: string[]) => Promise<boolean>): Promise<unknown> {
+  try {
+    return await send(body);
+  } catch (error) {
+    const lines = scheduleConflicts(error, t);
+    if (!lines) throw error;
+    return (await ask(lines)) ? send({ ...body, forceWarnings: true }) : null;
+  }
+}
+
+/** The question a clash asks: its lines, then save anyway or cancel. */
+export const askClash = (t: Translate) => (lines: string[]) =>
+  confirmAsync({ title: t('mobile.gaps.a1.classes.conflictTitle'), message: lines.join('\n'), confirm: t('mobile.gaps.a1.classes.saveAnyway'), cancel: t('mobile.common.cancel') });

@@ -17,6 +17,7 @@ import { fmtTime, type WeekSession } from '@/features/pupil/classes/classWeek';
 import { groupWeek } from './classWeek';
 
 const NEW_CLASS = '/(schooladmin)/classes/new';
+const ALL_CLASSES = '/(schooladmin)/classes/all';
 
 function ClassCard({ session, weekdays }: { session: WeekSession; weekdays?: readonly number[] }) {
   const t = useT();
@@ -84,7 +85,7 @@ export function ClassesHomeScreen() {
   const sessions = timetable.data?.sessions;
   const { today: todays, week } = useMemo(() => groupWeek(sessions ?? [], today), [sessions, today]);
   const empty = !sessions || sessions.length === 0;
-  const help = [{ title: t('mobile.screens.schooladmin.classes.helpTitle'), body: t('mobile.screens.schooladmin.classes.help') }];
+  const help = [{ title: t('mobile.screens.schooladmin.classes.helpTitle'), body: t('mobile.screens.schooladmin.classes.help'), link: { label: t('mobile.gaps.a1.classes.allTitle'), onPress: () => router.push(ALL_CLASSES as never) } }];
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="classes-home">
@@ -93,11 +94,16 @@ export function ClassesHomeScreen() {
         back={false}
         help={help}
         right={
-          timetable.data && empty ? undefined : (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a1.classes.addTitle')} hitSlop={hitSlopFor(36)} onPress={() => router.push(NEW_CLASS as never)}>
-              <Icons.Plus size={22} color={mode.fg2} />
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a1.classes.allTitle')} hitSlop={hitSlopFor(36)} onPress={() => router.push(ALL_CLASSES as never)}>
+              <Icons.Users size={22} color={mode.fg2} />
             </Pressable>
-          )
+            {timetable.data && empty ? null : (
+              <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a1.classes.addTitle')} hitSlop={hitSlopFor(36)} onPress={() => router.push(NEW_CLASS as never)}>
+                <Icons.Plus size={22} color={mode.fg2} />
+              </Pressable>
+            )}
+          </View>
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
@@ -143,4 +149,5 @@ const styles = StyleSheet.create({
   rail: { width: 4 },
   cardBody: { flex: 1, padding: spacing.md, gap: spacing.xs },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

@@ -1,5 +1,6 @@
 import { ApiError } from '@/api/client/errors';
-import { addCandidates, withCapacity } from './classManageRules';
+import type { HalqaRow } from '../classData';
+import { addCandidates, asksRestore, movedCount, moveManyTargets, reactivateBody, restoreOutcome, withCapacity } from './classManageRules';
 
 const full = () => new ApiError(409, '/api/classes/c/enroll', null, { code: 'OVER_CAPACITY', details: { capacity: 2, current: 2, requested: 3 } });
 
@@ -40,4 +41,39 @@ test.each([
     { id: 'u', nameAr: '', gender: null, className: null },
   ];
   expect(addCandidates(pupils, ['on'], halqa).map((p) => p.id)).toEqual(ids);
+});
+
+describe('reactivating', () => {
+  test.each([
+    [3, true],
+    [0, false],
+    [undefined, false],
+    ['2', false],
+  ])('former pupils %p ask about restoring: %p', (n, asks) => {
+    expect(asksRestore(n)).toBe(asks);
+  });
+
+  test('the outcome counts the restored and names those left out, dropping malformed rows', () => {
+    const reply = { data: { restored: ['a', 'b'], notRestored: [{ nameAr: 'سلمى' }, { nameAr: '' }, 'x', { nameAr: 'عمر' }] } };
+    expect(restoreOutcome(reply)).toEqual({ restored: 2, missed: ['سلمى', 'عمر'] });
+    expect(restoreOutcome({ data: { restored: 'all' } })).toEqual({ restored: 0, missed: [] });
+    expect([reactivateBody(true), reactivateBody(false)]).toEqual([{ restorePupils: true }, {}]);
+  });
+});
+
+test('a move counts what the reply lists as moved', () => {
+  expect([movedCount({ data: { moved: ['a', 'b'] } }), movedCount({ data: { moved: 2 } }), movedCount(null)]).toEqual([2, 0, 0]);
+});
+
+describe('move-many targets', () => {
+  const k = (id: string, audienceGender: string): HalqaRow => ({ id, nameAr: id, nameFr: '', nameEn: '', audienceGender, fqihName: '', currentEnrollmentCount: 0, capacity: 10 });
+  const classes = [k('boys', 'male'), k('boys2', 'male'), k('girls', 'female'), k('open', 'all')];
+  test.each([
+    ['a boys\' class offers the other boys\' classes', 'boys', false, ['boys2']],
+    ['a family school offers every class of a set audience', 'boys', true, ['boys2', 'girls']],
+    ['a class without a set audience looks at the targets alone', 'open', false, ['boys', 'boys2', 'girls']],
+    ['a class missing from the list does the same', 'gone', false, ['boys', 'boys2', 'girls']],
+  ])('%s', (_name, classId, family, ids) => {
+    expect(moveManyTargets(classes, classId, family).map((t) => t.id)).toEqual(ids);
+  });
 });

@@ -1,4 +1,6 @@
 import { overCapacity, type CapacityFigures } from '@/features/schoolPupils/record/pupilRecordRules';
+import { arr, obj, str } from '@/api';
+import { isHalqaGender } from '@/rules/halqaAudience';
 import { halqaTakes, type HalqaRow, type PupilRow } from '../classData';
 
 /**
@@ -23,4 +25,36 @@ export async function withCapacity<T>(post: (confirmOverCapacity: boolean) => Pr
 export function addCandidates(pupils: readonly PupilRow[], rosterIds: readonly string[], halqa: Pick<HalqaRow, 'audienceGender'> | null | undefined): PupilRow[] {
   const enrolled = new Set(rosterIds);
   return pupils.filter((p) => !enrolled.has(p.id) && (!halqa || halqaTakes(halqa, p.gender)));
+}
+
+/** Reactivating asks about the former pupils only when the archive recorded some. */
+export const asksRestore = (archivedPupils: unknown): boolean => typeof archivedPupils === 'number' && archivedPupils > 0;
+
+export const reactivateBody = (restore: boolean): Record<string, unknown> => (restore ? { restorePupils: true } : {});
+
+/** How many pupils came back, and the names of those the server could not put back. */
+export function restoreOutcome(reply: unknown): { restored: number; missed: string[] } {
+  const data = obj(obj(reply).data);
+  const restored = Array.isArray(data.restored) ? data.restored.length : 0;
+  const missed = arr(data.notRestored).flatMap((row) => {
+    const name = str(obj(row).nameAr);
+    return name ? [name] : [];
+  });
+  return { restored, missed };
+}
+
+export const movedCount = (reply: unknown): number => {
+  const moved = obj(obj(reply).data).moved;
+  return Array.isArray(moved) ? moved.length : 0;
+};
+
+/**
+ * The classes a group of pupils may move to: every other class of a set audience that takes this
+ * class's pupils. A family school, a class without a set audience or one missing from the list
+ * looks at the target's audience alone.
+ */
+export function moveManyTargets(classes: readonly HalqaRow[], classId: string, familySchool: boolean): HalqaRow[] {
+  const own = classes.find((k) => k.id === classId);
+  const gender = familySchool || !own || !isHalqaGender(own.audienceGender) ? null : own.audienceGender;
+  return classes.filter((k) => k.id !== classId && halqaTakes(k, gender));
 }

@@ -2,8 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, useSend, useTimetableOverrides } from '@/api';
-import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { apiErrorText, apiPath, useSend, useTimetableFqih, useTimetableOverrides } from '@/api';
+import { weekdayOf, type DayKey } from '@/calendar/dayKeys';
+import { useDigits, useSchoolDate } from '@/calendar/schoolDateKit';
 import { SettingsPage } from '@/features/schoolSettings/SettingsPage';
 import type { MessageKey } from '@/i18n';
 import { weekdayKey } from '@/i18n/labels';
@@ -18,6 +19,8 @@ import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState, Pill, SchoolDateField, SectionLabel, useSchoolToday } from '@/ui/uiKit';
 import { overrideChangeSet, overrideEditValues, reasonOk, type OverrideEditValues } from '../timetableOverrides';
 import { overrideRowsOf, type OverrideRow } from './overrideRows';
+import { upcomingOccurrences, upcomingWeeks, type WeekOccurrence } from './upcoming';
+import { useSessionActions } from './useSessionActions';
 
 const KIND: Readonly<Record<string, { tone: 'danger' | 'warning' | 'info'; label: MessageKey }>> = {
   cancelled: { tone: 'danger', label: 'dashboardUi.timetableOverrides.kindCancelled' },
@@ -69,7 +72,63 @@ function OverrideCard({ o, onMore }: { o: OverrideRow; onMore: () => void }) {
   );
 }
 
-/** The school's timetable changes, each edited in a sheet or deleted. */
+type Upcoming = { s: WeekOccurrence; date: DayKey };
+
+/** The school's sessions of the coming seven days, by day; one that is not cancelled opens its actions. */
+function UpcomingDays({ onOpen }: { onOpen: (x: Upcoming) => void }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const digits = useDigits();
+  const { format } = useSchoolDate();
+  const today = useSchoolToday();
+  const [first, second] = upcomingWeeks(today);
+  const weekA = useTimetableFqih(first);
+  const weekB = useTimetableFqih(second);
+  const list = useMemo(() => upcomingOccurrences(today, [weekA.data, weekB.data]), [today, weekA.data, weekB.data]);
+  const days = [...new Set(list.map((x) => x.date))];
+  return (
+    <>
+      <SectionLabel>{t('mobile.gaps.a1.timetable.upcomingTitle')}</SectionLabel>
+      {days.length === 0 ? (
+        <Text style={[textVariant.body, start, { color: mode.fg2 }]}>{t(weekA.isPending || weekB.isPending ? 'common.loading' : 'mobile.gaps.a1.timetable.noUpcoming')}</Text>
+      ) : (
+        days.map((day) => (
+          <Card key={day} style={styles.card} testID={`upcoming-${day}`}>
+            <Text style={[textVariant.bodyEmph, start, { color: day === today ? mode.primary : mode.fg1 }]}>
+              {`${day === today ? t('mobile.gaps.a1.timetable.today') : t(weekdayKey(weekdayOf(day)))} · ${format(noonOf(day))}`}
+            </Text>
+            {list
+              .filter((x) => x.date === day)
+              .map((x) => {
+                const cancelled = x.s.overrideKind === 'cancelled';
+                const look = x.s.overrideKind ? KIND[x.s.overrideKind] : undefined;
+                return (
+                  <Pressable
+                    key={x.s.id}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('mobile.gaps.a1.timetable.sessionActions', { name: x.s.classNameAr ?? '' })}
+                    disabled={cancelled}
+                    onPress={() => onOpen(x)}
+                    style={[styles.line, styles.occurrence, cancelled && styles.faded]}
+                  >
+                    <Text style={[textVariant.small, { color: mode.fg2 }]}>{`\u2068${digits(x.s.startTime.slice(0, 5))}\u2069`}</Text>
+                    <Text numberOfLines={1} style={[textVariant.body, styles.grow, start, { color: mode.fg1 }]}>
+                      {x.s.classNameAr ?? ''}
+                    </Text>
+                    {look ? <Pill tone={look.tone}>{t(look.label)}</Pill> : null}
+                    {cancelled ? null : <Icons.More size={18} color={mode.fg2} />}
+                  </Pressable>
+                );
+              })}
+          </Card>
+        ))
+      )}
+    </>
+  );
+}
+
+/** The coming week's sessions, rescheduled or cancelled one at a time, then the school's timetable changes, each edited in a sheet or deleted. */
 export function TimetableOverridesScreen() {
   const t = useT();
   const { format } = useSchoolDate();
@@ -80,6 +139,9 @@ export function TimetableOverridesScreen() {
   const [chosen, setChosen] = useState<OverrideRow | null>(null);
   const [edit, setEdit] = useState<{ o: OverrideRow; v: OverrideEditValues } | null>(null);
   const [busy, setBusy] = useState(false);
+  const [occurrence, setOccurrence] = useState<Upcoming | null>(null);
+  const digits = useDigits();
+  const actions = useSessionActions();
   const refresh = async () => {
     for (const key of [['timetable-overrides'], ['timetable-fqih'], ['timetable']]) await client.invalidateQueries({ queryKey: key });
   };
@@ -119,6 +181,7 @@ export function TimetableOverridesScreen() {
 
   return (
     <SettingsPage title={t(`${O}label1`)} testID="timetable-overrides">
+      <UpcomingDays onOpen={setOccurrence} />
       {read.isError && !read.data ? (
         <EmptyState error={read.error} onRetry={() => void read.refetch()} />
       ) : rows.length > 0 ? (
@@ -154,6 +217,20 @@ export function TimetableOverridesScreen() {
             : []
         }
       />
+      <ActionSheet
+        visible={occurrence !== null}
+        title={occurrence ? `${occurrence.s.classNameAr ?? ''} · ${format(noonOf(occurrence.date))} · ${digits(occurrence.s.startTime.slice(0, 5))}` : ''}
+        onClose={() => setOccurrence(null)}
+        actions={
+          occurrence
+            ? [
+                ...(actions.reschedule ? [{ label: t('mobile.gaps.a1.timetable.reschedule'), onPress: () => actions.reschedule?.(occurrence) }] : []),
+                { label: t('mobile.gaps.a1.timetable.cancel'), destructive: true, onPress: () => actions.cancel(occurrence) },
+              ]
+            : []
+        }
+      />
+      {actions.sheet}
       <FormSheet visible={e !== null} title={t(`${D}editTitle`)} saveLabel={t(`${D}save`)} busy={busy} onClose={() => setEdit(null)} onSave={() => void saveEdit()}>
         {e ? (
           <View style={styles.form}>
@@ -187,5 +264,7 @@ const styles = StyleSheet.create({
   more: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   italic: { fontStyle: 'italic' },
+  occurrence: { minHeight: MIN_TOUCH_TARGET, gap: spacing.sm },
+  faded: { opacity: 0.55 },
   form: { gap: spacing.md },
 });

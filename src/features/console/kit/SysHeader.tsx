@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMeRecord } from '@/account/data/meRecord';
 import { schoolRoles } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import type { HelpEntry } from '@/ui/help/types';
+import type { IconProps } from '@/ui/icons/Icons';
 import { useIsRTL, useT } from '@/ui/locale';
 import { backGlyph, headerBarLayout } from '@/ui/nav/AppHeader';
 import { textVariant } from '@/ui/theme/scale';
@@ -70,9 +71,19 @@ export function SysPersonaTag() {
 
 export const SYS_BUTTON = { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' } as const;
 
+/** A round outlined button of a console header, such as a plus or an actions button. */
+export function SysRoundButton({ label, Icon, onPress, disabled }: { label: string; Icon: ComponentType<IconProps>; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} disabled={disabled} onPress={onPress} style={[SYS_BUTTON, styles.round]}>
+      <Icon size={20} color={SYS_DARK.fg2} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { ...headerBarLayout, backgroundColor: SYS_DARK.bg, borderBottomColor: SYS_DARK.border },
   back: { ...SYS_BUTTON, borderRadius: radii.md },
+  round: { borderRadius: radii.pill, borderWidth: 1, borderColor: SYS_DARK.borderStrong },
   chevron: { fontSize: 28, lineHeight: 28, fontWeight: '300', color: SYS_DARK.fg2 },
   titles: { flex: 1, gap: spacing.xs },
   title: { ...textVariant.title, color: SYS_DARK.fg1 },

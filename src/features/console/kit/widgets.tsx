@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNotificationInbox } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { nativeDriver, useReducedMotion } from '@/ui/motion';
+import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { SYS_BUTTON } from './SysHeader';
 import { PILL_TONES, SYS_DARK, sevStripe, type PillTone } from './sysPalette';
@@ -80,6 +82,37 @@ export function SysBell() {
   );
 }
 
+const PULSE_MS = 1400;
+
+/** The band that says how many support accesses to schools are open; a tap leads to them. */
+export function ImpersonationRibbon({ count, onPress }: { count: number; onPress: () => void }) {
+  const t = useT();
+  const number = useNumber();
+  const reduced = useReducedMotion();
+  const p = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (reduced) {
+      p.setValue(0);
+      return;
+    }
+    const step = (to: number) => Animated.timing(p, { toValue: to, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [p, reduced]);
+  const text = t('mobile.shared.sysadmin.impersonationRibbon');
+  const view = t('mobile.shared.sysadmin.view');
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${number(count)} ${text}`} accessibilityHint={view} onPress={onPress} style={styles.ribbon} testID="sys-ribbon">
+      <Animated.View style={[styles.pulse, { opacity: p.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }), transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }] }]} />
+      <Text style={styles.ribbonText} numberOfLines={1}>
+        <Text style={styles.mono}>{number(count)}</Text> {text}
+      </Text>
+      <Text style={[styles.ribbonText, styles.view]}>{view}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.pill },
   pillText: { ...textVariant.microEmph, fontSize: 11 },
@@ -89,5 +122,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg, gap: spacing.sm },
   center: { alignItems: 'center', justifyContent: 'center', minHeight: 72 },
   stateText: { ...textVariant.small, color: SYS_DARK.fg3, textAlign: 'center' },
+  ribbon: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, minHeight: 36, backgroundColor: 'rgba(193,46,42,0.18)', borderBottomWidth: 1, borderBottomColor: 'rgba(193,46,42,0.35)' },
+  pulse: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: SYS_DARK.bad },
+  ribbonText: { ...textVariant.small, color: '#FFD2C9', flexShrink: 1 },
+  mono: { fontFamily: fontFamily.mono },
+  view: { opacity: 0.8, marginStart: 'auto' },
   unread: { position: 'absolute', top: 10, end: 10, width: 9, height: 9, borderRadius: 4.5, backgroundColor: SYS_DARK.bad },
 });

@@ -5,7 +5,7 @@ import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { whatsappUrl } from '@/features/schoolPupils/invitations/invitationRules';
 import { inLayoutDirection } from '@/i18n/direction';
 import { links } from '@/platform/links';
-import { confirmAction, Field, FormSheet, Muted } from '@/ui/formKitTwo';
+import { confirmAsync, Field, FormSheet, Muted } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
 import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
@@ -36,7 +36,7 @@ export function AccountRecoveryList() {
 
   const approve = async (r: RecoveryRequest) => {
     const name = displayName(r);
-    const yes = await confirmAction({ title: t(`${R}.confirmTitle`), body: t(`${G}.confirmBody`, { name }), confirmLabel: t(`${R}.approve`), cancelLabel: t(`${R}.cancel`) });
+    const yes = await confirmAsync({ title: t(`${R}.confirmTitle`), message: t(`${G}.confirmBody`, { name }), confirm: t(`${R}.approve`), cancel: t(`${R}.cancel`) });
     if (!yes) return;
     setMessage(null);
     const answer = await write.run<{ data?: { state?: string; link?: string; accountName?: string; contactPhone?: string } }>(path(r.id, 'approve'), 'POST', undefined, [RECOVERY_KEY]);

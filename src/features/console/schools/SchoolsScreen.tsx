@@ -8,7 +8,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { SYS_BUTTON, SysHeader } from '../kit/SysHeader';
+import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { matchSchools, sysSchoolName, useSchoolsDirectory, type SysSchool } from './schoolsDirectory';
@@ -30,9 +30,7 @@ export function SchoolsScreen() {
         right={
           <View style={styles.right}>
             {shown ? <Text style={styles.count}>{t(`${S}.count`, { n: number(shown.length), count: shown.length })}</Text> : null}
-            <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.d.schools.add')} onPress={() => router.push('/(onboarding)/create-school?from=sysadmin' as never)} style={[SYS_BUTTON, styles.round]}>
-              <Icons.Plus size={20} color={SYS_DARK.fg2} />
-            </Pressable>
+            <SysRoundButton label={t('mobile.gaps.d.schools.add')} Icon={Icons.Plus} onPress={() => router.push('/(onboarding)/create-school?from=sysadmin' as never)} />
           </View>
         }
       />
@@ -105,7 +103,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SYS_DARK.bg },
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   count: { ...textVariant.caption, color: SYS_DARK.fg3 },
-  round: { borderRadius: radii.pill, borderWidth: 1, borderColor: SYS_DARK.borderStrong },
   searchWrap: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   search: { ...textVariant.body, color: SYS_DARK.fg1, backgroundColor: SYS_DARK.cardSunk, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, textAlign: 'auto' },
   body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },

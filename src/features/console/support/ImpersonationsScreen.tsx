@@ -1,32 +1,30 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAuthedMutation, useAuthedQuery, useRefetchOnFocus } from '@/api';
-import { useAppLocale, useSchoolDateTime } from '@/calendar/schoolDateKit';
-import { confirmAction, Field, FormSheet, PickerSheet, PickRow } from '@/ui/formKitTwo';
+import { useAuthedMutation, useRefetchOnFocus } from '@/api';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { confirmAsync, Field, FormSheet, PickerSheet, PickRow } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { EmptyState, InfoTip } from '@/ui/uiKit';
-import { SYS_BUTTON, SysHeader } from '../kit/SysHeader';
+import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { StatusPill, SysCard, SysStateCard } from '../kit/widgets';
-import { DURATIONS, REASON_MAX, sendableReason, statusOf, supportListOf, type ImpersonationRequest } from './supportRules';
+import { DURATIONS, REASON_MAX, sendableReason, statusOf, type ImpersonationRequest } from './supportRules';
+import { SUPPORT_WORD, useSupportRequests } from './supportRequests';
 
 const P = 'dashboard.pages.systemAdminImpersonation';
 const G = 'mobile.gaps.d.support';
-const WORD = 'sys-impersonation';
 
 /** The operator's support access requests to schools: asked with a reason and a duration, ended while open. */
 export function ImpersonationsScreen() {
   const t = useT();
-  const locale = useAppLocale();
   const { schoolId } = useLocalSearchParams<{ schoolId?: string }>();
-  const query = useAuthedQuery([WORD, locale], `/api/system-admin/impersonation?locale=${locale}`);
-  const list = useMemo(() => (query.data === undefined ? null : supportListOf(query.data)), [query.data]);
+  const { query, list } = useSupportRequests();
   // another side (the school) decides; coming back to the screen shows where the requests stand
   useRefetchOnFocus(query.refetch);
   const write = useAuthedMutation();
@@ -61,7 +59,7 @@ export function ImpersonationsScreen() {
       setTooShort(true);
       return;
     }
-    const done = await write.run('/api/impersonation/request', 'POST', { targetSchoolId: school, reason: sent, ttlMinutes: minutes }, [WORD]);
+    const done = await write.run('/api/impersonation/request', 'POST', { targetSchoolId: school, reason: sent, ttlMinutes: minutes }, [SUPPORT_WORD]);
     if (done === null) return;
     setSheet(false);
     setReason('');
@@ -69,9 +67,9 @@ export function ImpersonationsScreen() {
     setMessage(t(`${P}.sentTitle`));
   };
   const end = async (r: ImpersonationRequest) => {
-    const yes = await confirmAction({ title: t(`${G}.endTitle`), body: t(`${G}.endBody`, { school: r.schoolName }), confirmLabel: t(`${G}.end`), cancelLabel: t('common.cancel'), destructive: true });
+    const yes = await confirmAsync({ title: t(`${G}.endTitle`), message: t(`${G}.endBody`, { school: r.schoolName }), confirm: t(`${G}.end`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return;
-    const done = await write.run('/api/impersonation/end', 'POST', { sessionId: r.id }, [WORD]);
+    const done = await write.run('/api/impersonation/end', 'POST', { sessionId: r.id }, [SUPPORT_WORD]);
     setMessage(t(done === null ? 'mobile.gaps.d.common.failed' : `${G}.ended`));
   };
 
@@ -102,9 +100,7 @@ export function ImpersonationsScreen() {
           { title: t(`${P}.fieldDuration`), body: t(`${P}.durationHelp`) },
         ]}
         right={
-          <Pressable accessibilityRole="button" accessibilityLabel={t(`${G}.request`)} onPress={openSheet} style={[SYS_BUTTON, styles.round]}>
-            <Icons.Plus size={20} color={SYS_DARK.fg2} />
-          </Pressable>
+          <SysRoundButton label={t(`${G}.request`)} Icon={Icons.Plus} onPress={openSheet} />
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
@@ -189,7 +185,6 @@ function RequestCard({ request: r, onEnd }: { request: ImpersonationRequest; onE
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SYS_DARK.bg },
-  round: { borderRadius: radii.pill, borderWidth: 1, borderColor: SYS_DARK.borderStrong },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   heading: { ...textVariant.captionEmph, color: SYS_DARK.fg3 },
   message: { ...textVariant.small, color: SYS_DARK.okText },

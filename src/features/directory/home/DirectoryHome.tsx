@@ -131,7 +131,9 @@ export function DirectoryHome() {
         keyExtractor={(s) => s.id}
         renderItem={renderCard}
         windowSize={7}
-        maxToRenderPerBatch={10}
+        // a few cards at a time, often: a batch of ten held a fast scroll's frame for several frames
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={24}
         ListHeaderComponent={head}
         ListFooterComponent={view === 'list' ? <ListFoot query={query} /> : null}
         ItemSeparatorComponent={Gap}

@@ -22,7 +22,7 @@ export function ReviewSchoolForm({ onDone }: { onDone?: () => void }) {
   const courses = form.mine.data?.courses ?? [];
   const course = courses.find((c) => c.id === form.target);
   const remove = async () => {
-    const sure = await confirmAsync({ title: t(`${R}.deleteTitle`), body: t(`${R}.deleteBody`), confirm: t(`${R}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
+    const sure = await confirmAsync({ title: t(`${R}.deleteTitle`), message: t(`${R}.deleteBody`), confirm: t(`${R}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
     if (sure) await form.remove();
   };
   return (

@@ -60,3 +60,33 @@ export function readMine(reply: unknown): { reviews: SchoolReview[]; courses: Re
 export function reviewBody(target: string, rating: number, comment: string, anonymous: boolean): Record<string, unknown> {
   return { rating, comment: comment.trim(), anonymous, ...(target === 'school' ? {} : { courseId: target }) };
 }
+
+/** One review as the school's administrators see it; the rating stays as sent. */
+export interface AdminReview {
+  id: string;
+  courseTitle: string | null;
+  rating: number;
+  comment: string;
+  authorLabel: string | null;
+  authorRole: AuthorRole;
+  shown: boolean;
+  hideRequestStatus: 'pending' | 'refused' | null;
+}
+
+export function readAdmin(reply: unknown): AdminReview[] {
+  return arr(obj(reply).reviews).map((row) => {
+    const r = obj(row);
+    const request = r.hideRequestStatus === 'pending' || r.hideRequestStatus === 'refused' ? r.hideRequestStatus : null;
+    return { id: str(r.id), courseTitle: strOrNull(r.courseTitle), rating: num(r.rating), comment: str(r.comment), authorLabel: strOrNull(r.authorLabel), authorRole: authorRoleOf(r.authorRole), shown: bool(r.shown), hideRequestStatus: request };
+  });
+}
+
+/** A hidden review says so whatever its request; a shown one says where its request stands, or nothing. */
+export function hideStatusKey(review: Pick<AdminReview, 'shown' | 'hideRequestStatus'>): string | null {
+  if (!review.shown) return 'velmoPublic.reviews.hideHidden';
+  if (review.hideRequestStatus === 'pending') return 'velmoPublic.reviews.hidePending';
+  if (review.hideRequestStatus === 'refused') return 'velmoPublic.reviews.hideRefused';
+  return null;
+}
+
+export const MAX_HIDE_REASON = 500;

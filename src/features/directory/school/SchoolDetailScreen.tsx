@@ -10,6 +10,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { PublicReviewsCard } from '../reviews/PublicReviewsCard';
@@ -94,10 +95,16 @@ function SchoolBody({ page }: { page: SchoolPage }) {
   const anyOpen = page.open.children || page.open.adults;
   const forChildren = joinButtonForChildren(page.open);
   const joinLabel = t(forChildren ? 'directory_school.cta.joinChildren' : 'mobile.screens.public.slug.text2');
+  const mounted = useRouteMounted();
   const legal = (kind: 'terms' | 'privacy') => router.push({ pathname: '/(public)/legal', params: { kind, school: page.slug } } as never);
   return (
     <>
       <PublicSchoolHero name={page.name} region={page.place} pupilCount={page.pupilCount} />
+      {page.city ? (
+        <Pressable accessibilityRole="link" onPress={() => router.push(`/(public)/cities/${encodeURIComponent(page.city ?? '')}` as never)}>
+          <Text style={[styles.small, styles.underline, { color: mode.primary }]}>{t('mobile.directory.citySchools', { city: page.city })}</Text>
+        </Pressable>
+      ) : null}
       {page.description ? (
         <Card>
           <Text style={[styles.body, { color: mode.fg1 }]}>{page.description}</Text>
@@ -139,7 +146,7 @@ function SchoolBody({ page }: { page: SchoolPage }) {
           ))}
         </>
       ) : null}
-      {page.courses.length ? (
+      {page.courses.length && mounted('/(public)/courses/id') ? (
         <>
           <SectionLabel>{t('courses.public.sectionTitle')}</SectionLabel>
           <LinkRows
@@ -159,7 +166,7 @@ function SchoolBody({ page }: { page: SchoolPage }) {
         </>
       ) : null}
       <PublicReviewsCard reviews={page.reviews} />
-      {page.kafala ? (
+      {page.kafala && mounted('/(public)/kafala/slug') ? (
         <LinkRows
           rows={[
             {

@@ -9,8 +9,10 @@ import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
+import { ReferralCard } from '@/features/admissions/intake/ReferralCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
+import { FamilyKafalaCard } from '@/features/finance/sponsorship/FamilyKafalaCard';
 import { NextMeetingCard } from '@/features/teacher/notices/NextMeetingCard';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -67,6 +69,8 @@ export function ParentHome() {
         <LiveNowCard />
         <ReregistrationCard role="parent" />
         <TransfersHomeCard group="(parent)" />
+        <FamilyKafalaCard />
+        <ReferralCard />
         <VoiceNoteNudge />
         <CartableHomeCard group="(parent)" />
         <RatingPrompt />

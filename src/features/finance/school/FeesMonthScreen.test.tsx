@@ -31,11 +31,11 @@ it('a row still being paid stays busy when another quick pay ends first', async 
 
 it('pay all names what remains in each currency, never one sum of both', async () => {
   await open();
-  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 27 }).replace(/[()]/g, '\\$&'))));
+  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 25 }).replace(/[()]/g, '\\$&'))));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   const body = shownAlerts[0].message ?? '';
-  // 25 pupils owe 150 dirhams, 2 owe 30 euros
-  expect(body).toMatch(/3[\s\u202F.,]?750,00/);
+  // 23 pupils owe 150 dirhams, 2 owe 30 euros; two wait for their proofs
+  expect(body).toMatch(/3[\s\u202F.,]?450,00/);
   expect(body).toMatch(/60,00/);
   await act(async () => pressAlertButton(tr('mobile.gaps.a2.fees.bulkConfirm')));
   const bulk = await waitFor(() => {
@@ -43,5 +43,5 @@ it('pay all names what remains in each currency, never one sum of both', async (
     expect(sent).toBeTruthy();
     return sent!;
   });
-  expect((bulk.body?.studentIds as string[]).length).toBe(27);
+  expect((bulk.body?.studentIds as string[]).length).toBe(25);
 });

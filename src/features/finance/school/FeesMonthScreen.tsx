@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { router } from 'expo-router';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSchoolPaymentSettings } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { addMonths } from '@/calendar/monthKeys';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
@@ -12,14 +14,30 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
+import type { FinanceGroup } from './financeGroup';
 import { feesMonthPath, type FeesMonthRow, normalizeFeesMonth, payable } from './feesMonth';
+import { FeeRowCard, type FeeRowHandlers } from './FeeRowCard';
+import { familiesSee } from './paymentVisibility';
+import { PendingProofsLine } from './PendingProofsLine';
+import { ReminderSheet } from './ReminderSheet';
 import { useFeesMonthActions } from './useFeesMonthActions';
 
-const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
 const SEARCH_FROM = 8;
 
-export type FinanceGroup = '(schooladmin)' | '(staff)';
+/** Whether families see their payments, leading to the settings that decide it. */
+function FamiliesLine({ see }: { see: boolean }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => router.push('/(schooladmin)/payment-settings' as never)}>
+      <Card style={see ? undefined : { backgroundColor: mode.warningSurface, borderColor: mode.warningBorder }}>
+        <Text style={[textVariant.note, start, { color: see ? mode.fg2 : mode.warning }]}>{t(see ? 'dashboard.pages.feesScreen.familiesSeeYes' : 'dashboard.pages.feesScreen.familiesSeeNo')}</Text>
+      </Card>
+    </Pressable>
+  );
+}
 
 /** The school's fees one month at a time: a card per pupil, one-tap payments, pay-all and a short undo. */
 export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
@@ -31,12 +49,15 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const period = usePaymentPeriod();
   const [selected, setSelected] = useState<string | null>(null);
   const [search, setSearch] = useState('');
+  const [reminding, setReminding] = useState<FeesMonthRow | null>(null);
   const query = useGet('fees', feesMonthPath(selected), normalizeFeesMonth);
   const data = query.data;
   const month = selected ?? (data?.month || null);
   const rows = data?.rows ?? [];
   const actions = useFeesMonthActions(month, rows);
   const admin = group === '(schooladmin)';
+  // only the administrator may read what families see
+  const visibility = useSchoolPaymentSettings(admin).data;
   const needle = fold(search.trim());
   const shown = needle ? rows.filter((r) => fold(r.name).includes(needle)) : rows;
   const payableCount = rows.filter(payable).length;
@@ -45,46 +66,32 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const Forward = rtl ? Icons.ChevL : Icons.ChevR;
   const step = (n: number) => month && setSelected(addMonths(month, n));
 
-  const right = (row: FeesMonthRow) => {
-    if (payable(row)) {
-      return (
-        <Button size="sm" busy={actions.busyRows.has(row.studentId)} accessibilityLabel={`${t('dashboard.pages.fees.paidTap')} — ${row.name}`} onPress={() => void actions.pay(row)}>
-          {t('dashboard.pages.fees.paidTap')}
-        </Button>
-      );
-    }
-    if (row.pendingProofId && (row.state === 'unpaid' || row.state === 'partial')) return <Pill tone="warning">{t('mobile.gaps.a2.fees.proofWaiting')}</Pill>;
-    const undo = actions.undoable.get(row.studentId);
-    const label = row.state === 'none' && row.reason ? t(`dashboard.pages.fees.reasons.${row.reason}`) : t(`dashboard.pages.fees.states.${row.state}`);
-    return (
-      <View style={styles.side}>
-        {undo ? (
-          <Button size="sm" tone="ghost" busy={actions.undoing === row.studentId} accessibilityLabel={`${t('dashboard.pages.fees.undo')} — ${row.name}`} onPress={() => void actions.takeBack(row.studentId)}>
-            {t('dashboard.pages.fees.undo')}
-          </Button>
-        ) : null}
-        <Pill tone={TONE[row.state]}>{label}</Pill>
-      </View>
-    );
-  };
-
-  const card = ({ item: row }: { item: FeesMonthRow }) => {
-    const parts = [row.className, row.dueCentimes > 0 ? money(row.dueCentimes, row.currency) : null, row.firstMonth ? t('dashboard.pages.fees.firstMonth') : null, row.referral ? t('dashboard.pages.fees.referralDiscount') : null].filter(Boolean);
-    return (
-      <Card style={styles.row} testID={`fee-row-${row.studentId}`}>
-        <View style={styles.grow}>
-          <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{row.name}</Text>
-          {parts.length > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{parts.join(' · ')}</Text> : null}
-          {row.state === 'partial' ? <Text style={[textVariant.small, start, { color: mode.accentText }]}>{t('mobile.gaps.a2.fees.leftToPay', { amount: money(row.remainingCentimes, row.currency) })}</Text> : null}
-          {row.arrearsCentimes > 0 ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{t('mobile.gaps.a2.fees.arrears', { amount: money(row.arrearsCentimes, row.currency), n: row.arrearsMonths, count: row.arrearsMonths })}</Text> : null}
-        </View>
-        {right(row)}
-      </Card>
-    );
-  };
+  // the rows read the latest actions through a ref, so a row card draws again only when its own row or marks change
+  const latest = useRef({ actions, group, setReminding });
+  latest.current = { actions, group, setReminding };
+  const handlers = useMemo<FeeRowHandlers>(
+    () => ({
+      pay: (row) => void latest.current.actions.pay(row),
+      undo: (studentId) => void latest.current.actions.takeBack(studentId),
+      remind: (row) => latest.current.setReminding(row),
+      openProofs: () => router.push(`/${latest.current.group}/fee-proofs` as never),
+    }),
+    [],
+  );
+  const card = ({ item: row }: { item: FeesMonthRow }) => (
+    <FeeRowCard row={row} money={money} busy={actions.busyRows.has(row.studentId)} undoable={actions.undoable.has(row.studentId)} undoing={actions.undoing === row.studentId} handlers={handlers} />
+  );
 
   const header = (
     <View style={styles.gap}>
+      <PendingProofsLine group={group} />
+      {rows.some((r) => r.arrearsCentimes > 0) ? (
+        <Pressable accessibilityRole="button" onPress={() => router.push(`/${group}/fees-late` as never)}>
+          <Card>
+            <Text style={[textVariant.noteEmph, start, { color: mode.danger }]}>{t('mobile.velmoFinance.late.title')}</Text>
+          </Card>
+        </Pressable>
+      ) : null}
       <View style={styles.month}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a2.fees.prevMonth')} hitSlop={hitSlopFor(32)} onPress={() => step(-1)}>
           <Back size={22} color={mode.fg1} />
@@ -94,6 +101,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
           <Forward size={22} color={mode.fg1} />
         </Pressable>
       </View>
+      {admin && visibility ? <FamiliesLine see={familiesSee(visibility)} /> : null}
       {noFee ? (
         <Card>
           <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{t(admin ? 'dashboard.pages.feesScreen.noFeeSet' : 'dashboard.pages.feesScreen.noFeeSetStaff')}</Text>
@@ -117,16 +125,26 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
     </View>
   );
 
+  const openSettings = () => router.push('/(schooladmin)/fee-settings' as never);
+
   const empty = () => {
     if (query.error && !data) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
     if (!data) return <EmptyState title={t('common.loading')} />;
-    return <EmptyState title={t(rows.length === 0 ? 'mobile.gaps.a2.fees.empty' : 'dashboard.pages.feesScreen.noMatch')} />;
+    if (rows.length > 0) return <EmptyState title={t('dashboard.pages.feesScreen.noMatch')} />;
+    return <EmptyState title={t('mobile.gaps.a2.fees.empty')} {...(admin ? { action: { label: t('dashboard.pages.feesScreen.setFees'), onPress: openSettings } } : {})} />;
   };
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader
         title={t('dashboard.nav.schoolAdmin.fees')}
+        right={
+          admin ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('dashboard.pages.feesScreen.setFees')} hitSlop={hitSlopFor(32)} onPress={openSettings}>
+              <Icons.Settings size={20} color={mode.fg1} />
+            </Pressable>
+          ) : undefined
+        }
         help={[
           { title: t('dashboard.pages.feesScreen.payTapHelpLabel'), body: t('dashboard.pages.feesScreen.payTapHelp') },
           { title: t('dashboard.pages.feesScreen.colDue'), body: t('dashboard.pages.feesScreen.dueHelp') },
@@ -135,6 +153,9 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
       />
       {actions.strip ? <StatusStrip text={actions.strip.text} until={actions.strip.until} action={{ label: t('dashboard.pages.fees.undo'), busy: actions.undoing === 'strip', onPress: () => void actions.takeBack('strip') }} onDismiss={actions.dismissStrip} /> : null}
       {actions.message ? <StatusStrip text={actions.message.text} tone={actions.message.tone} onDismiss={() => actions.setMessage(null)} /> : null}
+      {reminding ? (
+        <ReminderSheet studentId={reminding.studentId} name={reminding.name} waiting={!!reminding.reminderWaitUntil} onClose={() => setReminding(null)} onDone={actions.setMessage} />
+      ) : null}
       <FlatList
         data={data ? shown : []}
         keyExtractor={(r) => r.studentId}
@@ -143,6 +164,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
         ListEmptyComponent={empty}
         initialNumToRender={12}
         windowSize={7}
+        maxToRenderPerBatch={10}
         refreshing={query.isRefetching}
         onRefresh={() => void query.refetch()}
         contentContainerStyle={[styles.body, actions.strip ? styles.roomForStrip : null]}
@@ -157,7 +179,4 @@ const styles = StyleSheet.create({
   roomForStrip: { paddingBottom: spacing['3xl'] * 3 },
   gap: { gap: spacing.md, marginBottom: spacing.sm },
   month: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  side: { alignItems: 'flex-end', gap: spacing.xs },
-  grow: { flex: 1, gap: spacing.xs },
 });

@@ -85,7 +85,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     } catch (e) {
       const code = refusalCode(e);
       if (code === 'ALREADY_PAID' && !force) {
-        const yes = await confirmAsync({ title: t('dashboard.pages.feesScreen.alreadyPaidTitle'), body: t('dashboard.pages.feesScreen.alreadyPaidBody'), confirm: t('dashboard.pages.feesScreen.payAnyway'), cancel: t('mobile.common.cancel') });
+        const yes = await confirmAsync({ title: t('dashboard.pages.feesScreen.alreadyPaidTitle'), message: t('dashboard.pages.feesScreen.alreadyPaidBody'), confirm: t('dashboard.pages.feesScreen.payAnyway'), cancel: t('mobile.common.cancel') });
         if (yes) await pay(row, true);
       } else if (code === 'PROOF_PENDING') {
         setMessage({ text: `${row.name} — ${t('mobile.velmoFinance.proofs.proofPending')}`, tone: 'warning' });
@@ -105,7 +105,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
       .join(listSep());
     const yes = await confirmAsync({
       title: t('mobile.gaps.a2.fees.bulkConfirmTitle', { n: due.length }),
-      body: t('mobile.gaps.a2.fees.bulkConfirmBody', { amount, month: period(month) ?? month }),
+      message: t('mobile.gaps.a2.fees.bulkConfirmBody', { amount, month: period(month) ?? month }),
       confirm: t('mobile.gaps.a2.fees.bulkConfirm'),
       cancel: t('mobile.common.cancel'),
     });

@@ -9,7 +9,7 @@ const NO_NAMES: readonly string[] = [];
 
 interface Ask {
   title: string;
-  body: string;
+  message: string;
   confirm: string;
 }
 
@@ -37,16 +37,16 @@ export function useLiveActions() {
       cancel: (eventId: string, title: string) =>
         act(apiPath`/api/live-events/${eventId}/cancel`, 'POST', {
           title: t('mobile.gaps.a2.live.cancelTitle'),
-          body: t('mobile.gaps.a2.live.cancelBody', { title }),
+          message: t('mobile.gaps.a2.live.cancelBody', { title }),
           confirm: t('mobile.gaps.a2.live.cancelConfirm'),
         }),
       end: (eventId: string) =>
-        act(apiPath`/api/live-events/${eventId}/end`, 'POST', { title: t('mobile.gaps.a2.live.endTitle'), body: t('mobile.gaps.a2.live.endBody'), confirm: t('mobile.gaps.a2.live.endConfirm') }),
+        act(apiPath`/api/live-events/${eventId}/end`, 'POST', { title: t('mobile.gaps.a2.live.endTitle'), message: t('mobile.gaps.a2.live.endBody'), confirm: t('mobile.gaps.a2.live.endConfirm') }),
       extend: (eventId: string) => act(apiPath`/api/live-events/${eventId}/extend`, 'POST', null),
       deleteRecording: (eventId: string, recordingId: string) =>
         act(apiPath`/api/live-events/${eventId}/recordings/${recordingId}`, 'DELETE', {
           title: t('mobile.gaps.a2.live.deleteRecTitle'),
-          body: t('mobile.gaps.a2.live.deleteRecBody'),
+          message: t('mobile.gaps.a2.live.deleteRecBody'),
           confirm: t('common.delete'),
         }),
     }),

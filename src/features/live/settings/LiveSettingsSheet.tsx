@@ -34,7 +34,7 @@ export function LiveSettingsSheet({ onClose }: { onClose: () => void }) {
     if (retention < read.data.recordingRetentionDays) {
       const sure = await confirmAsync({
         title: t('dashboard.screens.schoolAdminIntegrations.retentionLowerTitle'),
-        body: t('mobile.gaps.a2.live.retentionLowerBody', { n: retention }),
+        message: t('mobile.gaps.a2.live.retentionLowerBody', { n: retention }),
         confirm: t('dashboard.screens.schoolAdminIntegrations.retentionLowerConfirm'),
         cancel: t('mobile.common.cancel'),
         destructive: true,

@@ -24,7 +24,7 @@ export function useRegenerateReport() {
       if (!period) return t('mobile.gaps.a2.errors.generic');
       const sure = await confirmAsync({
         title: t('mobile.gaps.a2.reports.regenerateTitle'),
-        body: t('mobile.gaps.a2.reports.regenerateBody'),
+        message: t('mobile.gaps.a2.reports.regenerateBody'),
         confirm: t('mobile.gaps.a2.reports.regenerate'),
         cancel: t('mobile.common.cancel'),
       });

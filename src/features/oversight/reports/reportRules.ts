@@ -1,5 +1,5 @@
 import { ApiError, apiErrorText, type Translate } from '@/api';
-import { shiftMonth } from '@/ui/dateTime/monthGrid';
+import { addMonths } from '@/calendar/monthKeys';
 
 type Tone = 'default' | 'success' | 'info' | 'warning';
 
@@ -29,7 +29,7 @@ export type MonthChoice = 'last' | 'this';
 /** The month a batch is prepared for, from today's day key in the school's zone. */
 export function batchMonth(today: string, choice: MonthChoice): { periodYear: number; periodMonth: number; label: string } {
   const current = today.slice(0, 7);
-  const label = choice === 'last' ? shiftMonth(current, -1) : current;
+  const label = choice === 'last' ? addMonths(current, -1) : current;
   return { periodYear: Number(label.slice(0, 4)), periodMonth: Number(label.slice(5, 7)), label };
 }
 

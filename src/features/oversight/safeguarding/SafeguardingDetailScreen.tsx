@@ -5,6 +5,7 @@ import { apiErrorText, apiPath, pathWhen, useGet, useInvalidate, useSend } from 
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
+import { toast } from '@/platform/toast';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Choices, Field, Sheet } from '@/ui/sheetKit';
 import { labelSep } from '@/ui/status/separators';
@@ -12,7 +13,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, InfoTip, Pill, SectionLabel } from '@/ui/uiKit';
-import { auditActionKey, HISTORY_SHOWN, movesOf, roleKey, shownTitle, transitionBody } from './safeguardingRules';
+import { auditActionKey, editSavable, editValuesOf, ERASED, HISTORY_SHOWN, incidentChangeSet, movesOf, NOBODY, roleKey, SEVERITIES, shownTitle, transitionBody, type IncidentEdit } from './safeguardingRules';
 
 const D = 'dashboard.pages.safeguarding';
 type Rec = Record<string, unknown>;
@@ -39,7 +40,10 @@ function incidentOf(reply: unknown) {
       witnesses: text(h.witnesses),
       resolutionText: text(h.resolutionText),
       droppedReason: text(h.droppedReason),
+      assignedToSchoolAdminId: text(h.assignedToSchoolAdminId) || null,
     },
+    // present (even empty) only when the viewer may edit
+    assignees: Array.isArray(d.assignees) ? recs(d.assignees).map((a) => ({ id: text(a.id), name: text(a.name) || '—' })).filter((a) => a.id) : null,
     allowed: Array.isArray(d.allowed) ? d.allowed.filter((x): x is string => typeof x === 'string') : [],
     subjects: recs(d.subjects).map((s) => ({ id: text(s.id), name: text(s.subjectName) || text(s.subjectExternal) || '—', role: text(s.roleInIncident) })),
     comments: recs(d.comments).map((c) => ({ id: text(c.id), authorName: text(c.authorName), createdAt: text(c.createdAt), visibility: text(c.visibility), bodyText: text(c.bodyText) })),
@@ -65,6 +69,8 @@ export function SafeguardingDetailScreen() {
   const [noteText, setNoteText] = useState('');
   const [visibility, setVisibility] = useState<'internal_admin_only' | 'reporter_visible'>('internal_admin_only');
   const [sending, setSending] = useState(false);
+  const [edit, setEdit] = useState<IncidentEdit | null>(null);
+  const [saving, setSaving] = useState(false);
   const refresh = () => invalidate(['/api/safeguarding']);
   const failed = (error: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
 
@@ -84,6 +90,26 @@ export function SafeguardingDetailScreen() {
       failed(error);
     }
     await refresh();
+  };
+
+  const saveEdit = async () => {
+    if (!edit) return;
+    const changes = incidentChangeSet(incident.header, edit);
+    if (Object.keys(changes).length === 0) {
+      setEdit(null);
+      return;
+    }
+    setSaving(true);
+    try {
+      await send(path, 'PATCH', changes);
+      setEdit(null);
+      await refresh();
+      toast.show(t(`${D}.detail.saved`));
+    } catch (error) {
+      failed(error);
+    } finally {
+      setSaving(false);
+    }
   };
 
   const addNote = async () => {
@@ -135,6 +161,11 @@ export function SafeguardingDetailScreen() {
           {line(`${D}.detail.resolution`, h.resolutionText)}
           {line(`${D}.detail.dropped`, h.droppedReason)}
         </Card>
+        {h.title !== ERASED && incident.assignees ? (
+          <Button tone="secondary" size="sm" onPress={() => setEdit(editValuesOf(h))}>
+            {t(`${D}.detail.edit`)}
+          </Button>
+        ) : null}
         {moves.length > 0 ? (
           <View style={styles.moves}>
             {moves.map((m) => (
@@ -187,6 +218,23 @@ export function SafeguardingDetailScreen() {
           ))}
         </Card>
       </ScrollView>
+      {edit ? (
+        <Sheet
+          title={t(`${D}.detail.edit`)}
+          onClose={() => setEdit(null)}
+          primary={{ label: t(`${D}.detail.save`), busy: saving, disabled: saving || !editSavable(edit), onPress: () => void saveEdit() }}
+        >
+          <Field label={t(`${D}.detail.titleLabel`)} value={edit.title} onChangeText={(title) => setEdit({ ...edit, title })} maxLength={200} />
+          <Field label={t(`${D}.detail.description`)} value={edit.description} onChangeText={(description) => setEdit({ ...edit, description })} multiline maxLength={10_000} />
+          <Choices label={t(`${D}.severity`)} value={edit.severity} options={SEVERITIES.map((s) => ({ value: s, label: t(`${D}.sev.${s}`) }))} onChange={(severity) => setEdit({ ...edit, severity })} />
+          <Choices
+            label={t(`${D}.detail.assignedTo`)}
+            value={edit.assignee}
+            options={[{ value: NOBODY, label: t(`${D}.detail.unassigned`) }, ...(incident.assignees ?? []).map((a) => ({ value: a.id, label: a.name }))]}
+            onChange={(assignee) => setEdit({ ...edit, assignee })}
+          />
+        </Sheet>
+      ) : null}
       {move ? (
         <Sheet
           title={t(move.key)}

@@ -1,4 +1,4 @@
-import { auditActionKey, movesOf, roleKey, severityListKey, severityTone, shownTitle, statusListKey, statusTone, transitionBody } from './safeguardingRules';
+import { auditActionKey, editSavable, editValuesOf, incidentChangeSet, movesOf, NOBODY, roleKey, severityListKey, severityTone, shownTitle, statusListKey, statusTone, transitionBody } from './safeguardingRules';
 
 test.each([
   ['open', 'danger', 'dashboard.pages.safeguarding.st.open'],
@@ -36,4 +36,28 @@ test('an anonymous title stands in unless the data was erased; unknown roles and
   expect(roleKey('victim')).toBe('dashboard.pages.safeguarding.detail.roleVictim');
   expect(roleKey('bystander')).toBe('dashboard.pages.safeguarding.detail.roleOther');
   expect(auditActionKey('created')).toBe('dashboard.pages.safeguarding.detail.auditAction.other');
+});
+
+describe('the edit form', () => {
+  const h = { title: 'تنمر', description: 'وصف طويل بما يكفي', severity: 'urgent', assignedToSchoolAdminId: null };
+  test('an unknown severity opens at medium, so saving sends it even untouched', () => {
+    const v = editValuesOf(h);
+    expect(v).toEqual({ title: 'تنمر', description: 'وصف طويل بما يكفي', severity: 'medium', assignee: NOBODY });
+    expect(incidentChangeSet(h, v)).toEqual({ severity: 'medium' });
+  });
+
+  test.each([
+    ['nothing changed', {}, {}],
+    ['a trimmed title', { title: ' تنمر جديد ' }, { title: 'تنمر جديد' }],
+    ['someone put in charge', { assignee: 'u-admin' }, { assignedToSchoolAdminId: 'u-admin' }],
+  ])('%s', (_name, change, sent) => {
+    const known = { ...h, severity: 'low' };
+    expect(incidentChangeSet(known, { ...editValuesOf(known), ...change })).toEqual(sent);
+  });
+
+  test('a short title or description cannot be saved', () => {
+    expect(editSavable({ title: ' ab ', description: 'x'.repeat(10), severity: 'low', assignee: NOBODY })).toBe(false);
+    expect(editSavable({ title: 'abc', description: ' short ', severity: 'low', assignee: NOBODY })).toBe(false);
+    expect(editSavable({ title: 'abc', description: 'x'.repeat(10), severity: 'low', assignee: NOBODY })).toBe(true);
+  });
 });

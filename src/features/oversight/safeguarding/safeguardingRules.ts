@@ -37,3 +37,35 @@ export function transitionBody(to: string, reason: string): { to: string; reason
 }
 
 export const HISTORY_SHOWN = 30;
+
+/** Severities in the order the edit form offers them. */
+export const SEVERITIES = ['info', 'low', 'medium', 'high', 'critical'] as const;
+export const NOBODY = '__nobody__';
+
+export interface IncidentEdit {
+  title: string;
+  description: string;
+  severity: string;
+  assignee: string;
+}
+
+/** The edit form as it opens: an unknown severity reads as medium, no one in charge as nobody. */
+export const editValuesOf = (h: { title: string; description: string; severity: string; assignedToSchoolAdminId: string | null }): IncidentEdit => ({
+  title: h.title,
+  description: h.description,
+  severity: (SEVERITIES as readonly string[]).includes(h.severity) ? h.severity : 'medium',
+  assignee: h.assignedToSchoolAdminId ?? NOBODY,
+});
+
+/** Only what changed against the incident as last loaded. */
+export function incidentChangeSet(h: { title: string; description: string; severity: string; assignedToSchoolAdminId: string | null }, v: IncidentEdit): Record<string, unknown> {
+  const assignee = v.assignee === NOBODY ? null : v.assignee;
+  return {
+    ...(v.title.trim() !== h.title ? { title: v.title.trim() } : {}),
+    ...(v.description.trim() !== h.description ? { description: v.description.trim() } : {}),
+    ...(v.severity !== h.severity ? { severity: v.severity } : {}),
+    ...(assignee !== h.assignedToSchoolAdminId ? { assignedToSchoolAdminId: assignee } : {}),
+  };
+}
+
+export const editSavable = (v: IncidentEdit): boolean => v.title.trim().length >= 3 && v.description.trim().length >= 10;

@@ -8,8 +8,10 @@ import { useFeatureGates, useTalibSnapshot } from '@/api';
 import { ConfirmAccountCard } from '@/app/membership/ConfirmAccountCard';
 import { EnrolmentCards } from '@/features/attendance/EnrolmentCards';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
+import { ReferralCard } from '@/features/admissions/intake/ReferralCard';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { TransfersHomeCard } from '@/features/admissions/transfers/TransfersHomeCard';
+import { FamilyKafalaCard } from '@/features/finance/sponsorship/FamilyKafalaCard';
 import { useAuth } from '@/auth/AuthProvider';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { CartableHomeCard } from '@/features/family/cards/CartableHomeCard';
@@ -86,6 +88,8 @@ export function TalibHome() {
         <LiveNowCard />
         <ReregistrationCard role="talib" />
         <TransfersHomeCard group="(talib)" />
+        <FamilyKafalaCard />
+        <ReferralCard />
         <ClosureNotice closure={snap?.closure} />
         <RatingPrompt />
         <Musammi3Entry />

@@ -70,7 +70,7 @@ it('a proof is sent with its file, month and amount, and the month then shows as
   queuePick({ uri: 'file:///receipt.png', name: 'receipt.png', mimeType: 'image/png', size: 10 });
   await fireEvent.press(await screen.findByText(tr('mobile.paymentProof.send')));
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
-  expect(await screen.findByText(tr('mobile.paymentProof.errors.noFile'))).toBeTruthy();
+  expect(await screen.findByText(tr('mobile.paymentProof.needFile'))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.pickFile')));
   // a photo goes as a JPEG whose longer side is 1600 px at most: this portrait one as 1200 × 1600
   await screen.findByText('receipt.jpg');
@@ -79,7 +79,7 @@ it('a proof is sent with its file, month and amount, and the month then shows as
   // the month owed and the sent proof, both under review
   expect(await screen.findAllByText(tr('mobile.paymentProof.status.pending'), {}, { timeout: 5000 })).toHaveLength(2);
   expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/fees/proofs')).toHaveLength(1);
-  expect(screen.queryByText(tr('mobile.paymentProof.send'))).toBeNull();
+  expect(screen.getByText(tr('mobile.paymentProof.sent'))).toBeTruthy();
 });
 
 it.each([

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { PlacementWaiting } from '@/features/admissions/intake/IntakePanels';
 import { HifdLogSection } from '@/features/teacher/hifdLog/HifdLogSection';
 import { useHifdLog } from '@/features/teacher/hifdLog/hifdLogData';
 import { useT } from '@/ui/locale';
@@ -21,6 +22,7 @@ export function PupilHifdLogScreen() {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="admin-pupil-hifd">
       <AppHeader title={t(`${L}.label8`)} back help={[{ title: t(`${L}.label8`), body: t(`${L}.correctHelp`) }]} />
       <ScrollView contentContainerStyle={styles.body}>
+        {studentId ? <PlacementWaiting studentId={studentId} /> : null}
         {empty ? <EmptyState title={t(log.isLoading ? 'common.loading' : `${L}.label2`)} error={log.data ? undefined : (log.error ?? undefined)} onRetry={() => void log.refetch()} /> : null}
         <HifdLogSection studentId={studentId} correctsAnytime />
       </ScrollView>

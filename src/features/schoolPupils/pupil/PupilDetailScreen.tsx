@@ -19,8 +19,12 @@ import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Button, Card, EmptyState, initialsOf, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
 import { openWhatsApp } from '../invitations/invitationsData';
 import { waDigits } from '../record/pupilRecordRules';
+import { GuardianLine } from './GuardianLine';
+import { NoGuardianCard } from './NoGuardianCard';
+import { RiwayaCard } from './RiwayaCard';
 import { StudentActions } from './StudentActions';
-import { bannerOf, categoryLabel, fieldValue, genderLabel, halqatLine, linkText, pupilRecordOf, statusPill, telLink, visibleLinks, type PupilRecord } from './pupilPageRules';
+import { useStudentExtras } from './useStudentExtras';
+import { bannerOf, categoryLabel, fieldValue, genderLabel, halqatLine, linkText, needsNoGuardianCard, pupilRecordOf, statusPill, telLink, visibleLinks, type PupilRecord } from './pupilPageRules';
 
 const S = 'mobile.screens.schooladmin.students.id';
 
@@ -31,6 +35,7 @@ export function PupilDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useStudent(id);
   const pupil = useMemo(() => pupilRecordOf(query.data), [query.data]);
+  const extras = useStudentExtras(pupil);
   if (query.isLoading) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
@@ -58,12 +63,15 @@ export function PupilDetailScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <IdentityCard pupil={pupil} />
         <AutoSuspensionBanner pupil={pupil} />
+        {needsNoGuardianCard(pupil) ? <NoGuardianCard studentId={pupil.id} initial={{ noAppGuardian: pupil.noAppGuardian, note: pupil.noGuardianNote }} /> : null}
+        <RiwayaCard studentId={pupil.id} />
         <CarryCard studentId={pupil.id} />
         <GuardianCard pupil={pupil} />
         <DetailsCard pupil={pupil} />
         <HifdLinks studentId={pupil.id} />
-        <StudentActions pupil={pupil} />
+        <StudentActions pupil={pupil} extras={extras.actions} />
       </ScrollView>
+      {extras.sheets}
     </View>
   );
 }
@@ -164,9 +172,7 @@ function GuardianCard({ pupil }: { pupil: PupilRecord }) {
             value={
               <View style={styles.linkLines}>
                 {shown.map((l) => (
-                  <Text key={l.id} style={[ts.arSmall, { color: l.status === 'pending' ? mode.fg3 : mode.fg1 }]}>
-                    {linkText(l, pupil.guardianName, t)}
-                  </Text>
+                  <GuardianLine key={l.id} studentId={pupil.id} studentName={pupil.nameAr} link={l} text={linkText(l, pupil.guardianName, t)} muted={l.status === 'pending'} />
                 ))}
               </View>
             }

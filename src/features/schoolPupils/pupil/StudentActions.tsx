@@ -1,39 +1,37 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useT } from '@/ui/locale';
 import { ActionSheet, PromptSheet, type SheetAction } from '@/ui/mainFormKit';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { useMode } from '@/ui/theme/ThemeProvider';
-import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { Button, Card, SectionLabel } from '@/ui/uiKit';
-import { currentEnrolments, REVERT_REASON_MIN, STATUS_PROMPTS, STATUS_REASON_MIN, statusTargets, type PupilRecord, type StatusTarget } from './pupilPageRules';
+import { Button } from '@/ui/uiKit';
+import { usePupilHalqat } from './PupilHalqat';
+import { REVERT_REASON_MIN, STATUS_PROMPTS, STATUS_REASON_MIN, statusTargets, type PupilRecord, type StatusTarget } from './pupilPageRules';
 import { usePupilWrites } from './usePupilWrites';
-import { useStudentExtras } from './useStudentExtras';
 
 const A = 'mobile.gaps.a1.students';
 const GUARDIAN_CONTACT_MIN = 6;
 type Prompt = { kind: 'status'; target: StatusTarget } | { kind: 'revert' } | { kind: 'guardian' } | null;
 
-/** The halaqat card and the manage sheet: status changes, the guardian link and deletion. */
-export function StudentActions({ pupil }: { pupil: PupilRecord }) {
+/** The halaqat card and the manage sheet: halqat, photo, guardian link, the extras, status changes and deletion. */
+export function StudentActions({ pupil, extras }: { pupil: PupilRecord; extras: readonly SheetAction[] }) {
   const t = useT();
-  const mode = useMode();
   const writes = usePupilWrites(pupil);
-  const extras = useStudentExtras(pupil);
+  const halqat = usePupilHalqat(pupil, writes);
   const mounted = useRouteMounted();
   const [sheet, setSheet] = useState(false);
   const [prompt, setPrompt] = useState<Prompt>(null);
-  const enrolments = currentEnrolments(pupil);
   const targets = statusTargets(pupil.status);
   // the sheet closes before it runs an action, so a prompt opens over the page, not over the sheet
   const open = (next: Prompt) => () => setPrompt(next);
 
   const actions: SheetAction[] = [
     ...(mounted('/(schooladmin)/students/[id]/edit', { literal: true }) ? [{ label: t(`${A}.edit`), onPress: () => router.push({ pathname: '/(schooladmin)/students/[id]/edit', params: { id: pupil.id } } as never) }] : []),
+    { label: t(`${A}.changePhoto`), onPress: () => void writes.changePhoto() },
+    ...(halqat.terminal ? [] : [{ label: t(`${A}.addToHalqa`), onPress: halqat.openAdd }]),
     { label: t(`${A}.linkGuardian`), onPress: open({ kind: 'guardian' }) },
-    ...extras.actions,
+    ...extras,
     ...(targets === 'revert'
       ? [{ label: t(`${A}.revert`), onPress: open({ kind: 'revert' }) }]
       : targets.map((target) => ({ label: t(STATUS_PROMPTS[target].title), destructive: target === 'withdrawn', onPress: open({ kind: 'status', target }) }))),
@@ -43,22 +41,11 @@ export function StudentActions({ pupil }: { pupil: PupilRecord }) {
 
   return (
     <View style={styles.gap}>
-      <SectionLabel>{t(`${A}.halaqat`)}</SectionLabel>
-      <Card>
-        {enrolments.length === 0 ? (
-          <Text style={[ts.arBody, { color: mode.fg3 }]}>{t('mobile.screens.schooladmin.students.id.noHalqa')}</Text>
-        ) : (
-          enrolments.map((e) => (
-            <Text key={e.id || e.classId} style={[ts.arBody, styles.row, { color: mode.fg1 }]}>
-              {e.className ?? '—'}
-            </Text>
-          ))
-        )}
-      </Card>
+      {halqat.card}
       <Button tone="secondary" block onPress={() => setSheet(true)}>
         {t(`${A}.manage`)}
       </Button>
-      {extras.sheets}
+      {halqat.sheets}
       <ActionSheet visible={sheet} title={pupil.nameAr} actions={actions} onClose={() => setSheet(false)} />
       <PromptSheet
         visible={statusPrompt !== null}
@@ -100,5 +87,4 @@ export function StudentActions({ pupil }: { pupil: PupilRecord }) {
 
 const styles = StyleSheet.create({
   gap: { gap: spacing.sm },
-  row: { paddingVertical: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { matchExistingAccount } from '../record/pupilRecordRules';
 import { guardianLinkPlan } from './guardianLink';
 import { bannerOf, fieldValue, linkText, pupilRecordOf, statusPill, statusTargets, telLink, visibleLinks, type ParentLink } from './pupilPageRules';
 
-const link = (l: Partial<ParentLink>): ParentLink => ({ id: 'l', status: 'active', parentUserId: 'u', parentName: null, parentEmail: null, relationship: null, pendingInviteEmail: null, pendingInvitePhone: null, ...l });
+const link = (l: Partial<ParentLink>): ParentLink => ({ id: 'l', status: 'active', parentUserId: 'u', parentName: null, parentFullName: null, parentDisplayName: null, parentEmail: null, parentPreferredLocale: null, relationship: null, pendingInviteEmail: null, pendingInvitePhone: null, ...l });
 const t = (key: string) => key;
 
 test('a record without status reads as active; a malformed one is dropped', () => {

@@ -9,7 +9,11 @@ export interface ParentLink {
   status: string;
   parentUserId: string | null;
   parentName: string | null;
+  parentFullName: string | null;
+  parentDisplayName: string | null;
   parentEmail: string | null;
+  /** "ar", "fr" or "en"; null reads as Arabic. */
+  parentPreferredLocale: string | null;
   relationship: string | null;
   pendingInviteEmail: string | null;
   pendingInvitePhone: string | null;
@@ -30,6 +34,8 @@ export interface PupilRecord {
   gender: string | null;
   category: string | null;
   status: string;
+  /** The status as the server stored it; null when the record carries none. */
+  storedStatus: string | null;
   statusReason: string;
   phone: string;
   whatsappPhone: string;
@@ -44,6 +50,7 @@ export interface PupilRecord {
   customFieldValues: Rec;
   talibUserId: string | null;
   paymentWaiverUntil: string | null;
+  badgePendingReplacement: boolean;
   autoSuspendedAt: string | null;
   autoSuspendDueOn: string | null;
 }
@@ -55,7 +62,10 @@ const linkOf = (raw: unknown): ParentLink => {
     status: str(l.status),
     parentUserId: strOrNull(l.parentUserId),
     parentName: strOrNull(l.parentName),
+    parentFullName: strOrNull(l.parentFullName),
+    parentDisplayName: strOrNull(l.parentDisplayName),
     parentEmail: strOrNull(l.parentEmail),
+    parentPreferredLocale: strOrNull(l.parentPreferredLocale),
     relationship: strOrNull(l.relationship),
     pendingInviteEmail: strOrNull(l.pendingInviteEmail),
     pendingInvitePhone: strOrNull(l.pendingInvitePhone),
@@ -76,6 +86,7 @@ export function pupilRecordOf(raw: unknown): PupilRecord | null {
     gender: strOrNull(r.gender),
     category: strOrNull(r.category),
     status: str(r.status) || 'active',
+    storedStatus: strOrNull(r.status),
     statusReason: str(r.statusReason),
     phone: str(r.phone),
     whatsappPhone: str(r.whatsappPhone),
@@ -94,6 +105,7 @@ export function pupilRecordOf(raw: unknown): PupilRecord | null {
     customFieldValues: values && typeof values === 'object' && !Array.isArray(values) ? (values as Rec) : {},
     talibUserId: strOrNull(r.talibUserId),
     paymentWaiverUntil: strOrNull(r.paymentWaiverUntil),
+    badgePendingReplacement: r.badgePendingReplacement === true,
     autoSuspendedAt: strOrNull(r.autoSuspendedAt),
     autoSuspendDueOn: strOrNull(r.autoSuspendDueOn),
   };

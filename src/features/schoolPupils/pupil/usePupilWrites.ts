@@ -1,23 +1,30 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { apiErrorText, apiPath, classKeys, gapsA1Keys, obj, pupilKeys, refusalCode, str, useCreateInvitation, useSend } from '@/api';
+import { apiErrorText, apiPath, arr, classKeys, gapsA1Keys, obj, pickPhoto, pupilKeys, refusalCode, str, useCreateInvitation, useSend, useUpload } from '@/api';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { audienceNotice } from '@/features/classes/manage/audienceNotice';
+import { withCapacity } from '@/features/classes/manage/classManageRules';
 import { alerts } from '@/platform/alerts';
-import { useT } from '@/ui/locale';
+import { currentLanguage, useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/mainFormKit';
 import { openWhatsApp, shareLink } from '../invitations/invitationsData';
 import { waDigits } from '../record/pupilRecordRules';
 import { useExistingParent } from '../record/useExistingParent';
 import { guardianLinkPlan } from './guardianLink';
+import { notRestoredName, removalQuery } from './halqaPicker';
 import { STATUS_PROMPTS, type PupilRecord, type StatusTarget } from './pupilPageRules';
 
 const A = 'mobile.gaps.a1.students';
 const REGISTER = '/(schooladmin)/students';
+const PHOTO_WIDTH = 1280;
 
 /** The pupil page's writes; each refreshes the pupil, the register and the class lists, and tells its outcome in an alert. */
 export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
   const t = useT();
+  const number = useNumber();
   const send = useSend();
+  const upload = useUpload();
   const client = useQueryClient();
   const match = useExistingParent();
   const invite = useCreateInvitation();
@@ -37,8 +44,62 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
     try {
       const reply = obj(await send(`${base}/status`, 'POST', { newStatus: target, reason }));
       await refresh();
-      const names = (Array.isArray(obj(reply.data).notRestored) ? (obj(reply.data).notRestored as unknown[]) : []).map((k) => str(obj(k).nameAr)).filter(Boolean);
+      const language = currentLanguage();
+      const names = arr(obj(reply.data).notRestored).map((k) => notRestoredName(k, language)).filter(Boolean);
       titled(t(`${A}.statusSaved`), names.length > 0 ? t('mobile.common.notRestored', { names: names.join('، ') }) : '');
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const askCapacity = (f: { capacity: number; current: number; requested: number }) =>
+    confirmAsync({
+      title: t(`${A}.overCapacityTitle`),
+      message: t(`${A}.overCapacityBody`, { capacity: number(f.capacity), current: number(f.current), requested: number(f.requested) }),
+      confirm: t(`${A}.overCapacityConfirm`),
+      cancel: t('mobile.common.cancel'),
+    });
+
+  /** An enrolment write that may go past a halqa's seats once the administrator agrees; a declined question ends quietly. */
+  const placement = async (path: string, body: Record<string, unknown>, done: string) => {
+    try {
+      const reply = await withCapacity((confirm) => send(path, 'POST', confirm ? { ...body, confirmOverCapacity: true } : body), askCapacity);
+      if (reply === null) return;
+      await refresh();
+      const notice = audienceNotice(reply, t, currentLanguage());
+      if (notice) titled(notice.title, notice.body);
+      else titled(t(done));
+    } catch (error) {
+      failed(error);
+    }
+  };
+  const enrol = (classId: string) => placement(apiPath`/api/classes/${classId}/enroll`, { studentIds: [pupil.id] }, `${A}.enrolled`);
+  const move = (fromClassId: string, toClassId: string) => placement(`${base}/transfer`, { fromClassId, toClassId }, `${A}.moved`);
+
+  const removeFromHalqa = async (classId: string, reason: string) => {
+    try {
+      await send(`${apiPath`/api/classes/${classId}/enroll/${pupil.id}`}${removalQuery(reason)}`, 'DELETE');
+      await refresh();
+      titled(t(`${A}.removed`));
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const changePhoto = async () => {
+    let photo: Awaited<ReturnType<typeof pickPhoto>>;
+    try {
+      photo = await pickPhoto(PHOTO_WIDTH, 1);
+    } catch {
+      return titled(t(`${A}.photoFailed`));
+    }
+    if (!photo) return;
+    const consented = await confirmAsync({ title: t(`${A}.photo`), message: t(`${A}.photoConsentAsk`), confirm: t(`${A}.photoConsentYes`), cancel: t('mobile.common.cancel') });
+    if (!consented) return;
+    try {
+      await upload(`${base}/photo`, photo, { acknowledgeConsent: 'true' });
+      await refresh();
+      titled(t(`${A}.photoSaved`));
     } catch (error) {
       failed(error);
     }
@@ -109,5 +170,5 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
     router.replace(REGISTER as never);
   };
 
-  return { changeStatus, revert, linkGuardian, deleteStudent };
+  return { changeStatus, revert, linkGuardian, deleteStudent, enrol, move, removeFromHalqa, changePhoto };
 }

@@ -1,28 +1,26 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
-import { cellOf, GRID_DAY_ORDER, GRID_FIRST_HOUR, GRID_LAST_HOUR, sameCells } from '@/rules/availabilityGrid';
+import { cellOf, GRID_DAY_ORDER, sameCells } from '@/rules/availabilityGrid';
 import { flashNotice } from '@/ui/notice/store';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Field } from '@/ui/sheetKit';
 import { AppHeader, Button, EmptyState, OfflineBar } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useAvailabilityActions, useMyAvailability } from './availabilityHooks';
 import { availabilityState, toggleCell, type MyAvailability } from './availabilityRules';
+import { cellLook, cellMark, GRID_HOURS, GridHead, GridLegend, gridStyles, useHourLabel } from './gridLook';
 
-const DAY_NAMES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 const DAY_FULL = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
-const HOURS = Array.from({ length: GRID_LAST_HOUR - GRID_FIRST_HOUR + 1 }, (_, i) => GRID_FIRST_HOUR + i);
 const NOTE_MAX = 500;
 
 function AvailabilityEditor({ initial }: { initial: MyAvailability }) {
   const t = useT();
   const mode = useMode();
-  const number = useNumber();
+  const hourLabel = useHourLabel();
   const start = useStartAligned();
   const { save, withdraw } = useAvailabilityActions();
   const [cells, setCells] = useState<number[]>(initial.pending ? initial.pending.cells : initial.cells);
@@ -30,7 +28,7 @@ function AvailabilityEditor({ initial }: { initial: MyAvailability }) {
   const [running, setRunning] = useState(false);
   const { dirty, changesActive } = availabilityState(initial, cells, note);
   const savedSet = initial.saved ? new Set(initial.cells) : null;
-  const hourLabel = (hour: number) => `${number(hour, { minimumIntegerDigits: 2 })}:${number(0, { minimumIntegerDigits: 2 })}`;
+  const shown = new Set(cells);
   const declined = !initial.pending && initial.lastDecided?.status === 'declined';
 
   const run = async (step: () => Promise<void>) => {
@@ -64,51 +62,28 @@ function AvailabilityEditor({ initial }: { initial: MyAvailability }) {
           {t('mobile.velmoTeacher.availability.declinedWithNote', { note: initial.lastDecided?.decisionNote || t('dashboard.availability.declined') })}
         </Text>
       ) : null}
-      <View accessibilityLabel={t('dashboard.availability.title')} style={styles.grid} testID="availability-grid">
-        <View style={styles.row}>
-          <View style={styles.hourCol} />
-          {GRID_DAY_ORDER.map((day) => (
-            <Text key={day} style={[textVariant.captionEmph, styles.cellBox, { color: mode.fg2 }]}>
-              {t(`mobile.common.dayShort.${DAY_NAMES[day]}`)}
-            </Text>
-          ))}
-        </View>
-        {HOURS.map((hour) => (
-          <View key={hour} style={styles.row}>
-            <Text style={[textVariant.caption, styles.hourCol, { color: mode.fg3 }]}>{hourLabel(hour)}</Text>
+      <View accessibilityLabel={t('dashboard.availability.title')} style={gridStyles.grid} testID="availability-grid">
+        <GridHead days={GRID_DAY_ORDER} />
+        {GRID_HOURS.map((hour) => (
+          <View key={hour} style={gridStyles.row}>
+            <Text style={[textVariant.caption, gridStyles.hourCol, { color: mode.fg3 }]}>{hourLabel(hour)}</Text>
             {GRID_DAY_ORDER.map((day) => {
               const cell = cellOf(day, hour);
-              const on = cells.includes(cell);
-              const added = savedSet !== null && on && !savedSet.has(cell);
-              const removed = savedSet !== null && !on && savedSet.has(cell);
               return (
                 <Pressable
                   key={day}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  accessibilityState={{ checked: cells.includes(cell) }}
                   accessibilityLabel={`${t(`mobile.common.${DAY_FULL[day]}`)} ${hourLabel(hour)}`}
                   onPress={() => setCells((now) => toggleCell(now, cell))}
-                  style={[
-                    styles.cellBox,
-                    styles.cell,
-                    { backgroundColor: on ? mode.primary : mode.canvasSunk, borderColor: mode.borderSubtle },
-                    added && { borderColor: mode.accent, borderWidth: 2 },
-                    removed && { borderColor: mode.danger, borderWidth: 2, borderStyle: 'dashed' },
-                  ]}
+                  style={cellLook(mode, cellMark(cell, shown, savedSet))}
                 />
               );
             })}
           </View>
         ))}
       </View>
-      {savedSet !== null && !sameCells(cells, initial.cells) ? (
-        <View style={styles.legend}>
-          <View style={[styles.swatch, { borderColor: mode.accent, borderWidth: 2 }]} />
-          <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t('dashboard.availabilityGrid.legendAdded')}</Text>
-          <View style={[styles.swatch, { borderColor: mode.danger, borderWidth: 2, borderStyle: 'dashed' }]} />
-          <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t('dashboard.availabilityGrid.legendRemoved')}</Text>
-        </View>
-      ) : null}
+      {savedSet !== null && !sameCells(cells, initial.cells) ? <GridLegend /> : null}
       {changesActive ? (
         <Field
           label={`${t('dashboard.availability.noteLabel')} ${t('dashboard.availability.optional')}`}
@@ -160,11 +135,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   editor: { gap: spacing.md },
-  grid: { gap: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  hourCol: { width: 44 },
-  cellBox: { flex: 1, textAlign: 'center' },
-  cell: { height: 40, borderRadius: radii.sm, borderWidth: StyleSheet.hairlineWidth },
-  legend: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  swatch: { width: 16, height: 16, borderRadius: radii.sm },
 });

@@ -27,6 +27,7 @@ import { TafsirPassageButton } from '../talaqqi/TafsirPassageButton';
 import { guardiansOf, pupilActions, type ParentLink, type PupilEnrolment } from './pupilFile';
 import { useMessageGuardian } from './useMessageGuardian';
 import { useRecordHref } from './useRecordHref';
+import { PlacementWaiting } from '@/features/admissions/intake/IntakePanels';
 
 interface PupilRecord {
   id: string;
@@ -106,6 +107,7 @@ export function FaqihStudentProfileScreen() {
           />
         ) : (
           <>
+            <PlacementWaiting studentId={studentId} />
             <Card variant="parchment" style={styles.identity}>
               <Avatar initials={initialsOf(pupil.nameAr ?? '')} uri={pupil.photoUrl ?? null} size="lg" />
               <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>

@@ -53,7 +53,7 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
   const remove = async (note: ProfileNote) => {
     const yes = await confirmAsync({
       title: t('dashboard.profileNotes.deleteTitle'),
-      body: notePreview(note.body),
+      message: notePreview(note.body),
       confirm: t('dashboard.profileNotes.delete'),
       cancel: t('dashboard.profileNotes.cancel'),
       destructive: true,

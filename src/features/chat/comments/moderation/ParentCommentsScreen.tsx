@@ -40,7 +40,7 @@ export function ParentCommentsScreen() {
 
   const lift = async (s: CommentSuspension) => {
     const label = t(`${C}.lift`);
-    const yes = await confirmAsync({ title: label, confirm: label, body: t(`${C}.liftBody`, { name: s.userName ?? '—' }), cancel: t('mobile.common.cancel') });
+    const yes = await confirmAsync({ title: label, confirm: label, message: t(`${C}.liftBody`, { name: s.userName ?? '—' }), cancel: t('mobile.common.cancel') });
     if (!yes) return;
     try {
       await run(apiPath`/api/comment-suspensions/${s.userId}`, 'DELETE', { reason: label });

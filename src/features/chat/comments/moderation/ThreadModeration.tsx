@@ -99,7 +99,7 @@ export function ThreadModeration({ threadId, reportId, dialog, setDialog, onDone
   const send = async () => {
     if (!reasonAccepted(action, reason, redacted)) return;
     if (action === 'delete') {
-      const yes = await confirmAsync({ title: label, confirm: label, body: t(`${C}.deleteConfirmBody`), cancel: t('mobile.common.cancel'), destructive: true });
+      const yes = await confirmAsync({ title: label, confirm: label, message: t(`${C}.deleteConfirmBody`), cancel: t('mobile.common.cancel'), destructive: true });
       if (!yes) return;
     }
     await write(reasonWrite(threadId, dialog, reason, redacted), action === 'delete' ? () => router.back() : undefined);

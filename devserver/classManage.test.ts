@@ -1,0 +1,80 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { forgetTeacherGender } from './routes/teacherGenders';
+import { callerFor } from './testClient';
+
+const roster = async (admin: Awaited<ReturnType<typeof callerFor>>, id: string) =>
+  ((await admin(`/api/classes/${id}`)).body.data.enrollments as { studentId: string }[]).map((e) => e.studentId);
+
+describe('the administrator changes a halqa and its roster', () => {
+  test('moving pupils asks before going past the target\'s seats, then moves them', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    await admin('/api/classes/cls-maghrib', 'PATCH', { nameAr: 'حلقة المغرب', nameFr: null, capacity: 3, schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }] });
+    const two = { studentIds: ['stu-yassine', 'stu-idris', 'stu-yassine'], toClassId: 'cls-maghrib' };
+    expect(await admin('/api/classes/cls-fajr/move', 'POST', two)).toEqual({ status: 409, body: { code: 'OVER_CAPACITY', details: { capacity: 3, current: 2, requested: 2 } } });
+    expect(await roster(admin, 'cls-fajr')).toContain('stu-yassine');
+    const moved = await admin('/api/classes/cls-fajr/move', 'POST', { ...two, confirmOverCapacity: true });
+    expect(moved.body.data.moved).toEqual(['stu-yassine', 'stu-idris']);
+    expect(await roster(admin, 'cls-maghrib')).toEqual(expect.arrayContaining(['stu-yassine', 'stu-idris']));
+    expect(await roster(admin, 'cls-fajr')).not.toContain('stu-idris');
+    // one pupil back, and the targets offered leave out the class the pupil is in
+    const targets = (await admin('/api/students/stu-idris/transfer-targets')).body.data.map((k: { id: string }) => k.id);
+    expect(targets).toEqual(['cls-fajr']);
+    expect((await admin('/api/students/stu-idris/transfer', 'POST', { fromClassId: 'cls-maghrib', toClassId: 'cls-fajr' })).status).toBe(200);
+    expect(await roster(admin, 'cls-fajr')).toContain('stu-idris');
+  });
+
+  test('an archived halqa keeps the count of its pupils; reactivating restores those not placed elsewhere', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    expect((await admin('/api/classes/cls-fajr/archive', 'POST', { reason: '  ' })).status).toBe(422);
+    expect((await admin('/api/classes/cls-fajr/archive', 'POST', { reason: 'نهاية الموسم' })).status).toBe(200);
+    const archived = (await admin('/api/classes/cls-fajr')).body.data;
+    expect(archived).toMatchObject({ status: 'archived', archivedPupils: 4, currentEnrollmentCount: 0 });
+    expect((await admin('/api/classes?status=archived&limit=100')).body.data.map((k: { id: string }) => k.id)).toEqual(['cls-fajr']);
+    await admin('/api/classes/cls-maghrib/enroll', 'POST', { studentIds: ['stu-hamza'], confirmOverCapacity: true });
+    const back = await admin('/api/classes/cls-fajr/reactivate', 'POST', { restorePupils: true });
+    expect(back.body.data.restored).toEqual(['stu-yassine', 'stu-amine', 'stu-idris']);
+    expect(back.body.data.notRestored).toEqual([{ studentId: 'stu-hamza', nameAr: 'Hamza Tahiri' }]);
+    expect((await admin('/api/classes/cls-fajr')).body.data).toMatchObject({ status: 'active', archivedPupils: 0, currentEnrollmentCount: 3 });
+    expect((await admin('/api/classes/cls-fajr/reactivate', 'POST', {})).status).toBe(409);
+  });
+
+  test('a removal ends one enrolment; an edit never takes the seats below the pupils enrolled', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    expect((await admin('/api/classes/cls-fajr/enroll/stu-amine?reason=%D9%86%D9%82%D9%84', 'DELETE')).status).toBe(200);
+    expect(await roster(admin, 'cls-fajr')).not.toContain('stu-amine');
+    expect((await admin('/api/classes/cls-fajr/enroll/stu-amine', 'DELETE')).status).toBe(404);
+    const edit = { nameAr: 'حلقة الفجر', nameFr: null, capacity: 2, schedule: [{ dayOfWeek: 6, startTime: '08:30', endTime: '10:00' }], audienceGender: 'male', minAge: null, maxAge: null };
+    expect(await admin('/api/classes/cls-fajr', 'PATCH', edit)).toEqual({ status: 422, body: { code: 'CAPACITY_BELOW_CURRENT', details: { capacity: 2, currentEnrollmentCount: 3 } } });
+    // the halqa's man teacher takes no girls' halqa
+    expect((await admin('/api/classes/cls-fajr', 'PATCH', { ...edit, capacity: 3, audienceGender: 'female' })).body.code).toBe('TEACHER_GENDER_MISMATCH');
+    expect((await admin('/api/classes/cls-fajr', 'PATCH', { ...edit, capacity: 3, minAge: 7 })).status).toBe(200);
+    expect((await admin('/api/classes/cls-fajr')).body.data).toMatchObject({ capacity: 3, audienceGender: 'male', minAge: 7 });
+  });
+
+  test('a teacher without a recorded gender takes a halqa once the administrator records it', async () => {
+    const store = new DemoStore();
+    forgetTeacherGender(store, 'u-fqih');
+    const app = createApp(store);
+    const admin = await callerFor(app, 'school_admin');
+    const halqa = { nameAr: 'حلقة النور', nameFr: null, category: 'hifd', fqihUserId: 'u-fqih', capacity: 5, schedule: [{ dayOfWeek: 2, startTime: '16:00', endTime: '17:00' }], audienceGender: 'female', minAge: null, maxAge: null };
+    expect((await admin('/api/classes/online-default')).body.data).toEqual({ ask: true, on: false });
+    expect((await admin('/api/classes', 'POST', { ...halqa, liveProvider: 'elsewhere' })).body.code).toBe('VALIDATION');
+    expect((await admin('/api/classes', 'POST', halqa)).body.code).toBe('TEACHER_GENDER_UNSET');
+    expect((await admin('/api/members/u-fqih/gender', 'PUT', { gender: 'female' })).status).toBe(200);
+    expect((await admin('/api/classes', 'POST', halqa)).status).toBe(201);
+    expect((await admin('/api/members/u-parent/gender', 'PUT', { gender: 'male' })).status).toBe(404);
+  });
+
+  test.each([
+    ['a teacher', 'fqih'],
+    ['a parent', 'parent'],
+  ])('%s may not archive a halqa', async (_who, role) => {
+    const app = createApp(new DemoStore());
+    const caller = await callerFor(app, role);
+    expect((await caller('/api/classes/cls-fajr/archive', 'POST', { reason: 'x' })).status).toBe(403);
+  });
+});

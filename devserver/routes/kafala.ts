@@ -1,0 +1,150 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import type { DemoStore } from '../store';
+
+interface DemoCase {
+  id: string;
+  studentId: string;
+  childName: string;
+  sex: 'male' | 'female';
+  age: number;
+  halqa: string | null;
+  monthsNeeded: number;
+  monthsCovered: number;
+  amountPerMonthCentimes: number;
+  status: string;
+  sponsorNames: string[];
+}
+
+interface DemoPledge {
+  id: string;
+  donorId: string;
+  caseId: string;
+  months: number;
+  amountCentimes: number;
+  status: 'pending' | 'paid' | 'cancelled';
+}
+
+interface KafalaState {
+  cases: DemoCase[];
+  pledges: DemoPledge[];
+  sponsorRequests: Record<string, unknown>[];
+}
+
+const states = new WeakMap<DemoStore, KafalaState>();
+// one child of the demo family waits for the family's consent; two other pupils are listed for donors
+function kafalaOf(store: DemoStore): KafalaState {
+  let s = states.get(store);
+  if (!s) {
+    s = {
+      cases: [
+        { id: 'kf-yassine', studentId: 'stu-yassine', childName: 'ياسين', sex: 'male', age: 11, halqa: null, monthsNeeded: 6, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'awaiting_consent', sponsorNames: [] },
+        { id: 'kf-01', studentId: 'fee-stu-02', childName: 'سارة', sex: 'female', age: 9, halqa: 'hifd', monthsNeeded: 5, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'open', sponsorNames: [] },
+        { id: 'kf-02', studentId: 'fee-stu-07', childName: 'أنس', sex: 'male', age: 12, halqa: null, monthsNeeded: 3, monthsCovered: 1, amountPerMonthCentimes: 12000, status: 'pledged', sponsorNames: [] },
+      ],
+      pledges: [],
+      sponsorRequests: [],
+    };
+    states.set(store, s);
+  }
+  return s;
+}
+
+const listed = (c: DemoCase) => c.status === 'open' || c.status === 'pledged';
+const pledgedMonths = (s: KafalaState, c: DemoCase) => s.pledges.filter((p) => p.caseId === c.id && p.status !== 'cancelled').reduce((n, p) => n + p.months, 0);
+const monthsLeft = (s: KafalaState, c: DemoCase) => Math.max(0, c.monthsNeeded - c.monthsCovered - pledgedMonths(s, c));
+const SPONSOR_LIMIT = 5;
+const CONTACT = /^(\+?\d[\d\s]{7,}|[^\s@]+@[^\s@]+\.[^\s@]+)$/;
+
+/** Sponsorship outside the school's panel: the public list and sponsor request, a donor's view and pledge, and the family's consent. */
+export function registerKafala(app: Hono, store: DemoStore): void {
+  const school = store.school;
+  const member = (c: Context) => signedIn(c, store);
+
+  app.get('/api/kafala/public', (c) => {
+    const s = kafalaOf(store);
+    const open = s.cases.filter(listed);
+    const amounts = open.map((k) => k.amountPerMonthCentimes);
+    return c.json({
+      schools: open.length === 0 ? [] : [{ slug: school.slug, name: c.req.query('locale') === 'ar' ? school.nameAr : school.name, waiting: open.length, minAmountCentimes: Math.min(...amounts), maxAmountCentimes: Math.max(...amounts), currency: 'MAD' }],
+    });
+  });
+
+  app.post('/api/kafala/sponsor', async (c) => {
+    const s = kafalaOf(store);
+    const b = await jsonBody(c);
+    if (s.sponsorRequests.length >= SPONSOR_LIMIT) return c.json({ code: 'RATE_LIMITED' }, 429);
+    const text = (v: unknown, max: number) => (typeof v === 'string' && v.trim().length <= max ? v.trim() : null);
+    const name = text(b.name, 120);
+    const contact = text(b.contact, 254);
+    const kuttab = text(b.kuttab ?? '', 160);
+    const amount = b.amount;
+    if (!name || name.length < 2 || contact === null || kuttab === null || typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1 || (b.recurrence !== 'monthly' && b.recurrence !== 'once')) {
+      return c.json({ code: 'VALIDATION' }, 422);
+    }
+    if (!CONTACT.test(contact)) return c.json({ code: 'BAD_CONTACT' }, 422);
+    s.sponsorRequests.push({ name, contact, amount, recurrence: b.recurrence, kuttab });
+    return c.json({ ok: true }, 201);
+  });
+
+  app.get('/api/kafala/list', (c) => {
+    const who = member(c);
+    if (!who) return unauthorized(c);
+    if (c.req.query('school') !== school.slug) return c.json({ code: 'NOT_FOUND' }, 404);
+    const s = kafalaOf(store);
+    return c.json({
+      school: { id: school.id, name: c.req.query('locale') === 'ar' ? school.nameAr : school.name },
+      cases: s.cases.filter((k) => listed(k) && monthsLeft(s, k) > 0).map((k) => ({ id: k.id, age: k.age, sex: k.sex, halqa: k.halqa, monthsLeft: monthsLeft(s, k), amountPerMonthCentimes: k.amountPerMonthCentimes, currency: 'MAD' })),
+      myPledges: s.pledges.filter((p) => p.donorId === who.account.id).map((p) => ({ id: p.id, months: p.months, amountCentimes: p.amountCentimes, currency: 'MAD', status: p.status })),
+    });
+  });
+
+  app.post('/api/donations', async (c) => {
+    const who = member(c);
+    if (!who) return unauthorized(c);
+    const s = kafalaOf(store);
+    const b = await jsonBody(c);
+    const k = b.kafala !== null && typeof b.kafala === 'object' ? (b.kafala as Record<string, unknown>) : {};
+    const target = s.cases.find((x) => x.id === k.caseId && listed(x));
+    if (b.schoolId !== school.id || b.fundKind !== 'general' || !target || typeof k.revealName !== 'boolean') return c.json({ code: 'VALIDATION' }, 422);
+    const months = k.months;
+    if (typeof months !== 'number' || !Number.isInteger(months) || months < 1) return c.json({ code: 'VALIDATION', fields: ['months'] }, 422);
+    if (months > monthsLeft(s, target)) return c.json({ code: 'MONTHS_TOO_MANY' }, 409);
+    const pledge: DemoPledge = { id: `kp-${s.pledges.length + 1}`, donorId: who.account.id, caseId: target.id, months, amountCentimes: months * target.amountPerMonthCentimes, status: 'pending' };
+    s.pledges.push(pledge);
+    target.status = 'pledged';
+    if (k.revealName) target.sponsorNames.push(who.account.name);
+    return c.json({ id: pledge.id }, 201);
+  });
+
+  const familyCases = (c: Context) => {
+    const who = member(c);
+    if (!who) return null;
+    const role = who.session.role;
+    if (role !== 'parent' && role !== 'talib') return [];
+    const s = kafalaOf(store);
+    // the demo family's child is Yassine, who is also the demo pupil
+    return s.cases.filter((k) => k.studentId === 'stu-yassine');
+  };
+
+  app.get('/api/kafala/family', (c) => {
+    const cases = familyCases(c);
+    if (cases === null) return unauthorized(c);
+    const s = kafalaOf(store);
+    return c.json({
+      cases: cases.map((k) => ({ id: k.id, childName: k.childName, status: k.status, monthsNeeded: k.monthsNeeded, monthsCovered: k.monthsCovered, amountPerMonthCentimes: k.amountPerMonthCentimes, currency: 'MAD', sponsorNames: k.sponsorNames, sponsorCount: s.pledges.filter((p) => p.caseId === k.id && p.status !== 'cancelled').length })),
+    });
+  });
+
+  app.post('/api/kafala/family/:caseId', async (c) => {
+    const cases = familyCases(c);
+    if (cases === null) return unauthorized(c);
+    const target = cases.find((k) => k.id === c.req.param('caseId'));
+    if (!target) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (target.status !== 'awaiting_consent') return c.json({ code: 'ALREADY_DECIDED' }, 409);
+    const decision = (await jsonBody(c)).decision;
+    if (decision !== 'accept' && decision !== 'decline') return c.json({ code: 'VALIDATION', fields: ['decision'] }, 422);
+    target.status = decision === 'accept' ? 'open' : 'closed';
+    return c.json({ ok: true });
+  });
+}

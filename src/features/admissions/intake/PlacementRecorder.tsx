@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { startRecording, stopRecording, stopRecordingQuietly } from '@/recitation/recordings/recorder';
+import { PLACEMENT_MAX_SECONDS } from '@/rules/intake';
+import { shapeDigits, useT } from '@/ui/locale';
+import { SwitchRow } from '@/ui/mainFormKit';
+import { clockText } from '@/ui/media/streamHeaders';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Button } from '@/ui/uiKit';
+import { placementFailureKey, useSendPlacement } from './familyIntake';
+
+const I = 'mobile.intake';
+const TICK_MS = 500;
+type Phase = 'idle' | 'recording' | 'sending' | 'done';
+
+/** A recitation of at most two minutes, recorded with consent after a request is sent, so the school can judge the level. */
+export function PlacementRecorder({ requestId, forChild }: { requestId: string; forChild: boolean }) {
+  const t = useT();
+  const mode = useMode();
+  const sendPlacement = useSendPlacement();
+  const [opened, setOpened] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [seconds, setSeconds] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const recording = useRef(false);
+  const counted = useRef(0);
+  const stopTimer = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const stopAndSend = async () => {
+    if (!recording.current) return;
+    stopTimer();
+    recording.current = false;
+    setPhase('sending');
+    try {
+      const take = await stopRecording();
+      // a browser's take may not know its length; the timer's count stands in for it
+      await sendPlacement(requestId, take.uri, take.durationSeconds || counted.current);
+      setPhase('done');
+    } catch (e) {
+      setError(t(placementFailureKey(e)));
+      setPhase('idle');
+    }
+  };
+  const start = async () => {
+    setError(null);
+    try {
+      await startRecording();
+    } catch {
+      setError(t(`${I}.placementDenied`));
+      return;
+    }
+    recording.current = true;
+    const startedAt = Date.now();
+    counted.current = 0;
+    setSeconds(0);
+    setPhase('recording');
+    timer.current = setInterval(() => {
+      const s = Math.floor((Date.now() - startedAt) / 1000);
+      counted.current = Math.min(s, PLACEMENT_MAX_SECONDS);
+      setSeconds(counted.current);
+      if (s >= PLACEMENT_MAX_SECONDS) void stopAndSend();
+    }, TICK_MS);
+  };
+  useEffect(
+    () => () => {
+      stopTimer();
+      if (recording.current) void stopRecordingQuietly();
+    },
+    [],
+  );
+
+  if (phase === 'done') return <Text style={[textVariant.small, { color: mode.success }]}>{t(`${I}.placementSent`)}</Text>;
+  if (!opened)
+    return (
+      <Button tone="secondary" block onPress={() => setOpened(true)}>
+        {t(`${I}.placementOpen`)}
+      </Button>
+    );
+  return (
+    <View style={styles.box} testID="placement-recorder">
+      <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${I}.placementHelp`, { minutes: shapeDigits(PLACEMENT_MAX_SECONDS / 60) })}</Text>
+      <SwitchRow label={t(forChild ? `${I}.placementConsentGuardian` : `${I}.placementConsentSelf`)} value={consent} onChange={setConsent} disabled={phase !== 'idle'} />
+      {phase === 'recording' ? (
+        <Button block onPress={() => void stopAndSend()}>
+          {t(`${I}.placementStopSend`, { time: shapeDigits(clockText(seconds * 1000)) })}
+        </Button>
+      ) : (
+        <Button block disabled={!consent || phase === 'sending'} busy={phase === 'sending'} onPress={() => void start()}>
+          {t(phase === 'sending' ? `${I}.placementSending` : `${I}.placementStart`)}
+        </Button>
+      )}
+      {error ? (
+        <Text accessibilityRole="alert" style={[textVariant.small, { color: mode.danger }]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { gap: spacing.sm } });

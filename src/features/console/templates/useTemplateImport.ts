@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { apiPath, authFetch, pickDocument, refusalCode, uploadMultipart, useApiSession } from '@/api';
+import type { MessageKey } from '@/i18n';
+import { useRefreshTemplateQueries } from './contentTree';
+import { importFilePart, importJobOf, jobRunning, uploadErrorKey, type ImportJob } from './importRules';
+
+const POLL_MS = 2000;
+const RETRY_MS = 4000;
+const P = 'dashboard.screens.systemAdminContentTemplatesIdImportPanel';
+
+/** Uploads a template's item file and follows its job to the end; one job at a time. */
+export function useTemplateImport(templateId: string, visible: boolean) {
+  const { token, refresh } = useApiSession();
+  const refreshTemplates = useRefreshTemplateQueries();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<MessageKey | null>(null);
+  const [jobId, setJobId] = useState<string | null>(null);
+  const [job, setJob] = useState<ImportJob | null>(null);
+  const running = jobId !== null && jobRunning(job);
+
+  // each opening starts afresh, except while a job runs: it is shown and followed to its end
+  useEffect(() => {
+    if (!visible) return;
+    setError(null);
+    if (!running) {
+      setJobId(null);
+      setJob(null);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only an opening resets
+  }, [visible]);
+
+  useEffect(() => {
+    setJobId(null);
+    setJob(null);
+  }, [templateId]);
+
+  useEffect(() => {
+    if (!jobId) return;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = async () => {
+      try {
+        const next = importJobOf(await authFetch(apiPath`/api/system-admin/content-types/${templateId}/imports/${jobId}`, token, refresh));
+        if (stopped) return;
+        setJob(next);
+        if (jobRunning(next)) timer = setTimeout(() => void tick(), POLL_MS);
+        else void refreshTemplates();
+      } catch {
+        if (!stopped) timer = setTimeout(() => void tick(), RETRY_MS);
+      }
+    };
+    void tick();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [jobId, templateId, token, refresh, refreshTemplates]);
+
+  const pickAndUpload = useCallback(async () => {
+    setError(null);
+    const picked = await pickDocument(['*/*']);
+    if (!picked) return;
+    const part = importFilePart(picked.name, picked.size);
+    if ('error' in part) {
+      setError(part.error);
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await uploadMultipart<{ jobId?: unknown }>({ accessToken: token, tryRefresh: refresh, path: apiPath`/api/system-admin/content-types/${templateId}/items/import`, file: { ...picked, ...part } });
+      if (typeof answer?.jobId === 'string' && answer.jobId) {
+        setJob(null);
+        setJobId(answer.jobId);
+      } else setError(`${P}.fileUploadError`);
+    } catch (e) {
+      setError(uploadErrorKey(refusalCode(e)));
+    } finally {
+      setBusy(false);
+    }
+  }, [token, refresh, templateId]);
+
+  const forget = useCallback(() => {
+    setJobId(null);
+    setJob(null);
+  }, []);
+
+  return { busy, error, followed: jobId !== null, job, running, pickAndUpload, forget };
+}

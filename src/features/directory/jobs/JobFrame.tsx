@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { AppHeader, EmptyState } from '@/ui/uiKit';
+
+/** The job screens' frame: a header with its back control over one scrolling body. */
+export function JobFrame({ title, children }: { title: string; children?: ReactNode }) {
+  const mode = useMode();
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+      <AppHeader title={title} onBack={() => router.back()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** While a read has nothing to show: its failed-load state with a retry, or the loading line. */
+export function ReadState({ query }: { query: { isError: boolean; error: unknown; refetch: () => unknown } }) {
+  const t = useT();
+  const mode = useMode();
+  if (query.isError) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
+  return <Text style={{ color: mode.fg2 }}>{t('common.loading')}</Text>;
+}
+
+/** A signed-out visitor is asked to sign in first. */
+export function SignInFirst() {
+  const t = useT();
+  return <EmptyState kind="first-use" title={t('mobile.gaps.d.join.signInFirst')} action={{ label: t('mobile.boot.toSignIn'), onPress: () => router.navigate('/(auth)/sign-in') }} />;
+}
+
+export const frameStyles = StyleSheet.create({
+  gapSm: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+});

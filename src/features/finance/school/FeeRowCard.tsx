@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStartAligned, useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { Button, Card, Pill } from '@/ui/uiKit';
+import { type FeesMonthRow, payable } from './feesMonth';
+
+const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
+
+export interface FeeRowHandlers {
+  pay: (row: FeesMonthRow) => void;
+  undo: (studentId: string) => void;
+  remind: (row: FeesMonthRow) => void;
+  openProofs: () => void;
+}
+
+interface FeeRowCardProps {
+  row: FeesMonthRow;
+  /** The screen's money formatter, handed down so each row does not subscribe to the calendar itself. */
+  money: (centimes: number, currency: string) => string;
+  busy: boolean;
+  undoable: boolean;
+  undoing: boolean;
+  handlers: FeeRowHandlers;
+}
+
+/** One pupil's month: what is due, paid or left, the arrears, and the one action the row offers. */
+export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable, undoing, handlers }: FeeRowCardProps) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+
+  const right = () => {
+    if (payable(row)) {
+      return (
+        <Button size="sm" busy={busy} accessibilityLabel={`${t('dashboard.pages.fees.paidTap')} — ${row.name}`} onPress={() => handlers.pay(row)}>
+          {t('dashboard.pages.fees.paidTap')}
+        </Button>
+      );
+    }
+    if (row.pendingProofId && (row.state === 'unpaid' || row.state === 'partial')) {
+      return (
+        <Pressable accessibilityRole="button" onPress={handlers.openProofs}>
+          <Pill tone="warning">{t('mobile.gaps.a2.fees.proofWaiting')}</Pill>
+        </Pressable>
+      );
+    }
+    const label = row.state === 'none' && row.reason ? t(`dashboard.pages.fees.reasons.${row.reason}`) : t(`dashboard.pages.fees.states.${row.state}`);
+    return (
+      <View style={styles.side}>
+        {undoable ? (
+          <Button size="sm" tone="ghost" busy={undoing} accessibilityLabel={`${t('dashboard.pages.fees.undo')} — ${row.name}`} onPress={() => handlers.undo(row.studentId)}>
+            {t('dashboard.pages.fees.undo')}
+          </Button>
+        ) : null}
+        <Pill tone={TONE[row.state]}>{label}</Pill>
+      </View>
+    );
+  };
+
+  const arrears = () => {
+    const text = t('mobile.gaps.a2.fees.arrears', { amount: money(row.arrearsCentimes, row.currency), n: row.arrearsMonths, count: row.arrearsMonths });
+    if (row.pendingProofId) return <Text style={[textVariant.small, start, { color: mode.danger }]}>{text}</Text>;
+    const parts = [text, row.reminderWaitUntil ? t('dashboard.pages.feesFollowup.waiting') : null, t('dashboard.pages.feesFollowup.remind')].filter(Boolean);
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={`${t('dashboard.pages.feesFollowup.remindWhatsapp')} — ${row.name}`} onPress={() => handlers.remind(row)}>
+        <Text style={[textVariant.small, start, { color: mode.danger }]}>{parts.join(' · ')}</Text>
+      </Pressable>
+    );
+  };
+
+  const parts = [row.className, row.dueCentimes > 0 ? money(row.dueCentimes, row.currency) : null, row.firstMonth ? t('dashboard.pages.fees.firstMonth') : null, row.referral ? t('dashboard.pages.fees.referralDiscount') : null].filter(Boolean);
+  return (
+    <Card style={styles.row} testID={`fee-row-${row.studentId}`}>
+      <View style={styles.grow}>
+        <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{row.name}</Text>
+        {parts.length > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{parts.join(' · ')}</Text> : null}
+        {row.state === 'partial' ? <Text style={[textVariant.small, start, { color: mode.accentText }]}>{t('mobile.gaps.a2.fees.leftToPay', { amount: money(row.remainingCentimes, row.currency) })}</Text> : null}
+        {row.arrearsCentimes > 0 ? arrears() : null}
+      </View>
+      {right()}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  side: { alignItems: 'flex-end', gap: spacing.xs },
+  grow: { flex: 1, gap: spacing.xs },
+});

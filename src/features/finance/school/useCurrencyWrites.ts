@@ -1,0 +1,41 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { apiErrorText, schoolKeys, useApiSession } from '@/api';
+import { calendarContextKeys } from '@/calendar/schoolCalendar';
+import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
+import { rateText } from './currencies';
+
+export interface CurrencyChange {
+  currencyCode: string;
+  accepted: boolean;
+  /** The typed rate, only when one is set. */
+  rate?: string;
+}
+
+/** The currencies screen's writes; a refusal is shown in an alert and the list stays as it was. */
+export function useCurrencyWrites() {
+  const t = useT();
+  const { send } = useApiSession();
+  const client = useQueryClient();
+  const failed = (e: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
+
+  const post = async ({ currencyCode, accepted, rate }: CurrencyChange): Promise<void> => {
+    try {
+      await send('/api/school/currencies', 'POST', { conversionSource: 'manual_admin', currencyCode, accepted, ...(rate !== undefined ? { rateToBase: rateText(rate) } : {}) });
+      await client.invalidateQueries({ queryKey: schoolKeys.currenciesAll });
+    } catch (e) {
+      failed(e);
+    }
+  };
+
+  const makeBase = async (baseCurrencyCode: string): Promise<void> => {
+    try {
+      await send('/api/school/base-currency', 'PUT', { baseCurrencyCode });
+      await Promise.all([client.invalidateQueries({ queryKey: schoolKeys.currenciesAll }), client.invalidateQueries({ queryKey: calendarContextKeys.all })]);
+    } catch (e) {
+      failed(e);
+    }
+  };
+
+  return { post, makeBase };
+}

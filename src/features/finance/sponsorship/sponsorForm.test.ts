@@ -1,0 +1,31 @@
+import { checkSponsor, sponsorAmount, sponsorOutcome } from './sponsorForm';
+
+test.each([
+  ['120', 120],
+  ['١٢٠', 120],
+  ['1 500', 1500],
+  ['1.500', 1500],
+  ['1,500', 1500],
+  ['12.5', null],
+  ['12,50', null],
+  ['0', null],
+  ['', null],
+  ['.,', null],
+])('the amount %j reads as %j whole units', (typed, amount) => {
+  expect(sponsorAmount(typed)).toBe(amount);
+});
+
+test('the checks name each field that stops the request', () => {
+  expect(checkSponsor({ name: ' A ', contact: 'a@b', amount: '12.5' })).toEqual({ name: true, contact: true, amount: true });
+  expect(checkSponsor({ name: 'Ali', contact: 'a@b.ma', amount: '100' })).toEqual({ name: false, contact: false, amount: false });
+});
+
+test.each([
+  [201, undefined, { phase: 'sent', contactError: false }],
+  [429, 'RATE_LIMITED', { phase: 'limited', contactError: false }],
+  [422, 'BAD_CONTACT', { phase: 'idle', contactError: true }],
+  [422, 'VALIDATION', { phase: 'error', contactError: false }],
+  [null, undefined, { phase: 'error', contactError: false }],
+])('an answer %s %s leaves the form %j', (status, code, outcome) => {
+  expect(sponsorOutcome(status, code)).toEqual(outcome);
+});

@@ -1,0 +1,35 @@
+import { parseAmountToCentimes } from '@/rules/money';
+
+export type SponsorPhase = 'idle' | 'sending' | 'sent' | 'error' | 'limited';
+
+export interface SponsorDraft {
+  name: string;
+  contact: string;
+  amount: string;
+}
+
+export interface SponsorErrors {
+  name: boolean;
+  contact: boolean;
+  amount: boolean;
+}
+
+/**
+ * The amount as whole currency units of at least 1, read like every typed amount: "1 500" and "1.500"
+ * are 1500, while 12.5 is refused rather than read as 125.
+ */
+export function sponsorAmount(text: string): number | null {
+  const centimes = parseAmountToCentimes(text);
+  return centimes !== null && centimes >= 100 && centimes % 100 === 0 ? centimes / 100 : null;
+}
+
+export function checkSponsor(draft: SponsorDraft): SponsorErrors {
+  return { name: draft.name.trim().length < 2, contact: draft.contact.trim().length < 5, amount: sponsorAmount(draft.amount) === null };
+}
+
+/** What a send's answer makes of the form: a refused contact points at its field, anything else is a phase. */
+export function sponsorOutcome(status: number | null, code: unknown): { phase: SponsorPhase; contactError: boolean } {
+  if (status === 429) return { phase: 'limited', contactError: false };
+  if (status === 422 && code === 'BAD_CONTACT') return { phase: 'idle', contactError: true };
+  return { phase: status !== null && status >= 200 && status <= 299 ? 'sent' : 'error', contactError: false };
+}

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { apiPath, useAction, useRefusalText } from '@/api';
+import { useT } from '@/ui/locale';
+import { Choices, confirmAsync, Field, Sheet } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { Button, SchoolDateField } from '@/ui/uiKit';
+import { BOARD_ROLES, GOAL_STATUSES, goalBody, memberBody, termInOrder, useAnnualRefresh, type AnnualGoal, type BoardMember, type BoardRole, type GoalStatus } from './annualData';
+
+const P = 'dashboard.pages.annualReports';
+const U = `${P}.ui`;
+
+/** Runs a sheet's write: refreshes the annual screens on success, else leaves its refusal text in the sheet. */
+function useSheetWrite() {
+  const action = useAction();
+  const refusal = useRefusalText();
+  const refresh = useAnnualRefresh();
+  const [error, setError] = useState<string | null>(null);
+  const run = async (path: string, method: 'POST' | 'PATCH' | 'DELETE', body: unknown, prefix?: string): Promise<boolean> => {
+    setError(null);
+    try {
+      await action.run(path, method, body);
+      await refresh();
+      return true;
+    } catch (e) {
+      setError(refusal(e, prefix));
+      return false;
+    }
+  };
+  return { run, busy: action.busy, error };
+}
+
+function SheetError({ text }: { text: string | null }) {
+  const mode = useMode();
+  return text ? <Text style={[textVariant.small, { color: mode.danger }]}>{text}</Text> : null;
+}
+
+/** A goal of the fiscal year, new or edited; an existing one can be deleted after a question. */
+export function GoalSheet({ goal, fiscalYear, onClose, onDone }: { goal: AnnualGoal | null; fiscalYear: number; onClose: () => void; onDone: (text: string) => void }) {
+  const t = useT();
+  const write = useSheetWrite();
+  const [title, setTitle] = useState(goal?.title ?? '');
+  const [target, setTarget] = useState(goal?.target ?? '');
+  const [dueDate, setDueDate] = useState(goal?.dueDate ?? '');
+  const [status, setStatus] = useState<GoalStatus>(goal?.status ?? 'in_progress');
+  const [evidence, setEvidence] = useState(goal?.evidence ?? '');
+
+  const save = async () => {
+    if (!title.trim()) return;
+    const body = goalBody({ title, target, dueDate, status, evidence });
+    const ok = goal
+      ? await write.run(apiPath`/api/annual-reports/goals/${goal.id}`, 'PATCH', body, `${P}.errors`)
+      : await write.run('/api/annual-reports/goals', 'POST', { fiscalYear, ...body }, `${P}.errors`);
+    if (ok) {
+      onDone(t(`${U}.saved`));
+      onClose();
+    }
+  };
+  const remove = async () => {
+    if (!goal) return;
+    const yes = await confirmAsync({ title: t(`${U}.goals.deleteTitle`), message: goal.title, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
+    if (yes && (await write.run(apiPath`/api/annual-reports/goals/${goal.id}`, 'DELETE', undefined))) onClose();
+  };
+
+  return (
+    <Sheet title={t(goal ? `${U}.goals.editTitle` : `${U}.goals.newTitle`)} onClose={onClose} primary={{ label: t(`${U}.save`), disabled: !title.trim(), busy: write.busy, onPress: () => void save() }}>
+      <Field label={t(`${U}.goals.title`)} value={title} onChangeText={setTitle} maxLength={200} />
+      <Field label={t(`${U}.goals.target`)} value={target} onChangeText={setTarget} maxLength={500} />
+      <SchoolDateField label={t(`${U}.goals.dueDate`)} value={dueDate} onChange={setDueDate} clearable />
+      <Choices label={t(`${U}.goals.status`)} value={status} options={GOAL_STATUSES.map((s) => ({ value: s, label: t(`${P}.goalStatuses.${s}`) }))} onChange={setStatus} />
+      <Field label={t(`${U}.goals.evidence`)} value={evidence} onChangeText={setEvidence} multiline maxLength={2000} />
+      <SheetError text={write.error} />
+      {goal ? (
+        <Button block tone="ghost" disabled={write.busy} onPress={() => void remove()}>
+          {t(`${U}.delete`)}
+        </Button>
+      ) : null}
+    </Sheet>
+  );
+}
+
+/** A board member, new or edited, whose term never ends before it starts. */
+export function MemberSheet({ member, onClose, onDone }: { member: BoardMember | null; onClose: () => void; onDone: (text: string) => void }) {
+  const t = useT();
+  const write = useSheetWrite();
+  const [fullName, setFullName] = useState(member?.fullName ?? '');
+  const [role, setRole] = useState<BoardRole>(member?.role ?? 'member');
+  const [termStart, setTermStart] = useState(member?.termStart ?? '');
+  const [termEnd, setTermEnd] = useState(member?.termEnd ?? '');
+  const inOrder = termInOrder(termStart, termEnd);
+
+  const save = async () => {
+    if (!fullName.trim() || !inOrder) return;
+    const body = memberBody({ fullName, role, termStart, termEnd });
+    const ok = member ? await write.run(apiPath`/api/annual-reports/board/${member.id}`, 'PATCH', body, `${P}.errors`) : await write.run('/api/annual-reports/board', 'POST', body, `${P}.errors`);
+    if (ok) {
+      onDone(t(`${U}.saved`));
+      onClose();
+    }
+  };
+  const remove = async () => {
+    if (!member) return;
+    const yes = await confirmAsync({ title: t(`${U}.board.deleteTitle`), message: member.fullName, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
+    if (yes && (await write.run(apiPath`/api/annual-reports/board/${member.id}`, 'DELETE', undefined))) onClose();
+  };
+
+  return (
+    <Sheet title={t(member ? `${U}.board.editTitle` : `${U}.board.newTitle`)} onClose={onClose} primary={{ label: t(`${U}.save`), disabled: !fullName.trim() || !inOrder, busy: write.busy, onPress: () => void save() }}>
+      <Field label={t(`${U}.board.fullName`)} value={fullName} onChangeText={setFullName} maxLength={160} />
+      <Choices label={t(`${U}.board.role`)} value={role} options={BOARD_ROLES.map((r) => ({ value: r, label: t(`${P}.boardRoles.${r}`) }))} onChange={setRole} />
+      <SchoolDateField label={t(`${U}.board.termStart`)} value={termStart} onChange={setTermStart} clearable />
+      <SchoolDateField label={t(`${U}.board.termEnd`)} value={termEnd} onChange={setTermEnd} clearable min={termStart || undefined} error={inOrder ? undefined : t(`${U}.errors.endBeforeStart`)} />
+      <SheetError text={write.error} />
+      {member ? (
+        <Button block tone="ghost" disabled={write.busy} onPress={() => void remove()}>
+          {t(`${U}.delete`)}
+        </Button>
+      ) : null}
+    </Sheet>
+  );
+}

@@ -1,0 +1,78 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { apiErrorText, apiPath, useApiSession, useSend, useStaffSnapshot } from '@/api';
+import { useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { IndaraPills } from '@/features/classes/absenceRules/IndaraPills';
+import { indaratKeys, useSchoolIndarat, type SchoolIndara } from '@/features/classes/absenceRules/indaratData';
+import { alerts } from '@/platform/alerts';
+import { useStartAligned, useT } from '@/ui/locale';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
+import { staffSnapshotView } from '../home/staffHomeRules';
+import { staffStyles } from '../staffStyles';
+
+const S = 'mobile.screens.schooladmin.indarat.';
+
+/** The school's pupil warnings for a staff member who may see them; one who may manage them withdraws one. */
+export function StaffIndarat() {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const { dateTime } = useSchoolDateTime();
+  const send = useSend();
+  const client = useQueryClient();
+  const userId = useApiSession().userId;
+  const list = useSchoolIndarat();
+  const manages = staffSnapshotView(useStaffSnapshot().data)?.capabilities.includes('indarat.manage') === true;
+  const [busyId, setBusyId] = useState<string | null>(null);
+  const indarat = list.data?.indarat ?? [];
+
+  const withdraw = async (w: SchoolIndara) => {
+    setBusyId(w.id);
+    try {
+      await send(apiPath`/api/indarat/${w.id}`, 'DELETE');
+      await client.invalidateQueries({ queryKey: indaratKeys.school(userId) });
+    } catch (error) {
+      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+    } finally {
+      setBusyId(null);
+    }
+  };
+  const ask = (w: SchoolIndara) =>
+    alerts.show({
+      title: t(`${S}withdrawTitle`),
+      message: t(`${S}withdrawBody`, { name: w.studentName }),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t(`${S}withdraw`), style: 'destructive', onPress: () => void withdraw(w) },
+      ],
+    });
+
+  const failed = list.isError && list.data === undefined;
+  return (
+    <View style={[staffStyles.page, { backgroundColor: mode.canvas }]} testID="staff-indarat">
+      <AppHeader title={t('dashboard.nav.common.indarat')} />
+      <ScrollView contentContainerStyle={staffStyles.body}>
+        {indarat.length === 0 ? (
+          <EmptyState title={t(list.isLoading ? 'common.loading' : `${S}label2`)} error={failed ? list.error : undefined} onRetry={failed ? () => void list.refetch() : undefined} />
+        ) : (
+          indarat.map((w) => (
+            <Card key={w.id}>
+              <IndaraPills w={w} />
+              <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{w.studentName}</Text>
+              <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{w.description}</Text>
+              <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
+              {manages ? (
+                <Button size="sm" tone="ghost" busy={busyId === w.id} disabled={busyId === w.id} onPress={() => ask(w)}>
+                  {t(`${S}withdraw`)}
+                </Button>
+              ) : null}
+            </Card>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}

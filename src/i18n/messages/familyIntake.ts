@@ -1,0 +1,67 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+const I = 'mobile.intake';
+const P = `${I}.place`;
+const J = `${I}.referralJoined`;
+const E = `${I}.placementErrors`;
+
+/** Texts of a family's intake: its trials and waitlist places at a school, the placement recorder and its referral code. */
+const ROWS: readonly MessageRow[] = [
+  [`${I}.trialLine`, 'حصة تجريبية في {{halqa}}', 'Séance d’essai en {{halqa}}', 'Trial session in {{halqa}}'],
+  [`${I}.trialOnline`, 'عن بعد', 'En ligne', 'Online'],
+  [`${I}.trialInPerson`, 'حضوريًا', 'Sur place', 'In person'],
+  [`${I}.familyStatus.unmarked`, 'لم يُسجَّل الحضور بعد', 'Présence pas encore notée', 'Attendance not marked yet'],
+  [`${I}.trialPlace`, 'المكان: {{place}}', 'Lieu : {{place}}', 'Place: {{place}}'],
+  [`${I}.trialPhone`, 'للاستفسار: {{phone}}', 'Pour toute question : {{phone}}', 'Questions: {{phone}}'],
+  [`${I}.trialJoin`, 'دخول الحصة', 'Rejoindre la séance', 'Join the session'],
+  [`${I}.trialOver`, 'انتهت هذه الحصة.', 'Cette séance est terminée.', 'This session has ended.'],
+  [`${I}.trialLater`, 'لم تبدأ الحصة بعد.', 'La séance n’a pas encore commencé.', 'The session has not started yet.'],
+  [`${I}.trialCancel`, 'إلغاء الحصة التجريبية', 'Annuler la séance d’essai', 'Cancel the trial session'],
+  [`${I}.trialCancelConfirm`, 'ستُلغى هذه الحصة التجريبية.', 'Cette séance d’essai sera annulée.', 'This trial session will be cancelled.'],
+  [`${I}.trialKeep`, 'الإبقاء عليها', 'La garder', 'Keep it'],
+  [`${I}.trialBookLine`, 'حصة تجريبية متاحة في {{halqa}}', 'Séance d’essai possible en {{halqa}}', 'A trial session is open in {{halqa}}'],
+  [`${I}.trialBook`, 'حجز الحصة', 'Réserver la séance', 'Book the session'],
+  [`${I}.trialBooked`, 'حُجزت الحصة التجريبية.', 'Séance d’essai réservée.', 'Trial session booked.'],
+  [`${I}.trialStarted`, 'بدأت الحصة، فلا يمكن إلغاؤها.', 'La séance a commencé : elle ne peut plus être annulée.', 'The session has begun and can no longer be cancelled.'],
+  [`${I}.trialAlreadyUsed`, 'استُعملت الحصة التجريبية من قبل.', 'La séance d’essai a déjà été utilisée.', 'The trial session was already used.'],
+  [`${I}.waitlistLine`, 'قائمة انتظار {{halqa}}', 'Liste d’attente de {{halqa}}', 'Waiting list of {{halqa}}'],
+  [`${I}.offered`, 'مقعد محجوز لطفلك حتى {{until}}', 'Une place est réservée à votre enfant jusqu’au {{until}}', 'A seat is held for your child until {{until}}'],
+  [`${I}.offeredSelf`, 'مقعد محجوز لك حتى {{until}}', 'Une place vous est réservée jusqu’au {{until}}', 'A seat is held for you until {{until}}'],
+  [`${I}.accepted`, 'قبلتَ المقعد لطفلك.', 'Vous avez accepté la place pour votre enfant.', 'You took the seat for your child.'],
+  [`${I}.acceptedSelf`, 'قبلتَ المقعد.', 'Vous avez accepté la place.', 'You took the seat.'],
+  [P, 'الرتبة {{n}} في القائمة', 'Rang {{n}} dans la liste', 'Place {{n}} in the list'],
+  [`${P}_zero`, 'في القائمة', 'Rang {{n}} dans la liste', 'Place {{n}} in the list'],
+  [`${P}_one`, 'الأول في القائمة', 'Rang {{n}} dans la liste', 'Place {{n}} in the list'],
+  [`${P}_two`, 'الثاني في القائمة', 'Rang {{n}} dans la liste', 'Place {{n}} in the list'],
+  [`${P}_few`, 'الرتبة {{n}} في القائمة', 'Rang {{n}} dans la liste', 'Place {{n}} in the list'],
+  [`${P}_many`, 'الرتبة {{n}} في القائمة', 'Rang {{n}} dans la liste', 'Place {{n}} in the list'],
+  [`${I}.accept`, 'قبول المقعد', 'Accepter la place', 'Take the seat'],
+  [`${I}.leave`, 'مغادرة القائمة', 'Quitter la liste', 'Leave the list'],
+  [`${I}.holdPassed`, 'انتهت مدة حجز المقعد لطفلك.', 'Le délai de la place réservée à votre enfant est passé.', 'The hold on your child’s seat has ended.'],
+  [`${I}.holdPassedSelf`, 'انتهت مدة حجز مقعدك.', 'Le délai de votre place réservée est passé.', 'The hold on your seat has ended.'],
+  [`${I}.placementOpen`, 'تسجيل تلاوة لتحديد المستوى', 'Enregistrer une récitation de niveau', 'Record a placement recitation'],
+  [`${I}.placementHelp`, 'سجّل تلاوة قصيرة، {{minutes}} دقيقة على الأكثر، لتعرف المدرسة المستوى.', 'Enregistrez une courte récitation, {{minutes}} minutes au plus, pour que l’école juge le niveau.', 'Record a short recitation, {{minutes}} minutes at most, so the school can judge the level.'],
+  [`${I}.placementConsentGuardian`, 'أوافق، بصفتي وليّ الأمر، على تسجيل صوت طفلي وإرساله إلى المدرسة.', 'En tant que tuteur, j’accepte que la voix de mon enfant soit enregistrée et envoyée à l’école.', 'As the guardian, I agree that my child’s voice is recorded and sent to the school.'],
+  [`${I}.placementConsentSelf`, 'أوافق على تسجيل صوتي وإرساله إلى المدرسة.', 'J’accepte que ma voix soit enregistrée et envoyée à l’école.', 'I agree that my voice is recorded and sent to the school.'],
+  [`${I}.placementStart`, 'بدء التسجيل', 'Commencer l’enregistrement', 'Start recording'],
+  [`${I}.placementStopSend`, 'إيقاف وإرسال ({{time}})', 'Arrêter et envoyer ({{time}})', 'Stop and send ({{time}})'],
+  [`${I}.placementSending`, 'جارٍ الإرسال…', 'Envoi…', 'Sending…'],
+  [`${I}.placementSent`, 'وصل التسجيل إلى المدرسة.', 'L’enregistrement est arrivé à l’école.', 'The recording reached the school.'],
+  [`${I}.placementDenied`, 'تعذّر استعمال الميكروفون.', 'Le micro n’est pas disponible.', 'The microphone could not be used.'],
+  [`${E}.TOO_LONG`, 'التسجيل أطول من المسموح.', 'L’enregistrement est trop long.', 'The recording is too long.'],
+  [`${E}.INVALID_AUDIO`, 'لم يُقرأ التسجيل. سجّل من جديد.', 'L’enregistrement est illisible. Recommencez.', 'The recording could not be read. Record again.'],
+  [`${E}.REQUEST_DECIDED`, 'بتّت المدرسة في الطلب بالفعل.', 'L’école a déjà statué sur la demande.', 'The school has already decided the request.'],
+  [`${E}.generic`, 'تعذّر إرسال التسجيل. حاول مرة أخرى.', 'L’envoi a échoué. Réessayez.', 'The recording could not be sent. Try again.'],
+  [`${I}.referralTitle`, 'ادعُ أسرة أخرى', 'Parrainez une famille', 'Invite another family'],
+  [`${I}.referralBody`, 'تحصل الأسرة التي تنضم برمزك على {{discount}}.', 'La famille qui rejoint avec votre code reçoit {{discount}}.', 'A family that joins with your code gets {{discount}}.'],
+  [`${I}.referralShare`, 'مشاركة', 'Partager', 'Share'],
+  [`${I}.referralShareText`, 'انضم إلى مدرستنا برمزي واحصل على {{discount}}:', 'Rejoignez notre école avec mon code et recevez {{discount}} :', 'Join our school with my code and get {{discount}}:'],
+  [J, 'انضمت {{n}} أسرة برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code, {{m}} récompensées', '{{n}} families joined with your code, {{m}} rewarded'],
+  [`${J}_zero`, 'لم تنضم أي أسرة برمزك بعد ({{m}})', '{{n}} famille a rejoint avec votre code, {{m}} récompensée', '{{n}} families joined with your code, {{m}} rewarded'],
+  [`${J}_one`, 'انضمت أسرة واحدة برمزك، كوفئت منها {{m}}', '{{n}} famille a rejoint avec votre code, {{m}} récompensée', '{{n}} family joined with your code, {{m}} rewarded'],
+  [`${J}_two`, 'انضمت أسرتان برمزك، كوفئت منهما {{m}}', '{{n}} familles ont rejoint avec votre code, {{m}} récompensées', '{{n}} families joined with your code, {{m}} rewarded'],
+  [`${J}_few`, 'انضمت {{n}} أسر برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code, {{m}} récompensées', '{{n}} families joined with your code, {{m}} rewarded'],
+  [`${J}_many`, 'انضمت {{n}} أسرة برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code, {{m}} récompensées', '{{n}} families joined with your code, {{m}} rewarded'],
+];
+
+export default areaOfRows(ROWS);

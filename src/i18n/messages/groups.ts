@@ -1,0 +1,47 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+/** Texts of the school's member groups and pupil groups. */
+const K = 'mobile.gaps.a1.groups';
+const ROWS: readonly MessageRow[] = [
+  [`${K}.kind`, 'النوع', 'Type', 'Kind'],
+  [`${K}.memberGroups`, 'مجموعات الأعضاء', 'Groupes de membres', 'Member groups'],
+  [`${K}.pupilGroups`, 'مجموعات الطلاب', 'Groupes d’élèves', 'Pupil groups'],
+  [`${K}.noMemberGroups`, 'لا مجموعات أعضاء بعد', 'Aucun groupe de membres', 'No member groups yet'],
+  [`${K}.noPupilGroups`, 'لا مجموعات طلاب بعد', 'Aucun groupe d’élèves', 'No pupil groups yet'],
+  [`${K}.newGroup`, 'مجموعة جديدة', 'Nouveau groupe', 'New group'],
+  [`${K}.membersCount`, '{{n}} عضو', '{{n}} membres', '{{n}} members'],
+  [`${K}.membersCount_zero`, 'لا أعضاء', '{{n}} membre', 'no members'],
+  [`${K}.membersCount_one`, 'عضو واحد', '{{n}} membre', '{{n}} member'],
+  [`${K}.membersCount_two`, 'عضوان', '{{n}} membres', '{{n}} members'],
+  [`${K}.membersCount_few`, '{{n}} أعضاء', '{{n}} membres', '{{n}} members'],
+  [`${K}.membersCount_many`, '{{n}} عضوًا', '{{n}} membres', '{{n}} members'],
+  [`${K}.name`, 'الاسم', 'Nom', 'Name'],
+  [`${K}.fill`, 'ملء المجموعة', 'Remplir avec', 'Fill with'],
+  [`${K}.fillNone`, 'لا شيء', 'Personne', 'Nobody'],
+  [`${K}.fillFqih`, 'المعلمون', 'Les enseignants', 'The teachers'],
+  [`${K}.fillStaff`, 'الموظفون', 'Le personnel', 'The staff'],
+  [`${K}.fillAdmins`, 'الإداريون', 'Les administrateurs', 'The administrators'],
+  [`${K}.fillParentsOf`, 'أولياء طلاب {{halqa}}', 'Les parents de {{halqa}}', 'The parents of {{halqa}}'],
+  [`${K}.pupilGroupPupils`, 'الطلاب', 'Élèves', 'Pupils'],
+  [`${K}.pickPupils`, 'اختيار الطلاب', 'Choisir des élèves', 'Choose pupils'],
+  [`${K}.pupilsCount`, '{{n}} طالب', '{{n}} élèves', '{{n}} pupils'],
+  [`${K}.pupilsCount_zero`, 'لا طلاب', '{{n}} élève', 'no pupils'],
+  [`${K}.pupilsCount_one`, 'طالب واحد', '{{n}} élève', '{{n}} pupil'],
+  [`${K}.pupilsCount_two`, 'طالبان', '{{n}} élèves', '{{n}} pupils'],
+  [`${K}.pupilsCount_few`, '{{n}} طلاب', '{{n}} élèves', '{{n}} pupils'],
+  [`${K}.pupilsCount_many`, '{{n}} طالبًا', '{{n}} élèves', '{{n}} pupils'],
+  [`${K}.add`, 'إضافة', 'Ajouter', 'Add'],
+  [`${K}.rename`, 'إعادة التسمية', 'Renommer', 'Rename'],
+  [`${K}.empty`, 'المجموعة فارغة', 'Le groupe est vide', 'The group is empty'],
+  [`${K}.removeMember`, 'إخراج {{name}}', 'Retirer {{name}}', 'Remove {{name}}'],
+  [`${K}.addMembers`, 'إضافة أعضاء', 'Ajouter des membres', 'Add members'],
+  [`${K}.delete`, 'حذف المجموعة', 'Supprimer le groupe', 'Delete the group'],
+  [`${K}.deleteBody`, 'تُحذف مجموعة «{{name}}» ويبقى أعضاؤها في المدرسة.', 'Le groupe « {{name}} » sera supprimé ; ses membres restent dans l’école.', 'The group “{{name}}” will be deleted; its members stay in the school.'],
+  [`${K}.addedByHand`, 'أضيف يدويًا', 'Ajouté à la main', 'Added by hand'],
+  [`${K}.addPupils`, 'إضافة طلاب', 'Ajouter des élèves', 'Add pupils'],
+  [`${K}.removedTitle`, 'أُخرجوا من المجموعة', 'Retirés du groupe', 'Taken out of the group'],
+  [`${K}.putBack`, 'إرجاع', 'Remettre', 'Put back'],
+  [`${K}.nameTaken`, 'توجد مجموعة بهذا الاسم', 'Un groupe porte déjà ce nom', 'A group already has this name'],
+];
+
+export default areaOfRows(ROWS);

@@ -1,0 +1,5 @@
+import { PublicJobsScreen } from '@/features/directory/jobs/PublicJobsScreen';
+
+export default function PublicJobsRoute() {
+  return <PublicJobsScreen />;
+}

@@ -1,0 +1,5 @@
+import { MyJobApplicationsScreen } from '@/features/directory/jobs/MyJobApplicationsScreen';
+
+export default function MyJobApplicationsRoute() {
+  return <MyJobApplicationsScreen />;
+}

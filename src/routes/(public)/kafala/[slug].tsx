@@ -1,0 +1,5 @@
+import { DonorKafalaScreen } from '@/features/finance/sponsorship/DonorKafalaScreen';
+
+export default function DonorKafalaRoute() {
+  return <DonorKafalaScreen />;
+}

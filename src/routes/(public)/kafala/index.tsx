@@ -1,0 +1,5 @@
+import { PublicKafalaScreen } from '@/features/finance/sponsorship/PublicKafalaScreen';
+
+export default function PublicKafalaRoute() {
+  return <PublicKafalaScreen />;
+}

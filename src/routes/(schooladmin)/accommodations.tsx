@@ -1,0 +1,3 @@
+import { AccommodationsScreen } from '@/features/schoolPupils/accommodations/AccommodationsScreen';
+
+export default AccommodationsScreen;

@@ -1,0 +1,3 @@
+import { AnnualReportRoute } from '@/features/oversight/annual/AnnualReportRoute';
+
+export default AnnualReportRoute;

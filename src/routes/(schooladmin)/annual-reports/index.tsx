@@ -1,0 +1,5 @@
+import { AnnualReportsScreen } from '@/features/oversight/annual/AnnualReportsScreen';
+
+export default function SchoolAdminAnnualReportsRoute() {
+  return <AnnualReportsScreen />;
+}

@@ -1,0 +1,3 @@
+import { TeacherAvailabilityScreen } from '@/features/hr/availability/TeacherAvailabilityScreen';
+
+export default TeacherAvailabilityScreen;

@@ -1,0 +1,5 @@
+import { BadgesScreen } from '@/features/classes/badges/BadgesScreen';
+
+export default function SchoolAdminBadges() {
+  return <BadgesScreen />;
+}

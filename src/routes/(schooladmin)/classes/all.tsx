@@ -1,0 +1,5 @@
+import { AllClassesScreen } from '@/features/classes/home/AllClassesScreen';
+
+export default function SchoolAdminAllClasses() {
+  return <AllClassesScreen />;
+}

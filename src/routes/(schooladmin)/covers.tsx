@@ -1,0 +1,3 @@
+import { CoversScreen } from '@/features/hr/covers/CoversScreen';
+
+export default CoversScreen;

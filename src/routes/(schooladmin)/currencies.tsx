@@ -1,0 +1,5 @@
+import { CurrenciesScreen } from '@/features/finance/school/CurrenciesScreen';
+
+export default function Currencies() {
+  return <CurrenciesScreen />;
+}

@@ -1,0 +1,5 @@
+import { FeeSettingsScreen } from '@/features/finance/school/FeeSettingsScreen';
+
+export default function FeeSettings() {
+  return <FeeSettingsScreen />;
+}

@@ -1,0 +1,3 @@
+import { FqihProfilesScreen } from '@/features/hr/profiles/FqihProfilesScreen';
+
+export default FqihProfilesScreen;

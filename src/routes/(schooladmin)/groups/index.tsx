@@ -1,0 +1,3 @@
+import { GroupsScreen } from '@/features/schoolPupils/groups/GroupsScreen';
+
+export default GroupsScreen;

@@ -1,0 +1,3 @@
+import { MemberGroupScreen } from '@/features/schoolPupils/groups/MemberGroupScreen';
+
+export default MemberGroupScreen;

@@ -1,0 +1,3 @@
+import { PupilGroupScreen } from '@/features/schoolPupils/groups/PupilGroupScreen';
+
+export default PupilGroupScreen;

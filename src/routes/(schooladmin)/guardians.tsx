@@ -1,0 +1,3 @@
+import { GuardiansScreen } from '@/features/schoolPupils/guardians/GuardiansScreen';
+
+export default GuardiansScreen;

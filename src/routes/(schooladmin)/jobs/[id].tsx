@@ -1,0 +1,3 @@
+import { JobDetailScreen } from '@/features/hr/jobs/JobDetailScreen';
+
+export default JobDetailScreen;

@@ -1,0 +1,3 @@
+import { JobsScreen } from '@/features/hr/jobs/JobsScreen';
+
+export default JobsScreen;

@@ -1,0 +1,5 @@
+import { LeadsAdminScreen } from '@/features/directory/presence/leads/LeadsAdminScreen';
+
+export default function LeadsRoute() {
+  return <LeadsAdminScreen />;
+}

@@ -1,0 +1,5 @@
+import { MonthlyObservationsScreen } from '@/features/oversight/observations/MonthlyObservationsScreen';
+
+export default function MonthlyObservationsRoute() {
+  return <MonthlyObservationsScreen />;
+}

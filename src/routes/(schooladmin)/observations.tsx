@@ -1,0 +1,5 @@
+import { QueueScreen } from '@/features/oversight/observations/QueueScreen';
+
+export default function ObservationQueueRoute() {
+  return <QueueScreen />;
+}

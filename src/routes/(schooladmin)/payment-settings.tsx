@@ -1,0 +1,5 @@
+import { PaymentSettingsScreen } from '@/features/finance/school/PaymentSettingsScreen';
+
+export default function PaymentSettings() {
+  return <PaymentSettingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { RecitationsAdminScreen } from '@/features/oversight/recitations/RecitationsAdminScreen';
+
+export default function SchoolAdminRecitations() {
+  return <RecitationsAdminScreen />;
+}

@@ -1,0 +1,3 @@
+import { AdminTasksReport } from '@/features/tasks/AdminTasksReport';
+
+export default AdminTasksReport;

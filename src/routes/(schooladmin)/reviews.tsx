@@ -1,0 +1,5 @@
+import { AdminReviewsScreen } from '@/features/directory/presence/presenceScreens';
+
+export default function AdminReviewsRoute() {
+  return <AdminReviewsScreen />;
+}

@@ -1,0 +1,3 @@
+import { NewSeasonScreen } from '@/features/admissions/seasons/NewSeasonScreen';
+
+export default NewSeasonScreen;

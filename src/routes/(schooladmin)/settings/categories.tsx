@@ -1,0 +1,3 @@
+import { CategoriesScreen } from '@/features/admissions/categories/CategoriesScreen';
+
+export default CategoriesScreen;

@@ -1,0 +1,3 @@
+import { StaffMemberScreen } from '@/features/schoolPupils/staffRoster/StaffMemberScreen';
+
+export default StaffMemberScreen;

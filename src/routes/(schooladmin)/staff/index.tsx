@@ -1,0 +1,3 @@
+import { StaffScreen } from '@/features/schoolPupils/staffRoster/StaffScreen';
+
+export default StaffScreen;

@@ -1,0 +1,3 @@
+import { StaffTitlesScreen } from '@/features/schoolPupils/staffRoster/StaffTitlesScreen';
+
+export default StaffTitlesScreen;

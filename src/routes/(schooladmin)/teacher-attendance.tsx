@@ -1,0 +1,3 @@
+import { TeacherAttendanceScreen } from '@/features/hr/attendance/TeacherAttendanceScreen';
+
+export default TeacherAttendanceScreen;

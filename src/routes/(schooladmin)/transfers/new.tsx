@@ -1,0 +1,3 @@
+import { NewTransferScreen } from '@/features/admissions/transfers/NewTransferScreen';
+
+export default NewTransferScreen;

@@ -1,0 +1,3 @@
+import { UnconfirmedAccountsScreen } from '@/features/admissions/volunteers/UnconfirmedAccountsScreen';
+
+export default UnconfirmedAccountsScreen;

@@ -1,0 +1,3 @@
+import { VolunteersScreen } from '@/features/admissions/volunteers/VolunteersScreen';
+
+export default VolunteersScreen;

@@ -1,0 +1,5 @@
+import { AnnualReportsScreen } from '@/features/oversight/annual/AnnualReportsScreen';
+
+export default function StaffAnnualReportsRoute() {
+  return <AnnualReportsScreen group="(staff)" />;
+}

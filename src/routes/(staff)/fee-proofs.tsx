@@ -1,0 +1,5 @@
+import { ProofQueueScreen } from '@/features/finance/school/ProofQueueScreen';
+
+export default function FeeProofs() {
+  return <ProofQueueScreen />;
+}

@@ -1,0 +1,3 @@
+import { StaffIndarat } from '@/features/staff/lists/StaffIndarat';
+
+export default StaffIndarat;

@@ -1,0 +1,3 @@
+import { StaffTeacherAttendance } from '@/features/hr/attendance/StaffTeacherAttendance';
+
+export default StaffTeacherAttendance;

@@ -1,0 +1,3 @@
+import { SysAdminsListScreen } from '@/features/console/admins/SysAdminsListScreen';
+
+export default SysAdminsListScreen;

@@ -1,0 +1,3 @@
+import { FunnelStepScreen } from '@/features/console/analytics/FunnelStepScreen';
+
+export default FunnelStepScreen;

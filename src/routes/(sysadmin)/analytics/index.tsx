@@ -1,0 +1,3 @@
+import { SysAnalyticsScreen } from '@/features/console/analytics/SysAnalyticsScreen';
+
+export default SysAnalyticsScreen;

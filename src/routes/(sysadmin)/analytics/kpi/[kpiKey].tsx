@@ -1,0 +1,3 @@
+import { KpiDetailScreen } from '@/features/console/analytics/KpiDetailScreen';
+
+export default KpiDetailScreen;

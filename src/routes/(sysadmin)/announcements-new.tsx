@@ -1,0 +1,3 @@
+import { SysAnnouncementNewScreen } from '@/features/console/announcements/SysAnnouncementNewScreen';
+
+export default SysAnnouncementNewScreen;

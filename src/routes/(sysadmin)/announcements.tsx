@@ -1,0 +1,3 @@
+import { SysAnnouncementsScreen } from '@/features/console/announcements/SysAnnouncementsScreen';
+
+export default SysAnnouncementsScreen;

@@ -1,0 +1,3 @@
+import { ContentTemplateDetailScreen } from '@/features/console/templates/ContentTemplateDetailScreen';
+
+export default ContentTemplateDetailScreen;

@@ -1,0 +1,3 @@
+import { ContentTemplatesScreen } from '@/features/console/templates/ContentTemplatesScreen';
+
+export default ContentTemplatesScreen;

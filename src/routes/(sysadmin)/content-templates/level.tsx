@@ -1,0 +1,3 @@
+import { ContentTemplateLevelScreen } from '@/features/console/templates/ContentTemplateLevelScreen';
+
+export default ContentTemplateLevelScreen;

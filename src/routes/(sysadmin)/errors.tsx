@@ -1,0 +1,3 @@
+import { SysErrorsScreen } from '@/features/console/errors/SysErrorsScreen';
+
+export default SysErrorsScreen;

@@ -1,0 +1,3 @@
+import { SysFeaturesScreen } from '@/features/console/features/SysFeaturesScreen';
+
+export default SysFeaturesScreen;

@@ -1,0 +1,3 @@
+import { FederationScreen } from '@/features/console/federations/FederationScreen';
+
+export default FederationScreen;

@@ -1,0 +1,3 @@
+import { SysFederationScreen } from '@/features/console/federations/SysFederationScreen';
+
+export default SysFederationScreen;

@@ -1,0 +1,3 @@
+import { SysLegalScreen } from '@/features/console/legal/SysLegalScreen';
+
+export default SysLegalScreen;

@@ -1,0 +1,3 @@
+import { SysPlatformSettingsScreen } from '@/features/console/platformSettings/SysPlatformSettingsScreen';
+
+export default SysPlatformSettingsScreen;

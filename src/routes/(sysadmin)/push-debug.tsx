@@ -1,0 +1,3 @@
+import { SysPushDebugScreen } from '@/features/console/push/SysPushDebugScreen';
+
+export default SysPushDebugScreen;

@@ -1,0 +1,3 @@
+import { SysUsersScreen } from '@/features/console/users/SysUsersScreen';
+
+export default SysUsersScreen;

@@ -1,0 +1,3 @@
+import { SysVisitsScreen } from '@/features/console/visits/SysVisitsScreen';
+
+export default SysVisitsScreen;
