@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { lawhPdf } from '../lawhSheet';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { staffHolds } from './staffDashboard';
 
 type Kind = 'adabi' | 'mali';
@@ -47,21 +47,15 @@ const ROLES = new Set(['president', 'vice_president', 'treasurer', 'vice_treasur
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
-const states = new WeakMap<DemoStore, AnnualState>();
-function stateOf(store: DemoStore): AnnualState {
-  let s = states.get(store);
-  if (!s) {
-    // last year's moral report is adopted; its financial report waits for adoption
-    s = {
-      versions: [{ id: 'arv-adabi-2025-1', kind: 'adabi', fiscalYear: 2025, status: 'adopted', version: 1, adoptedAt: '2026-01-20T10:00:00.000Z', by: 'u-admin', reason: null }],
-      goals: [{ id: 'goal-1', fiscalYear: 2025, title: 'ختم جزء عمّ لكل طلاب الحلقات', target: '40 طالبًا', dueDate: '2025-06-30', status: 'reached', evidence: null }],
-      members: [{ id: 'bm-1', fullName: 'Karima Bennani', role: 'president', termStart: '2024-09-01', termEnd: null }],
-      next: 2,
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+const stateOf = perStore<AnnualState>(() => {
+  // last year's moral report is adopted; its financial report waits for adoption
+  return {
+    versions: [{ id: 'arv-adabi-2025-1', kind: 'adabi', fiscalYear: 2025, status: 'adopted', version: 1, adoptedAt: '2026-01-20T10:00:00.000Z', by: 'u-admin', reason: null }],
+    goals: [{ id: 'goal-1', fiscalYear: 2025, title: 'ختم جزء عمّ لكل طلاب الحلقات', target: '40 طالبًا', dueDate: '2025-06-30', status: 'reached', evidence: null }],
+    members: [{ id: 'bm-1', fullName: 'Karima Bennani', role: 'president', termStart: '2024-09-01', termEnd: null }],
+    next: 2,
+  };
+});
 
 const yearNow = () => new Date().getUTCFullYear();
 const periodOf = (year: number) => ({ start: `${year}-01-01`, end: `${year}-12-31` });

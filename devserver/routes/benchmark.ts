@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 /** The fewest schools a national figure is drawn from before it is shown. */
 const K_MIN = 5;
@@ -12,12 +12,7 @@ const ROWS = [
   { metric: 'retentionRate', nSchools: 3, suppressed: true, suppressionReason: 'k_anonymity', own: null, p25: null, p50: null, p75: null },
 ];
 
-const states = new WeakMap<DemoStore, { optedInAt: string | null }>();
-const stateOf = (store: DemoStore) => {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { optedInAt: null }));
-  return s;
-};
+const stateOf = perStore<{ optedInAt: string | null }>(() => ({ optedInAt: null }));
 
 /** The school's part in the national benchmark: consent given or withdrawn by its administrator, and the comparison it opens. */
 export function registerBenchmark(app: Hono, store: DemoStore): void {

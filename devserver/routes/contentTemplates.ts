@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { importRowsOf, stageImport, uuidSequence, type StagedImport, type TreeItem } from '../templateImport';
 import { consoleSchoolsOf } from './platformConsole';
 
@@ -47,8 +47,6 @@ export const IMPORT_MAX_BYTES = 5 * 1024 * 1024;
 export const TREE_MAX_ITEMS = 250_000;
 const DAY = 86_400_000;
 
-const states = new WeakMap<DemoStore, TemplateState>();
-
 function seeded(store: DemoStore): Template[] {
   const nour = consoleSchoolsOf(store)[0]!;
   const item = (id: string, parentId: string | null, titleAr: string, position: number): TreeItem => ({ id, parentId, titleAr, position, status: 'active', version: 1 });
@@ -83,11 +81,7 @@ function seeded(store: DemoStore): Template[] {
   ];
 }
 
-function stateOf(store: DemoStore): TemplateState {
-  let state = states.get(store);
-  if (!state) states.set(store, (state = { templates: seeded(store), jobs: new Map(), pace: { queued: 1000, processing: 2500 } }));
-  return state;
-}
+const stateOf = perStore<TemplateState>((store) => ({ templates: seeded(store), jobs: new Map(), pace: { queued: 1000, processing: 2500 } }));
 
 /** Sets how long import jobs queue and work, for tests and benchmarks that need no demo pacing. */
 export function setImportPace(store: DemoStore, pace: TemplateState['pace']): void {

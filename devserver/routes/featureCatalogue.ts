@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface Feature {
   key: string;
@@ -31,12 +31,7 @@ function seeded(): Feature[] {
   ];
 }
 
-const states = new WeakMap<DemoStore, Feature[]>();
-const featuresOf = (store: DemoStore) => {
-  let list = states.get(store);
-  if (!list) states.set(store, (list = seeded()));
-  return list;
-};
+const featuresOf = perStore<Feature[]>(() => seeded());
 
 const optional = (v: unknown): string | null | false => (v === undefined || v === null ? null : typeof v === 'string' ? v.trim() || null : false);
 

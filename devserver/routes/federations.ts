@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { consoleSchoolsOf } from './platformConsole';
 
 interface FederationRow {
@@ -13,12 +13,7 @@ interface FederationRow {
   schoolIds: string[];
 }
 
-const states = new WeakMap<DemoStore, { rows: FederationRow[]; next: number }>();
-const stateOf = (store: DemoStore) => {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { rows: [{ id: 'fed-1', nameAr: 'اتحاد كتاتيب الشمال', nameFr: 'Fédération des kuttabs du Nord', nameEn: null, ownerName: 'Platform Operator', status: 'active', schoolIds: [store.school.id] }], next: 2 }));
-  return s;
-};
+const stateOf = perStore<{ rows: FederationRow[]; next: number }>((store) => ({ rows: [{ id: 'fed-1', nameAr: 'اتحاد كتاتيب الشمال', nameFr: 'Fédération des kuttabs du Nord', nameEn: null, ownerName: 'Platform Operator', status: 'active', schoolIds: [store.school.id] }], next: 2 }));
 
 const NAME_MAX = 120;
 function namesOf(body: Record<string, unknown>) {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface FeeSettingsState {
   siblingDiscountBps: number;
@@ -19,11 +19,7 @@ const CATEGORIES = [
   { id: 'cat-old', labelAr: 'فئة سابقة', active: false },
 ];
 
-const states = new WeakMap<DemoStore, FeeSettingsState>();
-function settingsOf(store: DemoStore): FeeSettingsState {
-  let s = states.get(store);
-  if (!s) {
-    s = {
+const settingsOf = perStore<FeeSettingsState>(() => ({
       siblingDiscountBps: 1000,
       fiscalYearStartMonth: 9,
       zuruzuCategoryFees: [{ categoryId: 'cat-regular', monthlyFeeCentimes: 15000, registrationFeeCentimes: 20000 }],
@@ -32,11 +28,7 @@ function settingsOf(store: DemoStore): FeeSettingsState {
       laterPaidClosesEarlier: false,
       feeReminderTemplate: null,
       firstMonth: { mode: 'share', cutoffDay: 15, shareBps: 5000 },
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+    }));
 
 const intIn = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 const positive = (v: unknown) => intIn(v, 1, Number.MAX_SAFE_INTEGER);

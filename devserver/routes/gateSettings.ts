@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { jsonBody, operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 const WORLDS = ['lawh', 'light', 'halqa', 'sanad', 'almanac'];
 // each setting's inclusive bounds; the server refuses a change outside them
@@ -13,12 +13,7 @@ const BOUNDS: Readonly<Record<string, readonly [number, number]>> = {
 };
 
 type Settings = Record<string, number | string>;
-const states = new WeakMap<DemoStore, Settings>();
-const settingsOf = (store: DemoStore): Settings => {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { activeWorld: 'halqa', emailVerificationGraceDays: 7, rotationIntervalSeconds: 30, sessionPaddingMinutes: 15, badgeSheetUrlExpiryDays: 7, badgeSheetCleanupDaysThreshold: 90 }));
-  return s;
-};
+const settingsOf = perStore<Settings>(() => ({ activeWorld: 'halqa', emailVerificationGraceDays: 7, rotationIntervalSeconds: 30, sessionPaddingMinutes: 15, badgeSheetUrlExpiryDays: 7, badgeSheetCleanupDaysThreshold: 90 }));
 
 /** The platform-wide settings the server applies; a change is all valid or refused whole. */
 export function registerGateSettings(app: Hono, store: DemoStore): void {

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
 import { childOf } from './attendance';
 import { schoolMembersOf } from './members';
@@ -31,16 +31,8 @@ const FILL_ROLES = new Set(['fqih', 'staff', 'school_admin']);
 // the task board offers groups to every member who gives tasks
 const GROUP_READERS = new Set(['school_admin', 'staff', 'fqih']);
 
-const states = new WeakMap<DemoStore, GroupsState>();
 // the parents' council and a committee not filled yet
-function groupsOf(store: DemoStore): GroupsState {
-  let s = states.get(store);
-  if (!s) {
-    s = { members: [{ id: 'grp-council', name: 'مجلس الآباء', members: ['u-fqih', 'u-staff', 'u-parent'] }, { id: 'grp-new', name: 'لجنة جديدة', members: [] }], pupils: [], seq: 0 };
-    states.set(store, s);
-  }
-  return s;
-}
+const groupsOf = perStore<GroupsState>(() => ({ members: [{ id: 'grp-council', name: 'مجلس الآباء', members: ['u-fqih', 'u-staff', 'u-parent'] }, { id: 'grp-new', name: 'لجنة جديدة', members: [] }], pupils: [], seq: 0 }));
 
 /** The user ids of a member group, or null for a group the school does not have. */
 export const memberGroupUserIds = (store: DemoStore, id: string): readonly string[] | null => groupsOf(store).members.find((g) => g.id === id)?.members ?? null;

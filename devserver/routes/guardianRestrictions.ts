@@ -3,7 +3,7 @@ import { addDays, isDayKey, zoneOffsetAt } from '../../src/calendar/dayKeys';
 import { GUARDIAN_REASON_MAX, GUARDIAN_REASON_MIN, guardianLimitsOf, isGuardianRestrictionKind, restrictionInForce, type GuardianRestrictionKind } from '../../src/features/chat/guardianLimits';
 import { jsonBody } from '../http';
 import { registerOf } from '../pupilRegister';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { childOf } from './attendance';
 import { setGuardianLimits } from './chat';
 import { schoolToday } from './classes';
@@ -28,15 +28,7 @@ interface RestrictionsState {
   seq: number;
 }
 
-const states = new WeakMap<DemoStore, RestrictionsState>();
-function stateOf(store: DemoStore): RestrictionsState {
-  let s = states.get(store);
-  if (!s) {
-    s = { restrictions: [], seededReports: [{ id: 'gr-seed', studentId: 'stu-yassine', parentUserId: 'u-parent', reporterId: 'u-fqih', note: 'يقاطع الحصة بالاتصالات المتكررة.', createdAt: '2026-12-20T09:00:00Z' }], dismissed: new Set(), seq: 0 };
-    states.set(store, s);
-  }
-  return s;
-}
+const stateOf = perStore<RestrictionsState>(() => ({ restrictions: [], seededReports: [{ id: 'gr-seed', studentId: 'stu-yassine', parentUserId: 'u-parent', reporterId: 'u-fqih', note: 'يقاطع الحصة بالاتصالات المتكررة.', createdAt: '2026-12-20T09:00:00Z' }], dismissed: new Set(), seq: 0 }));
 
 const refuse = (c: Context, code: string, status: 404 | 422 = 422) => c.json({ code, error: code }, status);
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { isLegalKind, isLegalLocale, LegalDocError, sanitizeLegalDoc, type LegalDoc, type LegalKind, type LegalLocale } from '../../src/rules/legalDoc';
 import { jsonBody, operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 const TITLES: Readonly<Record<LegalKind, Record<LegalLocale, string>>> = {
   terms: { ar: 'شروط الاستعمال', fr: 'Conditions d’utilisation', en: 'Terms of use' },
@@ -22,12 +22,7 @@ const template = (kind: LegalKind, locale: LegalLocale): LegalDoc => ({
   ],
 });
 
-const states = new WeakMap<DemoStore, Map<string, { doc: LegalDoc; savedAt: string }>>();
-const savedOf = (store: DemoStore) => {
-  let m = states.get(store);
-  if (!m) states.set(store, (m = new Map()));
-  return m;
-};
+const savedOf = perStore<Map<string, { doc: LegalDoc; savedAt: string }>>(() => new Map());
 
 /** An institution's terms and privacy texts: a default per language and the operator's saved version over it. */
 export function registerInstitutionLegal(app: Hono, store: DemoStore): void {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface DemoPosting {
   id: string;
@@ -78,12 +78,7 @@ function seedPostings(store: DemoStore): DemoPosting[] {
   ];
 }
 
-const states = new WeakMap<DemoStore, { postings: DemoPosting[]; documents: DemoDocument[]; applications: DemoApplication[]; next: number }>();
-function stateOf(store: DemoStore) {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { postings: seedPostings(store), documents: [], applications: [], next: 1 }));
-  return s;
-}
+const stateOf = perStore<{ postings: DemoPosting[]; documents: DemoDocument[]; applications: DemoApplication[]; next: number }>((store) => ({ postings: seedPostings(store), documents: [], applications: [], next: 1 }));
 
 /** The open postings of a listed school, as its public page lists them. */
 export function publicJobsOf(store: DemoStore, schoolId: string) {

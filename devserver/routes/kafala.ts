@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface DemoCase {
   id: string;
@@ -31,12 +31,8 @@ interface KafalaState {
   sponsorRequests: Record<string, unknown>[];
 }
 
-const states = new WeakMap<DemoStore, KafalaState>();
 // one child of the demo family waits for the family's consent; two other pupils are listed for donors
-function kafalaOf(store: DemoStore): KafalaState {
-  let s = states.get(store);
-  if (!s) {
-    s = {
+const kafalaOf = perStore<KafalaState>(() => ({
       cases: [
         { id: 'kf-yassine', studentId: 'stu-yassine', childName: 'ياسين', sex: 'male', age: 11, halqa: null, monthsNeeded: 6, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'awaiting_consent', sponsorNames: [] },
         { id: 'kf-01', studentId: 'fee-stu-02', childName: 'سارة', sex: 'female', age: 9, halqa: 'hifd', monthsNeeded: 5, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'open', sponsorNames: [] },
@@ -44,11 +40,7 @@ function kafalaOf(store: DemoStore): KafalaState {
       ],
       pledges: [],
       sponsorRequests: [],
-    };
-    states.set(store, s);
-  }
-  return s;
-}
+    }));
 
 const listed = (c: DemoCase) => c.status === 'open' || c.status === 'pledged';
 const pledgedMonths = (s: KafalaState, c: DemoCase) => s.pledges.filter((p) => p.caseId === c.id && p.status !== 'cancelled').reduce((n, p) => n + p.months, 0);

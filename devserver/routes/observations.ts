@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { addDays, wallClockInZone, weekdayOf } from '../../src/calendar/dayKeys';
 import { DEFAULT_OBSERVATION_CRITERIA, MONTHLY_COMMENT_MAX, normalizeCriteria, OBSERVATION_COMMENT_MAX, SCALE_MAX, SCALE_MIN, type ObservationCriterion } from '../../src/rules/observations';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { placedClasses, schoolToday, type DemoClass } from './classes';
 import { staffHolds } from './staffDashboard';
 
@@ -32,12 +32,7 @@ interface ObservationState {
   next: number;
 }
 
-const states = new WeakMap<DemoStore, ObservationState>();
-function stateOf(store: DemoStore): ObservationState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { criteria: DEFAULT_OBSERVATION_CRITERIA.map((c) => ({ ...c })), written: [], monthly: [], consent: false, next: 1 }));
-  return s;
-}
+const stateOf = perStore<ObservationState>(() => ({ criteria: DEFAULT_OBSERVATION_CRITERIA.map((c) => ({ ...c })), written: [], monthly: [], consent: false, next: 1 }));
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface AdminRow {
   userId: string;
@@ -10,22 +10,15 @@ interface AdminRow {
 }
 
 const DAY = 86_400_000;
-const states = new WeakMap<DemoStore, AdminRow[]>();
-
 // the first administrator is protected; a second operator already shares the console
-function adminsOf(store: DemoStore): AdminRow[] {
-  let rows = states.get(store);
-  if (!rows) {
-    const now = Date.now();
-    rows = [
-      { userId: 'u-root', isSuperAdmin: true, isBootstrapped: true, createdAt: new Date(now - 400 * DAY).toISOString() },
-      { userId: 'u-sysadmin', isSuperAdmin: true, isBootstrapped: false, createdAt: new Date(now - 200 * DAY).toISOString() },
-      { userId: 'u-sysadmin-2', isSuperAdmin: false, isBootstrapped: false, createdAt: new Date(now - 30 * DAY).toISOString() },
-    ];
-    states.set(store, rows);
-  }
-  return rows;
-}
+const adminsOf = perStore<AdminRow[]>(() => {
+  const now = Date.now();
+  return [
+    { userId: 'u-root', isSuperAdmin: true, isBootstrapped: true, createdAt: new Date(now - 400 * DAY).toISOString() },
+    { userId: 'u-sysadmin', isSuperAdmin: true, isBootstrapped: false, createdAt: new Date(now - 200 * DAY).toISOString() },
+    { userId: 'u-sysadmin-2', isSuperAdmin: false, isBootstrapped: false, createdAt: new Date(now - 30 * DAY).toISOString() },
+  ];
+});
 
 const PEOPLE: Readonly<Record<string, { name: string | null; email: string }>> = {
   'u-root': { name: null, email: 'root@zenlora.ma' },

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { jsonBody, operator } from '../http';
-import type { Account, DemoStore } from '../store';
+import { type Account, type DemoStore, perStore } from '../store';
 
 const AUDIENCES: Readonly<Record<string, (a: Account) => boolean>> = {
   school_admins: (a) => a.role === 'school_admin',
@@ -24,12 +24,7 @@ interface Sent {
   recipientCount: number;
 }
 
-const states = new WeakMap<DemoStore, Sent[]>();
-const sentOf = (store: DemoStore) => {
-  let list = states.get(store);
-  if (!list) states.set(store, (list = [{ id: 'pa-1', titleAr: 'صيانة المنصّة ليلة الجمعة', bodyAr: 'ستتوقّف المنصّة ساعة واحدة بعد منتصف الليل.', titleFr: 'Maintenance vendredi soir', bodyFr: 'La plateforme s’arrêtera une heure après minuit.', audience: 'all_admins', schoolId: null, createdAt: new Date(Date.now() - 5 * 86_400_000).toISOString(), recipientCount: 2 }]));
-  return list;
-};
+const sentOf = perStore<Sent[]>(() => [{ id: 'pa-1', titleAr: 'صيانة المنصّة ليلة الجمعة', bodyAr: 'ستتوقّف المنصّة ساعة واحدة بعد منتصف الليل.', titleFr: 'Maintenance vendredi soir', bodyFr: 'La plateforme s’arrêtera une heure après minuit.', audience: 'all_admins', schoolId: null, createdAt: new Date(Date.now() - 5 * 86_400_000).toISOString(), recipientCount: 2 }]);
 
 /** The platform's own announcements: their reach for an audience and school, sending one, and the list sent. */
 export function registerPlatformAnnouncements(app: Hono, store: DemoStore): void {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 const MINUTE = 60_000;
 const ROLES = ['visitor', 'parent', 'talib', 'fqih', 'school_admin', 'staff'];
@@ -35,12 +35,7 @@ function seeded(store: DemoStore): Visit[] {
   });
 }
 
-const states = new WeakMap<DemoStore, Visit[]>();
-const visitsOf = (store: DemoStore) => {
-  let v = states.get(store);
-  if (!v) states.set(store, (v = seeded(store)));
-  return v;
-};
+const visitsOf = perStore<Visit[]>((store) => seeded(store));
 
 /** The platform's page visits for the operator: a summary for the filters and the paged log of single visits. */
 export function registerPlatformVisits(app: Hono, store: DemoStore): void {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { operator } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 const HOUR = 3_600_000;
 
@@ -9,12 +9,7 @@ interface PushState {
   runs: number;
 }
 
-const states = new WeakMap<DemoStore, PushState>();
-const stateOf = (store: DemoStore) => {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { runs: 0 }));
-  return s;
-};
+const stateOf = perStore<PushState>(() => ({ runs: 0 }));
 
 const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * HOUR).toISOString();
 

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { CURRENCIES } from './shell';
 
 interface CurrencyState {
@@ -8,13 +8,8 @@ interface CurrencyState {
   accepted: Map<string, { rate: string | null; at: string | null }>;
 }
 
-const states = new WeakMap<DemoStore, CurrencyState>();
 // the demo school takes dirhams and euros from families abroad
-function currenciesOf(store: DemoStore): CurrencyState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { base: 'MAD', accepted: new Map([['MAD', { rate: null, at: null }], ['EUR', { rate: '10.8', at: '2026-12-01T09:00:00.000Z' }]]) }));
-  return s;
-}
+const currenciesOf = perStore<CurrencyState>(() => ({ base: 'MAD', accepted: new Map([['MAD', { rate: null, at: null }], ['EUR', { rate: '10.8', at: '2026-12-01T09:00:00.000Z' }]]) }));
 
 const RATE = /^\d{1,6}(\.\d{1,6})?$/;
 const known = (code: unknown) => CURRENCIES.some((c) => c.code === code);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 interface DemoLead {
   id: string;
@@ -13,21 +13,15 @@ interface DemoLead {
   createdAt: string;
 }
 
-const states = new WeakMap<DemoStore, DemoLead[]>();
-function leadsOf(store: DemoStore): DemoLead[] {
-  let s = states.get(store);
-  if (!s) {
-    const school = store.school.id;
-    const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
-    s = [
-      { id: 'lead-1', schoolId: school, name: 'أم سلمى', phone: '+212 (6) 61-23 45 67', email: null, message: 'هل يوجد مكان لبنتي في حلقة المساء؟ عمرها ثماني سنوات.', status: 'new', createdAt: hoursAgo(3) },
-      { id: 'lead-2', schoolId: school, name: '', phone: null, email: 'karim.b@example.ma', message: 'Bonjour, proposez-vous des cours pour adultes le samedi ?', status: 'contacted', createdAt: hoursAgo(30) },
-      { id: 'lead-3', schoolId: school, name: 'Old lead', phone: '0600000000', email: null, message: null, status: 'closed', createdAt: hoursAgo(300) },
-    ];
-    states.set(store, s);
-  }
-  return s;
-}
+const leadsOf = perStore<DemoLead[]>((store) => {
+  const school = store.school.id;
+  const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
+  return [
+    { id: 'lead-1', schoolId: school, name: 'أم سلمى', phone: '+212 (6) 61-23 45 67', email: null, message: 'هل يوجد مكان لبنتي في حلقة المساء؟ عمرها ثماني سنوات.', status: 'new', createdAt: hoursAgo(3) },
+    { id: 'lead-2', schoolId: school, name: '', phone: null, email: 'karim.b@example.ma', message: 'Bonjour, proposez-vous des cours pour adultes le samedi ?', status: 'contacted', createdAt: hoursAgo(30) },
+    { id: 'lead-3', schoolId: school, name: 'Old lead', phone: '0600000000', email: null, message: null, status: 'closed', createdAt: hoursAgo(300) },
+  ];
+});
 
 const refuse = (c: Context, status: 400 | 403 | 404, code: string) => c.json({ code, error: code }, status);
 

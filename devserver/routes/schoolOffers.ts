@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolSettingsOf } from './schoolSettings';
 
 interface DemoOffer {
@@ -14,19 +14,11 @@ interface DemoOffer {
   sourceClassId: string | null;
 }
 
-const states = new WeakMap<DemoStore, DemoOffer[]>();
-function offersOf(store: DemoStore): DemoOffer[] {
-  let s = states.get(store);
-  if (!s) {
-    s = [
+const offersOf = perStore<DemoOffer[]>(() => [
       { id: 'off-boys', nameAr: 'حلقة الفتيان', audienceGender: 'male', minAge: 6, maxAge: 14, priceMonthCentimes: 15000, active: true, sourceClassId: 'cls-fajr' },
       { id: 'off-men', nameAr: 'مجلس الرجال', audienceGender: 'male', minAge: 16, maxAge: null, priceMonthCentimes: 0, active: true, sourceClassId: 'cls-maghrib' },
       { id: 'off-women', nameAr: 'حلقة النساء', audienceGender: 'female', minAge: 18, maxAge: null, priceMonthCentimes: 8000, active: false, sourceClassId: null },
-    ];
-    states.set(store, s);
-  }
-  return s;
-}
+    ]);
 
 const refuse = (c: Context, status: 400 | 403 | 404, code: string) => c.json({ code, error: code }, status);
 

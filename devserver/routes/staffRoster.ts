@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { applyStaffTitlesPatch, isStaffCapabilityKey, resolveStaffTitles, staffTitlesPatchSchema, type StaffLevel, type StaffTitles } from '../../src/rules/staffCapabilities';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 import { schoolClassRecords } from './classes';
 import { schoolMembersOf } from './members';
 import { setStaffCapabilities, staffCapabilitiesOf } from './staffDashboard';
@@ -18,13 +18,8 @@ interface RosterState {
 }
 
 const ELIGIBLE = new Set(['staff', 'fqih']);
-const states = new WeakMap<DemoStore, RosterState>();
 // the demo staff member coordinates the school's staff
-function rosterOf(store: DemoStore): RosterState {
-  let s = states.get(store);
-  if (!s) states.set(store, (s = { entries: [{ userId: 'u-staff', level: 'coordinator', reportsToUserId: null, classIds: [] }], titles: resolveStaffTitles(null) }));
-  return s;
-}
+const rosterOf = perStore<RosterState>(() => ({ entries: [{ userId: 'u-staff', level: 'coordinator', reportsToUserId: null, classIds: [] }], titles: resolveStaffTitles(null) }));
 
 const refuse = (c: Context, code: string, status: 404 | 409 | 422 = 422) => c.json({ code, error: code }, status);
 const isLevel = (v: unknown): v is StaffLevel => v === 'coordinator' || v === 'supervisor';

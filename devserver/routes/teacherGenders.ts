@@ -1,17 +1,11 @@
 import type { Hono } from 'hono';
 import { teacherGenderRefusal } from '../../src/rules/halqaAudience';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import type { DemoStore } from '../store';
+import { type DemoStore, perStore } from '../store';
 
 // the seeded teacher is a man; a teacher the school has not described has no gender yet
 const SEEDED: Readonly<Record<string, string>> = { 'u-fqih': 'male' };
-const genders = new WeakMap<DemoStore, Map<string, string | null>>();
-
-function gendersOf(store: DemoStore): Map<string, string | null> {
-  let m = genders.get(store);
-  if (!m) genders.set(store, (m = new Map(Object.entries(SEEDED))));
-  return m;
-}
+const gendersOf = perStore<Map<string, string | null>>(() => new Map(Object.entries(SEEDED)));
 
 export const teacherGenderOf = (store: DemoStore, userId: string): string | null => gendersOf(store).get(userId) ?? null;
 
