@@ -109,10 +109,13 @@ export interface MoveTarget {
   capacity: number;
 }
 
-function moveTargetOf(raw: unknown): MoveTarget | null {
-  const r = obj(raw);
-  if (!str(r.id)) return null;
-  return { id: str(r.id), nameAr: str(r.nameAr), nameFr: str(r.nameFr), nameEn: str(r.nameEn), enrolled: num(r.enrolled), capacity: num(r.capacity) };
+/** The classes a pupil may move to, as the server lists them; rows without an id are dropped. */
+export function moveTargetsOf(reply: unknown): MoveTarget[] {
+  return arr(obj(reply).data).flatMap((raw) => {
+    const r = obj(raw);
+    const id = str(r.id);
+    return id ? [{ id, nameAr: str(r.nameAr), nameFr: str(r.nameFr), nameEn: str(r.nameEn), enrolled: num(r.enrolled), capacity: num(r.capacity) }] : [];
+  });
 }
 
 export function useMoveTargets(studentId: string | null | undefined) {
@@ -122,7 +125,7 @@ export function useMoveTargets(studentId: string | null | undefined) {
     key: gapsA1Keys.read(session.user?.schoolId ?? '', path ?? ''),
     read: (api) => api.get(path as string),
     enabled: session.ready && path !== null,
-    select: (reply) => arr(obj(reply).data).flatMap((raw) => moveTargetOf(raw) ?? []),
+    select: moveTargetsOf,
   });
 }
 

@@ -1,16 +1,16 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPath, useFeatureGates, useGet } from '@/api';
+import { useFeatureGates } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { className, useClassList } from '@/features/classes/classData';
+import { className, useClassList, useMoveTargets } from '@/features/classes/classData';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ActionSheet, ListRow, PickerSheet, PromptSheet } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card, SectionLabel } from '@/ui/uiKit';
-import { addableHalqat, emptyPicker, moveTargetsOf, PICKER_SEARCH_FROM } from './halqaPicker';
+import { addableHalqat, emptyPicker, PICKER_SEARCH_FROM } from './halqaPicker';
 import { currentEnrolments, isTerminal, type PupilRecord } from './pupilPageRules';
 import type { usePupilWrites } from './usePupilWrites';
 
@@ -32,12 +32,12 @@ export function usePupilHalqat(pupil: PupilRecord, writes: ReturnType<typeof use
   const language = currentLanguage();
   const classes = useClassList('active');
   const moving = picker?.mode === 'move';
-  const targets = useGet(moving ? apiPath`/api/students/${pupil.id}/transfer-targets` : null);
+  const targets = useMoveTargets(moving ? pupil.id : null);
   const enrolments = currentEnrolments(pupil);
 
   const halqat = classes.data ?? [];
   const items = moving
-    ? moveTargetsOf(targets.data).map((m) => ({ value: m.id, label: className(m, language), sub: `${number(m.enrolled)}/${number(m.capacity)}` }))
+    ? (targets.data ?? []).map((m) => ({ value: m.id, label: className(m, language), sub: `${number(m.enrolled)}/${number(m.capacity)}` }))
     : addableHalqat(halqat, pupil, family).map((h) => ({
         value: h.id,
         label: className(h, language),

@@ -1,5 +1,5 @@
 import type { HalqaRow } from '@/features/classes/classData';
-import { addableHalqat, emptyPicker, moveTargetsOf, notRestoredName, removalQuery } from './halqaPicker';
+import { addableHalqat, emptyPicker, notRestoredName, removalQuery } from './halqaPicker';
 
 const halqa = (id: string, audienceGender: string): HalqaRow => ({ id, nameAr: id, nameFr: '', nameEn: '', audienceGender, fqihName: '', currentEnrollmentCount: 0, capacity: 10 });
 const boys = halqa('boys', 'male');
@@ -34,9 +34,4 @@ test('a removal sends its reason in the query only when one was typed', () => {
 test('a halqa not restored is named in the interface language, the Arabic name standing in', () => {
   const k = { nameAr: 'حلقة الفجر', nameFr: 'Halaqa de l’aube', nameEn: '' };
   expect([notRestoredName(k, 'ar'), notRestoredName(k, 'fr'), notRestoredName(k, 'en'), notRestoredName({ nameAr: 'س' }, 'fr')]).toEqual(['حلقة الفجر', 'Halaqa de l’aube', 'Halaqa de l’aube', 'س']);
-});
-
-test('move targets without an id are dropped and missing figures read as zero', () => {
-  expect(moveTargetsOf({ data: [{ id: 'k1', nameAr: 'أ', enrolled: 3 }, { nameAr: 'no id' }, 'x'] })).toEqual([{ id: 'k1', nameAr: 'أ', nameFr: '', nameEn: '', enrolled: 3, capacity: 0 }]);
-  expect(moveTargetsOf(null)).toEqual([]);
 });

@@ -1,30 +1,10 @@
-import { arr, num, obj, str } from '@/api';
+import { obj, str } from '@/api';
 import { halqaTakes, type HalqaRow } from '@/features/classes/classData';
 import { isHalqaGender, type HalqaGender } from '@/rules/halqaAudience';
 import { currentEnrolments, type PupilRecord } from './pupilPageRules';
 
 /** The picker shows a search box only past this many halqat. */
 export const PICKER_SEARCH_FROM = 9;
-
-export interface MoveTarget {
-  id: string;
-  nameAr: string;
-  nameFr: string;
-  nameEn: string;
-  enrolled: number;
-  capacity: number;
-}
-
-/** The halqat a pupil may move to, as the server lists them; rows without an id are dropped. */
-export function moveTargetsOf(reply: unknown): MoveTarget[] {
-  const r = obj(reply);
-  const rows = Array.isArray(r.data) ? r.data : obj(r.data).targets;
-  return arr(rows).flatMap((raw) => {
-    const x = obj(raw);
-    const id = str(x.id);
-    return id ? [{ id, nameAr: str(x.nameAr), nameFr: str(x.nameFr), nameEn: str(x.nameEn), enrolled: num(x.enrolled), capacity: num(x.capacity) }] : [];
-  });
-}
 
 /** In a family school one halqa may hold brothers and sisters: the pupil's gender then chooses nothing. */
 const askedGender = (pupil: Pick<PupilRecord, 'gender'>, family: boolean) => (family ? null : pupil.gender);
