@@ -138,9 +138,14 @@ const shippedTables: BackendModule = {
   },
 };
 
-/** The languages not in use are fetched, not read, once the first screen is up: a switch made offline still finds them. */
+/**
+ * The languages not in use are fetched, not read, once the first screen is up: a switch made offline
+ * still finds them. Arabic is also read: the school's titles are written from its table whatever the
+ * interface language.
+ */
 export function fetchOtherLanguages(): void {
   for (const language of SHIPPED) if (language !== i18n.language) void fetchTables(language);
+  if (i18n.language !== 'ar') void i18n.loadLanguages('ar');
 }
 
 /** Sets the instance up with the given language and the ready tables given (initI18n starts with one). */
