@@ -302,3 +302,17 @@ export async function openAdminTransfers(page: Page, lang: Lang): Promise<void> 
   await page.getByTestId('settings-hub').filter({ visible: true }).getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.settings.transfers'), exact: true }).click({ timeout: 20_000 });
   await page.getByTestId('transfers-admin').filter({ visible: true }).waitFor({ timeout: 20_000 });
 }
+
+/** A signed-out visitor on a fresh phone: past the introduction, at sign-in, then the directory by its link. */
+export async function visitorDirectory(page: Page, baseUrl: string, lang: Lang): Promise<void> {
+  await page.goto(baseUrl);
+  await page.evaluate((l) => {
+    localStorage.setItem('zenlora.app_language', l);
+    localStorage.setItem('zenlora.onboarding.v1', JSON.stringify({ intro: true, tours: [], legacyUsers: [] }));
+  }, lang);
+  await page.reload();
+  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).waitFor({ timeout: 20_000 });
+  // the link's text names the institution noun of the build
+  const find = tx(lang, 'mobile.auth.findZuruzu').split(/%%\w+%%/).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  await page.getByText(new RegExp(`^${find.join('.+')}$`)).click();
+}

@@ -1,27 +1,12 @@
-import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, tx, type Lang } from '../appSteps';
+import { journey, tx, visitorDirectory } from '../appSteps';
 
 const T = 20_000;
 const SCHOOL = { ar: 'كتاب النور', fr: 'Nour Kuttab' } as const;
 
-/** Opens the app signed out in a language, on a phone that has seen the introduction. */
-async function openSignedOut(page: Page, baseUrl: string, lang: Lang): Promise<void> {
-  await page.goto(baseUrl);
-  await page.evaluate((l) => {
-    localStorage.setItem('zenlora.app_language', l);
-    localStorage.setItem('zenlora.onboarding.v1', JSON.stringify({ intro: true, tours: [], legacyUsers: [] }));
-  }, lang);
-  await page.reload();
-  await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).waitFor({ timeout: T });
-}
-
 const visitorFindsASchool = (lang: 'ar' | 'fr') =>
   journey(`public directory (${lang}): a signed-out visitor finds a school by an Arabic search, opens its city, reads its reviews and terms, then the contact page`, async ({ page, baseUrl, shot }) => {
-    await openSignedOut(page, baseUrl, lang);
-    // the link's text names the institution noun of the build
-    const find = tx(lang, 'mobile.auth.findZuruzu').split(/%%\w+%%/).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-    await page.getByText(new RegExp(`^${find.join('.+')}$`)).click();
+    await visitorDirectory(page, baseUrl, lang);
     await page.getByText(tx(lang, 'mobile.screens.public.mix1'), { exact: true }).waitFor({ timeout: T });
 
     const searched = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/directory' && new URL(r.url()).searchParams.has('qb'), { timeout: T });

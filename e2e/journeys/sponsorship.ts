@@ -1,14 +1,12 @@
 import type { Journey } from '../harness';
-import { journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { journey, parentHome, signInAs, tx, visitorDirectory, type Lang } from '../appSteps';
 
 const T = 20_000;
 const KF = 'mobile.velmoPublic.kafala';
 
 const visitorJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`sponsorship (${lang}): a visitor opens the sponsorship page from the directory home, is refused an amount of 12.5 and sends a request in Arabic-Indic digits`, async ({ page, baseUrl, shot }) => {
-    await page.goto(baseUrl);
-    await page.evaluate(([l]) => localStorage.setItem('zenlora.app_language', l), [lang]);
-    await page.goto(`${baseUrl}/(public)`);
+    await visitorDirectory(page, baseUrl, lang);
     await page.getByTestId('directory-home').waitFor({ timeout: T });
     await page.getByRole('link', { name: tx(lang, 'marketing.kafala.title'), exact: true }).or(page.getByRole('button', { name: tx(lang, 'marketing.kafala.title'), exact: true })).first().click();
     await page.getByTestId('kafala-school-kuttab-nour').waitFor({ timeout: T });
