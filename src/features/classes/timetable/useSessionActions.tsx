@@ -24,7 +24,7 @@ export function useSessionActions() {
   const run = async (chosen: SessionTarget, reason: string) => {
     try {
       await send('/api/timetable/overrides', 'POST', cancelBody(chosen, reason));
-      for (const key of timetableKeys.allWeeks()) await client.invalidateQueries({ queryKey: [...key] });
+      for (const key of timetableKeys.allWeeks()) await client.invalidateQueries({ queryKey: key });
       setNotice((n) => ({ text: t('mobile.gaps.a1.timetable.cancelled'), tone: 'success', n: (n?.n ?? 0) + 1 }));
     } catch (error) {
       setNotice((n) => ({ text: apiErrorText(t, error), tone: 'danger', n: (n?.n ?? 0) + 1 }));
