@@ -150,5 +150,6 @@ export { default as audit } from './audit';
 export { default as publicPages } from './publicPages';
 export { default as safeguarding } from './safeguarding';
 export { default as staffWarnings } from './staffWarnings';
+export { default as staffWarningAdmin } from './staffWarningAdmin';
 export { default as teacherHr } from './teacherHr';
 export { default as schoolJobs } from './schoolJobs';
