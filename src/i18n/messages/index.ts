@@ -151,5 +151,6 @@ export { default as publicPages } from './publicPages';
 export { default as safeguarding } from './safeguarding';
 export { default as staffWarnings } from './staffWarnings';
 export { default as staffWarningAdmin } from './staffWarningAdmin';
+export { default as teacherKitAdmin } from './teacherKitAdmin';
 export { default as teacherHr } from './teacherHr';
 export { default as schoolJobs } from './schoolJobs';
