@@ -6,7 +6,7 @@ import { call, replyOf, tokenOf } from './testClient';
 function post(app: ReturnType<typeof createApp>, token: string, parts: [string, string | File][]) {
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
-  return app.request('/api/teacher-kit', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form }).then(replyOf);
+  return Promise.resolve(app.request('/api/teacher-kit', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })).then(replyOf);
 }
 
 describe('the kit manager in the fixture API', () => {

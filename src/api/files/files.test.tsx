@@ -169,7 +169,7 @@ describe('uploads', () => {
     const forms: { auth: string; parts: [string, string][] }[] = [];
     const wire = global.fetch;
     const spy = jest.spyOn(global, 'fetch').mockImplementation((url, init) => {
-      const parts = [...(init?.body as FormData).entries()].map(([n, v]) => [n, typeof v === 'string' ? v : `file:${(v as File).name}`] as [string, string]);
+      const parts = [...(init?.body as unknown as Iterable<[string, FormDataEntryValue]>)].map(([n, v]) => [n, typeof v === 'string' ? v : `file:${(v as File).name}`] as [string, string]);
       forms.push({ auth: String((init?.headers as Record<string, string>).Authorization), parts });
       return wire(url, init);
     });

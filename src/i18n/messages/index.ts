@@ -152,5 +152,6 @@ export { default as safeguarding } from './safeguarding';
 export { default as staffWarnings } from './staffWarnings';
 export { default as staffWarningAdmin } from './staffWarningAdmin';
 export { default as teacherKitAdmin } from './teacherKitAdmin';
+export { default as staffAnnounce } from './staffAnnounce';
 export { default as teacherHr } from './teacherHr';
 export { default as schoolJobs } from './schoolJobs';

@@ -77,7 +77,7 @@ export function StaffWarningSettingsScreen() {
         <Card padded={false}>
           {data.types.map((type, i) => {
             const sub = typeSub(type);
-            return <ListRow key={type.id} title={typeLabel(type, language)} sub={sub ? inLayoutDirection(sub) : undefined} onPress={type.builtin ? undefined : () => openType(type)} last={i === data.types.length - 1} />;
+            return <ListRow key={type.id} title={typeLabel(type, language)} sub={(sub && inLayoutDirection(sub)) || undefined} onPress={type.builtin ? undefined : () => openType(type)} last={i === data.types.length - 1} />;
           })}
         </Card>
         <Button size="sm" tone="ghost" onPress={() => openType(null)}>
@@ -89,7 +89,7 @@ export function StaffWarningSettingsScreen() {
         ) : (
           <Card padded={false}>
             {data.rules.map((rule, i) => (
-              <ListRow key={rule.id} title={ruleTitle(rule)} sub={inLayoutDirection(ruleSub(rule))} onPress={() => openRule(rule)} last={i === data.rules.length - 1} />
+              <ListRow key={rule.id} title={ruleTitle(rule)} sub={inLayoutDirection(ruleSub(rule)) ?? undefined} onPress={() => openRule(rule)} last={i === data.rules.length - 1} />
             ))}
           </Card>
         )}
