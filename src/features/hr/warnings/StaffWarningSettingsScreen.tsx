@@ -7,10 +7,10 @@ import { typeLabel, WARNINGS_PATH, type WarningRule, type WarningType } from '@/
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
-import { ChipChoice, FormSheet, ListRow, SelectField, SwitchRow, TextField } from '@/ui/mainFormKit';
+import { ChipChoice, FormSection, FormSheet, ListRow, SelectField, SwitchRow, TextField } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { AppHeader, Button, Card, EmptyState, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { useStaffWarnings, useWarningWrite } from './warningAdminData';
 import { COUNT_CHOICES, ruleFormOf, ruleSave, typeFormOf, typeSave, WINDOW_CHOICES, type FieldErrors, type RuleForm, type TypeForm } from './warningAdminRules';
 
@@ -73,26 +73,22 @@ export function StaffWarningSettingsScreen() {
     if (!data) return query.error ? <EmptyState error={query.error} onRetry={() => void query.refetch()} /> : null;
     return (
       <>
-        <SectionLabel>{t(`${K}types`)}</SectionLabel>
-        <Card padded={false}>
+        <FormSection title={t(`${K}types`)}>
           {data.types.map((type, i) => {
             const sub = typeSub(type);
             return <ListRow key={type.id} title={typeLabel(type, language)} sub={(sub && inLayoutDirection(sub)) || undefined} onPress={type.builtin ? undefined : () => openType(type)} last={i === data.types.length - 1} />;
           })}
-        </Card>
+        </FormSection>
         <Button size="sm" tone="ghost" onPress={() => openType(null)}>
           {t(`${K}addType`)}
         </Button>
-        <SectionLabel>{t(`${K}rules`)}</SectionLabel>
-        {data.rules.length === 0 ? (
-          <Text style={[textVariant.note, start, { color: mode.fg3 }]}>{t(`${K}noRules`)}</Text>
-        ) : (
-          <Card padded={false}>
-            {data.rules.map((rule, i) => (
-              <ListRow key={rule.id} title={ruleTitle(rule)} sub={inLayoutDirection(ruleSub(rule)) ?? undefined} onPress={() => openRule(rule)} last={i === data.rules.length - 1} />
-            ))}
-          </Card>
-        )}
+        <FormSection title={t(`${K}rules`)}>
+          {data.rules.length === 0 ? (
+            <Text style={[textVariant.note, start, { color: mode.fg3 }]}>{t(`${K}noRules`)}</Text>
+          ) : (
+            data.rules.map((rule, i) => <ListRow key={rule.id} title={ruleTitle(rule)} sub={inLayoutDirection(ruleSub(rule)) ?? undefined} onPress={() => openRule(rule)} last={i === data.rules.length - 1} />)
+          )}
+        </FormSection>
         <Button size="sm" tone="ghost" onPress={() => openRule(null)}>
           {t(`${K}addRule`)}
         </Button>

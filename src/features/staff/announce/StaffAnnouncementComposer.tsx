@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { messagingKeys, obj, refusalCode, useApiQuery, useApiSession, useStaffSnapshot } from '@/api';
+import { messagingKeys, refusalCode, useApiSession, useStaffSnapshot } from '@/api';
 import { AudienceNarrowing } from '@/features/announcements/composer/AudienceNarrowing';
 import { MediaNotePicker } from '@/features/announcements/composer/MediaNotePicker';
 import { publishAnnouncement, type MediaNote } from '@/features/announcements/composer/publishAnnouncement';
@@ -17,24 +17,13 @@ import { Field } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { AppHeader, Button, Chip, EmptyState, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { nameInLanguage, staffSnapshotView } from '../home/staffHomeRules';
+import { useWhatsappAvailable } from '../staffData';
 import { staffStyles } from '../staffStyles';
 import { announceErrorKey, chosenHalqat, maySend, staffAnnounceRequest, toggledHalqa, type StaffAnnounceDraft } from './staffAnnounceRules';
 
 const S = 'mobile.gaps.b.staff.';
 const D = 'dashboardUi.announcements.';
 const START: StaffAnnounceDraft = { title: '', body: '', chosen: null, urgent: false, whatsapp: false, filter: EMPTY_FILTER };
-
-/** Whether the school can send a WhatsApp copy; unknown counts as no. */
-function useWhatsappAvailable(): boolean {
-  const s = useApiSession();
-  const query = useApiQuery(s, {
-    key: ['gaps-b', 'announcements-whatsapp-available', s.userId, s.user?.schoolId],
-    path: '/api/announcements/whatsapp-available',
-    staleTime: 300_000,
-    map: (reply) => obj(reply).available === true,
-  });
-  return query.data === true;
-}
 
 /** A staff member's announcement to some or all of the halqat they follow, narrowed by the pupils' sex and age if wished. */
 export function StaffAnnouncementComposer() {
