@@ -61,6 +61,7 @@ import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationSettings } from './registrationSettings';
 import { registerRegistrationCategories } from './registrationCategories';
 import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
@@ -225,6 +226,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerIntakeTrials,
   registerJoinRequests,
   registerJoinSchool,
+  registerRegistrationSettings,
   registerSeasons,
   registerRegistrationCategories,
   registerUnconfirmedAccounts,
