@@ -48,7 +48,7 @@ const ROWS: readonly MessageRow[] = [
   [`${J}.help`, 'افتح الاستمارة أو أغلقها لكل فئة، واكتب كلمة الترحيب وما يظهر بعد الإرسال وأجل الدفع.', 'Ouvrez ou fermez le formulaire pour chaque public, écrivez le mot d’accueil, le message après envoi et le délai de paiement.', 'Open or close the form for each side, write the welcome, the message after sending and the payment deadline.'],
   [`${J}.openChildren`, 'الأطفال (يسجّلهم أولياؤهم)', 'Enfants (inscrits par un parent)', 'Children (through a parent)'],
   [`${J}.openAdults`, 'الكبار لأنفسهم', 'Adultes pour eux-mêmes', 'Adults for themselves'],
-  [`${J}.openTeachers`, 'الأساتذة', 'Enseignants', 'Teachers'],
+  [`${J}.openTeachers`, 'الأساتذة الراغبون في التدريس', 'Enseignants candidats', 'Teachers applying'],
   [`${J}.closedShowsContacts`, 'يرى الزائر بيانات التواصل مع المدرسة مكان الاستمارة المغلقة.', 'Le visiteur voit les coordonnées de l’école à la place du formulaire fermé.', 'Visitors see the school’s contact details in place of a closed form.'],
   [`${J}.closedNoContacts`, 'لا بيانات تواصل في الصفحة العامة: لن يجد الزائر طريقة لمراسلتكم.', 'Aucune coordonnée sur la page publique : le visiteur ne pourra pas vous joindre.', 'The public page has no contact details: visitors will have no way to reach you.'],
   [`${J}.closedNoContactsLink`, 'إضافة بيانات التواصل', 'Ajouter des coordonnées', 'Add contact details'],

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, obj, useGet, useInvalidate, useSend } from '@/api';
@@ -27,7 +27,6 @@ type Sheet = 'words' | 'payment' | 'volunteer' | null;
 export function JoinFormTab() {
   const t = useT();
   const mode = useMode();
-  const router = useRouter();
   const number = useNumber();
   const mounted = useRouteMounted();
   const send = useSend();

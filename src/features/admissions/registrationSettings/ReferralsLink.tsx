@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useGet } from '@/api';
 import { useT } from '@/ui/locale';
 import { Button } from '@/ui/uiKit';
@@ -7,7 +7,6 @@ import { REFERRALS_PATH, redemptionsOf } from './intakeRules';
 /** A way from the inbox to the referral codes' uses, shown once some code was used. */
 export function ReferralsLink() {
   const t = useT();
-  const router = useRouter();
   const query = useGet(REFERRALS_PATH);
   const count = redemptionsOf(query.data)?.length ?? 0;
   if (count === 0) return null;
