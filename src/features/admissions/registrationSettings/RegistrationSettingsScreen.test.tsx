@@ -58,6 +58,7 @@ it('a pupil field made required is saved along with every other field', async ()
   await fireEvent.press(saveButton('dashboardUi.registrationSettings.save'));
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tx('dashboardUi.registrationSettings.savedTitle')]));
   const [put] = writes('/api/school/registration-settings');
-  expect(Object.keys(put.body.publicFields)).toHaveLength(19);
-  expect(put.body.publicFields.healthNote).toEqual({ shown: true, required: true });
+  const sent = put.body as { publicFields: Record<string, unknown> };
+  expect(Object.keys(sent.publicFields)).toHaveLength(19);
+  expect(sent.publicFields.healthNote).toEqual({ shown: true, required: true });
 });
