@@ -6,7 +6,8 @@ import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile } from '@/api';
 import { NameStep } from '@/app/createSchool/NameStep';
 import { joinScreenPath, setReturnAfterSignIn, useAuth } from '@/auth';
 import { useAppLocale } from '@/calendar/schoolDateKit';
-import { parseRiwayaChoiceKey, riwayaChoiceItems } from '@/quran/quranRules';
+import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
+import { parseRiwayaChoiceKey } from '@/quran/quranRules';
 import { normalizeReferralCode } from '@/rules/intake';
 import { EMPTY_JOIN_HALQA_PICK, requestChildAge, type JoinHalqaPick } from '@/rules/joinHalqa';
 import {
@@ -223,7 +224,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const { atRest, folded } = splitJoinFields(visible, config.fields);
   const referralEnabled = config.intake.referralEnabled;
   const riwayat = config.supportedRiwayat;
-  const riwayaItems = riwayat.length > 1 ? riwayaChoiceItems(riwayat, (r) => t(`mobile.riwaya.${r}`), t('mobile.riwayat.thenSep')) : [];
+  const riwayaItems = riwayat.length > 1 ? riwayaChoiceItems(t, riwayat) : [];
   const moreShown = folded.length > 0 || riwayaItems.length > 0 || !!form?.askVolunteer || (referralEnabled && !linkCode);
   /** Opens the folded part when a marked key is there, then scrolls to the first marked field and focuses its input. */
   const showInvalid = (keys: readonly string[]) => {
