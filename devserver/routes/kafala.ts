@@ -34,6 +34,7 @@ export interface DemoPledge {
   status: 'pending' | 'paid' | 'cancelled';
   sentAt: string | null;
   ack: DemoAck;
+  createdAt: string;
 }
 
 export interface DemoMessage {
@@ -84,7 +85,7 @@ export const kafalaOf = perStore<KafalaState>(() => ({
         { id: 'kf-03', studentId: 'fee-stu-11', childName: 'مريم', sex: 'female', age: 10, halqa: 'hifd', monthsNeeded: 2, monthsCovered: 2, amountPerMonthCentimes: 10000, status: 'closed', sponsorNames: [] },
       ],
       pledges: [
-        { id: 'kp-s1', donorId: SPONSOR, donorName: 'Salma Newcomer', donorEmail: 'newcomer@demo.zenlora.ma', caseId: 'kf-02', months: 1, amountCentimes: 12000, status: 'pending', sentAt: null, ack: thanks('212600000002') },
+        { id: 'kp-s1', donorId: SPONSOR, donorName: 'Salma Newcomer', donorEmail: 'newcomer@demo.zenlora.ma', caseId: 'kf-02', months: 1, amountCentimes: 12000, status: 'pending', sentAt: null, ack: thanks('212600000002'), createdAt: '2026-12-15T09:30:00.000Z' },
       ],
       links: [
         {
@@ -149,6 +150,18 @@ export function registerKafala(app: Hono, store: DemoStore): void {
     });
   });
 
+  // a pledge counts among the donor's donations: pledged until the school receives it
+  const DONATION_STATUS = { pending: 'pledged', paid: 'collected', cancelled: 'cancelled' } as const;
+  app.get('/api/donations', (c) => {
+    const who = member(c);
+    if (!who) return unauthorized(c);
+    const name = c.req.query('lang') === 'ar' ? school.nameAr : school.name;
+    const mine = kafalaOf(store).pledges.filter((p) => p.donorId === who.account.id);
+    return c.json({
+      donations: mine.map((p) => ({ id: p.id, schoolName: name, schoolTz: school.timeZone, fundKind: 'general', recurrence: 'one_time', status: DONATION_STATUS[p.status], amountCentimes: p.amountCentimes, currency: 'MAD', createdAt: p.createdAt })),
+    });
+  });
+
   app.post('/api/donations', async (c) => {
     const who = member(c);
     if (!who) return unauthorized(c);
@@ -163,7 +176,7 @@ export function registerKafala(app: Hono, store: DemoStore): void {
     if (months > monthsLeft(s, target)) return c.json({ code: 'MONTHS_TOO_MANY' }, 409);
     const pledge: DemoPledge = {
       id: `kp-${++s.seq}`, donorId: who.account.id, donorName: who.account.name, donorEmail: who.account.email || null, caseId: target.id, months,
-      amountCentimes: months * target.amountPerMonthCentimes, status: 'pending', sentAt: null, ack: { emailed: true, waSent: false, whatsapp: null },
+      amountCentimes: months * target.amountPerMonthCentimes, status: 'pending', sentAt: null, ack: { emailed: true, waSent: false, whatsapp: null }, createdAt: new Date().toISOString(),
     };
     s.pledges.push(pledge);
     target.status = 'pledged';

@@ -188,7 +188,7 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
       if (s.pledges.some((p) => p.caseId === target.id && p.donorId === who.account.id && p.status === 'pending')) return refuse(c, 'PLEDGE_PENDING', 409);
       // a renewal adds the months to the case and pledges them at once
       target.monthsNeeded += b.months;
-      s.pledges.push({ id: nextId('kp'), donorId: who.account.id, donorName: who.account.name, donorEmail: who.account.email || null, caseId: target.id, months: b.months, amountCentimes: b.months * target.amountPerMonthCentimes, status: 'pending', sentAt: null, ack: { emailed: true, waSent: false, whatsapp: null } });
+      s.pledges.push({ id: nextId('kp'), donorId: who.account.id, donorName: who.account.name, donorEmail: who.account.email || null, caseId: target.id, months: b.months, amountCentimes: b.months * target.amountPerMonthCentimes, status: 'pending', sentAt: null, ack: { emailed: true, waSent: false, whatsapp: null }, createdAt: now() });
       target.status = 'pledged';
     } else if (b.action === 'stop') link.ended = true;
     else return refuse(c, 'VALIDATION', 422);

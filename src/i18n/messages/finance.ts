@@ -409,6 +409,22 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.kafil.stopped', 'أُوقفت الكفالة.', 'Parrainage arrêté.', 'Sponsorship stopped.'],
   ['payments.form.chooseStudent', 'اختر تلميذًا', 'Choisir un élève', 'Choose a pupil'],
   ['dashboard.pages.feesScreen.invalidAmount', 'اكتب مبلغًا أكبر من صفر، بمنزلتين عشريتين على الأكثر.', 'Indiquez un montant supérieur à zéro, avec deux décimales au plus.', 'Write an amount above zero, with at most two decimals.'],
+  ['mobile.parityB.donations.empty', 'لا تبرعات بعد. ستظهر هنا تبرعاتك ووعودك.', 'Aucun don pour l’instant. Vos dons et promesses apparaîtront ici.', 'No donations yet. Your gifts and pledges will show here.'],
+  ['dashboard.screens.donorPortal.funds.general.title', 'الصندوق العام', 'Fonds général', 'General fund'],
+  ['dashboard.screens.donorPortal.funds.tuitionSponsorship.title', 'كفالة الرسوم', 'Parrainage des frais', 'Fee sponsorship'],
+  ['dashboard.screens.donorPortal.funds.hifdGraduateGift.title', 'هدية الخاتمين', 'Cadeau aux hafiz', 'Gift to those who complete the Quran'],
+  ['dashboard.screens.donorPortal.funds.mosqueSustain.title', 'دعم المسجد', 'Soutien de la mosquée', 'Mosque upkeep'],
+  ['dashboard.screens.donorPortal.funds.zakat.title', 'الزكاة', 'Zakat', 'Zakat'],
+  ['dashboard.screens.donorPortal.funds.sadaqaJariya.title', 'صدقة جارية', 'Sadaqa jariya', 'Ongoing charity'],
+  ['dashboard.screens.donorPortal.recurrence.oneTime', 'مرة واحدة', 'Une fois', 'Once'],
+  ['dashboard.screens.donorPortal.recurrence.monthly', 'شهريًا', 'Mensuel', 'Monthly'],
+  ['dashboard.screens.donorPortal.recurrence.quarterly', 'كل فصل', 'Trimestriel', 'Quarterly'],
+  ['dashboard.screens.donorPortal.recurrence.yearly', 'سنويًا', 'Annuel', 'Yearly'],
+  ['dashboard.screens.donorPortal.status.collected', 'وصل', 'Reçu', 'Collected'],
+  ['dashboard.screens.donorPortal.status.pledged', 'موعود به', 'Promis', 'Pledged'],
+  ['dashboard.screens.donorPortal.status.failed', 'فشل', 'Échoué', 'Failed'],
+  ['dashboard.screens.donorPortal.status.refunded', 'مُسترجع', 'Remboursé', 'Refunded'],
+  ['dashboard.screens.donorPortal.status.cancelled', 'ملغى', 'Annulé', 'Cancelled'],
 ];
 
 export default areaOfRows(ROWS);
