@@ -24,6 +24,7 @@ import { registerPupilPlacement } from './pupilPlacement';
 import { registerStaffRoster } from './staffRoster';
 import { registerGuardianRestrictions } from './guardianRestrictions';
 import { registerGroups } from './groups';
+import { registerFamilyTree } from './familyTree';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -168,6 +169,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerStaffRoster,
   registerGuardianRestrictions,
   registerGroups,
+  registerFamilyTree,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,

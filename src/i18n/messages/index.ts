@@ -118,6 +118,8 @@ export { default as staffFiles } from './staffFiles';
 export { default as staffRoster } from './staffRoster';
 export { default as guardianControls } from './guardianControls';
 export { default as groups } from './groups';
+export { default as familyTree } from './familyTree';
+export { default as registrationFields } from './registrationFields';
 export { default as legalAccept } from './legalAccept';
 export { default as pupilHeatmap } from './pupilHeatmap';
 export { default as pupilImport } from './pupilImport';
