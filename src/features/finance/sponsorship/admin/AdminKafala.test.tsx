@@ -18,6 +18,21 @@ async function openPanel() {
   return screen.findByTestId('admin-case-kf-02');
 }
 
+it('the new case form shows the months error for 0, 37 and 1a and saves only a full form', async () => {
+  await openPanel();
+  fireEvent.press(screen.getByText(tr(`${KF}.add`)));
+  const months = await screen.findByLabelText(tr(`${KF}.monthsLabel`));
+  for (const text of ['0', '37', '1a']) {
+    fireEvent.changeText(months, text);
+    await screen.findByText(tr(`${KF}.monthsInvalid`));
+  }
+  fireEvent.changeText(months, '');
+  await waitFor(() => expect(screen.queryByText(tr(`${KF}.monthsInvalid`))).toBeNull());
+  fireEvent.changeText(screen.getByLabelText(`${tr(`${KF}.amountLabel`)} (${tr('mobile.common.currency.MAD')})`), '0');
+  await screen.findByText(tr('dashboard.pages.feesScreen.invalidAmount'));
+  expect(screen.getByRole('button', { name: tr('common.save') })).toBeDisabled();
+});
+
 it('a closed case is listed but does not open; a case sheet acts on its pending pledge and closes', async () => {
   await openPanel();
   fireEvent.press(screen.getByTestId('admin-case-kf-03'));
@@ -45,21 +60,8 @@ it('a withdrawal dismissed in the question sends nothing; a label saved empty is
   await waitFor(() => expect(currentNotice()?.text).toBe(tr(`${KF}.kafilLabelOk`)));
   expect(sent('/api/school/kafala/links/kl-1').map((r) => r.body)).toEqual([{ action: 'label', label: null }]);
   screen.getByTestId('kafil-link-kl-1');
-});
-
-it('the new case form shows the months error for 0, 37 and 1a and saves only a full form', async () => {
-  await openPanel();
-  fireEvent.press(screen.getByText(tr(`${KF}.add`)));
-  const months = await screen.findByLabelText(tr(`${KF}.monthsLabel`));
-  for (const text of ['0', '37', '1a']) {
-    fireEvent.changeText(months, text);
-    await screen.findByText(tr(`${KF}.monthsInvalid`));
-  }
-  fireEvent.changeText(months, '');
-  await waitFor(() => expect(screen.queryByText(tr(`${KF}.monthsInvalid`))).toBeNull());
-  fireEvent.changeText(screen.getByLabelText(`${tr(`${KF}.amountLabel`)} (${tr('mobile.common.currency.MAD')})`), '0');
-  await screen.findByText(tr('dashboard.pages.feesScreen.invalidAmount'));
-  expect(screen.getByRole('button', { name: tr('common.save') })).toBeDisabled();
+  // the panel refetches after the write; let it land before the next test's server starts
+  await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/school/kafala').length).toBeGreaterThan(1));
 });
 
 test.each([
