@@ -63,6 +63,7 @@ import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationSettings } from './registrationSettings';
 import { registerRegistrationCategories } from './registrationCategories';
 import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
@@ -229,6 +230,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerIntakeTrials,
   registerJoinRequests,
   registerJoinSchool,
+  registerRegistrationSettings,
   registerSeasons,
   registerRegistrationCategories,
   registerUnconfirmedAccounts,
