@@ -55,6 +55,7 @@ import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
 import { registerFeesMonth } from './feesMonth';
+import { registerSchoolSchedules } from './schoolSchedules';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
 import { registerIjazat } from './ijazat';
@@ -190,6 +191,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilCards,
   registerPupilProfile,
   registerFamilyPayments,
+  registerSchoolSchedules,
   registerFeesMonth,
   registerFeeProofs,
   registerFeesFollowup,
