@@ -43,3 +43,33 @@ describe('payment schedules', () => {
     expect((await admin('/api/payment-schedules/psch-3', 'PATCH', { status: 'active' })).body.code).toBe('SCHEDULE_ENDED');
   });
 });
+
+describe('scholarships', () => {
+  it('are granted once per kind and pupil, and revoked with a reason', async () => {
+    const { admin } = await setUp();
+    const pupil = (await admin('/api/students?limit=10')).body.data[5];
+    const grant = { studentId: pupil.id, reason: 'يتيم الأب', startDate: '2026-09-01', endDate: null, kind: 'fixed_amount_off', fixedAmountMinor: 5000, currencyCode: 'EUR' };
+    const made = await admin('/api/school/scholarships', 'POST', grant);
+    expect(made.status).toBe(201);
+    expect((await admin('/api/school/scholarships', 'POST', grant)).status).toBe(409);
+    expect((await admin(`/api/school/scholarships/${made.body.scholarship.id}`, 'DELETE', { reason: 'ab' })).status).toBe(422);
+    expect((await admin(`/api/school/scholarships/${made.body.scholarship.id}`, 'DELETE', { reason: 'تحسن الوضع' })).body.scholarship.revokedAt).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a percentage above 100', { kind: 'percentage_off', percentageValue: 101 }, 'percentageValue'],
+    ['a fixed amount of 0', { kind: 'fixed_amount_off', fixedAmountMinor: 0, currencyCode: 'MAD' }, 'fixedAmountMinor'],
+    ['a short reason', { kind: 'full_waiver', reason: 'ab' }, 'reason'],
+  ])('refuse %s', async (_name, patch, field) => {
+    const { admin } = await setUp();
+    const pupil = (await admin('/api/students?limit=10')).body.data[6];
+    const reply = await admin('/api/school/scholarships', 'POST', { studentId: pupil.id, reason: 'وضع الأسرة', startDate: '2026-09-01', endDate: null, ...patch });
+    expect(reply.status).toBe(422);
+    expect(reply.body.fields).toEqual([field]);
+  });
+
+  it('are the administrator\'s alone', async () => {
+    const { fqih } = await setUp();
+    expect((await fqih('/api/school/scholarships')).status).toBe(403);
+  });
+});

@@ -56,6 +56,8 @@ import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
 import { registerFeesMonth } from './feesMonth';
 import { registerSchoolSchedules } from './schoolSchedules';
+import { registerSchoolPayments } from './schoolPayments';
+import { registerSchoolScholarships } from './schoolScholarships';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
 import { registerIjazat } from './ijazat';
@@ -192,12 +194,14 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilProfile,
   registerFamilyPayments,
   registerSchoolSchedules,
+  registerSchoolScholarships,
   registerFeesMonth,
   registerFeeProofs,
   registerFeesFollowup,
   registerSchoolCurrencies,
   registerFeeSettings,
   registerPaymentSettings,
+  registerSchoolPayments,
   registerKafala,
   registerPupilServices,
   registerFamily,
