@@ -73,3 +73,37 @@ describe('scholarships', () => {
     expect((await fqih('/api/school/scholarships')).status).toBe(403);
   });
 });
+
+describe('school payments', () => {
+  it('are listed for the administrator with totals per currency, while a parent keeps their own', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    const parent = await callerFor(app, 'parent');
+    const reply = (await admin('/api/payments')).body;
+    expect(reply.payments.length).toBeGreaterThan(5);
+    expect(reply.totals.map((t: { currency: string }) => t.currency).sort()).toEqual(['EUR', 'MAD']);
+    expect((await parent('/api/payments')).body.payments.every((p: { id: string }) => !p.id.startsWith('spay-'))).toBe(true);
+    expect((await admin('/api/payments/visibility-settings')).status).toBe(200);
+  });
+
+  it('are marked paid, refunded up to what was paid, then voided', async () => {
+    const { admin } = await setUp();
+    expect((await admin('/api/payments/spay-2', 'PATCH', { status: 'paid', paidAt: new Date().toISOString(), method: 'cash' })).body.payment.status).toBe('paid');
+    expect((await admin('/api/payments/spay-2/refund', 'POST', { amountCentimes: 15001, method: 'cash', reason: 'خطأ' })).body.code).toBe('REFUND_ABOVE_PAID');
+    expect((await admin('/api/payments/spay-2/refund', 'POST', { amountCentimes: 15000, method: 'cash', reason: 'انسحاب' })).body.payment.status).toBe('fully_refunded');
+    expect((await admin('/api/payments/spay-1', 'PATCH', { status: 'voided', voidedReason: 'ab' })).status).toBe(422);
+    expect((await admin('/api/payments/spay-1', 'PATCH', { status: 'voided', voidedReason: 'مكررة' })).body.payment.status).toBe('voided');
+    expect((await admin('/api/payments/spay-1', 'DELETE')).body.code).toBe('PAYMENT_NOT_OWED');
+  });
+
+  it('are created from the form and count against the month due', async () => {
+    const { admin } = await setUp();
+    const pupil = (await admin('/api/students?limit=10')).body.data[8];
+    const month = (await admin('/api/payments')).body.payments[0].periodLabel;
+    expect((await admin(`/api/fees/due?studentId=${pupil.id}&month=${month}`)).body.remainingCentimes).toBe(15000);
+    expect((await admin('/api/payments', 'POST', { studentId: pupil.id, amountMinor: 5000, currency: 'MAD', status: 'paid', method: 'cash', periodLabel: month })).status).toBe(201);
+    expect((await admin(`/api/fees/due?studentId=${pupil.id}&month=${month}`)).body.remainingCentimes).toBe(10000);
+    const refused = await admin('/api/payments', 'POST', { studentId: pupil.id, amountMinor: 0, currency: 'USD', status: 'paid', method: 'cash' });
+    expect(refused.body.fields).toEqual(['amountMinor', 'currency']);
+  });
+});
