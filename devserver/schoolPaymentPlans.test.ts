@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { callerFor } from './testClient';
+import { call, callerFor, tokenOf } from './testClient';
 
 async function setUp() {
   const app = createApp(new DemoStore());
@@ -105,5 +105,38 @@ describe('school payments', () => {
     expect((await admin(`/api/fees/due?studentId=${pupil.id}&month=${month}`)).body.remainingCentimes).toBe(10000);
     const refused = await admin('/api/payments', 'POST', { studentId: pupil.id, amountMinor: 0, currency: 'USD', status: 'paid', method: 'cash' });
     expect(refused.body.fields).toEqual(['amountMinor', 'currency']);
+  });
+});
+
+describe('the payments import', () => {
+  const csv = (lines: string[]) => new TextEncoder().encode(lines.join('\n'));
+  const multipart = (bytes: Uint8Array) => {
+    const form = new FormData();
+    form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'text/csv' }), 'payments.csv');
+    return form;
+  };
+  const post = (app: ReturnType<typeof createApp>, token: string, dryRun: boolean, bytes: Uint8Array, key?: string) =>
+    Promise.resolve(app.request(`/api/payments/bulk-import?dryRun=${dryRun}`, { method: 'POST', headers: { authorization: `Bearer ${token}`, ...(key ? { 'idempotency-key': key } : {}) }, body: multipart(bytes) })).then(async (r: Response) => ({ status: r.status, body: await r.json() }));
+
+  it('previews each row with its refusal, then records the valid rows once per import key', async () => {
+    const app = createApp(new DemoStore());
+    const token = await tokenOf(app, 'school_admin');
+    const file = csv(['studentEmailOrName,amount,currency,method', 'Omar Sqalli,150,MAD,cash', 'Salma Amrani,"12,50",EUR,check', 'Nobody Here,150,MAD,cash', 'Omar Sqalli,0,MAD,cash', 'Omar Sqalli,10,USD,cash']);
+    const preview = await post(app, token, true, file);
+    expect(preview.body).toMatchObject({ totalRows: 5, validCount: 2, errorCount: 3 });
+    expect(preview.body.preview.map((r: { errorCode?: string }) => r.errorCode ?? null)).toEqual([null, null, 'STUDENT_NOT_FOUND', 'INVALID_AMOUNT', 'CURRENCY_NOT_ACCEPTED']);
+    const before = (await call(app, '/api/payments', { token })).body.payments.length;
+    expect((await post(app, token, false, file, 'key-1')).body).toEqual({ committed: 2, totalRows: 5 });
+    // the same commit sent again after a lost answer gets the first answer and records nothing
+    expect((await post(app, token, false, file, 'key-1')).body).toEqual({ committed: 2, totalRows: 5 });
+    expect((await call(app, '/api/payments', { token })).body.payments.length).toBe(before + 2);
+  });
+
+  it.each([
+    ['no rows', ['studentEmailOrName,amount'], 'CSV_NO_ROWS'],
+    ['another header', ['name,amount', 'Omar Sqalli,150'], 'CSV_PARSE_FAILED'],
+  ])('refuses a file with %s', async (_name, lines, error) => {
+    const app = createApp(new DemoStore());
+    expect((await post(app, await tokenOf(app, 'school_admin'), true, csv(lines))).body.error).toBe(error);
   });
 });

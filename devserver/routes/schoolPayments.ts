@@ -9,6 +9,9 @@ import { totalsOf } from './familyPayments';
 import { staffHolds } from './staffDashboard';
 import { acceptsCurrency } from './schoolCurrencies';
 import { BLANK_PDF } from './pupilServices';
+import { childrenOf } from './attendance';
+import { csvLine, parseCsv } from '../csv';
+import { parseAmountToCentimes } from '../../src/rules/money';
 
 export interface SchoolPayment {
   id: string;
@@ -61,6 +64,52 @@ function seed(store: DemoStore): { rows: SchoolPayment[]; seq: number } {
 }
 
 export const schoolPaymentsOf = perStore(seed);
+
+/** The first answer of each import key: a commit sent again after a lost answer records nothing more. */
+const importAnswers = perStore(() => new Map<string, { committed: number; totalRows: number }>());
+
+export const IMPORT_HEADER = ['studentEmailOrName', 'amount', 'currency', 'method', 'dueDate', 'periodLabel', 'notes'];
+const IMPORT_MAX_BYTES = 512 * 1024;
+const IMPORT_MAX_ROWS = 5000;
+const PREVIEW_ROWS = 20;
+
+interface ReadRow {
+  rowIndex: number;
+  studentEmailOrName: string;
+  amountMinor: number;
+  currency: string;
+  method: string;
+  error?: string;
+  errorCode?: string;
+  pupil?: { id: string; nameAr: string };
+  dueDate?: string;
+  periodLabel?: string;
+  notes?: string;
+}
+
+function readRow(store: DemoStore, cells: string[], rowIndex: number): ReadRow {
+  const [who = '', amount = '', currency = '', method = '', dueDate = '', periodLabel = '', notes = ''] = cells.map((c) => c.trim());
+  const amountMinor = parseAmountToCentimes(amount);
+  const row: ReadRow = { rowIndex, studentEmailOrName: who, amountMinor: amountMinor ?? 0, currency: currency || 'MAD', method: method || 'cash' };
+  const refuse = (errorCode: string, error: string): ReadRow => ({ ...row, errorCode, error });
+  if (amountMinor === null || amountMinor === 0) return refuse('INVALID_AMOUNT', 'Invalid amount');
+  if (!acceptsCurrency(store, row.currency)) return refuse('CURRENCY_NOT_ACCEPTED', `Currency ${row.currency} is not accepted`);
+  if (!METHODS.has(row.method)) return refuse('INVALID_METHOD', `Unknown method ${row.method}`);
+  if ((dueDate && !isDayKey(dueDate)) || (periodLabel && !isMonthKey(periodLabel))) return refuse('INVALID_DATE', 'Invalid date');
+  const pupils = registerOf(store).pupils;
+  let matches: { id: string; nameAr: string }[];
+  if (who.includes('@')) {
+    const parent = store.findByIdentifier(who);
+    const kids = parent ? childrenOf(parent.id).map((k) => k.id) : [];
+    matches = pupils.filter((p) => kids.includes(p.id));
+    if (matches.length > 1) return refuse('STUDENT_AMBIGUOUS', 'Parent email is linked to multiple students');
+  } else {
+    const wanted = who.toLowerCase();
+    matches = pupils.filter((p) => p.nameAr.toLowerCase() === wanted || p.nameFr.toLowerCase() === wanted);
+  }
+  if (matches.length !== 1) return refuse('STUDENT_NOT_FOUND', `Student not found: ${who}`);
+  return { ...row, pupil: matches[0], ...(dueDate ? { dueDate } : {}), ...(periodLabel ? { periodLabel } : {}), ...(notes ? { notes } : {}) };
+}
 
 const positiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 const invalid = (c: Context, fields: string[]) => c.json({ code: 'VALIDATION', error: 'VALIDATION', fields, issues: fields.map((f) => ({ path: [f] })) }, 422);
@@ -126,6 +175,53 @@ export function registerSchoolPayments(app: Hono, store: DemoStore): void {
         .rows.filter((p) => p.studentId === studentId && p.periodLabel === month && COLLECTED.has(p.status) && p.currency === 'MAD')
         .reduce((n, p) => n + p.amountCentimes - p.refundedCentimes, 0);
       return c.json({ due: { amountCentimes: MONTH_FEE, currency: 'MAD', fromSeason: false, basis: { kind: 'class' }, firstMonthShareBps: 10000 }, remainingCentimes: Math.max(0, MONTH_FEE - paid) });
+    }),
+  );
+
+  app.get(
+    '/api/payments/import/template',
+    asFinance((c) => c.body(`${csvLine(IMPORT_HEADER)}\r\n${csvLine(['Omar Sqalli', '150', 'MAD', 'cash', '', schoolToday(store).slice(0, 7), ''])}\r\n`, 200, { 'content-type': 'text/csv; charset=utf-8' })),
+  );
+
+  app.post(
+    '/api/payments/bulk-import',
+    asFinance(async (c) => {
+      const dryRun = c.req.query('dryRun') !== 'false';
+      const key = c.req.header('idempotency-key');
+      const answers = importAnswers(store);
+      if (!dryRun && key && answers.has(key)) return c.json(answers.get(key));
+      const form = await c.req.parseBody().catch(() => null);
+      const file = form?.file;
+      if (!(file instanceof File)) return c.json({ error: 'MISSING_FILE' }, 400);
+      if (file.size > IMPORT_MAX_BYTES) return c.json({ error: 'FILE_TOO_LARGE' }, 413);
+      let lines: string[][];
+      try {
+        lines = parseCsv(await file.text()).filter((cells) => cells.some((cell) => cell.trim() !== ''));
+      } catch {
+        return c.json({ error: 'CSV_PARSE_FAILED' }, 400);
+      }
+      if (lines[0]?.[0]?.trim() !== IMPORT_HEADER[0]) return c.json({ error: 'CSV_PARSE_FAILED' }, 400);
+      const body = lines.slice(1);
+      if (body.length === 0) return c.json({ error: 'CSV_NO_ROWS' }, 400);
+      if (body.length > IMPORT_MAX_ROWS) return c.json({ error: 'CSV_TOO_MANY_ROWS' }, 400);
+      const rows = body.map((cells, i) => readRow(store, cells, i + 1));
+      const valid = rows.filter((r) => r.pupil);
+      if (dryRun) {
+        const preview = rows.slice(0, PREVIEW_ROWS).map(({ pupil: _p, dueDate: _d, periodLabel: _l, notes: _n, ...shown }) => shown);
+        return c.json({ totalRows: rows.length, validCount: valid.length, errorCount: rows.length - valid.length, preview });
+      }
+      const s = schoolPaymentsOf(store);
+      for (const r of valid) {
+        s.seq += 1;
+        const pupil = r.pupil as { id: string; nameAr: string };
+        s.rows.unshift({
+          id: `spay-${s.seq}`, studentId: pupil.id, studentName: pupil.nameAr, amountCentimes: r.amountMinor, refundedCentimes: 0, currency: r.currency, method: r.method, status: 'recorded',
+          periodLabel: r.periodLabel ?? null, dueDate: r.dueDate ?? null, paidAt: null, notes: r.notes ?? null, referenceNumber: null, voidedReason: null,
+        });
+      }
+      const answer = { committed: valid.length, totalRows: rows.length };
+      if (key) answers.set(key, answer);
+      return c.json(answer);
     }),
   );
 

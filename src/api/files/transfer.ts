@@ -115,10 +115,12 @@ export interface MultipartUpload {
   file: PickedFile;
   /** Abort each attempt after this many milliseconds; absent: no time limit. */
   timeoutMs?: number;
+  /** Sent with every attempt, beside the session's own. */
+  headers?: Record<string, string>;
 }
 
 /** A multipart upload through the request function, with the build header. */
-export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file, timeoutMs }: MultipartUpload): Promise<T> {
+export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file, timeoutMs, headers = {} }: MultipartUpload): Promise<T> {
   if (!accessToken) throw notAuthenticated();
   const url = apiUrl(path);
   const part = await files.formPart({ uri: file.uri, name: file.name, type: file.mimeType });
@@ -131,7 +133,7 @@ export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, pa
     const controller = new AbortController();
     const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
     try {
-      return await fetch(url, { method: 'POST', headers: { ...bearer(t), Accept: 'application/json', 'X-App-Build': String(appInfo().versionCode) }, body: form, signal: controller.signal });
+      return await fetch(url, { method: 'POST', headers: { ...headers, ...bearer(t), Accept: 'application/json', 'X-App-Build': String(appInfo().versionCode) }, body: form, signal: controller.signal });
     } finally {
       clearTimeout(timer);
     }

@@ -33,6 +33,8 @@ export const schoolKeys = {
   transfers: (u: string | undefined) => ['transfers', 'list', u] as const,
   transfer: (transferId: string) => ['transfers', transferId] as const,
   reregistration: (u: string | undefined, schoolId: string | undefined) => [...REREGISTRATION_MINE_KEY, u, schoolId] as const,
+  /** Every payments list, of every user and pupil. */
+  paymentsAll: ['payments'] as const,
   payments: (u: string | undefined, studentId: string | null | undefined) => ['payments', u, studentId || '_all'] as const,
   paymentProofsAll: ['payment-proofs'] as const,
   paymentProofs: (u: string | undefined, studentId: string) => ['payment-proofs', u, studentId] as const,
