@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { call, callerFor, tokenOf } from './testClient';
+import { call, callerFor, send, tokenOf } from './testClient';
 
 async function setUp() {
   const app = createApp(new DemoStore());
@@ -138,5 +138,35 @@ describe('the payments import', () => {
   ])('refuses a file with %s', async (_name, lines, error) => {
     const app = createApp(new DemoStore());
     expect((await post(app, await tokenOf(app, 'school_admin'), true, csv(lines))).body.error).toBe(error);
+  });
+});
+
+describe('payroll runs', () => {
+  it("are prepared once a month, approved, paid by instalments and the admin's payslips served", async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    const month = (await admin('/api/payments')).body.payments[0].periodLabel;
+    const made = await admin('/api/payroll/runs', 'POST', { month });
+    expect(made.status).toBe(201);
+    expect((await admin('/api/payroll/runs', 'POST', { month })).body.code).toBe('RUN_EXISTS');
+    const id = made.body.run.id;
+    const run = (await admin(`/api/payroll/runs/${id}`)).body;
+    const line = run.lines[1];
+    expect(line.outstandingAdvances).toEqual([{ id: 'adv-1', outstandingCentimes: 50000 }]);
+    expect((await admin(`/api/payroll/lines/${line.id}/items`, 'POST', { kind: 'advance_recovery', label: 'سلفة', amountCentimes: 20000, advanceId: 'adv-1' })).body.lines[1].netCentimes).toBe(280000);
+    expect((await admin(`/api/payroll/runs/${id}/pay`, 'POST', { method: 'cash', paidOn: '2026-12-28', reference: null })).body.code).toBe('RUN_NOT_APPROVED');
+    expect((await admin(`/api/payroll/runs/${id}/approve`, 'POST', {})).body.run.status).toBe('approved');
+    const pay = (amountCentimes: number) => admin(`/api/payroll/runs/${id}/pay`, 'POST', { lineIds: [line.id], method: 'check', paidOn: '2026-12-28', reference: 'CHQ-1', amountCentimes });
+    expect((await pay(280001)).body.code).toBe('AMOUNT_EXCEEDS_REMAINING');
+    expect((await pay(280000)).body.lines[1]).toMatchObject({ status: 'paid', remainingCentimes: 0 });
+    expect((await admin(`/api/payroll/runs/${id}/void`, 'POST', { reason: 'خطأ' })).body.code).toBe('RUN_HAS_PAYMENTS');
+    const slip = await send(app, `/api/payroll/lines/${line.id}/payslip?lang=fr`, { token: await tokenOf(app, 'school_admin') });
+    expect([slip.status, slip.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  });
+
+  it('are refused to a teacher, whose own payslips stay theirs', async () => {
+    const { fqih } = await setUp();
+    expect((await fqih('/api/payroll/runs')).status).toBe(403);
+    expect((await fqih('/api/payroll/lines/prun-1-l1/payslip')).status).toBe(404);
   });
 });

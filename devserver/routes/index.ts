@@ -56,6 +56,7 @@ import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
 import { registerFeesMonth } from './feesMonth';
 import { registerSchoolSchedules } from './schoolSchedules';
+import { registerSchoolPayroll } from './schoolPayroll';
 import { registerSchoolPayments } from './schoolPayments';
 import { registerSchoolScholarships } from './schoolScholarships';
 import { registerFormation } from './formation';
@@ -185,6 +186,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerReportComments,
   registerCommentModeration,
   registerWhatsapp,
+  registerSchoolPayroll,
   registerTeacher,
   registerTeacherRecord,
   registerReregistration,

@@ -111,6 +111,7 @@ export { default as meetingWatch } from './meetingWatch';
 export { default as payMethods } from './payMethods';
 export { default as finance } from './finance';
 export { default as schoolPayments } from './schoolPayments';
+export { default as schoolPayroll } from './schoolPayroll';
 export { default as schoolSettings } from './schoolSettings';
 export { default as pupilRegister } from './pupilRegister';
 export { default as pupilPage } from './pupilPage';
