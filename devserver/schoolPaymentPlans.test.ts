@@ -170,3 +170,18 @@ describe('payroll runs', () => {
     expect((await fqih('/api/payroll/lines/prun-1-l1/payslip')).status).toBe(404);
   });
 });
+
+describe('pay profiles, advances and the cover rate', () => {
+  it('create and close profiles, give and void advances, and set or clear the rate', async () => {
+    const { admin } = await setUp();
+    expect((await admin('/api/payroll/profiles', 'POST', { payeeKind: 'external', payeeName: 'مؤطر', payKind: 'per_session', amountCentimes: 100, effectiveFrom: '2026-12-01' })).body.fields).toEqual(['payKind']);
+    const made = await admin('/api/payroll/profiles', 'POST', { payeeKind: 'member', payeeUserId: 'u-fqih', payKind: 'per_pupil', amountCentimes: 5000, effectiveFrom: '2026-12-01', roleLabel: null });
+    expect(made.status).toBe(201);
+    expect((await admin(`/api/payroll/profiles/${made.body.profile.id}`, 'PATCH', { effectiveTo: '2026-12-28' })).body.profile.effectiveTo).toBe('2026-12-28');
+    const advance = await admin('/api/payroll/advances', 'POST', { profileId: made.body.profile.id, givenOn: '2026-12-20', amountCentimes: 30000, method: 'cash' });
+    expect((await admin(`/api/payroll/advances/${advance.body.advance.id}/void`, 'POST', { reason: 'إلغاء' })).body.advance.voidedAt).toEqual(expect.any(String));
+    expect((await admin('/api/payroll/advances/adv-1/void', 'POST', { reason: 'إلغاء' })).body.code).toBe('ADVANCE_RECOVERING');
+    expect((await admin('/api/payroll/cover-rate', 'PUT', { coverSessionCentimes: 0 })).status).toBe(422);
+    expect((await admin('/api/payroll/cover-rate', 'PUT', { coverSessionCentimes: null })).body).toEqual({ coverSessionCentimes: null });
+  });
+});

@@ -67,6 +67,51 @@ function seed(store: DemoStore): { runs: Run[]; seq: number } {
 
 export const payrollOf = perStore(seed);
 
+interface Profile {
+  id: string;
+  payeeKind: 'member' | 'external';
+  payeeUserId: string | null;
+  payeeName: string;
+  payeePhone: string | null;
+  payKind: string;
+  amountCentimes: number | null;
+  effectiveFrom: string;
+  effectiveTo: string | null;
+  roleLabel: string | null;
+}
+
+interface Advance {
+  id: string;
+  profileId: string;
+  payeeName: string;
+  givenOn: string;
+  amountCentimes: number;
+  outstandingCentimes: number;
+  method: string;
+  voidedAt: string | null;
+}
+
+const MEMBERS = [
+  { userId: 'u-fqih', name: 'الأستاذ عبد الله' },
+  { userId: 'u-staff', name: 'السيدة فاطمة' },
+];
+const PAY_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil', 'external', 'volunteer']);
+const EXTERNAL_KINDS = new Set(['monthly', 'external', 'volunteer']);
+const AMOUNT_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil']);
+
+// the teacher by the session, the secretary by the month with a part-recovered advance, a volunteer, and one closed last year
+const peopleOf = perStore((store: DemoStore) => {
+  const year = schoolToday(store).slice(0, 4);
+  const profiles: Profile[] = [
+    { id: 'pp-1', payeeKind: 'member', payeeUserId: 'u-fqih', payeeName: MEMBERS[0].name, payeePhone: null, payKind: 'per_session', amountCentimes: 20000, effectiveFrom: `${year}-09-01`, effectiveTo: null, roleLabel: 'محفّظ' },
+    { id: 'pp-2', payeeKind: 'member', payeeUserId: 'u-staff', payeeName: MEMBERS[1].name, payeePhone: null, payKind: 'monthly', amountCentimes: 300000, effectiveFrom: `${year}-09-01`, effectiveTo: null, roleLabel: null },
+    { id: 'pp-3', payeeKind: 'external', payeeUserId: null, payeeName: '', payeePhone: null, payKind: 'volunteer', amountCentimes: null, effectiveFrom: `${year}-10-01`, effectiveTo: null, roleLabel: null },
+    { id: 'pp-4', payeeKind: 'external', payeeUserId: null, payeeName: 'مؤطر سابق', payeePhone: null, payKind: 'monthly', amountCentimes: 100000, effectiveFrom: `${Number(year) - 1}-09-01`, effectiveTo: `${Number(year) - 1}-12-31`, roleLabel: null },
+  ];
+  const advances: Advance[] = [{ id: 'adv-1', profileId: 'pp-2', payeeName: MEMBERS[1].name, givenOn: `${year}-11-10`, amountCentimes: 80000, outstandingCentimes: 50000, method: 'cash', voidedAt: null }];
+  return { profiles, advances, coverRate: 15000 as number | null, seq: 4 };
+});
+
 const sum = (list: readonly { amountCentimes: number }[]) => list.reduce((n, x) => n + x.amountCentimes, 0);
 const live = (l: Line) => l.payments.filter((p) => !p.voidedAt);
 
@@ -251,6 +296,89 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
       if (item.kind === 'advance_recovery' && l.advance) l.advance.outstandingCentimes += item.amountCentimes;
       l.items = l.items.filter((i) => i !== item);
       return c.json(runView(r));
+    }),
+  );
+
+  app.get('/api/payroll/profiles', asFinance((c) => c.json({ profiles: peopleOf(store).profiles.map(({ payeeUserId: _u, payeePhone: _p, ...shown }) => shown) })));
+  app.get('/api/payroll/members', asFinance((c) => c.json({ members: MEMBERS })));
+  app.get('/api/payroll/advances', asFinance((c) => c.json({ advances: peopleOf(store).advances })));
+  app.get('/api/payroll/cover-rate', asFinance((c) => c.json({ coverSessionCentimes: peopleOf(store).coverRate })));
+
+  app.post(
+    '/api/payroll/profiles',
+    asFinance(async (c) => {
+      const b = await jsonBody(c);
+      const member = b.payeeKind === 'member' ? MEMBERS.find((m) => m.userId === b.payeeUserId) : undefined;
+      const externalName = b.payeeKind === 'external' && typeof b.payeeName === 'string' ? b.payeeName.trim() : '';
+      const kinds = b.payeeKind === 'external' ? EXTERNAL_KINDS : PAY_KINDS;
+      const needsAmount = typeof b.payKind === 'string' && AMOUNT_KINDS.has(b.payKind);
+      const bad = [
+        ...(member || (externalName && externalName.length <= 120) ? [] : ['payee']),
+        ...(typeof b.payKind === 'string' && kinds.has(b.payKind) ? [] : ['payKind']),
+        ...(!needsAmount || (typeof b.amountCentimes === 'number' && Number.isSafeInteger(b.amountCentimes) && b.amountCentimes > 0) ? [] : ['amountCentimes']),
+        ...(needsAmount || b.amountCentimes === undefined ? [] : ['amountCentimes']),
+        ...(isDayKey(b.effectiveFrom) ? [] : ['effectiveFrom']),
+      ];
+      if (bad.length > 0) return c.json({ code: 'VALIDATION', fields: bad }, 422);
+      const s = peopleOf(store);
+      s.seq += 1;
+      const profile: Profile = {
+        id: `pp-${s.seq}`, payeeKind: member ? 'member' : 'external', payeeUserId: member?.userId ?? null, payeeName: member?.name ?? externalName, payeePhone: typeof b.payeePhone === 'string' ? b.payeePhone : null,
+        payKind: b.payKind as string, amountCentimes: needsAmount ? (b.amountCentimes as number) : null, effectiveFrom: b.effectiveFrom as string, effectiveTo: null, roleLabel: typeof b.roleLabel === 'string' && b.roleLabel.trim() ? b.roleLabel.trim() : null,
+      };
+      s.profiles.push(profile);
+      return c.json({ profile }, 201);
+    }),
+  );
+
+  app.patch(
+    '/api/payroll/profiles/:id',
+    asFinance(async (c) => {
+      const p = peopleOf(store).profiles.find((x) => x.id === c.req.param('id'));
+      if (!p) return c.json({ code: 'NOT_FOUND' }, 404);
+      const end = (await jsonBody(c)).effectiveTo;
+      if (!isDayKey(end) || end < p.effectiveFrom) return c.json({ code: 'VALIDATION', fields: ['effectiveTo'] }, 422);
+      p.effectiveTo = end;
+      return c.json({ profile: p });
+    }),
+  );
+
+  app.post(
+    '/api/payroll/advances',
+    asFinance(async (c) => {
+      const b = await jsonBody(c);
+      const s = peopleOf(store);
+      const p = s.profiles.find((x) => x.id === b.profileId && AMOUNT_KINDS.has(x.payKind));
+      const amount = b.amountCentimes;
+      if (!p || !isDayKey(b.givenOn) || typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0 || typeof b.method !== 'string' || !METHODS.has(b.method)) {
+        return c.json({ code: 'VALIDATION', fields: ['profileId', 'givenOn', 'amountCentimes', 'method'] }, 422);
+      }
+      s.seq += 1;
+      const advance: Advance = { id: `adv-${s.seq}`, profileId: p.id, payeeName: p.payeeName, givenOn: b.givenOn, amountCentimes: amount, outstandingCentimes: amount, method: b.method, voidedAt: null };
+      s.advances.push(advance);
+      return c.json({ advance }, 201);
+    }),
+  );
+
+  app.post(
+    '/api/payroll/advances/:id/void',
+    asFinance(async (c) => {
+      const a = peopleOf(store).advances.find((x) => x.id === c.req.param('id'));
+      if (!a || a.voidedAt) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (a.outstandingCentimes !== a.amountCentimes) return c.json({ code: 'ADVANCE_RECOVERING' }, 409);
+      if (!(await reasonOf(c))) return c.json({ code: 'VALIDATION', fields: ['reason'] }, 422);
+      a.voidedAt = new Date().toISOString();
+      return c.json({ advance: a });
+    }),
+  );
+
+  app.put(
+    '/api/payroll/cover-rate',
+    asFinance(async (c) => {
+      const v = (await jsonBody(c)).coverSessionCentimes;
+      if (v !== null && (typeof v !== 'number' || !Number.isSafeInteger(v) || v <= 0)) return c.json({ code: 'VALIDATION', fields: ['coverSessionCentimes'] }, 422);
+      peopleOf(store).coverRate = v;
+      return c.json({ coverSessionCentimes: v });
     }),
   );
 

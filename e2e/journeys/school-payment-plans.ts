@@ -47,6 +47,30 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
     await summary.getByText(/250[.,٫]00/).waitFor({ timeout: T });
     await shot('created');
   }),
+  journey(`payroll (${lang}): the administrator prepares the month, approves it, pays every line and opens a payslip`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminHubRow(page, lang, FINANCE, 'dashboard.nav.schoolAdmin.payroll');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.payroll.prepare'), exact: true }).click({ timeout: T });
+    const card = page.getByTestId('payroll-run-card').filter({ visible: true });
+    await card.getByText(tx(lang, 'dashboard.pages.payroll.statuses.draft'), { exact: true }).waitFor({ timeout: T });
+    await shot('draft');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.payroll.approve'), exact: true }).click();
+    await answerDialog(page, lang, 'dashboard.pages.payroll.approve');
+    await card.getByText(tx(lang, 'dashboard.pages.payroll.statuses.approved'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.payroll.recordPayment'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.payroll.methods.bank_transfer'), exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.gaps.a2.payments.reference'), { exact: true }).fill('VIR-2026-12');
+    await shot('pay-all');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.payroll.recordPayment'), exact: true }).last().click();
+    await card.getByText(tx(lang, 'dashboard.pages.payroll.statuses.paid'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: 'الأستاذ عبد الله', exact: true }).click();
+    const pdf = page.waitForRequest((r) => /\/api\/payroll\/lines\/prun-2-l1\/payslip\?lang=/.test(r.url()), { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.payroll.payslip'), exact: true }).click({ timeout: T });
+    const asked = await pdf;
+    if (!asked.url().endsWith(`lang=${lang}`)) throw new Error(`the payslip was asked in another language: ${asked.url()}`);
+    await shot('line');
+  }),
   journey(`scholarships (${lang}): the administrator grants a half scholarship and revokes it`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
