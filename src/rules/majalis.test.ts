@@ -28,7 +28,7 @@ const base = {
 
 const issues = (input: object) => {
   const r = majlisEventSchema.safeParse({ ...base, ...input });
-  return r.success ? [] : r.error.issues.map((i) => `${i.path[0]}:${i.message}`);
+  return r.success ? [] : r.error.issues.map((i) => `${String(i.path[0])}:${i.message}`);
 };
 
 test.each<[string, object, string[]]>([
@@ -80,7 +80,7 @@ test.each<[object, string[]]>([
   [{ kind: 'cancelled', proofUrl: 'HTTP://files.example/p.jpg' }, []],
 ])('report %j', (input, expected) => {
   const r = majlisReportSchema.safeParse(input);
-  expect(r.success ? [] : r.error.issues.map((i) => `${i.path[0]}:${i.message}`)).toEqual(expected);
+  expect(r.success ? [] : r.error.issues.map((i) => `${String(i.path[0])}:${i.message}`)).toEqual(expected);
 });
 
 test('the review words are found through vowel marks and tatweel and named as listed', () => {

@@ -152,3 +152,4 @@ export { default as safeguarding } from './safeguarding';
 export { default as staffWarnings } from './staffWarnings';
 export { default as teacherHr } from './teacherHr';
 export { default as schoolJobs } from './schoolJobs';
+export { default as majalis } from './majalis';
