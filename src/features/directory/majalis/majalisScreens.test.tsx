@@ -21,8 +21,9 @@ beforeEach(() => {
 });
 
 async function signIn(role: keyof typeof SEEDED) {
+  const [email, password] = SEEDED[role];
   await act(async () => {
-    await probe.session.signIn(...SEEDED[role]);
+    await probe.session.signIn(email, password);
   });
 }
 
