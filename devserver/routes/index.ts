@@ -24,6 +24,7 @@ import { registerPupilPlacement } from './pupilPlacement';
 import { registerStaffRoster } from './staffRoster';
 import { registerGuardianRestrictions } from './guardianRestrictions';
 import { registerGroups } from './groups';
+import { registerFamilyTree } from './familyTree';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -61,6 +62,7 @@ import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationSettings } from './registrationSettings';
 import { registerRegistrationCategories } from './registrationCategories';
 import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
@@ -168,6 +170,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerStaffRoster,
   registerGuardianRestrictions,
   registerGroups,
+  registerFamilyTree,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
@@ -226,6 +229,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerIntakeTrials,
   registerJoinRequests,
   registerJoinSchool,
+  registerRegistrationSettings,
   registerSeasons,
   registerRegistrationCategories,
   registerUnconfirmedAccounts,
