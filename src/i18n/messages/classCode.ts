@@ -28,7 +28,7 @@ const ROWS: readonly MessageRow[] = [
     'Pupils scan it with their phones and parents scan it for their children, which marks them present for this halqa’s session. The code keeps renewing, so a photo of it stops working.',
   ],
   ['mobile.shared.classQr.renewsIn', 'يتجدد بعد {{n}} ث', 'Renouvelé dans {{n}} s', 'Renews in {{n}} s'],
-  ['mobile.shared.classQr.connectionLost', 'انقطع الاتصال: انتهت صلاحية الرمز ولم يصل رمز جديد.', 'Connexion perdue : le code a expiré et aucun nouveau n’est arrivé.', 'Connection lost: the code has expired and no new one arrived.'],
+  ['mobile.shared.classQr.connectionLost', 'انقطع الاتصال: لم يصل رمز جديد.', 'Connexion perdue : aucun nouveau code.', 'Connection lost: no new code came.'],
   ['mobile.halqaOffline.correctBadDay', 'يوم هذه الحصة غير مقروء، فلم يُغيَّر شيء.', 'Le jour de cette séance est illisible : rien n’a été modifié.', 'This session’s day cannot be read, so nothing was changed.'],
 ];
 
