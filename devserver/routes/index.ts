@@ -55,6 +55,7 @@ import { registerSchoolCurrencies } from './schoolCurrencies';
 import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
+import { registerKafalaPanel } from './kafalaPanel';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -200,6 +201,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerFeeSettings,
   registerPaymentSettings,
   registerKafala,
+  registerKafalaPanel,
   registerPupilServices,
   registerFamily,
   registerQuranMe,

@@ -99,6 +99,7 @@ export {
   useRawFileSend,
   useUpload,
   type FileKind,
+  type MultipartFields,
   type MultipartUpload,
   type OpenApiFile,
   type OpenApiPdf,
