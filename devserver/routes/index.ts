@@ -99,6 +99,7 @@ import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
+import { registerMajalis } from './majalis';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -246,6 +247,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPublicDirectory,
   registerJobBoard,
   registerSchoolLeads,
+  registerMajalis,
   registerSchoolOffers,
   registerSchoolProgramme,
   registerPlatformConsole,

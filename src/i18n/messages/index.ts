@@ -157,4 +157,5 @@ export { default as teacherKitAdmin } from './teacherKitAdmin';
 export { default as staffAnnounce } from './staffAnnounce';
 export { default as teacherHr } from './teacherHr';
 export { default as schoolJobs } from './schoolJobs';
+export { default as majalis } from './majalis';
 export { default as registrationSettings } from './registrationSettings';
