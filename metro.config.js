@@ -2,6 +2,7 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { routerStateFromPath } = require('./scripts/routerStateCopy');
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,6 +23,9 @@ function browserOrt() {
 }
 
 const ORT_WEB = browserOrt();
+
+// The router's path reader, with its route configs kept between calls.
+const STATE_FROM_PATH = routerStateFromPath(path.join(__dirname, 'node_modules', '.cache', 'zenlora'));
 
 /*
  * Each language's message tables are built once here, for the build's brand, one module per language
@@ -60,6 +64,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (filePath) return { type: 'sourceFile', filePath };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath === STATE_FROM_PATH.source) return { type: 'sourceFile', filePath: STATE_FROM_PATH.target };
   if (resolved.type === 'sourceFile' && resolved.filePath === TABLES_SOURCE) return { type: 'sourceFile', filePath: path.join(TABLES_FOLDER, 'index.js') };
   return resolved;
 };

@@ -24,6 +24,7 @@ import { registerPupilPlacement } from './pupilPlacement';
 import { registerStaffRoster } from './staffRoster';
 import { registerGuardianRestrictions } from './guardianRestrictions';
 import { registerGroups } from './groups';
+import { registerFamilyTree } from './familyTree';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -54,6 +55,7 @@ import { registerSchoolCurrencies } from './schoolCurrencies';
 import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
+import { registerKafalaPanel } from './kafalaPanel';
 import { registerFeesMonth } from './feesMonth';
 import { registerSchoolSchedules } from './schoolSchedules';
 import { registerSchoolPayroll } from './schoolPayroll';
@@ -65,6 +67,7 @@ import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationSettings } from './registrationSettings';
 import { registerRegistrationCategories } from './registrationCategories';
 import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
@@ -100,6 +103,7 @@ import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
+import { registerMajalis } from './majalis';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -171,6 +175,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerStaffRoster,
   registerGuardianRestrictions,
   registerGroups,
+  registerFamilyTree,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
@@ -205,6 +210,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPaymentSettings,
   registerSchoolPayments,
   registerKafala,
+  registerKafalaPanel,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
@@ -233,6 +239,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerIntakeTrials,
   registerJoinRequests,
   registerJoinSchool,
+  registerRegistrationSettings,
   registerSeasons,
   registerRegistrationCategories,
   registerUnconfirmedAccounts,
@@ -248,6 +255,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPublicDirectory,
   registerJobBoard,
   registerSchoolLeads,
+  registerMajalis,
   registerSchoolOffers,
   registerSchoolProgramme,
   registerPlatformConsole,

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
-import type { Account, DemoStore } from '../store';
+import { perStore, type Account, type DemoStore } from '../store';
 import { schoolStatusOf } from './platformConsole';
 import { featureSwitchesOf } from './schoolSettings';
 
@@ -23,6 +23,9 @@ export function profileOf(store: DemoStore, account: Account, schoolId = store.c
     memberships,
   };
 }
+
+/** The seeded school's kind: a kuttab, unless a test makes it a family's own school. */
+export const institutionOf = perStore<{ kind: 'kuttab' | 'family' }>(() => ({ kind: 'kuttab' }));
 
 const EMAIL_LISTS = ['announcements', 'reports', 'digest', 'comments', 'live'];
 const PUSH_CATEGORIES = ['attendance', 'hifd', 'chat', 'announcements', 'live', 'payments', 'safeguarding'];
@@ -74,7 +77,7 @@ export function registerMe(app: Hono, store: DemoStore): void {
       snapshot,
       // The school's own AI (announcement translation) and the meeting watch are on; the assistant stays off.
       ai: { school: true, agent: false, meetingWatch: true, platform: false },
-      institution: { kind: 'kuttab', noun: null, forms: null },
+      institution: { kind: institutionOf(store).kind, noun: null, forms: null },
     });
   });
 

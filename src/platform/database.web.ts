@@ -253,8 +253,8 @@ function wrap(db: Database, name: string, startSeq: number, writes: WriteStateme
 }
 
 export async function openDatabase(name: string, writes: WriteStatements = {}): Promise<SqlDatabase> {
-  const SQL = await loadSqlJs();
-  const saved = await readFile(name);
+  // The engine and the saved file load side by side: each waits on its own fetch or disk read.
+  const [SQL, saved] = await Promise.all([loadSqlJs(), readFile(name)]);
   const db = new SQL.Database(saved.bytes ?? undefined);
   // deleted rows are overwritten, so the saved file does not still hold a signed-out user's data
   db.exec('PRAGMA secure_delete=ON');

@@ -110,8 +110,3 @@ export function schoolRiwayaSettings(change: RiwayaSettingsChange): RiwayaSettin
   }
   return { defaultRiwaya: list[0], supportedRiwayat: list };
 }
-
-/** Every ordered choice of riwayat as a chip item: its choice key and its riwayat's labels joined by `sep`. */
-export function riwayaChoiceItems(riwayat: readonly Riwaya[], label: (r: Riwaya) => string, sep: string): { value: string; label: string }[] {
-  return riwayaChoices(riwayat).map((list) => ({ value: riwayaChoiceKey(list), label: list.map(label).join(sep) }));
-}

@@ -79,7 +79,7 @@ it('a pupil chooses among two readings; without a pick no reading is sent', asyn
 it('the picked reading is sent as a list', async () => {
   await open('inv-phone-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
   await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
-  const label = `${tr('auth.screens.invitation.riwaya.hafs')}${tr('auth.screens.invitation.riwayaThen')}${tr('auth.screens.invitation.riwaya.warsh')}`;
+  const label = `${tr('mobile.riwaya.hafs')}${tr('mobile.riwayat.thenSep')}${tr('mobile.riwaya.warsh')}`;
   await fireEvent.press(await screen.findByText(label));
   await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
   await waitFor(() => expect(accepts()).toHaveLength(1));

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiError, apiUrl } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
-import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya, riwayaChoiceItems } from '@/quran/quranRules';
+import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
+import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya } from '@/quran/quranRules';
 import { Button, Card, InfoTip, Mark, roleLabelKey } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ChipChoice } from '@/ui/mainFormKit';
@@ -238,8 +239,7 @@ export function InvitationScreen() {
   ) : null;
 
   if (step === 'registration') {
-    const sep = t('auth.screens.invitation.riwayaThen');
-    const items = riwayaChoiceItems(readings, (r) => t(`auth.screens.invitation.riwaya.${r}`), sep);
+    const items = riwayaChoiceItems(t, readings);
     const riwayat = readings.length > 1 && reading ? parseRiwayaChoiceKey(reading) : null;
     return (
       <AuthFrame>

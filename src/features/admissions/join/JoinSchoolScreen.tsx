@@ -6,7 +6,8 @@ import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile } from '@/api';
 import { NameStep } from '@/app/createSchool/NameStep';
 import { joinScreenPath, setReturnAfterSignIn, useAuth } from '@/auth';
 import { useAppLocale } from '@/calendar/schoolDateKit';
-import { parseRiwayaChoiceKey, riwayaChoiceItems } from '@/quran/quranRules';
+import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
+import { parseRiwayaChoiceKey } from '@/quran/quranRules';
 import { normalizeReferralCode } from '@/rules/intake';
 import { EMPTY_JOIN_HALQA_PICK, requestChildAge, type JoinHalqaPick } from '@/rules/joinHalqa';
 import {
@@ -14,7 +15,8 @@ import {
   type JoinOffer, type JoinRole, type LinkRefusal,
 } from '@/rules/joinOffers';
 import { joinPrefillFields, mergeJoinPrefill } from '@/rules/joinPrefill';
-import { REGISTRATION_FIELD_DEFS, splitJoinFields } from '@/rules/registrationFields';
+import { joinFormFields, REGISTRATION_FIELD_DEFS, splitJoinFields } from '@/rules/registrationFields';
+import { RegistrationFields } from '@/features/schoolPupils/registration/RegistrationFields';
 import { useT } from '@/ui/locale';
 import { Pressable } from '@/ui/touch';
 import { Field, PickerSheet, PickRow, SwitchRow } from '@/ui/formKitTwo';
@@ -139,7 +141,6 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const [refusal, setRefusal] = useState<LinkRefusal | 'missed' | null>(null);
   const [dobGeneration, setDobGeneration] = useState(0);
   const [roleSheet, setRoleSheet] = useState(false);
-  const [categorySheet, setCategorySheet] = useState(false);
   const [legalAccepted, setLegalAccepted] = useState(false);
   const [legalError, setLegalError] = useState(false);
   const [riwayaChoice, setRiwayaChoice] = useState<string | null>(null);
@@ -223,7 +224,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const { atRest, folded } = splitJoinFields(visible, config.fields);
   const referralEnabled = config.intake.referralEnabled;
   const riwayat = config.supportedRiwayat;
-  const riwayaItems = riwayat.length > 1 ? riwayaChoiceItems(riwayat, (r) => t(`mobile.riwaya.${r}`), t('mobile.riwayat.thenSep')) : [];
+  const riwayaItems = riwayat.length > 1 ? riwayaChoiceItems(t, riwayat) : [];
   const moreShown = folded.length > 0 || riwayaItems.length > 0 || !!form?.askVolunteer || (referralEnabled && !linkCode);
   /** Opens the folded part when a marked key is there, then scrolls to the first marked field and focuses its input. */
   const showInvalid = (keys: readonly string[]) => {
@@ -234,9 +235,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
     if (key) setTimeout(() => scrollIntoView(scroller.current, anchor.current, targets.get(key) ?? null, () => inputs.get(key)?.focus()), 120);
   };
   const setAnswer = (key: string, value: unknown) => {
-    // the commitment is signed with the applicant's name unless one was typed
-    const signer = role === 'parent' ? parentName.trim() : config.accountName;
-    setAnswers((a) => ({ ...a, [key]: value, ...(key === 'commitmentAcknowledged' && value === true && !String(a.commitmentSignerName ?? '').trim() && signer ? { commitmentSignerName: signer } : {}) }));
+    setAnswers((a) => ({ ...a, [key]: value }));
     setInvalid((s) => new Set([...s].filter((k) => k !== key)));
   };
 
@@ -303,29 +302,21 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
 
   const requests = [...sentHere.map((q) => ({ ...q, status: 'pending' as const, paymentDueOn: null, paymentDueLabel: null })), ...config.myRequests.filter((q) => !sentHere.some((s) => s.id === q.id))];
   const who = (q: { forSelf: boolean; childName: string | null }) => (q.forSelf ? t(`${D}.mine.forSelf`) : q.childName || t(`${D}.mine.noName`));
-  const fieldLabel = (key: string) => `${t(`${D}.fields.${key}`)}${key === 'whatsappPhone' || config.fields[key]?.required ? '' : ` ${t('dashboardUi.common.optional')}`}`;
-
-  const registration = (keys: readonly string[]) =>
-    keys.map((key) =>
-      key === 'zuruzuCategoryId' ? (
-        <View key={key} ref={targetRef(key)}>
-          <PickRow
-            label={fieldLabel(key)}
-            value={config.categories.find((c) => c.id === answers[key])?.label ?? t(`${D}.selectCategory`)}
-            onPress={() => setCategorySheet(true)}
-          />
-          {invalid.has(key) ? <Text style={{ color: mode.danger }}>{t(`${D}.required`)}</Text> : null}
-        </View>
-      ) : key === 'priorInstitutionAttended' || key === 'commitmentAcknowledged' ? (
-        <View key={key} ref={targetRef(key)}>
-          <SwitchRow label={fieldLabel(key)} value={answers[key] === true} onValueChange={(on) => setAnswer(key, on)} />
-        </View>
-      ) : (
-        <View key={key} ref={targetRef(key)}>
-          <Field inputRef={inputRef(key)} label={fieldLabel(key)} value={typeof answers[key] === 'string' ? (answers[key] as string) : ''} onChangeText={(v) => setAnswer(key, v)} invalid={invalid.has(key)} ltr={key === 'whatsappPhone' || key === 'contactEmail'} />
-        </View>
-      ),
-    );
+  const registrationConfig = { collect: true, fields: joinFormFields(config.fields, { requireContact: true }), categories: config.categories };
+  const registration = (keys: readonly string[]) => (
+    <RegistrationFields
+      flat
+      config={registrationConfig}
+      keys={keys}
+      values={answers}
+      onChange={setAnswer}
+      invalid={invalid}
+      signerName={role === 'parent' ? parentName.trim() : config.accountName}
+      forSelf={role !== 'parent'}
+      fieldRef={(key, view) => targetRef(key)(view)}
+      inputRef={(key, input) => inputRef(key)(input)}
+    />
+  );
 
   const sentCard = sent ? (
     <Card style={styles.card} testID="join-sent">
@@ -454,17 +445,6 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
             </Button>
           </View>
         ))}
-      <PickerSheet
-        visible={categorySheet}
-        title={t(`${D}.fields.zuruzuCategoryId`)}
-        items={config.categories.map((c) => ({ value: c.id, label: c.label }))}
-        value={typeof answers.zuruzuCategoryId === 'string' ? answers.zuruzuCategoryId : undefined}
-        onPick={(id) => {
-          setCategorySheet(false);
-          setAnswer('zuruzuCategoryId', id);
-        }}
-        onClose={() => setCategorySheet(false)}
-      />
       <PickerSheet
         visible={roleSheet}
         title={t(`${D}.roleLabel`)}

@@ -2,7 +2,8 @@ import { ApiError, refusalCode } from '@/api';
 import { ageOn } from '@/rules/halqaAudience';
 import { joinHalqaPickBody, isDayKey, type JoinHalqaPick } from '@/rules/joinHalqa';
 import { joinOfferPickBody, selfApplyTooYoung, type JoinOfferPick, type JoinRole } from '@/rules/joinOffers';
-import { JOIN_CONTACT_FIELD, REGISTRATION_FIELD_MAP } from '@/rules/registrationFields';
+import { missingRegistrationKeys, registrationPayload, visibleRegistrationKeys } from '@/features/schoolPupils/registration/registrationRules';
+import { joinFormFields, PUBLIC_CAPABLE_FIELD_KEYS } from '@/rules/registrationFields';
 import type { FieldToggle } from '@/rules/memberForm';
 
 export interface JoinDraft {
@@ -34,21 +35,14 @@ export interface JoinContext {
   legalNeeded: boolean;
 }
 
-const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
-
 /**
- * The visible registration keys of a role, in the definitions' order; the parent name stands for the
- * guardian's, and a field that depends on another shows only while that one has the value it waits for.
+ * The visible registration keys of a role, in the definitions' order: the public fields the school
+ * shows and the contact phone always; the parent name stands for the guardian's.
  */
 export function visibleJoinKeys(fields: Record<string, FieldToggle>, role: JoinRole, answers: Record<string, unknown> = {}, hasCategories = false): string[] {
-  const category = role === 'parent' ? 'child' : 'adult';
-  const keys = [...REGISTRATION_FIELD_MAP.values()]
-    .filter((d) => d.publicCapable && (d.key === JOIN_CONTACT_FIELD || fields[d.key]?.shown === true))
-    .filter((d) => !d.onlyCategory || d.onlyCategory === category)
-    .filter((d) => !(role === 'parent' && d.key === 'guardianName'))
-    .filter((d) => !d.showWhen || answers[d.showWhen.field] === d.showWhen.equals)
-    .filter((d) => d.type === 'text' || d.type === 'tel' || d.type === 'email' || d.type === 'boolean' || (d.type === 'category' && hasCategories));
-  return keys.map((d) => d.key);
+  const publicFields = Object.fromEntries(PUBLIC_CAPABLE_FIELD_KEYS.map((k) => [k, fields[k]]));
+  const config = { collect: true, fields: joinFormFields(publicFields), categories: hasCategories ? [{ id: '', label: '' }] : [] };
+  return visibleRegistrationKeys(config, role === 'parent' ? 'child' : 'adult', answers, { askContact: true, hideGuardianName: role === 'parent' });
 }
 
 /** The keys to mark before anything is sent, in the order the form brings them into view. */
@@ -58,12 +52,7 @@ export function missingJoinKeys(draft: JoinDraft, fields: Record<string, FieldTo
     if (draft.parentName.trim().length < 2) missing.push('parentName');
     if (draft.childName.trim().length < 2) missing.push('childName');
   } else if (!draft.selfDob) missing.push('selfDob');
-  for (const key of visible) {
-    const required = key === JOIN_CONTACT_FIELD || fields[key]?.required === true;
-    if (!required) continue;
-    if (key === 'commitmentAcknowledged' ? draft.answers[key] !== true : blank(draft.answers[key])) missing.push(key);
-  }
-  return missing;
+  return [...missing, ...missingRegistrationKeys({ fields: joinFormFields(fields, { requireContact: true }) }, visible, draft.answers)];
 }
 
 export type JoinStop = { kind: 'invalid'; keys: string[]; error: string } | { kind: 'error'; error: string } | { kind: 'legal' } | null;
@@ -97,12 +86,7 @@ export function joinRequestBody(draft: JoinDraft, context: JoinContext): Record<
   const dob = parent ? draft.childDob : draft.selfDob;
   if (dob) body.prospectiveChildDob = dob;
   body.extraFields = parent ? { parentName: draft.parentName.trim(), childName: draft.childName.trim() } : {};
-  const registration: Record<string, unknown> = {};
-  for (const key of draft.sentKeys) {
-    const value = draft.answers[key];
-    if (REGISTRATION_FIELD_MAP.get(key)?.type === 'boolean' && key !== 'commitmentAcknowledged') registration[key] = value === true;
-    else if (!blank(value)) registration[key] = value;
-  }
+  const registration = registrationPayload(draft.sentKeys, draft.answers);
   if (Object.keys(registration).length > 0) body.registration = registration;
   Object.assign(body, joinHalqaPickBody(draft.halqa), joinOfferPickBody(draft.offer));
   // acceptance is sent only once the applicant switched it on

@@ -77,3 +77,24 @@ describe('move-many targets', () => {
     expect(moveManyTargets(classes, classId, family).map((t) => t.id)).toEqual(ids);
   });
 });
+
+describe('add candidates in a family school', () => {
+  const person = (studentId: string, fatherId: string | null, motherId: string | null) => ({ id: `p-${studentId}`, studentId, fatherId, motherId });
+  // s1, s2 and b share both parents; half shares the father only; cousin and the stranger share none
+  const PEOPLE = [person('s1', 'f', 'm'), person('s2', 'f', 'm'), person('b', 'f', 'm'), person('half', 'f', 'other'), person('cousin', 'f2', 'm2')];
+  const pupils = ['b', 'half', 'cousin', 'stranger', 'g'].map((id) => ({ id, nameAr: '', gender: id === 'g' ? 'male' : 'female', className: null }));
+  const boys = { audienceGender: 'male' };
+
+  test.each([
+    ['siblings of the whole roster join a boys\' halqa', ['s1', 's2'], PEOPLE, ['b', 'half', 'g']],
+    ['a roster pupil missing from the tree lets no girl in', ['s1', 'outsider'], PEOPLE, ['g']],
+    ['an empty roster takes every pupil in the tree', [], PEOPLE, ['b', 'half', 'cousin', 'g']],
+    ['outside a family school girls stay out', ['s1'], null, ['g']],
+  ])('%s', (_name, roster, family, ids) => {
+    expect(addCandidates(pupils, roster, boys, family).map((p) => p.id)).toEqual(ids);
+  });
+
+  test('a halqa open to all takes nobody, siblings included', () => {
+    expect(addCandidates(pupils, [], { audienceGender: 'all' }, PEOPLE)).toEqual([]);
+  });
+});

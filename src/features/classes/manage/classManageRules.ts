@@ -1,5 +1,6 @@
 import { overCapacity, type CapacityFigures } from '@/features/schoolPupils/record/pupilRecordRules';
 import { arr, obj, str } from '@/api';
+import { siblingKind, type TreePerson } from '@/features/schoolPupils/familyTree/familyTree';
 import { isHalqaGender } from '@/rules/halqaAudience';
 import { halqaTakes, type HalqaRow, type PupilRow } from '../classData';
 
@@ -18,13 +19,29 @@ export async function withCapacity<T>(post: (confirmOverCapacity: boolean) => Pr
   }
 }
 
+type FamilyPerson = Pick<TreePerson, 'id' | 'fatherId' | 'motherId' | 'studentId'>;
+
+/** Whether a pupil is a brother or sister of every pupil on the roster by the family tree; an empty roster asks only that the pupil is in the tree. */
+export function siblingOfRoster(pupilId: string, rosterIds: readonly string[], people: readonly FamilyPerson[]): boolean {
+  const byPupil = new Map(people.flatMap((p) => (p.studentId ? [[p.studentId, p] as const] : [])));
+  const own = byPupil.get(pupilId);
+  if (!own) return false;
+  return rosterIds.every((id) => {
+    const other = byPupil.get(id);
+    return !!other && siblingKind(own, other) !== null;
+  });
+}
+
 /**
  * The pupils that may be added: not on the roster, and of the halqa's audience. A halqa missing from
- * the list (and from its own read) filters nothing.
+ * the list (and from its own read) filters nothing. In a family school (`family` holds its tree's
+ * people) a halqa with a set audience also takes a pupil of the other gender who is a sibling of the
+ * whole roster.
  */
-export function addCandidates(pupils: readonly PupilRow[], rosterIds: readonly string[], halqa: Pick<HalqaRow, 'audienceGender'> | null | undefined): PupilRow[] {
+export function addCandidates(pupils: readonly PupilRow[], rosterIds: readonly string[], halqa: Pick<HalqaRow, 'audienceGender'> | null | undefined, family: readonly FamilyPerson[] | null = null): PupilRow[] {
   const enrolled = new Set(rosterIds);
-  return pupils.filter((p) => !enrolled.has(p.id) && (!halqa || halqaTakes(halqa, p.gender)));
+  const siblingsTaken = !!halqa && !!family && halqaTakes(halqa, null);
+  return pupils.filter((p) => !enrolled.has(p.id) && (!halqa || halqaTakes(halqa, p.gender) || (siblingsTaken && siblingOfRoster(p.id, rosterIds, family ?? []))));
 }
 
 /** Reactivating asks about the former pupils only when the archive recorded some. */

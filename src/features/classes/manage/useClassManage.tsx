@@ -6,6 +6,7 @@ import type { MessageKey } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ActionSheet, confirmAsync, MultiPickSheet, PickerSheet, PromptSheet, type SheetAction } from '@/ui/mainFormKit';
+import { useFamilyTree } from '@/features/schoolPupils/familyTree/familyTreeData';
 import { className, useActiveStudentList, useClassList, useClassWrites, useEnrolPupils, useHalqaRecord, useMoveTargets } from '../classData';
 import { moveManyBody } from '../classForm';
 import { audienceNotice } from './audienceNotice';
@@ -57,11 +58,12 @@ export function useClassManage({ classId, name, status, rosterIds, roster, archi
   // a class beyond the list's pages is read by itself, so its audience still filters the pupils
   const own = useHalqaRecord(classId, addOpen && !!classes.data && !listed);
   const pupils = useActiveStudentList(addOpen);
+  const family = useFamilyTree(addOpen && familySchool);
   const targets = useMoveTargets(moving?.studentId);
   const enrol = useEnrolPupils();
   const writes = useClassWrites();
 
-  const candidates = addCandidates(pupils.data ?? [], rosterIds, listed ?? own.data ?? null).map((p) => ({ value: p.id, label: p.nameAr, sub: p.className ?? undefined }));
+  const candidates = addCandidates(pupils.data ?? [], rosterIds, listed ?? own.data ?? null, familySchool ? (family.tree?.people ?? []) : null).map((p) => ({ value: p.id, label: p.nameAr, sub: p.className ?? undefined }));
   const manyTargets = moveManyTargets(classes.data ?? [], classId, familySchool).map((k) => ({
     value: k.id,
     label: className(k, language),

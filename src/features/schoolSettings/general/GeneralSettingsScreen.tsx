@@ -4,7 +4,8 @@ import { INSTITUTION } from '@/auth';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { COUNTRIES, countriesSortedByName, timeZoneLabel } from '@/i18n/sharedRules';
 import { alerts } from '@/platform/alerts';
-import { KNOWN_RIWAYAT, riwayaChoiceItems } from '@/quran/quranRules';
+import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
+import { KNOWN_RIWAYAT } from '@/quran/quranRules';
 import { RECORDED_RETENTION_CHOICES } from '@/rules/retention';
 import { digitsOnly } from '@/features/live/settings/liveSettingsRules';
 import { useT } from '@/ui/locale';
@@ -181,7 +182,7 @@ export function GeneralSettingsScreen() {
         ) : null}
         <ChipChoice
           label={t('mobile.gaps.a1.general.riwaya')}
-          items={riwayaChoiceItems(KNOWN_RIWAYAT, (r) => t(`auth.screens.invitation.riwaya.${r}`), t('auth.screens.invitation.riwayaThen'))}
+          items={riwayaChoiceItems(t, KNOWN_RIWAYAT, 'school')}
           value={draft.riwayatKey}
           onPick={(riwayatKey) => set({ riwayatKey })}
         />

@@ -1,0 +1,174 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody } from '../http';
+import { placementsOf, registerOf } from '../pupilRegister';
+import { perStore, type DemoStore } from '../store';
+import { placedClasses } from './classes';
+import { institutionOf } from './me';
+import { schoolMembersOf } from './members';
+import { pupilsCaller } from './pupilRegister';
+
+type Gender = 'male' | 'female';
+
+interface Person {
+  id: string;
+  nameAr: string;
+  gender: Gender | null;
+  fatherId: string | null;
+  motherId: string | null;
+  studentId: string | null;
+  userId: string | null;
+}
+
+interface TreeState {
+  people: Person[];
+  next: number;
+}
+
+const person = (p: Partial<Person> & Pick<Person, 'id' | 'nameAr'>): Person => ({ gender: null, fatherId: null, motherId: null, studentId: null, userId: null, ...p });
+
+/**
+ * The Amrani family is placed: the grandmother (the school's organiser), the father, the mother (a
+ * parent account) and their two children. The Berrada children and the other pupils wait to be placed.
+ */
+export const familyTreeOf = perStore<TreeState>(() => ({
+  people: [
+    person({ id: 'per-admin', nameAr: 'فاطمة الزهراء بناني', gender: 'female', userId: 'u-admin' }),
+    person({ id: 'per-abdallah', nameAr: 'عبد الله العمراني', gender: 'male', motherId: 'per-admin' }),
+    person({ id: 'per-khadija', nameAr: 'خديجة العمراني', gender: 'female', userId: 'u-parent' }),
+    person({ id: 'per-yassine', nameAr: 'ياسين العمراني', gender: 'male', fatherId: 'per-abdallah', motherId: 'per-khadija', studentId: 'stu-yassine', userId: 'u-talib' }),
+    person({ id: 'per-salma', nameAr: 'سلمى العمراني', gender: 'female', fatherId: 'per-abdallah', motherId: 'per-khadija', studentId: 'stu-salma' }),
+    person({ id: 'per-hassan', nameAr: 'حسن الإدريسي', gender: 'male', userId: 'u-fqih' }),
+  ],
+  next: 1,
+}));
+
+const NAME_MIN = 2;
+const NAME_MAX = 120;
+const refuse = (c: Context, code: string, status: 400 | 404 | 422 = 422) => c.json({ code, error: code }, status);
+
+function treeView(store: DemoStore) {
+  const state = familyTreeOf(store);
+  const members = schoolMembersOf(store).filter((m) => m.status === 'active');
+  const roleOf = new Map(members.map((m) => [m.userId, m.role]));
+  const placements = placementsOf(store);
+  const classes = placedClasses(store).filter((k) => k.status === 'active');
+  const people = state.people.map((p) => ({
+    id: p.id,
+    nameAr: p.nameAr,
+    gender: p.gender,
+    fatherId: p.fatherId,
+    motherId: p.motherId,
+    studentId: p.studentId,
+    roles: p.userId && roleOf.has(p.userId) ? [roleOf.get(p.userId) as string] : [],
+    halaqat: [
+      ...classes.filter((k) => p.userId && k.fqihUserId === p.userId).map((k) => ({ id: k.id, nameAr: k.nameAr, as: 'teacher' })),
+      ...(p.studentId ? (placements.get(p.studentId) ?? []).map((pl) => ({ id: pl.classId, nameAr: pl.className, as: 'pupil' })) : []),
+    ],
+  }));
+  const byStudent = new Map(state.people.filter((p) => p.studentId).map((p) => [p.studentId as string, p]));
+  const unplaced = registerOf(store)
+    .pupils.filter((s) => s.status === 'active')
+    .flatMap((s) => {
+      const own = byStudent.get(s.id);
+      return own && (own.fatherId || own.motherId) ? [] : [{ studentId: s.id, personId: own?.id ?? null, nameAr: s.nameAr }];
+    });
+  const persons = new Set(state.people.map((p) => p.userId));
+  return {
+    people,
+    unplaced,
+    members: members.filter((m) => !persons.has(m.userId)).map((m) => ({ userId: m.userId, name: m.displayName, gender: m.gender })),
+  };
+}
+
+/** Whether `ancestor` is the person or one of its forebears: a parent may not be chosen among one's own descendants. */
+function descendsFrom(people: readonly Person[], id: string, ancestor: string): boolean {
+  const byId = new Map(people.map((p) => [p.id, p]));
+  const stack = [id];
+  const seen = new Set<string>();
+  while (stack.length > 0) {
+    const at = stack.pop() as string;
+    if (at === ancestor) return true;
+    if (seen.has(at)) continue;
+    seen.add(at);
+    const p = byId.get(at);
+    if (p?.fatherId) stack.push(p.fatherId);
+    if (p?.motherId) stack.push(p.motherId);
+  }
+  return false;
+}
+
+type Resolved = { ok: true; make: () => string | null } | { ok: false; code: string };
+
+/** Reads one parent choice for a role; nothing is written until both parents are known to be sound. */
+function resolveParent(store: DemoStore, raw: unknown, gender: Gender, targetId: string | null): Resolved {
+  const state = familyTreeOf(store);
+  if (raw === null || raw === undefined) return { ok: true, make: () => null };
+  if (typeof raw !== 'object' || Array.isArray(raw)) return { ok: false, code: 'FAMILY_PARENT_INVALID' };
+  const choice = raw as Record<string, unknown>;
+  if (typeof choice.personId === 'string') {
+    const p = state.people.find((x) => x.id === choice.personId);
+    if (!p || (targetId && descendsFrom(state.people, p.id, targetId))) return { ok: false, code: 'FAMILY_PARENT_INVALID' };
+    if (p.gender && p.gender !== gender) return { ok: false, code: 'PARENT_SEX_MISMATCH' };
+    return { ok: true, make: () => p.id };
+  }
+  if (typeof choice.userId === 'string') {
+    const m = schoolMembersOf(store).find((x) => x.userId === choice.userId && x.status === 'active');
+    if (!m) return { ok: false, code: 'FAMILY_PARENT_INVALID' };
+    if (m.gender && m.gender !== gender) return { ok: false, code: 'PARENT_SEX_MISMATCH' };
+    return {
+      ok: true,
+      make: () => {
+        const known = state.people.find((x) => x.userId === m.userId);
+        if (known) return known.id;
+        const made = person({ id: `per-new-${state.next++}`, nameAr: m.displayName, gender, userId: m.userId });
+        state.people.push(made);
+        return made.id;
+      },
+    };
+  }
+  if (typeof choice.nameAr === 'string') {
+    const name = choice.nameAr.trim();
+    if (name.length < NAME_MIN || name.length > NAME_MAX) return { ok: false, code: 'FAMILY_PARENT_INVALID' };
+    return {
+      ok: true,
+      make: () => {
+        const made = person({ id: `per-new-${state.next++}`, nameAr: name, gender });
+        state.people.push(made);
+        return made.id;
+      },
+    };
+  }
+  return { ok: false, code: 'FAMILY_PARENT_INVALID' };
+}
+
+/** The family school's tree: who is whose father and mother among its pupils and members. */
+export function registerFamilyTree(app: Hono, store: DemoStore): void {
+  const familySchool = (c: Context, capability: 'pupils.view' | 'pupils.manage') => {
+    const who = pupilsCaller(c, store, capability);
+    if (who instanceof Response) return who;
+    return institutionOf(store).kind === 'family' ? null : refuse(c, 'NOT_FOUND', 404);
+  };
+
+  app.get('/api/family/tree', (c) => familySchool(c, 'pupils.view') ?? c.json({ data: treeView(store) }));
+
+  app.put('/api/family/parents', async (c) => {
+    const refused = familySchool(c, 'pupils.manage');
+    if (refused) return refused;
+    const state = familyTreeOf(store);
+    const body = await jsonBody(c);
+    const studentId = typeof body.studentId === 'string' ? body.studentId : null;
+    const pupil = studentId ? registerOf(store).pupils.find((s) => s.id === studentId) : undefined;
+    const existing = studentId ? state.people.find((p) => p.studentId === studentId) : state.people.find((p) => p.id === body.personId);
+    if (studentId ? !pupil : !existing) return refuse(c, 'NOT_FOUND', 404);
+    if (pupil && (body.father === null || body.father === undefined || body.mother === null || body.mother === undefined)) return refuse(c, 'FAMILY_PARENTS_REQUIRED');
+    const father = resolveParent(store, body.father, 'male', existing?.id ?? null);
+    if (!father.ok) return refuse(c, father.code);
+    const mother = resolveParent(store, body.mother, 'female', existing?.id ?? null);
+    if (!mother.ok) return refuse(c, mother.code);
+    const target = existing ?? person({ id: `per-new-${state.next++}`, nameAr: pupil?.nameAr ?? '', gender: pupil?.gender ?? null, studentId });
+    if (!existing) state.people.push(target);
+    target.fatherId = father.make();
+    target.motherId = mother.make();
+    return c.json({ data: { personId: target.id, fatherId: target.fatherId, motherId: target.motherId } });
+  });
+}

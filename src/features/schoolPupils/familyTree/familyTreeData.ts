@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { gapsA1Keys, obj, useGet, useInvalidate, useSend } from '@/api';
+import { familyTreeOf, type FamilyTree } from './familyTree';
+
+export const FAMILY_TREE_PATH = '/api/family/tree';
+export const FAMILY_PARENTS_PATH = '/api/family/parents';
+
+/** The school's family tree; read only while `enabled`. */
+export function useFamilyTree(enabled = true) {
+  const query = useGet(FAMILY_TREE_PATH, { enabled });
+  const tree = useMemo<FamilyTree | undefined>(() => (query.data === undefined ? undefined : familyTreeOf(obj(query.data).data)), [query.data]);
+  return { ...query, tree };
+}
+
+/** Records a person's parents; every generic read goes stale, the tree with them. */
+export function useSaveParents() {
+  const send = useSend();
+  const invalidate = useInvalidate();
+  return async (body: Record<string, unknown>) => {
+    await send(FAMILY_PARENTS_PATH, 'PUT', body);
+    await invalidate([], [gapsA1Keys.all]);
+  };
+}

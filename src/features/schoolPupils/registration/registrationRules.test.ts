@@ -1,0 +1,50 @@
+import { missingRegistrationKeys, registrationPayload, visibleRegistrationKeys, withSwitch, type RegistrationConfig } from './registrationRules';
+
+const on = { shown: true, required: false };
+const must = { shown: true, required: true };
+const ALL_ON = Object.fromEntries(
+  ['profession', 'guardianName', 'guardianRelation', 'guardianProfession', 'guardianPhone', 'whatsappPhone', 'priorInstitutionAttended', 'priorInstitutionName', 'commitmentAcknowledged', 'commitmentSignerName', 'zuruzuCategoryId'].map((k) => [k, on]),
+);
+const config = (over: Partial<RegistrationConfig> = {}): RegistrationConfig => ({ collect: true, fields: ALL_ON, categories: [{ id: 'c1', label: 'صغار' }], ...over });
+const PERSONAL = ['profession', 'guardianName', 'guardianRelation', 'guardianProfession', 'guardianPhone'];
+
+test.each([
+  ['an adult sees no guardian field', 'adult', ['profession']],
+  ['a child never sees the profession', 'child', ['guardianName', 'guardianRelation', 'guardianProfession', 'guardianPhone']],
+  ['no category sees none of the five', null, []],
+] as const)('%s', (_name, category, shown) => {
+  expect(visibleRegistrationKeys(config(), category, {}).filter((k) => PERSONAL.includes(k))).toEqual(shown);
+});
+
+test('with collect off only the contact field can show, and only when asked for', () => {
+  expect(visibleRegistrationKeys(config({ collect: false }), 'child', {})).toEqual([]);
+  expect(visibleRegistrationKeys(config({ collect: false }), 'child', {}, { askContact: true })).toEqual(['whatsappPhone']);
+  expect(visibleRegistrationKeys(config({ collect: false, fields: {} }), 'child', {}, { askContact: true })).toEqual([]);
+});
+
+test('dependent fields wait for their switch; the category needs categories; the guardian name can be asked apart', () => {
+  const keys = (values: Record<string, unknown>, over: Partial<RegistrationConfig> = {}, hide = false) => visibleRegistrationKeys(config(over), 'child', values, { hideGuardianName: hide });
+  expect(keys({})).not.toContain('priorInstitutionName');
+  expect(keys({ priorInstitutionAttended: true, commitmentAcknowledged: true })).toEqual(expect.arrayContaining(['priorInstitutionName', 'commitmentSignerName']));
+  expect(keys({}, { categories: [], fields: { ...ALL_ON, zuruzuCategoryId: must } })).not.toContain('zuruzuCategoryId');
+  expect(keys({}, {}, true)).not.toContain('guardianName');
+});
+
+test('a required switch is never missing except the commitment; spaces alone are no answer', () => {
+  const fields = { priorInstitutionAttended: must, commitmentAcknowledged: must, guardianName: must, guardianPhone: on };
+  const keys = ['priorInstitutionAttended', 'guardianName', 'guardianPhone', 'commitmentAcknowledged'];
+  expect(missingRegistrationKeys({ fields }, keys, { guardianName: '   ' })).toEqual(['guardianName', 'commitmentAcknowledged']);
+  expect(missingRegistrationKeys({ fields }, keys, { guardianName: 'x', commitmentAcknowledged: true })).toEqual([]);
+});
+
+test('the body sends switches as true or false and leaves empty answers out', () => {
+  const keys = ['priorInstitutionAttended', 'commitmentAcknowledged', 'guardianName', 'guardianPhone', 'placeOfBirth', 'zuruzuCategoryId'];
+  expect(registrationPayload(keys, { guardianName: ' Ali ', guardianPhone: '', placeOfBirth: '  ', zuruzuCategoryId: 'c1', notAsked: 'x' })).toEqual({ priorInstitutionAttended: false, guardianName: ' Ali ', zuruzuCategoryId: 'c1' });
+  expect(registrationPayload(['commitmentAcknowledged'], { commitmentAcknowledged: true })).toEqual({ commitmentAcknowledged: true });
+});
+
+test('switching the commitment on signs it only when no signer was typed', () => {
+  expect(withSwitch({}, 'commitmentAcknowledged', true, 'Khadija')).toEqual([['commitmentAcknowledged', true], ['commitmentSignerName', 'Khadija']]);
+  expect(withSwitch({ commitmentSignerName: 'Omar' }, 'commitmentAcknowledged', true, 'Khadija')).toEqual([['commitmentAcknowledged', true]]);
+  expect(withSwitch({}, 'commitmentAcknowledged', false, 'Khadija')).toEqual([['commitmentAcknowledged', false]]);
+});

@@ -1,0 +1,66 @@
+import { JOIN_CONTACT_FIELD, REGISTRATION_FIELD_DEFS, REGISTRATION_FIELD_MAP, type ApplicantCategory, type RegistrationValues } from '@/rules/registrationFields';
+import type { FieldToggle } from '@/rules/memberForm';
+
+export interface RegistrationCategory {
+  id: string;
+  label: string;
+}
+
+/** A school's registration setup as the entry forms read it. */
+export interface RegistrationConfig {
+  collect: boolean;
+  fields: Readonly<Record<string, FieldToggle | undefined>>;
+  categories: readonly RegistrationCategory[];
+}
+
+export interface VisibleOptions {
+  /** The join screen asks for its contact phone even where the record is not collected. */
+  askContact?: boolean;
+  /** A parent applying for a child gives the parent's name apart. */
+  hideGuardianName?: boolean;
+}
+
+// text of spaces alone is no answer: sent, it would have the whole record refused
+const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+
+/** The fields to show, in the definitions' order. */
+export function visibleRegistrationKeys(config: RegistrationConfig, category: ApplicantCategory | null, values: RegistrationValues, options: VisibleOptions = {}): string[] {
+  return REGISTRATION_FIELD_DEFS.filter((d) => {
+    if (!config.collect && !(options.askContact && d.key === JOIN_CONTACT_FIELD)) return false;
+    if (config.fields[d.key]?.shown !== true) return false;
+    if (d.onlyCategory && d.onlyCategory !== category) return false;
+    if (d.showWhen && values[d.showWhen.field] !== d.showWhen.equals) return false;
+    if (d.type === 'category' && config.categories.length === 0) return false;
+    return !(d.key === 'guardianName' && options.hideGuardianName);
+  }).map((d) => d.key);
+}
+
+/** The required keys still empty, in `keys` order; of the switches only the commitment can be missing. */
+export function missingRegistrationKeys(config: Pick<RegistrationConfig, 'fields'>, keys: readonly string[], values: RegistrationValues): string[] {
+  return keys.filter((key) => {
+    if (config.fields[key]?.required !== true) return false;
+    if (REGISTRATION_FIELD_MAP.get(key)?.type === 'boolean') return key === 'commitmentAcknowledged' && values[key] !== true;
+    return blank(values[key]);
+  });
+}
+
+/** The registration body: switches always go as true or false, every other filled value as it is. */
+export function registrationPayload(keys: readonly string[], values: RegistrationValues): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of keys) {
+    const value = values[key];
+    if (REGISTRATION_FIELD_MAP.get(key)?.type === 'boolean' && key !== 'commitmentAcknowledged') body[key] = value === true;
+    else if (!blank(value)) body[key] = value;
+  }
+  return body;
+}
+
+/**
+ * The values after a switch changes: switching the commitment on with no signer yet signs it with the
+ * given name.
+ */
+export function withSwitch(values: RegistrationValues, key: string, on: boolean, signerName?: string): [key: string, value: unknown][] {
+  const changes: [string, unknown][] = [[key, on]];
+  if (key === 'commitmentAcknowledged' && on && signerName && blank(values.commitmentSignerName)) changes.push(['commitmentSignerName', signerName]);
+  return changes;
+}

@@ -1,0 +1,3 @@
+import { FamilyTreeScreen } from '@/features/schoolPupils/familyTree/FamilyTreeScreen';
+
+export default FamilyTreeScreen;
