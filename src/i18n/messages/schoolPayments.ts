@@ -3,8 +3,6 @@ import { areaOfRows, type MessageRow } from './rowTable';
 const ROWS: readonly MessageRow[] = [
   ['payments.list.colAmount', 'المبلغ', 'Montant', 'Amount'],
   ['payments.list.colMethod', 'طريقة الدفع', 'Mode de paiement', 'Method'],
-  ['payments.form.chooseStudent', 'اختر تلميذًا', 'Choisir un élève', 'Choose a pupil'],
-  ['dashboard.pages.feesScreen.invalidAmount', 'أدخل مبلغًا أكبر من صفر', 'Saisissez un montant supérieur à zéro', 'Enter an amount above zero'],
   ['payments.method.refund', 'استرداد', 'Remboursement', 'Refund'],
   ['mobile.screens.schooladmin.payments.methodOnline', 'عبر الإنترنت', 'En ligne', 'Online'],
   ['payments.schedule.frequency.monthly', 'شهريًا', 'Mensuel', 'Monthly'],
@@ -51,7 +49,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.scholarships.stateRevoked', 'ملغاة', 'Révoquée', 'Revoked'],
   ['mobile.screens.schooladmin.scholarships.fromTo', 'من {{from}} إلى {{to}}', 'Du {{from}} au {{to}}', 'From {{from}} to {{to}}'],
   ['mobile.screens.schooladmin.scholarships.fromOpen', 'منذ {{from}}، بلا نهاية', 'Depuis le {{from}}, sans fin', 'From {{from}}, open-ended'],
-  ['mobile.velmoPublic.kafala.adminTitle', 'حالات الكفالة', 'Cas de parrainage', 'Sponsorship cases'],
   ['mobile.velmoPublic.kafala.adminEntrySub', 'التلاميذ الذين يكفلهم محسنون', 'Les élèves parrainés par des donateurs', 'Pupils sponsored by donors'],
   ['dashboard.pages.scholarships.grantTitle', 'منح منحة', 'Accorder une bourse', 'Grant a scholarship'],
   ['dashboard.pages.scholarships.ledeHelp', 'اختر التلميذ ونوع المنحة وسببها ومدتها.', "Choisissez l'élève, le type de bourse, son motif et sa durée.", 'Choose the pupil, the kind of scholarship, its reason and its period.'],
