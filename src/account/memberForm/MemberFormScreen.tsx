@@ -5,7 +5,7 @@ import { useAuth } from '@/auth/AuthProvider';
 import { MemberFields } from '@/features/schoolPupils/members/MemberFields';
 import { memberIssuesOf, memberPayload, memberValuesOf, type MemberFormValues } from '@/features/schoolPupils/members/memberFieldsRules';
 import { alerts } from '@/platform/alerts';
-import { isMemberProfileRole, resolveMemberFormSettings } from '@/rules/memberForm';
+import { isMemberProfileRole, memberProfileMissing, resolveMemberFormSettings } from '@/rules/memberForm';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -45,6 +45,9 @@ export function MemberFormScreen() {
     }
   };
 
+  // what is still missing follows the typing, not the status the form was loaded with
+  const missing = new Set(settings && values ? memberProfileMissing(settings, values.answers, { nationalId: values.nationalId.trim() !== '', rib: values.rib.trim() !== '' }) : []);
+
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="member-form">
       <AppHeader title={t('mobile.screens.faqih.settings.memberForm')} />
@@ -52,7 +55,7 @@ export function MemberFormScreen() {
         {query.isError && !record ? <EmptyState title={t('mobile.screens.faqih.settings.memberForm')} error={query.error} onRetry={() => void query.refetch()} /> : null}
         {settings && values ? (
           <>
-            <MemberFields settings={settings} values={values} onChange={setValues} issues={issues} missing={new Set(record?.status?.missing ?? [])} busy={busy} isParent={role === 'parent'} />
+            <MemberFields settings={settings} values={values} onChange={setValues} issues={issues} missing={missing} busy={busy} isParent={role === 'parent'} />
             <Button block busy={busy} onPress={() => void submit()}>
               {t('mobile.common.save')}
             </Button>
