@@ -133,14 +133,15 @@ export interface CustomFieldRule {
   required: boolean;
 }
 
-function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: boolean): Refusal | null {
+function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: boolean, family = false): Refusal | null {
   const issues: { path: string[]; message: string }[] = [];
   const need = (key: string, ok: boolean, message = 'required') => ok || issues.push({ path: [key], message });
   if (creating || 'nameAr' in body) need('nameAr', text(body.nameAr).length >= 2);
   if (creating || 'dateOfBirth' in body) need('dateOfBirth', DAY.test(text(body.dateOfBirth)));
   if (creating || 'gender' in body) need('gender', body.gender === 'male' || body.gender === 'female');
   if (creating || 'category' in body) need('category', body.category === 'child' || body.category === 'adult');
-  if (creating && body.category === 'child') {
+  // a family school's child has its parents in the tree, not a guardian of its own
+  if (creating && body.category === 'child' && !family) {
     need('guardianName', text(body.guardianName) !== '');
     need('guardianPhone', text(body.guardianPhone) !== '');
   }
@@ -154,8 +155,8 @@ function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: b
 const categoryFits = (category: unknown, birth: string, today: string) => (category === 'adult') === ageOn(birth, today) >= ADULT_FROM;
 
 /** A new pupil from a create body, or the refusal: field errors, then a likely duplicate, then a category that does not fit the age. */
-export function createPupil(state: RegisterState, body: Rec, fields: readonly CustomFieldRule[], today: string, seasonId: string): RegisterPupil | Refusal {
-  const invalid = fieldRefusal(body, fields, true);
+export function createPupil(state: RegisterState, body: Rec, fields: readonly CustomFieldRule[], today: string, seasonId: string, family = false): RegisterPupil | Refusal {
+  const invalid = fieldRefusal(body, fields, true, family);
   if (invalid) return invalid;
   const nameAr = text(body.nameAr);
   const dateOfBirth = text(body.dateOfBirth);
