@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { reportsStateOf, schoolRoster } from './routes/monthlyReports';
+import { allReports, reportsStateOf, schoolRoster } from './routes/monthlyReports';
 import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
@@ -33,7 +33,7 @@ test('only the school’s administrator starts batches; a guardian reads, downlo
   const teacher = await tokenOf(app, 'fqih');
   expect((await call(app, '/api/reports/generate', parent, 'POST', { kind: 'school', periodYear: 2026, periodMonth: 2 })).status).toBe(403);
   expect((await call(app, '/api/reports/generate', teacher, 'POST', { kind: 'school', periodYear: 2026, periodMonth: 2 })).status).toBe(403);
-  const reports = [...reportsStateOf(store).reports.values()];
+  const reports = allReports(reportsStateOf(store));
   const own = reports.find((r) => r.studentId === 'stu-yassine')!;
   const other = reports.find((r) => r.studentId !== 'stu-yassine' && r.studentId !== 'stu-salma')!;
   expect((await call(app, `/api/reports/${own.id}?locale=ar`, parent)).status).toBe(200);

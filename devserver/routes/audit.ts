@@ -5,6 +5,8 @@ import type { DemoStore } from '../store';
 /** One recorded event; `seq` is its place in the school's record, from 1. */
 export interface AuditRecord {
   seq: number;
+  /** The event's id as readers see it, written once when it is recorded. */
+  id: string;
   schoolId: string;
   eventType: string;
   subjectType: string | null;
@@ -35,15 +37,23 @@ export class AuditLog {
   private readonly all = new Map<string, AuditRecord[]>();
   private readonly important = new Map<string, AuditRecord[]>();
   private readonly byType = new Map<string, Map<string, AuditRecord[]>>();
+  // where each event stands in the important list (-1 when routine) and in its kind's list, by seq - 1,
+  // so a cursor finds its place at once however deep the page
+  private readonly places = new Map<string, { important: number[]; ofType: number[] }>();
 
-  append(schoolId: string, e: Omit<AuditRecord, 'seq' | 'schoolId'>): AuditRecord {
+  append(schoolId: string, e: Omit<AuditRecord, 'seq' | 'id' | 'schoolId'>): AuditRecord {
     const all = listIn(this.all, schoolId);
-    const record = Object.freeze({ ...e, schoolId, seq: all.length + 1 });
+    const seq = all.length + 1;
+    // every record has the same fields in the same order, so reading a page stays on one fast path
+    const record: AuditRecord = Object.freeze({ seq, id: `ev-${seq}`, schoolId, eventType: e.eventType, subjectType: e.subjectType, subjectName: e.subjectName, actorName: e.actorName, occurredAt: e.occurredAt });
     all.push(record);
-    if (!isRoutineRecord(record.eventType)) listIn(this.important, schoolId).push(record);
+    let places = this.places.get(schoolId);
+    if (!places) this.places.set(schoolId, (places = { important: [], ofType: [] }));
+    const important = listIn(this.important, schoolId);
+    places.important.push(isRoutineRecord(record.eventType) ? -1 : important.push(record) - 1);
     let types = this.byType.get(schoolId);
     if (!types) this.byType.set(schoolId, (types = new Map()));
-    listIn(types, record.eventType).push(record);
+    places.ofType.push(listIn(types, record.eventType).push(record) - 1);
     return record;
   }
 
@@ -55,9 +65,19 @@ export class AuditLog {
           ? []
           : (this.byType.get(schoolId)?.get(q.eventType) ?? [])
         : ((q.hideRoutine ? this.important : this.all).get(schoolId) ?? []);
-    const end = q.cursor === null ? list.length : placeAfter(list, q.cursor);
+    const end = q.cursor === null ? list.length : this.endAt(schoolId, list, q, q.cursor);
     const from = Math.max(0, end - q.limit);
     return { entries: list.slice(from, end).reverse(), next: from > 0 ? list[from - 1].seq : null };
+  }
+
+  /** How many events of the list stand at or before the place `seq`: at once when the cursor's event is in the list, as it is on a "load more". */
+  private endAt(schoolId: string, list: readonly AuditRecord[], q: { eventType: string | null; hideRoutine: boolean }, seq: number): number {
+    const places = this.places.get(schoolId);
+    const at = Number.isSafeInteger(seq) && seq >= 1 && places && seq <= places.ofType.length ? seq - 1 : -1;
+    if (at < 0) return placeAfter(list, seq);
+    if (q.eventType !== null) return this.all.get(schoolId)?.[at].eventType === q.eventType ? places!.ofType[at] + 1 : placeAfter(list, seq);
+    if (!q.hideRoutine) return at + 1;
+    return places!.important[at] >= 0 ? places!.important[at] + 1 : placeAfter(list, seq);
   }
 
   size(schoolId: string): number {
@@ -101,6 +121,25 @@ export function auditLogOf(store: DemoStore): AuditLog {
 
 const LIMIT_MAX = 100;
 
+/** A page of the record as the endpoint answers it, in the reader's language. */
+export function auditReply(entries: readonly AuditRecord[], next: number | null, locale: 'ar' | 'fr' | 'en') {
+  return {
+    entries: entries.map((e) => {
+      // fields set one by one: spreading a small record per row costs more than the rest of the page
+      const row: Record<string, string> = { id: e.id, eventType: e.eventType };
+      const label = LABELS[e.eventType];
+      if (label) row.eventLabel = label[locale];
+      if (e.subjectType) row.subjectType = e.subjectType;
+      if (e.subjectName) row.subjectName = e.subjectName;
+      row.actorName = e.actorName;
+      row.occurredAt = e.occurredAt;
+      return row;
+    }),
+    hasMore: next !== null,
+    nextCursor: next === null ? null : String(next),
+  };
+}
+
 export function registerAudit(app: Hono, store: DemoStore): void {
   // reading only: the record has no endpoint that edits or deletes an event
   app.get('/api/audit', (c) => {
@@ -112,18 +151,6 @@ export function registerAudit(app: Hono, store: DemoStore): void {
     const cursor = /^\d+$/.test(q.cursor ?? '') ? Number(q.cursor) : null;
     const locale = q.locale === 'fr' || q.locale === 'en' ? q.locale : 'ar';
     const { entries, next } = auditLogOf(store).page(who.session.schoolId, { cursor, limit, eventType: q.eventType || null, hideRoutine: q.routine === 'hide' });
-    return c.json({
-      entries: entries.map((e) => ({
-        id: `ev-${e.seq}`,
-        eventType: e.eventType,
-        ...(LABELS[e.eventType] ? { eventLabel: LABELS[e.eventType][locale] } : {}),
-        ...(e.subjectType ? { subjectType: e.subjectType } : {}),
-        ...(e.subjectName ? { subjectName: e.subjectName } : {}),
-        actorName: e.actorName,
-        occurredAt: e.occurredAt,
-      })),
-      hasMore: next !== null,
-      nextCursor: next === null ? null : String(next),
-    });
+    return c.json(auditReply(entries, next, locale));
   });
 }

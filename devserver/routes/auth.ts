@@ -4,7 +4,6 @@ import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
 import type { Account, DemoStore } from '../store';
 import { profileOf } from './me';
-import { offeredCategories } from './registrationCategories';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9][0-9]{6,14}$/;
@@ -255,14 +254,6 @@ function registerInvitations(app: Hono, store: DemoStore): void {
   });
 
   app.get('/api/invitations/by-token/member-form', (c) => c.json({ code: 'NOT_FOUND' }, 404));
-
-  // the public forms name the school; its administrator reads the school of the session
-  app.get('/api/school/registration-settings', (c) => {
-    const schoolId = c.req.query('schoolId') ?? (signedIn(c, store)?.session.role === 'school_admin' ? store.school.id : undefined);
-    return schoolId === store.school.id
-      ? c.json({ supportedRiwayat: ['warsh', 'hafs'], publicFields: {}, categories: offeredCategories(store), joinForm: { askVolunteer: true } })
-      : c.json({ code: 'NOT_FOUND' }, 404);
-  });
 
   app.post('/api/invitations/accept', async (c: Context) => {
     const who = signedIn(c, store);

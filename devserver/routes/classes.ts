@@ -8,6 +8,7 @@ import { daysOf, placeOf } from '../enrolmentRecords';
 import { checkinMarksOf } from './sync';
 import { teacherRefusalFor } from './teacherGenders';
 import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience';
+import { halqaOfferEditOf, halqaOfferOf, setHalqaOffer } from './halqaOffers';
 
 interface Slot {
   dayOfWeek: number;
@@ -145,7 +146,8 @@ export function placedClasses(store: DemoStore): DemoClass[] {
 export function withCount(store: DemoStore, seeded: DemoClass) {
   const cls = placedClass(store, seeded);
   const archivedPupils = cls.status === 'archived' ? (classLifeOf(store).archivedRoster.get(cls.id)?.length ?? 0) : 0;
-  return { audienceGender: 'male', minAge: null, maxAge: null, ...cls, memoriseTestOffered: true, currentEnrollmentCount: cls.enrollments.length, archivedPupils };
+  const offer = halqaOfferOf(store, cls.id);
+  return { audienceGender: 'male', minAge: null, maxAge: null, ...cls, memoriseTestOffered: true, offersAvailable: true, offerCurrency: 'MAD', ...(offer ? { offer } : {}), currentEnrollmentCount: cls.enrollments.length, archivedPupils };
 }
 
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -313,6 +315,10 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     // the administrator's form also sets whom the halqa takes and its teacher; seats never go below the pupils in it
     const admin = who.session.role === 'school_admin' ? adminEditOf(store, body) : {};
     if (admin === null) return c.json({ code: 'VALIDATION' }, 422);
+    // only the administrator sets the price at which families join
+    if (body.offer !== undefined && who.session.role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
+    const offer = body.offer === undefined ? undefined : halqaOfferEditOf(body.offer);
+    if (body.offer !== undefined && offer === undefined) return c.json({ code: 'VALIDATION' }, 422);
     const refusal = who.session.role === 'school_admin' ? teacherRefusalFor(store, admin.fqihUserId ?? cls.fqihUserId, admin.audienceGender ?? cls.audienceGender) : null;
     if (refusal) return c.json({ code: refusal }, 422);
     if (who.session.role === 'school_admin' && edit.capacity !== undefined && edit.capacity < enrolled) {
@@ -321,6 +327,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const conflicts = scheduleConflicts(store, { id: cls.id, fqihUserId: admin.fqihUserId ?? cls.fqihUserId }, edit.schedule);
     if (body.checkScheduleFirst === true && body.forceWarnings !== true && conflicts.length > 0) return c.json({ code: 'SCHEDULE_CONFLICT', warnings: conflicts }, 409);
     editsOf(store).set(cls.id, { ...editsOf(store).get(cls.id), ...edit, ...admin });
+    setHalqaOffer(store, { ...cls, ...edit, ...admin }, offer);
     const below = edit.capacity !== undefined && edit.capacity < enrolled ? [{ code: 'CAPACITY_BELOW_CURRENT', details: { capacity: edit.capacity, currentEnrollmentCount: enrolled } }] : [];
     return c.json({ data: withCount(store, cls), warnings: [...conflicts, ...below] });
   });

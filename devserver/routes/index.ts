@@ -56,13 +56,19 @@ import { registerSchoolCurrencies } from './schoolCurrencies';
 import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
+import { registerKafalaPanel } from './kafalaPanel';
 import { registerFeesMonth } from './feesMonth';
+import { registerSchoolSchedules } from './schoolSchedules';
+import { registerSchoolPayroll } from './schoolPayroll';
+import { registerSchoolPayments } from './schoolPayments';
+import { registerSchoolScholarships } from './schoolScholarships';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
 import { registerIjazat } from './ijazat';
 import { registerIntakeTrials } from './intakeTrials';
 import { registerJoinRequests } from './joinRequests';
 import { registerJoinSchool } from './joinSchool';
+import { registerRegistrationSettings } from './registrationSettings';
 import { registerRegistrationCategories } from './registrationCategories';
 import { registerIntakeWaitlist } from './intakeWaitlist';
 import { registerSeasons } from './seasons';
@@ -98,6 +104,7 @@ import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
+import { registerMajalis } from './majalis';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -186,6 +193,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerReportComments,
   registerCommentModeration,
   registerWhatsapp,
+  registerSchoolPayroll,
   registerTeacher,
   registerTeacherRecord,
   registerReregistration,
@@ -194,13 +202,17 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilCards,
   registerPupilProfile,
   registerFamilyPayments,
+  registerSchoolSchedules,
+  registerSchoolScholarships,
   registerFeesMonth,
   registerFeeProofs,
   registerFeesFollowup,
   registerSchoolCurrencies,
   registerFeeSettings,
   registerPaymentSettings,
+  registerSchoolPayments,
   registerKafala,
+  registerKafalaPanel,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
@@ -229,6 +241,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerIntakeTrials,
   registerJoinRequests,
   registerJoinSchool,
+  registerRegistrationSettings,
   registerSeasons,
   registerRegistrationCategories,
   registerUnconfirmedAccounts,
@@ -244,6 +257,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPublicDirectory,
   registerJobBoard,
   registerSchoolLeads,
+  registerMajalis,
   registerSchoolOffers,
   registerSchoolProgramme,
   registerPlatformConsole,

@@ -8,6 +8,7 @@ import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
 import { schoolAdmin } from './members';
 import { intakeOfRequest } from './intakeWaitlist';
+import { intakeSettingsOf } from './registrationSettings';
 
 type Rec = Record<string, unknown>;
 
@@ -128,7 +129,7 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
     const from = Math.max(Number(c.req.query('cursor') ?? 0) || 0, 0);
     const rows = s.requests.filter((q) => (!status || q.status === status) && (!volunteer || q.wantsToVolunteer === true));
     const nextCursor = from + limit < rows.length ? String(from + limit) : null;
-    return c.json({ requests: rows.slice(from, from + limit).map((q) => ({ ...q, intake: intakeOfRequest(store, String(q.id)) })), nextCursor, counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: true });
+    return c.json({ requests: rows.slice(from, from + limit).map((q) => ({ ...q, intake: intakeOfRequest(store, String(q.id)) })), nextCursor, counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: intakeSettingsOf(store).autoPlaceOnApprove });
   });
 
   app.get('/api/join-requests/unmet-demand', (c) => {

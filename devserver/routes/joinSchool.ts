@@ -6,7 +6,7 @@ import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { ageOn } from '../../src/rules/halqaAudience';
 import { normalizeReferralCode, PLACEMENT_MAX_BYTES, PLACEMENT_MAX_SECONDS } from '../../src/rules/intake';
-import { publicJoinForm, resolveJoinFormSettings } from '../../src/rules/joinForm';
+import { publicJoinForm } from '../../src/rules/joinForm';
 import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
@@ -14,21 +14,9 @@ import { placedClasses } from './classes';
 import { bookTrialGuest, type TrialGuest } from './intakeTrials';
 import { addJoinRequest, requestsBy } from './joinRequests';
 import { offeredCategories } from './registrationCategories';
+import { intakeSettingsOf, joinFormSettings, joinPublicFields } from './registrationSettings';
 
 type Rec = Record<string, unknown>;
-
-const STORED_FORM = {
-  openChildren: true,
-  openAdults: true,
-  joinIntro: { ar: 'مرحبًا بكم في كتاب النور.', fr: 'Bienvenue au Kuttab Nour.', en: 'Welcome to Nour Kuttab.' },
-  joinAfterSubmit: { ar: 'نتصل بكم خلال أسبوع.', fr: 'Nous vous appelons sous une semaine.', en: 'We call you within a week.' },
-  paymentMethods: [
-    { kind: 'cash', label: '', details: '' },
-    { kind: 'bank_transfer', label: 'CIH Bank', details: 'RIB 230 780 0000000000000000 00' },
-  ],
-  paymentDeadlineDays: 7,
-  askVolunteer: true,
-};
 
 /** The seeded school's referral codes; a family's own code is the one it shares. */
 const REFERRAL_CODES = new Set(['NOUR2026']);
@@ -167,16 +155,16 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
     return c.json({
       school: { id: store.school.id, name: lang === 'ar' ? store.school.nameAr : store.school.name, slug: store.school.slug },
       config: {
-        fields: { whatsappPhone: { shown: true, required: true }, homeAddress: { shown: true, required: false }, priorInstitutionAttended: { shown: true, required: false }, zuruzuCategoryId: { shown: true, required: false } },
+        fields: joinPublicFields(store),
         categories: offeredCategories(store).map((k) => ({ id: k.id, label: (lang === 'fr' ? k.labelFr : lang === 'en' ? k.labelEn : null) ?? k.labelAr })),
       },
       offers: OFFERS.map((o) => ({ ...o, name: o.name[lang], waitlisted: false })),
       joinHalaqat: joinHalaqat(store),
       // one-to-one lessons for adults only, so a child's halqa choice is not changed by them
       oneToOneOffers: [{ audienceGender: 'all', minAge: 18, maxAge: null }],
-      joinForm: publicJoinForm(resolveJoinFormSettings(STORED_FORM), lang),
+      joinForm: publicJoinForm(joinFormSettings(store), lang),
       legal: { terms: SCHOOL_TERMS[lang === 'ar' ? 'ar' : 'fr'], privacy: null },
-      intake: { referralEnabled: true, trialEnabled: true },
+      intake: { referralEnabled: intakeSettingsOf(store).referral !== null, trialEnabled: intakeSettingsOf(store).trialEnabled },
       prefill: { formalName: who.account.name, gender: null, email: who.account.email ?? null, phone: who.account.phone ?? null, whatsapp: '', profession: null, relation: null, address: null },
       accountName: who.account.name,
       isParentMember: role === 'parent' && who.session.schoolId === store.school.id,

@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { schoolSettingsOf } from './schoolSettings';
 
-interface DemoCase {
+export interface DemoCase {
   id: string;
   studentId: string;
   childName: string;
@@ -16,36 +17,92 @@ interface DemoCase {
   sponsorNames: string[];
 }
 
-interface DemoPledge {
+export interface DemoAck {
+  emailed: boolean;
+  waSent: boolean;
+  whatsapp: string | null;
+}
+
+export interface DemoPledge {
   id: string;
   donorId: string;
+  donorName: string;
+  donorEmail: string | null;
   caseId: string;
   months: number;
   amountCentimes: number;
   status: 'pending' | 'paid' | 'cancelled';
+  sentAt: string | null;
+  ack: DemoAck;
+  createdAt: string;
 }
 
-interface KafalaState {
+export interface DemoMessage {
+  id: string;
+  fromSchool: boolean;
+  body: string;
+  createdAt: string;
+}
+
+export interface DemoLink {
+  id: string;
+  caseId: string;
+  kafilId: string;
+  kafilName: string | null;
+  pupilLabel: string | null;
+  coveredUntil: string | null;
+  messages: DemoMessage[];
+  ended: boolean;
+}
+
+export interface DemoRequest {
+  id: string;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  message: string;
+  ack: DemoAck;
+}
+
+export interface KafalaState {
   cases: DemoCase[];
   pledges: DemoPledge[];
-  sponsorRequests: Record<string, unknown>[];
+  links: DemoLink[];
+  sponsorRequests: DemoRequest[];
+  seq: number;
 }
 
-// one child of the demo family waits for the family's consent; two other pupils are listed for donors
-const kafalaOf = perStore<KafalaState>(() => ({
+export const thanks = (phone: string): DemoAck => ({ emailed: false, waSent: false, whatsapp: `https://wa.me/${phone}?text=${encodeURIComponent('جزاكم الله خيرا')}` });
+const SPONSOR = 'u-none';
+
+// one child of the demo family waits for the family's consent; two other pupils are listed for donors,
+// one of them sponsored by the demo account without a school, who still owes a pledged month
+export const kafalaOf = perStore<KafalaState>(() => ({
       cases: [
         { id: 'kf-yassine', studentId: 'stu-yassine', childName: 'ياسين', sex: 'male', age: 11, halqa: null, monthsNeeded: 6, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'awaiting_consent', sponsorNames: [] },
         { id: 'kf-01', studentId: 'fee-stu-02', childName: 'سارة', sex: 'female', age: 9, halqa: 'hifd', monthsNeeded: 5, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'open', sponsorNames: [] },
         { id: 'kf-02', studentId: 'fee-stu-07', childName: 'أنس', sex: 'male', age: 12, halqa: null, monthsNeeded: 3, monthsCovered: 1, amountPerMonthCentimes: 12000, status: 'pledged', sponsorNames: [] },
+        { id: 'kf-03', studentId: 'fee-stu-11', childName: 'مريم', sex: 'female', age: 10, halqa: 'hifd', monthsNeeded: 2, monthsCovered: 2, amountPerMonthCentimes: 10000, status: 'closed', sponsorNames: [] },
       ],
-      pledges: [],
-      sponsorRequests: [],
+      pledges: [
+        { id: 'kp-s1', donorId: SPONSOR, donorName: 'Salma Newcomer', donorEmail: 'newcomer@demo.zenlora.ma', caseId: 'kf-02', months: 1, amountCentimes: 12000, status: 'pending', sentAt: null, ack: thanks('212600000002'), createdAt: '2026-12-15T09:30:00.000Z' },
+      ],
+      links: [
+        {
+          id: 'kl-1', caseId: 'kf-02', kafilId: SPONSOR, kafilName: 'Salma Newcomer', pupilLabel: null, coveredUntil: '2027-01-31', ended: false,
+          messages: [{ id: 'km-1', fromSchool: true, body: 'جزاكم الله خيرا على كفالة أنس. حفظ هذا الشهر سورة الملك.', createdAt: '2026-12-20T10:00:00.000Z' }],
+        },
+      ],
+      sponsorRequests: [{ id: 'sr-1', name: 'Karim Alaoui', email: 'karim@example.org', phone: null, message: 'أود كفالة طالب لمدة سنة.', ack: { emailed: true, waSent: false, whatsapp: null } }],
+      seq: 1,
     }));
 
 const listed = (c: DemoCase) => c.status === 'open' || c.status === 'pledged';
 const pledgedMonths = (s: KafalaState, c: DemoCase) => s.pledges.filter((p) => p.caseId === c.id && p.status !== 'cancelled').reduce((n, p) => n + p.months, 0);
-const monthsLeft = (s: KafalaState, c: DemoCase) => Math.max(0, c.monthsNeeded - c.monthsCovered - pledgedMonths(s, c));
+export const monthsLeft = (s: KafalaState, c: DemoCase) => Math.max(0, c.monthsNeeded - c.monthsCovered - pledgedMonths(s, c));
 const SPONSOR_LIMIT = 5;
+/** The school's sponsorship switch, kept on its record. */
+export const kafalaOn = (store: DemoStore) => schoolSettingsOf(store).record.kafalaEnabled === true;
 const CONTACT = /^(\+?\d[\d\s]{7,}|[^\s@]+@[^\s@]+\.[^\s@]+)$/;
 
 /** Sponsorship outside the school's panel: the public list and sponsor request, a donor's view and pledge, and the family's consent. */
@@ -75,7 +132,8 @@ export function registerKafala(app: Hono, store: DemoStore): void {
       return c.json({ code: 'VALIDATION' }, 422);
     }
     if (!CONTACT.test(contact)) return c.json({ code: 'BAD_CONTACT' }, 422);
-    s.sponsorRequests.push({ name, contact, amount, recurrence: b.recurrence, kuttab });
+    const email = contact.includes('@') ? contact : null;
+    s.sponsorRequests.push({ id: `sr-${++s.seq}`, name, email, phone: email ? null : contact, message: [kuttab, `${amount} · ${b.recurrence}`].filter(Boolean).join(' · '), ack: email ? { emailed: true, waSent: false, whatsapp: null } : thanks(contact.replace(/\D/g, '')) });
     return c.json({ ok: true }, 201);
   });
 
@@ -83,11 +141,24 @@ export function registerKafala(app: Hono, store: DemoStore): void {
     const who = member(c);
     if (!who) return unauthorized(c);
     if (c.req.query('school') !== school.slug) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (!kafalaOn(store)) return c.json({ code: 'KAFALA_CLOSED' }, 409);
     const s = kafalaOf(store);
     return c.json({
       school: { id: school.id, name: c.req.query('locale') === 'ar' ? school.nameAr : school.name },
       cases: s.cases.filter((k) => listed(k) && monthsLeft(s, k) > 0).map((k) => ({ id: k.id, age: k.age, sex: k.sex, halqa: k.halqa, monthsLeft: monthsLeft(s, k), amountPerMonthCentimes: k.amountPerMonthCentimes, currency: 'MAD' })),
       myPledges: s.pledges.filter((p) => p.donorId === who.account.id).map((p) => ({ id: p.id, months: p.months, amountCentimes: p.amountCentimes, currency: 'MAD', status: p.status })),
+    });
+  });
+
+  // a pledge counts among the donor's donations: pledged until the school receives it
+  const DONATION_STATUS = { pending: 'pledged', paid: 'collected', cancelled: 'cancelled' } as const;
+  app.get('/api/donations', (c) => {
+    const who = member(c);
+    if (!who) return unauthorized(c);
+    const name = c.req.query('lang') === 'ar' ? school.nameAr : school.name;
+    const mine = kafalaOf(store).pledges.filter((p) => p.donorId === who.account.id);
+    return c.json({
+      donations: mine.map((p) => ({ id: p.id, schoolName: name, schoolTz: school.timeZone, fundKind: 'general', recurrence: 'one_time', status: DONATION_STATUS[p.status], amountCentimes: p.amountCentimes, currency: 'MAD', createdAt: p.createdAt })),
     });
   });
 
@@ -97,12 +168,16 @@ export function registerKafala(app: Hono, store: DemoStore): void {
     const s = kafalaOf(store);
     const b = await jsonBody(c);
     const k = b.kafala !== null && typeof b.kafala === 'object' ? (b.kafala as Record<string, unknown>) : {};
+    if (!kafalaOn(store)) return c.json({ code: 'KAFALA_CLOSED' }, 409);
     const target = s.cases.find((x) => x.id === k.caseId && listed(x));
     if (b.schoolId !== school.id || b.fundKind !== 'general' || !target || typeof k.revealName !== 'boolean') return c.json({ code: 'VALIDATION' }, 422);
     const months = k.months;
     if (typeof months !== 'number' || !Number.isInteger(months) || months < 1) return c.json({ code: 'VALIDATION', fields: ['months'] }, 422);
     if (months > monthsLeft(s, target)) return c.json({ code: 'MONTHS_TOO_MANY' }, 409);
-    const pledge: DemoPledge = { id: `kp-${s.pledges.length + 1}`, donorId: who.account.id, caseId: target.id, months, amountCentimes: months * target.amountPerMonthCentimes, status: 'pending' };
+    const pledge: DemoPledge = {
+      id: `kp-${++s.seq}`, donorId: who.account.id, donorName: who.account.name, donorEmail: who.account.email || null, caseId: target.id, months,
+      amountCentimes: months * target.amountPerMonthCentimes, status: 'pending', sentAt: null, ack: { emailed: true, waSent: false, whatsapp: null }, createdAt: new Date().toISOString(),
+    };
     s.pledges.push(pledge);
     target.status = 'pledged';
     if (k.revealName) target.sponsorNames.push(who.account.name);

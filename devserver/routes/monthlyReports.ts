@@ -34,9 +34,8 @@ export interface Batch {
 }
 
 export interface ReportsState {
-  reports: Map<string, MonthlyRecord>;
-  /** The report id of each pupil's month, by pupil and "YYYY-MM". */
-  byPupilMonth: Map<string, string>;
+  /** By month ("YYYY-MM"), then by pupil: a pupil's month has one report, so writing it again replaces it. */
+  months: Map<string, Map<string, MonthlyRecord>>;
   batches: Map<string, Batch>;
   /** Pupils whose report the generator cannot write. */
   failing: Set<string>;
@@ -70,17 +69,11 @@ export function monthFigures(studentId: string, periodYear: number, periodMonth:
   return { present: 8 + (h % 5), sessions, pages: 4 + (h % 9) };
 }
 
-// report ids only need to be unique in this process; a counter costs far less than a random id per pupil
-let reportSeq = 0;
-
-/** Writes one pupil's report of a month, replacing the one it had; null when the pupil's report cannot be written. */
-export function writeReport(state: ReportsState, schoolId: string, pupil: { studentId: string; studentName: string }, period: { periodYear: number; periodMonth: number }, at = new Date().toISOString()): MonthlyRecord | null {
-  if (state.failing.has(pupil.studentId)) return null;
+/** A pupil's report of a month, written from the month's figures. */
+export function monthReport(id: string, schoolId: string, pupil: { studentId: string; studentName: string }, period: { periodYear: number; periodMonth: number }, at: string): MonthlyRecord {
   const f = monthFigures(pupil.studentId, period.periodYear, period.periodMonth);
-  const slot = `${pupil.studentId} ${labelOf(period)}`;
-  const existingId = state.byPupilMonth.get(slot);
-  const record: MonthlyRecord = {
-    id: existingId ?? `rep-${(reportSeq += 1).toString(36)}`,
+  return {
+    id,
     schoolId,
     studentId: pupil.studentId,
     studentName: pupil.studentName,
@@ -92,8 +85,31 @@ export function writeReport(state: ReportsState, schoolId: string, pupil: { stud
     hifdText: `${f.pages}`,
     recommendationsText: f.present < 10 ? 'المواظبة على الحضور ومراجعة المحفوظ يوميا.' : 'الاستمرار على هذا المستوى مع تثبيت المراجعة.',
   };
-  state.reports.set(record.id, record);
-  state.byPupilMonth.set(slot, record.id);
+}
+
+const ID_PREFIX = 'rep-';
+const LABEL_LENGTH = 7;
+/** The id names the pupil's month, so the report is found again from its id alone. */
+const reportIdOf = (studentId: string, label: string) => `${ID_PREFIX}${studentId}-${label}`;
+
+export function reportById(state: ReportsState, id: string): MonthlyRecord | undefined {
+  if (!id.startsWith(ID_PREFIX) || id.length < ID_PREFIX.length + LABEL_LENGTH + 2) return undefined;
+  const report = state.months.get(id.slice(-LABEL_LENGTH))?.get(id.slice(ID_PREFIX.length, -LABEL_LENGTH - 1));
+  return report?.id === id ? report : undefined;
+}
+
+export function allReports(state: ReportsState): MonthlyRecord[] {
+  return [...state.months.values()].flatMap((pupils) => [...pupils.values()]);
+}
+
+/** Writes one pupil's report of a month, replacing the one it had; null when the pupil's report cannot be written. */
+export function writeReport(state: ReportsState, schoolId: string, pupil: { studentId: string; studentName: string }, period: { periodYear: number; periodMonth: number }, at = new Date().toISOString(), label = labelOf(period)): MonthlyRecord | null {
+  if (state.failing.has(pupil.studentId)) return null;
+  const record = monthReport(reportIdOf(pupil.studentId, label), schoolId, pupil, period, at);
+  let pupils = state.months.get(label);
+  if (!pupils) state.months.set(label, (pupils = new Map()));
+  // keyed by the roster's own id strings, whose hashes are already known, so a batch of 600 stores cheaply
+  pupils.set(pupil.studentId, record);
   return record;
 }
 
@@ -101,10 +117,12 @@ export function writeReport(state: ReportsState, schoolId: string, pupil: { stud
 export function stepBatch(state: ReportsState, batch: Batch, n: number): void {
   const end = Math.min(batch.pupils.length, batch.done + n);
   const at = new Date().toISOString();
-  for (; batch.done < end; batch.done++) {
-    if (writeReport(state, batch.schoolId, batch.pupils[batch.done], batch, at)) batch.completed++;
-    else batch.failed++;
-  }
+  const label = labelOf(batch);
+  let completed = 0;
+  for (let i = batch.done; i < end; i++) if (writeReport(state, batch.schoolId, batch.pupils[i], batch, at, label)) completed++;
+  batch.completed += completed;
+  batch.failed += end - batch.done - completed;
+  batch.done = end;
 }
 
 export function startBatch(state: ReportsState, schoolId: string, period: { periodYear: number; periodMonth: number }, pupils: Batch['pupils']): Batch {
@@ -117,7 +135,7 @@ export function reportsStateOf(store: DemoStore): ReportsState {
   let s = states.get(store);
   if (s) return s;
   const roster = schoolRoster();
-  s = { reports: new Map(), byPupilMonth: new Map(), batches: new Map(), failing: new Set(roster.length ? [roster[roster.length - 1].studentId] : []), stepPerPoll: 2 };
+  s = { months: new Map(), batches: new Map(), failing: new Set(roster.length ? [roster[roster.length - 1].studentId] : []), stepPerPoll: 2 };
   const last = lastMonthOf(schoolToday(store));
   for (const p of roster) writeReport(s, store.school.id, p, last);
   states.set(store, s);
@@ -168,7 +186,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
   const readable = (c: Context): { who: Signed; report: MonthlyRecord } | Response => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const report = state().reports.get(c.req.param('id') ?? '');
+    const report = reportById(state(), c.req.param('id') ?? '');
     if (!report || !mayRead(who, report)) return c.json({ code: 'NOT_FOUND' }, 404);
     return { who, report };
   };
@@ -183,7 +201,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who || who.session.role !== 'school_admin') return next();
     if (!admin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
-    const reports = [...state().reports.values()]
+    const reports = allReports(state())
       .filter((r) => r.schoolId === who.session.schoolId && r.status !== 'failed')
       .sort((a, b) => labelOf(b).localeCompare(labelOf(a)) || a.studentName.localeCompare(b.studentName))
       .map((r) => {
@@ -241,7 +259,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
     const studentId = c.req.param('studentId');
     const own = admin(who) || (who.session.role === 'parent' && !!childOf(who.account.id, studentId));
     if (!own) return c.json({ code: 'NOT_FOUND' }, 404);
-    const rows = [...state().reports.values()]
+    const rows = allReports(state())
       .filter((r) => r.studentId === studentId && r.schoolId === who.session.schoolId)
       .sort((a, b) => labelOf(b).localeCompare(labelOf(a)))
       .map((r) => ({ id: r.id, status: FAMILY_STATUS[r.status], periodYear: r.periodYear, periodMonth: r.periodMonth, generatedAt: r.generatedAt, pageCount: 1 }));
@@ -250,7 +268,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
 
   // reports of this family answer here; any other id goes on to the demo reports of the comment threads
   app.get('/api/reports/:id', (c: Context, next: Next) => {
-    if (!state().reports.has(c.req.param('id') ?? '')) return next();
+    if (!reportById(state(), c.req.param('id') ?? '')) return next();
     const found = readable(c);
     if (found instanceof Response) return found;
     const { report: r, who } = found;
@@ -290,7 +308,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const body = await jsonBody(c);
     const period = periodIn(body);
-    const report = period && [...state().reports.values()].find((r) => r.studentId === body.studentId && r.periodYear === period.periodYear && r.periodMonth === period.periodMonth);
+    const report = period && allReports(state()).find((r) => r.studentId === body.studentId && r.periodYear === period.periodYear && r.periodMonth === period.periodMonth);
     if (!report || !mayRead(who, report)) return c.json({ code: 'NOT_FOUND' }, 404);
     return new Response(shortWav() as BlobPart, { status: 200, headers: { 'Content-Type': 'audio/wav' } });
   });

@@ -6,7 +6,7 @@ const FLAGS = ['paymentsEnabled', 'showToParents', 'showToTalibs', 'showOutstand
 type Visibility = Record<(typeof FLAGS)[number], boolean>;
 
 // the school's ways to pay, as its dashboard keeps them; one is switched off
-const METHODS = [
+export const METHODS = [
   { id: 'pm-bank', kind: 'bank', details: 'جمعية المدرسة القرآنية\nRIB 007 780 0001234567890123 45', audience: 'local', active: true },
   { id: 'pm-wise', kind: 'link', url: 'https://wise.com/pay/r/demo-school', provider: 'wise', audience: 'abroad', active: true },
   { id: 'pm-cash', kind: 'cash', details: 'في الإدارة، من السبت إلى الخميس', audience: 'all', active: false },

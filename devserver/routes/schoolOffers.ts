@@ -1,24 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody } from '../http';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
+import { offersOf } from './halqaOffers';
 import { schoolSettingsOf } from './schoolSettings';
-
-interface DemoOffer {
-  id: string;
-  nameAr: string;
-  audienceGender: 'male' | 'female';
-  minAge: number | null;
-  maxAge: number | null;
-  priceMonthCentimes: number;
-  active: boolean;
-  sourceClassId: string | null;
-}
-
-const offersOf = perStore<DemoOffer[]>(() => [
-      { id: 'off-boys', nameAr: 'حلقة الفتيان', audienceGender: 'male', minAge: 6, maxAge: 14, priceMonthCentimes: 15000, active: true, sourceClassId: 'cls-fajr' },
-      { id: 'off-men', nameAr: 'مجلس الرجال', audienceGender: 'male', minAge: 16, maxAge: null, priceMonthCentimes: 0, active: true, sourceClassId: 'cls-maghrib' },
-      { id: 'off-women', nameAr: 'حلقة النساء', audienceGender: 'female', minAge: 18, maxAge: null, priceMonthCentimes: 8000, active: false, sourceClassId: null },
-    ]);
 
 const refuse = (c: Context, status: 400 | 403 | 404, code: string) => c.json({ code, error: code }, status);
 

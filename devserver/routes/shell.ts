@@ -71,9 +71,4 @@ export function registerShell(app: Hono, store: DemoStore): void {
     if (count > 5) return c.json({ code: 'RATE_LIMITED', error: 'RATE_LIMITED' }, 429);
     return c.json({ ok: true }, 201);
   });
-
-  app.get('/api/kafala/mine', (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return c.json({ kafalas: [], pending: [] });
-  });
 }

@@ -7,6 +7,7 @@ import { resolveMemberFormSettings, memberProfileStatus, type MemberProfileRole 
 import { jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { memberDocumentsOf, schoolAdmin, schoolMembersOf } from './members';
+import { storedMemberForm } from './registrationSettings';
 import { teacherPartOf } from './teacherRecord';
 
 interface StoredProfile {
@@ -23,15 +24,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const SHOWN_TAIL = 4;
 
 // The school asks its teachers for identity and bank details and whether they hold a driving licence.
-const STORED_FORMS: Partial<Record<MemberProfileRole, unknown>> = {
-  fqih: {
-    fields: Object.fromEntries(
-      [['fullNameAr', true], ['phone', true], ['nationalId', true], ['birthDate', false], ['city', false], ['quranMemorised', false], ['riwayat', false], ['ijazat', false], ['experience', false], ['rib', false]].map(([k, required]) => [k, { shown: true, required }]),
-    ),
-    custom: [{ key: 'driving', labelAr: 'رخصة السياقة', labelFr: 'Permis de conduire', labelEn: 'Driving licence', type: 'boolean', options: null, required: false }],
-  },
-};
-
 const SEEDED: Record<string, StoredProfile> = {
   'u-fqih': {
     answers: { fullNameAr: 'حسن الإدريسي', phone: '+212600000003', birthDate: '1985-03-14', city: 'فاس', quranMemorised: 'القرآن كاملا', riwayat: 'ورش، حفص', ijazat: 'إجازة في رواية ورش', experience: 'عشر سنوات في تحفيظ القرآن\nإمام مسجد الحي', 'custom.driving': true },
@@ -62,7 +54,7 @@ const fileRole = (role: string | undefined): MemberProfileRole => (role === 'sta
 
 function statusOf(store: DemoStore, userId: string, role: MemberProfileRole) {
   const p = profileOf(store, userId);
-  const settings = resolveMemberFormSettings(role, STORED_FORMS[role]);
+  const settings = resolveMemberFormSettings(role, storedMemberForm(store, role));
   const status = memberProfileStatus({ settings, answers: p.answers, has: { nationalId: !!p.nationalId, rib: !!p.rib }, charterUpdatedAt: CHARTER_UPDATED_AT, charterVersion: p.charterVersion });
   return { settings, status };
 }

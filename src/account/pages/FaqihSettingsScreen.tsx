@@ -32,6 +32,7 @@ import { IdentityCard, SettingsSheets } from './settingsParts';
 import { type NavRow, NavRows } from '../ui/NavRows';
 import { type FaqihRow, faqihMoreRows, faqihOffLabels, faqihWorkRows } from './faqihRows';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 
 type Overlay = 'account' | 'language' | 'theme' | 'switch' | 'profile' | null;
 
@@ -125,6 +126,7 @@ export function FaqihSettingsScreen() {
         />
       )}
       <NavRows title={t('mobile.screens.faqih.settings.more')} rows={more} />
+      <MyDonationsRow />
       {off.length > 0 ? <GateNotice variant="line" area={off.join(listSep())} /> : null}
       <View style={styles.head}>
         <SectionLabel>{t('mobile.screens.faqih.settings.account')}</SectionLabel>

@@ -23,6 +23,7 @@ import { AccountCard } from './AccountCard';
 import { darkModeValueKey, languageValue } from './appRows';
 import { type SettingsRow, parentMoreRows, parentOffLabels } from './parentRows';
 import { ZoneCurrencyCard } from './ZoneCurrencyCard';
+import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 
 /** The parent's "more" tab: account pages, the parent's other areas, the app's settings, zone and currency. */
 export function ParentSettingsScreen() {
@@ -84,6 +85,7 @@ export function ParentSettingsScreen() {
       ) : null}
       <NavRows title={t('mobile.common.account')} rows={accountRows} />
       <NavRows title={t('mobile.screens.faqih.settings.more')} rows={parentMoreRows(gates.snap, gates.ai, ready).map(fromTable)} />
+      <MyDonationsRow />
       {offLabels.length > 0 ? <GateNotice variant="line" area={offLabels.join(sep)} /> : null}
       <SectionLabel>{t('mobile.common.app')}</SectionLabel>
       <NavRows rows={appRows} />

@@ -11,6 +11,7 @@ import { AccountPage } from '../ui/AccountPage';
 import { type NavRow, NavRows } from '../ui/NavRows';
 import { AccountCard } from './AccountCard';
 import { darkModeValueKey, languageValue } from './appRows';
+import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 
 /** The school administrator's page for their own account and the app's settings. */
 export function SchoolAdminAccountHub() {
@@ -50,6 +51,7 @@ export function SchoolAdminAccountHub() {
           row('profile', Icons.Logout, t('mobile.gaps.s.account.leave')),
         ]}
       />
+      <MyDonationsRow />
     </AccountPage>
   );
 }

@@ -70,6 +70,7 @@ export const ROWS: readonly AdminRow[] = [
   row('Wallet', 'mobile.screens.schooladmin.more.item14', 'payments', 'finance'),
   row('Wallet', 'dashboard.nav.schoolAdmin.fees', 'fees', 'finance', 'financeFees'),
   row('Wallet', 'dashboard.nav.common.myPayslips', 'payslips', 'finance'),
+  row('Users', 'mobile.velmoPublic.kafala.adminTitle', 'kafala', 'finance'),
   row('Settings', 'mobile.screens.schooladmin.more.item24', 'settings/index', 'settings'),
 ];
 

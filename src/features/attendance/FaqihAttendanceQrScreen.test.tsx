@@ -47,3 +47,34 @@ test('the header help explains the code and how children are checked in', async 
   expect(screen.getByText(tr('mobile.screens.faqih.classes.id.qr.childrenTitle'))).toBeTruthy();
   expect(screen.getByText(tr('mobile.screens.faqih.classes.id.qr.children'))).toBeTruthy();
 });
+
+describe('the school’s code screen', () => {
+  async function openSchoolCode() {
+    nav.params = { id: 'cls-fajr' };
+    await renderScreen(server(), <FaqihAttendanceQrScreen area="schooladmin" />);
+    await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  }
+
+  test('its header names the school’s code and tells who scans it, with no copilot', async () => {
+    server().script('GET', QR_PATH, code('qr-cls-fajr-7'));
+    await openSchoolCode();
+    await screen.findByTestId('qr-code-value');
+    expect(screen.getByText(tr('mobile.screens.schooladmin.classes.id.qr.label1'))).toBeTruthy();
+    expect(screen.getByText('حلقة الفجر')).toBeTruthy();
+    expect(screen.queryByLabelText(tr('mobile.copilot.open'))).toBeNull();
+    expect(screen.getByRole('button', { name: tr('mobile.screens.schooladmin.classes.id.qr.text1') })).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByLabelText(tr('mobile.ui.help.screenHelp'))));
+    expect(screen.getByText(tr('mobile.shared.classQr.who'))).toBeTruthy();
+    expect(screen.queryByText(tr('mobile.screens.faqih.classes.id.qr.children'))).toBeNull();
+  });
+
+  test.each([
+    ['a failure before any code', { status: 503, body: {} }, () => tr('mobile.common.loadFailed'), true],
+    ['a code outside the session window', { status: 409, body: { error: 'OUTSIDE_SESSION_WINDOW', sessionStart: '16:00', sessionEnd: '17:00' } }, () => /16:00/, false],
+  ])('%s shows its text, with the offline bar only when nothing came', async (_case, answer, text, offline) => {
+    server().script('GET', QR_PATH, ...Array.from({ length: 6 }, () => answer));
+    await openSchoolCode();
+    await screen.findByText(text(), {}, { timeout: 5000 });
+    expect(screen.queryAllByText(tr('mobile.ui.empty.retry')).length > 0).toBe(offline);
+  });
+});

@@ -5,6 +5,7 @@ import { useDigits } from '@/calendar/schoolDateKit';
 import { files } from '@/platform/files';
 import { QrCode } from '@/platform/QrCode';
 import { CopilotButton } from '@/recitation/copilot/CopilotButton';
+import type { MessageKey } from '@/i18n';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -18,8 +19,19 @@ const CODE_SIZE = 200;
 const WHITE = '#FFFFFF';
 const BADGES = '/(schooladmin)/badges';
 
-/** The class's rotating check-in code with the seconds until it renews. */
-export function FaqihAttendanceQrScreen() {
+const F = 'mobile.screens.faqih.classes.id';
+const S = 'mobile.screens.schooladmin.classes.id';
+
+/** The words of each area's code screen: the teacher's tells of children and shares with a tip, the school's tells who scans. */
+const AREA_TEXTS = {
+  faqih: { title: `${F}.qr.label1`, heading: `${F}.qr.label2`, loading: `${F}.qr.label4`, failed: `${F}.qr.renewFailed`, renewsIn: `${F}.qr.renewsIn`, lost: `${F}.qr.renewFailed`, share: `${F}.qr.text1` },
+  schooladmin: { title: `${S}.qr.label1`, heading: `${S}.qr.label2`, loading: `${S}.qr.label4`, failed: 'mobile.common.loadFailed', renewsIn: 'mobile.shared.classQr.renewsIn', lost: 'mobile.shared.classQr.connectionLost', share: `${S}.qr.text1` },
+} as const satisfies Record<string, Record<string, MessageKey>>;
+
+/** The class's rotating check-in code with the seconds until it renews, for the teacher's or the school's area. */
+export function FaqihAttendanceQrScreen({ area = 'faqih' }: { area?: keyof typeof AREA_TEXTS }) {
+  const words = AREA_TEXTS[area];
+  const school = area === 'schooladmin';
   const t = useT();
   const mode = useMode();
   const digits = useDigits();
@@ -39,18 +51,25 @@ export function FaqihAttendanceQrScreen() {
   const gates = useFeatureGates();
   const badgesLink = role === 'school_admin' && gates.snap.badges === true && mounted(BADGES);
   const help = [
-    { title: t('mobile.screens.faqih.classes.id.qr.label1'), body: t('mobile.screens.faqih.classes.id.help.qr') },
-    { title: t('mobile.screens.faqih.classes.id.qr.childrenTitle'), body: t('mobile.screens.faqih.classes.id.qr.children') },
+    ...(school
+      ? [{ title: t('mobile.shared.classQr.whoTitle'), body: t('mobile.shared.classQr.who') }]
+      : [
+          { title: t(`${F}.qr.label1`), body: t(`${F}.help.qr`) },
+          { title: t(`${F}.qr.childrenTitle`), body: t(`${F}.qr.children`) },
+        ]),
     ...(badgesLink ? [{ title: t('mobile.shared.classQr.cardsTitle'), body: t('mobile.shared.classQr.cards'), link: { label: t('mobile.screens.schooladmin.badges.label2'), onPress: () => router.navigate(BADGES as never) } }] : []),
   ];
-  const missing = qr.isPending ? t('mobile.screens.faqih.classes.id.qr.label4') : (qrWindowText(t, qr.error, digits) ?? t('mobile.screens.faqih.classes.id.qr.renewFailed'));
+  const windowText = qrWindowText(t, qr.error, digits);
+  const missing = qr.isPending ? t(words.loading) : (windowText ?? t(words.failed));
+  // the teacher is told when a renewal fails under a shown code; the school when no code came at all
+  const offline = school ? qr.isError && !record && windowText === null : qr.isError && !!record;
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-      <AppHeader title={t('mobile.screens.faqih.classes.id.qr.label1')} sub={record?.classNameAr} back help={help} right={classId ? <CopilotButton classId={classId} /> : undefined} />
-      <OfflineBar show={qr.isError && !!record} onRetry={() => void qr.refetch()} />
+      <AppHeader title={t(words.title)} sub={record?.classNameAr} back help={help} right={classId && !school ? <CopilotButton classId={classId} /> : undefined} />
+      <OfflineBar show={offline} onRetry={() => void qr.refetch()} />
       <ScrollView contentContainerStyle={styles.body}>
-        <SectionLabel>{t('mobile.screens.faqih.classes.id.qr.label2')}</SectionLabel>
+        <SectionLabel>{t(words.heading)}</SectionLabel>
         <Card style={styles.card}>
           {link ? (
             <>
@@ -58,25 +77,37 @@ export function FaqihAttendanceQrScreen() {
                 <QrCode value={link} size={CODE_SIZE} color={mode.primary} background={WHITE} />
               </View>
               {left > 0 ? (
-                <Pill tone="warning">{t('mobile.screens.faqih.classes.id.qr.renewsIn', { n: digits(left) })}</Pill>
+                <View accessibilityLiveRegion={school ? 'polite' : 'none'}>
+                  <Pill tone="warning">{t(words.renewsIn, { n: digits(left) })}</Pill>
+                </View>
               ) : (
-                <Pill tone="danger">{t('mobile.screens.faqih.classes.id.qr.renewFailed')}</Pill>
+                <View accessibilityLiveRegion={school ? 'polite' : 'none'}>
+                  <Pill tone="danger" lines={school ? 2 : 1}>
+                    {t(words.lost)}
+                  </Pill>
+                </View>
               )}
             </>
           ) : (
-            <Text style={[ts.arBody, { color: mode.fg2 }]}>{record ? t('mobile.screens.faqih.classes.id.qr.renewFailed') : missing}</Text>
+            <Text style={[ts.arBody, { color: mode.fg2 }]}>{record ? t(words.lost) : missing}</Text>
           )}
         </Card>
         <Card>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.shared.classQr.scanHint')}</Text>
         </Card>
         {link ? (
-          <View style={styles.share}>
-            <Button tone="secondary" onPress={shareUrl}>
-              {t('mobile.screens.faqih.classes.id.qr.text1')}
+          school ? (
+            <Button tone="secondary" block onPress={shareUrl}>
+              {t(words.share)}
             </Button>
-            <InfoTip label={t('mobile.screens.faqih.classes.id.qr.text1')} body={t('mobile.screens.faqih.classes.id.qr.shareHelp')} />
-          </View>
+          ) : (
+            <View style={styles.share}>
+              <Button tone="secondary" onPress={shareUrl}>
+                {t(words.share)}
+              </Button>
+              <InfoTip label={t(words.share)} body={t(`${F}.qr.shareHelp`)} />
+            </View>
+          )
         ) : null}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { asksRelease, audienceBody, audienceFromApi, classBody, classEditBody, classFormFromApi, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferFromApi, moveManyBody, type ClassForm } from './classForm';
+import { asksRelease, audienceBody, audienceFromApi, classBody, classEditBody, classFormFromApi, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferEdit, halqaOfferFromApi, moveManyBody, type ClassForm } from './classForm';
 
 const t = (key: string) => key;
 const valid: ClassForm = { ...EMPTY_CLASS, nameAr: 'حلقة النور', fqihUserId: 'u1', audience: { ...EMPTY_CLASS.audience, audienceGender: 'male', minAge: '7', maxAge: '12' } };
@@ -70,6 +70,19 @@ test.each<[string, typeof offer, boolean, unknown]>([
 test('an offer reads back in shortest decimals; a six-month bundle is no bundle', () => {
   expect(halqaOfferFromApi({ priceMonthCentimes: 1550, bundleMonths: 6, bundlePriceCentimes: 9000 })).toEqual({ publish: true, price: '15.5', bundleMonths: '', bundlePrice: '' });
   expect(halqaOfferFromApi({ priceMonthCentimes: 1500, bundleMonths: 12, bundlePriceCentimes: null })).toEqual({ publish: true, price: '15', bundleMonths: '12', bundlePrice: '' });
+});
+
+const offered = { offersAvailable: true, offer: { priceMonthCentimes: 1500, bundleMonths: null, bundlePriceCentimes: null } };
+test.each<[string, Record<string, unknown>, Parameters<typeof halqaOfferEdit>[1], unknown]>([
+  ['an untouched offer', offered, { publish: true, price: '15', bundleMonths: '', bundlePrice: '' }, {}],
+  ['an untouched halqa never offered', { offersAvailable: true }, { publish: false, price: '', bundleMonths: '', bundlePrice: '' }, {}],
+  ['a new price', offered, { publish: true, price: '20', bundleMonths: '', bundlePrice: '' }, { offer: { publish: true, priceMonthCentimes: 2000, bundleMonths: null, bundlePriceCentimes: null } }],
+  ['a withdrawn offer', offered, { publish: false, price: '15', bundleMonths: '', bundlePrice: '' }, { offer: { publish: false } }],
+  ['a cleared price', offered, { publish: true, price: '', bundleMonths: '', bundlePrice: '' }, 'PRICE'],
+  ['a halqa of a course', { ...offered, courseId: 'crs-1' }, { publish: false, price: '', bundleMonths: '', bundlePrice: '' }, {}],
+  ['a school without offers', { ...offered, offersAvailable: false }, { publish: false, price: '', bundleMonths: '', bundlePrice: '' }, {}],
+])('the edit sends of the offer: %s', (_name, record, form, body) => {
+  expect(halqaOfferEdit(record, form)).toEqual(body);
 });
 
 test('a move of many sends each pupil once, first-seen order, at most 200', () => {

@@ -105,6 +105,24 @@ export function halqaOfferFromApi(offer: { priceMonthCentimes?: unknown; bundleM
   return { publish: true, price: main(offer.priceMonthCentimes), bundleMonths: months, bundlePrice: months ? main(offer.bundlePriceCentimes) : '' };
 }
 
+type OfferRecord = { offersAvailable?: unknown; courseId?: unknown; offer?: unknown };
+
+const recordOffer = (record: OfferRecord) => (record.offer && typeof record.offer === 'object' ? (record.offer as Record<string, unknown>) : null);
+
+/** The join offer is edited only where the school offers halqat and the halqa stands outside a course. */
+export const offersShown = (record: OfferRecord): boolean => record.offersAvailable === true && !(typeof record.courseId === 'string' && record.courseId !== '');
+
+/** The offer form as the record has it now. */
+export const halqaOfferOf = (record: OfferRecord): HalqaOfferForm => halqaOfferFromApi(recordOffer(record));
+
+/** What an edit sends of the join offer: nothing when it is not shown or left as it was, else `halqaOfferBody`'s answer. */
+export function halqaOfferEdit(record: OfferRecord, form: HalqaOfferForm | null): { offer?: Record<string, unknown> } | 'PRICE' | 'BUNDLE' {
+  if (!form || !offersShown(record)) return {};
+  const now = halqaOfferOf(record);
+  const same = form.publish === now.publish && form.price === now.price && form.bundleMonths === now.bundleMonths && form.bundlePrice === now.bundlePrice;
+  return same ? {} : halqaOfferBody(form, recordOffer(record) !== null);
+}
+
 const trimmedOrNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
 export function classBody(f: ClassForm, options: { inCourse?: boolean } = {}): Record<string, unknown> {

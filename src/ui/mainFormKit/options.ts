@@ -8,7 +8,7 @@ export interface FormKitOption {
 }
 
 /** Options whose label, a space and sub line hold the query, lower-cased, without folding. */
-export function passingOptions<T extends FormKitOption>(items: readonly T[], query: string): T[] {
+export function passingOptions<T extends { label: string; sub?: string }>(items: readonly T[], query: string): T[] {
   const q = plainQuery(query);
   if (!q) return [...items];
   return items.filter((o) => `${o.label} ${o.sub ?? ''}`.toLowerCase().includes(q));

@@ -100,3 +100,15 @@ describe('StatusStrip', () => {
     expect(first).not.toHaveBeenCalled();
   });
 });
+
+test('a searchable choice narrows its chips to the typed name and says when none match', async () => {
+  const onChange = jest.fn();
+  const options = ['Nadia Bennani', 'Youssef El Idrissi', 'Salma Amrani'].map((name, i) => ({ value: `u${i}`, label: name }));
+  await render(<Choices label="In charge" value="u0" options={options} onChange={onChange} searchable />);
+  await fireEvent.changeText(screen.getByLabelText(tx('mobile.gaps.a1.ui.search')), ' AMRANI ');
+  expect(screen.queryByText('Nadia Bennani')).toBeNull();
+  await fireEvent.press(screen.getByText('Salma Amrani'));
+  expect(onChange).toHaveBeenCalledWith('u2');
+  await fireEvent.changeText(screen.getByLabelText(tx('mobile.gaps.a1.ui.search')), 'zz');
+  expect(screen.getByText(tx('mobile.gaps.a1.ui.noMatch'))).toBeTruthy();
+});

@@ -4,10 +4,12 @@ import type { ButtonTone } from '../button/Button';
 import { Chip } from '../content/Chip';
 import { digitsForKeyboard } from '../digitsForKeyboard';
 import { FormSheetFrame, SheetButtons } from '../formParts/SheetFrame';
+import { SearchInput } from '../formParts/SearchInput';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
+import { passingOptions } from '../mainFormKit/options';
 import { clearNotice, newOwner, postNotice, type NoticeTone } from '../notice/store';
 import { sheetEdge } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
@@ -45,14 +47,22 @@ export interface ChoicesProps<V extends ChoiceValue> {
   options: readonly { value: V; label: string }[];
   onChange: (value: V) => void;
   help?: string;
+  /** A long list gets a search box that narrows the chips. */
+  searchable?: boolean;
 }
 
-export function Choices<V extends ChoiceValue>({ label, value, options, onChange, help }: ChoicesProps<V>) {
+export function Choices<V extends ChoiceValue>({ label, value, options, onChange, help, searchable = false }: ChoicesProps<V>) {
+  const mode = useMode();
+  const t = useT();
+  const [query, setQuery] = useState('');
+  const shown = searchable ? passingOptions(options, query) : options;
   return (
     <View style={styles.column}>
       {label ? <Label help={help}>{label}</Label> : null}
+      {searchable ? <SearchInput query={query} onChange={setQuery} label={t('mobile.gaps.a1.ui.search')} style={styles.input} borderColor={mode.borderSubtle} /> : null}
+      {shown.length === 0 ? <Text style={[styles.error, { color: mode.fg3 }]}>{t('mobile.gaps.a1.ui.noMatch')}</Text> : null}
       <View style={styles.chips}>
-        {options.map((o) => (
+        {shown.map((o) => (
           <Chip key={String(o.value)} active={o.value === value} onPress={() => onChange(o.value)}>
             {o.label}
           </Chip>

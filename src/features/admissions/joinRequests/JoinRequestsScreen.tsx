@@ -12,6 +12,7 @@ import { DeclineSheet } from './DeclineSheet';
 import { nameOf, volunteerCount, type JoinRequest } from './joinRequestRules';
 import { JoinRequestRow } from './JoinRequestRow';
 import { useJoinRequestList, useJoinRequestWrites } from './joinRequestsData';
+import { ReferralsLink } from '../registrationSettings/ReferralsLink';
 import { RegisterChildSheet } from './RegisterChildSheet';
 import { UnmetDemand } from './UnmetDemand';
 import { useJoinRequestActions } from './useJoinRequestActions';
@@ -104,7 +105,12 @@ export function JoinRequestsScreen() {
         initialNumToRender={8}
         windowSize={7}
         contentContainerStyle={styles.body}
-        ListHeaderComponent={list.requests.length > 0 ? <UnmetDemand reply={unmet.data} /> : null}
+        ListHeaderComponent={
+          <>
+            <ReferralsLink />
+            {list.requests.length > 0 ? <UnmetDemand reply={unmet.data} /> : null}
+          </>
+        }
         ListEmptyComponent={empty()}
         ListFooterComponent={
           volunteersCount > 0 ? (

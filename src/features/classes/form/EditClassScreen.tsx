@@ -2,24 +2,26 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiErrorText, apiPath, classKeys, gapsA1Keys, obj, pathWhen, pupilKeys, refusalCode, useApiSession, useGet, useHalqaProfile, useSend } from '@/api';
+import { apiErrorText, apiPath, classKeys, gapsA1Keys, gapsA2Keys, obj, pathWhen, pupilKeys, refusalCode, useApiSession, useGet, useHalqaProfile, useSend } from '@/api';
+import { useCurrencySymbol } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { confirmAsync, SwitchRow, TextField } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
-import { asksRelease, classEditBody, classFormFromApi, classIssues, type ClassEditChoices, type ClassForm } from '../classForm';
+import { asksRelease, classEditBody, classFormFromApi, classIssues, halqaOfferEdit, halqaOfferOf, offersShown, type ClassEditChoices, type ClassForm, type HalqaOfferForm } from '../classForm';
 import { teacherMismatchNotice } from '../manage/audienceNotice';
 import { ClassFields } from './ClassFields';
+import { HalqaOfferFields } from './HalqaOfferFields';
 import { askClash, sendAskingClashes } from './scheduleConflicts';
 import { askTeacherGender, withTeacherGender } from './teacherGender';
 
-const EDIT_REFRESH = [['timetable'], ['dashboard', 'schooladmin'], ['classes'], ['class-roster'], ['halqa'], gapsA1Keys.all, ['offers-admin']] as const;
+const EDIT_REFRESH = [['timetable'], ['dashboard', 'schooladmin'], ['classes'], ['class-roster'], ['halqa'], gapsA1Keys.all, gapsA2Keys.name('offers-admin')] as const;
 const DESCRIPTION_MAX = 2000;
 const FOCUS_MARGIN = 16;
 
-/** Changes one halqa: the class form, its description and its switches; a new teacher may release the old one. */
+/** Changes one halqa: the class form, its description, its join offer and its switches; a new teacher may release the old one. */
 export function EditClassScreen() {
   const t = useT();
   const mode = useMode();
@@ -35,6 +37,8 @@ export function EditClassScreen() {
 
   const [form, setForm] = useState<ClassForm | null>(null);
   const [description, setDescription] = useState<string | null>(null);
+  const [offer, setOffer] = useState<HalqaOfferForm | null>(null);
+  const [offerError, setOfferError] = useState<'PRICE' | 'BUNDLE' | null>(null);
   const [choices, setChoices] = useState<Pick<ClassEditChoices, 'memoriseTest' | 'badgesEnabled'>>({});
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
@@ -52,7 +56,8 @@ export function EditClassScreen() {
   // each piece is taken once, from the first answer: a refetch never overwrites what is being typed
   useEffect(() => {
     if (halqa && form === null) setForm(classFormFromApi(halqa));
-  }, [halqa, form]);
+    if (halqa && offer === null) setOffer(halqaOfferOf(halqa));
+  }, [halqa, form, offer]);
   useEffect(() => {
     if (profile.data && description === null) setDescription(profile.data.description ?? '');
   }, [profile.data, description]);
@@ -60,6 +65,8 @@ export function EditClassScreen() {
   const canDescribe = profile.data?.canEdit === true && description !== null;
   const showMemorise = halqa?.memoriseTestOffered === true && typeof halqa.memoriseTest === 'boolean';
   const showBadges = typeof halqa?.badgesEnabled === 'boolean';
+  const showOffer = halqa !== null && offersShown(halqa);
+  const currency = useCurrencySymbol()(typeof halqa?.offerCurrency === 'string' && halqa.offerCurrency !== '' ? halqa.offerCurrency : 'MAD');
 
   const sendEdit = (body: Record<string, unknown>) =>
     withTeacherGender(() => sendAskingClashes((b) => send(path as string, 'PATCH', b), body, t, askClash(t)), form?.fqihUserId ?? null, send, () => askTeacherGender(t));
@@ -72,12 +79,15 @@ export function EditClassScreen() {
     const issues = classIssues(form, t);
     setErrors(issues);
     if (Object.keys(issues).length > 0) return;
+    const offerBody = halqaOfferEdit(halqa, offer);
+    setOfferError(typeof offerBody === 'string' ? offerBody : null);
+    if (typeof offerBody === 'string') return;
     const release = asksRelease(halqa, form)
       ? await confirmAsync({ title: t('mobile.gaps.a1.classes.releaseTitle'), message: t('mobile.gaps.a1.classes.releaseBody'), confirm: t('mobile.gaps.a1.classes.releaseYes'), cancel: t('mobile.gaps.a1.classes.releaseNo') })
       : undefined;
     setBusy(true);
     try {
-      const reply = await sendEdit(classEditBody(form, halqa, { ...choices, releasePreviousTeacher: release }));
+      const reply = await sendEdit({ ...classEditBody(form, halqa, { ...choices, releasePreviousTeacher: release }), ...offerBody });
       if (reply === null) return;
       const trimmed = description?.trim() ?? '';
       if (canDescribe && trimmed !== (profile.data?.description ?? '')) {
@@ -99,7 +109,13 @@ export function EditClassScreen() {
   const title = t('mobile.gaps.a1.classes.editTitle');
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="edit-class">
-      <AppHeader title={title} help={[{ title: t('dashboard.pages.classes.sessionTypeLabel'), body: t('mobile.gaps.a1.classes.slotTypeHelp') }]} />
+      <AppHeader
+        title={title}
+        help={[
+          { title: t('dashboard.pages.classes.sessionTypeLabel'), body: t('mobile.gaps.a1.classes.slotTypeHelp') },
+          ...(showOffer ? [{ title: t('dashboard.pages.classes.offer.switch'), body: t('dashboard.pages.classes.offer.help') }] : []),
+        ]}
+      />
       {record.isError && !form ? (
         <EmptyState title={title} error={record.error} onRetry={() => void record.refetch()} />
       ) : !form || !halqa ? (
@@ -116,6 +132,7 @@ export function EditClassScreen() {
           {canDescribe ? (
             <TextField label={t('dashboard.halqaProfile.fieldLabel')} value={description ?? ''} onChange={setDescription} multiline maxLength={DESCRIPTION_MAX} />
           ) : null}
+          {showOffer && offer ? <HalqaOfferFields value={offer} onChange={setOffer} currency={currency} error={offerError} /> : null}
           {showMemorise ? (
             <SwitchRow
               label={t('mobile.quran.hidden.halqaSwitch')}

@@ -2,7 +2,7 @@ import { useParityGet } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { INSTITUTION } from '@/auth/appLinks';
 import { currentLanguage } from '@/ui/locale';
-import { DONATIONS_PATH, readDonor, readFamily, readMine } from './kafalaRecords';
+import { DONATIONS_PATH, readAdmin, readDonor, readFamily, readMine } from './kafalaRecords';
 
 const FRESH_MS = 20000;
 
@@ -16,3 +16,6 @@ export const useMyKafalas = (enabled = true) => useGet('kafil-mine', INSTITUTION
 
 export const donationsPath = () => `${DONATIONS_PATH}?lang=${encodeURIComponent(currentLanguage().slice(0, 2) || 'ar')}`;
 export const useMyDonations = <T = unknown>(enabled = true) => useParityGet<T>(INSTITUTION ? null : donationsPath(), { enabled });
+
+export const SCHOOL_KAFALA_PATH = '/api/school/kafala';
+export const useSchoolKafala = () => useGet('vp-kafala-admin', SCHOOL_KAFALA_PATH, readAdmin, { staleTime: FRESH_MS });

@@ -1,4 +1,5 @@
 import { arr, bool, num, numOrNull, obj, str, strOrNull } from '@/api';
+import { inLayoutDirection } from '@/i18n/direction';
 import { messageKey, type MessageKey } from '@/i18n/messages/types';
 import { readMethods, type SchoolPaymentMethod } from '../payMethods';
 
@@ -6,6 +7,67 @@ export const KF = 'mobile.velmoPublic.kafala';
 export const DONATIONS_PATH = '/api/donations';
 
 const currencyOf = (v: unknown) => str(v) || 'MAD';
+/** Parts present, joined and kept in the layout's direction whatever script each is in. */
+const joined = (parts: unknown[]) => {
+  const kept = parts.map(strOrNull).filter((p): p is string => p !== null);
+  return kept.length > 0 ? (inLayoutDirection(kept.join(' · ')) ?? null) : null;
+};
+
+export interface SponsorAck {
+  emailed: boolean;
+  waSent: boolean;
+  whatsapp: string | null;
+}
+
+export interface KafalaPledge {
+  id: string;
+  months: number;
+  amountCentimes: number;
+  currency: string;
+  status: string;
+  donorLabel: string | null;
+  contact: string | null;
+  ack: SponsorAck;
+  sentAt: string | null;
+}
+
+export interface KafalaCase {
+  id: string;
+  studentName: string;
+  monthsNeeded: number;
+  monthsCovered: number;
+  amountPerMonthCentimes: number;
+  currency: string;
+  status: string;
+  pledges: KafalaPledge[];
+}
+
+export interface KafilLink {
+  id: string;
+  caseId: string;
+  kafilName: string | null;
+  pupilLabel: string | null;
+  coveredUntil: string | null;
+  messages: KafalaMessage[];
+}
+
+export interface SponsorRequest {
+  id: string;
+  who: string;
+  email: string | null;
+  phone: string | null;
+  message: string;
+  ack: SponsorAck;
+}
+
+export interface SchoolKafala {
+  enabled: boolean;
+  currency: string;
+  cases: KafalaCase[];
+  links: KafilLink[];
+  requests: SponsorRequest[];
+}
+
 export interface KafalaMessage {
   id: string;
   fromSchool: boolean;
@@ -85,6 +147,61 @@ const readMessage = (json: unknown): KafalaMessage => {
   const m = obj(json);
   return { id: str(m.id), fromSchool: bool(m.fromSchool), body: str(m.body), createdAt: str(m.createdAt) };
 };
+
+const CLICK_TO_CHAT = 'https://wa.me/';
+
+/** A thank-you acknowledgement; a WhatsApp address that is not a click-to-chat link is dropped. */
+export function readAck(json: unknown): SponsorAck {
+  const r = obj(json);
+  const href = strOrNull(obj(r.whatsapp).href);
+  return { emailed: bool(r.emailed), waSent: bool(r.waSent), whatsapp: href && href.startsWith(CLICK_TO_CHAT) ? href : null };
+}
+
+function readPledge(json: unknown): KafalaPledge {
+  const p = obj(json);
+  const contact = obj(p.donorContact);
+  return {
+    id: str(p.id),
+    months: num(p.months),
+    amountCentimes: num(p.amountCentimes),
+    currency: currencyOf(p.currency),
+    status: str(p.status),
+    donorLabel: strOrNull(p.donorLabel),
+    contact: joined([contact.name, contact.email, contact.phone]),
+    ack: readAck(p.ack),
+    sentAt: strOrNull(p.sentAt),
+  };
+}
+
+/** The school's sponsorship panel. */
+export function readAdmin(json: unknown): SchoolKafala {
+  const r = obj(json);
+  return {
+    enabled: bool(r.enabled),
+    currency: currencyOf(r.currency),
+    cases: arr(r.cases).map((raw) => {
+      const c = obj(raw);
+      return {
+        id: str(c.id),
+        studentName: str(c.studentName),
+        monthsNeeded: num(c.monthsNeeded),
+        monthsCovered: num(c.monthsCovered),
+        amountPerMonthCentimes: num(c.amountPerMonthCentimes),
+        currency: currencyOf(c.currency),
+        status: str(c.status),
+        pledges: arr(c.pledges).map(readPledge),
+      };
+    }),
+    links: arr(r.links).map((raw) => {
+      const l = obj(raw);
+      return { id: str(l.id), caseId: str(l.caseId), kafilName: strOrNull(l.kafilName), pupilLabel: strOrNull(l.pupilLabel), coveredUntil: strOrNull(l.coveredUntil), messages: arr(l.messages).map(readMessage) };
+    }),
+    requests: arr(r.requests).map((raw) => {
+      const q = obj(raw);
+      return { id: str(q.id), who: joined([q.name, q.email, q.phone]) ?? '', email: strOrNull(q.email), phone: strOrNull(q.phone), message: str(q.message), ack: readAck(q.ack) };
+    }),
+  };
+}
 
 export function readFamily(json: unknown): FamilyKafalaCase[] {
   return arr(obj(json).cases).map((raw) => {
@@ -169,3 +286,20 @@ export const statusTone = (status: string) => CASE_TONE[known(status)];
 
 /** How the donor's own list names a pledge: paid, cancelled, and pending for everything else. */
 export const pledgeStatusKey = (status: string): MessageKey => messageKey(`${KF}.pledgeStatus.${status === 'paid' || status === 'cancelled' ? status : 'pending'}`);
+
+/** Only a closed case stays shut in the panel; a status the app does not know still opens. */
+export const caseOpens = (status: string) => status !== 'closed';
+/** A sponsored or closed case can no longer be withdrawn. */
+export const canWithdraw = (status: string) => status !== 'sponsored' && status !== 'closed';
+
+/** Months typed in a form: one or two digits, from 1 to the most allowed; null otherwise. */
+export function readMonthsText(text: string, most: number): number | null {
+  const trimmed = text.trim();
+  if (!/^\d{1,2}$/.test(trimmed)) return null;
+  const months = Number(trimmed);
+  return months >= 1 && months <= most ? months : null;
+}
+
+export const RENEW_MOST = 12;
+/** A renewal starts at the months left, or six when none are, within what one renewal may take. */
+export const renewStart = (left: number) => Math.min(RENEW_MOST, Math.max(1, left > 0 ? left : 6));

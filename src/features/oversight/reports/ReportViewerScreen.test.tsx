@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { reportsStateOf } from '../../../../devserver/routes/monthlyReports';
+import { allReports, reportsStateOf } from '../../../../devserver/routes/monthlyReports';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { getQueueSnapshot } from '@/offline/queueStore';
 import { freshQueue } from '@/offline/testing/freshDatabase';
@@ -20,7 +20,7 @@ beforeEach(async () => {
 });
 
 async function openChildReport() {
-  const report = [...reportsStateOf(server().store).reports.values()].find((r) => r.studentId === 'stu-yassine')!;
+  const report = allReports(reportsStateOf(server().store)).find((r) => r.studentId === 'stu-yassine')!;
   nav.params = { reportId: report.id };
   const view = await renderScreen(server(), <ReportViewerScreen />);
   await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { reportsStateOf } from '../../../../devserver/routes/monthlyReports';
+import { allReports, reportsStateOf } from '../../../../devserver/routes/monthlyReports';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
@@ -40,7 +40,7 @@ test('a batch whose polling ends while the server still says running can be put 
 
 test('regenerating a report asks first, sends its pupil and month, and says it is done', async () => {
   await open();
-  const first = [...reportsStateOf(server().store).reports.values()].find((r) => r.status === 'published')!;
+  const first = allReports(reportsStateOf(server().store)).find((r) => r.status === 'published')!;
   await fireEvent.press(screen.getByLabelText(`${tx('mobile.gaps.a2.reports.regenerate')} — ${first.studentName}`));
   await act(async () => pressAlertButton(tx('mobile.gaps.a2.reports.regenerate')));
   await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tx('mobile.gaps.a2.reports.regenerated') }));

@@ -16,6 +16,8 @@ import { AppHeader, Button, Card, EmptyState, InfoTip, Pill, SectionLabel } from
 import { auditActionKey, editSavable, editValuesOf, ERASED, HISTORY_SHOWN, incidentChangeSet, movesOf, NOBODY, roleKey, SEVERITIES, shownTitle, transitionBody, type IncidentEdit } from './safeguardingRules';
 
 const D = 'dashboard.pages.safeguarding';
+/** Up to this many entries the person-in-charge chips are read at a glance; more get a search box. */
+const ASSIGNEES_UNSEARCHED = 12;
 type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const recs = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object') : []);
@@ -91,6 +93,8 @@ export function SafeguardingDetailScreen() {
     }
     await refresh();
   };
+
+  const assigneeChoices = [{ value: NOBODY, label: t(`${D}.detail.unassigned`) }, ...(incident.assignees ?? []).map((a) => ({ value: a.id, label: a.name }))];
 
   const saveEdit = async () => {
     if (!edit) return;
@@ -230,8 +234,9 @@ export function SafeguardingDetailScreen() {
           <Choices
             label={t(`${D}.detail.assignedTo`)}
             value={edit.assignee}
-            options={[{ value: NOBODY, label: t(`${D}.detail.unassigned`) }, ...(incident.assignees ?? []).map((a) => ({ value: a.id, label: a.name }))]}
+            options={assigneeChoices}
             onChange={(assignee) => setEdit({ ...edit, assignee })}
+            searchable={assigneeChoices.length > ASSIGNEES_UNSEARCHED}
           />
         </Sheet>
       ) : null}

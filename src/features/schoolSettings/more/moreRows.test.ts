@@ -6,8 +6,10 @@ describe('the More menu', () => {
   test('groups keep their order and an empty one is left out', () => {
     const groups = moreGroups(options()).map((g) => g.group);
     expect(groups[0]).toBe('today');
-    expect(groups).not.toContain('finance');
-    expect(moreGroups(options({ gates: { financeFees: true } })).map((g) => g.group)).toContain('finance');
+    const finance = (gates: object) => moreGroups(options({ gates })).find((g) => g.group === 'finance')?.rows.map((r) => r.to);
+    // sponsorship has no switch of its own: the panel holds it
+    expect(finance({})).toEqual(['kafala']);
+    expect(finance({ financeFees: true })).toEqual(['fees', 'kafala']);
   });
 
   test('a family school sees the family tree and no join requests or majalis', () => {

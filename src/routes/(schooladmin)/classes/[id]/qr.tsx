@@ -1,5 +1,5 @@
 import { FaqihAttendanceQrScreen } from '@/features/attendance/FaqihAttendanceQrScreen';
 
 export default function SchoolAdminClassQr() {
-  return <FaqihAttendanceQrScreen />;
+  return <FaqihAttendanceQrScreen area="schooladmin" />;
 }

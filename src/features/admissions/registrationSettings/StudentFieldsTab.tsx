@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { apiErrorText, useGet, useInvalidate, useSend } from '@/api';
+import { PUBLIC_CAPABLE_FIELD_KEYS } from '@/rules/registrationFields';
+import { useT } from '@/ui/locale';
+import { FormSection, ListRow, SwitchRow } from '@/ui/mainFormKit';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Button, Card, EmptyState } from '@/ui/uiKit';
+import { REGISTRATION_SETTINGS_PATH } from '../categories/categoryRules';
+import { tell } from '../tell';
+import { pairOfState, stateOfPair, type FieldState } from './fieldStates';
+import { registrationSettingsOf, studentFieldsBody, studentFieldsChanged, type StudentFields } from './registrationRules';
+import { StatePicker } from './StatePicker';
+import { StatePill } from './StatePill';
+
+const R = 'dashboardUi.registrationSettings';
+
+/** Which pupil details the public join form asks, each hidden, shown or required. */
+export function StudentFieldsTab() {
+  const t = useT();
+  const mode = useMode();
+  const send = useSend();
+  const invalidate = useInvalidate();
+  const query = useGet(REGISTRATION_SETTINGS_PATH);
+  const [working, setWorking] = useState<StudentFields | null>(null);
+  const [picking, setPicking] = useState<{ key: string; title: string; state: FieldState } | null>(null);
+  const [busy, setBusy] = useState(false);
+  const answer = query.data === undefined ? null : registrationSettingsOf(query.data).studentFields;
+
+  // the working copy is taken once; a refetch does not overwrite edits
+  useEffect(() => {
+    if (answer && !working) setWorking({ collect: answer.collect, publicFields: { ...answer.publicFields } });
+  }, [answer, working]);
+
+  if (!answer || !working) {
+    if (query.isError && !query.data) return <EmptyState title={t(`${R}.sectionTitle`)} error={query.error} onRetry={() => void query.refetch()} />;
+    return null;
+  }
+
+  const save = async () => {
+    setBusy(true);
+    try {
+      await send(REGISTRATION_SETTINGS_PATH, 'PUT', studentFieldsBody(working));
+      await invalidate([REGISTRATION_SETTINGS_PATH]);
+      setWorking(null);
+      tell(t, t(`${R}.savedTitle`), t(`${R}.savedBody`));
+    } catch (e) {
+      tell(t, t(`${R}.saveErrorTitle`), apiErrorText(t, e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const title = (key: string) => t(`${R}.field_${key}`);
+  return (
+    <>
+      <FormSection>
+        <SwitchRow label={t(`${R}.masterToggleLabel`)} help={t(`${R}.masterToggleHelp`)} value={working.collect} onChange={(collect) => setWorking({ ...working, collect })} />
+      </FormSection>
+      {working.collect ? (
+        <Card style={styles.card}>
+          {PUBLIC_CAPABLE_FIELD_KEYS.map((key, i) => {
+            const state = stateOfPair(working.publicFields[key]);
+            return (
+              <ListRow
+                key={key}
+                title={title(key)}
+                sub={key === 'zuruzuCategoryId' ? t(`${R}.categoryHelp`) : undefined}
+                right={<StatePill state={state} />}
+                onPress={() => setPicking({ key, title: title(key), state })}
+                last={i === PUBLIC_CAPABLE_FIELD_KEYS.length - 1}
+              />
+            );
+          })}
+        </Card>
+      ) : (
+        <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.gaps.a1.registration.joinOff')}</Text>
+      )}
+      <Button block busy={busy} disabled={busy || !studentFieldsChanged(working, answer)} onPress={() => void save()}>
+        {t(`${R}.save`)}
+      </Button>
+      <StatePicker
+        target={picking}
+        onPick={(state) => picking && setWorking({ ...working, publicFields: { ...working.publicFields, [picking.key]: pairOfState(state) } })}
+        onClose={() => setPicking(null)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+});

@@ -1,0 +1,43 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { EditClassScreen } from './EditClassScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const patches = () => server().seen.filter((r) => r.method === 'PATCH' && r.path === '/api/classes/cls-fajr').map((r) => r.body as Record<string, unknown>);
+const price = () => screen.getByLabelText(tr('mobile.halqaOffer.price', { currency: tr('mobile.common.currency.MAD') }));
+
+async function openFajr() {
+  nav.params = { id: 'cls-fajr' };
+  await renderScreen(server(), <EditClassScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByText(tr('dashboard.pages.classes.offer.switch'));
+}
+
+const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: tr('mobile.common.save') })));
+
+test('the halqa’s offer opens as the server holds it, and an untouched offer is not sent', async () => {
+  await openFajr();
+  expect(price().props.value).toBe('150');
+  await save();
+  await waitFor(() => expect(patches()).toHaveLength(1));
+  expect(patches()[0]).not.toHaveProperty('offer');
+  await waitFor(() => expect(nav.back).toHaveBeenCalled());
+});
+
+test('a blank price stops the save under its field; a bundle with its price is sent in centimes', async () => {
+  await openFajr();
+  await fireEvent.changeText(price(), ' ');
+  await save();
+  expect(screen.getByText(tr('offers.admin.errors.priceRequired'))).toBeTruthy();
+  expect(patches()).toHaveLength(0);
+
+  await fireEvent.changeText(price(), '120,5');
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: tr('offers.admin.bundle3') })));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.halqaOffer.bundlePrice', { currency: tr('mobile.common.currency.MAD') })), '300');
+  await save();
+  await waitFor(() => expect(patches()).toHaveLength(1));
+  expect(patches()[0].offer).toEqual({ publish: true, priceMonthCentimes: 12050, bundleMonths: 3, bundlePriceCentimes: 30000 });
+});

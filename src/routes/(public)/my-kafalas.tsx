@@ -1,0 +1,5 @@
+import { MyKafalasScreen } from '@/features/finance/sponsorship/mine/MyKafalasScreen';
+
+export default function MyKafalasRoute() {
+  return <MyKafalasScreen />;
+}

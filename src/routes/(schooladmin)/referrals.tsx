@@ -1,0 +1,3 @@
+import { ReferralsScreen } from '@/features/admissions/registrationSettings/ReferralsScreen';
+
+export default ReferralsScreen;

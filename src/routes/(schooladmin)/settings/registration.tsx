@@ -1,0 +1,3 @@
+import { RegistrationSettingsScreen } from '@/features/admissions/registrationSettings/RegistrationSettingsScreen';
+
+export default RegistrationSettingsScreen;
