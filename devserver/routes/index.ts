@@ -56,6 +56,7 @@ import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
 import { registerKafalaPanel } from './kafalaPanel';
+import { registerFinanceBook } from './financeBook';
 import { registerFeesMonth } from './feesMonth';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
@@ -202,6 +203,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPaymentSettings,
   registerKafala,
   registerKafalaPanel,
+  registerFinanceBook,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
