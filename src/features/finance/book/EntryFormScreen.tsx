@@ -5,6 +5,7 @@ import { centimesToInput, parseCentimes, pickDocument, type PickedFile, uploadMu
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { PickList } from '@/ui/pickers/PickList';
 import { Choices, Field, PickRow, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -34,6 +35,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const start = useStartAligned();
   const refusal = useRefusalText();
   const clock = useSchoolClock();
+  const mounted = useRouteMounted();
   const { token, refresh } = useApiSession();
   const query = useEntry(id);
   const { run, busy } = useAction(['finance-book', 'finance-entry']);
@@ -82,7 +84,8 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
           alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), message: refusal(e, 'dashboard.pages.finance.errors'), buttons: [{ text: t('mobile.common.ok') }] });
         }
       }
-      if (newId) router.replace(`/${group}/finance/${encodeURIComponent(newId)}` as never);
+      // the new entry's page, once it is there; else back to the book, which shows the new line
+      if (newId && mounted(`/${group}/finance/[id]`)) router.replace(`/${group}/finance/${encodeURIComponent(newId)}` as never);
       else router.back();
     } catch (e) {
       setError(refusal(e, 'dashboard.pages.finance.errors'));

@@ -46,6 +46,8 @@ export function FinanceBookScreen({ group }: { group: FinanceGroup }) {
   const money = useMoney();
   const currency = book?.currency ?? 'MAD';
   const shownYear = chosenYear ?? (book?.fiscalYear || null);
+  // the arrow points the way the line is read, so a transfer reads from the account it leaves
+  const arrow = rtl ? '←' : '→';
   const Back = rtl ? Icons.ChevR : Icons.ChevL;
   const Forward = rtl ? Icons.ChevL : Icons.ChevR;
   const step = (n: number) => shownYear !== null && setChosenYear(shownYear + n);
@@ -75,7 +77,7 @@ export function FinanceBookScreen({ group }: { group: FinanceGroup }) {
   const opensEntries = mounted(detailRoute);
 
   const line = ({ item }: { item: FinanceBookItem }) => {
-    const title = item.direction === 'transfer' ? `${accountLabel(item.account)} → ${accountLabel(item.toAccount ?? 'bank')}` : categoryLabel(t, item.category, item.otherLabel);
+    const title = item.direction === 'transfer' ? `${accountLabel(item.account)} ${arrow} ${accountLabel(item.toAccount ?? 'bank')}` : categoryLabel(t, item.category, item.otherLabel);
     const sub = inLayoutDirection([schoolDate.format(`${item.day}T12:00:00Z`), item.label, accountLabel(item.account)].filter(Boolean).join(' · '));
     const colour = item.direction === 'in' ? mode.success : item.direction === 'out' ? mode.danger : mode.fg1;
     const manual = item.source === 'manual';
