@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { callerFor } from './testClient';
+import { callerFor, tokenOf } from './testClient';
 
 const good = { kind: 'out', category: 'rent', otherLabel: null, entryDate: '2026-10-05', amountCentimes: 30000, account: 'cash', counterparty: null, note: null };
 
@@ -46,4 +46,23 @@ test('opening balances are whole and non-negative, and a carried-over year keeps
   expect((await admin('/api/finance/opening-balances', 'PUT', { fiscalYear: year, cashCentimes: 0, bankCentimes: 500000 })).status).toBe(200);
   expect((await admin(`/api/finance/book?year=${year}`)).body.book).toMatchObject({ openingBasis: 'manual', opening: { cash: 0, bank: 500000 } });
   expect((await admin('/api/finance/opening-balances', 'PUT', { fiscalYear: year - 1, cashCentimes: 0, bankCentimes: 0 })).body.code).toBe('OPENING_ADOPTED');
+});
+
+test('a proof must be a PDF or a picture; a voided entry takes no proof, no edit and no second void', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const token = await tokenOf(app, 'school_admin');
+  const upload = (type: string) => {
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array([37, 80, 68, 70])], 'proof', { type }));
+    return app.request('/api/finance/entries/fin-1/files', { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } });
+  };
+  expect((await upload('text/plain')).status).toBe(422);
+  expect((await upload('application/pdf')).status).toBe(201);
+  expect((await admin('/api/finance/entries/fin-1')).body.entry.files).toEqual([{ id: expect.any(String), mimeType: 'application/pdf', sizeBytes: 4 }]);
+  expect((await admin('/api/finance/entries/fin-1/void', 'POST', { reason: ' ab ' })).status).toBe(422);
+  expect((await admin('/api/finance/entries/fin-1/void', 'POST', { reason: 'double saisie' })).body.entry).toMatchObject({ status: 'voided', voidReason: 'double saisie' });
+  expect((await upload('application/pdf')).status).toBe(409);
+  expect((await admin('/api/finance/entries/fin-1/void', 'POST', { reason: 'again' })).body.code).toBe('ENTRY_VOIDED');
+  expect((await admin('/api/finance/book')).body.book.items.some((i: { sourceId: string }) => i.sourceId === 'fin-1')).toBe(false);
 });

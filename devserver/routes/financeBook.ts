@@ -21,6 +21,14 @@ interface Entry {
   receiptNumber: string;
   status: 'active' | 'voided';
   voidReason: string | null;
+  files: ProofFile[];
+}
+
+interface ProofFile {
+  id: string;
+  mimeType: string;
+  sizeBytes: number;
+  bytes: Uint8Array;
 }
 
 /** A line the server keeps by itself, from the fees month or the payroll. */
@@ -57,9 +65,9 @@ const bookOf = perStore<BookState>((store) => {
   return {
     openings: new Map([[year - 1, { cash: 250000, bank: 1200000, basis: 'adopted' }]]),
     entries: [
-      { id: 'fin-1', entryDate: `${month(0)}-05`, kind: 'out', category: 'rent', otherLabel: null, amountCentimes: 300000, account: 'bank', toAccount: null, counterparty: 'جمعية الأوقاف', note: null, receiptNumber: 'R-0001', status: 'active', voidReason: null },
-      { id: 'fin-2', entryDate: `${month(1)}-12`, kind: 'in', category: 'donations', otherLabel: null, amountCentimes: 150000, account: 'cash', toAccount: null, counterparty: 'محسن من الحي', note: 'تبرع لشراء المصاحف', receiptNumber: 'R-0002', status: 'active', voidReason: null },
-      { id: 'fin-3', entryDate: `${month(2)}-02`, kind: 'transfer', category: null, otherLabel: null, amountCentimes: 100000, account: 'cash', toAccount: 'bank', counterparty: null, note: null, receiptNumber: 'R-0003', status: 'active', voidReason: null },
+      { id: 'fin-1', entryDate: `${month(0)}-05`, kind: 'out', category: 'rent', otherLabel: null, amountCentimes: 300000, account: 'bank', toAccount: null, counterparty: 'جمعية الأوقاف', note: null, receiptNumber: 'R-0001', status: 'active', voidReason: null, files: [] },
+      { id: 'fin-2', entryDate: `${month(1)}-12`, kind: 'in', category: 'donations', otherLabel: null, amountCentimes: 150000, account: 'cash', toAccount: null, counterparty: 'محسن من الحي', note: 'تبرع لشراء المصاحف', receiptNumber: 'R-0002', status: 'active', voidReason: null, files: [] },
+      { id: 'fin-3', entryDate: `${month(2)}-02`, kind: 'transfer', category: null, otherLabel: null, amountCentimes: 100000, account: 'cash', toAccount: 'bank', counterparty: null, note: null, receiptNumber: 'R-0003', status: 'active', voidReason: null, files: [] },
     ],
     auto: [
       { source: 'fees', day: `${month(0)}-30`, direction: 'in', category: 'tuition', amountCentimes: 480000, account: 'cash', label: 'رسوم الشهر' },
@@ -115,10 +123,13 @@ const optText = (v: unknown, max: number): string | null | undefined => {
   if (typeof v !== 'string' || v.trim().length > max) return undefined;
   return v.trim() === '' ? null : v.trim();
 };
+const PROOF_TYPES = new Set(['application/pdf', 'image/jpeg', 'image/png', 'image/webp']);
+const PROOF_MAX_BYTES = 10 * 1024 * 1024;
+const PROOFS_PER_ENTRY = 10;
 const amountOk = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v <= MAX_CENTIMES;
 
 /** Reads the fields an entry shares between its creation and its edit; a string is the refusal code. */
-function entryFields(b: Record<string, unknown>, kind: Kind): Omit<Entry, 'id' | 'kind' | 'receiptNumber' | 'status' | 'voidReason'> | string {
+function entryFields(b: Record<string, unknown>, kind: Kind): Omit<Entry, 'id' | 'kind' | 'receiptNumber' | 'status' | 'voidReason' | 'files'> | string {
   if (typeof b.entryDate !== 'string' || !DAY.test(b.entryDate) || Number.isNaN(Date.parse(b.entryDate))) return 'INVALID_DATE';
   if (!amountOk(b.amountCentimes)) return 'INVALID_AMOUNT';
   if (b.account !== 'cash' && b.account !== 'bank') return 'VALIDATION';
@@ -143,7 +154,7 @@ function entryFields(b: Record<string, unknown>, kind: Kind): Omit<Entry, 'id' |
 export function registerFinanceBook(app: Hono, store: DemoStore): void {
   const finance = financeOnly(store);
   const state = () => bookOf(store);
-  const entryView = (e: Entry) => ({ entry: { ...e, files: [] } });
+  const entryView = ({ files, ...e }: Entry) => ({ entry: { ...e, files: files.map(({ id, mimeType, sizeBytes }) => ({ id, mimeType, sizeBytes })) } });
 
   app.get(
     '/api/finance/book',
@@ -177,7 +188,7 @@ export function registerFinanceBook(app: Hono, store: DemoStore): void {
       if (typeof fields === 'string') return refuse(c, fields, 422);
       const s = state();
       s.seq += 1;
-      const entry: Entry = { id: `fin-${s.seq}`, kind, ...fields, receiptNumber: `R-${String(s.seq).padStart(4, '0')}`, status: 'active', voidReason: null };
+      const entry: Entry = { id: `fin-${s.seq}`, kind, ...fields, receiptNumber: `R-${String(s.seq).padStart(4, '0')}`, status: 'active', voidReason: null, files: [] };
       s.entries.push(entry);
       return c.json(entryView(entry), 201);
     }),
@@ -205,6 +216,70 @@ export function registerFinanceBook(app: Hono, store: DemoStore): void {
       if (typeof fields === 'string') return refuse(c, fields, 422);
       Object.assign(entry, fields);
       return c.json(entryView(entry));
+    }),
+  );
+
+  app.post(
+    '/api/finance/entries/:id/files',
+    finance(async (c) => {
+      const entry = found(c);
+      if (!entry) return refuse(c, 'NOT_FOUND', 404);
+      if (entry.status === 'voided') return refuse(c, 'ENTRY_VOIDED', 409);
+      if (entry.files.length >= PROOFS_PER_ENTRY) return refuse(c, 'TOO_MANY_FILES', 409);
+      const file = (await c.req.parseBody()).file;
+      if (!(file instanceof File) || !PROOF_TYPES.has(file.type)) return refuse(c, 'UNSUPPORTED_FILE_TYPE', 422);
+      if (file.size === 0 || file.size > PROOF_MAX_BYTES) return refuse(c, 'FILE_TOO_LARGE', 422);
+      const s = state();
+      s.seq += 1;
+      entry.files.push({ id: `proof-${s.seq}`, mimeType: file.type, sizeBytes: file.size, bytes: new Uint8Array(await file.arrayBuffer()) });
+      return c.json(entryView(entry), 201);
+    }),
+  );
+
+  const fileOf = (c: Context) => found(c)?.files.find((f) => f.id === c.req.param('fileId'));
+
+  app.get(
+    '/api/finance/entries/:id/files/:fileId',
+    finance((c) => {
+      const file = fileOf(c);
+      return file ? c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': file.mimeType }) : refuse(c, 'NOT_FOUND', 404);
+    }),
+  );
+
+  app.delete(
+    '/api/finance/entries/:id/files/:fileId',
+    finance((c) => {
+      const entry = found(c);
+      if (!entry || !fileOf(c)) return refuse(c, 'NOT_FOUND', 404);
+      if (entry.status === 'voided') return refuse(c, 'ENTRY_VOIDED', 409);
+      entry.files = entry.files.filter((f) => f.id !== c.req.param('fileId'));
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.post(
+    '/api/finance/entries/:id/void',
+    finance(async (c) => {
+      const entry = found(c);
+      if (!entry) return refuse(c, 'NOT_FOUND', 404);
+      if (entry.status === 'voided') return refuse(c, 'ENTRY_VOIDED', 409);
+      const reason = (await jsonBody(c)).reason;
+      if (typeof reason !== 'string' || reason.trim().length < 3 || reason.trim().length > 500) return refuse(c, 'VALIDATION', 422);
+      entry.status = 'voided';
+      entry.voidReason = reason.trim();
+      return c.json(entryView(entry));
+    }),
+  );
+
+  app.get(
+    '/api/finance/entries/:id/receipt/pdf',
+    finance((c) => {
+      const entry = found(c);
+      if (!entry) return refuse(c, 'NOT_FOUND', 404);
+      const lang = c.req.query('lang');
+      if (lang !== 'ar' && lang !== 'fr') return refuse(c, 'VALIDATION', 422);
+      const pdf = `%PDF-1.4\n% receipt ${entry.receiptNumber} (${lang})\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n`;
+      return c.body(pdf, 200, { 'content-type': 'application/pdf' });
     }),
   );
 }

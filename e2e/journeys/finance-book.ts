@@ -5,7 +5,7 @@ const T = 20_000;
 const F = 'dashboard.pages.financeScreen';
 
 const adminWrites = (lang: Lang) =>
-  journey(`finance book (${lang}): the administrator opens the book from More, enters the opening balance and writes an expense that then shows in the book`, async ({ page, baseUrl, shot }) => {
+  journey(`finance book (${lang}): the administrator opens the book from More, enters the opening balance and writes an expense that opens on its own page`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.finance');
     const book = page.getByTestId('finance-book');
@@ -25,7 +25,10 @@ const adminWrites = (lang: Lang) =>
     await form.getByLabel(tx(lang, `${F}.toWhom`), { exact: true }).fill('مكتبة الفرقان');
     await shot('entry');
     await form.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
-    await book.getByText(new RegExp('مكتبة الفرقان')).first().waitFor({ timeout: T });
+    // the new entry opens on its own page, with its receipt
+    const entry = page.getByTestId('finance-entry');
+    await entry.getByText('مكتبة الفرقان', { exact: true }).waitFor({ timeout: T });
+    await entry.getByRole('button', { name: tx(lang, `${F}.receiptAr`), exact: true }).waitFor({ timeout: T });
     await shot('written');
   });
 

@@ -81,6 +81,18 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a2.finance.lines_two', 'قيدان', '{{n}} écritures', '{{n}} lines'],
   ['mobile.gaps.a2.finance.lines_few', '{{n}} قيود', '{{n}} écritures', '{{n}} lines'],
   ['mobile.gaps.a2.finance.lines_many', '{{n}} قيدًا', '{{n}} écritures', '{{n}} lines'],
+  ['dashboard.pages.finance.receipt', 'رقم الوصل', 'N° de reçu', 'Receipt number'],
+  ['dashboard.pages.financeScreen.proofs', 'الإثباتات', 'Justificatifs', 'Proofs'],
+  ['dashboard.pages.financeScreen.noProofs', 'لا إثبات بعد.', 'Aucun justificatif.', 'No proof yet.'],
+  ['dashboard.pages.financeScreen.image', 'صورة', 'Image', 'Picture'],
+  ['dashboard.pages.financeScreen.deleteProofConfirm', 'حذف الإثبات', 'Supprimer le justificatif', 'Delete the proof'],
+  ['dashboard.pages.financeScreen.deleteProofBody', 'يُحذف هذا الملف من القيد.', 'Ce fichier sera retiré de l’écriture.', 'This file will be removed from the entry.'],
+  ['dashboard.pages.financeScreen.receiptAr', 'الوصل بالعربية', 'Reçu en arabe', 'Receipt in Arabic'],
+  ['dashboard.pages.financeScreen.receiptFr', 'الوصل بالفرنسية', 'Reçu en français', 'Receipt in French'],
+  ['dashboard.pages.financeScreen.void', 'إلغاء القيد', 'Annuler l\'écriture', 'Void the entry'],
+  ['dashboard.pages.financeScreen.voidBody', 'يبقى القيد الملغى ظاهرًا بسببه ولا يُحتسب في الأرصدة.', 'L\'écriture annulée reste visible avec son motif mais ne compte plus dans les soldes.', 'A voided entry stays visible with its reason but no longer counts in the balances.'],
+  ['dashboard.pages.financeScreen.voided', 'ملغى', 'Annulée', 'Voided'],
+  ['mobile.gaps.a2.finance.entry', 'القيد', 'Écriture', 'Entry'],
 ];
 
 export default areaOfRows(ROWS);
