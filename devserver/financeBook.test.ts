@@ -66,3 +66,22 @@ test('a proof must be a PDF or a picture; a voided entry takes no proof, no edit
   expect((await admin('/api/finance/entries/fin-1/void', 'POST', { reason: 'again' })).body.code).toBe('ENTRY_VOIDED');
   expect((await admin('/api/finance/book')).body.book.items.some((i: { sourceId: string }) => i.sourceId === 'fin-1')).toBe(false);
 });
+
+test('a budget line is checked; a month budget needs its month; a copy into a planned month asks to replace', async () => {
+  const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+  const year = (await admin('/api/finance/budget')).body.fiscalYear;
+  expect((await admin('/api/finance/budget', 'PUT', { fiscalYear: year, lines: [{ direction: 'out', category: 'tuition', amountCentimes: 100 }] })).status).toBe(422);
+  expect((await admin('/api/finance/budget', 'PUT', { fiscalYear: year, lines: [{ direction: 'out', category: 'other', otherLabel: null, amountCentimes: 100 }] })).status).toBe(422);
+  await admin('/api/finance/year-settings', 'PUT', { budgetPeriod: 'month' });
+  const { month } = (await admin('/api/finance/budget')).body;
+  expect((await admin('/api/finance/budget', 'PUT', { fiscalYear: year, lines: [] })).status).toBe(422);
+  const [y, m] = month.split('-').map(Number);
+  const next = `${m === 12 ? y + 1 : y}-${String((m % 12) + 1).padStart(2, '0')}`;
+  const line = { direction: 'out', category: 'rent', otherLabel: null, amountCentimes: 200000 };
+  await admin('/api/finance/budget', 'PUT', { fiscalYear: year, month, lines: [line] });
+  expect((await admin(`/api/finance/budget?month=${next}`)).body).toMatchObject({ month: next, lines: [], previousMonthHasLines: true });
+  expect((await admin('/api/finance/budget/copy', 'POST', { month: next })).status).toBe(200);
+  expect((await admin('/api/finance/budget/copy', 'POST', { month: next })).body.code).toBe('MONTH_NOT_EMPTY');
+  expect((await admin('/api/finance/budget/copy', 'POST', { month: next, replace: true })).status).toBe(200);
+  expect((await admin(`/api/finance/budget?month=${next}`)).body.lines).toEqual([line]);
+});

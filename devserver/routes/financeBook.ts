@@ -42,14 +42,27 @@ interface AutoLine {
   label: string;
 }
 
+interface BudgetLine {
+  direction: 'in' | 'out';
+  category: string;
+  otherLabel: string | null;
+  amountCentimes: number;
+}
+
 interface BookState {
   openings: Map<number, { cash: number; bank: number; basis: string }>;
   entries: Entry[];
   auto: AutoLine[];
+  /** The budget period of each fiscal year; a year not listed plans by the year. */
+  periods: Map<number, 'year' | 'month'>;
+  /** Budget lines by fiscal year ("2027") or by month ("2027|2026-10"). */
+  budgets: Map<string, BudgetLine[]>;
   seq: number;
 }
 
 const INCOME = ['tuition', 'donations', 'subsidies', 'membership_fees', 'other'];
+const BUDGET_EXPENSE = ['salaries', 'salary_advances', 'rent', 'utilities', 'supplies', 'ceremonies', 'maintenance', 'transport', 'other'];
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const EXPENSE = ['salaries', 'rent', 'utilities', 'supplies', 'ceremonies', 'maintenance', 'transport', 'other'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_CENTIMES = 1_000_000_000;
@@ -73,6 +86,8 @@ const bookOf = perStore<BookState>((store) => {
       { source: 'fees', day: `${month(0)}-30`, direction: 'in', category: 'tuition', amountCentimes: 480000, account: 'cash', label: 'رسوم الشهر' },
       { source: 'payroll', day: `${month(0)}-30`, direction: 'out', category: 'salaries', amountCentimes: 360000, account: 'bank', label: 'أجور الشهر' },
     ],
+    periods: new Map(),
+    budgets: new Map([[String(year), [{ direction: 'in', category: 'tuition', otherLabel: null, amountCentimes: 5000000 }, { direction: 'out', category: 'rent', otherLabel: null, amountCentimes: 200000 }]]]),
     seq: 3,
   };
 });
@@ -280,6 +295,97 @@ export function registerFinanceBook(app: Hono, store: DemoStore): void {
       if (lang !== 'ar' && lang !== 'fr') return refuse(c, 'VALIDATION', 422);
       const pdf = `%PDF-1.4\n% receipt ${entry.receiptNumber} (${lang})\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n`;
       return c.body(pdf, 200, { 'content-type': 'application/pdf' });
+    }),
+  );
+
+  // the budget: planned lines per year or per month, beside what the book's lines of that span add up to
+  const budgetKey = (year: number, month: string | null) => (month ? `${year}|${month}` : String(year));
+  const shift = (month: string, n: number) => {
+    const d = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1 + n, 1));
+    return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+  };
+  const actualOf = (month: string) => {
+    const s = state();
+    const lines = [
+      ...s.entries.filter((e) => e.status === 'active' && e.kind !== 'transfer').map((e) => ({ day: e.entryDate, direction: e.kind as 'in' | 'out', category: e.category ?? 'other', amount: e.amountCentimes })),
+      ...s.auto.map((a) => ({ day: a.day, direction: a.direction, category: a.category, amount: a.amountCentimes })),
+    ].filter((l) => l.day.startsWith(month));
+    const sums = { in: {} as Record<string, number>, out: {} as Record<string, number> };
+    for (const l of lines) sums[l.direction][l.category] = (sums[l.direction][l.category] ?? 0) + l.amount;
+    return sums;
+  };
+  const budgetView = (year: number, month: string | null) => {
+    const s = state();
+    const period = s.periods.get(year) ?? 'year';
+    const shownMonth = period === 'month' ? (month ?? schoolToday(store).slice(0, 7)) : null;
+    return {
+      period,
+      fiscalYear: year,
+      month: shownMonth,
+      lines: s.budgets.get(budgetKey(year, shownMonth)) ?? [],
+      actual: shownMonth ? actualOf(shownMonth) : null,
+      previousMonthHasLines: shownMonth ? (s.budgets.get(budgetKey(fiscalYearOf(`${shift(shownMonth, -1)}-01`), shift(shownMonth, -1)))?.length ?? 0) > 0 : false,
+    };
+  };
+
+  app.get(
+    '/api/finance/budget',
+    finance((c) => {
+      const month = c.req.query('month');
+      if (month !== undefined && !MONTH.test(month)) return refuse(c, 'VALIDATION', 422);
+      const year = month ? fiscalYearOf(`${month}-01`) : fiscalYearOf(schoolToday(store));
+      return c.json(budgetView(year, month ?? null));
+    }),
+  );
+
+  app.put(
+    '/api/finance/budget',
+    finance(async (c) => {
+      const b = await jsonBody(c);
+      const s = state();
+      if (typeof b.fiscalYear !== 'number' || !Number.isInteger(b.fiscalYear) || !Array.isArray(b.lines)) return refuse(c, 'VALIDATION', 422);
+      const monthly = (s.periods.get(b.fiscalYear) ?? 'year') === 'month';
+      const month = b.month;
+      if (monthly !== (typeof month === 'string')) return refuse(c, 'VALIDATION', 422);
+      if (typeof month === 'string' && (!MONTH.test(month) || fiscalYearOf(`${month}-01`) !== b.fiscalYear)) return refuse(c, 'VALIDATION', 422);
+      const lines: BudgetLine[] = [];
+      for (const raw of b.lines as unknown[]) {
+        const l = (raw ?? {}) as Record<string, unknown>;
+        const allowed = l.direction === 'in' ? INCOME : l.direction === 'out' ? BUDGET_EXPENSE : [];
+        if (typeof l.category !== 'string' || !allowed.includes(l.category) || !amountOk(l.amountCentimes)) return refuse(c, 'VALIDATION', 422);
+        const otherLabel = optText(l.otherLabel, 120);
+        if (otherLabel === undefined || (l.category === 'other' && otherLabel === null)) return refuse(c, 'VALIDATION', 422);
+        if (lines.some((x) => x.direction === l.direction && x.category === l.category)) return refuse(c, 'DUPLICATE_LINE', 422);
+        lines.push({ direction: l.direction as 'in' | 'out', category: l.category, otherLabel: l.category === 'other' ? otherLabel : null, amountCentimes: l.amountCentimes });
+      }
+      s.budgets.set(budgetKey(b.fiscalYear, typeof month === 'string' ? month : null), lines);
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.put(
+    '/api/finance/year-settings',
+    finance(async (c) => {
+      const period = (await jsonBody(c)).budgetPeriod;
+      if (period !== 'year' && period !== 'month') return refuse(c, 'VALIDATION', 422);
+      state().periods.set(fiscalYearOf(schoolToday(store)), period);
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.post(
+    '/api/finance/budget/copy',
+    finance(async (c) => {
+      const b = await jsonBody(c);
+      const s = state();
+      if (typeof b.month !== 'string' || !MONTH.test(b.month)) return refuse(c, 'VALIDATION', 422);
+      const target = budgetKey(fiscalYearOf(`${b.month}-01`), b.month);
+      const before = shift(b.month, -1);
+      const source = s.budgets.get(budgetKey(fiscalYearOf(`${before}-01`), before)) ?? [];
+      if (source.length === 0) return refuse(c, 'NOTHING_TO_COPY', 409);
+      if ((s.budgets.get(target)?.length ?? 0) > 0 && b.replace !== true) return refuse(c, 'MONTH_NOT_EMPTY', 409);
+      s.budgets.set(target, source.map((l) => ({ ...l })));
+      return c.json({ ok: true });
     }),
   );
 }

@@ -93,6 +93,22 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.financeScreen.voidBody', 'يبقى القيد الملغى ظاهرًا بسببه ولا يُحتسب في الأرصدة.', 'L\'écriture annulée reste visible avec son motif mais ne compte plus dans les soldes.', 'A voided entry stays visible with its reason but no longer counts in the balances.'],
   ['dashboard.pages.financeScreen.voided', 'ملغى', 'Annulée', 'Voided'],
   ['mobile.gaps.a2.finance.entry', 'القيد', 'Écriture', 'Entry'],
+  ['dashboard.pages.financeScreen.budgetPeriod', 'فترة الميزانية', 'Période du budget', 'Budget period'],
+  ['dashboard.pages.financeScreen.budgetYearly', 'سنوية', 'Annuelle', 'Yearly'],
+  ['dashboard.pages.financeScreen.budgetMonthly', 'شهرية', 'Mensuelle', 'Monthly'],
+  ['dashboard.pages.financeScreen.budgetPeriodHelp', 'خطط للمداخيل والمصاريف لكل فئة، للسنة كلها أو شهرًا بشهر، وقارنها بما وقع فعلًا في الدفتر.', 'Prévoyez recettes et dépenses par catégorie, pour l’année ou mois par mois, et comparez-les au réel du livre.', 'Plan income and expenses per category, for the whole year or month by month, and compare them with what the book shows.'],
+  ['dashboard.pages.financeScreen.budgeted', 'المقرر', 'Prévu', 'Planned'],
+  ['dashboard.pages.financeScreen.actual', 'الفعلي', 'Réel', 'Actual'],
+  ['dashboard.pages.financeScreen.saveBudget', 'حفظ الميزانية', 'Enregistrer le budget', 'Save the budget'],
+  ['dashboard.pages.financeScreen.budgetSaved', 'حُفظت الميزانية.', 'Budget enregistré.', 'Budget saved.'],
+  ['dashboard.pages.financeScreen.copyPreviousMonth', 'نسخ ميزانية الشهر السابق', 'Copier le mois précédent', 'Copy last month\'s budget'],
+  ['dashboard.pages.financeScreen.budgetCopied', 'نُسخت ميزانية الشهر السابق.', 'Budget du mois précédent copié.', 'Last month\'s budget copied.'],
+  ['dashboard.pages.financeScreen.copyConfirmTitle', 'تعويض ميزانية هذا الشهر؟', 'Remplacer le budget de ce mois ?', 'Replace this month\'s budget?'],
+  ['dashboard.pages.financeScreen.copyConfirmBody', 'لهذا الشهر ميزانية؛ ستُعوَّض بميزانية الشهر السابق.', 'Ce mois a déjà un budget ; il sera remplacé par celui du mois précédent.', 'This month already has a budget; it will be replaced by last month\'s.'],
+  ['dashboard.pages.financeScreen.copyConfirm', 'تعويض', 'Remplacer', 'Replace'],
+  ['mobile.gaps.a2.finance.saveAfterEdit', 'لا يُحفظ التغيير حتى تضغط «حفظ الميزانية».', 'Le changement n’est enregistré qu’avec « Enregistrer le budget ».', 'The change is kept only once you tap “Save the budget”.'],
+  ['dashboard.pages.finance.errors.MONTH_NOT_EMPTY', 'لهذا الشهر ميزانية.', 'Ce mois a déjà un budget.', 'This month already has a budget.'],
+  ['dashboard.pages.finance.errors.NOTHING_TO_COPY', 'لا ميزانية في الشهر السابق.', 'Le mois précédent n’a pas de budget.', 'Last month has no budget.'],
 ];
 
 export default areaOfRows(ROWS);
