@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { schoolClasses } from './classes';
+import { staffHolds } from './staffDashboard';
 import { normalizePupilFilter, pupilFilterIssue, pupilMatchesFilter, type PupilFilter } from '../../src/rules/pupilFilter';
 
 // Made-up school notices for the demo: one urgent, one with a long body, one edited later.
@@ -147,7 +149,34 @@ function admin(c: Context, store: DemoStore) {
   return { who };
 }
 
+/** The administrator, or a staff member the school lets send announcements to the halqat they follow. */
+function sender(c: Context, store: DemoStore) {
+  const who = signedIn(c, store);
+  if (!who) return { refusal: unauthorized(c) };
+  const staff = who.session.role === 'staff' && staffHolds(store, who.account.id, 'announcements.send');
+  if (!ADMIN_ROLES.has(who.session.role) && !staff) return { refusal: c.json({ code: 'FORBIDDEN' }, 403) };
+  return { who, staff };
+}
+
+const LANGS = ['Ar', 'Fr', 'En'] as const;
+
+/** A staff announcement names its halqat, comes with one title and one body in any of the languages, and reaches someone. */
+function staffIssue(body: Record<string, unknown>): string | null {
+  const classIds = Array.isArray(body.targetClassIds) ? body.targetClassIds : [];
+  const followed = new Set(schoolClasses().map((k) => k.id));
+  if (body.isSchoolWide !== false || classIds.length === 0 || classIds.some((id) => typeof id !== 'string' || !followed.has(id))) return 'VALIDATION';
+  const titles = LANGS.map((l) => text(body[`title${l}`])).filter(Boolean);
+  const bodies = LANGS.map((l) => text(body[`body${l}`])).filter(Boolean);
+  if (titles.length !== 1 || bodies.length !== 1 || titles[0].length > 300 || bodies[0].length > 10_000) return 'VALIDATION';
+  return null;
+}
+
 export function registerAnnouncements(app: Hono, store: DemoStore): void {
+  app.get('/api/announcements/whatsapp-available', (c) => {
+    const { refusal } = sender(c, store);
+    return refusal ?? c.json({ available: false });
+  });
+
   app.get('/api/announcements', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     return c.json({ data: noticesOf(store) });
@@ -167,7 +196,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   });
 
   app.get('/api/announcements/reach', (c) => {
-    const { refusal } = admin(c, store);
+    const { refusal } = sender(c, store);
     if (refusal) return refusal;
     const q = c.req.query();
     const asked = { gender: q.gender ?? 'all', minAge: q.minAge, maxAge: q.maxAge };
@@ -178,13 +207,14 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   });
 
   app.post('/api/announcements', async (c) => {
-    const { who, refusal } = admin(c, store);
+    const { who, staff, refusal } = sender(c, store);
     if (refusal) return refusal;
     const { body, attachmentMime, bytes, problem } = await publishedBody(c);
     if (problem) return c.json({ code: problem }, 422);
     const titleAr = text(body.titleAr);
     const bodyAr = text(body.bodyAr);
-    if (titleAr.length < 3 || titleAr.length > 140 || bodyAr.length < 10 || bodyAr.length > 2000) return c.json({ code: 'VALIDATION', fields: ['titleAr', 'bodyAr'] }, 422);
+    const issue = staff ? staffIssue(body) : titleAr.length < 3 || titleAr.length > 140 || bodyAr.length < 10 || bodyAr.length > 2000 ? 'VALIDATION' : null;
+    if (issue) return c.json({ code: issue, fields: ['titleAr', 'bodyAr'] }, 422);
     if (pupilFilterIssue(body.pupilFilter)) return c.json({ code: 'VALIDATION', fields: ['pupilFilter'] }, 422);
     const mine = publishedOf(store);
     const requestId = text(body.clientRequestId);

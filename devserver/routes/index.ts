@@ -58,6 +58,10 @@ import { registerKafala } from './kafala';
 import { registerKafalaPanel } from './kafalaPanel';
 import { registerFinanceBook } from './financeBook';
 import { registerFeesMonth } from './feesMonth';
+import { registerSchoolSchedules } from './schoolSchedules';
+import { registerSchoolPayroll } from './schoolPayroll';
+import { registerSchoolPayments } from './schoolPayments';
+import { registerSchoolScholarships } from './schoolScholarships';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
 import { registerIjazat } from './ijazat';
@@ -100,6 +104,7 @@ import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
+import { registerMajalis } from './majalis';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -187,6 +192,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerReportComments,
   registerCommentModeration,
   registerWhatsapp,
+  registerSchoolPayroll,
   registerTeacher,
   registerTeacherRecord,
   registerReregistration,
@@ -195,12 +201,15 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilCards,
   registerPupilProfile,
   registerFamilyPayments,
+  registerSchoolSchedules,
+  registerSchoolScholarships,
   registerFeesMonth,
   registerFeeProofs,
   registerFeesFollowup,
   registerSchoolCurrencies,
   registerFeeSettings,
   registerPaymentSettings,
+  registerSchoolPayments,
   registerKafala,
   registerKafalaPanel,
   registerFinanceBook,
@@ -248,6 +257,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPublicDirectory,
   registerJobBoard,
   registerSchoolLeads,
+  registerMajalis,
   registerSchoolOffers,
   registerSchoolProgramme,
   registerPlatformConsole,

@@ -19,17 +19,37 @@ interface IssuedWarning {
   withdrawReason: string | null;
 }
 
-const TYPES = [
+interface StoredType {
+  id: string;
+  key: string;
+  labels: { ar: string; fr: string; en: string };
+  builtin: boolean;
+  archived: boolean;
+  defaultDeductionCentimes: number;
+}
+
+interface StoredRule {
+  id: string;
+  trigger: 'missed' | 'late';
+  thresholdCount: number;
+  windowDays: number;
+  deductionCentimes: number;
+  active: boolean;
+}
+
+const SEED_TYPES: readonly StoredType[] = [
   { id: 'wt-absence', key: 'absence', labels: { ar: 'غياب عن الحصة', fr: 'Absence à la séance', en: 'Missed session' }, builtin: true, archived: false, defaultDeductionCentimes: 5000 },
   { id: 'wt-late', key: 'late', labels: { ar: 'تأخر', fr: 'Retard', en: 'Late arrival' }, builtin: true, archived: false, defaultDeductionCentimes: 2550 },
   { id: 'wt-dress', key: 'dress', labels: { ar: 'اللباس', fr: '', en: '' }, builtin: false, archived: true, defaultDeductionCentimes: 0 },
 ];
 // members a warning may be given to: the school's teachers and staff
 const PEOPLE = ['u-fqih', 'u-staff'];
-const stateOf = perStore<{ warnings: IssuedWarning[]; next: number }>((store) => {
+const stateOf = perStore<{ warnings: IssuedWarning[]; types: StoredType[]; rules: StoredRule[]; next: number }>((store) => {
   const day = schoolToday(store);
   return {
     next: 1,
+    types: SEED_TYPES.map((k) => ({ ...k, labels: { ...k.labels } })),
+    rules: [{ id: 'wr-late', trigger: 'late', thresholdCount: 3, windowDays: 30, deductionCentimes: 0, active: true }],
     warnings: [
       { id: 'sw-1', userId: 'u-fqih', type: 'late', typeLabel: 'تأخر', source: 'auto', issuedDay: day, factsOn: null, reason: 'ثلاث حصص متأخرة في شهر.', deductionCentimes: 0, deducted: false, withdrawnAt: null, withdrawReason: null },
       { id: 'sw-paid', userId: 'u-fqih', type: 'absence', typeLabel: 'غياب عن الحصة', source: 'manual', issuedDay: day, factsOn: null, reason: 'Absence non justifiée.', deductionCentimes: 5000, deducted: true, withdrawnAt: null, withdrawReason: null },
@@ -46,6 +66,32 @@ function handler(c: Context, store: DemoStore): Signed | Response {
 }
 
 const refused = (c: Context, code: string, status: 400 | 404 | 409) => c.json({ code, error: code }, status);
+const invalid = (c: Context) => refused(c, 'VALIDATION_ERROR', 400);
+const isCount = (v: unknown, low: number, high: number): v is number => Number.isInteger(v) && (v as number) >= low && (v as number) <= high;
+const isCentimes = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+const optionalLabel = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'string' ? v.trim() : null);
+
+/** A type's fields from a write, or null when one of them is malformed. */
+function typeFields(body: Record<string, unknown>): Pick<StoredType, 'labels' | 'defaultDeductionCentimes'> | null {
+  const ar = typeof body.labelAr === 'string' ? body.labelAr.trim() : '';
+  const fr = optionalLabel(body.labelFr);
+  const en = optionalLabel(body.labelEn);
+  if (!ar || fr === null || en === null || !isCentimes(body.defaultDeductionCentimes)) return null;
+  return { labels: { ar, fr, en }, defaultDeductionCentimes: body.defaultDeductionCentimes };
+}
+
+function ruleFields(body: Record<string, unknown>): Omit<StoredRule, 'id'> | null {
+  const { trigger, thresholdCount, windowDays, deductionCentimes, active } = body;
+  if ((trigger !== 'missed' && trigger !== 'late') || !isCount(thresholdCount, 1, 100) || !isCount(windowDays, 1, 366) || !isCentimes(deductionCentimes) || typeof active !== 'boolean') return null;
+  return { trigger, thresholdCount, windowDays, deductionCentimes, active };
+}
+
+/** Only the school's administrator shapes the warning types and rules. */
+function admin(c: Context, store: DemoStore): Signed | Response {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  return who.session.role === 'school_admin' ? who : c.json({ code: 'FORBIDDEN', error: 'FORBIDDEN' }, 403);
+}
 
 /** Staff warnings as the school's warning handlers see them: the list, suggestions, issuing and withdrawing. */
 export function registerStaffWarnings(app: Hono, store: DemoStore): void {
@@ -55,13 +101,14 @@ export function registerStaffWarnings(app: Hono, store: DemoStore): void {
     const who = handler(c, store);
     if (who instanceof Response) return who;
     const user = c.req.query('user');
-    const warnings = stateOf(store).warnings.filter((w) => !user || w.userId === user);
+    const state = stateOf(store);
+    const warnings = state.warnings.filter((w) => !user || w.userId === user);
     return c.json({
       data: {
         people: PEOPLE.filter((id) => id !== who.account.id).map((userId) => ({ userId, name: nameOf(userId) ?? '' })),
-        types: TYPES,
-        rules: [],
-        warnings: warnings.map((w) => ({ ...w, userName: nameOf(w.userId), typeLabels: TYPES.find((k) => k.key === w.type)?.labels })),
+        types: state.types,
+        rules: state.rules,
+        warnings: warnings.map((w) => ({ ...w, userName: nameOf(w.userId), typeLabels: state.types.find((k) => k.key === w.type)?.labels })),
         currency: 'MAD',
         today: schoolToday(store),
       },
@@ -71,7 +118,11 @@ export function registerStaffWarnings(app: Hono, store: DemoStore): void {
   app.get('/api/staff-warnings/suggestions', (c) => {
     const who = handler(c, store);
     if (who instanceof Response) return who;
-    return c.json({ data: { suggestions: [{ userId: 'u-fqih', name: nameOf('u-fqih'), missed: 0, late: 2, warnedThisMonth: 1 }] } });
+    const suggestions = [
+      { userId: 'u-fqih', name: nameOf('u-fqih'), missed: 0, late: 2, warnedThisMonth: 1 },
+      { userId: 'u-staff', name: nameOf('u-staff'), missed: 3, late: 0, warnedThisMonth: 0 },
+    ];
+    return c.json({ data: { suggestions: suggestions.filter((s) => s.userId !== who.account.id) } });
   });
 
   app.post('/api/staff-warnings', async (c) => {
@@ -79,7 +130,7 @@ export function registerStaffWarnings(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const body = await jsonBody(c);
     if (typeof body.userId !== 'string' || !PEOPLE.includes(body.userId) || body.userId === who.account.id) return refused(c, 'PERSON_NOT_FOUND', 404);
-    const type = TYPES.find((k) => k.key === body.type && !k.archived);
+    const type = stateOf(store).types.find((k) => k.key === body.type && !k.archived);
     const other = body.type === 'other';
     if (!type && !other) return refused(c, 'VALIDATION_ERROR', 400);
     const typeLabel = other ? (typeof body.typeLabel === 'string' ? body.typeLabel.trim() : '') : type!.labels.ar;
@@ -109,6 +160,59 @@ export function registerStaffWarnings(app: Hono, store: DemoStore): void {
     warning.withdrawReason = reason;
     return c.json({ data: warning });
   });
+
+  app.post('/api/staff-warnings/types', async (c) => {
+    const who = admin(c, store);
+    if (who instanceof Response) return who;
+    const fields = typeFields(await jsonBody(c));
+    if (!fields) return invalid(c);
+    const state = stateOf(store);
+    const id = `wt-new-${state.next++}`;
+    const type: StoredType = { id, key: id, builtin: false, archived: false, ...fields };
+    state.types.push(type);
+    return c.json({ data: type }, 201);
+  });
+
+  app.patch('/api/staff-warnings/types/:id', async (c) => {
+    const who = admin(c, store);
+    if (who instanceof Response) return who;
+    const type = stateOf(store).types.find((k) => k.id === c.req.param('id'));
+    if (!type) return refused(c, 'NOT_FOUND', 404);
+    if (type.builtin) return refused(c, 'BUILTIN_TYPE', 409);
+    const body = await jsonBody(c);
+    const fields = typeFields(body);
+    if (!fields || typeof body.archived !== 'boolean') return invalid(c);
+    Object.assign(type, fields, { archived: body.archived });
+    return c.json({ data: type });
+  });
+
+  app.post('/api/staff-warnings/rules', async (c) => {
+    const who = admin(c, store);
+    if (who instanceof Response) return who;
+    const fields = ruleFields(await jsonBody(c));
+    if (!fields) return invalid(c);
+    const state = stateOf(store);
+    const rule: StoredRule = { id: `wr-new-${state.next++}`, ...fields };
+    state.rules.push(rule);
+    return c.json({ data: rule }, 201);
+  });
+
+  app.patch('/api/staff-warnings/rules/:id', async (c) => {
+    const who = admin(c, store);
+    if (who instanceof Response) return who;
+    const rule = stateOf(store).rules.find((r) => r.id === c.req.param('id'));
+    if (!rule) return refused(c, 'NOT_FOUND', 404);
+    const fields = ruleFields(await jsonBody(c));
+    if (!fields) return invalid(c);
+    Object.assign(rule, fields);
+    return c.json({ data: rule });
+  });
+}
+
+/** The school's warning types and rules as they stand, for tests and journeys. */
+export function staffWarningSetup(store: DemoStore): { types: readonly StoredType[]; rules: readonly StoredRule[] } {
+  const { types, rules } = stateOf(store);
+  return { types, rules };
 }
 
 /** The warnings issued so far, for tests and journeys that check what reached the server. */

@@ -1,22 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import { type DemoStore, perStore } from '../store';
-
-interface KitEntry {
-  id: string;
-  title: string;
-  body: string;
-  linkUrl?: string;
-  file: { name: string; mime: string; content: string } | null;
-  createdAt: string;
-}
-
-// The school's kit: a guide with a file, a link to the training page, and a plain reminder.
-const KIT: readonly KitEntry[] = [
-  { id: 'kit-guide-2026', title: 'دليل المعلم', body: 'طريقة تسجيل الحفظ والمراجعة في الحلقة.', file: { name: 'Guide.PDF', mime: 'application/pdf', content: '%PDF-1.4\n%%EOF\n' }, createdAt: '2026-11-02T09:00:00Z' },
-  { id: 'kit-training', title: 'Formation tajwid', body: 'Inscription à la formation du trimestre.', linkUrl: '  https://zenlora.ma/formation  ', file: null, createdAt: '2026-10-20T09:00:00Z' },
-  { id: 'kit-reminder', title: 'تذكير', body: 'تبدأ الحصص الصباحية في الثامنة والنصف.', file: null, createdAt: '2026-09-15T09:00:00Z' },
-];
+import type { DemoStore } from '../store';
+import { registerTeacherKit } from './teacherKit';
 
 // The observations made of the teacher's sessions and the monthly comment shared with them.
 const OBSERVATIONS = [
@@ -49,9 +34,7 @@ const COMMENT_THREADS = [
   { threadId: 'th-omar', reportId: 'rep-omar-11', parentName: 'Nadia Sqalli', studentName: 'Omar Sqalli', lastAt: '2026-12-18T09:30:00Z', lastSnippet: 'Merci pour le bulletin.', unread: 0 },
 ];
 
-const openedOf = perStore<Set<string>>(() => new Set());
-
-/** The teacher's kit, observations, class week summaries and parents' comment threads. */
+/** The school's kit, the teacher's observations, class week summaries and parents' comment threads. */
 export function registerTeacherDesk(app: Hono, store: DemoStore): void {
   const teacher = (c: Context): Signed | Response => {
     const who = signedIn(c, store);
@@ -59,30 +42,7 @@ export function registerTeacherDesk(app: Hono, store: DemoStore): void {
     return who.session.role === 'fqih' ? who : c.json({ code: 'FORBIDDEN' }, 403);
   };
 
-  app.get('/api/me/teacher-kit', (c) => {
-    const who = teacher(c);
-    if (who instanceof Response) return who;
-    const seen = openedOf(store);
-    const items = KIT.map(({ file, ...k }) => ({ ...k, file: file ? { name: file.name, mime: file.mime } : null, isNew: !seen.has(`${who.account.id}:${k.id}`) }));
-    return c.json({ data: { items, newCount: items.filter((i) => i.isNew).length } });
-  });
-
-  app.post('/api/me/teacher-kit/:id/open', (c) => {
-    const who = teacher(c);
-    if (who instanceof Response) return who;
-    const item = KIT.find((k) => k.id === c.req.param('id'));
-    if (!item) return c.json({ code: 'NOT_FOUND' }, 404);
-    openedOf(store).add(`${who.account.id}:${item.id}`);
-    return c.json({ ok: true });
-  });
-
-  app.get('/api/teacher-kit/:id/file', (c) => {
-    const who = teacher(c);
-    if (who instanceof Response) return who;
-    const file = KIT.find((k) => k.id === c.req.param('id'))?.file;
-    if (!file) return c.json({ code: 'NOT_FOUND' }, 404);
-    return new Response(file.content, { status: 200, headers: { 'content-type': file.mime } });
-  });
+  registerTeacherKit(app, store);
 
   app.get('/api/observations/mine', (c) => {
     const who = teacher(c);

@@ -32,6 +32,20 @@ const adminWrites = (lang: Lang) =>
     await shot('written');
   });
 
+const adminPlans = (lang: Lang) =>
+  journey(`finance book (${lang}): the administrator opens the budget from the book, plans the supplies and saves`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.finance');
+    await page.getByTestId('finance-book').getByRole('button', { name: tx(lang, `${F}.tabs.budget`), exact: true }).click({ timeout: T });
+    const budget = page.getByTestId('finance-budget');
+    await budget.getByRole('button', { name: tx(lang, 'dashboard.pages.finance.categories.supplies'), exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, `${F}.budgeted`), { exact: true }).fill('800');
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).click();
+    await budget.getByRole('button', { name: tx(lang, `${F}.saveBudget`), exact: true }).click();
+    await page.getByText(tx(lang, `${F}.budgetSaved`), { exact: true }).waitFor({ timeout: T });
+    await shot('budget');
+  });
+
 const staffOpens = (lang: Lang) =>
   journey(`finance book (${lang}): a staff member with the finance capability opens the book from their home's sections`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'staff');
@@ -40,4 +54,4 @@ const staffOpens = (lang: Lang) =>
     await shot('book');
   });
 
-export const journeys: Journey[] = [adminWrites('ar'), adminWrites('fr'), staffOpens('ar'), staffOpens('fr')];
+export const journeys: Journey[] = [adminWrites('ar'), adminWrites('fr'), adminPlans('ar'), adminPlans('fr'), staffOpens('ar'), staffOpens('fr')];

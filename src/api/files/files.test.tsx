@@ -163,4 +163,29 @@ describe('uploads', () => {
     await expect(uploadMultipart({ accessToken: '', path: '/api/school/logo', file: { uri: 'x', name: 'x', mimeType: 'x', size: null } })).rejects.toThrow('NOT_AUTHENTICATED');
     expect(storedText('file:///cache/logo.png')).toBe('png');
   });
+
+  test('uploadMultipart keeps repeated fields in order, can send no file, and resends the same form once after a 401', async () => {
+    putFile('file:///cache/guide.pdf', '%PDF');
+    const forms: { auth: string; parts: [string, string][] }[] = [];
+    const wire = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation((url, init) => {
+      const parts = [...(init?.body as unknown as Iterable<[string, FormDataEntryValue]>)].map(([n, v]) => [n, typeof v === 'string' ? v : `file:${(v as File).name}`] as [string, string]);
+      forms.push({ auth: String((init?.headers as Record<string, string>).Authorization), parts });
+      return wire(url, init);
+    });
+    try {
+      server().script('POST', '/api/teacher-kit', { status: 401, body: {} }, { status: 200, body: { data: { id: 'k1' } } }, { status: 200, body: {} });
+      const fields = [['title', 'Guide'], ['audience', 'chosen'], ['targetIds', 'u-1'], ['targetIds', 'u-2']] as const;
+      const file = { uri: 'file:///cache/guide.pdf', name: 'guide.pdf', mimeType: 'application/pdf', size: 4 };
+      const refresh = jest.fn(async () => 'fresh');
+      await expect(uploadMultipart({ accessToken: 'old', tryRefresh: refresh, path: '/api/teacher-kit', fields, file })).resolves.toEqual({ data: { id: 'k1' } });
+      const sent = [['title', 'Guide'], ['audience', 'chosen'], ['targetIds', 'u-1'], ['targetIds', 'u-2'], ['file', 'file:guide.pdf']];
+      expect(forms.map((f) => [f.auth, f.parts])).toEqual([['Bearer old', sent], ['Bearer fresh', sent]]);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      await uploadMultipart({ accessToken: 'fresh', path: '/api/teacher-kit', fields: [['title', 'Note']] });
+      expect(forms[2].parts).toEqual([['title', 'Note']]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

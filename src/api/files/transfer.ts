@@ -106,32 +106,39 @@ export function useRawFileSend() {
   );
 }
 
+/** Form text fields: a record, or pairs sent in their order where a name repeats. */
+export type MultipartFields = Readonly<Record<string, string>> | readonly (readonly [name: string, value: string])[];
+
 export interface MultipartUpload {
   accessToken: string | null | undefined;
   tryRefresh?: RefreshFn;
   path: string;
-  fields?: Record<string, string>;
+  fields?: MultipartFields;
   fileField?: string;
-  file: PickedFile;
+  /** Absent: the form holds its text fields alone. */
+  file?: PickedFile;
   /** Abort each attempt after this many milliseconds; absent: no time limit. */
   timeoutMs?: number;
+  /** Sent with every attempt, beside the session's own. */
+  headers?: Record<string, string>;
 }
 
-/** A multipart upload through the request function, with the build header. */
-export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file, timeoutMs }: MultipartUpload): Promise<T> {
+/** A multipart upload through the request function, with the build header: text fields in order, then the file if any. */
+export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file, timeoutMs, headers = {} }: MultipartUpload): Promise<T> {
   if (!accessToken) throw notAuthenticated();
   const url = apiUrl(path);
-  const part = await files.formPart({ uri: file.uri, name: file.name, type: file.mimeType });
+  const pairs = Array.isArray(fields) ? (fields as readonly (readonly [string, string])[]) : Object.entries(fields);
+  const part = file ? await files.formPart({ uri: file.uri, name: file.name, type: file.mimeType }) : null;
   const response = await withRefresh(accessToken, tryRefresh, async (t) => {
     const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const [name, value] of pairs) form.append(name, value);
     // the phone's FormData takes {uri, name, type}; a browser's takes a Blob and a name
-    if (part instanceof Blob) form.append(fileField, part, file.name);
-    else form.append(fileField, part as unknown as Blob);
+    if (part instanceof Blob) form.append(fileField, part, file?.name);
+    else if (part) form.append(fileField, part as unknown as Blob);
     const controller = new AbortController();
     const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
     try {
-      return await fetch(url, { method: 'POST', headers: { ...bearer(t), Accept: 'application/json', 'X-App-Build': String(appInfo().versionCode) }, body: form, signal: controller.signal });
+      return await fetch(url, { method: 'POST', headers: { ...headers, ...bearer(t), Accept: 'application/json', 'X-App-Build': String(appInfo().versionCode) }, body: form, signal: controller.signal });
     } finally {
       clearTimeout(timer);
     }

@@ -32,6 +32,8 @@ export const messagingKeys = {
   /** Every report's comments. */
   reportCommentsRoot: ['report-comments'] as const,
   reportComments: (reportId: string, userId: string | undefined) => ['report-comments', reportId, userId] as const,
+  /** Every announcement list. */
+  announcementsRoot: ['announcements'] as const,
   announcements: (userId: string | undefined) => ['announcements', userId] as const,
   platformAnnouncements: (userId: string | undefined) => ['platform-announcements', userId] as const,
   /** Every notice query: the inboxes and their unread counts. */

@@ -1,4 +1,4 @@
-import { apiPath, classKeys, dataOf, listOf, pathWhen, queryString, useApiQuery, useApiSession } from '@/api';
+import { apiPath, classKeys, dataOf, listOf, obj, pathWhen, queryString, useApiQuery, useApiSession } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import { teacherAttendanceWeekOf } from '@/features/hr/attendance/attendanceWeekRules';
 
@@ -7,7 +7,15 @@ export const staffKeys = {
   pupilsRoot: ['gaps-b', 'staff-pupil'] as const,
   reports: (userId: string | undefined) => ['gaps-b', 'staff-reports', userId] as const,
   teacherAttendance: (userId: string | undefined, from: string, to: string) => ['gaps-b', 'staff-teacher-attendance', userId, from, to] as const,
+  whatsappAvailable: (userId: string | undefined, schoolId: string | undefined) => ['gaps-b', 'announcements-whatsapp-available', userId, schoolId] as const,
 };
+
+/** Whether the school can send a WhatsApp copy of an announcement; unknown counts as no. */
+export function useWhatsappAvailable(): boolean {
+  const s = useApiSession();
+  const query = useApiQuery(s, { key: staffKeys.whatsappAvailable(s.userId, s.user?.schoolId), path: '/api/announcements/whatsapp-available', staleTime: 300_000, map: (reply) => obj(reply).available === true });
+  return query.data === true;
+}
 
 /** The way back from a page opened out of a halqa to that halqa's page; none without a class id. */
 export function supervisorHalqaUp(classId: unknown): string | undefined {

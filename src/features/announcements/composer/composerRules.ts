@@ -84,9 +84,10 @@ export function draftProblem(d: ComposerDraft): { title: string; text: string } 
   return null;
 }
 
+/** The publish body; a staff member's announcement carries its title and body in the one language they were written in. */
 export interface AnnouncementPublishRequest {
-  titleAr: string;
-  bodyAr: string;
+  titleAr?: string;
+  bodyAr?: string;
   titleFr?: string;
   bodyFr?: string;
   titleEn?: string;

@@ -18,7 +18,7 @@ describe('the staff deduction', () => {
   });
 
   it('opens with the type default as the administrator form writes it', () => {
-    const type = (c: number) => ({ id: 't', key: 'late', labels: { ar: 'تأخر' }, archived: false, defaultDeductionCentimes: c });
+    const type = (c: number) => ({ id: 't', key: 'late', labels: { ar: 'تأخر' }, builtin: false, archived: false, defaultDeductionCentimes: c });
     expect([5000, 2550, 0].map((c) => defaultAmountText(type(c)))).toEqual(['50', '25.50', '0']);
     expect(defaultAmountText(undefined)).toBe('0');
   });

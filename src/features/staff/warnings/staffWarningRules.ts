@@ -8,6 +8,7 @@ export interface WarningType {
   id: string;
   key: string;
   labels: Labels;
+  builtin: boolean;
   archived: boolean;
   defaultDeductionCentimes: number;
 }
@@ -25,9 +26,21 @@ export interface StaffWarning {
   withdrawReason: string | null;
 }
 
+export type RuleTrigger = 'missed' | 'late';
+
+export interface WarningRule {
+  id: string;
+  trigger: RuleTrigger;
+  thresholdCount: number;
+  windowDays: number;
+  deductionCentimes: number;
+  active: boolean;
+}
+
 export interface StaffWarningsData {
   people: { userId: string; name: string }[];
   types: WarningType[];
+  rules: WarningRule[];
   warnings: StaffWarning[];
   currency: string;
   today: string;
@@ -45,6 +58,11 @@ const labelsOf = (v: unknown): Labels => {
   const r = obj(v);
   return { ar: str(r.ar), fr: str(r.fr), en: str(r.en) };
 };
+export const WARNINGS_PATH = '/api/staff-warnings';
+
+/** The warnings of everyone, or of one member; the id travels as a query value so no character of it changes the query. */
+export const warningsPath = (userId: string | null) => (userId ? `${WARNINGS_PATH}?${new URLSearchParams({ user: userId })}` : WARNINGS_PATH);
+
 const centimes = (v: unknown) => Math.max(0, Math.round(num(v)));
 
 /** The warnings answer with malformed rows dropped and the currency defaulted to dirhams. */
@@ -55,7 +73,11 @@ export function staffWarningsView(raw: unknown): StaffWarningsData {
     types: arr(d.types)
       .map(obj)
       .filter((k) => strOrNull(k.key))
-      .map((k) => ({ id: str(k.id), key: str(k.key), labels: labelsOf(k.labels), archived: k.archived === true, defaultDeductionCentimes: centimes(k.defaultDeductionCentimes) })),
+      .map((k) => ({ id: str(k.id), key: str(k.key), labels: labelsOf(k.labels), builtin: k.builtin === true, archived: k.archived === true, defaultDeductionCentimes: centimes(k.defaultDeductionCentimes) })),
+    rules: arr(d.rules)
+      .map(obj)
+      .filter((r) => strOrNull(r.id) && (r.trigger === 'missed' || r.trigger === 'late'))
+      .map((r) => ({ id: str(r.id), trigger: r.trigger as RuleTrigger, thresholdCount: num(r.thresholdCount), windowDays: num(r.windowDays), deductionCentimes: centimes(r.deductionCentimes), active: r.active === true })),
     warnings: arr(d.warnings)
       .map(obj)
       .filter((w) => strOrNull(w.id))
@@ -88,6 +110,11 @@ const languageOf = (language: string): 'ar' | 'fr' | 'en' => (language.startsWit
 /** A warning's label: its type's label in the language, else the Arabic one, else the label stored with it. */
 export function warningLabel(w: Pick<StaffWarning, 'typeLabels' | 'typeLabel'>, language: string): string {
   return w.typeLabels?.[languageOf(language)]?.trim() || w.typeLabels?.ar?.trim() || w.typeLabel;
+}
+
+/** A type's label in the settings and the administrator's form: the language's own, trimmed, else the Arabic one. */
+export function typeLabel(type: Pick<WarningType, 'labels'>, language: string): string {
+  return type.labels[languageOf(language)]?.trim() || (type.labels.ar ?? '');
 }
 
 export function typeChipLabel(type: WarningType, language: string): string {

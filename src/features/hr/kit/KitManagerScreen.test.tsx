@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { putFile, queuePick } from '@/platform/testing/files';
+import { translate as tr } from '@/ui/locale';
+import { kitEntries } from '../../../../devserver/routes/teacherKit';
+import { KitManagerScreen } from './KitManagerScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const K = 'dashboard.teacherKit.';
+const REMINDER = () => `تذكير — ${tr('mobile.parityB.kit.forSome', { names: 'Hassan Idrissi، Amina Chraibi' })} · ${tr('mobile.parityB.kit.opened', { opened: '0', total: '2' })}`;
+
+async function show() {
+  resetAlerts();
+  await renderScreen(server(), <KitManagerScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByLabelText(REMINDER());
+}
+
+it('adds a file for chosen teachers as one multipart form, and the new item lists its reach', async () => {
+  await show();
+  await fireEvent.press(screen.getByText(tr(`${K}add`)));
+  await fireEvent.changeText(screen.getByLabelText(tr(`${K}fieldTitle`)), ' Planning du trimestre ');
+  putFile('file:///cache/plan.pdf', '%PDF-1.4');
+  queuePick({ uri: 'file:///cache/plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf', size: 8 });
+  await fireEvent.press(screen.getByText(tr('mobile.parityB.kit.pickFile')));
+  await screen.findByText('plan.pdf');
+  await fireEvent.press(screen.getByText(tr(`${K}audienceChosen`)));
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${tr(`${K}audienceChosen`)}`)));
+  await fireEvent.press(await screen.findByText('Amina Chraibi'));
+  await fireEvent.press(screen.getByText(tr('mobile.common.done')));
+  await fireEvent.press(screen.getByText(tr(`${K}send`)));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${K}added`)));
+  expect(kitEntries(server().store)[0]).toMatchObject({ title: 'Planning du trimestre', audience: 'chosen', targetIds: ['u-fqih-amina'] });
+  expect(await screen.findByLabelText(`Planning du trimestre — ${tr('mobile.parityB.kit.forSome', { names: 'Amina Chraibi' })} · ${tr('mobile.parityB.kit.opened', { opened: '0', total: '1' })}`)).toBeTruthy();
+});
+
+it('a link with another scheme is refused before sending; a failed removal keeps the item open', async () => {
+  await show();
+  await fireEvent.press(screen.getByText(tr(`${K}add`)));
+  await fireEvent.changeText(screen.getByLabelText(tr(`${K}fieldTitle`)), 'Lien');
+  await fireEvent.changeText(screen.getByLabelText(tr(`${K}fieldLink`)), 'ftp://files.ma/x');
+  await fireEvent.press(screen.getByText(tr(`${K}send`)));
+  expect(screen.getByText(tr(`${K}errors.badLink`))).toBeTruthy();
+  expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/teacher-kit')).toHaveLength(0);
+  await fireEvent.press(screen.getByText(tr(`${K}cancel`)));
+  await act(async () => pressAlertButton(tr('mobile.gaps.e.ui.discard')));
+
+  await fireEvent.press(screen.getByLabelText(REMINDER()));
+  server().script('DELETE', '/api/teacher-kit/kit-reminder', { status: 500, body: {} });
+  await fireEvent.press(screen.getByText(tr(`${K}remove`)));
+  await act(async () => pressAlertButton(tr(`${K}remove`)));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${K}errors.generic`)));
+  expect(screen.getByText(tr(`${K}remove`))).toBeTruthy();
+  expect(kitEntries(server().store).some((k) => k.id === 'kit-reminder')).toBe(true);
+});

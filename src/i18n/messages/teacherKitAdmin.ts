@@ -1,0 +1,42 @@
+import { areaOfRows, type MessageRow } from './rowTable';
+
+/** Texts of the school's teacher kit manager: the items with their reach, adding and removing. */
+const ROWS: readonly MessageRow[] = [
+  ['dashboard.teacherKit.title', 'حقيبة المعلم', 'Trousse de l’enseignant', 'Teacher kit'],
+  ['dashboard.teacherKit.add', 'إضافة إلى الحقيبة', 'Ajouter à la trousse', 'Add to the kit'],
+  ['dashboard.teacherKit.empty', 'الحقيبة فارغة', 'La trousse est vide', 'The kit is empty'],
+  ['dashboard.teacherKit.emptyBody', 'أضف أدلة وروابط وملفات يجدها المعلمون في فضائهم.', 'Ajoutez des guides, liens et fichiers que les enseignants retrouvent dans leur espace.', 'Add guides, links and files your teachers find in their area.'],
+  ['dashboard.teacherKit.forAll', 'لكل المعلمين', 'Pour tous les enseignants', 'For all teachers'],
+  ['dashboard.teacherKit.openLink', 'فتح الرابط', 'Ouvrir le lien', 'Open the link'],
+  ['dashboard.teacherKit.openFile', 'فتح الملف', 'Ouvrir le fichier', 'Open the file'],
+  ['dashboard.teacherKit.remove', 'حذف', 'Supprimer', 'Remove'],
+  ['dashboard.teacherKit.removeTitle', 'حذف هذا العنصر؟', 'Supprimer cet élément ?', 'Remove this item?'],
+  ['dashboard.teacherKit.removeBody', 'لن يراه المعلمون بعد الآن.', 'Les enseignants ne le verront plus.', 'Teachers will no longer see it.'],
+  ['dashboard.teacherKit.cancel', 'إلغاء', 'Annuler', 'Cancel'],
+  ['dashboard.teacherKit.send', 'إضافة', 'Ajouter', 'Add'],
+  ['dashboard.teacherKit.sending', 'جارٍ الإرسال…', 'Envoi…', 'Sending…'],
+  ['dashboard.teacherKit.added', 'أضيف إلى الحقيبة', 'Ajouté à la trousse', 'Added to the kit'],
+  ['dashboard.teacherKit.contentHint', 'عنوان، ثم نص أو رابط أو ملف على الأقل.', 'Un titre, puis au moins un texte, un lien ou un fichier.', 'A title, then at least a text, a link or a file.'],
+  ['dashboard.teacherKit.fieldTitle', 'العنوان', 'Titre', 'Title'],
+  ['dashboard.teacherKit.fieldBody', 'النص', 'Texte', 'Text'],
+  ['dashboard.teacherKit.fieldLink', 'الرابط', 'Lien', 'Link'],
+  ['dashboard.teacherKit.fieldFile', 'الملف', 'Fichier', 'File'],
+  ['dashboard.teacherKit.fileHint', 'PDF أو صورة أو تسجيل صوتي، حتى 10 ميغابايت.', 'PDF, image ou audio, jusqu’à 10 Mo.', 'PDF, picture or audio, up to 10 MB.'],
+  ['dashboard.teacherKit.fieldAudience', 'لمن', 'Pour qui', 'For whom'],
+  ['dashboard.teacherKit.audienceAll', 'كل المعلمين', 'Tous les enseignants', 'All teachers'],
+  ['dashboard.teacherKit.audienceChosen', 'معلمون مختارون', 'Enseignants choisis', 'Chosen teachers'],
+  ['dashboard.teacherKit.noTeachers', 'لا معلمين في المدرسة', 'Aucun enseignant à l’école', 'No teachers at the school'],
+  ['dashboard.teacherKit.errors.generic', 'تعذّرت الإضافة. حاول مرة أخرى.', 'L’ajout a échoué. Réessayez.', 'Adding failed. Try again.'],
+  ['dashboard.teacherKit.errors.badLink', 'الرابط يبدأ بـ http:// أو https://', 'Le lien commence par http:// ou https://', 'The link starts with http:// or https://'],
+  ['dashboard.teacherKit.errors.EMPTY_ITEM', 'أضف نصاً أو رابطاً أو ملفاً.', 'Ajoutez un texte, un lien ou un fichier.', 'Add a text, a link or a file.'],
+  ['dashboard.teacherKit.errors.FILE_TOO_LARGE', 'الملف أكبر من 10 ميغابايت.', 'Le fichier dépasse 10 Mo.', 'The file is larger than 10 MB.'],
+  ['dashboard.teacherKit.errors.UNSUPPORTED_TYPE', 'هذا النوع من الملفات غير مقبول.', 'Ce type de fichier n’est pas accepté.', 'This type of file is not accepted.'],
+  ['dashboard.teacherKit.errors.INVALID_TARGETS', 'أحد المعلمين المختارين لم يعد في المدرسة.', 'Un des enseignants choisis n’est plus à l’école.', 'One of the chosen teachers is no longer at the school.'],
+  ['dashboard.teacherKit.errors.EMPTY_FILE', 'الملف فارغ.', 'Le fichier est vide.', 'The file is empty.'],
+  ['mobile.parityB.kit.forSome', 'لـ {{names}}', 'Pour {{names}}', 'For {{names}}'],
+  ['mobile.parityB.kit.opened', 'فتحه {{opened}} من {{total}}', 'Ouvert par {{opened}} sur {{total}}', 'Opened by {{opened}} of {{total}}'],
+  ['mobile.parityB.kit.pickFile', 'اختيار ملف', 'Choisir un fichier', 'Choose a file'],
+  ['mobile.parityB.kit.dropFile', 'إزالة الملف', 'Retirer le fichier', 'Remove the file'],
+];
+
+export default areaOfRows(ROWS);

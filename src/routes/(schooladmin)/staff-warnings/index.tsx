@@ -1,0 +1,3 @@
+import { StaffWarningsScreen } from '@/features/hr/warnings/StaffWarningsScreen';
+
+export default StaffWarningsScreen;

@@ -1,0 +1,3 @@
+import { NewStaffWarningScreen } from '@/features/hr/warnings/NewStaffWarningScreen';
+
+export default NewStaffWarningScreen;

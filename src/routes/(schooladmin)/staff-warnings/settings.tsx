@@ -1,0 +1,3 @@
+import { StaffWarningSettingsScreen } from '@/features/hr/warnings/StaffWarningSettingsScreen';
+
+export default StaffWarningSettingsScreen;

@@ -1,0 +1,3 @@
+import { StaffAnnouncementComposer } from '@/features/staff/announce/StaffAnnouncementComposer';
+
+export default StaffAnnouncementComposer;
