@@ -2,7 +2,6 @@ import { areaOfRows, type MessageRow } from './rowTable';
 
 // the school's finance book: its lines, categories, opening balances and entries
 const ROWS: readonly MessageRow[] = [
-  ['dashboard.pages.finance.title', 'دفتر المالية', 'Livre des finances', 'Finance book'],
   ['dashboard.pages.finance.accounts.cash', 'الصندوق', 'Caisse', 'Cash box'],
   ['dashboard.pages.finance.accounts.bank', 'البنك', 'Banque', 'Bank'],
   ['dashboard.pages.finance.kinds.in', 'مدخول', 'Recette', 'Income'],
@@ -56,7 +55,6 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.financeScreen.automaticWarning', 'هذه الفئة تُسجَّل تلقائيًا أيضًا؛ تأكد أنك لا تسجل المبلغ مرتين.', 'Cette catégorie s’inscrit aussi d’elle-même ; vérifiez que le montant n’est pas compté deux fois.', 'This category is also recorded by itself; make sure the amount is not counted twice.'],
   ['dashboard.pages.financeScreen.otherLabel', 'التسمية', 'Libellé', 'Label'],
   ['dashboard.pages.financeScreen.date', 'التاريخ', 'Date', 'Date'],
-  ['dashboard.pages.financeScreen.amount', 'المبلغ', 'Montant', 'Amount'],
   ['dashboard.pages.financeScreen.invalidAmount', 'اكتب مبلغًا أكبر من صفر.', 'Indiquez un montant supérieur à zéro.', 'Write an amount above zero.'],
   ['dashboard.pages.financeScreen.from', 'من', 'Depuis', 'From'],
   ['dashboard.pages.financeScreen.cashToBank', 'من الصندوق إلى البنك', 'De la caisse à la banque', 'Cash box to bank'],
@@ -69,7 +67,6 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.financeScreen.addProof', 'إضافة إثبات', 'Ajouter un justificatif', 'Add a proof'],
   ['dashboard.pages.financeScreen.proofHint', 'وصل أو فاتورة بصيغة PDF أو صورة.', 'Un reçu ou une facture, en PDF ou en image.', 'A receipt or an invoice, as a PDF or a picture.'],
   ['dashboard.pages.financeScreen.proofNotSaved', 'لم يُحفظ الإثبات', 'Justificatif non enregistré', 'The proof was not saved'],
-  ['dashboard.pages.payroll.title', 'الأجور', 'Paie', 'Payroll'],
   ['mobile.gaps.a2.finance.newEntry', 'قيد جديد', 'Nouvelle écriture', 'New entry'],
   ['mobile.gaps.a2.finance.editEntry', 'تعديل القيد', 'Modifier l\'écriture', 'Edit the entry'],
   ['mobile.gaps.a2.finance.transfer', 'تحويل', 'Virement', 'Transfer'],
