@@ -57,6 +57,7 @@ import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
 import { registerKafalaPanel } from './kafalaPanel';
+import { registerFinanceBook } from './financeBook';
 import { registerFeesMonth } from './feesMonth';
 import { registerSchoolSchedules } from './schoolSchedules';
 import { registerSchoolPayroll } from './schoolPayroll';
@@ -213,6 +214,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSchoolPayments,
   registerKafala,
   registerKafalaPanel,
+  registerFinanceBook,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
