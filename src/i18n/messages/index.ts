@@ -110,6 +110,7 @@ export { default as registerDay } from './registerDay';
 export { default as meetingWatch } from './meetingWatch';
 export { default as payMethods } from './payMethods';
 export { default as finance } from './finance';
+export { default as financeBook } from './financeBook';
 export { default as schoolPayments } from './schoolPayments';
 export { default as schoolPayroll } from './schoolPayroll';
 export { default as schoolSettings } from './schoolSettings';
