@@ -41,12 +41,8 @@ export function registerSchoolPageSections(app: Hono, store: DemoStore): void {
   app.put('/api/school/page-sections', admin(async (c) => {
     const { sections } = await jsonBody(c);
     if (!Array.isArray(sections) || sections.some((x) => !x || typeof x !== 'object' || !TYPES.has((x as { type?: string }).type ?? ''))) return refuse(c, 400, 'INVALID_SECTIONS');
-    const s = stateOf(store);
-    for (const section of sections as { items?: { imageId?: unknown }[] }[]) {
-      if ((section.items?.length ?? 0) > 12) return refuse(c, 400, 'TOO_MANY_ITEMS');
-      if (section.items?.some((i) => typeof i.imageId === 'string' && !s.images.has(i.imageId))) return refuse(c, 400, 'UNKNOWN_IMAGE');
-    }
-    s.sections = sections as Record<string, unknown>[];
+    if ((sections as { items?: unknown[] }[]).some((x) => (x.items?.length ?? 0) > 12)) return refuse(c, 400, 'TOO_MANY_ITEMS');
+    stateOf(store).sections = sections as Record<string, unknown>[];
     return c.json({ ok: true });
   }));
 

@@ -32,7 +32,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.velmoPublic.sections.saved', 'حُفظت الأقسام.', 'Sections enregistrées.', 'Sections saved.'],
   ['mobile.velmoPublic.sections.errors.INVALID_SECTIONS', 'قائمة الأقسام غير صالحة.', 'La liste des sections n’est pas valide.', 'The list of sections is not valid.'],
   ['mobile.velmoPublic.sections.errors.TOO_MANY_ITEMS', 'لا يتجاوز القسم اثني عشر عنصرًا.', 'Une section compte au plus douze éléments.', 'A section holds at most twelve items.'],
-  ['mobile.velmoPublic.sections.errors.UNKNOWN_IMAGE', 'صورة غير معروفة، أعد رفعها.', 'Image inconnue, envoyez-la de nouveau.', 'Unknown picture; upload it again.'],
   ['mobile.velmoPublic.sections.done', 'تم', 'Terminé', 'Done'],
   ['mobile.velmoPublic.sections.moveUp', 'إلى الأعلى', 'Monter', 'Move up'],
   ['mobile.velmoPublic.sections.moveDown', 'إلى الأسفل', 'Descendre', 'Move down'],
