@@ -25,6 +25,7 @@ import { registerStaffRoster } from './staffRoster';
 import { registerGuardianRestrictions } from './guardianRestrictions';
 import { registerGroups } from './groups';
 import { registerFamilyTree } from './familyTree';
+import { registerMemberForm } from './memberForm';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -178,6 +179,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerGuardianRestrictions,
   registerGroups,
   registerFamilyTree,
+  registerMemberForm,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
