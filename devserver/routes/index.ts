@@ -25,6 +25,7 @@ import { registerStaffRoster } from './staffRoster';
 import { registerGuardianRestrictions } from './guardianRestrictions';
 import { registerGroups } from './groups';
 import { registerFamilyTree } from './familyTree';
+import { registerMemberForm } from './memberForm';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -56,7 +57,12 @@ import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
 import { registerKafalaPanel } from './kafalaPanel';
+import { registerFinanceBook } from './financeBook';
 import { registerFeesMonth } from './feesMonth';
+import { registerSchoolSchedules } from './schoolSchedules';
+import { registerSchoolPayroll } from './schoolPayroll';
+import { registerSchoolPayments } from './schoolPayments';
+import { registerSchoolScholarships } from './schoolScholarships';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
 import { registerIjazat } from './ijazat';
@@ -99,6 +105,8 @@ import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
+import { registerMajalis } from './majalis';
+import { registerSchoolPageSections } from './schoolPageSections';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -171,6 +179,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerGuardianRestrictions,
   registerGroups,
   registerFamilyTree,
+  registerMemberForm,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
@@ -186,6 +195,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerReportComments,
   registerCommentModeration,
   registerWhatsapp,
+  registerSchoolPayroll,
   registerTeacher,
   registerTeacherRecord,
   registerReregistration,
@@ -194,14 +204,18 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilCards,
   registerPupilProfile,
   registerFamilyPayments,
+  registerSchoolSchedules,
+  registerSchoolScholarships,
   registerFeesMonth,
   registerFeeProofs,
   registerFeesFollowup,
   registerSchoolCurrencies,
   registerFeeSettings,
   registerPaymentSettings,
+  registerSchoolPayments,
   registerKafala,
   registerKafalaPanel,
+  registerFinanceBook,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
@@ -246,6 +260,8 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPublicDirectory,
   registerJobBoard,
   registerSchoolLeads,
+  registerMajalis,
+  registerSchoolPageSections,
   registerSchoolOffers,
   registerSchoolProgramme,
   registerPlatformConsole,

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { adminToday, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
+import { halqaOfferOf } from '../../devserver/routes/halqaOffers';
+import type { DemoStore } from '../../devserver/store';
 
 const T = 20_000;
 const FAJR = 'حلقة الفجر';
@@ -28,8 +30,8 @@ async function openFromAllClasses(page: Page, lang: Lang, shot: (name: string) =
   await detail(page).getByText(FAJR, { exact: true }).first().waitFor({ timeout: T });
 }
 
-/** The edit form refuses seats below the pupils enrolled, then saves a capacity that holds them. */
-async function editSeats(page: Page, lang: Lang): Promise<void> {
+/** The edit form refuses seats below the pupils enrolled, then saves a capacity that holds them with a new join price and bundle. */
+async function editSeats(page: Page, lang: Lang, shot: (name: string) => Promise<void>, store: DemoStore): Promise<void> {
   await openMenuEntry(page, lang, 'mobile.gaps.a1.classes.edit');
   const form = page.getByTestId('edit-class').filter({ visible: true });
   const seats = form.getByRole('textbox', { name: tx(lang, 'mobile.gaps.a1.classes.capacity'), exact: true });
@@ -38,7 +40,32 @@ async function editSeats(page: Page, lang: Lang): Promise<void> {
   await seesAlert(page, lang, 'mobile.gaps.a1.classes.capacityBelow', { count: 4 });
   await answerDialog(page, lang, 'mobile.common.ok');
   await seats.fill('14');
+  const currency = tx(lang, 'mobile.common.currency.MAD');
+  const price = form.getByRole('textbox', { name: tx(lang, 'mobile.halqaOffer.price', { currency }), exact: true });
+  await price.fill('');
   await form.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
+  await form.getByText(tx(lang, 'offers.admin.errors.priceRequired'), { exact: true }).waitFor({ timeout: T });
+  await price.fill('120,5');
+  await form.getByRole('radio', { name: tx(lang, 'offers.admin.bundle3'), exact: true }).click();
+  await form.getByRole('textbox', { name: tx(lang, 'mobile.halqaOffer.bundlePrice', { currency }), exact: true }).fill('330');
+  await shot('join-offer');
+  await form.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
+  await detail(page).getByText(FAJR, { exact: true }).first().waitFor({ timeout: T });
+  const offer = halqaOfferOf(store, 'cls-fajr');
+  if (offer?.priceMonthCentimes !== 12050 || offer.bundleMonths !== 3 || offer.bundlePriceCentimes !== 33000) throw new Error(`the halqa's offer at the fixture: ${JSON.stringify(offer)}`);
+}
+
+/** The class's check-in code, under the school's own header, then back to the class page. */
+async function showCode(page: Page, lang: Lang, shot: (name: string) => Promise<void>): Promise<void> {
+  await openMenuEntry(page, lang, 'mobile.screens.schooladmin.classes.id.showQr');
+  await page.getByTestId('class-qr').filter({ visible: true }).locator('svg').waitFor({ timeout: T });
+  await page.getByRole('heading', { name: tx(lang, 'mobile.screens.schooladmin.classes.id.qr.label1'), exact: true }).filter({ visible: true }).waitFor({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.screenHelp'), exact: true }).filter({ visible: true }).click();
+  await page.getByText(tx(lang, 'mobile.shared.classQr.who'), { exact: true }).waitFor({ timeout: T });
+  await page.waitForTimeout(600); // the help sheet slides in
+  await shot('class-code-help');
+  await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close'), exact: true }).last().click();
+  await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).filter({ visible: true }).first().click();
   await detail(page).getByText(FAJR, { exact: true }).first().waitFor({ timeout: T });
 }
 
@@ -101,11 +128,12 @@ async function upcomingWeek(page: Page, lang: Lang, shot: (name: string) => Prom
 }
 
 const manage = (lang: Lang) =>
-  journey(`class management (${lang}): the administrator finds a halqa in the list of all, edits its seats, moves pupils one and two at a time, archives and reactivates it, prepares badges and reads the coming week`, async ({ page, baseUrl, shot }) => {
+  journey(`class management (${lang}): the administrator finds a halqa in the list of all, edits its seats and join offer, shows its code, moves pupils one and two at a time, archives and reactivates it, prepares badges and reads the coming week`, async ({ page, baseUrl, shot, store }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openFromAllClasses(page, lang, shot);
-    await editSeats(page, lang);
+    await editSeats(page, lang, shot, store);
+    await showCode(page, lang, shot);
     await movePupils(page, lang);
     await archiveAndBack(page, lang, shot);
     await prepareBadges(page, lang, shot);

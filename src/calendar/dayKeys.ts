@@ -56,6 +56,9 @@ export const dayOfWeekIn = (weekStart: DayKey, weekday: number): DayKey => addDa
 /** The Sunday on or before the day. */
 export const sundayOf = (day: DayKey): DayKey => addDays(day, -weekdayOf(day));
 
+/** The Monday on or before the day: public weeks run Monday to Sunday. */
+export const mondayOf = (day: DayKey): DayKey => addDays(day, -((weekdayOf(day) + 6) % 7));
+
 export function toDate(value: Instant): Date {
   return value instanceof Date ? value : new Date(value);
 }

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Camera, CameraView, type PermissionResponse } from 'expo-camera';
 import { openSettings } from 'expo-linking';
-import type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps } from './camera.types';
+import type { BarcodeCameraProps, CameraPermission, CameraPort, PhotoCameraHandle, PhotoCameraProps, VideoCameraHandle, VideoCameraProps } from './camera.types';
 
-export type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits } from './camera.types';
+export type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits, PhotoCameraHandle, PhotoCameraProps } from './camera.types';
 
 const permissionOf = (p: PermissionResponse): CameraPermission => ({ granted: p.granted, canAskAgain: p.canAskAgain });
 
@@ -30,4 +30,13 @@ export function VideoCamera({ onReady, onMountError, style }: VideoCameraProps) 
     stop: async () => view.current?.stopRecording(),
   };
   return <CameraView ref={view} style={style} facing="front" mode="video" videoQuality="480p" onCameraReady={() => onReady(handle)} onMountError={onMountError} />;
+}
+
+/** The back camera in picture mode. */
+export function PhotoCamera({ onReady, onMountError, style }: PhotoCameraProps) {
+  const view = useRef<CameraView | null>(null);
+  const handle: PhotoCameraHandle = {
+    take: async (quality) => ({ uri: (await view.current?.takePictureAsync({ quality }))?.uri ?? null }),
+  };
+  return <CameraView ref={view} style={style} facing="back" mode="picture" onCameraReady={() => onReady(handle)} onMountError={onMountError} />;
 }

@@ -40,3 +40,15 @@ export interface VideoCameraProps {
   onMountError: () => void;
   style?: StyleProp<ViewStyle>;
 }
+
+/** A mounted back camera in picture mode, ready to take one still at a time. */
+export interface PhotoCameraHandle {
+  /** A JPEG of the current view at the given quality (0..1), or none when nothing was taken. */
+  take(quality: number): Promise<{ uri: string | null }>;
+}
+
+export interface PhotoCameraProps {
+  onReady: (camera: PhotoCameraHandle) => void;
+  onMountError: () => void;
+  style?: StyleProp<ViewStyle>;
+}

@@ -1,8 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { BarcodeCameraProps, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits } from './camera.types';
+import type { BarcodeCameraProps, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits, PhotoCameraHandle, PhotoCameraProps } from './camera.types';
 
-export type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits } from './camera.types';
+export type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits, PhotoCameraHandle, PhotoCameraProps } from './camera.types';
 
 /**
  * The browser build reads no camera: decoding would need a WebAssembly reader fetched from outside.
@@ -131,6 +131,51 @@ export function VideoCamera({ onReady, onMountError, style }: VideoCameraProps) 
   }, []);
   return (
     <View style={[{ backgroundColor: '#000', aspectRatio: 3 / 4, width: '100%' }, style]} testID="video-camera">
+      {createElement('video', { ref: video, autoPlay: true, muted: true, playsInline: true, style: { width: '100%', height: '100%', objectFit: 'cover' } })}
+    </View>
+  );
+}
+
+/** A still of the playing stream as a JPEG; its address names the file so that the sender reads its type. */
+function still(video: HTMLVideoElement, quality: number): Promise<{ uri: string | null }> {
+  const canvas = document.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  const context = canvas.getContext('2d');
+  if (!context || canvas.width === 0) return Promise.resolve({ uri: null });
+  context.drawImage(video, 0, 0);
+  return new Promise((resolve) => canvas.toBlob((blob) => resolve({ uri: blob ? `${URL.createObjectURL(blob)}#photo.jpg` : null }), 'image/jpeg', quality));
+}
+
+/** The browser's back camera, shown live until a still is taken. */
+export function PhotoCamera({ onReady, onMountError, style }: PhotoCameraProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const latest = useRef({ onReady, onMountError });
+  latest.current = { onReady, onMountError };
+  useEffect(() => {
+    let live = true;
+    let stream: MediaStream | null = null;
+    const handle: PhotoCameraHandle = { take: (quality) => (video.current ? still(video.current, quality) : Promise.resolve({ uri: null })) };
+    if (typeof navigator === 'undefined' || typeof navigator.mediaDevices?.getUserMedia !== 'function') {
+      latest.current.onMountError();
+      return;
+    }
+    navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .then((s) => {
+        if (!live) return s.getTracks().forEach((t) => t.stop());
+        stream = s;
+        if (video.current) video.current.srcObject = s;
+        latest.current.onReady(handle);
+      })
+      .catch(() => live && latest.current.onMountError());
+    return () => {
+      live = false;
+      stream?.getTracks().forEach((t) => t.stop());
+    };
+  }, []);
+  return (
+    <View style={[{ backgroundColor: '#000', aspectRatio: 3 / 4, width: '100%' }, style]} testID="photo-camera">
       {createElement('video', { ref: video, autoPlay: true, muted: true, playsInline: true, style: { width: '100%', height: '100%', objectFit: 'cover' } })}
     </View>
   );

@@ -18,6 +18,8 @@ export interface TransferAnswer {
   status: number;
   /** The answer's text (uploads) or where the answer was written (downloads). */
   body: string;
+  /** The answer's headers, where the transfer reports them (downloads). */
+  headers?: Record<string, string>;
 }
 
 export interface UploadRequest {
@@ -174,7 +176,7 @@ export const files: FilesPort = {
   cacheDirectory: () => FileSystem.cacheDirectory ?? '',
   download: async (url, fileUri, headers) => {
     const result = await FileSystem.downloadAsync(url, fileUri, { headers });
-    return { status: result.status, body: result.uri };
+    return { status: result.status, body: result.uri, headers: result.headers };
   },
   readText: (fileUri) => FileSystem.readAsStringAsync(fileUri),
   writeBase64: (fileUri, base64) => FileSystem.writeAsStringAsync(fileUri, base64, { encoding: FileSystem.EncodingType.Base64 }),

@@ -46,7 +46,7 @@ export const files: FilesPort = {
   download: async (url, fileUri, headers) => {
     const response = await fetch(url, { headers });
     saved.set(fileUri, await response.blob());
-    return { status: response.status, body: fileUri };
+    return { status: response.status, body: fileUri, headers: Object.fromEntries(response.headers.entries()) };
   },
   readText: async (fileUri) => (await blobOf(fileUri)).text(),
   writeBase64: async (fileUri, base64) => {

@@ -25,6 +25,9 @@ export const OTHER_DETAIL_FIELDS: Readonly<Record<string, string>> = { legalStat
 export const LISTING_COMMITMENTS = ['noExtremism', 'childProtection', 'truthful', 'reportConcerns'] as const;
 export type ListingCommitment = (typeof LISTING_COMMITMENTS)[number];
 
+/** Words that send answers to a closer review wherever they appear in the taught texts. */
+export const REVIEW_WORDS: readonly string[] = ['تكفير', 'كفر الحاكم', 'طاغوت', 'الطواغيت', 'خلافة', 'هجرة إلى', 'دار الحرب', 'الولاء والبراء', 'جهاد', 'takfir', 'jihad', 'califat', 'caliphate'];
+
 /** The "other" detail a field's answer asks for, or null. */
 export function otherDetailFor(field: string, answer: unknown): string | null {
   const detail = OTHER_DETAIL_FIELDS[field];

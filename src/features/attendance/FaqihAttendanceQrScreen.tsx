@@ -82,7 +82,9 @@ export function FaqihAttendanceQrScreen({ area = 'faqih' }: { area?: keyof typeo
                 </View>
               ) : (
                 <View accessibilityLiveRegion={school ? 'polite' : 'none'}>
-                  <Pill tone="danger">{t(words.lost)}</Pill>
+                  <Pill tone="danger" lines={school ? 2 : 1}>
+                    {t(words.lost)}
+                  </Pill>
                 </View>
               )}
             </>

@@ -23,12 +23,12 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.shared.classQr.whoTitle', 'من يمسح الرمز', 'Qui scanne le code', 'Who scans the code'],
   [
     'mobile.shared.classQr.who',
-    'يمسحه التلاميذ بهواتفهم، ويمسحه الأولياء لأبنائهم، فيُسجَّل الحضور في حصة هذه الحلقة. يتجدد الرمز كل بضع ثوانٍ، فلا تصلح صورته بعد ذلك.',
-    'Les élèves le scannent avec leur téléphone, les parents pour leurs enfants : la présence est notée pour la séance de cette halqa. Le code se renouvelle toutes les quelques secondes, une photo ne sert donc plus ensuite.',
-    'Pupils scan it with their phones and parents scan it for their children, which marks them present for this halqa’s session. The code renews every few seconds, so a photo of it stops working.',
+    'يمسحه التلاميذ بهواتفهم، ويمسحه الأولياء لأبنائهم، فيُسجَّل الحضور في حصة هذه الحلقة. يتجدد الرمز باستمرار، فلا تصلح صورته بعد ذلك.',
+    'Les élèves le scannent avec leur téléphone, les parents pour leurs enfants : la présence est notée pour la séance de cette halqa. Le code se renouvelle sans cesse : une photo du code ne sert donc plus ensuite.',
+    'Pupils scan it with their phones and parents scan it for their children, which marks them present for this halqa’s session. The code keeps renewing, so a photo of it stops working.',
   ],
   ['mobile.shared.classQr.renewsIn', 'يتجدد بعد {{n}} ث', 'Renouvelé dans {{n}} s', 'Renews in {{n}} s'],
-  ['mobile.shared.classQr.connectionLost', 'انقطع الاتصال: انتهت صلاحية الرمز ولم يصل رمز جديد.', 'Connexion perdue : le code a expiré et aucun nouveau n’est arrivé.', 'Connection lost: the code has expired and no new one arrived.'],
+  ['mobile.shared.classQr.connectionLost', 'انقطع الاتصال: لم يصل رمز جديد.', 'Connexion perdue : aucun nouveau code.', 'Connection lost: no new code came.'],
   ['mobile.halqaOffline.correctBadDay', 'يوم هذه الحصة غير مقروء، فلم يُغيَّر شيء.', 'Le jour de cette séance est illisible : rien n’a été modifié.', 'This session’s day cannot be read, so nothing was changed.'],
 ];
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits } from '../camera.types';
+import type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits, PhotoCameraHandle, PhotoCameraProps } from '../camera.types';
 
-export type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits } from '../camera.types';
+export type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandle, VideoCameraProps, VideoTakeLimits, PhotoCameraHandle, PhotoCameraProps } from '../camera.types';
 
 let state: CameraPermission = { granted: true, canAskAgain: true };
 let onRequest: CameraPermission | null = null;
@@ -56,6 +56,7 @@ export function resetCamera(): void {
   video = null;
   take = null;
   videoCalls.length = 0;
+  nextStill = 'file:///cache/still.jpg';
 }
 
 /** What asking for the microphone gives, or the error it throws. */
@@ -112,4 +113,34 @@ export function BarcodeCamera({ onRead, style }: BarcodeCameraProps) {
     };
   }, []);
   return <View style={style} testID="barcode-camera" />;
+}
+
+let photo: PhotoCameraProps | null = null;
+let nextStill: string | null | Error = 'file:///cache/still.jpg';
+
+/** The mounted picture camera, as a test drives it: ready, unable to mount, and what its next still gives. */
+export const photoCamera = {
+  mounted: () => photo !== null,
+  ready: () => photo?.onReady(photoHandle),
+  failMount: () => photo?.onMountError(),
+  setNextStill: (uri: string | null | Error) => {
+    nextStill = uri;
+  },
+};
+
+const photoHandle: PhotoCameraHandle = {
+  take: async () => {
+    if (nextStill instanceof Error) throw nextStill;
+    return { uri: nextStill };
+  },
+};
+
+export function PhotoCamera(props: PhotoCameraProps) {
+  useEffect(() => {
+    photo = props;
+    return () => {
+      photo = null;
+    };
+  });
+  return <View testID="photo-camera" />;
 }

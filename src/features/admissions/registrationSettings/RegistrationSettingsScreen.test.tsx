@@ -62,3 +62,21 @@ it('a pupil field made required is saved along with every other field', async ()
   expect(Object.keys(sent.publicFields)).toHaveLength(19);
   expect(sent.publicFields.healthNote).toEqual({ shown: true, required: true });
 });
+
+it('a day count typed as 0 is sent as 1 and shown as 1 once saved', async () => {
+  await open();
+  await fireEvent.press(screen.getByText(tx('dashboardUi.joinForm.admin.paymentTitle') + ' (2)'));
+  const days = () => screen.getByLabelText(tx('dashboardUi.joinForm.admin.deadlineDaysLabel'));
+  await fireEvent.changeText(days(), '0');
+  expect(days().props.value).toBe('0');
+  await fireEvent.press(screen.getAllByText(tx('mobile.common.done')).slice(-1)[0]);
+  await fireEvent.press(saveButton('dashboardUi.joinForm.admin.save'));
+  await waitFor(() => expect(writes('/api/school/registration-settings')).toHaveLength(1));
+  const [patch] = writes('/api/school/registration-settings');
+  expect(patch.method).toBe('PATCH');
+  expect(patch.body).toMatchObject({ paymentDeadlineDays: 1 });
+  expect(patch.body).not.toHaveProperty('paymentMethods');
+  await waitFor(() => expect(saveButton('dashboardUi.joinForm.admin.save').props.accessibilityState).toMatchObject({ disabled: true }));
+  await fireEvent.press(screen.getByText(tx('dashboardUi.joinForm.admin.paymentTitle') + ' (2)'));
+  expect(days().props.value).toBe('1');
+});

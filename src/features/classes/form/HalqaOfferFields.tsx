@@ -19,7 +19,7 @@ export function HalqaOfferFields({ value, onChange, currency, error }: HalqaOffe
   const t = useT();
   return (
     <View style={styles.section}>
-      <SwitchRow label={t('dashboard.pages.classes.offer.switch')} sub={t('dashboard.pages.classes.offer.help')} value={value.publish} onChange={(publish) => onChange({ ...value, publish })} />
+      <SwitchRow label={t('dashboard.pages.classes.offer.switch')} help={t('dashboard.pages.classes.offer.help')} value={value.publish} onChange={(publish) => onChange({ ...value, publish })} />
       {value.publish ? (
         <>
           <TextField

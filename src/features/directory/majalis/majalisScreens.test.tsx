@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SEEDED } from '@/api/testing/hooks';
+import { peekReturnAfterSignIn } from '@/auth/returnPath';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { keyValue, resetKeyValue } from '@/platform/testing/keyValue';
+import { openedLinks } from '@/platform/testing/links';
+import { translate as tr } from '@/ui/locale';
+import { PLACE_KEY, thisWeekStart } from './majalisHelpers';
+import { MajalisWeekScreen } from './MajalisWeekScreen';
+import { MajlisEntryScreen } from './MajlisEntryScreen';
+import { SchoolMajalisScreen } from './SchoolMajalisScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+beforeEach(() => {
+  resetKeyValue();
+  resetAlerts();
+  nav.params = {};
+});
+
+async function signIn(role: keyof typeof SEEDED) {
+  const [email, password] = SEEDED[role];
+  await act(async () => {
+    await probe.session.signIn(email, password);
+  });
+}
+
+const weekReads = () => server().seen.filter((r) => r.path === '/api/public/majalis' && r.query.includes('week='));
+
+test('a first visit asks for a place and reads no week; choosing online lists the week and keeps the place', async () => {
+  await renderScreen(server(), <MajalisWeekScreen />);
+  expect(await screen.findByText(tr('majalis.public.pickFirst'))).toBeTruthy();
+  expect(weekReads()).toEqual([]);
+  expect(screen.getByText(`${tr('majalis.public.propose')} ↗`)).toBeTruthy();
+
+  await fireEvent.press(screen.getByText(tr('majalis.public.cityPick')));
+  await fireEvent.press(await screen.findByText(tr('majalis.public.cityOnline')));
+  expect((await screen.findAllByText('مجلس التفسير عن بعد')).length).toBeGreaterThan(0);
+  // the host's cancelled meeting is still listed, with its note beside the mark
+  expect(screen.getByText(`${tr('majalis.public.cancelled')} — سفر المتحدث`)).toBeTruthy();
+  expect(weekReads()[0].query).toBe(`?week=${thisWeekStart()}&locale=ar&online=1`);
+  expect(await keyValue.getItem(PLACE_KEY)).toBe('online');
+});
+
+test('a saved place opens on the current week; three weeks on and back is this week again', async () => {
+  await keyValue.setItem(PLACE_KEY, 'online');
+  await renderScreen(server(), <MajalisWeekScreen />);
+  expect(await screen.findByText(tr('majalis.public.thisWeek'))).toBeTruthy();
+  for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByText(tr('mobile.common.nextWeek')));
+  expect(screen.queryByText(tr('majalis.public.thisWeek'))).toBeNull();
+  for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByText(tr('mobile.common.prevWeek')));
+  expect(screen.getByText(tr('majalis.public.thisWeek'))).toBeTruthy();
+});
+
+test('a school administrator is led to the school’s majalis instead of the proposal page', async () => {
+  await renderScreen(server(), <MajalisWeekScreen />);
+  await signIn('school_admin');
+  await fireEvent.press(await screen.findByText(tr('majalis.public.requestSchool')));
+  expect(nav.push).toHaveBeenLastCalledWith('/(schooladmin)/majalis');
+});
+
+test('a majlis the server does not publish shows its own not-found line, without retry', async () => {
+  nav.params = { id: 'mj-gone' };
+  await renderScreen(server(), <MajlisEntryScreen />);
+  expect(await screen.findByText(tr('majalis.entry.notFound'))).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.ui.empty.retry'))).toBeNull();
+});
+
+test('an address on request shows neither the address nor the map; the phone dials its digits only', async () => {
+  nav.params = { id: 'mj-women' };
+  await renderScreen(server(), <MajlisEntryScreen />);
+  expect(await screen.findByText(tr('majalis.entry.addressOnRequest'))).toBeTruthy();
+  expect(screen.queryByText(tr('majalis.entry.map'))).toBeNull();
+  openedLinks.length = 0;
+  await fireEvent.press(screen.getByText('+212 (6) 61-00 11 22'));
+  expect(openedLinks).toEqual(['tel:+212661001122']);
+});
+
+test('a signed-out visitor who taps follow is sent to sign in and brought back to this majlis', async () => {
+  nav.params = { id: 'mj-online' };
+  await renderScreen(server(), <MajlisEntryScreen />);
+  await fireEvent.press(await screen.findByText(tr('majalis.entry.signInToFollow')));
+  expect(nav.push).toHaveBeenLastCalledWith('/(auth)/sign-in');
+  expect(peekReturnAfterSignIn()).toBe('/(public)/majalis/mj-online');
+});
+
+test('a member follows and unfollows; the report sheet sends nothing without a proof and sends with a link', async () => {
+  nav.params = { id: 'mj-online' };
+  await renderScreen(server(), <MajlisEntryScreen />);
+  await signIn('parent');
+  await waitFor(() => expect(server().seen.some((r) => r.method === 'GET' && r.path === '/api/majalis/mj-online/follow')).toBe(true));
+  await fireEvent.press(await screen.findByText(tr('majalis.entry.follow')));
+  expect(await screen.findByText(tr('majalis.entry.unfollow'))).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('majalis.entry.unfollow')));
+  expect(await screen.findByText(tr('majalis.entry.follow'))).toBeTruthy();
+
+  await fireEvent.press(screen.getByText(tr('majalis.entry.report')));
+  await fireEvent.press(await screen.findByText(tr('majalis.report.send')));
+  expect(await screen.findByText(tr('majalis.report.proofRequired'))).toBeTruthy();
+  expect(server().seen.some((r) => r.method === 'POST' && r.path.endsWith('/reports'))).toBe(false);
+
+  await fireEvent.press(screen.getByText(tr('majalis.report.kinds.cancelled')));
+  await fireEvent.changeText(screen.getByLabelText(tr('majalis.report.proofUrl')), ' https://example.org/notice ');
+  await fireEvent.press(screen.getByText(tr('majalis.report.send')));
+  await waitFor(() => expect(server().seen.find((r) => r.method === 'POST' && r.path === '/api/majalis/mj-online/reports')?.body).toEqual({ kind: 'cancelled', detail: '', weekStart: null, proofUrl: 'https://example.org/notice' }));
+});
+
+test('the school screen: the asked confirmation, a rejected request that can only be withdrawn, and the week cancelled then restorable', async () => {
+  nav.params = { confirm: 'mj-women' };
+  await renderScreen(server(), <SchoolMajalisScreen />);
+  await signIn('school_admin');
+  expect(await screen.findByText(tr('majalis.school.confirmAsk', { title: 'مجلس النساء في الفقه' }))).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('majalis.school.confirm')));
+  await waitFor(() => expect(screen.queryByText(tr('majalis.school.confirmAsk', { title: 'مجلس النساء في الفقه' }))).toBeNull());
+  expect(screen.getByText(`${tr('majalis.school.new')} ↗`)).toBeTruthy();
+  expect(screen.getByText(tr('majalis.report.kinds.time_changed'), { exact: false })).toBeTruthy();
+
+  const more = screen.getAllByLabelText(tr('majalis.school.actions'));
+  const rows = ['mj-online', 'mj-women', 'mj-requested', 'mj-rejected'];
+  await fireEvent.press(more[rows.indexOf('mj-rejected')]);
+  expect(screen.getByText(tr('majalis.school.withdraw'))).toBeTruthy();
+  expect(screen.queryByText(`${tr('majalis.school.edit')} ↗`)).toBeNull();
+  expect(screen.queryByText(tr('majalis.school.cancelWeek'))).toBeNull();
+  await fireEvent.press(screen.getByText(tr('majalis.school.withdraw')));
+  await waitFor(() => expect(shownAlerts.length).toBe(1));
+  await act(async () => pressAlertButton(tr('majalis.form.cancel')));
+  expect(server().seen.some((r) => r.path === '/api/school/majalis/mj-rejected')).toBe(false);
+
+  await fireEvent.press(screen.getAllByLabelText(tr('majalis.school.actions'))[rows.indexOf('mj-online')]);
+  await fireEvent.press(screen.getByText(tr('majalis.school.cancelWeek')));
+  await waitFor(() => expect(server().seen.find((r) => r.path === '/api/school/majalis/mj-online')?.body).toEqual({ action: 'cancel_week', weekStart: thisWeekStart() }));
+  await waitFor(() => expect(screen.getAllByText(tr('majalis.public.cancelled'), { exact: false }).length).toBeGreaterThan(0));
+  await fireEvent.press(screen.getAllByLabelText(tr('majalis.school.actions'))[rows.indexOf('mj-online')]);
+  expect(screen.getByText(tr('majalis.school.restoreWeek'))).toBeTruthy();
+});

@@ -1,0 +1,5 @@
+import { MajlisEntryScreen } from '@/features/directory/majalis/MajlisEntryScreen';
+
+export default function MajlisEntryRoute() {
+  return <MajlisEntryScreen />;
+}

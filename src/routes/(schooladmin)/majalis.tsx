@@ -1,0 +1,5 @@
+import { SchoolMajalisScreen } from '@/features/directory/majalis/SchoolMajalisScreen';
+
+export default function SchoolMajalisRoute() {
+  return <SchoolMajalisScreen />;
+}
