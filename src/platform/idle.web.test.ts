@@ -13,6 +13,13 @@ describe('whenIdle in the browser', () => {
   });
   const grant = ({ remaining, timedOut = false }: Slice) => queued.shift()?.({ didTimeout: timedOut, timeRemaining: () => remaining });
 
+  it('runs at once when called back without a deadline', () => {
+    const work = jest.fn();
+    whenIdle(work);
+    (queued.shift() as unknown as () => void)();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the short slices between scroll frames, then a quiet one', [{ remaining: 12 }, { remaining: 6 }, { remaining: 48 }], 3],
     ['its timeout while frames keep coming', [{ remaining: 4 }, { remaining: 4, timedOut: true }], 2],

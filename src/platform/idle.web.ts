@@ -11,8 +11,9 @@ export function whenIdle(work: () => void): void {
     return;
   }
   const asked = Date.now();
-  const attempt = (deadline: IdleDeadline) => {
-    if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_SLICE_MS || Date.now() - asked >= LONGEST_WAIT_MS) work();
+  // a stand-in clock (a test's) may call back with no deadline: that counts as idle
+  const attempt = (deadline?: IdleDeadline) => {
+    if (!deadline || deadline.didTimeout || deadline.timeRemaining() >= QUIET_SLICE_MS || Date.now() - asked >= LONGEST_WAIT_MS) work();
     else requestIdleCallback(attempt, { timeout: Math.max(1, LONGEST_WAIT_MS - (Date.now() - asked)) });
   };
   requestIdleCallback(attempt, { timeout: LONGEST_WAIT_MS });
