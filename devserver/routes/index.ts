@@ -107,6 +107,7 @@ import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
+import { registerSchoolProfile } from './schoolProfile';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -257,6 +258,8 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSchoolAdminHome,
   registerTimetableOverrides,
   registerAttendanceOverview,
+  // the school's own listing before the public page of a listed school, which takes any slug
+  registerSchoolProfile,
   registerPublicDirectory,
   registerJobBoard,
   registerSchoolLeads,

@@ -163,3 +163,4 @@ export { default as schoolJobs } from './schoolJobs';
 export { default as majalis } from './majalis';
 export { default as registrationSettings } from './registrationSettings';
 export { default as pageSections } from './pageSections';
+export { default as profileEditor } from './profileEditor';
