@@ -28,6 +28,26 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.profileEditor.showCapacity', 'أظهر الطاقة الاستيعابية', 'Afficher la capacité', 'Show the capacity'],
   ['dashboard.pages.profileEditor.save', 'احفظ التفاصيل', 'Enregistrer les détails', 'Save the details'],
   ['dashboard.pages.profileEditor.savedTitle', 'حُفظت التفاصيل', 'Détails enregistrés', 'Details saved'],
+  // branding
+  ['dashboard.pages.profileEditor.layoutClassic', 'كلاسيكي', 'Classique', 'Classic'],
+  ['dashboard.pages.profileEditor.layoutClassicHelp', 'صورة الغلاف في الأعلى ثم الأقسام بعضها تحت بعض.', 'La couverture en haut, puis les sections l’une sous l’autre.', 'The cover on top, then the sections one under another.'],
+  ['dashboard.pages.profileEditor.layoutModern', 'عصري', 'Moderne', 'Modern'],
+  ['dashboard.pages.profileEditor.layoutModernHelp', 'واجهة عريضة وبطاقات كبيرة.', 'Un grand bandeau et de larges cartes.', 'A wide banner and large cards.'],
+  ['dashboard.pages.profileEditor.layoutCompact', 'مختصر', 'Compact', 'Compact'],
+  ['dashboard.pages.profileEditor.layoutCompactHelp', 'صفحة قصيرة تعرض الأهم أولًا.', 'Une page courte qui montre l’essentiel d’abord.', 'A short page with the essentials first.'],
+  ['dashboard.pages.theme.logo.none', 'لا شعار', 'Pas de logo', 'No logo'],
+  ['dashboard.pages.theme.logo.currentAlt', 'شعار المدرسة', 'Logo de l’école', 'The school’s logo'],
+  ['dashboard.pages.theme.logo.choose', 'اختر شعارًا', 'Choisir un logo', 'Choose a logo'],
+  ['dashboard.pages.theme.logo.replace', 'استبدل الشعار', 'Remplacer le logo', 'Replace the logo'],
+  ['dashboard.pages.theme.logo.remove', 'أزل الشعار', 'Retirer le logo', 'Remove the logo'],
+  ['dashboard.pages.theme.logo.uploaded', 'حُفظ الشعار', 'Logo enregistré', 'Logo saved'],
+  ['dashboard.pages.theme.logo.uploadFailed', 'لم يُرفع الشعار', 'Le logo n’a pas été envoyé', 'The logo was not uploaded'],
+  ['mobile.gaps.s.logo.tooLarge', 'الملف كبير جدًا، اختر صورة أصغر.', 'Fichier trop lourd, choisissez une image plus petite.', 'The file is too large; choose a smaller picture.'],
+  ['mobile.gaps.s.logo.badType', 'نوع الملف غير مقبول: PNG أو JPEG.', 'Type de fichier refusé : PNG ou JPEG.', 'File type refused: PNG or JPEG.'],
+  ['dashboard.pages.theme.logo.removeConfirmTitle', 'إزالة الشعار؟', 'Retirer le logo ?', 'Remove the logo?'],
+  ['dashboard.pages.theme.logo.removeConfirmBody', 'تعود الصفحة العامة إلى اسم المدرسة دون شعار.', 'La page publique revient au nom de l’école, sans logo.', 'The public page goes back to the school’s name without a logo.'],
+  ['dashboard.pages.theme.logo.removeConfirm', 'أزل', 'Retirer', 'Remove'],
+  ['dashboard.pages.theme.logo.removeFailed', 'لم يُزل الشعار', 'Le logo n’a pas été retiré', 'The logo was not removed'],
 ];
 
 export default areaOfRows(ROWS);

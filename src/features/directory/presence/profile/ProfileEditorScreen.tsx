@@ -5,6 +5,7 @@ import { apiErrorText, obj, pickPhoto, useApiSession, useFeatureGates, useGet, u
 import { useAuth } from '@/auth/AuthProvider';
 import { INSTITUTION } from '@/auth/appLinks';
 import { useAppLocale } from '@/calendar/schoolDateKit';
+import { isolate } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { files } from '@/platform/files';
 import { links } from '@/platform/links';
@@ -20,6 +21,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OptionPreview } from '@/ui/uiKit';
 import { webOrigin, webUrl } from '../../../schoolSettings/layout/webLinks';
 import { PublicSchoolHero } from '../../school/PublicSchoolHero';
+import { BrandingExtras } from './BrandingExtras';
 import { AGE_GROUPS, DIRECTORY_PROFILE_PATH, draftOf, mergedStructured, readDirectoryProfile, readSchoolProfile, type DetailsDraft, type SchoolProfileCopy } from './profileRecords';
 
 const COVER_RATIO = 16 / 9;
@@ -243,12 +245,13 @@ export function ProfileEditorScreen() {
             contacts.map(({ value, Icon }) => (
               <View key={value} style={styles.row}>
                 <Icon size={18} color={mode.fg2} />
-                <Text style={[styles.text, styles.ltr, { color: mode.fg1 }]}>{value}</Text>
+                <Text style={[styles.text, styles.ltr, { color: mode.fg1 }]}>{isolate(value)}</Text>
               </View>
             ))
           )}
         </Card>
         <ProfileExtras onSaved={() => void query.refetch()} />
+        <BrandingExtras onSaved={() => void query.refetch()} />
         {INSTITUTION || gates.snap.landingPage === true ? (
           <Button block tone="secondary" onPress={() => router.push('/(schooladmin)/page-sections' as never)}>
             {t('mobile.velmoPublic.sections.entry')}
