@@ -33,7 +33,7 @@ export function registrationConfigOf(reply: unknown, options: { alwaysCollect?: 
     fields: pairsOf(r.publicFields),
     categories: arr(r.categories).flatMap((raw) => {
       const c = obj(raw);
-      return str(c.id) && str(c.labelAr) && c.status !== 'inactive' ? [{ id: str(c.id), label: str(c.labelAr) }] : [];
+      return str(c.id) && str(c.labelAr) && c.active !== false && c.status !== 'inactive' ? [{ id: str(c.id), label: str(c.labelAr) }] : [];
     }),
   };
 }
