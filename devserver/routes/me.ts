@@ -59,12 +59,6 @@ export function registerMe(app: Hono, store: DemoStore): void {
     return c.json(profileOf(store, who.account, who.session.schoolId));
   });
 
-  // The seeded school asks no member form of anyone.
-  app.get('/api/me/member-form', (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return c.json(null);
-  });
-
   app.get('/api/me/feature-snapshot', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
