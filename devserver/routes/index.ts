@@ -106,6 +106,7 @@ import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
+import { registerSchoolPageSections } from './schoolPageSections';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -260,6 +261,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJobBoard,
   registerSchoolLeads,
   registerMajalis,
+  registerSchoolPageSections,
   registerSchoolOffers,
   registerSchoolProgramme,
   registerPlatformConsole,
