@@ -93,6 +93,13 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
     if (!asked.url().endsWith(`lang=${lang}`)) throw new Error(`the payslip was asked in another language: ${asked.url()}`);
     await shot('line');
   }),
+  journey(`payroll (${lang}): a staff member holding the finance capability opens last month's run from their home`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'staff');
+    await page.getByTestId('staff-home').getByRole('button', { name: tx(lang, 'dashboard.nav.schoolAdmin.payroll') }).click({ timeout: T });
+    await page.getByTestId('payroll-run-prun-1').click({ timeout: T });
+    await page.getByTestId('payroll-run-card').filter({ visible: true }).getByText(tx(lang, 'dashboard.pages.payroll.statuses.approved'), { exact: true }).waitFor({ timeout: T });
+    await shot('staff-run');
+  }),
   journey(`scholarships (${lang}): the administrator grants a half scholarship and revokes it`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
