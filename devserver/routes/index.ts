@@ -25,6 +25,7 @@ import { registerStaffRoster } from './staffRoster';
 import { registerGuardianRestrictions } from './guardianRestrictions';
 import { registerGroups } from './groups';
 import { registerFamilyTree } from './familyTree';
+import { registerMemberForm } from './memberForm';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -56,6 +57,7 @@ import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
 import { registerKafalaPanel } from './kafalaPanel';
+import { registerFinanceBook } from './financeBook';
 import { registerFeesMonth } from './feesMonth';
 import { registerSchoolSchedules } from './schoolSchedules';
 import { registerSchoolPayroll } from './schoolPayroll';
@@ -104,6 +106,7 @@ import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
+import { registerSchoolPageSections } from './schoolPageSections';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -176,6 +179,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerGuardianRestrictions,
   registerGroups,
   registerFamilyTree,
+  registerMemberForm,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
@@ -211,6 +215,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSchoolPayments,
   registerKafala,
   registerKafalaPanel,
+  registerFinanceBook,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
@@ -256,6 +261,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJobBoard,
   registerSchoolLeads,
   registerMajalis,
+  registerSchoolPageSections,
   registerSchoolOffers,
   registerSchoolProgramme,
   registerPlatformConsole,
