@@ -98,6 +98,7 @@ import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
+import { registerPublicCourses } from './publicCourses';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolOffers } from './schoolOffers';
@@ -246,6 +247,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerAttendanceOverview,
   registerPublicDirectory,
   registerJobBoard,
+  registerPublicCourses,
   registerSchoolLeads,
   registerMajalis,
   registerSchoolOffers,
