@@ -80,6 +80,14 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.d.courses.withdrawBody', 'سيُسحب تسجيلك في «{{title}}» ويُحرَّر مكانك.', 'Votre inscription à « {{title}} » sera retirée et la place libérée.', 'Your registration for “{{title}}” will be withdrawn and its place freed.'],
   ['courses.mine.cancel', 'تراجع', 'Annuler', 'Cancel'],
   ['courses.mine.error', 'تعذّر سحب التسجيل. أعد المحاولة.', 'Le retrait n’a pas abouti. Réessayez.', 'The withdrawal failed. Try again.'],
+  ['courses.mine.enter', 'دخول المدرسة', 'Entrer dans l’école', 'Enter the school'],
+  ['courses.mine.enterError', 'تعذّر دخول هذه المدرسة', 'Impossible d’entrer dans cette école', 'Could not enter this school'],
+  ['courses.mine.certificates', 'الشهادات', 'Certificats', 'Certificates'],
+  ['courses.mine.browse', 'تصفّح المدارس والدورات', 'Parcourir les écoles et les cours', 'Browse schools and courses'],
+  ['mobile.gaps.c.courses.waitlistedAt', 'في لائحة الانتظار، الرتبة {{position}}', 'Liste d’attente, rang {{position}}', 'Waiting list, place {{position}}'],
+  ['mobile.gaps.c.courses.forChild', 'للطفل: {{name}}', 'Pour l’enfant : {{name}}', 'For the child: {{name}}'],
+  ['mobile.gaps.c.courses.declineReason', 'سبب الرفض: {{reason}}', 'Motif du refus : {{reason}}', 'Reason given: {{reason}}'],
+  ['mobile.gaps.c.courses.withdrawBody', 'سيُسحب تسجيلك في «{{title}}».', 'Votre inscription à « {{title}} » sera retirée.', 'Your registration for “{{title}}” will be withdrawn.'],
 ];
 
 export default areaOfRows(ROWS);

@@ -12,11 +12,13 @@ const { server } = withFixtureServer();
 
 async function signIn(role: 'parent' | 'none') {
   await act(async () => {
-    await probe.session.signIn(...SEEDED[role]);
+    const [email, password] = SEEDED[role];
+    await probe.session.signIn(email, password);
   });
 }
 // direction marks around words are layout, not text
-const shows = (text: string) => screen.getByText((content) => content.replace(/[\u200e\u200f\u2066-\u2069]/g, '').includes(text));
+const MARKS = '[\\u200e\\u200f\\u2066-\\u2069]*';
+const shows = (text: string) => screen.getByText(new RegExp([...text].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(MARKS)));
 const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path.endsWith('/register'));
 
 test('a signed-out visitor reads a course with its pupil price; registering leads to sign-in', async () => {
