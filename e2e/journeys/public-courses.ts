@@ -24,6 +24,9 @@ const visitorRegistersChild = (lang: Lang) =>
     await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(who.email, { timeout: T });
     await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(who.password);
     await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
+    // a first sign-in on this phone asks about notifications, then offers a tour of the area
+    await page.getByRole('button', { name: tx(lang, 'dashboard.maktaba.installAppDismiss'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.onboarding.tour.label2'), exact: true }).click({ timeout: T });
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.c.more.joinSchool'), exact: true }).click({ timeout: T });
     await openCourseFromDirectory(page, lang);
@@ -47,10 +50,12 @@ const visitorRegistersChild = (lang: Lang) =>
     await page.getByText(tx(lang, 'courses.public.form.sent'), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'courses.public.form.toMyCourses'), exact: true }).click();
 
-    const card = page.getByText(tx(lang, 'mobile.gaps.d.courses.forChild', { name: CHILD[lang] }), { exact: true });
-    await card.waitFor({ timeout: T });
-    await page.getByText(tx(lang, 'courses.mine.status.pending'), { exact: true }).first().waitFor({ timeout: T });
+    // the newest registration comes first: this course, pending, for the chosen child
     await page.getByRole('link', { name: TITLE[lang], exact: true }).first().waitFor({ timeout: T });
+    const texts = await page.getByText(/./).filter({ visible: true }).allInnerTexts();
+    const at = texts.indexOf(TITLE[lang]);
+    const card = texts.slice(at, at + 5).join(' | ');
+    if (at < 0 || !card.includes(tx(lang, 'courses.mine.status.pending')) || !card.includes(CHILD[lang])) throw new Error(`my courses shows ${card}`);
     await shot('my courses');
   });
 

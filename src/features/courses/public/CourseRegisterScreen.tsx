@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { ApiError, apiPath, refusalCode, useApiSession } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
@@ -140,10 +140,10 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
         }
         const shown = typeof a === 'boolean' ? t(a ? 'courses.public.form.yes' : 'courses.public.form.no') : typeof a === 'string' ? a : undefined;
         return (
-          <Card key={q.id} style={frameStyles.gapSm}>
+          <View key={q.id}>
             <PickRow label={label} placeholder={t('courses.public.form.choose')} value={shown} onPress={() => setPicker(`q:${q.id}`)} />
             {requiredLine(`q:${q.id}`)}
-          </Card>
+          </View>
         );
       })}
       {more ? (
