@@ -28,16 +28,21 @@ const ORT_WEB = browserOrt();
 const STATE_FROM_PATH = routerStateFromPath(path.join(__dirname, 'node_modules', '.cache', 'zenlora'));
 
 /*
- * Each language's message tables are built once here, for the build's brand, one module per language
- * and kind; the app's source of them (src/i18n/shippedTables.ts, which builds them from the message
- * areas at run time) is swapped for their loader, so a start loads its own language's table alone.
+ * Each language's message tables are built once here, for the build's brand, one per language and
+ * kind: modules for the phone, JSON files the web page serves (public/ is served as is); the app's
+ * source of them (src/i18n/shippedTables.ts, which builds them from the message areas at run time) is
+ * swapped for the platform's loader, so a start loads its own language's table alone.
  */
 const TABLES = 'zenlora-messages';
 const TABLES_FOLDER = path.join(__dirname, 'node_modules', '.cache', 'zenlora', 'messages');
 const TABLES_SOURCE = path.join(__dirname, 'src', 'i18n', 'shippedTables.ts');
+const WEB_TABLES_FOLDER = path.join(__dirname, 'public', 'vendor', 'messages');
 
 function buildTables() {
-  execFileSync('npx', ['tsx', '--tsconfig', 'scripts/node-tsconfig.json', 'scripts/shipped-tables.ts', TABLES_FOLDER, TABLES], { cwd: __dirname, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', ['tsx', '--tsconfig', 'scripts/node-tsconfig.json', 'scripts/shipped-tables.ts', TABLES_FOLDER, TABLES, WEB_TABLES_FOLDER, '/vendor/messages'], {
+    cwd: __dirname,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 buildTables();
@@ -65,7 +70,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === STATE_FROM_PATH.source) return { type: 'sourceFile', filePath: STATE_FROM_PATH.target };
-  if (resolved.type === 'sourceFile' && resolved.filePath === TABLES_SOURCE) return { type: 'sourceFile', filePath: path.join(TABLES_FOLDER, 'index.js') };
+  if (resolved.type === 'sourceFile' && resolved.filePath === TABLES_SOURCE) return { type: 'sourceFile', filePath: path.join(TABLES_FOLDER, platform === 'web' ? 'index.web.js' : 'index.js') };
   return resolved;
 };
 

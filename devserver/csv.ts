@@ -1,23 +1,28 @@
 /** The platform's CSV: RFC 4180 quoting, and spreadsheet formulas defused on the way out and restored on the way in. */
 
-// a spreadsheet runs a cell that starts with one of these as a formula
-const FORMULA_START = /^[=+\-@\t\r]/;
-
 const NEEDS_QUOTES = /[",\r\n]/;
+
+/** Whether a spreadsheet would run the cell: it starts with = + - @, a tab or a carriage return. */
+function startsFormula(value: string): boolean {
+  const c = value.charCodeAt(0);
+  return c === 0x3d || c === 0x2b || c === 0x2d || c === 0x40 || c === 0x09 || c === 0x0d;
+}
 
 /** A cell as written: a leading apostrophe before a formula start, then quoted when it holds a comma, quote or line break. */
 export function csvCell(value: string): string {
-  const safe = FORMULA_START.test(value) ? `'${value}` : value;
+  const safe = startsFormula(value) ? `'${value}` : value;
   return NEEDS_QUOTES.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
 export function csvLine(cells: readonly string[]): string {
-  return cells.map(csvCell).join(',');
+  let line = csvCell(cells[0] ?? '');
+  for (let i = 1; i < cells.length; i++) line += `,${csvCell(cells[i])}`;
+  return line;
 }
 
 /** A read cell without the apostrophe the export put before a formula start. */
 export function restoredCell(value: string): string {
-  return value.startsWith("'") && FORMULA_START.test(value.slice(1)) ? value.slice(1) : value;
+  return value.charCodeAt(0) === 0x27 && startsFormula(value.slice(1)) ? value.slice(1) : value;
 }
 
 /** The rows of a CSV text: quoted cells may hold commas, doubled quotes and line breaks; blank lines are dropped. */

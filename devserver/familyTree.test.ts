@@ -55,3 +55,17 @@ test('a person who is not a pupil may have both parents cleared', async () => {
   const abdallah = (await f.admin('/api/family/tree')).body.data.people.find((p: { id: string }) => p.id === 'per-abdallah');
   expect([abdallah.fatherId, abdallah.motherId]).toEqual([null, null]);
 });
+
+test('a child made in a family school is placed under its parents, or not made at all', async () => {
+  const store = new DemoStore();
+  institutionOf(store).kind = 'family';
+  const admin = await callerFor(createApp(store), 'school_admin');
+  const child = { nameAr: 'رقية العمراني', dateOfBirth: '2019-05-02', gender: 'female', category: 'child', customFieldValues: { f_school: 'مدرسة النور' } };
+  const refused = await admin('/api/students', 'POST', { ...child, family: { father: { personId: 'per-abdallah' }, mother: null } });
+  expect([refused.status, refused.body.code]).toEqual([422, 'FAMILY_PARENTS_REQUIRED']);
+  expect((await admin('/api/students?limit=100')).body.data.map((p: { nameAr: string }) => p.nameAr)).not.toContain('رقية العمراني');
+  const made = await admin('/api/students', 'POST', { ...child, family: { father: { personId: 'per-abdallah' }, mother: { personId: 'per-khadija' } } });
+  expect(made.status).toBe(201);
+  const person = (await admin('/api/family/tree')).body.data.people.find((p: { studentId: string }) => p.studentId === made.body.data.id);
+  expect(person).toMatchObject({ fatherId: 'per-abdallah', motherId: 'per-khadija', gender: 'female' });
+});

@@ -32,8 +32,8 @@ export interface ImportUpload {
   rows: string[][];
   /** The result of the commit that wrote this upload, answered again to a repeated commit. */
   committed: ImportResult | null;
-  /** The rows as last checked, under the mapping they were read with. */
-  checked?: { mappingKey: string; rows: RowCheck[] };
+  /** The rows as last checked, under the mapping they were read with, and as last sorted against the register. */
+  checked?: { mappingKey: string; rows: RowCheck[]; sorted?: SortedRows };
 }
 
 export interface ImportState {
@@ -80,9 +80,39 @@ interface CheckedRow {
   dob: string;
   gender: RegisterPupil['gender'];
   folded: string;
-  key: string;
 }
 type RowCheck = CheckedRow | { row: number; field: string; error: string };
+
+/** Checked rows told apart against the register whose name-and-day keys are `registerKeys`. */
+interface SortedRows {
+  registerKeys: string;
+  accepted: CheckedRow[];
+  result: ImportResult;
+}
+
+/** Refused rows, repeats of a pupil (in the register or earlier in the file) and the rows to write. */
+function sortRows(rows: readonly RowCheck[], known: Map<string, string[]>, registerKeys: string): SortedRows {
+  const result: ImportResult = { summary: { inserted: 0, skippedDuplicates: 0, failed: 0 }, namesakes: [], failures: [] };
+  const accepted: CheckedRow[] = [];
+  for (const r of rows) {
+    if ('error' in r) {
+      result.summary.failed += 1;
+      result.failures.push(r);
+      continue;
+    }
+    const days = known.get(r.folded);
+    if (days?.includes(r.dob)) result.summary.skippedDuplicates += 1;
+    else {
+      if (days) {
+        result.namesakes.push(r.row);
+        days.push(r.dob);
+      } else known.set(r.folded, [r.dob]);
+      accepted.push(r);
+    }
+  }
+  result.summary.inserted = accepted.length;
+  return { registerKeys, accepted, result };
+}
 
 /** Each row's refusal, or its gender and the folded name and day that tell a repeated pupil. */
 function checkRows(rows: readonly string[][], at: Columns): RowCheck[] {
@@ -97,8 +127,7 @@ function checkRows(rows: readonly string[][], at: Columns): RowCheck[] {
     else if (!isDay(dob)) out[i] = { row, field: 'date_of_birth', error: 'INVALID_DATE' };
     else if (!gender) out[i] = { row, field: 'gender', error: 'INVALID_GENDER' };
     else {
-      const folded = foldName(nameAr);
-      out[i] = { row, cells, nameAr, dob, gender, folded, key: `${folded}|${dob}` };
+      out[i] = { row, cells, nameAr, dob, gender, folded: foldName(nameAr) };
     }
   }
   return out;
@@ -134,28 +163,23 @@ export function commitImport(state: ImportState, register: RegisterState, body: 
   const mappingKey = JSON.stringify([...columnOf]);
   if (upload.checked?.mappingKey !== mappingKey) upload.checked = { mappingKey, rows: checkRows(upload.rows, at) };
 
-  const knownNames = new Set<string>();
-  const known = new Set<string>();
+  // the register's days of birth by folded name: a repeat shares both, a namesake only the name
+  const known = new Map<string, string[]>();
+  const keys: string[] = [];
   for (const p of register.pupils) {
     const folded = foldName(p.nameAr);
-    knownNames.add(folded);
-    known.add(`${folded}|${p.dateOfBirth ?? ''}`);
+    const day = p.dateOfBirth ?? '';
+    const days = known.get(folded);
+    if (days) days.push(day);
+    else known.set(folded, [day]);
+    keys.push(`${folded}|${day}`);
   }
-  const result: ImportResult = { summary: { inserted: 0, skippedDuplicates: 0, failed: 0 }, namesakes: [], failures: [] };
-  const accepted: CheckedRow[] = [];
-  for (const r of upload.checked.rows) {
-    if ('error' in r) {
-      result.summary.failed += 1;
-      result.failures.push(r);
-    } else if (known.has(r.key)) result.summary.skippedDuplicates += 1;
-    else {
-      if (knownNames.has(r.folded)) result.namesakes.push(r.row);
-      known.add(r.key);
-      knownNames.add(r.folded);
-      accepted.push(r);
-    }
-  }
-  result.summary.inserted = accepted.length;
+  // a commit after its dry run, with the register as it was, writes what the dry run told
+  const registerKeys = keys.join('\n');
+  const checked = upload.checked;
+  if (checked.sorted?.registerKeys !== registerKeys) checked.sorted = sortRows(checked.rows, known, registerKeys);
+  const { accepted, result: told } = checked.sorted;
+  const result: ImportResult = { summary: { ...told.summary }, namesakes: told.namesakes, failures: told.failures };
   if (dryRun) return result;
 
   const custom = ctx.customKeys.filter((k) => columnOf.has(k));

@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { foldName } from './pupilRecords';
+import { foldByDecomposing, foldName } from './pupilRecords';
 import { setStaffCapabilities } from './routes/staffDashboard';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
@@ -113,4 +113,15 @@ test.each([
   [' Éléonore\tBEN ', 'eleonore ben'],
 ])('the name %j folds to %j', (name, folded) => {
   expect(foldName(name)).toBe(folded);
+});
+
+test('the one-pass fold gives what decomposing gives, for Arabic, Latin, marks and odd spaces', () => {
+  // letters with and without hamza seats, marks, tatweel, digits of both kinds, accents and spaces a form may hold
+  const pool = [...'ابتثجحخدذرزسشصضطظعغفقكلمنهوي', ...'أإآؤئءةىٱ', '\u064B', '\u0650', '\u0654', '\u0670', '\u0640', ...'٠١٩', ...'aZ09-\'', 'é', 'E\u0301', ' ', '  ', '\t', '\n', '\u00a0', '\u2009', '\u06cc'];
+  let seed = 7;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  for (let n = 0; n < 3000; n++) {
+    const name = Array.from({ length: 1 + Math.floor(next() * 12) }, () => pool[Math.floor(next() * pool.length)]).join('');
+    expect([name, foldName(name)]).toEqual([name, foldByDecomposing(name)]);
+  }
 });

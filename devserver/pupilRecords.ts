@@ -59,18 +59,67 @@ export function ageOn(birth: string, day: string): number {
 
 // Arabic diacritics, tatweel, hamza seats and letter case do not make another name
 const MARKS = /[\u064B-\u065F\u0670\u0640\u0300-\u036f]/g;
-// printable ASCII and the Arabic letters that carry no hamza are their own decomposition
-const UNCHANGED_BY_NFKD = /^[\u0020-\u007e\u0621\u0627-\u063a\u0641-\u064a]*$/;
 
-export function foldName(name: string): string {
+/** The name folded by decomposing it; `foldName` gives the same text faster. */
+export function foldByDecomposing(name: string): string {
   // decomposing sends the hamza of أ إ آ ؤ ئ to a mark, which goes with the other marks
-  const bare = UNCHANGED_BY_NFKD.test(name) ? name : name.normalize('NFKD').replace(MARKS, '');
-  return bare
+  return name
+    .normalize('NFKD')
+    .replace(MARKS, '')
     .replaceAll('ة', 'ه')
     .replaceAll('ى', 'ي')
     .replace(/\s+/g, ' ')
     .trim()
     .toLowerCase();
+}
+
+// What each code unit of the Arabic block folds to: -1 for a mark that goes, -2 for one left to decomposing.
+const ARABIC_FOLD = new Int32Array(0x0680 - 0x0600).fill(-2);
+for (let c = 0x0621; c <= 0x063a; c++) ARABIC_FOLD[c - 0x0600] = c;
+for (let c = 0x0641; c <= 0x064a; c++) ARABIC_FOLD[c - 0x0600] = c;
+for (let c = 0x064b; c <= 0x065f; c++) ARABIC_FOLD[c - 0x0600] = -1;
+for (let c = 0x0660; c <= 0x0669; c++) ARABIC_FOLD[c - 0x0600] = c;
+const SEATS: readonly (readonly [number, number])[] = [[0x0622, 0x0627], [0x0623, 0x0627], [0x0625, 0x0627], [0x0624, 0x0648], [0x0626, 0x064a], [0x0629, 0x0647], [0x0649, 0x064a], [0x0640, -1], [0x0670, -1]];
+for (const [from, to] of SEATS) ARABIC_FOLD[from - 0x0600] = to;
+
+const FOLD_BUFFER = new Uint16Array(256);
+
+/**
+ * A name as duplicates are told: marks, tatweel and hamza seats dropped, ta marbuta and alef maqsura
+ * read as ha and ya, white space collapsed, lower case. Printable ASCII and the Arabic letters take one
+ * pass over the code units (a 5,000-row import folds every name); anything else is decomposed.
+ */
+export function foldName(name: string): string {
+  // folded into one buffer and made a string once: a string grown code unit by code unit costs a
+  // chain of pieces to join again when it is hashed
+  if (name.length > FOLD_BUFFER.length) return foldByDecomposing(name);
+  let n = 0;
+  let space = false;
+  let same = true;
+  for (let i = 0; i < name.length; i++) {
+    const c = name.charCodeAt(i);
+    let to: number;
+    if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) {
+      // only single spaces between words leave the name as it was
+      if (c !== 0x20 || space || n === 0) same = false;
+      space = n > 0;
+      continue;
+    }
+    if (c > 0x20 && c < 0x7f) to = c >= 0x41 && c <= 0x5a ? c + 0x20 : c;
+    else if (c >= 0x0600 && c < 0x0680) to = ARABIC_FOLD[c - 0x0600];
+    else return foldByDecomposing(name);
+    if (to === -2) return foldByDecomposing(name);
+    if (to === -1) {
+      same = false;
+      continue;
+    }
+    if (space) FOLD_BUFFER[n++] = 0x20;
+    space = false;
+    if (to !== c) same = false;
+    FOLD_BUFFER[n++] = to;
+  }
+  if (same && n === name.length) return name;
+  return String.fromCharCode.apply(null, FOLD_BUFFER.subarray(0, n) as unknown as number[]);
 }
 
 /** The pupil already registered with the same folded name and date of birth, if any. */
@@ -84,14 +133,15 @@ export interface CustomFieldRule {
   required: boolean;
 }
 
-function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: boolean): Refusal | null {
+function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: boolean, family = false): Refusal | null {
   const issues: { path: string[]; message: string }[] = [];
   const need = (key: string, ok: boolean, message = 'required') => ok || issues.push({ path: [key], message });
   if (creating || 'nameAr' in body) need('nameAr', text(body.nameAr).length >= 2);
   if (creating || 'dateOfBirth' in body) need('dateOfBirth', DAY.test(text(body.dateOfBirth)));
   if (creating || 'gender' in body) need('gender', body.gender === 'male' || body.gender === 'female');
   if (creating || 'category' in body) need('category', body.category === 'child' || body.category === 'adult');
-  if (creating && body.category === 'child') {
+  // a family school's child has its parents in the tree, not a guardian of its own
+  if (creating && body.category === 'child' && !family) {
     need('guardianName', text(body.guardianName) !== '');
     need('guardianPhone', text(body.guardianPhone) !== '');
   }
@@ -105,8 +155,8 @@ function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: b
 const categoryFits = (category: unknown, birth: string, today: string) => (category === 'adult') === ageOn(birth, today) >= ADULT_FROM;
 
 /** A new pupil from a create body, or the refusal: field errors, then a likely duplicate, then a category that does not fit the age. */
-export function createPupil(state: RegisterState, body: Rec, fields: readonly CustomFieldRule[], today: string, seasonId: string): RegisterPupil | Refusal {
-  const invalid = fieldRefusal(body, fields, true);
+export function createPupil(state: RegisterState, body: Rec, fields: readonly CustomFieldRule[], today: string, seasonId: string, family = false): RegisterPupil | Refusal {
+  const invalid = fieldRefusal(body, fields, true, family);
   if (invalid) return invalid;
   const nameAr = text(body.nameAr);
   const dateOfBirth = text(body.dateOfBirth);
@@ -133,7 +183,10 @@ type NewPupilFields = Pick<RegisterPupil, 'nameAr' | 'nameFr' | 'dateOfBirth' | 
 export function newPupil(state: RegisterState, seasonId: string, fields: NewPupilFields): RegisterPupil {
   state.seq += 1;
   // written onto the blank record: spreading two records into one costs a 5,000-row import dearly
-  return Object.assign(blankPupil(), fields, { id: `stu-new-${state.seq}`, seasonId });
+  const pupil = Object.assign(blankPupil(), fields) as RegisterPupil;
+  pupil.id = `stu-new-${state.seq}`;
+  pupil.seasonId = seasonId;
+  return pupil;
 }
 
 /** Whether a pupil of that age belongs in that category. */

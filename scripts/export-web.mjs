@@ -30,19 +30,21 @@ try {
 /*
  * Every start needs its language's message table, which the app asks for only once its first script
  * runs; the page fetches it beside the first script instead: the saved language, else the browser's
- * first language when the app ships it, else Arabic (the app's own choice, src/i18n/runtime.ts).
+ * first language when the app ships it, else Arabic (the app's own choice, src/i18n/runtime.ts). The
+ * app fetches it same-origin, as a CORS request, so the preload is one too.
  */
-const scripts = join(fresh, '_expo', 'static', 'js', 'web');
+const tableFolder = join(fresh, 'vendor', 'messages');
+const tableFiles = existsSync(tableFolder) ? readdirSync(tableFolder) : [];
 const tables = Object.fromEntries(
-  ['ar', 'fr', 'en'].map((language) => [language, readdirSync(scripts).find((name) => new RegExp(`^ready-${language}-[0-9a-f]+\\.js$`).test(name))]),
+  ['ar', 'fr', 'en'].map((language) => [language, tableFiles.find((name) => new RegExp(`^ready-${language}-[0-9a-f]+\\.json$`).test(name))]),
 );
 if (Object.values(tables).some((name) => !name)) {
   rmSync(fresh, { recursive: true, force: true });
-  console.error('The web export lacks the chunk of a language\'s message table');
+  console.error('The web export lacks the file of a language\'s message table');
   process.exit(1);
 }
 const preloadTable = `(() => {
-  const tables = ${JSON.stringify(Object.fromEntries(Object.entries(tables).map(([language, name]) => [language, `/_expo/static/js/web/${name}`])))};
+  const tables = ${JSON.stringify(Object.fromEntries(Object.entries(tables).map(([language, name]) => [language, `/vendor/messages/${name}`])))};
   let language = null;
   try {
     language = localStorage.getItem('zenlora.app_language');
@@ -50,7 +52,8 @@ const preloadTable = `(() => {
   if (!tables[language]) language = String((navigator.languages || [])[0] || '').toLowerCase().split(/[-_]/)[0];
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = 'script';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
   link.href = tables[language] || tables.ar;
   document.head.appendChild(link);
 })();`;
@@ -82,8 +85,7 @@ const withCommon = (name) =>
   let loadChunk;
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
-    // A message table stands alone: it needs none of the shared code.
-    get: () => loadChunk && ((path) => (/\\/(?:ready|tokens)-[a-z]{2}-[0-9a-f]+\\.js$/.test(path) ? loadChunk(path) : Promise.all([load(), loadChunk(path)]).then(() => undefined))),
+    get: () => loadChunk && ((path) => Promise.all([load(), loadChunk(path)]).then(() => undefined)),
     set: (value) => {
       loadChunk = value;
     },

@@ -1,11 +1,13 @@
 /*
  * Builds each shipped language's message tables for the bundles: the ready table a start shows and
- * the table with the institution-noun tokens kept, for a school that sets its own wording, each as a
- * module of its own, and a loader that imports them one at a time. metro.config.js runs this when it
- * loads, so every export (web and phone) ships the tables of its own brand setting.
- * Run: tsx --tsconfig scripts/node-tsconfig.json scripts/shipped-tables.ts <folder> <module prefix>
+ * the table with the institution-noun tokens kept, for a school that sets its own wording. The phone
+ * takes each as a module of its own, with a loader that imports them one at a time; the web takes
+ * each as a JSON file the page serves, with a loader that fetches them. metro.config.js runs this
+ * when it loads, so every export ships the tables of its own brand setting.
+ * Run: tsx --tsconfig scripts/node-tsconfig.json scripts/shipped-tables.ts <folder> <module prefix> <web folder> <web path>
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SHIPPED } from '../src/i18n/locales';
 import { loadMessageAreas, messageTable, tokenTable } from '../src/i18n/messageTables';
@@ -51,8 +53,84 @@ export function fetchTables(language) {
 }
 `;
 
-/** Writes the tables and their loader into `folder`; the loader imports each table as `prefix`/kind-language. */
-export async function writeShippedTables(folder: string, prefix: string): Promise<void> {
+/*
+ * The web loader. A script holding a table as text would keep that text alive beside the parsed
+ * table for as long as the page lives; a fetched table is parsed from its response and only the
+ * parsed form stays. A table fetched ahead (for a later switch, perhaps offline) is kept as a blob,
+ * which the browser holds outside the script heap.
+ */
+const webLoaderModule = (files: Readonly<Record<string, string>>) => `// Built by scripts/shipped-tables.ts: the message tables of this build, one file per language and kind.
+const FILES = ${JSON.stringify(files)};
+const fetchedAhead = new Map();
+
+function fetchTable(name) {
+  if (!Object.hasOwn(FILES, name)) return Promise.reject(new Error('no message table ' + name));
+  return fetch(FILES[name], { credentials: 'same-origin' }).then((response) => {
+    if (!response.ok) throw new Error('message table ' + name + ': HTTP ' + response.status);
+    return response;
+  });
+}
+
+function readTable(name) {
+  const blob = fetchedAhead.get(name);
+  return (blob ? Promise.resolve(new Response(blob)) : fetchTable(name)).then((response) => response.json());
+}
+
+/** A language's ready table. */
+export function loadShippedTable(language) {
+  return readTable('ready-' + language);
+}
+
+/** A language's table with the institution-noun tokens kept. */
+export function loadTokenTable(language) {
+  return readTable('tokens-' + language);
+}
+
+/** Fetches a language's tables without reading them, so a later switch to it needs no network. */
+export function fetchTables(language) {
+  return Promise.all(
+    ${JSON.stringify(KINDS)}.map((kind) => {
+      const name = kind + '-' + language;
+      if (fetchedAhead.has(name)) return undefined;
+      return fetchTable(name)
+        .then((response) => response.blob())
+        .then((blob) => void fetchedAhead.set(name, blob), () => undefined);
+    }),
+  ).then(() => undefined);
+}
+`;
+
+/** Where the web build serves its tables: a folder of the served files and the path it is served at. */
+export interface WebTables {
+  folder: string;
+  path: string;
+}
+
+/*
+ * The web tables, each named by its content so a browser never keeps an old table under a new build;
+ * the folder holds this build's tables alone.
+ */
+function writeWebTables(web: WebTables): Record<string, string> {
+  mkdirSync(web.folder, { recursive: true });
+  const files: Record<string, string> = {};
+  for (const language of SHIPPED) {
+    for (const kind of KINDS) {
+      const text = JSON.stringify(kind === 'ready' ? messageTable(language) : tokenTable(language));
+      const name = `${kind}-${language}-${createHash('sha256').update(text).digest('hex').slice(0, 16)}.json`;
+      write(web.folder, name, text);
+      files[`${kind}-${language}`] = `${web.path}/${name}`;
+    }
+  }
+  const kept = new Set(Object.values(files).map((file) => file.slice(web.path.length + 1)));
+  for (const name of readdirSync(web.folder)) if (!kept.has(name)) rmSync(join(web.folder, name), { force: true });
+  return files;
+}
+
+/**
+ * Writes the phone's tables and their loader (index.js, importing each table as `prefix`/kind-language)
+ * into `folder`, and the web's tables into `web.folder` with their loader (index.web.js) into `folder`.
+ */
+export async function writeShippedTables(folder: string, prefix: string, web: WebTables): Promise<void> {
   await loadMessageAreas();
   mkdirSync(folder, { recursive: true });
   for (const language of SHIPPED) {
@@ -60,12 +138,13 @@ export async function writeShippedTables(folder: string, prefix: string): Promis
     write(folder, `tokens-${language}.js`, tableModule(tokenTable(language)));
   }
   write(folder, 'index.js', loaderModule(prefix));
+  write(folder, 'index.web.js', webLoaderModule(writeWebTables(web)));
 }
 
 if (require.main === module) {
-  const [folder, prefix] = process.argv.slice(2);
-  if (!folder || !prefix) throw new Error('usage: shipped-tables.ts <folder> <module prefix>');
-  writeShippedTables(folder, prefix).catch((error: Error) => {
+  const [folder, prefix, webFolder, webPath] = process.argv.slice(2);
+  if (!folder || !prefix || !webFolder || !webPath) throw new Error('usage: shipped-tables.ts <folder> <module prefix> <web folder> <web path>');
+  writeShippedTables(folder, prefix, { folder: webFolder, path: webPath }).catch((error: Error) => {
     console.error(`The message tables could not be built: ${error.message}`);
     process.exit(1);
   });

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
-import { placementsOf, registerOf } from '../pupilRegister';
+import { placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
 import { perStore, type DemoStore } from '../store';
 import { placedClasses } from './classes';
 import { institutionOf } from './me';
@@ -146,7 +146,7 @@ export function registerFamilyTree(app: Hono, store: DemoStore): void {
   const familySchool = (c: Context, capability: 'pupils.view' | 'pupils.manage') => {
     const who = pupilsCaller(c, store, capability);
     if (who instanceof Response) return who;
-    return institutionOf(store).kind === 'family' ? null : refuse(c, 'NOT_FOUND', 404);
+    return isFamilySchool(store) ? null : refuse(c, 'NOT_FOUND', 404);
   };
 
   app.get('/api/family/tree', (c) => familySchool(c, 'pupils.view') ?? c.json({ data: treeView(store) }));
@@ -160,15 +160,41 @@ export function registerFamilyTree(app: Hono, store: DemoStore): void {
     const pupil = studentId ? registerOf(store).pupils.find((s) => s.id === studentId) : undefined;
     const existing = studentId ? state.people.find((p) => p.studentId === studentId) : state.people.find((p) => p.id === body.personId);
     if (studentId ? !pupil : !existing) return refuse(c, 'NOT_FOUND', 404);
-    if (pupil && (body.father === null || body.father === undefined || body.mother === null || body.mother === undefined)) return refuse(c, 'FAMILY_PARENTS_REQUIRED');
-    const father = resolveParent(store, body.father, 'male', existing?.id ?? null);
-    if (!father.ok) return refuse(c, father.code);
-    const mother = resolveParent(store, body.mother, 'female', existing?.id ?? null);
-    if (!mother.ok) return refuse(c, mother.code);
-    const target = existing ?? person({ id: `per-new-${state.next++}`, nameAr: pupil?.nameAr ?? '', gender: pupil?.gender ?? null, studentId });
-    if (!existing) state.people.push(target);
-    target.fatherId = father.make();
-    target.motherId = mother.make();
+    const parents = checkParents(store, body.father, body.mother, { pupil: !!pupil, personId: existing?.id ?? null });
+    if ('code' in parents) return refuse(c, parents.code);
+    const target = existing ?? placePupil(store, pupil as RegisterPupil);
+    parents.apply(target);
     return c.json({ data: { personId: target.id, fatherId: target.fatherId, motherId: target.motherId } });
   });
+}
+
+/** Whether the school is a family's own school, whose pupils are placed under their parents. */
+export const isFamilySchool = (store: DemoStore): boolean => institutionOf(store).kind === 'family';
+
+/**
+ * Checks a father and a mother for one person (a pupil needs both); nothing is written until `apply`,
+ * so a refused save leaves the tree as it was.
+ */
+export function checkParents(store: DemoStore, rawFather: unknown, rawMother: unknown, target: { pupil: boolean; personId: string | null }): { code: string } | { apply: (person: Person) => void } {
+  if (target.pupil && (rawFather === null || rawFather === undefined || rawMother === null || rawMother === undefined)) return { code: 'FAMILY_PARENTS_REQUIRED' };
+  const father = resolveParent(store, rawFather, 'male', target.personId);
+  if (!father.ok) return { code: father.code };
+  const mother = resolveParent(store, rawMother, 'female', target.personId);
+  if (!mother.ok) return { code: mother.code };
+  return {
+    apply: (person) => {
+      person.fatherId = father.make();
+      person.motherId = mother.make();
+    },
+  };
+}
+
+/** The pupil's own person of the tree, made when it has none. */
+export function placePupil(store: DemoStore, pupil: Pick<RegisterPupil, 'id' | 'nameAr' | 'gender'>): Person {
+  const state = familyTreeOf(store);
+  const own = state.people.find((p) => p.studentId === pupil.id);
+  if (own) return own;
+  const made = person({ id: `per-new-${state.next++}`, nameAr: pupil.nameAr, gender: pupil.gender, studentId: pupil.id });
+  state.people.push(made);
+  return made;
 }

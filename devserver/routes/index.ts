@@ -25,6 +25,7 @@ import { registerStaffRoster } from './staffRoster';
 import { registerGuardianRestrictions } from './guardianRestrictions';
 import { registerGroups } from './groups';
 import { registerFamilyTree } from './familyTree';
+import { registerMemberForm } from './memberForm';
 import { registerPupilRecords } from './pupilRecords';
 import { registerAccountRecovery } from './accountRecovery';
 import { registerAudit } from './audit';
@@ -56,7 +57,12 @@ import { registerFeeSettings } from './feeSettings';
 import { registerPaymentSettings } from './paymentSettings';
 import { registerKafala } from './kafala';
 import { registerKafalaPanel } from './kafalaPanel';
+import { registerFinanceBook } from './financeBook';
 import { registerFeesMonth } from './feesMonth';
+import { registerSchoolSchedules } from './schoolSchedules';
+import { registerSchoolPayroll } from './schoolPayroll';
+import { registerSchoolPayments } from './schoolPayments';
+import { registerSchoolScholarships } from './schoolScholarships';
 import { registerFormation } from './formation';
 import { registerHifd } from './hifd';
 import { registerIjazat } from './ijazat';
@@ -101,6 +107,7 @@ import { registerJobBoard } from './jobBoard';
 import { registerPublicCourses } from './publicCourses';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
+import { registerSchoolPageSections } from './schoolPageSections';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -173,6 +180,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerGuardianRestrictions,
   registerGroups,
   registerFamilyTree,
+  registerMemberForm,
   registerInvitationsAdmin,
   registerSupportConsent,
   registerChatStartRules,
@@ -188,6 +196,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerReportComments,
   registerCommentModeration,
   registerWhatsapp,
+  registerSchoolPayroll,
   registerTeacher,
   registerTeacherRecord,
   registerReregistration,
@@ -196,14 +205,18 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilCards,
   registerPupilProfile,
   registerFamilyPayments,
+  registerSchoolSchedules,
+  registerSchoolScholarships,
   registerFeesMonth,
   registerFeeProofs,
   registerFeesFollowup,
   registerSchoolCurrencies,
   registerFeeSettings,
   registerPaymentSettings,
+  registerSchoolPayments,
   registerKafala,
   registerKafalaPanel,
+  registerFinanceBook,
   registerPupilServices,
   registerFamily,
   registerQuranMe,
@@ -250,6 +263,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPublicCourses,
   registerSchoolLeads,
   registerMajalis,
+  registerSchoolPageSections,
   registerSchoolOffers,
   registerSchoolProgramme,
   registerPlatformConsole,

@@ -50,19 +50,13 @@ function preferencesOf(store: DemoStore, userId: string): Preferences {
   return p;
 }
 
-const SWITCHES_ON = ['chat', 'calendarSync', 'chatAttachments', 'chatModeration', 'live', 'payments', 'paymentsOnline', 'financeFees', 'qrAttendance', 'dorosPlanning', 'recitations', 'hifdVisualizer', 'heatmap', 'spotTest', 'quranListen', 'whatsapp', 'payroll', 'financeFirstMonth', 'reregistration', 'ijazat', 'mu3allim', 'safeguarding', 'parentDigest', 'formation', 'cohorts', 'moraja3aSrs', 'analytics', 'reportComments', 'personalActivity', 'talaqqi', 'fiqhAssessments', 'landingPage', 'offers', 'badges', 'annualReports'];
+const SWITCHES_ON = ['chat', 'calendarSync', 'chatAttachments', 'chatModeration', 'live', 'payments', 'paymentsOnline', 'financeFees', 'financeLedger', 'qrAttendance', 'dorosPlanning', 'recitations', 'hifdVisualizer', 'heatmap', 'spotTest', 'quranListen', 'whatsapp', 'payroll', 'financeFirstMonth', 'reregistration', 'ijazat', 'mu3allim', 'safeguarding', 'parentDigest', 'formation', 'cohorts', 'moraja3aSrs', 'analytics', 'reportComments', 'personalActivity', 'talaqqi', 'fiqhAssessments', 'landingPage', 'offers', 'badges', 'annualReports'];
 
 export function registerMe(app: Hono, store: DemoStore): void {
   app.get('/api/mobile/me', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     return c.json(profileOf(store, who.account, who.session.schoolId));
-  });
-
-  // The seeded school asks no member form of anyone.
-  app.get('/api/me/member-form', (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return c.json(null);
   });
 
   app.get('/api/me/feature-snapshot', (c) => {

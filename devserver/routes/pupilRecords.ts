@@ -6,6 +6,7 @@ import type { DemoStore } from '../store';
 import { schoolToday } from './classes';
 import { schoolMembersOf } from './members';
 import { pupilsCaller } from './pupilRegister';
+import { checkParents, isFamilySchool, placePupil } from './familyTree';
 import { schoolSettingsOf } from './schoolSettings';
 
 const answer = (c: Context, refusal: Refusal) => c.json(refusal.body, refusal.status);
@@ -37,12 +38,17 @@ export function registerPupilRecords(app: Hono, store: DemoStore): void {
     const state = registerOf(store);
     const body = await jsonBody(c);
     const fields = schoolSettingsOf(store).customFields.filter((f) => f.status === 'active');
-    const made = createPupil(state, body, fields, schoolToday(store), currentSeason(undefined).id);
+    const family = isFamilySchool(store) && body.category === 'child';
+    const made = createPupil(state, body, fields, schoolToday(store), currentSeason(undefined).id, family);
     if ('status' in made && 'body' in made) return answer(c, made);
     const pupil = made as RegisterPupil;
     const linked = body.parentLink && typeof body.parentLink === 'object' ? linkParent(pupil, body.parentLink as Record<string, unknown>, schoolMembersOf(store)) : null;
     if (linked) return answer(c, linked);
+    const parents = family ? ((body.family ?? {}) as Record<string, unknown>) : null;
+    const placed = parents ? checkParents(store, parents.father, parents.mother, { pupil: true, personId: null }) : null;
+    if (placed && 'code' in placed) return c.json({ code: placed.code, error: placed.code }, 422);
     state.pupils.push(pupil);
+    if (placed) placed.apply(placePupil(store, pupil));
     return c.json({ data: { id: pupil.id } }, 201);
   });
 

@@ -11,6 +11,9 @@ interface CurrencyState {
 // the demo school takes dirhams and euros from families abroad
 const currenciesOf = perStore<CurrencyState>(() => ({ base: 'MAD', accepted: new Map([['MAD', { rate: null, at: null }], ['EUR', { rate: '10.8', at: '2026-12-01T09:00:00.000Z' }]]) }));
 
+/** Whether the school takes this currency now. */
+export const acceptsCurrency = (store: DemoStore, code: unknown) => typeof code === 'string' && currenciesOf(store).accepted.has(code);
+
 const RATE = /^\d{1,6}(\.\d{1,6})?$/;
 const known = (code: unknown) => CURRENCIES.some((c) => c.code === code);
 

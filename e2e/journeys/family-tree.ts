@@ -79,4 +79,34 @@ const familyHalqa = (lang: Lang) =>
     await page.getByTestId('class-detail').filter({ visible: true }).getByTestId('class-pupil-stu-amina').waitFor({ timeout: T });
   });
 
-export const journeys: Journey[] = [familyTree('ar'), familyTree('fr'), familyHalqa('ar'), familyHalqa('fr')];
+const A = 'mobile.gaps.a1.students';
+
+const familyWizard = (lang: Lang) =>
+  journey(`family wizard (${lang}): the organiser adds a child with the wizard, who cannot go on without a mother, and the child is made under both parents`, async ({ page, baseUrl, store, shot }) => {
+    institutionOf(store).kind = 'family';
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('tab', { name: tx(lang, 'nav.students'), exact: true }).click({ timeout: T });
+    await page.getByTestId('students-register').getByRole('button', { name: tx(lang, `${A}.addTitle`), exact: true }).click({ timeout: T });
+    const wizard = page.getByTestId('new-pupil');
+    const next = wizard.getByRole('button', { name: tx(lang, `${A}.steps.next`), exact: true });
+    await wizard.getByLabel(tx(lang, `${A}.nameAr`), { exact: false }).first().fill('رقية العمراني');
+    await wizard.getByRole('button', { name: `${tx(lang, 'mobile.screens.schooladmin.students.id.label7')}:`, exact: false }).first().click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.today'), exact: true }).click({ timeout: T });
+    await wizard.getByRole('radio', { name: tx(lang, 'mobile.screens.schooladmin.students.id.label12'), exact: true }).click();
+    await next.click();
+    await pickParent(page, lang, 'father', { name: 'عبد الله العمراني' });
+    await next.click();
+    await wizard.getByText(tx(lang, `${A}.required`), { exact: true }).first().waitFor({ timeout: T });
+    await shot('mother missing');
+    await pickParent(page, lang, 'mother', { name: 'خديجة العمراني' });
+    await next.click();
+    await next.click();
+    await wizard.getByLabel('المدرسة النظامية', { exact: false }).or(wizard.getByLabel('École publique', { exact: false })).first().fill('Ibn Sina');
+    const made = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/students', { timeout: T });
+    await wizard.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
+    const body = (await made).postDataJSON() as Record<string, unknown>;
+    if (JSON.stringify(body.family) !== JSON.stringify({ father: { personId: 'per-abdallah' }, mother: { personId: 'per-khadija' } }) || 'guardianName' in body) throw new Error(`the child was sent ${JSON.stringify(body)}`);
+    await page.getByTestId('pupil-page').getByText('رقية العمراني', { exact: true }).first().waitFor({ timeout: T });
+  });
+
+export const journeys: Journey[] = [familyTree('ar'), familyTree('fr'), familyHalqa('ar'), familyHalqa('fr'), familyWizard('ar'), familyWizard('fr')];

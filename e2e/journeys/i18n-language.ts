@@ -27,7 +27,7 @@ export const journeys: Journey[] = [
     run: async ({ page, baseUrl, shot }) => {
       await page.goto(baseUrl);
       await page.evaluate(([key]) => localStorage.setItem(key, 'fr'), [SAVED_LANGUAGE_KEY]);
-      const english = page.waitForResponse((response) => /\/ready-en-[0-9a-f]+\.js$/.test(response.url()), { timeout: 20_000 });
+      const english = page.waitForResponse((response) => /\/ready-en-[0-9a-f]+\.json$/.test(response.url()), { timeout: 20_000 });
       await page.goto(`${baseUrl}/sign-in`);
       await page.getByText('Bienvenue sur Zenlora').waitFor();
       await page.getByTestId('lawh-splash').waitFor({ state: 'detached' });

@@ -68,4 +68,41 @@ const referralUses = (lang: 'ar' | 'fr') =>
     await shot('referrals');
   });
 
-export const journeys: Journey[] = [settingsReachTheJoinForm('ar'), settingsReachTheJoinForm('fr'), referralUses('ar'), referralUses('fr')];
+const M = 'members.settings';
+const QUESTION = { ar: 'اللغة الأم', fr: 'Langue maternelle' } as const;
+
+const teachersForm = (lang: 'ar' | 'fr') =>
+  journey(`registration settings (${lang}): the administrator adds a list question to the teachers' form, makes the national number optional and saves`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, PEOPLE, `${R}.sectionTitle`);
+    const screen = page.getByTestId('registration-settings').filter({ visible: true });
+    await screen.getByRole('radio', { name: tx(lang, `${M}.tabs.fqih`), exact: true }).click({ timeout: T });
+    await screen.getByRole('button', { name: tx(lang, 'members.form.fields.nationalId'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.registration.state.shown'), exact: true }).last().click({ timeout: T });
+
+    await screen.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.registration.addField'), exact: true }).click();
+    const add = page.getByRole('button', { name: tx(lang, `${M}.add`), exact: true }).last();
+    await page.getByRole('textbox', { name: tx(lang, `${M}.labelAr`), exact: true }).last().fill(QUESTION.ar);
+    if (lang === 'fr') await page.getByRole('textbox', { name: tx(lang, `${M}.labelFr`), exact: true }).last().fill(QUESTION.fr);
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, `${M}.type`)}`) }).last().click();
+    await page.getByRole('radio', { name: tx(lang, `${M}.types.select`), exact: true }).last().click({ timeout: T });
+    // a list with no choice is refused in the sheet
+    await add.click();
+    await page.getByText(tx(lang, `${M}.draftInvalid`), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('textbox', { name: tx(lang, `${M}.options`), exact: true }).last().fill('العربية\n\nالأمازيغية\n');
+    await shot('new question');
+    await add.click();
+    await screen.getByRole('button', { name: QUESTION[lang], exact: true }).waitFor({ timeout: T });
+
+    const put = page.waitForResponse((r) => r.request().method() === 'PUT' && new URL(r.url()).pathname === '/api/school/member-form-settings', { timeout: T });
+    await screen.getByRole('button', { name: tx(lang, `${M}.save`), exact: true }).click();
+    const sent = (await put).request().postDataJSON() as { role: string; fields: Record<string, unknown>; custom: { labelAr: string; options: string[] | null; key: string }[] };
+    const added = sent.custom[sent.custom.length - 1];
+    if (sent.role !== 'fqih' || JSON.stringify(sent.fields.nationalId) !== '{"shown":true,"required":false}' || JSON.stringify(added.options) !== '["العربية","الأمازيغية"]' || !/^f_[0-9a-z]{6}$/.test(added.key)) {
+      throw new Error(`the teachers' form was not sent as edited: ${JSON.stringify(sent)}`);
+    }
+    await page.getByText(tx(lang, `${M}.saved`), { exact: true }).waitFor({ timeout: T });
+    await shot('saved');
+  });
+
+export const journeys: Journey[] = [teachersForm('ar'), teachersForm('fr'), settingsReachTheJoinForm('ar'), settingsReachTheJoinForm('fr'), referralUses('ar'), referralUses('fr')];

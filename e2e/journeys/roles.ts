@@ -96,6 +96,7 @@ export const journeys: Journey[] = [
       more,
       [
         { label: tx(lang, 'mobile.common.account'), opened: (p) => heading(p, tx(lang, 'mobile.gaps.e.account.title')), close: async (p) => back(p, lang).click() },
+        pageRow(lang, tx(lang, 'mobile.screens.faqih.settings.memberForm'), tx(lang, 'mobile.screens.faqih.settings.memberForm')),
         sheetRow(lang, tx(lang, 'settings.locale'), tx(lang, 'settings.locale'), 'English'),
         sheetRow(lang, tx(lang, 'settings.darkMode'), tx(lang, 'settings.darkMode'), tx(lang, 'settings.system')),
         // The lessons list stands under the home: its up button leads there, and the More tab back.

@@ -18,6 +18,8 @@ class PageStorage {
 const files = new Map<string, unknown>();
 /** While false, saves to IndexedDB never land: the page is closed before they do. */
 let savesLand = true;
+/** Saves asked of IndexedDB so far. */
+let puts = 0;
 
 function fakeIndexedDb() {
   const request = <T,>(result: () => T) => {
@@ -31,6 +33,7 @@ function fakeIndexedDb() {
   const store = (tx: { oncomplete?: () => void }) => ({
     get: (key: string) => request(() => files.get(key)),
     put: (value: unknown, key: string) => {
+      puts += 1;
       if (!savesLand) return;
       files.set(key, value);
       setTimeout(() => tx.oncomplete?.(), 0);
@@ -113,6 +116,38 @@ test.each<[string, unknown]>([
   const db = await openDatabase('t.db', WRITES);
   warn.mockRestore();
   expect(bodies(db)).toEqual(['after']);
+});
+
+test('an open whose writes change nothing saves nothing, and a real change still saves', async () => {
+  const first = await openDatabase('t.db', WRITES);
+  first.exec(WRITES.make);
+  first.run(WRITES.add, ['n1', 'kept', null]);
+  await waitFor(() => expect(journal()).toEqual([]));
+  const before = puts;
+  const db = await openDatabase('t.db', WRITES);
+  db.exec(WRITES.make);
+  db.run(WRITES.remove, ['absent']);
+  db.transaction(() => db.exec(WRITES.make));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(puts).toBe(before);
+  expect(journal()).toEqual([]);
+  db.run(WRITES.remove, ['n1']);
+  expect(journal()).toHaveLength(1);
+  await waitFor(() => expect(journal()).toEqual([]));
+  expect(puts).toBeGreaterThan(before);
+  expect(bodies(await openDatabase('t.db', WRITES))).toEqual([]);
+});
+
+test('entries replayed at an open are saved by its next write, even one that changes nothing', async () => {
+  const first = await openDatabase('t.db', WRITES);
+  first.exec(WRITES.make);
+  await waitFor(() => expect(journal()).toEqual([]));
+  plant(5, [['add', ['y', 'replayed', null]]]);
+  const db = await openDatabase('t.db', WRITES);
+  db.exec(WRITES.make);
+  await waitFor(() => expect(journal()).toEqual([]));
+  page.items.clear();
+  expect(bodies(await openDatabase('t.db', WRITES))).toEqual(['replayed']);
 });
 
 test('a write outside the table is refused before it runs', async () => {

@@ -160,7 +160,16 @@ function replayJournal(db: Database, name: string, savedSeq: number, writes: Wri
   return seq;
 }
 
-function wrap(db: Database, name: string, startSeq: number, writes: WriteStatements): SqlDatabase {
+/*
+ * What a write can change: rows (the connection's running count) and the schema or the user version
+ * (each bumped by SQLite on a change). "CREATE TABLE IF NOT EXISTS" over tables already there changes
+ * none of them.
+ */
+const CHANGE_STAMP = 'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), (SELECT user_version FROM pragma_user_version)';
+
+const changeStamp = (db: Database): string => JSON.stringify(db.exec(CHANGE_STAMP)[0]?.values[0] ?? null);
+
+function wrap(db: Database, name: string, startSeq: number, replayed: boolean, writes: WriteStatements): SqlDatabase {
   const idOf = new Map(Object.entries(writes).map(([id, sql]) => [sql, id]));
   // a write the table does not list could not be journalled, so it is refused before it runs
   const listed = (sql: string): string => {
@@ -171,6 +180,9 @@ function wrap(db: Database, name: string, startSeq: number, writes: WriteStateme
   let depth = 0;
   let seq = startSeq;
   let pending: JournalStatement[] = [];
+  // A write that changed nothing (the tables made again on every open) is neither journalled nor
+  // saved, so an open that changes nothing rewrites no file. Replayed entries still await their save.
+  let savedStamp = replayed ? '' : changeStamp(db);
   // Saves run in order, each holding the whole file as it stands when it runs, so a burst of writes
   // (the tables made on a first open) lands as one save; the journal covers them meanwhile.
   let saving: Promise<void> = Promise.resolve();
@@ -184,6 +196,12 @@ function wrap(db: Database, name: string, startSeq: number, writes: WriteStateme
   };
   const persist = () => {
     if (depth > 0) return;
+    const stamp = changeStamp(db);
+    if (stamp === savedStamp) {
+      pending = [];
+      return;
+    }
+    savedStamp = stamp;
     if (pending.length) {
       seq += 1;
       try {
@@ -258,5 +276,6 @@ export async function openDatabase(name: string, writes: WriteStatements = {}): 
   const db = new SQL.Database(saved.bytes ?? undefined);
   // deleted rows are overwritten, so the saved file does not still hold a signed-out user's data
   db.exec('PRAGMA secure_delete=ON');
-  return wrap(db, name, replayJournal(db, name, saved.seq, writes), writes);
+  const seq = replayJournal(db, name, saved.seq, writes);
+  return wrap(db, name, seq, seq > saved.seq, writes);
 }

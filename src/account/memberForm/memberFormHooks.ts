@@ -36,7 +36,8 @@ export function useMyMemberForm({ locale, enabled }: { locale?: string; enabled?
   return useAccountQuery<MemberFormRecord>(
     memberFormKeys.mine(user?.id ?? '', user?.schoolId ?? '', user?.role ?? '', lang),
     `/api/me/member-form?locale=${encodeURIComponent(lang)}`,
-    { enabled, staleTime: FRESH.minute, retry: false },
+    // the reply holds the national id and the bank account: never written to the device's snapshot
+    { enabled, staleTime: FRESH.minute, retry: false, unpersisted: true },
   );
 }
 

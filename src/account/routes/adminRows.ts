@@ -69,6 +69,7 @@ export const ROWS: readonly AdminRow[] = [
   row('Mail', 'dashboard.nav.schoolAdmin.leads', 'leads', 'communication'),
   row('Wallet', 'mobile.screens.schooladmin.more.item14', 'payments', 'finance'),
   row('Wallet', 'dashboard.nav.schoolAdmin.fees', 'fees', 'finance', 'financeFees'),
+  row('Receipt', 'dashboard.nav.schoolAdmin.finance', 'finance/index', 'finance'),
   row('Wallet', 'dashboard.nav.common.myPayslips', 'payslips', 'finance'),
   row('Users', 'mobile.velmoPublic.kafala.adminTitle', 'kafala', 'finance'),
   row('Settings', 'mobile.screens.schooladmin.more.item24', 'settings/index', 'settings'),

@@ -119,10 +119,12 @@ export interface MultipartUpload {
   file?: PickedFile;
   /** Abort each attempt after this many milliseconds; absent: no time limit. */
   timeoutMs?: number;
+  /** Sent with every attempt, beside the session's own. */
+  headers?: Record<string, string>;
 }
 
 /** A multipart upload through the request function, with the build header: text fields in order, then the file if any. */
-export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file, timeoutMs }: MultipartUpload): Promise<T> {
+export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file, timeoutMs, headers = {} }: MultipartUpload): Promise<T> {
   if (!accessToken) throw notAuthenticated();
   const url = apiUrl(path);
   const pairs = Array.isArray(fields) ? (fields as readonly (readonly [string, string])[]) : Object.entries(fields);
@@ -136,7 +138,7 @@ export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, pa
     const controller = new AbortController();
     const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
     try {
-      return await fetch(url, { method: 'POST', headers: { ...bearer(t), Accept: 'application/json', 'X-App-Build': String(appInfo().versionCode) }, body: form, signal: controller.signal });
+      return await fetch(url, { method: 'POST', headers: { ...headers, ...bearer(t), Accept: 'application/json', 'X-App-Build': String(appInfo().versionCode) }, body: form, signal: controller.signal });
     } finally {
       clearTimeout(timer);
     }

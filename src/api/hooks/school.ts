@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiError } from '../client/errors';
+import { GAPS_A2 } from '../generic/namedReads';
 import { apiPath, queryString } from '../client/paths';
 import { REREGISTRATION_MINE_KEY } from './constants';
 import { readEveryPage } from './pages';
@@ -31,13 +33,18 @@ export const schoolKeys = {
   transfers: (u: string | undefined) => ['transfers', 'list', u] as const,
   transfer: (transferId: string) => ['transfers', transferId] as const,
   reregistration: (u: string | undefined, schoolId: string | undefined) => [...REREGISTRATION_MINE_KEY, u, schoolId] as const,
+  /** Every payments list, of every user and pupil. */
+  paymentsAll: ['payments'] as const,
   payments: (u: string | undefined, studentId: string | null | undefined) => ['payments', u, studentId || '_all'] as const,
   paymentProofsAll: ['payment-proofs'] as const,
   paymentProofs: (u: string | undefined, studentId: string) => ['payment-proofs', u, studentId] as const,
+  /** Every schedules read, of every pupil. */
+  schedulesAll: ['payment-schedules'] as const,
   schedules: (u: string | undefined, studentId: string | null | undefined) => ['payment-schedules', u, studentId || '_all'] as const,
   paymentSettings: (u: string | undefined, schoolId: string | undefined) => ['payment-settings', u, schoolId] as const,
   currenciesAll: ['currencies'] as const,
   currencies: (u: string | undefined) => ['currencies', u] as const,
+  scholarshipsAll: ['scholarships'] as const,
   scholarships: (u: string | undefined) => ['scholarships', u] as const,
   payslips: (u: string | undefined, schoolId: string | undefined) => ['payroll', 'me', u, schoolId] as const,
   /** Every report read by its id. */
@@ -209,6 +216,21 @@ export const useCmiInitiate = () => useWriteAction(CMI_INITIATE);
 
 export const useCurrencies = () => useUserRead(schoolKeys.currencies, '/api/school/currencies');
 export const useScholarships = () => useUserRead(schoolKeys.scholarships, '/api/school/scholarships', FRESH.minute);
+
+/** Marks every cached schedule list stale after a schedule write. */
+export function useSchedulesRefresh() {
+  const client = useQueryClient();
+  return useCallback(() => client.invalidateQueries({ queryKey: schoolKeys.schedulesAll }), [client]);
+}
+
+/** A scholarship changes what pupils owe: the list, the pupils' schedules and the fees month reload. */
+export function useScholarshipsRefresh() {
+  const client = useQueryClient();
+  return useCallback(
+    () => Promise.all([schoolKeys.scholarshipsAll, schoolKeys.schedulesAll, [GAPS_A2, 'fees']].map((queryKey) => client.invalidateQueries({ queryKey }))),
+    [client],
+  );
+}
 
 export function useMyPayslips(enabled = true) {
   const s = useApiSession();

@@ -21,6 +21,7 @@ import { AlertHost } from '@/platform/AlertHost';
 import { links } from '@/platform/links';
 import { registerFonts } from '@/platform/fonts';
 import { safeErrorMessage } from '@/platform/safeText';
+import { RouteFilesProvider } from '@/ui/nav/mountedRoutes';
 import { FloatingNoticeHost } from '@/ui/notice/FloatingNoticeHost';
 import { RedesignPaletteProvider } from '@/ui/palettes/PaletteProvider';
 import { quranFaces, startFaces } from '@/ui/theme/fontFaces';
@@ -133,7 +134,9 @@ export function RootLayout() {
           <ThemeProvider>
             <RedesignPaletteProvider>
               <AuthProvider apiBaseUrl={API_BASE}>
-                <RootNavigator />
+                <RouteFilesProvider>
+                  <RootNavigator />
+                </RouteFilesProvider>
               </AuthProvider>
               <FloatingNoticeHost />
             </RedesignPaletteProvider>

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { wireFetch } from '@/api/testing/wireFetch';
 import { freshDatabase } from '@/offline/testing/freshDatabase';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { RouteFilesProvider } from '@/ui/nav/mountedRoutes';
 import { AuthProvider, useAuth, type SessionContext } from '../AuthProvider';
 import { startFixtureServer, type FixtureServer } from './fixtureServer';
 
@@ -97,7 +98,7 @@ export async function renderScreen(server: FixtureServer, ui: ReactElement) {
       <QueryClientProvider client={client}>
         <AuthProvider apiBaseUrl={server.url}>
           <Probe />
-          {ui}
+          <RouteFilesProvider>{ui}</RouteFilesProvider>
         </AuthProvider>
       </QueryClientProvider>
     </SafeAreaProvider>,

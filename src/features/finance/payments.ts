@@ -17,6 +17,7 @@ export interface Payment {
   currency?: string;
   dueDate?: string;
   notes?: string;
+  method?: string;
 }
 
 /** An amount in one currency; sums are never taken across currencies. */

@@ -31,7 +31,8 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(rec) : []);
 
-function paymentOf(r: Rec): Payment | null {
+/** One listed payment; a row without an id is dropped. */
+export function paymentOf(r: Rec): Payment | null {
   const id = text(r.id);
   if (!id) return null;
   return {
@@ -46,6 +47,7 @@ function paymentOf(r: Rec): Payment | null {
     currency: text(r.currency) ?? undefined,
     dueDate: text(r.dueDate) ?? undefined,
     notes: text(r.notes) ?? undefined,
+    method: text(r.method) ?? undefined,
   };
 }
 

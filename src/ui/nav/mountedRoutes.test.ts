@@ -1,5 +1,10 @@
+import { render } from '@testing-library/react-native';
 import type { SitemapType } from 'expo-router';
-import { routeFilesOf, routeMounted } from './mountedRoutes';
+import { createElement, Fragment } from 'react';
+import { RouteFilesProvider, routeFilesOf, routeMounted, useRouteMounted } from './mountedRoutes';
+
+const mockSitemap = jest.fn<SitemapType | null, []>();
+jest.mock('expo-router', () => ({ useSitemap: () => mockSitemap() }));
 
 const node = (contextKey: string, children: SitemapType[] = [], extra: Partial<SitemapType> = {}): SitemapType => ({
   contextKey,
@@ -50,5 +55,35 @@ describe('the mounted routes', () => {
 
   it('knows no route without a tree', () => {
     expect(routeFilesOf(null)).toEqual([]);
+  });
+});
+
+describe('the shared route files', () => {
+  const answers: boolean[] = [];
+  function Menu({ href }: { href: string }) {
+    answers.push(useRouteMounted()(href));
+    return null;
+  }
+  const menus = (...hrefs: string[]) => createElement(Fragment, null, ...hrefs.map((href) => createElement(Menu, { key: href, href })));
+  beforeEach(() => {
+    answers.length = 0;
+    mockSitemap.mockReset();
+  });
+
+  it('reads the site map once for every menu below the root and answers each from it', async () => {
+    mockSitemap.mockReturnValue(TREE);
+    await render(createElement(RouteFilesProvider, null, menus('/(faqih)/settings', '/(faqih)/mushaf', '/(parent)/settings/biometric')));
+    expect(mockSitemap).toHaveBeenCalledTimes(1);
+    expect(answers).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['with the router giving no tree', true],
+    ['outside the root', false],
+  ])('counts every link as mounted %s', async (_case, provided) => {
+    mockSitemap.mockReturnValue(null);
+    const ui = menus('/(faqih)/mushaf');
+    await render(provided ? createElement(RouteFilesProvider, null, ui) : ui);
+    expect(answers).toEqual([true]);
   });
 });

@@ -1,3 +1,4 @@
+import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
 import { type SitemapType, useSitemap } from 'expo-router';
 
 /** A route file as its segments from the routes root, without extension and without a final "index". */
@@ -32,12 +33,18 @@ export function routeMounted(href: string, files: readonly RouteFile[], literal 
   return files.some((file) => file.length === parts.length && file.every((s, i) => (!literal && isDynamic(s)) || s === parts[i]));
 }
 
-const FILES = new WeakMap<SitemapType, RouteFile[]>();
+/*
+ * The router's site map is rebuilt by every caller of its hook; several menus on one screen ask
+ * whether their rows are mounted, so the tree's files are listed once, under the root layout, and
+ * shared. Outside it (no router) the files are unknown.
+ */
+const RouteFiles = createContext<readonly RouteFile[] | null>(null);
 
-function filesOf(tree: SitemapType): RouteFile[] {
-  let files = FILES.get(tree);
-  if (!files) FILES.set(tree, (files = routeFilesOf(tree)));
-  return files;
+/** Lists the route tree's screen files once for every menu below it. */
+export function RouteFilesProvider({ children }: { children: ReactNode }) {
+  const tree = useSitemap();
+  const files = useMemo(() => (tree ? routeFilesOf(tree) : null), [tree]);
+  return createElement(RouteFiles.Provider, { value: files }, children);
 }
 
 /**
@@ -45,6 +52,6 @@ function filesOf(tree: SitemapType): RouteFile[] {
  * to come. Without a route tree (outside the router) every link counts as mounted.
  */
 export function useRouteMounted(): (href: string, options?: { literal?: boolean }) => boolean {
-  const tree = useSitemap();
-  return (href: string, options?: { literal?: boolean }) => !tree || routeMounted(href, filesOf(tree), options?.literal === true);
+  const files = useContext(RouteFiles);
+  return (href: string, options?: { literal?: boolean }) => !files || routeMounted(href, files, options?.literal === true);
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useGet } from '@/api/generic/namedReads';
 import { noon } from '@/calendar/dayKeys';
 import { useMoney, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -10,8 +9,9 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
-import { LATE_PATH, type LatePupil, normalizeLateList } from './lateList';
+import { type LatePupil } from './lateList';
 import { ReminderSheet } from './ReminderSheet';
+import { useLateList } from './useLateList';
 import type { FeesMessage } from './useFeesMonthActions';
 
 type Entry = { kind: 'pupil'; pupil: LatePupil; waiting: boolean } | { kind: 'toggle' } | { kind: 'none' };
@@ -24,7 +24,7 @@ export function LateListScreen() {
   const money = useMoney();
   const period = usePaymentPeriod();
   const schoolDate = useSchoolDate();
-  const query = useGet('fees-late', LATE_PATH, normalizeLateList, { staleTime: 20000 });
+  const query = useLateList();
   const [open, setOpen] = useState<{ pupil: LatePupil; waiting: boolean } | null>(null);
   const [showWaiting, setShowWaiting] = useState(false);
   const [result, setResult] = useState<FeesMessage | null>(null);

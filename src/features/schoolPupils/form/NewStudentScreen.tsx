@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, arr, gapsA1Keys, obj, pupilKeys, useGet, useSend } from '@/api';
+import { apiErrorText, apiPath, arr, gapsA1Keys, obj, pupilKeys, useFeatureGates, useGet, useSend } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -19,7 +19,11 @@ import { createPupil } from './createPupil';
 import { customFieldsOf } from '@/features/schoolSettings/customFields/customFieldRules';
 import { EMPTY_DRAFT, filledCustom, localIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
 import { StudentFields } from './StudentFields';
-import { createBody, stepOfError, WIZARD_STEPS, type WizardStep } from './wizardRules';
+import { useFamilyTree } from '../familyTree/familyTreeData';
+import { ParentPicker } from '../familyTree/ParentPicker';
+import { createBody, parentIssues, stepOfError, WIZARD_STEPS, type DraftParents, type WizardStep } from './wizardRules';
+
+const NO_PARENTS: DraftParents = { father: null, mother: null };
 
 const A = 'mobile.gaps.a1.students';
 const PUPIL_PAGE = '/(schooladmin)/students/[id]';
@@ -37,6 +41,11 @@ export function NewStudentScreen() {
   const fields = useMemo(() => customFieldsOf(fieldsQuery.data), [fieldsQuery.data]);
   const halqat = useAdminClasses().data ?? [];
   const [draft, setDraft] = useState<PupilDraft>(EMPTY_DRAFT);
+  // a family school records a child's father and mother in its tree instead of a guardian
+  const family = useFeatureGates().schoolKind === 'family';
+  const tree = useFamilyTree(family).tree;
+  const [parents, setParents] = useState<DraftParents>(NO_PARENTS);
+  const familyParents = family ? parents : null;
   const [errors, setErrors] = useState<FieldIssues>({});
   const [halqa, setHalqa] = useState('');
   const [step, setStep] = useState<WizardStep>('pupil');
@@ -44,7 +53,7 @@ export function NewStudentScreen() {
   const steps = WIZARD_STEPS.filter((s) => s !== 'more' || fields.length > 0);
   const index = Math.max(0, steps.indexOf(step));
   const required = t(`${A}.required`);
-  const issuesOf = (s: WizardStep) => Object.fromEntries(Object.entries(localIssues(draft, fields, required)).filter(([key]) => stepOfError(key) === s));
+  const issuesOf = (s: WizardStep) => Object.fromEntries(Object.entries({ ...localIssues(draft, fields, required, { family }), ...parentIssues(draft, familyParents, required) }).filter(([key]) => stepOfError(key) === s));
   const showErrors = (found: FieldIssues) => {
     setErrors(found);
     const first = steps.find((s) => Object.keys(found).some((key) => stepOfError(key) === s));
@@ -53,6 +62,7 @@ export function NewStudentScreen() {
   // the navigator may keep this screen mounted, so leaving it for a pupil's page starts the next pupil afresh
   const leaveFor = (id: string) => {
     setDraft(EMPTY_DRAFT);
+    setParents(NO_PARENTS);
     setErrors({});
     setHalqa('');
     setStep('pupil');
@@ -92,7 +102,7 @@ export function NewStudentScreen() {
     if (Object.keys(found).length > 0) return showErrors(found);
     setErrors({});
     setSaving(true);
-    const body = createBody(draft, filledCustom(draft), match);
+    const body = createBody(draft, filledCustom(draft), match, familyParents);
     const outcome = await createPupil((b) => send('/api/students', 'POST', b), body, [
       categoryQuestion(t, confirm),
       duplicateQuestion(t, { same: t(`${A}.openExisting`), another: t(`${A}.addAnother`) }),
@@ -131,7 +141,13 @@ export function NewStudentScreen() {
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(`${A}.steps.progress`, { n: number(index + 1), total: number(steps.length) })}</Text>
         </View>
         {step === 'pupil' ? <StudentFields part="pupil" creating value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
-        {step === 'guardian' ? <StudentFields part="contact" creating value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
+        {step === 'guardian' && family && draft.category === 'child' ? (
+          <>
+            <ParentPicker role="father" tree={tree} value={parents.father} onChange={(father) => setParents((p) => ({ ...p, father }))} error={errors.father} />
+            <ParentPicker role="mother" tree={tree} value={parents.mother} onChange={(mother) => setParents((p) => ({ ...p, mother }))} error={errors.mother} />
+          </>
+        ) : null}
+        {step === 'guardian' ? <StudentFields part="contact" creating family={family} value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
         {step === 'halqa' ? (
           <FormSection title={t(`${A}.firstHalqa`)}>
             <SelectField

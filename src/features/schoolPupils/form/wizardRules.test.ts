@@ -1,6 +1,6 @@
 import { matchExistingAccount } from '../record/pupilRecordRules';
 import { EMPTY_DRAFT } from './pupilDraft';
-import { createBody, stepOfError } from './wizardRules';
+import { createBody, parentIssues, stepOfError } from './wizardRules';
 
 const members = [{ userId: 'u-ma', email: 'fatima@example.ma', phone: '+212612345678', status: 'active' }];
 const match = (contact: string, fallback?: string) => matchExistingAccount(members, contact, fallback);
@@ -28,4 +28,20 @@ test.each([
   ['cf:tribe', 'more'],
 ])('the error of %s shows on the %s step', (key, step) => {
   expect(stepOfError(key)).toBe(step);
+});
+
+describe('a child in a family school', () => {
+  const child = { ...EMPTY_DRAFT, nameAr: ' رقية ', dateOfBirth: '2019-05-02', gender: 'female' as const, guardianName: 'kept out', guardianPhone: '0611' };
+  const noMatch = () => null;
+
+  test('cannot leave the guardian step without a mother, and an adult needs no parents', () => {
+    expect(parentIssues(child, { father: { personId: 'p1' }, mother: null }, 'R')).toEqual({ mother: 'R' });
+    expect(parentIssues({ category: 'adult' }, { father: null, mother: null }, 'R')).toEqual({});
+    expect(parentIssues(child, null, 'R')).toEqual({});
+  });
+
+  test('is sent with its two parents and no guardian fields', () => {
+    const body = createBody(child, {}, noMatch, { father: { personId: 'p1' }, mother: { nameAr: 'ليلى' } });
+    expect(body).toEqual({ nameAr: 'رقية', dateOfBirth: '2019-05-02', gender: 'female', category: 'child', family: { father: { personId: 'p1' }, mother: { nameAr: 'ليلى' } } });
+  });
 });

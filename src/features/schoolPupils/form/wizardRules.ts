@@ -1,4 +1,11 @@
-import type { PupilDraft } from './pupilDraft';
+import type { ParentChoice } from '../familyTree/familyTree';
+import type { FieldIssues, PupilDraft } from './pupilDraft';
+
+/** The two parents a family school records for a child, from the parent pickers. */
+export interface DraftParents {
+  father: ParentChoice;
+  mother: ParentChoice;
+}
 
 export const WIZARD_STEPS = ['pupil', 'guardian', 'halqa', 'more'] as const;
 export type WizardStep = (typeof WIZARD_STEPS)[number];
@@ -25,14 +32,23 @@ const STEP_OF: Readonly<Record<string, WizardStep>> = {
 /** The step that shows a field's error; the school's own fields and anything unknown are on the last step. */
 export const stepOfError = (key: string): WizardStep => STEP_OF[key] ?? 'more';
 
+/** A family school's child cannot leave the guardian step without both parents. */
+export function parentIssues(draft: Pick<PupilDraft, 'category'>, parents: DraftParents | null, required: string): FieldIssues {
+  if (!parents || draft.category !== 'child') return {};
+  return { ...(parents.father ? {} : { father: required }), ...(parents.mother ? {} : { mother: required }) };
+}
+
 /**
- * The create body. A child's guardian is linked to the member the typed e-mail or phone names exactly (the
+ * The create body. In a family school (`parents` given) a child carries its two parents and no guardian.
+ * Elsewhere a child's guardian is linked to the member the typed e-mail or phone names exactly (the
  * e-mail ignoring case, a phone only as the same international number), else invited by what was typed.
  */
-export function createBody(draft: PupilDraft, custom: Record<string, unknown>, match: (contact: string, fallbackPhone?: string) => string | null): Record<string, unknown> {
+export function createBody(draft: PupilDraft, custom: Record<string, unknown>, match: (contact: string, fallbackPhone?: string) => string | null, parents: DraftParents | null = null): Record<string, unknown> {
   const body: Record<string, unknown> = { nameAr: draft.nameAr.trim(), dateOfBirth: draft.dateOfBirth, gender: draft.gender, category: draft.category };
   if (draft.nameFr.trim()) body.nameFr = draft.nameFr.trim();
-  if (draft.category === 'child') {
+  if (draft.category === 'child' && parents) {
+    body.family = { father: parents.father, mother: parents.mother };
+  } else if (draft.category === 'child') {
     body.guardianName = draft.guardianName.trim();
     if (draft.guardianRelation.trim()) body.guardianRelation = draft.guardianRelation.trim();
     body.guardianPhone = draft.guardianPhone.trim();

@@ -9,7 +9,6 @@ import { HalqaProfileCard } from './HalqaProfileCard';
 import { HalqaTeachingRow } from './HalqaTeachingRow';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
-jest.mock('@/ui/nav/mountedRoutes', () => ({ useRouteMounted: () => () => true }));
 
 const { server } = withFixtureServer();
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRefusalText } from '@/api';
 import { useMoney, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
-import { inLayoutDirection } from '@/i18n/direction';
+import { inLayoutDirection, isolate } from '@/i18n/direction';
 import { useStartAligned, useT } from '@/ui/locale';
 import { SectionTitle, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -58,7 +58,13 @@ export function Kafalati() {
       {data.kafalas.map((k) => (
         <Card key={k.id} style={styles.card} testID={`kafala-${k.id}`}>
           <Text style={[textVariant.lgEmph, start, { color: mode.fg1 }]}>{k.pupil}</Text>
-          <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{inLayoutDirection([k.school, k.halqa, k.teacher].filter(Boolean).join(' · '))}</Text>
+          <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{inLayoutDirection(
+            [k.school, k.halqa, k.teacher]
+              .filter((part): part is string => !!part)
+              // each part keeps its own direction, so the parts stay in reading order
+              .map(isolate)
+              .join(' · '),
+          )}</Text>
           <View style={styles.stats}>
             <Stat label={t('mobile.kafil.memorised')} value={t('mobile.kafil.pagesAhzab', { pages: number(k.pages), ahzab: number(k.ahzab) })} />
             <Stat label={t('mobile.kafil.lastTested')} value={k.lastTestedOn ? dayShown(schoolDate, k.lastTestedOn) : '—'} />

@@ -1,0 +1,26 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+async function fixture() {
+  const app = createApp(new DemoStore());
+  return { teacher: await callerFor(app, 'fqih'), parent: await callerFor(app, 'parent') };
+}
+
+test('a teacher fills the school’s form: refusals come back by field, answers and the national id are kept', async () => {
+  const f = await fixture();
+  const form = (await f.teacher('/api/me/member-form')).body;
+  expect(form.status.missing).toEqual(['fullNameAr', 'phone', 'custom.shift']);
+  expect(form.suggested.fullNameAr).toBe('Hassan Idrissi');
+  const refused = await f.teacher('/api/me/member-form', 'PUT', { answers: { phone: 'abc', 'custom.shift': 'ليلًا', birthDate: '2020-02-31' }, nationalId: '!' });
+  expect([refused.status, refused.body.details.issues]).toEqual([422, [{ key: 'birthDate', code: 'INVALID' }, { key: 'phone', code: 'INVALID' }, { key: 'custom.shift', code: 'NOT_AN_OPTION' }, { key: 'nationalId', code: 'INVALID' }]]);
+  const saved = await f.teacher('/api/me/member-form', 'PUT', { answers: { fullNameAr: 'حسن الإدريسي', phone: '0612345678', 'custom.shift': 'صباحًا' }, nationalId: 'AB123456' });
+  expect(saved.body.status).toEqual({ missing: [], complete: true });
+  expect((await f.teacher('/api/me/member-form')).body.profile).toEqual({ answers: { fullNameAr: 'حسن الإدريسي', phone: '0612345678', 'custom.shift': 'صباحًا' }, nationalId: 'AB123456', rib: null });
+});
+
+test('a parent is asked no form', async () => {
+  const f = await fixture();
+  expect((await f.parent('/api/me/member-form')).body).toBeNull();
+  expect((await f.parent('/api/me/member-form', 'PUT', { answers: {} })).status).toBe(404);
+});

@@ -1,0 +1,45 @@
+import { newPaymentBody, type NewPaymentForm, normalizeDue, offeredAmount, periodChoices } from './newPayment';
+
+const form: NewPaymentForm = { studentId: 'stu-1', period: '2026-12', amount: '150', currency: 'MAD', markPaid: true, method: 'check', dueDate: '', notes: '', reference: ' CHQ-7 ' };
+
+describe('newPaymentBody', () => {
+  it('sends a payment paid now with its method and reference', () => {
+    expect(newPaymentBody(form)).toEqual({ studentId: 'stu-1', amountMinor: 15000, currency: 'MAD', status: 'paid', method: 'check', periodLabel: '2026-12', referenceNumber: 'CHQ-7' });
+  });
+
+  it.each([
+    // the reference field is hidden for cash: a reference typed under a cheque is not recorded
+    ['switched to cash', { method: 'cash' as const }, { status: 'paid', method: 'cash' }, ['referenceNumber']],
+    // owed: no method or reference is shown, only the due day
+    ['recorded as owed', { markPaid: false, dueDate: '2027-01-05' }, { status: 'recorded', dueDate: '2027-01-05' }, ['method', 'referenceNumber']],
+    ['owed without a due day, no period', { markPaid: false, period: null }, { status: 'recorded' }, ['method', 'dueDate', 'periodLabel']],
+    ['paid now with a due day typed earlier', { dueDate: '2027-01-05' }, { status: 'paid' }, ['dueDate']],
+  ])('%s', (_name, patch, has, lacks) => {
+    const body = newPaymentBody({ ...form, ...patch });
+    expect(body).toMatchObject(has);
+    for (const field of lacks) expect(body).not.toHaveProperty(field);
+  });
+
+  it.each([['0'], ['-5'], ['abc'], ['']])('is not sent with the amount %j', (amount) => expect(newPaymentBody({ ...form, amount })).toBeNull());
+  it('is not sent without a pupil', () => expect(newPaymentBody({ ...form, studentId: null })).toBeNull());
+});
+
+describe('offeredAmount', () => {
+  const due = (remainingCentimes: number) => normalizeDue({ due: { amountCentimes: 15000, currency: 'MAD', basis: { kind: 'class' } }, remainingCentimes });
+  it.each([
+    [15000, '150'],
+    [12550, '125.50'],
+    [0, ''],
+  ])('%i centimes left offers %j', (left, text) => expect(offeredAmount(due(left))).toBe(text));
+
+  it('offers what remains even without a due, and reads a missing share as a whole month', () => {
+    expect(offeredAmount(normalizeDue({ remainingCentimes: 900 }))).toBe('9');
+    expect(due(1).due?.firstMonthShareBps).toBe(10000);
+  });
+});
+
+it('lists next month back to the same month of last year', () => {
+  const months = periodChoices('2026-12');
+  expect(months).toHaveLength(14);
+  expect([months[0], months[1], months[13]]).toEqual(['2027-01', '2026-12', '2025-12']);
+});

@@ -1,0 +1,74 @@
+import { num, obj, parseCentimes, strOrNull } from '@/api';
+import { addMonths } from '@/calendar/monthKeys';
+import type { AdminMethod } from './paymentMethods';
+
+export interface NewPaymentForm {
+  studentId: string | null;
+  period: string | null;
+  amount: string;
+  currency: string;
+  markPaid: boolean;
+  method: AdminMethod;
+  dueDate: string;
+  notes: string;
+  reference: string;
+}
+
+/**
+ * The create request, or null while it cannot be sent. Only fields the form shows are sent: the method
+ * and the reference belong to a payment marked paid now (the reference not for cash), the due day to
+ * one recorded as owed, so a value typed before switching away is not recorded by mistake.
+ */
+export function newPaymentBody(f: NewPaymentForm): Record<string, unknown> | null {
+  const amountMinor = parseCentimes(f.amount);
+  if (!f.studentId || amountMinor === null) return null;
+  const notes = f.notes.trim();
+  const reference = f.reference.trim();
+  return {
+    studentId: f.studentId,
+    amountMinor,
+    currency: f.currency,
+    status: f.markPaid ? 'paid' : 'recorded',
+    ...(f.markPaid ? { method: f.method } : {}),
+    ...(f.period ? { periodLabel: f.period } : {}),
+    ...(!f.markPaid && f.dueDate ? { dueDate: f.dueDate } : {}),
+    ...(notes ? { notes } : {}),
+    ...(f.markPaid && f.method !== 'cash' && reference ? { referenceNumber: reference } : {}),
+  };
+}
+
+/** Next month, this month and back to the same month of last year, newest first. */
+export const periodChoices = (current: string): string[] => Array.from({ length: 14 }, (_, i) => addMonths(current, 1 - i));
+
+export const isLookupMonth = (period: string | null): period is string => period !== null && /^\d{4}-\d{2}$/.test(period);
+
+export interface DueAnswer {
+  due: { amountCentimes: number; currency: string; fromSeason: boolean; basisKind: string | null; firstMonthShareBps: number } | null;
+  remainingCentimes: number;
+}
+
+export function normalizeDue(reply: unknown): DueAnswer {
+  const r = obj(reply);
+  const d = r.due !== null && typeof r.due === 'object' ? obj(r.due) : null;
+  return {
+    due: d
+      ? {
+          amountCentimes: num(d.amountCentimes),
+          currency: strOrNull(d.currency) ?? 'MAD',
+          fromSeason: d.fromSeason === true,
+          basisKind: strOrNull(obj(d.basis).kind),
+          firstMonthShareBps: d.firstMonthShareBps === undefined || d.firstMonthShareBps === null ? 10000 : num(d.firstMonthShareBps),
+        }
+      : null,
+    remainingCentimes: num(r.remainingCentimes),
+  };
+}
+
+export const monthPaid = (a: DueAnswer) => !!a.due && a.due.amountCentimes > 0 && a.remainingCentimes === 0;
+
+/** The amount to offer for the month in units, or "" when there is nothing to offer. */
+export function offeredAmount(a: DueAnswer): string {
+  const centimes = monthPaid(a) ? 0 : a.remainingCentimes;
+  if (centimes <= 0) return '';
+  return centimes % 100 === 0 ? String(centimes / 100) : (centimes / 100).toFixed(2);
+}

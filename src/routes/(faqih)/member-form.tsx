@@ -1,0 +1,3 @@
+import { MemberFormScreen } from '@/account/memberForm/MemberFormScreen';
+
+export default MemberFormScreen;

@@ -1,0 +1,5 @@
+import { FinanceBookScreen } from '@/features/finance/book/FinanceBookScreen';
+
+export default function FinanceRoute() {
+  return <FinanceBookScreen group="(schooladmin)" />;
+}

@@ -1,0 +1,3 @@
+import { PaymentSchedulesScreen } from '@/features/finance/school/PaymentSchedulesScreen';
+
+export default PaymentSchedulesScreen;

@@ -1,0 +1,3 @@
+import { PaymentsImportScreen } from '@/features/finance/school/PaymentsImportScreen';
+
+export default PaymentsImportScreen;

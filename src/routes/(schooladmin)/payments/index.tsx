@@ -1,0 +1,3 @@
+import { SchoolAdminPaymentsScreen } from '@/features/finance/school/SchoolAdminPaymentsScreen';
+
+export default SchoolAdminPaymentsScreen;

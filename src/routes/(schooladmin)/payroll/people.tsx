@@ -1,0 +1,3 @@
+import { PayrollPeopleScreen } from '@/features/finance/payroll/PayrollPeopleScreen';
+
+export default PayrollPeopleScreen;

@@ -1,0 +1,3 @@
+import { ScholarshipsScreen } from '@/features/finance/school/ScholarshipsScreen';
+
+export default ScholarshipsScreen;

@@ -1,0 +1,5 @@
+import { PayrollRunsScreen } from '@/features/finance/payroll/PayrollRunsScreen';
+
+export default function PayrollRoute() {
+  return <PayrollRunsScreen group="(staff)" />;
+}
