@@ -16,9 +16,8 @@ import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
-import { dayInstant, memberStatusTone, MY_REGISTRATIONS_KEY, readMyRegistrations, withdrawable, type MyCourseRegistration } from '../public/courseRecords';
-
-const MEMBER_KEY = 'gaps-c';
+import { courseKeys } from '../courseKeys';
+import { dayInstant, memberStatusTone, readMyRegistrations, withdrawable, type MyCourseRegistration } from '../public/courseRecords';
 
 /** A day key through its noon instant; any other text goes to the formatter as it is. */
 function useCourseDay() {
@@ -76,7 +75,7 @@ export function MyCoursesScreen({ certificatesRoute }: { certificatesRoute: stri
   const switchTo = useSwitchMembership();
   const [busyId, setBusyId] = useState<string | null>(null);
   const query = useApiQuery(session, {
-    key: [MEMBER_KEY, MY_REGISTRATIONS_KEY, user?.id, locale],
+    key: courseKeys.memberRegistrations(user?.id, locale),
     path: user ? `/api/me/course-registrations?locale=${encodeURIComponent(locale)}` : null,
     map: readMyRegistrations,
   });

@@ -7,13 +7,11 @@ import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame, ReadState, SignInFirst } from '@/features/directory/jobs/JobFrame';
 import { styles } from '@/features/directory/jobs/PublicJobsScreen';
 import { LegalAccept } from '@/ui/content/LegalAccept';
-import { SchoolDateField } from '@/ui/dateTime/SchoolDateField';
-import { useSchoolToday } from '@/ui/dateTime/useSchoolToday';
 import { Field, PickerSheet, PickRow } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { Button, Card, EmptyState } from '@/ui/uiKit';
+import { Button, Card, EmptyState, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
 import { usePublicCourse } from './courseQueries';
 import {
   asksBirthDetails, defaultCourseWhom, missingFields, needsLegal, readCourseReply, registrationBody, registrationRefusal, showsPupilPrice, type PublicCourseReply, type RegistrationForm,
