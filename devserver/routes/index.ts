@@ -104,6 +104,7 @@ import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
+import { registerPublicCourses } from './publicCourses';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
@@ -259,6 +260,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerAttendanceOverview,
   registerPublicDirectory,
   registerJobBoard,
+  registerPublicCourses,
   registerSchoolLeads,
   registerMajalis,
   registerSchoolPageSections,
