@@ -13,6 +13,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.ijazat.id.label6', 'الشيوخ الذين وصلت عنهم هذه الرواية', 'Les maîtres par qui cette lecture a été transmise', 'The teachers through whom this reading came'],
   ['mobile.screens.schooladmin.ijazat.id.shareVerification', 'مشاركة رابط التحقق', 'Partager le lien de vérification', 'Share the verification link'],
   ['mobile.screens.schooladmin.ijazat.id.shareHelp', 'يستطيع أي شخص يفتح هذا الرابط أن يتحقق من صحة الإجازة دون حساب.', 'Toute personne qui ouvre ce lien peut vérifier l’ijaza sans compte.', 'Anyone who opens this link can check the ijaza without an account.'],
+  ['mobile.screens.schooladmin.ijazat.id.linkCopied', 'نُسخ رابط التحقق.', 'Lien de vérification copié.', 'Verification link copied.'],
   ['dashboard.pages.schoolSanads.title', 'الأسانيد', 'Sanads', 'Sanads'],
   ['dashboard.pages.schoolSanads.help', 'لكل معلم سند في كل رواية. بعد أن تُمنح عليه إجازة يُقفل، ولا يُعدَّل إلا بتصحيح تقرّه المدرسة.', 'Chaque enseignant a un sanad par lecture. Une fois une ijaza accordée dessus, il est verrouillé et ne change que par une correction que l’école approuve.', 'Each teacher keeps one sanad per riwaya. Once an ijaza is granted on it, it is locked and changes only through a correction the school approves.'],
   ['dashboard.pages.schoolSanads.empty', 'لم يسجل المعلمون أسانيدهم بعد', 'Les enseignants n’ont pas encore enregistré leurs sanads', 'The teachers have not recorded their sanads yet'],
