@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIjazaDetail } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
-import { type IjazaRow, riwayaName } from '@/features/pupil/ijazat/ijazaRules';
+import { type IjazaRow, riwayaName, wholeVerificationUrl } from '@/features/pupil/ijazat/ijazaRules';
 import { clipboard } from '@/platform/clipboard';
 import { files } from '@/platform/files';
 import { Icons } from '@/ui/icons/Icons';
@@ -15,7 +15,6 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
 import { IjazaActions } from './IjazaActions';
-import { shareableLink } from './ijazaRules';
 
 /** One ijaza: its card, dedication, chain of transmission, public link and actions. */
 export function IjazaDetailScreen() {
@@ -44,7 +43,7 @@ function Detail({ id, row }: { id: string; row: IjazaRow }) {
   const t = useT();
   const mode = useMode();
   const { format } = useSchoolDate();
-  const link = shareableLink(row.verificationUrl);
+  const link = wholeVerificationUrl(row.verificationUrl);
   const share = t('mobile.screens.schooladmin.ijazat.id.shareVerification');
   const [copied, setCopied] = useState(false);
   // A browser without a share sheet still lets the link be passed on: it goes to the clipboard.
