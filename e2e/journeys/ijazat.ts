@@ -8,9 +8,13 @@ const CHILD = 'ياسين العمراني';
 /** A signed-out visitor's phone opening a verification link in the app's check page. */
 async function visitorChecks(page: Page, baseUrl: string, lang: Lang, link: string, pillKey: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.evaluate((l) => localStorage.setItem('zenlora.app_language', l), lang);
+  await page.evaluate((l) => {
+    localStorage.setItem('zenlora.app_language', l);
+    localStorage.setItem('zenlora.onboarding.v1', JSON.stringify({ intro: true, tours: [], legacyUsers: [] }));
+  }, lang);
   await page.goto(`${baseUrl}/verify/${encodeURIComponent(link)}`);
   await page.getByTestId('verify-result').getByText(tx(lang, pillKey), { exact: true }).waitFor({ timeout: T });
+  await page.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
 }
 
 export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) => [

@@ -80,6 +80,8 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.d.verify.course', 'الدورة', 'Cours', 'Course'],
   ['mobile.parentChild.certificates.help', 'شهادات الدورات التي أتمها أبناؤك. افتح شهادة جاهزة لتنزيلها أو مشاركتها.', 'Les certificats des cours que vos enfants ont terminés. Ouvrez un certificat prêt pour le télécharger ou le partager.', 'The certificates of the courses your children completed. Open a ready one to download or share it.'],
   ['mobile.parentChild.ijazat.title', 'إجازات {{name}}', 'Ijazat de {{name}}', 'Ijazat of {{name}}'],
+  ['mobile.ijazat.labelGrantorShort', 'المُجيز', 'Maître', 'Grantor'],
+  ['mobile.ijazat.labelDateShort', 'التاريخ', 'Date', 'Date'],
   ['mobile.certificates.emptyTitle', 'لا شهادات بعد', 'Aucun certificat pour l’instant', 'No certificates yet'],
   ['mobile.certificates.emptyBody', 'تظهر هنا شهادة كل دورة تُتم.', 'Le certificat de chaque cours terminé apparaît ici.', 'The certificate of each completed course appears here.'],
   ['mobile.certificates.fileNotReady', 'الملف قيد الإعداد', 'Fichier en préparation', 'File being prepared'],

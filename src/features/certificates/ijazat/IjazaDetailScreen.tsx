@@ -6,6 +6,7 @@ import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { type IjazaRow, riwayaName, wholeVerificationUrl } from '@/features/pupil/ijazat/ijazaRules';
 import { clipboard } from '@/platform/clipboard';
 import { files } from '@/platform/files';
+import { isolate } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { StatusStrip } from '@/ui/sheetKit';
@@ -61,7 +62,7 @@ function Detail({ id, row }: { id: string; row: IjazaRow }) {
           {row.status === 'revoked' ? <Pill tone="danger">{t('mobile.screens.schooladmin.ijazat.statusRevoked')}</Pill> : null}
           {row.status === 'active' ? <Pill tone="success">{t('mobile.screens.schooladmin.ijazat.statusActive')}</Pill> : null}
         </View>
-        <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.screens.schooladmin.ijazat.id.mix1', { fqihName: row.fqihName ?? '', issuedAt: row.issuedAtGregorian ? format(row.issuedAtGregorian) : '' })}</Text>
+        <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.screens.schooladmin.ijazat.id.mix1', { fqihName: isolate(row.fqihName ?? ''), issuedAt: row.issuedAtGregorian ? isolate(format(row.issuedAtGregorian)) : '' })}</Text>
       </Card>
       {row.dedicationText?.trim() ? (
         <Card style={styles.gap}>
