@@ -99,6 +99,7 @@ const familyWizard = (lang: Lang) =>
     await wizard.getByText(tx(lang, `${A}.required`), { exact: true }).first().waitFor({ timeout: T });
     await shot('mother missing');
     await pickParent(page, lang, 'mother', { name: 'خديجة العمراني' });
+    await wizard.getByLabel(tx(lang, 'dashboard.screens.directoryJoin.fields.whatsappPhone'), { exact: true }).fill('0611223344');
     await next.click();
     await next.click();
     await wizard.getByLabel('المدرسة النظامية', { exact: false }).or(wizard.getByLabel('École publique', { exact: false })).first().fill('Ibn Sina');

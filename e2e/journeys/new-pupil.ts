@@ -14,6 +14,8 @@ async function fillWizard(page: Page, lang: Lang) {
   await wizard.getByRole('button', { name: tx(lang, `${A}.steps.next`), exact: true }).click();
   await wizard.getByLabel(tx(lang, `${A}.guardianName`), { exact: false }).first().fill('حسن السباعي');
   await wizard.getByLabel(tx(lang, `${A}.guardianPhone`), { exact: false }).first().fill('0611223344');
+  // the school asks for a WhatsApp number with every registration
+  await wizard.getByLabel(tx(lang, 'dashboard.screens.directoryJoin.fields.whatsappPhone'), { exact: true }).fill('0611223344');
   await wizard.getByRole('button', { name: tx(lang, `${A}.steps.next`), exact: true }).click();
   await wizard.getByRole('button', { name: tx(lang, `${A}.steps.next`), exact: true }).click();
   await wizard.getByLabel('المدرسة النظامية', { exact: false }).or(wizard.getByLabel('École publique', { exact: false })).first().fill('Ibn Sina');

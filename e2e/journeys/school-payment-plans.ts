@@ -3,6 +3,7 @@ import { adminToday, answerDialog, journey, openAdminHubRow, openAdminMoreRow, s
 
 const T = 20_000;
 const FINANCE = 'mobile.screens.schooladmin.settings.item22';
+const CSV = ['studentEmailOrName,amount,currency,method', 'Omar Sqalli,150,MAD,cash', 'Salma Amrani,30,EUR,check', 'Nobody Here,150,MAD,cash'].join('\n');
 
 async function pickPupil(page: Parameters<Journey['run']>[0]['page'], lang: Lang, rowKey: string, name: string): Promise<void> {
   await page.getByRole('button', { name: `${tx(lang, rowKey)}: ${tx(lang, 'payments.form.chooseStudent')}`, exact: true }).click({ timeout: T });
@@ -28,6 +29,27 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
     await page.getByText(tx(lang, 'payments.form.markedPaid'), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'payments.actions.downloadReceipt'), exact: true }).waitFor({ timeout: T });
     await shot('paid');
+  }),
+  journey(`payments import (${lang}): the administrator previews a CSV with a refused row and records the valid ones`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await adminToday(page);
+    await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item14');
+    await page.getByTestId('payments-collected').filter({ visible: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.screenHelp'), exact: true }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: new RegExp(`^${tx(lang, 'mobile.screens.schooladmin.payments.help.importLink')}`) }).click({ timeout: T });
+    const chooser = page.waitForEvent('filechooser', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'payments.import.uploadCsv'), exact: true }).click({ timeout: T });
+    await (await chooser).setFiles({ name: 'payments.csv', mimeType: 'text/csv', buffer: Buffer.from(CSV, 'utf8') });
+    const preview = page.getByTestId('import-preview').filter({ visible: true });
+    await preview.getByText(tx(lang, 'dashboardUi.paymentsImportErrors.rowStudentNotFound'), { exact: true }).waitFor({ timeout: T });
+    await shot('preview');
+    const commit = new RegExp(`^${tx(lang, 'payments.import.commit')} \\((2|٢)\\)$`);
+    await page.getByRole('button', { name: commit }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByRole('button', { name: commit }).click({ timeout: T });
+    await dialog.waitFor({ state: 'hidden', timeout: T });
+    await page.getByTestId('import-preview').waitFor({ state: 'detached', timeout: T });
+    await shot('committed');
   }),
   journey(`payment schedules (${lang}): the administrator adds a quarterly plan and the monthly total takes its third`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
@@ -70,6 +92,13 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
     const asked = await pdf;
     if (!asked.url().endsWith(`lang=${lang}`)) throw new Error(`the payslip was asked in another language: ${asked.url()}`);
     await shot('line');
+  }),
+  journey(`payroll (${lang}): a staff member holding the finance capability opens last month's run from their home`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'staff');
+    await page.getByTestId('staff-home').getByRole('button', { name: tx(lang, 'dashboard.nav.schoolAdmin.payroll') }).click({ timeout: T });
+    await page.getByTestId('payroll-run-prun-1').click({ timeout: T });
+    await page.getByTestId('payroll-run-card').filter({ visible: true }).getByText(tx(lang, 'dashboard.pages.payroll.statuses.approved'), { exact: true }).waitFor({ timeout: T });
+    await shot('staff-run');
   }),
   journey(`scholarships (${lang}): the administrator grants a half scholarship and revokes it`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');

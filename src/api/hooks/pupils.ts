@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { apiPath, queryString } from '../client/paths';
 import { arr, numOrNull, obj, str, strOrNull } from '../generic/coerce';
 import type { HEATMAP_RESOLUTIONS } from './constants';
@@ -503,12 +504,18 @@ export function useIjazat(talibStudentId?: string | null) {
 
 export function useIjazaDetail(ijazaId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.ijaza(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}`) });
+  return useApiQuery(s, { key: pupilKeys.ijaza(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}`), staleTime: 5 * FRESH.minute });
+}
+
+/** Marks one ijaza and every ijazat list stale after a change to it. */
+export function useIjazaRefresh(ijazaId: string) {
+  const client = useQueryClient();
+  return useCallback(() => Promise.all([client.invalidateQueries({ queryKey: pupilKeys.ijaza(ijazaId) }), client.invalidateQueries({ queryKey: ['ijazat'] })]), [client, ijazaId]);
 }
 
 export function useSanad(ijazaId: Id) {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.sanad(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}/sanad`) });
+  return useApiQuery(s, { key: pupilKeys.sanad(byId(ijazaId)), path: pathWhen([ijazaId], () => apiPath`/api/ijazat/${ijazaId as string}/sanad`), staleTime: 5 * FRESH.minute });
 }
 
 const FIQH_WINDOW_MS = 600_000;
@@ -535,4 +542,30 @@ export function useFiqhAssessments() {
 export function useFiqhConfig() {
   const s = useApiSession();
   return useApiQuery(s, { key: pupilKeys.fiqhConfig(s.userId), path: '/api/school/fiqh' });
+}
+
+export interface MyCertificate {
+  id: string;
+  courseTitle: string;
+  issuedAt: string | null;
+  studentName: string;
+  pdfUrl: string | null;
+}
+
+/** The course certificates of an answer, newest issue first; rows without an id are dropped. */
+export function normalizeCertificates(reply: unknown): MyCertificate[] {
+  const list = Array.isArray(reply) ? reply : arr(obj(reply).certificates);
+  const rows = list
+    .map((item) => obj(item))
+    .map((r) => ({ id: str(r.id), courseTitle: str(r.courseTitle), issuedAt: strOrNull(r.issuedAt) || null, studentName: str(r.studentName), pdfUrl: strOrNull(r.pdfUrl) || null }))
+    .filter((r) => r.id !== '');
+  const day = (r: MyCertificate) => r.issuedAt ?? '';
+  return rows.sort((a, b) => (day(a) === day(b) ? 0 : day(a) < day(b) ? 1 : -1));
+}
+
+export const certificateKeys = { mine: (userId: string | undefined) => ['me', 'certificates', userId] as const };
+
+export function useMyCertificates(enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: certificateKeys.mine(s.userId), path: '/api/me/certificates', enabled, staleTime: FRESH.minute, map: normalizeCertificates });
 }

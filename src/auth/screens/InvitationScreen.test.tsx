@@ -66,14 +66,20 @@ it('a parent accepts with a relationship and the session follows to the new role
   expect(accepts()[0].body).toEqual({ token: PARENT_INVITE, locale: 'ar', relationship: 'mother' });
 });
 
-it('a pupil chooses among two readings; without a pick no reading is sent', async () => {
+const WHATSAPP = () => screen.getByLabelText(tr('dashboard.screens.directoryJoin.fields.whatsappPhone'));
+
+it('a pupil is held until the school’s required fields are given; without a pick no reading is sent', async () => {
   await open('inv-phone-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
   await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
   expect(await screen.findByText(tr('mobile.riwayat.field'))).toBeTruthy();
   expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(0);
   await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
+  expect(await screen.findByText(tr('dashboard.screens.directoryJoin.fixFields'))).toBeTruthy();
+  expect(accepts()).toHaveLength(0);
+  await fireEvent.changeText(WHATSAPP(), '0612345678');
+  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
   await waitFor(() => expect(accepts()).toHaveLength(1));
-  expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar' });
+  expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar', registration: { whatsappPhone: '0612345678', priorInstitutionAttended: false } });
 });
 
 it('the picked reading is sent as a list', async () => {
@@ -81,9 +87,10 @@ it('the picked reading is sent as a list', async () => {
   await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
   const label = `${tr('mobile.riwaya.hafs')}${tr('mobile.riwayat.thenSep')}${tr('mobile.riwaya.warsh')}`;
   await fireEvent.press(await screen.findByText(label));
+  await fireEvent.changeText(WHATSAPP(), '0612345678');
   await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
   await waitFor(() => expect(accepts()).toHaveLength(1));
-  expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar', registration: { riwayat: ['hafs', 'warsh'] } });
+  expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar', registration: { whatsappPhone: '0612345678', priorInstitutionAttended: false, riwayat: ['hafs', 'warsh'] } });
 });
 
 test.each([

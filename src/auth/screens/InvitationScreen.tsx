@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiError, apiUrl } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
+import { RegistrationFields } from '@/features/schoolPupils/registration/RegistrationFields';
+import { missingRegistrationKeys, registrationConfigOf, registrationPayload, visibleRegistrationKeys, type RegistrationConfig } from '@/features/schoolPupils/registration/registrationRules';
 import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
+import { RECORD_REGISTRATION_FIELD_DEFS } from '@/rules/registrationFields';
 import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya } from '@/quran/quranRules';
 import { Button, Card, InfoTip, Mark, roleLabelKey } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -18,6 +21,8 @@ import { AuthFrame, Line, LinkText, Title } from './authKit';
 import { midSpacing } from '@/ui/theme/scale';
 
 type Step = 'info' | 'registration';
+
+const RECORD_KEYS: ReadonlySet<string> = new Set(RECORD_REGISTRATION_FIELD_DEFS.map((d) => d.key));
 
 /** A signed-out or signed-in GET; the token rides only when the session holds one. */
 async function getJson(path: string, accessToken?: string | null): Promise<unknown> {
@@ -46,6 +51,9 @@ export function InvitationScreen() {
   const [error, setError] = useState<string | null>(null);
   const [step, setStep] = useState<Step>('info');
   const [readings, setReadings] = useState<Riwaya[]>([]);
+  const [regConfig, setRegConfig] = useState<RegistrationConfig>({ collect: true, fields: {}, categories: [] });
+  const [regValues, setRegValues] = useState<Record<string, unknown>>({});
+  const [regInvalid, setRegInvalid] = useState<ReadonlySet<string>>(new Set());
   // No reading is shown as chosen until the member picks one, so what shows is what is sent.
   const [reading, setReading] = useState<string | null>(null);
   const [gender, setGender] = useState('');
@@ -119,6 +127,8 @@ export function InvitationScreen() {
       const settings = await getJson(`/api/school/registration-settings?schoolId=${encodeURIComponent(info.schoolId)}`);
       setBusy(false);
       setReadings(cleanRiwayaList((settings as { supportedRiwayat?: unknown } | null)?.supportedRiwayat));
+      // without the setup the pupil is asked no fields
+      setRegConfig(registrationConfigOf(settings, { alwaysCollect: true }));
       setStep('registration');
       return;
     }
@@ -241,6 +251,15 @@ export function InvitationScreen() {
   if (step === 'registration') {
     const items = riwayaChoiceItems(t, readings);
     const riwayat = readings.length > 1 && reading ? parseRiwayaChoiceKey(reading) : null;
+    // the join form's own fields never reach a pupil's record
+    const regKeys = visibleRegistrationKeys(regConfig, null, regValues).filter((k) => RECORD_KEYS.has(k));
+    const sendRegistration = () => {
+      const missing = missingRegistrationKeys(regConfig, regKeys, regValues);
+      setRegInvalid(new Set(missing));
+      if (missing.length > 0) return setError(t('dashboard.screens.directoryJoin.fixFields'));
+      const registration = { ...registrationPayload(regKeys, regValues), ...(riwayat ? { riwayat } : {}) };
+      void doAccept(Object.keys(registration).length > 0 ? registration : undefined);
+    };
     return (
       <AuthFrame>
         {header}
@@ -248,8 +267,19 @@ export function InvitationScreen() {
         {readings.length > 1 ? (
           <ChipChoice label={t('mobile.riwayat.field')} help={t('mobile.riwayat.fieldHelp')} items={items} value={reading} onPick={setReading} />
         ) : null}
+        <RegistrationFields
+          forSelf
+          config={regConfig}
+          keys={regKeys}
+          values={regValues}
+          invalid={regInvalid}
+          onChange={(key, value) => {
+            setRegValues((v) => ({ ...v, [key]: value }));
+            setRegInvalid((s) => new Set([...s].filter((k) => k !== key)));
+          }}
+        />
         {errorLine}
-        <Button block busy={busy} onPress={() => void doAccept(riwayat ? { riwayat } : undefined)}>
+        <Button block busy={busy} onPress={sendRegistration}>
           {t('mobile.screens.auth.invitation.token.label7')}
         </Button>
         <Button block tone="ghost" disabled={busy} onPress={() => void doAccept()}>

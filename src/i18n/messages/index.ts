@@ -162,4 +162,5 @@ export { default as teacherHr } from './teacherHr';
 export { default as schoolJobs } from './schoolJobs';
 export { default as majalis } from './majalis';
 export { default as registrationSettings } from './registrationSettings';
+export { default as certificates } from './certificates';
 export { default as pageSections } from './pageSections';

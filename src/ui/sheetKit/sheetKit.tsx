@@ -74,7 +74,11 @@ export function Choices<V extends ChoiceValue>({ label, value, options, onChange
 
 function ErrorLine({ error }: { error?: string | null }) {
   const mode = useMode();
-  return error ? <Text style={[styles.error, { color: mode.danger }]}>{error}</Text> : null;
+  return error ? (
+    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.error, { color: mode.danger }]}>
+      {error}
+    </Text>
+  ) : null;
 }
 
 export interface FieldProps {
@@ -91,6 +95,8 @@ export interface FieldProps {
   accessibilityHint?: string;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** A link or code: typed left to right, never capitalised or corrected; the return key submits. */
+  link?: { onSubmit: () => void };
 }
 
 export function Field(props: FieldProps) {
@@ -111,8 +117,10 @@ export function Field(props: FieldProps) {
         keyboardType={props.keyboardType}
         maxLength={props.maxLength}
         autoFocus={props.autoFocus}
+        {...(props.link ? { autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'go', onSubmitEditing: props.link.onSubmit } : {})}
         style={[
           styles.input,
+          props.link && styles.ltr,
           { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: props.error ? mode.danger : mode.borderSubtle },
           props.multiline && styles.multiline,
         ]}
@@ -248,6 +256,7 @@ export const kitStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
   label: { ...textVariant.caption },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: spacing.sm },

@@ -51,6 +51,11 @@ export function FinanceBookScreen({ group }: { group: FinanceGroup }) {
   const Back = rtl ? Icons.ChevR : Icons.ChevL;
   const Forward = rtl ? Icons.ChevL : Icons.ChevR;
   const step = (n: number) => shownYear !== null && setChosenYear(shownYear + n);
+  // the book's notice belongs to the book: it does not float over the page opened from it
+  const go = (to: string) => {
+    setNotice(null);
+    router.push(to as never);
+  };
 
   const yearTitle = () => {
     if (!book) return '—';
@@ -100,7 +105,7 @@ export function FinanceBookScreen({ group }: { group: FinanceGroup }) {
       </Card>
     );
     return manual && opensEntries ? (
-      <Pressable accessibilityRole="button" onPress={() => router.push(`/${group}/finance/${encodeURIComponent(item.sourceId)}` as never)}>
+      <Pressable accessibilityRole="button" onPress={() => go(`/${group}/finance/${encodeURIComponent(item.sourceId)}`)}>
         {body}
       </Pressable>
     ) : (
@@ -131,7 +136,7 @@ export function FinanceBookScreen({ group }: { group: FinanceGroup }) {
         )}
       </Pressable>
       {mounted(`/${group}/finance/entry`) ? (
-        <Button block onPress={() => router.push(`/${group}/finance/entry` as never)}>
+        <Button block onPress={() => go(`/${group}/finance/entry`)}>
           {t('mobile.gaps.a2.finance.newEntry')}
         </Button>
       ) : null}
@@ -151,8 +156,8 @@ export function FinanceBookScreen({ group }: { group: FinanceGroup }) {
   const payrollRoute = `/${group}/payroll`;
   const right = (
     <View style={styles.icons}>
-      {group === '(schooladmin)' && gates.snap.payroll === true && mounted(payrollRoute) ? <HeaderIconButton label={t('dashboard.pages.payroll.title')} Icon={Icons.Users} onPress={() => router.push(payrollRoute as never)} /> : null}
-      {mounted(`/${group}/finance/budget`) ? <HeaderIconButton label={t('dashboard.pages.financeScreen.tabs.budget')} Icon={Icons.Wallet} onPress={() => router.push(`/${group}/finance/budget` as never)} /> : null}
+      {group === '(schooladmin)' && gates.snap.payroll === true && mounted(payrollRoute) ? <HeaderIconButton label={t('dashboard.pages.payroll.title')} Icon={Icons.Users} onPress={() => go(payrollRoute)} /> : null}
+      {mounted(`/${group}/finance/budget`) ? <HeaderIconButton label={t('dashboard.pages.financeScreen.tabs.budget')} Icon={Icons.Wallet} onPress={() => go(`/${group}/finance/budget`)} /> : null}
     </View>
   );
 

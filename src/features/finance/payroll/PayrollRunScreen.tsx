@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useAction, useRefusalText } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useMoney, useNumber, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
-import { inLayoutDirection } from '@/i18n/direction';
+import { inLayoutDirection, isolate } from '@/i18n/direction';
 import { useOpenPayslip } from '@/features/teacher/record/useOpenPayslip';
 import { otherPayslipLang, payslipLangFor } from '@/features/teacher/record/payslipRules';
 import { Icons } from '@/ui/icons/Icons';
@@ -192,7 +192,7 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
                 <Text style={[textVariant.noteEmph, start, { color: p.voidedAt ? mode.fg3 : mode.fg1 }]}>{money(p.amountCentimes, currency)}</Text>
                 <Text style={[textVariant.small, start, { color: mode.fg2 }]}>
                   {inLayoutDirection(
-                    [schoolDate.format(`${p.paidOn.slice(0, 10)}T12:00:00Z`), t(`dashboard.pages.payroll.methods.${p.method}`, { defaultValue: p.method }), ...(p.reference ? [p.reference] : []), ...(p.voidedAt ? [t('dashboard.pages.payroll.statuses.voided')] : [])].join(' · '),
+                    [schoolDate.format(`${p.paidOn.slice(0, 10)}T12:00:00Z`), t(`dashboard.pages.payroll.methods.${p.method}`, { defaultValue: p.method }), ...(p.reference ? [isolate(p.reference)] : []), ...(p.voidedAt ? [t('dashboard.pages.payroll.statuses.voided')] : [])].join(' · '),
                   )}
                 </Text>
               </View>

@@ -12,19 +12,36 @@ import { type IjazaRow, ijazaIssued, ijazaPill, ijazaRows, riwayaName, verificat
 /** The ijazat the pupil's teachers granted, each with its public check page while in force. */
 export function TalibIjazatScreen() {
   const t = useT();
+  return <IjazatList title={t('mobile.ijazat.titleTalib')} emptyKey="mobile.ijazat.emptyTalib" testID="talib-ijazat" />;
+}
+
+export interface IjazatListProps {
+  title: string;
+  emptyKey: string;
+  testID: string;
+  /** A family's view of one child's ijazat; the pupil's own list without it. */
+  talibId?: string;
+  labels?: { grantor: string; date: string };
+}
+
+const OWN_LABELS = { grantor: 'mobile.ijazat.labelGrantor', date: 'mobile.ijazat.labelDate' };
+
+/** One pupil's ijazat, as cards with their status and, while in force, their public check page. */
+export function IjazatList({ title, emptyKey, testID, talibId, labels = OWN_LABELS }: IjazatListProps) {
+  const t = useT();
   const mode = useMode();
-  const query = useIjazat();
+  const query = useIjazat(talibId);
   const rows = ijazaRows(query.data);
 
   const empty = () => {
     if (query.data === undefined && query.isError) return <EmptyState tone="muted" error={query.error} onRetry={() => void query.refetch()} />;
-    return <EmptyState tone="muted" title={t(query.data === undefined ? 'common.loading' : 'mobile.ijazat.emptyTalib')} />;
+    return <EmptyState tone="muted" title={t(query.data === undefined ? 'common.loading' : emptyKey)} />;
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="talib-ijazat">
-      <AppHeader title={t('mobile.ijazat.titleTalib')} />
-      <ScrollView contentContainerStyle={styles.body}>{rows.length === 0 ? empty() : rows.map((row) => <IjazaCard key={row.id} row={row} />)}</ScrollView>
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID={testID}>
+      <AppHeader title={title} />
+      <ScrollView contentContainerStyle={styles.body}>{rows.length === 0 ? empty() : rows.map((row) => <IjazaCard key={row.id} row={row} labels={labels} />)}</ScrollView>
     </View>
   );
 }
@@ -39,7 +56,7 @@ function KV({ label, value }: { label: string; value: string }) {
   );
 }
 
-function IjazaCard({ row }: { row: IjazaRow }) {
+function IjazaCard({ row, labels }: { row: IjazaRow; labels: { grantor: string; date: string } }) {
   const t = useT();
   const mode = useMode();
   const { format, calendar } = useSchoolDate();
@@ -54,8 +71,8 @@ function IjazaCard({ row }: { row: IjazaRow }) {
         <Pill tone={pill.tone}>{t(pill.key)}</Pill>
       </View>
       <View style={[styles.lines, { borderTopColor: mode.borderSubtle }]}>
-        <KV label={t('mobile.ijazat.labelGrantor')} value={row.fqihName ?? ''} />
-        {issued ? <KV label={t('mobile.ijazat.labelDate')} value={'day' in issued ? format(issued.day) : issued.text} /> : null}
+        <KV label={t(labels.grantor)} value={row.fqihName ?? ''} />
+        {issued ? <KV label={t(labels.date)} value={'day' in issued ? format(issued.day) : issued.text} /> : null}
       </View>
       {link ? (
         <Button tone="secondary" block accessibilityLabel={`${view} — ${t('mobile.ui.webEdit.hint')}`} onPress={() => void links.openURL(link)}>

@@ -1,8 +1,12 @@
 import { gregorianDayFromHijri, type HijriMonthStarts } from '@/calendar/hijri';
 import { riwayaKey } from '@/i18n/labels';
 
+/** One ijaza as the server sends it, kept as it comes. */
 export interface IjazaRow {
   id: string;
+  talibName?: string | null;
+  pdfLanguage?: string | null;
+  dedicationText?: string | null;
   riwaya?: string | null;
   status?: string | null;
   fqihName?: string | null;

@@ -21,7 +21,10 @@ import { EMPTY_DRAFT, filledCustom, localIssues, type FieldIssues, type PupilDra
 import { StudentFields } from './StudentFields';
 import { useFamilyTree } from '../familyTree/familyTreeData';
 import { ParentPicker } from '../familyTree/ParentPicker';
-import { createBody, parentIssues, stepOfError, WIZARD_STEPS, type DraftParents, type WizardStep } from './wizardRules';
+import { RegistrationFields } from '../registration/RegistrationFields';
+import { registrationConfigOf, registrationPayload } from '../registration/registrationRules';
+import { REGISTRATION_SETTINGS_PATH } from '@/features/admissions/categories/categoryRules';
+import { createBody, parentIssues, registrationIssues, stepOfError, stepOfKey, wizardRegistrationKeys, WIZARD_STEPS, type DraftParents, type WizardStep } from './wizardRules';
 
 const NO_PARENTS: DraftParents = { father: null, mother: null };
 
@@ -46,14 +49,19 @@ export function NewStudentScreen() {
   const tree = useFamilyTree(family).tree;
   const [parents, setParents] = useState<DraftParents>(NO_PARENTS);
   const familyParents = family ? parents : null;
+  const settingsQuery = useGet(REGISTRATION_SETTINGS_PATH);
+  // until the settings load nothing is collected
+  const regConfig = useMemo(() => (settingsQuery.data === undefined ? { collect: false, fields: {}, categories: [] } : registrationConfigOf(settingsQuery.data)), [settingsQuery.data]);
+  const [answers, setAnswers] = useState<Record<string, unknown>>({});
+  const regKeys = wizardRegistrationKeys(regConfig, draft.category, answers, family);
   const [errors, setErrors] = useState<FieldIssues>({});
   const [halqa, setHalqa] = useState('');
   const [step, setStep] = useState<WizardStep>('pupil');
   const [saving, setSaving] = useState(false);
-  const steps = WIZARD_STEPS.filter((s) => s !== 'more' || fields.length > 0);
+  const steps = WIZARD_STEPS.filter((s) => s !== 'more' || fields.length > 0 || regKeys.some((k) => stepOfKey(k) === 'more'));
   const index = Math.max(0, steps.indexOf(step));
   const required = t(`${A}.required`);
-  const issuesOf = (s: WizardStep) => Object.fromEntries(Object.entries({ ...localIssues(draft, fields, required, { family }), ...parentIssues(draft, familyParents, required) }).filter(([key]) => stepOfError(key) === s));
+  const issuesOf = (s: WizardStep) => Object.fromEntries(Object.entries({ ...localIssues(draft, fields, required, { family }), ...parentIssues(draft, familyParents, required), ...registrationIssues(regConfig, draft, answers, family, required) }).filter(([key]) => stepOfError(key) === s));
   const showErrors = (found: FieldIssues) => {
     setErrors(found);
     const first = steps.find((s) => Object.keys(found).some((key) => stepOfError(key) === s));
@@ -63,6 +71,7 @@ export function NewStudentScreen() {
   const leaveFor = (id: string) => {
     setDraft(EMPTY_DRAFT);
     setParents(NO_PARENTS);
+    setAnswers({});
     setErrors({});
     setHalqa('');
     setStep('pupil');
@@ -102,7 +111,7 @@ export function NewStudentScreen() {
     if (Object.keys(found).length > 0) return showErrors(found);
     setErrors({});
     setSaving(true);
-    const body = createBody(draft, filledCustom(draft), match, familyParents);
+    const body = { ...createBody(draft, filledCustom(draft), match, familyParents), ...registrationPayload(regKeys, answers) };
     const outcome = await createPupil((b) => send('/api/students', 'POST', b), body, [
       categoryQuestion(t, confirm),
       duplicateQuestion(t, { same: t(`${A}.openExisting`), another: t(`${A}.addAnother`) }),
@@ -161,6 +170,16 @@ export function NewStudentScreen() {
           </FormSection>
         ) : null}
         {step === 'more' ? <StudentFields part="custom" creating value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
+        <RegistrationFields
+          config={regConfig}
+          keys={regKeys.filter((k) => stepOfKey(k) === step)}
+          values={answers}
+          invalid={new Set(Object.keys(errors))}
+          onChange={(key, value) => {
+            setAnswers((a) => ({ ...a, [key]: value }));
+            setErrors((e) => Object.fromEntries(Object.entries(e).filter(([k]) => k !== key)));
+          }}
+        />
         <View style={styles.footer}>
           {index > 0 ? (
             <Button tone="secondary" disabled={saving} onPress={() => setStep(steps[index - 1])} style={styles.grow}>

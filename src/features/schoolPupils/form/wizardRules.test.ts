@@ -1,6 +1,6 @@
 import { matchExistingAccount } from '../record/pupilRecordRules';
 import { EMPTY_DRAFT } from './pupilDraft';
-import { createBody, parentIssues, stepOfError } from './wizardRules';
+import { createBody, parentIssues, registrationIssues, stepOfError, wizardRegistrationKeys } from './wizardRules';
 
 const members = [{ userId: 'u-ma', email: 'fatima@example.ma', phone: '+212612345678', status: 'active' }];
 const match = (contact: string, fallback?: string) => matchExistingAccount(members, contact, fallback);
@@ -43,5 +43,26 @@ describe('a child in a family school', () => {
   test('is sent with its two parents and no guardian fields', () => {
     const body = createBody(child, {}, noMatch, { father: { personId: 'p1' }, mother: { nameAr: 'ليلى' } });
     expect(body).toEqual({ nameAr: 'رقية', dateOfBirth: '2019-05-02', gender: 'female', category: 'child', family: { father: { personId: 'p1' }, mother: { nameAr: 'ليلى' } } });
+  });
+});
+
+describe('the school’s registration fields in the wizard', () => {
+  const on = { shown: true, required: false };
+  const config = {
+    collect: true,
+    fields: { guardianName: on, guardianProfession: on, whatsappPhone: { shown: true, required: true }, homeAddress: on, zuruzuCategoryId: on, placeOfBirth: { shown: true, required: true } },
+    categories: [{ id: 'c1', label: 'صغار' }],
+  };
+  const draft = { ...EMPTY_DRAFT, guardianName: 'حسن' };
+
+  test('are the record’s, less the guardian the draft holds, the join form’s own and, in a family school, the guardian’s profession', () => {
+    expect(wizardRegistrationKeys(config, 'child', {}, false)).toEqual(['placeOfBirth', 'whatsappPhone', 'guardianProfession', 'zuruzuCategoryId']);
+    expect(wizardRegistrationKeys(config, 'child', {}, true)).toEqual(['placeOfBirth', 'whatsappPhone', 'zuruzuCategoryId']);
+    expect(['whatsappPhone', 'guardianProfession', 'zuruzuCategoryId', 'placeOfBirth', 'cf:x'].map(stepOfError)).toEqual(['guardian', 'guardian', 'halqa', 'more', 'more']);
+  });
+
+  test('hold the wizard while a required one is empty, and never when the school collects nothing', () => {
+    expect(registrationIssues(config, draft, { whatsappPhone: '0611' }, false, 'R')).toEqual({ placeOfBirth: 'R' });
+    expect(registrationIssues({ ...config, collect: false }, draft, {}, false, 'R')).toEqual({});
   });
 });

@@ -1,4 +1,6 @@
+import { missingRecordFields, RECORD_REGISTRATION_FIELD_DEFS, type RegistrationValues } from '@/rules/registrationFields';
 import type { ParentChoice } from '../familyTree/familyTree';
+import { visibleRegistrationKeys, type RegistrationConfig } from '../registration/registrationRules';
 import type { FieldIssues, PupilDraft } from './pupilDraft';
 
 /** The two parents a family school records for a child, from the parent pickers. */
@@ -29,8 +31,29 @@ const STEP_OF: Readonly<Record<string, WizardStep>> = {
   classId: 'halqa',
 };
 
+const RECORD_KEYS: ReadonlySet<string> = new Set(RECORD_REGISTRATION_FIELD_DEFS.map((d) => d.key));
+const REGISTRATION_STEP: Readonly<Record<string, WizardStep>> = { landlinePhone: 'guardian', whatsappPhone: 'guardian', guardianProfession: 'guardian', zuruzuCategoryId: 'halqa', enrollmentDate: 'halqa' };
+
+/** The step that asks a registration field. */
+export const stepOfKey = (key: string): WizardStep => REGISTRATION_STEP[key] ?? 'more';
+
 /** The step that shows a field's error; the school's own fields and anything unknown are on the last step. */
-export const stepOfError = (key: string): WizardStep => STEP_OF[key] ?? 'more';
+export const stepOfError = (key: string): WizardStep => STEP_OF[key] ?? (RECORD_KEYS.has(key) ? stepOfKey(key) : 'more');
+
+const DRAFT_GUARDIAN = new Set(['guardianName', 'guardianRelation', 'guardianPhone']);
+
+/** The registration fields the wizard asks: the record's, less the guardian the draft holds (and its profession in a family school). */
+export function wizardRegistrationKeys(config: RegistrationConfig, category: PupilDraft['category'], answers: RegistrationValues, family: boolean): string[] {
+  return visibleRegistrationKeys(config, category, answers).filter((k) => RECORD_KEYS.has(k) && !DRAFT_GUARDIAN.has(k) && !(family && k === 'guardianProfession'));
+}
+
+/** The school's required registration fields still empty, the draft's guardian counted in. */
+export function registrationIssues(config: RegistrationConfig, draft: PupilDraft, answers: RegistrationValues, family: boolean, required: string): FieldIssues {
+  if (!config.collect) return {};
+  const values = { ...answers, guardianName: draft.guardianName, guardianRelation: draft.guardianRelation, guardianPhone: draft.guardianPhone };
+  const missing = missingRecordFields(config.fields, { category: draft.category, family, hasCategories: config.categories.length > 0 }, values);
+  return Object.fromEntries(missing.filter((k) => !DRAFT_GUARDIAN.has(k)).map((k) => [k, required]));
+}
 
 /** A family school's child cannot leave the guardian step without both parents. */
 export function parentIssues(draft: Pick<PupilDraft, 'category'>, parents: DraftParents | null, required: string): FieldIssues {

@@ -1,4 +1,4 @@
-import { missingRegistrationKeys, registrationPayload, visibleRegistrationKeys, withSwitch, type RegistrationConfig } from './registrationRules';
+import { missingRegistrationKeys, registrationConfigOf, registrationPayload, visibleRegistrationKeys, withSwitch, type RegistrationConfig } from './registrationRules';
 
 const on = { shown: true, required: false };
 const must = { shown: true, required: true };
@@ -47,4 +47,11 @@ test('switching the commitment on signs it only when no signer was typed', () =>
   expect(withSwitch({}, 'commitmentAcknowledged', true, 'Khadija')).toEqual([['commitmentAcknowledged', true], ['commitmentSignerName', 'Khadija']]);
   expect(withSwitch({ commitmentSignerName: 'Omar' }, 'commitmentAcknowledged', true, 'Khadija')).toEqual([['commitmentAcknowledged', true]]);
   expect(withSwitch({}, 'commitmentAcknowledged', false, 'Khadija')).toEqual([['commitmentAcknowledged', false]]);
+});
+
+test('the setup is read from the settings answer, keeping categories with an Arabic label that are not inactive', () => {
+  const reply = { collectStudentDetailsOnJoin: false, publicFields: { whatsappPhone: { shown: true, required: true }, junk: 3 }, categories: [{ id: 'c1', labelAr: 'صغار' }, { id: 'c2', labelAr: '' }, { id: 'c3', labelAr: 'قدامى', status: 'inactive' }] };
+  expect(registrationConfigOf(reply)).toEqual({ collect: false, fields: { whatsappPhone: { shown: true, required: true } }, categories: [{ id: 'c1', label: 'صغار' }] });
+  expect(registrationConfigOf(reply, { alwaysCollect: true }).collect).toBe(true);
+  expect(registrationConfigOf(null)).toEqual({ collect: true, fields: {}, categories: [] });
 });

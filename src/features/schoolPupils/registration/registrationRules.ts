@@ -1,3 +1,5 @@
+import { arr, obj, str } from '@/api';
+import { pairsOf } from '@/features/admissions/registrationSettings/fieldStates';
 import { JOIN_CONTACT_FIELD, REGISTRATION_FIELD_DEFS, REGISTRATION_FIELD_MAP, type ApplicantCategory, type RegistrationValues } from '@/rules/registrationFields';
 import type { FieldToggle } from '@/rules/memberForm';
 
@@ -18,6 +20,22 @@ export interface VisibleOptions {
   askContact?: boolean;
   /** A parent applying for a child gives the parent's name apart. */
   hideGuardianName?: boolean;
+}
+
+/**
+ * A school's registration setup from its settings answer: the fields it shows and requires, and its
+ * categories that have an Arabic label. The invitation always collects; elsewhere the school's switch decides.
+ */
+export function registrationConfigOf(reply: unknown, options: { alwaysCollect?: boolean } = {}): RegistrationConfig {
+  const r = obj(reply);
+  return {
+    collect: options.alwaysCollect === true || r.collectStudentDetailsOnJoin !== false,
+    fields: pairsOf(r.publicFields),
+    categories: arr(r.categories).flatMap((raw) => {
+      const c = obj(raw);
+      return str(c.id) && str(c.labelAr) && c.active !== false && c.status !== 'inactive' ? [{ id: str(c.id), label: str(c.labelAr) }] : [];
+    }),
+  };
 }
 
 // text of spaces alone is no answer: sent, it would have the whole record refused

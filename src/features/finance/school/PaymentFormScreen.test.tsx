@@ -1,0 +1,41 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { PaymentFormScreen } from './PaymentFormScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/payments').map((r) => r.body);
+const amountField = () => screen.getByLabelText(new RegExp(`^${tr('payments.list.colAmount')} `));
+
+async function open() {
+  await renderScreen(server(), <PaymentFormScreen studentId="stu-omar" />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await waitFor(() => expect(amountField().props.value).toBe('150'));
+}
+
+it('offers what the pupil owes for the month, shows — without a name, and keeps an amount once typed', async () => {
+  await open();
+  expect(screen.getByLabelText(`${tr('payments.list.colStudent')}: —`)).toBeTruthy();
+  await fireEvent.changeText(amountField(), '90');
+  const periodRow = () => screen.getByLabelText(new RegExp(`^${tr('payments.form.period')}: `));
+  const current = periodRow().props.accessibilityLabel as string;
+  await fireEvent.press(periodRow());
+  // another month of the list: its lookup answers, and the typed amount stays
+  const other = (await screen.findAllByText(/\d{4}$/)).find((node) => !current.endsWith(String(node.props.children)));
+  await fireEvent.press(other!);
+  await waitFor(() => expect(periodRow().props.accessibilityLabel).not.toBe(current));
+  await waitFor(() => expect(server().seen.filter((r) => r.path.startsWith('/api/fees/due')).length).toBeGreaterThan(1));
+  expect(amountField().props.value).toBe('90');
+});
+
+it('records a payment owed without the method and reference the form no longer shows', async () => {
+  await open();
+  await fireEvent.press(screen.getByText(tr('payments.method.check')));
+  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.gaps.a2.payments.reference')), 'CHQ-1');
+  await fireEvent(screen.getByLabelText(tr('payments.form.markPaidNow')), 'valueChange', false);
+  await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  expect(posts()[0]).toEqual({ studentId: 'stu-omar', amountMinor: 15000, currency: 'MAD', status: 'recorded', periodLabel: expect.stringMatching(/^\d{4}-\d{2}$/) });
+});

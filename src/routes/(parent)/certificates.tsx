@@ -1,0 +1,3 @@
+import { ParentCertificatesScreen } from '@/features/certificates/family/CertificatesScreen';
+
+export default ParentCertificatesScreen;

@@ -1,0 +1,3 @@
+import { ParentChildIjazat } from '@/features/certificates/family/ParentChildIjazat';
+
+export default ParentChildIjazat;

@@ -1,0 +1,3 @@
+import { VerifyScreen } from '@/features/certificates/verify/VerifyScreen';
+
+export default VerifyScreen;

@@ -1,0 +1,3 @@
+import { IjazaDetailScreen } from '@/features/certificates/ijazat/IjazaDetailScreen';
+
+export default IjazaDetailScreen;

@@ -1,0 +1,3 @@
+import { SchoolAdminIjazatScreen } from '@/features/certificates/ijazat/SchoolAdminIjazatScreen';
+
+export default SchoolAdminIjazatScreen;
