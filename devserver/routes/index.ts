@@ -104,9 +104,11 @@ import { registerMushaf } from './mushaf';
 import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
+import { registerPublicCourses } from './publicCourses';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
+import { registerSchoolProfile } from './schoolProfile';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -257,8 +259,11 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSchoolAdminHome,
   registerTimetableOverrides,
   registerAttendanceOverview,
+  // the school's own listing before the public page of a listed school, which takes any slug
+  registerSchoolProfile,
   registerPublicDirectory,
   registerJobBoard,
+  registerPublicCourses,
   registerSchoolLeads,
   registerMajalis,
   registerSchoolPageSections,

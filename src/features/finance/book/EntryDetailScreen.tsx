@@ -15,7 +15,7 @@ import { AppHeader, Button, Card, EmptyState, Pill, RowKV } from '@/ui/uiKit';
 import { normalizeCurrencies } from '../school/currencies';
 import type { FinanceGroup } from '../school/financeGroup';
 import { useEntry } from './bookQueries';
-import { categoryLabel } from './bookRecords';
+import { categoryLabel, PROOF_TYPES } from './bookRecords';
 
 type Notice = { text: string; tone: 'success' | 'danger' };
 const REASON_MIN = 3;
@@ -63,7 +63,7 @@ export function EntryDetailScreen({ group, id }: { group: FinanceGroup; id: stri
   const account = entry.kind === 'transfer' ? `${accountLabel(entry.account)} ${rtl ? '←' : '→'} ${accountLabel(entry.toAccount ?? 'bank')}` : accountLabel(entry.account);
 
   const addProof = async () => {
-    const file = await pickDocument(['application/pdf', 'image/jpeg', 'image/png', 'image/webp']).catch(() => null);
+    const file = await pickDocument(PROOF_TYPES).catch(() => null);
     if (!file) return;
     setUploading(true);
     try {

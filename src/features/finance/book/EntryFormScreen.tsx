@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { centimesToInput, parseCentimes, pickDocument, type PickedFile, uploadMultipart, useAction, useApiSession, useRefusalText } from '@/api';
+import { apiPath, centimesToInput, parseCentimes, pickDocument, type PickedFile, uploadMultipart, useAction, useApiSession, useRefusalText } from '@/api';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -14,7 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, SchoolDateField } from '@/ui/uiKit';
 import type { FinanceGroup } from '../school/financeGroup';
 import { useEntry } from './bookQueries';
-import { type Account, categoryLabel, type Direction, type FinanceEntry } from './bookRecords';
+import { type Account, categoryLabel, type Direction, type FinanceEntry, PROOF_TYPES } from './bookRecords';
 import { categoriesFor, draftValid, type EntryDraft, entryBody, isAutomatic } from './entryBody';
 
 const draftOf = (e: FinanceEntry): EntryDraft => ({
@@ -70,7 +70,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
     setError(null);
     try {
       if (editing) {
-        await run(`/api/finance/entries/${encodeURIComponent(id)}`, 'PATCH', entryBody(draft, true));
+        await run(apiPath`/api/finance/entries/${id}`, 'PATCH', entryBody(draft, true));
         router.back();
         return;
       }
@@ -78,7 +78,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
       const newId = reply?.entry?.id === undefined || reply.entry.id === null ? '' : String(reply.entry.id);
       if (proof && newId) {
         try {
-          await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: `/api/finance/entries/${encodeURIComponent(newId)}/files`, file: proof });
+          await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: apiPath`/api/finance/entries/${newId}/files`, file: proof });
         } catch (e) {
           // the entry stays saved: only its proof is missing
           alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), message: refusal(e, 'dashboard.pages.finance.errors'), buttons: [{ text: t('mobile.common.ok') }] });
@@ -93,7 +93,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   };
 
   const choose = async () => {
-    const file = await pickDocument().catch(() => null);
+    const file = await pickDocument(PROOF_TYPES).catch(() => null);
     if (file) setProof(file);
   };
   const categories = categoriesFor(draft.kind);

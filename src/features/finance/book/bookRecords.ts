@@ -77,6 +77,9 @@ export const BUDGET_EXPENSE_CATEGORIES = ['salaries', 'salary_advances', 'rent',
 /** Categories the server also fills by itself from fees, payroll and ceremonies. */
 export const AUTOMATIC_CATEGORIES: readonly string[] = ['tuition', 'salaries', 'ceremonies'];
 
+/** The files a proof may be: a PDF or a picture. */
+export const PROOF_TYPES: readonly string[] = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
+
 export const accountOf = (v: unknown): Account => (v === 'bank' ? 'bank' : 'cash');
 export const toAccountOf = (v: unknown): Account | null => (v ? accountOf(v) : null);
 const directionOf = (v: unknown): Direction => (v === 'in' || v === 'out' ? v : 'transfer');

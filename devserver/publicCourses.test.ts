@@ -1,0 +1,37 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { call, callerFor } from './testClient';
+
+const CHILD = '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3';
+
+test('public reads need no token and an unknown school slug is not found', async () => {
+  const app = createApp(new DemoStore());
+  const list = await call(app, '/api/public/courses?locale=fr');
+  expect(list.body.courses.map((c: { registration: string }) => c.registration)).toEqual(['open', 'full', 'ended']);
+  expect((await call(app, '/api/public/courses/crs-summer?school=kuttab-nour')).body.me).toBeUndefined();
+  expect((await call(app, '/api/public/courses/crs-summer?school=dar-furqan')).status).toBe(404);
+});
+
+test('a registration is checked against the rules, the audience, the acceptance and the answers, then withdrawn once', async () => {
+  const app = createApp(new DemoStore());
+  const parent = await callerFor(app, 'parent');
+  const register = (id: string, body: Record<string, unknown>) => parent(`/api/public/courses/${id}/register`, 'POST', body);
+  const good = { forWhom: 'child', studentId: CHILD, answers: { levelq01: 'حزبان' }, acceptLegal: true };
+  expect((await register('crs-summer', { forWhom: 'child' })).body.code).toBe('VALIDATION_ERROR');
+  expect((await register('crs-summer', { forWhom: 'self', dateOfBirth: '1990-01-01', gender: 'female' })).body.code).toBe('AUDIENCE_MISMATCH');
+  expect((await register('crs-summer', { ...good, acceptLegal: false })).body.code).toBe('LEGAL_ACCEPTANCE_REQUIRED');
+  expect((await register('crs-summer', { ...good, answers: { levelq01: 'كله' } })).body.code).toBe('INVALID_ANSWERS');
+  expect((await register('crs-ended', { forWhom: 'self' })).body.code).toBe('COURSE_ENDED');
+  const made = await register('crs-summer', good);
+  expect(made.body.data).toMatchObject({ status: 'pending', position: null });
+  expect((await register('crs-summer', good)).body.code).toBe('ALREADY_REGISTERED');
+  expect((await register('crs-tajwid', { forWhom: 'self' })).body.data).toMatchObject({ status: 'waitlisted', position: 1 });
+
+  const withdraw = (id: string) => parent(`/api/me/course-registrations/${id}/withdraw`, 'POST', {});
+  expect((await withdraw(made.body.data.id)).status).toBe(200);
+  expect((await withdraw(made.body.data.id)).body.code).toBe('ALREADY_DECIDED');
+  expect((await withdraw('creg-tajwid-other')).status).toBe(404);
+  const mine = (await parent('/api/me/course-registrations?locale=ar')).body.data as { id: string; status: string }[];
+  expect(mine.find((r) => r.id === made.body.data.id)?.status).toBe('withdrawn');
+  expect(mine.some((r) => r.id === 'creg-tajwid-other')).toBe(false);
+});

@@ -1,0 +1,251 @@
+import type { Context, Hono } from 'hono';
+import { courseRegistrationSchema, validateRegistrationAnswers, type RegistrationQuestion } from '../../src/rules/courses';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import { type DemoStore, perStore } from '../store';
+
+type Texts = { ar: string; fr: string; en: string };
+
+interface DemoCourse {
+  id: string;
+  school: { id: string; slug: string; name: string; city: string; listed: boolean };
+  title: Texts;
+  summary: Texts | null;
+  startsOn: string;
+  endsOn: string;
+  audience: 'children' | 'adults' | 'all';
+  minAge: number | null;
+  maxAge: number | null;
+  feeCentimes: number;
+  currency: string | null;
+  pupilFeeCentimes: number | null;
+  capacity: number | null;
+  registrationOpen: boolean;
+  questions: RegistrationQuestion[];
+  halaqat: { id: string; name: string; schedule: { dayOfWeek: number; startTime: string; endTime: string }[] }[];
+  legal: { terms?: { locale: string; doc: unknown }; privacy?: { locale: string; doc: unknown } } | null;
+}
+
+interface DemoRegistration {
+  id: string;
+  userId: string;
+  courseId: string;
+  status: 'pending' | 'waitlisted' | 'accepted' | 'declined' | 'withdrawn';
+  position: number | null;
+  forWhom: 'self' | 'child';
+  pupilName: string | null;
+  declineReason: string | null;
+}
+
+const paragraph = (text: string) => ({ type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text }] }] });
+/** The fixture's day: the courses are dated around it so "ended" stays true in every run. */
+const TODAY = () => new Date().toISOString().slice(0, 10);
+
+/** Children of the seeded parent who are pupils, by the ids the registration rule accepts. */
+const PARENT_CHILDREN = [
+  { id: '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3', name: 'ياسين العمراني' },
+  { id: '8b2e4d17-0c9f-4a63-b5d8-71e3c6a9f204', name: 'مريم العمراني' },
+];
+
+function seedCourses(store: DemoStore): DemoCourse[] {
+  const home = { id: store.school.id, slug: store.school.slug, name: store.school.nameAr, city: 'Al Hoceima', listed: true };
+  const other = { id: 'sch-furqan', slug: 'dar-furqan', name: 'دار الفرقان', city: 'Tanger', listed: false };
+  const week = [{ dayOfWeek: 6, startTime: '09:00', endTime: '11:00' }];
+  return [
+    {
+      id: 'crs-summer',
+      school: home,
+      title: { ar: 'النادي الصيفي للحفظ', fr: 'Club d’été de mémorisation', en: 'Summer memorisation club' },
+      summary: { ar: 'حفظ ومراجعة وأنشطة للأطفال طيلة الصيف.', fr: 'Mémorisation, révision et activités pour les enfants tout l’été.', en: 'Memorisation, revision and activities for children all summer.' },
+      startsOn: '2099-07-01',
+      endsOn: '2099-08-31',
+      audience: 'children',
+      minAge: 6,
+      maxAge: 12,
+      feeCentimes: 30000,
+      currency: 'MAD',
+      pupilFeeCentimes: 20000,
+      capacity: 30,
+      registrationOpen: true,
+      questions: [
+        { id: 'levelq01', label: 'مستوى الحفظ', kind: 'choice', required: true, options: ['جزء عم', 'حزبان', 'أكثر'] },
+        { id: 'swimq001', label: 'هل يجيد السباحة؟', kind: 'yesno', required: false, options: null },
+      ],
+      halaqat: [{ id: 'h-summer-1', name: 'حلقة الصيف الأولى', schedule: week }],
+      legal: { terms: { locale: 'ar', doc: paragraph('يلتزم وليّ الأمر بمواعيد النادي وبإحضار الطفل في الوقت.') } },
+    },
+    {
+      id: 'crs-tajwid',
+      school: home,
+      title: { ar: 'دورة التجويد للكبار', fr: 'Cours de tajwid pour adultes', en: 'Tajwid course for adults' },
+      summary: null,
+      startsOn: '2099-03-01',
+      endsOn: '2099-04-30',
+      audience: 'adults',
+      minAge: 18,
+      maxAge: null,
+      feeCentimes: 0,
+      currency: null,
+      pupilFeeCentimes: null,
+      capacity: 1,
+      registrationOpen: true,
+      questions: [],
+      halaqat: [],
+      legal: null,
+    },
+    {
+      id: 'crs-ended',
+      school: other,
+      title: { ar: 'دورة رمضان', fr: 'Cours du Ramadan', en: 'Ramadan course' },
+      summary: null,
+      startsOn: '2020-04-24',
+      endsOn: '2020-05-23',
+      audience: 'all',
+      minAge: null,
+      maxAge: null,
+      feeCentimes: 10000,
+      currency: 'MAD',
+      pupilFeeCentimes: null,
+      capacity: null,
+      registrationOpen: false,
+      questions: [],
+      halaqat: [],
+      legal: { privacy: { locale: 'ar', doc: paragraph('لا تشارك الدار بياناتكم مع أي جهة.') } },
+    },
+  ];
+}
+
+function seedRegistrations(): DemoRegistration[] {
+  const row = (id: string, courseId: string, status: DemoRegistration['status'], extra: Partial<DemoRegistration> = {}): DemoRegistration => ({
+    id, userId: 'u-parent', courseId, status, position: null, forWhom: 'child', pupilName: 'مريم العمراني', declineReason: null, ...extra,
+  });
+  return [
+    row('creg-declined', 'crs-ended', 'declined', { declineReason: 'اكتمل العدد قبل وصول الطلب.' }),
+    row('creg-accepted', 'crs-ended', 'accepted', { pupilName: 'ياسين العمراني' }),
+    // the adults' course is full: a registration there is waitlisted
+    row('creg-tajwid-other', 'crs-tajwid', 'accepted', { userId: 'u-other', forWhom: 'self', pupilName: null }),
+  ];
+}
+
+const stateOf = perStore<{ courses: DemoCourse[]; registrations: DemoRegistration[]; next: number }>((store) => ({ courses: seedCourses(store), registrations: seedRegistrations(), next: 1 }));
+
+const refuse = (c: Context, status: 400 | 401 | 403 | 404 | 409, code: string) => c.json({ code, error: code }, status);
+const localeOf = (c: Context): keyof Texts => {
+  const l = c.req.query('locale');
+  return l === 'fr' || l === 'en' ? l : 'ar';
+};
+const LIVE = new Set(['pending', 'waitlisted', 'accepted']);
+
+/** The public catalogue of listed courses, registration to them and each applicant's registrations. */
+export function registerPublicCourses(app: Hono, store: DemoStore): void {
+  const state = () => stateOf(store);
+  const taken = (courseId: string) => state().registrations.filter((r) => r.courseId === courseId && r.status === 'accepted').length;
+  const full = (k: DemoCourse) => k.capacity !== null && taken(k.id) >= k.capacity;
+  const ended = (k: DemoCourse) => k.endsOn < TODAY();
+  const registration = (k: DemoCourse) => (ended(k) ? 'ended' : !k.registrationOpen ? 'closed' : full(k) ? 'full' : 'open');
+
+  app.get('/api/public/courses', (c) => {
+    const l = localeOf(c);
+    return c.json({
+      courses: state().courses.map((k) => ({
+        id: k.id,
+        title: k.title[l],
+        registration: registration(k),
+        school: { slug: k.school.slug, name: k.school.name, city: k.school.city },
+        startsOn: k.startsOn,
+        endsOn: k.endsOn,
+        audience: k.audience,
+        feeCentimes: k.feeCentimes,
+        currency: k.currency ?? undefined,
+      })),
+    });
+  });
+
+  app.get('/api/public/courses/:id', (c) => {
+    const k = state().courses.find((x) => x.id === c.req.param('id') && x.school.slug === c.req.query('school'));
+    if (!k) return refuse(c, 404, 'NOT_FOUND');
+    const l = localeOf(c);
+    const who = signedIn(c, store);
+    const isParent = who?.account.id === 'u-parent';
+    return c.json({
+      course: {
+        id: k.id,
+        title: k.title[l],
+        summary: k.summary?.[l],
+        school: { slug: k.school.slug, name: k.school.name, listed: k.school.listed },
+        startsOn: k.startsOn,
+        endsOn: k.endsOn,
+        audience: k.audience,
+        minAge: k.minAge,
+        maxAge: k.maxAge,
+        feeCentimes: k.feeCentimes,
+        currency: k.currency,
+        halaqat: k.halaqat,
+        canRegister: registration(k) === 'open' || registration(k) === 'full',
+        full: full(k),
+        ended: ended(k),
+        registrationQuestions: k.questions,
+      },
+      pupilFeeCentimes: k.pupilFeeCentimes,
+      pupilPriceFor: k.pupilFeeCentimes === null ? null : { self: false, childIds: isParent ? [PARENT_CHILDREN[0].id] : [] },
+      reviews: [],
+      legal: k.legal ?? {},
+      ...(who ? { me: { children: isParent ? PARENT_CHILDREN : [], selfKnown: who.account.id !== 'u-none' } } : {}),
+    });
+  });
+
+  app.post('/api/public/courses/:id/register', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const s = state();
+    const k = s.courses.find((x) => x.id === c.req.param('id'));
+    if (!k) return refuse(c, 404, 'NOT_FOUND');
+    if (ended(k)) return refuse(c, 409, 'COURSE_ENDED');
+    if (!k.registrationOpen) return refuse(c, 409, 'REGISTRATION_CLOSED');
+    const parsed = courseRegistrationSchema.safeParse(await jsonBody(c));
+    if (!parsed.success) return c.json({ code: 'VALIDATION_ERROR', error: 'VALIDATION_ERROR', issues: parsed.error.issues }, 400);
+    const body = parsed.data;
+    if ((body.forWhom === 'self' && k.audience === 'children') || (body.forWhom === 'child' && k.audience === 'adults')) return refuse(c, 400, 'AUDIENCE_MISMATCH');
+    if (k.legal && (k.legal.terms || k.legal.privacy) && body.acceptLegal !== true) return refuse(c, 400, 'LEGAL_ACCEPTANCE_REQUIRED');
+    if (validateRegistrationAnswers(k.questions, body.answers).issues.length) return refuse(c, 400, 'INVALID_ANSWERS');
+    const child = body.forWhom === 'child' && body.studentId ? PARENT_CHILDREN.find((x) => x.id === body.studentId) : null;
+    if (body.forWhom === 'child' && body.studentId && (!child || who.account.id !== 'u-parent')) return refuse(c, 404, 'STUDENT_NOT_FOUND');
+    const pupilName = body.forWhom === 'child' ? (child?.name ?? body.childName ?? null) : null;
+    const mine = s.registrations.filter((r) => r.userId === who.account.id && r.courseId === k.id && LIVE.has(r.status));
+    if (mine.some((r) => r.forWhom === body.forWhom && r.pupilName === pupilName)) return refuse(c, 409, 'ALREADY_REGISTERED');
+    const waitlisted = full(k);
+    const position = waitlisted ? s.registrations.filter((r) => r.courseId === k.id && r.status === 'waitlisted').length + 1 : null;
+    const reg: DemoRegistration = { id: `creg-new-${s.next++}`, userId: who.account.id, courseId: k.id, status: waitlisted ? 'waitlisted' : 'pending', position, forWhom: body.forWhom, pupilName, declineReason: null };
+    s.registrations.push(reg);
+    return c.json({ data: { id: reg.id, status: reg.status, position: reg.position } }, 201);
+  });
+
+  app.get('/api/me/course-registrations', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const l = localeOf(c);
+    const s = state();
+    const data = s.registrations
+      .filter((r) => r.userId === who.account.id)
+      .map((r) => {
+        const k = s.courses.find((x) => x.id === r.courseId)!;
+        return {
+          id: r.id, status: r.status, position: r.position, forWhom: r.forWhom, pupilName: r.pupilName, declineReason: r.declineReason,
+          course: { id: k.id, title: k.title[l], startsOn: k.startsOn, endsOn: k.endsOn },
+          school: { id: k.school.id, slug: k.school.slug, name: k.school.name },
+        };
+      })
+      .reverse();
+    return c.json({ data });
+  });
+
+  app.post('/api/me/course-registrations/:id/withdraw', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const reg = state().registrations.find((r) => r.id === c.req.param('id') && r.userId === who.account.id);
+    if (!reg) return refuse(c, 404, 'NOT_FOUND');
+    if (reg.status !== 'pending' && reg.status !== 'waitlisted') return refuse(c, 409, 'ALREADY_DECIDED');
+    reg.status = 'withdrawn';
+    reg.position = null;
+    return c.json({ ok: true });
+  });
+}

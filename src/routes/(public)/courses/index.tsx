@@ -1,0 +1,5 @@
+import { PublicCoursesScreen } from '@/features/courses/public/PublicCoursesScreen';
+
+export default function PublicCoursesRoute() {
+  return <PublicCoursesScreen />;
+}

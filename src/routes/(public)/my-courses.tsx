@@ -1,0 +1,5 @@
+import { MyCoursesScreen } from '@/features/courses/public/MyCoursesScreen';
+
+export default function MyCoursesRoute() {
+  return <MyCoursesScreen />;
+}
