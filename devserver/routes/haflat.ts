@@ -131,10 +131,33 @@ export function registerHaflat(app: Hono, store: DemoStore): void {
       if (budget === undefined) return c.json({ code: 'VALIDATION_ERROR', fields: ['budgetPlannedCentimes'] }, 400);
       hafl.budgetPlannedCentimes = budget;
     }
+    for (const [key, max] of [['name', 200], ['locationText', 500]] as const) {
+      if (!(key in body)) continue;
+      const value = text(body[key], max);
+      if (!value) return c.json({ code: 'VALIDATION_ERROR', fields: [key] }, 400);
+      hafl[key] = value;
+    }
+    if ('kind' in body && KINDS.has(body.kind as string)) hafl.kind = body.kind as string;
+    if (typeof body.scheduledAt === 'string' && !Number.isNaN(Date.parse(body.scheduledAt))) hafl.scheduledAt = body.scheduledAt;
+    if ('expectedCapacity' in body) {
+      const capacity = optionalInt(body.expectedCapacity);
+      if (capacity === undefined) return c.json({ code: 'VALIDATION_ERROR', fields: ['expectedCapacity'] }, 400);
+      hafl.expectedCapacity = capacity;
+    }
     if ('status' in body) {
       if (!STATUSES.has(body.status as string) || hafl.status === 'cancelled') return c.json({ code: 'VALIDATION_ERROR', fields: ['status'] }, 400);
       hafl.status = body.status as string;
     }
+    return c.json({ ok: true });
+  });
+
+  app.delete('/api/haflat/:id', (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const hafl = find(c);
+    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    hafl.status = 'cancelled';
     return c.json({ ok: true });
   });
 
