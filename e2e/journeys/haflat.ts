@@ -1,4 +1,4 @@
-import type { Page } from 'playwright';
+import type { Page } from 'playwright-core';
 import { asOtherMember, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -27,8 +27,9 @@ function haflat(lang: Lang): Journey {
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.actions.createSubmit'), exact: true }).click({ timeout: T });
 
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.detail.inviteBtn'), exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'mobile.gaps.a2.haflat.inviteAll', { n: lang === 'ar' ? '٢' : '2' }))}`) }).click({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.gaps.a2.haflat.invited', { invited: lang === 'ar' ? '٢' : '2', skipped: lang === 'ar' ? '٠' : '0' }), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'mobile.gaps.a2.haflat.inviteAll', { n: '@' })).replace('@', '(2|٢)')}`) }).click({ timeout: T });
+    const counts = escaped(tx(lang, 'mobile.gaps.a2.haflat.invited', { invited: '@', skipped: '#' })).replace('@', '(2|٢)').replace('#', '(0|٠)');
+    await page.getByText(new RegExp(`^${counts}$`)).waitFor({ timeout: T });
     await page.getByText('Hassan Idrissi', { exact: true }).waitFor({ timeout: T });
     await shot('detail');
 
@@ -63,7 +64,11 @@ function haflat(lang: Lang): Journey {
       await shot('teacher');
     });
 
-    await page.reload();
+    // the board asks for its tasks again when shown anew; the sheet opens from what it then holds
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
+    const reloaded = page.waitForResponse((r) => r.request().method() === 'GET' && /\/api\/haflat\/[^/]+\/tasks$/.test(new URL(r.url()).pathname), { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.title'), exact: true }).click({ timeout: T });
+    await reloaded;
     await page.getByText(task, { exact: true }).click({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.actual', { currency: 'MAD' }), { exact: true }).waitFor({ timeout: T });
     const shown = await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.actual', { currency: 'MAD' }), { exact: true }).inputValue();

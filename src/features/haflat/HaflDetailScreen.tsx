@@ -40,8 +40,8 @@ export function HaflDetailScreen({ id }: { id: string }) {
             <Pill>{t(haflStatusKey(status))}</Pill>
           </View>
           <Text style={[textVariant.lgEmph, start, { color: mode.fg1 }]}>{String(hafl.name ?? '')}</Text>
-          {hafl.scheduledAt ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>📅 {dateTime.dateTime(String(hafl.scheduledAt))}</Text> : null}
-          {hafl.locationText ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>📍 {String(hafl.locationText)}</Text> : null}
+          {hafl.scheduledAt ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{dateTime.dateTime(String(hafl.scheduledAt))}</Text> : null}
+          {hafl.locationText ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{String(hafl.locationText)}</Text> : null}
         </Card>
         {invitations.length > 0 ? (
           <View style={styles.line}>

@@ -102,10 +102,10 @@ function HaflCard({ row, audience }: { row: Row; audience: HaflatAudience }) {
         {audience === 'admin' ? <Text style={{ color: mode.fg2 }}>›</Text> : null}
       </View>
       <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t(haflKindKey(String(row.kind ?? '')))}</Text>
-      {when ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>📅 {audience === 'family' ? dateTime.dateTime(when) : date.format(when)}</Text> : null}
+      {when ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{audience === 'family' ? dateTime.dateTime(when) : date.format(when)}</Text> : null}
       {row.locationText ? (
         <Text numberOfLines={2} style={[textVariant.small, start, { color: mode.fg2 }]}>
-          📍 {String(row.locationText)}
+          {String(row.locationText)}
         </Text>
       ) : null}
     </>
