@@ -112,6 +112,7 @@ import { registerSchoolProfile } from './schoolProfile';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
+import { registerFiqhGrading } from './fiqhGrading';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
 import { registerPupilProfile } from './pupilProfile';
@@ -165,6 +166,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerTeacherGenders,
   registerClasses,
   registerPupil,
+  registerFiqhGrading,
   registerPupilImport,
   registerPupilRegister,
   registerPupilRecords,

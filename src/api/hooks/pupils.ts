@@ -600,16 +600,16 @@ export function fiqhGradingRecords(reply: unknown): FiqhAssessment[] {
   });
 }
 
-const GRADER_ROLES: ReadonlySet<string> = new Set(['fqih', 'school_admin']);
-
 /** The assessments the signed-in teacher or administrator may see for grading. */
 export function useFiqhGrading(enabled = true) {
-  const session = useApiSession();
-  return useSessionQuery(session, {
-    key: pupilKeys.fiqhGrading(session.userId),
-    read: async (api) => fiqhGradingRecords(await api.get('/api/fiqh/assessments/grading')),
-    enabled: enabled && session.ready && GRADER_ROLES.has(session.user?.role ?? ''),
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.fiqhGrading(s.userId),
+    path: '/api/fiqh/assessments/grading',
+    roles: ['fqih', 'school_admin'],
+    enabled,
     staleTime: FRESH.minute,
+    map: fiqhGradingRecords,
   });
 }
 
