@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { SCHOOL_TEACHERS } from './teacherKit';
 
 const GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'];
 const ORAL = new Set(['oral_qa', 'oral_recitation']);
@@ -116,6 +117,34 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
       if (refused) return refuse(c, refused, 409);
       a.status = 'cancelled';
       return c.json({ data: rowFor(who, a) });
+    }),
+  );
+
+  const graders = (who: Signed, a: GradedAssessment) => ({
+    graders: SCHOOL_TEACHERS.filter((p) => a.graders.includes(p.id)).map((p) => ({ userId: p.id, name: p.name })),
+    candidates: SCHOOL_TEACHERS.filter((p) => !a.graders.includes(p.id)).map((p) => ({ userId: p.id, name: p.name })),
+    canManage: rowFor(who, a).manageGraders,
+  });
+  const managing = (c: Context, run: (who: Signed, a: GradedAssessment, userId: unknown) => Response) =>
+    withGrader(c, async (who, a) => {
+      if (!rowFor(who, a).manageGraders) return refuse(c, 'FORBIDDEN', 403);
+      const userId = c.req.method === 'DELETE' ? c.req.query('fqihUserId') : (await jsonBody(c)).fqihUserId;
+      return run(who, a, userId);
+    });
+
+  app.get('/api/fiqh/assessments/:id/graders', (c) => withGrader(c, (who, a) => c.json(graders(who, a))));
+  app.post('/api/fiqh/assessments/:id/graders', (c) =>
+    managing(c, (who, a, userId) => {
+      if (!SCHOOL_TEACHERS.some((p) => p.id === userId) || a.graders.includes(userId as string)) return refuse(c, 'VALIDATION', 422);
+      a.graders.push(userId as string);
+      return c.json(graders(who, a), 201);
+    }),
+  );
+  app.delete('/api/fiqh/assessments/:id/graders', (c) =>
+    managing(c, (who, a, userId) => {
+      if (!a.graders.includes(userId as string)) return refuse(c, 'NOT_FOUND', 404);
+      a.graders = a.graders.filter((g) => g !== userId);
+      return c.json(graders(who, a));
     }),
   );
 }

@@ -49,6 +49,7 @@ export { default as pupil } from './pupil';
 export { default as pupilPages } from './pupilPages';
 export { default as pupilProfile } from './pupilProfile';
 export { default as pupilExams } from './pupilExams';
+export { default as fiqhGrading } from './fiqhGrading';
 export { default as chatAdmin } from './chatAdmin';
 export { default as moderation } from './moderation';
 export { default as chatStart } from './chatStart';

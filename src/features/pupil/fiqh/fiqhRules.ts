@@ -51,6 +51,15 @@ export function subjectName(row: PupilFiqhAssessment, language: string): string 
   return own || row.subjectNameAr || null;
 }
 
+type Names = { ar?: string | null; fr?: string | null; en?: string | null };
+
+/** A text given in the three languages, in the interface language, else Arabic; null when neither is there. */
+export function pick3(names: Names | null | undefined, language: string): string | null {
+  if (!names) return null;
+  const lang = (language || 'ar').split('-')[0];
+  return (lang === 'fr' ? names.fr : lang === 'en' ? names.en : names.ar) || names.ar || null;
+}
+
 const rank = (status: string) => {
   const i = (STATUS_ORDER as readonly string[]).indexOf(status);
   return i < 0 ? STATUS_ORDER.length : i;
