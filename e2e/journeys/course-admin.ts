@@ -2,14 +2,15 @@ import type { Journey } from '../harness';
 import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
-const COURSE = 'النادي الصيفي للحفظ';
+// the list names a course in the interface language when it has a title there
+const COURSE: Record<Lang, string> = { ar: 'النادي الصيفي للحفظ', fr: 'Club d’été de mémorisation', en: 'Summer memorisation club' };
 
 const adminDecides = (lang: Lang) =>
   journey(`course administration (${lang}): the administrator accepts requests up to capacity, confirms one past it and issues the earned certificate`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminMoreRow(page, lang, 'dashboard.courses.title');
-    await page.getByRole('button', { name: new RegExp(`^${COURSE} — `) }).click({ timeout: T });
+    await page.getByRole('button', { name: new RegExp(`^${COURSE[lang]} — `) }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.courses.seatsTpl', { taken: 1, capacity: 2 }), { exact: true }).waitFor({ timeout: T });
     await shot('requests');
 
