@@ -109,6 +109,7 @@ import { registerCourseAdmin } from './courseAdmin';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
+import { registerSchoolProfile } from './schoolProfile';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
@@ -259,6 +260,8 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSchoolAdminHome,
   registerTimetableOverrides,
   registerAttendanceOverview,
+  // the school's own listing before the public page of a listed school, which takes any slug
+  registerSchoolProfile,
   registerPublicDirectory,
   registerJobBoard,
   registerPublicCourses,

@@ -26,6 +26,11 @@ const OFFERS = [
   { id: 'off-men', name: { ar: 'مجلس الرجال', fr: 'Majlis des hommes', en: 'Men’s majlis' }, audienceGender: 'male', minAge: 16, maxAge: null, classIds: ['cls-maghrib'], priceLabel: null, bundleMonths: null, bundleLabel: null },
 ];
 
+type Lang = 'ar' | 'fr' | 'en';
+
+/** The school's join offers in a language: the join screen and the school's public page list the same ones. */
+export const joinOffersIn = (lang: Lang) => OFFERS.map((o) => ({ ...o, name: o.name[lang], waitlisted: false }));
+
 interface WaitPlace {
   id: string;
   userId: string;
@@ -48,7 +53,7 @@ const keptOf = perStore<Kept>(() => ({
   placements: new Map(),
 }));
 
-const localeOf = (c: Context) => (['ar', 'fr', 'en'].includes(c.req.query('locale') ?? '') ? (c.req.query('locale') as 'ar' | 'fr' | 'en') : 'ar');
+export const localeOf = (c: Context): Lang => (['ar', 'fr', 'en'].includes(c.req.query('locale') ?? '') ? (c.req.query('locale') as Lang) : 'ar');
 const today = () => new Date().toISOString().slice(0, 10);
 
 function joinHalaqat(store: DemoStore) {
@@ -158,7 +163,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
         fields: joinPublicFields(store),
         categories: offeredCategories(store).map((k) => ({ id: k.id, label: (lang === 'fr' ? k.labelFr : lang === 'en' ? k.labelEn : null) ?? k.labelAr })),
       },
-      offers: OFFERS.map((o) => ({ ...o, name: o.name[lang], waitlisted: false })),
+      offers: joinOffersIn(lang),
       joinHalaqat: joinHalaqat(store),
       // one-to-one lessons for adults only, so a child's halqa choice is not changed by them
       oneToOneOffers: [{ audienceGender: 'all', minAge: 18, maxAge: null }],

@@ -4,6 +4,7 @@ import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DirectoryEntry } from '../../src/features/directory/home/directoryRecords';
 import { type DemoStore, perStore } from '../store';
 import { publicJobsOf } from './jobBoard';
+import { joinOffersIn, localeOf } from './joinSchool';
 import { registerPublicLegal } from './publicLegal';
 import { registerSchoolReviews, shownReviewsOf } from './schoolReviews';
 import { schoolSettingsOf } from './schoolSettings';
@@ -113,14 +114,14 @@ export function registerPublicDirectory(app: Hono, store: DemoStore): void {
   app.get('/api/directory/:slug', (c) => {
     const school = listedSchoolsOf(store).find((s) => s.slug === c.req.param('slug'));
     if (!school) return c.json({ code: 'NOT_FOUND', error: 'NOT_FOUND' }, 404);
-    return c.json(profileOf(store, school));
+    return c.json(profileOf(store, school, localeOf(c)));
   });
 }
 
 const publishedKind = (store: DemoStore, kind: string) => ['ar', 'fr', 'en'].some((l) => schoolSettingsOf(store).legal.has(`${kind}|${l}`));
 
 /** The public profile of a listed school; the seeded school carries everything a page can show. */
-function profileOf(store: DemoStore, school: DemoListedSchool) {
+function profileOf(store: DemoStore, school: DemoListedSchool, lang: 'ar' | 'fr' | 'en') {
   const home = school.id === store.school.id;
   const base = {
     school: { nameAr: school.name_ar, nameFr: school.name_fr, nameEn: school.name_en, slug: school.slug, communeCode: school.communeCode, country: school.country, contactEmail: null, contactPhone: null },
@@ -135,10 +136,7 @@ function profileOf(store: DemoStore, school: DemoListedSchool) {
     school: { ...base.school, contactEmail: 'contact@kuttab-nour.example', contactPhone: '+212 537-00 00 00' },
     structuredFields: { ...base.structuredFields, description: 'كتّاب لتحفيظ القرآن الكريم برواية ورش، للأطفال والكبار، صباحا ومساء.' },
     riwayat: [{ name: 'ورش عن نافع' }, { name: 'قالون عن نافع' }],
-    offers: [
-      { id: 'off-kids', name: 'حلقة الأطفال', audienceGender: 'male', minAge: 6, maxAge: 12, priceLabel: '100 MAD', waitlisted: false },
-      { id: 'off-women', name: 'حلقة النساء', audienceGender: 'female', minAge: 18, maxAge: null, priceLabel: '', waitlisted: true },
-    ],
+    offers: joinOffersIn(lang).map(({ id, name, audienceGender, minAge, maxAge, priceLabel, waitlisted }) => ({ id, name, audienceGender, minAge, maxAge, priceLabel, waitlisted })),
     adultAge: 18,
     joinOpen: { children: true, adults: true },
     kafala: { enabled: false },

@@ -3,6 +3,7 @@ import { journey, openAdminHubRow, openAdminMoreRow, adminToday, signInAs, tx, v
 
 const T = 20_000;
 const ONLINE = 'مجلس التفسير عن بعد';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR4nGOQq4iiKWIYtWDUglELRi0YtWDUAnpYAABnsRwfgAt84AAAAABJRU5ErkJggg==', 'base64');
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const visitorFollowsAMajlis = (lang: Lang) =>
@@ -67,7 +68,7 @@ const parentFollowsAndReports = (lang: Lang) =>
   });
 
 const adminAnswersAndEdits = (lang: Lang) =>
-  journey(`majalis (${lang}): the administrator answers a visitor's report from the school's majalis, then hides a public page section and saves`, async ({ page, baseUrl, shot }) => {
+  journey(`majalis (${lang}): the administrator answers a visitor's report from the school's majalis, then changes the cover and hides a public page section`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.majalis');
@@ -78,8 +79,18 @@ const adminAnswersAndEdits = (lang: Lang) =>
     if ((await answered).postDataJSON().action !== 'accept') throw new Error('the report was not accepted');
     await page.getByText('صار المجلس في العاشرة ليلًا.', { exact: false }).waitFor({ state: 'detached', timeout: T });
 
+    // the public profile: a new cover, then on to the page sections
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
-    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item32', 'mobile.velmoPublic.sections.title');
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item32', 'mobile.screens.schooladmin.settings.item34');
+    const chooser = page.waitForEvent('filechooser', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.profile.addCover'), exact: true }).click({ timeout: T });
+    const uploaded = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/school/profile/cover', { timeout: T });
+    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    if ((await uploaded).status() !== 201) throw new Error('the cover was not taken');
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.profile.changeCover'), exact: true }).waitFor({ timeout: T });
+    await page.getByLabel(tx(lang, 'dashboard.pages.profileEditor.cover.previewAlt')).waitFor({ timeout: T });
+    await shot('cover');
+    await page.getByRole('button', { name: tx(lang, 'mobile.velmoPublic.sections.entry'), exact: true }).click();
     const about = `${tx(lang, 'mobile.velmoPublic.sections.type.about')} — ${tx(lang, 'mobile.velmoPublic.sections.shown')}`;
     await page.getByRole('switch', { name: about, exact: true }).click({ timeout: T });
     const saved = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/school/page-sections', { timeout: T });

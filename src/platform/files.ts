@@ -54,6 +54,8 @@ export interface ImageEdit {
   resizeWidth?: number;
   /** JPEG quality from 0 to 1. */
   quality: number;
+  /** The encoding of the result; JPEG when not said. */
+  format?: 'jpeg' | 'png';
 }
 
 export interface DocumentFileInfo {
@@ -112,7 +114,7 @@ export interface FilesPort {
   sendFile(request: FileSend, onProgress: (sent: number, total: number | null) => void): SendTask;
   /** The value FormData takes for a file part in this platform's fetch. */
   formPart(file: { uri: string; name: string; type: string }): Promise<Blob | { uri: string; name: string; type: string }>;
-  /** Saves a JPEG of the picture after the edit; gives its address and size. */
+  /** Saves the picture after the edit (a JPEG unless PNG is asked); gives its address and size. */
   editImage(uri: string, edit: ImageEdit): Promise<{ uri: string; width: number; height: number }>;
   canShare(): Promise<boolean>;
   share(fileUri: string, options: { mimeType: string; UTI?: string; dialogTitle?: string }): Promise<void>;
@@ -232,9 +234,9 @@ export const files: FilesPort = {
     };
   },
   formPart: async (file) => file,
-  editImage: async (uri, { crop, resizeWidth, quality }) => {
+  editImage: async (uri, { crop, resizeWidth, quality, format }) => {
     const actions = [...(crop ? [{ crop }] : []), ...(resizeWidth ? [{ resize: { width: resizeWidth } }] : [])];
-    const out = await manipulateAsync(uri, actions, { compress: quality, format: SaveFormat.JPEG });
+    const out = await manipulateAsync(uri, actions, { compress: quality, format: format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG });
     return { uri: out.uri, width: out.width, height: out.height };
   },
   canShare: () => Sharing.isAvailableAsync(),

@@ -104,9 +104,9 @@ export const files: FilesPort = {
     };
   },
   formPart: async (file) => blobOf(file.uri),
-  editImage: async (uri, { crop, resizeWidth, quality }) => {
+  editImage: async (uri, { crop, resizeWidth, quality, format }) => {
     const actions = [...(crop ? [{ crop }] : []), ...(resizeWidth ? [{ resize: { width: resizeWidth } }] : [])];
-    const out = await manipulateAsync(uri, actions, { compress: quality, format: SaveFormat.JPEG });
+    const out = await manipulateAsync(uri, actions, { compress: quality, format: format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG });
     return { uri: out.uri, width: out.width, height: out.height };
   },
   // A browser has no share sheet for a file here; the file opens in a new tab instead.

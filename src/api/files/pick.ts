@@ -84,3 +84,12 @@ export async function shrinkImage(file: PickedFile, maxSide: number, fallback: s
   const out = await files.editImage(full.uri, { ...(longer > maxSide ? { resizeWidth: Math.round((full.width * maxSide) / longer) } : {}), quality: 0.8 });
   return { uri: out.uri, name: `${file.name.replace(/\.[^.]*$/, '') || fallback}.jpg`, mimeType: 'image/jpeg', size: null };
 }
+
+/** A picked logo, 512 pixels wide: a PNG or WebP file as a PNG, anything else as a JPEG; none when the pick is cancelled. */
+export async function pickLogo(): Promise<UploadFile | null> {
+  const picked = await pickOne(['image/png', 'image/jpeg', 'image/webp']);
+  if (!picked) return null;
+  const png = picked.type === 'image/png' || picked.type === 'image/webp';
+  const out = await files.editImage(picked.uri, { resizeWidth: 512, quality: 0.9, format: png ? 'png' : 'jpeg' });
+  return png ? { uri: out.uri, name: 'logo.png', type: 'image/png' } : { uri: out.uri, name: 'logo.jpg', type: 'image/jpeg' };
+}

@@ -166,3 +166,4 @@ export { default as majalis } from './majalis';
 export { default as registrationSettings } from './registrationSettings';
 export { default as certificates } from './certificates';
 export { default as pageSections } from './pageSections';
+export { default as profileEditor } from './profileEditor';

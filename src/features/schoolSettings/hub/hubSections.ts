@@ -133,7 +133,6 @@ export const HUB_SECTIONS: readonly HubSection[] = [
     items: [
       row('StarF', 'mobile.screens.schooladmin.settings.item33', 'customizations/theme'),
       row('Globe', 'mobile.screens.schooladmin.settings.item34', 'profile-editor'),
-      row('Doc', 'mobile.velmoPublic.sections.title', 'page-sections', undefined, 'landingPage'),
       row('Wallet', 'dashboard.nav.schoolAdmin.offers', 'offers'),
       row('Globe', 'listing.page.title', 'directory-listing'),
       row('Star', 'mobile.velmoPublic.reviews.adminTitle', 'reviews'),
