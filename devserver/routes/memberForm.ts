@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { memberProfileMissing, resolveMemberFormSettings, validateMemberAnswers, type MemberAnswerValue } from '../../src/rules/memberForm';
+import { memberFormAskedBeforeJoin, memberProfileMissing, resolveMemberFormSettings, validateMemberAnswers, type MemberAnswerValue } from '../../src/rules/memberForm';
+import type { LegalDoc, LegalLocale } from '../../src/rules/legalDoc';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { perStore, type DemoStore } from '../store';
 
@@ -23,6 +24,56 @@ const TEACHER_FORM = {
   custom: [{ key: 'shift', labelAr: 'الفترة المفضلة', labelFr: 'Créneau préféré', labelEn: 'Preferred shift', type: 'select', options: ['صباحًا', 'مساءً'], required: true }],
   requireBeforeJoin: false,
 };
+
+// Staff are asked their dossier before joining, and sign the staff charter.
+const STAFF_JOIN_FORM = {
+  fields: {
+    fullNameAr: { shown: true, required: true },
+    phone: { shown: true, required: true },
+    city: { shown: true, required: false },
+    profession: { shown: true, required: true },
+  },
+  custom: [],
+  requireBeforeJoin: true,
+};
+
+const CHARTER_TEXT: Readonly<Record<LegalLocale, [string, string]>> = {
+  ar: ['ميثاق الموظفين', 'يلتزم الموظف بالأمانة واحترام التلاميذ وأسرهم.'],
+  fr: ['Charte du personnel', 'Le membre du personnel s’engage à l’honnêteté et au respect des élèves et de leurs familles.'],
+  en: ['Staff charter', 'Staff members commit to honesty and to respecting pupils and their families.'],
+};
+
+const charterOf = (locale: LegalLocale): { doc: LegalDoc; locale: LegalLocale } => ({
+  locale,
+  doc: {
+    type: 'doc',
+    content: [
+      { type: 'heading', attrs: { level: 2 }, content: [{ type: 'text', text: CHARTER_TEXT[locale][0] }] },
+      { type: 'paragraph', content: [{ type: 'text', text: CHARTER_TEXT[locale][1] }] },
+    ],
+  },
+});
+
+/** What a staff invitation asks before joining, in the invitee's language; other roles are asked nothing. */
+export function joinFormFor(role: string, locale: unknown) {
+  if (role !== 'staff') return null;
+  const lang: LegalLocale = locale === 'fr' || locale === 'en' ? locale : 'ar';
+  return { role, settings: STAFF_JOIN_FORM, charter: charterOf(lang) };
+}
+
+/** Why an acceptance may not go through yet: the profile refused or incomplete, or the charter unsigned. */
+export function joinProfileRefusal(role: string, memberProfile: unknown): { code: string; details?: unknown } | null {
+  const form = joinFormFor(role, 'ar');
+  if (!form) return null;
+  const sent = memberProfile && typeof memberProfile === 'object' ? (memberProfile as Record<string, unknown>) : {};
+  const settings = resolveMemberFormSettings('staff', form.settings);
+  if (memberFormAskedBeforeJoin(settings)) {
+    const checked = validateMemberAnswers(settings, sent);
+    if (checked.issues.length > 0) return { code: 'VALIDATION', details: { issues: checked.issues } };
+    if (memberProfileMissing(settings, checked.answers, { nationalId: !!checked.nationalId, rib: !!checked.rib }).length > 0) return { code: 'FORM_INCOMPLETE' };
+  }
+  return sent.acceptCharter === true ? null : { code: 'TERMS_REQUIRED' };
+}
 
 const profilesOf = perStore<Map<string, Profile>>(() => new Map());
 

@@ -270,6 +270,7 @@ export default {
           invitation: {
             registrationLede: 'معلومات التسجيل التي تطلبها %%SK%%. يمكنك تخطيها الآن.',
             skip: 'تخطٍّ',
+            charterLede: 'اقرأ ميثاق %%SK%% ووثائقها ووافق عليها قبل الانضمام.',
           },
         },
         a1: {
@@ -606,6 +607,7 @@ export default {
           invitation: {
             registrationLede: 'Les informations d’inscription demandées par %%SK%%. Vous pouvez passer cette étape.',
             skip: 'Passer',
+            charterLede: 'Lisez et acceptez la charte et les documents de %%SK%% avant de la rejoindre.',
           },
         },
         a1: {
@@ -942,6 +944,7 @@ export default {
           invitation: {
             registrationLede: 'The registration details %%SK%% asks for. You may skip this for now.',
             skip: 'Skip',
+            charterLede: 'Read and accept the charter and documents of %%SK%% before joining.',
           },
         },
         a1: {
