@@ -12,8 +12,8 @@ const staffInvitation = (lang: Lang) =>
     const accept = page.getByRole('button', { name: tx(lang, 'mobile.screens.auth.invitation.token.label7'), exact: true });
     await page.getByRole('radio', { name: tx(lang, 'auth.screens.invitation.selfGender.female'), exact: true }).click({ timeout: T });
     await accept.click();
-    await page.getByText(tx(lang, 'mobile.invitation.formBeforeJoin'), { exact: true }).waitFor({ timeout: T });
     const field = (key: string) => page.getByLabel(tx(lang, `members.form.fields.${key}`), { exact: true });
+    await field('profession').waitFor({ timeout: T });
     if ((await field('fullNameAr').inputValue()) !== 'Salma Newcomer') throw new Error('the name was not suggested');
     await shot('form');
     await field('profession').fill('محاسبة');

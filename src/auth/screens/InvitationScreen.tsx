@@ -16,18 +16,8 @@ import { LegalAccept } from '@/ui/content/LegalAccept';
 import { ChipChoice } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';
-import {
-  GUARDIAN_RELATIONSHIPS,
-  invitationSchoolName,
-  memberFormAsked,
-  memberFormHasDocs,
-  memberStepProfile,
-  readInvitationInfo,
-  readInvitationMemberForm,
-  STAFF_LIKE_ROLES,
-  type InvitationInfo,
-  type InvitationMemberForm,
-} from '../invitationRules';
+import { memberFormAsked, memberFormHasDocs, memberStepProfile, readInvitationMemberForm, type InvitationMemberForm } from '../invitationMemberForm';
+import { GUARDIAN_RELATIONSHIPS, invitationSchoolName, readInvitationInfo, STAFF_LIKE_ROLES, type InvitationInfo } from '../invitationRules';
 import { clearPendingInvitation, isInvitationToken, setPendingInvitation } from '../pendingInvitation';
 import { acceptRefusalOf, invitationErrorKey, invitationIsSpent } from '../rules/authRules';
 import { useAcceptInvitation } from '../useAcceptInvitation';

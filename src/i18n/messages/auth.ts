@@ -270,7 +270,7 @@ export default {
           invitation: {
             registrationLede: 'معلومات التسجيل التي تطلبها %%SK%%. يمكنك تخطيها الآن.',
             skip: 'تخطٍّ',
-            charterLede: 'اقرأ ميثاق %%SK%% ووثائقها ووافق عليها قبل الانضمام.',
+            charterLede: 'قبل الانضمام إلى %%SK%%، اقرأ الميثاق والوثائق ووافق عليها.',
           },
         },
         a1: {
@@ -607,7 +607,7 @@ export default {
           invitation: {
             registrationLede: 'Les informations d’inscription demandées par %%SK%%. Vous pouvez passer cette étape.',
             skip: 'Passer',
-            charterLede: 'Lisez et acceptez la charte et les documents de %%SK%% avant de la rejoindre.',
+            charterLede: 'Avant de rejoindre %%SK%%, lisez et acceptez la charte et les documents.',
           },
         },
         a1: {
@@ -944,7 +944,7 @@ export default {
           invitation: {
             registrationLede: 'The registration details %%SK%% asks for. You may skip this for now.',
             skip: 'Skip',
-            charterLede: 'Read and accept the charter and documents of %%SK%% before joining.',
+            charterLede: 'Before joining %%SK%%, read and accept the charter and the documents.',
           },
         },
         a1: {
