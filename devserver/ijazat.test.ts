@@ -92,3 +92,17 @@ test("a parent sees a child's ijazat and certificates, not another pupil's", asy
   expect(certificates).toHaveLength(1);
   expect((await send(app, certificates[0].pdfUrl, { token: await tokenOf(app, 'parent') })).headers.get('content-type')).toBe('application/pdf');
 });
+
+test('a correction is decided once, on the proposal as listed, and only by the administrator', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const teacher = await callerFor(app, 'fqih');
+  const [listed] = (await admin('/api/sanad-corrections')).body.corrections;
+  expect((await teacher(`/api/sanad-corrections/${listed.id}`, 'POST', { decision: 'approve', pendingSubmittedAt: listed.pendingSubmittedAt })).status).toBe(403);
+  expect((await admin(`/api/sanad-corrections/${listed.id}`, 'POST', { decision: 'approve', pendingSubmittedAt: '2020-01-01T00:00:00.000Z' })).body.code).toBe('CORRECTION_CHANGED');
+  expect((await admin(`/api/sanad-corrections/${listed.id}`, 'POST', { decision: 'approve', pendingSubmittedAt: listed.pendingSubmittedAt })).status).toBe(200);
+  expect((await admin(`/api/sanad-corrections/${listed.id}`, 'POST', { decision: 'reject', pendingSubmittedAt: listed.pendingSubmittedAt })).body.code).toBe('NO_PENDING_CORRECTION');
+  const sanads = (await admin('/api/ijazat/sanads')).body;
+  expect(sanads.pendingCorrections).toBe(0);
+  expect(sanads.sanads[0].text).toBe(listed.pendingText);
+});

@@ -88,7 +88,30 @@ const COURSE_CERTIFICATE = {
   course: { titleAr: 'مبادئ التجويد', titleFr: 'Principes du tajwid', titleEn: 'Tajwid basics' },
 };
 
-const ijazatOf = perStore(() => ({ rows: seedIjazat(), failures: new Map<string, number[]>() }));
+interface Lineage {
+  id: string;
+  fqihName: string;
+  riwayaKey: string;
+  text: string;
+  year: string | null;
+  hasIssued: boolean;
+  pending: { text: string; submittedAt: string } | null;
+}
+
+const seedLineages = (): Lineage[] => [
+  {
+    id: 'sanad-warsh',
+    fqihName: 'حسن الإدريسي',
+    riwayaKey: 'warsh',
+    text: 'حسن الإدريسي عن عبد الرحمن الفاسي عن شيوخه بسندهم إلى الإمام ورش',
+    year: '1440',
+    hasIssued: true,
+    pending: { text: 'حسن الإدريسي عن عبد الرحمن الفاسي عن محمد بن عبد السلام بسندهم إلى الإمام ورش', submittedAt: '2026-12-20T09:30:00.000Z' },
+  },
+  { id: 'sanad-hafs', fqihName: 'فاطمة الزهراء', riwayaKey: 'hafs', text: 'فاطمة الزهراء عن شيخها بسنده إلى الإمام حفص', year: null, hasIssued: false, pending: null },
+];
+
+const ijazatOf = perStore(() => ({ rows: seedIjazat(), lineages: seedLineages(), failures: new Map<string, number[]>() }));
 
 const REVOKE_REASONS = new Set(['issued_in_error', 'disciplinary', 're_issued', 'other']);
 const PDF_LANGUAGES = new Set(['ar', 'fr', 'en']);
@@ -164,7 +187,37 @@ export function registerIjazat(app: Hono, store: DemoStore): void {
   // Before the ":id" routes, so "sanads" is not read as an id.
   app.get(
     '/api/ijazat/sanads',
-    adminOnly(store, (c) => c.json({ sanads: [], pendingCorrections: 0 })),
+    adminOnly(store, (c) => {
+      const { lineages } = ijazatOf(store);
+      return c.json({ sanads: lineages.map(({ pending: _pending, ...l }) => l), pendingCorrections: lineages.filter((l) => l.pending).length });
+    }),
+  );
+
+  app.get(
+    '/api/sanad-corrections',
+    adminOnly(store, (c) =>
+      c.json({
+        corrections: ijazatOf(store)
+          .lineages.filter((l) => l.pending)
+          .map((l) => ({ id: l.id, fqihName: l.fqihName, riwayaKey: l.riwayaKey, text: l.text, pendingText: l.pending?.text, pendingSubmittedAt: l.pending?.submittedAt })),
+      }),
+    ),
+  );
+
+  app.post(
+    '/api/sanad-corrections/:id',
+    adminOnly(store, async (c) => {
+      const lineage = ijazatOf(store).lineages.find((l) => l.id === c.req.param('id'));
+      if (!lineage) return c.json({ code: 'NOT_FOUND' }, 404);
+      const b = await jsonBody(c);
+      if (b.decision !== 'approve' && b.decision !== 'reject') return c.json({ code: 'VALIDATION_ERROR', fields: ['decision'] }, 422);
+      if (!lineage.pending) return c.json({ code: 'NO_PENDING_CORRECTION' }, 409);
+      // a proposal changed since it was listed is decided again on its new text
+      if (b.pendingSubmittedAt !== lineage.pending.submittedAt) return c.json({ code: 'CORRECTION_CHANGED' }, 409);
+      if (b.decision === 'approve') lineage.text = lineage.pending.text;
+      lineage.pending = null;
+      return c.json({ ok: true });
+    }),
   );
   app.get('/api/ijazat/:id', adminIjaza((c, ij) => c.json(listed(ij))));
   app.get('/api/ijazat/:id/sanad', adminIjaza((c, ij) => c.json({ chain: ij.chain })));

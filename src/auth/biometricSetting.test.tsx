@@ -20,6 +20,8 @@ async function signedInSettings() {
 
 it('turning on asks the fingerprint, re-saves the token behind the lock and tells the device record', async () => {
   const toggle = await signedInSettings();
+  // the session reads its own device id as it starts; the id set here must come after it
+  await waitFor(() => expect(probe.session.deviceId).toBeTruthy());
   await act(async () => probe.session.setDeviceId('dev-9'));
   server().store.auth.devices.set('dev-9', { userId: 'u-parent', record: {} });
   await fireEvent(toggle, 'valueChange', true);

@@ -4,8 +4,9 @@ import type { MessageTable } from './messages/types';
 
 /*
  * Each shipped language's tables, built here from the message areas. A bundle takes the same tables
- * built once at export instead, one module per language and kind (metro.config.js,
- * scripts/shipped-tables.ts), so a start loads and parses its own language's ready table alone.
+ * built once at export instead, one per language and kind (modules on the phone, fetched JSON files on
+ * the web; metro.config.js, scripts/shipped-tables.ts), so a start loads and parses its own language's
+ * ready table alone.
  */
 
 /** The table a screen shows: the brand and the default institution noun filled in. */

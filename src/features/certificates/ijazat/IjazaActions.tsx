@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiPath, openApiFile, useAction, useApiSession, useIjazaRefresh, useRefusalText } from '@/api';
-import { Row } from '@/ui/formKitTwo';
+import { Row, Section } from '@/ui/formKitTwo';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Choices, confirmAsync, Field, Sheet, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Button, Card } from '@/ui/uiKit';
+import { Button } from '@/ui/uiKit';
 import { editPatch, ijazaFileName, PDF_LANGUAGES, type PdfLanguage, pdfLanguageOf, REVOKE_REASON_KEYS, REVOKE_REASONS, type RevokeReason, revokeBody } from './ijazaRules';
 
 export interface IjazaActionsProps {
@@ -111,11 +111,11 @@ export function IjazaActions({ id, status, pdfLanguage, dedicationText, talibNam
           {pdfBusy ? t('common.loading') : t('dashboard.pages.ijazat.detail.downloadPdf')}
         </Button>
       ) : null}
-      <Card padded={false}>
+      <Section>
         <Row label={t('dashboard.pages.ijazat.actions.editTitle')} sub={`${t('dashboard.pages.ijazat.actions.pdfLanguage')} · ${t(languageKey(current))}`} onPress={openEdit} last={status !== 'active' && status !== 'draft'} />
         {status === 'active' ? <Row tone="danger" label={t('dashboard.pages.ijazat.actions.revokeTitle')} onPress={() => setSheet('revoke')} last /> : null}
         {status === 'draft' ? <Row tone="danger" label={t('dashboard.pages.ijazat.actions.deleteTitle')} onPress={() => void remove()} last /> : null}
-      </Card>
+      </Section>
       {sheet === 'edit' ? (
         <Sheet title={t('dashboard.pages.ijazat.actions.editTitle')} onClose={() => setSheet(null)} primary={{ label: t('dashboard.pages.ijazat.actions.save'), onPress: () => void save(), busy, disabled: busy }}>
           <Lede text={t('dashboard.pages.ijazat.actions.editDesc')} />

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { SEEDED_VERIFY } from '../../../../devserver/routes/ijazat';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
-import { sharedTexts } from '@/platform/testing/files';
+import { copiedTexts } from '@/platform/testing/clipboard';
+import { setTextSharingAvailable, sharedTexts } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { IjazaDetailScreen } from './IjazaDetailScreen';
@@ -26,6 +27,14 @@ it('shares the path the server gives as a whole link on the platform origin', as
   await open();
   await fireEvent.press(screen.getByRole('button', { name: tr('mobile.screens.schooladmin.ijazat.id.shareVerification') }));
   await waitFor(() => expect(sharedTexts).toEqual([`${server().url}/v/${activeIjaza.id}/${activeIjaza.token}`]));
+});
+
+it('without a share sheet the link is copied, and the copy is announced', async () => {
+  setTextSharingAvailable(false);
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.screens.schooladmin.ijazat.id.shareVerification') }));
+  await waitFor(() => expect(copiedTexts()).toEqual([`${server().url}/v/${activeIjaza.id}/${activeIjaza.token}`]));
+  expect(currentNotice()?.text).toBe(tr('mobile.screens.schooladmin.ijazat.id.linkCopied'));
 });
 
 it('reports a refused PDF as the refusal, not as a network failure', async () => {

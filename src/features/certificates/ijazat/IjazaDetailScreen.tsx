@@ -1,18 +1,21 @@
 import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIjazaDetail } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
-import { type IjazaRow, riwayaName } from '@/features/pupil/ijazat/ijazaRules';
+import { type IjazaRow, riwayaName, wholeVerificationUrl } from '@/features/pupil/ijazat/ijazaRules';
+import { clipboard } from '@/platform/clipboard';
 import { files } from '@/platform/files';
+import { isolate } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
+import { StatusStrip } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
 import { IjazaActions } from './IjazaActions';
-import { shareableLink } from './ijazaRules';
 
 /** One ijaza: its card, dedication, chain of transmission, public link and actions. */
 export function IjazaDetailScreen() {
@@ -41,8 +44,14 @@ function Detail({ id, row }: { id: string; row: IjazaRow }) {
   const t = useT();
   const mode = useMode();
   const { format } = useSchoolDate();
-  const link = shareableLink(row.verificationUrl);
+  const link = wholeVerificationUrl(row.verificationUrl);
   const share = t('mobile.screens.schooladmin.ijazat.id.shareVerification');
+  const [copied, setCopied] = useState(false);
+  // A browser without a share sheet still lets the link be passed on: it goes to the clipboard.
+  const shareLink = async (text: string) => {
+    if (await files.canShareText()) await files.shareText(text).catch(() => undefined);
+    else setCopied(await clipboard.copy(text));
+  };
   return (
     <>
       <Card variant="parchment" style={styles.hero}>
@@ -53,7 +62,7 @@ function Detail({ id, row }: { id: string; row: IjazaRow }) {
           {row.status === 'revoked' ? <Pill tone="danger">{t('mobile.screens.schooladmin.ijazat.statusRevoked')}</Pill> : null}
           {row.status === 'active' ? <Pill tone="success">{t('mobile.screens.schooladmin.ijazat.statusActive')}</Pill> : null}
         </View>
-        <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.screens.schooladmin.ijazat.id.mix1', { fqihName: row.fqihName ?? '', issuedAt: row.issuedAtGregorian ? format(row.issuedAtGregorian) : '' })}</Text>
+        <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.screens.schooladmin.ijazat.id.mix1', { fqihName: isolate(row.fqihName ?? ''), issuedAt: row.issuedAtGregorian ? isolate(format(row.issuedAtGregorian)) : '' })}</Text>
       </Card>
       {row.dedicationText?.trim() ? (
         <Card style={styles.gap}>
@@ -70,9 +79,10 @@ function Detail({ id, row }: { id: string; row: IjazaRow }) {
           <Icons.ChevR size={18} color={mode.fg3} />
         </Card>
       </Pressable>
+      {copied ? <StatusStrip text={t('mobile.screens.schooladmin.ijazat.id.linkCopied')} onDismiss={() => setCopied(false)} /> : null}
       {link ? (
         <View style={styles.share}>
-          <Button block style={styles.grow} onPress={() => void files.shareText(link).catch(() => undefined)}>
+          <Button block style={styles.grow} onPress={() => void shareLink(link)}>
             {share}
           </Button>
           <InfoTip label={share} body={t('mobile.screens.schooladmin.ijazat.id.shareHelp')} />

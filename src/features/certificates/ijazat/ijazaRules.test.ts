@@ -1,5 +1,6 @@
 import { safeFileName } from '@/api/files/transfer';
-import { editPatch, ijazaFileName, revokeBody, shareableLink } from './ijazaRules';
+import { wholeVerificationUrl } from '@/features/pupil/ijazat/ijazaRules';
+import { editPatch, ijazaFileName, revokeBody } from './ijazaRules';
 
 describe('the edit sheet sends only what changed', () => {
   test.each([
@@ -30,8 +31,9 @@ test.each([
 test.each([
   ['a path is made a whole link on the platform origin', '/v/7d3f/abc', 'https://app.zenlora.test/v/7d3f/abc'],
   ['a whole link is kept', 'https://app.zenlora.test/v/x/y', 'https://app.zenlora.test/v/x/y'],
+  ['a whole link over plain http is not passed on', 'http://app.zenlora.test/v/x/y', null],
   ['a text that is neither shares nothing', 'v/x/y', null],
   ['no link shares nothing', undefined, null],
 ])('%s', (_what, url, link) => {
-  expect(shareableLink(url)).toBe(link);
+  expect(wholeVerificationUrl(url)).toBe(link);
 });

@@ -1,4 +1,3 @@
-import { absoluteUrl, apiBase } from '@/api';
 
 export type PdfLanguage = 'ar' | 'fr' | 'en';
 export const PDF_LANGUAGES: readonly PdfLanguage[] = ['ar', 'fr', 'en'];
@@ -32,7 +31,3 @@ export function revokeBody(reasonCategory: RevokeReason, note: string): { reason
 
 /** The PDF's name before the download code makes it safe: the pupil's name, else the start of the id. */
 export const ijazaFileName = (id: string, talibName: string | null | undefined) => `ijazah-${talibName?.trim() ? talibName.trim() : id.slice(0, 8)}`;
-
-/** The link to share: a path from the server becomes a whole link on the platform origin, so the one who receives it can open it. */
-export const shareableLink = (url: string | null | undefined): string | null => absoluteUrl(url?.trim(), apiBase());
-

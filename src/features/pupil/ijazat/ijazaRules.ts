@@ -1,3 +1,4 @@
+import { absoluteUrl, apiBase } from '@/api';
 import { gregorianDayFromHijri, type HijriMonthStarts } from '@/calendar/hijri';
 import { riwayaKey } from '@/i18n/labels';
 
@@ -32,11 +33,18 @@ export const riwayaName = (riwaya: string | null | undefined, t: (key: string) =
   return key ? t(key) : (riwaya ?? '');
 };
 
-/** The public page of an ijaza in force, only over https: a certificate is never checked over plain http. */
-export function verificationLink(row: IjazaRow): string | null {
-  const url = row.verificationUrl;
-  return row.status === 'active' && typeof url === 'string' && /^https:\/\//i.test(url) ? url : null;
+/**
+ * An ijaza's public link as a whole address: a path is on the platform's own origin; a whole link
+ * only over https, since a certificate is never checked over plain http.
+ */
+export function wholeVerificationUrl(url: string | null | undefined): string | null {
+  const text = typeof url === 'string' ? url.trim() : '';
+  if (text.startsWith('/')) return absoluteUrl(text, apiBase());
+  return /^https:\/\//i.test(text) ? text : null;
 }
+
+/** The public page of an ijaza in force. */
+export const verificationLink = (row: IjazaRow): string | null => (row.status === 'active' ? wholeVerificationUrl(row.verificationUrl) : null);
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // Server dates in the form YYYY-MM-DD with a year below this are Hijri.

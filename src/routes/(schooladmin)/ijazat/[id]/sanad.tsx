@@ -1,0 +1,3 @@
+import { SanadScreen } from '@/features/certificates/sanads/SanadScreen';
+
+export default SanadScreen;

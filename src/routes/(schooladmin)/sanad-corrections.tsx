@@ -1,0 +1,3 @@
+import { SanadCorrectionsScreen } from '@/features/certificates/sanads/SanadCorrectionsScreen';
+
+export default SanadCorrectionsScreen;
