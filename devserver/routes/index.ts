@@ -105,6 +105,7 @@ import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerPublicCourses } from './publicCourses';
+import { registerCourseAdmin } from './courseAdmin';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
@@ -264,6 +265,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPublicDirectory,
   registerJobBoard,
   registerPublicCourses,
+  registerCourseAdmin,
   registerSchoolLeads,
   registerMajalis,
   registerSchoolPageSections,
