@@ -71,6 +71,17 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.courses.issueConfirmTitle', 'تسليم الشهادات؟', 'Délivrer les certificats ?', 'Issue the certificates?'],
   ['mobile.courses.issueConfirmBody', 'ستُسلَّم {{n}} شهادة لمن بلغ نسبة الحضور.', '{{n}} certificat(s) seront délivrés à ceux qui ont atteint le seuil.', '{{n}} certificate(s) go to those who reached the threshold.'],
   ['mobile.courses.issuedTpl', 'سُلّمت الشهادات: {{n}}', 'Certificats délivrés : {{n}}', 'Certificates issued: {{n}}'],
+  ['mobile.velmoPublic.pupilPrice.title', 'سعر تلاميذ المدرسة في الدورات', 'Prix des cours pour les élèves de l’école', 'Course price for the school’s pupils'],
+  ['mobile.velmoPublic.pupilPrice.summaryPercent', '{{value}}٪ من رسوم الدورة', '{{value}} % du prix du cours', '{{value}}% of the course fee'],
+  ['mobile.velmoPublic.pupilPrice.summaryFixed', 'مبلغ ثابت: {{amount}}', 'Montant fixe : {{amount}}', 'A fixed amount: {{amount}}'],
+  ['mobile.velmoPublic.pupilPrice.summaryNone', 'نفس السعر للجميع', 'Même prix pour tous', 'The same price for everyone'],
+  ['mobile.velmoPublic.pupilPrice.ruleHelp', 'يدفع تلاميذ المدرسة هذا السعر في دوراتها بدل الرسوم الكاملة، إن كان أقل منها.', 'Les élèves de l’école paient ce prix pour ses cours au lieu du tarif plein, s’il est plus bas.', 'The school’s pupils pay this price for its courses instead of the full fee, when it is lower.'],
+  ['mobile.velmoPublic.pupilPrice.modeNone', 'بلا سعر خاص', 'Aucun prix spécial', 'No special price'],
+  ['mobile.velmoPublic.pupilPrice.modePercent', 'نسبة من الرسوم', 'Pourcentage du prix', 'A share of the fee'],
+  ['mobile.velmoPublic.pupilPrice.modeFixed', 'مبلغ ثابت', 'Montant fixe', 'A fixed amount'],
+  ['mobile.velmoPublic.pupilPrice.percentLabel', 'النسبة المئوية', 'Pourcentage', 'Percentage'],
+  ['mobile.velmoPublic.pupilPrice.amountLabel', 'المبلغ', 'Montant', 'Amount'],
+  ['mobile.velmoPublic.pupilPrice.invalid', 'أدخل قيمة صحيحة.', 'Saisissez une valeur valable.', 'Enter a valid value.'],
 ];
 
 export default areaOfRows(ROWS);

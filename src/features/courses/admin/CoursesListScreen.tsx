@@ -11,6 +11,7 @@ import { Card, EmptyState, OfflineBar, Pill, useSchoolToday, type PillTone } fro
 import { courseTitle, displayStatus, requestsAwaiting, type AdminCourse } from './courseAdminData';
 import { useAdminCourses } from './courseAdminQueries';
 import { useCourseRange } from './courseText';
+import { PupilPriceRuleRow } from './PupilPriceRuleRow';
 
 const STATUS_TONES: Record<string, PillTone> = { draft: 'info', archived: 'default', ended: 'default' };
 
@@ -71,6 +72,7 @@ export function CoursesListScreen() {
             ))}
           </Card>
         )}
+        <PupilPriceRuleRow />
       </>
     );
   };

@@ -86,3 +86,18 @@ test('a course of another school shows the not-in-school card and no tabs', asyn
   expect(await screen.findByText(tr('mobile.courses.notInSchool'))).toBeTruthy();
   expect(screen.queryByText(tr('mobile.courses.tabs.requests'))).toBeNull();
 });
+
+test('the pupil price rule below the list is saved from its sheet and reloaded', async () => {
+  await renderScreen(server(), <CoursesListScreen />);
+  await asAdmin();
+  const row = await screen.findByRole('button', { name: `${tr('mobile.velmoPublic.pupilPrice.title')}, ${tr('mobile.velmoPublic.pupilPrice.summaryNone')}` });
+  await fireEvent.press(row);
+  await fireEvent.press(screen.getByText(tr('mobile.velmoPublic.pupilPrice.modePercent')));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.velmoPublic.pupilPrice.percentLabel')), '١٠١');
+  expect(screen.getByText(tr('mobile.velmoPublic.pupilPrice.invalid'))).toBeTruthy();
+  expect(screen.getByRole('button', { name: tr('common.save') })).toBeDisabled();
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.velmoPublic.pupilPrice.percentLabel')), '20');
+  await fireEvent.press(screen.getByRole('button', { name: tr('common.save') }));
+  expect(await screen.findByText(tr('mobile.velmoPublic.pupilPrice.summaryPercent', { value: '20' }))).toBeTruthy();
+  expect(server().seen.find((r) => r.method === 'PATCH')?.body).toEqual({ coursePupilPriceMode: 'percent', coursePupilPriceValue: 20 });
+});
