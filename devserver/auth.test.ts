@@ -79,6 +79,28 @@ it('accepts an invitation once and the member takes its role', async () => {
   expect((await call(app, '/api/mobile/me', undefined, refreshed.body.accessToken)).body).toMatchObject({ role: 'parent', schoolId: 'sch-nour' });
 });
 
+it('a staff invitation holds the acceptance until the form is complete and the charter signed', async () => {
+  const app = createApp(new DemoStore());
+  const signIn = await call(app, '/api/auth/mobile/sign-in', { identifier: 'newcomer@demo.zenlora.ma', password: 'demo-newcomer-2026', noSchoolSession: true });
+  const token = 'inv-staff-pending-00001';
+  const form = (await call(app, `/api/invitations/by-token/member-form?token=${token}&locale=fr`, undefined, signIn.body.accessToken)).body;
+  expect([form.role, form.settings.requireBeforeJoin, form.charter.locale, form.suggested.fullNameAr]).toEqual(['staff', true, 'fr', 'Salma Newcomer']);
+  expect((await call(app, '/api/invitations/by-token/member-form?token=inv-fqih-pending-000001&locale=ar')).status).toBe(404);
+  const answers = { fullNameAr: 'سلمى', phone: '0612345678', profession: 'محاسبة' };
+  const accept = (memberProfile: unknown) => call(app, '/api/invitations/accept', { token, gender: 'female', memberProfile }, signIn.body.accessToken);
+  const cases: [unknown, number, string | undefined][] = [
+    [undefined, 422, 'FORM_INCOMPLETE'],
+    [{ answers: { ...answers, phone: 'abc' }, acceptCharter: true }, 422, 'VALIDATION'],
+    [{ answers: { ...answers, profession: '  ' }, acceptCharter: true }, 422, 'FORM_INCOMPLETE'],
+    [{ answers }, 422, 'TERMS_REQUIRED'],
+    [{ answers, acceptCharter: true }, 200, undefined],
+  ];
+  for (const [profile, status, code] of cases) {
+    const reply = await accept(profile);
+    expect([reply.status, reply.body.code]).toEqual([status, code]);
+  }
+});
+
 it('opens, verifies and claims a WhatsApp link', async () => {
   const store = new DemoStore();
   const app = createApp(store);

@@ -15,7 +15,10 @@ test('a teacher fills the school’s form: refusals come back by field, answers 
   const refused = await f.teacher('/api/me/member-form', 'PUT', { answers: { phone: 'abc', 'custom.shift': 'ليلًا', birthDate: '2020-02-31' }, nationalId: '!' });
   expect([refused.status, refused.body.details.issues]).toEqual([422, [{ key: 'birthDate', code: 'INVALID' }, { key: 'phone', code: 'INVALID' }, { key: 'custom.shift', code: 'NOT_AN_OPTION' }, { key: 'nationalId', code: 'INVALID' }]]);
   const saved = await f.teacher('/api/me/member-form', 'PUT', { answers: { fullNameAr: 'حسن الإدريسي', phone: '0612345678', 'custom.shift': 'صباحًا' }, nationalId: 'AB123456' });
-  expect(saved.body.status).toEqual({ missing: [], complete: true });
+  // every answer given, yet the teachers' charter still waits for its acceptance
+  expect(saved.body.status).toMatchObject({ missing: [], complete: false, charterRequired: true, charterAccepted: false });
+  const signed = await f.teacher('/api/me/member-form', 'PUT', { answers: {}, acceptCharter: true });
+  expect(signed.body.status).toMatchObject({ missing: [], complete: true, charterAccepted: true });
   expect((await f.teacher('/api/me/member-form')).body.profile).toEqual({ answers: { fullNameAr: 'حسن الإدريسي', phone: '0612345678', 'custom.shift': 'صباحًا' }, nationalId: 'AB123456', rib: null });
 });
 

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { allReports, reportsStateOf, schoolRoster } from './routes/monthlyReports';
+import { allReports, monthReport, MonthReports, reportsStateOf, schoolRoster } from './routes/monthlyReports';
 import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
@@ -42,4 +42,19 @@ test('only the school’s administrator starts batches; a guardian reads, downlo
   expect([heard.status, heard.type]).toEqual([200, 'audio/wav']);
   for (const path of [`/api/reports/${other.id}`, `/api/reports/${other.id}/download`, `/api/students/${other.studentId}/reports`]) expect((await call(app, path, parent)).status).toBe(404);
   expect((await call(app, '/api/ai/listen', parent, 'POST', { studentId: other.studentId, periodYear: other.periodYear, periodMonth: other.periodMonth })).status).toBe(404);
+});
+
+test('a month keeps one report per pupil, the latest, whether or not it was read between the writes', () => {
+  const month = new MonthReports();
+  const report = (studentId: string, id: string) => monthReport(id, 'sch', { studentId, studentName: studentId }, { periodYear: 2026, periodMonth: 3 }, '2026-04-01T00:00:00.000Z');
+  month.write(report('a', 'a1'));
+  month.write(report('b', 'b1'));
+  month.write(report('a', 'a2'));
+  expect(month.all().map((r) => r.id)).toEqual(['a2', 'b1']);
+  month.write(report('c', 'c1'));
+  month.write(report('b', 'b2'));
+  month.write(report('c', 'c2'));
+  expect(month.of('b')?.id).toBe('b2');
+  expect(month.all().map((r) => r.id)).toEqual(['a2', 'b2', 'c2']);
+  expect(month.of('d')).toBeUndefined();
 });

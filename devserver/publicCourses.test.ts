@@ -35,3 +35,21 @@ test('a registration is checked against the rules, the audience, the acceptance 
   expect(mine.find((r) => r.id === made.body.data.id)?.status).toBe('withdrawn');
   expect(mine.some((r) => r.id === 'creg-tajwid-other')).toBe(false);
 });
+
+test('the school decides requests against capacity and issues certificates to those who earned them', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const decide = (rid: string, body: Record<string, unknown>) => admin(`/api/courses/crs-summer/registrations/${rid}/decide`, 'POST', body);
+  const halqa = '5c2b7e91-3a4d-4f60-8b1e-9d7c0a2e6f43';
+  expect((await admin('/api/courses')).body.data.find((k: { id: string }) => k.id === 'crs-summer')).toMatchObject({ pendingRegistrations: 2, waitlistedRegistrations: 1, participants: 1 });
+  expect((await decide('creg-summer-1', { decision: 'accept', classIds: ['not-a-uuid'] })).body.code).toBe('VALIDATION_ERROR');
+  expect((await decide('creg-summer-1', { decision: 'accept', classIds: [halqa] })).status).toBe(200);
+  expect((await decide('creg-summer-2', { decision: 'accept', classIds: [halqa] })).body.code).toBe('OVER_CAPACITY');
+  expect((await decide('creg-summer-2', { decision: 'accept', classIds: [halqa], confirmOverCapacity: true })).status).toBe(200);
+  expect((await decide('creg-summer-2', { decision: 'decline' })).body.code).toBe('ALREADY_DECIDED');
+  expect((await admin('/api/courses/crs-summer/registrations')).body.seats).toEqual({ capacity: 2, taken: 3 });
+  // only the participant at 90% passes the 75% threshold
+  expect((await admin('/api/courses/crs-summer/certificates', 'POST', {})).body.data.issued).toHaveLength(1);
+  expect((await admin('/api/courses/crs-summer/certificates', 'POST', {})).body.data.issued).toHaveLength(0);
+  expect((await (await callerFor(app, 'parent'))('/api/courses')).status).toBe(403);
+});

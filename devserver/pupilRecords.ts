@@ -183,7 +183,7 @@ type NewPupilFields = Pick<RegisterPupil, 'nameAr' | 'nameFr' | 'dateOfBirth' | 
 export function newPupil(state: RegisterState, seasonId: string, fields: NewPupilFields): RegisterPupil {
   state.seq += 1;
   // written onto the blank record: spreading two records into one costs a 5,000-row import dearly
-  const pupil = Object.assign(blankPupil(), fields) as RegisterPupil;
+  const pupil = Object.assign(blankPupil(), fields);
   pupil.id = `stu-new-${state.seq}`;
   pupil.seasonId = seasonId;
   return pupil;

@@ -90,7 +90,12 @@ export function placementsOf(store: DemoStore): ReadonlyMap<string, readonly Pla
 
 type Seed = Pick<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> & Partial<RegisterPupil>;
 /** What an active pupil of the current season holds before anything is recorded. */
-export const blankPupil = (): Omit<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> => ({
+// every field is present from the start, so records written over it keep one shape
+export const blankPupil = (): RegisterPupil => ({
+  id: '',
+  nameAr: '',
+  nameFr: '',
+  gender: 'male',
   dateOfBirth: '2014-03-02',
   category: 'child',
   status: 'active',

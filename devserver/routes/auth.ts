@@ -4,6 +4,7 @@ import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
 import type { Account, DemoStore } from '../store';
 import { profileOf } from './me';
+import { joinFormFor, joinProfileRefusal } from './memberForm';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9][0-9]{6,14}$/;
@@ -253,7 +254,13 @@ function registerInvitations(app: Hono, store: DemoStore): void {
     });
   });
 
-  app.get('/api/invitations/by-token/member-form', (c) => c.json({ code: 'NOT_FOUND' }, 404));
+  app.get('/api/invitations/by-token/member-form', (c) => {
+    const invitation = store.auth.invitations.get(c.req.query('token') ?? '');
+    const form = invitation?.status === 'pending' ? joinFormFor(invitation.role, c.req.query('locale')) : null;
+    if (!form) return c.json({ code: 'NOT_FOUND' }, 404);
+    const who = signedIn(c, store);
+    return c.json({ ...form, suggested: who ? { fullNameAr: who.account.name, phone: who.account.phone } : {} });
+  });
 
   app.post('/api/invitations/accept', async (c: Context) => {
     const who = signedIn(c, store);
@@ -267,6 +274,8 @@ function registerInvitations(app: Hono, store: DemoStore): void {
     if (STAFF_LIKE.has(invitation.role) && body.gender !== 'male' && body.gender !== 'female') {
       return c.json({ code: 'GENDER_REQUIRED' }, 422);
     }
+    const held = joinProfileRefusal(invitation.role, body.memberProfile);
+    if (held) return c.json({ ...held, error: held.code }, 422);
     invitation.status = 'accepted';
     who.account.role = invitation.role;
     store.auth.refusals.delete(who.account.id);

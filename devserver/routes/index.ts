@@ -106,6 +106,7 @@ import { registerNotifications } from './notifications';
 import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerPublicCourses } from './publicCourses';
+import { registerCourseAdmin } from './courseAdmin';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
@@ -113,6 +114,7 @@ import { registerSchoolProfile } from './schoolProfile';
 import { registerSchoolOffers } from './schoolOffers';
 import { registerSchoolProgramme } from './schoolProgramme';
 import { registerPupil } from './pupil';
+import { registerFiqhGrading } from './fiqhGrading';
 import { registerPupilCards } from './pupilCards';
 import { registerPupilFile } from './pupilFile';
 import { registerPupilProfile } from './pupilProfile';
@@ -167,6 +169,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerTeacherGenders,
   registerClasses,
   registerPupil,
+  registerFiqhGrading,
   registerPupilImport,
   registerPupilRegister,
   registerPupilRecords,
@@ -266,6 +269,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPublicDirectory,
   registerJobBoard,
   registerPublicCourses,
+  registerCourseAdmin,
   registerSchoolLeads,
   registerMajalis,
   registerSchoolPageSections,

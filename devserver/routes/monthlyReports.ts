@@ -33,9 +33,48 @@ export interface Batch {
   skipped: number;
 }
 
+/**
+ * One month's reports. A pupil's month has one report, so writing it again replaces it. Writes only append;
+ * the pupil index catches up on the next read, so a batch of hundreds stores as cheaply as a plain array.
+ */
+export class MonthReports {
+  private list: MonthlyRecord[] = [];
+  private byPupil = new Map<string, number>();
+  private indexed = 0;
+
+  write(report: MonthlyRecord): void {
+    this.list.push(report);
+  }
+
+  of(studentId: string): MonthlyRecord | undefined {
+    const at = this.settle().byPupil.get(studentId);
+    return at === undefined ? undefined : this.list[at];
+  }
+
+  all(): readonly MonthlyRecord[] {
+    return this.settle().list;
+  }
+
+  /** Folds the writes since the last read into the index, a pupil's latest in place of the one before, in place. */
+  private settle(): this {
+    let end = this.indexed;
+    for (let i = this.indexed; i < this.list.length; i++) {
+      const report = this.list[i];
+      const at = this.byPupil.get(report.studentId);
+      if (at === undefined) {
+        this.byPupil.set(report.studentId, end);
+        this.list[end++] = report;
+      } else this.list[at] = report;
+    }
+    this.list.length = end;
+    this.indexed = end;
+    return this;
+  }
+}
+
 export interface ReportsState {
-  /** By month ("YYYY-MM"), then by pupil: a pupil's month has one report, so writing it again replaces it. */
-  months: Map<string, Map<string, MonthlyRecord>>;
+  /** By month ("YYYY-MM"). */
+  months: Map<string, MonthReports>;
   batches: Map<string, Batch>;
   /** Pupils whose report the generator cannot write. */
   failing: Set<string>;
@@ -94,22 +133,21 @@ const reportIdOf = (studentId: string, label: string) => `${ID_PREFIX}${studentI
 
 export function reportById(state: ReportsState, id: string): MonthlyRecord | undefined {
   if (!id.startsWith(ID_PREFIX) || id.length < ID_PREFIX.length + LABEL_LENGTH + 2) return undefined;
-  const report = state.months.get(id.slice(-LABEL_LENGTH))?.get(id.slice(ID_PREFIX.length, -LABEL_LENGTH - 1));
+  const report = state.months.get(id.slice(-LABEL_LENGTH))?.of(id.slice(ID_PREFIX.length, -LABEL_LENGTH - 1));
   return report?.id === id ? report : undefined;
 }
 
 export function allReports(state: ReportsState): MonthlyRecord[] {
-  return [...state.months.values()].flatMap((pupils) => [...pupils.values()]);
+  return [...state.months.values()].flatMap((month) => month.all());
 }
 
 /** Writes one pupil's report of a month, replacing the one it had; null when the pupil's report cannot be written. */
 export function writeReport(state: ReportsState, schoolId: string, pupil: { studentId: string; studentName: string }, period: { periodYear: number; periodMonth: number }, at = new Date().toISOString(), label = labelOf(period)): MonthlyRecord | null {
   if (state.failing.has(pupil.studentId)) return null;
   const record = monthReport(reportIdOf(pupil.studentId, label), schoolId, pupil, period, at);
-  let pupils = state.months.get(label);
-  if (!pupils) state.months.set(label, (pupils = new Map()));
-  // keyed by the roster's own id strings, whose hashes are already known, so a batch of 600 stores cheaply
-  pupils.set(pupil.studentId, record);
+  let month = state.months.get(label);
+  if (!month) state.months.set(label, (month = new MonthReports()));
+  month.write(record);
   return record;
 }
 

@@ -5,7 +5,7 @@ import { type DemoStore, perStore } from '../store';
 
 type Texts = { ar: string; fr: string; en: string };
 
-interface DemoCourse {
+export interface DemoCourse {
   id: string;
   school: { id: string; slug: string; name: string; city: string; listed: boolean };
   title: Texts;
@@ -20,12 +20,15 @@ interface DemoCourse {
   pupilFeeCentimes: number | null;
   capacity: number | null;
   registrationOpen: boolean;
+  status: 'draft' | 'published' | 'archived';
+  listed: boolean;
+  certificateMinAttendance: number | null;
   questions: RegistrationQuestion[];
   halaqat: { id: string; name: string; schedule: { dayOfWeek: number; startTime: string; endTime: string }[] }[];
   legal: { terms?: { locale: string; doc: unknown }; privacy?: { locale: string; doc: unknown } } | null;
 }
 
-interface DemoRegistration {
+export interface DemoRegistration {
   id: string;
   userId: string;
   courseId: string;
@@ -34,6 +37,15 @@ interface DemoRegistration {
   forWhom: 'self' | 'child';
   pupilName: string | null;
   declineReason: string | null;
+  applicantName: string;
+  applicantEmail: string;
+  phone: string | null;
+  note: string | null;
+  answers: Record<string, string | boolean>;
+  createdAt: string;
+  /** An accepted participant's attendance percent in the course, and their certificate. */
+  pct: number | null;
+  certificate: { id: string; revoked: boolean } | null;
 }
 
 const paragraph = (text: string) => ({ type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text }] }] });
@@ -41,6 +53,8 @@ const paragraph = (text: string) => ({ type: 'doc', content: [{ type: 'paragraph
 const TODAY = () => new Date().toISOString().slice(0, 10);
 
 /** Children of the seeded parent who are pupils, by the ids the registration rule accepts. */
+const SUMMER_HALQA = '5c2b7e91-3a4d-4f60-8b1e-9d7c0a2e6f43';
+
 const PARENT_CHILDREN = [
   { id: '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3', name: 'ياسين العمراني' },
   { id: '8b2e4d17-0c9f-4a63-b5d8-71e3c6a9f204', name: 'مريم العمراني' },
@@ -64,13 +78,19 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       feeCentimes: 30000,
       currency: 'MAD',
       pupilFeeCentimes: 20000,
-      capacity: 30,
+      capacity: 2,
       registrationOpen: true,
+      status: 'published',
+      listed: true,
+      certificateMinAttendance: 75,
       questions: [
         { id: 'levelq01', label: 'مستوى الحفظ', kind: 'choice', required: true, options: ['جزء عم', 'حزبان', 'أكثر'] },
         { id: 'swimq001', label: 'هل يجيد السباحة؟', kind: 'yesno', required: false, options: null },
       ],
-      halaqat: [{ id: 'h-summer-1', name: 'حلقة الصيف الأولى', schedule: week }],
+      halaqat: [
+        { id: SUMMER_HALQA, name: 'حلقة الصيف الأولى', schedule: week },
+        { id: 'a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70', name: 'حلقة الصيف الثانية', schedule: [{ dayOfWeek: 0, startTime: '09:00', endTime: '11:00' }] },
+      ],
       legal: { terms: { locale: 'ar', doc: paragraph('يلتزم وليّ الأمر بمواعيد النادي وبإحضار الطفل في الوقت.') } },
     },
     {
@@ -88,6 +108,31 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       pupilFeeCentimes: null,
       capacity: 1,
       registrationOpen: true,
+      status: 'published',
+      listed: true,
+      certificateMinAttendance: null,
+      questions: [],
+      halaqat: [],
+      legal: null,
+    },
+    {
+      id: 'crs-draft',
+      school: home,
+      title: { ar: 'دورة تحفيظ جزء تبارك', fr: 'Cours de mémorisation de Tabarak', en: 'Tabarak memorisation course' },
+      summary: null,
+      startsOn: '2099-09-01',
+      endsOn: '2099-10-31',
+      audience: 'all',
+      minAge: null,
+      maxAge: null,
+      feeCentimes: 0,
+      currency: null,
+      pupilFeeCentimes: null,
+      capacity: null,
+      registrationOpen: false,
+      status: 'draft',
+      listed: false,
+      certificateMinAttendance: null,
       questions: [],
       halaqat: [],
       legal: null,
@@ -107,6 +152,9 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       pupilFeeCentimes: null,
       capacity: null,
       registrationOpen: false,
+      status: 'published',
+      listed: true,
+      certificateMinAttendance: null,
       questions: [],
       halaqat: [],
       legal: { privacy: { locale: 'ar', doc: paragraph('لا تشارك الدار بياناتكم مع أي جهة.') } },
@@ -116,17 +164,25 @@ function seedCourses(store: DemoStore): DemoCourse[] {
 
 function seedRegistrations(): DemoRegistration[] {
   const row = (id: string, courseId: string, status: DemoRegistration['status'], extra: Partial<DemoRegistration> = {}): DemoRegistration => ({
-    id, userId: 'u-parent', courseId, status, position: null, forWhom: 'child', pupilName: 'مريم العمراني', declineReason: null, ...extra,
+    id, userId: 'u-parent', courseId, status, position: null, forWhom: 'child', pupilName: 'مريم العمراني', declineReason: null,
+    applicantName: 'Khadija Amrani', applicantEmail: 'parent@demo.zenlora.ma', phone: null, note: null, answers: {}, createdAt: '2026-12-01T09:00:00Z', pct: null, certificate: null, ...extra,
   });
+  const outsider = (n: number, name: string): Partial<DemoRegistration> => ({ userId: `u-applicant-${n}`, applicantName: `ولي أمر ${name}`, applicantEmail: `applicant${n}@example.ma`, pupilName: name });
   return [
     row('creg-declined', 'crs-ended', 'declined', { declineReason: 'اكتمل العدد قبل وصول الطلب.' }),
     row('creg-accepted', 'crs-ended', 'accepted', { pupilName: 'ياسين العمراني' }),
     // the adults' course is full: a registration there is waitlisted
-    row('creg-tajwid-other', 'crs-tajwid', 'accepted', { userId: 'u-other', forWhom: 'self', pupilName: null }),
+    row('creg-tajwid-other', 'crs-tajwid', 'accepted', { ...outsider(1, 'عائشة الفاسي'), forWhom: 'self' }),
+    // the summer club has one place left and more requests than places
+    row('creg-summer-in', 'crs-summer', 'accepted', { ...outsider(2, 'سلمى البقالي'), pct: 90 }),
+    row('creg-summer-1', 'crs-summer', 'pending', { ...outsider(3, 'إدريس الوزاني'), phone: '+212 661 00 00 03', note: 'يحفظ جزء عم كاملا.', answers: { levelq01: 'جزء عم', swimq001: true }, createdAt: '2026-12-02T09:00:00Z' }),
+    row('creg-summer-2', 'crs-summer', 'pending', { ...outsider(4, 'هاجر التازي'), answers: { levelq01: 'حزبان' }, createdAt: '2026-12-03T09:00:00Z' }),
+    row('creg-summer-3', 'crs-summer', 'waitlisted', { ...outsider(5, 'أنس الريفي'), createdAt: '2026-12-04T09:00:00Z' }),
   ];
 }
 
-const stateOf = perStore<{ courses: DemoCourse[]; registrations: DemoRegistration[]; next: number }>((store) => ({ courses: seedCourses(store), registrations: seedRegistrations(), next: 1 }));
+/** The fixture's courses and registrations, shared by the public side and the school's administration. */
+export const courseStateOf = perStore<{ courses: DemoCourse[]; registrations: DemoRegistration[]; next: number }>((store) => ({ courses: seedCourses(store), registrations: seedRegistrations(), next: 1 }));
 
 const refuse = (c: Context, status: 400 | 401 | 403 | 404 | 409, code: string) => c.json({ code, error: code }, status);
 const localeOf = (c: Context): keyof Texts => {
@@ -137,16 +193,17 @@ const LIVE = new Set(['pending', 'waitlisted', 'accepted']);
 
 /** The public catalogue of listed courses, registration to them and each applicant's registrations. */
 export function registerPublicCourses(app: Hono, store: DemoStore): void {
-  const state = () => stateOf(store);
+  const state = () => courseStateOf(store);
   const taken = (courseId: string) => state().registrations.filter((r) => r.courseId === courseId && r.status === 'accepted').length;
   const full = (k: DemoCourse) => k.capacity !== null && taken(k.id) >= k.capacity;
   const ended = (k: DemoCourse) => k.endsOn < TODAY();
+  const shown = () => state().courses.filter((k) => k.status === 'published' && k.listed);
   const registration = (k: DemoCourse) => (ended(k) ? 'ended' : !k.registrationOpen ? 'closed' : full(k) ? 'full' : 'open');
 
   app.get('/api/public/courses', (c) => {
     const l = localeOf(c);
     return c.json({
-      courses: state().courses.map((k) => ({
+      courses: shown().map((k) => ({
         id: k.id,
         title: k.title[l],
         registration: registration(k),
@@ -161,7 +218,7 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
   });
 
   app.get('/api/public/courses/:id', (c) => {
-    const k = state().courses.find((x) => x.id === c.req.param('id') && x.school.slug === c.req.query('school'));
+    const k = shown().find((x) => x.id === c.req.param('id') && x.school.slug === c.req.query('school'));
     if (!k) return refuse(c, 404, 'NOT_FOUND');
     const l = localeOf(c);
     const who = signedIn(c, store);
@@ -197,7 +254,7 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const s = state();
-    const k = s.courses.find((x) => x.id === c.req.param('id'));
+    const k = shown().find((x) => x.id === c.req.param('id'));
     if (!k) return refuse(c, 404, 'NOT_FOUND');
     if (ended(k)) return refuse(c, 409, 'COURSE_ENDED');
     if (!k.registrationOpen) return refuse(c, 409, 'REGISTRATION_CLOSED');
@@ -214,7 +271,10 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
     if (mine.some((r) => r.forWhom === body.forWhom && r.pupilName === pupilName)) return refuse(c, 409, 'ALREADY_REGISTERED');
     const waitlisted = full(k);
     const position = waitlisted ? s.registrations.filter((r) => r.courseId === k.id && r.status === 'waitlisted').length + 1 : null;
-    const reg: DemoRegistration = { id: `creg-new-${s.next++}`, userId: who.account.id, courseId: k.id, status: waitlisted ? 'waitlisted' : 'pending', position, forWhom: body.forWhom, pupilName, declineReason: null };
+    const reg: DemoRegistration = {
+      id: `creg-new-${s.next++}`, userId: who.account.id, courseId: k.id, status: waitlisted ? 'waitlisted' : 'pending', position, forWhom: body.forWhom, pupilName, declineReason: null,
+      applicantName: who.account.name, applicantEmail: who.account.email, phone: body.phone ?? null, note: body.note ?? null, answers: body.answers ?? {}, createdAt: new Date().toISOString(), pct: null, certificate: null,
+    };
     s.registrations.push(reg);
     return c.json({ data: { id: reg.id, status: reg.status, position: reg.position } }, 201);
   });

@@ -233,6 +233,8 @@ const JSON_FIELDS: Readonly<Record<string, (v: unknown) => boolean>> = {
   hifdScoringScale: (v) => wholeIn(v, 1, 100),
   supportedRiwayat: (v) => Array.isArray(v) && v.length > 0 && v.every(oneOf('warsh', 'hafs')) && new Set(v).size === v.length,
   chatRetentionMonths: (v) => nullOrWholeIn(v, 1, 120),
+  coursePupilPriceMode: oneOf('none', 'percent', 'fixed'),
+  coursePupilPriceValue: (v) => wholeIn(v, 0, 100_000_000),
   recordedAnswersRetentionMonths: (v) => nullOrWholeIn(v, 1, 120),
   maxChatAttachmentMb: (v) => nullOrWholeIn(v, 1, 25),
   hifdVerdictVisibleToFamilies: isBool,

@@ -19,7 +19,7 @@ const KIT_MIME = /^(application\/pdf|image\/(jpeg|png|webp)|audio\/[\w.+-]+)$/;
 const bytes = (text: string) => new TextEncoder().encode(text);
 
 // the school's teachers an item may be addressed to; the second one has no sign-in of its own here
-const TEACHERS = [
+export const SCHOOL_TEACHERS = [
   { id: 'u-fqih', name: 'Hassan Idrissi' },
   { id: 'u-fqih-amina', name: 'Amina Chraibi' },
 ];
@@ -82,9 +82,9 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
     const who = manager(c);
     if (who instanceof Response) return who;
     const { items, opened } = kitOf(store);
-    const nameOf = (id: string) => TEACHERS.find((x) => x.id === id)?.name ?? '';
+    const nameOf = (id: string) => SCHOOL_TEACHERS.find((x) => x.id === id)?.name ?? '';
     const view = items.map((k) => {
-      const audienceIds = k.audience === 'all' ? TEACHERS.map((x) => x.id) : k.targetIds;
+      const audienceIds = k.audience === 'all' ? SCHOOL_TEACHERS.map((x) => x.id) : k.targetIds;
       return {
         id: k.id,
         title: k.title,
@@ -98,7 +98,7 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
         createdAt: k.createdAt,
       };
     });
-    return c.json({ data: { items: view, teachers: TEACHERS } });
+    return c.json({ data: { items: view, teachers: SCHOOL_TEACHERS } });
   });
 
   app.post('/api/teacher-kit', async (c) => {
@@ -117,7 +117,7 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
     if (!title || title.length > 200 || body.length > 4000 || (audience !== 'all' && audience !== 'chosen')) return refused(c, 'VALIDATION_ERROR', 400);
     if (linkUrl && !/^https?:\/\//i.test(linkUrl)) return c.json({ code: 'VALIDATION_ERROR', issues: [{ path: ['linkUrl'], message: 'not a web link' }] }, 400);
     if (!body && !linkUrl && !file) return refused(c, 'EMPTY_ITEM', 400);
-    if (audience === 'chosen' && (targets.length === 0 || targets.some((id) => !TEACHERS.some((x) => x.id === id)))) return refused(c, 'INVALID_TARGETS', 400);
+    if (audience === 'chosen' && (targets.length === 0 || targets.some((id) => !SCHOOL_TEACHERS.some((x) => x.id === id)))) return refused(c, 'INVALID_TARGETS', 400);
     if (file && file.size === 0) return refused(c, 'EMPTY_FILE', 400);
     if (file && file.size > KIT_MAX_BYTES) return refused(c, 'FILE_TOO_LARGE', 413);
     if (file && !KIT_MIME.test(file.type)) return refused(c, 'UNSUPPORTED_TYPE', 415);

@@ -23,10 +23,20 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.ijazat.label1');
-    await page.getByTestId('school-ijazat').getByRole('button', { name: CHILD, exact: true }).first().click({ timeout: T });
+    const list = page.getByTestId('school-ijazat').filter({ visible: true });
+    await list.getByRole('button', { name: tx(lang, 'dashboard.pages.schoolSanads.title'), exact: true }).click({ timeout: T });
+    await page.getByTestId('school-sanads').filter({ visible: true }).getByText(tx(lang, 'dashboard.pages.schoolSanads.issued'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.gaps.a2.ijazat.pendingCorrections', { n: 1 }), { exact: true }).waitFor({ timeout: T });
+    await shot('sanads');
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
+    await list.getByRole('button', { name: CHILD, exact: true }).first().click({ timeout: T });
     const detail = page.getByTestId('ijaza-detail').filter({ visible: true });
     await detail.getByText(tx(lang, 'mobile.screens.schooladmin.ijazat.statusActive'), { exact: true }).waitFor({ timeout: T });
     await shot('detail');
+    await detail.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.ijazat.id.label5'), exact: true }).click();
+    await page.getByTestId('ijaza-sanad').filter({ visible: true }).getByText('عبد الرحمن الفاسي', { exact: true }).waitFor({ timeout: T });
+    await shot('chain');
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
 
     const pdf = page.waitForResponse((r) => /\/api\/ijazat\/[^/]+\/pdf$/.test(new URL(r.url()).pathname), { timeout: T });
     const tab = page.context().waitForEvent('page', { timeout: T });

@@ -4,8 +4,7 @@ import { demoAccount, journey, tx, visitorDirectory, type Lang } from '../appSte
 
 const T = 20_000;
 const TITLE: Record<Lang, string> = { ar: 'النادي الصيفي للحفظ', fr: 'Club d’été de mémorisation', en: 'Summer memorisation club' };
-// each language's journey registers another child, so a shared fixture never refuses a repeat
-const CHILD: Record<Lang, string> = { ar: 'مريم العمراني', fr: 'ياسين العمراني', en: 'ياسين العمراني' };
+const CHILD = 'مريم العمراني';
 
 async function openCourseFromDirectory(page: Page, lang: Lang): Promise<void> {
   await page.getByText(tx(lang, 'courses.list.title'), { exact: true }).first().click({ timeout: T });
@@ -33,7 +32,7 @@ const visitorRegistersChild = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'courses.public.register'), exact: true }).click();
 
     await page.getByRole('button', { name: tx(lang, 'courses.public.form.whichChild'), exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: CHILD[lang], exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: CHILD, exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: 'مستوى الحفظ', exact: true }).click();
     await page.getByRole('button', { name: 'حزبان', exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: `هل يجيد السباحة؟ ${tx(lang, 'dashboardUi.common.optional')}`, exact: true }).click();
@@ -55,7 +54,7 @@ const visitorRegistersChild = (lang: Lang) =>
     const texts = await page.getByText(/./).filter({ visible: true }).allInnerTexts();
     const at = texts.indexOf(TITLE[lang]);
     const card = texts.slice(at, at + 5).join(' | ');
-    if (at < 0 || !card.includes(tx(lang, 'courses.mine.status.pending')) || !card.includes(CHILD[lang])) throw new Error(`my courses shows ${card}`);
+    if (at < 0 || !card.includes(tx(lang, 'courses.mine.status.pending')) || !card.includes(CHILD)) throw new Error(`my courses shows ${card}`);
     await shot('my courses');
   });
 

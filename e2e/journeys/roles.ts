@@ -203,6 +203,7 @@ export const journeys: Journey[] = [
           ['mobile.velmoPublic.reviews.entry', 'mobile.velmoPublic.reviews.title'],
           ['mobile.screens.parent.reportConcern.entry', 'mobile.screens.parent.reportConcern.title'],
           ['courses.mine.title', 'courses.mine.title'],
+          ['mobile.parentChild.certificates.title', 'mobile.parentChild.certificates.title'],
         ].map(([label, title]): MoreRow => ({
           ...pageRow(lang, tx(lang, label), tx(lang, title)),
           close: async (p) => {

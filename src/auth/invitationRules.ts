@@ -57,6 +57,7 @@ export interface AcceptExtras {
   gender?: string;
   relationship?: string;
   registration?: Record<string, unknown>;
+  memberProfile?: Record<string, unknown>;
 }
 
 export function acceptBody(token: string, locale: string, role: string, extras: AcceptExtras) {
@@ -66,5 +67,7 @@ export function acceptBody(token: string, locale: string, role: string, extras: 
     ...(extras.gender ? { gender: extras.gender } : {}),
     ...(extras.relationship && role === 'parent' ? { relationship: extras.relationship } : {}),
     ...(extras.registration && Object.keys(extras.registration).length ? { registration: extras.registration } : {}),
+    ...(extras.memberProfile && Object.keys(extras.memberProfile).length ? { memberProfile: extras.memberProfile } : {}),
   };
 }
+

@@ -9,6 +9,7 @@ import { isMemberProfileRole, memberProfileMissing, resolveMemberFormSettings } 
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { LegalAccept } from '@/ui/content/LegalAccept';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { useMyMemberForm, useSaveMyMemberForm } from './memberFormHooks';
 
@@ -25,6 +26,10 @@ export function MemberFormScreen() {
   const [values, setValues] = useState<MemberFormValues | null>(null);
   const [issues, setIssues] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
+  const [charterTicked, setCharterTicked] = useState(false);
+  const charter = record?.charter && record.charter.doc && typeof record.charter.doc === 'object' && record.status?.charterAccepted !== true
+    ? { doc: record.charter.doc as Record<string, unknown>, locale: record.charter.locale }
+    : null;
   useEffect(() => {
     if (record && values === null) setValues(memberValuesOf(record.profile, record.suggested));
   }, [record, values]);
@@ -34,7 +39,7 @@ export function MemberFormScreen() {
     setBusy(true);
     setIssues({});
     try {
-      await save(memberPayload(settings, values));
+      await save({ ...memberPayload(settings, values), ...(charter && charterTicked ? { acceptCharter: true } : {}) });
       alerts.show({ title: t('mobile.memberForm.saved'), buttons: [] });
     } catch (error) {
       const found = error instanceof ApiError ? memberIssuesOf(error.body) : {};
@@ -56,6 +61,14 @@ export function MemberFormScreen() {
         {settings && values ? (
           <>
             <MemberFields settings={settings} values={values} onChange={setValues} issues={issues} missing={missing} busy={busy} isParent={role === 'parent'} />
+            {charter ? (
+              <LegalAccept
+                docs={{}}
+                extraDoc={{ ...charter, title: t(role === 'staff' ? 'members.accept.charterStaff' : 'members.accept.charterFqih') }}
+                accepted={charterTicked}
+                onChange={setCharterTicked}
+              />
+            ) : null}
             <Button block busy={busy} onPress={() => void submit()}>
               {t('mobile.common.save')}
             </Button>

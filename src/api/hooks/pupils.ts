@@ -52,6 +52,8 @@ export const pupilKeys = {
   sanad: (ijazaId: string) => ['sanad', ijazaId] as const,
   fiqh: (userId: string | undefined) => ['fiqh', 'assessments', userId] as const,
   fiqhConfig: (userId: string | undefined) => ['fiqh-config', userId] as const,
+  fiqhGradingAll: ['gaps-b', 'fiqh-grading'] as const,
+  fiqhGrading: (userId: string | undefined) => ['gaps-b', 'fiqh-grading', userId] as const,
 };
 
 const studentPath = (studentId: Id, tail = '') => pathWhen([studentId], () => apiPath`/api/students/${studentId as string}` + tail);
@@ -536,6 +538,78 @@ export function useFiqhAssessments() {
     enabled: ready,
     retry: false,
     refetchInterval: (query) => fiqhRefetchInterval(query.state.data),
+  });
+}
+
+export interface FiqhText {
+  ar: string;
+  fr: string;
+  en: string;
+}
+
+export interface FiqhAnswer {
+  questionId: string;
+  question: FiqhText | null;
+  kind: string;
+  answer: string;
+}
+
+/** An assessment as a grader sees it. */
+export interface FiqhAssessment {
+  id: string;
+  pupilName: string | null;
+  kind: string;
+  status: string;
+  scheduledAt: string;
+  subject: { key: string; ar: string | null; fr: string | null; en: string | null };
+  qualitativeGrade: string | null;
+  numericScore: number | null;
+  fqihNotes: string | null;
+  canGrade: boolean;
+  waitsForAnswers: boolean;
+  manageGraders: boolean;
+  answers: FiqhAnswer[];
+}
+
+const textOrNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The grading list's rows; a malformed row is defaulted field by field rather than dropped. */
+export function fiqhGradingRecords(reply: unknown): FiqhAssessment[] {
+  return arr(obj(reply).data).map((item) => {
+    const r = obj(item);
+    const subject = obj(r.subject);
+    return {
+      id: str(r.id),
+      pupilName: textOrNull(r.pupil),
+      kind: str(r.kind),
+      status: str(r.status),
+      scheduledAt: str(r.scheduledAt),
+      subject: { key: str(subject.key), ar: textOrNull(subject.ar), fr: textOrNull(subject.fr), en: textOrNull(subject.en) },
+      qualitativeGrade: textOrNull(r.grade),
+      numericScore: numOrNull(r.score),
+      fqihNotes: textOrNull(r.notes),
+      canGrade: r.canGrade === true,
+      waitsForAnswers: r.waitsForAnswers === true,
+      manageGraders: r.manageGraders === true,
+      answers: arr(r.answers).map((a, i) => {
+        const row = obj(a);
+        const q = row.question && typeof row.question === 'object' ? obj(row.question) : null;
+        return { questionId: String(i), question: q ? { ar: str(q.ar), fr: str(q.fr), en: str(q.en) } : null, kind: str(row.kind), answer: str(row.answer) };
+      }),
+    };
+  });
+}
+
+/** The assessments the signed-in teacher or administrator may see for grading. */
+export function useFiqhGrading(enabled = true) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: pupilKeys.fiqhGrading(s.userId),
+    path: '/api/fiqh/assessments/grading',
+    roles: ['fqih', 'school_admin'],
+    enabled,
+    staleTime: FRESH.minute,
+    map: fiqhGradingRecords,
   });
 }
 

@@ -107,3 +107,40 @@ test.each([
   expect(await screen.findByText(tr(key))).toBeTruthy();
   expect(peekPendingInvitation()).toBe(pending);
 });
+
+it('a staff member fills the school’s form and signs its charter before joining', async () => {
+  await open('inv-staff-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByText(tr('auth.screens.invitation.selfGender.female')));
+  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
+  expect(await screen.findByText(tr('mobile.invitation.formBeforeJoin'))).toBeTruthy();
+  // the name the platform knows is proposed; the switch holds the button until the charter is signed
+  expect(screen.getByLabelText(tr('members.form.fields.fullNameAr')).props.value).toBe('Salma Newcomer');
+  const acceptButton = () => screen.getByRole('button', { name: tr('mobile.screens.auth.invitation.token.label7') });
+  expect(acceptButton().props.accessibilityState?.disabled).toBe(true);
+  await fireEvent(screen.getByRole('switch'), 'valueChange', true);
+  await fireEvent.press(acceptButton());
+  expect(await screen.findByText(tr('members.invitation.formRequired'))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.memberForm.required'))).toBeTruthy();
+  expect(accepts()).toEqual([]);
+  await fireEvent.changeText(screen.getByLabelText(tr('members.form.fields.profession')), 'محاسبة');
+  await fireEvent.press(acceptButton());
+  await waitFor(() => expect(probe.session.user?.role).toBe('staff'));
+  expect(accepts()[0].body).toEqual({
+    token: 'inv-staff-pending-00001',
+    locale: 'ar',
+    gender: 'female',
+    memberProfile: { answers: { fullNameAr: 'Salma Newcomer', phone: '+212600000007', profession: 'محاسبة' }, acceptCharter: true },
+  });
+});
+
+it('a refusal for the charter brings a member back to the form step', async () => {
+  await open('inv-staff-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByText(tr('auth.screens.invitation.selfGender.male')));
+  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
+  await fireEvent.changeText(await screen.findByLabelText(tr('members.form.fields.profession')), 'محاسب');
+  await fireEvent(screen.getByRole('switch'), 'valueChange', true);
+  server().script('POST', '/api/invitations/accept', { status: 422, body: { code: 'TERMS_REQUIRED' } });
+  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
+  expect(await screen.findByText(tr('members.invitation.termsRequired'))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.invitation.formBeforeJoin'))).toBeTruthy();
+});

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiError, apiUrl } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
+import { MemberFields } from '@/features/schoolPupils/members/MemberFields';
+import { memberValuesOf, type MemberFormValues } from '@/features/schoolPupils/members/memberFieldsRules';
 import { RegistrationFields } from '@/features/schoolPupils/registration/RegistrationFields';
 import { missingRegistrationKeys, registrationConfigOf, registrationPayload, visibleRegistrationKeys, type RegistrationConfig } from '@/features/schoolPupils/registration/registrationRules';
 import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
@@ -10,9 +12,11 @@ import { RECORD_REGISTRATION_FIELD_DEFS } from '@/rules/registrationFields';
 import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya } from '@/quran/quranRules';
 import { Button, Card, InfoTip, Mark, roleLabelKey } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
+import { LegalAccept } from '@/ui/content/LegalAccept';
 import { ChipChoice } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';
+import { memberFormAsked, memberFormHasDocs, memberStepProfile, readInvitationMemberForm, type InvitationMemberForm } from '../invitationMemberForm';
 import { GUARDIAN_RELATIONSHIPS, invitationSchoolName, readInvitationInfo, STAFF_LIKE_ROLES, type InvitationInfo } from '../invitationRules';
 import { clearPendingInvitation, isInvitationToken, setPendingInvitation } from '../pendingInvitation';
 import { acceptRefusalOf, invitationErrorKey, invitationIsSpent } from '../rules/authRules';
@@ -20,7 +24,9 @@ import { useAcceptInvitation } from '../useAcceptInvitation';
 import { AuthFrame, Line, LinkText, Title } from './authKit';
 import { midSpacing } from '@/ui/theme/scale';
 
-type Step = 'info' | 'registration';
+type Step = 'info' | 'registration' | 'member';
+
+const EMPTY_MEMBER: MemberFormValues = { answers: {}, nationalId: '', rib: '' };
 
 const RECORD_KEYS: ReadonlySet<string> = new Set(RECORD_REGISTRATION_FIELD_DEFS.map((d) => d.key));
 
@@ -38,7 +44,7 @@ export function InvitationScreen() {
   const t = useT();
   const mode = useMode();
   const locale = useAppLocale();
-  const { user } = useAuth();
+  const { user, accessToken } = useAuth();
   const accept = useAcceptInvitation();
   const params = useLocalSearchParams<{ token?: string }>();
   const raw = (Array.isArray(params.token) ? params.token[0] : params.token) ?? '';
@@ -58,6 +64,10 @@ export function InvitationScreen() {
   const [reading, setReading] = useState<string | null>(null);
   const [gender, setGender] = useState('');
   const [relationship, setRelationship] = useState('');
+  const [memberForm, setMemberForm] = useState<InvitationMemberForm | null>(null);
+  const [memberValues, setMemberValues] = useState<MemberFormValues>(EMPTY_MEMBER);
+  const [memberMissing, setMemberMissing] = useState<ReadonlySet<string>>(new Set());
+  const [accepted, setAccepted] = useState(false);
   const signedIn = !!user;
 
   useEffect(() => {
@@ -95,17 +105,18 @@ export function InvitationScreen() {
 
   const staffLike = !!info && STAFF_LIKE_ROLES.has(info.role);
 
-  const doAccept = async (registration?: Record<string, unknown>) => {
+  const doAccept = async (registration?: Record<string, unknown>, memberProfile?: Record<string, unknown>) => {
     if (!token || !info) return;
     if (staffLike && !gender) return setError(t('mobile.invitation.genderRequired'));
     setBusy(true);
     setError(null);
     try {
-      await accept(token, locale, info.role, { gender, relationship, registration });
+      await accept(token, locale, info.role, { gender, relationship, registration, memberProfile });
     } catch (e) {
       const code = e instanceof ApiError && e.body && typeof e.body === 'object' ? (e.body as { code?: unknown }).code : undefined;
       const refusal = e instanceof ApiError ? acceptRefusalOf(e.status, e.body) : null;
       if (code === 'TERMS_REQUIRED' || code === 'FORM_INCOMPLETE') {
+        if (memberForm) setStep('member');
         setError(t(code === 'TERMS_REQUIRED' ? 'members.invitation.termsRequired' : 'members.invitation.formRequired'));
       } else if (refusal) {
         if (invitationIsSpent(refusal)) clearPendingInvitation();
@@ -131,6 +142,19 @@ export function InvitationScreen() {
       setRegConfig(registrationConfigOf(settings, { alwaysCollect: true }));
       setStep('registration');
       return;
+    }
+    if (info.role === 'fqih' || info.role === 'staff' || info.role === 'parent') {
+      setBusy(true);
+      const form = readInvitationMemberForm(
+        await getJson(`/api/invitations/by-token/member-form?token=${encodeURIComponent(token)}&locale=${encodeURIComponent(locale)}`, accessToken),
+      );
+      setBusy(false);
+      if (form && (memberFormHasDocs(form) || memberFormAsked(form))) {
+        setMemberForm(form);
+        setMemberValues((v) => memberValuesOf(v, form.suggested));
+        setStep('member');
+        return;
+      }
     }
     await doAccept();
   };
@@ -284,6 +308,58 @@ export function InvitationScreen() {
         </Button>
         <Button block tone="ghost" disabled={busy} onPress={() => void doAccept()}>
           {t('mobile.gaps.d.invitation.skip')}
+        </Button>
+      </AuthFrame>
+    );
+  }
+
+  if (step === 'member' && memberForm) {
+    const asked = memberFormAsked(memberForm) ? memberForm.settings : null;
+    const hasDocs = memberFormHasDocs(memberForm);
+    const staffForm = memberForm.role === 'staff';
+    // a teacher or staff member signs the documents before joining; a parent may be asked by the server
+    const held = hasDocs && !accepted && memberForm.role !== 'parent';
+    const acceptMember = () => {
+      const { profile, missing, refused } = memberStepProfile(memberForm, memberValues, accepted);
+      setMemberMissing(new Set(missing));
+      if (missing.length > 0 || refused) return setError(t('members.invitation.formRequired'));
+      void doAccept(undefined, profile);
+    };
+    return (
+      <AuthFrame>
+        {header}
+        {memberFields}
+        {asked ? (
+          <>
+            <Line>{t('mobile.invitation.formBeforeJoin')}</Line>
+            <MemberFields
+              settings={asked}
+              values={memberValues}
+              onChange={setMemberValues}
+              issues={{}}
+              missing={memberMissing}
+              busy={busy}
+              isParent={memberForm.role === 'parent'}
+            />
+          </>
+        ) : null}
+        {hasDocs ? (
+          <>
+            <Line>{t('mobile.gaps.d.invitation.charterLede')}</Line>
+            <LegalAccept
+              docs={{ terms: memberForm.terms, privacy: memberForm.privacy }}
+              extraDoc={memberForm.charter ? { ...memberForm.charter, title: t(staffForm ? 'members.accept.charterStaff' : 'members.accept.charterFqih') } : null}
+              accepted={accepted}
+              onChange={(on) => {
+                setAccepted(on);
+                setError(null);
+              }}
+            />
+          </>
+        ) : null}
+        {errorLine}
+        <Button block busy={busy} disabled={held} onPress={acceptMember}>
+          {t('mobile.screens.auth.invitation.token.label7')}
         </Button>
       </AuthFrame>
     );

@@ -270,6 +270,7 @@ export default {
           invitation: {
             registrationLede: 'معلومات التسجيل التي تطلبها %%SK%%. يمكنك تخطيها الآن.',
             skip: 'تخطٍّ',
+            charterLede: 'قبل الانضمام إلى %%SK%%، اقرأ الميثاق والوثائق ووافق عليها.',
           },
         },
         a1: {
@@ -606,6 +607,7 @@ export default {
           invitation: {
             registrationLede: 'Les informations d’inscription demandées par %%SK%%. Vous pouvez passer cette étape.',
             skip: 'Passer',
+            charterLede: 'Avant de rejoindre %%SK%%, lisez et acceptez la charte et les documents.',
           },
         },
         a1: {
@@ -942,6 +944,7 @@ export default {
           invitation: {
             registrationLede: 'The registration details %%SK%% asks for. You may skip this for now.',
             skip: 'Skip',
+            charterLede: 'Before joining %%SK%%, read and accept the charter and the documents.',
           },
         },
         a1: {

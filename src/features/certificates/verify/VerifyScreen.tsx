@@ -84,6 +84,11 @@ function Line({ label, value }: { label: string; value: string | null | undefine
   );
 }
 
+function Reason({ text }: { text: string }) {
+  const mode = useMode();
+  return <Text style={[ts.arBody, { color: mode.fg1 }]}>{text}</Text>;
+}
+
 function ResultCard({ result }: { result: VerificationResult }) {
   const t = useT();
   return (
@@ -91,7 +96,7 @@ function ResultCard({ result }: { result: VerificationResult }) {
       {result.kind === 'failed' ? (
         <>
           <Pill tone="danger">{t('mobile.gaps.d.verify.notVerified')}</Pill>
-          <Line label="" value={t(`mobile.gaps.d.verify.reasons.${result.reason}`)} />
+          <Reason text={t(`mobile.gaps.d.verify.reasons.${result.reason}`)} />
         </>
       ) : result.kind === 'ijazah' ? (
         <IjazaFacts data={result.data} />

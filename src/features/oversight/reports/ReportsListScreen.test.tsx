@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { allReports, reportsStateOf } from '../../../../devserver/routes/monthlyReports';
+import { allReports, MonthReports, reportsStateOf } from '../../../../devserver/routes/monthlyReports';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { ReportsListScreen } from './ReportsListScreen';
 
@@ -13,7 +13,9 @@ const { server } = withFixtureServer();
 test('a report being prepared is shown dimmed and opens nothing; the others open the viewer', async () => {
   const state = reportsStateOf(server().store);
   const ready = allReports(state).find((r) => r.studentId === 'stu-yassine')!;
-  state.months.set('next-month', new Map([[ready.studentId, { ...ready, id: 'r-draft', periodMonth: ready.periodMonth === 12 ? 1 : ready.periodMonth + 1, status: 'draft' }]]));
+  const next = new MonthReports();
+  next.write({ ...ready, id: 'r-draft', periodMonth: ready.periodMonth === 12 ? 1 : ready.periodMonth + 1, status: 'draft' });
+  state.months.set('next-month', next);
   nav.params = { childId: 'stu-yassine' };
   await renderScreen(server(), <ReportsListScreen />);
   await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));

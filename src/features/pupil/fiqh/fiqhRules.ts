@@ -26,9 +26,12 @@ const ORAL_KINDS: ReadonlySet<string> = new Set(['oral_qa', 'oral_recitation']);
 const OPEN: ReadonlySet<string> = new Set(['available', 'in_progress']);
 const COUNTED_KINDS: ReadonlySet<string> = new Set(['mcq', 'true_false', 'short_answer', 'mixed']);
 export const CHOICE_KINDS: ReadonlySet<string> = new Set(['mcq', 'true_false']);
-export const STATUS_ORDER = ['available', 'in_progress', 'scheduled', 'submitted', 'graded', 'cancelled'] as const;
+export const FIQH_STATUS_ORDER = ['available', 'in_progress', 'scheduled', 'submitted', 'graded', 'cancelled'] as const;
+const STATUS_ORDER = FIQH_STATUS_ORDER;
 const KINDS = ['mcq', 'true_false', 'short_answer', 'essay', 'oral_qa', 'oral_recitation', 'mixed'];
-const GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'];
+/** The qualitative grades, best first, in the order every grade picker shows them. */
+export const FIQH_GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'] as const;
+const GRADES: readonly string[] = FIQH_GRADES;
 export const ANSWER_MAX = 8000;
 
 export const isOral = (kind: string) => ORAL_KINDS.has(kind);
@@ -48,16 +51,67 @@ export function subjectName(row: PupilFiqhAssessment, language: string): string 
   return own || row.subjectNameAr || null;
 }
 
+type Names = { ar?: string | null; fr?: string | null; en?: string | null };
+
+/** A text given in the three languages, in the interface language, else Arabic; null when neither is there. */
+export function pick3(names: Names | null | undefined, language: string): string | null {
+  if (!names) return null;
+  const lang = (language || 'ar').split('-')[0];
+  return (lang === 'fr' ? names.fr : lang === 'en' ? names.en : names.ar) || names.ar || null;
+}
+
 const rank = (status: string) => {
   const i = (STATUS_ORDER as readonly string[]).indexOf(status);
   return i < 0 ? STATUS_ORDER.length : i;
 };
 const instant = (at: string | null | undefined) => (at ? Date.parse(at) || 0 : 0);
 
-/** By status in the list's order, unknown statuses last; within a status the later opening first. */
-export function byFiqhStatus(a: PupilFiqhAssessment, b: PupilFiqhAssessment): number {
-  return rank(a.status) - rank(b.status) || instant(b.scheduledAt) - instant(a.scheduledAt);
+type Ordered = { status: string; scheduledAt?: string | null };
+
+/**
+ * By status in the list's order, unknown statuses last; within a status the later opening first.
+ * A time that cannot be read leaves the pair equal rather than sinking it to the epoch.
+ */
+export function byFiqhStatus(a: Ordered, b: Ordered): number {
+  const byRank = rank(a.status) - rank(b.status);
+  if (byRank) return byRank;
+  const [ta, tb] = [Date.parse(a.scheduledAt ?? ''), Date.parse(b.scheduledAt ?? '')];
+  return Number.isNaN(ta) || Number.isNaN(tb) ? 0 : tb - ta;
 }
+
+// plain decimal notation only: Number() alone would also take hex and exponents
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+export type ScoreReading = { valid: true; score: number | null } | { valid: false };
+
+/** A typed score: empty is no score; else a number from 0 to 100, the first comma read as the decimal point, never rounded. */
+export function readScore(text: string): ScoreReading {
+  const typed = text.trim();
+  if (typed === '') return { valid: true, score: null };
+  const decimal = typed.replace(',', '.');
+  if (!DECIMAL.test(decimal)) return { valid: false };
+  const value = Number(decimal);
+  return value >= 0 && value <= 100 ? { valid: true, score: value } : { valid: false };
+}
+
+/** The grade request's body; the teacher leaves an untyped score out, the administrator sends null. */
+export function gradeBody(grade: string, score: number | null, notes: string, untypedScore: 'omit' | 'null') {
+  const trimmed = notes.trim();
+  return {
+    qualitativeGrade: grade,
+    ...(score !== null ? { numericScore: score } : untypedScore === 'null' ? { numericScore: null } : {}),
+    fqihNotes: trimmed === '' ? null : trimmed,
+  };
+}
+
+const GRADE_REFUSALS: Readonly<Record<string, string>> = {
+  ASSESSMENT_ALREADY_GRADED: 'dashboard.pages.fqihFiqh.alreadyGraded',
+  ASSESSMENT_NOT_SUBMITTED_YET: 'dashboard.pages.fqihFiqh.notSubmitted',
+  ASSESSMENT_CANCELLED: 'dashboard.pages.fqihFiqh.cancelled',
+};
+
+/** The teacher's text for a refused or failed grade or cancel request. */
+export const gradeRefusalKey = (code: string | null) => (code && GRADE_REFUSALS[code]) || 'dashboard.pages.fqihFiqh.notSaved';
 
 export const statusLabelKey = (status: string) => ((STATUS_ORDER as readonly string[]).includes(status) ? `mobile.fiqh.status.${status}` : null);
 export const kindLabelKey = (kind: string) => (KINDS.includes(kind) ? `mobile.fiqh.kind.${kind}` : null);

@@ -1,0 +1,124 @@
+import { useTranslation } from 'react-i18next';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { type FiqhAssessment, refusalCode } from '@/api';
+import { FIQH_GRADES, gradeRefusalKey, pick3, readScore } from '@/features/pupil/fiqh/fiqhRules';
+import { alerts } from '@/platform/alerts';
+import { Button } from '@/ui/uiKit';
+import { ChipChoice, TextField } from '@/ui/mainFormKit/fields';
+import { useStartAligned, useT } from '@/ui/locale';
+import { notifyDone } from '@/ui/sharedControls/feedback';
+import { confirmAsync } from '@/ui/sheet/confirm';
+import { Sheet } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { radii, spacing } from '@/ui/theme/tokens';
+import { useCancelFiqh, useGradeFiqh } from './fiqhGradingData';
+
+const SCORE_MAX_CHARS = 6;
+const NOTES_MAX = 2000;
+
+/** Grades one assessment; a refused save keeps everything as typed so the teacher can retry. */
+export function GradeSheet({ row, onClose, onGraders }: { row: FiqhAssessment; onClose: () => void; onGraders: () => void }) {
+  const t = useT();
+  const { i18n } = useTranslation();
+  const mode = useMode();
+  const start = useStartAligned();
+  const grade = useGradeFiqh();
+  const cancel = useCancelFiqh();
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [scoreText, setScoreText] = useState('');
+  const [notes, setNotes] = useState('');
+  const [busy, setBusy] = useState(false);
+  const score = readScore(scoreText);
+  const pupil = row.pupilName ?? t('dashboard.pages.fqihFiqh.noName');
+  const failed = (error: unknown) => alerts.show({ title: t(gradeRefusalKey(refusalCode(error))), buttons: [] });
+
+  const save = async () => {
+    if (!chosen || !score.valid || busy) return;
+    setBusy(true);
+    try {
+      await grade({ id: row.id, grade: chosen, score: score.score, notes });
+      notifyDone(t('dashboard.pages.fqihFiqh.saved'));
+      onClose();
+    } catch (error) {
+      failed(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const cancelAssessment = async () => {
+    const sure = await confirmAsync({
+      title: t('dashboard.pages.fqihFiqh.cancelAssessment.confirmTitle'),
+      message: t('mobile.gaps.b.fiqh.cancelBody', { pupil }),
+      cancel: t('dashboard.pages.fqihFiqh.cancelAssessment.keep'),
+      confirm: t('dashboard.pages.fqihFiqh.cancelAssessment.action'),
+      destructive: true,
+    });
+    if (!sure) return;
+    try {
+      await cancel(row.id);
+      alerts.show({ title: t('dashboard.pages.fqihFiqh.cancelAssessment.done'), buttons: [] });
+      onClose();
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const answerText = (kind: string, answer: string) =>
+    kind === 'true_false' && (answer === 'true' || answer === 'false') ? t(answer === 'true' ? 'dashboard.pages.fqihFiqh.answerTrue' : 'dashboard.pages.fqihFiqh.answerFalse') : answer;
+
+  return (
+    <Sheet
+      title={t('mobile.gaps.b.fiqh.gradeTitle', { pupil })}
+      onClose={onClose}
+      secondary={{ label: t('dashboard.pages.fqihFiqh.cancel') }}
+      primary={{ label: t('dashboard.pages.fqihFiqh.save'), onPress: () => void save(), disabled: !chosen || !score.valid, busy }}
+    >
+      {row.answers.length > 0 || row.status === 'submitted' ? (
+        <View style={styles.block}>
+          <Text accessibilityRole="header" style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{t('dashboard.pages.fqihFiqh.answersTitle')}</Text>
+          {row.answers.length === 0 ? <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('dashboard.pages.fqihFiqh.noAnswers')}</Text> : null}
+          {row.answers.map((a, i) => (
+            <View key={a.questionId} style={[styles.answer, { borderColor: mode.borderSubtle }]}>
+              <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{pick3(a.question, i18n.language) ?? t('mobile.gaps.b.fiqh.answerN', { n: i + 1 })}</Text>
+              <Text selectable style={[textVariant.note, start, { color: mode.fg1 }]}>{answerText(a.kind, a.answer)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <ChipChoice
+        label={t('dashboard.pages.fqihFiqh.gradeLabel')}
+        items={FIQH_GRADES.map((g) => ({ value: g, label: t(`dashboard.pages.fqihFiqh.grades.${g}`) }))}
+        value={chosen}
+        onPick={setChosen}
+        help={t('dashboard.pages.fqihFiqh.gradeHelp')}
+      />
+      <TextField
+        label={t('dashboard.pages.fqihFiqh.scoreLabel')}
+        value={scoreText}
+        onChange={setScoreText}
+        keyboardType="decimal-pad"
+        maxLength={SCORE_MAX_CHARS}
+        error={score.valid ? null : t('dashboard.pages.fqihFiqh.scoreInvalid')}
+      />
+      <View style={styles.block}>
+        <TextField label={t('dashboard.pages.fqihFiqh.notesLabel')} value={notes} onChange={setNotes} multiline maxLength={NOTES_MAX} />
+        <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('dashboard.pages.fqihFiqh.notesHelp')}</Text>
+      </View>
+      {row.manageGraders ? (
+        <View style={styles.actions}>
+          <Button tone="ghost" size="sm" onPress={onGraders}>{t('dashboard.pages.fqihFiqh.graders.button')}</Button>
+          <Button tone="ghost" size="sm" onPress={() => void cancelAssessment()}>{t('dashboard.pages.fqihFiqh.cancelAssessment.action')}</Button>
+        </View>
+      ) : null}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.xs },
+  answer: { gap: spacing.xs, borderWidth: 1, borderRadius: radii.md, padding: spacing.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiErrorText, apiPath, arr, bool, obj, queryString, str, useApiQuery, useApiSession } from '@/api';
+import { alerts } from '@/platform/alerts';
+import { useStartAligned, useT } from '@/ui/locale';
+import { confirmAsync } from '@/ui/sheet/confirm';
+import { Sheet } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { spacing } from '@/ui/theme/tokens';
+import { Button, InfoTip } from '@/ui/uiKit';
+
+interface Person {
+  userId: string;
+  name: string;
+}
+
+interface GradersReply {
+  graders: Person[];
+  candidates: Person[];
+  canManage: boolean;
+}
+
+const people = (value: unknown): Person[] => arr(value).map((p) => ({ userId: str(obj(p).userId), name: str(obj(p).name) }));
+const gradersReply = (reply: unknown): GradersReply => {
+  const r = obj(reply);
+  return { graders: people(r.graders), candidates: people(r.candidates), canManage: bool(r.canManage) };
+};
+
+export const fiqhGradersKey = (id: string) => ['fiqh', 'graders', id] as const;
+
+/** An assessment's graders; whoever the server lets manage them invites or removes a teacher here. */
+export function GradersSheet({ assessment, onClose }: { assessment: { id: string; title: string } | null; onClose: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  const start = useStartAligned();
+  const session = useApiSession();
+  const id = assessment?.id ?? null;
+  const query = useApiQuery(session, { key: fiqhGradersKey(id ?? ''), path: id ? apiPath`/api/fiqh/assessments/${id}/graders` : null, retry: false, map: gradersReply });
+  const [picking, setPicking] = useState(false);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => setPicking(false), [id]);
+  if (!assessment || !id) return null;
+
+  const shown = (p: Person) => p.name || '—';
+  const data = query.data;
+  const write = async (run: () => Promise<unknown>, failTitle: string) => {
+    setBusy(true);
+    try {
+      await run();
+      await query.refetch();
+    } catch (error) {
+      alerts.show({ title: t(failTitle), message: apiErrorText(t, error), buttons: [] });
+    } finally {
+      setBusy(false);
+    }
+  };
+  const invite = (p: Person) => {
+    setPicking(false);
+    void write(() => session.send(apiPath`/api/fiqh/assessments/${id}/graders`, 'POST', { fqihUserId: p.userId }), 'mobile.screens.schooladmin.fiqhGraders.inviteFailed');
+  };
+  const remove = async (p: Person) => {
+    const sure = await confirmAsync({
+      title: t('mobile.screens.schooladmin.fiqhGraders.removeTitle', { name: shown(p) }),
+      message: t('mobile.screens.schooladmin.fiqhGraders.removeBody'),
+      cancel: t('common.cancel'),
+      confirm: t('mobile.screens.schooladmin.fiqhGraders.removeConfirm'),
+      destructive: true,
+    });
+    if (sure) await write(() => session.send(`${apiPath`/api/fiqh/assessments/${id}/graders`}${queryString({ fqihUserId: p.userId })}`, 'DELETE'), 'mobile.screens.schooladmin.fiqhGraders.removeFailed');
+  };
+
+  const line = (text: string) => <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{text}</Text>;
+  return (
+    <Sheet title={t('mobile.screens.schooladmin.fiqhGraders.title')} onClose={onClose} secondary={{ label: t('common.close') }}>
+      <View style={styles.head}>
+        <Text style={[textVariant.note, start, styles.grow, { color: mode.fg2 }]}>{assessment.title}</Text>
+        <InfoTip label={t('mobile.screens.schooladmin.fiqhGraders.title')} body={t('mobile.screens.schooladmin.fiqhGraders.help')} />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+        {query.isLoading
+          ? line(t('common.loading'))
+          : !data
+            ? line(apiErrorText(t, query.error))
+            : data.graders.length === 0
+              ? line(t('mobile.screens.schooladmin.fiqhGraders.none'))
+              : data.graders.map((g) => (
+                  <View key={g.userId} style={styles.person}>
+                    <Text numberOfLines={1} style={[textVariant.note, start, styles.grow, { color: mode.fg1 }]}>{shown(g)}</Text>
+                    {data.canManage ? (
+                      <Pressable
+                        disabled={busy}
+                        onPress={() => void remove(g)}
+                        accessibilityRole="button"
+                        accessibilityLabel={t('mobile.screens.schooladmin.fiqhGraders.removeA11y', { name: shown(g) })}
+                        style={busy ? styles.dim : undefined}
+                      >
+                        <Text style={[textVariant.caption, { color: mode.danger }]}>{t('mobile.screens.schooladmin.fiqhGraders.remove')}</Text>
+                      </Pressable>
+                    ) : null}
+                  </View>
+                ))}
+      </ScrollView>
+      {data?.canManage && picking ? (
+        <>
+          {line(t('mobile.screens.schooladmin.fiqhGraders.pickTitle'))}
+          <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+            {data.candidates.map((p) => (
+              <Pressable key={p.userId} disabled={busy} onPress={() => invite(p)} accessibilityRole="button" style={[styles.person, busy ? styles.dim : undefined]}>
+                <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{shown(p)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+      {data?.canManage && !picking ? (
+        data.candidates.length > 0 ? (
+          <Button block busy={busy} onPress={() => setPicking(true)}>{t('mobile.screens.schooladmin.fiqhGraders.invite')}</Button>
+        ) : (
+          line(t('mobile.screens.schooladmin.fiqhGraders.noCandidates'))
+        )
+      ) : null}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  list: { maxHeight: 240 },
+  rows: { gap: spacing.sm },
+  person: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  dim: { opacity: 0.5 },
+});

@@ -1,0 +1,3 @@
+import { FiqhGradingScreen } from '@/features/fiqh/FiqhGradingScreen';
+
+export default FiqhGradingScreen;

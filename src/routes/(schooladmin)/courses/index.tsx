@@ -1,0 +1,5 @@
+import { CoursesListScreen } from '@/features/courses/admin/CoursesListScreen';
+
+export default function CoursesRoute() {
+  return <CoursesListScreen />;
+}
