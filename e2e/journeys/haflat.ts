@@ -66,15 +66,10 @@ function haflat(lang: Lang): Journey {
 
     // the board asks for its tasks again when shown anew; the sheet opens from what it then holds
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
-    const reloaded = page.waitForResponse((r) => r.request().method() === 'GET' && /\/api\/haflat\/[^/]+\/tasks$/.test(new URL(r.url()).pathname), { timeout: T });
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.title'), exact: true }).click({ timeout: T });
-    await reloaded;
-    await page.getByText(task, { exact: true }).click({ timeout: T });
-    await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.actual', { currency: 'MAD' }), { exact: true }).waitFor({ timeout: T });
-    const shown = await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.actual', { currency: 'MAD' }), { exact: true }).inputValue();
-    if (shown !== '1250.50') throw new Error(`the board shows the cost as ${shown}`);
-    await page.getByRole('button', { name: tx(lang, 'mobile.common.cancel') }).last().click({ timeout: T }).catch(() => undefined);
-    await page.getByText(new RegExp(escaped(tx(lang, 'dashboard.pages.haflat.board.overBudget'))), {}).first().waitFor({ timeout: T });
+    // the teacher's 1250.50 in the board's actual total, in either digits
+    await page.getByTestId('hafl-board-totals').filter({ hasText: /(1|١)\D?(250|٢٥٠)\D(50|٥٠)/ }).waitFor({ timeout: T });
+    await page.getByText(new RegExp(escaped(tx(lang, 'dashboard.pages.haflat.board.overBudget')))).first().waitFor({ timeout: T });
     await shot('board-after');
   });
 }

@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, Pill, SchoolDateField, SectionLabel, SelectField, useInputStyle, type PillTone } from '@/ui/uiKit';
-import { useHaflBoard, useHaflFull, useHaflRefresh } from './haflHooks';
+import { upToDetail, useHaflBoard, useHaflFull, useHaflRefresh } from './haflHooks';
 import { amountOrNull, boardAmount, HAFL_TASK_STATUSES, isOverBudget, sumCentimes, type HaflTask, type HaflTaskStatus } from './haflRecords';
 
 const COLUMNS: Readonly<Record<HaflTaskStatus, { key: 'dashboard.pages.haflat.board.statusTodo' | 'dashboard.pages.haflat.board.statusDoing' | 'dashboard.pages.haflat.board.statusBlocked' | 'dashboard.pages.haflat.board.statusDone'; tone: PillTone }>> = {
@@ -178,7 +178,7 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
 
   return (
     <View style={styles.page}>
-      <AppHeader title={t('dashboard.pages.haflat.board.title')} sub={hafl.data?.name} back help={[{ body: t('dashboard.pages.haflat.board.assigneeHelp') }]} />
+      <AppHeader title={t('dashboard.pages.haflat.board.title')} sub={hafl.data?.name} onBack={() => upToDetail(haflId)} help={[{ body: t('dashboard.pages.haflat.board.assigneeHelp') }]} />
       <ScrollView contentContainerStyle={styles.body}>
         {message ? (
           <Pressable accessibilityRole="button" onPress={() => setMessage(null)}>

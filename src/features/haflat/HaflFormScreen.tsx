@@ -11,7 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, FormField, SchoolDateField, TimeField, useInputStyle } from '@/ui/uiKit';
-import { useHaflFull, useHaflRefresh } from './haflHooks';
+import { upToDetail, useHaflFull, useHaflRefresh } from './haflHooks';
 import { HAFL_KINDS, intOrNull } from './haflRecords';
 
 const KIND_KEYS = {
@@ -107,7 +107,7 @@ export function HaflFormScreen({ id }: { id?: string }) {
   if (editing && !loaded) {
     return (
       <View style={styles.page}>
-        <AppHeader title={title} back />
+        <AppHeader title={title} onBack={() => upToDetail(id)} />
         {hafl.isLoading ? <EmptyState title={t('common.loading')} /> : <EmptyState error={hafl.error} onRetry={() => void hafl.refetch()} />}
       </View>
     );
@@ -115,7 +115,7 @@ export function HaflFormScreen({ id }: { id?: string }) {
 
   return (
     <View style={styles.page}>
-      <AppHeader title={title} back />
+      <AppHeader title={title} {...(id ? { onBack: () => upToDetail(id) } : { back: true })} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {error ? (
           <Pressable accessibilityRole="button" onPress={() => setError(null)}>

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { apiPath, gapsA2Keys, liveKeys } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
@@ -25,4 +26,9 @@ export function useHaflRefresh() {
       ...NAMED.map((name) => client.invalidateQueries({ queryKey: gapsA2Keys.name(name) })),
     ]);
   }, [client]);
+}
+
+/** Back from the board or the form: the path's parent would read "board" or "edit" as a hafl id. */
+export function upToDetail(id: string | undefined): void {
+  router.navigate(apiPath`/(schooladmin)/haflat/${id ?? ''}` as never);
 }
