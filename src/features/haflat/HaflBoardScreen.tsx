@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { apiPath, centimesToInput, useAction, useRefusalText } from '@/api';
+import { apiPath, centimesToInput, useAction, useRefetchOnFocus, useRefusalText } from '@/api';
 import { useMoney, useNumber, useSchoolDate, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -63,6 +63,8 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
   const hafl = useHaflFull(haflId);
   const board = useHaflBoard(haflId);
   const tasks = board.data ?? [];
+  // a teacher's reported cost shows when the administrator comes back to the board
+  useRefetchOnFocus(board.refetch);
   const currency = hafl.data?.currency ?? 'MAD';
   const budget = hafl.data?.budgetPlannedCentimes ?? null;
   const plannedTotal = sumCentimes(tasks, (x) => x.plannedCentimes);
