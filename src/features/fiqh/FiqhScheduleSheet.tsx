@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
-import { useAction, useApiQuery, useApiSession, useRefusalText } from '@/api';
+import { pupilKeys, useAction, useApiQuery, useApiSession, useRefusalText } from '@/api';
 import { useDigits, useSchoolCalendar } from '@/calendar/schoolDateKit';
 import { pick3 } from '@/features/pupil/fiqh/fiqhRules';
 import { ChipChoice, TextField } from '@/ui/mainFormKit/fields';
@@ -25,7 +25,7 @@ export function FiqhScheduleSheet({ onClose, onDone }: { onClose: () => void; on
   const session = useApiSession();
   const { calendar } = useSchoolCalendar();
   const today = useSchoolToday();
-  const options = useApiQuery(session, { key: ['fiqh', 'schedule-options', session.userId], path: '/api/fiqh/assessments/schedule-options', roles: ['school_admin'], staleTime: 60_000, map: normalizeOptions });
+  const options = useApiQuery(session, { key: pupilKeys.fiqhScheduleOptions(session.userId), path: '/api/fiqh/assessments/schedule-options', roles: ['school_admin'], staleTime: 60_000, map: normalizeOptions });
   const { run, busy } = useAction(['fiqh-grade'], ['fiqh', 'fiqh-config']);
   const refusal = useRefusalText();
   const [form, setForm] = useState<ScheduleForm>({ talibId: null, subjectKey: null, kind: 'oral_qa', day: today, time: '', prompt: '', minutes: '' });
