@@ -1,40 +1,24 @@
 /*
  * Fees month scrolling benchmark in Chromium: `npx tsx bench/fees-month-scroll.ts` (after `npm run export:web`).
  * The administrator opens the fees month of a school of 600 pupils, against the same screen with 12, and
- * scrolls the list to its end by the wheel; measured while scrolling:
- *  1. frame time: the 95th percentile of the gaps between animation frames (60 Hz is 16.7 ms);
- *  2. long tasks: the longest task the page reported (over 50 ms counts as a stall).
- * The 12-pupil month is the baseline; both run in this one process.
+ * the list is scrolled to its end, 80 px a frame; measured while scrolling:
+ *  1. the longest frame interval (60 Hz is 16.7 ms; aim under two frames);
+ *  2. long tasks (over 50 ms): how many and the longest (aim: none).
+ * The 12-pupil month is the baseline; both run in this one process, in turns, medians over the rounds.
  */
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { seedFeesMonth } from '../devserver/routes/feesMonth';
 import { adminToday, openAdminMoreRow, signInAs } from '../e2e/appSteps';
-import { CHROMIUM_ARGS, findChromium, startServers } from '../e2e/harness';
+import { startServers } from '../e2e/harness';
+import { median, pairedRounds } from './pairedRounds';
+import { scrollWatched, type ScrollFigures } from './scrollWatch';
 
 const LARGE = 600;
 const BASELINE = 12;
-const WHEEL_STEPS = 120;
+const ROUNDS = 3;
 const FRAME_60HZ_MS = 1000 / 60;
 
-// Page scripts as text: the bundler's helpers do not exist inside the page.
-const WATCH = `(() => {
-  window.frames_ = []; window.longest_ = 0;
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.longest_ = Math.max(window.longest_, e.duration); }).observe({ type: 'longtask' });
-  const tick = (t) => { window.frames_.push(t); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
-const READ = `(() => {
-  const f = window.frames_;
-  const gaps = f.slice(1).map((t, i) => t - f[i]).sort((a, b) => a - b);
-  return { p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] || 0, longestTaskMs: window.longest_ };
-})()`;
-
-interface Figures {
-  p95FrameMs: number;
-  longestTaskMs: number;
-}
-
-async function scrollMonth(browser: Browser, pupils: number): Promise<Figures> {
+const scrollMonth = (pupils: number) => async (browser: Browser): Promise<ScrollFigures> => {
   const servers = await startServers();
   seedFeesMonth(servers.store, pupils);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -44,32 +28,22 @@ async function scrollMonth(browser: Browser, pupils: number): Promise<Figures> {
     await adminToday(page);
     await openAdminMoreRow(page, 'ar', 'dashboard.nav.schoolAdmin.fees');
     await page.getByTestId('fee-row-fee-stu-01').waitFor({ timeout: 30_000 });
-    await page.evaluate(WATCH)
-    await page.mouse.move(206, 500);
-    for (let i = 0; i < WHEEL_STEPS; i += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(300);
-    return (await page.evaluate(READ)) as Figures;
+    await page.waitForTimeout(500);
+    return await scrollWatched(page, { selector: '[data-testid="fee-row-fee-stu-01"]', towards: 'parent', stepPx: 80 });
   } finally {
     await context.close();
     await servers.close();
   }
-}
+};
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const base = await scrollMonth(browser, BASELINE);
-    const large = await scrollMonth(browser, LARGE);
-    const f = (n: number) => n.toFixed(1);
-    console.log(`fees month scroll, ${LARGE} pupils against ${BASELINE}:`);
-    console.log(`  p95 frame: ${f(large.p95FrameMs)} ms against ${f(base.p95FrameMs)} ms (ratio ${(large.p95FrameMs / base.p95FrameMs).toFixed(2)}; aim under ${f(2 * FRAME_60HZ_MS)} ms)`);
-    console.log(`  longest task: ${f(large.longestTaskMs)} ms against ${f(base.longestTaskMs)} ms (aim: none over 50 ms)`);
-  } finally {
-    await browser.close();
-  }
+  const runs = await pairedRounds(ROUNDS, scrollMonth(BASELINE), scrollMonth(LARGE));
+  const of = (side: ScrollFigures[], pick: (f: ScrollFigures) => number) => median(side.map(pick));
+  const f = (n: number) => n.toFixed(1);
+  const frame = (side: ScrollFigures[]) => of(side, (s) => s.longestFrame);
+  console.log(`fees month scroll, ${LARGE} pupils against ${BASELINE}, medians of ${ROUNDS}:`);
+  console.log(`  longest frame: ${f(frame(runs.long))} ms against ${f(frame(runs.short))} ms = ${(frame(runs.long) / frame(runs.short)).toFixed(2)}× (aim under ${f(2 * FRAME_60HZ_MS)} ms)`);
+  console.log(`  long tasks: ${of(runs.long, (s) => s.longTasks)}, the longest ${f(of(runs.long, (s) => s.longestTask))} ms, against ${of(runs.short, (s) => s.longTasks)} and ${f(of(runs.short, (s) => s.longestTask))} ms (aim: none over 50 ms)`);
 }
 
 main().catch((e: Error) => {

@@ -5,8 +5,10 @@ const { routerStateFromPath } = require('./routerStateCopy') as { routerStateFro
 
 type StateFromPath = (path: string, options?: object, segments?: string[]) => unknown;
 
-// Inside the project, so the copy's own helpers resolve from its packages.
-const folder = fs.mkdtempSync(path.join(__dirname, '..', 'node_modules', '.cache', 'router-state-'));
+// Inside the project, so the copy's own helpers resolve from its packages; a fresh install has no cache folder yet.
+const cache = path.join(__dirname, '..', 'node_modules', '.cache');
+fs.mkdirSync(cache, { recursive: true });
+const folder = fs.mkdtempSync(path.join(cache, 'router-state-'));
 const { source, target } = routerStateFromPath(folder);
 const original = (require(source) as { getStateFromPath: StateFromPath }).getStateFromPath;
 const kept = (require(target) as { getStateFromPath: StateFromPath }).getStateFromPath;

@@ -1,11 +1,18 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { schoolPupils } from './attendance';
 import { SCHOOL_TEACHERS } from './teacherKit';
 
 const GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'];
 const ORAL = new Set(['oral_qa', 'oral_recitation']);
 const NOTES_MAX = 2000;
+const SCHEDULE_KINDS = ['oral_qa', 'oral_recitation', 'essay'];
+const SUBJECTS = [
+  { key: 'salah', ar: 'الصلاة', fr: 'La prière', en: 'Prayer' },
+  { key: 'taharah', ar: 'الطهارة', fr: 'La purification', en: 'Purification' },
+];
+const [PRAYER, PURITY] = SUBJECTS;
 
 type Text3 = { ar: string | null; fr: string | null; en: string | null };
 
@@ -21,10 +28,10 @@ interface GradedAssessment {
   score: number | null;
   notes: string | null;
   answers: { question: Text3 | null; kind: string; answer: string }[];
+  prompt?: string;
+  timeLimitMinutes?: number;
 }
 
-const PRAYER = { key: 'salah', ar: 'الصلاة', fr: 'La prière', en: 'Prayer' };
-const PURITY = { key: 'taharah', ar: 'الطهارة', fr: 'La purification', en: 'Purification' };
 
 // One essay handed in and waiting for the teacher's grade, one oral test still to come, one graded.
 function seed(now: number): GradedAssessment[] {
@@ -51,8 +58,32 @@ function seed(now: number): GradedAssessment[] {
   ];
 }
 
-/** The assessments graders see, seeded on first use; the administrator's scheduling adds to it. */
-export const gradedAssessments = perStore<GradedAssessment[]>(() => seed(Date.now()));
+const assessmentsOf = perStore<GradedAssessment[]>(() => seed(Date.now()));
+
+/** The school's assessments, seeded on first use; one scheduled for a time now past has opened. */
+export function gradedAssessments(store: DemoStore): GradedAssessment[] {
+  const list = assessmentsOf(store);
+  for (const a of list) if (a.status === 'scheduled' && Date.parse(a.scheduledAt) <= Date.now()) a.status = 'available';
+  return list;
+}
+
+/** The administrator's list of the school's assessments, in the fields the pupil's list also has. */
+export const schoolAssessments = (store: DemoStore) =>
+  gradedAssessments(store).map((a) => ({ id: a.id, status: a.status, kind: a.kind, subjectNameAr: a.subject.ar, subjectNameFr: a.subject.fr, subjectNameEn: a.subject.en, talibName: a.pupil, scheduledAt: a.scheduledAt }));
+
+const pupilsToAssess = (store: DemoStore) => schoolPupils(store, '', 'active', 100).map((p) => ({ id: p.id, name: p.nameAr }));
+
+type Scheduled = Pick<GradedAssessment, 'kind' | 'scheduledAt' | 'prompt' | 'timeLimitMinutes'> & { talibUserId: string; subjectKey: string };
+
+function validSchedule(store: DemoStore, body: Record<string, unknown>): Scheduled | null {
+  const { talibUserId, subjectKey, kind, scheduledAt, prompt, timeLimitMinutes } = body;
+  if (typeof talibUserId !== 'string' || !pupilsToAssess(store).some((p) => p.id === talibUserId)) return null;
+  if (typeof subjectKey !== 'string' || !SUBJECTS.some((x) => x.key === subjectKey)) return null;
+  if (typeof kind !== 'string' || !SCHEDULE_KINDS.includes(kind) || typeof scheduledAt !== 'string' || Number.isNaN(Date.parse(scheduledAt))) return null;
+  if (prompt !== undefined && (kind !== 'essay' || typeof prompt !== 'string' || prompt.trim().length < 3 || prompt.length > NOTES_MAX)) return null;
+  if (timeLimitMinutes !== undefined && (kind !== 'essay' || !Number.isInteger(timeLimitMinutes) || (timeLimitMinutes as number) < 5 || (timeLimitMinutes as number) > 180)) return null;
+  return { talibUserId, subjectKey, kind, scheduledAt, prompt: prompt as string | undefined, timeLimitMinutes: timeLimitMinutes as number | undefined };
+}
 
 const isAdmin = (who: Signed) => who.session.role === 'school_admin';
 const isGrader = (who: Signed, a: GradedAssessment) => isAdmin(who) || a.graders.includes(who.account.id);
@@ -90,6 +121,39 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
     const a = gradedAssessments(store).find((x) => x.id === c.req.param('id'));
     return a && isGrader(who, a) ? run(who, a) : refuse(c, 'NOT_FOUND', 404);
   };
+
+  app.get('/api/school/fiqh', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return c.json({
+      schoolOfThought: 'maliki',
+      syllabusTracks: [
+        { id: 'track-ibadat', nameAr: 'فقه العبادات', itemsCount: 24 },
+        { id: 'track-taharah', nameAr: 'باب الطهارة', itemsCount: 12 },
+      ],
+    });
+  });
+
+  app.get('/api/fiqh/assessments/schedule-options', (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
+    return c.json({ subjects: SUBJECTS, talaba: pupilsToAssess(store) });
+  });
+
+  app.post('/api/fiqh/assessments', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (!isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
+    const made = validSchedule(store, await jsonBody(c));
+    if (!made) return refuse(c, 'VALIDATION', 422);
+    const list = assessmentsOf(store);
+    const id = `fiqh-new-${list.length + 1}`;
+    const subject = SUBJECTS.find((x) => x.key === made.subjectKey) ?? PRAYER;
+    const pupil = pupilsToAssess(store).find((p) => p.id === made.talibUserId)?.name ?? null;
+    list.push({ id, pupil, subject, kind: made.kind, status: 'scheduled', scheduledAt: made.scheduledAt, graders: ['u-fqih'], grade: null, score: null, notes: null, answers: [], prompt: made.prompt, timeLimitMinutes: made.timeLimitMinutes });
+    return c.json({ data: { id } }, 201);
+  });
 
   app.get('/api/fiqh/assessments/grading', (c) => {
     const who = signedIn(c, store);

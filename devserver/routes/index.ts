@@ -81,6 +81,7 @@ import { registerStaffDashboard, registerStaffPupils } from './staffDashboard';
 import { registerImanLessons } from './imanLessons';
 import { registerClassManage, registerSchoolClasses } from './schoolClasses';
 import { registerBadges } from './badges';
+import { registerHaflat } from './haflat';
 import { registerBenchmark } from './benchmark';
 import { registerObservations } from './observations';
 import { registerAnnualReports } from './annualReports';
@@ -161,6 +162,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerSchoolClasses,
   registerClassManage,
   registerBadges,
+  registerHaflat,
   registerBenchmark,
   registerObservations,
   registerAnnualReports,

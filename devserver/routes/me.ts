@@ -50,7 +50,7 @@ function preferencesOf(store: DemoStore, userId: string): Preferences {
   return p;
 }
 
-const SWITCHES_ON = ['chat', 'calendarSync', 'chatAttachments', 'chatModeration', 'live', 'payments', 'paymentsOnline', 'financeFees', 'financeLedger', 'qrAttendance', 'dorosPlanning', 'recitations', 'hifdVisualizer', 'heatmap', 'spotTest', 'quranListen', 'whatsapp', 'payroll', 'financeFirstMonth', 'reregistration', 'ijazat', 'mu3allim', 'safeguarding', 'parentDigest', 'formation', 'cohorts', 'moraja3aSrs', 'analytics', 'reportComments', 'personalActivity', 'talaqqi', 'fiqhAssessments', 'landingPage', 'offers', 'badges', 'annualReports', 'courses'];
+const SWITCHES_ON = ['chat', 'calendarSync', 'chatAttachments', 'chatModeration', 'live', 'payments', 'paymentsOnline', 'financeFees', 'financeLedger', 'qrAttendance', 'dorosPlanning', 'recitations', 'hifdVisualizer', 'heatmap', 'spotTest', 'quranListen', 'whatsapp', 'payroll', 'financeFirstMonth', 'reregistration', 'ijazat', 'haflat', 'mu3allim', 'safeguarding', 'parentDigest', 'formation', 'cohorts', 'moraja3aSrs', 'analytics', 'reportComments', 'personalActivity', 'talaqqi', 'fiqhAssessments', 'landingPage', 'offers', 'badges', 'annualReports', 'courses'];
 
 export function registerMe(app: Hono, store: DemoStore): void {
   app.get('/api/mobile/me', (c) => {

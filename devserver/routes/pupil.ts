@@ -6,6 +6,7 @@ import { fixtureText } from '../quran/complexText';
 import { type DemoStore, perStore } from '../store';
 import { enrolmentsOf, schoolToday } from './classes';
 import { hubSummaryOf } from './companion';
+import { schoolAssessments } from './fiqhGrading';
 import { lastSessionOf } from './quranReading';
 import { personalGoalsSummary } from './quranGoals';
 
@@ -164,7 +165,10 @@ export function registerPupil(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.get('/api/fiqh/assessments', (c) => asPupil(c, () => c.json({ data: pupilAssessments(store).map(listed) })));
+  // the administrator reads the whole school's list on the same path
+  app.get('/api/fiqh/assessments', (c) =>
+    signedIn(c, store)?.session.role === 'school_admin' ? c.json({ data: schoolAssessments(store) }) : asPupil(c, () => c.json({ data: pupilAssessments(store).map(listed) })),
+  );
 
   const withAssessment = (c: Context, run: (a: Assessment) => Response | Promise<Response>) =>
     asPupil(c, () => {

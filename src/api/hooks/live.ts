@@ -24,6 +24,10 @@ export const liveKeys = {
   haflat: (userId: string | undefined) => ['haflat', userId] as const,
   hafl: (haflId: string) => ['hafl-detail', haflId] as const,
   haflTasks: (haflId: string, userId: string | undefined) => ['hafl-tasks', haflId, userId] as const,
+  /** Every user's task lists of one hafl. */
+  haflTasksOf: (haflId: string) => ['hafl-tasks', haflId] as const,
+  /** The heads of every haflat read a hafl write can change. */
+  haflHeads: () => [['haflat'], ['hafl-detail'], ['hafl-tasks']] as const,
 };
 
 /** The audiences of a session given to no class: men, women, young boys, adults. */

@@ -53,6 +53,8 @@ export const pupilKeys = {
   fiqh: (userId: string | undefined) => ['fiqh', 'assessments', userId] as const,
   fiqhConfig: (userId: string | undefined) => ['fiqh-config', userId] as const,
   fiqhGradingAll: ['gaps-b', 'fiqh-grading'] as const,
+  fiqhGraders: (assessmentId: string) => ['fiqh', 'graders', assessmentId] as const,
+  fiqhScheduleOptions: (userId: string | undefined) => ['fiqh', 'schedule-options', userId] as const,
   fiqhGrading: (userId: string | undefined) => ['gaps-b', 'fiqh-grading', userId] as const,
 };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, arr, bool, obj, queryString, str, useApiQuery, useApiSession } from '@/api';
+import { apiErrorText, apiPath, arr, bool, obj, pupilKeys, queryString, str, useApiQuery, useApiSession } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/sheet/confirm';
@@ -27,8 +27,6 @@ const gradersReply = (reply: unknown): GradersReply => {
   return { graders: people(r.graders), candidates: people(r.candidates), canManage: bool(r.canManage) };
 };
 
-export const fiqhGradersKey = (id: string) => ['fiqh', 'graders', id] as const;
-
 /** An assessment's graders; whoever the server lets manage them invites or removes a teacher here. */
 export function GradersSheet({ assessment, onClose }: { assessment: { id: string; title: string } | null; onClose: () => void }) {
   const t = useT();
@@ -36,7 +34,7 @@ export function GradersSheet({ assessment, onClose }: { assessment: { id: string
   const start = useStartAligned();
   const session = useApiSession();
   const id = assessment?.id ?? null;
-  const query = useApiQuery(session, { key: fiqhGradersKey(id ?? ''), path: id ? apiPath`/api/fiqh/assessments/${id}/graders` : null, retry: false, map: gradersReply });
+  const query = useApiQuery(session, { key: pupilKeys.fiqhGraders(id ?? ''), path: id ? apiPath`/api/fiqh/assessments/${id}/graders` : null, retry: false, map: gradersReply });
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
   useEffect(() => setPicking(false), [id]);

@@ -168,3 +168,4 @@ export { default as registrationSettings } from './registrationSettings';
 export { default as certificates } from './certificates';
 export { default as pageSections } from './pageSections';
 export { default as profileEditor } from './profileEditor';
+export { default as haflat } from './haflat';

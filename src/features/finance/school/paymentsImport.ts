@@ -1,4 +1,5 @@
-import { arr, num, obj, type PickedFile, str, strOrNull } from '@/api';
+import { arr, num, obj, str, strOrNull } from '@/api/generic/coerce';
+import type { PickedFile } from '@/api/files/pick';
 import { messageKey, type MessageKey } from '@/i18n';
 
 const C = 'mobile.screens.schooladmin.payments.import';

@@ -1,0 +1,34 @@
+import { createApp } from './app';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+test('the administrator invites the suggested people and only each invitee answers their own invitation', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const fqih = await callerFor(app, 'fqih');
+  const parent = await callerFor(app, 'parent');
+  expect((await admin('/api/haflat/hafl-khatm/invitations', 'POST', { mode: 'suggested' })).body).toEqual({ invited: 2, skipped: 0 });
+  expect((await admin('/api/haflat/hafl-khatm/invitations', 'POST', { mode: 'suggested' })).body).toEqual({ invited: 0, skipped: 2 });
+  const row = (await fqih('/api/haflat')).body.rows.find((r: { id: string }) => r.id === 'hafl-khatm');
+  expect(row.myRsvpStatus).toBe('undecided');
+  const path = `/api/haflat/hafl-khatm/invitations/${row.myInvitationId}/rsvp`;
+  expect((await parent(path, 'PATCH', { status: 'declined' })).status).toBe(403);
+  expect((await admin(path, 'PATCH', { status: 'declined' })).status).toBe(403);
+  expect((await fqih(path, 'PATCH', { status: 'attending' })).status).toBe(200);
+  const detail = (await admin('/api/haflat/hafl-khatm')).body;
+  expect(detail.invitations.find((i: { id: string }) => i.id === row.myInvitationId).rsvp).toBe('attending');
+});
+
+test('a task’s actual cost is set only by its assignee or the administrator', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const fqih = await callerFor(app, 'fqih');
+  const staff = await callerFor(app, 'staff');
+  const path = '/api/haflat/hafl-khatm/tasks/ht-gifts';
+  expect((await staff(path, 'PATCH', { actualCentimes: 100 })).status).toBe(403);
+  expect((await fqih(path, 'PATCH', { plannedCentimes: 1 })).status).toBe(403);
+  expect((await fqih(path, 'PATCH', { status: 'done', actualCentimes: 0, notes: null })).status).toBe(200);
+  expect((await admin('/api/haflat/hafl-khatm/tasks/ht-hall', 'PATCH', { actualCentimes: 1.5 })).status).toBe(400);
+  const tasks = (await admin('/api/haflat/hafl-khatm/tasks')).body.data;
+  expect(tasks.find((t: { id: string }) => t.id === 'ht-gifts')).toMatchObject({ status: 'done', actualCentimes: 0, assigneeName: 'Hassan Idrissi' });
+});

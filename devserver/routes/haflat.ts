@@ -1,0 +1,273 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { type DemoStore, perStore } from '../store';
+
+const MEMBER_ROLES = new Set(['school_admin', 'staff', 'fqih', 'parent', 'talib']);
+const KINDS = new Set(['ramadan_27th', 'end_of_year', 'milestone', 'other']);
+const STATUSES = new Set(['planning', 'invitations_sent', 'in_progress', 'completed']);
+const TASK_STATUSES = new Set(['todo', 'doing', 'blocked', 'done']);
+// the people the school suggests inviting: its teachers and families
+const SUGGESTED: readonly { userId: string; kind: 'fqih' | 'parent' }[] = [
+  { userId: 'u-fqih', kind: 'fqih' },
+  { userId: 'u-parent', kind: 'parent' },
+];
+
+interface StoredHafl {
+  id: string;
+  name: string;
+  kind: string;
+  status: string;
+  scheduledAt: string;
+  locationText: string;
+  expectedCapacity: number | null;
+  budgetPlannedCentimes: number | null;
+  currency: string;
+}
+
+interface StoredInvitation {
+  id: string;
+  haflId: string;
+  userId: string | null;
+  displayName: string;
+  inviteeKind: string;
+  rsvp: string;
+}
+
+interface StoredTask {
+  id: string;
+  haflId: string;
+  title: string;
+  notes: string | null;
+  status: string;
+  assigneeUserId: string | null;
+  dueDate: string | null;
+  plannedCentimes: number | null;
+  actualCentimes: number | null;
+}
+
+interface HaflState {
+  haflat: StoredHafl[];
+  invitations: StoredInvitation[];
+  tasks: StoredTask[];
+  next: number;
+}
+
+const stateOf = perStore<HaflState>(() => ({
+  next: 1,
+  haflat: [
+    { id: 'hafl-khatm', name: 'حفل الختم السنوي', kind: 'end_of_year', status: 'planning', scheduledAt: '2027-06-20T17:30:00.000Z', locationText: 'قاعة المدرسة', expectedCapacity: 150, budgetPlannedCentimes: 500000, currency: 'MAD' },
+    { id: 'hafl-2026', name: 'Fête de fin d’année 2026', kind: 'end_of_year', status: 'completed', scheduledAt: '2026-06-21T17:00:00.000Z', locationText: 'Salle municipale', expectedCapacity: null, budgetPlannedCentimes: null, currency: 'MAD' },
+  ],
+  invitations: [{ id: 'inv-2026-fqih', haflId: 'hafl-2026', userId: 'u-fqih', displayName: 'Hassan Idrissi', inviteeKind: 'fqih', rsvp: 'attending' }],
+  tasks: [
+    { id: 'ht-hall', haflId: 'hafl-khatm', title: 'حجز القاعة', notes: null, status: 'done', assigneeUserId: 'u-staff', dueDate: null, plannedCentimes: 150000, actualCentimes: 150000 },
+    { id: 'ht-gifts', haflId: 'hafl-khatm', title: 'Cadeaux des lauréats', notes: null, status: 'doing', assigneeUserId: 'u-fqih', dueDate: null, plannedCentimes: 200000, actualCentimes: null },
+  ],
+}));
+
+const isAdmin = (who: Signed) => who.session.role === 'school_admin';
+const nameOf = (store: DemoStore, id: string | null) => (id ? (store.accounts.get(id)?.name ?? null) : null);
+
+function member(c: Context, store: DemoStore): Signed | Response {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  if (!MEMBER_ROLES.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
+  return who;
+}
+
+const optionalInt = (v: unknown): number | null | undefined => (v === null ? null : Number.isSafeInteger(v) && (v as number) >= 0 ? (v as number) : undefined);
+const text = (v: unknown, max: number): string | null => (typeof v === 'string' && v.trim() !== '' && v.length <= max ? v.trim() : null);
+
+/** Haflat with their invitations, answers and planning board; the administrator plans, each invitee answers their own. */
+export function registerHaflat(app: Hono, store: DemoStore): void {
+  const find = (c: Context) => stateOf(store).haflat.find((h) => h.id === c.req.param('id'));
+  const boardMembers = () => ['u-admin', 'u-staff', 'u-fqih'].map((id) => ({ id, name: nameOf(store, id) ?? '' }));
+  const taskView = (t: StoredTask) => ({ ...t, assigneeName: nameOf(store, t.assigneeUserId) });
+
+  app.get('/api/haflat', (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    const s = stateOf(store);
+    const rows = s.haflat.map((h) => {
+      const mine = s.invitations.find((i) => i.haflId === h.id && i.userId === who.account.id);
+      return { id: h.id, name: h.name, kind: h.kind, status: h.status, scheduledAt: h.scheduledAt, locationText: h.locationText, myInvitationId: mine?.id ?? null, myRsvpStatus: mine?.rsvp ?? null };
+    });
+    return c.json({ rows });
+  });
+
+  app.post('/api/haflat', async (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    const name = text(body.name, 200);
+    const place = text(body.locationText, 500);
+    const at = typeof body.scheduledAt === 'string' && !Number.isNaN(Date.parse(body.scheduledAt)) ? body.scheduledAt : null;
+    if (!name || !place || !at || !KINDS.has(body.kind as string)) return c.json({ code: 'VALIDATION_ERROR', fields: ['name', 'kind', 'scheduledAt', 'locationText'] }, 400);
+    const s = stateOf(store);
+    const hafl: StoredHafl = { id: `hafl-${s.next++}`, name, kind: body.kind as string, status: 'planning', scheduledAt: at, locationText: place, expectedCapacity: null, budgetPlannedCentimes: null, currency: 'MAD' };
+    s.haflat.unshift(hafl);
+    return c.json({ id: hafl.id }, 201);
+  });
+
+  app.get('/api/haflat/:id', (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    const hafl = find(c);
+    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const invitations = isAdmin(who) ? stateOf(store).invitations.filter((i) => i.haflId === hafl.id).map(({ id, displayName, inviteeKind, rsvp }) => ({ id, displayName, inviteeKind, rsvp })) : [];
+    return c.json({ ...hafl, boardMembers: boardMembers(), linkedMeetings: [], invitations });
+  });
+
+  app.patch('/api/haflat/:id', async (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const hafl = find(c);
+    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const body = await jsonBody(c);
+    if ('budgetPlannedCentimes' in body) {
+      const budget = optionalInt(body.budgetPlannedCentimes);
+      if (budget === undefined) return c.json({ code: 'VALIDATION_ERROR', fields: ['budgetPlannedCentimes'] }, 400);
+      hafl.budgetPlannedCentimes = budget;
+    }
+    for (const [key, max] of [['name', 200], ['locationText', 500]] as const) {
+      if (!(key in body)) continue;
+      const value = text(body[key], max);
+      if (!value) return c.json({ code: 'VALIDATION_ERROR', fields: [key] }, 400);
+      hafl[key] = value;
+    }
+    if ('kind' in body && KINDS.has(body.kind as string)) hafl.kind = body.kind as string;
+    if (typeof body.scheduledAt === 'string' && !Number.isNaN(Date.parse(body.scheduledAt))) hafl.scheduledAt = body.scheduledAt;
+    if ('expectedCapacity' in body) {
+      const capacity = optionalInt(body.expectedCapacity);
+      if (capacity === undefined) return c.json({ code: 'VALIDATION_ERROR', fields: ['expectedCapacity'] }, 400);
+      hafl.expectedCapacity = capacity;
+    }
+    if ('status' in body) {
+      if (!STATUSES.has(body.status as string) || hafl.status === 'cancelled') return c.json({ code: 'VALIDATION_ERROR', fields: ['status'] }, 400);
+      hafl.status = body.status as string;
+    }
+    return c.json({ ok: true });
+  });
+
+  app.delete('/api/haflat/:id', (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const hafl = find(c);
+    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    hafl.status = 'cancelled';
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/haflat/:id/invitations', (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const hafl = find(c);
+    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const invited = new Set(stateOf(store).invitations.filter((i) => i.haflId === hafl.id).map((i) => i.userId));
+    return c.json({ suggestions: SUGGESTED.map((p) => ({ userId: p.userId, kind: p.kind, displayName: nameOf(store, p.userId), invited: invited.has(p.userId) })) });
+  });
+
+  app.post('/api/haflat/:id/invitations', async (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const hafl = find(c);
+    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (hafl.status === 'cancelled' || hafl.status === 'completed') return c.json({ code: 'HAFL_CLOSED' }, 409);
+    const body = await jsonBody(c);
+    const picked = body.mode === 'suggested' ? SUGGESTED : body.mode === 'specific' && Array.isArray(body.userIds) ? SUGGESTED.filter((p) => (body.userIds as unknown[]).includes(p.userId)) : null;
+    if (!picked) return c.json({ code: 'VALIDATION_ERROR', fields: ['mode'] }, 400);
+    const s = stateOf(store);
+    let invited = 0;
+    for (const p of picked) {
+      if (s.invitations.some((i) => i.haflId === hafl.id && i.userId === p.userId)) continue;
+      s.invitations.push({ id: `inv-${s.next++}`, haflId: hafl.id, userId: p.userId, displayName: nameOf(store, p.userId) ?? '', inviteeKind: p.kind, rsvp: 'undecided' });
+      invited += 1;
+    }
+    return c.json({ invited, skipped: picked.length - invited });
+  });
+
+  app.patch('/api/haflat/:id/invitations/:invitationId/rsvp', async (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    const hafl = find(c);
+    const invitation = stateOf(store).invitations.find((i) => i.id === c.req.param('invitationId') && i.haflId === hafl?.id);
+    if (!hafl || !invitation) return c.json({ code: 'NOT_FOUND' }, 404);
+    // only the invitee answers their own invitation
+    if (invitation.userId !== who.account.id) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    if (body.status !== 'attending' && body.status !== 'declined') return c.json({ code: 'VALIDATION_ERROR', fields: ['status'] }, 400);
+    invitation.rsvp = body.status;
+    return c.json({ ok: true });
+  });
+
+  app.get('/api/haflat/:id/tasks', (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    const hafl = find(c);
+    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    return c.json({ data: stateOf(store).tasks.filter((t) => t.haflId === hafl.id).map(taskView) });
+  });
+
+  app.post('/api/haflat/:id/tasks', async (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const hafl = find(c);
+    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const body = await jsonBody(c);
+    const title = text(body.title, 200);
+    const planned = optionalInt(body.plannedCentimes ?? null);
+    if (!title || planned === undefined || !TASK_STATUSES.has(body.status as string)) return c.json({ code: 'VALIDATION_ERROR', fields: ['title', 'plannedCentimes', 'status'] }, 400);
+    const s = stateOf(store);
+    const assignee = typeof body.assigneeUserId === 'string' && boardMembers().some((m) => m.id === body.assigneeUserId) ? body.assigneeUserId : null;
+    const task: StoredTask = { id: `ht-${s.next++}`, haflId: hafl.id, title, notes: text(body.notes, 2000), status: body.status as string, assigneeUserId: assignee, dueDate: typeof body.dueDate === 'string' ? body.dueDate : null, plannedCentimes: planned, actualCentimes: null };
+    s.tasks.push(task);
+    return c.json({ data: taskView(task) }, 201);
+  });
+
+  app.patch('/api/haflat/:id/tasks/:taskId', async (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    const task = stateOf(store).tasks.find((t) => t.id === c.req.param('taskId') && t.haflId === c.req.param('id'));
+    if (!task) return c.json({ code: 'NOT_FOUND' }, 404);
+    const admin = isAdmin(who);
+    // the assignee reports status, actual cost and notes; everything else is the administrator's
+    if (!admin && task.assigneeUserId !== who.account.id) return c.json({ code: 'FORBIDDEN' }, 403);
+    const body = await jsonBody(c);
+    const allowed = admin ? null : new Set(['status', 'actualCentimes', 'notes']);
+    if (allowed && Object.keys(body).some((k) => !allowed.has(k) && body[k] !== (task as unknown as Record<string, unknown>)[k])) return c.json({ code: 'FORBIDDEN' }, 403);
+    const next = { ...task };
+    if ('status' in body) {
+      if (!TASK_STATUSES.has(body.status as string)) return c.json({ code: 'VALIDATION_ERROR', fields: ['status'] }, 400);
+      next.status = body.status as string;
+    }
+    for (const key of ['plannedCentimes', 'actualCentimes'] as const) {
+      if (!(key in body)) continue;
+      const value = optionalInt(body[key]);
+      if (value === undefined) return c.json({ code: 'VALIDATION_ERROR', fields: [key] }, 400);
+      next[key] = value;
+    }
+    if ('notes' in body) next.notes = text(body.notes, 2000);
+    if (admin && 'title' in body) next.title = text(body.title, 200) ?? task.title;
+    if (admin && 'assigneeUserId' in body) next.assigneeUserId = typeof body.assigneeUserId === 'string' ? body.assigneeUserId : null;
+    if (admin && 'dueDate' in body) next.dueDate = typeof body.dueDate === 'string' ? body.dueDate : null;
+    Object.assign(task, next);
+    return c.json({ data: taskView(task) });
+  });
+
+  app.delete('/api/haflat/:id/tasks/:taskId', (c) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const s = stateOf(store);
+    const at = s.tasks.findIndex((t) => t.id === c.req.param('taskId') && t.haflId === c.req.param('id'));
+    if (at < 0) return c.json({ code: 'NOT_FOUND' }, 404);
+    s.tasks.splice(at, 1);
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { asOtherMember, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import type { Journey } from '../harness';
+
+const T = 20_000;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function openTeacherHaflat(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.haflat'), exact: true }).click({ timeout: T });
+}
+
+function haflat(lang: Lang): Journey {
+  const name = lang === 'ar' ? 'حفل ختم الحزب' : 'Fête du hizb';
+  const task = lang === 'ar' ? 'شراء الهدايا' : 'Acheter les cadeaux';
+  return journey(`haflat (${lang}): the administrator creates a hafl, invites the suggested people and plans a task with a budget; the teacher answers yes and reports the cost in Arabic digits, and the board shows it`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.more.item11');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.actions.create'), exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, 'dashboard.pages.haflat.actions.name'), { exact: true }).fill(name);
+    await page.getByLabel(tx(lang, 'dashboard.pages.haflat.actions.location'), { exact: true }).fill(lang === 'ar' ? 'قاعة المسجد' : 'Salle de la mosquée');
+    await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'dashboard.pages.haflat.actions.scheduledAt'))}`) }).first().click({ timeout: T });
+    const next = page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.common.nextMonth'), exact: true }).last();
+    await next.click({ timeout: T });
+    await next.locator('xpath=following::*[@role="button"]').nth(14).click({ timeout: T });
+    await shot('form');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.actions.createSubmit'), exact: true }).click({ timeout: T });
+
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.detail.inviteBtn'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'mobile.gaps.a2.haflat.inviteAll', { n: '@' })).replace('@', '(2|٢)')}`) }).click({ timeout: T });
+    const counts = escaped(tx(lang, 'mobile.gaps.a2.haflat.invited', { invited: '@', skipped: '#' })).replace('@', '(2|٢)').replace('#', '(0|٠)');
+    await page.getByText(new RegExp(`^${counts}$`)).waitFor({ timeout: T });
+    await page.getByText('Hassan Idrissi', { exact: true }).waitFor({ timeout: T });
+    await shot('detail');
+
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.title'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.addBtn'), exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, 'dashboard.pages.haflat.board.taskTitle'), { exact: true }).fill(task);
+    await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'dashboard.pages.haflat.board.assignee'))}`) }).first().click({ timeout: T });
+    await page.getByRole('button', { name: 'Hassan Idrissi' }).last().click({ timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.planned', { currency: 'MAD' }), { exact: true }).fill('1.500');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.save'), exact: true }).last().click({ timeout: T });
+    await page.getByText(tx(lang, 'dashboard.pages.haflat.board.added'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.budgetSet'), exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.budgetMax', { currency: 'MAD' }), { exact: true }).fill('1000');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.save'), exact: true }).last().click({ timeout: T });
+    await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'dashboard.pages.haflat.board.budget'))}`) }).waitFor({ timeout: T });
+    await shot('board');
+
+    await asOtherMember(page, baseUrl, lang, 'fqih', async (teacher) => {
+      await openTeacherHaflat(teacher, lang);
+      const card = teacher.getByTestId('haflat-list');
+      await card.getByText(name, { exact: true }).waitFor({ timeout: T });
+      const answered = teacher.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().includes('/rsvp'), { timeout: T });
+      await card.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.haflat.label3'), exact: true }).first().click({ timeout: T });
+      if ((await answered).status() !== 200) throw new Error('the teacher’s answer was refused');
+      await card.getByText(tx(lang, 'mobile.screens.faqih.haflat.label1'), { exact: true }).first().waitFor({ timeout: T });
+      await card.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.haflat.myTask', { title: task }) }).click({ timeout: T });
+      await teacher.getByLabel(tx(lang, 'mobile.gaps.b.hafl.actual'), { exact: true }).fill('١٬٢٥٠٫٥');
+      const saved = teacher.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/tasks/'), { timeout: T });
+      await teacher.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).last().click({ timeout: T });
+      const body = (await saved).postDataJSON() as Record<string, unknown>;
+      if (body.actualCentimes !== 125050) throw new Error(`the teacher’s cost was sent as ${JSON.stringify(body)}`);
+      await shot('teacher');
+    });
+
+    // the board asks for its tasks again when shown anew; the sheet opens from what it then holds
+    await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
+    const reloaded = page.waitForResponse((r) => r.request().method() === 'GET' && /\/api\/haflat\/[^/]+\/tasks$/.test(new URL(r.url()).pathname), { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.title'), exact: true }).click({ timeout: T });
+    await reloaded;
+    await page.getByText(task, { exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.actual', { currency: 'MAD' }), { exact: true }).waitFor({ timeout: T });
+    const shown = await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.actual', { currency: 'MAD' }), { exact: true }).inputValue();
+    if (shown !== '1250.50') throw new Error(`the board shows the cost as ${shown}`);
+    await page.getByRole('button', { name: tx(lang, 'mobile.common.cancel') }).last().click({ timeout: T }).catch(() => undefined);
+    await page.getByText(new RegExp(escaped(tx(lang, 'dashboard.pages.haflat.board.overBudget'))), {}).first().waitFor({ timeout: T });
+    await shot('board-after');
+  });
+}
+
+export const journeys: Journey[] = [haflat('ar'), haflat('fr')];

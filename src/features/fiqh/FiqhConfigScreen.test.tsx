@@ -1,0 +1,34 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { schoolPupils } from '../../../devserver/routes/attendance';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { FiqhConfigScreen } from './FiqhConfigScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+
+it('schedules an oral assessment at the chosen time on the school clock, and lists it among the open ones', async () => {
+  await renderScreen(server(), <FiqhConfigScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  expect(await screen.findByText(tr('mobile.status.madhabMaliki'))).toBeTruthy();
+  const pupil = schoolPupils(server().store, '', 'active', 100)[0].nameAr;
+
+  await fireEvent.press(screen.getByText(tr('dashboard.pages.fiqh.schedule')));
+  await fireEvent.press(await screen.findByLabelText(`${tr('dashboard.pages.fiqh.talibLabel')}: ${tr('dashboard.pages.fiqh.choose')}`));
+  await fireEvent.press(await screen.findByText(pupil));
+  await fireEvent.press(screen.getByLabelText(`${tr('dashboard.pages.fiqh.subjectLabel')}: ${tr('dashboard.pages.fiqh.choose')}`));
+  await fireEvent.press(await screen.findByText('الصلاة'));
+  await fireEvent.press(screen.getByText(tr('dashboard.meetings.form.time')));
+  await fireEvent.press(screen.getAllByText(tr('mobile.common.done')).at(-1)!);
+  await fireEvent.press(screen.getByText(tr('dashboard.pages.fiqh.submit')));
+
+  await waitFor(() => expect(server().seen.some((r) => r.method === 'POST' && r.path === '/api/fiqh/assessments')).toBe(true));
+  const sent = server().seen.find((r) => r.method === 'POST' && r.path === '/api/fiqh/assessments')?.body as Record<string, unknown>;
+  expect(sent).toMatchObject({ subjectKey: 'salah', kind: 'oral_qa' });
+  expect(sent).not.toHaveProperty('timeLimitMinutes');
+  expect(sent.scheduledAt).toMatch(/T\d\d:00:00\.000Z$/);
+  await waitFor(() => expect(screen.getAllByText(new RegExp(pupil)).length).toBe(2));
+  expect(screen.queryByText(tr('dashboard.pages.fiqh.scheduleTitle'))).toBeNull();
+});

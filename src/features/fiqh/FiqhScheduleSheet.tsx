@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+import { pupilKeys, useAction, useApiQuery, useApiSession, useRefusalText } from '@/api';
+import { useDigits, useSchoolCalendar } from '@/calendar/schoolDateKit';
+import { pick3 } from '@/features/pupil/fiqh/fiqhRules';
+import { ChipChoice, TextField } from '@/ui/mainFormKit/fields';
+import { useStartAligned, useT } from '@/ui/locale';
+import { Sheet, StatusStrip } from '@/ui/sheetKit';
+import { textVariant } from '@/ui/theme/scale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { EmptyState, SchoolDateField, SelectField, TimeField, useSchoolToday } from '@/ui/uiKit';
+import { accommodatedMinutes, FIQH_SCHEDULE_KINDS, minutesValid, normalizeOptions, promptTooShort, scheduleBody, scheduleValid, type ScheduleForm } from './scheduleRules';
+
+const PROMPT_MAX = 2000;
+
+/** Schedules one pupil's assessment at a day and time on the school's clock. */
+export function FiqhScheduleSheet({ onClose, onDone }: { onClose: () => void; onDone: (text: string) => void }) {
+  const t = useT();
+  const { i18n } = useTranslation();
+  const mode = useMode();
+  const start = useStartAligned();
+  const digits = useDigits();
+  const session = useApiSession();
+  const { calendar } = useSchoolCalendar();
+  const today = useSchoolToday();
+  const options = useApiQuery(session, { key: pupilKeys.fiqhScheduleOptions(session.userId), path: '/api/fiqh/assessments/schedule-options', roles: ['school_admin'], staleTime: 60_000, map: normalizeOptions });
+  const { run, busy } = useAction(['fiqh-grade'], ['fiqh', 'fiqh-config']);
+  const refusal = useRefusalText();
+  const [form, setForm] = useState<ScheduleForm>({ talibId: null, subjectKey: null, kind: 'oral_qa', day: today, time: '', prompt: '', minutes: '' });
+  const [error, setError] = useState<string | null>(null);
+  const set = (patch: Partial<ScheduleForm>) => setForm((f) => ({ ...f, ...patch }));
+  const data = options.data;
+  const showsForm = !!data && data.talaba.length > 0 && data.subjects.length > 0;
+
+  const submit = async () => {
+    if (!scheduleValid(form) || busy) return;
+    setError(null);
+    try {
+      const reply = await run('/api/fiqh/assessments', 'POST', scheduleBody(form, calendar.timezone));
+      const minutes = accommodatedMinutes(reply);
+      onDone(minutes === null ? t('dashboard.pages.fiqh.success') : `${t('dashboard.pages.fiqh.success')} ${t('dashboard.pages.fiqh.accommodated').replace('{minutes}', digits(minutes))}`);
+      onClose();
+    } catch (e) {
+      setError(refusal(e, 'dashboard.pages.fiqh.srv'));
+    }
+  };
+
+  const body = () => {
+    if (!data) return options.isError ? <EmptyState error={options.error} onRetry={() => void options.refetch()} /> : <EmptyState title={t('common.loading')} />;
+    if (data.talaba.length === 0) {
+      const toInvitations = () => {
+        onClose();
+        router.push('/(schooladmin)/invitations');
+      };
+      return <EmptyState title={t('dashboard.pages.fiqh.noTalaba')} action={{ label: t('dashboard.pages.fiqh.invitationsPage'), onPress: toInvitations }} />;
+    }
+    if (data.subjects.length === 0) return <EmptyState title={t('dashboard.pages.fiqh.noSubjects')} />;
+    const essay = form.kind === 'essay';
+    return (
+      <>
+        <SelectField
+          label={t('dashboard.pages.fiqh.talibLabel')}
+          placeholder={t('dashboard.pages.fiqh.choose')}
+          searchable
+          items={data.talaba.map((p) => ({ id: p.id, label: p.name ?? t('dashboard.pages.fiqh.noName') }))}
+          selected={form.talibId ? [form.talibId] : []}
+          onChange={([id]) => set({ talibId: id ?? null })}
+        />
+        <SelectField
+          label={t('dashboard.pages.fiqh.subjectLabel')}
+          placeholder={t('dashboard.pages.fiqh.choose')}
+          searchable
+          items={data.subjects.map((s) => ({ id: s.key, label: pick3(s, i18n.language) ?? s.key }))}
+          selected={form.subjectKey ? [form.subjectKey] : []}
+          onChange={([key]) => set({ subjectKey: key ?? null })}
+        />
+        <ChipChoice label={t('dashboard.pages.fiqh.kindLabel')} items={FIQH_SCHEDULE_KINDS.map((k) => ({ value: k, label: t(`dashboard.pages.fiqh.kind.${k}`) }))} value={form.kind} onPick={(kind) => set({ kind })} />
+        <SchoolDateField label={t('dashboard.pages.fiqh.whenLabel')} value={form.day ?? ''} onChange={(day) => set({ day })} />
+        <TimeField label={t('dashboard.meetings.form.time')} value={form.time} onChange={(time) => set({ time })} step={5} defaultTime="17:00" />
+        {essay ? (
+          <>
+            <TextField
+              label={`${t('dashboard.pages.fiqh.promptLabel')} ${t('dashboard.pages.fiqh.optional')}`}
+              value={form.prompt}
+              onChange={(prompt) => set({ prompt })}
+              multiline
+              maxLength={PROMPT_MAX}
+              help={t('dashboard.pages.fiqh.promptHelp')}
+              error={promptTooShort(form.prompt) ? t('dashboard.pages.fiqh.promptShort') : null}
+            />
+            <TextField
+              label={`${t('dashboard.pages.fiqh.minutesLabel')} ${t('dashboard.pages.fiqh.optional')}`}
+              value={form.minutes}
+              onChange={(minutes) => set({ minutes })}
+              keyboardType="number-pad"
+              maxLength={3}
+              help={t('dashboard.pages.fiqh.minutesHelp')}
+              error={minutesValid(form.minutes) ? null : t('dashboard.pages.fiqh.minutesInvalid')}
+            />
+          </>
+        ) : null}
+        <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('dashboard.pages.fiqh.successBody')}</Text>
+      </>
+    );
+  };
+
+  return (
+    <Sheet
+      title={t('dashboard.pages.fiqh.scheduleTitle')}
+      onClose={onClose}
+      primary={showsForm ? { label: t('dashboard.pages.fiqh.submit'), onPress: () => void submit(), disabled: !scheduleValid(form), busy } : undefined}
+    >
+      {error ? <StatusStrip tone="danger" text={error} onDismiss={() => setError(null)} /> : null}
+      {body()}
+    </Sheet>
+  );
+}

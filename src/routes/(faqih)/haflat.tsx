@@ -1,0 +1,3 @@
+import { TeacherHaflatRoute } from '@/features/haflat/HaflatRoutes';
+
+export default TeacherHaflatRoute;

@@ -1,0 +1,3 @@
+import { FiqhConfigScreen } from '@/features/fiqh/FiqhConfigScreen';
+
+export default FiqhConfigScreen;

@@ -1,0 +1,3 @@
+import { HaflDetailRoute } from '@/features/haflat/HaflatRoutes';
+
+export default HaflDetailRoute;

@@ -1,0 +1,3 @@
+import { HaflBoardRoute } from '@/features/haflat/HaflatRoutes';
+
+export default HaflBoardRoute;

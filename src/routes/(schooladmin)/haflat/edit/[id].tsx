@@ -1,0 +1,3 @@
+import { EditHaflRoute } from '@/features/haflat/HaflatRoutes';
+
+export default EditHaflRoute;

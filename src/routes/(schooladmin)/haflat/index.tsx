@@ -1,0 +1,3 @@
+import { SchoolAdminHaflatRoute } from '@/features/haflat/HaflatRoutes';
+
+export default SchoolAdminHaflatRoute;

@@ -1,0 +1,3 @@
+import { NewHaflRoute } from '@/features/haflat/HaflatRoutes';
+
+export default NewHaflRoute;

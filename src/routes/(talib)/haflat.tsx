@@ -1,0 +1,3 @@
+import { FamilyHaflatRoute } from '@/features/haflat/HaflatRoutes';
+
+export default FamilyHaflatRoute;
