@@ -130,9 +130,7 @@ export function DirectoryHome() {
         data={schools}
         keyExtractor={(s) => s.id}
         renderItem={renderCard}
-        // a screen's worth either side: every card kept in the page is laid out and composited again each
-        // scrolled frame, and seven screens of them held frames past 50 ms once a thousand schools were listed
-        windowSize={3}
+        windowSize={7}
         // a few cards at a time, often: a batch of ten held a fast scroll's frame for several frames
         maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={24}
