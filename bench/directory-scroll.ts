@@ -46,10 +46,13 @@ async function openDirectory(page: Page, baseUrl: string, pages: number): Promis
   await page.getByText('مدرسة رقم 1', { exact: true }).waitFor({ timeout: 30_000 });
   const more = page.getByRole('button', { name: tx('ar', 'mobile.gaps.d.common.loadMore'), exact: true });
   for (let loaded = 1; loaded < pages; loaded += 1) {
-    await more.scrollIntoViewIfNeeded();
-    const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('cursor') === String(loaded), { timeout: 30_000 });
-    await more.click();
-    await answered;
+    // the foot moves while freshly appended cards are measured, so a press can land beside it: press again
+    for (let tries = 1; ; tries += 1) {
+      const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('cursor') === String(loaded), { timeout: 5_000 }).then(() => true, () => false);
+      await more.click();
+      if (await answered) break;
+      if (tries === 5) throw new Error(`page ${loaded + 1} never loaded`);
+    }
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
