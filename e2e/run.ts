@@ -2,7 +2,7 @@ import '../devserver/zoneRules';
 import { execSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { startCardGateway } from '../devserver/cardGateway/host';
 import { LOOPBACK_MEET_HOST, startRoomHost } from '../devserver/roomHost';
 import { CHROMIUM_ARGS, DIST, findChromium, ROOT, runJourney, type Journey } from './harness';
@@ -38,7 +38,21 @@ async function main(): Promise<number> {
   // The card gateway is a host of its own over https, with a certificate made for this run that only this browser trusts.
   const gateway = await startCardGateway();
   Object.assign(process.env, { ZENLORA_CARD_GATEWAY: gateway.origin, ZENLORA_CARD_CLIENT: gateway.clientId, ZENLORA_CARD_STORE_KEY: gateway.storeKey });
-  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${gateway.spki}`] });
+  const launch = () => chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${gateway.spki}`] });
+  let browser = await launch();
+  // A browser that dies (killed, out of memory) is started again once for all workers, so the journeys
+  // after it still run; the ones it took down fail once and are retried on the new one.
+  let relaunching: Promise<Browser> | null = null;
+  const liveBrowser = async (): Promise<Browser> => {
+    if (browser.isConnected()) return browser;
+    relaunching ??= launch().then((b) => {
+      console.log('  ! the browser was gone; started it again');
+      browser = b;
+      relaunching = null;
+      return b;
+    });
+    return relaunching;
+  };
   let passed = 0;
   let failed = 0;
   const queue = [...journeys];
@@ -46,7 +60,7 @@ async function main(): Promise<number> {
   const attempt = async (j: Journey): Promise<{ ok: boolean; ms: number; error?: unknown }> => {
     const started = Date.now();
     try {
-      await runJourney(browser, j);
+      await runJourney(await liveBrowser(), j);
       return { ok: true, ms: Date.now() - started };
     } catch (error) {
       return { ok: false, ms: Date.now() - started, error };
