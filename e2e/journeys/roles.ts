@@ -138,6 +138,8 @@ export const journeys: Journey[] = [
           ['mobile.screens.faqih.recitations.label1', 'mobile.screens.faqih.recitations.label1'],
           ['dashboard.nav.common.live', 'mobile.screens.faqih.live.label1'],
           ['dashboard.meetings.title', 'dashboard.meetings.title'],
+          ['dashboard.nav.common.haflat', 'mobile.screens.faqih.haflat.label5'],
+          ['dashboard.nav.fqih.fiqh', 'dashboard.pages.fqihFiqh.title'],
         ] as const).map(([label, title]) => ({
           label: tx(lang, label),
           opened: (p: Page) => heading(p, tx(lang, title)),
@@ -204,6 +206,7 @@ export const journeys: Journey[] = [
           ['mobile.screens.parent.reportConcern.entry', 'mobile.screens.parent.reportConcern.title'],
           ['courses.mine.title', 'courses.mine.title'],
           ['mobile.parentChild.certificates.title', 'mobile.parentChild.certificates.title'],
+          ['dashboard.nav.common.haflat', 'dashboard.nav.common.haflat'],
         ].map(([label, title]): MoreRow => ({
           ...pageRow(lang, tx(lang, label), tx(lang, title)),
           close: async (p) => {
