@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-const { routerStateFromPath } = require('./routerStateCopy') as { routerStateFromPath: (folder: string) => { source: string; target: string } };
+const { routerStateFromPath } = jest.requireActual('./routerStateCopy') as { routerStateFromPath: (folder: string) => { source: string; target: string } };
 
 type StateFromPath = (path: string, options?: object, segments?: string[]) => unknown;
 
@@ -10,8 +10,8 @@ const cache = path.join(__dirname, '..', 'node_modules', '.cache');
 fs.mkdirSync(cache, { recursive: true });
 const folder = fs.mkdtempSync(path.join(cache, 'router-state-'));
 const { source, target } = routerStateFromPath(folder);
-const original = (require(source) as { getStateFromPath: StateFromPath }).getStateFromPath;
-const kept = (require(target) as { getStateFromPath: StateFromPath }).getStateFromPath;
+const original = (jest.requireActual(source) as { getStateFromPath: StateFromPath }).getStateFromPath;
+const kept = (jest.requireActual(target) as { getStateFromPath: StateFromPath }).getStateFromPath;
 
 afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
