@@ -81,6 +81,13 @@ const text = (v: unknown, max: number): string | null => (typeof v === 'string' 
 /** Haflat with their invitations, answers and planning board; the administrator plans, each invitee answers their own. */
 export function registerHaflat(app: Hono, store: DemoStore): void {
   const find = (c: Context) => stateOf(store).haflat.find((h) => h.id === c.req.param('id'));
+  /** The hafl of the path, for the school's administrator only. */
+  const adminHafl = (c: Context) => {
+    const who = member(c, store);
+    if (who instanceof Response) return who;
+    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
+    return find(c) ?? c.json({ code: 'NOT_FOUND' }, 404);
+  };
   const boardMembers = () => ['u-admin', 'u-staff', 'u-fqih'].map((id) => ({ id, name: nameOf(store, id) ?? '' }));
   const taskView = (t: StoredTask) => ({ ...t, assigneeName: nameOf(store, t.assigneeUserId) });
 
@@ -120,11 +127,8 @@ export function registerHaflat(app: Hono, store: DemoStore): void {
   });
 
   app.patch('/api/haflat/:id', async (c) => {
-    const who = member(c, store);
-    if (who instanceof Response) return who;
-    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
-    const hafl = find(c);
-    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const hafl = adminHafl(c);
+    if (hafl instanceof Response) return hafl;
     const body = await jsonBody(c);
     if ('budgetPlannedCentimes' in body) {
       const budget = optionalInt(body.budgetPlannedCentimes);
@@ -152,31 +156,22 @@ export function registerHaflat(app: Hono, store: DemoStore): void {
   });
 
   app.delete('/api/haflat/:id', (c) => {
-    const who = member(c, store);
-    if (who instanceof Response) return who;
-    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
-    const hafl = find(c);
-    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const hafl = adminHafl(c);
+    if (hafl instanceof Response) return hafl;
     hafl.status = 'cancelled';
     return c.json({ ok: true });
   });
 
   app.get('/api/haflat/:id/invitations', (c) => {
-    const who = member(c, store);
-    if (who instanceof Response) return who;
-    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
-    const hafl = find(c);
-    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const hafl = adminHafl(c);
+    if (hafl instanceof Response) return hafl;
     const invited = new Set(stateOf(store).invitations.filter((i) => i.haflId === hafl.id).map((i) => i.userId));
     return c.json({ suggestions: SUGGESTED.map((p) => ({ userId: p.userId, kind: p.kind, displayName: nameOf(store, p.userId), invited: invited.has(p.userId) })) });
   });
 
   app.post('/api/haflat/:id/invitations', async (c) => {
-    const who = member(c, store);
-    if (who instanceof Response) return who;
-    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
-    const hafl = find(c);
-    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const hafl = adminHafl(c);
+    if (hafl instanceof Response) return hafl;
     if (hafl.status === 'cancelled' || hafl.status === 'completed') return c.json({ code: 'HAFL_CLOSED' }, 409);
     const body = await jsonBody(c);
     const picked = body.mode === 'suggested' ? SUGGESTED : body.mode === 'specific' && Array.isArray(body.userIds) ? SUGGESTED.filter((p) => (body.userIds as unknown[]).includes(p.userId)) : null;
@@ -214,11 +209,8 @@ export function registerHaflat(app: Hono, store: DemoStore): void {
   });
 
   app.post('/api/haflat/:id/tasks', async (c) => {
-    const who = member(c, store);
-    if (who instanceof Response) return who;
-    if (!isAdmin(who)) return c.json({ code: 'FORBIDDEN' }, 403);
-    const hafl = find(c);
-    if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
+    const hafl = adminHafl(c);
+    if (hafl instanceof Response) return hafl;
     const body = await jsonBody(c);
     const title = text(body.title, 200);
     const planned = optionalInt(body.plannedCentimes ?? null);
