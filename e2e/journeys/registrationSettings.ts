@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { answerDialog, asOtherMember, journey, openAdminHubRow, signInAs, tx } from '../appSteps';
+import { answerDialog, asOtherMember, journey, openAdminHubRow, parentHome, signInAs, tx } from '../appSteps';
 
 const T = 20_000;
 const R = 'dashboardUi.registrationSettings';
@@ -44,13 +44,18 @@ const settingsReachTheJoinForm = (lang: 'ar' | 'fr') =>
     await answerDialog(page, lang, 'mobile.common.ok');
 
     await asOtherMember(page, baseUrl, lang, 'parent', async (parent) => {
-      // the school's share link to its join form
-      await parent.goto(`${baseUrl}/join/kuttab-nour`);
+      // from More, the directory, the school's page and its join button
+      await parentHome(parent);
+      await parent.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+      await parent.getByRole('button', { name: tx(lang, 'mobile.gaps.c.more.joinSchool'), exact: true }).click({ timeout: T });
+      await parent.getByRole('textbox', { name: tx(lang, 'mobile.screens.public.text1') }).fill('النور');
+      await parent.getByRole('link', { name: lang === 'fr' ? 'Nour Kuttab' : 'كتاب النور', exact: true }).click({ timeout: T });
+      await parent.getByRole('button', { name: tx(lang, 'mobile.screens.public.slug.text2'), exact: true }).click({ timeout: T });
       const join = parent.getByTestId('join-school').filter({ visible: true });
       await join.getByText(INTRO[lang], { exact: true }).waitFor({ timeout: T });
       // a required question carries no "optional" mark
       await join.getByRole('textbox', { name: tx(lang, 'dashboard.screens.directoryJoin.fields.healthNote'), exact: true }).waitFor({ timeout: T });
-      // the brand splash fades out over the page after the address is opened
+      // the brand splash may still be fading out over the page
       await parent.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
       await parent.screenshot({ path: `e2e-output/registration-settings-${lang}-join-form.png` });
     });
