@@ -85,6 +85,11 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.courses.files.removeBody', 'يُحذف الملف من الدورة.', 'Le fichier est retiré du cours.', 'The file leaves the course.'],
   ['dashboard.courses.files.removeCoverBody', 'هذا غلاف الدورة: ستبقى الدورة بلا غلاف.', 'C’est la couverture du cours : il restera sans couverture.', 'This is the course’s cover: the course will have none.'],
   ['dashboard.courses.files.removeConfirm', 'حذف', 'Supprimer', 'Remove'],
+  ['dashboard.courses.errors.COURSE_ARCHIVED', 'الدورة مؤرشفة ولا تتغير.', 'Le cours est archivé et ne change plus.', 'The course is archived and no longer changes.'],
+  ['dashboard.courses.errors.NOT_DRAFT', 'نُشرت الدورة من قبل.', 'Le cours est déjà publié.', 'The course is already published.'],
+  ['dashboard.courses.errors.ALREADY_REVOKED', 'أُلغيت هذه الشهادة من قبل.', 'Ce certificat est déjà révoqué.', 'This certificate was already revoked.'],
+  ['dashboard.courses.errors.FILE_TOO_LARGE', 'الملف أكبر مما يقبله الخادم.', 'Le fichier dépasse la taille acceptée.', 'The file is larger than the server takes.'],
+  ['dashboard.courses.errors.UNSUPPORTED_FILE_TYPE', 'نوع الملف غير مقبول: وثيقة PDF أو صورة أو صوت أو فيديو.', 'Type de fichier refusé : PDF, image, son ou vidéo.', 'File type refused: a PDF, a picture, sound or video.'],
 ];
 
 export default areaOfRows(ROWS);
