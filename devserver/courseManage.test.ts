@@ -72,3 +72,13 @@ test('course files: types and sizes are checked, only a picture becomes the cove
   expect((await admin(`/api/courses/crs-summer/files/${photo.id}`, 'DELETE')).status).toBe(204);
   expect((await admin(`/api/courses/crs-tajwid/files/cfile-programme`, 'DELETE')).status).toBe(404);
 });
+
+test('accepting an adult whose record lacks details asks for them, after the capacity question', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const decide = (body: Record<string, unknown>) => admin('/api/courses/crs-tajwid/registrations/creg-tajwid-self/decide', 'POST', { decision: 'accept', classIds: ['e8d3a6f2-4b1c-4e7a-9f20-6c5d1b3a8e94'], ...body });
+  expect((await decide({})).body.code).toBe('OVER_CAPACITY');
+  expect((await decide({ confirmOverCapacity: true })).body).toMatchObject({ code: 'PUPIL_DETAILS_MISSING', details: { fields: ['dateOfBirth', 'gender'] } });
+  expect((await decide({ confirmOverCapacity: true, gender: 'male', dateOfBirth: '1990-02-30' })).body.details.fields).toEqual(['dateOfBirth']);
+  expect((await decide({ confirmOverCapacity: true, gender: 'male', dateOfBirth: '1990-02-28' })).body.data.status).toBe('accepted');
+});
