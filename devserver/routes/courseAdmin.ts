@@ -37,7 +37,7 @@ export function registerCourseAdmin(app: Hono, store: DemoStore): void {
     '/api/courses/:id/registrations',
     ownCourse((c, k) =>
       c.json({
-        data: regsOf(k).map(({ userId: _u, courseId: _c, declineReason: _d, pct: _p, certificate: _x, missing: _m, ...r }) => ({ ...r, childName: r.forWhom === 'child' ? r.pupilName : null })),
+        data: regsOf(k).map(({ userId: _u, courseId: _c, declineReason: _d, pct: _p, certificate: _x, missing: _m, enrolledStudentId: _s, ...r }) => ({ ...r, childName: r.forWhom === 'child' ? r.pupilName : null })),
         questions: k.questions,
         seats: { capacity: k.capacity, taken: count(k, 'accepted') },
       }),

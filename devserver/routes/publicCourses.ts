@@ -54,6 +54,8 @@ export interface DemoRegistration {
   certificate: { id: string; revoked: boolean } | null;
   /** Details the applicant's own pupil record lacks, asked for when the school accepts. */
   missing?: ('dateOfBirth' | 'gender')[];
+  /** The school's own pupil the administrator enrolled straight into the course. */
+  enrolledStudentId?: string;
 }
 
 const paragraph = (text: string) => ({ type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text }] }] });

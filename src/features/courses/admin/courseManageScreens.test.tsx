@@ -153,3 +153,28 @@ test('an acceptance asked for the pupil’s details sends them with the confirma
     { decision: 'accept', classIds: [halqa], confirmOverCapacity: true, gender: 'female' },
   ]);
 });
+
+test('enrolling pupils past capacity asks once and sends the same choice with the confirmation', async () => {
+  await renderScreen(server(), <CourseDetailScreen courseId="crs-summer" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByText(tr('mobile.courses.tabs.participants')));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.courses.participants.add') }));
+  const enrol = screen.getByRole('button', { name: tr('mobile.gaps.a2.courses.enrol') });
+  expect(enrol).toBeDisabled();
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('mobile.gaps.a2.courses.pupils')}:`) }));
+  await fireEvent.press(await screen.findByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText('Amine Berrada'));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.common.doneCount', { n: 2 }) }));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('dashboard.courses.participants.intoHalaqat')}:`) }));
+  await fireEvent.press(await screen.findByText('حلقة الصيف الثانية'));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.common.doneCount', { n: 1 }) }));
+  await fireEvent.press(enrol);
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('dashboard.courses.participants.overCapacity')));
+  await act(async () => pressAlertButton(tr('dashboard.courses.participants.enrolAnyway')));
+  expect(await screen.findByText('Amine Berrada')).toBeTruthy();
+  expect(sent('POST', '/api/courses/crs-summer/enrol')).toEqual([
+    { studentIds: ['stu-yassine', 'stu-amine'], classIds: ['a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70'] },
+    { studentIds: ['stu-yassine', 'stu-amine'], classIds: ['a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70'], confirmOverCapacity: true },
+  ]);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('mobile.gaps.a2.courses.enrolled', { n: '2' }) }));
+});
