@@ -64,17 +64,22 @@ const preloadTable = `(() => {
  * The bundler puts every module that two route chunks share into one common chunk and has the page
  * run it before the app starts, although the shell never needs it: only route chunks do, and each
  * needs a small share of it. The common chunk is split by who needs what (scripts/sharedChunks.js);
- * the page loads a chunk's parts beside the chunk itself, so the first screen loads its own code alone.
+ * a chunk's parts download beside the chunk itself. The runtime runs a module that is defined without
+ * asking whether what it requires has come, so a part's file only hands over its definitions, which
+ * are made together once every part of the load is in, and the chunk runs after them.
  */
 const page = join(fresh, 'index.html');
 let html = readFileSync(page, 'utf8');
 const SCRIPTS = '/_expo/static/js/web/';
+const PART_HOOK = '__sharedPart';
 const common = html.match(/<script src="(\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
 const withParts = (parts, needs) =>
   `(() => {
   const base = ${JSON.stringify(SCRIPTS)};
   const parts = ${JSON.stringify(parts)};
   const needs = ${JSON.stringify(needs)};
+  const handed = new Map();
+  globalThis.${PART_HOOK} = (name, define) => handed.set(name, define);
   const loading = new Map();
   const load = (name) => {
     if (!loading.has(name)) {
@@ -92,6 +97,13 @@ const withParts = (parts, needs) =>
     }
     return loading.get(name);
   };
+  const define = (names) => {
+    for (const name of names) {
+      const definitions = handed.get(name);
+      handed.set(name, null);
+      if (definitions) definitions();
+    }
+  };
   let loadChunk;
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
@@ -99,8 +111,18 @@ const withParts = (parts, needs) =>
       loadChunk &&
       ((path) => {
         const name = path.startsWith(base) ? path.slice(base.length) : path;
-        const own = name.startsWith('#') ? [] : [loadChunk(path)];
-        return Promise.all([...(needs[name] || []).map((i) => load(parts[i])), ...own]).then(() => undefined);
+        const own = !name.startsWith('#');
+        const names = (needs[name] || []).map((i) => parts[i]);
+        if (own && names.length) {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = path;
+          document.head.appendChild(link);
+        }
+        return Promise.all(names.map(load))
+          .then(() => define(names))
+          .then(() => (own ? loadChunk(path) : undefined));
       }),
     set: (value) => {
       loadChunk = value;
@@ -121,7 +143,7 @@ if (common) {
   }
   const parts = split.parts.map(({ code, hash }) => {
     const name = `__common-${hash}.js`;
-    writeFileSync(join(folder, name), code);
+    writeFileSync(join(folder, name), `${PART_HOOK}(${JSON.stringify(name)}, function () {\n${code}});\n`);
     return name;
   });
   for (const [src, code] of split.entryCode) writeFileSync(join(fresh, src), code);
