@@ -1,4 +1,5 @@
-import { ApiError, type SessionClient } from '@/api';
+import { ApiError } from '@/api';
+import type { SessionClient } from '@/api/hooks/session';
 import type { AssistantChoice } from '../assistantChoice';
 import { AssistantCore, conversationMemory } from './assistantCore';
 import type { AssistantAction } from './conversationState';

@@ -1,4 +1,5 @@
-import { ApiError, apiPath, type SessionClient } from '@/api';
+import { ApiError, apiPath } from '@/api';
+import type { SessionClient } from '@/api/hooks/session';
 import type { AssistantChoice } from '../assistantChoice';
 import {
   assistantReducer,
