@@ -28,7 +28,7 @@ export function ProposalCard({ p, scope, locale, onDecide }: { p: AssistantPropo
   const Head = p.state === 'done' ? Icons.Check : Icons.Doc;
   const words = { t, locale, arrow: forwardArrow(), isolate };
   return (
-    <View aria-busy={busy} style={[styles.card, { borderColor: mode.borderDefault, backgroundColor: mode.surface1 }]}>
+    <View testID="proposal-card" aria-busy={busy} style={[styles.card, { borderColor: mode.borderDefault, backgroundColor: mode.surface1 }]}>
       <View style={styles.head}>
         <Head color={p.state === 'done' ? mode.success : mode.primary} size={18} />
         <Text role="heading" style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>
