@@ -108,6 +108,7 @@ import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerPublicCourses } from './publicCourses';
 import { registerCourseAdmin } from './courseAdmin';
+import { registerCourseManage } from './courseManage';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
@@ -272,6 +273,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJobBoard,
   registerPublicCourses,
   registerCourseAdmin,
+  registerCourseManage,
   registerSchoolLeads,
   registerMajalis,
   registerSchoolPageSections,

@@ -148,6 +148,7 @@ export { default as publicDirectory } from './publicDirectory';
 export { default as jobBoard } from './jobBoard';
 export { default as publicCourses } from './publicCourses';
 export { default as courseAdmin } from './courseAdmin';
+export { default as courseManage } from './courseManage';
 export { default as schoolProgramme } from './schoolProgramme';
 export { default as platformConsole } from './platformConsole';
 export { default as contentTemplates } from './contentTemplates';
