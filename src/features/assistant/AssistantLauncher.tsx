@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icons } from '@/ui/icons/Icons';
+import { useKeyboardShown } from '@/ui/keyboardShown';
 import { useT } from '@/ui/locale';
 import { SheetModal } from '@/ui/sheet/SheetModal';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -18,17 +19,9 @@ export function AssistantLauncher() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const host = useAssistant();
-  const [keyboard, setKeyboard] = useState(false);
+  const keyboard = useKeyboardShown();
   const [seen, setSeen] = useState(0);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
   const answers = host ? host.state.turns.filter((turn) => turn.role === 'assistant').length : 0;
   const sheetOpen = host?.sheetOpen ?? false;
   useEffect(() => {
