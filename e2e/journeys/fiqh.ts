@@ -1,7 +1,7 @@
 import { schoolPupils } from '../../devserver/routes/attendance';
 import { gradedAssessments } from '../../devserver/routes/fiqhGrading';
 import { asOtherMember, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
-import type { Journey } from '../harness';
+import { OUTPUT, type Journey } from '../harness';
 
 const T = 20_000;
 const SUBJECT: Record<Lang, string> = { ar: 'الصلاة', fr: 'La prière', en: 'Prayer' };
@@ -42,13 +42,13 @@ function scheduleAndGrade(lang: Lang): Journey {
       await teacher.getByRole('radio', { name: tx(lang, 'dashboard.pages.fqihFiqh.grades.jayyid_jiddan') }).click({ timeout: T });
       await teacher.getByLabel(tx(lang, 'dashboard.pages.fqihFiqh.scoreLabel'), { exact: true }).fill('٨٨,٥');
       await teacher.getByLabel(tx(lang, 'dashboard.pages.fqihFiqh.notesLabel'), { exact: true }).fill(lang === 'ar' ? 'أجاب عن كل الأسئلة' : 'A répondu à toutes les questions');
-      await shot('teacher-grade');
+      await teacher.screenshot({ path: `${OUTPUT}/fiqh-${lang}-teacher-grade.png` });
       const graded = teacher.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith(`/api/fiqh/assessments/${data.id}/grade`), { timeout: T });
       await teacher.getByRole('button', { name: tx(lang, 'dashboard.pages.fqihFiqh.save'), exact: true }).click({ timeout: T });
       const body = (await graded).postDataJSON() as Record<string, unknown>;
       if (body.numericScore !== 88.5 || body.qualitativeGrade !== 'jayyid_jiddan') throw new Error(`the grade was sent as ${JSON.stringify(body)}`);
       await teacher.getByTestId(`fiqh-row-${data.id}`).getByText(new RegExp(escaped(tx(lang, 'dashboard.pages.fqihFiqh.grades.jayyid_jiddan')))).waitFor({ timeout: T });
-      await shot('teacher-list');
+      await teacher.screenshot({ path: `${OUTPUT}/fiqh-${lang}-teacher-list.png` });
     });
 
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.fqihFiqh.adminTitle'), exact: true }).click({ timeout: T });

@@ -41,3 +41,14 @@ it('a refused group invite shows why and keeps the menu open', async () => {
   expect(screen.getByText(tr('mobile.gaps.a2.announce.savedGroup'))).toBeTruthy();
   expect(onDone).not.toHaveBeenCalled();
 });
+
+it('failed suggestions keep both ways in, and picking people shows the failure with a retry that reloads them', async () => {
+  server().script('GET', INVITE, { status: 500, body: {} });
+  await openSheet();
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === INVITE).length).toBeGreaterThan(0));
+  expect(await screen.findByText(tr('dashboard.pages.haflat.detail.inviteSuggested'))).toBeTruthy();
+  await fireEvent.press(await screen.findByText(tr('mobile.gaps.a2.haflat.pickPeople')));
+  await fireEvent.press(await screen.findByText(tr('mobile.ui.empty.retry')));
+  expect(await screen.findByText('Hassan Idrissi')).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.ui.empty.retry'))).toBeNull();
+});

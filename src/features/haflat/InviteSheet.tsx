@@ -86,6 +86,7 @@ export function InviteSheet({ haflId, onClose, onDone }: { haflId: string; onClo
         selected={picked}
         onChange={setPicked}
         loading={suggestions.isLoading}
+        failure={!suggestions.data && suggestions.isError ? { error: suggestions.error, onRetry: () => void suggestions.refetch() } : null}
         onClose={() => {
           setSheetMode('menu');
           if (picked.length > 0) void sendInvite({ mode: 'specific', userIds: picked });
