@@ -82,6 +82,7 @@ import { registerImanLessons } from './imanLessons';
 import { registerClassManage, registerSchoolClasses } from './schoolClasses';
 import { registerBadges } from './badges';
 import { registerHaflat } from './haflat';
+import { registerAssistant } from './assistant';
 import { registerBenchmark } from './benchmark';
 import { registerObservations } from './observations';
 import { registerAnnualReports } from './annualReports';
@@ -164,6 +165,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerClassManage,
   registerBadges,
   registerHaflat,
+  registerAssistant,
   registerBenchmark,
   registerObservations,
   registerAnnualReports,
