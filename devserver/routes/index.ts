@@ -48,6 +48,7 @@ import { registerEnrolmentRequests } from './enrolmentRequests';
 import { registerChildCare } from './childCare';
 import { registerFamily } from './family';
 import { registerFamilyCards, registerFamilyClassRead } from './familyCards';
+import { registerSchoolCartable } from './schoolCartable';
 import { registerFamilyMore } from './familyMore';
 import { registerFamilyPayments } from './familyPayments';
 import { registerFeeProofs } from './feeProofs';
@@ -244,6 +245,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerMonthlyNotes,
   registerQuranWords,
   registerFamilyCards,
+  registerSchoolCartable,
   registerIjazat,
   registerChildCare,
   registerTalaqqi,

@@ -169,3 +169,4 @@ export { default as certificates } from './certificates';
 export { default as pageSections } from './pageSections';
 export { default as profileEditor } from './profileEditor';
 export { default as haflat } from './haflat';
+export { default as schoolCartable } from './schoolCartable';
