@@ -7,6 +7,7 @@ import { registerAttendanceOverview } from './attendanceOverview';
 import { registerPlatformAudit } from './platformAudit';
 import { registerPlatformConsole } from './platformConsole';
 import { registerSupportAccess } from './supportAccess';
+import { registerContentLibrary } from './contentLibrary';
 import { registerContentTemplates } from './contentTemplates';
 import { registerFeatureCatalogue } from './featureCatalogue';
 import { registerPlatformAnalytics } from './platformAnalytics';
@@ -283,6 +284,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPlatformAudit,
   registerSupportAccess,
   registerContentTemplates,
+  registerContentLibrary,
   registerFeatureCatalogue,
   registerPlatformAnalytics,
   registerClientErrors,

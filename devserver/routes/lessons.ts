@@ -18,6 +18,7 @@ import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { classTeacher, schoolClasses } from './classes';
+import { schoolContentTypes } from './contentLibrary';
 import { once } from './sync';
 import { type DemoStore, perStore } from '../store';
 
@@ -636,12 +637,15 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!signedIn(c, store)) return unauthorized(c);
     // The hifd forms ask for every type at once, each with its kind.
     if (c.req.query('scope') === 'all') return c.json({ data: LIBRARY.map(({ id, kind, nameAr }) => ({ id, kind, nameAr })) });
-    return c.json({ data: LIBRARY.filter((t) => t.kind === c.req.query('kind')).map(({ id, nameAr }) => ({ id, nameAr })) });
+    const kind = c.req.query('kind');
+    if (kind) return c.json({ data: LIBRARY.filter((t) => t.kind === kind).map(({ id, nameAr }) => ({ id, nameAr })) });
+    // Without a kind: every type with its kind and status, the school's installed and own ones after these.
+    return c.json({ data: [...LIBRARY.map(({ id, kind: k, nameAr }) => ({ id, kind: k, nameAr, status: 'active' })), ...schoolContentTypes(store).map(({ id, kind: k, nameAr, status }) => ({ id, kind: k, nameAr, status }))] });
   });
 
   app.get('/api/schools/:schoolId/content-types/:typeId/items', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    const type = LIBRARY.find((t) => t.id === c.req.param('typeId'));
+    const type = LIBRARY.find((t) => t.id === c.req.param('typeId')) ?? schoolContentTypes(store).find((t) => t.id === c.req.param('typeId'));
     if (!type) return refuse(c, 404, 'NOT_FOUND');
     const parentId = c.req.query('parentId') ?? null;
     const isLeaf = (id: string) => !type.items.some((i) => i.parentId === id);

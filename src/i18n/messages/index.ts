@@ -170,3 +170,4 @@ export { default as pageSections } from './pageSections';
 export { default as profileEditor } from './profileEditor';
 export { default as haflat } from './haflat';
 export { default as schoolCartable } from './schoolCartable';
+export { default as contentLibrary } from './contentLibrary';
