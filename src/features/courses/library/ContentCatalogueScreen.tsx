@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { apiErrorText, isFeatureOff } from '@/api';
@@ -22,7 +22,6 @@ type Tab = (typeof TABS)[number];
 export function ContentCatalogueScreen() {
   const t = useT();
   const mode = useMode();
-  const router = useRouter();
   const query = useContentCatalogue();
   const install = useInstallTemplate();
   const [tab, setTab] = useState<Tab>('all');

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -20,7 +20,6 @@ const CATALOGUE = '/(schooladmin)/content-library/catalogue';
 export function ContentLibraryScreen() {
   const t = useT();
   const mode = useMode();
-  const router = useRouter();
   const query = useContentLibrary();
   const entries = query.data ?? [];
   const failed = !!query.error && !query.data;
@@ -55,7 +54,6 @@ export function ContentLibraryScreen() {
 function EntryCard({ entry }: { entry: LibraryEntry }) {
   const t = useT();
   const mode = useMode();
-  const router = useRouter();
   const number = useNumber();
   const { format } = useSchoolDate();
   const kind = kindLabelKey(entry.templateKind);

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { apiPath, useAction, useApiSession, useRefusalText } from '@/api';
@@ -16,7 +16,6 @@ const LEVELS = [1, 2, 3, 4, 5];
 export function CreateCustomTypeSheet({ onClose }: { onClose: () => void }) {
   const t = useT();
   const mode = useMode();
-  const router = useRouter();
   const number = useNumber();
   const refusal = useRefusalText();
   const refresh = useLibraryRefresh();

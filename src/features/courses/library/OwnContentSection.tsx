@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { apiPath } from '@/api';
@@ -19,7 +19,6 @@ const D = 'dashboardUi.contentLibrary';
 export function OwnContentSection() {
   const t = useT();
   const mode = useMode();
-  const router = useRouter();
   const name = useLocalName();
   const query = useOwnTypes();
   const [creating, setCreating] = useState(false);

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { apiPath, useAction, useApiSession, useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
@@ -26,7 +26,6 @@ export interface TypeFields {
 /** The reads and every write of one content type's screen, with one busy flag and the notice they post. */
 export function useContentDetail(typeId: string) {
   const t = useT();
-  const router = useRouter();
   const { user } = useApiSession();
   const refusal = useRefusalText();
   const refresh = useLibraryRefresh();
