@@ -1,4 +1,4 @@
-import { arr, num, obj, str, strOrNull } from '@/api';
+import { arr, obj, str, strOrNull } from '@/api';
 
 export const KIND_LABEL_KEYS: Readonly<Record<string, string>> = {
   quran: 'doros.scope.quran',
