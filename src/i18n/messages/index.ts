@@ -171,3 +171,4 @@ export { default as profileEditor } from './profileEditor';
 export { default as haflat } from './haflat';
 export { default as schoolCartable } from './schoolCartable';
 export { default as contentLibrary } from './contentLibrary';
+export { default as lessonTemplates } from './lessonTemplates';
