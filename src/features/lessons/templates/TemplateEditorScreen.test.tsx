@@ -44,8 +44,11 @@ it('a save sends the revision it holds and takes the new one; a stale revision i
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')), 'درس التجويد');
   await fireEvent.press(screen.getByText(tr('mobile.common.save')));
   await waitFor(() => expect(writes().map((w) => w.body?.version)).toEqual([1]));
-  lessonStateOf(server().store).lessons.get(SEEDED)!.version = 9;
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')), 'درس الإظهار');
+  server().script('PATCH', `/api/doros-templates/${SEEDED}`, { status: 409, body: { code: 'VERSION_CONFLICT', version: 7 } });
   await fireEvent.press(await screen.findByText(tr('mobile.common.save')));
   await waitFor(() => expect(writes().map((w) => w.body?.version)).toEqual([1, 2]));
-  expect(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')).props.value).toBe('درس التجويد');
+  await screen.findByText(tr('mobile.common.save'));
+  expect(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')).props.value).toBe('درس الإظهار');
+  expect(lessonStateOf(server().store).lessons.get(SEEDED)).toMatchObject({ titleAr: 'درس التجويد', version: 2 });
 });
