@@ -40,19 +40,11 @@ export function useContentDetail(typeId: string) {
   const say = (text: string, tone: Notice['tone']) => setNotice({ text, tone, ...(tone === 'success' ? { until: Date.now() + 4000 } : {}) });
   const itemPath = (itemId: string) => `${typePath ?? ''}${apiPath`/items/${itemId}`}`;
 
-  const addItem = async (parentId: string | null, titles: ItemTitles): Promise<boolean> => {
-    if (!typePath || !titles.titleAr.trim()) return false;
-    const titleFr = titles.titleFr.trim();
-    const titleEn = titles.titleEn.trim();
+  /** An add or a rename of an item: the notice on success, and a fresh tree after a refusal. */
+  const writeTitles = async (path: string, method: 'POST' | 'PATCH', body: Record<string, unknown>, done: string): Promise<boolean> => {
     try {
-      await run(`${typePath}/items`, 'POST', {
-        ...(parentId ? { parentId } : {}),
-        titleAr: titles.titleAr.trim(),
-        ...(titleFr ? { titleFr } : {}),
-        ...(titleEn ? { titleEn } : {}),
-        position: nextPosition(items, parentId),
-      });
-      say(t(`${A}.added`, { name: titles.titleAr.trim() }), 'success');
+      await run(path, method, body);
+      say(done, 'success');
       void refresh();
       return true;
     } catch (e) {
@@ -62,18 +54,19 @@ export function useContentDetail(typeId: string) {
     }
   };
 
-  const renameItem = async (item: ContentItem, titles: ItemTitles): Promise<boolean> => {
-    if (!typePath || !titles.titleAr.trim()) return false;
-    try {
-      await run(itemPath(item.id), 'PATCH', { titleAr: titles.titleAr.trim(), titleFr: titles.titleFr.trim(), titleEn: titles.titleEn.trim(), version: item.version });
-      say(t(`${E}.renamedToast`), 'success');
-      void refresh();
-      return true;
-    } catch (e) {
-      say(refusal(e, ITEM_ERRORS), 'danger');
-      void itemsQuery.refetch();
-      return false;
-    }
+  const addItem = (parentId: string | null, titles: ItemTitles): Promise<boolean> => {
+    const titleAr = titles.titleAr.trim();
+    if (!typePath || !titleAr) return Promise.resolve(false);
+    const titleFr = titles.titleFr.trim();
+    const titleEn = titles.titleEn.trim();
+    const body = { ...(parentId ? { parentId } : {}), titleAr, ...(titleFr ? { titleFr } : {}), ...(titleEn ? { titleEn } : {}), position: nextPosition(items, parentId) };
+    return writeTitles(`${typePath}/items`, 'POST', body, t(`${A}.added`, { name: titleAr }));
+  };
+
+  const renameItem = (item: ContentItem, titles: ItemTitles): Promise<boolean> => {
+    if (!typePath || !titles.titleAr.trim()) return Promise.resolve(false);
+    const body = { titleAr: titles.titleAr.trim(), titleFr: titles.titleFr.trim(), titleEn: titles.titleEn.trim(), version: item.version };
+    return writeTitles(itemPath(item.id), 'PATCH', body, t(`${E}.renamedToast`));
   };
 
   const move = async (item: ContentItem, step: -1 | 1) => {
