@@ -79,7 +79,7 @@ describe('the streamed player', () => {
   });
 
   test('a clear while a clip loads drops it; audio after the clear plays', async () => {
-    const { player, loads, finish, clips } = rig();
+    const { player, finish, clips } = rig();
     player.enqueue(chunk(0.4));
     player.clear();
     expect(player.busy()).toBe(false);
