@@ -7,6 +7,7 @@ import { registerAttendanceOverview } from './attendanceOverview';
 import { registerPlatformAudit } from './platformAudit';
 import { registerPlatformConsole } from './platformConsole';
 import { registerSupportAccess } from './supportAccess';
+import { registerContentLibrary } from './contentLibrary';
 import { registerContentTemplates } from './contentTemplates';
 import { registerFeatureCatalogue } from './featureCatalogue';
 import { registerPlatformAnalytics } from './platformAnalytics';
@@ -48,6 +49,7 @@ import { registerEnrolmentRequests } from './enrolmentRequests';
 import { registerChildCare } from './childCare';
 import { registerFamily } from './family';
 import { registerFamilyCards, registerFamilyClassRead } from './familyCards';
+import { registerSchoolCartable } from './schoolCartable';
 import { registerFamilyMore } from './familyMore';
 import { registerFamilyPayments } from './familyPayments';
 import { registerFeeProofs } from './feeProofs';
@@ -82,6 +84,7 @@ import { registerImanLessons } from './imanLessons';
 import { registerClassManage, registerSchoolClasses } from './schoolClasses';
 import { registerBadges } from './badges';
 import { registerHaflat } from './haflat';
+import { registerAssistant } from './assistant';
 import { registerBenchmark } from './benchmark';
 import { registerObservations } from './observations';
 import { registerAnnualReports } from './annualReports';
@@ -107,6 +110,7 @@ import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerPublicCourses } from './publicCourses';
 import { registerCourseAdmin } from './courseAdmin';
+import { registerCourseManage } from './courseManage';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
@@ -163,6 +167,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerClassManage,
   registerBadges,
   registerHaflat,
+  registerAssistant,
   registerBenchmark,
   registerObservations,
   registerAnnualReports,
@@ -244,6 +249,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerMonthlyNotes,
   registerQuranWords,
   registerFamilyCards,
+  registerSchoolCartable,
   registerIjazat,
   registerChildCare,
   registerTalaqqi,
@@ -270,6 +276,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJobBoard,
   registerPublicCourses,
   registerCourseAdmin,
+  registerCourseManage,
   registerSchoolLeads,
   registerMajalis,
   registerSchoolPageSections,
@@ -281,6 +288,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPlatformAudit,
   registerSupportAccess,
   registerContentTemplates,
+  registerContentLibrary,
   registerFeatureCatalogue,
   registerPlatformAnalytics,
   registerClientErrors,
