@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { ApiError, refusalCode } from '@/api';
+import { ApiError, apiPath, refusalCode } from '@/api';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame } from '@/features/directory/jobs/JobFrame';
 import { styles } from '@/features/directory/jobs/PublicJobsScreen';
@@ -180,7 +180,7 @@ function CertificatesSection({ course }: { course: AdminCourseDetail }) {
   const query = useCourseCertificates(course.id);
   const { issueCertificates } = useCourseAdminActions(course.id);
   const [busy, setBusy] = useState(false);
-  const editPath = `/(schooladmin)/courses/edit/${encodeURIComponent(course.id)}`;
+  const editPath = apiPath`/(schooladmin)/courses/edit/${course.id}`;
   // the threshold is set on the course form; without that screen the line only says what it is
   const canEdit = useRouteMounted()(editPath);
   if (!query.data) return <NoData query={query} />;
