@@ -238,3 +238,25 @@ test.each([
     await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('dashboard.courses.halaqat.added') }));
   }
 });
+
+test('a refused course halqa shows the refusal and keeps the sheet as filled', async () => {
+  server().script('POST', '/api/classes', { status: 422, body: { code: 'TEACHER_GENDER_MISMATCH' } });
+  const create = await fillCourseHalqa('Hassan Idrissi', '06:30', '07:45');
+  await fireEvent.press(create);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'danger', text: tr('dashboard.courses.errors.TEACHER_GENDER_MISMATCH') }));
+  expect(shownAlerts).toEqual([]);
+  expect(screen.getByDisplayValue('حلقة الدورة')).toBeTruthy();
+  expect(create).toBeEnabled();
+});
+
+test('a course without halaqat offers from the enrol sheet to add one, which opens the halqa sheet', async () => {
+  await renderScreen(server(), <CourseDetailScreen courseId="crs-draft" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByText(tr('mobile.courses.tabs.participants')));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.courses.participants.add') }));
+  expect(screen.getByText(tr('dashboard.courses.participants.needHalqa'))).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.courses.addHalqa') }));
+  expect(screen.queryByText(tr('dashboard.courses.participants.needHalqa'))).toBeNull();
+  expect(await screen.findByLabelText(tr('dashboard.courses.halaqat.name'))).toBeTruthy();
+  expect(screen.getByDisplayValue('دورة تحفيظ جزء تبارك')).toBeTruthy();
+});
