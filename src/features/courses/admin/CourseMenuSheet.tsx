@@ -27,8 +27,7 @@ export interface CourseMenuSheetProps {
   status: string;
   onClose: () => void;
   onDone: (text: string) => void;
-  /** Absent where the course halqa sheet is not offered. */
-  onAddHalqa?: () => void;
+  onAddHalqa: () => void;
 }
 
 function MenuRow({ label, danger, onPress }: { label: string; danger?: boolean; onPress: () => void }) {
@@ -82,12 +81,12 @@ export function CourseMenuSheet({ courseId, status, onClose, onDone, onAddHalqa 
   const live = status !== 'archived';
   const go = (path: string) => {
     onClose();
-    router.push(`${path}${encodeURIComponent(courseId)}` as never);
+    router.push(path as never);
   };
   return (
     <Sheet title={t('mobile.gaps.a2.common.actions')} onClose={onClose}>
-      {live ? <MenuRow label={t('dashboard.courses.form.editTitle')} onPress={() => go('/(schooladmin)/courses/edit/')} /> : null}
-      {live && onAddHalqa ? (
+      {live ? <MenuRow label={t('dashboard.courses.form.editTitle')} onPress={() => go(apiPath`/(schooladmin)/courses/edit/${courseId}`)} /> : null}
+      {live ? (
         <MenuRow
           label={t('mobile.gaps.a2.courses.addHalqa')}
           onPress={() => {
@@ -96,7 +95,7 @@ export function CourseMenuSheet({ courseId, status, onClose, onDone, onAddHalqa 
           }}
         />
       ) : null}
-      <MenuRow label={t('dashboard.courses.tabs.files')} onPress={() => go('/(schooladmin)/courses/files/')} />
+      <MenuRow label={t('dashboard.courses.tabs.files')} onPress={() => go(apiPath`/(schooladmin)/courses/files/${courseId}`)} />
       {live ? <MenuRow label={t('dashboard.courses.archive')} danger onPress={() => setArchiving(true)} /> : null}
     </Sheet>
   );
