@@ -103,7 +103,7 @@ export function CourseFilesScreen({ courseId }: { courseId: string }) {
             {t('dashboard.courses.files.add')}
           </Button>
         }
-        ListEmptyComponent={empty}
+        ListEmptyComponent={empty()}
         contentContainerStyle={styles.body}
       />
     </View>

@@ -89,7 +89,7 @@ export function CartableScreen() {
         keyExtractor={documentKey}
         renderItem={row}
         extraData={busyId}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={empty()}
         contentContainerStyle={styles.body}
         refreshControl={refresh}
       />
