@@ -13,13 +13,11 @@ import { type CorpusKind, FollowLoadError, requireModelFor, TILAWA_ASSETS, type 
 import type { FollowEngine } from './followEngine';
 import { loadRiwayaText } from './riwayaText';
 import { createSessionAudio, type WavClip } from './sessionAudio';
+import { type FollowSink, processOutbound } from './followRouting';
 import { createSessionTally, type SessionLog, type SessionTally } from './sessionTally';
 
-export interface FollowSink {
-  position(pos: WordPos): void;
-  issue(issue: FollowIssue): void;
-  matched(ayat: AyahRef[]): void;
-}
+export type { FollowSink } from './followRouting';
+
 
 export interface FollowStartOptions {
   feature?: string;
@@ -41,31 +39,7 @@ export interface FollowSession {
   readonly listening: boolean;
 }
 
-const MAX_DEFER_DEPTH = 4;
 const FAILED_FEEDS_TO_STOP = 3;
-
-/** Routes engine messages through the follower; a raised issue is reported, then deferred at once so following goes on. */
-export function processOutbound(
-  messages: readonly EngineMessage[],
-  follower: Follower,
-  defer: () => EngineMessage[],
-  sink: FollowSink,
-  depth = 0,
-): void {
-  for (const m of messages) {
-    if (m.type !== 'correction') {
-      const ayat = follower.matched(m);
-      if (ayat.length > 0) sink.matched(ayat);
-      const pos = follower.push(m);
-      if (pos) sink.position(pos);
-      continue;
-    }
-    if (m.state.phase !== 'error' || !m.state.issue) continue;
-    const issue = follower.issue(m.state.issue);
-    if (issue) sink.issue(issue);
-    if (depth < MAX_DEFER_DEPTH) processOutbound(defer(), follower, defer, sink, depth + 1);
-  }
-}
 
 /** The engine as one screen sees it: loaded once per model file and kept across runs. */
 export function createFollowSession(assets: TilawaAssets = TILAWA_ASSETS): FollowSession {

@@ -5,11 +5,13 @@
  */
 import { opfsDocuments } from '@/platform/opfsDocuments';
 
+import { correctionThresholdsFor } from '../../engine/correctionController';
 import { createFeedQueue } from '../../engine/feedQueue';
 import { startMic } from '../../engine/mic';
 import type { EngineMessage } from '../../engine/zipformerSession';
 import { ensureFollowAssets, FollowLoadError, forgetVerifiedAssets, TILAWA_ASSETS } from '../assets';
 import { loadFollowEngine } from '../followEngine';
+import { type FollowSink, processOutbound } from '../followRouting';
 
 async function load(): Promise<{ ok: true; model: string; corpus: string } | { ok: false; code: string }> {
   try {
@@ -28,20 +30,17 @@ async function stored(uri: string): Promise<{ size: number; md5: string | null }
 /** Loads the engine, listens to the microphone for `seconds`, and says where the follower went. */
 async function follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number }[]; chunks: number }> {
   const engine = await loadFollowEngine('warsh', () => undefined);
+  engine.session.correction.thresholds = correctionThresholdsFor('warsh', engine.corpus);
   const follower = engine.newFollower();
   const positions: string[] = [];
   const issues: { ayah: number; word: number }[] = [];
-  const route = (messages: EngineMessage[]) => {
-    for (const m of messages) {
-      if (m.type === 'correction') {
-        const issue = m.state.phase === 'error' && m.state.issue ? follower.issue(m.state.issue) : null;
-        if (issue) issues.push({ ayah: issue.ayah, word: issue.word });
-        continue;
-      }
-      const pos = follower.push(m);
-      if (pos) positions.push(`${pos.ayah}:${pos.word}`);
-    }
+  // Routed as the follow session routes them: a raised issue is deferred at once, so following goes on.
+  const sink: FollowSink = {
+    position: (pos) => positions.push(`${pos.ayah}:${pos.word}`),
+    issue: (issue) => issues.push({ ayah: issue.ayah, word: issue.word }),
+    matched: () => undefined,
   };
+  const route = (messages: EngineMessage[]) => processOutbound(messages, follower, () => engine.session.correct('review_later'), sink);
   let chunks = 0;
   const queue = createFeedQueue(
     async (samples) => route(await engine.session.feed(samples)),

@@ -1,0 +1,98 @@
+/**
+ * Writes the synthesised recitations that the recogniser's tests and measures listen to: the warsh
+ * text of an ayah range, each ayah spoken as one phrase at a speed between the trained ones, half a
+ * second apart, in a light room. With a substitution, one word of one ayah is replaced by the audio
+ * of another word (the ayah is spoken as the words before it, that word, and the words after it).
+ * Word end times are measured by speaking each ayah's word prefixes, so lag can be read against them.
+ * Run with: npx tsx scripts/tilawa-test-audio.ts   (writes the WAVs the tests read)
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { toWav } from '../src/recitation/follow/sessionAudio';
+import { splitAyahWords } from '../src/quran/wordSplit';
+import { HELD_OUT_SPEED, ayahTexts } from './tilawa-train-set';
+import { inRoom, seededRandom, speak, speakableText, type Voice } from './tilawa-speech';
+
+const RATE = 16000;
+const VOICE: Voice = { speed: HELD_OUT_SPEED, pitch: 50 };
+const GAP_SECONDS = 0.5;
+const SILENCE = 0.004;
+
+export interface Substitution {
+  ayah: number;
+  word: number;
+  /** The words spoken in its place, as the source text writes them. */
+  by: string;
+}
+
+export interface TestRecitation {
+  samples: Float32Array;
+  /** End time in seconds of each word, by ayah then word. */
+  wordEnds: number[][];
+  ayahStarts: number[];
+}
+
+/** Length without the synthesiser's trailing silence. */
+function voicedLength(samples: Float32Array): number {
+  let end = samples.length;
+  while (end > 0 && Math.abs(samples[end - 1]) < SILENCE) end--;
+  return end;
+}
+
+const spoken = (words: readonly string[]) => speak(speakableText(words.join(' ')), VOICE);
+
+export function testRecitation(surah: number, ayat: readonly number[], substitution?: Substitution): TestRecitation {
+  const texts = ayahTexts('warsh');
+  const parts: Float32Array[] = [new Float32Array(GAP_SECONDS * RATE)];
+  const wordEnds: number[][] = [];
+  const ayahStarts: number[] = [];
+  let at = GAP_SECONDS * RATE;
+  for (const ayah of ayat) {
+    const words = splitAyahWords(texts.get(`${surah}:${ayah}`)!);
+    const changed = substitution?.ayah === ayah ? substitution : null;
+    const pieces = changed
+      ? [words.slice(0, changed.word), [changed.by], words.slice(changed.word + 1)].filter((p) => p.length > 0)
+      : [words];
+    ayahStarts.push(at / RATE);
+    const ends: number[] = [];
+    for (const piece of pieces) {
+      const audio = spoken(piece);
+      const voiced = audio.subarray(0, voicedLength(audio));
+      for (let k = 1; k <= piece.length; k++) {
+        ends.push((at + (k === piece.length ? voiced.length : voicedLength(spoken(piece.slice(0, k))))) / RATE);
+      }
+      parts.push(voiced);
+      at += voiced.length;
+    }
+    wordEnds.push(ends);
+    parts.push(new Float32Array(GAP_SECONDS * RATE));
+    at += GAP_SECONDS * RATE;
+  }
+  const dry = new Float32Array(at);
+  let offset = 0;
+  for (const p of parts) {
+    dry.set(p, offset);
+    offset += p.length;
+  }
+  const samples = inRoom(dry, { snrDb: 30, echoSeconds: 0.08, gain: 0.8, leadSeconds: 0 }, seededRandom(surah * 1000 + ayat[0]));
+  return { samples, wordEnds, ayahStarts };
+}
+
+export const toPcmWav = (samples: Float32Array) => toWav(Int16Array.from(samples, (s) => Math.round(s * 32767)));
+
+export const TEST_AUDIO_DIR = join(__dirname, '..', 'src', 'recitation', 'follow', 'testing', 'audio');
+export const FATIHA_AYAT = [1, 2, 3, 4, 5, 6, 7];
+
+/** 1:4's second word spoken as the first word of Al-Mulk. */
+export function fatihaSubstitution(): Substitution {
+  return { ayah: 4, word: 1, by: splitAyahWords(ayahTexts('warsh').get('67:1')!)[0] };
+}
+
+if (require.main === module) {
+  const plain = testRecitation(1, FATIHA_AYAT);
+  const changed = testRecitation(1, FATIHA_AYAT, fatihaSubstitution());
+  writeFileSync(join(TEST_AUDIO_DIR, 'fatiha.wav'), toPcmWav(plain.samples));
+  writeFileSync(join(TEST_AUDIO_DIR, 'fatiha-changed.wav'), toPcmWav(changed.samples));
+  writeFileSync(join(TEST_AUDIO_DIR, 'fatiha.json'), `${JSON.stringify({ plain: plain.wordEnds, changed: changed.wordEnds }, null, 1)}\n`);
+}

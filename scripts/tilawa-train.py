@@ -1,0 +1,262 @@
+#!/usr/bin/python3
+"""Trains the small streaming recogniser on the set that scripts/tilawa-train-set.ts makes, and
+exports it in the runner's window contract (src/recitation/engine/zipformerIo.ts).
+
+The encoder: two 1-D convolutions over the filter-bank frames (carrying the last 8 frames of the
+previous window in "cached_conv1_0"), frames grouped by 4 into 25 Hz steps, a 3-step convolution,
+a two-layer GRU whose hidden state rides in "cached_key_0", and a linear CTC head over the 251
+tokens. Every other state tensor passes through unchanged. Trained on whole utterances, which is
+exactly what the window-by-window run computes, since nothing looks further back than the carried
+state nor further ahead than a window's 13 spare frames.
+
+Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir> <out.onnx> <io.json> [epochs]
+(io.json: the runner's tensor list, written by scripts/tilawa-model.ts io <file>)
+Deterministic on one machine: fixed seed, fixed thread count, fixed batch order.
+"""
+import json
+import math
+import sys
+import time
+
+import numpy as np
+import torch
+import torch.nn as nn
+import torch.nn.functional as F
+
+SEED = 20261229
+THREADS = 4
+BINS = 80
+VOCAB = 251
+BLANK = 250
+T = 61
+HOP = 48
+ROWS = 12
+GROUP = HOP // ROWS
+CARRY = 8  # feature frames of the previous window the convolutions look back on
+CHANNELS = 192
+HIDDEN = 256
+LAYERS = 2
+BATCH_FRAMES = 12000
+
+
+def read_set(folder, name):
+    items, chunks = [], []
+    shard = 0
+    while True:
+        try:
+            index = open(f"{folder}/{name}-{shard}.jsonl").read().split("\n")
+        except FileNotFoundError:
+            break
+        feats = np.fromfile(f"{folder}/{name}-{shard}.f32", dtype=np.float32).reshape(-1, BINS)
+        at = 0
+        for line in index:
+            if not line:
+                continue
+            row = json.loads(line)
+            items.append((row["i"], feats[at:at + row["frames"]], np.array(row["labels"], dtype=np.int64)))
+            at += row["frames"]
+        shard += 1
+    items.sort(key=lambda it: it[0])
+    return items
+
+
+class Encoder(nn.Module):
+    def __init__(self, mean, std):
+        super().__init__()
+        self.register_buffer("mean", torch.tensor(mean, dtype=torch.float32))
+        self.register_buffer("inv_std", torch.tensor(1.0 / std, dtype=torch.float32))
+        self.conv1 = nn.Conv1d(BINS, CHANNELS, 5)
+        self.conv2 = nn.Conv1d(CHANNELS, CHANNELS, 5)
+        self.group = nn.Linear(CHANNELS * GROUP, HIDDEN)
+        self.conv3 = nn.Conv1d(HIDDEN, HIDDEN, 3)
+        self.gru = nn.GRU(HIDDEN, HIDDEN, LAYERS, batch_first=True)
+        self.head = nn.Linear(HIDDEN, VOCAB)
+        self.dropout = nn.Dropout(0.1)
+
+    def steps(self, frames):
+        """frames: [B, CARRY + N, 80] (the carried frames first) -> 25 Hz steps [B, S, HIDDEN]."""
+        x = ((frames - self.mean) * self.inv_std).transpose(1, 2)
+        x = F.gelu(self.conv1(x))
+        x = F.gelu(self.conv2(self.dropout(x)))  # first output is frame -CARRY/2 of the stream
+        b, c, n = x.shape
+        groups = n // GROUP
+        x = x[:, :, : groups * GROUP].transpose(1, 2).reshape(b, groups, c * GROUP)
+        x = F.gelu(self.group(self.dropout(x))).transpose(1, 2)
+        return F.gelu(self.conv3(x)).transpose(1, 2)  # step m covers frames 4m .. 4m+3
+
+    def forward(self, frames, h0=None):
+        y, h = self.gru(self.steps(frames), h0)
+        return F.log_softmax(self.head(self.dropout(y)), dim=-1), h
+
+
+def spec_augment(feats, gen):
+    out = feats.clone()
+    for b in range(out.shape[0]):
+        for _ in range(2):
+            width = int(torch.randint(0, 10, (1,), generator=gen))
+            start = int(torch.randint(0, BINS - width, (1,), generator=gen))
+            out[b, :, start:start + width] = out[b].mean()
+        for _ in range(2):
+            width = int(torch.randint(0, 12, (1,), generator=gen))
+            start = int(torch.randint(0, max(1, out.shape[1] - width), (1,), generator=gen))
+            out[b, start:start + width, :] = out[b].mean()
+    return out
+
+
+def batches(items, gen):
+    order = sorted(range(len(items)), key=lambda i: items[i][1].shape[0])
+    groups, current, longest = [], [], 0
+    for i in order:
+        longest = max(longest, items[i][1].shape[0])
+        if current and longest * (len(current) + 1) > BATCH_FRAMES:
+            groups.append(current)
+            current, longest = [], items[i][1].shape[0]
+        current.append(i)
+    if current:
+        groups.append(current)
+    perm = torch.randperm(len(groups), generator=gen).tolist()
+    return [groups[p] for p in perm]
+
+
+def collate(items, ids):
+    n = max(items[i][1].shape[0] for i in ids)
+    feats = torch.zeros(len(ids), CARRY + n, BINS)
+    for k, i in enumerate(ids):
+        f = items[i][1]
+        feats[k, CARRY:CARRY + f.shape[0]] = torch.from_numpy(f)
+        # Past the end the stream is silence; repeat the last frame rather than feed zeros.
+        feats[k, CARRY + f.shape[0]:] = torch.from_numpy(f[-1])
+    lengths = torch.tensor([items[i][1].shape[0] // GROUP - 2 for i in ids])
+    labels = torch.cat([torch.from_numpy(items[i][2]) for i in ids])
+    label_lengths = torch.tensor([len(items[i][2]) for i in ids])
+    return feats, lengths, labels, label_lengths
+
+
+def greedy(log_probs):
+    best = log_probs.argmax(-1).tolist()
+    out, prev = [], BLANK
+    for k in best:
+        if k != prev and k != BLANK:
+            out.append(k)
+        prev = k
+    return out
+
+
+def edit_distance(a, b):
+    row = list(range(len(b) + 1))
+    for i, x in enumerate(a, 1):
+        prev, row[0] = row[0], i
+        for j, y in enumerate(b, 1):
+            prev, row[j] = row[j], min(row[j] + 1, row[j - 1] + 1, prev + (x != y))
+    return row[-1]
+
+
+def main():
+    folder, out, io_file = sys.argv[1], sys.argv[2], sys.argv[3]
+    epochs = int(sys.argv[4]) if len(sys.argv) > 4 else 20
+    torch.manual_seed(SEED)
+    torch.set_num_threads(THREADS)
+    gen = torch.Generator().manual_seed(SEED)
+    train = read_set(folder, "train")
+    held = read_set(folder, "heldout")
+    stacked = np.concatenate([f for _, f, _ in train[:400]])
+    model = Encoder(stacked.mean(0), stacked.std(0) + 1e-3)
+    ctc = nn.CTCLoss(blank=BLANK, zero_infinity=True)
+    plan = [batches(train, gen) for _ in range(epochs)]
+    total = sum(len(p) for p in plan)
+    opt = torch.optim.AdamW(model.parameters(), lr=1.5e-3, weight_decay=1e-2)
+    sched = torch.optim.lr_scheduler.OneCycleLR(opt, max_lr=1.5e-3, total_steps=total, pct_start=0.1)
+    print(f"{len(train)} train, {len(held)} held out, {total} steps", flush=True)
+    started = time.time()
+    for epoch, groups in enumerate(plan):
+        model.train()
+        running = 0.0
+        skipped = 0
+        for ids in groups:
+            feats, lengths, labels, label_lengths = collate(train, ids)
+            log_probs, _ = model(spec_augment(feats, gen))
+            loss = ctc(log_probs.transpose(0, 1), labels, lengths, label_lengths)
+            opt.zero_grad()
+            sched.step()
+            # A rare blow-up must not poison the weights: such a batch is skipped.
+            if not torch.isfinite(loss):
+                skipped += 1
+                continue
+            loss.backward()
+            if not torch.isfinite(nn.utils.clip_grad_norm_(model.parameters(), 2.0)):
+                skipped += 1
+                continue
+            opt.step()
+            running += float(loss)
+        print(f"epoch {epoch + 1}: loss {running / max(1, len(groups) - skipped):.3f}, {skipped} skipped, PER {error_rate(model, held):.3f}, "
+              f"{time.time() - started:.0f} s", flush=True)
+        # Each epoch's model is kept, so a run cut short still leaves its best so far.
+        torch.save(model.state_dict(), out + ".pt")
+        export(model, out, io_file)
+
+
+def error_rate(model, items):
+    model.eval()
+    errors = total = 0
+    with torch.no_grad():
+        for _, f, labels in items:
+            feats = torch.zeros(1, CARRY + f.shape[0], BINS)
+            feats[0, CARRY:] = torch.from_numpy(f)
+            log_probs, _ = model(feats)
+            errors += edit_distance(greedy(log_probs[0]), labels.tolist())
+            total += len(labels)
+    return errors / total
+
+
+class Window(nn.Module):
+    """One runner call: a window of 61 frames with the carried state in, 12 rows and the next state out."""
+
+    def __init__(self, encoder):
+        super().__init__()
+        self.encoder = encoder
+
+    def forward(self, x, carried_frames, carried_hidden):
+        frames = torch.cat([carried_frames.reshape(-1)[: CARRY * BINS].reshape(1, CARRY, BINS), x], dim=1)
+        steps = self.encoder.steps(frames)[:, :ROWS]
+        h0 = carried_hidden.reshape(-1)[: LAYERS * HIDDEN].reshape(LAYERS, 1, HIDDEN)
+        y, h = self.encoder.gru(steps, h0)
+        log_probs = F.log_softmax(self.encoder.head(y), dim=-1)
+        keep = x[:, HOP - CARRY:HOP, :].reshape(-1)
+        new_frames = torch.cat([keep, carried_frames.reshape(-1)[CARRY * BINS:] * 0]).reshape(carried_frames.shape)
+        new_hidden = torch.cat([h.reshape(-1), carried_hidden.reshape(-1)[LAYERS * HIDDEN:] * 0]).reshape(carried_hidden.shape)
+        return log_probs, new_frames, new_hidden
+
+
+def export(encoder, out, io_file):
+    import onnx
+    from onnx import helper
+
+    encoder.eval()
+    frames_state = torch.zeros(1, 192, 15)
+    hidden_state = torch.zeros(256, 1, 128)
+    core = out + ".core.onnx"
+    torch.onnx.export(
+        Window(encoder), (torch.zeros(1, T, BINS), frames_state, hidden_state), core,
+        input_names=["x", "cached_conv1_0", "cached_key_0"],
+        output_names=["log_probs", "new_cached_conv1_0", "new_cached_key_0"],
+        opset_version=13, do_constant_folding=True,
+    )
+    model = onnx.load(core)
+    io = json.load(open(io_file))
+    graph = model.graph
+    kind = {"float32": onnx.TensorProto.FLOAT, "int64": onnx.TensorProto.INT64}
+    carried = {"x", "cached_conv1_0", "cached_key_0"}
+    graph.ClearField("input")
+    graph.input.extend(helper.make_tensor_value_info(s["name"], kind[s["dtype"]], s["dims"]) for s in io["inputs"])
+    graph.ClearField("output")
+    graph.output.extend(helper.make_tensor_value_info(s["name"], kind[s["dtype"]], s["dims"]) for s in io["outputs"])
+    for s in io["inputs"]:
+        if s["name"] not in carried:
+            graph.node.append(helper.make_node("Identity", [s["name"]], ["new_" + s["name"]], name="pass_" + s["name"]))
+    model.producer_name = "zenlora-tilawa-train"
+    onnx.checker.check_model(model)
+    onnx.save(model, out)
+
+
+if __name__ == "__main__":
+    main()

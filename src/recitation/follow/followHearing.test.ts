@@ -1,0 +1,60 @@
+/** @jest-environment ./jest/onnx-environment.js */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fakeRecorder } from '@/platform/testing/audioRecorder';
+
+import { engineFiles } from '../../../devserver/tilawa/engineFiles';
+import { pcm16ToFloat32 } from '../engine/pcm';
+import { forgetVerifiedAssets } from './assets';
+import { createFollowSession } from './followSession';
+import { installTilawaServer } from './testing/tilawaServer';
+
+// Synthesised warsh Al-Fatiha 1:1 to 1:7 (scripts/tilawa-test-audio.ts), heard by the trained model:
+// once as written, once with 1:4's second word spoken as another word.
+const AUDIO = join(__dirname, 'testing', 'audio');
+const CHUNK = 4000;
+const { bytes, hearing } = engineFiles();
+
+beforeEach(() => {
+  forgetVerifiedAssets();
+  installTilawaServer(Object.fromEntries(bytes));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function followWav(file: string) {
+  const samples = pcm16ToFloat32(new Uint8Array(readFileSync(join(AUDIO, file))).subarray(44));
+  const follow = createFollowSession(hearing);
+  await follow.load('warsh', () => undefined);
+  const positions: string[] = [];
+  const issues: string[] = [];
+  const failed = jest.fn();
+  await follow.start(
+    {
+      position: (p) => positions.push(`${p.surah}:${p.ayah}:${p.word}`),
+      issue: (i) => issues.push(`${i.ayah}:${i.word}`),
+      matched: () => undefined,
+    },
+    failed,
+  );
+  for (let at = 0; at < samples.length; at += CHUNK) {
+    fakeRecorder.emit({ samples: samples.slice(at, at + CHUNK) });
+    await new Promise((done) => setTimeout(done, 2));
+  }
+  await follow.stop();
+  await follow.release();
+  expect(failed).not.toHaveBeenCalled();
+  return { positions, issues };
+}
+
+/** The ayat in the order the reader first reached them. */
+const ayatReached = (positions: string[]) => [...new Set(positions.map((p) => p.split(':').slice(0, 2).join(':')))];
+
+test.each([
+  ['as written, nothing is flagged', 'fatiha.wav', []],
+  ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', ['4:1']],
+])('Al-Fatiha heard %s', async (_label, file, flagged) => {
+  const { positions, issues } = await followWav(file);
+  expect(ayatReached(positions)).toEqual(['1:1', '1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
+  expect(issues).toEqual(flagged);
+}, 60_000);
