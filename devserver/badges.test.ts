@@ -10,7 +10,7 @@ test('a new badge sheet is listed first while it is laid out, then downloads as 
     const made = await admin('/api/badges', 'POST', { classId: null });
     expect(made.status).toBe(201);
     const [first, seeded] = (await admin('/api/badges')).body.data;
-    expect(first).toMatchObject({ id: made.body.data.id, status: 'generating', pdfUrl: null, studentCount: 6 });
+    expect(first).toMatchObject({ id: made.body.data.id, status: 'generating', pdfUrl: null, studentCount: 8 });
     expect(seeded).toMatchObject({ id: 'bb-1', status: 'ready', expired: true });
     expect((await admin(`/api/badges/${first.id}/download`)).status).toBe(404);
     jest.advanceTimersByTime(2000);

@@ -77,7 +77,7 @@ test("a guardian may start a chat with the children's teacher only while the rul
 });
 
 test.each([
-  ['every active pupil once', 'limit=100&status=active', ['stu-yassine', 'stu-amine', 'stu-idris', 'stu-hamza', 'stu-omar', 'stu-salma', 'stu-nisrine', 'stu-amina']],
+  ['every active pupil once', 'limit=100&status=active', ['stu-yassine', 'stu-amine', 'stu-idris', 'stu-hamza', 'stu-omar', 'stu-salma', 'stu-nisrine', 'stu-amina', 'stu-rania', 'stu-ghita']],
   ['the names that hold the search', 'limit=100&search=amrani', ['stu-yassine', 'stu-salma']],
   ['at most the page asked for', 'limit=2', ['stu-yassine', 'stu-amine']],
   ['nobody for a status no pupil has', 'limit=100&status=withdrawn', []],

@@ -20,7 +20,7 @@ describe('the administrator changes a halqa and its roster', () => {
     expect(await roster(admin, 'cls-fajr')).not.toContain('stu-idris');
     // one pupil back, and the targets offered leave out the class the pupil is in
     const targets = (await admin('/api/students/stu-idris/transfer-targets')).body.data.map((k: { id: string }) => k.id);
-    expect(targets).toEqual(['cls-fajr']);
+    expect(targets).toEqual(['cls-fajr', 'cls-banat', 'cls-nisa']);
     expect((await admin('/api/students/stu-idris/transfer', 'POST', { fromClassId: 'cls-maghrib', toClassId: 'cls-fajr' })).status).toBe(200);
     expect(await roster(admin, 'cls-fajr')).toContain('stu-idris');
   });

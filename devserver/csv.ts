@@ -1,6 +1,8 @@
 /** The platform's CSV: RFC 4180 quoting, and spreadsheet formulas defused on the way out and restored on the way in. */
 
 const NEEDS_QUOTES = /[",\r\n]/;
+// a formula start or a character that needs quotes
+const SPECIAL = /^[=+\-@\t\r]|[",\r\n]/;
 
 /** Whether a spreadsheet would run the cell: it starts with = + - @, a tab or a carriage return. */
 function startsFormula(value: string): boolean {
@@ -10,8 +12,12 @@ function startsFormula(value: string): boolean {
 
 /** A cell as written: a leading apostrophe before a formula start, then quoted when it holds a comma, quote or line break. */
 export function csvCell(value: string): string {
+  // one pattern lets the common cell, neither a formula nor in need of quotes, through at once
+  if (!SPECIAL.test(value)) return value;
   const safe = startsFormula(value) ? `'${value}` : value;
-  return NEEDS_QUOTES.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
+  if (!NEEDS_QUOTES.test(safe)) return safe;
+  // most quoted cells hold a comma and no quote: nothing to double
+  return safe.includes('"') ? `"${safe.replace(/"/g, '""')}"` : `"${safe}"`;
 }
 
 export function csvLine(cells: readonly string[]): string {

@@ -60,7 +60,10 @@ describe('halqa changes of the fixture API', () => {
     const { pupil, teacher } = await school();
     const state = (await pupil(CHANGE)).body.data;
     expect(state).toMatchObject({ relation: 'talib', className: 'حلقة الفجر', canRequest: true, pending: null, lastDecided: null });
-    expect(state.options).toEqual([{ id: 'cls-maghrib', nameAr: 'حلقة المغرب', nameFr: null, nameEn: null, full: false, slots: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }] }]);
+    expect(state.options[0]).toEqual({ id: 'cls-maghrib', nameAr: 'حلقة المغرب', nameFr: null, nameEn: null, full: false, slots: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }] });
+    // the girls' halqa has every seat taken
+    expect(state.options.map((o: { id: string; full: boolean }) => [o.id, o.full])).toEqual([['cls-maghrib', false], ['cls-banat', true], ['cls-nisa', false]]);
+    expect((await pupil(CHANGE, 'POST', { toClassId: 'cls-banat', reason: null })).body).toEqual({ code: 'TARGET_FULL' });
     expect((await pupil(CHANGE, 'POST', { toClassId: 'cls-fajr', reason: null })).body).toEqual({ code: 'TARGET_NOT_OFFERED' });
 
     await pupil(CHANGE, 'POST', { toClassId: 'cls-maghrib', reason: 'evenings suit me' });

@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { registerOf } from './pupilRegister';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -31,4 +32,21 @@ test('a task’s actual cost is set only by its assignee or the administrator', 
   expect((await admin('/api/haflat/hafl-khatm/tasks/ht-hall', 'PATCH', { actualCentimes: 1.5 })).status).toBe(400);
   const tasks = (await admin('/api/haflat/hafl-khatm/tasks')).body.data;
   expect(tasks.find((t: { id: string }) => t.id === 'ht-gifts')).toMatchObject({ status: 'done', actualCentimes: 0, assigneeName: 'Hassan Idrissi' });
+});
+
+test('a saved group invites its people once each, and an outside guest needs a name and a well-formed e-mail', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const admin = await callerFor(app, 'school_admin');
+  const invite = (body: Record<string, unknown>) => admin('/api/haflat/hafl-khatm/invitations', 'POST', body);
+  const pupils = registerOf(store).pupils.map((p) => p.id);
+  const segment = (await admin('/api/student-segments', 'POST', { nameAr: 'الكل', studentIds: pupils })).body.id;
+  // the families with an account: one parent however many of their children are in the group
+  expect((await invite({ mode: 'group', kind: 'pupil', groupId: segment })).body).toEqual({ invited: 1, skipped: 0 });
+  expect((await invite({ mode: 'group', kind: 'member', groupId: 'grp-council' })).body).toEqual({ invited: 2, skipped: 1 });
+  expect((await invite({ mode: 'group', kind: 'member', groupId: 'grp-none' })).status).toBe(400);
+  expect((await invite({ mode: 'external', name: ' Ahmed ', email: 'a@b', kind: 'donor' })).status).toBe(400);
+  expect((await invite({ mode: 'external', name: 'Ahmed Tazi', email: 'ahmed@exemple.ma', kind: 'donor' })).body).toEqual({ invited: 1, skipped: 0 });
+  const guest = (await admin('/api/haflat/hafl-khatm')).body.invitations.find((i: { displayName: string }) => i.displayName === 'Ahmed Tazi');
+  expect(guest).toMatchObject({ inviteeKind: 'donor', rsvp: 'undecided' });
 });

@@ -11,5 +11,5 @@ test('an announcement reaches its audience in the chosen school and needs its Ar
   expect((await call(app, '/api/system-admin/announcements', { token, body: { titleAr: ' ', bodyAr: 'نص', audience: 'fqih' } })).body).toEqual({ error: 'Validation failed' });
   expect((await call(app, '/api/system-admin/announcements', { token, body: { titleAr: 'عنوان', bodyAr: 'نص', audience: 'fqih', titleFr: 'Titre' } })).status).toBe(201);
   const [latest] = (await call(app, '/api/system-admin/announcements', { token })).body.announcements;
-  expect(latest).toMatchObject({ titleAr: 'عنوان', titleFr: 'Titre', audience: 'fqih', recipientCount: 1 });
+  expect(latest).toMatchObject({ titleAr: 'عنوان', titleFr: 'Titre', audience: 'fqih', recipientCount: 2 });
 });

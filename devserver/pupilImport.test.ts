@@ -63,6 +63,16 @@ test('a dry run writes nothing; the commit writes every accepted row once, skips
   expect((await f.admin('/api/students/import/commit', 'POST', commit(second, false))).body.data.summary).toEqual({ inserted: 0, skippedDuplicates: 4, failed: 1 });
 });
 
+test('only a real calendar day written year-month-day is a date of birth', async () => {
+  const days = ['2016-02-29', '2000-02-29', '2017-12-31', '2017-02-29', '1900-02-29', '2016-04-31', '2016-13-01', '2016-00-10', '2016-01-00', '2016-1-01', '2016/01/01', '2016-01-0a', '2016-01-1:', '2016-01-011', '١٤٣٨-٠١-٠١'];
+  const f = await fixture();
+  const file = ['nameAr,dateOfBirth,gender', ...days.map((d, i) => `تلميذ ${i},${d},male`)].join('\n');
+  const id = (await f.upload(file)).body.data.uploadId as string;
+  const check = await f.admin('/api/students/import/commit', 'POST', commit(id, true, { nameAr: 'name_ar', dateOfBirth: 'date_of_birth', gender: 'gender' }));
+  const refused = (check.body.data.failures as { row: number; field: string }[]).filter((x) => x.field === 'date_of_birth').map((x) => days[x.row - 2]);
+  expect(refused).toEqual(days.slice(3));
+});
+
 test.each([
   ['an unknown upload', 'upl-404', MAPPING, 404],
   ['a mapping without the gender', null, { ...MAPPING, gender: null }, 422],

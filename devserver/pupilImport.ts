@@ -61,16 +61,26 @@ export function previewImport(state: ImportState, text: string, customKeys: read
   return { uploadId: id, rowCount: rows.length, columns: header.map((h) => ({ header: h, suggestedField: suggest(h) })) };
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const leap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
+/** The number the ASCII digits of v from `from` to `to` spell, or -1 when one is no digit. */
+function digitsAt(v: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = v.charCodeAt(i) - 0x30;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
 /** A real calendar day written "YYYY-MM-DD". */
+// read digit by digit: a pattern's match and its pieces cost more than the check on every row of a file
 function isDay(v: string): boolean {
-  const m = DAY.exec(v);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return mo >= 1 && mo <= 12 && d >= 1 && d <= (mo === 2 && !leap(y) ? 28 : MONTH_DAYS[mo - 1]);
+  if (v.length !== 10 || v.charCodeAt(4) !== 0x2d || v.charCodeAt(7) !== 0x2d) return false;
+  const [y, mo, d] = [digitsAt(v, 0, 4), digitsAt(v, 5, 7), digitsAt(v, 8, 10)];
+  return y >= 0 && mo >= 1 && mo <= 12 && d >= 1 && d <= (mo === 2 && !leap(y) ? 28 : MONTH_DAYS[mo - 1]);
 }
 
 interface CheckedRow {
@@ -200,7 +210,7 @@ export function commitImport(state: ImportState, register: RegisterState, body: 
     });
     const email = cellAt(cells, at.parent_email).toLowerCase();
     // the guardians the file names are invited
-    if (email || phone) pupil.parentLinks.push({ id: `plink-${pupil.id}-1`, status: 'pending', parentUserId: null, parentName: null, parentEmail: null, relationship: null, pendingInviteEmail: email || null, pendingInvitePhone: email ? null : phone });
+    if (email || phone) pupil.parentLinks = [{ id: `plink-${pupil.id}-1`, status: 'pending', parentUserId: null, parentName: null, parentEmail: null, relationship: null, pendingInviteEmail: email || null, pendingInvitePhone: email ? null : phone }];
     made.push(pupil);
   }
   // every accepted row goes in together, after all of them were built

@@ -182,10 +182,20 @@ type NewPupilFields = Pick<RegisterPupil, 'nameAr' | 'nameFr' | 'dateOfBirth' | 
 /** A fresh active pupil of the season with the next id; nothing is added to the register here. */
 export function newPupil(state: RegisterState, seasonId: string, fields: NewPupilFields): RegisterPupil {
   state.seq += 1;
-  // written onto the blank record: spreading two records into one costs a 5,000-row import dearly
-  const pupil = Object.assign(blankPupil(), fields);
+  // each field stored by name onto the blank record: a generic copy of a record costs a 5,000-row import dearly
+  const pupil = blankPupil();
   pupil.id = `stu-new-${state.seq}`;
   pupil.seasonId = seasonId;
+  pupil.nameAr = fields.nameAr;
+  pupil.nameFr = fields.nameFr;
+  pupil.dateOfBirth = fields.dateOfBirth;
+  pupil.gender = fields.gender;
+  pupil.category = fields.category;
+  pupil.guardianName = fields.guardianName;
+  pupil.guardianRelation = fields.guardianRelation;
+  pupil.guardianPhone = fields.guardianPhone;
+  pupil.phone = fields.phone;
+  pupil.customFieldValues = fields.customFieldValues;
   return pupil;
 }
 

@@ -34,13 +34,14 @@ describe('the pupil register', () => {
 
   test('exported cells are quoted, formula starts are defused, and reading the file back gives the values as stored', async () => {
     const [first] = registerOf(store).pupils;
-    const risky = ['=HYPERLINK("x")', '+212 6', '-1', '@SUM(A1)', '\tTab', '\rCR', 'Ben, "Ali"'];
+    const risky = ['=HYPERLINK("x")', '+212 6', '-1', '@SUM(A1)', '\tTab', '\rCR', 'Ben, "Ali"', 'Sqalli, Omar'];
     registerOf(store).pupils.push(...risky.map((guardianName, i) => ({ ...first, id: `stu-risky-${i}`, guardianName })));
     const text = await (await get('/api/students/export?format=csv&status=active')).text();
     expect(text).toContain(`"'=HYPERLINK(""x"")"`);
     expect(text).toContain(",'+212 6,");
     expect(text).toContain(",'@SUM(A1),");
     expect(text).toContain('"Ben, ""Ali"""');
+    expect(text).toContain(',"Sqalli, Omar",');
     for (const line of text.split('\r\n').filter(Boolean)) expect(line).not.toMatch(/(^|,)[=+\-@\t]/);
     const rows = parseCsv(text);
     const col = rows[0].indexOf('guardianName');

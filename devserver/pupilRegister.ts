@@ -126,7 +126,8 @@ export const blankPupil = (): RegisterPupil => ({
 const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 
 // the pupils the seeded halqat hold keep the names those halqat give them, and their halqa comes from there;
-// two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa and a suspended one
+// two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa, a suspended one
+// and the two girls who fill the girls' halqa
 function seeded(): RegisterPupil[] {
   // each child holds a link of its own to the same mother, so ending one leaves the other
   const mother = (): ParentLinkRecord => ({ id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null });
@@ -145,6 +146,8 @@ function seeded(): RegisterPupil[] {
     freshPupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
     freshPupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
     freshPupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', hasHistory: true }),
+    freshPupil({ id: 'stu-rania', nameAr: 'رانية الصقلي', nameFr: 'Rania Sqalli', gender: 'female', dateOfBirth: '2015-02-08', guardianName: 'ليلى الصقلي', guardianPhone: '+212663000222' }),
+    freshPupil({ id: 'stu-ghita', nameAr: 'غيثة بنيس', nameFr: 'Ghita Bennis', gender: 'female', dateOfBirth: '2016-11-23', guardianName: 'سعيد بنيس', guardianPhone: '+212664000333' }),
   ];
 }
 

@@ -37,6 +37,22 @@ describe('the administrator creates halqat and fills them', () => {
     expect((await admin(`/api/classes/${id}/enroll`, 'POST', three)).body.data.enrolled).toBe(0);
   });
 
+  test('the seeded halqat hold boys, girls and women; the full girls’ halqa asks before another seat, keeps a waitlist and takes no man as teacher', async () => {
+    const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+    const classes = (await admin('/api/classes?status=active&limit=100')).body.data as Record<string, unknown>[];
+    expect(classes.map((k) => [k.id, k.audienceGender, k.minAge, k.maxAge, k.currentEnrollmentCount, k.capacity])).toEqual([
+      ['cls-fajr', 'male', null, null, 4, 12],
+      ['cls-maghrib', 'male', null, null, 2, 10],
+      ['cls-banat', 'female', 7, 12, 2, 2],
+      ['cls-nisa', 'female', 18, null, 0, 15],
+    ]);
+    expect(await admin('/api/classes/cls-banat/enroll', 'POST', { studentIds: ['stu-amina'] })).toEqual({ status: 409, body: { code: 'OVER_CAPACITY', details: { capacity: 2, current: 2, requested: 1 } } });
+    expect((await admin('/api/intake/waitlist?classId=cls-banat')).body.entries.map((e: { id: string }) => e.id)).toEqual(['wl-ikram']);
+    const edit = { nameAr: 'حلقة البنات', nameFr: null, capacity: 2, schedule: [{ dayOfWeek: 4, startTime: '16:00', endTime: '17:30' }], audienceGender: 'female', minAge: 7, maxAge: 12 };
+    expect((await admin('/api/classes/cls-banat', 'PATCH', { ...edit, fqihUserId: 'u-fqih' })).body.code).toBe('TEACHER_GENDER_MISMATCH');
+    expect((await admin('/api/classes/cls-banat', 'PATCH', edit)).body.data).toMatchObject({ fqihUserId: 'u-fqiha', audienceGender: 'female' });
+  });
+
   test.each([
     ['no audience gender', { audienceGender: 'all' }, 'VALIDATION'],
     ['ages the wrong way round', { minAge: 12, maxAge: 7 }, 'AGE_RANGE_INVALID'],

@@ -12,7 +12,7 @@ test('only the administrator reads the files; a parent or a waiting teacher has 
   expect((await f.teacher('/api/staff-files?locale=ar')).status).toBe(403);
   expect((await f.staff('/api/member-profiles/u-fqih?role=fqih')).status).toBe(403);
   const rows = (await f.admin('/api/staff-files?locale=ar')).body.data as { userId: string; complete: boolean; documents: number }[];
-  expect(rows.map((r) => r.userId).sort()).toEqual(['u-fqih', 'u-staff']);
+  expect(rows.map((r) => r.userId).sort()).toEqual(['u-fqih', 'u-fqiha', 'u-staff']);
   expect(rows.find((r) => r.userId === 'u-fqih')).toMatchObject({ complete: true, documents: 2 });
   expect(rows.find((r) => r.userId === 'u-staff')?.complete).toBe(false);
   expect((await f.admin('/api/member-profiles/u-parent?role=fqih')).status).toBe(404);

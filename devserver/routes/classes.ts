@@ -47,7 +47,8 @@ export interface DemoClass {
   maxAge?: number | null;
 }
 
-// The seeded school's classes: the teacher's morning halqa (with the seeded pupil) and an evening one.
+// The seeded school's classes: the teacher's morning halqa (with the seeded pupil) and an evening one, and
+// the women teacher's girls' halqa (7 to 12, every seat taken, with a waitlist) and women's halqa.
 const CLASSES: readonly DemoClass[] = [
   {
     id: 'cls-fajr',
@@ -83,6 +84,37 @@ const CLASSES: readonly DemoClass[] = [
       { studentId: 'stu-omar', studentName: 'Omar Sqalli', enrollmentId: 'enr-omar', startDate: '2025-09-01', endDate: null, attendanceDays: null },
       { studentId: 'stu-salma', studentName: 'Salma Amrani', enrollmentId: 'enr-salma', startDate: '2025-09-01', endDate: null, attendanceDays: null },
     ],
+  },
+  {
+    id: 'cls-banat',
+    nameAr: 'حلقة البنات',
+    fqihUserId: 'u-fqiha',
+    fqihName: 'Houda Saadi',
+    fqihGender: 'female',
+    capacity: 2,
+    status: 'active',
+    audienceGender: 'female',
+    minAge: 7,
+    maxAge: 12,
+    schedule: [{ dayOfWeek: 4, startTime: '16:00', endTime: '17:30', room: 'C', category: null }],
+    enrollments: [
+      { studentId: 'stu-rania', studentName: 'رانية الصقلي', enrollmentId: 'enr-rania', startDate: '2025-09-01', endDate: null, attendanceDays: null },
+      { studentId: 'stu-ghita', studentName: 'غيثة بنيس', enrollmentId: 'enr-ghita', startDate: '2025-10-06', endDate: null, attendanceDays: null },
+    ],
+  },
+  {
+    id: 'cls-nisa',
+    nameAr: 'حلقة النساء',
+    fqihUserId: 'u-fqiha',
+    fqihName: 'Houda Saadi',
+    fqihGender: 'female',
+    capacity: 15,
+    status: 'active',
+    audienceGender: 'female',
+    minAge: 18,
+    maxAge: null,
+    schedule: [{ dayOfWeek: 4, startTime: '09:30', endTime: '11:00', room: 'C', category: null }],
+    enrollments: [],
   },
 ];
 

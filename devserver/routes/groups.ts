@@ -37,6 +37,9 @@ const groupsOf = perStore<GroupsState>(() => ({ members: [{ id: 'grp-council', n
 /** The user ids of a member group, or null for a group the school does not have. */
 export const memberGroupUserIds = (store: DemoStore, id: string): readonly string[] | null => groupsOf(store).members.find((g) => g.id === id)?.members ?? null;
 
+/** The pupil ids of a pupil group, or null for a group the school does not have. */
+export const pupilGroupIds = (store: DemoStore, id: string): readonly string[] | null => groupsOf(store).pupils.find((g) => g.id === id)?.pupils ?? null;
+
 const refuse = (c: Context, code: string, status: 403 | 404 | 409 | 422 = 422) => c.json({ code, error: code }, status);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
+import { memberGroupUserIds, pupilGroupIds } from './groups';
 
 const MEMBER_ROLES = new Set(['school_admin', 'staff', 'fqih', 'parent', 'talib']);
 const KINDS = new Set(['ramadan_27th', 'end_of_year', 'milestone', 'other']);
@@ -64,6 +66,48 @@ const stateOf = perStore<HaflState>(() => ({
     { id: 'ht-gifts', haflId: 'hafl-khatm', title: 'Cadeaux des lauréats', notes: null, status: 'doing', assigneeUserId: 'u-fqih', dueDate: null, plannedCentimes: 200000, actualCentimes: null },
   ],
 }));
+
+type Invitee = { userId: string | null; kind: string; name?: string };
+const GUEST_KINDS = new Set(['external', 'donor', 'federation', 'dignitary']);
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const kindOfMember = (store: DemoStore, userId: string) => {
+  const role = store.accounts.get(userId)?.role;
+  return role === 'fqih' || role === 'parent' ? role : 'external';
+};
+
+/** A saved group's people: a member group's members, or the families with an account of a pupil group's pupils. */
+function groupInvitees(store: DemoStore, kind: unknown, groupId: unknown): Invitee[] | null {
+  if (typeof groupId !== 'string') return null;
+  if (kind === 'member') return memberGroupUserIds(store, groupId)?.map((userId) => ({ userId, kind: kindOfMember(store, userId) })) ?? null;
+  if (kind !== 'pupil') return null;
+  const pupils = pupilGroupIds(store, groupId);
+  if (!pupils) return null;
+  const parents = registerOf(store)
+    .pupils.filter((p) => pupils.includes(p.id))
+    .flatMap((p) => p.parentLinks.filter((l) => l.status === 'active' && l.parentUserId).map((l) => l.parentUserId as string));
+  return [...new Set(parents)].map((userId) => ({ userId, kind: 'parent' }));
+}
+
+/** Who an invite request names, by its mode; null for a request that names nobody validly. */
+function inviteesOf(store: DemoStore, body: Record<string, unknown>): Invitee[] | null {
+  switch (body.mode) {
+    case 'suggested':
+      return [...SUGGESTED];
+    case 'specific':
+      return Array.isArray(body.userIds) ? SUGGESTED.filter((p) => (body.userIds as unknown[]).includes(p.userId)) : null;
+    case 'group':
+      return groupInvitees(store, body.kind, body.groupId);
+    case 'external': {
+      const name = text(body.name, 200);
+      const email = typeof body.email === 'string' ? body.email.trim() : '';
+      if (!name || name.length < 2 || !EMAIL.test(email) || email.length > 320 || !GUEST_KINDS.has(body.kind as string)) return null;
+      return [{ userId: null, kind: body.kind as string, name }];
+    }
+    default:
+      return null;
+  }
+}
 
 const isAdmin = (who: Signed) => who.session.role === 'school_admin';
 const nameOf = (store: DemoStore, id: string | null) => (id ? (store.accounts.get(id)?.name ?? null) : null);
@@ -173,14 +217,13 @@ export function registerHaflat(app: Hono, store: DemoStore): void {
     const hafl = adminHafl(c);
     if (hafl instanceof Response) return hafl;
     if (hafl.status === 'cancelled' || hafl.status === 'completed') return c.json({ code: 'HAFL_CLOSED' }, 409);
-    const body = await jsonBody(c);
-    const picked = body.mode === 'suggested' ? SUGGESTED : body.mode === 'specific' && Array.isArray(body.userIds) ? SUGGESTED.filter((p) => (body.userIds as unknown[]).includes(p.userId)) : null;
+    const picked = inviteesOf(store, await jsonBody(c));
     if (!picked) return c.json({ code: 'VALIDATION_ERROR', fields: ['mode'] }, 400);
     const s = stateOf(store);
     let invited = 0;
     for (const p of picked) {
-      if (s.invitations.some((i) => i.haflId === hafl.id && i.userId === p.userId)) continue;
-      s.invitations.push({ id: `inv-${s.next++}`, haflId: hafl.id, userId: p.userId, displayName: nameOf(store, p.userId) ?? '', inviteeKind: p.kind, rsvp: 'undecided' });
+      if (p.userId && s.invitations.some((i) => i.haflId === hafl.id && i.userId === p.userId)) continue;
+      s.invitations.push({ id: `inv-${s.next++}`, haflId: hafl.id, userId: p.userId, displayName: p.name ?? nameOf(store, p.userId) ?? '', inviteeKind: p.kind, rsvp: 'undecided' });
       invited += 1;
     }
     return c.json({ invited, skipped: picked.length - invited });

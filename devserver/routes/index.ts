@@ -82,6 +82,7 @@ import { registerImanLessons } from './imanLessons';
 import { registerClassManage, registerSchoolClasses } from './schoolClasses';
 import { registerBadges } from './badges';
 import { registerHaflat } from './haflat';
+import { registerAssistant } from './assistant';
 import { registerBenchmark } from './benchmark';
 import { registerObservations } from './observations';
 import { registerAnnualReports } from './annualReports';
@@ -107,6 +108,7 @@ import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerPublicCourses } from './publicCourses';
 import { registerCourseAdmin } from './courseAdmin';
+import { registerCourseManage } from './courseManage';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
@@ -163,6 +165,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerClassManage,
   registerBadges,
   registerHaflat,
+  registerAssistant,
   registerBenchmark,
   registerObservations,
   registerAnnualReports,
@@ -270,6 +273,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerJobBoard,
   registerPublicCourses,
   registerCourseAdmin,
+  registerCourseManage,
   registerSchoolLeads,
   registerMajalis,
   registerSchoolPageSections,

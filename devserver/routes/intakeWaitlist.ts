@@ -1,5 +1,5 @@
 /*
- * The school's side of intake: the waitlist of its full halqa, reordered and pruned by the
+ * The school's side of intake: the waitlists of its halqat, reordered and pruned by the
  * administrator, and the placement recordings families sent with their join requests, heard only
  * with the school's session and given a level.
  */
@@ -23,6 +23,7 @@ const seed = (): Entry[] => [
   { id: 'wl-saad', classId: 'cls-maghrib', status: 'waiting', childName: 'سعد الإدريسي', requesterName: 'Fatima Idrissi' },
   { id: 'wl-karim', classId: 'cls-maghrib', status: 'offered', childName: '', requesterName: 'Karim Lahlou', self: 'male' },
   { id: 'wl-hiba', classId: 'cls-maghrib', status: 'waiting', childName: 'هبة التازي', requesterName: 'Nadia Tazi' },
+  { id: 'wl-ikram', classId: 'cls-banat', status: 'waiting', childName: 'إكرام العلمي', requesterName: 'Souad Alami' },
 ];
 
 /** The join requests that carry a placement recording, with the level the school gave it. */

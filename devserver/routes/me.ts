@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import { perStore, type Account, type DemoStore } from '../store';
 import { schoolStatusOf } from './platformConsole';
+import { assistantStateOf } from './assistant';
 import { featureSwitchesOf } from './schoolSettings';
 
 /** The member as GET /api/mobile/me answers it, for the session's school (else the member's current one). */
@@ -69,8 +70,8 @@ export function registerMe(app: Hono, store: DemoStore): void {
     const snapshot = { ...Object.fromEntries(Object.keys(own).filter((k) => own[k] === false).map((k) => [k, false])), ...Object.fromEntries([...on].map((k) => [k, true])) };
     return c.json({
       snapshot,
-      // The school's own AI (announcement translation) and the meeting watch are on; the assistant stays off.
-      ai: { school: true, agent: false, meetingWatch: true, platform: false },
+      // The school's own AI (announcement translation) and the meeting watch are on; the assistants follow their switches.
+      ai: { school: true, meetingWatch: true, ...assistantStateOf(store).switches },
       institution: { kind: institutionOf(store).kind, noun: null, forms: null },
     });
   });

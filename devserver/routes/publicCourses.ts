@@ -26,6 +26,12 @@ export interface DemoCourse {
   questions: RegistrationQuestion[];
   halaqat: { id: string; name: string; schedule: { dayOfWeek: number; startTime: string; endTime: string }[] }[];
   legal: { terms?: { locale: string; doc: unknown }; privacy?: { locale: string; doc: unknown } } | null;
+  /** What only the school's own form reads back. */
+  kind?: 'dawra' | 'summer_club' | 'other';
+  descriptionAr?: string | null;
+  applyScholarships?: boolean;
+  /** Teachers the school may release when the course is archived. */
+  releasable?: { userId: string; name: string | null }[];
 }
 
 export interface DemoRegistration {
@@ -92,6 +98,8 @@ function seedCourses(store: DemoStore): DemoCourse[] {
         { id: 'a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70', name: 'حلقة الصيف الثانية', schedule: [{ dayOfWeek: 0, startTime: '09:00', endTime: '11:00' }] },
       ],
       legal: { terms: { locale: 'ar', doc: paragraph('يلتزم وليّ الأمر بمواعيد النادي وبإحضار الطفل في الوقت.') } },
+      kind: 'summer_club',
+      releasable: [{ userId: 'u-fqih', name: 'Hassan Idrissi' }],
     },
     {
       id: 'crs-tajwid',

@@ -14,6 +14,9 @@ const currenciesOf = perStore<CurrencyState>(() => ({ base: 'MAD', accepted: new
 /** Whether the school takes this currency now. */
 export const acceptsCurrency = (store: DemoStore, code: unknown) => typeof code === 'string' && currenciesOf(store).accepted.has(code);
 
+/** The school's base currency and the codes it takes, as the course form offers them. */
+export const schoolCurrencyCodes = (store: DemoStore) => ({ base: currenciesOf(store).base, codes: [...currenciesOf(store).accepted.keys()] });
+
 const RATE = /^\d{1,6}(\.\d{1,6})?$/;
 const known = (code: unknown) => CURRENCIES.some((c) => c.code === code);
 

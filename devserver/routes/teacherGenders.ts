@@ -3,8 +3,8 @@ import { teacherGenderRefusal } from '../../src/rules/halqaAudience';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 
-// the seeded teacher is a man; a teacher the school has not described has no gender yet
-const SEEDED: Readonly<Record<string, string>> = { 'u-fqih': 'male' };
+// the seeded teachers, a man and a woman; a teacher the school has not described has no gender yet
+const SEEDED: Readonly<Record<string, string>> = { 'u-fqih': 'male', 'u-fqiha': 'female' };
 const gendersOf = perStore<Map<string, string | null>>(() => new Map(Object.entries(SEEDED)));
 
 export const teacherGenderOf = (store: DemoStore, userId: string): string | null => gendersOf(store).get(userId) ?? null;

@@ -446,7 +446,8 @@ const announcements = (lang: Lang) =>
     await form.getByText(tx(lang, `${AN2}.nobody`), { exact: true }).waitFor({ timeout: T });
     await form.getByRole('button', { name: tx(lang, 'common.school'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, `${AN2}.allSchools`), exact: true }).click({ timeout: T });
-    await form.getByText(tx(lang, `${AN2}.reaches`, { n: '1', count: 1 }), { exact: true }).waitFor({ timeout: T });
+    // the demo school's two teachers
+    await form.getByText(tx(lang, `${AN2}.reaches`, { n: '2', count: 2 }), { exact: true }).waitFor({ timeout: T });
     await form.getByRole('textbox', { name: tx(lang, `${AN2}.titleAr`), exact: true }).fill('دورة تكوينية للفقهاء');
     await form.getByRole('textbox', { name: tx(lang, `${AN2}.bodyAr`), exact: true }).fill('تبدأ الدورة يوم السبت المقبل.');
     // a French title typed and then switched off is not sent

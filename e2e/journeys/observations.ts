@@ -10,7 +10,8 @@ const queue = (page: Page) => page.getByTestId('observation-queue').filter({ vis
 
 /** From the queue, the morning halqa not yet observed: two scores and a comment, then the coverage counts it. */
 async function observeFajr(page: Page, lang: Lang): Promise<void> {
-  await queue(page).getByText(tx(lang, 'mobile.velmoStaff.queue.coverage', { done: 0, total: 2 }), { exact: true }).waitFor({ timeout: T });
+  // the school's four active halqat
+  await queue(page).getByText(tx(lang, 'mobile.velmoStaff.queue.coverage', { done: 0, total: 4 }), { exact: true }).waitFor({ timeout: T });
   await queue(page).getByRole('button', { name: new RegExp(FAJR) }).first().click();
   for (const [key, score] of [['preparation', '4'], ['rapport', '5']] as const) {
     await page.getByRole('radio', { name: new RegExp(`^${DEFAULT_CRITERION_LABELS[key][lang]}.*${score} / 5$`) }).click({ timeout: T });
@@ -20,7 +21,7 @@ async function observeFajr(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: tx(lang, 'dashboard.observations.dialog.save'), exact: true }).click();
   const body = (await sent).postDataJSON() as { scores: Record<string, unknown> };
   if (JSON.stringify(body.scores) !== JSON.stringify({ preparation: 4, control: null, correction: null, rapport: 5 })) throw new Error(`the observation sent ${JSON.stringify(body.scores)}`);
-  await queue(page).getByText(tx(lang, 'mobile.velmoStaff.queue.coverage', { done: 1, total: 2 }), { exact: true }).waitFor({ timeout: T });
+  await queue(page).getByText(tx(lang, 'mobile.velmoStaff.queue.coverage', { done: 1, total: 4 }), { exact: true }).waitFor({ timeout: T });
 }
 
 /** The monthly comments: a comment on the teacher, shared with them. */

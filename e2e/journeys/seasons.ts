@@ -39,7 +39,8 @@ const planNextSeason = (lang: 'ar' | 'fr') =>
     if ((await wizard.getByRole('textbox', { name: tx(lang, `${S}.field.name`) }).inputValue()) !== '2027–2028') throw new Error('the name was not proposed');
     await next.click();
     await stepIs('halaqat');
-    await wizard.getByRole('switch', { name: /^حلقة المغرب · / }).click();
+    // only the morning halqa goes on
+    for (const halqa of ['حلقة المغرب', 'حلقة البنات', 'حلقة النساء']) await wizard.getByRole('switch', { name: new RegExp(`^${halqa} · `) }).click();
     await shot('halaqat');
     await next.click();
     await stepIs('families');

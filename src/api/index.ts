@@ -68,7 +68,7 @@ export { useWriteAction, type WriteRequest, type WriteSpec } from './hooks/write
 export { arr, bool, centimesToInput, num, numOrNull, obj, parseCentimes, str, strOrNull } from './generic/coerce';
 export { qs } from './generic/qs';
 export { gapsA1Keys, useGet, useInvalidate, useSend, type UseGetOptions } from './generic/schoolPathReads';
-export { gapsA2Keys, useAction, useRefusalText } from './generic/namedReads';
+export { gapsA2Keys, useAction, useGet as useNamedGet, useRefusalText } from './generic/namedReads';
 export { GAPS_D, gapsDKeys, useAuthedMutation, useAuthedPages, useAuthedQuery, type MutationOutcome } from './generic/userReads';
 export { GAPS_D_PUBLIC, publicKeys, usePublicPages, usePublicQuery, type CursorPage, type PublicPagesSpec, type PublicQueryOptions } from './generic/publicReads';
 export { setTextParam, toBase64Url, utf8Bytes } from './generic/textParams';

@@ -11,7 +11,7 @@ import { takeReturnAfterSignIn } from '@/auth/returnPath';
 import { loadFirstRun, peekFirstRun } from '@/app/onboarding/firstRun';
 import { ThemedStatusBar } from '@/app/onboarding/statusBars';
 import { currentVersionCode } from '@/app/updates/apkUpdate';
-import { AssistantHost, AssistantLauncher } from '@/features/assistant/AssistantHost';
+import { AssistantHost } from '@/features/assistant/AssistantHost';
 import { CallProvider } from '@/features/live/CallProvider';
 import { setSwitchContext, type SwitchContext } from '@/features/notifications/switchContext';
 import { useViewerTimeZoneSync } from '@/calendar/viewerZone';
@@ -37,6 +37,8 @@ import { preloadRoute } from './preloadRoute';
 const tellReadersStale = () => emitMushafNotice('stale');
 
 // Layers the first screen never shows load once the brand splash is over.
+// The assistant's button and sheet wait for the splash too: the first screen never shows them.
+const AssistantLauncher = afterSplash(() => import('@/features/assistant/AssistantLauncher').then((m) => m.AssistantLauncher));
 const PageVideosPill = afterSplash(() => import('@/app/tutorials/PageVideosPill').then((m) => m.PageVideosPill));
 const UpdateSheet = afterSplash(() => import('@/app/updates/UpdateSheet').then((m) => m.UpdateSheet));
 // The lock cover shows only on a return after a long absence.

@@ -1,12 +1,13 @@
 import { useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/auth';
 import { INSTITUTION } from '@/auth/appLinks';
 import { useAssistant } from '@/features/assistant/AssistantHost';
 import { useCall } from '@/features/live/CallProvider';
 import { Icons } from '@/ui/icons/Icons';
+import { useKeyboardShown } from '@/ui/keyboardShown';
 import { currentLanguage, shapeDigits, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
@@ -25,21 +26,13 @@ export function PageVideosPill() {
   const { active: inCall } = useCall();
   const assistant = useAssistant();
   const [open, setOpen] = useState(false);
-  const [keyboard, setKeyboard] = useState(false);
+  const keyboard = useKeyboardShown();
   const locale = videoLocale(currentLanguage());
   const pageKey = webPageKeyOf(segments);
   const allowed = user !== null && learnShownOn(segments, { institution: INSTITUTION });
 
   const list = usePageVideos(locale, allowed);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
   useEffect(() => setOpen(false), [pageKey]);
 
   const videos = videosForPage(list.data ?? [], pageKey);

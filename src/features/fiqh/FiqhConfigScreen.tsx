@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -103,6 +104,7 @@ export function FiqhConfigScreen() {
             </Card>
             {notice ? <StatusStrip tone="success" text={notice} onDismiss={() => setNotice(null)} /> : null}
             <Button block onPress={() => setScheduling(true)}>{t('dashboard.pages.fiqh.schedule')}</Button>
+            <Button block tone="secondary" onPress={() => router.navigate('/(schooladmin)/fiqh-grade' as never)}>{t('dashboard.pages.fqihFiqh.adminTitle')}</Button>
           </>
         ) : config.isError ? (
           <EmptyState error={config.error} onRetry={() => void config.refetch()} />

@@ -12,7 +12,8 @@ import { confirmAsync } from '@/ui/sheet/confirm';
 import { Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
+import { FiqhAnswers } from './FiqhAnswers';
 import { useCancelFiqh, useGradeFiqh } from './fiqhGradingData';
 
 const SCORE_MAX_CHARS = 6;
@@ -66,9 +67,6 @@ export function GradeSheet({ row, onClose, onGraders }: { row: FiqhAssessment; o
     }
   };
 
-  const answerText = (kind: string, answer: string) =>
-    kind === 'true_false' && (answer === 'true' || answer === 'false') ? t(answer === 'true' ? 'dashboard.pages.fqihFiqh.answerTrue' : 'dashboard.pages.fqihFiqh.answerFalse') : answer;
-
   return (
     <Sheet
       title={t('mobile.gaps.b.fiqh.gradeTitle', { pupil })}
@@ -77,16 +75,7 @@ export function GradeSheet({ row, onClose, onGraders }: { row: FiqhAssessment; o
       primary={{ label: t('dashboard.pages.fqihFiqh.save'), onPress: () => void save(), disabled: !chosen || !score.valid, busy }}
     >
       {row.answers.length > 0 || row.status === 'submitted' ? (
-        <View style={styles.block}>
-          <Text accessibilityRole="header" style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{t('dashboard.pages.fqihFiqh.answersTitle')}</Text>
-          {row.answers.length === 0 ? <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('dashboard.pages.fqihFiqh.noAnswers')}</Text> : null}
-          {row.answers.map((a, i) => (
-            <View key={a.questionId} style={[styles.answer, { borderColor: mode.borderSubtle }]}>
-              <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{pick3(a.question, i18n.language) ?? t('mobile.gaps.b.fiqh.answerN', { n: i + 1 })}</Text>
-              <Text selectable style={[textVariant.note, start, { color: mode.fg1 }]}>{answerText(a.kind, a.answer)}</Text>
-            </View>
-          ))}
-        </View>
+        <FiqhAnswers answers={row.answers} questionOf={(a, i) => pick3(a.question, i18n.language) ?? t('mobile.gaps.b.fiqh.answerN', { n: i + 1 })} />
       ) : null}
       <ChipChoice
         label={t('dashboard.pages.fqihFiqh.gradeLabel')}
@@ -119,6 +108,5 @@ export function GradeSheet({ row, onClose, onGraders }: { row: FiqhAssessment; o
 
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  answer: { gap: spacing.xs, borderWidth: 1, borderRadius: radii.md, padding: spacing.sm },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { apiPath, arr, num, obj, str, useAction, useRefusalText } from '@/api';
+import { apiPath, arr, num, obj, str, useAction, useMemberGroups, useRefusalText, useStudentSegments } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { groupChoices } from '@/features/announcements/composer/composerRules';
 import { useStartAligned, useT } from '@/ui/locale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { textVariant } from '@/ui/theme/scale';
@@ -28,9 +29,9 @@ const readSuggestions = (reply: unknown): HaflSuggestion[] =>
 const GUEST_KINDS = ['external', 'donor', 'federation', 'dignitary'] as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-type Mode = 'menu' | 'people' | 'external';
+type Mode = 'menu' | 'people' | 'group' | 'external';
 
-/** Inviting people to a hafl: everyone suggested, some of them, or one outside guest. */
+/** Inviting people to a hafl: everyone suggested, some of them, a saved group, or one outside guest. */
 export function InviteSheet({ haflId, onClose, onDone }: { haflId: string; onClose: () => void; onDone: (text: string) => void }) {
   const t = useT();
   const mode = useMode();
@@ -43,6 +44,9 @@ export function InviteSheet({ haflId, onClose, onDone }: { haflId: string; onClo
   const suggestions = useGet('hafl-invitations', apiPath`/api/haflat/${haflId}/invitations` + '?suggest=1', readSuggestions, { staleTime: 20_000 });
   const candidates = (suggestions.data ?? []).filter((s) => !s.invited);
   const none = !!suggestions.data && candidates.length === 0;
+  const memberGroups = useMemberGroups();
+  const segments = useStudentSegments();
+  const groups = groupChoices(memberGroups.data, segments.data);
   const [sheetMode, setSheetMode] = useState<Mode>('menu');
   const [picked, setPicked] = useState<string[]>([]);
   const [guest, setGuest] = useState({ name: '', email: '', kind: 'external' as (typeof GUEST_KINDS)[number] });
@@ -82,10 +86,27 @@ export function InviteSheet({ haflId, onClose, onDone }: { haflId: string; onClo
         selected={picked}
         onChange={setPicked}
         loading={suggestions.isLoading}
+        failure={!suggestions.data && suggestions.isError ? { error: suggestions.error, onRetry: () => void suggestions.refetch() } : null}
         onClose={() => {
           setSheetMode('menu');
           if (picked.length > 0) void sendInvite({ mode: 'specific', userIds: picked });
         }}
+      />
+    );
+  }
+
+  if (sheetMode === 'group') {
+    return (
+      <PickerSheet
+        visible
+        title={t('mobile.gaps.a2.announce.savedGroup')}
+        items={groups.map((g) => ({ id: g.key, label: g.label, sub: t(g.sub) }))}
+        selected={[]}
+        onChange={([key]) => {
+          const at = key.indexOf(':');
+          void sendInvite({ mode: 'group', kind: key.slice(0, at), groupId: key.slice(at + 1) });
+        }}
+        onClose={() => setSheetMode('menu')}
       />
     );
   }
@@ -135,6 +156,7 @@ export function InviteSheet({ haflId, onClose, onDone }: { haflId: string; onClo
           none,
         )}
         {option(t('mobile.gaps.a2.haflat.pickPeople'), null, () => setSheetMode('people'), none)}
+        {groups.length > 0 ? option(t('mobile.gaps.a2.announce.savedGroup'), null, () => setSheetMode('group')) : null}
         {option(t('dashboard.pages.haflat.detail.inviteExternal'), null, () => setSheetMode('external'))}
       </View>
     </FormSheet>

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, quietButtonEdge } from '../button/Button';
+import { EmptyState } from '../content/EmptyState';
 import { useSheetQuery } from '../formParts/useSheetQuery';
 import { OptionRow } from '../formParts/OptionRow';
 import { SearchInput } from '../formParts/SearchInput';
@@ -26,6 +27,8 @@ export interface PickerSheetProps {
   emptyLabel?: string;
   searchable?: boolean;
   loading?: boolean;
+  /** A failed load of the items, shown in place of the empty list with its retry. */
+  failure?: { error: unknown; onRetry: () => void } | null;
 }
 
 const SEARCH_FROM = 8;
@@ -41,6 +44,7 @@ export function PickerSheet({
   emptyLabel,
   searchable,
   loading,
+  failure,
 }: PickerSheetProps) {
   const mode = useMode();
   const t = useT();
@@ -94,7 +98,9 @@ export function PickerSheet({
         data={rows}
         keyExtractor={(row) => row.key}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={[styles.empty, { color: mode.fg3 }]}>{emptyText}</Text>}
+        ListEmptyComponent={
+          failure && !loading ? <EmptyState error={failure.error} onRetry={failure.onRetry} /> : <Text style={[styles.empty, { color: mode.fg3 }]}>{emptyText}</Text>
+        }
         renderItem={({ item: row }) => {
           if (row.kind === 'heading') {
             return <Text style={[styles.heading, { color: mode.fg3 }]}>{row.name}</Text>;

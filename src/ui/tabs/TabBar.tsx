@@ -1,5 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useKeyboardShown } from '../keyboardShown';
 import type { IconProps } from '../icons/Icons';
 import { shapeDigits, useT } from '../locale';
 import { listSep } from '../status/separators';
@@ -20,19 +21,6 @@ export interface TabBarProps {
   active?: string | null;
   onChange: (key: string) => void;
   dark?: boolean;
-}
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
 }
 
 export function TabBar({ items, active, onChange, dark = false }: TabBarProps) {

@@ -13,13 +13,17 @@ import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
+import { Icons } from '@/ui/icons/Icons';
+import { StatusStrip } from '@/ui/sheetKit';
 import { Button, Card, Chip, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel, useSchoolToday, type PillTone } from '@/ui/uiKit';
 import {
   acceptableHalaqat, certificateState, courseErrorKey, courseTitle, displayStatus, issuedCount, requestName, requestQueues, requestsAwaiting, toIssue,
   type AdminCourseDetail, type CourseParticipant, type CourseRegistration,
 } from './courseAdminData';
 import { useAdminCourse, useCourseAdminActions, useCourseCertificates, useCourseParticipants, useCourseRegistrations } from './courseAdminQueries';
+import { CourseMenuSheet } from './CourseMenuSheet';
 import { useCourseRange } from './courseText';
+import { useCourseFileActions, useCoursePublish } from './courseTools';
 import { RegistrationSheet } from './RegistrationSheet';
 
 type Tab = 'requests' | 'participants' | 'certificates';
@@ -82,7 +86,7 @@ const STATE_LOOKS: Record<ReturnType<typeof certificateState>, [string, PillTone
   below: ['dashboard.courses.certificates.notEligible', 'default'],
 };
 
-function ParticipantRow({ p, showState }: { p: CourseParticipant; showState: boolean }) {
+function ParticipantRow({ p, showState, onRevoke }: { p: CourseParticipant; showState: boolean; onRevoke?: () => void }) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
@@ -96,6 +100,11 @@ function ParticipantRow({ p, showState }: { p: CourseParticipant; showState: boo
         <Text style={[styles.small, { color: mode.fg2 }]}>{second}</Text>
       </View>
       {state ? <Pill tone={tone}>{state}</Pill> : null}
+      {onRevoke ? (
+        <Button size="sm" tone="ghost" accessibilityLabel={`${t('dashboard.courses.certificates.revoke')} — ${p.name}`} onPress={onRevoke}>
+          <Icons.Trash size={16} color={mode.danger} />
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -117,20 +126,38 @@ function ThresholdLine({ threshold, onChange }: { threshold: number | null; onCh
   return <Text style={[styles.small, { color: mode.fg2 }]}>{threshold === null ? t('mobile.courses.noThreshold') : t('mobile.courses.thresholdTpl', { n: number(threshold) })}</Text>;
 }
 
-function ParticipantsSection({ course }: { course: AdminCourseDetail }) {
+function ParticipantsSection({ course, onDone }: { course: AdminCourseDetail; onDone: (text: string) => void }) {
   const t = useT();
   const query = useCourseParticipants(course.id);
+  const { exportParticipants, revokeCertificate } = useCourseFileActions(course.id);
+  const [error, setError] = useState('');
   if (!query.data) return <NoData query={query} />;
   const { threshold, participants } = query.data;
+  const revoke = async (certificateId: string) => {
+    const answer = await revokeCertificate(certificateId);
+    if (answer) setError(answer);
+    else if (answer === '') onDone(t('mobile.gaps.a2.courses.revoked'));
+  };
   return (
     <>
       <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
+      {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError('')} /> : null}
       <ThresholdLine threshold={threshold} />
       {participants.length === 0 ? (
         <EmptyState title={t('mobile.courses.noParticipants')} />
       ) : (
         <Card style={frameStyles.gapSm}>
-          {participants.map((p) => <ParticipantRow key={p.studentId} p={p} showState={threshold !== null || p.certificate !== null} />)}
+          {participants.map((p) => (
+            <ParticipantRow
+              key={p.studentId}
+              p={p}
+              showState={threshold !== null || p.certificate !== null}
+              onRevoke={p.certificate && !p.certificate.revoked ? () => void revoke(p.certificate!.id) : undefined}
+            />
+          ))}
+          <Button tone="ghost" onPress={() => void exportParticipants()}>
+            {t('dashboard.courses.participants.export')}
+          </Button>
         </Card>
       )}
     </>
@@ -194,6 +221,23 @@ function CertificatesSection({ course }: { course: AdminCourseDetail }) {
   );
 }
 
+function DraftBanner({ courseId, onDone }: { courseId: string; onDone: (text: string) => void }) {
+  const t = useT();
+  const mode = useMode();
+  const { publish, busy, err, clearErr } = useCoursePublish(courseId, onDone);
+  return (
+    <>
+      {err ? <StatusStrip text={err} tone="danger" onDismiss={clearErr} /> : null}
+      <Card style={frameStyles.gapSm}>
+        <Text style={[styles.body, { color: mode.fg1 }]}>{t('mobile.courses.draftBanner')}</Text>
+        <Button block busy={busy} disabled={busy} onPress={() => void publish()}>
+          {t('dashboard.courses.publish')}
+        </Button>
+      </Card>
+    </>
+  );
+}
+
 /** One course of the school: its requests, participants and certificates. */
 export function CourseDetailScreen({ courseId }: { courseId: string }) {
   const t = useT();
@@ -204,6 +248,8 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   const range = useCourseRange();
   const query = useAdminCourse(courseId);
   const [tab, setTab] = useState<Tab>('requests');
+  const [menu, setMenu] = useState(false);
+  const [done, setDone] = useState('');
   const course = query.data ?? null;
   const notInSchool = !course && ((query.isError && query.error instanceof ApiError && query.error.status === 404) || (query.isSuccess && query.data === null));
   const awaiting = course ? requestsAwaiting(course) : null;
@@ -218,11 +264,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
       <>
         <OfflineBar show={query.isError} />
         <Text style={[styles.small, { color: mode.fg2 }]}>{inLayoutDirection(`${t(`dashboard.courses.status.${displayStatus(course, today)}`)} · ${range(course)}`)}</Text>
-        {course.status === 'draft' ? (
-          <Card>
-            <Text style={[styles.body, { color: mode.fg1 }]}>{t('mobile.courses.draftBanner')}</Text>
-          </Card>
-        ) : null}
+        {course.status === 'draft' ? <DraftBanner courseId={course.id} onDone={setDone} /> : null}
         <View accessibilityRole="tablist" style={frameStyles.row}>
           {(['requests', 'participants', 'certificates'] as const).map((which) => (
             <Chip key={which} role="tab" active={tab === which} onPress={() => setTab(which)}>
@@ -231,10 +273,21 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
           ))}
         </View>
         {tab === 'requests' ? <RequestsSection course={course} /> : null}
-        {tab === 'participants' ? <ParticipantsSection course={course} /> : null}
+        {tab === 'participants' ? <ParticipantsSection course={course} onDone={setDone} /> : null}
         {tab === 'certificates' ? <CertificatesSection course={course} /> : null}
+        {menu ? <CourseMenuSheet courseId={course.id} status={course.status} onClose={() => setMenu(false)} onDone={setDone} /> : null}
       </>
     );
   };
-  return <JobFrame title={course ? courseTitle(course, language) : t('dashboard.courses.title')}>{body()}</JobFrame>;
+  const more = course ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a2.common.actions')} onPress={() => setMenu(true)}>
+      <Icons.More size={20} color={mode.fg2} />
+    </Pressable>
+  ) : undefined;
+  return (
+    <JobFrame title={course ? courseTitle(course, language) : t('dashboard.courses.title')} right={more}>
+      {done ? <StatusStrip text={done} onDismiss={() => setDone('')} /> : null}
+      {body()}
+    </JobFrame>
+  );
 }

@@ -7,7 +7,7 @@ import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { Card, EmptyState, OfflineBar, Pill, useSchoolToday, type PillTone } from '@/ui/uiKit';
+import { Button, Card, EmptyState, OfflineBar, Pill, useSchoolToday, type PillTone } from '@/ui/uiKit';
 import { courseTitle, displayStatus, requestsAwaiting, type AdminCourse } from './courseAdminData';
 import { useAdminCourses } from './courseAdminQueries';
 import { useCourseRange } from './courseText';
@@ -63,6 +63,9 @@ export function CoursesListScreen() {
     return (
       <>
         <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
+        <Button block onPress={() => router.push('/(schooladmin)/courses/new' as never)}>
+          {t('dashboard.courses.form.newTitle')}
+        </Button>
         {courses.length === 0 ? (
           <EmptyState title={t('dashboard.courses.empty')} body={t('dashboard.courses.emptyBody')} />
         ) : (

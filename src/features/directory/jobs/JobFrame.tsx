@@ -7,11 +7,11 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
 
 /** The job screens' frame: a header with its back control over one scrolling body. */
-export function JobFrame({ title, children }: { title: string; children?: ReactNode }) {
+export function JobFrame({ title, right, children }: { title: string; right?: ReactNode; children?: ReactNode }) {
   const mode = useMode();
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-      <AppHeader title={title} onBack={() => router.back()} />
+      <AppHeader title={title} right={right} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

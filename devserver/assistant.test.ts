@@ -1,0 +1,97 @@
+import { createApp } from './app';
+import { assistantStateOf } from './routes/assistant';
+import { DemoStore } from './store';
+import { callerFor } from './testClient';
+
+function platform(on = { agent: true, platform: true }) {
+  const store = new DemoStore();
+  Object.assign(assistantStateOf(store).switches, on);
+  return { store, app: createApp(store) };
+}
+
+const ask = (message = 'Combien ?', conversationId: string | null = null) => ({ message, history: [], locale: 'fr', conversationId });
+
+describe('the assistant fixture', () => {
+  test.each([
+    ['talib', '/api/ai/agent/chat', 403],
+    ['system_admin', '/api/ai/agent/chat', 403],
+    ['fqih', '/api/system-admin/assistant/chat', 403],
+    ['fqih', '/api/ai/agent/chat', 200],
+    ['system_admin', '/api/system-admin/assistant/chat', 200],
+  ])('%s on %s answers %i', async (role, path, status) => {
+    const as = await callerFor(platform().app, role);
+    expect((await as(path, 'POST', ask())).status).toBe(status);
+  });
+
+  test('switched off, each scope answers 503 with a code ending in _OFF', async () => {
+    const { app } = platform({ agent: false, platform: false });
+    for (const [role, path] of [['parent', '/api/ai/agent/chat'], ['system_admin', '/api/system-admin/assistant/chat']]) {
+      const reply = await (await callerFor(app, role))(path, 'POST', ask());
+      expect(reply.status).toBe(503);
+      expect(reply.body.code).toMatch(/_OFF$/);
+    }
+  });
+
+  test.each([
+    ['an empty message', { ...ask(''), message: '  ' }],
+    ['a message over 1500 characters', ask('x'.repeat(1501))],
+    ['an unknown language', { ...ask(), locale: 'de' }],
+    ['a history that is not a list', { ...ask(), history: 'x' }],
+    ['a numeric conversation id', { ...ask(), conversationId: 5 }],
+  ])('%s is refused', async (_, body) => {
+    const as = await callerFor(platform().app, 'fqih');
+    expect((await as('/api/ai/agent/chat', 'POST', body)).status).toBe(422);
+  });
+
+  test('a conversation is kept per user and scope, and an unknown one is not found', async () => {
+    const { app } = platform();
+    const teacher = await callerFor(app, 'fqih');
+    const first = await teacher('/api/ai/agent/chat', 'POST', ask('Ma halqa ?'));
+    const id = first.body.conversationId as string;
+    expect((await teacher('/api/ai/agent/chat', 'POST', ask('Et demain ?', id))).body.conversationId).toBe(id);
+    expect((await teacher('/api/ai/agent/chat', 'POST', ask('?', 'gone'))).body).toEqual({ code: 'CONVERSATION_NOT_FOUND' });
+    expect((await teacher('/api/ai/conversations?scope=school', 'GET')).body.conversations).toEqual([expect.objectContaining({ id, title: 'Ma halqa ?' })]);
+    expect((await teacher('/api/ai/conversations?scope=platform', 'GET')).status).toBe(403);
+    const parent = await callerFor(app, 'parent');
+    expect((await parent(`/api/ai/conversations/${id}?scope=school`, 'GET')).status).toBe(404);
+    const opened = await teacher(`/api/ai/conversations/${id}?scope=school`, 'GET');
+    expect(opened.body.messages).toHaveLength(4);
+    expect((await teacher(`/api/ai/conversations/${id}?scope=school`, 'DELETE')).status).toBe(200);
+    expect((await teacher(`/api/ai/conversations/${id}?scope=school`, 'GET')).status).toBe(404);
+  });
+
+  test('a proposal token is single-use, an expired one is refused, an unknown one is stale', async () => {
+    const { app } = platform();
+    const admin = await callerFor(app, 'school_admin');
+    const { proposals } = (await admin('/api/ai/agent/chat', 'POST', ask())).body as { proposals: { token: string; card: Record<string, unknown> | null; expiresAt?: string }[] };
+    const [join, , refused] = proposals;
+    expect(join.card).toMatchObject({ action: 'approve_join_request' });
+    expect((await admin('/api/ai/agent/chat', 'POST', ask())).body.proposals[0].token).toBe(join.token);
+    expect((await admin('/api/ai/agent/confirm', 'POST', { token: join.token })).status).toBe(200);
+    expect((await admin('/api/ai/agent/confirm', 'POST', { token: join.token, cancel: true })).body).toEqual({ code: 'PROPOSAL_USED' });
+    expect((await admin('/api/ai/agent/confirm', 'POST', { token: refused.token })).body).toEqual({ code: 'PROPOSAL_EXPIRED' });
+    expect((await admin('/api/ai/agent/confirm', 'POST', { token: 'nope' })).body).toEqual({ code: 'STALE' });
+    const operator = await callerFor(app, 'system_admin');
+    expect((await operator('/api/system-admin/assistant/confirm', 'POST', { token: join.token })).body).toEqual({ code: 'stale' });
+  });
+
+  test('spoken lines are saved 40 at most to a request, into a new or a known conversation', async () => {
+    const { app } = platform();
+    const teacher = await callerFor(app, 'fqih');
+    const line = { role: 'user', content: 'Salam', links: [], blocks: [] };
+    const saved = await teacher('/api/ai/conversations', 'POST', { scope: 'school', conversationId: null, lines: [line] });
+    expect(saved.status).toBe(200);
+    const again = await teacher('/api/ai/conversations', 'POST', { scope: 'school', conversationId: saved.body.conversationId, lines: [line] });
+    expect(again.body.conversationId).toBe(saved.body.conversationId);
+    expect((await teacher('/api/ai/conversations', 'POST', { scope: 'school', conversationId: null, lines: Array(41).fill(line) })).status).toBe(422);
+    expect((await teacher('/api/ai/conversations', 'POST', { scope: 'school', conversationId: 'gone', lines: [line] })).status).toBe(404);
+  });
+
+  test('a 429 on demand', async () => {
+    const { app, store } = platform();
+    assistantStateOf(store).rateLimited = 1;
+    const parent = await callerFor(app, 'parent');
+    expect((await parent('/api/ai/agent/chat', 'POST', ask())).status).toBe(429);
+    expect((await parent('/api/ai/agent/chat', 'POST', ask())).status).toBe(200);
+  });
+});

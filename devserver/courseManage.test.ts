@@ -1,0 +1,74 @@
+import { createApp } from './app';
+import { COURSE_FILE_MAX_BYTES } from './routes/courseManage';
+import { DemoStore } from './store';
+import { callerFor, replyOf, tokenOf } from './testClient';
+
+const course = { kind: 'dawra', titleAr: 'دورة الخط', startsOn: '2099-01-01', endsOn: '2099-01-31' };
+
+test('only the administrator reads the options and changes courses', async () => {
+  const app = createApp(new DemoStore());
+  const parent = await callerFor(app, 'parent');
+  expect((await parent('/api/courses/options')).status).toBe(403);
+  expect((await parent('/api/courses', 'POST', course)).status).toBe(403);
+  const admin = await callerFor(app, 'school_admin');
+  const options = (await admin('/api/courses/options')).body.data;
+  expect(options).toMatchObject({ currencies: { base: 'MAD', codes: ['MAD', 'EUR'] }, schoolListed: true });
+  expect(options.teachers).toContainEqual({ id: 'u-fqih', name: 'Hassan Idrissi', needsGrant: false });
+});
+
+test('a course is created as a draft by the rules, changed on its whole record, published once and archived once', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  expect((await admin('/api/courses', 'POST', { ...course, titleAr: 'Calligraphy' })).body.code).toBe('VALIDATION_ERROR');
+  expect((await admin('/api/courses', 'POST', { ...course, feeCentimes: 100 })).body.code).toBe('VALIDATION_ERROR');
+  const made = await admin('/api/courses', 'POST', { ...course, capacity: 12 });
+  const id = made.body.data.id as string;
+  expect((await admin(`/api/courses/${id}`)).body.data).toMatchObject({ status: 'draft', titleAr: 'دورة الخط', capacity: 12, listed: false, halaqat: [] });
+
+  // a change that is sound alone but leaves the whole course with a fee and no currency
+  expect((await admin(`/api/courses/${id}`, 'PATCH', { feeCentimes: 5000 })).body.code).toBe('VALIDATION_ERROR');
+  expect((await admin(`/api/courses/${id}`, 'PATCH', { feeCentimes: 5000, currency: 'MAD' })).status).toBe(200);
+  expect((await admin(`/api/courses/${id}`)).body.data).toMatchObject({ feeCentimes: 5000, currency: 'MAD', capacity: 12 });
+
+  expect((await admin(`/api/courses/${id}/publish`, 'POST', {})).body.data.status).toBe('published');
+  expect((await admin(`/api/courses/${id}/publish`, 'POST', {})).body.code).toBe('NOT_DRAFT');
+  expect((await admin(`/api/courses/${id}/archive`, 'POST', { releaseTeacherIds: ['not-a-uuid'] })).body.code).toBe('VALIDATION_ERROR');
+  expect((await admin(`/api/courses/${id}/archive`, 'POST', { releaseTeacherIds: [] })).body.data.status).toBe('archived');
+  expect((await admin(`/api/courses/${id}`, 'PATCH', { capacity: 3 })).body.code).toBe('COURSE_ARCHIVED');
+  expect((await admin('/api/courses/crs-ended', 'PATCH', { capacity: 3 })).status).toBe(404);
+});
+
+test('the participants export is CSV in the asked language, and a certificate is revoked once', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const issued = (await admin('/api/courses/crs-summer/certificates', 'POST', {})).body.data.issued as string[];
+  const csv = await app.request('/api/courses/crs-summer/participants/export?locale=fr', { headers: { authorization: `Bearer ${await tokenOf(app, 'school_admin')}` } });
+  expect(csv.headers.get('content-type')).toMatch(/^text\/csv/);
+  expect((await csv.text()).split('\r\n').slice(0, 2)).toEqual(['Nom,Présence,Certificat', 'سلمى البقالي,90,issued']);
+  expect((await admin(`/api/course-certificates/${issued[0]}`, 'DELETE')).status).toBe(200);
+  expect((await admin(`/api/course-certificates/${issued[0]}`, 'DELETE')).body.code).toBe('ALREADY_REVOKED');
+  expect((await admin('/api/courses/crs-summer/participants')).body.data.participants[0].certificate).toEqual({ id: issued[0], revoked: true });
+});
+
+test('course files: types and sizes are checked, only a picture becomes the cover, and the stored address serves the file', async () => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, 'school_admin');
+  const upload = (name: string, type: string, size: number) => {
+    const form = new FormData();
+    form.append('label', name);
+    form.append('file', new File([new Uint8Array(size)], name, { type }));
+    return Promise.resolve(app.request('/api/courses/crs-summer/files', { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } })).then(replyOf);
+  };
+  expect((await upload('big.pdf', 'application/pdf', COURSE_FILE_MAX_BYTES + 1)).body.code).toBe('FILE_TOO_LARGE');
+  expect((await upload('run.exe', 'application/x-msdownload', 10)).body.code).toBe('UNSUPPORTED_FILE_TYPE');
+  const photo = (await upload('cover.jpg', 'image/jpeg', 10)).body.data;
+  expect(photo).toMatchObject({ fileName: 'cover.jpg', label: 'cover.jpg', isCover: false, url: `/files/course/${photo.id}/cover.jpg` });
+
+  const admin = await callerFor(app, 'school_admin');
+  expect((await admin('/api/courses/crs-summer/files/cfile-programme', 'PATCH', { isCover: true })).body.code).toBe('COVER_NOT_IMAGE');
+  expect((await admin(`/api/courses/crs-summer/files/${photo.id}`, 'PATCH', { isCover: true })).status).toBe(200);
+  expect((await admin('/api/courses/crs-summer/files')).body.data.map((f: { isCover: boolean }) => f.isCover)).toEqual([false, true]);
+  expect((await app.request(photo.url)).headers.get('content-type')).toBe('image/jpeg');
+  expect((await admin(`/api/courses/crs-summer/files/${photo.id}`, 'DELETE')).status).toBe(204);
+  expect((await admin(`/api/courses/crs-tajwid/files/cfile-programme`, 'DELETE')).status).toBe(404);
+});

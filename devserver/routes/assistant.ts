@@ -1,0 +1,227 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { jsonBody, signedIn, unauthorized } from '../http';
+import { type DemoStore, perStore } from '../store';
+
+type Lang = 'ar' | 'fr' | 'en';
+type Scope = 'school' | 'platform';
+type Reply = Record<string, unknown>;
+
+interface SavedLine {
+  role: 'user' | 'assistant';
+  content: string;
+  links: unknown[];
+  blocks: unknown[];
+  source: 'typed' | 'call';
+}
+
+interface Conversation {
+  id: string;
+  userId: string;
+  scope: Scope;
+  title: string;
+  updatedAt: string;
+  messages: SavedLine[];
+}
+
+interface Proposal {
+  token: string;
+  scope: Scope;
+  card: Reply;
+  expiresAt: number;
+  used: boolean;
+}
+
+/** The assistant's switches and the conversations, proposals and refusals it keeps for one demo platform. */
+export const assistantStateOf = perStore(() => ({
+  switches: { agent: false, platform: false },
+  /** How many of the next questions are refused as too many. */
+  rateLimited: 0,
+  conversations: new Map<string, Conversation>(),
+  proposals: new Map<string, Proposal>(),
+}));
+
+const LANGS = new Set(['ar', 'fr', 'en']);
+const SCHOOL_ROLES = new Set(['school_admin', 'fqih', 'parent']);
+const HOUR = 3_600_000;
+const say = (lang: Lang, ar: string, fr: string, en: string) => (lang === 'ar' ? ar : lang === 'fr' ? fr : en);
+
+/** A proposal waiting for the same action is offered again under its own token until it is decided. */
+function proposal(store: DemoStore, scope: Scope, key: string, card: Reply, expiresAt: number) {
+  const { proposals } = assistantStateOf(store);
+  let p = [...proposals.values()].find((x) => x.scope === scope && x.card.key === key && !x.used);
+  if (!p) {
+    p = { token: `${key}-${randomUUID()}`, scope, card: { ...card, key }, expiresAt, used: false };
+    proposals.set(p.token, p);
+  }
+  const { key: _key, ...shown } = p.card;
+  return { token: p.token, card: shown, expiresAt: new Date(p.expiresAt).toISOString() };
+}
+
+function schoolAnswer(store: DemoStore, role: string, lang: Lang): Reply {
+  if (role === 'fqih') {
+    return {
+      reply: say(lang, '## حلقتك هذا الأسبوع\nحضر **ثمانية** طلاب من عشرة.\n- راجع جدول الحصص\n- تابع الغائبين', '## Votre halqa cette semaine\n**Huit** élèves sur dix étaient présents.\n- Consultez l’emploi du temps\n- Suivez les absents', '## Your halqa this week\n**Eight** pupils of ten attended.\n- Check the timetable\n- Follow up the absent ones'),
+      blocks: [{ kind: 'figures', title: say(lang, 'هذا الأسبوع', 'Cette semaine', 'This week'), tiles: [{ label: say(lang, 'الحضور', 'Présence', 'Attendance'), value: '80 %', hint: say(lang, '8 من 10', '8 sur 10', '8 of 10') }, { label: say(lang, 'أحزاب محفوظة', 'Hizbs mémorisés', 'Hizbs memorised'), value: 12 }, { label: '', value: 'dropped' }] }],
+      links: [
+        { href: `/${lang}/fqih/timetable?week=this`, label: say(lang, 'جدول الحصص', 'Emploi du temps', 'Timetable') },
+        { href: `/${lang}/fqih/students`, label: say(lang, 'الطلاب', 'Élèves', 'Pupils') },
+        { href: 'https://elsewhere.example/fqih', label: 'elsewhere' },
+      ],
+    };
+  }
+  if (role === 'parent') {
+    return {
+      reply: say(lang, 'آخر إعلانات المدرسة:\n1. عطلة يوم الجمعة\n2. حفل ختم الحزب', 'Les dernières annonces de l’école :\n1. Congé vendredi\n2. Fête du hizb', 'The school’s latest announcements:\n1. Friday off\n2. Hizb celebration'),
+      links: [{ href: `/${lang}/parent/announcements`, label: say(lang, 'الإعلانات', 'Annonces', 'Announcements') }],
+    };
+  }
+  const now = Date.now();
+  return {
+    reply: say(lang, 'هذه طلبات تنتظر قرارك:', 'Voici les demandes qui attendent votre décision :', 'These requests wait for your decision:'),
+    proposals: [
+      proposal(store, 'school', 'approve-join', { action: 'approve_join_request', who: 'Salma Bennani', halqa: say(lang, 'حلقة الفجر', 'Halqa de l’aube', 'Dawn halqa') }, now + HOUR),
+      proposal(store, 'school', 'excuse-child', { action: 'excuse_child', who: 'Yassine Amrani', date: '2026-12-28', family: 'Amrani', reason: say(lang, 'مرض', 'Maladie', 'Illness') }, now + HOUR),
+      proposal(store, 'school', 'refuse-excuse', { action: 'review_excuse', verdict: 'refused', who: 'Omar Tazi', date: '2026-12-20' }, now - HOUR),
+      { token: 'no-card', card: null },
+    ],
+    links: [{ href: `/${lang}/school-admin/join-requests`, label: say(lang, 'طلبات الانضمام', 'Demandes d’adhésion', 'Join requests') }],
+  };
+}
+
+function platformAnswer(store: DemoStore, lang: Lang): Reply {
+  return {
+    reply: say(lang, 'عدد المدارس النشطة **ثلاث**، وواحدة تنتظر التعليق.', 'Trois écoles sont **actives**, une attend sa suspension.', 'Three schools are **active**, one waits for suspension.'),
+    blocks: [{ kind: 'figures', tiles: [{ label: say(lang, 'مدارس نشطة', 'Écoles actives', 'Active schools'), value: 3 }, { label: say(lang, 'مستخدمون', 'Utilisateurs', 'Users'), value: 128 }] }],
+    links: [{ id: 'schools' }, { id: 'not_a_page' }, { href: `/${lang}/school-admin`, label: 'x' }],
+    proposals: [proposal(store, 'platform', 'suspend-school', { action: 'suspend_school', school: { slug: 'dar-al-arqam', name: { fr: 'École Dar al-Arqam' } }, before: 'active', after: 'suspended', expiresInDays: 7, reason: say(lang, 'رسوم غير مدفوعة', 'Frais impayés', 'Unpaid fees') }, Date.now() + HOUR)],
+  };
+}
+
+/** The caller of a scope's endpoints, or the refusal to answer. */
+function caller(c: Context, store: DemoStore, scope: Scope): { userId: string; role: string } | Response {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  const { switches } = assistantStateOf(store);
+  if (scope === 'platform') {
+    if (who.account.role !== 'system_admin') return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!switches.platform) return c.json({ code: 'PLATFORM_ASSISTANT_OFF' }, 503);
+    return { userId: who.account.id, role: 'system_admin' };
+  }
+  if (!SCHOOL_ROLES.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
+  if (!switches.agent) return c.json({ code: 'AI_AGENT_OFF' }, 503);
+  return { userId: who.account.id, role: who.session.role };
+}
+
+const isText = (v: unknown, max: number) => typeof v === 'string' && v.trim() !== '' && v.length <= max;
+const validHistory = (v: unknown) => Array.isArray(v) && v.length <= 50 && v.every((h) => h && typeof h === 'object' && ((h as Reply).role === 'user' || (h as Reply).role === 'assistant') && typeof (h as Reply).content === 'string');
+const scopeParam = (v: unknown): Scope | null => (v === 'school' || v === 'platform' ? v : null);
+
+function ownConversation(store: DemoStore, userId: string, scope: Scope, id: string | undefined): Conversation | null {
+  const conv = id ? assistantStateOf(store).conversations.get(id) : undefined;
+  return conv && conv.userId === userId && conv.scope === scope ? conv : null;
+}
+
+function startConversation(store: DemoStore, userId: string, scope: Scope, title: string): Conversation {
+  const conv: Conversation = { id: randomUUID(), userId, scope, title: title.slice(0, 80), updatedAt: new Date().toISOString(), messages: [] };
+  assistantStateOf(store).conversations.set(conv.id, conv);
+  return conv;
+}
+
+function registerScope(app: Hono, store: DemoStore, scope: Scope, base: string): void {
+  const max = scope === 'platform' ? 2000 : 1500;
+  app.post(`${base}/chat`, async (c) => {
+    const who = caller(c, store, scope);
+    if (who instanceof Response) return who;
+    const body = await jsonBody(c);
+    const { message, history, locale, conversationId } = body;
+    if (!isText(message, max) || !validHistory(history) || typeof locale !== 'string' || !LANGS.has(locale) || !(conversationId === null || typeof conversationId === 'string')) {
+      return c.json({ code: 'VALIDATION' }, 422);
+    }
+    const state = assistantStateOf(store);
+    if (state.rateLimited > 0) {
+      state.rateLimited -= 1;
+      return c.json({ code: 'RATE_LIMITED' }, 429);
+    }
+    let conv = conversationId === null ? null : ownConversation(store, who.userId, scope, conversationId);
+    if (conversationId !== null && !conv) return c.json({ code: 'CONVERSATION_NOT_FOUND' }, 404);
+    conv ??= startConversation(store, who.userId, scope, String(message).trim());
+    const answer = scope === 'platform' ? platformAnswer(store, locale as Lang) : schoolAnswer(store, who.role, locale as Lang);
+    conv.messages.push(
+      { role: 'user', content: String(message).trim(), links: [], blocks: [], source: 'typed' },
+      { role: 'assistant', content: String(answer.reply ?? ''), links: (answer.links as unknown[]) ?? [], blocks: (answer.blocks as unknown[]) ?? [], source: 'typed' },
+    );
+    conv.updatedAt = new Date().toISOString();
+    return c.json({ ...answer, conversationId: conv.id });
+  });
+
+  app.post(`${base}/confirm`, async (c) => {
+    const who = caller(c, store, scope);
+    if (who instanceof Response) return who;
+    const { token, cancel } = await jsonBody(c);
+    if (typeof token !== 'string' || (cancel !== undefined && cancel !== true)) return c.json({ code: 'VALIDATION' }, 422);
+    const p = assistantStateOf(store).proposals.get(token);
+    if (!p || p.scope !== scope) return c.json({ code: scope === 'platform' ? 'stale' : 'STALE' }, 409);
+    if (p.used) return c.json({ code: 'PROPOSAL_USED' }, 409);
+    if (p.expiresAt < Date.now()) return c.json({ code: 'PROPOSAL_EXPIRED' }, 410);
+    p.used = true;
+    return c.json({ ok: true, cancelled: cancel === true });
+  });
+}
+
+/** The school assistant and the platform assistant: questions, decisions on proposals and saved conversations. */
+export function registerAssistant(app: Hono, store: DemoStore): void {
+  registerScope(app, store, 'school', '/api/ai/agent');
+  registerScope(app, store, 'platform', '/api/system-admin/assistant');
+
+  const conversationCaller = (c: Context, scope: Scope | null) => (scope ? caller(c, store, scope) : c.json({ code: 'VALIDATION' }, 422));
+
+  app.get('/api/ai/conversations', (c) => {
+    const scope = scopeParam(c.req.query('scope'));
+    const who = conversationCaller(c, scope);
+    if (who instanceof Response) return who;
+    const mine = [...assistantStateOf(store).conversations.values()].filter((x) => x.userId === who.userId && x.scope === scope);
+    mine.sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+    return c.json({ conversations: mine.map(({ id, title, updatedAt }) => ({ id, title, updatedAt })) });
+  });
+
+  app.get('/api/ai/conversations/:id', (c) => {
+    const scope = scopeParam(c.req.query('scope'));
+    const who = conversationCaller(c, scope);
+    if (who instanceof Response) return who;
+    const conv = ownConversation(store, who.userId, scope as Scope, c.req.param('id'));
+    return conv ? c.json({ id: conv.id, title: conv.title, messages: conv.messages }) : c.json({ code: 'NOT_FOUND' }, 404);
+  });
+
+  app.delete('/api/ai/conversations/:id', (c) => {
+    const scope = scopeParam(c.req.query('scope'));
+    const who = conversationCaller(c, scope);
+    if (who instanceof Response) return who;
+    const conv = ownConversation(store, who.userId, scope as Scope, c.req.param('id'));
+    if (!conv) return c.json({ code: 'NOT_FOUND' }, 404);
+    assistantStateOf(store).conversations.delete(conv.id);
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/ai/conversations', async (c) => {
+    const body = await jsonBody(c);
+    const scope = scopeParam(body.scope);
+    const who = conversationCaller(c, scope);
+    if (who instanceof Response) return who;
+    const { conversationId, lines } = body;
+    const validLine = (l: unknown) => {
+      const line = (l && typeof l === 'object' ? l : {}) as Reply;
+      return (line.role === 'user' || line.role === 'assistant') && typeof line.content === 'string' && line.content.length <= 4000 && Array.isArray(line.links) && Array.isArray(line.blocks);
+    };
+    if (!(conversationId === null || typeof conversationId === 'string') || !Array.isArray(lines) || lines.length === 0 || lines.length > 40 || !lines.every(validLine)) {
+      return c.json({ code: 'VALIDATION' }, 422);
+    }
+    let conv = conversationId === null ? null : ownConversation(store, who.userId, scope as Scope, conversationId);
+    if (conversationId !== null && !conv) return c.json({ code: 'CONVERSATION_NOT_FOUND' }, 404);
+    const first = (lines as Reply[]).find((l) => l.role === 'user' && String(l.content).trim());
+    conv ??= startConversation(store, who.userId, scope as Scope, String(first?.content ?? lines[0].content ?? '').trim() || 'call');
+    for (const l of lines as Reply[]) conv.messages.push({ role: l.role as SavedLine['role'], content: String(l.content), links: l.links as unknown[], blocks: l.blocks as unknown[], source: 'call' });
+    conv.updatedAt = new Date().toISOString();
+    return c.json({ conversationId: conv.id });
+  });
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SEEDED } from '@/api/testing/hooks';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { putFile, queuePick, resetFiles, shared, storedText } from '@/platform/testing/files';
+import { openedLinks, resetLinks } from '@/platform/testing/links';
+import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
+import { courseStateOf } from '../../../../devserver/routes/publicCourses';
+import { CourseDetailScreen } from './CourseDetailScreen';
+import { CourseFilesScreen } from './CourseFilesScreen';
+import { CourseFormScreen } from './CourseFormScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+beforeEach(() => {
+  resetAlerts();
+  resetFiles();
+  resetLinks();
+  openedLinks.length = 0;
+});
+
+async function asAdmin() {
+  await act(async () => {
+    const [email, password] = SEEDED.school_admin;
+    await probe.session.signIn(email, password);
+  });
+}
+const sent = (method: string, path: string) => server().seen.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+
+test('an edit saved before the options answer keeps the course in the directory', async () => {
+  const options = server().hold('GET', '/api/courses/options');
+  await renderScreen(server(), <CourseFormScreen id="crs-summer" />);
+  await asAdmin();
+  const title = await screen.findByLabelText(tr('dashboard.courses.form.title'));
+  expect(screen.queryByText(tr('dashboard.courses.form.listed'))).toBeNull();
+  await fireEvent.changeText(title, 'النادي الصيفي للحفظ والمراجعة');
+  await fireEvent.press(screen.getByRole('button', { name: tr('dashboard.courses.form.save') }));
+  await waitFor(() => expect(nav.back).toHaveBeenCalled());
+  expect(sent('PATCH', '/api/courses/crs-summer')).toEqual([expect.objectContaining({ titleAr: 'النادي الصيفي للحفظ والمراجعة', listed: true, feeCentimes: 30000, currency: 'MAD', pupilFeeCentimes: 20000 })]);
+  options.release();
+});
+
+test('a new course is created as typed and its detail replaces the form', async () => {
+  await renderScreen(server(), <CourseFormScreen />);
+  await asAdmin();
+  const create = screen.getByRole('button', { name: tr('dashboard.courses.form.create') });
+  expect(create).toBeDisabled();
+  expect(screen.queryByLabelText(tr('dashboard.courses.form.summary'))).toBeNull();
+  await fireEvent.changeText(screen.getByLabelText(tr('dashboard.courses.form.title')), 'دورة الخط');
+  await fireEvent.press(screen.getByText(tr('dashboard.courses.form.more')));
+  await fireEvent.changeText(screen.getByLabelText(tr('dashboard.courses.form.capacity')), '٠');
+  expect(screen.getByText(tr('dashboard.courses.form.invalid'))).toBeTruthy();
+  expect(create).toBeDisabled();
+  await fireEvent.changeText(screen.getByLabelText(tr('dashboard.courses.form.capacity')), '12');
+
+  await fireEvent.press(screen.getByRole('button', { name: tr('dashboard.courses.questions.add') }));
+  // the editor's label field is the last one of that name, over the form
+  await fireEvent.changeText(screen.getAllByLabelText(tr('dashboard.courses.form.title')).at(-1)!, 'هل يملك لوحا؟');
+  await fireEvent.press(screen.getByText(tr('dashboard.courses.questions.kinds.yesno')));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.common.done') }));
+  expect(await screen.findByText('هل يملك لوحا؟')).toBeTruthy();
+
+  await fireEvent.press(create);
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/(schooladmin)/courses/crs-new-1'));
+  const [body] = sent('POST', '/api/courses');
+  expect(body).toMatchObject({ kind: 'dawra', titleAr: 'دورة الخط', capacity: 12, feeCentimes: 0, currency: null, listed: false });
+  expect(body?.registrationQuestions).toEqual([{ id: expect.stringMatching(/^[a-z0-9]{10}$/), label: 'هل يملك لوحا؟', kind: 'yesno', required: false }]);
+});
+
+test('a refused save keeps the form and shows the refusal', async () => {
+  server().script('PATCH', '/api/courses/crs-summer', { status: 409, body: { code: 'COURSE_ARCHIVED' } });
+  await renderScreen(server(), <CourseFormScreen id="crs-summer" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.courses.form.save') }));
+  await waitFor(() => expect(sent('PATCH', '/api/courses/crs-summer')).toHaveLength(1));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'danger', text: tr('dashboard.courses.errors.COURSE_ARCHIVED') }));
+  expect(nav.back).not.toHaveBeenCalled();
+  expect(screen.getByDisplayValue('النادي الصيفي للحفظ')).toBeTruthy();
+});
+
+test('a file goes up with its name cut to a label, then opens on the platform without the token', async () => {
+  const long = `${'ب'.repeat(130)}.pdf`;
+  putFile('file:///picked/a.pdf', '%PDF-1.4');
+  queuePick({ uri: 'file:///picked/a.pdf', name: long, mimeType: 'application/pdf', size: 8 });
+  await renderScreen(server(), <CourseFilesScreen courseId="crs-summer" />);
+  await asAdmin();
+  expect(await screen.findByText('برنامج النادي')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: tr('dashboard.courses.files.add') }));
+  expect(await screen.findByText('ب'.repeat(120))).toBeTruthy();
+  expect(server().seen.find((r) => r.method === 'POST' && r.path === '/api/courses/crs-summer/files')?.authorization).toMatch(/^Bearer /);
+
+  await fireEvent.press(screen.getByText('برنامج النادي'));
+  await waitFor(() => expect(openedLinks).toEqual([`${server().url}/files/course/cfile-programme/programme.pdf`]));
+  expect(openedLinks[0]).not.toMatch(/token/i);
+});
+
+test('removing a file asks first; a PDF is never offered as the cover', async () => {
+  await renderScreen(server(), <CourseFilesScreen courseId="crs-summer" />);
+  await asAdmin();
+  await screen.findByText('برنامج النادي');
+  expect(screen.queryByText(tr('dashboard.courses.files.makeCover'))).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: `${tr('dashboard.courses.files.remove')} — programme.pdf` }));
+  await waitFor(() => expect(shownAlerts[0]?.message).toBe(tr('dashboard.courses.files.removeBody')));
+  await act(async () => pressAlertButton(tr('dashboard.courses.files.removeConfirm')));
+  expect(await screen.findByText(tr('dashboard.courses.files.empty'))).toBeTruthy();
+});
+
+test('the participants export is saved under the course’s short id in the interface language, and a certificate is revoked after asking', async () => {
+  const earned = courseStateOf(server().store).registrations.find((r) => r.id === 'creg-summer-in');
+  if (earned) earned.certificate = { id: 'cert-summer-1', revoked: false };
+  await renderScreen(server(), <CourseDetailScreen courseId="crs-summer" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByText(tr('mobile.courses.tabs.participants')));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.courses.participants.export') }));
+  await waitFor(() => expect(shared).toHaveLength(1));
+  expect(shared[0]).toMatchObject({ fileUri: 'file:///cache/course-participants-crs-summ.csv', options: { mimeType: 'text/csv' } });
+  expect(server().seen.find((r) => r.path.endsWith('/participants/export'))?.query).toMatch(/locale=ar$/);
+  expect(storedText(shared[0].fileUri)).toContain('سلمى البقالي,90,issued');
+
+  const revoke = screen.getByRole('button', { name: `${tr('dashboard.courses.certificates.revoke')} — سلمى البقالي` });
+  await fireEvent.press(revoke);
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('dashboard.courses.certificates.revokeTitle')));
+  await act(async () => pressAlertButton(tr('mobile.common.cancel')));
+  expect(sent('DELETE', '/api/course-certificates/cert-summer-1')).toEqual([]);
+  resetAlerts();
+  await fireEvent.press(revoke);
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('dashboard.courses.certificates.revokeTitle')));
+  await act(async () => pressAlertButton(tr('dashboard.courses.certificates.revoke')));
+  expect(await screen.findByText(tr('dashboard.courses.certificates.revoked'))).toBeTruthy();
+  expect(screen.queryByRole('button', { name: `${tr('dashboard.courses.certificates.revoke')} — سلمى البقالي` })).toBeNull();
+});

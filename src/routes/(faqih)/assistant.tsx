@@ -1,0 +1,3 @@
+import { TeacherAssistantScreen } from '@/features/assistant/view/AssistantScreens';
+
+export default TeacherAssistantScreen;

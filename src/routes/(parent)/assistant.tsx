@@ -1,0 +1,3 @@
+import { ParentAssistantScreen } from '@/features/assistant/view/AssistantScreens';
+
+export default ParentAssistantScreen;

@@ -1,0 +1,3 @@
+import { AdminAssistantScreen } from '@/features/assistant/view/AssistantScreens';
+
+export default AdminAssistantScreen;

@@ -1,0 +1,5 @@
+import { CourseFormScreen } from '@/features/courses/admin/CourseFormScreen';
+
+export default function NewCourseRoute() {
+  return <CourseFormScreen />;
+}

@@ -1,0 +1,3 @@
+import { FiqhGradeScreen } from '@/features/fiqh/FiqhGradeScreen';
+
+export default FiqhGradeScreen;

@@ -1,0 +1,3 @@
+import { PlatformAssistantScreen } from '@/features/assistant/view/AssistantScreens';
+
+export default PlatformAssistantScreen;
