@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import * as ortNode from 'onnxruntime-node';
-import * as ortWeb from 'onnxruntime-web';
+import { env as webEnv, InferenceSession as WebSession, Tensor as WebTensor } from 'onnxruntime-web';
 
 import { BLANK_ID, SAMPLE_RATE, TOKENS } from '../src/recitation/engine/constants';
 import { correctionThresholdsFor } from '../src/recitation/engine/correctionController';
@@ -60,13 +60,13 @@ async function errorRates(): Promise<void> {
   const held = planItems(corpora)
     .map((item, index) => ({ item, index }))
     .filter(({ item }) => item.set === 'heldout');
-  ortWeb.env.wasm.numThreads = 1;
+  webEnv.wasm.numThreads = 1;
   const runners = {
     'onnxruntime-node': ZipformerRunner.fromSession(await ortNode.InferenceSession.create(MODEL), DEFAULT_ZIPFORMER_IO, ortNode.Tensor as unknown as OrtTensorType),
     'onnxruntime-web (wasm)': ZipformerRunner.fromSession(
-      (await ortWeb.InferenceSession.create(MODEL, { executionProviders: ['wasm'] })) as unknown as OrtSession,
+      (await WebSession.create(MODEL, { executionProviders: ['wasm'] })) as unknown as OrtSession,
       DEFAULT_ZIPFORMER_IO,
-      ortWeb.Tensor as unknown as OrtTensorType,
+      WebTensor as unknown as OrtTensorType,
     ),
   };
   const audio = held.map(({ item, index }) => itemAudio(item, index, texts[item.riwaya]));

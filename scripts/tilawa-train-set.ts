@@ -6,7 +6,8 @@
  * a fixed share of the other ayat is kept aside for the error rate, spoken at a speed between the
  * trained ones.
  * Run with: npx tsx scripts/tilawa-train-set.ts <out-dir> <shard> <shards>
- * Writes <out-dir>/<set>-<shard>.f32 (frames, 80 floats each) and <set>-<shard>.jsonl (one item a line).
+ * Writes <out-dir>/<set>-<shard>.f32 (frames, 80 floats each) and <set>-<shard>.jsonl (one item a
+ * line); shard 0 also writes plan.json (every item) and io.json (the runner's tensor list).
  */
 import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { join } from 'node:path';
 import { QuranCorpus } from '../src/recitation/engine/corpus';
 import { KaldiFbank } from '../src/recitation/engine/fbank';
 import { encodePhonemes } from '../src/recitation/engine/secondEar';
+import { DEFAULT_ZIPFORMER_IO } from '../src/recitation/engine/zipformerIo';
 import { buildCorpus, CORPUS_RIWAYAT, type CorpusRiwaya, readSourceText } from './tilawa-corpus';
 import { inRoom, type Room, seededRandom, speak, speakableText, type Voice } from './tilawa-speech';
 
@@ -122,7 +124,11 @@ if (require.main === module) {
   const corpora = loadCorpora();
   const texts = { warsh: ayahTexts('warsh'), hafs: ayahTexts('hafs') };
   const items = planItems(corpora);
-  if (shard === 0) writeFileSync(join(out, 'plan.json'), JSON.stringify({ seed: SEED, items }));
+  if (shard === 0) {
+    writeFileSync(join(out, 'plan.json'), JSON.stringify({ seed: SEED, items }));
+    // The trainer exports its model with exactly the runner's tensor list.
+    writeFileSync(join(out, 'io.json'), JSON.stringify(DEFAULT_ZIPFORMER_IO));
+  }
   const streams = {
     train: { f32: createWriteStream(join(out, `train-${shard}.f32`)), index: [] as string[] },
     heldout: { f32: createWriteStream(join(out, `heldout-${shard}.f32`)), index: [] as string[] },

@@ -9,8 +9,9 @@ tokens. Every other state tensor passes through unchanged. Trained on whole utte
 exactly what the window-by-window run computes, since nothing looks further back than the carried
 state nor further ahead than a window's 13 spare frames.
 
-Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir> <out.onnx> <io.json> [epochs]
-(io.json: the runner's tensor list, written by scripts/tilawa-model.ts io <file>)
+Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir> <out.onnx> [epochs]
+(Debian's python3-torch and python3-onnx; OPENBLAS_NUM_THREADS=4 with libopenblas0-pthread installed,
+as the reference BLAS is many times slower.) Each epoch's model is exported, so a cut run keeps one.
 Deterministic on one machine: fixed seed, fixed thread count, fixed batch order.
 """
 import json
@@ -152,8 +153,9 @@ def edit_distance(a, b):
 
 
 def main():
-    folder, out, io_file = sys.argv[1], sys.argv[2], sys.argv[3]
-    epochs = int(sys.argv[4]) if len(sys.argv) > 4 else 20
+    folder, out = sys.argv[1], sys.argv[2]
+    io_file = f"{folder}/io.json"
+    epochs = int(sys.argv[3]) if len(sys.argv) > 3 else 20
     torch.manual_seed(SEED)
     torch.set_num_threads(THREADS)
     gen = torch.Generator().manual_seed(SEED)

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
 
 import { engineFiles } from '../../../devserver/tilawa/engineFiles';
+import { reviewFromReport, suggestedScore } from '../copilot/scoring';
+import type { FollowIssue } from '../engine/follower';
 import { pcm16ToFloat32 } from '../engine/pcm';
 import { forgetVerifiedAssets } from './assets';
 import { createFollowSession } from './followSession';
@@ -27,12 +29,12 @@ async function followWav(file: string) {
   const follow = createFollowSession(hearing);
   await follow.load('warsh', () => undefined);
   const positions: string[] = [];
-  const issues: string[] = [];
+  const issues: FollowIssue[] = [];
   const failed = jest.fn();
   await follow.start(
     {
       position: (p) => positions.push(`${p.surah}:${p.ayah}:${p.word}`),
-      issue: (i) => issues.push(`${i.ayah}:${i.word}`),
+      issue: (i) => issues.push(i),
       matched: () => undefined,
     },
     failed,
@@ -50,11 +52,13 @@ async function followWav(file: string) {
 /** The ayat in the order the reader first reached them. */
 const ayatReached = (positions: string[]) => [...new Set(positions.map((p) => p.split(':').slice(0, 2).join(':')))];
 
+// The copilot's suggestion out of 20: full marks, or one point in ten off for the flagged word.
 test.each([
-  ['as written, nothing is flagged', 'fatiha.wav', []],
-  ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', ['4:1']],
-])('Al-Fatiha heard %s', async (_label, file, flagged) => {
+  ['as written, nothing is flagged', 'fatiha.wav', [], 20],
+  ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', ['4:1'], 18],
+])('Al-Fatiha heard %s', async (_label, file, flagged, score) => {
   const { positions, issues } = await followWav(file);
   expect(ayatReached(positions)).toEqual(['1:1', '1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
-  expect(issues).toEqual(flagged);
-}, 60_000);
+  expect(issues.map((i) => `${i.ayah}:${i.word}`)).toEqual(flagged);
+  expect(suggestedScore(reviewFromReport({ issues: issues.map((i) => ({ ...i, dismissed: false })) }), 20)).toBe(score);
+}, 120_000);

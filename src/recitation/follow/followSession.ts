@@ -1,10 +1,8 @@
-import type { WordPos } from '@/quran/hiding';
-import type { AyahRef } from '@/quran/scopes';
 import { appInfo } from '@/platform/appInfo';
 
 import { correctionThresholdsFor } from '../engine/correctionController';
 import { createFeedQueue, type FeedQueue } from '../engine/feedQueue';
-import type { FollowIssue, Follower } from '../engine/follower';
+import type { Follower } from '../engine/follower';
 import { type MicHandle, type RecordedFile, startMic } from '../engine/mic';
 import { TARGET_RATE } from '../engine/pcm';
 import type { EarQuery } from '../engine/secondEar';
