@@ -154,6 +154,7 @@ const SCREENS = ['src/account/**/*.tsx', 'src/app/**/*.tsx', 'src/auth/**/*.tsx'
 // point's whole tree.
 const FIRST_SCRIPT = [
   'src/account/data/ViewerZoneSource.tsx',
+  'src/account/switch/RoleSwitchSheet.tsx',
   'src/app/startup/**',
   'src/app/navigation/RootNavigator.tsx',
   'src/app/navigation/tabs/RoleTabsLayout.tsx',
@@ -163,6 +164,8 @@ const FIRST_SCRIPT = [
   'src/auth/screens/SignInScreen.tsx',
   'src/auth/screens/authKit.tsx',
   'src/features/*/layout/*Layout.tsx',
+  'src/features/console/kit/widgets.tsx',
+  'src/features/console/support/supportRequests.tsx',
 ];
 const SCREENS_OUTSIDE = ['src/hifd/companion/**', ...FIRST_SCRIPT];
 const throughImportPoints = Object.entries(IMPORT_POINTS).flatMap(([point, modules]) =>

@@ -14,10 +14,12 @@ function startsFormula(value: string): boolean {
 export function csvCell(value: string): string {
   // one pattern lets the common cell, neither a formula nor in need of quotes, through at once
   if (!SPECIAL.test(value)) return value;
-  const safe = startsFormula(value) ? `'${value}` : value;
-  if (!NEEDS_QUOTES.test(safe)) return safe;
+  // the apostrophe changes nothing the quotes are for; a cell that starts no formula matched for them
+  const formula = startsFormula(value);
+  const safe = formula ? `'${value}` : value;
+  if (formula && !NEEDS_QUOTES.test(value)) return safe;
   // most quoted cells hold a comma and no quote: nothing to double
-  return safe.includes('"') ? `"${safe.replace(/"/g, '""')}"` : `"${safe}"`;
+  return value.includes('"') ? `"${safe.replace(/"/g, '""')}"` : `"${safe}"`;
 }
 
 export function csvLine(cells: readonly string[]): string {

@@ -2,7 +2,10 @@
 // never sees a half-written build.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+const { splitShared } = createRequire(import.meta.url)('./sharedChunks.js');
 
 const root = process.cwd();
 const fresh = join(root, `dist.building-${process.pid}`);
@@ -59,40 +62,95 @@ const preloadTable = `(() => {
 })();`;
 /*
  * The bundler puts every module that two route chunks share into one common chunk and has the page
- * run it before the app starts, although the shell never needs it: only route chunks do. The page
- * fetches it beside the first script instead and runs it with the first route chunk loaded, so the
- * start parses the shell alone.
+ * run it before the app starts, although the shell never needs it: only route chunks do, and each
+ * needs a small share of it. The common chunk is split by who needs what (scripts/sharedChunks.js);
+ * a chunk's parts download beside the chunk itself. The runtime runs a module that is defined without
+ * asking whether what it requires has come, so a part's file only hands over its definitions, which
+ * are made together once every part of the load is in, and the chunk runs after them.
  */
 const page = join(fresh, 'index.html');
 let html = readFileSync(page, 'utf8');
-const common = html.match(/<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/);
-const withCommon = (name) =>
+const SCRIPTS = '/_expo/static/js/web/';
+const PART_HOOK = '__sharedPart';
+const common = html.match(/<script src="(\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
+const withParts = (parts, needs) =>
   `(() => {
-  const common = ${JSON.stringify(name)};
-  let loading = null;
-  const load = () =>
-    (loading ??= new Promise((resolve, reject) => {
-      const script = document.createElement('script');
-      script.src = common;
-      script.onload = () => resolve();
-      script.onerror = () => {
-        loading = null;
-        script.remove();
-        reject(new Error('Loading ' + common + ' failed'));
-      };
-      document.head.appendChild(script);
-    }));
+  const base = ${JSON.stringify(SCRIPTS)};
+  const parts = ${JSON.stringify(parts)};
+  const needs = ${JSON.stringify(needs)};
+  const handed = new Map();
+  globalThis.${PART_HOOK} = (name, define) => handed.set(name, define);
+  const loading = new Map();
+  const load = (name) => {
+    if (!loading.has(name)) {
+      loading.set(name, new Promise((resolve, reject) => {
+        const script = document.createElement('script');
+        script.src = base + name;
+        script.onload = () => resolve();
+        script.onerror = () => {
+          loading.delete(name);
+          script.remove();
+          reject(new Error('Loading ' + base + name + ' failed'));
+        };
+        document.head.appendChild(script);
+      }));
+    }
+    return loading.get(name);
+  };
+  const define = (names) => {
+    for (const name of names) {
+      const definitions = handed.get(name);
+      handed.set(name, null);
+      if (definitions) definitions();
+    }
+  };
   let loadChunk;
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
-    get: () => loadChunk && ((path) => Promise.all([load(), loadChunk(path)]).then(() => undefined)),
+    get: () =>
+      loadChunk &&
+      ((path) => {
+        const name = path.startsWith(base) ? path.slice(base.length) : path;
+        const own = !name.startsWith('#');
+        const names = (needs[name] || []).map((i) => parts[i]);
+        if (own && names.length) {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = path;
+          document.head.appendChild(link);
+        }
+        return Promise.all(names.map(load))
+          .then(() => define(names))
+          .then(() => (own ? loadChunk(path) : undefined));
+      }),
     set: (value) => {
       loadChunk = value;
     },
   });
 })();`;
 if (common) {
-  html = html.replace(common[0], '').replace('<script', `<link rel="preload" as="script" href="${common[1]}"><script>${withCommon(common[1])}</script><script`);
+  const folder = join(fresh, '_expo', 'static', 'js', 'web');
+  const entries = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+)" defer><\/script>/g)].map((m) => m[1]).filter((src) => src !== common[1]);
+  const chunks = new Map(readdirSync(folder).filter((name) => name.endsWith('.js') && name !== common[2]).map((name) => [SCRIPTS + name, readFileSync(join(folder, name), 'utf8')]));
+  // The runtime defines no modules; it runs before the rest.
+  for (const src of entries) if (!chunks.get(src).startsWith('__d(')) chunks.delete(src);
+  const split = splitShared(readFileSync(join(folder, common[2]), 'utf8'), chunks, new Set(entries.filter((src) => chunks.has(src))));
+  if (!split) {
+    rmSync(fresh, { recursive: true, force: true });
+    console.error('The web export\'s common chunk is not in the form the page splits');
+    process.exit(1);
+  }
+  const parts = split.parts.map(({ code, hash }) => {
+    const name = `__common-${hash}.js`;
+    writeFileSync(join(folder, name), `${PART_HOOK}(${JSON.stringify(name)}, function () {\n${code}});\n`);
+    return name;
+  });
+  for (const [src, code] of split.entryCode) writeFileSync(join(fresh, src), code);
+  rmSync(join(folder, common[2]));
+  rmSync(join(folder, `${common[2]}.map`), { force: true });
+  const needs = Object.fromEntries([...split.needs].map(([src, indexes]) => [src.startsWith(SCRIPTS) ? src.slice(SCRIPTS.length) : src, indexes]));
+  html = html.replace(common[0], '').replace('<script', `<script>${withParts(parts, needs)}</script><script`);
 }
 /*
  * The local database's engine (src/platform/database.web.ts) is asked for only once the first script

@@ -3,6 +3,7 @@ import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childrenOf } from './attendance';
 import { enrolmentsOf } from './classes';
+import { schoolSharesOf } from './schoolCartable';
 
 interface SharedDocument {
   id: string;
@@ -10,7 +11,7 @@ interface SharedDocument {
   mimeType: string;
   createdAt: string;
   studentIds: readonly string[];
-  body: string;
+  body: string | Uint8Array;
 }
 
 // What the school shares with the seeded family: one document for both children, one each.
@@ -89,25 +90,36 @@ export function registerFamilyCards(app: Hono, store: DemoStore): void {
     return pupils ? { who, pupils } : { refusal: refused(c, 404, 'NOT_FOUND') };
   };
 
+  // The seeded documents, then what the school shared since, newest first.
+  const documents = (): SharedDocument[] => [
+    ...schoolSharesOf(store).map(({ id, title, mimeType, createdAt, recipients, bytes }) => ({ id, title, mimeType, createdAt, studentIds: recipients, body: bytes })),
+    ...DOCUMENTS,
+  ];
+
   app.get('/api/me/cartable', (c) => {
     const found = family(c);
     if (!found.pupils) return found.refusal;
     const seen = openedOf(store);
-    const documents = DOCUMENTS.filter((d) => d.studentIds.some((id) => found.pupils.includes(id))).map(({ body: _body, studentIds, ...d }) => ({
+    const shown = documents().filter((d) => d.studentIds.some((id) => found.pupils.includes(id))).map(({ body: _body, studentIds, ...d }) => ({
       ...d,
       studentIds: studentIds.filter((id) => found.pupils.includes(id)),
       isNew: !seen.has(`${found.who.account.id}:${d.id}`),
     }));
-    return c.json({ documents });
+    return c.json({ documents: shown });
   });
 
   app.get('/api/cartable/:documentId/file', (c) => {
+    const who = signedIn(c, store);
+    if (who?.session.role === 'school_admin') {
+      const share = schoolSharesOf(store).find((d) => d.id === c.req.param('documentId'));
+      return share ? c.body(share.bytes.slice().buffer, 200, { 'Content-Type': share.mimeType, 'X-Content-Type-Options': 'nosniff' }) : refused(c, 404, 'NOT_FOUND');
+    }
     const found = family(c);
     if (!found.pupils) return found.refusal;
-    const doc = DOCUMENTS.find((d) => d.id === c.req.param('documentId') && d.studentIds.some((id) => found.pupils.includes(id)));
+    const doc = documents().find((d) => d.id === c.req.param('documentId') && d.studentIds.some((id) => found.pupils.includes(id)));
     if (!doc) return refused(c, 404, 'NOT_FOUND');
     openedOf(store).add(`${found.who.account.id}:${doc.id}`);
-    return c.body(doc.body, 200, { 'Content-Type': doc.mimeType });
+    return c.body(typeof doc.body === 'string' ? doc.body : doc.body.slice().buffer, 200, { 'Content-Type': doc.mimeType });
   });
 
   app.get('/api/me/programme', (c) => {

@@ -7,6 +7,7 @@ import { registerAttendanceOverview } from './attendanceOverview';
 import { registerPlatformAudit } from './platformAudit';
 import { registerPlatformConsole } from './platformConsole';
 import { registerSupportAccess } from './supportAccess';
+import { registerContentLibrary } from './contentLibrary';
 import { registerContentTemplates } from './contentTemplates';
 import { registerFeatureCatalogue } from './featureCatalogue';
 import { registerPlatformAnalytics } from './platformAnalytics';
@@ -48,6 +49,7 @@ import { registerEnrolmentRequests } from './enrolmentRequests';
 import { registerChildCare } from './childCare';
 import { registerFamily } from './family';
 import { registerFamilyCards, registerFamilyClassRead } from './familyCards';
+import { registerSchoolCartable } from './schoolCartable';
 import { registerFamilyMore } from './familyMore';
 import { registerFamilyPayments } from './familyPayments';
 import { registerFeeProofs } from './feeProofs';
@@ -247,6 +249,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerMonthlyNotes,
   registerQuranWords,
   registerFamilyCards,
+  registerSchoolCartable,
   registerIjazat,
   registerChildCare,
   registerTalaqqi,
@@ -285,6 +288,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPlatformAudit,
   registerSupportAccess,
   registerContentTemplates,
+  registerContentLibrary,
   registerFeatureCatalogue,
   registerPlatformAnalytics,
   registerClientErrors,

@@ -18,6 +18,7 @@ import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { classTeacher, schoolClasses } from './classes';
+import { schoolContentTypes } from './contentLibrary';
 import { once } from './sync';
 import { type DemoStore, perStore } from '../store';
 
@@ -38,6 +39,9 @@ export interface StoredLesson {
   publishedAt: string | null;
   createdAt: string;
   isTemplate: boolean;
+  /** A template's state: a retired one is kept but no longer cloned. */
+  templateStatus?: 'active' | 'retired';
+  updatedAt?: string;
   responses: StoredResponse[];
   attachments?: StoredAttachment[];
   /** Pupils' recorded answers, by response id. */
@@ -228,7 +232,7 @@ function lessonQuran(blocks: readonly LessonBlock[]) {
 }
 
 function lessonPayload(lesson: StoredLesson, who: Signed) {
-  const base = { id: lesson.id, titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: lessonQuran(lesson.blocks), contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])) };
+  const base = { id: lesson.id, ...(lesson.isTemplate ? { templateStatus: lesson.templateStatus ?? 'active' } : {}), titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: lessonQuran(lesson.blocks), contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])) };
   if (isTeacher(who)) return { ...base, questions: lesson.questions ?? [], blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
   const pupils = pupilsOf(who).filter((s) => reachesPupil(lesson, s));
   // a family sees only the questions of the pupils it answers for
@@ -636,12 +640,15 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!signedIn(c, store)) return unauthorized(c);
     // The hifd forms ask for every type at once, each with its kind.
     if (c.req.query('scope') === 'all') return c.json({ data: LIBRARY.map(({ id, kind, nameAr }) => ({ id, kind, nameAr })) });
-    return c.json({ data: LIBRARY.filter((t) => t.kind === c.req.query('kind')).map(({ id, nameAr }) => ({ id, nameAr })) });
+    const kind = c.req.query('kind');
+    if (kind) return c.json({ data: LIBRARY.filter((t) => t.kind === kind).map(({ id, nameAr }) => ({ id, nameAr })) });
+    // Without a kind: every type with its kind and status, the school's installed and own ones after these.
+    return c.json({ data: [...LIBRARY.map(({ id, kind: k, nameAr }) => ({ id, kind: k, nameAr, status: 'active' })), ...schoolContentTypes(store).map(({ id, kind: k, nameAr, status }) => ({ id, kind: k, nameAr, status }))] });
   });
 
   app.get('/api/schools/:schoolId/content-types/:typeId/items', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    const type = LIBRARY.find((t) => t.id === c.req.param('typeId'));
+    const type = LIBRARY.find((t) => t.id === c.req.param('typeId')) ?? schoolContentTypes(store).find((t) => t.id === c.req.param('typeId'));
     if (!type) return refuse(c, 404, 'NOT_FOUND');
     const parentId = c.req.query('parentId') ?? null;
     const isLeaf = (id: string) => !type.items.some((i) => i.parentId === id);
@@ -652,7 +659,58 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const templates = [...state().lessons.values()].filter((l) => l.isTemplate && l.status !== 'deleted');
-    return c.json({ templates: templates.map((t) => ({ ...listRow(t), templateStatus: 'active', blocks: t.blocks })) });
+    return c.json({ templates: templates.map((t) => ({ ...listRow(t), templateStatus: t.templateStatus ?? 'active', updatedAt: t.updatedAt ?? t.createdAt, blocks: t.blocks })) });
+  });
+
+  /** A template the school's administrator writes, or the refusal. */
+  const adminTemplate = (c: Context): StoredLesson | Response => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'school_admin') return refuse(c, 403, 'FORBIDDEN');
+    const template = state().lessons.get(c.req.param('id') ?? '');
+    return template?.isTemplate && template.status !== 'deleted' ? template : refuse(c, 404, 'NOT_FOUND');
+  };
+  // a template keeps no classes; its blocks meet the completeness rules of a publishable lesson
+  const templateEdit = (body: Record<string, unknown>, current?: StoredLesson): Edit | string => {
+    const edit = readEdit({ ...body, targetClassIds: [] }, current);
+    return typeof edit !== 'string' && publishIssues(edit.blocks).length > 0 ? 'INCOMPLETE_BLOCKS' : edit;
+  };
+
+  app.post('/api/doros-templates', async (c) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.session.role !== 'school_admin') return refuse(c, 403, 'FORBIDDEN');
+    const edit = templateEdit(await jsonBody(c));
+    if (typeof edit === 'string') return refuseEdit(c, edit);
+    const now = new Date().toISOString();
+    const template: StoredLesson = { ...edit, id: randomUUID(), status: 'draft', version: 1, publishedAt: null, createdAt: now, updatedAt: now, isTemplate: true, templateStatus: 'active', responses: [] };
+    state().lessons.set(template.id, template);
+    return c.json({ id: template.id, version: 1 }, 201);
+  });
+
+  app.patch('/api/doros-templates/:id', async (c) => {
+    const template = adminTemplate(c);
+    if (template instanceof Response) return template;
+    const body = await jsonBody(c);
+    if (body.version !== template.version) return c.json({ code: 'VERSION_CONFLICT', error: 'VERSION_CONFLICT', version: template.version }, 409);
+    const edit = templateEdit(body, template);
+    if (typeof edit === 'string') return refuseEdit(c, edit);
+    Object.assign(template, edit, { version: template.version + 1, updatedAt: new Date().toISOString() });
+    return c.json({ id: template.id, version: template.version });
+  });
+
+  app.delete('/api/doros-templates/:id', (c) => {
+    const template = adminTemplate(c);
+    if (template instanceof Response) return template;
+    Object.assign(template, { templateStatus: 'retired', version: template.version + 1 });
+    return c.json({ ok: true });
+  });
+
+  app.post('/api/doros-templates/:id/restore', (c) => {
+    const template = adminTemplate(c);
+    if (template instanceof Response) return template;
+    Object.assign(template, { templateStatus: 'active', version: template.version + 1 });
+    return c.json({ ok: true });
   });
 
   app.post('/api/doros-templates/:id/clone', (c) => {
@@ -661,6 +719,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!isTeacher(who)) return refuse(c, 403, 'FORBIDDEN');
     const template = state().lessons.get(c.req.param('id'));
     if (!template?.isTemplate || template.status === 'deleted') return refuse(c, 404, 'NOT_FOUND');
+    if (template.templateStatus === 'retired') return refuse(c, 409, 'TEMPLATE_RETIRED');
     const lesson: StoredLesson = {
       ...template,
       id: randomUUID(),

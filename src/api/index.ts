@@ -95,6 +95,7 @@ export {
   safeFileName,
   shareApiFile,
   uploadMultipart,
+  uploadRefusalCode,
   useDownloadShare,
   useRawFileSend,
   useUpload,

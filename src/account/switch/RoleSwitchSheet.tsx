@@ -9,7 +9,7 @@ import { Grabber, SheetModal } from '@/ui/sheet/SheetModal';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { apiErrorText } from '@/api';
+import { apiErrorText } from '@/api/refusals/errorText';
 import { useSwitchMembership } from './useSwitchMembership';
 import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membershipSchoolName, otherRoles, schoolRoles } from '../roles/roleSwitch';
 import { textVariant, midSpacing } from '@/ui/theme/scale';

@@ -241,3 +241,9 @@ export function openCertificatePdf(pdfUrl: string | null | undefined, certificat
   const lang = language === 'fr' || language === 'en' ? language : 'ar';
   return openApiPdf({ pdfUrl, fileName: `certificate-${certificateId}-${lang}.pdf`, accessToken, tryRefresh, lang });
 }
+
+/** The code of a failed upload whatever its status: its body's code or error, else its message; "" when the server never answered. */
+export function uploadRefusalCode(error: unknown): string {
+  if (!(error instanceof ApiError)) return '';
+  return codeOf(error.body) ?? error.message;
+}

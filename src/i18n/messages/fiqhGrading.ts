@@ -38,6 +38,8 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.b.fiqh.toGrade', 'للتصحيح', 'À corriger', 'To grade'],
   ['mobile.gaps.b.fiqh.waiting', 'في انتظار الإجابات', 'En attente des réponses', 'Waiting for answers'],
   ['mobile.gaps.b.fiqh.done', 'المنتهية', 'Terminées', 'Done'],
+  ['mobile.gaps.b.fiqh.homeTodo', 'تقييمات فقه بانتظار تصحيحك: {{n}}', 'Évaluations de fiqh à corriger : {{n}}', 'Fiqh assessments to grade: {{n}}'],
+  ['mobile.gaps.b.fiqh.homeTodoSub', 'أجوبة سلّمها الطلبة أو اختبارات شفوية حان وقتها', 'Réponses rendues ou oraux dont l’heure est venue', 'Answers handed in, or oral tests now due'],
   ['mobile.gaps.b.fiqh.gradeTitle', 'تقدير {{pupil}}', 'Correction — {{pupil}}', 'Grading {{pupil}}'],
   ['mobile.gaps.b.fiqh.answerN', 'السؤال {{n}}', 'Question {{n}}', 'Question {{n}}'],
   ['mobile.gaps.b.fiqh.cancelBody', 'يُلغى تقييم {{pupil}} ولا يمكن التراجع.', 'L’évaluation de {{pupil}} sera annulée, sans retour possible.', 'The assessment of {{pupil}} is cancelled for good.'],

@@ -170,4 +170,7 @@ export { default as certificates } from './certificates';
 export { default as pageSections } from './pageSections';
 export { default as profileEditor } from './profileEditor';
 export { default as haflat } from './haflat';
+export { default as schoolCartable } from './schoolCartable';
+export { default as contentLibrary } from './contentLibrary';
+export { default as lessonTemplates } from './lessonTemplates';
 export { default as assistant } from './assistant';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNotificationInbox } from '@/api';
+import { useNotificationInbox } from '@/api/hooks/messaging';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';

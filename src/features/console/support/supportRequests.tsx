@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { useAuthedQuery } from '@/api';
+import { useAuthedQuery } from '@/api/generic/userReads';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { ImpersonationRibbon } from '../kit/widgets';
 import { nextAccessEnd, runningCount, supportListOf } from './supportRules';

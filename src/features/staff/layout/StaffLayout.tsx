@@ -1,4 +1,4 @@
-import { useFeatureGates } from '@/api';
+import { useFeatureGates } from '@/api/hooks/identity';
 import { routeOpen, STAFF_ROUTE_GATES } from '@/account/routes/routeGates';
 import { RoleTabsLayout } from '@/app/navigation/tabs/RoleTabsLayout';
 import type { GateFacts, ScreenGate } from '@/app/navigation/tabs/screenGate';

@@ -1,5 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { FaqihHome } from './FaqihHome';
 
@@ -8,8 +8,8 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 const { server } = withFixtureServer();
 const recording = (id: string, status: string) => ({ id, talibName: 'ياسين', contentKind: 'quran', contentRef: '1:1-7', status, grade: null });
 
-async function openHome(recitations: boolean) {
-  server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { recitations } } });
+async function openHome(recitations: boolean, fiqhAssessments = false) {
+  server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { recitations, fiqhAssessments } } });
   server().script('GET', '/api/recitations', { status: 200, body: { rows: [recording('r1', 'pending_review'), recording('r2', 'pending_review'), recording('r3', 'graded')] } });
   await renderScreen(server(), <FaqihHome />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
@@ -26,4 +26,17 @@ test('with recitations off no recording is asked for and no row shows', async ()
   await act(() => new Promise((done) => setTimeout(done, 100)));
   expect(server().seen.some((r) => r.path === '/api/recitations')).toBe(false);
   expect(screen.queryByText(tr('mobile.recitationReview.homeTodo', { n: 2 }))).toBeNull();
+});
+
+test('the essay handed in to the teacher makes a fiqh agenda row that opens the grading list', async () => {
+  await openHome(false, true);
+  await fireEvent.press(await screen.findByText(tr('mobile.gaps.b.fiqh.homeTodo', { n: 1 })));
+  expect(nav.push).toHaveBeenCalledWith('/(faqih)/fiqh');
+});
+
+test('with fiqh assessments off no grading list is asked for', async () => {
+  await openHome(true, false);
+  await screen.findByText(tr('mobile.recitationReview.homeTodo', { n: 2 }));
+  expect(server().seen.some((r) => r.path === '/api/fiqh/assessments/grading')).toBe(false);
+  expect(screen.queryByText(tr('mobile.gaps.b.fiqh.homeTodo', { n: 1 }))).toBeNull();
 });

@@ -5,7 +5,7 @@ import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
 import { hasOtherRole } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
-import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useRecitations, useRefetchOnFocus } from '@/api';
+import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useFiqhGrading, useRecitations, useRefetchOnFocus } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { FqihRenewalCard } from '@/features/attendance/reregistration/FqihRenewalCard';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
@@ -31,6 +31,7 @@ import { SessionCard } from './SessionCard';
 
 const NOTIFICATIONS = '/(faqih)/notifications';
 const RECITATIONS = '/(faqih)/recitations';
+const FIQH = '/(faqih)/fiqh';
 
 /** The teacher's first tab: what to do now, the session on, the work still waiting. */
 export function FaqihHome() {
@@ -46,7 +47,10 @@ export function FaqihHome() {
   const rows = useQueueRows();
   const clock = useSchoolClock();
   const [switching, setSwitching] = useState(false);
-  const recitationsOn = useFeatureGates().snap.recitations === true && mounted(RECITATIONS);
+  const gates = useFeatureGates().snap;
+  const recitationsOn = gates.recitations === true && mounted(RECITATIONS);
+  const fiqhOn = gates.fiqhAssessments === true && mounted(FIQH);
+  const fiqhToGrade = (useFiqhGrading(fiqhOn).data ?? []).filter((a) => fiqhOn && a.canGrade).length;
   const recordings = useRecitations(null, recitationsOn);
   useRefetchOnFocus(recordings.refetch, recitationsOn);
   const pendingRecitations = recitationsOn ? (recordings.data ?? []).filter((r) => r.status === 'pending_review').length : 0;
@@ -55,7 +59,7 @@ export function FaqihHome() {
   const sessions = useMemo(() => todaySessions(snap), [snap]);
   const current = currentSession(sessions, clock.now().minutes);
   const classNames = useMemo(() => new Map(listedClasses(classes.data).map((c) => [c.id, c.nameAr])), [classes.data]);
-  const agenda = agendaRows({ sessions, current, queued: queuedWork(rows, getQueueOwner()), classNames, unreadChatThreads: snap?.unreadChatThreads ?? 0, pendingRecitations });
+  const agenda = agendaRows({ sessions, current, queued: queuedWork(rows, getQueueOwner()), classNames, unreadChatThreads: snap?.unreadChatThreads ?? 0, pendingRecitations, fiqhToGrade });
   const canSwitch = hasOtherRole(me);
   const name = me?.name || me?.email || '';
   const totalClasses = snap?.totalClasses ?? 0;

@@ -88,6 +88,13 @@ describe('the agenda', () => {
     expect(rows(0).map((r) => r.id)).toEqual(['queued:far', 'chat']);
   });
 
+  test('fiqh assessments to grade come after the recordings and before the chat, and none gives no row', () => {
+    const rows = (fiqhToGrade: number) => agendaRows({ sessions: [], current: null, queued: [], classNames: new Map(), unreadChatThreads: 1, pendingRecitations: 2, fiqhToGrade });
+    expect(rows(3).map((r) => r.id)).toEqual(['recitations', 'fiqh', 'chat']);
+    expect(rows(3)[1]).toMatchObject({ title: { key: 'mobile.gaps.b.fiqh.homeTodo', values: { n: 3 } }, route: '/(faqih)/fiqh', tone: 'warning' });
+    expect(rows(0).map((r) => r.id)).toEqual(['recitations', 'chat']);
+  });
+
   test('lists the unrecorded sessions but the current one, named with their start when a class has several', () => {
     const current = currentSession(sessions, 10 * 60 + 40);
     const rows = agendaRows({ sessions, current, queued: [], classNames: new Map(), unreadChatThreads: 0 });

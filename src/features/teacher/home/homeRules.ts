@@ -140,10 +140,12 @@ export interface AgendaInputs {
   unreadChatThreads: number;
   /** Recordings waiting for the teacher's grade; 0 while recitations are off. */
   pendingRecitations?: number;
+  /** Fiqh assessments the teacher can grade now; 0 while fiqh assessments are off. */
+  fiqhToGrade?: number;
 }
 
-/** The agenda: queued work per class, registers still to take, recordings to grade, then waiting chat threads. */
-export function agendaRows({ sessions, current, queued, classNames, unreadChatThreads, pendingRecitations = 0 }: AgendaInputs): AgendaRow[] {
+/** The agenda: queued work per class, registers still to take, recordings and fiqh assessments to grade, then waiting chat threads. */
+export function agendaRows({ sessions, current, queued, classNames, unreadChatThreads, pendingRecitations = 0, fiqhToGrade = 0 }: AgendaInputs): AgendaRow[] {
   const rows: AgendaRow[] = [];
   for (const q of queued) {
     const name = sessions.find((s) => s.classId === q.classId)?.subjectAr || classNames.get(q.classId);
@@ -183,6 +185,17 @@ export function agendaRows({ sessions, current, queued, classNames, unreadChatTh
       tag: messageKey('mobile.recitationReview.toGrade'),
       tone: 'warning',
       route: '/(faqih)/recitations',
+    });
+  }
+  if (fiqhToGrade > 0) {
+    rows.push({
+      id: 'fiqh',
+      icon: 'Book',
+      title: { key: messageKey('mobile.gaps.b.fiqh.homeTodo'), values: { n: fiqhToGrade, count: fiqhToGrade } },
+      meta: { key: messageKey('mobile.gaps.b.fiqh.homeTodoSub') },
+      tag: messageKey('mobile.gaps.b.fiqh.toGrade'),
+      tone: 'warning',
+      route: '/(faqih)/fiqh',
     });
   }
   if (unreadChatThreads > 0) {

@@ -1,0 +1,222 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { pickDocument, uploadRefusalCode, useApiSession } from '@/api';
+import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
+import { openCartableFile } from '@/features/family/data/openCartableFile';
+import { inLayoutDirection } from '@/i18n/direction';
+import { alerts } from '@/platform/alerts';
+import { confirmAsync, Field, Label } from '@/ui/sheetKit';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, Button, Card, Chip, EmptyState, FormSheet, OfflineBar, SelectField } from '@/ui/uiKit';
+import { useAdminCartable, useShareCartableFile, useUnshareCartableFile } from './cartableData';
+import {
+  audienceOf,
+  CARTABLE_TYPES,
+  EMPTY_SHARE_FORM,
+  shareFailureKey,
+  shareProblem,
+  shownTargets,
+  sizeText,
+  titleFromFileName,
+  type CartableDocument,
+  type CartableOptions,
+  type ShareForm,
+} from './cartableRules';
+
+const C = 'dashboard.pages.cartable';
+
+/** The school's shared files: share one with all, a category, a halqa or chosen pupils; open or stop a share. */
+export function CartableAdminScreen() {
+  const t = useT();
+  const mode = useMode();
+  const query = useAdminCartable();
+  const { token, refresh } = useApiSession();
+  const unshare = useUnshareCartableFile();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [openingId, setOpeningId] = useState<string | null>(null);
+  const data = query.data;
+  const say = (key: string) => alerts.show({ title: t(key), buttons: [{ text: t('mobile.common.ok') }] });
+
+  const open = async (doc: CartableDocument) => {
+    if (openingId) return;
+    setOpeningId(doc.id);
+    try {
+      await openCartableFile({ doc, accessToken: token, tryRefresh: refresh });
+    } catch {
+      say(`${C}.failed`);
+    } finally {
+      setOpeningId(null);
+    }
+  };
+
+  const stop = async (doc: CartableDocument) => {
+    const yes = await confirmAsync({ title: t(`${C}.removeTitle`), message: t(`${C}.removeBody`), cancel: t(`${C}.cancel`), confirm: t(`${C}.remove`), destructive: true });
+    if (!yes) return;
+    try {
+      await unshare(doc.id);
+      say(`${C}.removed`);
+    } catch {
+      say(`${C}.failed`);
+    }
+  };
+
+  const actions = (doc: CartableDocument) =>
+    alerts.show({
+      title: doc.title,
+      buttons: [
+        { text: t(`${C}.cancel`), style: 'cancel' },
+        { text: t(`${C}.open`), onPress: () => void open(doc) },
+        { text: t(`${C}.remove`), style: 'destructive', onPress: () => void stop(doc) },
+      ],
+      cancelable: true,
+    });
+
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="school-cartable">
+      <AppHeader title={t(`${C}.title`)} help={[{ title: t(`${C}.title`), body: t(`${C}.help`) }]} />
+      <OfflineBar show={!!query.error && !!data} />
+      {data ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Button block leadingIcon={<Icons.Plus size={18} color={mode.fgOnPrimary} />} onPress={() => setSheetOpen(true)}>
+            {t(`${C}.share`)}
+          </Button>
+          {data.documents.length === 0 ? (
+            <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${C}.empty`)}</Text>
+          ) : (
+            <Card>
+              {data.documents.map((doc) => (
+                <DocumentRow key={doc.id} doc={doc} options={data.options} opening={openingId === doc.id} onPress={() => actions(doc)} />
+              ))}
+            </Card>
+          )}
+        </ScrollView>
+      ) : query.error ? (
+        <View style={styles.body}>
+          <EmptyState error={query.error} onRetry={() => void query.refetch()} />
+        </View>
+      ) : (
+        <ActivityIndicator style={styles.spinner} color={mode.primary} />
+      )}
+      {sheetOpen && data ? <ShareSheet options={data.options} onClose={() => setSheetOpen(false)} onShared={() => say(`${C}.shared`)} /> : null}
+    </View>
+  );
+}
+
+function DocumentRow({ doc, options, opening, onPress }: { doc: CartableDocument; options: CartableOptions; opening: boolean; onPress: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumber();
+  const { format } = useSchoolDate();
+  const audience = audienceOf(doc, options);
+  const size = sizeText(doc.sizeBytes);
+  const line = [
+    'key' in audience ? t(audience.key, { name: audience.name, n: audience.n === undefined ? undefined : number(audience.n) }) : audience.name,
+    format(doc.createdAt),
+    t(size.key, { n: number(size.n, { maximumFractionDigits: 1 }) }),
+    t('mobile.parityB.cartable.opened', { n: number(doc.opened) }),
+  ].join(' · ');
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${doc.title} — ${t(`${C}.actions`)}`} onPress={onPress} style={styles.row}>
+      <View style={styles.grow}>
+        <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{doc.title}</Text>
+        <Text style={[textVariant.small, { color: mode.fg3 }]}>{inLayoutDirection(line)}</Text>
+      </View>
+      {opening ? <ActivityIndicator color={mode.primary} /> : <Icons.More size={18} color={mode.fg3} />}
+    </Pressable>
+  );
+}
+
+function ShareSheet({ options, onClose, onShared }: { options: CartableOptions; onClose: () => void; onShared: () => void }) {
+  const t = useT();
+  const mode = useMode();
+  const share = useShareCartableFile();
+  const [form, setForm] = useState<ShareForm>(EMPTY_SHARE_FORM);
+  const [busy, setBusy] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  const set = (patch: Partial<ShareForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  const pick = async () => {
+    try {
+      const file = await pickDocument(CARTABLE_TYPES);
+      if (!file) return;
+      setProblem(null);
+      setForm((f) => ({ ...f, file, title: f.title.trim() ? f.title : titleFromFileName(file.name) }));
+    } catch {
+      setProblem(t(`${C}.failed`));
+    }
+  };
+
+  const send = async () => {
+    setProblem(null);
+    const stop = shareProblem(form);
+    if (stop || !form.file) {
+      setProblem(t(`${C}.${stop ?? 'needFile'}`));
+      return;
+    }
+    setBusy(true);
+    try {
+      await share({ file: form.file, title: form.title.trim(), target: form.target, targetId: form.targetId, studentIds: form.studentIds });
+      onClose();
+      onShared();
+    } catch (e) {
+      setProblem(t(shareFailureKey(uploadRefusalCode(e))));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const choice = form.target === 'category' ? { label: `${C}.pickCategory`, items: options.categories } : form.target === 'class' ? { label: `${C}.pickClass`, items: options.halaqat } : null;
+  return (
+    <FormSheet
+      visible
+      full
+      title={t(`${C}.shareTitle`)}
+      onClose={onClose}
+      onPrimary={() => void send()}
+      primaryLabel={t(busy ? `${C}.sending` : `${C}.share`)}
+      busy={busy}
+      dirty={!!form.file || !!form.title.trim()}
+      cancelLabel={t(`${C}.cancel`)}
+    >
+      <View style={styles.field}>
+        <Label help={t(`${C}.fileHelp`)}>{t(`${C}.file`)}</Label>
+        <Button tone="secondary" accessibilityLabel={form.file ? `${t(`${C}.file`)}: ${form.file.name}` : t(`${C}.file`)} onPress={() => void pick()}>
+          {form.file?.name ?? t('mobile.parityB.cartable.pickFile')}
+        </Button>
+      </View>
+      <Field label={t(`${C}.fileTitle`)} value={form.title} onChangeText={(title) => set({ title })} maxLength={200} />
+      <View style={styles.field}>
+        <Label>{t(`${C}.who`)}</Label>
+        <View style={styles.chips}>
+          {shownTargets(options).map((target) => (
+            <Chip key={target} active={form.target === target} onPress={() => set({ target, targetId: '' })}>
+              {t(`${C}.target.${target}`)}
+            </Chip>
+          ))}
+        </View>
+      </View>
+      {choice ? <SelectField label={t(choice.label)} items={choice.items} selected={form.targetId ? [form.targetId] : []} onChange={(ids) => set({ targetId: ids[0] ?? '' })} /> : null}
+      {form.target === 'students' ? <SelectField multiple searchable label={t(`${C}.searchPupils`)} items={options.pupils} selected={form.studentIds} onChange={(studentIds) => set({ studentIds })} /> : null}
+      {problem ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[textVariant.small, { color: mode.danger }]}>
+          {problem}
+        </Text>
+      ) : null}
+    </FormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  spinner: { marginTop: spacing['3xl'] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  grow: { flex: 1, gap: spacing.xs },
+  field: { gap: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { resetAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
+import { lessonStateOf } from '../../../../devserver/routes/lessons';
+import { TemplateEditorScreen } from './TemplateEditorScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const SEEDED = '7f1c2d3e-4b5a-4c6d-8e9f-0a1b2c3d4e5f';
+const writes = () => server().seen.filter((r) => r.method !== 'GET' && r.path.startsWith('/api/doros-templates'));
+
+async function open(id: string | null) {
+  resetAlerts();
+  nav.replace.mockClear();
+  await renderScreen(server(), <TemplateEditorScreen templateId={id} />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel'));
+}
+
+it('a new template with an untouched text block is refused; with a link block it is stored and opened', async () => {
+  await open(null);
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')), ' درس الروابط ');
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  expect(writes()).toEqual([]);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.editor.add')));
+  expect(screen.getByText(tr('mobile.gaps.a2.tplBlocks.mediaSaveFirst'))).toBeTruthy();
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.kinds.link')));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.e.lessons.linkUrl')), 'https://quran.example.ma/tajwid');
+  await fireEvent.press(screen.getAllByLabelText(tr('mobile.lessons.editor.blockMenu'))[0]);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.editor.remove')));
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  const stored = [...lessonStateOf(server().store).lessons.values()].find((l) => l.titleAr === 'درس الروابط')!;
+  expect(stored.blocks.map((b) => b.kind)).toEqual(['link']);
+  expect(nav.replace).toHaveBeenCalledWith(`/(schooladmin)/doros-templates/${stored.id}`);
+});
+
+it('a save sends the revision it holds and takes the new one; a stale revision is told and the edits stay', async () => {
+  await open(SEEDED);
+  await waitFor(() => expect(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')).props.value).toBe('درس التجويد: أحكام النون الساكنة'));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')), 'درس التجويد');
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await waitFor(() => expect(writes().map((w) => w.body?.version)).toEqual([1]));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')), 'درس الإظهار');
+  server().script('PATCH', `/api/doros-templates/${SEEDED}`, { status: 409, body: { code: 'VERSION_CONFLICT', version: 7 } });
+  await fireEvent.press(await screen.findByText(tr('mobile.common.save')));
+  await waitFor(() => expect(writes().map((w) => w.body?.version)).toEqual([1, 2]));
+  await screen.findByText(tr('mobile.common.save'));
+  expect(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')).props.value).toBe('درس الإظهار');
+  expect(lessonStateOf(server().store).lessons.get(SEEDED)).toMatchObject({ titleAr: 'درس التجويد', version: 2 });
+});

@@ -1,0 +1,76 @@
+import { router } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiPath, useRefusalText } from '@/api';
+import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { useT } from '@/ui/locale';
+import { SectionTitle } from '@/ui/sheetKit';
+import { useMode } from '@/ui/theme/ThemeProvider';
+import { textVariant } from '@/ui/theme/scale';
+import { spacing } from '@/ui/theme/tokens';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
+import { useTemplatesList } from './templateData';
+import type { TemplateRow } from './templateRules';
+
+/** The school's lesson templates, active ones first and retired ones dimmed below. */
+export function TemplatesListScreen() {
+  const t = useT();
+  const mode = useMode();
+  const refusal = useRefusalText();
+  const query = useTemplatesList();
+  const rows = query.data ?? [];
+  const active = rows.filter((r) => r.templateStatus === 'active');
+  const retired = rows.filter((r) => r.templateStatus === 'retired');
+  const title = t('doros.tab.templates');
+  return (
+    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="doros-templates">
+      <AppHeader title={title} help={[{ title, body: t('doros.template.pageHelp') }]} />
+      {!query.data ? (
+        <View style={styles.body}>
+          {query.error ? <EmptyState title={refusal(query.error)} error={query.error} onRetry={() => void query.refetch()} /> : <EmptyState title={t('common.loading')} />}
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}>
+            {active.length === 0 ? <EmptyState title={t('doros.template.emptyFirstUse')} /> : <SectionTitle>{t('doros.template.active')}</SectionTitle>}
+            {active.map((row) => (
+              <TemplateRowCard key={row.id} row={row} />
+            ))}
+            {retired.length > 0 ? <SectionTitle>{t('doros.template.stoppedSection')}</SectionTitle> : null}
+            {retired.map((row) => (
+              <TemplateRowCard key={row.id} row={row} dim />
+            ))}
+          </ScrollView>
+          <View style={[styles.bar, { borderColor: mode.borderSubtle }]}>
+            <Button block onPress={() => router.push('/(schooladmin)/doros-templates/new' as never)}>
+              {t('doros.template.create')}
+            </Button>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+function TemplateRowCard({ row, dim = false }: { row: TemplateRow; dim?: boolean }) {
+  const t = useT();
+  const mode = useMode();
+  const { format } = useSchoolDate();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={row.titleAr} onPress={() => router.push(apiPath`/(schooladmin)/doros-templates/${row.id}` as never)} style={dim ? styles.dim : undefined}>
+      <Card>
+        <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{row.titleAr}</Text>
+        {row.updatedAt ? <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.gaps.a2.dorosTemplates.updated', { date: format(row.updatedAt) })}</Text> : null}
+      </Card>
+    </Pressable>
+  );
+}
+
+export const templateStyles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  bar: { padding: spacing.lg, borderTopWidth: StyleSheet.hairlineWidth },
+  dim: { opacity: 0.55 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});
+const styles = templateStyles;

@@ -1,0 +1,5 @@
+import { CartableAdminScreen } from '@/features/courses/cartable/CartableAdminScreen';
+
+export default function SchoolAdminCartableRoute() {
+  return <CartableAdminScreen />;
+}

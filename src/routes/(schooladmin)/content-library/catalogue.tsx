@@ -1,0 +1,5 @@
+import { ContentCatalogueScreen } from '@/features/courses/library/ContentCatalogueScreen';
+
+export default function ContentCatalogueRoute() {
+  return <ContentCatalogueScreen />;
+}

@@ -1,0 +1,5 @@
+import { ContentLibraryScreen } from '@/features/courses/library/ContentLibraryScreen';
+
+export default function ContentLibraryRoute() {
+  return <ContentLibraryScreen />;
+}

@@ -1,0 +1,5 @@
+import { TemplatesListScreen } from '@/features/lessons/templates/TemplatesListScreen';
+
+export default function DorosTemplatesRoute() {
+  return <TemplatesListScreen />;
+}
