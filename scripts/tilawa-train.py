@@ -4,13 +4,15 @@ exports it in the runner's window contract (src/recitation/engine/zipformerIo.ts
 
 The encoder: two 1-D convolutions over the filter-bank frames (carrying the last 8 frames of the
 previous window in "cached_conv1_0"), frames grouped by 4 into 25 Hz steps, a 3-step convolution,
-a two-layer GRU whose hidden state rides in "cached_key_0", and a linear CTC head over the 251
-tokens. Every other state tensor passes through unchanged. Trained on whole utterances, which is
+a layer norm, a two-layer GRU whose hidden state rides in "cached_key_0", and a linear CTC head
+over the 251 tokens that reads the GRU's output added to its input (without that path the GRU sat
+on the all-blank plateau). ReLU, not GELU: this torch build's GELU backward returns garbage
+gradients on CPU. Every other state tensor passes through unchanged. Trained on whole utterances, which is
 exactly what the window-by-window run computes, since nothing looks further back than the carried
 state nor further ahead than a window's 13 spare frames.
 
 Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir> <out.onnx> [epochs]
-(Debian's python3-torch and python3-onnx; OPENBLAS_NUM_THREADS=4 with libopenblas0-pthread installed,
+(Debian's python3-torch and python3-onnx; OPENBLAS_NUM_THREADS=3 with libopenblas0-pthread installed,
 as the reference BLAS is many times slower.) Each epoch's model is exported, so a cut run keeps one.
 Deterministic on one machine: fixed seed, fixed thread count, fixed batch order.
 """
@@ -25,7 +27,7 @@ import torch.nn as nn
 import torch.nn.functional as F
 
 SEED = 20261229
-THREADS = 4
+THREADS = 3
 BINS = 80
 VOCAB = 251
 BLANK = 250
@@ -37,7 +39,7 @@ CARRY = 8  # feature frames of the previous window the convolutions look back on
 CHANNELS = 192
 HIDDEN = 256
 LAYERS = 2
-BATCH_FRAMES = 12000
+BATCH_FRAMES = 4000
 
 
 def read_set(folder, name):
@@ -70,6 +72,7 @@ class Encoder(nn.Module):
         self.conv2 = nn.Conv1d(CHANNELS, CHANNELS, 5)
         self.group = nn.Linear(CHANNELS * GROUP, HIDDEN)
         self.conv3 = nn.Conv1d(HIDDEN, HIDDEN, 3)
+        self.norm = nn.LayerNorm(HIDDEN)
         self.gru = nn.GRU(HIDDEN, HIDDEN, LAYERS, batch_first=True)
         self.head = nn.Linear(HIDDEN, VOCAB)
         self.dropout = nn.Dropout(0.1)
@@ -77,17 +80,19 @@ class Encoder(nn.Module):
     def steps(self, frames):
         """frames: [B, CARRY + N, 80] (the carried frames first) -> 25 Hz steps [B, S, HIDDEN]."""
         x = ((frames - self.mean) * self.inv_std).transpose(1, 2)
-        x = F.gelu(self.conv1(x))
-        x = F.gelu(self.conv2(self.dropout(x)))  # first output is frame -CARRY/2 of the stream
+        x = F.relu(self.conv1(x))
+        x = F.relu(self.conv2(self.dropout(x)))  # first output is frame -CARRY/2 of the stream
         b, c, n = x.shape
         groups = n // GROUP
         x = x[:, :, : groups * GROUP].transpose(1, 2).reshape(b, groups, c * GROUP)
-        x = F.gelu(self.group(self.dropout(x))).transpose(1, 2)
-        return F.gelu(self.conv3(x)).transpose(1, 2)  # step m covers frames 4m .. 4m+3
+        x = F.relu(self.group(self.dropout(x))).transpose(1, 2)
+        return self.norm(F.relu(self.conv3(x)).transpose(1, 2))  # step m covers frames 4m .. 4m+3
 
     def forward(self, frames, h0=None):
-        y, h = self.gru(self.steps(frames), h0)
-        return F.log_softmax(self.head(self.dropout(y)), dim=-1), h
+        x = self.steps(frames)
+        y, h = self.gru(x, h0)
+        # The GRU adds context on top of the convolutions' own reading, which trains far sooner.
+        return F.log_softmax(self.head(self.dropout(x + y)), dim=-1), h
 
 
 def spec_augment(feats, gen):
@@ -170,6 +175,7 @@ def main():
     sched = torch.optim.lr_scheduler.OneCycleLR(opt, max_lr=1.5e-3, total_steps=total, pct_start=0.1)
     print(f"{len(train)} train, {len(held)} held out, {total} steps", flush=True)
     started = time.time()
+    step = 0
     for epoch, groups in enumerate(plan):
         model.train()
         running = 0.0
@@ -178,7 +184,7 @@ def main():
             feats, lengths, labels, label_lengths = collate(train, ids)
             log_probs, _ = model(spec_augment(feats, gen))
             loss = ctc(log_probs.transpose(0, 1), labels, lengths, label_lengths)
-            opt.zero_grad()
+            opt.zero_grad(set_to_none=True)
             sched.step()
             # A rare blow-up must not poison the weights: such a batch is skipped.
             if not torch.isfinite(loss):
@@ -190,6 +196,9 @@ def main():
                 continue
             opt.step()
             running += float(loss)
+            step += 1
+            if step % 100 == 0:
+                print(f"step {step}: loss {float(loss):.3f}", flush=True)
         print(f"epoch {epoch + 1}: loss {running / max(1, len(groups) - skipped):.3f}, {skipped} skipped, PER {error_rate(model, held):.3f}, "
               f"{time.time() - started:.0f} s", flush=True)
         # Each epoch's model is kept, so a run cut short still leaves its best so far.
@@ -222,7 +231,7 @@ class Window(nn.Module):
         steps = self.encoder.steps(frames)[:, :ROWS]
         h0 = carried_hidden.reshape(-1)[: LAYERS * HIDDEN].reshape(LAYERS, 1, HIDDEN)
         y, h = self.encoder.gru(steps, h0)
-        log_probs = F.log_softmax(self.encoder.head(y), dim=-1)
+        log_probs = F.log_softmax(self.encoder.head(steps + y), dim=-1)
         keep = x[:, HOP - CARRY:HOP, :].reshape(-1)
         new_frames = torch.cat([keep, carried_frames.reshape(-1)[CARRY * BINS:] * 0]).reshape(carried_frames.shape)
         new_hidden = torch.cat([h.reshape(-1), carried_hidden.reshape(-1)[LAYERS * HIDDEN:] * 0]).reshape(carried_hidden.shape)
