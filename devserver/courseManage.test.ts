@@ -72,3 +72,25 @@ test('course files: types and sizes are checked, only a picture becomes the cove
   expect((await admin(`/api/courses/crs-summer/files/${photo.id}`, 'DELETE')).status).toBe(204);
   expect((await admin(`/api/courses/crs-tajwid/files/cfile-programme`, 'DELETE')).status).toBe(404);
 });
+
+test('accepting an adult whose record lacks details asks for them, after the capacity question', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const decide = (body: Record<string, unknown>) => admin('/api/courses/crs-tajwid/registrations/creg-tajwid-self/decide', 'POST', { decision: 'accept', classIds: ['e8d3a6f2-4b1c-4e7a-9f20-6c5d1b3a8e94'], ...body });
+  expect((await decide({})).body.code).toBe('OVER_CAPACITY');
+  expect((await decide({ confirmOverCapacity: true })).body).toMatchObject({ code: 'PUPIL_DETAILS_MISSING', details: { fields: ['dateOfBirth', 'gender'] } });
+  expect((await decide({ confirmOverCapacity: true, gender: 'male', dateOfBirth: '1990-02-30' })).body.details.fields).toEqual(['dateOfBirth']);
+  expect((await decide({ confirmOverCapacity: true, gender: 'male', dateOfBirth: '1990-02-28' })).body.data.status).toBe('accepted');
+});
+
+test('pupils are enrolled into the course’s own halaqat, over capacity only when confirmed', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const enrol = (body: Record<string, unknown>) => admin('/api/courses/crs-summer/enrol', 'POST', { studentIds: ['stu-yassine', 'stu-amine'], classIds: ['a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70'], ...body });
+  expect((await enrol({ classIds: ['e8d3a6f2-4b1c-4e7a-9f20-6c5d1b3a8e94'] })).body.code).toBe('INVALID_CLASS');
+  expect((await enrol({ studentIds: [] })).body.code).toBe('VALIDATION_ERROR');
+  expect((await enrol({})).body.code).toBe('OVER_CAPACITY');
+  expect((await enrol({ confirmOverCapacity: true })).body.data.enrolled).toBe(2);
+  expect((await enrol({ confirmOverCapacity: true })).body.data.enrolled).toBe(0);
+  expect((await admin('/api/courses/crs-summer/participants')).body.data.participants.map((p: { name: string }) => p.name)).toEqual(['سلمى البقالي', 'Yassine Amrani', 'Amine Berrada']);
+});

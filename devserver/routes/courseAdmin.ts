@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { courseRegistrationDecisionSchema, earnsCertificate } from '../../src/rules/courses';
+import { courseRegistrationDecisionSchema, earnsCertificate, isoDay } from '../../src/rules/courses';
 import { adminOnly, jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { formFieldsOf, registerCourseOptions } from './courseManage';
@@ -37,7 +37,7 @@ export function registerCourseAdmin(app: Hono, store: DemoStore): void {
     '/api/courses/:id/registrations',
     ownCourse((c, k) =>
       c.json({
-        data: regsOf(k).map(({ userId: _u, courseId: _c, declineReason: _d, pct: _p, certificate: _x, ...r }) => ({ ...r, childName: r.forWhom === 'child' ? r.pupilName : null })),
+        data: regsOf(k).map(({ userId: _u, courseId: _c, declineReason: _d, pct: _p, certificate: _x, missing: _m, enrolledStudentId: _s, ...r }) => ({ ...r, childName: r.forWhom === 'child' ? r.pupilName : null })),
         questions: k.questions,
         seats: { capacity: k.capacity, taken: count(k, 'accepted') },
       }),
@@ -60,6 +60,9 @@ export function registerCourseAdmin(app: Hono, store: DemoStore): void {
       }
       if (!decision.classIds.every((id) => k.halaqat.some((h) => h.id === id))) return refuse(c, 400, 'INVALID_CLASS');
       if (k.capacity !== null && count(k, 'accepted') >= k.capacity && raw.confirmOverCapacity !== true) return refuse(c, 409, 'OVER_CAPACITY');
+      const missing = (reg.missing ?? []).filter((field) => !(field === 'gender' ? raw.gender === 'male' || raw.gender === 'female' : isoDay.safeParse(raw.dateOfBirth).success));
+      if (missing.length) return c.json({ code: 'PUPIL_DETAILS_MISSING', error: 'PUPIL_DETAILS_MISSING', details: { fields: missing } }, 409);
+      reg.missing = [];
       Object.assign(reg, { status: 'accepted', position: null });
       return c.json({ data: { status: 'accepted' } });
     }),

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { courseArchiveSchema, courseCreateSchema, courseRowIssues, courseUpdateSchema, earnsCertificate } from '../../src/rules/courses';
+import { z } from 'zod';
 import { csvLine } from '../csv';
+import { registerOf } from '../pupilRegister';
 import { adminOnly, jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { courseStateOf, type DemoCourse } from './publicCourses';
@@ -50,6 +52,9 @@ export function registerCourseOptions(app: Hono, store: DemoStore): void {
     ),
   );
 }
+
+// the fixture's pupils carry short ids, not the platform's UUIDs; the halaqat keep theirs
+const enrolSchema = z.object({ studentIds: z.array(z.string().min(1)).min(1).max(500), classIds: z.array(z.uuid()).min(1).max(20) });
 
 const CSV_HEAD: Record<string, string[]> = {
   ar: ['الاسم', 'الحضور', 'الشهادة'],
@@ -132,6 +137,30 @@ export function registerCourseManage(app: Hono, store: DemoStore): void {
       if (!parsed.success) return invalid(c, parsed.error.issues);
       k.status = 'archived';
       return c.json({ data: { status: k.status, released: parsed.data.releaseTeacherIds } });
+    }),
+  );
+
+  app.post(
+    '/api/courses/:id/enrol',
+    ownCourse(async (c, k) => {
+      if (k.status === 'archived') return refuse(c, 409, 'COURSE_ARCHIVED');
+      const raw = await jsonBody(c);
+      const parsed = enrolSchema.safeParse(raw);
+      if (!parsed.success) return invalid(c, parsed.error.issues);
+      if (!parsed.data.classIds.every((id) => k.halaqat.some((h) => h.id === id))) return refuse(c, 400, 'INVALID_CLASS');
+      const pupils = parsed.data.studentIds.map((id) => registerOf(store).pupils.find((p) => p.id === id));
+      if (pupils.some((p) => !p)) return refuse(c, 404, 'NOT_FOUND');
+      const regs = state().registrations;
+      const taken = regs.filter((r) => r.courseId === k.id && r.status === 'accepted').length;
+      const fresh = pupils.filter((p) => !regs.some((r) => r.courseId === k.id && r.status === 'accepted' && r.enrolledStudentId === p!.id));
+      if (k.capacity !== null && taken + fresh.length > k.capacity && raw.confirmOverCapacity !== true) return refuse(c, 409, 'OVER_CAPACITY');
+      for (const p of fresh) {
+        regs.push({
+          id: `creg-enrol-${state().next++}`, userId: 'u-admin', courseId: k.id, status: 'accepted', position: null, forWhom: 'child', pupilName: p!.nameAr, declineReason: null,
+          applicantName: p!.nameAr, applicantEmail: '', phone: null, note: null, answers: {}, createdAt: new Date().toISOString(), pct: null, certificate: null, enrolledStudentId: p!.id,
+        });
+      }
+      return c.json({ data: { enrolled: fresh.length } });
     }),
   );
 

@@ -52,6 +52,10 @@ export interface DemoRegistration {
   /** An accepted participant's attendance percent in the course, and their certificate. */
   pct: number | null;
   certificate: { id: string; revoked: boolean } | null;
+  /** Details the applicant's own pupil record lacks, asked for when the school accepts. */
+  missing?: ('dateOfBirth' | 'gender')[];
+  /** The school's own pupil the administrator enrolled straight into the course. */
+  enrolledStudentId?: string;
 }
 
 const paragraph = (text: string) => ({ type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text }] }] });
@@ -120,7 +124,7 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       listed: true,
       certificateMinAttendance: null,
       questions: [],
-      halaqat: [],
+      halaqat: [{ id: 'e8d3a6f2-4b1c-4e7a-9f20-6c5d1b3a8e94', name: 'حلقة التجويد المسائية', schedule: [{ dayOfWeek: 2, startTime: '19:00', endTime: '20:30' }] }],
       legal: null,
     },
     {
@@ -181,6 +185,8 @@ function seedRegistrations(): DemoRegistration[] {
     row('creg-accepted', 'crs-ended', 'accepted', { pupilName: 'ياسين العمراني' }),
     // the adults' course is full: a registration there is waitlisted
     row('creg-tajwid-other', 'crs-tajwid', 'accepted', { ...outsider(1, 'عائشة الفاسي'), forWhom: 'self' }),
+    // an adult whose own record has no birth day or gender yet
+    row('creg-tajwid-self', 'crs-tajwid', 'pending', { ...outsider(6, 'يوسف الإدريسي'), forWhom: 'self', missing: ['dateOfBirth', 'gender'] }),
     // the summer club has one place left and more requests than places
     row('creg-summer-in', 'crs-summer', 'accepted', { ...outsider(2, 'سلمى البقالي'), pct: 90 }),
     row('creg-summer-1', 'crs-summer', 'pending', { ...outsider(3, 'إدريس الوزاني'), phone: '+212 661 00 00 03', note: 'يحفظ جزء عم كاملا.', answers: { levelq01: 'جزء عم', swimq001: true }, createdAt: '2026-12-02T09:00:00Z' }),

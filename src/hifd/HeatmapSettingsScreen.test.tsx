@@ -28,10 +28,10 @@ it("lists each halqa with its average juz to one decimal and the school's totals
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await screen.findByText('حلقة الفجر');
   expect(screen.getByText('حلقة المغرب')).toBeTruthy();
-  // the evening halqa's pupils have memorised nothing yet: always one decimal, in the school's number format
-  expect(screen.getByText(tr('mobile.screens.schooladmin.heatmap.avgOf30', { value: '0,0', total: '30' }))).toBeTruthy();
-  // six pupils over the two halqat
-  expect(screen.getByText('6')).toBeTruthy();
+  // only the dawn halqa's pupils have memorised anything yet: always one decimal, in the school's number format
+  expect(screen.getAllByText(tr('mobile.screens.schooladmin.heatmap.avgOf30', { value: '0,0', total: '30' }))).toHaveLength(3);
+  // eight pupils over the four halqat
+  expect(screen.getByText('8')).toBeTruthy();
 });
 
 test.each([

@@ -339,9 +339,6 @@ export const useMosqueSettings = () => useUserRead(schoolKeys.mosque, '/api/scho
 const MOSQUE = post<[settings: Rec]>((settings) => ['/api/school/mosque-settings', 'PATCH', settings]);
 export const useUpdateMosqueSettings = () => useWriteAction(MOSQUE);
 
-export const useContentLibrary = () => useUserRead(schoolKeys.contentLibrary, '/api/school/content-library', FRESH.minute);
-export const useContentCatalogue = () => useUserRead(schoolKeys.contentCatalogue, '/api/school/content-library/catalogue');
-
 export function useInstallTemplate() {
   const api = useApiSession();
   const schoolId = api.user?.schoolId;

@@ -1,6 +1,7 @@
 import { useRouter, useSegments } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useApiSession, useFeatureGates, useMe } from '@/api';
+import { useFeatureGates, useMe } from '@/api/hooks/identity';
+import { useApiSession } from '@/api/hooks/session';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { useCall } from '@/features/live/CallProvider';

@@ -6,7 +6,7 @@ import { useKeyboardShown } from '@/ui/keyboardShown';
 import { useT } from '@/ui/locale';
 import { SheetModal } from '@/ui/sheet/SheetModal';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii } from '@/ui/theme/tokens';
+import { radii, shadow, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useAssistant } from './AssistantHost';
 import { openCards } from './conversation/conversationState';
@@ -66,10 +66,10 @@ export function AssistantLauncher() {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', end: 16, alignItems: 'flex-end', gap: 8, maxWidth: 300 },
-  button: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center', elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+  corner: { position: 'absolute', end: spacing.lg, alignItems: 'flex-end', gap: spacing.sm, maxWidth: 300 },
+  button: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center', ...shadow.md },
   pressed: { opacity: 0.85 },
-  dot: { position: 'absolute', top: 4, end: 4, width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
+  dot: { position: 'absolute', top: spacing.xs, end: spacing.xs, width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, overflow: 'hidden' },
-  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
+  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: spacing.sm },
 });

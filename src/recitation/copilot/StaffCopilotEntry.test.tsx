@@ -31,9 +31,9 @@ it('classes the server gives no copilot are left out', async () => {
 });
 
 it('with no class to listen in, the list shows no copilot at all', async () => {
-  for (const id of ['cls-fajr', 'cls-maghrib']) server().script('GET', `/api/fqih/classes/${id}/copilot`, { status: 200, body: { data: { riwaya: 'warsh', scoringScale: 10, roster: [] } } });
+  for (const id of ['cls-fajr', 'cls-maghrib', 'cls-banat', 'cls-nisa']) server().script('GET', `/api/fqih/classes/${id}/copilot`, { status: 200, body: { data: { riwaya: 'warsh', scoringScale: 10, roster: [] } } });
   await openAsStaff();
-  await waitFor(() => expect(server().seen.filter((r) => r.path.endsWith('/copilot')).length).toBe(2));
+  await waitFor(() => expect(server().seen.filter((r) => r.path.endsWith('/copilot')).length).toBe(4));
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryByText(tr('mobile.copilot.title'))).toBeNull();
 });

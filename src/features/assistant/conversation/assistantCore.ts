@@ -1,4 +1,5 @@
-import { ApiError, apiPath } from '@/api';
+import { ApiError } from '@/api/client/errors';
+import { apiPath } from '@/api/client/paths';
 import type { SessionClient } from '@/api/hooks/session';
 import type { AssistantChoice } from '../assistantChoice';
 import {

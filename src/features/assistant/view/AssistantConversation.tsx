@@ -6,10 +6,10 @@ import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
+import { fontFamily, fontSize, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useAssistant, type AssistantContext } from '../AssistantHost';
-import { BotAvatar, FigureTiles, LinkChips, RichText, TypingDots, UserAvatar } from '../cards/AnswerParts';
+import { BotAvatar, FigureTiles, LinkChips, RichText, TypingDots, UserAvatar } from '../cards/AnswerBlocks';
 import { ProposalCard } from '../cards/ProposalCard';
 import type { AssistantTurn } from '../conversation/conversationState';
 import { useCancelOnBlur, useDictation, type DictationError } from '../dictation/useDictation';
@@ -311,11 +311,11 @@ const styles = StyleSheet.create({
   answer: { gap: spacing.sm },
   bubble: { borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   userBubble: { maxWidth: '80%' },
-  userText: { fontFamily: fontFamily.arabic, fontSize: 15, lineHeight: 24 },
+  userText: { fontFamily: fontFamily.arabic, fontSize: fontSize.body, lineHeight: 24 },
   openLine: { opacity: 0.7 },
   jump: { position: 'absolute', bottom: spacing.sm, alignSelf: 'center', width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, borderTopWidth: 1 },
-  input: { flex: 1, minHeight: 44, maxHeight: 120, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontFamily: fontFamily.arabic, fontSize: 15 },
+  input: { flex: 1, minHeight: 44, maxHeight: 120, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.45 },
 });

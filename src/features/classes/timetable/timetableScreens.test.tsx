@@ -62,7 +62,7 @@ test('a bulk cancel that stops part-way says how many went through and which hal
   // the halaqat come from the school's class list, read as the form opens
   await waitFor(async () => {
     await fireEvent.press(screen.getByText(tr('mobile.gaps.a1.timetable.allHalaqat')));
-    expect(screen.getByText(tr('mobile.gaps.a1.timetable.halaqatCount', { n: '2' }))).toBeTruthy();
+    expect(screen.getByText(tr('mobile.gaps.a1.timetable.halaqatCount', { n: '4' }))).toBeTruthy();
   });
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a1.students.reason')), 'عطلة');
   await act(async () => fireEvent.press(screen.getByText(tr('mobile.gaps.a1.timetable.bulkConfirm'))));

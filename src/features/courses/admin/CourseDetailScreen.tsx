@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { ApiError, refusalCode } from '@/api';
+import { ApiError, apiPath, refusalCode } from '@/api';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame } from '@/features/directory/jobs/JobFrame';
 import { styles } from '@/features/directory/jobs/PublicJobsScreen';
@@ -22,6 +22,7 @@ import {
 } from './courseAdminData';
 import { useAdminCourse, useCourseAdminActions, useCourseCertificates, useCourseParticipants, useCourseRegistrations } from './courseAdminQueries';
 import { CourseMenuSheet } from './CourseMenuSheet';
+import { EnrolSheet } from './EnrolSheet';
 import { useCourseRange } from './courseText';
 import { useCourseFileActions, useCoursePublish } from './courseTools';
 import { RegistrationSheet } from './RegistrationSheet';
@@ -131,6 +132,7 @@ function ParticipantsSection({ course, onDone }: { course: AdminCourseDetail; on
   const query = useCourseParticipants(course.id);
   const { exportParticipants, revokeCertificate } = useCourseFileActions(course.id);
   const [error, setError] = useState('');
+  const [enrolling, setEnrolling] = useState(false);
   if (!query.data) return <NoData query={query} />;
   const { threshold, participants } = query.data;
   const revoke = async (certificateId: string) => {
@@ -142,6 +144,11 @@ function ParticipantsSection({ course, onDone }: { course: AdminCourseDetail; on
     <>
       <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
       {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError('')} /> : null}
+      {course.status !== 'archived' ? (
+        <Button block tone="secondary" onPress={() => setEnrolling(true)}>
+          {t('dashboard.courses.participants.add')}
+        </Button>
+      ) : null}
       <ThresholdLine threshold={threshold} />
       {participants.length === 0 ? (
         <EmptyState title={t('mobile.courses.noParticipants')} />
@@ -160,6 +167,7 @@ function ParticipantsSection({ course, onDone }: { course: AdminCourseDetail; on
           </Button>
         </Card>
       )}
+      {enrolling ? <EnrolSheet courseId={course.id} halaqat={acceptableHalaqat(course)} onClose={() => setEnrolling(false)} onDone={onDone} /> : null}
     </>
   );
 }
@@ -171,7 +179,7 @@ function CertificatesSection({ course }: { course: AdminCourseDetail }) {
   const query = useCourseCertificates(course.id);
   const { issueCertificates } = useCourseAdminActions(course.id);
   const [busy, setBusy] = useState(false);
-  const editPath = `/(schooladmin)/courses/edit/${encodeURIComponent(course.id)}`;
+  const editPath = apiPath`/(schooladmin)/courses/edit/${course.id}`;
   // the threshold is set on the course form; without that screen the line only says what it is
   const canEdit = useRouteMounted()(editPath);
   if (!query.data) return <NoData query={query} />;

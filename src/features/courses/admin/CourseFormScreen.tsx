@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRefusalText } from '@/api';
+import { apiPath, useRefusalText } from '@/api';
 import { useCurrencySymbol } from '@/calendar/schoolDateKit';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -87,7 +87,7 @@ export function CourseFormScreen({ id }: { id?: string }) {
     try {
       const savedId = await save(courseBody(form, options.data));
       if (courseId || !savedId) router.back();
-      else router.replace(`/(schooladmin)/courses/${encodeURIComponent(savedId)}` as never);
+      else router.replace(apiPath`/(schooladmin)/courses/${savedId}` as never);
     } catch (error) {
       setNotice(refusal(error, 'dashboard.courses.errors'));
     }

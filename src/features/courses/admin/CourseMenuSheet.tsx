@@ -82,11 +82,11 @@ export function CourseMenuSheet({ courseId, status, onClose, onDone, onAddHalqa 
   const live = status !== 'archived';
   const go = (path: string) => {
     onClose();
-    router.push(`${path}${encodeURIComponent(courseId)}` as never);
+    router.push(path as never);
   };
   return (
     <Sheet title={t('mobile.gaps.a2.common.actions')} onClose={onClose}>
-      {live ? <MenuRow label={t('dashboard.courses.form.editTitle')} onPress={() => go('/(schooladmin)/courses/edit/')} /> : null}
+      {live ? <MenuRow label={t('dashboard.courses.form.editTitle')} onPress={() => go(apiPath`/(schooladmin)/courses/edit/${courseId}`)} /> : null}
       {live && onAddHalqa ? (
         <MenuRow
           label={t('mobile.gaps.a2.courses.addHalqa')}
@@ -96,7 +96,7 @@ export function CourseMenuSheet({ courseId, status, onClose, onDone, onAddHalqa 
           }}
         />
       ) : null}
-      <MenuRow label={t('dashboard.courses.tabs.files')} onPress={() => go('/(schooladmin)/courses/files/')} />
+      <MenuRow label={t('dashboard.courses.tabs.files')} onPress={() => go(apiPath`/(schooladmin)/courses/files/${courseId}`)} />
       {live ? <MenuRow label={t('dashboard.courses.archive')} danger onPress={() => setArchiving(true)} /> : null}
     </Sheet>
   );

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { ActivityIndicator, Text, View } from 'react-native';
+import { apiPath } from '@/api';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame } from '@/features/directory/jobs/JobFrame';
 import { styles } from '@/features/directory/jobs/PublicJobsScreen';
@@ -39,7 +40,7 @@ function CourseRow({ course }: { course: AdminCourse }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[title, meta, pill?.text].filter(Boolean).join(' — ')}
-      onPress={() => router.push(`/(schooladmin)/courses/${encodeURIComponent(course.id)}` as never)}
+      onPress={() => router.push(apiPath`/(schooladmin)/courses/${course.id}` as never)}
     >
       <View style={[frameStyles.row, { justifyContent: 'space-between' }]}>
         <View style={{ flex: 1 }}>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { refusalCode } from '@/api';
+import { ApiError, refusalCode } from '@/api';
 import { frameStyles } from '@/features/directory/jobs/JobFrame';
 import { styles } from '@/features/directory/jobs/PublicJobsScreen';
 import { i18n } from '@/i18n';
@@ -10,8 +10,9 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { Button, InfoTip, SectionLabel } from '@/ui/uiKit';
-import { acceptNext, answerLines, courseErrorKey, isStaleDecision, requestName, type AdminQuestion, type CourseHalqaRow, type CourseRegistration } from './courseAdminData';
+import { acceptNext, answerLines, askedDetails, courseErrorKey, detailsInSheet, isStaleDecision, requestName, type AdminQuestion, type CourseHalqaRow, type CourseRegistration } from './courseAdminData';
 import { useCourseAdminActions, type DecisionBody } from './courseAdminQueries';
+import { PupilDetailsSheet, type PupilDetails } from './PupilDetailsSheet';
 
 export interface RegistrationSheetProps {
   courseId: string;
@@ -33,6 +34,7 @@ export function RegistrationSheet({ courseId, registration, halaqat, questions, 
   const [declining, setDeclining] = useState(false);
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);
+  const [asked, setAsked] = useState<{ fields: string[]; carried: Confirmations } | null>(null);
   const running = useRef(false);
   const lines = answerLines(questions, registration.answers);
   const sub = registration.forWhom === 'child' ? t('mobile.courses.forChildTpl', { name: registration.applicantName ?? registration.applicantEmail ?? '' }) : t('mobile.courses.forSelf');
@@ -57,15 +59,19 @@ export function RegistrationSheet({ courseId, registration, halaqat, questions, 
     }
   };
 
-  const accept = (carried: Confirmations = {}) => {
+  const accept = (carried: Confirmations = {}, details: PupilDetails = {}) => {
     if (!ticked.length) return;
-    void run({ decision: 'accept', classIds: ticked, ...carried }, (code) => {
+    void run({ decision: 'accept', classIds: ticked, ...carried, ...details }, (code, error) => {
       const next = acceptNext(code);
       const ask = (title: string, body: string | undefined, confirm: string, add: Confirmations) =>
         alerts.show({ title, message: body, buttons: [{ text: t('common.cancel'), style: 'cancel' }, { text: confirm, onPress: () => accept({ ...carried, ...add }) }] });
       if (next === 'confirm_capacity' && !carried.confirmOverCapacity) ask(t('mobile.courses.overCapacityTitle'), t('mobile.courses.overCapacityBody'), t('mobile.courses.enrolAnyway'), { confirmOverCapacity: true });
       else if (next === 'confirm_reactivate' && !carried.reactivateMembership) ask(t('mobile.courses.revokedBody'), undefined, t('mobile.courses.reactivateAccept'), { reactivateMembership: true });
-      else if (next === 'ask_details') alerts.show({ title: t('mobile.gaps.a2.courses.childDetailsMissing'), buttons: [] });
+      else if (next === 'ask_details') {
+        const fields = askedDetails(error instanceof ApiError ? error.body : null);
+        if (detailsInSheet(fields, registration.forWhom)) setAsked({ fields, carried });
+        else alerts.show({ title: t('mobile.gaps.a2.courses.childDetailsMissing'), buttons: [] });
+      }
       else failed(code);
     }, 'mobile.courses.accepted');
   };
@@ -75,6 +81,7 @@ export function RegistrationSheet({ courseId, registration, halaqat, questions, 
   };
 
   return (
+    <>
     <FormSheet visible title={requestName(registration)} onClose={onClose}>
       <Text style={[styles.small, { color: mode.fg2 }]}>{sub}</Text>
       {registration.phone ? <Text selectable style={[styles.small, { color: mode.fg1 }]}>{`${t('mobile.courses.phone')}: ${registration.phone}`}</Text> : null}
@@ -130,5 +137,17 @@ export function RegistrationSheet({ courseId, registration, halaqat, questions, 
         )}
       </View>
     </FormSheet>
+      {asked ? (
+        <PupilDetailsSheet
+          fields={asked.fields}
+          busy={busy}
+          onClose={() => setAsked(null)}
+          onAccept={(details) => {
+            setAsked(null);
+            accept(asked.carried, details);
+          }}
+        />
+      ) : null}
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import {
-  acceptNext, answerLines, certificateState, courseErrorKey, courseTitle, displayStatus, isStaleDecision, issuedCount, normalizeCourseList, normalizeParticipants,
+  acceptNext, answerLines, askedDetails, detailsInSheet, certificateState, courseErrorKey, courseTitle, displayStatus, isStaleDecision, issuedCount, normalizeCourseList, normalizeParticipants,
   normalizeRegistrations, requestName, requestQueues, requestsAwaiting, toIssue,
 } from './courseAdminData';
 
@@ -62,6 +62,16 @@ describe('small rules', () => {
     ['ALREADY_DECIDED', 'error'],
     [null, 'error'],
   ])('acceptNext(%s) = %s', (code, next) => expect(acceptNext(code)).toBe(next));
+
+  it.each<[string, unknown, 'self' | 'child', string[], boolean]>([
+    ['the refusal’s own fields', { details: { fields: ['name', 'gender'] } }, 'self', ['name', 'gender'], true],
+    ['birth day and gender when it names none', { code: 'PUPIL_DETAILS_MISSING' }, 'self', ['dateOfBirth', 'gender'], true],
+    ['a child’s name, completed on the child’s record', { details: { fields: ['childName'] } }, 'self', ['childName'], false],
+    ['any detail of a child registration', { details: { fields: ['gender'] } }, 'child', ['gender'], false],
+  ])('asked details: %s', (_, body, forWhom, fields, inSheet) => {
+    expect(askedDetails(body)).toEqual(fields);
+    expect(detailsInSheet(askedDetails(body), forWhom)).toBe(inSheet);
+  });
 
   it('treats only ALREADY_DECIDED as stale', () => {
     expect(isStaleDecision('ALREADY_DECIDED')).toBe(true);

@@ -212,6 +212,15 @@ const FOLLOW_UPS: Record<string, AcceptFollowUp> = { OVER_CAPACITY: 'confirm_cap
 /** What the sheet does after a refused acceptance. */
 export const acceptNext = (code: string | null | undefined): AcceptFollowUp => (code ? (FOLLOW_UPS[code] ?? 'error') : 'error');
 
+/** The pupil details a refused acceptance asks for: the refusal's own list, else birth day and gender. */
+export function askedDetails(refusalBody: unknown): string[] {
+  const fields = object(object(refusalBody).details).fields;
+  return Array.isArray(fields) ? fields.map(asText) : ['dateOfBirth', 'gender'];
+}
+
+/** Details of a child, or a child's name, are completed on the child's record, not in the decision. */
+export const detailsInSheet = (fields: readonly string[], forWhom: CourseRegistration['forWhom']) => forWhom !== 'child' && !fields.includes('childName');
+
 /** Someone else decided the registration meanwhile. */
 export const isStaleDecision = (code: string | null | undefined) => code === 'ALREADY_DECIDED';
 

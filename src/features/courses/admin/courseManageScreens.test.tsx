@@ -131,3 +131,50 @@ test('the participants export is saved under the course’s short id in the inte
   expect(await screen.findByText(tr('dashboard.courses.certificates.revoked'))).toBeTruthy();
   expect(screen.queryByRole('button', { name: `${tr('dashboard.courses.certificates.revoke')} — سلمى البقالي` })).toBeNull();
 });
+
+test('an acceptance asked for the pupil’s details sends them with the confirmation already given', async () => {
+  const decide = '/api/courses/crs-tajwid/registrations/creg-tajwid-self/decide';
+  server().script('POST', decide, { status: 409, body: { code: 'OVER_CAPACITY' } }, { status: 409, body: { code: 'PUPIL_DETAILS_MISSING', details: { fields: ['gender', 'nickname'] } } }, { status: 200, body: { data: { status: 'accepted' } } });
+  await renderScreen(server(), <CourseDetailScreen courseId="crs-tajwid" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByRole('button', { name: new RegExp('^يوسف الإدريسي') }));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.courses.accept') }));
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('mobile.courses.overCapacityTitle')));
+  await act(async () => pressAlertButton(tr('mobile.courses.enrolAnyway')));
+  const withDetails = await screen.findByRole('button', { name: tr('mobile.gaps.a2.courses.acceptWithDetails') });
+  expect(withDetails).toBeDisabled();
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.a2.courses.female')));
+  await fireEvent.press(withDetails);
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tr('mobile.courses.accepted')));
+  const halqa = 'e8d3a6f2-4b1c-4e7a-9f20-6c5d1b3a8e94';
+  expect(sent('POST', decide)).toEqual([
+    { decision: 'accept', classIds: [halqa] },
+    { decision: 'accept', classIds: [halqa], confirmOverCapacity: true },
+    { decision: 'accept', classIds: [halqa], confirmOverCapacity: true, gender: 'female' },
+  ]);
+});
+
+test('enrolling pupils past capacity asks once and sends the same choice with the confirmation', async () => {
+  await renderScreen(server(), <CourseDetailScreen courseId="crs-summer" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByText(tr('mobile.courses.tabs.participants')));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.courses.participants.add') }));
+  const enrol = screen.getByRole('button', { name: tr('mobile.gaps.a2.courses.enrol') });
+  expect(enrol).toBeDisabled();
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('mobile.gaps.a2.courses.pupils')}:`) }));
+  await fireEvent.press(await screen.findByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText('Amine Berrada'));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.common.doneCount', { n: 2 }) }));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('dashboard.courses.participants.intoHalaqat')}:`) }));
+  await fireEvent.press(await screen.findByText('حلقة الصيف الثانية'));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.common.doneCount', { n: 1 }) }));
+  await fireEvent.press(enrol);
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('dashboard.courses.participants.overCapacity')));
+  await act(async () => pressAlertButton(tr('dashboard.courses.participants.enrolAnyway')));
+  expect(await screen.findByText('Amine Berrada')).toBeTruthy();
+  expect(sent('POST', '/api/courses/crs-summer/enrol')).toEqual([
+    { studentIds: ['stu-yassine', 'stu-amine'], classIds: ['a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70'] },
+    { studentIds: ['stu-yassine', 'stu-amine'], classIds: ['a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70'], confirmOverCapacity: true },
+  ]);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('mobile.gaps.a2.courses.enrolled', { n: '2' }) }));
+});

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { apiErrorText, isFeatureOff } from '@/api';
+import { apiErrorText, isFeatureOff, useInstallTemplate } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -9,7 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
 import { libraryStyles as styles } from './ContentLibraryScreen';
-import { useContentCatalogue, useInstallTemplate } from './libraryData';
+import { useContentCatalogue } from './libraryData';
 import { kindLabelKey, type CataloguePack } from './libraryRules';
 
 const L = 'mobile.screens.schooladmin.contentLibrary';

@@ -1,37 +1,21 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiPath, gapsA2Keys, useApiQuery, useApiSession } from '@/api';
+import { apiPath, gapsA2Keys, platformKeys, schoolKeys, useApiQuery, useApiSession } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { cataloguePacks, libraryEntries, localName, normalizeItems, normalizeOwnTypes, normalizeTypeDetail, type OwnType } from './libraryRules';
 
-export const libraryKeys = {
-  library: (userId: string | undefined) => ['content-library', userId] as const,
-  catalogue: (userId: string | undefined) => ['content-catalogue', userId] as const,
-};
-
 const OWN_PATH = '/api/school/content-library?own=1';
-const REFRESHED = [['content-library'], ['content-template'], gapsA2Keys.name('content-own'), gapsA2Keys.name('content-type'), gapsA2Keys.name('content-items')];
+const REFRESHED = [schoolKeys.contentLibrary(undefined).slice(0, 1), platformKeys.template('').slice(0, 1), gapsA2Keys.name('content-own'), gapsA2Keys.name('content-type'), gapsA2Keys.name('content-items')];
 
 export function useContentLibrary() {
   const s = useApiSession();
-  return useApiQuery(s, { key: libraryKeys.library(s.userId), path: '/api/school/content-library', staleTime: 60_000, map: libraryEntries });
+  return useApiQuery(s, { key: schoolKeys.contentLibrary(s.userId), path: '/api/school/content-library', staleTime: 60_000, map: libraryEntries });
 }
 
 export function useContentCatalogue() {
   const s = useApiSession();
-  return useApiQuery(s, { key: libraryKeys.catalogue(s.userId), path: '/api/school/content-library/catalogue', staleTime: 300_000, map: cataloguePacks });
-}
-
-export function useInstallTemplate() {
-  const { send, user } = useApiSession();
-  return useCallback(
-    async (templateId: string) => {
-      if (!user?.schoolId) throw new Error('NO_ACTIVE_SCHOOL');
-      await send(apiPath`/api/schools/${user.schoolId}/content-installations`, 'POST', { sourceTemplateId: templateId });
-    },
-    [send, user?.schoolId],
-  );
+  return useApiQuery(s, { key: schoolKeys.contentCatalogue(s.userId), path: '/api/school/content-library/catalogue', staleTime: 300_000, map: cataloguePacks });
 }
 
 /** The read path of a type of the signed-in school, or null without a school. */

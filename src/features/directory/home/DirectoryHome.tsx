@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
+import { useMeasuredRows } from '@/ui/list/measuredRows';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -80,9 +81,10 @@ export function DirectoryHome() {
   const view = resultsView(query);
   const schools = view === 'list' ? (query.data?.pages.flatMap((p) => p.items) ?? []) : [];
   const filtered = anyFilter(filters);
+  const placed = useMeasuredRows(schoolKey, { top: spacing.lg, gap: spacing['2xl'], estimate: 140 });
 
   const head = (
-    <View style={styles.head}>
+    <View style={styles.head} onLayout={placed.onHeaderLayout}>
       <Card variant="parchment" style={styles.hero}>
         <MotifBackdrop opacity={0.06} />
         <Text accessibilityRole="header" style={[styles.heroTitle, { color: mode.fg1 }]}>
@@ -128,15 +130,16 @@ export function DirectoryHome() {
       <TopBar />
       <FlatList<DirectoryEntry>
         data={schools}
-        keyExtractor={(s) => s.id}
+        keyExtractor={schoolKey}
         renderItem={renderCard}
-        windowSize={7}
+        getItemLayout={placed.getItemLayout}
+        CellRendererComponent={placed.Cell}
+        windowSize={5}
         // a few cards at a time, often: a batch of ten held a fast scroll's frame for several frames
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={24}
         ListHeaderComponent={head}
         ListFooterComponent={view === 'list' ? <ListFoot query={query} /> : null}
-        ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         testID="directory-list"
@@ -146,13 +149,14 @@ export function DirectoryHome() {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
+const schoolKey = (s: DirectoryEntry) => s.id;
 const renderCard = ({ item, index }: { item: DirectoryEntry; index: number }) => <SchoolCard school={item} idx={index} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: spacing.lg, paddingBottom: spacing['3xl'], gap: spacing.md },
-  head: { gap: spacing.md, marginBottom: spacing.sm },
+  body: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
+  // the list's cards lie end to end, so the header holds the space that follows it
+  head: { gap: spacing.md, paddingBottom: spacing.xl },
   hero: { overflow: 'hidden' },
   heroTitle: { ...textVariant.xlEmph },
   search: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.md, paddingHorizontal: spacing.md },
@@ -161,5 +165,4 @@ const styles = StyleSheet.create({
   signIn: { ...textVariant.smallEmph },
   retryLine: { gap: spacing.sm, alignItems: 'stretch' },
   retryText: { ...textVariant.small },
-  gap: { height: spacing.md },
 });

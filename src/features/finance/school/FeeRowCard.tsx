@@ -27,6 +27,16 @@ interface FeeRowCardProps {
   handlers: FeeRowHandlers;
 }
 
+const sideOf = (row: FeesMonthRow): 'pay' | 'proof' | 'state' => {
+  if (payable(row)) return 'pay';
+  if (row.pendingProofId && (row.state === 'unpaid' || row.state === 'partial')) return 'proof';
+  return 'state';
+};
+
+/** Which lines and which action a card draws: the list takes cards of one kind to be of one height. */
+export const feeRowKind = (row: FeesMonthRow): string =>
+  [sideOf(row), !!(row.className || row.dueCentimes > 0 || row.firstMonth || row.referral), row.state === 'partial', row.arrearsCentimes > 0, !!row.pendingProofId].join();
+
 /** One pupil's month: what is due, paid or left, the arrears, and the one action the row offers. */
 export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable, undoing, handlers }: FeeRowCardProps) {
   const t = useT();
@@ -34,14 +44,15 @@ export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable,
   const start = useStartAligned();
 
   const right = () => {
-    if (payable(row)) {
+    const side = sideOf(row);
+    if (side === 'pay') {
       return (
         <Button size="sm" busy={busy} accessibilityLabel={`${t('dashboard.pages.fees.paidTap')} — ${row.name}`} onPress={() => handlers.pay(row)}>
           {t('dashboard.pages.fees.paidTap')}
         </Button>
       );
     }
-    if (row.pendingProofId && (row.state === 'unpaid' || row.state === 'partial')) {
+    if (side === 'proof') {
       return (
         <Pressable accessibilityRole="button" onPress={handlers.openProofs}>
           <Pill tone="warning">{t('mobile.gaps.a2.fees.proofWaiting')}</Pill>

@@ -6,6 +6,7 @@ import { useGet } from '@/api/generic/namedReads';
 import { addMonths } from '@/calendar/monthKeys';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
+import { useMeasuredRows } from '@/ui/list/measuredRows';
 import { useIsRTL, useStartAligned, useT } from '@/ui/locale';
 import { fold } from '@/ui/search/fold';
 import { SearchField } from '@/ui/sharedControls/SearchField';
@@ -17,13 +18,14 @@ import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import type { FinanceGroup } from './financeGroup';
 import { feesMonthPath, type FeesMonthRow, normalizeFeesMonth, payable } from './feesMonth';
-import { FeeRowCard, type FeeRowHandlers } from './FeeRowCard';
+import { FeeRowCard, feeRowKind, type FeeRowHandlers } from './FeeRowCard';
 import { familiesSee } from './paymentVisibility';
 import { PendingProofsLine } from './PendingProofsLine';
 import { ReminderSheet } from './ReminderSheet';
 import { useFeesMonthActions } from './useFeesMonthActions';
 
 const SEARCH_FROM = 8;
+const rowKey = (r: FeesMonthRow) => r.studentId;
 
 /** Whether families see their payments, leading to the settings that decide it. */
 function FamiliesLine({ see }: { see: boolean }) {
@@ -78,12 +80,13 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
     }),
     [],
   );
+  const placed = useMeasuredRows(rowKey, { top: spacing.lg, gap: spacing.sm, estimate: 90, kindOf: feeRowKind });
   const card = ({ item: row }: { item: FeesMonthRow }) => (
     <FeeRowCard row={row} money={money} busy={actions.busyRows.has(row.studentId)} undoable={actions.undoable.has(row.studentId)} undoing={actions.undoing === row.studentId} handlers={handlers} />
   );
 
   const header = (
-    <View style={styles.gap}>
+    <View style={styles.head} onLayout={placed.onHeaderLayout}>
       <PendingProofsLine group={group} />
       {rows.some((r) => r.arrearsCentimes > 0) ? (
         <Pressable accessibilityRole="button" onPress={() => router.push(`/${group}/fees-late` as never)}>
@@ -159,13 +162,15 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
       {/* a window of five screens filled a few cards at a time: with seven, a school of 600 pupils stalled the scroll for about 280 ms at a time */}
       <FlatList
         data={data ? shown : []}
-        keyExtractor={(r) => r.studentId}
+        keyExtractor={rowKey}
         renderItem={card}
+        getItemLayout={placed.getItemLayout}
+        CellRendererComponent={placed.Cell}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         initialNumToRender={12}
-        windowSize={5}
-        maxToRenderPerBatch={4}
+        windowSize={3}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={16}
         refreshing={query.isRefetching}
         onRefresh={() => void query.refetch()}
@@ -177,8 +182,9 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing['3xl'] },
+  body: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
   roomForStrip: { paddingBottom: spacing['3xl'] * 3 },
-  gap: { gap: spacing.md, marginBottom: spacing.sm },
+  // the list's rows lie end to end, so the header holds the space that follows it
+  head: { gap: spacing.md, paddingBottom: spacing.lg },
   month: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -6,7 +6,7 @@ import { forwardArrow, useIsRTL } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
+import { fontFamily, fontSize, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import type { FigureBlock } from '../conversation/conversationState';
 import type { PageButton } from '../pageLinks';
@@ -163,7 +163,7 @@ export function TypingDots({ label }: { label: string }) {
 const styles = StyleSheet.create({
   blocks: { gap: 6 },
   dim: { opacity: 0.75 },
-  text: { fontFamily: fontFamily.arabic, fontSize: 15, lineHeight: 24, writingDirection: 'auto', textAlign: 'auto' },
+  text: { fontFamily: fontFamily.arabic, fontSize: fontSize.body, lineHeight: 24, writingDirection: 'auto', textAlign: 'auto' },
   bold: { fontFamily: fontFamily.arabicSemi },
   item: { flexDirection: 'row', gap: spacing.xs },
   marker: { minWidth: 14 },
@@ -171,11 +171,11 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: radii.md, padding: spacing.md, gap: spacing.sm },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: { flexGrow: 1, flexBasis: '30%', minWidth: 90, borderRadius: radii.sm, padding: spacing.sm, gap: 2 },
-  value: { fontFamily: fontFamily.arabicSemi, fontSize: 20 },
+  value: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.xl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, borderWidth: 1, borderRadius: radii.pill, maxWidth: '100%' },
   circle: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  initial: { fontFamily: fontFamily.arabicSemi, fontSize: 13 },
+  initial: { fontFamily: fontFamily.arabicSemi, fontSize: fontSize.small },
   dots: { flexDirection: 'row', gap: 5, paddingVertical: spacing.xs },
   dot: { width: 7, height: 7, borderRadius: 4 },
 });

@@ -1,0 +1,2 @@
+// Test renders raise layout events as the phone does.
+export * from '../heightWatch';
