@@ -5,16 +5,16 @@ export const TILAWA_ASSETS: TilawaAssets = {
   "model": {
     "file": "tilawa-synth-r1.onnx",
     "version": "tilawa-synth-r1@2026-12-29",
-    "bytes": 6064117,
-    "md5": "5a86968d22e80ebda291660a6671bea4",
-    "sha256": "618742a32c427b8c40766dd41453defccce1be0d8dc88a3e7b18b5f44d3d3113"
+    "bytes": 6065242,
+    "md5": "be8e11a88fdcc4853b6c65486d67cff1",
+    "sha256": "0b74ac9890ae78ce1b2d2fc8df5ce93ea1f64026618ccda5188a87e75b4eabc5"
   },
   "modelHafs": {
     "file": "tilawa-synth-r1.onnx",
     "version": "tilawa-synth-r1@2026-12-29",
-    "bytes": 6064117,
-    "md5": "5a86968d22e80ebda291660a6671bea4",
-    "sha256": "618742a32c427b8c40766dd41453defccce1be0d8dc88a3e7b18b5f44d3d3113"
+    "bytes": 6065242,
+    "md5": "be8e11a88fdcc4853b6c65486d67cff1",
+    "sha256": "0b74ac9890ae78ce1b2d2fc8df5ce93ea1f64026618ccda5188a87e75b4eabc5"
   },
   "corpus": {
     "file": "quran-hafs.json",
