@@ -11,12 +11,13 @@ gradients on CPU. Every other state tensor passes through unchanged. Trained on 
 exactly what the window-by-window run computes, since nothing looks further back than the carried
 state nor further ahead than a window's 13 spare frames.
 
-Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir> <out.onnx> [epochs]
+Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir> <out.onnx> [epochs [from.pt]]
 (Debian's python3-torch and python3-onnx; OPENBLAS_NUM_THREADS=3 with libopenblas0-pthread installed,
 as the reference BLAS is many times slower.) Each epoch's model is exported, so a cut run keeps one.
 Deterministic on one machine: fixed seed, fixed thread count, fixed batch order.
 """
 import json
+import os
 import math
 import sys
 import time
@@ -27,7 +28,7 @@ import torch.nn as nn
 import torch.nn.functional as F
 
 SEED = 20261229
-THREADS = 3
+THREADS = int(os.environ.get("TILAWA_THREADS", "3"))
 BINS = 80
 VOCAB = 251
 BLANK = 250
@@ -168,6 +169,8 @@ def main():
     held = read_set(folder, "heldout")
     stacked = np.concatenate([f for _, f, _ in train[:400]])
     model = Encoder(stacked.mean(0), stacked.std(0) + 1e-3)
+    if len(sys.argv) > 4:  # go on from an earlier run's weights
+        model.load_state_dict(torch.load(sys.argv[4]))
     ctc = nn.CTCLoss(blank=BLANK, zero_infinity=True)
     plan = [batches(train, gen) for _ in range(epochs)]
     total = sum(len(p) for p in plan)
