@@ -89,7 +89,7 @@ describe('asset rules', () => {
 
   test('missing megabytes over the served sizes', async () => {
     expect(await followMissingMb('hafs')).toBe(11);
-    putDocument(`${DIR}tilawa-synth-r1.onnx`, new Uint8Array(6064117));
+    putDocument(`${DIR}tilawa-synth-r1.onnx`, new Uint8Array(TILAWA_ASSETS.model.bytes));
     expect(await followMissingMb('hafs')).toBe(5);
     expect(await followMissingMb('qalun')).toBe(0);
     setDocumentRoot(null);
