@@ -58,7 +58,7 @@ test.each([
   ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', ['4:1'], 18],
 ])('Al-Fatiha heard %s', async (_label, file, flagged, score) => {
   const { positions, issues } = await followWav(file);
-  // The basmala alone is not yet a place (it opens other surahs too): the reader is placed by 1:2.
+  // 1:1 (al-hamdu lillahi rabbi l-alamin) recurs in other surahs, so it alone is no place: the reader is placed by 1:2.
   expect(ayatReached(positions).filter((a) => a !== '1:1')).toEqual(['1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
   expect(issues.map((i) => `${i.ayah}:${i.word}`)).toEqual(flagged);
   expect(suggestedScore(reviewFromReport({ issues: issues.map((i) => ({ ...i, dismissed: false })) }), 20)).toBe(score);
