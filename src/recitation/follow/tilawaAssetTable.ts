@@ -6,15 +6,15 @@ export const TILAWA_ASSETS: TilawaAssets = {
     "file": "tilawa-synth-r1.onnx",
     "version": "tilawa-synth-r1@2026-12-29",
     "bytes": 6065242,
-    "md5": "be8e11a88fdcc4853b6c65486d67cff1",
-    "sha256": "0b74ac9890ae78ce1b2d2fc8df5ce93ea1f64026618ccda5188a87e75b4eabc5"
+    "md5": "4da739fe662c8a4b14c0319f52895097",
+    "sha256": "4a4422aceae9f3549e7e0c43850a8254a3cf32776759aad041212247ed743df2"
   },
   "modelHafs": {
     "file": "tilawa-synth-r1.onnx",
     "version": "tilawa-synth-r1@2026-12-29",
     "bytes": 6065242,
-    "md5": "be8e11a88fdcc4853b6c65486d67cff1",
-    "sha256": "0b74ac9890ae78ce1b2d2fc8df5ce93ea1f64026618ccda5188a87e75b4eabc5"
+    "md5": "4da739fe662c8a4b14c0319f52895097",
+    "sha256": "4a4422aceae9f3549e7e0c43850a8254a3cf32776759aad041212247ed743df2"
   },
   "corpus": {
     "file": "quran-hafs.json",
