@@ -52,5 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     fakePush: process.env.ZENLORA_FAKE_PUSH === '1',
     // The deployment's own meeting-room host; browser test builds name a test host.
     meetHost: process.env.ZENLORA_MEET_HOST ?? '',
+    // The assistant's voice service host; browser test builds name a test host.
+    liveHost: process.env.ZENLORA_LIVE_HOST ?? '',
   },
 });

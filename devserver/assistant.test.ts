@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { assistantStateOf } from './routes/assistant';
+import { assistantStateOf, LIVE_MODEL, LIVE_TOKEN_MS, takeLiveToken } from './routes/assistant';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -93,5 +93,44 @@ describe('the assistant fixture', () => {
     const parent = await callerFor(app, 'parent');
     expect((await parent('/api/ai/agent/chat', 'POST', ask())).status).toBe(429);
     expect((await parent('/api/ai/agent/chat', 'POST', ask())).status).toBe(200);
+  });
+});
+
+describe('the voice call endpoints', () => {
+  test('a live token is minted per user, opens one socket only, and not once it is old', async () => {
+    const { app, store } = platform();
+    const as = await callerFor(app, 'fqih');
+    const minted = (await as('/api/ai/agent/live-token', 'POST', { locale: 'fr', attempt: 0 })).body as { token: string; model: string };
+    expect(minted.model).toBe(LIVE_MODEL);
+    expect(takeLiveToken(store, minted.token)).toEqual(expect.any(String));
+    expect(takeLiveToken(store, minted.token)).toBeNull();
+    expect(takeLiveToken(store, 'never-minted')).toBeNull();
+    const old = (await as('/api/ai/agent/live-token', 'POST', { locale: 'fr', attempt: 1 })).body as { token: string };
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + LIVE_TOKEN_MS + 1);
+    expect(takeLiveToken(store, old.token)).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['fqih', '/api/ai/agent/live-token', { locale: 'fr', attempt: 4 }, 422],
+    ['fqih', '/api/ai/agent/live-token', { locale: 'xx', attempt: 0 }, 422],
+    ['talib', '/api/ai/agent/live-token', { locale: 'fr', attempt: 0 }, 403],
+    ['fqih', '/api/system-admin/assistant/live-token', { locale: 'fr', attempt: 0 }, 403],
+    ['system_admin', '/api/system-admin/assistant/live-token', { locale: 'fr', attempt: 0 }, 200],
+    ['fqih', '/api/ai/agent/tool', { name: 'timetable', args: [], locale: 'fr' }, 422],
+    ['fqih', '/api/ai/agent/tool', { name: '', args: {}, locale: 'fr' }, 422],
+    ['parent', '/api/ai/agent/tool', { name: 'absences', args: {}, locale: 'ar' }, 200],
+  ])('%s on %s with %j answers %i', async (role, path, body, status) => {
+    const as = await callerFor(platform().app, role);
+    expect((await as(path, 'POST', body)).status).toBe(status);
+  });
+
+  test('a tool answer carries a result and a page link of its scope', async () => {
+    const { app } = platform();
+    const teacher = (await (await callerFor(app, 'fqih'))('/api/ai/agent/tool', 'POST', { name: 'timetable', args: {}, locale: 'fr' })).body as Record<string, unknown>;
+    expect(teacher).toMatchObject({ result: { tool: 'timetable' }, links: [{ href: '/fr/fqih/timetable' }] });
+    const operator = (await (await callerFor(app, 'system_admin'))('/api/system-admin/assistant/tool', 'POST', { name: 'schools', args: {}, locale: 'fr' })).body as Record<string, unknown>;
+    expect(operator).toMatchObject({ links: [{ id: 'schools' }] });
   });
 });

@@ -1,5 +1,6 @@
 import { createApp } from './app';
 import { COURSE_FILE_MAX_BYTES } from './routes/courseManage';
+import { forgetTeacherGender } from './routes/teacherGenders';
 import { DemoStore } from './store';
 import { callerFor, replyOf, tokenOf } from './testClient';
 
@@ -93,4 +94,34 @@ test('pupils are enrolled into the course’s own halaqat, over capacity only wh
   expect((await enrol({ confirmOverCapacity: true })).body.data.enrolled).toBe(2);
   expect((await enrol({ confirmOverCapacity: true })).body.data.enrolled).toBe(0);
   expect((await admin('/api/courses/crs-summer/participants')).body.data.participants.map((p: { name: string }) => p.name)).toEqual(['سلمى البقالي', 'Yassine Amrani', 'Amine Berrada']);
+});
+
+test('a halqa created for a course joins it, with the class rules’ refusals', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const admin = await callerFor(app, 'school_admin');
+  const halqa = (over: Record<string, unknown> = {}) => ({
+    nameAr: 'حلقة الدورة', category: 'custom', customCategoryLabelAr: 'تجويد', fqihUserId: 'u-fqih', capacity: 20, audienceGender: 'male', forceWarnings: false, courseId: 'crs-draft',
+    schedule: [{ dayOfWeek: 6, startTime: '09:00', endTime: '10:30', room: null }],
+    ...over,
+  });
+  // the teacher already teaches on Saturday morning: asked first, then saved when forced
+  expect(await admin('/api/classes', 'POST', halqa())).toMatchObject({ status: 409, body: { code: 'SCHEDULE_CONFLICT' } });
+  expect((await admin('/api/courses/crs-draft')).body.data.halaqat).toEqual([]);
+  const made = await admin('/api/classes', 'POST', halqa({ forceWarnings: true }));
+  expect(made.status).toBe(201);
+  expect((await admin('/api/courses/crs-draft')).body.data.halaqat).toEqual([{ id: made.body.data.id, nameAr: 'حلقة الدورة', status: 'active' }]);
+  expect((await admin('/api/courses/crs-draft/enrol', 'POST', { studentIds: ['stu-yassine'], classIds: [made.body.data.id] })).status).toBe(200);
+
+  forgetTeacherGender(store, 'u-fqiha');
+  expect((await admin('/api/classes', 'POST', halqa({ fqihUserId: 'u-fqiha', schedule: [{ dayOfWeek: 2, startTime: '18:00', endTime: '19:00', room: null }] }))).body.code).toBe('TEACHER_GENDER_UNSET');
+  await admin('/api/members/u-fqiha/gender', 'PUT', { gender: 'female' });
+  expect((await admin('/api/classes', 'POST', halqa({ fqihUserId: 'u-fqiha', schedule: [{ dayOfWeek: 2, startTime: '18:00', endTime: '19:00', room: null }] }))).body.code).toBe('TEACHER_GENDER_MISMATCH');
+
+  const later = halqa({ schedule: [{ dayOfWeek: 2, startTime: '20:00', endTime: '21:00', room: null }] });
+  expect((await admin('/api/classes', 'POST', { ...later, courseId: 'crs-ended' })).status).toBe(404);
+  expect((await admin('/api/classes', 'POST', { ...later, courseId: 'crs-nowhere' })).status).toBe(404);
+  await admin('/api/courses/crs-draft/archive', 'POST', { releaseTeacherIds: [] });
+  expect(await admin('/api/classes', 'POST', later)).toMatchObject({ status: 409, body: { code: 'COURSE_ARCHIVED' } });
+  expect((await admin('/api/courses/crs-draft')).body.data.halaqat).toHaveLength(1);
 });

@@ -14,7 +14,7 @@ const old = join(root, `dist.old-${process.pid}`);
 
 // The bundler caches transformed modules with the build settings baked in (the app manifest), so a
 // build whose settings differ from the last one starts from a cleared cache.
-const settings = JSON.stringify({ apiBase: process.env.EXPO_PUBLIC_API_BASE ?? '', brand: process.env.NEXT_PUBLIC_BRAND_JSON ?? '', fakePush: process.env.ZENLORA_FAKE_PUSH ?? '', meetHost: process.env.ZENLORA_MEET_HOST ?? '' });
+const settings = JSON.stringify({ apiBase: process.env.EXPO_PUBLIC_API_BASE ?? '', brand: process.env.NEXT_PUBLIC_BRAND_JSON ?? '', fakePush: process.env.ZENLORA_FAKE_PUSH ?? '', meetHost: process.env.ZENLORA_MEET_HOST ?? '', liveHost: process.env.ZENLORA_LIVE_HOST ?? '' });
 const stamp = join(root, 'node_modules', '.cache', 'zenlora-web-build.json');
 const clear = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== settings;
 

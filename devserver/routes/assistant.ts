@@ -39,7 +39,22 @@ export const assistantStateOf = perStore(() => ({
   rateLimited: 0,
   conversations: new Map<string, Conversation>(),
   proposals: new Map<string, Proposal>(),
+  /** Live tokens minted for the voice service, by token: whose, and when. */
+  liveTokens: new Map<string, { userId: string; mintedAt: number }>(),
 }));
+
+/** How long a minted live token opens a voice socket. */
+export const LIVE_TOKEN_MS = 5 * 60_000;
+export const LIVE_MODEL = 'zenlora-voice-fixture';
+
+/** The voice host's check of a socket's token: minted here minutes ago, and never used before. */
+export function takeLiveToken(store: DemoStore, token: string): string | null {
+  const tokens = assistantStateOf(store).liveTokens;
+  const minted = tokens.get(token);
+  if (!minted) return null;
+  tokens.delete(token);
+  return Date.now() - minted.mintedAt <= LIVE_TOKEN_MS ? minted.userId : null;
+}
 
 const LANGS = new Set(['ar', 'fr', 'en']);
 const SCHOOL_ROLES = new Set(['school_admin', 'fqih', 'parent']);
@@ -153,6 +168,26 @@ function registerScope(app: Hono, store: DemoStore, scope: Scope, base: string):
     );
     conv.updatedAt = new Date().toISOString();
     return c.json({ ...answer, conversationId: conv.id });
+  });
+
+  app.post(`${base}/live-token`, async (c) => {
+    const who = caller(c, store, scope);
+    if (who instanceof Response) return who;
+    const { locale, attempt } = await jsonBody(c);
+    if (typeof locale !== 'string' || !LANGS.has(locale) || !Number.isInteger(attempt) || (attempt as number) < 0 || (attempt as number) > 3) return c.json({ code: 'VALIDATION' }, 422);
+    const token = randomUUID();
+    assistantStateOf(store).liveTokens.set(token, { userId: who.userId, mintedAt: Date.now() });
+    return c.json({ token, model: LIVE_MODEL });
+  });
+
+  app.post(`${base}/tool`, async (c) => {
+    const who = caller(c, store, scope);
+    if (who instanceof Response) return who;
+    const { name, args, locale } = await jsonBody(c);
+    if (!isText(name, 80) || !args || typeof args !== 'object' || Array.isArray(args) || typeof locale !== 'string' || !LANGS.has(locale)) return c.json({ code: 'VALIDATION' }, 422);
+    const lang = locale as Lang;
+    const links = scope === 'platform' ? [{ id: 'schools' }] : [{ href: `/${lang}/fqih/timetable`, label: say(lang, 'جدول الحصص', 'Emploi du temps', 'Timetable') }];
+    return c.json({ result: { tool: name, lessonsThisWeek: 12 }, links, proposals: [], blocks: [] });
   });
 
   app.post(`${base}/confirm`, async (c) => {

@@ -4,8 +4,17 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { teacherRefusalFor } from './teacherGenders';
+import { courseStateOf, type DemoCourse } from './publicCourses';
 import { enrolmentRecordsOf } from '../enrolmentRecords';
 import { AGE, classAddsOf, classEditOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, scheduleConflicts, schoolClassRecords, schoolToday, withCount, type DemoClass } from './classes';
+
+/** The administrator's own course a new halqa joins, else the refusal: unknown or another school's, or archived. */
+function ownLiveCourse(c: Context, store: DemoStore, courseId: unknown): DemoCourse | Response {
+  const schoolId = signedIn(c, store)?.session.schoolId;
+  const course = courseStateOf(store).courses.find((k) => k.id === courseId && k.school.id === schoolId);
+  if (!course) return c.json({ code: 'NOT_FOUND' }, 404);
+  return course.status === 'archived' ? c.json({ code: 'COURSE_ARCHIVED' }, 409) : course;
+}
 
 /** The school's administrator, else the refusal to answer with. */
 function adminOf(c: Context, store: DemoStore): Response | null {
@@ -34,20 +43,24 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     const refused = adminOf(c, store);
     if (refused) return refused;
     const body = await jsonBody(c);
-    const edit = classEditOf(body);
+    // a new halqa may come without a French name (a course halqa has none)
+    const edit = classEditOf({ nameFr: null, ...body });
     const teacher = typeof body.fqihUserId === 'string' ? store.accounts.get(body.fqihUserId) : undefined;
     if (!edit?.schedule || !teacher || teacher.role !== 'fqih' || !isHalqaGender(body.audienceGender)) return c.json({ code: 'VALIDATION' }, 422);
     const minAge = AGE(body.minAge);
     const maxAge = AGE(body.maxAge);
     if (minAge === undefined || maxAge === undefined || !audienceAgesValid(minAge, maxAge)) return c.json({ code: 'AGE_RANGE_INVALID' }, 422);
     if (body.liveProvider !== undefined && body.liveProvider !== null && body.liveProvider !== 'jitsi') return c.json({ code: 'VALIDATION' }, 422);
+    const course = body.courseId === undefined ? null : ownLiveCourse(c, store, body.courseId);
+    if (course instanceof Response) return course;
     const refusal = teacherRefusalFor(store, teacher.id, body.audienceGender);
     if (refusal) return c.json({ code: refusal }, 422);
     const adds = classAddsOf(store);
-    const id = `cls-new-${adds.next++}`;
+    // a course takes its halaqat by the platform's ids, as its enrolment checks them
+    const id = course ? crypto.randomUUID() : `cls-new-${adds.next++}`;
     const conflicts = scheduleConflicts(store, { id, fqihUserId: teacher.id }, edit.schedule);
     if (body.forceWarnings !== true && conflicts.length > 0) {
-      adds.next -= 1;
+      if (!course) adds.next -= 1;
       return c.json({ code: 'SCHEDULE_CONFLICT', warnings: conflicts }, 409);
     }
     const cls: DemoClass = {
@@ -66,7 +79,8 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
       maxAge,
     };
     adds.created.push(cls);
-    return c.json({ data: withCount(store, cls), warnings: conflicts }, 201);
+    course?.halaqat.push({ id, name: cls.nameAr, schedule: edit.schedule.map(({ dayOfWeek, startTime, endTime }) => ({ dayOfWeek, startTime, endTime })) });
+    return c.json({ data: { ...withCount(store, cls), courseId: course?.id ?? null }, warnings: conflicts }, 201);
   });
 
   app.post('/api/classes/:classId/enroll', async (c) => {

@@ -78,7 +78,7 @@ const cartable = (lang: Lang) =>
   });
 
 const templates = (lang: Lang) =>
-  journey(`lesson templates (${lang}): from the planner the administrator makes a template with a link block and finds it in the list`, async ({ page, baseUrl, shot }) => {
+  journey(`lesson templates (${lang}): from the planner the administrator makes a template with a link block, mends its address and finds it in the list`, async ({ page, baseUrl, shot }) => {
     const name = lang === 'fr' ? 'درس الروابط' : 'درس المراجع';
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
@@ -93,7 +93,14 @@ const templates = (lang: Lang) =>
     await editor.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.remove'), exact: true }).first().click({ timeout: T });
     await editor.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.add'), exact: true }).click({ timeout: T });
     await editor.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.link'), exact: true }).click({ timeout: T });
-    await editor.getByLabel(tx(lang, 'mobile.gaps.e.lessons.linkUrl'), { exact: true }).fill('https://quran.example.ma/tajwid');
+    const address = editor.getByLabel(tx(lang, 'mobile.gaps.e.lessons.linkUrl'), { exact: true });
+    const rule = editor.getByText(tx(lang, 'mobile.gaps.a2.tplBlocks.linkHttp'), { exact: true });
+    await address.fill('quran.example.ma/tajwid');
+    await rule.waitFor({ timeout: T });
+    await address.blur();
+    await shot('bad-address');
+    await address.fill('https://quran.example.ma/tajwid');
+    await rule.waitFor({ state: 'detached', timeout: T });
     await shot('editor');
     const saved = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/doros-templates', { timeout: T });
     await editor.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click({ timeout: T });

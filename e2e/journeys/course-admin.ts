@@ -8,7 +8,7 @@ const COURSE: Record<Lang, string> = { ar: 'النادي الصيفي للحفظ
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
 const adminDecides = (lang: Lang) =>
-  journey(`course administration (${lang}): the administrator accepts requests up to capacity, confirms one past it, issues the earned certificate, exports the participants and adds a file`, async ({ page, baseUrl, shot }) => {
+  journey(`course administration (${lang}): the administrator accepts requests up to capacity, confirms one past it, issues the earned certificate, exports the participants, adds a halqa to the course and adds a file`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminMoreRow(page, lang, 'dashboard.courses.title');
@@ -50,6 +50,31 @@ const adminDecides = (lang: Lang) =>
     const answer = await csv;
     if (answer.status() !== 200 || !answer.headers()['content-type']?.startsWith('text/csv')) throw new Error(`the participants export answered ${answer.status()} ${answer.headers()['content-type']}`);
     await shot('participants');
+
+    // a new halqa for the course, from its actions, for a teacher free early on Saturday
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.common.actions'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.courses.addHalqa'), exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, 'dashboard.courses.halaqat.name'), { exact: true }).fill('حلقة الصيف الثالثة');
+    await page.getByRole('button', { name: tx(lang, 'dashboard.pages.classes.audience.gender.male'), exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.courses.halaqat.teacher')}`) }).click();
+    await page.getByText('Hassan Idrissi', { exact: true }).click({ timeout: T });
+    for (const [field, time] of [['dashboard.courses.halaqat.start', '06:30'], ['dashboard.courses.halaqat.end', '07:45']] as const) {
+      await page.getByRole('button', { name: tx(lang, field), exact: true }).click();
+      await page.getByText(`\u2066${time}\u2069`, { exact: true }).click({ timeout: T });
+    }
+    await shot('course halqa');
+    const halqa = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/classes', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'dashboard.courses.form.create'), exact: true }).click();
+    const sentHalqa = (await halqa).postDataJSON() as { courseId: string; schedule: { dayOfWeek: number; startTime: string; endTime: string }[] };
+    if (sentHalqa.courseId !== 'crs-summer' || JSON.stringify(sentHalqa.schedule) !== JSON.stringify([{ dayOfWeek: 6, startTime: '06:30', endTime: '07:45', room: null }])) throw new Error(`the halqa went out as ${JSON.stringify(sentHalqa)}`);
+    await page.getByText(tx(lang, 'dashboard.courses.halaqat.added'), { exact: true }).waitFor({ timeout: T });
+    // the enrol sheet now offers the new halqa
+    await page.getByRole('button', { name: tx(lang, 'dashboard.courses.participants.add'), exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.courses.participants.intoHalaqat')}`) }).click({ timeout: T });
+    await page.getByText('حلقة الصيف الثالثة', { exact: true }).waitFor({ timeout: T });
+    await shot('enrol with the new halqa');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.common.actions'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'dashboard.courses.tabs.files'), exact: true }).click({ timeout: T });

@@ -10,6 +10,8 @@ export interface BuildConfig {
   fakePush: boolean;
   /** The host of the platform's own meeting rooms (lower case, no port). */
   meetHost: string;
+  /** The host of the assistant's voice service (lower case, an optional port); empty for the service's own. */
+  liveHost: string;
 }
 
 export function buildConfig(): BuildConfig {

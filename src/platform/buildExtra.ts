@@ -6,6 +6,7 @@ interface Extra {
   brandJson?: string | null;
   fakePush?: boolean;
   meetHost?: string;
+  liveHost?: string;
 }
 
 const MEET_HOST = 'meet.zenlora.ma';
@@ -13,5 +14,5 @@ const MEET_HOST = 'meet.zenlora.ma';
 /** The settings as app.config.ts fixed them; shared by the phone and web readers. */
 export function configuredBuild(): BuildConfig {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-  return { apiBase: (extra.apiBase ?? '').replace(/\/+$/, ''), brandJson: extra.brandJson ?? null, fakePush: extra.fakePush === true, meetHost: extra.meetHost || MEET_HOST };
+  return { apiBase: (extra.apiBase ?? '').replace(/\/+$/, ''), brandJson: extra.brandJson ?? null, fakePush: extra.fakePush === true, meetHost: extra.meetHost || MEET_HOST, liveHost: extra.liveHost ?? '' };
 }

@@ -29,6 +29,8 @@ export interface SoundOptions {
   startMs?: number;
   /** Request headers for a remote file. */
   headers?: Record<string, string>;
+  /** The caller has set the audio session itself (a voice call records while it plays). */
+  keepAudioMode?: boolean;
 }
 
 export interface SoundPort {
@@ -37,9 +39,9 @@ export interface SoundPort {
 }
 
 export const soundPlayer: SoundPort = {
-  create: async (uri, { rate = 1, startMs = 0, headers }, onReport) => {
+  create: async (uri, { rate = 1, startMs = 0, headers, keepAudioMode }, onReport) => {
     // playback only: a session left open for recording plays through the earpiece on iOS
-    await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true, shouldPlayInBackground: false });
+    if (!keepAudioMode) await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true, shouldPlayInBackground: false });
     const player = createAudioPlayer(headers ? { uri, headers } : uri, { updateInterval: 100 });
     player.shouldCorrectPitch = true;
     player.setPlaybackRate(rate, 'high');

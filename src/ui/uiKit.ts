@@ -8,7 +8,7 @@ export { Button, quietButtonEdge } from './button/Button';
 export { HelpButton } from './help/HelpButton';
 export { InfoSheet } from './help/InfoSheet';
 export { InfoTip } from './help/InfoTip';
-export { Card } from './content/Card';
+export { Card, CardSlice } from './content/Card';
 export { FoldCard } from './content/FoldCard';
 export { Chip } from './content/Chip';
 export { Pill, toneColors, type PillTone } from './content/Pill';

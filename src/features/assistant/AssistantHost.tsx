@@ -6,12 +6,15 @@ import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { useCall } from '@/features/live/CallProvider';
 import { appState } from '@/platform/appState';
-import { AssistantCore, type ConversationSummary } from './conversation/assistantCore';
+import { onOtherMicClaim } from '@/recitation/engine/micClaim';
+import type { CallPhase } from './call/liveCall';
+import { useLiveCall } from './call/useLiveCall';
+import { AssistantCore, pathsFor, type ConversationSummary } from './conversation/assistantCore';
 import type { AssistantProposal, AssistantState } from './conversation/conversationState';
 import { conversationMemoryKey, nextAssistant, onAssistantScreen, sameAssistant, sheetClosesOnReturn, type AssistantChoice } from './assistantChoice';
 import { launcherShownOn } from './launcherShownOn';
 
-export type CallPhase = 'idle' | 'connecting' | 'live';
+type Speaker = 'user' | 'assistant' | null;
 
 /** What the assistant screens and the launcher read; none while no assistant serves. */
 export interface AssistantContext {
@@ -19,12 +22,14 @@ export interface AssistantContext {
   locale: 'ar' | 'fr' | 'en';
   personName: string | null;
   state: AssistantState;
-  call: { phase: CallPhase; speaker: 'user' | 'assistant' | null };
+  call: { phase: CallPhase; speaker: Speaker };
   sheetOpen: boolean;
   setSheetOpen: (open: boolean) => void;
   launcherHere: boolean;
   ask: (text: string) => void;
   decide: (proposal: AssistantProposal, cancel: boolean) => void;
+  startCall: () => void;
+  endCall: () => void;
   newConversation: () => void;
   openConversation: (id: string) => Promise<boolean>;
   listConversations: () => Promise<ConversationSummary[] | null>;
@@ -73,13 +78,42 @@ export function AssistantHost({ children }: { children?: ReactNode }) {
   );
   const state = useSyncExternalStore(core.subscribe, core.getState, core.getState);
 
+  const [speaker, setSpeaker] = useState<Speaker>(null);
+  const [turnsDone, setTurnsDone] = useState(0);
+  const paths = pathsFor(choice);
+  const liveCall = useLiveCall({
+    locale,
+    tokenUrl: paths.token,
+    toolUrl: paths.tool,
+    onHeard: (who, text, final) => {
+      core.heard(who, text, final);
+      setSpeaker(who === 'assistant' && !final ? 'assistant' : 'user');
+    },
+    onExtras: (links, proposals, blocks) => core.callExtras(links, proposals, blocks),
+    onTurnDone: () => {
+      setSpeaker('user');
+      setTurnsDone((n) => n + 1);
+    },
+    onError: (code) => core.callFailed(code),
+  });
+  const { start: beginCall, stop: stopCall } = liveCall;
+  // Each finished turn, the end of a call and a change of assistant save the spoken lines.
+  useEffect(() => {
+    if (turnsDone > 0 && choice) core.saveCallLines();
+  }, [core, turnsDone, choice]);
+  useEffect(() => {
+    if (roomCall) stopCall();
+  }, [roomCall, stopCall]);
+  useEffect(() => onOtherMicClaim(stopCall), [stopCall]);
+
   const seenKey = useRef<string | null>(null);
   useEffect(() => {
     if (memoryKey === seenKey.current) return;
     seenKey.current = memoryKey;
+    stopCall();
     core.identityChanged(memoryKey, signedIn);
     setSheetOpen(false);
-  }, [core, memoryKey, signedIn]);
+  }, [core, memoryKey, signedIn, stopCall]);
 
   const onOwnPage = onAssistantScreen(segments);
   useEffect(() => {
@@ -106,8 +140,16 @@ export function AssistantHost({ children }: { children?: ReactNode }) {
   );
 
   const own = nextAssistant(null, group, gates.ai, gates.loaded, signedIn);
-  const launcherHere = !onOwnPage && !roomCall && sameAssistant(choice, own) && launcherShownOn(segments);
+  const phase = liveCall.state;
+  const launcherHere = !onOwnPage && !roomCall && ((sameAssistant(choice, own) && launcherShownOn(segments)) || phase !== 'idle');
   const personName = personNameOf(me.data?.name);
+
+  const startCall = useCallback(() => {
+    if (!latest.current.choice || roomCall) return;
+    core.dispatch({ type: 'error', code: null });
+    setSpeaker(null);
+    beginCall();
+  }, [core, roomCall, beginCall]);
 
   const [actions] = useState(() => ({
     ask: (text: string) => core.ask(text),
@@ -118,8 +160,11 @@ export function AssistantHost({ children }: { children?: ReactNode }) {
     deleteConversation: (id: string) => core.deleteConversation(id),
   }));
   const value = useMemo<AssistantContext | null>(
-    () => (choice ? { assistant: choice, locale, personName, state, call: { phase: 'idle', speaker: null }, sheetOpen, setSheetOpen, launcherHere, ...actions, openPage } : null),
-    [choice, locale, personName, state, sheetOpen, launcherHere, actions, openPage],
+    () =>
+      choice
+        ? { assistant: choice, locale, personName, state, call: { phase, speaker: phase === 'live' ? speaker : null }, sheetOpen, setSheetOpen, launcherHere, ...actions, startCall, endCall: stopCall, openPage }
+        : null,
+    [choice, locale, personName, state, phase, speaker, sheetOpen, launcherHere, actions, startCall, stopCall, openPage],
   );
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icons } from '@/ui/icons/Icons';
 import { useKeyboardShown } from '@/ui/keyboardShown';
 import { useT } from '@/ui/locale';
 import { SheetModal } from '@/ui/sheet/SheetModal';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { radii, shadow, spacing } from '@/ui/theme/tokens';
+import { fontFamily, radii, shadow, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useAssistant } from './AssistantHost';
 import { openCards } from './conversation/conversationState';
@@ -30,19 +30,39 @@ export function AssistantLauncher() {
 
   if (!host) return null;
   const close = () => host.setSheetOpen(false);
-  const corner = host.launcherHere && !keyboard && !host.sheetOpen;
+  const calling = host.call.phase !== 'idle';
+  const corner = host.launcherHere && (!keyboard || calling) && !host.sheetOpen;
   const unread = !host.sheetOpen && (answers > seen || openCards(host.state) > 0);
   const platform = host.assistant.scope === 'platform';
   return (
     <>
       {corner ? (
         <View pointerEvents="box-none" style={[styles.corner, { bottom: 76 + insets.bottom }]}>
+          {calling ? (
+            <View style={[styles.strip, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('aiAgent.widget.callOn')} onPress={() => host.setSheetOpen(true)} style={styles.stripOpen}>
+                <View style={[styles.liveDot, { backgroundColor: mode.success }]} />
+                <Text numberOfLines={1} style={[styles.stripText, { color: mode.fg1 }]}>
+                  {stripText(host, t)}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('aiAgent.call.end')}
+                hitSlop={6}
+                onPress={host.endCall}
+                style={[styles.endCall, { backgroundColor: mode.destructive }]}
+              >
+                <Icons.Phone color={mode.fgOnDestructive} size={18} />
+              </Pressable>
+            </View>
+          ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('aiAgent.widget.open')}
+            accessibilityLabel={t(calling ? 'aiAgent.widget.callOn' : 'aiAgent.widget.open')}
             accessibilityHint={t(platform ? 'systemAdmin.assistant.title' : 'aiAgent.title')}
             onPress={() => host.setSheetOpen(true)}
-            style={({ pressed }) => [styles.button, { backgroundColor: mode.primary, borderColor: mode.primary }, pressed ? styles.pressed : null]}
+            style={({ pressed }) => [styles.button, { backgroundColor: mode.primary, borderColor: calling ? mode.success : mode.primary }, pressed ? styles.pressed : null]}
           >
             <Icons.Sparkles color={mode.fgOnPrimary} size={24} />
             {unread ? <View style={[styles.dot, { backgroundColor: mode.accent, borderColor: mode.primary }]} /> : null}
@@ -65,10 +85,23 @@ export function AssistantLauncher() {
   );
 }
 
+/** What the call strip says: connecting, the assistant speaking, else the latest line. */
+function stripText(host: NonNullable<ReturnType<typeof useAssistant>>, t: ReturnType<typeof useT>): string {
+  if (host.call.phase === 'connecting') return t('aiAgent.widget.statusConnecting');
+  if (host.call.speaker === 'assistant') return t('aiAgent.widget.statusSpeaking');
+  const latest = [...host.state.turns].reverse().find((turn) => turn.text !== '');
+  return latest ? latest.text : t('aiAgent.widget.statusListening');
+}
+
 const styles = StyleSheet.create({
   corner: { position: 'absolute', end: spacing.lg, alignItems: 'flex-end', gap: spacing.sm, maxWidth: 300 },
   button: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center', ...shadow.md },
   pressed: { opacity: 0.85 },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: 300, borderWidth: 1, borderRadius: 24, padding: spacing.xs },
+  stripOpen: { flexShrink: 1, minHeight: 36, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
+  liveDot: { width: 8, height: 8, borderRadius: 4 },
+  stripText: { flexShrink: 1, fontFamily: fontFamily.arabic, fontSize: 13 },
+  endCall: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: spacing.xs, end: spacing.xs, width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, overflow: 'hidden' },
   grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: spacing.sm },

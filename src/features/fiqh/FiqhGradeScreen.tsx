@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useAction, useRefusalText } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
@@ -19,6 +19,8 @@ import { AdminGradeSheet } from './AdminGradeSheet';
 
 const GRADING_PATH = '/api/fiqh/assessments/grading';
 const REFUSALS = 'mobile.gaps.a2.fiqh.errors';
+const rowKey = (r: AdminGradeRow) => r.id;
+const RowGap = () => <View style={styles.rowGap} />;
 
 /** The administrator's grading page: grade what the server allows, cancel what is not yet handed in. */
 export function FiqhGradeScreen() {
@@ -63,7 +65,6 @@ export function FiqhGradeScreen() {
     const pill = statusPill(r.status);
     return (
       <Pressable
-        key={r.id}
         disabled={!r.canGrade}
         onPress={r.canGrade ? () => setOpen(r) : undefined}
         accessibilityRole={r.canGrade ? 'button' : undefined}
@@ -89,33 +90,35 @@ export function FiqhGradeScreen() {
 
   const sections = list.data
     ? [
-        { title: 'mobile.gaps.a2.fiqh.toGrade', rows: list.data.filter((r) => r.canGrade) },
-        { title: 'mobile.gaps.a2.fiqh.others', rows: list.data.filter((r) => !r.canGrade) },
-      ].filter((s) => s.rows.length > 0)
+        { title: 'mobile.gaps.a2.fiqh.toGrade', data: list.data.filter((r) => r.canGrade) },
+        { title: 'mobile.gaps.a2.fiqh.others', data: list.data.filter((r) => !r.canGrade) },
+      ].filter((s) => s.data.length > 0)
     : [];
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="schooladmin-fiqh-grade">
       <AppHeader title={t('dashboard.pages.fqihFiqh.adminTitle')} help={[{ body: t('dashboard.pages.fqihFiqh.adminHelp') }]} />
       {notice ? <StatusStrip text={notice.text} tone={notice.tone} onDismiss={() => setNotice(null)} /> : null}
-      <ScrollView contentContainerStyle={styles.body}>
-        {!list.data ? (
-          list.isError ? (
-            <EmptyState error={list.error} onRetry={() => void list.refetch()} />
-          ) : (
-            <EmptyState title={t('common.loading')} />
-          )
-        ) : sections.length === 0 ? (
-          <EmptyState title={t('dashboard.pages.fqihFiqh.adminEmpty')} />
-        ) : (
-          sections.map((s) => (
-            <View key={s.title} style={styles.section}>
-              <Text accessibilityRole="header" style={[textVariant.noteEmph, start, { color: mode.fg2 }]}>{t(s.title)}</Text>
-              {s.rows.map(rowView)}
-            </View>
-          ))
-        )}
-      </ScrollView>
+      {!list.data ? (
+        <View style={styles.body}>
+          {list.isError ? <EmptyState error={list.error} onRetry={() => void list.refetch()} /> : <EmptyState title={t('common.loading')} />}
+        </View>
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => rowView(item)}
+          renderSectionHeader={({ section }) => (
+            <Text accessibilityRole="header" style={[textVariant.noteEmph, start, styles.heading, section !== sections[0] && styles.later, { color: mode.fg2 }]}>
+              {t(section.title)}
+            </Text>
+          )}
+          ItemSeparatorComponent={RowGap}
+          stickySectionHeadersEnabled={false}
+          ListEmptyComponent={<EmptyState title={t('dashboard.pages.fqihFiqh.adminEmpty')} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
       {open ? (
         <AdminGradeSheet
           row={open}
@@ -135,7 +138,10 @@ export function FiqhGradeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing['3xl'] },
-  section: { gap: spacing.sm },
+  list: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
+  heading: { paddingBottom: spacing.sm },
+  later: { paddingTop: spacing.lg },
+  rowGap: { height: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { flex: 1, gap: spacing.xs },
 });

@@ -51,10 +51,10 @@ export function useSchoolTemplates(enabled: boolean) {
 }
 
 /** The school library's content types of one kind ("hadith" or "motoon"). */
-export function useContentTypes(kind: 'hadith' | 'motoon') {
+export function useContentTypes(kind: 'hadith' | 'motoon', enabled = true) {
   const session = useApiSession();
   const schoolId = session.user?.schoolId ?? '';
-  return useApiQuery(session, { key: lessonKeys.contentTypes(schoolId, kind), path: schoolId ? `${apiPath`/api/schools/${schoolId}/content-types`}?kind=${kind}` : null, map: normalizeContentTypes });
+  return useApiQuery(session, { key: lessonKeys.contentTypes(schoolId, kind), path: schoolId ? `${apiPath`/api/schools/${schoolId}/content-types`}?kind=${kind}` : null, map: normalizeContentTypes, enabled });
 }
 
 /** The items of a content type at its top level, or inside one item. */

@@ -27,7 +27,7 @@ const ROWS: readonly MessageRow[] = [
   [`${T}.errors.TEMPLATE_RETIRED`, 'القالب موقوف؛ أعد تفعيله أوّلًا.', 'Le modèle est retiré ; rétablissez-le d’abord.', 'The template is retired; restore it first.'],
   [`${T}.errors.VERSION_CONFLICT`, 'غيّر أحدٌ هذا القالب قبلك. أعد فتحه ثم احفظ.', 'Quelqu’un a modifié ce modèle avant vous. Rouvrez-le puis enregistrez.', 'Someone changed this template before you. Open it again, then save.'],
   [`${T}.errors.INCOMPLETE_BLOCKS`, 'بعض المقاطع ناقصة.', 'Certains blocs sont incomplets.', 'Some blocks are incomplete.'],
-  ['mobile.gaps.a2.tplBlocks.linkHttp', 'يبدأ الرابط بـ http:// أو https://', 'Le lien commence par http:// ou https://', 'The link starts with http:// or https://'],
+  ['mobile.gaps.a2.tplBlocks.linkHttp', 'يبدأ الرابط بـ \u2066http://\u2069 أو \u2066https://\u2069', 'Le lien commence par http:// ou https://', 'The link starts with http:// or https://'],
   ['mobile.gaps.a2.tplBlocks.mediaSaveFirst', 'احفظ القالب أوّلًا لإرفاق ملف.', 'Enregistrez d’abord le modèle pour joindre un fichier.', 'Save the template first to attach a file.'],
   ['mobile.lessons.upload.wait', 'انتظر انتهاء الرفع قبل الحفظ.', 'Attendez la fin de l’envoi avant d’enregistrer.', 'Wait for the upload to finish before saving.'],
 ];

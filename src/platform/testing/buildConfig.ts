@@ -2,7 +2,7 @@ import type { BuildConfig } from '../buildConfig';
 
 export type { BuildConfig } from '../buildConfig';
 
-const DEFAULT: BuildConfig = { apiBase: 'https://app.zenlora.test', brandJson: null, fakePush: false, meetHost: 'meet.zenlora.ma' };
+const DEFAULT: BuildConfig = { apiBase: 'https://app.zenlora.test', brandJson: null, fakePush: false, meetHost: 'meet.zenlora.ma', liveHost: '' };
 let config = DEFAULT;
 
 export function buildConfig(): BuildConfig {

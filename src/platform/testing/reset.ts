@@ -1,6 +1,7 @@
 import { resetAlerts } from './alerts';
 import { resetAppInfo } from './appInfo';
 import { resetAppState } from './appState';
+import { resetAudioMode } from './audioMode';
 import { resetAudioRecorder } from './audioRecorder';
 import { resetBackButton } from './backButton';
 import { resetBuildConfig } from './buildConfig';
@@ -34,6 +35,7 @@ export function resetPlatformFakes(): void {
   resetSoundPlayer();
   resetAppInfo();
   resetAppState();
+  resetAudioMode();
   resetAudioRecorder();
   resetBackButton();
   resetBuildConfig();

@@ -86,3 +86,28 @@ export function bytesToBase64(bytes: Uint8Array): string {
   }
   return out;
 }
+
+export const WAV_HEADER_BYTES = 44;
+
+/** A 16-bit mono PCM WAV of `dataBytes` sample bytes: its 44-byte header, the samples left to the caller. */
+export function wavWithHeader(dataBytes: number, rate: number): Uint8Array {
+  const out = new Uint8Array(WAV_HEADER_BYTES + dataBytes);
+  const view = new DataView(out.buffer);
+  const tag = (at: number, text: string) => {
+    for (let i = 0; i < 4; i++) out[at + i] = text.charCodeAt(i);
+  };
+  tag(0, 'RIFF');
+  view.setUint32(4, 36 + dataBytes, true);
+  tag(8, 'WAVE');
+  tag(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  tag(36, 'data');
+  view.setUint32(40, dataBytes, true);
+  return out;
+}

@@ -1,11 +1,10 @@
-import { TARGET_RATE } from '../engine/pcm';
+import { TARGET_RATE, WAV_HEADER_BYTES, wavWithHeader } from '../engine/pcm';
 
 export const MAX_KEPT_SECONDS = 1200;
 const CLIP_MARGIN = 24000;
 const CLIP_MAX = 480000;
 const CLIP_MIN = 3200;
 const TAKE_MIN = 16000;
-const WAV_HEADER = 44;
 
 export interface WavClip {
   wav: Uint8Array;
@@ -29,26 +28,9 @@ export interface SessionAudio {
 
 /** A complete 16-bit mono PCM WAV file: the 44-byte header and the samples, nothing else. */
 export function toWav(samples: Int16Array, rate = TARGET_RATE): Uint8Array {
-  const n = samples.length * 2;
-  const out = new Uint8Array(WAV_HEADER + n);
+  const out = wavWithHeader(samples.length * 2, rate);
   const view = new DataView(out.buffer);
-  const tag = (at: number, text: string) => {
-    for (let i = 0; i < 4; i++) out[at + i] = text.charCodeAt(i);
-  };
-  tag(0, 'RIFF');
-  view.setUint32(4, 36 + n, true);
-  tag(8, 'WAVE');
-  tag(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  tag(36, 'data');
-  view.setUint32(40, n, true);
-  for (let i = 0; i < samples.length; i++) view.setInt16(WAV_HEADER + i * 2, samples[i], true);
+  for (let i = 0; i < samples.length; i++) view.setInt16(WAV_HEADER_BYTES + i * 2, samples[i], true);
   return out;
 }
 

@@ -28,7 +28,20 @@ export function Card({ variant = 'default', padded = true, style, children, ...r
   );
 }
 
+/** One row of a card drawn across a virtualised list: the first and last rows carry the card's rounded edges. */
+export function CardSlice({ first, last, padded = true, children }: { first: boolean; last: boolean; padded?: boolean; children?: ReactNode }) {
+  const mode = useMode();
+  const edges = [styles.slice, first && styles.sliceFirst, last && styles.sliceLast, padded && styles.slicePadded, padded && first && styles.slicePaddedFirst, padded && last && styles.slicePaddedLast];
+  return <View style={[...edges, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
+  slice: { borderStartWidth: StyleSheet.hairlineWidth, borderEndWidth: StyleSheet.hairlineWidth },
+  sliceFirst: { borderTopWidth: StyleSheet.hairlineWidth, borderTopStartRadius: radii.lg, borderTopEndRadius: radii.lg },
+  sliceLast: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomStartRadius: radii.lg, borderBottomEndRadius: radii.lg },
+  slicePadded: { paddingHorizontal: midSpacing.lgXl },
+  slicePaddedFirst: { paddingTop: midSpacing.lgXl },
+  slicePaddedLast: { paddingBottom: midSpacing.lgXl },
   card: { borderRadius: radii.lg, borderWidth: StyleSheet.hairlineWidth, position: 'relative' },
   padded: { padding: midSpacing.lgXl },
 });

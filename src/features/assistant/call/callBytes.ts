@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '@/recitation/engine/pcm';
+import { bytesToBase64, WAV_HEADER_BYTES, wavWithHeader } from '@/recitation/engine/pcm';
 
 export { base64ToBytes, bytesToBase64 } from '@/recitation/engine/pcm';
 
@@ -20,23 +20,8 @@ export const float32ToPcm16Base64 = (samples: ArrayLike<number>): string => byte
 /** PCM16 mono bytes wrapped in a 44-byte WAV header; an odd last byte is dropped. */
 export function wavFromPcm16(pcm: Uint8Array, rate: number): Uint8Array {
   const length = pcm.length & ~1;
-  const out = new Uint8Array(44 + length);
-  const view = new DataView(out.buffer);
-  const tag = (at: number, text: string) => [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
-  tag(0, 'RIFF');
-  view.setUint32(4, 36 + length, true);
-  tag(8, 'WAVE');
-  tag(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  tag(36, 'data');
-  view.setUint32(40, length, true);
-  out.set(pcm.subarray(0, length), 44);
+  const out = wavWithHeader(length, rate);
+  out.set(pcm.subarray(0, length), WAV_HEADER_BYTES);
   return out;
 }
 

@@ -37,6 +37,8 @@ type Timer = unknown;
 
 export interface LiveCallDeps {
   mintToken(attempt: number): Promise<{ token: string; model: string }>;
+  /** The service's socket address without the token; the service's own when not given. */
+  serviceUrl?: string;
   openSocket(url: string): LiveSocket;
   startMic(onPcm: (samples: Float32Array) => void): Promise<{ stop(): void | Promise<void> }>;
   player: CallPlayer;
@@ -195,7 +197,7 @@ export function startLiveCall(deps: LiveCallDeps): LiveCallHandle {
     if (stopped) return;
     const openedAt = deps.now();
     let setupDone = false;
-    const s = deps.openSocket(liveSocketUrl(token));
+    const s = deps.openSocket(liveSocketUrl(token, deps.serviceUrl));
     socket = s;
     try {
       s.binaryType = 'arraybuffer';

@@ -1,4 +1,4 @@
-import { frameText, liveSocketUrl, parseLiveFrame } from './liveFrames';
+import { frameText, LIVE_WS_URL, liveServiceUrl, liveSocketUrl, parseLiveFrame } from './liveFrames';
 
 describe('service frames', () => {
   test.each([
@@ -31,5 +31,18 @@ describe('service frames', () => {
 
   test('the token is encoded into the address', () => {
     expect(liveSocketUrl('a b&c', 'wss://host/ws')).toBe('wss://host/ws?access_token=a%20b%26c');
+  });
+
+  test.each([
+    ['voice.test.example', 'wss://voice.test.example/ws/'],
+    ['voice.test.example:8443', 'wss://voice.test.example:8443/ws/'],
+    ['', LIVE_WS_URL],
+    ['ws://evil.example', LIVE_WS_URL],
+    ['evil.example/x?y', LIVE_WS_URL],
+    ['user@evil.example', LIVE_WS_URL],
+    ['Voice.Example', LIVE_WS_URL],
+  ])('the service host setting %p gives a wss address on a plain host only', (host, start) => {
+    expect(liveServiceUrl(host).startsWith(start)).toBe(true);
+    expect(liveServiceUrl(host).endsWith('.BidiGenerateContentConstrained')).toBe(true);
   });
 });

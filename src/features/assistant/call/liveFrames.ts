@@ -1,9 +1,16 @@
 import { utf8Decode } from './callBytes';
 
-/** The service's endpoint for constrained bidirectional streaming; its address is fixed here, wss only. */
-export const LIVE_WS_URL = 'wss://generativelanguage.googleapis.com/ws/google.ai.generativelanguage.v1alpha.GenerativeService.BidiGenerateContentConstrained';
+const LIVE_WS_PATH = '/ws/google.ai.generativelanguage.v1alpha.GenerativeService.BidiGenerateContentConstrained';
+export const LIVE_HOST = 'generativelanguage.googleapis.com';
+/** The service's endpoint for constrained bidirectional streaming. */
+export const LIVE_WS_URL = `wss://${LIVE_HOST}${LIVE_WS_PATH}`;
 export const MAX_CALL_MS = 840_000;
 export const OUTPUT_RATE = 24_000;
+
+/** The endpoint on the host the build names; always wss, and a setting that is no plain host name gives the service's own. */
+export function liveServiceUrl(host: string): string {
+  return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/.test(host) ? `wss://${host}${LIVE_WS_PATH}` : LIVE_WS_URL;
+}
 
 /** The live token goes only in this socket's address; it is short-lived and minted for this call. */
 export function liveSocketUrl(token: string, base = LIVE_WS_URL): string {

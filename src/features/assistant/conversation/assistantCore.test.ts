@@ -228,3 +228,32 @@ describe('saving spoken lines', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('the voice call in the conversation', () => {
+  test('spoken lines, a tool answer cleaned, and saving them once the turn is done', async () => {
+    const { core, calls } = setup();
+    core.heard('user', 'Mes absences', false);
+    core.heard('user', 'Mes absences ?', true);
+    core.callExtras([{ href: '/fr/fqih/timetable', label: 'Emploi' }, { href: 'https://evil.example', label: 'x' }], 'no list', null);
+    core.heard('assistant', 'Deux.', true);
+    expect(core.getState().turns.map((t) => [t.role, t.text, t.source, t.links.length])).toEqual([
+      ['user', 'Mes absences ?', 'call', 0],
+      ['assistant', 'Deux.', 'call', 1],
+    ]);
+    core.saveCallLines();
+    await flush();
+    expect(calls[0]).toMatchObject({ path: '/api/ai/conversations', body: { scope: 'school', conversationId: null } });
+    expect((calls[0].body?.lines as unknown[]).length).toBe(2);
+  });
+
+  test.each([
+    ['denied', 'denied'],
+    ['unavailable', 'unavailable'],
+    ['failed', 'callFailed'],
+    ['toString', 'callFailed'],
+  ])('a call failing with %s shows %s', (reason, code) => {
+    const { core } = setup();
+    core.callFailed(reason);
+    expect(core.getState().error).toBe(code);
+  });
+});

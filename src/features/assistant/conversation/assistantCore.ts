@@ -191,6 +191,20 @@ export class AssistantCore {
     }
   }
 
+  /** A line of the voice call: the whole utterance so far. */
+  heard(who: 'user' | 'assistant', text: string, final: boolean): void {
+    this.dispatch({ type: 'heard', who, text, final, at: this.now() });
+  }
+
+  /** What a tool answer during the call adds, cleaned as an answer's lists are. */
+  callExtras(links: unknown, proposals: unknown, blocks: unknown): void {
+    this.dispatch({ type: 'extras', links: linksIn(links), proposals: proposalsIn(proposals), blocks: cleanBlocks(blocks), at: this.now() });
+  }
+
+  callFailed(reason: string): void {
+    this.dispatch({ type: 'error', code: reason === 'denied' || reason === 'unavailable' ? reason : 'callFailed' });
+  }
+
   /** Saves the finished spoken lines the server has not got yet, 40 to a request. */
   saveCallLines(): void {
     if (!this.deps.choice()) return;

@@ -14,7 +14,7 @@ import { ProposalCard } from '../cards/ProposalCard';
 import type { AssistantTurn } from '../conversation/conversationState';
 import { useCancelOnBlur, useDictation, type DictationError } from '../dictation/useDictation';
 import { HistoryList } from './HistoryList';
-import { errorKey, shownSuggestions, SUGGESTIONS, turnButtons, turnShown, type ViewErrorCode } from './viewRules';
+import { errorKey, shownSuggestions, statusKey, SUGGESTIONS, turnButtons, turnShown, type ViewErrorCode } from './viewRules';
 
 const AT_END_GAP = 48;
 const DICTATION_ERRORS: Readonly<Record<DictationError, ViewErrorCode>> = { denied: 'denied', rateLimited: 'rateLimited', failed: 'voiceFailed' };
@@ -59,10 +59,9 @@ function Conversation({ host, variant, onClose }: { host: AssistantContext; vari
   };
 
   const thinking = busy || dictation.state === 'busy';
-  const status = thinking ? 'aiAgent.widget.statusThinking' : 'aiAgent.widget.statusReady';
   const statusLine = (
-    <Text aria-live="polite" numberOfLines={1} style={[textVariant.caption, { color: mode.fg2 }]}>
-      {t(status)}
+    <Text aria-live="polite" numberOfLines={1} style={[textVariant.caption, { color: host.call.phase === 'idle' ? mode.fg2 : mode.success }]}>
+      {t(statusKey(host.call, thinking))}
     </Text>
   );
   const historyButton = (
@@ -244,7 +243,10 @@ function Composer({ host, dictation, clearLocal }: { host: AssistantContext; dic
   const recording = dictation.state === 'recording';
   const transcribing = dictation.state === 'busy';
   const canSend = !busy && text.trim() !== '';
-  const micDisabled = busy || transcribing;
+  const { phase } = host.call;
+  const calling = phase !== 'idle';
+  const micDisabled = busy || transcribing || calling;
+  const callDisabled = !calling && (busy || recording || transcribing);
   const placeholder = t(platform ? 'systemAdmin.assistant.placeholder' : 'aiAgent.placeholder');
   const clock = `${Math.floor(dictation.seconds / 60)}:${String(dictation.seconds % 60).padStart(2, '0')}`;
   return (
@@ -276,6 +278,15 @@ function Composer({ host, dictation, clearLocal }: { host: AssistantContext; dic
         ) : (
           <Icons.Mic color={mode.fg1} size={20} />
         )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(phase === 'connecting' ? 'aiAgent.call.connecting' : calling ? 'aiAgent.call.end' : 'aiAgent.call.start')}
+        disabled={callDisabled}
+        onPress={calling ? host.endCall : host.startCall}
+        style={[styles.round, { backgroundColor: calling ? mode.destructive : mode.surface2 }, callDisabled ? styles.disabled : null]}
+      >
+        {phase === 'connecting' ? <ActivityIndicator color={mode.fgOnDestructive} /> : <Icons.Phone color={calling ? mode.fgOnDestructive : mode.fg1} size={20} />}
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -1,5 +1,5 @@
 import type { AssistantTurn } from '../conversation/conversationState';
-import { errorKey, shownSuggestions, turnButtons, turnShown } from './viewRules';
+import { errorKey, shownSuggestions, statusKey, turnButtons, turnShown } from './viewRules';
 
 const turn = (links: AssistantTurn['links'], extra: Partial<AssistantTurn> = {}): AssistantTurn => ({ id: 't0', role: 'assistant', text: '', links, blocks: [], proposals: [], source: 'call', saved: false, at: 0, ...extra });
 const teacher = { scope: 'school', role: 'fqih' } as const;
@@ -33,5 +33,16 @@ describe('the conversation view', () => {
     ['toString', 'platform', 'systemAdmin.assistant.failed'],
   ] as const)('error %s in the %s scope', (code, scope, key) => {
     expect(errorKey(code, scope)).toBe(key);
+  });
+
+  test.each([
+    ['connecting', 'assistant', true, 'aiAgent.widget.statusConnecting'],
+    ['live', 'assistant', true, 'aiAgent.widget.statusSpeaking'],
+    ['live', 'user', true, 'aiAgent.widget.statusListening'],
+    ['live', null, false, 'aiAgent.widget.statusListening'],
+    ['idle', 'assistant', true, 'aiAgent.widget.statusThinking'],
+    ['idle', null, false, 'aiAgent.widget.statusReady'],
+  ] as const)('status while the call is %s, speaker %s, thinking %s', (phase, speaker, thinking, key) => {
+    expect(statusKey({ phase, speaker }, thinking)).toBe(key);
   });
 });

@@ -53,3 +53,10 @@ export function turnButtons(turn: AssistantTurn, assistant: AssistantChoice, t: 
 
 export const turnShown = (turn: AssistantTurn, buttons: readonly PageButton[]) =>
   turn.role === 'user' || turn.text !== '' || !!turn.refused || turn.blocks.length > 0 || buttons.length > 0 || turn.proposals.length > 0;
+
+/** The status line: the call first, then a question or dictation under way. */
+export function statusKey(call: { phase: 'idle' | 'connecting' | 'live'; speaker: 'user' | 'assistant' | null }, thinking: boolean): MessageKey {
+  if (call.phase === 'connecting') return 'aiAgent.widget.statusConnecting';
+  if (call.phase === 'live') return call.speaker === 'assistant' ? 'aiAgent.widget.statusSpeaking' : 'aiAgent.widget.statusListening';
+  return thinking ? 'aiAgent.widget.statusThinking' : 'aiAgent.widget.statusReady';
+}

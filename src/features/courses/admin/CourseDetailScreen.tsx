@@ -23,6 +23,7 @@ import {
 import { useAdminCourse, useCourseAdminActions, useCourseCertificates, useCourseParticipants, useCourseRegistrations } from './courseAdminQueries';
 import { CourseMenuSheet } from './CourseMenuSheet';
 import { EnrolSheet } from './EnrolSheet';
+import { HalqaSheet } from './HalqaSheet';
 import { useCourseRange } from './courseText';
 import { useCourseFileActions, useCoursePublish } from './courseTools';
 import { RegistrationSheet } from './RegistrationSheet';
@@ -127,7 +128,7 @@ function ThresholdLine({ threshold, onChange }: { threshold: number | null; onCh
   return <Text style={[styles.small, { color: mode.fg2 }]}>{threshold === null ? t('mobile.courses.noThreshold') : t('mobile.courses.thresholdTpl', { n: number(threshold) })}</Text>;
 }
 
-function ParticipantsSection({ course, onDone }: { course: AdminCourseDetail; onDone: (text: string) => void }) {
+function ParticipantsSection({ course, onDone, onAddHalqa }: { course: AdminCourseDetail; onDone: (text: string) => void; onAddHalqa: () => void }) {
   const t = useT();
   const query = useCourseParticipants(course.id);
   const { exportParticipants, revokeCertificate } = useCourseFileActions(course.id);
@@ -167,7 +168,7 @@ function ParticipantsSection({ course, onDone }: { course: AdminCourseDetail; on
           </Button>
         </Card>
       )}
-      {enrolling ? <EnrolSheet courseId={course.id} halaqat={acceptableHalaqat(course)} onClose={() => setEnrolling(false)} onDone={onDone} /> : null}
+      {enrolling ? <EnrolSheet courseId={course.id} halaqat={acceptableHalaqat(course)} onClose={() => setEnrolling(false)} onDone={onDone} onAddHalqa={onAddHalqa} /> : null}
     </>
   );
 }
@@ -257,6 +258,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   const query = useAdminCourse(courseId);
   const [tab, setTab] = useState<Tab>('requests');
   const [menu, setMenu] = useState(false);
+  const [addingHalqa, setAddingHalqa] = useState(false);
   const [done, setDone] = useState('');
   const course = query.data ?? null;
   const notInSchool = !course && ((query.isError && query.error instanceof ApiError && query.error.status === 404) || (query.isSuccess && query.data === null));
@@ -281,9 +283,10 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
           ))}
         </View>
         {tab === 'requests' ? <RequestsSection course={course} /> : null}
-        {tab === 'participants' ? <ParticipantsSection course={course} onDone={setDone} /> : null}
+        {tab === 'participants' ? <ParticipantsSection course={course} onDone={setDone} onAddHalqa={() => setAddingHalqa(true)} /> : null}
         {tab === 'certificates' ? <CertificatesSection course={course} /> : null}
-        {menu ? <CourseMenuSheet courseId={course.id} status={course.status} onClose={() => setMenu(false)} onDone={setDone} /> : null}
+        {menu ? <CourseMenuSheet courseId={course.id} status={course.status} onClose={() => setMenu(false)} onDone={setDone} onAddHalqa={() => setAddingHalqa(true)} /> : null}
+        {addingHalqa ? <HalqaSheet courseId={course.id} defaultLabel={course.titleAr} onClose={() => setAddingHalqa(false)} onDone={setDone} /> : null}
       </>
     );
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pickDocument, uploadMultipart, useAction, useApiSession, useNamedGet, useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
 import { confirmAsync, StatusStrip } from '@/ui/sheetKit';
@@ -14,6 +14,7 @@ import { canBeCover, COURSE_FILE_TYPES, LABEL_MAX, normalizeFiles, openCourseFil
 
 export const COURSE_FILES = 'course-files';
 type Notice = { text: string; tone: 'success' | 'danger' };
+const fileKey = (f: CourseFile) => f.id;
 
 function FileRow({ file, onRemove, onCover }: { file: CourseFile; onRemove: () => void; onCover: () => void }) {
   const t = useT();
@@ -85,21 +86,26 @@ export function CourseFilesScreen({ courseId }: { courseId: string }) {
   const makeCover = (file: CourseFile) => void run(apiPath`/api/courses/${courseId}/files/${file.id}`, 'PATCH', { isCover: true }).catch(failed);
 
   const files = query.data;
-  const body = () => {
+  const empty = () => {
     if (!files) return query.isError ? <EmptyState error={query.error} onRetry={() => void query.refetch()} /> : <EmptyState title={t('common.loading')} />;
-    if (files.length === 0) return <EmptyState title={t('dashboard.courses.files.empty')} body={t('dashboard.courses.files.emptyBody')} />;
-    return files.map((f) => <FileRow key={f.id} file={f} onRemove={() => void remove(f)} onCover={() => makeCover(f)} />);
+    return <EmptyState title={t('dashboard.courses.files.empty')} body={t('dashboard.courses.files.emptyBody')} />;
   };
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader title={title} help={[{ title, body: t('dashboard.courses.files.help') }]} />
       {notice ? <StatusStrip text={notice.text} tone={notice.tone} onDismiss={() => setNotice(null)} /> : null}
-      <ScrollView contentContainerStyle={styles.body}>
-        <Button block busy={uploading} disabled={uploading} onPress={() => void upload()}>
-          {t('dashboard.courses.files.add')}
-        </Button>
-        {body()}
-      </ScrollView>
+      <FlatList
+        data={files ?? []}
+        keyExtractor={fileKey}
+        renderItem={({ item }) => <FileRow file={item} onRemove={() => void remove(item)} onCover={() => makeCover(item)} />}
+        ListHeaderComponent={
+          <Button block busy={uploading} disabled={uploading} onPress={() => void upload()}>
+            {t('dashboard.courses.files.add')}
+          </Button>
+        }
+        ListEmptyComponent={empty()}
+        contentContainerStyle={styles.body}
+      />
     </View>
   );
 }

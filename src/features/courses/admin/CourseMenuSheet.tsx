@@ -27,8 +27,7 @@ export interface CourseMenuSheetProps {
   status: string;
   onClose: () => void;
   onDone: (text: string) => void;
-  /** Absent where the course halqa sheet is not offered. */
-  onAddHalqa?: () => void;
+  onAddHalqa: () => void;
 }
 
 function MenuRow({ label, danger, onPress }: { label: string; danger?: boolean; onPress: () => void }) {
@@ -87,7 +86,7 @@ export function CourseMenuSheet({ courseId, status, onClose, onDone, onAddHalqa 
   return (
     <Sheet title={t('mobile.gaps.a2.common.actions')} onClose={onClose}>
       {live ? <MenuRow label={t('dashboard.courses.form.editTitle')} onPress={() => go(apiPath`/(schooladmin)/courses/edit/${courseId}`)} /> : null}
-      {live && onAddHalqa ? (
+      {live ? (
         <MenuRow
           label={t('mobile.gaps.a2.courses.addHalqa')}
           onPress={() => {

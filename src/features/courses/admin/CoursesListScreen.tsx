@@ -8,12 +8,13 @@ import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { Button, Card, EmptyState, OfflineBar, Pill, useSchoolToday, type PillTone } from '@/ui/uiKit';
+import { Button, CardSlice, EmptyState, OfflineBar, Pill, useSchoolToday, type PillTone } from '@/ui/uiKit';
 import { courseTitle, displayStatus, requestsAwaiting, type AdminCourse } from './courseAdminData';
 import { useAdminCourses } from './courseAdminQueries';
 import { useCourseRange } from './courseText';
 import { PupilPriceRuleRow } from './PupilPriceRuleRow';
 
+const courseKey = (c: AdminCourse) => c.id;
 const STATUS_TONES: Record<string, PillTone> = { draft: 'info', archived: 'default', ended: 'default' };
 
 /** The pill a course row or header shows: waiting requests first, else its status unless simply published. */
@@ -59,26 +60,42 @@ export function CoursesListScreen() {
   const mode = useMode();
   const query = useAdminCourses();
   const courses = query.data;
-  const body = () => {
-    if (!courses) return query.isLoading ? <ActivityIndicator color={mode.fg2} /> : <EmptyState title={t('dashboard.courses.loadError')} error={query.error} onRetry={() => void query.refetch()} />;
+  const title = t('dashboard.courses.title');
+  if (!courses) {
     return (
-      <>
-        <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
-        <Button block onPress={() => router.push('/(schooladmin)/courses/new' as never)}>
-          {t('dashboard.courses.form.newTitle')}
-        </Button>
-        {courses.length === 0 ? (
-          <EmptyState title={t('dashboard.courses.empty')} body={t('dashboard.courses.emptyBody')} />
-        ) : (
-          <Card style={frameStyles.gapSm}>
-            {courses.map((c) => (
-              <CourseRow key={c.id} course={c} />
-            ))}
-          </Card>
-        )}
-        <PupilPriceRuleRow />
-      </>
+      <JobFrame title={title}>
+        {query.isLoading ? <ActivityIndicator color={mode.fg2} /> : <EmptyState title={t('dashboard.courses.loadError')} error={query.error} onRetry={() => void query.refetch()} />}
+      </JobFrame>
     );
-  };
-  return <JobFrame title={t('dashboard.courses.title')}>{body()}</JobFrame>;
+  }
+  return (
+    <JobFrame
+      title={title}
+      list={{
+        data: courses,
+        keyExtractor: courseKey,
+        renderItem: ({ item, index }) => (
+          <CardSlice first={index === 0} last={index === courses.length - 1}>
+            <View style={index < courses.length - 1 && frameStyles.rowGap}>
+              <CourseRow course={item} />
+            </View>
+          </CardSlice>
+        ),
+        ListHeaderComponent: (
+          <View style={frameStyles.listTop}>
+            <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
+            <Button block onPress={() => router.push('/(schooladmin)/courses/new' as never)}>
+              {t('dashboard.courses.form.newTitle')}
+            </Button>
+          </View>
+        ),
+        ListEmptyComponent: <EmptyState title={t('dashboard.courses.empty')} body={t('dashboard.courses.emptyBody')} />,
+        ListFooterComponent: (
+          <View style={frameStyles.listEnd}>
+            <PupilPriceRuleRow />
+          </View>
+        ),
+      }}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import { openedLinks, resetLinks } from '@/platform/testing/links';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { courseStateOf } from '../../../../devserver/routes/publicCourses';
+import { forgetTeacherGender } from '../../../../devserver/routes/teacherGenders';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { CourseFilesScreen } from './CourseFilesScreen';
 import { CourseFormScreen } from './CourseFormScreen';
@@ -177,4 +178,85 @@ test('enrolling pupils past capacity asks once and sends the same choice with th
     { studentIds: ['stu-yassine', 'stu-amine'], classIds: ['a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70'], confirmOverCapacity: true },
   ]);
   await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('mobile.gaps.a2.courses.enrolled', { n: '2' }) }));
+});
+
+/** Opens the draft course's halqa sheet from its actions and fills it for a teacher and a Saturday slot. */
+async function fillCourseHalqa(teacher: string, from: string, to: string) {
+  await renderScreen(server(), <CourseDetailScreen courseId="crs-draft" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByRole('button', { name: tr('mobile.gaps.a2.common.actions') }));
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.a2.courses.addHalqa')));
+  const create = screen.getByRole('button', { name: tr('dashboard.courses.form.create') });
+  await fireEvent.changeText(screen.getByLabelText(tr('dashboard.courses.halaqat.name')), 'حلقة الدورة');
+  await fireEvent.press(screen.getByText(tr('dashboard.pages.classes.audience.gender.male')));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('dashboard.courses.halaqat.teacher')}`) }));
+  await fireEvent.press(await screen.findByText(teacher));
+  for (const [field, time] of [['dashboard.courses.halaqat.start', from], ['dashboard.courses.halaqat.end', to]] as const) {
+    await fireEvent.press(screen.getByRole('button', { name: tr(field) }));
+    await fireEvent.press(await screen.findByText(`\u2066${time}\u2069`));
+  }
+  await waitFor(() => expect(create).toBeEnabled());
+  return create;
+}
+
+test('a course halqa over the teacher’s week asks once, and saving anyway sends the same halqa forced', async () => {
+  const clash = { status: 409, body: { code: 'SCHEDULE_CONFLICT', warnings: [{ code: 'FQIH_SCHEDULE_CONFLICT', details: { conflictingClassName: 'حلقة الفجر' } }] } };
+  server().script('POST', '/api/classes', clash, clash);
+  const create = await fillCourseHalqa('Hassan Idrissi', '07:00', '08:00');
+  await fireEvent.press(create);
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('dashboard.courses.halaqat.conflict')));
+  await act(async () => pressAlertButton(tr('mobile.common.cancel')));
+  expect(sent('POST', '/api/classes')).toHaveLength(1);
+  expect(currentNotice()).toBeNull();
+
+  await fireEvent.press(create);
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('dashboard.courses.halaqat.conflict')));
+  await act(async () => pressAlertButton(tr('dashboard.courses.halaqat.saveAnyway')));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('dashboard.courses.halaqat.added') }));
+  const [first, , forced] = sent('POST', '/api/classes');
+  expect(first).toMatchObject({ nameAr: 'حلقة الدورة', customCategoryLabelAr: 'دورة تحفيظ جزء تبارك', fqihUserId: 'u-fqih', capacity: 20, courseId: 'crs-draft', audienceGender: 'male', forceWarnings: false, schedule: [{ dayOfWeek: 6, startTime: '07:00', endTime: '08:00', room: null }] });
+  expect(forced).toEqual({ ...first, forceWarnings: true });
+  expect(screen.queryByText(tr('dashboard.courses.halaqat.name'))).toBeNull();
+  expect(courseStateOf(server().store).courses.find((k) => k.id === 'crs-draft')?.halaqat.map((h) => h.name)).toEqual(['حلقة الدورة']);
+});
+
+test.each([
+  ['cancelled', 'mobile.common.cancel', [], 1],
+  ['answered', 'dashboard.pages.classes.audience.teacherMan', [{ gender: 'male' }], 2],
+] as const)('the teacher-gender question %s', async (_case, button, puts, posts) => {
+  forgetTeacherGender(server().store, 'u-fqih');
+  const create = await fillCourseHalqa('Hassan Idrissi', '06:30', '07:45');
+  await fireEvent.press(create);
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('dashboard.pages.classes.audience.teacherGenderTitle')));
+  await act(async () => pressAlertButton(tr(button)));
+  await waitFor(() => expect(sent('POST', '/api/classes')).toHaveLength(posts));
+  expect(sent('PUT', '/api/members/u-fqih/gender')).toEqual(puts);
+  if (posts === 1) {
+    expect(currentNotice()).toBeNull();
+    expect(screen.getByDisplayValue('حلقة الدورة')).toBeTruthy();
+  } else {
+    await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('dashboard.courses.halaqat.added') }));
+  }
+});
+
+test('a refused course halqa shows the refusal and keeps the sheet as filled', async () => {
+  server().script('POST', '/api/classes', { status: 422, body: { code: 'TEACHER_GENDER_MISMATCH' } });
+  const create = await fillCourseHalqa('Hassan Idrissi', '06:30', '07:45');
+  await fireEvent.press(create);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'danger', text: tr('dashboard.courses.errors.TEACHER_GENDER_MISMATCH') }));
+  expect(shownAlerts).toEqual([]);
+  expect(screen.getByDisplayValue('حلقة الدورة')).toBeTruthy();
+  expect(create).toBeEnabled();
+});
+
+test('a course without halaqat offers from the enrol sheet to add one, which opens the halqa sheet', async () => {
+  await renderScreen(server(), <CourseDetailScreen courseId="crs-draft" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByText(tr('mobile.courses.tabs.participants')));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.courses.participants.add') }));
+  expect(screen.getByText(tr('dashboard.courses.participants.needHalqa'))).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.courses.addHalqa') }));
+  expect(screen.queryByText(tr('dashboard.courses.participants.needHalqa'))).toBeNull();
+  expect(await screen.findByLabelText(tr('dashboard.courses.halaqat.name'))).toBeTruthy();
+  expect(screen.getByDisplayValue('دورة تحفيظ جزء تبارك')).toBeTruthy();
 });

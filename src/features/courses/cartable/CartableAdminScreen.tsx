@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { pickDocument, uploadRefusalCode, useApiSession } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { openCartableFile } from '@/features/family/data/openCartableFile';
@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, EmptyState, FormSheet, OfflineBar, SelectField } from '@/ui/uiKit';
+import { AppHeader, Button, CardSlice, Chip, EmptyState, FormSheet, OfflineBar, SelectField } from '@/ui/uiKit';
 import { useAdminCartable, useShareCartableFile, useUnshareCartableFile } from './cartableData';
 import {
   audienceOf,
@@ -29,6 +29,7 @@ import {
 } from './cartableRules';
 
 const C = 'dashboard.pages.cartable';
+const documentKey = (doc: CartableDocument) => doc.id;
 
 /** The school's shared files: share one with all, a category, a halqa or chosen pupils; open or stop a share. */
 export function CartableAdminScreen() {
@@ -81,20 +82,25 @@ export function CartableAdminScreen() {
       <AppHeader title={t(`${C}.title`)} help={[{ title: t(`${C}.title`), body: t(`${C}.help`) }]} />
       <OfflineBar show={!!query.error && !!data} />
       {data ? (
-        <ScrollView contentContainerStyle={styles.body}>
-          <Button block leadingIcon={<Icons.Plus size={18} color={mode.fgOnPrimary} />} onPress={() => setSheetOpen(true)}>
-            {t(`${C}.share`)}
-          </Button>
-          {data.documents.length === 0 ? (
-            <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${C}.empty`)}</Text>
-          ) : (
-            <Card>
-              {data.documents.map((doc) => (
-                <DocumentRow key={doc.id} doc={doc} options={data.options} opening={openingId === doc.id} onPress={() => actions(doc)} />
-              ))}
-            </Card>
+        <FlatList
+          data={data.documents}
+          keyExtractor={documentKey}
+          renderItem={({ item, index }) => (
+            <CardSlice first={index === 0} last={index === data.documents.length - 1}>
+              <DocumentRow doc={item} options={data.options} opening={openingId === item.id} onPress={() => actions(item)} />
+            </CardSlice>
           )}
-        </ScrollView>
+          extraData={openingId}
+          ListHeaderComponent={
+            <View style={styles.top}>
+              <Button block leadingIcon={<Icons.Plus size={18} color={mode.fgOnPrimary} />} onPress={() => setSheetOpen(true)}>
+                {t(`${C}.share`)}
+              </Button>
+            </View>
+          }
+          ListEmptyComponent={<Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${C}.empty`)}</Text>}
+          contentContainerStyle={styles.list}
+        />
       ) : query.error ? (
         <View style={styles.body}>
           <EmptyState error={query.error} onRetry={() => void query.refetch()} />
@@ -214,6 +220,8 @@ function ShareSheet({ options, onClose, onShared }: { options: CartableOptions; 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  list: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
+  top: { paddingBottom: spacing.md },
   spinner: { marginTop: spacing['3xl'] },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   grow: { flex: 1, gap: spacing.xs },

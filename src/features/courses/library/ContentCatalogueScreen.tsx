@@ -8,7 +8,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
-import { libraryStyles as styles } from './ContentLibraryScreen';
+import { libraryStyles as styles } from './libraryStyles';
 import { useContentCatalogue } from './libraryData';
 import { kindLabelKey, type CataloguePack } from './libraryRules';
 

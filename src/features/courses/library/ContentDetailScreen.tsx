@@ -9,7 +9,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
-import { libraryStyles as styles } from './ContentLibraryScreen';
+import { libraryStyles as styles } from './libraryStyles';
 import { useLocalName } from './libraryData';
 import { canHaveChildren, childrenOf, isOwnType, isReadOnly, treeRows, type ContentItem } from './libraryRules';
 import { useContentDetail, type ItemTitles, type TypeFields } from './useContentDetail';

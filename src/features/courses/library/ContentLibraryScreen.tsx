@@ -1,16 +1,16 @@
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { apiPath } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
-import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, Pill } from '@/ui/uiKit';
 import { useContentLibrary } from './libraryData';
 import { entryTypeId, kindLabelKey, type LibraryEntry } from './libraryRules';
+import { libraryStyles as styles } from './libraryStyles';
 import { OwnContentSection } from './OwnContentSection';
 
 const L = 'mobile.screens.schooladmin.contentLibrary';
@@ -74,10 +74,3 @@ function EntryCard({ entry }: { entry: LibraryEntry }) {
   );
 }
 
-export const libraryStyles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  column: { gap: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-});
-const styles = libraryStyles;

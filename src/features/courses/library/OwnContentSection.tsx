@@ -9,7 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, Pill } from '@/ui/uiKit';
-import { libraryStyles as styles } from './ContentLibraryScreen';
+import { libraryStyles as styles } from './libraryStyles';
 import { CreateCustomTypeSheet } from './CreateCustomTypeSheet';
 import { useLocalName, useOwnTypes } from './libraryData';
 

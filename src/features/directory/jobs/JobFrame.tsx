@@ -1,20 +1,26 @@
 import type { ReactNode } from 'react';
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
 
-/** The job screens' frame: a header with its back control over one scrolling body. */
-export function JobFrame({ title, right, children }: { title: string; right?: ReactNode; children?: ReactNode }) {
+type FrameList<T> = Omit<FlatListProps<T>, 'contentContainerStyle' | 'keyboardShouldPersistTaps'>;
+
+/** The job screens' frame: a header with its back control over one scrolling body, or over a virtualised list when the body grows with the school. */
+export function JobFrame<T>({ title, right, children, list }: { title: string; right?: ReactNode; children?: ReactNode; list?: FrameList<T> }) {
   const mode = useMode();
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader title={title} right={right} onBack={() => router.back()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
+      {list ? (
+        <FlatList {...list} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -35,10 +41,14 @@ export function SignInFirst() {
 
 export const frameStyles = StyleSheet.create({
   gapSm: { gap: spacing.sm },
+  rowGap: { paddingBottom: spacing.sm },
+  listTop: { gap: spacing.md, paddingBottom: spacing.md },
+  listEnd: { paddingTop: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
+  list: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
 });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { usePullRefresh, useStudents } from '@/api';
 import { useAuth } from '@/auth';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
@@ -12,13 +12,14 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, CardSlice, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
 import { useMyCartable, type CartableDocument } from '../data/familyData';
 import { childSummariesOf } from '../familyRules';
 import { childFilter, iconFor, metaParts, pupilNames } from './cartableRules';
 import { useCartableOpen } from './useCartableOpen';
 
 const SHARE_ACTION = 'longpress';
+const documentKey = (doc: CartableDocument) => doc.id;
 
 /** The documents the school shares with the family: a tap opens one, a long press shares it. */
 export function CartableScreen() {
@@ -39,7 +40,7 @@ export function CartableScreen() {
   const refresh = usePullRefresh(query.refetch);
   const documents = query.data ? (query.data.documents ?? []) : undefined;
 
-  const row = (doc: CartableDocument, i: number) => {
+  const row = ({ item: doc, index: i }: { item: CartableDocument; index: number }) => {
     const Icon = Icons[iconFor(doc.mimeType)];
     const meta = metaParts(pupilNames(doc, { names, filtered: child !== null, separator: listSep() }), doc.createdAt ? format(doc.createdAt) : '');
     const metaLine = meta.length ? (inLayoutDirection(meta.join(' · ')) ?? '') : '';
@@ -47,8 +48,8 @@ export function CartableScreen() {
     const label = [doc.title, newText, metaLine].filter(Boolean).join(' — ');
     const share = () => void open(doc, true);
     return (
+      <CardSlice padded={false} first={i === 0} last={i === (documents?.length ?? 0) - 1}>
       <Pressable
-        key={doc.id}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityActions={[{ name: SHARE_ACTION, label: t('mobile.velmoFamily.cartable.share') }]}
@@ -70,19 +71,28 @@ export function CartableScreen() {
         </View>
         {busyId === doc.id ? <ActivityIndicator color={mode.primary} /> : doc.isNew ? <Pill tone="success">{newText}</Pill> : null}
       </Pressable>
+      </CardSlice>
     );
+  };
+
+  const empty = () => {
+    if (documents) return <EmptyState tone="muted" title={t('dashboard.cartableCard.empty')} />;
+    return query.isLoading ? <ActivityIndicator color={mode.primary} /> : <EmptyState error={query.error} offline onRetry={() => void query.refetch()} />;
   };
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="cartable">
       <AppHeader title={t('dashboard.cartableCard.title')} />
       <OfflineBar show={query.isError && documents !== undefined} onRetry={() => void query.refetch()} />
-      <ScrollView contentContainerStyle={styles.body} refreshControl={refresh}>
-        {documents && documents.length === 0 ? <EmptyState tone="muted" title={t('dashboard.cartableCard.empty')} /> : null}
-        {documents && documents.length > 0 ? <Card padded={false}>{documents.map(row)}</Card> : null}
-        {!documents && query.isLoading ? <ActivityIndicator color={mode.primary} /> : null}
-        {!documents && !query.isLoading ? <EmptyState error={query.error} offline onRetry={() => void query.refetch()} /> : null}
-      </ScrollView>
+      <FlatList
+        data={documents ?? []}
+        keyExtractor={documentKey}
+        renderItem={row}
+        extraData={busyId}
+        ListEmptyComponent={empty()}
+        contentContainerStyle={styles.body}
+        refreshControl={refresh}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { findSurah, PLATFORM_DEFAULT_RIWAYA, SURAH_ENTRIES, surahAyahCount, typedAyahRange, type Riwaya } from '@/quran/quranRules';
+import type { MessageKey } from '@/i18n';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
@@ -9,10 +10,11 @@ import { Pressable } from '@/ui/touch';
 import { Button } from '@/ui/uiKit';
 import { MAX_PROMPT, MAX_TEXT, newBlockId, youtubeIdFromUrl, type BlockOf, type LessonBlock } from '../blocks';
 import { clampAyah, isMobileEditable } from '../lessonRules';
-import type { LessonAttachment } from '../lessonRecords';
+import { useContentTypes } from '../lessonApi';
+import type { ContentEntry, LessonAttachment } from '../lessonRecords';
 import { SurahPicker } from '../SurahPicker';
 import { AddRow, Field, IconBtn, MediaField } from './BlockFields';
-import { ContentItemSheet } from './ContentItemSheet';
+import { LibraryPickerSheet } from './LibraryPickerSheet';
 import { TypedPlaceField } from './TypedPlaceField';
 
 const MAX_CHOICES = 6;
@@ -20,6 +22,14 @@ const MIN_CHOICES = 2;
 const MAX_ITEMS = 20;
 const YOUTU_BE = 'https://youtu.be/';
 const LINK_SHAPE = /^https?:\/\/\S+\.\S+/i;
+
+/** What a link address must look like, and the message shown under the field while it does not. */
+export interface LinkRule {
+  valid: (url: string) => boolean;
+  message: MessageKey;
+}
+
+const LESSON_LINK: LinkRule = { valid: (url) => LINK_SHAPE.test(url), message: 'mobile.gaps.e.lessons.linkInvalid' };
 
 export interface BlockEditorProps {
   block: LessonBlock;
@@ -37,6 +47,10 @@ export interface BlockEditorProps {
   onItemTitle: (itemId: string, title: string) => void;
   /** The riwaya typed places and ayah counts follow: the school's, the platform's until it is known. */
   riwaya?: Riwaya;
+  /** The address rule of link blocks; the lesson's by default. */
+  linkRule?: LinkRule;
+  /** The library's types for hadith and matn blocks, when the owner has read them; else they are read here. */
+  libraryTypes?: { hadith: readonly ContentEntry[]; matn: readonly ContentEntry[] };
 }
 
 /** One block of a lesson as a card: its kind, its menu and its fields. Every edit hands a whole new block up. */
@@ -90,7 +104,7 @@ function KindFields(props: BlockEditorProps) {
       return <QuranFields block={block} onChange={props.onChange} riwaya={props.riwaya ?? PLATFORM_DEFAULT_RIWAYA} />;
     case 'hadith':
     case 'matn':
-      return <ItemFields block={block} itemTitle={props.itemTitle} onChange={props.onChange} onItemTitle={props.onItemTitle} />;
+      return <ItemFields block={block} hasIssue={props.hasIssue} given={props.libraryTypes?.[block.kind]} itemTitle={props.itemTitle} onChange={props.onChange} onItemTitle={props.onItemTitle} />;
     case 'media':
       return (
         <MediaField
@@ -104,7 +118,7 @@ function KindFields(props: BlockEditorProps) {
         />
       );
     case 'link':
-      return <LinkFields block={block} onChange={props.onChange} />;
+      return <LinkFields block={block} onChange={props.onChange} rule={props.linkRule ?? LESSON_LINK} />;
     case 'video':
       return <VideoFields block={block} onChange={props.onChange} />;
     case 'question':
@@ -181,20 +195,37 @@ function QuranFields({ block, onChange, riwaya }: Fields<'quran'> & { riwaya: Ri
   );
 }
 
-function ItemFields({ block, itemTitle, onChange, onItemTitle }: Fields<'hadith' | 'matn'> & { itemTitle?: string; onItemTitle: (itemId: string, title: string) => void }) {
+type ItemFieldsProps = Fields<'hadith' | 'matn'> & {
+  hasIssue: boolean;
+  given?: readonly ContentEntry[];
+  itemTitle?: string;
+  onItemTitle: (itemId: string, title: string) => void;
+};
+
+function ItemFields({ block, hasIssue, given, itemTitle, onChange, onItemTitle }: ItemFieldsProps) {
   const t = useT();
   const mode = useMode();
   const [open, setOpen] = useState(false);
+  const read = useContentTypes(block.kind === 'hadith' ? 'hadith' : 'motoon', !given);
+  // A failed read offers nothing to pick, as an empty library does.
+  const types = given ?? read.data ?? (read.error ? [] : undefined);
+  if (!block.contentItemId && types?.length === 0) return <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.gaps.e.lessons.noLibrary')}</Text>;
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={t(`mobile.lessons.kinds.${block.kind}`)} onPress={() => setOpen(true)} style={[styles.picker, { borderColor: mode.borderDefault }]}>
-        <Text style={[textVariant.body, { color: block.contentItemId ? mode.fg1 : mode.fg3 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(`mobile.lessons.kinds.${block.kind}`)}
+        onPress={() => setOpen(true)}
+        style={[styles.picker, { borderColor: hasIssue && !block.contentItemId ? mode.danger : mode.borderDefault }]}
+      >
+        <Text numberOfLines={2} style={[textVariant.body, { color: block.contentItemId ? mode.fg1 : mode.fg3 }]}>
           {block.contentItemId ? (itemTitle ?? t('mobile.gaps.e.lessons.picked')) : t('mobile.gaps.e.lessons.pickFromLibrary')}
         </Text>
       </Pressable>
       {open ? (
-        <ContentItemSheet
-          kind={block.kind}
+        <LibraryPickerSheet
+          title={t(`mobile.lessons.kinds.${block.kind}`)}
+          types={types}
           onClose={() => setOpen(false)}
           onPick={(itemId, title) => {
             setOpen(false);
@@ -207,16 +238,16 @@ function ItemFields({ block, itemTitle, onChange, onItemTitle }: Fields<'hadith'
   );
 }
 
-function LinkFields({ block, onChange }: Fields<'link'>) {
+function LinkFields({ block, onChange, rule }: Fields<'link'> & { rule: LinkRule }) {
   const t = useT();
   const mode = useMode();
-  const invalid = block.url !== '' && !LINK_SHAPE.test(block.url);
+  const invalid = block.url !== '' && !rule.valid(block.url);
   return (
     <View style={styles.column}>
-      <Field value={block.url} onChange={(url) => onChange({ ...block, url: url.trim() })} placeholder="https://" label={t('mobile.gaps.e.lessons.linkUrl')} keyboardType="url" maxLength={2000} />
+      <Field value={block.url} onChange={(url) => onChange({ ...block, url: url.trim() })} placeholder="https://" label={t('mobile.gaps.e.lessons.linkUrl')} keyboardType="url" maxLength={2000} invalid={invalid} />
       {invalid ? (
         <Text accessibilityLiveRegion="polite" style={[textVariant.small, { color: mode.danger }]}>
-          {t('mobile.gaps.e.lessons.linkInvalid')}
+          {t(rule.message)}
         </Text>
       ) : null}
       <Field value={block.title} onChange={(title) => onChange({ ...block, title })} placeholder={t('mobile.gaps.e.lessons.linkTitle')} maxLength={300} />

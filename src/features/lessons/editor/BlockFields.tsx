@@ -20,10 +20,13 @@ export interface FieldProps {
   minHeight?: number;
   keyboardType?: KeyboardTypeOptions;
   label?: string;
+  /** Outlines the field in the danger colour. */
+  invalid?: boolean;
 }
 
-export function Field({ value, onChange, placeholder, multiline, maxLength, minHeight = 88, keyboardType, label }: FieldProps) {
+export function Field({ value, onChange, placeholder, multiline, maxLength, minHeight = 88, keyboardType, label, invalid }: FieldProps) {
   const input = useInputStyle();
+  const mode = useMode();
   return (
     <TextInput
       value={value}
@@ -32,8 +35,10 @@ export function Field({ value, onChange, placeholder, multiline, maxLength, minH
       multiline={multiline}
       maxLength={maxLength}
       keyboardType={keyboardType}
+      autoCapitalize={keyboardType === 'url' ? 'none' : undefined}
+      autoCorrect={keyboardType === 'url' ? false : undefined}
       accessibilityLabel={label ?? placeholder}
-      style={[input, multiline ? { minHeight, textAlignVertical: 'top' } : null]}
+      style={[input, multiline ? { minHeight, textAlignVertical: 'top' } : null, invalid ? { borderColor: mode.danger } : null]}
     />
   );
 }

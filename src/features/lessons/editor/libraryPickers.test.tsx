@@ -3,7 +3,8 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { SURAH_NAMES } from '@/quran/quranRules';
 import { translate as tr } from '@/ui/locale';
 import { SurahPicker } from '../SurahPicker';
-import { ContentItemSheet } from './ContentItemSheet';
+import type { ContentEntry } from '../lessonRecords';
+import { LibraryPickerSheet } from './LibraryPickerSheet';
 import { TypedPlaceField } from './TypedPlaceField';
 
 jest.mock('expo-router', () => {
@@ -14,9 +15,11 @@ jest.mock('expo-router', () => {
 
 const { server } = withFixtureServer();
 
-async function library(kind: 'hadith' | 'matn' = 'hadith') {
+const HADITH: readonly ContentEntry[] = [{ id: 'ct-hadith', title: 'مجموعة الأحاديث' }];
+
+async function library(types: readonly ContentEntry[] = HADITH) {
   const onPick = jest.fn();
-  await renderScreen(server(), <ContentItemSheet kind={kind} onPick={onPick} onClose={() => undefined} />);
+  await renderScreen(server(), <LibraryPickerSheet title={tr('mobile.lessons.kinds.hadith')} types={types} onPick={onPick} onClose={() => undefined} />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   return onPick;
 }
@@ -34,10 +37,13 @@ describe('the library sheet', () => {
     expect(onPick).toHaveBeenCalledWith('1a2b3c4d-0002-4e5f-8a9b-0c1d2e3f4a5b', 'الحديث الأول');
   });
 
+  const TWO: readonly ContentEntry[] = [
+    { id: 't1', title: 'الأربعون' },
+    { id: 't2', title: 'الرياض' },
+  ];
+  const items = (type: string) => `/api/schools/sch-nour/content-types/${type}/items`;
+
   it('with two kinds of text, the first is current; items without a title never show; the back button names the level above', async () => {
-    const types = '/api/schools/sch-nour/content-types';
-    const items = (type: string) => `/api/schools/sch-nour/content-types/${type}/items`;
-    server().script('GET', types, { status: 200, body: { data: [{ id: 't1', nameAr: 'الأربعون' }, { id: 't2', nameAr: 'الرياض' }] } });
     server().script(
       'GET',
       items('t1'),
@@ -45,7 +51,7 @@ describe('the library sheet', () => {
       { status: 200, body: { data: [entry('b', 'باب ب')] } },
       { status: 200, body: { data: [entry('c', 'حديث ج')] } },
     );
-    await library();
+    await library(TWO);
     await screen.findByText('كتاب أ');
     expect(screen.queryByText('بلا عنوان')).toBeNull();
     expect(screen.getByRole('tab', { name: 'الأربعون' }).props.accessibilityState).toMatchObject({ selected: true });
@@ -55,6 +61,33 @@ describe('the library sheet', () => {
     await fireEvent.press(screen.getByText('كتاب أ'));
     await screen.findByText('باب ب');
     expect(screen.getByText(tr('mobile.gaps.e.lessons.library'))).toBeTruthy();
+  });
+
+  it('filters the level on screen by a folded search, and another type chip starts at its top level with the search cleared', async () => {
+    server().script('GET', items('t1'), { status: 200, body: { data: [entry('a', 'كِتَابُ الصَّلاة'), entry('b', 'كتاب الزكاة'), entry('c', 'Éloge du savoir')] } });
+    server().script('GET', items('t2'), { status: 200, body: { data: [entry('d', 'باب الصبر')] } });
+    await library(TWO);
+    await screen.findByText('كتاب الزكاة');
+    const search = screen.getByLabelText(tr('mobile.common.search'));
+    const rows = () => ['كِتَابُ الصَّلاة', 'كتاب الزكاة', 'Éloge du savoir', 'باب الصبر'].filter((title) => screen.queryByText(title));
+    for (const [typed, shown] of [
+      ['الصلاة', ['كِتَابُ الصَّلاة']],
+      ['  كتاب ', ['كِتَابُ الصَّلاة', 'كتاب الزكاة']],
+      ['eloge', ['Éloge du savoir']],
+      ['الصبر', []],
+      ['', ['كِتَابُ الصَّلاة', 'كتاب الزكاة', 'Éloge du savoir']],
+    ] as const) {
+      await fireEvent.changeText(search, typed);
+      expect(rows()).toEqual(shown);
+    }
+    expect(screen.queryByText(tr('mobile.gaps.e.ui.noResults'))).toBeNull();
+    await fireEvent.changeText(search, 'الصبر');
+    expect(screen.getByText(tr('mobile.gaps.e.ui.noResults'))).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'الرياض' }));
+    await screen.findByText('باب الصبر');
+    expect(screen.getByLabelText(tr('mobile.common.search')).props.value).toBe('');
+    expect(screen.getByRole('tab', { name: 'الرياض' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(rows()).toEqual(['باب الصبر']);
   });
 });
 

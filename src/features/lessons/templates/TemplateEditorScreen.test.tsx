@@ -52,3 +52,30 @@ it('a save sends the revision it holds and takes the new one; a stale revision i
   expect(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')).props.value).toBe('درس الإظهار');
   expect(lessonStateOf(server().store).lessons.get(SEEDED)).toMatchObject({ titleAr: 'درس التجويد', version: 2 });
 });
+
+it.each([
+  ['https://x', false],
+  ['HTTP://localhost', false],
+  ['quran.example.ma', true],
+  ['https:// x', true],
+  ['ftp://x.y', true],
+  ['', false],
+])('a link block typed %j shows the address rule under its field: %s', async (url, shown) => {
+  await open(null);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.editor.add')));
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.kinds.link')));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.e.lessons.linkUrl')), url);
+  expect(!!screen.queryByText(tr('mobile.gaps.a2.tplBlocks.linkHttp'))).toBe(shown);
+  expect(screen.queryByText(tr('mobile.gaps.e.lessons.linkInvalid'))).toBeNull();
+});
+
+it('a hadith block picks from the library types the editor read, without reading them again', async () => {
+  await open(null);
+  await fireEvent.press(screen.getByText(tr('mobile.lessons.editor.add')));
+  await fireEvent.press(await screen.findByText(tr('mobile.lessons.kinds.hadith')));
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.e.lessons.pickFromLibrary')));
+  await fireEvent.press(await screen.findByText('باب النية'));
+  expect(screen.getByText('باب النية')).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.gaps.e.lessons.pickFromLibrary'))).toBeNull();
+  expect(server().seen.filter((r) => r.path.includes('content-types?kind='))).toEqual([]);
+});

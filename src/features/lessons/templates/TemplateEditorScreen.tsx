@@ -8,15 +8,16 @@ import { Field, StatusStrip } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
-import { BlockEditor } from '../editor/BlockEditor';
+import { BlockEditor, type LinkRule } from '../editor/BlockEditor';
 import { useSchoolRiwaya } from '../riwayaCarry';
-import { ADDABLE_KINDS, isEditorKind, isExtraKind } from './templateRules';
+import { ADDABLE_KINDS, isEditorKind, isExtraKind, isHttpUrl } from './templateRules';
 import { useLibraryTypes } from './templateData';
 import { templateStyles as styles } from './TemplatesListScreen';
 import { useTemplateEditor } from './useTemplateEditor';
 
 const T = 'mobile.gaps.a2.dorosTemplates';
 const LIBRARY_KIND: Readonly<Record<string, 'hadith' | 'motoon'>> = { hadith: 'hadith', matn: 'motoon' };
+const TEMPLATE_LINK: LinkRule = { valid: isHttpUrl, message: 'mobile.gaps.a2.tplBlocks.linkHttp' };
 
 /** One lesson template: its title, blocks and questions switch; a stored one is used, retired or restored here. */
 export function TemplateEditorScreen({ templateId }: { templateId: string | null }) {
@@ -40,6 +41,8 @@ export function TemplateEditorScreen({ templateId }: { templateId: string | null
 
   const retired = editor.status === 'retired';
   const stored = !!templateId;
+  const typesOf = (kind: 'hadith' | 'motoon') => (library.data ?? []).filter((type) => type.kind === kind).map((type) => ({ id: type.id, title: type.nameAr }));
+  const libraryTypes = library.data ? { hadith: typesOf('hadith'), matn: typesOf('motoon') } : undefined;
   const kinds = ADDABLE_KINDS.filter((k) => !LIBRARY_KIND[k] || (library.data ?? []).some((type) => type.kind === LIBRARY_KIND[k]));
   const header = !stored ? t('doros.template.create') : editor.title || t('doros.tab.templates');
   return (
@@ -61,6 +64,8 @@ export function TemplateEditorScreen({ templateId }: { templateId: string | null
               count={blocks.length}
               hasIssue={editor.issues.has(block.id)}
               riwaya={riwaya}
+              linkRule={TEMPLATE_LINK}
+              libraryTypes={libraryTypes}
               onChange={(b) => editor.change(index, b)}
               onMove={(step) => editor.move(index, step)}
               onRemove={() => void editor.remove(index)}

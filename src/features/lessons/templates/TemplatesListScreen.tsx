@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useRefusalText } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
@@ -12,6 +12,9 @@ import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { useTemplatesList } from './templateData';
 import type { TemplateRow } from './templateRules';
 
+type Entry = { kind: 'empty' } | { kind: 'title'; title: string } | { kind: 'row'; row: TemplateRow };
+const entryKey = (e: Entry) => (e.kind === 'row' ? e.row.id : e.kind === 'title' ? e.title : e.kind);
+
 /** The school's lesson templates, active ones first and retired ones dimmed below. */
 export function TemplatesListScreen() {
   const t = useT();
@@ -21,6 +24,12 @@ export function TemplatesListScreen() {
   const rows = query.data ?? [];
   const active = rows.filter((r) => r.templateStatus === 'active');
   const retired = rows.filter((r) => r.templateStatus === 'retired');
+  const entries: Entry[] = [
+    active.length === 0 ? { kind: 'empty' } : { kind: 'title', title: 'doros.template.active' },
+    ...active.map((row) => ({ kind: 'row' as const, row })),
+    ...(retired.length > 0 ? [{ kind: 'title' as const, title: 'doros.template.stoppedSection' }] : []),
+    ...retired.map((row) => ({ kind: 'row' as const, row })),
+  ];
   const title = t('doros.tab.templates');
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="doros-templates">
@@ -31,16 +40,14 @@ export function TemplatesListScreen() {
         </View>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}>
-            {active.length === 0 ? <EmptyState title={t('doros.template.emptyFirstUse')} /> : <SectionTitle>{t('doros.template.active')}</SectionTitle>}
-            {active.map((row) => (
-              <TemplateRowCard key={row.id} row={row} />
-            ))}
-            {retired.length > 0 ? <SectionTitle>{t('doros.template.stoppedSection')}</SectionTitle> : null}
-            {retired.map((row) => (
-              <TemplateRowCard key={row.id} row={row} dim />
-            ))}
-          </ScrollView>
+          <FlatList
+            data={entries}
+            keyExtractor={entryKey}
+            renderItem={({ item }) => (item.kind === 'row' ? <TemplateRowCard row={item.row} dim={item.row.templateStatus === 'retired'} /> : item.kind === 'empty' ? <EmptyState title={t('doros.template.emptyFirstUse')} /> : <SectionTitle>{t(item.title)}</SectionTitle>)}
+            contentContainerStyle={styles.body}
+            refreshing={query.isRefetching}
+            onRefresh={() => void query.refetch()}
+          />
           <View style={[styles.bar, { borderColor: mode.borderSubtle }]}>
             <Button block onPress={() => router.push('/(schooladmin)/doros-templates/new' as never)}>
               {t('doros.template.create')}

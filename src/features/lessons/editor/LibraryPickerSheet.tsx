@@ -7,41 +7,42 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
 import { foldForSearch, FormSheet, useInputStyle } from '@/ui/uiKit';
-import { useContentItems, useContentTypes } from '../lessonApi';
+import { useContentItems } from '../lessonApi';
 import type { ContentEntry } from '../lessonRecords';
 import { ToggleChip } from '../ToggleChip';
 
-export interface ContentItemSheetProps {
-  kind: 'hadith' | 'matn';
+export interface LibraryPickerSheetProps {
+  title: string;
+  /** The library's types of one kind; undefined while they load. */
+  types: readonly ContentEntry[] | undefined;
   onPick: (itemId: string, title: string) => void;
   onClose: () => void;
 }
 
-/** The school's library of hadith or motoon, browsed level by level, to pick one item at any level. */
-export function ContentItemSheet({ kind, onPick, onClose }: ContentItemSheetProps) {
+/** The school's library of one kind of text, browsed level by level, to pick one item at any level. */
+export function LibraryPickerSheet({ title, types, onPick, onClose }: LibraryPickerSheetProps) {
   const t = useT();
   const mode = useMode();
   const input = useInputStyle();
   const rtl = useIsRTL();
   const Back = rtl ? Icons.ChevR : Icons.ChevL;
   const Forward = rtl ? Icons.ChevL : Icons.ChevR;
-  const types = useContentTypes(kind === 'hadith' ? 'hadith' : 'motoon');
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [path, setPath] = useState<ContentEntry[]>([]);
   const [search, setSearch] = useState('');
-  const typeId = chosenType ?? types.data?.[0]?.id ?? null;
+  const typeId = chosenType ?? types?.[0]?.id ?? null;
   const items = useContentItems(typeId, path.at(-1)?.id ?? null);
   const key = foldForSearch(search);
   const shown = (items.data ?? []).filter((i) => key === '' || foldForSearch(i.title).includes(key));
 
   const body = (() => {
-    if (types.isLoading) return <ActivityIndicator color={mode.fg2} />;
-    if (!types.data || types.data.length === 0) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.gaps.e.lessons.noLibrary')}</Text>;
+    if (!types) return <ActivityIndicator color={mode.fg2} />;
+    if (types.length === 0) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.gaps.e.lessons.noLibrary')}</Text>;
     return (
       <View style={styles.column}>
-        {types.data.length > 1 ? (
+        {types.length > 1 ? (
           <View style={styles.row}>
-            {types.data.map((type) => (
+            {types.map((type) => (
               <ToggleChip
                 key={type.id}
                 role="tab"
@@ -50,6 +51,7 @@ export function ContentItemSheet({ kind, onPick, onClose }: ContentItemSheetProp
                 onPress={() => {
                   setChosenType(type.id);
                   setPath([]);
+                  setSearch('');
                 }}
               />
             ))}
@@ -93,7 +95,7 @@ export function ContentItemSheet({ kind, onPick, onClose }: ContentItemSheetProp
   })();
 
   return (
-    <FormSheet visible full title={t(`mobile.lessons.kinds.${kind}`)} onClose={onClose} cancelLabel={t('common.close')}>
+    <FormSheet visible full title={title} onClose={onClose} cancelLabel={t('common.close')}>
       {body}
     </FormSheet>
   );
