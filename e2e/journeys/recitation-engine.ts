@@ -163,7 +163,7 @@ export const journeys = [
     journey(`recitation engine: the trained model hears synthesised Al-Fatiha ${String(label)}`, async ({ baseUrl }) => {
       const wavPath = path.join(AUDIO, String(file));
       const heard = await followInBrowser(baseUrl, wavPath, wavSeconds(wavPath) + 2, 'hearing');
-      // 1:1 (al-hamdu lillahi rabbi l-alamin) recurs in other surahs, so it alone is no place: the reader is placed by 1:2.
+      // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
       const ayat = [...new Set(heard.positions.map((p) => p.split(':')[0]))].filter((a) => a !== '1').join(' ');
       if (ayat !== '2 3 4 5 6 7') throw new Error(`The follower went ${heard.positions.join(' ')}`);
       if (JSON.stringify(heard.issues) !== JSON.stringify(flagged)) throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}`);

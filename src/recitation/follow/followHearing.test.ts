@@ -52,14 +52,14 @@ async function followWav(file: string) {
 /** The ayat in the order the reader first reached them. */
 const ayatReached = (positions: string[]) => [...new Set(positions.map((p) => p.split(':').slice(0, 2).join(':')))];
 
-// The copilot's suggestion out of 20: full marks, or one point in ten off for the flagged word.
+// The copilot's suggestion out of 20: full marks, or one point in ten off for the substituted word.
 test.each([
   ['as written, nothing is flagged', 'fatiha.wav', [], 20],
-  ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', ['4:1'], 18],
+  ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', ['4:1 possible_substitution'], 18],
 ])('Al-Fatiha heard %s', async (_label, file, flagged, score) => {
   const { positions, issues } = await followWav(file);
-  // 1:1 (al-hamdu lillahi rabbi l-alamin) recurs in other surahs, so it alone is no place: the reader is placed by 1:2.
+  // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
   expect(ayatReached(positions).filter((a) => a !== '1:1')).toEqual(['1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
-  expect(issues.map((i) => `${i.ayah}:${i.word}`)).toEqual(flagged);
+  expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(flagged);
   expect(suggestedScore(reviewFromReport({ issues: issues.map((i) => ({ ...i, dismissed: false })) }), 20)).toBe(score);
 }, 120_000);

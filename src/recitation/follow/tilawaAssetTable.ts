@@ -6,15 +6,15 @@ export const TILAWA_ASSETS: TilawaAssets = {
     "file": "tilawa-synth-r1.onnx",
     "version": "tilawa-synth-r1@2026-12-29",
     "bytes": 6065242,
-    "md5": "4da739fe662c8a4b14c0319f52895097",
-    "sha256": "4a4422aceae9f3549e7e0c43850a8254a3cf32776759aad041212247ed743df2"
+    "md5": "7b922624f5dacc66933402e7d987ed44",
+    "sha256": "a839d4ae7b11d8476d36df703570ff33ac7ed9b91af120c062d342dc1f600d9b"
   },
   "modelHafs": {
     "file": "tilawa-synth-r1.onnx",
     "version": "tilawa-synth-r1@2026-12-29",
     "bytes": 6065242,
-    "md5": "4da739fe662c8a4b14c0319f52895097",
-    "sha256": "4a4422aceae9f3549e7e0c43850a8254a3cf32776759aad041212247ed743df2"
+    "md5": "7b922624f5dacc66933402e7d987ed44",
+    "sha256": "a839d4ae7b11d8476d36df703570ff33ac7ed9b91af120c062d342dc1f600d9b"
   },
   "corpus": {
     "file": "quran-hafs.json",
