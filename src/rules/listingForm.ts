@@ -9,13 +9,19 @@ export const LISTING_SECTIONS = [
   { id: 'safety', fields: ['discipline', 'openPlace', 'parentsVisit', 'girls', 'references'] },
 ] as const;
 
+export const LEGAL_STATUSES = ['association', 'mosque_zuruzu', 'private_school', 'informal', 'other'] as const;
+export const RIWAYAT = ['warsh', 'hafs', 'qalun', 'other'] as const;
+export const AQIDA_SCHOOLS = ['ashari', 'maturidi', 'athari', 'not_taught', 'other'] as const;
+export const MADHHABS = ['maliki', 'hanafi', 'shafii', 'hanbali', 'not_taught', 'other'] as const;
+export const YES_NO = ['yes', 'no'] as const;
+
 export const LISTING_CHOICES: Readonly<Record<string, readonly string[]>> = {
-  legalStatus: ['association', 'mosque_zuruzu', 'private_school', 'informal', 'other'],
-  riwayat: ['warsh', 'hafs', 'qalun', 'other'],
-  aqida: ['ashari', 'maturidi', 'athari', 'not_taught', 'other'],
-  madhhab: ['maliki', 'hanafi', 'shafii', 'hanbali', 'not_taught', 'other'],
-  openPlace: ['yes', 'no'],
-  parentsVisit: ['yes', 'no'],
+  legalStatus: LEGAL_STATUSES,
+  riwayat: RIWAYAT,
+  aqida: AQIDA_SCHOOLS,
+  madhhab: MADHHABS,
+  openPlace: YES_NO,
+  parentsVisit: YES_NO,
 };
 
 export const MULTI_CHOICE_FIELDS: readonly string[] = ['riwayat'];
