@@ -111,12 +111,14 @@ async function follow(surah: number, ayat: number[]): Promise<void> {
   const follower = createFollower(warsh);
   const corpus = new QuranCorpus(warsh);
   let now = 0;
-  let placedAt: number | null = null;
+  // Placed: the first position in the ayah being spoken at that moment.
+  let placed: { at: number; ayah: number } | null = null;
+  const spokenAyah = (t: number) => ayat[Math.max(0, recitation.ayahStarts.findLastIndex((start) => start <= t))];
   const reached = new Map<string, number>();
   const issues: string[] = [];
   const sink = {
     position: (p: { surah: number; ayah: number; word: number }) => {
-      if (placedAt === null && p.surah === surah && p.ayah === ayat[0]) placedAt = now;
+      if (placed === null && p.surah === surah && p.ayah === spokenAyah(now)) placed = { at: now, ayah: p.ayah };
       const key = `${p.ayah}:${p.word}`;
       if (!reached.has(key)) reached.set(key, now);
     },
@@ -143,7 +145,8 @@ async function follow(surah: number, ayat: number[]): Promise<void> {
   const seconds = recitation.samples.length / SAMPLE_RATE;
   const words = ayat.reduce((n, a) => n + corpus.ayahWordCount(surah, a), 0);
   console.log(`follow ${surah}:${ayat[0]}-${ayat.at(-1)} (${seconds.toFixed(1)} s, ${words} words)`);
-  console.log(`  placed at ${placedAt === null ? 'never' : `${(placedAt as number).toFixed(2)} s`} (speech from ${recitation.ayahStarts[0].toFixed(2)} s)`);
+  const found = placed as { at: number; ayah: number } | null;
+  console.log(`  placed ${found === null ? 'never' : `in ${surah}:${found.ayah} at ${found.at.toFixed(2)} s`} (speech from ${recitation.ayahStarts[0].toFixed(2)} s)`);
   console.log(`  word lag median ${quantile(lags, 0.5)?.toFixed(0)} ms, p90 ${quantile(lags, 0.9)?.toFixed(0)} ms, ${missed} words never current`);
   console.log(`  issues: ${issues.join(' ') || 'none'}`);
   console.log(
