@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { isDayKey, noon } from '@/calendar/dayKeys';
 import { useCurrencySymbol, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { approxAmount } from '@/rules/money';
 import { useT } from '@/ui/locale';
@@ -15,7 +16,9 @@ export function useApproxMoney() {
       if (!approx) return null;
       const digits = approx.fractionDigits;
       const amount = `${number(approx.centimes / 100, { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${label(approx.currency)}`;
-      return t('mobile.globalReach.approx', { amount, date: format(approx.rateDate) });
+      // a bare day is shown as that day: read at midnight UTC it is the day before west of Greenwich
+      const day = isDayKey(approx.rateDate) ? noon(approx.rateDate) : approx.rateDate;
+      return t('mobile.globalReach.approx', { amount, date: format(day) });
     },
     [t, number, label, format],
   );
