@@ -11,13 +11,22 @@ import { displayStatus, familyStatusLabelKey, type Payment, statusTone } from '.
 import { ReceiptButton } from './ReceiptButton';
 
 /** One fee payment as a family sees it; with `onPay` the card is pressable and invites paying by card. */
-export function PaymentCard({ payment, today, currency, onPay }: { payment: Payment; today: string; currency: string; onPay?: () => void }) {
+interface PaymentCardProps {
+  payment: Payment;
+  today: string;
+  currency: string;
+  /** The due line's text: the family's and the pupil's screens each have their own. */
+  dueKey: 'mobile.screens.parent.children.childId.payments.mix1' | 'mobile.screens.talib.payments.mix1';
+  onPay?: () => void;
+}
+
+export function PaymentCard({ payment, today, currency, dueKey, onPay }: PaymentCardProps) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
   const period = usePaymentPeriod();
-  const { format } = useSchoolDate();
+  const { formatDay } = useSchoolDate();
   const shown = displayStatus(payment, today);
   const periodText = (payment.periodLabel && period(payment.periodLabel)) || '—';
   const amount = money(payment.amountCentimes, payment.currency || currency);
@@ -28,7 +37,7 @@ export function PaymentCard({ payment, today, currency, onPay }: { payment: Paym
         <Pill tone={statusTone(shown)}>{t(familyStatusLabelKey(shown))}</Pill>
       </View>
       <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{amount}</Text>
-      {payment.dueDate ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.screens.talib.payments.mix1', { dueDate: format(payment.dueDate) })}</Text> : null}
+      {payment.dueDate ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t(dueKey, { dueDate: formatDay(payment.dueDate) })}</Text> : null}
       {payment.notes ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{payment.notes}</Text> : null}
       <ReceiptButton paymentId={payment.id} status={payment.status} />
       {onPay ? <Text style={[textVariant.noteEmph, start, styles.strip, { color: mode.accentText, borderColor: mode.borderSubtle }]}>{t('mobile.parentChild.fees.payCard')}</Text> : null}

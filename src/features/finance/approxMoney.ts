@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { isDayKey, noon } from '@/calendar/dayKeys';
 import { useCurrencySymbol, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { approxAmount } from '@/rules/money';
 import { useT } from '@/ui/locale';
@@ -9,17 +8,15 @@ export function useApproxMoney() {
   const t = useT();
   const number = useNumber();
   const label = useCurrencySymbol();
-  const { format } = useSchoolDate();
+  const { formatDay } = useSchoolDate();
   return useCallback(
     (centimes: number, baseCurrency: string, displayRate: unknown): string | null => {
       const approx = approxAmount(centimes, baseCurrency, displayRate);
       if (!approx) return null;
       const digits = approx.fractionDigits;
       const amount = `${number(approx.centimes / 100, { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${label(approx.currency)}`;
-      // a bare day is shown as that day: read at midnight UTC it is the day before west of Greenwich
-      const day = isDayKey(approx.rateDate) ? noon(approx.rateDate) : approx.rateDate;
-      return t('mobile.globalReach.approx', { amount, date: format(day) });
+      return t('mobile.globalReach.approx', { amount, date: formatDay(approx.rateDate) });
     },
-    [t, number, label, format],
+    [t, number, label, formatDay],
   );
 }
