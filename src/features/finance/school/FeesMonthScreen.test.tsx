@@ -3,7 +3,8 @@ import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
-import { feesOf } from '../../../../devserver/routes/feesMonth';
+import { schoolToday } from '../../../../devserver/routes/classes';
+import { feesOf, recordFeePayment } from '../../../../devserver/routes/feesMonth';
 import { FeesMonthScreen } from './FeesMonthScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -83,4 +84,17 @@ it.each([
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr(text), tone: 'danger' }));
   if (kept) expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy();
   else expect(row().queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
+});
+
+it('pay all with one pupil paid elsewhere meanwhile: the others stay undoable from their rows and the warning, posted last, names that pupil', async () => {
+  await open();
+  const fees = feesOf(server().store);
+  const other = fees.pupils.find((p) => p.studentId === 'fee-stu-02')!;
+  recordFeePayment(fees, other.studentId, schoolToday(server().store).slice(0, 7), other.feeCentimes, other.currency);
+  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 25 }).replace(/[()]/g, '\\$&'))));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  await act(async () => pressAlertButton(tr('mobile.gaps.a2.fees.bulkConfirm')));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.gaps.a2.fees.bulkRefused', { n: 1, names: other.name }), tone: 'warning' }));
+  await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
+  expect(within(screen.getByTestId('fee-row-fee-stu-02')).queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
 });
