@@ -104,7 +104,18 @@ export interface EngineOptions {
 }
 
 const ignore = () => undefined;
+
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+const sameFields = (a: object, b: object) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => Object.is(v, (b as Record<string, unknown>)[k]));
+
+/** The same value, or lists whose items hold the same fields (a reloaded list of accounts). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, i) => Object.is(item, b[i]) || (isObject(item) && isObject(b[i]) && sameFields(item, b[i])));
+}
 
 export function keepContextOf(profile: { schoolId?: unknown; role?: unknown } | null | undefined): KeepContext | null {
   if (!profile || typeof profile.schoolId !== 'string' || !profile.schoolId) return null;
@@ -176,10 +187,12 @@ export class SessionEngine {
     return () => this.listeners.delete(listener);
   };
 
+  /** A patch that changes nothing keeps the state record, so the screens that read it do not render again. */
   private set(patch: Partial<SessionState>): void {
-    this.state = { ...this.state, ...patch };
+    const changed = (Object.keys(patch) as (keyof SessionState)[]).some((k) => !sameValue(this.state[k], patch[k]));
+    if (changed) this.state = { ...this.state, ...patch };
     this.react();
-    for (const l of [...this.listeners]) l();
+    if (changed) for (const l of [...this.listeners]) l();
   }
 
   /** Starts the cold-start road and the device-id read; call once when the provider mounts. */
