@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, openAdminHubRow, openAdminMoreRow, adminToday, signInAs, tx, visitorDirectory, type Lang } from '../appSteps';
+import { adminToday, demoAccount, journey, openAdminHubRow, openAdminMoreRow, signInAs, tx, visitorDirectory, type Lang } from '../appSteps';
 
 const T = 20_000;
 const ONLINE = 'مجلس التفسير عن بعد';
@@ -7,7 +7,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const visitorFollowsAMajlis = (lang: Lang) =>
-  journey(`majalis (${lang}): a visitor opens the week online, opens a majlis and is asked to sign in to follow it`, async ({ page, baseUrl, shot }) => {
+  journey(`majalis (${lang}): a visitor opens the week online, opens a majlis, signs in to follow it and is brought back to follow it`, async ({ page, baseUrl, shot }) => {
     await visitorDirectory(page, baseUrl, lang);
     await page.getByText(tx(lang, 'marketing.nav.majalis'), { exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'majalis.public.pickFirst'), { exact: true }).waitFor({ timeout: T });
@@ -25,6 +25,19 @@ const visitorFollowsAMajlis = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'majalis.entry.signInToFollow'), exact: true }).click();
     await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).waitFor({ timeout: T });
     await shot('sign in to follow');
+
+    // signed in, the visitor is back on this majlis and follows it
+    const who = demoAccount('parent');
+    await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(who.email);
+    await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(who.password);
+    await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
+    const follow = page.getByRole('button', { name: tx(lang, 'majalis.entry.follow'), exact: true });
+    await follow.waitFor({ timeout: T });
+    const followed = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/api\/majalis\/[^/]+\/follow$/.test(new URL(r.url()).pathname), { timeout: T });
+    await follow.click();
+    if (!(await followed).ok()) throw new Error('the follow was refused');
+    await page.getByRole('button', { name: tx(lang, 'majalis.entry.unfollow'), exact: true }).waitFor({ timeout: T });
+    await shot('followed after sign in');
   });
 
 const parentFollowsAndReports = (lang: Lang) =>

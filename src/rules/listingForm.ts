@@ -9,13 +9,19 @@ export const LISTING_SECTIONS = [
   { id: 'safety', fields: ['discipline', 'openPlace', 'parentsVisit', 'girls', 'references'] },
 ] as const;
 
+export const LEGAL_STATUSES = ['association', 'mosque_zuruzu', 'private_school', 'informal', 'other'] as const;
+export const RIWAYAT = ['warsh', 'hafs', 'qalun', 'other'] as const;
+export const AQIDA_SCHOOLS = ['ashari', 'maturidi', 'athari', 'not_taught', 'other'] as const;
+export const MADHHABS = ['maliki', 'hanafi', 'shafii', 'hanbali', 'not_taught', 'other'] as const;
+export const YES_NO = ['yes', 'no'] as const;
+
 export const LISTING_CHOICES: Readonly<Record<string, readonly string[]>> = {
-  legalStatus: ['association', 'mosque_zuruzu', 'private_school', 'informal', 'other'],
-  riwayat: ['warsh', 'hafs', 'qalun', 'other'],
-  aqida: ['ashari', 'maturidi', 'athari', 'not_taught', 'other'],
-  madhhab: ['maliki', 'hanafi', 'shafii', 'hanbali', 'not_taught', 'other'],
-  openPlace: ['yes', 'no'],
-  parentsVisit: ['yes', 'no'],
+  legalStatus: LEGAL_STATUSES,
+  riwayat: RIWAYAT,
+  aqida: AQIDA_SCHOOLS,
+  madhhab: MADHHABS,
+  openPlace: YES_NO,
+  parentsVisit: YES_NO,
 };
 
 export const MULTI_CHOICE_FIELDS: readonly string[] = ['riwayat'];
@@ -38,18 +44,18 @@ export function otherDetailFor(field: string, answer: unknown): string | null {
 
 const text = (min: number, max: number) => z.string().trim().min(min).max(max);
 const choice = (field: string) => z.enum(LISTING_CHOICES[field] as [string, ...string[]]);
-const detail = z.string().trim().max(200).optional();
+const detail = text(0, 200).default('');
 
 export const listingAnswersSchema = z
   .object({
     legalStatus: choice('legalStatus'),
-    registrationRef: text(0, 200).optional(),
-    supervisingBody: text(0, 200).optional(),
+    registrationRef: text(0, 200).default(''),
+    supervisingBody: text(0, 200).default(''),
     responsibleName: text(2, 200),
     responsibleRole: text(2, 200),
     responsiblePhone: text(6, 40),
-    address: text(0, 200).optional(),
-    links: text(0, 1500).optional(),
+    address: text(0, 200).default(''),
+    links: text(0, 1500).default(''),
     riwayat: z.array(choice('riwayat')).min(1).max(4),
     aqida: choice('aqida'),
     madhhab: choice('madhhab'),
@@ -59,7 +65,7 @@ export const listingAnswersSchema = z
     discipline: text(10, 1500),
     openPlace: choice('openPlace'),
     parentsVisit: choice('parentsVisit'),
-    girls: text(0, 1500).optional(),
+    girls: text(0, 1500).default(''),
     references: text(10, 1500),
     legalStatusOther: detail,
     riwayatOther: detail,
@@ -74,3 +80,28 @@ export const listingAnswersSchema = z
       if (key && (typeof value !== 'string' || value.trim().length < 2)) ctx.addIssue({ code: 'custom', path: [key], message: 'required' });
     }
   });
+export type ListingAnswers = z.infer<typeof listingAnswersSchema>;
+
+/** The answers searched for review words; who is responsible, the phone, the address and the references are not. */
+const SEARCHED_FIELDS = ['legalStatusOther', 'riwayatOther', 'aqidaOther', 'madhhabOther', 'texts', 'teachers', 'method', 'discipline', 'girls', 'links'] as const;
+
+/** Folds a text for the review-word search: vowel and hamza marks, superscript alef and tatweel dropped, lower case. */
+const folded = (value: string) => value.normalize('NFKD').replace(/[\u064B-\u065F\u0670\u0640]/g, '').toLowerCase();
+
+/** The marks that send a school's listing answers to a closer review, and the review words they hold. */
+export function reviewFlags(answers: ListingAnswers, teachingMode = 'in_person'): { flags: string[]; words: string[] } {
+  const haystack = folded(SEARCHED_FIELDS.map((f) => answers[f]).join('\n'));
+  const words = REVIEW_WORDS.filter((w) => haystack.includes(folded(w)));
+  const marks: [string, boolean][] = [
+    ['no_registration', !answers.registrationRef],
+    ['no_supervising_body', !answers.supervisingBody],
+    ['no_public_links', !answers.links],
+    ['no_address_in_person', teachingMode !== 'remote' && !answers.address],
+    ['aqida_other', answers.aqida === 'other'],
+    ['madhhab_other', answers.madhhab === 'other'],
+    ['closed_place', answers.openPlace === 'no'],
+    ['parents_not_admitted', answers.parentsVisit === 'no'],
+    ['words_to_review', words.length > 0],
+  ];
+  return { flags: marks.filter(([, on]) => on).map(([flag]) => flag), words };
+}

@@ -5,7 +5,7 @@ export type PaymentMethodKind = (typeof PAYMENT_METHOD_KINDS)[number];
 
 export const PAYMENT_METHOD_AUDIENCES = ['all', 'local', 'abroad'] as const;
 export type PaymentMethodAudience = (typeof PAYMENT_METHOD_AUDIENCES)[number];
-export const PAYMENT_URL_MAX = 500;
+export const PAYMENT_METHOD_URL_MAX = 500;
 
 /** Each provider's own public domains, in the order they are tried. */
 const PROVIDER_DOMAINS = [
@@ -56,7 +56,7 @@ export function detectPaymentProvider(url: unknown): string | null {
 export function isSafePaymentUrl(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   const text = value.trim();
-  if (text.length < 1 || text.length > PAYMENT_URL_MAX || /[\s\u0000-\u001F\u007F]/.test(text) || !/^https:\/\//i.test(text)) return false;
+  if (text.length < 1 || text.length > PAYMENT_METHOD_URL_MAX || /[\s\u0000-\u001F\u007F]/.test(text) || !/^https:\/\//i.test(text)) return false;
   const link = parsed(text);
   if (!link || link.protocol !== 'https:' || link.username !== '' || link.password !== '') return false;
   const host = hostOf(link);

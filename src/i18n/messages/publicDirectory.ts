@@ -72,6 +72,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.velmoPublic.reviews.stateHidden', 'رأيك غير ظاهر حاليا.', 'Votre avis n’est pas visible pour l’instant.', 'Your review is not shown for now.'],
   ['mobile.velmoPublic.reviews.save', 'حفظ الرأي', 'Enregistrer l’avis', 'Save the review'],
   ['mobile.velmoPublic.reviews.saved', 'حُفظ رأيك.', 'Avis enregistré.', 'Review saved.'],
+  ['mobile.velmoPublic.reviews.errors.COURSE_NOT_FOUND', 'لم تعد هذه الدورة متاحة للتقييم.', 'Ce cours ne peut plus être évalué.', 'This course can no longer be reviewed.'],
   ['mobile.velmoPublic.reviews.delete', 'حذف الرأي', 'Supprimer l’avis', 'Delete the review'],
   ['mobile.velmoPublic.reviews.deleteTitle', 'حذف رأيك؟', 'Supprimer votre avis ?', 'Delete your review?'],
   ['mobile.velmoPublic.reviews.deleteBody', 'لن يظهر بعد الآن في صفحة المدرسة.', 'Il ne paraîtra plus sur la page de l’école.', 'It will no longer show on the school’s page.'],

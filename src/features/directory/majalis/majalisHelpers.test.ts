@@ -2,7 +2,7 @@ import { ApiError } from '@/api';
 import { keyValue, resetKeyValue } from '@/platform/testing/keyValue';
 import { links, openedLinks } from '@/platform/testing/links';
 import { openMajlisIcs, PLACE_KEY, proofExtension, readSavedPlace, schoolStateKey, thisWeekStart, weekPath } from './majalisHelpers';
-import { checkReport, reportRefusalKey } from './reportRules';
+import { checkReport, pickedProofRefused, proofTooLarge, reportRefusalKey } from './reportRules';
 
 beforeEach(() => {
   resetKeyValue();
@@ -89,4 +89,20 @@ test.each([
   ['another kind drops the chosen week', { kind: 'place_changed' as const, detail: 'Rue 2', proofUrl: '' }, true, { ok: true, report: { weekStart: null } }],
 ])('%s', (_name, draft, hasFile, expected) => {
   expect(checkReport({ ...draft, week: '2025-09-22' }, hasFile)).toMatchObject(expected);
+});
+
+const MB = 1_000_000;
+test.each<[string, string, number | null, boolean, boolean]>([
+  ['a 4 MB PDF', 'application/pdf', 4 * MB, false, false],
+  ['a 6 MB PDF', 'application/pdf', 6 * MB, false, true],
+  ['a PDF of unknown size', 'application/pdf', null, false, false],
+  // a large photo is kept: it is shrunk before the size counts
+  ['a 15 MB photo', 'image/jpeg', 15 * MB, false, false],
+  ['a 25 MB photo', 'image/jpeg', 25 * MB, true, false],
+  ['an empty file', 'image/png', 0, true, false],
+  ['a file of another type', 'text/html', 1000, true, false],
+])('a proof: %s', (_name, mimeType, size, refused, tooLarge) => {
+  const file = { uri: 'file:///p', name: 'p', mimeType, size };
+  expect(pickedProofRefused(file)).toBe(refused);
+  expect(proofTooLarge(file)).toBe(tooLarge);
 });

@@ -4,8 +4,11 @@ import { peekReturnAfterSignIn } from '@/auth/returnPath';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { keyValue, resetKeyValue } from '@/platform/testing/keyValue';
-import { openedLinks } from '@/platform/testing/links';
+import { openedLinks, refusedLinks } from '@/platform/testing/links';
 import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
+import { createApp } from '../../../../devserver/app';
+import { call, tokenOf } from '../../../../devserver/testClient';
 import { PLACE_KEY, thisWeekStart } from './majalisHelpers';
 import { MajalisWeekScreen } from './MajalisWeekScreen';
 import { MajlisEntryScreen } from './MajlisEntryScreen';
@@ -134,4 +137,23 @@ test('the school screen: the asked confirmation, a rejected request that can onl
   await waitFor(() => expect(screen.getAllByText(tr('majalis.public.cancelled'), { exact: false }).length).toBeGreaterThan(0));
   await fireEvent.press(screen.getAllByLabelText(tr('majalis.school.actions'))[rows.indexOf('mj-online')]);
   expect(screen.getByText(tr('majalis.school.restoreWeek'))).toBeTruthy();
+});
+
+test('a proof link of plain http is refused by the link rules and stays as copyable text; an https one opens', async () => {
+  // the report schema takes http, so such a link can reach the school
+  const fixture = createApp(server().store);
+  const filed = await call(fixture, '/api/majalis/mj-online/reports', { token: await tokenOf(fixture, 'parent'), body: { kind: 'cancelled', detail: '', proofUrl: 'http://example.org/flyer' } });
+  expect(filed.status).toBe(201);
+  openedLinks.length = 0;
+  refusedLinks.length = 0;
+  await renderScreen(server(), <SchoolMajalisScreen />);
+  await signIn('school_admin');
+  expect((await screen.findByText('http://example.org/flyer')).props.selectable).toBe(true);
+  const opens = screen.getAllByText(`${tr('majalis.admin.proofLink')} ↗`);
+  expect(opens).toHaveLength(2);
+  await fireEvent.press(opens[1]);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.majalis.openFailed'), tone: 'danger' }));
+  expect(refusedLinks).toEqual(['http://example.org/flyer']);
+  await fireEvent.press(opens[0]);
+  await waitFor(() => expect(openedLinks).toEqual(['https://example.org/announcement']));
 });

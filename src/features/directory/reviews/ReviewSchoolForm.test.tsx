@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED } from '@/api/testing/hooks';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
 import { ReviewSchoolForm } from './ReviewSchoolForm';
 import { reviewBody } from './reviewRecords';
 
@@ -22,6 +23,19 @@ test('a parent chooses stars and saves a trimmed comment; the save waits for a s
   await fireEvent.press(screen.getByRole('button', { name: tr('mobile.velmoPublic.reviews.save') }));
   expect(await screen.findByText(tr('mobile.velmoPublic.reviews.stateShown'))).toBeTruthy();
   expect(server().seen.find((r) => r.method === 'PUT')?.body).toEqual({ rating: 4, comment: 'جزاكم الله خيرا', anonymous: false });
+});
+
+test('a review of a course gone meanwhile is refused in its own words and keeps what was typed', async () => {
+  server().script('PUT', '/api/me/reviews', { status: 404, body: { code: 'COURSE_NOT_FOUND' } });
+  await renderScreen(server(), <ReviewSchoolForm />);
+  await act(async () => {
+    await probe.session.signIn(...SEEDED.parent);
+  });
+  await fireEvent.press(await screen.findByRole('radio', { name: tr('mobile.velmoPublic.reviews.starsLabel', { n: 5 }) }));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.velmoPublic.reviews.commentLabel')), 'دروس نافعة');
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.velmoPublic.reviews.save') }));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.velmoPublic.reviews.errors.COURSE_NOT_FOUND'), tone: 'danger' }));
+  expect(screen.getByLabelText(tr('mobile.velmoPublic.reviews.commentLabel')).props.value).toBe('دروس نافعة');
 });
 
 test.each([
