@@ -165,6 +165,7 @@ const FIRST_SCRIPT = [
   'src/auth/screens/authKit.tsx',
   'src/features/*/layout/*Layout.tsx',
   'src/features/assistant/AssistantHost.tsx',
+  'src/features/console/kit/SysHeader.tsx',
   'src/features/console/kit/widgets.tsx',
   'src/features/console/support/supportRequests.tsx',
 ];

@@ -5,7 +5,15 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, w
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-const { splitShared } = createRequire(import.meta.url)('./sharedChunks.js');
+const require = createRequire(import.meta.url);
+const { splitShared } = require('./sharedChunks.js');
+const { firstScreenPreload, routeScripts } = require('./firstScreens.js');
+// The app's own modules the page's preload of the first screen follows, compiled as the app config is.
+const { require: tsRequire } = require('tsx/cjs/api');
+const { screenFilesFor } = tsRequire('../src/app/navigation/routeFiles.ts', import.meta.url);
+const { groupHome, groupOf } = tsRequire('../src/app/navigation/roleGroups.ts', import.meta.url);
+const { ROLES } = tsRequire('../src/auth/roles.ts', import.meta.url);
+const { LAST_USER_KEY } = tsRequire('../src/auth/rules/sessionRules.ts', import.meta.url);
 
 const root = process.cwd();
 const fresh = join(root, `dist.building-${process.pid}`);
@@ -129,9 +137,12 @@ const withParts = (parts, needs) =>
     },
   });
 })();`;
+const folder = join(fresh, '_expo', 'static', 'js', 'web');
+const entryScripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+)" defer><\/script>/g)].map((m) => m[1]);
+let entryCode = entryScripts.map((src) => readFileSync(join(fresh, src), 'utf8'));
+let partsOf = new Map();
 if (common) {
-  const folder = join(fresh, '_expo', 'static', 'js', 'web');
-  const entries = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+)" defer><\/script>/g)].map((m) => m[1]).filter((src) => src !== common[1]);
+  const entries = entryScripts.filter((src) => src !== common[1]);
   const chunks = new Map(readdirSync(folder).filter((name) => name.endsWith('.js') && name !== common[2]).map((name) => [SCRIPTS + name, readFileSync(join(folder, name), 'utf8')]));
   // The runtime defines no modules; it runs before the rest.
   for (const src of entries) if (!chunks.get(src).startsWith('__d(')) chunks.delete(src);
@@ -151,7 +162,26 @@ if (common) {
   rmSync(join(folder, `${common[2]}.map`), { force: true });
   const needs = Object.fromEntries([...split.needs].map(([src, indexes]) => [src.startsWith(SCRIPTS) ? src.slice(SCRIPTS.length) : src, indexes]));
   html = html.replace(common[0], '').replace('<script', `<script>${withParts(parts, needs)}</script><script`);
+  entryCode = [...split.entryCode.values()];
+  partsOf = new Map([...split.needs].map(([src, indexes]) => [src, indexes.map((i) => SCRIPTS + parts[i])]));
 }
+const routes = routeScripts(entryCode, partsOf);
+if (!routes) {
+  rmSync(fresh, { recursive: true, force: true });
+  console.error('The web export\'s first script lacks the route list in the form the page reads');
+  process.exit(1);
+}
+const homes = Object.fromEntries(ROLES.map((role) => [role, groupHome(groupOf(role))]));
+let preloadFirstScreen = null;
+try {
+  preloadFirstScreen = firstScreenPreload(routes, homes, LAST_USER_KEY, String(screenFilesFor));
+} catch {}
+if (!preloadFirstScreen) {
+  rmSync(fresh, { recursive: true, force: true });
+  console.error('The route matcher the page runs does not find the homes\' screens on its own');
+  process.exit(1);
+}
+html = html.replace('<script', `<script>${preloadFirstScreen}</script><script`);
 /*
  * The local database's engine (src/platform/database.web.ts) is asked for only once the first script
  * has run, and the providers wait for the database; the page fetches its script and its WebAssembly

@@ -6,6 +6,7 @@ import { DemoStore } from '../devserver/store';
 import { engineFiles } from '../devserver/tilawa/engineFiles';
 import { installWireFetch } from '../src/api/testing/wireFetch';
 import type { TilawaAsset, TilawaAssets } from '../src/recitation/follow/assetTypes';
+import { TILAWA_ASSETS as PHONE_TABLE } from '../src/recitation/follow/tilawaAssetTable';
 import { webAssetTableSource } from './tilawa-web-assets';
 
 installWireFetch();
@@ -22,8 +23,11 @@ function tableIn(source: string): TilawaAssets {
   return JSON.parse(literal![1]) as TilawaAssets;
 }
 
-test('the generated table describes, digest for digest, each file the fixture serves', async () => {
-  const table = tableIn(webAssetTableSource(engineFiles().assets));
+test.each([
+  ['the generated web table', () => tableIn(webAssetTableSource(engineFiles().assets)), 'test-model@fixture'],
+  ["the phone's table", () => PHONE_TABLE, engineFiles().hearing.model.version],
+])('%s describes, digest for digest, each file the fixture serves', async (_label, tableOf, version) => {
+  const table = tableOf();
   const entries: TilawaAsset[] = [table.model, table.modelHafs, table.corpus, table.corpusWarsh];
   for (const asset of entries) {
     const answer = await fetch(`${server.url}/tilawa/${asset.file}`);
@@ -35,5 +39,5 @@ test('the generated table describes, digest for digest, each file the fixture se
       sha256: createHash('sha256').update(bytes).digest('hex'),
     }).toEqual({ bytes: asset.bytes, md5: asset.md5, sha256: asset.sha256 });
   }
-  expect(table.model.version).toBe('test-model@fixture');
+  expect(table.model.version).toBe(version);
 });

@@ -1,9 +1,12 @@
 /**
  * The engine files the fixture API serves under "/tilawa/": the generated test model, scripted to
- * hear Al-Fatiha 1:1 to 1:4 with 1:4's second word replaced by a made-up one, and the phoneme
- * corpora built from the Complex's texts. Built once per process, on first use.
+ * hear Al-Fatiha 1:1 to 1:4 with 1:4's second word replaced by a made-up one; the small model trained
+ * on synthesised recitation (assets/tilawa/), which hears; and the phoneme corpora built from the
+ * Complex's texts. Built once per process, on first use.
  */
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { buildCorpus, readSourceText } from '../../scripts/tilawa-corpus';
 import { buildTestModel } from '../../scripts/tilawa-test-model';
@@ -26,9 +29,16 @@ export function fatihaScript(warsh: QuranJson): number[] {
   return encodePhonemes(recited)!.flatMap((id) => [id, id, BLANK_ID, BLANK_ID]);
 }
 
+export const HEARING_MODEL = 'tilawa-synth-r1.onnx';
+export const HEARING_MODEL_VERSION = 'tilawa-synth-r1@2026-12-29';
+const HEARING_MODEL_PATH = join(__dirname, '..', '..', 'assets', 'tilawa', HEARING_MODEL);
+
 export interface EngineFiles {
   bytes: ReadonlyMap<string, Uint8Array>;
+  /** The scripted model: a fixed token stream whatever the audio. */
   assets: TilawaAssets;
+  /** The trained model, for what must be heard. */
+  hearing: TilawaAssets;
 }
 
 function assetOf(file: string, bytes: Uint8Array, version?: string): TilawaAsset {
@@ -51,16 +61,18 @@ export function engineFiles(): EngineFiles {
     ['test-model.onnx', buildTestModel({ kind: 'scripted', frames: fatihaScript(warsh) })],
     ['quran-warsh.json', encode(warsh)],
     ['quran-hafs.json', encode(buildCorpus(readSourceText('hafs')))],
+    [HEARING_MODEL, new Uint8Array(readFileSync(HEARING_MODEL_PATH))],
   ]);
   const model = assetOf('test-model.onnx', bytes.get('test-model.onnx')!, 'test-model@fixture');
+  const hearing = assetOf(HEARING_MODEL, bytes.get(HEARING_MODEL)!, HEARING_MODEL_VERSION);
+  const corpora = {
+    corpus: assetOf('quran-hafs.json', bytes.get('quran-hafs.json')!),
+    corpusWarsh: assetOf('quran-warsh.json', bytes.get('quran-warsh.json')!),
+  };
   built = {
     bytes,
-    assets: {
-      model,
-      modelHafs: model,
-      corpus: assetOf('quran-hafs.json', bytes.get('quran-hafs.json')!),
-      corpusWarsh: assetOf('quran-warsh.json', bytes.get('quran-warsh.json')!),
-    },
+    assets: { model, modelHafs: model, ...corpora },
+    hearing: { model: hearing, modelHafs: hearing, ...corpora },
   };
   return built;
 }

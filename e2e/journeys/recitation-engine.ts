@@ -1,8 +1,9 @@
 /*
- * Browser checks of the recognition engine, run in the web export's origin without a screen (no
- * screen starts a followed recitation yet): the engine files downloaded into the origin's private
- * file system with a cut transfer resumed and every digest checked, then the engine loaded on
- * onnxruntime-web from /vendor/ort/ and fed by Chromium's fake microphone playing a WAV made here.
+ * Browser checks of the recognition engine, run in the web export's origin without a screen: the
+ * engine files downloaded into the origin's private file system with a cut transfer resumed and every
+ * digest checked, then the engine loaded on onnxruntime-web from /vendor/ort/ and fed by Chromium's
+ * fake microphone playing a WAV: a tone for the scripted model, synthesised Al-Fatiha for the model
+ * that hears.
  */
 import { build } from 'esbuild';
 import * as fs from 'node:fs';
@@ -11,6 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { queueTilawaFault } from '../../devserver/routes/tilawa';
 import { engineFiles, fatihaScript } from '../../devserver/tilawa/engineFiles';
+import type { TilawaAssets } from '../../src/recitation/follow/assetTypes';
 import { buildCorpus, readSourceText } from '../../scripts/tilawa-corpus';
 import { webAssetTableSource, WEB_ASSET_TABLE } from '../../scripts/tilawa-web-assets';
 import { journey } from '../appSteps';
@@ -20,12 +22,19 @@ const SRC = path.join(ROOT, 'src');
 const PORTS = path.join(SRC, 'recitation', 'follow', 'testing', 'browserPorts.ts');
 const T = 60_000;
 
-let bundle: Promise<string> | null = null;
+const AUDIO = path.join(SRC, 'recitation', 'follow', 'testing', 'audio');
+const bundles = new Map<'scripted' | 'hearing', Promise<string>>();
 
-/** The harness entry bundled as the web build resolves it (".web.ts" first), with its two stand-in ports. */
-function harnessBundle(): Promise<string> {
-  bundle ??= (async () => {
-    fs.writeFileSync(WEB_ASSET_TABLE, webAssetTableSource(engineFiles().assets));
+/**
+ * The harness entry bundled as the web build resolves it (".web.ts" first), with its two stand-in
+ * ports; the hearing bundle's engine file table names the trained model.
+ */
+function harnessBundle(model: 'scripted' | 'hearing' = 'scripted'): Promise<string> {
+  const made = bundles.get(model);
+  if (made) return made;
+  const table: TilawaAssets = model === 'hearing' ? engineFiles().hearing : engineFiles().assets;
+  const bundle = (async () => {
+    if (model === 'scripted') fs.writeFileSync(WEB_ASSET_TABLE, webAssetTableSource(table));
     const out = await build({
       entryPoints: [path.join(SRC, 'recitation', 'follow', 'testing', 'browserHarness.ts')],
       bundle: true,
@@ -40,6 +49,10 @@ function harnessBundle(): Promise<string> {
         {
           name: 'app-paths',
           setup(b) {
+            if (model === 'hearing') {
+              b.onResolve({ filter: /^\.\/tilawaAssetTable$/ }, () => ({ path: 'table', namespace: 'hearing-table' }));
+              b.onLoad({ filter: /.*/, namespace: 'hearing-table' }, () => ({ contents: webAssetTableSource(table), loader: 'ts' }));
+            }
             b.onResolve({ filter: /^@\/(platform\/files|api|api\/client\/apiBase)$/ }, () => ({ path: PORTS }));
             b.onResolve({ filter: /^@\// }, (args) => b.resolve(`./${args.path.slice(2)}`, { resolveDir: SRC, kind: args.kind }));
           },
@@ -48,12 +61,13 @@ function harnessBundle(): Promise<string> {
     });
     return out.outputFiles[0].text;
   })();
+  bundles.set(model, bundle);
   return bundle;
 }
 
-async function openHarness(page: Page, baseUrl: string): Promise<void> {
+async function openHarness(page: Page, baseUrl: string, model: 'scripted' | 'hearing' = 'scripted'): Promise<void> {
   await page.goto(`${baseUrl}/`);
-  await page.addScriptTag({ content: await harnessBundle() });
+  await page.addScriptTag({ content: await harnessBundle(model) });
 }
 
 type Harness = {
@@ -67,6 +81,27 @@ type Harness = {
 };
 // Inside the page: evaluated functions carry no closure, so each names the harness itself.
 type W = { tilawaHarness: Harness };
+
+/** Chromium's fake microphone playing the WAV once, the harness following for `seconds`. */
+async function followInBrowser(baseUrl: string, wavPath: string, seconds: number, model: 'scripted' | 'hearing') {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, `--use-file-for-fake-audio-capture=${wavPath}%noloop`] });
+  try {
+    const page = await (await browser.newContext()).newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openHarness(page, baseUrl, model);
+    page.setDefaultTimeout(T + seconds * 1000);
+    const heard = await page.evaluate((s) => (window as unknown as W).tilawaHarness.follow(s), seconds + 1);
+    if (errors.length) throw new Error(`The page threw: ${errors.join('; ')}`);
+    if (heard.chunks < seconds * 3) throw new Error(`Only ${heard.chunks} microphone chunks arrived`);
+    return heard;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Seconds of 16 kHz 16-bit mono audio in a WAV file. */
+const wavSeconds = (file: string) => Math.ceil((fs.statSync(file).size - 44) / 32000);
 
 /** A 16-bit mono 16 kHz WAV of a steady tone. */
 function toneWav(seconds: number): Buffer {
@@ -116,20 +151,22 @@ export const journeys = [
     fs.mkdirSync(OUTPUT, { recursive: true });
     const wavPath = path.join(OUTPUT, 'recitation-engine-tone.wav');
     fs.writeFileSync(wavPath, toneWav(seconds));
-    const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, `--use-file-for-fake-audio-capture=${wavPath}%noloop`] });
-    try {
-      const page = await (await browser.newContext()).newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await openHarness(page, baseUrl);
-      page.setDefaultTimeout(T + seconds * 1000);
-      const heard = await page.evaluate((s) => (window as unknown as W).tilawaHarness.follow(s), seconds + 1);
-      if (errors.length) throw new Error(`The page threw: ${errors.join('; ')}`);
-      if (heard.chunks < seconds * 3) throw new Error(`Only ${heard.chunks} microphone chunks arrived`);
-      if (!/3:0 3:1 3:2 4:0 4:1/.test(heard.positions.join(' '))) throw new Error(`The follower went ${heard.positions.join(' ')}`);
-      if (!heard.issues.some((i) => i.ayah === 4 && i.word === 1)) throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}`);
-    } finally {
-      await browser.close();
-    }
+    const heard = await followInBrowser(baseUrl, wavPath, seconds, 'scripted');
+    if (!/3:0 3:1 3:2 4:0 4:1/.test(heard.positions.join(' '))) throw new Error(`The follower went ${heard.positions.join(' ')}`);
+    if (!heard.issues.some((i) => i.ayah === 4 && i.word === 1)) throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}`);
   }),
+
+  ...[
+    ['as written, flags nothing', 'fatiha.wav', []],
+    ["with 1:4's second word spoken as another word, flags that word alone", 'fatiha-changed.wav', [{ ayah: 4, word: 1 }]],
+  ].map(([label, file, flagged]) =>
+    journey(`recitation engine: the trained model hears synthesised Al-Fatiha ${String(label)}`, async ({ baseUrl }) => {
+      const wavPath = path.join(AUDIO, String(file));
+      const heard = await followInBrowser(baseUrl, wavPath, wavSeconds(wavPath) + 2, 'hearing');
+      // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
+      const ayat = [...new Set(heard.positions.map((p) => p.split(':')[0]))].filter((a) => a !== '1').join(' ');
+      if (ayat !== '2 3 4 5 6 7') throw new Error(`The follower went ${heard.positions.join(' ')}`);
+      if (JSON.stringify(heard.issues) !== JSON.stringify(flagged)) throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}`);
+    }),
+  ),
 ];

@@ -33,6 +33,18 @@ test('a calendar without month starts converts with the Moroccan ones; Gregorian
   expect(result.current.dayOfMonth('2025-03-02')).toBe(2);
 });
 
+test('a day shows as that day west of Greenwich, where its midnight UTC is still the day before', async () => {
+  await i18n.changeLanguage('en');
+  const { result } = await renderHook(() => useSchoolDate(), { wrapper: withCalendar({ ...FALLBACK_CALENDAR, display: 'gregorian', timezone: 'America/Sao_Paulo' }) });
+  expect(result.current.format('2026-09-01')).toBe('31 August 2026');
+  expect(result.current.formatDay('2026-09-01')).toBe('1 September 2026');
+  // a due date sent with a time still names its day by its first ten characters
+  expect(result.current.formatDay('2026-09-01T00:00:00.000Z')).toBe('1 September 2026');
+  expect(result.current.formatDay('')).toBe('');
+  expect(result.current.formatDay(null)).toBe('');
+  expect(result.current.formatDay('soon')).toBe('');
+});
+
 test('an unusable zone falls back to the UTC day and time', async () => {
   const { result } = await renderHook(() => useSchoolDateTime(), { wrapper: withCalendar({ ...FALLBACK_CALENDAR, timezone: 'Not/AZone' }) });
   expect(result.current.format(noon)).toBe('2025-03-02');

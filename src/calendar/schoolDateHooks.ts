@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type AppLocale } from '@/i18n/locales';
 import { applyNumerals, effectiveNumerals, type Numerals } from '@/i18n/numerals';
-import { daysBetween, isoDayInZone, toDate } from './dayKeys';
+import { daysBetween, isDayKey, isoDayInZone, noon, toDate } from './dayKeys';
 import { formatSchoolDate, formatSchoolMonth, formatSecondaryDate, hijriMonthNames, isValidInstant, toHijri } from './display';
 import { useAppLocale, useSchoolCalendar } from './schoolCalendar';
 import { formatCivilDate, formatPaymentPeriod } from './schoolFormats';
@@ -31,17 +31,24 @@ function useCalendarSetting() {
 }
 
 function buildSchoolDate(calendar: SchoolCalendar, locale: AppLocale, shown: Numerals, isLoading: boolean) {
+  const format = (value: Value): string => {
+    if (isMissing(value)) return '';
+    try {
+      return formatSchoolDate(value, locale, calendar);
+    } catch {
+      return applyNumerals(isoDay(value), shown);
+    }
+  };
   return {
     display: calendar.display,
     calendar,
     isLoading,
-    format(value: Value): string {
+    format,
+    /** A day whose first ten characters are YYYY-MM-DD, shown as that day: read at midnight UTC it is the day before west of Greenwich. */
+    formatDay(value: string | null | undefined): string {
       if (isMissing(value)) return '';
-      try {
-        return formatSchoolDate(value, locale, calendar);
-      } catch {
-        return applyNumerals(isoDay(value), shown);
-      }
+      const day = value.slice(0, 10);
+      return format(isDayKey(day) ? noon(day) : value);
     },
     formatSecondary(value: Value): string {
       if (isMissing(value)) return '';

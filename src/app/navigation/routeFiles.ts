@@ -5,30 +5,26 @@
  * catch-all for the rest.
  */
 export function screenFilesFor(path: string, keys: readonly string[]): string[] {
+  // The web page runs this function's own text before the app loads (scripts/firstScreens.js): it
+  // uses nothing from outside itself and names no inner function (a compiler would wrap its name).
+  const group = /^\(.+\)$/;
   const all = path.split(/[?#]/)[0].split('/').filter((s) => s !== '');
-  const groups = all.filter(isGroup);
-  const parts = all.filter((s) => !isGroup(s));
+  const groups = all.filter((s) => group.test(s));
+  const parts = all.filter((s) => !group.test(s));
   return keys.filter((key) => {
     const segments = key.replace(/^\.\//, '').replace(/\.[jt]sx?$/, '').split('/');
     const last = segments[segments.length - 1];
     if (last === '_layout' || last.startsWith('+')) return false;
-    if (!groups.every((group) => segments.includes(group))) return false;
-    const named = segments.filter((s) => !isGroup(s));
+    if (!groups.every((g) => segments.includes(g))) return false;
+    const named = segments.filter((s) => !group.test(s));
     if (named[named.length - 1] === 'index') named.pop();
-    return matches(named, parts);
+    for (let i = 0; i < named.length; i += 1) {
+      if (/^\[\.\.\..+\]$/.test(named[i])) return parts.length > i;
+      if (i >= parts.length) return false;
+      if (!/^\[.+\]$/.test(named[i]) && named[i] !== parts[i]) return false;
+    }
+    return named.length === parts.length;
   });
-}
-
-const isGroup = (segment: string) => /^\(.+\)$/.test(segment);
-
-function matches(segments: readonly string[], parts: readonly string[]): boolean {
-  for (let i = 0; i < segments.length; i += 1) {
-    const segment = segments[i];
-    if (/^\[\.\.\..+\]$/.test(segment)) return parts.length > i;
-    if (i >= parts.length) return false;
-    if (!/^\[.+\]$/.test(segment) && segment !== parts[i]) return false;
-  }
-  return segments.length === parts.length;
 }
 
 /**

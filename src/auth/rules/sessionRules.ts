@@ -5,6 +5,8 @@
  */
 import type { SessionUser } from '../types';
 
+/** Where the signed-in member's profile is kept; the web page reads its role to fetch that home's code at once. */
+export const LAST_USER_KEY = 'zenlora.last_user';
 export const MAX_KEPT = 3;
 export const RELOCK_AFTER_MS = 18_000_000;
 

@@ -28,6 +28,7 @@ import {
   isContextSwitch,
   keepsForFingerprint,
   meSchool,
+  LAST_USER_KEY,
   parseStoredProfile,
   rehydrateDecision,
   serializeProfile,
@@ -65,7 +66,6 @@ import { afterAnswer, afterNoAnswer, mayRefresh, OPEN_GATE, withNetwork, type Re
 import { makeSessionClient } from './sessionClient';
 import { SignInError } from './SignInError';
 
-const LAST_USER = 'zenlora.last_user';
 const DEVICE_ID = 'zenlora.device_id';
 const KEEP_ROLES: ReadonlySet<string> = new Set(['parent', 'talib', 'school_admin', 'fqih', 'staff']);
 const RESTORABLE_ROLES: ReadonlySet<string> = new Set(['parent', 'talib', 'school_admin', 'fqih', 'system_admin', 'staff']);
@@ -133,7 +133,7 @@ async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
 
 /** The profile the phone keeps of the user last signed in on it, or none. */
 export async function readStoredProfile() {
-  return parseStoredProfile(await readOr(() => secureStore.getItem(LAST_USER), null));
+  return parseStoredProfile(await readOr(() => secureStore.getItem(LAST_USER_KEY), null));
 }
 
 export class SessionEngine {
@@ -272,12 +272,12 @@ export class SessionEngine {
     this.showContext(profile);
     this.restoredOffline = false;
     this.set({ user: profile });
-    secureStore.setItem(LAST_USER, serializeProfile(profile)).catch(ignore);
+    secureStore.setItem(LAST_USER_KEY, serializeProfile(profile)).catch(ignore);
   }
 
   private forgetUser(): void {
     this.restoredOffline = false;
-    secureStore.deleteItem(LAST_USER).catch(ignore);
+    secureStore.deleteItem(LAST_USER_KEY).catch(ignore);
   }
 
   private async readStoredProfile() {

@@ -8,15 +8,15 @@ export function useApproxMoney() {
   const t = useT();
   const number = useNumber();
   const label = useCurrencySymbol();
-  const { format } = useSchoolDate();
+  const { formatDay } = useSchoolDate();
   return useCallback(
     (centimes: number, baseCurrency: string, displayRate: unknown): string | null => {
       const approx = approxAmount(centimes, baseCurrency, displayRate);
       if (!approx) return null;
       const digits = approx.fractionDigits;
       const amount = `${number(approx.centimes / 100, { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${label(approx.currency)}`;
-      return t('mobile.globalReach.approx', { amount, date: format(approx.rateDate) });
+      return t('mobile.globalReach.approx', { amount, date: formatDay(approx.rateDate) });
     },
-    [t, number, label, format],
+    [t, number, label, formatDay],
   );
 }

@@ -16,6 +16,7 @@ import {
   type TilawaAsset,
   type TilawaAssets,
 } from './assets';
+import { engineFiles } from '../../../devserver/tilawa/engineFiles';
 import { installTilawaServer } from './testing/tilawaServer';
 
 const DIR = 'file:///documents/tilawa/';
@@ -73,8 +74,8 @@ async function failure(riwaya: string): Promise<string> {
 
 describe('asset rules', () => {
   test.each([
-    ['warsh', 'warsh', 'zenlora-warsh-ft-r1b-a05@2026-09-30+warsh-corpus', true, true],
-    ['hafs', 'hafs', 'nivaret-v3.1@2026-10-04', true, false],
+    ['warsh', 'warsh', 'tilawa-synth-r1@2026-12-29+warsh-corpus', true, true],
+    ['hafs', 'hafs', 'tilawa-synth-r1@2026-12-29', true, false],
     ['qalun', 'hafs', 'none', false, false],
   ])('%s: corpus %s, version %s', (riwaya, corpus, version, follow, checker) => {
     expect(corpusFor(riwaya)).toBe(corpus);
@@ -87,12 +88,12 @@ describe('asset rules', () => {
   });
 
   test('missing megabytes over the served sizes', async () => {
-    expect(await followMissingMb('hafs')).toBe(75);
-    putDocument(`${DIR}zipformer_nivaret_v31.int8.onnx`, new Uint8Array(69245985));
-    expect(await followMissingMb('hafs')).toBe(6);
+    expect(await followMissingMb('hafs')).toBe(11);
+    putDocument(`${DIR}tilawa-synth-r1.onnx`, new Uint8Array(TILAWA_ASSETS.model.bytes));
+    expect(await followMissingMb('hafs')).toBe(5);
     expect(await followMissingMb('qalun')).toBe(0);
     setDocumentRoot(null);
-    expect(await followMissingMb('hafs')).toBe(75);
+    expect(await followMissingMb('hafs')).toBe(11);
   });
 });
 
@@ -175,10 +176,10 @@ describe('ensureFollowAssets', () => {
     expect((await load('warsh')).result.corpusKind).toBe('warsh');
   });
 
-  test('the phone table, whose digests are not yet published, refuses as "integrity" before any download', async () => {
-    const e = await ensureFollowAssets('warsh', () => undefined, TILAWA_ASSETS).catch((err: unknown) => err);
-    expect((e as FollowLoadError).code).toBe('integrity');
-    expect(server.requests).toEqual([]);
+  test("the phone table's files, as the demo platform serves them, load and pass every digest", async () => {
+    installTilawaServer(Object.fromEntries(engineFiles().bytes));
+    const result = await ensureFollowAssets('warsh', () => undefined, TILAWA_ASSETS);
+    expect(result).toEqual({ model: `${DIR}tilawa-synth-r1.onnx`, corpus: `${DIR}quran-warsh.json`, corpusKind: 'warsh' });
   });
 
   test('without a document folder nothing can be kept', async () => {

@@ -1,16 +1,31 @@
+// The phone's engine files, written by scripts/tilawa-web-assets.ts --phone from the published files.
 import type { TilawaAssets } from './assetTypes';
 
-// The phone's engine files. Their digests are set with the published files; until then a load stops
-// with "integrity" before downloading anything. The web export builds its own table (scripts/tilawa-web-assets.ts).
 export const TILAWA_ASSETS: TilawaAssets = {
-  model: {
-    file: 'zipformer_zenlora_warsh_r1b.int8.onnx',
-    version: 'zenlora-warsh-ft-r1b-a05@2026-09-30',
-    sha256: '',
-    md5: '',
-    bytes: 69245985,
+  "model": {
+    "file": "tilawa-synth-r1.onnx",
+    "version": "tilawa-synth-r1@2026-12-29",
+    "bytes": 6065242,
+    "md5": "7b922624f5dacc66933402e7d987ed44",
+    "sha256": "a839d4ae7b11d8476d36df703570ff33ac7ed9b91af120c062d342dc1f600d9b"
   },
-  modelHafs: { file: 'zipformer_nivaret_v31.int8.onnx', version: 'nivaret-v3.1@2026-10-04', sha256: '', md5: '', bytes: 69245985 },
-  corpus: { file: 'zipformer_quran.json', sha256: '', md5: '', bytes: 5453439 },
-  corpusWarsh: { file: 'zipformer_quran_warsh_fix1.json', sha256: '', md5: '', bytes: 3610695 },
+  "modelHafs": {
+    "file": "tilawa-synth-r1.onnx",
+    "version": "tilawa-synth-r1@2026-12-29",
+    "bytes": 6065242,
+    "md5": "7b922624f5dacc66933402e7d987ed44",
+    "sha256": "a839d4ae7b11d8476d36df703570ff33ac7ed9b91af120c062d342dc1f600d9b"
+  },
+  "corpus": {
+    "file": "quran-hafs.json",
+    "bytes": 4755860,
+    "md5": "5562496b3930d1236501322a98abf311",
+    "sha256": "413a3cd04b4ddfa16cae70dbb994fd906479211b52a667788d07228af3244491"
+  },
+  "corpusWarsh": {
+    "file": "quran-warsh.json",
+    "bytes": 4871991,
+    "md5": "67c388dda87d26a92641150767049f96",
+    "sha256": "4702c3826c4d479b136433b9162477a1e303eadda16e41d00f15cc17293ac3ac"
+  }
 };

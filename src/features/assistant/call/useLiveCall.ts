@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useApiSession } from '@/api';
+import { useApiSession } from '@/api/hooks/session';
 import { appState } from '@/platform/appState';
 import { callAudioMode } from '@/platform/audioMode';
 import { buildConfig } from '@/platform/buildConfig';

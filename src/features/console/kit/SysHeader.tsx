@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMeRecord } from '@/account/data/meRecord';
 import { schoolRoles } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
+import { HelpButton } from '@/ui/help/HelpButton';
 import type { HelpEntry } from '@/ui/help/types';
 import type { IconProps } from '@/ui/icons/Icons';
 import { useIsRTL, useT } from '@/ui/locale';
 import { backGlyph, headerBarLayout } from '@/ui/nav/AppHeader';
+import { useDefaultBack } from '@/ui/nav/useDefaultBack';
 import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { HelpButton, useDefaultBack } from '@/ui/uiKit';
 import { PILL_TONES, SYS_DARK } from './sysPalette';
 
 export interface SysHeaderProps {

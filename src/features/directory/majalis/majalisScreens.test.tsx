@@ -157,3 +157,19 @@ test('a proof link of plain http is refused by the link rules and stays as copya
   await fireEvent.press(opens[0]);
   await waitFor(() => expect(openedLinks).toEqual(['https://example.org/announcement']));
 });
+
+test('an online link of another scheme than https opens nothing and says so', async () => {
+  // the answer as the fixture gives it, with links a careless server might send
+  const fixture = createApp(server().store);
+  const real = await call(fixture, '/api/public/majalis/mj-online?locale=ar');
+  const majlis = { ...real.body.data.majlis, onlineUrl: 'http://meet.example.org/tafsir' };
+  server().script('GET', '/api/public/majalis/mj-online', { status: 200, body: { data: { ...real.body.data, majlis } } });
+  nav.params = { id: 'mj-online' };
+  openedLinks.length = 0;
+  refusedLinks.length = 0;
+  await renderScreen(server(), <MajlisEntryScreen />);
+  await fireEvent.press(await screen.findByText(tr('majalis.entry.onlineLink')));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.majalis.openFailed'), tone: 'danger' }));
+  expect(refusedLinks).toEqual(['http://meet.example.org/tafsir']);
+  expect(openedLinks).toEqual([]);
+});

@@ -17,7 +17,7 @@ export function ChildPaymentSchedulesScreen() {
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
-  const { format } = useSchoolDate();
+  const { formatDay } = useSchoolDate();
   const childId = useLocalSearchParams<{ childId?: string }>().childId;
   const query = usePaymentSchedules(typeof childId === 'string' ? childId : null);
   const schedules = familySchedulesOf(query.data);
@@ -35,8 +35,8 @@ export function ChildPaymentSchedulesScreen() {
         <Pill tone={TONE[item.status]}>{t(`payments.schedule.status.${item.status}`)}</Pill>
       </View>
       <Text style={[textVariant.note, start, { color: mode.fg2 }]}>
-        {t('mobile.screens.parent.children.childId.paymentSchedules.mix1', { recurrence: t(`mobile.parentChild.schedules.${item.recurrence}`), startsOn: format(item.startsOn) })}
-        {item.endsOn ? t('mobile.screens.parent.children.childId.paymentSchedules.msg1', { endsOn: format(item.endsOn) }) : ''}
+        {t('mobile.screens.parent.children.childId.paymentSchedules.mix1', { recurrence: t(`mobile.parentChild.schedules.${item.recurrence}`), startsOn: formatDay(item.startsOn) })}
+        {item.endsOn ? t('mobile.screens.parent.children.childId.paymentSchedules.msg1', { endsOn: formatDay(item.endsOn) }) : ''}
       </Text>
       {item.scholarshipPercent > 0 ? <Pill tone="info">{t('mobile.screens.parent.children.childId.paymentSchedules.mix2', { scholarshipPercent: item.scholarshipPercent })}</Pill> : null}
     </Card>

@@ -46,7 +46,7 @@ export function ChildPaymentsScreen() {
         {view.payments.length === 0 && (proof?.owedCentimes ?? 0) <= 0 ? <EmptyState title={t('mobile.parentChild.fees.none')} body={t('mobile.parentChild.fees.noneBody')} /> : null}
         {view.payments.map((p) => {
           const href = online && isPayable(p.status) ? checkout(p.id) : null;
-          return <PaymentCard key={p.id} payment={p} today={today} currency={view.collected[0].currency} onPay={href ? () => router.push(href as never) : undefined} />;
+          return <PaymentCard key={p.id} payment={p} today={today} currency={view.collected[0].currency} reader="family" onPay={href ? () => router.push(href as never) : undefined} />;
         })}
       </>
     );

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
+import { schoolToday } from '../../../../devserver/routes/classes';
+import { feesOf, recordFeePayment } from '../../../../devserver/routes/feesMonth';
 import { FeesMonthScreen } from './FeesMonthScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -44,4 +47,54 @@ it('pay all names what remains in each currency, never one sum of both', async (
     return sent!;
   });
   expect((bulk.body?.studentIds as string[]).length).toBe(25);
+});
+
+const row = () => within(screen.getByTestId('fee-row-fee-stu-01'));
+const quickPays = () => server().seen.filter((r) => r.path === '/api/fees/quick-pay').map((r) => r.body);
+
+it.each([
+  ['cancel', 'mobile.common.cancel', [{ studentId: 'fee-stu-01' }]],
+  ['pay anyway', 'dashboard.pages.feesScreen.payAnyway', [{ studentId: 'fee-stu-01' }, { studentId: 'fee-stu-01', force: true }]],
+])('a month paid elsewhere meanwhile asks first; %s', async (_name, button, sent) => {
+  server().script('POST', '/api/fees/quick-pay', { status: 409, body: { code: 'ALREADY_PAID' } });
+  await open();
+  fireEvent.press(payButton('fee-stu-01'));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  await act(async () => pressAlertButton(tr(button)));
+  await waitFor(() => expect(quickPays()).toEqual(sent.map((b) => expect.objectContaining(b))));
+  if (sent.length === 2) {
+    await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
+  } else {
+    // the question is the only answer to a cancel: no message line, the row still payable
+    expect(currentNotice()).toBeNull();
+    expect(payButton('fee-stu-01')).toBeTruthy();
+  }
+});
+
+it.each([
+  ['refused by the server drops the offer and says why', { status: 409, body: { code: 'NOT_UNDOABLE' } }, 'dashboard.pages.fees.errors.NOT_UNDOABLE', false],
+  ['cut off by the network keeps the offer to try again', 'drop' as const, 'mobile.gaps.a2.errors.network', true],
+])('an undo %s', async (_name, answer, text, kept) => {
+  await open();
+  fireEvent.press(payButton('fee-stu-01'));
+  await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
+  const paid = feesOf(server().store).payments.find((p) => p.studentId === 'fee-stu-01' && !p.undone && p.at > 0)!;
+  server().script('POST', `/api/fees/payments/${paid.id}/undo`, answer);
+  fireEvent.press(row().getByText(tr('dashboard.pages.fees.undo')));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr(text), tone: 'danger' }));
+  if (kept) expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy();
+  else expect(row().queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
+});
+
+it('pay all with one pupil paid elsewhere meanwhile: the others stay undoable from their rows and the warning, posted last, names that pupil', async () => {
+  await open();
+  const fees = feesOf(server().store);
+  const other = fees.pupils.find((p) => p.studentId === 'fee-stu-02')!;
+  recordFeePayment(fees, other.studentId, schoolToday(server().store).slice(0, 7), other.feeCentimes, other.currency);
+  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 25 }).replace(/[()]/g, '\\$&'))));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  await act(async () => pressAlertButton(tr('mobile.gaps.a2.fees.bulkConfirm')));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.gaps.a2.fees.bulkRefused', { n: 1, names: other.name }), tone: 'warning' }));
+  await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
+  expect(within(screen.getByTestId('fee-row-fee-stu-02')).queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
 });

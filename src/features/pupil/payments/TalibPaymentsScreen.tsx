@@ -65,7 +65,7 @@ export function TalibPaymentsScreen() {
         ) : null}
         {view.payments.length === 0 && !view.dues ? <EmptyState title={t('mobile.screens.talib.payments.none')} body={t('mobile.screens.talib.payments.noneBody')} /> : null}
         {view.payments.map((p) => (
-          <PaymentCard key={p.id} payment={p} today={today} currency={view.collected[0].currency} />
+          <PaymentCard key={p.id} payment={p} today={today} currency={view.collected[0].currency} reader="pupil" />
         ))}
       </>
     );

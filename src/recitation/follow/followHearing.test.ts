@@ -1,0 +1,65 @@
+/** @jest-environment ./jest/onnx-environment.js */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fakeRecorder } from '@/platform/testing/audioRecorder';
+
+import { engineFiles } from '../../../devserver/tilawa/engineFiles';
+import { reviewFromReport, suggestedScore } from '../copilot/scoring';
+import type { FollowIssue } from '../engine/follower';
+import { pcm16ToFloat32 } from '../engine/pcm';
+import { forgetVerifiedAssets } from './assets';
+import { createFollowSession } from './followSession';
+import { installTilawaServer } from './testing/tilawaServer';
+
+// Synthesised warsh Al-Fatiha 1:1 to 1:7 (scripts/tilawa-test-audio.ts), heard by the trained model:
+// once as written, once with 1:4's second word spoken as another word.
+const AUDIO = join(__dirname, 'testing', 'audio');
+const CHUNK = 4000;
+const { bytes, hearing } = engineFiles();
+
+beforeEach(() => {
+  forgetVerifiedAssets();
+  installTilawaServer(Object.fromEntries(bytes));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function followWav(file: string) {
+  const samples = pcm16ToFloat32(new Uint8Array(readFileSync(join(AUDIO, file))).subarray(44));
+  const follow = createFollowSession(hearing);
+  await follow.load('warsh', () => undefined);
+  const positions: string[] = [];
+  const issues: FollowIssue[] = [];
+  const failed = jest.fn();
+  await follow.start(
+    {
+      position: (p) => positions.push(`${p.surah}:${p.ayah}:${p.word}`),
+      issue: (i) => issues.push(i),
+      matched: () => undefined,
+    },
+    failed,
+  );
+  for (let at = 0; at < samples.length; at += CHUNK) {
+    fakeRecorder.emit({ samples: samples.slice(at, at + CHUNK) });
+    await new Promise((done) => setTimeout(done, 2));
+  }
+  await follow.stop();
+  await follow.release();
+  expect(failed).not.toHaveBeenCalled();
+  return { positions, issues };
+}
+
+/** The ayat in the order the reader first reached them. */
+const ayatReached = (positions: string[]) => [...new Set(positions.map((p) => p.split(':').slice(0, 2).join(':')))];
+
+// The copilot's suggestion out of 20: full marks, or one point in ten off for the substituted word.
+test.each([
+  ['as written, nothing is flagged', 'fatiha.wav', [], 20],
+  ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', ['4:1 possible_substitution'], 18],
+])('Al-Fatiha heard %s', async (_label, file, flagged, score) => {
+  const { positions, issues } = await followWav(file);
+  // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
+  expect(ayatReached(positions).filter((a) => a !== '1:1')).toEqual(['1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
+  expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(flagged);
+  expect(suggestedScore(reviewFromReport({ issues: issues.map((i) => ({ ...i, dismissed: false })) }), 20)).toBe(score);
+}, 120_000);
