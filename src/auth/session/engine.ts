@@ -187,12 +187,15 @@ export class SessionEngine {
     return () => this.listeners.delete(listener);
   };
 
-  /** A patch that changes nothing keeps the state record, so the screens that read it do not render again. */
   private set(patch: Partial<SessionState>): void {
-    const changed = (Object.keys(patch) as (keyof SessionState)[]).some((k) => !sameValue(this.state[k], patch[k]));
-    if (changed) this.state = { ...this.state, ...patch };
+    this.state = { ...this.state, ...patch };
     this.react();
-    if (changed) for (const l of [...this.listeners]) l();
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The cold start's own steps that change nothing keep the state record, so the screens under it do not render again. */
+  private setIfChanged(patch: Partial<SessionState>): void {
+    if ((Object.keys(patch) as (keyof SessionState)[]).some((k) => !sameValue(this.state[k], patch[k]))) this.set(patch);
   }
 
   /** Starts the cold-start road and the device-id read; call once when the provider mounts. */
@@ -459,10 +462,13 @@ export class SessionEngine {
 
   // Cold start and quick fingerprint sign-in
 
-  private async reloadFingerprintAccounts(): Promise<void> {
+  /** `atColdStart`: the same list as before changes nothing. */
+  private async reloadFingerprintAccounts(atColdStart = false): Promise<void> {
     const ready = await biometricHardwareReady();
     const kept = ready ? await listKeptAccounts() : [];
-    this.set({ fingerprintAccounts: fingerprintAccounts(kept, ready ? this.lockedAccount : null) });
+    const patch = { fingerprintAccounts: fingerprintAccounts(kept, ready ? this.lockedAccount : null) };
+    if (atColdStart) this.setIfChanged(patch);
+    else this.set(patch);
   }
 
   /** The refresh and profile requests of a stored or kept token; `lock` is given for a kept account. */
@@ -496,12 +502,12 @@ export class SessionEngine {
   }
 
   attemptRehydration = async (): Promise<void> => {
-    this.set({ isLoading: true });
+    this.setIfChanged({ isLoading: true });
     try {
       const stored = await this.readStoredProfile();
       await adoptLegacyBiometricPref(stored?.id ?? null);
       this.lockedAccount = null;
-      await this.reloadFingerprintAccounts();
+      await this.reloadFingerprintAccounts(true);
       const read = await openStoredSession({ coldStart: true });
       if (read.kind === 'locked') {
         const profile = await this.readStoredProfile();
