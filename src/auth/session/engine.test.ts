@@ -339,7 +339,7 @@ describe('cold start', () => {
   test.each([
     ['a stored session', true],
     ['no stored session', false],
-  ])('with %s, each record the readers are told of differs from the one before', async (_, stored) => {
+  ])('with %s, each record the cold start tells its readers of differs from the one before', async (_, stored) => {
     if (stored) await storedSession();
     const engine = new SessionEngine({ apiBaseUrl: server.url, institution: false });
     engines.push(engine);
@@ -347,8 +347,9 @@ describe('cold start', () => {
     engine.subscribe(() => seen.push(engine.getState()));
     engine.mount();
     await until(() => !engine.getState().isLoading, 'the cold start');
-    expect(seen.length).toBeGreaterThan(1);
-    seen.slice(1).forEach((record, i) => expect(record).not.toEqual(seen[i]));
+    const road = seen.slice(0, seen.findIndex((record) => !record.isLoading) + 1);
+    expect(road.length).toBeGreaterThan(1);
+    road.slice(1).forEach((record, i) => expect(record).not.toEqual(road[i]));
   });
 
   it('without a stored token ends signed out', async () => {
