@@ -102,7 +102,7 @@ describe('the voice call endpoints', () => {
     const as = await callerFor(app, 'fqih');
     const minted = (await as('/api/ai/agent/live-token', 'POST', { locale: 'fr', attempt: 0 })).body as { token: string; model: string };
     expect(minted.model).toBe(LIVE_MODEL);
-    expect(takeLiveToken(store, minted.token)).toEqual(expect.any(String));
+    expect(takeLiveToken(store, minted.token)).toEqual({ userId: expect.any(String), locale: 'fr' });
     expect(takeLiveToken(store, minted.token)).toBeNull();
     expect(takeLiveToken(store, 'never-minted')).toBeNull();
     const old = (await as('/api/ai/agent/live-token', 'POST', { locale: 'fr', attempt: 1 })).body as { token: string };

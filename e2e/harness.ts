@@ -6,6 +6,7 @@ import { createApp } from '../devserver/app';
 import { listen, type Listening } from '../devserver/serve';
 import { createStaticApp } from '../devserver/static';
 import { DemoStore } from '../devserver/store';
+import type { VoiceHost } from '../devserver/voiceHost/host';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -83,9 +84,10 @@ export async function startServers(store = new DemoStore()): Promise<Servers> {
   };
 }
 
-/** Runs one journey in a fresh browser context with its own servers. */
-export async function runJourney(browser: Browser, journey: Journey): Promise<void> {
+/** Runs one journey in a fresh browser context with its own servers, whose live tokens the voice host takes. */
+export async function runJourney(browser: Browser, journey: Journey, voice?: VoiceHost): Promise<void> {
   const servers = await startServers();
+  const stopVoice = voice?.serve(servers.store);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -104,6 +106,7 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<vo
     if (errors.length) throw new Error(`The page threw: ${errors.join('; ')}`);
   } finally {
     await context.close();
+    stopVoice?.();
     await servers.close();
   }
 }

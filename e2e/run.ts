@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { startCardGateway } from '../devserver/cardGateway/host';
 import { LOOPBACK_MEET_HOST, startRoomHost } from '../devserver/roomHost';
+import { startVoiceHost, VOICE_HOST_NAME } from '../devserver/voiceHost/host';
 import { CHROMIUM_ARGS, DIST, findChromium, ROOT, runJourney, type Journey } from './harness';
 
 // Usage: tsx e2e/run.ts [--no-build] [name filter]
@@ -29,7 +30,7 @@ async function main(): Promise<number> {
   if (!skipBuild || !fs.existsSync(path.join(DIST, 'index.html'))) {
     console.log('building the web export ...');
     // the journeys' build takes pushes from the journeys themselves
-    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ZENLORA_FAKE_PUSH: '1', ZENLORA_MEET_HOST: LOOPBACK_MEET_HOST } });
+    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ZENLORA_FAKE_PUSH: '1', ZENLORA_MEET_HOST: LOOPBACK_MEET_HOST, ZENLORA_LIVE_HOST: VOICE_HOST_NAME } });
   }
   const journeys = await loadJourneys();
   // Rooms of the own meeting host load from the room server on this machine, as in the demo.
@@ -38,7 +39,10 @@ async function main(): Promise<number> {
   // The card gateway is a host of its own over https, with a certificate made for this run that only this browser trusts.
   const gateway = await startCardGateway();
   Object.assign(process.env, { ZENLORA_CARD_GATEWAY: gateway.origin, ZENLORA_CARD_CLIENT: gateway.clientId, ZENLORA_CARD_STORE_KEY: gateway.storeKey });
-  const launch = () => chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${gateway.spki}`] });
+  // The assistant's voice service is a host of its own too: the build names it, the browser resolves that name to it.
+  const voice = await startVoiceHost();
+  const launch = () =>
+    chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${gateway.spki},${voice.spki}`, `--host-resolver-rules=${voice.resolverRule}`] });
   let browser = await launch();
   // A browser that dies (killed, out of memory) is started again once for all workers, so the journeys
   // after it still run; the ones it took down fail once and are retried on the new one.
@@ -60,7 +64,7 @@ async function main(): Promise<number> {
   const attempt = async (j: Journey): Promise<{ ok: boolean; ms: number; error?: unknown }> => {
     const started = Date.now();
     try {
-      await runJourney(await liveBrowser(), j);
+      await runJourney(await liveBrowser(), j, voice);
       return { ok: true, ms: Date.now() - started };
     } catch (error) {
       return { ok: false, ms: Date.now() - started, error };
@@ -91,6 +95,7 @@ async function main(): Promise<number> {
     await browser.close();
     await rooms.close();
     await gateway.close();
+    await voice.close();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;

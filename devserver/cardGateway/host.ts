@@ -1,10 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import * as fs from 'node:fs';
 import { createServer } from 'node:https';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { serve } from '@hono/node-server';
+import { runCertificate } from '../runCertificate';
 import { createCardGateway } from './gateway';
 
 export interface CardGatewayHost {
@@ -17,25 +14,9 @@ export interface CardGatewayHost {
   close(): Promise<void>;
 }
 
-/** A certificate for 127.0.0.1 made for this run only, and the hash of its public key. */
-function runCertificate(): { key: Buffer; cert: Buffer; spki: string } {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'card-gateway-'));
-  try {
-    const keyFile = path.join(dir, 'key.pem');
-    const certFile = path.join(dir, 'cert.pem');
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', keyFile, '-out', certFile, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' });
-    const pub = execFileSync('openssl', ['x509', '-in', certFile, '-pubkey', '-noout']);
-    const der = execFileSync('openssl', ['pkey', '-pubin', '-outform', 'der'], { input: pub });
-    const spki = execFileSync('openssl', ['dgst', '-sha256', '-binary'], { input: der }).toString('base64');
-    return { key: fs.readFileSync(keyFile), cert: fs.readFileSync(certFile), spki };
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 /** Serves the card gateway over https on a free port of 127.0.0.1, with a merchant key made for this run. */
 export function startCardGateway(): Promise<CardGatewayHost> {
-  const { key, cert, spki } = runCertificate();
+  const { key, cert, spki } = runCertificate(['IP:127.0.0.1']);
   const clientId = 'demo-merchant';
   const storeKey = randomBytes(24).toString('base64url');
   const app = createCardGateway({ clientId, storeKey });

@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 
-type Lang = 'ar' | 'fr' | 'en';
+export type Lang = 'ar' | 'fr' | 'en';
 type Scope = 'school' | 'platform';
 type Reply = Record<string, unknown>;
 
@@ -39,21 +39,27 @@ export const assistantStateOf = perStore(() => ({
   rateLimited: 0,
   conversations: new Map<string, Conversation>(),
   proposals: new Map<string, Proposal>(),
-  /** Live tokens minted for the voice service, by token: whose, and when. */
-  liveTokens: new Map<string, { userId: string; mintedAt: number }>(),
+  /** Live tokens minted for the voice service, by token: whose, in which language, and when. */
+  liveTokens: new Map<string, LiveGrant & { mintedAt: number }>(),
 }));
 
 /** How long a minted live token opens a voice socket. */
 export const LIVE_TOKEN_MS = 5 * 60_000;
 export const LIVE_MODEL = 'zenlora-voice-fixture';
 
+/** Whom a live token was minted for, and the language of their call. */
+export interface LiveGrant {
+  userId: string;
+  locale: Lang;
+}
+
 /** The voice host's check of a socket's token: minted here minutes ago, and never used before. */
-export function takeLiveToken(store: DemoStore, token: string): string | null {
+export function takeLiveToken(store: DemoStore, token: string): LiveGrant | null {
   const tokens = assistantStateOf(store).liveTokens;
   const minted = tokens.get(token);
   if (!minted) return null;
   tokens.delete(token);
-  return Date.now() - minted.mintedAt <= LIVE_TOKEN_MS ? minted.userId : null;
+  return Date.now() - minted.mintedAt <= LIVE_TOKEN_MS ? { userId: minted.userId, locale: minted.locale } : null;
 }
 
 const LANGS = new Set(['ar', 'fr', 'en']);
@@ -176,7 +182,7 @@ function registerScope(app: Hono, store: DemoStore, scope: Scope, base: string):
     const { locale, attempt } = await jsonBody(c);
     if (typeof locale !== 'string' || !LANGS.has(locale) || !Number.isInteger(attempt) || (attempt as number) < 0 || (attempt as number) > 3) return c.json({ code: 'VALIDATION' }, 422);
     const token = randomUUID();
-    assistantStateOf(store).liveTokens.set(token, { userId: who.userId, mintedAt: Date.now() });
+    assistantStateOf(store).liveTokens.set(token, { userId: who.userId, locale: locale as Lang, mintedAt: Date.now() });
     return c.json({ token, model: LIVE_MODEL });
   });
 

@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, radii, shadow, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useAssistant } from './AssistantHost';
+import { CallPulse } from './CallPulse';
 import { openCards } from './conversation/conversationState';
 import { AssistantConversation } from './view/AssistantConversation';
 
@@ -57,16 +58,19 @@ export function AssistantLauncher() {
               </Pressable>
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(calling ? 'aiAgent.widget.callOn' : 'aiAgent.widget.open')}
-            accessibilityHint={t(platform ? 'systemAdmin.assistant.title' : 'aiAgent.title')}
-            onPress={() => host.setSheetOpen(true)}
-            style={({ pressed }) => [styles.button, { backgroundColor: mode.primary, borderColor: calling ? mode.success : mode.primary }, pressed ? styles.pressed : null]}
-          >
-            <Icons.Sparkles color={mode.fgOnPrimary} size={24} />
-            {unread ? <View style={[styles.dot, { backgroundColor: mode.accent, borderColor: mode.primary }]} /> : null}
-          </Pressable>
+          <View style={styles.buttonSlot}>
+            <CallPulse on={calling} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t(calling ? 'aiAgent.widget.callOn' : 'aiAgent.widget.open')}
+              accessibilityHint={t(platform ? 'systemAdmin.assistant.title' : 'aiAgent.title')}
+              onPress={() => host.setSheetOpen(true)}
+              style={({ pressed }) => [styles.button, { backgroundColor: mode.primary, borderColor: calling ? mode.success : mode.primary }, pressed ? styles.pressed : null]}
+            >
+              <Icons.Sparkles color={mode.fgOnPrimary} size={24} />
+              {unread ? <View style={[styles.dot, { backgroundColor: mode.accent, borderColor: mode.primary }]} /> : null}
+            </Pressable>
+          </View>
         </View>
       ) : null}
       <SheetModal
@@ -95,6 +99,7 @@ function stripText(host: NonNullable<ReturnType<typeof useAssistant>>, t: Return
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', end: spacing.lg, alignItems: 'flex-end', gap: spacing.sm, maxWidth: 300 },
+  buttonSlot: { width: 56, height: 56 },
   button: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center', ...shadow.md },
   pressed: { opacity: 0.85 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: 300, borderWidth: 1, borderRadius: 24, padding: spacing.xs },

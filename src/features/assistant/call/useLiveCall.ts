@@ -79,13 +79,16 @@ export function useLiveCall(options: LiveCallOptions) {
         openSocket: (url) => new WebSocket(url) as unknown as LiveSocket,
         startMic: async (onPcm) => {
           const mic = await startMic(onPcm, { call: true });
+          const release = { stop: () => mic.stop().then(() => undefined) };
+          // A call ended while its microphone started only has it stopped; its flag must not outlive it.
+          if (handle?.ended()) return release;
           micRuns.current = true;
           if (appState.current() !== 'active') {
             setTimeout(() => {
               if (appState.current() !== 'active') handle?.stop();
             }, START_GRACE_MS);
           }
-          return { stop: () => mic.stop().then(() => undefined) };
+          return release;
         },
         player,
         relayTool,
