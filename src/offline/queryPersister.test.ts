@@ -1,8 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
-import { getDb } from './database';
+import { closeLocalDatabase, getDb, openLocalDatabase } from './database';
 import { clearPersistedQueryClient, persistQueryClient, rehydrateQueryClient, UNPERSISTED } from './queryPersister';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from './readerCache';
-import { pruneByCacheKey, readCacheEntry, writeCacheEntry } from './screenCache';
+import { CACHE_PART_CHARS, pruneByCacheKey, readCacheEntry, writeCacheEntry } from './screenCache';
 import { freshDatabase } from './testing/freshDatabase';
 
 beforeEach(() => freshDatabase());
@@ -44,6 +44,101 @@ test('stopping with a write pending writes at once', () => {
   qc.setQueryData(['me'], { id: 'u' });
   stop();
   expect(storedKeys()).toEqual([['me']]);
+});
+
+const client = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+// a month long enough to be stored in several parts
+const bigMonth = (tag: string) => Array.from({ length: 3 * (CACHE_PART_CHARS / 40) }, (_, i) => ({ id: `${tag}-${i}`, name: 'تلميذ' }));
+
+/** Idle callbacks held until the test runs them, each slice spent by its first step. */
+function heldIdleCallbacks() {
+  const queued: (() => void)[] = [];
+  const real = global.requestIdleCallback;
+  let now = 0;
+  global.requestIdleCallback = ((cb: () => void) => queued.push(cb)) as unknown as typeof requestIdleCallback;
+  const clock = jest.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+  return {
+    run: (count = Infinity) => {
+      for (let i = 0; i < count && queued.length; i += 1) queued.shift()!();
+    },
+    release: () => {
+      global.requestIdleCallback = real;
+      clock.mockRestore();
+    },
+  };
+}
+
+/** Lets the query cache tell its listeners, then brings the write's timer due: its first slice waits for an idle callback. */
+const untilWriteStarts = () => jest.advanceTimersByTimeAsync(2100);
+
+test('a large cache is written in steps and restores the same queries', async () => {
+  jest.useFakeTimers();
+  const qc = client();
+  const stop = persistQueryClient(qc);
+  qc.setQueryData(['month', 's'], bigMonth('a'));
+  qc.setQueryData(['me'], { id: 'u', name: 'عائشة 😀' });
+  const idle = heldIdleCallbacks();
+  await untilWriteStarts();
+  idle.run(3);
+  expect(readCacheEntry('rq:client')).toBeNull();
+  idle.run();
+  idle.release();
+  const restored = client();
+  expect(rehydrateQueryClient(restored)).toBe(true);
+  expect(restored.getQueryData(['month', 's'])).toEqual(bigMonth('a'));
+  expect(restored.getQueryData(['me'])).toEqual({ id: 'u', name: 'عائشة 😀' });
+  expect(getDb().all('SELECT cache_key FROM cached_screens')).toEqual([{ cache_key: 'rq:client' }]);
+  stop();
+});
+
+test('a write cut short by a reload leaves the snapshot before it readable and whole', async () => {
+  jest.useFakeTimers();
+  const before = client();
+  const stop = persistQueryClient(before);
+  before.setQueryData(['month', 's'], bigMonth('a'));
+  await jest.advanceTimersByTimeAsync(2100);
+  before.setQueryData(['month', 's'], bigMonth('b'));
+  const idle = heldIdleCallbacks();
+  await untilWriteStarts();
+  // the query's text and two of its parts are written when the page reloads
+  idle.run(4);
+  idle.release();
+  stop();
+  closeLocalDatabase();
+  await openLocalDatabase();
+  const after = client();
+  expect(rehydrateQueryClient(after)).toBe(true);
+  expect(after.getQueryData(['month', 's'])).toEqual(bigMonth('a'));
+  // the next run's write replaces it whole
+  const stopAfter = persistQueryClient(after);
+  after.setQueryData(['month', 's'], [{ id: 'c' }]);
+  await jest.advanceTimersByTimeAsync(2100);
+  expect(readCacheEntry<Snapshot>('rq:client')?.data.queries).toEqual([expect.objectContaining({ queryKey: ['month', 's'], state: expect.objectContaining({ data: [{ id: 'c' }] }) })]);
+  expect(getDb().all('SELECT cache_key FROM cached_screens')).toEqual([{ cache_key: 'rq:client' }]);
+  stopAfter();
+});
+
+test.each<[string, (qc: QueryClient) => void, unknown]>([
+  ['a sign-out clears the cache: nothing of the write comes back', () => clearPersistedQueryClient(), null],
+  ['an unmount writes the newest state at once: the older write does not replace it', (qc) => qc.setQueryData(['me'], { id: 'newest' }), { id: 'newest' }],
+])('during a write in steps, %s', async (_, happen, left) => {
+  jest.useFakeTimers();
+  const qc = client();
+  const stop = persistQueryClient(qc);
+  qc.setQueryData(['month', 's'], bigMonth('a'));
+  qc.setQueryData(['me'], { id: 'older' });
+  const idle = heldIdleCallbacks();
+  await untilWriteStarts();
+  idle.run(3);
+  happen(qc);
+  await jest.advanceTimersByTimeAsync(1);
+  stop();
+  idle.run();
+  idle.release();
+  const restored = client();
+  rehydrateQueryClient(restored);
+  expect(restored.getQueryData(['me']) ?? null).toEqual(left);
+  if (left === null) expect(getDb().all('SELECT cache_key FROM cached_screens')).toEqual([]);
 });
 
 test.each<[number, boolean]>([[604_800_000, true], [604_800_001, false]])('a snapshot %i ms old is restored: %p', async (age, restored) => {

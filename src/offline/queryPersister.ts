@@ -1,7 +1,7 @@
 import { dehydrate, hydrate, type DehydratedState, type QueryClient } from '@tanstack/react-query';
-import { whenIdle } from '@/platform/idle';
+import { stepsWhenIdle } from '@/platform/idle';
 import { safeErrorMessage } from '@/platform/safeText';
-import { deleteCacheEntry, readCacheEntry, writeCacheEntry } from './screenCache';
+import { cachePrunes, deleteCacheEntry, deleteCacheParts, readCacheEntry, writeCacheEntry, writeCacheTextInSteps } from './screenCache';
 
 export const QUERY_SNAPSHOT_KEY = 'rq:client';
 export const QUERY_SNAPSHOT_MAX_AGE_MS = 604_800_000;
@@ -29,12 +29,43 @@ export function rehydrateQueryClient(queryClient: QueryClient): boolean {
   }
 }
 
+const snapshotOf = (queryClient: QueryClient): DehydratedState =>
+  dehydrate(queryClient, {
+    shouldDehydrateQuery: (q) => q.state.status === 'success' && q.queryKey[0] !== EXCLUDED_ROOT && q.meta?.[UNPERSISTED] !== true,
+  });
+
+// The latest write: an earlier one still under way stops rather than put back an older snapshot.
+let writes = 0;
+
 function write(queryClient: QueryClient): void {
+  writes += 1;
   try {
-    const state = dehydrate(queryClient, {
-      shouldDehydrateQuery: (q) => q.state.status === 'success' && q.queryKey[0] !== EXCLUDED_ROOT && q.meta?.[UNPERSISTED] !== true,
-    });
-    writeCacheEntry(QUERY_SNAPSHOT_KEY, state);
+    writeCacheEntry(QUERY_SNAPSHOT_KEY, snapshotOf(queryClient));
+  } catch {
+    // best effort: the next success writes again
+  }
+}
+
+/**
+ * The same write as `write` in steps of a few milliseconds (a query's text, a part of the stored
+ * text), so a large cache is saved between the frames of a scroll; the stored text is the same.
+ */
+function* writeInSteps(queryClient: QueryClient): Generator<void, void> {
+  const mine = (writes += 1);
+  const prunesSeen = cachePrunes();
+  try {
+    const state = snapshotOf(queryClient);
+    const queries: string[] = [];
+    for (const query of state.queries) {
+      yield;
+      if (mine !== writes) return;
+      queries.push(JSON.stringify(query));
+    }
+    const text = `{"mutations":${JSON.stringify(state.mutations)},"queries":[${queries.join(',')}]}`;
+    for (const step of writeCacheTextInSteps(QUERY_SNAPSHOT_KEY, text, prunesSeen)) {
+      yield step;
+      if (mine !== writes) return;
+    }
   } catch {
     // best effort: the next success writes again
   }
@@ -49,7 +80,7 @@ export function persistQueryClient(queryClient: QueryClient): () => void {
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
-      whenIdle(() => write(queryClient));
+      stepsWhenIdle(writeInSteps(queryClient));
     }, QUERY_WRITE_DELAY_MS);
   });
   return () => {
@@ -69,5 +100,8 @@ export function clearPersistedQueryClient(): void {
   } catch {
     // the persisted copy goes anyway
   }
+  // a write under way stops, and what it stored goes with the snapshot
+  writes += 1;
   deleteCacheEntry(QUERY_SNAPSHOT_KEY);
+  deleteCacheParts(QUERY_SNAPSHOT_KEY);
 }

@@ -1,5 +1,5 @@
 import { getDb } from './database';
-import { deleteCacheEntry, pruneByCacheKey, pruneOlderThan, readCacheEntry, writeCacheEntry } from './screenCache';
+import { deleteCacheEntry, deleteCacheParts, pruneByCacheKey, pruneOlderThan, readCacheEntry, writeCacheEntry, writeCacheTextInSteps } from './screenCache';
 import { freshDatabase } from './testing/freshDatabase';
 
 let errors: jest.SpyInstance;
@@ -56,4 +56,56 @@ test('pruneByCacheKey removes every key holding the id in any letter case', () =
   for (const k of ['cal:USER-1:2025-01', 'x:user-1', 'cal:user-2:2025-01', 'plain']) writeCacheEntry(k, 1);
   pruneByCacheKey('user-1');
   expect(keys()).toEqual(['cal:user-2:2025-01', 'plain']);
+});
+
+/** Takes `count` steps of a write (all of them when left out); true when it finished. */
+const stepThrough = (steps: Generator<void, void>, count = Infinity) => {
+  for (let i = 0; i < count; i += 1) if (steps.next().done) return true;
+  return false;
+};
+const stored = (key: string) => getDb().get<{ data: string }>('SELECT data FROM cached_screens WHERE cache_key = ?', [key])?.data;
+
+test.each<[string, unknown, number]>([
+  ['shorter than a part', { a: 1 }, 64],
+  ['over several parts', { rows: Array.from({ length: 40 }, (_, i) => ({ id: `r${i}`, v: i })) }, 16],
+  ['Arabic over several parts', { name: 'مدرسة النور للقرآن الكريم' }, 5],
+  // {"x":"abcd is 10 characters, so the first part would end between the two halves of the emoji
+  ['a character outside the basic plane across a part end', { x: 'abcd😀e', y: '😀😀😀' }, 11],
+])('a value written in steps (%s) reads back whole, with no part left', (_, value, partChars) => {
+  const steps = writeCacheTextInSteps('k', JSON.stringify(value), undefined, partChars);
+  expect(stepThrough(steps, 2)).toBe(false);
+  expect(stepThrough(steps)).toBe(true);
+  expect(readCacheEntry('k')?.data).toEqual(value);
+  expect(stored('k')).toBe(JSON.stringify(value));
+  expect(keys()).toEqual(['k']);
+});
+
+test('a write in steps cut short leaves the entry before it whole, and the next write joins only its own parts', () => {
+  writeCacheEntry('k', { v: 'before' });
+  const long = JSON.stringify({ v: 'a'.repeat(200) });
+  stepThrough(writeCacheTextInSteps('k', long, undefined, 8), 12);
+  expect(readCacheEntry('k')?.data).toEqual({ v: 'before' });
+  // the page reloads: a later write of a shorter text finds the parts of the first one
+  expect(stepThrough(writeCacheTextInSteps('k', '{"v":"after"}', undefined, 8))).toBe(true);
+  expect(stored('k')).toBe('{"v":"after"}');
+  expect(keys()).toEqual(['k']);
+});
+
+test('a part missing at the last step keeps the entry before it', () => {
+  writeCacheEntry('k', 1);
+  const steps = writeCacheTextInSteps('k', JSON.stringify('a'.repeat(40)), undefined, 8);
+  stepThrough(steps, 3);
+  getDb().run("DELETE FROM cached_screens WHERE cache_key = 'k:part:00000'");
+  expect(stepThrough(steps)).toBe(true);
+  expect(readCacheEntry('k')?.data).toBe(1);
+  deleteCacheParts('k');
+  expect(keys()).toEqual(['k']);
+});
+
+test('a prune between two steps stops the write: nothing comes back', () => {
+  const steps = writeCacheTextInSteps('u-1:k', JSON.stringify({ mine: true }), undefined, 4);
+  stepThrough(steps, 2);
+  pruneByCacheKey('u-1');
+  expect(stepThrough(steps)).toBe(true);
+  expect(keys()).toEqual([]);
 });

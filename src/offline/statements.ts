@@ -88,6 +88,12 @@ export const WRITES = {
   cacheDelete: 'DELETE FROM cached_screens WHERE cache_key = ?',
   cacheDeleteMatching: 'DELETE FROM cached_screens WHERE cache_key LIKE ?',
   cacheDeleteOlder: 'DELETE FROM cached_screens WHERE cached_at < ?',
+  cachePartsDelete: 'DELETE FROM cached_screens WHERE cache_key BETWEEN ? AND ?',
+  // the parts in key order, joined, only when all of them are there
+  cachePartsJoin: `INSERT INTO cached_screens (cache_key, schema_version, data, cached_at)
+       SELECT ?, ?, joined, ? FROM (SELECT group_concat(data, '') AS joined, count(*) AS parts
+         FROM (SELECT data FROM cached_screens WHERE cache_key BETWEEN ? AND ? ORDER BY cache_key)) WHERE parts = ?
+       ON CONFLICT(cache_key) DO UPDATE SET schema_version = excluded.schema_version, data = excluded.data, cached_at = excluded.cached_at`,
 
   recitationCreate: RECITATION_QUEUE,
   recitationAddRefusedCode: 'ALTER TABLE recitation_queue ADD COLUMN refused_code TEXT',

@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from './database';
+import { whenIdle } from './idle';
 import { safeErrorMessage } from './safeText';
 
 export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from './database';
@@ -187,12 +188,17 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
   // (the tables made on a first open) lands as one save; the journal covers them meanwhile.
   let saving: Promise<void> = Promise.resolve();
   let saveQueued = false;
-  const save = () => {
+  // The copy of the file and its hand-over to IndexedDB each take milliseconds for a large file, so
+  // each waits for an idle callback of its own rather than lengthen the frame of the write.
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+  const save = async () => {
+    await idle();
     saveQueued = false;
     const upTo = seq;
-    return writeFile(name, db.export(), upTo).then(() => {
-      for (const entry of journalEntries(name)) if (entry.seq <= upTo) window.localStorage.removeItem(entry.key);
-    });
+    const bytes = db.export();
+    await idle();
+    await writeFile(name, bytes, upTo);
+    for (const entry of journalEntries(name)) if (entry.seq <= upTo) window.localStorage.removeItem(entry.key);
   };
   const persist = () => {
     if (depth > 0) return;

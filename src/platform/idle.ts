@@ -3,3 +3,21 @@ export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
   else setTimeout(work, 0);
 }
+
+// Work this short leaves a 60 Hz frame most of its time, even on a slow phone.
+export const IDLE_SLICE_MS = 4;
+
+/**
+ * Runs long work as short steps over idle callbacks, taking steps until a slice of `sliceMs` is spent,
+ * so no frame waits on it. The first slice runs at the first idle callback.
+ */
+export function stepsWhenIdle(steps: Iterator<unknown>, sliceMs = IDLE_SLICE_MS): void {
+  const slice = () => {
+    const start = performance.now();
+    do {
+      if (steps.next().done) return;
+    } while (performance.now() - start < sliceMs);
+    whenIdle(slice);
+  };
+  whenIdle(slice);
+}
