@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { assistantStateOf } from '../../devserver/routes/assistant';
+import type { DemoStore } from '../../devserver/store';
 import { voiceHostOf } from '../../devserver/voiceHost/session';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
@@ -30,6 +31,14 @@ async function watchMicrophone(page: Page): Promise<void> {
 
 const micTracks = (page: Page) => page.evaluate(() => (window as unknown as { micTracks: () => string[] }).micTracks());
 
+const savedCallLines = (store: DemoStore) => [...assistantStateOf(store).conversations.values()].flatMap((c) => c.messages.filter((m) => m.source === 'call').map((m) => m.content));
+
+async function until(check: () => boolean, failure: string): Promise<void> {
+  for (const started = Date.now(); !check(); await new Promise((done) => setTimeout(done, 100))) {
+    if (Date.now() - started > T) throw new Error(failure);
+  }
+}
+
 async function openTeacherAssistant(page: Page, baseUrl: string, lang: Lang): Promise<void> {
   await signInAs(page, baseUrl, lang, 'fqih');
   await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
@@ -48,10 +57,10 @@ function teacherCalls(lang: 'ar' | 'fr'): Journey {
     await page.getByText(spoken, { exact: true }).waitFor({ timeout: T });
     await page.getByRole('link').filter({ visible: true }).filter({ hasText: link }).first().waitFor({ timeout: T });
     await shot('call');
-    const saved = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/ai/conversations', { timeout: T });
     await page.getByRole('button', { name: tx(lang, 'aiAgent.call.end'), exact: true }).click({ timeout: T });
-    if ((await saved).status() !== 200) throw new Error('the spoken lines were not saved');
     await page.getByRole('button', { name: tx(lang, 'aiAgent.call.start'), exact: true }).waitFor({ timeout: T });
+    // The lines go to the server when the turn ends or the call does, whichever comes first.
+    await until(() => savedCallLines(store).includes(heard) && savedCallLines(store).includes(spoken), 'the spoken lines were not saved');
     if ((await micTracks(page)).some((state) => state !== 'ended')) throw new Error('the microphone is still open after the call');
 
     // A fresh conversation, then the saved one from the history: the call's lines come back from the server.

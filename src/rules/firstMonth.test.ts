@@ -12,6 +12,8 @@ test.each<[string, FirstMonthRule, string, string, number]>([
   ['joined before the rule applied', rule({ mode: 'share', shareBps: 2500, since: '2025-06-01' }), '2025-05-20', '2025-05', 10000],
   ['a rule without a since', rule({ mode: 'share', since: null }), '2025-05-20', '2025-05', 10000],
   ['no join day', rule({ mode: 'share' }), '', '2025-05', 10000],
+  ['a month that is no month key, by the days', rule({ mode: 'prorata' }), '2025-13-20', '2025-13', 10000],
+  ['a month that is no month key, by a share', rule({ mode: 'share', shareBps: 2500 }), '2025-1--20', '2025-1-', 10000],
 ])('%s', (_, r, joined, month, bps) => {
   expect(firstMonthShareBps(r, joined, month)).toBe(bps);
 });

@@ -1,4 +1,4 @@
-import { daysInMonth, parseMonthKey } from '@/calendar/monthKeys';
+import { daysInMonth, isMonthKey, parseMonthKey } from '@/calendar/monthKeys';
 
 export const FIRST_MONTH_MODES = ['off', 'share', 'prorata'] as const;
 export type FirstMonthMode = (typeof FIRST_MONTH_MODES)[number];
@@ -47,9 +47,9 @@ export function normalizeFirstMonthRule(raw: unknown): FirstMonthRule {
   };
 }
 
-/** The share of `month`'s fee, in basis points, for a pupil who joined on `joinDay`. */
+/** The share of `month`'s fee, in basis points, for a pupil who joined on `joinDay`; odd input is charged in full, never an error. */
 export function firstMonthShareBps(rule: FirstMonthRule, joinDay: string, month: string): number {
-  if (rule.mode === 'off' || !rule.since || !joinDay || joinDay.slice(0, 7) !== month) return FULL_SHARE_BPS;
+  if (rule.mode === 'off' || !rule.since || !isMonthKey(month) || !joinDay || joinDay.slice(0, 7) !== month) return FULL_SHARE_BPS;
   if (joinDay < rule.since) return FULL_SHARE_BPS;
   const d = Number(joinDay.slice(8, 10));
   if (!Number.isFinite(d) || d <= rule.cutoffDay) return FULL_SHARE_BPS;

@@ -73,8 +73,9 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
   const reduced = useReducedMotion();
   const store = useSyncExternalStore(splashStore.subscribe, splashStore.get, splashStore.get);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  // When the mark was first drawn at its size: the start of the splash's own clock.
-  const drawnAt = useRef<number | null>(null);
+  // When its size became known: the start of the splash's own clock. A busy render between the
+  // layout and the drawing of the mark eats into the start delay rather than pushing every stage back.
+  const sizeKnownAt = useRef<number | null>(null);
   const [written, setWritten] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const left = useRef(false);
@@ -111,7 +112,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
     });
   };
 
-  // Writing, then the dot, on the clock that started when the mark was drawn at its size; reduced motion shows the written mark at once.
+  // Writing, then the dot, on the clock that started with the known size; reduced motion shows the written mark at once.
   useEffect(() => {
     if (!size) return;
     if (reduced) {
@@ -120,8 +121,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
       setWritten(true);
       return;
     }
-    drawnAt.current ??= Date.now();
-    const elapsed = Date.now() - drawnAt.current;
+    const elapsed = Date.now() - (sizeKnownAt.current ?? Date.now());
     const writing = stageNow(elapsed, START_DELAY_MS, WRITE_MS);
     const popping = stageNow(elapsed, DOT_START_MS, DOT_MS);
     write.setValue(writing.from);
@@ -158,6 +158,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
 
   // The hard stop, counted from the known size (or from mounting while there is none).
   useEffect(() => {
+    const since = Date.now() - (sizeKnownAt.current ?? Date.now());
     const timer = setTimeout(() => {
       if (left.current) return;
       if (!size) {
@@ -166,19 +167,23 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
         return;
       }
       leave(null);
-    }, HARD_STOP_MS);
+    }, Math.max(0, HARD_STOP_MS - since));
     return () => clearTimeout(timer);
   }, [size !== null]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (!size && width > 0 && height > 0) setSize({ width, height });
+    if (sizeKnownAt.current !== null || width <= 0 || height <= 0) return;
+    sizeKnownAt.current = Date.now();
+    setSize({ width, height });
   };
 
   const markW = (markH * VIEW.w) / VIEW.h;
   const groundOpacity = fly.interpolate({ inputRange: [0, 0.35, 0.9, 1], outputRange: [1, 1, 0, 0] });
   const flyScale = fly.interpolate({ inputRange: [0, 1], outputRange: [1, flyTo.s] });
   const fadeScale = fade.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  // Finished: the splash leaves the page in the render that shows the target mark, not in its host's later one.
+  if (!store.active) return null;
   return (
     <Animated.View
       onLayout={onLayout}

@@ -335,6 +335,23 @@ describe('cold start', () => {
     server.seen.length = 0;
   }
 
+  // Every record a reader is told of re-renders every screen: a step that changes nothing tells nobody.
+  test.each([
+    ['a stored session', true],
+    ['no stored session', false],
+  ])('with %s, each record the cold start tells its readers of differs from the one before', async (_, stored) => {
+    if (stored) await storedSession();
+    const engine = new SessionEngine({ apiBaseUrl: server.url, institution: false });
+    engines.push(engine);
+    const seen = [engine.getState()];
+    engine.subscribe(() => seen.push(engine.getState()));
+    engine.mount();
+    await until(() => !engine.getState().isLoading, 'the cold start');
+    const road = seen.slice(0, seen.findIndex((record) => !record.isLoading) + 1);
+    expect(road.length).toBeGreaterThan(1);
+    road.slice(1).forEach((record, i) => expect(record).not.toEqual(road[i]));
+  });
+
   it('without a stored token ends signed out', async () => {
     const engine = await started();
     expect(engine.getState()).toMatchObject({ user: null, authError: null, isLoading: false });

@@ -104,7 +104,18 @@ export interface EngineOptions {
 }
 
 const ignore = () => undefined;
+
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+const sameFields = (a: object, b: object) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => Object.is(v, (b as Record<string, unknown>)[k]));
+
+/** The same value, or lists whose items hold the same fields (a reloaded list of accounts). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, i) => Object.is(item, b[i]) || (isObject(item) && isObject(b[i]) && sameFields(item, b[i])));
+}
 
 export function keepContextOf(profile: { schoolId?: unknown; role?: unknown } | null | undefined): KeepContext | null {
   if (!profile || typeof profile.schoolId !== 'string' || !profile.schoolId) return null;
@@ -180,6 +191,11 @@ export class SessionEngine {
     this.state = { ...this.state, ...patch };
     this.react();
     for (const l of [...this.listeners]) l();
+  }
+
+  /** The cold start's own steps that change nothing keep the state record, so the screens under it do not render again. */
+  private setIfChanged(patch: Partial<SessionState>): void {
+    if ((Object.keys(patch) as (keyof SessionState)[]).some((k) => !sameValue(this.state[k], patch[k]))) this.set(patch);
   }
 
   /** Starts the cold-start road and the device-id read; call once when the provider mounts. */
@@ -446,10 +462,13 @@ export class SessionEngine {
 
   // Cold start and quick fingerprint sign-in
 
-  private async reloadFingerprintAccounts(): Promise<void> {
+  /** `atColdStart`: the same list as before changes nothing. */
+  private async reloadFingerprintAccounts(atColdStart = false): Promise<void> {
     const ready = await biometricHardwareReady();
     const kept = ready ? await listKeptAccounts() : [];
-    this.set({ fingerprintAccounts: fingerprintAccounts(kept, ready ? this.lockedAccount : null) });
+    const patch = { fingerprintAccounts: fingerprintAccounts(kept, ready ? this.lockedAccount : null) };
+    if (atColdStart) this.setIfChanged(patch);
+    else this.set(patch);
   }
 
   /** The refresh and profile requests of a stored or kept token; `lock` is given for a kept account. */
@@ -483,12 +502,12 @@ export class SessionEngine {
   }
 
   attemptRehydration = async (): Promise<void> => {
-    this.set({ isLoading: true });
+    this.setIfChanged({ isLoading: true });
     try {
       const stored = await this.readStoredProfile();
       await adoptLegacyBiometricPref(stored?.id ?? null);
       this.lockedAccount = null;
-      await this.reloadFingerprintAccounts();
+      await this.reloadFingerprintAccounts(true);
       const read = await openStoredSession({ coldStart: true });
       if (read.kind === 'locked') {
         const profile = await this.readStoredProfile();
