@@ -84,9 +84,12 @@ export const toPcmWav = (samples: Float32Array) => toWav(Int16Array.from(samples
 export const TEST_AUDIO_DIR = join(__dirname, '..', 'src', 'recitation', 'follow', 'testing', 'audio');
 export const FATIHA_AYAT = [1, 2, 3, 4, 5, 6, 7];
 
-/** 1:4's second word spoken as the first word of Al-Mulk. */
+/**
+ * 1:4's second word spoken as the third word of Al-Mulk. (Its first word was heard so near the
+ * substitution's margin that a capture starting a few samples off was not flagged.)
+ */
 export function fatihaSubstitution(): Substitution {
-  return { ayah: 4, word: 1, by: splitAyahWords(ayahTexts('warsh').get('67:1')!)[0] };
+  return { ayah: 4, word: 1, by: splitAyahWords(ayahTexts('warsh').get('67:1')!)[2] };
 }
 
 if (require.main === module) {

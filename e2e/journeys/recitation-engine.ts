@@ -166,7 +166,9 @@ export const journeys = [
       // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
       const ayat = [...new Set(heard.positions.map((p) => p.split(':')[0]))].filter((a) => a !== '1').join(' ');
       if (ayat !== '2 3 4 5 6 7') throw new Error(`The follower went ${heard.positions.join(' ')}`);
-      if (JSON.stringify(heard.issues) !== JSON.stringify(flagged)) throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}`);
+      if (JSON.stringify(heard.issues) !== JSON.stringify(flagged)) {
+        throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}, the follower going ${heard.positions.join(' ')}`);
+      }
     }),
   ),
 ];

@@ -22,6 +22,8 @@ const adminAddsARow = (lang: Lang) =>
     const rows = (await saved).postDataJSON().rows as { minAge: number; maxAge: number; sessionsPerWeek: number }[];
     const added = rows[rows.length - 1];
     if (added.minAge !== 13 || added.maxAge !== 17 || added.sessionsPerWeek !== 2) throw new Error(`the row went out as ${JSON.stringify(added)}`);
+    // The form closes once saved; until it has, its text box holds the same words as the new row.
+    await page.getByLabel(tx(lang, 'dashboard.pages.programme.text'), { exact: true }).waitFor({ state: 'hidden', timeout: T });
     await page.getByText('حفظ **ربع حزب** في الأسبوع مع التجويد.', { exact: true }).waitFor({ timeout: T });
     await shot('saved');
   });

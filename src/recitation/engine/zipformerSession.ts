@@ -6,6 +6,7 @@ import { type CorrectionAction, CorrectionController, type CorrectionMode, type 
 import { QuranCorpus } from './corpus';
 import { type DecodedToken, GreedyCtcDecoder } from './ctcDecoder';
 import { KaldiFbank } from './fbank';
+import { concatFloat32 } from './pcm';
 import { QuranIndex } from './quranIndex';
 import { type EngineEvent, RecitationEngine } from './recitationEngine';
 import {
@@ -104,6 +105,13 @@ export function displayQuranFromRaw(list: unknown): QuranDB {
   );
 }
 
+/**
+ * Audio reaches the model one feature frame's step (10 ms) at a time, so each step completes at most one
+ * model window and what is heard does not depend on how the microphone's chunks were batched on a busy device.
+ */
+const FEED_STEP = SAMPLE_RATE / 100;
+const EMPTY = new Float32Array(0);
+
 /** Turns 16 kHz samples into engine messages: located places, word progress, matched ayat, corrections. */
 export class ZipformerSession {
   readonly cfg: EngineConfig;
@@ -123,6 +131,8 @@ export class ZipformerSession {
   lastMatch: { surah: number; ayah: number } | null = null;
   stopping = false;
   lastFallback: WholeAyahMatch | null = null;
+  /** Samples not yet fed: a part step, or what came after a correction in the same batch. */
+  private held: Float32Array = EMPTY;
   private readonly ayahIds: EncodedAyah[];
   private readonly options: Required<
     Pick<ZipformerSessionOptions, 'tailSeconds' | 'minWordFraction' | 'stayOnSurah' | 'enableFallback' | 'fallbackMaxDistance' | 'allowGaps' | 'gapMaxWords' | 'debug'>
@@ -200,9 +210,21 @@ export class ZipformerSession {
   }
 
   async feed(samples: Float32Array): Promise<EngineMessage[]> {
-    const phase = this.correction.state.phase;
-    if (phase === 'error' || phase === 'corrected') return [];
-    return this.dispatch(await this.feedSamples(samples));
+    if (this.awaitingAction()) {
+      this.held = EMPTY;
+      return [];
+    }
+    const all = concatFloat32([this.held, samples]);
+    const out: EngineMessage[] = [];
+    let at = 0;
+    // A correction raised mid-batch stops here: the rest is fed once the caller has acted on it,
+    // as it would have been had it come in a later chunk.
+    while (at + FEED_STEP <= all.length && !this.awaitingAction()) {
+      out.push(...(await this.feedSamples(all.subarray(at, at + FEED_STEP))));
+      at += FEED_STEP;
+    }
+    this.held = all.slice(at);
+    return this.dispatch(out);
   }
 
   async stop(): Promise<EngineMessage[]> {
@@ -221,7 +243,9 @@ export class ZipformerSession {
 
   async finish(): Promise<EngineMessage[]> {
     const out: EngineMessage[] = [];
-    out.push(...(await this.feedSamples(new Float32Array(Math.round(this.options.tailSeconds * SAMPLE_RATE)))));
+    const rest = concatFloat32([this.held, new Float32Array(Math.round(this.options.tailSeconds * SAMPLE_RATE))]);
+    this.held = EMPTY;
+    for (let at = 0; at < rest.length; at += FEED_STEP) out.push(...(await this.feedSamples(rest.subarray(at, at + FEED_STEP))));
     out.push(...this.consumeTokens(await this.runFrames(this.fbank.inputFinished())));
     const last = this.decoder.flush();
     if (last.length > 0) out.push(...this.consumeTokens(last));
@@ -253,6 +277,7 @@ export class ZipformerSession {
 
   reset(): EngineMessage[] {
     this.correction.reset();
+    this.held = EMPTY;
     this.practiceEngine = null;
     this.accumulated = new Map();
     this.emitted = new Set();
@@ -326,6 +351,11 @@ export class ZipformerSession {
   private dumpTallies(): void {
     if (!this.engine.tracer) return;
     accumulateSnapshot(this.accumulated, this.currentSnapshot());
+  }
+
+  private awaitingAction(): boolean {
+    const phase = this.correction.state.phase;
+    return phase === 'error' || phase === 'corrected';
   }
 
   private dispatch(messages: EngineMessage[]): EngineMessage[] {

@@ -15,7 +15,11 @@ import { installTilawaServer } from './testing/tilawaServer';
 // Synthesised warsh Al-Fatiha 1:1 to 1:7 (scripts/tilawa-test-audio.ts), heard by the trained model:
 // once as written, once with 1:4's second word spoken as another word.
 const AUDIO = join(__dirname, 'testing', 'audio');
+// A quarter second, as the recorder hands it on; a busy device's feed queue joins them into longer batches.
 const CHUNK = 4000;
+const BUSY_BATCH = 16000;
+// A capture starts at no particular place in a 10 ms feature frame.
+const LATE_START = 120;
 const { bytes, hearing } = engineFiles();
 
 beforeEach(() => {
@@ -24,8 +28,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function followWav(file: string) {
-  const samples = pcm16ToFloat32(new Uint8Array(readFileSync(join(AUDIO, file))).subarray(44));
+async function followWav(file: string, chunk: number, lead: number) {
+  const recited = pcm16ToFloat32(new Uint8Array(readFileSync(join(AUDIO, file))).subarray(44));
+  const samples = new Float32Array(lead + recited.length);
+  samples.set(recited, lead);
   const follow = createFollowSession(hearing);
   await follow.load('warsh', () => undefined);
   const positions: string[] = [];
@@ -39,8 +45,8 @@ async function followWav(file: string) {
     },
     failed,
   );
-  for (let at = 0; at < samples.length; at += CHUNK) {
-    fakeRecorder.emit({ samples: samples.slice(at, at + CHUNK) });
+  for (let at = 0; at < samples.length; at += chunk) {
+    fakeRecorder.emit({ samples: samples.slice(at, at + chunk) });
     await new Promise((done) => setTimeout(done, 2));
   }
   await follow.stop();
@@ -54,10 +60,12 @@ const ayatReached = (positions: string[]) => [...new Set(positions.map((p) => p.
 
 // The copilot's suggestion out of 20: full marks, or one point in ten off for the substituted word.
 test.each([
-  ['as written, nothing is flagged', 'fatiha.wav', [], 20],
-  ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', ['4:1 possible_substitution'], 18],
-])('Al-Fatiha heard %s', async (_label, file, flagged, score) => {
-  const { positions, issues } = await followWav(file);
+  ['as written, nothing is flagged', 'fatiha.wav', CHUNK, 0, [], 20],
+  ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', CHUNK, 0, ['4:1 possible_substitution'], 18],
+  ['as written, in one-second batches, a few samples late, nothing is flagged', 'fatiha.wav', BUSY_BATCH, LATE_START, [], 20],
+  ["with 1:4's second word replaced, in one-second batches, a few samples late, that word alone is flagged", 'fatiha-changed.wav', BUSY_BATCH, LATE_START, ['4:1 possible_substitution'], 18],
+])('Al-Fatiha heard %s', async (_label, file, chunk, lead, flagged, score) => {
+  const { positions, issues } = await followWav(file, chunk, lead);
   // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
   expect(ayatReached(positions).filter((a) => a !== '1:1')).toEqual(['1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
   expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(flagged);
