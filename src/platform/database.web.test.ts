@@ -89,6 +89,17 @@ test('a write survives a reload that comes before its save lands, and the journa
   expect(reloaded.get<{ data: Uint8Array }>('SELECT data FROM notes WHERE id = ?', ['n1'])?.data).toEqual(new Uint8Array([1, 2]));
 });
 
+test('a write survives a save that lands and trims the journal while the reloaded page reads the older file', async () => {
+  savesLand = false;
+  const db = await openDatabase('t.db', WRITES);
+  db.exec(WRITES.make);
+  db.run(WRITES.add, ['n1', 'kept', null]);
+  const reloading = openDatabase('t.db', WRITES);
+  // the old page's save lands after the file was read: the entries it covers leave the journal
+  for (const [key] of journal()) page.removeItem(key);
+  expect(bodies(await reloading)).toEqual(['kept']);
+});
+
 test('a landed save trims the journal', async () => {
   const db = await openDatabase('t.db', WRITES);
   db.exec(WRITES.make);

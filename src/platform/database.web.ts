@@ -131,15 +131,22 @@ function journalEntries(name: string): { key: string; seq: number }[] {
   return found.sort((a, b) => a.seq - b.seq);
 }
 
-function replayJournal(db: Database, name: string, savedSeq: number, writes: WriteStatements): number {
+/** The journal's entries with their texts, as they stand now. */
+function readJournal(name: string): Map<number, { key: string; text: string | null }> {
+  return new Map(journalEntries(name).map((e) => [e.seq, { key: e.key, text: window.localStorage.getItem(e.key) }]));
+}
+
+/** Replays the entries read before the file was and those there now (an entry's text never changes). */
+function replayJournal(db: Database, name: string, savedSeq: number, writes: WriteStatements, readBefore: ReturnType<typeof readJournal>): number {
+  const entries = new Map([...readBefore, ...readJournal(name)]);
   let seq = savedSeq;
-  for (const entry of journalEntries(name)) {
-    if (entry.seq <= savedSeq) {
+  for (const [entrySeq, entry] of [...entries].sort(([a], [b]) => a - b)) {
+    if (entrySeq <= savedSeq) {
       window.localStorage.removeItem(entry.key);
       continue;
     }
-    seq = entry.seq;
-    const statements = readEntry(window.localStorage.getItem(entry.key), writes);
+    seq = entrySeq;
+    const statements = readEntry(entry.text, writes);
     if (!statements) {
       console.warn('[database] a journal entry that is not a listed write was dropped');
       continue;
@@ -271,11 +278,14 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
 }
 
 export async function openDatabase(name: string, writes: WriteStatements = {}): Promise<SqlDatabase> {
+  // The journal is read before the file too: a save that lands while the file is read (the page being
+  // reloaded, another tab) trims entries that the file as read may not hold yet.
+  const journalBefore = readJournal(name);
   // The engine and the saved file load side by side: each waits on its own fetch or disk read.
   const [SQL, saved] = await Promise.all([loadSqlJs(), readFile(name)]);
   const db = new SQL.Database(saved.bytes ?? undefined);
   // deleted rows are overwritten, so the saved file does not still hold a signed-out user's data
   db.exec('PRAGMA secure_delete=ON');
-  const seq = replayJournal(db, name, saved.seq, writes);
+  const seq = replayJournal(db, name, saved.seq, writes, journalBefore);
   return wrap(db, name, seq, seq > saved.seq, writes);
 }
