@@ -1,4 +1,5 @@
-import { arr, isOnPlatformOrigin, obj, apiBase } from '@/api';
+import { arr, obj, apiBase } from '@/api';
+import { pictureHeaders } from '@/ui/content/apiOrigin';
 
 /* The sections of the school's public page as the editor holds them, and the list it sends back. */
 
@@ -112,5 +113,6 @@ export function imageSource(path: string, token: string | null): { uri: string; 
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   const uri = url.toString();
-  return token && isOnPlatformOrigin(uri) ? { uri, headers: { Authorization: `Bearer ${token}` } } : { uri };
+  const headers = pictureHeaders(uri, token);
+  return headers ? { uri, headers } : { uri };
 }
