@@ -6,6 +6,8 @@ export interface RecordingResult {
   uri: string;
   durationSeconds: number;
   sizeBytes: number;
+  /** The loudest sample heard, where the platform measures it. */
+  peak?: number;
 }
 
 export const RECORDING_BUSY = 'A recording is already in progress. Call stopRecording() first.';
@@ -49,7 +51,7 @@ export async function stopRecording(): Promise<RecordingResult> {
       sizeBytes = 0;
     }
   }
-  return { uri, durationSeconds, sizeBytes };
+  return { uri, durationSeconds, sizeBytes, ...(take.peak !== undefined ? { peak: take.peak } : {}) };
 }
 
 /** Stops a take whose result the caller drops (its screen closed); nothing recording is no failure. */

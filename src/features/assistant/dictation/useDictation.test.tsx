@@ -3,6 +3,8 @@ import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { setAppActivity } from '@/platform/testing/appState';
 import { putFile } from '@/platform/testing/files';
 import { fakeFileRecorder } from '@/platform/testing/recorder';
+import { onOtherMicClaim } from '@/recitation/engine/micClaim';
+import { startRecording, stopRecording } from '@/recitation/recordings/recorder';
 import { DEMO_DICTATION } from '../../../../devserver/routes/aiTranscribe';
 import { useDictation, type DictationOptions } from './useDictation';
 
@@ -107,6 +109,27 @@ test('a second start while recording is turned away', async () => {
   await act(() => h.result.current.start());
   await act(() => h.result.current.start());
   expect(fakeFileRecorder.starts).toBe(1);
+  await h.unmount();
+});
+
+test('a voice note already recording turns dictation away and keeps its take; a dictation that starts ends a voice call', async () => {
+  const { h, onError } = await dictation();
+  const callEnded = jest.fn();
+  const stopListening = onOtherMicClaim(callEnded);
+  try {
+    await startRecording();
+    callEnded.mockClear();
+    await act(() => h.result.current.start());
+    expect(onError).toHaveBeenLastCalledWith('failed');
+    expect(fakeFileRecorder.starts).toBe(1);
+    expect(h.result.current.state).toBe('idle');
+    expect((await stopRecording()).uri).toBe(TAKE);
+    await act(() => h.result.current.start());
+    expect(h.result.current.state).toBe('recording');
+    expect(callEnded).toHaveBeenCalledTimes(1);
+  } finally {
+    stopListening();
+  }
   await h.unmount();
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, uploadMultipart, useApiSession } from '@/api';
 import { appState } from '@/platform/appState';
 import { recorder } from '@/platform/recorder';
+import { RECORDING_DENIED, startRecording, stopRecording } from '@/recitation/recordings/recorder';
 
 export type DictationState = 'idle' | 'recording' | 'busy';
 export type DictationError = 'denied' | 'failed' | 'rateLimited';
@@ -18,10 +19,9 @@ export interface DictationOptions {
   onError: (error: DictationError) => void;
 }
 
-/** Stops the recorder and throws its take away. */
+/** Stops the recording and throws its take away. */
 const discardTake = () =>
-  recorder
-    .stop()
+  stopRecording()
     .then((take) => (take.uri ? recorder.deleteFile(take.uri) : undefined))
     .catch(() => undefined);
 
@@ -68,8 +68,8 @@ export function useDictation({ locale, onText, onError }: DictationOptions) {
     const no = takeNo.current;
     let uri: string | null = null;
     try {
-      const take = await recorder.stop();
-      uri = take.uri;
+      const take = await stopRecording();
+      uri = take.uri || null;
       if (no !== takeNo.current) return;
       if (!uri || (take.peak !== undefined && take.peak < SILENT_PEAK)) latest.current.onError('failed');
       else await transcribe(uri, no);
@@ -86,14 +86,11 @@ export function useDictation({ locale, onText, onError }: DictationOptions) {
     starting.current = true;
     const no = takeNo.current;
     try {
-      if (!(await recorder.requestPermission())) {
-        if (no === takeNo.current) latest.current.onError('denied');
-        return;
-      }
-      await recorder.allowRecording();
-      await recorder.start();
-    } catch {
-      if (no === takeNo.current) latest.current.onError('failed');
+      // The process's one recording: a voice note or a recitation already recording turns this away,
+      // and a voice call ends when the microphone is claimed.
+      await startRecording();
+    } catch (error) {
+      if (no === takeNo.current) latest.current.onError(error instanceof Error && error.message === RECORDING_DENIED ? 'denied' : 'failed');
       return;
     } finally {
       starting.current = false;
