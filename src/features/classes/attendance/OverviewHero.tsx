@@ -17,12 +17,14 @@ interface HeroProps {
   scope: OverviewScope;
   /** Null while the scope's own figures are not in: nothing stands in for them. */
   figures: OverviewFigures | null;
+  /** The figures' first read is on its way: no failure to tell of yet. */
+  loading: boolean;
   daySessions: number;
   onRetry: () => void;
 }
 
 /** The scope's rate, how many came, and the four counts. */
-export function OverviewHero({ scope, figures, daySessions, onRetry }: HeroProps) {
+export function OverviewHero({ scope, figures, loading, daySessions, onRetry }: HeroProps) {
   const t = useT();
   const mode = useMode();
   const num = useNumber();
@@ -52,6 +54,10 @@ export function OverviewHero({ scope, figures, daySessions, onRetry }: HeroProps
             </Text>
             {figures.total > 0 ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${S}mix2`, { present: num(figures.present + figures.late), total: num(figures.total) })}</Text> : null}
           </>
+        ) : loading ? (
+          <Text testID="attendance-figures-loading" style={[textVariant.xlEmph, { color: mode.fg2 }]}>
+            —
+          </Text>
         ) : (
           <View style={styles.missing} testID="attendance-figures-missing">
             <Text style={[textVariant.small, styles.grow, { color: mode.fg2 }]}>{t('mobile.gaps.a1.attendance.figuresMissing')}</Text>

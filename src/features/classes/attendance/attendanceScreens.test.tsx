@@ -40,6 +40,21 @@ test("the week's figures stay empty with a retry while its overview fails; today
   expect(asked(OVERVIEW).map((r) => r.query).filter((q) => q.includes('week'))).toContain('?scope=week&season=season-1447');
 });
 
+test("the week's figures read as loading, not as missing, while its first answer is on its way", async () => {
+  server().script('GET', '/api/dashboard/schooladmin/snapshot', { status: 200, body: snapshot });
+  await asAdmin(<SchoolAdminAttendanceScreen />);
+  await screen.findByText(tr('mobile.screens.schooladmin.attendance.mix1', { rate: '80' }));
+  const held = server().hold('GET', OVERVIEW);
+  try {
+    await fireEvent.press(screen.getByRole('radio', { name: tr('mobile.gaps.a1.attendance.scope.week') }));
+    await screen.findByTestId('attendance-figures-loading');
+    expect(screen.queryByTestId('attendance-figures-missing')).toBeNull();
+  } finally {
+    held.release();
+  }
+  await waitFor(() => expect(screen.queryByTestId('attendance-figures-loading')).toBeNull());
+});
+
 test('the overview lists at most twelve absences and leads to the pending requests only when there are some', async () => {
   const absences = Array.from({ length: 15 }, (_, i) => ({ studentId: `stu-${i}`, studentName: `Pupil ${i}`, className: 'حلقة الفجر', sessionDate: '2026-12-20', status: 'absent' }));
   server().script('GET', OVERVIEW, { status: 200, body: { data: { kpis: null, classes: [], absences } } });
