@@ -25,7 +25,10 @@ test("the week's figures stay empty with a retry while its overview fails; today
   await asAdmin(<SchoolAdminAttendanceScreen />);
   expect(await screen.findByText(tr('mobile.screens.schooladmin.attendance.mix1', { rate: '80' }))).toBeTruthy();
   const week = { status: 200, body: { data: { kpis: { present: 9, absent: 1, late: 0, excused: 0, rate: 90 }, classes: [], absences: [] } } };
-  server().script('GET', OVERVIEW, { status: 503, body: {} }, week, week);
+  // Answers go to this path whatever its query: today's own read, or a week read made before the season
+  // is known, may still be on its way and take a failure too; each retry takes the next answer.
+  const failing = { status: 503, body: {} };
+  server().script('GET', OVERVIEW, failing, failing, failing, week, week);
   await fireEvent.press(screen.getByRole('radio', { name: tr('mobile.gaps.a1.attendance.scope.week') }));
   await screen.findByTestId('attendance-figures-missing');
   expect(screen.queryByText(tr('mobile.screens.schooladmin.attendance.mix1', { rate: '80' }))).toBeNull();
@@ -44,6 +47,8 @@ test("the week's figures read as loading, not as missing, while its first answer
   server().script('GET', '/api/dashboard/schooladmin/snapshot', { status: 200, body: snapshot });
   await asAdmin(<SchoolAdminAttendanceScreen />);
   await screen.findByText(tr('mobile.screens.schooladmin.attendance.mix1', { rate: '80' }));
+  // today's own read of the path comes first, so the held answer is the week's
+  await waitFor(() => expect(asked(OVERVIEW)).toHaveLength(1));
   const held = server().hold('GET', OVERVIEW);
   try {
     await fireEvent.press(screen.getByRole('radio', { name: tr('mobile.gaps.a1.attendance.scope.week') }));
