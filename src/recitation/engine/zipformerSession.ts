@@ -214,17 +214,9 @@ export class ZipformerSession {
       this.held = EMPTY;
       return [];
     }
-    const all = concatFloat32([this.held, samples]);
-    const out: EngineMessage[] = [];
-    let at = 0;
-    // A correction raised mid-batch stops here: the rest is fed once the caller has acted on it,
+    // A correction raised mid-batch stops it there: the rest is fed once the caller has acted on it,
     // as it would have been had it come in a later chunk.
-    while (at + FEED_STEP <= all.length && !this.awaitingAction()) {
-      out.push(...(await this.feedSamples(all.subarray(at, at + FEED_STEP))));
-      at += FEED_STEP;
-    }
-    this.held = all.slice(at);
-    return this.dispatch(out);
+    return this.dispatch(await this.feedInSteps(samples, () => this.awaitingAction()));
   }
 
   async stop(): Promise<EngineMessage[]> {
@@ -243,9 +235,10 @@ export class ZipformerSession {
 
   async finish(): Promise<EngineMessage[]> {
     const out: EngineMessage[] = [];
-    const rest = concatFloat32([this.held, new Float32Array(Math.round(this.options.tailSeconds * SAMPLE_RATE))]);
+    out.push(...(await this.feedInSteps(new Float32Array(Math.round(this.options.tailSeconds * SAMPLE_RATE)), () => false)));
+    // the last part step goes in as it is: nothing follows it
+    out.push(...(await this.feedSamples(this.held)));
     this.held = EMPTY;
-    for (let at = 0; at < rest.length; at += FEED_STEP) out.push(...(await this.feedSamples(rest.subarray(at, at + FEED_STEP))));
     out.push(...this.consumeTokens(await this.runFrames(this.fbank.inputFinished())));
     const last = this.decoder.flush();
     if (last.length > 0) out.push(...this.consumeTokens(last));
@@ -362,6 +355,19 @@ export class ZipformerSession {
     const listener = this.options.onEvent;
     if (listener) for (const m of messages) listener(m);
     return messages;
+  }
+
+  /** Feeds what is held and `samples` step by step until `stop` says so; what is left is held. */
+  private async feedInSteps(samples: Float32Array, stop: () => boolean): Promise<EngineMessage[]> {
+    const all = concatFloat32([this.held, samples]);
+    const out: EngineMessage[] = [];
+    let at = 0;
+    while (at + FEED_STEP <= all.length && !stop()) {
+      out.push(...(await this.feedSamples(all.subarray(at, at + FEED_STEP))));
+      at += FEED_STEP;
+    }
+    this.held = all.slice(at);
+    return out;
   }
 
   private async feedSamples(samples: Float32Array): Promise<EngineMessage[]> {

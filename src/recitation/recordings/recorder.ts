@@ -51,7 +51,7 @@ export async function stopRecording(): Promise<RecordingResult> {
       sizeBytes = 0;
     }
   }
-  return { uri, durationSeconds, sizeBytes, ...(take.peak !== undefined ? { peak: take.peak } : {}) };
+  return { uri, durationSeconds, sizeBytes, peak: take.peak };
 }
 
 /** Stops a take whose result the caller drops (its screen closed); nothing recording is no failure. */
