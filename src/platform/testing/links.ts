@@ -2,7 +2,7 @@ import type { LinksPort } from '../links';
 import { linkAllowed } from '../linkRules';
 import { buildConfig } from './buildConfig';
 
-export type { LinksPort } from '../links';
+export type { LinkKind, LinksPort } from '../links';
 
 let initial: string | null = null;
 const listeners = new Set<(url: string) => void>();
