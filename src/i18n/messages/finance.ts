@@ -46,6 +46,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.feesScreen.alreadyPaidTitle', 'هذا الشهر مدفوع', 'Ce mois est déjà payé', 'This month is already paid'],
   ['dashboard.pages.feesScreen.alreadyPaidBody', 'هل تسجل دفعة أخرى لهذا الشهر؟', 'Enregistrer un autre paiement pour ce mois ?', 'Record another payment for this month?'],
   ['dashboard.pages.feesScreen.payAnyway', 'سجّل رغم ذلك', 'Enregistrer quand même', 'Record anyway'],
+  ['dashboard.pages.feesScreen.courseFees', 'رسوم الدورات', 'Frais des cours', 'Course fees'],
   ['dashboard.pages.feesScreen.undone', 'تم التراجع عن الدفع', 'Paiement annulé', 'Payment undone'],
   ['dashboard.pages.fees.paidTap', 'دُفع', 'Payé', 'Paid'],
   ['dashboard.pages.fees.undo', 'تراجع', 'Annuler', 'Undo'],
