@@ -26,6 +26,8 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.parent.checkout.cmi.id.label2', 'دفع آمن عبر البوابة البنكية', 'Paiement sécurisé par la passerelle bancaire', "Secure payment through the bank's gateway"],
   ['mobile.screens.parent.checkout.cmi.id.summary', '{{amount}} · {{month}} · {{child}}', '{{amount}} · {{month}} · {{child}}', '{{amount}} · {{month}} · {{child}}'],
   ['mobile.screens.parent.checkout.cmi.id.text3', 'ستفتح صفحة البنك في المتصفح لإدخال بيانات البطاقة. لا يرى التطبيق بطاقتك.', "La page de la banque s'ouvre dans le navigateur pour saisir la carte. L'application ne voit pas votre carte.", "The bank's page opens in the browser for your card details. The app never sees your card."],
+  ['mobile.screens.parent.checkout.cmi.id.payAgainNote', 'لم يكتمل الدفع بالبطاقة. يمكنك الدفع من جديد.', 'Le paiement par carte n’a pas abouti. Vous pouvez payer à nouveau.', 'The card payment did not go through. You can pay again.'],
+  ['mobile.screens.parent.checkout.cmi.id.payAgain', 'ادفع من جديد', 'Payer à nouveau', 'Pay again'],
   ['mobile.screens.parent.checkout.cmi.id.label3', 'بطاقات مغربية ودولية', 'Cartes marocaines et internationales', 'Moroccan and international cards'],
   ['mobile.screens.parent.checkout.cmi.id.label5', 'إيصال بعد الدفع', 'Reçu après le paiement', 'A receipt after paying'],
   ['mobile.screens.parent.checkout.cmi.id.text1', 'تعذر فتح صفحة الدفع على هذا الجهاز.', "Impossible d'ouvrir la page de paiement sur cet appareil.", 'The payment page cannot be opened on this device.'],
