@@ -56,7 +56,7 @@ describe('the rows of every menu', () => {
   const options = (schoolKind: string) => ({ gates: ALL_ON, schoolKind, ai: ALL_ON });
 
   test('open a route file', () => {
-    const rows: string[] = [
+    const rows: (string | null)[] = [
       ...ROWS.map((r) => routeHref(`/(schooladmin)/${r.to}`)),
       ...HUB_SECTIONS.flatMap((s) => s.items.map((r) => routeHref(hubPath(r.route)))),
       ...staffSectionRows(t, STAFF_CAPABILITY_KEYS, true, ALL_ON).map((r) => routeHref(r.to)),
