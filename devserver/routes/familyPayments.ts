@@ -179,7 +179,6 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
       return c.html(page('Expired', '<h1>Ce lien de paiement a expiré</h1><p>Retournez dans l’application pour recommencer.</p>'), 410);
     }
     checkout.openedAt = nowOf(state);
-    checkout.before = payment.status;
     payment.status = 'pending_provider';
     const origin = publicOrigin(c);
     const done = `${origin}/parent/checkout/cmi/${encodeURIComponent(payment.id)}/done`;
@@ -197,7 +196,7 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     if (!gateway || !verifyFields(fields, gateway.storeKey)) return c.text('FAILURE', 400);
     const state = familyPaymentsOf(store);
     releaseAbandoned(state);
-    // the family may have started another checkout of the payment since; this word is about that order only
+    // a word about an order given up comes too late: the payment may have been paid on another checkout since
     if (state.released.has(fields.oid)) return c.text('FAILURE', 409);
     const checkout = [...state.checkouts.values()].find((k) => k.orderId === fields.oid);
     const payment = state.payments.find((p) => p.id === checkout?.paymentId);
