@@ -132,21 +132,23 @@ function literalText(node: ts.Node): string | null {
   return null;
 }
 
+const isDynamic = (segment: string | undefined) => !!segment && /^\[.*\]$/.test(segment);
+
 /**
  * Whether a written path reaches a route file. A segment with a hole stands for any one segment; a
  * hole at the very end may add any number of segments, so the path then only has to lead into the tree.
  */
 function writtenPathMounted(text: string): boolean {
   const path = text.split(/[?#]/)[0];
-  const open = path.endsWith(HOLE);
   const segments = path.split('/').filter(Boolean);
+  const open = path.endsWith(HOLE);
   const fixed = open ? segments.slice(0, -1) : segments;
-  const last = open ? segments[segments.length - 1].split(HOLE)[0] : null;
-  const fits = (file: readonly string[], s: string, i: number) => /^\[.*\]$/.test(file[i]) || s.includes(HOLE) || s === file[i];
-  return FILES.some((file) => {
-    if (open) return file.length >= fixed.length + (last ? 1 : 0) && fixed.every((s, i) => fits(file, s, i)) && (last === null || last === '' || (file[fixed.length] ?? '').startsWith(last) || /^\[.*\]$/.test(file[fixed.length] ?? ''));
-    return file.length === fixed.length && fixed.every((s, i) => fits(file, s, i));
-  });
+  const fits = (file: readonly string[]) => fixed.every((s, i) => isDynamic(file[i]) || s.includes(HOLE) || s === file[i]);
+  if (!open) return FILES.some((file) => file.length === fixed.length && fits(file));
+  // the text the last segment starts with before its hole; none when the hole begins the segment
+  const head = segments[segments.length - 1].split(HOLE)[0];
+  const next = (file: readonly string[]) => file[fixed.length];
+  return FILES.some((file) => fits(file) && (head === '' ? file.length >= fixed.length : isDynamic(next(file)) || (next(file) ?? '').startsWith(head)));
 }
 
 test('every path written in the code into a route group has a route file', () => {
