@@ -1,7 +1,7 @@
 import { createApp } from './app';
-import { createCardGateway } from './cardGateway/gateway';
+import { createCardGateway, GATEWAY_SESSION_MS } from './cardGateway/gateway';
 import { signed, type Fields } from './cardGateway/signature';
-import { familyPaymentsOf, HANDOFF_WINDOW_MS } from './routes/familyPayments';
+import { CHECKOUT_RELEASE_MS, familyPaymentsOf, HANDOFF_WINDOW_MS, moveCheckoutClock } from './routes/familyPayments';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -100,4 +100,38 @@ test('the gateway takes no checkout that the merchant did not sign', async () =>
   const { gateway } = await setUp();
   const reply = await gateway.request('/checkout', form({ clientid: 'demo-merchant', oid: 'x.1', amount: '150.00', currency: 'MAD', okUrl: 'https://a.test', failUrl: 'https://a.test', callbackUrl: 'https://a.test', rnd: '1', HASH: 'AAAA' }));
   expect(reply.status).toBe(400);
+});
+
+test('a checkout left unanswered is given back after the release time, its late word is refused, and the payment is paid on a new checkout once', async () => {
+  const s = await setUp();
+  const status = () => familyPaymentsOf(s.store).payments.find((p) => p.id === s.paymentId)?.status;
+  await s.parent('/api/payments/cmi/initiate', 'POST', { paymentId: s.paymentId, returnUrl: 'zenlora://' });
+  const first = handoffFields(await (await s.app.request(`/parent/checkout/cmi/${s.paymentId}/handoff`)).text());
+  // the family closed the gateway's page: the payment stays with the gateway for its whole session and more
+  expect(CHECKOUT_RELEASE_MS).toBeGreaterThan(GATEWAY_SESSION_MS);
+  moveCheckoutClock(s.store, CHECKOUT_RELEASE_MS - 1000);
+  expect((await s.parent('/api/payments/cmi/initiate', 'POST', { paymentId: s.paymentId, returnUrl: 'zenlora://' })).status).toBe(409);
+  moveCheckoutClock(s.store, 2000);
+  const listed = (await s.parent('/api/payments?studentId=stu-yassine')).body.payments.find((p: { id: string }) => p.id === s.paymentId);
+  expect(listed.status).toBe('recorded');
+
+  const back = await payThroughGateway(s, 'pay');
+  expect(back.headers.get('location')).toContain('result=ok');
+  expect(status()).toBe('paid');
+  const late = signed({ oid: first.oid, amount: first.amount, currency: first.currency, clientid: 'demo-merchant', Response: 'Approved', ProcReturnCode: '00', TransId: 'T-late', rnd: first.rnd }, GATEWAY.ZENLORA_CARD_STORE_KEY);
+  const reply = await s.app.request('/api/payments/cmi/callback', form(late));
+  expect([reply.status, await reply.text()]).toEqual([409, 'FAILURE']);
+  expect(familyPaymentsOf(s.store).settled.has(first.oid)).toBe(false);
+  expect(status()).toBe('paid');
+});
+
+test('the gateway refuses a decision taken after its session, and tells the merchant nothing', async () => {
+  let now = 1_000_000;
+  const callbacks: Fields[] = [];
+  const gateway = createCardGateway({ clientId: 'demo-merchant', storeKey: 'k', now: () => now, post: async (_url, fields) => (callbacks.push(fields), new Response('ACTION=POSTAUTH')) });
+  const fields = signed({ clientid: 'demo-merchant', oid: 'p.1', amount: '150.00', currency: 'MAD', okUrl: 'https://a.test/ok', failUrl: 'https://a.test/fail', callbackUrl: 'https://a.test/cb', rnd: '1' }, 'k');
+  expect((await gateway.request('/checkout', form(fields))).status).toBe(200);
+  now += GATEWAY_SESSION_MS + 1;
+  expect((await gateway.request('/checkout/confirm', form({ ...fields, decision: 'pay' }))).status).toBe(410);
+  expect(callbacks).toEqual([]);
 });

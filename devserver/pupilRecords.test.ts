@@ -125,3 +125,15 @@ test('the one-pass fold gives what decomposing gives, for Arabic, Latin, marks a
     expect([name, foldName(name)]).toEqual([name, foldByDecomposing(name)]);
   }
 });
+
+test("a pupil's page finds the wizard's values under the keys of the school's field definitions, in the school's order", async () => {
+  const f = await fixture();
+  const made = await f.admin('/api/students', 'POST', { ...CHILD, customFieldValues: { f_school: 'Ibn Sina', f_blood: 'O' } });
+  const values = (await f.admin(`/api/students/${made.body.data.id}`)).body.data.customFieldValues;
+  const { fields } = (await f.admin('/api/custom-field-definitions')).body;
+  expect(fields.map((d: { key: string; labelAr: string }) => [d.labelAr, values[d.key]])).toEqual([
+    ['فصيلة الدم', 'O'],
+    ['المدرسة النظامية', 'Ibn Sina'],
+  ]);
+  expect((await f.parent('/api/custom-field-definitions')).status).toBe(403);
+});

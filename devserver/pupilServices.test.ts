@@ -50,15 +50,16 @@ test('a pupil reports a concern about themself only; a report about another pupi
   expect(incidentsOf(store)).toEqual([expect.objectContaining({ kind: 'wellbeing', childStudentId: null, isAnonymous: true, reporterId: 'u-talib' })]);
 });
 
+const proofSender = (app: ReturnType<typeof createApp>, token: string) => (fields: Record<string, string>, file: File | null) => {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  if (file) form.append('file', file);
+  return app.request('/api/fees/proofs', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+};
+
 test("a proof names owed months, a positive amount and a photo or PDF; the month then waits for review", async () => {
   const { app, pupil } = await setUp();
-  const token = await tokenOf(app, 'talib');
-  const sendProof = (fields: Record<string, string>, file: File | null) => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    if (file) form.append('file', file);
-    return app.request('/api/fees/proofs', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
-  };
+  const sendProof = proofSender(app, await tokenOf(app, 'talib'));
   const jpeg = new File([new Uint8Array([1, 2, 3])], 'r.jpg', { type: 'image/jpeg' });
   const good = { studentId: 'self', months: '2026-12', amountCentimes: '15000' };
   expect((await sendProof({ ...good, months: '2027-01' }, jpeg)).status).toBe(422);
@@ -71,5 +72,26 @@ test("a proof names owed months, a positive amount and a photo or PDF; the month
     ['2026-12', true],
     ['2027-01', false],
   ]);
-  expect((await pupil('/api/fees/proofs/mine?studentId=stu-amine')).status).toBe(404);
+  expect(state.studentId).toBe('stu-yassine');
+  expect((await pupil('/api/fees/proofs/mine?studentId=stu-amine')).status).toBe(403);
+});
+
+test("a guardian reads their own child's months owed with the school's active ways to pay, and sends a proof for them; no one else's", async () => {
+  const { app, parent } = await setUp();
+  const state = (await parent('/api/fees/proofs/mine?studentId=stu-yassine')).body;
+  expect(state.studentId).toBe('stu-yassine');
+  const [due, ahead] = state.months;
+  expect([due.upcoming, ahead.upcoming, state.owedCentimes, state.defaultMonth]).toEqual([false, true, due.remainingCentimes, due.month]);
+  expect(state.methods.map((m: { id: string }) => m.id)).toEqual(['pm-bank', 'pm-wise', 'pm-paypal']);
+  const sendProof = proofSender(app, await tokenOf(app, 'parent'));
+  const pdf = new File(['%PDF-1.4'], 'recu.pdf', { type: 'application/pdf' });
+  expect((await sendProof({ studentId: 'stu-yassine', months: ahead.month, amountCentimes: '15000' }, pdf)).status).toBe(422);
+  expect((await sendProof({ studentId: 'stu-yassine', months: due.month, amountCentimes: '15000' }, pdf)).status).toBe(201);
+  expect((await parent('/api/fees/proofs/mine?studentId=stu-yassine')).body.months[0].pending).toBe(true);
+  // the other child's state is its own
+  expect((await parent('/api/fees/proofs/mine?studentId=stu-salma')).body.proofs).toEqual([]);
+  expect((await parent('/api/fees/proofs/mine?studentId=stu-amine')).status).toBe(403);
+  expect((await sendProof({ studentId: 'stu-amine', months: due.month, amountCentimes: '15000' }, pdf)).status).toBe(403);
+  const teacher = await callerFor(app, 'fqih');
+  expect((await teacher('/api/fees/proofs/mine?studentId=stu-yassine')).status).toBe(403);
 });

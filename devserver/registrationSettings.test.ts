@@ -18,14 +18,19 @@ test('the join screen shows the pupil fields, the form and the intake the admini
   expect((await admin('/api/school/registration-settings', 'PUT', { collectStudentDetailsOnJoin: true, publicFields: allFields({ healthNote: { shown: true, required: true } }) })).status).toBe(200);
   const patched = await admin('/api/school/registration-settings', 'PATCH', { openAdults: false, intro: { ar: ' أهلًا ', fr: '' }, paymentDeadlineDays: null, paymentMethods: [] });
   expect(patched.body.joinForm).toMatchObject({ openAdults: false, intro: { ar: 'أهلًا' }, paymentDeadlineDays: null });
-  // the payment methods stay those of the payment settings
-  expect(patched.body.joinForm.paymentMethods).toHaveLength(2);
+  // the payment methods stay those of the payment settings: the active ones, as the join form names them
+  expect(patched.body.joinForm.paymentMethods.map((m: { kind: string; label: string }) => [m.kind, m.label])).toEqual([
+    ['bank_transfer', ''],
+    ['other', 'Wise'],
+    ['other', 'paypal.com'],
+  ]);
   expect((await admin('/api/school/intake-settings', 'PUT', intake())).status).toBe(200);
 
   const config = (await parent('/api/directory/kuttab-nour/join-config?locale=fr')).body;
   expect(config.config.fields.healthNote).toEqual({ shown: true, required: true });
   expect(config.config.fields.homeAddress).toEqual({ shown: false, required: false });
   expect(config.joinForm).toMatchObject({ open: { adults: false }, intro: 'أهلًا' });
+  expect(config.joinForm.paymentMethods).toEqual(patched.body.joinForm.paymentMethods);
   expect(config.intake).toEqual({ referralEnabled: false, trialEnabled: false });
   expect((await admin('/api/join-requests')).body.autoPlace).toBe(false);
 

@@ -61,3 +61,27 @@ test.each([
   const { admin } = await setUp();
   expect((await admin('/api/school/currencies', 'POST', body)).status).toBe(status);
 });
+
+test("the month's course fees come from the accepted registrations, are quick-paid on their own payment and taken back", async () => {
+  const { admin } = await setUp();
+  const month = (await admin('/api/fees/month')).body;
+  expect(month.courseRows).toEqual([
+    { paymentId: 'cfee-creg-summer-in', studentId: 'stu-creg-summer-in', name: 'سلمى البقالي', courseTitle: 'النادي الصيفي للحفظ', amountCentimes: 30000, currency: 'MAD', state: 'unpaid' },
+  ]);
+  const pay = (body: Record<string, unknown>) => admin('/api/fees/quick-pay', 'POST', { studentId: 'stu-creg-summer-in', month: month.month, coursePaymentId: 'cfee-creg-summer-in', ...body });
+  expect((await pay({ coursePaymentId: 'cfee-nowhere' })).status).toBe(422);
+  const paid = await pay({});
+  expect(paid.status).toBe(201);
+  expect(paid.body).toMatchObject({ amountCentimes: 30000, currency: 'MAD' });
+  expect((await pay({})).body.code).toBe('ALREADY_PAID');
+  const after = (await admin('/api/fees/month')).body;
+  expect(after.courseRows[0].state).toBe('paid');
+  // a course fee pays no pupil's month
+  expect(after.totals).toEqual(month.totals);
+  expect((await admin(`/api/fees/payments/${paid.body.paymentId}/undo`, 'POST')).status).toBe(200);
+  expect((await admin('/api/fees/month')).body.courseRows[0].state).toBe('unpaid');
+  // due in the month it was accepted, not in the next
+  const next = new Date(`${month.month}-15T12:00:00Z`);
+  next.setUTCMonth(next.getUTCMonth() + 1);
+  expect((await admin(`/api/fees/month?month=${next.toISOString().slice(0, 7)}`)).body.courseRows).toEqual([]);
+});

@@ -208,6 +208,29 @@ export async function swipeLeaf(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The phone's user leaves the app for another one and comes back to it: the page is hidden, then shown
+ * again, as the system does (a headless browser never hides a tab of its own accord).
+ */
+export async function leaveAppAndComeBack(page: Page): Promise<void> {
+  // a script of text: the runner's compiler would wrap a function's inner functions in a helper the page lacks
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`);
+  }
+}
+
+/** Scrolls a list with the mouse wheel until the element has come into view (a long list draws its end only then). */
+export async function scrollUntilVisible(page: Page, list: string, testId: string): Promise<void> {
+  const box = await page.getByTestId(list).filter({ visible: true }).first().boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 80; i++) {
+    if (await page.getByTestId(testId).isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(80);
+  }
+  throw new Error(`${testId} never came into view`);
+}
+
 /** A journey that keeps a picture of the page it failed on. */
 export function journey(name: string, run: Journey['run']): Journey {
   return {

@@ -1,5 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import { addDays } from '../../src/calendar/dayKeys';
+import { GATEWAY_SESSION_MS } from '../cardGateway/gateway';
 import { cardGatewayOf } from '../cardGateway/host';
 import { escapeHtml, hiddenInputs, signed, textFields, verifyFields } from '../cardGateway/signature';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
@@ -23,9 +24,12 @@ interface Checkout {
   paymentId: string;
   userId: string;
   startedAt: number;
-  opened: boolean;
+  /** When the hand-off page passed it to the gateway; null before. */
+  openedAt: number | null;
   orderId: string;
   returnUrl: string;
+  /** The status the payment had before the gateway held it, given back on release. */
+  before: string;
 }
 
 interface PaymentsState {
@@ -33,11 +37,17 @@ interface PaymentsState {
   checkouts: Map<string, Checkout>;
   /** Orders the gateway already settled: a repeated callback changes nothing. */
   settled: Set<string>;
+  /** Orders given up with no word from the gateway: a late word for them is refused. */
+  released: Set<string>;
   orders: number;
+  /** How far a journey moved the checkouts' clock ahead of the machine's. */
+  clockAheadMs: number;
 }
 
 /** A checkout opens from the hand-off page only this long after the family started it, and once. */
 export const HANDOFF_WINDOW_MS = 10 * 60_000;
+/** A checkout the gateway never answered is given up this long after the hand-off: past any session of the gateway. */
+export const CHECKOUT_RELEASE_MS = GATEWAY_SESSION_MS + 15 * 60_000;
 const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
 const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
 const PAYABLE = new Set(['recorded', 'overdue']);
@@ -62,7 +72,25 @@ function seed(store: DemoStore): FamilyPayment[] {
   return rows;
 }
 
-export const familyPaymentsOf = perStore<PaymentsState>((store) => ({ payments: seed(store), checkouts: new Map(), settled: new Set(), orders: 0 }));
+export const familyPaymentsOf = perStore<PaymentsState>((store) => ({ payments: seed(store), checkouts: new Map(), settled: new Set(), released: new Set(), orders: 0, clockAheadMs: 0 }));
+
+const nowOf = (state: PaymentsState) => Date.now() + state.clockAheadMs;
+
+/** Moves the checkouts' clock ahead, as the time a family spends away from the app. */
+export function moveCheckoutClock(store: DemoStore, ms: number): void {
+  familyPaymentsOf(store).clockAheadMs += ms;
+}
+
+/** Gives back to the family every payment whose checkout the gateway left unanswered past the release time. */
+function releaseAbandoned(state: PaymentsState): void {
+  const now = nowOf(state);
+  for (const checkout of state.checkouts.values()) {
+    if (checkout.openedAt === null || state.settled.has(checkout.orderId) || state.released.has(checkout.orderId) || now - checkout.openedAt <= CHECKOUT_RELEASE_MS) continue;
+    const payment = state.payments.find((p) => p.id === checkout.paymentId);
+    state.released.add(checkout.orderId);
+    if (payment?.status === 'pending_provider') payment.status = checkout.before;
+  }
+}
 
 /** The server's sums, one entry per currency. */
 export function totalsOf(payments: readonly Pick<FamilyPayment, 'status' | 'amountCentimes' | 'refundedCentimes' | 'currency'>[]) {
@@ -86,6 +114,7 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (who.session.role !== 'parent') return next();
+    releaseAbandoned(familyPaymentsOf(store));
     return run(c, who);
   };
   const ownPayments = (who: Signed) => familyPaymentsOf(store).payments.filter((p) => childOf(who.account.id, p.studentId));
@@ -134,7 +163,7 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
       if (!cardGatewayOf()) return c.json({ code: 'CMI_UNAVAILABLE' }, 503);
       const state = familyPaymentsOf(store);
       state.orders += 1;
-      state.checkouts.set(payment.id, { paymentId: payment.id, userId: who.account.id, startedAt: Date.now(), opened: false, orderId: `${payment.id}.${state.orders}`, returnUrl: body.returnUrl });
+      state.checkouts.set(payment.id, { paymentId: payment.id, userId: who.account.id, startedAt: nowOf(state), openedAt: null, orderId: `${payment.id}.${state.orders}`, returnUrl: body.returnUrl, before: payment.status });
       return c.json({ ok: true }, 201);
     }),
   );
@@ -143,12 +172,13 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
   app.get('/parent/checkout/cmi/:id/handoff', (c) => {
     const gateway = cardGatewayOf();
     const state = familyPaymentsOf(store);
+    releaseAbandoned(state);
     const checkout = state.checkouts.get(c.req.param('id'));
     const payment = state.payments.find((p) => p.id === checkout?.paymentId);
-    if (!gateway || !checkout || !payment || checkout.opened || Date.now() - checkout.startedAt > HANDOFF_WINDOW_MS || !PAYABLE.has(payment.status)) {
+    if (!gateway || !checkout || !payment || checkout.openedAt !== null || nowOf(state) - checkout.startedAt > HANDOFF_WINDOW_MS || !PAYABLE.has(payment.status)) {
       return c.html(page('Expired', '<h1>Ce lien de paiement a expiré</h1><p>Retournez dans l’application pour recommencer.</p>'), 410);
     }
-    checkout.opened = true;
+    checkout.openedAt = nowOf(state);
     payment.status = 'pending_provider';
     const origin = publicOrigin(c);
     const done = `${origin}/parent/checkout/cmi/${encodeURIComponent(payment.id)}/done`;
@@ -165,6 +195,9 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     const fields = textFields(await c.req.parseBody().catch(() => ({})));
     if (!gateway || !verifyFields(fields, gateway.storeKey)) return c.text('FAILURE', 400);
     const state = familyPaymentsOf(store);
+    releaseAbandoned(state);
+    // a word about an order given up comes too late: the payment may have been paid on another checkout since
+    if (state.released.has(fields.oid)) return c.text('FAILURE', 409);
     const checkout = [...state.checkouts.values()].find((k) => k.orderId === fields.oid);
     const payment = state.payments.find((p) => p.id === checkout?.paymentId);
     if (!checkout || !payment || fields.amount !== amountText(payment.amountCentimes) || fields.currency !== payment.currency) return c.text('FAILURE', 400);

@@ -3,6 +3,7 @@ import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from './classes';
+import { courseStateOf } from './publicCourses';
 import { staffHolds } from './staffDashboard';
 
 export interface FeePupil {
@@ -23,6 +24,8 @@ interface FeePaymentRecord {
   currency: string;
   at: number;
   undone: boolean;
+  /** The course fee payment this one settled; a pupil's month is never paid by it. */
+  coursePaymentId?: string;
 }
 
 export interface FeeProofRecord {
@@ -47,6 +50,8 @@ export interface FeesState {
   proofs: FeeProofRecord[];
   /** The last day of each pupil's reminder wait. */
   waits: Map<string, string>;
+  /** The month each accepted course registration's fee falls due in: the month it was first seen accepted. */
+  courseMonths: Map<string, string>;
   seq: number;
 }
 
@@ -86,7 +91,7 @@ export function feesOf(store: DemoStore, count = DEMO_PUPILS): FeesState {
   if (!s) {
     const month = schoolToday(store).slice(0, 7);
     const pupils = seedPupils(count);
-    s = { pupils, payments: [], proofs: count === DEMO_PUPILS ? seedProofs(pupils, month) : [], waits: new Map(), seq: 0 };
+    s = { pupils, payments: [], proofs: count === DEMO_PUPILS ? seedProofs(pupils, month) : [], waits: new Map(), courseMonths: new Map(), seq: 0 };
     // a third of the month is already paid
     for (const p of s.pupils.slice(Math.round(count * 0.675))) s.payments.push({ id: `fee-pay-${p.studentId}`, studentId: p.studentId, month, amountCentimes: p.feeCentimes, currency: p.currency, at: 0, undone: false });
     states.set(store, s);
@@ -99,7 +104,47 @@ export function seedFeesMonth(store: DemoStore, pupils: number): void {
   feesOf(store, pupils);
 }
 
-export const paidFor = (s: FeesState, studentId: string, month: string) => s.payments.filter((p) => !p.undone && p.studentId === studentId && p.month === month).reduce((n, p) => n + p.amountCentimes, 0);
+export const paidFor = (s: FeesState, studentId: string, month: string) =>
+  s.payments.filter((p) => !p.undone && !p.coursePaymentId && p.studentId === studentId && p.month === month).reduce((n, p) => n + p.amountCentimes, 0);
+
+export interface CourseFeeRow {
+  paymentId: string;
+  studentId: string;
+  name: string;
+  courseTitle: string;
+  amountCentimes: number;
+  currency: string;
+  state: 'paid' | 'unpaid';
+}
+
+/**
+ * The course fees due in a month: one per accepted registration in a priced course of the school, due
+ * in the month it was first seen accepted. A pupil the school enrolled pays the pupils' price.
+ */
+export function courseFeeRows(store: DemoStore, month: string): CourseFeeRow[] {
+  const s = feesOf(store);
+  const courses = courseStateOf(store);
+  const thisMonth = schoolToday(store).slice(0, 7);
+  const rows: CourseFeeRow[] = [];
+  for (const reg of courses.registrations.filter((r) => r.status === 'accepted')) {
+    const course = courses.courses.find((k) => k.id === reg.courseId && k.school.id === store.school.id);
+    const amount = course ? (reg.enrolledStudentId && course.pupilFeeCentimes !== null ? course.pupilFeeCentimes : course.feeCentimes) : 0;
+    if (!course || amount <= 0) continue;
+    if (!s.courseMonths.has(reg.id)) s.courseMonths.set(reg.id, thisMonth);
+    if (s.courseMonths.get(reg.id) !== month) continue;
+    const paymentId = `cfee-${reg.id}`;
+    rows.push({
+      paymentId,
+      studentId: reg.enrolledStudentId ?? `stu-${reg.id}`,
+      name: reg.pupilName ?? reg.applicantName,
+      courseTitle: course.title.ar,
+      amountCentimes: amount,
+      currency: course.currency ?? 'MAD',
+      state: s.payments.some((p) => !p.undone && p.coursePaymentId === paymentId) ? 'paid' : 'unpaid',
+    });
+  }
+  return rows;
+}
 
 function rowOf(s: FeesState, p: FeePupil, month: string) {
   const paid = paidFor(s, p.studentId, month);
@@ -119,7 +164,7 @@ function rowOf(s: FeesState, p: FeePupil, month: string) {
   };
 }
 
-function monthReply(s: FeesState, month: string) {
+function monthReply(store: DemoStore, s: FeesState, month: string) {
   const rows = s.pupils.map((p) => rowOf(s, p, month));
   const by = new Map<string, { currency: string; dueCentimes: number; paidCentimes: number; remainingCentimes: number }>();
   for (const r of rows) {
@@ -136,7 +181,7 @@ function monthReply(s: FeesState, month: string) {
     currency: 'MAD',
     offersPriced: true,
     rows,
-    courseRows: [],
+    courseRows: courseFeeRows(store, month),
     totals: { ...mad, paid: count('paid'), partial: count('partial'), unpaid: count('unpaid') },
     otherTotals: [...by.values()].filter((t) => t.currency !== 'MAD'),
   };
@@ -152,9 +197,9 @@ export const financeOnly = (store: DemoStore) => (run: (c: Context) => Response 
 };
 
 /** Records a payment of one pupil's month. */
-export function recordFeePayment(s: FeesState, studentId: string, month: string, amountCentimes: number, currency: string): FeePaymentRecord {
+export function recordFeePayment(s: FeesState, studentId: string, month: string, amountCentimes: number, currency: string, coursePaymentId?: string): FeePaymentRecord {
   s.seq += 1;
-  const payment: FeePaymentRecord = { id: `fee-pay-${s.seq}`, studentId, month, amountCentimes, currency, at: Date.now(), undone: false };
+  const payment: FeePaymentRecord = { id: `fee-pay-${s.seq}`, studentId, month, amountCentimes, currency, at: Date.now(), undone: false, ...(coursePaymentId ? { coursePaymentId } : {}) };
   s.payments.push(payment);
   return payment;
 }
@@ -169,7 +214,7 @@ export function registerFeesMonth(app: Hono, store: DemoStore): void {
     asFinance((c) => {
       const asked = c.req.query('month');
       if (asked !== undefined && !isMonthKey(asked)) return c.json({ code: 'VALIDATION', fields: ['month'] }, 422);
-      return c.json(monthReply(feesOf(store), asked ?? schoolToday(store).slice(0, 7)));
+      return c.json(monthReply(store, feesOf(store), asked ?? schoolToday(store).slice(0, 7)));
     }),
   );
 
@@ -178,11 +223,20 @@ export function registerFeesMonth(app: Hono, store: DemoStore): void {
     asFinance(async (c) => {
       const body = await jsonBody(c);
       const s = feesOf(store);
+      const undoUntil = (p: FeePaymentRecord) => new Date(p.at + FEES_UNDO_MS).toISOString();
+      if (body.coursePaymentId !== undefined) {
+        // a course fee of the month, paid in full on its own payment
+        const fee = isMonthKey(body.month) ? courseFeeRows(store, body.month).find((r) => r.paymentId === body.coursePaymentId && r.studentId === body.studentId) : undefined;
+        if (!fee) return c.json({ code: 'VALIDATION', fields: ['studentId', 'month', 'coursePaymentId'] }, 422);
+        if (fee.state === 'paid') return c.json({ code: 'ALREADY_PAID' }, 409);
+        const payment = recordFeePayment(s, fee.studentId, body.month as string, fee.amountCentimes, fee.currency, fee.paymentId);
+        return c.json({ paymentId: payment.id, amountCentimes: payment.amountCentimes, currency: payment.currency, undoUntil: undoUntil(payment) }, 201);
+      }
       const pupil = s.pupils.find((p) => p.studentId === body.studentId);
       if (!pupil || !isMonthKey(body.month)) return c.json({ code: 'VALIDATION', fields: ['studentId', 'month'] }, 422);
       if (paidFor(s, pupil.studentId, body.month) >= pupil.feeCentimes && body.force !== true) return c.json({ code: 'ALREADY_PAID' }, 409);
       const payment = record(s, pupil, body.month);
-      return c.json({ paymentId: payment.id, amountCentimes: payment.amountCentimes, currency: payment.currency, undoUntil: new Date(payment.at + FEES_UNDO_MS).toISOString() }, 201);
+      return c.json({ paymentId: payment.id, amountCentimes: payment.amountCentimes, currency: payment.currency, undoUntil: undoUntil(payment) }, 201);
     }),
   );
 

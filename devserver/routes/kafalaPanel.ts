@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { METHODS } from './paymentSettings';
+import { activeMethods } from '../schoolPaymentMethods';
 import { type DemoAck, type DemoLink, type DemoPledge, type KafalaState, kafalaOf, kafalaOn, monthsLeft } from './kafala';
 
 const MESSAGE_MAX = 1000;
@@ -135,14 +135,13 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
   // the sponsor's side: any signed-in account sees only its own links and pledges
   const sponsor = (c: Context) => signedIn(c, store);
   const school = () => ({ name: store.school.nameAr });
-  const shownMethods = () => METHODS.filter((m) => m.active);
 
   app.get('/api/kafala/mine', (c) => {
     const who = sponsor(c);
     if (!who) return unauthorized(c);
     const s = state();
     const mine = (p: DemoPledge) => p.donorId === who.account.id && p.status === 'pending';
-    const pendingView = (p: DemoPledge) => ({ id: p.id, school: school(), months: p.months, amountCentimes: p.amountCentimes, currency: 'MAD', sentAt: p.sentAt, methods: shownMethods() });
+    const pendingView = (p: DemoPledge) => ({ id: p.id, school: school(), months: p.months, amountCentimes: p.amountCentimes, currency: 'MAD', sentAt: p.sentAt, methods: activeMethods() });
     const links = linksOf(s).filter((l) => l.kafilId === who.account.id);
     return c.json({
       kafalas: links.map((l) => {
@@ -152,7 +151,7 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
           id: l.id, school: school(), pupil: l.pupilLabel ?? k?.childName ?? '', halqa: { name: 'حلقة الفجر', teacher: 'حسن الإدريسي' },
           hifd: { pages: 42, ahzab: 7, lastTestedOn: '2026-12-18' }, attendanceRate: 92,
           months: { paidByMe: s.pledges.filter((p) => p.donorId === who.account.id && p.caseId === l.caseId && p.status === 'paid').length, left: k ? monthsLeft(s, k) : 0, amountPerMonthCentimes: k?.amountPerMonthCentimes ?? 0, currency: 'MAD' },
-          coveredUntil: l.coveredUntil, pending: pending ? pendingView(pending) : null, canRenew: !!k && k.status !== 'closed', messages: l.messages, methods: shownMethods(),
+          coveredUntil: l.coveredUntil, pending: pending ? pendingView(pending) : null, canRenew: !!k && k.status !== 'closed', messages: l.messages, methods: activeMethods(),
         };
       }),
       pending: s.pledges.filter((p) => mine(p) && !links.some((l) => l.caseId === p.caseId)).map(pendingView),

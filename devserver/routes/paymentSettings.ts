@@ -1,17 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
+import { activeMethods, METHODS } from '../schoolPaymentMethods';
 import type { DemoStore } from '../store';
 
 const FLAGS = ['paymentsEnabled', 'showToParents', 'showToTalibs', 'showOutstandingToFamilies', 'showVoidedToFamilies'] as const;
 type Visibility = Record<(typeof FLAGS)[number], boolean>;
-
-// the school's ways to pay, as its dashboard keeps them; one is switched off
-export const METHODS = [
-  { id: 'pm-bank', kind: 'bank', details: 'جمعية المدرسة القرآنية\nRIB 007 780 0001234567890123 45', audience: 'local', active: true },
-  { id: 'pm-wise', kind: 'link', url: 'https://wise.com/pay/r/demo-school', provider: 'wise', audience: 'abroad', active: true },
-  { id: 'pm-cash', kind: 'cash', details: 'في الإدارة، من السبت إلى الخميس', audience: 'all', active: false },
-  { id: 'pm-paypal', kind: 'link', url: 'https://www.paypal.com/paypalme/demoschool', audience: 'all', active: true },
-];
 
 const states = new WeakMap<DemoStore, Visibility>();
 const visibilityOf = (store: DemoStore): Visibility => {
@@ -45,6 +38,6 @@ export function registerPaymentSettings(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const role = who.session.role;
     if (role !== 'school_admin' && role !== 'parent' && role !== 'talib') return c.json({ code: 'FORBIDDEN' }, 403);
-    return c.json({ methods: role === 'school_admin' ? METHODS : METHODS.filter((m) => m.active) });
+    return c.json({ methods: role === 'school_admin' ? METHODS : activeMethods() });
   });
 }

@@ -1,7 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
+import { activeMethods } from '../schoolPaymentMethods';
 import type { DemoStore } from '../store';
-import { totalsOf } from './familyPayments';
+import { childOf } from './attendance';
+import { schoolToday } from './classes';
+import { familyPaymentsOf, totalsOf } from './familyPayments';
 import { staffReports } from './staffDashboard';
 
 interface FeePayment {
@@ -73,7 +76,7 @@ export const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n
 
 const pdf = (c: Context) => c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
 
-/** The pupil's own fee payments and periodic reports; every other role is refused. */
+/** The pupil's own fee payments and periodic reports, and the fee state and proofs of the pupil or of a guardian's child. */
 export function registerPupilServices(app: Hono, store: DemoStore): void {
   const asPupil = (c: Context, run: (who: Signed) => Response) => {
     const who = signedIn(c, store);
@@ -108,49 +111,67 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
     }),
   );
 
-  const proofsOf = (who: Signed) => {
+  // the proofs a member sent, per pupil
+  const proofsOf = (who: Signed, studentId: string) => {
     let byUser = sentProofs.get(store);
     if (!byUser) sentProofs.set(store, (byUser = new Map()));
-    const rows = byUser.get(who.account.id) ?? [];
-    byUser.set(who.account.id, rows);
+    const key = `${who.account.id}|${studentId}`;
+    const rows = byUser.get(key) ?? [];
+    byUser.set(key, rows);
     return rows;
   };
-  const proofMonths = (who: Signed) => PROOF_MONTHS[who.account.id] ?? null;
+  // a guardian's child owes the months of its payments still waiting; a month after this one is ahead
+  const childMonths = (studentId: string): ProofMonthRow[] => {
+    const thisMonth = schoolToday(store).slice(0, 7);
+    const owed = familyPaymentsOf(store).payments.filter((p) => p.studentId === studentId && p.currency === 'MAD' && (p.status === 'recorded' || p.status === 'overdue'));
+    return owed.map((p) => ({ month: p.periodLabel, remainingCentimes: p.amountCentimes, upcoming: p.periodLabel > thisMonth, firstMonth: false }));
+  };
+  /** The pupil a proof is about and the months owed for it, or a refusal: the pupil themself, or a guardian's own child. */
+  const feeSubject = (c: Context, asked: unknown): { who: Signed; studentId: string; months: readonly ProofMonthRow[] } | Response => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const role = who.session.role;
+    if (role === 'talib' && (asked === 'self' || asked === who.account.studentId)) {
+      const months = PROOF_MONTHS[who.account.id];
+      return months ? { who, studentId: who.account.studentId ?? 'self', months } : c.json({ code: 'NOT_FOUND' }, 404);
+    }
+    if (role === 'parent' && typeof asked === 'string' && childOf(who.account.id, asked)) return { who, studentId: asked, months: childMonths(asked) };
+    return c.json({ code: 'FORBIDDEN' }, 403);
+  };
 
-  app.get('/api/fees/proofs/mine', (c) =>
-    asPupil(c, (who) => {
-      const months = proofMonths(who);
-      if (c.req.query('studentId') !== 'self' || !months) return c.json({ code: 'NOT_FOUND' }, 404);
-      const proofs = proofsOf(who);
-      const pending = new Set(proofs.filter((p) => p.status === 'pending').flatMap((p) => p.months));
-      return c.json({
-        months: months.map((m) => ({ ...m, pending: pending.has(m.month) })),
-        proofs,
-        owedCentimes: months.filter((m) => !m.upcoming).reduce((n, m) => n + m.remainingCentimes, 0),
-        currency: 'MAD',
-        displayRate: { currency: 'EUR', rateToBaseX1e7: 108000000, rateDate: '2026-12-20' },
-        canSend: true,
-        methods: [],
-        defaultMonth: months.find((m) => !m.upcoming)?.month ?? null,
-        studentId: 'self',
-      });
-    }),
-  );
+  app.get('/api/fees/proofs/mine', (c) => {
+    const subject = feeSubject(c, c.req.query('studentId'));
+    if (subject instanceof Response) return subject;
+    const { who, studentId, months } = subject;
+    const proofs = proofsOf(who, studentId);
+    const pending = new Set(proofs.filter((p) => p.status === 'pending').flatMap((p) => p.months));
+    return c.json({
+      months: months.map((m) => ({ ...m, pending: pending.has(m.month) })),
+      proofs,
+      owedCentimes: months.filter((m) => !m.upcoming).reduce((n, m) => n + m.remainingCentimes, 0),
+      currency: 'MAD',
+      displayRate: { currency: 'EUR', rateToBaseX1e7: 108000000, rateDate: '2026-12-20' },
+      canSend: true,
+      methods: activeMethods(),
+      defaultMonth: months.find((m) => !m.upcoming)?.month ?? null,
+      studentId,
+    });
+  });
 
   // a proof names owed months only, a positive amount and a document or photo of at most 20 MB
   app.post('/api/fees/proofs', async (c) => {
-    const who = signedIn(c, store);
-    if (!who) return unauthorized(c);
-    if (who.session.role !== 'talib') return c.json({ code: 'FORBIDDEN' }, 403);
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    const owed = (proofMonths(who) ?? []).filter((m) => !m.upcoming).map((m) => m.month);
+    const subject = feeSubject(c, form.studentId);
+    if (subject instanceof Response) return subject;
+    const owed = subject.months.filter((m) => !m.upcoming).map((m) => m.month);
     const months = typeof form.months === 'string' ? form.months.split(',').filter(Boolean) : [];
     const amount = typeof form.amountCentimes === 'string' && /^\d+$/.test(form.amountCentimes) ? Number(form.amountCentimes) : 0;
     const file = form.file;
-    if (form.studentId !== 'self' || months.length === 0 || months.some((m) => !owed.includes(m)) || amount <= 0) return c.json({ code: 'VALIDATION' }, 422);
+    if (months.length === 0 || months.some((m) => !owed.includes(m)) || amount <= 0) return c.json({ code: 'VALIDATION' }, 422);
     if (!(file instanceof File) || file.size === 0 || file.size > PROOF_MAX_BYTES || !PROOF_TYPES.has(file.type)) return c.json({ code: 'INVALID_FILE' }, 422);
-    const proof: SentProofRow = { id: `proof-${proofsOf(who).length + 1}`, status: 'pending', months, amountCentimes: amount };
-    proofsOf(who).push(proof);
+    const sent = proofsOf(subject.who, subject.studentId);
+    const proof: SentProofRow = { id: `proof-${subject.studentId}-${sent.length + 1}`, status: 'pending', months, amountCentimes: amount };
+    sent.push(proof);
     return c.json({ proof }, 201);
   });
 

@@ -5,10 +5,11 @@
  */
 import type { Context, Hono } from 'hono';
 import { resolveIntakeSettings, TRIAL_PLACE_MAX, isReferralDiscount, type IntakeSettings, WAITLIST_HOLD_HOURS_MIN, WAITLIST_HOLD_HOURS_MAX, ACCOUNT_CONFIRM_DAYS_MIN, ACCOUNT_CONFIRM_DAYS_MAX } from '../../src/rules/intake';
-import { JOIN_PAYMENT_DETAILS_MAX, JOIN_TEXT_MAX, normalizeJoinText, resolveJoinFormSettings, type JoinFormSettings } from '../../src/rules/joinForm';
+import { JOIN_PAYMENT_DETAILS_MAX, JOIN_TEXT_MAX, joinPaymentMethodsFrom, normalizeJoinText, resolveJoinFormSettings, type JoinFormSettings } from '../../src/rules/joinForm';
 import { isMemberProfileRole, memberFormSettingsInputSchema, normalizeMemberFormSettingsInput, resolveMemberFormSettings, type FieldToggle, type MemberProfileRole } from '../../src/rules/memberForm';
 import { PUBLIC_CAPABLE_FIELD_KEYS } from '../../src/rules/registrationFields';
 import { jsonBody } from '../http';
+import { METHODS } from '../schoolPaymentMethods';
 import { type DemoStore, perStore } from '../store';
 import { schoolAdmin } from './members';
 import { offeredCategories } from './registrationCategories';
@@ -52,10 +53,6 @@ const stateOf = perStore<Kept>(() => ({
     openAdults: true,
     joinIntro: { ar: 'مرحبًا بكم في كتاب النور.', fr: 'Bienvenue au Kuttab Nour.', en: 'Welcome to Nour Kuttab.' },
     joinAfterSubmit: { ar: 'نتصل بكم خلال أسبوع.', fr: 'Nous vous appelons sous une semaine.', en: 'We call you within a week.' },
-    paymentMethods: [
-      { kind: 'cash', label: '', details: '' },
-      { kind: 'bank_transfer', label: 'CIH Bank', details: 'RIB 230 780 0000000000000000 00' },
-    ],
     paymentDeadlineDays: 7,
     askVolunteer: true,
   }),
@@ -82,7 +79,8 @@ const shownPairs = (fields: Record<string, FieldToggle>) =>
 
 /** The pupil fields the public join form asks; none beyond its contact when the school collects no details. */
 export const joinPublicFields = (store: DemoStore): Record<string, FieldToggle> => (stateOf(store).collect ? shownPairs(stateOf(store).publicFields) : {});
-export const joinFormSettings = (store: DemoStore): JoinFormSettings => stateOf(store).joinForm;
+/** The join form as kept, with its ways to pay taken from the school's own payment methods. */
+export const joinFormSettings = (store: DemoStore): JoinFormSettings => ({ ...stateOf(store).joinForm, paymentMethods: joinPaymentMethodsFrom(METHODS) });
 export const intakeSettingsOf = (store: DemoStore): IntakeSettings => stateOf(store).intake;
 export const storedMemberForm = (store: DemoStore, role: MemberProfileRole): unknown => stateOf(store).memberForms[role];
 
@@ -153,7 +151,7 @@ export function registerRegistrationSettings(app: Hono, store: DemoStore): void 
     }
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
-    return c.json({ collectStudentDetailsOnJoin: s.collect, publicFields: s.publicFields, categories: offeredCategories(store), joinForm: s.joinForm, hasContacts: true, supportedRiwayat: SCHOOL_RIWAYAT });
+    return c.json({ collectStudentDetailsOnJoin: s.collect, publicFields: s.publicFields, categories: offeredCategories(store), joinForm: joinFormSettings(store), hasContacts: true, supportedRiwayat: SCHOOL_RIWAYAT });
   });
 
   app.put('/api/school/registration-settings', async (c) => {
@@ -177,7 +175,7 @@ export function registerRegistrationSettings(app: Hono, store: DemoStore): void 
     const next = patchedJoinForm(s.joinForm, body);
     if (!next) return refused(c);
     s.joinForm = next;
-    return c.json({ joinForm: next });
+    return c.json({ joinForm: joinFormSettings(store) });
   });
 
   app.get('/api/school/member-form-settings', (c) => {

@@ -420,6 +420,17 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
 
   const activeFields = () => state().customFields.filter((f) => f.status === 'active');
   app.get('/api/custom-fields', admin((c) => c.json({ data: (c.req.query('status') === 'active' ? activeFields() : state().customFields).map(({ status: _, ...f }) => f) })));
+  // the definitions a pupil's page reads its values by: the active fields in the school's order
+  app.get(
+    '/api/custom-field-definitions',
+    admin((c) =>
+      c.json({
+        fields: [...activeFields()]
+          .sort((a, b) => a.displayOrder - b.displayOrder)
+          .map((f) => ({ key: f.fieldKey, labelAr: f.labelAr, labelFr: f.labelFr, labelEn: f.labelEn, type: f.fieldType, options: f.options, required: f.required })),
+      }),
+    ),
+  );
   const optionsOf = (type: string, options: unknown): string[] | null => {
     if (type !== 'single_select' && type !== 'multi_select') return [];
     return Array.isArray(options) && options.length > 0 && options.every((o) => typeof o === 'string' && o.trim() !== '') ? (options as string[]) : null;

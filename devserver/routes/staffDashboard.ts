@@ -5,7 +5,7 @@ import { type DemoStore, perStore } from '../store';
 import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
 
 /** What the school delegates to its demo staff member until a test says otherwise. */
-const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'pupils.manage', 'teaching.observe', 'attendance.view', 'reports.view', 'finance.manage', 'staff.warnings', 'teacher_attendance.view', 'indarat.view', 'indarat.manage', 'kit.manage', 'announcements.send'] };
+const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'pupils.manage', 'teaching.observe', 'attendance.view', 'reports.view', 'finance.manage', 'staff.warnings', 'teacher_attendance.view', 'indarat.view', 'indarat.manage', 'kit.manage', 'announcements.send', 'timetable.view'] };
 
 const grantsOf = perStore<Map<string, readonly string[]>>(() => new Map(Object.entries(DEMO_CAPABILITIES)));
 

@@ -1,10 +1,10 @@
 import type { Journey } from '../harness';
-import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, openAdminMoreRow, scrollUntilVisible, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 
 const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
-  journey(`school fees (${lang}): the administrator quick-pays a pupil and takes it back, then pays every payable pupil at once, the sum named per currency`, async ({ page, baseUrl, shot }) => {
+  journey(`school fees (${lang}): the administrator quick-pays a pupil and takes it back, pays every payable pupil at once, the sum named per currency, then quick-pays a course fee and takes it back`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
@@ -27,6 +27,15 @@ const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await row.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 25 }), exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('all-paid');
+
+    // the course fees of the month stand under the pupils, each paid and taken back on its own row
+    await scrollUntilVisible(page, 'fees-totals', 'course-fee-cfee-creg-summer-in');
+    const course = page.getByTestId('course-fee-cfee-creg-summer-in');
+    await course.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).click();
+    await course.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
+    await shot('course-paid');
+    await course.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.fees.undo')} — `) }).click();
+    await course.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).waitFor({ timeout: T });
   }),
 );
 

@@ -1,4 +1,4 @@
-import { chosenPaymentMethod, isPayLink, normalizeJoinText, normalizePaymentDeadlineDays, normalizePaymentMethods, paymentDueOn, pickJoinText, resolveJoinFormSettings, DEFAULT_JOIN_FORM_SETTINGS } from './joinForm';
+import { chosenPaymentMethod, isPayLink, joinPaymentMethodsFrom, normalizeJoinText, normalizePaymentDeadlineDays, normalizePaymentMethods, paymentDueOn, pickJoinText, resolveJoinFormSettings, DEFAULT_JOIN_FORM_SETTINGS } from './joinForm';
 
 test('a missing or odd stored form resolves to the defaults; only true booleans count', () => {
   expect(resolveJoinFormSettings(undefined)).toEqual(DEFAULT_JOIN_FORM_SETTINGS);
@@ -27,6 +27,33 @@ test('stored payment methods keep join kinds, one-line labels and at most six', 
   expect(methods).toHaveLength(6);
   expect(methods[0]).toEqual({ kind: 'cash', label: '', details: '' });
   expect(methods[1]).toEqual({ kind: 'bank_transfer', label: 'CIH Agence', details: 'RIB' });
+});
+
+test("the join form's methods come from the school's active payment methods, each named as an applicant can tell it", () => {
+  const on = { active: true };
+  const methods = joinPaymentMethodsFrom([
+    { ...on, kind: 'cash', details: ' Au bureau ' },
+    { active: false, kind: 'bank', label: 'Fermé' },
+    { ...on, kind: 'bank', label: 'CIH\nAgence', details: 'RIB 1' },
+    { ...on, kind: 'link', provider: 'paypal', url: 'https://www.paypal.com/me/x' },
+    { ...on, kind: 'link', url: 'https://www.wise.com/pay/r/x' },
+    { ...on, kind: 'link', url: 'not a link' },
+    { ...on, kind: 'transfer', details: 'Western Union\nà Jean' },
+    { ...on, kind: 'transfer' },
+  ]);
+  expect(methods).toEqual([
+    { kind: 'cash', label: '', details: 'Au bureau' },
+    { kind: 'bank_transfer', label: 'CIH Agence', details: 'RIB 1' },
+    { kind: 'other', label: 'PayPal', details: '', url: 'https://www.paypal.com/me/x' },
+    { kind: 'other', label: 'wise.com', details: '', url: 'https://www.wise.com/pay/r/x' },
+    { kind: 'other', label: 'https', details: '', url: 'not a link' },
+    // six at most; the inactive one took no place
+    { kind: 'other', label: 'Western Union', details: 'Western Union\nà Jean' },
+  ]);
+  expect(joinPaymentMethodsFrom([{ ...on, kind: 'transfer' }, { ...on, kind: 'link' }])).toEqual([
+    { kind: 'other', label: '—', details: '' },
+    { kind: 'other', label: 'https', details: '', url: null },
+  ]);
 });
 
 test.each([[0, null], [91, null], [7.5, null], ['7', null], [1, 1], [90, 90]])('deadline days %p', (value, days) => {

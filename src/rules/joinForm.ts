@@ -1,4 +1,5 @@
 /** A school's public join form: the sides it opens, its texts, how a new family pays, and the form as one applicant receives it. */
+import { paymentProviderName } from './paymentProviders';
 
 export const JOIN_TEXT_LOCALES = ['ar', 'fr', 'en'] as const;
 export const JOIN_PAYMENT_KINDS = ['cash', 'bank_transfer', 'other'] as const;
@@ -96,6 +97,44 @@ export function normalizePaymentMethods(value: unknown): JoinPaymentMethod[] {
     kept.push({ kind: entry.kind, label, details: cleanJoinText(entry.details, JOIN_PAYMENT_DETAILS_MAX) });
   }
   return kept;
+}
+
+/** A school payment method as the join form reads it: only these fields count. */
+export interface SchoolPaymentMethodSource {
+  active?: unknown;
+  kind?: unknown;
+  label?: unknown;
+  details?: unknown;
+  url?: unknown;
+  provider?: unknown;
+}
+
+function hostLabel(url: unknown): string {
+  if (typeof url !== 'string') return '';
+  try {
+    return new URL(url).hostname.replace(/^www\./, '');
+  } catch {
+    return '';
+  }
+}
+
+/** One join method from one active school method. */
+function joinMethodOf(method: SchoolPaymentMethodSource): JoinPaymentMethod {
+  const label = oneLine(method.label);
+  const details = cleanJoinText(method.details, JOIN_PAYMENT_DETAILS_MAX);
+  if (method.kind === 'cash') return { kind: 'cash', label, details };
+  if (method.kind === 'bank') return { kind: 'bank_transfer', label, details };
+  if (method.kind === 'link') {
+    const url = typeof method.url === 'string' ? method.url : null;
+    return { kind: 'other', label: label || paymentProviderName(method.provider) || hostLabel(url) || 'https', details, url };
+  }
+  const firstLine = details.split('\n')[0].slice(0, JOIN_PAYMENT_LABEL_MAX).trim();
+  return { kind: 'other', label: label || firstLine || '—', details };
+}
+
+/** The join form's ways to pay: the school's own active payment methods, in their order, at most six. */
+export function joinPaymentMethodsFrom(methods: readonly SchoolPaymentMethodSource[]): JoinPaymentMethod[] {
+  return methods.filter((m) => isRecord(m) && m.active === true).slice(0, JOIN_PAYMENT_METHODS_MAX).map(joinMethodOf);
 }
 
 export function resolveJoinFormSettings(stored: unknown): JoinFormSettings {

@@ -1,4 +1,5 @@
-import { detectPaymentProvider, isSafePaymentUrl, methodNameKey, openableUrl, orderForFamily, paymentProviderName, paymentReference, readMethods, type SchoolPaymentMethod, transferReference } from './payMethods';
+import { paymentProviderName } from '@/rules/paymentProviders';
+import { detectPaymentProvider, isSafePaymentUrl, methodNameKey, openableUrl, orderForFamily, paymentReference, readMethods, type SchoolPaymentMethod, transferReference } from './payMethods';
 
 test('methods without a text id or with an unknown kind are dropped; an unknown audience is for everyone', () => {
   const methods = readMethods([

@@ -20,17 +20,6 @@ const PROVIDER_DOMAINS = [
   ['cmi', ['cmi.co.ma', 'cmi.ma']],
 ] as const;
 const NAMED_PROVIDERS: readonly string[] = PROVIDER_DOMAINS.map(([key]) => key);
-export const PAYMENT_PROVIDER_NAMES: Readonly<Record<string, string>> = {
-  paypal: 'PayPal',
-  whop: 'Whop',
-  stripe: 'Stripe',
-  paddle: 'Paddle',
-  lemonsqueezy: 'Lemon Squeezy',
-  wise: 'Wise',
-  revolut: 'Revolut',
-  payzone: 'Payzone',
-  cmi: 'CMI',
-};
 const PRIVATE_SUFFIXES = ['localhost', 'local', 'internal', 'lan', 'home', 'test', 'invalid', 'example'];
 
 const hostOf = (url: URL) => url.hostname.toLowerCase().replace(/\.$/, '');
@@ -64,8 +53,6 @@ export function isSafePaymentUrl(value: unknown): boolean {
   if (host === 'localhost' || PRIVATE_SUFFIXES.some((suffix) => host.endsWith(`.${suffix}`))) return false;
   return link.port === '' || link.port === '443';
 }
-
-export const paymentProviderName = (key: unknown): string | null => (typeof key === 'string' && NAMED_PROVIDERS.includes(key) ? PAYMENT_PROVIDER_NAMES[key] : null);
 
 /** One way the school lets families pay it. */
 export interface SchoolPaymentMethod {

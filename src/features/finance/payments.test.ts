@@ -1,4 +1,5 @@
-import { displayStatus, familyStatusLabelKey, hasReceipt, paymentTotals, statusTone } from './payments';
+import { translate as tr } from '@/ui/locale';
+import { displayStatus, familyStatusLabelKey, hasReceipt, PAYMENT_STATUSES, paymentTotals, statusLabelKey, statusTone } from './payments';
 
 const TODAY = '2026-12-27';
 
@@ -22,6 +23,19 @@ test('the families wording names processing and disputed payments; unknown has i
   expect(familyStatusLabelKey('overdue')).toBe('payments.status.overdue');
   expect(familyStatusLabelKey('unknown')).toBe('mobile.status.unknown');
   expect(['paid', 'partially_refunded', 'fully_refunded', 'recorded', 'unknown'].map(hasReceipt)).toEqual([true, true, true, false, false]);
+});
+
+test.each([
+  ['pending_provider', 'payments.status.pending_provider'],
+  ['disputed', 'payments.status.disputed'],
+  ['overdue', 'payments.status.overdue'],
+  ['unknown', 'mobile.status.unknown'],
+] as const)("the school's screens name %s from the payment table, not in the families' words", (status, key) => {
+  expect(statusLabelKey(status)).toBe(key);
+});
+
+test('every status the school may see has a text of its own', () => {
+  for (const status of [...PAYMENT_STATUSES, 'unknown'] as const) expect(tr(statusLabelKey(status))).not.toBe(statusLabelKey(status));
 });
 
 test('sums are kept apart per currency, refunds taken off what was collected', () => {

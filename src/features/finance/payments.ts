@@ -44,19 +44,28 @@ export function statusTone(status: ShownStatus): 'success' | 'danger' | 'info' |
 
 const LABELS: Readonly<Record<ShownStatus, MessageKey>> = {
   recorded: messageKey('payments.status.recorded'),
-  pending_provider: messageKey('mobile.parentChild.fees.status.pendingProvider'),
+  pending_provider: messageKey('payments.status.pending_provider'),
   paid: messageKey('payments.status.paid'),
   partially_refunded: messageKey('payments.status.partially_refunded'),
   fully_refunded: messageKey('payments.status.fully_refunded'),
   failed: messageKey('payments.status.failed'),
   voided: messageKey('payments.status.voided'),
-  disputed: messageKey('mobile.parentChild.fees.status.disputed'),
+  disputed: messageKey('payments.status.disputed'),
   overdue: messageKey('payments.status.overdue'),
   unknown: messageKey('mobile.status.unknown'),
 };
 
+/** The label of a shown status, as the school's screens name it. */
+export const statusLabelKey = (status: ShownStatus): MessageKey => LABELS[status] ?? LABELS.unknown;
+
+// families read two statuses in plainer words
+const FAMILY_LABELS: Readonly<Partial<Record<ShownStatus, MessageKey>>> = {
+  pending_provider: messageKey('mobile.parentChild.fees.status.pendingProvider'),
+  disputed: messageKey('mobile.parentChild.fees.status.disputed'),
+};
+
 /** The label of a shown status, in the families' wording. */
-export const familyStatusLabelKey = (status: ShownStatus): MessageKey => LABELS[status];
+export const familyStatusLabelKey = (status: ShownStatus): MessageKey => FAMILY_LABELS[status] ?? statusLabelKey(status);
 
 const COLLECTED = new Set(['paid', 'partially_refunded', 'fully_refunded']);
 const OUTSTANDING = new Set(['recorded', 'overdue', 'pending_provider']);

@@ -103,6 +103,8 @@ const ROWS: readonly MessageRow[] = [
   ['payments.status.failed', 'فشل', 'Échoué', 'Failed'],
   ['payments.status.voided', 'ملغى', 'Annulé', 'Voided'],
   ['payments.status.overdue', 'متأخر', 'En retard', 'Overdue'],
+  ['payments.status.pending_provider', 'لدى البوابة البنكية', 'Chez la passerelle bancaire', 'With the card gateway'],
+  ['payments.status.disputed', 'متنازع عليه', 'Contesté', 'Disputed'],
   ['mobile.parentChild.fees.status.pendingProvider', 'قيد المعالجة', 'En traitement', 'Processing'],
   ['mobile.parentChild.fees.status.disputed', 'محل نزاع', 'Contesté', 'Disputed'],
   ['payments.actions.downloadReceipt', 'تنزيل الوصل', 'Télécharger le reçu', 'Download receipt'],

@@ -65,7 +65,7 @@ it('a pupil field made required is saved along with every other field', async ()
 
 it('a day count typed as 0 is sent as 1 and shown as 1 once saved', async () => {
   await open();
-  await fireEvent.press(screen.getByText(tx('dashboardUi.joinForm.admin.paymentTitle') + ' (2)'));
+  await fireEvent.press(screen.getByText(tx('dashboardUi.joinForm.admin.paymentTitle') + ' (3)'));
   const days = () => screen.getByLabelText(tx('dashboardUi.joinForm.admin.deadlineDaysLabel'));
   await fireEvent.changeText(days(), '0');
   expect(days().props.value).toBe('0');
@@ -77,6 +77,6 @@ it('a day count typed as 0 is sent as 1 and shown as 1 once saved', async () => 
   expect(patch.body).toMatchObject({ paymentDeadlineDays: 1 });
   expect(patch.body).not.toHaveProperty('paymentMethods');
   await waitFor(() => expect(saveButton('dashboardUi.joinForm.admin.save').props.accessibilityState).toMatchObject({ disabled: true }));
-  await fireEvent.press(screen.getByText(tx('dashboardUi.joinForm.admin.paymentTitle') + ' (2)'));
+  await fireEvent.press(screen.getByText(tx('dashboardUi.joinForm.admin.paymentTitle') + ' (3)'));
   expect(days().props.value).toBe('1');
 });

@@ -90,6 +90,12 @@ export function ParentCertificatesScreen() {
   return <CertificatesScreen title={t('mobile.parentChild.certificates.title')} help={t('mobile.parentChild.certificates.help')} />;
 }
 
+/** The pupil's route: their own course certificates under the default title. */
+export function TalibCertificatesScreen() {
+  const t = useT();
+  return <CertificatesScreen help={t('mobile.certificates.help')} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },

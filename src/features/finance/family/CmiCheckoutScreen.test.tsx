@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { resetAppState, setAppActivity } from '@/platform/testing/appState';
 import { openedLinks } from '@/platform/testing/links';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
@@ -10,6 +11,7 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 const { server } = withFixtureServer();
 beforeEach(() => Object.assign(process.env, { ZENLORA_CARD_GATEWAY: 'https://gateway.test', ZENLORA_CARD_CLIENT: 'demo-merchant', ZENLORA_CARD_STORE_KEY: 'k' }));
 afterEach(() => {
+  resetAppState();
   for (const name of ['ZENLORA_CARD_GATEWAY', 'ZENLORA_CARD_CLIENT', 'ZENLORA_CARD_STORE_KEY']) delete process.env[name];
 });
 
@@ -73,4 +75,25 @@ it('a refused start shows why and leaves the screen where it was', async () => {
   await screen.findByTestId('checkout-error');
   expect(screen.queryByText(tr('mobile.screens.parent.checkout.cmi.id.text4'))).toBeNull();
   expect(openedLinks).toHaveLength(0);
+});
+
+it('coming back from a checkout left unfinished reads the payment again and, once the platform released it, offers to pay it again', async () => {
+  const payment = payable();
+  await open(payment.id);
+  await screen.findByText(new RegExp(payment.studentName));
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+  await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus'));
+  const record = familyPaymentsOf(server().store).payments.find((p) => p.id === payment.id)!;
+  record.status = 'pending_provider';
+  act(() => setAppActivity('background'));
+  act(() => setAppActivity('active'));
+  // still with the gateway: nothing to pay again yet
+  await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/payments' && r.query === '').length).toBeGreaterThan(2));
+  expect(screen.queryByText(tr('mobile.screens.parent.checkout.cmi.id.payAgain'))).toBeNull();
+  record.status = 'recorded';
+  act(() => setAppActivity('background'));
+  act(() => setAppActivity('active'));
+  await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.payAgainNote'));
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.payAgain')));
+  await waitFor(() => expect(starts()).toHaveLength(2));
 });

@@ -17,7 +17,7 @@ export function CmiCheckoutScreen() {
   const money = useMoney();
   const period = usePaymentPeriod();
   const raw = useLocalSearchParams<{ id?: string }>().id;
-  const { payment, phase, busy, error, proceed, checkStatus } = useCmiCheckout(typeof raw === 'string' ? raw : '');
+  const { payment, phase, busy, error, proceed, checkStatus, payAgain } = useCmiCheckout(typeof raw === 'string' ? raw : '');
   const tick = (key: string) => (
     <View style={styles.line}>
       <Icons.Check size={16} color={mode.success} />
@@ -52,11 +52,22 @@ export function CmiCheckoutScreen() {
           </Card>
         ) : null}
         {phase === 'redirecting' ? (
-          <Card>
-            <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{t('mobile.screens.parent.checkout.cmi.id.text4')}</Text>
+          <Card testID="checkout-phase">
+            <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{t(payAgain ? 'mobile.screens.parent.checkout.cmi.id.payAgainNote' : 'mobile.screens.parent.checkout.cmi.id.text4')}</Text>
           </Card>
         ) : null}
-        {phase === 'redirecting' && checkStatus ? (
+        {payAgain ? (
+          <View style={styles.gap}>
+            <Button block busy={busy} disabled={busy} onPress={() => void proceed()}>
+              {t('mobile.screens.parent.checkout.cmi.id.payAgain')}
+            </Button>
+            {checkStatus ? (
+              <Button block tone="ghost" onPress={() => void checkStatus()}>
+                {t('mobile.screens.parent.checkout.cmi.id.checkStatus')}
+              </Button>
+            ) : null}
+          </View>
+        ) : phase === 'redirecting' && checkStatus ? (
           <View style={styles.gap}>
             <Button block onPress={() => void checkStatus()}>
               {t('mobile.screens.parent.checkout.cmi.id.checkStatus')}

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { router } from 'expo-router';
 import { apiBase, apiErrorText, apiPath, useCmiInitiate, useInvalidate, usePayments } from '@/api';
 import { appLink } from '@/auth/appLinks';
+import { appState } from '@/platform/appState';
 import { links } from '@/platform/links';
 import { useT } from '@/ui/locale';
 import { isPayable, type Payment } from '../payments';
@@ -20,7 +21,9 @@ export const handoffUrl = (paymentId: string): string => `${apiBase()}${apiPath`
 /**
  * Starting a card payment: the server prepares it, then the platform's hand-off page opens in the
  * system browser. The family's payments are read again first, so a retry after the hand-off never
- * starts a second checkout of a payment that was paid or is already with the gateway.
+ * starts a second checkout of a payment that was paid or is already with the gateway. Coming back
+ * to the app from the gateway reads them again too: a checkout the family left unfinished is released
+ * by the platform after a while, and the payment is then offered again.
  */
 export function useCmiCheckout(paymentId: string) {
   const t = useT();
@@ -30,14 +33,31 @@ export function useCmiCheckout(paymentId: string) {
   const [phase, setPhase] = useState<CheckoutPhase>('idle');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [cameBackPayable, setCameBackPayable] = useState(false);
   const running = useRef(false);
   const payment = findPayment(payments.data, paymentId);
+  const { refetch } = payments;
+
+  useEffect(() => {
+    if (phase !== 'redirecting') return undefined;
+    return appState.subscribe((state) => {
+      if (state !== 'active') return;
+      void refetch().then((fresh) => {
+        const current = fresh.data ? findPayment(fresh.data, paymentId) : null;
+        const again = !!current && isPayable(current.status);
+        setCameBackPayable(again);
+        // the refusal of a retry while the gateway held it no longer holds
+        if (again) setError(null);
+      });
+    });
+  }, [phase, refetch, paymentId]);
 
   const proceed = async () => {
     if (!paymentId || running.current) return;
     running.current = true;
     setBusy(true);
     setError(null);
+    setCameBackPayable(false);
     try {
       const fresh = await payments.refetch();
       const current = fresh.data ? findPayment(fresh.data, paymentId) : payment;
@@ -66,5 +86,7 @@ export function useCmiCheckout(paymentId: string) {
       }
     : null;
 
-  return { payment, phase, busy, error, proceed, checkStatus };
+  // offered only on coming back: right after the start the payment is still payable until the gateway takes it
+  const payAgain = phase === 'redirecting' && cameBackPayable && !!payment && isPayable(payment.status);
+  return { payment, phase, busy, error, proceed, checkStatus, payAgain };
 }

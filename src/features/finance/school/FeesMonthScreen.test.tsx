@@ -4,7 +4,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { schoolToday } from '../../../../devserver/routes/classes';
-import { feesOf, recordFeePayment } from '../../../../devserver/routes/feesMonth';
+import { feesOf, recordFeePayment, seedFeesMonth } from '../../../../devserver/routes/feesMonth';
 import { FeesMonthScreen } from './FeesMonthScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -97,4 +97,25 @@ it('pay all with one pupil paid elsewhere meanwhile: the others stay undoable fr
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.gaps.a2.fees.bulkRefused', { n: 1, names: other.name }), tone: 'warning' }));
   await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
   expect(within(screen.getByTestId('fee-row-fee-stu-02')).queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
+});
+
+it('a course fee of the month is quick-paid on its own payment and taken back from its row', async () => {
+  // a small school, so that the list reaches its end and draws the course fees under the pupils
+  seedFeesMonth(server().store, 4);
+  await renderScreen(server(), <FeesMonthScreen group="(schooladmin)" />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  const course = within(await screen.findByTestId('course-fee-cfee-creg-summer-in'));
+  expect(screen.getByText(tr('dashboard.pages.feesScreen.courseFees'))).toBeTruthy();
+  expect(course.getByText('سلمى البقالي')).toBeTruthy();
+  fireEvent.press(course.getByText(tr('dashboard.pages.fees.paidTap')));
+  await waitFor(() => expect(course.getByText(tr('dashboard.pages.fees.states.paid'))).toBeTruthy());
+  const month = schoolToday(server().store).slice(0, 7);
+  expect(quickPays()).toEqual([{ studentId: 'stu-creg-summer-in', month, coursePaymentId: 'cfee-creg-summer-in' }]);
+  // the offer stands on the course row, under the key of its course payment
+  fireEvent.press(await course.findByText(tr('dashboard.pages.fees.undo')));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('dashboard.pages.feesScreen.undone'), tone: 'success' }));
+  await waitFor(() => expect(course.getByText(tr('dashboard.pages.fees.paidTap'))).toBeTruthy());
+  const undone = server().seen.filter((r) => r.method === 'POST' && /^\/api\/fees\/payments\/.+\/undo$/.test(r.path));
+  expect(undone).toHaveLength(1);
+  expect(feesOf(server().store).payments.filter((p) => p.coursePaymentId === 'cfee-creg-summer-in').map((p) => p.undone)).toEqual([true]);
 });

@@ -16,6 +16,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
+import { CourseFeesSection } from './CourseFeesSection';
 import type { FinanceGroup } from './financeGroup';
 import { feesMonthPath, type FeesMonthRow, normalizeFeesMonth, payable } from './feesMonth';
 import { FeeRowCard, feeRowKind, type FeeRowHandlers } from './FeeRowCard';
@@ -129,6 +130,17 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   );
 
   const openSettings = () => router.push('/(schooladmin)/fee-settings' as never);
+  const courseFees = data ? (
+    <CourseFeesSection
+      rows={data.courseRows}
+      money={money}
+      busy={actions.busyRows}
+      undoable={actions.undoable}
+      undoing={actions.undoing}
+      onPay={(row) => void actions.payCourse(row)}
+      onUndo={(key) => void actions.takeBack(key)}
+    />
+  ) : null;
 
   const empty = () => {
     if (query.error && !data) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
@@ -168,6 +180,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
         CellRendererComponent={placed.Cell}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
+        ListFooterComponent={courseFees}
         initialNumToRender={12}
         windowSize={3}
         maxToRenderPerBatch={2}

@@ -11,7 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, Pill, RowKV } from '@/ui/uiKit';
-import { familyStatusLabelKey, statusTone, type ShownStatus, PAYMENT_STATUSES } from '../payments';
+import { statusLabelKey, statusTone, type ShownStatus, PAYMENT_STATUSES } from '../payments';
 import { ReceiptButton } from '../ReceiptButton';
 import { ADMIN_METHODS, type AdminMethod } from './paymentMethods';
 import { actionsFor, normalizePayment, refundCap, VOID_REASON_MIN } from './schoolPayments';
@@ -108,7 +108,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
           <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{p.studentName}</Text>
           <View style={styles.line}>
             <Text style={[textVariant.xlEmph, styles.grow, start, { color: mode.fg1 }]}>{money(p.amountCentimes, p.currency)}</Text>
-            <Pill tone={statusTone(shown(p.status))}>{t(familyStatusLabelKey(shown(p.status)))}</Pill>
+            <Pill tone={statusTone(shown(p.status))}>{t(statusLabelKey(shown(p.status)))}</Pill>
           </View>
         </Card>
         <Card style={styles.gap}>

@@ -11,7 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, Pill, useSchoolToday } from '@/ui/uiKit';
-import { displayStatus, familyStatusLabelKey, type Payment, statusTone } from '../payments';
+import { displayStatus, statusLabelKey, type Payment, statusTone } from '../payments';
 import { methodLabelKey } from './paymentMethods';
 import { listedPayments, PAYMENT_FILTERS, type PaymentFilter, schoolTotals, shownPayments } from './schoolPayments';
 import { useLateList } from './useLateList';
@@ -132,7 +132,7 @@ export function SchoolAdminPaymentsScreen() {
               </Text>
               <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{period(item.periodLabel) || item.periodLabel || '—'}</Text>
             </View>
-            <Pill tone={statusTone(status)}>{t(familyStatusLabelKey(status))}</Pill>
+            <Pill tone={statusTone(status)}>{t(statusLabelKey(status))}</Pill>
           </View>
           <View style={styles.line}>
             <Text style={[textVariant.noteEmph, styles.grow, start, { color: mode.fg1 }]}>{amount}</Text>

@@ -32,6 +32,24 @@ test('a month is read leniently: states, flags and other currencies', () => {
   expect(month.totals).toEqual({ dueCentimes: 0, paidCentimes: 0, remainingCentimes: 0, paid: 0, partial: 0, unpaid: 0 });
 });
 
+test('the course fees of the month are kept in the reply order, with the month currency, and only "paid" reads as paid', () => {
+  const month = normalizeFeesMonth({
+    currency: 'EUR',
+    courseRows: [
+      { paymentId: 'cp-1', studentId: 's1', name: 'Salma', courseTitle: 'Club', amountCentimes: 30000, currency: 'MAD', state: 'paid' },
+      { paymentId: 'cp-2', studentId: 's2', name: '', courseTitle: 'Tajwid', amountCentimes: '2000', state: 'refunded' },
+      'not a row',
+    ],
+  });
+  expect(month.courseRows).toEqual([
+    { paymentId: 'cp-1', studentId: 's1', name: 'Salma', courseTitle: 'Club', amountCentimes: 30000, currency: 'MAD', state: 'paid' },
+    { paymentId: 'cp-2', studentId: 's2', name: '—', courseTitle: 'Tajwid', amountCentimes: 2000, currency: 'EUR', state: 'unpaid' },
+    { paymentId: '', studentId: '', name: '—', courseTitle: '', amountCentimes: 0, currency: 'EUR', state: 'unpaid' },
+  ]);
+  expect(normalizeFeesMonth({}).courseRows).toEqual([]);
+  expect(normalizeFeesMonth({ courseRows: [{ paymentId: 'x' }] }).courseRows[0].currency).toBe('MAD');
+});
+
 test('only unpaid or partial rows without a waiting proof are payable, and their sums stay per currency', () => {
   const { rows } = normalizeFeesMonth({
     rows: [

@@ -43,10 +43,22 @@ export interface CurrencyTotals {
   remainingCentimes: number;
 }
 
+/** A course fee payment due in the month. */
+export interface CourseFeeRow {
+  paymentId: string;
+  studentId: string;
+  name: string;
+  courseTitle: string;
+  amountCentimes: number;
+  currency: string;
+  state: 'paid' | 'unpaid';
+}
+
 export interface FeesMonth {
   month: string;
   currency: string;
   rows: FeesMonthRow[];
+  courseRows: CourseFeeRow[];
   totals: FeesMonthTotals;
   otherTotals: CurrencyTotals[];
   offersPriced: boolean;
@@ -94,6 +106,19 @@ function rowOf(raw: unknown, monthCurrency: string): FeesMonthRow {
   };
 }
 
+function courseRowOf(raw: unknown, monthCurrency: string): CourseFeeRow {
+  const r = obj(raw);
+  return {
+    paymentId: str(r.paymentId),
+    studentId: str(r.studentId),
+    name: str(r.name) || '—',
+    courseTitle: str(r.courseTitle),
+    amountCentimes: num(r.amountCentimes),
+    currency: currencyOr(r.currency, monthCurrency),
+    state: r.state === 'paid' ? 'paid' : 'unpaid',
+  };
+}
+
 export function normalizeFeesMonth(reply: unknown): FeesMonth {
   const r = obj(reply);
   const currency = currencyOr(r.currency, 'MAD');
@@ -102,6 +127,7 @@ export function normalizeFeesMonth(reply: unknown): FeesMonth {
     month: str(r.month),
     currency,
     rows: arr(r.rows).map((row) => rowOf(row, currency)),
+    courseRows: arr(r.courseRows).map((row) => courseRowOf(row, currency)),
     totals: { dueCentimes: num(t.dueCentimes), paidCentimes: num(t.paidCentimes), remainingCentimes: num(t.remainingCentimes), paid: num(t.paid), partial: num(t.partial), unpaid: num(t.unpaid) },
     otherTotals: arr(r.otherTotals)
       .map(obj)
@@ -138,6 +164,9 @@ export function undoDeadline(undoUntil: string | null | undefined, now: number):
   const d = (undoUntil ? Date.parse(undoUntil) : NaN) - now;
   return Number.isFinite(d) && d > 0 && d <= UNDO_WINDOW_MS ? now + d : now + UNDO_WINDOW_MS;
 }
+
+/** The undo key of a course fee row: its payment's id, apart from the pupils' ids. */
+export const courseKey = (row: Pick<CourseFeeRow, 'paymentId'>) => `course:${row.paymentId}`;
 
 export const feesMonthPath = (month: string | null) => (month ? `/api/fees/month?month=${encodeURIComponent(month)}` : '/api/fees/month');
 export const undoPath = (paymentId: string) => apiPath`/api/fees/payments/${paymentId}/undo`;

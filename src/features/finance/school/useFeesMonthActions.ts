@@ -4,7 +4,7 @@ import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/sheetKit';
 import { listSep } from '@/ui/status/separators';
-import { type FeesMonthRow, normalizeBulk, normalizeQuickPay, payable, payableTotals, UNDO_WINDOW_MS, undoDeadline, undoPath } from './feesMonth';
+import { courseKey, type CourseFeeRow, type FeesMonthRow, normalizeBulk, normalizeQuickPay, payable, payableTotals, UNDO_WINDOW_MS, undoDeadline, undoPath } from './feesMonth';
 
 export interface FeesMessage {
   text: string;
@@ -97,6 +97,21 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     }
   };
 
+  // a course fee is paid on its own payment: no forced second pay, no proof in between
+  const payCourse = async (row: CourseFeeRow): Promise<void> => {
+    if (!month) return;
+    mark(row.paymentId, true);
+    setMessage(null);
+    try {
+      const reply = normalizeQuickPay(await run('/api/fees/quick-pay', 'POST', { studentId: row.studentId, month, coursePaymentId: row.paymentId }));
+      remember([[courseKey(row), reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }));
+    } catch (e) {
+      setMessage({ text: `${row.name} — ${refusal(e, PREFIX)}`, tone: 'danger' });
+    } finally {
+      mark(row.paymentId, false);
+    }
+  };
+
   const payAll = async () => {
     const due = rows.filter(payable);
     if (!month || due.length === 0) return;
@@ -152,5 +167,5 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     setMessage(lastError ? { text: refusal(lastError, PREFIX), tone: 'danger' } : { text: t('dashboard.pages.feesScreen.undone'), tone: 'success' });
   };
 
-  return { busyRows, bulkBusy, undoable, strip, undoing, message, setMessage, dismissStrip: () => setStrip(null), pay, payAll, takeBack };
+  return { busyRows, bulkBusy, undoable, strip, undoing, message, setMessage, dismissStrip: () => setStrip(null), pay, payCourse, payAll, takeBack };
 }

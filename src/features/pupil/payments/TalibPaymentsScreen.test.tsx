@@ -68,7 +68,9 @@ it('a proof is sent with its file, month and amount, and the month then shows as
   await open();
   putImage('file:///receipt.png', 3000, 4000);
   queuePick({ uri: 'file:///receipt.png', name: 'receipt.png', mimeType: 'image/png', size: 10 });
-  await fireEvent.press(await screen.findByText(tr('mobile.paymentProof.send')));
+  // the school lists its ways to pay: how to pay first, then the proof
+  await fireEvent.press(await screen.findByText(tr('mobile.paymentMethods.pay')));
+  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.send')));
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
   expect(await screen.findByText(tr('mobile.paymentProof.needFile'))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.pickFile')));

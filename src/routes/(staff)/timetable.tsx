@@ -1,0 +1,3 @@
+import { StaffTimetableScreen } from '@/features/staff/lists/StaffTimetableScreen';
+
+export default StaffTimetableScreen;

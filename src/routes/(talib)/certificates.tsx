@@ -1,0 +1,3 @@
+import { TalibCertificatesScreen } from '@/features/certificates/family/CertificatesScreen';
+
+export default TalibCertificatesScreen;
