@@ -1,4 +1,5 @@
-import { isInstallablePackage, opensInTab } from './fileTypes';
+import { FILE_TYPE_TABLE } from './testing/fileTypeTable';
+import { declaredType, isInstallablePackage, opensInTab, tabType, viewerType } from './fileTypes';
 
 test.each([
   ['application/pdf', true],
@@ -19,6 +20,8 @@ test.each([
   ['application/octet-stream', false],
   ['image/', false],
   ['', false],
+  ['image/png, text/html', false],
+  ['image/*', false],
 ])('a file typed %j opens in a tab: %p', (type, tab) => {
   expect(opensInTab(type)).toBe(tab);
 });
@@ -30,4 +33,21 @@ test.each([
   ['', false],
 ])('a file typed %j is an installable package: %p', (type, installable) => {
   expect(isInstallablePackage(type)).toBe(installable);
+});
+
+test.each(FILE_TYPE_TABLE)('a file typed %j: a tab shows it as %j, the phone views it as %j', (declared, tab, viewer) => {
+  expect(tabType(declared)).toBe(tab);
+  expect(viewerType(declared)).toBe(viewer);
+});
+
+test.each([
+  ['Text/Plain; charset=utf-8', 'text/plain'],
+  ["application/x-my.type+json_v1!#$%&'^`|~", "application/x-my.type+json_v1!#$%&'^`|~"],
+  ['image/png, text/html', null],
+  ['image/ png', null],
+  ['*/*', null],
+  ['text/*', null],
+  ['image/pn*', null],
+])('the type declared as %j reads as %j', (declared, read) => {
+  expect(declaredType(declared)).toBe(read);
 });
