@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from './database';
+import { STORAGE_FULL } from './storageFull';
 import { safeErrorMessage } from './safeText';
 
 export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from './database';
@@ -73,6 +74,8 @@ async function writeFile(name: string, bytes: Uint8Array, seq: number): Promise<
     tx.objectStore(IDB_STORE).put(seq, `${name}:seq`);
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error);
+    // a full disk can abort the transaction at its commit, with no failed request to report it
+    tx.onabort = () => reject(tx.error ?? new Error(STORAGE_FULL));
   });
 }
 
@@ -194,12 +197,43 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
   // (the tables made on a first open) lands as one save; the journal covers them meanwhile.
   let saving: Promise<void> = Promise.resolve();
   let saveQueued = false;
+  // Entries page storage had no room for, in order, until they fit or a landed save holds them: until then those writes are not kept.
+  const waiting = new Map<number, string>();
+  // all of them or none, so the journal never holds an entry past one it lacks
+  const journalWaiting = () => {
+    const written: string[] = [];
+    try {
+      for (const [entrySeq, text] of waiting) {
+        const key = journalKey(name, entrySeq);
+        window.localStorage.setItem(key, text);
+        written.push(key);
+      }
+    } catch {
+      for (const key of written) window.localStorage.removeItem(key);
+      return;
+    }
+    waiting.clear();
+  };
   const save = () => {
     saveQueued = false;
     const upTo = seq;
     return writeFile(name, db.export(), upTo).then(() => {
+      for (const entrySeq of [...waiting.keys()]) if (entrySeq <= upTo) waiting.delete(entrySeq);
       for (const entry of journalEntries(name)) if (entry.seq <= upTo) window.localStorage.removeItem(entry.key);
     });
+  };
+  const saveFailed = (e: unknown) => console.warn('[database] save failed', safeErrorMessage(e));
+  const kept = async () => {
+    // room made since (a cache dropped) may take the entries now
+    journalWaiting();
+    if (!waiting.size) return;
+    await saving;
+    if (!waiting.size) return;
+    // the save the write queued failed: one more, holding everything written since
+    const again = saving.then(save);
+    saving = again.catch(saveFailed);
+    await again.catch(() => undefined);
+    if (waiting.size) throw new Error(STORAGE_FULL);
   };
   const persist = () => {
     if (depth > 0) return;
@@ -211,16 +245,13 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
     savedStamp = stamp;
     if (pending.length) {
       seq += 1;
-      try {
-        window.localStorage.setItem(journalKey(name, seq), JSON.stringify(pending));
-      } catch (e) {
-        console.warn('[database] journal write failed', safeErrorMessage(e));
-      }
+      waiting.set(seq, JSON.stringify(pending));
+      journalWaiting();
       pending = [];
     }
     if (saveQueued) return;
     saveQueued = true;
-    saving = saving.then(save).catch((e) => console.warn('[database] save failed', safeErrorMessage(e)));
+    saving = saving.then(save).catch(saveFailed);
   };
   const record = (id: string, params: SqlParams = []) => {
     pending.push([id, params.map(encodeParam)]);
@@ -273,6 +304,7 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
         throw e;
       }
     },
+    kept,
     close: () => db.close(),
   };
 }
