@@ -150,6 +150,19 @@ describe('a write the browser has no room for', () => {
     expect(journal().map(([, text]) => JSON.parse(text)[0][1][1])).toEqual(['first', 'second']);
     expect(bodies(await openDatabase('t.db', WRITES))).toEqual(['first', 'second']);
   });
+
+  test('held past its bound in the page, is let go and counts as kept only once a save lands', async () => {
+    const db = await fullPage();
+    diskFull = true;
+    for (let i = 0; i < 5; i += 1) db.run(WRITES.add, [`n${i}`, 'x'.repeat(1_000_000), null]);
+    page.full = false;
+    await expect(db.kept()).rejects.toThrow('STORAGE_FULL');
+    // only the write after those let go reaches the journal
+    expect(journal().length).toBe(1);
+    diskFull = false;
+    await expect(db.kept()).resolves.toBeUndefined();
+    expect(bodies(await openDatabase('t.db', WRITES))).toHaveLength(5);
+  });
 });
 
 test('a landed save trims the journal', async () => {

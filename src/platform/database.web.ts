@@ -90,6 +90,9 @@ async function writeFile(name: string, bytes: Uint8Array, seq: number): Promise<
 type JournalStatement = [id: string, params: unknown[]];
 const JOURNAL_PREFIX = 'zenlora-sqlite-journal:';
 
+/** What the page holds of entries page storage had no room for (UTF-16 code units, about 8 MB). */
+const MAX_WAITING_CHARS = 4_000_000;
+
 const journalKey = (name: string, seq: number) => `${JOURNAL_PREFIX}${name}:${String(seq).padStart(12, '0')}`;
 
 function encodeParam(value: unknown): unknown {
@@ -199,6 +202,17 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
   let saveQueued = false;
   // Entries page storage had no room for, in order, until they fit or a landed save holds them: until then those writes are not kept.
   const waiting = new Map<number, string>();
+  let waitingChars = 0;
+  // Past the bound the entries are let go (a full store would otherwise fill the page's memory): only a save keeps those writes.
+  let unjournalledUpTo = 0;
+  const wait = (entrySeq: number, text: string) => {
+    waiting.set(entrySeq, text);
+    waitingChars += text.length;
+    if (waitingChars <= MAX_WAITING_CHARS) return;
+    waiting.clear();
+    waitingChars = 0;
+    unjournalledUpTo = entrySeq;
+  };
   // all of them or none, so the journal never holds an entry past one it lacks
   const journalWaiting = () => {
     const written: string[] = [];
@@ -213,27 +227,34 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
       return;
     }
     waiting.clear();
+    waitingChars = 0;
   };
   const save = () => {
     saveQueued = false;
     const upTo = seq;
     return writeFile(name, db.export(), upTo).then(() => {
-      for (const entrySeq of [...waiting.keys()]) if (entrySeq <= upTo) waiting.delete(entrySeq);
+      for (const [entrySeq, text] of [...waiting]) {
+        if (entrySeq > upTo) continue;
+        waiting.delete(entrySeq);
+        waitingChars -= text.length;
+      }
+      if (unjournalledUpTo <= upTo) unjournalledUpTo = 0;
       for (const entry of journalEntries(name)) if (entry.seq <= upTo) window.localStorage.removeItem(entry.key);
     });
   };
   const saveFailed = (e: unknown) => console.warn('[database] save failed', safeErrorMessage(e));
+  const allKept = () => !waiting.size && !unjournalledUpTo;
   const kept = async () => {
     // room made since (a cache dropped) may take the entries now
     journalWaiting();
-    if (!waiting.size) return;
+    if (allKept()) return;
     await saving;
-    if (!waiting.size) return;
+    if (allKept()) return;
     // the save the write queued failed: one more, holding everything written since
     const again = saving.then(save);
     saving = again.catch(saveFailed);
     await again.catch(() => undefined);
-    if (waiting.size) throw new Error(STORAGE_FULL);
+    if (!allKept()) throw new Error(STORAGE_FULL);
   };
   const persist = () => {
     if (depth > 0) return;
@@ -245,7 +266,7 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
     savedStamp = stamp;
     if (pending.length) {
       seq += 1;
-      waiting.set(seq, JSON.stringify(pending));
+      wait(seq, JSON.stringify(pending));
       journalWaiting();
       pending = [];
     }
