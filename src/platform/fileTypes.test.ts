@@ -1,5 +1,5 @@
 import { FILE_TYPE_TABLE } from './testing/fileTypeTable';
-import { declaredType, isInstallablePackage, opensInTab, tabType, viewerType } from './fileTypes';
+import { declaredType, tabType, viewerType } from './fileTypes';
 
 test.each([
   ['application/pdf', true],
@@ -23,16 +23,7 @@ test.each([
   ['image/png, text/html', false],
   ['image/*', false],
 ])('a file typed %j opens in a tab: %p', (type, tab) => {
-  expect(opensInTab(type)).toBe(tab);
-});
-
-test.each([
-  ['application/vnd.android.package-archive', true],
-  ['APPLICATION/VND.ANDROID.PACKAGE-ARCHIVE; q=1', true],
-  ['application/pdf', false],
-  ['', false],
-])('a file typed %j is an installable package: %p', (type, installable) => {
-  expect(isInstallablePackage(type)).toBe(installable);
+  expect(tabType(type) !== null).toBe(tab);
 });
 
 test.each(FILE_TYPE_TABLE)('a file typed %j: a tab shows it as %j, the phone views it as %j', (declared, tab, viewer) => {

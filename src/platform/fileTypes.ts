@@ -26,13 +26,8 @@ export function tabType(mimeType: string): string | null {
   return !SCRIPTED_IMAGES.has(type) && TAB_FAMILIES.some((family) => type.startsWith(family)) ? type : null;
 }
 
-/** Whether a browser may show the file in a tab; every other type is saved as a download. */
-export const opensInTab = (mimeType: string): boolean => tabType(mimeType) !== null;
-
 // Handed to the system viewer, these would offer to install an app.
 const PACKAGE_TYPES = new Set(['application/vnd.android.package-archive']);
-
-export const isInstallablePackage = (mimeType: string): boolean => PACKAGE_TYPES.has(declaredType(mimeType) ?? '');
 
 /** The type under which the phone's viewer may be given the file, or null: a type that does not parse, a wildcard or an installable package goes to the share sheet. */
 export function viewerType(mimeType: string): string | null {
