@@ -95,6 +95,8 @@ export function useHifdSubmit() {
           return outcome;
         case 'refused':
           return { kind: 'refused', messageKey: saveErrorKey(outcome.error) };
+        case 'notKept':
+          return { kind: 'refused', messageKey: 'offline.notKept' };
         case 'queued':
           afterSaved({ ...change, next: queuedNext(form) });
           return { kind: 'queued' };

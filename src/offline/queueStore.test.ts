@@ -6,6 +6,7 @@ import {
   discardRowsOfOthers,
   dropQueuedLessonAnswer,
   enqueueAction,
+  enqueueKept,
   enqueueLessonAnswer,
   enqueueRegister,
   getQueueSnapshot,
@@ -24,10 +25,13 @@ import {
   clearRowsOf,
 } from './queueStore';
 import type { RegisterInput } from './rules/register';
+import { fillStore, type FullStore } from '@/platform/testing/database';
+import { readCacheEntry, writeCacheEntry } from './screenCache';
 import { freshQueue, OWNER_A, OWNER_B } from './testing/freshDatabase';
 import type { QueueOwner } from './types';
 
 beforeEach(() => freshQueue());
+afterEach(() => fillStore(null));
 
 const register = (entries: RegisterInput['entries'], capturedAt = '2025-03-01T08:00:00Z'): RegisterInput => ({
   classId: 'c1',
@@ -213,4 +217,42 @@ test('the snapshot is the same list until the queue changes', () => {
   const b = getQueueSnapshot();
   expect(b).not.toBe(a);
   expect(b).toHaveLength(1);
+});
+
+describe('a device with no room for the queue', () => {
+  const enqueues = {
+    action: () => enqueueAction('send_chat_message', { threadId: 't', body: 'salam' }),
+    register: () => enqueueRegister(register([{ studentId: 'st1', status: 'present' }])),
+    kept: () => enqueueKept('send_chat_message', { threadId: 't', body: 'salam' }),
+  };
+  test.each<[string, keyof typeof enqueues, FullStore['kind']]>([
+    ['a chat message on the phone', 'action', 'disk'],
+    ['a register on the phone', 'register', 'disk'],
+    ['a kept chat message on the phone', 'kept', 'disk'],
+    ['a kept chat message in the browser', 'kept', 'browser'],
+  ])('queues %s once the screen caches make room, and drops the caches', async (_name, kind, store) => {
+    writeCacheEntry('rq:client', { queries: [] });
+    fillStore({ kind: store, freedByCaches: true });
+    const queued = jest.fn();
+    subscribeEnqueued(queued);
+    await enqueues[kind]();
+    expect(listRows()).toHaveLength(1);
+    expect(queued).toHaveBeenCalledTimes(1);
+    expect(readCacheEntry('rq:client')).toBeNull();
+  });
+
+  test.each<[string, keyof typeof enqueues, FullStore['kind']]>([
+    ['a chat message on the phone', 'action', 'disk'],
+    ['a register on the phone', 'register', 'disk'],
+    ['a kept chat message on the phone', 'kept', 'disk'],
+    ['a kept chat message in the browser', 'kept', 'browser'],
+  ])('refuses %s when even that leaves no room, and claims nothing is queued', async (_name, kind, store) => {
+    fillStore({ kind: store, freedByCaches: false });
+    const queued = jest.fn();
+    subscribeEnqueued(queued);
+    await expect(async () => enqueues[kind]()).rejects.toThrow('OFFLINE_QUEUE_NOT_KEPT');
+    fillStore(null);
+    expect(listRows()).toEqual([]);
+    expect(queued).not.toHaveBeenCalled();
+  });
 });

@@ -1,15 +1,57 @@
 import { crypto } from '@/platform/crypto';
 import type { SqlValue } from '@/platform/database';
 import { safeErrorMessage } from '@/platform/safeText';
+import { isStorageFull } from '@/platform/storageFull';
 import { getDb } from './database';
 import { LESSON_ANSWER_ACTION, classGroupKey } from './rules/kinds';
 import { retriesExhausted, supersededIds, type LessonAnswerPayload } from './rules/lessonAnswers';
 import { sameOwner } from './rules/owners';
 import { isRegisterPayload, mergeRegister, registerSessionKey, type RegisterInput } from './rules/register';
+import { dropScreenCaches } from './screenCache';
 import { NO_USER, OWNERLESS, WRITES } from './statements';
 import type { OfflineActionType, QueueOwner, QueueStatus, QueuedAction, SyncRefusal } from './types';
 
 export const NO_SESSION = 'OFFLINE_QUEUE_NO_SESSION';
+/** The device had no room for a queued write, even with its screen caches dropped: nothing was queued. */
+export const QUEUE_NOT_KEPT = 'OFFLINE_QUEUE_NOT_KEPT';
+
+export const isQueueNotKept = (error: unknown): boolean => error instanceof Error && error.message === QUEUE_NOT_KEPT;
+
+// The screen caches are copies of what the server holds; a queued write is the only copy of the person's work.
+const makeRoom = dropScreenCaches;
+
+/** Runs a queue write, once more after dropping the screen caches when the device has no room (the phone's write throws). */
+function withRoom<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (e) {
+    if (!isStorageFull(e)) throw e;
+  }
+  makeRoom();
+  try {
+    return write();
+  } catch (e) {
+    throw isStorageFull(e) ? new Error(QUEUE_NOT_KEPT) : e;
+  }
+}
+
+const isKept = (): Promise<boolean> =>
+  getDb()
+    .kept()
+    .then(
+      () => true,
+      (e: unknown) => {
+        if (isStorageFull(e)) return false;
+        throw e;
+      },
+    );
+
+/** Whether the writes so far are kept on the device (the browser saves them after they run), after dropping the screen caches if need be. */
+async function keptWithRoom(): Promise<boolean> {
+  if (await isKept()) return true;
+  makeRoom();
+  return isKept();
+}
 
 interface Row {
   id: string;
@@ -133,9 +175,29 @@ function insertRow(who: QueueOwner, type: OfflineActionType, payload: unknown, g
 
 export function enqueueAction(type: OfflineActionType, payload: unknown, groupKey?: string | null): string {
   const who = requireOwner();
-  const id = insertRow(who, type, payload, groupKey ?? null);
+  const id = withRoom(() => insertRow(who, type, payload, groupKey ?? null));
   notifyEnqueue();
   return id;
+}
+
+/**
+ * `enqueueAction` that resolves only once the row is kept on the device, so a screen may say it will be sent. When the device
+ * has no room for it, the row is taken out again (it would be gone after a reload) and the promise rejects with QUEUE_NOT_KEPT.
+ */
+export async function enqueueKept(type: OfflineActionType, payload: unknown, groupKey?: string | null): Promise<string> {
+  const who = requireOwner();
+  const id = withRoom(() => insertRow(who, type, payload, groupKey ?? null));
+  if (await keptWithRoom()) {
+    notifyEnqueue();
+    return id;
+  }
+  try {
+    getDb().run(WRITES.queueDelete, [id]);
+  } catch {
+    // no copy of the row outlives the page either way
+  }
+  notifyChange();
+  throw new Error(QUEUE_NOT_KEPT);
 }
 
 export function enqueueHalqa(type: OfflineActionType, classId: string, payload: unknown): string {
@@ -145,7 +207,7 @@ export function enqueueHalqa(type: OfflineActionType, classId: string, payload: 
 /** Puts a register in the queue, merged into this owner's waiting register of the same class session. */
 export function enqueueRegister(input: RegisterInput): string {
   const who = requireOwner();
-  const id = getDb().transaction(() => {
+  const id = withRoom(() => getDb().transaction(() => {
     const key = registerSessionKey(input);
     // registers are queued in their class group, so only that group's rows can hold the session
     const found = select("action_type = 'attendance_register' AND status IN ('pending', 'failed') AND group_key = ?", [
@@ -159,7 +221,7 @@ export function enqueueRegister(input: RegisterInput): string {
     const newBatch = merged.clientBatchId !== queued.payload.clientBatchId;
     getDb().run(newBatch ? WRITES.queueMergeRegisterNewBatch : WRITES.queueMergeRegister, [JSON.stringify(merged), found.id]);
     return found.id;
-  });
+  }));
   notifyEnqueue();
   return id;
 }
@@ -167,11 +229,11 @@ export function enqueueRegister(input: RegisterInput): string {
 /** Queues a lesson answer in place of this owner's (and ownerless) earlier answers to the same block. */
 export function enqueueLessonAnswer(payload: LessonAnswerPayload): string {
   const who = requireOwner();
-  const id = getDb().transaction(() => {
+  const id = withRoom(() => getDb().transaction(() => {
     const mine = listLessonAnswers().filter((r) => r.owner === null || sameOwner(r.owner, who));
     for (const old of supersededIds(mine, payload)) getDb().run(WRITES.queueDelete, [old]);
     return insertRow(who, LESSON_ANSWER_ACTION, payload, null);
-  });
+  }));
   notifyEnqueue();
   return id;
 }

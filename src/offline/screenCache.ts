@@ -118,6 +118,9 @@ export function pruneByCacheKey(fragment: string): void {
   }
 }
 
+/** Removes every entry: room for writes that have no other copy. */
+export const dropScreenCaches = (): void => pruneByCacheKey('');
+
 /** Removes every entry written more than `age` ms ago; 0 removes all written before this millisecond. */
 export function pruneOlderThan(age: number): void {
   prunes += 1;

@@ -19,6 +19,11 @@ export interface SqlDatabase {
   get<T>(sql: string, params?: SqlParams): T | null;
   /** Runs `work` inside one transaction; a throw rolls everything back. */
   transaction<T>(work: () => T): T;
+  /**
+   * Resolves once every write made so far is kept on the device; rejects with STORAGE_FULL when one is not (the browser's
+   * storage took neither its journal entry nor the saved file). On the phone a write that could not be kept has already thrown.
+   */
+  kept(): Promise<void>;
   close(): void;
 }
 
@@ -38,6 +43,7 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
       });
       return result;
     },
+    kept: async () => undefined,
     close: () => db.closeSync(),
   };
 }

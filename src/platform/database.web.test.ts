@@ -11,13 +11,20 @@ class PageStorage {
   }
   key = (i: number) => [...this.items.keys()][i] ?? null;
   getItem = (key: string) => this.items.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.items.set(key, value);
+  /** Page storage with no room left: every new item is refused as the browser refuses it. */
+  full = false;
+  setItem = (key: string, value: string) => {
+    if (this.full) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    this.items.set(key, value);
+  };
   removeItem = (key: string) => void this.items.delete(key);
 }
 
 const files = new Map<string, unknown>();
 /** While false, saves to IndexedDB never land: the page is closed before they do. */
 let savesLand = true;
+/** While true, IndexedDB has no room: a save's transaction aborts with the quota error. */
+let diskFull = false;
 /** Saves asked of IndexedDB so far. */
 let puts = 0;
 
@@ -30,10 +37,15 @@ function fakeIndexedDb() {
     }, 0);
     return req;
   };
-  const store = (tx: { oncomplete?: () => void }) => ({
+  const store = (tx: { oncomplete?: () => void; onabort?: () => void; error?: Error }) => ({
     get: (key: string) => request(() => files.get(key)),
     put: (value: unknown, key: string) => {
       puts += 1;
+      if (diskFull) {
+        tx.error = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        setTimeout(() => tx.onabort?.(), 0);
+        return;
+      }
       if (!savesLand) return;
       files.set(key, value);
       setTimeout(() => tx.oncomplete?.(), 0);
@@ -63,6 +75,7 @@ beforeAll(async () => {
 beforeEach(() => {
   files.clear();
   savesLand = true;
+  diskFull = false;
   page = new PageStorage();
   (globalThis as unknown as { window: Record<string, unknown> }).window.localStorage = page;
 });
@@ -98,6 +111,58 @@ test('a write survives a save that lands and trims the journal while the reloade
   // the old page's save lands after the file was read: the entries it covers leave the journal
   for (const [key] of journal()) page.removeItem(key);
   expect(bodies(await reloading)).toEqual(['kept']);
+});
+
+describe('a write the browser has no room for', () => {
+  async function fullPage() {
+    const db = await openDatabase('t.db', WRITES);
+    db.exec(WRITES.make);
+    await db.kept();
+    page.full = true;
+    return db;
+  }
+
+  test('is reported as not kept when neither the journal nor the saved file took it, and is gone after a reload', async () => {
+    const db = await fullPage();
+    diskFull = true;
+    db.run(WRITES.add, ['n1', 'lost', null]);
+    await expect(db.kept()).rejects.toThrow('STORAGE_FULL');
+    expect(bodies(await openDatabase('t.db', WRITES))).toEqual([]);
+  });
+
+  test('is kept once the saved file holds it, though the journal had no room', async () => {
+    const db = await fullPage();
+    db.run(WRITES.add, ['n1', 'saved', null]);
+    await expect(db.kept()).resolves.toBeUndefined();
+    expect(bodies(await openDatabase('t.db', WRITES))).toEqual(['saved']);
+  });
+
+  test('is kept in the journal once room is made, in order with the writes after it, and survives a save that never lands', async () => {
+    const db = await fullPage();
+    diskFull = true;
+    db.run(WRITES.add, ['n1', 'first', null]);
+    db.run(WRITES.add, ['n2', 'second', null]);
+    await expect(db.kept()).rejects.toThrow('STORAGE_FULL');
+    page.full = false;
+    diskFull = false;
+    savesLand = false;
+    await expect(db.kept()).resolves.toBeUndefined();
+    expect(journal().map(([, text]) => JSON.parse(text)[0][1][1])).toEqual(['first', 'second']);
+    expect(bodies(await openDatabase('t.db', WRITES))).toEqual(['first', 'second']);
+  });
+
+  test('held past its bound in the page, is let go and counts as kept only once a save lands', async () => {
+    const db = await fullPage();
+    diskFull = true;
+    for (let i = 0; i < 5; i += 1) db.run(WRITES.add, [`n${i}`, 'x'.repeat(1_000_000), null]);
+    page.full = false;
+    await expect(db.kept()).rejects.toThrow('STORAGE_FULL');
+    // only the write after those let go reaches the journal
+    expect(journal().length).toBe(1);
+    diskFull = false;
+    await expect(db.kept()).resolves.toBeUndefined();
+    expect(bodies(await openDatabase('t.db', WRITES))).toHaveLength(5);
+  });
 });
 
 test('a landed save trims the journal', async () => {

@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from './database';
+import { STORAGE_FULL } from './storageFull';
 import { safeErrorMessage } from './safeText';
 
 export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from './database';
@@ -73,6 +74,8 @@ async function writeFile(name: string, bytes: Uint8Array, seq: number): Promise<
     tx.objectStore(IDB_STORE).put(seq, `${name}:seq`);
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error);
+    // a full disk can abort the transaction at its commit, with no failed request to report it
+    tx.onabort = () => reject(tx.error ?? new Error(STORAGE_FULL));
   });
 }
 
@@ -86,6 +89,9 @@ async function writeFile(name: string, bytes: Uint8Array, seq: number): Promise<
  */
 type JournalStatement = [id: string, params: unknown[]];
 const JOURNAL_PREFIX = 'zenlora-sqlite-journal:';
+
+/** What the page holds of entries page storage had no room for (UTF-16 code units, about 8 MB). */
+const MAX_WAITING_CHARS = 4_000_000;
 
 const journalKey = (name: string, seq: number) => `${JOURNAL_PREFIX}${name}:${String(seq).padStart(12, '0')}`;
 
@@ -194,12 +200,61 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
   // (the tables made on a first open) lands as one save; the journal covers them meanwhile.
   let saving: Promise<void> = Promise.resolve();
   let saveQueued = false;
+  // Entries page storage had no room for, in order, until they fit or a landed save holds them: until then those writes are not kept.
+  const waiting = new Map<number, string>();
+  let waitingChars = 0;
+  // Past the bound the entries are let go (a full store would otherwise fill the page's memory): only a save keeps those writes.
+  let unjournalledUpTo = 0;
+  const wait = (entrySeq: number, text: string) => {
+    waiting.set(entrySeq, text);
+    waitingChars += text.length;
+    if (waitingChars <= MAX_WAITING_CHARS) return;
+    waiting.clear();
+    waitingChars = 0;
+    unjournalledUpTo = entrySeq;
+  };
+  // all of them or none, so the journal never holds an entry past one it lacks
+  const journalWaiting = () => {
+    const written: string[] = [];
+    try {
+      for (const [entrySeq, text] of waiting) {
+        const key = journalKey(name, entrySeq);
+        window.localStorage.setItem(key, text);
+        written.push(key);
+      }
+    } catch {
+      for (const key of written) window.localStorage.removeItem(key);
+      return;
+    }
+    waiting.clear();
+    waitingChars = 0;
+  };
   const save = () => {
     saveQueued = false;
     const upTo = seq;
     return writeFile(name, db.export(), upTo).then(() => {
+      for (const [entrySeq, text] of [...waiting]) {
+        if (entrySeq > upTo) continue;
+        waiting.delete(entrySeq);
+        waitingChars -= text.length;
+      }
+      if (unjournalledUpTo <= upTo) unjournalledUpTo = 0;
       for (const entry of journalEntries(name)) if (entry.seq <= upTo) window.localStorage.removeItem(entry.key);
     });
+  };
+  const saveFailed = (e: unknown) => console.warn('[database] save failed', safeErrorMessage(e));
+  const allKept = () => !waiting.size && !unjournalledUpTo;
+  const kept = async () => {
+    // room made since (a cache dropped) may take the entries now
+    journalWaiting();
+    if (allKept()) return;
+    await saving;
+    if (allKept()) return;
+    // the save the write queued failed: one more, holding everything written since
+    const again = saving.then(save);
+    saving = again.catch(saveFailed);
+    await again.catch(() => undefined);
+    if (!allKept()) throw new Error(STORAGE_FULL);
   };
   const persist = () => {
     if (depth > 0) return;
@@ -211,16 +266,13 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
     savedStamp = stamp;
     if (pending.length) {
       seq += 1;
-      try {
-        window.localStorage.setItem(journalKey(name, seq), JSON.stringify(pending));
-      } catch (e) {
-        console.warn('[database] journal write failed', safeErrorMessage(e));
-      }
+      wait(seq, JSON.stringify(pending));
+      journalWaiting();
       pending = [];
     }
     if (saveQueued) return;
     saveQueued = true;
-    saving = saving.then(save).catch((e) => console.warn('[database] save failed', safeErrorMessage(e)));
+    saving = saving.then(save).catch(saveFailed);
   };
   const record = (id: string, params: SqlParams = []) => {
     pending.push([id, params.map(encodeParam)]);
@@ -273,6 +325,7 @@ function wrap(db: Database, name: string, startSeq: number, replayed: boolean, w
         throw e;
       }
     },
+    kept,
     close: () => db.close(),
   };
 }

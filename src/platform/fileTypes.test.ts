@@ -1,4 +1,5 @@
-import { isInstallablePackage, opensInTab } from './fileTypes';
+import { FILE_TYPE_TABLE } from './testing/fileTypeTable';
+import { declaredType, tabType, viewerType } from './fileTypes';
 
 test.each([
   ['application/pdf', true],
@@ -19,15 +20,25 @@ test.each([
   ['application/octet-stream', false],
   ['image/', false],
   ['', false],
+  ['image/png, text/html', false],
+  ['image/*', false],
 ])('a file typed %j opens in a tab: %p', (type, tab) => {
-  expect(opensInTab(type)).toBe(tab);
+  expect(tabType(type) !== null).toBe(tab);
+});
+
+test.each(FILE_TYPE_TABLE)('a file typed %j: a tab shows it as %j, the phone views it as %j', (declared, tab, viewer) => {
+  expect(tabType(declared)).toBe(tab);
+  expect(viewerType(declared)).toBe(viewer);
 });
 
 test.each([
-  ['application/vnd.android.package-archive', true],
-  ['APPLICATION/VND.ANDROID.PACKAGE-ARCHIVE; q=1', true],
-  ['application/pdf', false],
-  ['', false],
-])('a file typed %j is an installable package: %p', (type, installable) => {
-  expect(isInstallablePackage(type)).toBe(installable);
+  ['Text/Plain; charset=utf-8', 'text/plain'],
+  ["application/x-my.type+json_v1!#$%&'^`|~", "application/x-my.type+json_v1!#$%&'^`|~"],
+  ['image/png, text/html', null],
+  ['image/ png', null],
+  ['*/*', null],
+  ['text/*', null],
+  ['image/pn*', null],
+])('the type declared as %j reads as %j', (declared, read) => {
+  expect(declaredType(declared)).toBe(read);
 });

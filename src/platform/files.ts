@@ -4,7 +4,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
-import { isInstallablePackage } from './fileTypes';
+import { viewerType } from './fileTypes';
 
 /** What the document picker gave back; the file is a copy in the app's cache. */
 export interface PickedAsset {
@@ -122,7 +122,7 @@ export interface FilesPort {
   canShareText(): Promise<boolean>;
   /** Opens the system share sheet with a plain text, and a link beside it where the platform takes one. */
   shareText(message: string, url?: string): Promise<void>;
-  /** Opens a downloaded file with the system's viewer for its type (the browser: in a tab only for a type that cannot run there, else a download); an installable package rejects with FILE_TYPE_REFUSED. */
+  /** Opens a downloaded file with the system's viewer for its type (the browser: in a tab only for a type that cannot run there, else a download); on the phone a type that does not read strictly, a wildcard or an installable package goes to the share sheet instead, or rejects with FILE_TYPE_REFUSED where there is none. */
   openFile(fileUri: string, mimeType: string): Promise<void>;
 }
 
@@ -245,9 +245,14 @@ export const files: FilesPort = {
   shareText: async (message, url) => {
     await Share.share(url ? { message, url } : { message });
   },
+  // The viewer is chosen by the type it is handed: only one strictly read, never a wildcard (any app at all) or a package (the installer).
   openFile: async (fileUri, mimeType) => {
-    if (isInstallablePackage(mimeType)) throw new Error('FILE_TYPE_REFUSED');
+    const type = viewerType(mimeType);
+    if (!type) {
+      if (!(await Sharing.isAvailableAsync())) throw new Error('FILE_TYPE_REFUSED');
+      return Sharing.shareAsync(fileUri, { mimeType: 'application/octet-stream' });
+    }
     const data = await FileSystem.getContentUriAsync(fileUri);
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data, flags: 1, type: mimeType });
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data, flags: 1, type });
   },
 };

@@ -1,4 +1,5 @@
 import { files } from './files.web';
+import { FILE_TYPE_TABLE } from './testing/fileTypeTable';
 
 // The browser's own means, stubbed as far as the port uses them.
 const opened: { url: string; blob: Blob }[] = [];
@@ -45,6 +46,18 @@ test.each(['text/html', 'TEXT/HTML; charset=utf-8', 'application/xhtml+xml', 'im
     expect(downloads.map((d) => [d.name, d.blob.type])).toEqual([['att-1.xml', 'application/octet-stream']]);
   },
 );
+
+test.each(FILE_TYPE_TABLE)('a file typed %j opens in a tab as %j, or else is saved as an untyped download (on the phone: %j)', async (declared, tab) => {
+  await files.download('https://app.zenlora.ma/api/report', 'cache/att-1', {});
+  await files.openFile('cache/att-1', declared);
+  if (tab) {
+    expect(opened.map((o) => o.blob.type)).toEqual([tab]);
+    expect(downloads).toEqual([]);
+  } else {
+    expect(opened).toEqual([]);
+    expect(downloads.map((d) => [d.name, d.blob.type])).toEqual([['att-1', 'application/octet-stream']]);
+  }
+});
 
 test('a multipart upload sends the file under the name and type the caller states, whatever the stored copy says', async () => {
   const sent: FormData[] = [];

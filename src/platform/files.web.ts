@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import type { FilesPort } from './files';
-import { mimeEssence, opensInTab } from './fileTypes';
+import { tabType } from './fileTypes';
 import { opfsDocuments } from './opfsDocuments';
 
 export type { DocumentFileInfo, DocumentStore, FilesPort, ImageEdit, PickedAsset, ResumableTransfer, TransferAnswer, UploadRequest, FileSend, SendTask } from './files';
@@ -123,7 +123,8 @@ export const files: FilesPort = {
   // The tab shows the type the app expects, never the one the answer claimed; a type that could run is a download.
   openFile: async (fileUri, mimeType) => {
     const bytes = await blobOf(fileUri);
-    if (!opensInTab(mimeType)) return saveAsDownload(bytes, fileUri);
-    window.open(URL.createObjectURL(new Blob([bytes], { type: mimeEssence(mimeType) })), '_blank', 'noopener');
+    const type = tabType(mimeType);
+    if (!type) return saveAsDownload(bytes, fileUri);
+    window.open(URL.createObjectURL(new Blob([bytes], { type })), '_blank', 'noopener');
   },
 };

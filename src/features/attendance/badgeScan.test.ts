@@ -1,9 +1,11 @@
 import { enqueueRegister, listRows, setQueueOwner } from '@/offline/queueStore';
 import { freshQueue } from '@/offline/testing/freshDatabase';
 import { NoResponse, type Send } from '@/offline/transport';
+import { fillStore } from '@/platform/testing/database';
 import { createScanLock, handleBadgeScan, recordScan, type BadgeScanDeps, type ScanRecord } from './badgeScan';
 
 beforeEach(() => freshQueue());
+afterEach(() => fillStore(null));
 
 const badge = (claims: unknown) => `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
 const CODE = badge({ studentId: 'stu-1' });
@@ -49,6 +51,13 @@ test('offline, or behind a waiting row of the class, the scan is queued with its
   const scans = listRows().filter((r) => r.actionType === 'badge_scan');
   expect(scans.map((r) => r.groupKey)).toEqual(['class:c1', 'class:c1']);
   expect(scans[0].payload).toMatchObject({ studentId: 'stu-1', capturedDay: '2026-03-01', timezone: 'Africa/Casablanca', studentName: null });
+});
+
+test.each(['browser', 'disk'] as const)('offline with no room on the device (%s), the scan is not kept and says so', async (kind) => {
+  fillStore({ kind, freedByCaches: false });
+  expect(await handleBadgeScan(CODE, deps(null, { connected: false }))).toEqual({ tone: 'bad', name: 'Amine', message: 'offline.notKept' });
+  fillStore(null);
+  expect(listRows()).toEqual([]);
 });
 
 test('without a queue owner a scan that must be queued is refused with the generic text', async () => {

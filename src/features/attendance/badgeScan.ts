@@ -2,7 +2,8 @@ import { wallClockInZone } from '@/calendar/dayKeys';
 import type { MessageKey } from '@/i18n';
 import { flushNow } from '@/offline/flushRegistry';
 import { refusalKey } from '@/offline/queueNotice';
-import { enqueueHalqa } from '@/offline/queueStore';
+import { enqueueKept, isQueueNotKept } from '@/offline/queueStore';
+import { classGroupKey } from '@/offline/rules/kinds';
 import { studentIdFromBadgeToken } from '@/offline/rules/tokens';
 import { classifyHalqaResponse } from '@/offline/rules/verdicts';
 import { NoResponse, type Send } from '@/offline/transport';
@@ -53,22 +54,27 @@ export async function handleBadgeScan(code: string, deps: BadgeScanDeps): Promis
   const name = deps.names[studentId] ?? null;
   const at = deps.now();
   const body = { classId: deps.classId, token: code, studentId, capturedAt: at.toISOString(), idempotencyKey: deps.newKey() };
-  const queue = (): ScanRecord => {
-    enqueueHalqa('badge_scan', deps.classId, { ...body, capturedDay: wallClockInZone(at, deps.timezone).day, timezone: deps.timezone, studentName: name });
+  const queue = async (): Promise<ScanRecord> => {
+    try {
+      await enqueueKept('badge_scan', { ...body, capturedDay: wallClockInZone(at, deps.timezone).day, timezone: deps.timezone, studentName: name }, classGroupKey(deps.classId));
+    } catch (e) {
+      if (isQueueNotKept(e)) return { tone: 'bad', name, message: 'offline.notKept' };
+      throw e;
+    }
     void flushNow();
     return { tone: 'queued', name, message: 'mobile.halqaOffline.savedOnPhone' };
   };
   try {
-    if (!deps.connected || !deps.send || halqaHasWaiting(deps.classId)) return queue();
+    if (!deps.connected || !deps.send || halqaHasWaiting(deps.classId)) return await queue();
     let answer;
     try {
       answer = await deps.send('POST', '/api/qr/badge/verify', body);
     } catch (e) {
-      if (e instanceof NoResponse) return queue();
+      if (e instanceof NoResponse) return await queue();
       throw e;
     }
     const verdict = classifyHalqaResponse('badge_scan', answer.status, answer.body, { contextVerified: answer.contextVerified });
-    if (verdict.outcome === 'retry') return queue();
+    if (verdict.outcome === 'retry') return await queue();
     if (verdict.outcome === 'success') {
       const outcome = (answer.body as { data?: { outcome?: unknown } } | null)?.data?.outcome;
       return { tone: 'ok', name, message: outcome === 'already_present' ? 'mobile.halqaOffline.scan.already' : 'mobile.halqaOffline.scan.accepted' };

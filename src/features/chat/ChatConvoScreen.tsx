@@ -189,9 +189,9 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
     void ping(threadId);
   };
 
-  const handleSend = () => {
+  const handleSend = async () => {
     if (!threadId || !text.trim()) return;
-    const decision = offline.send(text.trim());
+    const decision = await offline.send(text.trim());
     if (decision.ok) {
       setText('');
       return;

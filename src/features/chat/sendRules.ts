@@ -6,7 +6,7 @@ export const COMMENT_MAX_CHARS = 5000;
 
 export type ThreadKind = 'chat' | 'comment';
 
-export type SendRefusal = 'empty' | 'too_short' | 'too_long' | 'attachment_online_only' | 'no_thread' | 'no_session';
+export type SendRefusal = 'empty' | 'too_short' | 'too_long' | 'attachment_online_only' | 'no_thread' | 'no_session' | 'not_kept';
 
 export type SendDecision = { ok: true; body: string } | { ok: false; reason: SendRefusal };
 
@@ -50,6 +50,7 @@ const QUEUE_REFUSAL_KEYS: Partial<Record<SendRefusal, string>> = {
   attachment_online_only: 'mobile.offlineChat.attachmentOnline',
   no_thread: 'mobile.offlineChat.firstCommentOnline',
   no_session: 'mobile.offlineChat.noSession',
+  not_kept: 'mobile.offlineChat.notKept',
 };
 
 /** The key of a local refusal worth telling; empty and too-short texts say nothing. */

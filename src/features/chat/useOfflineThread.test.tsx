@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { getQueueSnapshot, markSending, setQueueOwner, updateResult } from '@/offline/queueStore';
 import { freshQueue, OWNER_B } from '@/offline/testing/freshDatabase';
+import { fillStore } from '@/platform/testing/database';
 import { useOfflineThread, type OfflineThreadInput } from './useOfflineThread';
 
 const THREAD = '0b0c3a52-7d1e-4f7a-9c2b-5e8f00112233';
@@ -8,6 +9,7 @@ const THREAD = '0b0c3a52-7d1e-4f7a-9c2b-5e8f00112233';
 beforeEach(async () => {
   await freshQueue();
 });
+afterEach(() => fillStore(null));
 
 async function mount(input: Partial<OfflineThreadInput> = {}) {
   const props: OfflineThreadInput = { kind: 'chat', threadId: THREAD, mine: [], threadReadAt: 0, ...input };
@@ -18,21 +20,21 @@ test('a sent text is queued for this thread at once and shown as sending; refusa
   const { result } = await mount();
   let decision;
   await act(async () => {
-    decision = result.current.send('  salam  ');
+    decision = await result.current.send('  salam  ');
   });
   expect(decision).toEqual({ ok: true, body: 'salam' });
   expect(getQueueSnapshot().map((r) => [r.actionType, r.payload, r.groupKey])).toEqual([
     ['send_chat_message', { threadId: THREAD, body: 'salam', langCode: expect.any(String) }, `chat:${THREAD}`],
   ]);
   expect(result.current.outgoing.map((i) => [i.text, i.state])).toEqual([['salam', 'sending']]);
-  expect(result.current.send('x'.repeat(2001))).toEqual({ ok: false, reason: 'too_long' });
+  await expect(result.current.send('x'.repeat(2001))).resolves.toEqual({ ok: false, reason: 'too_long' });
   expect(getQueueSnapshot()).toHaveLength(1);
 });
 
 test('without a queue owner a send is refused as no session', async () => {
   setQueueOwner(null);
   const { result } = await mount();
-  expect(result.current.send('hello')).toEqual({ ok: false, reason: 'no_session' });
+  await expect(result.current.send('hello')).resolves.toEqual({ ok: false, reason: 'no_session' });
 });
 
 test('a delivered row shows as sent until the thread data arrives again', async () => {
@@ -56,5 +58,17 @@ test.each([
   await act(async () => void result.current.send('one'));
   const [row] = getQueueSnapshot();
   await act(async () => leave(result.current.discard, row.id));
+  expect(result.current.outgoing).toEqual([]);
+});
+
+test.each(['browser', 'disk'] as const)('a text the device has no room to keep (%s) is refused as not kept, and nothing shows as going out', async (kind) => {
+  const { result } = await mount();
+  fillStore({ kind, freedByCaches: false });
+  let decision;
+  await act(async () => {
+    decision = await result.current.send('salam');
+  });
+  expect(decision).toEqual({ ok: false, reason: 'not_kept' });
+  expect(getQueueSnapshot()).toEqual([]);
   expect(result.current.outgoing).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { flushNow } from '@/offline/flushRegistry';
 import { useQueueRows } from '@/offline/queueHooks';
-import { discardFailedAction, enqueueAction, getQueueOwner, retryFailedAction } from '@/offline/queueStore';
+import { discardFailedAction, enqueueKept, getQueueOwner, isQueueNotKept, retryFailedAction } from '@/offline/queueStore';
 import { chatGroupKey, commentGroupKey } from '@/offline/rules/kinds';
 import { baselineFor, newlySettled, outgoingForThread, SETTLED_MAX_MS, settledStillNeeded, visibleOutgoing, type OutgoingItem, type SettledItem } from './outgoing';
 import { actionTypeFor, chatPayload, commentPayload, decideChatSend, decideCommentSend, type SendDecision, type ThreadKind } from './sendRules';
@@ -17,7 +17,8 @@ export interface OfflineThreadInput {
 
 export interface OfflineThread {
   outgoing: OutgoingItem[];
-  send: (text: string, options?: { hasAttachment?: boolean }) => SendDecision;
+  /** Resolves once the text is queued and kept on the device, or with the refusal: the composer keeps the text until then. */
+  send: (text: string, options?: { hasAttachment?: boolean }) => Promise<SendDecision>;
   retry: (id: string) => void;
   discard: (id: string) => void;
 }
@@ -54,16 +55,21 @@ export function useOfflineThread({ kind, threadId, reportId = null, mine, thread
     return () => clearTimeout(timer);
   }, [settled]);
 
+  const keeping = useRef(false);
   const send = useCallback(
-    (text: string, options?: { hasAttachment?: boolean }): SendDecision => {
+    async (text: string, options?: { hasAttachment?: boolean }): Promise<SendDecision> => {
       if (!threadId) return { ok: false, reason: kind === 'comment' ? 'no_thread' : 'empty' };
       const decision = kind === 'chat' ? decideChatSend({ text, ...options }) : decideCommentSend({ text, threadId, ...options });
-      if (!decision.ok) return decision;
+      // a second press while the first text is being kept would queue it twice
+      if (!decision.ok || keeping.current) return decision.ok ? { ok: false, reason: 'empty' } : decision;
+      keeping.current = true;
       try {
-        if (kind === 'chat') enqueueAction(actionTypeFor(kind), chatPayload(threadId, decision.body, i18n.language), chatGroupKey(threadId));
-        else enqueueAction(actionTypeFor(kind), commentPayload(threadId, reportId, decision.body, i18n.language), commentGroupKey(threadId));
-      } catch {
-        return { ok: false, reason: 'no_session' };
+        if (kind === 'chat') await enqueueKept(actionTypeFor(kind), chatPayload(threadId, decision.body, i18n.language), chatGroupKey(threadId));
+        else await enqueueKept(actionTypeFor(kind), commentPayload(threadId, reportId, decision.body, i18n.language), commentGroupKey(threadId));
+      } catch (e) {
+        return { ok: false, reason: isQueueNotKept(e) ? 'not_kept' : 'no_session' };
+      } finally {
+        keeping.current = false;
       }
       void flushNow();
       return decision;

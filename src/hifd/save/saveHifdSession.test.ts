@@ -2,13 +2,17 @@ import { ApiError } from '@/api/client/errors';
 import { registerFlusher } from '@/offline/flushRegistry';
 import { listRows } from '@/offline/queueStore';
 import { freshQueue } from '@/offline/testing/freshDatabase';
+import { fillStore } from '@/platform/testing/database';
 import { saveHifdSession, type HifdSaveInput } from './saveHifdSession';
 
 beforeEach(() => {
   freshQueue();
   registerFlusher(async () => null);
 });
-afterEach(() => registerFlusher(null));
+afterEach(() => {
+  registerFlusher(null);
+  fillStore(null);
+});
 
 let ids = 0;
 const input = (over: Partial<HifdSaveInput> = {}): HifdSaveInput => ({
@@ -95,5 +99,12 @@ describe('hifd session save', () => {
     expect(await saveHifdSession(input({ ruleSurah: undefined, post: warned, confirmed: true }))).toMatchObject({ kind: 'saved', warning: 'NON_SEQUENTIAL' });
     const other = jest.fn(async () => ({ warning: { code: 'LATE_ENTRY' }, meta: { homework: null } }));
     expect(await saveHifdSession(input({ post: other }))).toMatchObject({ kind: 'saved', warning: 'LATE_ENTRY', answer: { meta: { homework: null } } });
+  });
+
+  it.each(['browser', 'disk'] as const)('offline with no room on the device (%s): not kept, and nothing queued', async (kind) => {
+    fillStore({ kind, freedByCaches: false });
+    await expect(saveHifdSession(input({ connected: false }))).resolves.toEqual({ kind: 'notKept' });
+    fillStore(null);
+    expect(listRows()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { ApiError } from '@/api/client/errors';
 import { flushNow } from '@/offline/flushRegistry';
-import { enqueueHalqa } from '@/offline/queueStore';
+import { enqueueKept, isQueueNotKept } from '@/offline/queueStore';
+import { classGroupKey } from '@/offline/rules/kinds';
 import { isLocallyNonSequential } from '@/offline/rules/hifd';
 
 export const NON_SEQUENTIAL = 'NON_SEQUENTIAL';
@@ -36,16 +37,22 @@ export type HifdSaveOutcome =
   | { kind: 'askOutOfOrder'; lastNewSurah: number | null }
   | { kind: 'saved'; answer: HifdSessionAnswer; warning: string | null }
   | { kind: 'queued'; clientRequestId: string }
+  /** The device had no room to keep it in the queue: nothing is queued, the form stays as it is. */
+  | { kind: 'notKept' }
   | { kind: 'refused'; error: ApiError };
 
-function queue(input: HifdSaveInput, body: Body): HifdSaveOutcome {
-  // A queued body is always confirmed: the teacher answered the question, or the server may ask none.
-  enqueueHalqa('hifd_session', input.classId, {
-    studentId: input.studentId,
-    classId: input.classId,
-    studentName: input.studentName,
-    body: { ...body, confirmNonSequential: true },
-  });
+async function queue(input: HifdSaveInput, body: Body): Promise<HifdSaveOutcome> {
+  try {
+    // A queued body is always confirmed: the teacher answered the question, or the server may ask none.
+    await enqueueKept(
+      'hifd_session',
+      { studentId: input.studentId, classId: input.classId, studentName: input.studentName, body: { ...body, confirmNonSequential: true } },
+      classGroupKey(input.classId),
+    );
+  } catch (error) {
+    if (isQueueNotKept(error)) return { kind: 'notKept' };
+    throw error;
+  }
   void flushNow();
   return { kind: 'queued', clientRequestId: body.clientRequestId as string };
 }

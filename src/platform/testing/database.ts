@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import type { SqlDatabase, SqlParams, WriteStatements } from '../database';
+import { STORAGE_FULL } from '../storageFull';
 
 export type { SqlDatabase, SqlParams, SqlRunResult, SqlValue, WriteStatements } from '../database';
 
@@ -38,14 +39,42 @@ function local<T>(work: () => T): T {
   }
 }
 
+/** A device without room for writes: the phone's disk (a write that adds throws) or the browser's storage (writes run, none is kept). */
+export interface FullStore {
+  kind: 'disk' | 'browser';
+  /** The screen caches take the room: it is free again once none is left. */
+  freedByCaches: boolean;
+}
+
+let full: FullStore | null = null;
+
+/** Fills the device's storage for the next writes, or (null) empties it. */
+export function fillStore(next: FullStore | null): void {
+  full = next;
+}
+
+function fullNow(db: Database.Database): FullStore | null {
+  if (!full?.freedByCaches) return full;
+  const caches = db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'cached_screens'").get() as { n: number };
+  const left = caches.n ? (db.prepare('SELECT count(*) AS n FROM cached_screens').get() as { n: number }).n : 0;
+  return left > 0 ? full : null;
+}
+
+function refuseOnFullDisk(db: Database.Database, sql: string): void {
+  // a delete makes room rather than taking it
+  if (fullNow(db)?.kind === 'disk' && !/^\s*DELETE\b/i.test(sql)) throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+}
+
 export function wrapBetterSqlite(db: Database.Database): SqlDatabase {
   const bind = (params: SqlParams) => params as unknown[];
   return {
     exec: (sql) => {
+      refuseOnFullDisk(db, sql);
       local(() => db.exec(sql));
     },
     run: (sql, params = []) =>
       local(() => {
+        refuseOnFullDisk(db, sql);
         const r = db.prepare(sql).run(...bind(params));
         return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
       }),
@@ -53,6 +82,9 @@ export function wrapBetterSqlite(db: Database.Database): SqlDatabase {
     get: <T,>(sql: string, params: SqlParams = []) =>
       local(() => (db.prepare(sql).get(...bind(params)) as T | undefined) ?? null),
     transaction: <T,>(work: () => T) => local(() => db.transaction(work)()),
+    kept: async () => {
+      if (fullNow(db)?.kind === 'browser') throw new Error(STORAGE_FULL);
+    },
     close: () => db.close(),
   };
 }

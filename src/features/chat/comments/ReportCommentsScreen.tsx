@@ -111,11 +111,11 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
     }
   };
 
-  const handleSend = () => {
+  const handleSend = async () => {
     const body = draft.trim();
     if (!reportId || !canSendComment(draft, sending)) return;
     if (threadId) {
-      const decision = offline.send(body);
+      const decision = await offline.send(body);
       if (decision.ok) {
         setDraft('');
         scrollSoon();

@@ -136,12 +136,12 @@ export function ReportViewerScreen() {
     }
   };
 
-  const handleSend = () => {
+  const handleSend = async () => {
     const body = draft.trim();
     if (!body || posting || !reportId) return;
     setError(null);
     if (threadId) {
-      const decision = offline.send(body);
+      const decision = await offline.send(body);
       if (decision.ok) {
         setDraft('');
         scrollSoon();

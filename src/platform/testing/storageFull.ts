@@ -1,0 +1,2 @@
+// Pure rules: tests use the real ones.
+export * from '../storageFull';
