@@ -1,6 +1,7 @@
 import { validSessionTimes } from '@/calendar/dayKeys';
 import type { MessageKey } from '@/i18n';
 import { audienceAgesValid, isHalqaGender, JOIN_PICKER_LIVE } from '@/rules/halqaAudience';
+import { parseAmountToCentimes } from '@/rules/money';
 
 type Translate = (key: MessageKey, values?: Record<string, unknown>) => string;
 
@@ -80,20 +81,12 @@ export interface HalqaOfferForm {
 
 export const EMPTY_HALQA_OFFER: HalqaOfferForm = Object.freeze({ publish: false, price: '', bundleMonths: '', bundlePrice: '' });
 
-/** A typed amount in centimes; null when it is blank, not a finite decimal or negative. */
-export function centimesOf(text: string): number | null {
-  const t = text.trim().replace(',', '.');
-  if (t === '' || !/^\d*\.?\d+$|^\d+\.$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) && n >= 0 ? Math.round(n * 100) : null;
-}
-
 export function halqaOfferBody(f: HalqaOfferForm, hasOfferNow: boolean): { offer?: Record<string, unknown> } | 'PRICE' | 'BUNDLE' {
   if (!f.publish) return hasOfferNow ? { offer: { publish: false } } : {};
-  const price = centimesOf(f.price);
+  const price = parseAmountToCentimes(f.price);
   if (price === null) return 'PRICE';
   const months = f.bundleMonths === '3' || f.bundleMonths === '12' ? Number(f.bundleMonths) : null;
-  const bundle = months === null ? null : centimesOf(f.bundlePrice);
+  const bundle = months === null ? null : parseAmountToCentimes(f.bundlePrice);
   if (months !== null && bundle === null) return 'BUNDLE';
   return { offer: { publish: true, priceMonthCentimes: price, bundleMonths: months, bundlePriceCentimes: bundle } };
 }
