@@ -1,4 +1,4 @@
-import { asksRelease, audienceBody, audienceFromApi, classBody, classEditBody, classFormFromApi, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferEdit, halqaOfferFromApi, moveManyBody, type ClassForm } from './classForm';
+import { asksRelease, audienceBody, audienceFromApi, classBody, classEditBody, classFormFromApi, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferEdit, halqaOfferFromApi, moveManyBody, slotTypeChoices, type ClassForm } from './classForm';
 
 const t = (key: string) => key;
 const valid: ClassForm = { ...EMPTY_CLASS, nameAr: 'حلقة النور', fqihUserId: 'u1', audience: { ...EMPTY_CLASS.audience, audienceGender: 'male', minAge: '7', maxAge: '12' } };
@@ -50,6 +50,23 @@ test('the body trims, sends null for a blank French name and room, and a slot ca
 test('an audience of "all" opens with no gender chosen; clearing an age sends null', () => {
   expect(audienceFromApi({ audienceGender: 'all', minAge: 7, hiddenFromJoin: 'yes' })).toEqual({ audienceGender: '', minAge: '7', maxAge: '', hiddenFromJoin: false });
   expect(audienceBody({ audienceGender: '', minAge: '', maxAge: '', hiddenFromJoin: true })).toEqual({ minAge: null, maxAge: null, hiddenFromJoin: true });
+});
+
+test.each<[string | null, boolean, boolean]>([
+  [null, true, true],
+  [null, false, false],
+  ['hifd', false, false],
+  ['majlis', false, true],
+])('a slot of type %s with talaqqi on %s is offered a majlis: %s', (current, talaqqiOn, majlis) => {
+  const choices = slotTypeChoices(current, talaqqiOn);
+  expect(choices.slice(0, 2)).toEqual(['same', 'hifd']);
+  expect(choices.includes('majlis')).toBe(majlis);
+});
+
+test('a record slot of an unknown type reads as the halqa’s own', () => {
+  const slots = classFormFromApi({ schedule: [{ dayOfWeek: 2, startTime: '09:00', endTime: '10:00', category: 'same' }] }).schedule;
+  expect(slots[0].category).toBeNull();
+  expect(classBody({ ...EMPTY_CLASS, schedule: slots }).schedule).toEqual([{ dayOfWeek: 2, startTime: '09:00', endTime: '10:00', room: null }]);
 });
 
 const offer = { publish: true, price: '12,5', bundleMonths: '', bundlePrice: '' };

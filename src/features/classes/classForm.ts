@@ -17,6 +17,22 @@ export interface AudienceForm {
 
 export const EMPTY_AUDIENCE: AudienceForm = Object.freeze({ audienceGender: '', minAge: '', maxAge: '', hiddenFromJoin: false });
 
+/** A slot's own type: the halqa categories that can meet in one sitting, and a talaqqi majlis. */
+export const SLOT_CATEGORIES = ['hifd', 'moraja3a', 'tajweed', 'fiqh', 'rasm', 'mahw_omiya', 'majlis'] as const;
+export type SlotCategory = (typeof SLOT_CATEGORIES)[number];
+/** The picker's choice of the halqa's own category, stored as no category. */
+export const SAME_AS_HALQA = 'same';
+
+export const slotCategoryFromApi = (v: unknown): SlotCategory | null => SLOT_CATEGORIES.find((c) => c === v) ?? null;
+
+export const slotCategoryBody = (category: string | null): { category?: string } => (category ? { category } : {});
+
+/** A majlis is offered only where talaqqi is on, or to a slot that already is one. */
+export const slotTypeChoices = (current: string | null, talaqqiOn: boolean): string[] => [
+  SAME_AS_HALQA,
+  ...SLOT_CATEGORIES.filter((c) => c !== 'majlis' || talaqqiOn || current === 'majlis'),
+];
+
 export interface ClassSlotForm {
   dayOfWeek: number;
   startTime: string;
@@ -131,7 +147,7 @@ export function classBody(f: ClassForm, options: { inCourse?: boolean } = {}): R
       startTime: s.startTime.slice(0, 5),
       endTime: s.endTime.slice(0, 5),
       room: trimmedOrNull(s.room),
-      ...(s.category ? { category: s.category } : {}),
+      ...slotCategoryBody(s.category),
     })),
     ...(options.inCourse ? (f.audience.audienceGender ? { audienceGender: f.audience.audienceGender } : {}) : audienceBody(f.audience)),
   };
@@ -180,7 +196,7 @@ export function classFormFromApi(raw: Record<string, unknown>): ClassForm {
     schedule: slots.flatMap((s) => {
       const slot = s && typeof s === 'object' ? (s as Record<string, unknown>) : null;
       if (!slot || typeof slot.dayOfWeek !== 'number') return [];
-      return [{ dayOfWeek: slot.dayOfWeek, startTime: clock(slot.startTime), endTime: clock(slot.endTime), room: text(slot.room), category: text(slot.category) || null }];
+      return [{ dayOfWeek: slot.dayOfWeek, startTime: clock(slot.startTime), endTime: clock(slot.endTime), room: text(slot.room), category: slotCategoryFromApi(slot.category) }];
     }),
     audience: audienceFromApi(raw),
   };
