@@ -29,7 +29,8 @@ describe("the fixture's family calendar feed, ratings and a child's surah heatma
   test('a rating moves the guardian on to the next pending one; the same one again is a conflict, a bad body is refused', async () => {
     const call = await signedIn('parent', store());
     const { item } = (await call('/api/ratings/pending?locale=fr')).body;
-    expect(item).toMatchObject({ sourceKind: 'halqa_session', today: false, studentId: 'stu-yassine' });
+    expect(item).toMatchObject({ sourceKind: 'halqa_session', today: false, studentId: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    expect(item.sourceKey).toMatch(/^cls-fajr\|\d{4}-\d{2}-\d{2}\|\d{2}:\d{2}$/);
     const sent = { sourceKind: item.sourceKind, sourceKey: item.sourceKey, studentId: item.studentId };
     expect((await call('/api/ratings', 'POST', { ...sent, stars: 7 })).status).toBe(422);
     expect((await call('/api/ratings', 'POST', { ...sent, stars: 4, comment: 'très bien' })).status).toBe(201);

@@ -73,6 +73,16 @@ describe('the public check of an ijaza or a certificate', () => {
     expect((await open(`/api/public/certificates/verify?token=${certificate.token}`)).status).toBe(429);
   });
 
+  test('a caller who names a new forwarded address on each guess is still counted as one', async () => {
+    const { app } = fixture();
+    const statuses = [];
+    for (let i = 0; i < 6; i++) {
+      const res = await app.request(`http://127.0.0.1:4000${ijazaCheck(activeIjaza.id, `guess-${i}-xx`)}`, { headers: { 'x-forwarded-for': `10.0.0.${i}` } });
+      statuses.push(res.status);
+    }
+    expect(statuses.at(-1)).toBe(429);
+  });
+
   test('a revocation shows at once on the public check', async () => {
     const { app, open } = fixture();
     const admin = await callerFor(app, 'school_admin');

@@ -1,5 +1,5 @@
 /**
- * Import cycles in src/, over the whole import graph at once: a value import, a re-export or a dynamic
+ * Import cycles in src/ and in the fixture platform (devserver/, tests aside), over the whole import graph at once: a value import, a re-export or a dynamic
  * import() is an edge; type-only imports are not, since they vanish from the bundle. A module with
  * platform variants (name.web.ts beside name.ts) stands for all of them, so a cycle through any one
  * platform's file is found. Prints each cycle and exits 1 when there is one.
@@ -117,8 +117,11 @@ export function findCycles(graph: Map<string, string[]>): string[][] {
   return cycles;
 }
 
+const FIXTURE = path.join(ROOT, 'devserver');
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+
 function main(): number {
-  const files = sourceFiles(SRC);
+  const files = [...sourceFiles(SRC), ...sourceFiles(FIXTURE).filter((file) => !isTest(file))];
   const known = new Set(files);
   const exists = (file: string) => known.has(file);
   const graph = new Map<string, string[]>();

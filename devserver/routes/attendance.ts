@@ -7,32 +7,12 @@ import type { DemoStore } from '../store';
 import { mayStart } from './chatStartRules';
 import { registerGuardianExcuse } from './guardianExcuse';
 import { classPupils, enrolledPupil, enrolmentsOf, placedClasses, schoolClasses, schoolToday } from './classes';
+import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../guardianRecords';
 
-interface Child {
-  id: string;
-  nameAr: string;
-  nameFr: string;
-  gender: 'male' | 'female';
-}
+export { childOf, childrenOf, guardianIdsOf } from '../guardianRecords';
 
-// The seeded guardian's children, one in each class.
-const CHILDREN: Readonly<Record<string, readonly Child[]>> = {
-  'u-parent': [
-    { id: 'stu-yassine', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani', gender: 'male' },
-    { id: 'stu-salma', nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani', gender: 'female' },
-  ],
-};
 const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The guardian's children, in the school's order. */
-export const childrenOf = (userId: string): readonly Child[] => CHILDREN[userId] ?? [];
-
-/** The guardian's child of that id, or null for a pupil who is not theirs. */
-export const childOf = (userId: string, studentId: string | undefined): Child | null => (CHILDREN[userId] ?? []).find((k) => k.id === studentId) ?? null;
-
-/** The guardians of a pupil: the accounts whose children include them. */
-export const guardianIdsOf = (studentId: string): string[] => Object.keys(CHILDREN).filter((userId) => childOf(userId, studentId));
 
 const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
@@ -126,10 +106,10 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     // a pupil's list holds the pupil's own record
-    const own = who.session.role === 'talib' ? Object.values(CHILDREN).flat().find((k) => k.id === who.account.studentId) : undefined;
+    const own = who.session.role === 'talib' ? allChildren().find((k) => k.id === who.account.studentId) : undefined;
     if (who.session.role === 'fqih') return c.json({ data: taughtPupils(who.account.id), nextCursor: null });
     if (who.session.role === 'school_admin') return c.json({ data: schoolPupils(store, c.req.query('search') ?? '', c.req.query('status') ?? '', Number(c.req.query('limit') ?? PUPIL_PAGE)), nextCursor: null });
-    const rows = own ? [own] : (CHILDREN[who.account.id] ?? []);
+    const rows = own ? [own] : childrenOf(who.account.id);
     return c.json({ data: rows.map((child) => childSummary(store, child)), nextCursor: null });
   });
 

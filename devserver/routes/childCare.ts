@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
 import { childOf } from './attendance';
 import { findSurah } from '../../src/quran/surahNames';
 import { isTakenWhole, scopeKey, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
@@ -8,57 +8,9 @@ import { guardianMayWrite } from './chat';
 import { registerOf } from '../pupilRegister';
 import { pupilsCaller } from './pupilRegister';
 import { imanOf, teachesPupil } from './talaqqi';
+import { childCareStateOf } from '../childCareRecords';
 
-interface TalaqqiUnit {
-  id: string;
-  studentId: string;
-  classId: string;
-  className: string;
-  riwaya: string;
-  scope: Record<string, unknown>;
-  label: string;
-  meaning: boolean;
-  meaningText: string | null;
-  action: string | null;
-  done: boolean;
-  doneSource: string | null;
-  updatedAt: string;
-  /** A later passage of the same class took its place. */
-  replaced: boolean;
-}
-
-interface ChildCareState {
-  units: TalaqqiUnit[];
-  accommodations: Map<string, Record<string, unknown>>;
-  /** When the school's administration last saved a pupil's record. */
-  reviewedAt: Map<string, string>;
-}
-
-/** The talaqqi units and accommodation records the fixture holds, for tests. */
-export const childCareStateOf = perStore<ChildCareState>(() => ({
-      // Yassine's passage of the week waits for its action; Salma has none.
-      units: [
-        {
-          id: 'tq-yassine-week',
-          studentId: 'stu-yassine',
-          classId: 'cls-fajr',
-          className: 'حلقة الفجر',
-          riwaya: 'warsh',
-          scope: { granularity: 'ayah_range', surah: 103, ayahStart: 1, ayahEnd: 3 },
-          label: 'مقطع الأسبوع',
-          meaning: true,
-          meaningText: 'الوقت أمانة، فلا يضيع في ما لا ينفع.',
-          action: 'يصلي الصلوات في وقتها طوال الأسبوع.',
-          done: false,
-          doneSource: null,
-          updatedAt: '2026-12-20T10:00:00.000Z',
-          replaced: false,
-        },
-      ],
-      // Salma's record was written before the dyslexia field existed.
-      accommodations: new Map([['stu-salma', { visionKind: 'low_vision', hearingKind: 'none', cognitiveNotes: 'تحتاج إلى الجلوس في الصف الأول.', fontPreference: 'large', contrastMode: 'default', defaultAudioSpeed: '0.75' }]]),
-      reviewedAt: new Map(),
-    }));
+export { childCareStateOf } from '../childCareRecords';
 
 const VISION = ['none', 'low_vision', 'blind'];
 const HEARING = ['none', 'hard_of_hearing', 'deaf'];

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { addDays, todayInZone } from '../../src/calendar/dayKeys';
-import { ratingInputSchema } from '../../src/rules/ratings';
+import { halqaSessionKey, ratingInputSchema } from '../../src/rules/ratings';
 import { pinnedSchoolDay } from '../attendanceRecords';
 import { hifdStateOf, revisionOf } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
@@ -28,13 +28,16 @@ interface Kept {
   feeds: Map<string, Feed>;
   feedSeq: number;
   pending: Map<string, PendingRating[]>;
-  ratings: { userId: string; stars: number | null; comment?: string; sourceKey: string }[];
+  ratings: { userId: string; stars: number | null; comment: string | null; sourceKey: string }[];
 }
 
 const REVIEW_AFTER_DAYS = 14;
 
 const today = (store: DemoStore) => pinnedSchoolDay(store) ?? todayInZone(store.school.timeZone);
 const identity = (r: { sourceKind: string; sourceKey: string; studentId?: string }) => `${r.sourceKind}:${r.sourceKey}:${r.studentId ?? ''}`;
+
+// The platform names pupils by UUID in ratings; these stand for the demo's two children.
+const RATED_PUPIL = { yassine: '5f0c2a7e-8b1d-4c3e-9a6f-2d4b7e1c9a30', salma: 'b3e9d1f4-6a2c-4e8b-8d5f-7c1a3e9b2d64' };
 
 // The guardian is asked about an earlier halqa session of Yassine's, then a lesson; the pupil about a recitation.
 function seededPending(store: DemoStore): Map<string, PendingRating[]> {
@@ -44,11 +47,11 @@ function seededPending(store: DemoStore): Map<string, PendingRating[]> {
     [
       'u-parent',
       [
-        { sourceKind: 'halqa_session', sourceKey: `cls-fajr:${past}`, studentId: 'stu-yassine', date: past, today: false, targetName: 'حلقة الفجر', pupilName: 'ياسين العمراني', named: true },
-        { sourceKind: 'lesson', sourceKey: 'dars-tajweed-1', studentId: 'stu-salma', date: day, today: true, targetName: 'أحكام النون الساكنة', pupilName: 'سلمى العمراني', named: false },
+        { sourceKind: 'halqa_session', sourceKey: halqaSessionKey('cls-fajr', past, '08:30'), studentId: RATED_PUPIL.yassine, date: past, today: false, targetName: 'حلقة الفجر', pupilName: 'ياسين العمراني', named: true },
+        { sourceKind: 'lesson', sourceKey: 'dars-tajweed-1', studentId: RATED_PUPIL.salma, date: day, today: true, targetName: 'أحكام النون الساكنة', pupilName: 'سلمى العمراني', named: false },
       ],
     ],
-    ['u-talib', [{ sourceKind: 'recitation', sourceKey: 'rec-yassine-1', studentId: 'stu-yassine', date: day, today: true, targetName: 'سورة الملك', named: false }]],
+    ['u-talib', [{ sourceKind: 'recitation', sourceKey: 'rec-yassine-1', studentId: RATED_PUPIL.yassine, date: day, today: true, targetName: 'سورة الملك', named: false }]],
   ]);
 }
 

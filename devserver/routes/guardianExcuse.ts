@@ -3,7 +3,7 @@ import { addDays } from '../../src/calendar/dayKeys';
 import { excuseFromGuardian, excuseOfPupil, withdrawExcuse } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { enrolmentsOf, schoolToday } from './classes';
 
 const OFFERED = ['today', 'tomorrow'] as const;

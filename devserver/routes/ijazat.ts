@@ -1,4 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
@@ -140,7 +141,8 @@ const digest = (text: string) => createHash('sha256').update(text).digest();
 // Compared as digests of equal length, so the time taken says nothing about how much of a token matched.
 const sameToken = (given: string, stored: string) => timingSafeEqual(digest(given), digest(stored));
 
-const callerOf = (c: Context) => c.req.header('x-forwarded-for')?.split(',')[0]?.trim() || 'local';
+// The connection's own address: a header such as X-Forwarded-For is the caller's to set, so each guess could name a new caller.
+const callerOf = (c: Context) => (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket?.remoteAddress || 'local';
 
 /** Counts a failed check; true once the caller has failed too often within the window. */
 function tooManyFailures(store: DemoStore, caller: string, failed: boolean): boolean {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { DemoStore } from '../store';
-import { listedSchoolsOf } from './publicDirectory';
+import { listedSchoolsOf } from '../directoryRecords';
 import { schoolSettingsOf } from './schoolSettings';
 
 const LOCALES = ['ar', 'fr', 'en'] as const;

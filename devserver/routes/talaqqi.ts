@@ -3,7 +3,7 @@ import { addDays, isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { MAJLIS_LAST_STEP, MAX_TAFSIR_SOURCES, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childCareStateOf } from './childCare';
+import { childCareStateOf } from '../childCareRecords';
 import { enrolledPupil, placedClasses } from './classes';
 import { ownSanadOf } from './teacherRecord';
 

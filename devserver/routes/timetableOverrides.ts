@@ -2,44 +2,12 @@ import type { Context, Hono } from 'hono';
 import { addDays, isDayKey, validSessionTimes, weekdayOf } from '../../src/calendar/dayKeys';
 import { gregorianDayFromHijri, hijriFromGregorianDay, hijriMonthLength } from '../../src/calendar/hijri';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
 import { placedClasses, schoolToday } from './classes';
-
-interface Override {
-  id: string;
-  classId: string;
-  kind: 'cancelled' | 'added' | 'rescheduled';
-  newDate?: string;
-  effectiveFrom: string;
-  effectiveTo: string;
-  originalDayOfWeek?: number;
-  originalStartTime?: string;
-  newDayOfWeek?: number;
-  newStartTime?: string;
-  newEndTime?: string;
-  newRoom?: string | null;
-  reason: string;
-}
+import { overridesOf, type Override } from '../timetableRecords';
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 let nextOverride = 1;
-
-/** The week's exceptions: the cancelled occurrences with their reasons, and the sessions added. */
-export function weekExceptions(store: DemoStore, weekStart: string) {
-  const days = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
-  const list = listOf(store);
-  const cancelled = days.flatMap((day) =>
-    list.filter((o) => o.kind === 'cancelled' && o.effectiveFrom <= day && o.effectiveTo >= day && o.originalDayOfWeek === weekdayOf(day)).map((o) => ({ classId: o.classId, dayOfWeek: weekdayOf(day), startTime: o.originalStartTime ?? '', reason: o.reason })),
-  );
-  // a moved occurrence leaves its own day and shows on its new one
-  const moved = days.flatMap((day) =>
-    list.filter((o) => o.kind === 'rescheduled' && o.effectiveFrom === day).map((o) => ({ classId: o.classId, dayOfWeek: weekdayOf(day), startTime: o.originalStartTime ?? '' })),
-  );
-  const added = list.filter((o) => (o.kind === 'added' && days.includes(o.effectiveFrom)) || (o.kind === 'rescheduled' && days.includes(o.newDate ?? '')));
-  return { cancelled, moved, added };
-}
-
-const listOf = perStore<Override[]>(() => []);
 
 const cancelledAlready = (list: Override[], classId: string, date: string, start: string) =>
   list.some((o) => o.classId === classId && o.effectiveFrom <= date && o.effectiveTo >= date && o.originalStartTime === start);
@@ -59,7 +27,7 @@ export function registerTimetableOverrides(app: Hono, store: DemoStore): void {
   const asAdmin = (c: Context, run: (list: Override[]) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    return who.session.role === 'school_admin' ? run(listOf(store)) : c.json({ code: 'FORBIDDEN' }, 403);
+    return who.session.role === 'school_admin' ? run(overridesOf(store)) : c.json({ code: 'FORBIDDEN' }, 403);
   };
   const classOf = (id: unknown) => placedClasses(store).find((k) => k.id === id);
 

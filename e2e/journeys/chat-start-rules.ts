@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
-import { journey, type Lang, openAdminMoreRow, signInAs, tx } from '../appSteps';
+import { journey, type Lang, openAdminClassDoor, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const HALQA = 'حلقة الفجر';
 const PUPIL = 'Yassine Amrani';
 
+/** From the class page's menu, the halqa's rule sheet: the rule lives on the class. */
 async function setHalqaRule(admin: Page, lang: Lang, choice: string): Promise<void> {
-  await admin.getByRole('button', { name: HALQA }).first().click({ timeout: T });
+  await admin.getByTestId('class-detail').filter({ visible: true }).getByRole('button', { name: tx(lang, 'mobile.nav.more'), exact: true }).click({ timeout: T });
+  await admin.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.menuItem'), exact: true }).click({ timeout: T });
   await admin.getByText(tx(lang, 'dashboardUi.chatStart.halqaTitle'), { exact: true }).last().waitFor({ timeout: T });
   await admin.getByText(tx(lang, `dashboardUi.chatStart.choice.${choice}`), { exact: true }).click({ timeout: T });
   await admin.getByText(tx(lang, 'dashboardUi.chatStart.saved'), { exact: true }).first().waitFor({ timeout: T });
@@ -29,10 +31,11 @@ const adminSetsHalqaRule = (lang: Lang) =>
     const pupilContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
     try {
       await signInAs(page, baseUrl, lang, 'school_admin');
-      await openAdminMoreRow(page, lang, 'dashboardUi.chatStart.menuItem');
-      await page.getByRole('button', { name: HALQA }).first().waitFor({ timeout: T });
+      await openAdminClassDoor(page, lang, HALQA, 'dashboardUi.chatStart.menuItem');
+      await page.getByText(tx(lang, 'dashboardUi.chatStart.halqaTitle'), { exact: true }).last().waitFor({ timeout: T });
       await shot('rules');
-      await setHalqaRule(page, lang, 'parentsOnly');
+      await page.getByText(tx(lang, 'dashboardUi.chatStart.choice.parentsOnly'), { exact: true }).click({ timeout: T });
+      await page.getByText(tx(lang, 'dashboardUi.chatStart.saved'), { exact: true }).first().waitFor({ timeout: T });
 
       const pupil = await pupilContext.newPage();
       await pupilChatTab(pupil, baseUrl, lang);
@@ -63,10 +66,10 @@ const adminSetsPupilRule = (lang: Lang) =>
       await page.getByText(tx(lang, 'aiSummary.aiNote'), { exact: true }).waitFor({ timeout: T });
       await shot('month summary');
 
-      await openAdminMoreRow(page, lang, 'dashboardUi.chatStart.menuItem');
-      await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.pupilPick'), exact: true }).click({ timeout: T });
-      await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill('Yassine');
-      await page.getByText(PUPIL, { exact: true }).click({ timeout: T });
+      await page.getByRole('tab', { name: tx(lang, 'nav.students'), exact: true }).click({ timeout: T });
+      await page.getByTestId('students-register').getByLabel(PUPIL, { exact: true }).click({ timeout: T });
+      await page.getByTestId('pupil-page').getByRole('button', { name: tx(lang, 'mobile.gaps.a1.students.manage'), exact: true }).click({ timeout: T });
+      await page.getByRole('button', { name: tx(lang, 'dashboardUi.chatStart.menuItem'), exact: true }).click({ timeout: T });
       await page.getByText(tx(lang, 'dashboardUi.chatStart.label'), { exact: true }).last().waitFor({ timeout: T });
       await shot('pupil rule');
       await page.getByText(tx(lang, 'dashboardUi.chatStart.choice.none'), { exact: true }).click({ timeout: T });

@@ -111,35 +111,36 @@ export const journeys: Journey[] = [
     if (graded.grade !== 'jayyid_jiddan' || graded.teacherNote !== 'Well done') throw new Error('the grade did not reach the server');
   }),
 
-  journey('copilot (fr): a staff member listens to a pupil of the evening halqa from its page and saves; the administrator finds the session under the staff member in the class history', async ({ page, baseUrl, store, shot }) => {
-    const lang: Lang = 'fr';
-    await signInAs(page, baseUrl, lang, 'staff');
-    await page.getByTestId('staff-home').getByRole('button', { name: /^حلقة المغرب/ }).first().click({ timeout: T });
-    await page.getByTestId('staff-halqa').getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).click({ timeout: T });
-    await shot('staff-pick');
-    await page.getByTestId('copilot-panel').getByRole('button', { name: 'Salma Amrani', exact: true }).click({ timeout: T });
-    await page.getByTestId('copilot-tinted-4-1').waitFor({ timeout: LISTEN });
-    await page.getByRole('button', { name: tx(lang, 'mobile.copilot.stop'), exact: true }).click();
-    await page.getByTestId('copilot-review').waitFor({ timeout: T });
-    await shot('staff-review');
-    await page.getByRole('button', { name: tx(lang, 'mobile.copilot.save'), exact: true }).click();
-    await page.getByTestId('copilot-notice').getByText(tx(lang, 'mobile.copilot.saved'), { exact: true }).waitFor({ timeout: T });
-    const [record] = copilotStateOf(store).sessions;
-    if (record?.takenBy !== 'u-staff' || record.studentId !== 'stu-salma') throw new Error('the staff session was not saved as theirs');
+  ...(['ar', 'fr'] as const).map((lang: Lang) =>
+    journey(`copilot (${lang}): a staff member listens to a pupil of the evening halqa from its page and saves; the administrator finds the session under the staff member in the class history`, async ({ page, baseUrl, store, shot }) => {
+      await signInAs(page, baseUrl, lang, 'staff');
+      await page.getByTestId('staff-home').getByRole('button', { name: /^حلقة المغرب/ }).first().click({ timeout: T });
+      await page.getByTestId('staff-halqa').getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).click({ timeout: T });
+      await shot('staff-pick');
+      await page.getByTestId('copilot-panel').getByRole('button', { name: 'Salma Amrani', exact: true }).click({ timeout: T });
+      await page.getByTestId('copilot-tinted-4-1').waitFor({ timeout: LISTEN });
+      await page.getByRole('button', { name: tx(lang, 'mobile.copilot.stop'), exact: true }).click();
+      await page.getByTestId('copilot-review').waitFor({ timeout: T });
+      await shot('staff-review');
+      await page.getByRole('button', { name: tx(lang, 'mobile.copilot.save'), exact: true }).click();
+      await page.getByTestId('copilot-notice').getByText(tx(lang, 'mobile.copilot.saved'), { exact: true }).waitFor({ timeout: T });
+      const [record] = copilotStateOf(store).sessions;
+      if (record?.takenBy !== 'u-staff' || record.studentId !== 'stu-salma') throw new Error('the staff session was not saved as theirs');
 
-    const adminContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
-    try {
-      const admin = await adminContext.newPage();
-      await signInAs(admin, baseUrl, lang, 'school_admin');
-      await openAdminClassDoor(admin, lang, 'حلقة المغرب', 'mobile.copilot.history.title');
-      const history = admin.getByTestId('copilot-history');
-      await history.getByText('Salma Amrani', { exact: true }).waitFor({ timeout: T });
-      await history.getByText(/ · Omar Tazi$/).waitFor({ timeout: T });
-      await admin.screenshot({ path: `e2e-output/copilot-admin-history-${lang}.png` });
-    } finally {
-      await adminContext.close();
-    }
-  }),
+      const adminContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+      try {
+        const admin = await adminContext.newPage();
+        await signInAs(admin, baseUrl, lang, 'school_admin');
+        await openAdminClassDoor(admin, lang, 'حلقة المغرب', 'mobile.copilot.history.title');
+        const history = admin.getByTestId('copilot-history');
+        await history.getByText('Salma Amrani', { exact: true }).waitFor({ timeout: T });
+        await history.getByText(/ · Omar Tazi$/).waitFor({ timeout: T });
+        await admin.screenshot({ path: `e2e-output/copilot-admin-history-${lang}.png` });
+      } finally {
+        await adminContext.close();
+      }
+    }),
+  ),
 
   journey('recordings (ar): the teacher opens a graded recording and plays the spoken reply of its grade, with the token', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';

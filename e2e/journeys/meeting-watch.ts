@@ -4,9 +4,11 @@ import type { Journey } from '../harness';
 const T = 20_000;
 const CLASS = 'حلقة الفجر';
 
-export const journeys: Journey[] = [
-  journey("meeting watch (ar): the administrator switches a class's AI watch on from its class page, giving the school's consent, then opens the reports from the home and reads one", async ({ page, baseUrl, shot }) => {
-    const lang: Lang = 'ar';
+// the app joins a list's items with the Arabic comma in Arabic
+const listSep = (lang: Lang) => (lang === 'ar' ? '، ' : ', ');
+
+const watchFromClassCard = (lang: Lang) =>
+  journey(`meeting watch (${lang}): the administrator switches a class's AI watch on from its class page, giving the school's consent, then opens the reports from the home and reads one`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminClass(page, lang, CLASS);
 
@@ -24,14 +26,15 @@ export const journeys: Journey[] = [
     await openAdminMoreRow(page, lang, 'meetingWatch.pageTitle');
     const list = page.getByTestId('meeting-reports');
     await list.getByTestId('meeting-watch-consent').getByRole('button', { name: tx(lang, 'meetingWatch.withdraw'), exact: true }).waitFor({ timeout: T });
-    await list.getByText(tx(lang, 'mobile.ai.meeting.issues_few', { n: 3 }), { exact: true }).waitFor({ timeout: T });
+    await list.getByText(tx(lang, 'mobile.ai.meeting.issues', { n: 3, count: 3 }), { exact: true }).waitFor({ timeout: T });
     await shot('reports');
 
     await list.getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click();
     const report = page.getByTestId('meeting-report');
-    await report.getByText(tx(lang, 'mobile.ai.meeting.minute', { m: 2 }) + '، Yassine Amrani', { exact: true }).waitFor({ timeout: T });
-    await report.getByText(`${tx(lang, 'meetingWatch.kinds.harsh_words_to_child')}، ${tx(lang, 'meetingWatch.urgent')}`, { exact: true }).waitFor({ timeout: T });
+    await report.getByText(`${tx(lang, 'mobile.ai.meeting.minute', { m: 2 })}${listSep(lang)}Yassine Amrani`, { exact: true }).waitFor({ timeout: T });
+    await report.getByText(`${tx(lang, 'meetingWatch.kinds.harsh_words_to_child')}${listSep(lang)}${tx(lang, 'meetingWatch.urgent')}`, { exact: true }).waitFor({ timeout: T });
     await report.getByText(tx(lang, 'meetingWatch.kinds.other'), { exact: true }).waitFor({ timeout: T });
     await shot('report');
-  }),
-];
+  });
+
+export const journeys: Journey[] = [watchFromClassCard('ar'), watchFromClassCard('fr')];

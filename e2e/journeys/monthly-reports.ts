@@ -7,9 +7,8 @@ import { incidentsOf } from '../../devserver/routes/teacherRecord';
 const T = 20_000;
 const CHILD = 'ياسين العمراني';
 
-export const journeys: Journey[] = [
-  journey('monthly reports: the parent opens a child’s report, hears it read, and comments online, then offline to the same thread', async ({ page, baseUrl, store, shot }) => {
-    const lang: Lang = 'ar';
+const parentReadsAndComments = (lang: Lang) =>
+  journey(`monthly reports (${lang}): the parent opens a child’s report, hears it read, and comments online, then offline to the same thread`, async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
     await openChildHub(page, CHILD);
     await page.getByTestId('child-tile-reports').click({ timeout: T });
@@ -43,10 +42,10 @@ export const journeys: Journey[] = [
     const threads = [...commentStateOf(store).threads.values()].filter((th) => th.comments.some((k) => k.body.startsWith('شكرا على هذا التقرير')));
     const bodies = threads.map((th) => th.comments.map((k) => k.body));
     if (JSON.stringify(bodies) !== JSON.stringify([['شكرا على هذا التقرير المفصل', 'سنراجع معه كل مساء']])) throw new Error(`the comments landed as ${JSON.stringify(bodies)}`);
-  }),
+  });
 
-  journey('monthly reports: the parent reports an anonymous concern about a child, and the administrator moves it with a note and raises its severity', async ({ page, baseUrl, store, shot }) => {
-    const lang: Lang = 'fr';
+const parentReportsConcern = (lang: Lang) =>
+  journey(`monthly reports (${lang}): the parent reports an anonymous concern about a child, and the administrator moves it with a note and raises its severity`, async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
     await openChildMenuRow(page, lang, CHILD, 'mobile.screens.parent.reportConcern.entry');
     await page.getByTestId('parent-concern').waitFor({ timeout: T });
@@ -65,7 +64,7 @@ export const journeys: Journey[] = [
       await admin.getByTestId('safeguarding').waitFor({ timeout: T });
       await admin.getByRole('button', { name: new RegExp(`— ${tx(lang, 'dashboard.pages.safeguarding.anonymousTitle')}$`) }).first().click();
       const detail = admin.getByTestId('safeguarding-detail');
-      await detail.getByText(`${tx(lang, 'dashboard.pages.safeguarding.detail.reporter')}\u00A0: ${tx(lang, 'dashboard.pages.safeguarding.anonymous')}`).waitFor({ timeout: T });
+      await detail.getByText(`${tx(lang, 'dashboard.pages.safeguarding.detail.reporter')}${lang === 'fr' ? '\u00A0: ' : ': '}${tx(lang, 'dashboard.pages.safeguarding.anonymous')}`).waitFor({ timeout: T });
       await detail.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.actions.actInvestigate'), exact: true }).click();
       await admin.getByLabel(tx(lang, 'dashboard.pages.safeguarding.actions.reasonLabel')).fill('Appel aux parents cette semaine');
       await admin.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.actions.actInvestigate'), exact: true }).last().click();
@@ -73,7 +72,7 @@ export const journeys: Journey[] = [
       await admin.getByLabel(tx(lang, 'dashboard.pages.safeguarding.detail.composeLabel')).fill('La maîtresse surveille la sortie.');
       await detail.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.detail.composeSubmit'), exact: true }).click();
       await detail.getByTestId('incident-note').filter({ hasText: 'La maîtresse surveille la sortie.' }).waitFor({ timeout: T });
-      await admin.screenshot({ path: 'e2e-output/monthly-reports-safeguarding-moved.png' });
+      await admin.screenshot({ path: `e2e-output/monthly-reports-safeguarding-moved-${lang}.png` });
       // the administrator raises its severity from the edit form; nothing else is sent
       await detail.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.detail.edit'), exact: true }).click();
       await admin.getByRole('button', { name: tx(lang, 'dashboard.pages.safeguarding.sev.high'), exact: true }).click({ timeout: T });
@@ -83,10 +82,10 @@ export const journeys: Journey[] = [
       if (JSON.stringify(changes) !== JSON.stringify({ severity: 'high' })) throw new Error(`the edit sent ${JSON.stringify(changes)}`);
       await detail.getByText(tx(lang, 'dashboard.pages.safeguarding.sev.high'), { exact: true }).first().waitFor({ timeout: T });
     });
-  }),
+  });
 
-  journey('monthly reports: the administrator prepares last month’s reports, follows them to the end, and opens a report’s PDF and comments', async ({ page, baseUrl, store, shot }) => {
-    const lang: Lang = 'fr';
+const adminPreparesReports = (lang: Lang) =>
+  journey(`monthly reports (${lang}): the administrator prepares last month’s reports, follows them to the end, and opens a report’s PDF and comments`, async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item12');
     const screen = page.getByTestId('school-reports');
@@ -108,7 +107,10 @@ export const journeys: Journey[] = [
     await first.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.screens.schooladmin.reports.comments')} — `) }).click();
     await page.getByTestId('report-comments').waitFor({ timeout: T });
     await shot('comments');
-  }),
+  });
+
+export const journeys: Journey[] = [
+  ...(['ar', 'fr'] as const).flatMap((lang) => [parentReadsAndComments(lang), parentReportsConcern(lang), adminPreparesReports(lang)]),
 
   journey('audit log: the administrator reads the important events, then shows everything, routine sign-ins included', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'fr';

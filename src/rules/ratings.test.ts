@@ -1,11 +1,13 @@
 import { halqaSessionKey, parseHalqaSessionKey, ratingInputSchema, shownAverage } from './ratings';
 
-const base = { sourceKind: 'halqa_session', sourceKey: 'cls-fajr:2026-12-22', studentId: 'stu-yassine' };
+const base = { sourceKind: 'halqa_session', sourceKey: '0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b|2026-12-22|08:30', studentId: '7d1f0a52-3c4b-4e6d-9f8a-1b2c3d4e5f60' };
 
 test.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
   ['stars with a padded comment', { ...base, stars: 4, comment: '  شكرا  ' }, { ...base, stars: 4, comment: 'شكرا' }],
-  ['a dismissal', { ...base, stars: null }, { ...base, stars: null }],
-  ['a blank comment', { ...base, stars: 5, comment: '   ' }, { ...base, stars: 5 }],
+  ['a dismissal', { ...base, stars: null }, { ...base, stars: null, comment: null }],
+  ['a blank comment', { ...base, stars: 5, comment: '   ' }, { ...base, stars: 5, comment: null }],
+  ['a pupil id that is no UUID', { ...base, studentId: 'stu-yassine', stars: 5 }, null],
+  ['no pupil', { sourceKind: 'lesson', sourceKey: 'dars-1', stars: 5 }, null],
   ['a comment of 300 characters after trimming', { ...base, stars: 3, comment: ` ${'a'.repeat(300)} ` }, { ...base, stars: 3, comment: 'a'.repeat(300) }],
   ['a comment of 301 characters', { ...base, stars: 3, comment: 'a'.repeat(301) }, null],
   ['six stars', { ...base, stars: 6 }, null],

@@ -10,6 +10,8 @@ export const gapsA1Keys = {
   /** Every read of the generic hook, of every school. */
   all: [GAPS_A1] as const,
   read: (schoolId: string, path: string, extra: readonly unknown[] = []) => [GAPS_A1, schoolId, ...extra, path] as const,
+  /** The school's audit record, by filter and language; under the generic reads, so their refresh reaches it. */
+  audit: (schoolId: string, eventType: string | null, locale: string, hideRoutine: boolean) => [GAPS_A1, schoolId, 'audit', eventType ?? '', locale, hideRoutine] as const,
 };
 
 export interface UseGetOptions {

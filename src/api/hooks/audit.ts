@@ -1,5 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { queryString } from '../client/paths';
+import { gapsA1Keys } from '../generic/schoolPathReads';
 import { useApiSession } from './session';
 
 export const AUDIT_PAGE = 50;
@@ -43,7 +44,7 @@ export const auditPath = (q: { eventType: string | null; cursor: string | null; 
 export function useAuditPages(eventType: string | null, locale: string, hideRoutine: boolean) {
   const session = useApiSession();
   return useInfiniteQuery({
-    queryKey: ['gaps-a1', session.user?.schoolId ?? '', 'audit', eventType ?? '', locale, hideRoutine],
+    queryKey: gapsA1Keys.audit(session.user?.schoolId ?? '', eventType, locale, hideRoutine),
     queryFn: async ({ pageParam }: { pageParam: string | null }) => auditPageOf(await session.get(auditPath({ eventType, cursor: pageParam, locale, hideRoutine }))),
     initialPageParam: null as string | null,
     getNextPageParam: (last: AuditPage) => (last.hasMore && last.nextCursor ? last.nextCursor : undefined),

@@ -12,7 +12,7 @@ export const useStartReportBatch = () => useWriteAction<[body: Rec], { data?: { 
 
 const REGENERATE: WriteSpec<[body: Rec]> = {
   request: (body) => ['/api/reports/generate', 'POST', body],
-  invalidate: () => [['reports-list']],
+  invalidate: () => [schoolKeys.reportsListRoot],
   onlySuccess: true,
 };
 export const useRegenerateReportRequest = () => useWriteAction(REGENERATE);
@@ -24,4 +24,4 @@ export function useReadReportBatch() {
 }
 
 /** The keys a finished batch leaves stale: every report list and every report read. */
-export const batchStaleKeys = [['reports-list'], schoolKeys.reportsRoot] as const;
+export const batchStaleKeys = [schoolKeys.reportsListRoot, schoolKeys.reportsRoot] as const;

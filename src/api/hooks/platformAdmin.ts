@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { apiPath, queryString } from '../client/paths';
 import { FRESH, pathWhen, useApiQuery } from './query';
 import { useApiSession } from './session';
@@ -78,6 +79,12 @@ export function pushDebugSummaryOf(reply: unknown): PushDebugSummary {
 export function useSysadminPushDebug() {
   const s = useApiSession();
   return useApiQuery(s, { key: platformKeys.pushDebug(s.userId), path: '/api/system-admin/push-debug', staleTime: FRESH.short, map: pushDebugSummaryOf });
+}
+
+/** One person's devices and deliveries, looked up by e-mail when the operator asks. */
+export function usePushDebugLookup() {
+  const { get } = useApiSession();
+  return useCallback((email: string) => get<unknown>(`/api/system-admin/push-debug${queryString({ email })}`), [get]);
 }
 
 export function useCronHealth(locale?: string | null) {

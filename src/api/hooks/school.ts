@@ -52,6 +52,8 @@ export const schoolKeys = {
   report: (reportId: string, language: string) => ['reports', reportId, language] as const,
   reportDetail: (reportId: string) => ['report-detail-extended', reportId] as const,
   studentReports: (studentId: string) => ['students', studentId, 'reports'] as const,
+  /** Every report list, of every user. */
+  reportsListRoot: ['reports-list'] as const,
   reportsList: (u: string | undefined, studentId: string | null | undefined) => ['reports-list', u, studentId || '_all'] as const,
   safeguarding: (u: string | undefined) => ['safeguarding', u] as const,
   audit: (u: string | undefined, limit: number | null | undefined, locale: string | null | undefined) => ['audit', u, limit ?? 100, locale || '_'] as const,

@@ -1,4 +1,4 @@
-import { asksRelease, audienceBody, audienceFromApi, classBody, classEditBody, classFormFromApi, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferEdit, halqaOfferFromApi, moveManyBody, type ClassForm } from './classForm';
+import { asksRelease, audienceBody, audienceFromApi, classBody, classEditBody, classFormFromApi, classIssues, EMPTY_CLASS, halqaOfferBody, halqaOfferEdit, halqaOfferFromApi, moveManyBody, slotTypeChoices, type ClassForm } from './classForm';
 
 const t = (key: string) => key;
 const valid: ClassForm = { ...EMPTY_CLASS, nameAr: 'حلقة النور', fqihUserId: 'u1', audience: { ...EMPTY_CLASS.audience, audienceGender: 'male', minAge: '7', maxAge: '12' } };
@@ -52,6 +52,23 @@ test('an audience of "all" opens with no gender chosen; clearing an age sends nu
   expect(audienceBody({ audienceGender: '', minAge: '', maxAge: '', hiddenFromJoin: true })).toEqual({ minAge: null, maxAge: null, hiddenFromJoin: true });
 });
 
+test.each<[string | null, boolean, boolean]>([
+  [null, true, true],
+  [null, false, false],
+  ['hifd', false, false],
+  ['majlis', false, true],
+])('a slot of type %s with talaqqi on %s is offered a majlis: %s', (current, talaqqiOn, majlis) => {
+  const choices = slotTypeChoices(current, talaqqiOn);
+  expect(choices.slice(0, 2)).toEqual(['same', 'hifd']);
+  expect(choices.includes('majlis')).toBe(majlis);
+});
+
+test('a record slot of an unknown type reads as the halqa’s own', () => {
+  const slots = classFormFromApi({ schedule: [{ dayOfWeek: 2, startTime: '09:00', endTime: '10:00', category: 'same' }] }).schedule;
+  expect(slots[0].category).toBeNull();
+  expect(classBody({ ...EMPTY_CLASS, schedule: slots }).schedule).toEqual([{ dayOfWeek: 2, startTime: '09:00', endTime: '10:00', room: null }]);
+});
+
 const offer = { publish: true, price: '12,5', bundleMonths: '', bundlePrice: '' };
 test.each<[string, typeof offer, boolean, unknown]>([
   ['a comma price', offer, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: null, bundlePriceCentimes: null } }],
@@ -59,6 +76,9 @@ test.each<[string, typeof offer, boolean, unknown]>([
   ['a negative price', { ...offer, price: '-3' }, false, 'PRICE'],
   ['a blank price', { ...offer, price: ' ' }, false, 'PRICE'],
   ['two points', { ...offer, price: '2,5.1' }, false, 'PRICE'],
+  ['a thousand with a group point', { ...offer, price: '1.000' }, false, { offer: { publish: true, priceMonthCentimes: 100000, bundleMonths: null, bundlePriceCentimes: null } }],
+  ['three decimals', { ...offer, price: '0.285' }, false, 'PRICE'],
+  ['Arabic-Indic digits', { ...offer, price: '١٢٫٥' }, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: null, bundlePriceCentimes: null } }],
   ['a bundle without price', { ...offer, bundleMonths: '12' }, false, 'BUNDLE'],
   ['a bundle', { ...offer, bundleMonths: '3', bundlePrice: '30' }, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: 3, bundlePriceCentimes: 3000 } }],
   ['withdrawn', { ...offer, publish: false }, true, { offer: { publish: false } }],

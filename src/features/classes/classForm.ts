@@ -1,6 +1,7 @@
 import { validSessionTimes } from '@/calendar/dayKeys';
 import type { MessageKey } from '@/i18n';
 import { audienceAgesValid, isHalqaGender, JOIN_PICKER_LIVE } from '@/rules/halqaAudience';
+import { parseAmountToCentimes } from '@/rules/money';
 
 type Translate = (key: MessageKey, values?: Record<string, unknown>) => string;
 
@@ -15,6 +16,22 @@ export interface AudienceForm {
 }
 
 export const EMPTY_AUDIENCE: AudienceForm = Object.freeze({ audienceGender: '', minAge: '', maxAge: '', hiddenFromJoin: false });
+
+/** A slot's own type: the halqa categories that can meet in one sitting, and a talaqqi majlis. */
+export const SLOT_CATEGORIES = ['hifd', 'moraja3a', 'tajweed', 'fiqh', 'rasm', 'mahw_omiya', 'majlis'] as const;
+export type SlotCategory = (typeof SLOT_CATEGORIES)[number];
+/** The picker's choice of the halqa's own category, stored as no category. */
+export const SAME_AS_HALQA = 'same';
+
+export const slotCategoryFromApi = (v: unknown): SlotCategory | null => SLOT_CATEGORIES.find((c) => c === v) ?? null;
+
+export const slotCategoryBody = (category: string | null): { category?: string } => (category ? { category } : {});
+
+/** A majlis is offered only where talaqqi is on, or to a slot that already is one. */
+export const slotTypeChoices = (current: string | null, talaqqiOn: boolean): string[] => [
+  SAME_AS_HALQA,
+  ...SLOT_CATEGORIES.filter((c) => c !== 'majlis' || talaqqiOn || current === 'majlis'),
+];
 
 export interface ClassSlotForm {
   dayOfWeek: number;
@@ -80,20 +97,12 @@ export interface HalqaOfferForm {
 
 export const EMPTY_HALQA_OFFER: HalqaOfferForm = Object.freeze({ publish: false, price: '', bundleMonths: '', bundlePrice: '' });
 
-/** A typed amount in centimes; null when it is blank, not a finite decimal or negative. */
-export function centimesOf(text: string): number | null {
-  const t = text.trim().replace(',', '.');
-  if (t === '' || !/^\d*\.?\d+$|^\d+\.$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) && n >= 0 ? Math.round(n * 100) : null;
-}
-
 export function halqaOfferBody(f: HalqaOfferForm, hasOfferNow: boolean): { offer?: Record<string, unknown> } | 'PRICE' | 'BUNDLE' {
   if (!f.publish) return hasOfferNow ? { offer: { publish: false } } : {};
-  const price = centimesOf(f.price);
+  const price = parseAmountToCentimes(f.price);
   if (price === null) return 'PRICE';
   const months = f.bundleMonths === '3' || f.bundleMonths === '12' ? Number(f.bundleMonths) : null;
-  const bundle = months === null ? null : centimesOf(f.bundlePrice);
+  const bundle = months === null ? null : parseAmountToCentimes(f.bundlePrice);
   if (months !== null && bundle === null) return 'BUNDLE';
   return { offer: { publish: true, priceMonthCentimes: price, bundleMonths: months, bundlePriceCentimes: bundle } };
 }
@@ -138,7 +147,7 @@ export function classBody(f: ClassForm, options: { inCourse?: boolean } = {}): R
       startTime: s.startTime.slice(0, 5),
       endTime: s.endTime.slice(0, 5),
       room: trimmedOrNull(s.room),
-      ...(s.category ? { category: s.category } : {}),
+      ...slotCategoryBody(s.category),
     })),
     ...(options.inCourse ? (f.audience.audienceGender ? { audienceGender: f.audience.audienceGender } : {}) : audienceBody(f.audience)),
   };
@@ -187,7 +196,7 @@ export function classFormFromApi(raw: Record<string, unknown>): ClassForm {
     schedule: slots.flatMap((s) => {
       const slot = s && typeof s === 'object' ? (s as Record<string, unknown>) : null;
       if (!slot || typeof slot.dayOfWeek !== 'number') return [];
-      return [{ dayOfWeek: slot.dayOfWeek, startTime: clock(slot.startTime), endTime: clock(slot.endTime), room: text(slot.room), category: text(slot.category) || null }];
+      return [{ dayOfWeek: slot.dayOfWeek, startTime: clock(slot.startTime), endTime: clock(slot.endTime), room: text(slot.room), category: slotCategoryFromApi(slot.category) }];
     }),
     audience: audienceFromApi(raw),
   };

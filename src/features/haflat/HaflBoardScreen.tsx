@@ -13,7 +13,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, Pill, SchoolDateField, SectionLabel, SelectField, useInputStyle, type PillTone } from '@/ui/uiKit';
 import { upToDetail, useHaflBoard, useHaflFull, useHaflRefresh } from './haflHooks';
-import { amountOrNull, boardAmount, HAFL_TASK_STATUSES, isOverBudget, sumCentimes, type HaflTask, type HaflTaskStatus } from './haflRecords';
+import { actualAmount, amountOrNull, boardAmount, HAFL_TASK_STATUSES, isOverBudget, sumCentimes, type HaflTask, type HaflTaskStatus } from './haflRecords';
 
 const COLUMNS: Readonly<Record<HaflTaskStatus, { key: 'dashboard.pages.haflat.board.statusTodo' | 'dashboard.pages.haflat.board.statusDoing' | 'dashboard.pages.haflat.board.statusBlocked' | 'dashboard.pages.haflat.board.statusDone'; tone: PillTone }>> = {
   todo: { key: 'dashboard.pages.haflat.board.statusTodo', tone: 'default' },
@@ -75,7 +75,7 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
   const [message, setMessage] = useState<{ text: string; tone: 'success' | 'danger' } | null>(null);
 
   const planned = boardAmount(edited?.planned ?? '');
-  const actual = boardAmount(edited?.actual ?? '');
+  const actual = actualAmount(edited?.actual ?? '');
   const budgetField = boardAmount(budgetText ?? '');
   const taskValid = !!edited && edited.title.trim() !== '' && planned.kind !== 'invalid' && actual.kind !== 'invalid';
   const members = hafl.data?.boardMembers ?? [];

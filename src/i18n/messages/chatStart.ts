@@ -5,7 +5,6 @@ const ROWS: readonly MessageRow[] = [
   ['dashboardUi.chatStart.menuItem', 'من يبدأ المحادثة', 'Qui peut ouvrir une discussion', 'Who may start a chat'],
   ['dashboardUi.chatStart.halqaTitle', 'بدء المحادثات في هذه الحلقة', 'Discussions dans cette halqa', 'Starting chats in this halqa'],
   ['dashboardUi.chatStart.teacherTitle', 'بدء المحادثات مع {name}', 'Discussions avec {name}', 'Starting chats with {name}'],
-  ['dashboardUi.chatStart.pupilPick', 'قاعدة خاصة بطالب', 'La règle d’un élève', 'A pupil’s own rule'],
   ['dashboardUi.chatStart.label', 'بدء المحادثات لهذا الطالب', 'Discussions de cet élève', 'Starting chats for this pupil'],
   ['dashboardUi.chatStart.choice.inherit', 'حسب قاعدة المدرسة ({school})', 'Selon la règle de l’école ({school})', 'As the school decides ({school})'],
   ['dashboardUi.chatStart.choice.everyone', 'الطلاب وأولياء الأمور', 'Élèves et parents', 'Pupils and parents'],

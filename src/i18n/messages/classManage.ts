@@ -43,6 +43,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a1.classes.movedMany_many', 'نُقل {{count}} طالبًا', '{{count}} élèves déplacés', '{{count}} pupils moved'],
   ['mobile.gaps.a1.students.openRecord', 'فتح ملف الطالب', 'Ouvrir la fiche de l’élève', 'Open the pupil’s record'],
   ['dashboard.pages.classes.sessionTypeLabel', 'نوع الحصة', 'Type de séance', 'Session type'],
+  ['dashboard.pages.classes.sessionTypeSame', 'مثل الحلقة ({type})', 'Comme la halqa ({type})', 'Same as the halqa ({type})'],
   ['mobile.gaps.a1.classes.slotTypeHelp', 'لكل موعد نوعه: حصة عادية أو مجلس تلقٍّ.', 'Chaque créneau a son type : séance ordinaire ou majlis.', 'Each slot has its type: an ordinary session or a majlis.'],
   ['dashboard.halqaProfile.fieldLabel', 'وصف الحلقة للأسر', 'Description de la halqa pour les familles', 'The halqa’s description for families'],
   ['mobile.gaps.a1.classes.capacityBelow', 'لا تقل السعة عن {{count}} طالب مسجلين الآن.', 'La capacité ne peut pas descendre sous les {{count}} élèves inscrits.', 'The capacity cannot go below the {{count}} pupils enrolled now.'],

@@ -47,7 +47,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.more.waiting', 'في الانتظار: {{n}}', 'En attente : {{n}}', 'Waiting: {{n}}'],
   ['mobile.screens.schooladmin.more.label1', 'تسجيل الخروج', 'Se déconnecter', 'Sign out'],
   ['mobile.screens.schooladmin.more.text1', 'هل تريد الخروج من حسابك على هذا الهاتف؟', 'Voulez-vous vous déconnecter sur ce téléphone ?', 'Do you want to sign out on this phone?'],
-  ['mobile.screens.schooladmin.more.otherPages', 'صفحات أخرى', 'Autres pages', 'Other pages'],
   ['mobile.screens.schooladmin.settings.item1', 'المدرسة والتقويم', 'L’école et le calendrier', 'School and calendar'],
   ['mobile.screens.schooladmin.settings.people', 'الأشخاص والتسجيل', 'Personnes et inscriptions', 'People and admissions'],
   ['mobile.screens.schooladmin.settings.item6', 'بيانات خاصة واستيراد الطلاب', 'Données propres et import d’élèves', 'Own data and pupil import'],

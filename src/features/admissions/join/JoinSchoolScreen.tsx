@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile } from '@/api';
 import { NameStep } from '@/app/createSchool/NameStep';
 import { joinScreenPath, setReturnAfterSignIn, useAuth } from '@/auth';
-import { useAppLocale } from '@/calendar/schoolDateKit';
+import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
 import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
 import { parseRiwayaChoiceKey } from '@/quran/quranRules';
 import { normalizeReferralCode } from '@/rules/intake';
@@ -73,7 +73,8 @@ export function JoinSchoolScreen() {
   const status = (query.error as { status?: number } | null)?.status;
 
   const body = (() => {
-    if (closedByProfile) return <JoinClosed slug={slug} schoolName={profile.data?.school?.name || slug} onBack={() => router.back()} />;
+    // once the form is up it decides itself, so a re-read of the profile never takes a sent card away
+    if (closedByProfile && !(signedIn && query.config)) return <JoinClosed slug={slug} schoolName={profile.data?.school?.name || slug} onBack={() => router.back()} />;
     if (!signedIn) {
       if (profile.isLoading) return <Text>{t('common.loading')}</Text>;
       const name = profile.data?.school?.name;
@@ -92,7 +93,7 @@ export function JoinSchoolScreen() {
     }
     if (code === 'NAME_REQUIRED') return <NameStep onDone={() => void query.refetch()} />;
     if (status === 404) return <EmptyState title={t('mobile.screens.public.slug.text1')} />;
-    if (query.config) return <JoinMain config={query.config} params={params} linkCode={linkCode} forChild={forChild} onNameNeeded={() => void query.refetch()} />;
+    if (query.config) return <JoinMain config={query.config} params={params} linkCode={linkCode} forChild={forChild} closedByProfile={!!closedByProfile} onNameNeeded={() => void query.refetch()} />;
     if (query.error) return <EmptyState offline error={query.error} action={{ label: t('mobile.common.retry'), onPress: () => void query.refetch() }} />;
     return <Text>{t('common.loading')}</Text>;
   })();
@@ -105,7 +106,7 @@ export function JoinSchoolScreen() {
   );
 }
 
-function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config: JoinConfig; params: Params; linkCode: string | null; forChild: boolean; onNameNeeded: () => void }) {
+function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameNeeded }: { config: JoinConfig; params: Params; linkCode: string | null; forChild: boolean; closedByProfile: boolean; onNameNeeded: () => void }) {
   const t = useT();
   const mode = useMode();
   const router = useRouter();
@@ -113,6 +114,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
   const language = useAppLocale();
   const { send, userId } = useApiSession();
   const schoolToday = useSchoolToday();
+  const { format } = useSchoolDate();
   const today = config.today || schoolToday;
   const form = config.joinForm;
   const open = useMemo(() => ({ children: form?.open.children !== false, adults: form?.open.adults !== false && !config.isTalibMember }), [form, config.isTalibMember]);
@@ -276,7 +278,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
       } else if (outcome.kind === 'invalid') {
         showInvalid(outcome.keys);
         setError(t(outcome.error));
-      } else if (outcome.kind === 'cooldown') setError(t('mobile.gaps.d.join.cooldown', { date: outcome.until.slice(0, 10) }));
+      } else if (outcome.kind === 'cooldown') setError(t('mobile.gaps.d.join.cooldown', { date: format(outcome.until) }));
       else if (outcome.kind === 'error') setError(t(outcome.error));
     } finally {
       setBusy(false);
@@ -340,6 +342,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
     </Card>
   ) : null;
 
+  if (closedByProfile && !sent) return <JoinClosed slug={config.school.slug || (first(params.slug) ?? '')} schoolName={config.school.name} onBack={() => router.back()} />;
   return (
     <ScrollView ref={scroller} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <View ref={anchor} collapsable={false} style={styles.anchor} />
@@ -357,7 +360,7 @@ function JoinMain({ config, params, linkCode, forChild, onNameNeeded }: { config
             .filter((q) => q.status === 'approved' && q.paymentDueOn)
             .map((q) => (
               <Text key={`${q.id}-due`} style={[textVariant.small, { color: mode.fg2 }]}>
-                {t('mobile.velmoJoin.payBy', { who: who(q), date: q.paymentDueLabel ?? (q.paymentDueOn ?? '').slice(0, 10) })}
+                {t('mobile.velmoJoin.payBy', { who: who(q), date: q.paymentDueLabel ?? format(`${(q.paymentDueOn ?? '').slice(0, 10)}T12:00:00Z`) })}
               </Text>
             ))}
         </Card>

@@ -59,6 +59,16 @@ test('leaving asks first; cancelling sends nothing; confirming records it and a 
   expect(hamza().queryByLabelText(labelled('mobile.reregistration.fqih.staying', 'Hamza Tahiri'))).toBeNull();
 });
 
+test('a second tap on leaving while its confirmation is open opens no second one, and the answer goes once', async () => {
+  await open();
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'Hamza Tahiri')));
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'Hamza Tahiri')));
+  expect(shownAlerts).toHaveLength(1);
+  await act(async () => pressAlertButton(tr('mobile.gaps.a1.rereg.pillLeaving')));
+  await waitFor(() => expect(renewalAnswersOf(server().store).get('stu-hamza')).toBe('leaving'));
+  expect(puts()).toHaveLength(1);
+});
+
 test('with only the unanswered shown, answering the last leaves the none-left line and the server counts', async () => {
   await open();
   await fireEvent.press(screen.getByText(tr('mobile.reregistration.fqih.noAnswer', { count: 6 })));

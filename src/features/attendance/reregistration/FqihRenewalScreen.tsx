@@ -9,6 +9,7 @@ import { listSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
 import { RENEWAL_REFUSALS, renewalPupilName, shownPupils, useFqihAnswerRenewal, useFqihRenewal, type FqihRenewalPupil, type RenewalAnswer } from './fqihRenewal';
 
@@ -23,30 +24,35 @@ export function FqihRenewalScreen() {
   const answerRenewal = useFqihAnswerRenewal();
   const [onlyUnanswered, setOnlyUnanswered] = useState(false);
   const [reopened, setReopened] = useState<Record<string, boolean>>({});
-  const [sending, setSending] = useState<string | null>(null);
+  const turn = useOneAtATime<string>();
+  const sending = turn.running;
   const renewal = query.data;
 
-  const record = async (pupil: FqihRenewalPupil, answer: RenewalAnswer) => {
-    if (!renewal || sending) return;
-    setSending(pupil.studentId);
-    try {
-      await answerRenewal(renewal.campaign.id, pupil.studentId, answer);
-      setReopened((r) => ({ ...r, [pupil.studentId]: false }));
-    } catch (error) {
-      alerts.show({ title: t('mobile.reregistration.saveFailed'), message: apiErrorText(t, error, RENEWAL_REFUSALS), buttons: [] });
-    } finally {
-      setSending(null);
-    }
+  // the turn is taken by the caller: at the tap for "staying", when the confirmation opens for "leaving"
+  const send = (pupil: FqihRenewalPupil, answer: RenewalAnswer) =>
+    turn.run(async () => {
+      if (!renewal) return;
+      try {
+        await answerRenewal(renewal.campaign.id, pupil.studentId, answer);
+        setReopened((r) => ({ ...r, [pupil.studentId]: false }));
+      } catch (error) {
+        alerts.show({ title: t('mobile.reregistration.saveFailed'), message: apiErrorText(t, error, RENEWAL_REFUSALS), buttons: [] });
+      }
+    });
+  const record = (pupil: FqihRenewalPupil, answer: RenewalAnswer) => {
+    if (renewal && turn.take(pupil.studentId)) void send(pupil, answer);
   };
-  const confirmLeaving = (pupil: FqihRenewalPupil, name: string) =>
+  const confirmLeaving = (pupil: FqihRenewalPupil, name: string) => {
+    if (!renewal || !turn.take(pupil.studentId)) return;
     alerts.show({
       title: t('mobile.reregistration.fqih.leavingConfirmTitle', { name }),
       message: t('mobile.reregistration.fqih.leavingConfirmBody'),
       buttons: [
-        { text: t('mobile.common.cancel'), style: 'cancel' },
-        { text: t('mobile.gaps.a1.rereg.pillLeaving'), style: 'destructive', onPress: () => void record(pupil, 'leaving') },
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: turn.release },
+        { text: t('mobile.gaps.a1.rereg.pillLeaving'), style: 'destructive', onPress: () => void send(pupil, 'leaving') },
       ],
     });
+  };
 
   const row = (pupil: FqihRenewalPupil) => {
     const name = renewalPupilName(pupil, language);
@@ -66,7 +72,7 @@ export function FqihRenewalScreen() {
         </View>
         {open ? (
           <View style={styles.actions}>
-            <Button size="sm" disabled={sending !== null} accessibilityLabel={`${staying} — ${name}`} onPress={() => void record(pupil, 'staying')}>
+            <Button size="sm" disabled={sending !== null} accessibilityLabel={`${staying} — ${name}`} onPress={() => record(pupil, 'staying')}>
               {staying}
             </Button>
             <Button tone="secondary" size="sm" disabled={sending !== null} accessibilityLabel={`${leaving} — ${name}`} onPress={() => confirmLeaving(pupil, name)}>

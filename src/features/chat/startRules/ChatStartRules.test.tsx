@@ -3,9 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { shownToasts } from '@/platform/testing/toast';
 import { tx } from '@/ui/testing/keys';
-import { demoAccount } from '../../../../devserver/testClient';
 import { ChatStartRuleSheet } from './ChatStartRuleSheet';
-import { ChatStartRulesScreen } from './ChatStartRulesScreen';
 import { ChatStartSchoolSwitches } from './ChatStartSchoolSwitches';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -60,41 +58,4 @@ it('flips one school switch, sending the other unchanged, and puts it back when 
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tx(`${C}error`)));
   expect(screen.getByLabelText(tx(`${C}schoolParents`)).props.value).toBe(true);
   expect(screen.getByLabelText(tx(`${C}schoolPupils`)).props.value).toBe(false);
-});
-
-it("opens a halqa's rule from the administrator's list and stores the pick for that halqa", async () => {
-  await asAdmin(<ChatStartRulesScreen />);
-  await fireEvent.press(await screen.findByText('حلقة الفجر'));
-  await fireEvent.press(await screen.findByText(tx(`${C}choice.none`)));
-  await waitFor(() => expect(puts()).toEqual([{ scope: 'halqa', scopeId: 'cls-fajr', pupil: false, parent: false }]));
-});
-
-it("opens a teacher's rule, titled with the teacher's name, and stores the pick for that teacher", async () => {
-  const teacher = demoAccount('fqih');
-  await asAdmin(<ChatStartRulesScreen />);
-  await fireEvent.press(await screen.findByLabelText(teacher.name));
-  expect(await screen.findByText(tx(`${C}teacherTitle`).replace('{name}', teacher.name))).toBeTruthy();
-  await fireEvent.press(await screen.findByText(tx(`${C}choice.parentsOnly`)));
-  await waitFor(() => expect(puts()).toEqual([{ scope: 'teacher', scopeId: teacher.id, pupil: false, parent: true }]));
-});
-
-it("opens a chosen pupil's rule, leaving out pupils who have left, and stores the pick for that pupil", async () => {
-  server().script('GET', '/api/students', {
-    status: 200,
-    body: {
-      data: [
-        { id: 'stu-amine', nameAr: 'Amine Berrada', className: 'حلقة الفجر', status: 'active' },
-        { id: 'stu-old', nameAr: 'Old Pupil', className: 'حلقة الفجر', status: 'graduated' },
-        { id: 'stu-held', nameAr: 'Held Pupil', className: 'حلقة المغرب', status: 'suspended' },
-      ],
-    },
-  });
-  await asAdmin(<ChatStartRulesScreen />);
-  await fireEvent.press(await screen.findByText(tx(`${C}pupilPick`)));
-  expect(await screen.findByText('Held Pupil')).toBeTruthy();
-  expect(screen.queryByText('Old Pupil')).toBeNull();
-  await fireEvent.press(screen.getByText('Amine Berrada'));
-  expect(await screen.findByText(tx(`${C}label`))).toBeTruthy();
-  await fireEvent.press(await screen.findByText(tx(`${C}choice.none`)));
-  await waitFor(() => expect(puts()).toEqual([{ scope: 'student', scopeId: 'stu-amine', pupil: false, parent: false }]));
 });

@@ -1,4 +1,4 @@
-import { CHAT_START_CHOICES, choiceToPair, describe, pairOf, pairToChoice, pupilRuleOffered, ruleBody, rulePath } from './chatStartRules';
+import { CHAT_START_CHOICES, choiceToPair, describe, pairOf, pairToChoice, ruleBody, rulePath } from './chatStartRules';
 
 const t = (key: string) => key;
 
@@ -37,15 +37,4 @@ test('a school rule is written without a scope id, a lower one with it', () => {
   const pair = { pupil: true, parent: true };
   expect(ruleBody('school', 'ignored', pair)).toEqual({ scope: 'school', pupil: true, parent: true });
   expect(ruleBody('teacher', 'u-1', pair)).toEqual({ scope: 'teacher', scopeId: 'u-1', pupil: true, parent: true });
-});
-
-test.each([
-  ['active', true],
-  ['suspended', true],
-  [undefined, true],
-  ['withdrawn', false],
-  ['graduated', false],
-  ['transferred', false],
-])('a pupil whose status is %s is offered a rule of their own: %s', (status, offered) => {
-  expect(pupilRuleOffered(status)).toBe(offered);
 });

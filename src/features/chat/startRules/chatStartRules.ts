@@ -47,11 +47,6 @@ export function rulePath(scope: RuleScope, scopeId?: string | null): string {
 
 export const RULES_PATH = '/api/chat/start-rules';
 
-const LEFT_STATUSES = ['withdrawn', 'graduated', 'transferred'];
-
-/** A pupil who has left the school has no chats left to rule on. */
-export const pupilRuleOffered = (status: string | null | undefined): boolean => !LEFT_STATUSES.includes(status ?? '');
-
 /** The body of a rule write; only a scope below the school names its id. */
 export function ruleBody(scope: RuleScope, scopeId: string | null | undefined, pair: RulePair): Record<string, unknown> {
   return { scope, ...(scope !== 'school' && scopeId ? { scopeId } : {}), pupil: pair.pupil, parent: pair.parent };

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMembers } from '@/api';
+import { useFeatureGates, useMembers } from '@/api';
 import { membershipsOf } from '@/features/schoolPupils/members/memberRules';
 import { messageKey } from '@/i18n';
-import { weekdayKey } from '@/i18n/labels';
+import { classCategoryKey, weekdayKey } from '@/i18n/labels';
 import { useT } from '@/ui/locale';
 import { FieldError, FormSection, SelectField, TextField, TimeField } from '@/ui/mainFormKit';
 import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
-import { CATEGORIES, type ClassForm, type ClassSlotForm } from '../classForm';
+import { CATEGORIES, SAME_AS_HALQA, slotCategoryFromApi, slotTypeChoices, type ClassForm, type ClassSlotForm } from '../classForm';
 import { addedSlot, MAX_SLOTS } from './slots';
 import { AudienceSection, GenderChoice } from './AudienceSection';
 
@@ -17,6 +17,8 @@ interface ClassFieldsProps {
   onChange: (value: ClassForm) => void;
   errors: Readonly<Record<string, string>>;
   inCourse?: boolean;
+  /** Whether each slot shows its own session type. */
+  slotTypes?: boolean;
   /** Where the audience block sits inside the form, for a screen that scrolls to it. */
   onAudienceLayout?: (y: number) => void;
 }
@@ -32,10 +34,24 @@ function useTeacherChoices() {
   );
 }
 
+/** The session types a slot may take, labelled; "same" names the halqa's own category. */
+function useSlotTypeItems(form: ClassForm) {
+  const t = useT();
+  const talaqqiOn = useFeatureGates().snap.talaqqi === true;
+  const custom = form.customLabel.trim();
+  const halqaType = form.category === 'custom' && custom !== '' ? custom : t(messageKey(`dashboard.enums.classCategory.${form.category}`));
+  return (current: string | null) =>
+    slotTypeChoices(current, talaqqiOn).map((c) => {
+      const key = classCategoryKey(c);
+      return { value: c, label: key ? t(key) : t('dashboard.pages.classes.sessionTypeSame').replace('{type}', halqaType) };
+    });
+}
+
 /** The class form: who and what the halqa is, when it meets, and whom it takes. */
-export function ClassFields({ value, onChange, errors, inCourse = false, onAudienceLayout }: ClassFieldsProps) {
+export function ClassFields({ value, onChange, errors, inCourse = false, slotTypes = false, onAudienceLayout }: ClassFieldsProps) {
   const t = useT();
   const teachers = useTeacherChoices();
+  const slotTypeItems = useSlotTypeItems(value);
   const days = WEEK.map((d) => ({ value: String(d), label: t(weekdayKey(d)) }));
   const set = (change: Partial<ClassForm>) => onChange({ ...value, ...change });
   const setSlot = (i: number, change: Partial<ClassSlotForm>) => set({ schedule: value.schedule.map((s, j) => (j === i ? { ...s, ...change } : s)) });
@@ -73,6 +89,15 @@ export function ClassFields({ value, onChange, errors, inCourse = false, onAudie
             <TimeField label={t('mobile.gaps.a1.classes.from')} value={slot.startTime} onChange={(startTime) => setSlot(i, { startTime })} />
             <TimeField label={t('mobile.gaps.a1.classes.to')} value={slot.endTime} onChange={(endTime) => setSlot(i, { endTime })} error={errors[`slot${i}`]} />
             <TextField label={t('mobile.gaps.a1.classes.room')} value={slot.room} onChange={(room) => setSlot(i, { room })} maxLength={64} required={false} />
+            {slotTypes ? (
+              <SelectField
+                label={t('dashboard.pages.classes.sessionTypeLabel')}
+                items={slotTypeItems(slot.category)}
+                value={slot.category ?? SAME_AS_HALQA}
+                onPick={(c) => setSlot(i, { category: slotCategoryFromApi(c) })}
+                searchable={false}
+              />
+            ) : null}
             {value.schedule.length > 1 ? (
               <Button tone="ghost" size="sm" onPress={() => set({ schedule: value.schedule.filter((_, j) => j !== i) })}>
                 {t('mobile.gaps.a1.classes.removeSlot')}

@@ -41,3 +41,15 @@ test('a blank price stops the save under its field; a bundle with its price is s
   await waitFor(() => expect(patches()).toHaveLength(1));
   expect(patches()[0].offer).toEqual({ publish: true, priceMonthCentimes: 12050, bundleMonths: 3, bundlePriceCentimes: 30000 });
 });
+
+test('a slot takes its own session type: a majlis where the school has talaqqi', async () => {
+  await openFajr();
+  const typeField = () => screen.getAllByRole('button', { name: new RegExp(`^${tr('dashboard.pages.classes.sessionTypeLabel')}: `) })[0];
+  const same = tr('dashboard.pages.classes.sessionTypeSame').replace('{type}', tr('dashboard.enums.classCategory.hifd'));
+  expect(typeField().props.accessibilityLabel).toBe(`${tr('dashboard.pages.classes.sessionTypeLabel')}: ${same}`);
+  await act(async () => fireEvent.press(typeField()));
+  await act(async () => fireEvent.press(await screen.findByRole('radio', { name: tr('dashboard.enums.classCategory.majlis') })));
+  await save();
+  await waitFor(() => expect(patches()).toHaveLength(1));
+  expect((patches()[0].schedule as Record<string, unknown>[])[0]).toMatchObject({ category: 'majlis' });
+});

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/client/errors';
 import type { HalqaRow } from '../classData';
-import { addCandidates, asksRestore, movedCount, moveManyTargets, reactivateBody, restoreOutcome, withCapacity } from './classManageRules';
+import { addCandidates, addSheetHalqa, asksRestore, movedCount, moveManyTargets, reactivateBody, restoreOutcome, withCapacity } from './classManageRules';
 
 const full = () => new ApiError(409, '/api/classes/c/enroll', null, { code: 'OVER_CAPACITY', details: { capacity: 2, current: 2, requested: 3 } });
 
@@ -41,6 +41,16 @@ test.each([
     { id: 'u', nameAr: '', gender: null, className: null },
   ];
   expect(addCandidates(pupils, ['on'], halqa).map((p) => p.id)).toEqual(ids);
+});
+
+const boys = { audienceGender: 'male' };
+test.each<[string, typeof boys | undefined, { data?: typeof boys | null; isError: boolean }, typeof boys | null | undefined]>([
+  ['a class of the list', boys, { isError: false }, boys],
+  ['a class beyond the list, its own read on its way', undefined, { isError: false }, undefined],
+  ['a class beyond the list, its own read in', undefined, { data: boys, isError: false }, boys],
+  ['a class no read could find', undefined, { isError: true }, null],
+])('the add sheet filters by %s', (_name, listed, own, halqa) => {
+  expect(addSheetHalqa(listed, own)).toEqual(halqa);
 });
 
 describe('reactivating', () => {

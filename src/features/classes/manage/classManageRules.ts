@@ -33,6 +33,16 @@ export function siblingOfRoster(pupilId: string, rosterIds: readonly string[], p
 }
 
 /**
+ * The halqa whose audience filters the add sheet: the list's row, else the class's own read once it has
+ * answered (null when it failed: nothing to filter by); undefined while that read is still on its way.
+ */
+export function addSheetHalqa<H>(listed: H | undefined, own: { data?: H | null; isError: boolean }): H | null | undefined {
+  if (listed) return listed;
+  if (own.data !== undefined) return own.data;
+  return own.isError ? null : undefined;
+}
+
+/**
  * The pupils that may be added: not on the roster, and of the halqa's audience. A halqa missing from
  * the list (and from its own read) filters nothing. In a family school (`family` holds its tree's
  * people) a halqa with a set audience also takes a pupil of the other gender who is a sibling of the

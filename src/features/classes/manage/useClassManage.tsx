@@ -10,7 +10,7 @@ import { useFamilyTree } from '@/features/schoolPupils/familyTree/familyTreeData
 import { className, useActiveStudentList, useClassList, useClassWrites, useEnrolPupils, useHalqaRecord, useMoveTargets } from '../classData';
 import { moveManyBody } from '../classForm';
 import { audienceNotice } from './audienceNotice';
-import { addCandidates, asksRestore, movedCount, moveManyTargets, reactivateBody, restoreOutcome, withCapacity } from './classManageRules';
+import { addCandidates, addSheetHalqa, asksRestore, movedCount, moveManyTargets, reactivateBody, restoreOutcome, withCapacity } from './classManageRules';
 
 export interface RosterEntry {
   studentId: string;
@@ -63,7 +63,9 @@ export function useClassManage({ classId, name, status, rosterIds, roster, archi
   const enrol = useEnrolPupils();
   const writes = useClassWrites();
 
-  const candidates = addCandidates(pupils.data ?? [], rosterIds, listed ?? own.data ?? null, familySchool ? (family.tree?.people ?? []) : null).map((p) => ({ value: p.id, label: p.nameAr, sub: p.className ?? undefined }));
+  const halqa = addSheetHalqa(listed, own);
+  // nobody is offered while the class's audience is unknown, so the sheet never offers both genders first
+  const candidates = (halqa === undefined ? [] : addCandidates(pupils.data ?? [], rosterIds, halqa, familySchool ? (family.tree?.people ?? []) : null)).map((p) => ({ value: p.id, label: p.nameAr, sub: p.className ?? undefined }));
   const manyTargets = moveManyTargets(classes.data ?? [], classId, familySchool).map((k) => ({
     value: k.id,
     label: className(k, language),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ApiError, authFetch, useApiSession, useAuthedMutation } from '@/api';
+import { ApiError, useAuthedMutation, usePushDebugLookup } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { confirmAsync, Field, Muted, Row, Section } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
@@ -15,7 +15,7 @@ const DOT = ' · ';
 /** One person's devices and latest deliveries by e-mail, and a manual run of the push trigger. */
 export function PushLookup({ onTriggered }: { onTriggered: () => void }) {
   const t = useT();
-  const { token, refresh } = useApiSession();
+  const readLookup = usePushDebugLookup();
   const { dateTime } = useSchoolDateTime();
   const trigger = useAuthedMutation();
   const [email, setEmail] = useState('');
@@ -30,7 +30,7 @@ export function PushLookup({ onTriggered }: { onTriggered: () => void }) {
     setMessage(null);
     setResult(null);
     try {
-      setResult(lookupResultOf(await authFetch(`/api/system-admin/push-debug?email=${encodeURIComponent(address)}`, token, refresh)));
+      setResult(lookupResultOf(await readLookup(address)));
     } catch (error) {
       setMessage(t(error instanceof ApiError && error.status === 404 ? `${G}.notFound` : 'mobile.common.loadFailed'));
     } finally {

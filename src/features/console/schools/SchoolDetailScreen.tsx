@@ -11,6 +11,7 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { InfoTip } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
@@ -34,49 +35,50 @@ export function SchoolDetailScreen() {
   const suspend = useSchoolSuspend();
   const reactivate = useSchoolReactivate();
   const [reason, setReason] = useState('');
-  const [running, setRunning] = useState<Action | null>(null);
+  const turn = useOneAtATime<Action>();
+  const running = turn.running;
   const [result, setResult] = useState<{ tone: 'ok' | 'bad'; key: MessageKey } | null>(null);
 
-  const run = async (action: Action) => {
-    if (!id || running) return;
-    setRunning(action);
-    setResult(null);
-    try {
-      if (action === 'suspend') await suspend(id, reason.trim());
-      else await reactivate(id);
-      if (action === 'suspend') setReason('');
-      setResult({ tone: 'ok', key: action === 'suspend' ? `${K}.label2` : `${K}.text1` });
-      void refreshSchoolsDirectory(client);
-    } catch (error) {
-      setResult({ tone: 'bad', key: mapErrorKey(error, action) });
-    } finally {
-      setRunning(null);
-    }
-  };
+  const run = (action: Action, sentReason: string) =>
+    turn.run(async () => {
+      if (!id) return;
+      setResult(null);
+      try {
+        if (action === 'suspend') await suspend(id, sentReason);
+        else await reactivate(id);
+        if (action === 'suspend') setReason('');
+        setResult({ tone: 'ok', key: action === 'suspend' ? `${K}.label2` : `${K}.text1` });
+        void refreshSchoolsDirectory(client);
+      } catch (error) {
+        setResult({ tone: 'bad', key: mapErrorKey(error, action) });
+      }
+    });
 
   const confirmSuspend = () => {
-    if (!id || running) return;
-    if (!reason.trim()) {
+    if (!id) return;
+    const sentReason = reason.trim();
+    if (!sentReason) {
       setResult({ tone: 'bad', key: `${K}.label1` });
       return;
     }
+    if (!turn.take('suspend')) return;
     alerts.show({
       title: t(`${K}.label6`),
       message: t(`${K}.confirmSuspend`, { name }),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t(`${K}.label6`), style: 'destructive', onPress: () => void run('suspend') },
+        { text: t('common.cancel'), style: 'cancel', onPress: turn.release },
+        { text: t(`${K}.label6`), style: 'destructive', onPress: () => void run('suspend', sentReason) },
       ],
     });
   };
   const confirmReactivate = () => {
-    if (!id || running) return;
+    if (!id || !turn.take('reactivate')) return;
     alerts.show({
       title: t(`${K}.label7`),
       message: t(`${K}.confirmReactivate`, { name }),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('common.confirm'), onPress: () => void run('reactivate') },
+        { text: t('common.cancel'), style: 'cancel', onPress: turn.release },
+        { text: t('common.confirm'), onPress: () => void run('reactivate', '') },
       ],
     });
   };

@@ -9,8 +9,8 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 
 const { server } = withFixtureServer();
 const PENDING = '/api/ratings/pending';
-const session = { sourceKind: 'halqa_session', sourceKey: 'cls-fajr:2026-12-22', studentId: 'stu-yassine', date: '2026-12-22', today: false, targetName: 'حلقة الفجر', pupilName: 'ياسين', named: true };
-const lesson = { sourceKind: 'lesson', sourceKey: 'dars-1', studentId: 'stu-salma', date: '2026-12-26', today: false, named: false };
+const session = { sourceKind: 'halqa_session', sourceKey: 'cls-fajr|2026-12-22|08:30', studentId: '5f0c2a7e-8b1d-4c3e-9a6f-2d4b7e1c9a30', date: '2026-12-22', today: false, targetName: 'حلقة الفجر', pupilName: 'ياسين', named: true };
+const lesson = { sourceKind: 'lesson', sourceKey: 'dars-1', studentId: 'b3e9d1f4-6a2c-4e8b-8d5f-7c1a3e9b2d64', date: '2026-12-26', today: false, named: false };
 const posted = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/ratings').map((r) => r.body);
 
 async function open(...items: unknown[]) {
@@ -28,7 +28,7 @@ it('an earlier session asks by its weekday; four stars with a comment thank, the
   server().script('POST', '/api/ratings', { status: 201, body: { ok: true } });
   await fireEvent.press(screen.getByText(tr('sessionRatings.send')));
   await screen.findByText(tr('sessionRatings.thanks'));
-  expect(posted()).toEqual([{ sourceKind: 'halqa_session', sourceKey: 'cls-fajr:2026-12-22', studentId: 'stu-yassine', stars: 4, comment: 'حصة جيدة' }]);
+  expect(posted()).toEqual([{ sourceKind: 'halqa_session', sourceKey: 'cls-fajr|2026-12-22|08:30', studentId: '5f0c2a7e-8b1d-4c3e-9a6f-2d4b7e1c9a30', stars: 4, comment: 'حصة جيدة' }]);
   await screen.findByText(tr('sessionRatings.titleLesson'), {}, { timeout: 4000 });
   expect(screen.getByLabelText(tr('mobile.ratings.star', { n: '4' })).props.accessibilityState.checked).toBe(false);
   expect(screen.queryByLabelText(tr('sessionRatings.commentLabel'))).toBeNull();
@@ -38,7 +38,7 @@ it('a dismissal sends no comment and hides the card at once, showing the next it
   await open(session, lesson);
   await fireEvent.press(await screen.findByLabelText(tr('sessionRatings.dismiss')));
   await screen.findByText(tr('sessionRatings.titleLesson'));
-  expect(posted()).toEqual([{ sourceKind: 'halqa_session', sourceKey: 'cls-fajr:2026-12-22', studentId: 'stu-yassine', stars: null }]);
+  expect(posted()).toEqual([{ sourceKind: 'halqa_session', sourceKey: 'cls-fajr|2026-12-22|08:30', studentId: '5f0c2a7e-8b1d-4c3e-9a6f-2d4b7e1c9a30', stars: null }]);
 });
 
 it.each([

@@ -1,4 +1,6 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { allReports, reportsStateOf } from '../../../../devserver/routes/monthlyReports';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { getQueueSnapshot } from '@/offline/queueStore';
@@ -19,10 +21,25 @@ beforeEach(async () => {
   await freshQueue();
 });
 
+const cache = { client: null as unknown as QueryClient };
+function CacheProbe() {
+  const client = useQueryClient();
+  useEffect(() => {
+    cache.client = client;
+  });
+  return null;
+}
+
 async function openChildReport() {
   const report = allReports(reportsStateOf(server().store)).find((r) => r.studentId === 'stu-yassine')!;
   nav.params = { reportId: report.id };
-  const view = await renderScreen(server(), <ReportViewerScreen />);
+  const view = await renderScreen(
+    server(),
+    <>
+      <CacheProbe />
+      <ReportViewerScreen />
+    </>,
+  );
   await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
   await screen.findByText(report.recommendationsText);
   return { report, view };
@@ -45,6 +62,17 @@ test('after the first comment makes the thread, the next one goes by the queue t
     expect(queued.length > 0 || synced).toBe(true);
   });
   expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/threads')).toHaveLength(1);
+});
+
+test('the first comment shows once, and counts once, after the report is read again with the server’s copy', async () => {
+  await openChildReport();
+  const before = server().seen.filter((r) => r.method === 'GET' && r.path.startsWith('/api/reports/')).length;
+  await say('شكرا على هذا التقرير');
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/threads')).toHaveLength(1));
+  await act(() => cache.client.invalidateQueries());
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path.startsWith('/api/reports/')).length).toBeGreaterThan(before));
+  await waitFor(() => expect(screen.getAllByTestId('viewer-comment')).toHaveLength(1));
+  expect(screen.getByText(tx('mobile.screens.parent.children.childId.reports.reportId.mix1', { length: 1 }))).toBeTruthy();
 });
 
 test('the read-aloud asks once, stops on a second press, replays the same file on a third, and leaves no file on close', async () => {

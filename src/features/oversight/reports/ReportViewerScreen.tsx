@@ -17,7 +17,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Avatar, Button, Card, InfoTip, OfflineBar, initialsOf } from '@/ui/uiKit';
 import { ListenButton } from './ListenButton';
 import { QueuedIndicator } from './QueuedIndicator';
-import { firstCommentError, periodOf } from './reportRules';
+import { firstCommentError, periodOf, unsentComments } from './reportRules';
 
 const SCROLL_AFTER_MS = 150;
 const V = 'mobile.screens.parent.children.childId.reports.reportId';
@@ -73,7 +73,8 @@ export function ReportViewerScreen() {
   const [madeThread, setMadeThread] = useState<string | null>(null);
   const threadId = report.threadId ?? madeThread;
   const [local, setLocal] = useState<ViewerComment[]>([]);
-  const mine = useMemo(() => [...report.comments.filter((c) => c.authorId === userId).map((c) => c.body), ...local.map((c) => c.body)], [report.comments, local, userId]);
+  const unsent = useMemo(() => unsentComments(local, report.comments, userId), [local, report.comments, userId]);
+  const mine = useMemo(() => [...report.comments.filter((c) => c.authorId === userId).map((c) => c.body), ...unsent.map((c) => c.body)], [report.comments, unsent, userId]);
   const offline = useOfflineThread({ kind: 'comment', threadId, reportId, mine, threadReadAt: query.dataUpdatedAt });
   const [draft, setDraft] = useState('');
   const [posting, setPosting] = useState(false);
@@ -168,7 +169,7 @@ export function ReportViewerScreen() {
     </View>
   );
 
-  const count = report.comments.length + local.length;
+  const count = report.comments.length + unsent.length;
   const ready = draft.trim().length > 0 && !posting;
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="report-viewer">
@@ -196,7 +197,7 @@ export function ReportViewerScreen() {
           <InfoTip label={t('mobile.parentChild.reports.whoReadsTitle')} body={t('mobile.parentChild.reports.whoReads')} />
         </View>
         {report.comments.map((c) => bubble(c, c.authorId === userId))}
-        {local.map((c) => bubble(c, true))}
+        {unsent.map((c) => bubble(c, true))}
         <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setDraft} />
       </ScrollView>
       <View style={[styles.composerArea, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>

@@ -74,7 +74,7 @@ export function ReportsGenerateBar() {
       wait,
     );
     if (shown.current) setWatching(false);
-    for (const queryKey of batchStaleKeys) void client.invalidateQueries({ queryKey: [...queryKey] });
+    for (const queryKey of batchStaleKeys) void client.invalidateQueries({ queryKey });
   };
 
   const begin = async () => {

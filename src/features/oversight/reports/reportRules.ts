@@ -141,3 +141,14 @@ export function readableFailure(t: Translate, lastError: string): string {
 
 /** The cache file of a read-aloud: the pupil's first eight characters, the year, the month without a leading zero, the time. */
 export const listenFileName = (studentId: string, periodYear: number, periodMonth: number, now: number) => `listen-${studentId.slice(0, 8)}-${periodYear}-${periodMonth}-${now}.wav`;
+
+/** The comments typed here that the report read back does not hold yet: each of mine on the server settles one of the same text. */
+export function unsentComments<C extends { authorId: string; body: string }>(local: readonly C[], onServer: readonly C[], userId: string | null | undefined): C[] {
+  const delivered = onServer.filter((c) => c.authorId === userId).map((c) => c.body);
+  return local.filter((c) => {
+    const at = delivered.indexOf(c.body);
+    if (at < 0) return true;
+    delivered.splice(at, 1);
+    return false;
+  });
+}

@@ -16,7 +16,7 @@ import { Avatar, Card, initialsOf } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { interimRows, moreGroups, waitingOf } from './moreRows';
+import { moreGroups, waitingOf } from './moreRows';
 
 const CHAT_REFRESH_MS = 120_000;
 const route = (to: string) => `/(schooladmin)/${to}`;
@@ -66,7 +66,6 @@ export function MoreScreen() {
           const title = GROUP_LABEL[group];
           return <NavRows key={group} title={title ? t(title) : undefined} rows={rows.map(toRow)} />;
         })}
-        <NavRows title={t('mobile.screens.schooladmin.more.otherPages')} rows={interimRows(options).map(toRow)} />
       </View>
       <NavRows rows={[{ key: 'account', Icon: Icons.Users, label: t('mobile.screens.schooladmin.account.title'), route: route('account') }]} />
       <NavRows rows={[{ key: 'signout', Icon: Icons.Logout, label: t('mobile.screens.schooladmin.more.label1'), danger: true, onPress: confirmSignOut }]} />

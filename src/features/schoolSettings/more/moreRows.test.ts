@@ -1,4 +1,5 @@
-import { interimRows, moreGroups, waitingOf } from './moreRows';
+import { SCHOOLADMIN_ROUTE_GATES } from '@/account/routes/routeGates';
+import { moreGroups, waitingOf } from './moreRows';
 
 const options = (over: object = {}) => ({ gates: {}, schoolKind: 'zuruzu', ai: {}, showPayslips: false, ...over });
 
@@ -26,9 +27,8 @@ describe('the More menu', () => {
     expect(waitingOf('join-requests', { pendingJoin: 0, unread: 5 })).toBeNull();
   });
 
-  test('the pages still waiting for their homes follow their switches', () => {
-    const shown = (o: object) => interimRows(options(o)).map((r) => r.to);
-    expect(shown({})).not.toContain('chat-start-rules');
-    expect(shown({ gates: { chat: true } })).toContain('chat-start-rules');
+  test('the chat start rules are on the class, teacher and pupil pages: no menu row and no route of their own', () => {
+    expect(moreGroups(options({ gates: { chat: true } })).flatMap((g) => g.rows.map((r) => r.to))).not.toContain('chat-start-rules');
+    expect(SCHOOLADMIN_ROUTE_GATES).not.toHaveProperty('chat-start-rules');
   });
 });

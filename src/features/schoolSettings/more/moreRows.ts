@@ -19,14 +19,3 @@ export function waitingOf(to: string, counts: { pendingJoin: number; unread: num
   return null;
 }
 
-/**
- * Pages whose own homes (the class page, the general and policy settings) are still
- * to come; each row goes once its page is reachable there, and shows only while its route is mounted.
- */
-export const INTERIM_ROWS: readonly AdminRow[] = [
-  { Ic: 'MsgCircle', l: messageKey('dashboardUi.chatStart.menuItem'), to: 'chat-start-rules', g: 'communication' },
-];
-
-export function interimRows(options: AdminRowOptions): AdminRow[] {
-  return INTERIM_ROWS.filter((r) => adminRowShown(r, options));
-}

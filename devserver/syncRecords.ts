@@ -1,0 +1,48 @@
+import { type DemoStore, perStore } from './store';
+
+/*
+ * What the offline queue's endpoints hold for a store, kept below the routes so that the class routes
+ * can read the teacher's check-ins without importing the sync routes.
+ */
+
+/** One request of the offline queue as the platform received it. */
+export interface Delivery {
+  kind: string;
+  /** The idempotency key the request carried (batch id, request id, scan key, sync action id), if any. */
+  key: string | null;
+  body: unknown;
+  /** True the first time its key (or, without a key, the request itself) was applied. */
+  applied: boolean;
+}
+
+export interface SyncLedger {
+  deliveries: Delivery[];
+  /** Called after a request was applied and before it is answered: tests hold answers here. */
+  beforeAnswer?: (delivery: Delivery) => Promise<void> | void;
+}
+
+export interface SyncState extends SyncLedger {
+  answers: Map<string, unknown>;
+  checkins: Map<string, CheckinMarks>;
+  lessonAnswers: Map<string, unknown>;
+}
+
+/** The teacher's start and end of one class day, as instants of the presses. */
+export interface CheckinMarks {
+  started: boolean;
+  ended: boolean;
+  startedAt: string | null;
+  endedAt: string | null;
+}
+
+export const syncStateOf = perStore<SyncState>(() => ({ deliveries: [], answers: new Map(), checkins: new Map(), lessonAnswers: new Map() }));
+
+/** The check-in presses applied for a class on a day ("YYYY-MM-DD" of the press), if any. */
+export function checkinMarksOf(store: DemoStore, classId: string, day: string): CheckinMarks | null {
+  return syncStateOf(store).checkins.get(`${classId}|${day}`) ?? null;
+}
+
+/** What the queue endpoints received, for tests and the benchmark. */
+export function syncLedgerOf(store: DemoStore): SyncLedger {
+  return syncStateOf(store);
+}

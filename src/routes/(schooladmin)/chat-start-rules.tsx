@@ -1,3 +1,0 @@
-import { ChatStartRulesScreen } from '@/features/chat/startRules/ChatStartRulesScreen';
-
-export default ChatStartRulesScreen;
