@@ -1,4 +1,6 @@
 import { ApiError } from '@/api/client/errors';
+import { isKeyReused } from '@/api/generic/keyedWrites';
+import { isNoAnswer } from '@/api/refusals/errorText';
 import { apiPath } from '@/api/client/paths';
 import type { SessionClient } from '@/api/hooks/session';
 import type { AssistantChoice } from '../assistantChoice';
@@ -10,6 +12,7 @@ import {
   historyOf,
   initialAssistantState,
   linksIn,
+  LOST_NOTE,
   proposalsIn,
   refusalNote,
   unsavedCallLines,
@@ -181,13 +184,19 @@ export class AssistantCore {
 
   async decide(proposal: AssistantProposal, cancel: boolean): Promise<void> {
     const choice = this.deps.choice();
+    const decided = () => this.dispatch({ type: 'card', token: proposal.token, state: cancel ? 'cancelled' : 'done', note: cancel ? 'cancelled' : 'done' });
+    // one key per decision of a proposal, sent again by a retry after a lost answer
+    const requestKey = `${proposal.token.slice(0, 64)}:${cancel ? 'cancel' : 'confirm'}`;
     this.dispatch({ type: 'card', token: proposal.token, state: 'busy' });
     try {
-      await this.deps.client().send(pathsFor(choice).confirm, 'POST', cancel ? { token: proposal.token, cancel: true } : { token: proposal.token }, { timeoutMs: WRITE_MS });
-      this.dispatch({ type: 'card', token: proposal.token, state: cancel ? 'cancelled' : 'done', note: cancel ? 'cancelled' : 'done' });
+      await this.deps.client().send(pathsFor(choice).confirm, 'POST', cancel ? { token: proposal.token, cancel: true } : { token: proposal.token }, { timeoutMs: WRITE_MS, requestKey });
+      decided();
     } catch (e) {
       const { status, code } = failure(e);
-      this.dispatch({ type: 'card', token: proposal.token, state: 'failed', note: refusalNote(scopeOf(choice), status, code) });
+      // a proposal found used after this phone's own press lost its answer is that press having applied
+      if (isKeyReused(e) || (proposal.note === LOST_NOTE && code === 'PROPOSAL_USED')) decided();
+      else if (isNoAnswer(e)) this.dispatch({ type: 'card', token: proposal.token, state: 'open', note: LOST_NOTE });
+      else this.dispatch({ type: 'card', token: proposal.token, state: 'failed', note: refusalNote(scopeOf(choice), status, code) });
     }
   }
 
