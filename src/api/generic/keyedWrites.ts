@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { crypto } from '@/platform/crypto';
 import { refusalCode } from '../client/errors';
 import type { MutateMethod } from '../client/http';
@@ -29,6 +29,23 @@ export interface LandedCheck {
   by?: number;
   /** The number before the write when the screen already holds it fresh; read first otherwise. */
   from?: number;
+}
+
+/**
+ * The request key of one user intent for a write sent outside `useKeyedAction`: made on first use,
+ * the same for every retry, and new once `renew` is called (after a success, a refusal or a new form).
+ */
+export function useIntentKey() {
+  const key = useRef<string | null>(null);
+  return useMemo(
+    () => ({
+      key: () => (key.current ??= crypto.randomUUID()),
+      renew: () => {
+        key.current = null;
+      },
+    }),
+    [],
+  );
 }
 
 /** A query's data read afresh; a failed read throws, though the cache still holds its older data. */
