@@ -1,6 +1,7 @@
 import { ApiError } from '@/api/client/errors';
 import { isKeyReused } from '@/api/generic/keyedWrites';
 import { isNoAnswer } from '@/api/refusals/errorText';
+import { crypto } from '@/platform/crypto';
 import { apiPath } from '@/api/client/paths';
 import type { SessionClient } from '@/api/hooks/session';
 import type { AssistantChoice } from '../assistantChoice';
@@ -86,6 +87,7 @@ export class AssistantCore {
   private conversationId: string | null = null;
   private generation = 0;
   private readonly saving = new Set<string>();
+  private readonly decisionKeys = new Map<string, string>();
   private queue: Promise<void> = Promise.resolve();
   private readonly now: () => number;
 
@@ -186,7 +188,9 @@ export class AssistantCore {
     const choice = this.deps.choice();
     const decided = () => this.dispatch({ type: 'card', token: proposal.token, state: cancel ? 'cancelled' : 'done', note: cancel ? 'cancelled' : 'done' });
     // one key per decision of a proposal, sent again by a retry after a lost answer
-    const requestKey = `${proposal.token.slice(0, 64)}:${cancel ? 'cancel' : 'confirm'}`;
+    const decision = `${cancel ? 'cancel' : 'confirm'}:${proposal.token}`;
+    const requestKey = this.decisionKeys.get(decision) ?? crypto.randomUUID();
+    this.decisionKeys.set(decision, requestKey);
     this.dispatch({ type: 'card', token: proposal.token, state: 'busy' });
     try {
       await this.deps.client().send(pathsFor(choice).confirm, 'POST', cancel ? { token: proposal.token, cancel: true } : { token: proposal.token }, { timeoutMs: WRITE_MS, requestKey });
