@@ -4,7 +4,8 @@ import { refusalCode } from '../client/errors';
 import type { MutateMethod } from '../client/http';
 import { isNoAnswer } from '../refusals/errorText';
 import { messageKey, type MessageKey } from '@/i18n';
-import { useAction } from './namedReads';
+import { useTranslation } from 'react-i18next';
+import { useAction, useRefusalText } from './namedReads';
 
 /** Refusals of a repeated request key or client id: the write they repeat was already applied. */
 export const KEY_REUSED_CODES: ReadonlySet<string> = new Set(['CLIENT_ID_REUSED', 'IDEMPOTENCY_KEY_REUSED']);
@@ -22,6 +23,12 @@ export type KeyedOutcome<T> =
   | { kind: 'missing' }
   | { kind: 'unknown'; checked: boolean }
   | { kind: 'refused'; error: unknown };
+
+type Held<T> = Extract<KeyedOutcome<T>, { kind: 'sent' } | { kind: 'landed' }>;
+export type NotHeld = Exclude<KeyedOutcome<unknown>, { kind: 'sent' } | { kind: 'landed' }>;
+
+/** True when the server holds the write: its answer came, or it was found after a lost one. */
+export const isHeld = <T>(outcome: KeyedOutcome<T>): outcome is Held<T> => outcome.kind === 'sent' || outcome.kind === 'landed';
 
 /** A fresh read of what the write adds to, as a number that grows by at least `by` (1 by default) once it lands. */
 export interface LandedCheck {
@@ -146,4 +153,15 @@ export function useKeyedAction(names: readonly string[] = [], keys: readonly str
 export function lostAnswerKey(outcome: { kind: 'missing' } | { kind: 'unknown'; checked: boolean }): MessageKey {
   if (outcome.kind === 'missing') return messageKey('mobile.writes.notRecorded');
   return messageKey(outcome.checked ? 'mobile.writes.unchecked' : 'mobile.writes.unknown');
+}
+
+/** The notice of a write the server does not hold: its refusal as a danger, or what a lost answer left known as a warning. */
+export function useNotHeldNotice() {
+  const { t } = useTranslation();
+  const refusal = useRefusalText();
+  return useCallback(
+    (outcome: NotHeld, prefix?: string): { text: string; tone: 'danger' | 'warning' } =>
+      outcome.kind === 'refused' ? { text: refusal(outcome.error, prefix), tone: 'danger' } : { text: t(lostAnswerKey(outcome)), tone: 'warning' },
+    [t, refusal],
+  );
 }

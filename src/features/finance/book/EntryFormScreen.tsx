@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, centimesToInput, type KeyedOutcome, lostAnswerKey, parseCentimes, pickDocument, type PickedFile, uploadMultipart, useApiSession, useKeyedAction, useRefusalText } from '@/api';
+import { apiPath, centimesToInput, parseCentimes, pickDocument, type PickedFile, uploadMultipart, useApiSession, useKeyedAction, useRefusalText, isHeld, type NotHeld, useNotHeldNotice } from '@/api';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -34,6 +34,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const mode = useMode();
   const start = useStartAligned();
   const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const clock = useSchoolClock();
   const mounted = useRouteMounted();
   const { token, refresh } = useApiSession();
@@ -69,11 +70,10 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const save = async () => {
     if (!draftValid(draft)) return;
     setError(null);
-    const failed = (outcome: Exclude<KeyedOutcome<unknown>, { kind: 'sent' } | { kind: 'landed' }>) =>
-      setError(outcome.kind === 'refused' ? refusal(outcome.error, 'dashboard.pages.finance.errors') : t(lostAnswerKey(outcome)));
+    const failed = (outcome: NotHeld) => setError(notHeld(outcome, 'dashboard.pages.finance.errors').text);
     if (editing) {
       const outcome = await send(apiPath`/api/finance/entries/${id}`, 'PATCH', entryBody(draft, true));
-      if (outcome.kind === 'sent' || outcome.kind === 'landed') router.back();
+      if (isHeld(outcome)) router.back();
       else failed(outcome);
       return;
     }
@@ -81,7 +81,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
     // the year's hand-made lines read afresh: an entry whose answer was lost is looked for there
     const sameLines = async () => (await manualLinesOf(draft.date)).filter((i) => i.day === body.entryDate && i.direction === body.kind && i.amountCentimes === body.amountCentimes && i.account === body.account).length;
     const outcome = await send<{ entry?: { id?: unknown } }>('/api/finance/entries', 'POST', body, { read: sameLines });
-    if (outcome.kind === 'refused' || outcome.kind === 'missing' || outcome.kind === 'unknown') {
+    if (!isHeld(outcome)) {
       failed(outcome);
       return;
     }

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, type LandedCheck, lostAnswerKey, readAfresh, useKeyedAction, useRefusalText } from '@/api';
+import { apiPath, type LandedCheck, readAfresh, useKeyedAction, useRefusalText, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useMoney, useNumber, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection, isolate } from '@/i18n/direction';
@@ -35,6 +35,7 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
   const period = usePaymentPeriod();
   const schoolDate = useSchoolDate();
   const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const today = useSchoolToday();
   const currency = usePayrollCurrency();
   const payslip = useOpenPayslip();
@@ -55,11 +56,11 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
   const act = async (target: string, method: 'POST' | 'DELETE', body: unknown, done: string | null, check?: LandedCheck): Promise<boolean> => {
     setStrip(null);
     const outcome = await send(target, method, body, check);
-    if (outcome.kind === 'sent' || outcome.kind === 'landed') {
+    if (isHeld(outcome)) {
       if (done) setStrip({ text: t(done), tone: 'success' });
       return true;
     }
-    setStrip(outcome.kind === 'refused' ? { text: refusal(outcome.error, PAYROLL_ERRORS), tone: 'danger' } : { text: t(lostAnswerKey(outcome)), tone: 'warning' });
+    setStrip(notHeld(outcome, PAYROLL_ERRORS));
     return false;
   };
   // the run read afresh: a payment whose answer was lost is looked for among its lines' payments

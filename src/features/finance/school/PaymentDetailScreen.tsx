@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, centimesToInput, type LandedCheck, lostAnswerKey, parseCentimes, readAfresh, useKeyedAction, useRefusalText } from '@/api';
+import { apiPath, centimesToInput, type LandedCheck, parseCentimes, readAfresh, useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useCurrencySymbol, useMoney, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -31,7 +31,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   const symbol = useCurrencySymbol();
   const period = usePaymentPeriod();
   const schoolDate = useSchoolDate();
-  const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const path = id ? apiPath`/api/payments/${id}` : null;
   const query = useGet('payment', path, normalizePayment, { staleTime: 20000 });
   const { send, busy, renew } = useKeyedAction(['payment', 'payments', 'fees'], ['payments']);
@@ -64,12 +64,12 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   const write = async (method_: 'PATCH' | 'POST' | 'DELETE', target: string, body: unknown, done: string | null, check?: LandedCheck) => {
     setNotice(null);
     const outcome = await send(target, method_, body, check);
-    if (outcome.kind === 'sent' || outcome.kind === 'landed') {
+    if (isHeld(outcome)) {
       setSheet(null);
       if (done) setNotice({ text: t(done), tone: 'success' });
       return true;
     }
-    setNotice(outcome.kind === 'refused' ? { text: refusal(outcome.error, ERRORS), tone: 'danger' } : { text: t(lostAnswerKey(outcome)), tone: 'warning' });
+    setNotice(notHeld(outcome, ERRORS));
     return false;
   };
   const remove = async () => {

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { lostAnswerKey, parseCentimes, qs, readAfresh, useKeyedAction, useRefusalText, validationFailure } from '@/api';
+import { parseCentimes, qs, readAfresh, useKeyedAction, validationFailure, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useCurrencySymbol, useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -25,7 +25,7 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
   const money = useMoney();
   const symbol = useCurrencySymbol();
   const formatPeriod = usePaymentPeriod();
-  const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const today = useSchoolToday();
   const { send: sendKeyed, busy } = useKeyedAction(['payments', 'fees'], ['payments']);
   const [pupil, setPupil] = useState<{ id: string; name: string } | null>(studentId ? { id: studentId, name: studentName || '—' } : null);
@@ -83,11 +83,9 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
     // the pupil's payments read afresh: a payment whose answer was lost is looked for there
     const sameOnServer = async () => matchingPayments(await readAfresh(pupilPayments.refetch), body);
     const outcome = await sendKeyed('/api/payments', 'POST', body, { read: sameOnServer });
-    if (outcome.kind === 'sent' || outcome.kind === 'landed') router.back();
-    else if (outcome.kind === 'refused') {
-      setInvalid(validationFailure(outcome.error)?.fields ?? []);
-      setError(refusal(outcome.error, 'mobile.gaps.a2.payments.errors'));
-    } else setError(t(lostAnswerKey(outcome)));
+    if (isHeld(outcome)) return router.back();
+    if (outcome.kind === 'refused') setInvalid(validationFailure(outcome.error)?.fields ?? []);
+    setError(notHeld(outcome, 'mobile.gaps.a2.payments.errors').text);
   };
 
   const amountError = (amount !== '' && parseCentimes(amount) === null) || invalid.includes('amountMinor');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { arr, lostAnswerKey, obj, readAfresh, useKeyedAction, useRefusalText } from '@/api';
+import { arr, obj, readAfresh, useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
 import { useMoney } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Sheet, ToggleRow } from '@/ui/sheetKit';
@@ -18,7 +18,7 @@ export function PledgeSheet({ kafala, schoolId, onClose, onDone }: { kafala: Don
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
-  const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const { send, busy } = useKeyedAction(['vp-kafala-donor']);
   // read only to look for a pledge whose answer was lost
   const donations = useMyDonations(false);
@@ -31,8 +31,8 @@ export function PledgeSheet({ kafala, schoolId, onClose, onDone }: { kafala: Don
   const confirm = async () => {
     setError(null);
     const outcome = await send(DONATIONS_PATH, 'POST', { schoolId, fundKind: 'general', kafala: { caseId: kafala.id, months, revealName } }, { read: myDonations });
-    if (outcome.kind === 'sent' || outcome.kind === 'landed') onDone();
-    else setError(outcome.kind === 'refused' ? refusal(outcome.error, 'mobile.velmoPublic.kafala.errors') : t(lostAnswerKey(outcome)));
+    if (isHeld(outcome)) onDone();
+    else setError(notHeld(outcome, 'mobile.velmoPublic.kafala.errors').text);
   };
 
   return (
