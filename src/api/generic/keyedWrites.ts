@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useAction, useRefusalText } from './namedReads';
 
 /** Refusals of a repeated request key or client id: the write they repeat was already applied. */
-export const KEY_REUSED_CODES: ReadonlySet<string> = new Set(['CLIENT_ID_REUSED', 'IDEMPOTENCY_KEY_REUSED']);
+const KEY_REUSED_CODES: ReadonlySet<string> = new Set(['CLIENT_ID_REUSED', 'IDEMPOTENCY_KEY_REUSED']);
 
 export const isKeyReused = (error: unknown): boolean => KEY_REUSED_CODES.has((refusalCode(error) ?? '').toUpperCase());
 
@@ -85,7 +85,7 @@ async function grown(check: LandedCheck | undefined, before: number | null): Pro
  * records again before it says what happened, and a retry reads them first.
  */
 export function useKeyedAction(names: readonly string[] = [], keys: readonly string[] = []) {
-  const { run, invalidate } = useAction(names, keys);
+  const { run } = useAction(names, keys);
   const intent = useRef<Intent | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -146,11 +146,11 @@ export function useKeyedAction(names: readonly string[] = [], keys: readonly str
     intent.current = null;
   }, []);
 
-  return { send, busy, renew, invalidate };
+  return { send, busy, renew };
 }
 
 /** The text of a write whose answer was lost and that is not known to have landed. */
-export function lostAnswerKey(outcome: { kind: 'missing' } | { kind: 'unknown'; checked: boolean }): MessageKey {
+function lostAnswerKey(outcome: { kind: 'missing' } | { kind: 'unknown'; checked: boolean }): MessageKey {
   if (outcome.kind === 'missing') return messageKey('mobile.writes.notRecorded');
   return messageKey(outcome.checked ? 'mobile.writes.unchecked' : 'mobile.writes.unknown');
 }
